@@ -1,0 +1,7 @@
+import { expect, test } from '@playwright/test';
+
+test('the app replaces the loading indicator with its root element', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#app-root')).toBeAttached();
+  await expect(page.locator('#appLoadingIndicator')).toHaveCount(0);
+});

@@ -1,0 +1,39 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+import layerRule from './scripts/eslint-layer-rule.js';
+
+// Facilities that only the platform layer may touch.
+const deviceGlobals = ['localStorage', 'sessionStorage', 'crypto', 'fetch', 'XMLHttpRequest', 'navigator', 'indexedDB'].map(
+  (name) => ({ name, message: 'Reach the device through src/platform/.' }),
+);
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.gateway-data/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { house: { rules: { layers: layerRule } } },
+    rules: {
+      'house/layers': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/framework/**', 'src/vornax/**', 'src/vornaxtq/**', 'src/app/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...deviceGlobals],
+      'no-restricted-properties': [
+        'error',
+        ...deviceGlobals.map(({ name, message }) => ({ object: 'window', property: name, message })),
+        ...deviceGlobals.map(({ name, message }) => ({ object: 'globalThis', property: name, message })),
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', 'e2e/**', 'bench/**', 'scripts/**'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+);

@@ -1,0 +1,30 @@
+// Starts the stand-in gateway on HTTP and HTTPS and prints where to open the app.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createGateway } from './server.ts';
+import { loadOrCreateCertificate } from './tls.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const host = process.env.HOST ?? '127.0.0.1';
+const port = Number(process.env.PORT ?? 8080);
+const httpsPort = Number(process.env.HTTPS_PORT ?? 8443);
+const distDir = process.env.DIST_DIR ?? path.join(here, '..', 'dist');
+const allowedOrigins = process.env.ALLOWED_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean);
+
+const tls = await loadOrCreateCertificate();
+const http = await createGateway({ distDir, allowedOrigins });
+const https = await createGateway({ distDir, allowedOrigins, https: { key: tls.key, cert: tls.cert } });
+await http.listen({ host, port });
+await https.listen({ host, port: httpsPort });
+
+console.log(`Tervallon stand-in gateway
+  app and gateway:  http://${host}:${port}/
+  HTTPS (phone):    https://${host}:${httpsPort}/   (self-signed: ${tls.certPath})
+  simulated phone:  http://${host}:${port}/?device=android  or  ?device=ios
+Demo users are listed in README.md.`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void Promise.all([http.close(), https.close()]).then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,63 @@
+// The stand-in gateway: serves dist/ and answers the gateway endpoints from one origin.
+import path from 'node:path';
+import { existsSync } from 'node:fs';
+import type { ServerOptions as HttpsServerOptions } from 'node:https';
+import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+
+export interface GatewayOptions {
+  /** Folder of the built app; not served when absent. */
+  distDir?: string;
+  /** Origins allowed to call cross-origin with credentials (the phone shell's and the simulated phone's). */
+  allowedOrigins?: string[];
+  https?: HttpsServerOptions;
+  logger?: boolean;
+}
+
+export const DEFAULT_ALLOWED_ORIGINS = [
+  'http://localhost',
+  'https://localhost',
+  'capacitor://localhost',
+  'ionic://localhost',
+  'http://127.0.0.1:8080',
+  'http://localhost:8080',
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+];
+
+export async function createGateway(options: GatewayOptions = {}): Promise<FastifyInstance> {
+  const logger = options.logger ?? false;
+  // Fastify's typings pick the server kind from the options; both kinds serve the same routes.
+  const app = (options.https ? Fastify({ logger, https: options.https }) : Fastify({ logger })) as FastifyInstance;
+  const allowed = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
+
+  // Cross-origin calls from the phone shell: an exact list of origins, with credentials and preflight.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && allowed.has(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Credentials', 'true');
+      reply.header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', 'Content-Type');
+        reply.header('Access-Control-Max-Age', '600');
+        return reply.code(204).send();
+      }
+    } else if (request.method === 'OPTIONS') {
+      return reply.code(403).send();
+    }
+  });
+
+  await app.register(formbody);
+
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: path.resolve(options.distDir), index: ['index.html'] });
+  } else {
+    // The bare server address answers 2xx: the app probes it before connecting.
+    app.get('/', async () => ({ gateway: 'tervallon-stand-in' }));
+  }
+
+  return app;
+}

@@ -1,0 +1,47 @@
+import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
+
+const port = Number(process.env.E2E_PORT ?? 18080);
+const httpsPort = Number(process.env.E2E_HTTPS_PORT ?? 18443);
+const executablePath = findChromium();
+if (!executablePath) throw new Error("Chromium not found: install Debian's 'chromium' or set CHROMIUM_PATH.");
+
+const launchOptions = {
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : undefined,
+  retries: 0,
+  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  timeout: 30_000,
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions,
+  },
+  projects: [
+    {
+      name: 'desktop',
+      testIgnore: /phone\//,
+      use: { ...devices['Desktop Chrome'], channel: undefined },
+    },
+    {
+      name: 'phone',
+      testMatch: /phone\/.*\.spec\.ts/,
+      // The simulated phone reaches the stand-in over HTTPS with its self-signed certificate.
+      use: { ...devices['Pixel 7'], ignoreHTTPSErrors: true, browserName: 'chromium', channel: undefined },
+    },
+  ],
+  webServer: {
+    command: `node node_modules/tsx/dist/cli.mjs gateway/main.ts`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: { PORT: String(port), HTTPS_PORT: String(httpsPort), HOST: '127.0.0.1', GATEWAY_TEST_HOOKS: '1' },
+  },
+});
