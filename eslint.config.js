@@ -9,7 +9,7 @@ const deviceGlobals = ['localStorage', 'sessionStorage', 'crypto', 'fetch', 'XML
 );
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.gateway-data/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.gateway-data/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -42,6 +42,9 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HTTPS_PORT: String(httpsPort), HOST: '127.0.0.1', GATEWAY_TEST_HOOKS: '1' },
+    env: {
+      DIST_DIR: process.env.DIST_DIR ?? 'dist',
+      E2E_DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e',
+      PORT: String(port), HTTPS_PORT: String(httpsPort), HOST: '127.0.0.1', GATEWAY_TEST_HOOKS: '1' },
   },
 });

@@ -9,11 +9,13 @@ const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
 const httpsPort = Number(process.env.HTTPS_PORT ?? 8443);
 const distDir = process.env.DIST_DIR ?? path.join(here, '..', 'dist');
+// Test pages are served only when the run asks for them.
+const e2eDistDir = process.env.E2E_DIST_DIR;
 const allowedOrigins = process.env.ALLOWED_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean);
 
 const tls = await loadOrCreateCertificate();
-const http = await createGateway({ distDir, allowedOrigins });
-const https = await createGateway({ distDir, allowedOrigins, https: { key: tls.key, cert: tls.cert } });
+const http = await createGateway({ distDir, e2eDistDir, allowedOrigins });
+const https = await createGateway({ distDir, e2eDistDir, allowedOrigins, https: { key: tls.key, cert: tls.cert } });
 await http.listen({ host, port });
 await https.listen({ host, port: httpsPort });
 

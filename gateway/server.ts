@@ -9,6 +9,8 @@ import fastifyStatic from '@fastify/static';
 export interface GatewayOptions {
   /** Folder of the built app; not served when absent. */
   distDir?: string;
+  /** Folder of the built test pages, served under /__e2e/ (tests only). */
+  e2eDistDir?: string;
   /** Origins allowed to call cross-origin with credentials (the phone shell's and the simulated phone's). */
   allowedOrigins?: string[];
   https?: HttpsServerOptions;
@@ -51,6 +53,14 @@ export async function createGateway(options: GatewayOptions = {}): Promise<Fasti
   });
 
   await app.register(formbody);
+
+  if (options.e2eDistDir && existsSync(options.e2eDistDir)) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.e2eDistDir),
+      prefix: '/__e2e/',
+      decorateReply: false,
+    });
+  }
 
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: path.resolve(options.distDir), index: ['index.html'] });

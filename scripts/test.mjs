@@ -7,6 +7,7 @@ const steps = [
   ['lint', 'npm run -s lint'],
   ['unit tests', 'npx vitest run'],
   ['build', 'npm run -s build'],
+  ['build test pages', 'npx vite build -c vite.e2e.config.ts'],
   ['end-to-end tests', 'npx playwright test'],
 ];
 
