@@ -1,0 +1,91 @@
+// npm run bench: each figure printed beside its reference, measured in one run.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { createGateway } from '../gateway/server.ts';
+import { findChromium } from '../scripts/chromium.mjs';
+
+export interface BenchRow {
+  name: string;
+  value: number;
+  unit: string;
+  reference?: string;
+}
+
+const COLD_LOADS = 9;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Milliseconds from navigation start until `selector` is in the page, in a fresh context each time. */
+async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < COLD_LOADS; i++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(selector, { state: 'attached' });
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  return median(times);
+}
+
+function assetSizes(distDir: string): BenchRow[] {
+  const assets = path.join(distDir, 'assets');
+  const rows: BenchRow[] = [];
+  for (const ext of ['.js', '.css']) {
+    const files = readdirSync(assets).filter((f) => f.endsWith(ext));
+    const raw = files.reduce((n, f) => n + readFileSync(path.join(assets, f)).length, 0);
+    const gz = files.reduce((n, f) => n + gzipSync(readFileSync(path.join(assets, f))).length, 0);
+    rows.push({ name: `app ${ext.slice(1).toUpperCase()} size (${files.length} files)`, value: raw / 1024, unit: 'KiB', reference: `gzip ${(gz / 1024).toFixed(1)} KiB` });
+  }
+  return rows;
+}
+
+async function optionalRows(file: string, exportName: string): Promise<BenchRow[]> {
+  const full = path.resolve('bench', file);
+  if (!existsSync(full)) return [];
+  const mod = (await import(full)) as Record<string, () => Promise<BenchRow[]>>;
+  const run = mod[exportName];
+  return run ? run() : [];
+}
+
+async function main(): Promise<void> {
+  const distDir = path.resolve('dist');
+  const gateway = await createGateway({ distDir });
+  await gateway.listen({ host: '127.0.0.1', port: 0 });
+  const address = gateway.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const base = `http://127.0.0.1:${port}`;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found: install Debian's 'chromium' or set CHROMIUM_PATH.");
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+
+  const rows: BenchRow[] = [];
+  try {
+    const blank = await coldLoad(browser, `${base}/blank.html`, '#blank');
+    const app = await coldLoad(browser, `${base}/`, '#app-root');
+    rows.push({ name: `blank page, cold load (median of ${COLD_LOADS})`, value: blank, unit: 'ms' });
+    rows.push({ name: `app first element, cold load (median of ${COLD_LOADS})`, value: app, unit: 'ms', reference: `${(app / blank).toFixed(2)}x blank page` });
+    rows.push(...assetSizes(distDir));
+    rows.push(...(await optionalRows('crypto.ts', 'benchCrypto')));
+    rows.push(...(await optionalRows('framework.ts', 'benchFramework')));
+  } finally {
+    await browser.close();
+    await gateway.close();
+  }
+
+  const width = Math.max(...rows.map((r) => r.name.length));
+  console.log('\nbenchmark'.padEnd(width + 1) + '  value        reference');
+  for (const row of rows) {
+    const value = `${row.value.toFixed(row.value < 10 ? 2 : 1)} ${row.unit}`;
+    console.log(`${row.name.padEnd(width)}  ${value.padEnd(12)} ${row.reference ?? ''}`);
+  }
+}
+
+await main();
