@@ -23,6 +23,8 @@ interface Entry {
   priority: number;
   seq: number;
   timer?: ReturnType<typeof setTimeout>;
+  /** Pending delayed calls of this listener. */
+  delayed: Set<ReturnType<typeof setTimeout>>;
 }
 
 let sequence = 0;
@@ -30,13 +32,21 @@ let sequence = 0;
 export class Observable {
   private listeners = new Map<string, Entry[]>();
   private suspended = 0;
+  /** Every pending delayed call, so that clearing and destroying cancel them. */
+  private pendingDelayed = new Set<ReturnType<typeof setTimeout>>();
   isDestroyed = false;
   isDestroying = false;
 
   on(event: string, fn: Handler, options: ListenerOptions = {}): this {
     const name = event.toLowerCase();
     const list = this.listeners.get(name) ?? [];
-    const entry: Entry = { fn, options, priority: options.priority ?? 0, seq: sequence++ };
+    const entry: Entry = {
+      fn,
+      options,
+      priority: options.priority ?? 0,
+      seq: sequence++,
+      delayed: new Set(),
+    };
     list.push(entry);
     list.sort((a, b) => b.priority - a.priority || a.seq - b.seq);
     this.listeners.set(name, list);
@@ -63,7 +73,7 @@ export class Observable {
     const index = list.findIndex((e) => e.fn === fn && (scope === undefined || e.options.scope === scope));
     if (index >= 0) {
       const [entry] = list.splice(index, 1);
-      if (entry?.timer) clearTimeout(entry.timer);
+      if (entry) this.cancelTimers(entry);
     }
     return this;
   }
@@ -81,7 +91,9 @@ export class Observable {
   }
 
   clearListeners(): void {
-    for (const list of this.listeners.values()) for (const e of list) if (e.timer) clearTimeout(e.timer);
+    for (const list of this.listeners.values()) for (const e of list) this.cancelTimers(e);
+    for (const timer of this.pendingDelayed) clearTimeout(timer);
+    this.pendingDelayed.clear();
     this.listeners.clear();
   }
 
@@ -93,31 +105,66 @@ export class Observable {
     this.suspended = Math.max(0, this.suspended - 1);
   }
 
+  get eventsSuspended(): boolean {
+    return this.suspended > 0;
+  }
+
   /**
    * Calls the event's listeners in priority order with `args`. Answers false when a listener
    * returned false (which also stops the remaining listeners), true otherwise.
    */
   fireEvent(event: string, ...args: unknown[]): boolean {
     if (this.suspended > 0 || this.isDestroyed) return true;
-    const list = this.listeners.get(event.toLowerCase());
+    const name = event.toLowerCase();
+    const list = this.listeners.get(name);
     if (!list || list.length === 0) return true;
     for (const entry of [...list]) {
+      // A listener removed by an earlier one during this event is not called.
+      const current = this.listeners.get(name);
+      if (!current?.includes(entry)) continue;
       const { options } = entry;
-      if (options.single) this.un(event, entry.fn, options.scope);
+      if (options.single) current.splice(current.indexOf(entry), 1);
       const call = (): unknown => (entry.fn as unknown as Callable).apply(options.scope ?? this, args);
       if (options.buffer !== undefined) {
-        if (entry.timer) clearTimeout(entry.timer);
-        entry.timer = setTimeout(() => {
+        if (entry.timer) {
+          clearTimeout(entry.timer);
+          this.pendingDelayed.delete(entry.timer);
+        }
+        const timer = setTimeout(() => {
           entry.timer = undefined;
+          this.pendingDelayed.delete(timer);
           call();
         }, options.buffer);
+        entry.timer = timer;
+        this.pendingDelayed.add(timer);
       } else if (options.delay !== undefined) {
-        setTimeout(call, options.delay);
+        const timer = setTimeout(() => {
+          entry.delayed.delete(timer);
+          this.pendingDelayed.delete(timer);
+          call();
+        }, options.delay);
+        entry.delayed.add(timer);
+        this.pendingDelayed.add(timer);
       } else if (call() === false) {
         return false;
       }
     }
     return true;
+  }
+
+  /** A removed listener hears nothing more, not even a call it was waiting to make. */
+  private cancelTimers(entry: Entry): void {
+    if (entry.timer) {
+      clearTimeout(entry.timer);
+      this.pendingDelayed.delete(entry.timer);
+    }
+    entry.timer = undefined;
+    // A single listener is removed before its delayed call is planned: that call stays.
+    for (const timer of entry.delayed) {
+      clearTimeout(timer);
+      this.pendingDelayed.delete(timer);
+    }
+    entry.delayed.clear();
   }
 
   destroy(): void {

@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ClassRegistry } from '../core/ClassRegistry';
+import { Model } from '../data/Model';
+import { Store } from '../data/Store';
+import { StoreManager } from '../data/StoreManager';
+import { Application, getApplication } from './Application';
+import { Controller } from './Controller';
+
+const log: string[] = [];
+
+class LinesStore extends Store {
+  constructor() {
+    super({ storeId: 'ApTestLines', model: Model });
+  }
+}
+class OtherStore extends Store {
+  constructor() {
+    super({ storeId: 'ApTestOther' });
+  }
+}
+class NoIdStore extends Store {}
+
+function loggingController(tag: string): typeof Controller {
+  return class extends Controller {
+    override init(): void {
+      log.push(`${tag}.init stores=${StoreManager.lookup('ApTestLines') ? 'yes' : 'no'}`);
+    }
+    override onLaunch(): void {
+      log.push(`${tag}.onLaunch`);
+    }
+  };
+}
+const First = loggingController('first');
+const Second = loggingController('second');
+ClassRegistry.define('ApTest.controller.First', First, { alias: 'controller.aptestfirst' });
+ClassRegistry.define('ApTest.controller.Second', Second);
+ClassRegistry.define('ApTest.store.Lines', LinesStore);
+
+class TestApp extends Application {
+  constructor(extra: Partial<ConstructorParameters<typeof Application>[0]> = {}) {
+    super({
+      name: 'ApTest',
+      controllers: ['ApTest.controller.First', Second],
+      stores: ['ApTest.store.Lines', OtherStore],
+      ...extra,
+    });
+  }
+  override launch(): void {
+    log.push('launch');
+  }
+}
+
+describe('Application start-up', () => {
+  let app: Application | null = null;
+  afterEach(() => {
+    app?.destroy();
+    app = null;
+    log.length = 0;
+    StoreManager.clear();
+  });
+
+  it('makes the stores, runs init in manifest order, then launch, then onLaunch in order', () => {
+    app = new TestApp();
+    app.start();
+    expect(log).toEqual([
+      'first.init stores=yes',
+      'second.init stores=yes',
+      'launch',
+      'first.onLaunch',
+      'second.onLaunch',
+    ]);
+    expect(StoreManager.lookup('ApTestOther')).toBeInstanceOf(OtherStore);
+    expect(getApplication()).toBe(app);
+    expect(app.getName()).toBe('ApTest');
+  });
+
+  it('finds controllers by class name, alias with or without prefix, and gives them the application', () => {
+    app = new TestApp();
+    app.start();
+    const first = app.getController('ApTest.controller.First');
+    expect(first).toBeInstanceOf(First);
+    expect(app.getController('aptestfirst')).toBe(first);
+    expect(app.getController('controller.aptestfirst')).toBe(first);
+    expect(app.getController('ApTest.controller.Second')).toBeInstanceOf(Second);
+    expect(first?.getApplication()).toBe(app);
+    expect(first?.getController('ApTest.controller.Second')).toBe(
+      app.getController('ApTest.controller.Second'),
+    );
+    expect(app.getController('Nope')).toBeUndefined();
+  });
+
+  it.each([
+    ['controller', { controllers: ['ApTest.controller.Missing'] }, /unknown controller class/],
+    ['store', { stores: ['ApTest.store.Missing'] }, /unknown store class/],
+    ['view', { views: ['ApTest.view.Missing'] }, /unknown view or record class/],
+    ['store without id', { stores: [NoIdStore] }, /has no store id/],
+  ])('refuses to start with an unknown or unfit %s, before any init runs', (_what, extra, error) => {
+    app = new TestApp(extra as Partial<ConstructorParameters<typeof Application>[0]>);
+    expect(() => app!.start()).toThrow(error);
+    expect(log.filter((l) => l.includes('init'))).toEqual([]);
+  });
+
+  it('starts once, and destroying ends its controllers and stores', () => {
+    app = new TestApp();
+    app.start();
+    expect(() => app!.start()).toThrow(/already started/);
+    const first = app.getController('aptestfirst')!;
+    app.destroy();
+    expect(first.isDestroyed).toBe(true);
+    expect(StoreManager.lookup('ApTestLines')).toBeUndefined();
+    expect(getApplication()).toBeNull();
+  });
+});

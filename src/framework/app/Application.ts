@@ -1,0 +1,121 @@
+// The application: its name and manifest, and the start-up order: stores made and registered,
+// each controller's init in manifest order, launch, each controller's onLaunch in manifest order.
+import { Observable } from '../core/Observable';
+import { ClassRegistry, stripAliasPrefix, type RegisteredClass } from '../core/ClassRegistry';
+import { Store } from '../data/Store';
+import { StoreManager } from '../data/StoreManager';
+import { Controller, type ControllerConfig } from './Controller';
+
+type ControllerClass = new (config?: ControllerConfig) => Controller;
+type StoreClass = new () => Store;
+/** A class of the manifest, by class or by registered class name. */
+type Listed<C> = C | string;
+
+export interface Manifest {
+  name: string;
+  /** Application controllers, in the order their init and onLaunch run. */
+  controllers?: Listed<ControllerClass>[];
+  /** Store classes; each fixes its own store id and is made once, before any controller's init. */
+  stores?: Listed<StoreClass>[];
+  views?: Listed<RegisteredClass>[];
+  models?: Listed<RegisteredClass>[];
+}
+
+let current: Application | null = null;
+
+/** The running application, or null before one started. */
+export function getApplication(): Application | null {
+  return current;
+}
+
+function makeCurrent(app: Application | null): void {
+  current = app;
+}
+
+function resolve<C>(entry: Listed<C>, kind: string): { ctor: C; name: string } {
+  if (typeof entry !== 'string') {
+    const ctor = entry as unknown as RegisteredClass;
+    return {
+      ctor: entry,
+      name: ClassRegistry.getClassName(ctor) ?? (entry as unknown as { name: string }).name,
+    };
+  }
+  const ctor = ClassRegistry.get(entry);
+  if (!ctor) throw new Error(`Application: unknown ${kind} class "${entry}"`);
+  return { ctor: ctor as unknown as C, name: entry };
+}
+
+export class Application extends Observable {
+  readonly name: string;
+  private readonly manifest: Manifest;
+  private controllers: Controller[] = [];
+  private stores: Store[] = [];
+  private started = false;
+
+  constructor(manifest: Manifest) {
+    super();
+    this.name = manifest.name;
+    this.manifest = manifest;
+  }
+
+  getName(): string {
+    return this.name;
+  }
+
+  /** Override: runs once, after every controller's init and before any controller's onLaunch. */
+  launch(): void {}
+
+  /** Runs the start-up order; a class the manifest names but nobody defined stops it with an error. */
+  start(): void {
+    if (this.started) throw new Error(`Application ${this.name}: already started`);
+    this.started = true;
+    makeCurrent(this);
+    for (const entry of [...(this.manifest.views ?? []), ...(this.manifest.models ?? [])])
+      resolve(entry, 'view or record');
+
+    for (const entry of this.manifest.stores ?? []) {
+      const { ctor, name } = resolve(entry, 'store');
+      const store = new ctor();
+      if (!(store instanceof Store) || store.getStoreId() === undefined) {
+        throw new Error(`Application ${this.name}: store class ${name} has no store id`);
+      }
+      StoreManager.register(store);
+      this.stores.push(store);
+    }
+
+    for (const entry of this.manifest.controllers ?? []) {
+      const { ctor, name } = resolve(entry, 'controller');
+      this.controllers.push(new ctor({ application: this, id: name }));
+    }
+    for (const c of this.controllers) c.init();
+    this.launch();
+    for (const c of this.controllers) c.onLaunch();
+  }
+
+  /** An application controller by class name, alias (with or without `controller.`) or id. */
+  getController<C extends Controller = Controller>(name: string): C | undefined {
+    const bare = stripAliasPrefix(name, 'controller');
+    const found = this.controllers.find((c) => {
+      if (c.id === name || ClassRegistry.getClassName(c) === name) return true;
+      return ClassRegistry.getAliases(c).some(
+        (a) => a === name || stripAliasPrefix(a, 'controller') === bare,
+      );
+    });
+    return found as C | undefined;
+  }
+
+  getControllers(): Controller[] {
+    return [...this.controllers];
+  }
+
+  /** Ends the run: controllers and the manifest's stores are destroyed. */
+  override destroy(): void {
+    if (this.isDestroyed) return;
+    for (const c of this.controllers) c.destroy();
+    for (const s of this.stores) s.destroy();
+    this.controllers = [];
+    this.stores = [];
+    if (current === this) makeCurrent(null);
+    super.destroy();
+  }
+}
