@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createGateway } from './server.ts';
 import { loadOrCreateCertificate } from './tls.ts';
+import { GatewayState } from './state.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const host = process.env.HOST ?? '127.0.0.1';
@@ -11,11 +12,24 @@ const httpsPort = Number(process.env.HTTPS_PORT ?? 8443);
 const distDir = process.env.DIST_DIR ?? path.join(here, '..', 'dist');
 // Test pages are served only when the run asks for them.
 const e2eDistDir = process.env.E2E_DIST_DIR;
-const allowedOrigins = process.env.ALLOWED_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean);
+const allowedOrigins = process.env.ALLOWED_ORIGINS?.split(',')
+  .map((o) => o.trim())
+  .filter(Boolean);
+
+// Test hooks (faults, reset) exist only when a test run asks for them.
+const testHooks = process.env.GATEWAY_TEST_HOOKS === '1';
+const state = new GatewayState();
 
 const tls = await loadOrCreateCertificate();
-const http = await createGateway({ distDir, e2eDistDir, allowedOrigins });
-const https = await createGateway({ distDir, e2eDistDir, allowedOrigins, https: { key: tls.key, cert: tls.cert } });
+const http = await createGateway({ distDir, e2eDistDir, allowedOrigins, state, testHooks });
+const https = await createGateway({
+  distDir,
+  e2eDistDir,
+  allowedOrigins,
+  state,
+  testHooks,
+  https: { key: tls.key, cert: tls.cert },
+});
 await http.listen({ host, port });
 await https.listen({ host, port: httpsPort });
 

@@ -5,6 +5,11 @@ import type { ServerOptions as HttpsServerOptions } from 'node:https';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
+import { GatewayState } from './state.ts';
+import { registerJsonProxy } from './jsonproxy.ts';
+import { registerCommonWrapper } from './commonwrapper.ts';
+import { registerIdentityProvider } from './identityProvider.ts';
+import { registerAnalytics, registerTestHooks } from './testHooks.ts';
 
 export interface GatewayOptions {
   /** Folder of the built app; not served when absent. */
@@ -15,6 +20,10 @@ export interface GatewayOptions {
   allowedOrigins?: string[];
   https?: HttpsServerOptions;
   logger?: boolean;
+  /** Sessions, seed and faults; the HTTP and HTTPS listeners share one. */
+  state?: GatewayState;
+  /** Registers the /__test/ routes (GATEWAY_TEST_HOOKS=1 only). */
+  testHooks?: boolean;
 }
 
 export const DEFAULT_ALLOWED_ORIGINS = [
@@ -31,7 +40,9 @@ export const DEFAULT_ALLOWED_ORIGINS = [
 export async function createGateway(options: GatewayOptions = {}): Promise<FastifyInstance> {
   const logger = options.logger ?? false;
   // Fastify's typings pick the server kind from the options; both kinds serve the same routes.
-  const app = (options.https ? Fastify({ logger, https: options.https }) : Fastify({ logger })) as FastifyInstance;
+  const app = (
+    options.https ? Fastify({ logger, https: options.https }) : Fastify({ logger })
+  ) as FastifyInstance;
   const allowed = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
 
   // Cross-origin calls from the phone shell: an exact list of origins, with credentials and preflight.
@@ -52,7 +63,14 @@ export async function createGateway(options: GatewayOptions = {}): Promise<Fasti
     }
   });
 
-  await app.register(formbody);
+  await app.register(formbody, { bodyLimit: 25 * 1024 * 1024 });
+
+  const state = options.state ?? new GatewayState();
+  registerJsonProxy(app, state);
+  registerCommonWrapper(app, state);
+  registerIdentityProvider(app, state);
+  registerAnalytics(app, state);
+  if (options.testHooks) registerTestHooks(app, state);
 
   if (options.e2eDistDir && existsSync(options.e2eDistDir)) {
     await app.register(fastifyStatic, {

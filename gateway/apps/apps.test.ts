@@ -1,0 +1,238 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { createGateway } from '../server.ts';
+import { GatewayState } from '../state.ts';
+import { defaultConfig } from '../config.ts';
+import { batch, signIn, type SignedIn } from '../testing.ts';
+
+type Row = { rowNo: number; status?: string[]; data: Array<Record<string, unknown>> };
+const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
+const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
+
+const TS = 'TMMTIMESHEET';
+const lineRs = { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
+
+/** Opens the time sheet and numbers the periods newest first, so ".0" is this week's. */
+const openPeriods = [
+  { openApp: { appId: TS } },
+  { openRS: { appId: TS, parentRSId: '', rsId: 'TMMTS' } },
+  {
+    queryRSData: {
+      appId: TS,
+      parentRSId: '',
+      rsId: 'TMMTS',
+      parentCtxTree: '.',
+      sort: [{ objectId: 'END_DT', order: 'desc' }],
+    },
+  },
+  {
+    getRSData: {
+      appId: TS,
+      parentRSId: '',
+      rsId: 'TMMTS',
+      parentCtxTree: '.',
+      rowRange: { start: 0, end: 100 },
+    },
+  },
+  { openRS: lineRs },
+  { queryRSData: { ...lineRs, parentCtxTree: '.0', sort: [{ objectId: 'LINE_NO', order: 'asc' }] } },
+  { getRSData: { ...lineRs, parentCtxTree: '.0', rowRange: { start: 0, end: 100 } } },
+];
+
+describe('server applications', () => {
+  let app: FastifyInstance;
+  let state: GatewayState;
+  let s: SignedIn;
+  beforeAll(async () => {
+    state = new GatewayState(defaultConfig({}));
+    app = await createGateway({ state });
+  });
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    state.reset();
+    s = await signIn(app, 'EMPLOYEE', 'Demo#2024');
+  });
+
+  it('the time sheet opens with its constants and reads periods and the lines of one', async () => {
+    const r = await batch(app, s, openPeriods);
+    const constants = (r[0]?.metaData as { constants: Array<Record<string, string>> }).constants;
+    expect(Object.assign({}, ...constants)).toMatchObject({
+      TC_EMPL_ID: '1001',
+      TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
+    });
+    expect(r[2]).toEqual({ respCode: 0, rowCount: 2 });
+    expect(rowsOf(r[3]).map((row) => value(row, 'S_STATUS_CD'))).toEqual(['O', 'S']);
+    expect(rowsOf(r[6]).map((row) => value(row, 'CHARGE_CD'))).toEqual(['PRJ-100.01', 'OVH-ADMIN']);
+    expect(r[4]?.metaData).toMatchObject({ formLabels: expect.arrayContaining([{ CHARGE_CD: 'Charge' }]) });
+  });
+
+  it('creates a line: put under the chosen number, the new-line action fills it, read back', async () => {
+    await batch(app, s, openPeriods);
+    const [putReply, action, read] = await batch(app, s, [
+      {
+        putRSData: { ...lineRs, rsData: [{ rowNo: -59999, status: ['new'], data: [] }], parentCtxTree: '.0' },
+      },
+      {
+        runAction: {
+          appId: TS,
+          actionId: 'TMMTS_NEW_TS_LINE',
+          parentRSId: 'TMMTS',
+          rsId: 'TMMTS_TS_LINE',
+          parentCtxTree: '.0',
+          rowNo: -59999,
+        },
+      },
+      { getRSData: { ...lineRs, parentCtxTree: '.0', rowRange: { start: -59999, end: -59998 } } },
+    ]);
+    expect([putReply?.respCode, action?.respCode]).toEqual([0, 0]);
+    expect(rowsOf(read).map((row) => [row.rowNo, row.status, value(row, 'LINE_NO')])).toEqual([
+      [-59999, ['new'], 3],
+    ]);
+  });
+
+  it.each([
+    ['25', 3, 'DAY1_HRS'],
+    ['abc', 3, 'DAY1_HRS'],
+    ['7.5', 0, undefined],
+  ])('validates a line with %s hours: respCode %i', async (hours, code, objectId) => {
+    await batch(app, s, openPeriods);
+    const [, row, fieldCheck] = await batch(app, s, [
+      {
+        putRSData: {
+          ...lineRs,
+          rsData: [{ rowNo: 0, status: ['updated'], data: [{ DAY1_HRS: hours }] }],
+          parentCtxTree: '.0',
+        },
+      },
+      { validateRow: { ...lineRs, rowNo: 0, parentCtxTree: '.0' } },
+      { validateField: { ...lineRs, rowNo: 0, objectId: 'DAY1_HRS', parentCtxTree: '.0' } },
+    ]);
+    expect([row?.respCode, fieldCheck?.respCode]).toEqual([code, code]);
+    if (objectId)
+      expect(row?.messages).toMatchObject([
+        { objectId, rowNo: 0, rsId: 'TMMTS_TS_LINE', parentCtxTree: '.0', msgSeverity: 3 },
+      ]);
+  });
+
+  it('holds a save with warnings until warningsOk "1", then keeps it for the next session', async () => {
+    await batch(app, s, openPeriods);
+    const clearCharge = {
+      putRSData: {
+        ...lineRs,
+        rsData: [{ rowNo: 1, status: ['updated'], data: [{ CHARGE_CD: '' }] }],
+        parentCtxTree: '.0',
+      },
+    };
+    const [, first] = await batch(app, s, [clearCharge, { saveApp: { appId: TS } }]);
+    expect(first).toMatchObject({
+      respCode: 2,
+      messages: [{ msgId: 'TMMTS_LINE_NO_CHARGE', msgSeverity: 2 }],
+    });
+    const other = await signIn(app, 'EMPLOYEE', 'Demo#2024');
+    expect(value(rowsOf((await batch(app, other, openPeriods))[6])[1], 'CHARGE_CD')).toBe('OVH-ADMIN');
+
+    const [second] = await batch(app, s, [{ saveApp: { appId: TS, warningsOk: '1' } }]);
+    expect(second).toEqual({ respCode: 0 });
+    const third = await signIn(app, 'EMPLOYEE', 'Demo#2024');
+    expect(value(rowsOf((await batch(app, third, openPeriods))[6])[1], 'CHARGE_CD')).toBe('');
+  });
+
+  it('refuses to save a day above 24 hours, even with warningsOk', async () => {
+    await batch(app, s, openPeriods);
+    const [, save] = await batch(app, s, [
+      {
+        putRSData: {
+          ...lineRs,
+          rsData: [{ rowNo: 0, status: ['updated'], data: [{ DAY1_HRS: '23' }] }],
+          parentCtxTree: '.0',
+        },
+      },
+      { saveApp: { appId: TS, warningsOk: '1' } },
+    ]);
+    expect(save).toMatchObject({ respCode: 3, messages: [{ msgId: 'TMMTS_DAY_OVER_24' }] });
+  });
+
+  it('closing the application drops its unsaved changes', async () => {
+    await batch(app, s, openPeriods);
+    await batch(app, s, [
+      {
+        putRSData: {
+          ...lineRs,
+          rsData: [{ rowNo: 0, status: ['updated'], data: [{ LINE_DESC: 'scratch' }] }],
+          parentCtxTree: '.0',
+        },
+      },
+      { closeApp: { appId: TS } },
+    ]);
+    const [afterClose] = await batch(app, s, [{ getRSData: { ...lineRs, parentCtxTree: '.0' } }]);
+    expect(afterClose).toMatchObject({ respCode: 3, messages: [{ msgId: 'TQ_SYS_APP_NOT_OPEN' }] });
+    expect(value(rowsOf((await batch(app, s, openPeriods))[6])[0], 'LINE_DESC')).toBe(
+      'Harbour bridge design',
+    );
+  });
+
+  it('the about application answers the version and lists the applications served', async () => {
+    const r = await batch(app, s, [
+      { openApp: { appId: 'ADMDESKTOP' } },
+      { openApp: { appId: 'SYMABOUT' } },
+      { openRS: { appId: 'SYMABOUT', parentRSId: '', rsId: 'SYMABOUT_RS' } },
+      { queryRSData: { appId: 'SYMABOUT', parentRSId: '', rsId: 'SYMABOUT_RS', parentCtxTree: '.' } },
+      { getRSData: { appId: 'SYMABOUT', parentRSId: '', rsId: 'SYMABOUT_RS', parentCtxTree: '.' } },
+      { openRS: { appId: 'SYMABOUT', parentRSId: 'SYMABOUT_RS', rsId: 'SYMABOUT_APPLIST' } },
+      {
+        queryRSData: {
+          appId: 'SYMABOUT',
+          parentRSId: 'SYMABOUT_RS',
+          rsId: 'SYMABOUT_APPLIST',
+          parentCtxTree: '.0',
+        },
+      },
+      {
+        getRSData: {
+          appId: 'SYMABOUT',
+          parentRSId: 'SYMABOUT_RS',
+          rsId: 'SYMABOUT_APPLIST',
+          parentCtxTree: '.0',
+        },
+      },
+    ]);
+    expect(r.map((x) => x.respCode)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(value(rowsOf(r[4])[0], 'VERSION')).toBe('8.1.2.0');
+    expect(rowsOf(r[7]).map((row) => value(row, 'APP_ID'))).toEqual([
+      'TMMTIMESHEET',
+      'ADMDESKTOP',
+      'SYMABOUT',
+    ]);
+  });
+
+  it.each([
+    ['EMPLOYEE', ['TSSIGN']],
+    ['SUPERVISOR', ['TSAPPROVE']],
+    ['EXPENSEONLY', []],
+  ])('the task inbox of %s answers the time-sheet task query', async (user, kinds) => {
+    const session = await signIn(app, user, 'Demo#2024');
+    const header = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' };
+    const eq = (objectId: string, v: string) => ({ objectId, operator: '=', value: v });
+    const r = await batch(app, session, [
+      { openApp: { appId: 'ADMDESKTOP' } },
+      { openRS: header },
+      {
+        queryRSData: {
+          ...header,
+          parentCtxTree: '.',
+          where: [
+            [eq('S_TASK_OBJECT_CD', 'TS'), eq('S_TASK_TYPE_CD', 'TSUPDATE')],
+            [
+              eq('S_TASK_TYPE_CD', 'TSAPPROVE'),
+              eq('S_TASK_TYPE_CD', 'TSSIGN'),
+              eq('S_TASK_TYPE_CD', 'APPCORRECT'),
+            ],
+          ],
+        },
+      },
+      { getRSData: { ...header, parentCtxTree: '.' } },
+    ]);
+    expect(rowsOf(r[3]).map((row) => value(row, 'S_TASK_TYPE_CD'))).toEqual(kinds);
+    expect(r[2]).toEqual({ respCode: 0, rowCount: kinds.length });
+  });
+});

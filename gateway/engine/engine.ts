@@ -1,0 +1,512 @@
+// The generic record-set machine: one reply element per request, keyed by the request kind, in request order.
+import { randomBytes } from 'node:crypto';
+import { errorMessage, replyBody, respCodeOf, type ServerMessage } from '../wire/messages.ts';
+import { isPlainObject, type WireRequest } from '../wire/batch.ts';
+import type { Seed, SeedUser } from '../seed/types.ts';
+import { matchesWhere, readSort, readWhere, sortRows } from './query.ts';
+import { OpenApplication, parseCtxPath, toSeedRecords, toWorkRows, type View } from './workspace.ts';
+import type { AppModule, FieldValue, RowContext, RowSetDef, WorkRow } from './types.ts';
+
+export interface StoredFile {
+  appId: string;
+  fileAltLocation: string;
+  encoding: string;
+  content: string;
+}
+
+/** What the engine keeps per session. */
+export interface EngineSession {
+  user: SeedUser;
+  apps: Map<string, OpenApplication>;
+  files: Map<string, StoredFile>;
+}
+
+type Params = Record<string, unknown>;
+type Reply = Record<string, unknown>;
+
+const INVALID = 'TQ_SYS_INVALID_REQUEST';
+
+/** Thrown inside a handler to answer the request with `respCode` 3. */
+class Refusal extends Error {
+  constructor(readonly messages: ServerMessage[]) {
+    super(messages[0]?.msgText ?? 'refused');
+  }
+}
+
+function refuse(msgId: string, text: string, where?: Parameters<typeof errorMessage>[2]): never {
+  throw new Refusal([errorMessage(msgId, text, where)]);
+}
+
+const REQUIRED: Record<string, string[]> = {
+  openApp: ['appId'],
+  closeApp: ['appId'],
+  openRS: ['appId', 'parentRSId', 'rsId'],
+  queryRSData: ['appId', 'parentRSId', 'rsId', 'parentCtxTree'],
+  getRSMetadata: ['appId', 'parentRSId', 'rsId', 'parentCtxTree'],
+  getRSData: ['appId', 'parentRSId', 'rsId', 'parentCtxTree'],
+  putRSData: ['appId', 'parentRSId', 'rsId', 'rsData', 'parentCtxTree'],
+  validateRow: ['appId', 'parentRSId', 'rsId', 'rowNo', 'parentCtxTree'],
+  validateField: ['appId', 'parentRSId', 'rsId', 'rowNo', 'objectId', 'parentCtxTree'],
+  saveApp: ['appId'],
+  runAction: ['appId', 'actionId'],
+  fileUpload: ['appId', 'name', 'description', 'fileAltLocation', 'prefix', 'encoding', 'content'],
+  fileDownload: ['appId', 'name', 'fileAltLocation'],
+};
+
+const TEXT_MEMBERS = new Set([
+  'appId',
+  'parentRSId',
+  'rsId',
+  'parentCtxTree',
+  'objectId',
+  'actionId',
+  'lookupObjectId',
+  'name',
+  'description',
+  'fileAltLocation',
+  'prefix',
+  'encoding',
+  'content',
+]);
+
+const STATUS_WORDS = new Set(['updated', 'new', 'deleted', 'selected']);
+
+export class RecordSetEngine {
+  constructor(private readonly modules: ReadonlyMap<string, AppModule>) {}
+
+  get appIds(): string[] {
+    return [...this.modules.keys()];
+  }
+
+  run(seed: Seed, session: EngineSession, requests: readonly WireRequest[]): Reply[] {
+    return requests.map((request) => {
+      const kind = request.kind === '' ? 'invalidRequest' : request.kind;
+      try {
+        return { [kind]: this.handle(seed, session, request) };
+      } catch (e) {
+        if (e instanceof Refusal) return { [kind]: replyBody(e.messages) };
+        throw e;
+      }
+    });
+  }
+
+  private handle(seed: Seed, session: EngineSession, { kind, params }: WireRequest): Reply {
+    const required = REQUIRED[kind];
+    if (!required)
+      refuse(
+        INVALID,
+        kind === '' ? 'A request must be an object with one member.' : `Unknown request ${kind}.`,
+      );
+    for (const member of required) {
+      if (!(member in params) || params[member] === undefined)
+        refuse(INVALID, `${kind}: ${member} is missing.`);
+    }
+    for (const [member, value] of Object.entries(params)) {
+      if (TEXT_MEMBERS.has(member) && value !== null && typeof value !== 'string') {
+        refuse(INVALID, `${kind}: ${member} must be a text.`);
+      }
+    }
+    const appId = params.appId as string;
+    switch (kind) {
+      case 'openApp':
+        return this.openApp(seed, session, appId);
+      case 'closeApp':
+        openAppOf(session, appId);
+        session.apps.delete(appId);
+        return replyBody([]);
+      case 'fileUpload':
+        return fileUpload(session, params);
+      case 'fileDownload':
+        return fileDownload(session, params);
+    }
+    const app = openAppOf(session, appId);
+    const ctx = { seed, user: session.user };
+    switch (kind) {
+      case 'openRS':
+        return openRS(app, params);
+      case 'getRSMetadata':
+        return replyBody([], { metaData: { formLabels: formLabels(locate(app, params).def) } });
+      case 'queryRSData':
+        return queryRSData(app, params);
+      case 'getRSData':
+        return getRSData(app, params);
+      case 'putRSData':
+        return putRSData(app, params);
+      case 'validateRow': {
+        const row = rowContext(app, params, ctx);
+        return replyBody(app.module.validateRow?.(row) ?? []);
+      }
+      case 'validateField': {
+        const row = rowContext(app, params, ctx);
+        const objectId = params.objectId as string;
+        if (!columnNames(openRowSet(app, params)).has(objectId))
+          refuse(INVALID, `Unknown column ${objectId}.`);
+        return replyBody(app.module.validateField?.(row, objectId) ?? []);
+      }
+      case 'runAction':
+        return runAction(app, params, ctx);
+      case 'saveApp':
+        return saveApp(app, params, ctx);
+    }
+    return refuse(INVALID, `Unknown request ${kind}.`);
+  }
+
+  private openApp(seed: Seed, session: EngineSession, appId: string): Reply {
+    const module = this.modules.get(appId);
+    if (!module) refuse('TQ_SYS_APP_NOT_FOUND', `Application ${appId} was not found.`);
+    if (!session.user.apps.includes(appId)) {
+      refuse('TQ_SYS_NO_APP_RIGHTS', `You do not have rights to application ${appId}.`);
+    }
+    const ctx = { seed, user: session.user };
+    // Opening again keeps the session's working rows; the app opens on demand when unsure.
+    if (!session.apps.has(appId)) {
+      const loaded = module.load(ctx);
+      const roots = Object.fromEntries(
+        Object.entries(loaded).map(([rsId, rows]) => [rsId, toWorkRows(rows)]),
+      );
+      session.apps.set(appId, new OpenApplication(module, roots));
+    }
+    return replyBody([], { metaData: { constants: module.constants(ctx) } });
+  }
+}
+
+function openAppOf(session: EngineSession, appId: string): OpenApplication {
+  const app = session.apps.get(appId);
+  if (!app) refuse('TQ_SYS_APP_NOT_OPEN', `Application ${appId} is not open.`);
+  return app;
+}
+
+function rowSetOf(app: OpenApplication, params: Params): RowSetDef {
+  const rsId = params.rsId as string;
+  const def = app.rowSet(rsId);
+  if (!def) refuse('TQ_SYS_RS_NOT_FOUND', `Row set ${rsId} is not part of ${app.module.appId}.`, { rsId });
+  if (def.parentRSId !== params.parentRSId) {
+    refuse(INVALID, `Row set ${rsId} has the parent "${def.parentRSId}".`, { rsId });
+  }
+  if (typeof params.lookupObjectId === 'string' && params.lookupObjectId !== '') {
+    refuse(INVALID, `Row set ${rsId} has no lookup for ${params.lookupObjectId}.`, {
+      rsId,
+      objectId: params.lookupObjectId,
+    });
+  }
+  return def;
+}
+
+function openRowSet(app: OpenApplication, params: Params): RowSetDef {
+  const def = rowSetOf(app, params);
+  if (!app.openRowSets.has(def.rsId))
+    refuse('TQ_SYS_RS_NOT_OPEN', `Row set ${def.rsId} is not open.`, { rsId: def.rsId });
+  return def;
+}
+
+function openRS(app: OpenApplication, params: Params): Reply {
+  const def = rowSetOf(app, params);
+  const childNo = params.childNo;
+  if (childNo !== undefined && childNo !== null && childNo !== 0 && childNo !== def.childNo) {
+    refuse(INVALID, `Row set ${def.rsId} has no child number ${String(childNo)}.`, { rsId: def.rsId });
+  }
+  app.openRowSets.add(def.rsId);
+  return replyBody([], { metaData: { formLabels: formLabels(def) } });
+}
+
+function formLabels(def: RowSetDef): Array<Record<string, string>> {
+  return def.columns.flatMap((c) => (c.label === undefined ? [] : [{ [c.name]: c.label }]));
+}
+
+function columnNames(def: RowSetDef): Set<string> {
+  return new Set(def.columns.map((c) => c.name));
+}
+
+interface Located {
+  def: RowSetDef;
+  ctx: string;
+  collection: WorkRow[];
+  ancestors: WorkRow[];
+}
+
+/** Walks the context path down the views of the ancestor row sets to the rows it names. */
+function locate(app: OpenApplication, params: Params): Located {
+  const def = openRowSet(app, params);
+  const ctx = params.parentCtxTree as string;
+  const path = parseCtxPath(ctx);
+  const chain = app.chain(def.rsId);
+  if (path === null || path.length !== chain.length - 1) {
+    refuse(INVALID, `Context path "${ctx}" does not fit row set ${def.rsId}.`, {
+      rsId: def.rsId,
+      parentCtxTree: ctx,
+    });
+  }
+  let collection = (app.roots[chain[0]!.rsId] ??= []);
+  const ancestors: WorkRow[] = [];
+  for (let level = 0; level < path.length; level++) {
+    const levelDef = chain[level]!;
+    const levelCtx = level === 0 ? '.' : `.${path.slice(0, level).join('.')}`;
+    const rowNo = path[level]!;
+    const entry = app.view(levelDef.rsId, levelCtx, collection).entries.find((e) => e.rowNo === rowNo);
+    if (!entry || entry.row.deleted) {
+      refuse('TQ_SYS_ROW_NOT_FOUND', `Row ${rowNo} of ${levelDef.rsId} was not found.`, {
+        rsId: levelDef.rsId,
+        rowNo,
+      });
+    }
+    ancestors.push(entry.row);
+    collection = entry.row.children[chain[level + 1]!.rsId] ??= [];
+  }
+  return { def, ctx, collection, ancestors };
+}
+
+function viewOf(app: OpenApplication, at: Located): View {
+  return app.view(at.def.rsId, at.ctx, at.collection);
+}
+
+function queryRSData(app: OpenApplication, params: Params): Reply {
+  const at = locate(app, params);
+  const columns = columnNames(at.def);
+  const where = readWhere(params.where, columns);
+  if (!where.ok) refuse(INVALID, where.reason, { rsId: at.def.rsId });
+  const sort = readSort(params.sort, columns);
+  if (!sort.ok) refuse(INVALID, sort.reason, { rsId: at.def.rsId });
+  const candidates = at.collection.filter((row) => row.newRowNo === null && !row.deleted);
+  const selected = sortRows(
+    candidates.filter((row) => matchesWhere(row.values, where.value)),
+    sort.value,
+    (row) => row.values,
+  );
+  app.replaceView(at.def.rsId, at.ctx, selected, at.collection);
+  return replyBody([], { rowCount: selected.length });
+}
+
+/** A row number as a number or as a digit text ("-59999"). */
+function readRowNo(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+function getRSData(app: OpenApplication, params: Params): Reply {
+  const at = locate(app, params);
+  let start = Number.NEGATIVE_INFINITY;
+  let end = Number.POSITIVE_INFINITY;
+  const range = params.rowRange;
+  if (range !== undefined && range !== null) {
+    if (!isPlainObject(range)) refuse(INVALID, 'rowRange must be an object.', { rsId: at.def.rsId });
+    if (range.start !== undefined && range.start !== null) {
+      const s = readRowNo(range.start);
+      if (s === null) refuse(INVALID, 'rowRange.start must be a whole number.', { rsId: at.def.rsId });
+      start = s;
+      if (range.end !== undefined && range.end !== null) {
+        const e = readRowNo(range.end);
+        if (e === null) refuse(INVALID, 'rowRange.end must be a whole number.', { rsId: at.def.rsId });
+        end = e;
+      }
+    }
+  }
+  const rows = viewOf(app, at)
+    .entries.filter((e) => !e.row.deleted && e.rowNo >= start && e.rowNo < end)
+    .sort((a, b) => a.rowNo - b.rowNo)
+    .map((e) => wireRow(at.def, e.rowNo, e.row));
+  return replyBody([], rows.length > 0 ? { rsData: rows } : {});
+}
+
+function wireRow(def: RowSetDef, rowNo: number, row: WorkRow): Reply {
+  const status = [
+    ...(row.newRowNo !== null ? ['new'] : []),
+    ...(row.updated && row.newRowNo === null ? ['updated'] : []),
+    ...(row.selected ? ['selected'] : []),
+  ];
+  return {
+    rowNo,
+    ...(status.length > 0 ? { status } : {}),
+    data: def.columns.map((c) => ({ [c.name]: row.values[c.name] ?? '' })),
+  };
+}
+
+interface PutRow {
+  rowNo: number;
+  words: Set<string>;
+  data: Array<[string, FieldValue]>;
+}
+
+function readPutRows(def: RowSetDef, raw: unknown): PutRow[] {
+  if (!Array.isArray(raw)) refuse(INVALID, 'rsData must be a list of rows.', { rsId: def.rsId });
+  const columns = columnNames(def);
+  return raw.map((item): PutRow => {
+    if (!isPlainObject(item)) refuse(INVALID, 'A put row must be an object.', { rsId: def.rsId });
+    const rowNo = readRowNo(item.rowNo);
+    if (rowNo === null) refuse(INVALID, 'A put row needs a whole rowNo.', { rsId: def.rsId });
+    const status = item.status ?? [];
+    if (!Array.isArray(status)) refuse(INVALID, 'status must be a list of words.', { rsId: def.rsId, rowNo });
+    for (const word of status) {
+      if (typeof word !== 'string' || !STATUS_WORDS.has(word)) {
+        refuse(INVALID, `Unknown row status ${String(word)}.`, { rsId: def.rsId, rowNo });
+      }
+    }
+    const data = item.data ?? [];
+    if (!Array.isArray(data)) refuse(INVALID, 'data must be a list of fields.', { rsId: def.rsId, rowNo });
+    const fields = data.flatMap((field): Array<[string, FieldValue]> => {
+      if (!isPlainObject(field)) refuse(INVALID, 'A data item must be an object.', { rsId: def.rsId, rowNo });
+      return Object.entries(field).map(([name, value]): [string, FieldValue] => {
+        if (!columns.has(name))
+          refuse(INVALID, `Unknown column ${name}.`, { rsId: def.rsId, rowNo, objectId: name });
+        if (
+          value !== null &&
+          typeof value !== 'string' &&
+          !(typeof value === 'number' && Number.isFinite(value))
+        ) {
+          refuse(INVALID, `The value of ${name} must be a text or a number.`, {
+            rsId: def.rsId,
+            rowNo,
+            objectId: name,
+          });
+        }
+        return [name, value as FieldValue];
+      });
+    });
+    return { rowNo, words: new Set(status as string[]), data: fields };
+  });
+}
+
+function putRSData(app: OpenApplication, params: Params): Reply {
+  const at = locate(app, params);
+  const puts = readPutRows(at.def, params.rsData);
+  const view = viewOf(app, at);
+  // Every row is checked before any is changed: a refused put leaves the session as it was.
+  const targets = puts.map((put) => {
+    const entry = view.entries.find((e) => e.rowNo === put.rowNo && !e.row.deleted);
+    if (entry && put.words.has('new') && entry.row.newRowNo !== put.rowNo) {
+      refuse(INVALID, `Row ${put.rowNo} of ${at.def.rsId} already exists.`, {
+        rsId: at.def.rsId,
+        rowNo: put.rowNo,
+      });
+    }
+    if (entry) return entry.row;
+    if (!put.words.has('new')) {
+      refuse('TQ_SYS_ROW_NOT_FOUND', `Row ${put.rowNo} of ${at.def.rsId} was not found.`, {
+        rsId: at.def.rsId,
+        rowNo: put.rowNo,
+      });
+    }
+    if (put.rowNo >= 0) {
+      refuse(INVALID, `A new row needs a negative number, not ${put.rowNo}.`, {
+        rsId: at.def.rsId,
+        rowNo: put.rowNo,
+      });
+    }
+    return null;
+  });
+  puts.forEach((put, i) => {
+    let row = targets[i] ?? null;
+    if (!row) {
+      row = {
+        values: Object.fromEntries(at.def.columns.map((c) => [c.name, ''])),
+        children: {},
+        newRowNo: put.rowNo,
+        updated: false,
+        deleted: false,
+        selected: false,
+      };
+      at.collection.push(row);
+      view.entries.push({ rowNo: put.rowNo, row });
+    }
+    for (const [name, value] of put.data) row.values[name] = value;
+    if (put.words.has('updated') || (put.data.length > 0 && row.newRowNo === null)) row.updated = true;
+    if (put.words.has('deleted')) row.deleted = true;
+    row.selected = put.words.has('selected');
+  });
+  return replyBody([]);
+}
+
+function rowContext(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): RowContext {
+  const at = locate(app, params);
+  const rowNo = readRowNo(params.rowNo);
+  if (rowNo === null) refuse(INVALID, 'rowNo must be a whole number.', { rsId: at.def.rsId });
+  const entry = viewOf(app, at).entries.find((e) => e.rowNo === rowNo && !e.row.deleted);
+  if (!entry)
+    refuse('TQ_SYS_ROW_NOT_FOUND', `Row ${rowNo} of ${at.def.rsId} was not found.`, {
+      rsId: at.def.rsId,
+      rowNo,
+    });
+  return {
+    ...base,
+    rsId: at.def.rsId,
+    parentCtxTree: at.ctx,
+    rowNo,
+    row: entry.row,
+    siblings: at.collection,
+    ancestors: at.ancestors,
+  };
+}
+
+function runAction(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
+  const actionId = params.actionId as string;
+  const action = app.module.actions?.[actionId];
+  if (!action) refuse('TQ_SYS_UNKNOWN_ACTION', `Action ${actionId} is not part of ${app.module.appId}.`);
+  const rsId = typeof params.rsId === 'string' ? params.rsId : '';
+  const parentCtxTree =
+    typeof params.parentCtxTree === 'string' && params.parentCtxTree !== '' ? params.parentCtxTree : '.';
+  let rowNo: number | null = null;
+  if (params.rowNo !== undefined && params.rowNo !== null) {
+    rowNo = readRowNo(params.rowNo);
+    if (rowNo === null) refuse(INVALID, 'rowNo must be a whole number.');
+  }
+  let target: RowContext | null = null;
+  if (rsId !== '') {
+    const rsParams = { ...params, parentRSId: params.parentRSId ?? '', parentCtxTree };
+    if (rowNo !== null) target = rowContext(app, { ...rsParams, rowNo }, base);
+    else locate(app, rsParams);
+  }
+  return replyBody(action({ ...base, actionId, rsId, parentCtxTree, rowNo, target, roots: app.roots }));
+}
+
+function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
+  const { commit } = app.module;
+  if (!commit) refuse('TQ_SYS_NO_SAVE_RIGHTS', `Application ${app.module.appId} cannot be saved.`);
+  const checks = app.module.checkSave?.({ ...base, roots: app.roots }) ?? [];
+  const code = respCodeOf(checks);
+  const warningsOk = params.warningsOk === '1' || params.warningsOk === 1;
+  if (code === 3 || (code === 2 && !warningsOk)) return replyBody(checks);
+  commit.call(
+    app.module,
+    base,
+    Object.fromEntries(Object.entries(app.roots).map(([rsId, rows]) => [rsId, toSeedRecords(rows)])),
+  );
+  app.settleAfterSave();
+  return replyBody(checks.filter((m) => m.msgSeverity < 2));
+}
+
+const FILE_KINDS: Record<string, string> = {
+  'data:image/jpeg;base64': 'jpg',
+  'data:image/png;base64': 'png',
+  'data:application/pdf;base64': 'pdf',
+};
+
+function fileUpload(session: EngineSession, params: Params): Reply {
+  const appId = params.appId as string;
+  openAppOf(session, appId);
+  const encoding = params.encoding as string;
+  const extension = FILE_KINDS[encoding];
+  if (!extension) refuse(INVALID, `Files of the kind ${encoding} are not accepted.`);
+  const content = params.content as string;
+  if (content === '' || content.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(content)) {
+    refuse(INVALID, 'The file content is not Base64.');
+  }
+  // The stored name is ours: nothing of the request's name reaches a path or a key.
+  const prefix = /^[A-Za-z0-9_]*$/.test(params.prefix as string) ? (params.prefix as string) : '';
+  const storedName = `${prefix}${randomBytes(8).toString('hex')}.${extension}`;
+  session.files.set(storedName, {
+    appId,
+    fileAltLocation: params.fileAltLocation as string,
+    encoding,
+    content,
+  });
+  return replyBody([], { uploadedFileName: storedName });
+}
+
+function fileDownload(session: EngineSession, params: Params): Reply {
+  openAppOf(session, params.appId as string);
+  const file = session.files.get(params.name as string);
+  if (!file || file.fileAltLocation !== params.fileAltLocation) {
+    refuse('TQ_SYS_FILE_NOT_FOUND', 'The file was not found.');
+  }
+  return replyBody([], { content: file.content });
+}

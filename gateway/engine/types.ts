@@ -1,0 +1,81 @@
+// The shapes an application module gives the record-set engine.
+import type { ServerMessage } from '../wire/messages.ts';
+import type { Seed, SeedRecord, SeedUser } from '../seed/types.ts';
+
+export type FieldValue = string | number | null;
+export type RowValues = Record<string, FieldValue>;
+
+export interface ColumnDef {
+  name: string;
+  /** Caption sent in `formLabels`; columns without one are not captioned. */
+  label?: string;
+}
+
+export interface RowSetDef {
+  rsId: string;
+  /** "" for a top row set. */
+  parentRSId: string;
+  columns: ColumnDef[];
+  /** Picks this row set among several children of one parent. */
+  childNo?: number;
+}
+
+/** One row as the engine and the modules see it while an application is open. */
+export interface WorkRow {
+  values: RowValues;
+  children: Record<string, WorkRow[]>;
+  /** The negative number the app chose, while the row is not saved. */
+  newRowNo: number | null;
+  updated: boolean;
+  deleted: boolean;
+  selected: boolean;
+}
+
+export interface AppContext {
+  seed: Seed;
+  user: SeedUser;
+}
+
+export interface RowContext extends AppContext {
+  rsId: string;
+  parentCtxTree: string;
+  rowNo: number;
+  row: WorkRow;
+  /** The rows of the same row set under the same parent (unsaved and deleted ones included). */
+  siblings: WorkRow[];
+  /** The ancestor rows from the top down. */
+  ancestors: WorkRow[];
+}
+
+export interface ActionContext extends AppContext {
+  actionId: string;
+  rsId: string;
+  parentCtxTree: string;
+  rowNo: number | null;
+  /** The row named by `rowNo`, when the request names one that exists. */
+  target: RowContext | null;
+  /** Every top row of the open application, by row set. */
+  roots: Record<string, WorkRow[]>;
+}
+
+export interface SaveContext extends AppContext {
+  roots: Record<string, WorkRow[]>;
+}
+
+export type Action = (ctx: ActionContext) => ServerMessage[];
+
+export interface AppModule {
+  appId: string;
+  rowSets: RowSetDef[];
+  /** Groups of configuration constants; a constant left out is absent for the app. */
+  constants(ctx: AppContext): Array<Record<string, string>>;
+  /** The user's rows when the application is opened, by top row set (copied, never shared). */
+  load(ctx: AppContext): Record<string, SeedRecord[]>;
+  actions?: Record<string, Action>;
+  validateRow?(ctx: RowContext): ServerMessage[];
+  validateField?(ctx: RowContext, objectId: string): ServerMessage[];
+  /** Checks before a save: errors refuse it, warnings hold it until `warningsOk`. */
+  checkSave?(ctx: SaveContext): ServerMessage[];
+  /** Writes the saved rows back; absent for read-only applications. */
+  commit?(ctx: AppContext, roots: Record<string, SeedRecord[]>): void;
+}

@@ -1,0 +1,131 @@
+// One open application of a session: its working rows, open row sets and the numbered views the app reads.
+import type { SeedRecord } from '../seed/types.ts';
+import type { AppModule, RowSetDef, WorkRow } from './types.ts';
+
+export interface ViewEntry {
+  rowNo: number;
+  row: WorkRow;
+}
+
+/** The rows of one row set under one context path, under the numbers the app knows them by. */
+export interface View {
+  entries: ViewEntry[];
+}
+
+export class OpenApplication {
+  readonly openRowSets = new Set<string>();
+  private readonly views = new Map<string, View>();
+
+  constructor(
+    readonly module: AppModule,
+    readonly roots: Record<string, WorkRow[]>,
+  ) {}
+
+  rowSet(rsId: string): RowSetDef | undefined {
+    return this.module.rowSets.find((rs) => rs.rsId === rsId);
+  }
+
+  /** The row sets from the top down to `rsId`. */
+  chain(rsId: string): RowSetDef[] {
+    const chain: RowSetDef[] = [];
+    let current = this.rowSet(rsId);
+    while (current) {
+      chain.unshift(current);
+      if (current.parentRSId === '' || chain.length > this.module.rowSets.length) break;
+      current = this.rowSet(current.parentRSId);
+    }
+    return chain;
+  }
+
+  view(rsId: string, ctx: string, collection: WorkRow[]): View {
+    const key = `${rsId}|${ctx}`;
+    let view = this.views.get(key);
+    if (!view) {
+      view = numbered(
+        collection.filter((row) => row.newRowNo === null && !row.deleted),
+        collection,
+      );
+      this.views.set(key, view);
+    }
+    return view;
+  }
+
+  /** Renumbers a row set after a query; the views below it named rows by the old numbers, so they go. */
+  replaceView(rsId: string, ctx: string, selected: WorkRow[], collection: WorkRow[]): View {
+    const below = ctx === '.' ? '.' : `${ctx}.`;
+    for (const key of [...this.views.keys()]) {
+      const [otherRs, otherCtx] = key.split('|') as [string, string];
+      if (
+        otherRs !== rsId &&
+        otherCtx.startsWith(below) &&
+        this.chain(otherRs).some((rs) => rs.rsId === rsId)
+      ) {
+        this.views.delete(key);
+      }
+    }
+    const view = numbered(selected, collection);
+    this.views.set(`${rsId}|${ctx}`, view);
+    return view;
+  }
+
+  /** After a save: deleted rows leave, new rows keep the numbers the app holds until the next query. */
+  settleAfterSave(): void {
+    for (const view of this.views.values()) view.entries = view.entries.filter((e) => !e.row.deleted);
+    settle(this.roots);
+  }
+}
+
+function numbered(existing: WorkRow[], collection: WorkRow[]): View {
+  const entries: ViewEntry[] = existing.map((row, rowNo) => ({ rowNo, row }));
+  for (const row of collection) {
+    if (row.newRowNo !== null && !row.deleted) entries.push({ rowNo: row.newRowNo, row });
+  }
+  return { entries };
+}
+
+function settle(groups: Record<string, WorkRow[]>): void {
+  for (const [rsId, rows] of Object.entries(groups)) {
+    const kept = rows.filter((row) => !row.deleted);
+    for (const row of kept) {
+      row.newRowNo = null;
+      row.updated = false;
+      settle(row.children);
+    }
+    groups[rsId] = kept;
+  }
+}
+
+export function toWorkRows(records: readonly SeedRecord[]): WorkRow[] {
+  return records.map((record) => ({
+    values: { ...record.values },
+    children: Object.fromEntries(
+      Object.entries(record.children ?? {}).map(([rsId, rows]) => [rsId, toWorkRows(rows)]),
+    ),
+    newRowNo: null,
+    updated: false,
+    deleted: false,
+    selected: false,
+  }));
+}
+
+export function toSeedRecords(rows: readonly WorkRow[]): SeedRecord[] {
+  return rows
+    .filter((row) => !row.deleted)
+    .map((row) => ({
+      values: { ...row.values },
+      children: Object.fromEntries(
+        Object.entries(row.children).map(([rsId, kids]) => [rsId, toSeedRecords(kids)]),
+      ),
+    }));
+}
+
+const CTX_PATH = /^\.(?:-?\d+(?:\.-?\d+)*)?$/;
+
+export function parseCtxPath(ctx: string): number[] | null {
+  if (!CTX_PATH.test(ctx)) return null;
+  return ctx === '.' ? [] : ctx.slice(1).split('.').map(Number);
+}
+
+export function ctxPathOf(rowNos: readonly number[]): string {
+  return `.${rowNos.join('.')}`;
+}

@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { createGateway } from './server.ts';
+import { GatewayState } from './state.ts';
+import { defaultConfig } from './config.ts';
+import { JSONPROXY, postBatch, signIn, type SignedIn } from './testing.ts';
+
+const openAbout = [{ openApp: { appId: 'SYMABOUT' } }];
+
+describe('faults on demand', () => {
+  let app: FastifyInstance;
+  let state: GatewayState;
+  let s: SignedIn;
+  let base: string;
+
+  beforeAll(async () => {
+    state = new GatewayState(defaultConfig({}));
+    app = await createGateway({ state, testHooks: true });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address();
+    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    s = await signIn(app, 'EMPLOYEE', 'Demo#2024');
+  });
+
+  const setFaults = (payload: object) => app.inject({ method: 'POST', url: '/__test/faults', payload });
+
+  it.each([
+    ['empty', {}, ''],
+    ['unreadable', {}, 'unreadable %answer{'],
+    [
+      'error',
+      { message: 'Database offline' },
+      encodeURIComponent('{"responses":[{"error":{"message":"Database offline"}}]}'),
+    ],
+  ])('the next answer %s', async (kind, extra, body) => {
+    await setFaults({ next: { kind, ...extra } });
+    expect((await postBatch(app, s, openAbout)).body).toBe(body);
+    expect((await postBatch(app, s, openAbout)).body).toContain('respCode');
+  });
+
+  it('spoils exactly the next N answers', async () => {
+    await setFaults({ next: { kind: 'empty', count: 2 } });
+    const bodies = [];
+    for (let i = 0; i < 3; i++) bodies.push((await postBatch(app, s, openAbout)).body === '');
+    expect(bodies).toEqual([true, true, false]);
+  });
+
+  async function post(): Promise<Response> {
+    const form = new URLSearchParams({
+      requestType: 'POST',
+      payload: JSON.stringify({ requests: openAbout, ProcIdSeed: s.ProcIdSeed }),
+      cookieData: s.cookieData,
+      serverMethod: 'api',
+    });
+    return fetch(base + JSONPROXY, { method: 'POST', body: form });
+  }
+
+  it.each([
+    [{ status: 503, statusText: 'Service Unavailable' }, 503, 'Service Unavailable'],
+    [{ status: 500, statusText: '' }, 500, ''],
+    [{}, 500, 'Internal Server Error'],
+  ])('an HTTP failure %j answers status %i with status text "%s"', async (fault, status, statusText) => {
+    await setFaults({ next: { kind: 'http', ...fault } });
+    const res = await post();
+    expect([res.status, res.statusText]).toEqual([status, statusText]);
+    expect((await post()).status).toBe(200);
+  });
+
+  it('adds latency until reset', async () => {
+    await setFaults({ latencyMs: 120 });
+    const started = Date.now();
+    await postBatch(app, s, openAbout);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(state.faults.latencyMs).toBe(0);
+  });
+
+  it.each([
+    [{ next: { kind: 'explode' } }],
+    [{ next: { kind: 'empty', count: 0 } }],
+    [{ next: { kind: 'http', status: 200 } }],
+    [{ next: { kind: 'http', statusText: 'a\r\nSet-Cookie: x' } }],
+    [{ latencyMs: -1 }],
+  ])('refuses settings it cannot read: %j', async (payload) => {
+    const res = await setFaults(payload);
+    expect(res.statusCode).toBe(400);
+    expect(state.faults.pending).toBe(0);
+  });
+
+  it('reset ends sessions and restores the seed', async () => {
+    state.seed.timesheets['1001'] = [];
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(state.seed.timesheets['1001']).toHaveLength(2);
+    expect((await postBatch(app, s, openAbout)).body).toBe('');
+  });
+
+  it('records analytics hits and hands them to tests', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__analytics',
+      payload: { category: 'web_Apps', action: 'Login' },
+    });
+    const res = await app.inject({ method: 'GET', url: '/__test/analytics' });
+    expect(res.json()).toEqual({ hits: [{ category: 'web_Apps', action: 'Login' }] });
+  });
+});
+
+describe('without test hooks', () => {
+  it.each([
+    ['POST', '/__test/faults'],
+    ['POST', '/__test/reset'],
+    ['GET', '/__test/analytics'],
+  ] as const)('%s %s does not exist', async (method, url) => {
+    const app = await createGateway();
+    const res = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+    expect(res.statusCode).toBe(404);
+    await app.close();
+  });
+});

@@ -1,0 +1,113 @@
+// POST /tqshared/backend/jsonproxy.php: the form fields requestType, payload, cookieData and serverMethod.
+import { STATUS_CODES } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { GatewayState } from './state.ts';
+import type { Fault } from './faults.ts';
+import { readBatch } from './wire/batch.ts';
+import { batchError, encodeJsonBody } from './wire/reply.ts';
+import { login, loginMfa, loginSaml, logout, type Answer } from './signin.ts';
+
+const TEXT = 'text/plain; charset=utf-8';
+/** Receipts travel inside the batch as Base64. */
+const BODY_LIMIT = 25 * 1024 * 1024;
+
+function field(body: unknown, name: string): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : '';
+}
+
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function api(state: GatewayState, payload: string, cookieText: string, log: FastifyRequest['log']): Answer {
+  const session = state.sessions.findLive(cookieText);
+  // An empty body is how the app learns that its session has ended.
+  if (!session) return { status: 200, contentType: TEXT, body: '' };
+  const batch = readBatch(payload);
+  if (!batch.ok) return { status: 200, contentType: TEXT, body: encodeJsonBody(batchError(batch.reason)) };
+  if (!batch.hasSeed || String(batch.seed) !== String(session.seed)) {
+    return {
+      status: 200,
+      contentType: TEXT,
+      body: encodeJsonBody(batchError('The session seed does not match the session.')),
+    };
+  }
+  try {
+    const responses = state.engine.run(state.seed, session, batch.requests);
+    return { status: 200, contentType: TEXT, body: encodeJsonBody({ responses }) };
+  } catch (e) {
+    log.error(e, 'record-set engine failed');
+    return {
+      status: 200,
+      contentType: TEXT,
+      body: encodeJsonBody(batchError('The server could not process the request.')),
+    };
+  }
+}
+
+export async function sendFaultOr(
+  reply: FastifyReply,
+  fault: Fault | undefined,
+  answer: () => Answer,
+): Promise<void> {
+  if (fault?.kind === 'http') {
+    const status = fault.status ?? 500;
+    // Fastify always fills in a reason phrase, so a status without one is written by hand.
+    reply.hijack();
+    const headers: Record<string, string | number | string[]> = { 'content-type': TEXT, 'content-length': 0 };
+    for (const [name, value] of Object.entries(reply.getHeaders()))
+      if (value !== undefined) headers[name] = value;
+    reply.raw.writeHead(status, fault.statusText ?? STATUS_CODES[status] ?? '', headers);
+    reply.raw.end();
+    return;
+  }
+  const result: Answer =
+    fault?.kind === 'empty'
+      ? { status: 200, contentType: TEXT, body: '' }
+      : fault?.kind === 'unreadable'
+        ? { status: 200, contentType: TEXT, body: 'unreadable %answer{' }
+        : fault?.kind === 'error'
+          ? {
+              status: 200,
+              contentType: TEXT,
+              body: encodeJsonBody(batchError(fault.message ?? 'The server refused the request.')),
+            }
+          : answer();
+  await reply.code(result.status).type(result.contentType).send(result.body);
+}
+
+export function delay(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
+export function registerJsonProxy(app: FastifyInstance, state: GatewayState): void {
+  app.post('/tqshared/backend/jsonproxy.php', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+    await delay(state.faults.latencyMs);
+    const body = request.body;
+    const payload = field(body, 'payload');
+    const cookieText = field(body, 'cookieData');
+    const method = field(body, 'serverMethod');
+    await sendFaultOr(reply, state.faults.take(), () => {
+      switch (method) {
+        case 'api':
+          return api(state, payload, cookieText, request.log);
+        case 'login':
+          return login(state, payload, originOf(request));
+        case 'loginMfa':
+          return loginMfa(state, payload, cookieText);
+        case 'loginSaml':
+          return loginSaml(state, payload, cookieText, originOf(request));
+        case 'logout':
+          return logout(state, payload, cookieText);
+        default:
+          return {
+            status: 200,
+            contentType: TEXT,
+            body: encodeJsonBody(batchError(`Unknown serverMethod "${method}".`)),
+          };
+      }
+    });
+  });
+}

@@ -1,0 +1,17 @@
+// The demo company, made fresh for every start and every test reset.
+import { SYSTEMS, seedUsers } from './users.ts';
+import { mondayOf, seedTimesheets } from './timesheets.ts';
+import { seedTasks } from './tasks.ts';
+import type { Seed } from './types.ts';
+
+export function createSeed(now: Date = new Date()): Seed {
+  const thisWeekEnd = new Date(mondayOf(now).getTime() + 6 * 86_400_000);
+  return {
+    systems: [...SYSTEMS],
+    users: seedUsers(),
+    timesheets: seedTimesheets(now),
+    tasks: seedTasks(thisWeekEnd),
+  };
+}
+
+export type { Seed, SeedRecord, SeedUser } from './types.ts';

@@ -1,0 +1,23 @@
+// Test-only routes, registered only when GATEWAY_TEST_HOOKS=1: faults, reset and the recorded analytics.
+import type { FastifyInstance } from 'fastify';
+import type { GatewayState } from './state.ts';
+
+export function registerTestHooks(app: FastifyInstance, state: GatewayState): void {
+  app.post('/__test/faults', async (request, reply) => {
+    const problem = state.faults.apply(request.body);
+    if (problem) return reply.code(400).send({ error: problem });
+    return { latencyMs: state.faults.latencyMs, pending: state.faults.pending };
+  });
+  app.post('/__test/reset', async () => {
+    state.reset();
+    return { reset: true };
+  });
+  app.get('/__test/analytics', async () => ({ hits: state.analytics }));
+}
+
+export function registerAnalytics(app: FastifyInstance, state: GatewayState): void {
+  app.post('/__analytics', { bodyLimit: 64 * 1024 }, async (request, reply) => {
+    state.recordAnalytics(request.body ?? null);
+    return reply.code(204).send();
+  });
+}
