@@ -1,4 +1,5 @@
 import './resources/theme/theme.css';
+import { initPlatform } from './platform';
 
 // Replaces the page's loading indicator with the app's root element.
 function start(): void {
@@ -10,4 +11,5 @@ function start(): void {
   document.body.appendChild(root);
 }
 
+initPlatform();
 start();

@@ -1,0 +1,24 @@
+// For unit tests of the layers above: a simulated phone on in-memory storage, installed as the platform.
+import initSqlJs from 'sql.js';
+import { usePlatform } from './index';
+import { createSimulatedPlatform } from './simulated/createSimulatedPlatform';
+import type { PhoneOs } from './simulated/phoneState';
+import { MemoryStorage } from './web/keyValueStore';
+
+export type TestPhone = ReturnType<typeof createSimulatedPlatform>;
+
+/**
+ * Installs a simulated phone with fresh storage; fire device-ready yourself through `phone.steering`
+ * or pass `autoReady`. Call `usePlatform(undefined)` afterwards to drop it.
+ */
+export function installTestPhone(os: PhoneOs = 'android', options: { autoReady?: boolean } = {}): TestPhone {
+  const phone = createSimulatedPlatform(os, {
+    local: new MemoryStorage(),
+    session: new MemoryStorage(),
+    loadSql: () => initSqlJs(),
+    autoReady: options.autoReady ?? false,
+    installSteering: false,
+  });
+  usePlatform(phone);
+  return phone;
+}
