@@ -1,0 +1,22 @@
+// Base of every record class of the app: takes a server row as the record's values.
+import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import { Model } from '../../framework/data/Model';
+
+/** The `data` list of a server row: one-member objects {field name: value}. */
+export type ServerRowData = ReadonlyArray<Readonly<Record<string, unknown>>>;
+
+export class Base extends Model {
+  /**
+   * Copies a server row into the record: declared fields convert by their type, other names
+   * are kept as given. `ROW_NO` and the row status are the caller's to set.
+   */
+  copyServerValues(rowData: ServerRowData): void {
+    for (const member of rowData) {
+      // Only the first member of each object counts; an empty object changes nothing.
+      const name = Object.keys(member)[0];
+      if (name !== undefined) this.set(name, member[name]);
+    }
+  }
+}
+
+ClassRegistry.define('Halvex.model.Base', Base);

@@ -1,0 +1,59 @@
+// Base of the application controllers: the batch request, the busy overlay and the sign-in requests.
+import { Controller } from '../../framework/app/Controller';
+import { mix } from '../../framework/core/mixin';
+import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import { Manager, type LocaleManager } from '../../vornax/utility/locale/Manager';
+import { UserInfo } from '../common/UserInfo';
+import { ApiRequest } from './mixin/ApiRequest';
+import { BaseCommon } from './mixin/BaseCommon';
+import { checkLoginErrorsReturned } from './signInAnswer';
+import { doLoginMfaRequest, doLoginRequest, doLoginSamlRequest, doLogoutRequest, type SamlAnswer } from './signInRequests';
+import type { ReplyElement } from './transport';
+
+export class Base extends mix(Controller, ApiRequest, BaseCommon) {
+  /** The signed-in user's identity; set at launch. */
+  userInfo: typeof UserInfo | undefined;
+  /** The text lookup; set at launch. */
+  localeMgr: LocaleManager | undefined;
+
+  override onLaunch(): void {
+    super.onLaunch();
+    this.userInfo = UserInfo;
+    this.localeMgr = Manager;
+  }
+
+  /** Succeeds with `responses`, fails with a `RequestFailure`, or never settles when the session ended. */
+  doRequest(payload: string): Promise<ReplyElement[]> {
+    return this.doRequestInternal(payload);
+  }
+
+  override showWait(text?: string | null): void {
+    this.showWaitInternal(text);
+  }
+
+  override hideWait(): void {
+    this.hideWaitInternal();
+  }
+
+  doLoginRequest(username: string, password: string, system: string): Promise<string> {
+    return doLoginRequest(username, password, system);
+  }
+
+  doLoginMfaRequest(passcode: string, pin?: string | null): Promise<string> {
+    return doLoginMfaRequest(passcode, pin);
+  }
+
+  doLoginSamlRequest(kind: string, samlAnswer: SamlAnswer): Promise<string> {
+    return doLoginSamlRequest(kind, samlAnswer);
+  }
+
+  doLogoutRequest(): Promise<string> {
+    return doLogoutRequest();
+  }
+
+  checkLoginErrorsReturned(text: string | null | undefined): string | undefined {
+    return checkLoginErrorsReturned(text);
+  }
+}
+
+ClassRegistry.define('VornaxTq.controller.Base', Base);

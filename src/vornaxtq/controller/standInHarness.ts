@@ -1,0 +1,171 @@
+// Test support (node only): the stand-in gateway on an ephemeral port, the platform pointed at it
+// as a phone whose saved server address is the stand-in, and a raw HTTP server for answer shapes
+// the stand-in never gives.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { createGateway } from '../../../gateway/server.ts';
+import { seedUsers } from '../../../gateway/seed/users.ts';
+import type { Fault } from '../../../gateway/faults.ts';
+import { usePlatform, type Platform } from '../../platform';
+import type { HttpFacility } from '../../platform/http';
+import type { KeyValueStore } from '../../platform/storage';
+import { createFetchHttp } from '../../platform/web/fetchHttp';
+import { Settings as VornaxSettings } from '../../vornax/common/Settings';
+import { Settings as TqSettings } from '../common/Settings';
+import { installConnectionServices, resetConnectionServices } from './ConnectionServices';
+
+export interface Alert {
+  title: string;
+  text: string;
+  close(): void;
+}
+
+export interface PhoneUnderTest {
+  alerts: Alert[];
+  exits: number;
+  online: boolean;
+  /** When set, every request goes out with this time-out instead of its own. */
+  timeoutMs: number | undefined;
+}
+
+/** An Android phone with the real HTTP client; records alerts and app exits (its local logout). */
+export function installPhone(serverUrl: string): PhoneUnderTest {
+  const phone: PhoneUnderTest = { alerts: [], exits: 0, online: true, timeoutMs: undefined };
+  const real = createFetchHttp();
+  const http: HttpFacility = {
+    request: (request) => real.request(phone.timeoutMs === undefined ? request : { ...request, timeoutMs: phone.timeoutMs }),
+  };
+  const facilities: Partial<Platform> = {
+    kind: 'android',
+    http,
+    device: {
+      isNativeShell: true,
+      info: { platform: 'Android', model: 'test', osVersion: '14', isVirtual: true },
+      screenSize: () => ({ availHeight: 800, availWidth: 400 }),
+      maxTouchPoints: () => 5,
+      navigatorPlatform: () => 'Linux armv8l',
+      on: () => () => undefined,
+      setStatusBar: () => undefined,
+      exitApp: () => {
+        phone.exits++;
+      },
+      reloadPage: () => {
+        throw new Error('an Android phone does not reload its page');
+      },
+    },
+    network: { connectionType: () => (phone.online ? 'wifi' : 'none'), effectiveType: () => undefined, isOnline: () => phone.online },
+    storage: { local: memoryStorage(), session: memoryStorage() },
+  };
+  usePlatform(facilities as Platform);
+  VornaxSettings.serverUrl = serverUrl;
+  installConnectionServices({
+    alert: (title, text, onClose) => {
+      phone.alerts.push({ title, text, close: onClose });
+    },
+  });
+  return phone;
+}
+
+function memoryStorage(): KeyValueStore {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+    clear: () => items.clear(),
+    keys: () => [...items.keys()],
+  };
+}
+
+export function uninstallPhone(): void {
+  usePlatform(undefined);
+  resetConnectionServices();
+  VornaxSettings.serverUrl = undefined;
+  VornaxSettings.SAMLLogOutURL = undefined;
+  TqSettings.Cookies = undefined;
+  TqSettings.ProcIdSeed = undefined;
+  TqSettings.mfaLoginCookie = undefined;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  url: string;
+  faults(...next: Fault[]): Promise<void>;
+  latency(ms: number): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  const app = await createGateway({ testHooks: true });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const hook = async (path: string, payload: object): Promise<void> => {
+    const res = await app.inject({ method: 'POST', url: path, payload });
+    if (res.statusCode !== 200) throw new Error(`${path}: ${res.body}`);
+  };
+  return {
+    app,
+    url,
+    faults: (...next) => hook('/__test/faults', { next }),
+    latency: (latencyMs) => hook('/__test/faults', { latencyMs }),
+    reset: () => hook('/__test/reset', {}),
+    close: () => app.close(),
+  };
+}
+
+/** The seed's password of a demo user (kept in the seed, not repeated in tests). */
+export function seedPassword(userid: string): string {
+  const user = seedUsers().find((u) => u.userid === userid);
+  if (!user) throw new Error(`no seed user ${userid}`);
+  return user.password;
+}
+
+export interface RawAnswer {
+  status?: number;
+  statusText?: string;
+  body: string;
+}
+
+export interface RawServer {
+  url: string;
+  /** The form fields of each request received, in wire order. */
+  received: Array<Array<[string, string]>>;
+  answerWith(answer: RawAnswer): void;
+  close(): Promise<void>;
+}
+
+/** A bare HTTP server answering every POST with the answer set last. */
+export async function startRawServer(): Promise<RawServer> {
+  let answer: RawAnswer = { body: '' };
+  const received: Array<Array<[string, string]>> = [];
+  const server: Server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    let text = '';
+    request.setEncoding('utf8');
+    request.on('data', (chunk: string) => (text += chunk));
+    request.on('end', () => {
+      received.push([...new URLSearchParams(text).entries()]);
+      response.writeHead(answer.status ?? 200, answer.statusText ?? 'OK', { 'content-type': 'text/plain; charset=utf-8' });
+      response.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    received,
+    answerWith: (next) => (answer = next),
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Settles with 'pending' when the promise has not settled within `ms`. */
+export function settledWithin<T>(promise: Promise<T>, ms: number): Promise<{ value: T } | { failure: unknown } | 'pending'> {
+  return Promise.race([
+    promise.then(
+      (value) => ({ value }),
+      (failure: unknown) => ({ failure }),
+    ),
+    new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), ms)),
+  ]);
+}

@@ -1,0 +1,264 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NO_CONNECTION_STATUS_TEXT, TIMEOUT_STATUS_TEXT } from '../../platform/http';
+import { VornaxLogger } from '../../vornax/common/VornaxLogger';
+import { Settings as TqSettings } from '../common/Settings';
+import { doLoginRequest } from './signInRequests';
+import {
+  installPhone,
+  seedPassword,
+  settledWithin,
+  startRawServer,
+  startStandIn,
+  uninstallPhone,
+  type PhoneUnderTest,
+  type RawServer,
+  type StandIn,
+} from './standInHarness';
+import { GATEWAY_PATH, failureText, getDefaultServerUrl, joinReplyMessages, postBatch, type ReplyElement } from './transport';
+
+const OPEN_TIME = '{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":SEED}';
+const UNSPECIFIED = 'An unspecified error has occured.';
+const SESSION_TIMEOUT = { title: 'Error', text: 'Your session has timed out. Please login again.' };
+
+let standIn: StandIn;
+let raw: RawServer;
+let phone: PhoneUnderTest;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  raw = await startRawServer();
+});
+
+afterAll(async () => {
+  await standIn.close();
+  await raw.close();
+});
+
+beforeEach(async () => {
+  vi.spyOn(VornaxLogger, 'log').mockImplementation(() => undefined);
+  await standIn.reset();
+  phone = installPhone(`${standIn.url}/`);
+  await doLoginRequest('EMPLOYEE', seedPassword('EMPLOYEE'), 'DEMO');
+});
+
+afterEach(() => {
+  uninstallPhone();
+  vi.restoreAllMocks();
+});
+
+const batchText = (): string => OPEN_TIME.replace('SEED', String(TqSettings.ProcIdSeed));
+
+async function failureOf(promise: Promise<unknown>): Promise<string> {
+  const outcome = await settledWithin(promise, 5000);
+  if (outcome === 'pending' || !('failure' in outcome)) throw new Error(`expected a failure, got ${JSON.stringify(outcome)}`);
+  return failureText(outcome.failure);
+}
+
+/** The batch is abandoned: it never settles, the session-timeout message shows, closing it logs out. */
+async function expectAbandoned(promise: Promise<unknown>): Promise<void> {
+  await vi.waitFor(() => expect(phone.alerts).toHaveLength(1), { timeout: 5000 });
+  expect(await settledWithin(promise, 50)).toBe('pending');
+  expect(phone.alerts.map(({ title, text }) => ({ title, text }))).toEqual([SESSION_TIMEOUT]);
+  expect(phone.exits).toBe(0);
+  phone.alerts[0]?.close();
+  expect(phone.exits).toBe(1);
+}
+
+describe('against the stand-in', () => {
+  it('succeeds with the reply elements, sending the kept cookies and seed', async () => {
+    const responses: ReplyElement[] = await postBatch(batchText());
+    expect(responses).toHaveLength(1);
+    expect(responses[0]?.openApp?.respCode).toBe(0);
+    expect(phone.alerts).toEqual([]);
+  });
+
+  it('abandons a batch whose session has ended (empty body) and keeps the session values', async () => {
+    const seed = TqSettings.ProcIdSeed;
+    const unknownSession = 'TQSESSIONID=00000000000000000000000000000000;';
+    TqSettings.Cookies = unknownSession;
+    await expectAbandoned(postBatch(batchText()));
+    expect(TqSettings.ProcIdSeed).toBe(seed);
+    expect(TqSettings.Cookies).toBe(unknownSession);
+  });
+
+  it('abandons on an injected empty body', async () => {
+    await standIn.faults({ kind: 'empty' });
+    await expectAbandoned(postBatch(batchText()));
+  });
+
+  it('fails with the unspecified-error text on an unreadable body (a lone "%") and ends no session', async () => {
+    await standIn.faults({ kind: 'unreadable' });
+    expect(await failureOf(postBatch(batchText()))).toBe(UNSPECIFIED);
+    expect(phone.alerts).toEqual([]);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['a 300-character message unchanged', 'x'.repeat(300), 'x'.repeat(300)],
+    ['a 301-character message cut to 300 plus "..."', `${'y'.repeat(300)}z`, `${'y'.repeat(300)}...`],
+    ['an empty message as the unspecified-error text', '', UNSPECIFIED],
+    ['a short message as it stands', 'Application TMMTIMESHEET is locked.', 'Application TMMTIMESHEET is locked.'],
+  ])('an error element fails with %s', async (_name, message, expected) => {
+    await standIn.faults({ kind: 'error', ...(message === undefined ? {} : { message }) });
+    expect(await failureOf(postBatch(batchText()))).toBe(expected);
+  });
+
+  it('logs the gateway error with its origin', async () => {
+    await standIn.faults({ kind: 'error', message: 'Refused' });
+    await failureOf(postBatch(batchText()));
+    expect(VornaxLogger.log).toHaveBeenCalledWith('VornaxTq.controller.Base.doRequest:Refused');
+  });
+
+  it.each<[string, number, string, string]>([
+    ['its status text', 500, 'Internal Server Error', 'Internal Server Error'],
+    ['its own status text', 502, 'Proxy Trouble', 'Proxy Trouble'],
+    ['the reason phrase of a code without text', 503, '', 'Service Unavailable'],
+    ['the reason phrase of 404', 404, '', 'Not Found'],
+  ])('an HTTP failure fails with %s', async (_name, status, statusText, expected) => {
+    await standIn.faults({ kind: 'http', status, statusText });
+    expect(await failureOf(postBatch(batchText()))).toBe(expected);
+    expect(phone.alerts).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['"Bad Request"', 'Bad Request'],
+    ['no status text', ''],
+    ['a status text of its own', 'Session Gone'],
+  ])('an HTTP 400 failure with %s ends the session', async (_name, statusText) => {
+    await standIn.faults({ kind: 'http', status: 400, statusText });
+    await expectAbandoned(postBatch(batchText()));
+  });
+
+  it('a failure while the platform reports no connection fails with the connection text', async () => {
+    await standIn.faults({ kind: 'http', status: 400, statusText: '' });
+    phone.online = false;
+    expect(await failureOf(postBatch(batchText()))).toBe(NO_CONNECTION_STATUS_TEXT);
+    expect(phone.alerts).toEqual([]);
+  });
+
+  it('a time-out fails with the connection text and ends no session', async () => {
+    await standIn.latency(1000);
+    phone.timeoutMs = 100;
+    expect(await failureOf(postBatch(batchText()))).toBe(TIMEOUT_STATUS_TEXT);
+    expect(phone.alerts).toEqual([]);
+  });
+
+  it('a server that cannot be reached fails with the connection text', async () => {
+    phone = installPhone('http://127.0.0.1:9');
+    expect(await failureOf(postBatch(batchText()))).toBe(NO_CONNECTION_STATUS_TEXT);
+    expect(phone.alerts).toEqual([]);
+  });
+});
+
+describe('answer shapes the stand-in never gives', () => {
+  beforeEach(() => {
+    phone = installPhone(raw.url);
+  });
+
+  it('posts the four form fields in order to the endpoint', async () => {
+    TqSettings.Cookies = 'C=1;';
+    raw.answerWith({ body: encodeURIComponent('{"responses":[{"closeApp":{"respCode":0}}]}') });
+    await postBatch('{"requests":[]}');
+    expect(raw.received.at(-1)).toEqual([
+      ['requestType', 'POST'],
+      ['payload', '{"requests":[]}'],
+      ['cookieData', 'C=1;'],
+      ['serverMethod', 'api'],
+    ]);
+  });
+
+  it('sends an empty cookieData when no cookies are held', async () => {
+    TqSettings.Cookies = undefined;
+    raw.answerWith({ body: '{"responses":[{"closeApp":{"respCode":0}}]}' });
+    await postBatch('{"requests":[]}');
+    expect(raw.received.at(-1)?.[2]).toEqual(['cookieData', '']);
+  });
+
+  it.each<[string, string]>([
+    ['exactly "Bad Request"', 'Bad Request'],
+    ['an HTML page with "302", "Moved" and "Temporarily"', '<html><title>302 Found</title><body>Object Moved Temporarily</body></html>'],
+    ['a percent-encoded 302 page', encodeURIComponent('<h1>302</h1> Moved Temporarily')],
+  ])('abandons on %s', async (_name, body) => {
+    raw.answerWith({ body });
+    await expectAbandoned(postBatch('{}'));
+  });
+
+  it.each<[string, string]>([
+    ['"Bad Request." with a full stop', 'Bad Request.'],
+    ['a page with "Moved" but no "302"', '<html><body>Moved Temporarily</body></html>'],
+    ['"302" spelled in other case', '302 moved temporarily'],
+    ['an answer without responses', '{"result":1}'],
+    ['an empty responses list', '{"responses":[]}'],
+    ['a lone "%" that is no JSON', '100% wrong'],
+  ])('fails with the unspecified-error text on %s', async (_name, body) => {
+    raw.answerWith({ body });
+    expect(await failureOf(postBatch('{}'))).toBe(UNSPECIFIED);
+    expect(phone.alerts).toEqual([]);
+  });
+
+  it('logs an unreadable body before failing', async () => {
+    raw.answerWith({ body: 'garbage' });
+    await failureOf(postBatch('{}'));
+    expect(VornaxLogger.log).toHaveBeenCalledWith('VornaxTq.controller.Base.doRequest:Error:garbage');
+  });
+
+  it('an error in a later element does not fail the batch', async () => {
+    const body = '{"responses":[{"openApp":{"respCode":0}},{"error":{"message":"later"}}]}';
+    raw.answerWith({ body: encodeURIComponent(body) });
+    expect(await postBatch('{}')).toEqual(JSON.parse(body).responses);
+  });
+
+  it('an encoded plus sign and a raw plus sign both read as a plus sign', async () => {
+    const text = '{"responses":[{"getRSData":{"respCode":0,"rsData":[{"rowNo":0,"data":[{"A":"1+1"},{"B":"x y"}]}]}}]}';
+    const encoded = encodeURIComponent(text).replace('1%2B1', '1+1');
+    expect(encoded).toContain('1+1');
+    raw.answerWith({ body: encoded });
+    const [element] = await postBatch('{}');
+    expect(element?.getRSData?.rsData).toEqual([{ rowNo: 0, data: [{ A: '1+1' }, { B: 'x y' }] }]);
+  });
+
+  it('reads a plain JSON body whose text does not percent-decode', async () => {
+    raw.answerWith({ body: '{"responses":[{"saveApp":{"respCode":0,"messages":[{"msgText":"100% done"}]}}]}' });
+    const [element] = await postBatch('{}');
+    expect(element?.saveApp?.messages?.[0]?.msgText).toBe('100% done');
+  });
+});
+
+describe('getDefaultServerUrl', () => {
+  it.each<[string | undefined, string]>([
+    ['https://tq.example.com/', 'https://tq.example.com'],
+    ['https://tq.example.com/mobile//', 'https://tq.example.com/mobile/'],
+    ['https://tq.example.com', 'https://tq.example.com'],
+    ['', ''],
+    [undefined, ''],
+  ])('on the phone, saved address %j gives %j', (saved, expected) => {
+    phone = installPhone(saved as string);
+    expect(getDefaultServerUrl()).toBe(expected);
+  });
+
+  it('without a saved address the endpoint is the path alone', async () => {
+    phone = installPhone('');
+    expect(getDefaultServerUrl() + GATEWAY_PATH).toBe('/tqshared/backend/jsonproxy.php');
+  });
+});
+
+describe('joinReplyMessages', () => {
+  it.each<[string, Parameters<typeof joinReplyMessages>[0], string]>([
+    ['no messages', { respCode: 0 }, ''],
+    ['no reply', undefined, ''],
+    ['one message', { messages: [{ msgId: 'A', msgText: 'One' }] }, 'One'],
+    [
+      'a disabled field first, then another',
+      { messages: [{ msgId: 'TQ_SYS_UI_DISABLED_FLD', objectId: 'DAY1_HRS', msgText: 'is disabled' }, { msgId: 'B', msgText: 'Two' }] },
+      'DAY1_HRS:is disabled ; Two',
+    ],
+    [
+      'no save rights replaced by the rights text',
+      { messages: [{ msgId: 'TQ_SYS_NO_SAVE_RIGHTS', msgText: 'raw' }] },
+      'You do not have adequate rights to complete this operation.',
+    ],
+    ['an empty first text is not followed by a separator', { messages: [{ msgText: '' }, { msgText: 'B' }, { msgText: 'C' }] }, 'B ; C'],
+  ])('%s', (_name, reply, expected) => {
+    expect(joinReplyMessages(reply)).toBe(expected);
+  });
+});

@@ -1,0 +1,208 @@
+// Posting to the gateway: its address, one request batch with its three outcomes (succeeds with
+// the reply elements, fails with a text for the user, or is abandoned when the session ended),
+// and the texts of a failed HTTP exchange.
+import { platform } from '../../platform';
+import { NO_CONNECTION_STATUS_TEXT, TIMEOUT_STATUS_TEXT, type HttpResponse } from '../../platform/http';
+import { Settings as VornaxSettings } from '../../vornax/common/Settings';
+import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
+import { VornaxLogger } from '../../vornax/common/VornaxLogger';
+import { VornaxUrl } from '../../vornax/common/VornaxUrl';
+import { Manager } from '../../vornax/utility/locale/Manager';
+import { Settings as TqSettings } from '../common/Settings';
+import { connectionService } from './ConnectionServices';
+import { reasonPhrase } from './httpReasonPhrases';
+
+export const GATEWAY_PATH = '/tqshared/backend/jsonproxy.php';
+export const REQUEST_TIMEOUT_MS = 120000;
+const MAX_ERROR_TEXT_LENGTH = 300;
+
+/** A server message of a reply element. */
+export interface ServerMessage {
+  msgId?: string;
+  msgText?: string;
+  msgSeverity?: number;
+  rowNo?: number;
+  objectId?: string;
+  rsId?: string;
+  parentCtxTree?: string;
+}
+
+/** The value of one reply element (for example the `getRSData` member of `responses[2]`). */
+export interface ReplyValue {
+  respCode?: number;
+  messages?: ServerMessage[];
+  [member: string]: unknown;
+}
+
+/** One element of `responses`: one member, keyed by the kind of its request. */
+export type ReplyElement = Record<string, ReplyValue>;
+
+/** A request that failed; `message` is the text for the user. */
+export class RequestFailure extends Error {
+  constructor(text: string) {
+    super(text);
+    this.name = 'RequestFailure';
+  }
+}
+
+/** The user's text of a failed request, whatever it failed with. */
+export function failureText(reason: unknown): string {
+  if (reason instanceof Error) return reason.message;
+  return typeof reason === 'string' ? reason : String(reason);
+}
+
+export function lookupText(key: string, englishText: string): string {
+  return Manager.getI18n(key, englishText);
+}
+
+export const unspecifiedErrorText = (): string =>
+  lookupText('tervallon.shared.common.UnspecifiedRequestError', 'An unspecified error has occured.');
+
+/** The gateway address: the saved server address on the phone, the page address in a browser. */
+export function getDefaultServerUrl(): string {
+  if (VornaxDeviceSpecific.isNative()) {
+    const saved = VornaxSettings.serverUrl;
+    return saved ? withoutTrailingSlash(saved) : '';
+  }
+  // Query and fragment belong to the page, not to the gateway's address.
+  return withoutTrailingSlash(`${location.origin}${location.pathname}`);
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address.slice(0, -1) : address;
+}
+
+export function gatewayEndpoint(): string {
+  return getDefaultServerUrl() + GATEWAY_PATH;
+}
+
+function reportsNoConnection(): boolean {
+  try {
+    return !platform.network.isOnline();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The status text of a failed exchange. A time-out or a failure while offline gives a connection
+ * text (never the empty text, which would end the session); a status code without a text (every
+ * answer over HTTP/2) gives the code's standard reason phrase.
+ */
+export function failedExchangeText(response: HttpResponse): string {
+  if (response.outcome === 'timeout') return TIMEOUT_STATUS_TEXT;
+  if (response.outcome === 'noConnection' || reportsNoConnection()) return NO_CONNECTION_STATUS_TEXT;
+  return answeredStatusText(response);
+}
+
+/** The status text of an answered exchange, or its code's reason phrase when it came without one. */
+export function answeredStatusText(response: HttpResponse): string {
+  return response.statusText !== '' ? response.statusText : reasonPhrase(response.status);
+}
+
+/** Tells the user the session ended, logs out locally once they close the message, and never settles. */
+function abandonForEndedSession<T>(): Promise<T> {
+  const title = lookupText('tervallon.shared.common.Error', 'Error');
+  const text = lookupText('tervallon.shared.login.msg.SessionTimeout', 'Your session has timed out. Please login again.');
+  connectionService('alert')(title, text, () => VornaxUrl.logout(true));
+  return new Promise<T>(() => undefined);
+}
+
+function percentDecoded(body: string): string | undefined {
+  try {
+    return decodeURIComponent(body);
+  } catch {
+    return undefined;
+  }
+}
+
+function parseJson(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
+}
+
+function gatewayErrorText(error: unknown): string {
+  const message: unknown = isObject(error) ? error.message : undefined;
+  const text = message === undefined || message === null ? '' : String(message);
+  VornaxLogger.log(`VornaxTq.controller.Base.doRequest:${text}`);
+  if (text === '') return unspecifiedErrorText();
+  return text.length > MAX_ERROR_TEXT_LENGTH ? `${text.slice(0, MAX_ERROR_TEXT_LENGTH)}...` : text;
+}
+
+/** Reads an answer body of a batch. */
+function readBatchAnswer(body: string | undefined): Promise<ReplyElement[]> {
+  if (body === undefined || body === null || body.length === 0 || body === 'Bad Request') {
+    return abandonForEndedSession();
+  }
+  // Percent-encoded JSON as a whole; plain JSON is read too.
+  let answer = parseJson(percentDecoded(body));
+  if (answer === undefined) answer = parseJson(body);
+  const responses: unknown = isObject(answer) ? answer.responses : undefined;
+  if (Array.isArray(responses) && responses.length > 0) {
+    const first: unknown = responses[0];
+    // Only the first element can refuse the batch; a later `error` is the caller's to meet.
+    if (isObject(first) && isSet(first.error)) {
+      return Promise.reject(new RequestFailure(gatewayErrorText(first.error)));
+    }
+    return Promise.resolve(responses as ReplyElement[]);
+  }
+  VornaxLogger.log(`VornaxTq.controller.Base.doRequest:Error:${body}`);
+  const page = percentDecoded(body) ?? body;
+  if (page.includes('302') && page.includes('Moved') && page.includes('Temporarily')) {
+    return abandonForEndedSession();
+  }
+  return Promise.reject(new RequestFailure(unspecifiedErrorText()));
+}
+
+/** Posts one batch text; see the file comment for its three outcomes. */
+export async function postBatch(payload: string): Promise<ReplyElement[]> {
+  const response = await platform.http.request({
+    method: 'POST',
+    url: gatewayEndpoint(),
+    body: {
+      kind: 'form',
+      fields: [
+        ['requestType', 'POST'],
+        ['payload', payload],
+        ['cookieData', TqSettings.Cookies ?? ''],
+        ['serverMethod', 'api'],
+      ],
+    },
+    timeoutMs: REQUEST_TIMEOUT_MS,
+    withCredentials: false,
+  });
+  if (response.outcome === 'answered' && response.ok) return readBatchAnswer(response.body);
+  const statusText = failedExchangeText(response);
+  const badRequest = response.outcome === 'answered' && response.status === 400 && !reportsNoConnection();
+  if (statusText === '' || statusText === 'Bad Request' || badRequest) return abandonForEndedSession();
+  throw new RequestFailure(statusText);
+}
+
+/** The messages of one reply element joined into one text; "" when it has none. */
+export function joinReplyMessages(reply: ReplyValue | null | undefined): string {
+  const messages = reply?.messages;
+  if (!Array.isArray(messages)) return '';
+  let joined = '';
+  for (const message of messages) {
+    let text = message?.msgText ?? '';
+    if (message?.msgId === 'TQ_SYS_UI_DISABLED_FLD') {
+      text = `${message.objectId ?? ''}:${message.msgText ?? ''}`;
+    } else if (message?.msgId === 'TQ_SYS_NO_SAVE_RIGHTS') {
+      text = lookupText('tervallon.misc.NoRights', 'You do not have adequate rights to complete this operation.');
+    }
+    joined = joined === '' ? text : `${joined} ; ${text}`;
+  }
+  return joined;
+}
