@@ -16,7 +16,8 @@ export class Settings {
   /** Session cookies, sent as `cookieData`. */
   static Cookies: string | undefined;
   /** Session seed, sent at the top of every batch. */
-  static ProcIdSeed: string | undefined;
+  // Kept with the JSON type the sign-in answer gave it (the gateway sends a number).
+  static ProcIdSeed: string | number | undefined;
   static mfaLoginCookie: string | undefined;
   private static pin: string | null = null;
   private static hoursSystemIncrement: string | null = null;
