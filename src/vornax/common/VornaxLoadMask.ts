@@ -1,0 +1,129 @@
+// The one busy overlay of the app: dims every screen, shows an optional text and can offer a cancel button.
+import { onViewportEvent, fireViewportEvent } from '../device/viewportEvents';
+import { XSSSanitizer } from '../utility/XSSSanitizer';
+
+export const LOAD_MASK_CANCEL_EVENT = 'VornaxDoTapLoadMaskCancel';
+
+interface OverlayParts {
+  overlay: HTMLElement;
+  text: HTMLElement;
+  cancelArea: HTMLElement;
+  cancelButton: HTMLButtonElement;
+}
+
+function buildOverlay(): OverlayParts {
+  const overlay = document.createElement('div');
+  overlay.className = 'vornax-loadmask';
+  overlay.setAttribute('role', 'alert');
+  overlay.setAttribute('aria-busy', 'true');
+  Object.assign(overlay.style, {
+    display: 'none', position: 'fixed', inset: '0', zIndex: '8000', background: 'rgba(0,0,0,0.4)',
+    alignItems: 'center', justifyContent: 'center',
+  });
+  const box = document.createElement('div');
+  box.className = 'vornax-loadmask-box';
+  Object.assign(box.style, {
+    minWidth: '120px', maxWidth: '80vw', padding: '16px 20px', borderRadius: '10px', background: 'rgba(30,30,30,0.9)',
+    color: '#fff', font: '15px system-ui, sans-serif', textAlign: 'center',
+  });
+  const spinner = document.createElement('div');
+  spinner.className = 'vornax-loadmask-spinner';
+  Object.assign(spinner.style, {
+    width: '32px', height: '32px', margin: '0 auto 8px', borderRadius: '50%',
+    border: '3px solid rgba(255,255,255,0.3)', borderTopColor: '#fff', animation: 'vornax-spin 0.9s linear infinite',
+  });
+  const style = document.createElement('style');
+  style.textContent = '@keyframes vornax-spin { to { transform: rotate(360deg); } }';
+  const text = document.createElement('div');
+  text.className = 'vornax-loadmask-text';
+  const cancelArea = document.createElement('div');
+  cancelArea.className = 'vornax-loadmask-cancel';
+  cancelArea.style.marginTop = '12px';
+  const cancelButton = document.createElement('button');
+  cancelButton.type = 'button';
+  cancelButton.className = 'vornax-loadmask-cancel-button';
+  cancelButton.addEventListener('click', () => fireViewportEvent(LOAD_MASK_CANCEL_EVENT));
+  cancelArea.append(cancelButton);
+  box.append(style, spinner, text, cancelArea);
+  overlay.append(box);
+  document.body.append(overlay);
+  return { overlay, text, cancelArea, cancelButton };
+}
+
+export class VornaxLoadMask {
+  static loadMaskShown = false;
+  static waitMessage: string | undefined;
+  static cancelText: string | null | undefined;
+  static bDoUseCancelButton = false;
+  static canceledState: boolean | undefined;
+  private static parts: OverlayParts | null = null;
+  private static stopListening: (() => void) | undefined;
+
+  static setup(): void {
+    VornaxLoadMask.parts?.overlay.remove();
+    VornaxLoadMask.parts = buildOverlay();
+    VornaxLoadMask.stopListening?.();
+    VornaxLoadMask.stopListening = onViewportEvent(LOAD_MASK_CANCEL_EVENT, () => VornaxLoadMask.setCanceledState(true));
+    VornaxLoadMask.parts.cancelArea.style.display = 'none';
+    VornaxLoadMask.bDoUseCancelButton = false;
+    VornaxLoadMask.loadMaskShown = false;
+  }
+
+  static showLoadMask(text?: string | null, cancelText?: string | null): void {
+    VornaxLoadMask.setCanceledState(false);
+    VornaxLoadMask.setLoadingMaskOn(text, VornaxLoadMask.bDoUseCancelButton ? cancelText : null);
+    VornaxLoadMask.loadMaskShown = true;
+  }
+
+  static hideLoadMask(): void {
+    if (VornaxLoadMask.parts) VornaxLoadMask.parts.overlay.style.display = 'none';
+    VornaxLoadMask.loadMaskShown = false;
+  }
+
+  static setLoadingMaskOff(): void {
+    VornaxLoadMask.hideLoadMask();
+  }
+
+  /** Makes the overlay visible with the texts; the shown mark is left as it is. */
+  static setLoadingMaskOn(text?: string | null, cancelText?: string | null): void {
+    if (text === undefined || text === null) text = VornaxLoadMask.waitMessage ?? '';
+    else VornaxLoadMask.waitMessage = text;
+    if (cancelText === undefined) cancelText = VornaxLoadMask.cancelText;
+    else VornaxLoadMask.cancelText = cancelText;
+
+    // Steps that run before the device layer started (tests of screens) still get an overlay.
+    const parts = (VornaxLoadMask.parts ??= buildOverlay());
+    if (text !== '') {
+      parts.text.innerHTML = XSSSanitizer.sanitizeInnerHtml(text);
+      parts.text.style.display = '';
+    } else {
+      parts.text.style.display = 'none';
+    }
+    if (cancelText !== undefined && cancelText !== null && cancelText !== '') {
+      parts.cancelButton.innerHTML = XSSSanitizer.sanitizeInnerHtml(cancelText);
+      parts.cancelArea.style.display = '';
+    } else {
+      parts.cancelArea.style.display = 'none';
+    }
+    parts.overlay.style.display = 'flex';
+  }
+
+  static getLoadMaskState(): boolean {
+    return VornaxLoadMask.loadMaskShown;
+  }
+
+  static useCancelButton(flag: boolean): void {
+    VornaxLoadMask.bDoUseCancelButton = flag;
+  }
+
+  static getCanceledState(): boolean {
+    return VornaxLoadMask.canceledState ?? false;
+  }
+
+  static setCanceledState(flag: boolean): void {
+    VornaxLoadMask.canceledState = flag;
+    if (VornaxLoadMask.bDoUseCancelButton && flag) VornaxLoadMask.hideLoadMask();
+  }
+}
+
+export { VornaxLoadMask as DLoadMask };

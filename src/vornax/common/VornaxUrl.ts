@@ -1,0 +1,86 @@
+// Local logout, the deep-link splitter and the tests of a server address typed by the user.
+import { platform } from '../../platform';
+import { fireViewportEvent } from '../device/viewportEvents';
+import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
+
+export interface ParsedUrl {
+  source: string;
+  protocol: string;
+  host: string;
+  port: string;
+  query: string;
+  params: Record<string, string | undefined>;
+}
+
+/** Only the first 300 characters of an address are looked at by the slash test. */
+const SLASH_TEST_END = 300;
+const FORBIDDEN_LAST = new Set(['!', '#', '$', '&', '[', ']', '\n', '\f', '\r', '\t']);
+
+function parseParams(query: string): Record<string, string | undefined> {
+  // No prototype, so a parameter named like an object member stays a plain entry.
+  const params = Object.create(null) as Record<string, string | undefined>;
+  for (const piece of query.replace(/^\?/, '').split('&')) {
+    if (piece === '') continue;
+    const [name = '', value] = piece.split('=');
+    params[name] = value;
+  }
+  return params;
+}
+
+function schemeTest(url: string): boolean {
+  const lower = url.toLowerCase();
+  const scheme = lower.startsWith('https://') ? 'https://' : lower.startsWith('http://') ? 'http://' : null;
+  if (scheme === null || url.includes('&') || url.includes('#')) return false;
+  return url.charAt(scheme.length) !== '/';
+}
+
+function slashTest(url: string): boolean {
+  const start = url.indexOf('//');
+  if (start < 0) return false;
+  const rest = url.substring(start + 2, SLASH_TEST_END);
+  if (rest === '' || rest.includes('//')) return false;
+  return !FORBIDDEN_LAST.has(rest.charAt(rest.length - 1));
+}
+
+export class VornaxUrl {
+  /** Ends the run locally; nothing is cleared, so the fresh start comes to the unlock screen. */
+  static logout(exit = false): void {
+    const android = VornaxDeviceSpecific.isNativeAndroid();
+    const ios = VornaxDeviceSpecific.isNativeIos();
+    if (!android) platform.device.reloadPage();
+    if (VornaxDeviceSpecific.isNative() && !ios && exit) platform.device.exitApp();
+    if (ios) {
+      // Tells the restarted app that the user logged out, so biometric unlock waits for the user.
+      platform.storage.session.setItem('showLogoutScreen', 'true');
+      fireViewportEvent('showBioLoginItems');
+    }
+  }
+
+  static parseURL(url: string): ParsedUrl {
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(url);
+    } catch {
+      parsed = undefined;
+    }
+    const query = parsed?.search ?? '';
+    return {
+      source: url,
+      protocol: parsed ? parsed.protocol.replace(/:$/, '') : '',
+      host: parsed?.hostname ?? '',
+      port: parsed?.port ?? '',
+      query,
+      params: parseParams(query),
+    };
+  }
+
+  static validateUseHttps(url: string): boolean {
+    return url.substring(0, 5).toLowerCase() === 'https';
+  }
+
+  static validUrl(url: string): boolean {
+    return schemeTest(url) && slashTest(url);
+  }
+}
+
+export { VornaxUrl as DUrl };

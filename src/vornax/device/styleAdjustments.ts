@@ -1,0 +1,34 @@
+// Platform style adjustments added once at start-up. Only two carry meaning: a 16 px font keeps the
+// iOS browser from zooming into a field, and disabled Android text areas stay readable.
+import { VornaxDeviceSpecific } from '../common/VornaxDeviceSpecific';
+import type { OsRecord } from './DeviceLayer';
+
+export const STYLE_ELEMENT_ID = 'vornax-platform-style';
+
+const IOS_BROWSER_FIELDS =
+  'input[type="text"], input[type="number"], input[type="password"], input[inputmode="numeric"], select, textarea { font-size: 16px; }\n' +
+  'input[type="password"]:first-of-type { height: 41px; }';
+
+const ANDROID_FIELDS = 'textarea:disabled { color: grey; background-color: white; -webkit-text-fill-color: grey; opacity: 1; }\ninput { color: grey; }';
+
+/** An iOS browser (an iPad in desktop mode included) from iOS 10 on. */
+function isIosBrowser(os: OsRecord): boolean {
+  return VornaxDeviceSpecific.isNotNative() && os.name === 'iOS' && os.version.major > 9;
+}
+
+export function styleAdjustments(os: OsRecord): string[] {
+  const rules: string[] = [];
+  if (isIosBrowser(os)) rules.push(IOS_BROWSER_FIELDS);
+  if (os.name === 'Android') rules.push(ANDROID_FIELDS);
+  return rules;
+}
+
+export function addStyleAdjustments(os: OsRecord): void {
+  if (document.getElementById(STYLE_ELEMENT_ID)) return;
+  const rules = styleAdjustments(os);
+  if (rules.length === 0) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ELEMENT_ID;
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}

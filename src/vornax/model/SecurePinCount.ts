@@ -1,0 +1,120 @@
+// PIN counters: wrong PINs, PIN expiry, the date the PIN was set and earlier PINs, encrypted under the store password.
+import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import { platform } from '../../platform';
+import { PIN_ITERATIONS, STORE_PASSWORD_ITERATIONS } from '../../platform/crypto';
+import { SecureSetting } from './SecureSetting';
+
+const PIN_ENTRIES = ['pinCount', 'pinExpireDays', 'pinSetDate', 'pinHistory'] as const;
+
+// The store's password ships with the app, so earlier PINs are kept only as salted one-way checks:
+// an envelope of this text under the PIN opens only with that PIN, at the PIN-keyed items' cost.
+const HISTORY_CHECK_TEXT = 'pinHistory';
+
+function isHistoryCheck(entry: string): boolean {
+  return entry.startsWith('{');
+}
+
+function makeHistoryCheck(pin: string): string {
+  return platform.crypto.encryptText(HISTORY_CHECK_TEXT, pin, { iterations: PIN_ITERATIONS });
+}
+
+function matchesHistoryCheck(check: string, pin: string): boolean {
+  try {
+    return platform.crypto.decryptText(check, pin) === HISTORY_CHECK_TEXT;
+  } catch {
+    return false;
+  }
+}
+
+/** Keeps text entries only, each as a one-way check (entries written in the clear by older saves are converted). */
+function toHistoryChecks(list: readonly unknown[]): string[] {
+  return list.filter((e): e is string => typeof e === 'string').map((e) => (isHistoryCheck(e) ? e : makeHistoryCheck(e)));
+}
+
+export class SecurePinCount extends SecureSetting {
+  static override storeName = 'VornaxSecurePinCount';
+  static override secureClassName = 'VornaxSecurePinCounts';
+  static override keyIterations = STORE_PASSWORD_ITERATIONS;
+
+  static readonly maxPinFailure = 3;
+
+  static pinCount = 0;
+  static pinExpireDays: number | null = null;
+  /** A date until saved, its JSON text once saved or loaded. */
+  static pinSetDate: Date | string | null = null;
+  /** Earlier PINs, oldest first, each as a one-way check; compare with `pinHistoryContains`. */
+  static pinHistory: string[] | null = null;
+
+  static saveSettings(): void {
+    this.saveEntries([
+      ['pinCount', this.pinCount],
+      ['pinExpireDays', this.pinExpireDays],
+      ['pinSetDate', this.pinSetDate],
+      ['pinHistory', this.pinHistory],
+    ]);
+  }
+
+  static loadSettings(_pin?: unknown, callback?: (scope: unknown) => void, scope?: unknown): void {
+    const values = new Map<string, unknown>();
+    const result = this.loadEntries(PIN_ENTRIES, (entry, value) => values.set(entry, value));
+    if (result === true) {
+      const count = values.get('pinCount');
+      this.pinCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
+      const days = values.get('pinExpireDays');
+      this.pinExpireDays = typeof days === 'number' ? days : null;
+      const setDate = values.get('pinSetDate');
+      this.pinSetDate = typeof setDate === 'string' ? setDate : null;
+      const history = values.get('pinHistory');
+      this.pinHistory = Array.isArray(history) ? toHistoryChecks(history) : null;
+    } else {
+      this.pinCount = 0;
+    }
+    callback?.call(scope, scope);
+  }
+
+  static incrementPinCount(): void {
+    this.pinCount += 1;
+    this.saveSettings();
+  }
+
+  static resetPinCount(): void {
+    this.pinCount = 0;
+    this.saveSettings();
+  }
+
+  static getPinCount(): number {
+    return this.pinCount;
+  }
+
+  static getPinExpireDays(): number | null {
+    return this.pinExpireDays;
+  }
+
+  static setPinExpireDays(days: number | null): void {
+    this.pinExpireDays = days;
+  }
+
+  static getPinSetDate(): Date | string | null {
+    return this.pinSetDate;
+  }
+
+  static setPinSetDate(date: Date | string | null): void {
+    this.pinSetDate = date;
+  }
+
+  static getPinHistory(): string[] | null {
+    return this.pinHistory;
+  }
+
+  /** PINs given in the clear are turned into one-way checks here, so none reaches the store. */
+  static setPinHistory(list: readonly string[] | null): void {
+    this.pinHistory = list === null ? null : toHistoryChecks(list);
+  }
+
+  /** The unique-history rule: whether `pin` is one of the earlier PINs. */
+  static pinHistoryContains(pin: string, history: readonly string[] | null = this.pinHistory): boolean {
+    return (history ?? []).some((check) => (isHistoryCheck(check) ? matchesHistoryCheck(check, pin) : check === pin));
+  }
+}
+
+ClassRegistry.define('Vornax.model.SecurePinCount', SecurePinCount);
