@@ -1,0 +1,616 @@
+// Base of every control and screen: owns one element, keeps its state in declared configuration.
+import { render, type TemplateResult } from 'lit-html';
+import { Observable, type Handler } from '../core/Observable';
+import { ClassRegistry } from '../core/ClassRegistry';
+import { markupPart, type Text } from './SafeMarkup';
+import { Gestures, GESTURE_NAMES, type GestureName, type GestureEvent } from './Gestures';
+import { type ViewController, makeViewController } from './ViewController';
+import { type ViewModel, makeViewModel, bindComponent } from './ViewModel';
+import { ComponentQuery } from './ComponentQuery';
+
+export type ConfigMap = Record<string, unknown>;
+export type ConfigHook = (config: ConfigMap, componentClass: typeof Component) => ConfigMap;
+export type AnyEventHook = (component: Component, eventName: string, args: unknown[]) => unknown;
+/** A listener value in configuration: a function, or the name of a view-controller method. */
+export type ListenerValue = Handler | string | { fn: Handler | string; single?: boolean; delay?: number; buffer?: number; priority?: number; element?: string; delegate?: string };
+
+export interface ComponentConfig {
+  xtype?: string;
+  id?: string;
+  itemId?: string;
+  reference?: string;
+  cls?: string | string[];
+  style?: string | Record<string, string>;
+  width?: number | string;
+  height?: number | string;
+  hidden?: boolean;
+  disabled?: boolean;
+  html?: Text;
+  tpl?: (data: never) => TemplateResult;
+  data?: unknown;
+  flex?: number;
+  docked?: 'top' | 'bottom';
+  listeners?: Record<string, ListenerValue>;
+  controller?: ViewController | (new () => ViewController) | string;
+  viewModel?: ViewModel | ConfigMap;
+  bind?: Record<string, string>;
+  renderTo?: HTMLElement;
+  [extra: string]: unknown;
+}
+
+type Hook = (value: unknown, old: unknown) => unknown;
+type Ctor = typeof Component;
+
+const live = new Set<Component>();
+const anyEventHooks: AnyEventHook[] = [];
+let idSeq = 0;
+
+function capitalise(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+function toCss(value: number | string): string {
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
+/** Configuration names the base treats itself, before or after the declared ones. */
+const structural = new Set(['xtype', 'xclass', 'listeners', 'controller', 'viewModel', 'bind', 'renderTo', 'items', 'plugins']);
+
+export class Component extends Observable {
+  static xtype = 'component';
+  /** Declared configuration with defaults; subclasses add theirs (merged along the class chain). */
+  static config: ConfigMap = {
+    id: null,
+    itemId: null,
+    reference: null,
+    cls: null,
+    style: null,
+    width: null,
+    height: null,
+    flex: null,
+    docked: null,
+    html: null,
+    tpl: null,
+    data: null,
+    disabled: false,
+    hidden: false,
+  };
+  /** Functions that see (and may replace) every configuration before a component is built. */
+  static configHooks: ConfigHook[] = [];
+  /** Extra root style classes of the class. */
+  static baseCls = '';
+
+  declare el: HTMLElement;
+  declare protected configValues: Map<string, unknown>;
+  declare protected initialConfig: ConfigMap;
+  declare private pendingInit: Map<string, unknown> | null;
+  declare protected parentCmp: Component | null;
+  declare private suspendDepth: number;
+  declare private viewControllerInstance: ViewController | null;
+  declare private viewModelInstance: ViewModel | null;
+  declare private bindingsDone: (() => void)[] | null;
+  declare private elementListeners: (() => void)[];
+  declare private autoId: string;
+  declare initialized: boolean;
+
+  constructor(config: ComponentConfig = {}) {
+    super();
+    const ctor = this.constructor as Ctor;
+    let cfg: ConfigMap = { ...config };
+    for (const hook of ctor.configHooks) cfg = hook(cfg, ctor);
+    this.initialConfig = cfg;
+    this.configValues = new Map();
+    this.parentCmp = null;
+    this.suspendDepth = 0;
+    this.viewControllerInstance = null;
+    this.viewModelInstance = null;
+    this.bindingsDone = null;
+    this.elementListeners = [];
+    this.autoId = `cmp-${++idSeq}`;
+    this.initialized = false;
+    this.setup();
+    this.el = this.createElement();
+    this.el.classList.add('x-component');
+    for (const xtype of getXTypeChain(ctor)) this.el.classList.add(`x-${xtype}`);
+    if (ctor.baseCls) this.el.classList.add(...ctor.baseCls.split(/\s+/).filter(Boolean));
+    this.el.dataset.componentId = this.autoId;
+    live.add(this);
+
+    // a screen class may name its controller and view model in its definition
+    const statics = ctor as unknown as { controller?: unknown; viewModel?: unknown };
+    const viewModel = cfg.viewModel ?? statics.viewModel;
+    const controller = cfg.controller ?? statics.controller;
+    if (viewModel) this.setViewModel(viewModel as ViewModel | ConfigMap);
+    if (controller) this.attachController(controller as ComponentConfig['controller']);
+
+    const declared = getDeclaredConfig(ctor);
+    const values: ConfigMap = { ...declared };
+    for (const [key, value] of Object.entries(cfg)) if (!structural.has(key)) values[key] = value;
+    // a hook that reads another configuration gets it applied first, so declaration order never matters
+    this.pendingInit = new Map();
+    for (const [key, value] of Object.entries(values)) {
+      if (key in declared) this.pendingInit.set(key, value);
+      else this.keepExtra(key, value);
+    }
+    for (const [key, value] of this.pendingInit) {
+      if (!this.pendingInit.delete(key)) continue;
+      this.setConfig(key, value);
+    }
+    this.pendingInit = null;
+    this.afterConfig(cfg);
+    this.attachListeners(ctor, cfg);
+    if (cfg.bind) this.pendingBind = cfg.bind as Record<string, string>;
+    this.initialized = true;
+    if (this.getViewModel()) this.connectBindings();
+    this.getController()?.initView(this);
+    this.initialize();
+    this.fireEvent('initialize', this);
+    if (cfg.renderTo instanceof HTMLElement) cfg.renderTo.appendChild(this.el);
+  }
+
+  declare pendingBind: Record<string, string> | undefined;
+
+  // ---- hooks for subclasses -------------------------------------------------------------
+
+  /** Sets up state fields before any configuration is applied (fields must be `declare`d). */
+  protected setup(): void {}
+  protected createElement(): HTMLElement {
+    return document.createElement('div');
+  }
+  /** Runs after the declared configuration, before listeners (containers add their items here). */
+  protected afterConfig(_config: ConfigMap): void {}
+  /** Runs once the component is complete. */
+  protected initialize(): void {}
+
+  // ---- configuration ----------------------------------------------------------------------
+
+  getConfig(name: string): unknown {
+    const pending = this.pendingInit;
+    if (pending?.has(name)) {
+      const value = pending.get(name);
+      pending.delete(name);
+      this.setConfig(name, value);
+    }
+    if (this.configValues.has(name)) return this.configValues.get(name);
+    return this.initialConfig[name];
+  }
+
+  /** Applies a value through `apply<Name>` (may transform; undefined cancels) then `update<Name>` when it changed. */
+  setConfig(name: string, value: unknown): this;
+  setConfig(values: ConfigMap): this;
+  setConfig(nameOrValues: string | ConfigMap, value?: unknown): this {
+    if (typeof nameOrValues !== 'string') {
+      for (const [k, v] of Object.entries(nameOrValues)) this.setConfig(k, v);
+      return this;
+    }
+    const name = nameOrValues;
+    const declared = getDeclaredConfig(this.constructor as Ctor);
+    if (!(name in declared)) {
+      this.keepExtra(name, value);
+      return this;
+    }
+    const old = this.configValues.get(name);
+    const self = this as unknown as Record<string, Hook | undefined>;
+    const applier = self[`apply${capitalise(name)}`];
+    const applied = typeof applier === 'function' ? applier.call(this, value, old) : value;
+    if (typeof applier === 'function' && applied === undefined) return this;
+    if (this.configValues.has(name) && Object.is(applied, old)) return this;
+    this.configValues.set(name, applied);
+    const updater = self[`update${capitalise(name)}`];
+    if (typeof updater === 'function' && !(applied === null && old === undefined)) updater.call(this, applied, old);
+    return this;
+  }
+
+  /** Keys the class does not declare stay readable, through getConfig and as a property. */
+  private keepExtra(name: string, value: unknown): void {
+    this.initialConfig[name] = value;
+    if (!(name in this)) (this as unknown as ConfigMap)[name] = value;
+    else if (Object.prototype.hasOwnProperty.call(this, name)) (this as unknown as ConfigMap)[name] = value;
+  }
+
+  // ---- identity -----------------------------------------------------------------------------
+
+  getId(): string {
+    return (this.configValues.get('id') as string | null) ?? this.autoId;
+  }
+  getItemId(): string {
+    return (this.configValues.get('itemId') as string | null) ?? this.getId();
+  }
+  getReference(): string | null {
+    return (this.configValues.get('reference') as string | null) ?? null;
+  }
+  get xtype(): string {
+    return this.getXTypes()[0] ?? 'component';
+  }
+  getXTypes(): string[] {
+    return getXTypeChain(this.constructor as Ctor);
+  }
+  /** True when the class or an ancestor class has the type name (only the class itself when shallow). */
+  isXType(xtype: string, shallow = false): boolean {
+    const name = xtype.toLowerCase();
+    return shallow ? this.xtype.toLowerCase() === name : this.getXTypes().some((x) => x.toLowerCase() === name);
+  }
+
+  protected updateId(value: string | null): void {
+    if (value) this.el.id = value;
+  }
+
+  // ---- tree ---------------------------------------------------------------------------------
+
+  getParent(): Component | null {
+    return this.parentCmp;
+  }
+  /** Set by the owning container (or a floating owner); binds pending view-model values. */
+  setParent(parent: Component | null): void {
+    this.parentCmp = parent;
+    if (parent) this.connectBindings();
+  }
+  /** The nearest ancestor matching the selector. */
+  up(selector?: string): Component | null {
+    let cmp = this.parentCmp;
+    while (cmp) {
+      if (!selector || ComponentQuery.is(cmp, selector)) return cmp;
+      cmp = cmp.parentCmp;
+    }
+    return null;
+  }
+  /** Child components (containers answer theirs). */
+  getChildren(): Component[] {
+    return [];
+  }
+  /** Parent-less live components, in creation order: the roots of a global query. */
+  static getRoots(): Component[] {
+    return [...live].filter((c) => !c.parentCmp);
+  }
+  static getLive(): Component[] {
+    return [...live];
+  }
+
+  // ---- look ---------------------------------------------------------------------------------
+
+  addCls(...names: (string | string[])[]): this {
+    this.el.classList.add(...names.flat().flatMap((n) => n.split(/\s+/)).filter(Boolean));
+    return this;
+  }
+  removeCls(...names: (string | string[])[]): this {
+    this.el.classList.remove(...names.flat().flatMap((n) => n.split(/\s+/)).filter(Boolean));
+    return this;
+  }
+  hasCls(name: string): boolean {
+    return this.el.classList.contains(name);
+  }
+  toggleCls(name: string, state?: boolean): this {
+    this.el.classList.toggle(name, state);
+    return this;
+  }
+  protected updateCls(value: string | string[] | null, old: string | string[] | null): void {
+    if (old) this.removeCls(old);
+    if (value) this.addCls(value);
+  }
+  setCls(value: string | string[] | null): this {
+    return this.setConfig('cls', value);
+  }
+  protected updateStyle(value: string | Record<string, string> | null): void {
+    if (!value) return;
+    if (typeof value === 'string') this.el.style.cssText += `;${value}`;
+    else for (const [k, v] of Object.entries(value)) this.el.style.setProperty(k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`), v);
+  }
+  setStyle(value: string | Record<string, string>): this {
+    this.configValues.delete('style');
+    return this.setConfig('style', value);
+  }
+  protected updateWidth(value: number | string | null): void {
+    this.el.style.width = value === null ? '' : toCss(value);
+  }
+  protected updateHeight(value: number | string | null): void {
+    this.el.style.height = value === null ? '' : toCss(value);
+  }
+  setWidth(value: number | string | null): this {
+    return this.setConfig('width', value);
+  }
+  setHeight(value: number | string | null): this {
+    return this.setConfig('height', value);
+  }
+  getWidth(): number | string | null {
+    return this.getConfig('width') as number | string | null;
+  }
+  getHeight(): number | string | null {
+    return this.getConfig('height') as number | string | null;
+  }
+  protected updateFlex(value: number | null): void {
+    this.el.style.flex = value === null ? '' : `${value} ${value} 0`;
+    if (value !== null) this.el.style.minWidth = this.el.style.minHeight = '0';
+  }
+
+  // ---- content ------------------------------------------------------------------------------
+
+  /** The element that receives markup or a template. */
+  protected get contentEl(): HTMLElement {
+    return this.el;
+  }
+  /** Markup content: the value is markup by declaration (sanitised text from the text lookup). */
+  setHtml(value: Text | null): this {
+    return this.setConfig('html', value);
+  }
+  getHtml(): Text | null {
+    return this.getConfig('html') as Text | null;
+  }
+  protected updateHtml(value: Text | null): void {
+    render(markupPart(value), this.contentEl);
+  }
+  /** Template content: `tpl(data)` re-renders whenever the data is set. */
+  setData(data: unknown): this {
+    this.configValues.set('data', data);
+    this.renderTpl();
+    return this;
+  }
+  getData(): unknown {
+    return this.getConfig('data');
+  }
+  setTpl(tpl: ((data: never) => TemplateResult) | null): this {
+    return this.setConfig('tpl', tpl);
+  }
+  protected updateTpl(): void {
+    this.renderTpl();
+  }
+  protected updateData(_data?: unknown, _old?: unknown): void {
+    this.renderTpl();
+  }
+  private renderTpl(): void {
+    const tpl = this.configValues.get('tpl') as ((data: unknown) => TemplateResult) | null | undefined;
+    const data = this.configValues.get('data');
+    if (tpl && data !== null && data !== undefined) render(tpl(data), this.contentEl);
+  }
+
+  // ---- visibility and state ---------------------------------------------------------------
+
+  isHidden(): boolean {
+    return this.getConfig('hidden') === true;
+  }
+  getHidden(): boolean {
+    return this.isHidden();
+  }
+  setHidden(hidden: boolean): this {
+    return this.setConfig('hidden', hidden);
+  }
+  protected applyHidden(value: unknown): boolean {
+    return value === true;
+  }
+  protected updateHidden(hidden: boolean, old: boolean | undefined): void {
+    this.el.classList.toggle('x-hidden', hidden);
+    if (old === undefined) return;
+    this.fireEvent(hidden ? 'hide' : 'show', this);
+    if (!hidden && this.el.isConnected) this.firePainted();
+  }
+  show(): this {
+    return this.setHidden(false);
+  }
+  hide(): this {
+    return this.setHidden(true);
+  }
+  /** Fires `painted` on this component and its visible descendants. */
+  firePainted(): void {
+    if (this.isHidden()) return;
+    this.fireEvent('painted', this, this.el);
+    for (const child of this.getChildren()) child.firePainted();
+  }
+  isDisabled(): boolean {
+    return this.getConfig('disabled') === true;
+  }
+  getDisabled(): boolean {
+    return this.isDisabled();
+  }
+  setDisabled(disabled: boolean): this {
+    return this.setConfig('disabled', disabled);
+  }
+  enable(): this {
+    return this.setDisabled(false);
+  }
+  disable(): this {
+    return this.setDisabled(true);
+  }
+  protected applyDisabled(value: unknown): boolean {
+    return value === true;
+  }
+  protected updateDisabled(disabled: boolean): void {
+    this.el.classList.toggle('x-disabled', disabled);
+    if (disabled) this.el.setAttribute('aria-disabled', 'true');
+    else this.el.removeAttribute('aria-disabled');
+  }
+
+  // ---- elements -----------------------------------------------------------------------------
+
+  /** First element inside the component matching a CSS selector. */
+  element(selector: string): HTMLElement | null {
+    return this.el.querySelector<HTMLElement>(selector);
+  }
+  elements(selector: string): HTMLElement[] {
+    return [...this.el.querySelectorAll<HTMLElement>(selector)];
+  }
+  /** Listens to a gesture on the element, optionally delegated to descendants matching `delegate`. */
+  onGesture(name: GestureName, fn: (e: GestureEvent, target: HTMLElement) => unknown, options: { delegate?: string; element?: HTMLElement } = {}): () => void {
+    const off = Gestures.on(options.element ?? this.el, name, fn, options.delegate);
+    this.elementListeners.push(off);
+    return off;
+  }
+
+  /** Listens on the element (optionally delegated to descendants matching `delegate`); calls fn(event, target). */
+  listenElement(event: string, fn: (e: unknown, target: HTMLElement) => unknown, delegate?: string): () => void {
+    const name = event.toLowerCase();
+    if ((GESTURE_NAMES as readonly string[]).includes(name)) return this.onGesture(name as GestureName, fn, { delegate });
+    const listener = (e: Event): void => {
+      const origin = e.target instanceof Element ? e.target : null;
+      const target = delegate ? origin?.closest<HTMLElement>(delegate) : this.el;
+      if (!target || !this.el.contains(target)) return;
+      fn(e, target);
+    };
+    this.el.addEventListener(name, listener);
+    const off = (): void => this.el.removeEventListener(name, listener);
+    this.elementListeners.push(off);
+    return off;
+  }
+
+  // ---- events -------------------------------------------------------------------------------
+
+  /**
+   * Registers a function that sees every event any component fires, after the component's own
+   * listeners; returning false stops the remaining hooks and makes fireEvent answer false.
+   */
+  static onAnyEvent(fn: AnyEventHook): () => void {
+    anyEventHooks.push(fn);
+    return () => {
+      const i = anyEventHooks.indexOf(fn);
+      if (i >= 0) anyEventHooks.splice(i, 1);
+    };
+  }
+
+  override fireEvent(event: string, ...args: unknown[]): boolean {
+    if (this.suspendDepth > 0 || this.isDestroyed) return true;
+    if (!super.fireEvent(event, ...args)) return false;
+    for (const hook of [...anyEventHooks]) if (hook(this, event, args) === false) return false;
+    return true;
+  }
+  override suspendEvents(): void {
+    this.suspendDepth++;
+    super.suspendEvents();
+  }
+  override resumeEvents(): void {
+    this.suspendDepth = Math.max(0, this.suspendDepth - 1);
+    super.resumeEvents();
+  }
+
+  private attachListeners(ctor: Ctor, cfg: ConfigMap): void {
+    const chain: ConfigMap[] = [];
+    for (let c: Ctor | null = ctor; c && c !== (Observable as unknown); c = Object.getPrototypeOf(c) as Ctor | null) {
+      if (Object.prototype.hasOwnProperty.call(c, 'listeners')) chain.unshift((c as unknown as { listeners: ConfigMap }).listeners);
+      if (c === Component) break;
+    }
+    if (cfg.listeners) chain.push(cfg.listeners as ConfigMap);
+    for (const map of chain) for (const [event, value] of Object.entries(map)) this.addConfiguredListener(event, value as ListenerValue);
+  }
+
+  /** Adds a listener whose function may be the name of a view-controller method, resolved when it runs. */
+  addConfiguredListener(event: string, value: ListenerValue): void {
+    if (event === 'scope') return;
+    const opts = typeof value === 'object' ? value : { fn: value };
+    const fn = this.resolveHandler(opts.fn);
+    if (opts.element || opts.delegate) {
+      // an element listener: gestures through the recogniser, other names as DOM events; fn(event, target)
+      this.listenElement(event, fn as (e: unknown, target: HTMLElement) => unknown, opts.delegate);
+      return;
+    }
+    this.on(event, fn, { single: opts.single, delay: opts.delay, buffer: opts.buffer, priority: opts.priority });
+  }
+
+  /** A function that calls `fnOrName`: a function as is, a name on the nearest view controller. */
+  resolveHandler(fnOrName: Handler | string): Handler {
+    if (typeof fnOrName === 'function') return fnOrName;
+    return ((...args: unknown[]) => {
+      const controller = this.lookupController();
+      const target = controller as unknown as Record<string, unknown> | null;
+      const method = target?.[fnOrName];
+      if (typeof method !== 'function') throw new Error(`No view controller method '${fnOrName}' for ${this.xtype}`);
+      return (method as (...a: unknown[]) => unknown).apply(controller, args);
+    }) as Handler;
+  }
+
+  // ---- view controller and view model -------------------------------------------------
+
+  private attachController(value: ComponentConfig['controller']): void {
+    const controller = resolveControllerValue(value);
+    this.viewControllerInstance = controller;
+  }
+  getController(): ViewController | null {
+    return this.viewControllerInstance;
+  }
+  /** The view controller of this component or its nearest ancestor that has one. */
+  lookupController(): ViewController | null {
+    return this.viewControllerInstance ?? this.parentCmp?.lookupController() ?? null;
+  }
+  setViewModel(value: ViewModel | ConfigMap): void {
+    this.viewModelInstance = makeViewModel(value);
+  }
+  /** The own view model, else the nearest ancestor's. */
+  getViewModel(): ViewModel | null {
+    return this.lookupViewModel();
+  }
+  lookupViewModel(): ViewModel | null {
+    return this.viewModelInstance ?? this.parentCmp?.lookupViewModel() ?? null;
+  }
+  /** Connects the `bind` configuration of this component and its descendants once a view model is in reach. */
+  connectBindings(): void {
+    if (!this.initialized) return;
+    if (this.pendingBind && !this.bindingsDone) {
+      const vm = this.lookupViewModel();
+      if (vm) this.bindingsDone = bindComponent(this, vm, this.pendingBind);
+    }
+    for (const child of this.getChildren()) child.connectBindings();
+  }
+  /** Whether a config of this component is bound to view-model data (two-way where the component publishes). */
+  protected publishState(name: string, value: unknown): void {
+    const binding = this.pendingBind?.[name];
+    if (!binding || !this.bindingsDone) return;
+    const vm = this.lookupViewModel();
+    vm?.publishFrom(binding, value);
+  }
+
+  // ---- destroy --------------------------------------------------------------------------
+
+  override destroy(): void {
+    if (this.isDestroyed || this.isDestroying) return;
+    this.isDestroying = true;
+    this.fireEvent('destroy', this);
+    for (const off of this.elementListeners) off();
+    this.elementListeners = [];
+    for (const off of this.bindingsDone ?? []) off();
+    this.bindingsDone = null;
+    this.onDestroy();
+    const parent = this.parentCmp as (Component & { removeChildRef?: (c: Component) => void }) | null;
+    parent?.removeChildRef?.(this);
+    this.parentCmp = null;
+    this.viewControllerInstance?.destroy();
+    this.viewControllerInstance = null;
+    this.viewModelInstance?.destroy();
+    this.el.remove();
+    live.delete(this);
+    this.clearListeners();
+    this.isDestroyed = true;
+    this.isDestroying = false;
+  }
+  /** Subclass clean-up before the element goes. */
+  protected onDestroy(): void {}
+}
+
+// ---- class metadata -------------------------------------------------------------------------
+
+const configCache = new WeakMap<Ctor, ConfigMap>();
+
+function classChain(ctor: Ctor): Ctor[] {
+  const chain: Ctor[] = [];
+  for (let c: Ctor | null = ctor; c; c = Object.getPrototypeOf(c) as Ctor | null) {
+    chain.unshift(c);
+    if (c === Component) break;
+  }
+  return chain;
+}
+
+/** The declared configuration of a class, ancestors first, subclass defaults winning. */
+export function getDeclaredConfig(ctor: Ctor): ConfigMap {
+  let merged = configCache.get(ctor);
+  if (merged) return merged;
+  merged = {};
+  for (const c of classChain(ctor)) if (Object.prototype.hasOwnProperty.call(c, 'config')) Object.assign(merged, c.config);
+  configCache.set(ctor, merged);
+  return merged;
+}
+
+/** Type names of the class and its ancestors (registered or static), most specific first. */
+export function getXTypeChain(ctor: Ctor): string[] {
+  return ClassRegistry.getXTypes(ctor);
+}
+
+function resolveControllerValue(value: ComponentConfig['controller']): ViewController {
+  return makeViewController(value);
+}
+
+ClassRegistry.define('framework.ui.Component', Component, { xtype: 'component' });

@@ -1,0 +1,340 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Button } from './Button';
+import { Component } from './Component';
+import { TextField, CheckboxField, NumberField, TextAreaField } from './Field';
+import { SelectField } from './SelectField';
+import { ToggleField } from './ToggleField';
+import { SegmentedButton } from './SegmentedButton';
+import { TitleBar, Toolbar } from './Toolbar';
+import { FieldSet, FormPanel } from './FormPanel';
+import { Picker } from './Picker';
+import { DatePicker } from './DatePicker';
+import { MessageBox } from './MessageBox';
+import { Gestures } from './Gestures';
+import { drag, pointer, tap } from './testing';
+import { markup } from './SafeMarkup';
+import './index';
+
+const mount = <T extends { el: HTMLElement }>(c: T): T => {
+  document.body.appendChild(c.el);
+  return c;
+};
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+describe('Button', () => {
+  it('fires tap and its handler, not while disabled, with badge and icon position', () => {
+    const handler = vi.fn();
+    const b = mount(new Button({ text: 'Save', iconCls: 'save', iconAlign: 'top', badgeText: '3', handler }));
+    const tapped = vi.fn();
+    b.on('tap', tapped);
+    tap(b.el);
+    expect(tapped).toHaveBeenCalledWith(b, expect.objectContaining({ type: 'tap' }));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(b.el.querySelector('.x-badge')?.textContent).toBe('3');
+    expect(b.hasCls('x-icon-align-top')).toBe(true);
+    b.setDisabled(true);
+    tap(b.el);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap listener returning false keeps the handler from running', () => {
+    const handler = vi.fn();
+    const b = mount(new Button({ text: 'x', handler }));
+    b.on('tap', () => false);
+    tap(b.el);
+    expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('gestures', () => {
+  it('reports tap coordinates, swipe direction and drag phases', () => {
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const seen: string[] = [];
+    Gestures.on(el, 'tap', (e) => void seen.push(`tap ${e.pageX},${e.pageY}`));
+    Gestures.on(el, 'swipe', (e) => void seen.push(`swipe ${e.direction}`));
+    for (const n of ['dragstart', 'dragend'] as const) Gestures.on(el, n, () => void seen.push(n));
+    tap(el, 12, 34);
+    drag(el, [10, 100], [10, 20]);
+    expect(seen).toEqual(['tap 12,34', 'dragstart', 'dragend', 'swipe up']);
+  });
+
+  it('delegates to matching descendants and stops at the first listener that returns false', () => {
+    const outer = document.createElement('div');
+    outer.innerHTML = '<table><tr><td class="day"><span>5</span></td><td>x</td></tr></table>';
+    document.body.appendChild(outer);
+    const days: string[] = [];
+    const parentTap = vi.fn();
+    document.body.addEventListener('x', () => {});
+    Gestures.on(outer, 'tap', (_e, td) => {
+      days.push(td.textContent ?? '');
+      return false;
+    }, 'td.day');
+    Gestures.on(document.body, 'tap', parentTap);
+    tap(outer.querySelector('span')!);
+    tap(outer.querySelectorAll('td')[1]!);
+    expect(days).toEqual(['5']);
+    expect(parentTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('element listeners in configuration are delegated and name view-controller methods', () => {
+    const days: string[] = [];
+    const grid = mount(new Component({
+      html: markup('<table><tr><td class="day">1</td><td class="day">2</td><td class="week">w</td></tr></table>'),
+      listeners: { tap: { fn: (_e: unknown, td: HTMLElement) => days.push(td.textContent ?? ''), element: 'el', delegate: 'td.day' } },
+    }));
+    const cells = grid.el.querySelectorAll('td');
+    tap(cells[1]!);
+    tap(cells[2]!);
+    expect(days).toEqual(['2']);
+  });
+
+  it('a keyboard click on a button is a tap', () => {
+    const handler = vi.fn();
+    const b = mount(new Button({ text: 'Go', handler }));
+    b.tap();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('a one-time tap interceptor sees the next tap first and can stop it', () => {
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const onTap = vi.fn();
+    Gestures.on(el, 'tap', onTap);
+    Gestures.interceptNextTap(() => false);
+    tap(el);
+    tap(el);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('recognises touch input', () => {
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const onTap = vi.fn();
+    Gestures.on(el, 'tap', onTap);
+    const touch = (type: string, x: number): void => {
+      const t = new Touch({ identifier: 7, target: el, clientX: x, clientY: 5 });
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, changedTouches: [t], touches: type === 'touchend' ? [] : [t] }));
+    };
+    touch('touchstart', 5);
+    touch('touchend', 6);
+    // the pointer events the browser adds for a finger must not make a second tap
+    pointer(el, 'pointerdown', 5, 5);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fields', () => {
+  it('fire change (field, new, old) on each value set and each edit, not for the same value', () => {
+    const f = mount(new TextField({ label: 'Name', labelAlign: 'top', maxLength: 5, placeHolder: 'type' }));
+    const change = vi.fn();
+    f.on('change', change);
+    f.setValue('ab');
+    f.setValue('ab');
+    f.inputEl.value = 'abc';
+    f.inputEl.dispatchEvent(new Event('input'));
+    expect(change.mock.calls.map((c) => [c[1], c[2]])).toEqual([['ab', null], ['abc', 'ab']]);
+    expect(f.inputEl.maxLength).toBe(5);
+    expect(f.hasCls('x-label-align-top')).toBe(true);
+    expect(f.labelEl.textContent).toBe('Name');
+  });
+
+  it('shows the clear icon only while enabled, editable and filled; a tap clears', () => {
+    const f = mount(new TextField({ value: 'x' }));
+    expect(f.clearIconEl.hidden).toBe(false);
+    f.setReadOnly(true);
+    expect(f.clearIconEl.hidden).toBe(true);
+    f.setReadOnly(false);
+    const events: string[] = [];
+    f.on('clearicontap', () => events.push('clear'));
+    f.on('change', (_f: TextField, v: string) => events.push(`change:${v}`));
+    tap(f.clearIconEl);
+    expect(events).toEqual(['clear', 'change:']);
+  });
+
+  it('raise keyup, action, focus and blur from the input', () => {
+    const f = mount(new TextField({}));
+    const seen: string[] = [];
+    for (const n of ['keyup', 'action', 'focus', 'blur']) f.on(n, () => seen.push(n));
+    f.inputEl.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    f.inputEl.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    f.focus();
+    f.blur();
+    expect(seen).toEqual(['action', 'keyup', 'focus', 'blur']);
+  });
+
+  it.each([
+    ['12.5', 12.5],
+    ['', null],
+    ['abc', null],
+    [7, 7],
+  ])('number field turns %j into %j', (input, expected) => {
+    expect(new NumberField({ value: input }).getValue()).toBe(expected);
+  });
+
+  it('text area takes maxRows; check box fires check, uncheck and change', () => {
+    expect(Number((new TextAreaField({ maxRows: 3 }).inputEl as HTMLTextAreaElement).rows)).toBe(3);
+    const c = mount(new CheckboxField({ name: 'agree' }));
+    const seen: string[] = [];
+    for (const n of ['check', 'uncheck']) c.on(n, () => seen.push(n));
+    c.on('change', (_c: CheckboxField, v: boolean, o: boolean) => seen.push(`change ${v} ${o}`));
+    c.check();
+    c.uncheck();
+    expect(seen).toEqual(['check', 'change true false', 'uncheck', 'change false true']);
+  });
+
+  it('toggle keeps two positions, ignores taps while read-only', () => {
+    const t = mount(new ToggleField({}));
+    t.setValue(5);
+    expect(t.getValue()).toBe(1);
+    expect(t.getThumbOffset()).toBe(33);
+    t.setValue(false);
+    expect(t.getValue()).toBe(0);
+    t.setReadOnly(true);
+    tap(t.trackEl);
+    expect(t.getValue()).toBe(0);
+    t.setReadOnly(false);
+    tap(t.trackEl);
+    expect(t.getValue()).toBe(1);
+  });
+
+  it('form panel reads and writes named values; field set has title and instructions', () => {
+    const form = new FormPanel({
+      items: [{ xtype: 'fieldset', title: 'T', instructions: markup('<i>hint</i>'), items: [{ xtype: 'textfield', name: 'a' }, { xtype: 'checkboxfield', name: 'b', value: 'Y' }] }],
+    });
+    form.setValues({ a: 'one', b: 'Y' });
+    expect(form.getValues()).toEqual({ a: 'one', b: 'Y' });
+    const set = form.down<FieldSet>('fieldset')!;
+    expect(set.el.querySelector('.x-fieldset-instructions i')?.textContent).toBe('hint');
+  });
+});
+
+describe('title bar and segmented button', () => {
+  it('keeps a toolbar title ahead of its items when it is set later', () => {
+    const bar = new Toolbar({ items: [{ text: 'A' }] });
+    bar.setTitle('Later');
+    bar.setTitle('Again');
+    expect(bar.bodyEl.firstElementChild?.textContent).toBe('Again');
+  });
+
+  it('puts items left and right of the title', () => {
+    const bar = new TitleBar({ title: 'Day', items: [{ text: 'Menu' }, { text: 'More', align: 'right' }, { text: 'Back' }] });
+    const left = bar.el.querySelector('.x-titlebar-left')!;
+    const right = bar.el.querySelector('.x-titlebar-right')!;
+    expect([...left.children].map((e) => e.textContent)).toEqual(['Menu', 'Back']);
+    expect(right.textContent).toBe('More');
+    expect(bar.el.querySelector('.x-titlebar-title')?.textContent).toBe('Day');
+  });
+
+  it('keeps one button pressed and fires toggle for both', () => {
+    const seg = mount(new SegmentedButton({ items: [{ text: 'Day', itemId: 'd' }, { text: 'Week', itemId: 'w' }], pressedButtons: ['d'] }));
+    const toggles: string[] = [];
+    seg.on('toggle', (_s: SegmentedButton, b: Button, p: boolean) => toggles.push(`${b.getItemId()}:${p}`));
+    tap(seg.getComponent('w')!.el);
+    tap(seg.getComponent('w')!.el);
+    expect(toggles).toEqual(['d:false', 'w:true']);
+    expect(seg.getPressedButtons().map((b) => b.getItemId())).toEqual(['w']);
+  });
+});
+
+describe('pickers', () => {
+  it('select field opens a one-slot picker at its value; Done sets the value, Cancel does not', async () => {
+    const f = mount(new SelectField({ options: [{ text: 'One', value: 1 }, { text: 'Two', value: 2 }], value: 1 }));
+    expect(f.inputEl.value).toBe('One');
+    tap(f.bodyEl);
+    const picker = f.getPicker();
+    expect(picker.isHidden()).toBe(false);
+    expect(picker.getValue()).toEqual({ select: 1 });
+    picker.getSlot('select')!.select(1, false, true);
+    const change = vi.fn();
+    f.on('change', change);
+    tap(picker.getDoneButton()!.el);
+    expect(f.getValue()).toBe(2);
+    expect(f.inputEl.value).toBe('Two');
+    expect(change).toHaveBeenCalledWith(f, 2, 1);
+    f.showPicker();
+    picker.getSlot('select')!.select(0, false, true);
+    tap(picker.getCancelButton()!.el);
+    expect(f.getValue()).toBe(2);
+  });
+
+  it('select field ignores taps with no options or when read-only', () => {
+    const empty = mount(new SelectField({}));
+    tap(empty.bodyEl);
+    const ro = mount(new SelectField({ options: [{ text: 'a', value: 'a' }], readOnly: true }));
+    tap(ro.bodyEl);
+    expect(document.querySelector('.x-picker:not(.x-hidden)')).toBeNull();
+  });
+
+  it('picker replaces slots, fires change (picker, value, old) on Done and takes extra toolbar items', () => {
+    const p = new Picker({
+      slots: [{ name: 'a', data: [{ text: 'x', value: 'x' }, { text: 'y', value: 'y' }] }],
+      doneButton: 'OK',
+      cancelButton: false,
+      toolbarItems: [{ xtype: 'button', text: 'Now', itemId: 'now' }],
+    });
+    mount(p);
+    expect(p.getCancelButton()).toBeNull();
+    expect(p.toolbar.getComponent('now')).not.toBeNull();
+    p.setSlots([{ name: 'b', title: 'B', data: [{ text: '1', value: 1 }, { text: '2', value: 2 }] }]);
+    p.show();
+    p.setValue({ b: 2 });
+    const change = vi.fn();
+    p.on('change', change);
+    tap(p.getDoneButton()!.el);
+    expect(change).toHaveBeenCalledWith(p, { b: 2 }, { b: 1 });
+  });
+
+  it.each([
+    [new Date(2026, 1, 28), 2026, 2, 28],
+    [new Date(2024, 1, 29), 2024, 2, 29],
+  ])('date picker shows %s as month, day and year', (date, y, m, d) => {
+    const p = new DatePicker({ yearFrom: 2020, yearTo: 2030, value: date });
+    expect(p.getValue()).toEqual({ month: m, day: d, year: y });
+    expect(p.getDate()?.getTime()).toBe(date.getTime());
+  });
+
+  it('date picker limits the day to the month', () => {
+    const p = new DatePicker({ yearFrom: 2020, yearTo: 2030 });
+    p.setValue({ year: 2026, month: 2, day: 31 });
+    expect(p.getDate()).toEqual(new Date(2026, 1, 28));
+  });
+});
+
+describe('message box', () => {
+  it('calls fn in scope with the tapped button id and hides', async () => {
+    vi.useFakeTimers();
+    const box = new MessageBox();
+    const scope = { name: 'owner' };
+    const fn = vi.fn(function (this: unknown) {
+      return this;
+    });
+    box.showMessage({ title: 'Q', message: 'Go <b>on</b>?', buttons: [MessageBox.NO, MessageBox.YES], fn, scope });
+    expect(box.el.querySelector('.x-msgbox-message')?.textContent).toBe('Go <b>on</b>?');
+    expect(box.el.querySelector('.x-msgbox-message b')).toBeNull();
+    tap(box.getButtonBar()!.getComponent('yes')!.el);
+    expect(fn).toHaveBeenCalledWith('yes', null, expect.anything());
+    expect(fn.mock.results[0]?.value).toBe(scope);
+    vi.advanceTimersByTime(400);
+    await Promise.resolve();
+    expect(box.isHidden()).toBe(true);
+  });
+
+  it('hiding during the show animation ends it at once; markup messages stay markup; no buttons hide the bar', async () => {
+    const box = new MessageBox();
+    box.showMessage({ message: markup('a<br>b'), buttons: [] });
+    expect(box.isShowing()).toBe(true);
+    box.hide();
+    expect(box.isShowing()).toBe(false);
+    expect(box.el.querySelector('.x-msgbox-message br')).not.toBeNull();
+    expect(box.getButtonBar()!.isHidden()).toBe(true);
+    // shown again while fading out: it stays visible
+    box.show();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(box.isHidden()).toBe(false);
+  });
+});

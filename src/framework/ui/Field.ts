@@ -1,0 +1,472 @@
+// Form fields: a label and an input; `change (field, new value, old value)` on every value change.
+import { render } from 'lit-html';
+import { ClassRegistry } from '../core/ClassRegistry';
+import { Component, type ComponentConfig, type ConfigMap } from './Component';
+import { textPart, type Text } from './SafeMarkup';
+
+export interface FieldConfig extends ComponentConfig {
+  label?: Text | null;
+  labelAlign?: 'left' | 'top';
+  labelWidth?: number | string | null;
+  labelCls?: string | null;
+  inputCls?: string | null;
+  name?: string | null;
+  value?: unknown;
+  placeHolder?: string | null;
+  readOnly?: boolean;
+  required?: boolean;
+  maxLength?: number | null;
+  clearIcon?: boolean;
+  autoCapitalize?: boolean | null;
+  autoComplete?: boolean | null;
+  autoCorrect?: boolean | null;
+}
+
+let inputSeq = 0;
+function nextInputId(): string {
+  return `x-input-${++inputSeq}`;
+}
+
+/** Base of every field: label with its position, width and look; name, value, read-only and required states. */
+export class Field extends Component {
+  static override xtype = 'field';
+  static override config: ConfigMap = {
+    label: null,
+    labelAlign: 'left',
+    labelWidth: null,
+    labelCls: null,
+    name: null,
+    required: false,
+    readOnly: false,
+    value: null,
+  };
+
+  declare labelEl: HTMLLabelElement;
+  declare bodyEl: HTMLElement;
+
+  constructor(config: FieldConfig = {}) {
+    super(config);
+  }
+
+  protected override createElement(): HTMLElement {
+    const el = document.createElement('div');
+    this.labelEl = document.createElement('label');
+    this.labelEl.className = 'x-label';
+    this.labelEl.hidden = true;
+    this.bodyEl = document.createElement('div');
+    this.bodyEl.className = 'x-field-body';
+    el.append(this.labelEl, this.bodyEl);
+    return el;
+  }
+
+  getLabel(): Text | null {
+    return this.getConfig('label') as Text | null;
+  }
+  setLabel(label: Text | null): this {
+    return this.setConfig('label', label);
+  }
+  protected updateLabel(label: Text | null): void {
+    render(textPart(label), this.labelEl);
+    this.labelEl.hidden = !label;
+    this.toggleCls('x-has-label', !!label);
+  }
+  setLabelAlign(align: 'left' | 'top'): this {
+    return this.setConfig('labelAlign', align);
+  }
+  protected updateLabelAlign(align: 'left' | 'top', old: string | undefined): void {
+    if (old) this.removeCls(`x-label-align-${old}`);
+    this.addCls(`x-label-align-${align}`);
+  }
+  setLabelWidth(width: number | string | null): this {
+    return this.setConfig('labelWidth', width);
+  }
+  protected updateLabelWidth(width: number | string | null): void {
+    this.labelEl.style.width = width === null ? '' : typeof width === 'number' ? `${width}px` : width;
+  }
+  setLabelCls(cls: string | null): this {
+    return this.setConfig('labelCls', cls);
+  }
+  getLabelCls(): string | null {
+    return this.getConfig('labelCls') as string | null;
+  }
+  protected updateLabelCls(cls: string | null, old: string | null | undefined): void {
+    if (old) this.labelEl.classList.remove(...old.split(/\s+/).filter(Boolean));
+    if (cls) this.labelEl.classList.add(...cls.split(/\s+/).filter(Boolean));
+  }
+  getName(): string | null {
+    return this.getConfig('name') as string | null;
+  }
+  setName(name: string | null): this {
+    return this.setConfig('name', name);
+  }
+  isRequired(): boolean {
+    return this.getConfig('required') === true;
+  }
+  setRequired(required: boolean): this {
+    return this.setConfig('required', required);
+  }
+  protected updateRequired(required: boolean): void {
+    this.toggleCls('x-field-required', required);
+  }
+  getReadOnly(): boolean {
+    return this.getConfig('readOnly') === true;
+  }
+  isReadOnly(): boolean {
+    return this.getReadOnly();
+  }
+  setReadOnly(readOnly: boolean): this {
+    return this.setConfig('readOnly', readOnly === true);
+  }
+  protected updateReadOnly(readOnly: boolean): void {
+    this.toggleCls('x-field-readonly', readOnly);
+  }
+
+  getValue(): unknown {
+    return this.getConfig('value');
+  }
+  setValue(value: unknown): this {
+    return this.setConfig('value', value);
+  }
+  reset(): this {
+    return this.setValue(this.initialConfig.value ?? null);
+  }
+  /** Turns a value into the field's kind of value (text, number, date ...). */
+  protected normalizeValue(value: unknown): unknown {
+    return value === undefined ? null : value;
+  }
+  protected applyValue(value: unknown): unknown {
+    const v = this.normalizeValue(value);
+    return v === undefined ? null : v;
+  }
+  protected updateValue(value: unknown, old: unknown): void {
+    this.showValue(value);
+    if (!this.initialized) return;
+    this.fireEvent('change', this, value, old ?? null);
+    this.publishState('value', value);
+  }
+  /** Puts the value into the input. */
+  protected showValue(_value: unknown): void {}
+}
+
+/** A text input: placeholder, maximum length, clear icon, keyboard hints, focus/blur/keyup/action events. */
+export class TextField extends Field {
+  static override xtype = 'textfield';
+  static override config: ConfigMap = {
+    inputCls: null,
+    placeHolder: null,
+    maxLength: null,
+    clearIcon: true,
+    autoCapitalize: null,
+    autoComplete: null,
+    autoCorrect: null,
+    inputType: 'text',
+  };
+
+  declare inputEl: HTMLInputElement | HTMLTextAreaElement;
+  declare clearIconEl: HTMLElement;
+
+  constructor(config: FieldConfig = {}) {
+    super(config);
+  }
+
+  protected makeInput(): HTMLInputElement | HTMLTextAreaElement {
+    return document.createElement('input');
+  }
+
+  protected override createElement(): HTMLElement {
+    const el = super.createElement();
+    this.inputEl = this.makeInput();
+    this.inputEl.className = 'x-input';
+    this.inputEl.id = nextInputId();
+    this.labelEl.htmlFor = this.inputEl.id;
+    this.clearIconEl = document.createElement('span');
+    this.clearIconEl.className = 'x-clear-icon';
+    this.clearIconEl.setAttribute('role', 'button');
+    this.clearIconEl.setAttribute('aria-label', 'Clear');
+    this.bodyEl.append(this.inputEl, this.clearIconEl);
+    return el;
+  }
+
+  protected override initialize(): void {
+    const input = this.inputEl;
+    input.addEventListener('input', () => this.onInput());
+    input.addEventListener('focus', (e) => {
+      this.addCls('x-focused');
+      this.fireEvent('focus', this, e);
+    });
+    input.addEventListener('blur', (e) => {
+      this.removeCls('x-focused');
+      this.fireEvent('blur', this, e);
+    });
+    input.addEventListener('keyup', (e) => this.fireEvent('keyup', this, e));
+    input.addEventListener('keydown', (e) => {
+      if ((e as KeyboardEvent).key === 'Enter' && !(input instanceof HTMLTextAreaElement)) this.fireEvent('action', this, e);
+    });
+    this.onGesture('tap', (e) => {
+      this.fireEvent('clearicontap', this, e);
+      this.setValue('');
+      return false;
+    }, { element: this.clearIconEl });
+    this.syncClearIcon();
+  }
+
+  /** An edit of the input becomes the value (subclasses adjust the typed text here). */
+  protected onInput(): void {
+    this.setValue(this.processInput(this.inputEl.value));
+  }
+  protected processInput(text: string): unknown {
+    return text;
+  }
+
+  /** The input element, for screens that need it directly. */
+  getInputEl(): HTMLInputElement | HTMLTextAreaElement {
+    return this.inputEl;
+  }
+  focus(): void {
+    this.inputEl.focus();
+  }
+  blur(): void {
+    this.inputEl.blur();
+  }
+
+  protected override normalizeValue(value: unknown): unknown {
+    if (value === undefined || value === null) return null;
+    return typeof value === 'string' ? value : String(value);
+  }
+  protected override showValue(value: unknown): void {
+    const text = value === null || value === undefined ? '' : String(value);
+    if (this.inputEl.value !== text) this.inputEl.value = text;
+    this.syncClearIcon();
+  }
+
+  getPlaceHolder(): string | null {
+    return this.getConfig('placeHolder') as string | null;
+  }
+  setPlaceHolder(text: string | null): this {
+    return this.setConfig('placeHolder', text);
+  }
+  protected updatePlaceHolder(text: string | null): void {
+    if (text) this.inputEl.placeholder = text;
+    else this.inputEl.removeAttribute('placeholder');
+  }
+  protected updateInputType(type: string): void {
+    if (this.inputEl instanceof HTMLInputElement) this.inputEl.type = type;
+  }
+  protected updateInputCls(cls: string | null, old: string | null | undefined): void {
+    if (old) this.inputEl.classList.remove(...old.split(/\s+/).filter(Boolean));
+    if (cls) this.inputEl.classList.add(...cls.split(/\s+/).filter(Boolean));
+  }
+  setInputCls(cls: string | null): this {
+    return this.setConfig('inputCls', cls);
+  }
+  getMaxLength(): number | null {
+    return this.getConfig('maxLength') as number | null;
+  }
+  setMaxLength(max: number | null): this {
+    return this.setConfig('maxLength', max);
+  }
+  protected updateMaxLength(max: number | null): void {
+    if (max !== null && max > 0) this.inputEl.maxLength = max;
+    else this.inputEl.removeAttribute('maxlength');
+  }
+  setClearIcon(on: boolean): this {
+    return this.setConfig('clearIcon', on);
+  }
+  getClearIcon(): boolean {
+    return this.getConfig('clearIcon') === true;
+  }
+  protected updateClearIcon(): void {
+    this.syncClearIcon();
+  }
+  protected updateAutoCapitalize(on: boolean | null): void {
+    this.hint('autocapitalize', on, 'on', 'off');
+  }
+  protected updateAutoComplete(on: boolean | null): void {
+    this.hint('autocomplete', on, 'on', 'off');
+  }
+  protected updateAutoCorrect(on: boolean | null): void {
+    this.hint('autocorrect', on, 'on', 'off');
+    if (on !== null) this.inputEl.spellcheck = on;
+  }
+  private hint(attr: string, on: boolean | null, yes: string, no: string): void {
+    if (on === null) this.inputEl.removeAttribute(attr);
+    else this.inputEl.setAttribute(attr, on ? yes : no);
+  }
+  protected override updateReadOnly(readOnly: boolean): void {
+    super.updateReadOnly(readOnly);
+    this.inputEl.readOnly = readOnly;
+    this.syncClearIcon();
+  }
+  protected override updateDisabled(disabled: boolean): void {
+    super.updateDisabled(disabled);
+    this.inputEl.disabled = disabled;
+    this.syncClearIcon();
+  }
+  protected updateName(name: string | null): void {
+    if (name) this.inputEl.name = name;
+    else this.inputEl.removeAttribute('name');
+  }
+  protected override updateRequired(required: boolean): void {
+    super.updateRequired(required);
+    this.inputEl.required = required;
+  }
+  /** The clear icon shows while the field is enabled, editable and not empty. */
+  protected syncClearIcon(): void {
+    if (!this.clearIconEl) return;
+    const value = this.getValue();
+    const show = this.getClearIcon() && !this.isDisabled() && !this.getReadOnly() && value !== null && value !== '';
+    this.clearIconEl.hidden = !show;
+  }
+}
+
+export class PasswordField extends TextField {
+  static override xtype = 'passwordfield';
+  static override config: ConfigMap = { inputType: 'password', autoCapitalize: false, autoCorrect: false };
+}
+
+export class SearchField extends TextField {
+  static override xtype = 'searchfield';
+  static override config: ConfigMap = { inputType: 'search' };
+}
+
+export class EmailField extends TextField {
+  static override xtype = 'emailfield';
+  static override config: ConfigMap = { inputType: 'email', autoCapitalize: false };
+}
+
+export class HiddenField extends TextField {
+  static override xtype = 'hiddenfield';
+  static override config: ConfigMap = { inputType: 'hidden', hidden: true, clearIcon: false };
+}
+
+/** Multi-line text; `maxRows` sets the visible rows. */
+export class TextAreaField extends TextField {
+  static override xtype = 'textareafield';
+  static override config: ConfigMap = { maxRows: null };
+  protected override makeInput(): HTMLTextAreaElement {
+    return document.createElement('textarea');
+  }
+  setMaxRows(rows: number | null): this {
+    return this.setConfig('maxRows', rows);
+  }
+  protected updateMaxRows(rows: number | null): void {
+    if (rows) (this.inputEl as HTMLTextAreaElement).rows = rows;
+  }
+}
+
+/** Numbers: the value is a number or null; `minValue`/`maxValue` limit it when the field is left. */
+export class NumberField extends TextField {
+  static override xtype = 'numberfield';
+  static override config: ConfigMap = { inputType: 'number', minValue: null, maxValue: null, stepValue: null, clearIcon: false };
+
+  protected override initialize(): void {
+    super.initialize();
+    this.inputEl.setAttribute('inputmode', 'decimal');
+    this.inputEl.addEventListener('blur', () => this.setValue(this.clamp(this.getValue() as number | null)));
+  }
+  protected override normalizeValue(value: unknown): unknown {
+    if (value === null || value === undefined || value === '') return null;
+    const n = typeof value === 'number' ? value : Number(String(value).trim());
+    return Number.isFinite(n) ? n : null;
+  }
+  protected override processInput(text: string): unknown {
+    // a half-typed number ("1.", "-") keeps the last valid value rather than clearing it
+    if (text !== '' && !Number.isFinite(Number(text))) return this.getValue();
+    return text;
+  }
+  protected override showValue(value: unknown): void {
+    const text = value === null || value === undefined ? '' : String(value);
+    if (Number(this.inputEl.value) !== value || value === null) {
+      if (this.inputEl.value !== text) this.inputEl.value = text;
+    }
+  }
+  private clamp(value: number | null): number | null {
+    if (value === null) return null;
+    const min = this.getConfig('minValue') as number | null;
+    const max = this.getConfig('maxValue') as number | null;
+    if (min !== null && value < min) return min;
+    if (max !== null && value > max) return max;
+    return value;
+  }
+  protected updateMinValue(min: number | null): void {
+    if (min === null) this.inputEl.removeAttribute('min');
+    else this.inputEl.setAttribute('min', String(min));
+  }
+  protected updateMaxValue(max: number | null): void {
+    if (max === null) this.inputEl.removeAttribute('max');
+    else this.inputEl.setAttribute('max', String(max));
+  }
+  protected updateStepValue(step: number | null): void {
+    if (step === null) this.inputEl.removeAttribute('step');
+    else this.inputEl.setAttribute('step', String(step));
+  }
+}
+
+/** A check box; `checked` state with `check`, `uncheck` and `change (field, checked, old)`. */
+export class CheckboxField extends Field {
+  static override xtype = 'checkboxfield';
+  static override config: ConfigMap = { checked: false, value: 'on' };
+  declare inputEl: HTMLInputElement;
+
+  protected override createElement(): HTMLElement {
+    const el = super.createElement();
+    this.inputEl = document.createElement('input');
+    this.inputEl.type = 'checkbox';
+    this.inputEl.className = 'x-input x-input-checkbox';
+    this.inputEl.id = nextInputId();
+    this.labelEl.htmlFor = this.inputEl.id;
+    this.bodyEl.append(this.inputEl);
+    return el;
+  }
+  protected override initialize(): void {
+    this.inputEl.addEventListener('change', () => this.setChecked(this.inputEl.checked));
+  }
+  getInputEl(): HTMLInputElement {
+    return this.inputEl;
+  }
+  isChecked(): boolean {
+    return this.getConfig('checked') === true;
+  }
+  getChecked(): boolean {
+    return this.isChecked();
+  }
+  setChecked(checked: boolean): this {
+    return this.setConfig('checked', checked === true);
+  }
+  check(): this {
+    return this.setChecked(true);
+  }
+  uncheck(): this {
+    return this.setChecked(false);
+  }
+  protected updateChecked(checked: boolean, old: boolean | undefined): void {
+    this.inputEl.checked = checked;
+    if (!this.initialized || old === undefined) return;
+    this.fireEvent(checked ? 'check' : 'uncheck', this);
+    this.fireEvent('change', this, checked, old);
+    this.publishState('checked', checked);
+  }
+  /** The submitted value: the configured value while checked, else null. */
+  getSubmitValue(): unknown {
+    return this.isChecked() ? this.getConfig('value') : null;
+  }
+  protected override updateValue(): void {}
+  protected override updateReadOnly(readOnly: boolean): void {
+    super.updateReadOnly(readOnly);
+    this.inputEl.disabled = readOnly || this.isDisabled();
+  }
+  protected override updateDisabled(disabled: boolean): void {
+    super.updateDisabled(disabled);
+    this.inputEl.disabled = disabled || this.getReadOnly();
+  }
+}
+
+ClassRegistry.define('framework.ui.Field', Field, { xtype: 'field' });
+ClassRegistry.define('framework.ui.TextField', TextField, { xtype: 'textfield' });
+ClassRegistry.define('framework.ui.PasswordField', PasswordField, { xtype: 'passwordfield' });
+ClassRegistry.define('framework.ui.SearchField', SearchField, { xtype: 'searchfield' });
+ClassRegistry.define('framework.ui.EmailField', EmailField, { xtype: 'emailfield' });
+ClassRegistry.define('framework.ui.HiddenField', HiddenField, { xtype: 'hiddenfield' });
+ClassRegistry.define('framework.ui.TextAreaField', TextAreaField, { xtype: 'textareafield' });
+ClassRegistry.define('framework.ui.NumberField', NumberField, { xtype: 'numberfield' });
+ClassRegistry.define('framework.ui.CheckboxField', CheckboxField, { xtype: 'checkboxfield' });

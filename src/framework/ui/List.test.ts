@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { html } from 'lit-html';
+import { Store } from '../data/Store';
+import { StoreManager } from '../data/StoreManager';
+import type { Model } from '../data/Model';
+import { List } from './List';
+import { pointer, tap } from './testing';
+import './index';
+
+function makeStore(id?: string): Store {
+  const store = new Store({
+    storeId: id,
+    data: [
+      { id: 1, LINE_DESC: 'Design', GRP: 'A' },
+      { id: 2, LINE_DESC: 'Build <b>', GRP: 'A' },
+      { id: 3, LINE_DESC: 'Test', GRP: 'B' },
+    ],
+  });
+  if (id) StoreManager.register(store);
+  return store;
+}
+
+const rowTpl = (r: Model) => html`<span class="desc">${r.get('LINE_DESC')}</span><input class="tsHoursField" name="hrs" /><span class="deletetap">Delete</span>`;
+
+function mount(list: List): List {
+  document.body.appendChild(list.el);
+  return list;
+}
+
+describe('List', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('renders one escaped row per record from a store looked up by id', () => {
+    makeStore('TestLineStore');
+    const list = mount(new List({ store: 'TestLineStore', itemTpl: rowTpl }));
+    const rows = list.getViewItems();
+    expect(rows.map((r) => r.querySelector('.desc')?.textContent)).toEqual(['Design', 'Build <b>', 'Test']);
+    expect(list.el.querySelector('b')).toBeNull();
+  });
+
+  it.each([
+    ['itemtap', (el: Element) => tap(el)],
+    ['itemswipe', (el: Element) => {
+      pointer(el, 'pointerdown', 200, 10);
+      pointer(el, 'pointermove', 150, 12);
+      pointer(el, 'pointerup', 100, 12);
+    }],
+  ])('fires %s with (list, index, target, record, event)', (event, act) => {
+    const store = makeStore();
+    const list = mount(new List({ store, itemTpl: rowTpl, disableSelection: true }));
+    const fn = vi.fn();
+    list.on(event, fn);
+    act(list.getItemAt(1)!.querySelector('.deletetap')!);
+    expect(fn).toHaveBeenCalledTimes(1);
+    const [l, index, target, record, e] = fn.mock.calls[0] as [List, number, HTMLElement, Model, { target: HTMLElement; direction: string }];
+    expect(l).toBe(list);
+    expect(index).toBe(1);
+    expect(target).toBe(list.getItemAt(1));
+    expect(record).toBe(store.getAt(1));
+    expect(e.target.classList.contains('deletetap')).toBe(true);
+    if (event === 'itemswipe') expect(e.direction).toBe('left');
+    expect(list.getSelectionCount()).toBe(0);
+  });
+
+  it('fires itemtaphold after a long press and no tap', () => {
+    vi.useFakeTimers();
+    const list = mount(new List({ store: makeStore(), itemTpl: rowTpl }));
+    const hold = vi.fn();
+    const itemTap = vi.fn();
+    list.on('itemtaphold', hold);
+    list.on('itemtap', itemTap);
+    const row = list.getItemAt(2)!;
+    pointer(row, 'pointerdown', 5, 5);
+    vi.advanceTimersByTime(800);
+    pointer(row, 'pointerup', 5, 5);
+    expect(hold.mock.calls[0]?.[1]).toBe(2);
+    expect(itemTap).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+
+  it('redraws only the changed row, leaving the other row elements and their inputs alone', () => {
+    const store = makeStore();
+    const list = mount(new List({ store, itemTpl: rowTpl }));
+    const tplSpy = vi.fn(rowTpl);
+    list.setConfig('itemTpl', tplSpy); // full redraw with the spy
+    const rows = list.getViewItems();
+    (rows[0]!.querySelector('input') as HTMLInputElement).value = '8.00';
+    tplSpy.mockClear();
+    store.getAt(1)!.set('LINE_DESC', 'Built');
+    expect(tplSpy).toHaveBeenCalledTimes(1);
+    expect(list.getViewItems()[0]).toBe(rows[0]);
+    expect((rows[0]!.querySelector('input') as HTMLInputElement).value).toBe('8.00');
+    expect(list.getItemAt(1)!.querySelector('.desc')!.textContent).toBe('Built');
+  });
+
+  it('follows adds and removes in place and keeps the scroll position on refresh', () => {
+    const store = makeStore();
+    const list = mount(new List({ store, itemTpl: rowTpl, scrollToTopOnRefresh: false }));
+    store.insert(1, { id: 9, LINE_DESC: 'New' });
+    expect(list.getViewItems().map((r) => r.querySelector('.desc')!.textContent)).toEqual(['Design', 'New', 'Build <b>', 'Test']);
+    store.remove(store.getAt(0)!);
+    expect(list.getItemAt(0)!.querySelector('.desc')!.textContent).toBe('New');
+    list.bodyEl.scrollTop = 30;
+    list.refresh();
+    expect(list.bodyEl.scrollTop).toBe(30);
+  });
+
+  it('groups rows under headers', () => {
+    const store = makeStore();
+    store.setGrouper('GRP');
+    const list = mount(new List({ store, grouped: true, itemTpl: rowTpl }));
+    const children = [...list.listEl.children].map((c) => (c.classList.contains('x-list-header') ? `#${c.textContent}` : c.querySelector('.desc')!.textContent));
+    expect(children).toEqual(['#A', 'Design', 'Build <b>', '#B', 'Test']);
+  });
+
+  it('selects on tap, deselects quietly, and detaches from its store', () => {
+    const store = makeStore();
+    const list = mount(new List({ store, itemTpl: rowTpl }));
+    const onSelect = vi.fn();
+    const onDeselect = vi.fn();
+    list.on('select', onSelect);
+    list.on('deselect', onDeselect);
+    tap(list.getItemAt(0)!);
+    expect(list.getSelection()).toEqual([store.getAt(0)]);
+    expect(list.getItemAt(0)!.classList.contains('x-item-selected')).toBe(true);
+    list.deselect(0, true);
+    expect(onDeselect).not.toHaveBeenCalled();
+    expect(list.getItemAt(0)!.classList.contains('x-item-selected')).toBe(false);
+    list.setStore(null);
+    expect(list.getViewItems()).toEqual([]);
+    store.add({ id: 5, LINE_DESC: 'late' });
+    expect(list.getViewItems()).toEqual([]);
+  });
+
+  it('shows the empty text deferred until the store changes, or at once', () => {
+    const store = new Store({ data: [] });
+    const list = mount(new List({ store, emptyText: 'No lines' }));
+    const empty = list.el.querySelector<HTMLElement>('.x-list-emptytext')!;
+    expect(empty.hidden).toBe(true);
+    store.removeAll();
+    expect(empty.hidden).toBe(false);
+    const other = mount(new List({ store: new Store({ data: [] }) }));
+    other.setEmptyText('Nothing', false);
+    expect(other.el.querySelector<HTMLElement>('.x-list-emptytext')!.hidden).toBe(false);
+  });
+
+  it('calls the disclosure handler on the arrow instead of itemtap', () => {
+    const onDisclose = vi.fn();
+    const list = mount(new List({ store: makeStore(), itemTpl: rowTpl, onItemDisclosure: onDisclose }));
+    const itemTap = vi.fn();
+    list.on('itemtap', itemTap);
+    tap(list.getItemAt(2)!.querySelector('.x-list-disclosure')!);
+    expect(onDisclose.mock.calls[0]?.[2]).toBe(2);
+    expect(itemTap).not.toHaveBeenCalled();
+  });
+
+  it('lets a screen override the pull-to-refresh hook and shows the loading text meanwhile', async () => {
+    let release: () => void = () => {};
+    class PullList extends List {
+      override fetchLatest(): Promise<void> {
+        return new Promise((r) => (release = r));
+      }
+    }
+    const list = mount(new PullList({ store: makeStore(), pullRefresh: { loadingText: 'Fetching' } }));
+    const pull = list.el.querySelector<HTMLElement>('.x-list-pullrefresh')!;
+    const done = list.startPullRefresh();
+    expect(pull.textContent).toContain('Fetching');
+    release();
+    await done;
+    expect(pull.dataset.state).toBe('idle');
+  });
+});

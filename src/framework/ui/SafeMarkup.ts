@@ -1,0 +1,40 @@
+// Markup the caller vouches for (text-lookup results, sanitiser output). Everything else is escaped.
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { nothing, type TemplateResult } from 'lit-html';
+
+export class SafeMarkup {
+  constructor(readonly markup: string) {}
+  toString(): string {
+    return this.markup;
+  }
+}
+
+/** A text config: plain text (escaped when shown) or sanitised markup. */
+export type Text = string | SafeMarkup;
+
+export function markup(value: string): SafeMarkup {
+  return new SafeMarkup(value);
+}
+
+/** The template part for a text config: markup goes in as markup, plain text is escaped by lit-html. */
+export function textPart(value: Text | null | undefined): string | ReturnType<typeof unsafeHTML> | typeof nothing {
+  if (value === null || value === undefined || value === '') return nothing;
+  return value instanceof SafeMarkup ? unsafeHTML(value.markup) : value;
+}
+
+/** The template part for a value that is markup by declaration (an `html` config). */
+export function markupPart(value: Text | null | undefined): ReturnType<typeof unsafeHTML> | typeof nothing {
+  if (value === null || value === undefined || value === '') return nothing;
+  return unsafeHTML(value instanceof SafeMarkup ? value.markup : value);
+}
+
+export type Template = TemplateResult;
+
+/** The plain text of a text config (markup reduced to its text; an inert template never runs anything). */
+export function plainText(value: Text | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  if (!(value instanceof SafeMarkup)) return value;
+  const tpl = document.createElement('template');
+  tpl.innerHTML = value.markup;
+  return tpl.content.textContent ?? '';
+}

@@ -1,0 +1,76 @@
+// One controller per screen instance: made with its screen, destroyed with it, handlers named by string.
+import type { Component } from './Component';
+import { ComponentQuery } from './ComponentQuery';
+import { ClassRegistry } from '../core/ClassRegistry';
+import { ControllerEvents, type ControllerListenMap } from '../app/ControllerEvents';
+
+type ControllerClass = new () => ViewController;
+const aliases = new Map<string, ControllerClass>();
+
+export class ViewController {
+  /** Alias under which screens name the controller (`controller: 'timesheet'`). */
+  static alias = '';
+  declare view: Component | null;
+  isDestroyed = false;
+
+  /** Registers a controller class under its alias. */
+  static register(alias: string, ctor: ControllerClass): void {
+    aliases.set(alias.replace(/^controller\./, ''), ctor);
+  }
+  static lookupAlias(alias: string): ControllerClass | undefined {
+    return aliases.get(alias.replace(/^controller\./, ''));
+  }
+
+  /** Called by the view once it is built (its configuration and items are in place). */
+  initView(view: Component): void {
+    this.view = view;
+    this.init(view);
+  }
+  /** Override: the screen is built; `view.getConfig(...)` gives its creation configuration. */
+  init(_view: Component): void {}
+
+  getView<T extends Component = Component>(): T {
+    if (!this.view) throw new Error('View controller has no view');
+    return this.view as T;
+  }
+  /** The component below the view whose `reference` is `ref`. */
+  lookup<T extends Component = Component>(ref: string): T | null {
+    if (!this.view) return null;
+    return ComponentQuery.first<T>(`[reference=${ref}]`, this.view);
+  }
+  lookupReference<T extends Component = Component>(ref: string): T | null {
+    return this.lookup<T>(ref);
+  }
+  /** Fires an event on the view with the view as first argument. */
+  fireViewEvent(name: string, ...args: unknown[]): boolean {
+    return this.view ? this.view.fireEvent(name, this.view, ...args) : true;
+  }
+  /** A controller event: reaches every live controller listening under this controller's alias. */
+  fireEvent(name: string, ...args: unknown[]): boolean {
+    return ControllerEvents.fire(this, name, args);
+  }
+  /** Hears controller events of other controllers: `listen({ controller: { timesheet: { saved: 'onSaved' } } })`. */
+  listen(domains: { controller?: ControllerListenMap }): void {
+    if (domains.controller) ControllerEvents.listen(this, domains.controller);
+  }
+  getViewModel(): ReturnType<Component['getViewModel']> {
+    return this.view?.getViewModel() ?? null;
+  }
+  destroy(): void {
+    ControllerEvents.release(this);
+    this.isDestroyed = true;
+    this.view = null;
+  }
+}
+
+/** A controller from a class, an instance or a registered alias. */
+export function makeViewController(value: unknown): ViewController {
+  if (value instanceof ViewController) return value;
+  if (typeof value === 'function') return new (value as ControllerClass)();
+  if (typeof value === 'string') {
+    const ctor = ViewController.lookupAlias(value) ?? (ClassRegistry.getByAlias(value, 'controller') as ControllerClass | undefined);
+    if (!ctor) throw new Error(`Unknown view controller '${value}'`);
+    return new ctor();
+  }
+  throw new Error('Bad view controller configuration');
+}
