@@ -1,0 +1,25 @@
+// The settings screen's "Privacy Policy" row: opens the policy in the system browser.
+import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import type { ConfigMap } from '../../../framework/ui/Component';
+import type { GestureEvent } from '../../../framework/ui/Gestures';
+import { platform } from '../../../platform';
+import { VornaxChevronButtonField } from './VornaxChevronButtonField';
+import type { I18nConfig } from './kitI18n';
+
+export class VornaxPrivacyButton extends VornaxChevronButtonField {
+  static override xtype = 'vornaxprivacybutton';
+  static i18n: I18nConfig = { label: { key: 'vornax.settings.PrivacyPolicy', defaultLabel: 'Privacy Policy' } };
+  /** The address of the privacy policy (a setting of the app; a row may name its own `privacyUrl`). */
+  static privacyPolicyUrl = 'https://www.tervallon.com/privacy';
+  static override config: ConfigMap = {};
+
+  protected override onRowTap(e: GestureEvent): unknown {
+    if (this.isDisabled()) return false;
+    this.fireEvent('tap', this, e);
+    const own = this.getConfig('privacyUrl');
+    platform.browser.openInSystemBrowser(typeof own === 'string' && own ? own : VornaxPrivacyButton.privacyPolicyUrl);
+    return false;
+  }
+}
+
+ClassRegistry.define('Vornax.common.field.VornaxPrivacyButton', VornaxPrivacyButton, { xtype: 'vornaxprivacybutton' });

@@ -1,0 +1,142 @@
+// Opens and closes the side menu that every main screen's menu button uncovers at the left edge
+// while the screen slides aside, with a shield over the rest of the screen.
+import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import type { Component } from '../../../framework/ui/Component';
+import { Gestures, type GestureEvent } from '../../../framework/ui/Gestures';
+import { Viewport } from '../../../framework/ui/Viewport';
+import { VornaxDeviceSpecific } from '../VornaxDeviceSpecific';
+import '../../../resources/theme/kit.css';
+
+export const SHIELD_CLS = 'vrnx_mn_sheild';
+export const SHIELD_LEFT = 220;
+export const BUTTON_OPEN_COLOUR = '#446e93';
+export const BUTTON_CLOSED_COLOUR = '#434f5f';
+export const VIEWPORT_MENU_CLS = 'vrnx_viewport_show_menu';
+export const VIEWPORT_MENU_WP_CLS = 'vrnx_viewport_show_menu_wp';
+
+type MenuViewClass = new (config?: Record<string, unknown>) => Component;
+
+interface State {
+  controller: unknown;
+  menuView: Component | null;
+  open: boolean;
+  shield: HTMLElement | null;
+  button: Component | null;
+  registered: Viewport | null;
+  stopListening: (() => void)[];
+}
+
+function freshState(): State {
+  return { controller: null, menuView: null, open: false, shield: null, button: null, registered: null, stopListening: [] };
+}
+
+let state: State = freshState();
+
+function closeOnLeftSwipe(e: GestureEvent): unknown {
+  if (e.direction !== 'left') return undefined;
+  VornaxSlidingMenu.hideMenu();
+  return false;
+}
+
+function buttonParts(button: Component): [HTMLElement, HTMLElement | null] {
+  return [button.el, button.el.parentElement];
+}
+
+export class VornaxSlidingMenu {
+  /** The menu's page element, which the items search for the highlight. */
+  static slidingMenuDom: HTMLElement | null = null;
+
+  /** Clears all state, keeps the controller and makes the menu view from its class name. */
+  static initSlidingMenu(controller: unknown, menuClassName: string): void {
+    for (const stop of state.stopListening) stop();
+    state.shield?.remove();
+    state = freshState();
+    state.controller = controller;
+    const ctor = ClassRegistry.get(menuClassName) as MenuViewClass | undefined;
+    if (!ctor) throw new Error(`VornaxSlidingMenu: unknown menu class ${menuClassName}`);
+    state.menuView = new ctor();
+    VornaxSlidingMenu.slidingMenuDom = state.menuView.el;
+    state.stopListening.push(Gestures.on(state.menuView.el, 'swipe', closeOnLeftSwipe));
+    VornaxSlidingMenu.listenToViewport();
+  }
+
+  static getMenuController(): unknown {
+    return state.controller;
+  }
+  static getMenuView(): Component | null {
+    return state.menuView;
+  }
+  static isOpen(): boolean {
+    return state.open;
+  }
+  static getShield(): HTMLElement | null {
+    return state.shield;
+  }
+
+  static showMenu(button?: Component | null): void {
+    const viewport = Viewport.instance;
+    const menu = state.menuView;
+    if (!viewport || !menu) return;
+    VornaxSlidingMenu.listenToViewport();
+    if (!state.shield) state.shield = VornaxSlidingMenu.makeShield(viewport);
+    if (state.registered !== viewport) {
+      viewport.setMenu(menu, { side: 'left', reveal: true });
+      state.registered = viewport;
+    }
+    state.open = true;
+    viewport.showMenu('left');
+    if (button) {
+      state.button = button;
+      for (const el of buttonParts(button)) if (el) el.style.backgroundColor = BUTTON_OPEN_COLOUR;
+    }
+    if (VornaxDeviceSpecific.isWindowsPhone()) viewport.addCls(VIEWPORT_MENU_WP_CLS);
+    else if (VornaxDeviceSpecific.isWindows()) viewport.addCls(VIEWPORT_MENU_CLS);
+    state.shield.style.left = `${SHIELD_LEFT}px`;
+    state.shield.hidden = false;
+  }
+
+  static hideMenu(): void {
+    const button = state.button;
+    if (button) {
+      const [body, parent] = buttonParts(button);
+      body.style.backgroundColor = BUTTON_CLOSED_COLOUR;
+      if (parent) parent.style.backgroundColor = 'transparent';
+      state.button = null;
+    }
+    state.open = false;
+    const viewport = Viewport.instance;
+    viewport?.hideMenu('left');
+    viewport?.removeCls(VIEWPORT_MENU_CLS, VIEWPORT_MENU_WP_CLS);
+    if (state.shield) state.shield.hidden = true;
+  }
+
+  private static makeShield(viewport: Viewport): HTMLElement {
+    const shield = document.createElement('div');
+    shield.className = SHIELD_CLS;
+    shield.hidden = true;
+    shield.setAttribute('aria-hidden', 'true');
+    state.stopListening.push(
+      Gestures.on(shield, 'tap', () => {
+        VornaxSlidingMenu.hideMenu();
+        return false;
+      }),
+      Gestures.on(shield, 'swipe', closeOnLeftSwipe),
+    );
+    viewport.el.appendChild(shield);
+    return shield;
+  }
+
+  /** A turn of the phone re-opens an open menu, so menu and shield fit the new size. */
+  private static listenToViewport(): void {
+    const viewport = Viewport.instance;
+    if (!viewport || state.stopListening.some((s) => (s as { viewport?: Viewport }).viewport === viewport)) return;
+    const onTurn = (): void => {
+      if (state.open) VornaxSlidingMenu.showMenu();
+    };
+    viewport.on('orientationchange', onTurn);
+    const stop = Object.assign(() => viewport.un('orientationchange', onTurn), { viewport });
+    state.stopListening.push(stop);
+  }
+}
+
+ClassRegistry.define('Vornax.common.slidingmenu.VornaxSlidingMenu', VornaxSlidingMenu);
