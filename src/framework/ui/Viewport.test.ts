@@ -62,6 +62,27 @@ describe('Viewport', () => {
     expect(order).toEqual(['screen', 'controller']);
   });
 
+  it('keeps the menu open when it is reopened while its closing slide still runs', () => {
+    vi.useFakeTimers();
+    try {
+      const vp = mountViewport();
+      const menu = new Container({ itemId: 'menu', style: 'width: 260px' });
+      vp.setMenu(menu, { side: 'left', reveal: true });
+      const body = menu.el.nextElementSibling as HTMLElement;
+      vp.showMenu('left');
+      vi.advanceTimersByTime(400);
+      vp.hideMenu('left');
+      vi.advanceTimersByTime(100);
+      vp.showMenu('left');
+      vi.advanceTimersByTime(1000);
+      expect(vp.isMenuVisible()).toBe(true);
+      expect(menu.el.hidden).toBe(false);
+      expect(body.style.transform).toBe('translateX(260px)');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reveals a side menu and fires orientation changes', () => {
     const vp = mountViewport();
     const menu = new Container({ itemId: 'menu' });

@@ -6,7 +6,7 @@ import { Container, type ContainerConfig, type ItemInput } from './Container';
 import type { CardAnimation } from './animation';
 import { Gestures, type GestureEvent } from './Gestures';
 import { floatingHost } from './Panel';
-import { transition } from './animation';
+import { transition, type Transition } from './animation';
 
 export type MenuSide = 'left' | 'right';
 export interface MenuOptions {
@@ -27,6 +27,8 @@ export class Viewport extends Container {
   static instance: Viewport | null = null;
 
   declare private menus: Map<MenuSide, { menu: Component; reveal: boolean; visible: boolean }>;
+  /** The running menu slide; a new show or hide replaces it so an old one cannot undo the new state. */
+  declare private menuSlide: Transition | undefined;
   declare private orientation: 'portrait' | 'landscape';
   declare private onWindowResize: () => void;
 
@@ -123,7 +125,8 @@ export class Viewport extends Container {
     const shift = side === 'left' ? width : -width;
     entry.visible = true;
     this.addCls('x-menu-open');
-    transition(this.bodyEl, {}, { transform: `translateX(${shift}px)` }, 300, true);
+    this.menuSlide?.cancel();
+    this.menuSlide = transition(this.bodyEl, {}, { transform: `translateX(${shift}px)` }, 300, true);
     entry.menu.fireEvent('show', entry.menu);
     this.fireEvent('menushow', this, side, entry.menu);
   }
@@ -131,7 +134,9 @@ export class Viewport extends Container {
     const entry = this.menus.get(side);
     if (!entry || !entry.visible) return;
     entry.visible = false;
+    this.menuSlide?.cancel();
     const t = transition(this.bodyEl, {}, { transform: 'translateX(0px)' }, animate ? 300 : 0);
+    this.menuSlide = t;
     void t.promise.then(() => {
       if (!entry.visible) {
         entry.menu.el.hidden = true;

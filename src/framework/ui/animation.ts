@@ -12,6 +12,8 @@ export interface Transition {
   promise: Promise<void>;
   /** Ends the transition at once in its final state. */
   finish(): void;
+  /** Stops the transition where it is, without applying its final state (a newer one takes over). */
+  cancel(): void;
 }
 
 export const DEFAULT_DURATION = 300;
@@ -42,9 +44,16 @@ export function transition(el: HTMLElement, from: Partial<CSSStyleDeclaration>, 
   const onEnd = (e: TransitionEvent): void => {
     if (e.target === el) finish();
   };
+  const cancel = (): void => {
+    if (done) return;
+    done = true;
+    clearTimeout(timers.end);
+    el.removeEventListener('transitionend', onEnd);
+    resolveFn();
+  };
   if (duration <= 0 || reduced()) {
     finish();
-    return { promise, finish };
+    return { promise, finish, cancel };
   }
   el.style.transition = 'none';
   Object.assign(el.style, from);
@@ -53,7 +62,7 @@ export function transition(el: HTMLElement, from: Partial<CSSStyleDeclaration>, 
   Object.assign(el.style, to);
   el.addEventListener('transitionend', onEnd);
   timers.end = setTimeout(finish, duration + 50);
-  return { promise, finish };
+  return { promise, finish, cancel };
 }
 
 function kebab(name: string): string {
