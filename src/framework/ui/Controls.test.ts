@@ -338,3 +338,15 @@ describe('message box', () => {
     expect(box.isHidden()).toBe(false);
   });
 });
+
+describe('date field with a picker configuration', () => {
+  it('builds its picker from the configuration and destroys it with the field', async () => {
+    const { DateField } = await import('./DateField');
+    const field = new DateField({ picker: { doneButton: 'OK' } } as ConstructorParameters<typeof DateField>[0]);
+    const picker = field.getPicker();
+    expect(picker.isDestroyed).toBe(false);
+    expect(field.getPicker()).toBe(picker);
+    field.destroy();
+    expect(picker.isDestroyed).toBe(true);
+  });
+});

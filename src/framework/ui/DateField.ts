@@ -14,13 +14,14 @@ export class DateField extends TextField {
   static override xtype = 'datefield';
   static override config: ConfigMap = { formatter: null, clearIcon: false };
 
-  declare private picker: DatePicker | null;
+  // Not `picker`: that is the configuration key, and extra configuration keys land on the instance.
+  declare private pickerInstance: DatePicker | null;
 
   constructor(config: DateFieldConfig = {}) {
     super(config);
   }
   protected override setup(): void {
-    this.picker = null;
+    this.pickerInstance = null;
   }
   protected override initialize(): void {
     super.initialize();
@@ -50,11 +51,11 @@ export class DateField extends TextField {
   }
 
   getPicker(): DatePicker {
-    if (!this.picker) {
-      this.picker = new DatePicker((this.getConfig('picker') as DatePickerConfig | undefined) ?? {});
-      this.picker.on('change', (_p: DatePicker, date: Date | null) => this.setValue(date));
+    if (!this.pickerInstance) {
+      this.pickerInstance = new DatePicker((this.getConfig('picker') as DatePickerConfig | undefined) ?? {});
+      this.pickerInstance.on('change', (_p: DatePicker, date: Date | null) => this.setValue(date));
     }
-    return this.picker;
+    return this.pickerInstance;
   }
   showPicker(): DatePicker {
     const picker = this.getPicker();
@@ -63,8 +64,8 @@ export class DateField extends TextField {
     return picker;
   }
   protected override onDestroy(): void {
-    this.picker?.destroy();
-    this.picker = null;
+    this.pickerInstance?.destroy();
+    this.pickerInstance = null;
   }
 }
 
