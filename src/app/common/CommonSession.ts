@@ -1,0 +1,177 @@
+// Ending a session: close the opened server applications, sign out at the gateway, then log out
+// locally; forget-me first wipes everything the app stored about the user.
+import { getApplication } from '../../framework/app/Application';
+import { platform } from '../../platform';
+import { Settings as VornaxSettings } from '../../vornax/common/Settings';
+import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
+import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
+import { VornaxLogger } from '../../vornax/common/VornaxLogger';
+import { VornaxOffline } from '../../vornax/common/VornaxOffline';
+import { VornaxUrl } from '../../vornax/common/VornaxUrl';
+import { ParsedVersion } from '../../vornax/common/VornaxVersion';
+import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
+import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
+import { SecurePinCount } from '../../vornax/model/SecurePinCount';
+import { SecureKeyChain } from '../../vornax/utility/SecureKeyChain';
+import { Manager } from '../../vornax/utility/locale/Manager';
+import { USER_INFO_KEY, type UserStore } from '../../vornax/utility/userStore';
+import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
+import { failureText } from '../../vornaxtq/controller/transport';
+import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
+import { ApiRequestBuilder } from './ApiRequestBuilder';
+
+/** Any controller that can send a batch and the gateway logout. */
+export interface SessionController {
+  doRequest(payload: string): Promise<unknown>;
+  doLogoutRequest(): Promise<unknown>;
+}
+
+/** The application loader as logout reads it: the applications opened in this run, in order. */
+export interface OpenedApplications {
+  getAppDependencyCollection(): Iterable<{ getTqAppName(): string }>;
+}
+
+/** The offline database file and the header table its check reads. */
+export const OFFLINE_DATABASE = { name: '__$$$_Halvex_$$$__.db', location: 'default' } as const;
+const OFFLINE_HEADER_TABLE = 'OFFLINE_TS_HEADER';
+/** From this gateway version on, Android ends the identity provider's session in the system browser view. */
+const SAML_VIEW_ANDROID_VERSION = '2.0.5';
+
+function logoutTitle(): string {
+  return Manager.getI18n('tervallon.shared.common.Logout', 'Log Out');
+}
+
+function alertAndWait(title: string, message: string): Promise<void> {
+  return new Promise((resolve) => {
+    VornaxMsgNew.getInstance().alert(title, message, () => resolve());
+  });
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Closes every opened application in one batch, signs out at the gateway, and always ends in the
+ * local logout. Offline, or before any loader exists, it logs out locally at once.
+ */
+export async function closeAllAppsAndLogout(controller: SessionController, loader: OpenedApplications | null | undefined): Promise<void> {
+  if (!VornaxOffline.getIsOffline() && loader) await signOutAtGateway(controller, loader);
+  VornaxUrl.logout(true);
+}
+
+async function signOutAtGateway(controller: SessionController, loader: OpenedApplications): Promise<void> {
+  const requests = [...loader.getAppDependencyCollection()].map((app) => ApiRequestBuilder.closeApp(app.getTqAppName()));
+  try {
+    // the answers' codes do not matter: the applications end with the session anyway
+    if (requests.length > 0) await controller.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
+  } catch (error) {
+    VornaxLogger.log(`Halvex.common.Common::closeAllAppsAndLogout - closing the applications failed: ${failureText(error)}`, 'warn');
+    return;
+  }
+  try {
+    await controller.doLogoutRequest();
+  } catch (error) {
+    await alertAndWait(logoutTitle(), failureText(error));
+  }
+}
+
+function saveClearedSamlAddress(): void {
+  VornaxSettings.SAMLLogOutURL = undefined;
+  SecureCoreSetting.saveSettings();
+}
+
+/** Ends the identity provider's session when a SAML logout address is saved. */
+export async function logOutSAML(): Promise<void> {
+  const address = VornaxSettings.SAMLLogOutURL;
+  if (!address) return;
+  const version = VornaxSettings.BriselServerVersion;
+  const viewCapableAndroid =
+    VornaxDeviceSpecific.isNativeAndroid() && !!version && !new ParsedVersion(version).isLessThan(SAML_VIEW_ANDROID_VERSION);
+  if (VornaxDeviceSpecific.isNativeIos() || viewCapableAndroid) {
+    const view = platform.browser.systemBrowserView;
+    if (!(await view.isAvailable())) return;
+    try {
+      await view.show({ url: address, hidden: true }, (event) => {
+        if (event.type === 'loaded') saveClearedSamlAddress();
+      });
+    } catch (error) {
+      VornaxMsgNew.getInstance().alert(logoutTitle(), failureText(error));
+    }
+    return;
+  }
+  const opened = platform.browser.openInAppBrowser(address, '_blank', 'location=no,hidden=yes');
+  saveClearedSamlAddress();
+  opened.close();
+}
+
+/** The Home controller's user store, when the shell's Home controller is running. */
+function homeUserStore(): UserStore | null {
+  const home = getApplication()?.getController('Halvex.controller.Home') as { getUserStore?: () => UserStore | null | undefined } | undefined;
+  return home?.getUserStore?.() ?? null;
+}
+
+async function removeUserStore(): Promise<void> {
+  const store = homeUserStore();
+  if (store) {
+    if (store.exists()) await store.remove();
+    return;
+  }
+  // No Home controller to ask: the key-store entry is removed directly (local storage is cleared next).
+  if (!VornaxDeviceSpecific.isNative()) return;
+  const chain = new SecureKeyChain(USER_INFO_KEY);
+  if (await chain.ready) await chain.remove();
+}
+
+/** Deletes the offline database file; a failure is logged and does not stop the caller. */
+export async function deleteOfflineDatabase(): Promise<void> {
+  try {
+    await platform.database.deleteDatabase({ ...OFFLINE_DATABASE, key: TqSettings.getPin() ?? undefined });
+    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} is deleted`);
+  } catch (error) {
+    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${describe(error)}`);
+  }
+}
+
+/**
+ * Forget me: wipes the user store, the PIN counters, the local storage, the settings stores and,
+ * on a phone with offline time sheets, the offline database; then logs out. The local logout waits
+ * for the database to be gone.
+ */
+export async function onForgetMe(controller: SessionController, loader: OpenedApplications | null | undefined): Promise<void> {
+  VornaxLoadMask.showLoadMask();
+  await logOutSAML();
+  await removeUserStore();
+  SecurePinCount.resetPinCount();
+  platform.storage.local.clear();
+  SecureCoreSetting.destroySettings();
+  TqSecureSetting.destroySettings();
+  if (VornaxOffline.getOfflineAvailable() && VornaxDeviceSpecific.isNative()) await deleteOfflineDatabase();
+  await closeAllAppsAndLogout(controller, loader);
+}
+
+/**
+ * Whether offline time-sheet periods are stored (with the flag: periods with edits not yet synced).
+ * Any failure, such as a file written under another PIN or no database at all, answers false.
+ */
+export async function existsOfflineRecords(onlyModified = false): Promise<boolean> {
+  const key = TqSettings.getPin();
+  if (!key) return false;
+  try {
+    const db = await platform.database.openDatabase({ ...OFFLINE_DATABASE, key });
+    try {
+      const tables = await db.executeSql("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [OFFLINE_HEADER_TABLE]);
+      if (tables.rows.length === 0) return false;
+      const counted =
+        onlyModified === true
+          ? await db.executeSql(`SELECT COUNT(*) AS ROWCOUNT FROM ${OFFLINE_HEADER_TABLE} WHERE MODIFIED_FL = ?`, ['Y'])
+          : await db.executeSql(`SELECT COUNT(*) AS ROWCOUNT FROM ${OFFLINE_HEADER_TABLE}`);
+      return Number(counted.rows.item(0).ROWCOUNT ?? 0) !== 0;
+    } finally {
+      await db.close();
+    }
+  } catch (error) {
+    VornaxLogger.log(`Halvex.common.Common::existsOfflineRecords - ${describe(error)}`, 'info');
+    return false;
+  }
+}

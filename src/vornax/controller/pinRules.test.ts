@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { complexityFromGateway, isComplexEnough, judgeWholeNumber, leadingWholeNumber, readRuleSet, wholeDaysBetween } from './pinRules';
+
+describe('complexity', () => {
+  it.each([
+    ['111111', false, 'all digits equal'],
+    ['7', false, 'one digit counts as all equal'],
+    ['123456', false, 'rising by one over the whole PIN'],
+    ['012345', false, 'rising from 0'],
+    ['987654', false, 'falling by one over the whole PIN'],
+    ['3210', false, 'falling to 0'],
+    ['567890', true, 'a 9 followed by a 0 breaks the run'],
+    ['135791', true, 'rising by two'],
+    ['112233', true, 'pairs of equal digits'],
+    ['123457', true, 'rising except at the last digit'],
+    ['121212', true, 'alternating two digits'],
+  ])('%s passes: %s (%s)', (pin, passes) => {
+    expect(isComplexEnough(pin)).toBe(passes);
+  });
+});
+
+describe('gateway values', () => {
+  it.each([
+    ['8', 8],
+    ['8.9', 8],
+    ['13', 13],
+    [' 4', 4],
+    ['abc', Number.NaN],
+    ['', Number.NaN],
+    [undefined, Number.NaN],
+    [6, 6],
+  ])('%j reads as %d from its leading digits', (value, expected) => {
+    expect(leadingWholeNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    ['false', false],
+    ['FALSE', false],
+    ['False', false],
+    ['true', true],
+    ['0', true],
+    [undefined, true],
+  ])('complexity %j turns the rule on: %s', (value, on) => {
+    expect(complexityFromGateway(value)).toBe(on);
+  });
+
+  it.each([
+    [Number.NaN, 'notNumeric'],
+    ['6', 'notNumeric'],
+    [6.5, 'notInteger'],
+    [3, 'outOfRange'],
+    [13, 'outOfRange'],
+    [4, 'ok'],
+    [12, 'ok'],
+  ])('%j against 4..12 is %s', (value, kind) => {
+    expect(judgeWholeNumber(value, 4, 12).kind).toBe(kind);
+  });
+});
+
+describe('whole days', () => {
+  it('counts calendar days, not 24-hour spans', () => {
+    expect(wholeDaysBetween(new Date(2026, 2, 1, 23, 59), new Date(2026, 2, 2, 0, 1))).toBe(1);
+    expect(wholeDaysBetween(new Date(2026, 2, 1, 0, 1), new Date(2026, 2, 1, 23, 59))).toBe(0);
+  });
+
+  it('is not moved by a clock change in between', () => {
+    expect(wholeDaysBetween(new Date(2026, 2, 1, 12), new Date(2026, 3, 30, 12))).toBe(60);
+  });
+});
+
+describe('stored rule sets', () => {
+  it('reads back what was stored and refuses anything out of bounds', () => {
+    const rules = { minPinLength: 4, usePinComplexity: false, maxUniquePins: 2, pinExperation: 30 };
+    expect(readRuleSet({ ...rules })).toEqual(rules);
+    expect(readRuleSet({ ...rules, minPinLength: 3 })).toBeNull();
+    expect(readRuleSet({ ...rules, usePinComplexity: 'no' })).toBeNull();
+    expect(readRuleSet(null)).toBeNull();
+  });
+});
