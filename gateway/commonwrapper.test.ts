@@ -13,7 +13,7 @@ describe('gateway information', () => {
     app = await createGateway({
       state: new GatewayState(defaultConfig({ GATEWAY_HELP_URL: 'https://help.example/doc?a=1&b=2' })),
     });
-    bare = await createGateway({ state: new GatewayState(defaultConfig({})) });
+    bare = await createGateway({ state: new GatewayState(defaultConfig({ GATEWAY_HELP_URL: '' })) });
   });
   afterAll(async () => {
     await app.close();

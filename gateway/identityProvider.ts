@@ -19,6 +19,27 @@ function ticketOf(query: unknown): string {
   return typeof ticket === 'string' && /^[0-9a-f]{32}$/.test(ticket) ? ticket : '';
 }
 
+/** Characters of the answer the body's id carries before the body's text continues it. */
+export const BODY_ID_LIMIT = 10000;
+
+function scriptText(value: string): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+export function returnPage(answer: string): string {
+  const long = answer.length >= BODY_ID_LIMIT;
+  const id = long ? answer.slice(0, BODY_ID_LIMIT) : answer;
+  const handBack =
+    '<script>try{var o=window.opener;if(o&&o.VrnxSaml){' +
+    `o.sessionStorage.setItem('rtndata',${scriptText(answer)});o.VrnxSaml.ontokenunloadbrowser();window.close();}` +
+    '}catch(e){}</script>';
+  // A long answer's body holds nothing but its continuation.
+  const body = long
+    ? escapeHtml(answer.slice(BODY_ID_LIMIT))
+    : `<p>Signed in. You can return to the app.</p><a id="idpReturn" href="tqtime://token#${escapeHtml(answer)}">Return to the app</a>`;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Signed in</title>${handBack}</head><body id="${escapeHtml(id)}">${body}</body></html>`;
+}
+
 export function registerIdentityProvider(app: FastifyInstance, state: GatewayState): void {
   app.get('/__idp/signin', async (request, reply) => {
     const session = state.sessions.findByTicket(ticketOf(request.query));
@@ -35,16 +56,16 @@ export function registerIdentityProvider(app: FastifyInstance, state: GatewaySta
     );
   });
 
-  // The answer rides in the body's id; a page opened from the app's browser window also leaves it for the opener.
+  // The answer rides in the body's id, continued in the body's text when it is 10000 characters or
+  // longer. Opened in a browser window, the page also hands it to its opener, which a browser allows
+  // only for a page of the same origin.
   app.get('/tqshared/backend/samltokenreturn.php', async (request, reply) => {
     const session = state.sessions.findByTicket(ticketOf(request.query));
     const answer = session ? issueProviderAnswer(session) : null;
     reply.type(HTML).header('Cache-Control', 'no-store');
     if (answer === null)
       return reply.code(404).send(page('Sign-in expired', '<p>This sign-in has expired.</p>'));
-    const script = `<script>try{if(window.opener){window.opener.sessionStorage.setItem('rtndata',${JSON.stringify(answer)});}}catch(e){}</script>`;
-    const back = `<a id="idpReturn" href="tqtime://token#${escapeHtml(encodeURIComponent(answer))}">Return to the app</a>`;
-    return page('Signed in', `<p>Signed in. You can return to the app.</p>${back}${script}`, answer);
+    return returnPage(answer);
   });
 
   app.get('/__idp/logout', async (_request, reply) =>

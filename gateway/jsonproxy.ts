@@ -3,7 +3,7 @@ import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { GatewayState } from './state.ts';
 import type { Fault } from './faults.ts';
-import { readBatch } from './wire/batch.ts';
+import { readBatch, type WireRequest } from './wire/batch.ts';
 import { batchError, encodeJsonBody } from './wire/reply.ts';
 import { login, loginMfa, loginSaml, logout, type Answer } from './signin.ts';
 
@@ -21,11 +21,12 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-function api(state: GatewayState, payload: string, cookieText: string, log: FastifyRequest['log']): Answer {
+async function api(state: GatewayState, payload: string, cookieText: string, log: FastifyRequest['log']): Promise<Answer> {
   const session = state.sessions.findLive(cookieText);
   // An empty body is how the app learns that its session has ended.
   if (!session) return { status: 200, contentType: TEXT, body: '' };
   const batch = readBatch(payload);
+  if (batch.ok) await delay(slowness(session.user.slowApps, batch.requests));
   if (!batch.ok) return { status: 200, contentType: TEXT, body: encodeJsonBody(batchError(batch.reason)) };
   if (!batch.hasSeed || String(batch.seed) !== String(session.seed)) {
     return {
@@ -47,10 +48,21 @@ function api(state: GatewayState, payload: string, cookieText: string, log: Fast
   }
 }
 
+/** The longest delay the user's seed gives an application this batch opens. */
+function slowness(slowApps: Record<string, number> | undefined, requests: readonly WireRequest[]): number {
+  if (!slowApps) return 0;
+  let ms = 0;
+  for (const { kind, params } of requests) {
+    const appId = kind === 'openApp' ? params.appId : undefined;
+    if (typeof appId === 'string') ms = Math.max(ms, slowApps[appId] ?? 0);
+  }
+  return ms;
+}
+
 export async function sendFaultOr(
   reply: FastifyReply,
   fault: Fault | undefined,
-  answer: () => Answer,
+  answer: () => Answer | Promise<Answer>,
 ): Promise<void> {
   if (fault?.kind === 'http') {
     const status = fault.status ?? 500;
@@ -74,7 +86,7 @@ export async function sendFaultOr(
               contentType: TEXT,
               body: encodeJsonBody(batchError(fault.message ?? 'The server refused the request.')),
             }
-          : answer();
+          : await answer();
   await reply.code(result.status).type(result.contentType).send(result.body);
 }
 

@@ -40,8 +40,10 @@ export const DEFAULT_ALLOWED_ORIGINS = [
 export async function createGateway(options: GatewayOptions = {}): Promise<FastifyInstance> {
   const logger = options.logger ?? false;
   // Fastify's typings pick the server kind from the options; both kinds serve the same routes.
+  // A page served as ".../index.html" asks the gateway information with two slashes in a row.
+  const routerOptions = { ignoreDuplicateSlashes: true };
   const app = (
-    options.https ? Fastify({ logger, https: options.https }) : Fastify({ logger })
+    options.https ? Fastify({ logger, routerOptions, https: options.https }) : Fastify({ logger, routerOptions })
   ) as FastifyInstance;
   const allowed = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
 

@@ -17,6 +17,8 @@ export class GatewayState {
   readonly faults: Faults;
   readonly engine: RecordSetEngine;
   readonly analytics: unknown[] = [];
+  /** The gateway information as configured at start, restored by a reset. */
+  private readonly initialGatewayInfo: { serverInitInfo: Record<string, unknown>; helpUrl: string };
 
   constructor(
     readonly config: GatewayConfig = defaultConfig(),
@@ -27,6 +29,16 @@ export class GatewayState {
     this.seed = createSeed(new Date(now()));
     this.sessions = new SessionStore(() => this.config.sessionIdleMinutes * 60_000, now);
     this.faults = new Faults(config.latencyMs);
+    this.initialGatewayInfo = structuredClone({ serverInitInfo: config.serverInitInfo, helpUrl: config.helpUrl });
+  }
+
+  /** Changes the gateway information: keys given replace the configured ones, null removes a key. */
+  changeGatewayInfo(change: { serverInitInfo?: Record<string, unknown>; helpUrl?: string }): void {
+    for (const [key, value] of Object.entries(change.serverInitInfo ?? {})) {
+      if (value === null) delete this.config.serverInitInfo[key];
+      else this.config.serverInitInfo[key] = value;
+    }
+    if (typeof change.helpUrl === 'string') this.config.helpUrl = change.helpUrl;
   }
 
   recordAnalytics(hit: unknown): void {
@@ -40,5 +52,8 @@ export class GatewayState {
     this.sessions.clear();
     this.faults.reset();
     this.analytics.length = 0;
+    const initial = structuredClone(this.initialGatewayInfo);
+    this.config.serverInitInfo = initial.serverInitInfo;
+    this.config.helpUrl = initial.helpUrl;
   }
 }

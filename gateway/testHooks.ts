@@ -8,6 +8,19 @@ export function registerTestHooks(app: FastifyInstance, state: GatewayState): vo
     if (problem) return reply.code(400).send({ error: problem });
     return { latencyMs: state.faults.latencyMs, pending: state.faults.pending };
   });
+  app.post('/__test/gateway-info', async (request, reply) => {
+    const body = request.body as { serverInitInfo?: unknown; helpUrl?: unknown } | null;
+    const info = body?.serverInitInfo;
+    if (info !== undefined && (typeof info !== 'object' || info === null || Array.isArray(info)))
+      return reply.code(400).send({ error: 'serverInitInfo must be an object' });
+    if (body?.helpUrl !== undefined && typeof body.helpUrl !== 'string')
+      return reply.code(400).send({ error: 'helpUrl must be a text' });
+    state.changeGatewayInfo({
+      serverInitInfo: info as Record<string, unknown> | undefined,
+      helpUrl: body?.helpUrl as string | undefined,
+    });
+    return { serverInitInfo: state.config.serverInitInfo, helpUrl: state.config.helpUrl };
+  });
   app.post('/__test/reset', async () => {
     state.reset();
     return { reset: true };

@@ -27,17 +27,21 @@ export function createSymabout(installedAppIds: () => string[]): AppModule {
       },
     ],
     constants: () => [],
-    load: () => ({
-      SYMABOUT_RS: [
-        {
-          values: { VERSION: SERVER_VERSION, MR_FILE_NAME: SERVER_VERSION, HOT_FIX_FILE_NAME: '' },
-          children: {
-            SYMABOUT_APPLIST: installedAppIds().map((id) => ({
-              values: { APP_ID: id, APP_VERSION: SERVER_VERSION },
-            })),
+    load: ({ user }) => {
+      const about = user.about ?? { VERSION: SERVER_VERSION, MR_FILE_NAME: SERVER_VERSION, HOT_FIX_FILE_NAME: '' };
+      const unlisted = new Set(user.unlistedApps ?? []);
+      return {
+        SYMABOUT_RS: [
+          {
+            values: { ...about },
+            children: {
+              SYMABOUT_APPLIST: installedAppIds()
+                .filter((id) => !unlisted.has(id))
+                .map((id) => ({ values: { APP_ID: id, APP_VERSION: about.VERSION } })),
+            },
           },
-        },
-      ],
-    }),
+        ],
+      };
+    },
   };
 }

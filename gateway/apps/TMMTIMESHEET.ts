@@ -74,6 +74,7 @@ export const TMMTIMESHEET: AppModule = {
       TC_TSCLASS_SUBCFL: 'N',
     },
     { TC_EMPL_ID: user.emplId, TC_EMPL_NAME: user.name, TC_EMPL_SUBCONTRACTORFL: 'N' },
+    { TQ_APP_ID: 'TMMTIMESHEET', TQ_USER_ID: user.userid, TQ_USER_NAME: user.name },
   ],
   load: ({ seed, user }) => ({ TMMTS: seed.timesheets[user.emplId] ?? [] }),
   commit: ({ seed, user }, roots) => {

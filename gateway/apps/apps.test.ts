@@ -202,6 +202,13 @@ describe('server applications', () => {
       'TMMTIMESHEET',
       'ADMDESKTOP',
       'SYMABOUT',
+      'TMMTIMESHEET_APPROVE',
+      'EPMEXPRPT',
+      'EPMEXPOUTSTANDING',
+      'EPMEXPRPTAPPROVE',
+      'TMMCORRECTSTATUS',
+      'TMMEMPLWORKSCH',
+      'TMMMGRWORKSCH',
     ]);
   });
 

@@ -3,10 +3,31 @@ import type { AppModule } from '../engine/types.ts';
 import { TMMTIMESHEET } from './TMMTIMESHEET.ts';
 import { ADMDESKTOP } from './ADMDESKTOP.ts';
 import { createSymabout } from './SYMABOUT.ts';
+import {
+  EPMEXPOUTSTANDING,
+  EPMEXPRPT,
+  EPMEXPRPTAPPROVE,
+  TMMCORRECTSTATUS,
+  TMMEMPLWORKSCH,
+  TMMMGRWORKSCH,
+  TMMTIMESHEET_APPROVE,
+} from './configOnly.ts';
 
 export function appModules(): Map<string, AppModule> {
   const modules = new Map<string, AppModule>();
-  for (const module of [TMMTIMESHEET, ADMDESKTOP, createSymabout(() => [...modules.keys()])])
-    modules.set(module.appId, module);
+  const all = [
+    TMMTIMESHEET,
+    ADMDESKTOP,
+    createSymabout(() => [...modules.keys()]),
+    TMMTIMESHEET_APPROVE,
+    EPMEXPRPT,
+    EPMEXPOUTSTANDING,
+    EPMEXPRPTAPPROVE,
+    TMMCORRECTSTATUS,
+    TMMEMPLWORKSCH,
+    TMMMGRWORKSCH,
+  ];
+  // A module written later for one of these applications replaces its constants-only stand-in.
+  for (const module of all) if (!modules.has(module.appId)) modules.set(module.appId, module);
   return modules;
 }

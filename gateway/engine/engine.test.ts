@@ -138,7 +138,7 @@ describe('record-set engine over the batch endpoint', () => {
     ['unknown app', { openApp: { appId: 'NOSUCHAPP' } }, 'TQ_SYS_APP_NOT_FOUND'],
     [
       'an application this server lacks',
-      { openApp: { appId: 'TMMTIMESHEET_APPROVE' } },
+      { openApp: { appId: 'TMMLEAVEBALANCE' } },
       'TQ_SYS_APP_NOT_FOUND',
     ],
     ['unknown action', { runAction: { appId: 'FIXTURE', actionId: 'NOPE' } }, 'TQ_SYS_UNKNOWN_ACTION'],

@@ -19,6 +19,8 @@ export interface EngineSession {
   user: SeedUser;
   apps: Map<string, OpenApplication>;
   files: Map<string, StoredFile>;
+  /** Applications already skipped once in this session. */
+  skippedOnce?: Set<string>;
 }
 
 type Params = Record<string, unknown>;
@@ -154,6 +156,7 @@ export class RecordSetEngine {
   private openApp(seed: Seed, session: EngineSession, appId: string): Reply {
     const module = this.modules.get(appId);
     if (!module) refuse('TQ_SYS_APP_NOT_FOUND', `Application ${appId} was not found.`);
+    answerAsSeeded(session, appId);
     if (!session.user.apps.includes(appId)) {
       refuse('TQ_SYS_NO_APP_RIGHTS', `You do not have rights to application ${appId}.`);
     }
@@ -166,7 +169,32 @@ export class RecordSetEngine {
       );
       session.apps.set(appId, new OpenApplication(module, roots));
     }
-    return replyBody([], { metaData: { constants: module.constants(ctx) } });
+    const omitted = new Set(session.user.omittedConstants ?? []);
+    const constants = module
+      .constants(ctx)
+      .map((group) => Object.fromEntries(Object.entries(group).filter(([name]) => !omitted.has(name))));
+    return replyBody([], { metaData: { constants } });
+  }
+}
+
+/** Refuses the opening the way the user's seed says this application is answered. */
+function answerAsSeeded(session: EngineSession, appId: string): void {
+  const answer = session.user.appAnswers?.[appId];
+  switch (answer) {
+    case 'accessDenied':
+      return refuse('TQ_SYS_APP_ACCESS_DENIED', `Access to application ${appId} is denied.`);
+    case 'notFound':
+      return refuse('TQ_SYS_APP_NOT_FOUND', `Application ${appId} was not found.`);
+    case 'skipped':
+      return refuse('TQ_SYS_REQUEST_SKIPPED', `The request to open ${appId} was skipped.`);
+    case 'skippedOnce': {
+      const skipped = (session.skippedOnce ??= new Set());
+      if (skipped.has(appId)) return;
+      skipped.add(appId);
+      return refuse('TQ_SYS_REQUEST_SKIPPED', `The request to open ${appId} was skipped.`);
+    }
+    default:
+      return;
   }
 }
 

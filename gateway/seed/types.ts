@@ -19,6 +19,24 @@ export type SignInKind =
 
 export type FailurePattern = 'notFound' | 'unauthorized' | 'length' | 'unavailable' | 'htmlPage';
 
+/** How this user's server answers `openApp` of an application instead of opening it. */
+export type AppAnswer =
+  /** Refused with "TQ_SYS_APP_ACCESS_DENIED" (rights are refused with "TQ_SYS_NO_APP_RIGHTS"). */
+  | 'accessDenied'
+  /** Skipped with "TQ_SYS_REQUEST_SKIPPED", every time. */
+  | 'skipped'
+  /** Skipped the first time in a session, opened when asked again. */
+  | 'skippedOnce'
+  /** Answered as an application the server does not have. */
+  | 'notFound';
+
+/** The about row ("SYMABOUT_RS") of a user's server. */
+export interface AboutRow {
+  VERSION: string;
+  MR_FILE_NAME: string;
+  HOT_FIX_FILE_NAME: string;
+}
+
 export interface SeedUser {
   userid: string;
   password: string;
@@ -28,6 +46,15 @@ export interface SeedUser {
   /** Applications the user has rights to. */
   apps: string[];
   signIn: SignInKind;
+  appAnswers?: Record<string, AppAnswer>;
+  /** This user's server reports another version and release than the stand-in's own. */
+  about?: AboutRow;
+  /** Installed applications that the server's application list leaves out. */
+  unlistedApps?: string[];
+  /** Constants this user's server leaves out entirely. */
+  omittedConstants?: string[];
+  /** Time added before answering a batch that opens one of these applications, in ms. */
+  slowApps?: Record<string, number>;
   /** What the user shows, for the README. */
   shows: string;
 }
