@@ -13,8 +13,10 @@ const launchOptions = {
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // One worker: the stand-in's test hooks (faults, reset) act on the whole gateway, so tests that
+  // steer it must not run beside others.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   timeout: 30_000,
