@@ -1,11 +1,12 @@
 // A named version: a limit, the server product's version or an interface version.
-import { ParsedVersion, type VersionCarrier, type VersionLike } from './VornaxVersion';
+import { ComparableVersionShortNames, ParsedVersion } from './VornaxVersion';
 
-export class VornaxCoreProductVersion implements VersionCarrier {
+export class VornaxCoreProductVersion extends ComparableVersionShortNames {
   readonly version: ParsedVersion;
   readonly apiName: string;
 
   constructor(version: string | number, apiName = '') {
+    super();
     this.version = new ParsedVersion(version);
     this.apiName = apiName;
   }
@@ -42,47 +43,7 @@ export class VornaxCoreProductVersion implements VersionCarrier {
     return this.version;
   }
 
-  compareTo(other: VersionLike): number {
-    return this.version.compareTo(other);
-  }
-
-  isGreaterThan(other: VersionLike): boolean {
-    return this.version.isGreaterThan(other);
-  }
-
-  isGreaterThanOrEqual(other: VersionLike): boolean {
-    return this.version.isGreaterThanOrEqual(other);
-  }
-
-  isLessThan(other: VersionLike): boolean {
-    return this.version.isLessThan(other);
-  }
-
-  isLessThanOrEqual(other: VersionLike): boolean {
-    return this.version.isLessThanOrEqual(other);
-  }
-
-  equals(other: VersionLike): boolean {
-    return this.version.equals(other);
-  }
-
-  gt(other: VersionLike): boolean {
-    return this.isGreaterThan(other);
-  }
-
-  gtEq(other: VersionLike): boolean {
-    return this.isGreaterThanOrEqual(other);
-  }
-
-  lt(other: VersionLike): boolean {
-    return this.isLessThan(other);
-  }
-
-  ltEq(other: VersionLike): boolean {
-    return this.isLessThanOrEqual(other);
-  }
-
-  toString(): string {
+  override toString(): string {
     return this.version.version;
   }
 }

@@ -7,47 +7,13 @@ export interface VersionCarrier {
 
 export type VersionLike = ParsedVersion | VersionCarrier | string | number;
 
-/** A version text read as parts joined by "."; an empty part (trailing ".") matches any part. */
-export class ParsedVersion implements VersionCarrier {
-  readonly version: string;
-  readonly major: number;
-  readonly minor: number;
-  readonly patch: number;
-  readonly build: number;
-  /** The fifth part as written, empty when missing. */
-  readonly release: string;
-  /** The digits of the text with the dots dropped, read as one number (1.0.9.1 gives 1091). */
-  readonly shortVersion: number;
-  // null stands for an empty part, which equals anything.
-  private readonly parts: ReadonlyArray<number | null>;
-
-  constructor(text: string | number) {
-    this.version = String(text);
-    this.parts = this.version.split('.').map((part) => (part === '' ? null : readPart(part)));
-    this.major = this.partAt(0);
-    this.minor = this.partAt(1);
-    this.patch = this.partAt(2);
-    this.build = this.partAt(3);
-    this.release = this.version.split('.')[4] ?? '';
-    const digits = this.version.replace(/\D/g, '');
-    this.shortVersion = digits === '' ? 0 : Number(digits);
-  }
-
-  toParsedVersion(): ParsedVersion {
-    return this;
-  }
+/** The comparisons every version value offers, answered by its parsed version. */
+export abstract class ComparableVersion implements VersionCarrier {
+  abstract toParsedVersion(): ParsedVersion;
 
   /** Negative, zero or positive as this version is below, equal to or above the other. */
   compareTo(other: VersionLike): number {
-    const theirs = toParsed(other).parts;
-    const length = Math.max(this.parts.length, theirs.length);
-    for (let i = 0; i < length; i++) {
-      const a = i < this.parts.length ? this.parts[i] : 0;
-      const b = i < theirs.length ? theirs[i] : 0;
-      if (a === null || b === null || a === undefined || b === undefined) continue;
-      if (a !== b) return a < b ? -1 : 1;
-    }
-    return 0;
+    return this.toParsedVersion().compareTo(other);
   }
 
   isGreaterThan(other: VersionLike): boolean {
@@ -69,7 +35,10 @@ export class ParsedVersion implements VersionCarrier {
   equals(other: VersionLike): boolean {
     return this.compareTo(other) === 0;
   }
+}
 
+/** The comparisons with their short names as well. */
+export abstract class ComparableVersionShortNames extends ComparableVersion {
   gt(other: VersionLike): boolean {
     return this.isGreaterThan(other);
   }
@@ -85,8 +54,52 @@ export class ParsedVersion implements VersionCarrier {
   ltEq(other: VersionLike): boolean {
     return this.isLessThanOrEqual(other);
   }
+}
 
-  toString(): string {
+/** A version text read as parts joined by "."; an empty part (trailing ".") matches any part. */
+export class ParsedVersion extends ComparableVersionShortNames {
+  readonly version: string;
+  readonly major: number;
+  readonly minor: number;
+  readonly patch: number;
+  readonly build: number;
+  /** The fifth part as written, empty when missing. */
+  readonly release: string;
+  /** The digits of the text with the dots dropped, read as one number (1.0.9.1 gives 1091). */
+  readonly shortVersion: number;
+  // null stands for an empty part, which equals anything.
+  private readonly parts: ReadonlyArray<number | null>;
+
+  constructor(text: string | number) {
+    super();
+    this.version = String(text);
+    this.parts = this.version.split('.').map((part) => (part === '' ? null : readPart(part)));
+    this.major = this.partAt(0);
+    this.minor = this.partAt(1);
+    this.patch = this.partAt(2);
+    this.build = this.partAt(3);
+    this.release = this.version.split('.')[4] ?? '';
+    const digits = this.version.replace(/\D/g, '');
+    this.shortVersion = digits === '' ? 0 : Number(digits);
+  }
+
+  toParsedVersion(): ParsedVersion {
+    return this;
+  }
+
+  override compareTo(other: VersionLike): number {
+    const theirs = toParsed(other).parts;
+    const length = Math.max(this.parts.length, theirs.length);
+    for (let i = 0; i < length; i++) {
+      const a = i < this.parts.length ? this.parts[i] : 0;
+      const b = i < theirs.length ? theirs[i] : 0;
+      if (a === null || b === null || a === undefined || b === undefined) continue;
+      if (a !== b) return a < b ? -1 : 1;
+    }
+    return 0;
+  }
+
+  override toString(): string {
     return this.version;
   }
 
@@ -124,7 +137,7 @@ const present = (part: Part): part is number | string => part !== undefined && p
 const partText = (part: Part): string => (present(part) ? String(part) : '');
 
 /** A version record: the app's own, or the gateway's. */
-export class VornaxVersion implements VersionCarrier {
+export class VornaxVersion extends ComparableVersion {
   productline: string;
   appName: string;
   extrainfo: string;
@@ -133,6 +146,7 @@ export class VornaxVersion implements VersionCarrier {
   private readonly config: VersionConfig;
 
   constructor(config: VersionConfig) {
+    super();
     this.config = { ...config };
     this.productline = config.productline ?? '';
     this.appName = config.appName ?? '';
@@ -191,31 +205,7 @@ export class VornaxVersion implements VersionCarrier {
     return this.versionInfo;
   }
 
-  compareTo(other: VersionLike): number {
-    return this.versionInfo.compareTo(other);
-  }
-
-  isGreaterThan(other: VersionLike): boolean {
-    return this.versionInfo.isGreaterThan(other);
-  }
-
-  isGreaterThanOrEqual(other: VersionLike): boolean {
-    return this.versionInfo.isGreaterThanOrEqual(other);
-  }
-
-  isLessThan(other: VersionLike): boolean {
-    return this.versionInfo.isLessThan(other);
-  }
-
-  isLessThanOrEqual(other: VersionLike): boolean {
-    return this.versionInfo.isLessThanOrEqual(other);
-  }
-
-  equals(other: VersionLike): boolean {
-    return this.versionInfo.equals(other);
-  }
-
-  toString(): string {
+  override toString(): string {
     const { major, minor, patch, build, release } = this.config;
     const text = [major, minor, patch, build].map(partText).join('.');
     return present(release) ? `${text}.${String(release)}` : text;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
@@ -8,41 +8,26 @@ import { Base } from './Base';
 import { PAGE_NOT_FOUND_TEXT, UNAUTHORIZED_TEXT } from './signInAnswer';
 import type { SamlAnswer } from './signInRequests';
 import {
+  failureOf,
   installPhone,
   seedPassword,
-  settledWithin,
-  startRawServer,
-  startStandIn,
+  serversForThisFile,
   uninstallPhone,
   type PhoneUnderTest,
-  type RawServer,
-  type StandIn,
 } from './standInHarness';
-import { failureText } from './transport';
 
 const INVALID_RESPONSE = 'Invalid response received from server.';
 const UNSPECIFIED = 'An unspecified error has occured.';
 
-let standIn: StandIn;
-let raw: RawServer;
+const servers = serversForThisFile();
 let controller: Base;
 let phone: PhoneUnderTest;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  raw = await startRawServer();
-});
-
-afterAll(async () => {
-  await standIn.close();
-  await raw.close();
-});
 
 beforeEach(async () => {
   vi.spyOn(VornaxLogger, 'log').mockImplementation(() => undefined);
   vi.spyOn(SecureCoreSetting, 'saveSettings').mockImplementation(() => undefined);
-  await standIn.reset();
-  phone = installPhone(standIn.url);
+  await servers.standIn.reset();
+  phone = installPhone(servers.standIn.url);
   controller = new Base();
 });
 
@@ -50,12 +35,6 @@ afterEach(() => {
   uninstallPhone();
   vi.restoreAllMocks();
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<string> {
-  const outcome = await settledWithin(promise, 5000);
-  if (outcome === 'pending' || !('failure' in outcome)) throw new Error(`expected a failure, got ${JSON.stringify(outcome)}`);
-  return failureText(outcome.failure);
-}
 
 const signIn = (userid: string, system = 'DEMO'): Promise<string> =>
   controller.doLoginRequest(userid, seedPassword(userid), system);
@@ -66,7 +45,7 @@ const parsed = (data: string): Record<string, unknown> => JSON.parse(data) as Re
 async function providerAnswer(data: string): Promise<SamlAnswer> {
   const signinUrl = new URL(String(parsed(data).samlSigninURL));
   const ticket = signinUrl.searchParams.get('ticket') ?? '';
-  const res = await standIn.app.inject({ method: 'GET', url: `/tqshared/backend/samltokenreturn.php?ticket=${ticket}` });
+  const res = await servers.standIn.app.inject({ method: 'GET', url: `/tqshared/backend/samltokenreturn.php?ticket=${ticket}` });
   const answerText = /<body id="([^"]+)"/.exec(res.body)?.[1] ?? '';
   const unescaped = answerText.replace(/&#(\d+);/g, (_m, code: string) => String.fromCharCode(Number(code)));
   const fields = new URLSearchParams(unescaped);
@@ -109,12 +88,12 @@ describe('password sign-in', () => {
     ['its status text', 500, 'Internal Server Error', 'Internal Server Error'],
     ['the reason phrase of a code without text', 400, '', 'Bad Request'],
   ])('an HTTP failure fails with %s', async (_name, status, statusText, expected) => {
-    await standIn.faults({ kind: 'http', status, statusText });
+    await servers.standIn.faults({ kind: 'http', status, statusText });
     expect(await failureOf(signIn('EMPLOYEE'))).toBe(expected);
   });
 
   it('a time-out fails with the empty text, which the sign-in screens show as can\'t-connect', async () => {
-    await standIn.latency(1000);
+    await servers.standIn.latency(1000);
     phone.timeoutMs = 100;
     expect(await failureOf(signIn('EMPLOYEE'))).toBe('');
   });
@@ -173,7 +152,7 @@ describe('identity-provider sign-in', () => {
     const answer = await providerAnswer(first);
     const data = await controller.doLoginSamlRequest(samlKind === 1 ? 'wsfed' : 'saml', answer);
     expect(parsed(data)).toMatchObject({ authenticated: true, userid });
-    expect(VornaxSettings.SAMLLogOutURL).toBe(`${standIn.url}/__idp/logout`);
+    expect(VornaxSettings.SAMLLogOutURL).toBe(`${servers.standIn.url}/__idp/logout`);
     expect(SecureCoreSetting.saveSettings).toHaveBeenCalledTimes(1);
   });
 
@@ -208,15 +187,15 @@ describe('logout', () => {
 
 describe('on the wire', () => {
   beforeEach(() => {
-    installPhone(raw.url);
+    installPhone(servers.raw.url);
   });
 
-  const ok = (value: object): void => raw.answerWith({ body: encodeURIComponent(JSON.stringify(value)) });
+  const ok = (value: object): void => servers.raw.answerWith({ body: encodeURIComponent(JSON.stringify(value)) });
 
   it('the password sign-in sends an empty passcode cookie until a passcode step kept one', async () => {
     ok({ data: '{"authenticated":true}', cookieData: 'S=1;', ProcIdSeed: 7 });
     await controller.doLoginRequest('U', 'P', 'SYS');
-    expect(raw.received.at(-1)).toEqual([
+    expect(servers.raw.received.at(-1)).toEqual([
       ['requestType', 'POST'],
       ['payload', '{"restAPI":1,"system":"SYS","userid":"U","userpswd":"P"}'],
       ['serverMethod', 'login'],
@@ -225,7 +204,7 @@ describe('on the wire', () => {
 
     ok({ data: '{"authenticated":true}', cookieData: 'M=2;', ProcIdSeed: 8 });
     await controller.doLoginMfaRequest('111', '22');
-    expect(raw.received.at(-1)).toEqual([
+    expect(servers.raw.received.at(-1)).toEqual([
       ['requestType', 'POST'],
       ['payload', '{"restAPI":1,"mfaCode":"111","mfaPin":"22"}'],
       ['serverMethod', 'loginMfa'],
@@ -236,16 +215,16 @@ describe('on the wire', () => {
 
     ok({ data: '{"authenticated":true}', cookieData: 'S=3;', ProcIdSeed: 9 });
     await controller.doLoginRequest('U', 'P', 'SYS');
-    expect(raw.received.at(-1)?.[3]).toEqual(['cookieData', 'M=2;']);
+    expect(servers.raw.received.at(-1)?.[3]).toEqual(['cookieData', 'M=2;']);
   });
 
   it('the identity-provider payloads by kind', async () => {
     TqSettings.Cookies = 'S=1;';
     const answer: SamlAnswer = { get: (field) => `<${field}>` };
-    raw.answerWith({ body: JSON.stringify({ data: '{}', cookieData: 'S=2;', ProcIdSeed: 3, SAMLLogOutURL: 'https://idp/out' }) });
+    servers.raw.answerWith({ body: JSON.stringify({ data: '{}', cookieData: 'S=2;', ProcIdSeed: 3, SAMLLogOutURL: 'https://idp/out' }) });
     await controller.doLoginSamlRequest('saml', answer);
     await controller.doLoginSamlRequest('wsfed', answer);
-    const [saml, wsfed] = raw.received.slice(-2);
+    const [saml, wsfed] = servers.raw.received.slice(-2);
     expect(saml?.[1]).toEqual(['payload', '{"restAPI":1,"SAMLType":"saml","SAMLResponse":"<SAMLResponse>","RelayState":"<RelayState>"}']);
     expect(saml?.[2]).toEqual(['serverMethod', 'loginSaml']);
     expect(saml?.[3]).toEqual(['cookieData', 'S=1;']);
@@ -253,7 +232,7 @@ describe('on the wire', () => {
   });
 
   it('the identity-provider answer is read without percent-decoding', async () => {
-    raw.answerWith({ body: JSON.stringify({ data: '{"note":"100%25"}', cookieData: 'S=2;', ProcIdSeed: 3 }) });
+    servers.raw.answerWith({ body: JSON.stringify({ data: '{"note":"100%25"}', cookieData: 'S=2;', ProcIdSeed: 3 }) });
     expect(await controller.doLoginSamlRequest('saml', { get: () => '' })).toBe('{"note":"100%25"}');
   });
 
@@ -262,7 +241,7 @@ describe('on the wire', () => {
     TqSettings.ProcIdSeed = 4242 as unknown as string;
     ok({ data: '{"loggedOut":true}' });
     await controller.doLogoutRequest();
-    expect(raw.received.at(-1)).toEqual([
+    expect(servers.raw.received.at(-1)).toEqual([
       ['requestType', 'POST'],
       ['payload', '{"requestCd":999,"sid":4242}'],
       ['cookieData', 'S=1;M=2;'],
@@ -275,7 +254,7 @@ describe('on the wire', () => {
     ['an answer whose body holds a known failure', encodeURIComponent('{"status":"The service is unavailable"}'), '{"status":"The service is unavailable"}'],
     ['a body that is not JSON', 'Service down', INVALID_RESPONSE],
   ])('fails on %s', async (_name, body, expected) => {
-    raw.answerWith({ body });
+    servers.raw.answerWith({ body });
     expect(await failureOf(controller.doLoginRequest('U', 'P', 'S'))).toBe(expected);
     expect(TqSettings.Cookies).toBeUndefined();
   });

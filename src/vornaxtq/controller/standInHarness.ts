@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 import { createGateway } from '../../../gateway/server.ts';
 import { seedUsers } from '../../../gateway/seed/users.ts';
 import type { Fault } from '../../../gateway/faults.ts';
@@ -14,6 +15,7 @@ import { createFetchHttp } from '../../platform/web/fetchHttp';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { Settings as TqSettings } from '../common/Settings';
 import { installConnectionServices, resetConnectionServices } from './ConnectionServices';
+import { failureText } from './transport';
 
 export interface Alert {
   title: string;
@@ -168,4 +170,40 @@ export function settledWithin<T>(promise: Promise<T>, ms: number): Promise<{ val
     ),
     new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), ms)),
   ]);
+}
+
+/** The failure text a promise settles with within five seconds; throws when it succeeds or hangs. */
+export async function failureOf(promise: Promise<unknown>): Promise<string> {
+  const outcome = await settledWithin(promise, 5000);
+  if (outcome === 'pending' || !('failure' in outcome)) throw new Error(`expected a failure, got ${JSON.stringify(outcome)}`);
+  return failureText(outcome.failure);
+}
+
+export interface FileServers {
+  readonly standIn: StandIn;
+  readonly raw: RawServer;
+}
+
+/** The stand-in and a raw server, started once before the calling test file and closed after it. */
+export function serversForThisFile(): FileServers {
+  let standIn: StandIn | undefined;
+  let raw: RawServer | undefined;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    raw = await startRawServer();
+  });
+  afterAll(async () => {
+    await standIn?.close();
+    await raw?.close();
+  });
+  return {
+    get standIn(): StandIn {
+      if (!standIn) throw new Error('the stand-in is not started');
+      return standIn;
+    },
+    get raw(): RawServer {
+      if (!raw) throw new Error('the raw server is not started');
+      return raw;
+    },
+  };
 }

@@ -1,44 +1,31 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_CONNECTION_STATUS_TEXT, TIMEOUT_STATUS_TEXT } from '../../platform/http';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { Settings as TqSettings } from '../common/Settings';
 import { doLoginRequest } from './signInRequests';
 import {
+  failureOf,
   installPhone,
   seedPassword,
   settledWithin,
-  startRawServer,
-  startStandIn,
+  serversForThisFile,
   uninstallPhone,
   type PhoneUnderTest,
-  type RawServer,
-  type StandIn,
 } from './standInHarness';
-import { GATEWAY_PATH, failureText, getDefaultServerUrl, joinReplyMessages, postBatch, type ReplyElement } from './transport';
+import { GATEWAY_PATH, getDefaultServerUrl, joinReplyMessages, postBatch, type ReplyElement } from './transport';
 
 const OPEN_TIME = '{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":SEED}';
 const UNSPECIFIED = 'An unspecified error has occured.';
 const SESSION_TIMEOUT = { title: 'Error', text: 'Your session has timed out. Please login again.' };
 
-let standIn: StandIn;
-let raw: RawServer;
+const servers = serversForThisFile();
 let phone: PhoneUnderTest;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  raw = await startRawServer();
-});
-
-afterAll(async () => {
-  await standIn.close();
-  await raw.close();
-});
 
 beforeEach(async () => {
   vi.spyOn(VornaxLogger, 'log').mockImplementation(() => undefined);
-  await standIn.reset();
-  phone = installPhone(`${standIn.url}/`);
+  await servers.standIn.reset();
+  phone = installPhone(`${servers.standIn.url}/`);
   await doLoginRequest('EMPLOYEE', seedPassword('EMPLOYEE'), 'DEMO');
 });
 
@@ -48,12 +35,6 @@ afterEach(() => {
 });
 
 const batchText = (): string => OPEN_TIME.replace('SEED', String(TqSettings.ProcIdSeed));
-
-async function failureOf(promise: Promise<unknown>): Promise<string> {
-  const outcome = await settledWithin(promise, 5000);
-  if (outcome === 'pending' || !('failure' in outcome)) throw new Error(`expected a failure, got ${JSON.stringify(outcome)}`);
-  return failureText(outcome.failure);
-}
 
 /** The batch is abandoned: it never settles, the session-timeout message shows, closing it logs out. */
 async function expectAbandoned(promise: Promise<unknown>): Promise<void> {
@@ -83,12 +64,12 @@ describe('against the stand-in', () => {
   });
 
   it('abandons on an injected empty body', async () => {
-    await standIn.faults({ kind: 'empty' });
+    await servers.standIn.faults({ kind: 'empty' });
     await expectAbandoned(postBatch(batchText()));
   });
 
   it('fails with the unspecified-error text on an unreadable body (a lone "%") and ends no session', async () => {
-    await standIn.faults({ kind: 'unreadable' });
+    await servers.standIn.faults({ kind: 'unreadable' });
     expect(await failureOf(postBatch(batchText()))).toBe(UNSPECIFIED);
     expect(phone.alerts).toEqual([]);
   });
@@ -99,12 +80,12 @@ describe('against the stand-in', () => {
     ['an empty message as the unspecified-error text', '', UNSPECIFIED],
     ['a short message as it stands', 'Application TMMTIMESHEET is locked.', 'Application TMMTIMESHEET is locked.'],
   ])('an error element fails with %s', async (_name, message, expected) => {
-    await standIn.faults({ kind: 'error', ...(message === undefined ? {} : { message }) });
+    await servers.standIn.faults({ kind: 'error', ...(message === undefined ? {} : { message }) });
     expect(await failureOf(postBatch(batchText()))).toBe(expected);
   });
 
   it('logs the gateway error with its origin', async () => {
-    await standIn.faults({ kind: 'error', message: 'Refused' });
+    await servers.standIn.faults({ kind: 'error', message: 'Refused' });
     await failureOf(postBatch(batchText()));
     expect(VornaxLogger.log).toHaveBeenCalledWith('VornaxTq.controller.Base.doRequest:Refused');
   });
@@ -115,7 +96,7 @@ describe('against the stand-in', () => {
     ['the reason phrase of a code without text', 503, '', 'Service Unavailable'],
     ['the reason phrase of 404', 404, '', 'Not Found'],
   ])('an HTTP failure fails with %s', async (_name, status, statusText, expected) => {
-    await standIn.faults({ kind: 'http', status, statusText });
+    await servers.standIn.faults({ kind: 'http', status, statusText });
     expect(await failureOf(postBatch(batchText()))).toBe(expected);
     expect(phone.alerts).toEqual([]);
   });
@@ -125,19 +106,19 @@ describe('against the stand-in', () => {
     ['no status text', ''],
     ['a status text of its own', 'Session Gone'],
   ])('an HTTP 400 failure with %s ends the session', async (_name, statusText) => {
-    await standIn.faults({ kind: 'http', status: 400, statusText });
+    await servers.standIn.faults({ kind: 'http', status: 400, statusText });
     await expectAbandoned(postBatch(batchText()));
   });
 
   it('a failure while the platform reports no connection fails with the connection text', async () => {
-    await standIn.faults({ kind: 'http', status: 400, statusText: '' });
+    await servers.standIn.faults({ kind: 'http', status: 400, statusText: '' });
     phone.online = false;
     expect(await failureOf(postBatch(batchText()))).toBe(NO_CONNECTION_STATUS_TEXT);
     expect(phone.alerts).toEqual([]);
   });
 
   it('a time-out fails with the connection text and ends no session', async () => {
-    await standIn.latency(1000);
+    await servers.standIn.latency(1000);
     phone.timeoutMs = 100;
     expect(await failureOf(postBatch(batchText()))).toBe(TIMEOUT_STATUS_TEXT);
     expect(phone.alerts).toEqual([]);
@@ -152,14 +133,14 @@ describe('against the stand-in', () => {
 
 describe('answer shapes the stand-in never gives', () => {
   beforeEach(() => {
-    phone = installPhone(raw.url);
+    phone = installPhone(servers.raw.url);
   });
 
   it('posts the four form fields in order to the endpoint', async () => {
     TqSettings.Cookies = 'C=1;';
-    raw.answerWith({ body: encodeURIComponent('{"responses":[{"closeApp":{"respCode":0}}]}') });
+    servers.raw.answerWith({ body: encodeURIComponent('{"responses":[{"closeApp":{"respCode":0}}]}') });
     await postBatch('{"requests":[]}');
-    expect(raw.received.at(-1)).toEqual([
+    expect(servers.raw.received.at(-1)).toEqual([
       ['requestType', 'POST'],
       ['payload', '{"requests":[]}'],
       ['cookieData', 'C=1;'],
@@ -169,9 +150,9 @@ describe('answer shapes the stand-in never gives', () => {
 
   it('sends an empty cookieData when no cookies are held', async () => {
     TqSettings.Cookies = undefined;
-    raw.answerWith({ body: '{"responses":[{"closeApp":{"respCode":0}}]}' });
+    servers.raw.answerWith({ body: '{"responses":[{"closeApp":{"respCode":0}}]}' });
     await postBatch('{"requests":[]}');
-    expect(raw.received.at(-1)?.[2]).toEqual(['cookieData', '']);
+    expect(servers.raw.received.at(-1)?.[2]).toEqual(['cookieData', '']);
   });
 
   it.each<[string, string]>([
@@ -179,7 +160,7 @@ describe('answer shapes the stand-in never gives', () => {
     ['an HTML page with "302", "Moved" and "Temporarily"', '<html><title>302 Found</title><body>Object Moved Temporarily</body></html>'],
     ['a percent-encoded 302 page', encodeURIComponent('<h1>302</h1> Moved Temporarily')],
   ])('abandons on %s', async (_name, body) => {
-    raw.answerWith({ body });
+    servers.raw.answerWith({ body });
     await expectAbandoned(postBatch('{}'));
   });
 
@@ -191,20 +172,20 @@ describe('answer shapes the stand-in never gives', () => {
     ['an empty responses list', '{"responses":[]}'],
     ['a lone "%" that is no JSON', '100% wrong'],
   ])('fails with the unspecified-error text on %s', async (_name, body) => {
-    raw.answerWith({ body });
+    servers.raw.answerWith({ body });
     expect(await failureOf(postBatch('{}'))).toBe(UNSPECIFIED);
     expect(phone.alerts).toEqual([]);
   });
 
   it('logs an unreadable body before failing', async () => {
-    raw.answerWith({ body: 'garbage' });
+    servers.raw.answerWith({ body: 'garbage' });
     await failureOf(postBatch('{}'));
     expect(VornaxLogger.log).toHaveBeenCalledWith('VornaxTq.controller.Base.doRequest:Error:garbage');
   });
 
   it('an error in a later element does not fail the batch', async () => {
     const body = '{"responses":[{"openApp":{"respCode":0}},{"error":{"message":"later"}}]}';
-    raw.answerWith({ body: encodeURIComponent(body) });
+    servers.raw.answerWith({ body: encodeURIComponent(body) });
     expect(await postBatch('{}')).toEqual(JSON.parse(body).responses);
   });
 
@@ -212,13 +193,13 @@ describe('answer shapes the stand-in never gives', () => {
     const text = '{"responses":[{"getRSData":{"respCode":0,"rsData":[{"rowNo":0,"data":[{"A":"1+1"},{"B":"x y"}]}]}}]}';
     const encoded = encodeURIComponent(text).replace('1%2B1', '1+1');
     expect(encoded).toContain('1+1');
-    raw.answerWith({ body: encoded });
+    servers.raw.answerWith({ body: encoded });
     const [element] = await postBatch('{}');
     expect(element?.getRSData?.rsData).toEqual([{ rowNo: 0, data: [{ A: '1+1' }, { B: 'x y' }] }]);
   });
 
   it('reads a plain JSON body whose text does not percent-decode', async () => {
-    raw.answerWith({ body: '{"responses":[{"saveApp":{"respCode":0,"messages":[{"msgText":"100% done"}]}}]}' });
+    servers.raw.answerWith({ body: '{"responses":[{"saveApp":{"respCode":0,"messages":[{"msgText":"100% done"}]}}]}' });
     const [element] = await postBatch('{}');
     expect(element?.saveApp?.messages?.[0]?.msgText).toBe('100% done');
   });

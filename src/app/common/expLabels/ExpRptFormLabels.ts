@@ -2,7 +2,8 @@
 // Empty at start: a field not yet captioned has no entry, so readers get no value.
 import type { Captions } from '../Captions';
 
-export interface ExpRptFormLabelsCaptions extends Captions {
+/** The report header's fields, which the expense lines caption too. */
+export interface ExpRptHeaderFieldCaptions {
   CORRECTION_NO?: string;
   DISPLAY_EXP_RPT_STATUS?: string;
   EXP_RPT_DT?: string;
@@ -75,6 +76,8 @@ export interface ExpRptFormLabelsCaptions extends Captions {
   TAX_SCHEDULE_DESC?: string;
   PAY_CURRENCY_CD_HDR?: string;
 }
+
+export interface ExpRptFormLabelsCaptions extends Captions, ExpRptHeaderFieldCaptions {}
 
 export const ExpRptFormLabels: ExpRptFormLabelsCaptions = {};
 export const ExpRptLbls = ExpRptFormLabels;

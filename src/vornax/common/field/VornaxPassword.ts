@@ -2,11 +2,11 @@
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import { PasswordField, type FieldConfig } from '../../../framework/ui/Field';
-import { fillsOwnCaptions, registerKitLocale, i18nOf, type I18nConfig } from './kitI18n';
-import { applyFieldCaptions } from './VornaxText';
+import { fillsOwnCaptions, registerKitLocale, type I18nConfig } from './kitI18n';
+import { fillsFieldCaptions } from './VornaxText';
 import './textInputRules';
 
-export class VornaxPassword extends PasswordField {
+export class VornaxPassword extends fillsFieldCaptions(PasswordField) {
   static override xtype = 'vornaxpasswordfield';
   static override config: ConfigMap = {
     label: 'Password',
@@ -18,11 +18,6 @@ export class VornaxPassword extends PasswordField {
   constructor(config: FieldConfig & { i18n?: I18nConfig } = {}) {
     super(config);
     if (fillsOwnCaptions(this)) this.setLocale();
-  }
-
-  setLocale(_language?: string): void {
-    const i18n = i18nOf(this);
-    if (i18n) applyFieldCaptions(this, i18n);
   }
 }
 

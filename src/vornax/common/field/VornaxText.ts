@@ -1,6 +1,7 @@
 // Kit text field: label on the left, captions from `i18n`, `onTapFix` for look-ups from read-only
 // fields, the chevron mark, and disabling that also makes the field read-only.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import { mix, type Ctor } from '../../../framework/core/mixin';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import { TextField, type FieldConfig } from '../../../framework/ui/Field';
 import { fillsOwnCaptions, registerKitLocale, applyComponentEntries, i18nOf, lookupMarkup, lookupText, markupToPlain, type I18nConfig } from './kitI18n';
@@ -21,7 +22,33 @@ export function applyFieldCaptions(field: TextField, i18n: I18nConfig): void {
   applyComponentEntries(field, i18n);
 }
 
-export class VornaxText extends TextField {
+/** Kit text-entry fields take their label and placeholder from `i18n`. */
+export function fillsFieldCaptions<TBase extends Ctor<TextField>>(Base: TBase) {
+  return class CaptionedField extends Base {
+    /** Fills the captions from `i18n` with the current language's tables. */
+    setLocale(_language?: string): void {
+      const i18n = i18nOf(this);
+      if (i18n) applyFieldCaptions(this, i18n);
+    }
+  };
+}
+
+/** The chevron mark on the input, for fields that open a look-up. */
+export function showsChevron<TBase extends Ctor<TextField>>(Base: TBase) {
+  return class ChevronField extends Base {
+    setChevron(flag: boolean): this {
+      return this.setConfig('chevron', flag === true);
+    }
+    getChevron(): boolean {
+      return this.getConfig('chevron') === true;
+    }
+    protected updateChevron(flag: boolean): void {
+      this.inputEl.classList.toggle('chevronfield', flag);
+    }
+  };
+}
+
+export class VornaxText extends mix(TextField, fillsFieldCaptions, showsChevron) {
   static override xtype = 'vornaxtextfield';
   static override config: ConfigMap = {
     labelAlign: 'left',
@@ -40,22 +67,6 @@ export class VornaxText extends TextField {
     super.initialize();
     routeFieldTaps(this, inputOrLink(this, this.inputEl));
     if (this.isDisabled()) this.setReadOnly(true);
-  }
-
-  /** Fills the captions from `i18n` with the current language's tables. */
-  setLocale(_language?: string): void {
-    const i18n = i18nOf(this);
-    if (i18n) applyFieldCaptions(this, i18n);
-  }
-
-  setChevron(flag: boolean): this {
-    return this.setConfig('chevron', flag === true);
-  }
-  getChevron(): boolean {
-    return this.getConfig('chevron') === true;
-  }
-  protected updateChevron(flag: boolean): void {
-    this.inputEl.classList.toggle('chevronfield', flag);
   }
 
   /** A disabled field is read-only too, so nothing can type into it once it is enabled by accident. */

@@ -1,10 +1,11 @@
 // Kit text area: three rows, label on the left, keyboard help on, `onTapFix` from its input only.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import { mix } from '../../../framework/core/mixin';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import { TextAreaField, type FieldConfig } from '../../../framework/ui/Field';
-import { fillsOwnCaptions, registerKitLocale, i18nOf, type I18nConfig } from './kitI18n';
+import { fillsOwnCaptions, registerKitLocale, type I18nConfig } from './kitI18n';
 import { routeFieldTaps } from './tapRouting';
-import { applyFieldCaptions } from './VornaxText';
+import { fillsFieldCaptions, showsChevron } from './VornaxText';
 import './textInputRules';
 
 export interface VornaxTextAreaConfig extends FieldConfig {
@@ -13,7 +14,7 @@ export interface VornaxTextAreaConfig extends FieldConfig {
   maxRows?: number;
 }
 
-export class VornaxTextArea extends TextAreaField {
+export class VornaxTextArea extends mix(TextAreaField, fillsFieldCaptions, showsChevron) {
   static override xtype = 'vornaxtextareafield';
   static override baseCls = 'vornaxtextfldleft';
   static override config: ConfigMap = {
@@ -36,21 +37,6 @@ export class VornaxTextArea extends TextAreaField {
     super.initialize();
     this.inputEl.style.fontSize = '15px';
     routeFieldTaps(this, (target) => target === this.inputEl);
-  }
-
-  setLocale(_language?: string): void {
-    const i18n = i18nOf(this);
-    if (i18n) applyFieldCaptions(this, i18n);
-  }
-
-  setChevron(flag: boolean): this {
-    return this.setConfig('chevron', flag === true);
-  }
-  getChevron(): boolean {
-    return this.getConfig('chevron') === true;
-  }
-  protected updateChevron(flag: boolean): void {
-    this.inputEl.classList.toggle('chevronfield', flag);
   }
 }
 

@@ -1,14 +1,13 @@
 // The older box of two screens: shows at once, leaves the busy overlay alone.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
-import { MessageBox, type MessageBoxOptions } from '../../../framework/ui/MessageBox';
+import type { MessageBoxOptions } from '../../../framework/ui/MessageBox';
 import type { PanelConfig } from '../../../framework/ui/Panel';
 import type { Text } from '../../../framework/ui/SafeMarkup';
 import { Manager } from '../../utility/locale/Manager';
 import { safeMarkup } from '../kitMarkup';
-import { BoxQueue, makePresenter } from './BoxQueue';
-import { APP_TITLE, type BoxButton, type BoxCallback } from './VornaxMsgNew';
+import { APP_TITLE, QueuedMessageBox, sanitiseButtons, type BoxButton, type BoxCallback } from './VornaxMsgNew';
 
-export class VornaxMsg extends MessageBox {
+export class VornaxMsg extends QueuedMessageBox {
   static override xtype = 'vornaxmsg';
   static override baseCls = 'vornaxmsgbox vornaxmsgclassic';
 
@@ -19,21 +18,8 @@ export class VornaxMsg extends MessageBox {
     return VornaxMsg.instance;
   }
 
-  declare readonly queue: BoxQueue;
-  declare private present: (options: MessageBoxOptions) => void;
-
   constructor(config: PanelConfig = {}) {
     super(config);
-  }
-
-  protected override setup(): void {
-    super.setup();
-    (this as { queue: BoxQueue }).queue = new BoxQueue();
-  }
-
-  protected override initialize(): void {
-    super.initialize();
-    this.present = makePresenter(this, this.queue);
   }
 
   /**
@@ -51,7 +37,7 @@ export class VornaxMsg extends MessageBox {
   ): this {
     const shownTitle: Text = safeMarkup(title) ?? APP_TITLE;
     const shownButtons = buttons
-      ? (Array.isArray(buttons) ? buttons : [buttons]).map((b) => ({ ...b, text: safeMarkup(b.text) ?? '' }))
+      ? sanitiseButtons(buttons)
       : [{ text: safeMarkup(Manager.getI18n('vornax.common.OK', 'OK')) ?? 'OK', itemId: 'ok', ui: 'action' }];
     const options: MessageBoxOptions = { title: shownTitle, message: safeMarkup(message), buttons: shownButtons, fn: fn ?? null, scope };
     this.queue.requestNow(() => this.present(options));

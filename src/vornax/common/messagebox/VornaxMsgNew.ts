@@ -33,12 +33,28 @@ function lookupButtonText(key: string, fallback: string): Text {
 }
 
 /** Caller buttons keep their ids and looks; their texts are sanitised like every other text. */
-function sanitiseButtons(buttons: BoxButton | BoxButton[]): BoxButton[] {
+export function sanitiseButtons(buttons: BoxButton | BoxButton[]): BoxButton[] {
   const list = Array.isArray(buttons) ? buttons : [buttons];
   return list.map((b) => ({ ...b, text: safeMarkup(b.text) ?? '' }));
 }
 
-export class VornaxMsgNew extends MessageBox {
+/** A box that gives every request its turn through its own queue. */
+export abstract class QueuedMessageBox extends MessageBox {
+  declare readonly queue: BoxQueue;
+  declare protected present: (options: MessageBoxOptions) => void;
+
+  protected override setup(): void {
+    super.setup();
+    (this as { queue: BoxQueue }).queue = new BoxQueue();
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    this.present = makePresenter(this, this.queue);
+  }
+}
+
+export class VornaxMsgNew extends QueuedMessageBox {
   static override xtype = 'vornaxmsgnew';
   static override baseCls = 'vornaxmsgbox';
 
@@ -56,8 +72,6 @@ export class VornaxMsgNew extends MessageBox {
 
   /** Unset until the first delay is handed out. */
   declare firstTime: boolean | undefined;
-  declare readonly queue: BoxQueue;
-  declare private present: (options: MessageBoxOptions) => void;
 
   constructor(config: PanelConfig = {}) {
     super(config);
@@ -66,12 +80,6 @@ export class VornaxMsgNew extends MessageBox {
   protected override setup(): void {
     super.setup();
     this.firstTime = undefined;
-    (this as { queue: BoxQueue }).queue = new BoxQueue();
-  }
-
-  protected override initialize(): void {
-    super.initialize();
-    this.present = makePresenter(this, this.queue);
   }
 
   /** The delay before the next box: longer for the run's first, so the screen behind can settle. */

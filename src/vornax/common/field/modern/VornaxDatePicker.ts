@@ -3,11 +3,11 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { VornaxDatePicker as DatePickerField } from '../VornaxDatePicker';
-import { MODERN_LABEL_CLS, showEditable } from '../modernRuleLine';
+import { MODERN_LABEL_CLS, ruleLineFollowsReadOnly } from '../modernRuleLine';
 
 const APP_START_DATE = new Date();
 
-export class VornaxDatePicker extends DatePickerField {
+export class VornaxDatePicker extends ruleLineFollowsReadOnly(DatePickerField, { readOnlyLookAtStart: true }) {
   static override xtype = 'vornaxmoderndatefield';
   static override baseCls = 'vornaxmoderntextfld';
   static override config: ConfigMap = {
@@ -17,20 +17,6 @@ export class VornaxDatePicker extends DatePickerField {
     clearIcon: false,
   };
 
-  protected override initialize(): void {
-    super.initialize();
-    if (this.isDisabled()) this.setReadOnly(true);
-    showEditable(this, !this.getReadOnly());
-  }
-  protected override updateReadOnly(readOnly: boolean): void {
-    super.updateReadOnly(readOnly);
-    if (this.initialized) showEditable(this, !readOnly);
-  }
-  override setDisabled(disabled: boolean): this {
-    super.setDisabled(disabled);
-    this.setReadOnly(disabled);
-    return this;
-  }
   override setClearIcon(_on: boolean): this {
     return super.setClearIcon(false);
   }

@@ -2,9 +2,9 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { VornaxHoursEntryField as HoursEntryField } from '../VornaxHoursEntryField';
-import { MODERN_LABEL_CLS, showEditable } from '../modernRuleLine';
+import { MODERN_LABEL_CLS, ruleLineFollowsReadOnly } from '../modernRuleLine';
 
-export class VornaxHoursEntryField extends HoursEntryField {
+export class VornaxHoursEntryField extends ruleLineFollowsReadOnly(HoursEntryField, { readOnlyLookAtStart: true }) {
   static override xtype = 'vornaxmodernhours';
   static override baseCls = 'vornaxmoderntimefld';
   static override config: ConfigMap = {
@@ -13,21 +13,6 @@ export class VornaxHoursEntryField extends HoursEntryField {
     inputCls: 'vornaxmoderntextfldcmp',
     disabledCls: 'vornaxmodernfldlblRo',
   };
-
-  protected override initialize(): void {
-    super.initialize();
-    if (this.isDisabled()) this.setReadOnly(true);
-    showEditable(this, !this.getReadOnly());
-  }
-  protected override updateReadOnly(readOnly: boolean): void {
-    super.updateReadOnly(readOnly);
-    if (this.initialized) showEditable(this, !readOnly);
-  }
-  override setDisabled(disabled: boolean): this {
-    super.setDisabled(disabled);
-    this.setReadOnly(disabled);
-    return this;
-  }
 }
 
 ClassRegistry.define('Vornax.common.field.modern.VornaxHoursEntryField', VornaxHoursEntryField, { xtype: 'vornaxmodernhours' });

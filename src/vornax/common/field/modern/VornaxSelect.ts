@@ -2,9 +2,9 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { VornaxSelect as KitSelect } from '../VornaxSelect';
-import { MODERN_LABEL_CLS, showEditable } from '../modernRuleLine';
+import { MODERN_LABEL_CLS, ruleLineFollowsReadOnly } from '../modernRuleLine';
 
-export class VornaxSelect extends KitSelect {
+export class VornaxSelect extends ruleLineFollowsReadOnly(KitSelect, { readOnlyLookAtStart: false }) {
   static override xtype = 'vrnxmodernselectfld';
   static override baseCls = 'vornaxmoderntextfld';
   static override config: ConfigMap = {
@@ -14,23 +14,6 @@ export class VornaxSelect extends KitSelect {
     clearIcon: false,
     autoComplete: false,
   };
-
-  protected override initialize(): void {
-    super.initialize();
-    if (this.isDisabled()) this.setReadOnly(true);
-    if (!this.getReadOnly()) showEditable(this, true);
-  }
-
-  protected override updateReadOnly(readOnly: boolean): void {
-    super.updateReadOnly(readOnly);
-    if (this.initialized) showEditable(this, !readOnly);
-  }
-
-  override setDisabled(disabled: boolean): this {
-    super.setDisabled(disabled);
-    this.setReadOnly(disabled);
-    return this;
-  }
 }
 
 ClassRegistry.define('Vornax.common.field.modern.VornaxSelect', VornaxSelect, { xtype: 'vrnxmodernselectfld' });

@@ -2,9 +2,9 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { VornaxTimePicker as TimePickerField } from '../VornaxTimePicker';
-import { MODERN_LABEL_CLS, showEditable } from '../modernRuleLine';
+import { MODERN_LABEL_CLS, ruleLineFollowsReadOnly } from '../modernRuleLine';
 
-export class VornaxTimePicker extends TimePickerField {
+export class VornaxTimePicker extends ruleLineFollowsReadOnly(TimePickerField, { readOnlyLookAtStart: true }) {
   static override xtype = 'timemodernfld';
   static override baseCls = 'vornaxmoderntimefld';
   static override config: ConfigMap = {
@@ -12,21 +12,6 @@ export class VornaxTimePicker extends TimePickerField {
     labelCls: MODERN_LABEL_CLS,
     inputCls: 'vornaxmoderntextfldcmp',
   };
-
-  protected override initialize(): void {
-    super.initialize();
-    if (this.isDisabled()) this.setReadOnly(true);
-    showEditable(this, !this.getReadOnly());
-  }
-  protected override updateReadOnly(readOnly: boolean): void {
-    super.updateReadOnly(readOnly);
-    if (this.initialized) showEditable(this, !readOnly);
-  }
-  override setDisabled(disabled: boolean): this {
-    super.setDisabled(disabled);
-    this.setReadOnly(disabled);
-    return this;
-  }
 }
 
 ClassRegistry.define('Vornax.common.field.modern.VornaxTimePicker', VornaxTimePicker, { xtype: 'timemodernfld' });
