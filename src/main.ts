@@ -1,15 +1,18 @@
 import './resources/theme/theme.css';
 import { initPlatform } from './platform';
 
-// Replaces the page's loading indicator with the app's root element.
-function start(): void {
+// The app mounts into its root element; launch removes the page's loading indicator.
+function makeRoot(): void {
+  if (document.getElementById('app-root')) return;
   const root = document.createElement('div');
   root.id = 'app-root';
   root.className = 'x-viewport';
   root.setAttribute('role', 'application');
-  document.getElementById('appLoadingIndicator')?.remove();
   document.body.appendChild(root);
 }
 
 initPlatform();
-start();
+makeRoot();
+// The app's classes load after the platform is chosen; the first screen comes from the sign-in road.
+const { HalvexApplication } = await import('./app/manifest');
+new HalvexApplication().start();

@@ -16,6 +16,7 @@ import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxVersionManager } from '../../vornax/common/VornaxVersionManager';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
+import { VornaxSlidingMenu } from '../../vornax/common/slidingmenu/VornaxSlidingMenu';
 import type { VornaxHoursEntryPicker } from '../../vornax/common/picker/VornaxHoursEntryPicker';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import type { ReplyElement } from '../../vornaxtq/controller/transport';
@@ -26,8 +27,6 @@ import { closeAllAppsAndLogout, existsOfflineRecords, logOutSAML, onForgetMe, ty
 import { Manager } from '../../vornax/utility/locale/Manager';
 import { XSSSanitizer } from '../../vornax/utility/XSSSanitizer';
 import { sanitizeOnce } from '../../vornax/common/kitMarkup';
-import { getApplication } from '../../framework/app/Application';
-import type { Controller } from '../../framework/app/Controller';
 import type { Captions } from './Captions';
 import { ExpOutstandingFormLabels } from './expLabels/ExpOutstandingFormLabels';
 import { ExpRptAdvanceFormLabels } from './expLabels/ExpRptAdvanceFormLabels';
@@ -369,8 +368,8 @@ export class Common {
       Common.menuStepOf(setup)?.onShowSlidingMenu?.(button, event);
       return;
     }
-    const menuController = getApplication()?.getController<Controller & MenuStepController>('Halvex.controller.TQMenu');
-    menuController?.onShowSlidingMenu?.();
+    // the side-menu controller, as the home controller gave it to the sliding-menu service
+    (VornaxSlidingMenu.getMenuController() as MenuStepController | null)?.onShowSlidingMenu?.();
   }
 
   private static menuStepOf(screen: Component | null): MenuStepController | null {

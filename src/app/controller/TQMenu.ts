@@ -1,0 +1,208 @@
+// The side-menu controller: what every menu item does, and which items a run can show. Feature
+// screens are made on first use and kept for the run.
+import { html, render } from 'lit-html';
+import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import type { Component } from '../../framework/ui/Component';
+import { ComponentQuery } from '../../framework/ui/ComponentQuery';
+import { Viewport } from '../../framework/ui/Viewport';
+import { Transition } from '../../vornax/common/Transition';
+import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
+import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
+import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
+import { VornaxSlidingMenu } from '../../vornax/common/slidingmenu/VornaxSlidingMenu';
+import type { VornaxMenuItem } from '../../vornax/common/slidingmenu/VornaxMenuItem';
+import { Base } from '../../vornaxtq/controller/Base';
+import { Common } from '../common/Common';
+import type { MenuItemId } from '../view/TQMenu';
+
+/** The feature screens the items lead to, by type name and class name. */
+export const MENU_SCREENS = {
+  timesheetMenu: { xtype: 'timesheet', className: 'Halvex.view.ts.Timesheet' },
+  expenseReportsMenu: { xtype: 'exprptlist', className: 'Halvex.view.exp.ExpRptList' },
+  expenseCaptureMenu: { xtype: 'expcapturedetails', className: 'Halvex.view.exp.capture.ExpCaptureDetails' },
+  taskMenu: { xtype: 'tasklist', className: 'Halvex.view.task.TaskList' },
+  leaveMenu: { xtype: 'leavestatusview', className: 'Halvex.view.ts.leavestatus.LeaveStatusView' },
+  settingsMenu: { xtype: 'settings', className: 'Halvex.view.Settings' },
+  offlineData: { xtype: 'offlinesetupview', className: 'Halvex.view.ts.offline.OfflineSetupView' },
+} as const satisfies Partial<Record<MenuItemId, { xtype: string; className: string }>>;
+
+type ScreenItem = keyof typeof MENU_SCREENS;
+
+const OCR_SERVICE = 'Halvex.view.common.TqOcr';
+
+/** The receipt scanner service as the capture item drives it. */
+interface OcrService {
+  setDataExtractionEngine(flag: boolean): unknown;
+  initOcr(caller: unknown): unknown;
+}
+
+/** What the item taps ask of the feature screens' controllers. */
+interface FeatureController {
+  setIsReloadFl?(flag: boolean): unknown;
+  setLoadTaskFl?(flag: boolean): unknown;
+  refreshLeaveStatus?(): unknown;
+  scanImage?(): unknown;
+}
+
+export class TQMenu extends Base {
+  /** Set once the item taps are bound; they stay bound for the run. */
+  tapsBound = false;
+
+  override init(): void {
+    super.init();
+    this.control({
+      'vornaxslidingmenubutton[action=showSlidingMenu]': { tap: 'onMenuButtonTap' },
+    });
+  }
+
+  override onLaunch(): void {
+    super.onLaunch();
+    if (VornaxDeviceSpecific.isNotNative()) this.getItem('expenseCaptureMenu')?.hide();
+    // Items whose screens are not part of this build stay hidden, as for missing rights.
+    for (const [itemId, screen] of Object.entries(MENU_SCREENS) as [ScreenItem, (typeof MENU_SCREENS)[ScreenItem]][]) {
+      if (!ClassRegistry.get(screen.className)) this.getItem(itemId)?.hide();
+    }
+    if (!ClassRegistry.get(OCR_SERVICE) && VornaxDeviceSpecific.isNative()) this.getItem('expenseCaptureMenu')?.hide();
+    this.writeHeading();
+  }
+
+  getMenu(): Component | null {
+    return ComponentQuery.first('tqSlidingMenu');
+  }
+
+  getItem<T extends Component = Component>(itemId: MenuItemId): T | null {
+    const menu = this.getMenu();
+    return menu ? ComponentQuery.first<T>(`#${itemId}`, menu) : null;
+  }
+
+  private writeHeading(): void {
+    const heading = this.getItem('closeMenu');
+    if (!heading) return;
+    render(
+      html`<div class="vrnx_mn_heading x-tab"><span class="x-vornax-button-icon x-shown vrnx_mn_backbuttonarrow" aria-hidden="true"></span><span class="vrnx_mn_hd_text">Vornax<sup>®</sup></span></div>`,
+      heading.el,
+    );
+  }
+
+  onMenuButtonTap(button: Component): void {
+    this.onShowSlidingMenu(button);
+  }
+
+  /** Binds the item taps on the first call, then opens the menu (marking the button, if given). */
+  onShowSlidingMenu(button?: Component | null): void {
+    if (!this.tapsBound) this.bindItemTaps();
+    VornaxSlidingMenu.showMenu(button ?? null);
+  }
+
+  closeMenu(): void {
+    VornaxSlidingMenu.hideMenu();
+  }
+
+  private bindItemTaps(): void {
+    const handlers: [MenuItemId, () => void][] = [
+      ['timesheetMenu', () => this.onMenuTimesheet()],
+      ['expenseReportsMenu', () => this.onMenuExpenseReports()],
+      ['expenseCaptureMenu', () => this.onMenuExpenseCapture()],
+      ['leaveMenu', () => this.onMenuLeave()],
+      ['taskMenu', () => this.onMenuTask()],
+      ['settingsMenu', () => this.onMenuSettings()],
+      ['logoutMenu', () => this.onDoLogout()],
+      ['closeMenu', () => this.closeMenu()],
+      ['offlineData', () => this.onOfflineMenu()],
+    ];
+    for (const [itemId, handler] of handlers) {
+      this.getItem(itemId)?.onGesture('tap', () => {
+        handler();
+      });
+    }
+    this.tapsBound = true;
+  }
+
+  /** The item's screen, made on first use; `existing` runs only for a screen made earlier. */
+  private screenFor(item: ScreenItem, existing?: (screen: Component) => void): Component {
+    const { xtype, className } = MENU_SCREENS[item];
+    const found = ComponentQuery.first(xtype);
+    if (found) {
+      existing?.(found);
+      return found;
+    }
+    return ClassRegistry.create<Component>(className);
+  }
+
+  private slideIn(screen: Component): void {
+    void Viewport.instance?.animateActiveItem(screen, Transition.slideLeftTransition);
+  }
+
+  private controllerOf(screen: Component): FeatureController | null {
+    return screen.getController() as FeatureController | null;
+  }
+
+  /** An existing day view is shown as it was left, without a reload. */
+  onMenuTimesheet(): void {
+    this.slideIn(this.screenFor('timesheetMenu'));
+    this.closeMenu();
+  }
+
+  onMenuExpenseReports(): void {
+    const active = Viewport.instance?.getActiveItem() ?? null;
+    const list = this.screenFor('expenseReportsMenu', (screen) => {
+      if (screen !== active) this.controllerOf(screen)?.setIsReloadFl?.(true);
+    });
+    this.slideIn(list);
+    this.closeMenu();
+  }
+
+  /** Shows the report list as the Expense Reports item does, and marks that item. */
+  selectExpenseMenu(): void {
+    const item = this.getItem<VornaxMenuItem>('expenseReportsMenu');
+    const tab = item?.getTabEl();
+    if (item && tab) item.setCurentMenuItem(tab);
+    this.onMenuExpenseReports();
+  }
+
+  onMenuExpenseCapture(): void {
+    if (VornaxDeviceSpecific.isNotNative()) {
+      VornaxLoadMask.hideLoadMask();
+      VornaxMsgNew.getInstance().alert(Common.getErrorTitle(), Common.getNativeOnlyMessage());
+      this.selectExpenseMenu();
+      return;
+    }
+    const ocr = ClassRegistry.get(OCR_SERVICE) as unknown as OcrService | undefined;
+    if (!ocr) throw new Error(`TQMenu: ${OCR_SERVICE} is not loaded`);
+    const capture = this.screenFor('expenseCaptureMenu');
+    ocr.setDataExtractionEngine(true);
+    ocr.initOcr(this);
+    this.slideIn(capture);
+    this.controllerOf(capture)?.scanImage?.();
+    this.closeMenu();
+  }
+
+  /** The first visit makes the task list, which loads by itself; later visits ask it to reload. */
+  onMenuTask(): void {
+    this.slideIn(this.screenFor('taskMenu', (screen) => this.controllerOf(screen)?.setLoadTaskFl?.(true)));
+    this.closeMenu();
+  }
+
+  onMenuLeave(): void {
+    this.slideIn(this.screenFor('leaveMenu', (screen) => this.controllerOf(screen)?.refreshLeaveStatus?.()));
+    this.closeMenu();
+  }
+
+  onMenuSettings(): void {
+    this.slideIn(this.screenFor('settingsMenu'));
+    this.closeMenu();
+  }
+
+  onOfflineMenu(): void {
+    this.slideIn(this.screenFor('offlineData'));
+    this.closeMenu();
+  }
+
+  /** The menu closes first; the logout always ends in the local logout. */
+  onDoLogout(): void {
+    this.closeMenu();
+    void Common.closeAllAppsAndLogout(this);
+  }
+}
+
+ClassRegistry.define('Halvex.controller.TQMenu', TQMenu, { alias: 'controller.tqmenu' });

@@ -1,0 +1,276 @@
+// The manifest: every controller, screen, record and store class of the app, by class name. The
+// modules imported here define those classes. Controllers run their init and onLaunch in the order
+// listed; every store id below exists before the first controller's init.
+import type { Manifest } from '../framework/app/Application';
+import { Store } from '../framework/data/Store';
+import { Application } from './Application';
+import './signInServices';
+
+import '../vornax/controller/About';
+import '../vornax/controller/calendar/BasicCalendar';
+import '../vornax/controller/PinController';
+import '../vornax/controller/Terms';
+import '../vornaxtq/controller/Base';
+import '../vornaxtq/controller/Login';
+import './controller/Home';
+import './controller/TQMenu';
+import './controller/Settings';
+import './controller/Comments';
+import './controller/ImageViewer';
+
+import '../vornax/view/About';
+import '../vornax/view/calendar/BasicCalendar';
+import '../vornax/view/terms/StartUp';
+import '../vornax/view/terms/StartUpContainer';
+import '../vornax/view/terms/TermsAndUse';
+import '../vornax/view/terms/UsageTracking';
+import '../vornax/view/login/ChoiceScreen';
+import '../vornax/view/login/BiometricLogin';
+import '../vornaxtq/view/ServerUrl';
+import '../vornaxtq/view/Login';
+import '../vornaxtq/view/LoginMfa';
+import './view/TQMenu';
+import './view/Home';
+import './view/Settings';
+import './view/common/Comments';
+import './view/common/ImageViewer';
+
+import '../vornax/model/SecureCoreSetting';
+import '../vornax/model/SecurePinCount';
+import '../vornaxtq/model/SecureSetting';
+import './model/TqAppVersion';
+import './model/TqAppAbout';
+
+import '../vornax/store/SecureCoreSettings';
+import '../vornax/store/SecurePinCount';
+
+/** Application controllers, in the order their init and onLaunch run. */
+export const CONTROLLERS = [
+  'Vornax.controller.About',
+  'Vornax.controller.calendar.BasicCalendar',
+  'Vornax.controller.PinController',
+  'Vornax.controller.Terms',
+  'VornaxTq.controller.Base',
+  'VornaxTq.controller.Login',
+  'Halvex.controller.Home',
+  'Halvex.controller.TQMenu',
+  'Halvex.controller.Settings',
+  'Halvex.controller.Comments',
+  'Halvex.controller.ImageViewer',
+];
+
+export const VIEWS = [
+  'Vornax.view.About',
+  'Vornax.view.calendar.BasicCalendar',
+  'Vornax.view.terms.StartUp',
+  'Vornax.view.terms.StartUpContainer',
+  'Vornax.view.terms.TermsAndUse',
+  'Vornax.view.terms.UsageTracking',
+  'Vornax.view.login.ChoiceScreen',
+  'Vornax.view.login.BiometricLogin',
+  'VornaxTq.view.ServerUrl',
+  'VornaxTq.view.Login',
+  'VornaxTq.view.LoginMfa',
+  'Halvex.view.TQMenu',
+  'Halvex.view.Home',
+  'Halvex.view.Settings',
+  'Halvex.view.common.Comments',
+  'Halvex.view.common.ImageViewer',
+];
+
+export const MODELS = [
+  'Vornax.model.SecureCoreSetting',
+  'Vornax.model.SecurePinCount',
+  'VornaxTq.model.SecureSetting',
+  'Halvex.model.TqAppVersion',
+  'Halvex.model.TqAppAbout',
+];
+
+/** Store classes with the store id each one fixes. */
+export const STORE_CLASSES: Readonly<Record<string, string>> = {
+  VornaxSecureCoreSettings: 'Vornax.store.SecureCoreSettings',
+  VornaxSecurePinCount: 'Vornax.store.SecurePinCount',
+};
+
+/** Every store id the code reaches a store by. */
+export const STORE_IDS = [
+  'TimesheetHeaderConfigStore',
+  'TimesheetHeaderConfigActiveStore',
+  'TimesheetHeaderLabelsStore',
+  'TimesheetLineLabelsStore',
+  'TimesheetLineStore',
+  'TimesheetScheduleStore',
+  'TimesheetWarningStore',
+  'TimesheetErrorStore',
+  'TimesheetInfoStore',
+  'TimesheetRevisionLabelsStore',
+  'TimesheetRevisionStore',
+  'TimesheetAuditLabelsStore',
+  'TimesheetAuditStore',
+  'RevisionExplanationStore',
+  'RevisionDetailsStore',
+  'AuditDetailsStore',
+  'WarningsStore',
+  'UdtLookupStore',
+  'TimesheetInOutStore',
+  'TimeStartStopHdr',
+  'TimeStartStopDtl',
+  'TimeChargeTypeStore',
+  'SummaryHdr',
+  'SummaryDay',
+  'SummaryDayDetail',
+  'SummaryCharge',
+  'SummaryChargeDetail',
+  'SummaryPayType',
+  'LeaveStatusLabelsStore',
+  'LeaveStatusHeaderStore',
+  'LeaveStatusDetailsStore',
+  'LeaveStatusSummaryStore',
+  'LeaveStatusDetailDisplayStore',
+  'LeaveRequestList',
+  'LeaveRequestStore',
+  'LeaveRequestDisplayStore',
+  'ScheduleLookup',
+  'ApproveYear',
+  'PeriodLookup',
+  'RoleLookup',
+  'EmployeeGroups',
+  'SearchResults',
+  'SearchReview',
+  'TimesheetApproveFilter',
+  'ReviewTimesheetHeaderConfigActiveStore',
+  'ReviewTimesheetLineLabelsStore',
+  'ReviewTimesheetLineStore',
+  'ReviewTimesheetPrevLineStore',
+  'ReviewTimesheetNextLineStore',
+  'ReviewSummaryHdr',
+  'ReviewSummaryDay',
+  'ReviewSummaryDayDetail',
+  'ReviewSummaryCharge',
+  'ReviewSummaryChargeDetail',
+  'ReviewSummaryPayType',
+  'ReviewSummaryWeek',
+  'OfflineTsHeaderConfigStore',
+  'OfflineTsLineStore',
+  'ServerTsHeaderConfigStore',
+  'ServerTsLineStore',
+  'OfflinePeriodStore',
+  'OfflineHdrSyncErrStore',
+  'OfflineHoursSyncErrStore',
+  'OfflineHoursConflictStore',
+  'TaskHeaderStore',
+  'SignTaskStore',
+  'ApproveTaskStore',
+  'UpdateTaskStore',
+  'ApproveTaskReviewStore',
+  'TimesheetCorrectionRequestTaskStore',
+  'ApproveLeaveRequestTaskStore',
+  'SubmitERTaskStore',
+  'ApproveEROverallTaskStore',
+  'ApproveERChargeTaskStore',
+  'ApproveERAttachTaskStore',
+  'ExpRptListStore',
+  'ExpRptHdrActiveStore',
+  'ExpRptLocationStore',
+  'ExpRptLocationDetailsStore',
+  'ExpRptChargeAllocationStore',
+  'ExpRptAdvanceStore',
+  'ExpRptAttachmentStore',
+  'ExpRptExpenseListStore',
+  'ExpRptOverallLocationStore',
+  'ExpRptOverallChargesStore',
+  'ExpRptOverallAdvanceStore',
+  'ExpRptOverallAttachment',
+  'ExpRptPerDiemRatesStore',
+  'ExpRptHdrAttachmentMoreStore',
+  'ExpRptMissing',
+  'WorkflowScheduleStore',
+  'ExpenseRevisionHistoryStore',
+  'ExpenseAttendeesDetailStore',
+  'ExpenseChargeAllocationUnderceilingStore',
+  'ExpenseChargeAllocationOverceilingStore',
+  'ExpenseChargeAllocationUnallowableStore',
+  'ExpenseChargeAllocationTax1Store',
+  'ExpenseChargeAllocationTax2Store',
+  'ExpenseOtherExpenseStore',
+  'ExpenseRoomRatesStore',
+  'ExpenseMealsStore',
+  'ExpRptTypeLookup',
+  'ExpRptTypeCategoryLookup',
+  'ExpRptTypeCatExpTypeLookup',
+  'ExpRptTypeCodeLookup',
+  'ExpRptProvidersLookup',
+  'ExpRptAuthLookup',
+  'ExpRptCommonLocationLookup',
+  'ExpRptFavoriteLocationLookup',
+  'ExpRptAttendeeLookup',
+  'ExpensePaymentMethodLookup',
+  'ExpenseCurrencyLookup',
+  'ExpenseChargeTypeLookup',
+  'ExpenseOtherExpenseLookup',
+  'ExpenseTaxSchedule',
+  'ExpenseTypeCode1Lookup',
+  'ExpenseTypeCode2Lookup',
+  'ExpenseTypeCode3Lookup',
+  'ExpUdtLookupStore',
+  'ExpDtlOutstandingExpLookup',
+  'ExpOutstandingCurrencyLookup',
+  'ExpOutstandingHeader',
+  'ExpOutstandingListStore',
+  'ExpOutstandingDetailsStore',
+  'ExpOutstandingAttachments',
+  'ExpAttachmentsStore',
+  'ExpAttachmentsMoreStore',
+  'ExpWorkScheduleAttachmentsStore',
+  'ExpSubmitAttachmentStore',
+  'ExpSubmitAttachmentMoreStore',
+  'UserDirectedTaskStore',
+  'UserDirectedTaskActorStore',
+  'ApproveExpRptListStore',
+  'ApproveExpRptHdrActiveStore',
+  'ApproveExpRptLocationStore',
+  'ApproveExpRptAttachmentStore',
+  'ApproveExpRptExpenseListStore',
+  'ApproveExpRptOverallLocationStore',
+  'ApproveExpRptOverallAttachmentStore',
+  'ApproveWorkflowScheduleStore',
+  'ApprovalWorkflowStore',
+  'ChargeDistributionStore',
+  'ChargeExpenseDetailStore',
+  'SearchExpRptListStore',
+  'ChargeFavoriteStore',
+  'ChargeLookupStore',
+  'ErrorStore',
+  'WarningStore',
+  'InfoStore',
+  'TqAppAbout',
+  'TqAppVersion',
+  'VornaxSecureCoreSettings',
+  'VornaxSecurePinCount',
+  'VornaxTqSecureSettings',
+] as const;
+
+type StoreClass = new () => Store;
+
+/** An empty store under the id, for a store whose own class fixes nothing more than its id yet. */
+function plainStoreClass(storeId: string): StoreClass {
+  return class extends Store {
+    constructor() {
+      super({ storeId });
+    }
+  };
+}
+
+export const manifest: Omit<Manifest, 'name'> = {
+  controllers: CONTROLLERS,
+  views: VIEWS,
+  models: MODELS,
+  stores: STORE_IDS.map((id) => STORE_CLASSES[id] ?? plainStoreClass(id)),
+};
+
+/** The application declaration: the app's class with its manifest. */
+export class HalvexApplication extends Application {
+  constructor() {
+    super(manifest);
+  }
+}
