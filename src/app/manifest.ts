@@ -40,6 +40,8 @@ import '../vornax/model/SecurePinCount';
 import '../vornaxtq/model/SecureSetting';
 import './model/TqAppVersion';
 import './model/TqAppAbout';
+import './model/common/Error';
+import './model/ts/TimesheetError';
 
 import '../vornax/store/SecureCoreSettings';
 import '../vornax/store/SecurePinCount';
@@ -84,6 +86,8 @@ export const MODELS = [
   'VornaxTq.model.SecureSetting',
   'Halvex.model.TqAppVersion',
   'Halvex.model.TqAppAbout',
+  'Halvex.model.common.Error',
+  'Halvex.model.ts.TimesheetError',
 ];
 
 /** Store classes with the store id each one fixes. */
