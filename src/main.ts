@@ -14,5 +14,10 @@ function makeRoot(): void {
 initPlatform();
 makeRoot();
 // The app's classes load after the platform is chosen; the first screen comes from the sign-in road.
-const { HalvexApplication } = await import('./app/manifest');
+const [{ HalvexApplication }, { GAHelper }] = await Promise.all([
+  import('./app/manifest'),
+  import('./vornax/utility/GAHelper'),
+]);
+// The page's tracker settings; nothing is sent until the app logs an event.
+GAHelper.setupDefaultTracker(location.pathname);
 new HalvexApplication().start();

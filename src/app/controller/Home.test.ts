@@ -57,6 +57,7 @@ describe('firstSteps', () => {
     const { home, logins } = started();
     home.onLaunch();
     expect(home.userStore).toBeInstanceOf(EncryptedLocalStorage);
+    expect(home.getUserStore()).toBe(home.userStore);
     expect(home.userLocalStore).toBeUndefined();
     expect(VornaxSettings.DeviceHasPasscode).toBe(true);
     expect(logins).toEqual([[home.userStore, undefined]]);

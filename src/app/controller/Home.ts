@@ -29,6 +29,11 @@ export class Home extends Base {
   /** In the phone shell only: the encrypted local-storage copy under the same key. */
   userLocalStore: EncryptedLocalStorage | undefined;
 
+  /** The user store of this run (forget-me and the settings screen wipe or re-key it). */
+  getUserStore(): UserStore | null {
+    return this.userStore ?? null;
+  }
+
   override init(): void {
     super.init();
     registerAppLocaleTables();
