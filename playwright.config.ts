@@ -47,6 +47,12 @@ export default defineConfig({
     env: {
       DIST_DIR: process.env.DIST_DIR ?? 'dist',
       E2E_DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e',
-      PORT: String(port), HTTPS_PORT: String(httpsPort), HOST: '127.0.0.1', GATEWAY_TEST_HOOKS: '1' },
+      PORT: String(port),
+      HTTPS_PORT: String(httpsPort),
+      HOST: '127.0.0.1',
+      GATEWAY_TEST_HOOKS: '1',
+      // The simulated phone's page calls the HTTPS listener from the HTTP origin it was served from.
+      ALLOWED_ORIGINS: `http://127.0.0.1:${port},http://localhost:${port}`,
+    },
   },
 });

@@ -1,0 +1,97 @@
+// Shared steps of the sign-in roads: the stand-in's reset, the screens' controls, the PIN keypads,
+// and the check that nothing secret lies in the app's web storage in the clear.
+import { expect, type Page } from '@playwright/test';
+
+export const PASSWORD = 'Demo#2024';
+export const PIN = '258036';
+export const PHONE_PREFIX = '__phone:';
+
+
+
+export async function tapOrClick(page: Page, selector: string | ReturnType<Page['locator']>): Promise<void> {
+  const target = typeof selector === 'string' ? page.locator(selector) : selector;
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await target.tap();
+  else await target.click();
+}
+
+export async function acceptTerms(page: Page, { usageCard = true } = {}): Promise<void> {
+  await expect(page.getByText('To start the Vornax Tervallon setup procedure please read and accept the Terms and Use of Service.')).toBeVisible();
+  await tapOrClick(page, page.locator('.startuppanel').getByRole('button', { name: 'Terms and Use of Service' }));
+  await tapOrClick(page, page.locator('.termsandusepanel').getByRole('button', { name: 'I accept these terms' }));
+  if (usageCard) {
+    await expect(page.locator('.usagetrackingpanel')).toBeVisible();
+    await tapOrClick(page, page.locator('.usagetrackingpanel').getByRole('button', { name: 'I accept these terms' }));
+  }
+}
+
+export async function signIn(page: Page, user: string, password: string | null, system = 'DEMO'): Promise<void> {
+  const screen = page.locator('.loginpanel');
+  await expect(screen).toBeVisible();
+  await screen.locator('input').nth(0).fill(user);
+  if (password !== null) await screen.locator('input[type=password]').fill(password);
+  await screen.locator('input').nth(2).fill(system);
+  await screen.locator('input').nth(2).press('End');
+  await tapOrClick(page, screen.getByRole('button', { name: 'Log In' }));
+}
+
+/** The phone's server-address screen: types the stand-in's HTTPS address and connects. */
+export async function connectTo(page: Page, address: string): Promise<void> {
+  const screen = page.locator('.serverurlpanel').last();
+  await expect(screen).toBeVisible();
+  await screen.locator('input').fill(address);
+  await tapOrClick(page, screen.getByRole('button', { name: 'Connect' }));
+}
+
+/** The choice after the first sign-in on a phone with biometrics: a PIN. */
+export async function choosePin(page: Page): Promise<void> {
+  const screen = page.locator('.choicescreen');
+  await expect(screen).toBeVisible();
+  await tapOrClick(page, screen.getByText('Using a PIN code'));
+  await tapOrClick(page, screen.getByRole('button', { name: 'Continue' }));
+}
+
+async function typeOnKeypad(page: Page, panel: string, digits: string): Promise<void> {
+  const keypad = page.locator(`${panel} .pinkeypad, ${panel} [data-key]`).first().locator('xpath=ancestor-or-self::*[.//*[@data-key]][1]');
+  for (const digit of digits) await tapOrClick(page, keypad.locator(`[data-key="${digit}"]`));
+  await tapOrClick(page, keypad.locator('[data-key].pinokkey'));
+}
+
+/** Types the new PIN twice on the set-up keypad. */
+export async function setPin(page: Page, pin = PIN): Promise<void> {
+  await expect(page.locator('.pinsetpanel')).toBeVisible();
+  await typeOnKeypad(page, '.pinsetpanel', pin);
+  await expect(page.locator('.pinsetpanel').getByText('Re-enter your PIN code to confirm')).toBeVisible();
+  await typeOnKeypad(page, '.pinsetpanel', pin);
+}
+
+export async function unlockWithPin(page: Page, pin = PIN): Promise<void> {
+  await expect(page.locator('.pinloginpanel')).toBeVisible();
+  await typeOnKeypad(page, '.pinloginpanel', pin);
+}
+
+/** The screen type the sign-in road asked for as the first screen. */
+export async function expectFirstScreen(page: Page, xtype: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.querySelector<HTMLElement>('[data-first-screen]')?.dataset.firstScreen), { timeout: 15_000 }).toBe(xtype);
+}
+
+/** Every item of the app's own web storage: none may hold a secret in the clear. */
+export async function expectNoSecretsInWebStorage(page: Page, secrets: string[]): Promise<void> {
+  const items = await page.evaluate((prefix) => {
+    const out: Array<[string, string]> = [];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i) ?? '';
+        if (!key.startsWith(prefix)) out.push([key, store.getItem(key) ?? '']);
+      }
+    }
+    return out;
+  }, PHONE_PREFIX);
+  const cookies = (await page.context().cookies()).map((c) => c.value);
+  for (const [key, value] of items) {
+    for (const secret of [...secrets, ...cookies.filter((c) => c.length > 6)]) {
+      expect(value.includes(secret), `web storage item "${key}" holds a secret in the clear`).toBe(false);
+    }
+    expect(value, `web storage item "${key}"`).not.toMatch(/TQSESSIONID=|TQMFA=/);
+  }
+}

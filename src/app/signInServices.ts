@@ -1,0 +1,66 @@
+// Hands the sign-in road the app's own helpers it may not import itself, and loads the sign-in and
+// terms controllers and screens. The manifest imports this module once.
+import { ClassRegistry } from '../framework/core/ClassRegistry';
+import { VornaxSaml } from '../vornax/common/VornaxSaml';
+import { installSignInAppServices, type SignInController } from '../vornaxtq/controller/signInServices';
+import '../vornax/controller/Terms';
+import '../vornaxtq/controller/Login';
+import { ChangePin } from './common/ChangePin';
+import { Common } from './common/Common';
+import { deleteOfflineDatabase } from './common/CommonSession';
+import { EpConstants } from './common/ExpenseConstants';
+import { TsConstants } from './common/TimesheetConstants';
+import { TqAppDependancies, type LoaderController } from './common/TqAppDependancies';
+import { VersionMetaData } from './common/VersionMetaData';
+import { Application } from './Application';
+import './view/Home';
+
+// The identity provider's answer through the app's URL scheme reaches the SAML service.
+Application.useTokenReceiver(VornaxSaml);
+
+/** The offline re-keying of the offline subsystem, when its module is loaded. */
+interface OfflineRekeyer {
+  onChangePin(newPin: string, oldPin: string): Promise<unknown>;
+}
+
+/** The settings screen sets this before a biometric enrolment; kept here until the shared helpers hold it. */
+type CommonWithSkip = typeof Common & { skipVersionCheck?: boolean };
+
+installSignInAppServices({
+  changePin: ChangePin,
+  access: {
+    getTimeAccess: () => Common.timeAccess,
+    setTimeAccess: (flag) => (Common.timeAccess = flag),
+    getExpAccess: () => Common.expAccess,
+    setExpAccess: (flag) => (Common.expAccess = flag),
+    isMobileAccessAllowed: () => Common.isMobileAccessAllowed(),
+    isMobileTimeAccessAllowed: () => Common.isMobileTimeAccessAllowed(),
+    isMobileExpenseAccessAllowed: () => Common.isMobileExpenseAccessAllowed(),
+    isTimesheetEnabledForUser: () => Common.isTimesheetEnabledForUser(),
+    isUserTimeSubContractor: () => Common.isUserTimeSubContractor(),
+    isUserExpenseSubContractor: () => Common.isUserExpenseSubContractor(),
+    isUserTimeInOutOrStartStop: () => Common.isUserTimeInOutOrStartStop(),
+    isTimeClassOk: () => Common.isTimeClassOk(),
+    isExpClassOk: () => Common.isExpClassOk(),
+    isTq800: () => Common.isTq800(),
+    isTq810: () => Common.isTq810(),
+  },
+  tsConstant: (name) => (TsConstants as Record<string, unknown>)[name],
+  epConstant: (name) => EpConstants[name],
+  getSkipVersionCheck: () => (Common as CommonWithSkip).skipVersionCheck === true,
+  setSkipVersionCheck: (flag) => ((Common as CommonWithSkip).skipVersionCheck = flag),
+  logOutSAML: () => Common.logOutSAML(),
+  existsOfflineRecords: (onlyModified) => Common.existsOfflineRecords(onlyModified),
+  deleteOfflineDatabase: () => deleteOfflineDatabase(),
+  closeAllAppsAndLogout: (controller: SignInController) => Common.closeAllAppsAndLogout(controller),
+  loginVersionCheck: (success, failure) => VersionMetaData.loginVersionCheck(VersionMetaData.productArray, null, success, failure),
+  startAppLoader: (controller: SignInController) => {
+    Common.setAppDependanciesRef(new TqAppDependancies(controller as LoaderController));
+  },
+  rekeyOfflineDatabase: async (newPin, oldPin) => {
+    const rekeyer = ClassRegistry.get('Halvex.common.offline.OfflineChangePin') as unknown as OfflineRekeyer | undefined;
+    // Without the offline subsystem there is no offline database to re-key.
+    if (!rekeyer || typeof rekeyer.onChangePin !== 'function') return;
+    await rekeyer.onChangePin(newPin, oldPin);
+  },
+});

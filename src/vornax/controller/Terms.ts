@@ -1,0 +1,164 @@
+// The terms flow: fills the three cards when the first is shown, moves between them, and ends with
+// `vornaxTermsFinished` once the terms are accepted and the tracking choice is made.
+import { getApplication } from '../../framework/app/Application';
+import { Controller } from '../../framework/app/Controller';
+import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import type { Component } from '../../framework/ui/Component';
+import { ComponentQuery } from '../../framework/ui/ComponentQuery';
+import type { Container } from '../../framework/ui/Container';
+import type { Label } from '../../framework/ui/Label';
+import { markup } from '../../framework/ui/SafeMarkup';
+import type { ToggleField } from '../../framework/ui/ToggleField';
+import { platform } from '../../platform';
+import { Settings } from '../common/Settings';
+import { Transition } from '../common/Transition';
+import { VornaxBriselServerVersion } from '../common/VornaxBriselServerVersion';
+import { VornaxDeviceSpecific } from '../common/VornaxDeviceSpecific';
+import { VornaxLinkHelper } from '../common/VornaxLinkHelper';
+import { VornaxLoadMask } from '../common/VornaxLoadMask';
+import { fireViewportEvent } from '../device/viewportEvents';
+import { Manager } from '../utility/locale/Manager';
+import type { StartUpContainer } from '../view/terms/StartUpContainer';
+import { builtInTermsText } from '../view/terms/termsTexts';
+import '../view/terms/StartUpContainer';
+
+const TQ_PRODUCT_LINE = 'Vornax Tervallon';
+/** From this iOS version on the app never asks for usage tracking. */
+const NO_TRACKING_PROMPT_IOS = [14, 5] as const;
+
+interface VersionRecordHolder {
+  appVersionInfo?: { getProductline(): string };
+}
+
+/** The OS version at or above `least`, compared part by part (missing parts count as 0). */
+function osVersionAtLeast(version: string, least: readonly number[]): boolean {
+  const parts = version.split('.').map((p) => parseInt(p, 10) || 0);
+  for (let i = 0; i < least.length; i++) {
+    const mine = parts[i] ?? 0;
+    const wanted = least[i] ?? 0;
+    if (mine !== wanted) return mine > wanted;
+  }
+  return true;
+}
+
+function appProductLine(): string {
+  const app = getApplication() as VersionRecordHolder | null;
+  const record = app?.appVersionInfo ?? VornaxBriselServerVersion.getAppVersionInfo();
+  return record?.getProductline() ?? '';
+}
+
+export class Terms extends Controller {
+  override init(): void {
+    this.control({
+      // the start card sits inside a card container: it is filled when shown or when its container becomes active
+      startuppanel: { show: this.show, painted: this.show },
+      startupcontainer: { activate: this.show },
+      'startuppanel button[action=useservice]': { tap: this.gotoTerms },
+      'termsandusepanel button[action=accepted]': { tap: this.gotoAccepted },
+      'usagetrackingpanel button[action=continue]': { tap: this.gotoUsage },
+    });
+  }
+
+  private container(): StartUpContainer | null {
+    return ComponentQuery.first<StartUpContainer>('startupcontainer');
+  }
+
+  private card(xtype: string): Container | null {
+    const container = this.container();
+    return container ? ComponentQuery.first<Container>(xtype, container) : null;
+  }
+
+  private trackingToggle(): ToggleField | null {
+    const card = this.card('usagetrackingpanel');
+    return card ? ComponentQuery.first<ToggleField>('[name=allowtracking]', card) : null;
+  }
+
+  /** Fills the cards; the start card's show runs it. */
+  show(): void {
+    const container = this.container();
+    if (!container) return;
+    this.setAllowTracking();
+
+    const terms = this.card('termsandusepanel');
+    const accept = terms ? ComponentQuery.first<Label>('[name=accept]', terms) : null;
+    accept?.setText(markup(this.acceptanceText(container)));
+    if (accept) this.openLinksOutside(accept);
+
+    const start = this.card('startuppanel');
+    const welcome = start ? ComponentQuery.first<Label>('[name=welcome]', start) : null;
+    welcome?.setText(markup(Manager.getI18n('vornax.terms.Welcome', container.getWelcome(), [container.getProductName()])));
+
+    const usageCard = this.card('usagetrackingpanel');
+    const usage = usageCard ? ComponentQuery.first<Label>('[name=usage]', usageCard) : null;
+    const usageKey = appProductLine() === TQ_PRODUCT_LINE ? 'vornax.terms.UsageTrackingTextTQ' : 'vornax.terms.UsageTrackingText';
+    usage?.setText(markup(Manager.getI18n(usageKey, container.getUsagetracking())));
+
+    VornaxLoadMask.hideLoadMask();
+  }
+
+  /**
+   * The operator's acceptance text, raw: it carries the link to the contracts page. Only the
+   * string tables and the built-in texts feed it.
+   */
+  private acceptanceText(container: StartUpContainer): string {
+    if (VornaxDeviceSpecific.isNotNative()) return Manager.getI18n('vornax.terms.AcceptText', container.getAcceptterms(), undefined, true);
+    if (VornaxDeviceSpecific.isNativeIos()) return Manager.getI18n('vornax.terms.AcceptTextIOS', builtInTermsText('ios'), undefined, true);
+    if (VornaxDeviceSpecific.isNativeAndroid()) return Manager.getI18n('vornax.terms.AcceptTextAndroid', builtInTermsText('android'), undefined, true);
+    return container.getAcceptterms();
+  }
+
+  /** A tap on the contracts link opens it in the system browser, never inside the app. */
+  private openLinksOutside(label: Component): void {
+    if (label.el.dataset.termsLinks === 'outside') return;
+    label.el.dataset.termsLinks = 'outside';
+    label.el.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]');
+      if (!link) return;
+      event.preventDefault();
+      VornaxLinkHelper.openLinkInNewWindow(link.getAttribute('href') ?? '', true);
+    });
+  }
+
+  /** The tracking switch's label on its own full-width line. */
+  setAllowTracking(): void {
+    const toggle = this.trackingToggle();
+    if (!toggle) return;
+    toggle.setConfig('labelAlign', 'top');
+    toggle.addCls('termstogglefullwidth');
+  }
+
+  gotoTerms(): void {
+    const terms = this.card('termsandusepanel');
+    if (terms) void this.container()?.setActiveItem(terms, Transition.slideLeftTransition);
+  }
+
+  gotoAccepted(): void {
+    Settings.acceptedTerms = true;
+    if (Settings.noAnalytics === true) {
+      this.afterTermsFinished(false);
+      return;
+    }
+    if (VornaxDeviceSpecific.isNativeIos() && osVersionAtLeast(platform.device.info.osVersion, NO_TRACKING_PROMPT_IOS)) {
+      this.afterTermsFinished(false);
+      return;
+    }
+    const usage = this.card('usagetrackingpanel');
+    if (usage) void this.container()?.setActiveItem(usage, Transition.slideLeftTransition);
+  }
+
+  /** Ends the flow without the usage card, with the given tracking choice. */
+  afterTermsFinished(allowTracking: boolean): void {
+    const toggle = this.trackingToggle();
+    toggle?.setValue(allowTracking ? toggle.getMax() : toggle.getMin());
+    Settings.googleAnalytics = allowTracking;
+    fireViewportEvent('vornaxTermsFinished');
+  }
+
+  gotoUsage(): void {
+    const toggle = this.trackingToggle();
+    Settings.googleAnalytics = toggle ? toggle.isOn() : true;
+    fireViewportEvent('vornaxTermsFinished');
+  }
+}
+
+ClassRegistry.define('Vornax.controller.Terms', Terms, { alias: 'controller.terms' });

@@ -1,0 +1,50 @@
+// The terms container: welcome, terms of use and usage tracking as three cards.
+import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import type { ConfigMap } from '../../../framework/ui/Component';
+import { Container, type ContainerConfig } from '../../../framework/ui/Container';
+import { builtInTermsText } from './termsTexts';
+import './StartUp';
+import './TermsAndUse';
+import './UsageTracking';
+
+export interface StartUpContainerConfig extends ContainerConfig {
+  productName?: string;
+  welcome?: string;
+  acceptterms?: string;
+  usagetracking?: string;
+}
+
+export class StartUpContainer extends Container {
+  static override xtype = 'startupcontainer';
+  static override config: ConfigMap = {
+    layout: 'card',
+    productName: '',
+    welcome: 'To start the {0} setup procedure please read and accept the Terms and Use of Service.',
+    acceptterms: builtInTermsText('general'),
+    usagetracking:
+      'If you do not want usage tracking enabled in the software/application, toggle the toggle switch below to off.  Usage tracking can be enabled/disabled at any time from within the application settings.',
+  };
+
+  constructor(config: StartUpContainerConfig = {}) {
+    super({
+      cls: 'startupcontainer',
+      items: [{ xtype: 'startuppanel' }, { xtype: 'termsandusepanel' }, { xtype: 'usagetrackingpanel' }],
+      ...config,
+    });
+  }
+
+  getProductName(): string {
+    return String(this.getConfig('productName') ?? '');
+  }
+  getWelcome(): string {
+    return String(this.getConfig('welcome') ?? '');
+  }
+  getAcceptterms(): string {
+    return String(this.getConfig('acceptterms') ?? '');
+  }
+  getUsagetracking(): string {
+    return String(this.getConfig('usagetracking') ?? '');
+  }
+}
+
+ClassRegistry.define('Vornax.view.terms.StartUpContainer', StartUpContainer, { xtype: 'startupcontainer' });

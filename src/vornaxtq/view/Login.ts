@@ -1,0 +1,54 @@
+// The sign-in screen: user name, password, system and the identity-provider switch.
+import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import type { ContainerConfig } from '../../framework/ui/Container';
+import { FormPanel } from '../../framework/ui/FormPanel';
+import '../../framework/ui/Toolbar';
+import '../../vornax/common/field/VornaxButton';
+import '../../vornax/common/field/VornaxPassword';
+import '../../vornax/common/field/VornaxText';
+import '../../vornax/common/field/VornaxToggleField';
+import '../../vornax/common/form/VornaxFieldSet';
+
+const LABEL_WIDTH = '38%';
+
+export class Login extends FormPanel {
+  static override xtype = 'login';
+
+  constructor(config: ContainerConfig = {}) {
+    super({
+      cls: 'loginpanel',
+      layout: { type: 'vbox', pack: 'start', align: 'center' },
+      items: [
+        {
+          xtype: 'toolbar',
+          docked: 'top',
+          items: [
+            { xtype: 'vornaxbutton', name: 'btnServerUrl', action: 'doServerUrl', iconCls: 'arrow_left', cls: 'backarrow', hidden: true },
+            { xtype: 'spacer' },
+            { xtype: 'vornaxbutton', name: 'loginBtn', action: 'doLogin', ui: 'action', disabled: true, text: 'Log In' },
+          ],
+        },
+        {
+          xtype: 'vornaxfieldset',
+          title: '',
+          width: '100%',
+          defaults: { labelWidth: LABEL_WIDTH },
+          items: [
+            { xtype: 'vornaxtextfield', itemId: 'loginUsername', name: 'loginUsername', label: 'Username', autoCapitalize: false, autoCorrect: false },
+            { xtype: 'vornaxpasswordfield', itemId: 'loginPassword', name: 'loginPassword', label: 'Password' },
+            { xtype: 'vornaxtextfield', itemId: 'loginSystem', name: 'loginSystem', label: 'System', autoCapitalize: true, autoCorrect: false },
+            {
+              xtype: 'vornaxtogglefield',
+              itemId: 'samllogin',
+              name: 'samllogin',
+              i18n: { label: { key: 'tervallon.shared.login.SamlLogin', defaultLabel: 'SAML/3rd Party Authentication' } },
+            },
+          ],
+        },
+      ],
+      ...config,
+    });
+  }
+}
+
+ClassRegistry.define('VornaxTq.view.Login', Login, { xtype: 'login' });
