@@ -145,6 +145,15 @@ describe('forget me', () => {
     expect(opened).toHaveBeenCalledWith('https://idp.example.com/logout', '_blank', expect.any(String));
     expect(VornaxSettings.SAMLLogOutURL).toBeUndefined();
   });
+
+  it('never opens a logout address that is not a web page, and forgets it', async () => {
+    VornaxSettings.SAMLLogOutURL = 'javascript:alert(1)';
+    VornaxSettings.BriselServerVersion = '2.0.4';
+    const opened = vi.spyOn(platform.browser, 'openInAppBrowser');
+    await onForgetMe(controller(), null);
+    expect(opened).not.toHaveBeenCalled();
+    expect(VornaxSettings.SAMLLogOutURL).toBeUndefined();
+  });
 });
 
 describe('offline records', () => {

@@ -85,6 +85,12 @@ function saveClearedSamlAddress(): void {
 export async function logOutSAML(): Promise<void> {
   const address = VornaxSettings.SAMLLogOutURL;
   if (!address) return;
+  // The address came from the gateway: only a web page is ever opened.
+  if (!VornaxUrl.isWebAddress(address)) {
+    VornaxLogger.error('Halvex.common.Common::logOutSAML: the identity provider logout address is not a web address');
+    saveClearedSamlAddress();
+    return;
+  }
   const version = VornaxSettings.BriselServerVersion;
   const viewCapableAndroid =
     VornaxDeviceSpecific.isNativeAndroid() && !!version && !new ParsedVersion(version).isLessThan(SAML_VIEW_ANDROID_VERSION);

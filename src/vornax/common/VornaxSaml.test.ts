@@ -99,6 +99,23 @@ describe('in a desktop browser', () => {
     expect(events).toHaveLength(1);
   });
 
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'not an address'])(
+    'refuses to open the sign-in address %s and reports the sign-in as failed',
+    (address) => {
+      VrnxSaml.authenticate('SAMLUSER', address, 'saml', false);
+      expect(windows).toEqual([]);
+      expect(events.map(([name]) => name)).toEqual(['samlerrorreturned']);
+    },
+  );
+
+  it('leaves no token in session storage once it is handed over', () => {
+    VrnxSaml.authenticate('SAMLUSER', 'https://idp.example/signin', 'saml', false);
+    device.platform.storage.session.setItem('rtndata', 'SAMLResponse=abc');
+    VrnxSaml.ontokenunloadbrowser();
+    expect(events).toHaveLength(1);
+    expect(device.platform.storage.session.getItem('rtndata')).toBeNull();
+  });
+
   it('ignores an answer while no sign-in waits', () => {
     VrnxSaml.ontokenunload('SAMLResponse=stray');
     expect(events).toEqual([]);
@@ -137,7 +154,8 @@ describe('on an Android phone with an older gateway', () => {
     if (win) win.body = { id, text };
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 3);
     expect(events).toEqual([['samltokenreturned', answer, 'SAMLUSER']]);
-    expect(device.platform.storage.session.getItem('rtndata')).toBe(answer);
+    // The token is handed over, not kept: nothing of it stays in session storage.
+    for (const item of ['rtndata', 'FirstVal', 'SecondVal']) expect(device.platform.storage.session.getItem(item)).toBeNull();
     expect(win?.closed).toBe(1);
   });
 

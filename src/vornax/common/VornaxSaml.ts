@@ -8,6 +8,7 @@ import type { InAppBrowserWindow } from '../../platform/browser';
 import type { KeyValueStore } from '../../platform/storage';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLogger } from './VornaxLogger';
+import { VornaxUrl } from './VornaxUrl';
 
 export type SamlKind = 'saml' | 'wsfed';
 export type SamlAnswerCallback = (...args: unknown[]) => unknown;
@@ -51,6 +52,12 @@ export class VornaxSaml {
     VornaxSaml.clearEnv();
     const state: RunningSignIn = { viewport: Viewport.instance, window: undefined, kind, userId, returnType: 'code', callback };
     VornaxSaml.running = state;
+    // The address comes from the gateway's answer: a script address would run inside the app.
+    if (!VornaxUrl.isWebAddress(url)) {
+      VornaxLogger.error('Vornax.common.VornaxSaml::authenticate: the sign-in address is not a web address');
+      VornaxSaml.ontokenerror('The sign-in page address is not a web address.');
+      return;
+    }
     const reach = pageReach();
     if (reach) {
       reach.VrnxSaml = { ontokenunloadbrowser: () => VornaxSaml.ontokenunloadbrowser() };
@@ -206,6 +213,8 @@ export class VornaxSaml {
       delete reach.VrnxSaml;
       delete reach.vrnxSamlEnv;
     }
+    // The answer is a sign-in token: it does not outlive its hand-over.
+    for (const item of [ITEM_ANSWER, ITEM_FIRST, ITEM_SECOND]) session().removeItem(item);
     const win = running?.window;
     if (running) running.window = undefined;
     win?.close();

@@ -81,6 +81,16 @@ export class VornaxUrl {
   static validUrl(url: string): boolean {
     return schemeTest(url) && slashTest(url);
   }
+
+  /** Whether an address is a web page (http or https); addresses of other schemes from a server are never opened. */
+  static isWebAddress(address: string): boolean {
+    try {
+      const protocol = new URL(address).protocol;
+      return protocol === 'http:' || protocol === 'https:';
+    } catch {
+      return false;
+    }
+  }
 }
 
 export { VornaxUrl as DUrl };
