@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { createGateway } from './server.ts';
 import { GatewayState } from './state.ts';
 import { defaultConfig } from './config.ts';
-import { JSONPROXY, postBatch, signIn, type SignedIn } from './testing.ts';
+import { JSONPROXY, postBatch, signIn, type SignedIn, DEMO_PASSWORD } from './testing.ts';
 
 const openAbout = [{ openApp: { appId: 'SYMABOUT' } }];
 
@@ -23,7 +23,7 @@ describe('faults on demand', () => {
   afterAll(() => app.close());
   beforeEach(async () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
-    s = await signIn(app, 'EMPLOYEE', 'Demo#2024');
+    s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
   });
 
   const setFaults = (payload: object) => app.inject({ method: 'POST', url: '/__test/faults', payload });

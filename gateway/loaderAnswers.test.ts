@@ -4,9 +4,9 @@ import { createGateway } from './server.ts';
 import { GatewayState } from './state.ts';
 import { defaultConfig } from './config.ts';
 import { returnPage } from './identityProvider.ts';
-import { batch, signIn } from './testing.ts';
+import { batch, signIn, DEMO_PASSWORD } from './testing.ts';
 
-const PASSWORD = 'Demo#2024';
+const PASSWORD = DEMO_PASSWORD;
 const open = (appId: string) => ({ openApp: { appId } });
 const firstId = (reply: Record<string, unknown> | undefined) => (reply?.messages as Array<{ msgId: string }> | undefined)?.[0]?.msgId;
 

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { createGateway } from './server.ts';
 import { GatewayState } from './state.ts';
 import { defaultConfig } from './config.ts';
-import { batch, decode, postBatch, postForm, signIn } from './testing.ts';
+import { batch, decode, postBatch, postForm, signIn, DEMO_PASSWORD } from './testing.ts';
 
-const PASSWORD = 'Demo#2024';
+const PASSWORD = DEMO_PASSWORD;
 
 async function login(app: FastifyInstance, userid: string, userpswd: string, system = 'DEMO') {
   const res = await postForm(app, {

@@ -1,7 +1,12 @@
 // Helpers for the stand-in's own tests: sign in and post batches over app.inject, reading answers as the app does.
 import type { FastifyInstance } from 'fastify';
 
+import { seedUsers } from './seed/users.ts';
+
 export const JSONPROXY = '/tqshared/backend/jsonproxy.php';
+
+/** The demo password, read from the seed: it is written down there and in the README only. */
+export const DEMO_PASSWORD = seedUsers().find((u) => u.userid === 'EMPLOYEE')?.password ?? '';
 
 export interface SignedIn {
   cookieData: string;

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { createGateway } from '../server.ts';
 import { GatewayState } from '../state.ts';
 import { defaultConfig } from '../config.ts';
-import { batch, signIn, type SignedIn } from '../testing.ts';
+import { batch, signIn, type SignedIn, DEMO_PASSWORD } from '../testing.ts';
 
 type Row = { rowNo: number; status?: string[]; data: Array<Record<string, unknown>> };
 const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
@@ -50,7 +50,7 @@ describe('server applications', () => {
   afterAll(() => app.close());
   beforeEach(async () => {
     state.reset();
-    s = await signIn(app, 'EMPLOYEE', 'Demo#2024');
+    s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
   });
 
   it('the time sheet opens with its constants and reads periods and the lines of one', async () => {
@@ -128,12 +128,12 @@ describe('server applications', () => {
       respCode: 2,
       messages: [{ msgId: 'TMMTS_LINE_NO_CHARGE', msgSeverity: 2 }],
     });
-    const other = await signIn(app, 'EMPLOYEE', 'Demo#2024');
+    const other = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
     expect(value(rowsOf((await batch(app, other, openPeriods))[6])[1], 'CHARGE_CD')).toBe('OVH-ADMIN');
 
     const [second] = await batch(app, s, [{ saveApp: { appId: TS, warningsOk: '1' } }]);
     expect(second).toEqual({ respCode: 0 });
-    const third = await signIn(app, 'EMPLOYEE', 'Demo#2024');
+    const third = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
     expect(value(rowsOf((await batch(app, third, openPeriods))[6])[1], 'CHARGE_CD')).toBe('');
   });
 
@@ -217,7 +217,7 @@ describe('server applications', () => {
     ['SUPERVISOR', ['TSAPPROVE']],
     ['EXPENSEONLY', []],
   ])('the task inbox of %s answers the time-sheet task query', async (user, kinds) => {
-    const session = await signIn(app, user, 'Demo#2024');
+    const session = await signIn(app, user, DEMO_PASSWORD);
     const header = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' };
     const eq = (objectId: string, v: string) => ({ objectId, operator: '=', value: v });
     const r = await batch(app, session, [

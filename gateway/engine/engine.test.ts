@@ -6,7 +6,7 @@ import { defaultConfig } from '../config.ts';
 import { appModules } from '../apps/index.ts';
 import type { AppModule, FieldValue } from './types.ts';
 import type { SeedRecord } from '../seed/types.ts';
-import { batch, decode, postBatch, signIn, type SignedIn } from '../testing.ts';
+import { batch, decode, postBatch, signIn, type SignedIn, DEMO_PASSWORD } from '../testing.ts';
 
 const KINDS = ['A', 'B', 'C'];
 const ITEM_COUNT = 150;
@@ -92,7 +92,7 @@ describe('record-set engine over the batch endpoint', () => {
     state.reset();
     saved = null;
     state.seed.users.find((u) => u.userid === 'EMPLOYEE')!.apps.push('FIXTURE');
-    s = await signIn(app, 'EMPLOYEE', 'Demo#2024');
+    s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
     await batch(app, s, [{ openApp: { appId: 'FIXTURE' } }, open()]);
   });
 
@@ -155,7 +155,7 @@ describe('record-set engine over the batch endpoint', () => {
   });
 
   it('refuses an application the user has no rights to', async () => {
-    const exp = await signIn(app, 'EXPENSEONLY', 'Demo#2024');
+    const exp = await signIn(app, 'EXPENSEONLY', DEMO_PASSWORD);
     const [reply] = await batch(app, exp, [{ openApp: { appId: 'TMMTIMESHEET' } }]);
     expect(reply).toMatchObject({ respCode: 3, messages: [{ msgId: 'TQ_SYS_NO_APP_RIGHTS' }] });
   });
@@ -370,7 +370,7 @@ describe('record-set engine over the batch endpoint', () => {
 
     it('keeps files per session', async () => {
       const [up] = await batch(app, s, [upload('aGVsbG8=')]);
-      const other = await signIn(app, 'EMPLOYEE', 'Demo#2024');
+      const other = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
       await batch(app, other, [{ openApp: { appId: 'FIXTURE' } }]);
       const [down] = await batch(app, other, [
         { fileDownload: { appId: 'FIXTURE', name: up?.uploadedFileName, fileAltLocation: 'LOC1' } },
