@@ -1,6 +1,6 @@
 // Picks the implementation once per page: the simulated phone when told so (?device=android|ios,
 // kept in the page session), else the desktop browser. Import `platform` and use its facilities.
-import { detectPlatformKind } from './mode';
+import { detectPlatformKind, SIMULATED_PHONE_ALLOWED } from './mode';
 import { createSimulatedPlatform } from './simulated/createSimulatedPlatform';
 import { installPhonePanel } from './simulated/panel';
 import type { Platform, PlatformKind } from './types';
@@ -12,7 +12,8 @@ export * from './unavailable';
 let current: Platform | undefined;
 
 function create(kind: PlatformKind): Platform {
-  if (kind === 'web') return createWebPlatform();
+  // The constant check lets a release build drop the simulated phone altogether.
+  if (!SIMULATED_PHONE_ALLOWED || kind === 'web') return createWebPlatform();
   const phone = createSimulatedPlatform(kind);
   const panel = (): void => void installPhonePanel(phone.steering);
   if (document.body) panel();

@@ -23,6 +23,13 @@ describe('choosing the implementation', () => {
     expect(detectPlatformKind('', session)).toBe('web');
   });
 
+  it('a release build runs the browser implementation whatever the page asks', () => {
+    const session = new MemoryStorage();
+    session.setItem(DEVICE_SESSION_KEY, 'ios');
+    expect(detectPlatformKind('?device=android', session, false)).toBe('web');
+    expect(detectPlatformKind('', session, false)).toBe('web');
+  });
+
   it('ignores a damaged remembered value', () => {
     const session = new MemoryStorage();
     session.setItem(DEVICE_SESSION_KEY, '<script>');
