@@ -130,6 +130,19 @@ describe('forget me', () => {
     expect(steps).toEqual(['database deleted', expect.stringMatching(/^batch /), 'gateway logout', 'local logout true']);
   });
 
+  it('tells the user when the key store refused to forget the credentials, wipes the rest and logs out', async () => {
+    await storeEverything();
+    const service = await SecureKeyChain.getSecureStorage();
+    vi.spyOn(service, 'remove').mockRejectedValue(new Error('keystore locked'));
+    const done = onForgetMe(controller(), null);
+    await vi.waitFor(() => expect(alertClose).toBeDefined());
+    expect(steps).toEqual([expect.stringMatching(/^alert Error: Your saved sign-in could not be removed/)]);
+    expect(platform.storage.local.keys()).toEqual([]);
+    alertClose?.();
+    await done;
+    expect(steps.at(-1)).toBe('local logout true');
+  });
+
   it('logs out even when the offline database cannot be deleted', async () => {
     VornaxOffline.setOfflineAvailable(true);
     vi.spyOn(platform.database, 'deleteDatabase').mockRejectedValue(new Error('no such file'));

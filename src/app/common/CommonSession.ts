@@ -147,12 +147,27 @@ export async function deleteOfflineDatabase(): Promise<void> {
 export async function onForgetMe(controller: SessionController, loader: OpenedApplications | null | undefined): Promise<void> {
   VornaxLoadMask.showLoadMask();
   await logOutSAML();
-  await removeUserStore();
+  let credentialsLeft = false;
+  try {
+    await removeUserStore();
+  } catch {
+    credentialsLeft = true;
+  }
   SecurePinCount.resetPinCount();
   platform.storage.local.clear();
   SecureCoreSetting.destroySettings();
   TqSecureSetting.destroySettings();
   if (VornaxOffline.getOfflineAvailable() && VornaxDeviceSpecific.isNative()) await deleteOfflineDatabase();
+  if (credentialsLeft) {
+    VornaxLoadMask.hideLoadMask();
+    await alertAndWait(
+      Manager.getI18n('tervallon.shared.common.Error', 'Error'),
+      Manager.getI18n(
+        'tervallon.settings.ForgetMeKeyStoreFailed',
+        "Your saved sign-in could not be removed from this device's secure storage. Remove the app's data in the device settings to delete it.",
+      ),
+    );
+  }
   await closeAllAppsAndLogout(controller, loader);
 }
 

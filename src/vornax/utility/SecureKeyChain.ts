@@ -119,7 +119,9 @@ export class SecureKeyChain implements UserStore {
       const store = await SecureKeyChain.getSecureStorage();
       await store.remove(this.localKey);
     } catch (error) {
+      // The entry holds the password: a removal that failed is never reported as done.
       VornaxLogger.log(`Vornax.utility.SecureKeyChain::remove - ${describe(error)}`, 'warn');
+      throw error;
     }
   }
 
@@ -131,6 +133,7 @@ export class SecureKeyChain implements UserStore {
       await store.clear();
     } catch (error) {
       VornaxLogger.log(`Vornax.utility.SecureKeyChain::clear - ${describe(error)}`, 'warn');
+      throw error;
     }
   }
 }

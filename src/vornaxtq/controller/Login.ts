@@ -418,7 +418,8 @@ export class Login extends Base {
     DeviceLayer.hideVirtualKeyboard();
     VornaxSettings.acceptedTerms = false;
     if (this.userStore?.exists()) {
-      void this.userStore.remove();
+      // A failed removal is logged by the store; the new address starts without the old user either way.
+      void Promise.resolve(this.userStore.remove()).catch(() => undefined);
       platform.storage.local.clear();
     }
     const screen = this.activeScreen();
