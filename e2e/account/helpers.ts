@@ -1,0 +1,126 @@
+// Steps of the account roads on the simulated phone: the stand-in's reset, a first sign-in with a
+// PIN, the PIN keypads, the side menu and the settings controls.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const PASSWORD = 'Demo#2024';
+export const PIN = '258036';
+export const NEW_PIN = '731946';
+export const GATEWAY = `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`;
+export const APP_PAGE = '/__e2e/account.html';
+
+export async function resetGateway(page: Page): Promise<void> {
+  expect((await page.request.post('/__test/reset')).ok()).toBe(true);
+}
+
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await target.tap();
+  else await target.click();
+}
+
+const visible = (locator: Locator): Locator => locator.filter({ visible: true });
+
+export async function connectTo(page: Page, address = GATEWAY): Promise<void> {
+  const screen = visible(page.locator('.serverurlpanel'));
+  await expect(screen).toBeVisible();
+  await screen.locator('input').fill(address);
+  await tap(page, screen.getByRole('button', { name: 'Connect' }));
+}
+
+export async function signIn(page: Page, user = 'EMPLOYEE', password = PASSWORD, system = 'DEMO'): Promise<void> {
+  const screen = page.locator('.loginpanel');
+  await expect(screen).toBeVisible();
+  await screen.locator('input').nth(0).fill(user);
+  await screen.locator('input[type=password]').fill(password);
+  await screen.locator('input').nth(2).fill(system);
+  // the Log In button follows typed keys
+  await screen.locator('input').nth(2).press('End');
+  await tap(page, screen.getByRole('button', { name: 'Log In' }));
+}
+
+export async function acceptTerms(page: Page): Promise<void> {
+  await tap(page, page.locator('.startuppanel').getByRole('button', { name: 'Terms and Use of Service' }));
+  await tap(page, page.locator('.termsandusepanel').getByRole('button', { name: 'I accept these terms' }));
+  await expect(page.locator('.usagetrackingpanel')).toBeVisible();
+  await tap(page, page.locator('.usagetrackingpanel').getByRole('button', { name: 'I accept these terms' }));
+}
+
+export async function choosePin(page: Page): Promise<void> {
+  const screen = page.locator('.choicescreen');
+  await expect(screen).toBeVisible();
+  await tap(page, screen.getByText('Using a PIN code'));
+  await tap(page, screen.getByRole('button', { name: 'Continue' }));
+}
+
+async function typeOnKeypad(page: Page, panel: Locator, digits: string): Promise<void> {
+  for (const digit of digits) await tap(page, panel.locator(`[data-key="${digit}"]`));
+  await tap(page, panel.locator('[data-key].pinokkey'));
+}
+
+/** Types a new PIN twice on the visible set-up keypad. */
+export async function setPin(page: Page, pin = PIN): Promise<void> {
+  const panel = visible(page.locator('.pinsetpanel'));
+  await expect(panel).toBeVisible();
+  await typeOnKeypad(page, panel, pin);
+  await expect(panel.getByText('Re-enter your PIN code to confirm')).toBeVisible();
+  await typeOnKeypad(page, panel, pin);
+}
+
+export async function unlockWithPin(page: Page, pin = PIN): Promise<void> {
+  const panel = visible(page.locator('.pinloginpanel'));
+  await expect(panel).toBeVisible();
+  await typeOnKeypad(page, panel, pin);
+}
+
+export async function expectDayView(page: Page): Promise<void> {
+  await expect(visible(page.locator('.account-standin-title'))).toBeVisible({ timeout: 15_000 });
+}
+
+/** A first start on an Android phone: server address, sign-in, terms, PIN, the day view. */
+export async function firstSignIn(page: Page, user = 'EMPLOYEE'): Promise<void> {
+  await resetGateway(page);
+  // the simulated phone's steering panel would lie over the lower screen rows
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = '.phone-panel { display: none !important; }';
+      document.head.append(style);
+    });
+  });
+  await page.goto(`${APP_PAGE}?device=android`);
+  await connectTo(page);
+  await signIn(page, user);
+  await acceptTerms(page);
+  await choosePin(page);
+  await setPin(page);
+  await expectDayView(page);
+}
+
+export const menu = (page: Page): Locator => page.locator('.vrnx_mu_main');
+
+export async function openMenuItem(page: Page, name: string): Promise<void> {
+  await tap(page, visible(page.locator('.slidingMenuButton')));
+  await expect(menu(page)).toBeVisible();
+  await tap(page, menu(page).getByRole('menuitem', { name }));
+}
+
+export const settings = (page: Page): Locator => visible(page.locator('.settingsview'));
+
+export async function openSettings(page: Page): Promise<Locator> {
+  await openMenuItem(page, 'Settings');
+  await expect(settings(page)).toBeVisible();
+  return settings(page);
+}
+
+/** The field row of the settings screen with the label. */
+export const row = (page: Page, label: string): Locator => settings(page).locator('.x-field').filter({ hasText: label }).first();
+
+/** Picks an option of a settings select through its wheel picker. */
+export async function choose(page: Page, label: string, option: string): Promise<void> {
+  await tap(page, row(page, label).locator('input'));
+  const picker = visible(page.locator('.x-picker'));
+  await expect(picker).toBeVisible();
+  await tap(page, picker.getByText(option, { exact: true }));
+  await tap(page, picker.getByRole('button', { name: 'Done' }));
+  await expect(row(page, label).locator('input')).toHaveValue(option);
+}

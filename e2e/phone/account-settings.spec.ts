@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  APP_PAGE,
+  NEW_PIN,
+  choose,
+  expectDayView,
+  firstSignIn,
+  menu,
+  openSettings,
+  row,
+  setPin,
+  settings,
+  tap,
+  unlockWithPin,
+} from '../account/helpers';
+
+interface PhoneLog {
+  systemBrowser: string[];
+  exits: number;
+}
+
+const phoneLog = (page: Page): Promise<PhoneLog> =>
+  page.evaluate(() => (window as unknown as { __phone: { log(): PhoneLog } }).__phone.log());
+
+async function restart(page: Page): Promise<void> {
+  await page.goto(`${APP_PAGE}?device=android`);
+}
+
+test('the hours increment is kept after a restart, and a changed PIN unlocks the next start', async ({ page }) => {
+  await firstSignIn(page);
+  await openSettings(page);
+  await expect(row(page, 'User Name').locator('input')).toHaveValue('Erin Employee');
+  await expect(row(page, 'Domain').locator('input')).toHaveValue('DEMO');
+  await choose(page, 'Mobile Hours Increment', 'Quarter');
+
+  await restart(page);
+  await unlockWithPin(page);
+  await expectDayView(page);
+  await openSettings(page);
+  await expect(row(page, 'Mobile Hours Increment').locator('input')).toHaveValue('Quarter');
+
+  await tap(page, settings(page).getByRole('button', { name: 'Change Pin' }));
+  await expect(page.locator('.pinsetpanel').filter({ visible: true }).getByText('Change PIN')).toBeVisible();
+  await setPin(page, NEW_PIN);
+  await expect(settings(page)).toBeVisible();
+
+  await restart(page);
+  await unlockWithPin(page, NEW_PIN);
+  await expectDayView(page);
+  await openSettings(page);
+  // the preferences moved to the new PIN with it
+  await expect(row(page, 'Mobile Hours Increment').locator('input')).toHaveValue('Quarter');
+});
+
+test('switching biometrics on enrols the fingerprint, and the next start unlocks with it', async ({ page }) => {
+  await firstSignIn(page);
+  await openSettings(page);
+  const toggle = row(page, 'Log in using Fingerprint');
+  await expect(toggle).toBeVisible();
+  await tap(page, toggle.locator('.x-toggle, [role=switch]').first());
+  await expect(settings(page).getByRole('button', { name: 'Change Pin' })).toBeHidden();
+
+
+  // the simulated prompt answers with success at once: no PIN is asked
+  await restart(page);
+  await expectDayView(page);
+  await expect(page.locator('.pinloginpanel').filter({ visible: true })).toHaveCount(0);
+});
+
+test('About shows the versions and goes back; Help opens the help document outside the app', async ({ page }) => {
+  await firstSignIn(page);
+  await openSettings(page);
+  await tap(page, row(page, 'About'));
+  const about = page.locator('.aboutdialog').filter({ visible: true });
+  await expect(about).toBeVisible();
+  await expect(about.locator('.x-field').filter({ hasText: 'Native App Build' }).locator('input')).toHaveValue('2.1.2.40');
+  await expect(about.locator('.x-field').filter({ hasText: 'Brisel Server Build' }).locator('input')).not.toHaveValue('');
+  await expect(about.locator('.x-field').filter({ hasText: 'Web App Build' })).toBeVisible();
+  await expect(about.locator('.x-field').filter({ hasText: /^Web App$/ })).toBeHidden();
+  await tap(page, about.locator('button[data-component-id]').first());
+  await expect(settings(page)).toBeVisible();
+  await expect(page.locator('.aboutdialog')).toHaveCount(0);
+
+  await tap(page, row(page, 'Help'));
+  await expect.poll(async () => (await phoneLog(page)).systemBrowser.length).toBe(1);
+  const [address] = (await phoneLog(page)).systemBrowser;
+  expect(address).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/.+/);
+});
+
+test('forget me wipes everything: the next start asks for the server address', async ({ page }) => {
+  await firstSignIn(page);
+  await openSettings(page);
+  await tap(page, settings(page).getByRole('button', { name: 'Forget Me On This Device' }));
+  const box = page.locator('.vornaxmsgbox').filter({ visible: true });
+  await expect(box).toContainText('Are you sure you want to remove your information from this device?');
+  await tap(page, box.getByRole('button', { name: 'Yes' }));
+  await expect.poll(async () => (await phoneLog(page)).exits).toBeGreaterThan(0);
+  // nothing of the app's own is left in web storage, nor the user in the key store
+  const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('__phone:') || k.endsWith('VornaxTQ_UserInfoLocalKey')));
+  expect(left).toEqual([]);
+
+  await restart(page);
+  await expect(page.locator('.serverurlpanel').filter({ visible: true })).toBeVisible();
+  const keyStore = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('VornaxTQ_UserInfoLocalKey')));
+  expect(keyStore).toEqual([]);
+});
+
+test('log out from the side menu ends the session; the next start asks for the PIN', async ({ page }) => {
+  await firstSignIn(page);
+  await tap(page, page.locator('.slidingMenuButton').filter({ visible: true }));
+  await tap(page, menu(page).getByRole('menuitem', { name: 'Logout' }));
+  await expect.poll(async () => (await phoneLog(page)).exits).toBeGreaterThan(0);
+  await restart(page);
+  await unlockWithPin(page);
+  await expectDayView(page);
+});

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '../../framework/ui/Container';
+import { TextField, type TextAreaField } from '../../framework/ui/Field';
+import type { TitleBar } from '../../framework/ui/Toolbar';
+import { Viewport } from '../../framework/ui/Viewport';
+import { usePlatform } from '../../platform';
+import { installTestPhone } from '../../platform/testing';
+import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
+import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
+import { Comments as CommentsView } from '../view/common/Comments';
+import { Comments, DEFAULT_COMMENT_LENGTH, DONE_OVERLAY_MS } from './Comments';
+
+let viewport: Viewport;
+let controller: Comments;
+let opener: Container;
+let editor: CommentsView;
+let field: TextField;
+
+function area(): TextAreaField {
+  const found = editor.down<TextAreaField>('#commenttextareafield');
+  if (!found) throw new Error('no text area');
+  return found;
+}
+
+async function open(config: Record<string, unknown> = {}): Promise<void> {
+  editor.setConfig({ formOpener: opener, formTitle: 'Line Comment', fldObj: field, ...config });
+  await viewport.animateActiveItem(editor);
+}
+
+beforeEach(() => {
+  installTestPhone('android');
+  viewport = new Viewport();
+  controller = new Comments();
+  controller.init();
+  controller.onLaunch();
+  opener = new Container({});
+  field = new TextField({ value: 'old text' });
+  opener.add(field);
+  void viewport.setActiveItem(opener);
+  editor = new CommentsView();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  controller.destroy();
+  editor.destroy();
+  viewport.destroy();
+  usePlatform(undefined);
+});
+
+describe('showing', () => {
+  it('takes the title and the field text, and enables Done', async () => {
+    await open();
+    expect(editor.down<TitleBar>('#commenttoolbar')?.getTitle()).toBe('Line Comment');
+    expect(area().getValue()).toBe('old text');
+    expect(editor.down('#doneButton')?.isDisabled()).toBe(false);
+    expect(area().getReadOnly()).toBe(false);
+  });
+
+  it.each([
+    [null, DEFAULT_COMMENT_LENGTH],
+    [30, 30],
+  ])('a field limited to %s is edited with at most %s characters', async (limit, expected) => {
+    field.setMaxLength(limit);
+    await open();
+    expect(area().getMaxLength()).toBe(expected);
+  });
+
+  it('is read-only with formEditable, and only Cancel leaves', async () => {
+    await open({ formEditable: true });
+    expect(area().getReadOnly()).toBe(true);
+    expect(editor.down('#doneButton')?.isDisabled()).toBe(true);
+  });
+
+  it('the configuration stays for the next use when the opener leaves it unset', async () => {
+    await open({ formTitle: 'Hours Comment' });
+    controller.onCancel();
+    await viewport.animateActiveItem(opener);
+    editor.setConfig({ fldObj: field });
+    await viewport.animateActiveItem(editor);
+    expect(editor.down<TitleBar>('#commenttoolbar')?.getTitle()).toBe('Hours Comment');
+  });
+});
+
+describe('leaving', () => {
+  it('Cancel keeps the old value and returns to the opener', async () => {
+    await open();
+    area().setValue('changed');
+    controller.onCancel();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(field.getValue()).toBe('old text');
+    expect(viewport.getActiveItem()).toBe(opener);
+  });
+
+  it('Done writes the text back, also when unchanged, and hides the overlay 600 ms later', async () => {
+    await open();
+    vi.useFakeTimers();
+    const set = vi.spyOn(field, 'setValue');
+    const hide = vi.spyOn(VornaxLoadMask, 'hideLoadMask');
+    controller.onDone();
+    expect(set).toHaveBeenCalledWith('old text');
+    expect(hide).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(DONE_OVERLAY_MS);
+    expect(hide).toHaveBeenCalled();
+    expect(VornaxBackButton.handler).toBeNull();
+  });
+
+  it('the device back button cancels', async () => {
+    await open();
+    area().setValue('changed');
+    await new Promise((r) => setTimeout(r, 450));
+    VornaxBackButton.handler?.(true);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(viewport.getActiveItem()).toBe(opener);
+    expect(field.getValue()).toBe('old text');
+    expect(VornaxBackButton.handler).toBeNull();
+  });
+});
+
+describe('the offline line editor as opener', () => {
+  class OfflineLineEditor extends Container {
+    static override xtype = 'offlinetimesheetlineview';
+  }
+
+  function offlineOpener(storedComment: string): { controller: Record<string, unknown>; alerts: number } {
+    const screen = new OfflineLineEditor({});
+    screen.add(field);
+    const result = { alerts: 0, controller: {} as Record<string, unknown> };
+    result.controller = {
+      view: screen,
+      checkCommentValue: (fld: TextField, textArea: TextAreaField) =>
+        fld.setConfig('isInValid', storedComment !== '' && String(textArea.getValue() ?? '') === ''),
+      showCommentAlert: () => (result.alerts += 1),
+    };
+    void viewport.setActiveItem(screen);
+    return result;
+  }
+
+  it('emptying a comment that was not empty keeps the editor open with the alert', async () => {
+    const offline = offlineOpener('old text');
+    await open({ formOpener: offline.controller });
+    area().setValue('');
+    controller.onDone();
+    expect(offline.alerts).toBe(1);
+    expect(field.getValue()).toBe('old text');
+    expect(viewport.getActiveItem()).toBe(editor);
+  });
+
+  it('emptying a comment that was already empty is accepted', async () => {
+    field.setValue('');
+    const offline = offlineOpener('');
+    await open({ formOpener: offline.controller });
+    controller.onDone();
+    expect(offline.alerts).toBe(0);
+    expect(field.getValue()).toBe('');
+  });
+});

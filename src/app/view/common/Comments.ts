@@ -1,0 +1,87 @@
+// The one comment editor of the run: a full-screen text area for a longer text of another screen's
+// field. The opener sets the configuration and slides it in; the comments controller does the rest.
+import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import type { Component, ConfigMap } from '../../../framework/ui/Component';
+import type { ContainerConfig } from '../../../framework/ui/Container';
+import { FormPanel } from '../../../framework/ui/FormPanel';
+import { markup, type Text } from '../../../framework/ui/SafeMarkup';
+import { Manager } from '../../../vornax/utility/locale/Manager';
+import '../../../framework/ui/Button';
+import '../../../framework/ui/Toolbar';
+import '../../../vornax/common/field/VornaxTextArea';
+import '../../../vornax/common/form/VornaxFieldSet';
+
+/** A field whose text the editor changes. */
+export type CommentField = Component & {
+  getValue(): unknown;
+  setValue(value: unknown): unknown;
+  getMaxLength?(): number | null;
+};
+
+export class Comments extends FormPanel {
+  static override xtype = 'commentspanel';
+  static override config: ConfigMap = {
+    formOpener: null,
+    formTitle: '',
+    fldObj: null,
+    // true makes the editor read-only
+    formEditable: false,
+    fldPlaceholder: '',
+  };
+
+  constructor(config: ContainerConfig = {}) {
+    super({
+      cls: 'commentspanel',
+      items: [
+        {
+          xtype: 'toolbar',
+          docked: 'top',
+          itemId: 'commenttoolbar',
+          items: [
+            { xtype: 'button', itemId: 'cancelButton', align: 'left', text: markup(Manager.getI18n('vornax.common.Cancel', 'Cancel')) },
+            { xtype: 'spacer' },
+            { xtype: 'button', itemId: 'doneButton', ui: 'action', disabled: true, text: markup(Manager.getI18n('vornax.common.Done', 'Done')) },
+          ],
+        },
+        {
+          xtype: 'vornaxfieldset',
+          items: [{ xtype: 'vornaxtextareafield', name: 'commenttextareafield', itemId: 'commenttextareafield', label: '', maxRows: 5 }],
+        },
+      ],
+      ...config,
+    });
+  }
+
+  getFormOpener(): unknown {
+    return this.getConfig('formOpener');
+  }
+  setFormOpener(opener: unknown): this {
+    return this.setConfig('formOpener', opener);
+  }
+  getFormTitle(): Text {
+    return (this.getConfig('formTitle') as Text | null) ?? '';
+  }
+  setFormTitle(title: Text): this {
+    return this.setConfig('formTitle', title);
+  }
+  getFldObj(): CommentField | null {
+    return (this.getConfig('fldObj') as CommentField | null) ?? null;
+  }
+  setFldObj(field: CommentField | null): this {
+    return this.setConfig('fldObj', field);
+  }
+  getFormEditable(): boolean {
+    return this.getConfig('formEditable') === true;
+  }
+  setFormEditable(readOnly: boolean): this {
+    return this.setConfig('formEditable', readOnly === true);
+  }
+  getFldPlaceholder(): string {
+    return String(this.getConfig('fldPlaceholder') ?? '');
+  }
+  setFldPlaceholder(text: string): this {
+    return this.setConfig('fldPlaceholder', text);
+  }
+}
+
+ClassRegistry.define('Halvex.view.common.Comments', Comments, { xtype: 'commentspanel' });
