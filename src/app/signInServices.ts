@@ -24,7 +24,6 @@ interface OfflineRekeyer {
 }
 
 /** The settings screen sets this before a biometric enrolment; kept here until the shared helpers hold it. */
-type CommonWithSkip = typeof Common & { skipVersionCheck?: boolean };
 
 installSignInAppServices({
   changePin: ChangePin,
@@ -47,8 +46,8 @@ installSignInAppServices({
   },
   tsConstant: (name) => (TsConstants as Record<string, unknown>)[name],
   epConstant: (name) => EpConstants[name],
-  getSkipVersionCheck: () => (Common as CommonWithSkip).skipVersionCheck === true,
-  setSkipVersionCheck: (flag) => ((Common as CommonWithSkip).skipVersionCheck = flag),
+  getSkipVersionCheck: () => Common.skipVersionCheck,
+  setSkipVersionCheck: (flag) => (Common.skipVersionCheck = flag),
   logOutSAML: () => Common.logOutSAML(),
   existsOfflineRecords: (onlyModified) => Common.existsOfflineRecords(onlyModified),
   deleteOfflineDatabase: () => deleteOfflineDatabase(),

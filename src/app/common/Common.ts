@@ -230,6 +230,8 @@ export class Common {
   static tsSaveEnabled = false;
   /** Set while the offline set-up runs. */
   static offlineSetupStarted = false;
+  /** Set while a biometric enrolment signs in again, so that sign-in skips the version check once. */
+  static skipVersionCheck = false;
   /** Set by the loader when the time application opened; cleared when the server refuses the user. */
   static timeAccess = false;
   /** Set by the loader when the expense application opened; cleared when the server refuses the user. */

@@ -263,7 +263,7 @@ describe('biometrics row', () => {
     expect(secret).not.toBe('secret');
     expect(VornaxBiometrics.getCanceledPin()).toBe(PIN);
     expect(controller.oldPin).toBe(PIN);
-    expect((Common as unknown as { skipVersionCheck?: boolean }).skipVersionCheck).toBe(true);
+    expect(Common.skipVersionCheck).toBe(true);
   });
 
   it('when the offline database cannot follow the generated PIN, the old PIN and PIN unlock come back', async () => {
@@ -310,14 +310,14 @@ describe('biometrics row', () => {
 
   it('a failed enrolment switches the toggle off, shows Change Pin and lets the next sign-in check versions', () => {
     start('android');
-    (Common as unknown as { skipVersionCheck?: boolean }).skipVersionCheck = true;
+    Common.skipVersionCheck = true;
     show();
     item<ToggleField>('biometrics').setValue(true);
     item('changePinButton').hide();
     controller.useBiometricFailure();
     expect(item<ToggleField>('biometrics').isOn()).toBe(false);
     expect(item('changePinButton').isHidden()).toBe(false);
-    expect((Common as unknown as { skipVersionCheck?: boolean }).skipVersionCheck).toBe(false);
+    expect(Common.skipVersionCheck).toBe(false);
   });
 });
 

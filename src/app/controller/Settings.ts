@@ -93,7 +93,7 @@ function biometricsEnrolled(): boolean {
 
 /** Tells the sign-in road to store the next generated PIN without the version check (a flag of Common). */
 function setSkipVersionCheck(flag: boolean): void {
-  (Common as typeof Common & { skipVersionCheck?: boolean }).skipVersionCheck = flag;
+  Common.skipVersionCheck = flag;
 }
 
 function lookup(key: string, fallback: string): string {

@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import type { InAppBrowserWindow } from '../../platform/browser';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLogger } from './VornaxLogger';
+import { VornaxUrl } from './VornaxUrl';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
 
 const LINK_ID = 'ux-util-link';
@@ -23,14 +24,7 @@ const FILE_ERROR_NAMES: Readonly<Record<number, string>> = {
 };
 
 /** Whether an address is a web page (http or https); other schemes from the server are never opened. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const protocol = new URL(address).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export const isWebAddress = (address: string): boolean => VornaxUrl.isWebAddress(address);
 
 export function fileErrorName(code: unknown): string {
   return typeof code === 'number' && Object.prototype.hasOwnProperty.call(FILE_ERROR_NAMES, code) ? (FILE_ERROR_NAMES[code] ?? 'Unknown Error') : 'Unknown Error';

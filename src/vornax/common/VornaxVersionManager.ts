@@ -9,6 +9,7 @@ import { Settings } from './Settings';
 import { VornaxBriselServerVersion } from './VornaxBriselServerVersion';
 import { VornaxCoreProductVersion } from './VornaxCoreProductVersion';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
+import { VornaxUrl } from './VornaxUrl';
 import { VornaxLinkHelper } from './VornaxLinkHelper';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
@@ -54,7 +55,7 @@ const kitPresenter: CompatibilityMessagePresenter = {
       width: '90%',
       fn: () => onClose(),
     });
-    if (address) {
+    if (address && VornaxUrl.isWebAddress(address)) {
       const link = box.el.querySelector(`.${ADDRESS_CLS}`);
       link?.addEventListener('click', () => VornaxLinkHelper.openLinkInNewWindow(address, true));
     }
