@@ -16,6 +16,7 @@ import { Transition } from '../../vornax/common/Transition';
 import { VornaxBiometrics } from '../../vornax/common/VornaxBiometrics';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
+import '../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxOffline } from '../../vornax/common/VornaxOffline';
@@ -1377,10 +1378,20 @@ export class Login extends Base {
   private missingFeatureScreen(screen: FeatureScreen): Component {
     VornaxLoadMask.hideLoadMask();
     VornaxLogger.log(`${CLASS}::showFeatureScreen - ${screen.className} is not part of this build`, 'warn');
+    // The side-menu button keeps settings, help and logout within reach.
     return ClassRegistry.create('container', {
       cls: 'missingfeature',
       itemId: `missing-${screen.xtype}`,
-      html: `${screen.feature} is not available in this version of the app.`,
+      layout: { type: 'vbox', align: 'center', pack: 'center' },
+      items: [
+        {
+          xtype: 'toolbar',
+          docked: 'top',
+          title: screen.feature,
+          items: [{ xtype: 'vornaxslidingmenubutton', itemId: `missing-${screen.xtype}-menu` }],
+        },
+        { xtype: 'component', cls: 'missingfeature-text', html: `${screen.feature} is not available in this version of the app.` },
+      ],
     }) as Component;
   }
 
