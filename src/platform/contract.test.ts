@@ -747,3 +747,15 @@ describe.each(phones)('in-app browser of the simulated phone (%s)', (os) => {
     ]);
   });
 });
+
+describe('the user agent the device reports', () => {
+  it.each([
+    ['web', web, navigator.userAgent],
+    ['android', () => phone('android'), /^Mozilla\/5\.0 \(Linux; Android [\d.]+; .+\)/],
+    ['ios', () => phone('ios'), /^Mozilla\/5\.0 \(iPhone; CPU iPhone OS [\d_]+ like Mac OS X\)/],
+  ] as const)('%s', (_kind, make, expected) => {
+    const agent = make().device.userAgent();
+    if (typeof expected === 'string') expect(agent).toBe(expected);
+    else expect(agent).toMatch(expected);
+  });
+});

@@ -42,6 +42,8 @@ export interface DeviceFacility {
   /** Simultaneous touch points the browser reports and its platform text (iPadOS test). */
   maxTouchPoints(): number;
   navigatorPlatform(): string;
+  /** The web view's user-agent text (the About screen shows it; the PDF display depends on it). */
+  userAgent(): string;
   /** A 'deviceready' listener added after the event came is called at once; in a browser it never comes. Returns the remover. */
   on(event: DeviceEventName, handler: DeviceEventHandler): () => void;
   setStatusBar(style: StatusBarStyle): void;

@@ -74,6 +74,13 @@ export function createSimulatedPlatform(
     screenSize: () => screenFor(os, state.settings.notch),
     maxTouchPoints: () => 5,
     navigatorPlatform: () => (os === 'ios' ? 'iPhone' : 'Linux armv8l'),
+    // What the phone's web view would say, not the desktop Chromium that hosts the simulation.
+    userAgent: () => {
+      const s = state.settings;
+      return os === 'ios'
+        ? `Mozilla/5.0 (iPhone; CPU iPhone OS ${s.osVersion.replace(/\./g, '_')} like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148`
+        : `Mozilla/5.0 (Linux; Android ${s.osVersion}; ${s.model}) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36`;
+    },
     on: (name, handler) => events.on(name, handler),
     setStatusBar: (style) => state.record('statusBar', { ...style }),
     exitApp: () => {

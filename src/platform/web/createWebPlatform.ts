@@ -24,6 +24,7 @@ function webDevice(): DeviceFacility {
     screenSize: () => ({ availHeight: screen.availHeight, availWidth: screen.availWidth }),
     maxTouchPoints: () => navigator.maxTouchPoints ?? 0,
     navigatorPlatform: () => navigator.platform ?? '',
+    userAgent: () => navigator.userAgent ?? '',
     // A browser has no device events: device-ready never comes, so nothing else is wired.
     on: () => () => undefined,
     setStatusBar: () => undefined,

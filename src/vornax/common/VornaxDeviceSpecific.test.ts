@@ -42,6 +42,7 @@ beforeEach(() => {
       screenSize: () => fake.size,
       maxTouchPoints: () => fake.touchPoints,
       navigatorPlatform: () => fake.navigatorPlatform,
+      userAgent: () => '',
     },
     globalization: {
       language: () => fake.language,

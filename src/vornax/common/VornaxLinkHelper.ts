@@ -40,15 +40,9 @@ export function decodeBase64Loosely(text: string): Uint8Array {
   return bytes;
 }
 
-function userAgent(): string {
-  // The platform reports the user agent where it offers it.
-  const device = platform.device as { userAgent?: () => string };
-  return typeof device.userAgent === 'function' ? device.userAgent() : '';
-}
-
 function isDesktopChrome(): boolean {
   if (VornaxDeviceSpecific.isNative() || platform.device.maxTouchPoints() > 0) return false;
-  const agent = userAgent();
+  const agent = platform.device.userAgent();
   return /Chrome\//.test(agent) && !/Edg\/|OPR\//.test(agent);
 }
 

@@ -44,12 +44,6 @@ function appVersionRecord(): VornaxVersion | undefined {
   return app?.appVersionInfo ?? VornaxBriselServerVersion.getAppVersionInfo();
 }
 
-/** The user agent where the platform reports one. */
-function userAgent(): string {
-  const device = platform.device as { userAgent?: () => string };
-  return typeof device.userAgent === 'function' ? device.userAgent() : '';
-}
-
 export class About extends Controller {
   /** The screen that was active when the about screen was shown. */
   returnToView: Component | null = null;
@@ -97,7 +91,7 @@ export class About extends Controller {
     this.field('coresystemversion', screen)?.setLabel(appVersionRecord()?.getProductline() ?? '');
     set('devicetype', DeviceLayer.os.deviceType);
     set('operatingsystem', `${DeviceLayer.os.name} ${platform.device.info.osVersion}`.trim());
-    set('useragent', userAgent());
+    set('useragent', platform.device.userAgent());
     this.field('webappversion', screen)?.setHidden(native);
     this.field('appversion', screen)?.setHidden(!native);
     this.field('nativeappbuild', screen)?.setHidden(!native);

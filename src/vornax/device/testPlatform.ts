@@ -29,6 +29,7 @@ export interface TestPlatformOptions {
   screen?: { availHeight: number; availWidth: number };
   maxTouchPoints?: number;
   navigatorPlatform?: string;
+  userAgent?: string;
 }
 
 export function installTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
@@ -64,6 +65,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
     screenSize: () => options.screen ?? { availHeight: 900, availWidth: 1400 },
     maxTouchPoints: () => options.maxTouchPoints ?? (shell ? 5 : 0),
     navigatorPlatform: () => options.navigatorPlatform ?? 'Linux x86_64',
+    userAgent: () => options.userAgent ?? '',
     on(event, handler) {
       if (!shell) return () => undefined;
       const set = listeners.get(event) ?? new Set();

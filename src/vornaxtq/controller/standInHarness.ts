@@ -47,6 +47,7 @@ export function installPhone(serverUrl: string): PhoneUnderTest {
       screenSize: () => ({ availHeight: 800, availWidth: 400 }),
       maxTouchPoints: () => 5,
       navigatorPlatform: () => 'Linux armv8l',
+      userAgent: () => '',
       on: () => () => undefined,
       setStatusBar: () => undefined,
       exitApp: () => {

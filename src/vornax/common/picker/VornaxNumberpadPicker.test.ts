@@ -160,6 +160,34 @@ describe('pad', () => {
     expect(pad.prevButton.isDisabled()).toBe(false);
   });
 
+  it('a key tapped before the late start text arrives is kept, in every opening', () => {
+    const { pad, list, fields, events } = setup();
+    const [first, second] = fields;
+    if (!first || !second) throw new Error('fixture');
+    // the screens open the pad, then set the start text 100 ms later
+    pad.showNumPad(first, 'a', list, 0, null, second, null, 1);
+    expect(pad.setValue('')).toBe(true);
+    tapOn(key(pad, '7'));
+    expect(pad.setValue('1.00')).toBe(false);
+    expect(pad.getValue()).toBe('7');
+
+    pad.nextButton.tap();
+    expect(first.getValue()).toBe('7.00');
+    pad.showNumPad(second, 'b', list, 1, first, null, 0, null);
+    tapOn(key(pad, '2'));
+    pad.setValue('');
+    expect(pad.getValue()).toBe('2');
+    expect(pad.keypad.el.querySelector('.x-numberpad-display')?.textContent).toBe('2');
+    pad.prevButton.tap();
+    expect(second.getValue()).toBe('2.00');
+    expect(events).toHaveBeenCalledWith('vornaxNumberChange', list, '2.00', '', second, 1);
+
+    // a new opening takes the start text again
+    pad.showNumPad(first, 'a', list, 0, null, second, null, 1);
+    expect(pad.setValue('5')).toBe(true);
+    expect(pad.getValue()).toBe('5');
+  });
+
   it('arrows without a neighbour are disabled', () => {
     const { pad, list, fields } = setup();
     const [first] = fields;

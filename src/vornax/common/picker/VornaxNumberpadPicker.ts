@@ -66,6 +66,8 @@ export class VornaxNumberpadPicker extends Sheet {
   };
 
   declare private displayText: string;
+  /** A key was tapped since the last opening: the user's text now wins over a late start text. */
+  declare private typedSinceOpening: boolean;
   declare private captionText: string;
   declare private domField: HTMLInputElement | null;
   declare private objField: NumberpadTarget | null;
@@ -96,6 +98,7 @@ export class VornaxNumberpadPicker extends Sheet {
   protected override setup(): void {
     super.setup();
     this.displayText = '';
+    this.typedSinceOpening = false;
     this.captionText = '';
     this.domField = null;
     this.objField = null;
@@ -189,9 +192,15 @@ export class VornaxNumberpadPicker extends Sheet {
 
   // ---- display ---------------------------------------------------------------------------
 
-  setValue(text: string): void {
-    this.displayText = text;
-    this.renderKeypad();
+  /**
+   * Screens set the start text a moment after opening; a key tapped in between must not be
+   * wiped by it, so once the user has typed in this opening the text is left as it is.
+   * Returns false when the text was not taken for that reason.
+   */
+  setValue(text: string): boolean {
+    if (this.typedSinceOpening) return false;
+    this.showText(text);
+    return true;
   }
   getValue(): string {
     return this.displayText;
@@ -201,7 +210,12 @@ export class VornaxNumberpadPicker extends Sheet {
     this.renderKeypad();
   }
   pressKey(key: PadKey): void {
-    this.setValue(applyKey(this.displayText, key, this.getDecimalSeperator(), this.getNumFixedDecimal()));
+    this.typedSinceOpening = true;
+    this.showText(applyKey(this.displayText, key, this.getDecimalSeperator(), this.getNumFixedDecimal()));
+  }
+  private showText(text: string): void {
+    this.displayText = text;
+    this.renderKeypad();
   }
 
   private renderKeypad(): void {
@@ -297,6 +311,7 @@ export class VornaxNumberpadPicker extends Sheet {
     this.blockPageInputs();
     this.place();
     this.displayText = String(VornaxNumberpadPicker.readTarget(field) ?? '');
+    this.typedSinceOpening = false;
     this.captionText = caption;
     this.renderKeypad();
     this.eventContainer = container;
@@ -343,7 +358,7 @@ export class VornaxNumberpadPicker extends Sheet {
       plainAlert(Manager.getI18n(`vornax.numberpad.${result.messageKey}`, defaultMessages[result.messageKey], params));
       return false;
     }
-    this.setValue(result.text);
+    this.showText(result.text);
     const target = this.target();
     if (!target) return true;
     const old = VornaxNumberpadPicker.readTarget(target);
