@@ -36,7 +36,10 @@ function openPad(index: number): void {
   pad.instanceInitialize(true, true, null, null, 2);
   pad.showNumPad(field, String(field.getConfig('caption')), padList, index, padFields[index - 1] ?? null, padFields[index + 1] ?? null, index - 1, index + 1);
   const start = String(field.getValue() ?? '');
-  setTimeout(() => pad.setValue(start), 100);
+  // an arrow tapped within the delay has moved the pad on: this start text is for another field
+  setTimeout(() => {
+    if (pad.getObjField() === field) pad.setValue(start);
+  }, 100);
 }
 padFields.forEach((field, i) => field.on('onTapFix', () => openPad(i)));
 padList.on('vornaxNumberChange', (_c: unknown, text: string, old: unknown, _t: unknown, index: number) => events.push(['change', index, text, old]));
