@@ -13,6 +13,7 @@ const launchOptions = {
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /.*\.e2e\.ts/,
   // One worker: the stand-in's test hooks (faults, reset) act on the whole gateway, so tests that
   // steer it must not run beside others.
   fullyParallel: false,
@@ -34,7 +35,7 @@ export default defineConfig({
     },
     {
       name: 'phone',
-      testMatch: /phone\/.*\.spec\.ts/,
+      testMatch: /phone\/.*\.e2e\.ts/,
       // The simulated phone reaches the stand-in over HTTPS with its self-signed certificate.
       use: { ...devices['Pixel 7'], ignoreHTTPSErrors: true, browserName: 'chromium', channel: undefined },
     },
