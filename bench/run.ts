@@ -13,6 +13,12 @@ export interface BenchRow {
   reference?: string;
 }
 
+/** What a benchmark module's function gets: the running browser and the stand-in's address. */
+export interface BenchEnv {
+  browser: Browser;
+  base: string;
+}
+
 const COLD_LOADS = 9;
 
 function median(values: number[]): number {
@@ -47,17 +53,19 @@ function assetSizes(distDir: string): BenchRow[] {
   return rows;
 }
 
-async function optionalRows(file: string, exportName: string): Promise<BenchRow[]> {
+async function optionalRows(file: string, exportName: string, env: BenchEnv): Promise<BenchRow[]> {
   const full = path.resolve('bench', file);
   if (!existsSync(full)) return [];
-  const mod = (await import(full)) as Record<string, () => Promise<BenchRow[]>>;
+  const mod = (await import(full)) as Record<string, (env: BenchEnv) => Promise<BenchRow[]>>;
   const run = mod[exportName];
-  return run ? run() : [];
+  return run ? run(env) : [];
 }
 
 async function main(): Promise<void> {
   const distDir = path.resolve('dist');
-  const gateway = await createGateway({ distDir });
+  // The test pages hold the framework's benchmark page.
+  const e2eDistDir = path.resolve(process.env.E2E_DIST_DIR ?? 'dist-e2e');
+  const gateway = await createGateway({ distDir, e2eDistDir });
   await gateway.listen({ host: '127.0.0.1', port: 0 });
   const address = gateway.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -73,8 +81,9 @@ async function main(): Promise<void> {
     rows.push({ name: `blank page, cold load (median of ${COLD_LOADS})`, value: blank, unit: 'ms' });
     rows.push({ name: `app first element, cold load (median of ${COLD_LOADS})`, value: app, unit: 'ms', reference: `${(app / blank).toFixed(2)}x blank page` });
     rows.push(...assetSizes(distDir));
-    rows.push(...(await optionalRows('crypto.ts', 'benchCrypto')));
-    rows.push(...(await optionalRows('framework.ts', 'benchFramework')));
+    const env: BenchEnv = { browser, base };
+    rows.push(...(await optionalRows('crypto.ts', 'benchCrypto', env)));
+    rows.push(...(await optionalRows('framework.ts', 'benchFramework', env)));
   } finally {
     await browser.close();
     await gateway.close();

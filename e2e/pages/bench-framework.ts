@@ -13,7 +13,8 @@ export interface FrameworkBenchResult {
   listFirstRender: number;
   /** ms to build and lay out the same rows as plain markup. */
   plainFirstRender: number;
-  redraws: number;
+  redrawBatches: number;
+  redrawsPerBatch: number;
   /** ms from `record.set` to the laid-out row. */
   rowRedraw: number;
   slides: number;
@@ -27,7 +28,8 @@ export interface FrameworkBenchResult {
 
 const RECORDS = 2000;
 const RENDER_RUNS = 7;
-const REDRAWS = 21;
+const REDRAW_BATCHES = 9;
+const REDRAWS_PER_BATCH = 50;
 const SLIDES = 8;
 
 function median(values: number[]): number {
@@ -105,27 +107,35 @@ function firstRenders(): { list: number; plain: number } {
   return { list: median(list), plain: median(plain) };
 }
 
+/** The rows in view at the top of the list: a user edits what is on screen. */
+const VISIBLE_ROWS = 10;
+
 function rowRedraws(): number {
   const { list } = timeListRender();
-  const times: number[] = [];
+  const records = Array.from({ length: VISIBLE_ROWS }, (_, i) => listStore.getAt(i)!);
+  const rows = records.map((record) => list.getItemElement(record)!);
+  const perRedraw: number[] = [];
   try {
-    for (let i = 0; i < REDRAWS; i++) {
-      const record = listStore.getAt((i * 97) % RECORDS)!;
-      const row = list.getItemElement(record);
-      const hours = 100 + i;
+    // One redraw is below the page clock's resolution, so each sample times a batch of them.
+    for (let batch = 0; batch <= REDRAW_BATCHES; batch++) {
       const start = performance.now();
-      record.set('HOURS', hours);
-      layOut(row!);
-      times.push(performance.now() - start);
-      // A redraw that replaced the row or left the old text would not be the figure we claim.
-      if (list.getItemElement(record) !== row || row?.querySelector('.hours')?.textContent !== String(hours)) {
-        throw new Error('row was not redrawn in place');
+      for (let i = 0; i < REDRAWS_PER_BATCH; i++) {
+        records[i % VISIBLE_ROWS]!.set('HOURS', batch * REDRAWS_PER_BATCH + i);
+        layOut(rows[i % VISIBLE_ROWS]!);
       }
+      if (batch > 0) perRedraw.push((performance.now() - start) / REDRAWS_PER_BATCH);
+      // A redraw that replaced the row or left the old text would not be the figure we claim.
+      records.forEach((record, k) => {
+        const row = list.getItemElement(record);
+        if (row !== rows[k] || row.querySelector('.hours')?.textContent !== String(record.get('HOURS'))) {
+          throw new Error('row was not redrawn in place');
+        }
+      });
     }
   } finally {
     list.destroy();
   }
-  return median(times);
+  return median(perRedraw);
 }
 
 // Two screens as the app has them: a long list behind a title bar, and a short second screen.
@@ -188,7 +198,8 @@ async function run(): Promise<FrameworkBenchResult> {
     renderRuns: RENDER_RUNS,
     listFirstRender: renders.list,
     plainFirstRender: renders.plain,
-    redraws: REDRAWS,
+    redrawBatches: REDRAW_BATCHES,
+    redrawsPerBatch: REDRAWS_PER_BATCH,
     rowRedraw,
     slides: SLIDES,
     slideFrameMedian: slide.median,
