@@ -159,6 +159,18 @@ describe('forget me', () => {
     expect(VornaxSettings.SAMLLogOutURL).toBeUndefined();
   });
 
+  it('wipes and logs out even when the identity provider logout fails', async () => {
+    await storeEverything();
+    VornaxSettings.SAMLLogOutURL = 'https://idp.example.com/logout';
+    VornaxSettings.BriselServerVersion = '2.0.4';
+    vi.spyOn(platform.browser, 'openInAppBrowser').mockImplementation(() => {
+      throw new Error('no browser window');
+    });
+    await onForgetMe(controller(), null);
+    expect(platform.storage.local.keys()).toEqual([]);
+    expect(steps.at(-1)).toBe('local logout true');
+  });
+
   it('never opens a logout address that is not a web page, and forgets it', async () => {
     VornaxSettings.SAMLLogOutURL = 'javascript:alert(1)';
     VornaxSettings.BriselServerVersion = '2.0.4';

@@ -146,7 +146,12 @@ export async function deleteOfflineDatabase(): Promise<void> {
  */
 export async function onForgetMe(controller: SessionController, loader: OpenedApplications | null | undefined): Promise<void> {
   VornaxLoadMask.showLoadMask();
-  await logOutSAML();
+  try {
+    await logOutSAML();
+  } catch (error) {
+    // The identity provider's session is the lesser loss: the wipe goes on.
+    VornaxLogger.log(`Halvex.common.Common::onForgetMe - identity provider logout failed: ${describe(error)}`, 'warn');
+  }
   let credentialsLeft = false;
   try {
     await removeUserStore();

@@ -6,7 +6,7 @@ import { installTestPhone } from '../../platform/testing';
 import '../../vornax/view/terms/StartUpContainer';
 import '../../vornaxtq/view/ServerUrl';
 import { Home, TERMS_PRODUCT_NAME } from './Home';
-import { MENU_ITEM_IDS, TQMenu } from './TQMenu';
+import { TQMenu } from './TQMenu';
 
 afterEach(() => {
   for (const c of Component.getLive()) c.destroy();
@@ -31,7 +31,19 @@ describe('Halvex.view.TQMenu', () => {
     const menu = new TQMenu();
     expect(menu.isXType('tqSlidingMenu')).toBe(true);
     expect(menu.isXType('vornaxslidingmenu')).toBe(true);
-    expect(ids(menu)).toEqual([...MENU_ITEM_IDS]);
+    expect(ids(menu)).toEqual([
+      'closeMenu',
+      'timesheetMenu',
+      'expenseCaptureMenu',
+      'expenseReportsMenu',
+      'taskMenu',
+      'leaveMenu',
+      'settingsMenu',
+      'helpMenu',
+      'logoutMenu',
+      'menuspace',
+      'offlineData',
+    ]);
     expect(menu.down('#offlineData')?.isHidden()).toBe(true);
     expect(menu.down('#timesheetMenu')?.el.style.borderTop).not.toBe('');
   });

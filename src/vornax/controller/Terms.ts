@@ -14,7 +14,7 @@ import { Settings } from '../common/Settings';
 import { Transition } from '../common/Transition';
 import { VornaxBriselServerVersion } from '../common/VornaxBriselServerVersion';
 import { VornaxDeviceSpecific } from '../common/VornaxDeviceSpecific';
-import { VornaxLinkHelper } from '../common/VornaxLinkHelper';
+import { VornaxLinkHelper, isWebAddress } from '../common/VornaxLinkHelper';
 import { VornaxLoadMask } from '../common/VornaxLoadMask';
 import { fireViewportEvent } from '../device/viewportEvents';
 import { Manager } from '../utility/locale/Manager';
@@ -115,7 +115,8 @@ export class Terms extends Controller {
       const link = (event.target as Element | null)?.closest?.('a[href]');
       if (!link) return;
       event.preventDefault();
-      VornaxLinkHelper.openLinkInNewWindow(link.getAttribute('href') ?? '', true);
+      const address = link.getAttribute('href') ?? '';
+      if (isWebAddress(address)) VornaxLinkHelper.openLinkInNewWindow(address, true);
     });
   }
 

@@ -371,6 +371,18 @@ describe('unlock', () => {
     expect(activeType()).toBe('login');
   });
 
+  it('past the wrong-PIN limit no PIN is tried: the credentials are gone before the message is closed', async () => {
+    const store = await onPinScreen();
+    for (const wrong of ['111111', '222222', '333333']) await unlockWith(wrong);
+    expect(store.exists()).toBe(false);
+    // The app was closed with the message open: the right PIN does not sign in either.
+    await unlockWith('258036');
+    expect(h.requests.filter((r) => serverMethodOf(r) === 'login')).toEqual([]);
+    expect(lastBox()?.message).toBe(
+      'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
+    );
+  });
+
   it('the right PIN signs in with the stored credentials', async () => {
     await onPinScreen();
     await unlockWith('258036');

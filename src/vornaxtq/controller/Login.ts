@@ -930,6 +930,12 @@ export class Login extends Base {
 
   onVornaxPinValidatePin(pin: unknown): void {
     const typed = textOf(pin);
+    // The limit is checked before the record is tried, so no PIN is tried past it (even if the app
+    // was closed while the limit's message was open).
+    if (SecurePinCount.getPinCount() >= MAX_WRONG_PINS) {
+      this.wrongPinLimitReached();
+      return;
+    }
     VornaxLoadMask.showLoadMask(pleaseWait());
     let record: StoredIdentity;
     try {
@@ -975,14 +981,7 @@ export class Login extends Base {
     const count = SecurePinCount.getPinCount();
     const title = text('tervallon.shared.login.msg.InvalidPinTitle', 'Invalid PIN');
     if (count >= MAX_WRONG_PINS) {
-      this.alert(
-        title,
-        text(
-          'tervallon.shared.login.msg.InvalidPin3Times',
-          'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
-        ),
-        () => this.onVornaxPinChangeUser(),
-      );
+      this.wrongPinLimitReached();
       return;
     }
     this.pinController?.clearBullets(false);
@@ -999,6 +998,27 @@ export class Login extends Base {
     }
     this.keptUnlock = { pin, record };
     this.doPinSetup();
+  }
+
+  /**
+   * The third wrong PIN: the stored credentials go at once, whatever happens to the message (the app
+   * closed, or offline, where the change of user cannot run), then the change of user follows.
+   */
+  private wrongPinLimitReached(): void {
+    VornaxLoadMask.hideLoadMask();
+    if (this.userStore?.exists()) {
+      // The change-user memory is taken first: the change of user needs it once the record is gone.
+      this.services.changePin.storeTemp(this.userStore);
+      void Promise.resolve(this.userStore.remove()).catch(() => undefined);
+    }
+    this.alert(
+      text('tervallon.shared.login.msg.InvalidPinTitle', 'Invalid PIN'),
+      text(
+        'tervallon.shared.login.msg.InvalidPin3Times',
+        'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
+      ),
+      () => this.onVornaxPinChangeUser(),
+    );
   }
 
   /** After the new PIN of an expired one is stored: sign in with the kept record's credentials. */

@@ -5,6 +5,7 @@ import { FormPanel } from '../../framework/ui/FormPanel';
 import '../../framework/ui/Toolbar';
 import '../../vornax/common/field/VornaxButton';
 import '../../vornax/common/field/VornaxText';
+import '../../vornax/common/field/VornaxPassword';
 import '../../vornax/common/form/VornaxFieldSet';
 
 const LABEL_WIDTH = '38%';
@@ -34,7 +35,8 @@ export class LoginMfa extends FormPanel {
           defaults: { labelWidth: LABEL_WIDTH },
           items: [
             { xtype: 'vornaxtextfield', itemId: 'mfaPasscode', name: 'mfaPasscode', label: 'One-time passcode', autoCapitalize: false, autoCorrect: false },
-            { xtype: 'vornaxtextfield', itemId: 'mfaPin', name: 'mfaPin', label: 'Permanent Pin', autoCapitalize: false, autoCorrect: false },
+            // A secret: typed into a masked field, never shown.
+            { xtype: 'vornaxpasswordfield', itemId: 'mfaPin', name: 'mfaPin', label: 'Permanent Pin', autoCapitalize: false, autoCorrect: false },
           ],
         },
         { xtype: 'spacer' },
