@@ -407,6 +407,22 @@ describe('unlock', () => {
     expect(h.services.startAppLoader).toHaveBeenCalledTimes(1);
   });
 
+  it('when the new PIN cannot be stored after the re-key, the offline database goes back under the old PIN', async () => {
+    const store = await onPinScreen('web');
+    h.pin.rulesPass = false;
+    await unlockWith('258036');
+    store.failSave = true;
+    h.login.onVornaxPinAppPinCreated('975310', null);
+    await settle();
+    expect(vi.mocked(h.services.rekeyOfflineDatabase).mock.calls).toEqual([
+      ['975310', '258036'],
+      ['258036', '975310'],
+    ]);
+    expect(h.requests.filter((r) => serverMethodOf(r) === 'login')).toEqual([]);
+    // The kept PIN still opens the record.
+    expect(store.load('258036')).toMatchObject({ _username: 'EMPLOYEE' });
+  });
+
   it('stored credentials refused at an unlock forget the PIN and lead to the change of user', async () => {
     await onPinScreen();
     h.gateway.answer = (r) => (serverMethodOf(r) === 'login' ? signInAnswer({ authenticated: false }) : answered('{}'));

@@ -1203,9 +1203,13 @@ export class Login extends Base {
     const oldPin = this.oldPin;
     if (oldPin) {
       this.services.rekeyOfflineDatabase(newPin, oldPin).then(
-        () => {
-          this.oldPin = undefined;
-          void this.updatePinAndSettings(newPin);
+        async () => {
+          const stored = await this.updatePinAndSettings(newPin, () => (this.oldPin = undefined));
+          if (stored) return;
+          // The new PIN was not stored: the offline database goes back under the PIN still in force.
+          await this.services.rekeyOfflineDatabase(oldPin, newPin).catch((error: unknown) =>
+            VornaxLogger.log(`${CLASS}::onVornaxPinAppPinCreated - the offline database could not be re-keyed back: ${describe(error)}`, 'error'),
+          );
         },
         (failure: unknown) => {
           VornaxLoadMask.hideLoadMask();
@@ -1217,7 +1221,8 @@ export class Login extends Base {
     void this.updatePinAndSettings(newPin);
   }
 
-  async updatePinAndSettings(pin: string): Promise<void> {
+  /** False when the user store refused the new PIN (the user stays on the PIN set-up to try again). */
+  async updatePinAndSettings(pin: string, onStored?: () => void): Promise<boolean> {
     this.deferOpenApp = false;
     try {
       if (!this.userStore) throw new Error('No user store');
@@ -1225,8 +1230,9 @@ export class Login extends Base {
     } catch (error) {
       VornaxLogger.log(`${CLASS}::updatePinAndSettings - the user could not be stored: ${describe(error)}`, 'error');
       this.pinController?.pinStoreFailed();
-      return;
+      return false;
     }
+    onStored?.();
     TqSettings.setPin(pin);
     TqSecureSetting.saveSettings(pin);
     SecureCoreSetting.saveSettings();
@@ -1237,6 +1243,7 @@ export class Login extends Base {
       else this.checkVersion();
     }
     this.services.setSkipVersionCheck(false);
+    return true;
   }
 
   // ---- device passcode ------------------------------------------------------------------------------
