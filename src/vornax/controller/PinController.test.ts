@@ -263,6 +263,25 @@ describe('two-stage set-up', () => {
     expect(SecurePinCount.pinHistoryContains('135790')).toBe(true);
   });
 
+  it('a PIN the store refused can be chosen again: the history is as before the set-up', () => {
+    controller.setPinUniqueHistory(2);
+    controller.addPreviousPin('864202');
+    viewport.add<PinSet>(new PinSet());
+    const chooseTwice = (pin: string): void => {
+      enter(controller, pin, true);
+      controller.pressSetOk();
+      vi.advanceTimersByTime(700);
+      enter(controller, pin, true);
+      controller.pressSetOk();
+      vi.advanceTimersByTime(300);
+    };
+    chooseTwice('135790');
+    controller.pinStoreFailed();
+    expect(SecurePinCount.pinHistoryContains('135790')).toBe(false);
+    expect(SecurePinCount.pinHistoryContains('864202')).toBe(true);
+    expect(controller.validateUniqueHistory('135790', true)).toBe(true);
+  });
+
   it('answers a mismatch with its message and an empty first stage', () => {
     const created = events('vornaxPinAppPinCreated');
     const screen = viewport.add<PinSet>(new PinSet());

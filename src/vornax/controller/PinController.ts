@@ -90,6 +90,8 @@ export class PinController extends Controller implements BiometricPinHost {
   pinExperation: number = PIN_RULE_BOUNDS.vornaxPinExperation;
   /** Earlier PINs, oldest first, each as a salted one-way check. */
   previousPinsArray: string[] = [];
+  /** The history as it was before the PIN being set was added, until that PIN is stored. */
+  private historyBeforeSet: string[] | null = null;
   /** The PIN-count store with the history and expiry bookkeeping. */
   readonly vornaxCoreSettings = SecurePinCount;
   /** Whether the gateway's rules have arrived in this run; until then the rules kept with the PIN apply at unlock. */
@@ -552,6 +554,7 @@ export class PinController extends Controller implements BiometricPinHost {
     }
     const pin = this.pinValue;
     this.pinSetDone = true;
+    this.historyBeforeSet = [...this.previousPinsArray];
     this.addPreviousPin(pin);
     setTimeout(() => {
       this.recordPinSet();
@@ -594,6 +597,14 @@ export class PinController extends Controller implements BiometricPinHost {
    */
   pinStoreFailed(): void {
     VornaxLoadMask.hideLoadMask();
+    // The refused PIN never became the PIN in force: the history is as it was, so trying the same
+    // PIN again is not refused as an earlier one.
+    if (this.historyBeforeSet) {
+      this.vornaxCoreSettings.setPinHistory(this.historyBeforeSet);
+      this.previousPinsArray = [...(this.vornaxCoreSettings.getPinHistory() ?? [])];
+      this.vornaxCoreSettings.saveSettings();
+      this.historyBeforeSet = null;
+    }
     VornaxMsgNew.getInstance().alert(
       lookup('vornax.login.PinErrorTitle', 'PIN Error'),
       lookup('vornax.login.PinStoreFailed', 'Your PIN could not be saved on this device. Please try again.'),
