@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createGateway } from './server.ts';
 import { loadOrCreateCertificate } from './tls.ts';
+import { seedUsers } from './seed/users.ts';
 import { GatewayState } from './state.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -37,7 +38,10 @@ console.log(`Tervallon stand-in gateway
   app and gateway:  http://${host}:${port}/
   HTTPS (phone):    https://${host}:${httpsPort}/   (self-signed: ${tls.certPath})
   simulated phone:  http://${host}:${port}/?device=android  or  ?device=ios
-Demo users are listed in README.md.`);
+Demo users (system DEMO; their passwords are in README.md):
+${seedUsers()
+  .map((u) => `  ${u.userid.padEnd(14)} ${u.shows}`)
+  .join('\n')}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
