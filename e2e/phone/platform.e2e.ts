@@ -35,6 +35,8 @@ test.describe('the simulated phone steered from a test', () => {
   test('the phone panel steers by hand with taps', async ({ page: p }) => {
     await p.goto(page('android'));
     await expect(p.locator('#device-events li').first()).toHaveText('deviceready');
+    // Folded away until asked for, so it does not cover the app.
+    await expect(p.getByRole('button', { name: 'Pause' })).toBeHidden();
     await p.locator('.phone-panel-toggle').tap();
     await p.getByRole('button', { name: 'Pause' }).tap();
     await p.getByRole('button', { name: 'Back' }).tap();

@@ -54,13 +54,15 @@ export function installPhonePanel(phone: PhoneSteering): HTMLElement {
     zIndex: '30000',
     font: '12px system-ui, sans-serif',
   });
-  const toggle = button(phone.os === 'ios' ? 'iOS phone' : 'Android phone', () => {
-    body.hidden = !body.hidden;
-  });
+  // The inline `display` would override the `hidden` attribute, so both change together.
+  const show = (shown: boolean): void => {
+    body.hidden = !shown;
+    body.style.display = shown ? 'grid' : 'none';
+  };
+  const toggle = button(phone.os === 'ios' ? 'iOS phone' : 'Android phone', () => show(body.hidden));
   toggle.className = 'phone-panel-toggle';
   Object.assign(toggle.style, { opacity: '0.6', fontSize: '11px' });
   const body = document.createElement('div');
-  body.hidden = true;
   Object.assign(body.style, {
     display: 'grid',
     gap: '4px',
@@ -125,6 +127,7 @@ export function installPhonePanel(phone: PhoneSteering): HTMLElement {
       }),
     ),
   );
+  show(false);
   root.append(body, toggle);
   document.body.appendChild(root);
   return root;
