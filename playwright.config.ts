@@ -18,7 +18,9 @@ export default defineConfig({
   // steer it must not run beside others.
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry in CI, reported as flaky in the summary: a rare timing miss of the identity provider's
+  // page in the simulated phone's browser view must not hide the run's real results.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   timeout: 30_000,
   use: {
