@@ -1,6 +1,6 @@
 // Hands the sign-in road the app's own helpers it may not import itself, and loads the sign-in and
 // terms controllers and screens. The manifest imports this module once.
-import { ClassRegistry } from '../framework/core/ClassRegistry';
+import { rekeyOfflineDatabase } from './controller/settingsPin';
 import { VornaxSaml } from '../vornax/common/VornaxSaml';
 import { installSignInAppServices, type SignInController } from '../vornaxtq/controller/signInServices';
 import '../vornax/controller/Terms';
@@ -17,13 +17,6 @@ import './view/Home';
 
 // The identity provider's answer through the app's URL scheme reaches the SAML service.
 Application.useTokenReceiver(VornaxSaml);
-
-/** The offline re-keying of the offline subsystem, when its module is loaded. */
-interface OfflineRekeyer {
-  onChangePin(newPin: string, oldPin: string): Promise<unknown>;
-}
-
-/** The settings screen sets this before a biometric enrolment; kept here until the shared helpers hold it. */
 
 installSignInAppServices({
   changePin: ChangePin,
@@ -56,10 +49,5 @@ installSignInAppServices({
   startAppLoader: (controller: SignInController) => {
     Common.setAppDependanciesRef(new TqAppDependancies(controller as LoaderController));
   },
-  rekeyOfflineDatabase: async (newPin, oldPin) => {
-    const rekeyer = ClassRegistry.get('Halvex.common.offline.OfflineChangePin') as unknown as OfflineRekeyer | undefined;
-    // Without the offline subsystem there is no offline database to re-key.
-    if (!rekeyer || typeof rekeyer.onChangePin !== 'function') return;
-    await rekeyer.onChangePin(newPin, oldPin);
-  },
+  rekeyOfflineDatabase,
 });

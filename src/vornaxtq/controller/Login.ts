@@ -806,26 +806,24 @@ export class Login extends Base {
 
   onSamlTokenReturned(answer: unknown, userId: unknown): void {
     VornaxLogger.log(`${CLASS}::samlTokenReturned for user:${textOf(userId)}`);
-    const answerText = textOf(answer);
-    if (!answerText.includes('SAMLResponse')) {
-      this.enableLoginButton();
-      VornaxLoadMask.hideLoadMask();
-      this.alert(errorTitle(), unknownLoginText());
-      return;
-    }
-    this.onDoServerLoginSaml(answerText);
+    const answerText = this.providerAnswer(answer, 'SAMLResponse');
+    if (answerText !== null) this.onDoServerLoginSaml(answerText);
   }
 
   onSamlWsFedTokenReturned(answer: unknown, userId: unknown): void {
     VornaxLogger.log(`${CLASS}::samlWsFedTokenReturned for user:${textOf(userId)}`);
+    const answerText = this.providerAnswer(answer, 'wresult');
+    if (answerText !== null) this.onDoServerLoginSamlWsFed(answerText);
+  }
+
+  /** The identity provider's answer when it carries its token piece; otherwise the user is told, and null. */
+  private providerAnswer(answer: unknown, tokenPiece: string): string | null {
     const answerText = textOf(answer);
-    if (!answerText.includes('wresult')) {
-      this.enableLoginButton();
-      VornaxLoadMask.hideLoadMask();
-      this.alert(errorTitle(), unknownLoginText());
-      return;
-    }
-    this.onDoServerLoginSamlWsFed(answerText);
+    if (answerText.includes(tokenPiece)) return answerText;
+    this.enableLoginButton();
+    VornaxLoadMask.hideLoadMask();
+    this.alert(errorTitle(), unknownLoginText());
+    return null;
   }
 
   onSamlErrorReturned(message: unknown): void {
