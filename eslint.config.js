@@ -4,12 +4,27 @@ import globals from 'globals';
 import layerRule from './scripts/eslint-layer-rule.js';
 
 // Facilities that only the platform layer may touch.
-const deviceGlobals = ['localStorage', 'sessionStorage', 'crypto', 'fetch', 'XMLHttpRequest', 'navigator', 'indexedDB'].map(
-  (name) => ({ name, message: 'Reach the device through src/platform/.' }),
-);
+const deviceGlobals = [
+  'localStorage',
+  'sessionStorage',
+  'crypto',
+  'fetch',
+  'XMLHttpRequest',
+  'navigator',
+  'indexedDB',
+].map((name) => ({ name, message: 'Reach the device through src/platform/.' }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.gateway-data/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.gateway-data/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -11,7 +11,9 @@ export async function benchFramework({ browser, base }: BenchEnv): Promise<Bench
     const page = await context.newPage();
     const response = await page.goto(`${base}/__e2e/bench-framework.html`);
     if (!response?.ok()) {
-      throw new Error(`benchmark page not served (HTTP ${response?.status() ?? 'none'}): build the test pages with 'vite build -c vite.e2e.config.ts'`);
+      throw new Error(
+        `benchmark page not served (HTTP ${response?.status() ?? 'none'}): build the test pages with 'vite build -c vite.e2e.config.ts'`,
+      );
     }
     await page.waitForFunction(() => '__bench' in window);
     const r: FrameworkBenchResult = await page.evaluate(() =>

@@ -48,7 +48,12 @@ function assetSizes(distDir: string): BenchRow[] {
     const files = readdirSync(assets).filter((f) => f.endsWith(ext));
     const raw = files.reduce((n, f) => n + readFileSync(path.join(assets, f)).length, 0);
     const gz = files.reduce((n, f) => n + gzipSync(readFileSync(path.join(assets, f))).length, 0);
-    rows.push({ name: `app ${ext.slice(1).toUpperCase()} size (${files.length} files)`, value: raw / 1024, unit: 'KiB', reference: `gzip ${(gz / 1024).toFixed(1)} KiB` });
+    rows.push({
+      name: `app ${ext.slice(1).toUpperCase()} size (${files.length} files)`,
+      value: raw / 1024,
+      unit: 'KiB',
+      reference: `gzip ${(gz / 1024).toFixed(1)} KiB`,
+    });
   }
   return rows;
 }
@@ -71,15 +76,24 @@ async function main(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : 0;
   const base = `http://127.0.0.1:${port}`;
   const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found: install Debian's 'chromium' or set CHROMIUM_PATH.");
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+  if (!executablePath)
+    throw new Error("Chromium not found: install Debian's 'chromium' or set CHROMIUM_PATH.");
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
 
   const rows: BenchRow[] = [];
   try {
     const blank = await coldLoad(browser, `${base}/blank.html`, '#blank');
     const app = await coldLoad(browser, `${base}/`, '#app-root');
     rows.push({ name: `blank page, cold load (median of ${COLD_LOADS})`, value: blank, unit: 'ms' });
-    rows.push({ name: `app first element, cold load (median of ${COLD_LOADS})`, value: app, unit: 'ms', reference: `${(app / blank).toFixed(2)}x blank page` });
+    rows.push({
+      name: `app first element, cold load (median of ${COLD_LOADS})`,
+      value: app,
+      unit: 'ms',
+      reference: `${(app / blank).toFixed(2)}x blank page`,
+    });
     rows.push(...assetSizes(distDir));
     const env: BenchEnv = { browser, base };
     rows.push(...(await optionalRows('crypto.ts', 'benchCrypto', env)));

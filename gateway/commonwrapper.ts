@@ -44,7 +44,10 @@ export function registerCommonWrapper(app: FastifyInstance, state: GatewayState)
     switch (key) {
       case 'serverInitInfo': {
         const address = helpAddress(state, request);
-        return JSON.stringify({ ...config.serverInitInfo, ...(address ? { helpURL: encodeURIComponent(address) } : {}) });
+        return JSON.stringify({
+          ...config.serverInitInfo,
+          ...(address ? { helpURL: encodeURIComponent(address) } : {}),
+        });
       }
       case 'helpUrl':
         // A gateway below 1.1.0 serves the help address from its older script only.

@@ -28,8 +28,10 @@ export function defaultConfig(env: NodeJS.ProcessEnv = process.env): GatewayConf
       pinRules: { pinComplexity: 'false', pinExpire: '90', pinUniqueHistory: '0', pinMinLen: '4' },
       biometricsallowed: '1',
       passcoderqrd: 0,
-      sslcertfp1: env.GATEWAY_SSL_FINGERPRINT_1 ?? '00:11:22:33:44:55:66:77:88:99:AA:BB:CC:DD:EE:FF:00:11:22:33',
-      sslcertfp2: env.GATEWAY_SSL_FINGERPRINT_2 ?? 'FF:EE:DD:CC:BB:AA:99:88:77:66:55:44:33:22:11:00:FF:EE:DD:CC',
+      sslcertfp1:
+        env.GATEWAY_SSL_FINGERPRINT_1 ?? '00:11:22:33:44:55:66:77:88:99:AA:BB:CC:DD:EE:FF:00:11:22:33',
+      sslcertfp2:
+        env.GATEWAY_SSL_FINGERPRINT_2 ?? 'FF:EE:DD:CC:BB:AA:99:88:77:66:55:44:33:22:11:00:FF:EE:DD:CC',
       // Dummy account values: the simulated scanner never calls the recognition service.
       icrSettings: {
         icrURL: env.GATEWAY_ICR_SUBDOMAIN ?? 'standin',

@@ -5,8 +5,20 @@ function pdfText(text: string): string {
 }
 
 export function helpPdf(title: string): Buffer {
-  const lines = [title, '', 'This is the stand-in gateway\'s help document.', 'Sign in with a demo user from the README.'];
-  const content = ['BT', '/F1 14 Tf', '72 760 Td', '18 TL', ...lines.map((line) => `(${pdfText(line)}) '`), 'ET'].join('\n');
+  const lines = [
+    title,
+    '',
+    "This is the stand-in gateway's help document.",
+    'Sign in with a demo user from the README.',
+  ];
+  const content = [
+    'BT',
+    '/F1 14 Tf',
+    '72 760 Td',
+    '18 TL',
+    ...lines.map((line) => `(${pdfText(line)}) '`),
+    'ET',
+  ].join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -21,7 +21,12 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-async function api(state: GatewayState, payload: string, cookieText: string, log: FastifyRequest['log']): Promise<Answer> {
+async function api(
+  state: GatewayState,
+  payload: string,
+  cookieText: string,
+  log: FastifyRequest['log'],
+): Promise<Answer> {
   const session = state.sessions.findLive(cookieText);
   // An empty body is how the app learns that its session has ended.
   if (!session) return { status: 200, contentType: TEXT, body: '' };

@@ -43,7 +43,9 @@ export async function createGateway(options: GatewayOptions = {}): Promise<Fasti
   // A page served as ".../index.html" asks the gateway information with two slashes in a row.
   const routerOptions = { ignoreDuplicateSlashes: true };
   const app = (
-    options.https ? Fastify({ logger, routerOptions, https: options.https }) : Fastify({ logger, routerOptions })
+    options.https
+      ? Fastify({ logger, routerOptions, https: options.https })
+      : Fastify({ logger, routerOptions })
   ) as FastifyInstance;
   const allowed = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
 

@@ -29,7 +29,10 @@ export class GatewayState {
     this.seed = createSeed(new Date(now()));
     this.sessions = new SessionStore(() => this.config.sessionIdleMinutes * 60_000, now);
     this.faults = new Faults(config.latencyMs);
-    this.initialGatewayInfo = structuredClone({ serverInitInfo: config.serverInitInfo, helpUrl: config.helpUrl });
+    this.initialGatewayInfo = structuredClone({
+      serverInitInfo: config.serverInitInfo,
+      helpUrl: config.helpUrl,
+    });
   }
 
   /** Changes the gateway information: keys given replace the configured ones, null removes a key. */

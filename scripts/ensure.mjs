@@ -27,7 +27,9 @@ if (wantBrowser && !findChromium()) {
     run('apt-get update -qq');
     run('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium');
   } else {
-    console.error("Chromium is missing. Install Debian's package 'chromium' (sudo apt-get install chromium) or set CHROMIUM_PATH.");
+    console.error(
+      "Chromium is missing. Install Debian's package 'chromium' (sudo apt-get install chromium) or set CHROMIUM_PATH.",
+    );
     process.exit(1);
   }
 }

@@ -5,6 +5,7 @@ const steps = [
   ['install', 'node scripts/ensure.mjs --browser'],
   ['type check', 'npm run -s typecheck'],
   ['lint', 'npm run -s lint'],
+  ['format check', 'npm run -s format:check'],
   ['unit tests', 'npx vitest run'],
   ['build', 'npm run -s build'],
   ['build test pages', 'npx vite build -c vite.e2e.config.ts'],

@@ -27,7 +27,12 @@ export async function connectTo(page: Page, address = GATEWAY): Promise<void> {
   await tap(page, screen.getByRole('button', { name: 'Connect' }));
 }
 
-export async function signIn(page: Page, user = 'EMPLOYEE', password = PASSWORD, system = 'DEMO'): Promise<void> {
+export async function signIn(
+  page: Page,
+  user = 'EMPLOYEE',
+  password = PASSWORD,
+  system = 'DEMO',
+): Promise<void> {
   const screen = page.locator('.loginpanel');
   await expect(screen).toBeVisible();
   await screen.locator('input').nth(0).fill(user);
@@ -113,7 +118,8 @@ export async function openSettings(page: Page): Promise<Locator> {
 }
 
 /** The field row of the settings screen with the label. */
-export const row = (page: Page, label: string): Locator => settings(page).locator('.x-field').filter({ hasText: label }).first();
+export const row = (page: Page, label: string): Locator =>
+  settings(page).locator('.x-field').filter({ hasText: label }).first();
 
 /** Picks an option of a settings select through its wheel picker. */
 export async function choose(page: Page, label: string, option: string): Promise<void> {

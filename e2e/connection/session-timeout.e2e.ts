@@ -3,10 +3,16 @@ import { seedUsers } from '../../gateway/seed/users.ts';
 
 const employeePassword = (): string => seedUsers().find((u) => u.userid === 'EMPLOYEE')?.password ?? '';
 
-test('a batch whose session has ended shows the session-timeout message and, closed, reloads to the start', async ({ page, request }) => {
+test('a batch whose session has ended shows the session-timeout message and, closed, reloads to the start', async ({
+  page,
+  request,
+}) => {
   await page.goto('/__e2e/connection.html?device=ios');
   await page.waitForFunction(() => window.__connection !== undefined);
-  await page.evaluate(([password]) => window.__connection?.signIn('EMPLOYEE', password ?? '', 'DEMO'), [employeePassword()]);
+  await page.evaluate(
+    ([password]) => window.__connection?.signIn('EMPLOYEE', password ?? '', 'DEMO'),
+    [employeePassword()],
+  );
   expect(await page.evaluate(() => window.__connection?.openTimesheet())).toBe('respCode 0');
 
   // The stand-in forgets every session, as a server does when one runs out.
@@ -14,7 +20,9 @@ test('a batch whose session has ended shows the session-timeout message and, clo
   await page.evaluate(() => {
     (window as { startedBeforeReload?: boolean }).startedBeforeReload = true;
     window.__connection?.showWait();
-    void window.__connection?.openTimesheet().then((outcome) => document.body.setAttribute('data-outcome', outcome));
+    void window.__connection
+      ?.openTimesheet()
+      .then((outcome) => document.body.setAttribute('data-outcome', outcome));
   });
 
   const box = page.locator('.vornaxmsgbox');
@@ -22,11 +30,15 @@ test('a batch whose session has ended shows the session-timeout message and, clo
   await expect(box.locator('.x-msgbox-title')).toBeVisible();
   await expect(page.locator('.vornax-loadmask')).toBeHidden();
   await expect(box.locator('.x-msgbox-title')).toHaveText('Error');
-  await expect(box.locator('.x-msgbox-message')).toHaveText('Your session has timed out. Please login again.');
+  await expect(box.locator('.x-msgbox-message')).toHaveText(
+    'Your session has timed out. Please login again.',
+  );
   await expect(page.locator('body')).not.toHaveAttribute('data-outcome');
 
   await Promise.all([page.waitForEvent('load'), box.getByRole('button', { name: 'Close' }).click()]);
-  expect(await page.evaluate(() => (window as { startedBeforeReload?: boolean }).startedBeforeReload)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as { startedBeforeReload?: boolean }).startedBeforeReload),
+  ).toBeUndefined();
   await expect(page.locator('.vornaxmsgbox')).toHaveCount(0);
   expect(await page.evaluate(() => sessionStorage.getItem('showLogoutScreen'))).toBe('true');
 });

@@ -8,7 +8,9 @@ test.describe('gestures with the mouse', () => {
     const box = (await pad.boundingBox())!;
     await clearLog(page);
     await page.mouse.click(box.x + 20, box.y + 30);
-    await expect.poll(() => entries(page, 'gesture')).toEqual([['gesture', 'tap', 'mouse', Math.round(box.x + 20), Math.round(box.y + 30), null]]);
+    await expect
+      .poll(() => entries(page, 'gesture'))
+      .toEqual([['gesture', 'tap', 'mouse', Math.round(box.x + 20), Math.round(box.y + 30), null]]);
 
     await clearLog(page);
     await page.mouse.move(box.x + 40, box.y + 40);
@@ -38,18 +40,23 @@ test.describe('gestures with touch', () => {
     const box = (await pad.boundingBox())!;
     await clearLog(page);
     await page.touchscreen.tap(box.x + 25, box.y + 35);
-    await expect.poll(() => entries(page, 'gesture')).toEqual([['gesture', 'tap', 'touch', Math.round(box.x + 25), Math.round(box.y + 35), null]]);
+    await expect
+      .poll(() => entries(page, 'gesture'))
+      .toEqual([['gesture', 'tap', 'touch', Math.round(box.x + 25), Math.round(box.y + 35), null]]);
 
     await clearLog(page);
     const cdp = await page.context().newCDPSession(page);
     const point = (x: number, y: number) => [{ x: box.x + x, y: box.y + y, id: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(40, 20) });
-    for (const y of [40, 60, 80, 100]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(42, y) });
+    for (const y of [40, 60, 80, 100])
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(42, y) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(async () => (await entries(page, 'gesture')).map((e) => [e[1], e[2], e[5]])).toEqual([
-      ['dragstart', 'touch', 'down'],
-      ['dragend', 'touch', 'down'],
-      ['swipe', 'touch', 'down'],
-    ]);
+    await expect
+      .poll(async () => (await entries(page, 'gesture')).map((e) => [e[1], e[2], e[5]]))
+      .toEqual([
+        ['dragstart', 'touch', 'down'],
+        ['dragend', 'touch', 'down'],
+        ['swipe', 'touch', 'down'],
+      ]);
   });
 });

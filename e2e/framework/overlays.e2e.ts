@@ -39,7 +39,12 @@ test('sheet slides in with a mask and hides on a mask tap', async ({ page }) => 
   await expect(page.locator('.e2e-sheet')).toBeVisible();
   await expect.poll(() => entries(page, 'sheet')).toEqual([['sheet', 'shown']]);
   await page.mouse.click(10, 10);
-  await expect.poll(() => entries(page, 'sheet')).toEqual([['sheet', 'shown'], ['sheet', 'hidden']]);
+  await expect
+    .poll(() => entries(page, 'sheet'))
+    .toEqual([
+      ['sheet', 'shown'],
+      ['sheet', 'hidden'],
+    ]);
   await expect(page.locator('.e2e-sheet')).toBeHidden();
   await expect(page.locator('.x-mask')).toBeHidden();
 });

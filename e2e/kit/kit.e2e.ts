@@ -16,7 +16,9 @@ function menuOpen(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { __kit: { menuOpen(): boolean } }).__kit.menuOpen());
 }
 
-test('a read-only field with a chevron reports a tap on its input as onTapFix, and nothing for its label', async ({ page }) => {
+test('a read-only field with a chevron reports a tap on its input as onTapFix, and nothing for its label', async ({
+  page,
+}) => {
   await openKitPage(page);
   const field = page.locator('.x-vornaxtextfield');
   await expect(field.locator('input.chevronfield')).toHaveAttribute('readonly', '');
@@ -27,7 +29,9 @@ test('a read-only field with a chevron reports a tap on its input as onTapFix, a
   expect(await entries(page, 'onTapFix')).toHaveLength(1);
 });
 
-test('the select field opens the wheel picker without a keyboard and takes the choice on Done', async ({ page }) => {
+test('the select field opens the wheel picker without a keyboard and takes the choice on Done', async ({
+  page,
+}) => {
   await openKitPage(page);
   const input = page.locator('.x-vornaxselectfield input');
   await input.click();
@@ -59,7 +63,9 @@ test('typing into a number field keeps to its rules and formats when the edit en
   await expect(input).toHaveValue('0.00');
 });
 
-test('a kit list hands long press and swipe to the screen with (list, index, target, record, event)', async ({ page }) => {
+test('a kit list hands long press and swipe to the screen with (list, index, target, record, event)', async ({
+  page,
+}) => {
   await openKitPage(page);
   const row = page.locator('.x-vornaxlist .x-list-item', { hasText: 'Charge 3' }).first();
   const box = (await row.boundingBox())!;
@@ -68,20 +74,26 @@ test('a kit list hands long press and swipe to the screen with (list, index, tar
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
-  await expect.poll(() => entries(page, 'itemtaphold')).toEqual([['itemtaphold', true, 2, true, 'Charge 3', 'taphold', null]]);
+  await expect
+    .poll(() => entries(page, 'itemtaphold'))
+    .toEqual([['itemtaphold', true, 2, true, 'Charge 3', 'taphold', null]]);
 
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 140, y, { steps: 5 });
   await page.mouse.up();
-  await expect.poll(() => entries(page, 'itemswipe')).toEqual([['itemswipe', true, 2, true, 'Charge 3', 'swipe', 'left']]);
+  await expect
+    .poll(() => entries(page, 'itemswipe'))
+    .toEqual([['itemswipe', true, 2, true, 'Charge 3', 'swipe', 'left']]);
 
   await row.click();
   await expect.poll(() => entries(page, 'itemtap')).toHaveLength(1);
   await expect(page.locator('.x-vornaxlist .x-item-selected')).toHaveCount(0);
 });
 
-test('the side menu opens from its button, moves the highlight and closes by a shield tap and by a left swipe', async ({ page }) => {
+test('the side menu opens from its button, moves the highlight and closes by a shield tap and by a left swipe', async ({
+  page,
+}) => {
   await openKitPage(page);
   const button = page.locator('.slidingMenuButton');
   await button.click();
@@ -108,7 +120,9 @@ test('the side menu opens from its button, moves the highlight and closes by a s
   await button.click();
   await expect(shield).toBeVisible();
   // the swipe must start on the uncovered menu, once the screen has slid aside
-  await expect.poll(() => page.locator('.x-viewport > .x-body').evaluate((el) => el.style.transition)).toBe('');
+  await expect
+    .poll(() => page.locator('.x-viewport > .x-body').evaluate((el) => el.style.transition))
+    .toBe('');
   const menu = (await page.locator('.vrnx_mu_main').boundingBox())!;
   const my = menu.y + 200;
   await page.mouse.move(menu.x + 180, my);
@@ -119,7 +133,9 @@ test('the side menu opens from its button, moves the highlight and closes by a s
   expect(await menuOpen(page)).toBe(false);
 });
 
-test('a drop-down item runs the screen handler and closes the menu; the message boxes queue and sanitise', async ({ page }) => {
+test('a drop-down item runs the screen handler and closes the menu; the message boxes queue and sanitise', async ({
+  page,
+}) => {
   await openKitPage(page);
   await page.getByRole('button', { name: 'More' }).click();
   const menu = page.locator('.vornaxSpilloverMenu');
@@ -130,7 +146,11 @@ test('a drop-down item runs the screen handler and closes the menu; the message 
   await expect(menu).toHaveCount(0);
 
   await page.evaluate(() => {
-    const kit = (window as unknown as { __kit: { alert(t: string, m: string): void; confirm(t: string, m: string): void } }).__kit;
+    const kit = (
+      window as unknown as {
+        __kit: { alert(t: string, m: string): void; confirm(t: string, m: string): void };
+      }
+    ).__kit;
     kit.alert('First', 'one <img src=x onerror="window.__pwned=1"><br>two');
     kit.confirm('Second', 'Sure?');
   });
@@ -141,9 +161,11 @@ test('a drop-down item runs the screen handler and closes the menu; the message 
   await box.getByRole('button', { name: 'Close' }).click();
   await expect(box).toContainText('Second');
   await box.getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(async () => [...(await entries(page, 'alertClosed')), ...(await entries(page, 'confirmClosed'))]).toEqual([
-    ['alertClosed', 'First', 'ok'],
-    ['confirmClosed', 'Second', 'yes'],
-  ]);
+  await expect
+    .poll(async () => [...(await entries(page, 'alertClosed')), ...(await entries(page, 'confirmClosed'))])
+    .toEqual([
+      ['alertClosed', 'First', 'ok'],
+      ['confirmClosed', 'Second', 'yes'],
+    ]);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
 });

@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 const events = (page: Page): Promise<unknown[][]> => page.evaluate(() => window.__kit2Calendar?.events ?? []);
 const strip = (page: Page) => page.locator('.vornaxcalendarcarousel');
-const dayEvents = async (page: Page): Promise<unknown[][]> => (await events(page)).filter((e) => e[0] === 'day');
+const dayEvents = async (page: Page): Promise<unknown[][]> =>
+  (await events(page)).filter((e) => e[0] === 'day');
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__e2e/kit2-calendar.html');
@@ -19,21 +20,28 @@ test('the day strip shows the target day and, swiped a week on, reports the next
   if (!box) throw new Error('no strip');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(7 * 53, 0);
-  await expect.poll(() => dayEvents(page), { timeout: 8000 }).toEqual([
-    ['day', '2021-03-03', 2],
-    ['day', '2021-03-10', 9],
-  ]);
+  await expect
+    .poll(() => dayEvents(page), { timeout: 8000 })
+    .toEqual([
+      ['day', '2021-03-03', 2],
+      ['day', '2021-03-10', 9],
+    ]);
   await expect(strip(page).locator('.calBaseNumberSel')).toHaveText('10');
   // the strip came to rest on whole cells
-  const left = await strip(page).locator('.x-body').first().evaluate((el) => el.scrollLeft);
+  const left = await strip(page)
+    .locator('.x-body')
+    .first()
+    .evaluate((el) => el.scrollLeft);
   expect(left).toBe(53 * 10);
 
   await strip(page).locator('[data-arrow="right"]').scrollIntoViewIfNeeded();
   await strip(page).locator('[data-arrow="right"]').click();
-  await expect.poll(async () => (await events(page)).filter((e) => e[0] === 'nextPeriod')).toEqual([['nextPeriod', 'tap']]);
+  await expect
+    .poll(async () => (await events(page)).filter((e) => e[0] === 'nextPeriod'))
+    .toEqual([['nextPeriod', 'tap']]);
 });
 
-test('the month calendar opens on the strip\'s day, steps a month and picks a day', async ({ page }) => {
+test("the month calendar opens on the strip's day, steps a month and picks a day", async ({ page }) => {
   const calendar = page.locator('.ux-date-picker');
   await expect(calendar).toBeHidden();
   await page.locator('.calBtnOpen').click();

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const events = (page: Page): Promise<unknown[][]> => page.evaluate(() => window.__kit2Hours?.events ?? []);
-const input = (page: Page, itemId: string) => page.locator(`[data-component-id] >> input`).nth(['pad0', 'pad1', 'pad2', 'wheel'].indexOf(itemId));
+const input = (page: Page, itemId: string) =>
+  page.locator(`[data-component-id] >> input`).nth(['pad0', 'pad1', 'pad2', 'wheel'].indexOf(itemId));
 const pad = (page: Page) => page.locator('.x-numberpad');
 const key = (page: Page, name: string) => pad(page).locator(`[data-key="${name}"]`);
 
@@ -53,7 +54,8 @@ test('hours picked on the wheels are written with their sign', async ({ page }) 
   await input(page, 'wheel').click();
   const sheet = page.locator('.vornaxhoursentrypicker');
   await expect(sheet).toBeVisible();
-  const slot = (name: string) => sheet.locator('.x-pickerslot').nth(['posneg', 'hours', 'minutes'].indexOf(name));
+  const slot = (name: string) =>
+    sheet.locator('.x-pickerslot').nth(['posneg', 'hours', 'minutes'].indexOf(name));
   await expect(slot('minutes').locator('.x-picker-item')).toHaveText(['0', '25', '50', '75']);
   await expect(slot('hours').locator('.x-picker-item')).toHaveCount(25);
   await expect(slot('posneg').locator('.x-picker-selected')).toHaveText('-');

@@ -6,15 +6,23 @@ const passwordOf = (userid: string): string => seedUsers().find((u) => u.userid 
 test('a user with access opens the server applications and reaches the first screen', async ({ page }) => {
   await page.goto('/__e2e/loader.html');
   await page.waitForFunction(() => window.__loader !== undefined);
-  await page.evaluate(([password]) => window.__loader?.load('EMPLOYEE', password ?? ''), [passwordOf('EMPLOYEE')]);
+  await page.evaluate(
+    ([password]) => window.__loader?.load('EMPLOYEE', password ?? ''),
+    [passwordOf('EMPLOYEE')],
+  );
   await expect(page.locator('body')).toHaveAttribute('data-first-screen', 'shown');
   await expect(page.locator('.vornax-loadmask')).toBeVisible();
 });
 
-test('a user without rights to a required application is told so and logged out when closing the message', async ({ page }) => {
+test('a user without rights to a required application is told so and logged out when closing the message', async ({
+  page,
+}) => {
   await page.goto('/__e2e/loader.html');
   await page.waitForFunction(() => window.__loader !== undefined);
-  await page.evaluate(([password]) => window.__loader?.load('NODESKTOP', password ?? ''), [passwordOf('NODESKTOP')]);
+  await page.evaluate(
+    ([password]) => window.__loader?.load('NODESKTOP', password ?? ''),
+    [passwordOf('NODESKTOP')],
+  );
   const box = page.locator('.vornaxmsgbox');
   await expect(box.locator('.x-msgbox-title')).toHaveText('Tervallon Time');
   await expect(box.locator('.x-msgbox-message')).toHaveText(

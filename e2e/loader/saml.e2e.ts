@@ -9,7 +9,9 @@ for (const { userid, kind, event, marker } of [
   { userid: 'SAMLUSER', kind: 'saml', event: 'samltokenreturned', marker: 'SAMLResponse=' },
   { userid: 'WSFEDUSER', kind: 'wsfed', event: 'samlwsfedtokenreturned', marker: 'wa=wsignin1.0' },
 ] as const) {
-  test(`${kind}: the identity provider's window hands the answer back to the page that opened it, and the gateway accepts it`, async ({ page }) => {
+  test(`${kind}: the identity provider's window hands the answer back to the page that opened it, and the gateway accepts it`, async ({
+    page,
+  }) => {
     await openPage(page);
     const popupOpened = page.waitForEvent('popup');
     expect(await page.evaluate((id) => window.__loader?.startSaml(id), userid)).toBe(kind);
@@ -22,7 +24,12 @@ for (const { userid, kind, event, marker } of [
     expect(heard?.[0]).toBe(event);
     expect(String(heard?.[1])).toContain(marker);
     expect(heard?.[2]).toBe(userid);
-    expect(await page.evaluate(([k, answer]) => window.__loader?.finishSaml(k as 'saml' | 'wsfed', answer ?? ''), [kind, String(heard?.[1])])).toBe('signed in');
+    expect(
+      await page.evaluate(
+        ([k, answer]) => window.__loader?.finishSaml(k as 'saml' | 'wsfed', answer ?? ''),
+        [kind, String(heard?.[1])],
+      ),
+    ).toBe('signed in');
   });
 }
 

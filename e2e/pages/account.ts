@@ -18,7 +18,11 @@ class DayViewStandIn extends Container {
       // the real day view ends the busy overlay once its period is loaded
       listeners: { show: () => VornaxLoadMask.hideLoadMask() },
       items: [
-        { xtype: 'toolbar', docked: 'top', items: [{ xtype: 'vornaxslidingmenubutton', itemId: 'timesheetMenuButton' }] },
+        {
+          xtype: 'toolbar',
+          docked: 'top',
+          items: [{ xtype: 'vornaxslidingmenubutton', itemId: 'timesheetMenuButton' }],
+        },
         { xtype: 'component', cls: 'account-standin-title', html: 'Timesheet' },
       ],
       ...config,

@@ -45,11 +45,22 @@ function host(id: string): HTMLElement {
 }
 
 const lineData = (): Record<string, unknown>[] =>
-  Array.from({ length: RECORDS }, (_, i) => ({ id: i + 1, LINE_DESC: `Line ${i + 1} <design>`, HOURS: (i % 9) + 0.5 }));
+  Array.from({ length: RECORDS }, (_, i) => ({
+    id: i + 1,
+    LINE_DESC: `Line ${i + 1} <design>`,
+    HOURS: (i % 9) + 0.5,
+  }));
 
-const rowTpl = (r: Model) => html`<span class="desc">${r.get('LINE_DESC')}</span> <span class="hours">${r.get('HOURS')}</span>`;
+const rowTpl = (r: Model) =>
+  html`<span class="desc">${r.get('LINE_DESC')}</span> <span class="hours">${r.get('HOURS')}</span>`;
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 const escapeText = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 
 /** Reading a box forces style and layout, so each figure includes them. */
@@ -155,7 +166,8 @@ const detailScreen = new Container({
 viewport.add([linesScreen, detailScreen]);
 void viewport.setActiveItem(linesScreen);
 
-const nextFrame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+const nextFrame = (): Promise<number> =>
+  new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
 /** Time between frames on the page's thread while one slide runs. */
 async function slideFrameTimes(forward: boolean): Promise<number[]> {
@@ -171,7 +183,8 @@ async function slideFrameTimes(forward: boolean): Promise<number[]> {
   requestAnimationFrame(onFrame);
   await (forward ? viewport.slideForward(detailScreen) : viewport.slideBack(linesScreen));
   running = false;
-  if (viewport.getActiveItem() !== (forward ? detailScreen : linesScreen)) throw new Error('slide did not change the screen');
+  if (viewport.getActiveItem() !== (forward ? detailScreen : linesScreen))
+    throw new Error('slide did not change the screen');
   if (deltas.length === 0) throw new Error('no frame ran during the slide');
   return deltas;
 }

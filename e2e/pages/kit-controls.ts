@@ -63,18 +63,46 @@ const screen = new Container({
   layout: 'vbox',
   items: [
     {
-      xtype: 'titlebar', docked: 'top', title: 'Kit',
+      xtype: 'titlebar',
+      docked: 'top',
+      title: 'Kit',
       items: [
         { xtype: 'vornaxslidingmenubutton', itemId: 'menuButton', align: 'left' },
         { xtype: 'vornaxbutton', itemId: 'more', text: 'More', align: 'right' },
       ],
     },
-    { xtype: 'vornaxtextfield', itemId: 'charge', label: 'Charge', readOnly: true, chevron: true, value: 'PRJ-1' },
-    { xtype: 'vornaxselectfield', itemId: 'kind', label: 'Kind', value: 'W', options: [{ text: 'Work', value: 'W' }, { text: 'Leave', value: 'L' }, { text: 'Travel', value: 'T' }] },
-    { xtype: 'vornaxnumberfield', itemId: 'amount', label: 'Amount', numFixedDecimal: 2, maxValue: 9999999999.99 },
+    {
+      xtype: 'vornaxtextfield',
+      itemId: 'charge',
+      label: 'Charge',
+      readOnly: true,
+      chevron: true,
+      value: 'PRJ-1',
+    },
+    {
+      xtype: 'vornaxselectfield',
+      itemId: 'kind',
+      label: 'Kind',
+      value: 'W',
+      options: [
+        { text: 'Work', value: 'W' },
+        { text: 'Leave', value: 'L' },
+        { text: 'Travel', value: 'T' },
+      ],
+    },
+    {
+      xtype: 'vornaxnumberfield',
+      itemId: 'amount',
+      label: 'Amount',
+      numFixedDecimal: 2,
+      maxValue: 9999999999.99,
+    },
     { xtype: 'vornaxtogglefield', itemId: 'billable', label: 'Billable' },
     {
-      xtype: 'vornaxlist', itemId: 'charges', flex: 1, store: 'KitE2eStore',
+      xtype: 'vornaxlist',
+      itemId: 'charges',
+      flex: 1,
+      store: 'KitE2eStore',
       itemTpl: (r: Model) => html`<span class="name">${r.get('NAME')}</span>`,
     },
   ],
@@ -83,15 +111,38 @@ viewport.add(screen);
 viewport.setActiveItem(screen);
 
 const charge = screen.down<VornaxText>('#charge')!;
-charge.on('onTapFix', (field: VornaxText, _e: unknown, target: HTMLElement) => record('onTapFix', field === charge, target === field.inputEl));
-screen.down<VornaxSelect>('#kind')!.on('change', (_f: unknown, value: unknown, old: unknown) => record('kindChange', value, old));
+charge.on('onTapFix', (field: VornaxText, _e: unknown, target: HTMLElement) =>
+  record('onTapFix', field === charge, target === field.inputEl),
+);
+screen
+  .down<VornaxSelect>('#kind')!
+  .on('change', (_f: unknown, value: unknown, old: unknown) => record('kindChange', value, old));
 const amount = screen.down<VornaxNumber>('#amount')!;
-amount.setObjBlurMethod((field: VornaxNumber) => record('amountBlur', field.getInputEl().value, field.getValue()));
+amount.setObjBlurMethod((field: VornaxNumber) =>
+  record('amountBlur', field.getInputEl().value, field.getValue()),
+);
 
 const list = screen.down<VornaxList>('#charges')!;
 for (const name of ['itemtap', 'itemtaphold', 'itemswipe']) {
-  list.on(name, (l: VornaxList, index: number, target: HTMLElement, rec: Model, e: { type?: string; direction?: string | null }) =>
-    record(name, l === list, index, target.classList.contains('x-list-item'), rec.get('NAME'), e.type ?? null, e.direction ?? null));
+  list.on(
+    name,
+    (
+      l: VornaxList,
+      index: number,
+      target: HTMLElement,
+      rec: Model,
+      e: { type?: string; direction?: string | null },
+    ) =>
+      record(
+        name,
+        l === list,
+        index,
+        target.classList.contains('x-list-item'),
+        rec.get('NAME'),
+        e.type ?? null,
+        e.direction ?? null,
+      ),
+  );
 }
 
 VornaxSlidingMenu.initSlidingMenu({}, 'E2e.KitTestMenu');
@@ -112,8 +163,10 @@ screen.down<Button>('#more')!.on('tap', (button: Button) => {
 
 (window as unknown as { __kit: unknown }).__kit = {
   menuOpen: () => VornaxSlidingMenu.isOpen(),
-  alert: (title: string, message: string) => VornaxMsgNew.alert(title, message, (id: string) => record('alertClosed', title, id)),
-  confirm: (title: string, message: string) => VornaxMsgNew.confirm(title, message, (id: string) => record('confirmClosed', title, id)),
+  alert: (title: string, message: string) =>
+    VornaxMsgNew.alert(title, message, (id: string) => record('alertClosed', title, id)),
+  confirm: (title: string, message: string) =>
+    VornaxMsgNew.confirm(title, message, (id: string) => record('confirmClosed', title, id)),
 };
 
 record('ready');

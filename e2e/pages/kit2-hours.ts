@@ -5,8 +5,15 @@ import { initPlatform } from '../../src/platform';
 import { Viewport } from '../../src/framework/ui/Viewport';
 import { Container } from '../../src/framework/ui/Container';
 import { VornaxHoursEntryField } from '../../src/vornax/common/field/VornaxHoursEntryField';
-import { SHARED_NUMBERPAD_ID, VornaxNumberpadPicker } from '../../src/vornax/common/picker/VornaxNumberpadPicker';
-import { VornaxHoursEntryPicker, type HoursEntryOptions, type HoursValue } from '../../src/vornax/common/picker/VornaxHoursEntryPicker';
+import {
+  SHARED_NUMBERPAD_ID,
+  VornaxNumberpadPicker,
+} from '../../src/vornax/common/picker/VornaxNumberpadPicker';
+import {
+  VornaxHoursEntryPicker,
+  type HoursEntryOptions,
+  type HoursValue,
+} from '../../src/vornax/common/picker/VornaxHoursEntryPicker';
 
 declare global {
   interface Window {
@@ -21,7 +28,13 @@ const screen = new Container({ itemId: 'hoursScreen', layout: 'vbox' });
 void viewport.setActiveItem(screen);
 
 const padFields = ['Mon', 'Tue', 'Wed'].map(
-  (day, i) => new VornaxHoursEntryField({ label: day, value: i === 2 ? '3.00' : '', itemId: `pad${i}`, caption: `Charge ${day}` }),
+  (day, i) =>
+    new VornaxHoursEntryField({
+      label: day,
+      value: i === 2 ? '3.00' : '',
+      itemId: `pad${i}`,
+      caption: `Charge ${day}`,
+    }),
 );
 const padList = new Container({ itemId: 'padList' });
 padList.add(padFields);
@@ -34,7 +47,16 @@ function openPad(index: number): void {
   let pad = VornaxNumberpadPicker.findShared();
   if (!pad) pad = new VornaxNumberpadPicker({ id: SHARED_NUMBERPAD_ID, animationDuration: 0 });
   pad.instanceInitialize(true, true, null, null, 2);
-  pad.showNumPad(field, String(field.getConfig('caption')), padList, index, padFields[index - 1] ?? null, padFields[index + 1] ?? null, index - 1, index + 1);
+  pad.showNumPad(
+    field,
+    String(field.getConfig('caption')),
+    padList,
+    index,
+    padFields[index - 1] ?? null,
+    padFields[index + 1] ?? null,
+    index - 1,
+    index + 1,
+  );
   const start = String(field.getValue() ?? '');
   // an arrow tapped within the delay has moved the pad on: this start text is for another field
   setTimeout(() => {
@@ -42,7 +64,9 @@ function openPad(index: number): void {
   }, 100);
 }
 padFields.forEach((field, i) => field.on('onTapFix', () => openPad(i)));
-padList.on('vornaxNumberChange', (_c: unknown, text: string, old: unknown, _t: unknown, index: number) => events.push(['change', index, text, old]));
+padList.on('vornaxNumberChange', (_c: unknown, text: string, old: unknown, _t: unknown, index: number) =>
+  events.push(['change', index, text, old]),
+);
 padList.on('vornaxNumberpadNext', (_c: unknown, _f: unknown, index: number) => {
   events.push(['next', index]);
   openPad(index);
@@ -66,7 +90,9 @@ wheelField.on('onTapFix', () => {
   if (!sharedPicker) sharedPicker = new VornaxHoursEntryPicker({ ...dayViewOptions, animationDuration: 0 });
   const picker = sharedPicker;
   picker.applyOptions(dayViewOptions);
-  picker.replaceChangeListener((_p, value: HoursValue) => events.push(['wheels', value.posneg, value.hours, value.minutes]));
+  picker.replaceChangeListener((_p, value: HoursValue) =>
+    events.push(['wheels', value.posneg, value.hours, value.minutes]),
+  );
   picker.hidePrev(true);
   picker.hideNext(true);
   picker.show();

@@ -5,7 +5,11 @@ import { Viewport } from '../../src/framework/ui/Viewport';
 import { initPlatform } from '../../src/platform';
 import { Settings as VornaxSettings } from '../../src/vornax/common/Settings';
 import { VrnxSaml, type SamlKind } from '../../src/vornax/common/VornaxSaml';
-import { doLoginRequest, doLoginSamlRequest, doLogoutRequest } from '../../src/vornaxtq/controller/signInRequests';
+import {
+  doLoginRequest,
+  doLoginSamlRequest,
+  doLogoutRequest,
+} from '../../src/vornaxtq/controller/signInRequests';
 import { failureText, postBatch } from '../../src/vornaxtq/controller/transport';
 import '../../src/resources/theme/theme.css';
 
@@ -37,7 +41,10 @@ for (const name of ['samltokenreturned', 'samlwsfedtokenreturned', 'samlerrorret
 
 window.__loader = {
   async startSaml(userid) {
-    const data = JSON.parse(await doLoginRequest(userid, '', 'DEMO')) as { saml?: number; samlSigninURL?: string };
+    const data = JSON.parse(await doLoginRequest(userid, '', 'DEMO')) as {
+      saml?: number;
+      samlSigninURL?: string;
+    };
     const kind: SamlKind = data.saml === 1 ? 'wsfed' : 'saml';
     VrnxSaml.authenticate(userid, data.samlSigninURL ?? '', kind, false);
     return kind;

@@ -25,7 +25,13 @@ controller.initNewPinConfig();
 
 const page = { events: [] as unknown[][], ready: false };
 window.__pinPage = page;
-for (const name of ['vornaxPinValidatePin', 'vornaxPinAppPinCreated', 'vornaxPinShowPinSet', 'vornaxPinShowPinLogin', 'vornaxPinChangeUser']) {
+for (const name of [
+  'vornaxPinValidatePin',
+  'vornaxPinAppPinCreated',
+  'vornaxPinShowPinSet',
+  'vornaxPinShowPinLogin',
+  'vornaxPinChangeUser',
+]) {
   viewport.on(name, (...args: unknown[]) => {
     page.events.push([name, ...args.map((a) => (typeof a === 'string' || a === null ? a : 'component'))]);
   });

@@ -26,7 +26,9 @@ async function restart(page: Page): Promise<void> {
   await page.goto(`${APP_PAGE}?device=android`);
 }
 
-test('the hours increment is kept after a restart, and a changed PIN unlocks the next start', async ({ page }) => {
+test('the hours increment is kept after a restart, and a changed PIN unlocks the next start', async ({
+  page,
+}) => {
   await firstSignIn(page);
   await openSettings(page);
   await expect(row(page, 'User Name').locator('input')).toHaveValue('Erin Employee');
@@ -52,7 +54,9 @@ test('the hours increment is kept after a restart, and a changed PIN unlocks the
   await expect(row(page, 'Mobile Hours Increment').locator('input')).toHaveValue('Quarter');
 });
 
-test('switching biometrics on enrols the fingerprint, and the next start unlocks with it', async ({ page }) => {
+test('switching biometrics on enrols the fingerprint, and the next start unlocks with it', async ({
+  page,
+}) => {
   await firstSignIn(page);
   await openSettings(page);
   const toggle = row(page, 'Log in using Fingerprint');
@@ -60,21 +64,26 @@ test('switching biometrics on enrols the fingerprint, and the next start unlocks
   await tap(page, toggle.locator('.x-toggle, [role=switch]').first());
   await expect(settings(page).getByRole('button', { name: 'Change Pin' })).toBeHidden();
 
-
   // the simulated prompt answers with success at once: no PIN is asked
   await restart(page);
   await expectDayView(page);
   await expect(page.locator('.pinloginpanel').filter({ visible: true })).toHaveCount(0);
 });
 
-test('About shows the versions and goes back; Help opens the help document outside the app', async ({ page }) => {
+test('About shows the versions and goes back; Help opens the help document outside the app', async ({
+  page,
+}) => {
   await firstSignIn(page);
   await openSettings(page);
   await tap(page, row(page, 'About'));
   const about = page.locator('.aboutdialog').filter({ visible: true });
   await expect(about).toBeVisible();
-  await expect(about.locator('.x-field').filter({ hasText: 'Native App Build' }).locator('input')).toHaveValue('2.1.2.40');
-  await expect(about.locator('.x-field').filter({ hasText: 'Brisel Server Build' }).locator('input')).not.toHaveValue('');
+  await expect(
+    about.locator('.x-field').filter({ hasText: 'Native App Build' }).locator('input'),
+  ).toHaveValue('2.1.2.40');
+  await expect(
+    about.locator('.x-field').filter({ hasText: 'Brisel Server Build' }).locator('input'),
+  ).not.toHaveValue('');
   await expect(about.locator('.x-field').filter({ hasText: 'Web App Build' })).toBeVisible();
   await expect(about.locator('.x-field').filter({ hasText: /^Web App$/ })).toBeHidden();
   await tap(page, about.locator('button[data-component-id]').first());
@@ -96,12 +105,18 @@ test('forget me wipes everything: the next start asks for the server address', a
   await tap(page, box.getByRole('button', { name: 'Yes' }));
   await expect.poll(async () => (await phoneLog(page)).exits).toBeGreaterThan(0);
   // nothing of the app's own is left in web storage, nor the user in the key store
-  const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('__phone:') || k.endsWith('VornaxTQ_UserInfoLocalKey')));
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage).filter(
+      (k) => !k.startsWith('__phone:') || k.endsWith('VornaxTQ_UserInfoLocalKey'),
+    ),
+  );
   expect(left).toEqual([]);
 
   await restart(page);
   await expect(page.locator('.serverurlpanel').filter({ visible: true })).toBeVisible();
-  const keyStore = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('VornaxTQ_UserInfoLocalKey')));
+  const keyStore = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.endsWith('VornaxTQ_UserInfoLocalKey')),
+  );
   expect(keyStore).toEqual([]);
 });
 

@@ -14,7 +14,9 @@ test.describe('device events steered from the simulated phone', () => {
       window.__phone!.pause();
       window.__phone!.resume();
     });
-    await expect.poll(() => viewportEvents(p)).toEqual(['onAppReady', 'onAppPause', 'onAppResume', 'onNetworkStateChange:wifi']);
+    await expect
+      .poll(() => viewportEvents(p))
+      .toEqual(['onAppReady', 'onAppPause', 'onAppResume', 'onNetworkStateChange:wifi']);
   });
 
   test('losing the network shows the offline banner and getting it back hides it', async ({ page: p }) => {
@@ -27,7 +29,11 @@ test.describe('device events steered from the simulated phone', () => {
     await expect(banner).toHaveText('You are currently offline');
     await p.evaluate(() => window.__phone!.setNetwork('4g'));
     await expect(banner).toBeHidden();
-    expect(await viewportEvents(p)).toEqual(['onAppReady', 'onNetworkStateChange:none', 'onNetworkStateChange:4g']);
+    expect(await viewportEvents(p)).toEqual([
+      'onAppReady',
+      'onNetworkStateChange:none',
+      'onNetworkStateChange:4g',
+    ]);
   });
 
   test('the Android back button shows the notice, a second press ends the app', async ({ page: p }) => {
@@ -36,7 +42,12 @@ test.describe('device events steered from the simulated phone', () => {
     await p.evaluate(() => window.__phone!.backButton());
     await expect
       .poll(() => p.evaluate(() => window.__phone!.log().toasts))
-      .toEqual([{ message: 'Press the back button again to exit.\nTap the background or wait to continue.', durationMs: 4000 }]);
+      .toEqual([
+        {
+          message: 'Press the back button again to exit.\nTap the background or wait to continue.',
+          durationMs: 4000,
+        },
+      ]);
     expect(await p.evaluate(() => window.__phone!.log().exits)).toBe(0);
     await p.evaluate(() => window.__phone!.backButton());
     await expect.poll(() => p.evaluate(() => window.__phone!.log().exits)).toBe(1);
@@ -66,6 +77,8 @@ test.describe('device events steered from the simulated phone', () => {
       window.__phone!.backButton();
       window.__phone!.resume();
     });
-    await expect.poll(() => viewportEvents(p)).toEqual(['onAppReady', 'onAppResume', 'onNetworkStateChange:wifi']);
+    await expect
+      .poll(() => viewportEvents(p))
+      .toEqual(['onAppReady', 'onAppResume', 'onNetworkStateChange:wifi']);
   });
 });

@@ -19,13 +19,16 @@ async function keyStoreUser(page: import('@playwright/test').Page): Promise<Reco
   return page.evaluate(() => {
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i) ?? '';
-      if (key.startsWith('__phone:') && key.endsWith('VornaxTQ_UserInfoLocalKey')) return JSON.parse(localStorage.getItem(key) ?? 'null');
+      if (key.startsWith('__phone:') && key.endsWith('VornaxTQ_UserInfoLocalKey'))
+        return JSON.parse(localStorage.getItem(key) ?? 'null');
     }
     return null;
   });
 }
 
-test('phone: server address, password sign-in, terms, PIN set-up and the first screen; a restart unlocks with the PIN', async ({ page }) => {
+test('phone: server address, password sign-in, terms, PIN set-up and the first screen; a restart unlocks with the PIN', async ({
+  page,
+}) => {
   await page.goto('/?device=android');
   await connectTo(page, gatewayAddress);
   await signIn(page, 'EMPLOYEE', PASSWORD);
@@ -34,7 +37,12 @@ test('phone: server address, password sign-in, terms, PIN set-up and the first s
   await setPin(page);
   await expectFirstScreen(page, 'timesheet');
   await expectNoSecretsInWebStorage(page, [PASSWORD, PIN]);
-  expect(await keyStoreUser(page)).toEqual({ _username: 'EMPLOYEE', _userpassword: PASSWORD, _usersystem: 'DEMO', PIN });
+  expect(await keyStoreUser(page)).toEqual({
+    _username: 'EMPLOYEE',
+    _userpassword: PASSWORD,
+    _usersystem: 'DEMO',
+    PIN,
+  });
 
   await page.reload();
   await unlockWithPin(page);
@@ -71,7 +79,9 @@ for (const { user, kind } of [
   });
 }
 
-test('phone: a failed gateway-information request goes on as gateway 1.0.0.0: no biometric choice, the PIN keypad', async ({ page }) => {
+test('phone: a failed gateway-information request goes on as gateway 1.0.0.0: no biometric choice, the PIN keypad', async ({
+  page,
+}) => {
   await page.route('**/commonwrapper.php', (route) => route.fulfill({ status: 500, body: '' }));
   await page.goto('/?device=android');
   await connectTo(page, gatewayAddress);

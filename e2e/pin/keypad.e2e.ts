@@ -24,7 +24,9 @@ test.describe('keypads with the mouse', () => {
     await expect(field).toHaveValue('***');
     await key(page, 'pinlogin', '1').click();
     await key(page, 'pinlogin', '_back').click();
-    expect((await events(page)).filter(([name]) => name === 'vornaxPinValidatePin')).toEqual([['vornaxPinValidatePin', '4821']]);
+    expect((await events(page)).filter(([name]) => name === 'vornaxPinValidatePin')).toEqual([
+      ['vornaxPinValidatePin', '4821'],
+    ]);
     await expect(field).not.toHaveValue(/\d/);
   });
 
@@ -39,7 +41,9 @@ test.describe('keypads with the mouse', () => {
     await expect(page.locator('.pinsetpanel input[type="password"]')).toHaveValue('');
     await type(page, 'pinset', '246803', 'click');
     await key(page, 'pinset', '_back').click();
-    await expect.poll(async () => (await events(page)).filter(([name]) => name === 'vornaxPinAppPinCreated')).toEqual([['vornaxPinAppPinCreated', '246803', null]]);
+    await expect
+      .poll(async () => (await events(page)).filter(([name]) => name === 'vornaxPinAppPinCreated'))
+      .toEqual([['vornaxPinAppPinCreated', '246803', null]]);
   });
 
   test('set-up keypad: a mismatch starts again', async ({ page }) => {
@@ -64,7 +68,9 @@ test.describe('keypads with touch in the simulated phone', () => {
     await key(page, 'pinlogin', 'blank').tap({ force: true });
     await expect(page.locator('.pinloginpanel input[type="password"]')).toHaveValue('*****');
     await key(page, 'pinlogin', '_back').tap();
-    expect((await events(page)).filter(([name]) => name === 'vornaxPinValidatePin')).toEqual([['vornaxPinValidatePin', '13579']]);
+    expect((await events(page)).filter(([name]) => name === 'vornaxPinValidatePin')).toEqual([
+      ['vornaxPinValidatePin', '13579'],
+    ]);
   });
 
   test('a touch-screen browser takes one digit per tap', async ({ page }) => {
@@ -72,6 +78,8 @@ test.describe('keypads with touch in the simulated phone', () => {
     await type(page, 'pinlogin', '2468', 'tap');
     await expect(page.locator('.pinloginpanel input[type="password"]')).toHaveValue('****');
     await key(page, 'pinlogin', '_back').tap();
-    expect((await events(page)).filter(([name]) => name === 'vornaxPinValidatePin')).toEqual([['vornaxPinValidatePin', '2468']]);
+    expect((await events(page)).filter(([name]) => name === 'vornaxPinValidatePin')).toEqual([
+      ['vornaxPinValidatePin', '2468'],
+    ]);
   });
 });

@@ -30,11 +30,14 @@ test.describe('side menu', () => {
     for (const text of ['Time', 'Tasks', 'Settings', 'Logout']) await expect(item(page, text)).toBeVisible();
     await expect(menu(page).getByText('Help')).toBeVisible();
     // no screens for these yet, and no capture or offline item in a browser
-    for (const text of ['Expense Reports', 'Leave', 'Capture Receipt']) await expect(item(page, text)).toBeHidden();
+    for (const text of ['Expense Reports', 'Leave', 'Capture Receipt'])
+      await expect(item(page, text)).toBeHidden();
     await expect(menu(page).getByText('Available Offline')).toBeHidden();
   });
 
-  test('an item shows its screen, closes the menu and stays highlighted as the current item', async ({ page }) => {
+  test('an item shows its screen, closes the menu and stays highlighted as the current item', async ({
+    page,
+  }) => {
     await openMenu(page);
     await item(page, 'Settings').click();
     await expect(page.locator('.shell-standin-title', { hasText: 'Settings' })).toBeVisible();

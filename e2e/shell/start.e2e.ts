@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the app starts through its manifest with no error and hands over to the sign-in road', async ({ page }) => {
+test('the app starts through its manifest with no error and hands over to the sign-in road', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('response', (r) => {

@@ -1,7 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { PASSWORD, PIN, acceptTerms, expectFirstScreen, expectNoSecretsInWebStorage, setPin, signIn, unlockWithPin } from './helpers';
+import {
+  PASSWORD,
+  PIN,
+  acceptTerms,
+  expectFirstScreen,
+  expectNoSecretsInWebStorage,
+  setPin,
+  signIn,
+  unlockWithPin,
+} from './helpers';
 
-test('desktop: terms, password sign-in, PIN set-up and the first screen; a reload unlocks with the PIN', async ({ page }) => {
+test('desktop: terms, password sign-in, PIN set-up and the first screen; a reload unlocks with the PIN', async ({
+  page,
+}) => {
   await page.goto('/');
   await acceptTerms(page);
   await signIn(page, 'EMPLOYEE', PASSWORD);

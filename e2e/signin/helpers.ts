@@ -6,8 +6,6 @@ export const PASSWORD = 'Demo#2024';
 export const PIN = '258036';
 export const PHONE_PREFIX = '__phone:';
 
-
-
 export async function tapOrClick(page: Page, selector: string | ReturnType<Page['locator']>): Promise<void> {
   const target = typeof selector === 'string' ? page.locator(selector) : selector;
   const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
@@ -16,16 +14,34 @@ export async function tapOrClick(page: Page, selector: string | ReturnType<Page[
 }
 
 export async function acceptTerms(page: Page, { usageCard = true } = {}): Promise<void> {
-  await expect(page.getByText('To start the Vornax Tervallon setup procedure please read and accept the Terms and Use of Service.')).toBeVisible();
-  await tapOrClick(page, page.locator('.startuppanel').getByRole('button', { name: 'Terms and Use of Service' }));
-  await tapOrClick(page, page.locator('.termsandusepanel').getByRole('button', { name: 'I accept these terms' }));
+  await expect(
+    page.getByText(
+      'To start the Vornax Tervallon setup procedure please read and accept the Terms and Use of Service.',
+    ),
+  ).toBeVisible();
+  await tapOrClick(
+    page,
+    page.locator('.startuppanel').getByRole('button', { name: 'Terms and Use of Service' }),
+  );
+  await tapOrClick(
+    page,
+    page.locator('.termsandusepanel').getByRole('button', { name: 'I accept these terms' }),
+  );
   if (usageCard) {
     await expect(page.locator('.usagetrackingpanel')).toBeVisible();
-    await tapOrClick(page, page.locator('.usagetrackingpanel').getByRole('button', { name: 'I accept these terms' }));
+    await tapOrClick(
+      page,
+      page.locator('.usagetrackingpanel').getByRole('button', { name: 'I accept these terms' }),
+    );
   }
 }
 
-export async function signIn(page: Page, user: string, password: string | null, system = 'DEMO'): Promise<void> {
+export async function signIn(
+  page: Page,
+  user: string,
+  password: string | null,
+  system = 'DEMO',
+): Promise<void> {
   const screen = page.locator('.loginpanel');
   await expect(screen).toBeVisible();
   await screen.locator('input').nth(0).fill(user);
@@ -52,7 +68,10 @@ export async function choosePin(page: Page): Promise<void> {
 }
 
 async function typeOnKeypad(page: Page, panel: string, digits: string): Promise<void> {
-  const keypad = page.locator(`${panel} .pinkeypad, ${panel} [data-key]`).first().locator('xpath=ancestor-or-self::*[.//*[@data-key]][1]');
+  const keypad = page
+    .locator(`${panel} .pinkeypad, ${panel} [data-key]`)
+    .first()
+    .locator('xpath=ancestor-or-self::*[.//*[@data-key]][1]');
   for (const digit of digits) await tapOrClick(page, keypad.locator(`[data-key="${digit}"]`));
   await tapOrClick(page, keypad.locator('[data-key].pinokkey'));
 }
@@ -72,7 +91,13 @@ export async function unlockWithPin(page: Page, pin = PIN): Promise<void> {
 
 /** The screen type the sign-in road asked for as the first screen. */
 export async function expectFirstScreen(page: Page, xtype: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.querySelector<HTMLElement>('[data-first-screen]')?.dataset.firstScreen), { timeout: 15_000 }).toBe(xtype);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => document.querySelector<HTMLElement>('[data-first-screen]')?.dataset.firstScreen),
+      { timeout: 15_000 },
+    )
+    .toBe(xtype);
 }
 
 /** Every item of the app's own web storage: none may hold a secret in the clear. */

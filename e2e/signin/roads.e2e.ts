@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, PIN, acceptTerms, expectFirstScreen, expectNoSecretsInWebStorage, setPin, signIn, unlockWithPin } from './helpers';
+import {
+  PASSWORD,
+  PIN,
+  acceptTerms,
+  expectFirstScreen,
+  expectNoSecretsInWebStorage,
+  setPin,
+  signIn,
+  unlockWithPin,
+} from './helpers';
 
 const alertBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
 
@@ -19,9 +28,16 @@ async function signedInWithPin(page: Page, user = 'EMPLOYEE'): Promise<void> {
 
 for (const { user, passcode, pin, help } of [
   { user: 'PASSCODE', passcode: '246810', pin: null, help: null },
-  { user: 'PASSPIN', passcode: '135790', pin: '4321', help: 'Enter the passcode from your token and your permanent PIN.' },
+  {
+    user: 'PASSPIN',
+    passcode: '135790',
+    pin: '4321',
+    help: 'Enter the passcode from your token and your permanent PIN.',
+  },
 ]) {
-  test(`desktop: passcode sign-in ${pin ? 'with the permanent PIN and the help text' : 'without PIN'}`, async ({ page }) => {
+  test(`desktop: passcode sign-in ${pin ? 'with the permanent PIN and the help text' : 'without PIN'}`, async ({
+    page,
+  }) => {
     await page.goto('/');
     await acceptTerms(page);
     await signIn(page, user, PASSWORD);
@@ -101,21 +117,33 @@ test('desktop: three wrong PINs force the change of user', async ({ page }) => {
     void attempt;
   }
   await unlockWithPin(page, '147036');
-  await closeAlert(page, 'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.');
+  await closeAlert(
+    page,
+    'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
+  );
   await expect(page.locator('.loginpanel')).toBeVisible();
   await expectNoSecretsInWebStorage(page, [PASSWORD, PIN]);
   // the user is gone: a reload starts from the terms again
   await page.reload();
-  await expect(page.getByText('To start the Vornax Tervallon setup procedure please read and accept the Terms and Use of Service.')).toBeVisible();
+  await expect(
+    page.getByText(
+      'To start the Vornax Tervallon setup procedure please read and accept the Terms and Use of Service.',
+    ),
+  ).toBeVisible();
 });
 
-test('desktop: a right PIN that the gateway now rules out asks for a new PIN and unlocks with the same identity', async ({ page }) => {
+test('desktop: a right PIN that the gateway now rules out asks for a new PIN and unlocks with the same identity', async ({
+  page,
+}) => {
   await signedInWithPin(page);
   // From now on this page's gateway asks for PINs of at least 8 digits.
   await page.route('**/commonwrapper.php', async (route) => {
     const answer = await route.fetch();
     const info = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...info, pinRules: { ...(info.pinRules as object), pinMinLen: '8' } } });
+    await route.fulfill({
+      response: answer,
+      json: { ...info, pinRules: { ...(info.pinRules as object), pinMinLen: '8' } },
+    });
   });
   await page.reload();
   await unlockWithPin(page);
@@ -150,7 +178,10 @@ test('desktop: a user whose server allows no mobile access is refused and signed
       await route.fulfill({ response: answer });
       return;
     }
-    const refused = decoded.replace(/("TC_GENERALCONFIG_ALLOWMOBILE(?:TIME|EXP)?ACCESSFL"\s*:\s*)"Y"/g, '$1"N"');
+    const refused = decoded.replace(
+      /("TC_GENERALCONFIG_ALLOWMOBILE(?:TIME|EXP)?ACCESSFL"\s*:\s*)"Y"/g,
+      '$1"N"',
+    );
     await route.fulfill({ response: answer, body: refused === decoded ? body : encodeURIComponent(refused) });
   });
   await page.goto('/');
@@ -158,7 +189,10 @@ test('desktop: a user whose server allows no mobile access is refused and signed
   await signIn(page, 'EMPLOYEE', PASSWORD);
   await setPin(page);
   const reloaded = page.waitForEvent('load');
-  await closeAlert(page, 'Your organization does not allow access to the Tervallon Mobile app. Contact your administrator for further information.');
+  await closeAlert(
+    page,
+    'Your organization does not allow access to the Tervallon Mobile app. Contact your administrator for further information.',
+  );
   await reloaded;
   // the user was forgotten: the road starts again at the sign-in screen, with no first screen
   await expect(page.locator('.loginpanel')).toBeVisible();
@@ -174,10 +208,16 @@ test('desktop: an expired PIN asks for a new one and unlocks with the same ident
   await unlockWithPin(page);
   await expect(page.locator('.pinsetpanel')).toBeVisible();
   await closeAlert(page, /expired/i);
-  const signInWithKeptIdentity = page.waitForRequest((r) => r.url().endsWith('/jsonproxy.php') && (r.postData() ?? '').includes('serverMethod=login'));
+  const signInWithKeptIdentity = page.waitForRequest(
+    (r) => r.url().endsWith('/jsonproxy.php') && (r.postData() ?? '').includes('serverMethod=login'),
+  );
   await setPin(page, '147036');
   const sent = new URLSearchParams((await signInWithKeptIdentity).postData() ?? '');
-  expect(JSON.parse(sent.get('payload') ?? '{}')).toMatchObject({ userid: 'EMPLOYEE', system: 'DEMO', userpswd: PASSWORD });
+  expect(JSON.parse(sent.get('payload') ?? '{}')).toMatchObject({
+    userid: 'EMPLOYEE',
+    system: 'DEMO',
+    userpswd: PASSWORD,
+  });
   await expectFirstScreen(page, 'timesheet');
   await page.reload();
   await unlockWithPin(page, '147036');

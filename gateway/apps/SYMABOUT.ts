@@ -28,7 +28,11 @@ export function createSymabout(installedAppIds: () => string[]): AppModule {
     ],
     constants: () => [],
     load: ({ user }) => {
-      const about = user.about ?? { VERSION: SERVER_VERSION, MR_FILE_NAME: SERVER_VERSION, HOT_FIX_FILE_NAME: '' };
+      const about = user.about ?? {
+        VERSION: SERVER_VERSION,
+        MR_FILE_NAME: SERVER_VERSION,
+        HOT_FIX_FILE_NAME: '',
+      };
       const unlisted = new Set(user.unlistedApps ?? []);
       return {
         SYMABOUT_RS: [

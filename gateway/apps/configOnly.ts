@@ -30,7 +30,9 @@ export const EPMEXPRPT = configOnly('EPMEXPRPT', (ctx): Array<Record<string, str
   { TC_EMPL_ID: ctx.user.emplId, TC_EMPL_SUBCONTRACTORFL: 'N' },
 ]);
 
-export const EPMEXPOUTSTANDING = configOnly('EPMEXPOUTSTANDING', (ctx) => [userGroup(ctx, 'EPMEXPOUTSTANDING')]);
+export const EPMEXPOUTSTANDING = configOnly('EPMEXPOUTSTANDING', (ctx) => [
+  userGroup(ctx, 'EPMEXPOUTSTANDING'),
+]);
 export const EPMEXPRPTAPPROVE = configOnly('EPMEXPRPTAPPROVE', (ctx) => [userGroup(ctx, 'EPMEXPRPTAPPROVE')]);
 export const TMMCORRECTSTATUS = configOnly('TMMCORRECTSTATUS', (ctx) => [userGroup(ctx, 'TMMCORRECTSTATUS')]);
 export const TMMEMPLWORKSCH = configOnly('TMMEMPLWORKSCH', (ctx) => [userGroup(ctx, 'TMMEMPLWORKSCH')]);

@@ -136,11 +136,7 @@ describe('record-set engine over the batch endpoint', () => {
       'TQ_SYS_INVALID_REQUEST',
     ],
     ['unknown app', { openApp: { appId: 'NOSUCHAPP' } }, 'TQ_SYS_APP_NOT_FOUND'],
-    [
-      'an application this server lacks',
-      { openApp: { appId: 'TMMLEAVEBALANCE' } },
-      'TQ_SYS_APP_NOT_FOUND',
-    ],
+    ['an application this server lacks', { openApp: { appId: 'TMMLEAVEBALANCE' } }, 'TQ_SYS_APP_NOT_FOUND'],
     ['unknown action', { runAction: { appId: 'FIXTURE', actionId: 'NOPE' } }, 'TQ_SYS_UNKNOWN_ACTION'],
     ['bad context path', read(0, 1, 'ITEMS', '', '.x'), 'TQ_SYS_INVALID_REQUEST'],
     ['parent row not there', { ...open('PARTS', 'ITEMS') }, null],

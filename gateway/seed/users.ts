@@ -134,7 +134,13 @@ const DEVELOPMENT_SERVER: AboutRow = { VERSION: '8.1.2.0', MR_FILE_NAME: '', HOT
 
 /** Users whose server answers the applications opened after sign-in in unusual ways. */
 function loaderUsers(): SeedUser[] {
-  const user = (userid: string, emplId: string, name: string, shows: string, extra: Partial<SeedUser>): SeedUser => ({
+  const user = (
+    userid: string,
+    emplId: string,
+    name: string,
+    shows: string,
+    extra: Partial<SeedUser>,
+  ): SeedUser => ({
     userid,
     password: 'Demo#2024',
     system: 'DEMO',
@@ -147,43 +153,106 @@ function loaderUsers(): SeedUser[] {
   });
   const without = (...ids: string[]) => EMPLOYEE_APPS.filter((id) => !ids.includes(id));
   return [
-    user('NODESKTOP', '1101', 'Nina Nodesk', 'no rights to "ADMDESKTOP": the rights message, then the logout', {
-      apps: without('ADMDESKTOP'),
-    }),
-    user('DEVNODESK', '1102', 'Dev Nodesk', 'no rights to "ADMDESKTOP" on a server without a release file: goes on', {
-      apps: without('ADMDESKTOP'),
-      about: DEVELOPMENT_SERVER,
-    }),
-    user('MISSINGDESK', '1103', 'Mia Missing', '"ADMDESKTOP" answers as not installed: the not-found message', {
-      appAnswers: { ADMDESKTOP: 'notFound' },
-    }),
-    user('NOABOUTLIST', '1104', 'Ned Nolist', 'the application list leaves out "SYMABOUT": the not-found message', {
-      unlistedApps: ['SYMABOUT'],
-    }),
-    user('EXPSKIPONCE', '1105', 'Skip Once', 'the expense application is skipped once, then opens when asked again', {
-      appAnswers: { EPMEXPRPT: 'skippedOnce' },
-    }),
-    user('EXPSKIPPED', '1106', 'Skip Always', 'the expense application is skipped every time: it stays unopened', {
-      appAnswers: { EPMEXPRPT: 'skipped' },
-    }),
-    user('EXPDENIED', '1107', 'Deny Expense', 'the expense application is refused with "TQ_SYS_APP_ACCESS_DENIED"', {
-      appAnswers: { EPMEXPRPT: 'accessDenied' },
-    }),
+    user(
+      'NODESKTOP',
+      '1101',
+      'Nina Nodesk',
+      'no rights to "ADMDESKTOP": the rights message, then the logout',
+      {
+        apps: without('ADMDESKTOP'),
+      },
+    ),
+    user(
+      'DEVNODESK',
+      '1102',
+      'Dev Nodesk',
+      'no rights to "ADMDESKTOP" on a server without a release file: goes on',
+      {
+        apps: without('ADMDESKTOP'),
+        about: DEVELOPMENT_SERVER,
+      },
+    ),
+    user(
+      'MISSINGDESK',
+      '1103',
+      'Mia Missing',
+      '"ADMDESKTOP" answers as not installed: the not-found message',
+      {
+        appAnswers: { ADMDESKTOP: 'notFound' },
+      },
+    ),
+    user(
+      'NOABOUTLIST',
+      '1104',
+      'Ned Nolist',
+      'the application list leaves out "SYMABOUT": the not-found message',
+      {
+        unlistedApps: ['SYMABOUT'],
+      },
+    ),
+    user(
+      'EXPSKIPONCE',
+      '1105',
+      'Skip Once',
+      'the expense application is skipped once, then opens when asked again',
+      {
+        appAnswers: { EPMEXPRPT: 'skippedOnce' },
+      },
+    ),
+    user(
+      'EXPSKIPPED',
+      '1106',
+      'Skip Always',
+      'the expense application is skipped every time: it stays unopened',
+      {
+        appAnswers: { EPMEXPRPT: 'skipped' },
+      },
+    ),
+    user(
+      'EXPDENIED',
+      '1107',
+      'Deny Expense',
+      'the expense application is refused with "TQ_SYS_APP_ACCESS_DENIED"',
+      {
+        appAnswers: { EPMEXPRPT: 'accessDenied' },
+      },
+    ),
     user('NOOUTSTANDING', '1108', 'Otto Outless', 'no rights to the outstanding expenses alone', {
       apps: without('EPMEXPOUTSTANDING'),
     }),
-    user('CORRECTONLY', '1112', 'Cory Correct', 'the correction application without the approval application: not counted as opened', {
-      apps: [...EMPLOYEE_APPS, 'TMMCORRECTSTATUS'],
-    }),
+    user(
+      'CORRECTONLY',
+      '1112',
+      'Cory Correct',
+      'the correction application without the approval application: not counted as opened',
+      {
+        apps: [...EMPLOYEE_APPS, 'TMMCORRECTSTATUS'],
+      },
+    ),
     user('SLOWTIME', '1109', 'Sid Slow', 'the time-sheet application answers 1.5 seconds late', {
       slowApps: { TMMTIMESHEET: 1500 },
     }),
-    user('OLDCORE', '1110', 'Olga Oldcore', 'a core product release "7_1_58" below the supported one: the minimum-version message', {
-      about: { VERSION: '7.1.1', MR_FILE_NAME: '', HOT_FIX_FILE_NAME: '7_1_58' },
-    }),
-    user('CORE711', '1111', 'Cora Core', 'a 7.1.1 core product whose server leaves out the mobile time-access flag entirely', {
-      about: { VERSION: '7.1.1.204', MR_FILE_NAME: '', HOT_FIX_FILE_NAME: '7_1_57' },
-      omittedConstants: ['TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL', 'TC_GENERALCONFIG_ALLOWMOBILEACCESSFL'],
-    }),
+    user(
+      'OLDCORE',
+      '1110',
+      'Olga Oldcore',
+      'a core product release "7_1_58" below the supported one: the minimum-version message',
+      {
+        about: { VERSION: '7.1.1', MR_FILE_NAME: '', HOT_FIX_FILE_NAME: '7_1_58' },
+      },
+    ),
+    user(
+      'CORE711',
+      '1111',
+      'Cora Core',
+      'a 7.1.1 core product whose server leaves out the mobile time-access flag entirely',
+      {
+        about: { VERSION: '7.1.1.204', MR_FILE_NAME: '', HOT_FIX_FILE_NAME: '7_1_57' },
+        omittedConstants: [
+          'TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL',
+          'TC_GENERALCONFIG_ALLOWMOBILEACCESSFL',
+        ],
+      },
+    ),
   ];
 }

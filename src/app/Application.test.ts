@@ -41,7 +41,10 @@ describe('start-up through the manifest', () => {
     // Every hook of the manifest's classes (and the base's) notes the controller it ran for, once:
     // a subclass reaches its base's hook through super.
     const seen = { init: new Set<Controller>(), onLaunch: new Set<Controller>() };
-    const classes = [...CONTROLLERS.map((name) => ClassRegistry.get(name) as unknown as { prototype: Controller }), Controller];
+    const classes = [
+      ...CONTROLLERS.map((name) => ClassRegistry.get(name) as unknown as { prototype: Controller }),
+      Controller,
+    ];
     for (const hook of ['init', 'onLaunch'] as const) {
       for (const proto of new Set(classes.map((c) => c.prototype))) {
         if (!Object.prototype.hasOwnProperty.call(proto, hook)) continue;
@@ -64,7 +67,11 @@ describe('start-up through the manifest', () => {
 
     new HalvexApplication().start();
 
-    expect(steps).toEqual([...CONTROLLERS.map((c) => `init ${c}`), 'launch', ...CONTROLLERS.map((c) => `onLaunch ${c}`)]);
+    expect(steps).toEqual([
+      ...CONTROLLERS.map((c) => `init ${c}`),
+      'launch',
+      ...CONTROLLERS.map((c) => `onLaunch ${c}`),
+    ]);
     expect(storesAtFirstInit).toEqual(expect.arrayContaining([...STORE_IDS]));
     expect(STORE_IDS).toHaveLength(154);
   });
@@ -72,7 +79,8 @@ describe('start-up through the manifest', () => {
   it('launch ends with the busy overlay hidden, the loading indicator gone and no screen shown', () => {
     const show = vi.spyOn(VornaxLoadMask, 'showLoadMask');
     const launch = Application.prototype.launch;
-    let atLaunchEnd: { overlayShown: boolean; cancelButton: boolean; indicator: boolean; screen: unknown } | undefined;
+    let atLaunchEnd:
+      { overlayShown: boolean; cancelButton: boolean; indicator: boolean; screen: unknown } | undefined;
     vi.spyOn(Application.prototype, 'launch').mockImplementation(function (this: Application) {
       launch.call(this);
       atLaunchEnd = {
@@ -123,19 +131,26 @@ describe('handleOpenURL', () => {
     ['android', 'tqtime://token#first%20parttqtime://token#second', 'first part'],
     ['android', 'tqtime://token#bad%E0escape', 'bad%E0escape'],
     ['ios', 'tqtime://token#T1?serverurl=https://x.example', 'T1?serverurl=https://x.example'],
-  ] as const)('on %s hands %s to the identity provider as %j and hides the browser view', (os, link, token) => {
-    vi.useFakeTimers();
-    installTestPhone(os);
-    const receiver = { ontokenunload: vi.spyOn(VornaxSaml, 'ontokenunload').mockImplementation(() => undefined) };
-    const hide = vi.spyOn(platform.browser.systemBrowserView, 'hide');
-    const screen = new ServerUrl();
-    Application.handleOpenURL(link);
-    expect(receiver.ontokenunload.mock.calls).toEqual([[token]]);
-    expect(hide).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(5000);
-    // a token link is a token link only
-    expect(ComponentQuery.first<ServerUrl & { getValue(): unknown }>('[name=serverUrl]', screen)?.getValue()).not.toBe('https://x.example');
-  });
+  ] as const)(
+    'on %s hands %s to the identity provider as %j and hides the browser view',
+    (os, link, token) => {
+      vi.useFakeTimers();
+      installTestPhone(os);
+      const receiver = {
+        ontokenunload: vi.spyOn(VornaxSaml, 'ontokenunload').mockImplementation(() => undefined),
+      };
+      const hide = vi.spyOn(platform.browser.systemBrowserView, 'hide');
+      const screen = new ServerUrl();
+      Application.handleOpenURL(link);
+      expect(receiver.ontokenunload.mock.calls).toEqual([[token]]);
+      expect(hide).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(5000);
+      // a token link is a token link only
+      expect(
+        ComponentQuery.first<ServerUrl & { getValue(): unknown }>('[name=serverUrl]', screen)?.getValue(),
+      ).not.toBe('https://x.example');
+    },
+  );
 
   it.each([
     ['tqtime://open?serverurl=https://gw.example.com/path&user=bob', 'https://gw.example.com/path'],
@@ -145,7 +160,10 @@ describe('handleOpenURL', () => {
     vi.useFakeTimers();
     installTestPhone('android');
     const screen = new ServerUrl();
-    const field = ComponentQuery.first<Component & { getValue(): unknown; setValue(v: unknown): unknown }>('[name=serverUrl]', screen);
+    const field = ComponentQuery.first<Component & { getValue(): unknown; setValue(v: unknown): unknown }>(
+      '[name=serverUrl]',
+      screen,
+    );
     field?.setValue('typed');
     Application.handleOpenURL(link);
     vi.advanceTimersByTime(1999);
@@ -174,12 +192,20 @@ describe('onAppUpdate', () => {
     ['cancel', 0],
   ])('the answer %s reloads %i times', (answer, reloads) => {
     const reload = vi.spyOn(platform.device, 'reloadPage').mockImplementation(() => undefined);
-    const confirm = vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (this: VornaxMsgNew, _t, _m, fn) {
+    const confirm = vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
+      this: VornaxMsgNew,
+      _t,
+      _m,
+      fn,
+    ) {
       fn?.(answer, null, {});
       return this;
     });
     new Application({}).onAppUpdate();
-    expect(confirm.mock.calls[0]?.slice(0, 2)).toEqual(['Application Update', 'This application has an update, reload?']);
+    expect(confirm.mock.calls[0]?.slice(0, 2)).toEqual([
+      'Application Update',
+      'This application has an update, reload?',
+    ]);
     expect(reload).toHaveBeenCalledTimes(reloads);
   });
 });

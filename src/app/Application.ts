@@ -60,7 +60,6 @@ function applyThemeFlags(): void {
   if (themeFlags.documentCls) root.classList.add(themeFlags.documentCls);
 }
 
-
 /** The text after the first token marker, up to a second marker or the end. */
 function tokenOf(link: string): string {
   const rest = link.slice(link.indexOf(TOKEN_MARKER) + TOKEN_MARKER.length);
@@ -79,7 +78,9 @@ function decodedToken(token: string): string {
 
 function writeServerUrl(address: string): void {
   const screen = ComponentQuery.first('serverurl');
-  const field = screen ? ComponentQuery.first<Component & { setValue(value: string): unknown }>('[name=serverUrl]', screen) : null;
+  const field = screen
+    ? ComponentQuery.first<Component & { setValue(value: string): unknown }>('[name=serverUrl]', screen)
+    : null;
   field?.setValue(address);
 }
 
@@ -115,7 +116,9 @@ export class Application extends FrameworkApplication {
     VornaxBackButton.enable();
     document.getElementById('appLoadingIndicator')?.remove();
     const allowOffline: unknown = VornaxSettings.AllowOffline;
-    VornaxOffline.setOfflineAvailable(!(allowOffline === undefined || allowOffline === null || allowOffline === false));
+    VornaxOffline.setOfflineAvailable(
+      !(allowOffline === undefined || allowOffline === null || allowOffline === false),
+    );
     VornaxLoadMask.hideLoadMask();
   }
 
@@ -143,9 +146,13 @@ export class Application extends FrameworkApplication {
 
   /** Offers the reload of updated resources; any answer but yes keeps the running version. */
   onAppUpdate(): void {
-    VornaxMsgNew.getInstance().confirm('Application Update', 'This application has an update, reload?', (answer) => {
-      if (answer === 'yes') platform.device.reloadPage();
-    });
+    VornaxMsgNew.getInstance().confirm(
+      'Application Update',
+      'This application has an update, reload?',
+      (answer) => {
+        if (answer === 'yes') platform.device.reloadPage();
+      },
+    );
   }
 }
 

@@ -45,7 +45,8 @@ installSignInAppServices({
   existsOfflineRecords: (onlyModified) => Common.existsOfflineRecords(onlyModified),
   deleteOfflineDatabase: () => deleteOfflineDatabase(),
   closeAllAppsAndLogout: (controller: SignInController) => Common.closeAllAppsAndLogout(controller),
-  loginVersionCheck: (success, failure) => VersionMetaData.loginVersionCheck(VersionMetaData.productArray, null, success, failure),
+  loginVersionCheck: (success, failure) =>
+    VersionMetaData.loginVersionCheck(VersionMetaData.productArray, null, success, failure),
   startAppLoader: (controller: SignInController) => {
     Common.setAppDependanciesRef(new TqAppDependancies(controller as LoaderController));
   },

@@ -34,7 +34,9 @@ test('a server address sent as a link fills the server-address field two seconds
   await page.goto('/?device=android');
   const field = page.getByRole('form').getByRole('textbox');
   await expect(field).toBeVisible();
-  await page.evaluate(() => window.__phone!.openUrl('tqtime://open?serverurl=https://gw.example.com/tq&user=emma'));
+  await page.evaluate(() =>
+    window.__phone!.openUrl('tqtime://open?serverurl=https://gw.example.com/tq&user=emma'),
+  );
   await page.waitForTimeout(1000);
   await expect(field).toHaveValue('');
   await expect(field).toHaveValue('https://gw.example.com/tq', { timeout: 3000 });

@@ -1,10 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
-import { ApiRequestBuilder as B, type ApiRequest, type SortCriterion, type WhereCondition } from './ApiRequestBuilder';
+import {
+  ApiRequestBuilder as B,
+  type ApiRequest,
+  type SortCriterion,
+  type WhereCondition,
+} from './ApiRequestBuilder';
 
 const QueryFixtures: { sort: SortCriterion[]; where: WhereCondition[][] } = {
   sort: [{ objectId: 'LINE_NO', order: 'asc' }],
-  where: [[{ objectId: 'EMPL_ID', operator: '=', value: '1001' }, { objectId: 'DFLT_UDT02_ID', operator: 'is null' }]],
+  where: [
+    [
+      { objectId: 'EMPL_ID', operator: '=', value: '1001' },
+      { objectId: 'DFLT_UDT02_ID', operator: 'is null' },
+    ],
+  ],
 };
 
 const json = (request: ApiRequest): string => JSON.stringify(request);
@@ -29,7 +39,15 @@ describe('request kinds write their members in order', () => {
     ],
     [
       'queryRSData with sort, where and lookup',
-      B.queryRSData('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_LINE', '.0', QueryFixtures.sort, QueryFixtures.where, 'UDT02_ID'),
+      B.queryRSData(
+        'TMMTIMESHEET',
+        'TMMTS',
+        'TMMTS_TS_LINE',
+        '.0',
+        QueryFixtures.sort,
+        QueryFixtures.where,
+        'UDT02_ID',
+      ),
       '{"queryRSData":{"appId":"TMMTIMESHEET","parentRSId":"TMMTS","rsId":"TMMTS_TS_LINE","parentCtxTree":".0",' +
         '"sort":[{"objectId":"LINE_NO","order":"asc"}],' +
         '"where":[[{"objectId":"EMPL_ID","operator":"=","value":"1001"},{"objectId":"DFLT_UDT02_ID","operator":"is null"}]],' +
@@ -96,7 +114,11 @@ describe('request kinds write their members in order', () => {
       '{"validateField":{"appId":"A","parentRSId":"P","rsId":"R","rowNo":-59999,"objectId":"DAY1_HRS","parentCtxTree":".0"}}',
     ],
     ['saveApp without warningsOk', B.saveApp('TMMTIMESHEET'), '{"saveApp":{"appId":"TMMTIMESHEET"}}'],
-    ['saveApp repeated with warningsOk', B.saveApp('TMMTIMESHEET', '1'), '{"saveApp":{"appId":"TMMTIMESHEET","warningsOk":"1"}}'],
+    [
+      'saveApp repeated with warningsOk',
+      B.saveApp('TMMTIMESHEET', '1'),
+      '{"saveApp":{"appId":"TMMTIMESHEET","warningsOk":"1"}}',
+    ],
     [
       'runAction with every member',
       B.runAction('TMMTIMESHEET', 'TC_SIMPLE_UDT10_LKP_OK', 'TMMTS', 'TMMTS_TS_LINE', '.0', 2, 'UDT10_ID'),
@@ -144,14 +166,18 @@ describe('createMainRequestJson', () => {
 
   it('puts the held seed after the requests, with its JSON type', () => {
     TqSettings.ProcIdSeed = 'A1B2';
-    expect(B.createMainRequestJson([B.closeApp('X')])).toBe('{"requests":[{"closeApp":{"appId":"X"}}],"ProcIdSeed":"A1B2"}');
+    expect(B.createMainRequestJson([B.closeApp('X')])).toBe(
+      '{"requests":[{"closeApp":{"appId":"X"}}],"ProcIdSeed":"A1B2"}',
+    );
     (TqSettings as { ProcIdSeed: unknown }).ProcIdSeed = 8812;
     expect(B.createMainRequestJson([])).toBe('{"requests":[],"ProcIdSeed":8812}');
   });
 
   it('writes characters beyond ASCII unescaped and only the escapes JSON requires', () => {
     const text = B.createMainRequestJson([B.fileDownload('A', 'Reçu "été"\n€.pdf', 'L')]);
-    expect(text).toBe('{"requests":[{"fileDownload":{"appId":"A","name":"Reçu \\"été\\"\\n€.pdf","fileAltLocation":"L"}}]}');
+    expect(text).toBe(
+      '{"requests":[{"fileDownload":{"appId":"A","name":"Reçu \\"été\\"\\n€.pdf","fileAltLocation":"L"}}]}',
+    );
   });
 
   it("leaves the caller's list unchanged", () => {
@@ -178,11 +204,15 @@ describe('put rows', () => {
   });
 
   it('writes rowNo, status and data in order, dates as request date texts', () => {
-    const row = B.createPutRow(3, ['updated'], [
-      ['EMPL_ID', '1001'],
-      ['START_DT', new Date(2024, 2, 5, 17, 30)],
-      ['HOURS', 7.5],
-    ]);
+    const row = B.createPutRow(
+      3,
+      ['updated'],
+      [
+        ['EMPL_ID', '1001'],
+        ['START_DT', new Date(2024, 2, 5, 17, 30)],
+        ['HOURS', 7.5],
+      ],
+    );
     expect(JSON.stringify(row)).toBe(
       '{"rowNo":3,"status":["updated"],"data":[{"EMPL_ID":"1001"},{"START_DT":"2024-03-05 00:00:00"},{"HOURS":7.5}]}',
     );

@@ -26,7 +26,12 @@ export interface WhereCondition {
 }
 
 /** The letters of `ROW_STATUS` that every record kind knows, with their row-status words. */
-const rowStatusWordOf: Readonly<Record<string, string>> = { M: 'updated', N: 'new', D: 'deleted', S: 'selected' };
+const rowStatusWordOf: Readonly<Record<string, string>> = {
+  M: 'updated',
+  N: 'new',
+  D: 'deleted',
+  S: 'selected',
+};
 
 /** Written whenever supplied; null is written as null. */
 function always(value: unknown): boolean {
@@ -46,7 +51,9 @@ function unlessNull(value: unknown): boolean {
 type Presence = (value: unknown) => boolean;
 
 /** Builds the parameter object member by member, in the order given. */
-function members(entries: ReadonlyArray<readonly [name: string, value: unknown, presence: Presence]>): Record<string, unknown> {
+function members(
+  entries: ReadonlyArray<readonly [name: string, value: unknown, presence: Presence]>,
+): Record<string, unknown> {
   const params: Record<string, unknown> = {};
   for (const [name, value, presence] of entries) if (presence(value)) params[name] = value;
   return params;
@@ -63,7 +70,13 @@ export class ApiRequestBuilder {
     return { closeApp: members([['appId', appId, always]]) };
   }
 
-  static openRs(appId: string, parentRSId: string, rsId: string, lookupObjectId?: string | null, childNo?: number | null): ApiRequest {
+  static openRs(
+    appId: string,
+    parentRSId: string,
+    rsId: string,
+    lookupObjectId?: string | null,
+    childNo?: number | null,
+  ): ApiRequest {
     return {
       openRS: members([
         ['appId', appId, always],
@@ -118,7 +131,12 @@ export class ApiRequestBuilder {
     end?: number | string | null,
     lookupObjectId?: string | null,
   ): ApiRequest {
-    const rowRange = unlessNull(start) ? members([['start', start, always], ['end', end, always]]) : undefined;
+    const rowRange = unlessNull(start)
+      ? members([
+          ['start', start, always],
+          ['end', end, always],
+        ])
+      : undefined;
     return {
       getRSData: members([
         ['appId', appId, always],
@@ -131,7 +149,13 @@ export class ApiRequestBuilder {
     };
   }
 
-  static putRSData(appId: string, parentRSId: string, rsId: string, parentCtxTree: string, rows: PutRow[]): ApiRequest {
+  static putRSData(
+    appId: string,
+    parentRSId: string,
+    rsId: string,
+    parentCtxTree: string,
+    rows: PutRow[],
+  ): ApiRequest {
     return {
       putRSData: members([
         ['appId', appId, always],
@@ -266,7 +290,11 @@ export class ApiRequestBuilder {
   }
 
   /** A put row; dates in `data` go out as request date texts. */
-  static createPutRow(rowNo: unknown, status: string[], data: ReadonlyArray<readonly [field: string, value: unknown]>): PutRow {
+  static createPutRow(
+    rowNo: unknown,
+    status: string[],
+    data: ReadonlyArray<readonly [field: string, value: unknown]>,
+  ): PutRow {
     return {
       rowNo,
       status,
@@ -281,4 +309,3 @@ export class ApiRequestBuilder {
     return { rowNo, status: ['new'], data: [] };
   }
 }
-

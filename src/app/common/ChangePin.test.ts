@@ -8,7 +8,9 @@ import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
 import { ChangePin } from './ChangePin';
 
-const record = (pin = '135790') => ({ encryptedText: JSON.stringify({ _username: 'EMPL1', _userpassword: 'pw', _usersystem: 'DEMO', PIN: pin }) });
+const record = (pin = '135790') => ({
+  encryptedText: JSON.stringify({ _username: 'EMPL1', _userpassword: 'pw', _usersystem: 'DEMO', PIN: pin }),
+});
 
 function signedInUser(): void {
   VornaxSettings.serverUrl = 'https://gw.example.com/';
@@ -47,7 +49,11 @@ describe('change-user memory', () => {
   it('remembers the key store user with PIN, server, terms, tracking and preferences', () => {
     ChangePin.storeTemp(record());
     expect(ChangePin.getDataIsSet()).toBe(true);
-    expect([ChangePin.getUsername(), ChangePin.getSystem(), ChangePin.getPin()]).toEqual(['EMPL1', 'DEMO', '135790']);
+    expect([ChangePin.getUsername(), ChangePin.getSystem(), ChangePin.getPin()]).toEqual([
+      'EMPL1',
+      'DEMO',
+      '135790',
+    ]);
     expect(ChangePin.getUsePin()).toBe(true);
     expect(ChangePin.getHoursIncrement()).toBe(25);
     expect(ChangePin.getPreference('tsLineSort')).toBe('NAME');
@@ -74,14 +80,19 @@ describe('change-user memory', () => {
     expect(ChangePin.validateSameUser(user, system)).toBe(same);
   });
 
-  it('puts the same user\'s settings back and saves them', () => {
+  it("puts the same user's settings back and saves them", () => {
     VornaxSettings.FingerpintAuthSet = true;
     ChangePin.storeTemp(record());
     expect(ChangePin.getUsePin()).not.toBe(true);
     changeOfUser();
     VornaxSettings.FingerpintAuthSet = false;
     ChangePin.restoreSettings();
-    expect([VornaxSettings.acceptedTerms, VornaxSettings.googleAnalytics, VornaxSettings.HoursIncrement, VornaxSettings.FingerpintAuthSet]).toEqual([true, false, 25, true]);
+    expect([
+      VornaxSettings.acceptedTerms,
+      VornaxSettings.googleAnalytics,
+      VornaxSettings.HoursIncrement,
+      VornaxSettings.FingerpintAuthSet,
+    ]).toEqual([true, false, 25, true]);
     expect([TqSettings.tsLineSort, TqSettings.numberPad, TqSettings.daySummary]).toEqual(['NAME', 1, false]);
     changeOfUser();
     TqSecureSetting.loadSettings('135790');
@@ -95,7 +106,11 @@ describe('change-user memory', () => {
     expect(ChangePin.getDataIsSet()).toBe(false);
     expect(ChangePin.getPin()).toBeNull();
     expect(ChangePin.getUsePin()).toBe(true);
-    expect([TqSettings.tsLineSort, TqSettings.numberPad, VornaxSettings.HoursIncrement]).toEqual(['LINE', 0, null]);
+    expect([TqSettings.tsLineSort, TqSettings.numberPad, VornaxSettings.HoursIncrement]).toEqual([
+      'LINE',
+      0,
+      null,
+    ]);
   });
 
   it('keeps the preferences it could read when the remembered PIN does not open them', () => {

@@ -86,7 +86,8 @@ class ChangePinMemory implements RememberedPreferences {
     this.fingerpintAuthSet = VornaxSettings.FingerpintAuthSet ?? null;
     this.faceIdAuthSet = VornaxSettings.FaceIdAuthSet ?? null;
     this.faceOrFingerAuthSet = VornaxSettings.FaceOrFingerAuthSet ?? null;
-    if (this.fingerpintAuthSet !== true && this.faceIdAuthSet !== true && this.faceOrFingerAuthSet !== true) this.usePin = true;
+    if (this.fingerpintAuthSet !== true && this.faceIdAuthSet !== true && this.faceOrFingerAuthSet !== true)
+      this.usePin = true;
 
     SecureCoreSetting.loadSettings();
     // the load must not change what the user chose in this run
@@ -117,7 +118,11 @@ class ChangePinMemory implements RememberedPreferences {
   validateSameUser(username: string | null | undefined, system: string | null | undefined): boolean {
     if (!username || !system || !this.serverUrl || !this.dataIsSet || !this.username) return false;
     const current = VornaxSettings.serverUrl ?? '';
-    return username === this.username && system === this.system && this.serverUrl.toUpperCase() === current.toUpperCase();
+    return (
+      username === this.username &&
+      system === this.system &&
+      this.serverUrl.toUpperCase() === current.toUpperCase()
+    );
   }
 
   /** Forgets the user; with reset (the default) the preferences go back to their defaults. Keeps `usePin`. */

@@ -8,7 +8,10 @@ import { TsConstants } from './TimesheetConstants';
 type Values = Record<string, string | undefined>;
 
 function serverVersion(version: string): void {
-  VornaxVersionManager.curCoreProductVersion = new VornaxCoreProductVersion(version, 'Tervallon Core Product');
+  VornaxVersionManager.curCoreProductVersion = new VornaxCoreProductVersion(
+    version,
+    'Tervallon Core Product',
+  );
 }
 
 function constants(ts: Values, ep: Values = {}): void {
@@ -62,7 +65,12 @@ describe('mobile access by server version', () => {
     ['8.0.0', { TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y' }, {}, false],
     ['8.0.0', { TC_GENERALCONFIG_ALLOWMOBILEACCESSFL: 'Y' }, {}, true],
     ['8.2.0', {}, { TC_GENERALCONFIG_ALLOWMOBILEACCESSFL: 'Y' }, true],
-    ['10.0.0', { TC_GENERALCONFIG_ALLOWMOBILEACCESSFL: 'N' }, { TC_GENERALCONFIG_ALLOWMOBILEACCESSFL: 'N' }, false],
+    [
+      '10.0.0',
+      { TC_GENERALCONFIG_ALLOWMOBILEACCESSFL: 'N' },
+      { TC_GENERALCONFIG_ALLOWMOBILEACCESSFL: 'N' },
+      false,
+    ],
   ])('server %s, time %j, expense %j: %s', (version, ts, ep, allowed) => {
     serverVersion(version);
     constants(ts, ep);
@@ -70,7 +78,10 @@ describe('mobile access by server version', () => {
   });
 
   it('time and expense flags need "Y"', () => {
-    constants({ TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y' }, { TC_GENERALCONFIG_ALLOWMOBILEEXPACCESSFL: 'N' });
+    constants(
+      { TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y' },
+      { TC_GENERALCONFIG_ALLOWMOBILEEXPACCESSFL: 'N' },
+    );
     expect(Common.isMobileTimeAccessAllowed()).toBe(true);
     expect(Common.isMobileExpenseAccessAllowed()).toBe(false);
   });

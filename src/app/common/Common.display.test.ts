@@ -32,7 +32,9 @@ describe('titles', () => {
   it('gives the fixed app title and the looked-up texts', () => {
     expect(Common.getAppTitle()).toBe('Tervallon Mobile Time and Expense');
     expect(Common.getErrorTitle()).toBe('Error');
-    expect(Common.getNativeOnlyMessage()).toBe('This feature is only available in the native application and is not available in the browser');
+    expect(Common.getNativeOnlyMessage()).toBe(
+      'This feature is only available in the native application and is not available in the browser',
+    );
   });
 });
 

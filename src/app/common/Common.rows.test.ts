@@ -54,7 +54,13 @@ describe('populateRSDataStore', () => {
   });
 
   it('with the keep-row-number flag takes the server row number', () => {
-    Common.populateRSDataStore([{ getRSData: { respCode: 0, rsData: rows('A', 'B') } }], 'TestTaskStore', 'Halvex.model.test.TaskRow', [], true);
+    Common.populateRSDataStore(
+      [{ getRSData: { respCode: 0, rsData: rows('A', 'B') } }],
+      'TestTaskStore',
+      'Halvex.model.test.TaskRow',
+      [],
+      true,
+    );
     expect(store.getAllRecords().map((r) => r.get('ROW_NO'))).toEqual([10, 11]);
   });
 
@@ -69,19 +75,31 @@ describe('populateRSDataStore', () => {
   });
 
   it('with a field filter adds the whole row once per field named in the filter', () => {
-    Common.populateRSDataStore([{ getRSData: { respCode: 0, rsData: rows('A') } }], 'TestTaskStore', 'Halvex.model.test.TaskRow', ['TASK_ID', 'EXTRA_CD']);
+    Common.populateRSDataStore(
+      [{ getRSData: { respCode: 0, rsData: rows('A') } }],
+      'TestTaskStore',
+      'Halvex.model.test.TaskRow',
+      ['TASK_ID', 'EXTRA_CD'],
+    );
     expect(ids()).toEqual(['A', 'A']);
   });
 
   it('fails loudly for an unknown store or record class', () => {
-    expect(() => Common.populateRSDataStore([], 'NoSuchStore', 'Halvex.model.test.TaskRow')).toThrow(/NoSuchStore/);
-    expect(() => Common.populateRSDataStore([], 'TestTaskStore', 'Halvex.model.NoSuchRecord')).toThrow(/NoSuchRecord/);
+    expect(() => Common.populateRSDataStore([], 'NoSuchStore', 'Halvex.model.test.TaskRow')).toThrow(
+      /NoSuchStore/,
+    );
+    expect(() => Common.populateRSDataStore([], 'TestTaskStore', 'Halvex.model.NoSuchRecord')).toThrow(
+      /NoSuchRecord/,
+    );
   });
 });
 
 describe('clearSelectedFlags', () => {
   it('turns every "Y" into "N" and leaves the other values', () => {
-    const store = new Store({ storeId: 'TestSelectStore', data: [{ SELECTED_FL: 'Y' }, { SELECTED_FL: 'N' }, { SELECTED_FL: '' }, {}] });
+    const store = new Store({
+      storeId: 'TestSelectStore',
+      data: [{ SELECTED_FL: 'Y' }, { SELECTED_FL: 'N' }, { SELECTED_FL: '' }, {}],
+    });
     StoreManager.register(store);
     store.filter((r) => r.get('SELECTED_FL') !== 'N');
     Common.clearSelectedFlags('TestSelectStore');
@@ -137,7 +155,9 @@ describe('dates', () => {
         expect(Common.convertDateToRequestFormat('2024-03-05')).toBe('2024-03-05 00:00:00');
         expect(Common.convertTimeToRequestFormat('2024-03-05')).toBe('2024-03-05 00:00:00');
         expect(Common.convertTimeToRequestFormat('2024-03-05T09:05:07')).toBe('2024-03-05 09:05:07');
-        expect(Common.convertDateToRequestFormat(Common.parseDate('2024-03-05T00:00:00') as Date)).toBe('2024-03-05 00:00:00');
+        expect(Common.convertDateToRequestFormat(Common.parseDate('2024-03-05T00:00:00') as Date)).toBe(
+          '2024-03-05 00:00:00',
+        );
       });
     },
   );

@@ -64,19 +64,78 @@ describe('replaceFieldNameWithLabel', () => {
   };
 
   it.each<[string, string, string | undefined, string, string]>([
-    ['puts the caption between the bars', 'EPMEXPRPT_LOCATIONS', 'CITY_NAME', 'Field |CITY_NAME| is required.', 'Field City is required.'],
-    ['appends the caption when the text lacks it', 'EPMEXPRPT_LOCATIONS', 'CITY_NAME', 'Value is required.', 'Value is required : City.'],
-    ['uses the bare id without a caption', 'EPMEXPRPT_LOCATIONS', 'STATE_NAME', 'Field |STATE_NAME| is required.', 'Field STATE_NAME is required.'],
-    ['counts the caption "null" as none', 'EPMEXPRPT_LOCATIONS', 'COUNTY_NAME', '|COUNTY_NAME| bad', 'COUNTY_NAME bad'],
-    ['also replaces a second field between bars', 'EPMEXPRPT_LOCATIONS', 'START_DT', '|START_DT| after |END_DT|', 'Start after End'],
-    ['replaces the bare id for the leave request', 'TMMEMPLWORKSCH_NEW_LV_RQST', 'DT_FROM', 'DT_FROM must be a work day', 'From must be a work day'],
-    ['leaves the bare id alone for other row sets', 'EPMEXPRPT_LOCATIONS', 'CITY_NAME', 'CITY_NAME |CITY_NAME|', 'CITY_NAME City'],
+    [
+      'puts the caption between the bars',
+      'EPMEXPRPT_LOCATIONS',
+      'CITY_NAME',
+      'Field |CITY_NAME| is required.',
+      'Field City is required.',
+    ],
+    [
+      'appends the caption when the text lacks it',
+      'EPMEXPRPT_LOCATIONS',
+      'CITY_NAME',
+      'Value is required.',
+      'Value is required : City.',
+    ],
+    [
+      'uses the bare id without a caption',
+      'EPMEXPRPT_LOCATIONS',
+      'STATE_NAME',
+      'Field |STATE_NAME| is required.',
+      'Field STATE_NAME is required.',
+    ],
+    [
+      'counts the caption "null" as none',
+      'EPMEXPRPT_LOCATIONS',
+      'COUNTY_NAME',
+      '|COUNTY_NAME| bad',
+      'COUNTY_NAME bad',
+    ],
+    [
+      'also replaces a second field between bars',
+      'EPMEXPRPT_LOCATIONS',
+      'START_DT',
+      '|START_DT| after |END_DT|',
+      'Start after End',
+    ],
+    [
+      'replaces the bare id for the leave request',
+      'TMMEMPLWORKSCH_NEW_LV_RQST',
+      'DT_FROM',
+      'DT_FROM must be a work day',
+      'From must be a work day',
+    ],
+    [
+      'leaves the bare id alone for other row sets',
+      'EPMEXPRPT_LOCATIONS',
+      'CITY_NAME',
+      'CITY_NAME |CITY_NAME|',
+      'CITY_NAME City',
+    ],
     ['leaves messages of other row sets alone', 'TMMTS_TS_LINE', 'CITY_NAME', '|CITY_NAME|', '|CITY_NAME|'],
     ['leaves messages without a field alone', 'EPMEXPRPT_LOCATIONS', undefined, '|CITY_NAME|', '|CITY_NAME|'],
-    ['leaves an unfilled child list alone', 'EPMEXPRPT_EXP_CHARGE_ALLOC_T2', 'UDT_ID', '|UDT_ID|', '|UDT_ID|'],
-    ['uses a filled child list', 'EPMEXPRPT_EXPENSES_ROOM_RATES', 'RATE_AMT', '|RATE_AMT| too high', 'Rate too high'],
+    [
+      'leaves an unfilled child list alone',
+      'EPMEXPRPT_EXP_CHARGE_ALLOC_T2',
+      'UDT_ID',
+      '|UDT_ID|',
+      '|UDT_ID|',
+    ],
+    [
+      'uses a filled child list',
+      'EPMEXPRPT_EXPENSES_ROOM_RATES',
+      'RATE_AMT',
+      '|RATE_AMT| too high',
+      'Rate too high',
+    ],
   ])('%s', (_name, rsId, objectId, text, expected) => {
-    Object.assign(ExpRptLocationLbls, { CITY_NAME: 'City', COUNTY_NAME: 'null', START_DT: 'Start', END_DT: 'End' });
+    Object.assign(ExpRptLocationLbls, {
+      CITY_NAME: 'City',
+      COUNTY_NAME: 'null',
+      START_DT: 'Start',
+      END_DT: 'End',
+    });
     Object.assign(LeaveLbls, { DT_FROM: 'From' });
     ExpenseLbls.EPMEXPRPT_EXPENSES_ROOM_RATES_LABELS = { RATE_AMT: 'Rate' };
     expect(rewrite(rsId, objectId, text)).toBe(expected);

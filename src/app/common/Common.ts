@@ -23,7 +23,14 @@ import type { ReplyElement } from '../../vornaxtq/controller/transport';
 import type { Base as BaseRecord, ServerRowData } from '../model/Base';
 import { EpConstants } from './ExpenseConstants';
 import { TsConstants } from './TimesheetConstants';
-import { closeAllAppsAndLogout, existsOfflineRecords, logOutSAML, onForgetMe, type OpenedApplications, type SessionController } from './CommonSession';
+import {
+  closeAllAppsAndLogout,
+  existsOfflineRecords,
+  logOutSAML,
+  onForgetMe,
+  type OpenedApplications,
+  type SessionController,
+} from './CommonSession';
 import { Manager } from '../../vornax/utility/locale/Manager';
 import { XSSSanitizer } from '../../vornax/utility/XSSSanitizer';
 import { sanitizeOnce } from '../../vornax/common/kitMarkup';
@@ -39,7 +46,9 @@ import { TimeStopStartLabels } from './tsLabels/TimeStopStartLabels';
 import { TimesheetInOutLabels } from './tsLabels/TimesheetInOutLabels';
 
 /** The `formLabels` of an `openRS` or `getRSMetadata` answer: a list (or object) of caption maps. */
-export type FormLabels = ReadonlyArray<Readonly<Record<string, unknown>>> | Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+export type FormLabels =
+  | ReadonlyArray<Readonly<Record<string, unknown>>>
+  | Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 
 const dictionaryOfSection: Readonly<Record<string, Record<string, unknown>>> = {
   Report: ExpRptFormLabels,
@@ -79,7 +88,12 @@ const dictionaryOfRowSet: Readonly<Record<string, Captions>> = {
 };
 
 // Their messages may name the field without bars, so the bare name is replaced too.
-const rowSetsNamingBareFields = new Set(['EPMEXPOUTSTANDING_HDR', 'TMMEMPLWORKSCH_NEW_LV_RQST', 'TMMTS_STARTSTOP_TIME_DETL', 'TMMTS_INOUT_TIME']);
+const rowSetsNamingBareFields = new Set([
+  'EPMEXPOUTSTANDING_HDR',
+  'TMMEMPLWORKSCH_NEW_LV_RQST',
+  'TMMTS_STARTSTOP_TIME_DETL',
+  'TMMTS_INOUT_TIME',
+]);
 
 function own<T>(map: Readonly<Record<string, T>>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
@@ -104,7 +118,8 @@ function withFieldCaption(text: string, rsId: string, objectId: string, captions
   let result = text.replace(`|${objectId}|`, () => label ?? objectId);
   if (label !== undefined) {
     if (rowSetsNamingBareFields.has(rsId)) result = result.replace(objectId, () => label);
-    if (!result.includes(label)) result = `${result.endsWith('.') ? result.slice(0, -1) : result} : ${label}.`;
+    if (!result.includes(label))
+      result = `${result.endsWith('.') ? result.slice(0, -1) : result} : ${label}.`;
   }
   const parts = result.split('|');
   const otherField = parts[1];
@@ -172,7 +187,23 @@ const hoursIncrementMessages: Readonly<Record<number, readonly [key: string, tex
 const currencyDecimals: Readonly<Record<string, number>> = {
   ...Object.fromEntries(['BHD', 'IQD', 'JOD', 'KWD', 'OMR', 'TND'].map((c) => [c, 3])),
   ...Object.fromEntries(
-    ['CLP', 'DJF', 'GNF', 'GWP', 'JPY', 'KMF', 'KRW', 'MGA', 'PYG', 'RWF', 'VND', 'VUV', 'XAF', 'XOF', 'XPF'].map((c) => [c, 0]),
+    [
+      'CLP',
+      'DJF',
+      'GNF',
+      'GWP',
+      'JPY',
+      'KMF',
+      'KRW',
+      'MGA',
+      'PYG',
+      'RWF',
+      'VND',
+      'VUV',
+      'XAF',
+      'XOF',
+      'XPF',
+    ].map((c) => [c, 0]),
   ),
 };
 
@@ -256,12 +287,17 @@ export class Common {
 
   /** The message-box title of a kind; an unknown or missing kind is a time title. */
   static getMsgTitle(kind?: string | null): string {
-    return (kind && Object.prototype.hasOwnProperty.call(messageTitles, kind) ? messageTitles[kind] : undefined) ?? messageTitles.TIME ?? '';
+    return (
+      (kind && Object.prototype.hasOwnProperty.call(messageTitles, kind) ? messageTitles[kind] : undefined) ??
+      messageTitles.TIME ??
+      ''
+    );
   }
 
   /** The title of error messages, looked up once and kept for the run. */
   static getErrorTitle(): string {
-    if (Common.errorTitle === '') Common.errorTitle = Manager.getI18n('tervallon.shared.common.Error', 'Error');
+    if (Common.errorTitle === '')
+      Common.errorTitle = Manager.getI18n('tervallon.shared.common.Error', 'Error');
     return Common.errorTitle;
   }
 
@@ -323,18 +359,30 @@ export class Common {
 
   static getExpRptStatusColor(code: unknown): string {
     const status = text(code).toUpperCase();
-    return (Object.prototype.hasOwnProperty.call(expRptStatusColours, status) ? expRptStatusColours[status] : undefined) ?? 'black';
+    return (
+      (Object.prototype.hasOwnProperty.call(expRptStatusColours, status)
+        ? expRptStatusColours[status]
+        : undefined) ?? 'black'
+    );
   }
 
   /** The expense status code of a filter name; an unknown name is a draft. */
   static getStatusCode(name: unknown): string {
     const key = text(name).toLowerCase();
-    return (Object.prototype.hasOwnProperty.call(expStatusCodeOfName, key) ? expStatusCodeOfName[key] : undefined) ?? 'D';
+    return (
+      (Object.prototype.hasOwnProperty.call(expStatusCodeOfName, key)
+        ? expStatusCodeOfName[key]
+        : undefined) ?? 'D'
+    );
   }
 
   static getReferenceUsingStatusCode(code: unknown): string {
     const key = text(code).toUpperCase();
-    return (Object.prototype.hasOwnProperty.call(expStatusNameOfCode, key) ? expStatusNameOfCode[key] : undefined) ?? '';
+    return (
+      (Object.prototype.hasOwnProperty.call(expStatusNameOfCode, key)
+        ? expStatusNameOfCode[key]
+        : undefined) ?? ''
+    );
   }
 
   /** The one comment editor of the run, made at the first call. */
@@ -394,7 +442,9 @@ export class Common {
     const store = StoreManager.lookup(storeId);
     if (!store) throw new Error(`Common.populateRSDataStore: no store ${storeId}`);
     store.removeAll();
-    const recordClass = Model.lookup(recordClassName) ?? (ClassRegistry.get(recordClassName) as (new () => BaseRecord) | undefined);
+    const recordClass =
+      Model.lookup(recordClassName) ??
+      (ClassRegistry.get(recordClassName) as (new () => BaseRecord) | undefined);
     if (!recordClass) throw new Error(`Common.populateRSDataStore: unknown record class ${recordClassName}`);
     const filter = fieldFilter && fieldFilter.length > 0 ? new Set(fieldFilter) : null;
     const records: BaseRecord[] = [];
@@ -403,7 +453,9 @@ export class Common {
       if (!answer || answer.respCode !== 0 || !Array.isArray(answer.rsData)) continue;
       for (const row of answer.rsData as { rowNo?: unknown; data?: ServerRowData }[]) {
         const data = Array.isArray(row.data) ? row.data : [];
-        const copies = filter ? data.filter((member) => Object.keys(member).some((name) => filter.has(name))).length : 1;
+        const copies = filter
+          ? data.filter((member) => Object.keys(member).some((name) => filter.has(name))).length
+          : 1;
         for (let i = 0; i < copies; i += 1) {
           const record = new (recordClass as new () => BaseRecord)();
           record.copyServerValues(data);
@@ -433,7 +485,9 @@ export class Common {
   /** A server date-time text as that local date and time, any zone after the seconds ignored. */
   static parseDateTime<T>(value: T): Date | T {
     if (typeof value !== 'string' || value === '') return value;
-    const [year, month, day, hours, minutes, seconds] = value.split(/[-T:]/).map((part) => parseInt(part, 10));
+    const [year, month, day, hours, minutes, seconds] = value
+      .split(/[-T:]/)
+      .map((part) => parseInt(part, 10));
     return new Date(year ?? NaN, (month ?? NaN) - 1, day ?? NaN, hours || 0, minutes || 0, seconds || 0);
   }
 
@@ -463,7 +517,9 @@ export class Common {
   private static readDateText(value: string): Date {
     const local = LOCAL_DATE_TIME.exec(value.trim());
     if (!local) return new Date(value);
-    const [, year, month, day, hours, minutes, seconds] = local.map((part) => (part === undefined ? 0 : Number(part)));
+    const [, year, month, day, hours, minutes, seconds] = local.map((part) =>
+      part === undefined ? 0 : Number(part),
+    );
     return new Date(year ?? NaN, (month ?? NaN) - 1, day ?? NaN, hours ?? 0, minutes ?? 0, seconds ?? 0);
   }
 
@@ -476,9 +532,15 @@ export class Common {
   static formatCurrency(amount: unknown, currencyCode: unknown): string {
     const value = Number(XSSSanitizer.sanitizeInnerHtml(amount));
     const code = XSSSanitizer.sanitizeInnerHtml(currencyCode).toUpperCase();
-    const decimals = Object.prototype.hasOwnProperty.call(currencyDecimals, code) ? (currencyDecimals[code] ?? 2) : 2;
+    const decimals = Object.prototype.hasOwnProperty.call(currencyDecimals, code)
+      ? (currencyDecimals[code] ?? 2)
+      : 2;
     const language = platform.globalization.language() || undefined;
-    return new Intl.NumberFormat(language, { minimumFractionDigits: decimals, maximumFractionDigits: decimals, useGrouping: true }).format(value);
+    return new Intl.NumberFormat(language, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: true,
+    }).format(value);
   }
 
   /**
@@ -529,7 +591,9 @@ export class Common {
   private static idOrAbbreviation(line: LineData, n: 1 | 2 | 9): unknown {
     const field = fieldName(n);
     const abbreviation = line[`${field}_ABBRV_ID`];
-    return TsConstants[`TC_GENERALCONFIG_${field}ABBRVFL`] === 'Y' && filled(abbreviation) ? abbreviation : line[`${field}_ID`];
+    return TsConstants[`TC_GENERALCONFIG_${field}ABBRVFL`] === 'Y' && filled(abbreviation)
+      ? abbreviation
+      : line[`${field}_ID`];
   }
 
   /** The line's title, sanitised; undefined when the header shows no title field. */
@@ -572,7 +636,8 @@ export class Common {
 
   /** Which UDT09 field an expense line shows: the id, the abbreviation or none. */
   static getExpRptUdt09ShowCode(record: HeaderLike): string {
-    if (record.get('IS_SUBCONTRACTOR_FL') === 'Y' || EpConstants.TC_EXPCONFIG_OVERRIDEUDT09FL !== 'Y') return '';
+    if (record.get('IS_SUBCONTRACTOR_FL') === 'Y' || EpConstants.TC_EXPCONFIG_OVERRIDEUDT09FL !== 'Y')
+      return '';
     if (record.get('UDT09_SHOW_FL') === 'Y') return 'UDT09_ID';
     if (record.get('UDT09_ABBRV_SHOW_FL') === 'Y') return 'UDT09_ABBRV_ID';
     return '';
@@ -590,7 +655,10 @@ export class Common {
     if (hoursText !== '') {
       const hours = Math.abs(parseFloat(hoursText));
       if (hours > 24 || (hours === 24 && hundredths > 0)) {
-        return Manager.getI18n('tervallon.time.HrsMoreThan24Hrs', 'The reported hours are more than 24 hours.');
+        return Manager.getI18n(
+          'tervallon.time.HrsMoreThan24Hrs',
+          'The reported hours are more than 24 hours.',
+        );
       }
     }
     const increment = VornaxSettings.HoursIncrement;
@@ -624,7 +692,10 @@ export class Common {
       const flag = TsConstants.TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL;
       return flag === undefined || flag === 'Y';
     }
-    return TsConstants.TC_GENERALCONFIG_ALLOWMOBILEACCESSFL === 'Y' || EpConstants.TC_GENERALCONFIG_ALLOWMOBILEACCESSFL === 'Y';
+    return (
+      TsConstants.TC_GENERALCONFIG_ALLOWMOBILEACCESSFL === 'Y' ||
+      EpConstants.TC_GENERALCONFIG_ALLOWMOBILEACCESSFL === 'Y'
+    );
   }
 
   static isMobileTimeAccessAllowed(): boolean {

@@ -11,22 +11,34 @@ import { SecureKeyChain } from '../../vornax/utility/SecureKeyChain';
 import { USER_INFO_KEY } from '../../vornax/utility/userStore';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
-import { OFFLINE_DATABASE, closeAllAppsAndLogout, existsOfflineRecords, onForgetMe, type OpenedApplications } from './CommonSession';
+import {
+  OFFLINE_DATABASE,
+  closeAllAppsAndLogout,
+  existsOfflineRecords,
+  onForgetMe,
+  type OpenedApplications,
+} from './CommonSession';
 
 let steps: string[];
 let alertClose: (() => void) | undefined;
 
-const loader = (...ids: string[]): OpenedApplications => ({ getAppDependencyCollection: () => ids.map((id) => ({ getTqAppName: () => id })) });
+const loader = (...ids: string[]): OpenedApplications => ({
+  getAppDependencyCollection: () => ids.map((id) => ({ getTqAppName: () => id })),
+});
 
 function controller(options: { batch?: 'ok' | 'fail'; logout?: 'ok' | 'fail' } = {}) {
   return {
     doRequest: vi.fn((payload: string) => {
       steps.push(`batch ${payload}`);
-      return options.batch === 'fail' ? Promise.reject(new Error('No network connection')) : Promise.resolve([]);
+      return options.batch === 'fail'
+        ? Promise.reject(new Error('No network connection'))
+        : Promise.resolve([]);
     }),
     doLogoutRequest: vi.fn(() => {
       steps.push('gateway logout');
-      return options.logout === 'fail' ? Promise.reject(new Error('The session could not be ended')) : Promise.resolve('');
+      return options.logout === 'fail'
+        ? Promise.reject(new Error('The session could not be ended'))
+        : Promise.resolve('');
     }),
   };
 }
@@ -41,8 +53,15 @@ beforeEach(() => {
   VornaxOffline.setOfflineAvailable(false);
   steps = [];
   alertClose = undefined;
-  vi.spyOn(VornaxUrl, 'logout').mockImplementation((exit?: boolean) => void steps.push(`local logout ${String(exit)}`));
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, title: unknown, message: unknown, fn?: unknown) {
+  vi.spyOn(VornaxUrl, 'logout').mockImplementation(
+    (exit?: boolean) => void steps.push(`local logout ${String(exit)}`),
+  );
+  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
+    this: VornaxMsgNew,
+    title: unknown,
+    message: unknown,
+    fn?: unknown,
+  ) {
     steps.push(`alert ${String(title)}: ${String(message)}`);
     alertClose = () => (fn as (id: string) => void)('ok');
     return this;
@@ -56,7 +75,10 @@ afterEach(() => {
 
 describe('log out', () => {
   it('closes every opened application in one batch, then logs out at the gateway, then locally', async () => {
-    await closeAllAppsAndLogout(controller(), loader('TMMTIMESHEET', 'ADMDESKTOP', 'SYMABOUT', 'TMMEMPLWORKSCH'));
+    await closeAllAppsAndLogout(
+      controller(),
+      loader('TMMTIMESHEET', 'ADMDESKTOP', 'SYMABOUT', 'TMMEMPLWORKSCH'),
+    );
     expect(steps).toEqual([
       'batch {"requests":[{"closeApp":{"appId":"TMMTIMESHEET"}},{"closeApp":{"appId":"ADMDESKTOP"}},{"closeApp":{"appId":"SYMABOUT"}},{"closeApp":{"appId":"TMMEMPLWORKSCH"}}],"ProcIdSeed":"77"}',
       'gateway logout',
@@ -125,9 +147,16 @@ describe('forget me', () => {
     const reopened = new SecureKeyChain(USER_INFO_KEY);
     await reopened.ready;
     expect(reopened.exists()).toBe(false);
-    expect(deleteDb).toHaveBeenCalledWith(expect.objectContaining({ name: '__$$$_Halvex_$$$__.db', location: 'default' }));
+    expect(deleteDb).toHaveBeenCalledWith(
+      expect.objectContaining({ name: '__$$$_Halvex_$$$__.db', location: 'default' }),
+    );
     expect(await existsOfflineRecords()).toBe(false);
-    expect(steps).toEqual(['database deleted', expect.stringMatching(/^batch /), 'gateway logout', 'local logout true']);
+    expect(steps).toEqual([
+      'database deleted',
+      expect.stringMatching(/^batch /),
+      'gateway logout',
+      'local logout true',
+    ]);
   });
 
   it('tells the user when the key store refused to forget the credentials, wipes the rest and logs out', async () => {
@@ -190,7 +219,8 @@ describe('offline records', () => {
   ])('headers %j, only modified %s: %s', async (flags, onlyModified, expected) => {
     const db = await platform.database.openDatabase({ ...OFFLINE_DATABASE, key: '135790' });
     await db.executeSql('CREATE TABLE OFFLINE_TS_HEADER (PERIOD_KEY TEXT, MODIFIED_FL TEXT)');
-    for (const [i, flag] of flags.entries()) await db.executeSql('INSERT INTO OFFLINE_TS_HEADER VALUES (?, ?)', [`P${i}`, flag]);
+    for (const [i, flag] of flags.entries())
+      await db.executeSql('INSERT INTO OFFLINE_TS_HEADER VALUES (?, ?)', [`P${i}`, flag]);
     await db.close();
     expect(await existsOfflineRecords(onlyModified)).toBe(expected);
   });
@@ -210,14 +240,16 @@ describe('offline records', () => {
 });
 
 describe('through Common', () => {
-  it('closes the loader\'s applications in list order', async () => {
+  it("closes the loader's applications in list order", async () => {
     const { Common } = await import('./Common');
     Common.setAppDependanciesRef({
       openAppDynamicRequests: () => Promise.resolve(),
       ...loader('TMMTIMESHEET', 'EPMEXPRPT'),
     } as Parameters<typeof Common.setAppDependanciesRef>[0]);
     await Common.closeAllAppsAndLogout(controller());
-    expect(steps[0]).toBe('batch {"requests":[{"closeApp":{"appId":"TMMTIMESHEET"}},{"closeApp":{"appId":"EPMEXPRPT"}}],"ProcIdSeed":"77"}');
+    expect(steps[0]).toBe(
+      'batch {"requests":[{"closeApp":{"appId":"TMMTIMESHEET"}},{"closeApp":{"appId":"EPMEXPRPT"}}],"ProcIdSeed":"77"}',
+    );
     expect(steps.at(-1)).toBe('local logout true');
   });
 });

@@ -55,18 +55,26 @@ function describe(error: unknown): string {
  * Closes every opened application in one batch, signs out at the gateway, and always ends in the
  * local logout. Offline, or before any loader exists, it logs out locally at once.
  */
-export async function closeAllAppsAndLogout(controller: SessionController, loader: OpenedApplications | null | undefined): Promise<void> {
+export async function closeAllAppsAndLogout(
+  controller: SessionController,
+  loader: OpenedApplications | null | undefined,
+): Promise<void> {
   if (!VornaxOffline.getIsOffline() && loader) await signOutAtGateway(controller, loader);
   VornaxUrl.logout(true);
 }
 
 async function signOutAtGateway(controller: SessionController, loader: OpenedApplications): Promise<void> {
-  const requests = [...loader.getAppDependencyCollection()].map((app) => ApiRequestBuilder.closeApp(app.getTqAppName()));
+  const requests = [...loader.getAppDependencyCollection()].map((app) =>
+    ApiRequestBuilder.closeApp(app.getTqAppName()),
+  );
   try {
     // the answers' codes do not matter: the applications end with the session anyway
     if (requests.length > 0) await controller.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
   } catch (error) {
-    VornaxLogger.log(`Halvex.common.Common::closeAllAppsAndLogout - closing the applications failed: ${failureText(error)}`, 'warn');
+    VornaxLogger.log(
+      `Halvex.common.Common::closeAllAppsAndLogout - closing the applications failed: ${failureText(error)}`,
+      'warn',
+    );
     return;
   }
   try {
@@ -87,13 +95,17 @@ export async function logOutSAML(): Promise<void> {
   if (!address) return;
   // The address came from the gateway: only a web page is ever opened.
   if (!VornaxUrl.isWebAddress(address)) {
-    VornaxLogger.error('Halvex.common.Common::logOutSAML: the identity provider logout address is not a web address');
+    VornaxLogger.error(
+      'Halvex.common.Common::logOutSAML: the identity provider logout address is not a web address',
+    );
     saveClearedSamlAddress();
     return;
   }
   const version = VornaxSettings.BriselServerVersion;
   const viewCapableAndroid =
-    VornaxDeviceSpecific.isNativeAndroid() && !!version && !new ParsedVersion(version).isLessThan(SAML_VIEW_ANDROID_VERSION);
+    VornaxDeviceSpecific.isNativeAndroid() &&
+    !!version &&
+    !new ParsedVersion(version).isLessThan(SAML_VIEW_ANDROID_VERSION);
   if (VornaxDeviceSpecific.isNativeIos() || viewCapableAndroid) {
     const view = platform.browser.systemBrowserView;
     if (!(await view.isAvailable())) return;
@@ -113,7 +125,8 @@ export async function logOutSAML(): Promise<void> {
 
 /** The Home controller's user store, when the shell's Home controller is running. */
 function homeUserStore(): UserStore | null {
-  const home = getApplication()?.getController('Halvex.controller.Home') as { getUserStore?: () => UserStore | null | undefined } | undefined;
+  const home = getApplication()?.getController('Halvex.controller.Home') as
+    { getUserStore?: () => UserStore | null | undefined } | undefined;
   return home?.getUserStore?.() ?? null;
 }
 
@@ -144,13 +157,19 @@ export async function deleteOfflineDatabase(): Promise<void> {
  * on a phone with offline time sheets, the offline database; then logs out. The local logout waits
  * for the database to be gone.
  */
-export async function onForgetMe(controller: SessionController, loader: OpenedApplications | null | undefined): Promise<void> {
+export async function onForgetMe(
+  controller: SessionController,
+  loader: OpenedApplications | null | undefined,
+): Promise<void> {
   VornaxLoadMask.showLoadMask();
   try {
     await logOutSAML();
   } catch (error) {
     // The identity provider's session is the lesser loss: the wipe goes on.
-    VornaxLogger.log(`Halvex.common.Common::onForgetMe - identity provider logout failed: ${describe(error)}`, 'warn');
+    VornaxLogger.log(
+      `Halvex.common.Common::onForgetMe - identity provider logout failed: ${describe(error)}`,
+      'warn',
+    );
   }
   let credentialsLeft = false;
   try {
@@ -186,11 +205,16 @@ export async function existsOfflineRecords(onlyModified = false): Promise<boolea
   try {
     const db = await platform.database.openDatabase({ ...OFFLINE_DATABASE, key });
     try {
-      const tables = await db.executeSql("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [OFFLINE_HEADER_TABLE]);
+      const tables = await db.executeSql("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [
+        OFFLINE_HEADER_TABLE,
+      ]);
       if (tables.rows.length === 0) return false;
       const counted =
         onlyModified === true
-          ? await db.executeSql(`SELECT COUNT(*) AS ROWCOUNT FROM ${OFFLINE_HEADER_TABLE} WHERE MODIFIED_FL = ?`, ['Y'])
+          ? await db.executeSql(
+              `SELECT COUNT(*) AS ROWCOUNT FROM ${OFFLINE_HEADER_TABLE} WHERE MODIFIED_FL = ?`,
+              ['Y'],
+            )
           : await db.executeSql(`SELECT COUNT(*) AS ROWCOUNT FROM ${OFFLINE_HEADER_TABLE}`);
       return Number(counted.rows.item(0).ROWCOUNT ?? 0) !== 0;
     } finally {

@@ -5,7 +5,9 @@ const q = QueryHelper.createQueryObject;
 
 describe('QueryHelper', () => {
   it('a sort object names the column, then the order', () => {
-    expect(JSON.stringify(QueryHelper.createSortObject('END_DT', 'desc'))).toBe('{"objectId":"END_DT","order":"desc"}');
+    expect(JSON.stringify(QueryHelper.createSortObject('END_DT', 'desc'))).toBe(
+      '{"objectId":"END_DT","order":"desc"}',
+    );
   });
 
   it.each([

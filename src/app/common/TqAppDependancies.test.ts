@@ -9,7 +9,14 @@ import { VersionMetaData } from './VersionMetaData';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { installConnectionServices } from '../../vornaxtq/controller/ConnectionServices';
 import { doLoginRequest } from '../../vornaxtq/controller/signInRequests';
-import { installPhone, seedPassword, startStandIn, uninstallPhone, type PhoneUnderTest, type StandIn } from '../../vornaxtq/controller/standInHarness';
+import {
+  installPhone,
+  seedPassword,
+  startStandIn,
+  uninstallPhone,
+  type PhoneUnderTest,
+  type StandIn,
+} from '../../vornaxtq/controller/standInHarness';
 import { RequestFailure, postBatch, type ReplyElement } from '../../vornaxtq/controller/transport';
 import { Common } from './Common';
 import { EpConstants } from './ExpenseConstants';
@@ -69,7 +76,8 @@ async function load(
     const controller: LoaderController = {
       doRequest: (payload) => {
         requests.push(payload);
-        if (failBatch?.(payload)) return Promise.reject(new RequestFailure('The server could not be reached.'));
+        if (failBatch?.(payload))
+          return Promise.reject(new RequestFailure('The server could not be reached.'));
         return postBatch(payload).then((responses) => (rewrite ? rewrite(responses) : responses));
       },
       doLogoutRequest: async () => {
@@ -93,7 +101,10 @@ beforeEach(async () => {
   await standIn.reset();
   phone = installPhone(standIn.url);
   overlay = [];
-  installConnectionServices({ showLoadMask: (text) => void overlay.push(`show ${text}`), hideLoadMask: () => void overlay.push('hide') });
+  installConnectionServices({
+    showLoadMask: (text) => void overlay.push(`show ${text}`),
+    hideLoadMask: () => void overlay.push('hide'),
+  });
   resetRun();
   vi.spyOn(VornaxLogger, 'log').mockImplementation(() => undefined);
 });
@@ -112,7 +123,9 @@ describe('a user with time and expense access', () => {
     expect(outcome.afterMs).toBeGreaterThanOrEqual(300);
     expect(Common.timeAccess).toBe(true);
     expect(Common.expAccess).toBe(true);
-    expect(opened()).toEqual(expect.arrayContaining(['TMMTIMESHEET', 'EPMEXPRPT', 'EPMEXPOUTSTANDING', 'ADMDESKTOP', 'SYMABOUT']));
+    expect(opened()).toEqual(
+      expect.arrayContaining(['TMMTIMESHEET', 'EPMEXPRPT', 'EPMEXPOUTSTANDING', 'ADMDESKTOP', 'SYMABOUT']),
+    );
     expect(opened()).not.toContain('TMMTIMESHEET_APPROVE');
     expect(TsConstants.TC_EMPL_ID).toBe('1001');
     expect(EpConstants.TC_GENERALCONFIG_ALLOWMOBILEEXPACCESSFL).toBe('Y');
@@ -124,24 +137,42 @@ describe('a user with time and expense access', () => {
     expect(StoreManager.lookup('TqAppAbout')?.getCount()).toBe(1);
     expect(outcome.loader.getAppDependencyCollection().filter((app) => app.getAppFound())).toHaveLength(8);
     expect(outcome.hidden).toEqual([]);
-    expect(overlay).toEqual(['show ', 'show Opening optional applications', 'show Opening required applications', 'show Opening required applications']);
+    expect(overlay).toEqual([
+      'show ',
+      'show Opening optional applications',
+      'show Opening required applications',
+      'show Opening required applications',
+    ]);
   });
 
   it('sends the three first batches at once and the required batch after them', async () => {
     const outcome = await load('EMPLOYEE');
-    const kinds = outcome.requests.map((payload) => (JSON.parse(payload) as { requests: Array<Record<string, { appId: string }>> }).requests);
+    const kinds = outcome.requests.map(
+      (payload) => (JSON.parse(payload) as { requests: Array<Record<string, { appId: string }>> }).requests,
+    );
     expect(kinds.slice(0, 3).map((batch) => batch.map((r) => r.openApp?.appId))).toEqual([
       ['TMMTIMESHEET'],
       ['EPMEXPRPTAPPROVE'],
       ['TMMTIMESHEET_APPROVE', 'EPMEXPRPT', 'EPMEXPOUTSTANDING', 'TMMCORRECTSTATUS'],
     ]);
-    expect(kinds[3]?.map((r) => Object.keys(r)[0])).toEqual(['openApp', 'openApp', 'openRS', 'queryRSData', 'getRSData', 'openRS', 'queryRSData', 'getRSData']);
+    expect(kinds[3]?.map((r) => Object.keys(r)[0])).toEqual([
+      'openApp',
+      'openApp',
+      'openRS',
+      'queryRSData',
+      'getRSData',
+      'openRS',
+      'queryRSData',
+      'getRSData',
+    ]);
   });
 
-  it('applies the approval constants before the own time sheet\'s, whichever answers first', async () => {
+  it("applies the approval constants before the own time sheet's, whichever answers first", async () => {
     const outcome = await load('SUPERVISOR');
     expect(outcome.kind).toBe('navigate');
-    expect(opened()).toEqual(expect.arrayContaining(['TMMTIMESHEET_APPROVE', 'TMMCORRECTSTATUS', 'EPMEXPRPTAPPROVE']));
+    expect(opened()).toEqual(
+      expect.arrayContaining(['TMMTIMESHEET_APPROVE', 'TMMCORRECTSTATUS', 'EPMEXPRPTAPPROVE']),
+    );
     expect(TsConstants.TQ_APP_ID).toBe('TMMTIMESHEET');
   });
 });
@@ -169,8 +200,13 @@ describe('refused and skipped optional applications', () => {
   it('asks once more for a skipped expense application, with the outstanding expenses', async () => {
     const outcome = await load('EXPSKIPONCE');
     expect(outcome.kind).toBe('navigate');
-    const resent = outcome.requests.map((p) => JSON.parse(p) as { requests: unknown[] }).find((b, i) => i > 2 && b.requests.length === 2);
-    expect(resent?.requests).toEqual([{ openApp: { appId: 'EPMEXPRPT' } }, { openApp: { appId: 'EPMEXPOUTSTANDING' } }]);
+    const resent = outcome.requests
+      .map((p) => JSON.parse(p) as { requests: unknown[] })
+      .find((b, i) => i > 2 && b.requests.length === 2);
+    expect(resent?.requests).toEqual([
+      { openApp: { appId: 'EPMEXPRPT' } },
+      { openApp: { appId: 'EPMEXPOUTSTANDING' } },
+    ]);
     expect(Common.expAccess).toBe(true);
   });
 
@@ -184,7 +220,8 @@ describe('refused and skipped optional applications', () => {
 });
 
 describe('required applications', () => {
-  const NO_RIGHTS = 'You do not have rights to the following applications: <br/>Manage MyDesktop <br/><br/>Please request rights to the required Tervallon applications';
+  const NO_RIGHTS =
+    'You do not have rights to the following applications: <br/>Manage MyDesktop <br/><br/>Please request rights to the required Tervallon applications';
 
   it.each([
     { user: 'NODESKTOP', text: NO_RIGHTS },
@@ -225,7 +262,11 @@ describe('core product versions', () => {
   it('a release "7_1_58" brings the minimum-version message, and the first screen never opens', async () => {
     const navigate = vi.fn();
     const outcome = await load('OLDCORE');
-    expect(outcome).toMatchObject({ kind: 'alert', title: 'Tervallon Mobile Time and Expense', text: 'The mobile application requires Tervallon 7.1.3 or higher' });
+    expect(outcome).toMatchObject({
+      kind: 'alert',
+      title: 'Tervallon Mobile Time and Expense',
+      text: 'The mobile application requires Tervallon 7.1.3 or higher',
+    });
     outcome.loader.loginController.navigateToApp = navigate;
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(navigate).not.toHaveBeenCalled();
@@ -234,18 +275,31 @@ describe('core product versions', () => {
 });
 
 describe('the version name read from the about row', () => {
-  const withAbout = (values: Record<string, string>) => (responses: ReplyElement[]): ReplyElement[] =>
-    responses.length === 8
-      ? responses.map((element, i) =>
-          i === 4 ? { getRSData: { respCode: 0, rsData: [{ rowNo: 0, data: Object.entries(values).map(([k, v]) => ({ [k]: v })) }] } } : element,
-        )
-      : responses;
+  const withAbout =
+    (values: Record<string, string>) =>
+    (responses: ReplyElement[]): ReplyElement[] =>
+      responses.length === 8
+        ? responses.map((element, i) =>
+            i === 4
+              ? {
+                  getRSData: {
+                    respCode: 0,
+                    rsData: [{ rowNo: 0, data: Object.entries(values).map(([k, v]) => ({ [k]: v })) }],
+                  },
+                }
+              : element,
+          )
+        : responses;
 
   it.each([
     { about: { VERSION: '8.2.0.7', MR_FILE_NAME: '8.1.2', HOT_FIX_FILE_NAME: '' }, core: '8.1.2' },
     { about: { VERSION: '8.2.0.7', MR_FILE_NAME: '8.1', HOT_FIX_FILE_NAME: '' }, core: '8.1' },
     { about: { VERSION: '8.2.0.7', MR_FILE_NAME: '', HOT_FIX_FILE_NAME: '8.1.2.0.5' }, core: '8.1.2.0' },
-    { about: { VERSION: '8.0.1.3', MR_FILE_NAME: '', HOT_FIX_FILE_NAME: '' }, core: '8.0.1', production: false },
+    {
+      about: { VERSION: '8.0.1.3', MR_FILE_NAME: '', HOT_FIX_FILE_NAME: '' },
+      core: '8.0.1',
+      production: false,
+    },
     { about: { VERSION: '7.1.1', MR_FILE_NAME: 'TQ_71_7', HOT_FIX_FILE_NAME: '' }, core: '7.1.1' },
   ])('$about gives the core version $core', async ({ about, core, production }) => {
     const outcome = await load('EMPLOYEE', undefined, withAbout(about));
@@ -255,10 +309,20 @@ describe('the version name read from the about row', () => {
     expect(Common.getProduction()).toBe(production ?? true);
   });
 
-  it.each([{ MR_FILE_NAME: 'TQ_58' }, { MR_FILE_NAME: 'TQ_71_X' }])('$MR_FILE_NAME brings the minimum-version message', async (release) => {
-    const outcome = await load('EMPLOYEE', undefined, withAbout({ VERSION: '7.1.1', HOT_FIX_FILE_NAME: '', ...release }));
-    expect(outcome).toMatchObject({ kind: 'alert', text: 'The mobile application requires Tervallon 7.1.3 or higher' });
-  });
+  it.each([{ MR_FILE_NAME: 'TQ_58' }, { MR_FILE_NAME: 'TQ_71_X' }])(
+    '$MR_FILE_NAME brings the minimum-version message',
+    async (release) => {
+      const outcome = await load(
+        'EMPLOYEE',
+        undefined,
+        withAbout({ VERSION: '7.1.1', HOT_FIX_FILE_NAME: '', ...release }),
+      );
+      expect(outcome).toMatchObject({
+        kind: 'alert',
+        text: 'The mobile application requires Tervallon 7.1.3 or higher',
+      });
+    },
+  );
 });
 
 describe('a slow time-sheet answer', () => {
@@ -278,21 +342,43 @@ describe('transport failures', () => {
   ])('of $batch tell the user instead of leaving the busy overlay up', async ({ marker }) => {
     const error = vi.spyOn(VornaxLogger, 'error').mockImplementation(() => undefined);
     const outcome = await load('EMPLOYEE', (payload) => payload.includes(marker));
-    expect(outcome).toMatchObject({ kind: 'alert', title: 'Tervallon Time', text: 'The server could not be reached.' });
+    expect(outcome).toMatchObject({
+      kind: 'alert',
+      title: 'Tervallon Time',
+      text: 'The server could not be reached.',
+    });
     expect(error).toHaveBeenCalledOnce();
   });
 
-  it('of the about rows tell the user the server\'s reason', async () => {
-    const refused = { respCode: 3, messages: [{ msgId: 'TQ_SYS_RS_NOT_OPEN', msgText: 'Row set SYMABOUT_RS is not open.', msgSeverity: 3 }] };
+  it("of the about rows tell the user the server's reason", async () => {
+    const refused = {
+      respCode: 3,
+      messages: [
+        { msgId: 'TQ_SYS_RS_NOT_OPEN', msgText: 'Row set SYMABOUT_RS is not open.', msgSeverity: 3 },
+      ],
+    };
     const outcome = await load('EMPLOYEE', undefined, (responses) =>
-      responses.length === 8 ? responses.map((element, i) => (i === 4 ? { getRSData: refused } : element)) : responses,
+      responses.length === 8
+        ? responses.map((element, i) => (i === 4 ? { getRSData: refused } : element))
+        : responses,
     );
-    expect(outcome).toMatchObject({ kind: 'alert', title: 'Tervallon Time', text: 'Row set SYMABOUT_RS is not open.' });
+    expect(outcome).toMatchObject({
+      kind: 'alert',
+      title: 'Tervallon Time',
+      text: 'Row set SYMABOUT_RS is not open.',
+    });
   });
 
   it('of the time-sheet batch leave the loading going', async () => {
     const error = vi.spyOn(VornaxLogger, 'error').mockImplementation(() => undefined);
-    const outcome = await load('EMPLOYEE', (payload) => payload === '{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":' + String(TqSettings.ProcIdSeed) + '}');
+    const outcome = await load(
+      'EMPLOYEE',
+      (payload) =>
+        payload ===
+        '{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":' +
+          String(TqSettings.ProcIdSeed) +
+          '}',
+    );
     expect(outcome.kind).toBe('navigate');
     expect(Common.timeAccess).toBe(false);
     expect(error).toHaveBeenCalledWith('Halvex.common.TqAppDependancies::openTimesheetApp failed');
@@ -304,18 +390,24 @@ describe('opening on demand', () => {
     const outcome = await load('SUPERVISOR');
     const loader = outcome.loader;
     await loader.openAppDynamicRequests('TMMMGRWORKSCH', 'Resource Work Schedules');
-    expect(loader.getAppDependencyCollection().at(-1)).toMatchObject({ tqAppName: 'TMMMGRWORKSCH', displayName: 'Resource Work Schedules', appFound: true });
+    expect(loader.getAppDependencyCollection().at(-1)).toMatchObject({
+      tqAppName: 'TMMMGRWORKSCH',
+      displayName: 'Resource Work Schedules',
+      appFound: true,
+    });
     expect(Common.isAppInOpenedAppsList('TMMMGRWORKSCH')).toBe(true);
     const before = loader.getAppDependencyCollection().length;
     await loader.openAppDynamicRequests('TMMLEAVEBALANCE', 'Leave');
     expect(loader.getAppDependencyCollection()).toHaveLength(before);
   });
 
-  it('fails with the transport\'s text and logs which application', async () => {
+  it("fails with the transport's text and logs which application", async () => {
     const outcome = await load('EMPLOYEE');
     const error = vi.spyOn(VornaxLogger, 'error').mockImplementation(() => undefined);
     await standIn.faults({ kind: 'http', status: 500 });
-    await expect(outcome.loader.openAppDynamicRequests('TMMEMPLWORKSCH', 'Manage Work Schedules')).rejects.toBeInstanceOf(Error);
+    await expect(
+      outcome.loader.openAppDynamicRequests('TMMEMPLWORKSCH', 'Manage Work Schedules'),
+    ).rejects.toBeInstanceOf(Error);
     expect(error).toHaveBeenCalledWith('Halvex.common.TqAppDependancies::openTMMEMPLWORKSCH failed');
     TqSettings.Cookies = undefined;
   });

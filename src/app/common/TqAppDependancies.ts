@@ -48,10 +48,14 @@ export interface LoaderController extends SessionController {
   navigateToApp(): void;
 }
 
-type Constants = ReadonlyArray<Readonly<Record<string, unknown>>> | Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+type Constants =
+  | ReadonlyArray<Readonly<Record<string, unknown>>>
+  | Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 
-const valueOf = (responses: readonly ReplyElement[], index: number, kind: string): ReplyValue | undefined => responses[index]?.[kind];
-const codeOf = (reply: ReplyValue | undefined): number | undefined => (typeof reply?.respCode === 'number' ? reply.respCode : undefined);
+const valueOf = (responses: readonly ReplyElement[], index: number, kind: string): ReplyValue | undefined =>
+  responses[index]?.[kind];
+const codeOf = (reply: ReplyValue | undefined): number | undefined =>
+  typeof reply?.respCode === 'number' ? reply.respCode : undefined;
 const firstMessageId = (reply: ReplyValue | undefined): string | undefined => reply?.messages?.[0]?.msgId;
 const isRights = (reply: ReplyValue | undefined): boolean => {
   const id = firstMessageId(reply);
@@ -141,13 +145,21 @@ export class TqAppDependancies {
   /** The server's core version is older than the app supports; closing the message logs out. */
   minVersionError(): void {
     this.stopped = true;
-    this.alert(Common.getAppTitle(), Manager.getI18n('tervallon.shared.common.MinVerMsg', 'The mobile application requires Tervallon 7.1.3 or higher'));
+    this.alert(
+      Common.getAppTitle(),
+      Manager.getI18n(
+        'tervallon.shared.common.MinVerMsg',
+        'The mobile application requires Tervallon 7.1.3 or higher',
+      ),
+    );
   }
 
   /** Hides one side-menu item by its item id. */
   hideMenuItem(itemId: string): void {
     const menu = VornaxSlidingMenu.getMenuView();
-    const item = menu ? ComponentQuery.first(`#${itemId}`, menu) : ComponentQuery.first(`tqSlidingMenu #${itemId}`);
+    const item = menu
+      ? ComponentQuery.first(`#${itemId}`, menu)
+      : ComponentQuery.first(`tqSlidingMenu #${itemId}`);
     item?.hide();
   }
 
@@ -169,7 +181,11 @@ export class TqAppDependancies {
         })
         .catch(() => VornaxLogger.error(`${CLASS_NAME}::openExpenseApproveApp failed`)),
     );
-    this.send(['TMMTIMESHEET_APPROVE', 'EPMEXPRPT', 'EPMEXPOUTSTANDING', 'TMMCORRECTSTATUS'].map((id) => ApiRequestBuilder.openApp(id))).then(
+    this.send(
+      ['TMMTIMESHEET_APPROVE', 'EPMEXPRPT', 'EPMEXPOUTSTANDING', 'TMMCORRECTSTATUS'].map((id) =>
+        ApiRequestBuilder.openApp(id),
+      ),
+    ).then(
       (responses) => this.onOptionalApps(responses),
       (failure: unknown) => this.onStageFailure('openAppDependancies', failure),
     );
@@ -269,7 +285,10 @@ export class TqAppDependancies {
 
   private onRequiredApps(responses: ReplyElement[]): void {
     let failingReply: ReplyValue | undefined;
-    for (const [index, app] of [[0, this.appAt(1)], [1, this.appAt(2)]] as const) {
+    for (const [index, app] of [
+      [0, this.appAt(1)],
+      [1, this.appAt(2)],
+    ] as const) {
       const reply = valueOf(responses, index, 'openApp');
       const code = codeOf(reply);
       if (code === 3 && isRights(reply)) {
@@ -327,7 +346,8 @@ export class TqAppDependancies {
     let versionName = release ?? (field('VERSION') || undefined);
     if (versionName !== undefined) {
       if (versionName.includes('.')) {
-        if (versionName.split('.').length - 1 > 2) versionName = versionName.slice(0, versionName.lastIndexOf('.'));
+        if (versionName.split('.').length - 1 > 2)
+          versionName = versionName.slice(0, versionName.lastIndexOf('.'));
       } else {
         const parts = versionName.split('_');
         const level = parseInt(parts[2] ?? '', 10);
@@ -352,7 +372,8 @@ export class TqAppDependancies {
     const store = storeFor('TqAppVersion', TqAppVersion);
     Common.populateRSDataStore([{ getRSData: appList ?? {} }], 'TqAppVersion', 'Halvex.model.TqAppVersion');
     const installed = new Set(store.getAllRecords().map((record) => text(record.get('APP_ID'))));
-    for (const app of this.appDependencyCollection) if (installed.has(app.getTqAppName())) app.setAppFound(true);
+    for (const app of this.appDependencyCollection)
+      if (installed.has(app.getTqAppName())) app.setAppFound(true);
     if (!this.appDependanciesValid) return;
     for (const app of [this.appAt(1), this.appAt(2)]) {
       if (!app.getAppFound()) {
@@ -391,16 +412,28 @@ export class TqAppDependancies {
     let message: string;
     if (this.appNotFound.length > 0) {
       message =
-        Manager.getI18n('tervallon.shared.common.AppsNotFound', 'The following Tervallon applications were not found: ') +
+        Manager.getI18n(
+          'tervallon.shared.common.AppsNotFound',
+          'The following Tervallon applications were not found: ',
+        ) +
         this.appNotFound.map((name) => `<br/>${name} `).join('') +
         '<br/><br/>' +
-        Manager.getI18n('tervallon.shared.common.InstallRequired', 'Please update or install the required Tervallon applications');
+        Manager.getI18n(
+          'tervallon.shared.common.InstallRequired',
+          'Please update or install the required Tervallon applications',
+        );
     } else {
       message =
-        Manager.getI18n('tervallon.shared.common.AppsNoRights', 'You do not have rights to the following applications: ') +
+        Manager.getI18n(
+          'tervallon.shared.common.AppsNoRights',
+          'You do not have rights to the following applications: ',
+        ) +
         this.appNoRights.map((title) => `<br/>${title} `).join('') +
         '<br/><br/>' +
-        Manager.getI18n('tervallon.shared.common.RightsRequired', 'Please request rights to the required Tervallon applications');
+        Manager.getI18n(
+          'tervallon.shared.common.RightsRequired',
+          'Please request rights to the required Tervallon applications',
+        );
     }
     this.alert(Common.getMsgTitle('TIME'), message);
   }
@@ -413,7 +446,13 @@ export class TqAppDependancies {
   }
 
   private endWithFailure(reason: string | undefined): void {
-    const shown = reason && reason !== '' ? reason : Manager.getI18n('tervallon.shared.common.UnspecifiedRequestError', 'An unspecified error has occured.');
+    const shown =
+      reason && reason !== ''
+        ? reason
+        : Manager.getI18n(
+            'tervallon.shared.common.UnspecifiedRequestError',
+            'An unspecified error has occured.',
+          );
     this.alert(Common.getMsgTitle('TIME'), shown);
   }
 

@@ -9,7 +9,10 @@ import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServe
 import { VornaxCoreProductVersion } from '../../vornax/common/VornaxCoreProductVersion';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxVersion } from '../../vornax/common/VornaxVersion';
-import { VornaxVersionManager, type CompatibilityMessagePresenter } from '../../vornax/common/VornaxVersionManager';
+import {
+  VornaxVersionManager,
+  type CompatibilityMessagePresenter,
+} from '../../vornax/common/VornaxVersionManager';
 
 interface Shown {
   title: string;
@@ -69,9 +72,24 @@ describe('the sign-in check against the gateway limits', () => {
     { where: 'android', gateway: '1.0.0.0' },
     { where: 'android', gateway: '2.1.0.99' },
     { where: 'ios', gateway: '2.0.6.0' },
-    { where: 'android', gateway: '0.9.9.9', key: 'vornax.versionmanager.compfatal', params: ['HX', 'Vornax Tervallon', 'Vornax Tervallon', 'HX'] },
-    { where: 'android', gateway: '2.1.1.0', key: 'vornax.versionmanager.errortype2g', params: ['HX', 'Vornax Tervallon'] },
-    { where: 'ios', gateway: '3.0.0.0', key: 'vornax.versionmanager.errortype2a', params: ['HX', 'Vornax Tervallon'] },
+    {
+      where: 'android',
+      gateway: '0.9.9.9',
+      key: 'vornax.versionmanager.compfatal',
+      params: ['HX', 'Vornax Tervallon', 'Vornax Tervallon', 'HX'],
+    },
+    {
+      where: 'android',
+      gateway: '2.1.1.0',
+      key: 'vornax.versionmanager.errortype2g',
+      params: ['HX', 'Vornax Tervallon'],
+    },
+    {
+      where: 'ios',
+      gateway: '3.0.0.0',
+      key: 'vornax.versionmanager.errortype2a',
+      params: ['HX', 'Vornax Tervallon'],
+    },
     { where: 'browser', gateway: '0.9.9.9' },
     { where: 'browser', gateway: '3.0.0.0' },
   ];
@@ -109,11 +127,27 @@ describe('compatibility mode', () => {
     installTestPlatform(PHONE.android);
     VornaxBriselServerVersion.appVersionInfo = new VornaxVersion(Version);
     VornaxBriselServerVersion.setServerVersion('1.0.5.0');
-    const v = (t: string, n = 'Brisel Server'): VornaxCoreProductVersion => new VornaxCoreProductVersion(t, n);
+    const v = (t: string, n = 'Brisel Server'): VornaxCoreProductVersion =>
+      new VornaxCoreProductVersion(t, n);
     const run = (): boolean => {
       let passed = false;
-      VornaxVersionManager.initVersionManager(v('1.0.0.0'), v('2.1.0.0'), [], [], false, false, null, v('1.1.0.0'), true);
-      VornaxVersionManager.validate(undefined, [], () => (passed = true), () => undefined);
+      VornaxVersionManager.initVersionManager(
+        v('1.0.0.0'),
+        v('2.1.0.0'),
+        [],
+        [],
+        false,
+        false,
+        null,
+        v('1.1.0.0'),
+        true,
+      );
+      VornaxVersionManager.validate(
+        undefined,
+        [],
+        () => (passed = true),
+        () => undefined,
+      );
       return passed;
     };
     expect(run()).toBe(true);
@@ -124,8 +158,10 @@ describe('compatibility mode', () => {
 });
 
 describe('core product and interface limits', () => {
-  const product = (t: string): VornaxCoreProductVersion => new VornaxCoreProductVersion(t, 'Tervallon Core Product');
-  const api = (t: string, n = 'Tervallon Web Services'): VornaxCoreProductVersion => new VornaxCoreProductVersion(t, n);
+  const product = (t: string): VornaxCoreProductVersion =>
+    new VornaxCoreProductVersion(t, 'Tervallon Core Product');
+  const api = (t: string, n = 'Tervallon Web Services'): VornaxCoreProductVersion =>
+    new VornaxCoreProductVersion(t, n);
 
   function check(
     minimums: string[],
@@ -144,8 +180,23 @@ describe('core product and interface limits', () => {
       },
       notice: () => undefined,
     };
-    VornaxVersionManager.initVersionManager(undefined, undefined, minimums.map(product), required, false, false, null, undefined, forward);
-    VornaxVersionManager.validate(current === undefined ? undefined : product(current), have, () => undefined, () => (result = failedType));
+    VornaxVersionManager.initVersionManager(
+      undefined,
+      undefined,
+      minimums.map(product),
+      required,
+      false,
+      false,
+      null,
+      undefined,
+      forward,
+    );
+    VornaxVersionManager.validate(
+      current === undefined ? undefined : product(current),
+      have,
+      () => undefined,
+      () => (result = failedType),
+    );
     return result;
   }
 
@@ -167,7 +218,11 @@ describe('core product and interface limits', () => {
     { required: [api('7.1.1.0')], have: [api('7.1.1.0')], result: 'pass' },
     { required: [api('7.1.1.0')], have: [api('7.1.0.9')], result: 1 },
     { required: [api('7.1.1.0')], have: [api('8.0.0.0', 'Other')], result: 1 },
-    { required: [api('7.1.1.0'), api('1.0', 'Other')], have: [api('7.2.0.0'), api('1.2', 'Other')], result: 'pass' },
+    {
+      required: [api('7.1.1.0'), api('1.0', 'Other')],
+      have: [api('7.2.0.0'), api('1.2', 'Other')],
+      result: 'pass',
+    },
   ])('interfaces $#', ({ required, have, result }) => {
     expect(check([], '7.1.1', true, required, have)).toBe(result);
   });

@@ -25,7 +25,13 @@ export class VersionMetaData {
    * The sign-in check: gateway limits on the phone; the product and interface checks compare the
    * limits with themselves here, since the server's core version is read later by the loader.
    */
-  static loginVersionCheck(_products: unknown, _server: unknown, success: () => void, failure: () => void, scope?: unknown): void {
+  static loginVersionCheck(
+    _products: unknown,
+    _server: unknown,
+    success: () => void,
+    failure: () => void,
+    scope?: unknown,
+  ): void {
     const meta = VersionMetaData;
     VornaxVersionManager.initVersionManager(
       meta.minimumBriselServerVersion,

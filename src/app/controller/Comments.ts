@@ -65,7 +65,8 @@ export class Comments extends Base {
     const value = field?.getValue();
     area?.setValue(value === undefined || value === null ? '' : value);
     this.disableDialog(panel.getFormEditable(), panel);
-    if (Viewport.instance?.getActiveItem() === panel) VornaxBackButton.registerHandler(() => this.onCancel(), panel);
+    if (Viewport.instance?.getActiveItem() === panel)
+      VornaxBackButton.registerHandler(() => this.onCancel(), panel);
     // no field of the opener keeps the keyboard
     DeviceLayer.iosScreenFocus();
   }
@@ -78,7 +79,8 @@ export class Comments extends Base {
 
   private returnToOpener(panel: CommentsView): void {
     const screen = openerScreen(panel.getFormOpener());
-    if (screen && !screen.isDestroyed) void Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition);
+    if (screen && !screen.isDestroyed)
+      void Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition);
   }
 
   onCancel(): void {

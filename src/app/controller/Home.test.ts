@@ -126,7 +126,12 @@ describe('device events', () => {
     await chain.save(identity, '1357');
     platform.storage.local.setItem('Halvex_Other', 'x');
     let close: (() => unknown) | undefined;
-    const alert = vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, _t, _m, fn) {
+    const alert = vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
+      this: VornaxMsgNew,
+      _t,
+      _m,
+      fn,
+    ) {
       close = () => fn?.('ok', null, {});
       return this;
     });

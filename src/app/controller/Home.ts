@@ -38,7 +38,10 @@ export class Home extends Base {
     super.init();
     registerAppLocaleTables();
     Manager.initLocales(appLocaleTemplate, this.supportedLocales);
-    VornaxSlidingMenu.initSlidingMenu(this.getController('Halvex.controller.TQMenu') ?? null, 'Halvex.view.TQMenu');
+    VornaxSlidingMenu.initSlidingMenu(
+      this.getController('Halvex.controller.TQMenu') ?? null,
+      'Halvex.view.TQMenu',
+    );
     this.listen({
       viewport: {
         vornaxBackButton: 'onBackButton',
@@ -89,7 +92,11 @@ export class Home extends Base {
       (rooted) => {
         if (rooted) void this.refuseRootedDevice();
       },
-      (error: unknown) => VornaxLogger.log(`Halvex.controller.Home::onAppReady - rooted-device test failed: ${String(error)}`, 'warn'),
+      (error: unknown) =>
+        VornaxLogger.log(
+          `Halvex.controller.Home::onAppReady - rooted-device test failed: ${String(error)}`,
+          'warn',
+        ),
     );
   }
 

@@ -30,7 +30,9 @@ function answer(reply: ReplyElement[] | Error): void {
   });
 }
 
-const downloaded = (content: string): ReplyElement[] => [{ fileDownload: { respCode: 0, messages: [], content } }];
+const downloaded = (content: string): ReplyElement[] => [
+  { fileDownload: { respCode: 0, messages: [], content } },
+];
 
 async function open(fileName: string, extra: Record<string, unknown> = {}): Promise<void> {
   viewer.setConfig({ formOpener: opener, fileName, description: fileName, appId: 'EPMEXPRPT', ...extra });
@@ -52,7 +54,12 @@ function setUp(): void {
   viewer = new ImageViewerView();
   alerts = [];
   payloads = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, title: unknown, message: unknown, fn?: unknown) {
+  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
+    this: VornaxMsgNew,
+    title: unknown,
+    message: unknown,
+    fn?: unknown,
+  ) {
     alerts.push([String(title), String(message)]);
     if (typeof fn === 'function') (fn as () => void)();
     return this;
@@ -102,20 +109,36 @@ describe('in a browser', () => {
   it.each(['photo.jpeg', 'no-extension', 'notes.txt'])('%s is an unsupported file type', async (name) => {
     answer(downloaded('AAAA'));
     await open(name);
-    expect(alerts).toEqual([['Tervallon Expense', 'This attachment is an unsupported file type on Tervallon Mobile']]);
+    expect(alerts).toEqual([
+      ['Tervallon Expense', 'This attachment is an unsupported file type on Tervallon Mobile'],
+    ]);
     expect(viewer.getImage()?.getSrc()).toBeNull();
   });
 
   it('a PDF opens in a window without address bar', async () => {
     answer(downloaded('JVBERi0='));
     await open('receipt.pdf');
-    expect(web.inAppBrowserOpens).toEqual([{ url: 'data:application/pdf;base64,JVBERi0=', target: '', options: 'location=no,enableViewportScale=yes' }]);
+    expect(web.inAppBrowserOpens).toEqual([
+      {
+        url: 'data:application/pdf;base64,JVBERi0=',
+        target: '',
+        options: 'location=no,enableViewportScale=yes',
+      },
+    ]);
   });
 
   it.each([
     ['a failed request', new RequestFailure('The server did not answer'), 'The server did not answer'],
-    ['an answer with an error', [{ fileDownload: { respCode: 3, messages: [{ msgText: 'The file was not found.' }] } }], 'The file was not found.'],
-    ['an answer without content', [{ fileDownload: { respCode: 0, messages: [] } }], 'The attachment could not be downloaded.'],
+    [
+      'an answer with an error',
+      [{ fileDownload: { respCode: 3, messages: [{ msgText: 'The file was not found.' }] } }],
+      'The file was not found.',
+    ],
+    [
+      'an answer without content',
+      [{ fileDownload: { respCode: 0, messages: [] } }],
+      'The attachment could not be downloaded.',
+    ],
   ])('%s is told to the user and closes the viewer', async (_case, reply, text) => {
     answer(reply as ReplyElement[] | Error);
     await open('receipt.jpg');
@@ -136,7 +159,12 @@ describe('in a browser', () => {
 
   it('shows the file name as text in the title', () => {
     answer(downloaded('AAAA'));
-    viewer.setConfig({ formOpener: opener, fileName: 'a.jpg', description: '<b>a.jpg</b>', appId: 'EPMEXPRPT' });
+    viewer.setConfig({
+      formOpener: opener,
+      fileName: 'a.jpg',
+      description: '<b>a.jpg</b>',
+      appId: 'EPMEXPRPT',
+    });
     void viewport.animateActiveItem(viewer);
     const title = viewer.down<Toolbar>('#imageTb')?.el.textContent ?? '';
     expect(title).toContain('<b>a.jpg</b>');
@@ -176,7 +204,12 @@ describe('on an Android phone', () => {
   });
 
   it('prepares the scanner for a plain image and starts a scan 200 ms later', async () => {
-    VornaxOCR.setIcrSettings({ icrURL: 'scan', icrClientId: 'client', icrUserName: 'user', icrApiKey: 'key' });
+    VornaxOCR.setIcrSettings({
+      icrURL: 'scan',
+      icrClientId: 'client',
+      icrUserName: 'user',
+      icrApiKey: 'key',
+    });
     const init = vi.spyOn(platform.receiptScanner, 'init');
     const camera = vi.spyOn(platform.receiptScanner, 'showCamera').mockImplementation(() => undefined);
     await controller.initOcr({});

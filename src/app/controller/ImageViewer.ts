@@ -61,7 +61,11 @@ export function fileTypeOf(fileName: string | null | undefined): string {
 }
 
 /** The shown size of a picture: the available width at most, the height scaled by the same factor. */
-export function fittedSize(naturalWidth: number, naturalHeight: number, windowWidth: number): { width: number; height: number } {
+export function fittedSize(
+  naturalWidth: number,
+  naturalHeight: number,
+  windowWidth: number,
+): { width: number; height: number } {
   const available = windowWidth - IMAGE_MARGIN_PX;
   if (naturalWidth <= available || naturalWidth <= 0) return { width: naturalWidth, height: naturalHeight };
   return { width: available, height: (naturalHeight * available) / naturalWidth };
@@ -118,7 +122,8 @@ export class ImageViewer extends Base {
     image?.setSrc(null);
     image?.hide();
     this.showWait();
-    const location = viewer.getFileAltLocation() ?? String(EpConstants.TC_EXPCONFIG_RECEIPTSTORAGELOCATIONS ?? '');
+    const location =
+      viewer.getFileAltLocation() ?? String(EpConstants.TC_EXPCONFIG_RECEIPTSTORAGELOCATIONS ?? '');
     const builder = this.requestBuilder ?? ApiRequestBuilder;
     const request = builder.fileDownload(viewer.getAppId() ?? '', viewer.getFileName() ?? '', location);
     let responses: ReplyElement[];
@@ -148,14 +153,19 @@ export class ImageViewer extends Base {
         this.hideWait();
         VornaxMsgNew.getInstance().alert(
           this.title(),
-          Manager.getI18n('tervallon.attachment.UnsupportedFileType', 'This attachment is an unsupported file type on Tervallon Mobile'),
+          Manager.getI18n(
+            'tervallon.attachment.UnsupportedFileType',
+            'This attachment is an unsupported file type on Tervallon Mobile',
+          ),
         );
     }
   }
 
   private downloadFailed(serverText: string): void {
     this.hideWait();
-    const text = serverText || Manager.getI18n('tervallon.attachment.DownloadFailed', 'The attachment could not be downloaded.');
+    const text =
+      serverText ||
+      Manager.getI18n('tervallon.attachment.DownloadFailed', 'The attachment could not be downloaded.');
     VornaxMsgNew.getInstance().alert(this.title(), text, () => this.onCancel());
   }
 
@@ -190,7 +200,8 @@ export class ImageViewer extends Base {
     image?.hide();
     VornaxBackButton.removeHandler();
     const screen = viewer ? openerScreen(viewer.getFormOpener()) : null;
-    if (screen && !screen.isDestroyed) void Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition);
+    if (screen && !screen.isDestroyed)
+      void Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition);
   }
 
   // ---- receipt scanner entry points of the attachment screens -------------------------------------

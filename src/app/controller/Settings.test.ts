@@ -120,10 +120,13 @@ function item<T extends Component = Component>(id: string): T {
 }
 
 /** The offline subsystem's re-keying, as the settings find it by class name. */
-function offlineRekeying(onChangePin: (newPin: string, oldPin: string) => Promise<unknown>): ReturnType<typeof vi.fn> {
+function offlineRekeying(
+  onChangePin: (newPin: string, oldPin: string) => Promise<unknown>,
+): ReturnType<typeof vi.fn> {
   const spy = vi.fn(onChangePin);
   const real = ClassRegistry.get.bind(ClassRegistry);
-  vi.spyOn(ClassRegistry, 'get').mockImplementation(((name: string) => (name === OFFLINE_CHANGE_PIN ? { onChangePin: spy } : real(name))) as never);
+  vi.spyOn(ClassRegistry, 'get').mockImplementation(((name: string) =>
+    name === OFFLINE_CHANGE_PIN ? { onChangePin: spy } : real(name)) as never);
   return spy;
 }
 
@@ -148,13 +151,23 @@ function storedPreferences(pin = PIN): Record<string, unknown> {
 beforeEach(() => {
   opened = ['TMMTIMESHEET', 'EPMEXPRPT'];
   vi.spyOn(Common, 'isAppInOpenedAppsList').mockImplementation((id: string) => opened.includes(id));
-  setConstants(TsConstants, { TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y', TQ_USER_NAME: 'Employee, Demo' });
-  setConstants(EpConstants, { TC_GENERALCONFIG_ALLOWMOBILEEXPACCESSFL: 'Y', TC_GENERALCONFIG_ALLOWIRCFL: 'Y' });
+  setConstants(TsConstants, {
+    TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
+    TQ_USER_NAME: 'Employee, Demo',
+  });
+  setConstants(EpConstants, {
+    TC_GENERALCONFIG_ALLOWMOBILEEXPACCESSFL: 'Y',
+    TC_GENERALCONFIG_ALLOWIRCFL: 'Y',
+  });
   VornaxVersionManager.curCoreProductVersion = new VornaxCoreProductVersion('8.1.0');
   VornaxBriselServerVersion.setServerVersion('2.0.5.12');
   VornaxOffline.setOfflineAvailable(false);
   alerts = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, title: unknown, message: unknown) {
+  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
+    this: VornaxMsgNew,
+    title: unknown,
+    message: unknown,
+  ) {
     alerts.push([plainText(title as string), plainText(message as string)]);
     return this;
   });
@@ -182,17 +195,23 @@ describe('group visibility', () => {
     ['android', ['TMMTIMESHEET'], 'Y', 'Y', 'Y', '8.1.0', true, true, false],
     ['android', ['TMMTIMESHEET', 'EPMEXPRPT'], 'Y', 'N', 'Y', '8.1.0', true, true, false],
     ['browser', ['TMMTIMESHEET', 'EPMEXPRPT'], 'Y', 'Y', 'Y', '8.1.0', true, false, false],
-  ] as const)('%s, opened %j, time %s, expense %s, ICR %s, core %s', (os, apps, timeFlag, expFlag, icrFlag, core, time, icr, expense) => {
-    start(os);
-    opened = [...apps];
-    setConstants(TsConstants, { TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: timeFlag });
-    setConstants(EpConstants, { TC_GENERALCONFIG_ALLOWMOBILEEXPACCESSFL: expFlag, ...(icrFlag ? { TC_GENERALCONFIG_ALLOWIRCFL: icrFlag } : {}) });
-    VornaxVersionManager.curCoreProductVersion = new VornaxCoreProductVersion(core);
-    show();
-    expect(item('usertimesettings').isHidden()).toBe(!time);
-    expect(item('useIcr').isHidden()).toBe(!icr);
-    expect(item('userexpensesettings').isHidden()).toBe(!expense);
-  });
+  ] as const)(
+    '%s, opened %j, time %s, expense %s, ICR %s, core %s',
+    (os, apps, timeFlag, expFlag, icrFlag, core, time, icr, expense) => {
+      start(os);
+      opened = [...apps];
+      setConstants(TsConstants, { TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: timeFlag });
+      setConstants(EpConstants, {
+        TC_GENERALCONFIG_ALLOWMOBILEEXPACCESSFL: expFlag,
+        ...(icrFlag ? { TC_GENERALCONFIG_ALLOWIRCFL: icrFlag } : {}),
+      });
+      VornaxVersionManager.curCoreProductVersion = new VornaxCoreProductVersion(core);
+      show();
+      expect(item('usertimesettings').isHidden()).toBe(!time);
+      expect(item('useIcr').isHidden()).toBe(!icr);
+      expect(item('userexpensesettings').isHidden()).toBe(!expense);
+    },
+  );
 
   it.each([
     ['ios', '14.5', false, true],
@@ -200,13 +219,16 @@ describe('group visibility', () => {
     ['ios', '14.4.2', false, false],
     ['android', '14', true, true],
     ['android', '14', false, false],
-  ] as const)('usage tracking on %s %s with analytics forbidden %s: hidden %s', (os, version, forbidden, hidden) => {
-    start(os, version);
-    VornaxSettings.noAnalytics = forbidden;
-    VornaxSettings.googleAnalytics = true;
-    show();
-    expect(item('usageTracking').isHidden()).toBe(hidden);
-  });
+  ] as const)(
+    'usage tracking on %s %s with analytics forbidden %s: hidden %s',
+    (os, version, forbidden, hidden) => {
+      start(os, version);
+      VornaxSettings.noAnalytics = forbidden;
+      VornaxSettings.googleAnalytics = true;
+      show();
+      expect(item('usageTracking').isHidden()).toBe(hidden);
+    },
+  );
 });
 
 describe('biometrics row', () => {
@@ -219,20 +241,23 @@ describe('biometrics row', () => {
     [true, '1.0.10', true, true, false, true, 'Log in using Fingerprint', true],
     [false, '2.0.5', true, true, false, false, null, true],
     [true, '2.0.5', false, false, false, false, null, true],
-  ] as const)('allowed %s, gateway %s, face %s, finger %s, combined %s', (allowed, version, face, finger, combined, shown, label, changePin) => {
-    start('android');
-    VornaxSettings.BiometricsAllowed = allowed;
-    VornaxBriselServerVersion.setServerVersion(version);
-    VornaxSettings.FaceIdAuthSupport = face;
-    VornaxSettings.FingerpintAuthSupport = finger;
-    VornaxSettings.FaceOrFingerAuthSet = combined;
-    show();
-    const toggle = item<ToggleField>('biometrics');
-    expect(toggle.isHidden()).toBe(!shown);
-    if (label) expect(plainText(toggle.getLabel())).toBe(label);
-    expect(toggle.isOn()).toBe(combined);
-    expect(item('changePinButton').isHidden()).toBe(!changePin);
-  });
+  ] as const)(
+    'allowed %s, gateway %s, face %s, finger %s, combined %s',
+    (allowed, version, face, finger, combined, shown, label, changePin) => {
+      start('android');
+      VornaxSettings.BiometricsAllowed = allowed;
+      VornaxBriselServerVersion.setServerVersion(version);
+      VornaxSettings.FaceIdAuthSupport = face;
+      VornaxSettings.FingerpintAuthSupport = finger;
+      VornaxSettings.FaceOrFingerAuthSet = combined;
+      show();
+      const toggle = item<ToggleField>('biometrics');
+      expect(toggle.isHidden()).toBe(!shown);
+      if (label) expect(plainText(toggle.getLabel())).toBe(label);
+      expect(toggle.isOn()).toBe(combined);
+      expect(item('changePinButton').isHidden()).toBe(!changePin);
+    },
+  );
 
   it('is hidden in a browser even when the server allows biometrics', () => {
     start('browser');
@@ -355,18 +380,21 @@ describe('showing the screen', () => {
     ['HUNDREDTH', 100, ['Whole', 'Half', 'Quarter', 'Tenth', 'Hundredth'], 100],
     [null, null, ['Whole', 'Half', 'Quarter', 'Tenth'], 0],
     ['ODD', 50, ['Whole', 'Half', 'Quarter', 'Tenth'], 50],
-  ] as const)('server increment %s with stored %s offers %j and selects %s', (code, stored, texts, selected) => {
-    start('android');
-    TqSettings.setSystemHoursIncrement(code);
-    VornaxSettings.HoursIncrement = stored;
-    const save = vi.spyOn(TqSecureSetting, 'saveSettings');
-    show();
-    const select = item<SelectField>('mobileHoursIncrement');
-    expect(select.getOptions().map((o) => plainText(o.text))).toEqual(texts);
-    expect(select.getValue()).toBe(selected);
-    expect(VornaxSettings.HoursIncrement).toBe(selected);
-    expect(save).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'server increment %s with stored %s offers %j and selects %s',
+    (code, stored, texts, selected) => {
+      start('android');
+      TqSettings.setSystemHoursIncrement(code);
+      VornaxSettings.HoursIncrement = stored;
+      const save = vi.spyOn(TqSecureSetting, 'saveSettings');
+      show();
+      const select = item<SelectField>('mobileHoursIncrement');
+      expect(select.getOptions().map((o) => plainText(o.text))).toEqual(texts);
+      expect(select.getValue()).toBe(selected);
+      expect(VornaxSettings.HoursIncrement).toBe(selected);
+      expect(save).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['10:15:30 AM Pacific Standard Time', 'Pacific'],
@@ -549,7 +577,9 @@ describe('change of PIN', () => {
     expect(SecurePinCount.getPinHistory()).toEqual(historyBefore);
     expect(historyBefore).toHaveLength(1);
     expect(SecurePinCount.getPinSetDate()).toBe('2026-01-01');
-    expect(alerts).toEqual([['Tervallon Settings', 'Your PIN could not be changed. Your previous PIN is still in use.']]);
+    expect(alerts).toEqual([
+      ['Tervallon Settings', 'Your PIN could not be changed. Your previous PIN is still in use.'],
+    ]);
     expect(viewport.getActiveItem()).toBe(screen);
   });
 
@@ -565,7 +595,12 @@ describe('change of PIN', () => {
 
 describe('forget me', () => {
   function answerWith(answer: string): void {
-    vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (this: VornaxMsgNew, _t, _m, fn) {
+    vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
+      this: VornaxMsgNew,
+      _t,
+      _m,
+      fn,
+    ) {
       fn?.(answer, null, {} as never);
       return this;
     });

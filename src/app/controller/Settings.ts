@@ -48,7 +48,13 @@ export const BIOMETRICS_GATEWAY_VERSION = '1.0.9.1';
 /** Delay before the linked favourites / auto-populate toggle follows. */
 export const LINKED_TOGGLE_DELAY_MS = 300;
 /** Options offered for each server increment; anything else offers the first four. */
-const INCREMENT_OPTION_COUNT: Readonly<Record<string, number>> = { WHOLE: 1, HALF: 2, QUARTER: 3, TENTH: 4, HUNDREDTH: 5 };
+const INCREMENT_OPTION_COUNT: Readonly<Record<string, number>> = {
+  WHOLE: 1,
+  HALF: 2,
+  QUARTER: 3,
+  TENTH: 4,
+  HUNDREDTH: 5,
+};
 const DEFAULT_INCREMENT_OPTION_COUNT = 4;
 const TRANSLUCENT_DARK = 'rgba(0, 0, 0, 0.5)';
 
@@ -74,7 +80,11 @@ export function zoneWord(text: string): string | null {
 /** "Pacific (PST)": the long zone name's word and the short name, or empty when the formatter gives fewer parts. */
 export function timeZoneText(now: Date = new Date()): string {
   const format = (timeZoneName: 'long' | 'short'): string =>
-    platform.globalization.formatDate(now, { hour: 'numeric', minute: '2-digit', second: '2-digit', hour12: true, timeZoneName }, 'en-US');
+    platform.globalization.formatDate(
+      now,
+      { hour: 'numeric', minute: '2-digit', second: '2-digit', hour12: true, timeZoneName },
+      'en-US',
+    );
   const long = zoneWord(format('long'));
   const short = zoneWord(format('short'));
   return long && short ? `${long} (${short})` : '';
@@ -88,7 +98,11 @@ function isIos145OrLater(): boolean {
 }
 
 function biometricsEnrolled(): boolean {
-  return VornaxSettings.FingerpintAuthSet === true || VornaxSettings.FaceIdAuthSet === true || VornaxSettings.FaceOrFingerAuthSet === true;
+  return (
+    VornaxSettings.FingerpintAuthSet === true ||
+    VornaxSettings.FaceIdAuthSet === true ||
+    VornaxSettings.FaceOrFingerAuthSet === true
+  );
 }
 
 /** Tells the sign-in road to store the next generated PIN without the version check (a flag of Common). */
@@ -151,7 +165,10 @@ export class Settings extends Base {
     return ComponentQuery.first<Container>('settings');
   }
 
-  private item<T extends Component = Component>(id: string, screen: Container | null = this.getSettingsScreen()): T | null {
+  private item<T extends Component = Component>(
+    id: string,
+    screen: Container | null = this.getSettingsScreen(),
+  ): T | null {
     return screen?.down<T>(`#${id}`) ?? null;
   }
 
@@ -241,11 +258,19 @@ export class Settings extends Base {
   /** The increment options the server's increment allows, and the user's increment among them (not saved). */
   setHoursIncrement(select: SelectField | null): void {
     const code = TqSettings.getSystemHoursIncrement();
-    const count = (code !== null && Object.prototype.hasOwnProperty.call(INCREMENT_OPTION_COUNT, code) ? INCREMENT_OPTION_COUNT[code] : undefined) ?? DEFAULT_INCREMENT_OPTION_COUNT;
-    const options = HOURS_INCREMENT_OPTIONS.slice(0, count).map((o) => ({ value: o.value, text: markup(lookup(o.key, o.text)) }));
-    if (!isSet(VornaxSettings.HoursIncrement)) VornaxSettings.HoursIncrement = TqSettings.getHoursIncrementValue(code);
+    const count =
+      (code !== null && Object.prototype.hasOwnProperty.call(INCREMENT_OPTION_COUNT, code)
+        ? INCREMENT_OPTION_COUNT[code]
+        : undefined) ?? DEFAULT_INCREMENT_OPTION_COUNT;
+    const options = HOURS_INCREMENT_OPTIONS.slice(0, count).map((o) => ({
+      value: o.value,
+      text: markup(lookup(o.key, o.text)),
+    }));
+    if (!isSet(VornaxSettings.HoursIncrement))
+      VornaxSettings.HoursIncrement = TqSettings.getHoursIncrementValue(code);
     const last = options[options.length - 1];
-    if (last && !options.some((o) => o.value === VornaxSettings.HoursIncrement)) VornaxSettings.HoursIncrement = last.value;
+    if (last && !options.some((o) => o.value === VornaxSettings.HoursIncrement))
+      VornaxSettings.HoursIncrement = last.value;
     if (!select) return;
     const before = this.quiet;
     this.quiet = true;
@@ -259,7 +284,10 @@ export class Settings extends Base {
 
   /** Whether this server offers biometric unlock: allowed, and a gateway of 1.0.9.1 or later (part by part). */
   private biometricsOffered(): boolean {
-    return VornaxSettings.BiometricsAllowed === true && !VornaxBriselServerVersion.getServerVersion().isLessThan(BIOMETRICS_GATEWAY_VERSION);
+    return (
+      VornaxSettings.BiometricsAllowed === true &&
+      !VornaxBriselServerVersion.getServerVersion().isLessThan(BIOMETRICS_GATEWAY_VERSION)
+    );
   }
 
   private showBiometricsRow(screen: Container): void {
@@ -273,22 +301,32 @@ export class Settings extends Base {
     changePin?.setHidden(VornaxBiometrics.biometricSetUp());
     toggle?.setValue(biometricsEnrolled());
     let caption: string | null = null;
-    if (VornaxSettings.FaceIdAuthSupport === true) caption = lookup('vornax.login.LoginFace', 'Log in using Face ID');
-    if (VornaxSettings.FingerpintAuthSupport === true) caption = lookup('vornax.login.LoginFinger', 'Log in using Fingerprint');
-    if (VornaxSettings.FaceOrFingerAuthSet === true) caption = lookup('vornax.login.LoginBiometric', 'Log in using Fingerprint/Face');
+    if (VornaxSettings.FaceIdAuthSupport === true)
+      caption = lookup('vornax.login.LoginFace', 'Log in using Face ID');
+    if (VornaxSettings.FingerpintAuthSupport === true)
+      caption = lookup('vornax.login.LoginFinger', 'Log in using Fingerprint');
+    if (VornaxSettings.FaceOrFingerAuthSet === true)
+      caption = lookup('vornax.login.LoginBiometric', 'Log in using Fingerprint/Face');
     if (caption !== null) toggle?.setLabel(markup(caption));
-    toggle?.setHidden(VornaxSettings.FaceIdAuthSupport !== true && VornaxSettings.FingerpintAuthSupport !== true);
+    toggle?.setHidden(
+      VornaxSettings.FaceIdAuthSupport !== true && VornaxSettings.FingerpintAuthSupport !== true,
+    );
   }
 
   private showGroups(screen: Container): void {
-    const timeShown = Common.isAppInOpenedAppsList('TMMTIMESHEET') && TsConstants.TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL === 'Y';
+    const timeShown =
+      Common.isAppInOpenedAppsList('TMMTIMESHEET') &&
+      TsConstants.TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL === 'Y';
     this.item('usertimesettings', screen)?.setHidden(!timeShown);
     const coreMajor = VornaxVersionManager.getCurCoreProductVersion()?.getMajor() ?? 0;
     const icrFlag = EpConstants.TC_GENERALCONFIG_ALLOWIRCFL;
-    const icrShown = coreMajor >= 8 && VornaxDeviceSpecific.isNative() && icrFlag !== undefined && icrFlag !== 'N';
+    const icrShown =
+      coreMajor >= 8 && VornaxDeviceSpecific.isNative() && icrFlag !== undefined && icrFlag !== 'N';
     this.item('useIcr', screen)?.setHidden(!icrShown);
     const expenseShown =
-      icrShown && Common.isAppInOpenedAppsList('EPMEXPRPT') && EpConstants.TC_GENERALCONFIG_ALLOWMOBILEEXPACCESSFL === 'Y';
+      icrShown &&
+      Common.isAppInOpenedAppsList('EPMEXPRPT') &&
+      EpConstants.TC_GENERALCONFIG_ALLOWMOBILEEXPACCESSFL === 'Y';
     this.item('userexpensesettings', screen)?.setHidden(!expenseShown);
   }
 
@@ -303,7 +341,11 @@ export class Settings extends Base {
     return typeof value === 'number' ? value > field.getMin() : value === true;
   }
 
-  private static selections(field: SelectField, value: unknown, old: unknown): [SelectOption, SelectOption] | null {
+  private static selections(
+    field: SelectField,
+    value: unknown,
+    old: unknown,
+  ): [SelectOption, SelectOption] | null {
     if (old === null || old === undefined) return null;
     const options = field.getOptions();
     const chosen = options.find((o) => o.value === value);
@@ -515,7 +557,11 @@ export class Settings extends Base {
   }
 
   private identity(): { _username: string | null; _userpassword: string | null; _usersystem: string | null } {
-    return { _username: UserInfo.getUsername(), _userpassword: UserInfo.getUserpassword(), _usersystem: UserInfo.getUsersystem() };
+    return {
+      _username: UserInfo.getUsername(),
+      _userpassword: UserInfo.getUserpassword(),
+      _usersystem: UserInfo.getUsersystem(),
+    };
   }
 
   private async rekeyBack(oldPin: string, newPin: string): Promise<void> {
@@ -535,7 +581,10 @@ export class Settings extends Base {
     this.leavePinSetScreen(false);
     VornaxMsgNew.getInstance().alert(
       Common.getMsgTitle('SETTINGS'),
-      lookup('tervallon.settings.PinChangeFailed', 'Your PIN could not be changed. Your previous PIN is still in use.'),
+      lookup(
+        'tervallon.settings.PinChangeFailed',
+        'Your PIN could not be changed. Your previous PIN is still in use.',
+      ),
     );
   }
 
@@ -571,7 +620,13 @@ export class Settings extends Base {
       setSkipVersionCheck(true);
       // the prompt gets the installation's own secret, never the user's password
       await VornaxBiometrics.initWithClientSecret();
-      await VornaxBiometrics.useBiometrics(pins, () => this.useBiometricSuccess(), this, () => this.useBiometricFailure(), this);
+      await VornaxBiometrics.useBiometrics(
+        pins,
+        () => this.useBiometricSuccess(),
+        this,
+        () => this.useBiometricFailure(),
+        this,
+      );
       return;
     }
     platform.storage.session.setItem('choice', 'usePin');
@@ -628,7 +683,10 @@ export class Settings extends Base {
   onForgetMe(): void {
     VornaxMsgNew.getInstance().confirm(
       null,
-      lookup('tervallon.settings.ConfirmUserInformationRemoval', 'Are you sure you want to remove your information from this device?'),
+      lookup(
+        'tervallon.settings.ConfirmUserInformationRemoval',
+        'Are you sure you want to remove your information from this device?',
+      ),
       (answer) => {
         if (answer === 'yes') void Common.onForgetMe(this);
       },

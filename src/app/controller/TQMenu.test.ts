@@ -68,10 +68,17 @@ const item = (id: MenuItemId): Component => {
   if (!found) throw new Error(`no item ${id}`);
   return found;
 };
-const tapItem = (id: MenuItemId): void => tap(item(id).el.querySelector('.vrnx_mn_itemicon_text, .vrnx_mn_item_text, .vrnx_mn_hd_text') ?? item(id).el);
+const tapItem = (id: MenuItemId): void =>
+  tap(
+    item(id).el.querySelector('.vrnx_mn_itemicon_text, .vrnx_mn_item_text, .vrnx_mn_hd_text') ?? item(id).el,
+  );
 const active = (): string | undefined => viewport.getActiveItem()?.xtype;
-const askedOf = (xtype: string): string[] => (viewport.down(xtype)?.getController() as FeatureController | null)?.asked ?? [];
-const highlighted = (): string[] => (['timesheetMenu', 'expenseReportsMenu', 'taskMenu', 'leaveMenu', 'settingsMenu', 'logoutMenu'] as const).filter((id) => item(id).el.classList.contains(HIGHLIGHT_CLS));
+const askedOf = (xtype: string): string[] =>
+  (viewport.down(xtype)?.getController() as FeatureController | null)?.asked ?? [];
+const highlighted = (): string[] =>
+  (
+    ['timesheetMenu', 'expenseReportsMenu', 'taskMenu', 'leaveMenu', 'settingsMenu', 'logoutMenu'] as const
+  ).filter((id) => item(id).el.classList.contains(HIGHLIGHT_CLS));
 
 afterEach(() => {
   menu.destroy();
@@ -88,7 +95,24 @@ describe('items shown at launch', () => {
   it('in a browser: no capture, no offline item; items without their screen are hidden', () => {
     startMenu();
     const shown = (id: MenuItemId): boolean => !item(id).isHidden();
-    expect(Object.fromEntries((['timesheetMenu', 'expenseCaptureMenu', 'expenseReportsMenu', 'taskMenu', 'leaveMenu', 'settingsMenu', 'helpMenu', 'logoutMenu', 'menuspace', 'offlineData'] as const).map((id) => [id, shown(id)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        (
+          [
+            'timesheetMenu',
+            'expenseCaptureMenu',
+            'expenseReportsMenu',
+            'taskMenu',
+            'leaveMenu',
+            'settingsMenu',
+            'helpMenu',
+            'logoutMenu',
+            'menuspace',
+            'offlineData',
+          ] as const
+        ).map((id) => [id, shown(id)]),
+      ),
+    ).toEqual({
       timesheetMenu: true,
       expenseCaptureMenu: false,
       expenseReportsMenu: true,
@@ -205,7 +229,10 @@ describe('item taps', () => {
   it('Capture Receipt in a browser explains itself and shows the report list instead', () => {
     const alert = vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockReturnThis();
     menu.onMenuExpenseCapture();
-    expect(alert).toHaveBeenCalledWith('Error', 'This feature is only available in the native application and is not available in the browser');
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'This feature is only available in the native application and is not available in the browser',
+    );
     expect(active()).toBe('exprptlist');
     expect(highlighted()).toEqual(['expenseReportsMenu']);
   });

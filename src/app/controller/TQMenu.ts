@@ -59,10 +59,14 @@ export class TQMenu extends Base {
     super.onLaunch();
     if (VornaxDeviceSpecific.isNotNative()) this.getItem('expenseCaptureMenu')?.hide();
     // Items whose screens are not part of this build stay hidden, as for missing rights.
-    for (const [itemId, screen] of Object.entries(MENU_SCREENS) as [ScreenItem, (typeof MENU_SCREENS)[ScreenItem]][]) {
+    for (const [itemId, screen] of Object.entries(MENU_SCREENS) as [
+      ScreenItem,
+      (typeof MENU_SCREENS)[ScreenItem],
+    ][]) {
       if (!ClassRegistry.get(screen.className)) this.getItem(itemId)?.hide();
     }
-    if (!ClassRegistry.get(OCR_SERVICE) && VornaxDeviceSpecific.isNative()) this.getItem('expenseCaptureMenu')?.hide();
+    if (!ClassRegistry.get(OCR_SERVICE) && VornaxDeviceSpecific.isNative())
+      this.getItem('expenseCaptureMenu')?.hide();
     this.writeHeading();
   }
 
@@ -79,7 +83,10 @@ export class TQMenu extends Base {
     const heading = this.getItem('closeMenu');
     if (!heading) return;
     render(
-      html`<div class="vrnx_mn_heading x-tab"><span class="x-vornax-button-icon x-shown vrnx_mn_backbuttonarrow" aria-hidden="true"></span><span class="vrnx_mn_hd_text">Vornax<sup>®</sup></span></div>`,
+      html`<div class="vrnx_mn_heading x-tab">
+        <span class="x-vornax-button-icon x-shown vrnx_mn_backbuttonarrow" aria-hidden="true"></span
+        ><span class="vrnx_mn_hd_text">Vornax<sup>®</sup></span>
+      </div>`,
       heading.el,
     );
   }

@@ -17,7 +17,8 @@ export interface OfflineChangePinService {
  * offline subsystem writes that database, so without its service loaded there is none to re-key.
  */
 export async function rekeyOfflineDatabase(newPin: string, oldPin: string): Promise<void> {
-  const service = ClassRegistry.get(OFFLINE_CHANGE_PIN) as unknown as Partial<OfflineChangePinService> | undefined;
+  const service = ClassRegistry.get(OFFLINE_CHANGE_PIN) as unknown as
+    Partial<OfflineChangePinService> | undefined;
   if (!service || typeof service.onChangePin !== 'function') return;
   await service.onChangePin(newPin, oldPin);
 }

@@ -102,9 +102,18 @@ export class Settings extends Container {
                   option(1, 'tervallon.settings.UseKeypad', 'Use Keypad'),
                 ]),
                 // its options depend on the server's increment and are built on show
-                select('mobileHoursIncrement', 'tervallon.settings.MobileHoursIncrement', 'Mobile Hours Increment', []),
+                select(
+                  'mobileHoursIncrement',
+                  'tervallon.settings.MobileHoursIncrement',
+                  'Mobile Hours Increment',
+                  [],
+                ),
                 toggle('displayNonWorkFl', 'tervallon.settings.DisplayNonWorkDays', 'Display Non-work Days'),
-                toggle('addFavoritesFl', 'tervallon.settings.DefaultAddFavorites', 'Default Add to Favorites'),
+                toggle(
+                  'addFavoritesFl',
+                  'tervallon.settings.DefaultAddFavorites',
+                  'Default Add to Favorites',
+                ),
                 toggle('autoPopulateFl', 'tervallon.settings.DefaultAutopopulate', 'Default Autopopulate'),
                 toggle('daysummaryFl', 'tervallon.settings.DaySummary', 'Show Charge Detail in Day Summary'),
                 select('tsLineSort', 'tervallon.settings.TimesheetLineSort', 'Timesheet Line Sort', [

@@ -26,7 +26,13 @@ export const MENU_ITEM_IDS = [
 
 export type MenuItemId = (typeof MENU_ITEM_IDS)[number];
 
-function menuItem(itemId: MenuItemId, iconCls: string, key: string, defaultText: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function menuItem(
+  itemId: MenuItemId,
+  iconCls: string,
+  key: string,
+  defaultText: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return { xtype: 'vornaxmenuitem', itemId, iconCls, i18n: { text: { key, defaultText } }, ...extra };
 }
 
@@ -38,19 +44,33 @@ export class TQMenu extends VornaxSlidingMenu {
       items: [
         // The heading's text is written at launch.
         { xtype: 'vornaxmenuheader', itemId: 'closeMenu', iconCls: 'backbuttonarrow' },
-        menuItem('timesheetMenu', 'stopwatch', 'tervallon.menu.Time', 'Time', { style: { borderTop: '1px solid rgba(255, 255, 255, 0.25)' } }),
+        menuItem('timesheetMenu', 'stopwatch', 'tervallon.menu.Time', 'Time', {
+          style: { borderTop: '1px solid rgba(255, 255, 255, 0.25)' },
+        }),
         menuItem('expenseCaptureMenu', 'image', 'tervallon.menu.CaptureReceipt', 'Capture Receipt'),
         menuItem('expenseReportsMenu', 'expense', 'tervallon.menu.ExpenseReports', 'Expense Reports'),
         menuItem('taskMenu', 'checklist', 'tervallon.menu.Tasks', 'Tasks', { badgeText: '' }),
         menuItem('leaveMenu', 'balance', 'tervallon.menu.Leave', 'Leave'),
         menuItem('settingsMenu', 'settings', 'tervallon.menu.Settings', 'Settings'),
-        { xtype: 'vornaxhelpitem', itemId: 'helpMenu', iconCls: 'help', sharedLocation: 'tqshared', waitMessage: ' ' },
+        {
+          xtype: 'vornaxhelpitem',
+          itemId: 'helpMenu',
+          iconCls: 'help',
+          sharedLocation: 'tqshared',
+          waitMessage: ' ',
+        },
         menuItem('logoutMenu', 'logout', 'tervallon.menu.Logout', 'Logout', { noHightlight: true }),
         { xtype: 'vornaxmenuitem', itemId: 'menuspace', text: '' },
-        menuItem('offlineData', 'offline', 'tervallon.menu.OfflineTimesheetAvailable', 'Make Timesheets <br/> Available Offline', {
-          noHightlight: true,
-          hidden: VornaxDeviceSpecific.isNotNative(),
-        }),
+        menuItem(
+          'offlineData',
+          'offline',
+          'tervallon.menu.OfflineTimesheetAvailable',
+          'Make Timesheets <br/> Available Offline',
+          {
+            noHightlight: true,
+            hidden: VornaxDeviceSpecific.isNotNative(),
+          },
+        ),
       ],
       ...config,
     });

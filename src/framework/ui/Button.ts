@@ -21,7 +21,15 @@ export interface ButtonConfig extends ComponentConfig {
 
 export class Button extends Component {
   static override xtype = 'button';
-  static override config: ConfigMap = { text: null, iconCls: null, iconAlign: 'left', ui: null, badgeText: null, handler: null, pressed: false };
+  static override config: ConfigMap = {
+    text: null,
+    iconCls: null,
+    iconAlign: 'left',
+    ui: null,
+    badgeText: null,
+    handler: null,
+    pressed: false,
+  };
 
   declare private renderQueued: boolean;
 
@@ -128,9 +136,9 @@ export class Button extends Component {
     this.toggleCls('x-has-icon', !!icon);
     this.toggleCls('x-has-text', !!text);
     render(
-      html`${icon ? html`<span class="x-button-icon ${icon}" aria-hidden="true"></span>` : nothing}${text
-          ? html`<span class="x-button-label">${textPart(text)}</span>`
-          : nothing}${badge ? html`<span class="x-badge">${badge}</span>` : nothing}`,
+      html`${icon ? html`<span class="x-button-icon ${icon}" aria-hidden="true"></span>` : nothing}${
+        text ? html`<span class="x-button-label">${textPart(text)}</span>` : nothing
+      }${badge ? html`<span class="x-badge">${badge}</span>` : nothing}`,
       this.el,
     );
   }

@@ -68,7 +68,10 @@ describe('Component configuration', () => {
   it('escapes plain text and inserts marked markup as markup', () => {
     const label = new Component({ html: markup('<b>bold</b> &amp; more') });
     expect(label.el.innerHTML).toContain('<b>bold</b> &amp; more');
-    const text = new Component({ tpl: (d: { name: string }) => html`<i>${d.name}</i>`, data: { name: '<script>x</script>' } });
+    const text = new Component({
+      tpl: (d: { name: string }) => html`<i>${d.name}</i>`,
+      data: { name: '<script>x</script>' },
+    });
     expect(text.el.querySelector('i')?.textContent).toBe('<script>x</script>');
     expect(text.el.querySelector('script')).toBeNull();
     text.setData({ name: 'again' });
@@ -135,7 +138,9 @@ describe('Container', () => {
     const box = new Container({ items: [{ itemId: 'a' }, new Component({ itemId: 'c' })] });
     const b = box.insertBefore({ itemId: 'b' }, box.getComponent('c')!);
     expect(box.getItems().map((i) => i.getItemId())).toEqual(['a', 'b', 'c']);
-    expect([...box.bodyEl.children].map((e) => (e as HTMLElement).dataset.componentId)).toEqual(box.getItems().map((i) => i.el.dataset.componentId));
+    expect([...box.bodyEl.children].map((e) => (e as HTMLElement).dataset.componentId)).toEqual(
+      box.getItems().map((i) => i.el.dataset.componentId),
+    );
     expect(b.getParent()).toBe(box);
     const removed = box.remove(b);
     expect(removed?.isDestroyed).toBe(true);
@@ -149,7 +154,11 @@ describe('Container', () => {
   it('places docked bars around the body and lays out flex items', () => {
     const box = new Container({
       layout: { type: 'hbox', pack: 'center', align: 'stretch' },
-      items: [{ xtype: 'toolbar', docked: 'bottom', itemId: 'bb' }, { itemId: 'f', flex: 2 }, { xtype: 'toolbar', docked: 'top', itemId: 'tb' }],
+      items: [
+        { xtype: 'toolbar', docked: 'bottom', itemId: 'bb' },
+        { itemId: 'f', flex: 2 },
+        { xtype: 'toolbar', docked: 'top', itemId: 'tb' },
+      ],
     });
     const kids = [...box.el.children];
     expect(kids[0]).toBe(box.getComponent('tb')!.el);

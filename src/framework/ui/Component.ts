@@ -12,7 +12,18 @@ export type ConfigMap = Record<string, unknown>;
 export type ConfigHook = (config: ConfigMap, componentClass: typeof Component) => ConfigMap;
 export type AnyEventHook = (component: Component, eventName: string, args: unknown[]) => unknown;
 /** A listener value in configuration: a function, or the name of a view-controller method. */
-export type ListenerValue = Handler | string | { fn: Handler | string; single?: boolean; delay?: number; buffer?: number; priority?: number; element?: string; delegate?: string };
+export type ListenerValue =
+  | Handler
+  | string
+  | {
+      fn: Handler | string;
+      single?: boolean;
+      delay?: number;
+      buffer?: number;
+      priority?: number;
+      element?: string;
+      delegate?: string;
+    };
 
 export interface ComponentConfig {
   xtype?: string;
@@ -54,7 +65,17 @@ function toCss(value: number | string): string {
 }
 
 /** Configuration names the base treats itself, before or after the declared ones. */
-const structural = new Set(['xtype', 'xclass', 'listeners', 'controller', 'viewModel', 'bind', 'renderTo', 'items', 'plugins']);
+const structural = new Set([
+  'xtype',
+  'xclass',
+  'listeners',
+  'controller',
+  'viewModel',
+  'bind',
+  'renderTo',
+  'items',
+  'plugins',
+]);
 
 export class Component extends Observable {
   static xtype = 'component';
@@ -197,7 +218,8 @@ export class Component extends Observable {
     if (this.configValues.has(name) && Object.is(applied, old)) return this;
     this.configValues.set(name, applied);
     const updater = self[`update${capitalise(name)}`];
-    if (typeof updater === 'function' && !(applied === null && old === undefined)) updater.call(this, applied, old);
+    if (typeof updater === 'function' && !(applied === null && old === undefined))
+      updater.call(this, applied, old);
     return this;
   }
 
@@ -228,7 +250,9 @@ export class Component extends Observable {
   /** True when the class or an ancestor class has the type name (only the class itself when shallow). */
   isXType(xtype: string, shallow = false): boolean {
     const name = xtype.toLowerCase();
-    return shallow ? this.xtype.toLowerCase() === name : this.getXTypes().some((x) => x.toLowerCase() === name);
+    return shallow
+      ? this.xtype.toLowerCase() === name
+      : this.getXTypes().some((x) => x.toLowerCase() === name);
   }
 
   protected updateId(value: string | null): void {
@@ -269,11 +293,21 @@ export class Component extends Observable {
   // ---- look ---------------------------------------------------------------------------------
 
   addCls(...names: (string | string[])[]): this {
-    this.el.classList.add(...names.flat().flatMap((n) => n.split(/\s+/)).filter(Boolean));
+    this.el.classList.add(
+      ...names
+        .flat()
+        .flatMap((n) => n.split(/\s+/))
+        .filter(Boolean),
+    );
     return this;
   }
   removeCls(...names: (string | string[])[]): this {
-    this.el.classList.remove(...names.flat().flatMap((n) => n.split(/\s+/)).filter(Boolean));
+    this.el.classList.remove(
+      ...names
+        .flat()
+        .flatMap((n) => n.split(/\s+/))
+        .filter(Boolean),
+    );
     return this;
   }
   hasCls(name: string): boolean {
@@ -293,7 +327,12 @@ export class Component extends Observable {
   protected updateStyle(value: string | Record<string, string> | null): void {
     if (!value) return;
     if (typeof value === 'string') this.el.style.cssText += `;${value}`;
-    else for (const [k, v] of Object.entries(value)) this.el.style.setProperty(k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`), v);
+    else
+      for (const [k, v] of Object.entries(value))
+        this.el.style.setProperty(
+          k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+          v,
+        );
   }
   setStyle(value: string | Record<string, string>): this {
     this.configValues.delete('style');
@@ -428,16 +467,25 @@ export class Component extends Observable {
     return [...this.el.querySelectorAll<HTMLElement>(selector)];
   }
   /** Listens to a gesture on the element, optionally delegated to descendants matching `delegate`. */
-  onGesture(name: GestureName, fn: (e: GestureEvent, target: HTMLElement) => unknown, options: { delegate?: string; element?: HTMLElement } = {}): () => void {
+  onGesture(
+    name: GestureName,
+    fn: (e: GestureEvent, target: HTMLElement) => unknown,
+    options: { delegate?: string; element?: HTMLElement } = {},
+  ): () => void {
     const off = Gestures.on(options.element ?? this.el, name, fn, options.delegate);
     this.elementListeners.push(off);
     return off;
   }
 
   /** Listens on the element (optionally delegated to descendants matching `delegate`); calls fn(event, target). */
-  listenElement(event: string, fn: (e: unknown, target: HTMLElement) => unknown, delegate?: string): () => void {
+  listenElement(
+    event: string,
+    fn: (e: unknown, target: HTMLElement) => unknown,
+    delegate?: string,
+  ): () => void {
     const name = event.toLowerCase();
-    if ((GESTURE_NAMES as readonly string[]).includes(name)) return this.onGesture(name as GestureName, fn, { delegate });
+    if ((GESTURE_NAMES as readonly string[]).includes(name))
+      return this.onGesture(name as GestureName, fn, { delegate });
     const listener = (e: Event): void => {
       const origin = e.target instanceof Element ? e.target : null;
       const target = delegate ? origin?.closest<HTMLElement>(delegate) : this.el;
@@ -481,12 +529,19 @@ export class Component extends Observable {
 
   private attachListeners(ctor: Ctor, cfg: ConfigMap): void {
     const chain: ConfigMap[] = [];
-    for (let c: Ctor | null = ctor; c && c !== (Observable as unknown); c = Object.getPrototypeOf(c) as Ctor | null) {
-      if (Object.prototype.hasOwnProperty.call(c, 'listeners')) chain.unshift((c as unknown as { listeners: ConfigMap }).listeners);
+    for (
+      let c: Ctor | null = ctor;
+      c && c !== (Observable as unknown);
+      c = Object.getPrototypeOf(c) as Ctor | null
+    ) {
+      if (Object.prototype.hasOwnProperty.call(c, 'listeners'))
+        chain.unshift((c as unknown as { listeners: ConfigMap }).listeners);
       if (c === Component) break;
     }
     if (cfg.listeners) chain.push(cfg.listeners as ConfigMap);
-    for (const map of chain) for (const [event, value] of Object.entries(map)) this.addConfiguredListener(event, value as ListenerValue);
+    for (const map of chain)
+      for (const [event, value] of Object.entries(map))
+        this.addConfiguredListener(event, value as ListenerValue);
   }
 
   /** Adds a listener whose function may be the name of a view-controller method, resolved when it runs. */
@@ -499,7 +554,12 @@ export class Component extends Observable {
       this.listenElement(event, fn as (e: unknown, target: HTMLElement) => unknown, opts.delegate);
       return;
     }
-    this.on(event, fn, { single: opts.single, delay: opts.delay, buffer: opts.buffer, priority: opts.priority });
+    this.on(event, fn, {
+      single: opts.single,
+      delay: opts.delay,
+      buffer: opts.buffer,
+      priority: opts.priority,
+    });
   }
 
   /** A function that calls `fnOrName`: a function as is, a name on the nearest view controller. */
@@ -509,7 +569,8 @@ export class Component extends Observable {
       const controller = this.lookupController();
       const target = controller as unknown as Record<string, unknown> | null;
       const method = target?.[fnOrName];
-      if (typeof method !== 'function') throw new Error(`No view controller method '${fnOrName}' for ${this.xtype}`);
+      if (typeof method !== 'function')
+        throw new Error(`No view controller method '${fnOrName}' for ${this.xtype}`);
       return (method as (...a: unknown[]) => unknown).apply(controller, args);
     }) as Handler;
   }
@@ -599,7 +660,8 @@ export function getDeclaredConfig(ctor: Ctor): ConfigMap {
   let merged = configCache.get(ctor);
   if (merged) return merged;
   merged = {};
-  for (const c of classChain(ctor)) if (Object.prototype.hasOwnProperty.call(c, 'config')) Object.assign(merged, c.config);
+  for (const c of classChain(ctor))
+    if (Object.prototype.hasOwnProperty.call(c, 'config')) Object.assign(merged, c.config);
   configCache.set(ctor, merged);
   return merged;
 }

@@ -17,8 +17,25 @@ function fixture(): Container {
   return new Container({
     itemId: 'screen',
     items: [
-      { xtype: 'container', itemId: 'top', items: [{ xtype: 'qknob', itemId: 'a', action: 'save' }, { xtype: 'qbigknob', itemId: 'b', name: 'hrs' }] },
-      { xtype: 'container', itemId: 'bottom', items: [{ xtype: 'container', itemId: 'inner', items: [{ xtype: 'qknob', itemId: 'c', reference: 'deep' }] }] },
+      {
+        xtype: 'container',
+        itemId: 'top',
+        items: [
+          { xtype: 'qknob', itemId: 'a', action: 'save' },
+          { xtype: 'qbigknob', itemId: 'b', name: 'hrs' },
+        ],
+      },
+      {
+        xtype: 'container',
+        itemId: 'bottom',
+        items: [
+          {
+            xtype: 'container',
+            itemId: 'inner',
+            items: [{ xtype: 'qknob', itemId: 'c', reference: 'deep' }],
+          },
+        ],
+      },
     ],
   });
 }

@@ -37,7 +37,11 @@ function parse(selector: string): Selector[] {
   const hit = cache.get(selector);
   if (hit) return hit;
   const result = selector.split(',').map((part) => {
-    const tokens = part.trim().replace(/\s*>\s*/g, ' > ').split(/\s+/).filter(Boolean);
+    const tokens = part
+      .trim()
+      .replace(/\s*>\s*/g, ' > ')
+      .split(/\s+/)
+      .filter(Boolean);
     const steps: Step[] = [];
     let combinator: ' ' | '>' = ' ';
     for (const token of tokens) {
@@ -76,7 +80,10 @@ function matchesSimple(cmp: Component, simple: Simple): boolean {
   if (simple.id && cmp.getItemId() !== simple.id && cmp.getId() !== simple.id) return false;
   for (const { name, value } of simple.attrs) {
     const actual = attrValue(cmp, name);
-    if (value === null ? actual === undefined || actual === null || actual === false : String(actual) !== value) return false;
+    if (
+      value === null ? actual === undefined || actual === null || actual === false : String(actual) !== value
+    )
+      return false;
   }
   return true;
 }
@@ -87,7 +94,8 @@ function matchesSteps(cmp: Component, steps: Step[], index: number, stop: Compon
   if (!step || !matchesSimple(cmp, step.simple)) return false;
   if (index === 0) return true;
   let parent = cmp.getParent();
-  if (step.combinator === '>') return parent !== null && parent !== stop && matchesSteps(parent, steps, index - 1, stop);
+  if (step.combinator === '>')
+    return parent !== null && parent !== stop && matchesSteps(parent, steps, index - 1, stop);
   while (parent && parent !== stop) {
     if (matchesSteps(parent, steps, index - 1, stop)) return true;
     parent = parent.getParent();
@@ -114,7 +122,10 @@ export const ComponentQuery = {
         descendants(top, pool);
       }
     const stop = root ?? null;
-    return pool.filter((cmp) => !cmp.isDestroyed && selectors.some((steps) => matchesSteps(cmp, steps, steps.length - 1, stop))) as T[];
+    return pool.filter(
+      (cmp) =>
+        !cmp.isDestroyed && selectors.some((steps) => matchesSteps(cmp, steps, steps.length - 1, stop)),
+    ) as T[];
   },
   /** Whether the component itself matches the selector (ancestors checked for descendant steps). */
   is(cmp: Component, selector: string): boolean {

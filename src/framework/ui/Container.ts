@@ -24,9 +24,19 @@ export interface ContainerConfig extends ComponentConfig {
 }
 
 const packCss: Record<string, string> = {
-  start: 'flex-start', center: 'center', end: 'flex-end', justify: 'space-between', 'space-between': 'space-between', 'space-around': 'space-around',
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  justify: 'space-between',
+  'space-between': 'space-between',
+  'space-around': 'space-around',
 };
-const alignCss: Record<string, string> = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' };
+const alignCss: Record<string, string> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  stretch: 'stretch',
+};
 
 /** How long a scroll must be quiet before `scrollend`. */
 export const SCROLL_END_DELAY = 120;
@@ -35,10 +45,13 @@ export const SCROLL_END_DELAY = 120;
 export function createComponent(input: ItemInput, defaultType = 'component'): Component {
   if (input instanceof Component) return input;
   const cfg = input as ComponentConfig & { xclass?: string };
-  const ctor = (cfg.xclass ? ClassRegistry.get(cfg.xclass) : ClassRegistry.byXType(cfg.xtype ?? defaultType)) as
-    | (new (c: ComponentConfig) => Component)
-    | undefined;
-  if (!ctor) throw new Error(`Unknown component type '${cfg.xclass ?? cfg.xtype ?? defaultType}' (is its module loaded? src/framework/ui/index.ts loads them all)`);
+  const ctor = (
+    cfg.xclass ? ClassRegistry.get(cfg.xclass) : ClassRegistry.byXType(cfg.xtype ?? defaultType)
+  ) as (new (c: ComponentConfig) => Component) | undefined;
+  if (!ctor)
+    throw new Error(
+      `Unknown component type '${cfg.xclass ?? cfg.xtype ?? defaultType}' (is its module loaded? src/framework/ui/index.ts loads them all)`,
+    );
   return new ctor(cfg);
 }
 
@@ -114,7 +127,9 @@ export class Container extends Component {
   /** A direct item by item id, id or index. */
   getComponent<T extends Component = Component>(key: string | number): T | null {
     if (typeof key === 'number') return (this.items[key] as T | undefined) ?? null;
-    return (this.getChildren().find((c) => c.getItemId() === key || c.getId() === key) as T | undefined) ?? null;
+    return (
+      (this.getChildren().find((c) => c.getItemId() === key || c.getId() === key) as T | undefined) ?? null
+    );
   }
 
   private makeItem(input: ItemInput): Component {
@@ -213,7 +228,10 @@ export class Container extends Component {
   getLayoutType(): LayoutType {
     return this.getLayout().type;
   }
-  protected updateLayout(value: LayoutType | LayoutConfig | null, old: LayoutType | LayoutConfig | null | undefined): void {
+  protected updateLayout(
+    value: LayoutType | LayoutConfig | null,
+    old: LayoutType | LayoutConfig | null | undefined,
+  ): void {
     const layout = !value ? { type: 'auto' as const } : typeof value === 'string' ? { type: value } : value;
     if (old) {
       const oldType = typeof old === 'string' ? old : old.type;

@@ -70,10 +70,15 @@ describe('gestures', () => {
     const days: string[] = [];
     const parentTap = vi.fn();
     document.body.addEventListener('x', () => {});
-    Gestures.on(outer, 'tap', (_e, td) => {
-      days.push(td.textContent ?? '');
-      return false;
-    }, 'td.day');
+    Gestures.on(
+      outer,
+      'tap',
+      (_e, td) => {
+        days.push(td.textContent ?? '');
+        return false;
+      },
+      'td.day',
+    );
     Gestures.on(document.body, 'tap', parentTap);
     tap(outer.querySelector('span')!);
     tap(outer.querySelectorAll('td')[1]!);
@@ -83,10 +88,20 @@ describe('gestures', () => {
 
   it('element listeners in configuration are delegated and name view-controller methods', () => {
     const days: string[] = [];
-    const grid = mount(new Component({
-      html: markup('<table><tr><td class="day">1</td><td class="day">2</td><td class="week">w</td></tr></table>'),
-      listeners: { tap: { fn: (_e: unknown, td: HTMLElement) => days.push(td.textContent ?? ''), element: 'el', delegate: 'td.day' } },
-    }));
+    const grid = mount(
+      new Component({
+        html: markup(
+          '<table><tr><td class="day">1</td><td class="day">2</td><td class="week">w</td></tr></table>',
+        ),
+        listeners: {
+          tap: {
+            fn: (_e: unknown, td: HTMLElement) => days.push(td.textContent ?? ''),
+            element: 'el',
+            delegate: 'td.day',
+          },
+        },
+      }),
+    );
     const cells = grid.el.querySelectorAll('td');
     tap(cells[1]!);
     tap(cells[2]!);
@@ -118,7 +133,9 @@ describe('gestures', () => {
     Gestures.on(el, 'tap', onTap);
     const touch = (type: string, x: number): void => {
       const t = new Touch({ identifier: 7, target: el, clientX: x, clientY: 5 });
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, changedTouches: [t], touches: type === 'touchend' ? [] : [t] }));
+      el.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, changedTouches: [t], touches: type === 'touchend' ? [] : [t] }),
+      );
     };
     touch('touchstart', 5);
     touch('touchend', 6);
@@ -137,7 +154,10 @@ describe('fields', () => {
     f.setValue('ab');
     f.inputEl.value = 'abc';
     f.inputEl.dispatchEvent(new Event('input'));
-    expect(change.mock.calls.map((c) => [c[1], c[2]])).toEqual([['ab', null], ['abc', 'ab']]);
+    expect(change.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      ['ab', null],
+      ['abc', 'ab'],
+    ]);
     expect(f.inputEl.maxLength).toBe(5);
     expect(f.hasCls('x-label-align-top')).toBe(true);
     expect(f.labelEl.textContent).toBe('Name');
@@ -204,7 +224,17 @@ describe('fields', () => {
 
   it('form panel reads and writes named values; field set has title and instructions', () => {
     const form = new FormPanel({
-      items: [{ xtype: 'fieldset', title: 'T', instructions: markup('<i>hint</i>'), items: [{ xtype: 'textfield', name: 'a' }, { xtype: 'checkboxfield', name: 'b', value: 'Y' }] }],
+      items: [
+        {
+          xtype: 'fieldset',
+          title: 'T',
+          instructions: markup('<i>hint</i>'),
+          items: [
+            { xtype: 'textfield', name: 'a' },
+            { xtype: 'checkboxfield', name: 'b', value: 'Y' },
+          ],
+        },
+      ],
     });
     form.setValues({ a: 'one', b: 'Y' });
     expect(form.getValues()).toEqual({ a: 'one', b: 'Y' });
@@ -222,7 +252,10 @@ describe('title bar and segmented button', () => {
   });
 
   it('puts items left and right of the title', () => {
-    const bar = new TitleBar({ title: 'Day', items: [{ text: 'Menu' }, { text: 'More', align: 'right' }, { text: 'Back' }] });
+    const bar = new TitleBar({
+      title: 'Day',
+      items: [{ text: 'Menu' }, { text: 'More', align: 'right' }, { text: 'Back' }],
+    });
     const left = bar.el.querySelector('.x-titlebar-left')!;
     const right = bar.el.querySelector('.x-titlebar-right')!;
     expect([...left.children].map((e) => e.textContent)).toEqual(['Menu', 'Back']);
@@ -231,7 +264,15 @@ describe('title bar and segmented button', () => {
   });
 
   it('keeps one button pressed and fires toggle for both', () => {
-    const seg = mount(new SegmentedButton({ items: [{ text: 'Day', itemId: 'd' }, { text: 'Week', itemId: 'w' }], pressedButtons: ['d'] }));
+    const seg = mount(
+      new SegmentedButton({
+        items: [
+          { text: 'Day', itemId: 'd' },
+          { text: 'Week', itemId: 'w' },
+        ],
+        pressedButtons: ['d'],
+      }),
+    );
     const toggles: string[] = [];
     seg.on('toggle', (_s: SegmentedButton, b: Button, p: boolean) => toggles.push(`${b.getItemId()}:${p}`));
     tap(seg.getComponent('w')!.el);
@@ -243,7 +284,15 @@ describe('title bar and segmented button', () => {
 
 describe('pickers', () => {
   it('select field opens a one-slot picker at its value; Done sets the value, Cancel does not', async () => {
-    const f = mount(new SelectField({ options: [{ text: 'One', value: 1 }, { text: 'Two', value: 2 }], value: 1 }));
+    const f = mount(
+      new SelectField({
+        options: [
+          { text: 'One', value: 1 },
+          { text: 'Two', value: 2 },
+        ],
+        value: 1,
+      }),
+    );
     expect(f.inputEl.value).toBe('One');
     tap(f.bodyEl);
     const picker = f.getPicker();
@@ -272,7 +321,15 @@ describe('pickers', () => {
 
   it('picker replaces slots, fires change (picker, value, old) on Done and takes extra toolbar items', () => {
     const p = new Picker({
-      slots: [{ name: 'a', data: [{ text: 'x', value: 'x' }, { text: 'y', value: 'y' }] }],
+      slots: [
+        {
+          name: 'a',
+          data: [
+            { text: 'x', value: 'x' },
+            { text: 'y', value: 'y' },
+          ],
+        },
+      ],
       doneButton: 'OK',
       cancelButton: false,
       toolbarItems: [{ xtype: 'button', text: 'Now', itemId: 'now' }],
@@ -280,7 +337,16 @@ describe('pickers', () => {
     mount(p);
     expect(p.getCancelButton()).toBeNull();
     expect(p.toolbar.getComponent('now')).not.toBeNull();
-    p.setSlots([{ name: 'b', title: 'B', data: [{ text: '1', value: 1 }, { text: '2', value: 2 }] }]);
+    p.setSlots([
+      {
+        name: 'b',
+        title: 'B',
+        data: [
+          { text: '1', value: 1 },
+          { text: '2', value: 2 },
+        ],
+      },
+    ]);
     p.show();
     p.setValue({ b: 2 });
     const change = vi.fn();
@@ -313,7 +379,13 @@ describe('message box', () => {
     const fn = vi.fn(function (this: unknown) {
       return this;
     });
-    box.showMessage({ title: 'Q', message: 'Go <b>on</b>?', buttons: [MessageBox.NO, MessageBox.YES], fn, scope });
+    box.showMessage({
+      title: 'Q',
+      message: 'Go <b>on</b>?',
+      buttons: [MessageBox.NO, MessageBox.YES],
+      fn,
+      scope,
+    });
     expect(box.el.querySelector('.x-msgbox-message')?.textContent).toBe('Go <b>on</b>?');
     expect(box.el.querySelector('.x-msgbox-message b')).toBeNull();
     tap(box.getButtonBar()!.getComponent('yes')!.el);
@@ -342,7 +414,9 @@ describe('message box', () => {
 describe('date field with a picker configuration', () => {
   it('builds its picker from the configuration and destroys it with the field', async () => {
     const { DateField } = await import('./DateField');
-    const field = new DateField({ picker: { doneButton: 'OK' } } as ConstructorParameters<typeof DateField>[0]);
+    const field = new DateField({ picker: { doneButton: 'OK' } } as ConstructorParameters<
+      typeof DateField
+    >[0]);
     const picker = field.getPicker();
     expect(picker.isDestroyed).toBe(false);
     expect(field.getPicker()).toBe(picker);

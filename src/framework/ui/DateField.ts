@@ -26,9 +26,13 @@ export class DateField extends TextField {
   protected override initialize(): void {
     super.initialize();
     this.inputEl.readOnly = true;
-    this.onGesture('tap', () => {
-      if (!this.getReadOnly() && !this.isDisabled()) this.showPicker();
-    }, { element: this.bodyEl });
+    this.onGesture(
+      'tap',
+      () => {
+        if (!this.getReadOnly() && !this.isDisabled()) this.showPicker();
+      },
+      { element: this.bodyEl },
+    );
   }
 
   protected override applyValue(value: unknown, old?: unknown): unknown {

@@ -3,7 +3,20 @@ import { ClassRegistry } from '../core/ClassRegistry';
 import type { ConfigMap } from './Component';
 import { Picker, type PickerConfig, type SlotConfig } from './Picker';
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 export interface DatePickerConfig extends Omit<PickerConfig, 'value'> {
   yearFrom?: number;
@@ -32,8 +45,17 @@ export class DatePicker extends Picker {
     const years = [];
     for (let y = Math.min(from, to); y <= Math.max(from, to); y++) years.push({ text: String(y), value: y });
     const slots: Record<string, SlotConfig> = {
-      month: { name: 'month', align: 'left', data: MONTHS.map((m, i) => ({ text: m, value: i + 1 })), flex: 2 },
-      day: { name: 'day', align: 'center', data: Array.from({ length: 31 }, (_, i) => ({ text: String(i + 1), value: i + 1 })) },
+      month: {
+        name: 'month',
+        align: 'left',
+        data: MONTHS.map((m, i) => ({ text: m, value: i + 1 })),
+        flex: 2,
+      },
+      day: {
+        name: 'day',
+        align: 'center',
+        data: Array.from({ length: 31 }, (_, i) => ({ text: String(i + 1), value: i + 1 })),
+      },
       year: { name: 'year', align: 'center', data: years },
     };
     const order = (this.getConfig('slotOrder') as string[] | null) ?? ['month', 'day', 'year'];

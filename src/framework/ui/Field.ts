@@ -200,13 +200,18 @@ export class TextField extends Field {
     });
     input.addEventListener('keyup', (e) => this.fireEvent('keyup', this, e));
     input.addEventListener('keydown', (e) => {
-      if ((e as KeyboardEvent).key === 'Enter' && !(input instanceof HTMLTextAreaElement)) this.fireEvent('action', this, e);
+      if ((e as KeyboardEvent).key === 'Enter' && !(input instanceof HTMLTextAreaElement))
+        this.fireEvent('action', this, e);
     });
-    this.onGesture('tap', (e) => {
-      this.fireEvent('clearicontap', this, e);
-      this.setValue('');
-      return false;
-    }, { element: this.clearIconEl });
+    this.onGesture(
+      'tap',
+      (e) => {
+        this.fireEvent('clearicontap', this, e);
+        this.setValue('');
+        return false;
+      },
+      { element: this.clearIconEl },
+    );
     this.syncClearIcon();
   }
 
@@ -314,7 +319,8 @@ export class TextField extends Field {
   protected syncClearIcon(): void {
     if (!this.clearIconEl) return;
     const value = this.getValue();
-    const show = this.getClearIcon() && !this.isDisabled() && !this.getReadOnly() && value !== null && value !== '';
+    const show =
+      this.getClearIcon() && !this.isDisabled() && !this.getReadOnly() && value !== null && value !== '';
     this.clearIconEl.hidden = !show;
   }
 }
@@ -357,7 +363,13 @@ export class TextAreaField extends TextField {
 /** Numbers: the value is a number or null; `minValue`/`maxValue` limit it when the field is left. */
 export class NumberField extends TextField {
   static override xtype = 'numberfield';
-  static override config: ConfigMap = { inputType: 'number', minValue: null, maxValue: null, stepValue: null, clearIcon: false };
+  static override config: ConfigMap = {
+    inputType: 'number',
+    minValue: null,
+    maxValue: null,
+    stepValue: null,
+    clearIcon: false,
+  };
 
   protected override initialize(): void {
     super.initialize();

@@ -62,7 +62,9 @@ export class FormPanel extends Container {
   }
   /** Named fields below the form (one name may hold several). */
   getFields(name?: string): Field[] {
-    return this.query<Field>('field').filter((f) => f.getName() && (name === undefined || f.getName() === name));
+    return this.query<Field>('field').filter(
+      (f) => f.getName() && (name === undefined || f.getName() === name),
+    );
   }
   getValues(): Record<string, unknown> {
     const values: Record<string, unknown> = {};
@@ -76,7 +78,8 @@ export class FormPanel extends Container {
     for (const field of this.getFields()) {
       const name = field.getName() as string;
       if (!(name in values)) continue;
-      if (field instanceof CheckboxField) field.setChecked(values[name] === field.getConfig('value') || values[name] === true);
+      if (field instanceof CheckboxField)
+        field.setChecked(values[name] === field.getConfig('value') || values[name] === true);
       else field.setValue(values[name]);
     }
     return this;

@@ -2,7 +2,15 @@
 // One tracker on the document recognises each gesture and hands it to the listeners on the
 // target's ancestor path, innermost first, until one stops it.
 
-export const GESTURE_NAMES = ['tap', 'taphold', 'longpress', 'swipe', 'dragstart', 'drag', 'dragend'] as const;
+export const GESTURE_NAMES = [
+  'tap',
+  'taphold',
+  'longpress',
+  'swipe',
+  'dragstart',
+  'drag',
+  'dragend',
+] as const;
 export type GestureName = (typeof GESTURE_NAMES)[number];
 export type SwipeDirection = 'left' | 'right' | 'up' | 'down';
 
@@ -75,7 +83,15 @@ function makeEvent(type: GestureName, t: Track, x: number, y: number, original: 
   const deltaY = y - t.startY;
   const horizontal = Math.abs(deltaX) >= Math.abs(deltaY);
   const direction: SwipeDirection | null =
-    deltaX === 0 && deltaY === 0 ? null : horizontal ? (deltaX < 0 ? 'left' : 'right') : deltaY < 0 ? 'up' : 'down';
+    deltaX === 0 && deltaY === 0
+      ? null
+      : horizontal
+        ? deltaX < 0
+          ? 'left'
+          : 'right'
+        : deltaY < 0
+          ? 'up'
+          : 'down';
   const ev: GestureEvent = {
     type,
     target: t.target,
@@ -127,7 +143,13 @@ function dispatch(ev: GestureEvent): void {
   }
 }
 
-function begin(target: EventTarget | null, x: number, y: number, pointerType: GestureEvent['pointerType'], original: Event): Track | null {
+function begin(
+  target: EventTarget | null,
+  x: number,
+  y: number,
+  pointerType: GestureEvent['pointerType'],
+  original: Event,
+): Track | null {
   if (!(target instanceof Element)) return null;
   const el = target instanceof HTMLElement ? target : target.parentElement;
   if (!el || el.closest('.x-input-blocker')) return null;
@@ -258,8 +280,21 @@ function onClick(e: MouseEvent): void {
   const x = rect.left + rect.width / 2 + window.scrollX;
   const y = rect.top + rect.height / 2 + window.scrollY;
   const t: Track = {
-    target: e.target, startX: x, startY: y, startTime: now(), lastX: x, lastY: y, lastTime: now(), velocityX: 0,
-    pointerType: 'mouse', pointerId: null, touchId: null, moved: false, dragging: false, held: false, timer: undefined,
+    target: e.target,
+    startX: x,
+    startY: y,
+    startTime: now(),
+    lastX: x,
+    lastY: y,
+    lastTime: now(),
+    velocityX: 0,
+    pointerType: 'mouse',
+    pointerId: null,
+    touchId: null,
+    moved: false,
+    dragging: false,
+    held: false,
+    timer: undefined,
   };
   dispatch(makeEvent('tap', t, x, y, e));
 }

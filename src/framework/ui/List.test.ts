@@ -20,7 +20,11 @@ function makeStore(id?: string): Store {
   return store;
 }
 
-const rowTpl = (r: Model) => html`<span class="desc">${r.get('LINE_DESC')}</span><input class="tsHoursField" name="hrs" /><span class="deletetap">Delete</span>`;
+const rowTpl = (r: Model) =>
+  html`<span class="desc">${r.get('LINE_DESC')}</span><input class="tsHoursField" name="hrs" /><span
+      class="deletetap"
+      >Delete</span
+    >`;
 
 function mount(list: List): List {
   document.body.appendChild(list.el);
@@ -42,11 +46,14 @@ describe('List', () => {
 
   it.each([
     ['itemtap', (el: Element) => tap(el)],
-    ['itemswipe', (el: Element) => {
-      pointer(el, 'pointerdown', 200, 10);
-      pointer(el, 'pointermove', 150, 12);
-      pointer(el, 'pointerup', 100, 12);
-    }],
+    [
+      'itemswipe',
+      (el: Element) => {
+        pointer(el, 'pointerdown', 200, 10);
+        pointer(el, 'pointermove', 150, 12);
+        pointer(el, 'pointerup', 100, 12);
+      },
+    ],
   ])('fires %s with (list, index, target, record, event)', (event, act) => {
     const store = makeStore();
     const list = mount(new List({ store, itemTpl: rowTpl, disableSelection: true }));
@@ -54,7 +61,13 @@ describe('List', () => {
     list.on(event, fn);
     act(list.getItemAt(1)!.querySelector('.deletetap')!);
     expect(fn).toHaveBeenCalledTimes(1);
-    const [l, index, target, record, e] = fn.mock.calls[0] as [List, number, HTMLElement, Model, { target: HTMLElement; direction: string }];
+    const [l, index, target, record, e] = fn.mock.calls[0] as [
+      List,
+      number,
+      HTMLElement,
+      Model,
+      { target: HTMLElement; direction: string },
+    ];
     expect(l).toBe(list);
     expect(index).toBe(1);
     expect(target).toBe(list.getItemAt(1));
@@ -99,7 +112,12 @@ describe('List', () => {
     const store = makeStore();
     const list = mount(new List({ store, itemTpl: rowTpl, scrollToTopOnRefresh: false }));
     store.insert(1, { id: 9, LINE_DESC: 'New' });
-    expect(list.getViewItems().map((r) => r.querySelector('.desc')!.textContent)).toEqual(['Design', 'New', 'Build <b>', 'Test']);
+    expect(list.getViewItems().map((r) => r.querySelector('.desc')!.textContent)).toEqual([
+      'Design',
+      'New',
+      'Build <b>',
+      'Test',
+    ]);
     store.remove(store.getAt(0)!);
     expect(list.getItemAt(0)!.querySelector('.desc')!.textContent).toBe('New');
     list.bodyEl.scrollTop = 30;
@@ -111,7 +129,9 @@ describe('List', () => {
     const store = makeStore();
     store.setGrouper('GRP');
     const list = mount(new List({ store, grouped: true, itemTpl: rowTpl }));
-    const children = [...list.listEl.children].map((c) => (c.classList.contains('x-list-header') ? `#${c.textContent}` : c.querySelector('.desc')!.textContent));
+    const children = [...list.listEl.children].map((c) =>
+      c.classList.contains('x-list-header') ? `#${c.textContent}` : c.querySelector('.desc')!.textContent,
+    );
     expect(children).toEqual(['#A', 'Design', 'Build <b>', '#B', 'Test']);
   });
 

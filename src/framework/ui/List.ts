@@ -336,7 +336,12 @@ export class DataView extends Container {
       if (this.fireEvent('disclose', this, args.record, row, args.index, e) === false) return false;
       const handler = this.getConfig('onItemDisclosure');
       if (typeof handler === 'function' || typeof handler === 'string') {
-        (this.resolveHandler(handler as Handler | string) as (...a: unknown[]) => unknown)(args.record, row, args.index, e);
+        (this.resolveHandler(handler as Handler | string) as (...a: unknown[]) => unknown)(
+          args.record,
+          row,
+          args.index,
+          e,
+        );
       }
       return undefined;
     }
@@ -430,7 +435,8 @@ export class DataView extends Container {
     if (!pull) return;
     const texts = this.pullTexts();
     pull.dataset.state = state;
-    const text = state === 'release' ? texts.releaseText : state === 'loading' ? texts.loadingText : texts.pullText;
+    const text =
+      state === 'release' ? texts.releaseText : state === 'loading' ? texts.loadingText : texts.pullText;
     render(html`<span class="x-list-pullrefresh-text">${textPart(text)}</span>`, pull);
     if (state === 'idle') pull.style.transform = '';
   }
@@ -451,7 +457,13 @@ export class DataView extends Container {
   }
 
   private checkPaging(): void {
-    if (this.getConfig('paging') !== true || !this.pagingArmed || !this.boundStore || this.boundStore.getCount() === 0) return;
+    if (
+      this.getConfig('paging') !== true ||
+      !this.pagingArmed ||
+      !this.boundStore ||
+      this.boundStore.getCount() === 0
+    )
+      return;
     const b = this.bodyEl;
     if (b.scrollTop + b.clientHeight >= b.scrollHeight - 4) {
       this.pagingArmed = false;

@@ -31,7 +31,16 @@ export interface MessageBoxOptions {
 
 export class MessageBox extends Panel {
   static override xtype = 'messagebox';
-  static override config: ConfigMap = { modal: true, centered: true, floated: true, hideOnMaskTap: false, title: null, message: null, iconCls: null, buttons: [] };
+  static override config: ConfigMap = {
+    modal: true,
+    centered: true,
+    floated: true,
+    hideOnMaskTap: false,
+    title: null,
+    message: null,
+    iconCls: null,
+    buttons: [],
+  };
 
   static readonly OK: MessageButton = { text: 'OK', itemId: 'ok', ui: 'action' };
   static readonly YES: MessageButton = { text: 'Yes', itemId: 'yes', ui: 'action' };
@@ -75,9 +84,9 @@ export class MessageBox extends Panel {
     const message = this.getConfig('message') as Text | null;
     const icon = this.getConfig('iconCls') as string | null;
     render(
-      html`${icon ? html`<div class="x-msgbox-icon ${icon}" aria-hidden="true"></div>` : nothing}${message
-          ? html`<div class="x-msgbox-message">${textPart(message)}</div>`
-          : nothing}`,
+      html`${icon ? html`<div class="x-msgbox-icon ${icon}" aria-hidden="true"></div>` : nothing}${
+        message ? html`<div class="x-msgbox-message">${textPart(message)}</div>` : nothing
+      }`,
       this.messageCmp.el,
     );
     this.messageCmp.setHidden(!message && !icon);
@@ -89,7 +98,13 @@ export class MessageBox extends Panel {
   /** Refills the button bar (made once, hidden when there are no buttons); subclasses may lay it out otherwise. */
   protected fillButtons(buttons: MessageButton[]): void {
     if (!this.buttonBar) {
-      this.buttonBar = this.add<Toolbar>(new Toolbar({ docked: 'bottom', cls: 'x-msgbox-buttons', layout: { type: 'hbox', pack: 'center', align: 'center' } }));
+      this.buttonBar = this.add<Toolbar>(
+        new Toolbar({
+          docked: 'bottom',
+          cls: 'x-msgbox-buttons',
+          layout: { type: 'hbox', pack: 'center', align: 'center' },
+        }),
+      );
     }
     const bar = this.buttonBar;
     bar.removeAll(true);
@@ -117,7 +132,12 @@ export class MessageBox extends Panel {
   showMessage(options: MessageBoxOptions): this {
     if (this.extraCls) this.removeCls(this.extraCls);
     this.current = options;
-    const buttons = options.buttons === undefined ? [] : Array.isArray(options.buttons) ? options.buttons : [options.buttons];
+    const buttons =
+      options.buttons === undefined
+        ? []
+        : Array.isArray(options.buttons)
+          ? options.buttons
+          : [options.buttons];
     this.setConfig({
       title: options.title ?? null,
       message: options.message ?? null,
@@ -137,7 +157,13 @@ export class MessageBox extends Panel {
     return this.showMessage({ title, message, buttons: MessageBox.OK, fn: fn ?? null, scope });
   }
   confirm(title: Text | null, message: Text | null, fn?: MessageBoxOptions['fn'], scope?: unknown): this {
-    return this.showMessage({ title, message, buttons: [MessageBox.NO, MessageBox.YES], fn: fn ?? null, scope });
+    return this.showMessage({
+      title,
+      message,
+      buttons: [MessageBox.NO, MessageBox.YES],
+      fn: fn ?? null,
+      scope,
+    });
   }
 }
 

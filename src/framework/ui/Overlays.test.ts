@@ -52,7 +52,12 @@ describe('overlays', () => {
   it('a floating panel shown by a component shows its anchor and hides on a mask tap', async () => {
     const button = new Button({ text: 'Menu' });
     document.body.appendChild(button.el);
-    const panel = new Panel({ modal: true, hideOnMaskTap: true, animationDuration: 0, items: [{ html: 'x' }] });
+    const panel = new Panel({
+      modal: true,
+      hideOnMaskTap: true,
+      animationDuration: 0,
+      items: [{ html: 'x' }],
+    });
     panel.showBy(button, 'tc-bc');
     expect(panel.isHidden()).toBe(false);
     expect(panel.anchorEl?.hidden).toBe(false);

@@ -9,7 +9,10 @@ export class Toast {
   readonly el: HTMLElement;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(message: Text, private readonly duration = 2000) {
+  constructor(
+    message: Text,
+    private readonly duration = 2000,
+  ) {
     this.el = document.createElement('div');
     this.el.className = 'x-toast';
     this.el.setAttribute('role', 'status');
@@ -55,14 +58,23 @@ export class BusyOverlay {
   show(message: Text | null = null, options: BusyOptions = {}): this {
     const { onCancel } = options;
     render(
-      html`<div class="x-busy-box"><div class="x-spinner" aria-hidden="true"></div>${message
-          ? html`<div class="x-busy-message">${textPart(message)}</div>`
-          : nothing}${onCancel
-          ? html`<button type="button" class="x-button x-busy-cancel" @click=${() => {
-              this.hide();
-              onCancel();
-            }}>${textPart(options.cancelText ?? 'Cancel')}</button>`
-          : nothing}</div>`,
+      html`<div class="x-busy-box">
+        <div class="x-spinner" aria-hidden="true"></div>
+        ${message ? html`<div class="x-busy-message">${textPart(message)}</div>` : nothing}${
+          onCancel
+            ? html`<button
+                type="button"
+                class="x-button x-busy-cancel"
+                @click=${() => {
+                  this.hide();
+                  onCancel();
+                }}
+              >
+                ${textPart(options.cancelText ?? 'Cancel')}
+              </button>`
+            : nothing
+        }
+      </div>`,
       this.el,
     );
     if (this.el.parentElement !== floatingHost.get()) floatingHost.get().appendChild(this.el);
@@ -96,7 +108,8 @@ export const InputBlocker = {
         e.stopPropagation();
         if (e.cancelable) e.preventDefault();
       };
-      for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click', 'mousedown']) el.addEventListener(type, stop);
+      for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click', 'mousedown'])
+        el.addEventListener(type, stop);
       this.el = el;
     }
     if (this.el.parentElement !== floatingHost.get()) floatingHost.get().appendChild(this.el);

@@ -68,7 +68,8 @@ export class Pager extends Container {
   private place(dragPx: number, animate: boolean): void {
     const track = this.bodyEl;
     const duration = this.getConfig('duration') as number;
-    track.style.transition = animate && !reducedMotion() ? `transform ${duration}ms cubic-bezier(0.2, 0.8, 0.2, 1)` : 'none';
+    track.style.transition =
+      animate && !reducedMotion() ? `transform ${duration}ms cubic-bezier(0.2, 0.8, 0.2, 1)` : 'none';
     track.style.transform = `translateX(calc(${-this.index * 100}% + ${dragPx}px))`;
   }
 
@@ -79,7 +80,8 @@ export class Pager extends Container {
   }
   private onDrag(e: GestureEvent): void {
     if (!this.dragging) return;
-    const atEdge = (this.index === 0 && e.deltaX > 0) || (this.index === this.getPageCount() - 1 && e.deltaX < 0);
+    const atEdge =
+      (this.index === 0 && e.deltaX > 0) || (this.index === this.getPageCount() - 1 && e.deltaX < 0);
     this.place(atEdge ? e.deltaX / 3 : e.deltaX, false);
   }
   private onDragEnd(e: GestureEvent): void {

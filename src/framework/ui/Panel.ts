@@ -55,7 +55,11 @@ export class Panel extends Container {
   }
 
   isFloating(): boolean {
-    return this.getConfig('floated') === true || this.getConfig('modal') === true || this.getConfig('centered') === true;
+    return (
+      this.getConfig('floated') === true ||
+      this.getConfig('modal') === true ||
+      this.getConfig('centered') === true
+    );
   }
 
   protected override initialize(): void {
@@ -182,7 +186,10 @@ export class Panel extends Container {
     const [mine = 'tc', theirs = 'bc'] = alignment.split('-');
     const t = target.getBoundingClientRect();
     const own = this.el.getBoundingClientRect();
-    const point = (rect: { left: number; top: number; width: number; height: number }, code: string): [number, number] => {
+    const point = (
+      rect: { left: number; top: number; width: number; height: number },
+      code: string,
+    ): [number, number] => {
       const v = code.includes('t') ? 0 : code.includes('b') ? 1 : 0.5;
       const h = code.includes('l') ? 0 : code.includes('r') ? 1 : 0.5;
       return [rect.left + rect.width * h, rect.top + rect.height * v];
@@ -231,7 +238,12 @@ export class Sheet extends Panel {
     this.addCls(`x-sheet-${side}`);
   }
   protected override showFrom(): Partial<CSSStyleDeclaration> {
-    const off: Record<Side, string> = { bottom: 'translateY(100%)', top: 'translateY(-100%)', left: 'translateX(-100%)', right: 'translateX(100%)' };
+    const off: Record<Side, string> = {
+      bottom: 'translateY(100%)',
+      top: 'translateY(-100%)',
+      left: 'translateX(-100%)',
+      right: 'translateX(100%)',
+    };
     return { transform: off[this.getSide()], opacity: '1' };
   }
   protected override showTo(): Partial<CSSStyleDeclaration> {

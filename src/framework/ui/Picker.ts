@@ -32,7 +32,14 @@ export const SLOT_VISIBLE_ROWS = 5;
 /** One wheel of the picker. */
 export class PickerSlot extends Component {
   static override xtype = 'pickerslot';
-  static override config: ConfigMap = { name: null, title: null, data: [], align: 'center', displayField: 'text', valueField: 'value' };
+  static override config: ConfigMap = {
+    name: null,
+    title: null,
+    data: [],
+    align: 'center',
+    displayField: 'text',
+    valueField: 'value',
+  };
 
   declare private titleEl: HTMLElement;
   declare scrollEl: HTMLElement;
@@ -106,7 +113,14 @@ export class PickerSlot extends Component {
     const items = this.getItems();
     render(
       html`${items.map(
-        (item, i) => html`<div class="x-picker-item ${i === this.selectedIndex ? 'x-picker-selected' : ''}" role="option" data-index=${i}>${textPart(item.text)}</div>`,
+        (item, i) =>
+          html`<div
+            class="x-picker-item ${i === this.selectedIndex ? 'x-picker-selected' : ''}"
+            role="option"
+            data-index=${i}
+          >
+            ${textPart(item.text)}
+          </div>`,
       )}`,
       this.listEl,
     );
@@ -122,7 +136,9 @@ export class PickerSlot extends Component {
   }
   /** Turns the wheel to the item with this value (the first item when none has it). */
   setValue(value: unknown, animate = false): this {
-    const index = this.getItems().findIndex((i) => i.value === value || (value instanceof Date && i.value instanceof Date && +value === +i.value));
+    const index = this.getItems().findIndex(
+      (i) => i.value === value || (value instanceof Date && i.value instanceof Date && +value === +i.value),
+    );
     this.select(index < 0 ? 0 : index, animate, false);
     return this;
   }
@@ -139,7 +155,9 @@ export class PickerSlot extends Component {
     if (changed && byUser) this.fireEvent('slotpick', this, this.getValue(), i);
   }
   private markSelected(): void {
-    this.listEl.querySelectorAll('.x-picker-selected').forEach((n) => n.classList.remove('x-picker-selected'));
+    this.listEl
+      .querySelectorAll('.x-picker-selected')
+      .forEach((n) => n.classList.remove('x-picker-selected'));
     const row = this.listEl.children[this.selectedIndex];
     if (row) {
       row.classList.add('x-picker-selected');
@@ -191,7 +209,12 @@ export interface PickerConfig extends PanelConfig {
 
 export class Picker extends Sheet {
   static override xtype = 'picker';
-  static override config: ConfigMap = { doneButton: 'Done', cancelButton: 'Cancel', side: 'bottom', hideOnMaskTap: false };
+  static override config: ConfigMap = {
+    doneButton: 'Done',
+    cancelButton: 'Cancel',
+    side: 'bottom',
+    hideOnMaskTap: false,
+  };
 
   declare toolbar: Toolbar;
   declare slotBox: Container;
@@ -220,7 +243,10 @@ export class Picker extends Sheet {
   private buildToolbar(extra: ItemInput[]): void {
     const make = (value: unknown, ui: string | null, role: 'done' | 'cancel'): Button | null => {
       if (value === false || value === null || value === undefined) return null;
-      const cfg: ButtonConfig = typeof value === 'string' || value instanceof SafeMarkup ? { text: value } : { ...(value as ButtonConfig) };
+      const cfg: ButtonConfig =
+        typeof value === 'string' || value instanceof SafeMarkup
+          ? { text: value }
+          : { ...(value as ButtonConfig) };
       const button = new Button({ ui, itemId: role, ...cfg });
       button.on('tap', () => (role === 'done' ? this.onDone() : this.onCancel()));
       return button;
@@ -269,7 +295,9 @@ export class Picker extends Sheet {
     this.slotBox.removeAll(true);
     for (const cfg of slots) {
       const slot = new PickerSlot({ flex: 1, ...cfg });
-      slot.on('slotpick', (_s: PickerSlot, value: unknown) => this.fireEvent('pick', this, this.getValue(), slot, value));
+      slot.on('slotpick', (_s: PickerSlot, value: unknown) =>
+        this.fireEvent('pick', this, this.getValue(), slot, value),
+      );
       this.slotBox.add(slot);
     }
     return this;

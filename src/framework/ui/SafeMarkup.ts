@@ -17,7 +17,9 @@ export function markup(value: string): SafeMarkup {
 }
 
 /** The template part for a text config: markup goes in as markup, plain text is escaped by lit-html. */
-export function textPart(value: Text | null | undefined): string | ReturnType<typeof unsafeHTML> | typeof nothing {
+export function textPart(
+  value: Text | null | undefined,
+): string | ReturnType<typeof unsafeHTML> | typeof nothing {
   if (value === null || value === undefined || value === '') return nothing;
   return value instanceof SafeMarkup ? unsafeHTML(value.markup) : value;
 }

@@ -9,7 +9,13 @@ export class SegmentedButton extends Container {
   static override config: ConfigMap = { layout: 'hbox', allowMultiple: false, allowDepress: false };
   static override defaultType = 'button';
 
-  constructor(config: ContainerConfig & { allowMultiple?: boolean; allowDepress?: boolean; pressedButtons?: (number | string)[] } = {}) {
+  constructor(
+    config: ContainerConfig & {
+      allowMultiple?: boolean;
+      allowDepress?: boolean;
+      pressedButtons?: (number | string)[];
+    } = {},
+  ) {
     super(config);
   }
 
@@ -24,7 +30,8 @@ export class SegmentedButton extends Container {
   private watch(item: Button): void {
     if (!(item instanceof Button)) return;
     item.on('tap', () => {
-      const allowDepress = this.getConfig('allowDepress') === true || this.getConfig('allowMultiple') === true;
+      const allowDepress =
+        this.getConfig('allowDepress') === true || this.getConfig('allowMultiple') === true;
       if (item.isPressed() && !allowDepress) return;
       this.pressButton(item, !item.isPressed());
     });
@@ -37,7 +44,8 @@ export class SegmentedButton extends Container {
   /** Presses or releases one button; without multiple selection the others are released. */
   setPressedButtons(keys: (Button | number | string)[]): void {
     const wanted = new Set(keys.map((k) => this.resolve(k)).filter((b): b is Button => !!b));
-    for (const b of this.getItems()) if (b instanceof Button && b.isPressed() && !wanted.has(b)) this.pressButton(b, false);
+    for (const b of this.getItems())
+      if (b instanceof Button && b.isPressed() && !wanted.has(b)) this.pressButton(b, false);
     for (const b of wanted) this.pressButton(b, true);
   }
 
@@ -50,7 +58,8 @@ export class SegmentedButton extends Container {
     const button = this.resolve(key);
     if (!button || button.isPressed() === pressed) return;
     if (pressed && this.getConfig('allowMultiple') !== true) {
-      for (const other of this.getPressedButtons()) if (other !== button) this.pressButton(other, false, silent);
+      for (const other of this.getPressedButtons())
+        if (other !== button) this.pressButton(other, false, silent);
     }
     button.setPressed(pressed);
     if (!silent) this.fireEvent('toggle', this, button, pressed);

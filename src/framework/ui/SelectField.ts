@@ -22,7 +22,13 @@ export const SELECT_SLOT = 'select';
 
 export class SelectField extends TextField {
   static override xtype = 'selectfield';
-  static override config: ConfigMap = { displayField: 'text', valueField: 'value', options: [], usePicker: true, clearIcon: false };
+  static override config: ConfigMap = {
+    displayField: 'text',
+    valueField: 'value',
+    options: [],
+    usePicker: true,
+    clearIcon: false,
+  };
 
   declare private picker: Picker | null;
 
@@ -84,7 +90,10 @@ export class SelectField extends TextField {
   private slotConfig(): { name: string; data: { text: Text; value: unknown }[] } {
     return {
       name: SELECT_SLOT,
-      data: this.getOptions().map((o) => ({ text: (o[this.getConfig('displayField') as string] as Text | undefined) ?? '', value: this.optionValue(o) })),
+      data: this.getOptions().map((o) => ({
+        text: (o[this.getConfig('displayField') as string] as Text | undefined) ?? '',
+        value: this.optionValue(o),
+      })),
     };
   }
 
@@ -92,7 +101,9 @@ export class SelectField extends TextField {
   getPicker(): Picker {
     if (!this.picker) {
       const picker = new Picker({ slots: [this.slotConfig()] });
-      picker.on('change', (_p: Picker, value: Record<string, unknown>) => this.setValue(value[SELECT_SLOT] ?? null));
+      picker.on('change', (_p: Picker, value: Record<string, unknown>) =>
+        this.setValue(value[SELECT_SLOT] ?? null),
+      );
       this.picker = picker;
     }
     return this.picker;

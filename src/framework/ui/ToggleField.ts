@@ -40,22 +40,38 @@ export class ToggleField extends Field {
     return el;
   }
   protected override initialize(): void {
-    this.onGesture('tap', () => {
-      if (this.canChange()) this.setValue(this.isOn() ? this.getMin() : this.getMax(), true);
-    }, { element: this.trackEl });
-    this.onGesture('dragstart', (e) => {
-      if (!this.canChange()) return;
-      this.dragStartOffset = this.thumbOffset;
-      this.fireEvent('dragstart', this, this.thumbEl, this.getValue(), e);
-    }, { element: this.trackEl });
-    this.onGesture('drag', (e) => {
-      if (!this.canChange()) return;
-      this.onThumbDrag(e, this.dragStartOffset + e.deltaX);
-    }, { element: this.trackEl });
-    this.onGesture('dragend', (e) => {
-      if (!this.canChange()) return;
-      this.onThumbDragEnd(e, this.dragStartOffset + e.deltaX);
-    }, { element: this.trackEl });
+    this.onGesture(
+      'tap',
+      () => {
+        if (this.canChange()) this.setValue(this.isOn() ? this.getMin() : this.getMax(), true);
+      },
+      { element: this.trackEl },
+    );
+    this.onGesture(
+      'dragstart',
+      (e) => {
+        if (!this.canChange()) return;
+        this.dragStartOffset = this.thumbOffset;
+        this.fireEvent('dragstart', this, this.thumbEl, this.getValue(), e);
+      },
+      { element: this.trackEl },
+    );
+    this.onGesture(
+      'drag',
+      (e) => {
+        if (!this.canChange()) return;
+        this.onThumbDrag(e, this.dragStartOffset + e.deltaX);
+      },
+      { element: this.trackEl },
+    );
+    this.onGesture(
+      'dragend',
+      (e) => {
+        if (!this.canChange()) return;
+        this.onThumbDragEnd(e, this.dragStartOffset + e.deltaX);
+      },
+      { element: this.trackEl },
+    );
     this.trackEl.addEventListener('keydown', (e) => {
       if ((e.key === ' ' || e.key === 'Enter') && this.canChange()) {
         e.preventDefault();

@@ -72,7 +72,8 @@ export class TitleBar extends Toolbar {
   }
   override insert<T extends Component = Component>(index: number, input: ItemInput): T {
     const item = super.insert<T>(index, input);
-    if (!item.getConfig('docked')) (item.getConfig('align') === 'right' ? this.rightEl : this.leftEl).appendChild(item.el);
+    if (!item.getConfig('docked'))
+      (item.getConfig('align') === 'right' ? this.rightEl : this.leftEl).appendChild(item.el);
     return item;
   }
 }

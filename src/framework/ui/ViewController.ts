@@ -68,7 +68,9 @@ export function makeViewController(value: unknown): ViewController {
   if (value instanceof ViewController) return value;
   if (typeof value === 'function') return new (value as ControllerClass)();
   if (typeof value === 'string') {
-    const ctor = ViewController.lookupAlias(value) ?? (ClassRegistry.getByAlias(value, 'controller') as ControllerClass | undefined);
+    const ctor =
+      ViewController.lookupAlias(value) ??
+      (ClassRegistry.getByAlias(value, 'controller') as ControllerClass | undefined);
     if (!ctor) throw new Error(`Unknown view controller '${value}'`);
     return new ctor();
   }

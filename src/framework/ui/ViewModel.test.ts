@@ -12,7 +12,14 @@ describe('view-model binding', () => {
     const changes: unknown[][] = [];
     const screen = new Container({
       viewModel: { data: { hours: '8.00', note: 'x' } },
-      items: [{ xtype: 'textfield', itemId: 'h', bind: { value: '{hours}' }, listeners: { change: (_f: TextField, n: unknown, o: unknown) => changes.push([n, o]) } }],
+      items: [
+        {
+          xtype: 'textfield',
+          itemId: 'h',
+          bind: { value: '{hours}' },
+          listeners: { change: (_f: TextField, n: unknown, o: unknown) => changes.push([n, o]) },
+        },
+      ],
     });
     const field = screen.getComponent<TextField>('h')!;
     expect(field.getValue()).toBe('8.00');
@@ -23,7 +30,11 @@ describe('view-model binding', () => {
     field.inputEl.value = '6';
     field.inputEl.dispatchEvent(new Event('input'));
     expect(vm.get('hours')).toBe('6');
-    expect(changes).toEqual([['8.00', null], ['7.50', '8.00'], ['6', '7.50']]);
+    expect(changes).toEqual([
+      ['8.00', null],
+      ['7.50', '8.00'],
+      ['6', '7.50'],
+    ]);
   });
 
   it('updates bound components synchronously in binding order, with negation and templates', () => {
@@ -31,7 +42,12 @@ describe('view-model binding', () => {
     const screen = new Container({
       viewModel: { data: { editable: true, name: 'Ann', count: 2 } },
       items: [
-        { xtype: 'button', itemId: 'save', bind: { hidden: '{!editable}' }, listeners: { hide: () => order.push('save hidden') } },
+        {
+          xtype: 'button',
+          itemId: 'save',
+          bind: { hidden: '{!editable}' },
+          listeners: { hide: () => order.push('save hidden') },
+        },
         { xtype: 'label', itemId: 'who', bind: { text: '{name} has {count}' } },
         { xtype: 'textfield', itemId: 'f', bind: { readOnly: '{!editable}' } },
       ],
@@ -48,7 +64,10 @@ describe('view-model binding', () => {
 
   it('binds components added later and reads records and parent models', () => {
     const parent = new ViewModel({ data: { title: 'T' } });
-    const vm = new ViewModel({ parent, data: { line: { get: (n: string) => (n === 'HRS' ? 4 : undefined), set: vi.fn() } } });
+    const vm = new ViewModel({
+      parent,
+      data: { line: { get: (n: string) => (n === 'HRS' ? 4 : undefined), set: vi.fn() } },
+    });
     const box = new Container({ viewModel: vm });
     const f = box.add<TextField>({ xtype: 'textfield', bind: { value: '{line.HRS}', label: '{title}' } });
     expect(f.getValue()).toBe('4');
@@ -80,7 +99,12 @@ describe('view controllers', () => {
         controller: 'testscreen',
         periodNoCd: 12,
         listeners: { custom: 'onActivate' },
-        items: [{ xtype: 'toolbar', items: [{ xtype: 'button', itemId: 'b1', reference: 'saveBtn', handler: 'onSave' }] }],
+        items: [
+          {
+            xtype: 'toolbar',
+            items: [{ xtype: 'button', itemId: 'b1', reference: 'saveBtn', handler: 'onSave' }],
+          },
+        ],
       });
     const a = make();
     const b = make();

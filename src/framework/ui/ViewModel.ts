@@ -34,7 +34,11 @@ function parseExpression(text: string): Expression {
   if (single) {
     const negate = single[1] === '!';
     const path = single[2] ?? '';
-    expr = { paths: [path], writable: negate ? null : path, evaluate: (vm) => (negate ? !vm.get(path) : vm.get(path)) };
+    expr = {
+      paths: [path],
+      writable: negate ? null : path,
+      evaluate: (vm) => (negate ? !vm.get(path) : vm.get(path)),
+    };
   } else if (text.includes('{')) {
     const paths = [...text.matchAll(/\{\s*([\w.]+)\s*\}/g)].map((m) => m[1] ?? '');
     expr = {
@@ -175,13 +179,16 @@ function shallowCopy(data: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** A view model from an instance, a class, a registered alias (`viewmodel.x`) or a configuration (`type` names an alias). */
-export function makeViewModel(value: ViewModel | ConfigMap | string | (new (c?: ViewModelConfig) => ViewModel)): ViewModel {
+export function makeViewModel(
+  value: ViewModel | ConfigMap | string | (new (c?: ViewModelConfig) => ViewModel),
+): ViewModel {
   if (value instanceof ViewModel) return value;
   if (typeof value === 'function') return new value();
   const config: ConfigMap = typeof value === 'string' ? { type: value } : value;
   const type = config.type as string | undefined;
   if (type) {
-    const ctor = ClassRegistry.getByAlias(type, 'viewmodel') as (new (c?: ViewModelConfig) => ViewModel) | undefined;
+    const ctor = ClassRegistry.getByAlias(type, 'viewmodel') as
+      (new (c?: ViewModelConfig) => ViewModel) | undefined;
     if (!ctor) throw new Error(`Unknown view model '${type}'`);
     return new ctor(config as ViewModelConfig);
   }
@@ -190,5 +197,7 @@ export function makeViewModel(value: ViewModel | ConfigMap | string | (new (c?: 
 
 /** Connects each `config: '{expr}'` of a component to the view model; returns the removers. */
 export function bindComponent(cmp: Component, vm: ViewModel, bind: Record<string, string>): (() => void)[] {
-  return Object.entries(bind).map(([name, expression]) => vm.bind(expression, (value) => cmp.setConfig(name, value)));
+  return Object.entries(bind).map(([name, expression]) =>
+    vm.bind(expression, (value) => cmp.setConfig(name, value)),
+  );
 }

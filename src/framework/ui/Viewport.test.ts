@@ -34,7 +34,9 @@ describe('Viewport', () => {
     const a = new Container({ itemId: 'a' });
     const b = new Container({ itemId: 'b' });
     const log: string[] = [];
-    for (const screen of [a, b]) for (const n of ['show', 'hide', 'activate', 'deactivate', 'painted']) screen.on(n, () => log.push(`${screen.getItemId()}:${n}`));
+    for (const screen of [a, b])
+      for (const n of ['show', 'hide', 'activate', 'deactivate', 'painted'])
+        screen.on(n, () => log.push(`${screen.getItemId()}:${n}`));
     await vp.setActiveItem(a);
     await Promise.resolve();
     await vp.slideForward(b);
@@ -42,9 +44,19 @@ describe('Viewport', () => {
     await vp.slideBack(a);
     await Promise.resolve();
     expect(log).toEqual([
-      'a:show', 'a:activate', 'a:painted',
-      'a:deactivate', 'a:hide', 'b:show', 'b:activate', 'b:painted',
-      'b:deactivate', 'b:hide', 'a:show', 'a:activate', 'a:painted',
+      'a:show',
+      'a:activate',
+      'a:painted',
+      'a:deactivate',
+      'a:hide',
+      'b:show',
+      'b:activate',
+      'b:painted',
+      'b:deactivate',
+      'b:hide',
+      'a:show',
+      'a:activate',
+      'a:painted',
     ]);
     expect(b.isDestroyed).toBe(false);
     expect(vp.getItems()).toEqual([a, b]);
@@ -98,7 +110,12 @@ describe('Viewport', () => {
     Object.defineProperty(window, 'innerWidth', { value: portrait ? 2000 : 300, configurable: true });
     Object.defineProperty(window, 'innerHeight', { value: portrait ? 300 : 2000, configurable: true });
     window.dispatchEvent(new Event('resize'));
-    expect(turned).toHaveBeenCalledWith(vp, portrait ? 'landscape' : 'portrait', expect.any(Number), expect.any(Number));
+    expect(turned).toHaveBeenCalledWith(
+      vp,
+      portrait ? 'landscape' : 'portrait',
+      expect.any(Number),
+      expect.any(Number),
+    );
   });
 });
 

@@ -44,7 +44,10 @@ export class Viewport extends Container {
   }
 
   protected override initialize(): void {
-    const target = (this.initialConfig.renderTo as HTMLElement | undefined) ?? document.getElementById('app-root') ?? document.body;
+    const target =
+      (this.initialConfig.renderTo as HTMLElement | undefined) ??
+      document.getElementById('app-root') ??
+      document.body;
     target.appendChild(this.el);
     floatingHost.element = this.el;
     Viewport.instance = this;
@@ -121,7 +124,8 @@ export class Viewport extends Container {
     const entry = this.menus.get(side);
     if (!entry) return;
     entry.menu.el.hidden = false;
-    const width = entry.menu.el.getBoundingClientRect().width || parseFloat(getComputedStyle(entry.menu.el).width) || 0;
+    const width =
+      entry.menu.el.getBoundingClientRect().width || parseFloat(getComputedStyle(entry.menu.el).width) || 0;
     const shift = side === 'left' ? width : -width;
     entry.visible = true;
     this.addCls('x-menu-open');

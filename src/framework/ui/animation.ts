@@ -23,7 +23,13 @@ function reduced(): boolean {
 }
 
 /** Moves an element from `from` styles to `to` styles over `duration` ms; the styles are removed at the end unless `keep`. */
-export function transition(el: HTMLElement, from: Partial<CSSStyleDeclaration>, to: Partial<CSSStyleDeclaration>, duration = DEFAULT_DURATION, keep = false): Transition {
+export function transition(
+  el: HTMLElement,
+  from: Partial<CSSStyleDeclaration>,
+  to: Partial<CSSStyleDeclaration>,
+  duration = DEFAULT_DURATION,
+  keep = false,
+): Transition {
   let resolveFn: () => void = () => {};
   const promise = new Promise<void>((resolve) => (resolveFn = resolve));
   let done = false;

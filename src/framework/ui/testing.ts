@@ -1,7 +1,22 @@
 // Test helpers: press, move and release like a mouse or a finger (used by unit tests only).
 
-export function pointer(target: Element, type: 'pointerdown' | 'pointermove' | 'pointerup', x: number, y: number): void {
-  target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId: 1, pointerType: 'mouse', button: 0 }));
+export function pointer(
+  target: Element,
+  type: 'pointerdown' | 'pointermove' | 'pointerup',
+  x: number,
+  y: number,
+): void {
+  target.dispatchEvent(
+    new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      clientX: x,
+      clientY: y,
+      pointerId: 1,
+      pointerType: 'mouse',
+      button: 0,
+    }),
+  );
 }
 
 /** A mouse tap at a point of the element. */
@@ -14,7 +29,12 @@ export function tap(target: Element, x = 10, y = 10): void {
 export function drag(target: Element, from: [number, number], to: [number, number], steps = 4): void {
   pointer(target, 'pointerdown', from[0], from[1]);
   for (let i = 1; i <= steps; i++) {
-    pointer(target, 'pointermove', from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
+    pointer(
+      target,
+      'pointermove',
+      from[0] + ((to[0] - from[0]) * i) / steps,
+      from[1] + ((to[1] - from[1]) * i) / steps,
+    );
   }
   pointer(target, 'pointerup', to[0], to[1]);
 }

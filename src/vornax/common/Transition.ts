@@ -7,8 +7,14 @@ export interface VornaxTransition extends CardAnimation {
 }
 
 export class Transition {
-  static readonly slideLeftTransition: Readonly<VornaxTransition> = Object.freeze({ type: 'slide', direction: 'left' });
-  static readonly slideRightTransition: Readonly<VornaxTransition> = Object.freeze({ type: 'slide', direction: 'right' });
+  static readonly slideLeftTransition: Readonly<VornaxTransition> = Object.freeze({
+    type: 'slide',
+    direction: 'left',
+  });
+  static readonly slideRightTransition: Readonly<VornaxTransition> = Object.freeze({
+    type: 'slide',
+    direction: 'right',
+  });
 }
 
 export { Transition as commontransition };

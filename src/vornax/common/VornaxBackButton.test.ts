@@ -48,7 +48,10 @@ describe('VornaxBackButton on native Android', () => {
       VornaxBackButton.onPressed();
       VornaxBackButton.onPressed();
       vi.advanceTimersByTime(4000);
-      expect([VornaxBackButton.backButtonPressed, VornaxBackButton.backButtonPressedTwice]).toEqual([false, false]);
+      expect([VornaxBackButton.backButtonPressed, VornaxBackButton.backButtonPressedTwice]).toEqual([
+        false,
+        false,
+      ]);
     });
   });
 

@@ -57,7 +57,8 @@ export class VornaxBackButton {
 
   /** Only native Android has a back button to handle; elsewhere the flag keeps its value. */
   static enable(): void {
-    if ((VornaxBackButton.devSpec ?? VornaxDeviceSpecific).isNativeAndroid()) VornaxBackButton.backButtonEnabled = true;
+    if ((VornaxBackButton.devSpec ?? VornaxDeviceSpecific).isNativeAndroid())
+      VornaxBackButton.backButtonEnabled = true;
   }
 
   /**

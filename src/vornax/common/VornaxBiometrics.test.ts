@@ -4,7 +4,12 @@ import { usePlatform } from '../../platform';
 import { installTestPhone, type TestPhone } from '../../platform/testing';
 import { createWebPlatform } from '../../platform/web/createWebPlatform';
 import { Settings } from './Settings';
-import { CLIENT_SECRET_KEY, GENERATED_PIN_BOUND, VornaxBiometrics, type BiometricPinHost } from './VornaxBiometrics';
+import {
+  CLIENT_SECRET_KEY,
+  GENERATED_PIN_BOUND,
+  VornaxBiometrics,
+  type BiometricPinHost,
+} from './VornaxBiometrics';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
 import { readEntities } from './kitMarkup';
 import { SecureKeyChain } from '../utility/SecureKeyChain';
@@ -47,7 +52,11 @@ beforeEach(() => {
   phone = installTestPhone('ios');
   resetFlags();
   alerts = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, title: unknown, message: unknown) {
+  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
+    this: VornaxMsgNew,
+    title: unknown,
+    message: unknown,
+  ) {
     alerts.push([String(title), readEntities(String(message))]);
     return this;
   });
@@ -78,7 +87,11 @@ describe('device capabilities at device ready', () => {
     VornaxBiometrics.setupBiometrics();
     await VornaxBiometrics.setupDone;
     expect(Settings.rightsRevoked).toBe(true);
-    expect([Settings.FaceIdAuthSet, Settings.FingerpintAuthSet, Settings.FaceOrFingerAuthSet]).toEqual([false, false, false]);
+    expect([Settings.FaceIdAuthSet, Settings.FingerpintAuthSet, Settings.FaceOrFingerAuthSet]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(VornaxBiometrics.biometricSetUp()).toBe(false);
   });
 
@@ -100,7 +113,11 @@ describe('enrolment', () => {
     const h = host();
     const success = vi.fn();
     await VornaxBiometrics.useBiometrics(h, success);
-    expect([Settings.FaceOrFingerAuthSet, Settings.FaceIdAuthSet, Settings.FingerpintAuthSet]).toEqual([true, false, false]);
+    expect([Settings.FaceOrFingerAuthSet, Settings.FaceIdAuthSet, Settings.FingerpintAuthSet]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(h.created).toHaveLength(1);
     expect(h.created[0]).toMatch(/^(0|[1-9]\d{0,11})$/);
     expect(h.pinValue).toBe(h.created[0]);

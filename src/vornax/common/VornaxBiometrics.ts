@@ -65,7 +65,6 @@ export class VornaxBiometrics {
   static setupDone: Promise<void> = Promise.resolve();
   private static runSecret: string | null = null;
 
-
   /** At device ready: learns which kinds the device offers. False outside the phone shell. */
   static setupBiometrics(): boolean {
     Settings.FaceIdAuthSupport = false;
@@ -85,7 +84,11 @@ export class VornaxBiometrics {
 
   private static takeDeviceFailure(error: unknown): void {
     if (errorCode(error) === BiometricCode.unavailable) {
-      if (Settings.FingerpintAuthSet === true || Settings.FaceIdAuthSet === true || Settings.FaceOrFingerAuthSet === true) {
+      if (
+        Settings.FingerpintAuthSet === true ||
+        Settings.FaceIdAuthSet === true ||
+        Settings.FaceOrFingerAuthSet === true
+      ) {
         Settings.rightsRevoked = true;
       }
       VornaxBiometrics.clearBiometricInitSettings();
@@ -114,7 +117,10 @@ export class VornaxBiometrics {
       await store.save(CLIENT_SECRET_KEY, made);
       return made;
     } catch (error) {
-      VornaxLogger.log(`Vornax.common.VornaxBiometrics::getClientSecret - no key store, secret kept for this run: ${describe(error)}`, 'warn');
+      VornaxLogger.log(
+        `Vornax.common.VornaxBiometrics::getClientSecret - no key store, secret kept for this run: ${describe(error)}`,
+        'warn',
+      );
       VornaxBiometrics.runSecret ??= toHex(platform.crypto.randomBytes(CLIENT_SECRET_BYTES));
       return VornaxBiometrics.runSecret;
     }
@@ -122,7 +128,10 @@ export class VornaxBiometrics {
 
   /** `initBiometrics` with the app's client id and the installation's secret. */
   static async initWithClientSecret(): Promise<void> {
-    VornaxBiometrics.initBiometrics(VornaxBiometrics.biometricClientId, await VornaxBiometrics.getClientSecret());
+    VornaxBiometrics.initBiometrics(
+      VornaxBiometrics.biometricClientId,
+      await VornaxBiometrics.getClientSecret(),
+    );
   }
 
   static bioMetricsAllowed(): boolean {
@@ -132,14 +141,19 @@ export class VornaxBiometrics {
 
   static deviceSupportsBiometrics(): boolean {
     if (!VornaxDeviceSpecific.isNative()) return false;
-    return VornaxBiometrics.bioMetricsAllowed() && (Settings.FaceIdAuthSupport === true || Settings.FingerpintAuthSupport === true);
+    return (
+      VornaxBiometrics.bioMetricsAllowed() &&
+      (Settings.FaceIdAuthSupport === true || Settings.FingerpintAuthSupport === true)
+    );
   }
 
   static biometricSetUp(): boolean {
     return (
       VornaxBiometrics.bioMetricsAllowed() &&
       Settings.rightsRevoked !== true &&
-      (Settings.FingerpintAuthSet === true || Settings.FaceIdAuthSet === true || Settings.FaceOrFingerAuthSet === true)
+      (Settings.FingerpintAuthSet === true ||
+        Settings.FaceIdAuthSet === true ||
+        Settings.FaceOrFingerAuthSet === true)
     );
   }
 
@@ -165,7 +179,10 @@ export class VornaxBiometrics {
     return VornaxBiometrics.applicationReady ?? true;
   }
 
-  private static promptOptions(reasonKey: string, reasonText: string): { clientId: string; clientSecret: string; disableBackup: boolean; localizedReason: string } {
+  private static promptOptions(
+    reasonKey: string,
+    reasonText: string,
+  ): { clientId: string; clientSecret: string; disableBackup: boolean; localizedReason: string } {
     return {
       clientId: VornaxBiometrics.clientId ?? VornaxBiometrics.biometricClientId,
       clientSecret: VornaxBiometrics.clientSecret ?? '',
@@ -190,7 +207,8 @@ export class VornaxBiometrics {
     return BriselFingerPrint.show(options).then(
       (result) => {
         VornaxBiometrics.takeEnrolment(result);
-        if (VornaxBiometrics.biometricSetUp()) VornaxBiometrics.generatePin(pinController, onSuccess, successScope);
+        if (VornaxBiometrics.biometricSetUp())
+          VornaxBiometrics.generatePin(pinController, onSuccess, successScope);
       },
       (error: unknown) => {
         VornaxBiometrics.biometricLockedOut(error);
@@ -211,7 +229,8 @@ export class VornaxBiometrics {
       Settings.FaceOrFingerAuthSet = true;
       return;
     }
-    const recognised = result === 'Success' || (typeof result === 'object' && result !== null && 'withFingerprint' in result);
+    const recognised =
+      result === 'Success' || (typeof result === 'object' && result !== null && 'withFingerprint' in result);
     if (!recognised) return;
     VornaxBiometrics.clearBiometricInitSettings();
     if (Settings.FaceIdAuthSupport === true) Settings.FaceIdAuthSet = true;
@@ -230,10 +249,17 @@ export class VornaxBiometrics {
   }
 
   /** Unlock: on success the stored PIN goes the way of a typed one; `onFailure` learns whether the user cancelled. */
-  static biometricLogin(pinController: BiometricPinHost, pin: string, onFailure?: ((this: unknown, cancelled: boolean) => unknown) | null, scope?: unknown): Promise<void> {
+  static biometricLogin(
+    pinController: BiometricPinHost,
+    pin: string,
+    onFailure?: ((this: unknown, cancelled: boolean) => unknown) | null,
+    scope?: unknown,
+  ): Promise<void> {
     pinController.pinCount = pin.length;
     pinController.pinValue = pin;
-    return BriselFingerPrint.show(VornaxBiometrics.promptOptions('vornax.login.FingerprintAuth', 'Fingerprint Authentication')).then(
+    return BriselFingerPrint.show(
+      VornaxBiometrics.promptOptions('vornax.login.FingerprintAuth', 'Fingerprint Authentication'),
+    ).then(
       () => {
         VornaxBiometrics.clearCanceledPin();
         fireViewportEvent('vornaxPinValidatePin', pin);
@@ -242,7 +268,10 @@ export class VornaxBiometrics {
         VornaxBiometrics.biometricLockedOut(error);
         const code = errorCode(error);
         const cancelled = code === BiometricCode.dismissed || code === BiometricCode.notRecognised;
-        if (cancelled) VornaxLogger.log('Vornax.common.VornaxBiometrics::biometricLogin - User canceled or failed biometrics');
+        if (cancelled)
+          VornaxLogger.log(
+            'Vornax.common.VornaxBiometrics::biometricLogin - User canceled or failed biometrics',
+          );
         else VornaxBiometrics.clearBiometricInitSettings();
         if (onFailure) onFailure.call(scope, cancelled);
       },
@@ -255,11 +284,20 @@ export class VornaxBiometrics {
     if (code !== BiometricCode.lockedOut && code !== BiometricCode.lockedOutPermanent) return false;
     let message: string;
     if (Settings.FaceIdAuthSet === true) {
-      message = Manager.getI18n('vornax.login.LockedFace', 'Face ID has been locked out due to too many fail attempts. Lock and unlock your device and enter your passcode to re-enable Face ID.');
+      message = Manager.getI18n(
+        'vornax.login.LockedFace',
+        'Face ID has been locked out due to too many fail attempts. Lock and unlock your device and enter your passcode to re-enable Face ID.',
+      );
     } else if (Settings.FaceOrFingerAuthSet === true) {
-      message = Manager.getI18n('vornax.login.LockedFingerFace', 'Face or Touch ID has been locked out due to too many failed attempts. Lock and unlock your device and enter your passcode to re-enable.');
+      message = Manager.getI18n(
+        'vornax.login.LockedFingerFace',
+        'Face or Touch ID has been locked out due to too many failed attempts. Lock and unlock your device and enter your passcode to re-enable.',
+      );
     } else {
-      message = Manager.getI18n('vornax.login.LockedFinger', 'Touch ID has been locked out due to too many fail attempts. Lock and unlock your device and enter your passcode to re-enable Touch ID.');
+      message = Manager.getI18n(
+        'vornax.login.LockedFinger',
+        'Touch ID has been locked out due to too many fail attempts. Lock and unlock your device and enter your passcode to re-enable Touch ID.',
+      );
     }
     VornaxMsgNew.getInstance().alert('', message);
     return true;
@@ -272,4 +310,6 @@ function describe(error: unknown): string {
 
 DeviceLayer.setupBiometrics = () => void VornaxBiometrics.setupBiometrics();
 
-ClassRegistry.define('Vornax.common.VornaxBiometrics', VornaxBiometrics, { alternateClassName: 'VornaxBiometrics' });
+ClassRegistry.define('Vornax.common.VornaxBiometrics', VornaxBiometrics, {
+  alternateClassName: 'VornaxBiometrics',
+});

@@ -11,7 +11,17 @@ import { VornaxLogger } from './VornaxLogger';
 import { VornaxVersion } from './VornaxVersion';
 
 const appRecord = (): VornaxVersion =>
-  new VornaxVersion({ productline: 'Vornax Tervallon', appName: 'HX', extrainfo: '', displayName: 'Tervallon Mobile Time and Expense', major: 2, minor: 1, patch: 2, build: 40, release: '' });
+  new VornaxVersion({
+    productline: 'Vornax Tervallon',
+    appName: 'HX',
+    extrainfo: '',
+    displayName: 'Tervallon Mobile Time and Expense',
+    major: 2,
+    minor: 1,
+    patch: 2,
+    build: 40,
+    release: '',
+  });
 
 interface Harness {
   device: TestPlatform;
@@ -64,10 +74,21 @@ class RecordingPin implements PinRulesTarget {
 }
 
 /** Starts a request and resolves with what the callback heard. */
-function ask(pin?: PinRulesTarget, conditionalError = false): Promise<{ context: unknown; ok: boolean; version: VornaxVersion | undefined }> {
+function ask(
+  pin?: PinRulesTarget,
+  conditionalError = false,
+): Promise<{ context: unknown; ok: boolean; version: VornaxVersion | undefined }> {
   const context = { caller: true };
   return new Promise((resolve) => {
-    VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', 'Connecting', conditionalError, (ctx, ok, version) => resolve({ context: ctx, ok, version }), context, pin);
+    VornaxBriselServerVersion.initserverversion(
+      appRecord(),
+      'tqshared',
+      'Connecting',
+      conditionalError,
+      (ctx, ok, version) => resolve({ context: ctx, ok, version }),
+      context,
+      pin,
+    );
   });
 }
 
@@ -94,7 +115,11 @@ describe('the serverInitInfo request', () => {
     expect(harness.requests).toHaveLength(1);
     const [request] = harness.requests;
     expect(request?.url).toBe('https://tq.example.com/tqshared/backend/commonwrapper.php');
-    expect(request?.body).toEqual({ kind: 'text', text: '{"requestKey":"serverInitInfo","sharedLocation":"tqshared"}', contentType: 'application/json' });
+    expect(request?.body).toEqual({
+      kind: 'text',
+      text: '{"requestKey":"serverInitInfo","sharedLocation":"tqshared"}',
+      contentType: 'application/json',
+    });
     expect(request?.withCredentials).toBe(false);
     expect(request?.timeoutMs).toBe(90000);
   });
@@ -120,12 +145,42 @@ describe('the serverInitInfo request', () => {
 });
 
 describe('applying the answer', () => {
-  const cases: Array<{ name: string; body: string; biometrics: boolean; passcode: boolean | undefined; gateway: string | undefined }> = [
+  const cases: Array<{
+    name: string;
+    body: string;
+    biometrics: boolean;
+    passcode: boolean | undefined;
+    gateway: string | undefined;
+  }> = [
     { name: 'an empty body', body: '', biometrics: false, passcode: undefined, gateway: undefined },
-    { name: 'the numbers 1', body: '{"passcoderqrd":1,"biometricsallowed":1}', biometrics: true, passcode: true, gateway: undefined },
-    { name: 'the texts "1"', body: '{"passcoderqrd":"1","biometricsallowed":"1"}', biometrics: true, passcode: false, gateway: undefined },
-    { name: 'other values', body: '{"passcoderqrd":0,"biometricsallowed":"true"}', biometrics: false, passcode: false, gateway: undefined },
-    { name: 'a gateway version', body: '{"serverVersion":"2.0.6.12"}', biometrics: false, passcode: undefined, gateway: '2.0.6.12.' },
+    {
+      name: 'the numbers 1',
+      body: '{"passcoderqrd":1,"biometricsallowed":1}',
+      biometrics: true,
+      passcode: true,
+      gateway: undefined,
+    },
+    {
+      name: 'the texts "1"',
+      body: '{"passcoderqrd":"1","biometricsallowed":"1"}',
+      biometrics: true,
+      passcode: false,
+      gateway: undefined,
+    },
+    {
+      name: 'other values',
+      body: '{"passcoderqrd":0,"biometricsallowed":"true"}',
+      biometrics: false,
+      passcode: false,
+      gateway: undefined,
+    },
+    {
+      name: 'a gateway version',
+      body: '{"serverVersion":"2.0.6.12"}',
+      biometrics: false,
+      passcode: undefined,
+      gateway: '2.0.6.12.',
+    },
   ];
 
   it.each(cases)('$name', async ({ body, biometrics, passcode, gateway }) => {
@@ -153,7 +208,14 @@ describe('applying the answer', () => {
 
   it('decodes the help address and holds fingerprints and maps key', async () => {
     harness = install(true);
-    harness.answer({ body: JSON.stringify({ helpURL: 'https%3A%2F%2Ftq.example.com%2Fhelp%u00E9.pdf', sslcertfp1: 'AA:BB', sslcertfp2: 'CC:DD', mapsKey: 'm-1' }) });
+    harness.answer({
+      body: JSON.stringify({
+        helpURL: 'https%3A%2F%2Ftq.example.com%2Fhelp%u00E9.pdf',
+        sslcertfp1: 'AA:BB',
+        sslcertfp2: 'CC:DD',
+        mapsKey: 'm-1',
+      }),
+    });
     await ask();
     expect(VornaxHelp.getHelpLocation()).toBe('https://tq.example.com/helpé.pdf');
     expect(VornaxBriselServerVersion.sslcertfps).toEqual(['AA:BB', 'CC:DD']);
@@ -166,19 +228,26 @@ describe('applying the answer', () => {
     await ask();
     harness.device.trackers.clear();
     await ask();
-    expect(harness.device.trackers.get('newTracker')).toEqual({ propertyId: 'UA-1', cookieDomain: 'auto', fields: {} });
+    expect(harness.device.trackers.get('newTracker')).toEqual({
+      propertyId: 'UA-1',
+      cookieDomain: 'auto',
+      fields: {},
+    });
     expect(VornaxBriselServerVersion.getAnalyticsKey()).toBe('UA-1');
   });
 
-  it.each(['UnexpetedRequestKey', 'UnexpectedRequestKey', '<html>not json', '[1,2]'])('reads %j as a refusal', async (body) => {
-    harness = install(true);
-    harness.answer({ body });
-    const log = vi.spyOn(VornaxLogger, 'log').mockImplementation(() => undefined);
-    const heard = await ask(undefined, true);
-    expect(heard).toEqual({ context: { caller: true }, ok: false, version: undefined });
-    expect(log).toHaveBeenCalledWith('Unexpected result getting server version', 'error');
-    expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(false);
-  });
+  it.each(['UnexpetedRequestKey', 'UnexpectedRequestKey', '<html>not json', '[1,2]'])(
+    'reads %j as a refusal',
+    async (body) => {
+      harness = install(true);
+      harness.answer({ body });
+      const log = vi.spyOn(VornaxLogger, 'log').mockImplementation(() => undefined);
+      const heard = await ask(undefined, true);
+      expect(heard).toEqual({ context: { caller: true }, ok: false, version: undefined });
+      expect(log).toHaveBeenCalledWith('Unexpected result getting server version', 'error');
+      expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(false);
+    },
+  );
 
   it('reports a failed exchange unless told to stay quiet', async () => {
     harness = install(true);
@@ -197,13 +266,33 @@ describe('PIN rules', () => {
   const cases: Array<{ rules: unknown; calls: Array<[string, unknown]> }> = [
     {
       rules: { pinComplexity: 'FALSE', pinExpire: '30', pinUniqueHistory: 3, pinMinLen: '8 digits' },
-      calls: [['initNewPinConfig', undefined], ['complexity', false], ['expiry', 30], ['history', 3], ['length', 8]],
+      calls: [
+        ['initNewPinConfig', undefined],
+        ['complexity', false],
+        ['expiry', 30],
+        ['history', 3],
+        ['length', 8],
+      ],
     },
     {
       rules: { pinComplexity: 'no', pinExpire: 'never', pinUniqueHistory: '', pinMinLen: 6 },
-      calls: [['initNewPinConfig', undefined], ['complexity', true], ['expiry', NaN], ['history', NaN], ['length', 6]],
+      calls: [
+        ['initNewPinConfig', undefined],
+        ['complexity', true],
+        ['expiry', NaN],
+        ['history', NaN],
+        ['length', 6],
+      ],
     },
-    { rules: { pinExpire: '0', pinUniqueHistory: '0', pinMinLen: '4' }, calls: [['initNewPinConfig', undefined], ['expiry', 0], ['history', 0], ['length', 4]] },
+    {
+      rules: { pinExpire: '0', pinUniqueHistory: '0', pinMinLen: '4' },
+      calls: [
+        ['initNewPinConfig', undefined],
+        ['expiry', 0],
+        ['history', 0],
+        ['length', 4],
+      ],
+    },
     { rules: '', calls: [] },
   ];
 
@@ -221,11 +310,21 @@ describe('PIN rules', () => {
 
   it('sets a rule the controller refused to its default', async () => {
     harness = install(true);
-    harness.answer({ body: JSON.stringify({ pinRules: { pinComplexity: 'true', pinExpire: '30', pinUniqueHistory: '2', pinMinLen: '5' } }) });
+    harness.answer({
+      body: JSON.stringify({
+        pinRules: { pinComplexity: 'true', pinExpire: '30', pinUniqueHistory: '2', pinMinLen: '5' },
+      }),
+    });
     const pin = new RecordingPin();
     pin.throwOn = new Set(['expiry', 'length']);
     await ask(pin);
-    expect(pin.calls.slice(2)).toEqual([['expiry', 30], ['expiry', 90], ['history', 2], ['length', 5], ['length', 6]]);
+    expect(pin.calls.slice(2)).toEqual([
+      ['expiry', 30],
+      ['expiry', 90],
+      ['history', 2],
+      ['length', 5],
+      ['length', 6],
+    ]);
   });
 });
 
@@ -235,16 +334,41 @@ describe('receipt-recognition settings', () => {
     const logged: string[] = [];
     vi.spyOn(VornaxLogger, 'log').mockImplementation((message) => void logged.push(message));
     vi.spyOn(VornaxLogger, 'error').mockImplementation((message) => void logged.push(message));
-    harness.answer({ body: JSON.stringify({ icrSettings: { icrURL: 'acme', icrClientId: 'c-1', icrUserName: 'scan', icrApiKey: 'SECRET-KEY' } }) });
+    harness.answer({
+      body: JSON.stringify({
+        icrSettings: { icrURL: 'acme', icrClientId: 'c-1', icrUserName: 'scan', icrApiKey: 'SECRET-KEY' },
+      }),
+    });
     await ask();
     expect(VornaxOCR.vUrl).toMatch(/^https:\/\/acme\.[^/]+\/$/);
     expect(VornaxOCR.testIcrSettings()).toBe(true);
-    harness.answer({ body: JSON.stringify({ icrSettings: { icrURL: 'evil.example/x?', icrClientId: 'c', icrUserName: 'u', icrApiKey: 'SECRET-KEY' } }) });
+    harness.answer({
+      body: JSON.stringify({
+        icrSettings: {
+          icrURL: 'evil.example/x?',
+          icrClientId: 'c',
+          icrUserName: 'u',
+          icrApiKey: 'SECRET-KEY',
+        },
+      }),
+    });
     await ask();
-    expect(logged.some((line) => line.startsWith('Vornax.common.ServerVersion::setIcrSettings:VornaxOcr.setIcrSettings: '))).toBe(true);
+    expect(
+      logged.some((line) =>
+        line.startsWith('Vornax.common.ServerVersion::setIcrSettings:VornaxOcr.setIcrSettings: '),
+      ),
+    ).toBe(true);
     expect(logged.join('\n')).not.toContain('SECRET-KEY');
-    const stored = [...harness.device.platform.storage.local.keys(), ...harness.device.platform.storage.session.keys()]
-      .map((key) => harness.device.platform.storage.local.getItem(key) ?? harness.device.platform.storage.session.getItem(key) ?? '')
+    const stored = [
+      ...harness.device.platform.storage.local.keys(),
+      ...harness.device.platform.storage.session.keys(),
+    ]
+      .map(
+        (key) =>
+          harness.device.platform.storage.local.getItem(key) ??
+          harness.device.platform.storage.session.getItem(key) ??
+          '',
+      )
       .join('');
     expect(stored).not.toContain('SECRET-KEY');
   });

@@ -35,14 +35,18 @@ export type ServerVersionCallback = (context: unknown, ok: boolean, serverVersio
  * removes every "index.html".
  */
 export function gatewayBaseAddress(dropIndexPage: boolean): string {
-  let address = VornaxDeviceSpecific.isNative() ? (Settings.serverUrl ?? '') : `${location.origin}${location.pathname}`;
+  let address = VornaxDeviceSpecific.isNative()
+    ? (Settings.serverUrl ?? '')
+    : `${location.origin}${location.pathname}`;
   if (address.endsWith('/')) address = address.slice(0, -1);
   return dropIndexPage ? address.split('index.html').join('') : address;
 }
 
 /** Decodes %uXXXX and %XX escapes; %XX sequences that are not UTF-8 are read one byte a character. */
 export function decodeEscapes(text: string): string {
-  const wide = text.replace(/%u([0-9a-fA-F]{4})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  const wide = text.replace(/%u([0-9a-fA-F]{4})/g, (_, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
   try {
     return decodeURIComponent(wide);
   } catch {
@@ -50,8 +54,10 @@ export function decodeEscapes(text: string): string {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const has = (answer: Record<string, unknown>, key: string): boolean => Object.prototype.hasOwnProperty.call(answer, key);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const has = (answer: Record<string, unknown>, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(answer, key);
 
 export class VornaxBriselServerVersion {
   static appVersionInfo: VornaxVersion | undefined;
@@ -86,7 +92,9 @@ export class VornaxBriselServerVersion {
     self.versionRequestInProgress = true;
     self.callbackContext = context ?? self;
     const boundContext = self.callbackContext;
-    self.versionCallback = callback ? (ok, version) => callback.call(boundContext, boundContext, ok, version) : undefined;
+    self.versionCallback = callback
+      ? (ok, version) => callback.call(boundContext, boundContext, ok, version)
+      : undefined;
     self.analyticsKey = '';
     self.mapsKey = '';
     self.sslcertfps = ['', ''];
@@ -104,7 +112,11 @@ export class VornaxBriselServerVersion {
       .request({
         method: 'POST',
         url: `${base}/${self.sharedLocation}/backend/commonwrapper.php`,
-        body: { kind: 'text', text: JSON.stringify({ requestKey: 'serverInitInfo', sharedLocation: self.sharedLocation }), contentType: 'application/json' },
+        body: {
+          kind: 'text',
+          text: JSON.stringify({ requestKey: 'serverInitInfo', sharedLocation: self.sharedLocation }),
+          contentType: 'application/json',
+        },
         timeoutMs: SERVER_INFO_TIMEOUT_MS,
         withCredentials: false,
       })
@@ -142,8 +154,10 @@ export class VornaxBriselServerVersion {
 
   private static applyAnswer(answer: Record<string, unknown>): void {
     const self = VornaxBriselServerVersion;
-    if (has(answer, 'helpURL') && typeof answer.helpURL === 'string') VornaxHelp.setHelpLocation(decodeEscapes(answer.helpURL));
-    if (has(answer, 'serverVersion')) self.setServerVersion(typeof answer.serverVersion === 'string' ? answer.serverVersion : undefined);
+    if (has(answer, 'helpURL') && typeof answer.helpURL === 'string')
+      VornaxHelp.setHelpLocation(decodeEscapes(answer.helpURL));
+    if (has(answer, 'serverVersion'))
+      self.setServerVersion(typeof answer.serverVersion === 'string' ? answer.serverVersion : undefined);
     if (has(answer, 'pinRules')) self.setPinRules(answer.pinRules);
     if (has(answer, 'icrSettings')) self.setIcrSettings(answer.icrSettings);
     if (has(answer, 'analyticsKey')) self.setAnalyticsKey(answer.analyticsKey);
@@ -202,7 +216,9 @@ export class VornaxBriselServerVersion {
     const self = VornaxBriselServerVersion;
     if (self.serverVersion) return self.serverVersion;
     if (self.versionRequestInProgress) {
-      VornaxLogger.error(`Version request in progress and not yet recieved from the server, use a callback if you need the version right away::${operation}`);
+      VornaxLogger.error(
+        `Version request in progress and not yet recieved from the server, use a callback if you need the version right away::${operation}`,
+      );
     } else {
       VornaxLogger.error(
         `Server version not initialized, using default version, call initialize or setServerVersion to avoid incorrect server version detection::${operation}`,
@@ -259,7 +275,9 @@ export class VornaxBriselServerVersion {
       VornaxOCR.setIcrSettings(value as IcrSettings | null | undefined);
     } catch (e) {
       // The error names the problem, never the settings: they hold the account's API key.
-      VornaxLogger.error(`${CLASS_NAME}::setIcrSettings:VornaxOcr.setIcrSettings: ${e instanceof Error ? e.message : String(e)}`);
+      VornaxLogger.error(
+        `${CLASS_NAME}::setIcrSettings:VornaxOcr.setIcrSettings: ${e instanceof Error ? e.message : String(e)}`,
+      );
     }
   }
 
@@ -282,4 +300,6 @@ export class VornaxBriselServerVersion {
 
 export { VornaxBriselServerVersion as ServerVersion };
 
-ClassRegistry.define('Vornax.common.VornaxBriselServerVersion', VornaxBriselServerVersion, { alternateClassName: 'Vornax.common.ServerVersion' });
+ClassRegistry.define('Vornax.common.VornaxBriselServerVersion', VornaxBriselServerVersion, {
+  alternateClassName: 'Vornax.common.ServerVersion',
+});

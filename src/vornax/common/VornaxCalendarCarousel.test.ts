@@ -29,7 +29,12 @@ function setupHost(): void {
   viewport.add([host, other]);
   void viewport.setActiveItem(host);
   events = [];
-  for (const name of ['vornaxCalSetCalDate', 'vornaxCalPrevPeriod', 'vornaxCalNextPeriod', 'vornaxCalPlaybackQueue']) {
+  for (const name of [
+    'vornaxCalSetCalDate',
+    'vornaxCalPrevPeriod',
+    'vornaxCalNextPeriod',
+    'vornaxCalPlaybackQueue',
+  ]) {
     host.on(name, (...args: unknown[]) => events.push({ name, args }));
   }
   carousel = new VornaxCalendarCarousel();
@@ -38,7 +43,16 @@ function setupHost(): void {
 }
 
 /** The adapter's calling order for one period. */
-function show(options: { start?: Date; end?: Date; target?: Date; hide?: boolean; arrows?: boolean; marks?: (c: VornaxCalendarCarousel) => void } = {}): void {
+function show(
+  options: {
+    start?: Date;
+    end?: Date;
+    target?: Date;
+    hide?: boolean;
+    arrows?: boolean;
+    marks?: (c: VornaxCalendarCarousel) => void;
+  } = {},
+): void {
   const { start = START, end = END, target = day(3), hide = false, arrows = true } = options;
   expect(carousel.initCalendar(start, end, target, false, hide, arrows)).toBe(true);
   options.marks?.(carousel);
@@ -82,7 +96,9 @@ afterEach(() => {
 
 describe('day lists', () => {
   it('one entry per calendar day, stepping by calendar day', () => {
-    expect(carousel.initCalendar('2021-03-01 00:00:00', '2021-03-14 00:00:00', null, false, false, false)).toBe(true);
+    expect(
+      carousel.initCalendar('2021-03-01 00:00:00', '2021-03-14 00:00:00', null, false, false, false),
+    ).toBe(true);
     expect(carousel.dateArray).toHaveLength(14);
     expect(carousel.dateArray[13]).toEqual(day(14));
     expect(carousel.dayTypeArray.every((t) => t === 'calDaySelected')).toBe(true);
@@ -210,7 +226,12 @@ describe('first display and rests', () => {
     show({ marks: (c) => c.setHoliday(day(8)) });
     vi.advanceTimersByTime(800);
     carousel.playbackQueue();
-    expect(carousel.getDataView()?.getItemAt(3 + 7)?.querySelector('.calModBg')?.className).toBe('calModBg calNumberholiday');
+    expect(
+      carousel
+        .getDataView()
+        ?.getItemAt(3 + 7)
+        ?.querySelector('.calModBg')?.className,
+    ).toBe('calModBg calNumberholiday');
     expect(names()).toContain('vornaxCalPlaybackQueue');
     vi.advanceTimersByTime(1000);
     expect(scrolls.at(-1)).toBe(W * (5 - 2));
@@ -271,7 +292,9 @@ describe('taps and arrows', () => {
     const next = events.find((e) => e.name === 'vornaxCalNextPeriod');
     expect((next?.args[0] as { get(n: string): unknown } | undefined)?.get('date')).toBe(1010);
     carousel.disableLeftArrow(true);
-    expect(carousel.getDataView()?.el.querySelector('[data-arrow="left"]')?.className).toBe('tapArrowLeftDisabled');
+    expect(carousel.getDataView()?.el.querySelector('[data-arrow="left"]')?.className).toBe(
+      'tapArrowLeftDisabled',
+    );
     tapItem(2);
     expect(names()).not.toContain('vornaxCalPrevPeriod');
   });
@@ -299,7 +322,9 @@ describe('taps and arrows', () => {
     show();
     carousel.disableRightArrow(true);
     show({ start: day(15), end: day(28), target: day(15) });
-    expect(carousel.getDataView()?.el.querySelector('[data-arrow="right"]')?.className).toBe('tapArrowRightDisabled');
+    expect(carousel.getDataView()?.el.querySelector('[data-arrow="right"]')?.className).toBe(
+      'tapArrowRightDisabled',
+    );
   });
 });
 

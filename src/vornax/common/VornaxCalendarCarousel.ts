@@ -133,7 +133,14 @@ export class VornaxCalendarCarousel {
     if (VornaxDeviceSpecific.isNativeIos()) this.orientIosLandPadding = -45;
   }
 
-  initCalendar(start: DateInput, end: DateInput, current?: DateInput, autoWeekends = false, hideNonworkingDays = false, showArrows = false): boolean {
+  initCalendar(
+    start: DateInput,
+    end: DateInput,
+    current?: DateInput,
+    autoWeekends = false,
+    hideNonworkingDays = false,
+    showArrows = false,
+  ): boolean {
     const prevStart = this.stDate;
     const prevEnd = this.endDate;
     this.originalWidth = window.innerWidth;
@@ -162,7 +169,10 @@ export class VornaxCalendarCarousel {
     this.dayTypeArray = [];
     // a period of no days (end one day before start) would build an empty strip: refused like one
     // whose end lies further back
-    if (n <= 0) return this.fail(`Invalid period passed to calendar: end ${this.endDate.toDateString()} before start ${this.stDate.toDateString()}`);
+    if (n <= 0)
+      return this.fail(
+        `Invalid period passed to calendar: end ${this.endDate.toDateString()} before start ${this.stDate.toDateString()}`,
+      );
     for (let i = 0; i < n; i++) {
       const day = new Date(this.stDate.getFullYear(), this.stDate.getMonth(), this.stDate.getDate() + i);
       this.dateArray.push(day);
@@ -171,7 +181,11 @@ export class VornaxCalendarCarousel {
       this.dayTypeArray.push(this.autoWeekends && weekend ? DAY_TYPES.nonWorking : DAY_TYPES.regular);
     }
     this.jiggleWorkAround =
-      this.calShownOnce && prevStart !== null && prevEnd !== null && prevStart.getTime() !== this.stDate.getTime() && prevEnd.getTime() !== this.endDate.getTime();
+      this.calShownOnce &&
+      prevStart !== null &&
+      prevEnd !== null &&
+      prevStart.getTime() !== this.stDate.getTime() &&
+      prevEnd.getTime() !== this.endDate.getTime();
     this.lastRestTime = null;
     return true;
   }
@@ -259,7 +273,9 @@ export class VornaxCalendarCarousel {
   displayCalendar(): void {
     const view = this.findView();
     if (!view) {
-      VornaxLogger.error('Vornax.common.VornaxCalendarCarousel::displayCalendar: the host screen holds no day strip');
+      VornaxLogger.error(
+        'Vornax.common.VornaxCalendarCarousel::displayCalendar: the host screen holds no day strip',
+      );
       return;
     }
     this.carouselView = view;
@@ -267,7 +283,8 @@ export class VornaxCalendarCarousel {
     this.dataViewId = view.dataView.getId();
     if (!this.tapAndRotationBound) {
       this.tapAndRotationBound = true;
-      const onTap = (dv: unknown, index: number, _row: unknown, record: Model): void => this.selcal(dv, index, false, record);
+      const onTap = (dv: unknown, index: number, _row: unknown, record: Model): void =>
+        this.selcal(dv, index, false, record);
       view.dataView.on('itemtap', onTap);
       this.detachers.push(() => view.dataView.un('itemtap', onTap));
       this.detachers.push(onViewportEvent('orientationchange', () => this.handleOrientationChange()));
@@ -309,10 +326,19 @@ export class VornaxCalendarCarousel {
     }
     this.dayLen = this.dateArray.length;
     const viewid = this.dataViewId ?? '';
-    const records: Record<string, unknown>[] = [{ date: BLANK_ITEM, viewid }, { date: PADDING_ITEM, viewid }];
+    const records: Record<string, unknown>[] = [
+      { date: BLANK_ITEM, viewid },
+      { date: PADDING_ITEM, viewid },
+    ];
     if (this.showArrows) records.push({ date: LEFT_ARROW_ITEM, viewid });
     this.dateArray.forEach((d, i) => {
-      records.push({ day: this.weekday[d.getDay()] ?? '', date: d.getDate(), year: d.getFullYear(), workdaytype: this.dayTypeArray[i], viewid });
+      records.push({
+        day: this.weekday[d.getDay()] ?? '',
+        date: d.getDate(),
+        year: d.getFullYear(),
+        workdaytype: this.dayTypeArray[i],
+        viewid,
+      });
     });
     if (this.showArrows) records.push({ date: RIGHT_ARROW_ITEM, viewid });
     records.push({ date: PADDING_ITEM, viewid });
@@ -371,7 +397,13 @@ export class VornaxCalendarCarousel {
     while (c) {
       if (c.isHidden()) return false;
       const parent = c.getParent() as Container | null;
-      if (parent && typeof parent.getLayoutType === 'function' && parent.getLayoutType() === 'card' && parent.getActiveItem() !== c) return false;
+      if (
+        parent &&
+        typeof parent.getLayoutType === 'function' &&
+        parent.getLayoutType() === 'card' &&
+        parent.getActiveItem() !== c
+      )
+        return false;
       c = parent;
     }
     return true;
@@ -451,7 +483,8 @@ export class VornaxCalendarCarousel {
         this.resizePadding();
         const pending = this.queueScrollToX;
         this.queueScrollToX = null;
-        if (pending !== null && this.isLocationShown()) void this.dataView?.scrollTo(pending, 0, this.scrollAnnimate);
+        if (pending !== null && this.isLocationShown())
+          void this.dataView?.scrollTo(pending, 0, this.scrollAnnimate);
         this.selcal(null, this.calDayIndex);
       });
       this.container?.fireEvent('vornaxCalPlaybackQueue');
@@ -528,7 +561,8 @@ export class VornaxCalendarCarousel {
 
   highlightSelected(position: number): void {
     this.removeHighlight();
-    const number = this.dayCell(position)?.querySelector<HTMLElement>('.calBaseNumber, .calBaseNumberSel') ?? null;
+    const number =
+      this.dayCell(position)?.querySelector<HTMLElement>('.calBaseNumber, .calBaseNumberSel') ?? null;
     if (!number) return;
     number.className = 'calBaseNumberSel';
     this.highlighted = number;

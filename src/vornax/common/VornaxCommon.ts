@@ -29,7 +29,8 @@ export class VornaxCommon {
   }
 
   static removeClass(element: ClassTarget, cls: string): void {
-    if (VornaxCommon.hasClass(element, cls)) element.className = element.className.replace(wordPattern(cls), ' ');
+    if (VornaxCommon.hasClass(element, cls))
+      element.className = element.className.replace(wordPattern(cls), ' ');
   }
 
   static setBackgroundCls(cls: string): void {
@@ -41,7 +42,11 @@ export class VornaxCommon {
     VornaxCommon.viewPortCls = cls;
     for (const target of classTargets()) target.classList.add(cls);
     if (VornaxDeviceSpecific.isNative()) {
-      platform.device.setStatusBar(cls === 'whiteBk' ? { style: 'default', backgroundColor: '#FFFFFF' } : { style: 'light', backgroundColor: '#1C496D' });
+      platform.device.setStatusBar(
+        cls === 'whiteBk'
+          ? { style: 'default', backgroundColor: '#FFFFFF' }
+          : { style: 'light', backgroundColor: '#1C496D' },
+      );
     }
   }
 }

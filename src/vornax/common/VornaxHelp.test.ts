@@ -31,7 +31,11 @@ beforeEach(() => {
   VornaxBriselServerVersion.setServerVersion('2.0.5.12');
   alerts = [];
   requests = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, title: unknown, message: unknown) {
+  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
+    this: VornaxMsgNew,
+    title: unknown,
+    message: unknown,
+  ) {
     alerts.push([String(title), String(message)]);
     return this;
   });
@@ -78,14 +82,25 @@ describe('the Help row', () => {
     tap(row.el);
     await settle();
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ method: 'POST', url: 'https://gateway.example/tqshared/backend/commonwrapper.php', timeoutMs: 90000 });
-    expect(requests[0]?.body).toEqual({ kind: 'text', text: '{"requestKey":"helpUrl"}', contentType: 'application/json' });
+    expect(requests[0]).toMatchObject({
+      method: 'POST',
+      url: 'https://gateway.example/tqshared/backend/commonwrapper.php',
+      timeoutMs: 90000,
+    });
+    expect(requests[0]?.body).toEqual({
+      kind: 'text',
+      text: '{"requestKey":"helpUrl"}',
+      contentType: 'application/json',
+    });
     expect(VornaxHelp.helpLocation).toBe('https://help.example/Guide.pdf');
     tap(row.el);
     await settle();
     expect(requests).toHaveLength(1);
     const opened = phone.steering.log().inAppBrowser;
-    expect(opened.map((w) => w.url)).toEqual(['https://help.example/GuideiOS.pdf', 'https://help.example/GuideiOS.pdf']);
+    expect(opened.map((w) => w.url)).toEqual([
+      'https://help.example/GuideiOS.pdf',
+      'https://help.example/GuideiOS.pdf',
+    ]);
   });
 
   it('asks the older script of a gateway below 1.1.0', async () => {
@@ -126,7 +141,9 @@ describe('the side menu Help item', () => {
     const item = new VornaxHelpItem({ renderTo: document.body });
     VornaxHelp.setHelpLocation('https://help.example/Guide.pdf');
     tap(item.el);
-    expect(web.inAppBrowserOpens).toEqual([{ url: 'https://help.example/Guide.pdf', target: '', options: 'location=yes,enableViewportScale=yes' }]);
+    expect(web.inAppBrowserOpens).toEqual([
+      { url: 'https://help.example/Guide.pdf', target: '', options: 'location=yes,enableViewportScale=yes' },
+    ]);
     item.destroy();
   });
 });

@@ -11,7 +11,12 @@ import { VornaxLoadMask } from './VornaxLoadMask';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
 
 export const HELP_REQUEST_TIMEOUT_MS = 90000;
-const REFUSALS = new Set(['UnexpectedHelpUrl', 'UnexpetedRequestKey', 'UnexpectedRequestKey', 'UnexpectedRequest']);
+const REFUSALS = new Set([
+  'UnexpectedHelpUrl',
+  'UnexpetedRequestKey',
+  'UnexpectedRequestKey',
+  'UnexpectedRequest',
+]);
 const ERROR_TITLE = 'Vornax Brisel';
 const ERROR_TEXT = 'Error opening help file.';
 
@@ -44,7 +49,9 @@ export class VornaxHelp {
   static helpUrlLocation(control: HelpControl, sharedLocation: string, waitMessage: string): void {
     VornaxHelp.helpButton = control;
     const base = gatewayBaseAddress(false);
-    const script = VornaxBriselServerVersion.getServerVersion().isLessThan('1.1.0') ? 'vornaxcommon.php' : 'commonwrapper.php';
+    const script = VornaxBriselServerVersion.getServerVersion().isLessThan('1.1.0')
+      ? 'vornaxcommon.php'
+      : 'commonwrapper.php';
     VornaxLoadMask.showLoadMask(waitMessage);
     void platform.http
       .request({
@@ -81,7 +88,10 @@ export class VornaxHelp {
    */
   static openHelpDocument(address: string): boolean {
     if (!isWebAddress(address)) {
-      VornaxLogger.log('Vornax.common.VornaxHelp::openHelpDocument - the help address is not a web address', 'error');
+      VornaxLogger.log(
+        'Vornax.common.VornaxHelp::openHelpDocument - the help address is not a web address',
+        'error',
+      );
       VornaxHelp.showError();
       return false;
     }
@@ -105,6 +115,7 @@ ClassRegistry.define('Vornax.common.VornaxHelp', VornaxHelp, { alternateClassNam
 
 VornaxHelpItem.useHelpServices({
   getHelpLocation: () => VornaxHelp.getHelpLocation(),
-  helpUrlLocation: (item, sharedLocation, waitMessage) => VornaxHelp.helpUrlLocation(item, sharedLocation, waitMessage),
+  helpUrlLocation: (item, sharedLocation, waitMessage) =>
+    VornaxHelp.helpUrlLocation(item, sharedLocation, waitMessage),
   openLinkInNewWindow: (url) => VornaxHelp.openHelpDocument(url),
 });

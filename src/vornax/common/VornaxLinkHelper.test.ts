@@ -2,10 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, usePlatform } from '../../platform';
 import { installTestPhone } from '../../platform/testing';
 import { installTestPlatform } from '../device/testPlatform';
-import { PDF_CLOSE_BOX_ID, PDF_CLOSE_MESSAGE, PDF_FRAME_ID, VornaxLinkHelper, decodeBase64Loosely, fileErrorName, isWebAddress } from './VornaxLinkHelper';
+import {
+  PDF_CLOSE_BOX_ID,
+  PDF_CLOSE_MESSAGE,
+  PDF_FRAME_ID,
+  VornaxLinkHelper,
+  decodeBase64Loosely,
+  fileErrorName,
+  isWebAddress,
+} from './VornaxLinkHelper';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
 
-const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
+const CHROME =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 let alerts: string[][];
 
 function desktopChrome(): ReturnType<typeof installTestPlatform> {
@@ -16,7 +25,11 @@ function desktopChrome(): ReturnType<typeof installTestPlatform> {
 
 beforeEach(() => {
   alerts = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, title: unknown, message: unknown) {
+  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
+    this: VornaxMsgNew,
+    title: unknown,
+    message: unknown,
+  ) {
     alerts.push([String(title), String(message)]);
     return this;
   });
@@ -72,7 +85,9 @@ describe('PDF on Android', () => {
     installTestPlatform({ shell: false });
     const write = vi.spyOn(platform.files, 'writeTemporaryFile');
     await expect(new VornaxLinkHelper().pdfAndroidWriter('JVBERi0=')).resolves.toBe(false);
-    expect(alerts).toEqual([['', 'View PDFs can only be done with the application from Google Play and not through the browser']]);
+    expect(alerts).toEqual([
+      ['', 'View PDFs can only be done with the application from Google Play and not through the browser'],
+    ]);
     expect(write).not.toHaveBeenCalled();
   });
 
@@ -83,7 +98,9 @@ describe('PDF on Android', () => {
     const [name, bytes] = write.mock.calls[0] ?? [];
     expect(name).toMatch(/^vornax_expense_\d+\.pdf$/);
     expect(new TextDecoder().decode(bytes)).toBe('%PDF-1');
-    expect(phone.steering.log().openedFiles).toEqual([{ url: expect.stringContaining('vornax_expense_'), mediaType: 'application/pdf' }]);
+    expect(phone.steering.log().openedFiles).toEqual([
+      { url: expect.stringContaining('vornax_expense_'), mediaType: 'application/pdf' },
+    ]);
   });
 
   it.each([
@@ -96,7 +113,9 @@ describe('PDF on Android', () => {
   ])('a file-system failure with code %s is named %s', async (code, name) => {
     installTestPhone('android');
     expect(fileErrorName(code)).toBe(name);
-    vi.spyOn(platform.files, 'writeTemporaryFile').mockRejectedValue(Object.assign(new Error('failed'), { code }));
+    vi.spyOn(platform.files, 'writeTemporaryFile').mockRejectedValue(
+      Object.assign(new Error('failed'), { code }),
+    );
     await expect(new VornaxLinkHelper().pdfAndroidWriter('JVBERi0=')).resolves.toBe(false);
     expect(alerts).toEqual([['', `Unable to write file: ${name}`]]);
   });
@@ -112,11 +131,25 @@ describe('PDF in a desktop Chrome browser', () => {
     new VornaxLinkHelper({ location: 'no' }).openPDFBaseSixtyFour('data:application/pdf;base64,JVBERi0=');
     const frame = document.getElementById(PDF_FRAME_ID) as HTMLIFrameElement | null;
     expect(frame?.getAttribute('src')).toBe('data:application/pdf;base64,JVBERi0=');
-    window.dispatchEvent(new MessageEvent('message', { data: PDF_CLOSE_MESSAGE, origin: 'https://evil.example', source: window }));
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: PDF_CLOSE_MESSAGE,
+        origin: 'https://evil.example',
+        source: window,
+      }),
+    );
     expect(document.getElementById(PDF_FRAME_ID)).not.toBeNull();
-    window.dispatchEvent(new MessageEvent('message', { data: PDF_CLOSE_MESSAGE, origin: window.location.origin, source: null }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data: PDF_CLOSE_MESSAGE, origin: window.location.origin, source: null }),
+    );
     expect(document.getElementById(PDF_FRAME_ID)).not.toBeNull();
-    window.dispatchEvent(new MessageEvent('message', { data: PDF_CLOSE_MESSAGE, origin: window.location.origin, source: window }));
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: PDF_CLOSE_MESSAGE,
+        origin: window.location.origin,
+        source: window,
+      }),
+    );
     expect(document.getElementById(PDF_FRAME_ID)).toBeNull();
     expect(document.getElementById(PDF_CLOSE_BOX_ID)).toBeNull();
   });
@@ -124,7 +157,13 @@ describe('PDF in a desktop Chrome browser', () => {
   it('elsewhere opens a window without address bar', () => {
     const web = installTestPlatform({ shell: false, maxTouchPoints: 5 });
     new VornaxLinkHelper({ location: 'no' }).openPDFBaseSixtyFour('data:application/pdf;base64,JVBERi0=');
-    expect(web.inAppBrowserOpens).toEqual([{ url: 'data:application/pdf;base64,JVBERi0=', target: '', options: 'location=no,enableViewportScale=yes' }]);
+    expect(web.inAppBrowserOpens).toEqual([
+      {
+        url: 'data:application/pdf;base64,JVBERi0=',
+        target: '',
+        options: 'location=no,enableViewportScale=yes',
+      },
+    ]);
     expect(document.getElementById(PDF_FRAME_ID)).toBeNull();
   });
 });

@@ -12,7 +12,8 @@ export const PDF_FRAME_ID = 'pdfIframe';
 export const PDF_CLOSE_BOX_ID = 'pdfIframeTlbr';
 export const PDF_CLOSE_MESSAGE = 'removethepdfiframe';
 export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
-const BROWSER_PDF_TEXT = 'View PDFs can only be done with the application from Google Play and not through the browser';
+const BROWSER_PDF_TEXT =
+  'View PDFs can only be done with the application from Google Play and not through the browser';
 
 /** Names of the file-system error codes a failed PDF write reports. */
 const FILE_ERROR_NAMES: Readonly<Record<number, string>> = {
@@ -27,7 +28,9 @@ const FILE_ERROR_NAMES: Readonly<Record<number, string>> = {
 export const isWebAddress = (address: string): boolean => VornaxUrl.isWebAddress(address);
 
 export function fileErrorName(code: unknown): string {
-  return typeof code === 'number' && Object.prototype.hasOwnProperty.call(FILE_ERROR_NAMES, code) ? (FILE_ERROR_NAMES[code] ?? 'Unknown Error') : 'Unknown Error';
+  return typeof code === 'number' && Object.prototype.hasOwnProperty.call(FILE_ERROR_NAMES, code)
+    ? (FILE_ERROR_NAMES[code] ?? 'Unknown Error')
+    : 'Unknown Error';
 }
 
 /** Standard base64 with "=" padding; any other character is dropped before decoding. */
@@ -87,7 +90,11 @@ export class VornaxLinkHelper {
       VornaxLinkHelper.showPdfFrame(dataUrl);
       return undefined;
     }
-    return platform.browser.openInAppBrowser(dataUrl, '', `location=${this.location},enableViewportScale=yes`);
+    return platform.browser.openInAppBrowser(
+      dataUrl,
+      '',
+      `location=${this.location},enableViewportScale=yes`,
+    );
   }
 
   /** On an Android device, writes the PDF to a temporary file and opens it with the PDF app. */
@@ -102,14 +109,20 @@ export class VornaxLinkHelper {
       fileUrl = await platform.files.writeTemporaryFile(`vornax_expense_${Date.now()}.pdf`, bytes);
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;
-      VornaxLogger.log(`Vornax.common.VornaxLinkHelper::pdfAndroidWriter - file error ${String(code)}`, 'error');
+      VornaxLogger.log(
+        `Vornax.common.VornaxLinkHelper::pdfAndroidWriter - file error ${String(code)}`,
+        'error',
+      );
       VornaxMsgNew.getInstance().alert('', `Unable to write file: ${fileErrorName(code)}`);
       return false;
     }
     try {
       await platform.files.openWithApp(fileUrl, 'application/pdf');
     } catch (error) {
-      VornaxLogger.log(`Vornax.common.VornaxLinkHelper::pdfAndroidWriter - the PDF app failed: ${String(error)}`, 'error');
+      VornaxLogger.log(
+        `Vornax.common.VornaxLinkHelper::pdfAndroidWriter - the PDF app failed: ${String(error)}`,
+        'error',
+      );
     }
     return true;
   }
@@ -118,18 +131,42 @@ export class VornaxLinkHelper {
     const frame = document.createElement('iframe');
     frame.id = PDF_FRAME_ID;
     frame.src = dataUrl;
-    Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: '0', zIndex: '10000', background: '#fff' });
+    Object.assign(frame.style, {
+      position: 'fixed',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      border: '0',
+      zIndex: '10000',
+      background: '#fff',
+    });
     const box = document.createElement('div');
     box.id = PDF_CLOSE_BOX_ID;
     box.textContent = 'X';
     Object.assign(box.style, {
-      position: 'fixed', top: '0', left: '0', width: '60px', height: '60px', zIndex: '10001', background: 'grey', color: '#fff',
-      display: 'flex', alignItems: 'center', justifyContent: 'center', font: 'bold 24px sans-serif', cursor: 'pointer',
+      position: 'fixed',
+      top: '0',
+      left: '0',
+      width: '60px',
+      height: '60px',
+      zIndex: '10001',
+      background: 'grey',
+      color: '#fff',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      font: 'bold 24px sans-serif',
+      cursor: 'pointer',
     });
     box.addEventListener('click', () => window.postMessage(PDF_CLOSE_MESSAGE, window.location.origin));
     // Only this page's own close message, from this window, removes the frame.
     const onMessage = (event: MessageEvent): void => {
-      if (event.data !== PDF_CLOSE_MESSAGE || event.origin !== window.location.origin || event.source !== window) return;
+      if (
+        event.data !== PDF_CLOSE_MESSAGE ||
+        event.origin !== window.location.origin ||
+        event.source !== window
+      )
+        return;
       window.removeEventListener('message', onMessage);
       box.remove();
       frame.remove();

@@ -6,7 +6,8 @@ import { VornaxLoadMask } from './VornaxLoadMask';
 const overlay = (): HTMLElement => document.querySelector<HTMLElement>('.vornax-loadmask')!;
 const textLine = (): HTMLElement => document.querySelector<HTMLElement>('.vornax-loadmask-text')!;
 const cancelArea = (): HTMLElement => document.querySelector<HTMLElement>('.vornax-loadmask-cancel')!;
-const cancelButton = (): HTMLButtonElement => document.querySelector<HTMLButtonElement>('.vornax-loadmask-cancel-button')!;
+const cancelButton = (): HTMLButtonElement =>
+  document.querySelector<HTMLButtonElement>('.vornax-loadmask-cancel-button')!;
 const visible = (el: HTMLElement): boolean => el.style.display !== 'none';
 
 describe('VornaxLoadMask', () => {

@@ -17,20 +17,36 @@ function buildOverlay(): OverlayParts {
   overlay.setAttribute('role', 'alert');
   overlay.setAttribute('aria-busy', 'true');
   Object.assign(overlay.style, {
-    display: 'none', position: 'fixed', inset: '0', zIndex: '8000', background: 'rgba(0,0,0,0.4)',
-    alignItems: 'center', justifyContent: 'center',
+    display: 'none',
+    position: 'fixed',
+    inset: '0',
+    zIndex: '8000',
+    background: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
   });
   const box = document.createElement('div');
   box.className = 'vornax-loadmask-box';
   Object.assign(box.style, {
-    minWidth: '120px', maxWidth: '80vw', padding: '16px 20px', borderRadius: '10px', background: 'rgba(30,30,30,0.9)',
-    color: '#fff', font: '15px system-ui, sans-serif', textAlign: 'center',
+    minWidth: '120px',
+    maxWidth: '80vw',
+    padding: '16px 20px',
+    borderRadius: '10px',
+    background: 'rgba(30,30,30,0.9)',
+    color: '#fff',
+    font: '15px system-ui, sans-serif',
+    textAlign: 'center',
   });
   const spinner = document.createElement('div');
   spinner.className = 'vornax-loadmask-spinner';
   Object.assign(spinner.style, {
-    width: '32px', height: '32px', margin: '0 auto 8px', borderRadius: '50%',
-    border: '3px solid rgba(255,255,255,0.3)', borderTopColor: '#fff', animation: 'vornax-spin 0.9s linear infinite',
+    width: '32px',
+    height: '32px',
+    margin: '0 auto 8px',
+    borderRadius: '50%',
+    border: '3px solid rgba(255,255,255,0.3)',
+    borderTopColor: '#fff',
+    animation: 'vornax-spin 0.9s linear infinite',
   });
   const style = document.createElement('style');
   style.textContent = '@keyframes vornax-spin { to { transform: rotate(360deg); } }';
@@ -63,7 +79,9 @@ export class VornaxLoadMask {
     VornaxLoadMask.parts?.overlay.remove();
     VornaxLoadMask.parts = buildOverlay();
     VornaxLoadMask.stopListening?.();
-    VornaxLoadMask.stopListening = onViewportEvent(LOAD_MASK_CANCEL_EVENT, () => VornaxLoadMask.setCanceledState(true));
+    VornaxLoadMask.stopListening = onViewportEvent(LOAD_MASK_CANCEL_EVENT, () =>
+      VornaxLoadMask.setCanceledState(true),
+    );
     VornaxLoadMask.parts.cancelArea.style.display = 'none';
     VornaxLoadMask.bDoUseCancelButton = false;
     VornaxLoadMask.loadMaskShown = false;

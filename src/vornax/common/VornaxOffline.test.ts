@@ -25,9 +25,12 @@ describe('VornaxOffline', () => {
     expect(document.querySelectorAll('.vornax-offline-banner')).toHaveLength(1);
     expect(document.body.firstElementChild).toBe(banner());
     expect(shown()).toBe(false);
-    expect([VornaxOffline.getOfflineAvailable(), VornaxOffline.offlineUIAvailable, VornaxOffline.getOfflineMode(), VornaxOffline.getIsOffline()]).toEqual([
-      false, false, false, false,
-    ]);
+    expect([
+      VornaxOffline.getOfflineAvailable(),
+      VornaxOffline.offlineUIAvailable,
+      VornaxOffline.getOfflineMode(),
+      VornaxOffline.getIsOffline(),
+    ]).toEqual([false, false, false, false]);
   });
 
   it('sets both availability flags together', () => {

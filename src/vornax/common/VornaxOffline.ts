@@ -29,9 +29,20 @@ export class VornaxOffline {
     banner.className = 'vornax-offline-banner';
     banner.setAttribute('role', 'status');
     Object.assign(banner.style, {
-      display: 'none', position: 'fixed', top: '0', left: '0', right: '0', zIndex: '9000',
-      alignItems: 'center', justifyContent: 'center', gap: '8px', padding: '6px 12px',
-      background: '#5b5b5b', color: '#fff', font: '14px system-ui, sans-serif', pointerEvents: 'none',
+      display: 'none',
+      position: 'fixed',
+      top: '0',
+      left: '0',
+      right: '0',
+      zIndex: '9000',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '8px',
+      padding: '6px 12px',
+      background: '#5b5b5b',
+      color: '#fff',
+      font: '14px system-ui, sans-serif',
+      pointerEvents: 'none',
     });
     const icon = document.createElement('span');
     icon.className = 'vornax-offline-icon';
@@ -97,7 +108,8 @@ export class VornaxOffline {
 
   private static fadeStep(): boolean {
     VornaxOffline.fadeStepsLeft = Math.max(0, VornaxOffline.fadeStepsLeft - 1);
-    if (VornaxOffline.bannerText) VornaxOffline.bannerText.style.opacity = String(VornaxOffline.getTextOpacity());
+    if (VornaxOffline.bannerText)
+      VornaxOffline.bannerText.style.opacity = String(VornaxOffline.getTextOpacity());
     return VornaxOffline.fadeStepsLeft > 0;
   }
 }

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Viewport } from '../../framework/ui/Viewport';
 import { usePlatform } from '../../platform';
-import type { InAppBrowserEvent, InAppBrowserEventName, InAppBrowserWindow, SystemBrowserViewOptions } from '../../platform/browser';
+import type {
+  InAppBrowserEvent,
+  InAppBrowserEventName,
+  InAppBrowserWindow,
+  SystemBrowserViewOptions,
+} from '../../platform/browser';
 import { installTestPlatform, type TestPlatform } from '../device/testPlatform';
 import { VornaxLogger } from './VornaxLogger';
 import { LONG_ANSWER_LENGTH, POLL_INTERVAL_MS, VrnxSaml } from './VornaxSaml';
@@ -88,7 +93,9 @@ describe('in a desktop browser', () => {
 
   it('opens a new window and takes the answer the return page left in "rtndata", once', () => {
     VrnxSaml.authenticate('SAMLUSER', 'https://idp.example/signin', 'saml', false);
-    expect(windows.map((w) => [w.url, w.target, w.options])).toEqual([['https://idp.example/signin', '_blank', 'location=yes']]);
+    expect(windows.map((w) => [w.url, w.target, w.options])).toEqual([
+      ['https://idp.example/signin', '_blank', 'location=yes'],
+    ]);
     const reach = window as unknown as { VrnxSaml?: { ontokenunloadbrowser(): void } };
     device.platform.storage.session.setItem('rtndata', 'SAMLResponse=abc&RelayState=def');
     reach.VrnxSaml?.ontokenunloadbrowser();
@@ -143,8 +150,18 @@ describe('on an Android phone with an older gateway', () => {
   });
 
   it.each([
-    { name: 'a body id shorter than the limit is the whole answer', id: 'x'.repeat(LONG_ANSWER_LENGTH - 1), text: 'ignored', answer: 'x'.repeat(LONG_ANSWER_LENGTH - 1) },
-    { name: 'a long body id continues in the body text', id: 'y'.repeat(LONG_ANSWER_LENGTH), text: 'TAIL', answer: `${'y'.repeat(LONG_ANSWER_LENGTH)}TAIL` },
+    {
+      name: 'a body id shorter than the limit is the whole answer',
+      id: 'x'.repeat(LONG_ANSWER_LENGTH - 1),
+      text: 'ignored',
+      answer: 'x'.repeat(LONG_ANSWER_LENGTH - 1),
+    },
+    {
+      name: 'a long body id continues in the body text',
+      id: 'y'.repeat(LONG_ANSWER_LENGTH),
+      text: 'TAIL',
+      answer: `${'y'.repeat(LONG_ANSWER_LENGTH)}TAIL`,
+    },
   ])('$name', async ({ id, text, answer }) => {
     VrnxSaml.authenticate('SAMLUSER', 'https://idp.example/signin', 'saml', true);
     const win = windows[0];
@@ -155,7 +172,8 @@ describe('on an Android phone with an older gateway', () => {
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 3);
     expect(events).toEqual([['samltokenreturned', answer, 'SAMLUSER']]);
     // The token is handed over, not kept: nothing of it stays in session storage.
-    for (const item of ['rtndata', 'FirstVal', 'SecondVal']) expect(device.platform.storage.session.getItem(item)).toBeNull();
+    for (const item of ['rtndata', 'FirstVal', 'SecondVal'])
+      expect(device.platform.storage.session.getItem(item)).toBeNull();
     expect(win?.closed).toBe(1);
   });
 
@@ -178,12 +196,21 @@ describe('on an Android phone with an older gateway', () => {
 describe('in the system browser view', () => {
   it.each([
     { name: 'on iOS', options: { shell: true, os: 'iOS' as const }, browserView: false },
-    { name: 'on Android with a newer gateway', options: { shell: true, os: 'Android' as const }, browserView: true },
+    {
+      name: 'on Android with a newer gateway',
+      options: { shell: true, os: 'Android' as const },
+      browserView: true,
+    },
   ])('$name the answer arrives only through the URL scheme', async ({ options, browserView }) => {
     install(options);
     VrnxSaml.authenticate('SAMLUSER', 'https://idp.example/signin', 'saml', true, undefined, browserView);
     await vi.waitFor(() => expect(viewShows).toHaveLength(1));
-    expect(viewShows[0]).toEqual({ url: 'https://idp.example/signin', hidden: false, animated: false, transition: 'curl' });
+    expect(viewShows[0]).toEqual({
+      url: 'https://idp.example/signin',
+      hidden: false,
+      animated: false,
+      transition: 'curl',
+    });
     expect(windows).toEqual([]);
     VrnxSaml.ontokenunload('SAMLResponse=abc&RelayState=def');
     VrnxSaml.ontokenunload('SAMLResponse=again');
@@ -194,6 +221,8 @@ describe('in the system browser view', () => {
     install({ shell: true, os: 'iOS' });
     viewAvailable = false;
     VrnxSaml.authenticate('SAMLUSER', 'https://idp.example/signin', 'saml', true);
-    await vi.waitFor(() => expect(events).toEqual([['samlerrorreturned', 'The system browser is not available.']]));
+    await vi.waitFor(() =>
+      expect(events).toEqual([['samlerrorreturned', 'The system browser is not available.']]),
+    );
   });
 });

@@ -41,16 +41,31 @@ interface PageReach {
 }
 
 const session = (): KeyValueStore => platform.storage.session;
-const pageReach = (): PageReach | undefined => (typeof window === 'undefined' ? undefined : (window as unknown as PageReach));
+const pageReach = (): PageReach | undefined =>
+  typeof window === 'undefined' ? undefined : (window as unknown as PageReach);
 
 export class VornaxSaml {
   private static running: RunningSignIn | null = null;
   private static pollTimer: ReturnType<typeof setInterval> | undefined;
 
   /** Opens the sign-in page; its answer comes back as `samltokenreturned` or `samlwsfedtokenreturned`. */
-  static authenticate(userId: string, url: string, kind: SamlKind, onPhone: boolean, callback?: SamlAnswerCallback, useBrowserView?: boolean): void {
+  static authenticate(
+    userId: string,
+    url: string,
+    kind: SamlKind,
+    onPhone: boolean,
+    callback?: SamlAnswerCallback,
+    useBrowserView?: boolean,
+  ): void {
     VornaxSaml.clearEnv();
-    const state: RunningSignIn = { viewport: Viewport.instance, window: undefined, kind, userId, returnType: 'code', callback };
+    const state: RunningSignIn = {
+      viewport: Viewport.instance,
+      window: undefined,
+      kind,
+      userId,
+      returnType: 'code',
+      callback,
+    };
     VornaxSaml.running = state;
     // The address comes from the gateway's answer: a script address would run inside the app.
     if (!VornaxUrl.isWebAddress(url)) {
@@ -145,7 +160,9 @@ export class VornaxSaml {
         if (body !== '') store.setItem(ITEM_SECOND, body);
       }
     } catch (e) {
-      VornaxLogger.log(`Vornax.common.VornaxSaml::checkSamlResponseSet: ${e instanceof Error ? e.message : String(e)}`);
+      VornaxLogger.log(
+        `Vornax.common.VornaxSaml::checkSamlResponseSet: ${e instanceof Error ? e.message : String(e)}`,
+      );
       return;
     }
     const first = store.getItem(ITEM_FIRST);
@@ -164,7 +181,9 @@ export class VornaxSaml {
   static ontokenunload(answer: string): void {
     const running = VornaxSaml.running;
     if (!running) {
-      VornaxLogger.log('Vornax.common.VornaxSaml::ontokenunload: no sign-in is waiting, the answer is ignored');
+      VornaxLogger.log(
+        'Vornax.common.VornaxSaml::ontokenunload: no sign-in is waiting, the answer is ignored',
+      );
       return;
     }
     if (running.kind === 'saml') VornaxSaml.onsamltokenunload(answer);

@@ -50,7 +50,11 @@ describe('VornaxSecureSettingsObject', () => {
     list.saveSecStore();
     const loaded = makeList();
     loaded.loadSecStore();
-    expect(loaded.getSecObj('Halvex_d')).toEqual({ key: 'Halvex_d', value: '2024-02-29T13:05:07.089Z', nativetype: 'object' });
+    expect(loaded.getSecObj('Halvex_d')).toEqual({
+      key: 'Halvex_d',
+      value: '2024-02-29T13:05:07.089Z',
+      nativetype: 'object',
+    });
   });
 
   it('writes the entry array as JSON text encoded once more, members in order, unset values without a value member', () => {
@@ -58,7 +62,11 @@ describe('VornaxSecureSettingsObject', () => {
     list.createSecObject('Halvex_a', 'x');
     list.createSecObject('Halvex_b', undefined);
     list.saveSecStore();
-    expect(storedText()).toBe(JSON.stringify('[{"key":"Halvex_a","value":"x","nativetype":"string"},{"key":"Halvex_b","nativetype":"undefined"}]'));
+    expect(storedText()).toBe(
+      JSON.stringify(
+        '[{"key":"Halvex_a","value":"x","nativetype":"string"},{"key":"Halvex_b","nativetype":"undefined"}]',
+      ),
+    );
   });
 
   it('replaces an entry in place and keeps the order of first creation', () => {
@@ -66,7 +74,10 @@ describe('VornaxSecureSettingsObject', () => {
     list.createSecObject('Halvex_a', 1);
     list.createSecObject('Halvex_b', 2);
     list.createSecObject('Halvex_a', 3);
-    expect(list.secArray.map((e) => [e.key, e.value])).toEqual([['Halvex_a', 3], ['Halvex_b', 2]]);
+    expect(list.secArray.map((e) => [e.key, e.value])).toEqual([
+      ['Halvex_a', 3],
+      ['Halvex_b', 2],
+    ]);
   });
 
   it('answers null for a missing entry and undefined for an unset one', () => {
@@ -93,13 +104,18 @@ describe('VornaxSecureSettingsObject', () => {
       other.setPin('wrong');
       expect(other.loadSecStore()).toBe(-1);
       expect(other.secArray).toEqual([]);
-      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^loadSecStore:.* PIN provided wont unlock local store$/));
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^loadSecStore:.* PIN provided wont unlock local store$/),
+      );
       expect(String(warn.mock.calls[0]?.[0])).not.toContain('wrong');
     });
 
     it('answers -1 for an item whose content is not an entry array', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      localStorage.setItem('Halvex_Test', platform.crypto.encryptText(JSON.stringify('{"not":"a list"}'), 'pw'));
+      localStorage.setItem(
+        'Halvex_Test',
+        platform.crypto.encryptText(JSON.stringify('{"not":"a list"}'), 'pw'),
+      );
       expect(makeList().loadSecStore()).toBe(-1);
     });
 
@@ -110,7 +126,10 @@ describe('VornaxSecureSettingsObject', () => {
         { key: 'Halvex_a', value: 1, nativetype: 'number' },
         { key: 'Halvex_a', value: 2, nativetype: 'number' },
       ];
-      localStorage.setItem('Halvex_Test', platform.crypto.encryptText(JSON.stringify(JSON.stringify(entries)), 'pw'));
+      localStorage.setItem(
+        'Halvex_Test',
+        platform.crypto.encryptText(JSON.stringify(JSON.stringify(entries)), 'pw'),
+      );
       expect(list.loadSecStore()).toBe(true);
       expect(list.secArray).toHaveLength(2);
       expect(list.getValue('Halvex_a')).toBe(2);

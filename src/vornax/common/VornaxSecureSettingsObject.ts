@@ -122,7 +122,9 @@ function parseEntries(stored: unknown): SecureEntry[] {
     const raw = item as Record<string, unknown>;
     if (typeof raw.key !== 'string') continue;
     const nativetype = typeof raw.nativetype === 'string' ? raw.nativetype : 'undefined';
-    entries.push('value' in raw ? { key: raw.key, value: raw.value, nativetype } : { key: raw.key, nativetype });
+    entries.push(
+      'value' in raw ? { key: raw.key, value: raw.value, nativetype } : { key: raw.key, nativetype },
+    );
   }
   return entries;
 }

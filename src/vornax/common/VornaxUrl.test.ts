@@ -53,13 +53,28 @@ describe('VornaxUrl.parseURL', () => {
   it.each([
     [
       'tqtime://open?serverurl=https://tq.example.com:8443/tqtime',
-      { protocol: 'tqtime', host: 'open', port: '', query: '?serverurl=https://tq.example.com:8443/tqtime', params: { serverurl: 'https://tq.example.com:8443/tqtime' } },
+      {
+        protocol: 'tqtime',
+        host: 'open',
+        port: '',
+        query: '?serverurl=https://tq.example.com:8443/tqtime',
+        params: { serverurl: 'https://tq.example.com:8443/tqtime' },
+      },
     ],
     [
       'https://tq.example.com:8443/path?a=1&&b&c=2=3&a=4',
-      { protocol: 'https', host: 'tq.example.com', port: '8443', query: '?a=1&&b&c=2=3&a=4', params: { a: '4', b: undefined, c: '2' } },
+      {
+        protocol: 'https',
+        host: 'tq.example.com',
+        port: '8443',
+        query: '?a=1&&b&c=2=3&a=4',
+        params: { a: '4', b: undefined, c: '2' },
+      },
     ],
-    ['http://tq.example.com/x', { protocol: 'http', host: 'tq.example.com', port: '', query: '', params: {} }],
+    [
+      'http://tq.example.com/x',
+      { protocol: 'http', host: 'tq.example.com', port: '', query: '', params: {} },
+    ],
     ['https://tq.example.com/?v=%20x', { query: '?v=%20x', params: { v: '%20x' } }],
   ])('splits %j', (url, expected) => {
     expect(VornaxUrl.parseURL(url)).toMatchObject({ source: url, ...expected });
@@ -73,7 +88,14 @@ describe('VornaxUrl.parseURL', () => {
   });
 
   it('answers empty parts for a text the parser cannot read', () => {
-    expect(VornaxUrl.parseURL('not a url')).toEqual({ source: 'not a url', protocol: '', host: '', port: '', query: '', params: {} });
+    expect(VornaxUrl.parseURL('not a url')).toEqual({
+      source: 'not a url',
+      protocol: '',
+      host: '',
+      port: '',
+      query: '',
+      params: {},
+    });
   });
 });
 

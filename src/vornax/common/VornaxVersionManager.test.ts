@@ -18,7 +18,11 @@ describe('the compatibility error on the phone', () => {
   it('ends with the server address, escaped, which opens in the system browser; closing calls the failure', () => {
     installTestPlatform({ shell: true, os: 'Android' });
     Settings.serverUrl = 'https://tq.example.com/<b>x</b>';
-    VornaxBriselServerVersion.appVersionInfo = new VornaxVersion({ productline: 'Vornax Tervallon', appName: 'HX', displayName: 'Tervallon Mobile Time and Expense' });
+    VornaxBriselServerVersion.appVersionInfo = new VornaxVersion({
+      productline: 'Vornax Tervallon',
+      appName: 'HX',
+      displayName: 'Tervallon Mobile Time and Expense',
+    });
     const failure = vi.fn();
     const open = vi.spyOn(VornaxLinkHelper, 'openLinkInNewWindow').mockImplementation(() => undefined);
     VornaxVersionManager.callbackFailure = failure;

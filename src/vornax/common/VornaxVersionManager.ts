@@ -31,7 +31,8 @@ function threeParts(value: VersionLike): [number, number, number] {
   return [parsed.major, parsed.minor, parsed.patch];
 }
 
-const coreKey = (version: VornaxCoreProductVersion): string => [version.getMajor(), version.getMinor(), version.getPatch()].join('.');
+const coreKey = (version: VornaxCoreProductVersion): string =>
+  [version.getMajor(), version.getMinor(), version.getPatch()].join('.');
 
 /** How the error message is put on screen; replaced in tests to see what the user would see. */
 export interface CompatibilityMessagePresenter {
@@ -144,7 +145,12 @@ export class VornaxVersionManager {
     self.productName = displayName !== '' ? displayName : `Brisel ${app?.getAppName() ?? ''} `;
 
     const checks: Array<() => CheckResult> = VornaxDeviceSpecific.isNative()
-      ? [self.validateMinBriselVersion, self.validateMaxBriselVersion, self.validateMinProductVersion, self.validateApiVersion]
+      ? [
+          self.validateMinBriselVersion,
+          self.validateMaxBriselVersion,
+          self.validateMinProductVersion,
+          self.validateApiVersion,
+        ]
       : [self.validateMinProductVersion, self.validateApiVersion];
     for (const check of checks) {
       const result = check();
@@ -175,10 +181,16 @@ export class VornaxVersionManager {
    */
   static setCurCoreProductVersion(versionName: string): void {
     const self = VornaxVersionManager;
-    const product = new VornaxCoreProductVersion(versionName, self.curCoreProductVersion?.getApiName() ?? 'Tervallon Core Product');
+    const product = new VornaxCoreProductVersion(
+      versionName,
+      self.curCoreProductVersion?.getApiName() ?? 'Tervallon Core Product',
+    );
     self.curCoreProductVersion = product;
     const firstApi = self.arrayCurApiVersions[0];
-    self.arrayCurApiVersions[0] = new VornaxCoreProductVersion(versionName, firstApi?.getApiName() ?? product.getApiName());
+    self.arrayCurApiVersions[0] = new VornaxCoreProductVersion(
+      versionName,
+      firstApi?.getApiName() ?? product.getApiName(),
+    );
   }
 
   /** Compares the first three parts (missing parts 0): -1, 0 or 1. */
@@ -211,7 +223,10 @@ export class VornaxVersionManager {
     const gateway = self.gatewayVersion();
     const order = self.doCompare(maximum, gateway);
     if (order < 0) {
-      return fail(2, 'Brisel Server Version is not compatible with this application, please update your application at the appropriate app store');
+      return fail(
+        2,
+        'Brisel Server Version is not compatible with this application, please update your application at the appropriate app store',
+      );
     }
     const floor = self.objMinBriselVersionNoMssg;
     if (order > 0 && floor && self.doCompare(floor, gateway) > 0) self.applicationCompatablityMode = true;
@@ -251,7 +266,8 @@ export class VornaxVersionManager {
   private static validateApiVersion(this: void): CheckResult {
     const self = VornaxVersionManager;
     const current = self.curCoreProductVersion;
-    const tableEntry = current && self.arrayApiProductVersion ? self.arrayApiProductVersion[coreKey(current)] : undefined;
+    const tableEntry =
+      current && self.arrayApiProductVersion ? self.arrayApiProductVersion[coreKey(current)] : undefined;
     const required = tableEntry ?? self.arrayApiObj;
     const names: string[] = [];
     for (const api of required) if (!names.includes(api.getApiName())) names.push(api.getApiName());
@@ -268,13 +284,19 @@ export class VornaxVersionManager {
       else if (state === 'found') problems.push(`${name}: API found but version is not compatible`);
     }
     if (problems.length > 0) {
-      return fail(1, `VornaxVersionManger::Application Not Compatible: ${problems.map((line) => `${line} `).join('')}`);
+      return fail(
+        1,
+        `VornaxVersionManger::Application Not Compatible: ${problems.map((line) => `${line} `).join('')}`,
+      );
     }
     if (self.applicationCompatablityMode && Settings.compatibilityModeMessageShown !== true) {
       Settings.compatibilityModeMessageShown = true;
       const app = VornaxBriselServerVersion.getAppVersionInfo();
       const line = app?.getProductline() ?? '';
-      self.presenter.notice(self.productName, Manager.getI18n('vornax.versionmanager.compmode', undefined, [line, app?.getAppName() ?? '', line]));
+      self.presenter.notice(
+        self.productName,
+        Manager.getI18n('vornax.versionmanager.compmode', undefined, [line, app?.getAppName() ?? '', line]),
+      );
       VornaxLogger.verbose('VornaxVersionManger::Application in compatiblity mode');
     }
     return PASS;
@@ -283,7 +305,11 @@ export class VornaxVersionManager {
   private static apiMatches(need: VornaxCoreProductVersion, have: VornaxCoreProductVersion): boolean {
     const self = VornaxVersionManager;
     if (self.bApiMajorMinorMatch) {
-      return need.getMajor() === have.getMajor() && need.getMinor() === have.getMinor() && need.getPatch() <= have.getPatch();
+      return (
+        need.getMajor() === have.getMajor() &&
+        need.getMinor() === have.getMinor() &&
+        need.getPatch() <= have.getPatch()
+      );
     }
     if (self.bApiExactMatch) return need.equals(have);
     return need.isLessThanOrEqual(have);
@@ -300,18 +326,27 @@ export class VornaxVersionManager {
     let address: string | undefined;
     if (type === 1) {
       if (native) {
-        message = Manager.getI18n('vornax.versionmanager.compfatal', undefined, [appName, line, line, appName]);
+        message = Manager.getI18n('vornax.versionmanager.compfatal', undefined, [
+          appName,
+          line,
+          line,
+          appName,
+        ]);
         address = Settings.serverUrl ?? '';
       } else {
         message = Manager.getI18n('vornax.versionmanager.compproducterr', undefined, [line, appName]);
       }
     } else if (type === 2) {
-      const key = VornaxDeviceSpecific.isNativeAndroid() ? 'vornax.versionmanager.errortype2g' : 'vornax.versionmanager.errortype2a';
+      const key = VornaxDeviceSpecific.isNativeAndroid()
+        ? 'vornax.versionmanager.errortype2g'
+        : 'vornax.versionmanager.errortype2a';
       message = Manager.getI18n(key, undefined, [appName, line]);
     } else {
       message = Manager.getI18n('vornax.versionmanager.unexpected');
     }
-    self.presenter.show(self.productName, message, address === '' ? undefined : address, () => self.callbackFailure?.());
+    self.presenter.show(self.productName, message, address === '' ? undefined : address, () =>
+      self.callbackFailure?.(),
+    );
   }
 }
 

@@ -22,7 +22,8 @@ export function readEntities(text: string): string {
 /** Sanitised markup text of any value: raw text and lookup text alike. */
 export function sanitizeOnce(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
-  const text = value instanceof Object && 'markup' in value ? String((value as SafeMarkup).markup) : String(value);
+  const text =
+    value instanceof Object && 'markup' in value ? String((value as SafeMarkup).markup) : String(value);
   return XSSSanitizer.sanitizeInnerHtml(readEntities(text));
 }
 

@@ -24,7 +24,13 @@ let settingsScreen: Container;
 
 function versions(apis: VornaxCoreProductVersion[]): void {
   VornaxBriselServerVersion.appVersionInfo = new VornaxVersion({
-    productline: 'Vornax Tervallon', appName: 'HX', major: 2, minor: 1, patch: 2, build: 40, release: '',
+    productline: 'Vornax Tervallon',
+    appName: 'HX',
+    major: 2,
+    minor: 1,
+    patch: 2,
+    build: 40,
+    release: '',
   });
   VornaxBriselServerVersion.setServerVersion('2.0.5.12');
   VornaxVersionManager.curCoreProductVersion = new VornaxCoreProductVersion('8.1.2');
@@ -33,7 +39,11 @@ function versions(apis: VornaxCoreProductVersion[]): void {
 }
 
 function begin(): void {
-  DeviceLayer.os = { name: DeviceLayer.os.name, deviceType: DeviceLayer.os.deviceType, version: DeviceLayer.os.version };
+  DeviceLayer.os = {
+    name: DeviceLayer.os.name,
+    deviceType: DeviceLayer.os.deviceType,
+    version: DeviceLayer.os.version,
+  };
   viewport = new Viewport();
   controller = new About();
   controller.init();
@@ -75,7 +85,11 @@ describe('in a browser', () => {
     web = installTestPlatform({ shell: false });
     Object.assign(web.platform.device, { userAgent: () => 'TestAgent/1.0 (X11)' });
     versions([new VornaxCoreProductVersion('8.1.2', 'Tervallon Core Product')]);
-    DeviceLayer.os = { name: 'browser', deviceType: 'Desktop', version: { major: 0, minor: 0, patch: 0, build: 0 } };
+    DeviceLayer.os = {
+      name: 'browser',
+      deviceType: 'Desktop',
+      version: { major: 0, minor: 0, patch: 0, build: 0 },
+    };
     begin();
   });
 
@@ -155,7 +169,10 @@ describe('in a browser', () => {
 describe('on a phone', () => {
   beforeEach(() => {
     installTestPhone('android');
-    versions([new VornaxCoreProductVersion('8.1.2', 'Core'), new VornaxCoreProductVersion('3.2', 'Time API')]);
+    versions([
+      new VornaxCoreProductVersion('8.1.2', 'Core'),
+      new VornaxCoreProductVersion('3.2', 'Time API'),
+    ]);
     begin();
   });
 
@@ -172,7 +189,9 @@ describe('on a phone', () => {
     VornaxVersionManager.applicationCompatablityMode = true;
     const about = await openAbout();
     expect(hidden(about, 'incompatiblefieldset')).toBe(false);
-    expect(about.down('#incompatiblemessage')?.el.querySelector('.incompatibleMessage')?.textContent).toContain('Some new functionality');
+    expect(
+      about.down('#incompatiblemessage')?.el.querySelector('.incompatibleMessage')?.textContent,
+    ).toContain('Some new functionality');
   });
 });
 
@@ -180,7 +199,10 @@ describe('interface version lines', () => {
   it.each([
     [[], []],
     [[new VornaxCoreProductVersion('8.1', 'A')], ['8.1']],
-    [[new VornaxCoreProductVersion('8.1', 'A'), new VornaxCoreProductVersion('2', 'B')], ['A: 8.1', 'B: 2']],
+    [
+      [new VornaxCoreProductVersion('8.1', 'A'), new VornaxCoreProductVersion('2', 'B')],
+      ['A: 8.1', 'B: 2'],
+    ],
   ])('%j gives %j', (list, lines) => {
     expect(apiVersionLines(list)).toEqual(lines);
   });

@@ -139,7 +139,10 @@ export class About extends Controller {
     this.returnToView = null;
     const viewport = Viewport.instance;
     if (!viewport || !screen) return;
-    const done = target && !target.isDestroyed ? viewport.animateActiveItem(target, Transition.slideRightTransition) : Promise.resolve();
+    const done =
+      target && !target.isDestroyed
+        ? viewport.animateActiveItem(target, Transition.slideRightTransition)
+        : Promise.resolve();
     void done.then(() => {
       if (!screen.isDestroyed) viewport.remove(screen, true);
     });
@@ -159,13 +162,19 @@ export class About extends Controller {
       [label('vornax.about.BriselServerVersion', 'Brisel Server'), this.fieldText('briselserverversion')],
       [label('vornax.about.WebServiceVersion', 'Web Service'), this.strWebservice],
       [this.labelOf('coresystemversion'), this.fieldText('coresystemversion')],
-      [label('vornax.about.BriselServerVersionBuild', 'Brisel Server Build'), this.fieldText('briselserverversionbuild')],
+      [
+        label('vornax.about.BriselServerVersionBuild', 'Brisel Server Build'),
+        this.fieldText('briselserverversionbuild'),
+      ],
       native
         ? [label('vornax.about.NativeAppVersionBuild', 'Native App Build'), this.fieldText('nativeappbuild')]
         : [label('vornax.about.WebAppVersionBuild', 'Web App Build'), this.fieldText('webappversionbuild')],
     ];
-    const encodeValue = (value: string): string => value.split(this.strBreak).map(encodeURIComponent).join(this.strBreak);
-    return lines.map(([name, value]) => `${encodeURIComponent(`${name}: `)}${encodeValue(value)}${this.strBreak}`).join('');
+    const encodeValue = (value: string): string =>
+      value.split(this.strBreak).map(encodeURIComponent).join(this.strBreak);
+    return lines
+      .map(([name, value]) => `${encodeURIComponent(`${name}: `)}${encodeValue(value)}${this.strBreak}`)
+      .join('');
   }
 
   onTapMailBtn(): void {

@@ -50,7 +50,11 @@ beforeEach(() => {
   SecurePinCount.setPinExpireDays(null);
   SecurePinCount.setPinSetDate(null);
   alerts = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, title: unknown, message: unknown) {
+  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
+    this: VornaxMsgNew,
+    title: unknown,
+    message: unknown,
+  ) {
     alerts.push([String(title), String(message)]);
     return this;
   });
@@ -82,7 +86,11 @@ describe('rule setters', () => {
     ['setPinExperation', 1.5, false, 90],
   ] as const)('%s(%d) answers %s and leaves %d', (setter, value, answer, result) => {
     expect(controller[setter](value)).toBe(answer);
-    const field = { setMinPinLength: 'minPinLength', setPinUniqueHistory: 'maxUniquePins', setPinExperation: 'pinExperation' }[setter];
+    const field = {
+      setMinPinLength: 'minPinLength',
+      setPinUniqueHistory: 'maxUniquePins',
+      setPinExperation: 'pinExperation',
+    }[setter];
     expect(controller[field as 'minPinLength']).toBe(result);
   });
 
@@ -94,9 +102,18 @@ describe('rule setters', () => {
   });
 
   it.each([
-    [{ pinComplexity: 'FALSE', pinExpire: '30', pinUniqueHistory: '2', pinMinLen: '8.9' }, { usePinComplexity: false, pinExperation: 30, maxUniquePins: 2, minPinLength: 8 }],
-    [{ pinComplexity: '0', pinExpire: '120', pinUniqueHistory: '7', pinMinLen: '3' }, { usePinComplexity: true, pinExperation: 90, maxUniquePins: 0, minPinLength: 6 }],
-    [{ pinComplexity: 'true', pinExpire: '0', pinUniqueHistory: '0', pinMinLen: 'abc' }, { usePinComplexity: true, pinExperation: 0, maxUniquePins: 0, minPinLength: 6 }],
+    [
+      { pinComplexity: 'FALSE', pinExpire: '30', pinUniqueHistory: '2', pinMinLen: '8.9' },
+      { usePinComplexity: false, pinExperation: 30, maxUniquePins: 2, minPinLength: 8 },
+    ],
+    [
+      { pinComplexity: '0', pinExpire: '120', pinUniqueHistory: '7', pinMinLen: '3' },
+      { usePinComplexity: true, pinExperation: 90, maxUniquePins: 0, minPinLength: 6 },
+    ],
+    [
+      { pinComplexity: 'true', pinExpire: '0', pinUniqueHistory: '0', pinMinLen: 'abc' },
+      { usePinComplexity: true, pinExperation: 0, maxUniquePins: 0, minPinLength: 6 },
+    ],
   ])('takes the gateway rules %j', (gateway, expected) => {
     controller.useNewPinConfig = false;
     controller.takeGatewayPinRules(gateway);
@@ -111,7 +128,12 @@ describe('rule setters', () => {
 
   it('keeps a minimum it refuses from the gateway', () => {
     controller.setMinPinLength(8);
-    controller.takeGatewayPinRules({ pinComplexity: 'true', pinExpire: '90', pinUniqueHistory: '0', pinMinLen: 'abc' });
+    controller.takeGatewayPinRules({
+      pinComplexity: 'true',
+      pinExpire: '90',
+      pinUniqueHistory: '0',
+      pinMinLen: 'abc',
+    });
     expect(controller.getMinPinLength()).toBe(8);
   });
 
@@ -124,7 +146,11 @@ describe('rule setters', () => {
 describe('the whole check', () => {
   it.each([
     ['12', true, 'Please enter a pin that is at least 6 numbers long'],
-    ['12', false, 'Your current PIN does not comply with the minimum pin length requirements of 6. Please create a new pin'],
+    [
+      '12',
+      false,
+      'Your current PIN does not comply with the minimum pin length requirements of 6. Please create a new pin',
+    ],
     ['111111', true, "Please enter a PIN that doesn't use number sequences or all of the same number"],
     ['234567', false, 'Your current PIN does not comply with the minimum PIN complexity requirements.'],
   ])('refuses %s (set-up %s) with its message, clearing the entry', (pin, setFlag, message) => {
@@ -156,7 +182,12 @@ describe('the whole check', () => {
 });
 
 describe('expiry at unlock', () => {
-  const rules = (pinExperation: number) => ({ minPinLength: 4, usePinComplexity: true, maxUniquePins: 0, pinExperation });
+  const rules = (pinExperation: number) => ({
+    minPinLength: 4,
+    usePinComplexity: true,
+    maxUniquePins: 0,
+    pinExperation,
+  });
 
   it.each([
     [89, true],
@@ -167,7 +198,8 @@ describe('expiry at unlock', () => {
     SecurePinCount.setPinExpireDays(90);
     SecurePinCount.setPinSetDate(new Date(2026, 5, 30 - daysAgo, 18).toJSON());
     expect(controller.validatePinExperation(false, rules(90), now)).toBe(passes);
-    if (!passes) expect(readEntities(alerts[0]?.[1] ?? '')).toBe('Your PIN has expired, please create a new PIN');
+    if (!passes)
+      expect(readEntities(alerts[0]?.[1] ?? '')).toBe('Your PIN has expired, please create a new PIN');
   });
 
   it('corrects stored days to the rule in force before counting', () => {
@@ -291,7 +323,9 @@ describe('two-stage set-up', () => {
     enter(controller, '135791', true);
     controller.pressSetOk();
     vi.advanceTimersByTime(1000);
-    expect(alerts).toEqual([['PINS do not match', 'The two PIN codes you entered are not identical. Please try again.']]);
+    expect(alerts).toEqual([
+      ['PINS do not match', 'The two PIN codes you entered are not identical. Please try again.'],
+    ]);
     expect(controller.pinConfirmState).toBe(false);
     expect(controller.pinValue).toBe('');
     expect(screen.down('#pintext')?.isHidden()).toBe(false);
@@ -371,7 +405,9 @@ describe('rules kept with the PIN for a cold start', () => {
     controller = coldStart('13579');
     controller.setMinPinLength(6);
     expect(controller.validatePinRules(false)).toBe(false);
-    expect(alerts[0]?.[1]).toBe('Your current PIN does not comply with the minimum pin length requirements of 6. Please create a new pin');
+    expect(alerts[0]?.[1]).toBe(
+      'Your current PIN does not comply with the minimum pin length requirements of 6. Please create a new pin',
+    );
   });
 });
 

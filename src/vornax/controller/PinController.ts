@@ -151,7 +151,14 @@ export class PinController extends Controller implements BiometricPinHost {
     this.gatewayRulesKnown = false;
   }
 
-  private setWholeRule(name: string, value: unknown, low: number, high: number, fallback: number, apply: (n: number) => void): boolean {
+  private setWholeRule(
+    name: string,
+    value: unknown,
+    low: number,
+    high: number,
+    fallback: number,
+    apply: (n: number) => void,
+  ): boolean {
     this.gatewayRulesKnown = true;
     const verdict = judgeWholeNumber(value, low, high);
     switch (verdict.kind) {
@@ -172,21 +179,42 @@ export class PinController extends Controller implements BiometricPinHost {
   }
 
   setMinPinLength(digits: unknown): boolean {
-    return this.setWholeRule('setMinPinLength', digits, this.vornaxMinPinLength, this.vornaxMaxPinLength, this.vornaxDefaultPinLength, (n) => {
-      this.minPinLength = n;
-    });
+    return this.setWholeRule(
+      'setMinPinLength',
+      digits,
+      this.vornaxMinPinLength,
+      this.vornaxMaxPinLength,
+      this.vornaxDefaultPinLength,
+      (n) => {
+        this.minPinLength = n;
+      },
+    );
   }
 
   setPinUniqueHistory(count: unknown): boolean {
-    return this.setWholeRule('setPinUniqueHistory', count, this.vornaxMinUniquePins, this.vornaxMaxUniquePins, this.vornaxMinUniquePins, (n) => {
-      this.maxUniquePins = n;
-    });
+    return this.setWholeRule(
+      'setPinUniqueHistory',
+      count,
+      this.vornaxMinUniquePins,
+      this.vornaxMaxUniquePins,
+      this.vornaxMinUniquePins,
+      (n) => {
+        this.maxUniquePins = n;
+      },
+    );
   }
 
   setPinExperation(days: unknown): boolean {
-    return this.setWholeRule('setPinExperation', days, this.vornaxMinPinExperation, this.vornaxMaxPinExperation, this.vornaxPinExperation, (n) => {
-      this.pinExperation = n;
-    });
+    return this.setWholeRule(
+      'setPinExperation',
+      days,
+      this.vornaxMinPinExperation,
+      this.vornaxMaxPinExperation,
+      this.vornaxPinExperation,
+      (n) => {
+        this.pinExperation = n;
+      },
+    );
   }
 
   setPinComplexity(flag: unknown): boolean {
@@ -248,18 +276,37 @@ export class PinController extends Controller implements BiometricPinHost {
     );
   }
 
-  validateMinPinLength(digitCount: number, setFlag = false, rules: PinRuleSet = this.rulesInForce(setFlag)): boolean {
+  validateMinPinLength(
+    digitCount: number,
+    setFlag = false,
+    rules: PinRuleSet = this.rulesInForce(setFlag),
+  ): boolean {
     if (digitCount >= rules.minPinLength) return true;
     const text = setFlag
-      ? lookup('vornax.login.PinLengthSetup', 'Please enter a pin that is at least {0} numbers long', rules.minPinLength)
-      : lookup('vornax.login.PinLengthLogin', 'Your current PIN does not comply with the minimum pin length requirements of {0}. Please create a new pin', rules.minPinLength);
+      ? lookup(
+          'vornax.login.PinLengthSetup',
+          'Please enter a pin that is at least {0} numbers long',
+          rules.minPinLength,
+        )
+      : lookup(
+          'vornax.login.PinLengthLogin',
+          'Your current PIN does not comply with the minimum pin length requirements of {0}. Please create a new pin',
+          rules.minPinLength,
+        );
     return this.failRule(text, setFlag);
   }
 
-  validatePinComplexity(pin: string, setFlag = false, rules: PinRuleSet = this.rulesInForce(setFlag)): boolean {
+  validatePinComplexity(
+    pin: string,
+    setFlag = false,
+    rules: PinRuleSet = this.rulesInForce(setFlag),
+  ): boolean {
     if (!rules.usePinComplexity || isComplexEnough(pin)) return true;
     const text = setFlag
-      ? lookup('vornax.login.PinComplexSetup', "Please enter a PIN that doesn't use number sequences or all of the same number")
+      ? lookup(
+          'vornax.login.PinComplexSetup',
+          "Please enter a PIN that doesn't use number sequences or all of the same number",
+        )
       : lookup(
           'vornax.login.PinComplexLogin',
           'Your current PIN does not comply with the minimum PIN complexity requirements. Please do not use number sequences or all of the same number for your pin. Please create a new PIN.',
@@ -268,7 +315,11 @@ export class PinController extends Controller implements BiometricPinHost {
   }
 
   /** Unlock only. An expiry of 0 clears the stored expiry; stored days that differ are corrected first. */
-  validatePinExperation(setFlag = false, rules: PinRuleSet = this.rulesInForce(setFlag), now: Date = new Date()): boolean {
+  validatePinExperation(
+    setFlag = false,
+    rules: PinRuleSet = this.rulesInForce(setFlag),
+    now: Date = new Date(),
+  ): boolean {
     if (setFlag) return true;
     const store = this.vornaxCoreSettings;
     const days = rules.pinExperation;
@@ -292,14 +343,24 @@ export class PinController extends Controller implements BiometricPinHost {
     }
     const setDate = readSetDate(store.getPinSetDate());
     if (setDate === null || wholeDaysBetween(setDate, now) < days) return true;
-    return this.failRule(lookup('vornax.login.PinExpired', 'Your PIN has expired, please create a new PIN'), setFlag);
+    return this.failRule(
+      lookup('vornax.login.PinExpired', 'Your PIN has expired, please create a new PIN'),
+      setFlag,
+    );
   }
 
   /** Choosing only: the PIN must differ from every kept earlier PIN. */
-  validateUniqueHistory(pin: string, setFlag = false, rules: PinRuleSet = this.rulesInForce(setFlag)): boolean {
+  validateUniqueHistory(
+    pin: string,
+    setFlag = false,
+    rules: PinRuleSet = this.rulesInForce(setFlag),
+  ): boolean {
     if (!setFlag || rules.maxUniquePins <= 0) return true;
     if (!this.vornaxCoreSettings.pinHistoryContains(pin, this.previousPinsArray)) return true;
-    return this.failRule(lookup('vornax.login.PinNotUnique', 'Please enter a PIN that has not been previously used'), setFlag);
+    return this.failRule(
+      lookup('vornax.login.PinNotUnique', 'Please enter a PIN that has not been previously used'),
+      setFlag,
+    );
   }
 
   private failRule(text: string, setFlag: boolean): false {
@@ -429,7 +490,16 @@ export class PinController extends Controller implements BiometricPinHost {
 
   onShowPinSet(screen: Container): void {
     this.prepareKeypadScreen(screen, true);
-    screen.down('#pintext')?.setHtml(markup(lookup('vornax.login.EnterPinNew', 'Enter a PIN code to allow fast and easy access in the future:<br>')));
+    screen
+      .down('#pintext')
+      ?.setHtml(
+        markup(
+          lookup(
+            'vornax.login.EnterPinNew',
+            'Enter a PIN code to allow fast and easy access in the future:<br>',
+          ),
+        ),
+      );
     fireViewportEvent('vornaxPinShowPinSet');
     VornaxLoadMask.hideLoadMask();
   }
@@ -460,7 +530,8 @@ export class PinController extends Controller implements BiometricPinHost {
     if (!keys || this.wiredKeypads.has(keypad)) return;
     this.wiredKeypads.add(keypad);
     const stage = stageOf(setFlag);
-    const keyOf = (event: Event): HTMLElement | null => (event.target instanceof Element ? event.target.closest<HTMLElement>('[data-key]') : null);
+    const keyOf = (event: Event): HTMLElement | null =>
+      event.target instanceof Element ? event.target.closest<HTMLElement>('[data-key]') : null;
     const enabled = (key: HTMLElement): boolean => !key.classList.contains('x-disabled');
     const down = VornaxDeviceSpecific.getEvent('touchstart');
     const up = VornaxDeviceSpecific.getEvent('touchend');
@@ -546,7 +617,10 @@ export class PinController extends Controller implements BiometricPinHost {
     if (this.pinConfirmValue !== this.pinValue) {
       VornaxMsgNew.getInstance().alert(
         lookup('vornax.login.PinMisMatchTitle', 'PINS do not match'),
-        lookup('vornax.login.PinMisMatchText', 'The two PIN codes you entered are not identical. Please try again.'),
+        lookup(
+          'vornax.login.PinMisMatchText',
+          'The two PIN codes you entered are not identical. Please try again.',
+        ),
       );
       this.pinInit();
       this.showEntryStage();
@@ -656,11 +730,12 @@ export class PinController extends Controller implements BiometricPinHost {
   }
 
   onShowBioLogin(screen: Container): void {
-    const caption = Settings.FaceOrFingerAuthSet === true
-      ? lookup('vornax.login.LoginBiometric', 'Log in using Fingerprint/Face')
-      : Settings.FaceIdAuthSet === true
-        ? lookup('vornax.login.LoginFace', 'Log in using Face ID')
-        : lookup('vornax.login.LoginFinger', 'Log in using Fingerprint');
+    const caption =
+      Settings.FaceOrFingerAuthSet === true
+        ? lookup('vornax.login.LoginBiometric', 'Log in using Fingerprint/Face')
+        : Settings.FaceIdAuthSet === true
+          ? lookup('vornax.login.LoginFace', 'Log in using Face ID')
+          : lookup('vornax.login.LoginFinger', 'Log in using Fingerprint');
     screen.down<Button>('button[name=biometriclogin]')?.setText(markup(caption));
   }
 

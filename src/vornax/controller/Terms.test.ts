@@ -22,8 +22,10 @@ const tap = (selector: string): void => {
   const button = ComponentQuery.first<Button>(selector, container) as Button;
   button.fireEvent('tap', button, null);
 };
-const labelHtml = (xtype: string, name: string): string => (ComponentQuery.first(`[name=${name}]`, card(xtype)) as Container).el.innerHTML;
-const toggle = (): ToggleField => ComponentQuery.first<ToggleField>('[name=allowtracking]', container) as ToggleField;
+const labelHtml = (xtype: string, name: string): string =>
+  (ComponentQuery.first(`[name=${name}]`, card(xtype)) as Container).el.innerHTML;
+const toggle = (): ToggleField =>
+  ComponentQuery.first<ToggleField>('[name=allowtracking]', container) as ToggleField;
 
 function start(): void {
   viewport = new Viewport({ renderTo: document.body });
@@ -57,8 +59,12 @@ describe('terms flow in a browser', () => {
     expect(labelHtml('startuppanel', 'welcome')).toContain(
       'To start the Vornax Tervallon setup procedure please read and accept the Terms and Use of Service.',
     );
-    expect(labelHtml('termsandusepanel', 'accept')).toMatch(/<a [^>]*href="https:\/\/www\.vornax\.example\/contracts"/);
-    expect(labelHtml('usagetrackingpanel', 'usage')).toContain('Usage tracking can be enabled/disabled at any time');
+    expect(labelHtml('termsandusepanel', 'accept')).toMatch(
+      /<a [^>]*href="https:\/\/www\.vornax\.example\/contracts"/,
+    );
+    expect(labelHtml('usagetrackingpanel', 'usage')).toContain(
+      'Usage tracking can be enabled/disabled at any time',
+    );
   });
 
   it('the cards are filled also when the terms container becomes the active card of its parent', () => {

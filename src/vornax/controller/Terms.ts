@@ -86,11 +86,16 @@ export class Terms extends Controller {
 
     const start = this.card('startuppanel');
     const welcome = start ? ComponentQuery.first<Label>('[name=welcome]', start) : null;
-    welcome?.setText(markup(Manager.getI18n('vornax.terms.Welcome', container.getWelcome(), [container.getProductName()])));
+    welcome?.setText(
+      markup(Manager.getI18n('vornax.terms.Welcome', container.getWelcome(), [container.getProductName()])),
+    );
 
     const usageCard = this.card('usagetrackingpanel');
     const usage = usageCard ? ComponentQuery.first<Label>('[name=usage]', usageCard) : null;
-    const usageKey = appProductLine() === TQ_PRODUCT_LINE ? 'vornax.terms.UsageTrackingTextTQ' : 'vornax.terms.UsageTrackingText';
+    const usageKey =
+      appProductLine() === TQ_PRODUCT_LINE
+        ? 'vornax.terms.UsageTrackingTextTQ'
+        : 'vornax.terms.UsageTrackingText';
     usage?.setText(markup(Manager.getI18n(usageKey, container.getUsagetracking())));
 
     VornaxLoadMask.hideLoadMask();
@@ -101,9 +106,12 @@ export class Terms extends Controller {
    * string tables and the built-in texts feed it.
    */
   private acceptanceText(container: StartUpContainer): string {
-    if (VornaxDeviceSpecific.isNotNative()) return Manager.getI18n('vornax.terms.AcceptText', container.getAcceptterms(), undefined, true);
-    if (VornaxDeviceSpecific.isNativeIos()) return Manager.getI18n('vornax.terms.AcceptTextIOS', builtInTermsText('ios'), undefined, true);
-    if (VornaxDeviceSpecific.isNativeAndroid()) return Manager.getI18n('vornax.terms.AcceptTextAndroid', builtInTermsText('android'), undefined, true);
+    if (VornaxDeviceSpecific.isNotNative())
+      return Manager.getI18n('vornax.terms.AcceptText', container.getAcceptterms(), undefined, true);
+    if (VornaxDeviceSpecific.isNativeIos())
+      return Manager.getI18n('vornax.terms.AcceptTextIOS', builtInTermsText('ios'), undefined, true);
+    if (VornaxDeviceSpecific.isNativeAndroid())
+      return Manager.getI18n('vornax.terms.AcceptTextAndroid', builtInTermsText('android'), undefined, true);
     return container.getAcceptterms();
   }
 
@@ -139,7 +147,10 @@ export class Terms extends Controller {
       this.afterTermsFinished(false);
       return;
     }
-    if (VornaxDeviceSpecific.isNativeIos() && osVersionAtLeast(platform.device.info.osVersion, NO_TRACKING_PROMPT_IOS)) {
+    if (
+      VornaxDeviceSpecific.isNativeIos() &&
+      osVersionAtLeast(platform.device.info.osVersion, NO_TRACKING_PROMPT_IOS)
+    ) {
       this.afterTermsFinished(false);
       return;
     }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { complexityFromGateway, isComplexEnough, judgeWholeNumber, leadingWholeNumber, readRuleSet, wholeDaysBetween } from './pinRules';
+import {
+  complexityFromGateway,
+  isComplexEnough,
+  judgeWholeNumber,
+  leadingWholeNumber,
+  readRuleSet,
+  wholeDaysBetween,
+} from './pinRules';
 
 describe('complexity', () => {
   it.each([

@@ -32,7 +32,8 @@ export function defaultPinRules(): PinRuleSet {
 }
 
 /** What a whole-number setter makes of its argument. */
-export type WholeNumberVerdict = { kind: 'notNumeric' } | { kind: 'notInteger' } | { kind: 'outOfRange' } | { kind: 'ok'; value: number };
+export type WholeNumberVerdict =
+  { kind: 'notNumeric' } | { kind: 'notInteger' } | { kind: 'outOfRange' } | { kind: 'ok'; value: number };
 
 export function judgeWholeNumber(value: unknown, low: number, high: number): WholeNumberVerdict {
   if (typeof value !== 'number' || Number.isNaN(value)) return { kind: 'notNumeric' };
@@ -58,7 +59,8 @@ export function complexityFromGateway(value: unknown): boolean {
 export function isComplexEnough(pin: string): boolean {
   const digits = [...pin].map((c) => Number(c));
   if (digits.length <= 1) return false;
-  const everyStep = (step: number): boolean => digits.every((d, i) => i === 0 || d - (digits[i - 1] ?? 0) === step);
+  const everyStep = (step: number): boolean =>
+    digits.every((d, i) => i === 0 || d - (digits[i - 1] ?? 0) === step);
   return !(everyStep(0) || everyStep(1) || everyStep(-1));
 }
 
@@ -80,9 +82,32 @@ export function readSetDate(value: unknown): Date | null {
 export function readRuleSet(value: unknown): PinRuleSet | null {
   if (typeof value !== 'object' || value === null) return null;
   const raw = value as Record<string, unknown>;
-  const length = judgeWholeNumber(raw.minPinLength, PIN_RULE_BOUNDS.vornaxMinPinLength, PIN_RULE_BOUNDS.vornaxMaxPinLength);
-  const unique = judgeWholeNumber(raw.maxUniquePins, PIN_RULE_BOUNDS.vornaxMinUniquePins, PIN_RULE_BOUNDS.vornaxMaxUniquePins);
-  const expiry = judgeWholeNumber(raw.pinExperation, PIN_RULE_BOUNDS.vornaxMinPinExperation, PIN_RULE_BOUNDS.vornaxMaxPinExperation);
-  if (length.kind !== 'ok' || unique.kind !== 'ok' || expiry.kind !== 'ok' || typeof raw.usePinComplexity !== 'boolean') return null;
-  return { minPinLength: length.value, usePinComplexity: raw.usePinComplexity, maxUniquePins: unique.value, pinExperation: expiry.value };
+  const length = judgeWholeNumber(
+    raw.minPinLength,
+    PIN_RULE_BOUNDS.vornaxMinPinLength,
+    PIN_RULE_BOUNDS.vornaxMaxPinLength,
+  );
+  const unique = judgeWholeNumber(
+    raw.maxUniquePins,
+    PIN_RULE_BOUNDS.vornaxMinUniquePins,
+    PIN_RULE_BOUNDS.vornaxMaxUniquePins,
+  );
+  const expiry = judgeWholeNumber(
+    raw.pinExperation,
+    PIN_RULE_BOUNDS.vornaxMinPinExperation,
+    PIN_RULE_BOUNDS.vornaxMaxPinExperation,
+  );
+  if (
+    length.kind !== 'ok' ||
+    unique.kind !== 'ok' ||
+    expiry.kind !== 'ok' ||
+    typeof raw.usePinComplexity !== 'boolean'
+  )
+    return null;
+  return {
+    minPinLength: length.value,
+    usePinComplexity: raw.usePinComplexity,
+    maxUniquePins: unique.value,
+    pinExperation: expiry.value,
+  };
 }

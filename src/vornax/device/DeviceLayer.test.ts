@@ -15,7 +15,13 @@ async function start(options: TestPlatformOptions = {}, init = true) {
   const { DateFormatter } = await import('../common/DateFormatter');
   const viewport = new Viewport();
   const events: Array<[string, unknown[]]> = [];
-  for (const name of ['onAppReady', 'onAppResume', 'onAppPause', 'onNetworkStateChange', 'vornaxBackButton']) {
+  for (const name of [
+    'onAppReady',
+    'onAppResume',
+    'onAppPause',
+    'onNetworkStateChange',
+    'vornaxBackButton',
+  ]) {
     viewport.on(name, (...args: unknown[]) => void events.push([name, args]));
   }
   if (init) DeviceLayer.deviceSpecificInit();
@@ -24,11 +30,28 @@ async function start(options: TestPlatformOptions = {}, init = true) {
     phone.emit('deviceready');
     vi.advanceTimersByTime(0);
   };
-  return { ready, phone, DeviceLayer, viewport, Component, Container, VornaxOffline, VornaxLoadMask, VornaxBackButton, DateFormatter, fired };
+  return {
+    ready,
+    phone,
+    DeviceLayer,
+    viewport,
+    Component,
+    Container,
+    VornaxOffline,
+    VornaxLoadMask,
+    VornaxBackButton,
+    DateFormatter,
+    fired,
+  };
 }
 
 const android = { shell: true, os: 'Android' as const, osVersion: '14' };
-const notchedIphone = { shell: true, os: 'iOS' as const, osVersion: '17.2', screen: { availHeight: 896, availWidth: 414 } };
+const notchedIphone = {
+  shell: true,
+  os: 'iOS' as const,
+  osVersion: '17.2',
+  screen: { availHeight: 896, availWidth: 414 },
+};
 
 describe('DeviceLayer', () => {
   beforeEach(() => {
@@ -62,12 +85,15 @@ describe('DeviceLayer', () => {
     it.each([
       ['4g', '4g'],
       [undefined, false],
-    ])('checkConnection answers the effective type %s as %s without an event', async (effective, expected) => {
-      const { phone, DeviceLayer, fired } = await start();
-      phone.setEffectiveType(effective);
-      expect(DeviceLayer.checkConnection()).toBe(expected);
-      expect(fired('onNetworkStateChange')).toEqual([]);
-    });
+    ])(
+      'checkConnection answers the effective type %s as %s without an event',
+      async (effective, expected) => {
+        const { phone, DeviceLayer, fired } = await start();
+        phone.setEffectiveType(effective);
+        expect(DeviceLayer.checkConnection()).toBe(expected);
+        expect(fired('onNetworkStateChange')).toEqual([]);
+      },
+    );
   });
 
   describe('inside the shell', () => {
@@ -106,7 +132,9 @@ describe('DeviceLayer', () => {
       const { ready, phone } = await start(android);
       ready();
       window.open('https://help.example.com', '_blank', 'location=no');
-      expect(phone.inAppBrowserOpens).toEqual([{ url: 'https://help.example.com', target: '_blank', options: 'location=no' }]);
+      expect(phone.inAppBrowserOpens).toEqual([
+        { url: 'https://help.example.com', target: '_blank', options: 'location=no' },
+      ]);
     });
 
     it('calls the biometric set-up at device ready', async () => {
@@ -120,7 +148,12 @@ describe('DeviceLayer', () => {
     it('builds the hidden keyboard input above its place', async () => {
       await start(android);
       const input = document.getElementById('hideKeyboard') as HTMLInputElement;
-      expect([input.value, input.style.display, input.style.top, input.style.zIndex]).toEqual(['hide', 'none', '-100px', '200']);
+      expect([input.value, input.style.display, input.style.top, input.style.zIndex]).toEqual([
+        'hide',
+        'none',
+        '-100px',
+        '200',
+      ]);
     });
   });
 
@@ -138,7 +171,9 @@ describe('DeviceLayer', () => {
         expect(DeviceLayer.checkConnection()).toBe(type);
       }
       expect(fired('onNetworkStateChange').map(([, args]) => args[0])).toEqual(types);
-      expect(document.querySelector<HTMLElement>('.vornax-offline-banner')?.style.display !== 'none').toBe(bannerShown);
+      expect(document.querySelector<HTMLElement>('.vornax-offline-banner')?.style.display !== 'none').toBe(
+        bannerShown,
+      );
       expect(VornaxOffline.getIsOffline()).toBe(offline);
     });
 
@@ -149,7 +184,9 @@ describe('DeviceLayer', () => {
       DeviceLayer.checkConnection();
       DeviceLayer.checkConnection();
       expect(fired('onNetworkStateChange')).toHaveLength(1);
-      expect(info.mock.calls.filter(([m]) => String(m).startsWith('Connection type:'))).toEqual([['Connection type: Cell 3G connection']]);
+      expect(info.mock.calls.filter(([m]) => String(m).startsWith('Connection type:'))).toEqual([
+        ['Connection type: Cell 3G connection'],
+      ]);
     });
 
     it('sets the offline flag but shows no banner while offline time sheets are not allowed', async () => {
@@ -248,7 +285,11 @@ describe('DeviceLayer', () => {
       expect([picker.el.style.bottom, picker.el.style.width]).toEqual(['20px', '808px']);
       expect(document.body.style.height).not.toBe('100%');
       vi.advanceTimersByTime(200);
-      expect([document.body.style.marginTop, document.body.style.height, viewport.el.style.width]).toEqual(['0px', '100%', '100%']);
+      expect([document.body.style.marginTop, document.body.style.height, viewport.el.style.width]).toEqual([
+        '0px',
+        '100%',
+        '100%',
+      ]);
     });
 
     it('follows the viewport orientation from start-up on, with the portrait sizes first', async () => {
@@ -265,7 +306,9 @@ describe('DeviceLayer', () => {
       const { ready, phone } = await start(notchedIphone);
       ready();
       const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')!;
-      expect(meta.content).toBe('user-scalable=no, width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, viewport-fit=cover');
+      expect(meta.content).toBe(
+        'user-scalable=no, width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, viewport-fit=cover',
+      );
       phone.emit('keyboardWillShow');
       expect(meta.content).not.toContain('viewport-fit');
       phone.emit('keyboardWillHide');
@@ -274,9 +317,19 @@ describe('DeviceLayer', () => {
   });
 
   it('rewrites an iPad in desktop mode as an iOS tablet at device ready', async () => {
-    const { ready, DeviceLayer } = await start({ shell: true, os: 'browser' as never, osVersion: '17.1.2', maxTouchPoints: 5, navigatorPlatform: 'MacIntel' });
+    const { ready, DeviceLayer } = await start({
+      shell: true,
+      os: 'browser' as never,
+      osVersion: '17.1.2',
+      maxTouchPoints: 5,
+      navigatorPlatform: 'MacIntel',
+    });
     ready();
-    expect(DeviceLayer.os).toEqual({ name: 'iOS', deviceType: 'Tablet', version: { major: 17, minor: 1, patch: 2, build: 0 } });
+    expect(DeviceLayer.os).toEqual({
+      name: 'iOS',
+      deviceType: 'Tablet',
+      version: { major: 17, minor: 1, patch: 2, build: 0 },
+    });
   });
 
   it('on Android scrolls the focused field into view when the viewport resizes', async () => {
@@ -313,14 +366,17 @@ describe('DeviceLayer', () => {
     it.each([
       ['13.7', 'auto', 'scroll'],
       ['14.0', '', ''],
-    ])('on iOS %s sets the list scroll parent to %j and 200 ms later to %j', async (osVersion, first, later) => {
-      const { DeviceLayer, Container } = await start({ ...notchedIphone, osVersion });
-      const list = new Container({ scrollable: 'vertical' });
-      const parent = list.bodyEl.parentElement!;
-      DeviceLayer.iOSThirteenScrollFix(list);
-      expect(parent.style.overflowY).toBe(first);
-      vi.advanceTimersByTime(200);
-      expect(parent.style.overflowY).toBe(later);
-    });
+    ])(
+      'on iOS %s sets the list scroll parent to %j and 200 ms later to %j',
+      async (osVersion, first, later) => {
+        const { DeviceLayer, Container } = await start({ ...notchedIphone, osVersion });
+        const list = new Container({ scrollable: 'vertical' });
+        const parent = list.bodyEl.parentElement!;
+        DeviceLayer.iOSThirteenScrollFix(list);
+        expect(parent.style.overflowY).toBe(first);
+        vi.advanceTimersByTime(200);
+        expect(parent.style.overflowY).toBe(later);
+      },
+    );
   });
 });

@@ -34,7 +34,8 @@ const ORIENTATION_RESIZE_DELAY_MS = 200;
 const SCROLL_FIX_DELAY_MS = 200;
 const FOCUS_DELAY_MS = 350;
 const DEFAULT_FOCUS_PADDING = 10;
-const NOTCH_VIEWPORT = 'user-scalable=no, width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, viewport-fit=cover';
+const NOTCH_VIEWPORT =
+  'user-scalable=no, width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, viewport-fit=cover';
 const VIEWPORT_FIT = ', viewport-fit=cover';
 
 /** The OS as the layer sees it; an iPad in desktop mode is told apart and rewritten as an iOS tablet. */
@@ -59,7 +60,11 @@ function versionParts(text: string): OsRecord['version'] {
 function initialOs(): OsRecord {
   const info = platform.device.info;
   const name = info.platform === 'browser' ? 'browser' : info.platform;
-  return { name, deviceType: platform.device.isNativeShell ? 'Phone' : 'Desktop', version: versionParts(info.osVersion) };
+  return {
+    name,
+    deviceType: platform.device.isNativeShell ? 'Phone' : 'Desktop',
+    version: versionParts(info.osVersion),
+  };
 }
 
 /** A desktop browser: outside the shell, on a device without touch input. */
@@ -68,7 +73,9 @@ function isDesktop(): boolean {
 }
 
 function currentOrientation(): 'portrait' | 'landscape' {
-  return Viewport.instance?.getOrientation() ?? (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
+  return (
+    Viewport.instance?.getOrientation() ?? (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait')
+  );
 }
 
 function nearestScroller(field: Component): Container | null {
@@ -105,7 +112,8 @@ export class DeviceLayer {
       DateFormatter.setDatePattern();
       DateFormatter.setTimePattern();
     }
-    if (VornaxDeviceSpecific.isNativeAndroid()) onViewportEvent('resize', () => DeviceLayer.keepFocusedFieldVisible());
+    if (VornaxDeviceSpecific.isNativeAndroid())
+      onViewportEvent('resize', () => DeviceLayer.keepFocusedFieldVisible());
     if (VornaxDeviceSpecific.isWindowsPhone()) DeviceLayer.reportUncaughtErrors();
     addStyleAdjustments(DeviceLayer.os);
     DeviceLayer.iPhoneSpecific();
@@ -147,9 +155,14 @@ export class DeviceLayer {
   static hideVirtualKeyboard(): boolean {
     if (isDesktop()) return true;
     if (VornaxDeviceSpecific.hasNotch()) return true;
-    const input = DeviceLayer.keyboardField?.isConnected ? DeviceLayer.keyboardField : DeviceLayer.buildKeyboardField();
+    const input = DeviceLayer.keyboardField?.isConnected
+      ? DeviceLayer.keyboardField
+      : DeviceLayer.buildKeyboardField();
     if (!input) {
-      VornaxLogger.log('Vornax.common.VornaxDeviceSpecific::hideVirtualKeyboard:Warning - Keyboard field not properly initialized', 'warn');
+      VornaxLogger.log(
+        'Vornax.common.VornaxDeviceSpecific::hideVirtualKeyboard:Warning - Keyboard field not properly initialized',
+        'warn',
+      );
       return false;
     }
     input.style.display = '';
@@ -252,7 +265,8 @@ export class DeviceLayer {
     platform.device.on('pause', (e) => fireViewportEvent('onAppPause', e));
     platform.device.on('offline', () => DeviceLayer.checkConnection());
     platform.device.on('online', () => DeviceLayer.checkConnection());
-    if (VornaxDeviceSpecific.isNativeAndroid()) platform.device.on('backbutton', (e) => DeviceLayer.onBackButton(e));
+    if (VornaxDeviceSpecific.isNativeAndroid())
+      platform.device.on('backbutton', (e) => DeviceLayer.onBackButton(e));
     DateFormatter.setTimePattern();
     VornaxDeviceSpecific.setNativeDecimalPattern();
     fireViewportEvent('onAppReady', event);
@@ -268,7 +282,11 @@ export class DeviceLayer {
   private static openWindowsInAppBrowser(): void {
     window.open = ((url?: string | URL, target?: string, features?: string) =>
       // Callers only close what they opened; the in-app window offers that.
-      platform.browser.openInAppBrowser(String(url ?? ''), target ?? '_blank', features ?? '') as unknown as Window) as typeof window.open;
+      platform.browser.openInAppBrowser(
+        String(url ?? ''),
+        target ?? '_blank',
+        features ?? '',
+      ) as unknown as Window) as typeof window.open;
   }
 
   private static keepFocusedFieldVisible(): void {
@@ -278,7 +296,12 @@ export class DeviceLayer {
     if (!scroller) return;
     const scrollEl = scroller.bodyEl;
     let top = 0;
-    for (let el: HTMLElement | null = field.el; el && el !== scrollEl; el = el.offsetParent as HTMLElement | null) top += el.offsetTop;
+    for (
+      let el: HTMLElement | null = field.el;
+      el && el !== scrollEl;
+      el = el.offsetParent as HTMLElement | null
+    )
+      top += el.offsetTop;
     const bottom = top + field.el.offsetHeight + (field.fieldFocusPadding ?? DEFAULT_FOCUS_PADDING);
     const visible = scrollEl.clientHeight;
     const { x, y } = scroller.getScrollPosition();
@@ -312,7 +335,10 @@ export class DeviceLayer {
 
   private static reportUncaughtErrors(): void {
     window.addEventListener('error', (e) => {
-      VornaxLogger.log(`Error in Application: ${e.message}. Source File: ${e.filename}, Line: ${e.lineno}`, 'error');
+      VornaxLogger.log(
+        `Error in Application: ${e.message}. Source File: ${e.filename}, Line: ${e.lineno}`,
+        'error',
+      );
     });
   }
 }

@@ -16,9 +16,11 @@ const DEFAULT_SERVICE_DOMAIN = env.VITE_RECEIPT_SCANNER_DOMAIN || 'korvu.example
 
 // Host labels only: the sub-domain comes from the gateway and must not be able to move the
 // endpoint to another host or path.
-const SUB_DOMAIN = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
+const SUB_DOMAIN =
+  /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 export class VornaxOCR {
   static serviceDomain = DEFAULT_SERVICE_DOMAIN;
@@ -66,7 +68,12 @@ export class VornaxOCR {
 
   /** True when endpoint, client id, user name and API key are all known. */
   static testIcrSettings(): boolean {
-    return VornaxOCR.vUrl !== '' && VornaxOCR.vClientId !== '' && VornaxOCR.vUserName !== '' && VornaxOCR.vApiKey !== '';
+    return (
+      VornaxOCR.vUrl !== '' &&
+      VornaxOCR.vClientId !== '' &&
+      VornaxOCR.vUserName !== '' &&
+      VornaxOCR.vApiKey !== ''
+    );
   }
 }
 

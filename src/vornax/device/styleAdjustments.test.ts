@@ -3,12 +3,21 @@ import { installTestPlatform } from './testPlatform';
 import { styleAdjustments } from './styleAdjustments';
 import type { OsRecord } from './DeviceLayer';
 
-const os = (name: string, major: number): OsRecord => ({ name, deviceType: 'Phone', version: { major, minor: 0, patch: 0, build: 0 } });
+const os = (name: string, major: number): OsRecord => ({
+  name,
+  deviceType: 'Phone',
+  version: { major, minor: 0, patch: 0, build: 0 },
+});
 
 describe('styleAdjustments', () => {
   it.each([
     ['an iOS browser from iOS 10 on gets 16 px fields', false, os('iOS', 15), /font-size: 16px/],
-    ['Android gets grey text in disabled text areas', true, os('Android', 14), /textarea:disabled \{ color: grey; background-color: white/],
+    [
+      'Android gets grey text in disabled text areas',
+      true,
+      os('Android', 14),
+      /textarea:disabled \{ color: grey; background-color: white/,
+    ],
   ])('%s', (_name, shell, record, pattern) => {
     installTestPlatform(shell ? { shell: true, os: record.name as 'Android' } : {});
     expect(styleAdjustments(record).join('\n')).toMatch(pattern);

@@ -9,7 +9,8 @@ const IOS_BROWSER_FIELDS =
   'input[type="text"], input[type="number"], input[type="password"], input[inputmode="numeric"], select, textarea { font-size: 16px; }\n' +
   'input[type="password"]:first-of-type { height: 41px; }';
 
-const ANDROID_FIELDS = 'textarea:disabled { color: grey; background-color: white; -webkit-text-fill-color: grey; opacity: 1; }\ninput { color: grey; }';
+const ANDROID_FIELDS =
+  'textarea:disabled { color: grey; background-color: white; -webkit-text-fill-color: grey; opacity: 1; }\ninput { color: grey; }';
 
 /** An iOS browser (an iPad in desktop mode included) from iOS 10 on. */
 function isIosBrowser(os: OsRecord): boolean {

@@ -1,7 +1,13 @@
 // Test double of the platform for the device layer's tests: the browser's own facilities with a
 // steerable device (shell flag, OS, events) and network, and notices recorded instead of shown.
 import { usePlatform, type Platform } from '../../platform';
-import type { DeviceEventHandler, DeviceEventName, DeviceFacility, DevicePlatform, StatusBarStyle } from '../../platform/device';
+import type {
+  DeviceEventHandler,
+  DeviceEventName,
+  DeviceFacility,
+  DevicePlatform,
+  StatusBarStyle,
+} from '../../platform/device';
 import type { ConnectionType } from '../../platform/network';
 import { createWebPlatform } from '../../platform/web/createWebPlatform';
 
@@ -61,7 +67,12 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
 
   const device: DeviceFacility = {
     isNativeShell: shell,
-    info: { platform: options.os ?? 'browser', model: '', osVersion: options.osVersion ?? '', isVirtual: false },
+    info: {
+      platform: options.os ?? 'browser',
+      model: '',
+      osVersion: options.osVersion ?? '',
+      isVirtual: false,
+    },
     screenSize: () => options.screen ?? { availHeight: 900, availWidth: 1400 },
     maxTouchPoints: () => options.maxTouchPoints ?? (shell ? 5 : 0),
     navigatorPlatform: () => options.navigatorPlatform ?? 'Linux x86_64',
@@ -102,13 +113,18 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
       ...web.browser,
       openInAppBrowser: (url, target, options) => {
         state.inAppBrowserOpens.push({ url, target, options });
-        return { on: () => () => undefined, executeScript: () => Promise.resolve([]), close: () => undefined };
+        return {
+          on: () => () => undefined,
+          executeScript: () => Promise.resolve([]),
+          close: () => undefined,
+        };
       },
     },
     toast: { show: (message, durationMs) => state.toasts.push({ message, durationMs }) },
     analytics: {
       setEndpoint: () => undefined,
-      createTracker: (name, propertyId, cookieDomain) => state.trackers.set(name, { propertyId, cookieDomain, fields: {} }),
+      createTracker: (name, propertyId, cookieDomain) =>
+        state.trackers.set(name, { propertyId, cookieDomain, fields: {} }),
       setTrackerField: (name, field, value) => {
         const tracker = state.trackers.get(name);
         if (tracker) tracker.fields[field] = value;

@@ -45,12 +45,29 @@ describe('SecureCoreSetting', () => {
     SecureCoreSetting.saveSettings();
     const entries = storedEntries(DEFAULT_STORE_PASSWORD);
     expect(entries.map((e) => e.key)).toEqual(
-      ['accepted_terms', 'google_analytics', 'advancedPin', 'server_url', 'SAMLLogOutURL', 'BriselServerVersion', 'AllowOffline',
-        'SyncOfflineData', 'FingerpintAuthSet', 'FaceIdAuthSet', 'PinsetBiometric', 'FirstRunBiometric', 'FaceOrFingerAuthSet'].map((n) => `Halvex_${n}`),
+      [
+        'accepted_terms',
+        'google_analytics',
+        'advancedPin',
+        'server_url',
+        'SAMLLogOutURL',
+        'BriselServerVersion',
+        'AllowOffline',
+        'SyncOfflineData',
+        'FingerpintAuthSet',
+        'FaceIdAuthSet',
+        'PinsetBiometric',
+        'FirstRunBiometric',
+        'FaceOrFingerAuthSet',
+      ].map((n) => `Halvex_${n}`),
     );
     expect(entries[0]).toEqual({ key: 'Halvex_accepted_terms', value: true, nativetype: 'boolean' });
     expect(entries[2]).toEqual({ key: 'Halvex_advancedPin', nativetype: 'undefined' });
-    expect(entries[3]).toEqual({ key: 'Halvex_server_url', value: 'https://tq.example.com', nativetype: 'string' });
+    expect(entries[3]).toEqual({
+      key: 'Halvex_server_url',
+      value: 'https://tq.example.com',
+      nativetype: 'string',
+    });
   });
 
   it('gives back texts, booleans, the empty text and unset fields as they were saved', async () => {
@@ -79,7 +96,10 @@ describe('SecureCoreSetting', () => {
   it('sets a field whose entry is missing to null', async () => {
     const { Settings, SecureCoreSetting } = await load();
     const entries = [{ key: 'Halvex_server_url', value: 'https://a', nativetype: 'string' }];
-    localStorage.setItem(ITEM, platform.crypto.encryptText(JSON.stringify(JSON.stringify(entries)), '70582463'));
+    localStorage.setItem(
+      ITEM,
+      platform.crypto.encryptText(JSON.stringify(JSON.stringify(entries)), '70582463'),
+    );
     Settings.acceptedTerms = true;
     SecureCoreSetting.loadSettings();
     expect(Settings.serverUrl).toBe('https://a');
@@ -101,7 +121,10 @@ describe('SecureCoreSetting', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { Settings, SecureCoreSetting } = await load();
     const entries = [{ key: 'Halvex_server_url', value: 'https://old', nativetype: 'string' }];
-    localStorage.setItem(ITEM, platform.crypto.encryptText(JSON.stringify(JSON.stringify(entries)), '11112222'));
+    localStorage.setItem(
+      ITEM,
+      platform.crypto.encryptText(JSON.stringify(JSON.stringify(entries)), '11112222'),
+    );
     Settings.serverUrl = 'https://current';
     SecureCoreSetting.loadSettings();
     expect(Settings.serverUrl).toBe('https://current');
@@ -144,7 +167,10 @@ describe('SecureCoreSetting', () => {
     const pins = SecurePinCount.setSecureClassName('VornaxSecurePinCounts');
     expect(core).not.toBe(pins);
     expect(SecureCoreSetting.setSecureClassName('ignored later')).toBe(core);
-    expect([core.secStoreName, pins.secStoreName]).toEqual(['Halvex_VornaxSecureCoreSettings', 'Halvex_VornaxSecurePinCounts']);
+    expect([core.secStoreName, pins.secStoreName]).toEqual([
+      'Halvex_VornaxSecureCoreSettings',
+      'Halvex_VornaxSecurePinCounts',
+    ]);
     expect(SecureCoreSetting.getSecureStoreClass()).toBe(core);
   });
 });

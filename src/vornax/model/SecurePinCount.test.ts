@@ -57,7 +57,12 @@ describe('SecurePinCount', () => {
     pins.setPinSetDate(new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)));
     pins.pinCount = 1;
     pins.saveSettings();
-    expect(storedEntries().map((e) => e.key)).toEqual(['Halvex_pinCount', 'Halvex_pinExpireDays', 'Halvex_pinSetDate', 'Halvex_pinHistory']);
+    expect(storedEntries().map((e) => e.key)).toEqual([
+      'Halvex_pinCount',
+      'Halvex_pinExpireDays',
+      'Halvex_pinSetDate',
+      'Halvex_pinHistory',
+    ]);
 
     vi.resetModules();
     pins = await load();

@@ -28,7 +28,9 @@ function matchesHistoryCheck(check: string, pin: string): boolean {
 
 /** Keeps text entries only, each as a one-way check (entries written in the clear by older saves are converted). */
 function toHistoryChecks(list: readonly unknown[]): string[] {
-  return list.filter((e): e is string => typeof e === 'string').map((e) => (isHistoryCheck(e) ? e : makeHistoryCheck(e)));
+  return list
+    .filter((e): e is string => typeof e === 'string')
+    .map((e) => (isHistoryCheck(e) ? e : makeHistoryCheck(e)));
 }
 
 export class SecurePinCount extends SecureSetting {
@@ -113,7 +115,9 @@ export class SecurePinCount extends SecureSetting {
 
   /** The unique-history rule: whether `pin` is one of the earlier PINs. */
   static pinHistoryContains(pin: string, history: readonly string[] | null = this.pinHistory): boolean {
-    return (history ?? []).some((check) => (isHistoryCheck(check) ? matchesHistoryCheck(check, pin) : check === pin));
+    return (history ?? []).some((check) =>
+      isHistoryCheck(check) ? matchesHistoryCheck(check, pin) : check === pin,
+    );
   }
 }
 

@@ -46,7 +46,10 @@ export class SecureSetting extends Base {
       const appName = Settings.appName;
       if (!appName) throw new Error('Settings.appName must be set before an encrypted store is used');
       const prefix = `${appName}_`;
-      state = { entryList: new VornaxSecureSettingsObject(`${prefix}${name}`, appName, this.keyIterations), prefix };
+      state = {
+        entryList: new VornaxSecureSettingsObject(`${prefix}${name}`, appName, this.keyIterations),
+        prefix,
+      };
       classStates.set(this, state);
     }
     return state.entryList;
@@ -80,7 +83,10 @@ export class SecureSetting extends Base {
    * Loads the item and hands each named entry's value to `apply` (null for a missing entry) only when
    * entries were read; answers what `loadSecStore` answered, false for an item whose text is empty.
    */
-  protected static loadEntries(entryNames: readonly string[], apply: (entryName: string, value: StoredValue) => void): boolean | -1 {
+  protected static loadEntries(
+    entryNames: readonly string[],
+    apply: (entryName: string, value: StoredValue) => void,
+  ): boolean | -1 {
     const list = this.setSecureClassName(this.secureClassName);
     if (!list.getPin()) list.setPin(this.storePassword);
     // An item whose text is empty counts as absent and is not decrypted.

@@ -4,7 +4,6 @@ import { platform } from '../../platform';
 import type { BiometricKind, BiometricPromptOptions, BiometricResult } from '../../platform/biometrics';
 
 export class BriselFingerPrint {
-
   /** The kind the device offers; rejects with an error carrying the numeric `code`. */
   static isAvailable(): Promise<BiometricKind> {
     return platform.biometrics.isAvailable();
@@ -16,4 +15,6 @@ export class BriselFingerPrint {
   }
 }
 
-ClassRegistry.define('Vornax.utility.BriselFingerPrint', BriselFingerPrint, { alternateClassName: 'BriselFingerPrint' });
+ClassRegistry.define('Vornax.utility.BriselFingerPrint', BriselFingerPrint, {
+  alternateClassName: 'BriselFingerPrint',
+});

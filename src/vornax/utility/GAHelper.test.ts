@@ -20,7 +20,14 @@ describe('GAHelper.logEvent', () => {
   ])('from %s', (_name, shell, key, trackers, category) => {
     const device = setUp(shell, key);
     GAHelper.logEvent('Apps', 'Login', 'Tervallon Mobile Time and Expense');
-    expect(device.analytics).toEqual(trackers.map((tracker) => ({ tracker, category, action: 'Login', label: 'Tervallon Mobile Time and Expense' })));
+    expect(device.analytics).toEqual(
+      trackers.map((tracker) => ({
+        tracker,
+        category,
+        action: 'Login',
+        label: 'Tervallon Mobile Time and Expense',
+      })),
+    );
   });
 
   it('sets up the default tracker with cookie domain "none", the app name and the start page', () => {

@@ -32,7 +32,12 @@ describe('key-store user store', () => {
     const chain = await openedChain();
     await chain.save(identity, '0482');
     expect(JSON.parse(chain.encryptedText ?? '')).toEqual({ ...identity, PIN: '0482' });
-    expect(Object.keys(JSON.parse(chain.encryptedText ?? '') as object)).toEqual(['_username', '_userpassword', '_usersystem', 'PIN']);
+    expect(Object.keys(JSON.parse(chain.encryptedText ?? '') as object)).toEqual([
+      '_username',
+      '_userpassword',
+      '_usersystem',
+      'PIN',
+    ]);
     expect(chain.load('0482')).toMatchObject(identity);
     expect(() => chain.load('482')).toThrow('Invalid PIN');
     expect(() => chain.load('04820')).toThrow('Invalid PIN');

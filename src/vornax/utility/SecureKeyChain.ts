@@ -25,7 +25,12 @@ export class SecureKeyChain implements UserStore {
   /** True once the store opened and the entry was read; false when the device refused secure storage. */
   readonly ready: Promise<boolean>;
 
-  constructor(localKey?: string, readCallback?: ReadCallback | null, scope?: unknown, failureCallback?: FailureCallback | null) {
+  constructor(
+    localKey?: string,
+    readCallback?: ReadCallback | null,
+    scope?: unknown,
+    failureCallback?: FailureCallback | null,
+  ) {
     this.localKey = localKey || 'unknown';
     this.ready = SecureKeyChain.getSecureStorage().then(
       async () => {
@@ -52,14 +57,21 @@ export class SecureKeyChain implements UserStore {
     });
     opened = { facility, service };
     service.catch((error: unknown) => {
-      VornaxLogger.log(`Vornax.utility.SecureKeyChain::getSecureStorage - secure storage unusable: ${describe(error)}`, 'warn');
+      VornaxLogger.log(
+        `Vornax.utility.SecureKeyChain::getSecureStorage - secure storage unusable: ${describe(error)}`,
+        'warn',
+      );
       if (opened?.service === service) opened = null;
     });
     return service;
   }
 
   /** Reads the entry into the instance, only while it holds no text. */
-  static async retrieveKey(chain: SecureKeyChain, readCallback?: ReadCallback | null, scope?: unknown): Promise<void> {
+  static async retrieveKey(
+    chain: SecureKeyChain,
+    readCallback?: ReadCallback | null,
+    scope?: unknown,
+  ): Promise<void> {
     if (chain.encryptedText !== null) return;
     let text: string | null = null;
     try {
@@ -89,7 +101,10 @@ export class SecureKeyChain implements UserStore {
       const store = await SecureKeyChain.getSecureStorage();
       await store.save(this.localKey, text);
     } catch (error) {
-      VornaxLogger.log(`Vornax.utility.SecureKeyChain::save - the user record could not be written: ${describe(error)}`, 'error');
+      VornaxLogger.log(
+        `Vornax.utility.SecureKeyChain::save - the user record could not be written: ${describe(error)}`,
+        'error',
+      );
       throw error instanceof Error ? error : new Error(String(error));
     }
     this.encryptedText = text;

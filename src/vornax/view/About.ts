@@ -12,12 +12,33 @@ import '../common/field/VornaxTextArea';
 import '../common/form/VornaxFieldSet';
 import './backArrow.css';
 
-function textRow(name: string, key: string, defaultLabel: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { xtype: 'vornaxtextfield', name, itemId: name, readOnly: true, clearIcon: false, i18n: { label: { key, defaultLabel } }, ...extra };
+function textRow(
+  name: string,
+  key: string,
+  defaultLabel: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    xtype: 'vornaxtextfield',
+    name,
+    itemId: name,
+    readOnly: true,
+    clearIcon: false,
+    i18n: { label: { key, defaultLabel } },
+    ...extra,
+  };
 }
 
 function areaRow(name: string, key: string, defaultLabel: string, maxRows: number): Record<string, unknown> {
-  return { xtype: 'vornaxtextareafield', name, itemId: name, readOnly: true, clearIcon: false, maxRows, i18n: { label: { key, defaultLabel } } };
+  return {
+    xtype: 'vornaxtextareafield',
+    name,
+    itemId: name,
+    readOnly: true,
+    clearIcon: false,
+    maxRows,
+    i18n: { label: { key, defaultLabel } },
+  };
 }
 
 export class About extends FormPanel {
@@ -32,8 +53,20 @@ export class About extends FormPanel {
           xtype: 'titlebar',
           docked: 'top',
           items: [
-            { xtype: 'button', action: 'closeAbout', itemId: 'closeAbout', iconCls: 'backbuttonarrow', align: 'left' },
-            { xtype: 'button', action: 'mailInfo', itemId: 'mailInfo', align: 'right', text: markup(Manager.getI18n('vornax.about.EmailInfo', 'Email Info')) },
+            {
+              xtype: 'button',
+              action: 'closeAbout',
+              itemId: 'closeAbout',
+              iconCls: 'backbuttonarrow',
+              align: 'left',
+            },
+            {
+              xtype: 'button',
+              action: 'mailInfo',
+              itemId: 'mailInfo',
+              align: 'right',
+              text: markup(Manager.getI18n('vornax.about.EmailInfo', 'Email Info')),
+            },
           ],
         },
         {
@@ -49,7 +82,11 @@ export class About extends FormPanel {
             areaRow('briselserverversion', 'vornax.about.BriselServerVersion', 'Brisel Server', 3),
             areaRow('webserviceversion', 'vornax.about.WebServiceVersion', 'Web Service', 3),
             areaRow('coresystemversion', 'vornax.about.CoreSystemVersion', 'Core System', 3),
-            textRow('briselserverversionbuild', 'vornax.about.BriselServerVersionBuild', 'Brisel Server Build'),
+            textRow(
+              'briselserverversionbuild',
+              'vornax.about.BriselServerVersionBuild',
+              'Brisel Server Build',
+            ),
             textRow('nativeappbuild', 'vornax.about.NativeAppVersionBuild', 'Native App Build'),
             textRow('webappversionbuild', 'vornax.about.WebAppVersionBuild', 'Web App Build'),
           ],

@@ -7,7 +7,13 @@ import { UserInfo } from '../common/UserInfo';
 import { ApiRequest } from './mixin/ApiRequest';
 import { BaseCommon } from './mixin/BaseCommon';
 import { checkLoginErrorsReturned } from './signInAnswer';
-import { doLoginMfaRequest, doLoginRequest, doLoginSamlRequest, doLogoutRequest, type SamlAnswer } from './signInRequests';
+import {
+  doLoginMfaRequest,
+  doLoginRequest,
+  doLoginSamlRequest,
+  doLogoutRequest,
+  type SamlAnswer,
+} from './signInRequests';
 import type { ReplyElement } from './transport';
 
 export class Base extends mix(Controller, ApiRequest, BaseCommon) {

@@ -25,14 +25,19 @@ class TimesheetErrorRecord extends Model {
 class CommonErrorRecord extends Model {
   static override fields = messageFields;
 }
-if (!ClassRegistry.get('Halvex.model.ts.TimesheetError')) ClassRegistry.define('Halvex.model.ts.TimesheetError', TimesheetErrorRecord);
-if (!ClassRegistry.get('Halvex.model.common.Error')) ClassRegistry.define('Halvex.model.common.Error', CommonErrorRecord);
+if (!ClassRegistry.get('Halvex.model.ts.TimesheetError'))
+  ClassRegistry.define('Halvex.model.ts.TimesheetError', TimesheetErrorRecord);
+if (!ClassRegistry.get('Halvex.model.common.Error'))
+  ClassRegistry.define('Halvex.model.common.Error', CommonErrorRecord);
 
 const TIME = ['TimesheetWarningStore', 'TimesheetErrorStore', 'TimesheetInfoStore'] as const;
 const EXP = ['WarningStore', 'ErrorStore', 'InfoStore'] as const;
 
 const store = (id: string): Store => StoreManager.lookup(id) as Store;
-const texts = (id: string): unknown[] => store(id).getAllRecords().map((r) => r.get('msgText'));
+const texts = (id: string): unknown[] =>
+  store(id)
+    .getAllRecords()
+    .map((r) => r.get('msgText'));
 const counts = (ids: readonly string[]): number[] => ids.map((id) => store(id).getTotalCount());
 
 const msg = (msgText: string, msgSeverity?: number, extra: Partial<ServerMessage> = {}): ServerMessage => ({
@@ -48,7 +53,8 @@ let alerts: Array<{ title: string; text: string }>;
 
 beforeEach(() => {
   StoreManager.clear();
-  for (const id of [...TIME, ...EXP]) StoreManager.register(new Store({ storeId: id, model: 'Halvex.model.ts.TimesheetError' }));
+  for (const id of [...TIME, ...EXP])
+    StoreManager.register(new Store({ storeId: id, model: 'Halvex.model.ts.TimesheetError' }));
   alerts = [];
   installConnectionServices({ alert: (title, text) => alerts.push({ title, text }) });
   controller = new BaseViewController();
@@ -78,9 +84,12 @@ describe('handleRSErrorMessages', () => {
     expect(callback).toHaveBeenCalledWith('');
   });
 
-  it.each<['' | null | undefined]>([[''], [null], [undefined]])('returns the joined text when the callback is %j', (callback) => {
-    expect(controller.handleRSErrorMessages(reply(msg('only', 3)), callback)).toBe('only');
-  });
+  it.each<['' | null | undefined]>([[''], [null], [undefined]])(
+    'returns the joined text when the callback is %j',
+    (callback) => {
+      expect(controller.handleRSErrorMessages(reply(msg('only', 3)), callback)).toBe('only');
+    },
+  );
 
   it('empties the three time stores, fills none, and leaves the expense stores alone', () => {
     seed([...TIME, ...EXP]);
@@ -102,7 +111,13 @@ describe('routing by severity', () => {
   });
 
   it('getRSErrorWarningDetails keeps every member and stores severity 3 as the text "3"', () => {
-    const full = msg('Bad hours', 3, { msgId: 'TS_HRS', rowNo: 4, rsId: 'TMMTS_TS_LINE', objectId: 'DAY1_HRS', parentCtxTree: '.0' });
+    const full = msg('Bad hours', 3, {
+      msgId: 'TS_HRS',
+      rowNo: 4,
+      rsId: 'TMMTS_TS_LINE',
+      objectId: 'DAY1_HRS',
+      parentCtxTree: '.0',
+    });
     controller.getRSErrorWarningDetails(reply(full));
     const record = store('ErrorStore').getAt(0);
     expect(record?.getData()).toMatchObject({

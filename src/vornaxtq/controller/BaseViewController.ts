@@ -18,7 +18,11 @@ interface MessageStoreIds {
   info: string;
 }
 
-const TIME_STORES: MessageStoreIds = { warning: 'TimesheetWarningStore', error: 'TimesheetErrorStore', info: 'TimesheetInfoStore' };
+const TIME_STORES: MessageStoreIds = {
+  warning: 'TimesheetWarningStore',
+  error: 'TimesheetErrorStore',
+  info: 'TimesheetInfoStore',
+};
 const EXPENSE_STORES: MessageStoreIds = { warning: 'WarningStore', error: 'ErrorStore', info: 'InfoStore' };
 
 // The screens answer these with their revision-explanation screen, so they are not listed.
@@ -32,7 +36,8 @@ const isExpense = (kind: unknown): boolean => kind === 'EXP';
 
 function messageStore(id: string): Store {
   const store = StoreManager.lookup(id);
-  if (!store) throw new Error(`VornaxTq.controller.BaseViewController: message store ${id} is not registered`);
+  if (!store)
+    throw new Error(`VornaxTq.controller.BaseViewController: message store ${id} is not registered`);
   return store;
 }
 
@@ -84,7 +89,10 @@ export class BaseViewController extends mix(ViewController, ApiRequest, BaseComm
    * Empties the time message stores and joins the reply's messages into one text: handed to the
    * callback when one is given, otherwise returned.
    */
-  handleRSErrorMessages(reply: ReplyValue | null | undefined, callback?: ((text: string) => void) | '' | null): string | undefined {
+  handleRSErrorMessages(
+    reply: ReplyValue | null | undefined,
+    callback?: ((text: string) => void) | '' | null,
+  ): string | undefined {
     emptyStores(TIME_STORES);
     const text = this.getRsErrorMessages(reply);
     if (typeof callback === 'function') {
@@ -108,12 +116,18 @@ export class BaseViewController extends mix(ViewController, ApiRequest, BaseComm
   getRSErrorWarningDetails(reply: ReplyValue | null | undefined, ..._ignored: unknown[]): void {
     emptyStores(EXPENSE_STORES);
     for (const message of messagesOf(reply)) {
-      messageStore(storeIdForSeverity(EXPENSE_STORES, message.msgSeverity)).add(messageRecord(COMMON_ERROR_CLASS, message));
+      messageStore(storeIdForSeverity(EXPENSE_STORES, message.msgSeverity)).add(
+        messageRecord(COMMON_ERROR_CLASS, message),
+      );
     }
   }
 
   /** Empties the stores of the kind and routes a save answer into them; answers how many they hold. */
-  handleRSSaveErrorMessages(reply: ReplyValue | null | undefined, _ignored?: unknown, kind?: string | null): number {
+  handleRSSaveErrorMessages(
+    reply: ReplyValue | null | undefined,
+    _ignored?: unknown,
+    kind?: string | null,
+  ): number {
     emptyStores(isExpense(kind) ? EXPENSE_STORES : TIME_STORES);
     return this.setSaveMessages(reply, kind);
   }
@@ -127,7 +141,9 @@ export class BaseViewController extends mix(ViewController, ApiRequest, BaseComm
     const skipped = isExpense(kind) ? EXPENSE_REVISION_IDS : TIME_REVISION_IDS;
     for (const message of messagesOf(reply)) {
       if (message.msgId !== undefined && skipped.includes(message.msgId)) continue;
-      messageStore(storeIdForSeverity(stores, message.msgSeverity)).add(messageRecord(TIMESHEET_ERROR_CLASS, message));
+      messageStore(storeIdForSeverity(stores, message.msgSeverity)).add(
+        messageRecord(TIMESHEET_ERROR_CLASS, message),
+      );
     }
     return heldCount(stores);
   }

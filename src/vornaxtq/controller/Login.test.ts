@@ -9,7 +9,16 @@ import { SecurePinCount } from '../../vornax/model/SecurePinCount';
 import { PinLogin } from '../../vornax/view/login/PinLogin';
 import { Settings as TqSettings } from '../common/Settings';
 import { UserInfo } from '../common/UserInfo';
-import { MemoryUserStore, answered, plain, serverMethodOf, settle, signInAnswer, startLogin, type Harness } from './loginFixture';
+import {
+  MemoryUserStore,
+  answered,
+  plain,
+  serverMethodOf,
+  settle,
+  signInAnswer,
+  startLogin,
+  type Harness,
+} from './loginFixture';
 
 let h: Harness;
 afterEach(() => {
@@ -78,7 +87,11 @@ describe('server address (phone)', () => {
   it('blanks are removed; HTTPS in capitals passes; a good probe saves the address and shows the sign-in screen', async () => {
     expect(await connect(' HTTPS://gate way.example ')).toBe(true);
     await settle();
-    expect(h.requests[0]).toMatchObject({ method: 'GET', url: 'HTTPS://gateway.example', timeoutMs: 9_000_000 });
+    expect(h.requests[0]).toMatchObject({
+      method: 'GET',
+      url: 'HTTPS://gateway.example',
+      timeoutMs: 9_000_000,
+    });
     expect(VornaxSettings.serverUrl).toBe('HTTPS://gateway.example');
     expect(activeType()).toBe('login');
   });
@@ -174,7 +187,10 @@ describe('sign-in screen', () => {
     tap('login [action=doLogin]');
     await settle();
     expect(signIns()).toBe(0);
-    expect(lastBox()).toMatchObject({ title: 'Error', message: 'Unauthorized: Access is denied due to invalid credentials' });
+    expect(lastBox()).toMatchObject({
+      title: 'Error',
+      message: 'Unauthorized: Access is denied due to invalid credentials',
+    });
   });
 
   it('Enter in the password field signs in; Log In stays disabled until the answer, so a second tap sends nothing', async () => {
@@ -182,7 +198,9 @@ describe('sign-in screen', () => {
     let release: () => void = () => undefined;
     h.gateway.answer = (r) =>
       serverMethodOf(r) === 'login'
-        ? new Promise((resolve) => (release = () => resolve(signInAnswer({ authenticated: false, error: 'bad' }))))
+        ? new Promise(
+            (resolve) => (release = () => resolve(signInAnswer({ authenticated: false, error: 'bad' }))),
+          )
         : answered('{}');
     vi.useFakeTimers();
     type('login #loginUsername', 'EMPLOYEE');
@@ -202,8 +220,16 @@ describe('sign-in screen', () => {
   });
 
   it.each([
-    ['no answer', { outcome: 'timeout', status: 0, statusText: 'The request timed out', body: '', ok: false } as const, "Can't connect to network server, please close this message to retry."],
-    ['an unreadable data text', answered(encodeURIComponent(JSON.stringify({ data: 'not json' }))), 'Invalid login information entered. Please re-enter login information or contact System Administrator.'],
+    [
+      'no answer',
+      { outcome: 'timeout', status: 0, statusText: 'The request timed out', body: '', ok: false } as const,
+      "Can't connect to network server, please close this message to retry.",
+    ],
+    [
+      'an unreadable data text',
+      answered(encodeURIComponent(JSON.stringify({ data: 'not json' }))),
+      'Invalid login information entered. Please re-enter login information or contact System Administrator.',
+    ],
   ])('a sign-in with %s shows "%s"', async (_case, response, message) => {
     await onLoginScreen();
     h.gateway.answer = () => response;
@@ -228,7 +254,13 @@ describe('accepted sign-in', () => {
 
   it('a passcode answer with only the passcode hides the PIN field and enables Log In once a passcode is typed', async () => {
     await onLoginScreen();
-    h.gateway.answer = () => signInAnswer({ authenticated: false, mfaCode: true, mfaPin: false, mfaHelpMsg: '<b>Use</b> your token<script>x</script>' });
+    h.gateway.answer = () =>
+      signInAnswer({
+        authenticated: false,
+        mfaCode: true,
+        mfaPin: false,
+        mfaHelpMsg: '<b>Use</b> your token<script>x</script>',
+      });
     h.login.doServerLogin('PASSCODE', 'Demo#2024', 'DEMO', false);
     await settle();
     expect(activeType()).toBe('loginmfa');
@@ -245,7 +277,8 @@ describe('accepted sign-in', () => {
     await onLoginScreen();
     h.login.showServerLoginMfa(true, true, '', false);
     await settle();
-    h.gateway.answer = () => signInAnswer({ authenticated: false, error: 'The passcode or PIN is not valid.' });
+    h.gateway.answer = () =>
+      signInAnswer({ authenticated: false, error: 'The passcode or PIN is not valid.' });
     type('login #loginPassword', 'secret');
     h.find<TextField>('loginmfa #mfaPasscode').setValue('1');
     h.find<TextField>('loginmfa #mfaPin').setValue('2');
@@ -298,7 +331,8 @@ describe('gateway information', () => {
     VornaxSettings.serverUrl = 'https://gateway.example';
     VornaxSettings.FingerpintAuthSupport = true;
     VornaxSettings.acceptedTerms = true;
-    h.gateway.answer = (r) => (r.url.endsWith('commonwrapper.php') ? answered('', 500) : signInAnswer({ authenticated: true }));
+    h.gateway.answer = (r) =>
+      r.url.endsWith('commonwrapper.php') ? answered('', 500) : signInAnswer({ authenticated: true });
     h.login.initializeLogin(new MemoryUserStore(), null);
     h.login.doServerLogin('EMPLOYEE', 'Demo#2024', 'DEMO', false);
     await settle();
@@ -388,7 +422,11 @@ describe('unlock', () => {
     await unlockWith('258036');
     const sent = h.requests.find((r) => serverMethodOf(r) === 'login');
     const fields = sent?.body?.kind === 'form' ? Object.fromEntries(sent.body.fields) : {};
-    expect(JSON.parse(String(fields.payload))).toMatchObject({ userid: 'EMPLOYEE', userpswd: 'Demo#2024', system: 'DEMO' });
+    expect(JSON.parse(String(fields.payload))).toMatchObject({
+      userid: 'EMPLOYEE',
+      userpswd: 'Demo#2024',
+      system: 'DEMO',
+    });
     expect(TqSettings.getPin()).toBe('258036');
   });
 
@@ -402,7 +440,9 @@ describe('unlock', () => {
     h.login.onVornaxPinAppPinCreated('975310', null);
     await settle();
     expect(h.services.rekeyOfflineDatabase).toHaveBeenCalledWith('975310', '258036');
-    expect(store.saves).toEqual([{ identity: { _username: 'EMPLOYEE', _userpassword: 'Demo#2024', _usersystem: 'DEMO' }, pin: '975310' }]);
+    expect(store.saves).toEqual([
+      { identity: { _username: 'EMPLOYEE', _userpassword: 'Demo#2024', _usersystem: 'DEMO' }, pin: '975310' },
+    ]);
     expect(h.requests.filter((r) => serverMethodOf(r) === 'login')).toHaveLength(1);
     expect(h.services.startAppLoader).toHaveBeenCalledTimes(1);
   });
@@ -425,10 +465,13 @@ describe('unlock', () => {
 
   it('stored credentials refused at an unlock forget the PIN and lead to the change of user', async () => {
     await onPinScreen();
-    h.gateway.answer = (r) => (serverMethodOf(r) === 'login' ? signInAnswer({ authenticated: false }) : answered('{}'));
+    h.gateway.answer = (r) =>
+      serverMethodOf(r) === 'login' ? signInAnswer({ authenticated: false }) : answered('{}');
     await unlockWith('258036');
     expect(TqSettings.getPin()).toBeNull();
-    expect(lastBox()?.message).toBe('For security reasons, you must use your user ID and password to log in.');
+    expect(lastBox()?.message).toBe(
+      'For security reasons, you must use your user ID and password to log in.',
+    );
   });
 
   it('Change User while offline shows the offline message and keeps the user', async () => {
@@ -437,7 +480,10 @@ describe('unlock', () => {
     VornaxOffline.setOfflineMode(true);
     try {
       h.login.onVornaxPinChangeUser();
-      expect(lastBox()).toMatchObject({ title: 'Error', message: 'This feature is not available when you are offline' });
+      expect(lastBox()).toMatchObject({
+        title: 'Error',
+        message: 'This feature is not available when you are offline',
+      });
       expect(store.exists()).toBe(true);
     } finally {
       VornaxOffline.setOfflineMode(false);
@@ -505,7 +551,10 @@ describe('first screen', () => {
   it('hides Time, Leave and the offline item for an expense-only user, and the expense items without expense access', async () => {
     h = startLogin('web');
     const hidden: string[] = [];
-    vi.spyOn(h.login as unknown as { hideMenuItems(...ids: string[]): void }, 'hideMenuItems').mockImplementation((...ids) => void hidden.push(...ids));
+    vi.spyOn(
+      h.login as unknown as { hideMenuItems(...ids: string[]): void },
+      'hideMenuItems',
+    ).mockImplementation((...ids) => void hidden.push(...ids));
     Object.assign(h.services.state.access, { time: false, mobileTime: false });
     h.login.navigateToApp();
     expect(hidden).toEqual(['timesheetMenu', 'leaveMenu', 'offlineData', 'menuspace']);
@@ -544,10 +593,26 @@ describe('first screen', () => {
   });
 
   it.each([
-    ['no mobile access', { mobile: false }, 'Your organization does not allow access to the Tervallon Mobile app. Contact your administrator for further information.'],
-    ['a subcontractor before 8.0', { tq800: false, tq810: false, timeSub: true }, "The current version of this app doesn't support Subcontractor entry. Contact your administrator for further information."],
-    ['a time class that does not fit on 8.1 without expense access', { timeClassOk: false, mobileExp: false }, 'Invalid timesheet class setup. Contact your administrator for further information.'],
-    ['time sheets not enabled before 8.0', { tq800: false, tq810: false, enabled: false }, "The current version of this app doesn't support your timesheet class. Contact your administrator for further information."],
+    [
+      'no mobile access',
+      { mobile: false },
+      'Your organization does not allow access to the Tervallon Mobile app. Contact your administrator for further information.',
+    ],
+    [
+      'a subcontractor before 8.0',
+      { tq800: false, tq810: false, timeSub: true },
+      "The current version of this app doesn't support Subcontractor entry. Contact your administrator for further information.",
+    ],
+    [
+      'a time class that does not fit on 8.1 without expense access',
+      { timeClassOk: false, mobileExp: false },
+      'Invalid timesheet class setup. Contact your administrator for further information.',
+    ],
+    [
+      'time sheets not enabled before 8.0',
+      { tq800: false, tq810: false, enabled: false },
+      "The current version of this app doesn't support your timesheet class. Contact your administrator for further information.",
+    ],
   ])('%s is refused and signed out', async (_case, access, message) => {
     h = startLogin('web');
     const store = new MemoryUserStore(EMPLOYEE);
@@ -647,7 +712,11 @@ describe('unlock without a network (phone)', () => {
     try {
       h.login.onVornaxPinValidatePin('258036');
       await settle();
-      if (shown === 'confirm') expect(lastBox()).toMatchObject({ kind: 'confirm', message: 'You are offline. Would you like to open the offline timesheet?' });
+      if (shown === 'confirm')
+        expect(lastBox()).toMatchObject({
+          kind: 'confirm',
+          message: 'You are offline. Would you like to open the offline timesheet?',
+        });
       else expect(h.toasts).toEqual(['You are currently offline']);
       expect(h.requests.filter((r) => serverMethodOf(r) === 'login')).toEqual([]);
     } finally {
@@ -680,7 +749,9 @@ describe('biometric unlock (phone)', () => {
     void h.viewport.setActiveItem(screen);
     h.find('biometriclogin button[name=biometriclogin]').hide();
     h.login.loginFailure('');
-    expect(h.toasts).toEqual(["Can't connect to network server, please resolve connection issues and retry."]);
+    expect(h.toasts).toEqual([
+      "Can't connect to network server, please resolve connection issues and retry.",
+    ]);
     expect(h.boxes).toEqual([]);
     expect(h.find('biometriclogin button[name=biometriclogin]').isHidden()).toBe(false);
   });

@@ -45,7 +45,16 @@ import { Login as LoginScreen } from '../view/Login';
 import { LoginMfa } from '../view/LoginMfa';
 import { ServerUrl } from '../view/ServerUrl';
 import { Base } from './Base';
-import { VALID_SYSTEM, isTruthy, parseSamlAnswer, parseWsFedAnswer, readSignInData, textOf, versionAtLeast, type SignInData } from './loginSupport';
+import {
+  VALID_SYSTEM,
+  isTruthy,
+  parseSamlAnswer,
+  parseWsFedAnswer,
+  readSignInData,
+  textOf,
+  versionAtLeast,
+  type SignInData,
+} from './loginSupport';
 import { signInAppServices, type SignInAppServices } from './signInServices';
 import { failureText } from './transport';
 
@@ -77,8 +86,16 @@ const SCREEN_ASKED_ATTRIBUTE = 'firstScreen';
 export const FEATURE_SCREENS = {
   timesheet: { className: 'Halvex.view.ts.Timesheet', xtype: 'timesheet', feature: 'Time sheet' },
   exprptlist: { className: 'Halvex.view.exp.ExpRptList', xtype: 'exprptlist', feature: 'Expense reports' },
-  offlinesync: { className: 'Halvex.view.ts.offline.OfflineSync', xtype: 'offlinesync', feature: 'Offline sync' },
-  offlinetimesheet: { className: 'Halvex.view.ts.offline.OfflineTimeSheet', xtype: 'offlinetimesheet', feature: 'Offline time sheet' },
+  offlinesync: {
+    className: 'Halvex.view.ts.offline.OfflineSync',
+    xtype: 'offlinesync',
+    feature: 'Offline sync',
+  },
+  offlinetimesheet: {
+    className: 'Halvex.view.ts.offline.OfflineTimeSheet',
+    xtype: 'offlinetimesheet',
+    feature: 'Offline time sheet',
+  },
 } as const;
 export type FeatureScreen = (typeof FEATURE_SCREENS)[keyof typeof FEATURE_SCREENS];
 
@@ -96,7 +113,8 @@ interface KeptUnlock {
   record: StoredIdentity;
 }
 
-const text = (key: string, fallback: string, params?: (string | number)[]): string => Manager.getI18n(key, fallback, params);
+const text = (key: string, fallback: string, params?: (string | number)[]): string =>
+  Manager.getI18n(key, fallback, params);
 const errorTitle = (): string => text('tervallon.shared.common.Error', 'Error');
 const pleaseWait = (): string => text('tervallon.shared.common.PleaseWait', 'Please Wait');
 const unknownLoginText = (): string =>
@@ -105,7 +123,10 @@ const unknownLoginText = (): string =>
     'Invalid login information entered. Please re-enter login information or contact System Administrator.',
   );
 const cantConnectText = (): string =>
-  text('tervallon.shared.common.CantConnect', "Can't connect to network server, please close this message to retry.");
+  text(
+    'tervallon.shared.common.CantConnect',
+    "Can't connect to network server, please close this message to retry.",
+  );
 const invalidUrlText = (): string => text('vornax.login.ValidUrl', 'Please enter a valid server URL');
 
 /** A version record's dotted text without the empty release part some records carry. */
@@ -190,12 +211,18 @@ export class Login extends Base {
     });
     this.control({
       serverurl: { show: this.onShowServerUrl },
-      'serverurl vornaxtextfield[name=serverUrl]': { keyup: this.onKeyUpServerUrl, change: this.onTxtServerUrlChange },
+      'serverurl vornaxtextfield[name=serverUrl]': {
+        keyup: this.onKeyUpServerUrl,
+        change: this.onTxtServerUrlChange,
+      },
       'serverurl vornaxbutton[action=connectBrisel]': { tap: () => this.doConnectBrisel() },
       'login vornaxbutton[action=doServerUrl]': { tap: () => this.showServerUrl() },
       login: { show: this.onShowLoginScreen },
       'login vornaxbutton[action=doLogin]': { tap: () => this.onDoLogin() },
-      'login #loginUsername, login #loginPassword': { keyup: this.enableLogin, clearicontap: this.clearIconTap },
+      'login #loginUsername, login #loginPassword': {
+        keyup: this.enableLogin,
+        clearicontap: this.clearIconTap,
+      },
       'login #loginSystem': { keyup: this.toUpper, clearicontap: this.clearIconTap },
       'login #samllogin': { change: this.samlLoginTap },
       'loginmfa vornaxbutton[action=doLoginMfa]': { tap: () => this.onDoServerLoginMfa() },
@@ -232,7 +259,9 @@ export class Login extends Base {
   protected screenOf<C extends Component>(xtype: string): C | null {
     const viewport = this.viewport();
     if (!viewport) return null;
-    return (viewport.getItems().find((item) => item.isXType(xtype) && !item.isDestroyed) as C | undefined) ?? null;
+    return (
+      (viewport.getItems().find((item) => item.isXType(xtype) && !item.isDestroyed) as C | undefined) ?? null
+    );
   }
 
   protected find<C extends Component>(selector: string, root?: Component | null): C | null {
@@ -273,12 +302,16 @@ export class Login extends Base {
         try {
           TqSecureSetting.loadSettings(pin);
         } catch (error) {
-          VornaxLogger.log(`${CLASS}::initializeLogin - the preferences could not be read: ${describe(error)}`, 'warn');
+          VornaxLogger.log(
+            `${CLASS}::initializeLogin - the preferences could not be read: ${describe(error)}`,
+            'warn',
+          );
         }
       }
       if (VornaxBiometrics.biometricSetUp() && this.pinController) {
         this.pinController.showBiometricLogin();
-        const waitForUser = VornaxDeviceSpecific.isNativeIos() && platform.storage.session.getItem('showLogoutScreen') !== null;
+        const waitForUser =
+          VornaxDeviceSpecific.isNativeIos() && platform.storage.session.getItem('showLogoutScreen') !== null;
         if (!waitForUser && pin) void this.startBiometricPrompt(pin);
         return;
       }
@@ -294,12 +327,20 @@ export class Login extends Base {
     const pinController = this.pinController;
     if (!pinController) return;
     await VornaxBiometrics.initWithClientSecret();
-    await VornaxBiometrics.biometricLogin(pinController, pin, (cancelled) => this.biometricFailure(cancelled), this);
+    await VornaxBiometrics.biometricLogin(
+      pinController,
+      pin,
+      (cancelled) => this.biometricFailure(cancelled),
+      this,
+    );
   }
 
   // ---- gateway information ----------------------------------------------------------------------
 
-  initBriselServerVersion(scope: unknown, callback: (this: Login, scope: unknown, success: boolean, version: VornaxVersion) => void): void {
+  initBriselServerVersion(
+    scope: unknown,
+    callback: (this: Login, scope: unknown, success: boolean, version: VornaxVersion) => void,
+  ): void {
     VornaxLogger.log(`${CLASS}::initBriselServerVersion`);
     this.pinController ??= this.getController<PinController>('Vornax.controller.PinController');
     if (VornaxLoadMask.getCanceledState()) return;
@@ -328,11 +369,15 @@ export class Login extends Base {
   /** A failed gateway-information request goes on as a gateway of version 1.0.0.0. */
   private fallbackGatewayVersion(): VornaxVersion {
     VornaxBriselServerVersion.setServerVersion(FALLBACK_GATEWAY_VERSION);
-    return VornaxBriselServerVersion.serverVersion ?? new VornaxVersion({ major: 1, minor: 0, patch: 0, build: 0 });
+    return (
+      VornaxBriselServerVersion.serverVersion ?? new VornaxVersion({ major: 1, minor: 0, patch: 0, build: 0 })
+    );
   }
 
   private appVersionInfo(): VornaxVersion {
-    const held = (getApplication() as AppWithVersion | null)?.appVersionInfo ?? VornaxBriselServerVersion.getAppVersionInfo();
+    const held =
+      (getApplication() as AppWithVersion | null)?.appVersionInfo ??
+      VornaxBriselServerVersion.getAppVersionInfo();
     return held ?? new VornaxVersion({ productline: 'Vornax Tervallon', appName: APP_TITLE });
   }
 
@@ -346,7 +391,11 @@ export class Login extends Base {
     VornaxSettings.BriselServerVersion = versionText(version);
     SecureCoreSetting.saveSettings();
     if (this.userStore?.exists()) {
-      if (this.isActive('pinloginpanel') || this.isActive('loginmfa') || VornaxSettings.PinsetBiometric === true) {
+      if (
+        this.isActive('pinloginpanel') ||
+        this.isActive('loginmfa') ||
+        VornaxSettings.PinsetBiometric === true
+      ) {
         if (this.testNoPassCode()) this.checkVersion();
       } else if (!this.isActive('pinsetpanel')) {
         this.pinController?.initNewPinConfig();
@@ -424,7 +473,8 @@ export class Login extends Base {
       platform.storage.local.clear();
     }
     const screen = this.activeScreen();
-    if (screen?.isXType('serverurl')) address = fieldText(this.find<TextField>('vornaxtextfield[name=serverUrl]', screen));
+    if (screen?.isXType('serverurl'))
+      address = fieldText(this.find<TextField>('vornaxtextfield[name=serverUrl]', screen));
     address = address.replace(/\s/g, '');
 
     VornaxLoadMask.useCancelButton(true);
@@ -437,28 +487,33 @@ export class Login extends Base {
     };
     if (address === '') return refuse(invalidUrlText(), false);
     if (!VornaxUrl.validateUseHttps(address)) {
-      return refuse(text('tervallon.shared.login.msg.RequireSSL', 'HTTP is not supported. You must connect using HTTPS.'), false);
+      return refuse(
+        text('tervallon.shared.login.msg.RequireSSL', 'HTTP is not supported. You must connect using HTTPS.'),
+        false,
+      );
     }
     if (!VornaxUrl.validUrl(address)) return refuse(invalidUrlText(), true);
     if (/\.(php|htm|html)$/i.test(address)) return refuse(invalidUrlText(), true);
 
-    void platform.http.request({ method: 'GET', url: address, timeoutMs: PROBE_TIMEOUT_MS, withCredentials: false }).then((response) => {
-      if (VornaxLoadMask.getCanceledState()) return;
-      if (response.outcome === 'answered' && response.ok) {
-        VornaxSettings.serverUrl = address;
-        SecureCoreSetting.saveSettings();
-        this.showLoginScreen();
-        VornaxLoadMask.useCancelButton(false);
+    void platform.http
+      .request({ method: 'GET', url: address, timeoutMs: PROBE_TIMEOUT_MS, withCredentials: false })
+      .then((response) => {
+        if (VornaxLoadMask.getCanceledState()) return;
+        if (response.outcome === 'answered' && response.ok) {
+          VornaxSettings.serverUrl = address;
+          SecureCoreSetting.saveSettings();
+          this.showLoginScreen();
+          VornaxLoadMask.useCancelButton(false);
+          VornaxLoadMask.hideLoadMask();
+          return;
+        }
         VornaxLoadMask.hideLoadMask();
-        return;
-      }
-      VornaxLoadMask.hideLoadMask();
-      DeviceLayer.hideVirtualKeyboard();
-      setTimeout(() => {
-        this.alert(APP_TITLE, invalidUrlText());
-        if (!this.activeScreen()) this.showServerUrl();
-      }, PROBE_FAILURE_MESSAGE_DELAY_MS);
-    });
+        DeviceLayer.hideVirtualKeyboard();
+        setTimeout(() => {
+          this.alert(APP_TITLE, invalidUrlText());
+          if (!this.activeScreen()) this.showServerUrl();
+        }, PROBE_FAILURE_MESSAGE_DELAY_MS);
+      });
     return true;
   }
 
@@ -566,7 +621,12 @@ export class Login extends Base {
       return;
     }
     if (!VALID_SYSTEM.test(system)) {
-      this.loginFailure(text('tervallon.shared.login.InvalidCredentials', 'Unauthorized: Access is denied due to invalid credentials'));
+      this.loginFailure(
+        text(
+          'tervallon.shared.login.InvalidCredentials',
+          'Unauthorized: Access is denied due to invalid credentials',
+        ),
+      );
       this.enableLoginButton();
       return;
     }
@@ -594,7 +654,13 @@ export class Login extends Base {
     );
   }
 
-  private readPasswordAnswer(data: string, username: string, password: string, system: string, byUnlock: boolean): void {
+  private readPasswordAnswer(
+    data: string,
+    username: string,
+    password: string,
+    system: string,
+    byUnlock: boolean,
+  ): void {
     let answer: SignInData;
     try {
       answer = readSignInData(data);
@@ -610,7 +676,12 @@ export class Login extends Base {
       return;
     }
     if (isTruthy(answer.mfaCode) || isTruthy(answer.mfaPin)) {
-      this.showServerLoginMfa(isTruthy(answer.mfaCode), isTruthy(answer.mfaPin), textOf(answer.mfaHelpMsg), byUnlock);
+      this.showServerLoginMfa(
+        isTruthy(answer.mfaCode),
+        isTruthy(answer.mfaPin),
+        textOf(answer.mfaHelpMsg),
+        byUnlock,
+      );
       return;
     }
     const saml = Number(answer.saml);
@@ -622,7 +693,8 @@ export class Login extends Base {
   }
 
   private credentialsRefused(answer: SignInData): void {
-    if (!isEmpty(answer.error)) VornaxLogger.log(`Halvex.controller.Login::doServerLogin::${textOf(answer.error)}`, 'error');
+    if (!isEmpty(answer.error))
+      VornaxLogger.log(`Halvex.controller.Login::doServerLogin::${textOf(answer.error)}`, 'error');
     VornaxLoadMask.hideLoadMask();
     this.resumingUnlock = false;
     this.keptUnlock = null;
@@ -633,7 +705,10 @@ export class Login extends Base {
       this.services.changePin.storeTemp(this.userStore);
       this.alert(
         errorTitle(),
-        text('tervallon.shared.login.msg.InvalidPinStored', 'For security reasons, you must use your user ID and password to log in.'),
+        text(
+          'tervallon.shared.login.msg.InvalidPinStored',
+          'For security reasons, you must use your user ID and password to log in.',
+        ),
         () => {
           const screen = this.screenOf<LoginScreen>('login') ?? new LoginScreen();
           if (biometric) this.slideIn(screen);
@@ -654,14 +729,20 @@ export class Login extends Base {
     let toastText = failure ?? '';
     if (shown === '' || shown === 'Bad Request') {
       shown = onBiometric
-        ? text('tervallon.shared.common.CantConnectFace', "Can't connect to network server, please resolve connection issues and retry.")
+        ? text(
+            'tervallon.shared.common.CantConnectFace',
+            "Can't connect to network server, please resolve connection issues and retry.",
+          )
         : cantConnectText();
       toastText = markupToPlain(shown);
     }
     VornaxLogger.log(`${CLASS}::loginFailure ${shown ?? ''}`);
     this.enableLoginButton();
     if (onBiometric) {
-      platform.toast.show(toastText, VornaxDeviceSpecific.isNativeAndroid() ? FAILURE_TOAST_ANDROID_MS : FAILURE_TOAST_MS);
+      platform.toast.show(
+        toastText,
+        VornaxDeviceSpecific.isNativeAndroid() ? FAILURE_TOAST_ANDROID_MS : FAILURE_TOAST_MS,
+      );
       this.find('button[name=biometriclogin]', this.activeScreen())?.show();
     } else {
       this.alert(errorTitle(), shown);
@@ -707,7 +788,9 @@ export class Login extends Base {
   }
 
   private applyMfaTest(): void {
-    this.find<Button>('vornaxbutton[action=doLoginMfa]', this.screenOf('loginmfa'))?.setDisabled(this.testLoginMfaDisable());
+    this.find<Button>('vornaxbutton[action=doLoginMfa]', this.screenOf('loginmfa'))?.setDisabled(
+      this.testLoginMfaDisable(),
+    );
   }
 
   enableLoginMfa(_field: Field, event?: KeyboardEvent | null): void {
@@ -721,12 +804,18 @@ export class Login extends Base {
     const pin = fieldText(this.mfaField('mfaPin'));
     if (this.mfaCodeRequired === true && passcode === '') {
       VornaxLoadMask.setLoadingMaskOff();
-      this.alert(APP_TITLE, text('tervallon.shared.login.msg.RequireOneTimePasscode', 'A one-time passcode is required.'));
+      this.alert(
+        APP_TITLE,
+        text('tervallon.shared.login.msg.RequireOneTimePasscode', 'A one-time passcode is required.'),
+      );
       return;
     }
     if (this.mfaPinRequired === true && pin === '') {
       VornaxLoadMask.setLoadingMaskOff();
-      this.alert(APP_TITLE, text('tervallon.shared.login.msg.RequireSystemPin', 'The system pin is required.'));
+      this.alert(
+        APP_TITLE,
+        text('tervallon.shared.login.msg.RequireSystemPin', 'The system pin is required.'),
+      );
       return;
     }
     this.doLoginMfaRequest(passcode, pin).then(
@@ -753,7 +842,10 @@ export class Login extends Base {
 
   /** Back to the unlock screen the sign-in came from: PIN, else the biometric one, else a new PIN screen. */
   private backToUnlockScreen(): void {
-    const screen = this.screenOf<Component>('pinloginpanel') ?? this.screenOf<Component>('biometriclogin') ?? new PinLogin();
+    const screen =
+      this.screenOf<Component>('pinloginpanel') ??
+      this.screenOf<Component>('biometriclogin') ??
+      new PinLogin();
     this.slideIn(screen);
   }
 
@@ -774,11 +866,16 @@ export class Login extends Base {
       return;
     }
     if (answer.authenticated === true) {
-      this.serverLoginSuccess(UserInfo.getUsername() ?? '', UserInfo.getUserpassword() ?? '', UserInfo.getUsersystem() ?? '');
+      this.serverLoginSuccess(
+        UserInfo.getUsername() ?? '',
+        UserInfo.getUserpassword() ?? '',
+        UserInfo.getUsersystem() ?? '',
+      );
       VornaxLoadMask.hideLoadMask();
       return;
     }
-    if (!isEmpty(answer.error)) VornaxLogger.log(`Halvex.controller.Login::${caller}:error2:${textOf(answer.error)}`, 'error');
+    if (!isEmpty(answer.error))
+      VornaxLogger.log(`Halvex.controller.Login::${caller}:error2:${textOf(answer.error)}`, 'error');
     refused();
   }
 
@@ -792,8 +889,17 @@ export class Login extends Base {
       return;
     }
     const kind = Number(data.saml) === 1 ? 'wsfed' : 'saml';
-    const useBrowserView = android ? versionAtLeast(VornaxSettings.BriselServerVersion, SAML_VIEW_ANDROID_VERSION) : VornaxDeviceSpecific.isNativeIos();
-    VornaxSaml.authenticate(textOf(data.userid), textOf(data.samlSigninURL), kind, VornaxDeviceSpecific.isNative(), undefined, useBrowserView);
+    const useBrowserView = android
+      ? versionAtLeast(VornaxSettings.BriselServerVersion, SAML_VIEW_ANDROID_VERSION)
+      : VornaxDeviceSpecific.isNativeIos();
+    VornaxSaml.authenticate(
+      textOf(data.userid),
+      textOf(data.samlSigninURL),
+      kind,
+      VornaxDeviceSpecific.isNative(),
+      undefined,
+      useBrowserView,
+    );
   }
 
   briselServerSamlAndroidCallback(_scope: unknown, _success: boolean, version: VornaxVersion): void {
@@ -884,17 +990,23 @@ export class Login extends Base {
       return;
     }
     if (native) this.initBriselServerVersion(this, this.briselServerInitCallback);
-    if (VornaxDeviceSpecific.isNativeVirtual() && VornaxDeviceSpecific.isNativeAndroid()) void this.services.deleteOfflineDatabase();
+    if (VornaxDeviceSpecific.isNativeVirtual() && VornaxDeviceSpecific.isNativeAndroid())
+      void this.services.deleteOfflineDatabase();
 
     const changePin = this.services.changePin;
     const fromUnlock =
-      this.isActive('pinloginpanel') || this.pinLoginFl === true || VornaxSettings.PinsetBiometric === true || changePin.getDataIsSet();
+      this.isActive('pinloginpanel') ||
+      this.pinLoginFl === true ||
+      VornaxSettings.PinsetBiometric === true ||
+      changePin.getDataIsSet();
     if (!fromUnlock) {
       if (!native) this.doPinSetup();
       return;
     }
     this.showFirstMessage =
-      VornaxSettings.PinsetBiometric !== true && VornaxBiometrics.deviceSupportsBiometrics() && VornaxSettings.FirstRunBiometric !== false;
+      VornaxSettings.PinsetBiometric !== true &&
+      VornaxBiometrics.deviceSupportsBiometrics() &&
+      VornaxSettings.FirstRunBiometric !== false;
     let knownUser = !changePin.getDataIsSet();
     if (!knownUser && !VornaxOffline.getOfflineMode() && changePin.validateSameUser(username, system)) {
       changePin.restoreSettings();
@@ -956,14 +1068,17 @@ export class Login extends Base {
       TqSettings.setPin(typed);
       TqSecureSetting.loadSettings(typed);
       DeviceLayer.checkConnection();
-      if (VornaxOffline.getIsOffline() && VornaxOffline.getOfflineAvailable()) VornaxOffline.setOfflineMode(true);
+      if (VornaxOffline.getIsOffline() && VornaxOffline.getOfflineAvailable())
+        VornaxOffline.setOfflineMode(true);
     } catch (error) {
       this.errorInPin(error, false);
       return;
     }
     if (VornaxDeviceSpecific.isNative() && VornaxOffline.getOfflineMode()) {
       if (VornaxOffline.getOfflineAvailable()) {
-        void this.services.existsOfflineRecords().then((exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed()));
+        void this.services
+          .existsOfflineRecords()
+          .then((exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed()));
       } else {
         this.showofflineUseNotAllowed();
       }
@@ -984,7 +1099,10 @@ export class Login extends Base {
     }
     this.pinController?.clearBullets(false);
     if (!rulesBroken) {
-      this.alert(title, text('tervallon.shared.login.msg.InvalidPin', 'The PIN you entered is not valid, please try again.'));
+      this.alert(
+        title,
+        text('tervallon.shared.login.msg.InvalidPin', 'The PIN you entered is not valid, please try again.'),
+      );
       return;
     }
     if (pin === undefined || !record) return;
@@ -1023,7 +1141,12 @@ export class Login extends Base {
   private continueKeptUnlock(): void {
     this.resumingUnlock = true;
     this.keptUnlock = null;
-    this.doServerLogin(UserInfo.getUsername() ?? '', UserInfo.getUserpassword() ?? '', UserInfo.getUsersystem() ?? '', true);
+    this.doServerLogin(
+      UserInfo.getUsername() ?? '',
+      UserInfo.getUserpassword() ?? '',
+      UserInfo.getUsersystem() ?? '',
+      true,
+    );
   }
 
   private resumeUnlock(): void {
@@ -1053,7 +1176,10 @@ export class Login extends Base {
 
   onVornaxPinChangeUser(): void {
     if (VornaxOffline.getOfflineMode()) {
-      this.alert(errorTitle(), text('vornax.common.OfflineNotAvailable', 'This feature is not available when you are offline'));
+      this.alert(
+        errorTitle(),
+        text('vornax.common.OfflineNotAvailable', 'This feature is not available when you are offline'),
+      );
       return;
     }
     const button = this.find<Button>('button[action=changeUser]', this.screenOf('pinloginpanel'));
@@ -1085,7 +1211,9 @@ export class Login extends Base {
     this.find('#pintitle', screen)?.[offline ? 'hide' : 'show']();
     this.find('button[action=resetPin]', screen)?.hide();
     this.find<Button>('button[action=changeUser]', screen)?.setText(
-      markup(`${text('vornax.login.ChangeUser', 'Change User')} / ${text('vornax.login.ResetPin', 'Reset PIN')}`),
+      markup(
+        `${text('vornax.login.ChangeUser', 'Change User')} / ${text('vornax.login.ResetPin', 'Reset PIN')}`,
+      ),
     );
   }
 
@@ -1112,15 +1240,25 @@ export class Login extends Base {
   // ---- offline at unlock --------------------------------------------------------------------------
 
   showOfflineOptions(): void {
-    VornaxMsgNew.getInstance().confirm(null, text('tervallon.shared.offline.OfflineTime', 'You are offline. Would you like to open the offline timesheet?'), (answer) => {
-      if (answer === 'yes') this.showOfflineTimesheet();
-      else VornaxUrl.logout(true);
-    });
+    VornaxMsgNew.getInstance().confirm(
+      null,
+      text(
+        'tervallon.shared.offline.OfflineTime',
+        'You are offline. Would you like to open the offline timesheet?',
+      ),
+      (answer) => {
+        if (answer === 'yes') this.showOfflineTimesheet();
+        else VornaxUrl.logout(true);
+      },
+    );
   }
 
   showofflineUseNotAllowed(): void {
     VornaxLoadMask.hideLoadMask();
-    platform.toast.show(markupToPlain(text('vornax.common.Offline', 'You are currently offline')), OFFLINE_TOAST_MS);
+    platform.toast.show(
+      markupToPlain(text('vornax.common.Offline', 'You are currently offline')),
+      OFFLINE_TOAST_MS,
+    );
     setTimeout(() => VornaxUrl.logout(true), OFFLINE_LOGOUT_DELAY_MS);
   }
 
@@ -1131,7 +1269,8 @@ export class Login extends Base {
   // ---- PIN set-up -----------------------------------------------------------------------------------
 
   doPinSetup(): void {
-    if (VornaxBriselServerVersion.getRequestInProgress()) setTimeout(() => this.doPinSetupDone(), PIN_SETUP_WAIT_MS);
+    if (VornaxBriselServerVersion.getRequestInProgress())
+      setTimeout(() => this.doPinSetupDone(), PIN_SETUP_WAIT_MS);
     else this.doPinSetupDone();
   }
 
@@ -1185,7 +1324,9 @@ export class Login extends Base {
     const pinController = this.pinController;
     const field = pinController?.getNewPinFieldSet();
     if (!pinController || !field) return;
-    field.setPlaceHolder(`${text('tervallon.shared.common.MinDigits', 'Minimum digits: ')}${pinController.getMinPinLength()}`);
+    field.setPlaceHolder(
+      `${text('tervallon.shared.common.MinDigits', 'Minimum digits: ')}${pinController.getMinPinLength()}`,
+    );
   }
 
   onVornaxPinAppPinCreated(pin: unknown, _creator?: unknown): void {
@@ -1205,9 +1346,14 @@ export class Login extends Base {
           const stored = await this.updatePinAndSettings(newPin, () => (this.oldPin = undefined));
           if (stored) return;
           // The new PIN was not stored: the offline database goes back under the PIN still in force.
-          await this.services.rekeyOfflineDatabase(oldPin, newPin).catch((error: unknown) =>
-            VornaxLogger.log(`${CLASS}::onVornaxPinAppPinCreated - the offline database could not be re-keyed back: ${describe(error)}`, 'error'),
-          );
+          await this.services
+            .rekeyOfflineDatabase(oldPin, newPin)
+            .catch((error: unknown) =>
+              VornaxLogger.log(
+                `${CLASS}::onVornaxPinAppPinCreated - the offline database could not be re-keyed back: ${describe(error)}`,
+                'error',
+              ),
+            );
         },
         (failure: unknown) => {
           VornaxLoadMask.hideLoadMask();
@@ -1226,7 +1372,10 @@ export class Login extends Base {
       if (!this.userStore) throw new Error('No user store');
       await this.userStore.save(UserInfo, pin);
     } catch (error) {
-      VornaxLogger.log(`${CLASS}::updatePinAndSettings - the user could not be stored: ${describe(error)}`, 'error');
+      VornaxLogger.log(
+        `${CLASS}::updatePinAndSettings - the user could not be stored: ${describe(error)}`,
+        'error',
+      );
       this.pinController?.pinStoreFailed();
       return false;
     }
@@ -1260,7 +1409,8 @@ export class Login extends Base {
       this.noPasscodeWarning();
       return true;
     }
-    if (platform.storage.local.getItem(PASSCODE_WARNING_ITEM) === '1') platform.storage.local.removeItem(PASSCODE_WARNING_ITEM);
+    if (platform.storage.local.getItem(PASSCODE_WARNING_ITEM) === '1')
+      platform.storage.local.removeItem(PASSCODE_WARNING_ITEM);
     return true;
   }
 
@@ -1271,7 +1421,10 @@ export class Login extends Base {
     );
     VornaxLoadMask.hideLoadMask();
     if (VornaxDeviceSpecific.isNativeAndroid()) {
-      setTimeout(() => this.alert(APP_TITLE, message, () => platform.device.exitApp()), PASSCODE_ALERT_DELAY_ANDROID_MS);
+      setTimeout(
+        () => this.alert(APP_TITLE, message, () => platform.device.exitApp()),
+        PASSCODE_ALERT_DELAY_ANDROID_MS,
+      );
       return;
     }
     this.alert(APP_TITLE, message);
@@ -1320,7 +1473,9 @@ export class Login extends Base {
 
   navigateToApp(): void {
     const services = this.services;
-    const analyticsOff = services.tsConstant('TC_GENERALCONFIG_ALLOWGOOGLEFL') === 'N' || services.epConstant('TC_GENERALCONFIG_ALLOWGOOGLEFL') === 'N';
+    const analyticsOff =
+      services.tsConstant('TC_GENERALCONFIG_ALLOWGOOGLEFL') === 'N' ||
+      services.epConstant('TC_GENERALCONFIG_ALLOWGOOGLEFL') === 'N';
     const offlineFlag = services.tsConstant('TC_GENERALCONFIG_ALLOWOFFLINEACCESSFL');
     const offlineAvailable = offlineFlag !== undefined && offlineFlag !== null && offlineFlag !== 'N';
     VornaxOffline.setOfflineAvailable(offlineAvailable);
@@ -1363,8 +1518,14 @@ export class Login extends Base {
     if (versionAtLeast(this.gatewayVersion(), BIOMETRIC_GATEWAY_VERSION)) {
       const message =
         VornaxSettings.FingerpintAuthSupport === true
-          ? text('tervallon.shared.login.msg.FirstRunBiometricFinger', 'Your device supports finger print authentication, to enable, please go to setting')
-          : text('tervallon.shared.login.msg.FirstRunBiometricFace', 'Your device supports face id authentication, to enable, please go to setting');
+          ? text(
+              'tervallon.shared.login.msg.FirstRunBiometricFinger',
+              'Your device supports finger print authentication, to enable, please go to setting',
+            )
+          : text(
+              'tervallon.shared.login.msg.FirstRunBiometricFace',
+              'Your device supports face id authentication, to enable, please go to setting',
+            );
       VornaxMsgNew.getInstance().info(APP_TITLE, message);
       this.showFirstMessage = false;
       VornaxSettings.FirstRunBiometric = false;
@@ -1395,7 +1556,9 @@ export class Login extends Base {
     let shown = fresh ? null : existing;
     if (!shown) {
       const ctor = ClassRegistry.get(screen.className);
-      shown = (ctor ? ClassRegistry.create(screen.className) : this.missingFeatureScreen(screen)) as Component;
+      shown = (
+        ctor ? ClassRegistry.create(screen.className) : this.missingFeatureScreen(screen)
+      ) as Component;
     }
     this.slideIn(shown);
   }
@@ -1415,14 +1578,21 @@ export class Login extends Base {
           title: screen.feature,
           items: [{ xtype: 'vornaxslidingmenubutton', itemId: `missing-${screen.xtype}-menu` }],
         },
-        { xtype: 'component', cls: 'missingfeature-text', html: `${screen.feature} is not available in this version of the app.` },
+        {
+          xtype: 'component',
+          cls: 'missingfeature-text',
+          html: `${screen.feature} is not available in this version of the app.`,
+        },
       ],
     }) as Component;
   }
 
   validateAccess(): boolean {
     const access = this.services.access;
-    if (!access.isMobileAccessAllowed() || (!access.isMobileTimeAccessAllowed() && !access.isMobileExpenseAccessAllowed())) {
+    if (
+      !access.isMobileAccessAllowed() ||
+      (!access.isMobileTimeAccessAllowed() && !access.isMobileExpenseAccessAllowed())
+    ) {
       this.noAccess();
       return false;
     }
@@ -1498,7 +1668,11 @@ export class Login extends Base {
     } else {
       const subcontractor = access.isUserTimeSubContractor();
       if (subcontractor) this.hideMenuItems('leaveMenu');
-      if (subcontractor || access.isUserTimeInOutOrStartStop() || this.services.tsConstant('TC_GENERALCONFIG_ALLOWOFFLINEACCESSFL') !== 'Y') {
+      if (
+        subcontractor ||
+        access.isUserTimeInOutOrStartStop() ||
+        this.services.tsConstant('TC_GENERALCONFIG_ALLOWOFFLINEACCESSFL') !== 'Y'
+      ) {
         this.hideMenuItems('offlineData', 'menuspace');
       }
     }
@@ -1521,9 +1695,15 @@ export class Login extends Base {
             "The current version of this app doesn't support Subcontractor entry. Contact your administrator for further information.",
           )
         : this.timeClssMsg
-          ? text('tervallon.misc.TimeClssMsg', 'Invalid timesheet class setup. Contact your administrator for further information.')
+          ? text(
+              'tervallon.misc.TimeClssMsg',
+              'Invalid timesheet class setup. Contact your administrator for further information.',
+            )
           : this.expenseClssMsg
-            ? text('tervallon.misc.ExpenseClssMsg', 'Invalid expense class setup. Contact your administrator for further information.')
+            ? text(
+                'tervallon.misc.ExpenseClssMsg',
+                'Invalid expense class setup. Contact your administrator for further information.',
+              )
             : text(
                 'tervallon.misc.MobileAccessNotSupported',
                 'Your organization does not allow access to the Tervallon Mobile app. Contact your administrator for further information.',
@@ -1532,7 +1712,10 @@ export class Login extends Base {
     try {
       this.pinController?.clearPreviousPins();
     } catch (error) {
-      VornaxLogger.log(`${CLASS}::noAccess - the PIN history could not be emptied: ${describe(error)}`, 'warn');
+      VornaxLogger.log(
+        `${CLASS}::noAccess - the PIN history could not be emptied: ${describe(error)}`,
+        'warn',
+      );
     }
     VornaxLoadMask.hideLoadMask();
     this.alert(APP_TITLE, message, () => void this.services.closeAllAppsAndLogout(this));

@@ -31,13 +31,21 @@ import { installSignInAppServices, type RememberedUser, type SignInAppServices }
 class TestHome extends Container {
   static override xtype = 'homeview';
   constructor(config: ContainerConfig = {}) {
-    super({ layout: 'card', items: [{ xtype: 'serverurl' }, { xtype: 'startupcontainer', productName: 'Vornax Tervallon' }], ...config });
+    super({
+      layout: 'card',
+      items: [{ xtype: 'serverurl' }, { xtype: 'startupcontainer', productName: 'Vornax Tervallon' }],
+      ...config,
+    });
   }
 }
-if (!ClassRegistry.byXType('homeview')) ClassRegistry.define('Test.view.Home', TestHome, { xtype: 'homeview' });
+if (!ClassRegistry.byXType('homeview'))
+  ClassRegistry.define('Test.view.Home', TestHome, { xtype: 'homeview' });
 
 /** A message as the user reads it (the text lookup hands out escaped markup). */
-export const plain = (message: unknown): string => String(message ?? '').replace(/&#39;|&#x27;/g, "'").replace(/&amp;/g, '&');
+export const plain = (message: unknown): string =>
+  String(message ?? '')
+    .replace(/&#39;|&#x27;/g, "'")
+    .replace(/&amp;/g, '&');
 
 export interface Box {
   kind: 'alert' | 'info' | 'confirm';
@@ -58,10 +66,16 @@ export const answered = (body: string, status = 200): HttpResponse => ({
 
 /** A password, passcode or logout answer: percent-encoded, carrying the `data` text. */
 export const signInAnswer = (data: Record<string, unknown>): HttpResponse =>
-  answered(encodeURIComponent(JSON.stringify({ data: JSON.stringify(data), cookieData: 'TQSESSION=1;', ProcIdSeed: 7 })));
+  answered(
+    encodeURIComponent(
+      JSON.stringify({ data: JSON.stringify(data), cookieData: 'TQSESSION=1;', ProcIdSeed: 7 }),
+    ),
+  );
 
 export const serverMethodOf = (request: HttpRequest): string | undefined =>
-  request.body?.kind === 'form' ? request.body.fields.find(([name]) => name === 'serverMethod')?.[1] : undefined;
+  request.body?.kind === 'form'
+    ? request.body.fields.find(([name]) => name === 'serverMethod')?.[1]
+    : undefined;
 
 export class MemoryUserStore implements UserStore {
   encryptedText: string | null = null;
@@ -84,7 +98,15 @@ export class MemoryUserStore implements UserStore {
   save(identity: StoredIdentity, pin: string): Promise<void> {
     if (this.failSave) return Promise.reject(new Error('refused'));
     this.saves.push({ identity: { ...identity }, pin });
-    this.put({ _username: identity._username, _userpassword: identity._userpassword, _usersystem: identity._usersystem, PIN: pin }, true);
+    this.put(
+      {
+        _username: identity._username,
+        _userpassword: identity._userpassword,
+        _usersystem: identity._usersystem,
+        PIN: pin,
+      },
+      true,
+    );
     return Promise.resolve();
   }
   load(pin: string): unknown {
@@ -120,14 +142,21 @@ export function fakePinController(): PinController & { rulesPass: boolean; clear
   return fake as unknown as PinController & { rulesPass: boolean; cleared: boolean[] };
 }
 
-export function fakeChangePin(): RememberedUser & { remembered: { username: string; system: string; pin: string; usePin: boolean } | null } {
+export function fakeChangePin(): RememberedUser & {
+  remembered: { username: string; system: string; pin: string; usePin: boolean } | null;
+} {
   const memory = {
     remembered: null as { username: string; system: string; pin: string; usePin: boolean } | null,
     storeTemp: vi.fn((store: Pick<UserStore, 'encryptedText'> | null | undefined) => {
       const text = store?.encryptedText;
       if (!text || text === 'envelope') return;
       const record = JSON.parse(text) as StoredIdentity & { PIN: string };
-      memory.remembered = { username: record._username ?? '', system: record._usersystem ?? '', pin: record.PIN, usePin: true };
+      memory.remembered = {
+        username: record._username ?? '',
+        system: record._usersystem ?? '',
+        pin: record.PIN,
+        usePin: true,
+      };
     }),
     clearData: vi.fn(() => void (memory.remembered = null)),
     getDataIsSet: () => memory.remembered !== null,
@@ -173,10 +202,24 @@ export const fullAccess = (): Access => ({
 });
 
 export function fakeServices(): SignInAppServices & {
-  state: { access: Access; ts: Record<string, unknown>; ep: Record<string, unknown>; skip: boolean; versionOk: boolean; offlineModified: boolean };
+  state: {
+    access: Access;
+    ts: Record<string, unknown>;
+    ep: Record<string, unknown>;
+    skip: boolean;
+    versionOk: boolean;
+    offlineModified: boolean;
+  };
   changePin: ReturnType<typeof fakeChangePin>;
 } {
-  const state = { access: fullAccess(), ts: {} as Record<string, unknown>, ep: {} as Record<string, unknown>, skip: false, versionOk: true, offlineModified: false };
+  const state = {
+    access: fullAccess(),
+    ts: {} as Record<string, unknown>,
+    ep: {} as Record<string, unknown>,
+    skip: false,
+    versionOk: true,
+    offlineModified: false,
+  };
   const a = (): Access => state.access;
   return {
     state,
@@ -206,7 +249,9 @@ export function fakeServices(): SignInAppServices & {
     existsOfflineRecords: vi.fn(() => Promise.resolve(state.offlineModified)),
     deleteOfflineDatabase: vi.fn(() => Promise.resolve()),
     closeAllAppsAndLogout: vi.fn(() => Promise.resolve()),
-    loginVersionCheck: vi.fn((success: () => void, failure: () => void) => (state.versionOk ? success() : failure())),
+    loginVersionCheck: vi.fn((success: () => void, failure: () => void) =>
+      state.versionOk ? success() : failure(),
+    ),
     startAppLoader: vi.fn(),
     rekeyOfflineDatabase: vi.fn(() => Promise.resolve()),
   };
@@ -244,13 +289,21 @@ export function startLogin(kind: 'web' | 'android' | 'ios' = 'web'): Harness {
   const toasts: string[] = [];
   const http = { request: async (request: HttpRequest) => (requests.push(request), gateway.answer(request)) };
   const toast = { show: (message: string) => void toasts.push(message) };
-  const storage = { local: createKeyValueStore(new MemoryStorage()), session: createKeyValueStore(new MemoryStorage()) };
+  const storage = {
+    local: createKeyValueStore(new MemoryStorage()),
+    session: createKeyValueStore(new MemoryStorage()),
+  };
   const base: Platform = kind === 'web' ? createWebPlatform() : installTestPhone(kind);
   usePlatform({ ...base, http, toast, storage } as Platform);
 
   const boxes: Box[] = [];
   const record = (kind: Box['kind']) =>
-    function (this: VornaxMsgNew, title: unknown, message: unknown, fn?: ((id: string) => unknown) | null): VornaxMsgNew {
+    function (
+      this: VornaxMsgNew,
+      title: unknown,
+      message: unknown,
+      fn?: ((id: string) => unknown) | null,
+    ): VornaxMsgNew {
       boxes.push({ kind, title, message, close: (id = 'ok') => void fn?.(id) });
       return this;
     };

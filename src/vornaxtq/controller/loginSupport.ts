@@ -73,11 +73,13 @@ export interface SignInData {
 /** The `data` text read as an object; throws when it is no JSON object. */
 export function readSignInData(data: string): SignInData {
   const parsed: unknown = JSON.parse(data);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('The sign-in answer holds no object');
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+    throw new Error('The sign-in answer holds no object');
   return parsed as SignInData;
 }
 
-export const isTruthy = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+export const isTruthy = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';
 
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

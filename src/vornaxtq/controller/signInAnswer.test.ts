@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { PAGE_NOT_FOUND_TEXT, UNAUTHORIZED_TEXT, checkLoginErrorsReturned, parseSignInAnswer } from './signInAnswer';
+import {
+  PAGE_NOT_FOUND_TEXT,
+  UNAUTHORIZED_TEXT,
+  checkLoginErrorsReturned,
+  parseSignInAnswer,
+} from './signInAnswer';
 
 describe('checkLoginErrorsReturned', () => {
   it.each<[string, string | null | undefined, string | undefined]>([
-    ['returnCd error with "msg ="', 'returnCd="error"; msg = Account locked; and more text', 'Account locked'],
+    [
+      'returnCd error with "msg ="',
+      'returnCd="error"; msg = Account locked; and more text',
+      'Account locked',
+    ],
     ['returnCd error with "msg="', 'returnCd="error"; msg=Account locked; and more text', 'Account locked'],
     ['blanks around "=" and no quote', 'returnCd = error; msg=Locked', 'Locked'],
     ['"msg =" wins over an earlier "msg="', 'returnCd=error msg=first; msg = second;', 'second'],
@@ -16,12 +25,28 @@ describe('checkLoginErrorsReturned', () => {
     ['two blanks before "=" is no marker', 'returnCd  =error; msg=x', undefined],
     ['404 and Not Found', '<h1>404 - File or directory Not Found.</h1>', PAGE_NOT_FOUND_TEXT],
     ['404 alone', 'error 404', undefined],
-    ['invalid system id, whatever else it says', '{"authenticated":0,"error":"TQ_SYS_UI_AUTH_INVALID_SYSTEM bad"}', UNAUTHORIZED_TEXT],
+    [
+      'invalid system id, whatever else it says',
+      '{"authenticated":0,"error":"TQ_SYS_UI_AUTH_INVALID_SYSTEM bad"}',
+      UNAUTHORIZED_TEXT,
+    ],
     ['401 and Unauthorized', '401 - Unauthorized: Access is denied', UNAUTHORIZED_TEXT],
-    ['411 and Length', 'HTTP Error 411. The request must be chunked or have a content Length.', UNAUTHORIZED_TEXT],
+    [
+      '411 and Length',
+      'HTTP Error 411. The request must be chunked or have a content Length.',
+      UNAUTHORIZED_TEXT,
+    ],
     ['411 alone', 'code 411', undefined],
-    ['service unavailable gives the whole text', 'HTTP Error 503. The service is unavailable.', 'HTTP Error 503. The service is unavailable.'],
-    ['404 Not Found is tested before 401 Unauthorized', '401 Unauthorized 404 Not Found', PAGE_NOT_FOUND_TEXT],
+    [
+      'service unavailable gives the whole text',
+      'HTTP Error 503. The service is unavailable.',
+      'HTTP Error 503. The service is unavailable.',
+    ],
+    [
+      '404 Not Found is tested before 401 Unauthorized',
+      '401 Unauthorized 404 Not Found',
+      PAGE_NOT_FOUND_TEXT,
+    ],
     ['an ordinary answer', '{"authenticated":1,"userid":"JSMITH"}', undefined],
     ['the empty text', '', undefined],
     ['no text', undefined, undefined],
@@ -33,7 +58,9 @@ describe('checkLoginErrorsReturned', () => {
 
 describe('parseSignInAnswer', () => {
   it('percent-decodes, keeping a raw plus sign', () => {
-    expect(parseSignInAnswer(encodeURIComponent('{"data":"a b"}').replace('%20', '+'), true)).toEqual({ data: 'a+b' });
+    expect(parseSignInAnswer(encodeURIComponent('{"data":"a b"}').replace('%20', '+'), true)).toEqual({
+      data: 'a+b',
+    });
   });
 
   it.each([

@@ -45,7 +45,10 @@ const parsed = (data: string): Record<string, unknown> => JSON.parse(data) as Re
 async function providerAnswer(data: string): Promise<SamlAnswer> {
   const signinUrl = new URL(String(parsed(data).samlSigninURL));
   const ticket = signinUrl.searchParams.get('ticket') ?? '';
-  const res = await servers.standIn.app.inject({ method: 'GET', url: `/tqshared/backend/samltokenreturn.php?ticket=${ticket}` });
+  const res = await servers.standIn.app.inject({
+    method: 'GET',
+    url: `/tqshared/backend/samltokenreturn.php?ticket=${ticket}`,
+  });
   const answerText = /<body id="([^"]+)"/.exec(res.body)?.[1] ?? '';
   const unescaped = answerText.replace(/&#(\d+);/g, (_m, code: string) => String.fromCharCode(Number(code)));
   const fields = new URLSearchParams(unescaped);
@@ -76,7 +79,9 @@ describe('password sign-in', () => {
   });
 
   it('fails with the unauthorised text for an unknown system', async () => {
-    expect(await failureOf(controller.doLoginRequest('EMPLOYEE', seedPassword('EMPLOYEE'), 'NOSUCH'))).toBe(UNAUTHORIZED_TEXT);
+    expect(await failureOf(controller.doLoginRequest('EMPLOYEE', seedPassword('EMPLOYEE'), 'NOSUCH'))).toBe(
+      UNAUTHORIZED_TEXT,
+    );
   });
 
   it('hands a refusal inside data to the caller, who reads its error', async () => {
@@ -92,7 +97,7 @@ describe('password sign-in', () => {
     expect(await failureOf(signIn('EMPLOYEE'))).toBe(expected);
   });
 
-  it('a time-out fails with the empty text, which the sign-in screens show as can\'t-connect', async () => {
+  it("a time-out fails with the empty text, which the sign-in screens show as can't-connect", async () => {
     await servers.standIn.latency(1000);
     phone.timeoutMs = 100;
     expect(await failureOf(signIn('EMPLOYEE'))).toBe('');
@@ -104,10 +109,17 @@ describe('password sign-in', () => {
   });
 
   it('fails with the gateway error as sent, logged without the payload', async () => {
-    const res = await failureOf(controller.doLoginRequest(null as unknown as string, seedPassword('EMPLOYEE'), 'DEMO'));
+    const res = await failureOf(
+      controller.doLoginRequest(null as unknown as string, seedPassword('EMPLOYEE'), 'DEMO'),
+    );
     expect(res).toBe('The sign-in request could not be read.');
-    expect(VornaxLogger.log).toHaveBeenLastCalledWith('VornaxTq.controller.Base.doLoginRequest:The sign-in request could not be read.');
-    const logged = vi.mocked(VornaxLogger.log).mock.calls.map(([line]) => line).join('\n');
+    expect(VornaxLogger.log).toHaveBeenLastCalledWith(
+      'VornaxTq.controller.Base.doLoginRequest:The sign-in request could not be read.',
+    );
+    const logged = vi
+      .mocked(VornaxLogger.log)
+      .mock.calls.map(([line]) => line)
+      .join('\n');
     expect(logged).not.toContain(seedPassword('EMPLOYEE'));
   });
 });
@@ -126,19 +138,29 @@ describe('passcode step', () => {
     // The joined cookies carry a live session.
     const seed = String(TqSettings.ProcIdSeed);
     const { postBatch } = await import('./transport');
-    const [element] = await postBatch(`{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":${seed}}`);
+    const [element] = await postBatch(
+      `{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":${seed}}`,
+    );
     expect(element?.openApp?.respCode).toBe(0);
   });
 
   it('asks for the PIN with its help text and accepts passcode and PIN', async () => {
     const first = parsed(await signIn('PASSPIN'));
-    expect(first).toMatchObject({ mfaCode: true, mfaPin: true, mfaHelpMsg: 'Enter the passcode from your token and your permanent PIN.' });
-    expect(parsed(await controller.doLoginMfaRequest('135790', '4321'))).toMatchObject({ authenticated: true });
+    expect(first).toMatchObject({
+      mfaCode: true,
+      mfaPin: true,
+      mfaHelpMsg: 'Enter the passcode from your token and your permanent PIN.',
+    });
+    expect(parsed(await controller.doLoginMfaRequest('135790', '4321'))).toMatchObject({
+      authenticated: true,
+    });
   });
 
   it('hands a refused passcode to the caller in data', async () => {
     await signIn('PASSCODE');
-    expect(parsed(await controller.doLoginMfaRequest('000000', null))).toMatchObject({ authenticated: false });
+    expect(parsed(await controller.doLoginMfaRequest('000000', null))).toMatchObject({
+      authenticated: false,
+    });
   });
 });
 
@@ -146,15 +168,18 @@ describe('identity-provider sign-in', () => {
   it.each<[string, string, number]>([
     ['SAML', 'SAMLUSER', 2],
     ['WS-Fed', 'WSFEDUSER', 1],
-  ])('%s: signs in with the provider answer and keeps the provider logout address', async (_name, userid, samlKind) => {
-    const first = await controller.doLoginRequest(userid, '', 'DEMO');
-    expect(parsed(first)).toMatchObject({ saml: samlKind });
-    const answer = await providerAnswer(first);
-    const data = await controller.doLoginSamlRequest(samlKind === 1 ? 'wsfed' : 'saml', answer);
-    expect(parsed(data)).toMatchObject({ authenticated: true, userid });
-    expect(VornaxSettings.SAMLLogOutURL).toBe(`${servers.standIn.url}/__idp/logout`);
-    expect(SecureCoreSetting.saveSettings).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s: signs in with the provider answer and keeps the provider logout address',
+    async (_name, userid, samlKind) => {
+      const first = await controller.doLoginRequest(userid, '', 'DEMO');
+      expect(parsed(first)).toMatchObject({ saml: samlKind });
+      const answer = await providerAnswer(first);
+      const data = await controller.doLoginSamlRequest(samlKind === 1 ? 'wsfed' : 'saml', answer);
+      expect(parsed(data)).toMatchObject({ authenticated: true, userid });
+      expect(VornaxSettings.SAMLLogOutURL).toBe(`${servers.standIn.url}/__idp/logout`);
+      expect(SecureCoreSetting.saveSettings).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('hands a refused provider answer to the caller in data', async () => {
     await controller.doLoginRequest('SAMLUSER', '', 'DEMO');
@@ -181,7 +206,9 @@ describe('logout', () => {
 
   it('fails with the unspecified-error text whatever the gateway wrote, and logs it', async () => {
     expect(await failureOf(controller.doLogoutRequest())).toBe(UNSPECIFIED);
-    expect(VornaxLogger.log).toHaveBeenCalledWith('VornaxTq.controller.Base.doLogoutRequest:No session to log out of.');
+    expect(VornaxLogger.log).toHaveBeenCalledWith(
+      'VornaxTq.controller.Base.doLogoutRequest:No session to log out of.',
+    );
   });
 });
 
@@ -190,7 +217,8 @@ describe('on the wire', () => {
     installPhone(servers.raw.url);
   });
 
-  const ok = (value: object): void => servers.raw.answerWith({ body: encodeURIComponent(JSON.stringify(value)) });
+  const ok = (value: object): void =>
+    servers.raw.answerWith({ body: encodeURIComponent(JSON.stringify(value)) });
 
   it('the password sign-in sends an empty passcode cookie until a passcode step kept one', async () => {
     ok({ data: '{"authenticated":true}', cookieData: 'S=1;', ProcIdSeed: 7 });
@@ -221,18 +249,33 @@ describe('on the wire', () => {
   it('the identity-provider payloads by kind', async () => {
     TqSettings.Cookies = 'S=1;';
     const answer: SamlAnswer = { get: (field) => `<${field}>` };
-    servers.raw.answerWith({ body: JSON.stringify({ data: '{}', cookieData: 'S=2;', ProcIdSeed: 3, SAMLLogOutURL: 'https://idp/out' }) });
+    servers.raw.answerWith({
+      body: JSON.stringify({
+        data: '{}',
+        cookieData: 'S=2;',
+        ProcIdSeed: 3,
+        SAMLLogOutURL: 'https://idp/out',
+      }),
+    });
     await controller.doLoginSamlRequest('saml', answer);
     await controller.doLoginSamlRequest('wsfed', answer);
     const [saml, wsfed] = servers.raw.received.slice(-2);
-    expect(saml?.[1]).toEqual(['payload', '{"restAPI":1,"SAMLType":"saml","SAMLResponse":"<SAMLResponse>","RelayState":"<RelayState>"}']);
+    expect(saml?.[1]).toEqual([
+      'payload',
+      '{"restAPI":1,"SAMLType":"saml","SAMLResponse":"<SAMLResponse>","RelayState":"<RelayState>"}',
+    ]);
     expect(saml?.[2]).toEqual(['serverMethod', 'loginSaml']);
     expect(saml?.[3]).toEqual(['cookieData', 'S=1;']);
-    expect(wsfed?.[1]).toEqual(['payload', '{"restAPI":1,"SAMLType":"wsfed","wa":"<wa>","wresult":"<wresult>","wctx":"<wctx>"}']);
+    expect(wsfed?.[1]).toEqual([
+      'payload',
+      '{"restAPI":1,"SAMLType":"wsfed","wa":"<wa>","wresult":"<wresult>","wctx":"<wctx>"}',
+    ]);
   });
 
   it('the identity-provider answer is read without percent-decoding', async () => {
-    servers.raw.answerWith({ body: JSON.stringify({ data: '{"note":"100%25"}', cookieData: 'S=2;', ProcIdSeed: 3 }) });
+    servers.raw.answerWith({
+      body: JSON.stringify({ data: '{"note":"100%25"}', cookieData: 'S=2;', ProcIdSeed: 3 }),
+    });
     expect(await controller.doLoginSamlRequest('saml', { get: () => '' })).toBe('{"note":"100%25"}');
   });
 
@@ -251,7 +294,11 @@ describe('on the wire', () => {
 
   it.each<[string, string, string]>([
     ['an answer with neither error nor data', encodeURIComponent('{"cookieData":"x"}'), INVALID_RESPONSE],
-    ['an answer whose body holds a known failure', encodeURIComponent('{"status":"The service is unavailable"}'), '{"status":"The service is unavailable"}'],
+    [
+      'an answer whose body holds a known failure',
+      encodeURIComponent('{"status":"The service is unavailable"}'),
+      '{"status":"The service is unavailable"}',
+    ],
     ['a body that is not JSON', 'Service down', INVALID_RESPONSE],
   ])('fails on %s', async (_name, body, expected) => {
     servers.raw.answerWith({ body });

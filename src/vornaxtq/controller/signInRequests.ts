@@ -9,7 +9,14 @@ import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { Settings as TqSettings } from '../common/Settings';
 import { checkLoginErrorsReturned, isSet, parseSignInAnswer, type SignInAnswer } from './signInAnswer';
-import { REQUEST_TIMEOUT_MS, RequestFailure, answeredStatusText, gatewayEndpoint, lookupText, unspecifiedErrorText } from './transport';
+import {
+  REQUEST_TIMEOUT_MS,
+  RequestFailure,
+  answeredStatusText,
+  gatewayEndpoint,
+  lookupText,
+  unspecifiedErrorText,
+} from './transport';
 
 /** The identity provider's answer as the sign-in controller collected it. */
 export interface SamlAnswer {
@@ -55,7 +62,8 @@ function exchangeFailureText(response: HttpResponse): string {
 
 /** Turns a sign-in answer into its `data` text or a failure, writing the session values on success. */
 function readAnswer(response: HttpResponse, reading: AnswerReading): string {
-  if (response.outcome !== 'answered' || !response.ok) throw new RequestFailure(exchangeFailureText(response));
+  if (response.outcome !== 'answered' || !response.ok)
+    throw new RequestFailure(exchangeFailureText(response));
   const answer = parseSignInAnswer(response.body, reading.percentEncoded);
   if (!answer) throw new RequestFailure(invalidResponseText());
   if (isSet(answer.error)) {
@@ -132,8 +140,19 @@ export async function doLoginMfaRequest(passcode: string, pin: string | null | u
 export async function doLoginSamlRequest(kind: string, samlAnswer: SamlAnswer): Promise<string> {
   const payload =
     kind === 'wsfed'
-      ? { restAPI: 1, SAMLType: 'wsfed', wa: samlAnswer.get('wa'), wresult: samlAnswer.get('wresult'), wctx: samlAnswer.get('wctx') }
-      : { restAPI: 1, SAMLType: kind, SAMLResponse: samlAnswer.get('SAMLResponse'), RelayState: samlAnswer.get('RelayState') };
+      ? {
+          restAPI: 1,
+          SAMLType: 'wsfed',
+          wa: samlAnswer.get('wa'),
+          wresult: samlAnswer.get('wresult'),
+          wctx: samlAnswer.get('wctx'),
+        }
+      : {
+          restAPI: 1,
+          SAMLType: kind,
+          SAMLResponse: samlAnswer.get('SAMLResponse'),
+          RelayState: samlAnswer.get('RelayState'),
+        };
   const response = await post(
     [
       ['requestType', 'POST'],

@@ -65,6 +65,7 @@ export function installSignInAppServices(services: SignInAppServices): void {
 }
 
 export function signInAppServices(): SignInAppServices {
-  if (!installed) throw new Error('VornaxTq.controller.Login: the app has not installed its sign-in services');
+  if (!installed)
+    throw new Error('VornaxTq.controller.Login: the app has not installed its sign-in services');
   return installed;
 }

@@ -36,7 +36,8 @@ export function installPhone(serverUrl: string): PhoneUnderTest {
   const phone: PhoneUnderTest = { alerts: [], exits: 0, online: true, timeoutMs: undefined };
   const real = createFetchHttp();
   const http: HttpFacility = {
-    request: (request) => real.request(phone.timeoutMs === undefined ? request : { ...request, timeoutMs: phone.timeoutMs }),
+    request: (request) =>
+      real.request(phone.timeoutMs === undefined ? request : { ...request, timeoutMs: phone.timeoutMs }),
   };
   const facilities: Partial<Platform> = {
     kind: 'android',
@@ -57,7 +58,11 @@ export function installPhone(serverUrl: string): PhoneUnderTest {
         throw new Error('an Android phone does not reload its page');
       },
     },
-    network: { connectionType: () => (phone.online ? 'wifi' : 'none'), effectiveType: () => undefined, isOnline: () => phone.online },
+    network: {
+      connectionType: () => (phone.online ? 'wifi' : 'none'),
+      effectiveType: () => undefined,
+      isOnline: () => phone.online,
+    },
     storage: { local: memoryStorage(), session: memoryStorage() },
   };
   usePlatform(facilities as Platform);
@@ -148,7 +153,9 @@ export async function startRawServer(): Promise<RawServer> {
     request.on('data', (chunk: string) => (text += chunk));
     request.on('end', () => {
       received.push([...new URLSearchParams(text).entries()]);
-      response.writeHead(answer.status ?? 200, answer.statusText ?? 'OK', { 'content-type': 'text/plain; charset=utf-8' });
+      response.writeHead(answer.status ?? 200, answer.statusText ?? 'OK', {
+        'content-type': 'text/plain; charset=utf-8',
+      });
       response.end(answer.body);
     });
   });
@@ -163,7 +170,10 @@ export async function startRawServer(): Promise<RawServer> {
 }
 
 /** Settles with 'pending' when the promise has not settled within `ms`. */
-export function settledWithin<T>(promise: Promise<T>, ms: number): Promise<{ value: T } | { failure: unknown } | 'pending'> {
+export function settledWithin<T>(
+  promise: Promise<T>,
+  ms: number,
+): Promise<{ value: T } | { failure: unknown } | 'pending'> {
   return Promise.race([
     promise.then(
       (value) => ({ value }),
@@ -176,7 +186,8 @@ export function settledWithin<T>(promise: Promise<T>, ms: number): Promise<{ val
 /** The failure text a promise settles with within five seconds; throws when it succeeds or hangs. */
 export async function failureOf(promise: Promise<unknown>): Promise<string> {
   const outcome = await settledWithin(promise, 5000);
-  if (outcome === 'pending' || !('failure' in outcome)) throw new Error(`expected a failure, got ${JSON.stringify(outcome)}`);
+  if (outcome === 'pending' || !('failure' in outcome))
+    throw new Error(`expected a failure, got ${JSON.stringify(outcome)}`);
   return failureText(outcome.failure);
 }
 

@@ -13,7 +13,13 @@ import {
   uninstallPhone,
   type PhoneUnderTest,
 } from './standInHarness';
-import { GATEWAY_PATH, getDefaultServerUrl, joinReplyMessages, postBatch, type ReplyElement } from './transport';
+import {
+  GATEWAY_PATH,
+  getDefaultServerUrl,
+  joinReplyMessages,
+  postBatch,
+  type ReplyElement,
+} from './transport';
 
 const OPEN_TIME = '{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":SEED}';
 const UNSPECIFIED = 'An unspecified error has occured.';
@@ -78,7 +84,11 @@ describe('against the stand-in', () => {
     ['a 300-character message unchanged', 'x'.repeat(300), 'x'.repeat(300)],
     ['a 301-character message cut to 300 plus "..."', `${'y'.repeat(300)}z`, `${'y'.repeat(300)}...`],
     ['an empty message as the unspecified-error text', '', UNSPECIFIED],
-    ['a short message as it stands', 'Application TMMTIMESHEET is locked.', 'Application TMMTIMESHEET is locked.'],
+    [
+      'a short message as it stands',
+      'Application TMMTIMESHEET is locked.',
+      'Application TMMTIMESHEET is locked.',
+    ],
   ])('an error element fails with %s', async (_name, message, expected) => {
     await servers.standIn.faults({ kind: 'error', ...(message === undefined ? {} : { message }) });
     expect(await failureOf(postBatch(batchText()))).toBe(expected);
@@ -157,7 +167,10 @@ describe('answer shapes the stand-in never gives', () => {
 
   it.each<[string, string]>([
     ['exactly "Bad Request"', 'Bad Request'],
-    ['an HTML page with "302", "Moved" and "Temporarily"', '<html><title>302 Found</title><body>Object Moved Temporarily</body></html>'],
+    [
+      'an HTML page with "302", "Moved" and "Temporarily"',
+      '<html><title>302 Found</title><body>Object Moved Temporarily</body></html>',
+    ],
     ['a percent-encoded 302 page', encodeURIComponent('<h1>302</h1> Moved Temporarily')],
   ])('abandons on %s', async (_name, body) => {
     servers.raw.answerWith({ body });
@@ -190,7 +203,8 @@ describe('answer shapes the stand-in never gives', () => {
   });
 
   it('an encoded plus sign and a raw plus sign both read as a plus sign', async () => {
-    const text = '{"responses":[{"getRSData":{"respCode":0,"rsData":[{"rowNo":0,"data":[{"A":"1+1"},{"B":"x y"}]}]}}]}';
+    const text =
+      '{"responses":[{"getRSData":{"respCode":0,"rsData":[{"rowNo":0,"data":[{"A":"1+1"},{"B":"x y"}]}]}}]}';
     const encoded = encodeURIComponent(text).replace('1%2B1', '1+1');
     expect(encoded).toContain('1+1');
     servers.raw.answerWith({ body: encoded });
@@ -199,7 +213,9 @@ describe('answer shapes the stand-in never gives', () => {
   });
 
   it('reads a plain JSON body whose text does not percent-decode', async () => {
-    servers.raw.answerWith({ body: '{"responses":[{"saveApp":{"respCode":0,"messages":[{"msgText":"100% done"}]}}]}' });
+    servers.raw.answerWith({
+      body: '{"responses":[{"saveApp":{"respCode":0,"messages":[{"msgText":"100% done"}]}}]}',
+    });
     const [element] = await postBatch('{}');
     expect(element?.saveApp?.messages?.[0]?.msgText).toBe('100% done');
   });
@@ -230,7 +246,12 @@ describe('joinReplyMessages', () => {
     ['one message', { messages: [{ msgId: 'A', msgText: 'One' }] }, 'One'],
     [
       'a disabled field first, then another',
-      { messages: [{ msgId: 'TQ_SYS_UI_DISABLED_FLD', objectId: 'DAY1_HRS', msgText: 'is disabled' }, { msgId: 'B', msgText: 'Two' }] },
+      {
+        messages: [
+          { msgId: 'TQ_SYS_UI_DISABLED_FLD', objectId: 'DAY1_HRS', msgText: 'is disabled' },
+          { msgId: 'B', msgText: 'Two' },
+        ],
+      },
       'DAY1_HRS:is disabled ; Two',
     ],
     [
@@ -238,7 +259,11 @@ describe('joinReplyMessages', () => {
       { messages: [{ msgId: 'TQ_SYS_NO_SAVE_RIGHTS', msgText: 'raw' }] },
       'You do not have adequate rights to complete this operation.',
     ],
-    ['an empty first text is not followed by a separator', { messages: [{ msgText: '' }, { msgText: 'B' }, { msgText: 'C' }] }, 'B ; C'],
+    [
+      'an empty first text is not followed by a separator',
+      { messages: [{ msgText: '' }, { msgText: 'B' }, { msgText: 'C' }] },
+      'B ; C',
+    ],
   ])('%s', (_name, reply, expected) => {
     expect(joinReplyMessages(reply)).toBe(expected);
   });

@@ -103,7 +103,10 @@ export function answeredStatusText(response: HttpResponse): string {
 /** Tells the user the session ended, logs out locally once they close the message, and never settles. */
 function abandonForEndedSession<T>(): Promise<T> {
   const title = lookupText('tervallon.shared.common.Error', 'Error');
-  const text = lookupText('tervallon.shared.login.msg.SessionTimeout', 'Your session has timed out. Please login again.');
+  const text = lookupText(
+    'tervallon.shared.login.msg.SessionTimeout',
+    'Your session has timed out. Please login again.',
+  );
   connectionService('alert')(title, text, () => VornaxUrl.logout(true));
   return new Promise<T>(() => undefined);
 }
@@ -200,7 +203,10 @@ export function joinReplyMessages(reply: ReplyValue | null | undefined): string 
     if (message?.msgId === 'TQ_SYS_UI_DISABLED_FLD') {
       text = `${message.objectId ?? ''}:${message.msgText ?? ''}`;
     } else if (message?.msgId === 'TQ_SYS_NO_SAVE_RIGHTS') {
-      text = lookupText('tervallon.misc.NoRights', 'You do not have adequate rights to complete this operation.');
+      text = lookupText(
+        'tervallon.misc.NoRights',
+        'You do not have adequate rights to complete this operation.',
+      );
     }
     joined = joined === '' ? text : `${joined} ; ${text}`;
   }

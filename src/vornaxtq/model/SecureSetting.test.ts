@@ -74,7 +74,9 @@ describe('preferences store', () => {
     SecureSetting.saveSettings('135790');
     const envelope = platform.storage.local.getItem(ITEM) ?? '';
     expect(envelope).not.toContain('mfa=1');
-    const entries = JSON.parse(JSON.parse(platform.crypto.decryptText(envelope, '135790')) as string) as { key: string }[];
+    const entries = JSON.parse(JSON.parse(platform.crypto.decryptText(envelope, '135790')) as string) as {
+      key: string;
+    }[];
     expect(entries.map((e) => e.key)).toEqual(PREFERENCE_NAMES.map((n) => `Halvex_${n}`));
     clearHolders();
     SecureSetting.loadSettings('135790');
@@ -86,7 +88,11 @@ describe('preferences store', () => {
     SecureSetting.saveSettings('135790');
     clearHolders();
     SecureSetting.loadSettings('135790');
-    expect([Settings.showNonWorkDays, Settings.daySummary, Settings.tsLineSort]).toEqual([false, true, 'LINE']);
+    expect([Settings.showNonWorkDays, Settings.daySummary, Settings.tsLineSort]).toEqual([
+      false,
+      true,
+      'LINE',
+    ]);
   });
 
   it('keeps the holders and still calls back on a first start and with a wrong PIN', () => {

@@ -14,7 +14,8 @@ interface Preference {
 }
 
 /** null and undefined both mean "no value" to the holders. */
-const given = <T>(value: unknown): T | undefined => (value === null || value === undefined ? undefined : (value as T));
+const given = <T>(value: unknown): T | undefined =>
+  value === null || value === undefined ? undefined : (value as T);
 
 /** In the order they are written. */
 const PREFERENCES: readonly Preference[] = [
@@ -25,17 +26,61 @@ const PREFERENCES: readonly Preference[] = [
       VornaxSettings.HoursIncrement = typeof v === 'number' ? v : null;
     },
   },
-  { name: 'ShowNonWorkDays', read: () => Settings.showNonWorkDays, write: (v) => (Settings.showNonWorkDays = given<boolean>(v) ?? false) },
-  { name: 'AddFavoritesFl', read: () => Settings.addFavoritesFl, write: (v) => (Settings.addFavoritesFl = given<boolean>(v)) },
-  { name: 'AutoPopulateFl', read: () => Settings.autoPopulateFl, write: (v) => (Settings.autoPopulateFl = given<boolean>(v)) },
-  { name: 'DaySummaryFl', read: () => Settings.daySummary, write: (v) => (Settings.daySummary = given<boolean>(v) ?? true) },
-  { name: 'ShowVisualConfirmation', read: () => Settings.showVisualConfirmation, write: (v) => (Settings.showVisualConfirmation = given<string>(v)) },
-  { name: 'TsLineSort', read: () => Settings.tsLineSort, write: (v) => (Settings.tsLineSort = given<string>(v) ?? 'LINE') },
-  { name: 'MfaLoginCookie', read: () => Settings.mfaLoginCookie, write: (v) => (Settings.mfaLoginCookie = given<string>(v)) },
-  { name: 'NumberPad', read: () => Settings.numberPad, write: (v) => (Settings.numberPad = given<number>(v)) },
-  { name: 'FilterString', read: () => Settings.filterString, write: (v) => (Settings.filterString = given<string>(v)) },
-  { name: 'UseIcr', read: () => Settings.useIcr, write: (v) => (Settings.useIcr = given<boolean | string>(v)) },
-  { name: 'UseSummaryOnSign', read: () => Settings.useSummaryOnSign, write: (v) => (Settings.useSummaryOnSign = given<boolean>(v)) },
+  {
+    name: 'ShowNonWorkDays',
+    read: () => Settings.showNonWorkDays,
+    write: (v) => (Settings.showNonWorkDays = given<boolean>(v) ?? false),
+  },
+  {
+    name: 'AddFavoritesFl',
+    read: () => Settings.addFavoritesFl,
+    write: (v) => (Settings.addFavoritesFl = given<boolean>(v)),
+  },
+  {
+    name: 'AutoPopulateFl',
+    read: () => Settings.autoPopulateFl,
+    write: (v) => (Settings.autoPopulateFl = given<boolean>(v)),
+  },
+  {
+    name: 'DaySummaryFl',
+    read: () => Settings.daySummary,
+    write: (v) => (Settings.daySummary = given<boolean>(v) ?? true),
+  },
+  {
+    name: 'ShowVisualConfirmation',
+    read: () => Settings.showVisualConfirmation,
+    write: (v) => (Settings.showVisualConfirmation = given<string>(v)),
+  },
+  {
+    name: 'TsLineSort',
+    read: () => Settings.tsLineSort,
+    write: (v) => (Settings.tsLineSort = given<string>(v) ?? 'LINE'),
+  },
+  {
+    name: 'MfaLoginCookie',
+    read: () => Settings.mfaLoginCookie,
+    write: (v) => (Settings.mfaLoginCookie = given<string>(v)),
+  },
+  {
+    name: 'NumberPad',
+    read: () => Settings.numberPad,
+    write: (v) => (Settings.numberPad = given<number>(v)),
+  },
+  {
+    name: 'FilterString',
+    read: () => Settings.filterString,
+    write: (v) => (Settings.filterString = given<string>(v)),
+  },
+  {
+    name: 'UseIcr',
+    read: () => Settings.useIcr,
+    write: (v) => (Settings.useIcr = given<boolean | string>(v)),
+  },
+  {
+    name: 'UseSummaryOnSign',
+    read: () => Settings.useSummaryOnSign,
+    write: (v) => (Settings.useSummaryOnSign = given<boolean>(v)),
+  },
 ];
 
 export const PREFERENCE_NAMES: readonly string[] = PREFERENCES.map((p) => p.name);
@@ -57,7 +102,11 @@ export class SecureSetting extends VornaxSecureSetting {
   }
 
   /** Reads the item into the holders when the PIN opens it; the holders keep their values otherwise. */
-  static loadSettings(pin?: string | null, callback?: ((this: unknown, scope: unknown) => unknown) | null, scope?: unknown): void {
+  static loadSettings(
+    pin?: string | null,
+    callback?: ((this: unknown, scope: unknown) => unknown) | null,
+    scope?: unknown,
+  ): void {
     const list = this.setSecureClassName(this.secureClassName);
     if (pin) list.setPin(pin);
     const emptyItem = platform.storage.local.getItem(list.secStoreName) === '';

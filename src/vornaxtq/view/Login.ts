@@ -23,9 +23,23 @@ export class Login extends FormPanel {
           xtype: 'toolbar',
           docked: 'top',
           items: [
-            { xtype: 'vornaxbutton', name: 'btnServerUrl', action: 'doServerUrl', iconCls: 'arrow_left', cls: 'backarrow', hidden: true },
+            {
+              xtype: 'vornaxbutton',
+              name: 'btnServerUrl',
+              action: 'doServerUrl',
+              iconCls: 'arrow_left',
+              cls: 'backarrow',
+              hidden: true,
+            },
             { xtype: 'spacer' },
-            { xtype: 'vornaxbutton', name: 'loginBtn', action: 'doLogin', ui: 'action', disabled: true, text: 'Log In' },
+            {
+              xtype: 'vornaxbutton',
+              name: 'loginBtn',
+              action: 'doLogin',
+              ui: 'action',
+              disabled: true,
+              text: 'Log In',
+            },
           ],
         },
         {
@@ -34,14 +48,38 @@ export class Login extends FormPanel {
           width: '100%',
           defaults: { labelWidth: LABEL_WIDTH },
           items: [
-            { xtype: 'vornaxtextfield', itemId: 'loginUsername', name: 'loginUsername', label: 'Username', autoCapitalize: false, autoCorrect: false },
-            { xtype: 'vornaxpasswordfield', itemId: 'loginPassword', name: 'loginPassword', label: 'Password' },
-            { xtype: 'vornaxtextfield', itemId: 'loginSystem', name: 'loginSystem', label: 'System', autoCapitalize: true, autoCorrect: false },
+            {
+              xtype: 'vornaxtextfield',
+              itemId: 'loginUsername',
+              name: 'loginUsername',
+              label: 'Username',
+              autoCapitalize: false,
+              autoCorrect: false,
+            },
+            {
+              xtype: 'vornaxpasswordfield',
+              itemId: 'loginPassword',
+              name: 'loginPassword',
+              label: 'Password',
+            },
+            {
+              xtype: 'vornaxtextfield',
+              itemId: 'loginSystem',
+              name: 'loginSystem',
+              label: 'System',
+              autoCapitalize: true,
+              autoCorrect: false,
+            },
             {
               xtype: 'vornaxtogglefield',
               itemId: 'samllogin',
               name: 'samllogin',
-              i18n: { label: { key: 'tervallon.shared.login.SamlLogin', defaultLabel: 'SAML/3rd Party Authentication' } },
+              i18n: {
+                label: {
+                  key: 'tervallon.shared.login.SamlLogin',
+                  defaultLabel: 'SAML/3rd Party Authentication',
+                },
+              },
             },
           ],
         },

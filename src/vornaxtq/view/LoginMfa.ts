@@ -23,9 +23,22 @@ export class LoginMfa extends FormPanel {
           docked: 'top',
           title: 'One-Time Passcode',
           items: [
-            { xtype: 'vornaxbutton', name: 'cancelBtn', action: 'doCancelMfa', iconCls: 'arrow_left', cls: 'backarrow' },
+            {
+              xtype: 'vornaxbutton',
+              name: 'cancelBtn',
+              action: 'doCancelMfa',
+              iconCls: 'arrow_left',
+              cls: 'backarrow',
+            },
             { xtype: 'spacer' },
-            { xtype: 'vornaxbutton', name: 'loginMfaBtn', action: 'doLoginMfa', ui: 'action', disabled: true, text: 'Log In' },
+            {
+              xtype: 'vornaxbutton',
+              name: 'loginMfaBtn',
+              action: 'doLoginMfa',
+              ui: 'action',
+              disabled: true,
+              text: 'Log In',
+            },
           ],
         },
         {
@@ -34,9 +47,23 @@ export class LoginMfa extends FormPanel {
           width: '100%',
           defaults: { labelWidth: LABEL_WIDTH },
           items: [
-            { xtype: 'vornaxtextfield', itemId: 'mfaPasscode', name: 'mfaPasscode', label: 'One-time passcode', autoCapitalize: false, autoCorrect: false },
+            {
+              xtype: 'vornaxtextfield',
+              itemId: 'mfaPasscode',
+              name: 'mfaPasscode',
+              label: 'One-time passcode',
+              autoCapitalize: false,
+              autoCorrect: false,
+            },
             // A secret: typed into a masked field, never shown.
-            { xtype: 'vornaxpasswordfield', itemId: 'mfaPin', name: 'mfaPin', label: 'Permanent Pin', autoCapitalize: false, autoCorrect: false },
+            {
+              xtype: 'vornaxpasswordfield',
+              itemId: 'mfaPin',
+              name: 'mfaPin',
+              label: 'Permanent Pin',
+              autoCapitalize: false,
+              autoCorrect: false,
+            },
           ],
         },
         { xtype: 'spacer' },

@@ -38,14 +38,33 @@ export class Comments extends FormPanel {
           docked: 'top',
           itemId: 'commenttoolbar',
           items: [
-            { xtype: 'button', itemId: 'cancelButton', align: 'left', text: markup(Manager.getI18n('vornax.common.Cancel', 'Cancel')) },
+            {
+              xtype: 'button',
+              itemId: 'cancelButton',
+              align: 'left',
+              text: markup(Manager.getI18n('vornax.common.Cancel', 'Cancel')),
+            },
             { xtype: 'spacer' },
-            { xtype: 'button', itemId: 'doneButton', ui: 'action', disabled: true, text: markup(Manager.getI18n('vornax.common.Done', 'Done')) },
+            {
+              xtype: 'button',
+              itemId: 'doneButton',
+              ui: 'action',
+              disabled: true,
+              text: markup(Manager.getI18n('vornax.common.Done', 'Done')),
+            },
           ],
         },
         {
           xtype: 'vornaxfieldset',
-          items: [{ xtype: 'vornaxtextareafield', name: 'commenttextareafield', itemId: 'commenttextareafield', label: '', maxRows: 5 }],
+          items: [
+            {
+              xtype: 'vornaxtextareafield',
+              name: 'commenttextareafield',
+              itemId: 'commenttextareafield',
+              label: '',
+              maxRows: 5,
+            },
+          ],
         },
       ],
       ...config,

@@ -33,7 +33,9 @@ export class ImageViewer extends Container {
         {
           xtype: 'container',
           itemId: 'imageContainer',
-          items: [{ xtype: 'image', name: 'jpegImage', itemId: 'jpegImage', cls: 'imageViewer', hidden: true }],
+          items: [
+            { xtype: 'image', name: 'jpegImage', itemId: 'jpegImage', cls: 'imageViewer', hidden: true },
+          ],
         },
       ],
       ...config,

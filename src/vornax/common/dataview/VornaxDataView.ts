@@ -46,4 +46,7 @@ export class VornaxDataView extends showsLoadMaskWhileLoading(DataView) {
   }
 }
 
-ClassRegistry.define('Vornax.common.dataview.VornaxDataView', VornaxDataView, { xtype: 'vornaxdataview', alternateClassName: 'Vornax.VornaxDataView' });
+ClassRegistry.define('Vornax.common.dataview.VornaxDataView', VornaxDataView, {
+  xtype: 'vornaxdataview',
+  alternateClassName: 'Vornax.VornaxDataView',
+});

@@ -12,7 +12,12 @@ afterEach(() => {
 
 describe('kit list', () => {
   it('a tapped row raises itemtap with (list, index, row, record) and no row stays selected', () => {
-    const store = new Store({ data: [{ id: 1, text: 'one' }, { id: 2, text: 'two' }] });
+    const store = new Store({
+      data: [
+        { id: 1, text: 'one' },
+        { id: 2, text: 'two' },
+      ],
+    });
     const list = new VornaxList({ store, itemTpl: (r) => String(r.get('text')), renderTo: document.body });
     const taps: unknown[][] = [];
     list.on('itemtap', (...args: unknown[]) => taps.push(args));
@@ -61,7 +66,12 @@ describe('kit list', () => {
   });
 
   it('the data view shows each record text in its own block, escaped', () => {
-    const store = new Store({ data: [{ id: 1, text: '<b>bold</b>' }, { id: 2, text: 'two' }] });
+    const store = new Store({
+      data: [
+        { id: 1, text: '<b>bold</b>' },
+        { id: 2, text: 'two' },
+      ],
+    });
     const view = new VornaxDataView({ store, renderTo: document.body });
     const rows = view.getViewItems();
     expect(rows.map((r) => r.textContent?.trim())).toEqual(['<b>bold</b>', 'two']);

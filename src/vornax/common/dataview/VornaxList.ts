@@ -15,4 +15,7 @@ export class VornaxList extends showsLoadMaskWhileLoading(List) {
   }
 }
 
-ClassRegistry.define('Vornax.common.dataview.VornaxList', VornaxList, { xtype: 'vornaxlist', alternateClassName: 'Vornax.Vornaxlist' });
+ClassRegistry.define('Vornax.common.dataview.VornaxList', VornaxList, {
+  xtype: 'vornaxlist',
+  alternateClassName: 'Vornax.Vornaxlist',
+});

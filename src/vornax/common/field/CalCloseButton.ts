@@ -6,7 +6,12 @@ import { VornaxButton } from './VornaxButton';
 
 export class CalCloseButton extends VornaxButton {
   static override xtype = 'vornaxcalclosebutton';
-  static override config: ConfigMap = { reference: 'calBtnClosed', cls: 'calBtnClosed', iconCls: 'missingCal', hidden: true };
+  static override config: ConfigMap = {
+    reference: 'calBtnClosed',
+    cls: 'calBtnClosed',
+    iconCls: 'missingCal',
+    hidden: true,
+  };
 
   protected override initialize(): void {
     super.initialize();

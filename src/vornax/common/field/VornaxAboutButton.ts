@@ -35,4 +35,6 @@ export class VornaxAboutButton extends VornaxChevronButtonField {
   }
 }
 
-ClassRegistry.define('Vornax.common.field.VornaxAboutButton', VornaxAboutButton, { xtype: 'vornaxaboutbutton' });
+ClassRegistry.define('Vornax.common.field.VornaxAboutButton', VornaxAboutButton, {
+  xtype: 'vornaxaboutbutton',
+});

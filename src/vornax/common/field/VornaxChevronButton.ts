@@ -6,7 +6,15 @@ import { VornaxButton } from './VornaxButton';
 export class VornaxChevronButton extends VornaxButton {
   static override xtype = 'vornaxchevronbutton';
   static override baseCls = 'vornaxchevronbutton';
-  static override config: ConfigMap = { text: ' ', iconCls: 'chevron', iconAlign: 'right', height: 37, width: 100 };
+  static override config: ConfigMap = {
+    text: ' ',
+    iconCls: 'chevron',
+    iconAlign: 'right',
+    height: 37,
+    width: 100,
+  };
 }
 
-ClassRegistry.define('Vornax.common.field.VornaxChevronButton', VornaxChevronButton, { xtype: 'vornaxchevronbutton' });
+ClassRegistry.define('Vornax.common.field.VornaxChevronButton', VornaxChevronButton, {
+  xtype: 'vornaxchevronbutton',
+});

@@ -59,5 +59,7 @@ export class VornaxChevronButtonField extends Field {
   }
 }
 
-ClassRegistry.define('Vornax.common.field.VornaxChevronButtonField', VornaxChevronButtonField, { xtype: 'vornaxchevronfield' });
+ClassRegistry.define('Vornax.common.field.VornaxChevronButtonField', VornaxChevronButtonField, {
+  xtype: 'vornaxchevronfield',
+});
 registerKitLocale(VornaxChevronButtonField);

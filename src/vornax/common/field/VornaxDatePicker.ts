@@ -114,4 +114,6 @@ export class VornaxDatePicker extends DateField {
   }
 }
 
-ClassRegistry.define('Vornax.common.field.VornaxDatePicker', VornaxDatePicker, { xtype: 'vornaxdatepickerfield' });
+ClassRegistry.define('Vornax.common.field.VornaxDatePicker', VornaxDatePicker, {
+  xtype: 'vornaxdatepickerfield',
+});

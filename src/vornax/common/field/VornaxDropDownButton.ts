@@ -24,4 +24,6 @@ export class VornaxDropDownButton extends VornaxButton {
   }
 }
 
-ClassRegistry.define('Vornax.common.field.VornaxDropDownButton', VornaxDropDownButton, { xtype: 'vornaxdropdownbutton' });
+ClassRegistry.define('Vornax.common.field.VornaxDropDownButton', VornaxDropDownButton, {
+  xtype: 'vornaxdropdownbutton',
+});

@@ -17,7 +17,11 @@ export class VornaxHelpButton extends VornaxChevronButtonField {
     this.fireEvent('tap', this, e);
     const address = VornaxHelp.getHelpLocation();
     if (address === '') {
-      VornaxHelp.helpUrlLocation(this, String(this.getConfig('sharedLocation') ?? ''), String(this.getConfig('waitMessage') ?? ''));
+      VornaxHelp.helpUrlLocation(
+        this,
+        String(this.getConfig('sharedLocation') ?? ''),
+        String(this.getConfig('waitMessage') ?? ''),
+      );
     } else {
       this.openLink(address);
     }

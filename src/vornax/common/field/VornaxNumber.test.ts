@@ -59,7 +59,13 @@ describe('typing and leaving', () => {
     ['a lone minus ends empty, then zero', { allowNegative: true, numFixedDecimal: 2 }, '-', '0.00', 0],
     ['a lone separator ends empty', { numFixedDecimal: 2, setZeroOnExit: false }, '.', '', null],
     ['an empty edit shows zero', { numFixedDecimal: 2 }, '', '0.00', 0],
-    ['an empty edit stays empty without setZeroOnExit', { numFixedDecimal: 2, setZeroOnExit: false }, '', '', null],
+    [
+      'an empty edit stays empty without setZeroOnExit',
+      { numFixedDecimal: 2, setZeroOnExit: false },
+      '',
+      '',
+      null,
+    ],
     ['Return ends the edit like leaving', { numFixedDecimal: 2 }, '7\r', '7.00', 7],
   ])('%s', (_name, config, chars, shown, value) => {
     const field = make(config);

@@ -171,7 +171,8 @@ export class VornaxNumber extends TextField {
   }
   private updatePattern(): void {
     if (!this.entry || !this.inputEl) return;
-    if (this.entry.options.minValue !== null && this.entry.options.minValue >= 0) this.entry.options.allowNegative = false;
+    if (this.entry.options.minValue !== null && this.entry.options.minValue >= 0)
+      this.entry.options.allowNegative = false;
     this.inputEl.setAttribute('pattern', this.getPattern());
   }
   getSeparator(): Separator {
@@ -271,7 +272,8 @@ export class VornaxNumber extends TextField {
     const formatted = formatNumber(text, this.getNumFixedDecimal(), separator);
     this.showText(formatted);
     getNumberManager().clearResetObj();
-    if (this.zeroOnExit() && this.inputEl.value === '') this.showText(formatNumber(0, this.getNumFixedDecimal(), separator));
+    if (this.zeroOnExit() && this.inputEl.value === '')
+      this.showText(formatNumber(0, this.getNumFixedDecimal(), separator));
     const hook = this.getConfig('objBlurMethod') as BlurHook | null;
     if (typeof hook === 'function') hook.call(this.blurReceiver ?? this, this);
     this.syncClearIcon();

@@ -8,7 +8,9 @@ import type { I18nConfig } from './kitI18n';
 
 export class VornaxPrivacyButton extends VornaxChevronButtonField {
   static override xtype = 'vornaxprivacybutton';
-  static i18n: I18nConfig = { label: { key: 'vornax.settings.PrivacyPolicy', defaultLabel: 'Privacy Policy' } };
+  static i18n: I18nConfig = {
+    label: { key: 'vornax.settings.PrivacyPolicy', defaultLabel: 'Privacy Policy' },
+  };
   /** The address of the privacy policy (a setting of the app; a row may name its own `privacyUrl`). */
   static privacyPolicyUrl = 'https://www.tervallon.com/privacy';
   static override config: ConfigMap = {};
@@ -17,9 +19,13 @@ export class VornaxPrivacyButton extends VornaxChevronButtonField {
     if (this.isDisabled()) return false;
     this.fireEvent('tap', this, e);
     const own = this.getConfig('privacyUrl');
-    platform.browser.openInSystemBrowser(typeof own === 'string' && own ? own : VornaxPrivacyButton.privacyPolicyUrl);
+    platform.browser.openInSystemBrowser(
+      typeof own === 'string' && own ? own : VornaxPrivacyButton.privacyPolicyUrl,
+    );
     return false;
   }
 }
 
-ClassRegistry.define('Vornax.common.field.VornaxPrivacyButton', VornaxPrivacyButton, { xtype: 'vornaxprivacybutton' });
+ClassRegistry.define('Vornax.common.field.VornaxPrivacyButton', VornaxPrivacyButton, {
+  xtype: 'vornaxprivacybutton',
+});

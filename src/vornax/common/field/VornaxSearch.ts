@@ -30,8 +30,12 @@ export class VornaxSearch extends SearchField {
   /** The bordered look belongs to search fields that sit directly in a toolbar's inner part. */
   applyToolbarLook(): void {
     const parent = this.el.parentElement;
-    const inToolbar = parent !== null && parent.classList.contains('x-body') && parent.parentElement?.classList.contains('x-toolbar') === true;
-    if (inToolbar && !this.inputEl.classList.contains(SEARCH_BORDER_CLS)) this.inputEl.classList.add(SEARCH_BORDER_CLS);
+    const inToolbar =
+      parent !== null &&
+      parent.classList.contains('x-body') &&
+      parent.parentElement?.classList.contains('x-toolbar') === true;
+    if (inToolbar && !this.inputEl.classList.contains(SEARCH_BORDER_CLS))
+      this.inputEl.classList.add(SEARCH_BORDER_CLS);
   }
 }
 

@@ -28,7 +28,8 @@ export class VornaxSelect extends SelectField {
 
   constructor(config: VornaxSelectConfig = {}) {
     super(config);
-    if (fillsOwnCaptions(this) || (this.optionsFollowLanguage() && this.getConfig('enableLocale') !== true)) this.setLocale();
+    if (fillsOwnCaptions(this) || (this.optionsFollowLanguage() && this.getConfig('enableLocale') !== true))
+      this.setLocale();
   }
 
   protected override setup(): void {
@@ -51,7 +52,9 @@ export class VornaxSelect extends SelectField {
   }
 
   private optionsFollowLanguage(): boolean {
-    return (this.configuredOptions ?? this.getOptions()).some((o: VornaxSelectOption) => o.i18n !== undefined && o.i18n !== null);
+    return (this.configuredOptions ?? this.getOptions()).some(
+      (o: VornaxSelectOption) => o.i18n !== undefined && o.i18n !== null,
+    );
   }
 
   setLocale(_language?: string): void {

@@ -133,28 +133,31 @@ describe('disabled and read-only states', () => {
 
 describe('captions', () => {
   it('a plain word used as a key shows as itself; a pair shows its default', () => {
-    const field = new VornaxText({ i18n: { label: 'Username', placeHolder: { key: 'no.such.key', defaultPlaceholder: "Who's there" } } });
+    const field = new VornaxText({
+      i18n: { label: 'Username', placeHolder: { key: 'no.such.key', defaultPlaceholder: "Who's there" } },
+    });
     expect(field.labelEl.textContent).toBe('Username');
     // the lookup's markup is decoded for the attribute, never shown as an entity
     expect(field.inputEl.placeholder).toBe("Who's there");
   });
 
   it('a caption from the lookup is markup: an apostrophe shows as itself, a <br> breaks the line', () => {
-    const field = new VornaxText({ i18n: { label: { key: 'no.such.key', defaultLabel: "Employee's<br>ID" } } });
+    const field = new VornaxText({
+      i18n: { label: { key: 'no.such.key', defaultLabel: "Employee's<br>ID" } },
+    });
     expect(field.labelEl.textContent).toBe("Employee'sID");
     expect(field.labelEl.querySelector('br')).not.toBeNull();
     expect(field.labelEl.innerHTML).not.toContain('&amp;#39;');
   });
 
-  it.each([
-    ['<img src=x onerror=alert(1)>'],
-    ['<script>alert(1)</script>'],
-    ['"><svg onload=alert(1)>'],
-  ])('a hostile default caption %s stays text', (payload) => {
-    const field = new VornaxText({ i18n: { label: { key: 'no.such.key', defaultLabel: payload } } });
-    expect(field.labelEl.querySelector('img, script, svg')).toBeNull();
-    expect(field.labelEl.textContent).toBe(payload);
-  });
+  it.each([['<img src=x onerror=alert(1)>'], ['<script>alert(1)</script>'], ['"><svg onload=alert(1)>']])(
+    'a hostile default caption %s stays text',
+    (payload) => {
+      const field = new VornaxText({ i18n: { label: { key: 'no.such.key', defaultLabel: payload } } });
+      expect(field.labelEl.querySelector('img, script, svg')).toBeNull();
+      expect(field.labelEl.textContent).toBe(payload);
+    },
+  );
 
   it('the password field keeps its item id and label', () => {
     const field = new VornaxPassword();

@@ -4,7 +4,16 @@ import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { mix, type Ctor } from '../../../framework/core/mixin';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import { TextField, type FieldConfig } from '../../../framework/ui/Field';
-import { fillsOwnCaptions, registerKitLocale, applyComponentEntries, i18nOf, lookupMarkup, lookupText, markupToPlain, type I18nConfig } from './kitI18n';
+import {
+  fillsOwnCaptions,
+  registerKitLocale,
+  applyComponentEntries,
+  i18nOf,
+  lookupMarkup,
+  lookupText,
+  markupToPlain,
+  type I18nConfig,
+} from './kitI18n';
 import { inputOrLink, routeFieldTaps } from './tapRouting';
 import './textInputRules';
 

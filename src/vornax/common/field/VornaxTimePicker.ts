@@ -82,9 +82,13 @@ export class VornaxTimePicker extends TextField {
     this.setConfig('dateFormat', DateFormatter.getTimePattern());
     this.inputEl.readOnly = true;
     if (VornaxDeviceSpecific.isWinPhoneOrDesktop()) this.inputEl.setAttribute('aria-readonly', 'true');
-    this.onGesture('tap', () => {
-      if (!this.getReadOnly() && !this.isDisabled()) this.showPicker();
-    }, { element: this.bodyEl });
+    this.onGesture(
+      'tap',
+      () => {
+        if (!this.getReadOnly() && !this.isDisabled()) this.showPicker();
+      },
+      { element: this.bodyEl },
+    );
     this.showValue(this.getConfig('value'));
   }
 
@@ -120,7 +124,10 @@ export class VornaxTimePicker extends TextField {
 
   getPicker(): TimeWheels {
     if (!this.wheels) {
-      this.wheels = new TimeWheels({ ...((this.getConfig('picker') as VornaxTimePickerConfig | undefined) ?? {}), hidden: true });
+      this.wheels = new TimeWheels({
+        ...((this.getConfig('picker') as VornaxTimePickerConfig | undefined) ?? {}),
+        hidden: true,
+      });
       const stored = this.getConfig('value');
       if (stored instanceof Date) this.wheels.setValue(stored);
       this.wheels.on('change', (_p: TimeWheels, date: Date | null) => this.setValue(date));

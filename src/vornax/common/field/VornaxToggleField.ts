@@ -4,7 +4,14 @@ import type { ConfigMap } from '../../../framework/ui/Component';
 import { ToggleField, type ToggleFieldConfig } from '../../../framework/ui/ToggleField';
 import { render } from 'lit-html';
 import { textPart } from '../../../framework/ui/SafeMarkup';
-import { registerKitLocale, i18nOf, lookupMarkup, lookupText, markupToPlain, type I18nConfig } from './kitI18n';
+import {
+  registerKitLocale,
+  i18nOf,
+  lookupMarkup,
+  lookupText,
+  markupToPlain,
+  type I18nConfig,
+} from './kitI18n';
 import './twoPositionSwitch';
 
 export class VornaxToggleField extends ToggleField {
@@ -51,5 +58,7 @@ export class VornaxToggleField extends ToggleField {
   }
 }
 
-ClassRegistry.define('Vornax.common.field.VornaxToggleField', VornaxToggleField, { xtype: 'vornaxtogglefield' });
+ClassRegistry.define('Vornax.common.field.VornaxToggleField', VornaxToggleField, {
+  xtype: 'vornaxtogglefield',
+});
 registerKitLocale(VornaxToggleField);

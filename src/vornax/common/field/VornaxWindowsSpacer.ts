@@ -7,4 +7,6 @@ export class VornaxWindowsSpacer extends Component {
   static override baseCls = 'vornaxwindowsspacer';
 }
 
-ClassRegistry.define('Vornax.common.field.VornaxWindowsSpacer', VornaxWindowsSpacer, { xtype: 'vornaxwindowsspacer' });
+ClassRegistry.define('Vornax.common.field.VornaxWindowsSpacer', VornaxWindowsSpacer, {
+  xtype: 'vornaxwindowsspacer',
+});

@@ -73,7 +73,11 @@ describe('select field', () => {
   it('options with keys are translated again on every language change, keeping values; an empty key gives an empty text', () => {
     const lookup = vi.spyOn(Manager, 'getI18n').mockImplementation((key: string) => `T:${key}`);
     const select = new VornaxSelect({
-      options: [{ i18n: { text: '' }, value: '' }, { i18n: { text: 'k.one' }, value: 1 }, { text: 'plain', value: 2 }],
+      options: [
+        { i18n: { text: '' }, value: '' },
+        { i18n: { text: 'k.one' }, value: 1 },
+        { text: 'plain', value: 2 },
+      ],
     });
     const texts = () => select.getOptions().map((o) => String(o.text));
     expect(texts()).toEqual(['', 'T:k.one', 'plain']);

@@ -48,7 +48,14 @@ describe('hours field', () => {
   });
 
   it.each([
-    ['  7.75', true], ['- 3.25', true], ['8:30', true], ['-8:30', true], ['', false], ['abc', false], ['8:xx', false], ['8:30:1', true],
+    ['  7.75', true],
+    ['- 3.25', true],
+    ['8:30', true],
+    ['-8:30', true],
+    ['', false],
+    ['abc', false],
+    ['8:xx', false],
+    ['8:30:1', true],
   ])('checks %j as %s', (text, valid) => {
     expect(isValidHoursText(text)).toBe(valid);
   });
@@ -58,7 +65,9 @@ describe('hours field', () => {
     const field = new VornaxHoursEntryField();
     field.setValue('x.5');
     expect(field.getValue()).toBe('x.5');
-    expect(log).toHaveBeenCalledWith('Vornax.common.field.VornaxHoursEntryField::setValue: #####ERROR###### Invalid value set: x.5');
+    expect(log).toHaveBeenCalledWith(
+      'Vornax.common.field.VornaxHoursEntryField::setValue: #####ERROR###### Invalid value set: x.5',
+    );
   });
 
   it('keeps screen entries such as the server column', () => {

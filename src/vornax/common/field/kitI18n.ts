@@ -8,8 +8,7 @@ import '../../../resources/theme/kit.css';
 
 /** A key, or a key with the default text under the name the control reads. */
 export type I18nEntry =
-  | string
-  | { key: string; defaultText?: string; defaultLabel?: string; defaultPlaceholder?: string };
+  string | { key: string; defaultText?: string; defaultLabel?: string; defaultPlaceholder?: string };
 
 export interface I18nConfig {
   html?: I18nEntry;
@@ -23,7 +22,10 @@ export interface I18nConfig {
 export type DefaultName = 'defaultText' | 'defaultLabel' | 'defaultPlaceholder';
 
 /** Looks an entry up; null when the entry is absent. A pair's default comes from `defaultName`. */
-export function lookupText(entry: I18nEntry | undefined, defaultName: DefaultName = 'defaultText'): string | null {
+export function lookupText(
+  entry: I18nEntry | undefined,
+  defaultName: DefaultName = 'defaultText',
+): string | null {
   if (entry === undefined || entry === null) return null;
   if (typeof entry === 'string') return Manager.getI18n(entry, '');
   if (typeof entry.key !== 'string') return null;
@@ -31,7 +33,10 @@ export function lookupText(entry: I18nEntry | undefined, defaultName: DefaultNam
 }
 
 /** The same, as markup for a caption. */
-export function lookupMarkup(entry: I18nEntry | undefined, defaultName: DefaultName = 'defaultText'): SafeMarkup | null {
+export function lookupMarkup(
+  entry: I18nEntry | undefined,
+  defaultName: DefaultName = 'defaultText',
+): SafeMarkup | null {
   const text = lookupText(entry, defaultName);
   return text === null ? null : markup(text);
 }
@@ -79,7 +84,9 @@ interface Localizable extends Component {
  * control is built with `i18n` and whenever it applies a language again.
  */
 export function registerKitLocale(controlClass: abstract new (...args: never[]) => Localizable): void {
-  LocaleComponent.registerFiller(controlClass as unknown as typeof Component, (control) => (control as Localizable).setLocale());
+  LocaleComponent.registerFiller(controlClass as unknown as typeof Component, (control) =>
+    (control as Localizable).setLocale(),
+  );
 }
 
 /** Whether the control still has to fill its captions itself (the lookup has not done it). */

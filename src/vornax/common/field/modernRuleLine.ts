@@ -32,7 +32,10 @@ export function showEditable(field: Field, editable: boolean): void {
  * `readOnlyLookAtStart` gives a field built read-only the read-only label look as well; without
  * it such a field keeps its configured label until its read-only state next changes.
  */
-export function ruleLineFollowsReadOnly<TBase extends Ctor<Field>>(Base: TBase, { readOnlyLookAtStart }: { readOnlyLookAtStart: boolean }) {
+export function ruleLineFollowsReadOnly<TBase extends Ctor<Field>>(
+  Base: TBase,
+  { readOnlyLookAtStart }: { readOnlyLookAtStart: boolean },
+) {
   return class RuleLineField extends Base {
     protected override initialize(): void {
       super.initialize();

@@ -26,4 +26,6 @@ export class modernVornaxText extends VornaxText {
   }
 }
 
-ClassRegistry.define('Vornax.common.field.modernVornaxText', modernVornaxText, { xtype: 'vrnxmoderntextfld' });
+ClassRegistry.define('Vornax.common.field.modernVornaxText', modernVornaxText, {
+  xtype: 'vrnxmoderntextfld',
+});

@@ -10,7 +10,14 @@ import {
   type Separator,
 } from './numberEntry';
 
-const base: NumberOptions = { numFixedDecimal: 2, allowNegative: false, allowDecimal: true, minValue: null, maxValue: null, separator: '.' };
+const base: NumberOptions = {
+  numFixedDecimal: 2,
+  allowNegative: false,
+  allowDecimal: true,
+  minValue: null,
+  maxValue: null,
+  separator: '.',
+};
 
 function keyCodeOf(ch: string): number {
   if (ch === '.') return 190;
@@ -27,7 +34,10 @@ function type(chars: string, options: Partial<NumberOptions> = {}): string {
   const pattern = allowedPattern(opts);
   let text = '';
   for (const ch of chars) {
-    const verdict = state.onKeyDown({ keyCode: keyCodeOf(ch), altKey: false, shiftKey: false, ctrlKey: false }, text);
+    const verdict = state.onKeyDown(
+      { keyCode: keyCodeOf(ch), altKey: false, shiftKey: false, ctrlKey: false },
+      text,
+    );
     if (verdict !== 'accept') continue;
     text = ch === '\b' ? text.slice(0, -1) : text + ch;
     if (state.checkEdit(text, matchesPattern(text, pattern)) === 'undo') text = state.lastAccepted;
@@ -57,25 +67,42 @@ describe('typing into a number field', () => {
     ['comma separator: comma typed', '3,5', { separator: ',' }, '3,5'],
     ['comma separator: point refused', '3.5', { separator: ',' }, '35'],
     ['comma separator: bound still checked', '100,5', { separator: ',', maxValue: 100 }, '100,'],
-    ['no decimals and no allowDecimal: separator refused by pattern', '5.', { numFixedDecimal: 0, allowDecimal: false }, '5'],
+    [
+      'no decimals and no allowDecimal: separator refused by pattern',
+      '5.',
+      { numFixedDecimal: 0, allowDecimal: false },
+      '5',
+    ],
   ])('%s', (_name, chars, options, expected) => {
     expect(type(chars, options)).toBe(expected);
   });
 
   it('refuses keys pressed with Shift, Alt or Ctrl and ends the edit on Return', () => {
     const state = new NumberEntryState(base);
-    expect(state.onKeyDown({ keyCode: 49, altKey: false, shiftKey: true, ctrlKey: false }, '')).toBe('refuse');
-    expect(state.onKeyDown({ keyCode: 49, altKey: true, shiftKey: false, ctrlKey: false }, '')).toBe('refuse');
-    expect(state.onKeyDown({ keyCode: 13, altKey: false, shiftKey: false, ctrlKey: false }, '')).toBe('end-edit');
+    expect(state.onKeyDown({ keyCode: 49, altKey: false, shiftKey: true, ctrlKey: false }, '')).toBe(
+      'refuse',
+    );
+    expect(state.onKeyDown({ keyCode: 49, altKey: true, shiftKey: false, ctrlKey: false }, '')).toBe(
+      'refuse',
+    );
+    expect(state.onKeyDown({ keyCode: 13, altKey: false, shiftKey: false, ctrlKey: false }, '')).toBe(
+      'end-edit',
+    );
     // cursor keys and the numeric keypad's point
-    expect(state.onKeyDown({ keyCode: 37, altKey: false, shiftKey: false, ctrlKey: false }, '')).toBe('refuse');
-    expect(state.onKeyDown({ keyCode: 110, altKey: false, shiftKey: false, ctrlKey: false }, '')).toBe('refuse');
+    expect(state.onKeyDown({ keyCode: 37, altKey: false, shiftKey: false, ctrlKey: false }, '')).toBe(
+      'refuse',
+    );
+    expect(state.onKeyDown({ keyCode: 110, altKey: false, shiftKey: false, ctrlKey: false }, '')).toBe(
+      'refuse',
+    );
   });
 
   it('lets Tab and Shift+Tab move on without touching the key state', () => {
     const state = new NumberEntryState(base);
     state.onKeyDown({ keyCode: 190, altKey: false, shiftKey: false, ctrlKey: false }, '1');
-    expect(state.onKeyDown({ keyCode: 9, altKey: false, shiftKey: false, ctrlKey: false }, '1.')).toBe('pass');
+    expect(state.onKeyDown({ keyCode: 9, altKey: false, shiftKey: false, ctrlKey: false }, '1.')).toBe(
+      'pass',
+    );
     expect(state.onKeyDown({ keyCode: 9, altKey: false, shiftKey: true, ctrlKey: false }, '1.')).toBe('pass');
     expect(state.previousKey).toBe(190);
   });

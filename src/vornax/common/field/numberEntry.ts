@@ -32,7 +32,9 @@ export function negativesAllowed(allowNegative: boolean, minValue: number | null
 }
 
 /** The allowed-character pattern of the input ("[0-9]*" when neither sign nor separator may be typed). */
-export function allowedPattern(o: Pick<NumberOptions, 'allowNegative' | 'numFixedDecimal' | 'allowDecimal' | 'separator' | 'minValue'>): string {
+export function allowedPattern(
+  o: Pick<NumberOptions, 'allowNegative' | 'numFixedDecimal' | 'allowDecimal' | 'separator' | 'minValue'>,
+): string {
   let set = '';
   if (negativesAllowed(o.allowNegative, o.minValue)) set += '-';
   if (o.numFixedDecimal > 0 || o.allowDecimal) set += o.separator === '.' ? '\\.' : o.separator;

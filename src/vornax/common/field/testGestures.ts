@@ -1,6 +1,16 @@
 // Pointer input for the kit's unit tests: a press and release on an element, as the mouse makes it.
 function pointer(type: string, el: Element, x = 10, y = 10): void {
-  el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'mouse', button: 0, clientX: x, clientY: y }));
+  el.dispatchEvent(
+    new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      pointerId: 1,
+      pointerType: 'mouse',
+      button: 0,
+      clientX: x,
+      clientY: y,
+    }),
+  );
 }
 
 export function tapOn(el: Element, x = 10, y = 10): void {

@@ -10,7 +10,9 @@ const typographicQuotes: ReadonlyArray<readonly [RegExp, string]> = [
 ];
 
 function isEmptyValue(value: unknown): boolean {
-  return value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0);
+  return (
+    value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0)
+  );
 }
 
 /** iOS keyboards type curly quotes by default; the server expects the straight ones. */
@@ -30,7 +32,12 @@ function typesCurlyQuotes(): boolean {
  */
 export function acceptedTextValue(value: unknown, current: unknown, maxLength: number | null): unknown {
   if (isEmptyValue(value)) return '';
-  if (maxLength !== null && maxLength > 0 && VornaxDeviceSpecific.isNativeAndroid() && String(value).length > maxLength) {
+  if (
+    maxLength !== null &&
+    maxLength > 0 &&
+    VornaxDeviceSpecific.isNativeAndroid() &&
+    String(value).length > maxLength
+  ) {
     return current;
   }
   return value;

@@ -7,7 +7,14 @@ export const SWITCH_ON_OFFSET = 33;
 
 /** The value a switch takes for a requested value: 0 or false is off, anything else on. */
 export function switchPosition(value: unknown): 0 | 1 {
-  return value === 0 || value === false || value === null || value === undefined || value === '' || value === '0' ? 0 : 1;
+  return value === 0 ||
+    value === false ||
+    value === null ||
+    value === undefined ||
+    value === '' ||
+    value === '0'
+    ? 0
+    : 1;
 }
 
 interface PatchableToggle {

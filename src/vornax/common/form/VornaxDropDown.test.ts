@@ -12,7 +12,12 @@ function menu(items: Record<string, unknown>[]): VornaxDropDown {
 }
 /** Panels finish hiding once their (here instant) fade has resolved. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-const item = (itemId: string, extra: Record<string, unknown> = {}) => ({ xtype: 'vornaxdropdownbutton', itemId, text: itemId, ...extra });
+const item = (itemId: string, extra: Record<string, unknown> = {}) => ({
+  xtype: 'vornaxdropdownbutton',
+  itemId,
+  text: itemId,
+  ...extra,
+});
 
 let phone = true;
 beforeEach(() => {
@@ -28,9 +33,24 @@ afterEach(() => {
 
 describe('drop-down height', () => {
   it.each<[string, boolean, Record<string, unknown>[], number]>([
-    ['four buttons, one hidden, on a phone', true, [item('a'), item('b', { hidden: true }), item('c'), item('d')], 102],
-    ['four buttons, one hidden, in a desktop browser', false, [item('a'), item('b', { hidden: true }), item('c'), item('d')], 126],
-    ['a divider and two buttons on a phone', true, [{ xtype: 'component', cls: 'vornaxmenudivider' }, item('a'), item('b')], 72],
+    [
+      'four buttons, one hidden, on a phone',
+      true,
+      [item('a'), item('b', { hidden: true }), item('c'), item('d')],
+      102,
+    ],
+    [
+      'four buttons, one hidden, in a desktop browser',
+      false,
+      [item('a'), item('b', { hidden: true }), item('c'), item('d')],
+      126,
+    ],
+    [
+      'a divider and two buttons on a phone',
+      true,
+      [{ xtype: 'component', cls: 'vornaxmenudivider' }, item('a'), item('b')],
+      72,
+    ],
     ['another item without the divider look', true, [{ xtype: 'component' }, item('a')], 62],
     ['a plain kit button is not a menu button', true, [{ xtype: 'vornaxbutton', text: 'x' }], 28],
   ])('%s', (_name, onPhone, items, height) => {

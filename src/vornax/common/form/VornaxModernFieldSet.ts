@@ -7,4 +7,6 @@ export class VornaxModernFieldSet extends FieldSet {
   static override baseCls = 'vornaxmodernfieldset';
 }
 
-ClassRegistry.define('Vornax.common.form.VornaxModernFieldSet', VornaxModernFieldSet, { xtype: 'vornaxmodernfieldset' });
+ClassRegistry.define('Vornax.common.form.VornaxModernFieldSet', VornaxModernFieldSet, {
+  xtype: 'vornaxmodernfieldset',
+});

@@ -5,7 +5,13 @@ import type { PanelConfig } from '../../../framework/ui/Panel';
 import type { Text } from '../../../framework/ui/SafeMarkup';
 import { Manager } from '../../utility/locale/Manager';
 import { safeMarkup } from '../kitMarkup';
-import { APP_TITLE, QueuedMessageBox, sanitiseButtons, type BoxButton, type BoxCallback } from './VornaxMsgNew';
+import {
+  APP_TITLE,
+  QueuedMessageBox,
+  sanitiseButtons,
+  type BoxButton,
+  type BoxCallback,
+} from './VornaxMsgNew';
 
 export class VornaxMsg extends QueuedMessageBox {
   static override xtype = 'vornaxmsg';
@@ -39,7 +45,13 @@ export class VornaxMsg extends QueuedMessageBox {
     const shownButtons = buttons
       ? sanitiseButtons(buttons)
       : [{ text: safeMarkup(Manager.getI18n('vornax.common.OK', 'OK')) ?? 'OK', itemId: 'ok', ui: 'action' }];
-    const options: MessageBoxOptions = { title: shownTitle, message: safeMarkup(message), buttons: shownButtons, fn: fn ?? null, scope };
+    const options: MessageBoxOptions = {
+      title: shownTitle,
+      message: safeMarkup(message),
+      buttons: shownButtons,
+      fn: fn ?? null,
+      scope,
+    };
     this.queue.requestNow(() => this.present(options));
     return this;
   }

@@ -14,12 +14,20 @@ function messageEl(box: MessageBox): HTMLElement | null {
   return box.el.querySelector('.x-msgbox-message');
 }
 function button(box: MessageBox, id: string): HTMLElement {
-  const found = box.getButtonBar()?.getItems().find((b) => b.getItemId() === id);
+  const found = box
+    .getButtonBar()
+    ?.getItems()
+    .find((b) => b.getItemId() === id);
   if (!found) throw new Error(`no button ${id}`);
   return found.el;
 }
 function buttonIds(box: MessageBox): string[] {
-  return box.getButtonBar()?.getItems().map((b) => b.getItemId()) ?? [];
+  return (
+    box
+      .getButtonBar()
+      ?.getItems()
+      .map((b) => b.getItemId()) ?? []
+  );
 }
 
 let box: VornaxMsgNew;

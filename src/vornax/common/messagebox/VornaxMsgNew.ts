@@ -116,7 +116,14 @@ export class VornaxMsgNew extends QueuedMessageBox {
     return this.notice('confirm', ICON_INFO, title, message, fn, scope, buttons, titleFlag, messageFlag);
   }
 
-  override confirm(title: unknown, message: unknown, fn?: BoxCallback | null, scope?: unknown, buttons?: BoxButton | BoxButton[] | null, immediate?: boolean): this {
+  override confirm(
+    title: unknown,
+    message: unknown,
+    fn?: BoxCallback | null,
+    scope?: unknown,
+    buttons?: BoxButton | BoxButton[] | null,
+    immediate?: boolean,
+  ): this {
     this.hideShownOverlay();
     const defaults: BoxButton[] = [
       { text: lookupButtonText('vornax.common.NO', 'No'), itemId: 'no' },
@@ -127,7 +134,14 @@ export class VornaxMsgNew extends QueuedMessageBox {
     const shownButtons = buttons ? sanitiseButtons(buttons) : defaults;
     const delay = immediate === true ? 0 : this.getDelayTime();
     this.queue.request(delay, () =>
-      this.display('confirm', { title: shownTitle, message: shownMessage, buttons: shownButtons, iconCls: ICON_INFO, fn: fn ?? null, scope }),
+      this.display('confirm', {
+        title: shownTitle,
+        message: shownMessage,
+        buttons: shownButtons,
+        iconCls: ICON_INFO,
+        fn: fn ?? null,
+        scope,
+      }),
     );
     return this;
   }
@@ -161,9 +175,18 @@ export class VornaxMsgNew extends QueuedMessageBox {
     if (titleFlag === false) shownTitle = plainOrNull(title);
     else if (title === '') shownTitle = markup('&nbsp;');
     else shownTitle = safeMarkup(title);
-    const shownButtons = buttons ? sanitiseButtons(buttons) : [{ text: lookupButtonText('vornax.common.Close', 'Close'), itemId: 'ok', ui: 'action' }];
+    const shownButtons = buttons
+      ? sanitiseButtons(buttons)
+      : [{ text: lookupButtonText('vornax.common.Close', 'Close'), itemId: 'ok', ui: 'action' }];
     this.queue.request(this.getDelayTime(), () =>
-      this.display(look, { title: shownTitle ?? pageTitle(), message: shownMessage, buttons: shownButtons, iconCls, fn: fn ?? null, scope }),
+      this.display(look, {
+        title: shownTitle ?? pageTitle(),
+        message: shownMessage,
+        buttons: shownButtons,
+        iconCls,
+        fn: fn ?? null,
+        scope,
+      }),
     );
     return this;
   }
@@ -176,7 +199,6 @@ export class VornaxMsgNew extends QueuedMessageBox {
     this.toggleCls(CONFIRM_LOOK, look === 'confirm');
     this.present({ ...options, width: null, height: null });
   }
-
 }
 
 /** A text shown exactly as given: escaped, never read as markup. */
@@ -185,4 +207,7 @@ function plainOrNull(value: unknown): Text | null {
   return String(value);
 }
 
-ClassRegistry.define('Vornax.common.messagebox.VornaxMsgNew', VornaxMsgNew, { xtype: 'vornaxmsgnew', alternateClassName: 'Vornax.VornaxMsgNew' });
+ClassRegistry.define('Vornax.common.messagebox.VornaxMsgNew', VornaxMsgNew, {
+  xtype: 'vornaxmsgnew',
+  alternateClassName: 'Vornax.VornaxMsgNew',
+});

@@ -62,7 +62,16 @@ describe('fraction wheel', () => {
   });
 
   it.each([
-    [0, 'W'], [50, 'H'], [25, 'Q'], [10, 'T'], [100, 'N'], [5, 'F'], [2, 'O'], ['25', 'Q'], ['Q', 'Q'], [7, 7],
+    [0, 'W'],
+    [50, 'H'],
+    [25, 'Q'],
+    [10, 'T'],
+    [100, 'N'],
+    [5, 'F'],
+    [2, 'O'],
+    ['25', 'Q'],
+    ['Q', 'Q'],
+    [7, 7],
   ])('numeric increment %s becomes %s', (increment, code) => {
     const p = picker({ hoursIncrement: increment, limitHoursIncrements: false });
     expect(p.incrementCodeSet()).toBe(code);
@@ -74,8 +83,12 @@ describe('fraction wheel', () => {
   });
 
   it('unlimited wheels hold every value in either mode, whatever the code', () => {
-    expect(fractionValues(picker({ hoursIncrement: 'Q', limitHoursIncrements: false }))).toEqual(range(1, 99));
-    expect(fractionValues(picker({ hoursIncrement: 'Z', limitHoursIncrements: false, minInDecimal: false }))).toEqual(range(1, 59));
+    expect(fractionValues(picker({ hoursIncrement: 'Q', limitHoursIncrements: false }))).toEqual(
+      range(1, 99),
+    );
+    expect(
+      fractionValues(picker({ hoursIncrement: 'Z', limitHoursIncrements: false, minInDecimal: false })),
+    ).toEqual(range(1, 59));
   });
 
   it.each([
@@ -85,7 +98,9 @@ describe('fraction wheel', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const p = picker(options);
     expect(p.getSlots()).toHaveLength(0);
-    expect(log).toHaveBeenCalledWith('Invalid Hours increment provided to Vornax.common.picker.VornaxHoursEntryPicker');
+    expect(log).toHaveBeenCalledWith(
+      'Invalid Hours increment provided to Vornax.common.picker.VornaxHoursEntryPicker',
+    );
   });
 
   it('a failed rebuild keeps the wheels as they were', () => {
@@ -106,7 +121,11 @@ describe('fraction wheel', () => {
     const p = picker({ slot1Title: 'Hours', slot2Title: 'Fractional' });
     expect(p.getSlots().map((s) => s.getName())).toEqual(['posneg', 'hours', 'minutes']);
     expect(p.getSlots().map((s) => s.getConfig('title'))).toEqual(['+/-', 'Hours', 'Fractional']);
-    expect(picker({ usePosNeg: false }).getSlots().map((s) => s.getName())).toEqual(['hours', 'minutes']);
+    expect(
+      picker({ usePosNeg: false })
+        .getSlots()
+        .map((s) => s.getName()),
+    ).toEqual(['hours', 'minutes']);
   });
 });
 
@@ -142,7 +161,10 @@ describe('hours texts', () => {
   });
 
   it('reads without a sign wheel and with its own separator', () => {
-    expect(picker({ usePosNeg: false, hoursSeperator: ':' }).domValueToObjValue('-2:30')).toEqual({ hours: '-2', minutes: '30' });
+    expect(picker({ usePosNeg: false, hoursSeperator: ':' }).domValueToObjValue('-2:30')).toEqual({
+      hours: '-2',
+      minutes: '30',
+    });
   });
 
   it.each([

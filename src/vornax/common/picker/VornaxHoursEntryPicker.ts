@@ -38,10 +38,26 @@ type FractionEntry = [shown: string, value: string];
 
 const CLASS_NAME = 'Vornax.common.picker.VornaxHoursEntryPicker';
 const TITLE_PLACEHOLDER = 'replace';
-const NUMERIC_CODES: Readonly<Record<string, string>> = { '0': 'W', '50': 'H', '25': 'Q', '10': 'T', '100': 'N', '5': 'F', '2': 'O' };
+const NUMERIC_CODES: Readonly<Record<string, string>> = {
+  '0': 'W',
+  '50': 'H',
+  '25': 'Q',
+  '10': 'T',
+  '100': 'N',
+  '5': 'F',
+  '2': 'O',
+};
 const OPTION_NAMES: (keyof HoursEntryOptions)[] = [
-  'hoursIncrement', 'limitHoursIncrements', 'minInDecimal', 'hoursSeperator', 'usePosNeg',
-  'showTwentyFourHours', 'slot1Title', 'slot2Title', 'slot3Title', 'useTitles',
+  'hoursIncrement',
+  'limitHoursIncrements',
+  'minInDecimal',
+  'hoursSeperator',
+  'usePosNeg',
+  'showTwentyFourHours',
+  'slot1Title',
+  'slot2Title',
+  'slot3Title',
+  'useTitles',
 ];
 
 function twoDigits(n: number): string {
@@ -60,11 +76,29 @@ export function fractionEntries(code: string, limit: boolean, minInDecimal: bool
     case 'W':
       return [['00', '00']];
     case 'H':
-      return minInDecimal ? [['00', '00'], ['50', '50']] : [['00', '00'], ['30', '30']];
+      return minInDecimal
+        ? [
+            ['00', '00'],
+            ['50', '50'],
+          ]
+        : [
+            ['00', '00'],
+            ['30', '30'],
+          ];
     case 'Q':
       return minInDecimal
-        ? [['0', '00'], ['25', '25'], ['50', '50'], ['75', '75']]
-        : [['0', '00'], ['15', '15'], ['30', '30'], ['45', '45']];
+        ? [
+            ['0', '00'],
+            ['25', '25'],
+            ['50', '50'],
+            ['75', '75'],
+          ]
+        : [
+            ['0', '00'],
+            ['15', '15'],
+            ['30', '30'],
+            ['45', '45'],
+          ];
     case 'T':
       return minInDecimal ? steps(10, 90) : steps(6, 54);
     case 'O':
@@ -108,7 +142,8 @@ export class VornaxHoursEntryPicker extends VornaxPicker {
   declare private domField: HTMLInputElement | null;
   declare private objField: Field | null;
   declare private lastSetValue: HoursValue | null;
-  declare private screenChangeListener: ((picker: VornaxHoursEntryPicker, value: HoursValue, old: HoursValue | null) => unknown) | null;
+  declare private screenChangeListener:
+    ((picker: VornaxHoursEntryPicker, value: HoursValue, old: HoursValue | null) => unknown) | null;
   declare prevButton: VornaxButtonFlat;
   declare nextButton: VornaxButtonFlat;
 
@@ -145,8 +180,10 @@ export class VornaxHoursEntryPicker extends VornaxPicker {
   }
 
   private resolveTitles(): void {
-    if (this.option('slot1Title') === TITLE_PLACEHOLDER) this.setConfig('slot1Title', Manager.getI18n('vornax.picker.Hours', 'Hours'));
-    if (this.option('slot2Title') === TITLE_PLACEHOLDER) this.setConfig('slot2Title', Manager.getI18n('vornax.picker.Minutes', 'Minutes'));
+    if (this.option('slot1Title') === TITLE_PLACEHOLDER)
+      this.setConfig('slot1Title', Manager.getI18n('vornax.picker.Hours', 'Hours'));
+    if (this.option('slot2Title') === TITLE_PLACEHOLDER)
+      this.setConfig('slot2Title', Manager.getI18n('vornax.picker.Minutes', 'Minutes'));
   }
 
   /**
@@ -167,7 +204,9 @@ export class VornaxHoursEntryPicker extends VornaxPicker {
   }
 
   /** The opening screen takes the shared picker: its `change` listener replaces the last screen's. */
-  replaceChangeListener(fn: (picker: VornaxHoursEntryPicker, value: HoursValue, old: HoursValue | null) => unknown): void {
+  replaceChangeListener(
+    fn: (picker: VornaxHoursEntryPicker, value: HoursValue, old: HoursValue | null) => unknown,
+  ): void {
     if (this.screenChangeListener) this.un('change', this.screenChangeListener);
     this.screenChangeListener = fn;
     this.on('change', fn);
@@ -183,7 +222,8 @@ export class VornaxHoursEntryPicker extends VornaxPicker {
   /** Turns a numeric user increment into its code and keeps the code. */
   incrementCodeSet(): string | number {
     const current = this.getHoursIncrement();
-    const key = typeof current === 'number' ? String(current) : /^\d+$/.test(current) ? String(Number(current)) : null;
+    const key =
+      typeof current === 'number' ? String(current) : /^\d+$/.test(current) ? String(Number(current)) : null;
     const code = key !== null ? NUMERIC_CODES[key] : undefined;
     if (code !== undefined) {
       this.setHoursIncrement(code);
@@ -202,23 +242,42 @@ export class VornaxHoursEntryPicker extends VornaxPicker {
       return false;
     }
     const useTitles = this.option('useTitles') !== false;
-    const title = (name: 'slot1Title' | 'slot2Title' | 'slot3Title'): string | null => (useTitles ? (this.option(name) ?? null) : null);
+    const title = (name: 'slot1Title' | 'slot2Title' | 'slot3Title'): string | null =>
+      useTitles ? (this.option(name) ?? null) : null;
     const tablet = onTablet();
     const slots: SlotConfig[] = [];
     if (this.option('usePosNeg') === true) {
-      const data: SlotItem[] = [{ text: '+', value: ' ' }, { text: '-', value: '-' }];
+      const data: SlotItem[] = [
+        { text: '+', value: ' ' },
+        { text: '-', value: '-' },
+      ];
       if (tablet) data.push({ text: ' ', value: ' ' });
       slots.push({ name: 'posneg', title: title('slot3Title'), data, align: 'right', cls: 'slot-item-cls' });
     }
     const hourCount = this.option('showTwentyFourHours') === true ? 25 : 24;
-    const hours: SlotItem[] = Array.from({ length: hourCount }, (_, h) => ({ text: String(h), value: String(h) }));
+    const hours: SlotItem[] = Array.from({ length: hourCount }, (_, h) => ({
+      text: String(h),
+      value: String(h),
+    }));
     const minutes: SlotItem[] = fraction.map(([text, value]) => ({ text, value }));
     if (tablet) {
       hours.push({ text: '\u00a0', value: '     0' });
       minutes.push({ text: '\u00a0', value: '     0' });
     }
-    slots.push({ name: 'hours', title: title('slot1Title'), data: hours, align: 'right', cls: 'slot-item-cls' });
-    slots.push({ name: 'minutes', title: title('slot2Title'), data: minutes, align: 'right', cls: 'slot-item-cls' });
+    slots.push({
+      name: 'hours',
+      title: title('slot1Title'),
+      data: hours,
+      align: 'right',
+      cls: 'slot-item-cls',
+    });
+    slots.push({
+      name: 'minutes',
+      title: title('slot2Title'),
+      data: minutes,
+      align: 'right',
+      cls: 'slot-item-cls',
+    });
     this.setSlots(slots);
     return true;
   }

@@ -8,7 +8,13 @@ import { applyKey, checkText, type PadKey, type PadRules } from './numberpadRule
 import { VornaxNumberpadPicker } from './VornaxNumberpadPicker';
 import { tapOn } from '../field/testGestures';
 
-const hours: PadRules = { allowNegative: true, allowNull: true, minValue: null, maxValue: null, numFixedDecimal: 2 };
+const hours: PadRules = {
+  allowNegative: true,
+  allowNull: true,
+  minValue: null,
+  maxValue: null,
+  numFixedDecimal: 2,
+};
 
 function typeKeys(keys: PadKey[], separator = '.', decimals = 2, start = ''): string {
   return keys.reduce((text, key) => applyKey(text, key, separator, decimals), start);
@@ -73,11 +79,20 @@ describe('check', () => {
 });
 
 describe('pad', () => {
-  function setup(): { pad: VornaxNumberpadPicker; list: Container; fields: TextField[]; events: ReturnType<typeof vi.fn> } {
+  function setup(): {
+    pad: VornaxNumberpadPicker;
+    list: Container;
+    fields: TextField[];
+    events: ReturnType<typeof vi.fn>;
+  } {
     const pad = new VornaxNumberpadPicker({ animationDuration: 0 });
     pad.instanceInitialize(true, true, null, null, 2);
     const list = new Container({ renderTo: document.body });
-    const fields = [new TextField({ value: '1.00' }), new TextField({ value: '' }), new TextField({ value: '3.00' })];
+    const fields = [
+      new TextField({ value: '1.00' }),
+      new TextField({ value: '' }),
+      new TextField({ value: '3.00' }),
+    ];
     list.add(fields);
     const events = vi.fn();
     for (const name of ['vornaxNumberChange', 'vornaxNumberpadPrev', 'vornaxNumberpadNext', 'cancel']) {
@@ -147,7 +162,9 @@ describe('pad', () => {
     expect(pad.isHidden()).toBe(false);
     expect(first.getValue()).toBe('1.00');
     expect(first.isDisabled()).toBe(true);
-    expect(document.querySelector('.vornaxnumberpadalert')?.textContent).toContain('Negative values are not not allowed');
+    expect(document.querySelector('.vornaxnumberpadalert')?.textContent).toContain(
+      'Negative values are not not allowed',
+    );
 
     pad.setValue('4');
     pad.nextButton.tap();

@@ -121,12 +121,21 @@ export class VornaxNumberpadPicker extends Sheet {
     this.nextButton.on('tap', () => this.onArrow('next'));
     this.titleBar.add([this.prevButton, this.nextButton, { xtype: 'spacer' }]);
     if (this.getConfig('cancelButton') !== false) {
-      this.cancelBtn = new Button({ itemId: 'padCancel', cls: 'padButton', text: markup(Manager.getI18n('vornax.common.Cancel', 'Cancel')) });
+      this.cancelBtn = new Button({
+        itemId: 'padCancel',
+        cls: 'padButton',
+        text: markup(Manager.getI18n('vornax.common.Cancel', 'Cancel')),
+      });
       this.cancelBtn.on('tap', () => this.onCancelTap());
       this.titleBar.add(this.cancelBtn);
     }
     if (this.getConfig('doneButton') !== false) {
-      this.doneBtn = new Button({ itemId: 'padDone', cls: 'padButton', ui: 'action', text: markup(Manager.getI18n('vornax.common.Done', 'Done')) });
+      this.doneBtn = new Button({
+        itemId: 'padDone',
+        cls: 'padButton',
+        ui: 'action',
+        text: markup(Manager.getI18n('vornax.common.Done', 'Done')),
+      });
       this.doneBtn.on('tap', () => this.onDoneTap());
       this.titleBar.add(this.doneBtn);
     }
@@ -151,7 +160,13 @@ export class VornaxNumberpadPicker extends Sheet {
 
   // ---- rules -----------------------------------------------------------------------------
 
-  instanceInitialize(allowNegative: boolean, allowNull: boolean, minValue: number | null, maxValue: number | null, numFixedDecimal: number): void {
+  instanceInitialize(
+    allowNegative: boolean,
+    allowNull: boolean,
+    minValue: number | null,
+    maxValue: number | null,
+    numFixedDecimal: number,
+  ): void {
     this.setAllowNegative(allowNegative);
     this.setConfig('allowNull', allowNull);
     this.setConfig('minValue', minValue);
@@ -222,12 +237,21 @@ export class VornaxNumberpadPicker extends Sheet {
     if (!this.keypad) return;
     const key = (name: PadKey, label: string | TemplateResult, cls = 'x-numberpad-key'): TemplateResult =>
       html`<div class=${cls} data-key=${name} role="button">${label}</div>`;
-    const digits = (...names: PadKey[]): TemplateResult => html`<div class="x-numberpad-row">${names.map((n) => key(n, n))}</div>`;
+    const digits = (...names: PadKey[]): TemplateResult =>
+      html`<div class="x-numberpad-row">${names.map((n) => key(n, n))}</div>`;
     render(
       html`<div class="x-numberpad-row x-numberpad-displayrow">
-          <div class="x-numberpad-sign" data-key="sign" role="button" ?hidden=${!this.getAllowNegative()}>\ue60f</div>
+          <div class="x-numberpad-sign" data-key="sign" role="button" ?hidden=${!this.getAllowNegative()}>
+            
+          </div>
           <div class="x-numberpad-display" aria-live="polite">${this.displayText}</div>
-          <div class="x-numberpad-clear" data-key="clear" role="button" aria-label="Clear" ?hidden=${this.displayText === ''}></div>
+          <div
+            class="x-numberpad-clear"
+            data-key="clear"
+            role="button"
+            aria-label="Clear"
+            ?hidden=${this.displayText === ''}
+          ></div>
         </div>
         <div class="x-numberpad-caption">${this.captionText}</div>
         ${digits('1', '2', '3')}${digits('4', '5', '6')}${digits('7', '8', '9')}
@@ -337,9 +361,9 @@ export class VornaxNumberpadPicker extends Sheet {
   /** The page's inputs are made read-only while the pad is open, so no keyboard opens under it. */
   private blockPageInputs(): void {
     if (this.blockedInputs) return;
-    this.blockedInputs = [...document.querySelectorAll<HTMLInputElement>('input:not([readonly]), textarea:not([readonly])')].filter(
-      (el) => !this.el.contains(el),
-    );
+    this.blockedInputs = [
+      ...document.querySelectorAll<HTMLInputElement>('input:not([readonly]), textarea:not([readonly])'),
+    ].filter((el) => !this.el.contains(el));
     for (const el of this.blockedInputs) el.readOnly = true;
   }
   private releasePageInputs(): void {
@@ -355,7 +379,9 @@ export class VornaxNumberpadPicker extends Sheet {
     const result = checkText(this.displayText, this.rules(), separator);
     if (!result.ok) {
       const params = result.param === undefined ? undefined : [result.param];
-      plainAlert(Manager.getI18n(`vornax.numberpad.${result.messageKey}`, defaultMessages[result.messageKey], params));
+      plainAlert(
+        Manager.getI18n(`vornax.numberpad.${result.messageKey}`, defaultMessages[result.messageKey], params),
+      );
       return false;
     }
     this.showText(result.text);
@@ -364,8 +390,19 @@ export class VornaxNumberpadPicker extends Sheet {
     const old = VornaxNumberpadPicker.readTarget(target);
     VornaxNumberpadPicker.writeTarget(target, result.text);
     this.releaseTarget();
-    const changed = typeof old === 'number' ? result.text === '' || readNumber(result.text, separator) !== old : result.text !== String(old ?? '');
-    if (changed) this.eventContainer?.fireEvent('vornaxNumberChange', this.eventContainer, result.text, old, target, this.targetIndex);
+    const changed =
+      typeof old === 'number'
+        ? result.text === '' || readNumber(result.text, separator) !== old
+        : result.text !== String(old ?? '');
+    if (changed)
+      this.eventContainer?.fireEvent(
+        'vornaxNumberChange',
+        this.eventContainer,
+        result.text,
+        old,
+        target,
+        this.targetIndex,
+      );
     return true;
   }
 
@@ -379,7 +416,8 @@ export class VornaxNumberpadPicker extends Sheet {
     const target = this.target();
     if (!this.doDone()) return;
     const container = this.eventContainer;
-    if (direction === 'prev') container?.fireEvent('vornaxNumberpadPrev', container, this.prevField, this.prevIndex, target);
+    if (direction === 'prev')
+      container?.fireEvent('vornaxNumberpadPrev', container, this.prevField, this.prevIndex, target);
     else container?.fireEvent('vornaxNumberpadNext', container, this.nextField, this.nextIndex, target);
   }
 

@@ -30,7 +30,10 @@ const CANCEL_DEFAULTS: VornaxButtonConfig = {
   i18n: { text: { key: 'vornax.common.Cancel', defaultText: 'Cancel' } },
 };
 
-function buttonConfig(option: KitButtonOption | undefined, defaults: VornaxButtonConfig): VornaxButtonConfig | null {
+function buttonConfig(
+  option: KitButtonOption | undefined,
+  defaults: VornaxButtonConfig,
+): VornaxButtonConfig | null {
   if (option === false || option === null) return null;
   if (option === undefined || option === true) return { ...defaults };
   if (typeof option === 'string' || option instanceof SafeMarkup) {
@@ -52,7 +55,13 @@ export class VornaxPicker extends Picker {
   constructor(config: VornaxPickerConfig = {}) {
     const { doneButton, cancelButton, ...rest } = config;
     // the framework's own plain buttons are replaced by the kit's flat ones
-    super({ ...rest, doneButton: false, cancelButton: false, kitDone: doneButton ?? true, kitCancel: cancelButton ?? true } as PickerConfig);
+    super({
+      ...rest,
+      doneButton: false,
+      cancelButton: false,
+      kitDone: doneButton ?? true,
+      kitCancel: cancelButton ?? true,
+    } as PickerConfig);
   }
 
   protected override afterConfig(config: ConfigMap): void {

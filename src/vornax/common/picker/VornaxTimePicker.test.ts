@@ -30,7 +30,12 @@ describe('12-hour device', () => {
   it('builds 1 to 12, 00 to 59 and AM/PM with the kit titles', () => {
     const p = new VornaxTimePicker();
     expect(p.getSlots().map((s) => s.getName())).toEqual(['hour', 'minute', 'meridiem']);
-    expect(p.getSlot('hour')?.getItems().map((i) => i.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(
+      p
+        .getSlot('hour')
+        ?.getItems()
+        .map((i) => i.value),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     const minutes = p.getSlot('minute')?.getItems() ?? [];
     expect(minutes).toHaveLength(60);
     expect(minutes[5]).toEqual({ text: '05', value: 5 });
@@ -82,7 +87,11 @@ describe('24-hour device', () => {
   it('the hour wheel runs 0 to 23 and there is no AM/PM wheel', () => {
     const p = new VornaxTimePicker();
     expect(p.getSlots().map((s) => s.getName())).toEqual(['hour', 'minute']);
-    const hours = p.getSlot('hour')?.getItems().map((i) => i.value) ?? [];
+    const hours =
+      p
+        .getSlot('hour')
+        ?.getItems()
+        .map((i) => i.value) ?? [];
     expect(hours[0]).toBe(0);
     expect(hours.at(-1)).toBe(23);
   });
@@ -95,10 +104,18 @@ describe('24-hour device', () => {
   });
 
   it('explicit lists replace the ranges, at most 24 hours', () => {
-    const p = new VornaxTimePicker({ hourList: Array.from({ length: 30 }, (_, i) => i), minuteList: [0, 30] });
+    const p = new VornaxTimePicker({
+      hourList: Array.from({ length: 30 }, (_, i) => i),
+      minuteList: [0, 30],
+    });
     p.createSlots();
     expect(p.getSlot('hour')?.getItems()).toHaveLength(24);
-    expect(p.getSlot('minute')?.getItems().map((i) => i.text)).toEqual(['00', '30']);
+    expect(
+      p
+        .getSlot('minute')
+        ?.getItems()
+        .map((i) => i.text),
+    ).toEqual(['00', '30']);
   });
 });
 

@@ -108,8 +108,18 @@ export class VornaxTimePicker extends VornaxPicker {
     const hours = hourList ? hourList.slice(0, 24) : range(startHour, endHour, this.num('hourIncrement'));
     const minutes = minuteList ?? range(startMinute, endMinute, this.num('minuteIncrement'));
     const slots: Partial<Record<TimeSlotName, SlotConfig>> = {
-      hour: { name: 'hour', align: 'center', title: this.text('hourText'), data: hours.map((h): SlotItem => ({ text: String(h), value: h })) },
-      minute: { name: 'minute', align: 'center', title: this.text('minuteText'), data: minutes.map((m): SlotItem => ({ text: twoDigits(m), value: m })) },
+      hour: {
+        name: 'hour',
+        align: 'center',
+        title: this.text('hourText'),
+        data: hours.map((h): SlotItem => ({ text: String(h), value: h })),
+      },
+      minute: {
+        name: 'minute',
+        align: 'center',
+        title: this.text('minuteText'),
+        data: minutes.map((m): SlotItem => ({ text: twoDigits(m), value: m })),
+      },
     };
     if (endHour <= 12) {
       slots.meridiem = {
@@ -132,7 +142,8 @@ export class VornaxTimePicker extends VornaxPicker {
       else if (hour > 12) hour -= 12;
     }
     const wheels: Record<string, unknown> = { hour, minute: value.getMinutes() };
-    if (this.hasMeridiem()) wheels.meridiem = value.getHours() >= 12 ? this.text('PMText') : this.text('AMText');
+    if (this.hasMeridiem())
+      wheels.meridiem = value.getHours() >= 12 ? this.text('PMText') : this.text('AMText');
     return super.setValue(wheels, animate);
   }
 
@@ -166,4 +177,6 @@ export class VornaxTimePicker extends VornaxPicker {
   }
 }
 
-ClassRegistry.define('Vornax.common.picker.VornaxTimePicker', VornaxTimePicker, { xtype: 'hourminutepicker' });
+ClassRegistry.define('Vornax.common.picker.VornaxTimePicker', VornaxTimePicker, {
+  xtype: 'hourminutepicker',
+});

@@ -1,6 +1,7 @@
 // The number pad's key and check rules, on the display text alone.
 
-export type PadKey = 'decimal' | 'sign' | 'backspace' | 'clear' | '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+export type PadKey =
+  'decimal' | 'sign' | 'backspace' | 'clear' | '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
 
 export interface PadRules {
   allowNegative: boolean;

@@ -37,11 +37,19 @@ export class VornaxHelpItem extends VornaxButton {
 
   private onHelpTap(): void {
     if (!services) {
-      VornaxLogger.log('Vornax.common.slidingmenu.VornaxHelpItem::onHelpTap: no help service registered', 'error');
+      VornaxLogger.log(
+        'Vornax.common.slidingmenu.VornaxHelpItem::onHelpTap: no help service registered',
+        'error',
+      );
       return;
     }
     const address = services.getHelpLocation();
-    if (address === '') services.helpUrlLocation(this, String(this.getConfig('sharedLocation') ?? ''), String(this.getConfig('waitMessage') ?? ''));
+    if (address === '')
+      services.helpUrlLocation(
+        this,
+        String(this.getConfig('sharedLocation') ?? ''),
+        String(this.getConfig('waitMessage') ?? ''),
+      );
     else this.openHelp(address);
   }
 

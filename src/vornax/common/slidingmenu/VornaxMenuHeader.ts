@@ -18,7 +18,9 @@ export class VornaxMenuHeader extends Component {
     const icon = String(this.getConfig('iconCls') ?? '');
     const cls = styleName(this.getConfig('cls'));
     render(
-      html`<div class="${cls} x-tab">${icon ? html`<span class="x-vornax-button-icon x-shown vrnx_mn_${styleName(icon)}"></span>` : nothing}${textSpan('vrnx_mn_hd_text', text)}</div>`,
+      html`<div class="${cls} x-tab">
+        ${icon ? html`<span class="x-vornax-button-icon x-shown vrnx_mn_${styleName(icon)}"></span>` : nothing}${textSpan('vrnx_mn_hd_text', text)}
+      </div>`,
       this.el,
     );
     this.el.setAttribute('role', 'heading');
@@ -28,4 +30,6 @@ export class VornaxMenuHeader extends Component {
   protected override updateCls(): void {}
 }
 
-ClassRegistry.define('Vornax.common.slidingmenu.VornaxMenuHeader', VornaxMenuHeader, { xtype: 'vornaxmenuheader' });
+ClassRegistry.define('Vornax.common.slidingmenu.VornaxMenuHeader', VornaxMenuHeader, {
+  xtype: 'vornaxmenuheader',
+});

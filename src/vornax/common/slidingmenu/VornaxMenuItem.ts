@@ -23,7 +23,13 @@ function badgeHidden(text: unknown): boolean {
 
 export class VornaxMenuItem extends Component {
   static override xtype = 'vornaxmenuitem';
-  static override config: ConfigMap = { cls: 'vrnx_mn_item', iconCls: '', noHightlight: false, text: '', badgeText: null };
+  static override config: ConfigMap = {
+    cls: 'vrnx_mn_item',
+    iconCls: '',
+    noHightlight: false,
+    text: '',
+    badgeText: null,
+  };
 
   declare private built: boolean;
   declare private itemText: string;
@@ -66,9 +72,18 @@ export class VornaxMenuItem extends Component {
     const cls = styleName(this.getConfig('cls'));
     const textCls = icon ? 'vrnx_mn_itemicon_text' : 'vrnx_mn_item_text';
     render(
-      html`<div class="vrnx_mn_item_wrap"><div class="${cls} x-tab">${icon
-        ? html`<span class="x-vornax-button-icon x-shown vrnx_mntn_${styleName(icon)}" aria-hidden="true"></span>`
-        : nothing}${textSpan(textCls, this.itemText)}<span class="vornaxMenuTabBadge-red" hidden></span></div></div>`,
+      html`<div class="vrnx_mn_item_wrap">
+        <div class="${cls} x-tab">
+          ${
+            icon
+              ? html`<span
+                  class="x-vornax-button-icon x-shown vrnx_mntn_${styleName(icon)}"
+                  aria-hidden="true"
+                ></span>`
+              : nothing
+          }${textSpan(textCls, this.itemText)}<span class="vornaxMenuTabBadge-red" hidden></span>
+        </div>
+      </div>`,
       this.el,
     );
     if (this.storedBadge !== undefined) this.showBadge();

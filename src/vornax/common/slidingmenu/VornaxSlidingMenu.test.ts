@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxSlidingMenu as MenuView } from '../../view/VornaxSlidingMenu';
-import { VornaxSlidingMenu, SHIELD_LEFT, BUTTON_OPEN_COLOUR, BUTTON_CLOSED_COLOUR } from './VornaxSlidingMenu';
+import {
+  VornaxSlidingMenu,
+  SHIELD_LEFT,
+  BUTTON_OPEN_COLOUR,
+  BUTTON_CLOSED_COLOUR,
+} from './VornaxSlidingMenu';
 import { VornaxMenuItem, HIGHLIGHT_CLS } from './VornaxMenuItem';
 import { VornaxMenuHeader } from './VornaxMenuHeader';
 import { VornaxHelpItem } from './VornaxHelpItem';
@@ -13,10 +18,10 @@ class TestMenu extends MenuView {
   constructor() {
     super({
       items: [
-      { xtype: 'vornaxmenuheader', itemId: 'head', text: 'Time' },
-      { xtype: 'vornaxmenuitem', itemId: 'ts', text: 'Time Sheet', iconCls: 'clock' },
-      { xtype: 'vornaxmenuitem', itemId: 'exp', text: 'Expenses' },
-      { xtype: 'vornaxmenuitem', itemId: 'logout', text: 'Logout', noHightlight: true },
+        { xtype: 'vornaxmenuheader', itemId: 'head', text: 'Time' },
+        { xtype: 'vornaxmenuitem', itemId: 'ts', text: 'Time Sheet', iconCls: 'clock' },
+        { xtype: 'vornaxmenuitem', itemId: 'exp', text: 'Expenses' },
+        { xtype: 'vornaxmenuitem', itemId: 'logout', text: 'Logout', noHightlight: true },
       ],
     });
   }
@@ -166,7 +171,11 @@ describe('badge and text', () => {
   });
 
   it('the header shows its text and icon in a tab element', () => {
-    const header = new VornaxMenuHeader({ text: 'Approvals', iconCls: 'check', i18n: { text: { key: 'no.key', defaultText: 'Approvals & more' } } });
+    const header = new VornaxMenuHeader({
+      text: 'Approvals',
+      iconCls: 'check',
+      i18n: { text: { key: 'no.key', defaultText: 'Approvals & more' } },
+    });
     expect(header.el.querySelector('.vrnx_mn_heading.x-tab')).not.toBeNull();
     expect(header.el.querySelector('.vrnx_mn_hd_text')?.textContent).toBe('Approvals & more');
     expect(header.el.querySelector('.vrnx_mn_check')).not.toBeNull();
@@ -183,7 +192,11 @@ describe('help item', () => {
       helpUrlLocation: (...args) => asked.push(args),
       openLinkInNewWindow: (url) => opened.push(url),
     });
-    const help = new VornaxHelpItem({ sharedLocation: 'tqshared', waitMessage: 'Loading help', renderTo: document.body });
+    const help = new VornaxHelpItem({
+      sharedLocation: 'tqshared',
+      waitMessage: 'Loading help',
+      renderTo: document.body,
+    });
     expect(help.el.textContent?.trim()).toBe('Help');
     tapOn(help.el);
     expect(opened).toEqual(['https://help.example/doc.pdf']);

@@ -27,7 +27,15 @@ interface State {
 }
 
 function freshState(): State {
-  return { controller: null, menuView: null, open: false, shield: null, button: null, registered: null, stopListening: [] };
+  return {
+    controller: null,
+    menuView: null,
+    open: false,
+    shield: null,
+    button: null,
+    registered: null,
+    stopListening: [],
+  };
 }
 
 let state: State = freshState();
@@ -129,7 +137,8 @@ export class VornaxSlidingMenu {
   /** A turn of the phone re-opens an open menu, so menu and shield fit the new size. */
   private static listenToViewport(): void {
     const viewport = Viewport.instance;
-    if (!viewport || state.stopListening.some((s) => (s as { viewport?: Viewport }).viewport === viewport)) return;
+    if (!viewport || state.stopListening.some((s) => (s as { viewport?: Viewport }).viewport === viewport))
+      return;
     const onTurn = (): void => {
       if (state.open) VornaxSlidingMenu.showMenu();
     };

@@ -6,7 +6,13 @@ import { VornaxButton } from '../field/VornaxButton';
 export class VornaxSlidingMenuButton extends VornaxButton {
   static override xtype = 'vornaxslidingmenubutton';
   static override baseCls = 'slidingMenuButton';
-  static override config: ConfigMap = { ui: 'action', align: 'left', action: 'showSlidingMenu', name: 'slidingmenu', iconCls: 'slidingmenu' };
+  static override config: ConfigMap = {
+    ui: 'action',
+    align: 'left',
+    action: 'showSlidingMenu',
+    name: 'slidingmenu',
+    iconCls: 'slidingmenu',
+  };
 
   protected override initialize(): void {
     super.initialize();
@@ -14,4 +20,6 @@ export class VornaxSlidingMenuButton extends VornaxButton {
   }
 }
 
-ClassRegistry.define('Vornax.common.slidingmenu.VornaxSlidingMenuButton', VornaxSlidingMenuButton, { xtype: 'vornaxslidingmenubutton' });
+ClassRegistry.define('Vornax.common.slidingmenu.VornaxSlidingMenuButton', VornaxSlidingMenuButton, {
+  xtype: 'vornaxslidingmenubutton',
+});

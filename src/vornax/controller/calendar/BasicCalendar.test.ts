@@ -71,7 +71,15 @@ describe('month table', () => {
   it('renders the header with step cells, the label and datetime attributes', () => {
     controller.setDate(new Date(2021, 2, 5));
     const header = [...calendar.grid.el.querySelectorAll('th')];
-    expect(header.map((h) => h.className)).toEqual(['goto-prevyear', 'goto-prevmonth', '', '', '', 'goto-nextmonth', 'goto-nextyear']);
+    expect(header.map((h) => h.className)).toEqual([
+      'goto-prevyear',
+      'goto-prevmonth',
+      '',
+      '',
+      '',
+      'goto-nextmonth',
+      'goto-nextyear',
+    ]);
     expect(label()).toBe('March 2021');
     expect(header[0]?.textContent).toContain('Sun');
     expect(selected()).toEqual(['2021-03-05']);

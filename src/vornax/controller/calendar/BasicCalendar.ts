@@ -10,7 +10,20 @@ import { BasicCalendar as Grid } from '../../view/calendar/BasicCalendar';
 import { datetimeText, monthMarkup, readDatetime } from '../../view/calendar/monthTable';
 
 const DAY_KEYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTH_KEYS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTH_KEYS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -41,7 +54,8 @@ export class BasicCalendar extends Controller {
     this.isOpen = false;
     this.control({
       vornaxdatepickercal: {
-        refreshCalendar: (newValue: Date | null, oldValue: Date | null) => this.onRefreshCalendar(newValue, oldValue),
+        refreshCalendar: (newValue: Date | null, oldValue: Date | null) =>
+          this.onRefreshCalendar(newValue, oldValue),
         loadTimeDelta: (unit: 'month' | 'year', delta: number) => this.onLoadTimeDelta(unit, delta),
         basicCalSetCalDate: (date: Date | null) => this.basicCalSetCalDate(date),
       },
@@ -52,7 +66,9 @@ export class BasicCalendar extends Controller {
   /** The first month grid that exists, kept until it is destroyed. */
   getGrid(): Grid | null {
     if (this.grid && !this.grid.isDestroyed) return this.grid;
-    const found = ComponentQuery.query('vornaxdatepickercal').find((c): c is Grid => c instanceof Grid && !c.isDestroyed);
+    const found = ComponentQuery.query('vornaxdatepickercal').find(
+      (c): c is Grid => c instanceof Grid && !c.isDestroyed,
+    );
     this.grid = found ?? null;
     return this.grid;
   }
@@ -76,7 +92,14 @@ export class BasicCalendar extends Controller {
     this.setI18nTitles();
     const value = grid.getValue();
     const shown = value ?? new Date();
-    grid.showTable(monthMarkup(shown.getMonth(), shown.getFullYear(), { days: this.days, months: this.months }, this.weekstart));
+    grid.showTable(
+      monthMarkup(
+        shown.getMonth(),
+        shown.getFullYear(),
+        { days: this.days, months: this.months },
+        this.weekstart,
+      ),
+    );
     if (value) this.markDate(value);
   }
 

@@ -31,14 +31,22 @@ export class BasicCalendar extends Component {
 
   protected override initialize(): void {
     this.onGesture('tap', (_e, cell) => this.onDayTap(cell), { delegate: 'td.day' });
-    this.onGesture('tap', (_e, cell) => {
-      const step = STEPS.find(([cls]) => cell.classList.contains(cls));
-      if (step) this.fireEvent('loadTimeDelta', step[1], step[2]);
-    }, { delegate: 'th' });
-    this.onGesture('swipe', (e) => {
-      if (e.direction === 'left') this.fireEvent('loadTimeDelta', 'month', 1);
-      else if (e.direction === 'right') this.fireEvent('loadTimeDelta', 'month', -1);
-    }, { delegate: 'table' });
+    this.onGesture(
+      'tap',
+      (_e, cell) => {
+        const step = STEPS.find(([cls]) => cell.classList.contains(cls));
+        if (step) this.fireEvent('loadTimeDelta', step[1], step[2]);
+      },
+      { delegate: 'th' },
+    );
+    this.onGesture(
+      'swipe',
+      (e) => {
+        if (e.direction === 'left') this.fireEvent('loadTimeDelta', 'month', 1);
+        else if (e.direction === 'right') this.fireEvent('loadTimeDelta', 'month', -1);
+      },
+      { delegate: 'table' },
+    );
   }
 
   getValue(): Date | null {

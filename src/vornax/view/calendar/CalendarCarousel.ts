@@ -26,7 +26,10 @@ function cellTemplate(record: Model): TemplateResult {
     case RIGHT_ARROW_ITEM:
       return html`<div class="tapArrowRight" data-arrow="right"></div>`;
     default:
-      return html`<div class="calModBg calNumber"><div class="calDayName">${String(record.get('day') ?? '')}</div><div class="calBaseNumber">${date}</div></div>`;
+      return html`<div class="calModBg calNumber">
+        <div class="calDayName">${String(record.get('day') ?? '')}</div>
+        <div class="calBaseNumber">${date}</div>
+      </div>`;
   }
 }
 
@@ -73,8 +76,16 @@ export class CalendarCarousel extends Container {
 
   protected override afterConfig(config: ConfigMap): void {
     super.afterConfig(config);
-    this.calBox = this.add<Component>(new Component({ itemId: 'calBox', cls: 'calBoxHolder', html: '<div class="calBox"></div><div class="calBorder"></div>' }));
-    this.dataView = this.add<CalendarCarouselDataView>(new CalendarCarouselDataView({ cls: 'vornaxcalendarcarousel' }));
+    this.calBox = this.add<Component>(
+      new Component({
+        itemId: 'calBox',
+        cls: 'calBoxHolder',
+        html: '<div class="calBox"></div><div class="calBorder"></div>',
+      }),
+    );
+    this.dataView = this.add<CalendarCarouselDataView>(
+      new CalendarCarouselDataView({ cls: 'vornaxcalendarcarousel' }),
+    );
   }
 
   /** The selection box the strip's padding lines up with. */
@@ -83,5 +94,9 @@ export class CalendarCarousel extends Container {
   }
 }
 
-ClassRegistry.define('Vornax.view.calendar.CalendarCarouselDataView', CalendarCarouselDataView, { xtype: 'vornaxcalendarcarouseldataview' });
-ClassRegistry.define('Vornax.view.calendar.CalendarCarousel', CalendarCarousel, { xtype: 'vornaxcalendarcarousel' });
+ClassRegistry.define('Vornax.view.calendar.CalendarCarouselDataView', CalendarCarouselDataView, {
+  xtype: 'vornaxcalendarcarouseldataview',
+});
+ClassRegistry.define('Vornax.view.calendar.CalendarCarousel', CalendarCarousel, {
+  xtype: 'vornaxcalendarcarousel',
+});

@@ -36,7 +36,8 @@ export function monthCells(month: number, year: number, weekstart = 0): DayCell[
   const cells: DayCell[] = [];
   for (let i = leading; i > 0; i--) cells.push({ date: new Date(year, month, 1 - i), kind: 'prevmonth' });
   for (let d = 1; d <= length; d++) cells.push({ date: new Date(year, month, d), kind: 'day' });
-  for (let d = 1; cells.length % 7 !== 0; d++) cells.push({ date: new Date(year, month + 1, d), kind: 'nextmonth' });
+  for (let d = 1; cells.length % 7 !== 0; d++)
+    cells.push({ date: new Date(year, month + 1, d), kind: 'nextmonth' });
   return cells;
 }
 
@@ -51,9 +52,15 @@ export function monthMarkup(month: number, year: number, names: MonthNames, week
   const header = Array.from({ length: 7 }, (_, i) => {
     const name = names.days[(i + weekstart) % 7] ?? '';
     const step = STEP_CELLS[i];
-    if (step) return html`<th class=${step[0]}><span class="goto-arrow">${step[1]}</span><span class="weekday">${name}</span></th>`;
+    if (step)
+      return html`<th class=${step[0]}>
+        <span class="goto-arrow">${step[1]}</span><span class="weekday">${name}</span>
+      </th>`;
     if (i === 3) {
-      return html`<th><span class="month-year-label">${names.months[month] ?? ''} ${String(year).padStart(4, '0')}</span><span class="weekday">${name}</span></th>`;
+      return html`<th>
+        <span class="month-year-label">${names.months[month] ?? ''} ${String(year).padStart(4, '0')}</span
+        ><span class="weekday">${name}</span>
+      </th>`;
     }
     return html`<th><span class="weekday">${name}</span></th>`;
   });
@@ -61,11 +68,26 @@ export function monthMarkup(month: number, year: number, names: MonthNames, week
   const weeks: DayCell[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return html`<table cellspacing="0">
-    <thead><tr>${header}</tr></thead>
-    <tbody>${weeks.map(
-      (week) => html`<tr>${week.map(
-        (cell) => html`<td class=${cell.kind === 'day' ? 'day' : `day ${cell.kind}`} datetime=${datetimeText(cell.date)}>${cell.date.getDate()}</td>`,
-      )}</tr>`,
-    )}</tbody>
+    <thead>
+      <tr>
+        ${header}
+      </tr>
+    </thead>
+    <tbody>
+      ${weeks.map(
+        (week) =>
+          html`<tr>
+            ${week.map(
+              (cell) =>
+                html`<td
+                  class=${cell.kind === 'day' ? 'day' : `day ${cell.kind}`}
+                  datetime=${datetimeText(cell.date)}
+                >
+                  ${cell.date.getDate()}
+                </td>`,
+            )}
+          </tr>`,
+      )}
+    </tbody>
   </table>`;
 }

@@ -20,17 +20,45 @@ export class ChoiceScreen extends FormPanel {
     super({
       cls: 'choicescreen',
       items: [
-        { xtype: 'component', itemId: 'choiceHeader', cls: 'choiceheader', html: lookup('vornax.login.ChoiceHeader', 'You are now logged in') },
-        { xtype: 'component', itemId: 'choiceText', cls: 'choicetext', html: lookup('vornax.login.ChoiceText', 'How would you like to sign in to the app in the future?') },
+        {
+          xtype: 'component',
+          itemId: 'choiceHeader',
+          cls: 'choiceheader',
+          html: lookup('vornax.login.ChoiceHeader', 'You are now logged in'),
+        },
+        {
+          xtype: 'component',
+          itemId: 'choiceText',
+          cls: 'choicetext',
+          html: lookup('vornax.login.ChoiceText', 'How would you like to sign in to the app in the future?'),
+        },
         {
           xtype: 'fieldset',
           itemId: 'choiceFieldSet',
           items: [
-            { xtype: 'loginchoiceradio', itemId: 'biometric', name: LOGIN_CHOICE_GROUP, value: 'biometric', checked: true },
-            { xtype: 'loginchoiceradio', itemId: 'pin', name: LOGIN_CHOICE_GROUP, value: 'pin', label: lookup('vornax.login.ChoicePin', 'Using a PIN code') },
+            {
+              xtype: 'loginchoiceradio',
+              itemId: 'biometric',
+              name: LOGIN_CHOICE_GROUP,
+              value: 'biometric',
+              checked: true,
+            },
+            {
+              xtype: 'loginchoiceradio',
+              itemId: 'pin',
+              name: LOGIN_CHOICE_GROUP,
+              value: 'pin',
+              label: lookup('vornax.login.ChoicePin', 'Using a PIN code'),
+            },
           ],
         },
-        { xtype: 'button', itemId: 'choiceContinue', action: 'continue', ui: 'action', text: lookup('vornax.login.Continue', 'Continue') },
+        {
+          xtype: 'button',
+          itemId: 'choiceContinue',
+          action: 'continue',
+          ui: 'action',
+          text: lookup('vornax.login.Continue', 'Continue'),
+        },
       ],
       ...config,
     });

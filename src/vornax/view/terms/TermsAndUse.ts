@@ -15,7 +15,11 @@ export class TermsAndUse extends Container {
       cls: 'termsandusepanel',
       scrollable: 'vertical',
       items: [
-        { xtype: 'toolbar', docked: 'top', title: markup(Manager.getI18n('vornax.terms.UseService', 'Terms and Use of Service')) },
+        {
+          xtype: 'toolbar',
+          docked: 'top',
+          title: markup(Manager.getI18n('vornax.terms.UseService', 'Terms and Use of Service')),
+        },
         { xtype: 'label', name: 'accept', cls: 'termsaccept' },
         {
           xtype: 'vornaxbutton',

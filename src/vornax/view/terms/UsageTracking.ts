@@ -16,14 +16,22 @@ export class UsageTracking extends Container {
       cls: 'usagetrackingpanel',
       scrollable: 'vertical',
       items: [
-        { xtype: 'toolbar', docked: 'top', title: markup(Manager.getI18n('vornax.terms.UsageStatisticsTracking', ' Usage Statistics Tracking')) },
+        {
+          xtype: 'toolbar',
+          docked: 'top',
+          title: markup(
+            Manager.getI18n('vornax.terms.UsageStatisticsTracking', ' Usage Statistics Tracking'),
+          ),
+        },
         { xtype: 'label', name: 'usage', cls: 'termsusage' },
         {
           xtype: 'vornaxtogglefield',
           name: 'allowtracking',
           itemId: 'allowtracking',
           value: 1,
-          i18n: { label: { key: 'vornax.terms.UsageTrackingEnabled', defaultLabel: 'Usage tracking enabled' } },
+          i18n: {
+            label: { key: 'vornax.terms.UsageTrackingEnabled', defaultLabel: 'Usage tracking enabled' },
+          },
         },
         {
           xtype: 'vornaxbutton',

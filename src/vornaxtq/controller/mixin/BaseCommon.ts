@@ -5,7 +5,10 @@ import { connectionService } from '../ConnectionServices';
 import { joinReplyMessages, lookupText, type ReplyValue } from '../transport';
 
 export function showBusyOverlay(text?: string | null): void {
-  const shown = text === undefined || text === null || text === '' ? lookupText('tervallon.shared.common.PleaseWait', 'Please Wait') : text;
+  const shown =
+    text === undefined || text === null || text === ''
+      ? lookupText('tervallon.shared.common.PleaseWait', 'Please Wait')
+      : text;
   connectionService('showLoadMask')(shown);
 }
 

@@ -7,7 +7,9 @@ import { MODERN_LABEL_CLS, ruleLineFollowsReadOnly } from '../modernRuleLine';
 
 const APP_START_DATE = new Date();
 
-export class VornaxDatePicker extends ruleLineFollowsReadOnly(DatePickerField, { readOnlyLookAtStart: true }) {
+export class VornaxDatePicker extends ruleLineFollowsReadOnly(DatePickerField, {
+  readOnlyLookAtStart: true,
+}) {
   static override xtype = 'vornaxmoderndatefield';
   static override baseCls = 'vornaxmoderntextfld';
   static override config: ConfigMap = {
@@ -26,4 +28,6 @@ export class VornaxDatePicker extends ruleLineFollowsReadOnly(DatePickerField, {
   }
 }
 
-ClassRegistry.define('Vornax.common.field.modern.VornaxDatePicker', VornaxDatePicker, { xtype: 'vornaxmoderndatefield' });
+ClassRegistry.define('Vornax.common.field.modern.VornaxDatePicker', VornaxDatePicker, {
+  xtype: 'vornaxmoderndatefield',
+});

@@ -4,7 +4,9 @@ import type { ConfigMap } from '../../../../framework/ui/Component';
 import { VornaxHoursEntryField as HoursEntryField } from '../VornaxHoursEntryField';
 import { MODERN_LABEL_CLS, ruleLineFollowsReadOnly } from '../modernRuleLine';
 
-export class VornaxHoursEntryField extends ruleLineFollowsReadOnly(HoursEntryField, { readOnlyLookAtStart: true }) {
+export class VornaxHoursEntryField extends ruleLineFollowsReadOnly(HoursEntryField, {
+  readOnlyLookAtStart: true,
+}) {
   static override xtype = 'vornaxmodernhours';
   static override baseCls = 'vornaxmoderntimefld';
   static override config: ConfigMap = {
@@ -15,4 +17,6 @@ export class VornaxHoursEntryField extends ruleLineFollowsReadOnly(HoursEntryFie
   };
 }
 
-ClassRegistry.define('Vornax.common.field.modern.VornaxHoursEntryField', VornaxHoursEntryField, { xtype: 'vornaxmodernhours' });
+ClassRegistry.define('Vornax.common.field.modern.VornaxHoursEntryField', VornaxHoursEntryField, {
+  xtype: 'vornaxmodernhours',
+});

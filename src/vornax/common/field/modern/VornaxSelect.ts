@@ -16,4 +16,6 @@ export class VornaxSelect extends ruleLineFollowsReadOnly(KitSelect, { readOnlyL
   };
 }
 
-ClassRegistry.define('Vornax.common.field.modern.VornaxSelect', VornaxSelect, { xtype: 'vrnxmodernselectfld' });
+ClassRegistry.define('Vornax.common.field.modern.VornaxSelect', VornaxSelect, {
+  xtype: 'vrnxmodernselectfld',
+});

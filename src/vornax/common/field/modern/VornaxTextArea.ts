@@ -20,4 +20,6 @@ export class VornaxTextArea extends KitTextArea {
   }
 }
 
-ClassRegistry.define('Vornax.common.field.modern.VornaxTextArea', VornaxTextArea, { xtype: 'vornaxmoderntextarea' });
+ClassRegistry.define('Vornax.common.field.modern.VornaxTextArea', VornaxTextArea, {
+  xtype: 'vornaxmoderntextarea',
+});

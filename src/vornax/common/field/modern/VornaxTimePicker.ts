@@ -4,7 +4,9 @@ import type { ConfigMap } from '../../../../framework/ui/Component';
 import { VornaxTimePicker as TimePickerField } from '../VornaxTimePicker';
 import { MODERN_LABEL_CLS, ruleLineFollowsReadOnly } from '../modernRuleLine';
 
-export class VornaxTimePicker extends ruleLineFollowsReadOnly(TimePickerField, { readOnlyLookAtStart: true }) {
+export class VornaxTimePicker extends ruleLineFollowsReadOnly(TimePickerField, {
+  readOnlyLookAtStart: true,
+}) {
   static override xtype = 'timemodernfld';
   static override baseCls = 'vornaxmoderntimefld';
   static override config: ConfigMap = {
@@ -14,4 +16,6 @@ export class VornaxTimePicker extends ruleLineFollowsReadOnly(TimePickerField, {
   };
 }
 
-ClassRegistry.define('Vornax.common.field.modern.VornaxTimePicker', VornaxTimePicker, { xtype: 'timemodernfld' });
+ClassRegistry.define('Vornax.common.field.modern.VornaxTimePicker', VornaxTimePicker, {
+  xtype: 'timemodernfld',
+});
