@@ -62,7 +62,9 @@ describe.each(all)('storage (%s)', (_kind, make) => {
 
 describe.each(all)('crypto (%s)', (_kind, make) => {
   it('reads envelopes written by the other implementations', () => {
-    const envelope = phone('android').crypto.encryptText('shared', '70582463', { iterations: 1000 });
+    const envelope = phone('android').crypto.encryptText('shared', '70582463', {
+      derivation: { kdf: 'PBKDF2-SHA256', iterations: 1000 },
+    });
     expect(make().crypto.decryptText(envelope, '70582463')).toBe('shared');
   });
 });

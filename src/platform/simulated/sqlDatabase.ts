@@ -2,7 +2,7 @@
 // envelope of the password-based encryption under the file's key.
 import type { Database, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
 import { base64ToBytes, bytesToBase64 } from '../base64';
-import { PIN_ITERATIONS, type CryptoFacility } from '../crypto';
+import { PIN_DERIVATION, type CryptoFacility } from '../crypto';
 import {
   DatabaseError,
   type DatabaseFacility,
@@ -62,7 +62,7 @@ export function createSimulatedDatabase(
     private persist(): void {
       const previous = vault.get(this.id);
       const text = bytesToBase64(this.db.export());
-      vault.set(this.id, crypto.encryptText(text, this.key, { iterations: PIN_ITERATIONS, previous }));
+      vault.set(this.id, crypto.encryptText(text, this.key, { derivation: PIN_DERIVATION, previous }));
     }
 
     private run(sqlText: string, params: readonly SqlValue[]): SqlResultSet {

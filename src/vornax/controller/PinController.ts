@@ -385,6 +385,14 @@ export class PinController extends Controller implements BiometricPinHost {
     this.previousPinsArray = [...(this.vornaxCoreSettings.getPinHistory() ?? [])];
   }
 
+  /** The typed PIN opened the user store: its own history check is brought up to the current derivation. */
+  pinOpenedStore(pin: string): void {
+    // A generated PIN, or one chosen while no history was kept, has no check of its own.
+    if (Settings.PinsetBiometric === true || loadCheckedPinRules()?.maxUniquePins === 0) return;
+    this.vornaxCoreSettings.renewHistoryCheck(pin);
+    this.loadPreviousPins();
+  }
+
   /** Empties the history (the user had no access to the app) and saves it. */
   clearPreviousPins(): void {
     this.previousPinsArray = [];

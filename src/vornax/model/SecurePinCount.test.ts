@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
+import { LEGACY_PIN_DERIVATION, PIN_DERIVATION, type KeyDerivation } from '../../platform/crypto';
 import { installTestPlatform } from '../device/testPlatform';
 
 const ITEM = 'Halvex_VornaxSecurePinCounts';
@@ -115,6 +116,33 @@ describe('SecurePinCount', () => {
       expect(pins.pinHistoryContains('2222')).toBe(true);
       pins.setPinHistory([]);
       expect(pins.pinHistoryContains('1111')).toBe(false);
+    });
+
+    it('rewrites the check of the PIN in force under the current derivation, not those of earlier PINs', async () => {
+      const pins = await load();
+      const legacy = (pin: string): string =>
+        platform.crypto.encryptText('pinHistory', pin, { derivation: LEGACY_PIN_DERIVATION });
+      const kdfOf = (check: string | undefined) => platform.crypto.derivationOf(check ?? '');
+      const cases: [string, string[], string, KeyDerivation[]][] = [
+        ['the newest is the PIN in force', ['1357', '2468'], '2468', [LEGACY_PIN_DERIVATION, PIN_DERIVATION]],
+        [
+          'the newest is another PIN',
+          ['1357', '2468'],
+          '9753',
+          [LEGACY_PIN_DERIVATION, LEGACY_PIN_DERIVATION],
+        ],
+      ];
+      for (const [name, earlier, unlocked, expected] of cases) {
+        pins.pinHistory = earlier.map(legacy);
+        pins.renewHistoryCheck(unlocked);
+        expect((pins.getPinHistory() ?? []).map(kdfOf), name).toEqual(expected);
+        expect(
+          earlier.every((pin) => pins.pinHistoryContains(pin)),
+          name,
+        ).toBe(true);
+      }
+      pins.loadSettings();
+      expect(pins.getPinHistory()?.map(kdfOf)).toEqual([LEGACY_PIN_DERIVATION, PIN_DERIVATION]);
     });
 
     it('converts a history stored in the clear by an earlier save when it is loaded', async () => {

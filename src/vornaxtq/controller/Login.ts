@@ -1057,6 +1057,7 @@ export class Login extends Base {
       this.errorInPin(error, false);
       return;
     }
+    this.pinController?.pinOpenedStore(typed);
     try {
       if (this.pinController && !this.pinController.validatePinRules(false)) {
         this.errorInPin(null, true, typed, record);

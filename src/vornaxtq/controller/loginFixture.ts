@@ -138,6 +138,7 @@ export function fakePinController(): PinController & { rulesPass: boolean; clear
     clearPreviousPins: vi.fn(),
     usePinLogin: vi.fn(),
     firePinCreated: vi.fn(),
+    pinOpenedStore: vi.fn(),
   };
   return fake as unknown as PinController & { rulesPass: boolean; cleared: boolean[] };
 }
