@@ -87,6 +87,31 @@ describe('SecurePinCount', () => {
     expect(storedEntries()[0]).toMatchObject({ key: 'Halvex_pinCount', value: 0 });
   });
 
+  it.each([
+    ['no item', () => undefined, 'missing'],
+    ['an empty item', () => localStorage.setItem(ITEM, ''), 'missing'],
+    ['a saved count', () => writeItem([{ key: 'Halvex_pinCount', value: 2, nativetype: 'number' }]), 'read'],
+    [
+      'an item under another password',
+      () => writeItem([{ key: 'Halvex_pinCount', value: 2 }], 'x'),
+      'unreadable',
+    ],
+    ['a cut item', () => localStorage.setItem(ITEM, '{"version":1,"kdf":"PBKDF2'), 'unreadable'],
+    [
+      'a count that is no whole number',
+      () => writeItem([{ key: 'Halvex_pinCount', value: '2' }]),
+      'unreadable',
+    ],
+    ['a negative count', () => writeItem([{ key: 'Halvex_pinCount', value: -1 }]), 'unreadable'],
+  ])('reports the counter of %s as %s', async (_name, prepare, state) => {
+    const pins = await load();
+    prepare();
+    pins.loadSettings();
+    expect(pins.getCounterState()).toBe(state);
+    pins.resetPinCount();
+    expect(pins.getCounterState()).toBe('read');
+  });
+
   describe('PIN history', () => {
     it('keeps earlier PINs only as salted one-way checks that still answer the unique-history rule', async () => {
       let pins = await load();

@@ -41,6 +41,9 @@ function toHistoryChecks(list: readonly unknown[]): string[] {
     .map((e) => (isHistoryCheck(e) ? e : makeHistoryCheck(e)));
 }
 
+/** How the wrong-PIN count came out of its item. */
+export type PinCounterState = 'read' | 'missing' | 'unreadable';
+
 export class SecurePinCount extends SecureSetting {
   static override storeName = 'VornaxSecurePinCount';
   static override secureClassName = 'VornaxSecurePinCounts';
@@ -49,6 +52,8 @@ export class SecurePinCount extends SecureSetting {
   static readonly maxPinFailure = 3;
 
   static pinCount = 0;
+  /** Whether the count came from its item at the last load (or was just saved there). */
+  static counterState: PinCounterState = 'missing';
   static pinExpireDays: number | null = null;
   /** A date until saved, its JSON text once saved or loaded. */
   static pinSetDate: Date | string | null = null;
@@ -62,6 +67,7 @@ export class SecurePinCount extends SecureSetting {
       ['pinSetDate', this.pinSetDate],
       ['pinHistory', this.pinHistory],
     ]);
+    this.counterState = 'read';
   }
 
   static loadSettings(_pin?: unknown, callback?: (scope: unknown) => void, scope?: unknown): void {
@@ -69,7 +75,9 @@ export class SecurePinCount extends SecureSetting {
     const result = this.loadEntries(PIN_ENTRIES, (entry, value) => values.set(entry, value));
     if (result === true) {
       const count = values.get('pinCount');
-      this.pinCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
+      const readable = typeof count === 'number' && Number.isInteger(count) && count >= 0;
+      this.pinCount = readable ? count : 0;
+      this.counterState = readable ? 'read' : 'unreadable';
       const days = values.get('pinExpireDays');
       this.pinExpireDays = typeof days === 'number' ? days : null;
       const setDate = values.get('pinSetDate');
@@ -78,6 +86,7 @@ export class SecurePinCount extends SecureSetting {
       this.pinHistory = Array.isArray(history) ? toHistoryChecks(history) : null;
     } else {
       this.pinCount = 0;
+      this.counterState = result === false ? 'missing' : 'unreadable';
     }
     callback?.call(scope, scope);
   }
@@ -94,6 +103,10 @@ export class SecurePinCount extends SecureSetting {
 
   static getPinCount(): number {
     return this.pinCount;
+  }
+
+  static getCounterState(): PinCounterState {
+    return this.counterState;
   }
 
   static getPinExpireDays(): number | null {

@@ -6,6 +6,7 @@ import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
+import { platform } from '../../platform';
 import { PinLogin } from '../../vornax/view/login/PinLogin';
 import { Settings as TqSettings } from '../common/Settings';
 import { UserInfo } from '../common/UserInfo';
@@ -377,6 +378,8 @@ describe('unlock', () => {
     h = startLogin(kind);
     VornaxSettings.serverUrl = 'https://gateway.example';
     const store = new MemoryUserStore(EMPLOYEE);
+    // The PIN set-up that stored the user wrote the wrong-PIN counter.
+    SecurePinCount.resetPinCount();
     h.login.initializeLogin(store, null);
     if (kind === 'web') void h.viewport.setActiveItem(new PinLogin());
     await settle();
@@ -415,6 +418,30 @@ describe('unlock', () => {
     expect(lastBox()?.message).toBe(
       'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
     );
+  });
+
+  const COUNTER_ITEM = 'Halvex_VornaxSecurePinCounts';
+  it.each([
+    ['removed', () => platform.storage.local.removeItem(COUNTER_ITEM)],
+    ['damaged', () => platform.storage.local.setItem(COUNTER_ITEM, '{"version":1,"kdf":"PBKDF2-SHA256"')],
+    ['emptied', () => platform.storage.local.setItem(COUNTER_ITEM, '')],
+  ])('a wrong-PIN counter %s while a user is stored fails closed: no PIN is tried', async (_name, damage) => {
+    const store = await onPinScreen();
+    await unlockWith('111111');
+    expect(platform.storage.local.getItem(COUNTER_ITEM)).not.toBeNull();
+    // The app restarts with the counter gone: the count would start again at 0.
+    damage();
+    SecurePinCount.loadSettings();
+    await unlockWith('258036');
+    expect(h.requests.filter((r) => serverMethodOf(r) === 'login')).toEqual([]);
+    expect(lastBox()?.message).toBe(
+      'The count of wrong PIN entries on this device is missing or damaged. For security reasons, you must use your user ID and password to log in.',
+    );
+    expect(store.exists()).toBe(false);
+    vi.useFakeTimers();
+    lastBox()?.close();
+    await settle(1000);
+    expect(activeType()).toBe('login');
   });
 
   it('the right PIN signs in with the stored credentials', async () => {
@@ -701,6 +728,7 @@ describe('unlock without a network (phone)', () => {
   ])('%s: %s', async (_case, available, exist, shown) => {
     h = startLogin('android');
     VornaxSettings.serverUrl = 'https://gateway.example';
+    SecurePinCount.resetPinCount();
     h.login.initializeLogin(new MemoryUserStore(EMPLOYEE), null);
     const { VornaxOffline } = await import('../../vornax/common/VornaxOffline');
     const { DeviceLayer } = await import('../../vornax/device/DeviceLayer');

@@ -26,6 +26,8 @@ import { VornaxVersion } from '../../vornax/common/VornaxVersion';
 import { markupToPlain } from '../../vornax/common/field/kitI18n';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import type { PinController } from '../../vornax/controller/PinController';
+import { pinCounterLostText } from '../../vornax/controller/unlockMessages';
+import { unlockGate } from '../../vornax/controller/unlockRules';
 import { DeviceLayer } from '../../vornax/device/DeviceLayer';
 import { getViewport } from '../../vornax/device/viewportEvents';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
@@ -1042,8 +1044,14 @@ export class Login extends Base {
     const typed = textOf(pin);
     // The limit is checked before the record is tried, so no PIN is tried past it (even if the app
     // was closed while the limit's message was open).
-    if (SecurePinCount.getPinCount() >= MAX_WRONG_PINS) {
-      this.wrongPinLimitReached();
+    const gate = unlockGate({
+      counter: SecurePinCount.getCounterState(),
+      wrongPins: SecurePinCount.getPinCount(),
+      limit: MAX_WRONG_PINS,
+      userStored: this.userStore?.exists() === true,
+    });
+    if (gate !== 'tryPin') {
+      this.wrongPinLimitReached(gate === 'counterLost' ? pinCounterLostText() : undefined);
       return;
     }
     VornaxLoadMask.showLoadMask(pleaseWait());
@@ -1121,7 +1129,8 @@ export class Login extends Base {
    * The third wrong PIN: the stored credentials go at once, whatever happens to the message (the app
    * closed, or offline, where the change of user cannot run), then the change of user follows.
    */
-  private wrongPinLimitReached(): void {
+  private wrongPinLimitReached(message?: string, cause?: unknown): void {
+    if (cause) VornaxLogger.log(`${CLASS}::wrongPinLimitReached ${describe(cause)}`, 'warn');
     VornaxLoadMask.hideLoadMask();
     if (this.userStore?.exists()) {
       // The change-user memory is taken first: the change of user needs it once the record is gone.
@@ -1130,10 +1139,11 @@ export class Login extends Base {
     }
     this.alert(
       text('tervallon.shared.login.msg.InvalidPinTitle', 'Invalid PIN'),
-      text(
-        'tervallon.shared.login.msg.InvalidPin3Times',
-        'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
-      ),
+      message ??
+        text(
+          'tervallon.shared.login.msg.InvalidPin3Times',
+          'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
+        ),
       () => this.onVornaxPinChangeUser(),
     );
   }

@@ -353,6 +353,7 @@ export function resetSettings(): void {
   UserInfo.setUserpassword(null);
   UserInfo.setUsersystem(null);
   SecurePinCount.pinCount = 0;
+  SecurePinCount.counterState = 'missing';
   VornaxBriselServerVersion.serverVersion = undefined;
   VornaxBriselServerVersion.versionRequestInProgress = false;
   VornaxLoadMask.setCanceledState(false);
