@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { unlockGate, type UnlockGate } from './unlockRules';
+import { DecryptionError, EnvelopeFormatError } from '../../platform/crypto';
+import { DamagedItemError } from '../utility/DamagedItemError';
+import { unlockFailureKind, unlockGate, type UnlockGate } from './unlockRules';
 import type { PinCounterState } from '../model/SecurePinCount';
 
 describe('unlockGate', () => {
@@ -16,5 +18,18 @@ describe('unlockGate', () => {
     ['missing', 3, false, 'limitReached'],
   ])('counter %s, %i wrong PINs, user stored %s: %s', (counter, wrongPins, userStored, gate) => {
     expect(unlockGate({ counter, wrongPins, limit: 3, userStored })).toBe(gate);
+  });
+});
+
+describe('unlockFailureKind', () => {
+  it.each([
+    ['a failed integrity check', new DecryptionError(), 'wrongPin'],
+    ['a PIN the key store refused', new Error('Invalid PIN'), 'wrongPin'],
+    ['anything unknown', 'weird', 'wrongPin'],
+    ['a truncated envelope', new EnvelopeFormatError('The encrypted item is not readable'), 'damaged'],
+    ['a wrong IV length', new EnvelopeFormatError('The encrypted item has a damaged IV'), 'damaged'],
+    ['a record that is not JSON', new DamagedItemError('VornaxTQ_UserInfoLocalKey'), 'damaged'],
+  ])('%s: %s', (_name, error, kind) => {
+    expect(unlockFailureKind(error)).toBe(kind);
   });
 });

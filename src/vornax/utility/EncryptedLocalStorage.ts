@@ -1,14 +1,9 @@
 // One item of the lasting storage holding a value encrypted with a password.
 import { platform } from '../../platform';
 import { PIN_DERIVATION, sameDerivation, type KeyDerivation } from '../../platform/crypto';
+import { DamagedItemError } from './DamagedItemError';
 
-/** The item opened with the right password, but what it holds is not a stored value. */
-export class DamagedItemError extends Error {
-  constructor(key: string) {
-    super(`The stored item "${key}" is damaged`);
-    this.name = 'DamagedItemError';
-  }
-}
+export { DamagedItemError };
 
 export class EncryptedLocalStorage {
   readonly localKey: string;

@@ -1,4 +1,5 @@
 // The user store on a phone with a lock screen: one JSON record in the device's secure key store.
+import { DamagedItemError } from './DamagedItemError';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { platform } from '../../platform';
 import type { SecureKeyStoreFacility, SecureKeyStoreService } from '../../platform/secureKeyStore';
@@ -110,9 +111,14 @@ export class SecureKeyChain implements UserStore {
     this.encryptedText = text;
   }
 
-  /** The stored record when the PIN equals the stored one as text; throws "Invalid PIN" otherwise. */
+  /**
+   * The stored record when the PIN equals the stored one as text; throws "Invalid PIN" otherwise, and
+   * `DamagedItemError` for an entry that is not a record with a PIN.
+   */
   load(pin: string): StoredUserRecord {
     const record = this.readRecord();
+    if (this.encryptedText !== null && (!record || record.PIN === undefined || record.PIN === null))
+      throw new DamagedItemError(this.localKey);
     if (!record || String(record.PIN) !== String(pin)) throw new Error('Invalid PIN');
     return record;
   }

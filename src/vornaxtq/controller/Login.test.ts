@@ -7,6 +7,8 @@ import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServe
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
 import { platform } from '../../platform';
+import { DecryptionError, EnvelopeFormatError } from '../../platform/crypto';
+import { DamagedItemError } from '../../vornax/utility/DamagedItemError';
 import { PinLogin } from '../../vornax/view/login/PinLogin';
 import { Settings as TqSettings } from '../common/Settings';
 import { UserInfo } from '../common/UserInfo';
@@ -442,6 +444,49 @@ describe('unlock', () => {
     lastBox()?.close();
     await settle(1000);
     expect(activeType()).toBe('login');
+  });
+
+  it.each([
+    ['a truncated item', new EnvelopeFormatError('The encrypted item is not readable')],
+    ['a wrong IV length', new EnvelopeFormatError('The encrypted item has a damaged IV')],
+    ['unreadable JSON inside', new DamagedItemError('VornaxTQ_UserInfoLocalKey')],
+  ])('a saved sign-in with %s is reported as damaged and costs no try', async (_name, failure) => {
+    const store = await onPinScreen();
+    store.load = () => {
+      throw failure;
+    };
+    await unlockWith('258036');
+    expect(lastBox()?.message).toBe(
+      'The sign-in saved on this device is damaged and cannot be used. Please sign in with your user ID and password to replace it.',
+    );
+    expect(SecurePinCount.getPinCount()).toBe(0);
+    expect(store.exists()).toBe(false);
+    vi.useFakeTimers();
+    lastBox()?.close();
+    await settle(1000);
+    expect(activeType()).toBe('login');
+  });
+
+  it.each([
+    ['a failed integrity check', new DecryptionError()],
+    ['a refused PIN', new Error('Invalid PIN')],
+  ])('%s still counts as a wrong PIN', async (_name, failure) => {
+    const store = await onPinScreen();
+    store.load = () => {
+      throw failure;
+    };
+    await unlockWith('258036');
+    expect(lastBox()?.message).toBe('The PIN you entered is not valid, please try again.');
+    expect(SecurePinCount.getPinCount()).toBe(1);
+    expect(store.exists()).toBe(true);
+  });
+
+  it('a record that opens but names no user is damaged, not a wrong PIN', async () => {
+    const store = await onPinScreen();
+    store.load = () => ({ PIN: '258036' });
+    await unlockWith('258036');
+    expect(lastBox()?.message).toMatch(/^The sign-in saved on this device is damaged/);
+    expect(SecurePinCount.getPinCount()).toBe(0);
   });
 
   it('the right PIN signs in with the stored credentials', async () => {

@@ -26,15 +26,16 @@ import { VornaxVersion } from '../../vornax/common/VornaxVersion';
 import { markupToPlain } from '../../vornax/common/field/kitI18n';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import type { PinController } from '../../vornax/controller/PinController';
-import { pinCounterLostText } from '../../vornax/controller/unlockMessages';
-import { unlockGate } from '../../vornax/controller/unlockRules';
+import { pinCounterLostText, savedSignInDamagedText } from '../../vornax/controller/unlockMessages';
+import { unlockFailureKind, unlockGate } from '../../vornax/controller/unlockRules';
 import { DeviceLayer } from '../../vornax/device/DeviceLayer';
 import { getViewport } from '../../vornax/device/viewportEvents';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
 import { XSSSanitizer } from '../../vornax/utility/XSSSanitizer';
 import { Manager } from '../../vornax/utility/locale/Manager';
-import type { StoredIdentity, UserStore } from '../../vornax/utility/userStore';
+import { DamagedItemError } from '../../vornax/utility/DamagedItemError';
+import { USER_INFO_KEY, type StoredIdentity, type UserStore } from '../../vornax/utility/userStore';
 import { ChoiceScreen } from '../../vornax/view/login/ChoiceScreen';
 import { PinLogin } from '../../vornax/view/login/PinLogin';
 import { PinSet } from '../../vornax/view/login/PinSet';
@@ -1059,10 +1060,12 @@ export class Login extends Base {
     try {
       if (!this.userStore) throw new Error('No user is stored');
       const opened = this.userStore.load(typed);
-      if (!isStoredIdentity(opened)) throw new Error('The stored user record cannot be read');
+      if (!isStoredIdentity(opened)) throw new DamagedItemError(USER_INFO_KEY);
       record = opened;
     } catch (error) {
-      this.errorInPin(error, false);
+      if (unlockFailureKind(error) === 'damaged')
+        this.wrongPinLimitReached(savedSignInDamagedText(), error, errorTitle());
+      else this.errorInPin(error, false);
       return;
     }
     this.pinController?.pinOpenedStore(typed);
@@ -1129,7 +1132,7 @@ export class Login extends Base {
    * The third wrong PIN: the stored credentials go at once, whatever happens to the message (the app
    * closed, or offline, where the change of user cannot run), then the change of user follows.
    */
-  private wrongPinLimitReached(message?: string, cause?: unknown): void {
+  private wrongPinLimitReached(message?: string, cause?: unknown, title?: string): void {
     if (cause) VornaxLogger.log(`${CLASS}::wrongPinLimitReached ${describe(cause)}`, 'warn');
     VornaxLoadMask.hideLoadMask();
     if (this.userStore?.exists()) {
@@ -1138,7 +1141,7 @@ export class Login extends Base {
       void Promise.resolve(this.userStore.remove()).catch(() => undefined);
     }
     this.alert(
-      text('tervallon.shared.login.msg.InvalidPinTitle', 'Invalid PIN'),
+      title ?? text('tervallon.shared.login.msg.InvalidPinTitle', 'Invalid PIN'),
       message ??
         text(
           'tervallon.shared.login.msg.InvalidPin3Times',
