@@ -210,12 +210,17 @@ describe('expiry at unlock', () => {
     expect(SecurePinCount.getPinExpireDays()).toBe(90);
   });
 
-  it('clears the stored expiry when the rule is 0, and passes', () => {
-    SecurePinCount.setPinExpireDays(30);
-    SecurePinCount.setPinSetDate(new Date(2020, 0, 1).toJSON());
-    expect(controller.validatePinExperation(false, rules(0))).toBe(true);
-    expect(SecurePinCount.getPinExpireDays()).toBeNull();
-    expect(SecurePinCount.getPinSetDate()).toBeNull();
+  it('lets the PIN through under the rule 0 without touching what is stored, so it expires once the rule returns', () => {
+    const now = new Date(2026, 5, 30);
+    const setDate = new Date(2026, 2, 22).toJSON();
+    SecurePinCount.setPinExpireDays(90);
+    SecurePinCount.setPinSetDate(setDate);
+    SecurePinCount.saveSettings();
+    const saved = localStorage.getItem('Halvex_VornaxSecurePinCounts');
+    expect(controller.validatePinExperation(false, rules(0), now)).toBe(true);
+    expect([SecurePinCount.getPinExpireDays(), SecurePinCount.getPinSetDate()]).toEqual([90, setDate]);
+    expect(localStorage.getItem('Halvex_VornaxSecurePinCounts')).toBe(saved);
+    expect(controller.validatePinExperation(false, rules(90), now)).toBe(false);
   });
 
   it('never expires a PIN without a set date, nor while choosing one', () => {

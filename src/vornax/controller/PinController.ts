@@ -30,11 +30,10 @@ import {
   PIN_RULE_BOUNDS,
   complexityFromGateway,
   defaultPinRules,
+  expiryAtUnlock,
   isComplexEnough,
   judgeWholeNumber,
   leadingWholeNumber,
-  readSetDate,
-  wholeDaysBetween,
   type PinRuleSet,
 } from './pinRules';
 
@@ -314,7 +313,7 @@ export class PinController extends Controller implements BiometricPinHost {
     return this.failRule(text, setFlag);
   }
 
-  /** Unlock only. An expiry of 0 clears the stored expiry; stored days that differ are corrected first. */
+  /** Unlock only: `expiryAtUnlock` decides; its corrections are stored here. */
   validatePinExperation(
     setFlag = false,
     rules: PinRuleSet = this.rulesInForce(setFlag),
@@ -322,27 +321,17 @@ export class PinController extends Controller implements BiometricPinHost {
   ): boolean {
     if (setFlag) return true;
     const store = this.vornaxCoreSettings;
-    const days = rules.pinExperation;
-    if (days === 0) {
-      if (store.getPinExpireDays() !== null || store.getPinSetDate() !== null) {
-        store.setPinExpireDays(null);
-        store.setPinSetDate(null);
-        store.saveSettings();
-      }
-      return true;
-    }
-    if (store.getPinExpireDays() !== days) {
-      if (store.getPinExpireDays() === 0) {
-        store.setPinExpireDays(null);
-        store.setPinSetDate(null);
-        store.saveSettings();
-        return true;
-      }
-      store.setPinExpireDays(days);
+    const verdict = expiryAtUnlock(
+      rules.pinExperation,
+      { pinExpireDays: store.getPinExpireDays(), pinSetDate: store.getPinSetDate() },
+      now,
+    );
+    if (verdict.store) {
+      store.setPinExpireDays(verdict.store.pinExpireDays);
+      if (verdict.store.clearSetDate) store.setPinSetDate(null);
       store.saveSettings();
     }
-    const setDate = readSetDate(store.getPinSetDate());
-    if (setDate === null || wholeDaysBetween(setDate, now) < days) return true;
+    if (!verdict.expired) return true;
     return this.failRule(
       lookup('vornax.login.PinExpired', 'Your PIN has expired, please create a new PIN'),
       setFlag,
