@@ -137,10 +137,17 @@ describe('rule setters', () => {
     expect(controller.getMinPinLength()).toBe(8);
   });
 
-  it('answers the fixed minimum of 4 outside the variable-length layout', () => {
-    controller.useNewPinConfig = false;
-    expect(controller.getMinPinLength()).toBe(4);
-  });
+  it.each([
+    ['the default', undefined, 6],
+    ['a minimum set by the gateway', 8, 8],
+  ])(
+    'answers the rule in force, %s, also before the variable-length layout is on',
+    (_name, set, expected) => {
+      controller.useNewPinConfig = false;
+      if (set !== undefined) controller.setMinPinLength(set);
+      expect(controller.getMinPinLength()).toBe(expected);
+    },
+  );
 });
 
 describe('the whole check', () => {

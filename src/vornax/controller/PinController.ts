@@ -238,7 +238,7 @@ export class PinController extends Controller implements BiometricPinHost {
   }
 
   getMinPinLength(): number {
-    return this.useNewPinConfig ? this.minPinLength : this.vornaxMinPinLength;
+    return this.minPinLength;
   }
   getPinComplexity(): boolean {
     return this.usePinComplexity;
