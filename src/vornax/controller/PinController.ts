@@ -26,6 +26,7 @@ import type { LoginChoiceRadio } from '../view/login/LoginChoiceRadio';
 import { OK_KEY, type PinKeypad } from '../view/login/PinKeypad';
 import { PinSet } from '../view/login/PinSet';
 import { loadCheckedPinRules, saveCheckedPinRules } from './checkedPinRules';
+import { keyTargetOf, pinKeyAction, pinScreenCovered } from './pinKeyboard';
 import {
   PIN_RULE_BOUNDS,
   complexityFromGateway,
@@ -107,6 +108,7 @@ export class PinController extends Controller implements BiometricPinHost {
   private pinSetDone = false;
   private readonly wiredKeypads = new WeakSet<PinKeypad>();
   private readonly layoutTimers: ReturnType<typeof setTimeout>[] = [];
+  private readonly keyListener = (event: KeyboardEvent): void => this.onKeyDown(event);
 
   override init(): void {
     this.control({
@@ -131,6 +133,7 @@ export class PinController extends Controller implements BiometricPinHost {
         showBioLoginItems: this.showBioLoginItems,
       },
     });
+    document.addEventListener('keydown', this.keyListener);
   }
 
   override onLaunch(): void {
@@ -567,6 +570,24 @@ export class PinController extends Controller implements BiometricPinHost {
     }
   }
 
+  /** A desktop keyboard on the active PIN screen: digits, Enter as OK, Backspace. */
+  private onKeyDown(event: KeyboardEvent): void {
+    const active: Component | null = getViewport()?.getActiveItem() ?? null;
+    if (!active || !(active.isXType('pinsetpanel') || active.isXType('pinloginpanel'))) return;
+    const setFlag = active.isXType('pinsetpanel');
+    const entryBox = (active as Container).down(setFlag ? '#newPinSetBox' : '#newPinLoginBox')?.el ?? null;
+    const action = pinKeyAction(event, {
+      covered: pinScreenCovered(),
+      target: keyTargetOf(event.target, entryBox),
+    });
+    if (!action) return;
+    event.preventDefault();
+    if (action.kind === 'digit') this.pressNumKey(action.digit, setFlag);
+    else if (action.kind === 'back') this.backTap(setFlag);
+    else if (setFlag) this.pressSetOk();
+    else this.pressLoginOk();
+  }
+
   private handleKey(key: HTMLElement, setFlag: boolean): void {
     if (key.dataset.key === OK_KEY) {
       if (setFlag) this.pressSetOk();
@@ -787,6 +808,7 @@ export class PinController extends Controller implements BiometricPinHost {
   }
 
   override destroy(): void {
+    document.removeEventListener('keydown', this.keyListener);
     for (const timer of this.layoutTimers.splice(0)) clearTimeout(timer);
     super.destroy();
   }
