@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Viewport } from '../../framework/ui/Viewport';
-import { usePlatform } from '../../platform';
+import { platform, usePlatform } from '../../platform';
+import { LEGACY_PIN_DERIVATION, PIN_DERIVATION } from '../../platform/crypto';
 import { installTestPhone } from '../../platform/testing';
 import { Settings } from '../common/Settings';
 import { VornaxMsgNew } from '../common/messagebox/VornaxMsgNew';
@@ -248,6 +249,20 @@ describe('history of earlier PINs', () => {
     expect(controller.validateUniqueHistory('2468', true)).toBe(false);
     expect(alerts[0]?.[1]).toBe('Please enter a PIN that has not been previously used');
     expect(controller.validateUniqueHistory('2468', false)).toBe(true);
+  });
+
+  it.each([
+    ['a PIN the user chose', false, true],
+    ['a PIN generated for biometric unlock', true, false],
+  ])('at unlock brings the check of %s up to the current derivation: %s', (_name, generated, renewed) => {
+    const legacy = platform.crypto.encryptText('pinHistory', '2468', { derivation: LEGACY_PIN_DERIVATION });
+    SecurePinCount.pinHistory = [legacy];
+    controller.loadPreviousPins();
+    Settings.PinsetBiometric = generated;
+    controller.pinOpenedStore('2468');
+    const kdf = platform.crypto.derivationOf(SecurePinCount.getPinHistory()?.[0] ?? '');
+    expect(kdf).toEqual(renewed ? PIN_DERIVATION : LEGACY_PIN_DERIVATION);
+    expect(controller.previousPinsArray).toEqual(SecurePinCount.getPinHistory());
   });
 
   it('keeps nothing while the rule is 0', () => {
