@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { PIN_DERIVATION, STORE_PASSWORD_DERIVATION, type KeyDerivation } from '../../platform/crypto';
 import { installTestPlatform } from '../device/testPlatform';
@@ -9,6 +9,7 @@ describe('EncryptedLocalStorage', () => {
     installTestPlatform();
     localStorage.clear();
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('saves a value encrypted and loads it back with the password', () => {
     const item = new EncryptedLocalStorage('Halvex_item', STORE_PASSWORD_DERIVATION);
@@ -69,6 +70,16 @@ describe('EncryptedLocalStorage', () => {
       _username: 'EMPL1',
     });
     expect(localStorage.getItem('VornaxTQ_UserInfoLocalKey')).toBe(rewritten);
+  });
+
+  it('still answers an old item when storage refuses its rewrite', () => {
+    localStorage.setItem('VornaxTQ_UserInfoLocalKey', LEGACY_USER_ITEM);
+    const item = new EncryptedLocalStorage('VornaxTQ_UserInfoLocalKey');
+    vi.spyOn(platform.storage.local, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(item.load('482916')).toEqual({ _username: 'EMPL1' });
+    expect(item.encryptedText).toBe(LEGACY_USER_ITEM);
   });
 
   it('leaves an old item as it is when the PIN does not open it', () => {

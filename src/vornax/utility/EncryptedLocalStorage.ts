@@ -41,7 +41,13 @@ export class EncryptedLocalStorage {
     } catch {
       throw new DamagedItemError(this.localKey);
     }
-    if (!sameDerivation(platform.crypto.derivationOf(stored), this.derivation)) this.write(text, password);
+    if (!sameDerivation(platform.crypto.derivationOf(stored), this.derivation)) {
+      try {
+        this.write(text, password);
+      } catch {
+        // Storage refused the rewrite: the old item still opens, and the next open tries again.
+      }
+    }
     return value;
   }
 
