@@ -8,6 +8,16 @@ export interface HeaderValues {
 }
 
 export const ASSIGNMENT_TRIO = ['WA_ID', 'PO_ID', 'PO_LN_NO'] as const;
+/** The work assignment with its purchase-order fields, as a charge of a subcontractor's line. */
+export const WORK_ASSIGNMENT_FIELDS = [
+  'WA_ID',
+  'PO_ID',
+  'PO_RLSE_NO',
+  'WA_CHG_LN_KEY',
+  'WA_LN_NO',
+  'PO_LN_NO',
+  'PO_LN_DESC',
+] as const;
 export const UDT03_TO_15 = UDT_NUMBERS.slice(2).map((nn) => `UDT${nn}_ID`);
 export const dayHours = (n: number): string => `DAY${n}_HRS`;
 export const dayComment = (n: number): string => `COMMENT___DAY${n}_HRS`;

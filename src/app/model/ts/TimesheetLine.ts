@@ -15,7 +15,7 @@ import {
   toFullDateTime,
   whole,
 } from './fieldKinds';
-import { LineFieldSet } from './LineFieldSet';
+import { LineFieldSet, WORK_ASSIGNMENT_FIELDS } from './LineFieldSet';
 import {
   CHANGE_WORDS,
   LINE_STATUS,
@@ -105,13 +105,7 @@ export const COPIED_CHARGE_FIELDS = [
   'UDT09_ABBRV_ID',
   ...UDT_NUMBERS.map((nn) => `S_UDT${nn}_SOURCE_CD`),
   'UDT01_TYPE_CD',
-  'WA_ID',
-  'PO_ID',
-  'PO_RLSE_NO',
-  'WA_CHG_LN_KEY',
-  'WA_LN_NO',
-  'PO_LN_NO',
-  'PO_LN_DESC',
+  ...WORK_ASSIGNMENT_FIELDS,
   'WA_RSRCE_LN_NO',
   'PO_RSRCE_LN_KEY',
   'PO_RSRCE_LN_NO',

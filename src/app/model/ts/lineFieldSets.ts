@@ -1,7 +1,14 @@
 // Which fields each request that sends time-sheet lines puts, in one place. Every set starts
 // from the record type's declared set and applies only that request's switches.
 import { DAY_NUMBERS } from './fieldKinds';
-import { UDT03_TO_15, dayComment, dayHours, type HeaderValues, type LineFieldSet } from './LineFieldSet';
+import {
+  UDT03_TO_15,
+  WORK_ASSIGNMENT_FIELDS,
+  dayComment,
+  dayHours,
+  type HeaderValues,
+  type LineFieldSet,
+} from './LineFieldSet';
 import { TimesheetLine } from './TimesheetLine';
 import {
   TimesheetLineValidateCharge,
@@ -43,16 +50,6 @@ export type ChargeValidationRequest =
   { kind: 'chargeValidation'; side: ChargeSide } | { kind: 'assignmentValidation'; header: HeaderValues };
 
 const ABBREVIATED_UDTS = new Set(['01', '02', '09']);
-
-const ASSIGNMENT_FIELDS = [
-  'WA_ID',
-  'PO_ID',
-  'PO_RLSE_NO',
-  'WA_CHG_LN_KEY',
-  'WA_LN_NO',
-  'PO_LN_NO',
-  'PO_LN_DESC',
-];
 
 function declaredWithDays(header: HeaderValues): LineFieldSet {
   return TimesheetLine.fieldSet().setPersistProperty(header);
@@ -124,7 +121,7 @@ export function chargeValidationFieldSet(request: ChargeValidationRequest): Vali
       .include(...sideUdtFields(request.side));
   }
   return set
-    .only('LINE_NO', 'DISPLAY_LINE_NO', 'COMMENT___DATA_ROW', ...ASSIGNMENT_FIELDS)
+    .only('LINE_NO', 'DISPLAY_LINE_NO', 'COMMENT___DATA_ROW', ...WORK_ASSIGNMENT_FIELDS)
     .setPersistProperty(request.header)
     .setWAPersistProperty();
 }

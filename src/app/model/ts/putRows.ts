@@ -72,6 +72,14 @@ export interface DataRule {
   skip?: (name: string, value: unknown) => boolean;
 }
 
+/** Every field of the set, one without a value as an object without a key; dates in the request form. */
+export const EVERY_SENT_FIELD: DataRule = {
+  absent: 'emptyObject',
+  nullIsAbsent: true,
+  omitUnsetDates: false,
+  dates: 'request',
+};
+
 export interface PutRow {
   rowNo: unknown;
   status: unknown[];

@@ -4,7 +4,14 @@ import type { FieldDef } from '../../../../framework/data/Model';
 import { Base } from '../../Base';
 import { NOT_SENT, day, decimal, kept, text } from '../fieldKinds';
 import { PutFieldSet } from '../PutFieldSet';
-import { CAPTURE_STATUS, CHANGE_WORDS, buildPutRow, setRowStatusOf, type PutRow } from '../putRows';
+import {
+  CAPTURE_STATUS,
+  CHANGE_WORDS,
+  EVERY_SENT_FIELD,
+  buildPutRow,
+  setRowStatusOf,
+  type PutRow,
+} from '../putRows';
 
 export class LeaveRequestDetails extends Base {
   static override fields: FieldDef[] = [
@@ -25,12 +32,7 @@ export class LeaveRequestDetails extends Base {
 
   /** Every sent field, also one without a value (an object without a key). */
   buildPutRsObject(): PutRow {
-    return buildPutRow(this, PutFieldSet.of(LeaveRequestDetails), CAPTURE_STATUS, {
-      absent: 'emptyObject',
-      nullIsAbsent: true,
-      omitUnsetDates: false,
-      dates: 'request',
-    });
+    return buildPutRow(this, PutFieldSet.of(LeaveRequestDetails), CAPTURE_STATUS, EVERY_SENT_FIELD);
   }
 }
 

@@ -4,7 +4,7 @@ import type { FieldDef } from '../../../../framework/data/Model';
 import { Base } from '../../Base';
 import { NOT_SENT, kept, text, whole } from '../fieldKinds';
 import { PutFieldSet } from '../PutFieldSet';
-import { REVISION_STATUS, buildPutRow, type PutRow } from '../putRows';
+import { EVERY_SENT_FIELD, REVISION_STATUS, buildPutRow, type PutRow } from '../putRows';
 
 export class TimesheetRevision extends Base {
   static override fields: FieldDef[] = [
@@ -20,12 +20,7 @@ export class TimesheetRevision extends Base {
   ];
 
   buildPutRsObject(): PutRow {
-    return buildPutRow(this, PutFieldSet.of(TimesheetRevision), REVISION_STATUS, {
-      absent: 'emptyObject',
-      nullIsAbsent: false,
-      omitUnsetDates: false,
-      dates: 'request',
-    });
+    return buildPutRow(this, PutFieldSet.of(TimesheetRevision), REVISION_STATUS, EVERY_SENT_FIELD);
   }
 }
 

@@ -6,6 +6,7 @@ import { Base } from '../../Base';
 import { NOT_SENT, kept, text, whole } from '../fieldKinds';
 import { PutFieldSet } from '../PutFieldSet';
 import { LINE_STATUS, buildPutRow, type PutRow } from '../putRows';
+import { LINE_DATA } from '../TimesheetLine';
 
 export class EmployeeGroups extends Base {
   static override fields: FieldDef[] = [
@@ -18,12 +19,7 @@ export class EmployeeGroups extends Base {
   ];
 
   buildPutRsObject(): PutRow {
-    return buildPutRow(this, PutFieldSet.of(EmployeeGroups), LINE_STATUS, {
-      absent: 'emptyObject',
-      nullIsAbsent: false,
-      omitUnsetDates: false,
-      dates: 'json',
-    });
+    return buildPutRow(this, PutFieldSet.of(EmployeeGroups), LINE_STATUS, LINE_DATA);
   }
 }
 

@@ -4,7 +4,7 @@ import type { FieldDef } from '../../../../framework/data/Model';
 import { Base } from '../../Base';
 import { NOT_SENT, decimal, text } from '../fieldKinds';
 import { PutFieldSet } from '../PutFieldSet';
-import { buildPutRow, type PutRow } from '../putRows';
+import { EVERY_SENT_FIELD, buildPutRow, type PutRow } from '../putRows';
 
 const texts = (...names: string[]): FieldDef[] => names.map((n) => text(n));
 
@@ -25,12 +25,7 @@ export class TimesheetApprove extends Base {
 
   /** Every sent field, with or without a value, whatever row status the record holds. */
   buildPutRsObject(): PutRow {
-    return buildPutRow(this, PutFieldSet.of(TimesheetApprove), 'alwaysUpdated', {
-      absent: 'emptyObject',
-      nullIsAbsent: false,
-      omitUnsetDates: false,
-      dates: 'request',
-    });
+    return buildPutRow(this, PutFieldSet.of(TimesheetApprove), 'alwaysUpdated', EVERY_SENT_FIELD);
   }
 }
 
