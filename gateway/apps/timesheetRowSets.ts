@@ -11,7 +11,7 @@ const cols = (...names: string[]): ColumnDef[] => names.map((name) => col(name))
 const dayRun = (name: (n: number) => string, label?: (n: number) => string): ColumnDef[] =>
   DAYS.map((n) => col(name(n), label?.(n)));
 
-const HEADER: ColumnDef[] = [
+export const HEADER_COLUMNS: ColumnDef[] = [
   col('EMPL_ID', 'Employee ID'),
   col('EMPL_FULL_NAME', 'Employee Name'),
   ...cols('FIRST_NAME', 'LAST_NAME', 'TQ_COMPANY_CD'),
@@ -79,7 +79,7 @@ const CHARGE_ECHO: string[] = [1, 2].flatMap((side) => [
 ]);
 const WA_ECHO = ['01', '02', '04', '05', '06', '07', '09'].map((nn) => `UDT${nn}_ID_WA_CHG_LKP`);
 
-const LINE: ColumnDef[] = [
+export const LINE_COLUMNS: ColumnDef[] = [
   col('LINE_NO', 'Line'),
   col('DISPLAY_LINE_NO', 'Line'),
   col('LINE_DESC', 'Description'),
@@ -199,8 +199,8 @@ const LEAVE_TRANSACTIONS: ColumnDef[] = [
 ];
 
 export const TIMESHEET_ROW_SETS: RowSetDef[] = [
-  { rsId: 'TMMTS', parentRSId: '', columns: HEADER },
-  { rsId: 'TMMTS_TS_LINE', parentRSId: 'TMMTS', columns: LINE },
+  { rsId: 'TMMTS', parentRSId: '', columns: HEADER_COLUMNS },
+  { rsId: 'TMMTS_TS_LINE', parentRSId: 'TMMTS', columns: LINE_COLUMNS },
   { rsId: 'TMMTS_INOUT_TIME', parentRSId: 'TMMTS', columns: IN_OUT },
   { rsId: 'TMMTS_STARTSTOP_TIME', parentRSId: 'TMMTS', columns: START_STOP },
   { rsId: 'TMMTS_STARTSTOP_TIME_DETL', parentRSId: 'TMMTS_STARTSTOP_TIME', columns: START_STOP },
