@@ -21,6 +21,7 @@ import { TimeStartStop } from './startstop/TimeStartStop';
 import { TimesheetHeaderConfig } from './TimesheetHeaderConfig';
 import { TimesheetLine } from './TimesheetLine';
 import { TimesheetLineLabels } from './TimesheetLineLabels';
+import { TimesheetLineValidateCharge } from './TimesheetLineValidateCharge';
 import { TimesheetSchedule } from './TimesheetSchedule';
 import { TEST_ZONES, inTimeZone, localParts } from './zoneTesting';
 
@@ -189,5 +190,47 @@ describe('caption records', () => {
       'Project',
       'Mon',
     ]);
+  });
+});
+
+describe('copying a charge into a new line', () => {
+  it('takes the charge, user-defined fields and assignment, never hours, comments, numbers or flags', () => {
+    const source = filled(TimesheetLine, {
+      LINE_NO: '3',
+      CHARGE_CD: 'PRJ-100.01',
+      UDT02_ID: 'PRJ-100.01',
+      UDT07_ID: 'SITE',
+      S_UDT02_SOURCE_CD: 'C',
+      WA_ID: 'WA-9',
+      WA_RSRCE_LN_KEY: 'K1',
+      DAY1_HRS: 8,
+      COMMENT___DATA_ROW: 'note',
+      COMMENT___DAY1_HRS: 'cell',
+      START_STOP_TIMES_FL: 'Y',
+    });
+    const copy = new TimesheetLine();
+    copy.copyTimesheetLineDataFromSource(source as TimesheetLine);
+    expect([
+      copy.get('CHARGE_CD'),
+      copy.get('UDT07_ID'),
+      copy.get('S_UDT02_SOURCE_CD'),
+      copy.get('WA_ID'),
+    ]).toEqual(['PRJ-100.01', 'SITE', 'C', 'WA-9']);
+    expect([
+      copy.get('LINE_NO'),
+      copy.get('DAY1_HRS'),
+      copy.get('COMMENT___DATA_ROW'),
+      copy.get('COMMENT___DAY1_HRS'),
+      copy.get('START_STOP_TIMES_FL'),
+      copy.get('WA_RSRCE_LN_KEY'),
+    ]).toEqual([undefined, '', undefined, undefined, undefined, undefined]);
+  });
+
+  it('a validation copy holds every value of the line, undeclared ones too, and sends no echo field unasked', () => {
+    const line = filled(TimesheetLine, { ROW_NO: 2, LINE_NO: '1', DAY1_HRS: '4', isCopiedRec: true });
+    const copy = TimesheetLineValidateCharge.fromLine(line as TimesheetLine);
+    copy.set('CHARGE_CD_U1_CHG_LKUP', 'PRJ-200.02');
+    expect([copy.get('DAY1_HRS'), copy.get('isCopiedRec'), copy.get('ROW_NO')]).toEqual(['4.00', true, 2]);
+    expect(copy.buildPutRsObject().data.flatMap(Object.keys)).not.toContain('CHARGE_CD_U1_CHG_LKUP');
   });
 });
