@@ -39,6 +39,7 @@ function resetRun(): void {
   Common.timeAccess = false;
   Common.expAccess = false;
   (Common as unknown as { openedApps: string[] }).openedApps.length = 0;
+  (Common as unknown as { appDependencies: unknown }).appDependencies = undefined;
   for (const map of [TsConstants, EpConstants]) for (const name of Object.keys(map)) delete map[name];
   StoreManager.clear();
   VersionMetaData.setupMetaData();
@@ -368,20 +369,60 @@ describe('transport failures', () => {
       text: 'Row set SYMABOUT_RS is not open.',
     });
   });
+});
 
-  it('of the time-sheet batch leave the loading going', async () => {
-    const error = vi.spyOn(VornaxLogger, 'error').mockImplementation(() => undefined);
-    const outcome = await load(
-      'EMPLOYEE',
-      (payload) =>
-        payload ===
-        '{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":' +
-          String(TqSettings.ProcIdSeed) +
-          '}',
-    );
+describe("the time-sheet application's batch", () => {
+  const unreadable = { kind: 'unreadable', openApp: 'TMMTIMESHEET' } as const;
+  const gatewayTimeout = { kind: 'http', status: 504, openApp: 'TMMTIMESHEET' } as const;
+
+  it.each([
+    { spoiled: 'once unreadable', faults: [unreadable], timeAccess: true },
+    { spoiled: 'once timed out at a proxy', faults: [gatewayTimeout], timeAccess: true },
+  ])('spoiled $spoiled is asked again and the user gets time access', async ({ faults, timeAccess }) => {
+    vi.spyOn(VornaxLogger, 'error').mockImplementation(() => undefined);
+    await standIn.faults(...faults);
+    const outcome = await load('EMPLOYEE');
     expect(outcome.kind).toBe('navigate');
-    expect(Common.timeAccess).toBe(false);
-    expect(error).toHaveBeenCalledWith('Halvex.common.TqAppDependancies::openTimesheetApp failed');
+    expect(Common.timeAccess).toBe(timeAccess);
+    expect(TsConstants.TC_EMPL_ID).toBe('1001');
+    expect(outcome.requests.filter((r) => r.includes('"appId":"TMMTIMESHEET"}'))).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      spoiled: 'twice unreadable (a proxy page)',
+      faults: [unreadable, unreadable],
+      text: 'An unspecified error has occured.',
+    },
+    {
+      spoiled: 'twice timed out at a proxy',
+      faults: [gatewayTimeout, gatewayTimeout],
+      text: 'Gateway Timeout',
+    },
+  ])(
+    'spoiled $spoiled is no refusal: the user is told, never reaches a first screen, and is logged out',
+    async ({ faults, text }) => {
+      const error = vi.spyOn(VornaxLogger, 'error').mockImplementation(() => undefined);
+      await standIn.faults(...faults);
+      const outcome = await load('EMPLOYEE');
+      expect(outcome).toMatchObject({ kind: 'alert', title: 'Tervallon Time', text });
+      expect(error).toHaveBeenCalledWith('Halvex.common.TqAppDependancies::openTimesheetApp failed');
+      const navigated = vi.spyOn(outcome.loader.loginController, 'navigateToApp');
+      Common.setAppDependanciesRef(outcome.loader);
+      phone.alerts[0]?.close();
+      await vi.waitFor(() => expect(phone.exits).toBe(1));
+      expect(outcome.requests.at(-1)).toContain('"closeApp"');
+      expect(navigated).not.toHaveBeenCalled();
+    },
+  );
+
+  it('spoiled for the approval of expense reports leaves the loading going', async () => {
+    const error = vi.spyOn(VornaxLogger, 'error').mockImplementation(() => undefined);
+    await standIn.faults({ kind: 'unreadable', openApp: 'EPMEXPRPTAPPROVE' });
+    const outcome = await load('EMPLOYEE');
+    expect(outcome.kind).toBe('navigate');
+    expect(Common.timeAccess).toBe(true);
+    expect(error).toHaveBeenCalledWith('Halvex.common.TqAppDependancies::openExpenseApproveApp failed');
   });
 });
 

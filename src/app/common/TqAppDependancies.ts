@@ -98,6 +98,8 @@ export class TqAppDependancies {
   private batchDSent = false;
   private timesheetConstants: Constants | undefined;
   private approvalConstants: Constants | undefined;
+  /** Why the time-sheet application could not be asked, once both tries failed. */
+  private timesheetFailure: string | undefined;
   private readonly firstStage: Array<Promise<void>> = [];
   private waitText = VornaxLoadMask.waitMessage ?? '';
 
@@ -168,12 +170,7 @@ export class TqAppDependancies {
   private runFirstStage(): void {
     this.showWait(Manager.getI18n('tervallon.shared.login.OpenOptional', 'Opening optional applications'));
     this.tSconstantsLoading = true;
-    this.firstStage.push(
-      this.send([ApiRequestBuilder.openApp('TMMTIMESHEET')])
-        .then((responses) => this.onTimesheetApp(responses))
-        .catch(() => VornaxLogger.error(`${CLASS_NAME}::openTimesheetApp failed`))
-        .finally(() => (this.tSconstantsLoading = false)),
-    );
+    this.firstStage.push(this.openTimesheetApp());
     this.firstStage.push(
       this.send([ApiRequestBuilder.openApp('EPMEXPRPTAPPROVE')])
         .then((responses) => {
@@ -189,6 +186,23 @@ export class TqAppDependancies {
       (responses) => this.onOptionalApps(responses),
       (failure: unknown) => this.onStageFailure('openAppDependancies', failure),
     );
+  }
+
+  /**
+   * A time-out or a page that is no batch answer says nothing about the user's rights: it is asked
+   * once more, and a second failure ends the sign-in instead of opening a first screen without time.
+   */
+  private async openTimesheetApp(): Promise<void> {
+    const requests = [ApiRequestBuilder.openApp('TMMTIMESHEET')];
+    try {
+      const responses = await this.send(requests).catch(() => this.send(requests));
+      this.onTimesheetApp(responses);
+    } catch (failure) {
+      VornaxLogger.error(`${CLASS_NAME}::openTimesheetApp failed`);
+      this.timesheetFailure = failureText(failure);
+    } finally {
+      this.tSconstantsLoading = false;
+    }
   }
 
   private onTimesheetApp(responses: ReplyElement[]): void {
@@ -405,6 +419,10 @@ export class TqAppDependancies {
       await wait(step);
     }
     await Promise.allSettled(this.firstStage);
+    if (this.timesheetFailure !== undefined) {
+      this.endWithFailure(this.timesheetFailure);
+      return;
+    }
     this.loginController.navigateToApp();
   }
 
