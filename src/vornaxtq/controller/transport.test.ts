@@ -105,6 +105,10 @@ describe('against the stand-in', () => {
     ['its own status text', 502, 'Proxy Trouble', 'Proxy Trouble'],
     ['the reason phrase of a code without text', 503, '', 'Service Unavailable'],
     ['the reason phrase of 404', 404, '', 'Not Found'],
+    ["its code when a proxy's code has no reason phrase (444)", 444, '', 'HTTP status 444'],
+    ["its code when a proxy's code has no reason phrase (499)", 499, '', 'HTTP status 499'],
+    ["its code when a content network's code has no reason phrase (520)", 520, '', 'HTTP status 520'],
+    ["its code when a content network's code has no reason phrase (526)", 526, '', 'HTTP status 526'],
   ])('an HTTP failure fails with %s', async (_name, status, statusText, expected) => {
     await servers.standIn.faults({ kind: 'http', status, statusText });
     expect(await failureOf(postBatch(batchText()))).toBe(expected);

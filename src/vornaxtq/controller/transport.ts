@@ -86,13 +86,14 @@ function reportsNoConnection(): boolean {
 
 /**
  * The status text of a failed exchange. A time-out or a failure while offline gives a connection
- * text (never the empty text, which would end the session); a status code without a text (every
- * answer over HTTP/2) gives the code's standard reason phrase.
+ * text; a status code without a text (every answer over HTTP/2) gives the code's standard reason
+ * phrase, or names the code when it has none (444, 499, 520 from proxies and content networks).
+ * Never the empty text: that would end the session and drop unsaved work.
  */
 export function failedExchangeText(response: HttpResponse): string {
   if (response.outcome === 'timeout') return TIMEOUT_STATUS_TEXT;
   if (response.outcome === 'noConnection' || reportsNoConnection()) return NO_CONNECTION_STATUS_TEXT;
-  return answeredStatusText(response);
+  return answeredStatusText(response) || `HTTP status ${response.status}`;
 }
 
 /** The status text of an answered exchange, or its code's reason phrase when it came without one. */
