@@ -267,6 +267,12 @@ export class Common {
   static timeAccess = false;
   /** Set by the loader when the expense application opened; cleared when the server refuses the user. */
   static expAccess = false;
+  /** The offline period kinds, as the offline tables store them. */
+  static readonly OFFLINE_CURRENT = '0';
+  static readonly OFFLINE_PREVIOUS = '1';
+  static readonly OFFLINE_NEXT = '2';
+  private static approvalConfirmed = false;
+  private static expenseApprovalConfirmed = false;
   private static errorTitle = '';
   private static nativeOnlyMessage = '';
   private static commentDialog: Component | undefined;
@@ -278,6 +284,24 @@ export class Common {
   private static appDependencies: AppDependencies | undefined;
 
   private constructor() {}
+
+  /** The time-sheet approval screens show their confirmation text once a run. */
+  static setApprovalConfirmed(confirmed: boolean): void {
+    Common.approvalConfirmed = confirmed;
+  }
+
+  static getApprovalConfirmed(): boolean {
+    return Common.approvalConfirmed;
+  }
+
+  /** The expense approval screens likewise. */
+  static setExpenseApprovalConfirmed(confirmed: boolean): void {
+    Common.expenseApprovalConfirmed = confirmed;
+  }
+
+  static getExpenseApprovalConfirmed(): boolean {
+    return Common.expenseApprovalConfirmed;
+  }
 
   // ---- titles, messages and status display ------------------------------------------------
 
