@@ -88,7 +88,7 @@ export const FEATURE_SCREENS = {
   exprptlist: { className: 'Halvex.view.exp.ExpRptList', xtype: 'exprptlist', feature: 'Expense reports' },
   offlinesync: {
     className: 'Halvex.view.ts.offline.OfflineSync',
-    xtype: 'offlinesync',
+    xtype: 'offlinesyncview',
     feature: 'Offline sync',
   },
   offlinetimesheet: {
