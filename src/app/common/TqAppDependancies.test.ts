@@ -64,6 +64,7 @@ async function load(
   userid: string,
   failBatch?: (payload: string) => boolean,
   rewrite?: (responses: ReplyElement[]) => ReplyElement[],
+  delayMs?: (payload: string) => number,
 ): Promise<Outcome> {
   await doLoginRequest(userid, seedPassword(userid), 'DEMO');
   const hidden: string[] = [];
@@ -79,7 +80,10 @@ async function load(
         requests.push(payload);
         if (failBatch?.(payload))
           return Promise.reject(new RequestFailure('The server could not be reached.'));
-        return postBatch(payload).then((responses) => (rewrite ? rewrite(responses) : responses));
+        const held = delayMs?.(payload) ?? 0;
+        return new Promise((resolve) => setTimeout(resolve, held))
+          .then(() => postBatch(payload))
+          .then((responses) => (rewrite ? rewrite(responses) : responses));
       },
       doLogoutRequest: async () => {
         logouts++;
@@ -333,6 +337,16 @@ describe('a slow time-sheet answer', () => {
     expect(outcome.afterMs).toBeGreaterThanOrEqual(1500);
     expect(Common.timeAccess).toBe(true);
     expect(TsConstants.TC_EMPL_ID).toBe('1109');
+  });
+
+  it('is waited for, but a slow approval application of expense reports is not', async () => {
+    const outcome = await load('EMPLOYEE', undefined, undefined, (payload) =>
+      payload.includes('"appId":"EPMEXPRPTAPPROVE"') ? 3000 : 0,
+    );
+    expect(outcome.kind).toBe('navigate');
+    expect(outcome.afterMs).toBeLessThan(2000);
+    expect(Common.timeAccess).toBe(true);
+    expect(Common.expAccess).toBe(true);
   });
 });
 

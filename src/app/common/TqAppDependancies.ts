@@ -100,7 +100,8 @@ export class TqAppDependancies {
   private approvalConstants: Constants | undefined;
   /** Why the time-sheet application could not be asked, once both tries failed. */
   private timesheetFailure: string | undefined;
-  private readonly firstStage: Array<Promise<void>> = [];
+  /** The time-sheet batch; the expense batch has answered before the hand-over can start. */
+  private timesheetBatch: Promise<void> = Promise.resolve();
   private waitText = VornaxLoadMask.waitMessage ?? '';
 
   constructor(loginController: LoaderController) {
@@ -170,14 +171,13 @@ export class TqAppDependancies {
   private runFirstStage(): void {
     this.showWait(Manager.getI18n('tervallon.shared.login.OpenOptional', 'Opening optional applications'));
     this.tSconstantsLoading = true;
-    this.firstStage.push(this.openTimesheetApp());
-    this.firstStage.push(
-      this.send([ApiRequestBuilder.openApp('EPMEXPRPTAPPROVE')])
-        .then((responses) => {
-          if (codeOf(valueOf(responses, 0, 'openApp')) === 0) Common.addToOpenedAppsList('EPMEXPRPTAPPROVE');
-        })
-        .catch(() => VornaxLogger.error(`${CLASS_NAME}::openExpenseApproveApp failed`)),
-    );
+    this.timesheetBatch = this.openTimesheetApp();
+    // The approval of expense reports is no reason to keep the first screen waiting.
+    this.send([ApiRequestBuilder.openApp('EPMEXPRPTAPPROVE')])
+      .then((responses) => {
+        if (codeOf(valueOf(responses, 0, 'openApp')) === 0) Common.addToOpenedAppsList('EPMEXPRPTAPPROVE');
+      })
+      .catch(() => VornaxLogger.error(`${CLASS_NAME}::openExpenseApproveApp failed`));
     this.send(
       ['TMMTIMESHEET_APPROVE', 'EPMEXPRPT', 'EPMEXPOUTSTANDING', 'TMMCORRECTSTATUS'].map((id) =>
         ApiRequestBuilder.openApp(id),
@@ -409,7 +409,7 @@ export class TqAppDependancies {
     }
   }
 
-  /** After the minimum wait, and once the first-stage batches have answered, the first screen opens. */
+  /** After the minimum wait, and once the time-sheet batch has answered, the first screen opens. */
   private async handOver(): Promise<void> {
     this.showWait();
     const [first, ...more] = HAND_OVER_DELAYS_MS;
@@ -418,7 +418,7 @@ export class TqAppDependancies {
       if (!this.tSconstantsLoading) break;
       await wait(step);
     }
-    await Promise.allSettled(this.firstStage);
+    await this.timesheetBatch;
     if (this.timesheetFailure !== undefined) {
       this.endWithFailure(this.timesheetFailure);
       return;
