@@ -16,6 +16,7 @@ import {
 import {
   GATEWAY_PATH,
   getDefaultServerUrl,
+  pageGatewayAddress,
   joinReplyMessages,
   postBatch,
   type ReplyElement,
@@ -235,6 +236,18 @@ describe('getDefaultServerUrl', () => {
   ])('on the phone, saved address %j gives %j', (saved, expected) => {
     phone = installPhone(saved as string);
     expect(getDefaultServerUrl()).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['/', 'https://tq.example.com'],
+    ['/index.html', 'https://tq.example.com'],
+    ['/mobile/index.html', 'https://tq.example.com/mobile'],
+    ['/mobile/Time.HTM', 'https://tq.example.com/mobile'],
+    ['/mobile/', 'https://tq.example.com/mobile'],
+    ['/mobile', 'https://tq.example.com/mobile'],
+    ['/v1.2/', 'https://tq.example.com/v1.2'],
+  ])('in a browser, a page at %j talks to the gateway at %j', (pathname, expected) => {
+    expect(pageGatewayAddress('https://tq.example.com', pathname)).toBe(expected);
   });
 
   it('without a saved address the endpoint is the path alone', async () => {

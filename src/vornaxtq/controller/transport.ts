@@ -64,8 +64,15 @@ export function getDefaultServerUrl(): string {
     const saved = VornaxSettings.serverUrl;
     return saved ? withoutTrailingSlash(saved) : '';
   }
-  // Query and fragment belong to the page, not to the gateway's address.
-  return withoutTrailingSlash(`${location.origin}${location.pathname}`);
+  return pageGatewayAddress(location.origin, location.pathname);
+}
+
+/**
+ * The gateway address of a page: its own address without query and fragment (they belong to the
+ * page) and without a trailing page file (".../index.html" is no folder of the gateway).
+ */
+export function pageGatewayAddress(origin: string, pathname: string): string {
+  return withoutTrailingSlash(`${origin}${pathname.replace(/\/[^/]*\.html?$/i, '/')}`);
 }
 
 function withoutTrailingSlash(address: string): string {
