@@ -8,7 +8,7 @@ import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLinkHelper, isWebAddress } from './VornaxLinkHelper';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxLoadMask } from './VornaxLoadMask';
-import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
+import { MessageBox } from '../../framework/ui/MessageBox';
 
 export const HELP_REQUEST_TIMEOUT_MS = 90000;
 const REFUSALS = new Set([
@@ -105,7 +105,7 @@ export class VornaxHelp {
   }
 
   private static showError(): void {
-    VornaxMsgNew.getInstance().alert(ERROR_TITLE, ERROR_TEXT);
+    MessageBox.plain().alert(ERROR_TITLE, ERROR_TEXT);
   }
 }
 
