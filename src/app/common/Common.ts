@@ -13,6 +13,7 @@ import { markup } from '../../framework/ui/SafeMarkup';
 import { Viewport } from '../../framework/ui/Viewport';
 import { platform } from '../../platform';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
+import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxVersionManager } from '../../vornax/common/VornaxVersionManager';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
@@ -552,7 +553,11 @@ export class Common {
     return Math.round((startOfDay(b).getTime() - startOfDay(a).getTime()) / DAY_MS);
   }
 
-  /** The amount in the device's language, grouped, with the currency's number of decimals. */
+  /**
+   * The amount grouped as the device's language writes it, with the currency's number of decimals
+   * behind the device's decimal separator (the one its number fields take). A group mark that
+   * would read as that separator gives way to the other one.
+   */
   static formatCurrency(amount: unknown, currencyCode: unknown): string {
     const value = Number(XSSSanitizer.sanitizeInnerHtml(amount));
     const code = XSSSanitizer.sanitizeInnerHtml(currencyCode).toUpperCase();
@@ -560,11 +565,20 @@ export class Common {
       ? (currencyDecimals[code] ?? 2)
       : 2;
     const language = platform.globalization.language() || undefined;
+    const separator = VornaxDeviceSpecific.getDecimalSeperator();
+    const otherMark = separator === ',' ? '.' : ',';
     return new Intl.NumberFormat(language, {
       minimumFractionDigits: decimals,
       maximumFractionDigits: decimals,
       useGrouping: true,
-    }).format(value);
+    })
+      .formatToParts(value)
+      .map((part) => {
+        if (part.type === 'decimal') return separator;
+        if (part.type === 'group' && part.value === separator) return otherMark;
+        return part.value;
+      })
+      .join('');
   }
 
   /**
