@@ -8,7 +8,7 @@ import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxOffline } from '../../vornax/common/VornaxOffline';
 import { VornaxUrl } from '../../vornax/common/VornaxUrl';
-import { ParsedVersion } from '../../vornax/common/VornaxVersion';
+import { versionAtLeast } from '../../vornax/common/VornaxVersion';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
@@ -103,9 +103,7 @@ export async function logOutSAML(): Promise<void> {
   }
   const version = VornaxSettings.BriselServerVersion;
   const viewCapableAndroid =
-    VornaxDeviceSpecific.isNativeAndroid() &&
-    !!version &&
-    !new ParsedVersion(version).isLessThan(SAML_VIEW_ANDROID_VERSION);
+    VornaxDeviceSpecific.isNativeAndroid() && versionAtLeast(version, SAML_VIEW_ANDROID_VERSION);
   if (VornaxDeviceSpecific.isNativeIos() || viewCapableAndroid) {
     const view = platform.browser.systemBrowserView;
     if (!(await view.isAvailable())) return;

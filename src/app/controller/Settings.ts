@@ -16,6 +16,7 @@ import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { Transition } from '../../vornax/common/Transition';
 import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { VornaxBiometrics } from '../../vornax/common/VornaxBiometrics';
+import { versionAtLeast } from '../../vornax/common/VornaxVersion';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
@@ -286,7 +287,7 @@ export class Settings extends Base {
   private biometricsOffered(): boolean {
     return (
       VornaxSettings.BiometricsAllowed === true &&
-      !VornaxBriselServerVersion.getServerVersion().isLessThan(BIOMETRICS_GATEWAY_VERSION)
+      versionAtLeast(VornaxBriselServerVersion.getServerVersion(), BIOMETRICS_GATEWAY_VERSION)
     );
   }
 

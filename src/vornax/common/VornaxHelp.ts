@@ -8,6 +8,7 @@ import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLinkHelper, isWebAddress } from './VornaxLinkHelper';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxLoadMask } from './VornaxLoadMask';
+import { versionAtLeast } from './VornaxVersion';
 import { MessageBox } from '../../framework/ui/MessageBox';
 
 export const HELP_REQUEST_TIMEOUT_MS = 90000;
@@ -49,9 +50,9 @@ export class VornaxHelp {
   static helpUrlLocation(control: HelpControl, sharedLocation: string, waitMessage: string): void {
     VornaxHelp.helpButton = control;
     const base = gatewayBaseAddress(false);
-    const script = VornaxBriselServerVersion.getServerVersion().isLessThan('1.1.0')
-      ? 'vornaxcommon.php'
-      : 'commonwrapper.php';
+    const script = versionAtLeast(VornaxBriselServerVersion.getServerVersion(), '1.1.0')
+      ? 'commonwrapper.php'
+      : 'vornaxcommon.php';
     VornaxLoadMask.showLoadMask(waitMessage);
     void platform.http
       .request({
