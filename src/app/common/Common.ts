@@ -14,6 +14,7 @@ import { Viewport } from '../../framework/ui/Viewport';
 import { platform } from '../../platform';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
+import { APP_TITLE } from '../../vornax/common/appConstants';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxVersionManager } from '../../vornax/common/VornaxVersionManager';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
@@ -133,7 +134,6 @@ function withFieldCaption(text: string, rsId: string, objectId: string, captions
 
 type ConstantsMap = Readonly<Record<string, unknown>>;
 
-const APP_TITLE = 'Tervallon Mobile Time and Expense';
 const DEFAULT_OPERATION_TOAST_MS = 4000;
 const TBD_TOAST_MS = 1500;
 const DAY_MS = 86_400_000;

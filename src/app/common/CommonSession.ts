@@ -9,6 +9,7 @@ import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxOffline } from '../../vornax/common/VornaxOffline';
 import { VornaxUrl } from '../../vornax/common/VornaxUrl';
 import { versionAtLeast } from '../../vornax/common/VornaxVersion';
+import { SAML_VIEW_ANDROID_GATEWAY_VERSION } from '../../vornax/common/appConstants';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
@@ -34,8 +35,6 @@ export interface OpenedApplications {
 /** The offline database file and the header table its check reads. */
 export const OFFLINE_DATABASE = { name: '__$$$_Halvex_$$$__.db', location: 'default' } as const;
 const OFFLINE_HEADER_TABLE = 'OFFLINE_TS_HEADER';
-/** From this gateway version on, Android ends the identity provider's session in the system browser view. */
-const SAML_VIEW_ANDROID_VERSION = '2.0.5';
 
 function logoutTitle(): string {
   return Manager.getI18n('tervallon.shared.common.Logout', 'Log Out');
@@ -103,7 +102,7 @@ export async function logOutSAML(): Promise<void> {
   }
   const version = VornaxSettings.BriselServerVersion;
   const viewCapableAndroid =
-    VornaxDeviceSpecific.isNativeAndroid() && versionAtLeast(version, SAML_VIEW_ANDROID_VERSION);
+    VornaxDeviceSpecific.isNativeAndroid() && versionAtLeast(version, SAML_VIEW_ANDROID_GATEWAY_VERSION);
   if (VornaxDeviceSpecific.isNativeIos() || viewCapableAndroid) {
     const view = platform.browser.systemBrowserView;
     if (!(await view.isAvailable())) return;

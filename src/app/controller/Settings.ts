@@ -17,6 +17,7 @@ import { Transition } from '../../vornax/common/Transition';
 import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { VornaxBiometrics } from '../../vornax/common/VornaxBiometrics';
 import { versionAtLeast } from '../../vornax/common/VornaxVersion';
+import { BIOMETRIC_GATEWAY_VERSION } from '../../vornax/common/appConstants';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
@@ -45,7 +46,6 @@ const PIN_CONTROLLER = 'Vornax.controller.PinController';
 const SIGN_IN_CONTROLLER = 'VornaxTq.controller.Login';
 const HOME_CONTROLLER = 'Halvex.controller.Home';
 /** Gateway versions from this one on offer biometric unlock. */
-export const BIOMETRICS_GATEWAY_VERSION = '1.0.9.1';
 /** Delay before the linked favourites / auto-populate toggle follows. */
 export const LINKED_TOGGLE_DELAY_MS = 300;
 /** Options offered for each server increment; anything else offers the first four. */
@@ -287,7 +287,7 @@ export class Settings extends Base {
   private biometricsOffered(): boolean {
     return (
       VornaxSettings.BiometricsAllowed === true &&
-      versionAtLeast(VornaxBriselServerVersion.getServerVersion(), BIOMETRICS_GATEWAY_VERSION)
+      versionAtLeast(VornaxBriselServerVersion.getServerVersion(), BIOMETRIC_GATEWAY_VERSION)
     );
   }
 

@@ -9,6 +9,7 @@ import { VornaxLinkHelper, isWebAddress } from './VornaxLinkHelper';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxLoadMask } from './VornaxLoadMask';
 import { versionAtLeast } from './VornaxVersion';
+import { HELP_WRAPPER_GATEWAY_VERSION } from './appConstants';
 import { MessageBox } from '../../framework/ui/MessageBox';
 
 export const HELP_REQUEST_TIMEOUT_MS = 90000;
@@ -50,7 +51,7 @@ export class VornaxHelp {
   static helpUrlLocation(control: HelpControl, sharedLocation: string, waitMessage: string): void {
     VornaxHelp.helpButton = control;
     const base = gatewayBaseAddress(false);
-    const script = versionAtLeast(VornaxBriselServerVersion.getServerVersion(), '1.1.0')
+    const script = versionAtLeast(VornaxBriselServerVersion.getServerVersion(), HELP_WRAPPER_GATEWAY_VERSION)
       ? 'commonwrapper.php'
       : 'vornaxcommon.php';
     VornaxLoadMask.showLoadMask(waitMessage);

@@ -13,6 +13,11 @@ import type { Viewport } from '../../framework/ui/Viewport';
 import { platform } from '../../platform';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { Transition } from '../../vornax/common/Transition';
+import {
+  APP_TITLE,
+  BIOMETRIC_GATEWAY_VERSION,
+  SAML_VIEW_ANDROID_GATEWAY_VERSION as SAML_VIEW_ANDROID_VERSION,
+} from '../../vornax/common/appConstants';
 import { VornaxBiometrics } from '../../vornax/common/VornaxBiometrics';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
@@ -59,13 +64,8 @@ import { signInAppServices, type SignInAppServices } from './signInServices';
 import { failureText } from './transport';
 
 const CLASS = 'VornaxTq.controller.Login';
-const APP_TITLE = 'Tervallon Mobile Time and Expense';
 const SHARED_LOCATION = 'tqshared';
 const FALLBACK_GATEWAY_VERSION = '1.0.0.0';
-/** From this gateway version on, biometric unlock is offered. */
-const BIOMETRIC_GATEWAY_VERSION = '1.0.9.1';
-/** From this gateway version on, Android shows the identity provider in the system browser view. */
-const SAML_VIEW_ANDROID_VERSION = '2.0.5';
 const MAX_WRONG_PINS = 3;
 const ENTER_KEY = 13;
 /** The probe's time-out: two and a half hours, as the gateway's slow first answers need. */
