@@ -20,6 +20,7 @@ import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { failureText } from '../../vornaxtq/controller/transport';
 import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
 import { ApiRequestBuilder } from './ApiRequestBuilder';
+import { errorLogText } from '../../framework/core/errorText';
 
 /** Any controller that can send a batch and the gateway logout. */
 export interface SessionController {
@@ -44,10 +45,6 @@ function alertAndWait(title: string, message: string): Promise<void> {
   return new Promise((resolve) => {
     VornaxMsgNew.getInstance().alert(title, message, () => resolve());
   });
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -145,7 +142,7 @@ export async function deleteOfflineDatabase(): Promise<void> {
     await platform.database.deleteDatabase({ ...OFFLINE_DATABASE, key: TqSettings.getPin() ?? undefined });
     VornaxLogger.verbose(`${OFFLINE_DATABASE.name} is deleted`);
   } catch (error) {
-    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${describe(error)}`);
+    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${errorLogText(error)}`);
   }
 }
 
@@ -164,7 +161,7 @@ export async function onForgetMe(
   } catch (error) {
     // The identity provider's session is the lesser loss: the wipe goes on.
     VornaxLogger.log(
-      `Halvex.common.Common::onForgetMe - identity provider logout failed: ${describe(error)}`,
+      `Halvex.common.Common::onForgetMe - identity provider logout failed: ${errorLogText(error)}`,
       'warn',
     );
   }
@@ -218,7 +215,7 @@ export async function existsOfflineRecords(onlyModified = false): Promise<boolea
       await db.close();
     }
   } catch (error) {
-    VornaxLogger.log(`Halvex.common.Common::existsOfflineRecords - ${describe(error)}`, 'info');
+    VornaxLogger.log(`Halvex.common.Common::existsOfflineRecords - ${errorLogText(error)}`, 'info');
     return false;
   }
 }

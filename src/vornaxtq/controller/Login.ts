@@ -62,6 +62,7 @@ import {
 } from './loginSupport';
 import { signInAppServices, type SignInAppServices } from './signInServices';
 import { failureText } from './transport';
+import { errorText as describe } from '../../framework/core/errorText';
 
 const CLASS = 'VornaxTq.controller.Login';
 const SHARED_LOCATION = 'tqshared';
@@ -136,10 +137,6 @@ function versionText(version: VornaxVersion): string {
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function fieldText(field: Field | null | undefined): string {

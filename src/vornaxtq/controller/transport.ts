@@ -46,10 +46,7 @@ export class RequestFailure extends Error {
 }
 
 /** The user's text of a failed request, whatever it failed with. */
-export function failureText(reason: unknown): string {
-  if (reason instanceof Error) return reason.message;
-  return typeof reason === 'string' ? reason : String(reason);
-}
+export { errorText as failureText } from '../../framework/core/errorText';
 
 export function lookupText(key: string, englishText: string): string {
   return Manager.getI18n(key, englishText);
