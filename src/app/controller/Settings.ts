@@ -28,7 +28,6 @@ import type { PinController } from '../../vornax/controller/PinController';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
 import type { StoredUserRecord, UserStore } from '../../vornax/utility/userStore';
-import { Manager } from '../../vornax/utility/locale/Manager';
 import { PinSet } from '../../vornax/view/login/PinSet';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { UserInfo } from '../../vornaxtq/common/UserInfo';
@@ -40,6 +39,7 @@ import { TsConstants } from '../common/TimesheetConstants';
 import { HOURS_INCREMENT_OPTIONS } from '../view/Settings';
 import { rekeyOfflineDatabase, restorePinRecords, takePinRecords, type PinRecords } from './settingsPin';
 import '../view/Settings';
+import { lookupText as lookup } from '../../vornax/utility/locale/lookupText';
 
 export const SETTINGS_CONTROLLER = 'Halvex.controller.Settings';
 const PIN_CONTROLLER = 'Vornax.controller.PinController';
@@ -109,10 +109,6 @@ function biometricsEnrolled(): boolean {
 /** Tells the sign-in road to store the next generated PIN without the version check (a flag of Common). */
 function setSkipVersionCheck(flag: boolean): void {
   Common.skipVersionCheck = flag;
-}
-
-function lookup(key: string, fallback: string): string {
-  return Manager.getI18n(key, fallback);
 }
 
 export class Settings extends Base {

@@ -20,7 +20,6 @@ import { VornaxMsgNew } from '../common/messagebox/VornaxMsgNew';
 import { DeviceLayer } from '../device/DeviceLayer';
 import { fireViewportEvent, getViewport } from '../device/viewportEvents';
 import { SecurePinCount } from '../model/SecurePinCount';
-import { Manager } from '../utility/locale/Manager';
 import { BiometricLogin } from '../view/login/BiometricLogin';
 import type { LoginChoiceRadio } from '../view/login/LoginChoiceRadio';
 import { OK_KEY, type PinKeypad } from '../view/login/PinKeypad';
@@ -37,6 +36,7 @@ import {
   wholeDaysBetween,
   type PinRuleSet,
 } from './pinRules';
+import { lookupText as lookup } from '../utility/locale/lookupText';
 
 const CLASS_NAME = 'Vornax.controller.PinController';
 /** The most digits either keypad takes. */
@@ -64,10 +64,6 @@ export interface GatewayPinRules {
   pinExpire?: unknown;
   pinUniqueHistory?: unknown;
   pinMinLen?: unknown;
-}
-
-function lookup(key: string, fallback: string, param?: string | number): string {
-  return Manager.getI18n(key, fallback, param === undefined ? undefined : [String(param)]);
 }
 
 type SetOrLogin = 'set' | 'login';

@@ -36,7 +36,6 @@ import { getViewport } from '../../vornax/device/viewportEvents';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
 import { XSSSanitizer } from '../../vornax/utility/XSSSanitizer';
-import { Manager } from '../../vornax/utility/locale/Manager';
 import type { StoredIdentity, UserStore } from '../../vornax/utility/userStore';
 import { ChoiceScreen } from '../../vornax/view/login/ChoiceScreen';
 import { PinLogin } from '../../vornax/view/login/PinLogin';
@@ -63,6 +62,7 @@ import {
 import { signInAppServices, type SignInAppServices } from './signInServices';
 import { failureText } from './transport';
 import { errorText as describe } from '../../framework/core/errorText';
+import { lookupText as text } from '../../vornax/utility/locale/lookupText';
 
 const CLASS = 'VornaxTq.controller.Login';
 const SHARED_LOCATION = 'tqshared';
@@ -114,8 +114,6 @@ interface KeptUnlock {
   record: StoredIdentity;
 }
 
-const text = (key: string, fallback: string, params?: (string | number)[]): string =>
-  Manager.getI18n(key, fallback, params);
 const errorTitle = (): string => text('tervallon.shared.common.Error', 'Error');
 const pleaseWait = (): string => text('tervallon.shared.common.PleaseWait', 'Please Wait');
 const unknownLoginText = (): string =>

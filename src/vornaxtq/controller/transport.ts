@@ -7,7 +7,7 @@ import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxUrl } from '../../vornax/common/VornaxUrl';
-import { Manager } from '../../vornax/utility/locale/Manager';
+import { lookupText } from '../../vornax/utility/locale/lookupText';
 import { Settings as TqSettings } from '../common/Settings';
 import { connectionService } from './ConnectionServices';
 import { reasonPhrase } from './httpReasonPhrases';
@@ -48,9 +48,7 @@ export class RequestFailure extends Error {
 /** The user's text of a failed request, whatever it failed with. */
 export { errorText as failureText } from '../../framework/core/errorText';
 
-export function lookupText(key: string, englishText: string): string {
-  return Manager.getI18n(key, englishText);
-}
+export { lookupText };
 
 export const unspecifiedErrorText = (): string =>
   lookupText('tervallon.shared.common.UnspecifiedRequestError', 'An unspecified error has occured.');
