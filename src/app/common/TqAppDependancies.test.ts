@@ -26,6 +26,8 @@ import { TqAppDependancies, type LoaderController } from './TqAppDependancies';
 let standIn: StandIn;
 let phone: PhoneUnderTest;
 let overlay: string[];
+/** Batches a test sent: a late one must not meet the next test's reset and end its session. */
+const inFlight: Promise<unknown>[] = [];
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -75,15 +77,19 @@ async function load(
   return new Promise<Outcome>((resolve) => {
     const finish = (kind: Outcome['kind'], title?: string, text?: string): void =>
       resolve({ kind, title, text, afterMs: Date.now() - started, loader, hidden, logouts, requests });
+    const send = (payload: string): Promise<ReplyElement[]> => {
+      if (failBatch?.(payload)) return Promise.reject(new RequestFailure('The server could not be reached.'));
+      const held = delayMs?.(payload) ?? 0;
+      return new Promise((resolve) => setTimeout(resolve, held))
+        .then(() => postBatch(payload))
+        .then((responses) => (rewrite ? rewrite(responses) : responses));
+    };
     const controller: LoaderController = {
       doRequest: (payload) => {
         requests.push(payload);
-        if (failBatch?.(payload))
-          return Promise.reject(new RequestFailure('The server could not be reached.'));
-        const held = delayMs?.(payload) ?? 0;
-        return new Promise((resolve) => setTimeout(resolve, held))
-          .then(() => postBatch(payload))
-          .then((responses) => (rewrite ? rewrite(responses) : responses));
+        const sent = send(payload);
+        inFlight.push(sent);
+        return sent;
       },
       doLogoutRequest: async () => {
         logouts++;
@@ -114,7 +120,11 @@ beforeEach(async () => {
   vi.spyOn(VornaxLogger, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await Promise.race([
+    Promise.allSettled(inFlight.splice(0)),
+    new Promise((resolve) => setTimeout(resolve, 5000)),
+  ]);
   uninstallPhone();
   vi.restoreAllMocks();
 });
