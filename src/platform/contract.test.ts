@@ -761,3 +761,21 @@ describe('the user agent the device reports', () => {
     else expect(agent).toMatch(expected);
   });
 });
+
+describe.each(all)('page reload (%s)', (_kind, make) => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['http://localhost:3000/mobile/?device=android', 'http://localhost:3000/mobile/?device=android'],
+    ['http://localhost:3000/mobile/#settings', 'http://localhost:3000/mobile/'],
+  ])('at %s loads %s afresh', (href, loaded) => {
+    const p = make();
+    history.replaceState(null, '', href);
+    const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined);
+    p.device.reloadPage();
+    expect(replace.mock.calls).toEqual([[loaded]]);
+  });
+});

@@ -641,7 +641,7 @@ describe('first screen', () => {
       VornaxSettings.SyncOfflineData = true;
       h.login.navigateToApp();
       await settle();
-      expect(asked()).toBe(kind === 'android' ? 'offlinesync' : 'timesheet');
+      expect(asked()).toBe(kind === 'android' ? 'offlinesyncview' : 'timesheet');
       expect(VornaxSettings.AllowOffline).toBe(true);
       h.destroy();
     }

@@ -13,6 +13,11 @@ import type { Viewport } from '../../framework/ui/Viewport';
 import { platform } from '../../platform';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { Transition } from '../../vornax/common/Transition';
+import {
+  APP_TITLE,
+  BIOMETRIC_GATEWAY_VERSION,
+  SAML_VIEW_ANDROID_GATEWAY_VERSION as SAML_VIEW_ANDROID_VERSION,
+} from '../../vornax/common/appConstants';
 import { VornaxBiometrics } from '../../vornax/common/VornaxBiometrics';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
@@ -60,15 +65,12 @@ import {
 } from './loginSupport';
 import { signInAppServices, type SignInAppServices } from './signInServices';
 import { failureText } from './transport';
+import { errorText as describe } from '../../framework/core/errorText';
+import { lookupText as text } from '../../vornax/utility/locale/lookupText';
 
 const CLASS = 'VornaxTq.controller.Login';
-const APP_TITLE = 'Tervallon Mobile Time and Expense';
 const SHARED_LOCATION = 'tqshared';
 const FALLBACK_GATEWAY_VERSION = '1.0.0.0';
-/** From this gateway version on, biometric unlock is offered. */
-const BIOMETRIC_GATEWAY_VERSION = '1.0.9.1';
-/** From this gateway version on, Android shows the identity provider in the system browser view. */
-const SAML_VIEW_ANDROID_VERSION = '2.0.5';
 const MAX_WRONG_PINS = 3;
 const ENTER_KEY = 13;
 /** The probe's time-out: two and a half hours, as the gateway's slow first answers need. */
@@ -91,7 +93,7 @@ export const FEATURE_SCREENS = {
   exprptlist: { className: 'Halvex.view.exp.ExpRptList', xtype: 'exprptlist', feature: 'Expense reports' },
   offlinesync: {
     className: 'Halvex.view.ts.offline.OfflineSync',
-    xtype: 'offlinesync',
+    xtype: 'offlinesyncview',
     feature: 'Offline sync',
   },
   offlinetimesheet: {
@@ -116,8 +118,6 @@ interface KeptUnlock {
   record: StoredIdentity;
 }
 
-const text = (key: string, fallback: string, params?: (string | number)[]): string =>
-  Manager.getI18n(key, fallback, params);
 const errorTitle = (): string => text('tervallon.shared.common.Error', 'Error');
 const pleaseWait = (): string => text('tervallon.shared.common.PleaseWait', 'Please Wait');
 const unknownLoginText = (): string =>
@@ -139,10 +139,6 @@ function versionText(version: VornaxVersion): string {
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function fieldText(field: Field | null | undefined): string {
