@@ -379,7 +379,11 @@ export abstract class PasswordSteps extends UnlockSteps {
   }
 
   onCancelServerLoginMfa(): void {
-    if (!this.screenOf('loginmfa')) return;
+    if (this.screenOf('loginmfa')) this.backFromSignInStep();
+  }
+
+  /** Back from a passcode or identity-provider step: to the unlock it came from, else to the sign-in screen. */
+  private backFromSignInStep(): void {
     if (this.pinLoginFl === true) {
       this.backToUnlockScreen();
       return;
@@ -487,26 +491,25 @@ export abstract class PasswordSteps extends UnlockSteps {
   }
 
   onDoServerLoginSaml(answer: string | null | undefined): void {
-    if (!answer) {
-      this.alert(APP_TITLE, cantConnectText());
-      return;
-    }
-    VornaxLoadMask.setLoadingMaskOn(pleaseWait());
-    const record = new SamlObject({ ...parseSamlAnswer(answer) });
-    this.sendIdentityProviderAnswer('saml', record, 'onDoServerLoginSaml');
+    this.sendIdentityProviderAnswer('saml', answer, 'onDoServerLoginSaml');
   }
 
   onDoServerLoginSamlWsFed(answer: string | null | undefined): void {
+    this.sendIdentityProviderAnswer('wsfed', answer, 'onDoServerLoginSamlWsFed');
+  }
+
+  private sendIdentityProviderAnswer(
+    kind: 'saml' | 'wsfed',
+    answer: string | null | undefined,
+    caller: string,
+  ): void {
     if (!answer) {
       this.alert(APP_TITLE, cantConnectText());
       return;
     }
     VornaxLoadMask.setLoadingMaskOn(pleaseWait());
-    const record = new SamlObject({ ...parseWsFedAnswer(answer) });
-    this.sendIdentityProviderAnswer('wsfed', record, 'onDoServerLoginSamlWsFed');
-  }
-
-  private sendIdentityProviderAnswer(kind: 'saml' | 'wsfed', record: SamlObject, caller: string): void {
+    const fields = kind === 'saml' ? parseSamlAnswer(answer) : parseWsFedAnswer(answer);
+    const record = new SamlObject({ ...fields });
     this.doLoginSamlRequest(kind, record).then(
       (data) => this.parseLoginResponse(data, caller),
       (failure: unknown) => {
@@ -519,13 +522,7 @@ export abstract class PasswordSteps extends UnlockSteps {
   }
 
   onCancelServerLoginSaml(): void {
-    if (this.pinLoginFl === true) {
-      this.backToUnlockScreen();
-      return;
-    }
-    this.loginField<TextField>('loginPassword')?.setValue('');
-    const screen = this.screenOf<LoginScreen>('login') ?? new LoginScreen();
-    this.slideIn(screen);
+    this.backFromSignInStep();
   }
 
   // ---- accepted sign-in -----------------------------------------------------------------------
