@@ -273,6 +273,18 @@ describe('accepted sign-in', () => {
     expect(h.find<Button>('loginmfa [action=doLoginMfa]').isDisabled()).toBe(false);
   });
 
+  it.each([
+    [{ mfaCode: 'Y', mfaPin: 'Y' }, false],
+    [{ mfaCode: 'Y', mfaPin: 0 }, true],
+  ])('a passcode answer %j opens the passcode step (PIN field hidden: %s)', async (flags, pinHidden) => {
+    await onLoginScreen();
+    h.gateway.answer = () => signInAnswer({ authenticated: false, ...flags });
+    h.login.doServerLogin('PASSCODE', 'Demo#2024', 'DEMO', false);
+    await settle();
+    expect(activeType()).toBe('loginmfa');
+    expect(h.find('loginmfa #mfaPin').isHidden()).toBe(pinHidden);
+  });
+
   it('a refused passcode goes back to the sign-in screen with the password emptied', async () => {
     await onLoginScreen();
     h.login.showServerLoginMfa(true, true, '', false);

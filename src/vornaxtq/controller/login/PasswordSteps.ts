@@ -25,7 +25,6 @@ import { Login as LoginScreen } from '../../view/Login';
 import { LoginMfa } from '../../view/LoginMfa';
 import {
   VALID_SYSTEM,
-  isTruthy,
   parseSamlAnswer,
   parseWsFedAnswer,
   readSignInData,
@@ -52,6 +51,7 @@ import { IDLE, afterSignInSettled, resumesUnlock } from './signInFlow';
 import {
   acceptedSignInStep,
   failureShown,
+  isSetFlag,
   loginEnabled,
   passcodeStepEnabled,
   refusalOutcome,
@@ -219,8 +219,8 @@ export abstract class PasswordSteps extends UnlockSteps {
         return;
       case 'passcode':
         this.showServerLoginMfa(
-          isTruthy(answer.mfaCode),
-          isTruthy(answer.mfaPin),
+          isSetFlag(answer.mfaCode),
+          isSetFlag(answer.mfaPin),
           textOf(answer.mfaHelpMsg),
           byUnlock,
         );

@@ -30,7 +30,11 @@ describe('the answer of a password sign-in', () => {
     [{ saml: 1 }, 'identityProvider'],
     [{ saml: '2' }, 'identityProvider'],
     [{ saml: 3 }, 'refused'],
+    [{ mfaCode: 'Y' }, 'passcode'],
+    [{ mfaPin: 2 }, 'passcode'],
+    [{ mfaCode: 'yes', mfaPin: false }, 'passcode'],
     [{ mfaCode: false, mfaPin: '' }, 'refused'],
+    [{ mfaCode: 0, mfaPin: null }, 'refused'],
     [{}, 'refused'],
   ])('%j leads to %s', (answer, step) => {
     expect(signInAnswerStep(answer)).toBe(step);

@@ -1,5 +1,5 @@
 // The decisions of the sign-in road, free of screens and storage, so each can be checked on its own.
-import { isTruthy, type SignInData } from '../loginSupport';
+import type { SignInData } from '../loginSupport';
 
 /** A flag of a sign-in answer counts as set unless missing, null, empty, 0 or false. */
 export function isSetFlag(value: unknown): boolean {
@@ -11,7 +11,7 @@ export type SignInAnswerStep = 'accepted' | 'passcode' | 'identityProvider' | 'r
 /** What a password sign-in's data leads to. */
 export function signInAnswerStep(answer: SignInData): SignInAnswerStep {
   if (answer.authenticated === true) return 'accepted';
-  if (isTruthy(answer.mfaCode) || isTruthy(answer.mfaPin)) return 'passcode';
+  if (isSetFlag(answer.mfaCode) || isSetFlag(answer.mfaPin)) return 'passcode';
   const saml = Number(answer.saml);
   if (saml === 1 || saml === 2) return 'identityProvider';
   return 'refused';
