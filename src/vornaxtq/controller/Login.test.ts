@@ -63,6 +63,19 @@ describe('server address (phone)', () => {
     ['https://gateway.example/index.html', 'Please enter a valid server URL', ''],
     ['https://gateway.example/login.php', 'Please enter a valid server URL', ''],
     ['https:///gateway.example', 'Please enter a valid server URL', ''],
+    ['javascript:alert(1)', 'The server address must begin with https://.', undefined],
+    ['https://evil.example\\@127.0.0.1:9643', 'The server address must not contain a backslash (\\).', ''],
+    [
+      'https://evil.example@127.0.0.1:9643',
+      'The server address must not contain a user name or password.',
+      '',
+    ],
+    [
+      'https://gateway.example/?x=1',
+      'The server address must not contain a question mark or anything after it.',
+      '',
+    ],
+    ['https://gateway.example/#x', 'The server address must not contain a # sign or anything after it.', ''],
   ])('%j is refused with "%s"', async (address, message, savedAfter) => {
     VornaxSettings.serverUrl = undefined;
     expect(await connect(address)).toBe(false);
@@ -84,15 +97,16 @@ describe('server address (phone)', () => {
     expect(VornaxSettings.acceptedTerms).toBe(false);
   });
 
-  it('blanks are removed; HTTPS in capitals passes; a good probe saves the address and shows the sign-in screen', async () => {
-    expect(await connect(' HTTPS://gate way.example ')).toBe(true);
+  it('blanks are removed; HTTPS in capitals passes; a good probe saves the address as parsed and shows the sign-in screen', async () => {
+    expect(await connect(' HTTPS://gate way.Example:443/ ')).toBe(true);
+    expect(h.find<TextField>('serverurl [name=serverUrl]').getValue()).toBe('https://gateway.example');
     await settle();
     expect(h.requests[0]).toMatchObject({
       method: 'GET',
-      url: 'HTTPS://gateway.example',
+      url: 'https://gateway.example',
       timeoutMs: 9_000_000,
     });
-    expect(VornaxSettings.serverUrl).toBe('HTTPS://gateway.example');
+    expect(VornaxSettings.serverUrl).toBe('https://gateway.example');
     expect(activeType()).toBe('login');
   });
 

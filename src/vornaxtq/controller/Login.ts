@@ -17,7 +17,6 @@ import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
 import '../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
-import { VornaxUrl } from '../../vornax/common/VornaxUrl';
 import { VornaxVersion } from '../../vornax/common/VornaxVersion';
 import type { PinController } from '../../vornax/controller/PinController';
 import { DeviceLayer } from '../../vornax/device/DeviceLayer';
@@ -42,6 +41,7 @@ import {
   type GatewayInfoCallback,
 } from './login/LoginFrame';
 import { PasswordSteps } from './login/PasswordSteps';
+import { checkServerAddress, type ServerAddressRefusal } from './login/serverAddress';
 import { gatewayAnswerStep, startStep } from './login/signInRules';
 import { textOf } from './loginSupport';
 
@@ -57,6 +57,39 @@ interface AppWithVersion {
 }
 
 const invalidUrlText = (): string => text('vornax.login.ValidUrl', 'Please enter a valid server URL');
+
+/** Why a server address was refused, in words. */
+function refusalText(reason: ServerAddressRefusal): string {
+  switch (reason) {
+    case 'empty':
+    case 'invalid':
+      return invalidUrlText();
+    case 'plainHttp':
+      return text(
+        'tervallon.shared.login.msg.RequireSSL',
+        'HTTP is not supported. You must connect using HTTPS.',
+      );
+    case 'notHttps':
+      return text('vornax.login.UrlNotHttps', 'The server address must begin with https://.');
+    case 'backslash':
+      return text('vornax.login.UrlBackslash', 'The server address must not contain a backslash (\\).');
+    case 'credentials':
+      return text(
+        'vornax.login.UrlCredentials',
+        'The server address must not contain a user name or password.',
+      );
+    case 'query':
+      return text(
+        'vornax.login.UrlQuery',
+        'The server address must not contain a question mark or anything after it.',
+      );
+    case 'fragment':
+      return text(
+        'vornax.login.UrlFragment',
+        'The server address must not contain a # sign or anything after it.',
+      );
+  }
+}
 
 export class Login extends PasswordSteps {
   override init(): void {
@@ -316,15 +349,12 @@ export class Login extends PasswordSteps {
       this.alert(APP_TITLE, message);
       return false;
     };
-    if (address === '') return refuse(invalidUrlText(), false);
-    if (!VornaxUrl.validateUseHttps(address)) {
-      return refuse(
-        text('tervallon.shared.login.msg.RequireSSL', 'HTTP is not supported. You must connect using HTTPS.'),
-        false,
-      );
-    }
-    if (!VornaxUrl.validUrl(address)) return refuse(invalidUrlText(), true);
-    if (/\.(php|htm|html)$/i.test(address)) return refuse(invalidUrlText(), true);
+    const verdict = checkServerAddress(address);
+    if (!verdict.ok) return refuse(refusalText(verdict.reason), verdict.forget);
+    address = verdict.address;
+    // the field shows the address the app will talk to
+    if (screen?.isXType('serverurl'))
+      this.find<TextField>('vornaxtextfield[name=serverUrl]', screen)?.setValue(address);
 
     void platform.http
       .request({ method: 'GET', url: address, timeoutMs: PROBE_TIMEOUT_MS, withCredentials: false })
