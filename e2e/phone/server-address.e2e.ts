@@ -32,7 +32,7 @@ test('phone: a server address whose text and parsed host differ is refused, and 
     requested.slice(before).filter((u) => u.includes('evil.example') || u.includes(`:${httpsPort}`)),
   ).toEqual([]);
 
-  for (const [address, reason] of [
+  for (const [address, reason] of <Array<[string, string]>>[
     ['javascript:alert(1)', 'The server address must begin with https://.'],
     [
       `https://user:secret@127.0.0.1:${httpsPort}`,
@@ -49,4 +49,16 @@ test('phone: a server address whose text and parsed host differ is refused, and 
   await expect(page.locator('.loginpanel')).toBeVisible();
   await page.locator('.loginpanel').getByRole('button').first().tap();
   await expect(page.locator('.serverurlpanel').last().locator('input')).toHaveValue(gatewayAddress);
+});
+
+test('phone: a server that cannot be reached says so, and the address stays to be corrected', async ({
+  page,
+}) => {
+  await page.goto('/?device=android');
+  // nothing listens on port 9 of this machine
+  await connectTo(page, 'https://127.0.0.1:9');
+  await closeAlert(page, 'The server 127.0.0.1:9 cannot be reached.');
+  await expect(page.locator('.serverurlpanel').last().locator('input')).toHaveValue('https://127.0.0.1:9');
+  await connectTo(page, gatewayAddress);
+  await expect(page.locator('.loginpanel')).toBeVisible();
 });

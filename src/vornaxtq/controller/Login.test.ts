@@ -124,6 +124,25 @@ describe('server address (phone)', () => {
     expect(activeType()).toBe('serverurl');
   });
 
+  it.each([
+    ['noConnection', 'No network connection'],
+    ['timeout', 'The request timed out'],
+  ] as const)(
+    'a probe without an answer (%s) says the server cannot be reached',
+    async (outcome, statusText) => {
+      h = startLogin('android');
+      VornaxSettings.serverUrl = 'https://gateway.example:9643';
+      h.gateway.answer = () => ({ outcome, status: 0, statusText, body: '', ok: false });
+      vi.useFakeTimers();
+      h.login.doConnectBrisel();
+      await settle(510);
+      expect(lastBox()?.message).toBe(
+        'The server gateway.example:9643 cannot be reached. Check the address and the network connection, then try again.',
+      );
+      expect(VornaxSettings.serverUrl).toBe('https://gateway.example:9643');
+    },
+  );
+
   it('a probe cancelled by the user is ignored when its answer comes', async () => {
     h = startLogin('android');
     VornaxSettings.serverUrl = 'https://gateway.example';

@@ -58,6 +58,13 @@ interface AppWithVersion {
 
 const invalidUrlText = (): string => text('vornax.login.ValidUrl', 'Please enter a valid server URL');
 
+const unreachableText = (address: string): string =>
+  text(
+    'vornax.login.ServerUnreachable',
+    'The server {0} cannot be reached. Check the address and the network connection, then try again.',
+    [new URL(address).host],
+  );
+
 /** Why a server address was refused, in words. */
 function refusalText(reason: ServerAddressRefusal): string {
   switch (reason) {
@@ -370,8 +377,10 @@ export class Login extends PasswordSteps {
         }
         VornaxLoadMask.hideLoadMask();
         DeviceLayer.hideVirtualKeyboard();
+        // an answer that is no success says the address is wrong; no answer, that the server is out of reach
+        const message = response.outcome === 'answered' ? invalidUrlText() : unreachableText(address);
         setTimeout(() => {
-          this.alert(APP_TITLE, invalidUrlText());
+          this.alert(APP_TITLE, message);
           if (!this.activeScreen()) this.showServerUrl();
         }, PROBE_FAILURE_MESSAGE_DELAY_MS);
       });
