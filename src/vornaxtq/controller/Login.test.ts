@@ -249,7 +249,43 @@ describe('sign-in screen', () => {
     expect(lastBox()?.message).toBe(
       'Invalid login information entered. Please re-enter login information or contact System Administrator.',
     );
+    // the refused password is emptied; Log In comes back with a new one
+    expect(h.find<TextField>('login #loginPassword').getValue()).toBe('');
+    expect(h.find<TextField>('login #loginUsername').getValue()).toBe('EMPLOYEE');
+    expect(h.find<Button>('login [action=doLogin]').isDisabled()).toBe(true);
+    type('login #loginPassword', 'right');
     expect(h.find<Button>('login [action=doLogin]').isDisabled()).toBe(false);
+  });
+
+  it.each(['username', 'password', 'system'])(
+    'a value that comes without a key release (autofill, paste) into the %s enables Log In',
+    async (last) => {
+      await onLoginScreen();
+      const values: Record<string, string> = { username: 'EMPLOYEE', password: 'Demo#2024', system: 'DEMO' };
+      const ids: Record<string, string> = {
+        username: 'loginUsername',
+        password: 'loginPassword',
+        system: 'loginSystem',
+      };
+      for (const name of Object.keys(values).filter((n) => n !== last))
+        type(`login #${ids[name]}`, values[name] ?? '');
+      expect(h.find<Button>('login [action=doLogin]').isDisabled()).toBe(true);
+      const input = h.find<TextField>(`login #${ids[last]}`).getInputEl();
+      input.value = values[last] ?? '';
+      input.dispatchEvent(new Event('change'));
+      expect(h.find<Button>('login [action=doLogin]').isDisabled()).toBe(false);
+    },
+  );
+
+  it('the user name and password sit in a form marked for password managers', async () => {
+    await onLoginScreen();
+    const screen = h.find('login');
+    expect(screen.el.tagName).toBe('FORM');
+    const user = h.find<TextField>('login #loginUsername').getInputEl();
+    const password = h.find<TextField>('login #loginPassword').getInputEl();
+    expect([user.form, password.form]).toEqual([screen.el, screen.el]);
+    expect([user.autocomplete, password.autocomplete]).toEqual(['username', 'current-password']);
+    expect(screen.el.dispatchEvent(new Event('submit', { cancelable: true }))).toBe(false);
   });
 
   it.each([
@@ -318,12 +354,28 @@ describe('accepted sign-in', () => {
     expect(h.find('loginmfa #mfaPin').isHidden()).toBe(pinHidden);
   });
 
-  it('a refused passcode goes back to the sign-in screen with the password emptied', async () => {
+  it("a passcode or PIN refused with the gateway's reason shows it and stays on the passcode screen", async () => {
     await onLoginScreen();
     h.login.showServerLoginMfa(true, true, '', false);
     await settle();
     h.gateway.answer = () =>
       signInAnswer({ authenticated: false, error: 'The passcode or PIN is not valid.' });
+    h.find<TextField>('loginmfa #mfaPasscode').setValue('1');
+    h.find<TextField>('loginmfa #mfaPin').setValue('2');
+    h.login.onDoServerLoginMfa();
+    await settle();
+    expect(lastBox()).toMatchObject({ title: 'Error', message: 'The passcode or PIN is not valid.' });
+    lastBox()?.close();
+    await settle();
+    expect(activeType()).toBe('loginmfa');
+    expect(h.find<TextField>('loginmfa #mfaPasscode').getValue()).toBe('1');
+  });
+
+  it('a refused passcode without a reason goes back to the sign-in screen with the password emptied', async () => {
+    await onLoginScreen();
+    h.login.showServerLoginMfa(true, true, '', false);
+    await settle();
+    h.gateway.answer = () => signInAnswer({ authenticated: false });
     type('login #loginPassword', 'secret');
     h.find<TextField>('loginmfa #mfaPasscode').setValue('1');
     h.find<TextField>('loginmfa #mfaPin').setValue('2');

@@ -130,13 +130,21 @@ export class Login extends PasswordSteps {
       'login vornaxbutton[action=doLogin]': { tap: () => this.onDoLogin() },
       'login #loginUsername, login #loginPassword': {
         keyup: this.enableLogin,
+        change: this.onLoginFieldChange,
         clearicontap: this.clearIconTap,
       },
-      'login #loginSystem': { keyup: this.toUpper, clearicontap: this.clearIconTap },
+      'login #loginSystem': {
+        keyup: this.toUpper,
+        change: this.onLoginFieldChange,
+        clearicontap: this.clearIconTap,
+      },
       'login #samllogin': { change: this.samlLoginTap },
       'loginmfa vornaxbutton[action=doLoginMfa]': { tap: () => this.onDoServerLoginMfa() },
       'loginmfa vornaxbutton[action=doCancelMfa]': { tap: () => this.onCancelServerLoginMfa() },
-      'loginmfa #mfaPasscode, loginmfa #mfaPin': { keyup: this.enableLoginMfa },
+      'loginmfa #mfaPasscode, loginmfa #mfaPin': {
+        keyup: this.enableLoginMfa,
+        change: this.onPasscodeFieldChange,
+      },
       pinsetpanel: { show: this.onShowPinsetPanel },
       'biometriclogin button[name=biometriclogin]': { tap: this.bioLogin },
     });

@@ -117,6 +117,11 @@ export abstract class PasswordSteps extends UnlockSteps {
     if (button && !button.isDisabled() && isEnter(event)) this.onDoLogin();
   }
 
+  /** A value that came without a key (autofill, paste, a password manager) applies the test too. */
+  onLoginFieldChange(): void {
+    this.applyLoginTest();
+  }
+
   toUpper(field: TextField, event?: KeyboardEvent | null): void {
     const value = fieldText(field);
     if (value !== '') {
@@ -264,6 +269,11 @@ export abstract class PasswordSteps extends UnlockSteps {
       this.alert(errorTitle(), unknownLoginText());
     }
     this.enableLoginButton();
+    if (outcome === 'tellUser') {
+      // the refused password is not offered again; Log In waits for a new one
+      this.loginField<TextField>('loginPassword')?.setValue('');
+      this.applyLoginTest();
+    }
   }
 
   /** Shows a sign-in failure; no text shows an empty message, the empty text the can't-connect one. */
@@ -340,6 +350,10 @@ export abstract class PasswordSteps extends UnlockSteps {
     this.find<Button>('vornaxbutton[action=doLoginMfa]', this.screenOf('loginmfa'))?.setDisabled(
       this.testLoginMfaDisable(),
     );
+  }
+
+  onPasscodeFieldChange(): void {
+    this.applyMfaTest();
   }
 
   enableLoginMfa(_field: Field, event?: KeyboardEvent | null): void {
@@ -429,6 +443,12 @@ export abstract class PasswordSteps extends UnlockSteps {
     }
     if (!isEmpty(answer.error))
       VornaxLogger.log(`Halvex.controller.Login::${caller}:error2:${textOf(answer.error)}`, 'error');
+    if (caller === 'onDoServerLoginMfa' && !isEmpty(answer.error)) {
+      // the gateway said what was wrong: the user corrects it on the passcode screen
+      VornaxLoadMask.setLoadingMaskOff();
+      this.alert(errorTitle(), XSSSanitizer.sanitizeInnerHtml(textOf(answer.error)));
+      return;
+    }
     refused();
   }
 
