@@ -97,3 +97,32 @@ test("desktop: a wrong permanent PIN shows the gateway's reason and keeps the pa
   await setPin(page);
   await expectFirstScreen(page, 'timesheet');
 });
+
+test("desktop: the first start goes straight to the terms, never showing the phone's server-address screen", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __serverUrlSeen: string[] }).__serverUrlSeen = seen;
+    const look = (): void => {
+      for (const el of document.querySelectorAll<HTMLElement>('.serverurlpanel')) {
+        const box = el.getBoundingClientRect();
+        const onScreen =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.right > 0 &&
+          box.left < window.innerWidth &&
+          el.checkVisibility();
+        if (onScreen) seen.push(`${Math.round(box.left)},${Math.round(box.top)}`);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect(page.locator('.startuppanel')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(
+    await page.evaluate(() => (window as unknown as { __serverUrlSeen: string[] }).__serverUrlSeen),
+  ).toEqual([]);
+});

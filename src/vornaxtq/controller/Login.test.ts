@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Button } from '../../framework/ui/Button';
 import type { Component } from '../../framework/ui/Component';
+import type { Container } from '../../framework/ui/Container';
 import type { TextField } from '../../framework/ui/Field';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
+import { VornaxVersion } from '../../vornax/common/VornaxVersion';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
 import { PinLogin } from '../../vornax/view/login/PinLogin';
 import { Settings as TqSettings } from '../common/Settings';
@@ -422,6 +424,32 @@ describe('gateway information', () => {
     VornaxHelp.helpUrlLocation({}, 'tqshared', 'Please Wait');
     expect(h.requests.at(-1)?.url).toMatch(/\/tqshared\/backend\/vornaxcommon\.php$/);
   });
+
+  it.each([
+    ['web', 'startupcontainer'],
+    ['android', 'serverurl'],
+  ] as const)(
+    'first start on %s: the home container shows with its %s card, then the terms',
+    async (kind, firstCard) => {
+      h = startLogin(kind);
+      const shown: string[] = [];
+      const setActive = h.viewport.setActiveItem.bind(h.viewport);
+      vi.spyOn(h.viewport, 'setActiveItem').mockImplementation((item) => {
+        const screen = item as Container;
+        if (screen.isXType('homeview'))
+          shown.push((screen.getActiveItem()?.getXTypes?.()[0] as string | undefined) ?? '');
+        return setActive(item);
+      });
+      h.login.briselServerInitCallback(
+        null,
+        true,
+        new VornaxVersion({ major: 2, minor: 1, patch: 0, build: 0 }),
+      );
+      await settle();
+      expect(shown).toEqual([firstCard]);
+      expect(h.find<Container>('homeview').getActiveItem()?.isXType('startupcontainer')).toBe(true);
+    },
+  );
 
   it('on a phone a failed request offers no biometric choice: the PIN keypad comes', async () => {
     h = startLogin('android');

@@ -292,13 +292,21 @@ export class Login extends PasswordSteps {
     }
   }
 
-  /** The home container, with the terms container as its active card slid in. */
+  /**
+   * The home container, with the terms container as its active card: slid in over the server-address
+   * card on a phone; in a browser, which has no server-address screen, shown before the home container.
+   */
   protected showTerms(): void {
     const viewport = this.viewport();
     if (!viewport) return;
     const home = (this.screenOf<Container>('homeview') ?? ClassRegistry.create('homeview')) as Container;
-    void viewport.setActiveItem(home);
     const terms = this.find<Container>('startupcontainer', home);
+    if (VornaxDeviceSpecific.isNotNative()) {
+      if (terms) void home.setActiveItem(terms);
+      void viewport.setActiveItem(home);
+      return;
+    }
+    void viewport.setActiveItem(home);
     if (terms) void home.setActiveItem(terms, Transition.slideLeftTransition);
   }
 
