@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, acceptTerms, setPin, expectFirstScreen } from './helpers';
+import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, unlockWithPin } from './helpers';
 
 const alertBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
 
@@ -125,4 +125,37 @@ test("desktop: the first start goes straight to the terms, never showing the pho
   expect(
     await page.evaluate(() => (window as unknown as { __serverUrlSeen: string[] }).__serverUrlSeen),
   ).toEqual([]);
+});
+
+test('desktop: logging out while the server is out of reach returns to the PIN unlock without leaving the app', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await acceptTerms(page);
+  await signIn(page, 'EMPLOYEE', PASSWORD);
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
+  await page.evaluate(() => ((window as { sameRun?: boolean }).sameRun = true));
+
+  // the gateway and the page are gone; the app's own files already loaded stay
+  const gone = (url: string, type: string): boolean =>
+    url.includes('/tqshared/') || url.includes('reloadCheck') || type === 'document';
+  await page.route('**/*', (route) =>
+    gone(route.request().url(), route.request().resourceType())
+      ? route.abort('connectionrefused')
+      : route.continue(),
+  );
+  const menuButton = page.locator('.slidingMenuButton').filter({ visible: true });
+  await menuButton.click();
+  await page.locator('.vrnx_mu_main').getByRole('menuitem', { name: 'Logout' }).click();
+  const box = alertBox(page);
+  await expect(page.locator('.pinloginpanel').or(box).first()).toBeVisible();
+  // a failure told on the way is read and closed like any other
+  while (await box.isVisible()) await box.getByRole('button').first().click();
+  await expect(page.locator('.pinloginpanel')).toBeVisible();
+  expect(await page.evaluate(() => (window as { sameRun?: boolean }).sameRun)).toBe(true);
+
+  await page.unroute('**/*');
+  await unlockWithPin(page);
+  await expectFirstScreen(page, 'timesheet');
 });

@@ -475,6 +475,36 @@ describe('gateway information', () => {
     expect(activeType()).toBe('pinloginpanel');
   });
 
+  it('a logout that cannot reload the page starts over in place: the session is forgotten and the PIN unlock comes', async () => {
+    h = startLogin('web');
+    h.login.initializeLogin(new MemoryUserStore(EMPLOYEE, false), null);
+    h.login.showLoginScreen();
+    await settle();
+    TqSettings.Cookies = 'TQSESSIONID=1;';
+    TqSettings.ProcIdSeed = '77';
+    TqSettings.setPin('258036');
+    UserInfo.setUserpassword('Demo#2024');
+    h.gateway.answer = () => ({
+      outcome: 'noConnection',
+      status: 0,
+      statusText: 'No network connection',
+      body: '',
+      ok: false,
+    });
+    const asked = h.requests.length;
+    h.viewport.fireEvent('restartWithoutReload');
+    await settle();
+    expect([
+      TqSettings.Cookies,
+      TqSettings.ProcIdSeed,
+      TqSettings.getPin(),
+      UserInfo.getUserpassword(),
+    ]).toEqual([undefined, undefined, null, null]);
+    expect(h.requests.slice(asked).some((r) => r.url.endsWith('commonwrapper.php'))).toBe(true);
+    expect(activeType()).toBe('pinloginpanel');
+    expect(h.viewport.getItems().some((item) => item.isXType('login'))).toBe(false);
+  });
+
   it('below 1.0.9.1 the PIN set-up shows the keypad even where biometrics are supported', async () => {
     h = startLogin('android');
     VornaxBriselServerVersion.setServerVersion('1.0.0.0');

@@ -17,12 +17,15 @@ import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
 import '../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
+import { RESTART_WITHOUT_RELOAD } from '../../vornax/common/VornaxUrl';
 import { VornaxVersion } from '../../vornax/common/VornaxVersion';
 import type { PinController } from '../../vornax/controller/PinController';
 import { DeviceLayer } from '../../vornax/device/DeviceLayer';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import type { UserStore } from '../../vornax/utility/userStore';
 import { PinLogin } from '../../vornax/view/login/PinLogin';
+import { Settings as TqSettings } from '../common/Settings';
+import { UserInfo } from '../common/UserInfo';
 import { SecureSetting as TqSecureSetting } from '../model/SecureSetting';
 import { Login as LoginScreen } from '../view/Login';
 import { ServerUrl } from '../view/ServerUrl';
@@ -32,6 +35,7 @@ import {
   FALLBACK_GATEWAY_VERSION,
   describe,
   fieldText,
+  type HomeController,
   isEmpty,
   isEnter,
   pleaseWait,
@@ -41,6 +45,7 @@ import {
   type GatewayInfoCallback,
 } from './login/LoginFrame';
 import { PasswordSteps } from './login/PasswordSteps';
+import { IDLE } from './login/signInFlow';
 import { checkServerAddress, type ServerAddressRefusal } from './login/serverAddress';
 import { gatewayAnswerStep, startStep } from './login/signInRules';
 import { textOf } from './loginSupport';
@@ -116,6 +121,7 @@ export class Login extends PasswordSteps {
         vornaxPinShowPinLogin: this.onVornaxPinLogin,
         vornaxPinShowPinSet: this.onVornaxPinShowPinSet,
         onNetworkStateChange: this.onNetworkStateChange,
+        [RESTART_WITHOUT_RELOAD]: this.restartAtStartScreen,
       },
     });
     this.control({
@@ -209,6 +215,38 @@ export class Login extends PasswordSteps {
       return;
     }
     void this.viewport()?.setActiveItem(new PinLogin());
+  }
+
+  /**
+   * The local logout could not reload the page (its server is out of reach): the run starts over in
+   * place, forgetting the session as a reload would, and the start screen follows.
+   */
+  restartAtStartScreen(): void {
+    VornaxLogger.log(`${CLASS}::restartAtStartScreen`);
+    VornaxLoadMask.hideLoadMask();
+    this.viewport()?.removeAll(true);
+    this.showAllMenuItems();
+    TqSettings.Cookies = undefined;
+    TqSettings.ProcIdSeed = undefined;
+    TqSettings.setPin(null);
+    UserInfo.setUsername(null);
+    UserInfo.setUserpassword(null);
+    UserInfo.setUsersystem(null);
+    this.flow = IDLE;
+    this.pinLoginFl = undefined;
+    this.oldPin = undefined;
+    this.deferOpenApp = false;
+    this.showFirstMessage = false;
+    const home = this.getController('Halvex.controller.Home') as HomeController | undefined;
+    Promise.resolve(home?.firstSteps?.())
+      .then(() => {
+        // in a browser the gateway information chooses the screen, as at launch
+        if (VornaxDeviceSpecific.isNotNative())
+          this.initBriselServerVersion(this, this.briselServerInitCallback);
+      })
+      .catch((error: unknown) =>
+        VornaxLogger.log(`${CLASS}::restartAtStartScreen - ${describe(error)}`, 'error'),
+      );
   }
 
   // ---- gateway information ----------------------------------------------------------------------

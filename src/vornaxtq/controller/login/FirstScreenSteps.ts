@@ -17,6 +17,14 @@ import { APP_TITLE, BIOMETRIC_GATEWAY_VERSION, CLASS, LoginFrame, describe, text
 import { firstScreenStep, offlineAllowed } from './signInRules';
 
 const SCREEN_ASKED_ATTRIBUTE = 'firstScreen';
+const ACCESS_MENU_ITEMS = [
+  'timesheetMenu',
+  'leaveMenu',
+  'offlineData',
+  'menuspace',
+  'expenseReportsMenu',
+  'expenseCaptureMenu',
+] as const;
 
 /** Screens of the feature subsystems, made by class name when their modules are loaded. */
 export const FEATURE_SCREENS = {
@@ -276,6 +284,11 @@ export abstract class FirstScreenSteps extends LoginFrame {
 
   protected hideMenuItems(...itemIds: string[]): void {
     for (const itemId of itemIds) ComponentQuery.first(`tqSlidingMenu #${itemId}`)?.hide();
+  }
+
+  /** The side-menu items the access checks may hide, all shown again for the next user. */
+  protected showAllMenuItems(): void {
+    for (const itemId of ACCESS_MENU_ITEMS) ComponentQuery.first(`tqSlidingMenu #${itemId}`)?.show();
   }
 
   noAccess(): void {

@@ -39,6 +39,11 @@ export const cantConnectText = (): string =>
     "Can't connect to network server, please close this message to retry.",
   );
 
+/** The app's home controller, which opens the user store and starts the road again. */
+export interface HomeController {
+  firstSteps?(): unknown;
+}
+
 /** The answer handler of the gateway-information request. */
 export type GatewayInfoCallback = (scope: unknown, success: boolean, version: VornaxVersion) => void;
 

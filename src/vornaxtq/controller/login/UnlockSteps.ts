@@ -33,6 +33,7 @@ import {
   APP_TITLE,
   BIOMETRIC_GATEWAY_VERSION,
   CLASS,
+  type HomeController,
   describe,
   errorTitle,
   isStoredIdentity,
@@ -50,10 +51,6 @@ const PASSCODE_ALERT_DELAY_ANDROID_MS = 1000;
 const OFFLINE_TOAST_MS = 4000;
 const OFFLINE_LOGOUT_DELAY_MS = 3000;
 const PASSCODE_WARNING_ITEM = 'VornaxTQPasscodeWarning';
-
-interface HomeController {
-  firstSteps?(): unknown;
-}
 
 export abstract class UnlockSteps extends FirstScreenSteps {
   // ---- unlock ---------------------------------------------------------------------------------------
