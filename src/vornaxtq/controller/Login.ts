@@ -694,7 +694,7 @@ export class Login extends Base {
 
   private credentialsRefused(answer: SignInData): void {
     if (!isEmpty(answer.error))
-      VornaxLogger.log(`Halvex.controller.Login::doServerLogin::${textOf(answer.error)}`, 'error');
+      VornaxLogger.log(`Halvex.controller.Login::doServerLogin::${textOf(answer.error)}`, 'warn');
     VornaxLoadMask.hideLoadMask();
     this.resumingUnlock = false;
     this.keptUnlock = null;
@@ -875,7 +875,7 @@ export class Login extends Base {
       return;
     }
     if (!isEmpty(answer.error))
-      VornaxLogger.log(`Halvex.controller.Login::${caller}:error2:${textOf(answer.error)}`, 'error');
+      VornaxLogger.log(`Halvex.controller.Login::${caller}:error2:${textOf(answer.error)}`, 'warn');
     refused();
   }
 
