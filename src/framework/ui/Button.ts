@@ -4,7 +4,8 @@ import { ClassRegistry } from '../core/ClassRegistry';
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import type { Handler } from '../core/Observable';
 import type { GestureEvent } from './Gestures';
-import { textPart, type Text } from './SafeMarkup';
+import { installIcons } from '../../resources/icons';
+import { plainText, textPart, type Text } from './SafeMarkup';
 
 export type IconAlign = 'left' | 'right' | 'top' | 'bottom';
 
@@ -46,6 +47,7 @@ export class Button extends Component {
     return el;
   }
   protected override initialize(): void {
+    installIcons();
     this.renderButton();
     this.onGesture('tap', (e) => this.onTap(e));
   }
@@ -136,7 +138,7 @@ export class Button extends Component {
     this.toggleCls('x-has-icon', !!icon);
     this.toggleCls('x-has-text', !!text);
     render(
-      html`${icon ? html`<span class="x-button-icon ${icon}" aria-hidden="true"></span>` : nothing}${
+      html`${icon ? html`<span class="x-button-icon ${icon}" data-icon=${icon} aria-hidden="true"></span>` : nothing}${
         text ? html`<span class="x-button-label">${textPart(text)}</span>` : nothing
       }${badge ? html`<span class="x-badge">${badge}</span>` : nothing}`,
       this.el,
