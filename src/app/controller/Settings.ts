@@ -487,6 +487,7 @@ export class Settings extends Base {
     if (cancel) {
       cancel.setIconCls('backbuttonarrow');
       cancel.setText('');
+      cancel.setLabel(markup(Manager.getI18n('vornax.common.Back', 'Back')));
       cancel.el.style.background = 'transparent';
     }
     pinSet.down('#pintext')?.show();

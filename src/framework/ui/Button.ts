@@ -11,6 +11,8 @@ export type IconAlign = 'left' | 'right' | 'top' | 'bottom';
 
 export interface ButtonConfig extends ComponentConfig {
   text?: Text | null;
+  /** The name read out for a button that shows only an icon. */
+  label?: Text | null;
   iconCls?: string | null;
   iconAlign?: IconAlign;
   ui?: string | null;
@@ -24,6 +26,7 @@ export class Button extends Component {
   static override xtype = 'button';
   static override config: ConfigMap = {
     text: null,
+    label: null,
     iconCls: null,
     iconAlign: 'left',
     ui: null,
@@ -71,6 +74,9 @@ export class Button extends Component {
   setText(text: Text | null): this {
     return this.setConfig('text', text);
   }
+  setLabel(label: Text | null): this {
+    return this.setConfig('label', label);
+  }
   getIconCls(): string | null {
     return this.getConfig('iconCls') as string | null;
   }
@@ -104,6 +110,10 @@ export class Button extends Component {
 
   protected updateText(): void {
     this.queueRender();
+  }
+  protected updateLabel(label: Text | null): void {
+    if (label) this.el.setAttribute('aria-label', plainText(label));
+    else this.el.removeAttribute('aria-label');
   }
   protected updateIconCls(): void {
     this.queueRender();

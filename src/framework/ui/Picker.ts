@@ -25,7 +25,7 @@ export interface SlotConfig extends ComponentConfig {
 }
 
 /** Height of one wheel row, px (the theme uses the same). */
-export const SLOT_ITEM_HEIGHT = 40;
+export const SLOT_ITEM_HEIGHT = 44;
 /** Rows visible in a wheel (odd: the middle one is chosen). */
 export const SLOT_VISIBLE_ROWS = 5;
 

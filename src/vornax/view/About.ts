@@ -58,6 +58,7 @@ export class About extends FormPanel {
               action: 'closeAbout',
               itemId: 'closeAbout',
               iconCls: 'backbuttonarrow',
+              label: markup(Manager.getI18n('vornax.common.Back', 'Back')),
               align: 'left',
             },
             {

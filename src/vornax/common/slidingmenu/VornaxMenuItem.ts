@@ -53,8 +53,10 @@ export class VornaxMenuItem extends Component {
     this.built = true;
     const badge = this.getConfig('badgeText');
     if (badge !== null && badge !== undefined) this.setBadgeText(badge as string | number);
-    this.el.setAttribute('role', 'menuitem');
-    this.el.tabIndex = 0;
+    // a row without text is a gap between the items, not one of them
+    const gap = readEntities(this.itemText).trim() === '' && !this.getConfig('iconCls');
+    this.el.setAttribute('role', gap ? 'none' : 'menuitem');
+    this.el.tabIndex = gap ? -1 : 0;
     this.onGesture('tap', (e) => {
       this.setCurentMenuItem(e.target);
     });

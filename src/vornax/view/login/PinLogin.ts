@@ -5,6 +5,7 @@ import { FormPanel } from '../../../framework/ui/FormPanel';
 import type { ContainerConfig } from '../../../framework/ui/Container';
 import { markup } from '../../../framework/ui/SafeMarkup';
 import '../../../framework/ui/Button';
+import type { TextField } from '../../../framework/ui/Field';
 import '../../../framework/ui/Field';
 import '../../../framework/ui/Toolbar';
 import { Manager } from '../../utility/locale/Manager';
@@ -50,7 +51,13 @@ export class PinLogin extends FormPanel {
               clearIcon: false,
               flex: 1,
             },
-            { xtype: 'button', itemId: 'backbuttonlogin', cls: 'pinbackspace', iconCls: 'backspace' },
+            {
+              xtype: 'button',
+              itemId: 'backbuttonlogin',
+              cls: 'pinbackspace',
+              iconCls: 'backspace',
+              label: lookup('tervallon.misc.Delete', 'Delete'),
+            },
           ],
         },
         {
@@ -90,6 +97,8 @@ export class PinLogin extends FormPanel {
       ],
       ...config,
     });
+    // the dots of the typed PIN are read out as the PIN field
+    this.down<TextField>('#newpinfieldlogin')?.inputEl.setAttribute('aria-label', 'PIN');
   }
 }
 

@@ -5,6 +5,7 @@ import { FormPanel } from '../../../framework/ui/FormPanel';
 import type { ContainerConfig } from '../../../framework/ui/Container';
 import { markup } from '../../../framework/ui/SafeMarkup';
 import '../../../framework/ui/Button';
+import type { TextField } from '../../../framework/ui/Field';
 import '../../../framework/ui/Field';
 import '../../../framework/ui/Toolbar';
 import { Manager } from '../../utility/locale/Manager';
@@ -82,7 +83,13 @@ export class PinSet extends FormPanel {
               clearIcon: false,
               flex: 1,
             },
-            { xtype: 'button', itemId: 'backbuttonset', cls: 'pinbackspace', iconCls: 'backspace' },
+            {
+              xtype: 'button',
+              itemId: 'backbuttonset',
+              cls: 'pinbackspace',
+              iconCls: 'backspace',
+              label: lookup('tervallon.misc.Delete', 'Delete'),
+            },
           ],
         },
         {
@@ -95,6 +102,8 @@ export class PinSet extends FormPanel {
       ],
       ...config,
     });
+    // the dots of the typed PIN are read out as the PIN field
+    this.down<TextField>('#newpinfieldset')?.inputEl.setAttribute('aria-label', 'PIN');
   }
 }
 
