@@ -232,7 +232,9 @@ export class Settings extends Base {
     tracking?.setHidden(isIos145OrLater() || VornaxSettings.noAnalytics === true);
 
     field('displayNonWorkFl')?.setValue(TqSettings.showNonWorkDays === true);
-    field('tsLineSort')?.setValue(TqSettings.tsLineSort ?? null);
+    // the line order the time sheet uses until the user picks another
+    if (!isSet(TqSettings.tsLineSort)) TqSettings.tsLineSort = 'LINE';
+    field('tsLineSort')?.setValue(TqSettings.tsLineSort);
     if (TqSettings.showVisualConfirmation === undefined) TqSettings.showVisualConfirmation = 'TIMED';
     if (!isSet(TqSettings.numberPad)) TqSettings.numberPad = 0;
     field('settingsNumberEntry')?.setValue(TqSettings.numberPad);

@@ -32,6 +32,14 @@ describe('select field', () => {
     { text: 'Days', value: 'D' },
   ];
 
+  it('shows the option text, never the code, when the same value is set again', () => {
+    const select = new VornaxSelect({ options, renderTo: document.body });
+    for (const value of ['D', 'D', 'H', 'H']) {
+      select.setValue(value);
+      expect(select.inputEl.value).toBe(value === 'D' ? 'Days' : 'Hours');
+    }
+  });
+
   it('gives up the focus at once, while focus listeners still hear it', () => {
     const select = new VornaxSelect({ options, renderTo: document.body });
     const heard = vi.fn();
