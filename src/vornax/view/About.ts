@@ -52,6 +52,7 @@ export class About extends FormPanel {
         {
           xtype: 'titlebar',
           docked: 'top',
+          title: markup(Manager.getI18n('vornax.settings.About', 'About')),
           items: [
             {
               xtype: 'button',

@@ -1573,7 +1573,7 @@ export class Login extends Base {
       layout: { type: 'vbox', align: 'center', pack: 'center' },
       items: [
         {
-          xtype: 'toolbar',
+          xtype: 'titlebar',
           docked: 'top',
           title: screen.feature,
           items: [{ xtype: 'vornaxslidingmenubutton', itemId: `missing-${screen.xtype}-menu` }],
@@ -1581,7 +1581,7 @@ export class Login extends Base {
         {
           xtype: 'component',
           cls: 'missingfeature-text',
-          html: `${screen.feature} is not available in this version of the app.`,
+          html: `This version of the app has no ${screen.feature.toLowerCase()} screen.`,
         },
       ],
     }) as Component;
