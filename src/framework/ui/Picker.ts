@@ -323,6 +323,11 @@ export class Picker extends Sheet {
     this.hide();
     this.fireEvent('change', this, value, old);
   }
+  /** Closes the picker as its Cancel button does (a back press, the Escape key). */
+  cancel(): void {
+    this.onCancel();
+  }
+
   protected onCancel(): void {
     if (this.valueBeforeShow) this.setValue(this.valueBeforeShow);
     this.hide();
