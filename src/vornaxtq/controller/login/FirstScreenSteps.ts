@@ -176,7 +176,7 @@ export abstract class FirstScreenSteps extends LoginFrame {
       layout: { type: 'vbox', align: 'center', pack: 'center' },
       items: [
         {
-          xtype: 'toolbar',
+          xtype: 'titlebar',
           docked: 'top',
           title: screen.feature,
           items: [{ xtype: 'vornaxslidingmenubutton', itemId: `missing-${screen.xtype}-menu` }],
@@ -184,7 +184,7 @@ export abstract class FirstScreenSteps extends LoginFrame {
         {
           xtype: 'component',
           cls: 'missingfeature-text',
-          html: `${screen.feature} is not available in this version of the app.`,
+          html: `This version of the app has no ${screen.feature.toLowerCase()} screen.`,
         },
       ],
     }) as Component;
