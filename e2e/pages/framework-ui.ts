@@ -75,8 +75,7 @@ const home = new Container({
       store: 'E2eLineStore',
       disableSelection: true,
       itemTpl: (r: Model) =>
-        html`<span class="desc">${r.get('LINE_DESC')}</span>
-          <span class="pickertap" data-testid="tap-${r.get('id')}">hrs</span>`,
+        html`<span class="desc">${r.get('LINE_DESC')}</span> <span class="pickertap" data-testid="tap-${r.get('id')}">hrs</span>`,
     },
   ],
 });

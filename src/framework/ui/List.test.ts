@@ -21,10 +21,7 @@ function makeStore(id?: string): Store {
 }
 
 const rowTpl = (r: Model) =>
-  html`<span class="desc">${r.get('LINE_DESC')}</span><input class="tsHoursField" name="hrs" /><span
-      class="deletetap"
-      >Delete</span
-    >`;
+  html`<span class="desc">${r.get('LINE_DESC')}</span><input class="tsHoursField" name="hrs" /><span class="deletetap">Delete</span>`;
 
 function mount(list: List): List {
   document.body.appendChild(list.el);

@@ -58,23 +58,16 @@ export class BusyOverlay {
   show(message: Text | null = null, options: BusyOptions = {}): this {
     const { onCancel } = options;
     render(
-      html`<div class="x-busy-box">
-        <div class="x-spinner" aria-hidden="true"></div>
-        ${message ? html`<div class="x-busy-message">${textPart(message)}</div>` : nothing}${
-          onCancel
-            ? html`<button
-                type="button"
-                class="x-button x-busy-cancel"
-                @click=${() => {
-                  this.hide();
-                  onCancel();
-                }}
-              >
-                ${textPart(options.cancelText ?? 'Cancel')}
-              </button>`
-            : nothing
-        }
-      </div>`,
+      html`<div class="x-busy-box"><div class="x-spinner" aria-hidden="true"></div>${
+        message ? html`<div class="x-busy-message">${textPart(message)}</div>` : nothing
+      }${
+        onCancel
+          ? html`<button type="button" class="x-button x-busy-cancel" @click=${() => {
+              this.hide();
+              onCancel();
+            }}>${textPart(options.cancelText ?? 'Cancel')}</button>`
+          : nothing
+      }</div>`,
       this.el,
     );
     if (this.el.parentElement !== floatingHost.get()) floatingHost.get().appendChild(this.el);

@@ -114,13 +114,7 @@ export class PickerSlot extends Component {
     render(
       html`${items.map(
         (item, i) =>
-          html`<div
-            class="x-picker-item ${i === this.selectedIndex ? 'x-picker-selected' : ''}"
-            role="option"
-            data-index=${i}
-          >
-            ${textPart(item.text)}
-          </div>`,
+          html`<div class="x-picker-item ${i === this.selectedIndex ? 'x-picker-selected' : ''}" role="option" data-index=${i}>${textPart(item.text)}</div>`,
       )}`,
       this.listEl,
     );

@@ -241,17 +241,9 @@ export class VornaxNumberpadPicker extends Sheet {
       html`<div class="x-numberpad-row">${names.map((n) => key(n, n))}</div>`;
     render(
       html`<div class="x-numberpad-row x-numberpad-displayrow">
-          <div class="x-numberpad-sign" data-key="sign" role="button" ?hidden=${!this.getAllowNegative()}>
-            
-          </div>
+          <div class="x-numberpad-sign" data-key="sign" role="button" ?hidden=${!this.getAllowNegative()}>\ue60f</div>
           <div class="x-numberpad-display" aria-live="polite">${this.displayText}</div>
-          <div
-            class="x-numberpad-clear"
-            data-key="clear"
-            role="button"
-            aria-label="Clear"
-            ?hidden=${this.displayText === ''}
-          ></div>
+          <div class="x-numberpad-clear" data-key="clear" role="button" aria-label="Clear" ?hidden=${this.displayText === ''}></div>
         </div>
         <div class="x-numberpad-caption">${this.captionText}</div>
         ${digits('1', '2', '3')}${digits('4', '5', '6')}${digits('7', '8', '9')}

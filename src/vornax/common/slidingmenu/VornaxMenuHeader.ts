@@ -18,9 +18,7 @@ export class VornaxMenuHeader extends Component {
     const icon = String(this.getConfig('iconCls') ?? '');
     const cls = styleName(this.getConfig('cls'));
     render(
-      html`<div class="${cls} x-tab">
-        ${icon ? html`<span class="x-vornax-button-icon x-shown vrnx_mn_${styleName(icon)}"></span>` : nothing}${textSpan('vrnx_mn_hd_text', text)}
-      </div>`,
+      html`<div class="${cls} x-tab">${icon ? html`<span class="x-vornax-button-icon x-shown vrnx_mn_${styleName(icon)}"></span>` : nothing}${textSpan('vrnx_mn_hd_text', text)}</div>`,
       this.el,
     );
     this.el.setAttribute('role', 'heading');

@@ -72,18 +72,11 @@ export class VornaxMenuItem extends Component {
     const cls = styleName(this.getConfig('cls'));
     const textCls = icon ? 'vrnx_mn_itemicon_text' : 'vrnx_mn_item_text';
     render(
-      html`<div class="vrnx_mn_item_wrap">
-        <div class="${cls} x-tab">
-          ${
-            icon
-              ? html`<span
-                  class="x-vornax-button-icon x-shown vrnx_mntn_${styleName(icon)}"
-                  aria-hidden="true"
-                ></span>`
-              : nothing
-          }${textSpan(textCls, this.itemText)}<span class="vornaxMenuTabBadge-red" hidden></span>
-        </div>
-      </div>`,
+      html`<div class="vrnx_mn_item_wrap"><div class="${cls} x-tab">${
+        icon
+          ? html`<span class="x-vornax-button-icon x-shown vrnx_mntn_${styleName(icon)}" aria-hidden="true"></span>`
+          : nothing
+      }${textSpan(textCls, this.itemText)}<span class="vornaxMenuTabBadge-red" hidden></span></div></div>`,
       this.el,
     );
     if (this.storedBadge !== undefined) this.showBadge();

@@ -26,10 +26,7 @@ function cellTemplate(record: Model): TemplateResult {
     case RIGHT_ARROW_ITEM:
       return html`<div class="tapArrowRight" data-arrow="right"></div>`;
     default:
-      return html`<div class="calModBg calNumber">
-        <div class="calDayName">${String(record.get('day') ?? '')}</div>
-        <div class="calBaseNumber">${date}</div>
-      </div>`;
+      return html`<div class="calModBg calNumber"><div class="calDayName">${String(record.get('day') ?? '')}</div><div class="calBaseNumber">${date}</div></div>`;
   }
 }
 

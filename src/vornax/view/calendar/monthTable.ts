@@ -53,14 +53,9 @@ export function monthMarkup(month: number, year: number, names: MonthNames, week
     const name = names.days[(i + weekstart) % 7] ?? '';
     const step = STEP_CELLS[i];
     if (step)
-      return html`<th class=${step[0]}>
-        <span class="goto-arrow">${step[1]}</span><span class="weekday">${name}</span>
-      </th>`;
+      return html`<th class=${step[0]}><span class="goto-arrow">${step[1]}</span><span class="weekday">${name}</span></th>`;
     if (i === 3) {
-      return html`<th>
-        <span class="month-year-label">${names.months[month] ?? ''} ${String(year).padStart(4, '0')}</span
-        ><span class="weekday">${name}</span>
-      </th>`;
+      return html`<th><span class="month-year-label">${names.months[month] ?? ''} ${String(year).padStart(4, '0')}</span><span class="weekday">${name}</span></th>`;
     }
     return html`<th><span class="weekday">${name}</span></th>`;
   });
@@ -68,26 +63,13 @@ export function monthMarkup(month: number, year: number, names: MonthNames, week
   const weeks: DayCell[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return html`<table cellspacing="0">
-    <thead>
-      <tr>
-        ${header}
-      </tr>
-    </thead>
-    <tbody>
-      ${weeks.map(
-        (week) =>
-          html`<tr>
-            ${week.map(
-              (cell) =>
-                html`<td
-                  class=${cell.kind === 'day' ? 'day' : `day ${cell.kind}`}
-                  datetime=${datetimeText(cell.date)}
-                >
-                  ${cell.date.getDate()}
-                </td>`,
-            )}
-          </tr>`,
-      )}
-    </tbody>
+    <thead><tr>${header}</tr></thead>
+    <tbody>${weeks.map(
+      (week) =>
+        html`<tr>${week.map(
+          (cell) =>
+            html`<td class=${cell.kind === 'day' ? 'day' : `day ${cell.kind}`} datetime=${datetimeText(cell.date)}>${cell.date.getDate()}</td>`,
+        )}</tr>`,
+    )}</tbody>
   </table>`;
 }
