@@ -2,10 +2,11 @@ import { defineConfig } from 'vitest/config';
 
 const gatewayTarget = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8080';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // A release build ships no source maps: they would hand out the app's whole source.
+    sourcemap: mode !== 'release',
     target: 'es2022',
   },
   server: {
@@ -31,4 +32,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { SHELL_ORIGINS } from './origins.ts';
+import { securityHeaders } from './securityHeaders.ts';
 import { GatewayState } from './state.ts';
 import { registerJsonProxy } from './jsonproxy.ts';
 import { registerCommonWrapper } from './commonwrapper.ts';
@@ -56,6 +57,14 @@ export async function createGateway(options: GatewayOptions = {}): Promise<Fasti
     } else if (request.method === 'OPTIONS') {
       return reply.code(403).send();
     }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    for (const [name, value] of Object.entries(securityHeaders(request.url, type))) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    }
+    return payload;
   });
 
   await app.register(formbody, { bodyLimit: 25 * 1024 * 1024 });

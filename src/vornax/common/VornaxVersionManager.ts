@@ -46,7 +46,7 @@ const ADDRESS_CLS = 'vornaxversionaddress';
 const kitPresenter: CompatibilityMessagePresenter = {
   show(title, message, address, onClose) {
     const addressMarkup = address
-      ? `<span class="${ADDRESS_CLS}" style="font-size:small;text-decoration:underline;cursor:pointer">${XSSSanitizer.sanitizeInnerHtml(address)}</span>`
+      ? `<span class="${ADDRESS_CLS}">${XSSSanitizer.sanitizeInnerHtml(address)}</span>`
       : '';
     const box = VornaxMsgNew.getInstance();
     box.show({
