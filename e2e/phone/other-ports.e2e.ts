@@ -30,7 +30,12 @@ test.beforeAll(async () => {
   test.setTimeout(120_000);
   distDir = mkdtempSync(path.join(tmpdir(), 'tervallon-start-'));
   // No test variables: the stand-in as a user starts it, with only the ports changed.
-  const env = { ...process.env, PORT: String(port), HTTPS_PORT: String(httpsPort), DIST_DIR: distDir };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: String(port),
+    HTTPS_PORT: String(httpsPort),
+    DIST_DIR: distDir,
+  };
   delete env.ALLOWED_ORIGINS;
   delete env.E2E_DIST_DIR;
   delete env.GATEWAY_TEST_HOOKS;
