@@ -185,12 +185,7 @@ describe('forget me', () => {
     const opened = vi.spyOn(platform.browser, 'openInAppBrowser');
     await onForgetMe(controller(), null);
     // The identity provider's window is the one the app keeps a handle to, to close it.
-    expect(opened).toHaveBeenCalledWith(
-      'https://idp.example.com/logout',
-      '_blank',
-      expect.any(String),
-      true,
-    );
+    expect(opened).toHaveBeenCalledWith('https://idp.example.com/logout', '_blank', expect.any(String), true);
     expect(VornaxSettings.SAMLLogOutURL).toBeUndefined();
   });
 
