@@ -5,6 +5,7 @@ import type { ServerOptions as HttpsServerOptions } from 'node:https';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
+import { LIMITS } from './limits.ts';
 import { SHELL_ORIGINS } from './origins.ts';
 import { securityHeaders } from './securityHeaders.ts';
 import { GatewayState } from './state.ts';
@@ -67,7 +68,8 @@ export async function createGateway(options: GatewayOptions = {}): Promise<Fasti
     return payload;
   });
 
-  await app.register(formbody, { bodyLimit: 25 * 1024 * 1024 });
+  // Small for every form post; the batch route takes more, for file uploads (see jsonproxy.ts).
+  await app.register(formbody, { bodyLimit: LIMITS.smallBodyBytes });
 
   const state = options.state ?? new GatewayState();
   registerJsonProxy(app, state);
