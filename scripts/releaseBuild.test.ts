@@ -27,4 +27,8 @@ describe('release build', () => {
     for (const file of scripts())
       expect(readFileSync(path.join(outDir, file), 'utf8'), file).not.toContain('sourceMappingURL');
   });
+
+  it('leaves the simulated phone out, with its database engine', () => {
+    expect(files.filter((f) => /sql-wasm|createSimulatedPlatform|panel/.test(f))).toEqual([]);
+  });
 });

@@ -43,6 +43,7 @@ import { SamlObject } from '../model/SamlObject';
 import { SecureSetting as TqSecureSetting } from '../model/SecureSetting';
 import { Login as LoginScreen } from '../view/Login';
 import { LoginMfa } from '../view/LoginMfa';
+import { withFeatureScreen } from './featureScreens';
 import { ServerUrl } from '../view/ServerUrl';
 import { Base } from './Base';
 import {
@@ -82,7 +83,7 @@ const FAILURE_TOAST_ANDROID_MS = 8000;
 const PASSCODE_WARNING_ITEM = 'VornaxTQPasscodeWarning';
 const SCREEN_ASKED_ATTRIBUTE = 'firstScreen';
 
-/** Screens of the feature subsystems, made by class name when their modules are loaded. */
+/** Screens of the feature subsystems, made by class name; their modules load on the first visit. */
 export const FEATURE_SCREENS = {
   timesheet: { className: 'Halvex.view.ts.Timesheet', xtype: 'timesheet', feature: 'Time sheet' },
   exprptlist: { className: 'Halvex.view.exp.ExpRptList', xtype: 'exprptlist', feature: 'Expense reports' },
@@ -1553,38 +1554,9 @@ export class Login extends Base {
     viewport.el.dataset[SCREEN_ASKED_ATTRIBUTE] = screen.xtype;
     const existing = this.screenOf(screen.xtype);
     if (existing && fresh) viewport.remove(existing, true);
-    let shown = fresh ? null : existing;
-    if (!shown) {
-      const ctor = ClassRegistry.get(screen.className);
-      shown = (
-        ctor ? ClassRegistry.create(screen.className) : this.missingFeatureScreen(screen)
-      ) as Component;
-    }
-    this.slideIn(shown);
-  }
-
-  private missingFeatureScreen(screen: FeatureScreen): Component {
-    VornaxLoadMask.hideLoadMask();
-    VornaxLogger.log(`${CLASS}::showFeatureScreen - ${screen.className} is not part of this build`, 'warn');
-    // The side-menu button keeps settings, help and logout within reach.
-    return ClassRegistry.create('container', {
-      cls: 'missingfeature',
-      itemId: `missing-${screen.xtype}`,
-      layout: { type: 'vbox', align: 'center', pack: 'center' },
-      items: [
-        {
-          xtype: 'toolbar',
-          docked: 'top',
-          title: screen.feature,
-          items: [{ xtype: 'vornaxslidingmenubutton', itemId: `missing-${screen.xtype}-menu` }],
-        },
-        {
-          xtype: 'component',
-          cls: 'missingfeature-text',
-          html: `${screen.feature} is not available in this version of the app.`,
-        },
-      ],
-    }) as Component;
+    const shown = fresh ? null : existing;
+    if (shown) this.slideIn(shown);
+    else withFeatureScreen(screen, (made) => this.slideIn(made));
   }
 
   validateAccess(): boolean {
