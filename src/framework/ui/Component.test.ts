@@ -8,7 +8,10 @@ import './index';
 class MonthGrid extends Component {
   static override xtype = 'testmonthgrid';
   static override config: ConfigMap = { value: null, i18n: { text: 'month.title' } };
-  renders = 0;
+  declare renders: number;
+  protected override setup(): void {
+    this.renders = 0;
+  }
   protected applyValue(value: unknown): unknown {
     return value instanceof Date ? new Date(value.getFullYear(), value.getMonth(), 1) : undefined;
   }

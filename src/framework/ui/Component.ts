@@ -7,6 +7,7 @@ import { Gestures, GESTURE_NAMES, type GestureName, type GestureEvent } from './
 import { type ViewController, makeViewController } from './ViewController';
 import { type ViewModel, makeViewModel, bindComponent } from './ViewModel';
 import { ComponentQuery } from './ComponentQuery';
+import { armFieldGuard } from './fieldGuard';
 
 export type ConfigMap = Record<string, unknown>;
 export type ConfigHook = (config: ConfigMap, componentClass: typeof Component) => ConfigMap;
@@ -117,6 +118,9 @@ export class Component extends Observable {
   constructor(config: ComponentConfig = {}) {
     super();
     const ctor = this.constructor as Ctor;
+    const checkFields = import.meta.env.DEV
+      ? armFieldGuard(this, ctor, Component, ClassRegistry.getClassName(ctor) ?? ctor.name)
+      : null;
     let cfg: ConfigMap = { ...config };
     for (const hook of ctor.configHooks) cfg = hook(cfg, ctor);
     this.initialConfig = cfg;
@@ -167,6 +171,7 @@ export class Component extends Observable {
     this.initialize();
     this.fireEvent('initialize', this);
     if (cfg.renderTo instanceof HTMLElement) cfg.renderTo.appendChild(this.el);
+    checkFields?.();
   }
 
   declare pendingBind: Record<string, string> | undefined;
