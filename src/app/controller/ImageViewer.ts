@@ -22,7 +22,7 @@ import { failureText, type ReplyElement } from '../../vornaxtq/controller/transp
 import { ApiRequestBuilder } from '../common/ApiRequestBuilder';
 import { Common } from '../common/Common';
 import { EpConstants } from '../common/ExpenseConstants';
-import type { ImageViewer as ImageViewerView } from '../view/common/ImageViewer';
+import { IMAGE_VIEWER_PARTS, type ImageViewer as ImageViewerView } from '../view/common/ImageViewer';
 import '../view/common/ImageViewer';
 
 /** The picture keeps this much room to the window's edge. */
@@ -85,7 +85,7 @@ export class ImageViewer extends Base {
     this.control({
       imageviewer: { show: this.onShowImageViewer },
       'imageviewer #cancelButton': { tap: this.onCancel },
-      'imageviewer #jpegImage': { load: this.onLoadJpeg },
+      [`imageviewer ${IMAGE_VIEWER_PARTS.jpegImage}`]: { load: this.onLoadJpeg },
     });
   }
 
@@ -111,7 +111,7 @@ export class ImageViewer extends Base {
     if (!viewer) return Promise.resolve();
     VornaxBackButton.registerHandler(() => this.onCancel(), viewer);
     // the file name is the server's text: shown as text
-    viewer.down<Toolbar>('#imageTb')?.setTitle(viewer.getDescription() ?? '');
+    viewer.down<Toolbar>(IMAGE_VIEWER_PARTS.toolbar)?.setTitle(viewer.getDescription() ?? '');
     return this.getImage(viewer);
   }
 

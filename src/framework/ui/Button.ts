@@ -17,6 +17,8 @@ export interface ButtonConfig extends ComponentConfig {
   handler?: Handler | string | null;
   pressed?: boolean;
   align?: 'left' | 'right' | null;
+  /** What the button does, for component queries (`button[action=goToday]`). */
+  action?: string;
 }
 
 export class Button extends Component {
@@ -56,6 +58,11 @@ export class Button extends Component {
     const handler = this.getConfig('handler') as Handler | string | null;
     if (handler) (this.resolveHandler(handler) as (b: Button, e: GestureEvent) => unknown)(this, e);
     return undefined;
+  }
+
+  override namedHandlers(): string[] {
+    const handler = this.getConfig('handler');
+    return typeof handler === 'string' ? [...super.namedHandlers(), handler] : super.namedHandlers();
   }
 
   /** Lets code tap the button as a user would (keyboard shortcuts, tests of screens). */

@@ -47,7 +47,7 @@ export interface ComponentConfig {
   viewModel?: ViewModel | ConfigMap;
   bind?: Record<string, string>;
   renderTo?: HTMLElement;
-  [extra: string]: unknown;
+  /** Types the class does not declare go through its own configuration interface, never an open map. */
 }
 
 type Hook = (value: unknown, old: unknown) => unknown;
@@ -113,6 +113,7 @@ export class Component extends Observable {
   declare private bindingsDone: (() => void)[] | null;
   declare private elementListeners: (() => void)[];
   declare private autoId: string;
+  declare private listenerNames: string[];
   declare initialized: boolean;
 
   constructor(config: ComponentConfig = {}) {
@@ -132,6 +133,7 @@ export class Component extends Observable {
     this.bindingsDone = null;
     this.elementListeners = [];
     this.autoId = `cmp-${++idSeq}`;
+    this.listenerNames = [];
     this.initialized = false;
     this.setup();
     this.el = this.createElement();
@@ -553,6 +555,7 @@ export class Component extends Observable {
   addConfiguredListener(event: string, value: ListenerValue): void {
     if (event === 'scope') return;
     const opts = typeof value === 'object' ? value : { fn: value };
+    if (typeof opts.fn === 'string') this.listenerNames.push(opts.fn);
     const fn = this.resolveHandler(opts.fn);
     if (opts.element || opts.delegate) {
       // an element listener: gestures through the recogniser, other names as DOM events; fn(event, target)
@@ -565,6 +568,11 @@ export class Component extends Observable {
       buffer: opts.buffer,
       priority: opts.priority,
     });
+  }
+
+  /** Names of view-controller methods this component calls (listeners, and e.g. a button's handler). */
+  namedHandlers(): string[] {
+    return [...this.listenerNames];
   }
 
   /** A function that calls `fnOrName`: a function as is, a name on the nearest view controller. */

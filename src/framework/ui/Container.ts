@@ -12,7 +12,8 @@ export interface LayoutConfig {
   animation?: CardAnimation | null;
 }
 export type Scrollable = boolean | 'vertical' | 'horizontal' | 'both' | null;
-export type ItemInput = Component | ComponentConfig;
+/** An item: a component, or a configuration the type named by `xtype` checks when it is built. */
+export type ItemInput = Component | ComponentConfig | ConfigMap;
 
 export interface ContainerConfig extends ComponentConfig {
   items?: ItemInput | ItemInput[];
@@ -58,6 +59,10 @@ export function createComponent(input: ItemInput, defaultType = 'component'): Co
 export class Container extends Component {
   static override xtype = 'container';
   static override config: ConfigMap = { layout: 'auto', scrollable: null };
+
+  constructor(config: ContainerConfig = {}) {
+    super(config);
+  }
   /** Type of item configurations without an xtype. */
   static defaultType = 'component';
 

@@ -345,10 +345,17 @@ export class HiddenField extends TextField {
   static override config: ConfigMap = { inputType: 'hidden', hidden: true, clearIcon: false };
 }
 
+export interface TextAreaFieldConfig extends FieldConfig {
+  maxRows?: number | null;
+}
+
 /** Multi-line text; `maxRows` sets the visible rows. */
 export class TextAreaField extends TextField {
   static override xtype = 'textareafield';
   static override config: ConfigMap = { maxRows: null };
+  constructor(config: TextAreaFieldConfig = {}) {
+    super(config);
+  }
   protected override makeInput(): HTMLTextAreaElement {
     return document.createElement('textarea');
   }

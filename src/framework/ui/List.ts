@@ -322,6 +322,11 @@ export class DataView extends Container {
 
   // ---- events and selection -----------------------------------------------------------------
 
+  override namedHandlers(): string[] {
+    const handler = this.getConfig('onItemDisclosure');
+    return typeof handler === 'string' ? [...super.namedHandlers(), handler] : super.namedHandlers();
+  }
+
   private rowArgs(row: HTMLElement): { record: Model; index: number } | null {
     const record = this.getRecordForElement(row);
     if (!record || !this.boundStore) return null;

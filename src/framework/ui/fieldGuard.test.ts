@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component, type ConfigMap } from './Component';
+import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import { Container } from './Container';
 import { ownFieldNames } from './fieldGuard';
 
@@ -18,6 +18,9 @@ describe('the class-field guard of components', () => {
     class Caption extends Component {
       static override config: ConfigMap = { text: '' };
       prefix = '> ';
+      constructor(config: ComponentConfig & { text?: string }) {
+        super(config);
+      }
       protected updateText(text: string): void {
         this.el.textContent = this.prefix + text;
       }

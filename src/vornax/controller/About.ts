@@ -19,7 +19,7 @@ import { VornaxVersionManager } from '../common/VornaxVersionManager';
 import type { VornaxVersion } from '../common/VornaxVersion';
 import { DeviceLayer } from '../device/DeviceLayer';
 import { Manager } from '../utility/locale/Manager';
-import '../view/About';
+import { ABOUT_PARTS, type AboutField } from '../view/About';
 
 export const MAIL_BREAK = '%0D%0A';
 const MAIL_SUBJECT = 'Device Information';
@@ -68,16 +68,16 @@ export class About extends Controller {
     return active?.isXType('aboutdialog') ? active : null;
   }
 
-  private field(name: string, screen: Container | null = this.aboutScreen()): Field | null {
-    return screen?.down<Field>(`#${name}`) ?? null;
+  private field(name: AboutField, screen: Container | null = this.aboutScreen()): Field | null {
+    return screen?.down<Field>(ABOUT_PARTS.field(name)) ?? null;
   }
 
-  private fieldText(name: string): string {
+  private fieldText(name: AboutField): string {
     const value = this.field(name)?.getValue();
     return value === undefined || value === null ? '' : String(value);
   }
 
-  private labelOf(name: string): string {
+  private labelOf(name: AboutField): string {
     const label = this.field(name)?.getLabel();
     return label === undefined || label === null ? '' : plainText(label);
   }
@@ -86,7 +86,7 @@ export class About extends Controller {
     VornaxBackButton.registerHandler(() => this.onTapCloseBtn(), screen);
     this.returnToView = previous ?? null;
     const native = VornaxDeviceSpecific.isNative();
-    const set = (name: string, value: string): void => void this.field(name, screen)?.setValue(value);
+    const set = (name: AboutField, value: string): void => void this.field(name, screen)?.setValue(value);
 
     this.field('coresystemversion', screen)?.setLabel(appVersionRecord()?.getProductline() ?? '');
     set('devicetype', DeviceLayer.os.deviceType);
@@ -98,10 +98,12 @@ export class About extends Controller {
     this.field('webappversionbuild', screen)?.show();
     this.setExtraFieldsValue(screen);
 
-    const notice = screen.down('#incompatiblefieldset');
+    const notice = screen.down(ABOUT_PARTS.incompatibleNotice);
     if (native && VornaxVersionManager.applicationCompatablityMode) {
       const text = Manager.getI18n('vornax.versionmanager.IncompatibleMessage', INCOMPATIBLE_TEXT);
-      screen.down('#incompatiblemessage')?.setHtml(markup(`<div class="incompatibleMessage">${text}</div>`));
+      screen
+        .down(ABOUT_PARTS.incompatibleMessage)
+        ?.setHtml(markup(`<div class="incompatibleMessage">${text}</div>`));
       notice?.show();
     } else {
       notice?.hide();
@@ -116,7 +118,7 @@ export class About extends Controller {
 
   /** Fills the version fields of the screen. */
   setExtraFieldsValue(screen: Container | null = this.aboutScreen()): void {
-    const set = (name: string, value: string): void => void this.field(name, screen)?.setValue(value);
+    const set = (name: AboutField, value: string): void => void this.field(name, screen)?.setValue(value);
     const app = appVersionRecord();
     const appNoBuild = app?.getVersionNoBuild() ?? '';
     const appWithBuild = withoutTrailingDot(app?.getVersion() ?? '');

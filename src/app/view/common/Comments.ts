@@ -18,6 +18,13 @@ export type CommentField = Component & {
   getMaxLength?(): number | null;
 };
 
+/** What the comment editor's controller reaches into, by selector below the screen. */
+export const COMMENTS_PARTS = {
+  textArea: '#commenttextareafield',
+  toolbar: '#commenttoolbar',
+  done: '#doneButton',
+} as const;
+
 export class Comments extends FormPanel {
   static override xtype = 'commentspanel';
   static override config: ConfigMap = {

@@ -9,6 +9,9 @@ import '../../../framework/ui/Label';
 import '../../../framework/ui/Toolbar';
 import '../../../vornax/view/backArrow.css';
 
+/** What the image viewer's controller reaches into, by selector below the screen. */
+export const IMAGE_VIEWER_PARTS = { toolbar: '#imageTb', jpegImage: '#jpegImage' } as const;
+
 export class ImageViewer extends Container {
   static override xtype = 'imageviewer';
   static override config: ConfigMap = {

@@ -1,0 +1,28 @@
+// Every selector a controller reaches into its screen with resolves on a freshly built screen.
+import { afterEach, describe, expect, it } from 'vitest';
+import { Component } from '../../framework/ui/Component';
+import type { Container } from '../../framework/ui/Container';
+import { ABOUT_FIELDS, ABOUT_PARTS, About } from '../../vornax/view/About';
+import { COMMENTS_PARTS, Comments } from './common/Comments';
+import { IMAGE_VIEWER_PARTS, ImageViewer } from './common/ImageViewer';
+
+afterEach(() => {
+  for (const c of Component.getLive()) c.destroy();
+});
+
+const selectors = (parts: Record<string, unknown>): string[] =>
+  Object.values(parts).filter((v): v is string => typeof v === 'string');
+
+describe.each([
+  ['comment editor', (): Container => new Comments(), selectors(COMMENTS_PARTS)],
+  ['image viewer', (): Container => new ImageViewer(), selectors(IMAGE_VIEWER_PARTS)],
+  [
+    'about screen',
+    (): Container => new About(),
+    [...selectors(ABOUT_PARTS), ...ABOUT_FIELDS.map((name) => ABOUT_PARTS.field(name))],
+  ],
+])('the %s', (_screen, build, parts) => {
+  it.each(parts)('holds %s', (selector) => {
+    expect(build().down(selector)).not.toBeNull();
+  });
+});
