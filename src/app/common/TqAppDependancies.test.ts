@@ -10,13 +10,13 @@ import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { installConnectionServices } from '../../vornaxtq/controller/ConnectionServices';
 import { doLoginRequest } from '../../vornaxtq/controller/signInRequests';
 import {
-  installPhone,
+  installStandInPhone,
   seedPassword,
   startStandIn,
   uninstallPhone,
   type PhoneUnderTest,
   type StandIn,
-} from '../../vornaxtq/controller/standInHarness';
+} from '../../testing/standInHarness';
 import { RequestFailure, postBatch, type ReplyElement } from '../../vornaxtq/controller/transport';
 import { Common } from './Common';
 import { EpConstants } from './ExpenseConstants';
@@ -99,7 +99,7 @@ async function load(
 
 beforeEach(async () => {
   await standIn.reset();
-  phone = installPhone(standIn.url);
+  phone = installStandInPhone(standIn.url);
   overlay = [];
   installConnectionServices({
     showLoadMask: (text) => void overlay.push(`show ${text}`),

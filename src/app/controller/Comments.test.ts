@@ -4,7 +4,7 @@ import { TextField, type TextAreaField } from '../../framework/ui/Field';
 import type { TitleBar } from '../../framework/ui/Toolbar';
 import { Viewport } from '../../framework/ui/Viewport';
 import { usePlatform } from '../../platform';
-import { installTestPhone } from '../../platform/testing';
+import { installTestPhone } from '../../testing/phone';
 import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { Comments as CommentsView } from '../view/common/Comments';

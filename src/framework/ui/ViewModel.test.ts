@@ -4,7 +4,7 @@ import { TextField } from './Field';
 import { ViewController } from './ViewController';
 import { ViewModel } from './ViewModel';
 import { Button } from './Button';
-import { tap } from './testing';
+import { tap } from '../../testing/gestures';
 import './index';
 
 describe('view-model binding', () => {

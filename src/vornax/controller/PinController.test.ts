@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Viewport } from '../../framework/ui/Viewport';
 import { usePlatform } from '../../platform';
-import { installTestPhone } from '../../platform/testing';
+import { installTestPhone } from '../../testing/phone';
 import { Settings } from '../common/Settings';
 import { VornaxMsgNew } from '../common/messagebox/VornaxMsgNew';
 import { readEntities } from '../common/kitMarkup';

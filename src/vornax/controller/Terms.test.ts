@@ -6,7 +6,7 @@ import type { Label } from '../../framework/ui/Label';
 import type { ToggleField } from '../../framework/ui/ToggleField';
 import { Viewport } from '../../framework/ui/Viewport';
 import { usePlatform } from '../../platform';
-import { installTestPhone } from '../../platform/testing';
+import { installTestPhone } from '../../testing/phone';
 import { Settings } from '../common/Settings';
 import { VornaxLinkHelper } from '../common/VornaxLinkHelper';
 import { StartUpContainer } from '../view/terms/StartUpContainer';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import { STORE_PASSWORD_ITERATIONS } from '../../platform/crypto';
-import { installTestPlatform } from '../device/testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 import { EncryptedLocalStorage } from './EncryptedLocalStorage';
 
 describe('EncryptedLocalStorage', () => {

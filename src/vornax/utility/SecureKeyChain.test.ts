@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, usePlatform } from '../../platform';
-import { installTestPhone, type TestPhone } from '../../platform/testing';
+import { installTestPhone, type TestPhone } from '../../testing/phone';
 import { createWebPlatform } from '../../platform/web/createWebPlatform';
 import { Settings } from '../common/Settings';
 import { EncryptedLocalStorage } from './EncryptedLocalStorage';

@@ -18,7 +18,7 @@ import {
   signInAnswer,
   startLogin,
   type Harness,
-} from './loginFixture';
+} from '../../testing/loginFixture';
 
 let h: Harness;
 afterEach(() => {
