@@ -17,6 +17,7 @@ import {
   type HoursEntryOptions,
   type HoursValue,
 } from '../../src/vornax/common/picker/VornaxHoursEntryPicker';
+import { fireAndForget } from '../../src/framework/core/fireAndForget';
 
 declare global {
   interface Window {
@@ -28,7 +29,7 @@ initPlatform();
 const events: unknown[][] = [];
 const viewport = new Viewport({ renderTo: document.getElementById('app-root') ?? document.body });
 const screen = new Container({ itemId: 'hoursScreen', layout: 'vbox' });
-void viewport.setActiveItem(screen);
+fireAndForget(viewport.setActiveItem(screen));
 
 /** The time screens hand the number pad a caption of their own beside the field's configuration. */
 function padConfig(day: string, i: number): VornaxHoursEntryFieldConfig & { caption: string } {

@@ -9,6 +9,7 @@ import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { Comments as CommentsView } from '../view/common/Comments';
 import { Comments, DEFAULT_COMMENT_LENGTH, DONE_OVERLAY_MS } from './Comments';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 let viewport: Viewport;
 let controller: Comments;
@@ -36,7 +37,7 @@ beforeEach(() => {
   opener = new Container({});
   field = new TextField({ value: 'old text' });
   opener.add(field);
-  void viewport.setActiveItem(opener);
+  fireAndForget(viewport.setActiveItem(opener));
   editor = new CommentsView();
 });
 
@@ -133,7 +134,7 @@ describe('the offline line editor as opener', () => {
         fld.setConfig('isInValid', storedComment !== '' && String(textArea.getValue() ?? '') === ''),
       showCommentAlert: () => (result.alerts += 1),
     };
-    void viewport.setActiveItem(screen);
+    fireAndForget(viewport.setActiveItem(screen));
     return result;
   }
 

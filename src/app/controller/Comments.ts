@@ -13,6 +13,7 @@ import { DeviceLayer } from '../../vornax/device/DeviceLayer';
 import { Base } from '../../vornaxtq/controller/Base';
 import { COMMENTS_PARTS, type CommentField, type Comments as CommentsView } from '../view/common/Comments';
 import '../view/common/Comments';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export const DEFAULT_COMMENT_LENGTH = 254;
 /** The busy overlay of Done stays this long, whichever way Done went. */
@@ -80,7 +81,7 @@ export class Comments extends Base {
   private returnToOpener(panel: CommentsView): void {
     const screen = openerScreen(panel.getFormOpener());
     if (screen && !screen.isDestroyed)
-      void Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition);
+      fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition));
   }
 
   onCancel(): void {

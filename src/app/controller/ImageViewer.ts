@@ -24,6 +24,7 @@ import { Common } from '../common/Common';
 import { EpConstants } from '../common/ExpenseConstants';
 import { IMAGE_VIEWER_PARTS, type ImageViewer as ImageViewerView } from '../view/common/ImageViewer';
 import '../view/common/ImageViewer';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 /** The picture keeps this much room to the window's edge. */
 export const IMAGE_MARGIN_PX = 10;
@@ -179,7 +180,7 @@ export class ImageViewer extends Base {
 
   showBase64Pdf(content: string): void {
     const helper = new VornaxLinkHelper({ location: 'no' });
-    if (VornaxDeviceSpecific.isNativeAndroid()) void helper.pdfAndroidWriter(content);
+    if (VornaxDeviceSpecific.isNativeAndroid()) fireAndForget(helper.pdfAndroidWriter(content));
     else helper.openPDFBaseSixtyFour(PDF_DATA_PREFIX + content);
     this.hideWait();
   }
@@ -201,7 +202,7 @@ export class ImageViewer extends Base {
     VornaxBackButton.removeHandler();
     const screen = viewer ? openerScreen(viewer.getFormOpener()) : null;
     if (screen && !screen.isDestroyed)
-      void Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition);
+      fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition));
   }
 
   // ---- receipt scanner entry points of the attachment screens -------------------------------------

@@ -31,6 +31,7 @@ import { TsConstants } from '../common/TimesheetConstants';
 import { Settings as SettingsScreen } from '../view/Settings';
 import { LINKED_TOGGLE_DELAY_MS, SETTINGS_CONTROLLER, Settings, timeZoneText, zoneWord } from './Settings';
 import { OFFLINE_CHANGE_PIN } from './settingsPin';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const PIN = '135790';
 const NEW_PIN = '864209';
@@ -110,7 +111,7 @@ function start(os: 'android' | 'ios' | 'browser' = 'android', osVersion?: string
 }
 
 function show(): void {
-  void viewport.setActiveItem(screen);
+  fireAndForget(viewport.setActiveItem(screen));
 }
 
 function item<T extends Component = Component>(id: string): T {

@@ -38,6 +38,7 @@ import { TsConstants } from '../common/TimesheetConstants';
 import { HOURS_INCREMENT_OPTIONS } from '../view/Settings';
 import { rekeyOfflineDatabase, restorePinRecords, takePinRecords, type PinRecords } from './settingsPin';
 import '../view/Settings';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export const SETTINGS_CONTROLLER = 'Halvex.controller.Settings';
 const PIN_CONTROLLER = 'Vornax.controller.PinController';
@@ -476,7 +477,7 @@ export class Settings extends Base {
     pins.clearPinCount(0);
     pins.setPinSetupTitle('Change PIN');
     pins.clearBullets(true);
-    void viewport.setActiveItem(pinSet);
+    fireAndForget(viewport.setActiveItem(pinSet));
 
     pins.destroySkipPinButton();
     pins.setPinSetToolbar(false);
@@ -498,7 +499,7 @@ export class Settings extends Base {
     VornaxBackButton.removeHandler();
     this.clearPinSetStyle();
     const screen = this.getSettingsScreen();
-    if (screen) void Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition);
+    if (screen) fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition));
   }
 
   clearPinSetStyle(): void {
@@ -508,7 +509,7 @@ export class Settings extends Base {
   onVornaxPinSetCancel(): void {
     this.clearPinSetStyle();
     const screen = this.getSettingsScreen();
-    if (screen) void Viewport.instance?.setActiveItem(screen);
+    if (screen) fireAndForget(Viewport.instance?.setActiveItem(screen));
   }
 
   /** A new PIN for this controller: stored only once the offline database is re-keyed to it. */
@@ -592,7 +593,7 @@ export class Settings extends Base {
     this.hideWait();
     const viewport = Viewport.instance;
     const screen = this.getSettingsScreen();
-    if (screen) void viewport?.setActiveItem(screen);
+    if (screen) fireAndForget(viewport?.setActiveItem(screen));
     const pinSet = this.getPinSetScreen();
     if (destroy && pinSet && viewport) viewport.remove(pinSet, true);
     if (screen) this.item('changePinButton', screen)?.setHidden(VornaxBiometrics.biometricSetUp());
@@ -688,7 +689,7 @@ export class Settings extends Base {
         'Are you sure you want to remove your information from this device?',
       ),
       (answer) => {
-        if (answer === 'yes') void Common.onForgetMe(this);
+        if (answer === 'yes') fireAndForget(Common.onForgetMe(this));
       },
     );
   }

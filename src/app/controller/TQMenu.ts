@@ -14,6 +14,7 @@ import type { VornaxMenuItem } from '../../vornax/common/slidingmenu/VornaxMenuI
 import { Base } from '../../vornaxtq/controller/Base';
 import { Common } from '../common/Common';
 import type { MenuItemId } from '../view/TQMenu';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 /** The feature screens the items lead to, by type name and class name. */
 export const MENU_SCREENS = {
@@ -134,7 +135,7 @@ export class TQMenu extends Base {
   }
 
   private slideIn(screen: Component): void {
-    void Viewport.instance?.animateActiveItem(screen, Transition.slideLeftTransition);
+    fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideLeftTransition));
   }
 
   private controllerOf(screen: Component): FeatureController | null {
@@ -205,7 +206,7 @@ export class TQMenu extends Base {
   /** The menu closes first; the logout always ends in the local logout. */
   onDoLogout(): void {
     this.closeMenu();
-    void Common.closeAllAppsAndLogout(this);
+    fireAndForget(Common.closeAllAppsAndLogout(this));
   }
 }
 

@@ -3,6 +3,7 @@ import { ClassRegistry } from '../core/ClassRegistry';
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import { ComponentQuery } from './ComponentQuery';
 import { animateCard, type CardAnimation } from './animation';
+import { fireAndForget } from '../core/fireAndForget';
 
 export type LayoutType = 'auto' | 'vbox' | 'hbox' | 'card' | 'fit' | 'center';
 export interface LayoutConfig {
@@ -108,7 +109,7 @@ export class Container extends Component {
     const active = config.activeItem as number | string | undefined;
     if (this.getLayoutType() === 'card') {
       const first = active !== undefined ? this.getComponent(active) : this.items[0];
-      if (first) this.setActiveItem(first);
+      if (first) fireAndForget(this.setActiveItem(first));
     }
   }
 

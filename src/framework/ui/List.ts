@@ -10,6 +10,7 @@ import type { ConfigMap } from './Component';
 import { Container, type ContainerConfig } from './Container';
 import type { GestureEvent } from './Gestures';
 import { textPart, type Text } from './SafeMarkup';
+import { fireAndForget } from '../core/fireAndForget';
 
 export type ItemTpl = (record: Model, list: DataView, index: number) => TemplateResult | string;
 export type SelectionMode = 'SINGLE' | 'SIMPLE' | 'MULTI';
@@ -426,7 +427,7 @@ export class DataView extends Container {
       this.setPullState(distance >= PULL_THRESHOLD ? 'release' : 'pull');
     });
     this.onGesture('dragend', () => {
-      if (this.pullState === 'release') void this.startPullRefresh();
+      if (this.pullState === 'release') fireAndForget(this.startPullRefresh());
       else if (this.pullState === 'pull') this.setPullState('idle');
     });
   }
@@ -473,7 +474,7 @@ export class DataView extends Container {
     if (b.scrollTop + b.clientHeight >= b.scrollHeight - 4) {
       this.pagingArmed = false;
       this.fireEvent('loadmore', this);
-      void this.loadMore();
+      fireAndForget(this.loadMore());
     }
   }
   /** Hook a screen overrides to load the next page when the end of the list is reached. */

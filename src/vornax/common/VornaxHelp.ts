@@ -9,6 +9,7 @@ import { VornaxLinkHelper, isWebAddress } from './VornaxLinkHelper';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxLoadMask } from './VornaxLoadMask';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export const HELP_REQUEST_TIMEOUT_MS = 90000;
 const REFUSALS = new Set([
@@ -53,33 +54,35 @@ export class VornaxHelp {
       ? 'vornaxcommon.php'
       : 'commonwrapper.php';
     VornaxLoadMask.showLoadMask(waitMessage);
-    void platform.http
-      .request({
-        method: 'POST',
-        url: `${base}/${sharedLocation}/backend/${script}`,
-        body: { kind: 'text', text: '{"requestKey":"helpUrl"}', contentType: 'application/json' },
-        timeoutMs: HELP_REQUEST_TIMEOUT_MS,
-        withCredentials: false,
-      })
-      .then((response) => {
-        VornaxLoadMask.hideLoadMask();
-        if (response.outcome !== 'answered' || !response.ok) {
-          VornaxHelp.showError();
-          return;
-        }
-        const text = response.body.replace(/["']/g, '');
-        if (REFUSALS.has(text)) {
-          VornaxHelp.showError();
-          return;
-        }
-        const address = decodeEscapes(text);
-        if (!isWebAddress(address)) {
-          VornaxHelp.showError();
-          return;
-        }
-        VornaxHelp.helpLocation = address;
-        VornaxHelp.openWith(VornaxHelp.helpButton, VornaxHelp.getHelpLocation());
-      });
+    fireAndForget(
+      platform.http
+        .request({
+          method: 'POST',
+          url: `${base}/${sharedLocation}/backend/${script}`,
+          body: { kind: 'text', text: '{"requestKey":"helpUrl"}', contentType: 'application/json' },
+          timeoutMs: HELP_REQUEST_TIMEOUT_MS,
+          withCredentials: false,
+        })
+        .then((response) => {
+          VornaxLoadMask.hideLoadMask();
+          if (response.outcome !== 'answered' || !response.ok) {
+            VornaxHelp.showError();
+            return;
+          }
+          const text = response.body.replace(/["']/g, '');
+          if (REFUSALS.has(text)) {
+            VornaxHelp.showError();
+            return;
+          }
+          const address = decodeEscapes(text);
+          if (!isWebAddress(address)) {
+            VornaxHelp.showError();
+            return;
+          }
+          VornaxHelp.helpLocation = address;
+          VornaxHelp.openWith(VornaxHelp.helpButton, VornaxHelp.getHelpLocation());
+        }),
+    );
   }
 
   /**

@@ -17,6 +17,7 @@ import { DeviceLayer } from '../device/DeviceLayer';
 import { installTestPlatform, type TestPlatform } from '../../testing/browserPlatform';
 import type { About as AboutScreen } from '../view/About';
 import { About, apiVersionLines } from './About';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 let viewport: Viewport;
 let controller: About;
@@ -49,7 +50,7 @@ function begin(): void {
   controller.init();
   controller.onLaunch();
   settingsScreen = new Container({});
-  void viewport.setActiveItem(settingsScreen);
+  fireAndForget(viewport.setActiveItem(settingsScreen));
 }
 
 async function openAbout(): Promise<AboutScreen> {

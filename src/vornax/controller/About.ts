@@ -20,6 +20,7 @@ import type { VornaxVersion } from '../common/VornaxVersion';
 import { DeviceLayer } from '../device/DeviceLayer';
 import { Manager } from '../utility/locale/Manager';
 import { ABOUT_PARTS, type AboutField } from '../view/About';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export const MAIL_BREAK = '%0D%0A';
 const MAIL_SUBJECT = 'Device Information';
@@ -145,9 +146,11 @@ export class About extends Controller {
       target && !target.isDestroyed
         ? viewport.animateActiveItem(target, Transition.slideRightTransition)
         : Promise.resolve();
-    void done.then(() => {
-      if (!screen.isDestroyed) viewport.remove(screen, true);
-    });
+    fireAndForget(
+      done.then(() => {
+        if (!screen.isDestroyed) viewport.remove(screen, true);
+      }),
+    );
   }
 
   /** The facts as a mail text; every label and value is encoded, so none can change the address. */

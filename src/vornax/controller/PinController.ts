@@ -37,6 +37,7 @@ import {
   wholeDaysBetween,
   type PinRuleSet,
 } from './pinRules';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const CLASS_NAME = 'Vornax.controller.PinController';
 /** The most digits either keypad takes. */
@@ -716,7 +717,7 @@ export class PinController extends Controller implements BiometricPinHost {
     const viewport = getViewport();
     if (!viewport) return;
     const screen = this.getPinSetScreen() ?? new PinSet();
-    void viewport.animateActiveItem(screen, Transition.slideLeftTransition);
+    fireAndForget(viewport.animateActiveItem(screen, Transition.slideLeftTransition));
   }
 
   showBiometricLogin(): BiometricLogin | null {
@@ -724,7 +725,7 @@ export class PinController extends Controller implements BiometricPinHost {
     if (!viewport) return null;
     const screen = new BiometricLogin();
     viewport.add(screen);
-    void viewport.animateActiveItem(screen, Transition.slideLeftTransition);
+    fireAndForget(viewport.animateActiveItem(screen, Transition.slideLeftTransition));
     if (platform.storage.session.getItem('showLogoutScreen') === 'true') this.showBioLoginItems();
     return screen;
   }

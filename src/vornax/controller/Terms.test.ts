@@ -11,6 +11,7 @@ import { Settings } from '../common/Settings';
 import { VornaxLinkHelper } from '../common/VornaxLinkHelper';
 import { StartUpContainer } from '../view/terms/StartUpContainer';
 import { Terms } from './Terms';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 let viewport: Viewport;
 let terms: Terms;
@@ -35,7 +36,7 @@ function start(): void {
   terms.init();
   container = new StartUpContainer({ productName: 'Vornax Tervallon' });
   viewport.add(container);
-  void viewport.setActiveItem(container);
+  fireAndForget(viewport.setActiveItem(container));
   card('startuppanel').fireEvent('show', card('startuppanel'));
 }
 

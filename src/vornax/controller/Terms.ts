@@ -21,6 +21,7 @@ import { Manager } from '../utility/locale/Manager';
 import type { StartUpContainer } from '../view/terms/StartUpContainer';
 import { builtInTermsText } from '../view/terms/termsTexts';
 import '../view/terms/StartUpContainer';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const TQ_PRODUCT_LINE = 'Vornax Tervallon';
 /** From this iOS version on the app never asks for usage tracking. */
@@ -138,7 +139,7 @@ export class Terms extends Controller {
 
   gotoTerms(): void {
     const terms = this.card('termsandusepanel');
-    if (terms) void this.container()?.setActiveItem(terms, Transition.slideLeftTransition);
+    if (terms) fireAndForget(this.container()?.setActiveItem(terms, Transition.slideLeftTransition));
   }
 
   gotoAccepted(): void {
@@ -155,7 +156,7 @@ export class Terms extends Controller {
       return;
     }
     const usage = this.card('usagetrackingpanel');
-    if (usage) void this.container()?.setActiveItem(usage, Transition.slideLeftTransition);
+    if (usage) fireAndForget(this.container()?.setActiveItem(usage, Transition.slideLeftTransition));
   }
 
   /** Ends the flow without the usage card, with the given tracking choice. */

@@ -99,7 +99,7 @@ describe('choosing the user store', () => {
     const store = await openUserStore();
     expect(store).toBeInstanceOf(EncryptedLocalStorage);
     expect(Settings.DeviceHasPasscode).toBe(false);
-    store.save(identity, '135790');
+    await store.save(identity, '135790');
     const text = platform.storage.local.getItem(USER_INFO_KEY) ?? '';
     expect(text).not.toContain('EMPL1');
     expect(text).not.toContain('secret-word');

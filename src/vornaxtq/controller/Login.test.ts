@@ -19,6 +19,7 @@ import {
   startLogin,
   type Harness,
 } from '../../testing/loginFixture';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 let h: Harness;
 afterEach(() => {
@@ -378,7 +379,7 @@ describe('unlock', () => {
     VornaxSettings.serverUrl = 'https://gateway.example';
     const store = new MemoryUserStore(EMPLOYEE);
     h.login.initializeLogin(store, null);
-    if (kind === 'web') void h.viewport.setActiveItem(new PinLogin());
+    if (kind === 'web') fireAndForget(h.viewport.setActiveItem(new PinLogin()));
     await settle();
     return store;
   }
@@ -746,7 +747,7 @@ describe('biometric unlock (phone)', () => {
     h = startLogin('android');
     const { BiometricLogin } = await import('../../vornax/view/login/BiometricLogin');
     const screen = new BiometricLogin();
-    void h.viewport.setActiveItem(screen);
+    fireAndForget(h.viewport.setActiveItem(screen));
     h.find('biometriclogin button[name=biometriclogin]').hide();
     h.login.loginFailure('');
     expect(h.toasts).toEqual([

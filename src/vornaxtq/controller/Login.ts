@@ -57,6 +57,7 @@ import {
 } from './loginSupport';
 import { signInAppServices, type SignInAppServices } from './signInServices';
 import { failureText } from './transport';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const CLASS = 'VornaxTq.controller.Login';
 const APP_TITLE = 'Tervallon Mobile Time and Expense';
@@ -270,7 +271,7 @@ export class Login extends Base {
   }
 
   protected slideIn(screen: Component, animation = Transition.slideLeftTransition): void {
-    void this.viewport()?.animateActiveItem(screen, animation);
+    fireAndForget(this.viewport()?.animateActiveItem(screen, animation));
   }
 
   private alert(title: string, message: string | undefined, onClose?: () => void): void {
@@ -288,7 +289,7 @@ export class Login extends Base {
 
     if (isEmpty(VornaxSettings.serverUrl)) {
       const screen = this.screenOf<ServerUrl>('serverurl') ?? new ServerUrl();
-      void this.viewport()?.setActiveItem(screen);
+      fireAndForget(this.viewport()?.setActiveItem(screen));
       return;
     }
     if (VornaxSettings.rightsRevoked === true) {
@@ -312,11 +313,11 @@ export class Login extends Base {
         this.pinController.showBiometricLogin();
         const waitForUser =
           VornaxDeviceSpecific.isNativeIos() && platform.storage.session.getItem('showLogoutScreen') !== null;
-        if (!waitForUser && pin) void this.startBiometricPrompt(pin);
+        if (!waitForUser && pin) fireAndForget(this.startBiometricPrompt(pin));
         return;
       }
       const screen = new PinLogin();
-      void this.viewport()?.setActiveItem(screen);
+      fireAndForget(this.viewport()?.setActiveItem(screen));
       return;
     }
     this.doConnectBrisel();
@@ -399,7 +400,7 @@ export class Login extends Base {
         if (this.testNoPassCode()) this.checkVersion();
       } else if (!this.isActive('pinsetpanel')) {
         this.pinController?.initNewPinConfig();
-        void this.viewport()?.setActiveItem(new PinLogin());
+        fireAndForget(this.viewport()?.setActiveItem(new PinLogin()));
       }
       return;
     }
@@ -418,9 +419,9 @@ export class Login extends Base {
     const viewport = this.viewport();
     if (!viewport) return;
     const home = (this.screenOf<Container>('homeview') ?? ClassRegistry.create('homeview')) as Container;
-    void viewport.setActiveItem(home);
+    fireAndForget(viewport.setActiveItem(home));
     const terms = this.find<Container>('startupcontainer', home);
-    if (terms) void home.setActiveItem(terms, Transition.slideLeftTransition);
+    if (terms) fireAndForget(home.setActiveItem(terms, Transition.slideLeftTransition));
   }
 
   // ---- server-address screen ------------------------------------------------------------------
@@ -495,30 +496,32 @@ export class Login extends Base {
     if (!VornaxUrl.validUrl(address)) return refuse(invalidUrlText(), true);
     if (/\.(php|htm|html)$/i.test(address)) return refuse(invalidUrlText(), true);
 
-    void platform.http
-      .request({ method: 'GET', url: address, timeoutMs: PROBE_TIMEOUT_MS, withCredentials: false })
-      .then((response) => {
-        if (VornaxLoadMask.getCanceledState()) return;
-        if (response.outcome === 'answered' && response.ok) {
-          VornaxSettings.serverUrl = address;
-          SecureCoreSetting.saveSettings();
-          this.showLoginScreen();
-          VornaxLoadMask.useCancelButton(false);
+    fireAndForget(
+      platform.http
+        .request({ method: 'GET', url: address, timeoutMs: PROBE_TIMEOUT_MS, withCredentials: false })
+        .then((response) => {
+          if (VornaxLoadMask.getCanceledState()) return;
+          if (response.outcome === 'answered' && response.ok) {
+            VornaxSettings.serverUrl = address;
+            SecureCoreSetting.saveSettings();
+            this.showLoginScreen();
+            VornaxLoadMask.useCancelButton(false);
+            VornaxLoadMask.hideLoadMask();
+            return;
+          }
           VornaxLoadMask.hideLoadMask();
-          return;
-        }
-        VornaxLoadMask.hideLoadMask();
-        DeviceLayer.hideVirtualKeyboard();
-        setTimeout(() => {
-          this.alert(APP_TITLE, invalidUrlText());
-          if (!this.activeScreen()) this.showServerUrl();
-        }, PROBE_FAILURE_MESSAGE_DELAY_MS);
-      });
+          DeviceLayer.hideVirtualKeyboard();
+          setTimeout(() => {
+            this.alert(APP_TITLE, invalidUrlText());
+            if (!this.activeScreen()) this.showServerUrl();
+          }, PROBE_FAILURE_MESSAGE_DELAY_MS);
+        }),
+    );
     return true;
   }
 
   showLoginScreen(): void {
-    void this.services.logOutSAML();
+    fireAndForget(this.services.logOutSAML());
     if (this.isActive('login')) this.enableLoginButton();
     const screen = this.screenOf<LoginScreen>('login') ?? new LoginScreen();
     this.slideIn(screen);
@@ -991,7 +994,7 @@ export class Login extends Base {
     }
     if (native) this.initBriselServerVersion(this, this.briselServerInitCallback);
     if (VornaxDeviceSpecific.isNativeVirtual() && VornaxDeviceSpecific.isNativeAndroid())
-      void this.services.deleteOfflineDatabase();
+      fireAndForget(this.services.deleteOfflineDatabase());
 
     const changePin = this.services.changePin;
     const fromUnlock =
@@ -1020,12 +1023,12 @@ export class Login extends Base {
     }
     this.deferOpenApp = true;
     platform.storage.session.removeItem('choice');
-    if (this.userStore?.exists()) void this.userStore.remove();
+    if (this.userStore?.exists()) fireAndForget(this.userStore.remove());
     changePin.clearData();
     VornaxSettings.acceptedTerms = false;
     VornaxSettings.googleAnalytics = false;
     this.doPinSetup();
-    if (native) void this.services.deleteOfflineDatabase();
+    if (native) fireAndForget(this.services.deleteOfflineDatabase());
   }
 
   private welcomeKnownUser(): void {
@@ -1076,9 +1079,11 @@ export class Login extends Base {
     }
     if (VornaxDeviceSpecific.isNative() && VornaxOffline.getOfflineMode()) {
       if (VornaxOffline.getOfflineAvailable()) {
-        void this.services
-          .existsOfflineRecords()
-          .then((exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed()));
+        fireAndForget(
+          this.services
+            .existsOfflineRecords()
+            .then((exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed())),
+        );
       } else {
         this.showofflineUseNotAllowed();
       }
@@ -1189,7 +1194,7 @@ export class Login extends Base {
     VornaxSettings.googleAnalytics = '';
     SecurePinCount.resetPinCount();
     SecureCoreSetting.saveSettings();
-    if (this.userStore) void this.userStore.remove();
+    if (this.userStore) fireAndForget(this.userStore.remove());
     platform.storage.local.clear();
     const serverUrl = VornaxSettings.serverUrl;
     const samlLogout = VornaxSettings.SAMLLogOutURL;
@@ -1228,7 +1233,7 @@ export class Login extends Base {
   bioLogin(button: Button): void {
     const pin = readStoredPin(this.userStore);
     button.hide();
-    if (pin) void this.startBiometricPrompt(pin);
+    if (pin) fireAndForget(this.startBiometricPrompt(pin));
   }
 
   biometricFailure(cancelled: boolean): void {
@@ -1362,7 +1367,7 @@ export class Login extends Base {
       );
       return;
     }
-    void this.updatePinAndSettings(newPin);
+    fireAndForget(this.updatePinAndSettings(newPin));
   }
 
   /** False when the user store refused the new PIN (the user stays on the PIN set-up to try again). */
@@ -1458,7 +1463,7 @@ export class Login extends Base {
   compatibilityFailure(): void {
     this.viewport()?.removeAll(true);
     this.removeUser();
-    void this.services.closeAllAppsAndLogout(this);
+    fireAndForget(this.services.closeAllAppsAndLogout(this));
   }
 
   removeUser(): void {
@@ -1468,7 +1473,7 @@ export class Login extends Base {
     VornaxSettings.FaceOrFingerAuthSet = false;
     TqSecureSetting.saveSettings();
     SecureCoreSetting.saveSettings();
-    if (this.userStore?.exists()) void this.userStore.remove();
+    if (this.userStore?.exists()) fireAndForget(this.userStore.remove());
   }
 
   navigateToApp(): void {
@@ -1718,7 +1723,7 @@ export class Login extends Base {
       );
     }
     VornaxLoadMask.hideLoadMask();
-    this.alert(APP_TITLE, message, () => void this.services.closeAllAppsAndLogout(this));
+    this.alert(APP_TITLE, message, () => fireAndForget(this.services.closeAllAppsAndLogout(this)));
   }
 }
 
