@@ -43,7 +43,7 @@ describe('kit string table', () => {
       ['picker', 7],
       ['common', 18],
       ['ocr', 8],
-      ['versionmanager', 9],
+      ['versionmanager', 10],
       ['native', 3],
       ['browser', 1],
       ['numberpad', 4],

@@ -174,6 +174,8 @@ export const Vornax_en_US: LocaleTree = {
     versionmanager: {
       compmode:
         "Some new functionality will not be available until your company's server is updated. You may continue to use the app without the new functionality until the server is updated",
+      compmodekestrune:
+        'Some new functionality of the Brisel app will not be available until your Kestrune instance is updated. You may continue to use the app without the new functionality until your Kestrune instance is updated',
       compwarning: 'Product Compatibility Warning',
       unexpected: 'An unexpected error has occurred evaluating application and environment compatibility',
       comperror: 'Product Compatibility Error',

@@ -1,26 +1,54 @@
 // String tables by the name of their type ("Vornax.model.locales.Vornax_en_US"). The tables are data
-// modules; each layer registers its own, since the kit cannot import the app's.
+// modules; each layer registers its own, since the kit cannot import the app's. A table that few
+// users need is registered as a loader and fetched only when its language is chosen.
+import { Model, type FieldDef } from '../../../framework/data/Model';
 import type { LocaleTree } from './LocaleTree';
 
 /** One string table as created for the lookup: the whole tree in `jsonData`. */
-export class LocaleTable {
-  constructor(readonly jsonData: LocaleTree) {}
+export class LocaleTable extends Model {
+  static override fields: FieldDef[] = [{ name: 'jsonData' }];
+
+  constructor(readonly jsonData: LocaleTree) {
+    super({ jsonData });
+  }
 }
 
+/** A table type of its own: creating it builds its tree anew. */
+export type LocaleTableClass = new () => LocaleTable;
+
 const tables = new Map<string, LocaleTree>();
+const tableClasses = new Map<string, LocaleTableClass>();
+const loaders = new Map<string, () => Promise<LocaleTableClass>>();
 
 export const LocaleRegistry = {
   register(typeName: string, tree: LocaleTree): void {
     tables.set(typeName, tree);
   },
 
-  has(typeName: string): boolean {
-    return tables.has(typeName);
+  /** Names a table whose module is fetched by `load`, not before. */
+  registerLoader(typeName: string, load: () => Promise<LocaleTableClass>): void {
+    loaders.set(typeName, load);
   },
 
-  /** Creates the table of that type; undefined when no such type exists. */
+  /** Whether the table can be created now, without loading. */
+  has(typeName: string): boolean {
+    return tables.has(typeName) || tableClasses.has(typeName);
+  },
+
+  /** Fetches the table's module when it is not here yet; false when no such table is known. */
+  async load(typeName: string): Promise<boolean> {
+    if (LocaleRegistry.has(typeName)) return true;
+    const load = loaders.get(typeName);
+    if (!load) return false;
+    tableClasses.set(typeName, await load());
+    return true;
+  },
+
+  /** Creates the table of that type; undefined when no such type exists or it is not loaded yet. */
   create(typeName: string): LocaleTable | undefined {
     const tree = tables.get(typeName);
-    return tree ? new LocaleTable(tree) : undefined;
+    if (tree) return new LocaleTable(tree);
+    const TableClass = tableClasses.get(typeName);
+    return TableClass ? new TableClass() : undefined;
   },
 };

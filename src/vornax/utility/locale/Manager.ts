@@ -157,9 +157,27 @@ export class LocaleManager {
     return raw === true ? result : XSSSanitizer.sanitizeInnerHtml(result);
   }
 
+  /**
+   * `initLocales` for a build whose languages include tables kept apart: the kit table of the
+   * language about to be chosen is fetched first, so the synchronous lookups find it.
+   */
+  async initLocalesLoaded(template: string, supported?: string[]): Promise<void> {
+    if (supported) this._locales = [...supported];
+    const kitLanguage = this.getVornaxLocale(this.chooseLanguage());
+    await LocaleRegistry.load(this._tplVornax.replace('{locale}', kitLanguage));
+    this.initLocales(template, supported);
+  }
+
   /** Chooses the language from the device, then loads its tables. */
   init(): void {
     if (!isMissing(this._language)) return;
+    const candidate = this.chooseLanguage();
+    this._language = candidate;
+    this.loadLocaleVars(candidate);
+  }
+
+  /** The device's language as far as the supported list allows; en_US otherwise. */
+  chooseLanguage(): string {
     const device = deviceLanguage();
     let candidate = '';
     if (device !== '') {
@@ -169,9 +187,7 @@ export class LocaleManager {
           ? this.getSupportedLangWithRegion(language, region)
           : this.getSupportedLangWithRegion(language);
     }
-    if (!this.isSupported(candidate)) candidate = 'en_US';
-    this._language = candidate;
-    this.loadLocaleVars(candidate);
+    return this.isSupported(candidate) ? candidate : 'en_US';
   }
 
   getSupportedLangWithRegion(language: string, region?: string): string {
