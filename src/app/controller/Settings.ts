@@ -35,9 +35,10 @@ import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSet
 import { Common } from '../common/Common';
 import { EpConstants } from '../common/ExpenseConstants';
 import { TsConstants } from '../common/TimesheetConstants';
-import { HOURS_INCREMENT_OPTIONS } from '../view/Settings';
+import { HOURS_INCREMENT_OPTIONS, type SettingsItem } from '../view/Settings';
 import { rekeyOfflineDatabase, restorePinRecords, takePinRecords, type PinRecords } from './settingsPin';
 import '../view/Settings';
+import { PIN_SET_PARTS } from '../../vornax/view/login/PinSet';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export const SETTINGS_CONTROLLER = 'Halvex.controller.Settings';
@@ -167,7 +168,7 @@ export class Settings extends Base {
   }
 
   private item<T extends Component = Component>(
-    id: string,
+    id: SettingsItem,
     screen: Container | null = this.getSettingsScreen(),
   ): T | null {
     return screen?.down<T>(`#${id}`) ?? null;
@@ -222,7 +223,7 @@ export class Settings extends Base {
   }
 
   private fillScreen(screen: Container): void {
-    const field = (id: string): Field | null => this.item<Field>(id, screen);
+    const field = (id: SettingsItem): Field | null => this.item<Field>(id, screen);
     field('timeZoneCd')?.setValue(timeZoneText());
     const userName = TsConstants.TQ_USER_NAME ?? EpConstants.TQ_USER_NAME;
     field('loginId')?.setValue(isSet(userName) ? String(userName) : '');
@@ -391,7 +392,7 @@ export class Settings extends Base {
   }
 
   /** Auto-populate never stays on while add-to-favourites is off: the other toggle follows, through its own handler. */
-  private followLater(id: string, on: boolean): void {
+  private followLater(id: SettingsItem, on: boolean): void {
     setTimeout(() => {
       const toggle = this.item<ToggleField>(id);
       if (toggle && !toggle.isDestroyed) toggle.setValue(on);
@@ -481,17 +482,17 @@ export class Settings extends Base {
 
     pins.destroySkipPinButton();
     pins.setPinSetToolbar(false);
-    const titleBar = pinSet.down<TitleBar>('#pintitle');
+    const titleBar = pinSet.down<TitleBar>(PIN_SET_PARTS.titleBar);
     titleBar?.show();
     if (titleBar) titleBar.el.style.background = TRANSLUCENT_DARK;
-    const cancel = pinSet.down<Button>('button[action=doCancel]');
+    const cancel = pinSet.down<Button>(PIN_SET_PARTS.cancel);
     if (cancel) {
       cancel.setIconCls('backbuttonarrow');
       cancel.setText('');
       cancel.el.style.background = 'transparent';
     }
-    pinSet.down('#pintext')?.show();
-    pinSet.down('#pintextConfirm')?.hide();
+    pinSet.down(PIN_SET_PARTS.text)?.show();
+    pinSet.down(PIN_SET_PARTS.confirmText)?.hide();
   }
 
   /** The device back button on the PIN set screen: back to the settings, nothing changed. */
@@ -503,7 +504,7 @@ export class Settings extends Base {
   }
 
   clearPinSetStyle(): void {
-    this.getPinSetScreen()?.down('#pintitle')?.hide();
+    this.getPinSetScreen()?.down(PIN_SET_PARTS.titleBar)?.hide();
   }
 
   onVornaxPinSetCancel(): void {

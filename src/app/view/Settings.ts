@@ -49,6 +49,29 @@ export const HOURS_INCREMENT_OPTIONS: readonly { value: number; key: string; tex
   { value: 100, key: 'tervallon.hrsIncrement.hundredth', text: 'Hundredth' },
 ];
 
+/** The rows the settings controller reaches by item id (`#<id>` below the screen). */
+export const SETTINGS_ITEMS = [
+  'loginId',
+  'userCompanyId',
+  'biometrics',
+  'usageTracking',
+  'timeZoneCd',
+  'visualConfirmation',
+  'usertimesettings',
+  'settingsNumberEntry',
+  'mobileHoursIncrement',
+  'displayNonWorkFl',
+  'addFavoritesFl',
+  'autoPopulateFl',
+  'daysummaryFl',
+  'tsLineSort',
+  'useSummaryOnSignFl',
+  'userexpensesettings',
+  'useIcr',
+  'changePinButton',
+] as const;
+export type SettingsItem = (typeof SETTINGS_ITEMS)[number];
+
 export class Settings extends Container {
   static override xtype = 'settings';
 

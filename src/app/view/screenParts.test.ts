@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from '../../framework/ui/Component';
 import type { Container } from '../../framework/ui/Container';
 import { ABOUT_FIELDS, ABOUT_PARTS, About } from '../../vornax/view/About';
+import { StartUpContainer, TERMS_PARTS } from '../../vornax/view/terms/StartUpContainer';
+import { PIN_SET_PARTS, PinSet } from '../../vornax/view/login/PinSet';
+import { SETTINGS_ITEMS, Settings } from './Settings';
 import { COMMENTS_PARTS, Comments } from './common/Comments';
 import { IMAGE_VIEWER_PARTS, ImageViewer } from './common/ImageViewer';
 
@@ -16,6 +19,9 @@ const selectors = (parts: Record<string, unknown>): string[] =>
 describe.each([
   ['comment editor', (): Container => new Comments(), selectors(COMMENTS_PARTS)],
   ['image viewer', (): Container => new ImageViewer(), selectors(IMAGE_VIEWER_PARTS)],
+  ['terms container', (): Container => new StartUpContainer(), selectors(TERMS_PARTS)],
+  ['settings screen', (): Container => new Settings(), SETTINGS_ITEMS.map((id) => `#${id}`)],
+  ['PIN set screen', (): Container => new PinSet(), selectors(PIN_SET_PARTS)],
   [
     'about screen',
     (): Container => new About(),

@@ -14,6 +14,14 @@ function lookup(key: string, fallback: string): ReturnType<typeof markup> {
   return markup(Manager.getI18n(key, fallback));
 }
 
+/** What the controllers that restyle the PIN set screen reach into, by selector below it. */
+export const PIN_SET_PARTS = {
+  titleBar: '#pintitle',
+  cancel: 'button[action=doCancel]',
+  text: '#pintext',
+  confirmText: '#pintextConfirm',
+} as const;
+
 export class PinSet extends FormPanel {
   static override xtype = 'pinsetpanel';
 
