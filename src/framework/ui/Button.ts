@@ -17,8 +17,6 @@ export interface ButtonConfig extends ComponentConfig {
   handler?: Handler | string | null;
   pressed?: boolean;
   align?: 'left' | 'right' | null;
-  /** What the button does, for component queries (`button[action=goToday]`). */
-  action?: string;
 }
 
 export class Button extends Component {

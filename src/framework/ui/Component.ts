@@ -31,6 +31,10 @@ export interface ComponentConfig {
   id?: string;
   itemId?: string;
   reference?: string;
+  /** Names a part for component queries (`[name=welcome]`); fields also submit under it. */
+  name?: string | null;
+  /** What the part does, for component queries (`button[action=goToday]`). */
+  action?: string;
   cls?: string | string[];
   style?: string | Record<string, string>;
   width?: number | string;
@@ -49,6 +53,14 @@ export interface ComponentConfig {
   renderTo?: HTMLElement;
   /** Types the class does not declare go through its own configuration interface, never an open map. */
 }
+
+/** The configuration type of each type name; src/app/componentTypes.ts names every registered one. */
+export interface ComponentConfigs {
+  component: ComponentConfig;
+}
+
+/** The configuration a component class's constructor takes. */
+export type ConfigOf<C> = C extends abstract new (...args: infer A) => unknown ? NonNullable<A[0]> : never;
 
 type Hook = (value: unknown, old: unknown) => unknown;
 type Ctor = typeof Component;

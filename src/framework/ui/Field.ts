@@ -422,9 +422,16 @@ export class NumberField extends TextField {
 }
 
 /** A check box; `checked` state with `check`, `uncheck` and `change (field, checked, old)`. */
+export interface CheckboxFieldConfig extends FieldConfig {
+  checked?: boolean;
+}
+
 export class CheckboxField extends Field {
   static override xtype = 'checkboxfield';
   static override config: ConfigMap = { checked: false, value: 'on' };
+  constructor(config: CheckboxFieldConfig = {}) {
+    super(config);
+  }
   declare inputEl: HTMLInputElement;
 
   protected override createElement(): HTMLElement {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Container } from './Container';
+import { Container, type ContainerConfig } from './Container';
 import { TextField } from './Field';
 import { ViewController } from './ViewController';
 import { ViewModel } from './ViewModel';
@@ -122,7 +122,7 @@ describe('view controllers', () => {
     expect(ca.view).toBeNull();
   });
 
-  it.each([
+  it.each<[string, ContainerConfig]>([
     ['a listener of the view', { listeners: { custom: 'onSvae' } }],
     ['an element listener', { listeners: { tap: { fn: 'onSvae', element: 'el', delegate: 'td' } } }],
     ['a button handler', { items: [{ xtype: 'button', handler: 'onSvae' }] }],
