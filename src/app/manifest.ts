@@ -41,10 +41,11 @@ import '../vornaxtq/model/SecureSetting';
 import './model/TqAppVersion';
 import './model/TqAppAbout';
 import './model/common/Error';
-import './model/ts/TimesheetError';
+import { TS_MODELS } from './model/ts';
 
 import '../vornax/store/SecureCoreSettings';
 import '../vornax/store/SecurePinCount';
+import { timesheetStoreClass } from './store/ts/recordStores';
 
 /** Application controllers, in the order their init and onLaunch run. */
 export const CONTROLLERS = [
@@ -87,7 +88,7 @@ export const MODELS = [
   'Halvex.model.TqAppVersion',
   'Halvex.model.TqAppAbout',
   'Halvex.model.common.Error',
-  'Halvex.model.ts.TimesheetError',
+  ...TS_MODELS,
 ];
 
 /** Store classes with the store id each one fixes. */
@@ -269,7 +270,7 @@ export const manifest: Omit<Manifest, 'name'> = {
   controllers: CONTROLLERS,
   views: VIEWS,
   models: MODELS,
-  stores: STORE_IDS.map((id) => STORE_CLASSES[id] ?? plainStoreClass(id)),
+  stores: STORE_IDS.map((id) => STORE_CLASSES[id] ?? timesheetStoreClass(id) ?? plainStoreClass(id)),
 };
 
 /** The application declaration: the app's class with its manifest. */
