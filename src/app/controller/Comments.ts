@@ -11,8 +11,8 @@ import { Transition } from '../../vornax/common/Transition';
 import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { DeviceLayer } from '../../vornax/device/DeviceLayer';
 import { Base } from '../../vornaxtq/controller/Base';
-import { COMMENTS_PARTS, type CommentField, type Comments as CommentsView } from '../view/common/Comments';
-import '../view/common/Comments';
+import type { CommentField, Comments as CommentsView } from '../view/common/Comments';
+import { COMMENTS_PARTS } from '../view/common/commentsParts';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export const DEFAULT_COMMENT_LENGTH = 254;

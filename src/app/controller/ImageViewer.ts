@@ -22,8 +22,8 @@ import { failureText, type ReplyElement } from '../../vornaxtq/controller/transp
 import { ApiRequestBuilder } from '../common/ApiRequestBuilder';
 import { Common } from '../common/Common';
 import { EpConstants } from '../common/ExpenseConstants';
-import { IMAGE_VIEWER_PARTS, type ImageViewer as ImageViewerView } from '../view/common/ImageViewer';
-import '../view/common/ImageViewer';
+import type { ImageViewer as ImageViewerView } from '../view/common/ImageViewer';
+import { IMAGE_VIEWER_PARTS } from '../view/common/imageViewerParts';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 
 /** The picture keeps this much room to the window's edge. */

@@ -36,10 +36,10 @@ import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSet
 import { Common } from '../common/Common';
 import { EpConstants } from '../common/ExpenseConstants';
 import { TsConstants } from '../common/TimesheetConstants';
-import { HOURS_INCREMENT_OPTIONS, type SettingsItem } from '../view/Settings';
+import { HOURS_INCREMENT_OPTIONS } from '../view/settingsOptions';
+import type { SettingsItem } from '../view/settingsParts';
 import { rekeyOfflineDatabase, restorePinRecords, takePinRecords, type PinRecords } from './settingsPin';
-import '../view/Settings';
-import { PIN_SET_PARTS } from '../../vornax/view/login/PinSet';
+import { PIN_SET_PARTS } from '../../vornax/view/login/pinSetParts';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import { lookupText as lookup } from '../../vornax/utility/locale/lookupText';
 
@@ -231,7 +231,9 @@ export class Settings extends Base {
     tracking?.setHidden(isIos145OrLater() || VornaxSettings.noAnalytics === true);
 
     field('displayNonWorkFl')?.setValue(TqSettings.showNonWorkDays === true);
-    field('tsLineSort')?.setValue(TqSettings.tsLineSort ?? null);
+    // the line order the time sheet uses until the user picks another
+    if (!isSet(TqSettings.tsLineSort)) TqSettings.tsLineSort = 'LINE';
+    field('tsLineSort')?.setValue(TqSettings.tsLineSort);
     if (TqSettings.showVisualConfirmation === undefined) TqSettings.showVisualConfirmation = 'TIMED';
     if (!isSet(TqSettings.numberPad)) TqSettings.numberPad = 0;
     field('settingsNumberEntry')?.setValue(TqSettings.numberPad);
@@ -486,6 +488,7 @@ export class Settings extends Base {
     if (cancel) {
       cancel.setIconCls('backbuttonarrow');
       cancel.setText('');
+      cancel.setLabel(markup(lookup('vornax.common.Back', 'Back')));
       cancel.el.style.background = 'transparent';
     }
     pinSet.down(PIN_SET_PARTS.text)?.show();

@@ -2,12 +2,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from '../../framework/ui/Component';
 import type { Container } from '../../framework/ui/Container';
-import { ABOUT_FIELDS, ABOUT_PARTS, About } from '../../vornax/view/About';
+import { About } from '../../vornax/view/About';
+import { ABOUT_FIELDS, ABOUT_PARTS } from '../../vornax/view/aboutParts';
 import { StartUpContainer, TERMS_PARTS } from '../../vornax/view/terms/StartUpContainer';
-import { PIN_SET_PARTS, PinSet } from '../../vornax/view/login/PinSet';
-import { SETTINGS_ITEMS, Settings } from './Settings';
-import { COMMENTS_PARTS, Comments } from './common/Comments';
-import { IMAGE_VIEWER_PARTS, ImageViewer } from './common/ImageViewer';
+import { PinSet } from '../../vornax/view/login/PinSet';
+import { PIN_SET_PARTS } from '../../vornax/view/login/pinSetParts';
+import { Settings } from './Settings';
+import { SETTINGS_ITEMS } from './settingsParts';
+import { Comments } from './common/Comments';
+import { COMMENTS_PARTS } from './common/commentsParts';
+import { ImageViewer } from './common/ImageViewer';
+import { IMAGE_VIEWER_PARTS } from './common/imageViewerParts';
 
 afterEach(() => {
   for (const c of Component.getLive()) c.destroy();

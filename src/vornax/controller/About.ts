@@ -19,7 +19,7 @@ import { VornaxVersionManager } from '../common/VornaxVersionManager';
 import type { VornaxVersion } from '../common/VornaxVersion';
 import { DeviceLayer } from '../device/DeviceLayer';
 import { Manager } from '../utility/locale/Manager';
-import { ABOUT_PARTS, type AboutField } from '../view/About';
+import { ABOUT_PARTS, type AboutField } from '../view/aboutParts';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export const MAIL_BREAK = '%0D%0A';

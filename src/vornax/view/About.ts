@@ -41,29 +41,6 @@ function areaRow(name: string, key: string, defaultLabel: string, maxRows: numbe
   };
 }
 
-/** The read-only rows the about controller fills, by name (each row's item id is its name). */
-export const ABOUT_FIELDS = [
-  'devicetype',
-  'operatingsystem',
-  'useragent',
-  'appversion',
-  'webappversion',
-  'briselserverversion',
-  'coresystemversion',
-  'webappversionbuild',
-  'nativeappbuild',
-  'briselserverversionbuild',
-  'webserviceversion',
-] as const;
-export type AboutField = (typeof ABOUT_FIELDS)[number];
-
-/** What the about controller reaches into, by selector below the screen. */
-export const ABOUT_PARTS = {
-  field: (name: AboutField): string => `#${name}`,
-  incompatibleNotice: '#incompatiblefieldset',
-  incompatibleMessage: '#incompatiblemessage',
-} as const;
-
 export class About extends FormPanel {
   static override xtype = 'aboutdialog';
 
@@ -75,12 +52,14 @@ export class About extends FormPanel {
         {
           xtype: 'titlebar',
           docked: 'top',
+          title: markup(Manager.getI18n('vornax.settings.About', 'About')),
           items: [
             {
               xtype: 'button',
               action: 'closeAbout',
               itemId: 'closeAbout',
               iconCls: 'backbuttonarrow',
+              label: markup(Manager.getI18n('vornax.common.Back', 'Back')),
               align: 'left',
             },
             {

@@ -18,12 +18,6 @@ export type CommentField = Component & {
   getMaxLength?(): number | null;
 };
 
-/** What the comment editor's controller reaches into, by selector below the screen. */
-export const COMMENTS_PARTS = {
-  textArea: '#commenttextareafield',
-  toolbar: '#commenttoolbar',
-  done: '#doneButton',
-} as const;
 /** True, or the server's flag "Y" (or "true"); anything else leaves the text editable. */
 export function isReadOnlyFlag(flag: unknown): boolean {
   return flag === true || flag === 'Y' || flag === 'true';

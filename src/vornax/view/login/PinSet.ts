@@ -4,18 +4,11 @@ import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { FormPanel } from '../../../framework/ui/FormPanel';
 import type { ContainerConfig } from '../../../framework/ui/Container';
 import '../../../framework/ui/Button';
+import type { TextField } from '../../../framework/ui/Field';
 import '../../../framework/ui/Field';
 import '../../../framework/ui/Toolbar';
 import './PinKeypad';
 import { lookupMarkup as lookup } from '../../utility/locale/lookupText';
-
-/** What the controllers that restyle the PIN set screen reach into, by selector below it. */
-export const PIN_SET_PARTS = {
-  titleBar: '#pintitle',
-  cancel: 'button[action=doCancel]',
-  text: '#pintext',
-  confirmText: '#pintextConfirm',
-} as const;
 
 export class PinSet extends FormPanel {
   static override xtype = 'pinsetpanel';
@@ -85,7 +78,13 @@ export class PinSet extends FormPanel {
               clearIcon: false,
               flex: 1,
             },
-            { xtype: 'button', itemId: 'backbuttonset', cls: 'pinbackspace', iconCls: 'backspace' },
+            {
+              xtype: 'button',
+              itemId: 'backbuttonset',
+              cls: 'pinbackspace',
+              iconCls: 'backspace',
+              label: lookup('tervallon.misc.Delete', 'Delete'),
+            },
           ],
         },
         {
@@ -98,6 +97,8 @@ export class PinSet extends FormPanel {
       ],
       ...config,
     });
+    // the dots of the typed PIN are read out as the PIN field
+    this.down<TextField>('#newpinfieldset')?.inputEl.setAttribute('aria-label', 'PIN');
   }
 }
 
