@@ -47,6 +47,7 @@ import {
 } from './LoginFrame';
 import { IDLE } from './signInFlow';
 import { MAX_WRONG_PINS, pinSetupStep, wrongPinOutcome } from './signInRules';
+import { fireAndForget } from '../../../framework/core/fireAndForget';
 
 const CHANGE_USER_DELAY_MS = 1000;
 const PIN_SETUP_WAIT_MS = 1000;
@@ -105,9 +106,11 @@ export abstract class UnlockSteps extends FirstScreenSteps {
     }
     if (VornaxDeviceSpecific.isNative() && VornaxOffline.getOfflineMode()) {
       if (VornaxOffline.getOfflineAvailable()) {
-        void this.services
-          .existsOfflineRecords()
-          .then((exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed()));
+        fireAndForget(
+          this.services
+            .existsOfflineRecords()
+            .then((exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed())),
+        );
       } else {
         this.showofflineUseNotAllowed();
       }
@@ -220,7 +223,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
     VornaxSettings.googleAnalytics = '';
     SecurePinCount.resetPinCount();
     SecureCoreSetting.saveSettings();
-    if (this.userStore) void this.userStore.remove();
+    if (this.userStore) fireAndForget(this.userStore.remove());
     platform.storage.local.clear();
     const serverUrl = VornaxSettings.serverUrl;
     const samlLogout = VornaxSettings.SAMLLogOutURL;
@@ -280,7 +283,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
   bioLogin(button: Button): void {
     const pin = readStoredPin(this.userStore);
     button.hide();
-    if (pin) void this.startBiometricPrompt(pin);
+    if (pin) fireAndForget(this.startBiometricPrompt(pin));
   }
 
   biometricFailure(cancelled: boolean): void {
@@ -416,7 +419,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
       );
       return;
     }
-    void this.updatePinAndSettings(newPin);
+    fireAndForget(this.updatePinAndSettings(newPin));
   }
 
   /** False when the user store refused the new PIN (the user stays on the PIN set-up to try again). */
