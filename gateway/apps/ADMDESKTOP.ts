@@ -1,5 +1,8 @@
 // The user's task inbox: task kinds (`ADMDESKTOP_HEADER`) and their single tasks (`ADMDESKTOP_DETAILS`). Read only.
-import type { AppModule } from '../engine/types.ts';
+// A time-sheet task is done once its period has left the status the task waits on, so the inbox
+// reads only the tasks still open and counts them afresh at every opening.
+import type { AppModule, FieldValue } from '../engine/types.ts';
+import type { Seed, SeedRecord } from '../seed/types.ts';
 
 const columns = (names: string[]) => names.map((name) => ({ name }));
 
@@ -52,5 +55,43 @@ export const ADMDESKTOP: AppModule = {
     },
   ],
   constants: () => [],
-  load: ({ seed, user }) => ({ ADMDESKTOP_HEADER: seed.tasks[user.emplId] ?? [] }),
+  load: ({ seed, user }) => ({ ADMDESKTOP_HEADER: openTasks(seed, seed.tasks[user.emplId] ?? []) }),
 };
+
+/** The period status a time-sheet task waits on. */
+const WAITS_ON: Readonly<Record<string, string>> = { TSSIGN: 'O', TSAPPROVE: 'S', TSUPDATE: 'R' };
+
+const dayOf = (value: FieldValue | undefined): string => String(value ?? '').slice(0, 10);
+
+/** The status of the employee's period ending that day, when the time-sheet data holds it. */
+function periodStatus(
+  seed: Seed,
+  emplId: FieldValue | undefined,
+  endDt: FieldValue | undefined,
+): string | null {
+  const period = (seed.timesheets[String(emplId)] ?? []).find(
+    (row) => dayOf(row.values.END_DT) === dayOf(endDt),
+  );
+  return period ? String(period.values.S_STATUS_CD ?? '') : null;
+}
+
+function isOpen(seed: Seed, task: SeedRecord): boolean {
+  const waitsOn = WAITS_ON[String(task.values.S_TASK_TYPE_CD)];
+  if (waitsOn === undefined) return true;
+  const status = periodStatus(seed, task.values.TS_EMPL_ID, task.values.END_DT);
+  return status === null || status === waitsOn;
+}
+
+/** The kinds that still have open tasks, each with its count. */
+function openTasks(seed: Seed, kinds: SeedRecord[]): SeedRecord[] {
+  return kinds.flatMap((kind) => {
+    const details = (kind.children?.ADMDESKTOP_DETAILS ?? []).filter((task) => isOpen(seed, task));
+    if (details.length === 0) return [];
+    return [
+      {
+        values: { ...kind.values, TASK_COUNT: String(details.length) },
+        children: { ...kind.children, ADMDESKTOP_DETAILS: details },
+      },
+    ];
+  });
+}

@@ -34,6 +34,8 @@ import './view/Home';
 import './view/Settings';
 import './view/common/Comments';
 import './view/common/ImageViewer';
+import './view/task/TaskList';
+import './view/task/TaskDetailView';
 
 import '../vornax/model/SecureCoreSetting';
 import '../vornax/model/SecurePinCount';
@@ -42,6 +44,8 @@ import './model/TqAppVersion';
 import './model/TqAppAbout';
 import './model/common/Error';
 import './model/ts/TimesheetError';
+import './model/task/TaskHeader';
+import './model/task/TaskDetail';
 
 import '../vornax/store/SecureCoreSettings';
 import '../vornax/store/SecurePinCount';
@@ -78,6 +82,8 @@ export const VIEWS = [
   'Halvex.view.Settings',
   'Halvex.view.common.Comments',
   'Halvex.view.common.ImageViewer',
+  'Halvex.view.task.TaskList',
+  'Halvex.view.task.TaskDetailView',
 ];
 
 export const MODELS = [
@@ -88,6 +94,8 @@ export const MODELS = [
   'Halvex.model.TqAppAbout',
   'Halvex.model.common.Error',
   'Halvex.model.ts.TimesheetError',
+  'Halvex.model.task.TaskHeader',
+  'Halvex.model.task.TaskDetail',
 ];
 
 /** Store classes with the store id each one fixes. */

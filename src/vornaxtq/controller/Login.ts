@@ -57,6 +57,7 @@ import {
 } from './loginSupport';
 import { signInAppServices, type SignInAppServices } from './signInServices';
 import { failureText } from './transport';
+import { missingFeatureScreen } from '../view/MissingFeature';
 
 const CLASS = 'VornaxTq.controller.Login';
 const APP_TITLE = 'Tervallon Mobile Time and Expense';
@@ -1567,24 +1568,7 @@ export class Login extends Base {
     VornaxLoadMask.hideLoadMask();
     VornaxLogger.log(`${CLASS}::showFeatureScreen - ${screen.className} is not part of this build`, 'warn');
     // The side-menu button keeps settings, help and logout within reach.
-    return ClassRegistry.create('container', {
-      cls: 'missingfeature',
-      itemId: `missing-${screen.xtype}`,
-      layout: { type: 'vbox', align: 'center', pack: 'center' },
-      items: [
-        {
-          xtype: 'toolbar',
-          docked: 'top',
-          title: screen.feature,
-          items: [{ xtype: 'vornaxslidingmenubutton', itemId: `missing-${screen.xtype}-menu` }],
-        },
-        {
-          xtype: 'component',
-          cls: 'missingfeature-text',
-          html: `${screen.feature} is not available in this version of the app.`,
-        },
-      ],
-    }) as Component;
+    return missingFeatureScreen(screen);
   }
 
   validateAccess(): boolean {
