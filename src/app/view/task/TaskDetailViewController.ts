@@ -47,6 +47,8 @@ export class TaskDetailViewController extends mix(BaseViewController, TaskUtils,
     this.loadTaskFl = false;
     ComponentQuery.first('#taskDetailBack', view)?.el.setAttribute('aria-label', 'Back');
     void Viewport.instance?.animateActiveItem(view, Transition.slideLeftTransition);
+    // The first showing happens while the screen is still being built, before its listeners.
+    this.onShow();
     this.showWait();
     Common.serverCallInProgress = true;
     this.onInitTaskView();

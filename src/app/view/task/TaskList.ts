@@ -53,7 +53,7 @@ export class TaskList extends Container {
       listeners: { activate: 'onActivate' },
       items: [
         {
-          xtype: 'toolbar',
+          xtype: 'titlebar',
           docked: 'top',
           title: markup(Manager.getI18n('tervallon.menu.Tasks', 'Tasks')),
           items: [{ xtype: 'vornaxslidingmenubutton', itemId: 'taskListMenuButton' }],

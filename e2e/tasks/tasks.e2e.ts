@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
+import { collectConsoleErrors, detailList, openTasksFromMenu, shownRows, taskList } from './helpers';
+
+test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, opens the approvals and goes back', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await page.request.post('/__test/reset');
+  await page.goto('/');
+  await acceptTerms(page);
+  await signIn(page, 'SUPERVISOR', PASSWORD);
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
+
+  await openTasksFromMenu(page);
+  expect(await shownRows(page)).toEqual([
+    'Approve Timesheets: 2',
+    'Approve Expense Reports: 1',
+    'Correction Request: 1',
+    'Approve Leave Requests: 1',
+  ]);
+  // the most urgent store is overdue: the menu button's badge is red with the total
+  const badge = taskList(page).locator('.slidingMenuButton .x-badge');
+  await expect(badge).toHaveText('5');
+  await expect(badge).toHaveClass(/vornaxTabBadge-red/);
+
+  // two approvals open the detail list of the kind
+  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Timesheets', exact: true }));
+  await expect(detailList(page)).toBeVisible();
+  await expect(detailList(page).locator('.taskDetailHeader')).toHaveText(/2\s*Approve Timesheets/);
+  await expect(detailList(page).getByText('Erin Employee')).toBeVisible();
+  await expect(detailList(page).getByText('Pat Passcode')).toBeVisible();
+  await expect(
+    detailList(page)
+      .getByText(/^Weekly - /)
+      .first(),
+  ).toBeVisible();
+
+  // back: the Tasks screen is redrawn as it was, and the list is gone
+  await tapOrClick(page, detailList(page).getByRole('button', { name: 'Back' }));
+  await expect(taskList(page)).toBeVisible();
+  await expect(detailList(page)).toHaveCount(0);
+  expect(await shownRows(page)).toContain('Approve Timesheets: 2');
+
+  // one leave request opens its approval, which this build does not have yet: it says so
+  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Leave Requests', exact: true }));
+  await expect(
+    page.getByText('Leave request approval is not available in this version of the app.'),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('desktop: EMPLOYEE sees only its own kinds of task', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.request.post('/__test/reset');
+  await page.goto('/');
+  await acceptTerms(page);
+  await signIn(page, 'EMPLOYEE', PASSWORD);
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
+  await openTasksFromMenu(page);
+  expect(await shownRows(page)).toEqual([
+    'Sign Timesheets: 1',
+    'Update Timesheets: 1',
+    'Submit Expense Reports: 1',
+  ]);
+  // one sign task opens the own period in the day view, not a list
+  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Sign Timesheets', exact: true }));
+  await expect(page.getByText('Time sheet is not available in this version of the app.')).toBeVisible();
+  await expect(detailList(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
