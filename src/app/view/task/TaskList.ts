@@ -10,6 +10,7 @@ import '../../../vornax/common/field/VornaxChevronButtonField';
 import '../../../vornax/common/form/VornaxFieldSet';
 import '../../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { TASK_ROWS, type TaskRow } from './taskRows';
+import './TaskDetailView';
 import './TaskListController';
 
 function rowConfig(task: TaskRow): Record<string, unknown> {
