@@ -106,7 +106,7 @@ export function registerJsonProxy(app: FastifyInstance, state: GatewayState): vo
     const payload = field(body, 'payload');
     const cookieText = field(body, 'cookieData');
     const method = field(body, 'serverMethod');
-    await sendFaultOr(reply, state.faults.take(), () => {
+    await sendFaultOr(reply, state.faults.take(payload), () => {
       switch (method) {
         case 'api':
           return api(state, payload, cookieText, request.log);

@@ -30,7 +30,7 @@ test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, o
   await expect(detailList(page)).toBeVisible();
   await expect(detailList(page).locator('.taskDetailHeader')).toHaveText(/2\s*Approve Timesheets/);
   await expect(detailList(page).getByText('Erin Employee')).toBeVisible();
-  await expect(detailList(page).getByText('Pat Passcode')).toBeVisible();
+  await expect(detailList(page).getByText('Sema Monthly')).toBeVisible();
   await expect(
     detailList(page)
       .getByText(/^Weekly - /)

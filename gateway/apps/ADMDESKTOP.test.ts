@@ -40,7 +40,12 @@ async function inbox(app: FastifyInstance, user: string) {
       { getRSData: { ...details, parentCtxTree: context } },
     ]);
     expect(value(row, 'TASK_COUNT')).toBe(String(rowsOf(d[2]).length));
-    kinds[`${type}/${sub}`] = rowsOf(d[2]).map((task) => String(value(task, 'TASK_ID')));
+    kinds[`${type}/${sub}`] = rowsOf(d[2])
+      .map(
+        (task) =>
+          `${String(value(task, 'TS_EMPL_ID'))} ${String(value(task, 'TASK_ID')).startsWith('T-') ? String(value(task, 'TASK_ID')) : 'derived'}`,
+      )
+      .sort();
   }
   return kinds;
 }
@@ -59,15 +64,20 @@ describe('the task inbox of the demo company', () => {
     [
       'SUPERVISOR',
       {
-        'TSAPPROVE/OVERALL': ['T-1002-1', 'T-1002-2'],
-        'APPCORRECT/OVERALL': ['T-1002-3'],
-        'VACAPPROVE/OVERALL': ['T-1002-4'],
-        'APPROVE/OVERALL': ['T-1002-5'],
+        // the signed sheets of the others, as the review lists them
+        'TSAPPROVE/OVERALL': ['1001 derived', '1201 derived'],
+        'APPCORRECT/OVERALL': ['1001 T-1002-3'],
+        'VACAPPROVE/OVERALL': ['1001 T-1002-4'],
+        'APPROVE/OVERALL': ['1001 T-1002-5'],
       },
     ],
     [
       'EMPLOYEE',
-      { 'TSSIGN/OVERALL': ['T-1001-1'], 'TSUPDATE/OVERALL': ['T-1001-2'], 'SUBMIT/OVERALL': ['T-1001-3'] },
+      {
+        'TSSIGN/OVERALL': ['1001 T-1001-1'],
+        'TSUPDATE/OVERALL': ['1001 T-1001-2'],
+        'SUBMIT/OVERALL': ['1001 T-1001-3'],
+      },
     ],
     ['EXPENSEONLY', {}],
   ])('%s has its own kinds of task, with their counts', async (user, expected) => {
@@ -83,8 +93,10 @@ describe('the task inbox of the demo company', () => {
 
   it('an approval is done once the period is no longer waiting, and the count drops', async () => {
     const signed = state.seed.timesheets['1001']?.find((p) => p.values.S_STATUS_CD === 'S');
+    // the supervisor's own open sheet is no approval of its own
+    expect(state.seed.timesheets['1002']?.every((p) => p.values.S_STATUS_CD !== 'S')).toBe(true);
     expect(signed).toBeDefined();
     signed!.values.S_STATUS_CD = 'A';
-    expect((await inbox(app, 'SUPERVISOR'))['TSAPPROVE/OVERALL']).toEqual(['T-1002-2']);
+    expect((await inbox(app, 'SUPERVISOR'))['TSAPPROVE/OVERALL']).toEqual(['1201 derived']);
   });
 });

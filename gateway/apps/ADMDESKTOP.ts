@@ -1,8 +1,11 @@
 // The user's task inbox: task kinds (`ADMDESKTOP_HEADER`) and their single tasks (`ADMDESKTOP_DETAILS`). Read only.
 // A time-sheet task is done once its period has left the status the task waits on, so the inbox
-// reads only the tasks still open and counts them afresh at every opening.
+// reads only the tasks still open and counts them afresh at every opening. A reviewer's approvals
+// are the other employees' signed sheets, the ones the review application lists.
 import type { AppModule, FieldValue } from '../engine/types.ts';
 import type { Seed, SeedRecord } from '../seed/types.ts';
+
+const DAY_MS = 86_400_000;
 
 const columns = (names: string[]) => names.map((name) => ({ name }));
 
@@ -55,7 +58,12 @@ export const ADMDESKTOP: AppModule = {
     },
   ],
   constants: () => [],
-  load: ({ seed, user }) => ({ ADMDESKTOP_HEADER: openTasks(seed, seed.tasks[user.emplId] ?? []) }),
+  load: ({ seed, user }) => ({
+    ADMDESKTOP_HEADER: [
+      ...(user.apps.includes('TMMTIMESHEET_APPROVE') ? approvalKind(seed, user.emplId) : []),
+      ...openTasks(seed, seed.tasks[user.emplId] ?? []),
+    ],
+  }),
 };
 
 /** The period status a time-sheet task waits on. */
@@ -94,4 +102,54 @@ function openTasks(seed: Seed, kinds: SeedRecord[]): SeedRecord[] {
       },
     ];
   });
+}
+
+const at = (ms: number): string => new Date(ms).toISOString().slice(0, 19);
+
+/** One approval task per signed sheet of another employee: due, and overdue, once its period is over. */
+function approvalKind(seed: Seed, reviewer: string): SeedRecord[] {
+  const signed = Object.entries(seed.timesheets)
+    .filter(([emplId]) => emplId !== reviewer)
+    .flatMap(([, periods]) => periods.filter((p) => p.values.S_STATUS_CD === 'S'));
+  if (signed.length === 0) return [];
+  const details: SeedRecord[] = signed.map((period) => {
+    const v = period.values;
+    const end = Date.parse(`${dayOf(v.END_DT)}T00:00:00Z`);
+    const name =
+      v.EMPL_FULL_NAME ?? seed.users.find((u) => u.emplId === String(v.EMPL_ID))?.name ?? String(v.EMPL_ID);
+    return {
+      values: {
+        TS_EMPL_ID: v.EMPL_ID ?? '',
+        PERIOD_NO_CD: v.PERIOD_NO_CD ?? '',
+        YEAR_NO_CD: v.YEAR_NO_CD ?? '',
+        TS_SCHEDULE_CD: v.TS_SCHEDULE_CD ?? '',
+        TS_SCHEDULE_DESC: v.TS_SCHEDULE_DESC ?? v.TS_SCHEDULE_CD ?? '',
+        TS_EMPL_FULL_NAME: name,
+        S_STATUS_CD: 'S',
+        S_TASK_TYPE_CD: 'TSAPPROVE',
+        S_TASK_SUB_OBJECT_CD: 'OVERALL',
+        END_DT: `${dayOf(v.END_DT)}T00:00:00`,
+        TASK_DUE_DTT: at(end + DAY_MS),
+        MED_TASK_DTT: at(end),
+        HIGH_TASK_DTT: at(end + DAY_MS),
+        TASK_ID: `TSAPPROVE-${String(v.EMPL_ID)}-${dayOf(v.END_DT)}`,
+        FUNCTIONAL_ROLE_CD: 'SUPERVISOR',
+        FUNCTIONAL_ROLE_NAME: 'Supervisor',
+      },
+    };
+  });
+  details.sort((a, b) => String(a.values.TASK_DUE_DTT).localeCompare(String(b.values.TASK_DUE_DTT)));
+  return [
+    {
+      values: {
+        SHOW_EXPENSES_FL: 'N',
+        S_TASK_SUB_OBJECT_CD: 'OVERALL',
+        S_TASK_OBJECT_CD: 'TS',
+        S_TASK_TYPE_CD: 'TSAPPROVE',
+        TASK_COUNT: String(details.length),
+        SHOW_ADVANCE_FL: 'N',
+      },
+      children: { ADMDESKTOP_DETAILS: details },
+    },
+  ];
 }

@@ -1,10 +1,9 @@
-// The time-sheet application, small for now: periods (`TMMTS`) with their lines (`TMMTS_TS_LINE`).
-import type { AppModule, ColumnDef, RowContext, WorkRow } from '../engine/types.ts';
+// The time-sheet application: periods (`TMMTS`) with their lines (`TMMTS_TS_LINE`) and the
+// in/out, start/stop, revision and leave rows under a period.
+import type { AppModule, RowContext, WorkRow } from '../engine/types.ts';
+import type { SeedRecord } from '../seed/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../wire/messages.ts';
-
-const DAYS = 7;
-const dayColumns = (): ColumnDef[] =>
-  Array.from({ length: DAYS }, (_, i) => ({ name: `DAY${i + 1}_HRS`, label: `Day ${i + 1}` }));
+import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -36,37 +35,28 @@ function checkHours(ctx: RowContext, only?: string): ServerMessage[] {
   return messages;
 }
 
+/** The period holding today (else the latest) is the one the app opens first. */
+function currentPeriod(periods: readonly SeedRecord[]): Record<string, string> {
+  const today = new Date().toISOString().slice(0, 10);
+  const day = (value: unknown): string => String(value ?? '').slice(0, 10);
+  const holding = periods.find((p) => day(p.values.START_DT) <= today && today <= day(p.values.END_DT));
+  const latest = [...periods].sort((a, b) => day(b.values.END_DT).localeCompare(day(a.values.END_DT)))[0];
+  const period = holding ?? latest;
+  if (!period) return {};
+  return {
+    TM_DFLT_TS_SCHEDULE_CODE: String(period.values.TS_SCHEDULE_CD),
+    TM_CUR_YEAR_NO_CD: String(period.values.YEAR_NO_CD),
+    TM_CUR_PERIOD_NO_CD: String(period.values.PERIOD_NO_CD),
+    TM_CUR_PERIOD_END_DT: String(period.values.END_DT),
+  };
+}
+
 const live = (rows: WorkRow[] | undefined) => (rows ?? []).filter((r) => !r.deleted);
 
 export const TMMTIMESHEET: AppModule = {
   appId: 'TMMTIMESHEET',
-  rowSets: [
-    {
-      rsId: 'TMMTS',
-      parentRSId: '',
-      columns: [
-        { name: 'EMPL_ID', label: 'Employee' },
-        { name: 'EMPL_NAME', label: 'Employee Name' },
-        { name: 'START_DT', label: 'Start Date' },
-        { name: 'END_DT', label: 'End Date' },
-        { name: 'S_STATUS_CD', label: 'Status' },
-        { name: 'TS_SCHEDULE_CD', label: 'Schedule' },
-        { name: 'YEAR_NO_CD', label: 'Year' },
-        { name: 'PERIOD_NO_CD', label: 'Period' },
-      ],
-    },
-    {
-      rsId: 'TMMTS_TS_LINE',
-      parentRSId: 'TMMTS',
-      columns: [
-        { name: 'LINE_NO', label: 'Line' },
-        { name: 'CHARGE_CD', label: 'Charge' },
-        { name: 'LINE_DESC', label: 'Description' },
-        ...dayColumns(),
-      ],
-    },
-  ],
-  constants: ({ user }): Array<Record<string, string>> => [
+  rowSets: TIMESHEET_ROW_SETS,
+  constants: ({ seed, user }): Array<Record<string, string>> => [
     {
       TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
       TC_GENERALCONFIG_ALLOWMOBILEACCESSFL: 'Y',
@@ -75,6 +65,7 @@ export const TMMTIMESHEET: AppModule = {
     },
     { TC_EMPL_ID: user.emplId, TC_EMPL_NAME: user.name, TC_EMPL_SUBCONTRACTORFL: 'N' },
     { TQ_APP_ID: 'TMMTIMESHEET', TQ_USER_ID: user.userid, TQ_USER_NAME: user.name },
+    currentPeriod(seed.timesheets[user.emplId] ?? []),
   ],
   load: ({ seed, user }) => ({ TMMTS: seed.timesheets[user.emplId] ?? [] }),
   commit: ({ seed, user }, roots) => {

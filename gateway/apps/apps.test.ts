@@ -12,7 +12,8 @@ const value = (row: Row | undefined, name: string) => row?.data.find((d) => name
 const TS = 'TMMTIMESHEET';
 const lineRs = { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
 
-/** Opens the time sheet and numbers the periods newest first, so ".0" is this week's. */
+/** Opens the time sheet and numbers the periods newest first: next week ".0", this week ".1". */
+const THIS_WEEK = '.1';
 const openPeriods = [
   { openApp: { appId: TS } },
   { openRS: { appId: TS, parentRSId: '', rsId: 'TMMTS' } },
@@ -35,8 +36,8 @@ const openPeriods = [
     },
   },
   { openRS: lineRs },
-  { queryRSData: { ...lineRs, parentCtxTree: '.0', sort: [{ objectId: 'LINE_NO', order: 'asc' }] } },
-  { getRSData: { ...lineRs, parentCtxTree: '.0', rowRange: { start: 0, end: 100 } } },
+  { queryRSData: { ...lineRs, parentCtxTree: THIS_WEEK, sort: [{ objectId: 'LINE_NO', order: 'asc' }] } },
+  { getRSData: { ...lineRs, parentCtxTree: THIS_WEEK, rowRange: { start: 0, end: 100 } } },
 ];
 
 describe('server applications', () => {
@@ -60,9 +61,13 @@ describe('server applications', () => {
       TC_EMPL_ID: '1001',
       TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
     });
-    expect(r[2]).toEqual({ respCode: 0, rowCount: 2 });
-    expect(rowsOf(r[3]).map((row) => value(row, 'S_STATUS_CD'))).toEqual(['O', 'S']);
-    expect(rowsOf(r[6]).map((row) => value(row, 'CHARGE_CD'))).toEqual(['PRJ-100.01', 'OVH-ADMIN']);
+    expect(r[2]).toEqual({ respCode: 0, rowCount: 4 });
+    expect(rowsOf(r[3]).map((row) => value(row, 'S_STATUS_CD'))).toEqual(['O', 'O', 'S', 'A']);
+    expect(rowsOf(r[6]).map((row) => value(row, 'CHARGE_CD'))).toEqual([
+      'PRJ-100.01',
+      'OVH-ADMIN',
+      'PRJ-200.02',
+    ]);
     expect(r[4]?.metaData).toMatchObject({ formLabels: expect.arrayContaining([{ CHARGE_CD: 'Charge' }]) });
   });
 
@@ -70,7 +75,11 @@ describe('server applications', () => {
     await batch(app, s, openPeriods);
     const [putReply, action, read] = await batch(app, s, [
       {
-        putRSData: { ...lineRs, rsData: [{ rowNo: -59999, status: ['new'], data: [] }], parentCtxTree: '.0' },
+        putRSData: {
+          ...lineRs,
+          rsData: [{ rowNo: -59999, status: ['new'], data: [] }],
+          parentCtxTree: THIS_WEEK,
+        },
       },
       {
         runAction: {
@@ -78,15 +87,15 @@ describe('server applications', () => {
           actionId: 'TMMTS_NEW_TS_LINE',
           parentRSId: 'TMMTS',
           rsId: 'TMMTS_TS_LINE',
-          parentCtxTree: '.0',
+          parentCtxTree: THIS_WEEK,
           rowNo: -59999,
         },
       },
-      { getRSData: { ...lineRs, parentCtxTree: '.0', rowRange: { start: -59999, end: -59998 } } },
+      { getRSData: { ...lineRs, parentCtxTree: THIS_WEEK, rowRange: { start: -59999, end: -59998 } } },
     ]);
     expect([putReply?.respCode, action?.respCode]).toEqual([0, 0]);
     expect(rowsOf(read).map((row) => [row.rowNo, row.status, value(row, 'LINE_NO')])).toEqual([
-      [-59999, ['new'], 3],
+      [-59999, ['new'], 4],
     ]);
   });
 
@@ -101,16 +110,16 @@ describe('server applications', () => {
         putRSData: {
           ...lineRs,
           rsData: [{ rowNo: 0, status: ['updated'], data: [{ DAY1_HRS: hours }] }],
-          parentCtxTree: '.0',
+          parentCtxTree: THIS_WEEK,
         },
       },
-      { validateRow: { ...lineRs, rowNo: 0, parentCtxTree: '.0' } },
-      { validateField: { ...lineRs, rowNo: 0, objectId: 'DAY1_HRS', parentCtxTree: '.0' } },
+      { validateRow: { ...lineRs, rowNo: 0, parentCtxTree: THIS_WEEK } },
+      { validateField: { ...lineRs, rowNo: 0, objectId: 'DAY1_HRS', parentCtxTree: THIS_WEEK } },
     ]);
     expect([row?.respCode, fieldCheck?.respCode]).toEqual([code, code]);
     if (objectId)
       expect(row?.messages).toMatchObject([
-        { objectId, rowNo: 0, rsId: 'TMMTS_TS_LINE', parentCtxTree: '.0', msgSeverity: 3 },
+        { objectId, rowNo: 0, rsId: 'TMMTS_TS_LINE', parentCtxTree: THIS_WEEK, msgSeverity: 3 },
       ]);
   });
 
@@ -120,7 +129,7 @@ describe('server applications', () => {
       putRSData: {
         ...lineRs,
         rsData: [{ rowNo: 1, status: ['updated'], data: [{ CHARGE_CD: '' }] }],
-        parentCtxTree: '.0',
+        parentCtxTree: THIS_WEEK,
       },
     };
     const [, first] = await batch(app, s, [clearCharge, { saveApp: { appId: TS } }]);
@@ -144,7 +153,7 @@ describe('server applications', () => {
         putRSData: {
           ...lineRs,
           rsData: [{ rowNo: 0, status: ['updated'], data: [{ DAY1_HRS: '23' }] }],
-          parentCtxTree: '.0',
+          parentCtxTree: THIS_WEEK,
         },
       },
       { saveApp: { appId: TS, warningsOk: '1' } },
@@ -159,12 +168,12 @@ describe('server applications', () => {
         putRSData: {
           ...lineRs,
           rsData: [{ rowNo: 0, status: ['updated'], data: [{ LINE_DESC: 'scratch' }] }],
-          parentCtxTree: '.0',
+          parentCtxTree: THIS_WEEK,
         },
       },
       { closeApp: { appId: TS } },
     ]);
-    const [afterClose] = await batch(app, s, [{ getRSData: { ...lineRs, parentCtxTree: '.0' } }]);
+    const [afterClose] = await batch(app, s, [{ getRSData: { ...lineRs, parentCtxTree: THIS_WEEK } }]);
     expect(afterClose).toMatchObject({ respCode: 3, messages: [{ msgId: 'TQ_SYS_APP_NOT_OPEN' }] });
     expect(value(rowsOf((await batch(app, s, openPeriods))[6])[0], 'LINE_DESC')).toBe(
       'Harbour bridge design',

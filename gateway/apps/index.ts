@@ -3,15 +3,9 @@ import type { AppModule } from '../engine/types.ts';
 import { TMMTIMESHEET } from './TMMTIMESHEET.ts';
 import { ADMDESKTOP } from './ADMDESKTOP.ts';
 import { createSymabout } from './SYMABOUT.ts';
-import {
-  EPMEXPOUTSTANDING,
-  EPMEXPRPT,
-  EPMEXPRPTAPPROVE,
-  TMMCORRECTSTATUS,
-  TMMEMPLWORKSCH,
-  TMMMGRWORKSCH,
-  TMMTIMESHEET_APPROVE,
-} from './configOnly.ts';
+import { TIMESHEET_REVIEW } from './TMMTIMESHEET_APPROVE.ts';
+import { CORRECTION_REQUESTS, EMPLOYEE_WORK_SCHEDULE, MANAGER_WORK_SCHEDULE } from './leaveApps.ts';
+import { EPMEXPOUTSTANDING, EPMEXPRPT, EPMEXPRPTAPPROVE } from './configOnly.ts';
 
 export function appModules(): Map<string, AppModule> {
   const modules = new Map<string, AppModule>();
@@ -19,13 +13,13 @@ export function appModules(): Map<string, AppModule> {
     TMMTIMESHEET,
     ADMDESKTOP,
     createSymabout(() => [...modules.keys()]),
-    TMMTIMESHEET_APPROVE,
+    TIMESHEET_REVIEW,
     EPMEXPRPT,
     EPMEXPOUTSTANDING,
     EPMEXPRPTAPPROVE,
-    TMMCORRECTSTATUS,
-    TMMEMPLWORKSCH,
-    TMMMGRWORKSCH,
+    CORRECTION_REQUESTS,
+    EMPLOYEE_WORK_SCHEDULE,
+    MANAGER_WORK_SCHEDULE,
   ];
   // A module written later for one of these applications replaces its constants-only stand-in.
   for (const module of all) if (!modules.has(module.appId)) modules.set(module.appId, module);

@@ -394,6 +394,13 @@ function readPutRows(def: RowSetDef, raw: unknown): PutRow[] {
   });
 }
 
+const REQUEST_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})$/;
+
+/** Dates arrive in the request form ("2024-03-05 08:30:00") and are answered in the server's ("...T08:30:00"). */
+function storedForm(value: FieldValue): FieldValue {
+  return typeof value === 'string' ? value.replace(REQUEST_DATE_TIME, '$1T$2') : value;
+}
+
 function putRSData(app: OpenApplication, params: Params): Reply {
   const at = locate(app, params);
   const puts = readPutRows(at.def, params.rsData);
@@ -436,7 +443,7 @@ function putRSData(app: OpenApplication, params: Params): Reply {
       at.collection.push(row);
       view.entries.push({ rowNo: put.rowNo, row });
     }
-    for (const [name, value] of put.data) row.values[name] = value;
+    for (const [name, value] of put.data) row.values[name] = storedForm(value);
     if (put.words.has('updated') || (put.data.length > 0 && row.newRowNo === null)) row.updated = true;
     if (put.words.has('deleted')) row.deleted = true;
     row.selected = put.words.has('selected');

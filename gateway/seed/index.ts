@@ -2,6 +2,7 @@
 import { SYSTEMS, seedUsers } from './users.ts';
 import { mondayOf, seedTimesheets } from './timesheets.ts';
 import { seedTasks } from './tasks.ts';
+import { seedCorrections, seedLeaveApprovals, seedWorkSchedules } from './leave.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
@@ -11,6 +12,9 @@ export function createSeed(now: Date = new Date()): Seed {
     users: seedUsers(),
     timesheets: seedTimesheets(now),
     tasks: seedTasks(thisWeekEnd),
+    workSchedules: seedWorkSchedules(now),
+    leaveApprovals: seedLeaveApprovals(now),
+    corrections: seedCorrections(now),
   };
 }
 

@@ -1,5 +1,5 @@
 // Waiting tasks of the demo users: one header row per task kind with its single tasks below.
-// SUPERVISOR approves time sheets, correction and leave requests and expense reports; EMPLOYEE
+// SUPERVISOR approves correction and leave requests and expense reports; EMPLOYEE
 // signs and updates its own periods and submits expense reports. Every other user has none.
 import type { SeedRecord } from './types.ts';
 import { wireDate } from './timesheets.ts';
@@ -70,6 +70,7 @@ function taskKind(tasks: TaskSeed[]): SeedRecord {
 export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
   const lastWeekEnd = new Date(thisWeekEnd.getTime() - 7 * DAY_MS);
   const twoWeeksEnd = new Date(thisWeekEnd.getTime() - 14 * DAY_MS);
+  const fourWeeksEnd = new Date(thisWeekEnd.getTime() - 28 * DAY_MS);
   const erin = { emplId: '1001', emplName: 'Erin Employee' };
   const own = { ...erin, role: 'EMPL', roleName: 'Employee', subObjectCd: 'OVERALL' };
   const supervising = { role: 'SUPV', roleName: 'Supervisor' };
@@ -83,7 +84,8 @@ export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
           ...own,
           objectCd: 'TS',
           typeCd: 'TSUPDATE',
-          periodEnd: twoWeeksEnd,
+          // a rejected period older than the weeks the time-sheet data holds
+          periodEnd: fourWeeksEnd,
           status: 'R',
           taskId: 'T-1001-2',
           late: 1,
@@ -101,31 +103,8 @@ export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
         },
       ]),
     ],
+    // The supervisor's time-sheet approvals follow the signed sheets (apps/ADMDESKTOP.ts).
     '1002': [
-      taskKind([
-        {
-          ...erin,
-          ...supervising,
-          objectCd: 'TS',
-          typeCd: 'TSAPPROVE',
-          subObjectCd: 'OVERALL',
-          periodEnd: lastWeekEnd,
-          status: 'S',
-          taskId: 'T-1002-1',
-          late: 2,
-        },
-        {
-          emplId: '1004',
-          emplName: 'Pat Passcode',
-          ...supervising,
-          objectCd: 'TS',
-          typeCd: 'TSAPPROVE',
-          subObjectCd: 'OVERALL',
-          periodEnd: lastWeekEnd,
-          status: 'S',
-          taskId: 'T-1002-2',
-        },
-      ]),
       taskKind([
         {
           ...erin,

@@ -66,4 +66,10 @@ export interface Seed {
   timesheets: Record<string, SeedRecord[]>;
   /** Task kinds (`ADMDESKTOP_HEADER` rows with their `ADMDESKTOP_DETAILS`) by employee id. */
   tasks: Record<string, SeedRecord[]>;
+  /** The employee's work schedule (`TMMEMPLWORKSCH_HDR` with leave rows) by employee id. */
+  workSchedules: Record<string, SeedRecord[]>;
+  /** Pending leave of employees (`TMMMGRWORKSCH` with its request rows) by the manager's employee id. */
+  leaveApprovals: Record<string, SeedRecord[]>;
+  /** Correction requests (`TMMCORRECTTS` rows) by the employee id of the one deciding. */
+  corrections: Record<string, SeedRecord[]>;
 }

@@ -53,6 +53,16 @@ export function seedUsers(): SeedUser[] {
       shows: 'expense access only: the time-sheet application is refused for rights',
     },
     {
+      userid: 'SEMIMONTHLY',
+      password: 'Demo#2024',
+      system: 'DEMO',
+      emplId: '1201',
+      name: 'Sema Monthly',
+      apps: EMPLOYEE_APPS,
+      signIn: { kind: 'password' },
+      shows: 'a semi-monthly time-sheet schedule: periods of unequal length',
+    },
+    {
       userid: 'PASSCODE',
       password: 'Demo#2024',
       system: 'DEMO',

@@ -43,12 +43,13 @@ import '../vornaxtq/model/SecureSetting';
 import './model/TqAppVersion';
 import './model/TqAppAbout';
 import './model/common/Error';
-import './model/ts/TimesheetError';
+import { TS_MODELS } from './model/ts';
 import './model/task/TaskHeader';
 import './model/task/TaskDetail';
 
 import '../vornax/store/SecureCoreSettings';
 import '../vornax/store/SecurePinCount';
+import { timesheetStoreClass } from './store/ts/recordStores';
 
 /** Application controllers, in the order their init and onLaunch run. */
 export const CONTROLLERS = [
@@ -93,7 +94,7 @@ export const MODELS = [
   'Halvex.model.TqAppVersion',
   'Halvex.model.TqAppAbout',
   'Halvex.model.common.Error',
-  'Halvex.model.ts.TimesheetError',
+  ...TS_MODELS,
   'Halvex.model.task.TaskHeader',
   'Halvex.model.task.TaskDetail',
 ];
@@ -277,7 +278,7 @@ export const manifest: Omit<Manifest, 'name'> = {
   controllers: CONTROLLERS,
   views: VIEWS,
   models: MODELS,
-  stores: STORE_IDS.map((id) => STORE_CLASSES[id] ?? plainStoreClass(id)),
+  stores: STORE_IDS.map((id) => STORE_CLASSES[id] ?? timesheetStoreClass(id) ?? plainStoreClass(id)),
 };
 
 /** The application declaration: the app's class with its manifest. */

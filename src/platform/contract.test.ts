@@ -62,7 +62,9 @@ describe.each(all)('storage (%s)', (_kind, make) => {
 
 describe.each(all)('crypto (%s)', (_kind, make) => {
   it('reads envelopes written by the other implementations', () => {
-    const envelope = phone('android').crypto.encryptText('shared', '70582463', { iterations: 1000 });
+    const envelope = phone('android').crypto.encryptText('shared', '70582463', {
+      derivation: { kdf: 'PBKDF2-SHA256', iterations: 1000 },
+    });
     expect(make().crypto.decryptText(envelope, '70582463')).toBe('shared');
   });
 });
@@ -757,5 +759,23 @@ describe('the user agent the device reports', () => {
     const agent = make().device.userAgent();
     if (typeof expected === 'string') expect(agent).toBe(expected);
     else expect(agent).toMatch(expected);
+  });
+});
+
+describe.each(all)('page reload (%s)', (_kind, make) => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['http://localhost:3000/mobile/?device=android', 'http://localhost:3000/mobile/?device=android'],
+    ['http://localhost:3000/mobile/#settings', 'http://localhost:3000/mobile/'],
+  ])('at %s loads %s afresh', (href, loaded) => {
+    const p = make();
+    history.replaceState(null, '', href);
+    const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined);
+    p.device.reloadPage();
+    expect(replace.mock.calls).toEqual([[loaded]]);
   });
 });

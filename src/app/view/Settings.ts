@@ -17,6 +17,7 @@ import '../../vornax/common/form/VornaxFieldSet';
 import '../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 // the PIN change shows the set screen with a back arrow
 import '../../vornax/view/backArrow.css';
+import { lookupMarkup } from '../../vornax/utility/locale/lookupText';
 
 type Row = Record<string, unknown>;
 
@@ -37,7 +38,7 @@ function select(name: string, key: string, defaultLabel: string, options: Row[])
 }
 
 function option(value: unknown, key: string, text: string): Row {
-  return { value, text: markup(Manager.getI18n(key, text)) };
+  return { value, text: lookupMarkup(key, text) };
 }
 
 /** Every hours-increment option, in the order the server's increment offers them. */

@@ -12,6 +12,7 @@ import { createIntlGlobalization } from './intlGlobalization';
 import { browserStorage, createKeyValueStore } from './keyValueStore';
 import { createPasswordCrypto } from './passwordCrypto';
 import { readPickedFile } from './pickedFiles';
+import { reloadPage } from './reloadPage';
 
 function unavailable(facility: string): Promise<never> {
   return Promise.reject(new PlatformUnavailableError(facility));
@@ -31,7 +32,7 @@ function webDevice(): DeviceFacility {
     exitApp: () => {
       throw new PlatformUnavailableError('app exit');
     },
-    reloadPage: () => location.replace(location.href),
+    reloadPage: () => reloadPage(),
   };
 }
 

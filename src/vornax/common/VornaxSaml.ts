@@ -9,6 +9,7 @@ import type { KeyValueStore } from '../../platform/storage';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxUrl } from './VornaxUrl';
+import { errorText } from '../../framework/core/errorText';
 
 export type SamlKind = 'saml' | 'wsfed';
 export type SamlAnswerCallback = (...args: unknown[]) => unknown;
@@ -106,7 +107,7 @@ export class VornaxSaml {
     try {
       await view.show({ url, hidden: false, animated: false, transition: 'curl' }, () => undefined);
     } catch (e) {
-      VornaxSaml.ontokenerror(e instanceof Error ? e.message : String(e));
+      VornaxSaml.ontokenerror(errorText(e));
     }
   }
 
@@ -160,9 +161,7 @@ export class VornaxSaml {
         if (body !== '') store.setItem(ITEM_SECOND, body);
       }
     } catch (e) {
-      VornaxLogger.log(
-        `Vornax.common.VornaxSaml::checkSamlResponseSet: ${e instanceof Error ? e.message : String(e)}`,
-      );
+      VornaxLogger.log(`Vornax.common.VornaxSaml::checkSamlResponseSet: ${errorText(e)}`);
       return;
     }
     const first = store.getItem(ITEM_FIRST);
@@ -211,7 +210,7 @@ export class VornaxSaml {
       running.viewport?.fireEvent('samlwsfedtokenreturned', answer, running.userId);
     } catch (e) {
       VornaxSaml.running = running;
-      VornaxSaml.ontokenerror(e instanceof Error ? e.message : String(e));
+      VornaxSaml.ontokenerror(errorText(e));
     }
   }
 

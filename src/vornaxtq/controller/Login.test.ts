@@ -6,6 +6,9 @@ import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
+import { platform } from '../../platform';
+import { DecryptionError, EnvelopeFormatError } from '../../platform/crypto';
+import { DamagedItemError } from '../../vornax/utility/DamagedItemError';
 import { PinLogin } from '../../vornax/view/login/PinLogin';
 import { Settings as TqSettings } from '../common/Settings';
 import { UserInfo } from '../common/UserInfo';
@@ -377,6 +380,8 @@ describe('unlock', () => {
     h = startLogin(kind);
     VornaxSettings.serverUrl = 'https://gateway.example';
     const store = new MemoryUserStore(EMPLOYEE);
+    // The PIN set-up that stored the user wrote the wrong-PIN counter.
+    SecurePinCount.resetPinCount();
     h.login.initializeLogin(store, null);
     if (kind === 'web') void h.viewport.setActiveItem(new PinLogin());
     await settle();
@@ -415,6 +420,73 @@ describe('unlock', () => {
     expect(lastBox()?.message).toBe(
       'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
     );
+  });
+
+  const COUNTER_ITEM = 'Halvex_VornaxSecurePinCounts';
+  it.each([
+    ['removed', () => platform.storage.local.removeItem(COUNTER_ITEM)],
+    ['damaged', () => platform.storage.local.setItem(COUNTER_ITEM, '{"version":1,"kdf":"PBKDF2-SHA256"')],
+    ['emptied', () => platform.storage.local.setItem(COUNTER_ITEM, '')],
+  ])('a wrong-PIN counter %s while a user is stored fails closed: no PIN is tried', async (_name, damage) => {
+    const store = await onPinScreen();
+    await unlockWith('111111');
+    expect(platform.storage.local.getItem(COUNTER_ITEM)).not.toBeNull();
+    // The app restarts with the counter gone: the count would start again at 0.
+    damage();
+    SecurePinCount.loadSettings();
+    await unlockWith('258036');
+    expect(h.requests.filter((r) => serverMethodOf(r) === 'login')).toEqual([]);
+    expect(lastBox()?.message).toBe(
+      'The count of wrong PIN entries on this device is missing or damaged. For security reasons, you must use your user ID and password to log in.',
+    );
+    expect(store.exists()).toBe(false);
+    vi.useFakeTimers();
+    lastBox()?.close();
+    await settle(1000);
+    expect(activeType()).toBe('login');
+  });
+
+  it.each([
+    ['a truncated item', new EnvelopeFormatError('The encrypted item is not readable')],
+    ['a wrong IV length', new EnvelopeFormatError('The encrypted item has a damaged IV')],
+    ['unreadable JSON inside', new DamagedItemError('VornaxTQ_UserInfoLocalKey')],
+  ])('a saved sign-in with %s is reported as damaged and costs no try', async (_name, failure) => {
+    const store = await onPinScreen();
+    store.load = () => {
+      throw failure;
+    };
+    await unlockWith('258036');
+    expect(lastBox()?.message).toBe(
+      'The sign-in saved on this device is damaged and cannot be used. Please sign in with your user ID and password to replace it.',
+    );
+    expect(SecurePinCount.getPinCount()).toBe(0);
+    expect(store.exists()).toBe(false);
+    vi.useFakeTimers();
+    lastBox()?.close();
+    await settle(1000);
+    expect(activeType()).toBe('login');
+  });
+
+  it.each([
+    ['a failed integrity check', new DecryptionError()],
+    ['a refused PIN', new Error('Invalid PIN')],
+  ])('%s still counts as a wrong PIN', async (_name, failure) => {
+    const store = await onPinScreen();
+    store.load = () => {
+      throw failure;
+    };
+    await unlockWith('258036');
+    expect(lastBox()?.message).toBe('The PIN you entered is not valid, please try again.');
+    expect(SecurePinCount.getPinCount()).toBe(1);
+    expect(store.exists()).toBe(true);
+  });
+
+  it('a record that opens but names no user is damaged, not a wrong PIN', async () => {
+    const store = await onPinScreen();
+    store.load = () => ({ PIN: '258036' });
+    await unlockWith('258036');
+    expect(lastBox()?.message).toMatch(/^The sign-in saved on this device is damaged/);
+    expect(SecurePinCount.getPinCount()).toBe(0);
   });
 
   it('the right PIN signs in with the stored credentials', async () => {
@@ -569,7 +641,7 @@ describe('first screen', () => {
       VornaxSettings.SyncOfflineData = true;
       h.login.navigateToApp();
       await settle();
-      expect(asked()).toBe(kind === 'android' ? 'offlinesync' : 'timesheet');
+      expect(asked()).toBe(kind === 'android' ? 'offlinesyncview' : 'timesheet');
       expect(VornaxSettings.AllowOffline).toBe(true);
       h.destroy();
     }
@@ -701,6 +773,7 @@ describe('unlock without a network (phone)', () => {
   ])('%s: %s', async (_case, available, exist, shown) => {
     h = startLogin('android');
     VornaxSettings.serverUrl = 'https://gateway.example';
+    SecurePinCount.resetPinCount();
     h.login.initializeLogin(new MemoryUserStore(EMPLOYEE), null);
     const { VornaxOffline } = await import('../../vornax/common/VornaxOffline');
     const { DeviceLayer } = await import('../../vornax/device/DeviceLayer');

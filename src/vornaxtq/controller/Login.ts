@@ -13,6 +13,11 @@ import type { Viewport } from '../../framework/ui/Viewport';
 import { platform } from '../../platform';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { Transition } from '../../vornax/common/Transition';
+import {
+  APP_TITLE,
+  BIOMETRIC_GATEWAY_VERSION,
+  SAML_VIEW_ANDROID_GATEWAY_VERSION as SAML_VIEW_ANDROID_VERSION,
+} from '../../vornax/common/appConstants';
 import { VornaxBiometrics } from '../../vornax/common/VornaxBiometrics';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
@@ -26,13 +31,16 @@ import { VornaxVersion } from '../../vornax/common/VornaxVersion';
 import { markupToPlain } from '../../vornax/common/field/kitI18n';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import type { PinController } from '../../vornax/controller/PinController';
+import { pinCounterLostText, savedSignInDamagedText } from '../../vornax/controller/unlockMessages';
+import { unlockFailureKind, unlockGate } from '../../vornax/controller/unlockRules';
 import { DeviceLayer } from '../../vornax/device/DeviceLayer';
 import { getViewport } from '../../vornax/device/viewportEvents';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
 import { XSSSanitizer } from '../../vornax/utility/XSSSanitizer';
 import { Manager } from '../../vornax/utility/locale/Manager';
-import type { StoredIdentity, UserStore } from '../../vornax/utility/userStore';
+import { DamagedItemError } from '../../vornax/utility/DamagedItemError';
+import { USER_INFO_KEY, type StoredIdentity, type UserStore } from '../../vornax/utility/userStore';
 import { ChoiceScreen } from '../../vornax/view/login/ChoiceScreen';
 import { PinLogin } from '../../vornax/view/login/PinLogin';
 import { PinSet } from '../../vornax/view/login/PinSet';
@@ -58,15 +66,12 @@ import {
 import { signInAppServices, type SignInAppServices } from './signInServices';
 import { failureText } from './transport';
 import { missingFeatureScreen } from '../view/MissingFeature';
+import { errorText as describe } from '../../framework/core/errorText';
+import { lookupText as text } from '../../vornax/utility/locale/lookupText';
 
 const CLASS = 'VornaxTq.controller.Login';
-const APP_TITLE = 'Tervallon Mobile Time and Expense';
 const SHARED_LOCATION = 'tqshared';
 const FALLBACK_GATEWAY_VERSION = '1.0.0.0';
-/** From this gateway version on, biometric unlock is offered. */
-const BIOMETRIC_GATEWAY_VERSION = '1.0.9.1';
-/** From this gateway version on, Android shows the identity provider in the system browser view. */
-const SAML_VIEW_ANDROID_VERSION = '2.0.5';
 const MAX_WRONG_PINS = 3;
 const ENTER_KEY = 13;
 /** The probe's time-out: two and a half hours, as the gateway's slow first answers need. */
@@ -89,7 +94,7 @@ export const FEATURE_SCREENS = {
   exprptlist: { className: 'Halvex.view.exp.ExpRptList', xtype: 'exprptlist', feature: 'Expense reports' },
   offlinesync: {
     className: 'Halvex.view.ts.offline.OfflineSync',
-    xtype: 'offlinesync',
+    xtype: 'offlinesyncview',
     feature: 'Offline sync',
   },
   offlinetimesheet: {
@@ -114,8 +119,6 @@ interface KeptUnlock {
   record: StoredIdentity;
 }
 
-const text = (key: string, fallback: string, params?: (string | number)[]): string =>
-  Manager.getI18n(key, fallback, params);
 const errorTitle = (): string => text('tervallon.shared.common.Error', 'Error');
 const pleaseWait = (): string => text('tervallon.shared.common.PleaseWait', 'Please Wait');
 const unknownLoginText = (): string =>
@@ -137,10 +140,6 @@ function versionText(version: VornaxVersion): string {
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function fieldText(field: Field | null | undefined): string {
@@ -1043,8 +1042,14 @@ export class Login extends Base {
     const typed = textOf(pin);
     // The limit is checked before the record is tried, so no PIN is tried past it (even if the app
     // was closed while the limit's message was open).
-    if (SecurePinCount.getPinCount() >= MAX_WRONG_PINS) {
-      this.wrongPinLimitReached();
+    const gate = unlockGate({
+      counter: SecurePinCount.getCounterState(),
+      wrongPins: SecurePinCount.getPinCount(),
+      limit: MAX_WRONG_PINS,
+      userStored: this.userStore?.exists() === true,
+    });
+    if (gate !== 'tryPin') {
+      this.wrongPinLimitReached(gate === 'counterLost' ? pinCounterLostText() : undefined);
       return;
     }
     VornaxLoadMask.showLoadMask(pleaseWait());
@@ -1052,12 +1057,15 @@ export class Login extends Base {
     try {
       if (!this.userStore) throw new Error('No user is stored');
       const opened = this.userStore.load(typed);
-      if (!isStoredIdentity(opened)) throw new Error('The stored user record cannot be read');
+      if (!isStoredIdentity(opened)) throw new DamagedItemError(USER_INFO_KEY);
       record = opened;
     } catch (error) {
-      this.errorInPin(error, false);
+      if (unlockFailureKind(error) === 'damaged')
+        this.wrongPinLimitReached(savedSignInDamagedText(), error, errorTitle());
+      else this.errorInPin(error, false);
       return;
     }
+    this.pinController?.pinOpenedStore(typed);
     try {
       if (this.pinController && !this.pinController.validatePinRules(false)) {
         this.errorInPin(null, true, typed, record);
@@ -1121,7 +1129,8 @@ export class Login extends Base {
    * The third wrong PIN: the stored credentials go at once, whatever happens to the message (the app
    * closed, or offline, where the change of user cannot run), then the change of user follows.
    */
-  private wrongPinLimitReached(): void {
+  private wrongPinLimitReached(message?: string, cause?: unknown, title?: string): void {
+    if (cause) VornaxLogger.log(`${CLASS}::wrongPinLimitReached ${describe(cause)}`, 'warn');
     VornaxLoadMask.hideLoadMask();
     if (this.userStore?.exists()) {
       // The change-user memory is taken first: the change of user needs it once the record is gone.
@@ -1129,11 +1138,12 @@ export class Login extends Base {
       void Promise.resolve(this.userStore.remove()).catch(() => undefined);
     }
     this.alert(
-      text('tervallon.shared.login.msg.InvalidPinTitle', 'Invalid PIN'),
-      text(
-        'tervallon.shared.login.msg.InvalidPin3Times',
-        'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
-      ),
+      title ?? text('tervallon.shared.login.msg.InvalidPinTitle', 'Invalid PIN'),
+      message ??
+        text(
+          'tervallon.shared.login.msg.InvalidPin3Times',
+          'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
+        ),
       () => this.onVornaxPinChangeUser(),
     );
   }

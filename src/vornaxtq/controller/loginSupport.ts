@@ -1,18 +1,7 @@
 // Pure pieces of the sign-in road: version comparison, the identity provider's answer texts and
 // the sign-in data of a gateway answer.
 
-/** `version` at or above `least`, compared part by part as numbers; a missing part counts as 0. */
-export function versionAtLeast(version: string | null | undefined, least: string): boolean {
-  const mine = (version ?? '').split('.').map((p) => parseInt(p, 10) || 0);
-  const wanted = least.split('.').map((p) => parseInt(p, 10) || 0);
-  const length = Math.max(mine.length, wanted.length);
-  for (let i = 0; i < length; i++) {
-    const a = mine[i] ?? 0;
-    const b = wanted[i] ?? 0;
-    if (a !== b) return a > b;
-  }
-  return true;
-}
+export { versionAtLeast } from '../../vornax/common/VornaxVersion';
 
 /** Splits "name=value&name=value" into its pieces by name; values stay as they came (no URI-decoding). */
 function pieces(text: string): Map<string, string> {

@@ -16,6 +16,7 @@ import {
 import {
   GATEWAY_PATH,
   getDefaultServerUrl,
+  pageGatewayAddress,
   joinReplyMessages,
   postBatch,
   type ReplyElement,
@@ -105,6 +106,10 @@ describe('against the stand-in', () => {
     ['its own status text', 502, 'Proxy Trouble', 'Proxy Trouble'],
     ['the reason phrase of a code without text', 503, '', 'Service Unavailable'],
     ['the reason phrase of 404', 404, '', 'Not Found'],
+    ["its code when a proxy's code has no reason phrase (444)", 444, '', 'HTTP status 444'],
+    ["its code when a proxy's code has no reason phrase (499)", 499, '', 'HTTP status 499'],
+    ["its code when a content network's code has no reason phrase (520)", 520, '', 'HTTP status 520'],
+    ["its code when a content network's code has no reason phrase (526)", 526, '', 'HTTP status 526'],
   ])('an HTTP failure fails with %s', async (_name, status, statusText, expected) => {
     await servers.standIn.faults({ kind: 'http', status, statusText });
     expect(await failureOf(postBatch(batchText()))).toBe(expected);
@@ -231,6 +236,18 @@ describe('getDefaultServerUrl', () => {
   ])('on the phone, saved address %j gives %j', (saved, expected) => {
     phone = installPhone(saved as string);
     expect(getDefaultServerUrl()).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['/', 'https://tq.example.com'],
+    ['/index.html', 'https://tq.example.com'],
+    ['/mobile/index.html', 'https://tq.example.com/mobile'],
+    ['/mobile/Time.HTM', 'https://tq.example.com/mobile'],
+    ['/mobile/', 'https://tq.example.com/mobile'],
+    ['/mobile', 'https://tq.example.com/mobile'],
+    ['/v1.2/', 'https://tq.example.com/v1.2'],
+  ])('in a browser, a page at %j talks to the gateway at %j', (pathname, expected) => {
+    expect(pageGatewayAddress('https://tq.example.com', pathname)).toBe(expected);
   });
 
   it('without a saved address the endpoint is the path alone', async () => {

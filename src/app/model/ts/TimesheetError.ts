@@ -1,9 +1,9 @@
 // A server message in the time-sheet message stores (TimesheetErrorStore, ...WarningStore, ...InfoStore).
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
-import { Model } from '../../../framework/data/Model';
+import { Base } from '../Base';
 import { messageFields } from '../common/messageFields';
 
-export class TimesheetError extends Model {
+export class TimesheetError extends Base {
   static override fields = messageFields;
 }
 

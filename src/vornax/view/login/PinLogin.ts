@@ -3,16 +3,11 @@
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { FormPanel } from '../../../framework/ui/FormPanel';
 import type { ContainerConfig } from '../../../framework/ui/Container';
-import { markup } from '../../../framework/ui/SafeMarkup';
 import '../../../framework/ui/Button';
 import '../../../framework/ui/Field';
 import '../../../framework/ui/Toolbar';
-import { Manager } from '../../utility/locale/Manager';
 import './PinKeypad';
-
-function lookup(key: string, fallback: string): ReturnType<typeof markup> {
-  return markup(Manager.getI18n(key, fallback));
-}
+import { lookupMarkup as lookup } from '../../utility/locale/lookupText';
 
 export class PinLogin extends FormPanel {
   static override xtype = 'pinloginpanel';

@@ -1,0 +1,87 @@
+// The supervisor's time-sheet review: the one filter row and, under it, the signed and approved
+// sheets of the other employees with their lines. Read only here; decisions come with the review.
+import type { AppModule, ColumnDef } from '../engine/types.ts';
+import type { SeedRecord } from '../seed/types.ts';
+import { TMMTIMESHEET_APPROVE as CONSTANTS_ONLY } from './configOnly.ts';
+import { HEADER_COLUMNS, LINE_COLUMNS } from './timesheetRowSets.ts';
+
+const col = (name: string, label?: string): ColumnDef => (label === undefined ? { name } : { name, label });
+
+const FILTER: ColumnDef[] = [
+  col('EMPL_ID_FILTER', 'Employee ID'),
+  col('FILTER_BY'),
+  col('FILTER_PROCESSED', 'Processed'),
+  col('HIDE_MISS_LINK'),
+  col('FILTER_MISSING', 'Missing'),
+  col('FILTER_APPROVED', 'Approved'),
+  col('FILTER_SIGNED', 'Signed'),
+  col('FILTER_OPEN', 'Open'),
+  col('FILTER_REJECTED', 'Rejected'),
+  col('FUNCTIONAL_ROLE_DESC', 'Function'),
+  col('FUNCTIONAL_ROLE_CD'),
+  col('GROUP_RANGE_CD', 'Employee Groups'),
+  col('LAST_NAME', 'Last Name'),
+  ...['MISSING', 'OPEN', 'SIGNED', 'APPROVED', 'REJECTED', 'PROCESSED'].map((s) => col(`${s}_COUNT`)),
+  col('TS_SCHEDULE_DESC', 'Schedule'),
+  col('TS_SCHEDULE_CD'),
+  col('TS_PERIOD_DESC', 'Period'),
+  col('TS_PERIOD_NO'),
+  col('YEAR', 'Year'),
+  col('EMPLOYEE_GROUP_ID_LIST'),
+];
+
+const REVIEWED: ColumnDef[] = [...HEADER_COLUMNS, col('FUNCTIONAL_ROLE_CD'), col('FUNCTIONAL_ROLE_DESC')];
+
+/** A sheet as its reviewer sees it: approvable, with the role the reviewer acts in. */
+function forReview(period: SeedRecord): SeedRecord {
+  return {
+    values: {
+      ...period.values,
+      ENABLE_APPROVE_FL: 'Y',
+      ENABLE_REJECT_FL: 'Y',
+      FUNCTIONAL_ROLE_CD: 'SUPERVISOR',
+      FUNCTIONAL_ROLE_DESC: 'Supervisor',
+    },
+    children: {
+      TMMTS_TS_LINE: period.children?.TMMTS_TS_LINE ?? [],
+      TMMTS_TS_LINE_PREV: [],
+      TMMTS_TS_LINE_NEXT: [],
+    },
+  };
+}
+
+export const TIMESHEET_REVIEW: AppModule = {
+  appId: 'TMMTIMESHEET_APPROVE',
+  rowSets: [
+    { rsId: 'TMMTIMESHEET_APPROVE', parentRSId: '', columns: FILTER },
+    { rsId: 'TMMTS', parentRSId: 'TMMTIMESHEET_APPROVE', columns: REVIEWED },
+    { rsId: 'TMMTS_TS_LINE', parentRSId: 'TMMTS', columns: LINE_COLUMNS },
+    { rsId: 'TMMTS_TS_LINE_PREV', parentRSId: 'TMMTS', columns: LINE_COLUMNS },
+    { rsId: 'TMMTS_TS_LINE_NEXT', parentRSId: 'TMMTS', columns: LINE_COLUMNS },
+  ],
+  constants: CONSTANTS_ONLY.constants,
+  load: ({ seed, user }) => {
+    const sheets = Object.entries(seed.timesheets)
+      .filter(([emplId]) => emplId !== user.emplId)
+      .flatMap(([, periods]) =>
+        periods.filter((p) => p.values.S_STATUS_CD === 'S' || p.values.S_STATUS_CD === 'A'),
+      );
+    const filter: SeedRecord = {
+      values: {
+        FILTER_BY: 'STATUS',
+        ...Object.fromEntries(
+          ['PROCESSED', 'MISSING', 'APPROVED', 'SIGNED', 'OPEN', 'REJECTED'].map((s) => [
+            `FILTER_${s}`,
+            s === 'MISSING' ? 'N' : 'Y',
+          ]),
+        ),
+        FUNCTIONAL_ROLE_CD: 'SUPERVISOR',
+        FUNCTIONAL_ROLE_DESC: 'Supervisor',
+        SIGNED_COUNT: sheets.filter((p) => p.values.S_STATUS_CD === 'S').length,
+        APPROVED_COUNT: sheets.filter((p) => p.values.S_STATUS_CD === 'A').length,
+      },
+      children: { TMMTS: sheets.map(forReview) },
+    };
+    return { TMMTIMESHEET_APPROVE: [filter] };
+  },
+};

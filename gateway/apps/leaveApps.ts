@@ -1,0 +1,95 @@
+// The work-schedule applications (the employee's leave requests, the manager's leave approvals) and
+// the correction-request application, with their row sets and captions.
+import type { AppModule, ColumnDef, RowSetDef } from '../engine/types.ts';
+import type { Seed, SeedRecord } from '../seed/types.ts';
+import { TMMCORRECTSTATUS, TMMEMPLWORKSCH, TMMMGRWORKSCH } from './configOnly.ts';
+
+const col = (name: string, label?: string): ColumnDef => (label === undefined ? { name } : { name, label });
+const cols = (...names: string[]): ColumnDef[] => names.map((name) => col(name));
+
+type SeedArea = 'workSchedules' | 'leaveApprovals' | 'corrections';
+
+/** An application whose rows are the user's rows of one seed area, saved back there. */
+function rowsApp(base: AppModule, area: SeedArea, topRsId: string, rowSets: RowSetDef[]): AppModule {
+  return {
+    appId: base.appId,
+    rowSets,
+    constants: base.constants,
+    load: ({ seed, user }) => ({ [topRsId]: seed[area][user.emplId] ?? [] }),
+    commit: ({ seed, user }, roots) => {
+      (seed as Seed)[area][user.emplId] = (roots[topRsId] ?? []) as SeedRecord[];
+    },
+  };
+}
+
+export const EMPLOYEE_WORK_SCHEDULE = rowsApp(TMMEMPLWORKSCH, 'workSchedules', 'TMMEMPLWORKSCH_HDR', [
+  { rsId: 'TMMEMPLWORKSCH_HDR', parentRSId: '', columns: cols('EMPL_ID', 'FULL_NAME', 'WORK_SCHEDULE_CD') },
+  {
+    rsId: 'TMMEMPLWORKSCH_NEW_LV_RQST',
+    parentRSId: 'TMMEMPLWORKSCH_HDR',
+    columns: [
+      col('DAILY_HRS', 'Hours per Day'),
+      col('DT_FROM', 'From'),
+      col('DT_TO', 'To'),
+      col('LV_NOTES', 'Notes'),
+      col('LV_TYPE_DESC', 'Leave Type'),
+      col('TOT_HRS', 'Total Hours'),
+      col('APPLY_LV_RQST_FL'),
+    ],
+  },
+  {
+    rsId: 'TM_WORKSCHEDULE_PEND_LV_RQST',
+    parentRSId: 'TMMEMPLWORKSCH_HDR',
+    columns: [
+      col('SCHEDULE_DT', 'Date'),
+      col('LEAVE_START_TIME_DTT', 'Start'),
+      col('LEAVE_END_TIME_DTT', 'End'),
+      col('LEAVE_HRS', 'Hours'),
+      col('PEND_HRS', 'Pending'),
+      col('APPRV_HRS', 'Approved'),
+      col('PENDING_APPROVAL_FL'),
+      col('SCHEDULE_TEXT', 'Leave Type'),
+      col('PAY_CURRENCY_CD'),
+    ],
+  },
+]);
+
+export const MANAGER_WORK_SCHEDULE = rowsApp(TMMMGRWORKSCH, 'leaveApprovals', 'TMMMGRWORKSCH', [
+  { rsId: 'TMMMGRWORKSCH', parentRSId: '', columns: cols('EMPL_ID', 'FULL_NAME') },
+  {
+    rsId: 'TMMMGRWORKSCH_PEND_LV_RQST',
+    parentRSId: 'TMMMGRWORKSCH',
+    columns: [
+      col('LEAVE_HRS', 'Hours'),
+      col('LEAVE_END_TIME_DTT', 'End'),
+      col('LEAVE_START_TIME_DTT', 'Start'),
+      col('SCHEDULE_DT', 'Date'),
+      col('EMPL_ID', 'Employee ID'),
+      col('FULL_NAME', 'Employee'),
+      ...cols('LAST_NAME', 'FIRST_NAME', 'WORK_SCHEDULE_CD', 'ACTION_CD'),
+      col('SCHEDULE_TEXT', 'Reason'),
+      col('SELECTED_FL'),
+    ],
+  },
+]);
+
+export const CORRECTION_REQUESTS = rowsApp(TMMCORRECTSTATUS, 'corrections', 'TMMCORRECTTS', [
+  {
+    rsId: 'TMMCORRECTTS',
+    parentRSId: '',
+    columns: [
+      col('END_DT', 'Period End'),
+      ...cols('FUNCTIONAL_ROLE_CD', 'FUNCTIONAL_ROLE_NAME', 'MED_TASK_DTT'),
+      col('REQ_TIME_STAMP', 'Requested On'),
+      ...cols('S_TASK_TYPE_CD', 'TASK_COMPLETE_DTT', 'TASK_COMPLETE_FL', 'TASK_EMPL_ID', 'TASK_ID'),
+      ...cols('TASK_REJECTED_FL'),
+      col('TASK_REJECT_TEXT', 'Reason for Rejection'),
+      col('TASK_TEXT', 'Request'),
+      col('TS_EMPL_FULL_NAME', 'Employee'),
+      col('TS_EMPL_ID', 'Employee ID'),
+      ...cols('TS_PERIOD_CD', 'TS_SCHEDULE_CD'),
+      col('TS_SCHEDULE_DESC', 'Schedule'),
+      col('TS_YEAR_NO_CD'),
+    ],
+  },
+]);

@@ -1,0 +1,183 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { createGateway } from '../server.ts';
+import { GatewayState } from '../state.ts';
+import { defaultConfig } from '../config.ts';
+import { batch, signIn, DEMO_PASSWORD } from '../testing.ts';
+
+type Row = { rowNo: number; status?: string[]; data: Array<Record<string, unknown>> };
+const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
+const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
+const labels = (reply: Record<string, unknown> | undefined) =>
+  Object.assign({}, ...((reply?.metaData as { formLabels: object[] } | undefined)?.formLabels ?? []));
+
+/** openRS, queryRSData and getRSData of one row set at one context. */
+function read(appId: string, parentRSId: string, rsId: string, ctx: string, sort?: unknown) {
+  const rs = { appId, parentRSId, rsId };
+  return [
+    { openRS: rs },
+    { queryRSData: { ...rs, parentCtxTree: ctx, ...(sort ? { sort } : {}) } },
+    { getRSData: { ...rs, parentCtxTree: ctx, rowRange: { start: 0, end: 100 } } },
+  ];
+}
+const newestFirst = [{ objectId: 'END_DT', order: 'desc' }];
+
+describe('the time applications of the demo company', () => {
+  let app: FastifyInstance;
+  let state: GatewayState;
+  beforeAll(async () => {
+    state = new GatewayState(defaultConfig({}));
+    app = await createGateway({ state });
+  });
+  afterAll(() => app.close());
+  beforeEach(() => state.reset());
+
+  it.each<[string, string, unknown[], number, string, unknown[], string, string]>([
+    // user, app, requests, reply of the rows, field, values, caption field, caption
+    [
+      'EMPLOYEE',
+      'TMMTIMESHEET',
+      [
+        ...read('TMMTIMESHEET', '', 'TMMTS', '.', newestFirst),
+        ...read('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_REVISION', '.3'),
+      ],
+      5,
+      'APPROVE_EMPL_FULL_NAME',
+      ['Sam Supervisor'],
+      'EXPLANATION_TEXT',
+      'Explanation',
+    ],
+    [
+      'EMPLOYEE',
+      'TMMTIMESHEET',
+      [
+        ...read('TMMTIMESHEET', '', 'TMMTS', '.', newestFirst),
+        ...read('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_REVISION', '.3'),
+        ...read('TMMTIMESHEET', 'TMMTS_TS_REVISION', 'TMMTS_TS_AUDIT', '.3.0'),
+      ],
+      8,
+      'REVISION_DESC',
+      ['Hours entered'],
+      'HRS_DT',
+      'Date',
+    ],
+    [
+      'EMPLOYEE',
+      'TMMTIMESHEET',
+      [
+        ...read('TMMTIMESHEET', '', 'TMMTS', '.', newestFirst),
+        ...read('TMMTIMESHEET', 'TMMTS', 'TMMTS_LVSTAT_HDR', '.1'),
+      ],
+      5,
+      'LEAVE_TYPE_DESC',
+      ['Vacation', 'Sick Leave'],
+      'BALANCES',
+      'Balance',
+    ],
+    [
+      'EMPLOYEE',
+      'TMMTIMESHEET',
+      [
+        ...read('TMMTIMESHEET', '', 'TMMTS', '.', newestFirst),
+        ...read('TMMTIMESHEET', 'TMMTS', 'TMMTS_INOUT_TIME', '.1'),
+      ],
+      5,
+      'VERIFIED_FL',
+      ['Y', 'Y', 'N', 'N', 'N', 'N', 'N'],
+      'IN_TIME_DTT_T',
+      'Time In',
+    ],
+    [
+      'EMPLOYEE',
+      'TMMEMPLWORKSCH',
+      [
+        ...read('TMMEMPLWORKSCH', '', 'TMMEMPLWORKSCH_HDR', '.'),
+        ...read('TMMEMPLWORKSCH', 'TMMEMPLWORKSCH_HDR', 'TM_WORKSCHEDULE_PEND_LV_RQST', '.0'),
+      ],
+      5,
+      'PENDING_APPROVAL_FL',
+      ['Y', 'N'],
+      'SCHEDULE_DT',
+      'Date',
+    ],
+    [
+      'SUPERVISOR',
+      'TMMMGRWORKSCH',
+      [
+        ...read('TMMMGRWORKSCH', '', 'TMMMGRWORKSCH', '.'),
+        ...read('TMMMGRWORKSCH', 'TMMMGRWORKSCH', 'TMMMGRWORKSCH_PEND_LV_RQST', '.0'),
+      ],
+      5,
+      'EMPL_ID',
+      ['1001'],
+      'SCHEDULE_TEXT',
+      'Reason',
+    ],
+    [
+      'SUPERVISOR',
+      'TMMCORRECTSTATUS',
+      read('TMMCORRECTSTATUS', '', 'TMMCORRECTTS', '.'),
+      2,
+      'TS_EMPL_ID',
+      ['1001'],
+      'TASK_REJECT_TEXT',
+      'Reason for Rejection',
+    ],
+    [
+      'SUPERVISOR',
+      'TMMTIMESHEET_APPROVE',
+      [
+        ...read('TMMTIMESHEET_APPROVE', '', 'TMMTIMESHEET_APPROVE', '.'),
+        ...read('TMMTIMESHEET_APPROVE', 'TMMTIMESHEET_APPROVE', 'TMMTS', '.0', [{ objectId: 'S_STATUS_CD' }]),
+      ],
+      5,
+      'S_STATUS_CD',
+      ['A', 'S', 'S'],
+      'SIGN_EMPL_FULL_NAME',
+      'Signed By',
+    ],
+  ])('%s reads %s', async (user, appId, requests, rowsAt, field, values, captionField, caption) => {
+    const session = await signIn(app, user, DEMO_PASSWORD);
+    const r = await batch(app, session, [{ openApp: { appId } }, ...requests]);
+    expect(r.map((x) => x.respCode)).toEqual(r.map(() => 0));
+    expect(rowsOf(r[rowsAt + 1]).map((row) => value(row, field))).toEqual(values);
+    expect(labels(r[rowsAt - 1])[captionField]).toBe(caption);
+  });
+
+  it('a leave request put under a new row is saved and read back in the next session', async () => {
+    const s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+    const rs = {
+      appId: 'TMMEMPLWORKSCH',
+      parentRSId: 'TMMEMPLWORKSCH_HDR',
+      rsId: 'TMMEMPLWORKSCH_NEW_LV_RQST',
+    };
+    const put = await batch(app, s, [
+      { openApp: { appId: 'TMMEMPLWORKSCH' } },
+      ...read('TMMEMPLWORKSCH', '', 'TMMEMPLWORKSCH_HDR', '.'),
+      { openRS: rs },
+      {
+        putRSData: {
+          ...rs,
+          parentCtxTree: '.0',
+          rsData: [
+            {
+              rowNo: -59999,
+              status: ['new'],
+              data: [{ DT_FROM: '2024-03-05 00:00:00' }, { LV_NOTES: 'Trip' }, {}],
+            },
+          ],
+        },
+      },
+      { saveApp: { appId: 'TMMEMPLWORKSCH' } },
+    ]);
+    expect(put.slice(-2)).toEqual([{ respCode: 0 }, { respCode: 0 }]);
+    const again = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+    const r = await batch(app, again, [
+      { openApp: { appId: 'TMMEMPLWORKSCH' } },
+      ...read('TMMEMPLWORKSCH', '', 'TMMEMPLWORKSCH_HDR', '.'),
+      ...read('TMMEMPLWORKSCH', 'TMMEMPLWORKSCH_HDR', 'TMMEMPLWORKSCH_NEW_LV_RQST', '.0'),
+    ]);
+    const [row] = rowsOf(r[6]);
+    expect([value(row, 'LV_NOTES'), value(row, 'DT_FROM')]).toEqual(['Trip', '2024-03-05T00:00:00']);
+  });
+});

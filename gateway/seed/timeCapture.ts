@@ -1,0 +1,128 @@
+// The rows under a demo period besides its lines: in/out days, revisions with their changes and
+// leave balances with their transactions.
+import type { SeedRecord } from './types.ts';
+import { addDays, serverDate, type Employee, type PeriodSeed } from './timesheets.ts';
+
+const at = (date: Date, time: string): string => serverDate(date).replace('T00:00:00', `T${time}`);
+
+/** One in/out row per day of an open period, the first two days recorded. */
+export function inOutDays(empl: Employee, p: PeriodSeed): SeedRecord[] {
+  const days = Math.round((p.end.getTime() - p.start.getTime()) / 86_400_000) + 1;
+  return Array.from({ length: days }, (_, i) => {
+    const date = addDays(p.start, i);
+    const recorded = i < 2;
+    return {
+      values: {
+        EMPL_ID: empl.emplId,
+        TS_SCHEDULE_CD: p.schedule.code,
+        YEAR_NO_CD: p.year,
+        PERIOD_NO_CD: p.period,
+        S_COLUMN_DT: serverDate(date),
+        IN_TIME_DTT: serverDate(date),
+        OUT_TIME_DTT: serverDate(date),
+        IN_TIME_DTT_T: recorded ? at(date, '08:00:00') : '',
+        OUT_TIME_DTT_T: recorded ? at(date, '16:30:00') : '',
+        LUNCH_START_TIME_DTT: recorded ? at(date, '12:00:00') : '',
+        LUNCH_END_TIME_DTT: recorded ? at(date, '12:30:00') : '',
+        LUNCH_HOURS: recorded ? 0.5 : 0,
+        NON_WORK_HRS: 0,
+        OFF_SITE_HRS: 0,
+        TOTAL_HOURS: recorded ? 8 : 0,
+        TIME_INOUT_DIFF: recorded ? 8 : 0,
+        VERIFIED_FL: recorded ? 'Y' : 'N',
+        VERIFIED_FL_2: 'N',
+        DAY_TEXT: '',
+      },
+    };
+  });
+}
+
+/** The revision of a signed or approved period, with the change that made it. */
+export function revisionsOf(empl: Employee, p: PeriodSeed): SeedRecord[] {
+  if (p.status === 'O') return [];
+  const name = `${empl.first} ${empl.last}`;
+  const approved = p.status === 'A';
+  return [
+    {
+      values: {
+        REVISION_NO: 1,
+        EMPL_ID: empl.emplId,
+        PERIOD_NO_CD: p.period,
+        TS_SCHEDULE_CD: p.schedule.code,
+        YEAR_NO_CD: p.year,
+        APPROVE_FL: approved ? 'Y' : 'N',
+        SIGN_EMPL_ID: empl.emplId,
+        SIGN_EMPL_FULL_NAME: name,
+        SIGN_EMPL_DISPLAY: `${name} (${empl.emplId})`,
+        SIGN_DTT: at(p.end, '17:30:00'),
+        APPROVE_EMPL_ID: approved ? '1002' : '',
+        APPROVE_EMPL_FULL_NAME: approved ? 'Sam Supervisor' : '',
+        APPROVE_EMPL_DISPLAY: approved ? 'Sam Supervisor (1002)' : '',
+        APPROVE_DTT: approved ? at(addDays(p.end, 1), '09:00:00') : '',
+        REVISION_CODE: '',
+        EXPLANATION_TEXT: '',
+      },
+      children: {
+        TMMTS_TS_AUDIT: [
+          {
+            values: {
+              REVISION_NO: 1,
+              REVISION_SUB_NO: 1,
+              EMPL_ID: empl.emplId,
+              EMPL_FULL_NAME: name,
+              PERIOD_NO_CD: p.period,
+              TS_SCHEDULE_CD: p.schedule.code,
+              YEAR_NO_CD: p.year,
+              LINE_NO: 1,
+              LINE_DESC: 'Harbour bridge design',
+              HRS_DT: serverDate(p.start),
+              REVISION_DESC: 'Hours entered',
+              REVISION_EMPL_ID: empl.emplId,
+              TIME_STAMP: at(p.start, '17:00:00'),
+              UDT01_ID: '5100',
+              UDT02_ID: 'PRJ-100.01',
+            },
+          },
+        ],
+      },
+    },
+  ];
+}
+
+const LEAVE = [
+  {
+    code: 'VAC',
+    desc: 'Vacation',
+    balance: '40.00',
+    moves: [
+      ['2024-01-01', 'A', '80.00', 'Yearly accrual'],
+      ['2024-02-12', 'T', '-40.00', 'Winter holiday'],
+    ],
+  },
+  {
+    code: 'SICK',
+    desc: 'Sick Leave',
+    balance: '16.00',
+    moves: [['2024-01-01', 'A', '16.00', 'Yearly accrual']],
+  },
+] as const;
+
+/** The leave types of a period with their balances and transactions. */
+export function leaveBalances(p: PeriodSeed): SeedRecord[] {
+  if (p.status !== 'O') return [];
+  return LEAVE.map((type) => ({
+    values: { LEAVE_TYPE_CD: type.code, LEAVE_TYPE_DESC: type.desc, BALANCES: type.balance },
+    children: {
+      TMMTS_LV_STAT: type.moves.map(([date, kind, hours, text]) => ({
+        values: {
+          LEAVE_TYPE_CD: type.code,
+          LEAVE_TYPE_DESC: type.desc,
+          TRANS_DT: `${date}T00:00:00`,
+          S_TRANS_TYPE_CD: kind,
+          LEAVE_HRS: hours,
+          ADJUSTMENT_TEXT: text,
+        },
+      })),
+    },
+  }));
+}

@@ -1,0 +1,39 @@
+// A new leave request (the row of TMMEMPLWORKSCH_NEW_LV_RQST the leave request screen edits).
+import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
+import type { FieldDef } from '../../../../framework/data/Model';
+import { Base } from '../../Base';
+import { NOT_SENT, day, decimal, kept, text } from '../fieldKinds';
+import { PutFieldSet } from '../PutFieldSet';
+import {
+  CAPTURE_STATUS,
+  CHANGE_WORDS,
+  EVERY_SENT_FIELD,
+  buildPutRow,
+  setRowStatusOf,
+  type PutRow,
+} from '../putRows';
+
+export class LeaveRequestDetails extends Base {
+  static override fields: FieldDef[] = [
+    decimal('DAILY_HRS'),
+    day('DT_FROM'),
+    day('DT_TO'),
+    text('LV_NOTES'),
+    text('LV_TYPE_DESC'),
+    decimal('TOT_HRS'),
+    text('APPLY_LV_RQST_FL'),
+    kept('ROW_STATUS', NOT_SENT),
+    decimal('ROW_NO', NOT_SENT),
+  ];
+
+  setRowStatus(serverStatus: unknown): void {
+    setRowStatusOf(this, serverStatus, CHANGE_WORDS);
+  }
+
+  /** Every sent field, also one without a value (an object without a key). */
+  buildPutRsObject(): PutRow {
+    return buildPutRow(this, PutFieldSet.of(LeaveRequestDetails), CAPTURE_STATUS, EVERY_SENT_FIELD);
+  }
+}
+
+ClassRegistry.define('Halvex.model.ts.leaverequest.LeaveRequestDetails', LeaveRequestDetails);

@@ -1,0 +1,26 @@
+// A time-sheet line kept on the phone, with its period key and whether it was edited offline.
+// Its texts of the offline table are never absent: a missing or null one is the empty text.
+import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
+import type { FieldDef } from '../../../../framework/data/Model';
+import { DAY_NUMBERS, NOT_SENT, text } from '../fieldKinds';
+import { TimesheetLine } from '../TimesheetLine';
+
+const alwaysText = (name: string, persist: boolean): FieldDef => ({
+  name,
+  type: 'string',
+  persist,
+  convert: (v) => (v === undefined || v === null ? '' : String(v)),
+});
+
+export class OfflineTsLine extends TimesheetLine {
+  static override fields: FieldDef[] = [
+    alwaysText('LINE_NO', true),
+    alwaysText('LINE_DESC', false),
+    alwaysText('COMMENT___DATA_ROW', true),
+    ...DAY_NUMBERS.map((n) => alwaysText(`COMMENT___DAY${n}_HRS`, false)),
+    text('PERIOD_KEY', NOT_SENT),
+    text('MODIFIED_FL', NOT_SENT),
+  ];
+}
+
+ClassRegistry.define('Halvex.model.ts.offline.OfflineTsLine', OfflineTsLine);
