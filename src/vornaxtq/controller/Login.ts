@@ -38,7 +38,6 @@ import { getViewport } from '../../vornax/device/viewportEvents';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
 import { XSSSanitizer } from '../../vornax/utility/XSSSanitizer';
-import { Manager } from '../../vornax/utility/locale/Manager';
 import { DamagedItemError } from '../../vornax/utility/DamagedItemError';
 import { USER_INFO_KEY, type StoredIdentity, type UserStore } from '../../vornax/utility/userStore';
 import { ChoiceScreen } from '../../vornax/view/login/ChoiceScreen';
