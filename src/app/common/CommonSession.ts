@@ -17,6 +17,7 @@ import { SecureKeyChain } from '../../vornax/utility/SecureKeyChain';
 import { Manager } from '../../vornax/utility/locale/Manager';
 import { USER_INFO_KEY, type UserStore } from '../../vornax/utility/userStore';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
+import { hasGatewaySession } from '../../vornaxtq/controller/signInRequests';
 import { failureText } from '../../vornaxtq/controller/transport';
 import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
 import { ApiRequestBuilder } from './ApiRequestBuilder';
@@ -55,7 +56,9 @@ export async function closeAllAppsAndLogout(
   controller: SessionController,
   loader: OpenedApplications | null | undefined,
 ): Promise<void> {
-  if (!VornaxOffline.getIsOffline() && loader) await signOutAtGateway(controller, loader);
+  // without a session seed there is no gateway session to end
+  if (!VornaxOffline.getIsOffline() && loader && hasGatewaySession())
+    await signOutAtGateway(controller, loader);
   VornaxUrl.logout(true);
 }
 

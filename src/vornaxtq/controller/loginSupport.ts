@@ -67,9 +67,6 @@ export function readSignInData(data: string): SignInData {
   return parsed as SignInData;
 }
 
-export const isTruthy = (value: unknown): boolean =>
-  value === true || value === 1 || value === '1' || value === 'true';
-
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }

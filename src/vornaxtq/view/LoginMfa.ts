@@ -19,7 +19,8 @@ export class LoginMfa extends FormPanel {
       layout: { type: 'vbox', pack: 'start', align: 'center' },
       items: [
         {
-          xtype: 'toolbar',
+          // a title bar, so the title sits over the centre whatever the buttons beside it
+          xtype: 'titlebar',
           docked: 'top',
           title: 'One-Time Passcode',
           items: [
@@ -29,8 +30,8 @@ export class LoginMfa extends FormPanel {
               action: 'doCancelMfa',
               iconCls: 'arrow_left',
               cls: 'backarrow',
+              align: 'left',
             },
-            { xtype: 'spacer' },
             {
               xtype: 'vornaxbutton',
               name: 'loginMfaBtn',
@@ -38,6 +39,7 @@ export class LoginMfa extends FormPanel {
               ui: 'action',
               disabled: true,
               text: 'Log In',
+              align: 'right',
             },
           ],
         },
@@ -67,7 +69,14 @@ export class LoginMfa extends FormPanel {
           ],
         },
         { xtype: 'spacer' },
-        { xtype: 'component', name: 'mfaHelpMsg', itemId: 'mfaHelpMsg', docked: 'bottom', hidden: true },
+        {
+          xtype: 'component',
+          name: 'mfaHelpMsg',
+          itemId: 'mfaHelpMsg',
+          cls: 'mfahelp',
+          docked: 'bottom',
+          hidden: true,
+        },
       ],
       ...config,
     });
