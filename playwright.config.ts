@@ -29,7 +29,8 @@ export default defineConfig({
   // page in the simulated phone's browser view must not hide the run's real results.
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
-  timeout: 30_000,
+  // the screen audit looks at each screen at three sizes
+  timeout: 60_000,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     screenshot: 'only-on-failure',

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
 import { seedUsers } from '../../gateway/seed/users.ts';
 
 const passwordOf = (userid: string): string => seedUsers().find((u) => u.userid === userid)?.password ?? '';
@@ -29,6 +29,7 @@ test('a user without rights to a required application is told so and logged out 
     'You do not have rights to the following applications: Manage MyDesktop Please request rights to the required Tervallon applications',
   );
   await expect(page.locator('.vornax-loadmask')).toBeHidden();
+  await auditScreen(page, 'rights message');
   await page.evaluate(() => ((window as { beforeLogout?: boolean }).beforeLogout = true));
   await Promise.all([page.waitForEvent('load'), box.getByRole('button').first().click()]);
   expect(await page.evaluate(() => (window as { beforeLogout?: boolean }).beforeLogout)).toBeUndefined();

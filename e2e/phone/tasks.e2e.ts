@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
 import {
   PASSWORD,
   acceptTerms,
@@ -9,14 +9,7 @@ import {
   signIn,
   tapOrClick,
 } from '../signin/helpers';
-import {
-  collectConsoleErrors,
-  detailList,
-  menuBadges,
-  openTasksFromMenu,
-  shownRows,
-  taskList,
-} from '../tasks/helpers';
+import { detailList, menuBadges, openTasksFromMenu, shownRows, taskList } from '../tasks/helpers';
 
 const gatewayAddress = `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`;
 
@@ -34,7 +27,6 @@ async function signInOnPhone(page: import('@playwright/test').Page, user: string
 test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, opens the approvals and goes back with the back button', async ({
   page,
 }) => {
-  const errors = collectConsoleErrors(page);
   await signInOnPhone(page, 'SUPERVISOR');
   await openTasksFromMenu(page);
   expect(await shownRows(page)).toEqual([
@@ -43,6 +35,7 @@ test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, ope
     'Correction Request: 1',
     'Approve Leave Requests: 1',
   ]);
+  await auditScreen(page, 'tasks');
   // every row is a full touch target
   for (const row of await taskList(page).locator('.taskrow').filter({ visible: true }).all())
     expect((await row.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44);
@@ -51,6 +44,7 @@ test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, ope
   await expect(detailList(page)).toBeVisible();
   await expect(detailList(page).locator('.taskDetailHeader')).toHaveText(/2\s*Approve Timesheets/);
   await expect(detailList(page).locator('.taskdetailrow')).toHaveCount(2);
+  await auditScreen(page, 'task detail list');
 
   // the device's back button leaves the list as its own back button does (the back-button registry
   // takes a new screen's handler 400 ms after it is shown)
@@ -62,11 +56,9 @@ test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, ope
   // the menu's Tasks item carries the total
   await tapOrClick(page, page.locator('.slidingMenuButton').filter({ visible: true }));
   await expect.poll(() => menuBadges(page)).toEqual(['5']);
-  expect(errors).toEqual([]);
 });
 
 test('phone: EMPLOYEE with no approval tasks sees only its own kinds', async ({ page }) => {
-  const errors = collectConsoleErrors(page);
   await signInOnPhone(page, 'EMPLOYEE');
   await openTasksFromMenu(page);
   expect(await shownRows(page)).toEqual([
@@ -74,7 +66,8 @@ test('phone: EMPLOYEE with no approval tasks sees only its own kinds', async ({ 
     'Update Timesheets: 1',
     'Submit Expense Reports: 1',
   ]);
+  await auditScreen(page, 'tasks');
   await tapOrClick(page, taskList(page).getByRole('button', { name: 'Submit Expense Reports', exact: true }));
-  await expect(page.getByText('Expense report is not available in this version of the app.')).toBeVisible();
-  expect(errors).toEqual([]);
+  await expect(page.getByText('This version of the app has no expense report screen.')).toBeVisible();
+  await auditScreen(page, 'expense report placeholder');
 });

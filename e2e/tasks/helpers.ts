@@ -5,16 +5,6 @@ import { tapOrClick } from '../signin/helpers';
 export const taskList = (page: Page) => page.locator('.tasklist');
 export const detailList = (page: Page) => page.locator('.taskdetailview');
 
-/** Every console error of the page, for the road to check at its end. */
-export function collectConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** Opens the side menu from the visible screen's menu button and taps Tasks. */
 export async function openTasksFromMenu(page: Page): Promise<void> {
   const button = page.locator('.slidingMenuButton').filter({ visible: true });

@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
 import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
-import { collectConsoleErrors, detailList, openTasksFromMenu, shownRows, taskList } from './helpers';
+import { detailList, openTasksFromMenu, shownRows, taskList } from './helpers';
 
 test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, opens the approvals and goes back', async ({
   page,
 }) => {
-  const errors = collectConsoleErrors(page);
   await page.request.post('/__test/reset');
   await page.goto('/');
   await acceptTerms(page);
@@ -24,6 +23,7 @@ test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, o
   const badge = taskList(page).locator('.slidingMenuButton .x-badge');
   await expect(badge).toHaveText('5');
   await expect(badge).toHaveClass(/vornaxTabBadge-red/);
+  await auditScreen(page, 'tasks');
 
   // two approvals open the detail list of the kind
   await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Timesheets', exact: true }));
@@ -31,6 +31,7 @@ test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, o
   await expect(detailList(page).locator('.taskDetailHeader')).toHaveText(/2\s*Approve Timesheets/);
   await expect(detailList(page).getByText('Erin Employee')).toBeVisible();
   await expect(detailList(page).getByText('Sema Monthly')).toBeVisible();
+  await auditScreen(page, 'task detail list');
   await expect(
     detailList(page)
       .getByText(/^Weekly - /)
@@ -45,14 +46,11 @@ test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, o
 
   // one leave request opens its approval, which this build does not have yet: it says so
   await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Leave Requests', exact: true }));
-  await expect(
-    page.getByText('Leave request approval is not available in this version of the app.'),
-  ).toBeVisible();
-  expect(errors).toEqual([]);
+  await expect(page.getByText('This version of the app has no leave request approval screen.')).toBeVisible();
+  await auditScreen(page, 'leave request approval placeholder');
 });
 
 test('desktop: EMPLOYEE sees only its own kinds of task', async ({ page }) => {
-  const errors = collectConsoleErrors(page);
   await page.request.post('/__test/reset');
   await page.goto('/');
   await acceptTerms(page);
@@ -65,9 +63,10 @@ test('desktop: EMPLOYEE sees only its own kinds of task', async ({ page }) => {
     'Update Timesheets: 1',
     'Submit Expense Reports: 1',
   ]);
+  await auditScreen(page, 'tasks');
   // one sign task opens the own period in the day view, not a list
   await tapOrClick(page, taskList(page).getByRole('button', { name: 'Sign Timesheets', exact: true }));
-  await expect(page.getByText('Time sheet is not available in this version of the app.')).toBeVisible();
+  await expect(page.getByText('This version of the app has no time sheet screen.')).toBeVisible();
+  await auditScreen(page, 'time sheet placeholder');
   await expect(detailList(page)).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

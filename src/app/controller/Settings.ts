@@ -229,7 +229,9 @@ export class Settings extends Base {
     tracking?.setHidden(isIos145OrLater() || VornaxSettings.noAnalytics === true);
 
     field('displayNonWorkFl')?.setValue(TqSettings.showNonWorkDays === true);
-    field('tsLineSort')?.setValue(TqSettings.tsLineSort ?? null);
+    // the line order the time sheet uses until the user picks another
+    if (!isSet(TqSettings.tsLineSort)) TqSettings.tsLineSort = 'LINE';
+    field('tsLineSort')?.setValue(TqSettings.tsLineSort);
     if (TqSettings.showVisualConfirmation === undefined) TqSettings.showVisualConfirmation = 'TIMED';
     if (!isSet(TqSettings.numberPad)) TqSettings.numberPad = 0;
     field('settingsNumberEntry')?.setValue(TqSettings.numberPad);
@@ -484,6 +486,7 @@ export class Settings extends Base {
     if (cancel) {
       cancel.setIconCls('backbuttonarrow');
       cancel.setText('');
+      cancel.setLabel(markup(lookup('vornax.common.Back', 'Back')));
       cancel.el.style.background = 'transparent';
     }
     pinSet.down('#pintext')?.show();

@@ -83,7 +83,7 @@ export class TQMenu extends Base {
     const heading = this.getItem('closeMenu');
     if (!heading) return;
     render(
-      html`<div class="vrnx_mn_heading x-tab"><span class="x-vornax-button-icon x-shown vrnx_mn_backbuttonarrow" aria-hidden="true"></span><span class="vrnx_mn_hd_text">Vornax<sup>®</sup></span></div>`,
+      html`<div class="vrnx_mn_heading x-tab"><span class="x-vornax-button-icon x-shown vrnx_mn_backbuttonarrow" data-icon="backbuttonarrow" aria-hidden="true"></span><span class="vrnx_mn_hd_text">Vornax<sup>®</sup></span></div>`,
       heading.el,
     );
   }

@@ -174,7 +174,8 @@ export class VornaxBriselServerVersion {
     VornaxLoadMask.hideLoadMask();
     self.versionRequestInProgress = false;
     if (self.conditionalError) return;
-    VornaxLogger.log('Error getting server information', 'error');
+    // handled: the sign-in goes on as the oldest gateway
+    VornaxLogger.log('Error getting server information', 'warn');
     self.versionCallback?.(false);
   }
 

@@ -3,6 +3,8 @@ import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { ContainerConfig } from '../../framework/ui/Container';
 import type { TextField } from '../../framework/ui/Field';
 import { FormPanel } from '../../framework/ui/FormPanel';
+import { markup } from '../../framework/ui/SafeMarkup';
+import { Manager } from '../../vornax/utility/locale/Manager';
 import '../../framework/ui/Toolbar';
 import '../../vornax/common/field/VornaxButton';
 import '../../vornax/common/field/VornaxPassword';
@@ -29,6 +31,7 @@ export class Login extends FormPanel {
               name: 'btnServerUrl',
               action: 'doServerUrl',
               iconCls: 'arrow_left',
+              label: markup(Manager.getI18n('vornax.common.Back', 'Back')),
               cls: 'backarrow',
               hidden: true,
             },

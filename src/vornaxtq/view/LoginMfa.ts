@@ -2,6 +2,8 @@
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { ContainerConfig } from '../../framework/ui/Container';
 import { FormPanel } from '../../framework/ui/FormPanel';
+import { markup } from '../../framework/ui/SafeMarkup';
+import { Manager } from '../../vornax/utility/locale/Manager';
 import '../../framework/ui/Toolbar';
 import '../../vornax/common/field/VornaxButton';
 import '../../vornax/common/field/VornaxText';
@@ -29,6 +31,7 @@ export class LoginMfa extends FormPanel {
               name: 'cancelBtn',
               action: 'doCancelMfa',
               iconCls: 'arrow_left',
+              label: markup(Manager.getI18n('vornax.common.Back', 'Back')),
               cls: 'backarrow',
               align: 'left',
             },

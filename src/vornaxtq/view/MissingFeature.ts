@@ -16,7 +16,7 @@ export function missingFeatureScreen(screen: FeatureName): Component {
     layout: { type: 'vbox', align: 'center', pack: 'center' },
     items: [
       {
-        xtype: 'toolbar',
+        xtype: 'titlebar',
         docked: 'top',
         title: screen.feature,
         items: [{ xtype: 'vornaxslidingmenubutton', itemId: `missing-${screen.xtype}-menu` }],
@@ -24,7 +24,7 @@ export function missingFeatureScreen(screen: FeatureName): Component {
       {
         xtype: 'component',
         cls: 'missingfeature-text',
-        html: `${screen.feature} is not available in this version of the app.`,
+        html: `This version of the app has no ${screen.feature.toLowerCase()} screen.`,
       },
     ],
   });

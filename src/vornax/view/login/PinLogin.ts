@@ -4,6 +4,7 @@ import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { FormPanel } from '../../../framework/ui/FormPanel';
 import type { ContainerConfig } from '../../../framework/ui/Container';
 import '../../../framework/ui/Button';
+import type { TextField } from '../../../framework/ui/Field';
 import '../../../framework/ui/Field';
 import '../../../framework/ui/Toolbar';
 import './PinKeypad';
@@ -45,7 +46,13 @@ export class PinLogin extends FormPanel {
               clearIcon: false,
               flex: 1,
             },
-            { xtype: 'button', itemId: 'backbuttonlogin', cls: 'pinbackspace', iconCls: 'backspace' },
+            {
+              xtype: 'button',
+              itemId: 'backbuttonlogin',
+              cls: 'pinbackspace',
+              iconCls: 'backspace',
+              label: lookup('tervallon.misc.Delete', 'Delete'),
+            },
           ],
         },
         {
@@ -85,6 +92,8 @@ export class PinLogin extends FormPanel {
       ],
       ...config,
     });
+    // the dots of the typed PIN are read out as the PIN field
+    this.down<TextField>('#newpinfieldlogin')?.inputEl.setAttribute('aria-label', 'PIN');
   }
 }
 

@@ -4,6 +4,7 @@ import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { FormPanel } from '../../../framework/ui/FormPanel';
 import type { ContainerConfig } from '../../../framework/ui/Container';
 import '../../../framework/ui/Button';
+import type { TextField } from '../../../framework/ui/Field';
 import '../../../framework/ui/Field';
 import '../../../framework/ui/Toolbar';
 import './PinKeypad';
@@ -77,7 +78,13 @@ export class PinSet extends FormPanel {
               clearIcon: false,
               flex: 1,
             },
-            { xtype: 'button', itemId: 'backbuttonset', cls: 'pinbackspace', iconCls: 'backspace' },
+            {
+              xtype: 'button',
+              itemId: 'backbuttonset',
+              cls: 'pinbackspace',
+              iconCls: 'backspace',
+              label: lookup('tervallon.misc.Delete', 'Delete'),
+            },
           ],
         },
         {
@@ -90,6 +97,8 @@ export class PinSet extends FormPanel {
       ],
       ...config,
     });
+    // the dots of the typed PIN are read out as the PIN field
+    this.down<TextField>('#newpinfieldset')?.inputEl.setAttribute('aria-label', 'PIN');
   }
 }
 

@@ -240,7 +240,7 @@ export abstract class PasswordSteps extends UnlockSteps {
 
   private credentialsRefused(answer: SignInData): void {
     if (!isEmpty(answer.error))
-      VornaxLogger.log(`Halvex.controller.Login::doServerLogin::${textOf(answer.error)}`, 'error');
+      VornaxLogger.log(`Halvex.controller.Login::doServerLogin::${textOf(answer.error)}`, 'warn');
     VornaxLoadMask.hideLoadMask();
     this.flow = IDLE;
     const onLoginScreen = this.isActive('login');
@@ -442,7 +442,7 @@ export abstract class PasswordSteps extends UnlockSteps {
       return;
     }
     if (!isEmpty(answer.error))
-      VornaxLogger.log(`Halvex.controller.Login::${caller}:error2:${textOf(answer.error)}`, 'error');
+      VornaxLogger.log(`Halvex.controller.Login::${caller}:error2:${textOf(answer.error)}`, 'warn');
     if (caller === 'onDoServerLoginMfa' && !isEmpty(answer.error)) {
       // the gateway said what was wrong: the user corrects it on the passcode screen
       VornaxLoadMask.setLoadingMaskOff();
