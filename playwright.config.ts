@@ -62,8 +62,6 @@ export default defineConfig({
       HTTPS_PORT: String(httpsPort),
       HOST: '127.0.0.1',
       GATEWAY_TEST_HOOKS: '1',
-      // The simulated phone's page calls the HTTPS listener from the HTTP origin it was served from.
-      ALLOWED_ORIGINS: `http://127.0.0.1:${port},http://localhost:${port}`,
     },
   },
 });

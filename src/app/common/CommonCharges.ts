@@ -97,7 +97,8 @@ export function getUdtLines(
   if (style === 'false') return [joined];
   if (style === 'startStopDtlHdrLine') return [`<div class="startStopDtlHdrLine">${joined}</div>`];
   const cls = XSSSanitizer.sanitizeSingleQuotedAttribute(style || 'listTextTrunc');
-  return [`<div class="${cls}" style="padding-left:10px">${joined}</div>`];
+  // Indented by the theme's udtLineIndent (10 px): the page's policy refuses inline styles.
+  return [`<div class="${cls} udtLineIndent">${joined}</div>`];
 }
 
 /** Which UDT09 field an expense line shows: the id, the abbreviation or none. */

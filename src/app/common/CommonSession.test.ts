@@ -187,7 +187,8 @@ describe('forget me', () => {
     VornaxSettings.BriselServerVersion = '2.0.4';
     const opened = vi.spyOn(platform.browser, 'openInAppBrowser');
     await onForgetMe(controller(), null);
-    expect(opened).toHaveBeenCalledWith('https://idp.example.com/logout', '_blank', expect.any(String));
+    // The identity provider's window is the one the app keeps a handle to, to close it.
+    expect(opened).toHaveBeenCalledWith('https://idp.example.com/logout', '_blank', expect.any(String), true);
     expect(VornaxSettings.SAMLLogOutURL).toBeUndefined();
   });
 

@@ -115,7 +115,8 @@ export async function logOutSAML(): Promise<void> {
     }
     return;
   }
-  const opened = platform.browser.openInAppBrowser(address, '_blank', 'location=no,hidden=yes');
+  // The identity provider's own window: the app keeps its handle to close it.
+  const opened = platform.browser.openInAppBrowser(address, '_blank', 'location=no,hidden=yes', true);
   saveClearedSamlAddress();
   opened.close();
 }

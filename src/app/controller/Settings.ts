@@ -36,9 +36,8 @@ import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSet
 import { Common } from '../common/Common';
 import { EpConstants } from '../common/ExpenseConstants';
 import { TsConstants } from '../common/TimesheetConstants';
-import { HOURS_INCREMENT_OPTIONS } from '../view/Settings';
+import { HOURS_INCREMENT_OPTIONS } from '../view/settingsOptions';
 import { rekeyOfflineDatabase, restorePinRecords, takePinRecords, type PinRecords } from './settingsPin';
-import '../view/Settings';
 import { lookupText as lookup } from '../../vornax/utility/locale/lookupText';
 
 export const SETTINGS_CONTROLLER = 'Halvex.controller.Settings';

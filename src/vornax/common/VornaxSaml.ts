@@ -85,7 +85,8 @@ export class VornaxSaml {
       state.window = platform.browser.openInAppBrowser(url, '_blank', IN_APP_OPTIONS);
       VornaxSaml.watchInAppWindow(state.window, kind);
     } else {
-      state.window = platform.browser.openInAppBrowser(url, '_blank', BROWSER_FEATURES);
+      // The return page hands the answer to its opener, which checks the page's origin.
+      state.window = platform.browser.openInAppBrowser(url, '_blank', BROWSER_FEATURES, true);
     }
   }
 

@@ -64,7 +64,7 @@ function listenForAddressTaps(boxElement: HTMLElement): void {
 const kitPresenter: CompatibilityMessagePresenter = {
   show(title, message, address, onClose) {
     const addressMarkup = address
-      ? `<span class="${ADDRESS_CLS}" style="font-size:small;text-decoration:underline;cursor:pointer">${XSSSanitizer.sanitizeInnerHtml(address)}</span>`
+      ? `<span class="${ADDRESS_CLS}">${XSSSanitizer.sanitizeInnerHtml(address)}</span>`
       : '';
     const box = VornaxMsgNew.getInstance();
     linkedAddress = address && VornaxUrl.isWebAddress(address) ? address : undefined;

@@ -15,6 +15,7 @@ import {
 } from './standInHarness';
 import {
   GATEWAY_PATH,
+  LOGGED_BODY_START_LENGTH,
   getDefaultServerUrl,
   pageGatewayAddress,
   joinReplyMessages,
@@ -195,10 +196,25 @@ describe('answer shapes the stand-in never gives', () => {
     expect(phone.alerts).toEqual([]);
   });
 
-  it('logs an unreadable body before failing', async () => {
+  it('logs the length and start of an unreadable body before failing', async () => {
     servers.raw.answerWith({ body: 'garbage' });
     await failureOf(postBatch('{}'));
-    expect(VornaxLogger.log).toHaveBeenCalledWith('VornaxTq.controller.Base.doRequest:Error:garbage');
+    expect(VornaxLogger.log).toHaveBeenCalledWith(
+      'VornaxTq.controller.Base.doRequest:Error:7 characters, starting "garbage"',
+    );
+  });
+
+  it('never logs more of an unreadable body than its start', async () => {
+    const secret = 'EMPL_ID=1001 SALARY=98000';
+    const body = `{"responses":[{"getRSData":{"rows":[${'x'.repeat(LOGGED_BODY_START_LENGTH)}${secret}`;
+    servers.raw.answerWith({ body });
+    await failureOf(postBatch('{}'));
+    const logged = vi.mocked(VornaxLogger.log).mock.calls.map(([text]) => String(text));
+    const line = logged.find((text) => text.startsWith('VornaxTq.controller.Base.doRequest:Error:'));
+    expect(line).toBe(
+      `VornaxTq.controller.Base.doRequest:Error:${body.length} characters, starting "${body.slice(0, LOGGED_BODY_START_LENGTH)}..."`,
+    );
+    expect(logged.join('\n')).not.toContain(secret);
   });
 
   it('an error in a later element does not fail the batch', async () => {

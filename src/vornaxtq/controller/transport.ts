@@ -15,6 +15,8 @@ import { reasonPhrase } from './httpReasonPhrases';
 export const GATEWAY_PATH = '/tqshared/backend/jsonproxy.php';
 export const REQUEST_TIMEOUT_MS = 120000;
 const MAX_ERROR_TEXT_LENGTH = 300;
+/** How much of an unreadable answer the log keeps: enough to tell an error page, too little for records. */
+export const LOGGED_BODY_START_LENGTH = 40;
 
 /** A server message of a reply element. */
 export interface ServerMessage {
@@ -147,6 +149,16 @@ function gatewayErrorText(error: unknown): string {
   return text.length > MAX_ERROR_TEXT_LENGTH ? `${text.slice(0, MAX_ERROR_TEXT_LENGTH)}...` : text;
 }
 
+/** The length and a short start of an answer that could not be read; never the whole answer. */
+export function describeUnreadable(body: string): string {
+  // Line breaks and other control characters would split the log line.
+  const start = [...body.slice(0, LOGGED_BODY_START_LENGTH)]
+    .map((c) => (c < ' ' || c === '\u007f' ? ' ' : c))
+    .join('');
+  const more = body.length > LOGGED_BODY_START_LENGTH ? '...' : '';
+  return `${body.length} characters, starting "${start}${more}"`;
+}
+
 /** Reads an answer body of a batch. */
 function readBatchAnswer(body: string | undefined): Promise<ReplyElement[]> {
   if (body === undefined || body === null || body.length === 0 || body === 'Bad Request') {
@@ -164,7 +176,7 @@ function readBatchAnswer(body: string | undefined): Promise<ReplyElement[]> {
     }
     return Promise.resolve(responses as ReplyElement[]);
   }
-  VornaxLogger.log(`VornaxTq.controller.Base.doRequest:Error:${body}`);
+  VornaxLogger.log(`VornaxTq.controller.Base.doRequest:Error:${describeUnreadable(body)}`);
   const page = percentDecoded(body) ?? body;
   if (page.includes('302') && page.includes('Moved') && page.includes('Temporarily')) {
     return abandonForEndedSession();

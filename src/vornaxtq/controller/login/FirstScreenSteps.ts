@@ -1,7 +1,5 @@
 // The end of the sign-in road: the version check, the hand-over to the application loader, the
 // access checks and the first feature screen.
-import { ClassRegistry } from '../../../framework/core/ClassRegistry';
-import type { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Settings as VornaxSettings } from '../../../vornax/common/Settings';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
@@ -13,9 +11,9 @@ import { SecureCoreSetting } from '../../../vornax/model/SecureCoreSetting';
 import { Settings as TqSettings } from '../../common/Settings';
 import { SecureSetting as TqSecureSetting } from '../../model/SecureSetting';
 import { versionAtLeast } from '../loginSupport';
+import { withFeatureScreen } from '../featureScreens';
 import { APP_TITLE, BIOMETRIC_GATEWAY_VERSION, CLASS, LoginFrame, describe, text } from './LoginFrame';
 import { firstScreenStep, offlineAllowed } from './signInRules';
-import { missingFeatureScreen } from '../../view/MissingFeature';
 
 const SCREEN_ASKED_ATTRIBUTE = 'firstScreen';
 const ACCESS_MENU_ITEMS = [
@@ -27,7 +25,7 @@ const ACCESS_MENU_ITEMS = [
   'expenseCaptureMenu',
 ] as const;
 
-/** Screens of the feature subsystems, made by class name when their modules are loaded. */
+/** Screens of the feature subsystems, made by class name; their modules load on the first visit. */
 export const FEATURE_SCREENS = {
   timesheet: { className: 'Halvex.view.ts.Timesheet', xtype: 'timesheet', feature: 'Time sheet' },
   exprptlist: { className: 'Halvex.view.exp.ExpRptList', xtype: 'exprptlist', feature: 'Expense reports' },
@@ -157,21 +155,9 @@ export abstract class FirstScreenSteps extends LoginFrame {
     viewport.el.dataset[SCREEN_ASKED_ATTRIBUTE] = screen.xtype;
     const existing = this.screenOf(screen.xtype);
     if (existing && fresh) viewport.remove(existing, true);
-    let shown = fresh ? null : existing;
-    if (!shown) {
-      const ctor = ClassRegistry.get(screen.className);
-      shown = (
-        ctor ? ClassRegistry.create(screen.className) : this.missingFeatureScreen(screen)
-      ) as Component;
-    }
-    this.slideIn(shown);
-  }
-
-  private missingFeatureScreen(screen: FeatureScreen): Component {
-    VornaxLoadMask.hideLoadMask();
-    VornaxLogger.log(`${CLASS}::showFeatureScreen - ${screen.className} is not part of this build`, 'warn');
-    // The side-menu button keeps settings, help and logout within reach.
-    return missingFeatureScreen(screen);
+    const shown = fresh ? null : existing;
+    if (shown) this.slideIn(shown);
+    else withFeatureScreen(screen, (made) => this.slideIn(made));
   }
 
   validateAccess(): boolean {

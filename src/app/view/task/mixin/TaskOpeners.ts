@@ -2,6 +2,7 @@
 // expense approval are opened by their own controller mixins, which replace the `show*` operations
 // here when mixed in after this one; until then those taps say plainly that the feature is not in
 // this build. Screens the inbox makes itself open by class name when they are loaded.
+import { ClassLoader } from '../../../../framework/core/ClassLoader';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { Ctor } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
@@ -12,13 +13,15 @@ import { VornaxLoadMask } from '../../../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
-import { missingFeatureScreen, type FeatureName } from '../../../../vornaxtq/view/MissingFeature';
+import {
+  missingFeatureScreen,
+  withFeatureScreen,
+  type FeatureScreenRef,
+} from '../../../../vornaxtq/controller/featureScreens';
 import { Common } from '../../../common/Common';
 
 /** A screen a task opens, by class name, with the name the user knows the feature by. */
-export interface TaskScreen extends FeatureName {
-  className: string;
-}
+export type TaskScreen = FeatureScreenRef;
 
 export const TASK_SCREENS = {
   dayView: { className: 'Halvex.view.ts.Timesheet', xtype: 'timesheet', feature: 'Time sheet' },
@@ -79,11 +82,11 @@ export function showMissingFeature(screen: TaskScreen): void {
 export function TaskOpeners<B extends Ctor>(Base: B): B & Ctor<TaskOpenersMembers> {
   return class extends Base implements TaskOpenersMembers {
     openTaskScreen(screen: TaskScreen, config: Record<string, unknown> = {}): void {
-      if (!ClassRegistry.get(screen.className)) {
+      if (!ClassRegistry.get(screen.className) && !ClassLoader.isKnown(screen.className)) {
         showMissingFeature(screen);
         return;
       }
-      slideIn(ClassRegistry.create<Component>(screen.className, config));
+      withFeatureScreen(screen, slideIn, undefined, config);
     }
 
     /** The user's own period opens in the day view; any other role in the review. */
