@@ -1,3 +1,4 @@
+import { expectConsoleError } from '../audit';
 import { expect, test, type Page } from '@playwright/test';
 import { connectTo } from '../signin/helpers';
 
@@ -54,6 +55,8 @@ test('phone: a server address whose text and parsed host differ is refused, and 
 test('phone: a server that cannot be reached says so, and the address stays to be corrected', async ({
   page,
 }) => {
+  // the browser reports the refused connection itself
+  expectConsoleError(page, /ERR_UNSAFE_PORT|ERR_CONNECTION_REFUSED/);
   await page.goto('/?device=android');
   // nothing listens on port 9 of this machine
   await connectTo(page, 'https://127.0.0.1:9');

@@ -9,7 +9,15 @@ import {
   signIn,
   tapOrClick,
 } from '../signin/helpers';
-import { detailList, menuBadges, openTasksFromMenu, shownRows, taskList } from '../tasks/helpers';
+import {
+  detailList,
+  menuBadges,
+  openTasksFromMenu,
+  EMPLOYEE_ROWS,
+  SUPERVISOR_ROWS,
+  shownRows,
+  taskList,
+} from '../tasks/helpers';
 
 const gatewayAddress = `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`;
 
@@ -29,12 +37,7 @@ test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, ope
 }) => {
   await signInOnPhone(page, 'SUPERVISOR');
   await openTasksFromMenu(page);
-  expect(await shownRows(page)).toEqual([
-    'Approve Timesheets: 2',
-    'Approve Expense Reports: 1',
-    'Correction Request: 1',
-    'Approve Leave Requests: 1',
-  ]);
+  expect(await shownRows(page)).toEqual(SUPERVISOR_ROWS);
   await auditScreen(page, 'tasks');
   // every row is a full touch target
   for (const row of await taskList(page).locator('.taskrow').filter({ visible: true }).all())
@@ -61,11 +64,7 @@ test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, ope
 test('phone: EMPLOYEE with no approval tasks sees only its own kinds', async ({ page }) => {
   await signInOnPhone(page, 'EMPLOYEE');
   await openTasksFromMenu(page);
-  expect(await shownRows(page)).toEqual([
-    'Sign Timesheets: 1',
-    'Update Timesheets: 1',
-    'Submit Expense Reports: 1',
-  ]);
+  expect(await shownRows(page)).toEqual(EMPLOYEE_ROWS);
   await auditScreen(page, 'tasks');
   await tapOrClick(page, taskList(page).getByRole('button', { name: 'Submit Expense Reports', exact: true }));
   await expect(page.getByText('This version of the app has no expense report screen.')).toBeVisible();

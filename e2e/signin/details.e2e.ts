@@ -1,3 +1,4 @@
+import { expectConsoleError } from '../audit';
 import { expect, test, type Page } from '@playwright/test';
 import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, unlockWithPin } from './helpers';
 
@@ -130,6 +131,8 @@ test("desktop: the first start goes straight to the terms, never showing the pho
 test('desktop: logging out while the server is out of reach returns to the PIN unlock without leaving the app', async ({
   page,
 }) => {
+  // the browser reports each refused connection to the stopped server
+  expectConsoleError(page, /ERR_CONNECTION_REFUSED/);
   await page.goto('/');
   await acceptTerms(page);
   await signIn(page, 'EMPLOYEE', PASSWORD);

@@ -33,3 +33,12 @@ export async function shownRows(page: Page): Promise<string[]> {
 export async function menuBadges(page: Page): Promise<string[]> {
   return page.locator('.vrnx_mu_main .vornaxMenuTabBadge-red:not([hidden])').allInnerTexts();
 }
+
+/** The rows the seeded users see, as "label: count". */
+export const SUPERVISOR_ROWS = [
+  'Approve Timesheets: 2',
+  'Approve Expense Reports: 1',
+  'Correction Request: 1',
+  'Approve Leave Requests: 1',
+];
+export const EMPLOYEE_ROWS = ['Sign Timesheets: 1', 'Update Timesheets: 1', 'Submit Expense Reports: 1'];

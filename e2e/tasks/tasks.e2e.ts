@@ -1,6 +1,13 @@
 import { auditScreen, expect, test } from '../audit';
 import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
-import { detailList, openTasksFromMenu, shownRows, taskList } from './helpers';
+import {
+  detailList,
+  openTasksFromMenu,
+  EMPLOYEE_ROWS,
+  SUPERVISOR_ROWS,
+  shownRows,
+  taskList,
+} from './helpers';
 
 test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, opens the approvals and goes back', async ({
   page,
@@ -13,12 +20,7 @@ test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, o
   await expectFirstScreen(page, 'timesheet');
 
   await openTasksFromMenu(page);
-  expect(await shownRows(page)).toEqual([
-    'Approve Timesheets: 2',
-    'Approve Expense Reports: 1',
-    'Correction Request: 1',
-    'Approve Leave Requests: 1',
-  ]);
+  expect(await shownRows(page)).toEqual(SUPERVISOR_ROWS);
   // the most urgent store is overdue: the menu button's badge is red with the total
   const badge = taskList(page).locator('.slidingMenuButton .x-badge');
   await expect(badge).toHaveText('5');
@@ -58,11 +60,7 @@ test('desktop: EMPLOYEE sees only its own kinds of task', async ({ page }) => {
   await setPin(page);
   await expectFirstScreen(page, 'timesheet');
   await openTasksFromMenu(page);
-  expect(await shownRows(page)).toEqual([
-    'Sign Timesheets: 1',
-    'Update Timesheets: 1',
-    'Submit Expense Reports: 1',
-  ]);
+  expect(await shownRows(page)).toEqual(EMPLOYEE_ROWS);
   await auditScreen(page, 'tasks');
   // one sign task opens the own period in the day view, not a list
   await tapOrClick(page, taskList(page).getByRole('button', { name: 'Sign Timesheets', exact: true }));
