@@ -34,6 +34,7 @@ import './view/Home';
 import './view/Settings';
 import './view/common/Comments';
 import './view/common/ImageViewer';
+import './view/ts/Timesheet';
 
 import '../vornax/model/SecureCoreSetting';
 import '../vornax/model/SecurePinCount';
@@ -79,6 +80,7 @@ export const VIEWS = [
   'Halvex.view.Settings',
   'Halvex.view.common.Comments',
   'Halvex.view.common.ImageViewer',
+  'Halvex.view.ts.Timesheet',
 ];
 
 export const MODELS = [
