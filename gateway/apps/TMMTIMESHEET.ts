@@ -82,6 +82,13 @@ export const TMMTIMESHEET: AppModule = {
       return [];
     },
   },
+  // The server reads a period's end date in a query as "the period that holds this date".
+  queryCondition: (rsId, condition, row) => {
+    if (rsId !== 'TMMTS' || condition.objectId !== 'END_DT' || condition.operator !== '=') return undefined;
+    const day = (value: unknown): string => String(value ?? '').slice(0, 10);
+    const date = day(condition.value);
+    return day(row.START_DT) <= date && date <= day(row.END_DT);
+  },
   validateRow: (ctx) => (ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx) : []),
   validateField: (ctx, objectId) => (ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx, objectId) : []),
   checkSave: ({ roots }) => {

@@ -296,7 +296,11 @@ function queryRSData(app: OpenApplication, params: Params): Reply {
   if (!sort.ok) refuse(INVALID, sort.reason, { rsId: at.def.rsId });
   const candidates = at.collection.filter((row) => row.newRowNo === null && !row.deleted);
   const selected = sortRows(
-    candidates.filter((row) => matchesWhere(row.values, where.value)),
+    candidates.filter((row) =>
+      matchesWhere(row.values, where.value, (c, values) =>
+        app.module.queryCondition?.(at.def.rsId, c, values),
+      ),
+    ),
     sort.value,
     (row) => row.values,
   );

@@ -80,6 +80,7 @@ export class CalendarCarousel {
   private firstClick: boolean | undefined = true;
   private targetDate: Date | null = null;
   private returnView: Component | null = null;
+  private pickClosed = false;
   private detachers: (() => void)[] = [];
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -178,7 +179,11 @@ export class CalendarCarousel {
       VornaxBackButton.removeHandler();
       this.targetDate = date;
       void this.ctrlr.loadTimesheetPeriodForGivenDate?.(date);
-      if (this.calBasicRef?.getIsOpen()) this.closeBasicCal();
+      if (this.isOpen()) {
+        this.closeBasicCal();
+        this.pickClosed = true;
+        setTimeout(() => (this.pickClosed = false), 0);
+      }
     }
     this.doReturnPrevious();
     this.firstClick = false;
@@ -192,12 +197,23 @@ export class CalendarCarousel {
     this.calBasicRef?.setDate(date ?? new Date());
     if (this.calPanel && this.calBasicView && !this.calPanel.getItems().includes(this.calBasicView))
       this.calPanel.add(this.calBasicView);
-    VornaxBackButton.registerHandler(() => this.closeBasicCal(true));
+    VornaxBackButton.registerHandler(() => this.closeBasicCal());
     if (fullScreen) this.calBasicRef?.openFullScreen();
+  }
+
+  /** Whether the month calendar's panel is shown. */
+  isOpen(): boolean {
+    return this.calPanel !== null && !this.calPanel.isHidden();
+  }
+
+  /** True in the moment after a picked date closed the calendar. */
+  closedByPick(): boolean {
+    return this.pickClosed;
   }
 
   closeBasicCal(toggle = false): void {
     if (toggle) this.calBasicRef?.vornaxBOpenCal();
+    this.calBasicRef?.setIsOpen(false);
     VornaxBackButton.removeHandler();
     this.calPanel?.hide();
     this.timecontainer?.show();

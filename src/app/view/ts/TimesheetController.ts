@@ -856,30 +856,38 @@ export class TimesheetController extends BaseViewController {
     return this.calendarCarousel?.calBasicRef ?? null;
   }
 
+  /**
+   * The calendar tab (and the month calendar's own Today and date field) toggle the month calendar.
+   * Whether it is open is read from the panel itself, so the order in which the month calendar's
+   * controller hears the same toggle does not matter.
+   */
   openBasicCalendar(): void {
-    if (Viewport.instance?.getActiveItem() !== this.view) return;
-    this.calendarCarousel?.setFirstClick();
-    const calendar = this.monthCalendar();
-    if (Common.tsSaveEnabled && !calendar?.getIsOpen()) {
-      calendar?.setSuspendBOpenCal(true);
+    const adapter = this.calendarCarousel;
+    if (!adapter || Viewport.instance?.getActiveItem() !== this.view) return;
+    // a date just picked already closed the calendar; the toggle that follows the pick is spent
+    if (adapter.closedByPick()) {
+      this.monthCalendar()?.setIsOpen(false);
+      return;
+    }
+    adapter.setFirstClick();
+    const shown = adapter.isOpen();
+    if (Common.tsSaveEnabled && !shown) {
+      this.monthCalendar()?.setIsOpen(false);
       this.restoreTimesheetNeededFl = true;
       this.showSaveChangesDialog(() => this.doOpenBasicCalendar());
       return;
     }
-    this.doOpenBasicCalendar();
+    if (shown) adapter.closeBasicCal();
+    else this.doOpenBasicCalendar();
   }
 
   doOpenBasicCalendar(): void {
-    const calendar = this.monthCalendar();
-    const suspended = calendar?.getSuspendBOpenCal() === true;
-    if (suspended) calendar?.setSuspendBOpenCal(false);
-    if (calendar?.getIsOpen()) this.calendarCarousel?.closeBasicCal();
-    else this.calendarCarousel?.openBasicCal();
-    if (suspended) calendar?.vornaxBOpenCal();
+    this.calendarCarousel?.openBasicCal();
+    this.monthCalendar()?.setIsOpen(true);
   }
 
   closeBasicCal(): void {
-    if (this.monthCalendar()?.getIsOpen()) this.calendarCarousel?.closeBasicCal(true);
+    if (this.calendarCarousel?.isOpen()) this.calendarCarousel.closeBasicCal();
   }
 
   onMenuButtonTap(button: Component): void {

@@ -19,7 +19,7 @@ describe('period-loading batches, as sent', () => {
     expect(json(openingBatch(false))).toEqual([
       { openRS: { appId: 'TMMTIMESHEET', parentRSId: '', rsId: 'TMMTS' } },
     ]);
-    expect(json(openingBatch(true))[1 as never]).toEqual({
+    expect((json(openingBatch(true)) as unknown[])[1]).toEqual({
       openRS: { appId: 'TMMTIMESHEET_APPROVE', parentRSId: '', rsId: 'TMMTIMESHEET_APPROVE' },
     });
   });

@@ -2,7 +2,6 @@
 // (the user's setting), the proposed value, the checks with the entry opened again on refusal, and
 // the day total. Nothing goes to the server here: the hours travel with the next save.
 import type { List } from '../../../framework/ui/List';
-import { Viewport } from '../../../framework/ui/Viewport';
 import { Settings as VornaxSettings } from '../../../vornax/common/Settings';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
@@ -89,8 +88,8 @@ export class HoursEntry {
     picker.setConfig('name', 'dayView');
     picker.hidePrev(true);
     picker.hideNext(true);
-    picker.setDomField(field);
     picker.show();
+    picker.setDomField(field);
     this.setHourpickerDefault(picker, field.value, false);
   }
 
@@ -109,7 +108,6 @@ export class HoursEntry {
     if (!picker) {
       picker = new VornaxHoursEntryPicker(options);
       Common.setHoursPicker(picker);
-      Viewport.instance?.add(picker);
     } else picker.applyOptions(options);
     return picker;
   }
@@ -117,16 +115,15 @@ export class HoursEntry {
   showNumberpad(field: HTMLInputElement, list: List, index: number, line?: TimesheetLine): void {
     if (this.host.readOnly || field.disabled) return;
     this.errIncrement = { target: field, list, index, record: line };
-    let pad = this.hrsNumberpad;
+    let pad = this.hrsNumberpad ?? VornaxNumberpadPicker.findShared();
     if (!pad || pad.isDestroyed) {
       pad = new VornaxNumberpadPicker({
         id: SHARED_NUMBERPAD_ID,
         name: SHARED_NUMBERPAD_ID,
         reference: SHARED_NUMBERPAD_ID,
       } as never);
-      this.hrsNumberpad = pad;
-      Viewport.instance?.add(pad);
     }
+    this.hrsNumberpad = pad;
     pad.setConfig('list', list);
     pad.setConfig('listIndex', index);
     pad.setConfig('name', 'dayView');
