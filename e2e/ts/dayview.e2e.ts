@@ -39,6 +39,7 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
   await tapOrClick(page, picker.getByText(option, { exact: true }));
   await tapOrClick(page, picker.getByRole('button', { name: 'Done' }));
   await expect(picker).toBeHidden();
+  await expect(row.locator('input')).toHaveValue(option);
 }
 
 /** The first hours cell of an editable day: weekdays of the seeded weeks. */

@@ -32,6 +32,12 @@ describe('select field', () => {
     { text: 'Days', value: 'D' },
   ];
 
+  it('given its current value again it still shows the option text, not the value', () => {
+    const select = new VornaxSelect({ options, value: 'D', renderTo: document.body });
+    select.setValue('D');
+    expect(select.inputEl.value).toBe('Days');
+  });
+
   it('gives up the focus at once, while focus listeners still hear it', () => {
     const select = new VornaxSelect({ options, renderTo: document.body });
     const heard = vi.fn();
