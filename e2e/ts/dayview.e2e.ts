@@ -7,8 +7,6 @@ import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } 
 const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
 const dates = (page: Page): Locator => dayView(page).locator('.tsPeriodDates');
 const total = (page: Page): Locator => dayView(page).locator('.tsDayTotal');
-const strip = (page: Page): Locator =>
-  dayView(page).locator('.vornaxcalendarcarousel, [class*="calendarcarousel"]').first();
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 
 async function arrow(page: Page, side: 'left' | 'right'): Promise<void> {
@@ -143,6 +141,17 @@ test('EMPLOYEE: current period, previous and next, a day, the month calendar, ho
   await tapOrClick(page, pad.getByRole('button', { name: 'Done' }));
   await expect(second).toHaveValue('3.50');
   await expect(total(page)).not.toHaveText(refused);
+
+  // unsaved hours: a period change asks first; "No" drops them and moves on
+  await arrow(page, 'right');
+  const ask = visible(page.locator('.vornaxmsgbox'));
+  await expect(ask).toContainText('Save Changes?');
+  await tapOrClick(page, ask.getByRole('button', { name: 'No' }));
+  await expect(dates(page)).toHaveText(next);
+  // beyond the periods the server holds: the period is created and waits to be saved
+  await arrow(page, 'right');
+  await changedFrom(page, next);
+  await expect(dayView(page).locator('.tsPeriodStatus')).toHaveText('Missing');
+  await expect(dayView(page).getByRole('button', { name: 'Save' })).toBeEnabled();
   expect(errors).toEqual([]);
-  void strip;
 });

@@ -255,7 +255,9 @@ interface Located {
 /** Walks the context path down the views of the ancestor row sets to the rows it names. */
 function locate(app: OpenApplication, params: Params): Located {
   const def = openRowSet(app, params);
-  const ctx = params.parentCtxTree as string;
+  // a request on a top row set may leave its context unset (null): the top itself
+  const unset = params.parentCtxTree === null && openRowSet(app, params).parentRSId === '';
+  const ctx = unset ? '.' : (params.parentCtxTree as string);
   const path = parseCtxPath(ctx);
   const chain = app.chain(def.rsId);
   if (path === null || path.length !== chain.length - 1) {
