@@ -63,6 +63,7 @@ import {
   store,
 } from './periodAnswers';
 import { HoursEntry } from './hoursEntry';
+import { editableDayFlags } from './hoursEntryRules';
 import { shownHours } from './hoursEntryRules';
 import type { Timesheet } from './Timesheet';
 
@@ -318,7 +319,7 @@ export class TimesheetController extends BaseViewController {
     }
     const read = answerAt(responses, skipQuery ? 2 : 3);
     if (!isOk(read)) throw new Error(this.messages(read));
-    fillLines(rowsOf(read));
+    fillLines(rowsOf(read), (line) => this.prepareLine(line));
   }
 
   /** The start/stop summary rows of every line of the active period, and the detail captions. */
@@ -433,7 +434,12 @@ export class TimesheetController extends BaseViewController {
       this.hours.setHoursEditable(line);
       if (Number(line.get('ROW_NO')) < 0) this.newLineRowNo += 1;
     }
-    this.registrationList?.refresh();
+  }
+
+  /** A loaded line's editable days, from the period it belongs to, before it is first drawn. */
+  private prepareLine(line: TimesheetLine): void {
+    const header = this.activeHeader();
+    if (header) line.set(editableDayFlags(header, line));
   }
 
   /** The closed placeholder: the period's dates, status Missing, no lines, nothing to edit. */
@@ -745,7 +751,7 @@ export class TimesheetController extends BaseViewController {
     if (!isOk(meta!)) throw new Error(this.messages(meta!));
     mergeLineLabels(meta!);
     if (!isOk(lines!)) throw new Error(this.messages(lines!));
-    fillLines(rowsOf(lines!));
+    fillLines(rowsOf(lines!), (line) => this.prepareLine(line));
     const active = this.activeHeader();
     if (!active) return;
     markCreatedPeriod(active, taken ? [taken.get('msgId')] : []);

@@ -114,7 +114,8 @@ export function mergeLineLabels(answer: ReplyValue): void {
 }
 
 /** Every row becomes a line; a row the phone numbered (negative) is new whatever its status says. */
-export function fillLines(rows: readonly ServerRow[]): void {
+/** `prepare` sets what a line needs before the list first draws it (its editable days). */
+export function fillLines(rows: readonly ServerRow[], prepare?: (line: TimesheetLine) => void): void {
   const lines = store('TimesheetLineStore');
   lines.clearFilter(true);
   lines.removeAll();
@@ -126,6 +127,7 @@ export function fillLines(rows: readonly ServerRow[]): void {
     const status = line.get('ROW_STATUS');
     const letters: string[] = Array.isArray(status) ? [...(status as string[])] : [];
     if (Number(row.rowNo) < 0 && !letters.includes('N')) line.set('ROW_STATUS', [...letters, 'N']);
+    prepare?.(line);
     return line;
   });
   if (records.length > 0) lines.add(records);
