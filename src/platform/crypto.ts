@@ -1,19 +1,34 @@
 // Random values and password-based encryption of a text into a self-describing envelope.
 
+/** How an item's key is derived from its password; recorded in the item's envelope. */
+export type KeyDerivation =
+  | { readonly kdf: 'PBKDF2-SHA256'; readonly iterations: number }
+  | { readonly kdf: 'scrypt'; readonly N: number; readonly r: number; readonly p: number };
+
 export interface EncryptOptions {
-  /** PBKDF2 iterations recorded in the envelope; `PIN_ITERATIONS` when not given. */
-  iterations?: number;
+  /** The derivation recorded in the envelope; `PIN_DERIVATION` when not given. */
+  derivation?: KeyDerivation;
   /**
-   * The item's current envelope: its salt is reused (when its parameters match) so the key derived
+   * The item's current envelope: its salt is reused (when its derivation matches) so the key derived
    * once for the item serves every later save. A fresh IV is drawn on every save regardless.
    */
   previous?: string | null;
 }
 
-/** Iterations for items under the store password that ships with the app: a count buys nothing there. */
-export const STORE_PASSWORD_ITERATIONS = 1_000;
-/** Iterations for items under the user's PIN: as high as keeps the unlock quick (see bench/crypto.ts). */
-export const PIN_ITERATIONS = 60_000;
+/** Items under the store password that ships with the app: a high cost buys nothing there. */
+export const STORE_PASSWORD_DERIVATION: KeyDerivation = { kdf: 'PBKDF2-SHA256', iterations: 1_000 };
+/**
+ * Items under the user's PIN: memory-hard, so each offline guess costs 32 MiB as well as time; as
+ * costly as keeps the unlock under 300 ms (see bench/crypto.ts).
+ */
+export const PIN_DERIVATION: KeyDerivation = { kdf: 'scrypt', N: 2 ** 15, r: 8, p: 1 };
+/** What PIN items were written under before; such an item is rewritten under `PIN_DERIVATION` when opened. */
+export const LEGACY_PIN_DERIVATION: KeyDerivation = { kdf: 'PBKDF2-SHA256', iterations: 60_000 };
+
+export function sameDerivation(a: KeyDerivation, b: KeyDerivation): boolean {
+  if (a.kdf === 'PBKDF2-SHA256') return b.kdf === 'PBKDF2-SHA256' && a.iterations === b.iterations;
+  return b.kdf === 'scrypt' && a.N === b.N && a.r === b.r && a.p === b.p;
+}
 
 /** The envelope cannot be read: not JSON, missing members, unknown version or parameters out of range. */
 export class EnvelopeFormatError extends Error {
@@ -39,4 +54,6 @@ export interface CryptoFacility {
   encryptText(text: string, password: string, options?: EncryptOptions): string;
   /** Throws `EnvelopeFormatError` or `DecryptionError`; never answers garbage. */
   decryptText(envelope: string, password: string): string;
+  /** The derivation an envelope records; throws `EnvelopeFormatError` when it cannot be read. */
+  derivationOf(envelope: string): KeyDerivation;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { usePlatform } from '../../platform';
 import { installTestPhone } from '../../platform/testing';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
@@ -46,6 +47,14 @@ beforeEach(() => {
 afterEach(() => usePlatform(undefined));
 
 describe('change-user memory', () => {
+  it.each(['ChangePin', 'Halvex.common.ChangePin'])('is what the name %s resolves to', (name) => {
+    ChangePin.storeTemp(record());
+    const byName = ClassRegistry.get(name) as unknown as typeof ChangePin;
+    expect(byName).toBe(ChangePin);
+    expect(byName.getDataIsSet()).toBe(true);
+    expect(byName.getUsername()).toBe('EMPL1');
+  });
+
   it('remembers the key store user with PIN, server, terms, tracking and preferences', () => {
     ChangePin.storeTemp(record());
     expect(ChangePin.getDataIsSet()).toBe(true);

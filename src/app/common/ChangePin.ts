@@ -39,36 +39,37 @@ const PREFERENCE_FIELDS = [
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const undefinedIfNull = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
 
-class ChangePinMemory implements RememberedPreferences {
-  dataIsSet = false;
-  username: string | null = null;
-  system: string | null = null;
-  pin: string | null = null;
-  serverUrl: string | null = null;
-  acceptedTerms: TermsFlag | null = null;
-  googleAnalytics: typeof VornaxSettings.googleAnalytics | null = null;
-  fingerpintAuthSet: boolean | null = null;
-  faceIdAuthSet: boolean | null = null;
-  faceOrFingerAuthSet: boolean | null = null;
-  usePin: boolean | null = null;
-  hoursIncrement: number | null = null;
-  showNonWorkDays: RememberedPreferences['showNonWorkDays'] = null;
-  addFavoritesFl: RememberedPreferences['addFavoritesFl'] = null;
-  autoPopulateFl: RememberedPreferences['autoPopulateFl'] = null;
-  daySummary: RememberedPreferences['daySummary'] = null;
-  showVisualConfirmation: RememberedPreferences['showVisualConfirmation'] = null;
-  tsLineSort: RememberedPreferences['tsLineSort'] = null;
-  numberPad: RememberedPreferences['numberPad'] = null;
-  filterString: RememberedPreferences['filterString'] = null;
-  useIcr: RememberedPreferences['useIcr'] = null;
-  useSummaryOnSign: RememberedPreferences['useSummaryOnSign'] = null;
+/** The memory itself: one for the run, so its name reaches its members, as `Common`'s does. */
+export class ChangePin {
+  static dataIsSet = false;
+  static username: string | null = null;
+  static system: string | null = null;
+  static pin: string | null = null;
+  static serverUrl: string | null = null;
+  static acceptedTerms: TermsFlag | null = null;
+  static googleAnalytics: typeof VornaxSettings.googleAnalytics | null = null;
+  static fingerpintAuthSet: boolean | null = null;
+  static faceIdAuthSet: boolean | null = null;
+  static faceOrFingerAuthSet: boolean | null = null;
+  static usePin: boolean | null = null;
+  static hoursIncrement: number | null = null;
+  static showNonWorkDays: RememberedPreferences['showNonWorkDays'] = null;
+  static addFavoritesFl: RememberedPreferences['addFavoritesFl'] = null;
+  static autoPopulateFl: RememberedPreferences['autoPopulateFl'] = null;
+  static daySummary: RememberedPreferences['daySummary'] = null;
+  static showVisualConfirmation: RememberedPreferences['showVisualConfirmation'] = null;
+  static tsLineSort: RememberedPreferences['tsLineSort'] = null;
+  static numberPad: RememberedPreferences['numberPad'] = null;
+  static filterString: RememberedPreferences['filterString'] = null;
+  static useIcr: RememberedPreferences['useIcr'] = null;
+  static useSummaryOnSign: RememberedPreferences['useSummaryOnSign'] = null;
 
-  private get preferenceFields(): Record<keyof RememberedPreferences, unknown> {
-    return this as unknown as Record<keyof RememberedPreferences, unknown>;
+  private static get preferenceFields(): Record<keyof RememberedPreferences, unknown> {
+    return ChangePin as unknown as Record<keyof RememberedPreferences, unknown>;
   }
 
   /** Remembers the user of the store; only the key store's plain record names one. */
-  storeTemp(userStore: Pick<UserStore, 'encryptedText'> | null | undefined): void {
+  static storeTemp(userStore: Pick<UserStore, 'encryptedText'> | null | undefined): void {
     let record: Record<string, unknown> | null = null;
     try {
       const parsed: unknown = userStore?.encryptedText ? JSON.parse(userStore.encryptedText) : null;
@@ -77,111 +78,117 @@ class ChangePinMemory implements RememberedPreferences {
       record = null;
     }
     if (!record || !('_username' in record)) return;
-    this.username = text(record._username);
-    this.system = text(record._usersystem);
-    this.pin = record.PIN === undefined || record.PIN === null ? null : String(record.PIN);
-    this.serverUrl = VornaxSettings.serverUrl ?? null;
-    this.acceptedTerms = VornaxSettings.acceptedTerms ?? null;
-    this.googleAnalytics = VornaxSettings.googleAnalytics ?? null;
-    this.fingerpintAuthSet = VornaxSettings.FingerpintAuthSet ?? null;
-    this.faceIdAuthSet = VornaxSettings.FaceIdAuthSet ?? null;
-    this.faceOrFingerAuthSet = VornaxSettings.FaceOrFingerAuthSet ?? null;
-    if (this.fingerpintAuthSet !== true && this.faceIdAuthSet !== true && this.faceOrFingerAuthSet !== true)
-      this.usePin = true;
+    ChangePin.username = text(record._username);
+    ChangePin.system = text(record._usersystem);
+    ChangePin.pin = record.PIN === undefined || record.PIN === null ? null : String(record.PIN);
+    ChangePin.serverUrl = VornaxSettings.serverUrl ?? null;
+    ChangePin.acceptedTerms = VornaxSettings.acceptedTerms ?? null;
+    ChangePin.googleAnalytics = VornaxSettings.googleAnalytics ?? null;
+    ChangePin.fingerpintAuthSet = VornaxSettings.FingerpintAuthSet ?? null;
+    ChangePin.faceIdAuthSet = VornaxSettings.FaceIdAuthSet ?? null;
+    ChangePin.faceOrFingerAuthSet = VornaxSettings.FaceOrFingerAuthSet ?? null;
+    if (
+      ChangePin.fingerpintAuthSet !== true &&
+      ChangePin.faceIdAuthSet !== true &&
+      ChangePin.faceOrFingerAuthSet !== true
+    )
+      ChangePin.usePin = true;
 
     SecureCoreSetting.loadSettings();
     // the load must not change what the user chose in this run
-    VornaxSettings.acceptedTerms = undefinedIfNull(this.acceptedTerms);
-    VornaxSettings.googleAnalytics = undefinedIfNull(this.googleAnalytics);
-    this.dataIsSet = true;
+    VornaxSettings.acceptedTerms = undefinedIfNull(ChangePin.acceptedTerms);
+    VornaxSettings.googleAnalytics = undefinedIfNull(ChangePin.googleAnalytics);
+    ChangePin.dataIsSet = true;
 
-    TqSecureSetting.loadSettings(this.pin);
-    this.hoursIncrement = VornaxSettings.HoursIncrement ?? null;
-    for (const field of PREFERENCE_FIELDS) this.preferenceFields[field] = TqSettings[field] ?? null;
+    TqSecureSetting.loadSettings(ChangePin.pin);
+    ChangePin.hoursIncrement = VornaxSettings.HoursIncrement ?? null;
+    for (const field of PREFERENCE_FIELDS) ChangePin.preferenceFields[field] = TqSettings[field] ?? null;
   }
 
   /** Puts the remembered preferences, terms, tracking, increment and enrolment back, and saves them. */
-  restoreSettings(): void {
+  static restoreSettings(): void {
     const holders = TqSettings as unknown as Record<keyof RememberedPreferences, unknown>;
-    for (const field of PREFERENCE_FIELDS) holders[field] = undefinedIfNull(this.preferenceFields[field]);
+    for (const field of PREFERENCE_FIELDS)
+      holders[field] = undefinedIfNull(ChangePin.preferenceFields[field]);
     TqSecureSetting.saveSettings();
-    VornaxSettings.acceptedTerms = undefinedIfNull(this.acceptedTerms);
-    VornaxSettings.googleAnalytics = undefinedIfNull(this.googleAnalytics);
-    VornaxSettings.HoursIncrement = this.hoursIncrement;
-    VornaxSettings.FingerpintAuthSet = undefinedIfNull(this.fingerpintAuthSet);
-    VornaxSettings.FaceIdAuthSet = undefinedIfNull(this.faceIdAuthSet);
-    VornaxSettings.FaceOrFingerAuthSet = undefinedIfNull(this.faceOrFingerAuthSet);
+    VornaxSettings.acceptedTerms = undefinedIfNull(ChangePin.acceptedTerms);
+    VornaxSettings.googleAnalytics = undefinedIfNull(ChangePin.googleAnalytics);
+    VornaxSettings.HoursIncrement = ChangePin.hoursIncrement;
+    VornaxSettings.FingerpintAuthSet = undefinedIfNull(ChangePin.fingerpintAuthSet);
+    VornaxSettings.FaceIdAuthSet = undefinedIfNull(ChangePin.faceIdAuthSet);
+    VornaxSettings.FaceOrFingerAuthSet = undefinedIfNull(ChangePin.faceOrFingerAuthSet);
     SecureCoreSetting.saveSettings();
   }
 
   /** The same user on the same server: names exactly, the server address ignoring case. */
-  validateSameUser(username: string | null | undefined, system: string | null | undefined): boolean {
-    if (!username || !system || !this.serverUrl || !this.dataIsSet || !this.username) return false;
+  static validateSameUser(username: string | null | undefined, system: string | null | undefined): boolean {
+    if (!username || !system || !ChangePin.serverUrl || !ChangePin.dataIsSet || !ChangePin.username)
+      return false;
     const current = VornaxSettings.serverUrl ?? '';
     return (
-      username === this.username &&
-      system === this.system &&
-      this.serverUrl.toUpperCase() === current.toUpperCase()
+      username === ChangePin.username &&
+      system === ChangePin.system &&
+      ChangePin.serverUrl.toUpperCase() === current.toUpperCase()
     );
   }
 
   /** Forgets the user; with reset (the default) the preferences go back to their defaults. Keeps `usePin`. */
-  clearData(reset = true): void {
-    this.dataIsSet = false;
-    this.username = null;
-    this.system = null;
-    this.pin = null;
-    this.serverUrl = null;
-    this.acceptedTerms = null;
-    this.googleAnalytics = null;
-    this.hoursIncrement = null;
-    for (const field of PREFERENCE_FIELDS) this.preferenceFields[field] = null;
+  static clearData(reset = true): void {
+    ChangePin.dataIsSet = false;
+    ChangePin.username = null;
+    ChangePin.system = null;
+    ChangePin.pin = null;
+    ChangePin.serverUrl = null;
+    ChangePin.acceptedTerms = null;
+    ChangePin.googleAnalytics = null;
+    ChangePin.hoursIncrement = null;
+    for (const field of PREFERENCE_FIELDS) ChangePin.preferenceFields[field] = null;
     if (reset) TqSettings.defaultSettings();
   }
 
-  getDataIsSet(): boolean {
-    return this.dataIsSet;
+  static getDataIsSet(): boolean {
+    return ChangePin.dataIsSet;
   }
-  getUsername(): string | null {
-    return this.username;
+  static getUsername(): string | null {
+    return ChangePin.username;
   }
-  getSystem(): string | null {
-    return this.system;
+  static getSystem(): string | null {
+    return ChangePin.system;
   }
-  getPin(): string | null {
-    return this.pin;
+  static getPin(): string | null {
+    return ChangePin.pin;
   }
-  getServerUrl(): string | null {
-    return this.serverUrl;
+  static getServerUrl(): string | null {
+    return ChangePin.serverUrl;
   }
-  getAcceptedTerms(): TermsFlag | null {
-    return this.acceptedTerms;
+  static getAcceptedTerms(): TermsFlag | null {
+    return ChangePin.acceptedTerms;
   }
-  getGoogleAnalytics(): typeof VornaxSettings.googleAnalytics | null {
-    return this.googleAnalytics;
+  static getGoogleAnalytics(): typeof VornaxSettings.googleAnalytics | null {
+    return ChangePin.googleAnalytics;
   }
-  getFingerpintAuthSet(): boolean | null {
-    return this.fingerpintAuthSet;
+  static getFingerpintAuthSet(): boolean | null {
+    return ChangePin.fingerpintAuthSet;
   }
-  getFaceIdAuthSet(): boolean | null {
-    return this.faceIdAuthSet;
+  static getFaceIdAuthSet(): boolean | null {
+    return ChangePin.faceIdAuthSet;
   }
-  getFaceOrFingerAuthSet(): boolean | null {
-    return this.faceOrFingerAuthSet;
+  static getFaceOrFingerAuthSet(): boolean | null {
+    return ChangePin.faceOrFingerAuthSet;
   }
-  getUsePin(): boolean | null {
-    return this.usePin;
+  static getUsePin(): boolean | null {
+    return ChangePin.usePin;
   }
-  getHoursIncrement(): number | null {
-    return this.hoursIncrement;
+  static getHoursIncrement(): number | null {
+    return ChangePin.hoursIncrement;
   }
   /** The remembered value of one of the ten preferences. */
-  getPreference<K extends keyof RememberedPreferences>(field: K): RememberedPreferences[K] {
-    return this[field];
+  static getPreference<K extends keyof RememberedPreferences>(field: K): RememberedPreferences[K] {
+    return (ChangePin as unknown as RememberedPreferences)[field];
   }
 }
 
-export const ChangePin = new ChangePinMemory();
-export type { ChangePinMemory };
+/** The change-user memory, as callers hold it. */
+export type ChangePinMemory = typeof ChangePin;
 
-ClassRegistry.define('Halvex.common.ChangePin', ChangePinMemory, { alternateClassName: 'ChangePin' });
+ClassRegistry.define('Halvex.common.ChangePin', ChangePin, { alternateClassName: 'ChangePin' });

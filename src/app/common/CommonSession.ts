@@ -8,7 +8,8 @@ import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxOffline } from '../../vornax/common/VornaxOffline';
 import { VornaxUrl } from '../../vornax/common/VornaxUrl';
-import { ParsedVersion } from '../../vornax/common/VornaxVersion';
+import { versionAtLeast } from '../../vornax/common/VornaxVersion';
+import { SAML_VIEW_ANDROID_GATEWAY_VERSION } from '../../vornax/common/appConstants';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
@@ -16,9 +17,11 @@ import { SecureKeyChain } from '../../vornax/utility/SecureKeyChain';
 import { Manager } from '../../vornax/utility/locale/Manager';
 import { USER_INFO_KEY, type UserStore } from '../../vornax/utility/userStore';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
+import { hasGatewaySession } from '../../vornaxtq/controller/signInRequests';
 import { failureText } from '../../vornaxtq/controller/transport';
 import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
 import { ApiRequestBuilder } from './ApiRequestBuilder';
+import { errorLogText } from '../../framework/core/errorText';
 
 /** Any controller that can send a batch and the gateway logout. */
 export interface SessionController {
@@ -34,8 +37,6 @@ export interface OpenedApplications {
 /** The offline database file and the header table its check reads. */
 export const OFFLINE_DATABASE = { name: '__$$$_Halvex_$$$__.db', location: 'default' } as const;
 const OFFLINE_HEADER_TABLE = 'OFFLINE_TS_HEADER';
-/** From this gateway version on, Android ends the identity provider's session in the system browser view. */
-const SAML_VIEW_ANDROID_VERSION = '2.0.5';
 
 function logoutTitle(): string {
   return Manager.getI18n('tervallon.shared.common.Logout', 'Log Out');
@@ -47,10 +48,6 @@ function alertAndWait(title: string, message: string): Promise<void> {
   });
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
  * Closes every opened application in one batch, signs out at the gateway, and always ends in the
  * local logout. Offline, or before any loader exists, it logs out locally at once.
@@ -59,7 +56,9 @@ export async function closeAllAppsAndLogout(
   controller: SessionController,
   loader: OpenedApplications | null | undefined,
 ): Promise<void> {
-  if (!VornaxOffline.getIsOffline() && loader) await signOutAtGateway(controller, loader);
+  // without a session seed there is no gateway session to end
+  if (!VornaxOffline.getIsOffline() && loader && hasGatewaySession())
+    await signOutAtGateway(controller, loader);
   VornaxUrl.logout(true);
 }
 
@@ -103,9 +102,7 @@ export async function logOutSAML(): Promise<void> {
   }
   const version = VornaxSettings.BriselServerVersion;
   const viewCapableAndroid =
-    VornaxDeviceSpecific.isNativeAndroid() &&
-    !!version &&
-    !new ParsedVersion(version).isLessThan(SAML_VIEW_ANDROID_VERSION);
+    VornaxDeviceSpecific.isNativeAndroid() && versionAtLeast(version, SAML_VIEW_ANDROID_GATEWAY_VERSION);
   if (VornaxDeviceSpecific.isNativeIos() || viewCapableAndroid) {
     const view = platform.browser.systemBrowserView;
     if (!(await view.isAvailable())) return;
@@ -118,7 +115,8 @@ export async function logOutSAML(): Promise<void> {
     }
     return;
   }
-  const opened = platform.browser.openInAppBrowser(address, '_blank', 'location=no,hidden=yes');
+  // The identity provider's own window: the app keeps its handle to close it.
+  const opened = platform.browser.openInAppBrowser(address, '_blank', 'location=no,hidden=yes', true);
   saveClearedSamlAddress();
   opened.close();
 }
@@ -148,7 +146,7 @@ export async function deleteOfflineDatabase(): Promise<void> {
     await platform.database.deleteDatabase({ ...OFFLINE_DATABASE, key: TqSettings.getPin() ?? undefined });
     VornaxLogger.verbose(`${OFFLINE_DATABASE.name} is deleted`);
   } catch (error) {
-    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${describe(error)}`);
+    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${errorLogText(error)}`);
   }
 }
 
@@ -167,7 +165,7 @@ export async function onForgetMe(
   } catch (error) {
     // The identity provider's session is the lesser loss: the wipe goes on.
     VornaxLogger.log(
-      `Halvex.common.Common::onForgetMe - identity provider logout failed: ${describe(error)}`,
+      `Halvex.common.Common::onForgetMe - identity provider logout failed: ${errorLogText(error)}`,
       'warn',
     );
   }
@@ -221,7 +219,7 @@ export async function existsOfflineRecords(onlyModified = false): Promise<boolea
       await db.close();
     }
   } catch (error) {
-    VornaxLogger.log(`Halvex.common.Common::existsOfflineRecords - ${describe(error)}`, 'info');
+    VornaxLogger.log(`Halvex.common.Common::existsOfflineRecords - ${errorLogText(error)}`, 'info');
     return false;
   }
 }

@@ -2,7 +2,7 @@
 // envelope of the password-based encryption under the file's key.
 import type { Database, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
 import { base64ToBytes, bytesToBase64 } from '../base64';
-import { PIN_ITERATIONS, type CryptoFacility } from '../crypto';
+import { PIN_DERIVATION, type CryptoFacility } from '../crypto';
 import {
   DatabaseError,
   type DatabaseFacility,
@@ -14,6 +14,7 @@ import {
   type SqlValue,
 } from '../database';
 import type { PhoneVault } from './vault';
+import { errorText as message } from '../../framework/core/errorText';
 
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
 
@@ -22,10 +23,6 @@ const SQLITE_NOTADB = 26;
 
 function fileId(options: { name: string; location: string }): string {
   return `${options.location}/${options.name}`;
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function createSimulatedDatabase(
@@ -62,7 +59,7 @@ export function createSimulatedDatabase(
     private persist(): void {
       const previous = vault.get(this.id);
       const text = bytesToBase64(this.db.export());
-      vault.set(this.id, crypto.encryptText(text, this.key, { iterations: PIN_ITERATIONS, previous }));
+      vault.set(this.id, crypto.encryptText(text, this.key, { derivation: PIN_DERIVATION, previous }));
     }
 
     private run(sqlText: string, params: readonly SqlValue[]): SqlResultSet {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBox } from '../../framework/ui/MessageBox';
 import { platform } from '../../platform';
-import { STORE_PASSWORD_ITERATIONS } from '../../platform/crypto';
+import { STORE_PASSWORD_DERIVATION } from '../../platform/crypto';
 import { installTestPlatform } from '../device/testPlatform';
 import { VornaxSecureSettingsObject } from './VornaxSecureSettingsObject';
 
 function makeList(): VornaxSecureSettingsObject {
-  const list = new VornaxSecureSettingsObject('Halvex_Test', 'Halvex', STORE_PASSWORD_ITERATIONS);
+  const list = new VornaxSecureSettingsObject('Halvex_Test', 'Halvex', STORE_PASSWORD_DERIVATION);
   list.setPin('pw');
   return list;
 }

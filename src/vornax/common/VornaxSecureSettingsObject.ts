@@ -1,8 +1,9 @@
 // A list of named entries kept, in order of first creation, as one encrypted storage item.
 import { MessageBox } from '../../framework/ui/MessageBox';
-import { PIN_ITERATIONS } from '../../platform/crypto';
+import { PIN_DERIVATION, type KeyDerivation } from '../../platform/crypto';
 import { VornaxLogger } from './VornaxLogger';
 import { EncryptedLocalStorage } from '../utility/EncryptedLocalStorage';
+import { errorLogText } from '../../framework/core/errorText';
 
 export interface SecureEntry {
   key: string;
@@ -26,14 +27,14 @@ export class VornaxSecureSettingsObject {
   secArray: SecureEntry[] = [];
   secObjName = new Map<string, number>();
   secStore: EncryptedLocalStorage;
-  /** Key-derivation cost of the item; the owner picks it with the password it uses. */
-  readonly iterations: number;
+  /** Key derivation of the item; the owner picks it with the password it uses. */
+  readonly derivation: KeyDerivation;
 
-  constructor(secStoreName: string, appName: string, iterations: number = PIN_ITERATIONS) {
+  constructor(secStoreName: string, appName: string, derivation: KeyDerivation = PIN_DERIVATION) {
     this.secStoreName = secStoreName;
     this.appName = appName;
-    this.iterations = iterations;
-    this.secStore = new EncryptedLocalStorage(secStoreName, iterations);
+    this.derivation = derivation;
+    this.secStore = new EncryptedLocalStorage(secStoreName, derivation);
   }
 
   createSecObject(key: string, value: unknown): void {
@@ -74,13 +75,13 @@ export class VornaxSecureSettingsObject {
   loadSecStore(): boolean | -1 {
     this.secArray = [];
     this.secObjName = new Map();
-    this.secStore = new EncryptedLocalStorage(this.secStoreName, this.iterations);
+    this.secStore = new EncryptedLocalStorage(this.secStoreName, this.derivation);
     if (!this.secStore.exists()) return false;
     let entries: SecureEntry[];
     try {
       entries = parseEntries(this.secStore.load(this.pinNumber ?? ''));
     } catch (error) {
-      VornaxLogger.log(`loadSecStore:${describe(error)} PIN provided wont unlock local store`, 'warn');
+      VornaxLogger.log(`loadSecStore:${errorLogText(error)} PIN provided wont unlock local store`, 'warn');
       return -1;
     }
     for (const entry of entries) {
@@ -127,8 +128,4 @@ function parseEntries(stored: unknown): SecureEntry[] {
     );
   }
   return entries;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Viewport } from '../../framework/ui/Viewport';
-import { usePlatform } from '../../platform';
+import { platform, usePlatform } from '../../platform';
+import { LEGACY_PIN_DERIVATION, PIN_DERIVATION } from '../../platform/crypto';
 import { installTestPhone } from '../../platform/testing';
 import { Settings } from '../common/Settings';
 import { VornaxMsgNew } from '../common/messagebox/VornaxMsgNew';
@@ -137,10 +138,17 @@ describe('rule setters', () => {
     expect(controller.getMinPinLength()).toBe(8);
   });
 
-  it('answers the fixed minimum of 4 outside the variable-length layout', () => {
-    controller.useNewPinConfig = false;
-    expect(controller.getMinPinLength()).toBe(4);
-  });
+  it.each([
+    ['the default', undefined, 6],
+    ['a minimum set by the gateway', 8, 8],
+  ])(
+    'answers the rule in force, %s, also before the variable-length layout is on',
+    (_name, set, expected) => {
+      controller.useNewPinConfig = false;
+      if (set !== undefined) controller.setMinPinLength(set);
+      expect(controller.getMinPinLength()).toBe(expected);
+    },
+  );
 });
 
 describe('the whole check', () => {
@@ -210,12 +218,17 @@ describe('expiry at unlock', () => {
     expect(SecurePinCount.getPinExpireDays()).toBe(90);
   });
 
-  it('clears the stored expiry when the rule is 0, and passes', () => {
-    SecurePinCount.setPinExpireDays(30);
-    SecurePinCount.setPinSetDate(new Date(2020, 0, 1).toJSON());
-    expect(controller.validatePinExperation(false, rules(0))).toBe(true);
-    expect(SecurePinCount.getPinExpireDays()).toBeNull();
-    expect(SecurePinCount.getPinSetDate()).toBeNull();
+  it('lets the PIN through under the rule 0 without touching what is stored, so it expires once the rule returns', () => {
+    const now = new Date(2026, 5, 30);
+    const setDate = new Date(2026, 2, 22).toJSON();
+    SecurePinCount.setPinExpireDays(90);
+    SecurePinCount.setPinSetDate(setDate);
+    SecurePinCount.saveSettings();
+    const saved = localStorage.getItem('Halvex_VornaxSecurePinCounts');
+    expect(controller.validatePinExperation(false, rules(0), now)).toBe(true);
+    expect([SecurePinCount.getPinExpireDays(), SecurePinCount.getPinSetDate()]).toEqual([90, setDate]);
+    expect(localStorage.getItem('Halvex_VornaxSecurePinCounts')).toBe(saved);
+    expect(controller.validatePinExperation(false, rules(90), now)).toBe(false);
   });
 
   it('never expires a PIN without a set date, nor while choosing one', () => {
@@ -236,6 +249,20 @@ describe('history of earlier PINs', () => {
     expect(controller.validateUniqueHistory('2468', true)).toBe(false);
     expect(alerts[0]?.[1]).toBe('Please enter a PIN that has not been previously used');
     expect(controller.validateUniqueHistory('2468', false)).toBe(true);
+  });
+
+  it.each([
+    ['a PIN the user chose', false, true],
+    ['a PIN generated for biometric unlock', true, false],
+  ])('at unlock brings the check of %s up to the current derivation: %s', (_name, generated, renewed) => {
+    const legacy = platform.crypto.encryptText('pinHistory', '2468', { derivation: LEGACY_PIN_DERIVATION });
+    SecurePinCount.pinHistory = [legacy];
+    controller.loadPreviousPins();
+    Settings.PinsetBiometric = generated;
+    controller.pinOpenedStore('2468');
+    const kdf = platform.crypto.derivationOf(SecurePinCount.getPinHistory()?.[0] ?? '');
+    expect(kdf).toEqual(renewed ? PIN_DERIVATION : LEGACY_PIN_DERIVATION);
+    expect(controller.previousPinsArray).toEqual(SecurePinCount.getPinHistory());
   });
 
   it('keeps nothing while the rule is 0', () => {

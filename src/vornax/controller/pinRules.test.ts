@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   complexityFromGateway,
+  expiryAtUnlock,
   isComplexEnough,
   judgeWholeNumber,
   leadingWholeNumber,
   readRuleSet,
   wholeDaysBetween,
+  type ExpiryVerdict,
+  type StoredExpiry,
 } from './pinRules';
 
 describe('complexity', () => {
@@ -61,6 +64,58 @@ describe('gateway values', () => {
     [12, 'ok'],
   ])('%j against 4..12 is %s', (value, kind) => {
     expect(judgeWholeNumber(value, 4, 12).kind).toBe(kind);
+  });
+});
+
+describe('expiry at unlock', () => {
+  const now = new Date(2026, 5, 30, 9);
+  const daysAgo = (n: number): string => new Date(2026, 5, 30 - n, 18).toJSON();
+  it.each<[string, number, StoredExpiry, ExpiryVerdict]>([
+    [
+      'rule 0 leaves a long-set PIN alone',
+      0,
+      { pinExpireDays: 90, pinSetDate: daysAgo(100) },
+      { expired: false, store: null },
+    ],
+    [
+      'rule 0 with nothing stored',
+      0,
+      { pinExpireDays: null, pinSetDate: null },
+      { expired: false, store: null },
+    ],
+    [
+      'within the period',
+      90,
+      { pinExpireDays: 90, pinSetDate: daysAgo(89) },
+      { expired: false, store: null },
+    ],
+    ['on the last day', 90, { pinExpireDays: 90, pinSetDate: daysAgo(90) }, { expired: true, store: null }],
+    [
+      'stored days corrected before counting',
+      90,
+      { pinExpireDays: 30, pinSetDate: daysAgo(45) },
+      { expired: false, store: { pinExpireDays: 90, clearSetDate: false } },
+    ],
+    [
+      'stored days 0 are cleared with the date',
+      30,
+      { pinExpireDays: 0, pinSetDate: daysAgo(400) },
+      { expired: false, store: { pinExpireDays: null, clearSetDate: true } },
+    ],
+    [
+      'no set date never expires',
+      30,
+      { pinExpireDays: null, pinSetDate: null },
+      { expired: false, store: { pinExpireDays: 30, clearSetDate: false } },
+    ],
+    [
+      'an unreadable set date never expires',
+      30,
+      { pinExpireDays: 30, pinSetDate: 'soon' },
+      { expired: false, store: null },
+    ],
+  ])('%s', (_name, rule, stored, verdict) => {
+    expect(expiryAtUnlock(rule, stored, now)).toEqual(verdict);
   });
 });
 

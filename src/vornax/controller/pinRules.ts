@@ -111,3 +111,29 @@ export function readRuleSet(value: unknown): PinRuleSet | null {
     pinExperation: expiry.value,
   };
 }
+
+/** The expiry bookkeeping kept with the PIN. */
+export interface StoredExpiry {
+  pinExpireDays: number | null;
+  pinSetDate: unknown;
+}
+
+/** What the expiry check at unlock finds, and what it writes back (null: nothing). */
+export interface ExpiryVerdict {
+  expired: boolean;
+  store: { pinExpireDays: number | null; clearSetDate: boolean } | null;
+}
+
+/**
+ * The expiry check at unlock under the rule in force. A rule of 0 lets the PIN through and leaves
+ * what is stored alone, so a PIN set long ago still expires once the rule comes back. Stored days of
+ * 0 are cleared with the set date; other stored days that differ take the rule before days are counted.
+ */
+export function expiryAtUnlock(rule: number, stored: StoredExpiry, now: Date): ExpiryVerdict {
+  if (rule === 0) return { expired: false, store: null };
+  if (stored.pinExpireDays === 0)
+    return { expired: false, store: { pinExpireDays: null, clearSetDate: true } };
+  const store = stored.pinExpireDays === rule ? null : { pinExpireDays: rule, clearSetDate: false };
+  const setDate = readSetDate(stored.pinSetDate);
+  return { expired: setDate !== null && wholeDaysBetween(setDate, now) >= rule, store };
+}

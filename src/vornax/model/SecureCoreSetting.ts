@@ -1,6 +1,6 @@
 // The core settings (server address, terms, tracking consent, gateway version, offline and biometric flags), encrypted.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
-import { STORE_PASSWORD_ITERATIONS } from '../../platform/crypto';
+import { STORE_PASSWORD_DERIVATION } from '../../platform/crypto';
 import { Settings } from '../common/Settings';
 import { SecureSetting } from './SecureSetting';
 
@@ -29,7 +29,7 @@ const settingsFields = Settings as unknown as Record<CoreField, unknown>;
 export class SecureCoreSetting extends SecureSetting {
   static override storeName = 'VornaxSecureCoreSettings';
   static override secureClassName = 'VornaxSecureCoreSettings';
-  static override keyIterations = STORE_PASSWORD_ITERATIONS;
+  static override keyDerivation = STORE_PASSWORD_DERIVATION;
 
   static saveSettings(): void {
     this.saveEntries(CORE_ENTRIES.map(([entry, field]) => [entry, settingsFields[field]] as const));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
+import { LEGACY_PIN_DERIVATION, PIN_DERIVATION, type KeyDerivation } from '../../platform/crypto';
 import { installTestPlatform } from '../device/testPlatform';
 
 const ITEM = 'Halvex_VornaxSecurePinCounts';
@@ -86,6 +87,31 @@ describe('SecurePinCount', () => {
     expect(storedEntries()[0]).toMatchObject({ key: 'Halvex_pinCount', value: 0 });
   });
 
+  it.each([
+    ['no item', () => undefined, 'missing'],
+    ['an empty item', () => localStorage.setItem(ITEM, ''), 'missing'],
+    ['a saved count', () => writeItem([{ key: 'Halvex_pinCount', value: 2, nativetype: 'number' }]), 'read'],
+    [
+      'an item under another password',
+      () => writeItem([{ key: 'Halvex_pinCount', value: 2 }], 'x'),
+      'unreadable',
+    ],
+    ['a cut item', () => localStorage.setItem(ITEM, '{"version":1,"kdf":"PBKDF2'), 'unreadable'],
+    [
+      'a count that is no whole number',
+      () => writeItem([{ key: 'Halvex_pinCount', value: '2' }]),
+      'unreadable',
+    ],
+    ['a negative count', () => writeItem([{ key: 'Halvex_pinCount', value: -1 }]), 'unreadable'],
+  ])('reports the counter of %s as %s', async (_name, prepare, state) => {
+    const pins = await load();
+    prepare();
+    pins.loadSettings();
+    expect(pins.getCounterState()).toBe(state);
+    pins.resetPinCount();
+    expect(pins.getCounterState()).toBe('read');
+  });
+
   describe('PIN history', () => {
     it('keeps earlier PINs only as salted one-way checks that still answer the unique-history rule', async () => {
       let pins = await load();
@@ -115,6 +141,33 @@ describe('SecurePinCount', () => {
       expect(pins.pinHistoryContains('2222')).toBe(true);
       pins.setPinHistory([]);
       expect(pins.pinHistoryContains('1111')).toBe(false);
+    });
+
+    it('rewrites the check of the PIN in force under the current derivation, not those of earlier PINs', async () => {
+      const pins = await load();
+      const legacy = (pin: string): string =>
+        platform.crypto.encryptText('pinHistory', pin, { derivation: LEGACY_PIN_DERIVATION });
+      const kdfOf = (check: string | undefined) => platform.crypto.derivationOf(check ?? '');
+      const cases: [string, string[], string, KeyDerivation[]][] = [
+        ['the newest is the PIN in force', ['1357', '2468'], '2468', [LEGACY_PIN_DERIVATION, PIN_DERIVATION]],
+        [
+          'the newest is another PIN',
+          ['1357', '2468'],
+          '9753',
+          [LEGACY_PIN_DERIVATION, LEGACY_PIN_DERIVATION],
+        ],
+      ];
+      for (const [name, earlier, unlocked, expected] of cases) {
+        pins.pinHistory = earlier.map(legacy);
+        pins.renewHistoryCheck(unlocked);
+        expect((pins.getPinHistory() ?? []).map(kdfOf), name).toEqual(expected);
+        expect(
+          earlier.every((pin) => pins.pinHistoryContains(pin)),
+          name,
+        ).toBe(true);
+      }
+      pins.loadSettings();
+      expect(pins.getPinHistory()?.map(kdfOf)).toEqual([LEGACY_PIN_DERIVATION, PIN_DERIVATION]);
     });
 
     it('converts a history stored in the clear by an earlier save when it is loaded', async () => {

@@ -1,7 +1,7 @@
 // PIN counters: wrong PINs, PIN expiry, the date the PIN was set and earlier PINs, encrypted under the store password.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { platform } from '../../platform';
-import { PIN_ITERATIONS, STORE_PASSWORD_ITERATIONS } from '../../platform/crypto';
+import { PIN_DERIVATION, STORE_PASSWORD_DERIVATION, sameDerivation } from '../../platform/crypto';
 import { SecureSetting } from './SecureSetting';
 
 const PIN_ENTRIES = ['pinCount', 'pinExpireDays', 'pinSetDate', 'pinHistory'] as const;
@@ -15,12 +15,20 @@ function isHistoryCheck(entry: string): boolean {
 }
 
 function makeHistoryCheck(pin: string): string {
-  return platform.crypto.encryptText(HISTORY_CHECK_TEXT, pin, { iterations: PIN_ITERATIONS });
+  return platform.crypto.encryptText(HISTORY_CHECK_TEXT, pin, { derivation: PIN_DERIVATION });
 }
 
 function matchesHistoryCheck(check: string, pin: string): boolean {
   try {
     return platform.crypto.decryptText(check, pin) === HISTORY_CHECK_TEXT;
+  } catch {
+    return false;
+  }
+}
+
+function isCurrentCheck(check: string): boolean {
+  try {
+    return sameDerivation(platform.crypto.derivationOf(check), PIN_DERIVATION);
   } catch {
     return false;
   }
@@ -33,14 +41,19 @@ function toHistoryChecks(list: readonly unknown[]): string[] {
     .map((e) => (isHistoryCheck(e) ? e : makeHistoryCheck(e)));
 }
 
+/** How the wrong-PIN count came out of its item. */
+export type PinCounterState = 'read' | 'missing' | 'unreadable';
+
 export class SecurePinCount extends SecureSetting {
   static override storeName = 'VornaxSecurePinCount';
   static override secureClassName = 'VornaxSecurePinCounts';
-  static override keyIterations = STORE_PASSWORD_ITERATIONS;
+  static override keyDerivation = STORE_PASSWORD_DERIVATION;
 
   static readonly maxPinFailure = 3;
 
   static pinCount = 0;
+  /** Whether the count came from its item at the last load (or was just saved there). */
+  static counterState: PinCounterState = 'missing';
   static pinExpireDays: number | null = null;
   /** A date until saved, its JSON text once saved or loaded. */
   static pinSetDate: Date | string | null = null;
@@ -54,6 +67,7 @@ export class SecurePinCount extends SecureSetting {
       ['pinSetDate', this.pinSetDate],
       ['pinHistory', this.pinHistory],
     ]);
+    this.counterState = 'read';
   }
 
   static loadSettings(_pin?: unknown, callback?: (scope: unknown) => void, scope?: unknown): void {
@@ -61,7 +75,9 @@ export class SecurePinCount extends SecureSetting {
     const result = this.loadEntries(PIN_ENTRIES, (entry, value) => values.set(entry, value));
     if (result === true) {
       const count = values.get('pinCount');
-      this.pinCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
+      const readable = typeof count === 'number' && Number.isInteger(count) && count >= 0;
+      this.pinCount = readable ? count : 0;
+      this.counterState = readable ? 'read' : 'unreadable';
       const days = values.get('pinExpireDays');
       this.pinExpireDays = typeof days === 'number' ? days : null;
       const setDate = values.get('pinSetDate');
@@ -70,6 +86,7 @@ export class SecurePinCount extends SecureSetting {
       this.pinHistory = Array.isArray(history) ? toHistoryChecks(history) : null;
     } else {
       this.pinCount = 0;
+      this.counterState = result === false ? 'missing' : 'unreadable';
     }
     callback?.call(scope, scope);
   }
@@ -86,6 +103,10 @@ export class SecurePinCount extends SecureSetting {
 
   static getPinCount(): number {
     return this.pinCount;
+  }
+
+  static getCounterState(): PinCounterState {
+    return this.counterState;
   }
 
   static getPinExpireDays(): number | null {
@@ -111,6 +132,20 @@ export class SecurePinCount extends SecureSetting {
   /** PINs given in the clear are turned into one-way checks here, so none reaches the store. */
   static setPinHistory(list: readonly string[] | null): void {
     this.pinHistory = list === null ? null : toHistoryChecks(list);
+  }
+
+  /**
+   * The PIN in force opened the store: its own check, the newest entry, is rewritten under the current
+   * derivation when an older, cheaper one made it, so it is no cheaper to guess than the items.
+   * Checks of earlier PINs cannot be rewritten without those PINs and stay as they are.
+   */
+  static renewHistoryCheck(pin: string): void {
+    const history = this.pinHistory;
+    const newest = history?.at(-1);
+    if (!history || newest === undefined || !isHistoryCheck(newest) || isCurrentCheck(newest)) return;
+    if (!matchesHistoryCheck(newest, pin)) return;
+    this.pinHistory = [...history.slice(0, -1), makeHistoryCheck(pin)];
+    this.saveSettings();
   }
 
   /** The unique-history rule: whether `pin` is one of the earlier PINs. */

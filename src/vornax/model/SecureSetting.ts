@@ -3,7 +3,7 @@ import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { FieldDef } from '../../framework/data/Model';
 import { StoreManager } from '../../framework/data/StoreManager';
 import { platform } from '../../platform';
-import { PIN_ITERATIONS } from '../../platform/crypto';
+import { PIN_DERIVATION, type KeyDerivation } from '../../platform/crypto';
 import { Settings } from '../common/Settings';
 import { VornaxSecureSettingsObject } from '../common/VornaxSecureSettingsObject';
 import { Base } from './Base';
@@ -34,8 +34,8 @@ export class SecureSetting extends Base {
   static storeName = '';
   /** Store name of the class: its item key is the app name, "_" and this name. */
   static secureClassName = '';
-  /** Key-derivation cost of the class's item: high for items under the user's PIN, the default. */
-  static keyIterations = PIN_ITERATIONS;
+  /** Key derivation of the class's item: costly for items under the user's PIN, the default. */
+  static keyDerivation: KeyDerivation = PIN_DERIVATION;
   /** The password of the stores that do not use the user's PIN. */
   static storePassword = configuredStorePassword();
 
@@ -47,7 +47,7 @@ export class SecureSetting extends Base {
       if (!appName) throw new Error('Settings.appName must be set before an encrypted store is used');
       const prefix = `${appName}_`;
       state = {
-        entryList: new VornaxSecureSettingsObject(`${prefix}${name}`, appName, this.keyIterations),
+        entryList: new VornaxSecureSettingsObject(`${prefix}${name}`, appName, this.keyDerivation),
         prefix,
       };
       classStates.set(this, state);

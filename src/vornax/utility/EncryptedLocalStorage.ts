@@ -1,17 +1,20 @@
 // One item of the lasting storage holding a value encrypted with a password.
 import { platform } from '../../platform';
-import { PIN_ITERATIONS } from '../../platform/crypto';
+import { PIN_DERIVATION, sameDerivation, type KeyDerivation } from '../../platform/crypto';
+import { DamagedItemError } from './DamagedItemError';
+
+export { DamagedItemError };
 
 export class EncryptedLocalStorage {
   readonly localKey: string;
   /** The item's text as read at construction or written by the last save; null when absent or removed. */
   encryptedText: string | null;
-  /** Key-derivation cost of the next save; items under the shipped store password use the platform's low count. */
-  readonly iterations: number;
+  /** Key derivation of every save; items under the shipped store password use the platform's cheap one. */
+  readonly derivation: KeyDerivation;
 
-  constructor(localKey?: string, iterations: number = PIN_ITERATIONS) {
+  constructor(localKey?: string, derivation: KeyDerivation = PIN_DERIVATION) {
     this.localKey = localKey || 'unknown';
-    this.iterations = iterations;
+    this.derivation = derivation;
     this.encryptedText = platform.storage.local.getItem(this.localKey);
   }
 
@@ -21,23 +24,45 @@ export class EncryptedLocalStorage {
   }
 
   save(value: unknown, password: string): void {
-    const envelope = platform.crypto.encryptText(JSON.stringify(value), password, {
-      iterations: this.iterations,
-      // Reusing the item's salt lets the key derived at load serve every later save.
-      previous: this.encryptedText,
-    });
-    platform.storage.local.setItem(this.localKey, envelope);
-    this.encryptedText = envelope;
+    this.write(JSON.stringify(value), password);
   }
 
-  /** Throws when the password does not unlock the item or its text is damaged. */
+  /**
+   * Throws when the password does not unlock the item or its text is damaged. An item written under
+   * another derivation (an older, cheaper one) is rewritten under this item's own once opened.
+   */
   load(password: string): unknown {
-    if (this.encryptedText === null) throw new Error(`No stored item "${this.localKey}"`);
-    return JSON.parse(platform.crypto.decryptText(this.encryptedText, password)) as unknown;
+    const stored = this.encryptedText;
+    if (stored === null) throw new Error(`No stored item "${this.localKey}"`);
+    const text = platform.crypto.decryptText(stored, password);
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new DamagedItemError(this.localKey);
+    }
+    if (!sameDerivation(platform.crypto.derivationOf(stored), this.derivation)) {
+      try {
+        this.write(text, password);
+      } catch {
+        // Storage refused the rewrite: the old item still opens, and the next open tries again.
+      }
+    }
+    return value;
   }
 
   remove(): void {
     platform.storage.local.removeItem(this.localKey);
     this.encryptedText = null;
+  }
+
+  private write(text: string, password: string): void {
+    const envelope = platform.crypto.encryptText(text, password, {
+      derivation: this.derivation,
+      // Reusing the item's salt lets the key derived at load serve every later save.
+      previous: this.encryptedText,
+    });
+    platform.storage.local.setItem(this.localKey, envelope);
+    this.encryptedText = envelope;
   }
 }

@@ -3,6 +3,7 @@ import { platform, usePlatform } from '../../platform';
 import { installTestPhone, type TestPhone } from '../../platform/testing';
 import { createWebPlatform } from '../../platform/web/createWebPlatform';
 import { Settings } from '../common/Settings';
+import { DamagedItemError } from './DamagedItemError';
 import { EncryptedLocalStorage } from './EncryptedLocalStorage';
 import { SecureKeyChain } from './SecureKeyChain';
 import { USER_INFO_KEY, openUserStore, type StoredIdentity } from './userStore';
@@ -42,6 +43,16 @@ describe('key-store user store', () => {
     expect(() => chain.load('482')).toThrow('Invalid PIN');
     expect(() => chain.load('04820')).toThrow('Invalid PIN');
     expect(identity).not.toHaveProperty('PIN');
+  });
+
+  it.each([
+    ['cut short', '{"_username":"EMPL1","_userpa'],
+    ['without its PIN', '{"_username":"EMPL1"}'],
+    ['not a record', '"text"'],
+  ])('reports an entry %s as damaged, not as a wrong PIN', async (_name, text) => {
+    const chain = await openedChain();
+    chain.encryptedText = text;
+    expect(() => chain.load('0482')).toThrow(DamagedItemError);
   });
 
   it('finds the entry at the next opening, nothing after removal', async () => {

@@ -1,10 +1,12 @@
 // The user store on a phone with a lock screen: one JSON record in the device's secure key store.
+import { DamagedItemError } from './DamagedItemError';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { platform } from '../../platform';
 import type { SecureKeyStoreFacility, SecureKeyStoreService } from '../../platform/secureKeyStore';
 import { Settings } from '../common/Settings';
 import { VornaxLogger } from '../common/VornaxLogger';
 import type { StoredIdentity, StoredUserRecord, UserStore } from './userStore';
+import { errorLogText } from '../../framework/core/errorText';
 
 const PROBE_KEY = 'dummykey';
 const PROBE_VALUE = 'dummyvalue';
@@ -14,10 +16,6 @@ type FailureCallback = (this: unknown, scope: unknown) => unknown;
 
 // One opening per run (per platform, so a test's fresh phone opens its own).
 let opened: { facility: SecureKeyStoreFacility; service: Promise<SecureKeyStoreService> } | null = null;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class SecureKeyChain implements UserStore {
   localKey: string;
@@ -58,7 +56,7 @@ export class SecureKeyChain implements UserStore {
     opened = { facility, service };
     service.catch((error: unknown) => {
       VornaxLogger.log(
-        `Vornax.utility.SecureKeyChain::getSecureStorage - secure storage unusable: ${describe(error)}`,
+        `Vornax.utility.SecureKeyChain::getSecureStorage - secure storage unusable: ${errorLogText(error)}`,
         'warn',
       );
       if (opened?.service === service) opened = null;
@@ -78,7 +76,7 @@ export class SecureKeyChain implements UserStore {
       const store = await SecureKeyChain.getSecureStorage();
       text = await store.load(chain.localKey);
     } catch (error) {
-      VornaxLogger.log(`Vornax.utility.SecureKeyChain::retrieveKey - ${describe(error)}`, 'warn');
+      VornaxLogger.log(`Vornax.utility.SecureKeyChain::retrieveKey - ${errorLogText(error)}`, 'warn');
     }
     if (text !== null) chain.encryptedText = text;
     readCallback?.call(scope, text, scope);
@@ -102,7 +100,7 @@ export class SecureKeyChain implements UserStore {
       await store.save(this.localKey, text);
     } catch (error) {
       VornaxLogger.log(
-        `Vornax.utility.SecureKeyChain::save - the user record could not be written: ${describe(error)}`,
+        `Vornax.utility.SecureKeyChain::save - the user record could not be written: ${errorLogText(error)}`,
         'error',
       );
       throw error instanceof Error ? error : new Error(String(error));
@@ -110,9 +108,14 @@ export class SecureKeyChain implements UserStore {
     this.encryptedText = text;
   }
 
-  /** The stored record when the PIN equals the stored one as text; throws "Invalid PIN" otherwise. */
+  /**
+   * The stored record when the PIN equals the stored one as text; throws "Invalid PIN" otherwise, and
+   * `DamagedItemError` for an entry that is not a record with a PIN.
+   */
   load(pin: string): StoredUserRecord {
     const record = this.readRecord();
+    if (this.encryptedText !== null && (!record || record.PIN === undefined || record.PIN === null))
+      throw new DamagedItemError(this.localKey);
     if (!record || String(record.PIN) !== String(pin)) throw new Error('Invalid PIN');
     return record;
   }
@@ -135,7 +138,7 @@ export class SecureKeyChain implements UserStore {
       await store.remove(this.localKey);
     } catch (error) {
       // The entry holds the password: a removal that failed is never reported as done.
-      VornaxLogger.log(`Vornax.utility.SecureKeyChain::remove - ${describe(error)}`, 'warn');
+      VornaxLogger.log(`Vornax.utility.SecureKeyChain::remove - ${errorLogText(error)}`, 'warn');
       throw error;
     }
   }
@@ -147,7 +150,7 @@ export class SecureKeyChain implements UserStore {
       const store = await SecureKeyChain.getSecureStorage();
       await store.clear();
     } catch (error) {
-      VornaxLogger.log(`Vornax.utility.SecureKeyChain::clear - ${describe(error)}`, 'warn');
+      VornaxLogger.log(`Vornax.utility.SecureKeyChain::clear - ${errorLogText(error)}`, 'warn');
       throw error;
     }
   }

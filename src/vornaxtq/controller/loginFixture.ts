@@ -138,6 +138,7 @@ export function fakePinController(): PinController & { rulesPass: boolean; clear
     clearPreviousPins: vi.fn(),
     usePinLogin: vi.fn(),
     firePinCreated: vi.fn(),
+    pinOpenedStore: vi.fn(),
   };
   return fake as unknown as PinController & { rulesPass: boolean; cleared: boolean[] };
 }
@@ -352,6 +353,7 @@ export function resetSettings(): void {
   UserInfo.setUserpassword(null);
   UserInfo.setUsersystem(null);
   SecurePinCount.pinCount = 0;
+  SecurePinCount.counterState = 'missing';
   VornaxBriselServerVersion.serverVersion = undefined;
   VornaxBriselServerVersion.versionRequestInProgress = false;
   VornaxLoadMask.setCanceledState(false);

@@ -68,7 +68,7 @@ export function installTextInputRules(): void {
     // the current value again means "keep it": undefined cancels the very first assignment too
     if (accepted === current && this.configValues.has('value') && !isEmptyValue(value)) {
       // a typed overflow must not stay on screen while the field keeps the old value; the field
-      // shows it its own way (a select shows the option's text, not the value)
+      // shows it its own way (a drop-down shows the option's text, never the stored code)
       this.showValue(current);
       return current;
     }
