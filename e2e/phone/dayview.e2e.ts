@@ -1,6 +1,7 @@
 // The day view on the simulated Android phone: the current period after the first sign-in, the
 // next period and back by the strip's arrows, and hours typed on the number pad.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
 import { choose, firstSignIn, openMenuItem, openSettings, tap } from '../account/helpers';
 
 const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
@@ -12,6 +13,7 @@ test('EMPLOYEE on a phone: the period, the next one and back, hours on the numbe
   const width = await page.evaluate(() => window.innerWidth);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
   const current = (await dates(page).textContent()) ?? '';
+  await auditScreen(page, 'day view');
   await tap(page, dayView(page).locator('[data-arrow="right"]'));
   await expect(dates(page)).not.toHaveText(current);
   await tap(page, dayView(page).locator('[data-arrow="left"]'));
@@ -29,6 +31,7 @@ test('EMPLOYEE on a phone: the period, the next one and back, hours on the numbe
   await tap(page, field);
   const pad = page.locator('.x-numberpad').filter({ visible: true });
   await expect(pad).toBeVisible();
+  await auditScreen(page, 'number pad', { ownSizeOnly: true });
   await tap(page, pad.locator('[data-key="clear"]'));
   for (const k of ['1', 'decimal', '5']) await tap(page, pad.locator(`[data-key="${k}"]`));
   await tap(page, pad.getByRole('button', { name: 'Done' }));

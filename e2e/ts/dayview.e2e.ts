@@ -1,7 +1,8 @@
 // The day view road on a desktop browser at phone width: the current period after sign-in, the
 // neighbouring periods by the strip's arrows and by the month calendar, a day picked in the strip,
 // and hours entered with the wheel picker and, after the setting is changed, with the number pad.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
 import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
 
 const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
@@ -67,6 +68,7 @@ test('EMPLOYEE: current period, previous and next, a day, the month calendar, ho
   await expect(dates(page)).toHaveText(/\d/, { timeout: 15_000 });
   await expect(dayView(page).locator('.tsHoursField')).toHaveCount(3);
   const current = (await dates(page).textContent()) ?? '';
+  await auditScreen(page, 'day view');
 
   // no horizontal scrolling at phone width
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
@@ -85,6 +87,7 @@ test('EMPLOYEE: current period, previous and next, a day, the month calendar, ho
   await tapOrClick(page, dayView(page).locator('.calBtnOpen'));
   const calendar = dayView(page).locator('.tsBasicCalendar');
   await expect(calendar).toBeVisible();
+  await auditScreen(page, 'month calendar', { ownSizeOnly: true });
   const target = await page.evaluate(() => {
     const end = new Date();
     end.setDate(end.getDate() - 8);
@@ -108,6 +111,7 @@ test('EMPLOYEE: current period, previous and next, a day, the month calendar, ho
   await tapOrClick(page, field);
   const wheel = visible(page.locator('.vornaxhoursentrypicker'));
   await expect(wheel).toBeVisible();
+  await auditScreen(page, 'hours wheel', { ownSizeOnly: true });
   await tapOrClick(page, wheel.locator('.x-pickerslot').nth(1).locator('.x-picker-item').nth(1));
   await tapOrClick(page, wheel.getByRole('button', { name: 'Done' }));
   await expect(field).toHaveValue('1.00');
@@ -127,6 +131,7 @@ test('EMPLOYEE: current period, previous and next, a day, the month calendar, ho
   await tapOrClick(page, second);
   const pad = visible(page.locator('.x-numberpad'));
   await expect(pad).toBeVisible();
+  await auditScreen(page, 'number pad', { ownSizeOnly: true });
   const key = (name: string): Locator => pad.locator(`[data-key="${name}"]`);
   await tapOrClick(page, key('clear'));
   for (const k of ['3', 'decimal', '3']) await tapOrClick(page, key(k));
@@ -153,5 +158,6 @@ test('EMPLOYEE: current period, previous and next, a day, the month calendar, ho
   await changedFrom(page, next);
   await expect(dayView(page).locator('.tsPeriodStatus')).toHaveText('Missing');
   await expect(dayView(page).getByRole('button', { name: 'Save' })).toBeEnabled();
+  await auditScreen(page, 'created period');
   expect(errors).toEqual([]);
 });

@@ -70,6 +70,17 @@ let installed = false;
 export function installIcons(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
+  // A constructed sheet: the pages' content policy refuses inline <style> elements.
+  if (
+    typeof CSSStyleSheet === 'function' &&
+    'replaceSync' in CSSStyleSheet.prototype &&
+    'adoptedStyleSheets' in document
+  ) {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(iconStyleSheet());
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    return;
+  }
   const style = document.createElement('style');
   style.dataset.icons = '';
   style.textContent = iconStyleSheet();

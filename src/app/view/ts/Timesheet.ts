@@ -86,7 +86,7 @@ export class Timesheet extends Container {
           xtype: 'container',
           cls: 'tsCalTab',
           layout: { type: 'hbox', pack: 'center' },
-          items: [{ xtype: 'vornaxcalopenbutton', ariaLabel: 'Month calendar' }],
+          items: [{ xtype: 'vornaxcalopenbutton' }],
         },
         { xtype: 'container', reference: 'basicCalendar', cls: 'tsBasicCalendar', hidden: true, flex: 1 },
         {

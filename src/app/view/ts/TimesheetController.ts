@@ -141,6 +141,10 @@ export class TimesheetController extends BaseViewController {
       list(ref)?.on('vornaxNumberpadNext', (...args: unknown[]) => this.hours.onPadNavigate(...args));
     }
     view.on('activate', () => this.onActivate());
+    this.lookup('calBtnOpen')?.el.setAttribute(
+      'aria-label',
+      text('tervallon.time.MonthCalendar', 'Month calendar'),
+    );
     if (schedule)
       this.initOk(
         schedule,
