@@ -4,7 +4,7 @@ import type { AppModule, RowContext, WorkRow } from '../engine/types.ts';
 import type { SeedRecord } from '../seed/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../wire/messages.ts';
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
-import { dayColumns, serverDate } from '../seed/timesheets.ts';
+import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -131,6 +131,31 @@ export const TMMTIMESHEET: AppModule = {
     seed.timesheets[user.emplId] = roots.TMMTS ?? [];
   },
   actions: {
+    // An employee without any period: the new header row becomes the open week holding today.
+    TMMTS_OPEN_TIMESHEET: ({ roots, user }) => {
+      const row = (roots.TMMTS ?? []).find((r) => r.newRowNo !== null && !r.deleted);
+      if (!row) return [errorMessage('TMMTS_OPEN_NO_ROW', 'A new period needs its row.', { rsId: 'TMMTS' })];
+      const start = mondayOf(new Date());
+      const end = new Date(start.getTime() + 6 * DAY_MS);
+      Object.assign(row.values, dayColumns(start, end), {
+        EMPL_ID: user.emplId,
+        TS_SCHEDULE_CD: 'WEEKLY',
+        TS_SCHEDULE_DESC: 'Weekly',
+        YEAR_NO_CD: String(end.getUTCFullYear()),
+        PERIOD_NO_CD: `${String(end.getUTCMonth() + 1).padStart(2, '0')}${String(end.getUTCDate()).padStart(2, '0')}`,
+        START_DT: serverDate(start),
+        END_DT: serverDate(end),
+        ACT_START_DT: serverDate(start),
+        ACT_END_DT: serverDate(end),
+        S_STATUS_CD: 'O',
+        TS_CLOSED_FL: 'N',
+        S_HRS_INCREMENT_CD: 'QUARTER',
+        S_START_STOP_TIME_MODE_CD: 'DISABLED',
+        S_START_STOP_TIME_MODE_CD_REC: 'DISABLED',
+        S_TIME_IN_OUT_CD: 'DISABLED',
+      });
+      return [];
+    },
     // Fills the row the app just put under its own number.
     TMMTS_NEW_TS_LINE: ({ target }) => {
       if (!target || target.rsId !== 'TMMTS_TS_LINE') {

@@ -479,6 +479,20 @@ function rowContext(app: OpenApplication, params: Params, base: { seed: Seed; us
   };
 }
 
+function rowContextOrNull(
+  app: OpenApplication,
+  params: Params,
+  base: Parameters<typeof rowContext>[2],
+): RowContext | null {
+  try {
+    return rowContext(app, params, base);
+  } catch (error) {
+    if (error instanceof Refusal && error.messages.some((m) => m.msgId === 'TQ_SYS_ROW_NOT_FOUND'))
+      return null;
+    throw error;
+  }
+}
+
 function runAction(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
   const actionId = params.actionId as string;
   const action = own(app.module.actions, actionId);
@@ -494,7 +508,8 @@ function runAction(app: OpenApplication, params: Params, base: { seed: Seed; use
   let target: RowContext | null = null;
   if (rsId !== '') {
     const rsParams = { ...params, parentRSId: params.parentRSId ?? '', parentCtxTree };
-    if (rowNo !== null) target = rowContext(app, { ...rsParams, rowNo }, base);
+    // a row the set does not hold reaches the action as no target: each action answers that itself
+    if (rowNo !== null) target = rowContextOrNull(app, { ...rsParams, rowNo }, base);
     else locate(app, rsParams);
   }
   return replyBody(action({ ...base, actionId, rsId, parentCtxTree, rowNo, target, roots: app.roots }));
