@@ -176,6 +176,7 @@ async function main(): Promise<void> {
     const env: BenchEnv = { browser, base };
     rows.push(...(await optionalRows('crypto.ts', 'benchCrypto', env)));
     rows.push(...(await optionalRows('framework.ts', 'benchFramework', env)));
+    rows.push(...(await optionalRows('dayview.ts', 'benchDayView', env)));
   } finally {
     await browser.close();
     await gateway.close();

@@ -353,7 +353,11 @@ function inspect(minTouch: number): ScreenProblem[] {
         break;
       }
     }
-    if (t.right > innerWidth + tolerance || t.left < -tolerance) {
+    // text in a row that scrolls sideways (a day strip) is reached by scrolling it
+    const scrollsAside = clipAncestors(owner).some((c) =>
+      /(auto|scroll)/.test(getComputedStyle(c).overflowX),
+    );
+    if (!scrollsAside && (t.right > innerWidth + tolerance || t.left < -tolerance)) {
       problems.push({ element: describe(owner), problem: 'text runs off the screen' });
     }
   }

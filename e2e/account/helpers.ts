@@ -89,7 +89,7 @@ export async function unlockWithPin(page: Page, pin = PIN): Promise<void> {
 }
 
 export async function expectDayView(page: Page): Promise<void> {
-  await expect(visible(page.locator('.account-standin-title'))).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page.locator('.timesheetDayView .tsPeriodDates'))).toBeVisible({ timeout: 15_000 });
   await auditScreen(page, 'first screen');
 }
 

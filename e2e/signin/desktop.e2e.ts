@@ -18,7 +18,7 @@ test('desktop: terms, password sign-in, PIN set-up and the first screen; a reloa
   await signIn(page, 'EMPLOYEE', PASSWORD);
   await setPin(page);
   await expectFirstScreen(page, 'timesheet');
-  await expect(page.getByText('This version of the app has no time sheet screen.')).toBeVisible();
+  await expect(page.locator('.timesheetDayView .tsPeriodDates')).toBeVisible();
   await expectNoSecretsInWebStorage(page, [PASSWORD, PIN]);
 
   await page.reload();

@@ -4,6 +4,7 @@ import type { AppModule, RowContext, WorkRow } from '../engine/types.ts';
 import type { SeedRecord } from '../seed/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../wire/messages.ts';
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
+import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -53,6 +54,64 @@ function currentPeriod(periods: readonly SeedRecord[]): Record<string, string> {
 
 const live = (rows: WorkRow[] | undefined) => (rows ?? []).filter((r) => !r.deleted);
 
+const DAY_MS = 86_400_000;
+const utcDay = (value: unknown): Date | null => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value ?? ''));
+  return m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
+};
+
+/** The dates of the period of the template's schedule that holds the day: weeks, or half months. */
+function periodHolding(template: WorkRow, day: Date): { start: Date; end: Date } | null {
+  const start = utcDay(template.values.START_DT);
+  const end = utcDay(template.values.END_DT);
+  if (!start || !end) return null;
+  const length = Math.round((end.getTime() - start.getTime()) / DAY_MS) + 1;
+  if (length <= 7) {
+    const steps = Math.floor((day.getTime() - start.getTime()) / (length * DAY_MS));
+    const first = new Date(start.getTime() + steps * length * DAY_MS);
+    return { start: first, end: new Date(first.getTime() + (length - 1) * DAY_MS) };
+  }
+  const y = day.getUTCFullYear();
+  const mo = day.getUTCMonth();
+  return day.getUTCDate() <= 15
+    ? { start: new Date(Date.UTC(y, mo, 1)), end: new Date(Date.UTC(y, mo, 15)) }
+    : { start: new Date(Date.UTC(y, mo, 16)), end: new Date(Date.UTC(y, mo + 1, 0)) };
+}
+
+/**
+ * The period a new header row asks for by its end date: the server fills the row as an open
+ * period of the user's schedule holding that date, with the settings of the user's other periods.
+ */
+function fillRequestedPeriod(ctx: RowContext): ServerMessage[] {
+  const day = utcDay(ctx.row.values.END_DT);
+  const schedule = ctx.row.values.TS_SCHEDULE_CD;
+  const template = live(ctx.siblings).find(
+    (r) => r !== ctx.row && r.values.START_DT && (!schedule || r.values.TS_SCHEDULE_CD === schedule),
+  );
+  const dates = day && template ? periodHolding(template, day) : null;
+  if (!template || !dates) {
+    return [errorMessage('TM_TS_NO_SCHEDULE', 'No time-sheet schedule covers this date.', { rsId: 'TMMTS' })];
+  }
+  const keep = { ...template.values };
+  for (const name of Object.keys(keep)) if (/^DAY\d+_/.test(name)) delete keep[name];
+  const end = dates.end;
+  Object.assign(ctx.row.values, keep, dayColumns(dates.start, end), {
+    START_DT: serverDate(dates.start),
+    END_DT: serverDate(end),
+    ACT_START_DT: serverDate(dates.start),
+    ACT_END_DT: serverDate(end),
+    YEAR_NO_CD: String(end.getUTCFullYear()),
+    PERIOD_NO_CD: `${String(end.getUTCMonth() + 1).padStart(2, '0')}${String(end.getUTCDate()).padStart(2, '0')}`,
+    S_STATUS_CD: 'O',
+    TS_CLOSED_FL: 'N',
+    SIGN_EMPL_ID: '',
+    SIGN_EMPL_FULL_NAME: '',
+    SIGN_DTT: '',
+    REVISION_NO: 0,
+  });
+  return [];
+}
+
 export const TMMTIMESHEET: AppModule = {
   appId: 'TMMTIMESHEET',
   rowSets: TIMESHEET_ROW_SETS,
@@ -72,6 +131,31 @@ export const TMMTIMESHEET: AppModule = {
     seed.timesheets[user.emplId] = roots.TMMTS ?? [];
   },
   actions: {
+    // An employee without any period: the new header row becomes the open week holding today.
+    TMMTS_OPEN_TIMESHEET: ({ roots, user }) => {
+      const row = (roots.TMMTS ?? []).find((r) => r.newRowNo !== null && !r.deleted);
+      if (!row) return [errorMessage('TMMTS_OPEN_NO_ROW', 'A new period needs its row.', { rsId: 'TMMTS' })];
+      const start = mondayOf(new Date());
+      const end = new Date(start.getTime() + 6 * DAY_MS);
+      Object.assign(row.values, dayColumns(start, end), {
+        EMPL_ID: user.emplId,
+        TS_SCHEDULE_CD: 'WEEKLY',
+        TS_SCHEDULE_DESC: 'Weekly',
+        YEAR_NO_CD: String(end.getUTCFullYear()),
+        PERIOD_NO_CD: `${String(end.getUTCMonth() + 1).padStart(2, '0')}${String(end.getUTCDate()).padStart(2, '0')}`,
+        START_DT: serverDate(start),
+        END_DT: serverDate(end),
+        ACT_START_DT: serverDate(start),
+        ACT_END_DT: serverDate(end),
+        S_STATUS_CD: 'O',
+        TS_CLOSED_FL: 'N',
+        S_HRS_INCREMENT_CD: 'QUARTER',
+        S_START_STOP_TIME_MODE_CD: 'DISABLED',
+        S_START_STOP_TIME_MODE_CD_REC: 'DISABLED',
+        S_TIME_IN_OUT_CD: 'DISABLED',
+      });
+      return [];
+    },
     // Fills the row the app just put under its own number.
     TMMTS_NEW_TS_LINE: ({ target }) => {
       if (!target || target.rsId !== 'TMMTS_TS_LINE') {
@@ -82,8 +166,18 @@ export const TMMTIMESHEET: AppModule = {
       return [];
     },
   },
+  // The server reads a period's end date in a query as "the period that holds this date".
+  queryCondition: (rsId, condition, row) => {
+    if (rsId !== 'TMMTS' || condition.objectId !== 'END_DT' || condition.operator !== '=') return undefined;
+    const day = (value: unknown): string => String(value ?? '').slice(0, 10);
+    const date = day(condition.value);
+    return day(row.START_DT) <= date && date <= day(row.END_DT);
+  },
   validateRow: (ctx) => (ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx) : []),
-  validateField: (ctx, objectId) => (ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx, objectId) : []),
+  validateField: (ctx, objectId) => {
+    if (ctx.rsId === 'TMMTS' && objectId === 'END_DT' && ctx.rowNo < 0) return fillRequestedPeriod(ctx);
+    return ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx, objectId) : [];
+  },
   checkSave: ({ roots }) => {
     const messages: ServerMessage[] = [];
     live(roots.TMMTS).forEach((period) => {

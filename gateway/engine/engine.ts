@@ -256,7 +256,9 @@ interface Located {
 /** Walks the context path down the views of the ancestor row sets to the rows it names. */
 function locate(app: OpenApplication, params: Params): Located {
   const def = openRowSet(app, params);
-  const ctx = params.parentCtxTree as string;
+  // a request on a top row set may leave its context unset (null): the top itself
+  const unset = params.parentCtxTree === null && openRowSet(app, params).parentRSId === '';
+  const ctx = unset ? '.' : (params.parentCtxTree as string);
   const path = parseCtxPath(ctx);
   const chain = app.chain(def.rsId);
   if (path === null || path.length !== chain.length - 1) {
@@ -297,7 +299,11 @@ function queryRSData(app: OpenApplication, params: Params): Reply {
   if (!sort.ok) refuse(INVALID, sort.reason, { rsId: at.def.rsId });
   const candidates = at.collection.filter((row) => row.newRowNo === null && !row.deleted);
   const selected = sortRows(
-    candidates.filter((row) => matchesWhere(row.values, where.value)),
+    candidates.filter((row) =>
+      matchesWhere(row.values, where.value, (c, values) =>
+        app.module.queryCondition?.(at.def.rsId, c, values),
+      ),
+    ),
     sort.value,
     (row) => row.values,
   );
@@ -473,6 +479,20 @@ function rowContext(app: OpenApplication, params: Params, base: { seed: Seed; us
   };
 }
 
+function rowContextOrNull(
+  app: OpenApplication,
+  params: Params,
+  base: Parameters<typeof rowContext>[2],
+): RowContext | null {
+  try {
+    return rowContext(app, params, base);
+  } catch (error) {
+    if (error instanceof Refusal && error.messages.some((m) => m.msgId === 'TQ_SYS_ROW_NOT_FOUND'))
+      return null;
+    throw error;
+  }
+}
+
 function runAction(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
   const actionId = params.actionId as string;
   const action = own(app.module.actions, actionId);
@@ -488,7 +508,8 @@ function runAction(app: OpenApplication, params: Params, base: { seed: Seed; use
   let target: RowContext | null = null;
   if (rsId !== '') {
     const rsParams = { ...params, parentRSId: params.parentRSId ?? '', parentCtxTree };
-    if (rowNo !== null) target = rowContext(app, { ...rsParams, rowNo }, base);
+    // a row the set does not hold reaches the action as no target: each action answers that itself
+    if (rowNo !== null) target = rowContextOrNull(app, { ...rsParams, rowNo }, base);
     else locate(app, rsParams);
   }
   return replyBody(action({ ...base, actionId, rsId, parentCtxTree, rowNo, target, roots: app.roots }));

@@ -95,13 +95,22 @@ function holds(c: Condition, row: RowValues): boolean {
  * An empty group is no alternative of its own (it would select everything beside a real one),
  * so only when no group names a condition is every row selected.
  */
-export function matchesWhere(row: RowValues, groups: readonly Condition[][]): boolean {
+/** An application's own reading of a condition; undefined leaves it to the plain comparison. */
+export type ConditionReader = (c: Condition, row: RowValues) => boolean | undefined;
+
+export function matchesWhere(
+  row: RowValues,
+  groups: readonly Condition[][],
+  ownReading?: ConditionReader,
+): boolean {
   const real = groups.filter((group) => group.length > 0);
   if (real.length === 0) return true;
   return real.some((group) => {
     const byColumn = new Map<string, Condition[]>();
     for (const c of group) byColumn.set(c.objectId, [...(byColumn.get(c.objectId) ?? []), c]);
-    return [...byColumn.values()].every((alternatives) => alternatives.some((c) => holds(c, row)));
+    return [...byColumn.values()].every((alternatives) =>
+      alternatives.some((c) => ownReading?.(c, row) ?? holds(c, row)),
+    );
   });
 }
 

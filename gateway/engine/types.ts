@@ -1,3 +1,4 @@
+import type { Condition } from './query.ts';
 // The shapes an application module gives the record-set engine.
 import type { ServerMessage } from '../wire/messages.ts';
 import type { Seed, SeedRecord, SeedUser } from '../seed/types.ts';
@@ -72,6 +73,8 @@ export interface AppModule {
   /** The user's rows when the application is opened, by top row set (copied, never shared). */
   load(ctx: AppContext): Record<string, SeedRecord[]>;
   actions?: Record<string, Action>;
+  /** The application's own meaning of a query condition on a row set; undefined for the plain one. */
+  queryCondition?(rsId: string, condition: Condition, row: RowValues): boolean | undefined;
   validateRow?(ctx: RowContext): ServerMessage[];
   validateField?(ctx: RowContext, objectId: string): ServerMessage[];
   /** Checks before a save: errors refuse it, warnings hold it until `warningsOk`. */

@@ -93,7 +93,7 @@ export interface PeriodSeed {
   lines: LineSeed[];
 }
 
-function dayColumns(start: Date, end: Date): RowValues {
+export function dayColumns(start: Date, end: Date): RowValues {
   const values: RowValues = {};
   for (let n = 1; n <= dayCount(start, end); n++) {
     const date = addDays(start, n - 1);

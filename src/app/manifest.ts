@@ -92,6 +92,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // The task inbox; its module brings the task detail list it opens.
   'Halvex.view.task.TaskList': () => import('./view/task/TaskList'),
   'Halvex.view.task.TaskDetailView': () => import('./view/task/TaskDetailView'),
+  // The time-sheet day view, the first screen for time access.
+  'Halvex.view.ts.Timesheet': () => import('./view/ts/Timesheet'),
 };
 
 export const MODELS = [

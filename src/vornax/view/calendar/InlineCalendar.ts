@@ -4,6 +4,7 @@ import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import { Panel, type PanelConfig } from '../../../framework/ui/Panel';
 import { Toolbar } from '../../../framework/ui/Toolbar';
+import { Manager } from '../../utility/locale/Manager';
 import { fireViewportEvent } from '../../device/viewportEvents';
 import { VornaxButton } from '../../common/field/VornaxButton';
 import { VornaxDatePicker } from '../../common/field/VornaxDatePicker';
@@ -33,6 +34,10 @@ export class InlineCalendar extends Panel {
     });
     this.dateField = new VornaxDatePicker({ cls: 'basicCalDateField', picker: { value: APP_START_DATE } });
     this.titleBar.add([this.todayButton, { xtype: 'spacer' }, this.dateField]);
+    this.dateField.inputEl?.setAttribute(
+      'aria-label',
+      Manager.getI18n('vornax.calendar.GoToDate', 'Go to date'),
+    );
     this.grid = this.add<BasicCalendar>(new BasicCalendar());
     this.todayButton.on('tap', () => InlineCalendar.pick(new Date()));
     this.dateField.on('change', (_f: VornaxDatePicker, date: Date | null) => {

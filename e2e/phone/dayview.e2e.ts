@@ -1,0 +1,40 @@
+// The day view on the simulated Android phone: the current period after the first sign-in, the
+// next period and back by the strip's arrows, and hours typed on the number pad.
+import type { Locator, Page } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
+import { choose, firstSignIn, openMenuItem, openSettings, tap } from '../account/helpers';
+
+const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
+const dates = (page: Page): Locator => dayView(page).locator('.tsPeriodDates');
+
+test('EMPLOYEE on a phone: the period, the next one and back, hours on the number pad', async ({ page }) => {
+  await firstSignIn(page);
+  await expect(dayView(page).locator('.tsHoursField')).toHaveCount(3);
+  const width = await page.evaluate(() => window.innerWidth);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  const current = (await dates(page).textContent()) ?? '';
+  await auditScreen(page, 'day view');
+  await tap(page, dayView(page).locator('[data-arrow="right"]'));
+  await expect(dates(page)).not.toHaveText(current);
+  await tap(page, dayView(page).locator('[data-arrow="left"]'));
+  await expect(dates(page)).toHaveText(current);
+
+  await openSettings(page);
+  await choose(page, 'Hours Entry', 'Use Keypad');
+  await openMenuItem(page, 'Time');
+  const weekday = dayView(page)
+    .locator('.vrnxCCdayitem')
+    .filter({ hasText: /MON|TUE|WED|THU/ })
+    .first();
+  await tap(page, weekday);
+  const field = dayView(page).locator('.tsHoursField').nth(2);
+  await tap(page, field);
+  const pad = page.locator('.x-numberpad').filter({ visible: true });
+  await expect(pad).toBeVisible();
+  await auditScreen(page, 'number pad', { ownSizeOnly: true });
+  await tap(page, pad.locator('[data-key="clear"]'));
+  for (const k of ['1', 'decimal', '5']) await tap(page, pad.locator(`[data-key="${k}"]`));
+  await tap(page, pad.getByRole('button', { name: 'Done' }));
+  await expect(field).toHaveValue(/^1[.,]50$/);
+  await expect(dayView(page).getByRole('button', { name: 'Save' })).toBeEnabled();
+});

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { dateToSelect, dayMarks, dayNumberOfPick } from './CalendarCarousel';
+
+const header = (v: Record<string, unknown>) => ({ get: (name: string) => v[name] });
+const days = (start: Date, count: number): Date[] =>
+  Array.from(
+    { length: count },
+    (_, i) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + i),
+  );
+
+describe('day marks of a period', () => {
+  it('marks each day by its code; only "N" with locked hours is a plain non-work day', () => {
+    const h = header({
+      ACT_START_DT: new Date(2026, 5, 1),
+      ACT_END_DT: new Date(2026, 5, 8),
+      DAY1_COLOR_CD: 'W',
+      DAY2_COLOR_CD: 'N',
+      DAY2_HRS_MODIFY_FL: 'N',
+      DAY3_COLOR_CD: 'N',
+      DAY3_HRS_MODIFY_FL: 'Y',
+      DAY4_COLOR_CD: 'L',
+      DAY5_COLOR_CD: 'V',
+      DAY6_COLOR_CD: 'H',
+      DAY7_COLOR_CD: 'P',
+      DAY8_COLOR_CD: 'X',
+    });
+    expect(dayMarks(h).map((d) => d.mark)).toEqual([
+      null,
+      'setNonworkday',
+      'setFlexNonworkday',
+      'setLeave',
+      'setLeave',
+      'setHoliday',
+      'setPendingLeave',
+      null,
+    ]);
+  });
+
+  it('a 14-day period across the spring clock change still has 14 days', () => {
+    const h = header({ ACT_START_DT: new Date(2026, 2, 22), ACT_END_DT: new Date(2026, 3, 4) });
+    expect(dayMarks(h)).toHaveLength(14);
+  });
+});
+
+describe('the day number of a pick on the strip', () => {
+  const period = days(new Date(2026, 5, 1), 7);
+  it('with every day shown, the position plus one', () => {
+    expect(dayNumberOfPick(period, period[3]!, 3, false)).toBe(4);
+  });
+  it('with two days hidden before it, the fourth shown day is day 6', () => {
+    expect(dayNumberOfPick(period, period[5]!, 3, true)).toBe(6);
+  });
+});
+
+describe('the date the strip selects', () => {
+  const h = header({
+    ACT_START_DT: new Date(2026, 5, 6),
+    ACT_END_DT: new Date(2026, 5, 12),
+    DAY1_COLOR_CD: 'N',
+    DAY1_HRS_MODIFY_FL: 'N',
+    DAY2_COLOR_CD: 'N',
+    DAY2_HRS_MODIFY_FL: 'Y',
+  });
+  it.each([
+    ['a date inside the period', new Date(2026, 5, 9), null, new Date(2026, 5, 9)],
+    [
+      'outside: the first day that is not a locked non-work day',
+      new Date(2026, 6, 1),
+      null,
+      new Date(2026, 5, 7),
+    ],
+    [
+      'a waiting month-calendar pick wins',
+      new Date(2026, 5, 9),
+      new Date(2026, 5, 11),
+      new Date(2026, 5, 11),
+    ],
+  ])('%s', (_case, date, target, selected) => {
+    expect(dateToSelect(h, date, target)).toEqual(selected);
+  });
+});

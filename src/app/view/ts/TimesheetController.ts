@@ -1,0 +1,993 @@
+// The day view's controller: opens the time-sheet row sets, finds the period to show (creating it
+// when the employee has none or the server lacks the one asked for), loads its lines, shows one day
+// at a time, moves between periods, and takes hours typed into the day's cells.
+import { fireAndForget } from '../../../framework/core/fireAndForget';
+import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import { getApplication } from '../../../framework/app/Application';
+import type { Component } from '../../../framework/ui/Component';
+import type { List } from '../../../framework/ui/List';
+import { Viewport } from '../../../framework/ui/Viewport';
+import { Transition } from '../../../vornax/common/Transition';
+import { VornaxCalendarCarousel } from '../../../vornax/common/VornaxCalendarCarousel';
+import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
+import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
+import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
+import type { BasicCalendar } from '../../../vornax/controller/calendar/BasicCalendar';
+import { onViewportEvent } from '../../../vornax/device/viewportEvents';
+import { Manager } from '../../../vornax/utility/locale/Manager';
+import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
+import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
+import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
+import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
+import { CalendarCarousel } from '../../common/CalendarCarousel';
+import { Common } from '../../common/Common';
+import { TsConstants } from '../../common/TimesheetConstants';
+import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
+import type { TimesheetLine } from '../../model/ts/TimesheetLine';
+import { TimesheetSchedule } from '../../model/ts/TimesheetSchedule';
+import { TimesheetError } from '../../model/ts/TimesheetError';
+import { TimeStartStop } from '../../model/ts/startstop/TimeStartStop';
+import {
+  clockTarget,
+  isReadOnly,
+  isSignEnabled,
+  isStartStopListMode,
+  markCreatedPeriod,
+  placeholderHeader,
+  standardHours,
+} from '../../model/ts/headerRules';
+import {
+  APPROVE_APP,
+  NEW_ROW_NO,
+  dayDetailsBatch,
+  headersBatch,
+  hiddenPeriodBatch,
+  linesBatch,
+  missingPeriodBatch,
+  openPeriodBatch,
+  openedPeriodBatch,
+  openingBatch,
+  periodByDateBatch,
+  startStopListBatch,
+  type PeriodKeys,
+} from './dayViewRequests';
+import {
+  addLineLabels,
+  answerAt,
+  captionsOf,
+  fillHeaderStores,
+  fillLines,
+  isOk,
+  mergeLineLabels,
+  rowCountOf,
+  rowsOf,
+  store,
+} from './periodAnswers';
+import { HoursEntry } from './hoursEntry';
+import { editableDayFlags } from './hoursEntryRules';
+import { shownHours } from './hoursEntryRules';
+import type { Timesheet } from './Timesheet';
+
+const CLASS = 'Halvex.view.ts.TimesheetController';
+
+/** A load failure whose alert the user has already seen. */
+class ShownFailure extends Error {}
+const NO_PERIODS = 'NO_TIMESHEET_PERIODS';
+const PERIOD_CLOSED = 'PERIOD_CLOSED';
+
+/** A failure of a no-periods step: whether the server refused to open a period, and the text. */
+class OpenPeriodFailure extends Error {
+  constructor(
+    readonly kind: '' | typeof PERIOD_CLOSED,
+    text: string,
+  ) {
+    super(text);
+  }
+}
+
+const sameDay = (a: Date, b: Date): boolean => a.toDateString() === b.toDateString();
+const addDays = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+const text = (key: string, english: string): string => Manager.getI18n(key, english);
+
+export class TimesheetController extends BaseViewController {
+  static override alias = 'timesheet';
+  readonly type = 'timesheet';
+  msgTitle = '';
+  apiRqBuilder = ApiRequestBuilder;
+  from = 'timesheetDayView';
+  activeTsScheduleCd = '';
+  activeYearNoCd = '';
+  activePeriodNoCd = '';
+  activePeriodEndDt: unknown = undefined;
+  activeTS: TimesheetHeaderConfig | null = null;
+  activeDate: Date | null = null;
+  dayIndex = 0;
+  standardHoursForDay = 8;
+  totalDayHours = 0;
+  readOnly = false;
+  ssFlag: unknown = undefined;
+  ssFlagRec: unknown = undefined;
+  isStartStopDetail = false;
+  registrationList: List | null = null;
+  newLineRowNo = NEW_ROW_NO;
+  saveRemainingFl = false;
+  restoreTimesheetNeededFl = false;
+  currentView: 'timesheet' | 'summary' | 'signsummary' = 'timesheet';
+  enableSearchFl = false;
+  refreshTaskFl = false;
+  isClockBtnClick = false;
+  isSSDetailCallRequired = false;
+  periodChangeDirectionAfterSave: 'P' | 'N' | null = null;
+  totalMealHours = 0;
+  totalBreakHours = 0;
+  calRef: VornaxCalendarCarousel | null = null;
+  calendarCarousel: CalendarCarousel | null = null;
+  isScrolling = false;
+  readonly hours = new HoursEntry(this);
+  private detachers: (() => void)[] = [];
+
+  override init(view: Component): void {
+    this.msgTitle = Common.getMsgTitle('TIME');
+    this.isStartStopDetail = false;
+    const schedule = view.getConfig('tsScheduleCd') as string | null;
+    this.detachers.push(onViewportEvent('vornaxBOpenCal', () => this.openBasicCalendar()));
+    this.listen({ controller: { timesheet: { closeCalendar: 'closeBasicCal' } } });
+    const list = (ref: string): List | null => this.lookup<List>(ref);
+    for (const ref of ['registrationList', 'startStopFirstList']) {
+      list(ref)?.on('itemtap', (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: Event) =>
+        this.onListItemTap(l, index, row, record, e),
+      );
+      list(ref)?.on('vornaxNumberChange', (...args: unknown[]) => this.hours.onPadChange(...args));
+      list(ref)?.on('vornaxNumberpadPrev', (...args: unknown[]) => this.hours.onPadNavigate(...args));
+      list(ref)?.on('vornaxNumberpadNext', (...args: unknown[]) => this.hours.onPadNavigate(...args));
+    }
+    view.on('activate', () => this.onActivate());
+    this.lookup('calBtnOpen')?.el.setAttribute(
+      'aria-label',
+      text('tervallon.time.MonthCalendar', 'Month calendar'),
+    );
+    if (schedule)
+      this.initOk(
+        schedule,
+        view.getConfig('yearNoCd') as string,
+        view.getConfig('periodNoCd') as string,
+        view.getConfig('periodEndDt'),
+      );
+    else this.initOk();
+  }
+
+  private screen(): Timesheet {
+    return this.getView<Timesheet>();
+  }
+
+  initOk(schedule?: string, year?: string, period?: string, endDate?: unknown): void {
+    this.activeTsScheduleCd = schedule ?? String(TsConstants.TM_DFLT_TS_SCHEDULE_CODE ?? '');
+    this.activeYearNoCd = year ?? String(TsConstants.TM_CUR_YEAR_NO_CD ?? '');
+    this.activePeriodNoCd = period ?? String(TsConstants.TM_CUR_PERIOD_NO_CD ?? '');
+    this.activePeriodEndDt = endDate ?? TsConstants.TM_CUR_PERIOD_END_DT;
+    this.currentView = 'timesheet';
+    this.calRef = new VornaxCalendarCarousel();
+    this.calendarCarousel = new CalendarCarousel();
+    const monthCalendar =
+      getApplication()?.getController<BasicCalendar>('Vornax.controller.calendar.BasicCalendar') ?? null;
+    this.calendarCarousel.initializeTQCarousel(
+      this.calRef,
+      getApplication(),
+      this.screen(),
+      this,
+      monthCalendar,
+    );
+    monthCalendar?.registerOpenCloseBtns(this.lookup('calBtnOpen'), this.lookup('calBtnClosed'));
+    fireAndForget(this.setupTimesheetView(schedule !== undefined), 'Opening the time sheet');
+    this.refreshTaskFl = false;
+  }
+
+  private keys(): PeriodKeys {
+    return { schedule: this.activeTsScheduleCd, year: this.activeYearNoCd, period: this.activePeriodNoCd };
+  }
+
+  private setKeys(keys: PeriodKeys & { endDate?: unknown }): void {
+    this.activeTsScheduleCd = keys.schedule;
+    this.activeYearNoCd = keys.year;
+    this.activePeriodNoCd = keys.period;
+    this.activePeriodEndDt = keys.endDate;
+  }
+
+  private activeHeader(): TimesheetHeaderConfig | null {
+    return (store('TimesheetHeaderConfigActiveStore').first() as TimesheetHeaderConfig | undefined) ?? null;
+  }
+
+  private async send(
+    batch: Parameters<typeof ApiRequestBuilder.createMainRequestJson>[0],
+  ): Promise<ReplyElement[]> {
+    return this.doRequest(ApiRequestBuilder.createMainRequestJson(batch));
+  }
+
+  private messages(answer: ReplyValue): string {
+    return this.handleRSErrorMessages(answer) ?? '';
+  }
+
+  /** The one alert of a failed load, titled as every box of the day view. */
+  timesheetLoadFailure(message: string): void {
+    VornaxLogger.log(`${CLASS}::timesheetLoadFailure ${message}`, 'error');
+    VornaxMsgNew.getInstance().alert(this.msgTitle, message);
+  }
+
+  // ---- opening --------------------------------------------------------------------------
+
+  async setupTimesheetView(periodGiven: boolean): Promise<void> {
+    const withApproval = Common.isAppInOpenedAppsList(APPROVE_APP);
+    this.enableSearchFl = false;
+    fireAndForget(
+      Viewport.instance?.animateActiveItem(this.screen(), Transition.slideLeftTransition),
+      'Showing the time sheet',
+    );
+    this.showWait();
+    try {
+      const responses = await this.send(openingBatch(withApproval));
+      const opened = answerAt(responses, 0);
+      if (withApproval && isOk(answerAt(responses, 1))) this.enableSearchFl = true;
+      // Information does not stop the opening: it is shown and the period loads.
+      if (opened.respCode === 1) {
+        this.enableSearchFl = true;
+        VornaxMsgNew.getInstance().alert(this.msgTitle, this.getRsErrorMessages(opened));
+      } else if (!isOk(opened)) {
+        this.hideWait();
+        this.timesheetLoadFailure(this.messages(opened));
+        return;
+      }
+      this.setTimesheetHeaderLabels(opened);
+      await this.openFirstPeriod(periodGiven);
+    } catch (error) {
+      this.hideWait();
+      this.timesheetLoadFailure(failureText(error));
+    }
+  }
+
+  setTimesheetHeaderLabels(answer: ReplyValue): void {
+    const labels = store('TimesheetHeaderLabelsStore');
+    labels.removeAll();
+    const record = ClassRegistry.create<TimesheetHeaderConfig>('Halvex.model.ts.TimesheetHeaderLabels');
+    record.set(captionsOf(answer));
+    labels.add(record);
+  }
+
+  private async openFirstPeriod(periodGiven: boolean): Promise<void> {
+    try {
+      await this.getTimesheets(periodGiven);
+      this.hideWait();
+      this.initializeTimesheet(this.activeHeader());
+      if (periodGiven) this.updateSaveSubmitFlagsAndButtons(true);
+    } catch (error) {
+      this.hideWait();
+      if (failureText(error) !== NO_PERIODS) {
+        this.timesheetLoadFailure(failureText(error));
+        return;
+      }
+      try {
+        const outcome = await this.handleNoTimesheetPeriods(new Date());
+        if (outcome === PERIOD_CLOSED) this.initializeClosedTimesheet(this.activeHeader());
+        else this.initializeTimesheet(this.activeHeader());
+      } catch (failure) {
+        this.timesheetLoadFailure(failureText(failure));
+      }
+    }
+  }
+
+  async getTimesheets(periodGiven: boolean): Promise<void> {
+    this.showWait();
+    await this.getTimesheetHeaders(periodGiven);
+    const header = this.activeHeader();
+    await this.getTimesheetLineDataForPeriod(header?.get('ROW_NO'), this.keys(), periodGiven);
+  }
+
+  async getTimesheetHeaders(periodGiven: boolean): Promise<void> {
+    const responses = await this.send(headersBatch(periodGiven));
+    const read = answerAt(responses, periodGiven ? 0 : 1);
+    if (!periodGiven) {
+      const query = answerAt(responses, 0);
+      if (!isOk(query)) throw new Error(this.messages(query));
+      if (rowCountOf(query) === 0) throw new Error(NO_PERIODS);
+    }
+    if (!isOk(read)) throw new Error(this.messages(read));
+    const rows = rowsOf(read);
+    if (rows.length === 0) throw new Error(NO_PERIODS);
+    this.setKeys(fillHeaderStores(rows, this.keys(), false));
+  }
+
+  async getTimesheetLineDataForPeriod(
+    headerRowNo: unknown,
+    keys: PeriodKeys,
+    skipQuery = false,
+  ): Promise<void> {
+    await this.getTimesheetLinesData(headerRowNo, keys, skipQuery);
+    try {
+      await this.loadStartStopList();
+    } catch (error) {
+      this.hideWait();
+      throw error;
+    }
+  }
+
+  async getTimesheetLinesData(headerRowNo: unknown, keys: PeriodKeys, skipQuery = false): Promise<void> {
+    this.showWait(text('tervallon.shared.common.PleaseWait', 'Please Wait'));
+    const lines = store('TimesheetLineStore');
+    lines.clearFilter(true);
+    lines.removeAll();
+    const responses = await this.send(linesBatch(headerRowNo, keys, TqSettings.tsLineSort, skipQuery));
+    const open = answerAt(responses, 0);
+    if (!isOk(open)) throw new Error(this.messages(open));
+    addLineLabels(open);
+    const meta = answerAt(responses, 1);
+    if (!isOk(meta)) throw new Error(this.messages(meta));
+    mergeLineLabels(meta);
+    if (!skipQuery) {
+      const query = answerAt(responses, 2);
+      if (!isOk(query)) throw new Error(this.messages(query));
+    }
+    const read = answerAt(responses, skipQuery ? 2 : 3);
+    if (!isOk(read)) throw new Error(this.messages(read));
+    fillLines(rowsOf(read), (line) => this.prepareLine(line));
+  }
+
+  /** The start/stop summary rows of every line of the active period, and the detail captions. */
+  async loadStartStopList(): Promise<void> {
+    this.showWait();
+    const responses = await this.send(startStopListBatch(this.activeHeader()?.get('ROW_NO')));
+    const detail = answerAt(responses, 2);
+    if (isOk(detail)) Common.saveLabels('tsStartStopDetails', detail.metaData as never);
+    const read = answerAt(responses, 1);
+    if (!isOk(read)) throw new Error(this.messages(read));
+    const target = store('TimeStartStopHdr');
+    target.removeAll();
+    const records = rowsOf(read).map((row) => {
+      const record = new TimeStartStop();
+      record.copyServerValues(row.data ?? []);
+      record.set('ROW_NO', row.rowNo);
+      return record;
+    });
+    if (records.length > 0) target.add(records);
+  }
+
+  // ---- no periods -------------------------------------------------------------------------
+
+  async handleNoTimesheetPeriods(_date: Date): Promise<void | typeof PERIOD_CLOSED> {
+    this.showWait();
+    try {
+      await this.runOpenTimesheetPeriodAction();
+      return undefined;
+    } catch (error) {
+      if (!(error instanceof OpenPeriodFailure) || error.kind !== PERIOD_CLOSED) throw error;
+      await this.getHiddenPeriodHeader();
+      const schedule = store('TimesheetScheduleStore').first();
+      if (!schedule) throw new Error(error.message);
+      const placeholder = placeholderHeader(schedule);
+      store('TimesheetHeaderConfigStore').removeAll();
+      store('TimesheetHeaderConfigActiveStore').removeAll();
+      store('TimesheetHeaderConfigStore').add(placeholder);
+      store('TimesheetHeaderConfigActiveStore').add(placeholder);
+      return PERIOD_CLOSED;
+    } finally {
+      this.hideWait();
+    }
+  }
+
+  async runOpenTimesheetPeriodAction(): Promise<void> {
+    let responses: ReplyElement[];
+    try {
+      responses = await this.send(openPeriodBatch());
+    } catch (error) {
+      throw new OpenPeriodFailure('', failureText(error));
+    }
+    const put = answerAt(responses, 0);
+    if (!isOk(put)) throw new OpenPeriodFailure('', this.messages(put));
+    const action = answerAt(responses, 1);
+    if (!isOk(action)) throw new OpenPeriodFailure(PERIOD_CLOSED, this.messages(action));
+    let opened: ReplyElement[];
+    try {
+      opened = await this.send(openedPeriodBatch());
+    } catch (error) {
+      throw new OpenPeriodFailure('', failureText(error));
+    }
+    const read = answerAt(opened, 0);
+    if (!isOk(read)) throw new OpenPeriodFailure('', this.messages(read));
+    this.setKeys(fillHeaderStores(rowsOf(read), this.keys(), false));
+    const lines = answerAt(opened, 1);
+    if (!isOk(lines)) throw new OpenPeriodFailure('', this.messages(lines));
+    addLineLabels(lines);
+    await this.getTimesheetLineDataForPeriod(this.activeHeader()?.get('ROW_NO'), this.keys());
+  }
+
+  /** Reads the period the server keeps hidden; true when it is not open. */
+  async getHiddenPeriodHeader(): Promise<boolean> {
+    const responses = await this.send(hiddenPeriodBatch());
+    const [open, query, read] = [0, 1, 2].map((i) => answerAt(responses, i));
+    if (!read || !isOk(read)) throw new Error(this.messages(read ?? {}));
+    if (!open || !query || !isOk(open) || !isOk(query))
+      throw new Error(this.messages(open && !isOk(open) ? open : (query ?? {})));
+    const first = rowsOf(read)[0];
+    if (!first) return false;
+    const schedule = new TimesheetSchedule();
+    schedule.copyServerValues(first.data ?? []);
+    schedule.set({
+      TS_SCHEDULE_CD: TsConstants.TM_DFLT_TS_SCHEDULE_CODE,
+      PERIOD_NO_CD: TsConstants.TM_CUR_PERIOD_NO_CD,
+      YEAR_NO_CD: TsConstants.TM_CUR_YEAR_NO_CD,
+    });
+    store('TimesheetScheduleStore').add(schedule);
+    return schedule.get('OPEN_FL') === 'N';
+  }
+
+  // ---- showing a period -------------------------------------------------------------------
+
+  initializeTimesheet(header: TimesheetHeaderConfig | null, date?: Date | null): void {
+    if (!header) return;
+    this.ssFlag = header.get('S_START_STOP_TIME_MODE_CD');
+    this.ssFlagRec = header.get('S_START_STOP_TIME_MODE_CD_REC');
+    this.activeTS = header;
+    TqSettings.setSystemHoursIncrement((header.get('S_HRS_INCREMENT_CD') as string | null) ?? null);
+    this.showPeriodHeader(header);
+    this.layoutByMode(header);
+    this.calendarCarousel?.initTqCalendar(header, true, date ?? null, this.isSSDetailCallRequired);
+    this.readOnly = isReadOnly(header);
+    this.enableAddCharge(!this.readOnly);
+    this.updateSaveSubmitFlagsAndButtons(false);
+    this.restoreTimesheetNeededFl = false;
+    for (const id of ['TimesheetWarningStore', 'TimesheetErrorStore', 'TimesheetInfoStore'])
+      store(id).removeAll();
+    this.newLineRowNo = NEW_ROW_NO;
+    const lines = this.shownLines();
+    this.lookup('openStatStop')?.setDisabled(lines.length === 0);
+    for (const line of lines) {
+      this.hours.setHoursEditable(line);
+      if (Number(line.get('ROW_NO')) < 0) this.newLineRowNo += 1;
+    }
+  }
+
+  /** A loaded line's editable days, from the period it belongs to, before it is first drawn. */
+  private prepareLine(line: TimesheetLine): void {
+    const header = this.activeHeader();
+    if (header) line.set(editableDayFlags(header, line));
+  }
+
+  /** The closed placeholder: the period's dates, status Missing, no lines, nothing to edit. */
+  initializeClosedTimesheet(header: TimesheetHeaderConfig | null): void {
+    if (!header) return;
+    store('TimesheetLineStore').removeAll();
+    this.initializeTimesheet(header);
+    this.readOnly = true;
+    this.enableAddCharge(false);
+    this.lookup('saveTimesheet')?.setDisabled(true);
+    this.lookup('submitTimesheet')?.setDisabled(true);
+  }
+
+  private showPeriodHeader(header: TimesheetHeaderConfig): void {
+    const el = this.lookup('timePeriodHeader')?.el;
+    if (!el) return;
+    const format = (d: unknown): string =>
+      d instanceof Date ? d.toLocaleDateString(undefined, { month: 'short', day: 'numeric' }) : '';
+    const end = header.get('END_DT');
+    const year = end instanceof Date ? `, ${end.getFullYear()}` : '';
+    const status = header.get('S_STATUS_CD');
+    el.replaceChildren();
+    const dates = document.createElement('div');
+    dates.className = 'tsPeriodDates';
+    dates.textContent = `${format(header.get('START_DT'))} – ${format(end)}${year}`;
+    const line = document.createElement('div');
+    line.className = 'tsPeriodLine';
+    const schedule = document.createElement('span');
+    schedule.className = 'tsPeriodSchedule';
+    schedule.textContent = String(header.get('TS_SCHEDULE_DESC') ?? header.get('TS_SCHEDULE_CD') ?? '');
+    const statusEl = document.createElement('span');
+    statusEl.className = `tsPeriodStatus ${Common.getStatusColor(status, header.get('EMPL_ID'), header.get('SIGN_EMPL_ID'))}`;
+    statusEl.textContent = Common.getStatusText(status);
+    line.append(schedule, statusEl);
+    el.append(dates, line);
+  }
+
+  private layoutByMode(header: TimesheetHeaderConfig): void {
+    const plain = this.lookup<List>('registrationList');
+    const startStop = this.lookup<List>('startStopFirstList');
+    const mealBreak = this.lookup<List>('mealBreakList');
+    const clock = this.lookup('openStatStop');
+    const disabled = (v: unknown): boolean => v === 'DISABLED';
+    if (isStartStopListMode(header)) {
+      this.registrationList = startStop;
+      startStop?.setStore('TimesheetLineStore');
+      plain?.hide();
+      startStop?.show();
+      mealBreak?.show();
+      clock?.hide();
+      this.isStartStopDetail = true;
+      return;
+    }
+    const clockShown =
+      !disabled(this.ssFlag) ||
+      !disabled(this.ssFlagRec) ||
+      this.ssFlagRec === 'BREAK' ||
+      (header.get('S_TIME_IN_OUT_CD') !== undefined && !disabled(header.get('S_TIME_IN_OUT_CD')));
+    this.registrationList = plain;
+    plain?.show();
+    startStop?.hide();
+    mealBreak?.hide();
+    if (clockShown) clock?.show();
+    else clock?.hide();
+  }
+
+  enableAddCharge(enabled: boolean): void {
+    this.lookup('addCharge')?.setDisabled(!enabled);
+  }
+
+  /** The lines the list shows: deleted lines and hidden new lines are filtered out of the store. */
+  shownLines(): TimesheetLine[] {
+    return store('TimesheetLineStore').getRange() as TimesheetLine[];
+  }
+
+  updateSaveSubmitFlagsAndButtons(pending: boolean): void {
+    this.saveRemainingFl = pending;
+    Common.tsSaveEnabled = pending;
+    if (!pending) this.newLineRowNo = NEW_ROW_NO;
+    this.lookup('saveTimesheet')?.setDisabled(!pending);
+    const header = this.activeTS;
+    const sign = header ? isSignEnabled(header, this.shownLines().length, pending) : false;
+    this.lookup('submitTimesheet')?.setDisabled(!sign);
+  }
+
+  // ---- the selected day -------------------------------------------------------------------
+
+  async selDate(date: Date, dayIndex: number, forceDetails = false): Promise<void> {
+    const dayChanged = dayIndex !== this.dayIndex;
+    this.dayIndex = dayIndex;
+    this.activeDate = date;
+    this.screen().shownDay = dayIndex;
+    this.rewriteHoursFields();
+    const header = this.activeTS;
+    this.standardHoursForDay = header ? standardHours(header, dayIndex) : 8;
+    this.hours.hoursSum();
+    this.hours.commentIndicators(dayIndex);
+    const needDetails =
+      forceDetails || (store('TimeStartStopDtl').getCount() === 0 && this.shownLines().length > 0);
+    const listMode = (v: unknown): boolean => v === 'DETAIL' || v === 'SUMMARY';
+    const load = ((dayChanged || needDetails) && listMode(this.ssFlag)) || listMode(this.ssFlagRec);
+    if (!load) {
+      this.hideWait();
+      return;
+    }
+    try {
+      await this.loadDetails();
+      if (!this.isSSDetailCallRequired) this.hideWait();
+    } catch (error) {
+      this.hideWait();
+      throw error;
+    }
+  }
+
+  /** Every shown line's cell shows the selected day's hours. */
+  rewriteHoursFields(): void {
+    const prefix = this.activeTS && isStartStopListMode(this.activeTS) ? 'tsSSLine_' : 'tsLine_';
+    const separator = VornaxDeviceSpecific.getDecimalSeperator();
+    for (const line of this.shownLines()) {
+      const field = this.screen().el.querySelector<HTMLInputElement>(
+        `#${prefix}${String(line.get('LINE_NO'))}`,
+      );
+      if (field) field.value = shownHours(line.get(`DAY${this.dayIndex}_HRS`), separator);
+    }
+  }
+
+  async loadDetails(): Promise<void> {
+    const running = await this.loadMealBreakList();
+    this.startStopTime(running);
+  }
+
+  async loadMealBreakList(): Promise<number> {
+    const header = this.activeHeader();
+    if (!header || header.get('S_STATUS_CD') === 'M') return 0;
+    const mealBreak = this.lookup<List>('mealBreakList');
+    mealBreak?.setStore(null);
+    if (this.shownLines().length === 0) {
+      this.hideWait();
+      mealBreak?.removeCls('tsMealBreakList');
+      return 0;
+    }
+    this.showWait();
+    let responses: ReplyElement[];
+    try {
+      responses = await this.send(dayDetailsBatch(header.get('ROW_NO'), this.dayIndex));
+    } catch (error) {
+      this.hideWait();
+      VornaxMsgNew.getInstance().alert(this.msgTitle, failureText(error));
+      throw error;
+    }
+    const details = store('TimeStartStopDtl');
+    details.removeAll();
+    const read = answerAt(responses, 1);
+    let running = 0;
+    if (isOk(read)) {
+      this.totalMealHours = 0;
+      this.totalBreakHours = 0;
+      let highest = 0;
+      for (const row of rowsOf(read)) {
+        const record = new TimeStartStop();
+        record.copyServerValues(row.data ?? []);
+        record.set('ROW_NO', row.rowNo);
+        const type = record.get('S_START_STOP_TYPE_CD');
+        const hours = Number(record.get('HOURS')) || 0;
+        if (type === 'M') this.totalMealHours += hours;
+        if (type === 'B') this.totalBreakHours += hours;
+        const seq = parseInt(String(record.get('SEQ_NUMB') ?? ''), 10);
+        if (type === 'C' && seq > highest) {
+          highest = seq;
+          running = Number(record.get('LINE_NO_LKP')) || 0;
+        }
+        details.add(record);
+      }
+    } else {
+      for (const id of ['TimesheetWarningStore', 'TimesheetErrorStore', 'TimesheetInfoStore'])
+        store(id).removeAll();
+    }
+    return running;
+  }
+
+  /** The clock mark of the running line reads "Stop Time", every other one "Start Time". */
+  startStopTime(runningLine: number): void {
+    const list = this.registrationList;
+    if (!list) return;
+    list.getViewItems().forEach((row, i) => {
+      const line = this.shownLines()[i];
+      const mark = row.querySelector<HTMLElement>('.tsClockMark');
+      if (!mark || !line) return;
+      const running = Number(line.get('LINE_NO')) === runningLine && runningLine !== 0;
+      mark.className = `tsClockMark ${running ? 'stopTime' : 'startTime'}`;
+      mark.textContent = running
+        ? text('tervallon.time.StopTime', 'Stop Time')
+        : text('tervallon.time.StartTime', 'Start Time');
+      mark.style.color = running ? '#ff0000' : '#0098d6';
+    });
+  }
+
+  // ---- periods ----------------------------------------------------------------------------
+
+  prevPeriod(): void {
+    this.movePeriod('P');
+  }
+
+  nextPeriod(): void {
+    this.movePeriod('N');
+  }
+
+  private movePeriod(direction: 'P' | 'N'): void {
+    if (Common.tsSaveEnabled) {
+      this.restoreTimesheetNeededFl = false;
+      this.onSaveTimesheetPeriodChange(direction);
+      return;
+    }
+    const header = this.activeHeader();
+    if (!header) return;
+    this.refreshTaskFl = false;
+    this.activeDate = null;
+    const start = header.get('START_DT') as Date;
+    const end = header.get('END_DT') as Date;
+    const target = direction === 'P' ? addDays(start, -1) : addDays(end, 1);
+    const cache = store('TimesheetHeaderConfigStore').getRange() as TimesheetHeaderConfig[];
+    const at = cache.findIndex((h) => h === header || sameDay(h.get('END_DT') as Date, end));
+    const neighbour = at < 0 ? undefined : cache[direction === 'P' ? at + 1 : at - 1];
+    const inside = (h: TimesheetHeaderConfig): boolean => {
+      const s = h.get('START_DT');
+      const e = h.get('END_DT');
+      return s instanceof Date && e instanceof Date && target >= s && target <= e;
+    };
+    if (neighbour && inside(neighbour))
+      fireAndForget(this.guarded(this.loadSelectedTimesheetPeriod(neighbour)), 'Loading the next period');
+    else void this.loadTimesheetPeriodForGivenDate(target).catch(() => undefined);
+  }
+
+  private async guarded(work: Promise<unknown>): Promise<void> {
+    try {
+      await work;
+      this.hideWait();
+    } catch (error) {
+      this.hideWait();
+      this.timesheetLoadFailure(failureText(error));
+    }
+  }
+
+  async loadTimesheetPeriodForGivenDate(
+    date: Date,
+    schedule?: string,
+    year?: string,
+    period?: string,
+    refreshTaskFl = false,
+  ): Promise<void> {
+    this.showWait();
+    this.refreshTaskFl = refreshTaskFl;
+    const dateText = Common.convertDateToRequestFormat(date);
+    try {
+      const responses = await this.send(periodByDateBatch(dateText, { schedule, year, period }));
+      const query = answerAt(responses, 0);
+      const read = answerAt(responses, 1);
+      if (!isOk(query)) throw new Error(this.messages(query));
+      if (rowCountOf(query) === 0) {
+        try {
+          await this.loadMissingTimesheetPeriodForGivenDate(date, schedule);
+        } catch (error) {
+          this.hideWait();
+          this.handleMissingTimesheetPeriodError(failureText(error));
+          throw new ShownFailure(failureText(error));
+        }
+        this.hideWait();
+        return;
+      }
+      if (!isOk(read)) throw new Error(this.messages(read));
+      this.setKeys(fillHeaderStores(rowsOf(read), this.keys(), true));
+      const header = this.activeHeader();
+      if (header) await this.loadSelectedTimesheetPeriod(header, this.activeDate ?? date);
+      if (!this.isSSDetailCallRequired) this.hideWait();
+    } catch (error) {
+      this.hideWait();
+      if (error instanceof ShownFailure) throw error;
+      this.timesheetLoadFailure(failureText(error));
+      throw new ShownFailure(failureText(error));
+    }
+  }
+
+  /** The failure of a missing period is shown; the period shown before is loaded again. */
+  handleMissingTimesheetPeriodError(message: string): void {
+    VornaxMsgNew.getInstance().alert(this.msgTitle, message, () => {
+      void this.restoreTimesheet().catch(() => undefined);
+    });
+  }
+
+  async loadMissingTimesheetPeriodForGivenDate(date: Date, schedule?: string): Promise<void> {
+    this.showWait();
+    const dateText = Common.convertDateToRequestFormat(date);
+    const responses = await this.send(
+      missingPeriodBatch(dateText, schedule ?? String(TsConstants.TM_DFLT_TS_SCHEDULE_CODE ?? '')),
+    );
+    const [put, validate, header, open, meta, lines] = [0, 1, 2, 3, 4, 5].map((i) =>
+      answerAt(responses, i),
+    ) as ReplyValue[];
+    if (!isOk(put!)) throw new Error(this.messages(put!));
+    let taken: TimesheetError | null = null;
+    if (!isOk(validate!)) {
+      taken = this.checkClosedTimesheetPeriod(validate!);
+      if (validate!.respCode === 3 && taken.get('msgId') !== 'TM_TS_PERIOD_CLOSED')
+        throw new Error(this.messages(validate!));
+    }
+    if (!isOk(header!)) throw new Error(this.messages(header!));
+    this.setKeys(fillHeaderStores(rowsOf(header!), this.keys(), true));
+    if (!isOk(open!)) throw new Error(this.messages(open!));
+    addLineLabels(open!);
+    if (!isOk(meta!)) throw new Error(this.messages(meta!));
+    mergeLineLabels(meta!);
+    if (!isOk(lines!)) throw new Error(this.messages(lines!));
+    fillLines(rowsOf(lines!), (line) => this.prepareLine(line));
+    const active = this.activeHeader();
+    if (!active) return;
+    markCreatedPeriod(active, taken ? [taken.get('msgId')] : []);
+    this.initializeTimesheet(active, date);
+    if (taken) VornaxMsgNew.getInstance().info(null, taken.get('msgText'));
+    else this.updateSaveSubmitFlagsAndButtons(true);
+  }
+
+  checkClosedTimesheetPeriod(answer: ReplyValue): TimesheetError {
+    const first = Array.isArray(answer.messages) ? answer.messages[0] : undefined;
+    const severity = answer.respCode === 3 ? 3 : answer.respCode === 2 ? 2 : 1;
+    const record = new TimesheetError();
+    record.set({ msgSeverity: severity, msgId: first?.msgId, msgText: first?.msgText });
+    return record;
+  }
+
+  async loadSelectedTimesheetPeriod(header: TimesheetHeaderConfig, date?: Date | null): Promise<void> {
+    const active = store('TimesheetHeaderConfigActiveStore');
+    active.removeAll();
+    active.add(header);
+    this.setKeys({
+      schedule: String(header.get('TS_SCHEDULE_CD') ?? ''),
+      year: String(header.get('YEAR_NO_CD') ?? ''),
+      period: String(header.get('PERIOD_NO_CD') ?? ''),
+      endDate: header.get('END_DT'),
+    });
+    await this.getTimesheetLineDataForPeriod(header.get('ROW_NO'), this.keys());
+    this.initializeTimesheet(header, date ?? null);
+  }
+
+  async restoreTimesheet(_ignored?: unknown, skipSelDate = false): Promise<void> {
+    this.showWait();
+    const header = this.activeHeader();
+    if (header) {
+      this.setKeys({
+        schedule: String(header.get('TS_SCHEDULE_CD') ?? ''),
+        year: String(header.get('YEAR_NO_CD') ?? ''),
+        period: String(header.get('PERIOD_NO_CD') ?? ''),
+        endDate: header.get('END_DT'),
+      });
+      try {
+        await this.loadTimesheetPeriodForGivenDate(
+          header.get('END_DT') as Date,
+          this.activeTsScheduleCd,
+          this.activeYearNoCd,
+          this.activePeriodNoCd,
+          false,
+        );
+        if (!this.isSSDetailCallRequired) this.hideWait();
+      } catch (error) {
+        this.hideWait();
+        throw error;
+      }
+      return;
+    }
+    await this.getTimesheets(false);
+    this.initializeTimesheet(this.activeHeader(), this.activeDate);
+    if (!skipSelDate && this.activeDate) {
+      await this.selDate(this.activeDate, this.dayIndex);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+
+  // ---- unsaved changes --------------------------------------------------------------------
+
+  showSaveChangesDialog(continuation: () => unknown): void {
+    VornaxMsgNew.getInstance().confirm(
+      this.msgTitle,
+      text('tervallon.time.SaveChanges', 'Save Changes?'),
+      (button) => {
+        if (button === 'yes') {
+          this.saveTimesheet();
+          return;
+        }
+        if (!this.restoreTimesheetNeededFl) {
+          this.updateSaveSubmitFlagsAndButtons(false);
+          void continuation();
+          return;
+        }
+        this.restoreTimesheet().then(
+          () => continuation(),
+          (reason: unknown) => {
+            if (this.activeHeader()) return;
+            const why = failureText(reason);
+            this.timesheetLoadFailure(
+              why === NO_PERIODS ? 'Unexpected error while restoring previous values' : why,
+            );
+          },
+        );
+      },
+    );
+  }
+
+  onSaveTimesheetPeriodChange(direction: 'P' | 'N'): void {
+    VornaxLogger.log(`${CLASS}::onSaveTimesheetPeriodChange`, 'verbose');
+    this.periodChangeDirectionAfterSave = direction;
+    this.showSaveChangesDialog(() => {
+      Common.tsSaveEnabled = false;
+      this.periodChangeDirectionAfterSave = null;
+      if (direction === 'P') this.prevPeriod();
+      else this.nextPeriod();
+    });
+  }
+
+  // ---- month calendar, side menu, time clock, return --------------------------------------
+
+  private monthCalendar(): BasicCalendar | null {
+    return this.calendarCarousel?.calBasicRef ?? null;
+  }
+
+  /**
+   * The calendar tab (and the month calendar's own Today and date field) toggle the month calendar.
+   * Whether it is open is read from the panel itself, so the order in which the month calendar's
+   * controller hears the same toggle does not matter.
+   */
+  openBasicCalendar(): void {
+    const adapter = this.calendarCarousel;
+    if (!adapter || Viewport.instance?.getActiveItem() !== this.view) return;
+    // a date just picked already closed the calendar; the toggle that follows the pick is spent
+    if (adapter.closedByPick()) {
+      this.monthCalendar()?.setIsOpen(false);
+      return;
+    }
+    adapter.setFirstClick();
+    const shown = adapter.isOpen();
+    if (Common.tsSaveEnabled && !shown) {
+      this.monthCalendar()?.setIsOpen(false);
+      this.restoreTimesheetNeededFl = true;
+      this.showSaveChangesDialog(() => this.doOpenBasicCalendar());
+      return;
+    }
+    if (shown) adapter.closeBasicCal();
+    else this.doOpenBasicCalendar();
+  }
+
+  doOpenBasicCalendar(): void {
+    this.calendarCarousel?.openBasicCal();
+    this.monthCalendar()?.setIsOpen(true);
+  }
+
+  closeBasicCal(): void {
+    if (this.calendarCarousel?.isOpen()) this.calendarCarousel.closeBasicCal();
+  }
+
+  onMenuButtonTap(button: Component): void {
+    Common.onShowSlidingMenu(button);
+  }
+
+  /** The side menu over unsaved edits asks first; "No" reloads the period before the menu opens. */
+  onShowSlidingMenu(): void {
+    const menu = (): void =>
+      (
+        getApplication()?.getController('Halvex.controller.TQMenu') as
+          { onShowSlidingMenu?(): void } | undefined
+      )?.onShowSlidingMenu?.();
+    if (!Common.tsSaveEnabled) {
+      menu();
+      return;
+    }
+    this.restoreTimesheetNeededFl = true;
+    this.showSaveChangesDialog(() => {
+      menu();
+      this.hideWait();
+    });
+  }
+
+  onOpenStartStopView(): void {
+    this.navigateToStartStopTime();
+  }
+
+  /** The in/out and start/stop screens are not part of this version; the user is told so. */
+  navigateToStartStopTime(): void {
+    this.isClockBtnClick = false;
+    const header = this.activeHeader();
+    const screen = header && clockTarget(header) === 'inOut' ? 'In/Out Times' : 'Start/Stop Times';
+    this.notBuilt(screen);
+  }
+
+  onSaveTimesheet(): void {
+    this.saveTimesheet();
+  }
+
+  /** Saving is not part of this version: the edits stay on the screen and the user is told. */
+  saveTimesheet(): void {
+    this.notBuilt('Saving a time sheet');
+  }
+
+  onSignTimesheet(): void {
+    this.notBuilt('Signing a time sheet');
+  }
+
+  onAddCharge(): void {
+    this.notBuilt('Adding a charge line');
+  }
+
+  private notBuilt(feature: string): void {
+    this.hideWait();
+    VornaxMsgNew.getInstance().alert(
+      this.msgTitle,
+      `${feature} is not available in this version of the app.`,
+    );
+  }
+
+  onActivate(): void {
+    setTimeout(() => {
+      if (this.activeDate && this.currentView === 'signsummary') {
+        this.currentView = 'timesheet';
+        void this.selDate(this.activeDate, this.dayIndex).catch(() => undefined);
+      }
+    }, 100);
+  }
+
+  // ---- hours entry ------------------------------------------------------------------------
+
+  onListItemTap(list: List, index: number, _row: HTMLElement, record: TimesheetLine, e: Event): void {
+    const target = e.target as HTMLElement | null;
+    if (!(target instanceof HTMLInputElement) || !target.classList.contains('tsHoursField')) return;
+    if (record.get(`DAY${this.dayIndex}_MODIFY_FL`) === 'N') return;
+    this.hours.showHoursEntryPicker(target, list, index, record);
+  }
+
+  override destroy(): void {
+    for (const detach of this.detachers) detach();
+    this.calendarCarousel?.destroy();
+    this.calRef?.destroy();
+    super.destroy();
+  }
+}
+
+ClassRegistry.define(CLASS, TimesheetController, { alias: 'controller.timesheet' });
