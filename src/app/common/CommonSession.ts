@@ -18,7 +18,14 @@ import { USER_INFO_KEY, type UserStore } from '../../vornax/utility/userStore';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { failureText } from '../../vornaxtq/controller/transport';
 import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
+import {
+  OfflineDatabaseError,
+  OFFLINE_DB_LOCATION,
+  OFFLINE_DB_NAME,
+} from '../../vornax/utility/OfflineDbManager';
 import { ApiRequestBuilder } from './ApiRequestBuilder';
+import { OfflineChangePin } from './offline/OfflineChangePin';
+import { OfflineTsHelper } from './offline/OfflineTimesheetHelper';
 
 /** Any controller that can send a batch and the gateway logout. */
 export interface SessionController {
@@ -32,8 +39,7 @@ export interface OpenedApplications {
 }
 
 /** The offline database file and the header table its check reads. */
-export const OFFLINE_DATABASE = { name: '__$$$_Halvex_$$$__.db', location: 'default' } as const;
-const OFFLINE_HEADER_TABLE = 'OFFLINE_TS_HEADER';
+export const OFFLINE_DATABASE = { name: OFFLINE_DB_NAME, location: OFFLINE_DB_LOCATION } as const;
 /** From this gateway version on, Android ends the identity provider's session in the system browser view. */
 const SAML_VIEW_ANDROID_VERSION = '2.0.5';
 
@@ -142,11 +148,10 @@ async function removeUserStore(): Promise<void> {
   if (await chain.ready) await chain.remove();
 }
 
-/** Deletes the offline database file; a failure is logged and does not stop the caller. */
+/** Deletes the offline database file and its key; a failure is logged and does not stop the caller. */
 export async function deleteOfflineDatabase(): Promise<void> {
   try {
-    await platform.database.deleteDatabase({ ...OFFLINE_DATABASE, key: TqSettings.getPin() ?? undefined });
-    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} is deleted`);
+    await OfflineChangePin.deleteOfflineData();
   } catch (error) {
     VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${describe(error)}`);
   }
@@ -197,31 +202,23 @@ export async function onForgetMe(
 
 /**
  * Whether offline time-sheet periods are stored (with the flag: periods with edits not yet synced).
- * Any failure, such as a file written under another PIN or no database at all, answers false.
+ * No PIN, or no offline database at all (a browser), is no data. A file that cannot be read is not
+ * taken for none: the user is told, the file is kept, and the promise rejects.
  */
 export async function existsOfflineRecords(onlyModified = false): Promise<boolean> {
-  const key = TqSettings.getPin();
-  if (!key) return false;
+  if (!TqSettings.getPin()) return false;
   try {
-    const db = await platform.database.openDatabase({ ...OFFLINE_DATABASE, key });
-    try {
-      const tables = await db.executeSql("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [
-        OFFLINE_HEADER_TABLE,
-      ]);
-      if (tables.rows.length === 0) return false;
-      const counted =
-        onlyModified === true
-          ? await db.executeSql(
-              `SELECT COUNT(*) AS ROWCOUNT FROM ${OFFLINE_HEADER_TABLE} WHERE MODIFIED_FL = ?`,
-              ['Y'],
-            )
-          : await db.executeSql(`SELECT COUNT(*) AS ROWCOUNT FROM ${OFFLINE_HEADER_TABLE}`);
-      return Number(counted.rows.item(0).ROWCOUNT ?? 0) !== 0;
-    } finally {
-      await db.close();
-    }
+    return await OfflineTsHelper.existsOfflineData(onlyModified);
   } catch (error) {
-    VornaxLogger.log(`Halvex.common.Common::existsOfflineRecords - ${describe(error)}`, 'info');
-    return false;
+    if (error instanceof OfflineDatabaseError && error.unavailable) return false;
+    VornaxLogger.log(`Halvex.common.Common::existsOfflineRecords - ${describe(error)}`, 'error');
+    VornaxMsgNew.getInstance().alert(
+      Manager.getI18n('tervallon.shared.common.Error', 'Error'),
+      Manager.getI18n(
+        'tervallon.shared.offline.OfflineDataUnreadable',
+        'Your offline time sheets could not be read. They are kept on this device.',
+      ),
+    );
+    throw error;
   }
 }

@@ -1088,9 +1088,11 @@ export class Login extends Base {
     }
     if (VornaxDeviceSpecific.isNative() && VornaxOffline.getOfflineMode()) {
       if (VornaxOffline.getOfflineAvailable()) {
-        void this.services
-          .existsOfflineRecords()
-          .then((exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed()));
+        // Unreadable offline data were already shown to the user; the file is kept.
+        this.services.existsOfflineRecords().then(
+          (exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed()),
+          () => this.showofflineUseNotAllowed(),
+        );
       } else {
         this.showofflineUseNotAllowed();
       }
