@@ -31,5 +31,7 @@ class DayViewStandIn extends Container {
 }
 ClassRegistry.define('Halvex.view.ts.Timesheet', DayViewStandIn, { xtype: 'timesheet' });
 
+// Offline time sheets have no download screen yet: the tests fill the file as a download would.
+await import('./offlineProbe');
 const { HalvexApplication } = await import('../../src/app/manifest');
 new HalvexApplication().start();

@@ -129,3 +129,32 @@ test('log out from the side menu ends the session; the next start asks for the P
   await unlockWithPin(page);
   await expectDayView(page);
 });
+
+test('a PIN change in settings keeps the offline time sheets readable under the new PIN', async ({
+  page,
+}) => {
+  type Probe = { fill(): Promise<void>; modified(): Promise<boolean | string> };
+  const probe = (p: Page) => ({
+    fill: () => p.evaluate(() => (window as unknown as { __offlineProbe: Probe }).__offlineProbe.fill()),
+    modified: () =>
+      p.evaluate(() => (window as unknown as { __offlineProbe: Probe }).__offlineProbe.modified()),
+  });
+  // Without a lock screen the data key is kept under the PIN, so the change must re-wrap it.
+  await restart(page);
+  await page.evaluate(() =>
+    (window as unknown as { __phone: { set(s: object): void } }).__phone.set({ lockScreen: false }),
+  );
+  await firstSignIn(page);
+  await probe(page).fill();
+  expect(await probe(page).modified()).toBe(true);
+
+  await openSettings(page);
+  await tap(page, settings(page).getByRole('button', { name: 'Change Pin' }));
+  await setPin(page, NEW_PIN);
+  await expect(settings(page)).toBeVisible();
+
+  await restart(page);
+  await unlockWithPin(page, NEW_PIN);
+  await expectDayView(page);
+  expect(await probe(page).modified()).toBe(true);
+});
