@@ -132,23 +132,37 @@ export class OfflineDbManager {
     return this.db;
   }
 
-  async createTables(): Promise<void> {
-    try {
-      await this.handle().sqlBatch(this.getCreateStatement().map((s) => [s] as const));
-      VornaxLogger.verbose('====Tables are created.');
-    } catch (error) {
-      VornaxLogger.verbose(`====creating tables fails: ${errorDetails(error)}`);
-      throw failure('Creating tables fails: ', error);
-    }
+  createTables(): Promise<void> {
+    return this.runTableBatch(
+      this.getCreateStatement(),
+      'Tables are created.',
+      'creating tables fails',
+      'Creating tables fails: ',
+    );
   }
 
-  async dropTable(): Promise<void> {
+  /** Drops every table of the list; the list itself stays. */
+  dropTable(): Promise<void> {
+    return this.runTableBatch(
+      this.getDropStatement(),
+      'Tables are dropped.',
+      'drop tables fails',
+      'drop tables fails: ',
+    );
+  }
+
+  private async runTableBatch(
+    statements: string[],
+    done: string,
+    failed: string,
+    prefix: string,
+  ): Promise<void> {
     try {
-      await this.handle().sqlBatch(this.getDropStatement().map((s) => [s] as const));
-      VornaxLogger.verbose('====Tables are dropped.');
+      await this.handle().sqlBatch(statements.map((s) => [s] as const));
+      VornaxLogger.verbose(`====${done}`);
     } catch (error) {
-      VornaxLogger.verbose(`====drop tables fails: ${errorDetails(error)}`);
-      throw failure('drop tables fails: ', error);
+      VornaxLogger.verbose(`====${failed}: ${errorDetails(error)}`);
+      throw failure(prefix, error);
     }
   }
 
