@@ -148,7 +148,19 @@ describe('forget me', () => {
 });
 
 describe('an unreadable file', () => {
-  it('is not taken for no data, and is kept', async () => {
+  it('under a key the key store lost is kept, and no new key takes its place', async () => {
+    await offlinePhone(OLD);
+    await download();
+    const store = await SecureKeyChain.getSecureStorage();
+    await store.remove(DATA_KEY_ENTRY);
+    await restartApp(OLD);
+    await expect(OfflineTsHelper.existsOfflineData()).rejects.toThrow(/"code":26/);
+    await expect(OfflineTsHelper.existsOfflineData()).rejects.toThrow(/"code":26/);
+    expect(await store.load(DATA_KEY_ENTRY)).toBeNull();
+    expect(offlineDbManager.key).toBeUndefined();
+  });
+
+  it('under another PIN is not taken for no data, and is kept', async () => {
     await offlinePhone(OLD, { lockScreen: false });
     await download();
     await restartApp('999999');

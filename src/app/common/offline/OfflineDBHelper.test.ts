@@ -300,3 +300,26 @@ describe('the manager', () => {
     expect(platform.kind).toBe('web');
   });
 });
+
+describe('batches', () => {
+  it('run a statement with an empty parameter list bare, and an empty drop list drops nothing', async () => {
+    await OfflineDBHelper.createTables();
+    await offlineDbManager.runSqlBatch(
+      [
+        "INSERT INTO OFFLINE_TS_CONSTANTS (TC_EMPL_ID) VALUES ('E1')",
+        'DELETE FROM OFFLINE_TS_CONSTANTS WHERE TC_EMPL_ID = ?',
+      ],
+      [[], ['none']],
+    );
+    const list = offlineDbManager.tableList;
+    offlineDbManager.setTableList([]);
+    await offlineDbManager.dropTable();
+    offlineDbManager.setTableList(list);
+    const rows = await offlineDbManager.executeSql(OfflineDBHelper.existsGlobalDataSqlStr());
+    expect(rows.rows.item(0).ROWCOUNT).toBe(1);
+    await OfflineDBHelper.deleteTables();
+    expect(await OfflineTsHelper.existsOfflineTables()).toBe(false);
+    await OfflineDBHelper.createTables();
+    expect(await OfflineTsHelper.existsOfflineTables()).toBe(true);
+  });
+});
