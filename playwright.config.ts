@@ -29,7 +29,8 @@ export default defineConfig({
   // page in the simulated phone's browser view must not hide the run's real results.
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
-  timeout: 30_000,
+  // the screen audit looks at each screen at three sizes
+  timeout: 60_000,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     screenshot: 'only-on-failure',
@@ -61,8 +62,6 @@ export default defineConfig({
       HTTPS_PORT: String(httpsPort),
       HOST: '127.0.0.1',
       GATEWAY_TEST_HOOKS: '1',
-      // The simulated phone's page calls the HTTPS listener from the HTTP origin it was served from.
-      ALLOWED_ORIGINS: `http://127.0.0.1:${port},http://localhost:${port}`,
     },
   },
 });

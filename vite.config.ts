@@ -1,11 +1,48 @@
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { platformChunk } from './vite.chunks';
 
 const gatewayTarget = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8080';
 
-export default defineConfig({
+const APP_ENTRY = path.resolve('src/main.ts');
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+let startModules: Set<string> | undefined;
+
+/** Every module the page's entry reaches by static imports: what the first screen needs. */
+function modulesAtStart(graph: ModuleGraph): Set<string> {
+  if (startModules) return startModules;
+  const found = new Set<string>();
+  const queue = [APP_ENTRY];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (found.has(id)) continue;
+    found.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  startModules = found;
+  return found;
+}
+
+export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // A release build ships no source maps: they would hand out the app's whole source.
+    sourcemap: mode !== 'release',
+    rollupOptions: {
+      output: {
+        codeSplitting: {
+          // The platform's file first (see vite.chunks.ts); the rest of what the first screen
+          // needs in one file. Screens loaded on demand keep their own files.
+          groups: [
+            platformChunk,
+            { name: (id, ctx) => (modulesAtStart(ctx).has(id) ? 'app' : null), priority: 1 },
+          ],
+        },
+      },
+    },
     target: 'es2022',
   },
   server: {
@@ -31,4 +68,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -2,6 +2,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { platformChunk } from './vite.chunks';
 
 const pagesDir = path.resolve('e2e/pages');
 const input = Object.fromEntries(
@@ -16,6 +17,7 @@ export default defineConfig({
   build: {
     outDir: path.resolve(process.env.E2E_DIST_DIR ?? 'dist-e2e'),
     emptyOutDir: true,
-    rollupOptions: { input },
+    // The platform's own file, as in the app's build (see vite.chunks.ts).
+    rollupOptions: { input, output: { codeSplitting: { groups: [platformChunk] } } },
   },
 });

@@ -41,6 +41,83 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
   return median(times);
 }
 
+/** The first screen's control that takes the first input: the terms card's button or the user name. */
+const FIRST_INPUT = '.startuppanel button, .loginpanel input';
+
+interface FirstScreenLoad {
+  /** Navigation start to the first control visible, enabled and on top at its centre. */
+  ms: number;
+  /** Gzipped bytes of the JavaScript files fetched before that point. */
+  jsGzipBytes: number;
+  jsFiles: number;
+}
+
+/** A cold load of the app (fresh context: the terms at first start) until its first control takes input. */
+async function firstScreenLoad(browser: Browser, url: string, distDir: string): Promise<FirstScreenLoad> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    (selector) => {
+      const w = window as Window & { __firstInputAt?: number };
+      for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || (el as HTMLButtonElement).disabled) continue;
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (top && (top === el || el.contains(top))) {
+          w.__firstInputAt ??= performance.now();
+          return true;
+        }
+      }
+      return false;
+    },
+    FIRST_INPUT,
+    { polling: 'raf' },
+  );
+  const { ms, scripts } = await page.evaluate(() => {
+    const at = (window as Window & { __firstInputAt?: number }).__firstInputAt ?? 0;
+    const loaded = performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at)
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js'));
+    return { ms: at, scripts: loaded };
+  });
+  await context.close();
+  const files = [...new Set(scripts)];
+  const jsGzipBytes = files.reduce(
+    (n, file) => n + gzipSync(readFileSync(path.join(distDir, file.replace(/^\//, '')))).length,
+    0,
+  );
+  return { ms, jsGzipBytes, jsFiles: files.length };
+}
+
+async function firstScreenRows(
+  browser: Browser,
+  base: string,
+  distDir: string,
+  blank: number,
+): Promise<BenchRow[]> {
+  const loads: FirstScreenLoad[] = [];
+  for (let i = 0; i < COLD_LOADS; i++) loads.push(await firstScreenLoad(browser, `${base}/`, distDir));
+  const ms = median(loads.map((l) => l.ms));
+  const last = loads.at(-1);
+  return [
+    {
+      name: `app usable first screen, cold load (median of ${COLD_LOADS})`,
+      value: ms,
+      unit: 'ms',
+      reference: `${(ms / blank).toFixed(2)}x blank page (target within 1.5x)`,
+    },
+    {
+      name: `JS before the usable first screen (${last?.jsFiles ?? 0} files, gzip)`,
+      value: (last?.jsGzipBytes ?? 0) / 1024,
+      unit: 'KiB',
+      reference: 'target under 120 KiB',
+    },
+  ];
+}
+
 function assetSizes(distDir: string): BenchRow[] {
   const assets = path.join(distDir, 'assets');
   const rows: BenchRow[] = [];
@@ -94,6 +171,7 @@ async function main(): Promise<void> {
       unit: 'ms',
       reference: `${(app / blank).toFixed(2)}x blank page`,
     });
+    rows.push(...(await firstScreenRows(browser, base, distDir, blank)));
     rows.push(...assetSizes(distDir));
     const env: BenchEnv = { browser, base };
     rows.push(...(await optionalRows('crypto.ts', 'benchCrypto', env)));

@@ -49,6 +49,16 @@ describe('faults on demand', () => {
     expect(bodies).toEqual([true, true, false]);
   });
 
+  it('spoils only the batch that opens the named application, however late it comes', async () => {
+    await setFaults({ next: { kind: 'unreadable', openApp: 'TMMTIMESHEET' } });
+    const approve = [{ openApp: { appId: 'TMMTIMESHEET_APPROVE' } }];
+    const timesheet = [{ openApp: { appId: 'TMMTIMESHEET' } }];
+    expect((await postBatch(app, s, openAbout)).body).toContain('respCode');
+    expect((await postBatch(app, s, approve)).body).toContain('respCode');
+    expect((await postBatch(app, s, timesheet)).body).toBe('unreadable %answer{');
+    expect((await postBatch(app, s, timesheet)).body).toContain('respCode');
+  });
+
   async function post(): Promise<Response> {
     const form = new URLSearchParams({
       requestType: 'POST',
@@ -84,6 +94,7 @@ describe('faults on demand', () => {
     [{ next: { kind: 'empty', count: 0 } }],
     [{ next: { kind: 'http', status: 200 } }],
     [{ next: { kind: 'http', statusText: 'a\r\nSet-Cookie: x' } }],
+    [{ next: { kind: 'empty', openApp: '' } }],
     [{ latencyMs: -1 }],
   ])('refuses settings it cannot read: %j', async (payload) => {
     const res = await setFaults(payload);

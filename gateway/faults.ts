@@ -1,4 +1,5 @@
 // Faults on demand, so the app's failure paths meet real traffic: latency and the next N answers spoiled.
+import { readBatch } from './wire/batch.ts';
 
 export type FaultKind = 'empty' | 'unreadable' | 'error' | 'http';
 
@@ -9,6 +10,8 @@ export interface Fault {
   statusText?: string;
   /** `error`: the text of the `error` element. */
   message?: string;
+  /** Only a batch that opens this application gets the fault; other answers pass it by. */
+  openApp?: string;
 }
 
 export interface FaultRequest extends Fault {
@@ -25,9 +28,13 @@ export class Faults {
     this.latencyMs = defaultLatencyMs;
   }
 
-  /** Takes the fault for the answer being made, if one is due. */
-  take(): Fault | undefined {
-    return this.queue.shift();
+  /** Takes the fault for the answer being made to this batch text, if one is due. */
+  take(payload = ''): Fault | undefined {
+    const index = this.queue.findIndex(
+      (fault) => fault.openApp === undefined || opensApp(payload, fault.openApp),
+    );
+    if (index < 0) return undefined;
+    return this.queue.splice(index, 1)[0];
   }
 
   get pending(): number {
@@ -63,10 +70,13 @@ export class Faults {
         return 'statusText must be one line of text.';
       }
       if (f.message !== undefined && typeof f.message !== 'string') return 'message must be a text.';
+      if (f.openApp !== undefined && (typeof f.openApp !== 'string' || f.openApp === ''))
+        return 'openApp must be an application id.';
       const fault: Fault = { kind: f.kind as FaultKind };
       if (f.status !== undefined) fault.status = f.status as number;
       if (f.statusText !== undefined) fault.statusText = f.statusText as string;
       if (f.message !== undefined) fault.message = f.message as string;
+      if (f.openApp !== undefined) fault.openApp = f.openApp as string;
       for (let i = 0; i < count; i++) faults.push(fault);
     }
     if (latencyMs !== undefined) this.latencyMs = latencyMs;
@@ -78,4 +88,9 @@ export class Faults {
     this.latencyMs = this.defaultLatencyMs;
     this.queue = [];
   }
+}
+
+function opensApp(payload: string, appId: string): boolean {
+  const batch = readBatch(payload);
+  return batch.ok && batch.requests.some((r) => r.kind === 'openApp' && r.params.appId === appId);
 }

@@ -1,6 +1,8 @@
 // POST /tqshared/backend/jsonproxy.php: the form fields requestType, payload, cookieData and serverMethod.
 import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { carriesFile, LIMITS } from './limits.ts';
+import { own } from './own.ts';
 import type { GatewayState } from './state.ts';
 import type { Fault } from './faults.ts';
 import { readBatch, type WireRequest } from './wire/batch.ts';
@@ -8,8 +10,6 @@ import { batchError, encodeJsonBody } from './wire/reply.ts';
 import { login, loginMfa, loginSaml, logout, type Answer } from './signin.ts';
 
 const TEXT = 'text/plain; charset=utf-8';
-/** Receipts travel inside the batch as Base64. */
-const BODY_LIMIT = 25 * 1024 * 1024;
 
 function field(body: unknown, name: string): string {
   if (typeof body !== 'object' || body === null) return '';
@@ -30,7 +30,7 @@ async function api(
   const session = state.sessions.findLive(cookieText);
   // An empty body is how the app learns that its session has ended.
   if (!session) return { status: 200, contentType: TEXT, body: '' };
-  const batch = readBatch(payload);
+  const batch = readBatch(payload, LIMITS.requestsPerBatch);
   if (batch.ok) await delay(slowness(session.user.slowApps, batch.requests));
   if (!batch.ok) return { status: 200, contentType: TEXT, body: encodeJsonBody(batchError(batch.reason)) };
   if (!batch.hasSeed || String(batch.seed) !== String(session.seed)) {
@@ -42,7 +42,13 @@ async function api(
   }
   try {
     const responses = state.engine.run(state.seed, session, batch.requests);
-    return { status: 200, contentType: TEXT, body: encodeJsonBody({ responses }) };
+    const answer = JSON.stringify({ responses });
+    if (answer.length > LIMITS.answerCharacters) {
+      return refusal(
+        `The answer would exceed ${megabytes(LIMITS.answerCharacters)} MB: ask for fewer rows in one batch.`,
+      );
+    }
+    return { status: 200, contentType: TEXT, body: encodeURIComponent(answer) };
   } catch (e) {
     log.error(e, 'record-set engine failed');
     return {
@@ -53,13 +59,33 @@ async function api(
   }
 }
 
+function refusal(message: string): Answer {
+  return { status: 200, contentType: TEXT, body: encodeJsonBody(batchError(message)) };
+}
+
+const megabytes = (bytes: number): number => Math.round(bytes / (1024 * 1024));
+
+/** A body too large for its kind is refused before it is read: only a file upload may be large. */
+function oversized(method: string, payload: string): string | null {
+  const limit =
+    method !== 'api'
+      ? LIMITS.smallBodyBytes
+      : carriesFile(payload)
+        ? LIMITS.bodyBytesWithFile
+        : LIMITS.bodyBytesWithoutFile;
+  if (Buffer.byteLength(payload) <= limit) return null;
+  return method === 'api'
+    ? `The batch is larger than ${megabytes(limit)} MB; only a batch that uploads a file may be larger.`
+    : 'The request is too large.';
+}
+
 /** The longest delay the user's seed gives an application this batch opens. */
 function slowness(slowApps: Record<string, number> | undefined, requests: readonly WireRequest[]): number {
   if (!slowApps) return 0;
   let ms = 0;
   for (const { kind, params } of requests) {
     const appId = kind === 'openApp' ? params.appId : undefined;
-    if (typeof appId === 'string') ms = Math.max(ms, slowApps[appId] ?? 0);
+    if (typeof appId === 'string') ms = Math.max(ms, own(slowApps, appId) ?? 0);
   }
   return ms;
 }
@@ -100,13 +126,17 @@ export function delay(ms: number): Promise<void> {
 }
 
 export function registerJsonProxy(app: FastifyInstance, state: GatewayState): void {
-  app.post('/tqshared/backend/jsonproxy.php', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+  // The form parser's limit is the largest a file upload may send; each kind is held to its own below.
+  const bodyLimit = LIMITS.bodyBytesWithFile;
+  app.post('/tqshared/backend/jsonproxy.php', { bodyLimit }, async (request, reply) => {
     await delay(state.faults.latencyMs);
     const body = request.body;
     const payload = field(body, 'payload');
     const cookieText = field(body, 'cookieData');
     const method = field(body, 'serverMethod');
-    await sendFaultOr(reply, state.faults.take(), () => {
+    await sendFaultOr(reply, state.faults.take(payload), () => {
+      const tooLarge = oversized(method, payload);
+      if (tooLarge) return refusal(tooLarge);
       switch (method) {
         case 'api':
           return api(state, payload, cookieText, request.log);

@@ -1,6 +1,7 @@
 // Starts the stand-in gateway on HTTP and HTTPS and prints where to open the app.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { extraOrigins, standInOrigins } from './origins.ts';
 import { createGateway } from './server.ts';
 import { loadOrCreateCertificate } from './tls.ts';
 import { seedUsers } from './seed/users.ts';
@@ -13,9 +14,8 @@ const httpsPort = Number(process.env.HTTPS_PORT ?? 8443);
 const distDir = process.env.DIST_DIR ?? path.join(here, '..', 'dist');
 // Test pages are served only when the run asks for them.
 const e2eDistDir = process.env.E2E_DIST_DIR;
-const allowedOrigins = process.env.ALLOWED_ORIGINS?.split(',')
-  .map((o) => o.trim())
-  .filter(Boolean);
+// The listeners' own origins always; ALLOWED_ORIGINS adds more.
+const allowedOrigins = standInOrigins({ host, port, httpsPort }, extraOrigins(process.env.ALLOWED_ORIGINS));
 
 // Test hooks (faults, reset) exist only when a test run asks for them.
 const testHooks = process.env.GATEWAY_TEST_HOOKS === '1';

@@ -5,6 +5,9 @@ import type { ServerOptions as HttpsServerOptions } from 'node:https';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
+import { LIMITS } from './limits.ts';
+import { SHELL_ORIGINS } from './origins.ts';
+import { securityHeaders } from './securityHeaders.ts';
 import { GatewayState } from './state.ts';
 import { registerJsonProxy } from './jsonproxy.ts';
 import { registerCommonWrapper } from './commonwrapper.ts';
@@ -26,17 +29,6 @@ export interface GatewayOptions {
   testHooks?: boolean;
 }
 
-export const DEFAULT_ALLOWED_ORIGINS = [
-  'http://localhost',
-  'https://localhost',
-  'capacitor://localhost',
-  'ionic://localhost',
-  'http://127.0.0.1:8080',
-  'http://localhost:8080',
-  'http://127.0.0.1:5173',
-  'http://localhost:5173',
-];
-
 export async function createGateway(options: GatewayOptions = {}): Promise<FastifyInstance> {
   const logger = options.logger ?? false;
   // Fastify's typings pick the server kind from the options; both kinds serve the same routes.
@@ -47,7 +39,8 @@ export async function createGateway(options: GatewayOptions = {}): Promise<Fasti
       ? Fastify({ logger, routerOptions, https: options.https })
       : Fastify({ logger, routerOptions })
   ) as FastifyInstance;
-  const allowed = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
+  // Without a list (tests that start it in-process) only the phone shells' origins may call.
+  const allowed = new Set<string>(options.allowedOrigins ?? SHELL_ORIGINS);
 
   // Cross-origin calls from the phone shell: an exact list of origins, with credentials and preflight.
   app.addHook('onRequest', async (request, reply) => {
@@ -67,7 +60,16 @@ export async function createGateway(options: GatewayOptions = {}): Promise<Fasti
     }
   });
 
-  await app.register(formbody, { bodyLimit: 25 * 1024 * 1024 });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    for (const [name, value] of Object.entries(securityHeaders(request.url, type))) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    }
+    return payload;
+  });
+
+  // Small for every form post; the batch route takes more, for file uploads (see jsonproxy.ts).
+  await app.register(formbody, { bodyLimit: LIMITS.smallBodyBytes });
 
   const state = options.state ?? new GatewayState();
   registerJsonProxy(app, state);

@@ -2,6 +2,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { SeedUser } from './seed/types.ts';
 import type { EngineSession } from './engine/engine.ts';
+import { LIMITS } from './limits.ts';
 
 export type SessionState = 'live' | 'awaitingPasscode' | 'awaitingIdentityProvider';
 
@@ -19,6 +20,8 @@ export interface Session extends EngineSession {
   state: SessionState;
   idp: IdentityProviderStep | null;
   lastUsed: number;
+  /** Wrong passcodes given in the passcode step. */
+  wrongPasscodes: number;
 }
 
 export const SESSION_COOKIE = 'TQSESSIONID';
@@ -38,10 +41,17 @@ export class SessionStore {
   constructor(
     private readonly idleMs: () => number,
     private readonly now: () => number = Date.now,
+    private readonly perUser: number = LIMITS.sessionsPerUser,
   ) {}
 
+  /** A new session of the user; at the limit, the user's session used least recently ends first. */
   create(user: SeedUser, state: SessionState, idp: IdentityProviderStep | null = null): Session {
     this.dropEnded();
+    const theirs = [...this.sessions.values()].filter(
+      (s) => s.user.userid === user.userid && s.user.system === user.system,
+    );
+    theirs.sort((a, b) => a.lastUsed - b.lastUsed);
+    for (const old of theirs.slice(0, Math.max(0, theirs.length - this.perUser + 1))) this.end(old);
     const id = randomBytes(16).toString('hex');
     const session: Session = {
       id,
@@ -53,6 +63,7 @@ export class SessionStore {
       apps: new Map(),
       files: new Map(),
       lastUsed: this.now(),
+      wrongPasscodes: 0,
     };
     this.sessions.set(id, session);
     return session;

@@ -3,6 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { GatewayState } from './state.ts';
 import type { FailurePattern, SeedUser } from './seed/types.ts';
 import { PASSCODE_COOKIE, type Session } from './session.ts';
+import { LIMITS } from './limits.ts';
 import { encodeJsonBody } from './wire/reply.ts';
 import { isPlainObject } from './wire/batch.ts';
 
@@ -64,6 +65,13 @@ export function login(state: GatewayState, payloadText: string, origin: string):
   }
   const password = typeof payload.userpswd === 'string' ? payload.userpswd : '';
   const system = payload.system;
+  const pacedAs = `${payload.userid.trim().toUpperCase()}@${system.trim().toUpperCase()}`;
+  const wait = state.signInPace.waitSeconds(pacedAs);
+  if (wait > 0) {
+    return encoded({
+      data: refusedData(`Too many failed sign-ins for this user: wait ${wait} seconds and try again.`),
+    });
+  }
   if (!state.seed.systems.some((s) => sameName(s, system))) {
     return encoded({
       data: refusedData(`TQ_SYS_UI_AUTH_INVALID_SYSTEM: the system ${system} is not known.`),
@@ -78,8 +86,10 @@ export function login(state: GatewayState, payloadText: string, origin: string):
   }
   const viaProvider = user?.signIn.kind === 'saml' || user?.signIn.kind === 'wsfed';
   if (!user || (!viaProvider && !sameSecret(password, user.password))) {
+    state.signInPace.failed(pacedAs);
     return encoded({ data: refusedData('Invalid user name or password.') });
   }
+  state.signInPace.succeeded(pacedAs);
   return encoded(openStep(state, user, origin));
 }
 
@@ -135,7 +145,14 @@ export function loginMfa(state: GatewayState, payloadText: string, cookieText: s
   const pin = typeof payload.mfaPin === 'string' ? payload.mfaPin : '';
   const pinOk = how.pin === undefined || sameSecret(pin, how.pin);
   if (!sameSecret(code, how.passcode) || !pinOk) {
-    return encoded({ data: refusedData('The passcode or PIN is not valid.') });
+    session.wrongPasscodes += 1;
+    if (session.wrongPasscodes < LIMITS.wrongPasscodes)
+      return encoded({ data: refusedData('The passcode or PIN is not valid.') });
+    // Guessing ends here: a new passcode step needs a new sign-in with the password.
+    state.sessions.end(session);
+    return encoded({
+      data: refusedData('The passcode or PIN is not valid. Too many wrong tries: sign in again.'),
+    });
   }
   session.state = 'live';
   const passcodeCookie = `${PASSCODE_COOKIE}=${randomBytes(16).toString('hex')};`;

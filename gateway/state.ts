@@ -7,6 +7,7 @@ import { Faults } from './faults.ts';
 import { RecordSetEngine } from './engine/engine.ts';
 import type { AppModule } from './engine/types.ts';
 import { appModules } from './apps/index.ts';
+import { SignInPace } from './limits.ts';
 
 /** Analytics hits are kept only up to this many, oldest dropped first. */
 const ANALYTICS_LIMIT = 1000;
@@ -17,6 +18,8 @@ export class GatewayState {
   readonly faults: Faults;
   readonly engine: RecordSetEngine;
   readonly analytics: unknown[] = [];
+  /** Failed sign-ins per user, and the pause after too many. */
+  readonly signInPace: SignInPace;
   /** The gateway information as configured at start, restored by a reset. */
   private readonly initialGatewayInfo: { serverInitInfo: Record<string, unknown>; helpUrl: string };
 
@@ -29,6 +32,7 @@ export class GatewayState {
     this.seed = createSeed(new Date(now()));
     this.sessions = new SessionStore(() => this.config.sessionIdleMinutes * 60_000, now);
     this.faults = new Faults(config.latencyMs);
+    this.signInPace = new SignInPace(now);
     this.initialGatewayInfo = structuredClone({
       serverInitInfo: config.serverInitInfo,
       helpUrl: config.helpUrl,
@@ -53,6 +57,7 @@ export class GatewayState {
   reset(): void {
     this.seed = createSeed();
     this.sessions.clear();
+    this.signInPace.clear();
     this.faults.reset();
     this.analytics.length = 0;
     const initial = structuredClone(this.initialGatewayInfo);

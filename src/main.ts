@@ -1,5 +1,7 @@
 import './resources/theme/theme.css';
 import { initPlatform } from './platform';
+import { HalvexApplication } from './app/manifest';
+import { GAHelper } from './vornax/utility/GAHelper';
 
 // The app mounts into its root element; launch removes the page's loading indicator.
 function makeRoot(): void {
@@ -11,13 +13,10 @@ function makeRoot(): void {
   document.body.appendChild(root);
 }
 
+// The app's modules are fetched together from the page; every one that asks the platform waits
+// until it is chosen (the simulated phone's code loads first when the page asks for it).
 initPlatform();
 makeRoot();
-// The app's classes load after the platform is chosen; the first screen comes from the sign-in road.
-const [{ HalvexApplication }, { GAHelper }] = await Promise.all([
-  import('./app/manifest'),
-  import('./vornax/utility/GAHelper'),
-]);
 // The page's tracker settings; nothing is sent until the app logs an event.
 GAHelper.setupDefaultTracker(location.pathname);
 new HalvexApplication().start();

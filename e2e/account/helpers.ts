@@ -1,6 +1,7 @@
 // Steps of the account roads on the simulated phone: the stand-in's reset, a first sign-in with a
 // PIN, the PIN keypads, the side menu and the settings controls.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { auditScreen } from '../audit';
 
 export const PASSWORD = 'Demo#2024';
 export const PIN = '258036';
@@ -24,6 +25,7 @@ export async function connectTo(page: Page, address = GATEWAY): Promise<void> {
   const screen = visible(page.locator('.serverurlpanel'));
   await expect(screen).toBeVisible();
   await screen.locator('input').fill(address);
+  await auditScreen(page, 'server address');
   await tap(page, screen.getByRole('button', { name: 'Connect' }));
 }
 
@@ -40,19 +42,26 @@ export async function signIn(
   await screen.locator('input').nth(2).fill(system);
   // the Log In button follows typed keys
   await screen.locator('input').nth(2).press('End');
+  await auditScreen(page, 'sign-in');
   await tap(page, screen.getByRole('button', { name: 'Log In' }));
 }
 
 export async function acceptTerms(page: Page): Promise<void> {
+  await expect(page.locator('.startuppanel')).toBeVisible();
+  await auditScreen(page, 'start of the terms');
   await tap(page, page.locator('.startuppanel').getByRole('button', { name: 'Terms and Use of Service' }));
+  await expect(page.locator('.termsandusepanel')).toBeVisible();
+  await auditScreen(page, 'terms card');
   await tap(page, page.locator('.termsandusepanel').getByRole('button', { name: 'I accept these terms' }));
   await expect(page.locator('.usagetrackingpanel')).toBeVisible();
+  await auditScreen(page, 'usage-tracking card');
   await tap(page, page.locator('.usagetrackingpanel').getByRole('button', { name: 'I accept these terms' }));
 }
 
 export async function choosePin(page: Page): Promise<void> {
   const screen = page.locator('.choicescreen');
   await expect(screen).toBeVisible();
+  await auditScreen(page, 'unlock choice');
   await tap(page, screen.getByText('Using a PIN code'));
   await tap(page, screen.getByRole('button', { name: 'Continue' }));
 }
@@ -66,6 +75,7 @@ async function typeOnKeypad(page: Page, panel: Locator, digits: string): Promise
 export async function setPin(page: Page, pin = PIN): Promise<void> {
   const panel = visible(page.locator('.pinsetpanel'));
   await expect(panel).toBeVisible();
+  await auditScreen(page, 'PIN set-up');
   await typeOnKeypad(page, panel, pin);
   await expect(panel.getByText('Re-enter your PIN code to confirm')).toBeVisible();
   await typeOnKeypad(page, panel, pin);
@@ -74,24 +84,18 @@ export async function setPin(page: Page, pin = PIN): Promise<void> {
 export async function unlockWithPin(page: Page, pin = PIN): Promise<void> {
   const panel = visible(page.locator('.pinloginpanel'));
   await expect(panel).toBeVisible();
+  await auditScreen(page, 'PIN unlock');
   await typeOnKeypad(page, panel, pin);
 }
 
 export async function expectDayView(page: Page): Promise<void> {
   await expect(visible(page.locator('.account-standin-title'))).toBeVisible({ timeout: 15_000 });
+  await auditScreen(page, 'first screen');
 }
 
 /** A first start on an Android phone: server address, sign-in, terms, PIN, the day view. */
 export async function firstSignIn(page: Page, user = 'EMPLOYEE'): Promise<void> {
   await resetGateway(page);
-  // the simulated phone's steering panel would lie over the lower screen rows
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const style = document.createElement('style');
-      style.textContent = '.phone-panel { display: none !important; }';
-      document.head.append(style);
-    });
-  });
   await page.goto(`${APP_PAGE}?device=android`);
   await connectTo(page);
   await signIn(page, user);
@@ -106,6 +110,7 @@ export const menu = (page: Page): Locator => page.locator('.vrnx_mu_main');
 export async function openMenuItem(page: Page, name: string): Promise<void> {
   await tap(page, visible(page.locator('.slidingMenuButton')));
   await expect(menu(page)).toBeVisible();
+  await auditScreen(page, 'side menu');
   await tap(page, menu(page).getByRole('menuitem', { name }));
 }
 
@@ -114,6 +119,7 @@ export const settings = (page: Page): Locator => visible(page.locator('.settings
 export async function openSettings(page: Page): Promise<Locator> {
   await openMenuItem(page, 'Settings');
   await expect(settings(page)).toBeVisible();
+  await auditScreen(page, 'settings');
   return settings(page);
 }
 
@@ -126,6 +132,7 @@ export async function choose(page: Page, label: string, option: string): Promise
   await tap(page, row(page, label).locator('input'));
   const picker = visible(page.locator('.x-picker'));
   await expect(picker).toBeVisible();
+  await auditScreen(page, `${label} picker`);
   await tap(page, picker.getByText(option, { exact: true }));
   await tap(page, picker.getByRole('button', { name: 'Done' }));
   await expect(row(page, label).locator('input')).toHaveValue(option);

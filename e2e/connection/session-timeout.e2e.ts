@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
 import { seedUsers } from '../../gateway/seed/users.ts';
 
 const employeePassword = (): string => seedUsers().find((u) => u.userid === 'EMPLOYEE')?.password ?? '';
@@ -34,6 +34,7 @@ test('a batch whose session has ended shows the session-timeout message and, clo
     'Your session has timed out. Please login again.',
   );
   await expect(page.locator('body')).not.toHaveAttribute('data-outcome');
+  await auditScreen(page, 'session-timeout message');
 
   await Promise.all([page.waitForEvent('load'), box.getByRole('button', { name: 'Close' }).click()]);
   expect(

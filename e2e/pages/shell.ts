@@ -6,6 +6,7 @@ import { Container, type ContainerConfig } from '../../src/framework/ui/Containe
 import { Viewport } from '../../src/framework/ui/Viewport';
 import '../../src/framework/ui/Toolbar';
 import { initPlatform } from '../../src/platform';
+import { VornaxBackButton } from '../../src/vornax/common/VornaxBackButton';
 import { VornaxSlidingMenu } from '../../src/vornax/common/slidingmenu/VornaxSlidingMenu';
 import '../../src/vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { TQMenu } from '../../src/app/controller/TQMenu';
@@ -39,6 +40,8 @@ function standIn(className: string, xtype: string, title: string): void {
 }
 
 initPlatform();
+// as the app's launch does: the back button's registry, with the Escape key
+VornaxBackButton.init();
 standIn('Halvex.view.ts.Timesheet', 'timesheet', 'Timesheet');
 standIn('Halvex.view.Settings', 'settings', 'Settings');
 standIn('Halvex.view.task.TaskList', 'tasklist', 'Tasks');

@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
 import {
   APP_PAGE,
   NEW_PIN,
   choose,
+  connectTo,
+  resetGateway,
   expectDayView,
   firstSignIn,
   menu,
@@ -78,6 +81,7 @@ test('About shows the versions and goes back; Help opens the help document outsi
   await tap(page, row(page, 'About'));
   const about = page.locator('.aboutdialog').filter({ visible: true });
   await expect(about).toBeVisible();
+  await auditScreen(page, 'about');
   await expect(
     about.locator('.x-field').filter({ hasText: 'Native App Build' }).locator('input'),
   ).toHaveValue('2.1.2.40');
@@ -102,6 +106,7 @@ test('forget me wipes everything: the next start asks for the server address', a
   await tap(page, settings(page).getByRole('button', { name: 'Forget Me On This Device' }));
   const box = page.locator('.vornaxmsgbox').filter({ visible: true });
   await expect(box).toContainText('Are you sure you want to remove your information from this device?');
+  await auditScreen(page, 'forget-me question');
   await tap(page, box.getByRole('button', { name: 'Yes' }));
   await expect.poll(async () => (await phoneLog(page)).exits).toBeGreaterThan(0);
   // nothing of the app's own is left in web storage, nor the user in the key store
@@ -130,6 +135,63 @@ test('log out from the side menu ends the session; the next start asks for the P
   await expectDayView(page);
 });
 
+test('the back button and Escape close an open picker and the side menu, not the screen', async ({
+  page,
+}) => {
+  await firstSignIn(page);
+  await openSettings(page);
+  const picker = page.locator('.x-picker').filter({ visible: true });
+  for (const close of ['back', 'escape'] as const) {
+    await tap(page, row(page, 'Hours Entry').locator('input'));
+    await expect(picker).toBeVisible();
+    if (close === 'back') await page.evaluate(() => window.__phone!.backButton());
+    else await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    // closed as Cancel closes it: the value is the one before
+    await expect(row(page, 'Hours Entry').locator('input')).toHaveValue('Use Picker');
+    await expect(settings(page)).toBeVisible();
+  }
+  for (const close of ['back', 'escape'] as const) {
+    await tap(page, page.locator('.slidingMenuButton').filter({ visible: true }));
+    await expect(menu(page)).toBeVisible();
+    if (close === 'back') await page.evaluate(() => window.__phone!.backButton());
+    else await page.keyboard.press('Escape');
+    await expect(menu(page)).toBeHidden();
+    await expect(settings(page)).toBeVisible();
+  }
+  // no exit notice was shown for any of these presses
+  expect((await phoneLog(page)).exits).toBe(0);
+});
+
+test('on the sign-in screen the back button does what its back arrow does', async ({ page }) => {
+  await resetGateway(page);
+  await page.goto(`${APP_PAGE}?device=android`);
+  await connectTo(page);
+  await expect(page.locator('.loginpanel')).toBeVisible();
+  await page.evaluate(() => window.__phone!.backButton());
+  await expect(page.locator('.serverurlpanel').filter({ visible: true })).toBeVisible();
+  await expect(page.locator('.loginpanel').filter({ visible: true })).toHaveCount(0);
+});
+
+test('after Change Pin every drop-down of the settings still shows its text', async ({ page }) => {
+  await firstSignIn(page);
+  await openSettings(page);
+  const texts = {
+    'Visual Confirmation': 'Timed Confirmation',
+    'Hours Entry': 'Use Picker',
+    'Mobile Hours Increment': 'Whole',
+    'Timesheet Line Sort': 'Line Number',
+  };
+  for (const [label, text] of Object.entries(texts))
+    await expect(row(page, label).locator('input')).toHaveValue(text);
+  await tap(page, settings(page).getByRole('button', { name: 'Change Pin' }));
+  await setPin(page, NEW_PIN);
+  await expect(settings(page)).toBeVisible();
+  await auditScreen(page, 'settings after Change Pin');
+  for (const [label, text] of Object.entries(texts))
+    await expect(row(page, label).locator('input')).toHaveValue(text);
+});
+
 test('a PIN change in settings keeps the offline time sheets readable under the new PIN', async ({
   page,
 }) => {
@@ -141,9 +203,7 @@ test('a PIN change in settings keeps the offline time sheets readable under the 
   });
   // Without a lock screen the data key is kept under the PIN, so the change must re-wrap it.
   await restart(page);
-  await page.evaluate(() =>
-    (window as unknown as { __phone: { set(s: object): void } }).__phone.set({ lockScreen: false }),
-  );
+  await page.evaluate(() => window.__phone!.set({ lockScreen: false }));
   await firstSignIn(page);
   await probe(page).fill();
   expect(await probe(page).modified()).toBe(true);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectConsoleError, test } from '../audit';
 import {
   PASSWORD,
   PIN,
@@ -82,6 +82,7 @@ for (const { user, kind } of [
 test('phone: a failed gateway-information request goes on as gateway 1.0.0.0: no biometric choice, the PIN keypad', async ({
   page,
 }) => {
+  expectConsoleError(page, /status of 500.*commonwrapper\.php/);
   await page.route('**/commonwrapper.php', (route) => route.fulfill({ status: 500, body: '' }));
   await page.goto('/?device=android');
   await connectTo(page, gatewayAddress);

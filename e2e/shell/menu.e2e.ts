@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
 
 const menu = (p: Page) => p.locator('.vrnx_mu_main');
 const shield = (p: Page) => p.locator('.vrnx_mn_sheild');
@@ -15,6 +16,7 @@ async function openMenu(p: Page): Promise<void> {
   // the screen has slid aside by the menu's width
   const title = p.locator('.shell-standin-title').filter({ visible: true });
   await expect.poll(async () => (await title.boundingBox())?.x ?? 0).toBeGreaterThanOrEqual(200);
+  await auditScreen(p, 'side menu');
 }
 
 test.describe('side menu', () => {
@@ -50,6 +52,14 @@ test.describe('side menu', () => {
     await openMenu(page);
     await expect(item(page, 'Tasks')).toHaveClass(/vrnx_mn_item_highlight/);
     await expect(item(page, 'Settings')).not.toHaveClass(/vrnx_mn_item_highlight/);
+  });
+
+  test('closes with the Escape key', async ({ page }) => {
+    await openMenu(page);
+    await page.keyboard.press('Escape');
+    await expect(menu(page)).toBeHidden();
+    await expect(shield(page)).toBeHidden();
+    await expect(page.locator('.shell-standin-title', { hasText: 'Timesheet' })).toBeVisible();
   });
 
   test('closes by a tap on the shield', async ({ page }) => {

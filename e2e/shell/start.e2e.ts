@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
 
 test('the app starts through its manifest with no error and hands over to the sign-in road', async ({
   page,
@@ -17,4 +17,5 @@ test('the app starts through its manifest with no error and hands over to the si
   await expect(page.locator('.vornax-loadmask')).toBeHidden();
   await page.waitForTimeout(1000);
   expect(errors).toEqual([]);
+  await auditScreen(page, 'start of the terms');
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../audit';
 import {
   PASSWORD,
   PIN,
@@ -18,11 +18,29 @@ test('desktop: terms, password sign-in, PIN set-up and the first screen; a reloa
   await signIn(page, 'EMPLOYEE', PASSWORD);
   await setPin(page);
   await expectFirstScreen(page, 'timesheet');
-  await expect(page.getByText('Time sheet is not available in this version of the app.')).toBeVisible();
+  await expect(page.getByText('This version of the app has no time sheet screen.')).toBeVisible();
   await expectNoSecretsInWebStorage(page, [PASSWORD, PIN]);
 
   await page.reload();
   await unlockWithPin(page);
   await expectFirstScreen(page, 'timesheet');
   await expectNoSecretsInWebStorage(page, [PASSWORD, PIN]);
+});
+
+test('desktop: the terms link opens a window that cannot reach back into the app', async ({
+  page,
+  context,
+}) => {
+  // The outside page is not fetched; only what the new window can see of its opener matters.
+  await context.route('https://www.vornax.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p id="outside">outside</p>' }),
+  );
+  await page.goto('/');
+  await page.locator('.startuppanel').getByRole('button', { name: 'Terms and Use of Service' }).click();
+  const popupOpened = page.waitForEvent('popup');
+  await page.locator('.termsandusepanel a[href^="https://www.vornax.example/"]').click();
+  const popup = await popupOpened;
+  await expect(popup.locator('#outside')).toBeVisible();
+  expect(await popup.evaluate(() => window.opener === null)).toBe(true);
+  expect(await popup.evaluate(() => document.referrer)).toBe('');
 });

@@ -1,6 +1,7 @@
 // Shared steps of the sign-in roads: the stand-in's reset, the screens' controls, the PIN keypads,
 // and the check that nothing secret lies in the app's web storage in the clear.
 import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../audit';
 
 export const PASSWORD = 'Demo#2024';
 export const PIN = '258036';
@@ -19,16 +20,20 @@ export async function acceptTerms(page: Page, { usageCard = true } = {}): Promis
       'To start the Vornax Tervallon setup procedure please read and accept the Terms and Use of Service.',
     ),
   ).toBeVisible();
+  await auditScreen(page, 'start of the terms');
   await tapOrClick(
     page,
     page.locator('.startuppanel').getByRole('button', { name: 'Terms and Use of Service' }),
   );
+  await expect(page.locator('.termsandusepanel')).toBeVisible();
+  await auditScreen(page, 'terms card');
   await tapOrClick(
     page,
     page.locator('.termsandusepanel').getByRole('button', { name: 'I accept these terms' }),
   );
   if (usageCard) {
     await expect(page.locator('.usagetrackingpanel')).toBeVisible();
+    await auditScreen(page, 'usage-tracking card');
     await tapOrClick(
       page,
       page.locator('.usagetrackingpanel').getByRole('button', { name: 'I accept these terms' }),
@@ -48,6 +53,7 @@ export async function signIn(
   if (password !== null) await screen.locator('input[type=password]').fill(password);
   await screen.locator('input').nth(2).fill(system);
   await screen.locator('input').nth(2).press('End');
+  await auditScreen(page, 'sign-in');
   await tapOrClick(page, screen.getByRole('button', { name: 'Log In' }));
 }
 
@@ -56,6 +62,7 @@ export async function connectTo(page: Page, address: string): Promise<void> {
   const screen = page.locator('.serverurlpanel').last();
   await expect(screen).toBeVisible();
   await screen.locator('input').fill(address);
+  await auditScreen(page, 'server address');
   await tapOrClick(page, screen.getByRole('button', { name: 'Connect' }));
 }
 
@@ -63,6 +70,7 @@ export async function connectTo(page: Page, address: string): Promise<void> {
 export async function choosePin(page: Page): Promise<void> {
   const screen = page.locator('.choicescreen');
   await expect(screen).toBeVisible();
+  await auditScreen(page, 'unlock choice');
   await tapOrClick(page, screen.getByText('Using a PIN code'));
   await tapOrClick(page, screen.getByRole('button', { name: 'Continue' }));
 }
@@ -79,6 +87,7 @@ async function typeOnKeypad(page: Page, panel: string, digits: string): Promise<
 /** Types the new PIN twice on the set-up keypad. */
 export async function setPin(page: Page, pin = PIN): Promise<void> {
   await expect(page.locator('.pinsetpanel')).toBeVisible();
+  await auditScreen(page, 'PIN set-up');
   await typeOnKeypad(page, '.pinsetpanel', pin);
   await expect(page.locator('.pinsetpanel').getByText('Re-enter your PIN code to confirm')).toBeVisible();
   await typeOnKeypad(page, '.pinsetpanel', pin);
@@ -86,6 +95,7 @@ export async function setPin(page: Page, pin = PIN): Promise<void> {
 
 export async function unlockWithPin(page: Page, pin = PIN): Promise<void> {
   await expect(page.locator('.pinloginpanel')).toBeVisible();
+  await auditScreen(page, 'PIN unlock');
   await typeOnKeypad(page, '.pinloginpanel', pin);
 }
 
@@ -98,6 +108,7 @@ export async function expectFirstScreen(page: Page, xtype: string): Promise<void
       { timeout: 15_000 },
     )
     .toBe(xtype);
+  await auditScreen(page, `first screen (${xtype})`);
 }
 
 /** Every item of the app's own web storage: none may hold a secret in the clear. */

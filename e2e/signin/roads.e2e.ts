@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { auditScreen, expect, expectConsoleError, test } from '../audit';
 import {
   PASSWORD,
   PIN,
@@ -14,6 +15,7 @@ const alertBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible:
 
 async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
   await expect(alertBox(page)).toContainText(text);
+  await auditScreen(page, 'message box');
   await alertBox(page).getByRole('button').first().click();
 }
 
@@ -47,6 +49,7 @@ for (const { user, passcode, pin, help } of [
     if (help) await expect(screen.locator('.mfaHelpText')).toHaveText(help);
     else await expect(screen.locator('.mfaHelpText')).toHaveCount(0);
     await expect(pinField).toBeVisible({ visible: pin !== null });
+    await auditScreen(page, 'passcode');
     const logIn = screen.getByRole('button', { name: 'Log In' });
     await passcodeField.fill(passcode);
     await passcodeField.press('0');
@@ -158,6 +161,7 @@ test('desktop: a right PIN that the gateway now rules out asks for a new PIN and
 });
 
 test('desktop: a failed gateway-information request goes on as gateway 1.0.0.0', async ({ page }) => {
+  expectConsoleError(page, /status of 500.*commonwrapper\.php/);
   await page.route('**/commonwrapper.php', (route) => route.fulfill({ status: 500, body: '' }));
   await page.goto('/');
   await acceptTerms(page);

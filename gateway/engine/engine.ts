@@ -1,5 +1,6 @@
 // The generic record-set machine: one reply element per request, keyed by the request kind, in request order.
 import { randomBytes } from 'node:crypto';
+import { own, setOwn } from '../own.ts';
 import { errorMessage, replyBody, respCodeOf, type ServerMessage } from '../wire/messages.ts';
 import { isPlainObject, type WireRequest } from '../wire/batch.ts';
 import type { Seed, SeedUser } from '../seed/types.ts';
@@ -93,14 +94,14 @@ export class RecordSetEngine {
   }
 
   private handle(seed: Seed, session: EngineSession, { kind, params }: WireRequest): Reply {
-    const required = REQUIRED[kind];
+    const required = own(REQUIRED, kind);
     if (!required)
       refuse(
         INVALID,
         kind === '' ? 'A request must be an object with one member.' : `Unknown request ${kind}.`,
       );
     for (const member of required) {
-      if (!(member in params) || params[member] === undefined)
+      if (!Object.hasOwn(params, member) || params[member] === undefined)
         refuse(INVALID, `${kind}: ${member} is missing.`);
     }
     for (const [member, value] of Object.entries(params)) {
@@ -179,7 +180,7 @@ export class RecordSetEngine {
 
 /** Refuses the opening the way the user's seed says this application is answered. */
 function answerAsSeeded(session: EngineSession, appId: string): void {
-  const answer = session.user.appAnswers?.[appId];
+  const answer = own(session.user.appAnswers, appId);
   switch (answer) {
     case 'accessDenied':
       return refuse('TQ_SYS_APP_ACCESS_DENIED', `Access to application ${appId} is denied.`);
@@ -443,7 +444,7 @@ function putRSData(app: OpenApplication, params: Params): Reply {
       at.collection.push(row);
       view.entries.push({ rowNo: put.rowNo, row });
     }
-    for (const [name, value] of put.data) row.values[name] = storedForm(value);
+    for (const [name, value] of put.data) setOwn(row.values, name, storedForm(value));
     if (put.words.has('updated') || (put.data.length > 0 && row.newRowNo === null)) row.updated = true;
     if (put.words.has('deleted')) row.deleted = true;
     row.selected = put.words.has('selected');
@@ -474,7 +475,7 @@ function rowContext(app: OpenApplication, params: Params, base: { seed: Seed; us
 
 function runAction(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
   const actionId = params.actionId as string;
-  const action = app.module.actions?.[actionId];
+  const action = own(app.module.actions, actionId);
   if (!action) refuse('TQ_SYS_UNKNOWN_ACTION', `Action ${actionId} is not part of ${app.module.appId}.`);
   const rsId = typeof params.rsId === 'string' ? params.rsId : '';
   const parentCtxTree =
@@ -519,7 +520,7 @@ function fileUpload(session: EngineSession, params: Params): Reply {
   const appId = params.appId as string;
   openAppOf(session, appId);
   const encoding = params.encoding as string;
-  const extension = FILE_KINDS[encoding];
+  const extension = own(FILE_KINDS, encoding);
   if (!extension) refuse(INVALID, `Files of the kind ${encoding} are not accepted.`);
   const content = params.content as string;
   if (content === '' || content.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(content)) {

@@ -1,5 +1,6 @@
 // Sort and where criteria of `queryRSData`. Columns and operators are checked against the row set's own;
 // values are compared as data only.
+import { own } from '../own.ts';
 import type { FieldValue, RowValues } from './types.ts';
 import { isPlainObject } from '../wire/batch.ts';
 
@@ -71,7 +72,7 @@ function asText(value: FieldValue | undefined): string {
 }
 
 function holds(c: Condition, row: RowValues): boolean {
-  const text = asText(row[c.objectId]);
+  const text = asText(own(row, c.objectId));
   switch (c.operator) {
     case '=':
       return text === c.value;
@@ -124,7 +125,7 @@ export function sortRows<T>(
     .map((row, index) => ({ row, index }))
     .sort((x, y) => {
       for (const k of keys) {
-        const c = compareValues(valuesOf(x.row)[k.objectId], valuesOf(y.row)[k.objectId]);
+        const c = compareValues(own(valuesOf(x.row), k.objectId), own(valuesOf(y.row), k.objectId));
         if (c !== 0) return k.order === 'asc' ? c : -c;
       }
       return x.index - y.index;

@@ -13,7 +13,7 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function readBatch(text: unknown): BatchReadResult {
+export function readBatch(text: unknown, maxRequests = Infinity): BatchReadResult {
   if (typeof text !== 'string' || text === '') return { ok: false, reason: 'The request carries no batch.' };
   let parsed: unknown;
   try {
@@ -23,6 +23,12 @@ export function readBatch(text: unknown): BatchReadResult {
   }
   if (!isPlainObject(parsed) || !Array.isArray(parsed.requests)) {
     return { ok: false, reason: 'The batch has no list of requests.' };
+  }
+  if (parsed.requests.length > maxRequests) {
+    return {
+      ok: false,
+      reason: `The batch holds ${parsed.requests.length} requests; at most ${maxRequests} are taken in one batch.`,
+    };
   }
   const requests = parsed.requests.map((element): WireRequest => {
     if (!isPlainObject(element)) return { kind: '', params: {} };

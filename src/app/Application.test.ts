@@ -4,6 +4,7 @@ import { Controller } from '../framework/app/Controller';
 import { ClassRegistry } from '../framework/core/ClassRegistry';
 import { StoreManager } from '../framework/data/StoreManager';
 import { Component } from '../framework/ui/Component';
+import { MessageBox } from '../framework/ui/MessageBox';
 import { ComponentQuery } from '../framework/ui/ComponentQuery';
 import { Viewport } from '../framework/ui/Viewport';
 import { platform, usePlatform } from '../platform';
@@ -192,8 +193,9 @@ describe('onAppUpdate', () => {
     ['cancel', 0],
   ])('the answer %s reloads %i times', (answer, reloads) => {
     const reload = vi.spyOn(platform.device, 'reloadPage').mockImplementation(() => undefined);
-    const confirm = vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-      this: VornaxMsgNew,
+    const kitConfirm = vi.spyOn(VornaxMsgNew.getInstance(), 'confirm');
+    const confirm = vi.spyOn(MessageBox.plain(), 'confirm').mockImplementation(function (
+      this: MessageBox,
       _t,
       _m,
       fn,
@@ -207,5 +209,6 @@ describe('onAppUpdate', () => {
       'This application has an update, reload?',
     ]);
     expect(reload).toHaveBeenCalledTimes(reloads);
+    expect(kitConfirm).not.toHaveBeenCalled();
   });
 });

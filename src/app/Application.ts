@@ -7,6 +7,7 @@ import { ClassRegistry } from '../framework/core/ClassRegistry';
 import { DelayedTask } from '../framework/core/Observable';
 import type { Component } from '../framework/ui/Component';
 import { ComponentQuery } from '../framework/ui/ComponentQuery';
+import { MessageBox } from '../framework/ui/MessageBox';
 import { Viewport } from '../framework/ui/Viewport';
 import { platform } from '../platform';
 import { DateFormatter } from '../vornax/common/DateFormatter';
@@ -18,7 +19,7 @@ import { VornaxOffline } from '../vornax/common/VornaxOffline';
 import { TOKEN_MARKER, VornaxSaml } from '../vornax/common/VornaxSaml';
 import { VornaxUrl } from '../vornax/common/VornaxUrl';
 import { VornaxVersion } from '../vornax/common/VornaxVersion';
-import { VornaxMsgNew } from '../vornax/common/messagebox/VornaxMsgNew';
+
 import { DeviceLayer } from '../vornax/device/DeviceLayer';
 import { SecureCoreSetting } from '../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../vornax/model/SecurePinCount';
@@ -146,13 +147,9 @@ export class Application extends FrameworkApplication {
 
   /** Offers the reload of updated resources; any answer but yes keeps the running version. */
   onAppUpdate(): void {
-    VornaxMsgNew.getInstance().confirm(
-      'Application Update',
-      'This application has an update, reload?',
-      (answer) => {
-        if (answer === 'yes') platform.device.reloadPage();
-      },
-    );
+    MessageBox.plain().confirm('Application Update', 'This application has an update, reload?', (answer) => {
+      if (answer === 'yes') platform.device.reloadPage();
+    });
   }
 }
 

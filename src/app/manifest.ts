@@ -1,7 +1,10 @@
 // The manifest: every controller, screen, record and store class of the app, by class name. The
 // modules imported here define those classes. Controllers run their init and onLaunch in the order
-// listed; every store id below exists before the first controller's init.
+// listed; every store id below exists before the first controller's init. Feature screens are named
+// in SCREEN_MODULES with the import that defines each: their code loads at the first visit, so the
+// first screen waits for none of it.
 import type { Manifest } from '../framework/app/Application';
+import { ClassLoader, type ClassModuleLoader } from '../framework/core/ClassLoader';
 import { Store } from '../framework/data/Store';
 import { Application } from './Application';
 import './signInServices';
@@ -18,8 +21,6 @@ import './controller/Settings';
 import './controller/Comments';
 import './controller/ImageViewer';
 
-import '../vornax/view/About';
-import '../vornax/view/calendar/BasicCalendar';
 import '../vornax/view/terms/StartUp';
 import '../vornax/view/terms/StartUpContainer';
 import '../vornax/view/terms/TermsAndUse';
@@ -31,9 +32,6 @@ import '../vornaxtq/view/Login';
 import '../vornaxtq/view/LoginMfa';
 import './view/TQMenu';
 import './view/Home';
-import './view/Settings';
-import './view/common/Comments';
-import './view/common/ImageViewer';
 
 import '../vornax/model/SecureCoreSetting';
 import '../vornax/model/SecurePinCount';
@@ -63,8 +61,6 @@ export const CONTROLLERS = [
 ];
 
 export const VIEWS = [
-  'Vornax.view.About',
-  'Vornax.view.calendar.BasicCalendar',
   'Vornax.view.terms.StartUp',
   'Vornax.view.terms.StartUpContainer',
   'Vornax.view.terms.TermsAndUse',
@@ -76,10 +72,22 @@ export const VIEWS = [
   'VornaxTq.view.LoginMfa',
   'Halvex.view.TQMenu',
   'Halvex.view.Home',
-  'Halvex.view.Settings',
-  'Halvex.view.common.Comments',
-  'Halvex.view.common.ImageViewer',
 ];
+
+/**
+ * Feature screens, each with the import of the module that defines it. The side menu and the
+ * sign-in road make them through `withFeatureScreen`, which loads the module at the first visit.
+ */
+export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
+  'Halvex.view.Settings': () => import('./view/Settings'),
+  // Reached from the settings screen only.
+  'Vornax.view.About': () => import('../vornax/view/About'),
+  // Opened from feature screens, whose modules import them (Common hands them out at once).
+  'Halvex.view.common.Comments': () => import('./view/common/Comments'),
+  'Halvex.view.common.ImageViewer': () => import('./view/common/ImageViewer'),
+  // The month grid of the time screens' calendars.
+  'Vornax.view.calendar.BasicCalendar': () => import('../vornax/view/calendar/BasicCalendar'),
+};
 
 export const MODELS = [
   'Vornax.model.SecureCoreSetting',
@@ -277,5 +285,6 @@ export const manifest: Omit<Manifest, 'name'> = {
 export class HalvexApplication extends Application {
   constructor() {
     super(manifest);
+    ClassLoader.register(SCREEN_MODULES);
   }
 }

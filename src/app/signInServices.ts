@@ -1,7 +1,9 @@
 // Hands the sign-in road the app's own helpers it may not import itself, and loads the sign-in and
 // terms controllers and screens. The manifest imports this module once.
 import { rekeyOfflineDatabase } from './controller/settingsPin';
+import { VornaxLoadMask } from '../vornax/common/VornaxLoadMask';
 import { VornaxSaml } from '../vornax/common/VornaxSaml';
+import { reportLoadFailure } from '../vornaxtq/controller/featureScreens';
 import { installSignInAppServices, type SignInController } from '../vornaxtq/controller/signInServices';
 import '../vornax/controller/Terms';
 import '../vornaxtq/controller/Login';
@@ -10,7 +12,7 @@ import { Common } from './common/Common';
 import { deleteOfflineDatabase } from './common/CommonSession';
 import { EpConstants } from './common/ExpenseConstants';
 import { TsConstants } from './common/TimesheetConstants';
-import { TqAppDependancies, type LoaderController } from './common/TqAppDependancies';
+import type { LoaderController } from './common/TqAppDependancies';
 import { VersionMetaData } from './common/VersionMetaData';
 import { Application } from './Application';
 import './view/Home';
@@ -47,8 +49,14 @@ installSignInAppServices({
   closeAllAppsAndLogout: (controller: SignInController) => Common.closeAllAppsAndLogout(controller),
   loginVersionCheck: (success, failure) =>
     VersionMetaData.loginVersionCheck(VersionMetaData.productArray, null, success, failure),
+  // The loader runs only after a sign-in: its code is fetched then, not before the first screen.
   startAppLoader: (controller: SignInController) => {
-    Common.setAppDependanciesRef(new TqAppDependancies(controller as LoaderController));
+    VornaxLoadMask.showLoadMask('');
+    import('./common/TqAppDependancies').then(
+      ({ TqAppDependancies }) =>
+        Common.setAppDependanciesRef(new TqAppDependancies(controller as LoaderController)),
+      (error: unknown) => reportLoadFailure('Halvex.common.TqAppDependancies', error),
+    );
   },
   rekeyOfflineDatabase,
 });

@@ -33,8 +33,12 @@ export interface SystemBrowserView {
 }
 
 export interface BrowserFacility {
-  /** `target` as window.open's; `options` the comma list "location=no,toolbar=yes,...". */
-  openInAppBrowser(url: string, target: string, options: string): InAppBrowserWindow;
+  /**
+   * `target` as window.open's; `options` the comma list "location=no,toolbar=yes,...". In a browser
+   * the window gets no reach back into the app (no opener, no referrer) unless `keepOpener` is set:
+   * only the identity provider's window, whose return page answers through its opener.
+   */
+  openInAppBrowser(url: string, target: string, options: string, keepOpener?: boolean): InAppBrowserWindow;
   readonly systemBrowserView: SystemBrowserView;
   /** Hands the address to the system browser (or the app registered for it). */
   openInSystemBrowser(url: string): void;

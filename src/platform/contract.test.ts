@@ -395,6 +395,45 @@ describe('biometrics', () => {
   });
 });
 
+describe('windows a browser opens', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function featuresOf(open: () => void): string | undefined {
+    const calls: (string | undefined)[] = [];
+    vi.stubGlobal('open', (_url: string, _target: string, features?: string) => {
+      calls.push(features);
+      return null;
+    });
+    open();
+    return calls[0];
+  }
+
+  it.each<[string, () => void, string]>([
+    [
+      'a help window',
+      () => web().browser.openInAppBrowser('https://help.example/', '', 'location=yes'),
+      'location=yes,noopener,noreferrer',
+    ],
+    [
+      'a window without options',
+      () => web().browser.openInAppBrowser('https://x.example/', '_blank', ''),
+      'noopener,noreferrer',
+    ],
+    [
+      'the system browser',
+      () => web().browser.openInSystemBrowser('https://x.example/'),
+      'noopener,noreferrer',
+    ],
+    [
+      "the identity provider's window",
+      () => web().browser.openInAppBrowser('https://idp.example/', '_blank', 'location=yes', true),
+      'location=yes',
+    ],
+  ])('%s', (_name, open, features) => {
+    expect(featuresOf(open)).toBe(features);
+  });
+});
+
 describe('phone-only facilities in a browser answer unavailable', () => {
   const p = (): Platform => web();
   it.each([
@@ -759,5 +798,23 @@ describe('the user agent the device reports', () => {
     const agent = make().device.userAgent();
     if (typeof expected === 'string') expect(agent).toBe(expected);
     else expect(agent).toMatch(expected);
+  });
+});
+
+describe.each(all)('page reload (%s)', (_kind, make) => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['http://localhost:3000/mobile/?device=android', 'http://localhost:3000/mobile/?device=android'],
+    ['http://localhost:3000/mobile/#settings', 'http://localhost:3000/mobile/'],
+  ])('at %s loads %s afresh', (href, loaded) => {
+    const p = make();
+    history.replaceState(null, '', href);
+    const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined);
+    p.device.reloadPage();
+    expect(replace.mock.calls).toEqual([[loaded]]);
   });
 });

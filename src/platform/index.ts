@@ -1,19 +1,18 @@
 // Picks the implementation once per page: the simulated phone when told so (?device=android|ios,
 // kept in the page session), else the desktop browser. Import `platform` and use its facilities.
-import { detectPlatformKind, SIMULATED_PHONE_ALLOWED } from './mode';
-import { createSimulatedPlatform } from './simulated/createSimulatedPlatform';
-import { installPhonePanel } from './simulated/panel';
+// The simulated phone's code is fetched only on a page that asks for it.
+import { detectPlatformKind } from './mode';
 import type { Platform, PlatformKind } from './types';
 import { createWebPlatform } from './web/createWebPlatform';
 
 export type { Platform, PlatformKind } from './types';
 export * from './unavailable';
 
-let current: Platform | undefined;
-
-function create(kind: PlatformKind): Platform {
-  // The constant check lets a release build drop the simulated phone altogether.
-  if (!SIMULATED_PHONE_ALLOWED || kind === 'web') return createWebPlatform();
+async function loadSimulatedPhone(kind: Exclude<PlatformKind, 'web'>): Promise<Platform> {
+  const [{ createSimulatedPlatform }, { installPhonePanel }] = await Promise.all([
+    import('./simulated/createSimulatedPlatform'),
+    import('./simulated/panel'),
+  ]);
   const phone = createSimulatedPlatform(kind);
   const panel = (): void => void installPhonePanel(phone.steering);
   if (document.body) panel();
@@ -21,9 +20,25 @@ function create(kind: PlatformKind): Platform {
   return phone;
 }
 
-/** Chooses the implementation now (main.ts calls it before the app starts); later calls answer the same one. */
+function pageKind(): PlatformKind {
+  // Outside a page (unit tests under Node) there is only the desktop browser's implementation.
+  return typeof location === 'undefined' ? 'web' : detectPlatformKind();
+}
+
+/**
+ * The simulated phone when the page asks for it: every module that imports the platform waits for
+ * its code here (the constant check lets a release build drop it altogether). The desktop browser's
+ * implementation is made on first use.
+ */
+const requestedKind = pageKind();
+let current: Platform | undefined =
+  import.meta.env.VITE_SIMULATED_PHONE !== 'off' && requestedKind !== 'web'
+    ? await loadSimulatedPhone(requestedKind)
+    : undefined;
+
+/** The chosen implementation (main.ts calls it before the app starts); later calls answer the same one. */
 export function initPlatform(): Platform {
-  current ??= create(detectPlatformKind());
+  current ??= createWebPlatform();
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { auditScreen, expect, test } from '../../audit';
 
 for (const os of ['android', 'ios']) {
   test(`the app starts through its manifest in the simulated phone (${os})`, async ({ page }) => {
@@ -15,6 +15,7 @@ for (const os of ['android', 'ios']) {
     await expect(page.locator('.vornax-loadmask')).toBeHidden();
     await page.waitForTimeout(1500);
     expect(errors).toEqual([]);
+    await auditScreen(page, `server address (${os})`);
   });
 }
 
@@ -23,6 +24,7 @@ test('the side menu opens by a tap and closes by a tap on the shield on the phon
   await page.locator('.slidingMenuButton').filter({ visible: true }).tap();
   await expect(page.locator('.vrnx_mu_main')).toBeVisible();
   await expect(page.locator('.vrnx_mu_main').getByRole('menuitem', { name: 'Tasks' })).toBeVisible();
+  await auditScreen(page, 'side menu');
   const shield = page.locator('.vrnx_mn_sheild');
   const box = await shield.boundingBox();
   if (!box) throw new Error('no shield');

@@ -228,8 +228,8 @@ describe('getUdtLines', () => {
   });
 
   it.each<[string | undefined, string]>([
-    [undefined, '<div class="listTextTrunc" style="padding-left:10px">C</div>'],
-    ['tsLineDetail', '<div class="tsLineDetail" style="padding-left:10px">C</div>'],
+    [undefined, '<div class="listTextTrunc udtLineIndent">C</div>'],
+    ['tsLineDetail', '<div class="tsLineDetail udtLineIndent">C</div>'],
     ['startStopDtlHdrLine', '<div class="startStopDtlHdrLine">C</div>'],
     ['false', 'C'],
   ])('style %j wraps the parts as %s', (style, markup) => {

@@ -4,6 +4,7 @@ import type { FieldDef } from '../../framework/data/Model';
 import { Store } from '../../framework/data/Store';
 import { StoreManager } from '../../framework/data/StoreManager';
 import type { ReplyElement } from '../../vornaxtq/controller/transport';
+import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
 import { Base } from '../model/Base';
 import { Common } from './Common';
 
@@ -203,5 +204,23 @@ describe('formatCurrency', () => {
     ['-12.345', 'EUR', '-12.35'],
   ])('%j %s is %s in English', (amount, code, text) => {
     expect(Common.formatCurrency(amount, code)).toBe(text);
+  });
+
+  describe("with the device's own decimal separator", () => {
+    const held = VornaxDeviceSpecific.decimalSeperator;
+    afterEach(() => {
+      VornaxDeviceSpecific.decimalSeperator = held;
+    });
+
+    it.each([
+      ['.', '1234.5', 'USD', '1,234.50'],
+      [',', '1234.5', 'USD', '1.234,50'],
+      [',', '1234567.891', 'KWD', '1.234.567,891'],
+      [',', '1234.5', 'JPY', '1.235'],
+      [',', '-0.5', 'EUR', '-0,50'],
+    ])('a separator %j writes %j %s as %s', (separator, amount, code, text) => {
+      VornaxDeviceSpecific.decimalSeperator = separator;
+      expect(Common.formatCurrency(amount, code)).toBe(text);
+    });
   });
 });

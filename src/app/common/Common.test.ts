@@ -147,3 +147,19 @@ describe('getErrorTitle', () => {
     expect(Common.getErrorTitle()).toBe('Error');
   });
 });
+
+describe('session facts of the approval and offline screens', () => {
+  it('each approval confirmation is false until its own screens set it, and is kept apart', () => {
+    expect([Common.getApprovalConfirmed(), Common.getExpenseApprovalConfirmed()]).toEqual([false, false]);
+    Common.setExpenseApprovalConfirmed(true);
+    expect([Common.getApprovalConfirmed(), Common.getExpenseApprovalConfirmed()]).toEqual([false, true]);
+    Common.setApprovalConfirmed(true);
+    Common.setExpenseApprovalConfirmed(false);
+    expect([Common.getApprovalConfirmed(), Common.getExpenseApprovalConfirmed()]).toEqual([true, false]);
+    Common.setApprovalConfirmed(false);
+  });
+
+  it('names the offline periods as the offline tables store them', () => {
+    expect([Common.OFFLINE_CURRENT, Common.OFFLINE_PREVIOUS, Common.OFFLINE_NEXT]).toEqual(['0', '1', '2']);
+  });
+});

@@ -97,11 +97,14 @@ describe('log out', () => {
   it.each([
     ['offline', () => VornaxOffline.setIsOffline(true), loader('TMMTIMESHEET')],
     ['before any loader exists', () => undefined, null],
+    ['without a session seed', () => (TqSettings.ProcIdSeed = undefined), loader('TMMTIMESHEET')],
+    ['with an empty session seed', () => (TqSettings.ProcIdSeed = ''), loader('TMMTIMESHEET')],
   ])('logs out locally at once when %s', async (_case, arrange, apps) => {
     arrange();
     const c = controller();
     await closeAllAppsAndLogout(c, apps);
     expect(c.doRequest).not.toHaveBeenCalled();
+    expect(c.doLogoutRequest).not.toHaveBeenCalled();
     expect(steps).toEqual(['local logout true']);
   });
 
@@ -191,7 +194,8 @@ describe('forget me', () => {
     VornaxSettings.BriselServerVersion = '2.0.4';
     const opened = vi.spyOn(platform.browser, 'openInAppBrowser');
     await onForgetMe(controller(), null);
-    expect(opened).toHaveBeenCalledWith('https://idp.example.com/logout', '_blank', expect.any(String));
+    // The identity provider's window is the one the app keeps a handle to, to close it.
+    expect(opened).toHaveBeenCalledWith('https://idp.example.com/logout', '_blank', expect.any(String), true);
     expect(VornaxSettings.SAMLLogOutURL).toBeUndefined();
   });
 

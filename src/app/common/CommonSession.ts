@@ -8,7 +8,8 @@ import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxOffline } from '../../vornax/common/VornaxOffline';
 import { VornaxUrl } from '../../vornax/common/VornaxUrl';
-import { ParsedVersion } from '../../vornax/common/VornaxVersion';
+import { versionAtLeast } from '../../vornax/common/VornaxVersion';
+import { SAML_VIEW_ANDROID_GATEWAY_VERSION } from '../../vornax/common/appConstants';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
@@ -16,6 +17,7 @@ import { SecureKeyChain } from '../../vornax/utility/SecureKeyChain';
 import { Manager } from '../../vornax/utility/locale/Manager';
 import { USER_INFO_KEY, type UserStore } from '../../vornax/utility/userStore';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
+import { hasGatewaySession } from '../../vornaxtq/controller/signInRequests';
 import { failureText } from '../../vornaxtq/controller/transport';
 import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
 import {
@@ -24,6 +26,7 @@ import {
   OFFLINE_DB_NAME,
 } from '../../vornax/utility/OfflineDbManager';
 import { ApiRequestBuilder } from './ApiRequestBuilder';
+import { errorLogText } from '../../framework/core/errorText';
 import { OfflineChangePin } from './offline/OfflineChangePin';
 import { OfflineTsHelper } from './offline/OfflineTimesheetHelper';
 
@@ -40,8 +43,6 @@ export interface OpenedApplications {
 
 /** The offline database file and the header table its check reads. */
 export const OFFLINE_DATABASE = { name: OFFLINE_DB_NAME, location: OFFLINE_DB_LOCATION } as const;
-/** From this gateway version on, Android ends the identity provider's session in the system browser view. */
-const SAML_VIEW_ANDROID_VERSION = '2.0.5';
 
 function logoutTitle(): string {
   return Manager.getI18n('tervallon.shared.common.Logout', 'Log Out');
@@ -53,10 +54,6 @@ function alertAndWait(title: string, message: string): Promise<void> {
   });
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
  * Closes every opened application in one batch, signs out at the gateway, and always ends in the
  * local logout. Offline, or before any loader exists, it logs out locally at once.
@@ -65,7 +62,9 @@ export async function closeAllAppsAndLogout(
   controller: SessionController,
   loader: OpenedApplications | null | undefined,
 ): Promise<void> {
-  if (!VornaxOffline.getIsOffline() && loader) await signOutAtGateway(controller, loader);
+  // without a session seed there is no gateway session to end
+  if (!VornaxOffline.getIsOffline() && loader && hasGatewaySession())
+    await signOutAtGateway(controller, loader);
   VornaxUrl.logout(true);
 }
 
@@ -109,9 +108,7 @@ export async function logOutSAML(): Promise<void> {
   }
   const version = VornaxSettings.BriselServerVersion;
   const viewCapableAndroid =
-    VornaxDeviceSpecific.isNativeAndroid() &&
-    !!version &&
-    !new ParsedVersion(version).isLessThan(SAML_VIEW_ANDROID_VERSION);
+    VornaxDeviceSpecific.isNativeAndroid() && versionAtLeast(version, SAML_VIEW_ANDROID_GATEWAY_VERSION);
   if (VornaxDeviceSpecific.isNativeIos() || viewCapableAndroid) {
     const view = platform.browser.systemBrowserView;
     if (!(await view.isAvailable())) return;
@@ -124,7 +121,8 @@ export async function logOutSAML(): Promise<void> {
     }
     return;
   }
-  const opened = platform.browser.openInAppBrowser(address, '_blank', 'location=no,hidden=yes');
+  // The identity provider's own window: the app keeps its handle to close it.
+  const opened = platform.browser.openInAppBrowser(address, '_blank', 'location=no,hidden=yes', true);
   saveClearedSamlAddress();
   opened.close();
 }
@@ -153,7 +151,7 @@ export async function deleteOfflineDatabase(): Promise<void> {
   try {
     await OfflineChangePin.deleteOfflineData();
   } catch (error) {
-    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${describe(error)}`);
+    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${errorLogText(error)}`);
   }
 }
 
@@ -172,7 +170,7 @@ export async function onForgetMe(
   } catch (error) {
     // The identity provider's session is the lesser loss: the wipe goes on.
     VornaxLogger.log(
-      `Halvex.common.Common::onForgetMe - identity provider logout failed: ${describe(error)}`,
+      `Halvex.common.Common::onForgetMe - identity provider logout failed: ${errorLogText(error)}`,
       'warn',
     );
   }
@@ -211,7 +209,7 @@ export async function existsOfflineRecords(onlyModified = false): Promise<boolea
     return await OfflineTsHelper.existsOfflineData(onlyModified);
   } catch (error) {
     if (error instanceof OfflineDatabaseError && error.unavailable) return false;
-    VornaxLogger.log(`Halvex.common.Common::existsOfflineRecords - ${describe(error)}`, 'error');
+    VornaxLogger.log(`Halvex.common.Common::existsOfflineRecords - ${errorLogText(error)}`, 'error');
     VornaxMsgNew.getInstance().alert(
       Manager.getI18n('tervallon.shared.common.Error', 'Error'),
       Manager.getI18n(

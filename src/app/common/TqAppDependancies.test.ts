@@ -26,6 +26,8 @@ import { TqAppDependancies, type LoaderController } from './TqAppDependancies';
 let standIn: StandIn;
 let phone: PhoneUnderTest;
 let overlay: string[];
+/** Batches a test sent: a late one must not meet the next test's reset and end its session. */
+const inFlight: Promise<unknown>[] = [];
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -39,6 +41,7 @@ function resetRun(): void {
   Common.timeAccess = false;
   Common.expAccess = false;
   (Common as unknown as { openedApps: string[] }).openedApps.length = 0;
+  (Common as unknown as { appDependencies: unknown }).appDependencies = undefined;
   for (const map of [TsConstants, EpConstants]) for (const name of Object.keys(map)) delete map[name];
   StoreManager.clear();
   VersionMetaData.setupMetaData();
@@ -63,6 +66,7 @@ async function load(
   userid: string,
   failBatch?: (payload: string) => boolean,
   rewrite?: (responses: ReplyElement[]) => ReplyElement[],
+  delayMs?: (payload: string) => number,
 ): Promise<Outcome> {
   await doLoginRequest(userid, seedPassword(userid), 'DEMO');
   const hidden: string[] = [];
@@ -73,12 +77,19 @@ async function load(
   return new Promise<Outcome>((resolve) => {
     const finish = (kind: Outcome['kind'], title?: string, text?: string): void =>
       resolve({ kind, title, text, afterMs: Date.now() - started, loader, hidden, logouts, requests });
+    const send = (payload: string): Promise<ReplyElement[]> => {
+      if (failBatch?.(payload)) return Promise.reject(new RequestFailure('The server could not be reached.'));
+      const held = delayMs?.(payload) ?? 0;
+      return new Promise((resolve) => setTimeout(resolve, held))
+        .then(() => postBatch(payload))
+        .then((responses) => (rewrite ? rewrite(responses) : responses));
+    };
     const controller: LoaderController = {
       doRequest: (payload) => {
         requests.push(payload);
-        if (failBatch?.(payload))
-          return Promise.reject(new RequestFailure('The server could not be reached.'));
-        return postBatch(payload).then((responses) => (rewrite ? rewrite(responses) : responses));
+        const sent = send(payload);
+        inFlight.push(sent);
+        return sent;
       },
       doLogoutRequest: async () => {
         logouts++;
@@ -109,7 +120,11 @@ beforeEach(async () => {
   vi.spyOn(VornaxLogger, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await Promise.race([
+    Promise.allSettled(inFlight.splice(0)),
+    new Promise((resolve) => setTimeout(resolve, 5000)),
+  ]);
   uninstallPhone();
   vi.restoreAllMocks();
 });
@@ -333,6 +348,16 @@ describe('a slow time-sheet answer', () => {
     expect(Common.timeAccess).toBe(true);
     expect(TsConstants.TC_EMPL_ID).toBe('1109');
   });
+
+  it('is waited for, but a slow approval application of expense reports is not', async () => {
+    const outcome = await load('EMPLOYEE', undefined, undefined, (payload) =>
+      payload.includes('"appId":"EPMEXPRPTAPPROVE"') ? 3000 : 0,
+    );
+    expect(outcome.kind).toBe('navigate');
+    expect(outcome.afterMs).toBeLessThan(2000);
+    expect(Common.timeAccess).toBe(true);
+    expect(Common.expAccess).toBe(true);
+  });
 });
 
 describe('transport failures', () => {
@@ -368,20 +393,60 @@ describe('transport failures', () => {
       text: 'Row set SYMABOUT_RS is not open.',
     });
   });
+});
 
-  it('of the time-sheet batch leave the loading going', async () => {
-    const error = vi.spyOn(VornaxLogger, 'error').mockImplementation(() => undefined);
-    const outcome = await load(
-      'EMPLOYEE',
-      (payload) =>
-        payload ===
-        '{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":' +
-          String(TqSettings.ProcIdSeed) +
-          '}',
-    );
+describe("the time-sheet application's batch", () => {
+  const unreadable = { kind: 'unreadable', openApp: 'TMMTIMESHEET' } as const;
+  const gatewayTimeout = { kind: 'http', status: 504, openApp: 'TMMTIMESHEET' } as const;
+
+  it.each([
+    { spoiled: 'once unreadable', faults: [unreadable], timeAccess: true },
+    { spoiled: 'once timed out at a proxy', faults: [gatewayTimeout], timeAccess: true },
+  ])('spoiled $spoiled is asked again and the user gets time access', async ({ faults, timeAccess }) => {
+    vi.spyOn(VornaxLogger, 'error').mockImplementation(() => undefined);
+    await standIn.faults(...faults);
+    const outcome = await load('EMPLOYEE');
     expect(outcome.kind).toBe('navigate');
-    expect(Common.timeAccess).toBe(false);
-    expect(error).toHaveBeenCalledWith('Halvex.common.TqAppDependancies::openTimesheetApp failed');
+    expect(Common.timeAccess).toBe(timeAccess);
+    expect(TsConstants.TC_EMPL_ID).toBe('1001');
+    expect(outcome.requests.filter((r) => r.includes('"appId":"TMMTIMESHEET"}'))).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      spoiled: 'twice unreadable (a proxy page)',
+      faults: [unreadable, unreadable],
+      text: 'An unspecified error has occured.',
+    },
+    {
+      spoiled: 'twice timed out at a proxy',
+      faults: [gatewayTimeout, gatewayTimeout],
+      text: 'Gateway Timeout',
+    },
+  ])(
+    'spoiled $spoiled is no refusal: the user is told, never reaches a first screen, and is logged out',
+    async ({ faults, text }) => {
+      const error = vi.spyOn(VornaxLogger, 'error').mockImplementation(() => undefined);
+      await standIn.faults(...faults);
+      const outcome = await load('EMPLOYEE');
+      expect(outcome).toMatchObject({ kind: 'alert', title: 'Tervallon Time', text });
+      expect(error).toHaveBeenCalledWith('Halvex.common.TqAppDependancies::openTimesheetApp failed');
+      const navigated = vi.spyOn(outcome.loader.loginController, 'navigateToApp');
+      Common.setAppDependanciesRef(outcome.loader);
+      phone.alerts[0]?.close();
+      await vi.waitFor(() => expect(phone.exits).toBe(1));
+      expect(outcome.requests.at(-1)).toContain('"closeApp"');
+      expect(navigated).not.toHaveBeenCalled();
+    },
+  );
+
+  it('spoiled for the approval of expense reports leaves the loading going', async () => {
+    const error = vi.spyOn(VornaxLogger, 'error').mockImplementation(() => undefined);
+    await standIn.faults({ kind: 'unreadable', openApp: 'EPMEXPRPTAPPROVE' });
+    const outcome = await load('EMPLOYEE');
+    expect(outcome.kind).toBe('navigate');
+    expect(Common.timeAccess).toBe(true);
+    expect(error).toHaveBeenCalledWith('Halvex.common.TqAppDependancies::openExpenseApproveApp failed');
   });
 });
 

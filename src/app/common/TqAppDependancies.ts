@@ -98,7 +98,10 @@ export class TqAppDependancies {
   private batchDSent = false;
   private timesheetConstants: Constants | undefined;
   private approvalConstants: Constants | undefined;
-  private readonly firstStage: Array<Promise<void>> = [];
+  /** Why the time-sheet application could not be asked, once both tries failed. */
+  private timesheetFailure: string | undefined;
+  /** The time-sheet batch; the expense batch has answered before the hand-over can start. */
+  private timesheetBatch: Promise<void> = Promise.resolve();
   private waitText = VornaxLoadMask.waitMessage ?? '';
 
   constructor(loginController: LoaderController) {
@@ -168,19 +171,13 @@ export class TqAppDependancies {
   private runFirstStage(): void {
     this.showWait(Manager.getI18n('tervallon.shared.login.OpenOptional', 'Opening optional applications'));
     this.tSconstantsLoading = true;
-    this.firstStage.push(
-      this.send([ApiRequestBuilder.openApp('TMMTIMESHEET')])
-        .then((responses) => this.onTimesheetApp(responses))
-        .catch(() => VornaxLogger.error(`${CLASS_NAME}::openTimesheetApp failed`))
-        .finally(() => (this.tSconstantsLoading = false)),
-    );
-    this.firstStage.push(
-      this.send([ApiRequestBuilder.openApp('EPMEXPRPTAPPROVE')])
-        .then((responses) => {
-          if (codeOf(valueOf(responses, 0, 'openApp')) === 0) Common.addToOpenedAppsList('EPMEXPRPTAPPROVE');
-        })
-        .catch(() => VornaxLogger.error(`${CLASS_NAME}::openExpenseApproveApp failed`)),
-    );
+    this.timesheetBatch = this.openTimesheetApp();
+    // The approval of expense reports is no reason to keep the first screen waiting.
+    this.send([ApiRequestBuilder.openApp('EPMEXPRPTAPPROVE')])
+      .then((responses) => {
+        if (codeOf(valueOf(responses, 0, 'openApp')) === 0) Common.addToOpenedAppsList('EPMEXPRPTAPPROVE');
+      })
+      .catch(() => VornaxLogger.error(`${CLASS_NAME}::openExpenseApproveApp failed`));
     this.send(
       ['TMMTIMESHEET_APPROVE', 'EPMEXPRPT', 'EPMEXPOUTSTANDING', 'TMMCORRECTSTATUS'].map((id) =>
         ApiRequestBuilder.openApp(id),
@@ -189,6 +186,23 @@ export class TqAppDependancies {
       (responses) => this.onOptionalApps(responses),
       (failure: unknown) => this.onStageFailure('openAppDependancies', failure),
     );
+  }
+
+  /**
+   * A time-out or a page that is no batch answer says nothing about the user's rights: it is asked
+   * once more, and a second failure ends the sign-in instead of opening a first screen without time.
+   */
+  private async openTimesheetApp(): Promise<void> {
+    const requests = [ApiRequestBuilder.openApp('TMMTIMESHEET')];
+    try {
+      const responses = await this.send(requests).catch(() => this.send(requests));
+      this.onTimesheetApp(responses);
+    } catch (failure) {
+      VornaxLogger.error(`${CLASS_NAME}::openTimesheetApp failed`);
+      this.timesheetFailure = failureText(failure);
+    } finally {
+      this.tSconstantsLoading = false;
+    }
   }
 
   private onTimesheetApp(responses: ReplyElement[]): void {
@@ -395,7 +409,7 @@ export class TqAppDependancies {
     }
   }
 
-  /** After the minimum wait, and once the first-stage batches have answered, the first screen opens. */
+  /** After the minimum wait, and once the time-sheet batch has answered, the first screen opens. */
   private async handOver(): Promise<void> {
     this.showWait();
     const [first, ...more] = HAND_OVER_DELAYS_MS;
@@ -404,7 +418,11 @@ export class TqAppDependancies {
       if (!this.tSconstantsLoading) break;
       await wait(step);
     }
-    await Promise.allSettled(this.firstStage);
+    await this.timesheetBatch;
+    if (this.timesheetFailure !== undefined) {
+      this.endWithFailure(this.timesheetFailure);
+      return;
+    }
     this.loginController.navigateToApp();
   }
 

@@ -1,5 +1,6 @@
 // The app's own version configuration, from which the launch builds the app's version record.
 import type { VersionConfig } from '../../vornax/common/VornaxVersion';
+import { APP_TITLE } from '../../vornax/common/appConstants';
 
 export const Version: Readonly<Required<VersionConfig>> = Object.freeze({
   productline: 'Vornax Tervallon',
@@ -10,5 +11,5 @@ export const Version: Readonly<Required<VersionConfig>> = Object.freeze({
   patch: 2,
   build: 40,
   release: '',
-  displayName: 'Tervallon Mobile Time and Expense',
+  displayName: APP_TITLE,
 });

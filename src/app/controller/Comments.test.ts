@@ -73,6 +73,21 @@ describe('showing', () => {
     expect(editor.down('#doneButton')?.isDisabled()).toBe(true);
   });
 
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['Y', true],
+    ['true', true],
+    [false, false],
+    ['N', false],
+    ['', false],
+    [null, false],
+  ])('a formEditable of %j makes it read-only: %s', async (flag, readOnly) => {
+    await open({ formEditable: flag });
+    expect([area().getReadOnly(), editor.down('#doneButton')?.isDisabled()]).toEqual([readOnly, readOnly]);
+    editor.setFormEditable(flag as string | boolean | null);
+    expect(editor.getFormEditable()).toBe(readOnly);
+  });
+
   it('the configuration stays for the next use when the opener leaves it unset', async () => {
     await open({ formTitle: 'Hours Comment' });
     controller.onCancel();

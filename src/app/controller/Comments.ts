@@ -12,7 +12,6 @@ import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { DeviceLayer } from '../../vornax/device/DeviceLayer';
 import { Base } from '../../vornaxtq/controller/Base';
 import type { CommentField, Comments as CommentsView } from '../view/common/Comments';
-import '../view/common/Comments';
 
 export const DEFAULT_COMMENT_LENGTH = 254;
 /** The busy overlay of Done stays this long, whichever way Done went. */

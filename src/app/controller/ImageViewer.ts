@@ -23,7 +23,6 @@ import { ApiRequestBuilder } from '../common/ApiRequestBuilder';
 import { Common } from '../common/Common';
 import { EpConstants } from '../common/ExpenseConstants';
 import type { ImageViewer as ImageViewerView } from '../view/common/ImageViewer';
-import '../view/common/ImageViewer';
 
 /** The picture keeps this much room to the window's edge. */
 export const IMAGE_MARGIN_PX = 10;

@@ -431,13 +431,16 @@ describe('preference changes', () => {
     expect(storedPreferences()).toMatchObject(expected);
   });
 
-  it('a select whose old selection is empty saves nothing', () => {
+  it('the first fill of the screen saves nothing; an unset line sort shows its default, and a pick is kept', () => {
     start('android');
-    show();
     const save = vi.spyOn(TqSecureSetting, 'saveSettings');
-    // the line sort had no stored value, so the screen showed no selection
-    item<Field>('tsLineSort').setValue('ID');
+    show();
     expect(save).not.toHaveBeenCalled();
+    // nothing stored yet: the screen shows the sort the time sheet uses, never an empty row
+    expect(item<Field>('tsLineSort').el.querySelector('input')?.value).toBe('Line Number');
+    item<Field>('tsLineSort').setValue('ID');
+    expect(save).toHaveBeenCalledOnce();
+    expect(TqSettings.tsLineSort).toBe('ID');
   });
 
   it('the shared hours picker takes a new increment and rebuilds its wheels', () => {

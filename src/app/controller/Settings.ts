@@ -16,6 +16,8 @@ import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { Transition } from '../../vornax/common/Transition';
 import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { VornaxBiometrics } from '../../vornax/common/VornaxBiometrics';
+import { versionAtLeast } from '../../vornax/common/VornaxVersion';
+import { BIOMETRIC_GATEWAY_VERSION } from '../../vornax/common/appConstants';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
@@ -26,7 +28,6 @@ import type { PinController } from '../../vornax/controller/PinController';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
 import type { StoredUserRecord, UserStore } from '../../vornax/utility/userStore';
-import { Manager } from '../../vornax/utility/locale/Manager';
 import { PinSet } from '../../vornax/view/login/PinSet';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { UserInfo } from '../../vornaxtq/common/UserInfo';
@@ -35,16 +36,15 @@ import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSet
 import { Common } from '../common/Common';
 import { EpConstants } from '../common/ExpenseConstants';
 import { TsConstants } from '../common/TimesheetConstants';
-import { HOURS_INCREMENT_OPTIONS } from '../view/Settings';
+import { HOURS_INCREMENT_OPTIONS } from '../view/settingsOptions';
 import { rekeyOfflineDatabase, restorePinRecords, takePinRecords, type PinRecords } from './settingsPin';
-import '../view/Settings';
+import { lookupText as lookup } from '../../vornax/utility/locale/lookupText';
 
 export const SETTINGS_CONTROLLER = 'Halvex.controller.Settings';
 const PIN_CONTROLLER = 'Vornax.controller.PinController';
 const SIGN_IN_CONTROLLER = 'VornaxTq.controller.Login';
 const HOME_CONTROLLER = 'Halvex.controller.Home';
 /** Gateway versions from this one on offer biometric unlock. */
-export const BIOMETRICS_GATEWAY_VERSION = '1.0.9.1';
 /** Delay before the linked favourites / auto-populate toggle follows. */
 export const LINKED_TOGGLE_DELAY_MS = 300;
 /** Options offered for each server increment; anything else offers the first four. */
@@ -108,10 +108,6 @@ function biometricsEnrolled(): boolean {
 /** Tells the sign-in road to store the next generated PIN without the version check (a flag of Common). */
 function setSkipVersionCheck(flag: boolean): void {
   Common.skipVersionCheck = flag;
-}
-
-function lookup(key: string, fallback: string): string {
-  return Manager.getI18n(key, fallback);
 }
 
 export class Settings extends Base {
@@ -232,7 +228,9 @@ export class Settings extends Base {
     tracking?.setHidden(isIos145OrLater() || VornaxSettings.noAnalytics === true);
 
     field('displayNonWorkFl')?.setValue(TqSettings.showNonWorkDays === true);
-    field('tsLineSort')?.setValue(TqSettings.tsLineSort ?? null);
+    // the line order the time sheet uses until the user picks another
+    if (!isSet(TqSettings.tsLineSort)) TqSettings.tsLineSort = 'LINE';
+    field('tsLineSort')?.setValue(TqSettings.tsLineSort);
     if (TqSettings.showVisualConfirmation === undefined) TqSettings.showVisualConfirmation = 'TIMED';
     if (!isSet(TqSettings.numberPad)) TqSettings.numberPad = 0;
     field('settingsNumberEntry')?.setValue(TqSettings.numberPad);
@@ -286,7 +284,7 @@ export class Settings extends Base {
   private biometricsOffered(): boolean {
     return (
       VornaxSettings.BiometricsAllowed === true &&
-      !VornaxBriselServerVersion.getServerVersion().isLessThan(BIOMETRICS_GATEWAY_VERSION)
+      versionAtLeast(VornaxBriselServerVersion.getServerVersion(), BIOMETRIC_GATEWAY_VERSION)
     );
   }
 
@@ -487,6 +485,7 @@ export class Settings extends Base {
     if (cancel) {
       cancel.setIconCls('backbuttonarrow');
       cancel.setText('');
+      cancel.setLabel(markup(lookup('vornax.common.Back', 'Back')));
       cancel.el.style.background = 'transparent';
     }
     pinSet.down('#pintext')?.show();

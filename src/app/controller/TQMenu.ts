@@ -1,6 +1,7 @@
 // The side-menu controller: what every menu item does, and which items a run can show. Feature
-// screens are made on first use and kept for the run.
+// screens are made on first use and kept for the run; their modules load at the first visit.
 import { html, render } from 'lit-html';
+import { ClassLoader } from '../../framework/core/ClassLoader';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { Component } from '../../framework/ui/Component';
 import { ComponentQuery } from '../../framework/ui/ComponentQuery';
@@ -12,19 +13,43 @@ import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import { VornaxSlidingMenu } from '../../vornax/common/slidingmenu/VornaxSlidingMenu';
 import type { VornaxMenuItem } from '../../vornax/common/slidingmenu/VornaxMenuItem';
 import { Base } from '../../vornaxtq/controller/Base';
+import {
+  reportLoadFailure,
+  withFeatureScreen,
+  type FeatureScreenRef,
+} from '../../vornaxtq/controller/featureScreens';
 import { Common } from '../common/Common';
 import type { MenuItemId } from '../view/TQMenu';
 
 /** The feature screens the items lead to, by type name and class name. */
 export const MENU_SCREENS = {
-  timesheetMenu: { xtype: 'timesheet', className: 'Halvex.view.ts.Timesheet' },
-  expenseReportsMenu: { xtype: 'exprptlist', className: 'Halvex.view.exp.ExpRptList' },
-  expenseCaptureMenu: { xtype: 'expcapturedetails', className: 'Halvex.view.exp.capture.ExpCaptureDetails' },
-  taskMenu: { xtype: 'tasklist', className: 'Halvex.view.task.TaskList' },
-  leaveMenu: { xtype: 'leavestatusview', className: 'Halvex.view.ts.leavestatus.LeaveStatusView' },
-  settingsMenu: { xtype: 'settings', className: 'Halvex.view.Settings' },
-  offlineData: { xtype: 'offlinesetupview', className: 'Halvex.view.ts.offline.OfflineSetupView' },
-} as const satisfies Partial<Record<MenuItemId, { xtype: string; className: string }>>;
+  timesheetMenu: { xtype: 'timesheet', className: 'Halvex.view.ts.Timesheet', feature: 'Time sheet' },
+  expenseReportsMenu: {
+    xtype: 'exprptlist',
+    className: 'Halvex.view.exp.ExpRptList',
+    feature: 'Expense reports',
+  },
+  expenseCaptureMenu: {
+    xtype: 'expcapturedetails',
+    className: 'Halvex.view.exp.capture.ExpCaptureDetails',
+    feature: 'Receipt capture',
+  },
+  taskMenu: { xtype: 'tasklist', className: 'Halvex.view.task.TaskList', feature: 'Tasks' },
+  leaveMenu: {
+    xtype: 'leavestatusview',
+    className: 'Halvex.view.ts.leavestatus.LeaveStatusView',
+    feature: 'Leave',
+  },
+  settingsMenu: { xtype: 'settings', className: 'Halvex.view.Settings', feature: 'Settings' },
+  offlineData: {
+    xtype: 'offlinesetupview',
+    className: 'Halvex.view.ts.offline.OfflineSetupView',
+    feature: 'Offline time sheets',
+  },
+} as const satisfies Partial<Record<MenuItemId, FeatureScreenRef>>;
+
+/** Items shown whatever the build holds: a tap on one whose screen is missing says so. */
+const ALWAYS_SHOWN: readonly ScreenItem[] = ['taskMenu', 'settingsMenu'];
 
 type ScreenItem = keyof typeof MENU_SCREENS;
 
@@ -58,14 +83,16 @@ export class TQMenu extends Base {
   override onLaunch(): void {
     super.onLaunch();
     if (VornaxDeviceSpecific.isNotNative()) this.getItem('expenseCaptureMenu')?.hide();
-    // Items whose screens are not part of this build stay hidden, as for missing rights.
+    // Items whose screens are not part of this build stay hidden, as for missing rights; whether a
+    // screen's module has loaded yet plays no part.
     for (const [itemId, screen] of Object.entries(MENU_SCREENS) as [
       ScreenItem,
       (typeof MENU_SCREENS)[ScreenItem],
     ][]) {
-      if (!ClassRegistry.get(screen.className)) this.getItem(itemId)?.hide();
+      if (!ALWAYS_SHOWN.includes(itemId) && !ClassLoader.isKnown(screen.className))
+        this.getItem(itemId)?.hide();
     }
-    if (!ClassRegistry.get(OCR_SERVICE) && VornaxDeviceSpecific.isNative())
+    if (!ClassLoader.isKnown(OCR_SERVICE) && VornaxDeviceSpecific.isNative())
       this.getItem('expenseCaptureMenu')?.hide();
     this.writeHeading();
   }
@@ -83,7 +110,7 @@ export class TQMenu extends Base {
     const heading = this.getItem('closeMenu');
     if (!heading) return;
     render(
-      html`<div class="vrnx_mn_heading x-tab"><span class="x-vornax-button-icon x-shown vrnx_mn_backbuttonarrow" aria-hidden="true"></span><span class="vrnx_mn_hd_text">Vornax<sup>®</sup></span></div>`,
+      html`<div class="vrnx_mn_heading x-tab"><span class="x-vornax-button-icon x-shown vrnx_mn_backbuttonarrow" data-icon="backbuttonarrow" aria-hidden="true"></span><span class="vrnx_mn_hd_text">Vornax<sup>®</sup></span></div>`,
       heading.el,
     );
   }
@@ -122,19 +149,31 @@ export class TQMenu extends Base {
     this.tapsBound = true;
   }
 
-  /** The item's screen, made on first use; `existing` runs only for a screen made earlier. */
-  private screenFor(item: ScreenItem, existing?: (screen: Component) => void): Component {
-    const { xtype, className } = MENU_SCREENS[item];
-    const found = ComponentQuery.first(xtype);
+  /**
+   * Hands the item's screen to `use`: the one made earlier (after `existing`), else a new one, at
+   * once or when its module has loaded.
+   */
+  private withScreen(
+    item: ScreenItem,
+    use: (screen: Component) => void,
+    existing?: (screen: Component) => void,
+  ): void {
+    const screen = MENU_SCREENS[item];
+    const found = ComponentQuery.first(screen.xtype);
     if (found) {
       existing?.(found);
-      return found;
+      use(found);
+      return;
     }
-    return ClassRegistry.create<Component>(className);
+    withFeatureScreen(screen, use, () => ComponentQuery.first(screen.xtype));
   }
 
   private slideIn(screen: Component): void {
     void Viewport.instance?.animateActiveItem(screen, Transition.slideLeftTransition);
+  }
+
+  private showScreen(item: ScreenItem, existing?: (screen: Component) => void): void {
+    this.withScreen(item, (screen) => this.slideIn(screen), existing);
   }
 
   private controllerOf(screen: Component): FeatureController | null {
@@ -143,16 +182,15 @@ export class TQMenu extends Base {
 
   /** An existing day view is shown as it was left, without a reload. */
   onMenuTimesheet(): void {
-    this.slideIn(this.screenFor('timesheetMenu'));
+    this.showScreen('timesheetMenu');
     this.closeMenu();
   }
 
   onMenuExpenseReports(): void {
     const active = Viewport.instance?.getActiveItem() ?? null;
-    const list = this.screenFor('expenseReportsMenu', (screen) => {
+    this.showScreen('expenseReportsMenu', (screen) => {
       if (screen !== active) this.controllerOf(screen)?.setIsReloadFl?.(true);
     });
-    this.slideIn(list);
     this.closeMenu();
   }
 
@@ -171,34 +209,39 @@ export class TQMenu extends Base {
       this.selectExpenseMenu();
       return;
     }
-    const ocr = ClassRegistry.get(OCR_SERVICE) as unknown as OcrService | undefined;
-    if (!ocr) throw new Error(`TQMenu: ${OCR_SERVICE} is not loaded`);
-    const capture = this.screenFor('expenseCaptureMenu');
-    ocr.setDataExtractionEngine(true);
-    ocr.initOcr(this);
-    this.slideIn(capture);
-    this.controllerOf(capture)?.scanImage?.();
     this.closeMenu();
+    ClassLoader.load(OCR_SERVICE).then(
+      (service) => {
+        const ocr = service as unknown as OcrService;
+        this.withScreen('expenseCaptureMenu', (capture) => {
+          ocr.setDataExtractionEngine(true);
+          ocr.initOcr(this);
+          this.slideIn(capture);
+          this.controllerOf(capture)?.scanImage?.();
+        });
+      },
+      (error: unknown) => reportLoadFailure(OCR_SERVICE, error),
+    );
   }
 
   /** The first visit makes the task list, which loads by itself; later visits ask it to reload. */
   onMenuTask(): void {
-    this.slideIn(this.screenFor('taskMenu', (screen) => this.controllerOf(screen)?.setLoadTaskFl?.(true)));
+    this.showScreen('taskMenu', (screen) => this.controllerOf(screen)?.setLoadTaskFl?.(true));
     this.closeMenu();
   }
 
   onMenuLeave(): void {
-    this.slideIn(this.screenFor('leaveMenu', (screen) => this.controllerOf(screen)?.refreshLeaveStatus?.()));
+    this.showScreen('leaveMenu', (screen) => this.controllerOf(screen)?.refreshLeaveStatus?.());
     this.closeMenu();
   }
 
   onMenuSettings(): void {
-    this.slideIn(this.screenFor('settingsMenu'));
+    this.showScreen('settingsMenu');
     this.closeMenu();
   }
 
   onOfflineMenu(): void {
-    this.slideIn(this.screenFor('offlineData'));
+    this.showScreen('offlineData');
     this.closeMenu();
   }
 

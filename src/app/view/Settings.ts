@@ -17,6 +17,7 @@ import '../../vornax/common/form/VornaxFieldSet';
 import '../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 // the PIN change shows the set screen with a back arrow
 import '../../vornax/view/backArrow.css';
+import { lookupMarkup } from '../../vornax/utility/locale/lookupText';
 
 type Row = Record<string, unknown>;
 
@@ -37,17 +38,10 @@ function select(name: string, key: string, defaultLabel: string, options: Row[])
 }
 
 function option(value: unknown, key: string, text: string): Row {
-  return { value, text: markup(Manager.getI18n(key, text)) };
+  return { value, text: lookupMarkup(key, text) };
 }
 
-/** Every hours-increment option, in the order the server's increment offers them. */
-export const HOURS_INCREMENT_OPTIONS: readonly { value: number; key: string; text: string }[] = [
-  { value: 0, key: 'tervallon.hrsIncrement.whole', text: 'Whole' },
-  { value: 50, key: 'tervallon.hrsIncrement.half', text: 'Half' },
-  { value: 25, key: 'tervallon.hrsIncrement.quarter', text: 'Quarter' },
-  { value: 10, key: 'tervallon.hrsIncrement.tenth', text: 'Tenth' },
-  { value: 100, key: 'tervallon.hrsIncrement.hundredth', text: 'Hundredth' },
-];
+export { HOURS_INCREMENT_OPTIONS } from './settingsOptions';
 
 export class Settings extends Container {
   static override xtype = 'settings';

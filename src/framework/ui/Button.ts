@@ -4,12 +4,15 @@ import { ClassRegistry } from '../core/ClassRegistry';
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import type { Handler } from '../core/Observable';
 import type { GestureEvent } from './Gestures';
-import { textPart, type Text } from './SafeMarkup';
+import { installIcons } from '../../resources/icons';
+import { plainText, textPart, type Text } from './SafeMarkup';
 
 export type IconAlign = 'left' | 'right' | 'top' | 'bottom';
 
 export interface ButtonConfig extends ComponentConfig {
   text?: Text | null;
+  /** The name read out for a button that shows only an icon. */
+  label?: Text | null;
   iconCls?: string | null;
   iconAlign?: IconAlign;
   ui?: string | null;
@@ -23,6 +26,7 @@ export class Button extends Component {
   static override xtype = 'button';
   static override config: ConfigMap = {
     text: null,
+    label: null,
     iconCls: null,
     iconAlign: 'left',
     ui: null,
@@ -46,6 +50,7 @@ export class Button extends Component {
     return el;
   }
   protected override initialize(): void {
+    installIcons();
     this.renderButton();
     this.onGesture('tap', (e) => this.onTap(e));
   }
@@ -68,6 +73,9 @@ export class Button extends Component {
   }
   setText(text: Text | null): this {
     return this.setConfig('text', text);
+  }
+  setLabel(label: Text | null): this {
+    return this.setConfig('label', label);
   }
   getIconCls(): string | null {
     return this.getConfig('iconCls') as string | null;
@@ -103,6 +111,10 @@ export class Button extends Component {
   protected updateText(): void {
     this.queueRender();
   }
+  protected updateLabel(label: Text | null): void {
+    if (label) this.el.setAttribute('aria-label', plainText(label));
+    else this.el.removeAttribute('aria-label');
+  }
   protected updateIconCls(): void {
     this.queueRender();
   }
@@ -136,7 +148,7 @@ export class Button extends Component {
     this.toggleCls('x-has-icon', !!icon);
     this.toggleCls('x-has-text', !!text);
     render(
-      html`${icon ? html`<span class="x-button-icon ${icon}" aria-hidden="true"></span>` : nothing}${
+      html`${icon ? html`<span class="x-button-icon ${icon}" data-icon=${icon} aria-hidden="true"></span>` : nothing}${
         text ? html`<span class="x-button-label">${textPart(text)}</span>` : nothing
       }${badge ? html`<span class="x-badge">${badge}</span>` : nothing}`,
       this.el,

@@ -190,6 +190,8 @@ export class TextField extends Field {
   protected override initialize(): void {
     const input = this.inputEl;
     input.addEventListener('input', () => this.onInput());
+    // some autofills and pastes set the value with a change event alone
+    input.addEventListener('change', () => this.onInput());
     input.addEventListener('focus', (e) => {
       this.addCls('x-focused');
       this.fireEvent('focus', this, e);

@@ -47,6 +47,15 @@ export class MessageBox extends Panel {
   static readonly NO: MessageButton = { text: 'No', itemId: 'no' };
   static readonly CANCEL: MessageButton = { text: 'Cancel', itemId: 'cancel' };
 
+  private static plainInstance: MessageBox | null = null;
+
+  /** The framework's one plain box: shown at once, in the framework's own look. */
+  static plain(): MessageBox {
+    if (!MessageBox.plainInstance || MessageBox.plainInstance.isDestroyed)
+      MessageBox.plainInstance = new MessageBox();
+    return MessageBox.plainInstance;
+  }
+
   declare titleBar: Toolbar;
   declare buttonBar: Toolbar | null;
   declare messageCmp: Component;

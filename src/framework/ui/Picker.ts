@@ -25,7 +25,7 @@ export interface SlotConfig extends ComponentConfig {
 }
 
 /** Height of one wheel row, px (the theme uses the same). */
-export const SLOT_ITEM_HEIGHT = 40;
+export const SLOT_ITEM_HEIGHT = 44;
 /** Rows visible in a wheel (odd: the middle one is chosen). */
 export const SLOT_VISIBLE_ROWS = 5;
 
@@ -323,6 +323,11 @@ export class Picker extends Sheet {
     this.hide();
     this.fireEvent('change', this, value, old);
   }
+  /** Closes the picker as its Cancel button does (a back press, the Escape key). */
+  cancel(): void {
+    this.onCancel();
+  }
+
   protected onCancel(): void {
     if (this.valueBeforeShow) this.setValue(this.valueBeforeShow);
     this.hide();

@@ -20,6 +20,15 @@ export interface SelectFieldConfig extends FieldConfig {
 
 export const SELECT_SLOT = 'select';
 
+/** An option's value and a stored one are the same when they read the same: a stored 0 may come back as "0". */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string')
+    ? String(a) === String(b)
+    : false;
+}
+
 export class SelectField extends TextField {
   static override xtype = 'selectfield';
   static override config: ConfigMap = {
@@ -65,14 +74,14 @@ export class SelectField extends TextField {
   /** The option holding the current value, or null. */
   getSelection(): SelectOption | null {
     const value = this.getValue();
-    return this.getOptions().find((o) => this.optionValue(o) === value) ?? null;
+    return this.getOptions().find((o) => sameValue(this.optionValue(o), value)) ?? null;
   }
 
   protected override normalizeValue(value: unknown): unknown {
     return value === undefined ? null : value;
   }
   protected override showValue(value: unknown): void {
-    const option = this.getOptions().find((o) => this.optionValue(o) === value);
+    const option = this.getOptions().find((o) => sameValue(this.optionValue(o), value));
     const text = option ? this.optionText(option) : '';
     if (this.inputEl.value !== text) this.inputEl.value = text;
   }
@@ -111,7 +120,7 @@ export class SelectField extends TextField {
   showPicker(): Picker {
     const picker = this.getPicker();
     const value = this.getValue();
-    const hasValue = this.getOptions().some((o) => this.optionValue(o) === value);
+    const hasValue = this.getOptions().some((o) => sameValue(this.optionValue(o), value));
     picker.setValue({ [SELECT_SLOT]: hasValue ? value : this.optionValue(this.getOptions()[0] ?? {}) });
     picker.show();
     return picker;

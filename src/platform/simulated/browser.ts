@@ -7,6 +7,7 @@ import type {
   SystemBrowserViewEvent,
 } from '../browser';
 import type { PhoneState } from './phoneState';
+import { errorText } from '../../framework/core/errorText';
 
 export type ScriptResponder = (code: string, url: string) => unknown;
 
@@ -119,9 +120,7 @@ export function createSimulatedBrowser(
           if (!win) throw new Error('no page');
           return [win.eval(code)];
         } catch (e) {
-          throw new Error(
-            `The script could not run in the window: ${e instanceof Error ? e.message : String(e)}`,
-          );
+          throw new Error(`The script could not run in the window: ${errorText(e)}`);
         }
       },
       close: doClose,

@@ -22,6 +22,7 @@ import { createSimulatedDatabase, type SqlJsLoader } from './sqlDatabase';
 import { createSteering } from './steering';
 import { createUrlScheme } from './urlScheme';
 import { createVault } from './vault';
+import { reloadPage } from '../web/reloadPage';
 
 /** Available screen sizes: the notched iPhone is the 844 x 390 model the device layer knows. */
 function screenFor(os: PhoneOs, notch: boolean): { availHeight: number; availWidth: number } {
@@ -88,7 +89,7 @@ export function createSimulatedPlatform(
       state.countExit();
       showEnded();
     },
-    reloadPage: () => location.replace(location.href),
+    reloadPage: () => reloadPage(),
   };
 
   const platform = {

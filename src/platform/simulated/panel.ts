@@ -49,8 +49,11 @@ export function installPhonePanel(phone: PhoneSteering): HTMLElement {
   root.className = 'phone-panel';
   Object.assign(root.style, {
     position: 'fixed',
-    left: '4px',
-    bottom: '4px',
+    right: '2px',
+    bottom: '2px',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
     zIndex: '30000',
     font: '12px system-ui, sans-serif',
   });
@@ -59,9 +62,23 @@ export function installPhonePanel(phone: PhoneSteering): HTMLElement {
     body.hidden = !shown;
     body.style.display = shown ? 'grid' : 'none';
   };
-  const toggle = button(phone.os === 'ios' ? 'iOS phone' : 'Android phone', () => show(body.hidden));
+  // Folded, the panel is a small tab in the bottom right corner: no control's centre lies there.
+  const name = phone.os === 'ios' ? 'iOS phone' : 'Android phone';
+  const toggle = button('⋮', () => show(body.hidden));
   toggle.className = 'phone-panel-toggle';
-  Object.assign(toggle.style, { opacity: '0.6', fontSize: '11px' });
+  toggle.title = name;
+  toggle.setAttribute('aria-label', name);
+  Object.assign(toggle.style, {
+    width: '18px',
+    height: '18px',
+    padding: '0',
+    border: '1px solid #999',
+    borderRadius: '4px',
+    background: '#f4f4f4',
+    opacity: '0.6',
+    fontSize: '12px',
+    lineHeight: '16px',
+  });
   const body = document.createElement('div');
   Object.assign(body.style, {
     display: 'grid',

@@ -14,6 +14,7 @@ import {
   type SqlValue,
 } from '../database';
 import type { PhoneVault } from './vault';
+import { errorText as message } from '../../framework/core/errorText';
 
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
 
@@ -22,10 +23,6 @@ const SQLITE_NOTADB = 26;
 
 function fileId(options: { name: string; location: string }): string {
   return `${options.location}/${options.name}`;
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function createSimulatedDatabase(

@@ -12,6 +12,7 @@ import { createIntlGlobalization } from './intlGlobalization';
 import { browserStorage, createKeyValueStore } from './keyValueStore';
 import { createPasswordCrypto } from './passwordCrypto';
 import { readPickedFile } from './pickedFiles';
+import { reloadPage } from './reloadPage';
 
 function unavailable(facility: string): Promise<never> {
   return Promise.reject(new PlatformUnavailableError(facility));
@@ -31,15 +32,27 @@ function webDevice(): DeviceFacility {
     exitApp: () => {
       throw new PlatformUnavailableError('app exit');
     },
-    reloadPage: () => location.replace(location.href),
+    reloadPage: () => reloadPage(),
   };
+}
+
+/** The window features that cut a new window off from the app: it cannot reach or redirect the opener. */
+export const DETACHED_WINDOW_FEATURES = 'noopener,noreferrer';
+
+function withFeatures(options: string, extra: string): string {
+  return options.trim() === '' ? extra : `${options},${extra}`;
 }
 
 /** A new browser window; the browser lets the opener neither watch its loads nor run scripts in it. */
 function webBrowser(): BrowserFacility {
   return {
-    openInAppBrowser(url, target, options): InAppBrowserWindow {
-      const win = window.open(url, target, options);
+    openInAppBrowser(url, target, options, keepOpener = false): InAppBrowserWindow {
+      // A detached window answers no handle, so it can only be closed by the user.
+      const win = window.open(
+        url,
+        target,
+        keepOpener ? options : withFeatures(options, DETACHED_WINDOW_FEATURES),
+      );
       return {
         on: () => () => undefined,
         executeScript: () => unavailable('script in a browser window'),
@@ -52,7 +65,7 @@ function webBrowser(): BrowserFacility {
       hide: () => undefined,
     },
     openInSystemBrowser: (url) => {
-      window.open(url, '_blank', 'noopener');
+      window.open(url, '_blank', DETACHED_WINDOW_FEATURES);
     },
   };
 }

@@ -8,6 +8,7 @@ import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLoadMask } from './VornaxLoadMask';
 import { VornaxUrl } from './VornaxUrl';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
+import { carryOut, installEscapeKey, readStepBackState, stepBack } from './topLayer';
 
 export type BackHandler = (pressed: true) => unknown;
 
@@ -53,6 +54,7 @@ export class VornaxBackButton {
     VornaxBackButton.backButtonEnabled = false;
     VornaxBackButton.handler = null;
     VornaxBackButton.devSpec = VornaxDeviceSpecific;
+    installEscapeKey();
   }
 
   /** Only native Android has a back button to handle; elsewhere the flag keeps its value. */
@@ -86,6 +88,13 @@ export class VornaxBackButton {
       Manager.getI18n('vornax.common.BackButtonB', 'Tap the background or wait to continue.');
     if (VornaxLoadMask.getLoadMaskState()) return false;
     if (!VornaxBackButton.backButtonEnabled) return undefined;
+    // a picker or the side menu lies over the screen: the press closes it; a screen with a back
+    // arrow and no handler of its own steps back as its arrow does
+    const step = stepBack('back', readStepBackState(VornaxBackButton.handler !== null));
+    if (step === 'closeSheet' || step === 'closeMenu' || step === 'backArrow') {
+      carryOut(step);
+      return false;
+    }
     if (VornaxBackButton.handler) {
       VornaxBackButton.handler(true);
       return undefined;

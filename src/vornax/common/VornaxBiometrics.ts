@@ -12,6 +12,7 @@ import { Settings } from './Settings';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
+import { errorLogText } from '../../framework/core/errorText';
 
 /** The part of the PIN controller that enrolment and unlock drive. */
 export interface BiometricPinHost {
@@ -118,7 +119,7 @@ export class VornaxBiometrics {
       return made;
     } catch (error) {
       VornaxLogger.log(
-        `Vornax.common.VornaxBiometrics::getClientSecret - no key store, secret kept for this run: ${describe(error)}`,
+        `Vornax.common.VornaxBiometrics::getClientSecret - no key store, secret kept for this run: ${errorLogText(error)}`,
         'warn',
       );
       VornaxBiometrics.runSecret ??= toHex(platform.crypto.randomBytes(CLIENT_SECRET_BYTES));
@@ -302,10 +303,6 @@ export class VornaxBiometrics {
     VornaxMsgNew.getInstance().alert('', message);
     return true;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 DeviceLayer.setupBiometrics = () => void VornaxBiometrics.setupBiometrics();

@@ -12,6 +12,7 @@ import { VornaxHelp } from './VornaxHelp';
 import { VornaxLoadMask } from './VornaxLoadMask';
 import { VornaxLogger } from './VornaxLogger';
 import { ParsedVersion, VornaxVersion } from './VornaxVersion';
+import { errorText } from '../../framework/core/errorText';
 
 export const SERVER_INFO_TIMEOUT_MS = 90000;
 const REFUSALS = new Set(['UnexpetedRequestKey', 'UnexpectedRequestKey']);
@@ -173,7 +174,8 @@ export class VornaxBriselServerVersion {
     VornaxLoadMask.hideLoadMask();
     self.versionRequestInProgress = false;
     if (self.conditionalError) return;
-    VornaxLogger.log('Error getting server information', 'error');
+    // handled: the sign-in goes on as the oldest gateway
+    VornaxLogger.log('Error getting server information', 'warn');
     self.versionCallback?.(false);
   }
 
@@ -275,9 +277,7 @@ export class VornaxBriselServerVersion {
       VornaxOCR.setIcrSettings(value as IcrSettings | null | undefined);
     } catch (e) {
       // The error names the problem, never the settings: they hold the account's API key.
-      VornaxLogger.error(
-        `${CLASS_NAME}::setIcrSettings:VornaxOcr.setIcrSettings: ${e instanceof Error ? e.message : String(e)}`,
-      );
+      VornaxLogger.error(`${CLASS_NAME}::setIcrSettings:VornaxOcr.setIcrSettings: ${errorText(e)}`);
     }
   }
 

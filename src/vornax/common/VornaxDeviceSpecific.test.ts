@@ -143,6 +143,10 @@ describe('decimal separator', () => {
     ['en-US', '.'],
     ['de-DE', ','],
     ['es-ES', ','],
+    ['es', ','],
+    ['es-MX', '.'],
+    ['es-US', '.'],
+    ['pt-BR', ','],
     ['fr-FR', ','],
   ])('a device language of %s gives "%s"', (language, separator) => {
     fake.language = language;
@@ -150,16 +154,17 @@ describe('decimal separator', () => {
     expect(VornaxDeviceSpecific.decimalSeperator).toBe(separator);
   });
 
-  it('reads Spanish through pt-BR', () => {
+  it("formats in the device's own language, Spanish ones included", () => {
     const asked: (string | undefined)[] = [];
-    fake.language = 'es-ES';
     fake.formatNumber = (_value, locale) => {
       asked.push(locale);
       return '0.1';
     };
-    VornaxDeviceSpecific.setNativeDecimalPattern();
-    expect(asked).toEqual(['pt-BR']);
-    expect(VornaxDeviceSpecific.decimalSeperator).toBe('.');
+    for (const language of ['es-MX', 'es-ES', 'en-US']) {
+      fake.language = language;
+      VornaxDeviceSpecific.setNativeDecimalPattern();
+    }
+    expect(asked).toEqual(['es-MX', 'es-ES', 'en-US']);
   });
 
   it('folds a mark that is neither "." nor "," to ","', () => {

@@ -103,10 +103,9 @@ export class VornaxDeviceSpecific {
     return VornaxDeviceSpecific.isNotNative() && platform.device.info.platform === 'iOS' && osMajor() > 9;
   }
 
-  /** Takes the separator from the device's language; Spanish devices are read as pt-BR. */
+  /** Takes the separator from the device's language, each in its own mark (es-MX writes "."). */
   static setNativeDecimalPattern(): void {
-    let language = platform.globalization.language();
-    if (language.includes('es')) language = 'pt-BR';
+    const language = platform.globalization.language();
     const mark = platform.globalization.formatNumber(0.1, language || undefined).charAt(1);
     VornaxDeviceSpecific.decimalSeperator = mark === '.' ? '.' : ',';
   }

@@ -7,6 +7,7 @@ import { installTestPlatform, type TestPlatform } from '../device/testPlatform';
 import { Settings } from './Settings';
 import { VornaxBriselServerVersion } from './VornaxBriselServerVersion';
 import { VornaxHelp } from './VornaxHelp';
+import { MessageBox } from '../../framework/ui/MessageBox';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
 import { VornaxHelpButton } from './field/VornaxHelpButton';
 
@@ -31,8 +32,17 @@ beforeEach(() => {
   VornaxBriselServerVersion.setServerVersion('2.0.5.12');
   alerts = [];
   requests = [];
+  // The help errors come in the framework's plain box, never in the kit's.
   vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
     this: VornaxMsgNew,
+    title: unknown,
+    message: unknown,
+  ) {
+    alerts.push(['kit box', String(title), String(message)]);
+    return this;
+  });
+  vi.spyOn(MessageBox.plain(), 'alert').mockImplementation(function (
+    this: MessageBox,
     title: unknown,
     message: unknown,
   ) {

@@ -8,7 +8,9 @@ import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLinkHelper, isWebAddress } from './VornaxLinkHelper';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxLoadMask } from './VornaxLoadMask';
-import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
+import { versionAtLeast } from './VornaxVersion';
+import { HELP_WRAPPER_GATEWAY_VERSION } from './appConstants';
+import { MessageBox } from '../../framework/ui/MessageBox';
 
 export const HELP_REQUEST_TIMEOUT_MS = 90000;
 const REFUSALS = new Set([
@@ -49,9 +51,9 @@ export class VornaxHelp {
   static helpUrlLocation(control: HelpControl, sharedLocation: string, waitMessage: string): void {
     VornaxHelp.helpButton = control;
     const base = gatewayBaseAddress(false);
-    const script = VornaxBriselServerVersion.getServerVersion().isLessThan('1.1.0')
-      ? 'vornaxcommon.php'
-      : 'commonwrapper.php';
+    const script = versionAtLeast(VornaxBriselServerVersion.getServerVersion(), HELP_WRAPPER_GATEWAY_VERSION)
+      ? 'commonwrapper.php'
+      : 'vornaxcommon.php';
     VornaxLoadMask.showLoadMask(waitMessage);
     void platform.http
       .request({
@@ -105,7 +107,7 @@ export class VornaxHelp {
   }
 
   private static showError(): void {
-    VornaxMsgNew.getInstance().alert(ERROR_TITLE, ERROR_TEXT);
+    MessageBox.plain().alert(ERROR_TITLE, ERROR_TEXT);
   }
 }
 

@@ -191,7 +191,7 @@ export class VornaxLinkHelper {
     const link = document.createElement('a');
     link.id = LINK_ID;
     link.target = '_blank';
-    link.rel = 'external';
+    link.rel = 'external noopener noreferrer';
     link.setAttribute('location', location);
     link.style.display = 'none';
     document.body.appendChild(link);

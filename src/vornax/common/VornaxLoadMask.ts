@@ -1,6 +1,7 @@
 // The one busy overlay of the app: dims every screen, shows an optional text and can offer a cancel button.
 import { onViewportEvent, fireViewportEvent } from '../device/viewportEvents';
 import { XSSSanitizer } from '../utility/XSSSanitizer';
+import './loadMask.css';
 
 export const LOAD_MASK_CANCEL_EVENT = 'VornaxDoTapLoadMaskCancel';
 
@@ -48,8 +49,6 @@ function buildOverlay(): OverlayParts {
     borderTopColor: '#fff',
     animation: 'vornax-spin 0.9s linear infinite',
   });
-  const style = document.createElement('style');
-  style.textContent = '@keyframes vornax-spin { to { transform: rotate(360deg); } }';
   const text = document.createElement('div');
   text.className = 'vornax-loadmask-text';
   const cancelArea = document.createElement('div');
@@ -60,7 +59,7 @@ function buildOverlay(): OverlayParts {
   cancelButton.className = 'vornax-loadmask-cancel-button';
   cancelButton.addEventListener('click', () => fireViewportEvent(LOAD_MASK_CANCEL_EVENT));
   cancelArea.append(cancelButton);
-  box.append(style, spinner, text, cancelArea);
+  box.append(spinner, text, cancelArea);
   overlay.append(box);
   document.body.append(overlay);
   return { overlay, text, cancelArea, cancelButton };

@@ -21,6 +21,7 @@ class FakeWindow implements InAppBrowserWindow {
     readonly url: string,
     readonly target: string,
     readonly options: string,
+    readonly keepOpener = false,
   ) {}
   on(event: InAppBrowserEventName, handler: (e: InAppBrowserEvent) => void): () => void {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
@@ -56,8 +57,8 @@ function install(options: Parameters<typeof installTestPlatform>[0]): void {
   usePlatform({
     ...device.platform,
     browser: {
-      openInAppBrowser: (url, target, features) => {
-        const win = new FakeWindow(url, target, features);
+      openInAppBrowser: (url, target, features, keepOpener) => {
+        const win = new FakeWindow(url, target, features, keepOpener);
         windows.push(win);
         return win;
       },
@@ -93,8 +94,9 @@ describe('in a desktop browser', () => {
 
   it('opens a new window and takes the answer the return page left in "rtndata", once', () => {
     VrnxSaml.authenticate('SAMLUSER', 'https://idp.example/signin', 'saml', false);
-    expect(windows.map((w) => [w.url, w.target, w.options])).toEqual([
-      ['https://idp.example/signin', '_blank', 'location=yes'],
+    // Only this window keeps its opener: the return page answers through it.
+    expect(windows.map((w) => [w.url, w.target, w.options, w.keepOpener])).toEqual([
+      ['https://idp.example/signin', '_blank', 'location=yes', true],
     ]);
     const reach = window as unknown as { VrnxSaml?: { ontokenunloadbrowser(): void } };
     device.platform.storage.session.setItem('rtndata', 'SAMLResponse=abc&RelayState=def');

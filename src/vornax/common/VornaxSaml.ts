@@ -9,6 +9,7 @@ import type { KeyValueStore } from '../../platform/storage';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxUrl } from './VornaxUrl';
+import { errorText } from '../../framework/core/errorText';
 
 export type SamlKind = 'saml' | 'wsfed';
 export type SamlAnswerCallback = (...args: unknown[]) => unknown;
@@ -84,7 +85,8 @@ export class VornaxSaml {
       state.window = platform.browser.openInAppBrowser(url, '_blank', IN_APP_OPTIONS);
       VornaxSaml.watchInAppWindow(state.window, kind);
     } else {
-      state.window = platform.browser.openInAppBrowser(url, '_blank', BROWSER_FEATURES);
+      // The return page hands the answer to its opener, which checks the page's origin.
+      state.window = platform.browser.openInAppBrowser(url, '_blank', BROWSER_FEATURES, true);
     }
   }
 
@@ -106,7 +108,7 @@ export class VornaxSaml {
     try {
       await view.show({ url, hidden: false, animated: false, transition: 'curl' }, () => undefined);
     } catch (e) {
-      VornaxSaml.ontokenerror(e instanceof Error ? e.message : String(e));
+      VornaxSaml.ontokenerror(errorText(e));
     }
   }
 
@@ -160,9 +162,7 @@ export class VornaxSaml {
         if (body !== '') store.setItem(ITEM_SECOND, body);
       }
     } catch (e) {
-      VornaxLogger.log(
-        `Vornax.common.VornaxSaml::checkSamlResponseSet: ${e instanceof Error ? e.message : String(e)}`,
-      );
+      VornaxLogger.log(`Vornax.common.VornaxSaml::checkSamlResponseSet: ${errorText(e)}`);
       return;
     }
     const first = store.getItem(ITEM_FIRST);
@@ -211,7 +211,7 @@ export class VornaxSaml {
       running.viewport?.fireEvent('samlwsfedtokenreturned', answer, running.userId);
     } catch (e) {
       VornaxSaml.running = running;
-      VornaxSaml.ontokenerror(e instanceof Error ? e.message : String(e));
+      VornaxSaml.ontokenerror(errorText(e));
     }
   }
 

@@ -3,6 +3,7 @@ import { MessageBox } from '../../framework/ui/MessageBox';
 import { PIN_DERIVATION, type KeyDerivation } from '../../platform/crypto';
 import { VornaxLogger } from './VornaxLogger';
 import { EncryptedLocalStorage } from '../utility/EncryptedLocalStorage';
+import { errorLogText } from '../../framework/core/errorText';
 
 export interface SecureEntry {
   key: string;
@@ -80,7 +81,7 @@ export class VornaxSecureSettingsObject {
     try {
       entries = parseEntries(this.secStore.load(this.pinNumber ?? ''));
     } catch (error) {
-      VornaxLogger.log(`loadSecStore:${describe(error)} PIN provided wont unlock local store`, 'warn');
+      VornaxLogger.log(`loadSecStore:${errorLogText(error)} PIN provided wont unlock local store`, 'warn');
       return -1;
     }
     for (const entry of entries) {
@@ -127,8 +128,4 @@ function parseEntries(stored: unknown): SecureEntry[] {
     );
   }
   return entries;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../framework/ui/Component';
 import { Viewport } from '../../framework/ui/Viewport';
 import { installTestPlatform } from '../device/testPlatform';
-import { VornaxUrl } from './VornaxUrl';
+import { RESTART_WITHOUT_RELOAD, VornaxUrl } from './VornaxUrl';
 
 describe('VornaxUrl.validUrl', () => {
   // "https://" and 292 letters fill indices 0 to 299
@@ -108,13 +108,46 @@ describe('VornaxUrl.logout', () => {
   it.each([
     ['native Android with exit', { shell: true, os: 'Android' as const }, true, { reloads: 0, exits: 1 }],
     ['native Android without exit', { shell: true, os: 'Android' as const }, false, { reloads: 0, exits: 0 }],
-    ['a browser', {}, true, { reloads: 1, exits: 0 }],
     ['native iOS', { shell: true, os: 'iOS' as const }, true, { reloads: 1, exits: 0 }],
   ])('on %s', (_name, options, exit, expected) => {
     const device = installTestPlatform(options);
     VornaxUrl.logout(exit);
     expect({ reloads: device.reloads, exits: device.exits }).toEqual(expected);
   });
+
+  it.each([
+    ['serves the page', { outcome: 'answered', status: 200, ok: true }, 1, false],
+    ['answers with an error page', { outcome: 'answered', status: 502, ok: false }, 0, true],
+    ['cannot be reached', { outcome: 'noConnection', status: 0, ok: false }, 0, true],
+    ['does not answer in time', { outcome: 'timeout', status: 0, ok: false }, 0, true],
+  ] as const)(
+    'a browser whose server %s: reloads %i, restarts in place %s',
+    async (_name, answer, reloads, restarts) => {
+      const device = installTestPlatform();
+      const { platform } = await import('../../platform');
+      const request = vi
+        .spyOn(platform.http, 'request')
+        .mockResolvedValue({ ...answer, statusText: '', body: '' });
+      const viewport = new Viewport();
+      const restart = vi.fn();
+      viewport.on(RESTART_WITHOUT_RELOAD, restart);
+      VornaxUrl.logout(true);
+      await vi.waitFor(() => expect(request).toHaveBeenCalled());
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(request.mock.calls[0]?.[0]).toMatchObject({ method: 'GET' });
+      expect(request.mock.calls[0]?.[0].url).not.toContain('#');
+      expect({
+        reloads: device.reloads,
+        exits: device.exits,
+        restarted: restart.mock.calls.length > 0,
+      }).toEqual({
+        reloads,
+        exits: 0,
+        restarted: restarts,
+      });
+    },
+  );
 
   it('on iOS marks the logout for the restarted app and fires showBioLoginItems', () => {
     installTestPlatform({ shell: true, os: 'iOS' });
@@ -127,7 +160,7 @@ describe('VornaxUrl.logout', () => {
   });
 
   it('elsewhere leaves the per-run storage alone', () => {
-    installTestPlatform();
+    installTestPlatform({ shell: true, os: 'Android' });
     VornaxUrl.logout(true);
     expect(sessionStorage.getItem('showLogoutScreen')).toBeNull();
   });

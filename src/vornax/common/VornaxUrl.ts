@@ -2,6 +2,7 @@
 import { platform } from '../../platform';
 import { fireViewportEvent } from '../device/viewportEvents';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
+import { VornaxLogger } from './VornaxLogger';
 
 export interface ParsedUrl {
   source: string;
@@ -42,12 +43,34 @@ function slashTest(url: string): boolean {
   return !FORBIDDEN_LAST.has(rest.charAt(rest.length - 1));
 }
 
+/** Fired when the local logout cannot reload the page: the app goes back to its start screen in place. */
+export const RESTART_WITHOUT_RELOAD = 'restartWithoutReload';
+const PAGE_CHECK_TIMEOUT_MS = 5000;
+
+/**
+ * A browser reloads the page only while its server still serves it: a reload without the server
+ * leaves the tab on the browser's error page.
+ */
+async function reloadWhenServed(): Promise<void> {
+  const page = location.href.split('#')[0] ?? '';
+  // a fresh address, so no cached copy answers for a server that is gone
+  const check = `${page}${page.includes('?') ? '&' : '?'}reloadCheck=${Date.now()}`;
+  const answer = await platform.http.request({ method: 'GET', url: check, timeoutMs: PAGE_CHECK_TIMEOUT_MS });
+  if (answer.outcome === 'answered' && answer.ok) platform.device.reloadPage();
+  else fireViewportEvent(RESTART_WITHOUT_RELOAD);
+}
+
 export class VornaxUrl {
   /** Ends the run locally; nothing is cleared, so the fresh start comes to the unlock screen. */
   static logout(exit = false): void {
     const android = VornaxDeviceSpecific.isNativeAndroid();
     const ios = VornaxDeviceSpecific.isNativeIos();
-    if (!android) platform.device.reloadPage();
+    if (VornaxDeviceSpecific.isNotNative()) {
+      reloadWhenServed().catch((error: unknown) => {
+        VornaxLogger.log(`Vornax.common.VornaxUrl::logout - ${String(error)}`, 'warn');
+        fireViewportEvent(RESTART_WITHOUT_RELOAD);
+      });
+    } else if (!android) platform.device.reloadPage();
     if (VornaxDeviceSpecific.isNative() && !ios && exit) platform.device.exitApp();
     if (ios) {
       // Tells the restarted app that the user logged out, so biometric unlock waits for the user.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VornaxCoreProductVersion } from './VornaxCoreProductVersion';
-import { ParsedVersion, VornaxVersion } from './VornaxVersion';
+import { ParsedVersion, VornaxVersion, versionAtLeast } from './VornaxVersion';
 
 const appConfig = {
   productline: 'Vornax Tervallon',
@@ -133,5 +133,27 @@ describe('VornaxCoreProductVersion', () => {
     ['7.1.1', '7.1.1', 'ltEq', true],
   ] as const)('%s %s %s is %s', (a, b, op, expected) => {
     expect(new VornaxCoreProductVersion(a)[op](b)).toBe(expected);
+  });
+});
+
+describe('versionAtLeast, the one test of "gateway at least X"', () => {
+  it.each<[string | VornaxVersion | null | undefined, string, boolean]>([
+    ['1.0.9.1', '1.0.9.1', true],
+    ['1.0.10.0', '1.0.9.1', true],
+    ['1.0.8.12', '1.0.9.1', false],
+    ['1.0.9', '1.0.9.1', false],
+    ['2.0.5', '2.0.5', true],
+    ['2.0.4.99', '2.0.5', false],
+    // An empty part, as a trailing "." leaves, equals anything: the comparison of every version value.
+    ['1.0.9.', '1.0.9.1', true],
+    ['1.0..7', '1.0.9.1', true],
+    [gatewayRecord('1.0.9.1'), '1.0.9.1', true],
+    [gatewayRecord('1.0.8.12'), '1.0.9.1', false],
+    // No version known is never "at least".
+    [undefined, '1.0.9.1', false],
+    [null, '1.0.9.1', false],
+    ['', '1.0.9.1', false],
+  ])('%s against %s: %s', (version, least, expected) => {
+    expect(versionAtLeast(version, least)).toBe(expected);
   });
 });

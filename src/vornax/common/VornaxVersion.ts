@@ -211,3 +211,12 @@ export class VornaxVersion extends ComparableVersion {
     return present(release) ? `${text}.${String(release)}` : text;
   }
 }
+
+/**
+ * Whether a version is at least `least`, by the comparison of every version value (an empty part
+ * equals anything). No version at all is not at least anything.
+ */
+export function versionAtLeast(version: VersionLike | null | undefined, least: VersionLike): boolean {
+  if (version === undefined || version === null || version === '') return false;
+  return !toParsed(version).isLessThan(least);
+}

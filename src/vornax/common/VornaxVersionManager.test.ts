@@ -7,6 +7,7 @@ import { VornaxLinkHelper } from './VornaxLinkHelper';
 import { VornaxVersion } from './VornaxVersion';
 import { VornaxVersionManager } from './VornaxVersionManager';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
+import { MessageBox } from '../../framework/ui/MessageBox';
 
 afterEach(() => {
   usePlatform(undefined);
@@ -15,6 +16,33 @@ afterEach(() => {
 });
 
 describe('the compatibility error on the phone', () => {
+  function androidWithApp(): void {
+    installTestPlatform({ shell: true, os: 'Android' });
+    VornaxBriselServerVersion.appVersionInfo = new VornaxVersion({
+      productline: 'Vornax Tervallon',
+      appName: 'HX',
+      displayName: 'Tervallon Mobile Time and Expense',
+    });
+    VornaxVersionManager.productName = 'Tervallon Mobile Time and Expense';
+  }
+
+  it('wires the address when its box comes, also after a box that was open before it', () => {
+    androidWithApp();
+    Settings.serverUrl = 'https://tq.example.com/mobile';
+    const open = vi.spyOn(VornaxLinkHelper, 'openLinkInNewWindow').mockImplementation(() => undefined);
+    const msg = VornaxMsgNew.getInstance();
+    msg.show({ title: 'Earlier', message: 'An earlier message', buttons: MessageBox.OK });
+    VornaxVersionManager.callbackFailure = vi.fn();
+    VornaxVersionManager.displayCompatibilityError(1);
+    expect(msg.el.querySelector('.vornaxversionaddress')).toBeNull();
+    msg.el.querySelector<HTMLElement>('.x-msgbox-buttons button')?.click();
+    const address = msg.el.querySelector<HTMLElement>('.vornaxversionaddress');
+    expect(address?.textContent).toBe('https://tq.example.com/mobile');
+    address?.click();
+    expect(open.mock.calls).toEqual([['https://tq.example.com/mobile', true]]);
+    msg.el.querySelector<HTMLElement>('.x-msgbox-buttons button')?.click();
+  });
+
   it('ends with the server address, escaped, which opens in the system browser; closing calls the failure', () => {
     installTestPlatform({ shell: true, os: 'Android' });
     Settings.serverUrl = 'https://tq.example.com/<b>x</b>';

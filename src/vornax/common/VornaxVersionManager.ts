@@ -43,12 +43,32 @@ export interface CompatibilityMessagePresenter {
 
 const ADDRESS_CLS = 'vornaxversionaddress';
 
+/** The address the shown message's link opens; only a web address is ever opened. */
+let linkedAddress: string | undefined;
+const boxesListening = new WeakSet<HTMLElement>();
+
+/**
+ * The box may wait its turn behind another one, so its link does not exist yet when it is asked
+ * for: a tap is caught on the box itself and opens the address whenever the link is shown.
+ */
+function listenForAddressTaps(boxElement: HTMLElement): void {
+  if (boxesListening.has(boxElement)) return;
+  boxesListening.add(boxElement);
+  boxElement.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest(`.${ADDRESS_CLS}`) && linkedAddress)
+      VornaxLinkHelper.openLinkInNewWindow(linkedAddress, true);
+  });
+}
+
 const kitPresenter: CompatibilityMessagePresenter = {
   show(title, message, address, onClose) {
     const addressMarkup = address
-      ? `<span class="${ADDRESS_CLS}" style="font-size:small;text-decoration:underline;cursor:pointer">${XSSSanitizer.sanitizeInnerHtml(address)}</span>`
+      ? `<span class="${ADDRESS_CLS}">${XSSSanitizer.sanitizeInnerHtml(address)}</span>`
       : '';
     const box = VornaxMsgNew.getInstance();
+    linkedAddress = address && VornaxUrl.isWebAddress(address) ? address : undefined;
+    listenForAddressTaps(box.el);
     box.show({
       title,
       message: markup(message + addressMarkup),
@@ -56,10 +76,6 @@ const kitPresenter: CompatibilityMessagePresenter = {
       width: '90%',
       fn: () => onClose(),
     });
-    if (address && VornaxUrl.isWebAddress(address)) {
-      const link = box.el.querySelector(`.${ADDRESS_CLS}`);
-      link?.addEventListener('click', () => VornaxLinkHelper.openLinkInNewWindow(address, true));
-    }
   },
   notice(title, message) {
     VornaxMsgNew.getInstance().alert(title, message);

@@ -19,7 +19,6 @@ import { VornaxVersionManager } from '../common/VornaxVersionManager';
 import type { VornaxVersion } from '../common/VornaxVersion';
 import { DeviceLayer } from '../device/DeviceLayer';
 import { Manager } from '../utility/locale/Manager';
-import '../view/About';
 
 export const MAIL_BREAK = '%0D%0A';
 const MAIL_SUBJECT = 'Device Information';

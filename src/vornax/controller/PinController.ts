@@ -18,7 +18,7 @@ import { VornaxLoadMask } from '../common/VornaxLoadMask';
 import { VornaxMsgNew } from '../common/messagebox/VornaxMsgNew';
 import { DeviceLayer } from '../device/DeviceLayer';
 import { fireViewportEvent, getViewport } from '../device/viewportEvents';
-import { Manager } from '../utility/locale/Manager';
+import { lookupText as lookup } from '../utility/locale/lookupText';
 import { BiometricLogin } from '../view/login/BiometricLogin';
 import type { LoginChoiceRadio } from '../view/login/LoginChoiceRadio';
 import { OK_KEY, type PinKeypad } from '../view/login/PinKeypad';
@@ -38,10 +38,6 @@ const MAX_DIGITS = PIN_RULE_BOUNDS.vornaxMaxPinLength;
 const CONFIRM_STAGE_DELAY_MS = 700;
 const CREATED_EVENT_DELAY_MS = 300;
 const MASK_CHARACTER = '*';
-
-function lookup(key: string, fallback: string, param?: string | number): string {
-  return Manager.getI18n(key, fallback, param === undefined ? undefined : [String(param)]);
-}
 
 const caption = (text: CaptionText): string => lookup(text.key, text.fallback);
 

@@ -3,8 +3,6 @@
 import { VornaxDeviceSpecific } from '../common/VornaxDeviceSpecific';
 import type { OsRecord } from './DeviceLayer';
 
-export const STYLE_ELEMENT_ID = 'vornax-platform-style';
-
 const IOS_BROWSER_FIELDS =
   'input[type="text"], input[type="number"], input[type="password"], input[inputmode="numeric"], select, textarea { font-size: 16px; }\n' +
   'input[type="password"]:first-of-type { height: 41px; }';
@@ -24,12 +22,15 @@ export function styleAdjustments(os: OsRecord): string[] {
   return rules;
 }
 
+let adjusted = false;
+
+/** Added as a constructed style sheet: the page's security policy refuses inline style elements. */
 export function addStyleAdjustments(os: OsRecord): void {
-  if (document.getElementById(STYLE_ELEMENT_ID)) return;
+  if (adjusted) return;
   const rules = styleAdjustments(os);
   if (rules.length === 0) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ELEMENT_ID;
-  style.textContent = rules.join('\n');
-  document.head.appendChild(style);
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(rules.join('\n'));
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  adjusted = true;
 }

@@ -1,12 +1,13 @@
 // The one place that sends usage events: to the default tracker and, once the gateway gave a key, to "newTracker".
 import { platform } from '../../platform';
 import { VornaxDeviceSpecific } from '../common/VornaxDeviceSpecific';
+import { APP_TITLE } from '../common/appConstants';
 
 /** The tracker the start page creates before the app starts. */
 export const DEFAULT_TRACKER = 'default';
 /** The tracker created for the gateway's analytics key. */
 export const GATEWAY_TRACKER = 'newTracker';
-export const ANALYTICS_APP_NAME = 'Tervallon Mobile Time and Expense';
+export const ANALYTICS_APP_NAME = APP_TITLE;
 /** The app's analytics property id; an installation sets VITE_ANALYTICS_PROPERTY_ID. */
 export const DEFAULT_ANALYTICS_PROPERTY_ID = 'tervallon-mobile';
 

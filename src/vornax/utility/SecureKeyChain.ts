@@ -6,6 +6,7 @@ import type { SecureKeyStoreFacility, SecureKeyStoreService } from '../../platfo
 import { Settings } from '../common/Settings';
 import { VornaxLogger } from '../common/VornaxLogger';
 import type { StoredIdentity, StoredUserRecord, UserStore } from './userStore';
+import { errorLogText } from '../../framework/core/errorText';
 
 const PROBE_KEY = 'dummykey';
 const PROBE_VALUE = 'dummyvalue';
@@ -15,10 +16,6 @@ type FailureCallback = (this: unknown, scope: unknown) => unknown;
 
 // One opening per run (per platform, so a test's fresh phone opens its own).
 let opened: { facility: SecureKeyStoreFacility; service: Promise<SecureKeyStoreService> } | null = null;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class SecureKeyChain implements UserStore {
   localKey: string;
@@ -59,7 +56,7 @@ export class SecureKeyChain implements UserStore {
     opened = { facility, service };
     service.catch((error: unknown) => {
       VornaxLogger.log(
-        `Vornax.utility.SecureKeyChain::getSecureStorage - secure storage unusable: ${describe(error)}`,
+        `Vornax.utility.SecureKeyChain::getSecureStorage - secure storage unusable: ${errorLogText(error)}`,
         'warn',
       );
       if (opened?.service === service) opened = null;
@@ -79,7 +76,7 @@ export class SecureKeyChain implements UserStore {
       const store = await SecureKeyChain.getSecureStorage();
       text = await store.load(chain.localKey);
     } catch (error) {
-      VornaxLogger.log(`Vornax.utility.SecureKeyChain::retrieveKey - ${describe(error)}`, 'warn');
+      VornaxLogger.log(`Vornax.utility.SecureKeyChain::retrieveKey - ${errorLogText(error)}`, 'warn');
     }
     if (text !== null) chain.encryptedText = text;
     readCallback?.call(scope, text, scope);
@@ -103,7 +100,7 @@ export class SecureKeyChain implements UserStore {
       await store.save(this.localKey, text);
     } catch (error) {
       VornaxLogger.log(
-        `Vornax.utility.SecureKeyChain::save - the user record could not be written: ${describe(error)}`,
+        `Vornax.utility.SecureKeyChain::save - the user record could not be written: ${errorLogText(error)}`,
         'error',
       );
       throw error instanceof Error ? error : new Error(String(error));
@@ -141,7 +138,7 @@ export class SecureKeyChain implements UserStore {
       await store.remove(this.localKey);
     } catch (error) {
       // The entry holds the password: a removal that failed is never reported as done.
-      VornaxLogger.log(`Vornax.utility.SecureKeyChain::remove - ${describe(error)}`, 'warn');
+      VornaxLogger.log(`Vornax.utility.SecureKeyChain::remove - ${errorLogText(error)}`, 'warn');
       throw error;
     }
   }
@@ -153,7 +150,7 @@ export class SecureKeyChain implements UserStore {
       const store = await SecureKeyChain.getSecureStorage();
       await store.clear();
     } catch (error) {
-      VornaxLogger.log(`Vornax.utility.SecureKeyChain::clear - ${describe(error)}`, 'warn');
+      VornaxLogger.log(`Vornax.utility.SecureKeyChain::clear - ${errorLogText(error)}`, 'warn');
       throw error;
     }
   }

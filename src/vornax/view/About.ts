@@ -52,12 +52,14 @@ export class About extends FormPanel {
         {
           xtype: 'titlebar',
           docked: 'top',
+          title: markup(Manager.getI18n('vornax.settings.About', 'About')),
           items: [
             {
               xtype: 'button',
               action: 'closeAbout',
               itemId: 'closeAbout',
               iconCls: 'backbuttonarrow',
+              label: markup(Manager.getI18n('vornax.common.Back', 'Back')),
               align: 'left',
             },
             {

@@ -2,9 +2,10 @@
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { Settings } from '../../vornax/common/Settings';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
+import { APP_TITLE } from '../../vornax/common/appConstants';
 import { GAHelper } from '../../vornax/utility/GAHelper';
 
-const APP_LABEL = 'Tervallon Mobile Time and Expense';
+const APP_LABEL = APP_TITLE;
 
 /** Category and action of each event that is sent; other names send nothing. */
 const EVENTS: Readonly<Record<string, readonly [category: string, action: string]>> = {

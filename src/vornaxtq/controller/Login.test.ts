@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Button } from '../../framework/ui/Button';
 import type { Component } from '../../framework/ui/Component';
+import type { Container } from '../../framework/ui/Container';
 import type { TextField } from '../../framework/ui/Field';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
+import { VornaxVersion } from '../../vornax/common/VornaxVersion';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
 import { platform } from '../../platform';
 import { DecryptionError, EnvelopeFormatError } from '../../platform/crypto';
@@ -66,6 +68,19 @@ describe('server address (phone)', () => {
     ['https://gateway.example/index.html', 'Please enter a valid server URL', ''],
     ['https://gateway.example/login.php', 'Please enter a valid server URL', ''],
     ['https:///gateway.example', 'Please enter a valid server URL', ''],
+    ['javascript:alert(1)', 'The server address must begin with https://.', undefined],
+    ['https://evil.example\\@127.0.0.1:9643', 'The server address must not contain a backslash (\\).', ''],
+    [
+      'https://evil.example@127.0.0.1:9643',
+      'The server address must not contain a user name or password.',
+      '',
+    ],
+    [
+      'https://gateway.example/?x=1',
+      'The server address must not contain a question mark or anything after it.',
+      '',
+    ],
+    ['https://gateway.example/#x', 'The server address must not contain a # sign or anything after it.', ''],
   ])('%j is refused with "%s"', async (address, message, savedAfter) => {
     VornaxSettings.serverUrl = undefined;
     expect(await connect(address)).toBe(false);
@@ -87,15 +102,16 @@ describe('server address (phone)', () => {
     expect(VornaxSettings.acceptedTerms).toBe(false);
   });
 
-  it('blanks are removed; HTTPS in capitals passes; a good probe saves the address and shows the sign-in screen', async () => {
-    expect(await connect(' HTTPS://gate way.example ')).toBe(true);
+  it('blanks are removed; HTTPS in capitals passes; a good probe saves the address as parsed and shows the sign-in screen', async () => {
+    expect(await connect(' HTTPS://gate way.Example:443/ ')).toBe(true);
+    expect(h.find<TextField>('serverurl [name=serverUrl]').getValue()).toBe('https://gateway.example');
     await settle();
     expect(h.requests[0]).toMatchObject({
       method: 'GET',
-      url: 'HTTPS://gateway.example',
+      url: 'https://gateway.example',
       timeoutMs: 9_000_000,
     });
-    expect(VornaxSettings.serverUrl).toBe('HTTPS://gateway.example');
+    expect(VornaxSettings.serverUrl).toBe('https://gateway.example');
     expect(activeType()).toBe('login');
   });
 
@@ -112,6 +128,25 @@ describe('server address (phone)', () => {
     expect(VornaxSettings.serverUrl).toBe('https://earlier.example');
     expect(activeType()).toBe('serverurl');
   });
+
+  it.each([
+    ['noConnection', 'No network connection'],
+    ['timeout', 'The request timed out'],
+  ] as const)(
+    'a probe without an answer (%s) says the server cannot be reached',
+    async (outcome, statusText) => {
+      h = startLogin('android');
+      VornaxSettings.serverUrl = 'https://gateway.example:9643';
+      h.gateway.answer = () => ({ outcome, status: 0, statusText, body: '', ok: false });
+      vi.useFakeTimers();
+      h.login.doConnectBrisel();
+      await settle(510);
+      expect(lastBox()?.message).toBe(
+        'The server gateway.example:9643 cannot be reached. Check the address and the network connection, then try again.',
+      );
+      expect(VornaxSettings.serverUrl).toBe('https://gateway.example:9643');
+    },
+  );
 
   it('a probe cancelled by the user is ignored when its answer comes', async () => {
     h = startLogin('android');
@@ -219,7 +254,43 @@ describe('sign-in screen', () => {
     expect(lastBox()?.message).toBe(
       'Invalid login information entered. Please re-enter login information or contact System Administrator.',
     );
+    // the refused password is emptied; Log In comes back with a new one
+    expect(h.find<TextField>('login #loginPassword').getValue()).toBe('');
+    expect(h.find<TextField>('login #loginUsername').getValue()).toBe('EMPLOYEE');
+    expect(h.find<Button>('login [action=doLogin]').isDisabled()).toBe(true);
+    type('login #loginPassword', 'right');
     expect(h.find<Button>('login [action=doLogin]').isDisabled()).toBe(false);
+  });
+
+  it.each(['username', 'password', 'system'])(
+    'a value that comes without a key release (autofill, paste) into the %s enables Log In',
+    async (last) => {
+      await onLoginScreen();
+      const values: Record<string, string> = { username: 'EMPLOYEE', password: 'Demo#2024', system: 'DEMO' };
+      const ids: Record<string, string> = {
+        username: 'loginUsername',
+        password: 'loginPassword',
+        system: 'loginSystem',
+      };
+      for (const name of Object.keys(values).filter((n) => n !== last))
+        type(`login #${ids[name]}`, values[name] ?? '');
+      expect(h.find<Button>('login [action=doLogin]').isDisabled()).toBe(true);
+      const input = h.find<TextField>(`login #${ids[last]}`).getInputEl();
+      input.value = values[last] ?? '';
+      input.dispatchEvent(new Event('change'));
+      expect(h.find<Button>('login [action=doLogin]').isDisabled()).toBe(false);
+    },
+  );
+
+  it('the user name and password sit in a form marked for password managers', async () => {
+    await onLoginScreen();
+    const screen = h.find('login');
+    expect(screen.el.tagName).toBe('FORM');
+    const user = h.find<TextField>('login #loginUsername').getInputEl();
+    const password = h.find<TextField>('login #loginPassword').getInputEl();
+    expect([user.form, password.form]).toEqual([screen.el, screen.el]);
+    expect([user.autocomplete, password.autocomplete]).toEqual(['username', 'current-password']);
+    expect(screen.el.dispatchEvent(new Event('submit', { cancelable: true }))).toBe(false);
   });
 
   it.each([
@@ -276,12 +347,40 @@ describe('accepted sign-in', () => {
     expect(h.find<Button>('loginmfa [action=doLoginMfa]').isDisabled()).toBe(false);
   });
 
-  it('a refused passcode goes back to the sign-in screen with the password emptied', async () => {
+  it.each([
+    [{ mfaCode: 'Y', mfaPin: 'Y' }, false],
+    [{ mfaCode: 'Y', mfaPin: 0 }, true],
+  ])('a passcode answer %j opens the passcode step (PIN field hidden: %s)', async (flags, pinHidden) => {
+    await onLoginScreen();
+    h.gateway.answer = () => signInAnswer({ authenticated: false, ...flags });
+    h.login.doServerLogin('PASSCODE', 'Demo#2024', 'DEMO', false);
+    await settle();
+    expect(activeType()).toBe('loginmfa');
+    expect(h.find('loginmfa #mfaPin').isHidden()).toBe(pinHidden);
+  });
+
+  it("a passcode or PIN refused with the gateway's reason shows it and stays on the passcode screen", async () => {
     await onLoginScreen();
     h.login.showServerLoginMfa(true, true, '', false);
     await settle();
     h.gateway.answer = () =>
       signInAnswer({ authenticated: false, error: 'The passcode or PIN is not valid.' });
+    h.find<TextField>('loginmfa #mfaPasscode').setValue('1');
+    h.find<TextField>('loginmfa #mfaPin').setValue('2');
+    h.login.onDoServerLoginMfa();
+    await settle();
+    expect(lastBox()).toMatchObject({ title: 'Error', message: 'The passcode or PIN is not valid.' });
+    lastBox()?.close();
+    await settle();
+    expect(activeType()).toBe('loginmfa');
+    expect(h.find<TextField>('loginmfa #mfaPasscode').getValue()).toBe('1');
+  });
+
+  it('a refused passcode without a reason goes back to the sign-in screen with the password emptied', async () => {
+    await onLoginScreen();
+    h.login.showServerLoginMfa(true, true, '', false);
+    await settle();
+    h.gateway.answer = () => signInAnswer({ authenticated: false });
     type('login #loginPassword', 'secret');
     h.find<TextField>('loginmfa #mfaPasscode').setValue('1');
     h.find<TextField>('loginmfa #mfaPin').setValue('2');
@@ -329,6 +428,32 @@ describe('gateway information', () => {
     expect(h.requests.at(-1)?.url).toMatch(/\/tqshared\/backend\/vornaxcommon\.php$/);
   });
 
+  it.each([
+    ['web', 'startupcontainer'],
+    ['android', 'serverurl'],
+  ] as const)(
+    'first start on %s: the home container shows with its %s card, then the terms',
+    async (kind, firstCard) => {
+      h = startLogin(kind);
+      const shown: string[] = [];
+      const setActive = h.viewport.setActiveItem.bind(h.viewport);
+      vi.spyOn(h.viewport, 'setActiveItem').mockImplementation((item) => {
+        const screen = item as Container;
+        if (screen.isXType('homeview'))
+          shown.push((screen.getActiveItem()?.getXTypes?.()[0] as string | undefined) ?? '');
+        return setActive(item);
+      });
+      h.login.briselServerInitCallback(
+        null,
+        true,
+        new VornaxVersion({ major: 2, minor: 1, patch: 0, build: 0 }),
+      );
+      await settle();
+      expect(shown).toEqual([firstCard]);
+      expect(h.find<Container>('homeview').getActiveItem()?.isXType('startupcontainer')).toBe(true);
+    },
+  );
+
   it('on a phone a failed request offers no biometric choice: the PIN keypad comes', async () => {
     h = startLogin('android');
     VornaxSettings.serverUrl = 'https://gateway.example';
@@ -351,6 +476,36 @@ describe('gateway information', () => {
     h.login.onLaunch();
     await settle();
     expect(activeType()).toBe('pinloginpanel');
+  });
+
+  it('a logout that cannot reload the page starts over in place: the session is forgotten and the PIN unlock comes', async () => {
+    h = startLogin('web');
+    h.login.initializeLogin(new MemoryUserStore(EMPLOYEE, false), null);
+    h.login.showLoginScreen();
+    await settle();
+    TqSettings.Cookies = 'TQSESSIONID=1;';
+    TqSettings.ProcIdSeed = '77';
+    TqSettings.setPin('258036');
+    UserInfo.setUserpassword('Demo#2024');
+    h.gateway.answer = () => ({
+      outcome: 'noConnection',
+      status: 0,
+      statusText: 'No network connection',
+      body: '',
+      ok: false,
+    });
+    const asked = h.requests.length;
+    h.viewport.fireEvent('restartWithoutReload');
+    await settle();
+    expect([
+      TqSettings.Cookies,
+      TqSettings.ProcIdSeed,
+      TqSettings.getPin(),
+      UserInfo.getUserpassword(),
+    ]).toEqual([undefined, undefined, null, null]);
+    expect(h.requests.slice(asked).some((r) => r.url.endsWith('commonwrapper.php'))).toBe(true);
+    expect(activeType()).toBe('pinloginpanel');
+    expect(h.viewport.getItems().some((item) => item.isXType('login'))).toBe(false);
   });
 
   it('below 1.0.9.1 the PIN set-up shows the keypad even where biometrics are supported', async () => {
@@ -641,7 +796,7 @@ describe('first screen', () => {
       VornaxSettings.SyncOfflineData = true;
       h.login.navigateToApp();
       await settle();
-      expect(asked()).toBe(kind === 'android' ? 'offlinesync' : 'timesheet');
+      expect(asked()).toBe(kind === 'android' ? 'offlinesyncview' : 'timesheet');
       expect(VornaxSettings.AllowOffline).toBe(true);
       h.destroy();
     }

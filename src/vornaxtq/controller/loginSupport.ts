@@ -1,18 +1,7 @@
 // Pure pieces of the sign-in road: version comparison, the identity provider's answer texts and
 // the sign-in data of a gateway answer.
 
-/** `version` at or above `least`, compared part by part as numbers; a missing part counts as 0. */
-export function versionAtLeast(version: string | null | undefined, least: string): boolean {
-  const mine = (version ?? '').split('.').map((p) => parseInt(p, 10) || 0);
-  const wanted = least.split('.').map((p) => parseInt(p, 10) || 0);
-  const length = Math.max(mine.length, wanted.length);
-  for (let i = 0; i < length; i++) {
-    const a = mine[i] ?? 0;
-    const b = wanted[i] ?? 0;
-    if (a !== b) return a > b;
-  }
-  return true;
-}
+export { versionAtLeast } from '../../vornax/common/VornaxVersion';
 
 /** Splits "name=value&name=value" into its pieces by name; values stay as they came (no URI-decoding). */
 function pieces(text: string): Map<string, string> {
@@ -77,9 +66,6 @@ export function readSignInData(data: string): SignInData {
     throw new Error('The sign-in answer holds no object');
   return parsed as SignInData;
 }
-
-export const isTruthy = (value: unknown): boolean =>
-  value === true || value === 1 || value === '1' || value === 'true';
 
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -173,6 +173,11 @@ export async function doLoginSamlRequest(kind: string, samlAnswer: SamlAnswer): 
   });
 }
 
+/** A sign-in has left a session seed: there is a gateway session to end. */
+export function hasGatewaySession(): boolean {
+  return isSet(TqSettings.ProcIdSeed);
+}
+
 export async function doLogoutRequest(): Promise<string> {
   const payload = JSON.stringify({ requestCd: 999, sid: TqSettings.ProcIdSeed });
   const response = await post(

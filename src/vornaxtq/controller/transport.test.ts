@@ -15,7 +15,9 @@ import {
 } from './standInHarness';
 import {
   GATEWAY_PATH,
+  LOGGED_BODY_START_LENGTH,
   getDefaultServerUrl,
+  pageGatewayAddress,
   joinReplyMessages,
   postBatch,
   type ReplyElement,
@@ -105,6 +107,10 @@ describe('against the stand-in', () => {
     ['its own status text', 502, 'Proxy Trouble', 'Proxy Trouble'],
     ['the reason phrase of a code without text', 503, '', 'Service Unavailable'],
     ['the reason phrase of 404', 404, '', 'Not Found'],
+    ["its code when a proxy's code has no reason phrase (444)", 444, '', 'HTTP status 444'],
+    ["its code when a proxy's code has no reason phrase (499)", 499, '', 'HTTP status 499'],
+    ["its code when a content network's code has no reason phrase (520)", 520, '', 'HTTP status 520'],
+    ["its code when a content network's code has no reason phrase (526)", 526, '', 'HTTP status 526'],
   ])('an HTTP failure fails with %s', async (_name, status, statusText, expected) => {
     await servers.standIn.faults({ kind: 'http', status, statusText });
     expect(await failureOf(postBatch(batchText()))).toBe(expected);
@@ -190,10 +196,25 @@ describe('answer shapes the stand-in never gives', () => {
     expect(phone.alerts).toEqual([]);
   });
 
-  it('logs an unreadable body before failing', async () => {
+  it('logs the length and start of an unreadable body before failing', async () => {
     servers.raw.answerWith({ body: 'garbage' });
     await failureOf(postBatch('{}'));
-    expect(VornaxLogger.log).toHaveBeenCalledWith('VornaxTq.controller.Base.doRequest:Error:garbage');
+    expect(VornaxLogger.log).toHaveBeenCalledWith(
+      'VornaxTq.controller.Base.doRequest:Error:7 characters, starting "garbage"',
+    );
+  });
+
+  it('never logs more of an unreadable body than its start', async () => {
+    const secret = 'EMPL_ID=1001 SALARY=98000';
+    const body = `{"responses":[{"getRSData":{"rows":[${'x'.repeat(LOGGED_BODY_START_LENGTH)}${secret}`;
+    servers.raw.answerWith({ body });
+    await failureOf(postBatch('{}'));
+    const logged = vi.mocked(VornaxLogger.log).mock.calls.map(([text]) => String(text));
+    const line = logged.find((text) => text.startsWith('VornaxTq.controller.Base.doRequest:Error:'));
+    expect(line).toBe(
+      `VornaxTq.controller.Base.doRequest:Error:${body.length} characters, starting "${body.slice(0, LOGGED_BODY_START_LENGTH)}..."`,
+    );
+    expect(logged.join('\n')).not.toContain(secret);
   });
 
   it('an error in a later element does not fail the batch', async () => {
@@ -231,6 +252,18 @@ describe('getDefaultServerUrl', () => {
   ])('on the phone, saved address %j gives %j', (saved, expected) => {
     phone = installPhone(saved as string);
     expect(getDefaultServerUrl()).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['/', 'https://tq.example.com'],
+    ['/index.html', 'https://tq.example.com'],
+    ['/mobile/index.html', 'https://tq.example.com/mobile'],
+    ['/mobile/Time.HTM', 'https://tq.example.com/mobile'],
+    ['/mobile/', 'https://tq.example.com/mobile'],
+    ['/mobile', 'https://tq.example.com/mobile'],
+    ['/v1.2/', 'https://tq.example.com/v1.2'],
+  ])('in a browser, a page at %j talks to the gateway at %j', (pathname, expected) => {
+    expect(pageGatewayAddress('https://tq.example.com', pathname)).toBe(expected);
   });
 
   it('without a saved address the endpoint is the path alone', async () => {

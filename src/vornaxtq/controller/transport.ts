@@ -7,7 +7,7 @@ import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxUrl } from '../../vornax/common/VornaxUrl';
-import { Manager } from '../../vornax/utility/locale/Manager';
+import { lookupText } from '../../vornax/utility/locale/lookupText';
 import { Settings as TqSettings } from '../common/Settings';
 import { connectionService } from './ConnectionServices';
 import { reasonPhrase } from './httpReasonPhrases';
@@ -15,6 +15,8 @@ import { reasonPhrase } from './httpReasonPhrases';
 export const GATEWAY_PATH = '/tqshared/backend/jsonproxy.php';
 export const REQUEST_TIMEOUT_MS = 120000;
 const MAX_ERROR_TEXT_LENGTH = 300;
+/** How much of an unreadable answer the log keeps: enough to tell an error page, too little for records. */
+export const LOGGED_BODY_START_LENGTH = 40;
 
 /** A server message of a reply element. */
 export interface ServerMessage {
@@ -46,14 +48,9 @@ export class RequestFailure extends Error {
 }
 
 /** The user's text of a failed request, whatever it failed with. */
-export function failureText(reason: unknown): string {
-  if (reason instanceof Error) return reason.message;
-  return typeof reason === 'string' ? reason : String(reason);
-}
+export { errorText as failureText } from '../../framework/core/errorText';
 
-export function lookupText(key: string, englishText: string): string {
-  return Manager.getI18n(key, englishText);
-}
+export { lookupText };
 
 export const unspecifiedErrorText = (): string =>
   lookupText('tervallon.shared.common.UnspecifiedRequestError', 'An unspecified error has occured.');
@@ -64,8 +61,15 @@ export function getDefaultServerUrl(): string {
     const saved = VornaxSettings.serverUrl;
     return saved ? withoutTrailingSlash(saved) : '';
   }
-  // Query and fragment belong to the page, not to the gateway's address.
-  return withoutTrailingSlash(`${location.origin}${location.pathname}`);
+  return pageGatewayAddress(location.origin, location.pathname);
+}
+
+/**
+ * The gateway address of a page: its own address without query and fragment (they belong to the
+ * page) and without a trailing page file (".../index.html" is no folder of the gateway).
+ */
+export function pageGatewayAddress(origin: string, pathname: string): string {
+  return withoutTrailingSlash(`${origin}${pathname.replace(/\/[^/]*\.html?$/i, '/')}`);
 }
 
 function withoutTrailingSlash(address: string): string {
@@ -86,13 +90,14 @@ function reportsNoConnection(): boolean {
 
 /**
  * The status text of a failed exchange. A time-out or a failure while offline gives a connection
- * text (never the empty text, which would end the session); a status code without a text (every
- * answer over HTTP/2) gives the code's standard reason phrase.
+ * text; a status code without a text (every answer over HTTP/2) gives the code's standard reason
+ * phrase, or names the code when it has none (444, 499, 520 from proxies and content networks).
+ * Never the empty text: that would end the session and drop unsaved work.
  */
 export function failedExchangeText(response: HttpResponse): string {
   if (response.outcome === 'timeout') return TIMEOUT_STATUS_TEXT;
   if (response.outcome === 'noConnection' || reportsNoConnection()) return NO_CONNECTION_STATUS_TEXT;
-  return answeredStatusText(response);
+  return answeredStatusText(response) || `HTTP status ${response.status}`;
 }
 
 /** The status text of an answered exchange, or its code's reason phrase when it came without one. */
@@ -144,6 +149,16 @@ function gatewayErrorText(error: unknown): string {
   return text.length > MAX_ERROR_TEXT_LENGTH ? `${text.slice(0, MAX_ERROR_TEXT_LENGTH)}...` : text;
 }
 
+/** The length and a short start of an answer that could not be read; never the whole answer. */
+export function describeUnreadable(body: string): string {
+  // Line breaks and other control characters would split the log line.
+  const start = [...body.slice(0, LOGGED_BODY_START_LENGTH)]
+    .map((c) => (c < ' ' || c === '\u007f' ? ' ' : c))
+    .join('');
+  const more = body.length > LOGGED_BODY_START_LENGTH ? '...' : '';
+  return `${body.length} characters, starting "${start}${more}"`;
+}
+
 /** Reads an answer body of a batch. */
 function readBatchAnswer(body: string | undefined): Promise<ReplyElement[]> {
   if (body === undefined || body === null || body.length === 0 || body === 'Bad Request') {
@@ -161,7 +176,7 @@ function readBatchAnswer(body: string | undefined): Promise<ReplyElement[]> {
     }
     return Promise.resolve(responses as ReplyElement[]);
   }
-  VornaxLogger.log(`VornaxTq.controller.Base.doRequest:Error:${body}`);
+  VornaxLogger.log(`VornaxTq.controller.Base.doRequest:Error:${describeUnreadable(body)}`);
   const page = percentDecoded(body) ?? body;
   if (page.includes('302') && page.includes('Moved') && page.includes('Temporarily')) {
     return abandonForEndedSession();

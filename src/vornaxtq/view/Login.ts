@@ -1,7 +1,10 @@
 // The sign-in screen: user name, password, system and the identity-provider switch.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { ContainerConfig } from '../../framework/ui/Container';
+import type { TextField } from '../../framework/ui/Field';
 import { FormPanel } from '../../framework/ui/FormPanel';
+import { markup } from '../../framework/ui/SafeMarkup';
+import { Manager } from '../../vornax/utility/locale/Manager';
 import '../../framework/ui/Toolbar';
 import '../../vornax/common/field/VornaxButton';
 import '../../vornax/common/field/VornaxPassword';
@@ -28,6 +31,7 @@ export class Login extends FormPanel {
               name: 'btnServerUrl',
               action: 'doServerUrl',
               iconCls: 'arrow_left',
+              label: markup(Manager.getI18n('vornax.common.Back', 'Back')),
               cls: 'backarrow',
               hidden: true,
             },
@@ -86,6 +90,29 @@ export class Login extends FormPanel {
       ],
       ...config,
     });
+    // what password managers look for to offer filling in and saving the sign-in
+    this.markInput('loginUsername', 'username', 'username');
+    this.markInput('loginPassword', 'password', 'current-password');
+  }
+
+  /** The screen is a real form, so browsers and password managers see a sign-in form. */
+  protected override createElement(): HTMLElement {
+    const built = super.createElement();
+    const form = document.createElement('form');
+    for (const { name, value } of [...built.attributes]) form.setAttribute(name, value);
+    form.append(...built.childNodes);
+    form.noValidate = true;
+    // the sign-in is sent by the controller; the browser never submits the form itself
+    form.addEventListener('submit', (event) => event.preventDefault());
+    return form;
+  }
+
+  private markInput(itemId: string, name: string, autocomplete: string): void {
+    const field = this.down<TextField>(`#${itemId}`);
+    const input = field?.getInputEl();
+    if (!input) return;
+    input.name = name;
+    input.setAttribute('autocomplete', autocomplete);
   }
 }
 

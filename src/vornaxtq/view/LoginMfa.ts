@@ -2,6 +2,8 @@
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { ContainerConfig } from '../../framework/ui/Container';
 import { FormPanel } from '../../framework/ui/FormPanel';
+import { markup } from '../../framework/ui/SafeMarkup';
+import { Manager } from '../../vornax/utility/locale/Manager';
 import '../../framework/ui/Toolbar';
 import '../../vornax/common/field/VornaxButton';
 import '../../vornax/common/field/VornaxText';
@@ -19,7 +21,8 @@ export class LoginMfa extends FormPanel {
       layout: { type: 'vbox', pack: 'start', align: 'center' },
       items: [
         {
-          xtype: 'toolbar',
+          // a title bar, so the title sits over the centre whatever the buttons beside it
+          xtype: 'titlebar',
           docked: 'top',
           title: 'One-Time Passcode',
           items: [
@@ -28,9 +31,10 @@ export class LoginMfa extends FormPanel {
               name: 'cancelBtn',
               action: 'doCancelMfa',
               iconCls: 'arrow_left',
+              label: markup(Manager.getI18n('vornax.common.Back', 'Back')),
               cls: 'backarrow',
+              align: 'left',
             },
-            { xtype: 'spacer' },
             {
               xtype: 'vornaxbutton',
               name: 'loginMfaBtn',
@@ -38,6 +42,7 @@ export class LoginMfa extends FormPanel {
               ui: 'action',
               disabled: true,
               text: 'Log In',
+              align: 'right',
             },
           ],
         },
@@ -67,7 +72,14 @@ export class LoginMfa extends FormPanel {
           ],
         },
         { xtype: 'spacer' },
-        { xtype: 'component', name: 'mfaHelpMsg', itemId: 'mfaHelpMsg', docked: 'bottom', hidden: true },
+        {
+          xtype: 'component',
+          name: 'mfaHelpMsg',
+          itemId: 'mfaHelpMsg',
+          cls: 'mfahelp',
+          docked: 'bottom',
+          hidden: true,
+        },
       ],
       ...config,
     });

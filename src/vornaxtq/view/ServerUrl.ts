@@ -1,6 +1,8 @@
 // The server-address screen: the gateway address the user types once, with Connect.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import { ComponentQuery } from '../../framework/ui/ComponentQuery';
 import type { ContainerConfig } from '../../framework/ui/Container';
+import type { TextField } from '../../framework/ui/Field';
 import { FormPanel } from '../../framework/ui/FormPanel';
 import { markup } from '../../framework/ui/SafeMarkup';
 import { Manager } from '../../vornax/utility/locale/Manager';
@@ -50,6 +52,7 @@ export class ServerUrl extends FormPanel {
               name: 'serverUrl',
               itemId: 'txtServerUrl',
               label: '',
+              placeHolder: 'https://mobile.example.com',
               flex: 1,
               autoCapitalize: false,
               autoComplete: false,
@@ -61,6 +64,13 @@ export class ServerUrl extends FormPanel {
       ],
       ...config,
     });
+    // the caption above the box is the box's name
+    const caption = ComponentQuery.first('[name=urlLabel]', this);
+    const field = ComponentQuery.first<TextField>('vornaxtextfield[name=serverUrl]', this);
+    if (caption && field) {
+      caption.el.id = `${field.inputEl.id}-caption`;
+      field.inputEl.setAttribute('aria-labelledby', caption.el.id);
+    }
   }
 }
 

@@ -18,6 +18,11 @@ export type CommentField = Component & {
   getMaxLength?(): number | null;
 };
 
+/** True, or the server's flag "Y" (or "true"); anything else leaves the text editable. */
+export function isReadOnlyFlag(flag: unknown): boolean {
+  return flag === true || flag === 'Y' || flag === 'true';
+}
+
 export class Comments extends FormPanel {
   static override xtype = 'commentspanel';
   static override config: ConfigMap = {
@@ -90,10 +95,11 @@ export class Comments extends FormPanel {
     return this.setConfig('fldObj', field);
   }
   getFormEditable(): boolean {
-    return this.getConfig('formEditable') === true;
+    return isReadOnlyFlag(this.getConfig('formEditable'));
   }
-  setFormEditable(readOnly: boolean): this {
-    return this.setConfig('formEditable', readOnly === true);
+  /** The review screens pass the server's "Y"; any true value makes the editor read-only. */
+  setFormEditable(readOnly: boolean | string | null | undefined): this {
+    return this.setConfig('formEditable', isReadOnlyFlag(readOnly));
   }
   getFldPlaceholder(): string {
     return String(this.getConfig('fldPlaceholder') ?? '');

@@ -4,6 +4,8 @@ import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../framework/ui/Container';
 import type { Image } from '../../../framework/ui/Label';
+import { markup } from '../../../framework/ui/SafeMarkup';
+import { Manager } from '../../../vornax/utility/locale/Manager';
 import '../../../framework/ui/Button';
 import '../../../framework/ui/Label';
 import '../../../framework/ui/Toolbar';
@@ -28,7 +30,15 @@ export class ImageViewer extends Container {
           xtype: 'toolbar',
           docked: 'top',
           itemId: 'imageTb',
-          items: [{ xtype: 'button', itemId: 'cancelButton', iconCls: 'backbuttonarrow', align: 'left' }],
+          items: [
+            {
+              xtype: 'button',
+              itemId: 'cancelButton',
+              iconCls: 'backbuttonarrow',
+              align: 'left',
+              label: markup(Manager.getI18n('vornax.common.Back', 'Back')),
+            },
+          ],
         },
         {
           xtype: 'container',

@@ -13,6 +13,13 @@ export class VornaxChevronButton extends VornaxButton {
     height: 37,
     width: 100,
   };
+
+  // The row itself is the control; its chevron is only the mark of one.
+  protected override initialize(): void {
+    super.initialize();
+    this.el.setAttribute('aria-hidden', 'true');
+    this.el.tabIndex = -1;
+  }
 }
 
 ClassRegistry.define('Vornax.common.field.VornaxChevronButton', VornaxChevronButton, {

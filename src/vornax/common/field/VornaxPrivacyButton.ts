@@ -2,7 +2,7 @@
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import type { GestureEvent } from '../../../framework/ui/Gestures';
-import { platform } from '../../../platform';
+import { VornaxLinkHelper } from '../VornaxLinkHelper';
 import { VornaxChevronButtonField } from './VornaxChevronButtonField';
 import type { I18nConfig } from './kitI18n';
 
@@ -11,16 +11,19 @@ export class VornaxPrivacyButton extends VornaxChevronButtonField {
   static i18n: I18nConfig = {
     label: { key: 'vornax.settings.PrivacyPolicy', defaultLabel: 'Privacy Policy' },
   };
-  /** The address of the privacy policy (a setting of the app; a row may name its own `privacyUrl`). */
-  static privacyPolicyUrl = 'https://www.tervallon.com/privacy';
+  /** The address of the privacy policy: an installation sets VITE_PRIVACY_POLICY_URL; a row may name its own `privacyUrl`. */
+  static privacyPolicyUrl =
+    (import.meta.env as Record<string, string | undefined>).VITE_PRIVACY_POLICY_URL ||
+    'https://www.vornax.example/privacy';
   static override config: ConfigMap = {};
 
   protected override onRowTap(e: GestureEvent): unknown {
     if (this.isDisabled()) return false;
     this.fireEvent('tap', this, e);
     const own = this.getConfig('privacyUrl');
-    platform.browser.openInSystemBrowser(
+    VornaxLinkHelper.openLinkInNewWindow(
       typeof own === 'string' && own ? own : VornaxPrivacyButton.privacyPolicyUrl,
+      true,
     );
     return false;
   }

@@ -11,6 +11,7 @@ import { VornaxButton } from './VornaxButton';
 import { DoneButton } from './DoneButton';
 import { VornaxChevronButtonField } from './VornaxChevronButtonField';
 import { VornaxPrivacyButton } from './VornaxPrivacyButton';
+import { VornaxLinkHelper } from '../VornaxLinkHelper';
 import { VornaxSearch, SEARCH_BORDER_CLS } from './VornaxSearch';
 import { SWITCH_ON_OFFSET, switchPosition } from './twoPositionSwitch';
 import { RULE_LINE_CLS } from './modernRuleLine';
@@ -31,6 +32,14 @@ describe('select field', () => {
     { text: 'Hours', value: 'H' },
     { text: 'Days', value: 'D' },
   ];
+
+  it('shows the option text, never the code, when the same value is set again', () => {
+    const select = new VornaxSelect({ options, renderTo: document.body });
+    for (const value of ['D', 'D', 'H', 'H']) {
+      select.setValue(value);
+      expect(select.inputEl.value).toBe(value === 'D' ? 'Days' : 'Hours');
+    }
+  });
 
   it('gives up the focus at once, while focus listeners still hear it', () => {
     const select = new VornaxSelect({ options, renderTo: document.body });
@@ -166,14 +175,25 @@ describe('buttons and rows', () => {
     expect(taps).toHaveBeenCalledTimes(2);
   });
 
-  it('the privacy row is labelled from the lookup and opens the policy in the system browser', () => {
-    const opened: string[] = [];
-    const platform = installTestPlatform();
-    platform.platform.browser.openInSystemBrowser = (url: string) => opened.push(url);
-    const row = new VornaxPrivacyButton({ renderTo: document.body });
-    expect(row.labelEl.textContent).toBe('Privacy Policy');
-    tapOn(row.labelEl);
-    expect(opened).toEqual([VornaxPrivacyButton.privacyPolicyUrl]);
+  it('the privacy row is labelled from the lookup and opens the policy through the link helper, in the system browser', () => {
+    installTestPlatform();
+    const opened = vi.spyOn(VornaxLinkHelper, 'openLinkInNewWindow').mockReturnValue(true);
+    try {
+      const row = new VornaxPrivacyButton({ renderTo: document.body });
+      expect(row.labelEl.textContent).toBe('Privacy Policy');
+      tapOn(row.labelEl);
+      expect(opened.mock.calls).toEqual([[VornaxPrivacyButton.privacyPolicyUrl, true]]);
+      // the address is a setting whose stand-in value is a placeholder of ours
+      expect(VornaxPrivacyButton.privacyPolicyUrl).toBe('https://www.vornax.example/privacy');
+      const own = new VornaxPrivacyButton({
+        renderTo: document.body,
+        privacyUrl: 'https://policy.example.org/',
+      });
+      tapOn(own.labelEl);
+      expect(opened.mock.calls[1]).toEqual(['https://policy.example.org/', true]);
+    } finally {
+      opened.mockRestore();
+    }
   });
 
   it('the check box takes its label from i18n', () => {

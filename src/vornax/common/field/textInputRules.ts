@@ -47,6 +47,7 @@ interface PatchableTextField {
   applyValue(value: unknown): unknown;
   processInput(text: string): unknown;
   getMaxLength(): number | null;
+  showValue(value: unknown): void;
   configValues: Map<string, unknown>;
   inputEl: HTMLInputElement | HTMLTextAreaElement;
 }
@@ -66,9 +67,9 @@ export function installTextInputRules(): void {
     const accepted = acceptedTextValue(value, current, this.getMaxLength());
     // the current value again means "keep it": undefined cancels the very first assignment too
     if (accepted === current && this.configValues.has('value') && !isEmptyValue(value)) {
-      // a typed overflow must not stay on screen while the field keeps the old value
-      const shown = current === null || current === undefined ? '' : String(current);
-      if (this.inputEl.value !== shown) this.inputEl.value = shown;
+      // a typed overflow must not stay on screen while the field keeps the old value; the field
+      // shows it its own way (a drop-down shows the option's text, never the stored code)
+      this.showValue(current);
       return current;
     }
     return accepted === undefined ? '' : applyValue.call(this, accepted);

@@ -9,13 +9,14 @@ import { Manager } from '../../utility/locale/Manager';
 import { VornaxDeviceSpecific } from '../VornaxDeviceSpecific';
 import { VornaxLoadMask } from '../VornaxLoadMask';
 import { safeMarkup } from '../kitMarkup';
+import { APP_TITLE } from '../appConstants';
 import { BoxQueue, makePresenter } from './BoxQueue';
 import '../../../resources/theme/kit.css';
 
 export type BoxCallback = (buttonId: string, value: unknown, options: MessageBoxOptions) => unknown;
 export type BoxButton = MessageButton;
 
-export const APP_TITLE = 'Tervallon Mobile Time and Expense';
+export { APP_TITLE };
 export const ICON_EXCLAMATION = 'iconexclamation';
 export const ICON_INFO = 'iconinfocircle';
 /** Look of `info` and `confirm`; `alert` keeps the plain box look. */

@@ -163,13 +163,21 @@ export class VornaxHoursEntryPicker extends VornaxPicker {
 
   protected override afterConfig(config: ConfigMap): void {
     super.afterConfig(config);
-    const arrow = (iconCls: string, event: string): VornaxButtonFlat => {
-      const button = new VornaxButtonFlat({ ui: 'action', iconCls, cls: 'padButton', align: 'left' });
+    const arrow = (iconCls: string, event: string, label: string): VornaxButtonFlat => {
+      const button = new VornaxButtonFlat({ ui: 'action', iconCls, cls: 'padButton', align: 'left', label });
       button.on('tap', () => fireViewportEvent(event, this));
       return button;
     };
-    this.prevButton = arrow('pickerleft', 'vornaxHoursPickPrev');
-    this.nextButton = arrow('pickerright', 'vornaxHoursPickNav');
+    this.prevButton = arrow(
+      'pickerleft',
+      'vornaxHoursPickPrev',
+      Manager.getI18n('vornax.picker.Prev', 'Prev'),
+    );
+    this.nextButton = arrow(
+      'pickerright',
+      'vornaxHoursPickNav',
+      Manager.getI18n('vornax.picker.Next', 'Next'),
+    );
     const afterCancel = this.getCancelButton() ? 1 : 0;
     this.toolbar.insert(afterCancel, this.prevButton);
     this.toolbar.insert(afterCancel + 1, this.nextButton);

@@ -113,10 +113,10 @@ export class VornaxNumberpadPicker extends Sheet {
     super.afterConfig(config);
     const position = this.getConfig('toolbarPosition') === 'bottom' ? 'bottom' : 'top';
     this.titleBar = this.add<Toolbar>(new Toolbar({ docked: position, cls: 'x-numberpad-toolbar' }));
-    const arrow = (iconCls: string, itemId: string): VornaxButtonFlat =>
-      new VornaxButtonFlat({ ui: 'action', iconCls, cls: 'padBttnArrw', itemId });
-    this.prevButton = arrow('pickerleft', 'padPrev');
-    this.nextButton = arrow('pickerright', 'padNext');
+    const arrow = (iconCls: string, itemId: string, label: string): VornaxButtonFlat =>
+      new VornaxButtonFlat({ ui: 'action', iconCls, cls: 'padBttnArrw', itemId, label });
+    this.prevButton = arrow('pickerleft', 'padPrev', Manager.getI18n('vornax.picker.Prev', 'Prev'));
+    this.nextButton = arrow('pickerright', 'padNext', Manager.getI18n('vornax.picker.Next', 'Next'));
     this.prevButton.on('tap', () => this.onArrow('prev'));
     this.nextButton.on('tap', () => this.onArrow('next'));
     this.titleBar.add([this.prevButton, this.nextButton, { xtype: 'spacer' }]);

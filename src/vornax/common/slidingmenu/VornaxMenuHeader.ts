@@ -1,6 +1,7 @@
 // The heading row of the side menu; its text is fixed when it is built.
 import { html, nothing, render } from 'lit-html';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import { installIcons } from '../../../resources/icons';
 import { Component, type ComponentConfig, type ConfigMap } from '../../../framework/ui/Component';
 import { i18nOf, type I18nConfig } from '../field/kitI18n';
 import { rowText, styleName, textSpan } from './menuContent';
@@ -14,11 +15,12 @@ export class VornaxMenuHeader extends Component {
   }
 
   protected override initialize(): void {
+    installIcons();
     const text = rowText(i18nOf(this), this.getConfig('text'));
     const icon = String(this.getConfig('iconCls') ?? '');
     const cls = styleName(this.getConfig('cls'));
     render(
-      html`<div class="${cls} x-tab">${icon ? html`<span class="x-vornax-button-icon x-shown vrnx_mn_${styleName(icon)}"></span>` : nothing}${textSpan('vrnx_mn_hd_text', text)}</div>`,
+      html`<div class="${cls} x-tab">${icon ? html`<span class="x-vornax-button-icon x-shown vrnx_mn_${styleName(icon)}" data-icon=${icon} aria-hidden="true"></span>` : nothing}${textSpan('vrnx_mn_hd_text', text)}</div>`,
       this.el,
     );
     this.el.setAttribute('role', 'heading');

@@ -1,6 +1,7 @@
 // An item row of the side menu: icon, text and count badge; a tap moves the highlight to it.
 import { html, nothing, render } from 'lit-html';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import { installIcons } from '../../../resources/icons';
 import { Component, type ComponentConfig, type ConfigMap } from '../../../framework/ui/Component';
 import { i18nOf, type I18nConfig } from '../field/kitI18n';
 import { readEntities } from '../kitMarkup';
@@ -46,13 +47,16 @@ export class VornaxMenuItem extends Component {
   }
 
   protected override initialize(): void {
+    installIcons();
     this.itemText = rowText(i18nOf(this), this.getConfig('text'));
     this.buildContent();
     this.built = true;
     const badge = this.getConfig('badgeText');
     if (badge !== null && badge !== undefined) this.setBadgeText(badge as string | number);
-    this.el.setAttribute('role', 'menuitem');
-    this.el.tabIndex = 0;
+    // a row without text is a gap between the items, not one of them
+    const gap = readEntities(this.itemText).trim() === '' && !this.getConfig('iconCls');
+    this.el.setAttribute('role', gap ? 'none' : 'menuitem');
+    this.el.tabIndex = gap ? -1 : 0;
     this.onGesture('tap', (e) => {
       this.setCurentMenuItem(e.target);
     });
@@ -74,7 +78,8 @@ export class VornaxMenuItem extends Component {
     render(
       html`<div class="vrnx_mn_item_wrap"><div class="${cls} x-tab">${
         icon
-          ? html`<span class="x-vornax-button-icon x-shown vrnx_mntn_${styleName(icon)}" aria-hidden="true"></span>`
+          ? html`<span class="x-vornax-button-icon x-shown vrnx_mntn_${styleName(icon)}"
+                  data-icon=${icon} aria-hidden="true"></span>`
           : nothing
       }${textSpan(textCls, this.itemText)}<span class="vornaxMenuTabBadge-red" hidden></span></div></div>`,
       this.el,

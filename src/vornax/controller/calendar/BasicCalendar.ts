@@ -6,7 +6,7 @@ import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import type { Component } from '../../../framework/ui/Component';
 import { Manager } from '../../utility/locale/Manager';
 import { fireViewportEvent } from '../../device/viewportEvents';
-import { BasicCalendar as Grid } from '../../view/calendar/BasicCalendar';
+import type { BasicCalendar as Grid } from '../../view/calendar/BasicCalendar';
 import { datetimeText, monthMarkup, readDatetime } from '../../view/calendar/monthTable';
 
 const DAY_KEYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -66,8 +66,9 @@ export class BasicCalendar extends Controller {
   /** The first month grid that exists, kept until it is destroyed. */
   getGrid(): Grid | null {
     if (this.grid && !this.grid.isDestroyed) return this.grid;
+    // By type name: the grid's module loads with the screen that shows a calendar, not before.
     const found = ComponentQuery.query('vornaxdatepickercal').find(
-      (c): c is Grid => c instanceof Grid && !c.isDestroyed,
+      (c): c is Grid => ClassRegistry.isXType(c, 'vornaxdatepickercal') && !c.isDestroyed,
     );
     this.grid = found ?? null;
     return this.grid;

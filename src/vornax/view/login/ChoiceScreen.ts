@@ -2,14 +2,9 @@
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { FormPanel } from '../../../framework/ui/FormPanel';
 import type { ContainerConfig } from '../../../framework/ui/Container';
-import { markup } from '../../../framework/ui/SafeMarkup';
 import '../../../framework/ui/Button';
-import { Manager } from '../../utility/locale/Manager';
 import './LoginChoiceRadio';
-
-function lookup(key: string, fallback: string): ReturnType<typeof markup> {
-  return markup(Manager.getI18n(key, fallback));
-}
+import { lookupMarkup as lookup } from '../../utility/locale/lookupText';
 
 export const LOGIN_CHOICE_GROUP = 'loginchoice';
 

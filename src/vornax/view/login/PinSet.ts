@@ -3,16 +3,12 @@
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { FormPanel } from '../../../framework/ui/FormPanel';
 import type { ContainerConfig } from '../../../framework/ui/Container';
-import { markup } from '../../../framework/ui/SafeMarkup';
 import '../../../framework/ui/Button';
+import type { TextField } from '../../../framework/ui/Field';
 import '../../../framework/ui/Field';
 import '../../../framework/ui/Toolbar';
-import { Manager } from '../../utility/locale/Manager';
 import './PinKeypad';
-
-function lookup(key: string, fallback: string): ReturnType<typeof markup> {
-  return markup(Manager.getI18n(key, fallback));
-}
+import { lookupMarkup as lookup } from '../../utility/locale/lookupText';
 
 export class PinSet extends FormPanel {
   static override xtype = 'pinsetpanel';
@@ -82,7 +78,13 @@ export class PinSet extends FormPanel {
               clearIcon: false,
               flex: 1,
             },
-            { xtype: 'button', itemId: 'backbuttonset', cls: 'pinbackspace', iconCls: 'backspace' },
+            {
+              xtype: 'button',
+              itemId: 'backbuttonset',
+              cls: 'pinbackspace',
+              iconCls: 'backspace',
+              label: lookup('tervallon.misc.Delete', 'Delete'),
+            },
           ],
         },
         {
@@ -95,6 +97,8 @@ export class PinSet extends FormPanel {
       ],
       ...config,
     });
+    // the dots of the typed PIN are read out as the PIN field
+    this.down<TextField>('#newpinfieldset')?.inputEl.setAttribute('aria-label', 'PIN');
   }
 }
 

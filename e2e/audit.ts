@@ -1,0 +1,407 @@
+// The screen audit every end-to-end road runs on each screen it reaches: what a user would see as
+// broken even where the road itself goes through. Each problem names the screen, the element and
+// what is wrong; the test fails with the whole list. A phone screen is also looked at in the other
+// phone sizes, a desktop screen at the common laptop size.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface ScreenProblem {
+  element: string;
+  problem: string;
+}
+
+/** Sizes each screen is audited at besides the test's own. */
+const PHONE_SIZES = [
+  { width: 360, height: 740 }, // a small Android phone
+  { width: 390, height: 844 }, // an iPhone of the usual size
+];
+const DESKTOP_SIZES = [{ width: 1280, height: 800 }];
+
+/** The smallest touch target on a phone, in CSS pixels. */
+export const MIN_TOUCH = 44;
+
+interface AuditOptions {
+  /** Checks the page at its own size only (a screen that is about to change by itself). */
+  ownSizeOnly?: boolean;
+}
+
+const consoleErrors = new WeakMap<Page, string[]>();
+const expectedErrors = new WeakMap<Page, RegExp[]>();
+
+/** A console error the road causes on purpose (a fault it injects) is no finding. */
+export function expectConsoleError(page: Page, pattern: RegExp): void {
+  expectedErrors.set(page, [...(expectedErrors.get(page) ?? []), pattern]);
+}
+
+/** The console errors and uncaught exceptions of the page so far. */
+function errorsOf(page: Page): string[] {
+  let list = consoleErrors.get(page);
+  if (!list) {
+    list = [];
+    consoleErrors.set(page, list);
+    const errors = list;
+    page.on('console', (m) => {
+      if (m.type() !== 'error') return;
+      const text = `${m.text()} (${m.location().url})`;
+      if ((expectedErrors.get(page) ?? []).some((p) => p.test(text))) return;
+      errors.push(`console error: ${text}`);
+    });
+    page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
+  }
+  return list;
+}
+
+/** Starts listening for console errors; the fixture below does it for every test. */
+export function watchConsole(page: Page): void {
+  errorsOf(page);
+}
+
+/** Waits until no slide, fade or scroll animation runs, so boxes are where they come to rest. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running') &&
+      !document.querySelector('.x-card-animating'),
+    undefined,
+    { timeout: 5000 },
+  );
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** The checks themselves, run in the page; pure DOM, so they hold for every screen alike. */
+function inspect(minTouch: number): ScreenProblem[] {
+  const problems: ScreenProblem[] = [];
+  const tolerance = 1;
+  const phone = navigator.maxTouchPoints > 0;
+  const notApp = (el: Element): boolean => !!el.closest('.phone-panel, .phone-browser');
+
+  const describe = (el: Element): string => {
+    const h = el as HTMLElement;
+    const name = accessibleName(el) || (h.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const tag = el.tagName.toLowerCase();
+    const role = el.getAttribute('role');
+    const cls = [...el.classList].slice(0, 2).join('.');
+    return `${tag}${role ? `[role=${role}]` : ''}${cls ? `.${cls}` : ''}${name ? ` "${name}"` : ''}`;
+  };
+
+  function textOf(el: Element | null): string {
+    return (el?.textContent ?? '').trim().replace(/\s+/g, ' ');
+  }
+
+  function accessibleName(el: Element): string {
+    const labelledBy = el.getAttribute('aria-labelledby');
+    if (labelledBy) {
+      const text = labelledBy
+        .split(/\s+/)
+        .map((id) => textOf(document.getElementById(id)))
+        .join(' ')
+        .trim();
+      if (text) return text;
+    }
+    const aria = el.getAttribute('aria-label')?.trim();
+    if (aria) return aria;
+    if (
+      el instanceof HTMLInputElement ||
+      el instanceof HTMLSelectElement ||
+      el instanceof HTMLTextAreaElement
+    ) {
+      const labels = [...(el.labels ?? [])]
+        .map((l) => textOf(l))
+        .join(' ')
+        .trim();
+      if (labels) return labels;
+      const title = el.getAttribute('title')?.trim();
+      if (title) return title;
+      if (el instanceof HTMLInputElement && ['button', 'submit'].includes(el.type) && el.value)
+        return el.value;
+      return (el as HTMLInputElement).placeholder?.trim() ?? '';
+    }
+    const own = textOf(el);
+    if (own) return own;
+    const alt = [...el.querySelectorAll('img[alt]')]
+      .map((i) => i.getAttribute('alt'))
+      .join(' ')
+      .trim();
+    return alt || (el.getAttribute('title')?.trim() ?? '');
+  }
+
+  // Under a modal mask only the box above it takes taps; under the side menu's shield, the menu.
+  const masks = [...document.querySelectorAll('.x-mask')].filter((m) => m.checkVisibility());
+  const lastMask = masks[masks.length - 1];
+  const shield = [...document.querySelectorAll('.vrnx_mn_sheild')].find((m) => m.checkVisibility());
+  const scopes: Element[] = lastMask
+    ? siblingsAfter(lastMask)
+    : shield
+      ? [...document.querySelectorAll('.vrnx_mu_main')]
+      : [document.body];
+  function siblingsAfter(el: Element): Element[] {
+    const out: Element[] = [];
+    for (let n = el.nextElementSibling; n; n = n.nextElementSibling) out.push(n);
+    return out;
+  }
+  const inScope = (el: Element): boolean => scopes.some((scope) => scope.contains(el));
+
+  const shown = (el: Element): boolean => {
+    if (notApp(el) || !inScope(el)) return false;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    if (el.closest('[aria-hidden="true"], [inert]')) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+
+  function union(a: DOMRect, b: DOMRect): DOMRect {
+    const left = Math.min(a.left, b.left);
+    const top = Math.min(a.top, b.top);
+    return new DOMRect(left, top, Math.max(a.right, b.right) - left, Math.max(a.bottom, b.bottom) - top);
+  }
+
+  const isScroller = (el: Element): boolean => {
+    const s = getComputedStyle(el);
+    return /(auto|scroll)/.test(s.overflowY + s.overflowX);
+  };
+  const scrollerOf = (el: Element): Element | null => {
+    for (let p = el.parentElement; p; p = p.parentElement) if (isScroller(p)) return p;
+    return null;
+  };
+
+  const controlSelector = [
+    'button',
+    'a[href]',
+    'input:not([type=hidden])',
+    'select',
+    'textarea',
+    '[role=button]',
+    '[role=switch]',
+    '[role=menuitem]',
+    '[role=checkbox]',
+    '[role=option]',
+    '[role=tab]',
+    '[data-key]',
+  ].join(',');
+  const controls = [...document.querySelectorAll(controlSelector)].filter(shown);
+
+  // ---- accessible names
+  for (const el of controls) {
+    if (el.matches('a[href], [role=option]')) continue;
+    if (!accessibleName(el)) problems.push({ element: describe(el), problem: 'has no accessible name' });
+  }
+
+  // ---- overlap of rows, fields and buttons
+  const boxes = [
+    ...document.querySelectorAll(
+      '.x-field, .x-list-item, [role=menuitem], button, input:not([type=hidden]), select, textarea, [role=switch]',
+    ),
+  ].filter(shown);
+  const rects = boxes.map((el) => el.getBoundingClientRect());
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [a, b] = [boxes[i]!, boxes[j]!];
+      if (a.contains(b) || b.contains(a)) continue;
+      const [ra, rb] = [rects[i]!, rects[j]!];
+      const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+      const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+      // one lies over the other only where both are drawn: a box scrolled out of its scroller is not
+      if (w > tolerance && h > tolerance && visiblePart(a) && visiblePart(b)) {
+        problems.push({
+          element: describe(a),
+          problem: `overlaps ${describe(b)} by ${Math.round(w)}x${Math.round(h)} px`,
+        });
+      }
+    }
+  }
+
+  function visiblePart(el: Element): boolean {
+    const r = el.getBoundingClientRect();
+    const scroller = scrollerOf(el);
+    if (!scroller) return true;
+    const s = scroller.getBoundingClientRect();
+    return r.bottom > s.top + tolerance && r.top < s.bottom - tolerance;
+  }
+
+  // ---- reachability: scrolled into view, the centre tap lands on the control itself
+  const scrollers = new Map<Element, [number, number]>();
+  for (const el of controls) {
+    const scroller = scrollerOf(el);
+    if (scroller && !scrollers.has(scroller))
+      scrollers.set(scroller, [scroller.scrollTop, scroller.scrollLeft]);
+    el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+    const r = el.getBoundingClientRect();
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    const inView = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+    if (!inView) {
+      problems.push({ element: describe(el), problem: 'cannot be scrolled into view' });
+      continue;
+    }
+    if (scroller) {
+      const s = scroller.getBoundingClientRect();
+      if (y < s.top || y > s.bottom || x < s.left || x > s.right) {
+        problems.push({
+          element: describe(el),
+          problem: 'cannot be scrolled into view inside its scrolling body',
+        });
+        continue;
+      }
+    }
+    const hit = document.elementFromPoint(x, y);
+    const label = hit?.closest('label');
+    const reaches =
+      hit !== null &&
+      (el === hit ||
+        el.contains(hit) ||
+        (label !== null && label !== undefined && (label as HTMLLabelElement).control === el));
+    if (!reaches) {
+      problems.push({
+        element: describe(el),
+        problem: `a tap on its centre reaches ${hit ? describe(hit) : 'nothing'}`,
+      });
+    }
+  }
+  for (const [scroller, [top, left]] of scrollers) {
+    scroller.scrollTop = top;
+    scroller.scrollLeft = left;
+  }
+
+  // ---- touch targets on the phone (links inside running text are exempt)
+  if (phone) {
+    for (const el of controls) {
+      if (el.matches('a[href]') && getComputedStyle(el).display === 'inline') continue;
+      // a tap on a control's label reaches the control
+      let r = [...((el as HTMLInputElement).labels ?? [])].reduce(
+        (box, l) => union(box, l.getBoundingClientRect()),
+        el.getBoundingClientRect(),
+      );
+      // a text box's whole row takes the tap into it
+      const row = el.matches('input:not([type=checkbox]):not([type=radio]), textarea, select')
+        ? el.closest('.x-field')
+        : null;
+      if (row)
+        r = union(
+          r,
+          new DOMRect(r.left, row.getBoundingClientRect().top, r.width, row.getBoundingClientRect().height),
+        );
+      if (r.width + tolerance < minTouch || r.height + tolerance < minTouch) {
+        problems.push({
+          element: describe(el),
+          problem: `touch target ${Math.round(r.width)}x${Math.round(r.height)} px is below ${minTouch}x${minTouch}`,
+        });
+      }
+    }
+  }
+
+  // ---- icons: every icon element draws an image
+  for (const el of [
+    ...document.querySelectorAll('.x-button-icon, .x-vornax-button-icon, .x-msgbox-icon'),
+  ].filter(shown)) {
+    const s = getComputedStyle(el);
+    const drawn = [s.maskImage, s.getPropertyValue('-webkit-mask-image'), s.backgroundImage].some((v) =>
+      /url\(/.test(v ?? ''),
+    );
+    const pseudo = getComputedStyle(el, '::before').content;
+    if (!drawn && (!pseudo || pseudo === 'none' || pseudo === 'normal')) {
+      problems.push({
+        element: `icon ${[...el.classList].join('.')} in ${describe(el.parentElement ?? el)}`,
+        problem: 'draws no image',
+      });
+    }
+  }
+
+  // ---- text cut off or overflowing its box
+  const clipAncestors = (el: Element): Element[] => {
+    const out: Element[] = [];
+    // past a scrolling body the text is reached by scrolling: boxes further out clip the body, not it
+    for (let p: Element | null = el; p && p !== document.documentElement; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (s.overflowX !== 'visible' || s.overflowY !== 'visible') out.push(p);
+      if (isScroller(p)) break;
+    }
+    return out;
+  };
+  const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const seen = new Set<Element>();
+  for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+    const owner = node.parentElement;
+    if (!owner || seen.has(owner) || !(node.textContent ?? '').trim()) continue;
+    if (owner.closest('script, style, template, noscript')) continue;
+    seen.add(owner);
+    if (!shown(owner)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(owner);
+    const t = range.getBoundingClientRect();
+    if (t.width === 0 || t.height === 0) continue;
+    const s = getComputedStyle(owner);
+    if (s.textOverflow === 'ellipsis' && owner.scrollWidth > owner.clientWidth + tolerance) {
+      problems.push({ element: describe(owner), problem: 'text is cut off with an ellipsis' });
+      continue;
+    }
+    if (!s.display.startsWith('inline')) {
+      const o = owner.getBoundingClientRect();
+      if (t.right > o.right + tolerance || t.bottom > o.bottom + tolerance || t.left < o.left - tolerance) {
+        problems.push({ element: describe(owner), problem: 'text overflows its box' });
+        continue;
+      }
+    }
+    for (const clip of clipAncestors(owner)) {
+      const c = clip.getBoundingClientRect();
+      const cs = getComputedStyle(clip);
+      const scrollsY = /(auto|scroll)/.test(cs.overflowY);
+      const scrollsX = /(auto|scroll)/.test(cs.overflowX);
+      const cutX = !scrollsX && (t.right > c.right + tolerance || t.left < c.left - tolerance);
+      const cutY = !scrollsY && (t.bottom > c.bottom + tolerance || t.top < c.top - tolerance);
+      if (cutX || cutY) {
+        problems.push({ element: describe(owner), problem: `text is cut off by ${describe(clip)}` });
+        break;
+      }
+    }
+    if (t.right > innerWidth + tolerance || t.left < -tolerance) {
+      problems.push({ element: describe(owner), problem: 'text runs off the screen' });
+    }
+  }
+  // a read-only field's value is text the user cannot scroll
+  for (const el of controls) {
+    if (el instanceof HTMLInputElement && el.readOnly && el.scrollWidth > el.clientWidth + tolerance) {
+      problems.push({ element: describe(el), problem: 'value is cut off' });
+    }
+  }
+  return problems;
+}
+
+/** Audits the page as it stands, at its own size and the other sizes of its kind. */
+export async function auditScreen(page: Page, screen: string, options: AuditOptions = {}): Promise<void> {
+  const own = page.viewportSize();
+  const phone = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  const sizes = options.ownSizeOnly || !own ? [] : phone ? PHONE_SIZES : DESKTOP_SIZES;
+  const report: string[] = [];
+  const look = async (label: string): Promise<void> => {
+    await settle(page);
+    const found = await page.evaluate(inspect, MIN_TOUCH);
+    for (const p of found) report.push(`${screen} (${label}): ${p.element} ${p.problem}`);
+  };
+  try {
+    await look(own ? `${own.width}x${own.height}` : 'own size');
+    for (const size of sizes) {
+      if (own && size.width === own.width && size.height === own.height) continue;
+      await page.setViewportSize(size);
+      await look(`${size.width}x${size.height}`);
+    }
+  } finally {
+    if (own && sizes.length) await page.setViewportSize(own);
+  }
+  if (own && sizes.length) await settle(page);
+  for (const e of errorsOf(page)) report.push(`${screen}: ${e}`);
+  expect(report, `screen audit of ${screen}`).toEqual([]);
+}
+
+/** The roads' `test`: every page is watched for console errors from its first moment to its end. */
+export const test = base.extend<{ consoleWatch: void }>({
+  consoleWatch: [
+    async ({ page }, use) => {
+      const errors = errorsOf(page);
+      await use();
+      expect(errors, 'console errors during the road').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

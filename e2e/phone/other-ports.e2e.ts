@@ -1,0 +1,57 @@
+// `npm start` on ports other than the defaults: the simulated phone, served by the HTTP listener,
+// connects to the HTTPS listener (a cross-origin call the stand-in must allow for its own ports).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+import { connectTo } from '../signin/helpers';
+
+// Near this run's own ports, so parallel runs on one machine keep apart.
+const port = Number(process.env.E2E_PORT ?? 18080) + 11;
+const httpsPort = Number(process.env.E2E_HTTPS_PORT ?? 18443) + 11;
+
+let server: ChildProcess | undefined;
+let distDir = '';
+
+function started(child: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('app and gateway:')) resolve();
+    });
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`npm start ended (${code}) before listening:\n${output}`)));
+  });
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  distDir = mkdtempSync(path.join(tmpdir(), 'tervallon-start-'));
+  // No test variables: the stand-in as a user starts it, with only the ports changed.
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: String(port),
+    HTTPS_PORT: String(httpsPort),
+    DIST_DIR: distDir,
+  };
+  delete env.ALLOWED_ORIGINS;
+  delete env.E2E_DIST_DIR;
+  delete env.GATEWAY_TEST_HOOKS;
+  server = spawn('npm', ['start'], { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  await started(server);
+});
+
+test.afterAll(() => {
+  if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+test('phone: npm start on other ports connects the simulated phone to the HTTPS listener', async ({
+  page,
+}) => {
+  await page.goto(`http://127.0.0.1:${port}/?device=android`);
+  await connectTo(page, `https://127.0.0.1:${httpsPort}`);
+  await expect(page.locator('.loginpanel')).toBeVisible();
+});

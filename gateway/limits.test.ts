@@ -1,0 +1,185 @@
+// What one client may ask of the stand-in: batch, answer and body sizes, and the pace of tries.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { defaultConfig } from './config.ts';
+import { LIMITS, SignInPace } from './limits.ts';
+import { createGateway } from './server.ts';
+import { GatewayState } from './state.ts';
+import { batch, decode, postBatch, postForm, signIn, DEMO_PASSWORD } from './testing.ts';
+
+let app: FastifyInstance;
+let state: GatewayState;
+let clock = 1_000_000;
+
+beforeAll(async () => {
+  state = new GatewayState(defaultConfig({}), () => clock);
+  app = await createGateway({ state });
+});
+afterAll(() => app.close());
+beforeEach(() => state.reset());
+
+const OPEN_TIME = { openApp: { appId: 'TMMTIMESHEET' } };
+const refusalOf = (body: string): unknown =>
+  (decode(body) as { responses: [{ error?: { message: string } }] }).responses[0].error?.message;
+
+async function login(userid: string, userpswd: string) {
+  const res = await postForm(app, {
+    requestType: 'POST',
+    payload: JSON.stringify({ restAPI: 1, system: 'DEMO', userid, userpswd }),
+    serverMethod: 'login',
+    cookieData: '',
+  });
+  const answer = decode(res.body);
+  return {
+    answer,
+    data: typeof answer.data === 'string' ? (JSON.parse(answer.data) as Record<string, unknown>) : {},
+  };
+}
+
+describe('batches', () => {
+  it('refuses a batch above the request cap as a whole, with the cap in words', async () => {
+    const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+    const requests = Array.from({ length: LIMITS.requestsPerBatch + 1 }, () => ({
+      closeApp: { appId: 'X' },
+    }));
+    const res = await postBatch(app, session, requests);
+    expect(refusalOf(res.body)).toBe(
+      `The batch holds ${LIMITS.requestsPerBatch + 1} requests; at most ${LIMITS.requestsPerBatch} are taken in one batch.`,
+    );
+    // a batch at the cap is answered element by element
+    const atCap = await batch(app, session, requests.slice(1));
+    expect(atCap).toHaveLength(LIMITS.requestsPerBatch);
+  });
+
+  it('refuses a batch without a file above the small body limit before reading it', async () => {
+    const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+    const padding = 'x'.repeat(LIMITS.bodyBytesWithoutFile);
+    const res = await postBatch(app, session, [{ openApp: { appId: 'TMMTIMESHEET', note: padding } }]);
+    expect(refusalOf(res.body)).toMatch(/larger than 1 MB; only a batch that uploads a file may be larger/);
+  });
+
+  it('takes a large batch that uploads a file', async () => {
+    const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+    await batch(app, session, [OPEN_TIME]);
+    const content = 'A'.repeat(LIMITS.bodyBytesWithoutFile + 4);
+    const [reply] = await batch(app, session, [
+      {
+        fileUpload: {
+          appId: 'TMMTIMESHEET',
+          name: 'receipt',
+          description: 'receipt',
+          fileAltLocation: 'r1',
+          prefix: '',
+          encoding: 'data:image/png;base64',
+          content,
+        },
+      },
+    ]);
+    expect(reply?.respCode).toBe(0);
+  });
+
+  it('refuses a sign-in request above the small limit', async () => {
+    const res = await postForm(app, {
+      requestType: 'POST',
+      payload: JSON.stringify({
+        system: 'DEMO',
+        userid: 'EMPLOYEE',
+        userpswd: 'x'.repeat(LIMITS.smallBodyBytes),
+      }),
+      serverMethod: 'login',
+      cookieData: '',
+    });
+    expect(refusalOf(res.body)).toBe('The request is too large.');
+  });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'a request named %s fails only its own element',
+    async (name) => {
+      const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+      const payload = `{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}},{"${name}":{"appId":"TMMTIMESHEET"}},{"closeApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":${session.ProcIdSeed}}`;
+      const res = await postForm(app, {
+        requestType: 'POST',
+        payload,
+        cookieData: session.cookieData,
+        serverMethod: 'api',
+      });
+      const { responses } = decode(res.body) as { responses: Array<Record<string, { respCode?: number }>> };
+      expect(responses.map((r) => Object.keys(r)[0])).toEqual(['openApp', name, 'closeApp']);
+      expect(responses.map((r) => Object.values(r)[0]?.respCode)).toEqual([0, 3, 0]);
+    },
+  );
+});
+
+describe('sign-in pace', () => {
+  it('pauses a user after five failed sign-ins in a row, even for the right password', async () => {
+    for (let i = 0; i < LIMITS.failedSignIns; i++)
+      expect((await login('EMPLOYEE', 'wrong')).data.error).toBe('Invalid user name or password.');
+    const paused = await login('EMPLOYEE', DEMO_PASSWORD);
+    expect(paused.data).toEqual({
+      authenticated: false,
+      error: 'Too many failed sign-ins for this user: wait 30 seconds and try again.',
+    });
+    // other users are not held up
+    expect((await login('SUPERVISOR', DEMO_PASSWORD)).data.authenticated).toBe(true);
+    clock += LIMITS.signInPauseMs;
+    expect((await login('employee', DEMO_PASSWORD)).data.authenticated).toBe(true);
+  });
+
+  it.each<[string, number[], number]>([
+    ['four failures pause nothing', [0, 0, 0, 0], 0],
+    ['the fifth starts the pause', [0, 0, 0, 0, 0], 30],
+    ['halfway through the pause', [0, 0, 0, 0, 0, 15_000], 15],
+    ['a success between failures starts the count again', [0, 0, 0, 0, -1, 0, 0], 0],
+  ])('%s', (_name, steps, wait) => {
+    let now = 0;
+    const pace = new SignInPace(() => now);
+    for (const step of steps) {
+      if (step < 0) pace.succeeded('U@DEMO');
+      else if (step > 0) now += step;
+      else pace.failed('U@DEMO');
+    }
+    expect(pace.waitSeconds('U@DEMO')).toBe(wait);
+  });
+});
+
+describe('passcode step', () => {
+  it('ends after five wrong passcodes: the right one no longer opens the session', async () => {
+    const { answer } = await login('PASSCODE', DEMO_PASSWORD);
+    const cookieData = answer.cookieData as string;
+    const tryCode = async (mfaCode: string) =>
+      decode(
+        (
+          await postForm(app, {
+            requestType: 'POST',
+            payload: JSON.stringify({ mfaCode }),
+            cookieData,
+            serverMethod: 'loginMfa',
+          })
+        ).body,
+      );
+    for (let i = 1; i < LIMITS.wrongPasscodes; i++)
+      expect(JSON.parse((await tryCode('000000')).data as string).error).toBe(
+        'The passcode or PIN is not valid.',
+      );
+    expect(JSON.parse((await tryCode('000000')).data as string).error).toBe(
+      'The passcode or PIN is not valid. Too many wrong tries: sign in again.',
+    );
+    const passcode = state.seed.users.find((u) => u.userid === 'PASSCODE')?.signIn;
+    const right = passcode?.kind === 'passcode' ? passcode.passcode : '';
+    expect((await tryCode(right)).error).toBe('No sign-in is waiting for a passcode.');
+  });
+});
+
+describe('sessions per user', () => {
+  it('keeps at most five: a sixth sign-in ends the session used least recently', async () => {
+    const sessions = [];
+    for (let i = 0; i <= LIMITS.sessionsPerUser; i++) {
+      clock += 1000;
+      sessions.push(await signIn(app, 'EMPLOYEE', DEMO_PASSWORD));
+    }
+    const first = sessions[0]!;
+    const ended = await postBatch(app, first, [OPEN_TIME]);
+    expect(ended.body).toBe('');
+    for (const kept of sessions.slice(1)) expect(await batch(app, kept, [OPEN_TIME])).toHaveLength(1);
+  });
+});

@@ -1,0 +1,196 @@
+// Titles, messages and status display for `Common`: message titles, the confirmation after a
+// finished operation, status texts and colours, and the side-menu button's guarded opening.
+import { ControllerEvents } from '../../framework/app/ControllerEvents';
+import type { Component } from '../../framework/ui/Component';
+import { ComponentQuery } from '../../framework/ui/ComponentQuery';
+import { Toast } from '../../framework/ui/Overlays';
+import { markup } from '../../framework/ui/SafeMarkup';
+import { Viewport } from '../../framework/ui/Viewport';
+import { APP_TITLE } from '../../vornax/common/appConstants';
+import { sanitizeOnce } from '../../vornax/common/kitMarkup';
+import { VornaxLogger } from '../../vornax/common/VornaxLogger';
+import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
+import { VornaxSlidingMenu } from '../../vornax/common/slidingmenu/VornaxSlidingMenu';
+import { Manager } from '../../vornax/utility/locale/Manager';
+import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
+
+const DEFAULT_OPERATION_TOAST_MS = 4000;
+const TBD_TOAST_MS = 1500;
+
+const messageTitles: Readonly<Record<string, string>> = {
+  TIME: 'Tervallon Time',
+  EXP: 'Tervallon Expense',
+  SETTINGS: 'Tervallon Settings',
+  TASKS: 'Tervallon Tasks',
+};
+
+const statusTexts: Readonly<Record<string, readonly [key: string, text: string]>> = {
+  O: ['tervallon.status.open', 'Open'],
+  M: ['tervallon.status.missing', 'Missing'],
+  A: ['tervallon.status.approved', 'Approved'],
+  R: ['tervallon.status.rejected', 'Rejected'],
+  P: ['tervallon.status.processed', 'Processed'],
+  D: ['tervallon.status.draft', 'Draft'],
+  U: ['tervallon.status.underreview', 'Under Review'],
+};
+
+const expRptStatusColours: Readonly<Record<string, string>> = {
+  D: 'yellow',
+  A: 'green',
+  S: 'blue',
+  R: 'red',
+  P: 'violet',
+  U: 'brightBlue',
+};
+
+const expStatusCodeOfName: Readonly<Record<string, string>> = {
+  draft: 'D',
+  submitted: 'S',
+  underreview: 'U',
+  approved: 'A',
+  rejected: 'R',
+  processed: 'P',
+};
+
+const expStatusNameOfCode: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(expStatusCodeOfName).map(([name, code]) => [code, name]),
+);
+
+/** The day view's controller as the guarded menu opening reaches it. */
+interface MenuStepController {
+  onShowSlidingMenu?(button?: unknown, event?: unknown): unknown;
+}
+
+/** The session flags that hold the side menu back or hand its opening to a screen. */
+export interface MenuFlags {
+  serverCallInProgress: boolean;
+  tsSaveEnabled: boolean;
+  offlineSetupStarted: boolean;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function menuStepOf(screen: Component | null): MenuStepController | null {
+  return (screen?.getController() as MenuStepController | null | undefined) ?? null;
+}
+
+export function getAppTitle(): string {
+  return APP_TITLE;
+}
+
+/** The message-box title of a kind; an unknown or missing kind is a time title. */
+export function getMsgTitle(kind?: string | null): string {
+  return (
+    (kind && Object.prototype.hasOwnProperty.call(messageTitles, kind) ? messageTitles[kind] : undefined) ??
+    messageTitles.TIME ??
+    ''
+  );
+}
+
+export function errorTitleText(): string {
+  return Manager.getI18n('tervallon.shared.common.Error', 'Error');
+}
+
+export function nativeOnlyText(): string {
+  return Manager.getI18n(
+    'tervallon.shared.common.NativeOnly',
+    'This feature is only available in the native application and is not available in the browser',
+  );
+}
+
+/**
+ * The confirmation after a finished operation, as the user's preference asks: nothing, a toast
+ * for 4 s (also when nothing was chosen yet) or a box the user closes.
+ */
+export function showTimeOperationDoneMessage(message: string, kind?: string | null): Toast | undefined {
+  const title = getMsgTitle(kind === 'EXP' ? 'EXP' : 'TIME');
+  if (!TqSettings.showVisualConfirmation) TqSettings.showVisualConfirmation = 'TIMED';
+  const choice = TqSettings.showVisualConfirmation;
+  if (choice === 'NONE') return undefined;
+  if (choice === 'TIMED') return Toast.show(markup(sanitizeOnce(message)), DEFAULT_OPERATION_TOAST_MS);
+  VornaxMsgNew.getInstance().info(title, message);
+  return undefined;
+}
+
+/** The last step of a failed screen load: logged, then shown under the error title. */
+export function showRSLoadFailure(context: string, message: string, errorTitle: string): void {
+  VornaxLogger.log(`${context} ${message}`, 'error');
+  VornaxMsgNew.getInstance().alert(errorTitle, message);
+}
+
+export function showTbd(): Toast {
+  return Toast.show('Feature not yet implemented', TBD_TOAST_MS);
+}
+
+/** The localised name of a status; "S" is "Submitted" for expenses and "Signed" otherwise. */
+export function getStatusText(code: unknown, _unused?: unknown, kind?: string | null): string {
+  const status = text(code);
+  if (status === 'S') {
+    return kind === 'EXP'
+      ? Manager.getI18n('tervallon.status.submitted', 'Submitted')
+      : Manager.getI18n('tervallon.status.signed', 'Signed');
+  }
+  const entry = Object.prototype.hasOwnProperty.call(statusTexts, status) ? statusTexts[status] : undefined;
+  return entry ? Manager.getI18n(entry[0], entry[1]) : '';
+}
+
+/** The style class of a time-sheet status; a sheet signed by someone else shows as rejected. */
+export function getStatusColor(code: unknown, emplId: unknown, signEmplId: unknown): string {
+  const status = text(code);
+  if (status === 'O' || status === 'D' || status === 'R') return `statusColor${status}`;
+  if (status === 'S' || status === 'A' || status === 'P') {
+    return text(signEmplId) === text(emplId) ? `statusColor${status}` : 'statusColorR';
+  }
+  return 'statusColor';
+}
+
+export function getExpRptStatusColor(code: unknown): string {
+  const status = text(code).toUpperCase();
+  return (
+    (Object.prototype.hasOwnProperty.call(expRptStatusColours, status)
+      ? expRptStatusColours[status]
+      : undefined) ?? 'black'
+  );
+}
+
+/** The expense status code of a filter name; an unknown name is a draft. */
+export function getStatusCode(name: unknown): string {
+  const key = text(name).toLowerCase();
+  return (
+    (Object.prototype.hasOwnProperty.call(expStatusCodeOfName, key) ? expStatusCodeOfName[key] : undefined) ??
+    'D'
+  );
+}
+
+export function getReferenceUsingStatusCode(code: unknown): string {
+  const key = text(code).toUpperCase();
+  return (
+    (Object.prototype.hasOwnProperty.call(expStatusNameOfCode, key) ? expStatusNameOfCode[key] : undefined) ??
+    ''
+  );
+}
+
+/**
+ * The side-menu button's tap: ignored while the task inbox loads; the day view closes its
+ * calendar first, and unsaved day-view edits or a running offline set-up take their own menu step.
+ */
+export function onShowSlidingMenu(flags: MenuFlags, button?: unknown, event?: unknown): void {
+  if (flags.serverCallInProgress) return;
+  const active = Viewport.instance?.getActiveItem() ?? null;
+  if (active && active.isXType('timesheet')) {
+    const dayViewController = active.getController();
+    if (dayViewController) ControllerEvents.fire(dayViewController, 'closeCalendar', []);
+  }
+  if (flags.tsSaveEnabled) {
+    menuStepOf(ComponentQuery.first('timesheet'))?.onShowSlidingMenu?.(button, event);
+    return;
+  }
+  if (flags.offlineSetupStarted) {
+    menuStepOf(ComponentQuery.first('offlinesetupview'))?.onShowSlidingMenu?.(button, event);
+    return;
+  }
+  // the side-menu controller, as the home controller gave it to the sliding-menu service
+  (VornaxSlidingMenu.getMenuController() as MenuStepController | null)?.onShowSlidingMenu?.();
+}

@@ -1,0 +1,77 @@
+// The app's icons: one drawn image for every icon name a screen gives (`iconCls`). Each image is a
+// single path of the Material Design icon set, imported on its own so the build keeps only these.
+// An element shows one by `data-icon="<name>"`; the style sheet below gives each name its image.
+import {
+  mdiArrowLeft,
+  mdiBackspaceOutline,
+  mdiCalendarRemoveOutline,
+  mdiCalendarToday,
+  mdiCameraOutline,
+  mdiChevronLeft,
+  mdiChevronRight,
+  mdiCloudDownloadOutline,
+  mdiCogOutline,
+  mdiFormatListChecks,
+  mdiHelpCircleOutline,
+  mdiLogout,
+  mdiMenu,
+  mdiReceiptTextOutline,
+  mdiScaleBalance,
+  mdiTimerOutline,
+} from '@mdi/js';
+
+/** Icon name → the path of its 24 x 24 image. */
+export const ICON_PATHS: Readonly<Record<string, string>> = {
+  arrow_left: mdiArrowLeft,
+  backbuttonarrow: mdiChevronLeft,
+  backspace: mdiBackspaceOutline,
+  balance: mdiScaleBalance,
+  checklist: mdiFormatListChecks,
+  chevron: mdiChevronRight,
+  expense: mdiReceiptTextOutline,
+  help: mdiHelpCircleOutline,
+  image: mdiCameraOutline,
+  logout: mdiLogout,
+  missingCal: mdiCalendarRemoveOutline,
+  offline: mdiCloudDownloadOutline,
+  pickerleft: mdiChevronLeft,
+  pickerright: mdiChevronRight,
+  settings: mdiCogOutline,
+  slidingmenu: mdiMenu,
+  stopwatch: mdiTimerOutline,
+  todayCal: mdiCalendarToday,
+};
+
+export function hasIcon(name: string): boolean {
+  return Object.hasOwn(ICON_PATHS, name);
+}
+
+/** The image of an icon as a data address for a CSS mask; undefined for a name without one. */
+export function iconImage(name: string): string | undefined {
+  if (!hasIcon(name)) return undefined;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${ICON_PATHS[name]}"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/** The style sheet: the mask every icon element draws with, and each name's image. */
+export function iconStyleSheet(): string {
+  const rules = Object.keys(ICON_PATHS).map(
+    (name) => `[data-icon="${name}"]{--icon:url("${iconImage(name)}")}`,
+  );
+  return [
+    '[data-icon]{background:currentColor;mask:var(--icon,none) center/contain no-repeat;-webkit-mask:var(--icon,none) center/contain no-repeat}',
+    ...rules,
+  ].join('\n');
+}
+
+let installed = false;
+
+/** Adds the icons' style sheet to the page once; every module that draws icons calls it. */
+export function installIcons(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.dataset.icons = '';
+  style.textContent = iconStyleSheet();
+  document.head.append(style);
+}

@@ -1,0 +1,22 @@
+// How the builds split the platform's modules off. `src/platform/index.ts` waits (a top-level
+// await) for the simulated phone's modules when a page asks for them; those modules import other
+// platform modules. The platform's modules therefore get a file of their own that never imports
+// the file holding `index.ts`, so that wait cannot close a circle and hang the page.
+import path from 'node:path';
+
+const PLATFORM_DIR = path.resolve('src/platform') + path.sep;
+const PLATFORM_CHOICE = path.join(PLATFORM_DIR, 'index.ts');
+
+/** Whether a module belongs in the platform's own file. */
+export function isPlatformModule(id: string): boolean {
+  if (id.includes('preload-helper')) return true; // the bundler's loader of on-demand modules
+  if (!id.startsWith(PLATFORM_DIR) || id === PLATFORM_CHOICE) return false;
+  const inside = id.slice(PLATFORM_DIR.length);
+  return !inside.startsWith(`simulated${path.sep}`) && inside !== 'testing.ts';
+}
+
+/** The group of the platform's own file, before any other group. */
+export const platformChunk = {
+  name: (id: string) => (isPlatformModule(id) ? 'platform' : null),
+  priority: 2,
+};
