@@ -70,8 +70,8 @@ let installed = false;
 export function installIcons(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  const style = document.createElement('style');
-  style.dataset.icons = '';
-  style.textContent = iconStyleSheet();
-  document.head.append(style);
+  // A constructed sheet, not a <style> element: the page's policy refuses inline styles.
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(iconStyleSheet());
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
