@@ -27,8 +27,6 @@ import {
 } from '../../vornax/utility/OfflineDbManager';
 import { ApiRequestBuilder } from './ApiRequestBuilder';
 import { errorLogText } from '../../framework/core/errorText';
-import { OfflineChangePin } from './offline/OfflineChangePin';
-import { OfflineTsHelper } from './offline/OfflineTimesheetHelper';
 
 /** Any controller that can send a batch and the gateway logout. */
 export interface SessionController {
@@ -149,6 +147,7 @@ async function removeUserStore(): Promise<void> {
 /** Deletes the offline database file and its key; a failure is logged and does not stop the caller. */
 export async function deleteOfflineDatabase(): Promise<void> {
   try {
+    const { OfflineChangePin } = await import('./offline/OfflineChangePin');
     await OfflineChangePin.deleteOfflineData();
   } catch (error) {
     VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${errorLogText(error)}`);
@@ -206,6 +205,7 @@ export async function onForgetMe(
 export async function existsOfflineRecords(onlyModified = false): Promise<boolean> {
   if (!TqSettings.getPin()) return false;
   try {
+    const { OfflineTsHelper } = await import('./offline/OfflineTimesheetHelper');
     return await OfflineTsHelper.existsOfflineData(onlyModified);
   } catch (error) {
     if (error instanceof OfflineDatabaseError && error.unavailable) return false;

@@ -17,6 +17,8 @@ export interface OfflineChangePinService {
  * app's common helpers; without it the change cannot be made, and saying so keeps the old PIN.
  */
 export async function rekeyOfflineDatabase(newPin: string, oldPin: string): Promise<void> {
+  // The offline modules load on demand: the first PIN change of a run brings them in.
+  if (!ClassRegistry.get(OFFLINE_CHANGE_PIN)) await import('../common/offline/OfflineChangePin');
   const service = ClassRegistry.get(OFFLINE_CHANGE_PIN) as unknown as
     Partial<OfflineChangePinService> | undefined;
   if (!service || typeof service.onChangePin !== 'function')

@@ -116,6 +116,15 @@ function bindAll(handle: SqlDatabase): SqlDatabase {
   };
 }
 
+describe('in a browser', () => {
+  it('a PIN change succeeds: there are no offline data to re-wrap', async () => {
+    const { usePlatform } = await import('../../../platform');
+    const { createWebPlatform } = await import('../../../platform/web/createWebPlatform');
+    usePlatform(createWebPlatform());
+    await expect(OfflineChangePin.onChangePin(NEW, OLD)).resolves.toBeUndefined();
+  });
+});
+
 describe('with the key in the secure key store', () => {
   it('keeps the key there, apart from the PIN: a PIN change touches nothing', async () => {
     await offlinePhone(OLD);

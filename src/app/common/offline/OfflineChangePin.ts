@@ -3,7 +3,11 @@
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
-import { errorDetails, offlineDbManager } from '../../../vornax/utility/OfflineDbManager';
+import {
+  OfflineDatabaseError,
+  errorDetails,
+  offlineDbManager,
+} from '../../../vornax/utility/OfflineDbManager';
 import { OfflineDataKey } from './OfflineDataKey';
 
 export const CHANGE_PIN_ERROR_TITLE = 'Tervallon Mobile Time and Expense';
@@ -17,6 +21,8 @@ export class OfflineChangePin {
       try {
         await OfflineDataKey.rewrap(newPin, oldPin);
       } catch (error) {
+        // A browser keeps no offline data: there is nothing to put under the new PIN.
+        if (error instanceof OfflineDatabaseError && error.unavailable) return;
         VornaxLogger.log(
           `Halvex.common.offline.OfflineChangePin::onChangePin - ${errorDetails(error)}`,
           'error',
