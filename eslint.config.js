@@ -48,6 +48,30 @@ export default tseslint.config(
     },
   },
   {
+    // every promise is awaited or handled: a deliberate fire-and-forget goes through fireAndForget()
+    files: ['src/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'gateway/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+  },
+  {
+    // the stand-in gateway and test support never ship: the app's own code may not reach them
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(gateway|testing)(/|$)',
+              message: 'gateway/ and src/testing/ are for tests, e2e/ and bench/ only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },

@@ -6,10 +6,16 @@ import path from 'node:path';
 
 const PLATFORM_DIR = path.resolve('src/platform') + path.sep;
 const PLATFORM_CHOICE = path.join(PLATFORM_DIR, 'index.ts');
+/**
+ * Helpers outside the platform that its modules import. They must import nothing themselves, and
+ * join the platform's file: in the first screen's file they would close the circle again.
+ */
+export const SHARED_WITH_PLATFORM = [path.resolve('src/framework/core/errorText.ts')];
 
 /** Whether a module belongs in the platform's own file. */
 export function isPlatformModule(id: string): boolean {
   if (id.includes('preload-helper')) return true; // the bundler's loader of on-demand modules
+  if (SHARED_WITH_PLATFORM.includes(id)) return true;
   if (!id.startsWith(PLATFORM_DIR) || id === PLATFORM_CHOICE) return false;
   const inside = id.slice(PLATFORM_DIR.length);
   return !inside.startsWith(`simulated${path.sep}`) && inside !== 'testing.ts';

@@ -45,6 +45,12 @@ ${seedUsers()
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    void Promise.all([http.close(), https.close()]).then(() => process.exit(0));
+    Promise.all([http.close(), https.close()]).then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('The stand-in did not close cleanly:', error);
+        process.exit(1);
+      },
+    );
   });
 }

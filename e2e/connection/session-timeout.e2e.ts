@@ -20,9 +20,10 @@ test('a batch whose session has ended shows the session-timeout message and, clo
   await page.evaluate(() => {
     (window as { startedBeforeReload?: boolean }).startedBeforeReload = true;
     window.__connection?.showWait();
-    void window.__connection
-      ?.openTimesheet()
-      .then((outcome) => document.body.setAttribute('data-outcome', outcome));
+    window.__connection?.openTimesheet().then(
+      (outcome) => document.body.setAttribute('data-outcome', outcome),
+      (error: unknown) => document.body.setAttribute('data-outcome', `failed: ${String(error)}`),
+    );
   });
 
   const box = page.locator('.vornaxmsgbox');

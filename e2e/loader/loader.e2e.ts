@@ -1,4 +1,4 @@
-import { auditScreen, expect, test } from '../audit';
+import { auditScreen, expect, expectConsoleError, test } from '../audit';
 import { seedUsers } from '../../gateway/seed/users.ts';
 
 const passwordOf = (userid: string): string => seedUsers().find((u) => u.userid === userid)?.password ?? '';
@@ -43,6 +43,7 @@ test('when the time-sheet application cannot be asked twice, the user is told an
   const spoiled = { kind: 'unreadable', openApp: 'TMMTIMESHEET' };
   const faults = await page.request.post('/__test/faults', { data: { next: [spoiled, spoiled] } });
   expect(faults.ok()).toBe(true);
+  expectConsoleError(page, /openTimesheetApp failed/);
   await page.goto('/__e2e/loader.html');
   await page.waitForFunction(() => window.__loader !== undefined);
   await page.evaluate(

@@ -5,6 +5,7 @@ import { html } from 'lit-html';
 import { Store } from '../../src/framework/data/Store';
 import type { Model } from '../../src/framework/data/Model';
 import { Container, List, Viewport } from '../../src/framework/ui';
+import { fireAndForget } from '../../src/framework/core/fireAndForget';
 
 export interface FrameworkBenchResult {
   records: number;
@@ -164,7 +165,7 @@ const detailScreen = new Container({
   items: [{ xtype: 'titlebar', docked: 'top', title: 'Detail' }, { html: 'Line detail' }],
 });
 viewport.add([linesScreen, detailScreen]);
-void viewport.setActiveItem(linesScreen);
+fireAndForget(viewport.setActiveItem(linesScreen));
 
 const nextFrame = (): Promise<number> =>
   new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));

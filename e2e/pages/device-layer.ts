@@ -7,6 +7,7 @@ import { VornaxBackButton } from '../../src/vornax/common/VornaxBackButton';
 import { VornaxLoadMask } from '../../src/vornax/common/VornaxLoadMask';
 import { VornaxOffline } from '../../src/vornax/common/VornaxOffline';
 import { DeviceLayer } from '../../src/vornax/device/DeviceLayer';
+import { fireAndForget } from '../../src/framework/core/fireAndForget';
 
 declare global {
   interface Window {
@@ -31,7 +32,7 @@ const page = {
   registerScreenHandler(): void {
     const screen = new Component({ html: 'screen' });
     viewport.add(screen);
-    void viewport.setActiveItem(screen);
+    fireAndForget(viewport.setActiveItem(screen));
     VornaxBackButton.registerHandler(() => (page.handled += 1), screen);
   },
   hasHandler: () => VornaxBackButton.handler !== null,

@@ -16,6 +16,7 @@ import {
   DatePicker,
   markup,
 } from '../../src/framework/ui';
+import { fireAndForget } from '../../src/framework/core/fireAndForget';
 
 type Log = unknown[][];
 const log: Log = [];
@@ -94,17 +95,17 @@ const second = new Container({
 });
 
 viewport.add([home, second]);
-viewport.setActiveItem(home);
+fireAndForget(viewport.setActiveItem(home));
 for (const screen of [home, second])
   for (const n of ['show', 'hide', 'activate', 'painted'])
     screen.on(n, () => record('screen', screen.getItemId(), n));
 
 home
   .down<Button>('#next')!
-  .on('tap', () => void viewport.slideForward(second).then(() => record('slid', 'second')));
+  .on('tap', () => fireAndForget(viewport.slideForward(second).then(() => record('slid', 'second'))));
 second
   .down<Button>('#back')!
-  .on('tap', () => void viewport.slideBack(home).then(() => record('slid', 'home')));
+  .on('tap', () => fireAndForget(viewport.slideBack(home).then(() => record('slid', 'home'))));
 
 const pad = home.down('#pad')!;
 for (const name of ['tap', 'taphold', 'swipe', 'dragstart', 'dragend'] as const) {

@@ -26,6 +26,7 @@ import '../../src/vornax/common/slidingmenu/VornaxMenuHeader';
 import '../../src/vornax/common/slidingmenu/VornaxMenuItem';
 import '../../src/vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { VornaxMsgNew } from '../../src/vornax/VornaxMsgNew';
+import { fireAndForget } from '../../src/framework/core/fireAndForget';
 
 type Log = unknown[][];
 const log: Log = [];
@@ -108,7 +109,7 @@ const screen = new Container({
   ],
 });
 viewport.add(screen);
-viewport.setActiveItem(screen);
+fireAndForget(viewport.setActiveItem(screen));
 
 const charge = screen.down<VornaxText>('#charge')!;
 charge.on('onTapFix', (field: VornaxText, _e: unknown, target: HTMLElement) =>

@@ -10,6 +10,7 @@ import { VornaxCalendarCarousel } from '../../src/vornax/common/VornaxCalendarCa
 import { BasicCalendar } from '../../src/vornax/controller/calendar/BasicCalendar';
 import { CalOpenButton } from '../../src/vornax/common/field/CalOpenButton';
 import { CalCloseButton } from '../../src/vornax/common/field/CalCloseButton';
+import { fireAndForget } from '../../src/framework/core/fireAndForget';
 
 declare global {
   interface Window {
@@ -31,7 +32,7 @@ const panel = new Container({ itemId: 'basicCalendar', hidden: true });
 const inline = new InlineCalendar();
 panel.add(inline);
 screen.add([strip, openButton, closeButton, panel]);
-void viewport.setActiveItem(screen);
+fireAndForget(viewport.setActiveItem(screen));
 
 const monthCalendar = new BasicCalendar();
 monthCalendar.init();

@@ -4,7 +4,10 @@ import '../../src/resources/theme/theme.css';
 import { initPlatform } from '../../src/platform';
 import { Viewport } from '../../src/framework/ui/Viewport';
 import { Container } from '../../src/framework/ui/Container';
-import { VornaxHoursEntryField } from '../../src/vornax/common/field/VornaxHoursEntryField';
+import {
+  VornaxHoursEntryField,
+  type VornaxHoursEntryFieldConfig,
+} from '../../src/vornax/common/field/VornaxHoursEntryField';
 import {
   SHARED_NUMBERPAD_ID,
   VornaxNumberpadPicker,
@@ -14,6 +17,7 @@ import {
   type HoursEntryOptions,
   type HoursValue,
 } from '../../src/vornax/common/picker/VornaxHoursEntryPicker';
+import { fireAndForget } from '../../src/framework/core/fireAndForget';
 
 declare global {
   interface Window {
@@ -25,17 +29,13 @@ initPlatform();
 const events: unknown[][] = [];
 const viewport = new Viewport({ renderTo: document.getElementById('app-root') ?? document.body });
 const screen = new Container({ itemId: 'hoursScreen', layout: 'vbox' });
-void viewport.setActiveItem(screen);
+fireAndForget(viewport.setActiveItem(screen));
 
-const padFields = ['Mon', 'Tue', 'Wed'].map(
-  (day, i) =>
-    new VornaxHoursEntryField({
-      label: day,
-      value: i === 2 ? '3.00' : '',
-      itemId: `pad${i}`,
-      caption: `Charge ${day}`,
-    }),
-);
+/** The time screens hand the number pad a caption of their own beside the field's configuration. */
+function padConfig(day: string, i: number): VornaxHoursEntryFieldConfig & { caption: string } {
+  return { label: day, value: i === 2 ? '3.00' : '', itemId: `pad${i}`, caption: `Charge ${day}` };
+}
+const padFields = ['Mon', 'Tue', 'Wed'].map((day, i) => new VornaxHoursEntryField(padConfig(day, i)));
 const padList = new Container({ itemId: 'padList' });
 padList.add(padFields);
 const wheelField = new VornaxHoursEntryField({ label: 'Thu', value: '- 1.25', itemId: 'wheel' });

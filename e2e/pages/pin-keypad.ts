@@ -8,6 +8,7 @@ import { Settings } from '../../src/vornax/common/Settings';
 import { PinController } from '../../src/vornax/controller/PinController';
 import { PinLogin } from '../../src/vornax/view/login/PinLogin';
 import { PinSet } from '../../src/vornax/view/login/PinSet';
+import { fireAndForget } from '../../src/framework/core/fireAndForget';
 
 declare global {
   interface Window {
@@ -40,13 +41,17 @@ for (const name of [
 const setUp = new URLSearchParams(location.search).get('screen') === 'set';
 if (setUp) {
   controller.pinInit();
-  void viewport.setActiveItem(new PinSet()).then(() => {
-    controller.clearBullets(true);
-    controller.destroySkipPinButton();
-    page.ready = true;
-  });
+  fireAndForget(
+    viewport.setActiveItem(new PinSet()).then(() => {
+      controller.clearBullets(true);
+      controller.destroySkipPinButton();
+      page.ready = true;
+    }),
+  );
 } else {
-  void viewport.setActiveItem(new PinLogin()).then(() => {
-    page.ready = true;
-  });
+  fireAndForget(
+    viewport.setActiveItem(new PinLogin()).then(() => {
+      page.ready = true;
+    }),
+  );
 }

@@ -11,6 +11,7 @@ import { VornaxSlidingMenu } from '../../src/vornax/common/slidingmenu/VornaxSli
 import '../../src/vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { TQMenu } from '../../src/app/controller/TQMenu';
 import '../../src/app/view/TQMenu';
+import { fireAndForget } from '../../src/framework/core/fireAndForget';
 
 declare global {
   interface Window {
@@ -51,5 +52,5 @@ const menu = new TQMenu({ id: 'Halvex.controller.TQMenu' });
 VornaxSlidingMenu.initSlidingMenu(menu, 'Halvex.view.TQMenu');
 menu.init();
 menu.onLaunch();
-void viewport.setActiveItem(ClassRegistry.create('Halvex.view.ts.Timesheet'));
+fireAndForget(viewport.setActiveItem(ClassRegistry.create('Halvex.view.ts.Timesheet')));
 window.__shellPage = { menuOpen: () => VornaxSlidingMenu.isOpen() };

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from '../audit';
 import { connectTo } from '../signin/helpers';
 
 const httpsPort = process.env.E2E_HTTPS_PORT ?? 18443;

@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
+import { expect, test } from '../audit';
 import { PASSWORD, acceptTerms, signIn } from '../signin/helpers';
 
 /** The placeholder's own letter spacing, and whether its text fits the box it is drawn in. */

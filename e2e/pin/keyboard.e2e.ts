@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from '../audit';
 import { PASSWORD, acceptTerms, expectFirstScreen, signIn } from '../signin/helpers';
 
 const PIN = '258036';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, expectConsoleError, test } from '../audit';
 import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, unlockWithPin } from './helpers';
 
 const alertBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
@@ -140,6 +141,7 @@ test('desktop: logging out while the server is out of reach returns to the PIN u
   // the gateway and the page are gone; the app's own files already loaded stay
   const gone = (url: string, type: string): boolean =>
     url.includes('/tqshared/') || url.includes('reloadCheck') || type === 'document';
+  expectConsoleError(page, /ERR_CONNECTION_REFUSED/);
   await page.route('**/*', (route) =>
     gone(route.request().url(), route.request().resourceType())
       ? route.abort('connectionrefused')

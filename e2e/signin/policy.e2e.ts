@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../audit';
 import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn } from './helpers';
 import { expectNoPolicyViolations, watchPolicyViolations } from './policy';
 

@@ -8,7 +8,7 @@ import { MessageBox } from '../framework/ui/MessageBox';
 import { ComponentQuery } from '../framework/ui/ComponentQuery';
 import { Viewport } from '../framework/ui/Viewport';
 import { platform, usePlatform } from '../platform';
-import { installTestPhone } from '../platform/testing';
+import { installTestPhone } from '../testing/phone';
 import { Settings as VornaxSettings } from '../vornax/common/Settings';
 import { VornaxLoadMask } from '../vornax/common/VornaxLoadMask';
 import { VornaxOffline } from '../vornax/common/VornaxOffline';

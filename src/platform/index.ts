@@ -42,6 +42,11 @@ export function initPlatform(): Platform {
   return current;
 }
 
+/** The implementation installed now, if any (test support puts it back after each test). */
+export function installedPlatform(): Platform | undefined {
+  return current;
+}
+
 /** Replaces the implementation (unit tests only). */
 export function usePlatform(replacement: Platform | undefined): void {
   current = replacement;

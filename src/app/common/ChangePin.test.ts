@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { usePlatform } from '../../platform';
-import { installTestPhone } from '../../platform/testing';
+import { installTestPhone } from '../../testing/phone';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { EncryptedLocalStorage } from '../../vornax/utility/EncryptedLocalStorage';

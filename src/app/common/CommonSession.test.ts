@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, usePlatform } from '../../platform';
-import { installTestPhone, type TestPhone } from '../../platform/testing';
+import { installTestPhone, type TestPhone } from '../../testing/phone';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxOffline } from '../../vornax/common/VornaxOffline';
 import { VornaxUrl } from '../../vornax/common/VornaxUrl';
@@ -14,7 +14,7 @@ import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
 import { DATA_KEY_ENTRY } from './offline/OfflineDataKey';
 import { OfflineDBHelper } from './offline/OfflineDBHelper';
-import { header } from './offline/offlineFixture';
+import { header } from '../../testing/offline';
 import {
   OFFLINE_DATABASE,
   closeAllAppsAndLogout,

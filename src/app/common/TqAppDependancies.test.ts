@@ -2,6 +2,7 @@
 // The loader against the stand-in gateway: each seeded user's server answers the applications the
 // loader opens in its own way.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportBackgroundFailures } from '../../framework/core/fireAndForget';
 import { StoreManager } from '../../framework/data/StoreManager';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxVersionManager } from '../../vornax/common/VornaxVersionManager';
@@ -10,13 +11,13 @@ import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { installConnectionServices } from '../../vornaxtq/controller/ConnectionServices';
 import { doLoginRequest } from '../../vornaxtq/controller/signInRequests';
 import {
-  installPhone,
+  installStandInPhone,
   seedPassword,
   startStandIn,
   uninstallPhone,
   type PhoneUnderTest,
   type StandIn,
-} from '../../vornaxtq/controller/standInHarness';
+} from '../../testing/standInHarness';
 import { RequestFailure, postBatch, type ReplyElement } from '../../vornaxtq/controller/transport';
 import { Common } from './Common';
 import { EpConstants } from './ExpenseConstants';
@@ -67,6 +68,7 @@ async function load(
   failBatch?: (payload: string) => boolean,
   rewrite?: (responses: ReplyElement[]) => ReplyElement[],
   delayMs?: (payload: string) => number,
+  afterNavigate?: () => void,
 ): Promise<Outcome> {
   await doLoginRequest(userid, seedPassword(userid), 'DEMO');
   const hidden: string[] = [];
@@ -95,7 +97,10 @@ async function load(
         logouts++;
         return '';
       },
-      navigateToApp: () => finish('navigate'),
+      navigateToApp: () => {
+        finish('navigate');
+        afterNavigate?.();
+      },
     };
     phone.alerts.length = 0;
     const loader = new TqAppDependancies(controller);
@@ -110,7 +115,7 @@ async function load(
 
 beforeEach(async () => {
   await standIn.reset();
-  phone = installPhone(standIn.url);
+  phone = installStandInPhone(standIn.url);
   overlay = [];
   installConnectionServices({
     showLoadMask: (text) => void overlay.push(`show ${text}`),
@@ -286,6 +291,26 @@ describe('core product versions', () => {
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(navigate).not.toHaveBeenCalled();
     expect(phone.alerts).toHaveLength(1);
+  });
+});
+
+describe('a first screen that fails to open', () => {
+  it('takes the busy overlay down and reports the failure', async () => {
+    const reported: unknown[] = [];
+    const stop = reportBackgroundFailures((reason, what) => void reported.push(what, reason));
+    try {
+      await load('EMPLOYEE', undefined, undefined, undefined, () => {
+        throw new Error('no time-sheet screen');
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      stop();
+    }
+    expect(overlay.at(-1)).toBe('hide');
+    expect(reported).toEqual([
+      'Halvex.common.TqAppDependancies::handOver',
+      new Error('no time-sheet screen'),
+    ]);
   });
 });
 

@@ -21,6 +21,7 @@ import type { SessionController } from './CommonSession';
 import { EpConstants } from './ExpenseConstants';
 import { TervallonApp } from './TervallonApp';
 import { TsConstants } from './TimesheetConstants';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const CLASS_NAME = 'Halvex.common.TqAppDependancies';
 
@@ -405,7 +406,7 @@ export class TqAppDependancies {
     } else if (this.stopped) {
       this.endWithFailure(failingReply?.messages?.[0]?.msgText);
     } else {
-      void this.handOver();
+      fireAndForget(this.handOver(), `${CLASS_NAME}::handOver`);
     }
   }
 
@@ -423,7 +424,12 @@ export class TqAppDependancies {
       this.endWithFailure(this.timesheetFailure);
       return;
     }
-    this.loginController.navigateToApp();
+    try {
+      this.loginController.navigateToApp();
+    } catch (failure) {
+      this.hideWait(); // the first screen never came: the overlay must not stay up
+      throw failure;
+    }
   }
 
   private showRefusal(): void {
@@ -476,7 +482,9 @@ export class TqAppDependancies {
 
   private alert(title: string, message: string): void {
     this.hideWait();
-    connectionService('alert')(title, message, () => void Common.closeAllAppsAndLogout(this.loginController));
+    connectionService('alert')(title, message, () =>
+      fireAndForget(Common.closeAllAppsAndLogout(this.loginController)),
+    );
   }
 
   private send(requests: ApiRequest[]): Promise<ReplyElement[]> {

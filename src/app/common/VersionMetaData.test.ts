@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatform } from '../../platform';
 import { VersionMetaData } from './VersionMetaData';
 import { Version } from './Version';
-import { installTestPlatform, type TestPlatformOptions } from '../../vornax/device/testPlatform';
+import { installTestPlatform, type TestPlatformOptions } from '../../testing/browserPlatform';
 import { Manager } from '../../vornax/utility/locale/Manager';
 import { Settings } from '../../vornax/common/Settings';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';

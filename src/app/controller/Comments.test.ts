@@ -4,11 +4,12 @@ import { TextField, type TextAreaField } from '../../framework/ui/Field';
 import type { TitleBar } from '../../framework/ui/Toolbar';
 import { Viewport } from '../../framework/ui/Viewport';
 import { usePlatform } from '../../platform';
-import { installTestPhone } from '../../platform/testing';
+import { installTestPhone } from '../../testing/phone';
 import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { Comments as CommentsView } from '../view/common/Comments';
 import { Comments, DEFAULT_COMMENT_LENGTH, DONE_OVERLAY_MS } from './Comments';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 let viewport: Viewport;
 let controller: Comments;
@@ -36,7 +37,7 @@ beforeEach(() => {
   opener = new Container({});
   field = new TextField({ value: 'old text' });
   opener.add(field);
-  void viewport.setActiveItem(opener);
+  fireAndForget(viewport.setActiveItem(opener));
   editor = new CommentsView();
 });
 
@@ -148,7 +149,7 @@ describe('the offline line editor as opener', () => {
         fld.setConfig('isInValid', storedComment !== '' && String(textArea.getValue() ?? '') === ''),
       showCommentAlert: () => (result.alerts += 1),
     };
-    void viewport.setActiveItem(screen);
+    fireAndForget(viewport.setActiveItem(screen));
     return result;
   }
 

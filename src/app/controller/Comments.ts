@@ -12,6 +12,8 @@ import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { DeviceLayer } from '../../vornax/device/DeviceLayer';
 import { Base } from '../../vornaxtq/controller/Base';
 import type { CommentField, Comments as CommentsView } from '../view/common/Comments';
+import { COMMENTS_PARTS } from '../view/common/commentsParts';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export const DEFAULT_COMMENT_LENGTH = 254;
 /** The busy overlay of Done stays this long, whichever way Done went. */
@@ -51,12 +53,12 @@ export class Comments extends Base {
   }
 
   private textArea(panel: CommentsView | null = this.getCommentsPanel()): TextAreaField | null {
-    return panel?.down<TextAreaField>('#commenttextareafield') ?? null;
+    return panel?.down<TextAreaField>(COMMENTS_PARTS.textArea) ?? null;
   }
 
   onShowCommentsPanel(panel: CommentsView = this.getCommentsPanel() as CommentsView): void {
     if (!panel) return;
-    panel.down<TitleBar>('#commenttoolbar')?.setTitle(panel.getFormTitle());
+    panel.down<TitleBar>(COMMENTS_PARTS.toolbar)?.setTitle(panel.getFormTitle());
     const field = panel.getFldObj();
     const area = this.textArea(panel);
     const max = field?.getMaxLength?.() ?? null;
@@ -73,13 +75,13 @@ export class Comments extends Base {
   /** True makes the text read-only and Done unavailable. */
   disableDialog(flag: boolean, panel: CommentsView | null = this.getCommentsPanel()): void {
     this.textArea(panel)?.setReadOnly(flag);
-    panel?.down<Button>('#doneButton')?.setDisabled(flag);
+    panel?.down<Button>(COMMENTS_PARTS.done)?.setDisabled(flag);
   }
 
   private returnToOpener(panel: CommentsView): void {
     const screen = openerScreen(panel.getFormOpener());
     if (screen && !screen.isDestroyed)
-      void Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition);
+      fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition));
   }
 
   onCancel(): void {

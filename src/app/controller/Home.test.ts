@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../framework/ui/Component';
 import { Viewport } from '../../framework/ui/Viewport';
 import { platform, usePlatform } from '../../platform';
-import { installTestPhone, type TestPhone } from '../../platform/testing';
+import { installTestPhone, type TestPhone } from '../../testing/phone';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { VornaxUrl } from '../../vornax/common/VornaxUrl';

@@ -20,6 +20,7 @@ import { Base } from '../../vornaxtq/controller/Base';
 import { appLocaleTemplate, registerAppLocaleTables } from '../../vornaxtq/model/locales';
 import { Common } from '../common/Common';
 import '../view/TQMenu';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export class Home extends Base {
   /** Only English is offered, whatever the device's language. */
@@ -52,7 +53,7 @@ export class Home extends Base {
 
   override onLaunch(): void {
     super.onLaunch();
-    void this.firstSteps();
+    fireAndForget(this.firstSteps());
   }
 
   /**
@@ -90,7 +91,7 @@ export class Home extends Base {
     if (!VornaxDeviceSpecific.isNativeAndroid()) return;
     void platform.rootCheck.isRooted().then(
       (rooted) => {
-        if (rooted) void this.refuseRootedDevice();
+        if (rooted) fireAndForget(this.refuseRootedDevice());
       },
       (error: unknown) =>
         VornaxLogger.log(

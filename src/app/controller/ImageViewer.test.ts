@@ -3,10 +3,10 @@ import { Container } from '../../framework/ui/Container';
 import type { Toolbar } from '../../framework/ui/Toolbar';
 import { Viewport } from '../../framework/ui/Viewport';
 import { platform, usePlatform } from '../../platform';
-import { installTestPhone } from '../../platform/testing';
+import { installTestPhone } from '../../testing/phone';
 import { VornaxLinkHelper } from '../../vornax/common/VornaxLinkHelper';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
-import { installTestPlatform, type TestPlatform } from '../../vornax/device/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../testing/browserPlatform';
 import { VornaxOCR } from '../../vornax/device/VornaxOCR';
 import type { ReplyElement } from '../../vornaxtq/controller/transport';
 import { RequestFailure } from '../../vornaxtq/controller/transport';
@@ -14,6 +14,7 @@ import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { EpConstants } from '../common/ExpenseConstants';
 import { ImageViewer as ImageViewerView } from '../view/common/ImageViewer';
 import { ImageViewer, fileTypeOf, fittedSize } from './ImageViewer';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 let viewport: Viewport;
 let controller: ImageViewer;
@@ -37,7 +38,7 @@ const downloaded = (content: string): ReplyElement[] => [
 async function open(fileName: string, extra: Record<string, unknown> = {}): Promise<void> {
   viewer.setConfig({ formOpener: opener, fileName, description: fileName, appId: 'EPMEXPRPT', ...extra });
   // showing starts the download
-  void viewport.animateActiveItem(viewer);
+  fireAndForget(viewport.animateActiveItem(viewer));
   await new Promise((r) => setTimeout(r, 0));
 }
 
@@ -50,7 +51,7 @@ function setUp(): void {
   controller.init();
   controller.onLaunch();
   opener = new Container({});
-  void viewport.setActiveItem(opener);
+  fireAndForget(viewport.setActiveItem(opener));
   viewer = new ImageViewerView();
   alerts = [];
   payloads = [];
@@ -165,7 +166,7 @@ describe('in a browser', () => {
       description: '<b>a.jpg</b>',
       appId: 'EPMEXPRPT',
     });
-    void viewport.animateActiveItem(viewer);
+    fireAndForget(viewport.animateActiveItem(viewer));
     const title = viewer.down<Toolbar>('#imageTb')?.el.textContent ?? '';
     expect(title).toContain('<b>a.jpg</b>');
   });

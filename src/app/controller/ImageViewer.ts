@@ -23,6 +23,8 @@ import { ApiRequestBuilder } from '../common/ApiRequestBuilder';
 import { Common } from '../common/Common';
 import { EpConstants } from '../common/ExpenseConstants';
 import type { ImageViewer as ImageViewerView } from '../view/common/ImageViewer';
+import { IMAGE_VIEWER_PARTS } from '../view/common/imageViewerParts';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 /** The picture keeps this much room to the window's edge. */
 export const IMAGE_MARGIN_PX = 10;
@@ -84,7 +86,7 @@ export class ImageViewer extends Base {
     this.control({
       imageviewer: { show: this.onShowImageViewer },
       'imageviewer #cancelButton': { tap: this.onCancel },
-      'imageviewer #jpegImage': { load: this.onLoadJpeg },
+      [`imageviewer ${IMAGE_VIEWER_PARTS.jpegImage}`]: { load: this.onLoadJpeg },
     });
   }
 
@@ -110,7 +112,7 @@ export class ImageViewer extends Base {
     if (!viewer) return Promise.resolve();
     VornaxBackButton.registerHandler(() => this.onCancel(), viewer);
     // the file name is the server's text: shown as text
-    viewer.down<Toolbar>('#imageTb')?.setTitle(viewer.getDescription() ?? '');
+    viewer.down<Toolbar>(IMAGE_VIEWER_PARTS.toolbar)?.setTitle(viewer.getDescription() ?? '');
     return this.getImage(viewer);
   }
 
@@ -178,7 +180,7 @@ export class ImageViewer extends Base {
 
   showBase64Pdf(content: string): void {
     const helper = new VornaxLinkHelper({ location: 'no' });
-    if (VornaxDeviceSpecific.isNativeAndroid()) void helper.pdfAndroidWriter(content);
+    if (VornaxDeviceSpecific.isNativeAndroid()) fireAndForget(helper.pdfAndroidWriter(content));
     else helper.openPDFBaseSixtyFour(PDF_DATA_PREFIX + content);
     this.hideWait();
   }
@@ -200,7 +202,7 @@ export class ImageViewer extends Base {
     VornaxBackButton.removeHandler();
     const screen = viewer ? openerScreen(viewer.getFormOpener()) : null;
     if (screen && !screen.isDestroyed)
-      void Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition);
+      fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition));
   }
 
   // ---- receipt scanner entry points of the attachment screens -------------------------------------

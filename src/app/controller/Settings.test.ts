@@ -8,7 +8,7 @@ import type { SelectField } from '../../framework/ui/SelectField';
 import type { ToggleField } from '../../framework/ui/ToggleField';
 import { Viewport } from '../../framework/ui/Viewport';
 import { platform, usePlatform } from '../../platform';
-import { installTestPhone, type TestPhone } from '../../platform/testing';
+import { installTestPhone, type TestPhone } from '../../testing/phone';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxBiometrics } from '../../vornax/common/VornaxBiometrics';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
@@ -17,7 +17,7 @@ import { VornaxOffline } from '../../vornax/common/VornaxOffline';
 import { VornaxVersionManager } from '../../vornax/common/VornaxVersionManager';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import { PinController } from '../../vornax/controller/PinController';
-import { installTestPlatform } from '../../vornax/device/testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
 import { EncryptedLocalStorage } from '../../vornax/utility/EncryptedLocalStorage';
@@ -31,6 +31,7 @@ import { TsConstants } from '../common/TimesheetConstants';
 import { Settings as SettingsScreen } from '../view/Settings';
 import { LINKED_TOGGLE_DELAY_MS, SETTINGS_CONTROLLER, Settings, timeZoneText, zoneWord } from './Settings';
 import { OFFLINE_CHANGE_PIN } from './settingsPin';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const PIN = '135790';
 const NEW_PIN = '864209';
@@ -110,7 +111,7 @@ function start(os: 'android' | 'ios' | 'browser' = 'android', osVersion?: string
 }
 
 function show(): void {
-  void viewport.setActiveItem(screen);
+  fireAndForget(viewport.setActiveItem(screen));
 }
 
 function item<T extends Component = Component>(id: string): T {

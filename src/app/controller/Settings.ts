@@ -37,7 +37,10 @@ import { Common } from '../common/Common';
 import { EpConstants } from '../common/ExpenseConstants';
 import { TsConstants } from '../common/TimesheetConstants';
 import { HOURS_INCREMENT_OPTIONS } from '../view/settingsOptions';
+import type { SettingsItem } from '../view/settingsParts';
 import { rekeyOfflineDatabase, restorePinRecords, takePinRecords, type PinRecords } from './settingsPin';
+import { PIN_SET_PARTS } from '../../vornax/view/login/pinSetParts';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 import { lookupText as lookup } from '../../vornax/utility/locale/lookupText';
 
 export const SETTINGS_CONTROLLER = 'Halvex.controller.Settings';
@@ -162,7 +165,7 @@ export class Settings extends Base {
   }
 
   private item<T extends Component = Component>(
-    id: string,
+    id: SettingsItem,
     screen: Container | null = this.getSettingsScreen(),
   ): T | null {
     return screen?.down<T>(`#${id}`) ?? null;
@@ -217,7 +220,7 @@ export class Settings extends Base {
   }
 
   private fillScreen(screen: Container): void {
-    const field = (id: string): Field | null => this.item<Field>(id, screen);
+    const field = (id: SettingsItem): Field | null => this.item<Field>(id, screen);
     field('timeZoneCd')?.setValue(timeZoneText());
     const userName = TsConstants.TQ_USER_NAME ?? EpConstants.TQ_USER_NAME;
     field('loginId')?.setValue(isSet(userName) ? String(userName) : '');
@@ -388,7 +391,7 @@ export class Settings extends Base {
   }
 
   /** Auto-populate never stays on while add-to-favourites is off: the other toggle follows, through its own handler. */
-  private followLater(id: string, on: boolean): void {
+  private followLater(id: SettingsItem, on: boolean): void {
     setTimeout(() => {
       const toggle = this.item<ToggleField>(id);
       if (toggle && !toggle.isDestroyed) toggle.setValue(on);
@@ -474,22 +477,22 @@ export class Settings extends Base {
     pins.clearPinCount(0);
     pins.setPinSetupTitle('Change PIN');
     pins.clearBullets(true);
-    void viewport.setActiveItem(pinSet);
+    fireAndForget(viewport.setActiveItem(pinSet));
 
     pins.destroySkipPinButton();
     pins.setPinSetToolbar(false);
-    const titleBar = pinSet.down<TitleBar>('#pintitle');
+    const titleBar = pinSet.down<TitleBar>(PIN_SET_PARTS.titleBar);
     titleBar?.show();
     if (titleBar) titleBar.el.style.background = TRANSLUCENT_DARK;
-    const cancel = pinSet.down<Button>('button[action=doCancel]');
+    const cancel = pinSet.down<Button>(PIN_SET_PARTS.cancel);
     if (cancel) {
       cancel.setIconCls('backbuttonarrow');
       cancel.setText('');
       cancel.setLabel(markup(lookup('vornax.common.Back', 'Back')));
       cancel.el.style.background = 'transparent';
     }
-    pinSet.down('#pintext')?.show();
-    pinSet.down('#pintextConfirm')?.hide();
+    pinSet.down(PIN_SET_PARTS.text)?.show();
+    pinSet.down(PIN_SET_PARTS.confirmText)?.hide();
   }
 
   /** The device back button on the PIN set screen: back to the settings, nothing changed. */
@@ -497,17 +500,17 @@ export class Settings extends Base {
     VornaxBackButton.removeHandler();
     this.clearPinSetStyle();
     const screen = this.getSettingsScreen();
-    if (screen) void Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition);
+    if (screen) fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition));
   }
 
   clearPinSetStyle(): void {
-    this.getPinSetScreen()?.down('#pintitle')?.hide();
+    this.getPinSetScreen()?.down(PIN_SET_PARTS.titleBar)?.hide();
   }
 
   onVornaxPinSetCancel(): void {
     this.clearPinSetStyle();
     const screen = this.getSettingsScreen();
-    if (screen) void Viewport.instance?.setActiveItem(screen);
+    if (screen) fireAndForget(Viewport.instance?.setActiveItem(screen));
   }
 
   /** A new PIN for this controller: stored only once the offline database is re-keyed to it. */
@@ -591,7 +594,7 @@ export class Settings extends Base {
     this.hideWait();
     const viewport = Viewport.instance;
     const screen = this.getSettingsScreen();
-    if (screen) void viewport?.setActiveItem(screen);
+    if (screen) fireAndForget(viewport?.setActiveItem(screen));
     const pinSet = this.getPinSetScreen();
     if (destroy && pinSet && viewport) viewport.remove(pinSet, true);
     if (screen) this.item('changePinButton', screen)?.setHidden(VornaxBiometrics.biometricSetUp());
@@ -687,7 +690,7 @@ export class Settings extends Base {
         'Are you sure you want to remove your information from this device?',
       ),
       (answer) => {
-        if (answer === 'yes') void Common.onForgetMe(this);
+        if (answer === 'yes') fireAndForget(Common.onForgetMe(this));
       },
     );
   }

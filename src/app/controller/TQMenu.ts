@@ -20,6 +20,7 @@ import {
 } from '../../vornaxtq/controller/featureScreens';
 import { Common } from '../common/Common';
 import type { MenuItemId } from '../view/TQMenu';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 /** The feature screens the items lead to, by type name and class name. */
 export const MENU_SCREENS = {
@@ -169,7 +170,7 @@ export class TQMenu extends Base {
   }
 
   private slideIn(screen: Component): void {
-    void Viewport.instance?.animateActiveItem(screen, Transition.slideLeftTransition);
+    fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideLeftTransition));
   }
 
   private showScreen(item: ScreenItem, existing?: (screen: Component) => void): void {
@@ -248,7 +249,7 @@ export class TQMenu extends Base {
   /** The menu closes first; the logout always ends in the local logout. */
   onDoLogout(): void {
     this.closeMenu();
-    void Common.closeAllAppsAndLogout(this);
+    fireAndForget(Common.closeAllAppsAndLogout(this));
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from '../../framework/ui/Component';
 import type { Container } from '../../framework/ui/Container';
 import { usePlatform } from '../../platform';
-import { installTestPhone } from '../../platform/testing';
+import { installTestPhone } from '../../testing/phone';
 import '../../vornax/view/terms/StartUpContainer';
 import '../../vornaxtq/view/ServerUrl';
 import { Home, TERMS_PRODUCT_NAME } from './Home';

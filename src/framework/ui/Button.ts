@@ -63,6 +63,11 @@ export class Button extends Component {
     return undefined;
   }
 
+  override namedHandlers(): string[] {
+    const handler = this.getConfig('handler');
+    return typeof handler === 'string' ? [...super.namedHandlers(), handler] : super.namedHandlers();
+  }
+
   /** Lets code tap the button as a user would (keyboard shortcuts, tests of screens). */
   tap(): void {
     this.el.click();

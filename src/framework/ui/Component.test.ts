@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
-import { Component, type ConfigHook, type ConfigMap } from './Component';
+import { Component, type ComponentConfig, type ConfigHook, type ConfigMap } from './Component';
 import { Container } from './Container';
 import { markup } from './SafeMarkup';
 import './index';
@@ -8,7 +8,13 @@ import './index';
 class MonthGrid extends Component {
   static override xtype = 'testmonthgrid';
   static override config: ConfigMap = { value: null, i18n: { text: 'month.title' } };
-  renders = 0;
+  declare renders: number;
+  constructor(config: ComponentConfig & { value?: unknown } = {}) {
+    super(config);
+  }
+  protected override setup(): void {
+    this.renders = 0;
+  }
   protected applyValue(value: unknown): unknown {
     return value instanceof Date ? new Date(value.getFullYear(), value.getMonth(), 1) : undefined;
   }
@@ -41,12 +47,19 @@ describe('Component configuration', () => {
         this.shown = data.map((d) => d[this.getConfig('field') as string]);
       }
     }
-    const rows = new Rows({ data: [{ label: 'A' }], field: 'label' });
+    const config: ComponentConfig & { field: string } = { data: [{ label: 'A' }], field: 'label' };
+    const rows = new Rows(config);
     expect(rows.shown).toEqual(['A']);
   });
 
   it('keeps undeclared keys readable through getConfig and as properties', () => {
-    const c = new Component({ locked: true, udtNo: 7, parentView: 'screen' });
+    // a screen names such keys in its own configuration type; the base keeps them all the same
+    const config: ComponentConfig & { locked: boolean; udtNo: number; parentView: string } = {
+      locked: true,
+      udtNo: 7,
+      parentView: 'screen',
+    };
+    const c = new Component(config);
     expect(c.getConfig('locked')).toBe(true);
     expect((c as unknown as { udtNo: number }).udtNo).toBe(7);
     c.setConfig('lineRecord', { id: 1 });

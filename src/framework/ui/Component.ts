@@ -7,6 +7,7 @@ import { Gestures, GESTURE_NAMES, type GestureName, type GestureEvent } from './
 import { type ViewController, makeViewController } from './ViewController';
 import { type ViewModel, makeViewModel, bindComponent } from './ViewModel';
 import { ComponentQuery } from './ComponentQuery';
+import { armFieldGuard } from './fieldGuard';
 
 export type ConfigMap = Record<string, unknown>;
 export type ConfigHook = (config: ConfigMap, componentClass: typeof Component) => ConfigMap;
@@ -30,6 +31,10 @@ export interface ComponentConfig {
   id?: string;
   itemId?: string;
   reference?: string;
+  /** Names a part for component queries (`[name=welcome]`); fields also submit under it. */
+  name?: string | null;
+  /** What the part does, for component queries (`button[action=goToday]`). */
+  action?: string;
   cls?: string | string[];
   style?: string | Record<string, string>;
   width?: number | string;
@@ -46,8 +51,16 @@ export interface ComponentConfig {
   viewModel?: ViewModel | ConfigMap;
   bind?: Record<string, string>;
   renderTo?: HTMLElement;
-  [extra: string]: unknown;
+  /** Types the class does not declare go through its own configuration interface, never an open map. */
 }
+
+/** The configuration type of each type name; src/app/componentTypes.ts names every registered one. */
+export interface ComponentConfigs {
+  component: ComponentConfig;
+}
+
+/** The configuration a component class's constructor takes. */
+export type ConfigOf<C> = C extends abstract new (...args: infer A) => unknown ? NonNullable<A[0]> : never;
 
 type Hook = (value: unknown, old: unknown) => unknown;
 type Ctor = typeof Component;
@@ -112,11 +125,15 @@ export class Component extends Observable {
   declare private bindingsDone: (() => void)[] | null;
   declare private elementListeners: (() => void)[];
   declare private autoId: string;
+  declare private listenerNames: string[];
   declare initialized: boolean;
 
   constructor(config: ComponentConfig = {}) {
     super();
     const ctor = this.constructor as Ctor;
+    const checkFields = import.meta.env.DEV
+      ? armFieldGuard(this, ctor, Component, ClassRegistry.getClassName(ctor) ?? ctor.name)
+      : null;
     let cfg: ConfigMap = { ...config };
     for (const hook of ctor.configHooks) cfg = hook(cfg, ctor);
     this.initialConfig = cfg;
@@ -128,6 +145,7 @@ export class Component extends Observable {
     this.bindingsDone = null;
     this.elementListeners = [];
     this.autoId = `cmp-${++idSeq}`;
+    this.listenerNames = [];
     this.initialized = false;
     this.setup();
     this.el = this.createElement();
@@ -167,6 +185,7 @@ export class Component extends Observable {
     this.initialize();
     this.fireEvent('initialize', this);
     if (cfg.renderTo instanceof HTMLElement) cfg.renderTo.appendChild(this.el);
+    checkFields?.();
   }
 
   declare pendingBind: Record<string, string> | undefined;
@@ -548,6 +567,7 @@ export class Component extends Observable {
   addConfiguredListener(event: string, value: ListenerValue): void {
     if (event === 'scope') return;
     const opts = typeof value === 'object' ? value : { fn: value };
+    if (typeof opts.fn === 'string') this.listenerNames.push(opts.fn);
     const fn = this.resolveHandler(opts.fn);
     if (opts.element || opts.delegate) {
       // an element listener: gestures through the recogniser, other names as DOM events; fn(event, target)
@@ -560,6 +580,11 @@ export class Component extends Observable {
       buffer: opts.buffer,
       priority: opts.priority,
     });
+  }
+
+  /** Names of view-controller methods this component calls (listeners, and e.g. a button's handler). */
+  namedHandlers(): string[] {
+    return [...this.listenerNames];
   }
 
   /** A function that calls `fnOrName`: a function as is, a name on the nearest view controller. */

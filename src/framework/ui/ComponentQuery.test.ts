@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ClassRegistry } from '../core/ClassRegistry';
-import { Component } from './Component';
+import { Component, type ComponentConfig } from './Component';
 import { Container } from './Container';
 import { ComponentQuery } from './ComponentQuery';
+
+// the test's own component types
+declare module './Component' {
+  interface ComponentConfigs {
+    qknob: ComponentConfig;
+    qbigknob: ComponentConfig;
+  }
+}
 
 class Knob extends Component {
   static override xtype = 'qknob';

@@ -1,8 +1,9 @@
 // Container: child components, layouts (vbox, hbox, card, fit, center), docked bars and scrolling.
 import { ClassRegistry } from '../core/ClassRegistry';
-import { Component, type ComponentConfig, type ConfigMap } from './Component';
+import { Component, type ComponentConfig, type ComponentConfigs, type ConfigMap } from './Component';
 import { ComponentQuery } from './ComponentQuery';
 import { animateCard, type CardAnimation } from './animation';
+import { fireAndForget } from '../core/fireAndForget';
 
 export type LayoutType = 'auto' | 'vbox' | 'hbox' | 'card' | 'fit' | 'center';
 export interface LayoutConfig {
@@ -12,7 +13,14 @@ export interface LayoutConfig {
   animation?: CardAnimation | null;
 }
 export type Scrollable = boolean | 'vertical' | 'horizontal' | 'both' | null;
-export type ItemInput = Component | ComponentConfig;
+type Registered = keyof ComponentConfigs;
+/** An item configuration: checked against the configuration of the type its `xtype` names. */
+export type ItemConfig =
+  | { [K in Registered]: ComponentConfigs[K] & { xtype: K } }[Registered]
+  // without a type name the container's default type is made: any registered configuration
+  | { [K in Registered]: ComponentConfigs[K] & { xtype?: undefined } }[Registered]
+  | (ContainerConfig & { xclass: string });
+export type ItemInput = Component | ItemConfig;
 
 export interface ContainerConfig extends ComponentConfig {
   items?: ItemInput | ItemInput[];
@@ -42,7 +50,7 @@ const alignCss: Record<string, string> = {
 export const SCROLL_END_DELAY = 120;
 
 /** Makes a component from a configuration: `xclass` by class name, else `xtype`, else the default type. */
-export function createComponent(input: ItemInput, defaultType = 'component'): Component {
+export function createComponent(input: ItemInput | ConfigMap, defaultType = 'component'): Component {
   if (input instanceof Component) return input;
   const cfg = input as ComponentConfig & { xclass?: string };
   const ctor = (
@@ -58,6 +66,10 @@ export function createComponent(input: ItemInput, defaultType = 'component'): Co
 export class Container extends Component {
   static override xtype = 'container';
   static override config: ConfigMap = { layout: 'auto', scrollable: null };
+
+  constructor(config: ContainerConfig = {}) {
+    super(config);
+  }
   /** Type of item configurations without an xtype. */
   static defaultType = 'component';
 
@@ -103,7 +115,7 @@ export class Container extends Component {
     const active = config.activeItem as number | string | undefined;
     if (this.getLayoutType() === 'card') {
       const first = active !== undefined ? this.getComponent(active) : this.items[0];
-      if (first) this.setActiveItem(first);
+      if (first) fireAndForget(this.setActiveItem(first));
     }
   }
 

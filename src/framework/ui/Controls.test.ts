@@ -11,7 +11,7 @@ import { Picker } from './Picker';
 import { DatePicker } from './DatePicker';
 import { MessageBox } from './MessageBox';
 import { Gestures } from './Gestures';
-import { drag, pointer, tap } from './testing';
+import { drag, pointer, tap } from '../../testing/gestures';
 import { markup } from './SafeMarkup';
 import './index';
 

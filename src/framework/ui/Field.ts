@@ -347,10 +347,17 @@ export class HiddenField extends TextField {
   static override config: ConfigMap = { inputType: 'hidden', hidden: true, clearIcon: false };
 }
 
+export interface TextAreaFieldConfig extends FieldConfig {
+  maxRows?: number | null;
+}
+
 /** Multi-line text; `maxRows` sets the visible rows. */
 export class TextAreaField extends TextField {
   static override xtype = 'textareafield';
   static override config: ConfigMap = { maxRows: null };
+  constructor(config: TextAreaFieldConfig = {}) {
+    super(config);
+  }
   protected override makeInput(): HTMLTextAreaElement {
     return document.createElement('textarea');
   }
@@ -417,9 +424,16 @@ export class NumberField extends TextField {
 }
 
 /** A check box; `checked` state with `check`, `uncheck` and `change (field, checked, old)`. */
+export interface CheckboxFieldConfig extends FieldConfig {
+  checked?: boolean;
+}
+
 export class CheckboxField extends Field {
   static override xtype = 'checkboxfield';
   static override config: ConfigMap = { checked: false, value: 'on' };
+  constructor(config: CheckboxFieldConfig = {}) {
+    super(config);
+  }
   declare inputEl: HTMLInputElement;
 
   protected override createElement(): HTMLElement {

@@ -4,7 +4,7 @@ import { Store } from '../data/Store';
 import { StoreManager } from '../data/StoreManager';
 import type { Model } from '../data/Model';
 import { List } from './List';
-import { pointer, tap } from './testing';
+import { pointer, tap } from '../../testing/gestures';
 import './index';
 
 function makeStore(id?: string): Store {

@@ -10,6 +10,7 @@ import type { ConfigMap } from './Component';
 import { Container, type ContainerConfig } from './Container';
 import type { GestureEvent } from './Gestures';
 import { textPart, type Text } from './SafeMarkup';
+import { fireAndForget } from '../core/fireAndForget';
 
 export type ItemTpl = (record: Model, list: DataView, index: number) => TemplateResult | string;
 export type SelectionMode = 'SINGLE' | 'SIMPLE' | 'MULTI';
@@ -322,6 +323,11 @@ export class DataView extends Container {
 
   // ---- events and selection -----------------------------------------------------------------
 
+  override namedHandlers(): string[] {
+    const handler = this.getConfig('onItemDisclosure');
+    return typeof handler === 'string' ? [...super.namedHandlers(), handler] : super.namedHandlers();
+  }
+
   private rowArgs(row: HTMLElement): { record: Model; index: number } | null {
     const record = this.getRecordForElement(row);
     if (!record || !this.boundStore) return null;
@@ -421,7 +427,7 @@ export class DataView extends Container {
       this.setPullState(distance >= PULL_THRESHOLD ? 'release' : 'pull');
     });
     this.onGesture('dragend', () => {
-      if (this.pullState === 'release') void this.startPullRefresh();
+      if (this.pullState === 'release') fireAndForget(this.startPullRefresh());
       else if (this.pullState === 'pull') this.setPullState('idle');
     });
   }
@@ -468,7 +474,7 @@ export class DataView extends Container {
     if (b.scrollTop + b.clientHeight >= b.scrollHeight - 4) {
       this.pagingArmed = false;
       this.fireEvent('loadmore', this);
-      void this.loadMore();
+      fireAndForget(this.loadMore());
     }
   }
   /** Hook a screen overrides to load the next page when the end of the list is reached. */

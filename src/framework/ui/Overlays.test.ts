@@ -3,7 +3,7 @@ import { BusyOverlay, InputBlocker, Toast } from './Overlays';
 import { Panel } from './Panel';
 import { Button } from './Button';
 import { Gestures } from './Gestures';
-import { tap } from './testing';
+import { tap } from '../../testing/gestures';
 import './index';
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { html, render, nothing } from 'lit-html';
 import { floatingHost } from './Panel';
 import { transition } from './animation';
 import { textPart, type Text } from './SafeMarkup';
+import { fireAndForget } from '../core/fireAndForget';
 
 /** A short message at the bottom of the screen that fades after `duration` ms. */
 export class Toast {
@@ -32,7 +33,7 @@ export class Toast {
   hide(): void {
     clearTimeout(this.timer);
     const t = transition(this.el, { opacity: '1' }, { opacity: '0' }, 300);
-    void t.promise.then(() => this.el.remove());
+    fireAndForget(t.promise.then(() => this.el.remove()));
   }
 }
 

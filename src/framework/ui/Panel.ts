@@ -3,6 +3,7 @@ import { ClassRegistry } from '../core/ClassRegistry';
 import type { Component, ConfigMap } from './Component';
 import { Container, type ContainerConfig } from './Container';
 import { transition, type Transition } from './animation';
+import { fireAndForget } from '../core/fireAndForget';
 
 export type Side = 'top' | 'bottom' | 'left' | 'right';
 
@@ -142,12 +143,14 @@ export class Panel extends Container {
         : transition(this.el, this.showTo(), this.showFrom(), duration);
     this.running = t;
     this.runningKind = kind;
-    void t.promise.then(() => {
-      if (this.running !== t) return;
-      this.running = null;
-      this.runningKind = null;
-      this.complete(kind);
-    });
+    fireAndForget(
+      t.promise.then(() => {
+        if (this.running !== t) return;
+        this.running = null;
+        this.runningKind = null;
+        this.complete(kind);
+      }),
+    );
   }
 
   private mount(): void {

@@ -24,7 +24,30 @@ export class ViewController {
   /** Called by the view once it is built (its configuration and items are in place). */
   initView(view: Component): void {
     this.view = view;
+    if (import.meta.env.DEV) this.checkNamedHandlers(view);
     this.init(view);
+  }
+
+  /** Every handler the view names by string must be a method here: a typo fails now, not at the tap. */
+  private checkNamedHandlers(view: Component): void {
+    const self = this as unknown as Record<string, unknown>;
+    const visit = (cmp: Component): void => {
+      if (cmp !== view && cmp.getController()) return; // answers to its own controller
+      for (const name of cmp.namedHandlers())
+        if (typeof self[name] !== 'function')
+          throw new Error(`No method '${name}' on controller '${this.aliasName()}'`);
+      for (const child of cmp.getChildren()) visit(child);
+    };
+    visit(view);
+  }
+
+  /** The alias screens name the controller by, else its class name. */
+  aliasName(): string {
+    const ctor = this.constructor as typeof ViewController;
+    if (ctor.alias) return ctor.alias;
+    for (const [alias, cls] of aliases) if (cls === ctor) return alias;
+    const registered = ClassRegistry.getAliases(ctor).find((a) => a.startsWith('controller.'));
+    return registered?.replace(/^controller\./, '') ?? ctor.name;
   }
   /** Override: the screen is built; `view.getConfig(...)` gives its creation configuration. */
   init(_view: Component): void {}

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Container } from './Container';
+import { Container, type ContainerConfig } from './Container';
 import { TextField } from './Field';
 import { ViewController } from './ViewController';
 import { ViewModel } from './ViewModel';
 import { Button } from './Button';
-import { tap } from './testing';
+import { tap } from '../../testing/gestures';
 import './index';
 
 describe('view-model binding', () => {
@@ -97,7 +97,7 @@ describe('view controllers', () => {
     const make = (): Container =>
       new Container({
         controller: 'testscreen',
-        periodNoCd: 12,
+        ...{ periodNoCd: 12 }, // a screen's own key, which its configuration type would declare
         listeners: { custom: 'onActivate' },
         items: [
           {
@@ -122,8 +122,41 @@ describe('view controllers', () => {
     expect(ca.view).toBeNull();
   });
 
-  it('fails loudly for a handler the controller lacks', () => {
-    const c = new Container({ controller: ScreenController, listeners: { custom: 'noSuchMethod' } });
-    expect(() => c.fireEvent('custom')).toThrow(/noSuchMethod/);
+  it.each<[string, ContainerConfig]>([
+    ['a listener of the view', { listeners: { custom: 'onSvae' } }],
+    ['an element listener', { listeners: { tap: { fn: 'onSvae', element: 'el', delegate: 'td' } } }],
+    ['a button handler', { items: [{ xtype: 'button', handler: 'onSvae' }] }],
+    ['a list disclosure', { items: [{ xtype: 'list', onItemDisclosure: 'onSvae' }] }],
+    [
+      'a listener two levels down',
+      { items: [{ xtype: 'container', items: [{ listeners: { show: 'onSvae' } }] }] },
+    ],
+  ])('fails when built for a misspelled handler in %s', (_where, config) => {
+    expect(() => new Container({ controller: 'testscreen', ...config })).toThrow(
+      "No method 'onSvae' on controller 'testscreen'",
+    );
+  });
+
+  it('leaves a part with its own controller to that controller', () => {
+    class PartController extends ViewController {
+      onPartTap(): void {}
+    }
+    const screen = new Container({
+      controller: 'testscreen',
+      items: [
+        {
+          xtype: 'container',
+          controller: PartController,
+          items: [{ xtype: 'button', handler: 'onPartTap' }],
+        },
+      ],
+    });
+    expect(screen.getController()).toBeInstanceOf(ScreenController);
+  });
+
+  it('fails loudly for a handler the controller lacks when a part is added later', () => {
+    const c = new Container({ controller: ScreenController });
+    c.add({ xtype: 'component', listeners: { custom: 'noSuchMethod' } });
+    expect(() => c.getAt(0)?.fireEvent('custom')).toThrow(/noSuchMethod/);
   });
 });

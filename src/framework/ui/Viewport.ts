@@ -7,6 +7,7 @@ import type { CardAnimation } from './animation';
 import { Gestures, type GestureEvent } from './Gestures';
 import { floatingHost } from './Panel';
 import { transition, type Transition } from './animation';
+import { fireAndForget } from '../core/fireAndForget';
 
 export type MenuSide = 'left' | 'right';
 export interface MenuOptions {
@@ -141,13 +142,15 @@ export class Viewport extends Container {
     this.menuSlide?.cancel();
     const t = transition(this.bodyEl, {}, { transform: 'translateX(0px)' }, animate ? 300 : 0);
     this.menuSlide = t;
-    void t.promise.then(() => {
-      if (!entry.visible) {
-        entry.menu.el.hidden = true;
-        this.bodyEl.style.transform = '';
-        this.removeCls('x-menu-open');
-      }
-    });
+    fireAndForget(
+      t.promise.then(() => {
+        if (!entry.visible) {
+          entry.menu.el.hidden = true;
+          this.bodyEl.style.transform = '';
+          this.removeCls('x-menu-open');
+        }
+      }),
+    );
     entry.menu.fireEvent('hide', entry.menu);
     this.fireEvent('menuhide', this, side, entry.menu);
   }

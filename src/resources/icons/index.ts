@@ -66,11 +66,13 @@ export function iconStyleSheet(): string {
 
 let installed = false;
 
-/** Adds the icons' style sheet to the page once; every module that draws icons calls it. */
+/**
+ * Adds the icons' style sheet to the page once; every module that draws icons calls it. A
+ * constructed sheet, because the page's security policy refuses inline style elements.
+ */
 export function installIcons(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  // A constructed sheet, not a <style> element: the page's policy refuses inline styles.
   const sheet = new CSSStyleSheet();
   sheet.replaceSync(iconStyleSheet());
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];

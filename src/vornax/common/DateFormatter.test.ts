@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Platform } from '../../platform';
 import { convertDevicePattern, patternFromBrowserDate, patternFromSample } from './DateFormatter';
 
 interface Deferred<T> {
@@ -43,8 +42,8 @@ async function formatter(changes: Partial<Phone> = {}) {
     ...changes,
   };
   vi.resetModules();
-  const { usePlatform } = await import('../../platform');
-  usePlatform({
+  const { installPlatform } = await import('../../testing/platform');
+  installPlatform({
     device: {
       get isNativeShell() {
         return phone.os !== 'browser';
@@ -71,7 +70,7 @@ async function formatter(changes: Partial<Phone> = {}) {
       defaultDateText: () => phone.dateText,
       defaultTimeText: () => phone.timeText,
     },
-  } as unknown as Platform);
+  });
   const { DateFormatter } = await import('./DateFormatter');
   return DateFormatter;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../framework/ui/Component';
-import { installTestPlatform, type TestPlatform } from '../device/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../testing/browserPlatform';
 import { VornaxBackButton } from './VornaxBackButton';
 import { VornaxLoadMask } from './VornaxLoadMask';
 

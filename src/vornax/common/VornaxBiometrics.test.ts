@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Viewport } from '../../framework/ui/Viewport';
 import { usePlatform } from '../../platform';
-import { installTestPhone, type TestPhone } from '../../platform/testing';
+import { installTestPhone, type TestPhone } from '../../testing/phone';
 import { createWebPlatform } from '../../platform/web/createWebPlatform';
 import { Settings } from './Settings';
 import {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'v
 import type { PinController } from '../controller/PinController';
 import { usePlatform } from '../../platform';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
-import { installTestPlatform, type TestPlatform } from '../device/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../testing/browserPlatform';
 import { VornaxOCR } from '../device/VornaxOCR';
 import { Settings } from './Settings';
 import { VornaxBriselServerVersion, decodeEscapes, type PinRulesTarget } from './VornaxBriselServerVersion';

@@ -12,6 +12,7 @@ import { VornaxHelp } from './VornaxHelp';
 import { VornaxLoadMask } from './VornaxLoadMask';
 import { VornaxLogger } from './VornaxLogger';
 import { ParsedVersion, VornaxVersion } from './VornaxVersion';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 import { errorText } from '../../framework/core/errorText';
 
 export const SERVER_INFO_TIMEOUT_MS = 90000;
@@ -109,22 +110,24 @@ export class VornaxBriselServerVersion {
     // A phone without a saved server address has nowhere to ask; the request stays pending.
     if (base === '') return;
     VornaxLoadMask.showLoadMask(self.waitMessage);
-    void platform.http
-      .request({
-        method: 'POST',
-        url: `${base}/${self.sharedLocation}/backend/commonwrapper.php`,
-        body: {
-          kind: 'text',
-          text: JSON.stringify({ requestKey: 'serverInitInfo', sharedLocation: self.sharedLocation }),
-          contentType: 'application/json',
-        },
-        timeoutMs: SERVER_INFO_TIMEOUT_MS,
-        withCredentials: false,
-      })
-      .then((response) => {
-        if (response.outcome === 'answered' && response.ok) self.onAnswer(response.body);
-        else self.onFailure();
-      });
+    fireAndForget(
+      platform.http
+        .request({
+          method: 'POST',
+          url: `${base}/${self.sharedLocation}/backend/commonwrapper.php`,
+          body: {
+            kind: 'text',
+            text: JSON.stringify({ requestKey: 'serverInitInfo', sharedLocation: self.sharedLocation }),
+            contentType: 'application/json',
+          },
+          timeoutMs: SERVER_INFO_TIMEOUT_MS,
+          withCredentials: false,
+        })
+        .then((response) => {
+          if (response.outcome === 'answered' && response.ok) self.onAnswer(response.body);
+          else self.onFailure();
+        }),
+    );
   }
 
   private static onAnswer(body: string): void {

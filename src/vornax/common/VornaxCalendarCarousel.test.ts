@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../device/testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 import { usePlatform } from '../../platform';
 import { Component } from '../../framework/ui/Component';
 import { Container } from '../../framework/ui/Container';
@@ -7,6 +7,7 @@ import { Viewport } from '../../framework/ui/Viewport';
 import { CalendarCarousel } from '../view/calendar/CalendarCarousel';
 import { VornaxCalendarCarousel } from './VornaxCalendarCarousel';
 import { tapOn } from './field/testGestures';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const W = 53;
 // Monday 1 March 2021 to Sunday 14 March 2021
@@ -27,7 +28,7 @@ function setupHost(): void {
   host.add(new CalendarCarousel());
   other = new Container({ itemId: 'other' });
   viewport.add([host, other]);
-  void viewport.setActiveItem(host);
+  fireAndForget(viewport.setActiveItem(host));
   events = [];
   for (const name of [
     'vornaxCalSetCalDate',
@@ -333,12 +334,12 @@ describe('pending scroll and jiggle', () => {
     show();
     vi.advanceTimersByTime(1800);
     carousel.playbackQueue();
-    void viewport.setActiveItem(other);
+    fireAndForget(viewport.setActiveItem(other));
     scrolls = [];
     expect(carousel.setDate(day(10))).toBe(true);
     vi.advanceTimersByTime(5000);
     expect(scrolls).toEqual([]);
-    void viewport.setActiveItem(host);
+    fireAndForget(viewport.setActiveItem(host));
     carousel.playbackQueue();
     vi.advanceTimersByTime(1199);
     expect(scrolls).toEqual([]);

@@ -20,6 +20,7 @@ import {
 } from '../view/calendar/CalendarCarousel';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLogger } from './VornaxLogger';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export const DAY_TYPES = {
   regular: 'calDaySelected',
@@ -312,7 +313,7 @@ export class VornaxCalendarCarousel {
     if (this.firstDisplayTimer !== null) this.clearTimer(this.firstDisplayTimer);
     if (this.calDayIndex > 1) {
       this.unbindScroll();
-      void dv.scrollTo(0, 0, false);
+      fireAndForget(dv.scrollTo(0, 0, false));
     }
     this.removeHighlight();
 
@@ -455,10 +456,10 @@ export class VornaxCalendarCarousel {
     const dv = this.dataView;
     if (!dv) return;
     if (this.jiggleWorkAround) {
-      void dv.scrollTo(target - 1, 0, false);
+      fireAndForget(dv.scrollTo(target - 1, 0, false));
       this.jiggleWorkAround = false;
     }
-    void dv.scrollTo(target, 0, this.scrollAnnimate);
+    fireAndForget(dv.scrollTo(target, 0, this.scrollAnnimate));
     this.calShownOnce = true;
   }
 
@@ -484,7 +485,7 @@ export class VornaxCalendarCarousel {
         const pending = this.queueScrollToX;
         this.queueScrollToX = null;
         if (pending !== null && this.isLocationShown())
-          void this.dataView?.scrollTo(pending, 0, this.scrollAnnimate);
+          fireAndForget(this.dataView?.scrollTo(pending, 0, this.scrollAnnimate));
         this.selcal(null, this.calDayIndex);
       });
       this.container?.fireEvent('vornaxCalPlaybackQueue');

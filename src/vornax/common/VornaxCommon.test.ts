@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../device/testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 import { VornaxCommon } from './VornaxCommon';
 
 describe('VornaxCommon class words', () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { usePlatform, type Platform } from '../../platform';
+import { usePlatform } from '../../platform';
 import type { DeviceInfo } from '../../platform/device';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
+import { installPlatform } from '../../testing/platform';
 
 interface Fake {
   native: boolean;
@@ -31,7 +32,7 @@ function phone(os: 'Android' | 'iOS' | 'browser', changes: Partial<Fake> = {}): 
 beforeEach(() => {
   phone('browser');
   VornaxDeviceSpecific.decimalSeperator = undefined;
-  usePlatform({
+  installPlatform({
     device: {
       get isNativeShell() {
         return fake.native;
@@ -48,7 +49,7 @@ beforeEach(() => {
       language: () => fake.language,
       formatNumber: (value: number, locale?: string) => fake.formatNumber(value, locale),
     },
-  } as unknown as Platform);
+  });
 });
 
 afterEach(() => usePlatform(undefined));

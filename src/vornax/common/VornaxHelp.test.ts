@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tap } from '../../framework/ui/testing';
+import { tap } from '../../testing/gestures';
 import { platform, usePlatform } from '../../platform';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
-import { installTestPhone } from '../../platform/testing';
-import { installTestPlatform, type TestPlatform } from '../device/testPlatform';
+import { installTestPhone } from '../../testing/phone';
+import { installTestPlatform, type TestPlatform } from '../../testing/browserPlatform';
 import { Settings } from './Settings';
 import { VornaxBriselServerVersion } from './VornaxBriselServerVersion';
 import { VornaxHelp } from './VornaxHelp';

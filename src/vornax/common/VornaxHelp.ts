@@ -8,6 +8,7 @@ import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLinkHelper, isWebAddress } from './VornaxLinkHelper';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxLoadMask } from './VornaxLoadMask';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 import { versionAtLeast } from './VornaxVersion';
 import { HELP_WRAPPER_GATEWAY_VERSION } from './appConstants';
 import { MessageBox } from '../../framework/ui/MessageBox';
@@ -55,33 +56,35 @@ export class VornaxHelp {
       ? 'commonwrapper.php'
       : 'vornaxcommon.php';
     VornaxLoadMask.showLoadMask(waitMessage);
-    void platform.http
-      .request({
-        method: 'POST',
-        url: `${base}/${sharedLocation}/backend/${script}`,
-        body: { kind: 'text', text: '{"requestKey":"helpUrl"}', contentType: 'application/json' },
-        timeoutMs: HELP_REQUEST_TIMEOUT_MS,
-        withCredentials: false,
-      })
-      .then((response) => {
-        VornaxLoadMask.hideLoadMask();
-        if (response.outcome !== 'answered' || !response.ok) {
-          VornaxHelp.showError();
-          return;
-        }
-        const text = response.body.replace(/["']/g, '');
-        if (REFUSALS.has(text)) {
-          VornaxHelp.showError();
-          return;
-        }
-        const address = decodeEscapes(text);
-        if (!isWebAddress(address)) {
-          VornaxHelp.showError();
-          return;
-        }
-        VornaxHelp.helpLocation = address;
-        VornaxHelp.openWith(VornaxHelp.helpButton, VornaxHelp.getHelpLocation());
-      });
+    fireAndForget(
+      platform.http
+        .request({
+          method: 'POST',
+          url: `${base}/${sharedLocation}/backend/${script}`,
+          body: { kind: 'text', text: '{"requestKey":"helpUrl"}', contentType: 'application/json' },
+          timeoutMs: HELP_REQUEST_TIMEOUT_MS,
+          withCredentials: false,
+        })
+        .then((response) => {
+          VornaxLoadMask.hideLoadMask();
+          if (response.outcome !== 'answered' || !response.ok) {
+            VornaxHelp.showError();
+            return;
+          }
+          const text = response.body.replace(/["']/g, '');
+          if (REFUSALS.has(text)) {
+            VornaxHelp.showError();
+            return;
+          }
+          const address = decodeEscapes(text);
+          if (!isWebAddress(address)) {
+            VornaxHelp.showError();
+            return;
+          }
+          VornaxHelp.helpLocation = address;
+          VornaxHelp.openWith(VornaxHelp.helpButton, VornaxHelp.getHelpLocation());
+        }),
+    );
   }
 
   /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, usePlatform } from '../../platform';
-import { installTestPhone } from '../../platform/testing';
-import { installTestPlatform } from '../device/testPlatform';
+import { installTestPhone } from '../../testing/phone';
+import { installTestPlatform } from '../../testing/browserPlatform';
 import {
   PDF_CLOSE_BOX_ID,
   PDF_CLOSE_MESSAGE,

@@ -7,7 +7,7 @@ import type {
   InAppBrowserWindow,
   SystemBrowserViewOptions,
 } from '../../platform/browser';
-import { installTestPlatform, type TestPlatform } from '../device/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../testing/browserPlatform';
 import { VornaxLogger } from './VornaxLogger';
 import { LONG_ANSWER_LENGTH, POLL_INTERVAL_MS, VrnxSaml } from './VornaxSaml';
 

@@ -9,6 +9,7 @@ import type { KeyValueStore } from '../../platform/storage';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxUrl } from './VornaxUrl';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 import { errorText } from '../../framework/core/errorText';
 
 export type SamlKind = 'saml' | 'wsfed';
@@ -80,7 +81,7 @@ export class VornaxSaml {
       reach.vrnxSamlEnv = { kind, userId, returnType: 'code' };
     }
     if (onPhone && (VornaxDeviceSpecific.isNativeIos() || useBrowserView === true)) {
-      void VornaxSaml.openURL(url, onPhone, kind);
+      fireAndForget(VornaxSaml.openURL(url, onPhone, kind));
     } else if (onPhone) {
       state.window = platform.browser.openInAppBrowser(url, '_blank', IN_APP_OPTIONS);
       VornaxSaml.watchInAppWindow(state.window, kind);
@@ -140,7 +141,7 @@ export class VornaxSaml {
     VornaxSaml.pollTimer = setInterval(() => {
       if (busy) return;
       busy = true;
-      void VornaxSaml.pollOnce(win, kind).finally(() => (busy = false));
+      fireAndForget(VornaxSaml.pollOnce(win, kind).finally(() => (busy = false)));
     }, POLL_INTERVAL_MS);
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBox } from '../../framework/ui/MessageBox';
 import { platform } from '../../platform';
 import { STORE_PASSWORD_DERIVATION } from '../../platform/crypto';
-import { installTestPlatform } from '../device/testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 import { VornaxSecureSettingsObject } from './VornaxSecureSettingsObject';
 
 function makeList(): VornaxSecureSettingsObject {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../framework/ui/Component';
 import { Viewport } from '../../framework/ui/Viewport';
-import { installTestPlatform } from '../device/testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 import { RESTART_WITHOUT_RELOAD, VornaxUrl } from './VornaxUrl';
 
 describe('VornaxUrl.validUrl', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { usePlatform } from '../../platform';
-import { installTestPlatform } from '../device/testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 import { Settings } from './Settings';
 import { VornaxBriselServerVersion } from './VornaxBriselServerVersion';
 import { VornaxLinkHelper } from './VornaxLinkHelper';

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../framework/ui/Container';
 import type { Field } from '../../framework/ui/Field';
 import { plainText } from '../../framework/ui/SafeMarkup';
-import { tap } from '../../framework/ui/testing';
+import { tap } from '../../testing/gestures';
 import { Viewport } from '../../framework/ui/Viewport';
 import { usePlatform } from '../../platform';
-import { installTestPhone } from '../../platform/testing';
+import { installTestPhone } from '../../testing/phone';
 import { VornaxBackButton } from '../common/VornaxBackButton';
 import { VornaxBriselServerVersion } from '../common/VornaxBriselServerVersion';
 import { VornaxCoreProductVersion } from '../common/VornaxCoreProductVersion';
@@ -14,9 +14,10 @@ import { VornaxVersion } from '../common/VornaxVersion';
 import { VornaxVersionManager } from '../common/VornaxVersionManager';
 import { VornaxAboutButton } from '../common/field/VornaxAboutButton';
 import { DeviceLayer } from '../device/DeviceLayer';
-import { installTestPlatform, type TestPlatform } from '../device/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../testing/browserPlatform';
 import type { About as AboutScreen } from '../view/About';
 import { About, apiVersionLines } from './About';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 let viewport: Viewport;
 let controller: About;
@@ -49,7 +50,7 @@ function begin(): void {
   controller.init();
   controller.onLaunch();
   settingsScreen = new Container({});
-  void viewport.setActiveItem(settingsScreen);
+  fireAndForget(viewport.setActiveItem(settingsScreen));
 }
 
 async function openAbout(): Promise<AboutScreen> {

@@ -19,6 +19,8 @@ import { VornaxVersionManager } from '../common/VornaxVersionManager';
 import type { VornaxVersion } from '../common/VornaxVersion';
 import { DeviceLayer } from '../device/DeviceLayer';
 import { Manager } from '../utility/locale/Manager';
+import { ABOUT_PARTS, type AboutField } from '../view/aboutParts';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export const MAIL_BREAK = '%0D%0A';
 const MAIL_SUBJECT = 'Device Information';
@@ -67,16 +69,16 @@ export class About extends Controller {
     return active?.isXType('aboutdialog') ? active : null;
   }
 
-  private field(name: string, screen: Container | null = this.aboutScreen()): Field | null {
-    return screen?.down<Field>(`#${name}`) ?? null;
+  private field(name: AboutField, screen: Container | null = this.aboutScreen()): Field | null {
+    return screen?.down<Field>(ABOUT_PARTS.field(name)) ?? null;
   }
 
-  private fieldText(name: string): string {
+  private fieldText(name: AboutField): string {
     const value = this.field(name)?.getValue();
     return value === undefined || value === null ? '' : String(value);
   }
 
-  private labelOf(name: string): string {
+  private labelOf(name: AboutField): string {
     const label = this.field(name)?.getLabel();
     return label === undefined || label === null ? '' : plainText(label);
   }
@@ -85,7 +87,7 @@ export class About extends Controller {
     VornaxBackButton.registerHandler(() => this.onTapCloseBtn(), screen);
     this.returnToView = previous ?? null;
     const native = VornaxDeviceSpecific.isNative();
-    const set = (name: string, value: string): void => void this.field(name, screen)?.setValue(value);
+    const set = (name: AboutField, value: string): void => void this.field(name, screen)?.setValue(value);
 
     this.field('coresystemversion', screen)?.setLabel(appVersionRecord()?.getProductline() ?? '');
     set('devicetype', DeviceLayer.os.deviceType);
@@ -97,10 +99,12 @@ export class About extends Controller {
     this.field('webappversionbuild', screen)?.show();
     this.setExtraFieldsValue(screen);
 
-    const notice = screen.down('#incompatiblefieldset');
+    const notice = screen.down(ABOUT_PARTS.incompatibleNotice);
     if (native && VornaxVersionManager.applicationCompatablityMode) {
       const text = Manager.getI18n('vornax.versionmanager.IncompatibleMessage', INCOMPATIBLE_TEXT);
-      screen.down('#incompatiblemessage')?.setHtml(markup(`<div class="incompatibleMessage">${text}</div>`));
+      screen
+        .down(ABOUT_PARTS.incompatibleMessage)
+        ?.setHtml(markup(`<div class="incompatibleMessage">${text}</div>`));
       notice?.show();
     } else {
       notice?.hide();
@@ -115,7 +119,7 @@ export class About extends Controller {
 
   /** Fills the version fields of the screen. */
   setExtraFieldsValue(screen: Container | null = this.aboutScreen()): void {
-    const set = (name: string, value: string): void => void this.field(name, screen)?.setValue(value);
+    const set = (name: AboutField, value: string): void => void this.field(name, screen)?.setValue(value);
     const app = appVersionRecord();
     const appNoBuild = app?.getVersionNoBuild() ?? '';
     const appWithBuild = withoutTrailingDot(app?.getVersion() ?? '');
@@ -142,9 +146,11 @@ export class About extends Controller {
       target && !target.isDestroyed
         ? viewport.animateActiveItem(target, Transition.slideRightTransition)
         : Promise.resolve();
-    void done.then(() => {
-      if (!screen.isDestroyed) viewport.remove(screen, true);
-    });
+    fireAndForget(
+      done.then(() => {
+        if (!screen.isDestroyed) viewport.remove(screen, true);
+      }),
+    );
   }
 
   /** The facts as a mail text; every label and value is encoded, so none can change the address. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Viewport } from '../../framework/ui/Viewport';
 import { platform, usePlatform } from '../../platform';
 import { LEGACY_PIN_DERIVATION, PIN_DERIVATION } from '../../platform/crypto';
-import { installTestPhone } from '../../platform/testing';
+import { installTestPhone } from '../../testing/phone';
 import { Settings } from '../common/Settings';
 import { VornaxMsgNew } from '../common/messagebox/VornaxMsgNew';
 import { readEntities } from '../common/kitMarkup';

@@ -31,6 +31,7 @@ import { pinErrorTitle } from './pinRuleMessages';
 import { PinRulesBase } from './PinRulesBase';
 import { setOkStep, typesConfirmation, type PinSetStage } from './pinSetStage';
 import { PIN_RULE_BOUNDS } from './pinRules';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const CLASS_NAME = 'Vornax.controller.PinController';
 /** The most digits either keypad takes. */
@@ -378,7 +379,7 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
     const viewport = getViewport();
     if (!viewport) return;
     const screen = this.getPinSetScreen() ?? new PinSet();
-    void viewport.animateActiveItem(screen, Transition.slideLeftTransition);
+    fireAndForget(viewport.animateActiveItem(screen, Transition.slideLeftTransition));
   }
 
   showBiometricLogin(): BiometricLogin | null {
@@ -386,7 +387,7 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
     if (!viewport) return null;
     const screen = new BiometricLogin();
     viewport.add(screen);
-    void viewport.animateActiveItem(screen, Transition.slideLeftTransition);
+    fireAndForget(viewport.animateActiveItem(screen, Transition.slideLeftTransition));
     if (platform.storage.session.getItem('showLogoutScreen') === 'true') this.showBioLoginItems();
     return screen;
   }

@@ -6,11 +6,12 @@ import type { Label } from '../../framework/ui/Label';
 import type { ToggleField } from '../../framework/ui/ToggleField';
 import { Viewport } from '../../framework/ui/Viewport';
 import { usePlatform } from '../../platform';
-import { installTestPhone } from '../../platform/testing';
+import { installTestPhone } from '../../testing/phone';
 import { Settings } from '../common/Settings';
 import { VornaxLinkHelper } from '../common/VornaxLinkHelper';
 import { StartUpContainer } from '../view/terms/StartUpContainer';
 import { Terms } from './Terms';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 let viewport: Viewport;
 let terms: Terms;
@@ -35,7 +36,7 @@ function start(): void {
   terms.init();
   container = new StartUpContainer({ productName: 'Vornax Tervallon' });
   viewport.add(container);
-  void viewport.setActiveItem(container);
+  fireAndForget(viewport.setActiveItem(container));
   card('startuppanel').fireEvent('show', card('startuppanel'));
 }
 

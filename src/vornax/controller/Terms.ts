@@ -18,9 +18,9 @@ import { VornaxLinkHelper, isWebAddress } from '../common/VornaxLinkHelper';
 import { VornaxLoadMask } from '../common/VornaxLoadMask';
 import { fireViewportEvent } from '../device/viewportEvents';
 import { Manager } from '../utility/locale/Manager';
-import type { StartUpContainer } from '../view/terms/StartUpContainer';
+import { TERMS_PARTS, type StartUpContainer } from '../view/terms/StartUpContainer';
 import { builtInTermsText } from '../view/terms/termsTexts';
-import '../view/terms/StartUpContainer';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const TQ_PRODUCT_LINE = 'Vornax Tervallon';
 /** From this iOS version on the app never asks for usage tracking. */
@@ -51,11 +51,11 @@ export class Terms extends Controller {
   override init(): void {
     this.control({
       // the start card sits inside a card container: it is filled when shown or when its container becomes active
-      startuppanel: { show: this.show, painted: this.show },
+      [TERMS_PARTS.startCard]: { show: this.show, painted: this.show },
       startupcontainer: { activate: this.show },
-      'startuppanel button[action=useservice]': { tap: this.gotoTerms },
-      'termsandusepanel button[action=accepted]': { tap: this.gotoAccepted },
-      'usagetrackingpanel button[action=continue]': { tap: this.gotoUsage },
+      [TERMS_PARTS.useService]: { tap: this.gotoTerms },
+      [TERMS_PARTS.accepted]: { tap: this.gotoAccepted },
+      [TERMS_PARTS.continueButton]: { tap: this.gotoUsage },
     });
   }
 
@@ -69,8 +69,8 @@ export class Terms extends Controller {
   }
 
   private trackingToggle(): ToggleField | null {
-    const card = this.card('usagetrackingpanel');
-    return card ? ComponentQuery.first<ToggleField>('[name=allowtracking]', card) : null;
+    const container = this.container();
+    return container ? ComponentQuery.first<ToggleField>(TERMS_PARTS.allowTracking, container) : null;
   }
 
   /** Fills the cards; the start card's show runs it. */
@@ -79,19 +79,16 @@ export class Terms extends Controller {
     if (!container) return;
     this.setAllowTracking();
 
-    const terms = this.card('termsandusepanel');
-    const accept = terms ? ComponentQuery.first<Label>('[name=accept]', terms) : null;
+    const accept = ComponentQuery.first<Label>(TERMS_PARTS.accept, container);
     accept?.setText(markup(this.acceptanceText(container)));
     if (accept) this.openLinksOutside(accept);
 
-    const start = this.card('startuppanel');
-    const welcome = start ? ComponentQuery.first<Label>('[name=welcome]', start) : null;
+    const welcome = ComponentQuery.first<Label>(TERMS_PARTS.welcome, container);
     welcome?.setText(
       markup(Manager.getI18n('vornax.terms.Welcome', container.getWelcome(), [container.getProductName()])),
     );
 
-    const usageCard = this.card('usagetrackingpanel');
-    const usage = usageCard ? ComponentQuery.first<Label>('[name=usage]', usageCard) : null;
+    const usage = ComponentQuery.first<Label>(TERMS_PARTS.usage, container);
     const usageKey =
       appProductLine() === TQ_PRODUCT_LINE
         ? 'vornax.terms.UsageTrackingTextTQ'
@@ -137,8 +134,8 @@ export class Terms extends Controller {
   }
 
   gotoTerms(): void {
-    const terms = this.card('termsandusepanel');
-    if (terms) void this.container()?.setActiveItem(terms, Transition.slideLeftTransition);
+    const terms = this.card(TERMS_PARTS.termsCard);
+    if (terms) fireAndForget(this.container()?.setActiveItem(terms, Transition.slideLeftTransition));
   }
 
   gotoAccepted(): void {
@@ -154,8 +151,8 @@ export class Terms extends Controller {
       this.afterTermsFinished(false);
       return;
     }
-    const usage = this.card('usagetrackingpanel');
-    if (usage) void this.container()?.setActiveItem(usage, Transition.slideLeftTransition);
+    const usage = this.card(TERMS_PARTS.usageCard);
+    if (usage) fireAndForget(this.container()?.setActiveItem(usage, Transition.slideLeftTransition));
   }
 
   /** Ends the flow without the usage card, with the given tracking choice. */

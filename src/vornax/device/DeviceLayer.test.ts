@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestPlatformOptions } from './testPlatform';
+import type { TestPlatformOptions } from '../../testing/browserPlatform';
 
 /** Fresh modules per test: the layer starts once per run. */
 async function start(options: TestPlatformOptions = {}, init = true) {
-  const { installTestPlatform } = await import('./testPlatform');
+  const { installTestPlatform } = await import('../../testing/browserPlatform');
   const phone = installTestPlatform(options);
   const { DeviceLayer } = await import('./DeviceLayer');
   const { Viewport } = await import('../../framework/ui/Viewport');

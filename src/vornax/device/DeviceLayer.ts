@@ -14,9 +14,11 @@ import { VornaxLoadMask } from '../common/VornaxLoadMask';
 import { VornaxLogger } from '../common/VornaxLogger';
 import { VornaxNumberValidator } from '../common/VornaxNumberValidator';
 import { VornaxOffline } from '../common/VornaxOffline';
+import { watchFailedWork } from './failedWork';
 import { notchLayout } from './notchLayout';
 import { addStyleAdjustments } from './styleAdjustments';
 import { fireViewportEvent, onViewportEvent } from './viewportEvents';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const connectionDescriptions: Readonly<Record<ConnectionType, string>> = {
   unknown: 'Unknown connection',
@@ -107,6 +109,7 @@ export class DeviceLayer {
     // the launch to finish its own start-up, so the viewport exists when onAppReady is fired.
     platform.device.on('deviceready', (event) => setTimeout(() => DeviceLayer.onDeviceReady(event), 0));
     VornaxLoadMask.setup();
+    watchFailedWork();
     VornaxOffline.setup();
     if (VornaxDeviceSpecific.isNotNative()) {
       DateFormatter.setDatePattern();
@@ -305,7 +308,7 @@ export class DeviceLayer {
     const bottom = top + field.el.offsetHeight + (field.fieldFocusPadding ?? DEFAULT_FOCUS_PADDING);
     const visible = scrollEl.clientHeight;
     const { x, y } = scroller.getScrollPosition();
-    if (y + visible < bottom) void scroller.scrollTo(x, bottom - visible, true);
+    if (y + visible < bottom) fireAndForget(scroller.scrollTo(x, bottom - visible, true));
   }
 
   private static buildKeyboardField(): HTMLInputElement | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installTestPlatform } from './testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 import { styleAdjustments } from './styleAdjustments';
 import type { OsRecord } from './DeviceLayer';
 

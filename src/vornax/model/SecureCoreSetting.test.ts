@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import { installTestPlatform } from '../device/testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 
 const ITEM = 'Halvex_VornaxSecureCoreSettings';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { LEGACY_PIN_DERIVATION, PIN_DERIVATION, type KeyDerivation } from '../../platform/crypto';
-import { installTestPlatform } from '../device/testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 
 const ITEM = 'Halvex_VornaxSecurePinCounts';
 

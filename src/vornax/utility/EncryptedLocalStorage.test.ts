@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { PIN_DERIVATION, STORE_PASSWORD_DERIVATION, type KeyDerivation } from '../../platform/crypto';
-import { installTestPlatform } from '../device/testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 import { DamagedItemError, EncryptedLocalStorage } from './EncryptedLocalStorage';
 
 describe('EncryptedLocalStorage', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../device/testPlatform';
+import { installTestPlatform } from '../../testing/browserPlatform';
 import { GAHelper } from './GAHelper';
 
 function setUp(shell: boolean, gatewayKey: string) {

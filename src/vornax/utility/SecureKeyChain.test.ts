@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, usePlatform } from '../../platform';
-import { installTestPhone, type TestPhone } from '../../platform/testing';
+import { installTestPhone, type TestPhone } from '../../testing/phone';
 import { createWebPlatform } from '../../platform/web/createWebPlatform';
 import { Settings } from '../common/Settings';
 import { DamagedItemError } from './DamagedItemError';
@@ -110,7 +110,7 @@ describe('choosing the user store', () => {
     const store = await openUserStore();
     expect(store).toBeInstanceOf(EncryptedLocalStorage);
     expect(Settings.DeviceHasPasscode).toBe(false);
-    store.save(identity, '135790');
+    await store.save(identity, '135790');
     const text = platform.storage.local.getItem(USER_INFO_KEY) ?? '';
     expect(text).not.toContain('EMPL1');
     expect(text).not.toContain('secret-word');

@@ -23,7 +23,8 @@ import {
   signInAnswer,
   startLogin,
   type Harness,
-} from './loginFixture';
+} from '../../testing/loginFixture';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 let h: Harness;
 afterEach(() => {
@@ -538,7 +539,7 @@ describe('unlock', () => {
     // The PIN set-up that stored the user wrote the wrong-PIN counter.
     SecurePinCount.resetPinCount();
     h.login.initializeLogin(store, null);
-    if (kind === 'web') void h.viewport.setActiveItem(new PinLogin());
+    if (kind === 'web') fireAndForget(h.viewport.setActiveItem(new PinLogin()));
     await settle();
     return store;
   }
@@ -977,7 +978,7 @@ describe('biometric unlock (phone)', () => {
     h = startLogin('android');
     const { BiometricLogin } = await import('../../vornax/view/login/BiometricLogin');
     const screen = new BiometricLogin();
-    void h.viewport.setActiveItem(screen);
+    fireAndForget(h.viewport.setActiveItem(screen));
     h.find('biometriclogin button[name=biometriclogin]').hide();
     h.login.loginFailure('');
     expect(h.toasts).toEqual([

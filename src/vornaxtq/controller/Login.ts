@@ -49,6 +49,7 @@ import { IDLE } from './login/signInFlow';
 import { checkServerAddress, type ServerAddressRefusal } from './login/serverAddress';
 import { gatewayAnswerStep, startStep } from './login/signInRules';
 import { textOf } from './loginSupport';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export { FEATURE_SCREENS, type FeatureScreen } from './login/FirstScreenSteps';
 
@@ -182,7 +183,9 @@ export class Login extends PasswordSteps {
       case 'waitForGateway':
         return;
       case 'serverAddress':
-        void this.viewport()?.setActiveItem(this.screenOf<ServerUrl>('serverurl') ?? new ServerUrl());
+        fireAndForget(
+          this.viewport()?.setActiveItem(this.screenOf<ServerUrl>('serverurl') ?? new ServerUrl()),
+        );
         return;
       case 'probe':
         this.doConnectBrisel();
@@ -211,10 +214,10 @@ export class Login extends PasswordSteps {
       this.pinController.showBiometricLogin();
       const waitForUser =
         VornaxDeviceSpecific.isNativeIos() && platform.storage.session.getItem('showLogoutScreen') !== null;
-      if (!waitForUser && pin) void this.startBiometricPrompt(pin);
+      if (!waitForUser && pin) fireAndForget(this.startBiometricPrompt(pin));
       return;
     }
-    void this.viewport()?.setActiveItem(new PinLogin());
+    fireAndForget(this.viewport()?.setActiveItem(new PinLogin()));
   }
 
   /**
@@ -314,7 +317,7 @@ export class Login extends PasswordSteps {
         return;
       case 'pinUnlock':
         this.pinController?.initNewPinConfig();
-        void this.viewport()?.setActiveItem(new PinLogin());
+        fireAndForget(this.viewport()?.setActiveItem(new PinLogin()));
         return;
       case 'terms':
         this.showTerms();
@@ -340,12 +343,12 @@ export class Login extends PasswordSteps {
     const home = (this.screenOf<Container>('homeview') ?? ClassRegistry.create('homeview')) as Container;
     const terms = this.find<Container>('startupcontainer', home);
     if (VornaxDeviceSpecific.isNotNative()) {
-      if (terms) void home.setActiveItem(terms);
-      void viewport.setActiveItem(home);
+      if (terms) fireAndForget(home.setActiveItem(terms));
+      fireAndForget(viewport.setActiveItem(home));
       return;
     }
-    void viewport.setActiveItem(home);
-    if (terms) void home.setActiveItem(terms, Transition.slideLeftTransition);
+    fireAndForget(viewport.setActiveItem(home));
+    if (terms) fireAndForget(home.setActiveItem(terms, Transition.slideLeftTransition));
   }
 
   // ---- server-address screen ------------------------------------------------------------------
@@ -417,32 +420,34 @@ export class Login extends PasswordSteps {
     if (screen?.isXType('serverurl'))
       this.find<TextField>('vornaxtextfield[name=serverUrl]', screen)?.setValue(address);
 
-    void platform.http
-      .request({ method: 'GET', url: address, timeoutMs: PROBE_TIMEOUT_MS, withCredentials: false })
-      .then((response) => {
-        if (VornaxLoadMask.getCanceledState()) return;
-        if (response.outcome === 'answered' && response.ok) {
-          VornaxSettings.serverUrl = address;
-          SecureCoreSetting.saveSettings();
-          this.showLoginScreen();
-          VornaxLoadMask.useCancelButton(false);
+    fireAndForget(
+      platform.http
+        .request({ method: 'GET', url: address, timeoutMs: PROBE_TIMEOUT_MS, withCredentials: false })
+        .then((response) => {
+          if (VornaxLoadMask.getCanceledState()) return;
+          if (response.outcome === 'answered' && response.ok) {
+            VornaxSettings.serverUrl = address;
+            SecureCoreSetting.saveSettings();
+            this.showLoginScreen();
+            VornaxLoadMask.useCancelButton(false);
+            VornaxLoadMask.hideLoadMask();
+            return;
+          }
           VornaxLoadMask.hideLoadMask();
-          return;
-        }
-        VornaxLoadMask.hideLoadMask();
-        DeviceLayer.hideVirtualKeyboard();
-        // an answer that is no success says the address is wrong; no answer, that the server is out of reach
-        const message = response.outcome === 'answered' ? invalidUrlText() : unreachableText(address);
-        setTimeout(() => {
-          this.alert(APP_TITLE, message);
-          if (!this.activeScreen()) this.showServerUrl();
-        }, PROBE_FAILURE_MESSAGE_DELAY_MS);
-      });
+          DeviceLayer.hideVirtualKeyboard();
+          // an answer that is no success says the address is wrong; no answer, that the server is out of reach
+          const message = response.outcome === 'answered' ? invalidUrlText() : unreachableText(address);
+          setTimeout(() => {
+            this.alert(APP_TITLE, message);
+            if (!this.activeScreen()) this.showServerUrl();
+          }, PROBE_FAILURE_MESSAGE_DELAY_MS);
+        }),
+    );
     return true;
   }
 
   showLoginScreen(): void {
-    void this.services.logOutSAML();
+    fireAndForget(this.services.logOutSAML());
     if (this.isActive('login')) this.enableLoginButton();
     const screen = this.screenOf<LoginScreen>('login') ?? new LoginScreen();
     this.slideIn(screen);

@@ -9,12 +9,12 @@ import { PAGE_NOT_FOUND_TEXT, UNAUTHORIZED_TEXT } from './signInAnswer';
 import type { SamlAnswer } from './signInRequests';
 import {
   failureOf,
-  installPhone,
+  installStandInPhone,
   seedPassword,
   serversForThisFile,
   uninstallPhone,
   type PhoneUnderTest,
-} from './standInHarness';
+} from '../../testing/standInHarness';
 
 const INVALID_RESPONSE = 'Invalid response received from server.';
 const UNSPECIFIED = 'An unspecified error has occured.';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   vi.spyOn(VornaxLogger, 'log').mockImplementation(() => undefined);
   vi.spyOn(SecureCoreSetting, 'saveSettings').mockImplementation(() => undefined);
   await servers.standIn.reset();
-  phone = installPhone(servers.standIn.url);
+  phone = installStandInPhone(servers.standIn.url);
   controller = new Base();
 });
 
@@ -104,7 +104,7 @@ describe('password sign-in', () => {
   });
 
   it('an unreachable server fails with the empty text', async () => {
-    installPhone('http://127.0.0.1:9');
+    installStandInPhone('http://127.0.0.1:9');
     expect(await failureOf(signIn('EMPLOYEE'))).toBe('');
   });
 
@@ -214,7 +214,7 @@ describe('logout', () => {
 
 describe('on the wire', () => {
   beforeEach(() => {
-    installPhone(servers.raw.url);
+    installStandInPhone(servers.raw.url);
   });
 
   const ok = (value: object): void =>

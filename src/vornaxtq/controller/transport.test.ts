@@ -6,13 +6,13 @@ import { Settings as TqSettings } from '../common/Settings';
 import { doLoginRequest } from './signInRequests';
 import {
   failureOf,
-  installPhone,
+  installStandInPhone,
   seedPassword,
   settledWithin,
   serversForThisFile,
   uninstallPhone,
   type PhoneUnderTest,
-} from './standInHarness';
+} from '../../testing/standInHarness';
 import {
   GATEWAY_PATH,
   LOGGED_BODY_START_LENGTH,
@@ -33,7 +33,7 @@ let phone: PhoneUnderTest;
 beforeEach(async () => {
   vi.spyOn(VornaxLogger, 'log').mockImplementation(() => undefined);
   await servers.standIn.reset();
-  phone = installPhone(`${servers.standIn.url}/`);
+  phone = installStandInPhone(`${servers.standIn.url}/`);
   await doLoginRequest('EMPLOYEE', seedPassword('EMPLOYEE'), 'DEMO');
 });
 
@@ -141,7 +141,7 @@ describe('against the stand-in', () => {
   });
 
   it('a server that cannot be reached fails with the connection text', async () => {
-    phone = installPhone('http://127.0.0.1:9');
+    phone = installStandInPhone('http://127.0.0.1:9');
     expect(await failureOf(postBatch(batchText()))).toBe(NO_CONNECTION_STATUS_TEXT);
     expect(phone.alerts).toEqual([]);
   });
@@ -149,7 +149,7 @@ describe('against the stand-in', () => {
 
 describe('answer shapes the stand-in never gives', () => {
   beforeEach(() => {
-    phone = installPhone(servers.raw.url);
+    phone = installStandInPhone(servers.raw.url);
   });
 
   it('posts the four form fields in order to the endpoint', async () => {
@@ -250,7 +250,7 @@ describe('getDefaultServerUrl', () => {
     ['', ''],
     [undefined, ''],
   ])('on the phone, saved address %j gives %j', (saved, expected) => {
-    phone = installPhone(saved as string);
+    phone = installStandInPhone(saved as string);
     expect(getDefaultServerUrl()).toBe(expected);
   });
 
@@ -267,7 +267,7 @@ describe('getDefaultServerUrl', () => {
   });
 
   it('without a saved address the endpoint is the path alone', async () => {
-    phone = installPhone('');
+    phone = installStandInPhone('');
     expect(getDefaultServerUrl() + GATEWAY_PATH).toBe('/tqshared/backend/jsonproxy.php');
   });
 });

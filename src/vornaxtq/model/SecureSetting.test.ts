@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, usePlatform } from '../../platform';
-import { installTestPhone } from '../../platform/testing';
+import { installTestPhone } from '../../testing/phone';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { MessageBox } from '../../framework/ui/MessageBox';
 import { Settings } from '../common/Settings';

@@ -9,7 +9,7 @@ import { OfflineChangePin } from './OfflineChangePin';
 import { DATA_KEY_ENTRY, KEY_FILE_NAME } from './OfflineDataKey';
 import { OfflineDBHelper } from './OfflineDBHelper';
 import { OfflineTsHelper } from './OfflineTimesheetHelper';
-import { header, leavePhone, line, offlinePhone, restartApp } from './offlineFixture';
+import { header, leavePhone, line, offlinePhone, restartApp } from '../../../testing/offline';
 
 const OLD = '135790';
 const NEW = '246801';

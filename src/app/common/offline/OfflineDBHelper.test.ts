@@ -13,7 +13,7 @@ import {
   lineLabels,
   offlinePhone,
   restartApp,
-} from './offlineFixture';
+} from '../../../testing/offline';
 import { OFFLINE_TABLES, columnNames } from './offlineSchema';
 
 const PIN = '135790';

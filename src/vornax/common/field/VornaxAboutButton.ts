@@ -8,6 +8,7 @@ import { Transition } from '../Transition';
 import { VornaxLoadMask } from '../VornaxLoadMask';
 import { VornaxChevronButtonField } from './VornaxChevronButtonField';
 import type { I18nConfig } from './kitI18n';
+import { fireAndForget } from '../../../framework/core/fireAndForget';
 
 export class VornaxAboutButton extends VornaxChevronButtonField {
   static override xtype = 'vornaxaboutbutton';
@@ -17,7 +18,7 @@ export class VornaxAboutButton extends VornaxChevronButtonField {
   protected override onRowTap(e: GestureEvent): unknown {
     if (this.isDisabled()) return false;
     this.fireEvent('tap', this, e);
-    void this.showAbout();
+    fireAndForget(this.showAbout());
     return false;
   }
 

@@ -15,6 +15,8 @@ import { applyFieldCaptions } from './VornaxText';
 export interface VornaxDatePickerConfig extends DateFieldConfig {
   i18n?: I18nConfig;
   dateFormat?: string;
+  /** The picker's configuration as the kit builds it (never under `picker`, see the constructor). */
+  kitPickerConfig?: unknown;
 }
 
 export const CLEAR_ICON_HIDDEN_CLS = 'clear-icon-hidden';
@@ -53,7 +55,8 @@ export class VornaxDatePicker extends DateField {
     // the picker configuration travels under its own key: a `picker` key would land on the base
     // field's picker member and break it
     const { picker, ...rest } = config;
-    super({ ...rest, kitPickerConfig: kitPickerConfig(picker) });
+    const own: VornaxDatePickerConfig = { ...rest, kitPickerConfig: kitPickerConfig(picker) };
+    super(own);
     const i18n = i18nOf(this);
     if (i18n) applyFieldCaptions(this, i18n);
   }

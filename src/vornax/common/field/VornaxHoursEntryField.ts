@@ -10,6 +10,8 @@ import { applyFieldCaptions } from './VornaxText';
 export interface VornaxHoursEntryFieldConfig extends FieldConfig {
   i18n?: I18nConfig;
   disabledCls?: string;
+  /** The server column a screen keeps the field's hours in. */
+  field?: string;
 }
 
 const CLASS_NAME = 'Vornax.common.field.VornaxHoursEntryField';

@@ -1,6 +1,7 @@
 // The settings screen's "Privacy Policy" row: opens the policy in the system browser.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../framework/ui/Component';
+import type { FieldConfig } from '../../../framework/ui/Field';
 import type { GestureEvent } from '../../../framework/ui/Gestures';
 import { VornaxLinkHelper } from '../VornaxLinkHelper';
 import { VornaxChevronButtonField } from './VornaxChevronButtonField';
@@ -16,6 +17,10 @@ export class VornaxPrivacyButton extends VornaxChevronButtonField {
     (import.meta.env as Record<string, string | undefined>).VITE_PRIVACY_POLICY_URL ||
     'https://www.vornax.example/privacy';
   static override config: ConfigMap = {};
+
+  constructor(config: FieldConfig & { i18n?: I18nConfig; privacyUrl?: string } = {}) {
+    super(config);
+  }
 
   protected override onRowTap(e: GestureEvent): unknown {
     if (this.isDisabled()) return false;

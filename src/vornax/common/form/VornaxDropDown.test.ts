@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../device/testPlatform';
+import { installTestPlatform } from '../../../testing/browserPlatform';
 import { usePlatform } from '../../../platform';
 import { VornaxDeviceSpecific } from '../VornaxDeviceSpecific';
 import { VornaxButton } from '../field/VornaxButton';

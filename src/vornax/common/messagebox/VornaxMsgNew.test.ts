@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../device/testPlatform';
+import { installTestPlatform } from '../../../testing/browserPlatform';
 import { usePlatform } from '../../../platform';
 import { VornaxLoadMask } from '../VornaxLoadMask';
 import { VornaxMsgNew, APP_TITLE, CONFIRM_LOOK } from './VornaxMsgNew';

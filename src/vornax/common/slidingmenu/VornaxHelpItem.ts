@@ -3,7 +3,7 @@
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import { VornaxLogger } from '../VornaxLogger';
-import { VornaxButton } from '../field/VornaxButton';
+import { VornaxButton, type VornaxButtonConfig } from '../field/VornaxButton';
 import type { I18nConfig } from '../field/kitI18n';
 
 /** What the help row needs of the help service and the link opener of the account screens. */
@@ -16,11 +16,21 @@ export interface HelpServices {
 
 let services: HelpServices | null = null;
 
+export interface VornaxHelpItemConfig extends VornaxButtonConfig {
+  /** The gateway's shared path the help address is asked under. */
+  sharedLocation?: string;
+  waitMessage?: string;
+}
+
 export class VornaxHelpItem extends VornaxButton {
   static override xtype = 'vornaxhelpitem';
   static override baseCls = 'vrnx_mn_help_item';
   static i18n: I18nConfig = { text: { key: 'vornax.settings.Help', defaultText: 'Help' } };
   static override config: ConfigMap = { sharedLocation: '', waitMessage: '' };
+
+  constructor(config: VornaxHelpItemConfig = {}) {
+    super(config);
+  }
 
   /** The help service registers itself here when it starts. */
   static useHelpServices(provided: HelpServices | null): void {

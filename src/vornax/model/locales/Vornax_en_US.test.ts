@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { usePlatform, type Platform } from '../../../platform';
+import { usePlatform } from '../../../platform';
 import { LocaleManager } from '../../utility/locale/Manager';
 import { tableLeaves } from '../../utility/locale/tableLeaves';
 import { Vornax_en_AU } from './Vornax_en_AU';
 import { Vornax_en_GB } from './Vornax_en_GB';
 import { Vornax_en_UK } from './Vornax_en_UK';
 import { Vornax_en_US } from './Vornax_en_US';
+import { installPlatform } from '../../../testing/platform';
 
 const rawKeys = ['vornax.terms.AcceptText', 'vornax.terms.AcceptTextIOS', 'vornax.terms.AcceptTextAndroid'];
 // Texts written in markup (entities, a link); only the first three are ever looked up, raw.
@@ -14,7 +15,7 @@ const leaves = tableLeaves(Vornax_en_US);
 let manager: LocaleManager;
 
 beforeAll(() => {
-  usePlatform({ globalization: { language: () => 'en-US' } } as unknown as Platform);
+  installPlatform({ globalization: { language: () => 'en-US' } });
   manager = new LocaleManager();
   return () => usePlatform(undefined);
 });

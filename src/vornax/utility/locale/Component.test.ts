@@ -5,11 +5,12 @@ import { Button } from '../../../framework/ui/Button';
 import { Label } from '../../../framework/ui/Label';
 import { SafeMarkup } from '../../../framework/ui/SafeMarkup';
 import { TitleBar as FrameworkTitleBar } from '../../../framework/ui/Toolbar';
-import { usePlatform, type Platform } from '../../../platform';
+import { usePlatform } from '../../../platform';
 import { Component } from './Component';
 import { LocaleRegistry } from './LocaleRegistry';
 import { Manager } from './Manager';
 import './TitleBar';
+import { installPlatform } from '../../../testing/platform';
 
 // A small app table: the real one lives a layer up.
 const appTable = {
@@ -28,7 +29,7 @@ class DeclaredLabel extends Label {
 }
 
 beforeAll(() => {
-  usePlatform({ globalization: { language: () => 'de-DE' } } as unknown as Platform);
+  installPlatform({ globalization: { language: () => 'de-DE' } });
   registerAppLocaleTables();
   Manager.initLocales('VornaxTq.model.locales.{locale}', ['en_US']);
 });

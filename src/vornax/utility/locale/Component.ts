@@ -17,6 +17,13 @@ export interface I18nConfig {
   [entry: string]: I18nEntry | undefined;
 }
 
+declare module '../../../framework/ui/Component' {
+  interface ComponentConfig {
+    /** The control's texts by key, filled in once it is built. */
+    i18n?: I18nConfig;
+  }
+}
+
 /** The sanitised text of one entry, or undefined when the entry is not there. */
 export function translateEntry(entry: I18nEntry | undefined): string | undefined {
   if (entry === undefined || entry === null) return undefined;

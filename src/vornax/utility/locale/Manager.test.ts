@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlatform, type Platform } from '../../../platform';
+import { usePlatform } from '../../../platform';
 import { Settings } from '../../common/Settings';
 import { VornaxLogger } from '../../common/VornaxLogger';
 import { LocaleRegistry } from './LocaleRegistry';
 import { LocaleManager, Manager } from './Manager';
+import { installPlatform } from '../../../testing/platform';
 
 // A small app table: the real one lives a layer up.
 const appTable = {
@@ -19,7 +20,7 @@ function registerAppLocaleTables(): void {
 const appTemplate = 'VornaxTq.model.locales.{locale}';
 
 function deviceLanguage(language: string): void {
-  usePlatform({ globalization: { language: () => language } } as unknown as Platform);
+  installPlatform({ globalization: { language: () => language } });
 }
 
 function registered(language = 'en-US'): LocaleManager {

@@ -3,7 +3,7 @@ import type { Button } from '../../../framework/ui/Button';
 import type { TextField } from '../../../framework/ui/Field';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { platform, usePlatform } from '../../../platform';
-import { installTestPhone } from '../../../platform/testing';
+import { installTestPhone } from '../../../testing/phone';
 import { PinController } from '../../controller/PinController';
 import { Settings } from '../../common/Settings';
 import { VornaxMsgNew } from '../../common/messagebox/VornaxMsgNew';

@@ -7,6 +7,20 @@ import './StartUp';
 import './TermsAndUse';
 import './UsageTracking';
 
+/** What the terms controller reaches into, by selector below the container. */
+export const TERMS_PARTS = {
+  startCard: 'startuppanel',
+  termsCard: 'termsandusepanel',
+  usageCard: 'usagetrackingpanel',
+  welcome: 'startuppanel [name=welcome]',
+  accept: 'termsandusepanel [name=accept]',
+  usage: 'usagetrackingpanel [name=usage]',
+  allowTracking: 'usagetrackingpanel [name=allowtracking]',
+  useService: 'startuppanel button[action=useservice]',
+  accepted: 'termsandusepanel button[action=accepted]',
+  continueButton: 'usagetrackingpanel button[action=continue]',
+} as const;
+
 export interface StartUpContainerConfig extends ContainerConfig {
   productName?: string;
   welcome?: string;

@@ -14,6 +14,7 @@ import { versionAtLeast } from '../loginSupport';
 import { withFeatureScreen } from '../featureScreens';
 import { APP_TITLE, BIOMETRIC_GATEWAY_VERSION, CLASS, LoginFrame, describe, text } from './LoginFrame';
 import { firstScreenStep, offlineAllowed } from './signInRules';
+import { fireAndForget } from '../../../framework/core/fireAndForget';
 
 const SCREEN_ASKED_ATTRIBUTE = 'firstScreen';
 const ACCESS_MENU_ITEMS = [
@@ -59,7 +60,7 @@ export abstract class FirstScreenSteps extends LoginFrame {
   compatibilityFailure(): void {
     this.viewport()?.removeAll(true);
     this.removeUser();
-    void this.services.closeAllAppsAndLogout(this);
+    fireAndForget(this.services.closeAllAppsAndLogout(this));
   }
 
   removeUser(): void {
@@ -69,7 +70,7 @@ export abstract class FirstScreenSteps extends LoginFrame {
     VornaxSettings.FaceOrFingerAuthSet = false;
     TqSecureSetting.saveSettings();
     SecureCoreSetting.saveSettings();
-    if (this.userStore?.exists()) void this.userStore.remove();
+    if (this.userStore?.exists()) fireAndForget(this.userStore.remove());
   }
 
   navigateToApp(): void {
@@ -296,6 +297,6 @@ export abstract class FirstScreenSteps extends LoginFrame {
       );
     }
     VornaxLoadMask.hideLoadMask();
-    this.alert(APP_TITLE, message, () => void this.services.closeAllAppsAndLogout(this));
+    this.alert(APP_TITLE, message, () => fireAndForget(this.services.closeAllAppsAndLogout(this)));
   }
 }

@@ -18,6 +18,7 @@ import type { StoredIdentity, UserStore } from '../../../vornax/utility/userStor
 import { Base } from '../Base';
 import { signInAppServices, type SignInAppServices } from '../signInServices';
 import { IDLE, type SignInFlow } from './signInFlow';
+import { fireAndForget } from '../../../framework/core/fireAndForget';
 
 export const CLASS = 'VornaxTq.controller.Login';
 export { APP_TITLE, BIOMETRIC_GATEWAY_VERSION };
@@ -141,7 +142,7 @@ export abstract class LoginFrame extends Base {
   }
 
   protected slideIn(screen: Component, animation = Transition.slideLeftTransition): void {
-    void this.viewport()?.animateActiveItem(screen, animation);
+    fireAndForget(this.viewport()?.animateActiveItem(screen, animation));
   }
 
   protected alert(title: string, message: string | undefined, onClose?: () => void): void {

@@ -59,6 +59,7 @@ import {
   signInAnswerStep,
 } from './signInRules';
 import { UnlockSteps } from './UnlockSteps';
+import { fireAndForget } from '../../../framework/core/fireAndForget';
 
 /** From this gateway version on, Android shows the identity provider in the system browser view. */
 const LOGIN_REENABLE_MS = 10_000;
@@ -572,7 +573,7 @@ export abstract class PasswordSteps extends UnlockSteps {
     }
     if (native) this.initBriselServerVersion(this, this.briselServerInitCallback);
     if (VornaxDeviceSpecific.isNativeVirtual() && VornaxDeviceSpecific.isNativeAndroid())
-      void this.services.deleteOfflineDatabase();
+      fireAndForget(this.services.deleteOfflineDatabase());
     if (step === 'firstSignIn') {
       if (!native) this.doPinSetup();
       return;
@@ -590,11 +591,11 @@ export abstract class PasswordSteps extends UnlockSteps {
     }
     this.deferOpenApp = true;
     platform.storage.session.removeItem('choice');
-    if (this.userStore?.exists()) void this.userStore.remove();
+    if (this.userStore?.exists()) fireAndForget(this.userStore.remove());
     changePin.clearData();
     VornaxSettings.acceptedTerms = false;
     VornaxSettings.googleAnalytics = false;
     this.doPinSetup();
-    if (native) void this.services.deleteOfflineDatabase();
+    if (native) fireAndForget(this.services.deleteOfflineDatabase());
   }
 }

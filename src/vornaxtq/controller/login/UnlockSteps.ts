@@ -47,6 +47,7 @@ import {
 } from './LoginFrame';
 import { IDLE } from './signInFlow';
 import { MAX_WRONG_PINS, pinSetupStep, wrongPinOutcome } from './signInRules';
+import { fireAndForget } from '../../../framework/core/fireAndForget';
 
 const CHANGE_USER_DELAY_MS = 1000;
 const PIN_SETUP_WAIT_MS = 1000;
@@ -106,9 +107,11 @@ export abstract class UnlockSteps extends FirstScreenSteps {
     if (VornaxDeviceSpecific.isNative() && VornaxOffline.getOfflineMode()) {
       if (VornaxOffline.getOfflineAvailable()) {
         // Unreadable offline data were already shown to the user; the file is kept.
-        this.services.existsOfflineRecords().then(
-          (exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed()),
-          () => this.showofflineUseNotAllowed(),
+        fireAndForget(
+          this.services.existsOfflineRecords().then(
+            (exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed()),
+            () => this.showofflineUseNotAllowed(),
+          ),
         );
       } else {
         this.showofflineUseNotAllowed();
@@ -222,7 +225,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
     VornaxSettings.googleAnalytics = '';
     SecurePinCount.resetPinCount();
     SecureCoreSetting.saveSettings();
-    if (this.userStore) void this.userStore.remove();
+    if (this.userStore) fireAndForget(this.userStore.remove());
     platform.storage.local.clear();
     const serverUrl = VornaxSettings.serverUrl;
     const samlLogout = VornaxSettings.SAMLLogOutURL;
@@ -282,7 +285,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
   bioLogin(button: Button): void {
     const pin = readStoredPin(this.userStore);
     button.hide();
-    if (pin) void this.startBiometricPrompt(pin);
+    if (pin) fireAndForget(this.startBiometricPrompt(pin));
   }
 
   biometricFailure(cancelled: boolean): void {
@@ -418,7 +421,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
       );
       return;
     }
-    void this.updatePinAndSettings(newPin);
+    fireAndForget(this.updatePinAndSettings(newPin));
   }
 
   /** False when the user store refused the new PIN (the user stays on the PIN set-up to try again). */

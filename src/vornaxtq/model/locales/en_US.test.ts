@@ -1,15 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { usePlatform, type Platform } from '../../../platform';
+import { usePlatform } from '../../../platform';
 import { LocaleManager } from '../../../vornax/utility/locale/Manager';
 import { tableLeaves } from '../../../vornax/utility/locale/tableLeaves';
 import { en_US } from './en_US';
 import { appLocaleTemplate, registerAppLocaleTables } from './index';
+import { installPlatform } from '../../../testing/platform';
 
 const leaves = tableLeaves(en_US);
 let manager: LocaleManager;
 
 beforeAll(() => {
-  usePlatform({ globalization: { language: () => 'fr-FR' } } as unknown as Platform);
+  installPlatform({ globalization: { language: () => 'fr-FR' } });
   registerAppLocaleTables();
   manager = new LocaleManager();
   manager.initLocales(appLocaleTemplate, ['en_US']);

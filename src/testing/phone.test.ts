@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
-import { platform, usePlatform } from './index';
-import { installTestPhone } from './testing';
+import { platform, usePlatform } from '../platform/index';
+import { installTestPhone } from './phone';
 
 afterEach(() => usePlatform(undefined));
 

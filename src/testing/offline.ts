@@ -1,14 +1,14 @@
 // Test support: a simulated phone with the offline stores, and records as a download leaves them.
-import { StoreManager } from '../../../framework/data/StoreManager';
-import { usePlatform } from '../../../platform';
-import { installTestPhone, type TestPhone } from '../../../platform/testing';
-import { offlineDbManager } from '../../../vornax/utility/OfflineDbManager';
-import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
-import { OfflineTsHeaderConfig } from '../../model/ts/offline/OfflineTsHeaderConfig';
-import { OfflineTsLine } from '../../model/ts/offline/OfflineTsLine';
-import { TimesheetHeaderLabels } from '../../model/ts/TimesheetHeaderLabels';
-import { TimesheetLineLabels } from '../../model/ts/TimesheetLineLabels';
-import { timesheetStoreClass } from '../../store/ts/recordStores';
+import { StoreManager } from '../framework/data/StoreManager';
+import { usePlatform } from '../platform';
+import { installTestPhone, type TestPhone } from './phone';
+import { offlineDbManager } from '../vornax/utility/OfflineDbManager';
+import { Settings as TqSettings } from '../vornaxtq/common/Settings';
+import { OfflineTsHeaderConfig } from '../app/model/ts/offline/OfflineTsHeaderConfig';
+import { OfflineTsLine } from '../app/model/ts/offline/OfflineTsLine';
+import { TimesheetHeaderLabels } from '../app/model/ts/TimesheetHeaderLabels';
+import { TimesheetLineLabels } from '../app/model/ts/TimesheetLineLabels';
+import { timesheetStoreClass } from '../app/store/ts/recordStores';
 
 export const OFFLINE_STORE_IDS = [
   'OfflineTsHeaderConfigStore',

@@ -1,15 +1,15 @@
 // Test double of the platform for the device layer's tests: the browser's own facilities with a
 // steerable device (shell flag, OS, events) and network, and notices recorded instead of shown.
-import { usePlatform, type Platform } from '../../platform';
+import { usePlatform, type Platform } from '../platform';
 import type {
   DeviceEventHandler,
   DeviceEventName,
   DeviceFacility,
   DevicePlatform,
   StatusBarStyle,
-} from '../../platform/device';
-import type { ConnectionType } from '../../platform/network';
-import { createWebPlatform } from '../../platform/web/createWebPlatform';
+} from '../platform/device';
+import type { ConnectionType } from '../platform/network';
+import { createWebPlatform } from '../platform/web/createWebPlatform';
 
 export interface TestPlatform {
   platform: Platform;

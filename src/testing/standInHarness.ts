@@ -5,17 +5,20 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll } from 'vitest';
-import { createGateway } from '../../../gateway/server.ts';
-import { seedUsers } from '../../../gateway/seed/users.ts';
-import type { Fault } from '../../../gateway/faults.ts';
-import { usePlatform, type Platform } from '../../platform';
-import type { HttpFacility } from '../../platform/http';
-import type { KeyValueStore } from '../../platform/storage';
-import { createFetchHttp } from '../../platform/web/fetchHttp';
-import { Settings as VornaxSettings } from '../../vornax/common/Settings';
-import { Settings as TqSettings } from '../common/Settings';
-import { installConnectionServices, resetConnectionServices } from './ConnectionServices';
-import { failureText } from './transport';
+import { createGateway } from '../../gateway/server.ts';
+import { seedUsers } from '../../gateway/seed/users.ts';
+import type { Fault } from '../../gateway/faults.ts';
+import { usePlatform, type Platform } from '../platform';
+import type { HttpFacility } from '../platform/http';
+import type { KeyValueStore } from '../platform/storage';
+import { createFetchHttp } from '../platform/web/fetchHttp';
+import { Settings as VornaxSettings } from '../vornax/common/Settings';
+import { Settings as TqSettings } from '../vornaxtq/common/Settings';
+import {
+  installConnectionServices,
+  resetConnectionServices,
+} from '../vornaxtq/controller/ConnectionServices';
+import { failureText } from '../vornaxtq/controller/transport';
 
 export interface Alert {
   title: string;
@@ -32,7 +35,7 @@ export interface PhoneUnderTest {
 }
 
 /** An Android phone with the real HTTP client; records alerts and app exits (its local logout). */
-export function installPhone(serverUrl: string): PhoneUnderTest {
+export function installStandInPhone(serverUrl: string): PhoneUnderTest {
   const phone: PhoneUnderTest = { alerts: [], exits: 0, online: true, timeoutMs: undefined };
   const real = createFetchHttp();
   const http: HttpFacility = {

@@ -1,9 +1,9 @@
 // For unit tests of the layers above: a simulated phone on in-memory storage, installed as the platform.
 import initSqlJs from 'sql.js';
-import { usePlatform } from './index';
-import { createSimulatedPlatform } from './simulated/createSimulatedPlatform';
-import type { PhoneOs } from './simulated/phoneState';
-import { MemoryStorage } from './web/keyValueStore';
+import { usePlatform } from '../platform/index';
+import { createSimulatedPlatform } from '../platform/simulated/createSimulatedPlatform';
+import type { PhoneOs } from '../platform/simulated/phoneState';
+import { MemoryStorage } from '../platform/web/keyValueStore';
 
 export type TestPhone = ReturnType<typeof createSimulatedPlatform>;
 

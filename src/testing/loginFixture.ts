@@ -1,31 +1,35 @@
 // Test support: the sign-in controller on a viewport, with a scripted gateway, recorded message
 // boxes and toasts, a fake PIN controller, an in-memory user store and fake app services.
 import { vi } from 'vitest';
-import { ClassRegistry } from '../../framework/core/ClassRegistry';
-import type { Component } from '../../framework/ui/Component';
-import { Container, type ContainerConfig } from '../../framework/ui/Container';
-import '../../vornax/view/terms/StartUpContainer';
-import '../view/ServerUrl';
-import { ComponentQuery } from '../../framework/ui/ComponentQuery';
-import { Viewport } from '../../framework/ui/Viewport';
-import { usePlatform, type Platform } from '../../platform';
-import type { HttpRequest, HttpResponse } from '../../platform/http';
-import { installTestPhone } from '../../platform/testing';
-import { createWebPlatform } from '../../platform/web/createWebPlatform';
-import { MemoryStorage } from '../../platform/web/keyValueStore';
-import { createKeyValueStore } from '../../platform/web/keyValueStore';
-import { Settings as VornaxSettings } from '../../vornax/common/Settings';
-import { VornaxBiometrics } from '../../vornax/common/VornaxBiometrics';
-import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
-import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
-import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
-import type { PinController } from '../../vornax/controller/PinController';
-import { SecurePinCount } from '../../vornax/model/SecurePinCount';
-import type { StoredIdentity, UserStore } from '../../vornax/utility/userStore';
-import { Settings as TqSettings } from '../common/Settings';
-import { UserInfo } from '../common/UserInfo';
-import { Login } from './Login';
-import { installSignInAppServices, type RememberedUser, type SignInAppServices } from './signInServices';
+import { ClassRegistry } from '../framework/core/ClassRegistry';
+import type { Component } from '../framework/ui/Component';
+import { Container, type ContainerConfig } from '../framework/ui/Container';
+import '../vornax/view/terms/StartUpContainer';
+import '../vornaxtq/view/ServerUrl';
+import { ComponentQuery } from '../framework/ui/ComponentQuery';
+import { Viewport } from '../framework/ui/Viewport';
+import { usePlatform, type Platform } from '../platform';
+import type { HttpRequest, HttpResponse } from '../platform/http';
+import { installTestPhone } from './phone';
+import { createWebPlatform } from '../platform/web/createWebPlatform';
+import { MemoryStorage } from '../platform/web/keyValueStore';
+import { createKeyValueStore } from '../platform/web/keyValueStore';
+import { Settings as VornaxSettings } from '../vornax/common/Settings';
+import { VornaxBiometrics } from '../vornax/common/VornaxBiometrics';
+import { VornaxBriselServerVersion } from '../vornax/common/VornaxBriselServerVersion';
+import { VornaxLoadMask } from '../vornax/common/VornaxLoadMask';
+import { VornaxMsgNew } from '../vornax/common/messagebox/VornaxMsgNew';
+import type { PinController } from '../vornax/controller/PinController';
+import { SecurePinCount } from '../vornax/model/SecurePinCount';
+import type { StoredIdentity, UserStore } from '../vornax/utility/userStore';
+import { Settings as TqSettings } from '../vornaxtq/common/Settings';
+import { UserInfo } from '../vornaxtq/common/UserInfo';
+import { Login } from '../vornaxtq/controller/Login';
+import {
+  installSignInAppServices,
+  type RememberedUser,
+  type SignInAppServices,
+} from '../vornaxtq/controller/signInServices';
 
 // The app's home container lives in the layer above; this one has the same two cards.
 class TestHome extends Container {

@@ -1,0 +1,38 @@
+// The simulated phone's modules load while the platform's choice waits for them: a platform module
+// that imports app code outside the platform's own file hangs the phone page at start.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { SHARED_WITH_PLATFORM, isPlatformModule } from '../vite.chunks';
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return sources(full);
+    return name.endsWith('.ts') && !name.endsWith('.test.ts') ? [full] : [];
+  });
+}
+
+describe('the platform file', () => {
+  it('platform modules import only platform modules and the helpers shared with them', () => {
+    const platformDir = path.resolve('src/platform');
+    const outside: string[] = [];
+    for (const file of sources(platformDir)) {
+      if (file.endsWith(`${path.sep}testing.ts`)) continue;
+      const text = readFileSync(file, 'utf8');
+      for (const [, spec] of text.matchAll(/^import (?!type )[^;]*?from '(\.[^']+)'/gms)) {
+        const target = path.resolve(path.dirname(file), `${spec}.ts`);
+        if (!target.startsWith(platformDir + path.sep) && !SHARED_WITH_PLATFORM.includes(target))
+          outside.push(`${path.relative(platformDir, file)} -> ${spec}`);
+      }
+    }
+    expect(outside).toEqual([]);
+  });
+
+  it('the shared helpers import nothing themselves', () => {
+    for (const file of SHARED_WITH_PLATFORM) {
+      expect(isPlatformModule(file)).toBe(true);
+      expect(readFileSync(file, 'utf8')).not.toMatch(/^import (?!type )/m);
+    }
+  });
+});

@@ -1,0 +1,30 @@
+// A deliberate fire-and-forget: the work runs on by itself, and its failure is reported, never lost.
+// The device layer routes reports to the app's log (and takes down a busy overlay left up).
+
+export type FailureReporter = (reason: unknown, what: string) => void;
+
+function consoleReporter(reason: unknown, what: string): void {
+  console.error(`${what} failed:`, reason);
+}
+
+let reporter: FailureReporter = consoleReporter;
+
+/** Sends failures of background work to `fn` from now on; answers a function that undoes it. */
+export function reportBackgroundFailures(fn: FailureReporter): () => void {
+  const previous = reporter;
+  reporter = fn;
+  return () => {
+    if (reporter === fn) reporter = previous;
+  };
+}
+
+/** Lets `work` run without waiting for it; a rejection goes to the failure reporter. */
+export function fireAndForget(work: unknown, what = 'Background work'): void {
+  Promise.resolve(work).then(undefined, (reason: unknown) => {
+    try {
+      reporter(reason, what);
+    } catch (error) {
+      consoleReporter(error, 'Reporting a failure');
+    }
+  });
+}
