@@ -39,6 +39,8 @@ test('a user without rights to a required application is told so and logged out 
 test('when the time-sheet application cannot be asked twice, the user is told and logged out, not refused', async ({
   page,
 }) => {
+  // the loader logs the refused opening as an error on purpose
+  expectConsoleError(page, /TqAppDependancies::openTimesheetApp failed/);
   expect((await page.request.post('/__test/reset')).ok()).toBe(true);
   const spoiled = { kind: 'unreadable', openApp: 'TMMTIMESHEET' };
   const faults = await page.request.post('/__test/faults', { data: { next: [spoiled, spoiled] } });

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from '../audit';
+import { expect, expectConsoleError, test } from '../audit';
 import { connectTo } from '../signin/helpers';
 
 const httpsPort = process.env.E2E_HTTPS_PORT ?? 18443;
@@ -55,6 +55,8 @@ test('phone: a server address whose text and parsed host differ is refused, and 
 test('phone: a server that cannot be reached says so, and the address stays to be corrected', async ({
   page,
 }) => {
+  // the browser reports the refused connection itself
+  expectConsoleError(page, /ERR_UNSAFE_PORT|ERR_CONNECTION_REFUSED/);
   await page.goto('/?device=android');
   // nothing listens on port 9 of this machine
   await connectTo(page, 'https://127.0.0.1:9');

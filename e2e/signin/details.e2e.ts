@@ -131,6 +131,7 @@ test("desktop: the first start goes straight to the terms, never showing the pho
 test('desktop: logging out while the server is out of reach returns to the PIN unlock without leaving the app', async ({
   page,
 }) => {
+  // the browser reports each refused connection to the stopped server
   await page.goto('/');
   await acceptTerms(page);
   await signIn(page, 'EMPLOYEE', PASSWORD);

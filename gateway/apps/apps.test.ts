@@ -222,8 +222,8 @@ describe('server applications', () => {
   });
 
   it.each([
-    ['EMPLOYEE', ['TSSIGN']],
-    ['SUPERVISOR', ['TSAPPROVE']],
+    ['EMPLOYEE', ['TSSIGN', 'TSUPDATE']],
+    ['SUPERVISOR', ['TSAPPROVE', 'APPCORRECT']],
     ['EXPENSEONLY', []],
   ])('the task inbox of %s answers the time-sheet task query', async (user, kinds) => {
     const session = await signIn(app, user, DEMO_PASSWORD);

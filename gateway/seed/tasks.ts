@@ -1,11 +1,13 @@
 // Waiting tasks of the demo users: one header row per task kind with its single tasks below.
+// SUPERVISOR approves correction and leave requests and expense reports; EMPLOYEE
+// signs and updates its own periods and submits expense reports. Every other user has none.
 import type { SeedRecord } from './types.ts';
 import { wireDate } from './timesheets.ts';
 
 const DAY_MS = 86_400_000;
 
 interface TaskSeed {
-  objectCd: string;
+  objectCd: 'TS' | 'ER' | 'SC';
   typeCd: string;
   subObjectCd: string;
   emplId: string;
@@ -15,75 +17,130 @@ interface TaskSeed {
   periodEnd: Date;
   status: string;
   taskId: string;
+  /** How far past the due time the task already is, in days: 2 overdue, 1 due soon, 0 neither. */
+  late?: 0 | 1 | 2;
+  expRptId?: string;
+}
+
+function detail(t: TaskSeed): SeedRecord {
+  const due = new Date(t.periodEnd.getTime() + 2 * DAY_MS);
+  const late = t.late ?? 0;
+  // The urgency times sit before "now" as far as the task is late, else a week ahead.
+  const medium = late >= 1 ? new Date(Date.now() - DAY_MS) : new Date(Date.now() + 7 * DAY_MS);
+  const high = late >= 2 ? new Date(Date.now() - DAY_MS / 2) : new Date(Date.now() + 14 * DAY_MS);
+  return {
+    values: {
+      TS_EMPL_ID: t.emplId,
+      PERIOD_NO_CD: '1',
+      HIGH_TASK_DTT: wireDate(high).replace(' ', 'T'),
+      S_TASK_SUB_OBJECT_CD: t.subObjectCd,
+      TASK_DUE_DTT: wireDate(due).replace(' ', 'T'),
+      YEAR_NO_CD: String(t.periodEnd.getUTCFullYear()),
+      TS_SCHEDULE_DESC: t.objectCd === 'TS' ? 'Weekly' : '',
+      TS_EMPL_FULL_NAME: t.emplName,
+      TS_SCHEDULE_CD: t.objectCd === 'TS' ? 'WEEKLY' : '',
+      S_STATUS_CD: t.status,
+      S_TASK_TYPE_CD: t.typeCd,
+      MED_TASK_DTT: wireDate(medium).replace(' ', 'T'),
+      END_DT: wireDate(t.periodEnd).replace(' ', 'T'),
+      TASK_ID: t.taskId,
+      FUNCTIONAL_ROLE_CD: t.role,
+      FUNCTIONAL_ROLE_NAME: t.roleName,
+      ...(t.expRptId ? { EXP_RPT_ID: t.expRptId, ER_EMPL_FULL_NAME: t.emplName } : {}),
+    },
+  };
 }
 
 function taskKind(tasks: TaskSeed[]): SeedRecord {
   const first = tasks[0]!;
   return {
     values: {
-      SHOW_EXPENSES_FL: 'N',
+      SHOW_EXPENSES_FL: first.objectCd === 'ER' ? 'Y' : 'N',
       S_TASK_SUB_OBJECT_CD: first.subObjectCd,
       S_TASK_OBJECT_CD: first.objectCd,
       S_TASK_TYPE_CD: first.typeCd,
       TASK_COUNT: String(tasks.length),
       SHOW_ADVANCE_FL: 'N',
     },
-    children: {
-      ADMDESKTOP_DETAILS: tasks.map((t) => {
-        const due = new Date(t.periodEnd.getTime() + 2 * DAY_MS);
-        return {
-          values: {
-            TS_EMPL_ID: t.emplId,
-            PERIOD_NO_CD: '1',
-            HIGH_TASK_DTT: wireDate(new Date(due.getTime() + DAY_MS)),
-            S_TASK_SUB_OBJECT_CD: t.subObjectCd,
-            TASK_DUE_DTT: wireDate(due),
-            YEAR_NO_CD: String(t.periodEnd.getUTCFullYear()),
-            TS_SCHEDULE_DESC: 'Weekly',
-            TS_EMPL_FULL_NAME: t.emplName,
-            TS_SCHEDULE_CD: 'WEEKLY',
-            S_STATUS_CD: t.status,
-            S_TASK_TYPE_CD: t.typeCd,
-            MED_TASK_DTT: wireDate(t.periodEnd),
-            END_DT: wireDate(t.periodEnd),
-            TASK_ID: t.taskId,
-            FUNCTIONAL_ROLE_CD: t.role,
-            FUNCTIONAL_ROLE_NAME: t.roleName,
-          },
-        };
-      }),
-    },
+    children: { ADMDESKTOP_DETAILS: tasks.map(detail) },
   };
 }
 
-/** `ADMDESKTOP_HEADER` rows by employee id, for the periods the time-sheet seed holds. */
+/** `ADMDESKTOP_HEADER` rows by employee id. */
 export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
   const lastWeekEnd = new Date(thisWeekEnd.getTime() - 7 * DAY_MS);
-  const base = { subObjectCd: 'OVERALL', objectCd: 'TS', emplId: '1001', emplName: 'Erin Employee' };
+  const twoWeeksEnd = new Date(thisWeekEnd.getTime() - 14 * DAY_MS);
+  const fourWeeksEnd = new Date(thisWeekEnd.getTime() - 28 * DAY_MS);
+  const erin = { emplId: '1001', emplName: 'Erin Employee' };
+  const own = { ...erin, role: 'EMPL', roleName: 'Employee', subObjectCd: 'OVERALL' };
+  const supervising = { role: 'SUPV', roleName: 'Supervisor' };
   return {
     '1001': [
       taskKind([
+        { ...own, objectCd: 'TS', typeCd: 'TSSIGN', periodEnd: thisWeekEnd, status: 'O', taskId: 'T-1001-1' },
+      ]),
+      taskKind([
         {
-          ...base,
-          typeCd: 'TSSIGN',
-          role: 'EMPL',
-          roleName: 'Employee',
-          periodEnd: thisWeekEnd,
-          status: 'O',
-          taskId: 'T-1001-1',
+          ...own,
+          objectCd: 'TS',
+          typeCd: 'TSUPDATE',
+          // a rejected period older than the weeks the time-sheet data holds
+          periodEnd: fourWeeksEnd,
+          status: 'R',
+          taskId: 'T-1001-2',
+          late: 1,
+        },
+      ]),
+      taskKind([
+        {
+          ...own,
+          objectCd: 'ER',
+          typeCd: 'SUBMIT',
+          periodEnd: lastWeekEnd,
+          status: 'D',
+          taskId: 'T-1001-3',
+          expRptId: 'ER-1001-7',
         },
       ]),
     ],
+    // The supervisor's time-sheet approvals follow the signed sheets (apps/ADMDESKTOP.ts).
     '1002': [
       taskKind([
         {
-          ...base,
-          typeCd: 'TSAPPROVE',
-          role: 'SUPV',
-          roleName: 'Supervisor',
+          ...erin,
+          ...supervising,
+          objectCd: 'TS',
+          typeCd: 'APPCORRECT',
+          subObjectCd: 'OVERALL',
+          periodEnd: twoWeeksEnd,
+          status: 'A',
+          taskId: 'T-1002-3',
+        },
+      ]),
+      taskKind([
+        {
+          ...erin,
+          ...supervising,
+          objectCd: 'SC',
+          typeCd: 'VACAPPROVE',
+          subObjectCd: 'OVERALL',
+          periodEnd: thisWeekEnd,
+          status: 'P',
+          taskId: 'T-1002-4',
+          late: 1,
+        },
+      ]),
+      taskKind([
+        {
+          ...erin,
+          ...supervising,
+          objectCd: 'ER',
+          typeCd: 'APPROVE',
+          subObjectCd: 'OVERALL',
           periodEnd: lastWeekEnd,
           status: 'S',
-          taskId: 'T-1002-1',
+          taskId: 'T-1002-5',
+          expRptId: 'ER-1001-6',
         },
       ]),
     ],

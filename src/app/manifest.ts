@@ -40,6 +40,8 @@ import './model/TqAppVersion';
 import './model/TqAppAbout';
 import './model/common/Error';
 import { TS_MODELS } from './model/ts';
+import './model/task/TaskHeader';
+import './model/task/TaskDetail';
 
 import '../vornax/store/SecureCoreSettings';
 import '../vornax/store/SecurePinCount';
@@ -87,6 +89,9 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.common.ImageViewer': () => import('./view/common/ImageViewer'),
   // The month grid of the time screens' calendars.
   'Vornax.view.calendar.BasicCalendar': () => import('../vornax/view/calendar/BasicCalendar'),
+  // The task inbox; its module brings the task detail list it opens.
+  'Halvex.view.task.TaskList': () => import('./view/task/TaskList'),
+  'Halvex.view.task.TaskDetailView': () => import('./view/task/TaskDetailView'),
 };
 
 export const MODELS = [
@@ -97,6 +102,8 @@ export const MODELS = [
   'Halvex.model.TqAppAbout',
   'Halvex.model.common.Error',
   ...TS_MODELS,
+  'Halvex.model.task.TaskHeader',
+  'Halvex.model.task.TaskDetail',
 ];
 
 /** Store classes with the store id each one fixes. */

@@ -67,13 +67,25 @@ export function iconStyleSheet(): string {
 let installed = false;
 
 /**
- * Adds the icons' style sheet to the page once; every module that draws icons calls it. A
- * constructed sheet, because the page's security policy refuses inline style elements.
+ * Adds the icons' style sheet to the page once; every module that draws icons calls it. The page's
+ * security policy refuses inline style elements, so a constructed sheet is adopted where the
+ * browser has them.
  */
 export function installIcons(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  const sheet = new CSSStyleSheet();
-  sheet.replaceSync(iconStyleSheet());
-  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  if (
+    typeof CSSStyleSheet === 'function' &&
+    'replaceSync' in CSSStyleSheet.prototype &&
+    document.adoptedStyleSheets
+  ) {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(iconStyleSheet());
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    return;
+  }
+  const style = document.createElement('style');
+  style.dataset.icons = '';
+  style.textContent = iconStyleSheet();
+  document.head.append(style);
 }

@@ -63,15 +63,17 @@ export function reportLoadFailure(className: string, error: unknown): void {
 /**
  * Hands a new screen of the feature to `use`: at once when its class is loaded (or the build has
  * none), else once its module has loaded. `reuse` may answer a screen made in the meantime (a second
- * tap while the module loaded), which is handed on instead of a second one.
+ * tap while the module loaded), which is handed on instead of a second one. `config` goes to the
+ * new screen (a screen opened for one record).
  */
 export function withFeatureScreen(
   screen: FeatureScreenRef,
   use: (made: Component) => void,
   reuse?: () => Component | null,
+  config?: Record<string, unknown>,
 ): void {
   if (ClassRegistry.get(screen.className)) {
-    use(ClassRegistry.create<Component>(screen.className));
+    use(ClassRegistry.create<Component>(screen.className, config));
     return;
   }
   if (!ClassLoader.isKnown(screen.className)) {
@@ -82,7 +84,7 @@ export function withFeatureScreen(
   ClassLoader.load(screen.className).then(
     () => {
       VornaxLoadMask.hideLoadMask();
-      use(reuse?.() ?? ClassRegistry.create<Component>(screen.className));
+      use(reuse?.() ?? ClassRegistry.create<Component>(screen.className, config));
     },
     (error: unknown) => reportLoadFailure(screen.className, error),
   );

@@ -1,0 +1,72 @@
+import { auditScreen, expect, test } from '../audit';
+import {
+  PASSWORD,
+  acceptTerms,
+  choosePin,
+  connectTo,
+  expectFirstScreen,
+  setPin,
+  signIn,
+  tapOrClick,
+} from '../signin/helpers';
+import {
+  detailList,
+  menuBadges,
+  openTasksFromMenu,
+  EMPLOYEE_ROWS,
+  SUPERVISOR_ROWS,
+  shownRows,
+  taskList,
+} from '../tasks/helpers';
+
+const gatewayAddress = `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`;
+
+async function signInOnPhone(page: import('@playwright/test').Page, user: string): Promise<void> {
+  await page.request.post('/__test/reset');
+  await page.goto('/?device=android');
+  await connectTo(page, gatewayAddress);
+  await signIn(page, user, PASSWORD);
+  await acceptTerms(page);
+  await choosePin(page);
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
+}
+
+test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, opens the approvals and goes back with the back button', async ({
+  page,
+}) => {
+  await signInOnPhone(page, 'SUPERVISOR');
+  await openTasksFromMenu(page);
+  expect(await shownRows(page)).toEqual(SUPERVISOR_ROWS);
+  await auditScreen(page, 'tasks');
+  // every row is a full touch target
+  for (const row of await taskList(page).locator('.taskrow').filter({ visible: true }).all())
+    expect((await row.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44);
+
+  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Timesheets', exact: true }));
+  await expect(detailList(page)).toBeVisible();
+  await expect(detailList(page).locator('.taskDetailHeader')).toHaveText(/2\s*Approve Timesheets/);
+  await expect(detailList(page).locator('.taskdetailrow')).toHaveCount(2);
+  await auditScreen(page, 'task detail list');
+
+  // the device's back button leaves the list as its own back button does (the back-button registry
+  // takes a new screen's handler 400 ms after it is shown)
+  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__phone!.backButton());
+  await expect(taskList(page)).toBeVisible();
+  await expect(detailList(page)).toHaveCount(0);
+
+  // the menu's Tasks item carries the total
+  await tapOrClick(page, page.locator('.slidingMenuButton').filter({ visible: true }));
+  await expect.poll(() => menuBadges(page)).toEqual(['5']);
+});
+
+test('phone: EMPLOYEE with no approval tasks sees only its own kinds', async ({ page }) => {
+  await signInOnPhone(page, 'EMPLOYEE');
+  await openTasksFromMenu(page);
+  expect(await shownRows(page)).toEqual(EMPLOYEE_ROWS);
+  await auditScreen(page, 'tasks');
+  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Submit Expense Reports', exact: true }));
+  await expect(page.getByText('This version of the app has no expense report screen.')).toBeVisible();
+  await auditScreen(page, 'expense report placeholder');
+});

@@ -1,0 +1,44 @@
+// Steps of the task-inbox roads: signed in to the first screen, then the Tasks item of the side menu.
+import { expect, type Page } from '@playwright/test';
+import { tapOrClick } from '../signin/helpers';
+
+export const taskList = (page: Page) => page.locator('.tasklist');
+export const detailList = (page: Page) => page.locator('.taskdetailview');
+
+/** Opens the side menu from the visible screen's menu button and taps Tasks. */
+export async function openTasksFromMenu(page: Page): Promise<void> {
+  const button = page.locator('.slidingMenuButton').filter({ visible: true });
+  await expect(button).toHaveCount(1);
+  await tapOrClick(page, button);
+  const item = page.locator('.vrnx_mu_main [role=menuitem]', { hasText: 'Tasks' });
+  await expect(item).toBeVisible();
+  await tapOrClick(page, item);
+  await expect(taskList(page)).toBeVisible();
+}
+
+/** The rows the Tasks screen shows, as "label: count". */
+export async function shownRows(page: Page): Promise<string[]> {
+  const rows = taskList(page).locator('.taskrow').filter({ visible: true });
+  await expect(rows.first()).toBeVisible();
+  const out: string[] = [];
+  for (const row of await rows.all()) {
+    const count = (await row.locator('.taskbadge').innerText()).trim();
+    const label = (await row.locator('.vornaxchevronfield').innerText()).trim();
+    out.push(`${label}: ${count}`);
+  }
+  return out;
+}
+
+/** The count badges the side menu shows (only the Tasks item carries one). */
+export async function menuBadges(page: Page): Promise<string[]> {
+  return page.locator('.vrnx_mu_main .vornaxMenuTabBadge-red:not([hidden])').allInnerTexts();
+}
+
+/** The rows the seeded users see, as "label: count". */
+export const SUPERVISOR_ROWS = [
+  'Approve Timesheets: 2',
+  'Approve Expense Reports: 1',
+  'Correction Request: 1',
+  'Approve Leave Requests: 1',
+];
+export const EMPLOYEE_ROWS = ['Sign Timesheets: 1', 'Update Timesheets: 1', 'Submit Expense Reports: 1'];

@@ -1,0 +1,70 @@
+import { auditScreen, expect, test } from '../audit';
+import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
+import {
+  detailList,
+  openTasksFromMenu,
+  EMPLOYEE_ROWS,
+  SUPERVISOR_ROWS,
+  shownRows,
+  taskList,
+} from './helpers';
+
+test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, opens the approvals and goes back', async ({
+  page,
+}) => {
+  await page.request.post('/__test/reset');
+  await page.goto('/');
+  await acceptTerms(page);
+  await signIn(page, 'SUPERVISOR', PASSWORD);
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
+
+  await openTasksFromMenu(page);
+  expect(await shownRows(page)).toEqual(SUPERVISOR_ROWS);
+  // the most urgent store is overdue: the menu button's badge is red with the total
+  const badge = taskList(page).locator('.slidingMenuButton .x-badge');
+  await expect(badge).toHaveText('5');
+  await expect(badge).toHaveClass(/vornaxTabBadge-red/);
+  await auditScreen(page, 'tasks');
+
+  // two approvals open the detail list of the kind
+  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Timesheets', exact: true }));
+  await expect(detailList(page)).toBeVisible();
+  await expect(detailList(page).locator('.taskDetailHeader')).toHaveText(/2\s*Approve Timesheets/);
+  await expect(detailList(page).getByText('Erin Employee')).toBeVisible();
+  await expect(detailList(page).getByText('Sema Monthly')).toBeVisible();
+  await auditScreen(page, 'task detail list');
+  await expect(
+    detailList(page)
+      .getByText(/^Weekly - /)
+      .first(),
+  ).toBeVisible();
+
+  // back: the Tasks screen is redrawn as it was, and the list is gone
+  await tapOrClick(page, detailList(page).getByRole('button', { name: 'Back' }));
+  await expect(taskList(page)).toBeVisible();
+  await expect(detailList(page)).toHaveCount(0);
+  expect(await shownRows(page)).toContain('Approve Timesheets: 2');
+
+  // one leave request opens its approval, which this build does not have yet: it says so
+  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Leave Requests', exact: true }));
+  await expect(page.getByText('This version of the app has no leave request approval screen.')).toBeVisible();
+  await auditScreen(page, 'leave request approval placeholder');
+});
+
+test('desktop: EMPLOYEE sees only its own kinds of task', async ({ page }) => {
+  await page.request.post('/__test/reset');
+  await page.goto('/');
+  await acceptTerms(page);
+  await signIn(page, 'EMPLOYEE', PASSWORD);
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
+  await openTasksFromMenu(page);
+  expect(await shownRows(page)).toEqual(EMPLOYEE_ROWS);
+  await auditScreen(page, 'tasks');
+  // one sign task opens the own period in the day view, not a list
+  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Sign Timesheets', exact: true }));
+  await expect(page.getByText('This version of the app has no time sheet screen.')).toBeVisible();
+  await auditScreen(page, 'time sheet placeholder');
+  await expect(detailList(page)).toHaveCount(0);
+});

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { createGateway } from '../server.ts';
+import { GatewayState } from '../state.ts';
+import { defaultConfig } from '../config.ts';
+import { batch, signIn, DEMO_PASSWORD } from '../testing.ts';
+
+type Row = { rowNo: number; data: Array<Record<string, unknown>> };
+const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
+const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
+
+const header = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' };
+const details = { appId: 'ADMDESKTOP', parentRSId: 'ADMDESKTOP_HEADER', rsId: 'ADMDESKTOP_DETAILS' };
+const eq = (objectId: string, v: string) => ({ objectId, operator: '=', value: v });
+
+/** Every task kind of the user, each with its tasks, as "TYPE/SUB: count" and the task ids. */
+async function inbox(app: FastifyInstance, user: string) {
+  const session = await signIn(app, user, DEMO_PASSWORD);
+  const r = await batch(app, session, [
+    { openApp: { appId: 'ADMDESKTOP' } },
+    { openRS: header },
+    { queryRSData: { ...header, parentCtxTree: '.' } },
+    { getRSData: { ...header, parentCtxTree: '.' } },
+  ]);
+  const kinds: Record<string, string[]> = {};
+  for (const row of rowsOf(r[3])) {
+    const type = String(value(row, 'S_TASK_TYPE_CD'));
+    const sub = String(value(row, 'S_TASK_SUB_OBJECT_CD'));
+    const context = `.${row.rowNo}`;
+    const d = await batch(app, session, [
+      { openRS: details },
+      {
+        queryRSData: {
+          ...details,
+          parentCtxTree: context,
+          sort: [{ objectId: 'TASK_DUE_DTT', order: 'asc' }],
+          where: [[eq('S_TASK_TYPE_CD', type), eq('S_TASK_SUB_OBJECT_CD', sub)]],
+        },
+      },
+      { getRSData: { ...details, parentCtxTree: context } },
+    ]);
+    expect(value(row, 'TASK_COUNT')).toBe(String(rowsOf(d[2]).length));
+    kinds[`${type}/${sub}`] = rowsOf(d[2])
+      .map(
+        (task) =>
+          `${String(value(task, 'TS_EMPL_ID'))} ${String(value(task, 'TASK_ID')).startsWith('T-') ? String(value(task, 'TASK_ID')) : 'derived'}`,
+      )
+      .sort();
+  }
+  return kinds;
+}
+
+describe('the task inbox of the demo company', () => {
+  let app: FastifyInstance;
+  let state: GatewayState;
+  beforeAll(async () => {
+    state = new GatewayState(defaultConfig({}));
+    app = await createGateway({ state });
+  });
+  afterAll(() => app.close());
+  beforeEach(() => state.reset());
+
+  it.each([
+    [
+      'SUPERVISOR',
+      {
+        // the signed sheets of the others, as the review lists them
+        'TSAPPROVE/OVERALL': ['1001 derived', '1201 derived'],
+        'APPCORRECT/OVERALL': ['1001 T-1002-3'],
+        'VACAPPROVE/OVERALL': ['1001 T-1002-4'],
+        'APPROVE/OVERALL': ['1001 T-1002-5'],
+      },
+    ],
+    [
+      'EMPLOYEE',
+      {
+        'TSSIGN/OVERALL': ['1001 T-1001-1'],
+        'TSUPDATE/OVERALL': ['1001 T-1001-2'],
+        'SUBMIT/OVERALL': ['1001 T-1001-3'],
+      },
+    ],
+    ['EXPENSEONLY', {}],
+  ])('%s has its own kinds of task, with their counts', async (user, expected) => {
+    expect(await inbox(app, user)).toEqual(expected);
+  });
+
+  it('a sign task is done once its period is signed, and the kind leaves the inbox', async () => {
+    const current = state.seed.timesheets['1001']?.find((p) => p.values.S_STATUS_CD === 'O');
+    expect(current).toBeDefined();
+    current!.values.S_STATUS_CD = 'S';
+    expect(Object.keys(await inbox(app, 'EMPLOYEE'))).toEqual(['TSUPDATE/OVERALL', 'SUBMIT/OVERALL']);
+  });
+
+  it('an approval is done once the period is no longer waiting, and the count drops', async () => {
+    const signed = state.seed.timesheets['1001']?.find((p) => p.values.S_STATUS_CD === 'S');
+    // the supervisor's own open sheet is no approval of its own
+    expect(state.seed.timesheets['1002']?.every((p) => p.values.S_STATUS_CD !== 'S')).toBe(true);
+    expect(signed).toBeDefined();
+    signed!.values.S_STATUS_CD = 'A';
+    expect((await inbox(app, 'SUPERVISOR'))['TSAPPROVE/OVERALL']).toEqual(['1201 derived']);
+  });
+});
