@@ -5,5 +5,7 @@ import { initPlatform } from '../../src/platform';
 
 initPlatform();
 
+// Offline time sheets have no download screen yet: the tests fill the file as a download would.
+await import('./offlineProbe');
 const { HalvexApplication } = await import('../../src/app/manifest');
 new HalvexApplication().start();

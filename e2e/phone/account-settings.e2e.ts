@@ -176,18 +176,47 @@ test('on the sign-in screen the back button does what its back arrow does', asyn
 test('after Change Pin every drop-down of the settings still shows its text', async ({ page }) => {
   await firstSignIn(page);
   await openSettings(page);
-  const texts = {
-    'Visual Confirmation': 'Timed Confirmation',
-    'Hours Entry': 'Use Picker',
-    'Mobile Hours Increment': 'Whole',
-    'Timesheet Line Sort': 'Line Number',
-  };
-  for (const [label, text] of Object.entries(texts))
-    await expect(row(page, label).locator('input')).toHaveValue(text);
+  // What each row shows comes from the user's settings and the server's time-sheet set-up; the
+  // point is that it is an option's text (never a raw code such as "TIMED", "0", "25" or "LINE")
+  // and that Change Pin leaves it so.
+  const labels = ['Visual Confirmation', 'Hours Entry', 'Mobile Hours Increment', 'Timesheet Line Sort'];
+  const shown: string[] = [];
+  for (const label of labels) {
+    const value = await row(page, label).locator('input').inputValue();
+    expect(value, label).toMatch(/^[A-Z][a-z]+( [A-Za-z]+)*$/);
+    shown.push(value);
+  }
   await tap(page, settings(page).getByRole('button', { name: 'Change Pin' }));
   await setPin(page, NEW_PIN);
   await expect(settings(page)).toBeVisible();
   await auditScreen(page, 'settings after Change Pin');
-  for (const [label, text] of Object.entries(texts))
-    await expect(row(page, label).locator('input')).toHaveValue(text);
+  for (const [i, label] of labels.entries())
+    await expect(row(page, label).locator('input')).toHaveValue(shown[i] ?? '');
+});
+
+test('a PIN change in settings keeps the offline time sheets readable under the new PIN', async ({
+  page,
+}) => {
+  type Probe = { fill(): Promise<void>; modified(): Promise<boolean | string> };
+  const probe = (p: Page) => ({
+    fill: () => p.evaluate(() => (window as unknown as { __offlineProbe: Probe }).__offlineProbe.fill()),
+    modified: () =>
+      p.evaluate(() => (window as unknown as { __offlineProbe: Probe }).__offlineProbe.modified()),
+  });
+  // Without a lock screen the data key is kept under the PIN, so the change must re-wrap it.
+  await restart(page);
+  await page.evaluate(() => window.__phone!.set({ lockScreen: false }));
+  await firstSignIn(page);
+  await probe(page).fill();
+  expect(await probe(page).modified()).toBe(true);
+
+  await openSettings(page);
+  await tap(page, settings(page).getByRole('button', { name: 'Change Pin' }));
+  await setPin(page, NEW_PIN);
+  await expect(settings(page)).toBeVisible();
+
+  await restart(page);
+  await unlockWithPin(page, NEW_PIN);
+  await expectDayView(page);
+  expect(await probe(page).modified()).toBe(true);
 });

@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, usePlatform } from '../../platform';
-import { installTestPhone } from '../../testing/phone';
+import { installTestPhone, type TestPhone } from '../../testing/phone';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxOffline } from '../../vornax/common/VornaxOffline';
 import { VornaxUrl } from '../../vornax/common/VornaxUrl';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { SecurePinCount } from '../../vornax/model/SecurePinCount';
+import { offlineDbManager } from '../../vornax/utility/OfflineDbManager';
 import { SecureKeyChain } from '../../vornax/utility/SecureKeyChain';
 import { USER_INFO_KEY } from '../../vornax/utility/userStore';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
+import { DATA_KEY_ENTRY } from './offline/OfflineDataKey';
+import { OfflineDBHelper } from './offline/OfflineDBHelper';
+import { header } from '../../testing/offline';
 import {
   OFFLINE_DATABASE,
   closeAllAppsAndLogout,
@@ -43,8 +47,11 @@ function controller(options: { batch?: 'ok' | 'fail'; logout?: 'ok' | 'fail' } =
   };
 }
 
-beforeEach(() => {
-  installTestPhone('android');
+let phone: TestPhone;
+
+beforeEach(async () => {
+  await offlineDbManager.reset();
+  phone = installTestPhone('android');
   VornaxSettings.appName = 'Halvex';
   VornaxSettings.SAMLLogOutURL = undefined;
   TqSettings.ProcIdSeed = '77';
@@ -68,8 +75,9 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
+  await offlineDbManager.reset();
   usePlatform(undefined);
 });
 
@@ -127,10 +135,8 @@ describe('forget me', () => {
     SecurePinCount.incrementPinCount();
     TqSecureSetting.saveSettings('135790');
     platform.storage.local.setItem('anything-else', '1');
-    const db = await platform.database.openDatabase({ ...OFFLINE_DATABASE, key: '135790' });
-    await db.executeSql('CREATE TABLE IF NOT EXISTS OFFLINE_TS_HEADER (PERIOD_KEY TEXT, MODIFIED_FL TEXT)');
-    await db.executeSql("INSERT INTO OFFLINE_TS_HEADER VALUES ('P1', 'Y')");
-    await db.close();
+    await OfflineDBHelper.createTables();
+    await OfflineDBHelper.createTimesheetData([header('0', { MODIFIED_FL: 'Y' })], []);
     return chain;
   }
 
@@ -142,7 +148,7 @@ describe('forget me', () => {
     const original = database.deleteDatabase.bind(database);
     const deleteDb = vi.spyOn(database, 'deleteDatabase').mockImplementation(async (options) => {
       await original(options);
-      steps.push('database deleted');
+      if (options.name === OFFLINE_DATABASE.name) steps.push('database deleted');
     });
     await onForgetMe(controller(), loader('TMMTIMESHEET'));
     expect(platform.storage.local.keys()).toEqual([]);
@@ -153,6 +159,7 @@ describe('forget me', () => {
     expect(deleteDb).toHaveBeenCalledWith(
       expect.objectContaining({ name: '__$$$_Halvex_$$$__.db', location: 'default' }),
     );
+    expect(await (await SecureKeyChain.getSecureStorage()).load(DATA_KEY_ENTRY)).toBeNull();
     expect(await existsOfflineRecords()).toBe(false);
     expect(steps).toEqual([
       'database deleted',
@@ -221,25 +228,39 @@ describe('offline records', () => {
     [['N'], true, false],
     [['N', 'Y'], true, true],
   ])('headers %j, only modified %s: %s', async (flags, onlyModified, expected) => {
-    const db = await platform.database.openDatabase({ ...OFFLINE_DATABASE, key: '135790' });
-    await db.executeSql('CREATE TABLE OFFLINE_TS_HEADER (PERIOD_KEY TEXT, MODIFIED_FL TEXT)');
-    for (const [i, flag] of flags.entries())
-      await db.executeSql('INSERT INTO OFFLINE_TS_HEADER VALUES (?, ?)', [`P${i}`, flag]);
-    await db.close();
+    await OfflineDBHelper.createTables();
+    await OfflineDBHelper.createTimesheetData(
+      flags.map((flag, i) => header(String(i), { MODIFIED_FL: flag })),
+      [],
+    );
     expect(await existsOfflineRecords(onlyModified)).toBe(expected);
   });
 
-  it('answers false without a database, under another PIN, and in a browser', async () => {
+  it('answers false without a database, without a PIN, and in a browser', async () => {
     expect(await existsOfflineRecords()).toBe(false);
-    const db = await platform.database.openDatabase({ ...OFFLINE_DATABASE, key: '135790' });
-    await db.executeSql('CREATE TABLE OFFLINE_TS_HEADER (PERIOD_KEY TEXT, MODIFIED_FL TEXT)');
-    await db.executeSql("INSERT INTO OFFLINE_TS_HEADER VALUES ('P', 'Y')");
-    await db.close();
-    TqSettings.setPin('246802');
+    TqSettings.setPin(null);
     expect(await existsOfflineRecords()).toBe(false);
+    TqSettings.setPin('135790');
+    await offlineDbManager.reset();
     const { createWebPlatform } = await import('../../platform/web/createWebPlatform');
     usePlatform(createWebPlatform());
     expect(await existsOfflineRecords()).toBe(false);
+  });
+
+  it('tells the user, keeps the file and rejects when the data cannot be read', async () => {
+    phone.steering.set({ lockScreen: false });
+    await OfflineDBHelper.createTables();
+    await OfflineDBHelper.createTimesheetData([header('0', { MODIFIED_FL: 'Y' })], []);
+    await offlineDbManager.reset();
+    TqSettings.setPin('246802');
+    await expect(existsOfflineRecords(true)).rejects.toThrow(/could not be opened/);
+    expect(steps).toEqual([
+      expect.stringMatching(/^alert Error: Your offline time sheets could not be read/),
+    ]);
+    expect(JSON.stringify(steps)).not.toMatch(/246802|135790/);
+    await offlineDbManager.reset();
+    TqSettings.setPin('135790');
+    expect(await existsOfflineRecords(true)).toBe(true);
   });
 });
 

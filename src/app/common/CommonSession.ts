@@ -20,6 +20,11 @@ import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { hasGatewaySession } from '../../vornaxtq/controller/signInRequests';
 import { failureText } from '../../vornaxtq/controller/transport';
 import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
+import {
+  OfflineDatabaseError,
+  OFFLINE_DB_LOCATION,
+  OFFLINE_DB_NAME,
+} from '../../vornax/utility/OfflineDbManager';
 import { ApiRequestBuilder } from './ApiRequestBuilder';
 import { errorLogText } from '../../framework/core/errorText';
 
@@ -35,8 +40,7 @@ export interface OpenedApplications {
 }
 
 /** The offline database file and the header table its check reads. */
-export const OFFLINE_DATABASE = { name: '__$$$_Halvex_$$$__.db', location: 'default' } as const;
-const OFFLINE_HEADER_TABLE = 'OFFLINE_TS_HEADER';
+export const OFFLINE_DATABASE = { name: OFFLINE_DB_NAME, location: OFFLINE_DB_LOCATION } as const;
 
 function logoutTitle(): string {
   return Manager.getI18n('tervallon.shared.common.Logout', 'Log Out');
@@ -140,11 +144,11 @@ async function removeUserStore(): Promise<void> {
   if (await chain.ready) await chain.remove();
 }
 
-/** Deletes the offline database file; a failure is logged and does not stop the caller. */
+/** Deletes the offline database file and its key; a failure is logged and does not stop the caller. */
 export async function deleteOfflineDatabase(): Promise<void> {
   try {
-    await platform.database.deleteDatabase({ ...OFFLINE_DATABASE, key: TqSettings.getPin() ?? undefined });
-    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} is deleted`);
+    const { OfflineChangePin } = await import('./offline/OfflineChangePin');
+    await OfflineChangePin.deleteOfflineData();
   } catch (error) {
     VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${errorLogText(error)}`);
   }
@@ -195,31 +199,24 @@ export async function onForgetMe(
 
 /**
  * Whether offline time-sheet periods are stored (with the flag: periods with edits not yet synced).
- * Any failure, such as a file written under another PIN or no database at all, answers false.
+ * No PIN, or no offline database at all (a browser), is no data. A file that cannot be read is not
+ * taken for none: the user is told, the file is kept, and the promise rejects.
  */
 export async function existsOfflineRecords(onlyModified = false): Promise<boolean> {
-  const key = TqSettings.getPin();
-  if (!key) return false;
+  if (!TqSettings.getPin()) return false;
   try {
-    const db = await platform.database.openDatabase({ ...OFFLINE_DATABASE, key });
-    try {
-      const tables = await db.executeSql("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [
-        OFFLINE_HEADER_TABLE,
-      ]);
-      if (tables.rows.length === 0) return false;
-      const counted =
-        onlyModified === true
-          ? await db.executeSql(
-              `SELECT COUNT(*) AS ROWCOUNT FROM ${OFFLINE_HEADER_TABLE} WHERE MODIFIED_FL = ?`,
-              ['Y'],
-            )
-          : await db.executeSql(`SELECT COUNT(*) AS ROWCOUNT FROM ${OFFLINE_HEADER_TABLE}`);
-      return Number(counted.rows.item(0).ROWCOUNT ?? 0) !== 0;
-    } finally {
-      await db.close();
-    }
+    const { OfflineTsHelper } = await import('./offline/OfflineTimesheetHelper');
+    return await OfflineTsHelper.existsOfflineData(onlyModified);
   } catch (error) {
-    VornaxLogger.log(`Halvex.common.Common::existsOfflineRecords - ${errorLogText(error)}`, 'info');
-    return false;
+    if (error instanceof OfflineDatabaseError && error.unavailable) return false;
+    VornaxLogger.log(`Halvex.common.Common::existsOfflineRecords - ${errorLogText(error)}`, 'error');
+    VornaxMsgNew.getInstance().alert(
+      Manager.getI18n('tervallon.shared.common.Error', 'Error'),
+      Manager.getI18n(
+        'tervallon.shared.offline.OfflineDataUnreadable',
+        'Your offline time sheets could not be read. They are kept on this device.',
+      ),
+    );
+    throw error;
   }
 }

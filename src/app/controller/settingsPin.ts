@@ -13,13 +13,16 @@ export interface OfflineChangePinService {
 }
 
 /**
- * Re-keys the offline database from the old PIN to the new one; resolves when done. Only the
- * offline subsystem writes that database, so without its service loaded there is none to re-key.
+ * Puts the offline database's key under the new PIN; resolves when done. The service comes with the
+ * app's common helpers; without it the change cannot be made, and saying so keeps the old PIN.
  */
 export async function rekeyOfflineDatabase(newPin: string, oldPin: string): Promise<void> {
+  // The offline modules load on demand: the first PIN change of a run brings them in.
+  if (!ClassRegistry.get(OFFLINE_CHANGE_PIN)) await import('../common/offline/OfflineChangePin');
   const service = ClassRegistry.get(OFFLINE_CHANGE_PIN) as unknown as
     Partial<OfflineChangePinService> | undefined;
-  if (!service || typeof service.onChangePin !== 'function') return;
+  if (!service || typeof service.onChangePin !== 'function')
+    throw new Error('The offline time sheets cannot take the new PIN: their service is not loaded');
   await service.onChangePin(newPin, oldPin);
 }
 

@@ -925,6 +925,7 @@ describe('unlock without a network (phone)', () => {
   it.each([
     ['offline data exist', true, true, 'confirm'],
     ['no offline data', true, false, 'toast'],
+    ['offline data that cannot be read (the user was told)', true, 'unreadable', 'toast'],
     ['offline time sheets not available', false, false, 'toast'],
   ])('%s: %s', async (_case, available, exist, shown) => {
     h = startLogin('android');
@@ -937,7 +938,9 @@ describe('unlock without a network (phone)', () => {
     VornaxOffline.setIsOffline(true);
     VornaxOffline.setOfflineAvailable(available);
     VornaxOffline.setOfflineMode(true);
-    h.services.state.offlineModified = exist;
+    if (exist === 'unreadable')
+      vi.mocked(h.services.existsOfflineRecords).mockRejectedValueOnce(new Error('unreadable'));
+    else h.services.state.offlineModified = exist === true;
     try {
       h.login.onVornaxPinValidatePin('258036');
       await settle();

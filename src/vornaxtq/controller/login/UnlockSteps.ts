@@ -106,10 +106,12 @@ export abstract class UnlockSteps extends FirstScreenSteps {
     }
     if (VornaxDeviceSpecific.isNative() && VornaxOffline.getOfflineMode()) {
       if (VornaxOffline.getOfflineAvailable()) {
+        // Unreadable offline data were already shown to the user; the file is kept.
         fireAndForget(
-          this.services
-            .existsOfflineRecords()
-            .then((exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed())),
+          this.services.existsOfflineRecords().then(
+            (exist) => (exist ? this.showOfflineOptions() : this.showofflineUseNotAllowed()),
+            () => this.showofflineUseNotAllowed(),
+          ),
         );
       } else {
         this.showofflineUseNotAllowed();
