@@ -94,6 +94,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.task.TaskDetailView': () => import('./view/task/TaskDetailView'),
   // The time-sheet day view, the first screen for time access.
   'Halvex.view.ts.Timesheet': () => import('./view/ts/Timesheet'),
+  // The leave balances; its module brings the transactions, requests and new request it opens.
+  'Halvex.view.ts.leavestatus.LeaveStatusView': () => import('./view/ts/leavestatus/LeaveStatusView'),
 };
 
 export const MODELS = [
