@@ -1,20 +1,6 @@
-import type { Page } from '@playwright/test';
 import { auditScreen, expect, test } from '../audit';
 import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
-
-const balances = (page: Page) => page.locator('.leavestatusview');
-const transactions = (page: Page) => page.locator('.leavestatusdetail');
-const requests = (page: Page) => page.locator('.leaveRequestView');
-const newRequest = (page: Page) => page.locator('.leaverequestdetails');
-
-async function openLeave(page: Page): Promise<void> {
-  const button = page.locator('.slidingMenuButton').filter({ visible: true });
-  await tapOrClick(page, button);
-  const item = page.locator('.vrnx_mu_main [role=menuitem]', { hasText: 'Leave' });
-  await expect(item).toBeVisible();
-  await tapOrClick(page, item);
-  await expect(balances(page)).toBeVisible();
-}
+import { balances, newRequest, openLeave, requests, transactions } from './helpers';
 
 test('desktop: EMPLOYEE reads the leave balances, pages through the vacation transactions, lists the requests and is told what a request lacks', async ({
   page,
