@@ -96,6 +96,9 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.ts.Timesheet': () => import('./view/ts/Timesheet'),
   // The leave balances; its module brings the transactions, requests and new request it opens.
   'Halvex.view.ts.leavestatus.LeaveStatusView': () => import('./view/ts/leavestatus/LeaveStatusView'),
+  // The errors and warnings of a save, raised by the time and the expense screens.
+  'Halvex.view.ts.TimesheetErrorWarning': () => import('./view/ts/TimesheetErrorWarning'),
+  'Halvex.view.common.errordetails.ErrorWarning': () => import('./view/common/errordetails/ErrorWarning'),
 };
 
 export const MODELS = [

@@ -2,6 +2,8 @@
 // single path of the Material Design icon set, imported on its own so the build keeps only these.
 // An element shows one by `data-icon="<name>"`; the style sheet below gives each name its image.
 import {
+  mdiAlert,
+  mdiAlertCircle,
   mdiArrowLeft,
   mdiBackspaceOutline,
   mdiCalendarRemoveOutline,
@@ -13,6 +15,7 @@ import {
   mdiCogOutline,
   mdiFormatListChecks,
   mdiHelpCircleOutline,
+  mdiInformation,
   mdiLogout,
   mdiMenu,
   mdiReceiptTextOutline,
@@ -27,10 +30,12 @@ export const ICON_PATHS: Readonly<Record<string, string>> = {
   backspace: mdiBackspaceOutline,
   balance: mdiScaleBalance,
   checklist: mdiFormatListChecks,
+  error: mdiAlertCircle,
   chevron: mdiChevronRight,
   expense: mdiReceiptTextOutline,
   help: mdiHelpCircleOutline,
   image: mdiCameraOutline,
+  info: mdiInformation,
   logout: mdiLogout,
   missingCal: mdiCalendarRemoveOutline,
   offline: mdiCloudDownloadOutline,
@@ -40,6 +45,7 @@ export const ICON_PATHS: Readonly<Record<string, string>> = {
   slidingmenu: mdiMenu,
   stopwatch: mdiTimerOutline,
   todayCal: mdiCalendarToday,
+  warning: mdiAlert,
 };
 
 export function hasIcon(name: string): boolean {
