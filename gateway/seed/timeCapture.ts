@@ -33,6 +33,7 @@ export function inOutDays(empl: Employee, p: PeriodSeed): SeedRecord[] {
         VERIFIED_FL: recorded ? 'Y' : 'N',
         VERIFIED_FL_2: 'N',
         DAY_TEXT: '',
+        PRNT_CTX_TMMTS_TS_LINE: `DAY${i + 1}_HRS`,
       },
     };
   });

@@ -21,6 +21,7 @@ import { BaseViewController } from '../../../vornaxtq/controller/BaseViewControl
 import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { CalendarCarousel } from '../../common/CalendarCarousel';
+import { openInOutTimes } from './timeCapture/openTimeCapture';
 import { Common } from '../../common/Common';
 import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
@@ -919,12 +920,15 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     this.navigateToStartStopTime();
   }
 
-  /** The in/out and start/stop screens are not part of this version; the user is told so. */
+  /** The in/out screen opens on the shown day; the start/stop screens are not part of this version. */
   navigateToStartStopTime(): void {
     this.isClockBtnClick = false;
     const header = this.activeHeader();
-    const screen = header && clockTarget(header) === 'inOut' ? 'In/Out Times' : 'Start/Stop Times';
-    this.notBuilt(screen);
+    if (header && clockTarget(header) === 'inOut') {
+      fireAndForget(openInOutTimes(this), 'Opening the in/out times');
+      return;
+    }
+    this.notBuilt('Start/Stop Times');
   }
 
   onSaveTimesheet(): void {
