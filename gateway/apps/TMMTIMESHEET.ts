@@ -6,6 +6,7 @@ import { errorMessage, warningMessage, type ServerMessage } from '../wire/messag
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
 import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
 import { validateInOut } from './timesheet/inOut.ts';
+import { dropDraftEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -180,9 +181,12 @@ export const TMMTIMESHEET: AppModule = {
   validateField: (ctx, objectId) => {
     if (ctx.rsId === 'TMMTS' && objectId === 'END_DT' && ctx.rowNo < 0) return fillRequestedPeriod(ctx);
     if (ctx.rsId === 'TMMTS_INOUT_TIME') return validateInOut(ctx, objectId);
+    if (ctx.rsId === 'TMMTS_STARTSTOP_TIME_DETL') return validateStartStop(ctx, objectId);
     return ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx, objectId) : [];
   },
+  lookupRows: (rsId, ancestors) => (rsId === 'TMMTS_STARTSTOP_CHRGLKP' ? startStopTypes(ancestors) : []),
   checkSave: ({ roots }) => {
+    dropDraftEntries(live(roots.TMMTS));
     const messages: ServerMessage[] = [];
     live(roots.TMMTS).forEach((period) => {
       const lines = live(period.children.TMMTS_TS_LINE);

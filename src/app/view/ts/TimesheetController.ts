@@ -21,7 +21,12 @@ import { BaseViewController } from '../../../vornaxtq/controller/BaseViewControl
 import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { CalendarCarousel } from '../../common/CalendarCarousel';
-import { openInOutTimes } from './timeCapture/openTimeCapture';
+import {
+  openInOutTimes,
+  openStartStopDay,
+  reloadAfterStartStop,
+  type StartStopDay,
+} from './timeCapture/openTimeCapture';
 import { Common } from '../../common/Common';
 import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
@@ -135,6 +140,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     const schedule = view.getConfig('tsScheduleCd') as string | null;
     this.detachers.push(onViewportEvent('vornaxBOpenCal', () => this.openBasicCalendar()));
     this.listen({ controller: { timesheet: { closeCalendar: 'closeBasicCal' } } });
+    this.listen({ controller: { timestartstopview: { reloadTimeSheet: 'onStartStopSaved' } } });
     const list = (ref: string): List | null => this.lookup<List>(ref);
     for (const ref of ['registrationList', 'startStopFirstList']) {
       list(ref)?.on('itemtap', (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: Event) =>
@@ -928,7 +934,16 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
       fireAndForget(openInOutTimes(this), 'Opening the in/out times');
       return;
     }
+    if (header && !isStartStopListMode(header)) {
+      fireAndForget(openStartStopDay(this), 'Opening the start/stop entries');
+      return;
+    }
     this.notBuilt('Start/Stop Times');
+  }
+
+  /** A start/stop entry was saved: the period and that screen's day are read again. */
+  onStartStopSaved(screen: StartStopDay): void {
+    fireAndForget(reloadAfterStartStop(this, screen), 'Reloading after a start/stop entry');
   }
 
   onSaveTimesheet(): void {
