@@ -30,7 +30,7 @@ import { TimesheetApproval, TIME_ERRORS_SCREEN, destroyLater, openScreen } from 
 import { TimesheetUtils } from '../mixin/TimesheetUtils';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
-import { shortDateOf } from '../timeCapture/shortDate';
+import { writePeriodHeader } from '../timeCapture/periodHeader';
 import {
   applyBatch,
   checkBatch,
@@ -180,22 +180,7 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
   }
 
   private showHeader(header: Model): void {
-    const el = this.lookup('ssPeriodHeader')?.el;
-    if (!el) return;
-    el.replaceChildren();
-    const dates = document.createElement('div');
-    dates.className = 'tsPeriodDates';
-    dates.textContent = `${shortDateOf(header.get('START_DT'))} - ${shortDateOf(header.get('END_DT'))}`;
-    const line = document.createElement('div');
-    line.className = 'tsPeriodLine';
-    const schedule = document.createElement('span');
-    schedule.textContent = String(header.get('SCHEDULE_DESC_AND_P_TEXT') ?? '');
-    const status = document.createElement('span');
-    const code = header.get('S_STATUS_CD');
-    status.className = `tsPeriodStatus ${Common.getStatusColor(code, header.get('EMPL_ID'), header.get('SIGN_EMPL_ID'))}`;
-    status.textContent = Common.getStatusText(code);
-    line.append(schedule, status);
-    el.append(dates, line);
+    writePeriodHeader(this.lookup('ssPeriodHeader')?.el, header);
   }
 
   async selDate(date: Date, dayIndex: number): Promise<void> {
