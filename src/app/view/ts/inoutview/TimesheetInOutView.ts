@@ -67,6 +67,7 @@ export class TimesheetInOutView extends Container {
                 {
                   xtype: 'vornaxnumberfield',
                   reference: 'inOutEnteredHours',
+                  numFixedDecimal: 2,
                   flex: 1,
                   labelAlign: 'top',
                   readOnly: true,
@@ -185,6 +186,7 @@ export class TimesheetInOutView extends Container {
                 {
                   xtype: 'vornaxnumberfield',
                   reference: 'inOutDiff',
+                  numFixedDecimal: 2,
                   i18n: { label: { key: 'tervallon.time.InOutHours', defaultLabel: 'In/Out Hours' } },
                   flex: 1,
                   labelAlign: 'top',
@@ -193,6 +195,7 @@ export class TimesheetInOutView extends Container {
                 {
                   xtype: 'vornaxnumberfield',
                   reference: 'inOutTotal',
+                  numFixedDecimal: 2,
                   i18n: { label: { key: 'tervallon.time.TotalHours', defaultLabel: 'Total Hours' } },
                   flex: 1,
                   labelAlign: 'top',

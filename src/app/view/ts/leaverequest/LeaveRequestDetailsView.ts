@@ -101,6 +101,7 @@ export class LeaveRequestDetailsView extends Container {
         {
           xtype: 'vornaxnumberfield',
           reference: 'leaveTotalHours',
+          numFixedDecimal: 2,
           readOnly: true,
           value: '0.00',
           i18n: label('tervallon.time.LeaveRequestDetailsTotalHours', 'Total Hours'),

@@ -139,6 +139,7 @@ export class TimeStartStopView extends Container {
                 {
                   xtype: 'vornaxnumberfield',
                   reference: 'ssHours',
+                  numFixedDecimal: 2,
                   flex: 1,
                   labelAlign: 'top',
                   readOnly: true,
@@ -147,6 +148,7 @@ export class TimeStartStopView extends Container {
                 {
                   xtype: 'vornaxnumberfield',
                   reference: 'ssEntered',
+                  numFixedDecimal: 2,
                   flex: 1,
                   labelAlign: 'top',
                   readOnly: true,
@@ -155,6 +157,7 @@ export class TimeStartStopView extends Container {
                 {
                   xtype: 'vornaxnumberfield',
                   reference: 'ssTotal',
+                  numFixedDecimal: 2,
                   flex: 1,
                   labelAlign: 'top',
                   readOnly: true,
