@@ -39,14 +39,13 @@ describe('the start/stop comment', () => {
     c.onChangeCommentText({} as Field, '', 'Site visit');
     expect(c.current.get('START_STOP_TEXT')).toBe('');
     c.onChangeCommentText({} as Field, 'Dentist', '');
-    vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((): Promise<ReplyElement[]> =>
-      Promise.resolve([
-        { putRSData: { respCode: 0 } },
-        { validateField: { respCode: 0 } },
-        { getRSMetadata: { respCode: 0 } },
-        { getRSData: { respCode: 0, rsData: [{ rowNo: -59999, data: [{ HOURS: '1.00' }] }] } },
-      ]),
-    );
+    const answers: ReplyElement[] = [
+      { putRSData: { respCode: 0 } },
+      { validateField: { respCode: 0 } },
+      { getRSMetadata: { respCode: 0 } },
+      { getRSData: { respCode: 0, rsData: [{ rowNo: -59999, data: [{ HOURS: '1.00' }] }] } },
+    ];
+    vi.spyOn(BaseViewController.prototype, 'doRequest').mockResolvedValue(answers);
     c.onStartTimeChange({} as Field, new Date(2030, 2, 4, 9, 0), new Date(2030, 2, 4, 8, 0));
     await vi.waitFor(() => expect(c.current?.get('HOURS')).toBe(1));
     expect(c.current?.get('START_STOP_TEXT')).toBe('Dentist');
