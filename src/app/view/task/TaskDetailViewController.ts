@@ -20,6 +20,7 @@ import { Common } from '../../common/Common';
 import { TaskOpeners } from './mixin/TaskOpeners';
 import { TaskUtils } from './mixin/TaskUtils';
 import { DETAIL_KINDS, activationStep, isDetailKind, type DetailKind } from './taskRules';
+import { TASK_DETAIL_PARTS, TASK_DETAIL_REFERENCES } from './taskScreenParts';
 
 /** Screens left by going back go 500 ms after the screen they return to has slid in. */
 export const DESTROY_AFTER_BACK_MS = 500;
@@ -46,7 +47,7 @@ export class TaskDetailViewController extends mix(BaseViewController, TaskUtils,
     this.taskType = kind;
     this.parentView = (view.getConfig('parentView') as Component | null) ?? null;
     this.loadTaskFl = false;
-    ComponentQuery.first('#taskDetailBack', view)?.el.setAttribute('aria-label', 'Back');
+    ComponentQuery.first(TASK_DETAIL_PARTS.back, view)?.el.setAttribute('aria-label', 'Back');
     fireAndForget(
       Viewport.instance?.animateActiveItem(view, Transition.slideLeftTransition),
       'Showing the task details',
@@ -63,7 +64,7 @@ export class TaskDetailViewController extends mix(BaseViewController, TaskUtils,
   }
 
   private list(): List | null {
-    return this.lookup<List>('taskTimesheetList');
+    return this.lookup<List>(TASK_DETAIL_REFERENCES.list);
   }
 
   private taskList(): TaskListSide | null {
