@@ -41,5 +41,12 @@ import './search/ApproveYear';
 import './search/PeriodLookup';
 import './search/RoleLookup';
 import './search/EmployeeGroups';
+import './summary/SummaryHdr';
+import './summary/SummaryDay';
+import './summary/SummaryDayDetail';
+import './summary/SummaryCharge';
+import './summary/SummaryChargeDetail';
+import './summary/SummaryPayType';
+import './summary/SummaryWeek';
 
 export { TS_MODELS } from './recordNames';

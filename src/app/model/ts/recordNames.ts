@@ -45,4 +45,11 @@ export const TS_MODELS = ts(
   'search.PeriodLookup',
   'search.RoleLookup',
   'search.EmployeeGroups',
+  'summary.SummaryHdr',
+  'summary.SummaryDay',
+  'summary.SummaryDayDetail',
+  'summary.SummaryCharge',
+  'summary.SummaryChargeDetail',
+  'summary.SummaryPayType',
+  'summary.SummaryWeek',
 );
