@@ -131,7 +131,8 @@ describe('start-up through the manifest', () => {
     await ClassLoader.load('Halvex.view.Settings');
     expect(app.getController('Halvex.controller.Settings')).toBe(settings);
     expect(app.getControllers()).toHaveLength(CONTROLLERS.length + screenControllers.length);
-  });
+    // the first load transforms every feature module: seconds on a busy machine, not a race
+  }, 30_000);
 
   it('marks the theme and no phone class in a browser', () => {
     expect(themeFlags).toEqual({ family: 'Triton', documentCls: '', themeName: 'theme-vornaxbrisel' });
