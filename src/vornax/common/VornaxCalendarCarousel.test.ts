@@ -329,6 +329,54 @@ describe('taps and arrows', () => {
   });
 });
 
+describe("the user's day outlives delayed positioning", () => {
+  const restDays = (): unknown[] =>
+    events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => (e.args[0] as Date).getDate());
+  /** What the data view does on a scroll: it comes to rest where it was sent. */
+  const restWhereScrolled = (): void => {
+    const x = scrolls.at(-1);
+    if (x !== undefined) carousel.handlescrollend(x);
+  };
+
+  it('a day tapped after the first paint but before the first display stays the chosen day', () => {
+    show();
+    vi.advanceTimersByTime(800);
+    carousel.playbackQueue();
+    tapOn(carousel.getDataView()!.getItemAt(3 + 6)!);
+    restWhereScrolled();
+    vi.advanceTimersByTime(1000);
+    restWhereScrolled();
+    expect(restDays()).toEqual([7]);
+    expect(scrolls.at(-1)).toBe(W * (3 + 6 - 2));
+    expect(highlightedDay()).toBe('7');
+  });
+
+  it('a scroll queued while the screen was hidden does not take the strip off a day chosen since', () => {
+    show();
+    vi.advanceTimersByTime(1800);
+    restWhereScrolled();
+    fireAndForget(viewport.setActiveItem(other));
+    carousel.selcal(null, 5);
+    fireAndForget(viewport.setActiveItem(host));
+    carousel.playbackQueue();
+    tapOn(carousel.getDataView()!.getItemAt(3)!);
+    restWhereScrolled();
+    vi.advanceTimersByTime(1200);
+    restWhereScrolled();
+    expect(restDays()).toEqual([3, 1]);
+    expect(scrolls.at(-1)).toBe(W * (3 - 2));
+  });
+
+  it('a new build starts again from its own day', () => {
+    show();
+    vi.advanceTimersByTime(1800);
+    carousel.handlescrollend(W * 8);
+    show({ target: day(4) });
+    vi.advanceTimersByTime(1800);
+    expect(scrolls.at(-1)).toBe(W * (3 + 3 - 2));
+  });
+});
+
 describe('pending scroll and jiggle', () => {
   it('setDate while the host is hidden waits for the next paint, then scrolls 1200 ms later', () => {
     show();
@@ -385,11 +433,20 @@ describe('rotation', () => {
   it('brings the strip back to the day of the last build or setDate', () => {
     show();
     vi.advanceTimersByTime(1800);
-    carousel.handlescrollend(W * 8);
     scrolls = [];
     carousel.handleOrientationChange();
     vi.advanceTimersByTime(400);
     expect(scrolls.at(-1)).toBe(W * 3);
+  });
+
+  it('after the user chose a day, brings the strip back to that day', () => {
+    show();
+    vi.advanceTimersByTime(1800);
+    carousel.handlescrollend(W * 8);
+    scrolls = [];
+    carousel.handleOrientationChange();
+    vi.advanceTimersByTime(400);
+    expect(scrolls.at(-1)).toBe(W * 8);
   });
 
   it('ignores scroll ends while the window width differs from the recorded one', () => {

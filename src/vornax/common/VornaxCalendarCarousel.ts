@@ -445,6 +445,7 @@ export class VornaxCalendarCarousel {
       if (!this.rightArrowDisabled) this.container?.fireEvent('vornaxCalNextPeriod', record);
       return;
     }
+    if (source && this.isDayItem(index)) this.chooseDay(index);
     const target = this.dayWidth * (index - 2);
     // a tap or scroll end on the cell where the strip already stands moves nothing
     if (source && Math.abs(this.scrollToX - target) <= 1) return;
@@ -461,6 +462,21 @@ export class VornaxCalendarCarousel {
     }
     fireAndForget(dv.scrollTo(target, 0, this.scrollAnnimate));
     this.calShownOnce = true;
+  }
+
+  private isDayItem(index: number): boolean {
+    return index >= this.offset && index < this.offset + this.dayLen;
+  }
+
+  /**
+   * A day the user tapped or scrolled to is the strip's day from now on: the first display, a
+   * rotation and a scroll queued before (while the screen was hidden, or by the build) go to it
+   * instead of taking the strip back to the day the strip was built with.
+   */
+  private chooseDay(index: number): void {
+    this.setCalDayIndex(index);
+    this.firstDisplayIndex = index;
+    this.queueScrollToX = null;
   }
 
   setDate(value: DateInput): boolean {
@@ -538,6 +554,7 @@ export class VornaxCalendarCarousel {
       this.scrollToX = this.dayWidth * (k - 2);
       corrected = true;
     }
+    this.chooseDay(k);
     // a correction always snaps the strip onto the cell
     this.selcal(corrected ? null : this.dataView, k);
     const position = k - this.offset;
