@@ -67,10 +67,12 @@ import { HoursEntry } from './hoursEntry';
 import { editableDayFlags } from './hoursEntryRules';
 import { shownHours } from './hoursEntryRules';
 import type { Timesheet } from './Timesheet';
+import { applyListHeights, listHeights, type Orientation } from './dayViewLayout';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
+const LAYOUT_DELAY_MS = 400;
 
 /** A load failure whose alert the user has already seen. */
 class ShownFailure extends Error {}
@@ -127,12 +129,18 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   isScrolling = false;
   readonly hours = new HoursEntry(this);
   private detachers: (() => void)[] = [];
+  private layoutTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   override init(view: Component): void {
     this.msgTitle = Common.getMsgTitle('TIME');
     this.isStartStopDetail = false;
     const schedule = view.getConfig('tsScheduleCd') as string | null;
     this.detachers.push(onViewportEvent('vornaxBOpenCal', () => this.openBasicCalendar()));
+    this.detachers.push(
+      onViewportEvent('orientationchange', (viewport, orientation) =>
+        this.orientationchange(viewport as Viewport, orientation as Orientation),
+      ),
+    );
     this.listen({ controller: { timesheet: { closeCalendar: 'closeBasicCal' } } });
     const list = (ref: string): List | null => this.lookup<List>(ref);
     for (const ref of ['registrationList', 'startStopFirstList']) {
@@ -148,6 +156,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
       'aria-label',
       text('tervallon.time.MonthCalendar', 'Month calendar'),
     );
+    this.orientationchange(Viewport.instance, Viewport.instance?.getOrientation() ?? 'portrait');
     if (schedule)
       this.initOk(
         schedule,
@@ -156,6 +165,19 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
         view.getConfig('periodEndDt'),
       );
     else this.initOk();
+  }
+
+  /** The lists' height bounds follow the window, once the turn has settled. */
+  orientationchange(viewport: Viewport | null, orientation: Orientation): void {
+    clearTimeout(this.layoutTimer);
+    this.layoutTimer = setTimeout(() => {
+      const height = viewport?.el.clientHeight ?? window.innerHeight;
+      applyListHeights(listHeights(height, orientation, VornaxDeviceSpecific.isNativeIos()), {
+        plainList: this.lookup('registrationList')?.el,
+        timeContainer: this.lookup('timecontainer')?.el,
+        startStopList: this.lookup('startStopFirstList')?.el,
+      });
+    }, LAYOUT_DELAY_MS);
   }
 
   private screen(): Timesheet {
@@ -180,7 +202,11 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
       monthCalendar,
     );
     monthCalendar?.registerOpenCloseBtns(this.lookup('calBtnOpen'), this.lookup('calBtnClosed'));
-    fireAndForget(this.setupTimesheetView(schedule !== undefined), 'Opening the time sheet');
+    // the task badge is read once the period is shown, so the two roads' alerts never cross
+    fireAndForget(
+      this.setupTimesheetView(schedule !== undefined).then(() => this.initializeTasks()),
+      'Opening the time sheet',
+    );
     this.refreshTaskFl = false;
   }
 
@@ -972,6 +998,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
 
   override destroy(): void {
     for (const detach of this.detachers) detach();
+    clearTimeout(this.layoutTimer);
     this.calendarCarousel?.destroy();
     this.calRef?.destroy();
     super.destroy();
