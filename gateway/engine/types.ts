@@ -19,6 +19,8 @@ export interface RowSetDef {
   columns: ColumnDef[];
   /** Picks this row set among several children of one parent. */
   childNo?: number;
+  /** Opened under its parent, but its rows stand at the top (context "."), not under a parent row. */
+  topLevel?: boolean;
 }
 
 /** One row as the engine and the modules see it while an application is open. */
