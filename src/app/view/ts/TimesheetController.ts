@@ -67,6 +67,7 @@ import { HoursEntry } from './hoursEntry';
 import { editableDayFlags } from './hoursEntryRules';
 import { shownHours } from './hoursEntryRules';
 import type { Timesheet } from './Timesheet';
+import { TIMESHEET_PARTS as P, hoursFieldId } from './timesheetParts';
 import { applyListHeights, listHeights, type Orientation } from './dayViewLayout';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
@@ -143,7 +144,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     );
     this.listen({ controller: { timesheet: { closeCalendar: 'closeBasicCal' } } });
     const list = (ref: string): List | null => this.lookup<List>(ref);
-    for (const ref of ['registrationList', 'startStopFirstList']) {
+    for (const ref of [P.lineList, P.startStopList]) {
       list(ref)?.on('itemtap', (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: Event) =>
         this.onListItemTap(l, index, row, record, e),
       );
@@ -152,9 +153,13 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
       list(ref)?.on('vornaxNumberpadNext', (...args: unknown[]) => this.hours.onPadNavigate(...args));
     }
     view.on('activate', () => this.onActivate());
-    this.lookup('calBtnOpen')?.el.setAttribute(
+    this.lookup(P.calendarOpen)?.el.setAttribute(
       'aria-label',
       text('tervallon.time.MonthCalendar', 'Month calendar'),
+    );
+    this.lookup(P.calendarClose)?.el.setAttribute(
+      'aria-label',
+      text('tervallon.time.CloseMonthCalendar', 'Close the month calendar'),
     );
     this.orientationchange(Viewport.instance, Viewport.instance?.getOrientation() ?? 'portrait');
     if (schedule)
@@ -173,9 +178,9 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     this.layoutTimer = setTimeout(() => {
       const height = viewport?.el.clientHeight ?? window.innerHeight;
       applyListHeights(listHeights(height, orientation, VornaxDeviceSpecific.isNativeIos()), {
-        plainList: this.lookup('registrationList')?.el,
-        timeContainer: this.lookup('timecontainer')?.el,
-        startStopList: this.lookup('startStopFirstList')?.el,
+        plainList: this.lookup(P.lineList)?.el,
+        timeContainer: this.lookup(P.timeContainer)?.el,
+        startStopList: this.lookup(P.startStopList)?.el,
       });
     }, LAYOUT_DELAY_MS);
   }
@@ -201,7 +206,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
       this,
       monthCalendar,
     );
-    monthCalendar?.registerOpenCloseBtns(this.lookup('calBtnOpen'), this.lookup('calBtnClosed'));
+    monthCalendar?.registerOpenCloseBtns(this.lookup(P.calendarOpen), this.lookup(P.calendarClose));
     // the task badge is read once the period is shown, so the two roads' alerts never cross
     fireAndForget(
       this.setupTimesheetView(schedule !== undefined).then(() => this.initializeTasks()),
@@ -451,7 +456,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
       store(id).removeAll();
     this.newLineRowNo = NEW_ROW_NO;
     const lines = this.shownLines();
-    this.lookup('openStatStop')?.setDisabled(lines.length === 0);
+    this.lookup(P.timeClock)?.setDisabled(lines.length === 0);
     for (const line of lines) {
       this.hours.setHoursEditable(line);
       if (Number(line.get('ROW_NO')) < 0) this.newLineRowNo += 1;
@@ -471,12 +476,12 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     this.initializeTimesheet(header);
     this.readOnly = true;
     this.enableAddCharge(false);
-    this.lookup('saveTimesheet')?.setDisabled(true);
-    this.lookup('submitTimesheet')?.setDisabled(true);
+    this.lookup(P.save)?.setDisabled(true);
+    this.lookup(P.sign)?.setDisabled(true);
   }
 
   private showPeriodHeader(header: TimesheetHeaderConfig): void {
-    const el = this.lookup('timePeriodHeader')?.el;
+    const el = this.lookup(P.periodHeader)?.el;
     if (!el) return;
     const format = (d: unknown): string =>
       d instanceof Date ? d.toLocaleDateString(undefined, { month: 'short', day: 'numeric' }) : '';
@@ -500,10 +505,10 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   }
 
   private layoutByMode(header: TimesheetHeaderConfig): void {
-    const plain = this.lookup<List>('registrationList');
-    const startStop = this.lookup<List>('startStopFirstList');
-    const mealBreak = this.lookup<List>('mealBreakList');
-    const clock = this.lookup('openStatStop');
+    const plain = this.lookup<List>(P.lineList);
+    const startStop = this.lookup<List>(P.startStopList);
+    const mealBreak = this.lookup<List>(P.mealBreakList);
+    const clock = this.lookup(P.timeClock);
     const disabled = (v: unknown): boolean => v === 'DISABLED';
     if (isStartStopListMode(header)) {
       this.registrationList = startStop;
@@ -529,7 +534,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   }
 
   enableAddCharge(enabled: boolean): void {
-    this.lookup('addCharge')?.setDisabled(!enabled);
+    this.lookup(P.add)?.setDisabled(!enabled);
   }
 
   /** The lines the list shows: deleted lines and hidden new lines are filtered out of the store. */
@@ -541,10 +546,10 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     this.saveRemainingFl = pending;
     Common.tsSaveEnabled = pending;
     if (!pending) this.newLineRowNo = NEW_ROW_NO;
-    this.lookup('saveTimesheet')?.setDisabled(!pending);
+    this.lookup(P.save)?.setDisabled(!pending);
     const header = this.activeTS;
     const sign = header ? isSignEnabled(header, this.shownLines().length, pending) : false;
-    this.lookup('submitTimesheet')?.setDisabled(!sign);
+    this.lookup(P.sign)?.setDisabled(!sign);
   }
 
   // ---- the selected day -------------------------------------------------------------------
@@ -578,11 +583,11 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
 
   /** Every shown line's cell shows the selected day's hours. */
   rewriteHoursFields(): void {
-    const prefix = this.activeTS && isStartStopListMode(this.activeTS) ? 'tsSSLine_' : 'tsLine_';
+    const startStop = this.activeTS !== null && isStartStopListMode(this.activeTS);
     const separator = VornaxDeviceSpecific.getDecimalSeperator();
     for (const line of this.shownLines()) {
       const field = this.screen().el.querySelector<HTMLInputElement>(
-        `#${prefix}${String(line.get('LINE_NO'))}`,
+        `#${hoursFieldId(startStop, line.get('LINE_NO'))}`,
       );
       if (field) field.value = shownHours(line.get(`DAY${this.dayIndex}_HRS`), separator);
     }
@@ -596,7 +601,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   async loadMealBreakList(): Promise<number> {
     const header = this.activeHeader();
     if (!header || header.get('S_STATUS_CD') === 'M') return 0;
-    const mealBreak = this.lookup<List>('mealBreakList');
+    const mealBreak = this.lookup<List>(P.mealBreakList);
     mealBreak?.setStore(null);
     if (this.shownLines().length === 0) {
       this.hideWait();
