@@ -313,7 +313,7 @@ export class VornaxCalendarCarousel {
     if (this.firstDisplayTimer !== null) this.clearTimer(this.firstDisplayTimer);
     if (this.calDayIndex > 1) {
       this.unbindScroll();
-      fireAndForget(dv.scrollTo(0, 0, false));
+      if (dv.scrollOffsetX() !== 0) fireAndForget(dv.scrollTo(0, 0, false));
     }
     this.removeHighlight();
 
@@ -343,10 +343,12 @@ export class VornaxCalendarCarousel {
     });
     if (this.showArrows) records.push({ date: RIGHT_ARROW_ITEM, viewid });
     records.push({ date: PADDING_ITEM, viewid });
+    // a new store redraws the cells of a drawn strip by itself
+    const drawn = dv.initialized;
     dv.setStore(new CalendarCarouselStore({ data: records }));
 
     this.calcCalDayIndex(this.curDate ?? midnight(new Date()), true);
-    dv.refresh();
+    if (!drawn) dv.refresh();
     this.handleinitcal();
   }
 

@@ -25,9 +25,12 @@ import './timesheet.css';
 
 const t = (key: string, english: string): ReturnType<typeof markup> => markup(Manager.getI18n(key, english));
 
-/** The line's charge title and its further charge fields, already sanitised. */
+/** The fields the charge title is made of (a copy of the whole record per row would cost more). */
+const TITLE_FIELDS = ['WA_ID', 'UDT01_ID', 'UDT01_ABBRV_ID', 'UDT02_ID', 'UDT02_ABBRV_ID'] as const;
+
+/** The line's charge title and its description, the title already sanitised. */
 function chargeLines(record: Model): TemplateResult {
-  const line = record.getData() as Record<string, unknown>;
+  const line = Object.fromEntries(TITLE_FIELDS.map((name) => [name, record.get(name)]));
   const title = Common.getPrimaryCharge(line) ?? '';
   const desc = String(record.get('LINE_DESC') ?? '');
   return html`<div class="tsLineTitle">${markup(title)}</div>

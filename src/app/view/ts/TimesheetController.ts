@@ -62,6 +62,7 @@ import {
   rowCountOf,
   rowsOf,
   store,
+  type ServerRow,
 } from './periodAnswers';
 import { HoursEntry } from './hoursEntry';
 import { editableDayFlags } from './hoursEntryRules';
@@ -130,6 +131,8 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   isScrolling = false;
   readonly hours = new HoursEntry(this);
   private detachers: (() => void)[] = [];
+  /** The header each loaded line's editable days were set from. */
+  private readonly editableFrom = new WeakMap<TimesheetLine, TimesheetHeaderConfig>();
   private layoutTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   override init(view: Component): void {
@@ -360,7 +363,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     }
     const read = answerAt(responses, skipQuery ? 2 : 3);
     if (!isOk(read)) throw new Error(this.messages(read));
-    fillLines(rowsOf(read), (line) => this.prepareLine(line));
+    this.takeLines(rowsOf(read));
   }
 
   /** The period's start/stop rows, read after every line load. */
@@ -458,15 +461,23 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     const lines = this.shownLines();
     this.lookup(P.timeClock)?.setDisabled(lines.length === 0);
     for (const line of lines) {
-      this.hours.setHoursEditable(line);
+      // lines read for this very header got their editable days before they were drawn
+      if (this.editableFrom.get(line) !== header) this.hours.setHoursEditable(line);
       if (Number(line.get('ROW_NO')) < 0) this.newLineRowNo += 1;
     }
+  }
+
+  /** The line rows of an answer become the line store's lines, each ready to be drawn. */
+  takeLines(rows: readonly ServerRow[]): void {
+    fillLines(rows, (line) => this.prepareLine(line));
   }
 
   /** A loaded line's editable days, from the period it belongs to, before it is first drawn. */
   private prepareLine(line: TimesheetLine): void {
     const header = this.activeHeader();
-    if (header) line.set(editableDayFlags(header, line));
+    if (!header) return;
+    line.set(editableDayFlags(header, line));
+    this.editableFrom.set(line, header);
   }
 
   /** The closed placeholder: the period's dates, status Missing, no lines, nothing to edit. */
@@ -779,7 +790,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     if (!isOk(meta!)) throw new Error(this.messages(meta!));
     mergeLineLabels(meta!);
     if (!isOk(lines!)) throw new Error(this.messages(lines!));
-    fillLines(rowsOf(lines!), (line) => this.prepareLine(line));
+    this.takeLines(rowsOf(lines!));
     const active = this.activeHeader();
     if (!active) return;
     markCreatedPeriod(active, taken ? [taken.get('msgId')] : []);
