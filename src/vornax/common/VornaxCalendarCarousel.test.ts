@@ -377,6 +377,59 @@ describe("the user's day outlives delayed positioning", () => {
   });
 });
 
+describe('a strip that shows the whole period', () => {
+  const width = (w: number): void => {
+    Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+  };
+  const dayEvents = (): unknown[] =>
+    events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => e.args);
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'innerWidth');
+  });
+
+  it.each([
+    ['five days at 360 px', 360, day(5), true, 53],
+    ['seven days at 390 px: too narrow for 44 px cells', 390, day(7), false, 0],
+    ['seven days at 412 px, the cells narrowed', 412, day(7), true, 46],
+  ])('%s', (_name, w, end, fits, cell) => {
+    width(w);
+    carousel.fitWhenRoom = true;
+    show({ end });
+    expect(carousel.isFitted()).toBe(fits);
+    const dv = carousel.getDataView()!;
+    expect(dv.el.style.getPropertyValue('--vrnx-day-w')).toBe(fits ? `${cell}px` : '');
+    const rows = dv.getViewItems();
+    if (fits) expect(rows[1]?.style.width).toBe(rows.at(-1)?.style.width);
+  });
+
+  it('picks its day where it stands: no scrolling, the day reported at once, once', () => {
+    width(360);
+    carousel.fitWhenRoom = true;
+    show({ end: day(5), target: day(3) });
+    vi.advanceTimersByTime(1800);
+    expect(dayEvents()).toEqual([[day(3), 2]]);
+    expect(highlightedDay()).toBe('3');
+    tapOn(carousel.getDataView()!.getItemAt(3)!);
+    tapOn(carousel.getDataView()!.getItemAt(3)!);
+    expect(dayEvents()).toEqual([
+      [day(3), 2],
+      [day(1), 0],
+    ]);
+    expect(highlightedDay()).toBe('1');
+    vi.advanceTimersByTime(5000);
+    expect(scrolls.filter((x) => x !== 0)).toEqual([]);
+    expect(dayEvents()).toHaveLength(2);
+  });
+
+  it('without the host asking, a period that would fit still scrolls', () => {
+    width(1024);
+    show({ end: day(5) });
+    expect(carousel.isFitted()).toBe(false);
+    vi.advanceTimersByTime(1800);
+    expect(scrolls.at(-1)).toBe(W * (5 - 2));
+  });
+});
+
 describe('pending scroll and jiggle', () => {
   it('setDate while the host is hidden waits for the next paint, then scrolls 1200 ms later', () => {
     show();
