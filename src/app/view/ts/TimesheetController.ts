@@ -131,6 +131,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   isScrolling = false;
   readonly hours = new HoursEntry(this);
   private detachers: (() => void)[] = [];
+  private readonly scrollFollowed = new WeakSet<List>();
   /** The header each loaded line's editable days were set from. */
   private readonly editableFrom = new WeakMap<TimesheetLine, TimesheetHeaderConfig>();
   private layoutTimer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -244,9 +245,9 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   }
 
   /** The one alert of a failed load, titled as every box of the day view. */
-  timesheetLoadFailure(message: string): void {
+  timesheetLoadFailure(message: string, after?: () => void): void {
     VornaxLogger.log(`${CLASS}::timesheetLoadFailure ${message}`, 'error');
-    VornaxMsgNew.getInstance().alert(this.msgTitle, message);
+    VornaxMsgNew.getInstance().alert(this.msgTitle, message, after ? () => after() : null);
   }
 
   // ---- opening --------------------------------------------------------------------------
@@ -452,7 +453,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     this.layoutByMode(header);
     this.calendarCarousel?.initTqCalendar(header, true, date ?? null, this.isSSDetailCallRequired);
     this.readOnly = isReadOnly(header);
-    this.enableAddCharge(!this.readOnly);
+    this.enableAddCharge();
     this.updateSaveSubmitFlagsAndButtons(false);
     this.restoreTimesheetNeededFl = false;
     for (const id of ['TimesheetWarningStore', 'TimesheetErrorStore', 'TimesheetInfoStore'])
@@ -523,6 +524,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     const disabled = (v: unknown): boolean => v === 'DISABLED';
     if (isStartStopListMode(header)) {
       this.registrationList = startStop;
+      this.followScrolling(startStop);
       startStop?.setStore('TimesheetLineStore');
       plain?.hide();
       startStop?.show();
@@ -537,6 +539,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
       this.ssFlagRec === 'BREAK' ||
       (header.get('S_TIME_IN_OUT_CD') !== undefined && !disabled(header.get('S_TIME_IN_OUT_CD')));
     this.registrationList = plain;
+    this.followScrolling(plain);
     plain?.show();
     startStop?.hide();
     mealBreak?.hide();
@@ -544,8 +547,30 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     else clock?.hide();
   }
 
-  enableAddCharge(enabled: boolean): void {
-    this.lookup(P.add)?.setDisabled(!enabled);
+  /** A read-only sheet never offers Add; otherwise the flag decides, and no flag offers it. */
+  /** The shown line list tells `isScrolling` when it moves (a swipe while it moves is no swipe). */
+  private followScrolling(list: List | null): void {
+    if (!list || this.scrollFollowed.has(list)) return;
+    this.scrollFollowed.add(list);
+    list.on('scrollstart', () => this.handleScrollStart());
+    list.on('scroll', () => this.handleScroll());
+    list.on('scrollend', () => this.handleScrollEnd());
+  }
+
+  handleScrollStart(): void {
+    this.isScrolling = true;
+  }
+
+  handleScroll(): void {
+    this.isScrolling = true;
+  }
+
+  handleScrollEnd(): void {
+    this.isScrolling = false;
+  }
+
+  enableAddCharge(flag?: boolean): void {
+    this.lookup(P.add)?.setDisabled(this.readOnly || flag === false);
   }
 
   /** The lines the list shows: deleted lines and hidden new lines are filtered out of the store. */
@@ -762,7 +787,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
 
   /** The failure of a missing period is shown; the period shown before is loaded again. */
   handleMissingTimesheetPeriodError(message: string): void {
-    VornaxMsgNew.getInstance().alert(this.msgTitle, message, () => {
+    this.timesheetLoadFailure(message, () => {
       void this.restoreTimesheet().catch(() => undefined);
     });
   }

@@ -307,3 +307,27 @@ describe('a period by date', () => {
     });
   });
 });
+
+describe('the rules the line screens rely on', () => {
+  it.each([
+    [false, undefined, true],
+    [false, true, true],
+    [false, false, false],
+    [true, true, false],
+    [true, undefined, false],
+  ])('read-only %s, asked with %s: Add offered %s', async (readOnly, flag, offered) => {
+    const controller = await open();
+    controller.readOnly = readOnly;
+    controller.enableAddCharge(flag);
+    expect(seen().add).toBe(offered);
+  });
+
+  it('the shown line list reports its scrolling', async () => {
+    const controller = await open();
+    const list = screen.down(`[reference=${P.lineList}]`)!;
+    list.fireEvent('scrollstart', list, 0, 10);
+    expect(controller.isScrolling).toBe(true);
+    list.fireEvent('scrollend', list, 0, 40);
+    expect(controller.isScrolling).toBe(false);
+  });
+});
