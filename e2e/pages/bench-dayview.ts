@@ -8,8 +8,7 @@ import { initPlatform } from '../../src/platform';
 import { TS_RECORD_STORES, timesheetStoreClass } from '../../src/app/store/ts/recordStores';
 import { Timesheet } from '../../src/app/view/ts/Timesheet';
 import { TimesheetController } from '../../src/app/view/ts/TimesheetController';
-import { editableDayFlags } from '../../src/app/view/ts/hoursEntryRules';
-import { fillHeaderStores, fillLines, type ServerRow } from '../../src/app/view/ts/periodAnswers';
+import { fillHeaderStores, type ServerRow } from '../../src/app/view/ts/periodAnswers';
 import type { TimesheetHeaderConfig } from '../../src/app/model/ts/TimesheetHeaderConfig';
 
 export interface DayViewBenchResult {
@@ -111,9 +110,7 @@ function openPeriod(): number {
   const lines = lineRows();
   const t0 = performance.now();
   fillHeaderStores([header], { schedule: 'WEEKLY', year: '2026', period: '10' }, false);
-  fillLines(lines, (line) =>
-    line.set(editableDayFlags(StoreManager.lookup('TimesheetHeaderConfigActiveStore')!.first()!, line)),
-  );
+  controller.takeLines(lines);
   controller.initializeTimesheet(
     StoreManager.lookup('TimesheetHeaderConfigActiveStore')!.first() as TimesheetHeaderConfig,
     start,

@@ -32,7 +32,9 @@ test('EMPLOYEE on a phone: the period, the next one and back, hours on the numbe
   const pad = page.locator('.x-numberpad').filter({ visible: true });
   await expect(pad).toBeVisible();
   await auditScreen(page, 'number pad', { ownSizeOnly: true });
-  await tap(page, pad.locator('[data-key="clear"]'));
+  // the picked day is full (8 of 8 standard hours): nothing is proposed, the empty cell stays empty
+  await expect(dayView(page).locator('.tsDayTotal')).toHaveText(/^8[.,]00$/);
+  await expect(pad.locator('.x-numberpad-display')).toHaveText('');
   for (const k of ['1', 'decimal', '5']) await tap(page, pad.locator(`[data-key="${k}"]`));
   await tap(page, pad.getByRole('button', { name: 'Done' }));
   await expect(field).toHaveValue(/^1[.,]50$/);

@@ -5,6 +5,7 @@ import type { SeedRecord } from '../seed/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../wire/messages.ts';
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
 import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
+import { HIDDEN_PERIOD_ROW_SET, closedPeriodRefusal, hiddenPeriodRows } from './timesheet/hiddenPeriod.ts';
 import { validateInOut } from './timesheet/inOut.ts';
 import { dropDraftEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
 
@@ -116,7 +117,7 @@ function fillRequestedPeriod(ctx: RowContext): ServerMessage[] {
 
 export const TMMTIMESHEET: AppModule = {
   appId: 'TMMTIMESHEET',
-  rowSets: TIMESHEET_ROW_SETS,
+  rowSets: [...TIMESHEET_ROW_SETS, HIDDEN_PERIOD_ROW_SET],
   constants: ({ seed, user }): Array<Record<string, string>> => [
     {
       TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
@@ -128,15 +129,23 @@ export const TMMTIMESHEET: AppModule = {
     },
     { TC_EMPL_ID: user.emplId, TC_EMPL_NAME: user.name, TC_EMPL_SUBCONTRACTORFL: 'N' },
     { TQ_APP_ID: 'TMMTIMESHEET', TQ_USER_ID: user.userid, TQ_USER_NAME: user.name },
-    currentPeriod(seed.timesheets[user.emplId] ?? []),
+    // without any time sheet, the period the server keeps for the employee is the current one
+    currentPeriod(
+      seed.timesheets[user.emplId]?.length ? seed.timesheets[user.emplId]! : hiddenPeriodRows(user),
+    ),
   ],
-  load: ({ seed, user }) => ({ TMMTS: seed.timesheets[user.emplId] ?? [] }),
+  load: ({ seed, user }) => ({
+    TMMTS: seed.timesheets[user.emplId] ?? [],
+    TMMTS_TS_PERIOD_HIDDEN: hiddenPeriodRows(user),
+  }),
   commit: ({ seed, user }, roots) => {
     seed.timesheets[user.emplId] = roots.TMMTS ?? [];
   },
   actions: {
     // An employee without any period: the new header row becomes the open week holding today.
     TMMTS_OPEN_TIMESHEET: ({ roots, user }) => {
+      const refused = closedPeriodRefusal(user);
+      if (refused.length > 0) return refused;
       const row = (roots.TMMTS ?? []).find((r) => r.newRowNo !== null && !r.deleted);
       if (!row) return [errorMessage('TMMTS_OPEN_NO_ROW', 'A new period needs its row.', { rsId: 'TMMTS' })];
       const start = mondayOf(new Date());

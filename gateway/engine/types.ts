@@ -19,6 +19,8 @@ export interface RowSetDef {
   columns: ColumnDef[];
   /** Picks this row set among several children of one parent. */
   childNo?: number;
+  /** Opened under its parent, but its rows stand at the top (context "."), not under a parent row. */
+  topLevel?: boolean;
   /** The field this row set is the lookup of; its rows come from `AppModule.lookupRows`. */
   lookupObjectId?: string;
 }

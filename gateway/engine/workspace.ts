@@ -31,7 +31,7 @@ export class OpenApplication {
     let current = this.rowSet(rsId);
     while (current) {
       chain.unshift(current);
-      if (current.parentRSId === '' || chain.length > this.module.rowSets.length) break;
+      if (current.parentRSId === '' || current.topLevel || chain.length > this.module.rowSets.length) break;
       current = this.rowSet(current.parentRSId);
     }
     return chain;

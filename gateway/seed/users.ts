@@ -63,6 +63,16 @@ export function seedUsers(): SeedUser[] {
       shows: 'a semi-monthly time-sheet schedule: periods of unequal length',
     },
     {
+      userid: 'CLOSEDWEEK',
+      password: 'Demo#2024',
+      system: 'DEMO',
+      emplId: '1009',
+      name: 'Cleo Closed',
+      apps: EMPLOYEE_APPS,
+      signIn: { kind: 'password' },
+      shows: 'no time sheet, and the current period is closed: the day view shows it read-only',
+    },
+    {
       userid: 'PASSCODE',
       password: 'Demo#2024',
       system: 'DEMO',

@@ -11,11 +11,14 @@ export class Base extends Model {
    * are kept as given. `ROW_NO` and the row status are the caller's to set.
    */
   copyServerValues(rowData: ServerRowData): void {
+    const values: Record<string, unknown> = {};
     for (const member of rowData) {
       // Only the first member of each object counts; an empty object changes nothing.
       const name = Object.keys(member)[0];
-      if (name !== undefined) this.set(name, member[name]);
+      if (name !== undefined) values[name] = member[name];
     }
+    // one setting of all the row's values: stores holding the record hear of it once
+    this.set(values);
   }
 }
 

@@ -65,6 +65,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 const schemaNamespaces: string[] = [];
 
 const fieldCache = new WeakMap<typeof Model, Map<string, FieldDef>>();
+const startingFieldCache = new WeakMap<typeof Model, FieldDef[]>();
 const persistOverrides = new WeakMap<typeof Model, Map<string, boolean>>();
 
 export class Model {
@@ -83,12 +84,13 @@ export class Model {
     this.internalId = `rec-${++internalSequence}`;
     const ctor = this.constructor as typeof Model;
     const declared = ctor.fieldMap();
-    for (const field of declared.values()) {
-      const given = Object.prototype.hasOwnProperty.call(data, field.name);
-      // A field with no value, no default and no converter of its own stays absent: put rows
-      // leave absent values out, so they must not turn into "" or 0 here.
-      if (!given && field.defaultValue === undefined && !field.convert) continue;
-      const raw = given ? data[field.name] : field.defaultValue;
+    const given = Object.keys(data).length > 0;
+    // A field with no value, no default and no converter of its own stays absent: put rows
+    // leave absent values out, so they must not turn into "" or 0 here.
+    for (const field of given ? declared.values() : ctor.startingFields()) {
+      const has = given && Object.prototype.hasOwnProperty.call(data, field.name);
+      if (!has && field.defaultValue === undefined && !field.convert) continue;
+      const raw = has ? data[field.name] : field.defaultValue;
       this.data[field.name] = ctor.convertValue(field, raw, this);
     }
     for (const [name, value] of Object.entries(data)) {
@@ -156,6 +158,16 @@ export class Model {
     cached = new Map(parent ? parent.fieldMap() : []);
     for (const field of ownFields(this)) cached.set(field.name, field);
     fieldCache.set(this, cached);
+    return cached;
+  }
+
+  /** The fields a record made without values starts with: those with a default or a converter. */
+  private static startingFields(): FieldDef[] {
+    let cached = startingFieldCache.get(this);
+    if (!cached) {
+      cached = [...this.fieldMap().values()].filter((f) => f.defaultValue !== undefined || f.convert);
+      startingFieldCache.set(this, cached);
+    }
     return cached;
   }
 

@@ -82,6 +82,12 @@ export class DataView extends Container {
   declare private emptyTextAllowed: boolean;
   declare private pullState: 'idle' | 'pull' | 'release' | 'loading';
   declare private pagingArmed: boolean;
+  /**
+   * The body's scroll offsets as its last scroll event left them (null after a scroll of our own,
+   * until its event comes): a refresh reads them from here, since reading the element right after
+   * the rows changed would make the browser lay the page out then and there.
+   */
+  declare private seenScroll: { left: number; top: number } | null;
 
   constructor(config: DataViewConfig = {}) {
     super(config);
@@ -97,6 +103,7 @@ export class DataView extends Container {
     this.pullEl = null;
     this.pullState = 'idle';
     this.pagingArmed = true;
+    this.seenScroll = { left: 0, top: 0 };
   }
 
   protected override createElement(): HTMLElement {
@@ -117,7 +124,14 @@ export class DataView extends Container {
     this.onGesture('tap', (e, row) => this.onRowTap(e, row), opts);
     this.onGesture('taphold', (e, row) => this.onRowEvent('itemtaphold', e, row), opts);
     this.onGesture('swipe', (e, row) => this.onRowEvent('itemswipe', e, row), opts);
-    this.bodyEl.addEventListener('scroll', () => this.checkPaging(), { passive: true });
+    this.bodyEl.addEventListener(
+      'scroll',
+      () => {
+        this.seenScroll = { left: this.bodyEl.scrollLeft, top: this.bodyEl.scrollTop };
+        this.checkPaging();
+      },
+      { passive: true },
+    );
     this.emptyTextAllowed = this.getConfig('deferEmptyText') !== true;
     this.refresh();
   }
@@ -185,11 +199,21 @@ export class DataView extends Container {
 
   // ---- rendering --------------------------------------------------------------------------
 
+  /** The body's scroll offsets, without a layout when they are known. */
+  protected scrollOffsets(): { left: number; top: number } {
+    return this.seenScroll ?? { left: this.bodyEl.scrollLeft, top: this.bodyEl.scrollTop };
+  }
+
+  override scrollTo(x: number, y: number, animate: boolean | { duration: number } = false): Promise<void> {
+    this.seenScroll = null;
+    return super.scrollTo(x, y, animate);
+  }
+
   /** Rebuilds every row, keeping the scroll position unless the list scrolls to the top on refresh. */
   refresh(): void {
     const store = this.boundStore;
     const keepTop = this.getConfig('scrollToTopOnRefresh') !== true;
-    const top = this.bodyEl.scrollTop;
+    const top = this.scrollOffsets().top;
     this.rows.clear();
     const frag = document.createDocumentFragment();
     if (store) {
@@ -210,7 +234,8 @@ export class DataView extends Container {
       for (const record of [...this.selected]) if (store.indexOf(record) < 0) this.selected.delete(record);
     }
     this.listEl.replaceChildren(frag);
-    this.bodyEl.scrollTop = keepTop ? top : 0;
+    // an offset of 0 needs no writing back (and no layout for it)
+    if (top !== 0) this.bodyEl.scrollTop = keepTop ? top : 0;
     this.syncEmptyText();
     this.fireEvent('refresh', this);
   }

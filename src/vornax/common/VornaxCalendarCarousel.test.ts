@@ -329,6 +329,107 @@ describe('taps and arrows', () => {
   });
 });
 
+describe("the user's day outlives delayed positioning", () => {
+  const restDays = (): unknown[] =>
+    events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => (e.args[0] as Date).getDate());
+  /** What the data view does on a scroll: it comes to rest where it was sent. */
+  const restWhereScrolled = (): void => {
+    const x = scrolls.at(-1);
+    if (x !== undefined) carousel.handlescrollend(x);
+  };
+
+  it('a day tapped after the first paint but before the first display stays the chosen day', () => {
+    show();
+    vi.advanceTimersByTime(800);
+    carousel.playbackQueue();
+    tapOn(carousel.getDataView()!.getItemAt(3 + 6)!);
+    restWhereScrolled();
+    vi.advanceTimersByTime(1000);
+    restWhereScrolled();
+    expect(restDays()).toEqual([7]);
+    expect(scrolls.at(-1)).toBe(W * (3 + 6 - 2));
+    expect(highlightedDay()).toBe('7');
+  });
+
+  it('a scroll queued while the screen was hidden does not take the strip off a day chosen since', () => {
+    show();
+    vi.advanceTimersByTime(1800);
+    restWhereScrolled();
+    fireAndForget(viewport.setActiveItem(other));
+    carousel.selcal(null, 5);
+    fireAndForget(viewport.setActiveItem(host));
+    carousel.playbackQueue();
+    tapOn(carousel.getDataView()!.getItemAt(3)!);
+    restWhereScrolled();
+    vi.advanceTimersByTime(1200);
+    restWhereScrolled();
+    expect(restDays()).toEqual([3, 1]);
+    expect(scrolls.at(-1)).toBe(W * (3 - 2));
+  });
+
+  it('a new build starts again from its own day', () => {
+    show();
+    vi.advanceTimersByTime(1800);
+    carousel.handlescrollend(W * 8);
+    show({ target: day(4) });
+    vi.advanceTimersByTime(1800);
+    expect(scrolls.at(-1)).toBe(W * (3 + 3 - 2));
+  });
+});
+
+describe('a strip that shows the whole period', () => {
+  const width = (w: number): void => {
+    Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+  };
+  const dayEvents = (): unknown[] =>
+    events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => e.args);
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'innerWidth');
+  });
+
+  it.each([
+    ['five days at 360 px', 360, day(5), true, 53],
+    ['seven days at 390 px: too narrow for 44 px cells', 390, day(7), false, 0],
+    ['seven days at 412 px, the cells narrowed', 412, day(7), true, 46],
+  ])('%s', (_name, w, end, fits, cell) => {
+    width(w);
+    carousel.fitWhenRoom = true;
+    show({ end });
+    expect(carousel.isFitted()).toBe(fits);
+    const dv = carousel.getDataView()!;
+    expect(dv.el.style.getPropertyValue('--vrnx-day-w')).toBe(fits ? `${cell}px` : '');
+    const rows = dv.getViewItems();
+    if (fits) expect(rows[1]?.style.width).toBe(rows.at(-1)?.style.width);
+  });
+
+  it('picks its day where it stands: no scrolling, the day reported at once, once', () => {
+    width(360);
+    carousel.fitWhenRoom = true;
+    show({ end: day(5), target: day(3) });
+    vi.advanceTimersByTime(1800);
+    expect(dayEvents()).toEqual([[day(3), 2]]);
+    expect(highlightedDay()).toBe('3');
+    tapOn(carousel.getDataView()!.getItemAt(3)!);
+    tapOn(carousel.getDataView()!.getItemAt(3)!);
+    expect(dayEvents()).toEqual([
+      [day(3), 2],
+      [day(1), 0],
+    ]);
+    expect(highlightedDay()).toBe('1');
+    vi.advanceTimersByTime(5000);
+    expect(scrolls.filter((x) => x !== 0)).toEqual([]);
+    expect(dayEvents()).toHaveLength(2);
+  });
+
+  it('without the host asking, a period that would fit still scrolls', () => {
+    width(1024);
+    show({ end: day(5) });
+    expect(carousel.isFitted()).toBe(false);
+    vi.advanceTimersByTime(1800);
+    expect(scrolls.at(-1)).toBe(W * (5 - 2));
+  });
+});
+
 describe('pending scroll and jiggle', () => {
   it('setDate while the host is hidden waits for the next paint, then scrolls 1200 ms later', () => {
     show();
@@ -385,11 +486,20 @@ describe('rotation', () => {
   it('brings the strip back to the day of the last build or setDate', () => {
     show();
     vi.advanceTimersByTime(1800);
-    carousel.handlescrollend(W * 8);
     scrolls = [];
     carousel.handleOrientationChange();
     vi.advanceTimersByTime(400);
     expect(scrolls.at(-1)).toBe(W * 3);
+  });
+
+  it('after the user chose a day, brings the strip back to that day', () => {
+    show();
+    vi.advanceTimersByTime(1800);
+    carousel.handlescrollend(W * 8);
+    scrolls = [];
+    carousel.handleOrientationChange();
+    vi.advanceTimersByTime(400);
+    expect(scrolls.at(-1)).toBe(W * 8);
   });
 
   it('ignores scroll ends while the window width differs from the recorded one', () => {

@@ -44,6 +44,8 @@ const WEEKDAY_KEYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const FIRST_DISPLAY_DELAY = 1800;
 const SHOWN_DELAY = 1200;
 const ROTATION_STEP = 400;
+/** The narrowest cell a finger still hits (px). */
+const FIT_MIN_CELL = 44;
 
 export type DateInput = Date | string | number | null | undefined;
 
@@ -95,6 +97,9 @@ export class VornaxCalendarCarousel {
   originalWidth = 0;
   orientationChanging = false;
   scrollAnnimate = true;
+  /** Set by a host: a period that fits the window is shown whole, without scrolling. */
+  fitWhenRoom = false;
+  private fitted = false;
   weekday: string[] = [];
   dayTypeNames: readonly string[] = Object.values(DAY_TYPES);
 
@@ -313,7 +318,7 @@ export class VornaxCalendarCarousel {
     if (this.firstDisplayTimer !== null) this.clearTimer(this.firstDisplayTimer);
     if (this.calDayIndex > 1) {
       this.unbindScroll();
-      fireAndForget(dv.scrollTo(0, 0, false));
+      if (dv.scrollOffsetX() !== 0) fireAndForget(dv.scrollTo(0, 0, false));
     }
     this.removeHighlight();
 
@@ -343,10 +348,12 @@ export class VornaxCalendarCarousel {
     });
     if (this.showArrows) records.push({ date: RIGHT_ARROW_ITEM, viewid });
     records.push({ date: PADDING_ITEM, viewid });
+    // a new store redraws the cells of a drawn strip by itself
+    const drawn = dv.initialized;
     dv.setStore(new CalendarCarouselStore({ data: records }));
 
     this.calcCalDayIndex(this.curDate ?? midnight(new Date()), true);
-    dv.refresh();
+    if (!drawn) dv.refresh();
     this.handleinitcal();
   }
 
@@ -419,9 +426,38 @@ export class VornaxCalendarCarousel {
     return lead && trail && rows.length > 2 ? [lead, trail] : null;
   }
 
+  /**
+   * The cell widths that show every day of the period in the window at once, touch targets kept;
+   * null when the host did not ask for it or the days do not fit.
+   */
+  private fitCells(): { day: number; arrow: number } | null {
+    if (!this.fitWhenRoom || this.dayLen === 0) return null;
+    const arrows = this.showArrows ? 2 * FIT_MIN_CELL : 0;
+    const day = Math.min(this.dayWidth, Math.floor((window.innerWidth - arrows) / this.dayLen));
+    return day >= FIT_MIN_CELL ? { day, arrow: FIT_MIN_CELL } : null;
+  }
+
+  /** Whether the strip shows the whole period without scrolling (decided at each fitting). */
+  isFitted(): boolean {
+    return this.fitted;
+  }
+
   resizePadding(forRotation = false): void {
     const rows = this.paddingRows();
     if (!rows) return;
+    const fit = this.fitCells();
+    this.fitted = fit !== null;
+    const style = this.dataView?.el.style;
+    style?.setProperty('--vrnx-day-w', fit ? `${fit.day}px` : '');
+    style?.setProperty('--vrnx-arrow-w', fit ? `${fit.arrow}px` : '');
+    if (fit) {
+      // the days stand centred, a cell of padding on each side at most
+      const cells = this.dayLen * fit.day + (this.showArrows ? 2 * fit.arrow : 0);
+      const side = `${Math.max(0, Math.floor((window.innerWidth - cells) / 2))}px`;
+      rows[0].style.width = side;
+      rows[1].style.width = side;
+      return;
+    }
     const a = window.innerWidth / 2 - this.dayWidth / 2;
     let p = this.paddingOffset;
     if (forRotation) {
@@ -445,6 +481,11 @@ export class VornaxCalendarCarousel {
       if (!this.rightArrowDisabled) this.container?.fireEvent('vornaxCalNextPeriod', record);
       return;
     }
+    if (source && this.isDayItem(index)) this.chooseDay(index);
+    if (this.fitted) {
+      this.restOn(index);
+      return;
+    }
     const target = this.dayWidth * (index - 2);
     // a tap or scroll end on the cell where the strip already stands moves nothing
     if (source && Math.abs(this.scrollToX - target) <= 1) return;
@@ -461,6 +502,42 @@ export class VornaxCalendarCarousel {
     }
     fireAndForget(dv.scrollTo(target, 0, this.scrollAnnimate));
     this.calShownOnce = true;
+  }
+
+  /**
+   * A strip that shows the whole period does not scroll: the day is chosen where it stands, as a
+   * scroll coming to rest on it would choose it.
+   */
+  private restOn(index: number): void {
+    if (!this.isDayItem(index)) return;
+    if (!this.isLocationShown()) {
+      this.queueScrollToX = this.dayWidth * (index - 2);
+      return;
+    }
+    this.calShownOnce = true;
+    const position = index - this.offset;
+    this.highlightSelected(position);
+    const day = this.dateArray[position];
+    if (!day) return;
+    this.curDate = day;
+    if (this.lastRestTime === day.getTime()) return;
+    this.lastRestTime = day.getTime();
+    this.container?.fireEvent('vornaxCalSetCalDate', day, position);
+  }
+
+  private isDayItem(index: number): boolean {
+    return index >= this.offset && index < this.offset + this.dayLen;
+  }
+
+  /**
+   * A day the user tapped or scrolled to is the strip's day from now on: the first display, a
+   * rotation and a scroll queued before (while the screen was hidden, or by the build) go to it
+   * instead of taking the strip back to the day the strip was built with.
+   */
+  private chooseDay(index: number): void {
+    this.setCalDayIndex(index);
+    this.firstDisplayIndex = index;
+    this.queueScrollToX = null;
   }
 
   setDate(value: DateInput): boolean {
@@ -514,7 +591,7 @@ export class VornaxCalendarCarousel {
   }
 
   handleScroll(x: number): void {
-    if (this.checkOrientationChanging()) return;
+    if (this.fitted || this.checkOrientationChanging()) return;
     const k = this.centredItem(x);
     const last = this.dayLen + (this.showArrows ? 2 : 1);
     if (k === this.calDayIndex || k < 2 || k > last) return;
@@ -524,7 +601,7 @@ export class VornaxCalendarCarousel {
   }
 
   handlescrollend(x: number): void {
-    if (this.checkOrientationChanging() || this.calShownOnce !== true) return;
+    if (this.fitted || this.checkOrientationChanging() || this.calShownOnce !== true) return;
     this.scrollToX = x;
     let k = this.centredItem(x);
     let corrected = false;
@@ -538,6 +615,7 @@ export class VornaxCalendarCarousel {
       this.scrollToX = this.dayWidth * (k - 2);
       corrected = true;
     }
+    this.chooseDay(k);
     // a correction always snaps the strip onto the cell
     this.selcal(corrected ? null : this.dataView, k);
     const position = k - this.offset;

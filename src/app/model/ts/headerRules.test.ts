@@ -231,6 +231,10 @@ describe('placeholder and created periods, and the header rows of save and sign'
       h.get('PERIOD_NO_CD'),
     ]).toEqual(['M', closed, 'WEEKLY', '10']);
     expect((h.get('END_DT') as Date).getDate()).toBe(10);
+    // its days are the period's own: the day strip shows them
+    expect([(h.get('ACT_START_DT') as Date).getDate(), (h.get('ACT_END_DT') as Date).getDate()]).toEqual([
+      4, 10,
+    ]);
   });
 
   it.each<[string[], string | undefined]>([

@@ -176,6 +176,8 @@ export function placeholderHeader(period: HiddenPeriod): TimesheetHeaderConfig {
     TS_CLOSED_FL: period.get('OPEN_FL') === 'Y' ? 'N' : 'Y',
     S_STATUS_CD: 'M',
   });
+  // the day strip shows the placeholder's days like any other period's
+  fillActualRange(header);
   return header;
 }
 

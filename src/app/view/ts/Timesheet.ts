@@ -11,10 +11,12 @@ import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecifi
 import { Manager } from '../../../vornax/utility/locale/Manager';
 import { Common } from '../../common/Common';
 import { shownHours } from './hoursEntryRules';
+import { TIMESHEET_PARTS as P, hoursFieldId } from './timesheetParts';
 import '../../../framework/ui/Button';
 import '../../../framework/ui/List';
 import '../../../framework/ui/Toolbar';
 import '../../../vornax/common/field/CalOpenButton';
+import '../../../vornax/common/field/CalCloseButton';
 import '../../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import '../../../vornax/view/calendar/CalendarCarousel';
 import '../../../vornax/view/calendar/InlineCalendar';
@@ -23,9 +25,12 @@ import './timesheet.css';
 
 const t = (key: string, english: string): ReturnType<typeof markup> => markup(Manager.getI18n(key, english));
 
-/** The line's charge title and its further charge fields, already sanitised. */
+/** The fields the charge title is made of (a copy of the whole record per row would cost more). */
+const TITLE_FIELDS = ['WA_ID', 'UDT01_ID', 'UDT01_ABBRV_ID', 'UDT02_ID', 'UDT02_ABBRV_ID'] as const;
+
+/** The line's charge title and its description, the title already sanitised. */
 function chargeLines(record: Model): TemplateResult {
-  const line = record.getData() as Record<string, unknown>;
+  const line = Object.fromEntries(TITLE_FIELDS.map((name) => [name, record.get(name)]));
   const title = Common.getPrimaryCharge(line) ?? '';
   const desc = String(record.get('LINE_DESC') ?? '');
   return html`<div class="tsLineTitle">${markup(title)}</div>
@@ -46,7 +51,7 @@ export class Timesheet extends Container {
 
   constructor(config: ContainerConfig = {}) {
     const hoursCell =
-      (prefix: string) =>
+      (startStopList: boolean) =>
       (record: Model): TemplateResult => {
         const lineNo = String(record.get('LINE_NO') ?? '');
         const hours = shownHours(
@@ -60,7 +65,7 @@ export class Timesheet extends Container {
         <input
           class="tsHoursField${locked ? ' tsHoursLocked' : ''}"
           name="hrs"
-          id="${prefix}${lineNo}"
+          id="${hoursFieldId(startStopList, lineNo)}"
           readonly
           inputmode="none"
           aria-label="Hours of ${String(record.get('LINE_DESC') ?? lineNo)}"
@@ -80,18 +85,18 @@ export class Timesheet extends Container {
           title: t('tervallon.menu.Time', 'Time'),
           items: [{ xtype: 'vornaxslidingmenubutton', action: 'dayViewMenu', handler: 'onMenuButtonTap' }],
         },
-        { xtype: 'component', reference: 'timePeriodHeader', cls: 'tsPeriodHeader' },
-        { xtype: 'vornaxcalendarcarousel', reference: 'dayStrip' },
+        { xtype: 'component', reference: P.periodHeader, cls: 'tsPeriodHeader' },
+        { xtype: 'vornaxcalendarcarousel', reference: P.dayStrip },
         {
           xtype: 'container',
           cls: 'tsCalTab',
           layout: { type: 'hbox', pack: 'center' },
-          items: [{ xtype: 'vornaxcalopenbutton' }],
+          items: [{ xtype: 'vornaxcalopenbutton' }, { xtype: 'vornaxcalclosebutton' }],
         },
-        { xtype: 'container', reference: 'basicCalendar', cls: 'tsBasicCalendar', hidden: true, flex: 1 },
+        { xtype: 'container', reference: P.monthCalendar, cls: 'tsBasicCalendar', hidden: true, flex: 1 },
         {
           xtype: 'container',
-          reference: 'timecontainer',
+          reference: P.timeContainer,
           cls: 'tsTimeContainer',
           flex: 1,
           layout: { type: 'vbox', align: 'stretch' },
@@ -107,31 +112,31 @@ export class Timesheet extends Container {
                   html: t('tervallon.time.DayTotal', 'Day Total'),
                   flex: 1,
                 },
-                { xtype: 'component', reference: 'hoursTotal', cls: 'tsDayTotal', html: '0.00' },
+                { xtype: 'component', reference: P.dayTotal, cls: 'tsDayTotal', html: '0.00' },
               ],
             },
             {
               xtype: 'list',
-              reference: 'registrationList',
+              reference: P.lineList,
               cls: 'tsLineList',
               flex: 1,
               store: 'TimesheetLineStore',
               disableSelection: true,
               emptyText: t('tervallon.time.NoLines', 'No lines in this period'),
-              itemTpl: hoursCell('tsLine_'),
+              itemTpl: hoursCell(false),
             },
             {
               xtype: 'list',
-              reference: 'startStopFirstList',
+              reference: P.startStopList,
               cls: 'tsLineList',
               flex: 1,
               hidden: true,
               disableSelection: true,
-              itemTpl: hoursCell('tsSSLine_'),
+              itemTpl: hoursCell(true),
             },
             {
               xtype: 'list',
-              reference: 'mealBreakList',
+              reference: P.mealBreakList,
               cls: 'tsMealBreak',
               hidden: true,
               itemTpl: (r: Model) =>
@@ -146,7 +151,7 @@ export class Timesheet extends Container {
           items: [
             {
               xtype: 'button',
-              reference: 'openStatStop',
+              reference: P.timeClock,
               itemId: 'openStatStop',
               text: t('tervallon.time.TimeClock', 'Time Clock'),
               disabled: true,
@@ -155,7 +160,7 @@ export class Timesheet extends Container {
             { xtype: 'spacer' },
             {
               xtype: 'button',
-              reference: 'addCharge',
+              reference: P.add,
               itemId: 'addCharge',
               text: t('tervallon.time.Add', 'Add'),
               disabled: true,
@@ -163,7 +168,7 @@ export class Timesheet extends Container {
             },
             {
               xtype: 'button',
-              reference: 'submitTimesheet',
+              reference: P.sign,
               itemId: 'submitTimesheet',
               text: t('tervallon.time.Sign', 'Sign'),
               disabled: true,
@@ -171,7 +176,7 @@ export class Timesheet extends Container {
             },
             {
               xtype: 'button',
-              reference: 'saveTimesheet',
+              reference: P.save,
               itemId: 'saveTimesheet',
               ui: 'action',
               text: t('tervallon.time.Save', 'Save'),

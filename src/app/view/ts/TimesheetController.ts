@@ -68,15 +68,19 @@ import {
   rowCountOf,
   rowsOf,
   store,
+  type ServerRow,
 } from './periodAnswers';
 import { HoursEntry } from './hoursEntry';
 import { editableDayFlags } from './hoursEntryRules';
 import { shownHours } from './hoursEntryRules';
 import type { Timesheet } from './Timesheet';
+import { TIMESHEET_PARTS as P, hoursFieldId } from './timesheetParts';
+import { applyListHeights, listHeights, type Orientation } from './dayViewLayout';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
+const LAYOUT_DELAY_MS = 400;
 
 /** A load failure whose alert the user has already seen. */
 class ShownFailure extends Error {}
@@ -133,16 +137,25 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   isScrolling = false;
   readonly hours = new HoursEntry(this);
   private detachers: (() => void)[] = [];
+  private readonly scrollFollowed = new WeakSet<List>();
+  /** The header each loaded line's editable days were set from. */
+  private readonly editableFrom = new WeakMap<TimesheetLine, TimesheetHeaderConfig>();
+  private layoutTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   override init(view: Component): void {
     this.msgTitle = Common.getMsgTitle('TIME');
     this.isStartStopDetail = false;
     const schedule = view.getConfig('tsScheduleCd') as string | null;
     this.detachers.push(onViewportEvent('vornaxBOpenCal', () => this.openBasicCalendar()));
+    this.detachers.push(
+      onViewportEvent('orientationchange', (viewport, orientation) =>
+        this.orientationchange(viewport as Viewport, orientation as Orientation),
+      ),
+    );
     this.listen({ controller: { timesheet: { closeCalendar: 'closeBasicCal' } } });
     this.listen({ controller: { timestartstopview: { reloadTimeSheet: 'onStartStopSaved' } } });
     const list = (ref: string): List | null => this.lookup<List>(ref);
-    for (const ref of ['registrationList', 'startStopFirstList']) {
+    for (const ref of [P.lineList, P.startStopList]) {
       list(ref)?.on('itemtap', (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: Event) =>
         this.onListItemTap(l, index, row, record, e),
       );
@@ -151,10 +164,15 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
       list(ref)?.on('vornaxNumberpadNext', (...args: unknown[]) => this.hours.onPadNavigate(...args));
     }
     view.on('activate', () => this.onActivate());
-    this.lookup('calBtnOpen')?.el.setAttribute(
+    this.lookup(P.calendarOpen)?.el.setAttribute(
       'aria-label',
       text('tervallon.time.MonthCalendar', 'Month calendar'),
     );
+    this.lookup(P.calendarClose)?.el.setAttribute(
+      'aria-label',
+      text('tervallon.time.CloseMonthCalendar', 'Close the month calendar'),
+    );
+    this.orientationchange(Viewport.instance, Viewport.instance?.getOrientation() ?? 'portrait');
     if (schedule)
       this.initOk(
         schedule,
@@ -163,6 +181,19 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
         view.getConfig('periodEndDt'),
       );
     else this.initOk();
+  }
+
+  /** The lists' height bounds follow the window, once the turn has settled. */
+  orientationchange(viewport: Viewport | null, orientation: Orientation): void {
+    clearTimeout(this.layoutTimer);
+    this.layoutTimer = setTimeout(() => {
+      const height = viewport?.el.clientHeight ?? window.innerHeight;
+      applyListHeights(listHeights(height, orientation, VornaxDeviceSpecific.isNativeIos()), {
+        plainList: this.lookup(P.lineList)?.el,
+        timeContainer: this.lookup(P.timeContainer)?.el,
+        startStopList: this.lookup(P.startStopList)?.el,
+      });
+    }, LAYOUT_DELAY_MS);
   }
 
   private screen(): Timesheet {
@@ -186,8 +217,12 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
       this,
       monthCalendar,
     );
-    monthCalendar?.registerOpenCloseBtns(this.lookup('calBtnOpen'), this.lookup('calBtnClosed'));
-    fireAndForget(this.setupTimesheetView(schedule !== undefined), 'Opening the time sheet');
+    monthCalendar?.registerOpenCloseBtns(this.lookup(P.calendarOpen), this.lookup(P.calendarClose));
+    // the task badge is read once the period is shown, so the two roads' alerts never cross
+    fireAndForget(
+      this.setupTimesheetView(schedule !== undefined).then(() => this.initializeTasks()),
+      'Opening the time sheet',
+    );
     this.refreshTaskFl = false;
   }
 
@@ -217,9 +252,9 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   }
 
   /** The one alert of a failed load, titled as every box of the day view. */
-  timesheetLoadFailure(message: string): void {
+  timesheetLoadFailure(message: string, after?: () => void): void {
     VornaxLogger.log(`${CLASS}::timesheetLoadFailure ${message}`, 'error');
-    VornaxMsgNew.getInstance().alert(this.msgTitle, message);
+    VornaxMsgNew.getInstance().alert(this.msgTitle, message, after ? () => after() : null);
   }
 
   // ---- opening --------------------------------------------------------------------------
@@ -336,7 +371,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     }
     const read = answerAt(responses, skipQuery ? 2 : 3);
     if (!isOk(read)) throw new Error(this.messages(read));
-    fillLines(rowsOf(read), (line) => this.prepareLine(line));
+    this.takeLines(rowsOf(read));
   }
 
   /** The period's start/stop rows, read after every line load. */
@@ -425,24 +460,32 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     this.layoutByMode(header);
     this.calendarCarousel?.initTqCalendar(header, true, date ?? null, this.isSSDetailCallRequired);
     this.readOnly = isReadOnly(header);
-    this.enableAddCharge(!this.readOnly);
+    this.enableAddCharge();
     this.updateSaveSubmitFlagsAndButtons(false);
     this.restoreTimesheetNeededFl = false;
     for (const id of ['TimesheetWarningStore', 'TimesheetErrorStore', 'TimesheetInfoStore'])
       store(id).removeAll();
     this.newLineRowNo = NEW_ROW_NO;
     const lines = this.shownLines();
-    this.lookup('openStatStop')?.setDisabled(lines.length === 0);
+    this.lookup(P.timeClock)?.setDisabled(lines.length === 0);
     for (const line of lines) {
-      this.hours.setHoursEditable(line);
+      // lines read for this very header got their editable days before they were drawn
+      if (this.editableFrom.get(line) !== header) this.hours.setHoursEditable(line);
       if (Number(line.get('ROW_NO')) < 0) this.newLineRowNo += 1;
     }
+  }
+
+  /** The line rows of an answer become the line store's lines, each ready to be drawn. */
+  takeLines(rows: readonly ServerRow[]): void {
+    fillLines(rows, (line) => this.prepareLine(line));
   }
 
   /** A loaded line's editable days, from the period it belongs to, before it is first drawn. */
   private prepareLine(line: TimesheetLine): void {
     const header = this.activeHeader();
-    if (header) line.set(editableDayFlags(header, line));
+    if (!header) return;
+    line.set(editableDayFlags(header, line));
+    this.editableFrom.set(line, header);
   }
 
   /** The closed placeholder: the period's dates, status Missing, no lines, nothing to edit. */
@@ -452,12 +495,12 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     this.initializeTimesheet(header);
     this.readOnly = true;
     this.enableAddCharge(false);
-    this.lookup('saveTimesheet')?.setDisabled(true);
-    this.lookup('submitTimesheet')?.setDisabled(true);
+    this.lookup(P.save)?.setDisabled(true);
+    this.lookup(P.sign)?.setDisabled(true);
   }
 
   private showPeriodHeader(header: TimesheetHeaderConfig): void {
-    const el = this.lookup('timePeriodHeader')?.el;
+    const el = this.lookup(P.periodHeader)?.el;
     if (!el) return;
     const format = (d: unknown): string =>
       d instanceof Date ? d.toLocaleDateString(undefined, { month: 'short', day: 'numeric' }) : '';
@@ -481,13 +524,14 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   }
 
   private layoutByMode(header: TimesheetHeaderConfig): void {
-    const plain = this.lookup<List>('registrationList');
-    const startStop = this.lookup<List>('startStopFirstList');
-    const mealBreak = this.lookup<List>('mealBreakList');
-    const clock = this.lookup('openStatStop');
+    const plain = this.lookup<List>(P.lineList);
+    const startStop = this.lookup<List>(P.startStopList);
+    const mealBreak = this.lookup<List>(P.mealBreakList);
+    const clock = this.lookup(P.timeClock);
     const disabled = (v: unknown): boolean => v === 'DISABLED';
     if (isStartStopListMode(header)) {
       this.registrationList = startStop;
+      this.followScrolling(startStop);
       startStop?.setStore('TimesheetLineStore');
       plain?.hide();
       startStop?.show();
@@ -502,6 +546,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
       this.ssFlagRec === 'BREAK' ||
       (header.get('S_TIME_IN_OUT_CD') !== undefined && !disabled(header.get('S_TIME_IN_OUT_CD')));
     this.registrationList = plain;
+    this.followScrolling(plain);
     plain?.show();
     startStop?.hide();
     mealBreak?.hide();
@@ -509,8 +554,30 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     else clock?.hide();
   }
 
-  enableAddCharge(enabled: boolean): void {
-    this.lookup('addCharge')?.setDisabled(!enabled);
+  /** A read-only sheet never offers Add; otherwise the flag decides, and no flag offers it. */
+  /** The shown line list tells `isScrolling` when it moves (a swipe while it moves is no swipe). */
+  private followScrolling(list: List | null): void {
+    if (!list || this.scrollFollowed.has(list)) return;
+    this.scrollFollowed.add(list);
+    list.on('scrollstart', () => this.handleScrollStart());
+    list.on('scroll', () => this.handleScroll());
+    list.on('scrollend', () => this.handleScrollEnd());
+  }
+
+  handleScrollStart(): void {
+    this.isScrolling = true;
+  }
+
+  handleScroll(): void {
+    this.isScrolling = true;
+  }
+
+  handleScrollEnd(): void {
+    this.isScrolling = false;
+  }
+
+  enableAddCharge(flag?: boolean): void {
+    this.lookup(P.add)?.setDisabled(this.readOnly || flag === false);
   }
 
   /** The lines the list shows: deleted lines and hidden new lines are filtered out of the store. */
@@ -522,10 +589,10 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     this.saveRemainingFl = pending;
     Common.tsSaveEnabled = pending;
     if (!pending) this.newLineRowNo = NEW_ROW_NO;
-    this.lookup('saveTimesheet')?.setDisabled(!pending);
+    this.lookup(P.save)?.setDisabled(!pending);
     const header = this.activeTS;
     const sign = header ? isSignEnabled(header, this.shownLines().length, pending) : false;
-    this.lookup('submitTimesheet')?.setDisabled(!sign);
+    this.lookup(P.sign)?.setDisabled(!sign);
   }
 
   // ---- the selected day -------------------------------------------------------------------
@@ -559,11 +626,11 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
 
   /** Every shown line's cell shows the selected day's hours. */
   rewriteHoursFields(): void {
-    const prefix = this.activeTS && isStartStopListMode(this.activeTS) ? 'tsSSLine_' : 'tsLine_';
+    const startStop = this.activeTS !== null && isStartStopListMode(this.activeTS);
     const separator = VornaxDeviceSpecific.getDecimalSeperator();
     for (const line of this.shownLines()) {
       const field = this.screen().el.querySelector<HTMLInputElement>(
-        `#${prefix}${String(line.get('LINE_NO'))}`,
+        `#${hoursFieldId(startStop, line.get('LINE_NO'))}`,
       );
       if (field) field.value = shownHours(line.get(`DAY${this.dayIndex}_HRS`), separator);
     }
@@ -577,7 +644,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   async loadMealBreakList(): Promise<number> {
     const header = this.activeHeader();
     if (!header || header.get('S_STATUS_CD') === 'M') return 0;
-    const mealBreak = this.lookup<List>('mealBreakList');
+    const mealBreak = this.lookup<List>(P.mealBreakList);
     mealBreak?.setStore(null);
     if (this.shownLines().length === 0) {
       this.hideWait();
@@ -727,7 +794,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
 
   /** The failure of a missing period is shown; the period shown before is loaded again. */
   handleMissingTimesheetPeriodError(message: string): void {
-    VornaxMsgNew.getInstance().alert(this.msgTitle, message, () => {
+    this.timesheetLoadFailure(message, () => {
       void this.restoreTimesheet().catch(() => undefined);
     });
   }
@@ -755,7 +822,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     if (!isOk(meta!)) throw new Error(this.messages(meta!));
     mergeLineLabels(meta!);
     if (!isOk(lines!)) throw new Error(this.messages(lines!));
-    fillLines(rowsOf(lines!), (line) => this.prepareLine(line));
+    this.takeLines(rowsOf(lines!));
     const active = this.activeHeader();
     if (!active) return;
     markCreatedPeriod(active, taken ? [taken.get('msgId')] : []);
@@ -991,6 +1058,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
 
   override destroy(): void {
     for (const detach of this.detachers) detach();
+    clearTimeout(this.layoutTimer);
     this.calendarCarousel?.destroy();
     this.calRef?.destroy();
     super.destroy();

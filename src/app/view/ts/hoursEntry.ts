@@ -28,6 +28,7 @@ import {
   shownHours,
   type HoursParts,
 } from './hoursEntryRules';
+import { TIMESHEET_PARTS } from './timesheetParts';
 
 const ALERT_DELAY_MS = 300;
 const REOPEN_DELAY_MS = 300;
@@ -272,7 +273,7 @@ export class HoursEntry {
 
   hoursSum(): void {
     this.host.totalDayHours = this.calculateTotalHours();
-    const el = this.host.lookup('hoursTotal')?.el;
+    const el = this.host.lookup(TIMESHEET_PARTS.dayTotal)?.el;
     if (el)
       el.textContent =
         shownHours(this.host.totalDayHours, VornaxDeviceSpecific.getDecimalSeperator()) || '0.00';

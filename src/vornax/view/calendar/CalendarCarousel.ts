@@ -48,15 +48,20 @@ export class CalendarCarouselDataView extends DataView {
     name: CAROUSEL_DATAVIEW_NAME,
   };
 
+  /** How far the strip stands scrolled, without a layout when that is known. */
+  scrollOffsetX(): number {
+    return this.scrollOffsets().left;
+  }
+
   override refresh(): void {
     // the strip keeps its offset across refreshes
-    const left = this.bodyEl.scrollLeft;
+    const left = this.scrollOffsets().left;
     super.refresh();
     for (const row of this.getViewItems()) {
       const record = this.getRecordForElement(row);
       if (record) row.classList.add(rowKind(record.get('date') as number));
     }
-    this.bodyEl.scrollLeft = left;
+    if (left !== 0) this.bodyEl.scrollLeft = left;
   }
 }
 
