@@ -14,6 +14,8 @@ import { TS_RECORD_STORES, timesheetStoreClass } from '../../store/ts/recordStor
 import { Timesheet } from './Timesheet';
 import { TimesheetController } from './TimesheetController';
 import { TIMESHEET_PARTS as P } from './timesheetParts';
+// The records the controller makes by name arrive with the first feature screen in the app.
+import '../../model/ts';
 
 type Answer = Record<string, unknown>;
 type Params = Record<string, unknown>;
