@@ -5,6 +5,7 @@ import type { SeedRecord } from '../seed/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../wire/messages.ts';
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
 import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
+import { settleHeaderActions, timesheetSaveChecks } from './timesheet/saveRules.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -129,6 +130,7 @@ export const TMMTIMESHEET: AppModule = {
   ],
   load: ({ seed, user }) => ({ TMMTS: seed.timesheets[user.emplId] ?? [] }),
   commit: ({ seed, user }, roots) => {
+    settleHeaderActions(roots.TMMTS ?? [], user);
     seed.timesheets[user.emplId] = roots.TMMTS ?? [];
   },
   actions: {
@@ -179,7 +181,8 @@ export const TMMTIMESHEET: AppModule = {
     if (ctx.rsId === 'TMMTS' && objectId === 'END_DT' && ctx.rowNo < 0) return fillRequestedPeriod(ctx);
     return ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx, objectId) : [];
   },
-  checkSave: ({ roots }) => {
+  checkSave: (ctx) => {
+    const { roots } = ctx;
     const messages: ServerMessage[] = [];
     live(roots.TMMTS).forEach((period) => {
       const lines = live(period.children.TMMTS_TS_LINE);
@@ -205,6 +208,12 @@ export const TMMTIMESHEET: AppModule = {
         }
       }
     });
-    return messages;
+    return [
+      ...messages,
+      ...timesheetSaveChecks(
+        ctx,
+        messages.some((m) => m.msgSeverity === 3),
+      ),
+    ];
   },
 };

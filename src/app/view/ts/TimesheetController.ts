@@ -2,6 +2,7 @@
 // when the employee has none or the server lacks the one asked for), loads its lines, shows one day
 // at a time, moves between periods, and takes hours typed into the day's cells.
 import { fireAndForget } from '../../../framework/core/fireAndForget';
+import { mix } from '../../../framework/core/mixin';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { getApplication } from '../../../framework/app/Application';
 import type { Component } from '../../../framework/ui/Component';
@@ -67,6 +68,9 @@ import { HoursEntry } from './hoursEntry';
 import { editableDayFlags } from './hoursEntryRules';
 import { shownHours } from './hoursEntryRules';
 import type { Timesheet } from './Timesheet';
+import { TimesheetApproval } from './mixin/TimesheetApproval';
+import { SaveSign } from './saveSign';
+import type { ApiRequest } from '../../common/ApiRequestBuilder';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 
@@ -89,7 +93,7 @@ const sameDay = (a: Date, b: Date): boolean => a.toDateString() === b.toDateStri
 const addDays = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
-export class TimesheetController extends BaseViewController {
+export class TimesheetController extends mix(BaseViewController, TimesheetApproval) {
   static override alias = 'timesheet';
   readonly type = 'timesheet';
   msgTitle = '';
@@ -124,6 +128,7 @@ export class TimesheetController extends BaseViewController {
   calendarCarousel: CalendarCarousel | null = null;
   isScrolling = false;
   readonly hours = new HoursEntry(this);
+  readonly saving = new SaveSign(this);
   private detachers: (() => void)[] = [];
 
   override init(view: Component): void {
@@ -131,7 +136,21 @@ export class TimesheetController extends BaseViewController {
     this.isStartStopDetail = false;
     const schedule = view.getConfig('tsScheduleCd') as string | null;
     this.detachers.push(onViewportEvent('vornaxBOpenCal', () => this.openBasicCalendar()));
-    this.listen({ controller: { timesheet: { closeCalendar: 'closeBasicCal' } } });
+    this.listen({
+      controller: {
+        timesheet: { closeCalendar: 'closeBasicCal' },
+        timesheeterrorwarning: {
+          continueAfterWarning: 'continueAfterSaveWarnings',
+          cancelAfterWarning: 'cancelAfterSaveWarnings',
+          closeAfterWarning: 'closeAfterSaveWarnings',
+        },
+        timesheetrevision: {
+          doneTimesheetRevision: 'onDoneTimesheetRevision',
+          cancelTimesheetRevision: 'onCancelTimesheetRevision',
+          errorswarningsAfterRevision: 'onErrorsWarningsAfterRevision',
+        },
+      },
+    });
     const list = (ref: string): List | null => this.lookup<List>(ref);
     for (const ref of ['registrationList', 'startStopFirstList']) {
       list(ref)?.on('itemtap', (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: Event) =>
@@ -832,7 +851,7 @@ export class TimesheetController extends BaseViewController {
       text('tervallon.time.SaveChanges', 'Save Changes?'),
       (button) => {
         if (button === 'yes') {
-          this.saveTimesheet();
+          fireAndForget(this.saveTimesheet(), `${CLASS}::showSaveChangesDialog`);
           return;
         }
         if (!this.restoreTimesheetNeededFl) {
@@ -939,17 +958,70 @@ export class TimesheetController extends BaseViewController {
     this.notBuilt(screen);
   }
 
+  // ---- save and sign (saveSign.ts) --------------------------------------------------------
+
   onSaveTimesheet(): void {
-    this.saveTimesheet();
+    this.closeBasicCal();
+    fireAndForget(this.saveTimesheet(), `${CLASS}::onSaveTimesheet`);
   }
 
-  /** Saving is not part of this version: the edits stay on the screen and the user is told. */
-  saveTimesheet(): void {
-    this.notBuilt('Saving a time sheet');
+  /** Saves the period (signs it with `signFl`); the outcome is carried by the follow-ups. */
+  saveTimesheet(
+    extraRequest?: ApiRequest | null,
+    signFl = false,
+    startStopLine?: TimesheetLine | null,
+  ): Promise<void> {
+    return this.saving.saveTimesheet(extraRequest, signFl, startStopLine);
   }
 
+  /** Signs at once; the sign summary takes this road over once it is part of the app. */
   onSignTimesheet(): void {
-    this.notBuilt('Signing a time sheet');
+    this.closeBasicCal();
+    fireAndForget(this.saveTimesheet(null, true), `${CLASS}::onSignTimesheet`);
+  }
+
+  override handleSaveErrors(answer: ReplyValue | null | undefined): void {
+    this.saving.handleSaveErrors(answer ?? {});
+  }
+
+  override showSaveErrorsWarnings(): void {
+    this.saving.showSaveErrorsWarnings();
+  }
+
+  override showSaveNoChangesMessage(message: string): void {
+    this.saving.showSaveNoChangesMessage(message);
+  }
+
+  saveTimesheetWithWarning(): Promise<void> {
+    return this.saving.saveTimesheetWithWarning();
+  }
+
+  saveCompleted(startStopLine?: TimesheetLine | null, fromRevision = false): Promise<void> {
+    return this.saving.saveCompleted(startStopLine, fromRevision);
+  }
+
+  continueAfterSaveWarnings(screen: Component | null): void {
+    this.saving.continueAfterSaveWarnings(screen);
+  }
+
+  cancelAfterSaveWarnings(screen: Component | null): void {
+    this.saving.cancelAfterSaveWarnings(screen);
+  }
+
+  closeAfterSaveWarnings(screen: Component | null): void {
+    this.saving.closeAfterSaveWarnings(screen);
+  }
+
+  onDoneTimesheetRevision(screen: Component | null): void {
+    this.saving.onDoneTimesheetRevision(screen);
+  }
+
+  onCancelTimesheetRevision(screen: Component | null, restoreNeeded?: boolean): void {
+    this.saving.onCancelTimesheetRevision(screen, restoreNeeded);
+  }
+
+  onErrorsWarningsAfterRevision(screen: Component | null, answer: ReplyValue): void {
+    this.saving.onErrorsWarningsAfterRevision(screen, answer);
   }
 
   onAddCharge(): void {
