@@ -129,8 +129,8 @@ export const TMMTIMESHEET: AppModule = {
     currentPeriod(seed.timesheets[user.emplId] ?? []),
   ],
   load: ({ seed, user }) => ({ TMMTS: seed.timesheets[user.emplId] ?? [] }),
+  beforeCommit: settleHeaderActions,
   commit: ({ seed, user }, roots) => {
-    settleHeaderActions(roots.TMMTS ?? [], user);
     seed.timesheets[user.emplId] = roots.TMMTS ?? [];
   },
   actions: {

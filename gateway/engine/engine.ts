@@ -530,6 +530,7 @@ function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user:
   const code = respCodeOf(checks);
   const warningsOk = params.warningsOk === '1' || params.warningsOk === 1;
   if (code === 3 || (code === 2 && !warningsOk)) return replyBody(checks);
+  app.module.beforeCommit?.({ ...base, roots: app.roots });
   commit.call(
     app.module,
     base,

@@ -85,7 +85,10 @@ describe('time-sheet saves of the stand-in', () => {
     state.reset();
     s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
     const r = await batch(app, s, periods);
-    const row = rowsOf(r[3]).find((p) => value(p, 'S_STATUS_CD') === 'O')!;
+    // newest first: the last open one is the current week, with its three lines
+    const row = rowsOf(r[3])
+      .filter((p) => value(p, 'S_STATUS_CD') === 'O')
+      .at(-1)!;
     open = { rowNo: row.rowNo, ctx: `.${row.rowNo}` };
     await batch(app, s, lines(open.ctx));
   });
@@ -111,6 +114,12 @@ describe('time-sheet saves of the stand-in', () => {
       save(),
     ]);
     expect(r.map((x) => x.respCode)).toEqual([0, 0]);
+  });
+
+  it('refuses more than a charge takes in a day', async () => {
+    const r = await batch(app, s, [linePut(open.ctx, 2, [{ DAY1_HRS: '9.00' }]), save('1')]);
+    expect(r.map((x) => x.respCode)).toEqual([0, 3]);
+    expect(ids(r[1])).toEqual(['TMMTS_CHARGE_DAY_LIMIT']);
   });
 
   it('refuses the save of a batch whose put was refused, and keeps nothing of it', async () => {

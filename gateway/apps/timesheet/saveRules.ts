@@ -1,11 +1,12 @@
 // The time-sheet save rules of the stand-in beyond the day limit: a long day wants a comment, a
 // signed period wants an explanation of its change, and the header's action is carried out.
 import type { SaveContext, WorkRow } from '../../engine/types.ts';
-import type { SeedRecord, SeedUser } from '../../seed/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../../wire/messages.ts';
 import { DAY_COUNT } from '../timesheetRowSets.ts';
 
 export const LONG_DAY_HOURS = 10;
+/** Charges that take only so many hours a day (the survey crew works in one shift). */
+export const DAILY_CHARGE_LIMITS: Readonly<Record<string, number>> = { 'PRJ-200.02': 8 };
 
 const live = (rows: WorkRow[] | undefined): WorkRow[] => (rows ?? []).filter((r) => !r.deleted);
 const blank = (value: unknown): boolean =>
@@ -23,6 +24,30 @@ export function longDayWarnings(period: WorkRow): ServerMessage[] {
             'TMMTS_LONG_DAY_NO_COMMENT',
             `Line ${String(line.values.LINE_NO)} has ${hours.toFixed(2)} hours on day ${d} without a comment.`,
             { rsId: 'TMMTS_TS_LINE' },
+          ),
+        );
+      }
+    }
+  }
+  return messages;
+}
+
+/** Hours above a charge's daily limit are an error. */
+export function chargeLimitErrors(period: WorkRow): ServerMessage[] {
+  const messages: ServerMessage[] = [];
+  for (const line of live(period.children.TMMTS_TS_LINE)) {
+    const charge = String(line.values.CHARGE_CD ?? '');
+    const limit = DAILY_CHARGE_LIMITS[charge];
+    if (limit === undefined) continue;
+    for (let d = 1; d <= DAY_COUNT; d++) {
+      if ((Number(line.values[`DAY${d}_HRS`]) || 0) > limit) {
+        messages.push(
+          errorMessage(
+            'TMMTS_CHARGE_DAY_LIMIT',
+            `Charge ${charge} allows no more than ${limit.toFixed(2)} hours a day.`,
+            {
+              rsId: 'TMMTS_TS_LINE',
+            },
           ),
         );
       }
@@ -59,13 +84,15 @@ export function revisionRequests(period: WorkRow, rowNo: number): ServerMessage[
 export function timesheetSaveChecks({ roots }: SaveContext, refused: boolean): ServerMessage[] {
   if (refused) return [];
   return (roots.TMMTS ?? []).flatMap((period, rowNo) =>
-    period.deleted ? [] : [...revisionRequests(period, rowNo), ...longDayWarnings(period)],
+    period.deleted
+      ? []
+      : [...chargeLimitErrors(period), ...revisionRequests(period, rowNo), ...longDayWarnings(period)],
   );
 }
 
 /** The header's action, as the server carries it out on save: "S" signs the period. */
-export function settleHeaderActions(periods: readonly SeedRecord[], user: SeedUser, now = new Date()): void {
-  for (const period of periods) {
+export function settleHeaderActions({ roots, user }: SaveContext, now = new Date()): void {
+  for (const period of roots.TMMTS ?? []) {
     const action = period.values.ACTION_CD;
     if (action === 'S') {
       Object.assign(period.values, {

@@ -1,0 +1,39 @@
+// The save and sign roads on the simulated Android phone: hours saved and read back, a refused
+// save, a warning accepted with Continue, and the signature of the period.
+import { test } from '../audit';
+import { firstSignIn } from '../account/helpers';
+import {
+  acceptWarning,
+  refusedSaveKeepsEdits,
+  saveAndReload,
+  signPeriod,
+  useKeypadOnMonday,
+} from '../ts/saveSignSteps';
+
+test.describe('saving and signing on a phone', () => {
+  test.setTimeout(90_000);
+
+  test('EMPLOYEE on a phone: save and read back', async ({ page }) => {
+    await firstSignIn(page);
+    await useKeypadOnMonday(page);
+    await saveAndReload(page);
+  });
+
+  test('EMPLOYEE on a phone: a refused save keeps the edits', async ({ page }) => {
+    await firstSignIn(page);
+    await useKeypadOnMonday(page);
+    await refusedSaveKeepsEdits(page);
+  });
+
+  // waits for the day strip to keep its day after the period is read again
+  test.fixme('EMPLOYEE on a phone: a warning accepted with Continue', async ({ page }) => {
+    await firstSignIn(page);
+    await useKeypadOnMonday(page);
+    await acceptWarning(page);
+  });
+
+  test('EMPLOYEE on a phone: Sign signs the period', async ({ page }) => {
+    await firstSignIn(page);
+    await signPeriod(page);
+  });
+});

@@ -1,0 +1,97 @@
+// Steps of the save and sign roads, shared by the desktop and the simulated phone.
+import type { Locator, Page } from '@playwright/test';
+import { auditScreen, expect } from '../audit';
+import { choose, openMenuItem, openSettings, tap } from '../account/helpers';
+
+export const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
+const visible = (l: Locator): Locator => l.filter({ visible: true });
+export const errorsScreen = (page: Page): Locator => visible(page.locator('.errorWarningScreen'));
+export const hoursField = (page: Page, line: number): Locator =>
+  dayView(page).locator('.tsHoursField').nth(line);
+export const saveButton = (page: Page): Locator => dayView(page).getByRole('button', { name: 'Save' });
+
+/** Hours by the number pad, so any value can be typed; then the first weekday of the week. */
+export async function useKeypadOnMonday(page: Page): Promise<void> {
+  await openSettings(page);
+  await choose(page, 'Hours Entry', 'Use Keypad');
+  await openMenuItem(page, 'Time');
+  await expect(dayView(page)).toBeVisible();
+  const monday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /MON/ }).first();
+  await tap(page, monday);
+  await expect(monday.locator('.calBaseNumberSel')).toBeVisible();
+}
+
+export async function typeHours(page: Page, line: number, keys: string[], shown: RegExp): Promise<void> {
+  await tap(page, hoursField(page, line));
+  const pad = visible(page.locator('.x-numberpad'));
+  await expect(pad).toBeVisible();
+  const clear = pad.locator('[data-key="clear"]');
+  if (await clear.isVisible()) await tap(page, clear);
+  for (const k of keys) await tap(page, pad.locator(`[data-key="${k}"]`));
+  await tap(page, pad.getByRole('button', { name: 'Done' }));
+  await expect(hoursField(page, line)).toHaveValue(shown);
+  await expect(saveButton(page)).toBeEnabled();
+}
+
+export async function expectDone(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.x-toast').filter({ hasText: text })).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Monday's hours of a line. The strip settles after a period is read again or the day view is
+ * shown again, so Monday is picked until it stays picked.
+ */
+export async function expectMondayHours(page: Page, line: number, shown: RegExp | string): Promise<void> {
+  const monday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /MON/ }).first();
+  await expect(async () => {
+    await tap(page, monday);
+    await expect(monday.locator('.calBaseNumberSel')).toBeVisible({ timeout: 1000 });
+    await expect(hoursField(page, line)).toHaveValue(shown, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+export async function saveAndReload(page: Page): Promise<void> {
+  await typeHours(page, 2, ['3', 'decimal', '5'], /^3[.,]50$/);
+  await tap(page, saveButton(page));
+  await expectDone(page, 'Timesheet saved.');
+  await expect(saveButton(page)).toBeDisabled();
+  // the completed save read the period again from the server
+  await expect(hoursField(page, 2)).toHaveValue(/^3[.,]50$/);
+}
+
+export async function refusedSaveKeepsEdits(page: Page): Promise<void> {
+  await typeHours(page, 2, ['9'], /^9[.,]00$/);
+  await tap(page, saveButton(page));
+  await expect(errorsScreen(page)).toBeVisible({ timeout: 15_000 });
+  await expect(errorsScreen(page)).toContainText('Error(s)');
+  await expect(errorsScreen(page)).toContainText('no more than 8.00 hours a day');
+  await expect(errorsScreen(page).getByRole('button', { name: 'Continue' })).toBeHidden();
+  await auditScreen(page, 'errors screen');
+  await tap(page, errorsScreen(page).getByRole('button', { name: 'Back' }));
+  await expect(dayView(page)).toBeVisible();
+  await expect(saveButton(page)).toBeEnabled();
+  await expectMondayHours(page, 2, /^9[.,]00$/);
+}
+
+export async function acceptWarning(page: Page): Promise<void> {
+  await typeHours(page, 1, ['1', '1'], /^11[.,]00$/);
+  await tap(page, saveButton(page));
+  await expect(errorsScreen(page)).toBeVisible({ timeout: 15_000 });
+  await expect(errorsScreen(page)).toContainText('Warning(s)');
+  await expect(errorsScreen(page)).toContainText('without a comment');
+  await auditScreen(page, 'warnings screen');
+  await tap(page, errorsScreen(page).getByRole('button', { name: 'Continue' }));
+  await expectDone(page, 'Timesheet saved.');
+  await expect(dayView(page)).toBeVisible();
+  await expect(saveButton(page)).toBeDisabled();
+  await expect(hoursField(page, 1)).toHaveValue(/^11[.,]00$/);
+}
+
+export async function signPeriod(page: Page): Promise<void> {
+  const sign = dayView(page).getByRole('button', { name: 'Sign' });
+  await expect(sign).toBeEnabled({ timeout: 15_000 });
+  await tap(page, sign);
+  await expectDone(page, 'Timesheet signed.');
+  await expect(dayView(page).locator('.tsPeriodStatus')).toHaveText('Signed', { timeout: 15_000 });
+  await expect(sign).toBeDisabled();
+}
