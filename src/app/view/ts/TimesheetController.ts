@@ -49,7 +49,6 @@ import {
   openedPeriodBatch,
   openingBatch,
   periodByDateBatch,
-  startStopListBatch,
   type PeriodKeys,
 } from './dayViewRequests';
 import {
@@ -71,6 +70,8 @@ import type { Timesheet } from './Timesheet';
 import { TimesheetApproval } from './mixin/TimesheetApproval';
 import { SaveSign } from './saveSign';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
+import { TimesheetUtils } from './mixin/TimesheetUtils';
+import { TaskUtils } from '../task/mixin/TaskUtils';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 
@@ -93,7 +94,12 @@ const sameDay = (a: Date, b: Date): boolean => a.toDateString() === b.toDateStri
 const addDays = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
-export class TimesheetController extends mix(BaseViewController, TimesheetApproval) {
+export class TimesheetController extends mix(
+  BaseViewController,
+  TaskUtils,
+  TimesheetUtils,
+  TimesheetApproval,
+) {
   static override alias = 'timesheet';
   readonly type = 'timesheet';
   msgTitle = '';
@@ -321,7 +327,7 @@ export class TimesheetController extends mix(BaseViewController, TimesheetApprov
   ): Promise<void> {
     await this.getTimesheetLinesData(headerRowNo, keys, skipQuery);
     try {
-      await this.loadStartStopList();
+      await this.loadStartStopData();
     } catch (error) {
       this.hideWait();
       throw error;
@@ -349,23 +355,9 @@ export class TimesheetController extends mix(BaseViewController, TimesheetApprov
     fillLines(rowsOf(read), (line) => this.prepareLine(line));
   }
 
-  /** The start/stop summary rows of every line of the active period, and the detail captions. */
-  async loadStartStopList(): Promise<void> {
-    this.showWait();
-    const responses = await this.send(startStopListBatch(this.activeHeader()?.get('ROW_NO')));
-    const detail = answerAt(responses, 2);
-    if (isOk(detail)) Common.saveLabels('tsStartStopDetails', detail.metaData as never);
-    const read = answerAt(responses, 1);
-    if (!isOk(read)) throw new Error(this.messages(read));
-    const target = store('TimeStartStopHdr');
-    target.removeAll();
-    const records = rowsOf(read).map((row) => {
-      const record = new TimeStartStop();
-      record.copyServerValues(row.data ?? []);
-      record.set('ROW_NO', row.rowNo);
-      return record;
-    });
-    if (records.length > 0) target.add(records);
+  /** The period's start/stop rows, read after every line load. */
+  async loadStartStopData(): Promise<void> {
+    await this.loadStartStopList();
   }
 
   // ---- no periods -------------------------------------------------------------------------
