@@ -7,7 +7,7 @@ import {
   refusedSaveKeepsEdits,
   saveAndReload,
   signPeriod,
-  useKeypadOnMonday,
+  useKeypadOnAWeekday,
 } from '../ts/saveSignSteps';
 
 test.describe('saving and signing on a phone', () => {
@@ -15,20 +15,19 @@ test.describe('saving and signing on a phone', () => {
 
   test('EMPLOYEE on a phone: save and read back', async ({ page }) => {
     await firstSignIn(page);
-    await useKeypadOnMonday(page);
+    await useKeypadOnAWeekday(page);
     await saveAndReload(page);
   });
 
   test('EMPLOYEE on a phone: a refused save keeps the edits', async ({ page }) => {
     await firstSignIn(page);
-    await useKeypadOnMonday(page);
+    await useKeypadOnAWeekday(page);
     await refusedSaveKeepsEdits(page);
   });
 
-  // waits for the day strip to keep its day after the period is read again
-  test.fixme('EMPLOYEE on a phone: a warning accepted with Continue', async ({ page }) => {
+  test('EMPLOYEE on a phone: a warning accepted with Continue', async ({ page }) => {
     await firstSignIn(page);
-    await useKeypadOnMonday(page);
+    await useKeypadOnAWeekday(page);
     await acceptWarning(page);
   });
 

@@ -10,15 +10,48 @@ export const hoursField = (page: Page, line: number): Locator =>
   dayView(page).locator('.tsHoursField').nth(line);
 export const saveButton = (page: Page): Locator => dayView(page).getByRole('button', { name: 'Save' });
 
-/** Hours by the number pad, so any value can be typed; then the first weekday of the week. */
-export async function useKeypadOnMonday(page: Page): Promise<void> {
+/**
+ * Hours by the number pad, so any value can be typed; then a weekday the strip shows whole (a day
+ * scrolled out of the strip would move it when tapped).
+ */
+/** The date number of the weekday the road works on. */
+let pickedDay = '';
+
+/**
+ * The hours of a line on the picked day, after the period was read again (the strip may move to
+ * another day then; the user picks theirs again).
+ */
+export async function expectHoursOnPickedDay(page: Page, line: number, shown: RegExp): Promise<void> {
+  const day = dayView(page)
+    .locator('.vrnxCCdayitem')
+    .filter({ has: page.getByText(pickedDay, { exact: true }) })
+    .first();
+  await expect(async () => {
+    await tap(page, day);
+    await expect(day.locator('.calBaseNumberSel')).toBeVisible({ timeout: 1000 });
+    await expect(hoursField(page, line)).toHaveValue(shown, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+export async function useKeypadOnAWeekday(page: Page): Promise<void> {
   await openSettings(page);
   await choose(page, 'Hours Entry', 'Use Keypad');
   await openMenuItem(page, 'Time');
   await expect(dayView(page)).toBeVisible();
-  const monday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /MON/ }).first();
-  await tap(page, monday);
-  await expect(monday.locator('.calBaseNumberSel')).toBeVisible();
+  const width = page.viewportSize()?.width ?? 360;
+  const days = dayView(page)
+    .locator('.vrnxCCdayitem')
+    .filter({ hasText: /TUE|WED|THU|FRI/ });
+  await expect(days.first()).toBeVisible();
+  for (const day of await days.all()) {
+    const box = await day.boundingBox();
+    if (!box || box.x < 0 || box.x + box.width > width - 40) continue;
+    await tap(page, day);
+    await expect(day.locator('.calBaseNumberSel')).toBeVisible();
+    pickedDay = (await day.locator('.calBaseNumberSel').textContent())?.trim() ?? '';
+    return;
+  }
+  throw new Error('the strip shows no whole weekday');
 }
 
 export async function typeHours(page: Page, line: number, keys: string[], shown: RegExp): Promise<void> {
@@ -37,26 +70,13 @@ export async function expectDone(page: Page, text: string): Promise<void> {
   await expect(page.locator('.x-toast').filter({ hasText: text })).toBeVisible({ timeout: 15_000 });
 }
 
-/**
- * Monday's hours of a line. The strip settles after a period is read again or the day view is
- * shown again, so Monday is picked until it stays picked.
- */
-export async function expectMondayHours(page: Page, line: number, shown: RegExp | string): Promise<void> {
-  const monday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /MON/ }).first();
-  await expect(async () => {
-    await tap(page, monday);
-    await expect(monday.locator('.calBaseNumberSel')).toBeVisible({ timeout: 1000 });
-    await expect(hoursField(page, line)).toHaveValue(shown, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-}
-
 export async function saveAndReload(page: Page): Promise<void> {
   await typeHours(page, 2, ['3', 'decimal', '5'], /^3[.,]50$/);
   await tap(page, saveButton(page));
   await expectDone(page, 'Timesheet saved.');
   await expect(saveButton(page)).toBeDisabled();
   // the completed save read the period again from the server
-  await expect(hoursField(page, 2)).toHaveValue(/^3[.,]50$/);
+  await expectHoursOnPickedDay(page, 2, /^3[.,]50$/);
 }
 
 export async function refusedSaveKeepsEdits(page: Page): Promise<void> {
@@ -70,7 +90,7 @@ export async function refusedSaveKeepsEdits(page: Page): Promise<void> {
   await tap(page, errorsScreen(page).getByRole('button', { name: 'Back' }));
   await expect(dayView(page)).toBeVisible();
   await expect(saveButton(page)).toBeEnabled();
-  await expectMondayHours(page, 2, /^9[.,]00$/);
+  await expectHoursOnPickedDay(page, 2, /^9[.,]00$/);
 }
 
 export async function acceptWarning(page: Page): Promise<void> {
@@ -84,7 +104,7 @@ export async function acceptWarning(page: Page): Promise<void> {
   await expectDone(page, 'Timesheet saved.');
   await expect(dayView(page)).toBeVisible();
   await expect(saveButton(page)).toBeDisabled();
-  await expect(hoursField(page, 1)).toHaveValue(/^11[.,]00$/);
+  await expectHoursOnPickedDay(page, 1, /^11[.,]00$/);
 }
 
 export async function signPeriod(page: Page): Promise<void> {

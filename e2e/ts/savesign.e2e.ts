@@ -9,7 +9,7 @@ import {
   refusedSaveKeepsEdits,
   saveAndReload,
   signPeriod,
-  useKeypadOnMonday,
+  useKeypadOnAWeekday,
 } from './saveSignSteps';
 
 async function toMonday(page: Page): Promise<void> {
@@ -20,15 +20,13 @@ async function toMonday(page: Page): Promise<void> {
   await signIn(page, 'EMPLOYEE', PASSWORD);
   await setPin(page);
   await expectFirstScreen(page, 'timesheet');
-  await useKeypadOnMonday(page);
+  await useKeypadOnAWeekday(page);
 }
 
 test.describe('saving and signing the day view', () => {
   test.setTimeout(90_000);
 
-  // The day strip may show another day after the period is read again (the day view's own open
-  // point); these roads wait for that fix.
-  test.fixme('EMPLOYEE: hours saved with "Timesheet saved." are there after the period is read again', async ({
+  test('EMPLOYEE: hours saved with "Timesheet saved." are there after the period is read again', async ({
     page,
   }) => {
     await toMonday(page);
@@ -40,7 +38,7 @@ test.describe('saving and signing the day view', () => {
     await refusedSaveKeepsEdits(page);
   });
 
-  test.fixme('EMPLOYEE: a warning accepted with Continue saves', async ({ page }) => {
+  test('EMPLOYEE: a warning accepted with Continue saves', async ({ page }) => {
     await toMonday(page);
     await acceptWarning(page);
   });

@@ -273,12 +273,8 @@ export class SaveSign {
       } | null;
       if (tasks?.initializeTasks) fireAndForget(tasks.initializeTasks(), `${CLASS}::saveCompleted tasks`);
     }
-    const shownDay = host.activeDate;
-    const shownIndex = host.dayIndex;
     try {
       await host.restoreTimesheet(undefined, skipSelDate);
-      // the user stays on the day they saved
-      if (!skipSelDate && shownDay) await host.selDate(shownDay, shownIndex);
     } catch (error) {
       this.clearPendingScreens();
       host.hideWait();
