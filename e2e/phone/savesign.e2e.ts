@@ -2,6 +2,7 @@
 // save, a warning accepted with Continue, and the signature of the period.
 import { test } from '../audit';
 import { firstSignIn } from '../account/helpers';
+import { requestCorrection } from '../ts/correctionSteps';
 import {
   acceptWarning,
   refusedSaveKeepsEdits,
@@ -34,5 +35,10 @@ test.describe('saving and signing on a phone', () => {
   test('EMPLOYEE on a phone: Sign signs the period', async ({ page }) => {
     await firstSignIn(page);
     await signPeriod(page);
+  });
+
+  test('EMPLOYEE on a phone: a correction requested with a reason', async ({ page }) => {
+    await firstSignIn(page);
+    await requestCorrection(page);
   });
 });

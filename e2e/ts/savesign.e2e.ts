@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test } from '../audit';
 import { resetGateway } from '../account/helpers';
 import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn } from '../signin/helpers';
+import { requestCorrection } from './correctionSteps';
 import {
   acceptWarning,
   refusedSaveKeepsEdits,
@@ -46,5 +47,16 @@ test.describe('saving and signing the day view', () => {
   test('EMPLOYEE: Sign signs the period', async ({ page }) => {
     await toMonday(page);
     await signPeriod(page);
+  });
+
+  test('EMPLOYEE: a correction of a processed week is requested with a reason', async ({ page }) => {
+    await resetGateway(page);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto('/');
+    await acceptTerms(page);
+    await signIn(page, 'EMPLOYEE', PASSWORD);
+    await setPin(page);
+    await expectFirstScreen(page, 'timesheet');
+    await requestCorrection(page);
   });
 });

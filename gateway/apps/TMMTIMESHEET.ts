@@ -6,6 +6,7 @@ import { errorMessage, warningMessage, type ServerMessage } from '../wire/messag
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
 import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
 import { settleHeaderActions, timesheetSaveChecks } from './timesheet/saveRules.ts';
+import { CORRECTION_ACTIONS, CORRECTION_ROW_SETS } from './timesheet/corrections.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -115,7 +116,7 @@ function fillRequestedPeriod(ctx: RowContext): ServerMessage[] {
 
 export const TMMTIMESHEET: AppModule = {
   appId: 'TMMTIMESHEET',
-  rowSets: TIMESHEET_ROW_SETS,
+  rowSets: [...TIMESHEET_ROW_SETS, ...CORRECTION_ROW_SETS],
   constants: ({ seed, user }): Array<Record<string, string>> => [
     {
       TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
@@ -134,6 +135,7 @@ export const TMMTIMESHEET: AppModule = {
     seed.timesheets[user.emplId] = roots.TMMTS ?? [];
   },
   actions: {
+    ...CORRECTION_ACTIONS,
     // An employee without any period: the new header row becomes the open week holding today.
     TMMTS_OPEN_TIMESHEET: ({ roots, user }) => {
       const row = (roots.TMMTS ?? []).find((r) => r.newRowNo !== null && !r.deleted);

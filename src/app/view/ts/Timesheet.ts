@@ -78,7 +78,17 @@ export class Timesheet extends Container {
           docked: 'top',
           cls: 'tsTitleBar',
           title: t('tervallon.menu.Time', 'Time'),
-          items: [{ xtype: 'vornaxslidingmenubutton', action: 'dayViewMenu', handler: 'onMenuButtonTap' }],
+          items: [
+            { xtype: 'vornaxslidingmenubutton', action: 'dayViewMenu', handler: 'onMenuButtonTap' },
+            {
+              xtype: 'button',
+              reference: 'btnMenu',
+              itemId: 'btnMenu',
+              iconCls: 'dotsvertical',
+              align: 'right',
+              handler: 'showDropDownMenu',
+            },
+          ],
         },
         { xtype: 'component', reference: 'timePeriodHeader', cls: 'tsPeriodHeader' },
         { xtype: 'vornaxcalendarcarousel', reference: 'dayStrip' },

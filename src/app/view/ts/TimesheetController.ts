@@ -69,6 +69,7 @@ import { shownHours } from './hoursEntryRules';
 import type { Timesheet } from './Timesheet';
 import { TimesheetApproval } from './mixin/TimesheetApproval';
 import { SaveSign } from './saveSign';
+import { DayViewMenu } from './dayViewMenu';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
@@ -135,6 +136,7 @@ export class TimesheetController extends mix(
   isScrolling = false;
   readonly hours = new HoursEntry(this);
   readonly saving = new SaveSign(this);
+  readonly menu = new DayViewMenu(this);
   private detachers: (() => void)[] = [];
 
   override init(view: Component): void {
@@ -167,6 +169,7 @@ export class TimesheetController extends mix(
       list(ref)?.on('vornaxNumberpadNext', (...args: unknown[]) => this.hours.onPadNavigate(...args));
     }
     view.on('activate', () => this.onActivate());
+    this.lookup('btnMenu')?.el.setAttribute('aria-label', text('tervallon.time.MoreActions', 'More actions'));
     this.lookup('calBtnOpen')?.el.setAttribute(
       'aria-label',
       text('tervallon.time.MonthCalendar', 'Month calendar'),
@@ -948,6 +951,40 @@ export class TimesheetController extends mix(
     const header = this.activeHeader();
     const screen = header && clockTarget(header) === 'inOut' ? 'In/Out Times' : 'Start/Stop Times';
     this.notBuilt(screen);
+  }
+
+  // ---- the drop-down menu and corrections (dayViewMenu.ts) -------------------------------
+
+  showDropDownMenu(button: Component): void {
+    this.menu.showDropDownMenu(button);
+  }
+
+  timesheetSummary(): void {
+    this.menu.timesheetSummary();
+  }
+
+  timesheetSearch(): void {
+    this.menu.timesheetSearch();
+  }
+
+  requestCorrection(): void {
+    this.menu.requestCorrection();
+  }
+
+  updateCorrectionReason(reason: string): Promise<void> {
+    return this.menu.updateCorrectionReason(reason);
+  }
+
+  createNewCorrectionReason(reason: string): Promise<string> {
+    return this.menu.createNewCorrectionReason(reason);
+  }
+
+  correctTimeSheet(): void {
+    this.menu.correctTimeSheet();
+  }
+
+  correctTimesheet(): Promise<void> {
+    return this.menu.correctTimesheet();
   }
 
   // ---- save and sign (saveSign.ts) --------------------------------------------------------
