@@ -5,6 +5,7 @@ import { firstSignIn } from '../account/helpers';
 import { requestCorrection } from '../ts/correctionSteps';
 import {
   acceptWarning,
+  deleteLineBySwipe,
   refusedSaveKeepsEdits,
   saveAndReload,
   signPeriod,
@@ -40,5 +41,11 @@ test.describe('saving and signing on a phone', () => {
   test('EMPLOYEE on a phone: a correction requested with a reason', async ({ page }) => {
     await firstSignIn(page);
     await requestCorrection(page);
+  });
+
+  test('EMPLOYEE on a phone: a line deleted with a swipe', async ({ page }) => {
+    await firstSignIn(page);
+    await useKeypadOnAWeekday(page);
+    await deleteLineBySwipe(page);
   });
 });

@@ -115,3 +115,24 @@ export async function signPeriod(page: Page): Promise<void> {
   await expect(dayView(page).locator('.tsPeriodStatus')).toHaveText('Signed', { timeout: 15_000 });
   await expect(sign).toBeDisabled();
 }
+
+/** A swipe on the first line shows its Delete button; deleting it clears its hours after the question. */
+export async function deleteLineBySwipe(page: Page): Promise<void> {
+  const row = dayView(page).locator('.tsLineList .x-list-item').filter({ visible: true }).first();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.up();
+  const remove = row.getByRole('button', { name: 'Delete' });
+  await expect(remove).toBeVisible();
+  await auditScreen(page, 'line with its Delete button', { ownSizeOnly: true });
+  await tap(page, remove);
+  const box2 = page.locator('.vornaxmsgbox').filter({ visible: true });
+  await expect(box2).toContainText('Are you sure you want to delete this charge?');
+  await tap(page, box2.getByRole('button', { name: 'Yes' }));
+  await expect(hoursField(page, 0)).toHaveValue(/^(0[.,]00)?$/);
+  await expect(saveButton(page)).toBeEnabled();
+  await tap(page, saveButton(page));
+  await expectDone(page, 'Timesheet saved.');
+}

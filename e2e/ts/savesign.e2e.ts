@@ -7,6 +7,7 @@ import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn } from '../sig
 import { requestCorrection } from './correctionSteps';
 import {
   acceptWarning,
+  deleteLineBySwipe,
   refusedSaveKeepsEdits,
   saveAndReload,
   signPeriod,
@@ -58,5 +59,10 @@ test.describe('saving and signing the day view', () => {
     await setPin(page);
     await expectFirstScreen(page, 'timesheet');
     await requestCorrection(page);
+  });
+
+  test('EMPLOYEE: a line deleted with a swipe loses its hours', async ({ page }) => {
+    await toMonday(page);
+    await deleteLineBySwipe(page);
   });
 });

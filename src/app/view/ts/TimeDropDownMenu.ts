@@ -19,7 +19,20 @@ export const MENU_TEXTS = {
   pending: () => t('tervallon.menu.timesheet.CorrectPending', 'Correct Request - Pending'),
 };
 
-export class TimeDropDownMenu extends VornaxDropDown {
+/** A drop-down whose rows are full touch targets on a phone (the kit's are 34 px high). */
+export class PhoneRowsDropDown extends VornaxDropDown {
+  override calculateHeight(): number {
+    this.addCls('phoneRowsMenu');
+    const height = super.calculateHeight();
+    if (this.hasCls('vornaxdropdown-desktop')) return height;
+    const rows = this.getItems().filter((item) => !item.isHidden()).length;
+    const grown = height + rows * (PHONE_ROW_HEIGHT - DROPDOWN_BUTTON_HEIGHT);
+    this.setHeight(grown);
+    return grown;
+  }
+}
+
+export class TimeDropDownMenu extends PhoneRowsDropDown {
   static override xtype = 'timeDropDown';
 
   constructor(config: PanelConfig = {}) {
@@ -34,16 +47,6 @@ export class TimeDropDownMenu extends VornaxDropDown {
       })),
       ...config,
     });
-  }
-
-  /** On a phone the rows are 44 px high (the kit's are 34), so the menu grows with them. */
-  override calculateHeight(): number {
-    const height = super.calculateHeight();
-    if (this.hasCls('vornaxdropdown-desktop')) return height;
-    const rows = this.getItems().filter((item) => !item.isHidden()).length;
-    const grown = height + rows * (PHONE_ROW_HEIGHT - DROPDOWN_BUTTON_HEIGHT);
-    this.setHeight(grown);
-    return grown;
   }
 }
 

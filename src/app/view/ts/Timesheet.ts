@@ -66,6 +66,7 @@ export class Timesheet extends Container {
           aria-label="Hours of ${String(record.get('LINE_DESC') ?? lineNo)}"
           .value=${hours}
         />
+        <button type="button" class="deletetap" hidden>${Manager.getI18n('tervallon.misc.Delete', 'Delete')}</button>
       </div>`;
       };
     super({

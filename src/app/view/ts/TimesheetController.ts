@@ -7,6 +7,7 @@ import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { getApplication } from '../../../framework/app/Application';
 import type { Component } from '../../../framework/ui/Component';
 import type { List } from '../../../framework/ui/List';
+import type { GestureEvent } from '../../../framework/ui/Gestures';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { Transition } from '../../../vornax/common/Transition';
 import { VornaxCalendarCarousel } from '../../../vornax/common/VornaxCalendarCarousel';
@@ -70,6 +71,7 @@ import type { Timesheet } from './Timesheet';
 import { TimesheetApproval } from './mixin/TimesheetApproval';
 import { SaveSign } from './saveSign';
 import { DayViewMenu } from './dayViewMenu';
+import { LineActions } from './lineActions';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
@@ -137,6 +139,7 @@ export class TimesheetController extends mix(
   readonly hours = new HoursEntry(this);
   readonly saving = new SaveSign(this);
   readonly menu = new DayViewMenu(this);
+  readonly lines = new LineActions(this);
   private detachers: (() => void)[] = [];
 
   override init(view: Component): void {
@@ -163,6 +166,14 @@ export class TimesheetController extends mix(
     for (const ref of ['registrationList', 'startStopFirstList']) {
       list(ref)?.on('itemtap', (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: Event) =>
         this.onListItemTap(l, index, row, record, e),
+      );
+      list(ref)?.on(
+        'itemswipe',
+        (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: GestureEvent) =>
+          this.onListItemSwipe(l, index, row, record, e),
+      );
+      list(ref)?.on('itemtaphold', (l: List, index: number, row: HTMLElement, record: TimesheetLine) =>
+        this.onListItemTapHold(l, index, row, record),
       );
       list(ref)?.on('vornaxNumberChange', (...args: unknown[]) => this.hours.onPadChange(...args));
       list(ref)?.on('vornaxNumberpadPrev', (...args: unknown[]) => this.hours.onPadNavigate(...args));
@@ -987,6 +998,40 @@ export class TimesheetController extends mix(
     return this.menu.correctTimesheet();
   }
 
+  // ---- row actions (lineActions.ts) -------------------------------------------------------
+
+  onListItemSwipe(list: List, index: number, row: HTMLElement, line: TimesheetLine, e: GestureEvent): void {
+    this.lines.onListItemSwipe(list, index, row, line, e);
+  }
+
+  onListItemTapHold(list: List, index: number, row: HTMLElement, line: TimesheetLine): void {
+    this.lines.onListItemTapHold(list, index, row, line);
+  }
+
+  showDeleteButton(row: HTMLElement, list: List): void {
+    this.lines.showDeleteButton(row, list);
+  }
+
+  hideLineDelete(): void {
+    this.lines.hideLineDelete();
+  }
+
+  deleteCharge(line: TimesheetLine): void {
+    this.lines.deleteCharge(line);
+  }
+
+  setNewLineStatusToDelete(line: TimesheetLine): void {
+    this.lines.setNewLineStatusToDelete(line);
+  }
+
+  setExistingLineHoursToZero(line: TimesheetLine): void {
+    this.lines.setExistingLineHoursToZero(line);
+  }
+
+  copyCharge(line: TimesheetLine): void {
+    this.lines.copyCharge(line);
+  }
+
   // ---- save and sign (saveSign.ts) --------------------------------------------------------
 
   onSaveTimesheet(): void {
@@ -1077,6 +1122,7 @@ export class TimesheetController extends mix(
   // ---- hours entry ------------------------------------------------------------------------
 
   onListItemTap(list: List, index: number, _row: HTMLElement, record: TimesheetLine, e: Event): void {
+    if (this.lines.onRowTap(record, e)) return;
     const target = e.target as HTMLElement | null;
     if (!(target instanceof HTMLInputElement) || !target.classList.contains('tsHoursField')) return;
     if (record.get(`DAY${this.dayIndex}_MODIFY_FL`) === 'N') return;
@@ -1085,6 +1131,7 @@ export class TimesheetController extends mix(
 
   override destroy(): void {
     for (const detach of this.detachers) detach();
+    this.lines.destroy();
     this.calendarCarousel?.destroy();
     this.calRef?.destroy();
     super.destroy();
