@@ -155,6 +155,12 @@ export class TimesheetController extends mix(
           cancelAfterWarning: 'cancelAfterSaveWarnings',
           closeAfterWarning: 'closeAfterSaveWarnings',
         },
+        timesheetline: {
+          doneTimesheetLine: 'onDoneTimesheetLine',
+          cancelTimesheetLine: 'onCancelTimesheetLine',
+          deleteTimesheetLine: 'onDeleteTimesheetLine',
+        },
+        chargelookup: { deleteFavorite: 'onDeleteFavorite' },
         timesheetrevision: {
           doneTimesheetRevision: 'onDoneTimesheetRevision',
           cancelTimesheetRevision: 'onCancelTimesheetRevision',
@@ -1124,9 +1130,32 @@ export class TimesheetController extends mix(
   onListItemTap(list: List, index: number, _row: HTMLElement, record: TimesheetLine, e: Event): void {
     if (this.lines.onRowTap(record, e)) return;
     const target = e.target as HTMLElement | null;
-    if (!(target instanceof HTMLInputElement) || !target.classList.contains('tsHoursField')) return;
+    const hoursField =
+      target instanceof HTMLInputElement &&
+      target.classList.contains('tsHoursField') &&
+      record.get('START_STOP_TIMES_FL') !== 'Y';
+    if (!hoursField) {
+      this.lines.openLineEditor(index, record, e);
+      return;
+    }
     if (record.get(`DAY${this.dayIndex}_MODIFY_FL`) === 'N') return;
     this.hours.showHoursEntryPicker(target, list, index, record);
+  }
+
+  onDoneTimesheetLine(editor: Component | null): void {
+    this.lines.onDoneTimesheetLine(editor);
+  }
+
+  onCancelTimesheetLine(editor: Component | null, restoreNeeded?: boolean): void {
+    this.lines.onCancelTimesheetLine(editor, restoreNeeded);
+  }
+
+  onDeleteTimesheetLine(editor: Component | null, line: TimesheetLine, restoreNeeded?: boolean): void {
+    this.lines.onDeleteTimesheetLine(editor, line, restoreNeeded);
+  }
+
+  onDeleteFavorite(lookup: Component | null, request: ApiRequest, line: TimesheetLine): void {
+    this.lines.onDeleteFavorite(lookup, request, line);
   }
 
   override destroy(): void {

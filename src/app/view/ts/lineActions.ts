@@ -10,6 +10,10 @@ import { markup } from '../../../framework/ui/SafeMarkup';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../vornax/utility/locale/Manager';
+import { withFeatureScreen, type FeatureScreenRef } from '../../../vornaxtq/controller/featureScreens';
+import type { ApiRequest } from '../../common/ApiRequestBuilder';
+import { destroyLater, slideInScreen } from './mixin/TimesheetApproval';
+import { Transition } from '../../../vornax/common/Transition';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { clearHours, deleteStep, isShownLine, withLetter } from './lineActionRules';
@@ -31,9 +35,20 @@ export interface LineActionsHost {
   ssFlagRec: unknown;
   updateSaveSubmitFlagsAndButtons(pending: boolean): void;
   selDate(date: Date, dayIndex: number): Promise<void>;
-  saveTimesheet(): Promise<void>;
   lookup(ref: string): Component | null;
+  getView(): Component;
+  restoreTimesheetNeededFl: boolean;
+  isStartStopDetail: boolean;
+  totalDayHours: number;
+  enableAddCharge(enabled: boolean): void;
+  saveTimesheet(extraRequest?: ApiRequest | null): Promise<void>;
 }
+
+const LINE_EDITOR: FeatureScreenRef = {
+  className: 'Halvex.view.ts.TimesheetLine',
+  xtype: 'timesheetlineview',
+  feature: 'Line Editor',
+};
 
 const startStopMode = (flag: unknown): boolean => flag === 'DETAIL' || flag === 'SUMMARY';
 const activeHeader = (): TimesheetHeaderConfig | null =>
@@ -221,6 +236,58 @@ export class LineActions {
   private reselectDay(): void {
     const date = this.host.activeDate;
     if (date) fireAndForget(this.host.selDate(date, this.host.dayIndex), `${CLASS}::selDate`);
+  }
+
+  /** The line editor for a tapped line; the day view hears its results. */
+  openLineEditor(index: number, line: TimesheetLine, e: Event): void {
+    if (this.shownDeleteRow) return;
+    withFeatureScreen(LINE_EDITOR, slideInScreen, undefined, {
+      lineIndex: index,
+      dayIndex: this.host.dayIndex,
+      record: line,
+      hrsDate: this.host.activeDate,
+      event: e,
+      readOnly: this.host.readOnly,
+      totalDayHours: this.host.totalDayHours,
+      parentView: this.host.getView(),
+      isStartStopDetail: line.get('START_STOP_TIMES_FL') === 'N' ? false : this.host.isStartStopDetail,
+    });
+  }
+
+  private backToDayView(screen: Component | null | undefined): void {
+    fireAndForget(
+      Viewport.instance?.animateActiveItem(this.host.getView(), Transition.slideRightTransition),
+      `${CLASS}::backToDayView`,
+    );
+    destroyLater(screen, `${CLASS}::backToDayView`);
+  }
+
+  onDoneTimesheetLine(editor: Component | null): void {
+    this.backToDayView(editor);
+    setTimeout(() => {
+      this.host.restoreTimesheetNeededFl = true;
+      this.reselectDay();
+      this.host.updateSaveSubmitFlagsAndButtons(true);
+      this.host.enableAddCharge(true);
+    }, 500);
+  }
+
+  onCancelTimesheetLine(editor: Component | null, restoreNeeded?: boolean): void {
+    if (restoreNeeded === true) this.host.restoreTimesheetNeededFl = true;
+    this.backToDayView(editor);
+  }
+
+  onDeleteTimesheetLine(editor: Component | null, line: TimesheetLine, restoreNeeded?: boolean): void {
+    if (restoreNeeded === true) this.host.restoreTimesheetNeededFl = true;
+    this.deleteCharge(line);
+    this.backToDayView(editor);
+  }
+
+  /** A favourite deleted in the charge lookup of Add ends that add; its deletion goes with a save now. */
+  onDeleteFavorite(lookup: Component | null, request: ApiRequest, line: TimesheetLine): void {
+    this.setNewLineStatusToDelete(line);
+    this.backToDayView(lookup);
+    fireAndForget(this.host.saveTimesheet(request), `${CLASS}::onDeleteFavorite`);
   }
 
   destroy(): void {
