@@ -105,7 +105,7 @@ describe('faults on demand', () => {
   it('reset ends sessions and restores the seed', async () => {
     state.seed.timesheets['1001'] = [];
     await app.inject({ method: 'POST', url: '/__test/reset' });
-    expect(state.seed.timesheets['1001']).toHaveLength(4);
+    expect(state.seed.timesheets['1001']).toHaveLength(5);
     expect((await postBatch(app, s, openAbout)).body).toBe('');
   });
 

@@ -6,6 +6,8 @@ import { errorMessage, warningMessage, type ServerMessage } from '../wire/messag
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
 import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
 import { HIDDEN_PERIOD_ROW_SET, closedPeriodRefusal, hiddenPeriodRows } from './timesheet/hiddenPeriod.ts';
+import { settleHeaderActions, timesheetSaveChecks } from './timesheet/saveRules.ts';
+import { CORRECTION_ACTIONS, CORRECTION_ROW_SETS } from './timesheet/corrections.ts';
 import { validateInOut } from './timesheet/inOut.ts';
 import { dropDraftEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
 
@@ -117,7 +119,7 @@ function fillRequestedPeriod(ctx: RowContext): ServerMessage[] {
 
 export const TMMTIMESHEET: AppModule = {
   appId: 'TMMTIMESHEET',
-  rowSets: [...TIMESHEET_ROW_SETS, HIDDEN_PERIOD_ROW_SET],
+  rowSets: [...TIMESHEET_ROW_SETS, HIDDEN_PERIOD_ROW_SET, ...CORRECTION_ROW_SETS],
   constants: ({ seed, user }): Array<Record<string, string>> => [
     {
       TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
@@ -138,10 +140,12 @@ export const TMMTIMESHEET: AppModule = {
     TMMTS: seed.timesheets[user.emplId] ?? [],
     TMMTS_TS_PERIOD_HIDDEN: hiddenPeriodRows(user),
   }),
+  beforeCommit: settleHeaderActions,
   commit: ({ seed, user }, roots) => {
     seed.timesheets[user.emplId] = roots.TMMTS ?? [];
   },
   actions: {
+    ...CORRECTION_ACTIONS,
     // An employee without any period: the new header row becomes the open week holding today.
     TMMTS_OPEN_TIMESHEET: ({ roots, user }) => {
       const refused = closedPeriodRefusal(user);
@@ -194,7 +198,8 @@ export const TMMTIMESHEET: AppModule = {
     return ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx, objectId) : [];
   },
   lookupRows: (rsId, ancestors) => (rsId === 'TMMTS_STARTSTOP_CHRGLKP' ? startStopTypes(ancestors) : []),
-  checkSave: ({ roots }) => {
+  checkSave: (ctx) => {
+    const { roots } = ctx;
     dropDraftEntries(live(roots.TMMTS));
     const messages: ServerMessage[] = [];
     live(roots.TMMTS).forEach((period) => {
@@ -221,6 +226,12 @@ export const TMMTIMESHEET: AppModule = {
         }
       }
     });
-    return messages;
+    return [
+      ...messages,
+      ...timesheetSaveChecks(
+        ctx,
+        messages.some((m) => m.msgSeverity === 3),
+      ),
+    ];
   },
 };

@@ -82,12 +82,20 @@ export class RecordSetEngine {
   }
 
   run(seed: Seed, session: EngineSession, requests: readonly WireRequest[]): Reply[] {
+    // a save never commits a batch whose own changes were refused: the refused edits would be lost
+    const refusedPutApps = new Set<unknown>();
     return requests.map((request) => {
       const kind = request.kind === '' ? 'invalidRequest' : request.kind;
       try {
+        if (kind === 'saveApp' && refusedPutApps.has(request.params.appId)) {
+          refuse('TQ_SYS_BATCH_PUT_REFUSED', 'Nothing was saved: a change of this save was refused.');
+        }
         return { [kind]: this.handle(seed, session, request) };
       } catch (e) {
-        if (e instanceof Refusal) return { [kind]: replyBody(e.messages) };
+        if (e instanceof Refusal) {
+          if (kind === 'putRSData') refusedPutApps.add(request.params.appId);
+          return { [kind]: replyBody(e.messages) };
+        }
         throw e;
       }
     });
@@ -525,6 +533,7 @@ function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user:
   const code = respCodeOf(checks);
   const warningsOk = params.warningsOk === '1' || params.warningsOk === 1;
   if (code === 3 || (code === 2 && !warningsOk)) return replyBody(checks);
+  app.module.beforeCommit?.({ ...base, roots: app.roots });
   commit.call(
     app.module,
     base,

@@ -85,6 +85,8 @@ export interface AppModule {
   validateField?(ctx: RowContext, objectId: string): ServerMessage[];
   /** Checks before a save: errors refuse it, warnings hold it until `warningsOk`. */
   checkSave?(ctx: SaveContext): ServerMessage[];
+  /** Carries out what the saved rows ask of the server (a header's action), on the session's rows. */
+  beforeCommit?(ctx: SaveContext): void;
   /** Writes the saved rows back; absent for read-only applications. */
   commit?(ctx: AppContext, roots: Record<string, SeedRecord[]>): void;
 }

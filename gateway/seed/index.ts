@@ -2,6 +2,7 @@
 import { SYSTEMS, seedUsers } from './users.ts';
 import { mondayOf, seedTimesheets } from './timesheets.ts';
 import { seedTasks } from './tasks.ts';
+import { withProcessedPeriod } from './processedPeriod.ts';
 import { timeCaptureTimesheets, timeCaptureUsers } from './timeCaptureUsers.ts';
 import { seedCorrections, seedLeaveApprovals, seedWorkSchedules } from './leave.ts';
 import type { Seed } from './types.ts';
@@ -11,7 +12,7 @@ export function createSeed(now: Date = new Date()): Seed {
   return {
     systems: [...SYSTEMS],
     users: [...seedUsers(), ...timeCaptureUsers()],
-    timesheets: { ...seedTimesheets(now), ...timeCaptureTimesheets(now) },
+    timesheets: withProcessedPeriod({ ...seedTimesheets(now), ...timeCaptureTimesheets(now) }, now),
     tasks: seedTasks(thisWeekEnd),
     workSchedules: seedWorkSchedules(now),
     leaveApprovals: seedLeaveApprovals(now),

@@ -82,9 +82,9 @@ function openLines(s: ReturnType<typeof openPeriods>, ctx: string) {
 }
 
 describe('the seeded periods as records', () => {
-  it('EMPLOYEE has next, current, signed and approved weeks; the current one has three charges', () => {
+  it('EMPLOYEE has next, current, signed, approved and processed weeks; the current one has three charges', () => {
     const s = openPeriods('EMPLOYEE');
-    expect(s.headers.map((h) => h.get('S_STATUS_CD'))).toEqual(['O', 'O', 'S', 'A']);
+    expect(s.headers.map((h) => h.get('S_STATUS_CD'))).toEqual(['O', 'O', 'S', 'A', 'P']);
     for (const h of s.headers) {
       fillActualRange(h);
       expect(dayColumnCount(h)).toBe(7);

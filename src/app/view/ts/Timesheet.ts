@@ -71,6 +71,7 @@ export class Timesheet extends Container {
           aria-label="Hours of ${String(record.get('LINE_DESC') ?? lineNo)}"
           .value=${hours}
         />
+        <button type="button" class="deletetap" hidden>${Manager.getI18n('tervallon.misc.Delete', 'Delete')}</button>
       </div>`;
       };
     super({
@@ -83,7 +84,17 @@ export class Timesheet extends Container {
           docked: 'top',
           cls: 'tsTitleBar',
           title: t('tervallon.menu.Time', 'Time'),
-          items: [{ xtype: 'vornaxslidingmenubutton', action: 'dayViewMenu', handler: 'onMenuButtonTap' }],
+          items: [
+            { xtype: 'vornaxslidingmenubutton', action: 'dayViewMenu', handler: 'onMenuButtonTap' },
+            {
+              xtype: 'button',
+              reference: 'btnMenu',
+              itemId: 'btnMenu',
+              iconCls: 'dotsvertical',
+              align: 'right',
+              handler: 'showDropDownMenu',
+            },
+          ],
         },
         { xtype: 'component', reference: P.periodHeader, cls: 'tsPeriodHeader' },
         { xtype: 'vornaxcalendarcarousel', reference: P.dayStrip },

@@ -2,11 +2,12 @@
 // when the employee has none or the server lacks the one asked for), loads its lines, shows one day
 // at a time, moves between periods, and takes hours typed into the day's cells.
 import { fireAndForget } from '../../../framework/core/fireAndForget';
-import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { mix } from '../../../framework/core/mixin';
+import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { getApplication } from '../../../framework/app/Application';
 import type { Component } from '../../../framework/ui/Component';
 import type { List } from '../../../framework/ui/List';
+import type { GestureEvent } from '../../../framework/ui/Gestures';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { Transition } from '../../../vornax/common/Transition';
 import { VornaxCalendarCarousel } from '../../../vornax/common/VornaxCalendarCarousel';
@@ -76,6 +77,11 @@ import { shownHours } from './hoursEntryRules';
 import type { Timesheet } from './Timesheet';
 import { TIMESHEET_PARTS as P, hoursFieldId } from './timesheetParts';
 import { applyListHeights, listHeights, type Orientation } from './dayViewLayout';
+import { TimesheetApproval } from './mixin/TimesheetApproval';
+import { SaveSign } from './saveSign';
+import { DayViewMenu } from './dayViewMenu';
+import { LineActions } from './lineActions';
+import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
 
@@ -101,7 +107,12 @@ const sameDay = (a: Date, b: Date): boolean => a.toDateString() === b.toDateStri
 const addDays = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
-export class TimesheetController extends mix(BaseViewController, TaskUtils, TimesheetUtils) {
+export class TimesheetController extends mix(
+  BaseViewController,
+  TaskUtils,
+  TimesheetUtils,
+  TimesheetApproval,
+) {
   static override alias = 'timesheet';
   readonly type = 'timesheet';
   msgTitle = '';
@@ -136,6 +147,9 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   calendarCarousel: CalendarCarousel | null = null;
   isScrolling = false;
   readonly hours = new HoursEntry(this);
+  readonly saving = new SaveSign(this);
+  readonly menu = new DayViewMenu(this);
+  readonly lines = new LineActions(this);
   private detachers: (() => void)[] = [];
   private readonly scrollFollowed = new WeakSet<List>();
   /** The header each loaded line's editable days were set from. */
@@ -152,18 +166,47 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
         this.orientationchange(viewport as Viewport, orientation as Orientation),
       ),
     );
-    this.listen({ controller: { timesheet: { closeCalendar: 'closeBasicCal' } } });
+    this.listen({
+      controller: {
+        timesheet: { closeCalendar: 'closeBasicCal' },
+        timesheeterrorwarning: {
+          continueAfterWarning: 'continueAfterSaveWarnings',
+          cancelAfterWarning: 'cancelAfterSaveWarnings',
+          closeAfterWarning: 'closeAfterSaveWarnings',
+        },
+        timesheetline: {
+          doneTimesheetLine: 'onDoneTimesheetLine',
+          cancelTimesheetLine: 'onCancelTimesheetLine',
+          deleteTimesheetLine: 'onDeleteTimesheetLine',
+        },
+        chargelookup: { deleteFavorite: 'onDeleteFavorite' },
+        timesheetrevision: {
+          doneTimesheetRevision: 'onDoneTimesheetRevision',
+          cancelTimesheetRevision: 'onCancelTimesheetRevision',
+          errorswarningsAfterRevision: 'onErrorsWarningsAfterRevision',
+        },
+      },
+    });
     this.listen({ controller: { timestartstopview: { reloadTimeSheet: 'onStartStopSaved' } } });
     const list = (ref: string): List | null => this.lookup<List>(ref);
     for (const ref of [P.lineList, P.startStopList]) {
       list(ref)?.on('itemtap', (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: Event) =>
         this.onListItemTap(l, index, row, record, e),
       );
+      list(ref)?.on(
+        'itemswipe',
+        (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: GestureEvent) =>
+          this.onListItemSwipe(l, index, row, record, e),
+      );
+      list(ref)?.on('itemtaphold', (l: List, index: number, row: HTMLElement, record: TimesheetLine) =>
+        this.onListItemTapHold(l, index, row, record),
+      );
       list(ref)?.on('vornaxNumberChange', (...args: unknown[]) => this.hours.onPadChange(...args));
       list(ref)?.on('vornaxNumberpadPrev', (...args: unknown[]) => this.hours.onPadNavigate(...args));
       list(ref)?.on('vornaxNumberpadNext', (...args: unknown[]) => this.hours.onPadNavigate(...args));
     }
     view.on('activate', () => this.onActivate());
+    this.lookup('btnMenu')?.el.setAttribute('aria-label', text('tervallon.time.MoreActions', 'More actions'));
     this.lookup(P.calendarOpen)?.el.setAttribute(
       'aria-label',
       text('tervallon.time.MonthCalendar', 'Month calendar'),
@@ -894,7 +937,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
       text('tervallon.time.SaveChanges', 'Save Changes?'),
       (button) => {
         if (button === 'yes') {
-          this.saveTimesheet();
+          fireAndForget(this.saveTimesheet(), `${CLASS}::showSaveChangesDialog`);
           return;
         }
         if (!this.restoreTimesheetNeededFl) {
@@ -1013,17 +1056,138 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     fireAndForget(reloadAfterStartStop(this, screen), 'Reloading after a start/stop entry');
   }
 
+  // ---- the drop-down menu and corrections (dayViewMenu.ts) -------------------------------
+
+  showDropDownMenu(button: Component): void {
+    this.menu.showDropDownMenu(button);
+  }
+
+  timesheetSummary(): void {
+    this.menu.timesheetSummary();
+  }
+
+  timesheetSearch(): void {
+    this.menu.timesheetSearch();
+  }
+
+  requestCorrection(): void {
+    this.menu.requestCorrection();
+  }
+
+  updateCorrectionReason(reason: string): Promise<void> {
+    return this.menu.updateCorrectionReason(reason);
+  }
+
+  createNewCorrectionReason(reason: string): Promise<string> {
+    return this.menu.createNewCorrectionReason(reason);
+  }
+
+  correctTimeSheet(): void {
+    this.menu.correctTimeSheet();
+  }
+
+  correctTimesheet(): Promise<void> {
+    return this.menu.correctTimesheet();
+  }
+
+  // ---- row actions (lineActions.ts) -------------------------------------------------------
+
+  onListItemSwipe(list: List, index: number, row: HTMLElement, line: TimesheetLine, e: GestureEvent): void {
+    this.lines.onListItemSwipe(list, index, row, line, e);
+  }
+
+  onListItemTapHold(list: List, index: number, row: HTMLElement, line: TimesheetLine): void {
+    this.lines.onListItemTapHold(list, index, row, line);
+  }
+
+  showDeleteButton(row: HTMLElement, list: List): void {
+    this.lines.showDeleteButton(row, list);
+  }
+
+  hideLineDelete(): void {
+    this.lines.hideLineDelete();
+  }
+
+  deleteCharge(line: TimesheetLine): void {
+    this.lines.deleteCharge(line);
+  }
+
+  setNewLineStatusToDelete(line: TimesheetLine): void {
+    this.lines.setNewLineStatusToDelete(line);
+  }
+
+  setExistingLineHoursToZero(line: TimesheetLine): void {
+    this.lines.setExistingLineHoursToZero(line);
+  }
+
+  copyCharge(line: TimesheetLine): void {
+    this.lines.copyCharge(line);
+  }
+
+  // ---- save and sign (saveSign.ts) --------------------------------------------------------
+
   onSaveTimesheet(): void {
-    this.saveTimesheet();
+    this.closeBasicCal();
+    fireAndForget(this.saveTimesheet(), `${CLASS}::onSaveTimesheet`);
   }
 
-  /** Saving is not part of this version: the edits stay on the screen and the user is told. */
-  saveTimesheet(): void {
-    this.notBuilt('Saving a time sheet');
+  /** Saves the period (signs it with `signFl`); the outcome is carried by the follow-ups. */
+  saveTimesheet(
+    extraRequest?: ApiRequest | null,
+    signFl = false,
+    startStopLine?: TimesheetLine | null,
+  ): Promise<void> {
+    return this.saving.saveTimesheet(extraRequest, signFl, startStopLine);
   }
 
+  /** Signs at once; the sign summary takes this road over once it is part of the app. */
   onSignTimesheet(): void {
-    this.notBuilt('Signing a time sheet');
+    this.closeBasicCal();
+    fireAndForget(this.saveTimesheet(null, true), `${CLASS}::onSignTimesheet`);
+  }
+
+  override handleSaveErrors(answer: ReplyValue | null | undefined): void {
+    this.saving.handleSaveErrors(answer ?? {});
+  }
+
+  override showSaveErrorsWarnings(): void {
+    this.saving.showSaveErrorsWarnings();
+  }
+
+  override showSaveNoChangesMessage(message: string): void {
+    this.saving.showSaveNoChangesMessage(message);
+  }
+
+  saveTimesheetWithWarning(): Promise<void> {
+    return this.saving.saveTimesheetWithWarning();
+  }
+
+  saveCompleted(startStopLine?: TimesheetLine | null, fromRevision = false): Promise<void> {
+    return this.saving.saveCompleted(startStopLine, fromRevision);
+  }
+
+  continueAfterSaveWarnings(screen: Component | null): void {
+    this.saving.continueAfterSaveWarnings(screen);
+  }
+
+  cancelAfterSaveWarnings(screen: Component | null): void {
+    this.saving.cancelAfterSaveWarnings(screen);
+  }
+
+  closeAfterSaveWarnings(screen: Component | null): void {
+    this.saving.closeAfterSaveWarnings(screen);
+  }
+
+  onDoneTimesheetRevision(screen: Component | null): void {
+    this.saving.onDoneTimesheetRevision(screen);
+  }
+
+  onCancelTimesheetRevision(screen: Component | null, restoreNeeded?: boolean): void {
+    this.saving.onCancelTimesheetRevision(screen, restoreNeeded);
+  }
+
+  onErrorsWarningsAfterRevision(screen: Component | null, answer: ReplyValue): void {
+    this.saving.onErrorsWarningsAfterRevision(screen, answer);
   }
 
   onAddCharge(): void {
@@ -1050,15 +1214,40 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
   // ---- hours entry ------------------------------------------------------------------------
 
   onListItemTap(list: List, index: number, _row: HTMLElement, record: TimesheetLine, e: Event): void {
+    if (this.lines.onRowTap(record, e)) return;
     const target = e.target as HTMLElement | null;
-    if (!(target instanceof HTMLInputElement) || !target.classList.contains('tsHoursField')) return;
+    const hoursField =
+      target instanceof HTMLInputElement &&
+      target.classList.contains('tsHoursField') &&
+      record.get('START_STOP_TIMES_FL') !== 'Y';
+    if (!hoursField) {
+      this.lines.openLineEditor(index, record, e);
+      return;
+    }
     if (record.get(`DAY${this.dayIndex}_MODIFY_FL`) === 'N') return;
     this.hours.showHoursEntryPicker(target, list, index, record);
+  }
+
+  onDoneTimesheetLine(editor: Component | null): void {
+    this.lines.onDoneTimesheetLine(editor);
+  }
+
+  onCancelTimesheetLine(editor: Component | null, restoreNeeded?: boolean): void {
+    this.lines.onCancelTimesheetLine(editor, restoreNeeded);
+  }
+
+  onDeleteTimesheetLine(editor: Component | null, line: TimesheetLine, restoreNeeded?: boolean): void {
+    this.lines.onDeleteTimesheetLine(editor, line, restoreNeeded);
+  }
+
+  onDeleteFavorite(lookup: Component | null, request: ApiRequest, line: TimesheetLine): void {
+    this.lines.onDeleteFavorite(lookup, request, line);
   }
 
   override destroy(): void {
     for (const detach of this.detachers) detach();
     clearTimeout(this.layoutTimer);
+    this.lines.destroy();
     this.calendarCarousel?.destroy();
     this.calRef?.destroy();
     super.destroy();
