@@ -103,6 +103,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
     import('./view/ts/periodsummary/PeriodSummaryChargesDetail'),
   'Halvex.view.ts.tssign.TimesheetSignSummary': () => import('./view/ts/tssign/TimesheetSignSummary'),
   'Halvex.view.ts.audit.PeriodAuditSummary': () => import('./view/ts/audit/PeriodAuditSummary'),
+  // The pick list of one user-defined field of a time line.
+  'Halvex.view.ts.udtlookup.UdtLookup': () => import('./view/ts/udtlookup/UdtLookup'),
 };
 
 export const MODELS = [

@@ -41,6 +41,7 @@ import './search/ApproveYear';
 import './search/PeriodLookup';
 import './search/RoleLookup';
 import './search/EmployeeGroups';
+import './udtlookup/UdtLookup';
 import './summary/SummaryHdr';
 import './summary/SummaryDay';
 import './summary/SummaryDayDetail';
@@ -94,6 +95,7 @@ export const TS_MODELS = ts(
   'search.PeriodLookup',
   'search.RoleLookup',
   'search.EmployeeGroups',
+  'udtlookup.UdtLookup',
   'summary.SummaryHdr',
   'summary.SummaryDay',
   'summary.SummaryDayDetail',
