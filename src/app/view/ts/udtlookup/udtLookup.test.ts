@@ -60,7 +60,7 @@ let editor: Container;
 let heard: unknown[];
 let listener: ViewController;
 
-beforeEach(() => {
+beforeEach(async () => {
   for (const id of STORE_IDS) {
     const cls = timesheetStoreClass(id);
     StoreManager.register(cls ? new cls() : new Store({ storeId: id }));
@@ -75,7 +75,7 @@ beforeEach(() => {
   const viewport = new Viewport({ renderTo: document.body });
   editor = new Container({ controller: new Editor(), viewModel: { data: {} } });
   viewport.add(editor);
-  void viewport.setActiveItem(editor);
+  await viewport.setActiveItem(editor);
   heard = [];
   listener = new (class extends ViewController {})();
   ControllerEvents.listen(listener, { timesheetline: { udtLookupCompleted: (n: unknown) => heard.push(n) } });
