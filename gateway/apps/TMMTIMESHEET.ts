@@ -5,6 +5,7 @@ import type { SeedRecord } from '../seed/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../wire/messages.ts';
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
 import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
+import * as charges from './timesheet/charges.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -114,7 +115,7 @@ function fillRequestedPeriod(ctx: RowContext): ServerMessage[] {
 
 export const TMMTIMESHEET: AppModule = {
   appId: 'TMMTIMESHEET',
-  rowSets: TIMESHEET_ROW_SETS,
+  rowSets: [...TIMESHEET_ROW_SETS, ...charges.CHARGE_ROW_SETS],
   constants: ({ seed, user }): Array<Record<string, string>> => [
     {
       TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
@@ -126,11 +127,14 @@ export const TMMTIMESHEET: AppModule = {
     { TC_EMPL_ID: user.emplId, TC_EMPL_NAME: user.name, TC_EMPL_SUBCONTRACTORFL: 'N' },
     { TQ_APP_ID: 'TMMTIMESHEET', TQ_USER_ID: user.userid, TQ_USER_NAME: user.name },
     currentPeriod(seed.timesheets[user.emplId] ?? []),
+    charges.CHARGE_CONSTANTS,
   ],
   load: ({ seed, user }) => ({ TMMTS: seed.timesheets[user.emplId] ?? [] }),
   commit: ({ seed, user }, roots) => {
     seed.timesheets[user.emplId] = roots.TMMTS ?? [];
   },
+  sharedRows: charges.chargeRows,
+  commitShared: charges.commitFavourites,
   actions: {
     // An employee without any period: the new header row becomes the open week holding today.
     TMMTS_OPEN_TIMESHEET: ({ roots, user }) => {
@@ -164,8 +168,10 @@ export const TMMTIMESHEET: AppModule = {
       }
       const highest = Math.max(0, ...live(target.siblings).map((r) => Number(r.values.LINE_NO) || 0));
       target.row.values.LINE_NO = highest + 1;
+      charges.initialiseNewLine(target);
       return [];
     },
+    ...charges.CHARGE_ACTIONS,
   },
   // The server reads a period's end date in a query as "the period that holds this date".
   queryCondition: (rsId, condition, row) => {
@@ -174,10 +180,13 @@ export const TMMTIMESHEET: AppModule = {
     const date = day(condition.value);
     return day(row.START_DT) <= date && date <= day(row.END_DT);
   },
-  validateRow: (ctx) => (ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx) : []),
+  validateRow: (ctx) =>
+    ctx.rsId === 'TMMTS_TS_LINE' ? [...checkHours(ctx), ...charges.checkLineFields(ctx)] : [],
   validateField: (ctx, objectId) => {
     if (ctx.rsId === 'TMMTS' && objectId === 'END_DT' && ctx.rowNo < 0) return fillRequestedPeriod(ctx);
-    return ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx, objectId) : [];
+    return ctx.rsId === 'TMMTS_TS_LINE'
+      ? [...checkHours(ctx, objectId), ...charges.checkLineFields(ctx, objectId)]
+      : [];
   },
   checkSave: ({ roots }) => {
     const messages: ServerMessage[] = [];

@@ -168,7 +168,7 @@ export class RecordSetEngine {
       const roots = Object.fromEntries(
         Object.entries(loaded).map(([rsId, rows]) => [rsId, toWorkRows(rows)]),
       );
-      session.apps.set(appId, new OpenApplication(module, roots));
+      session.apps.set(appId, new OpenApplication(module, roots, ctx));
     }
     const omitted = new Set(session.user.omittedConstants ?? []);
     const constants = module
@@ -212,11 +212,9 @@ function rowSetOf(app: OpenApplication, params: Params): RowSetDef {
   if (def.parentRSId !== params.parentRSId) {
     refuse(INVALID, `Row set ${rsId} has the parent "${def.parentRSId}".`, { rsId });
   }
-  if (typeof params.lookupObjectId === 'string' && params.lookupObjectId !== '') {
-    refuse(INVALID, `Row set ${rsId} has no lookup for ${params.lookupObjectId}.`, {
-      rsId,
-      objectId: params.lookupObjectId,
-    });
+  const lookup = params.lookupObjectId;
+  if (typeof lookup === 'string' && lookup !== '' && !def.lookupObjects?.includes(lookup)) {
+    refuse(INVALID, `Row set ${rsId} has no lookup for ${lookup}.`, { rsId, objectId: lookup });
   }
   return def;
 }
@@ -283,7 +281,7 @@ function locate(app: OpenApplication, params: Params): Located {
     ancestors.push(entry.row);
     collection = entry.row.children[chain[level + 1]!.rsId] ??= [];
   }
-  return { def, ctx, collection, ancestors };
+  return { def, ctx, collection: app.shared(def.rsId) ?? collection, ancestors };
 }
 
 function viewOf(app: OpenApplication, at: Located): View {
@@ -512,7 +510,18 @@ function runAction(app: OpenApplication, params: Params, base: { seed: Seed; use
     if (rowNo !== null) target = rowContextOrNull(app, { ...rsParams, rowNo }, base);
     else locate(app, rsParams);
   }
-  return replyBody(action({ ...base, actionId, rsId, parentCtxTree, rowNo, target, roots: app.roots }));
+  return replyBody(
+    action({
+      ...base,
+      actionId,
+      rsId,
+      parentCtxTree,
+      rowNo,
+      target,
+      roots: app.roots,
+      shared: (id) => app.shared(id),
+    }),
+  );
 }
 
 function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
@@ -527,6 +536,7 @@ function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user:
     base,
     Object.fromEntries(Object.entries(app.roots).map(([rsId, rows]) => [rsId, toSeedRecords(rows)])),
   );
+  for (const [rsId, rows] of app.sharedRowSets()) app.module.commitShared?.(base, rsId, toSeedRecords(rows));
   app.settleAfterSave();
   return replyBody(checks.filter((m) => m.msgSeverity < 2));
 }

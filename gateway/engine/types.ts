@@ -19,6 +19,8 @@ export interface RowSetDef {
   columns: ColumnDef[];
   /** Picks this row set among several children of one parent. */
   childNo?: number;
+  /** The lookup objects the row set may be opened and read with (a lookup row set). */
+  lookupObjects?: string[];
 }
 
 /** One row as the engine and the modules see it while an application is open. */
@@ -57,6 +59,8 @@ export interface ActionContext extends AppContext {
   target: RowContext | null;
   /** Every top row of the open application, by row set. */
   roots: Record<string, WorkRow[]>;
+  /** The rows of a shared row set (`AppModule.sharedRows`) of this opening. */
+  shared?(rsId: string): WorkRow[] | undefined;
 }
 
 export interface SaveContext extends AppContext {
@@ -81,4 +85,11 @@ export interface AppModule {
   checkSave?(ctx: SaveContext): ServerMessage[];
   /** Writes the saved rows back; absent for read-only applications. */
   commit?(ctx: AppContext, roots: Record<string, SeedRecord[]>): void;
+  /**
+   * Rows of a row set that do not belong to one parent row (a lookup, the user's favourites): the
+   * same rows under every context path, made once per opening. Undefined for the ordinary row sets.
+   */
+  sharedRows?(ctx: AppContext, rsId: string): SeedRecord[] | undefined;
+  /** Writes a shared row set back at a save, its deleted rows left out. */
+  commitShared?(ctx: AppContext, rsId: string, rows: SeedRecord[]): void;
 }

@@ -3,6 +3,7 @@ import { SYSTEMS, seedUsers } from './users.ts';
 import { mondayOf, seedTimesheets } from './timesheets.ts';
 import { seedTasks } from './tasks.ts';
 import { seedCorrections, seedLeaveApprovals, seedWorkSchedules } from './leave.ts';
+import { seedChargeFavourites, seedCharges } from './charges.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
@@ -15,6 +16,8 @@ export function createSeed(now: Date = new Date()): Seed {
     workSchedules: seedWorkSchedules(now),
     leaveApprovals: seedLeaveApprovals(now),
     corrections: seedCorrections(now),
+    charges: seedCharges(),
+    chargeFavourites: seedChargeFavourites(),
   };
 }
 
