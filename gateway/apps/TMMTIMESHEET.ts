@@ -6,6 +6,7 @@ import { errorMessage, warningMessage, type ServerMessage } from '../wire/messag
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
 import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
 import * as charges from './timesheet/charges.ts';
+import * as summaries from './timesheet/summaries.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -115,7 +116,7 @@ function fillRequestedPeriod(ctx: RowContext): ServerMessage[] {
 
 export const TMMTIMESHEET: AppModule = {
   appId: 'TMMTIMESHEET',
-  rowSets: [...TIMESHEET_ROW_SETS, ...charges.CHARGE_ROW_SETS],
+  rowSets: [...TIMESHEET_ROW_SETS, ...charges.CHARGE_ROW_SETS, ...summaries.SUMMARY_ROW_SETS],
   constants: ({ seed, user }): Array<Record<string, string>> => [
     {
       TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
@@ -129,11 +130,11 @@ export const TMMTIMESHEET: AppModule = {
     currentPeriod(seed.timesheets[user.emplId] ?? []),
     charges.CHARGE_CONSTANTS,
   ],
-  load: ({ seed, user }) => ({ TMMTS: seed.timesheets[user.emplId] ?? [] }),
+  load: ({ seed, user }) => ({ TMMTS: summaries.withNeighbourLines(seed.timesheets[user.emplId] ?? []) }),
   commit: ({ seed, user }, roots) => {
-    seed.timesheets[user.emplId] = roots.TMMTS ?? [];
+    seed.timesheets[user.emplId] = summaries.withoutNeighbourLines(roots.TMMTS ?? []);
   },
-  sharedRows: charges.chargeRows,
+  sharedRows: (ctx, rsId) => charges.chargeRows(ctx, rsId) ?? summaries.summaryRows(ctx, rsId),
   commitShared: charges.commitFavourites,
   actions: {
     // An employee without any period: the new header row becomes the open week holding today.
