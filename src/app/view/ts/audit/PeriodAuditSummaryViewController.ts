@@ -8,9 +8,7 @@ import type { Button } from '../../../../framework/ui/Button';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { List } from '../../../../framework/ui/List';
-import { Viewport } from '../../../../framework/ui/Viewport';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
-import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { failureText, type ReplyElement } from '../../../../vornaxtq/controller/transport';
@@ -21,6 +19,7 @@ import { AuditDetails } from '../../../model/ts/audit/AuditDetails';
 import { Warnings } from '../../../model/ts/audit/Warnings';
 import { answerAt, captionsOf, isOk, rowCountOf, rowsOf, store } from '../periodAnswers';
 import { caption } from '../periodsummary/summaryTemplates';
+import { slideBackAndRemove } from '../periodsummary/summaryScreens';
 import type { AuditRows } from './PeriodAuditSummary';
 import {
   auditContext,
@@ -251,15 +250,7 @@ export class PeriodAuditSummaryViewController extends BaseViewController impleme
     store('AuditDetailsStore').removeAll();
     store('RevisionDetailsStore').removeAll();
     const view = this.getView();
-    const slid = target
-      ? Viewport.instance?.animateActiveItem(target, Transition.slideRightTransition)
-      : undefined;
-    fireAndForget(
-      Promise.resolve(slid).then(() => {
-        if (!view.isDestroyed) Viewport.instance?.remove(view, true);
-      }),
-      `${CLASS}::auditBackTap`,
-    );
+    slideBackAndRemove(view, target, `${CLASS}::auditBackTap`);
   }
 }
 

@@ -1,15 +1,13 @@
 // The charge detail's controller: shows the charge's rows of the summary by day and goes back.
 import { render } from 'lit-html';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
-import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
-import { Viewport } from '../../../../framework/ui/Viewport';
-import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { chargeDetailHeading } from './PeriodSummaryChargesDetail';
+import { slideBackAndRemove } from './summaryScreens';
 
 const CLASS = 'Halvex.view.ts.periodsummary.PeriodSummaryChgDtlViewController';
 
@@ -49,15 +47,7 @@ export class PeriodSummaryChgDtlViewController extends BaseViewController {
     StoreManager.lookup('SummaryChargeDetail')?.clearFilter();
     const view = this.getView();
     const target = ComponentQuery.first(this.parentView);
-    const back = target
-      ? Viewport.instance?.animateActiveItem(target, Transition.slideRightTransition)
-      : undefined;
-    fireAndForget(
-      Promise.resolve(back).then(() => {
-        if (!view.isDestroyed) Viewport.instance?.remove(view, true);
-      }),
-      `${CLASS}::summaryBackTap`,
-    );
+    slideBackAndRemove(view, target, `${CLASS}::summaryBackTap`);
   }
 }
 

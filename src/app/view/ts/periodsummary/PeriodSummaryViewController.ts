@@ -2,16 +2,14 @@
 // lists, and leads to a day, a charge's detail, the month calendar, the sign summary or the audit.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
-import type { Button } from '../../../../framework/ui/Button';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
-import { Settings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { SummaryListHandlers } from './summaryHandlers';
 import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
 import { SUMMARY_LISTS, Summary } from '../../../common/Summary';
 import type { CalendarCarousel } from '../../../common/CalendarCarousel';
@@ -21,7 +19,7 @@ import { AUDIT_SCREEN, dayViewSide, type DayViewSummarySide } from './summaryScr
 
 const CLASS = 'Halvex.view.ts.periodsummary.PeriodSummaryViewController';
 
-export class PeriodSummaryViewController extends BaseViewController {
+export class PeriodSummaryViewController extends SummaryListHandlers(BaseViewController) {
   static override alias = 'periodsummary';
 
   sc = Summary;
@@ -33,14 +31,7 @@ export class PeriodSummaryViewController extends BaseViewController {
     super.init(view);
     this.sc.init();
     this.calendarCarousel = dayViewSide()?.calendarCarousel ?? null;
-    const daySummary = Settings.daySummary === true;
-    for (const [ref, shown] of [
-      [SUMMARY_LISTS.dayDetail, daySummary],
-      [SUMMARY_LISTS.day, !daySummary],
-    ] as const) {
-      this.lookup(ref)?.setHidden(!shown);
-      this.lookup(`${ref}Hdr`)?.setHidden(!shown);
-    }
+    this.showDayListBySetting();
     const from = view.getConfig('from');
     this.from = typeof from === 'string' ? from : null;
     this.buildSummaryStore();
@@ -63,18 +54,6 @@ export class PeriodSummaryViewController extends BaseViewController {
       if (d instanceof Date) days.push(d.getTime());
     }
     return days;
-  }
-
-  onSwitchList(_segmented: unknown, button: Button, pressed: boolean): void {
-    if (pressed) this.sc.switchList(button.getItemId(), this);
-  }
-
-  onSumDayTap(list: unknown, index: number, target: unknown, record: Model): void {
-    this.sc.onSumDayTap(list, index, target, record, this);
-  }
-
-  onSumChargeTap(list: unknown, index: number, target: unknown, record: Model): void {
-    this.sc.onSumChargeTap(list, index, target, record, 'periodsummary');
   }
 
   onSummaryBack(): void {

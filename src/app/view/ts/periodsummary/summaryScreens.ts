@@ -2,6 +2,8 @@
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
+import { Viewport } from '../../../../framework/ui/Viewport';
+import { Transition } from '../../../../vornax/common/Transition';
 import type { FeatureScreenRef } from '../../../../vornaxtq/controller/featureScreens';
 import type { CalendarCarousel } from '../../../common/CalendarCarousel';
 
@@ -68,4 +70,17 @@ export function dayViewSide(): DayViewSummarySide | null {
       if (done) fireAndForget(done, 'Halvex.view.ts.periodsummary::signWithoutSummary');
     },
   };
+}
+
+/** Slides back to `target` (when there is one), then removes and destroys `view`. */
+export function slideBackAndRemove(view: Component, target: Component | null, where: string): void {
+  const slid = target
+    ? Viewport.instance?.animateActiveItem(target, Transition.slideRightTransition)
+    : undefined;
+  fireAndForget(
+    Promise.resolve(slid).then(() => {
+      if (!view.isDestroyed) Viewport.instance?.remove(view, true);
+    }),
+    where,
+  );
 }

@@ -4,25 +4,22 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
 import type { Store } from '../../../../framework/data/Store';
-import type { Button } from '../../../../framework/ui/Button';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { markup } from '../../../../framework/ui/SafeMarkup';
-import { Viewport } from '../../../../framework/ui/Viewport';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
-import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { XSSSanitizer } from '../../../../vornax/utility/XSSSanitizer';
-import { Settings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { SummaryListHandlers } from '../periodsummary/summaryHandlers';
 import { ApiRequestBuilder as B, type ApiRequest } from '../../../common/ApiRequestBuilder';
-import { SUMMARY_LISTS, Summary } from '../../../common/Summary';
+import { Summary } from '../../../common/Summary';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import type { Values } from '../../../common/summaryComputation';
 import { SummaryWeek } from '../../../model/ts/summary/SummaryWeek';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { answerAt, isOk, rowsOf, store } from '../periodAnswers';
-import { dayViewSide } from '../periodsummary/summaryScreens';
+import { dayViewSide, slideBackAndRemove } from '../periodsummary/summaryScreens';
 import { neighbourWeek, type Neighbour } from './signSummaryRules';
 
 const CLASS = 'Halvex.view.ts.tssign.TimesheetSignSummaryViewController';
@@ -44,7 +41,7 @@ function neighbourBatch(context: string): ApiRequest[] {
   ]);
 }
 
-export class TimesheetSignSummaryViewController extends BaseViewController {
+export class TimesheetSignSummaryViewController extends SummaryListHandlers(BaseViewController) {
   static override alias = 'timesheetsignsummary';
 
   sc = Summary;
@@ -59,14 +56,7 @@ export class TimesheetSignSummaryViewController extends BaseViewController {
     this.from = typeof from === 'string' ? from : null;
     // Opened from the day view, nothing has computed the summary yet.
     if (this.from === 'timesheetDayView') this.sc.buildSummaryStore(this);
-    const daySummary = Settings.daySummary === true;
-    for (const [ref, shown] of [
-      [SUMMARY_LISTS.dayDetail, daySummary],
-      [SUMMARY_LISTS.day, !daySummary],
-    ] as const) {
-      this.lookup(ref)?.setHidden(!shown);
-      this.lookup(`${ref}Hdr`)?.setHidden(!shown);
-    }
+    this.showDayListBySetting();
     const certification = TsConstants.TC_TIMECONFIGLABELS_SIGNTEXT;
     const disclaimer = this.lookup('signatureDisclaimerText');
     if (typeof certification === 'string' && certification.trim() !== '')
@@ -138,18 +128,6 @@ export class TimesheetSignSummaryViewController extends BaseViewController {
     return week.total;
   }
 
-  onSwitchList(_segmented: unknown, button: Button, pressed: boolean): void {
-    if (pressed) this.sc.switchList(button.getItemId(), this);
-  }
-
-  onSumDayTap(list: unknown, index: number, target: unknown, record: Model): void {
-    this.sc.onSumDayTap(list, index, target, record, this);
-  }
-
-  onSumChargeTap(list: unknown, index: number, target: unknown, record: Model): void {
-    this.sc.onSumChargeTap(list, index, target, record, 'timesheetsignsummary');
-  }
-
   onShow(): void {
     VornaxBackButton.registerHandler(() => this.signSummaryBackTap(), this.getView());
   }
@@ -174,15 +152,7 @@ export class TimesheetSignSummaryViewController extends BaseViewController {
       target = side?.view ?? null;
     } else target = ComponentQuery.first('periodsummary');
     const view = this.getView();
-    const slid = target
-      ? Viewport.instance?.animateActiveItem(target, Transition.slideRightTransition)
-      : undefined;
-    fireAndForget(
-      Promise.resolve(slid).then(() => {
-        if (!view.isDestroyed) Viewport.instance?.remove(view, true);
-      }),
-      `${CLASS}::signSummaryBackTap`,
-    );
+    slideBackAndRemove(view, target, `${CLASS}::signSummaryBackTap`);
   }
 }
 
