@@ -189,7 +189,8 @@ export const TMMTIMESHEET: AppModule = {
       ? [...checkHours(ctx, objectId), ...charges.checkLineFields(ctx, objectId)]
       : [];
   },
-  checkSave: ({ roots }) => {
+  checkSave: (ctx) => {
+    const { roots } = ctx;
     const messages: ServerMessage[] = [];
     live(roots.TMMTS).forEach((period) => {
       const lines = live(period.children.TMMTS_TS_LINE);
@@ -215,6 +216,7 @@ export const TMMTIMESHEET: AppModule = {
         }
       }
     });
+    summaries.openPendingRevisions(roots, messages, ctx.rowNoOf);
     return messages;
   },
 };

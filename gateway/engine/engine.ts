@@ -527,7 +527,9 @@ function runAction(app: OpenApplication, params: Params, base: { seed: Seed; use
 function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
   const { commit } = app.module;
   if (!commit) refuse('TQ_SYS_NO_SAVE_RIGHTS', `Application ${app.module.appId} cannot be saved.`);
-  const checks = app.module.checkSave?.({ ...base, roots: app.roots }) ?? [];
+  const rowNoOf = (rsId: string, row: WorkRow): number | undefined =>
+    app.view(rsId, '.', app.roots[rsId] ?? []).entries.find((e) => e.row === row)?.rowNo;
+  const checks = app.module.checkSave?.({ ...base, roots: app.roots, rowNoOf }) ?? [];
   const code = respCodeOf(checks);
   const warningsOk = params.warningsOk === '1' || params.warningsOk === 1;
   if (code === 3 || (code === 2 && !warningsOk)) return replyBody(checks);

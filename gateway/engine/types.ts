@@ -65,6 +65,8 @@ export interface ActionContext extends AppContext {
 
 export interface SaveContext extends AppContext {
   roots: Record<string, WorkRow[]>;
+  /** The number the app reads a top row by (its place in the app's last reading), if it has one. */
+  rowNoOf?(rsId: string, row: WorkRow): number | undefined;
 }
 
 export type Action = (ctx: ActionContext) => ServerMessage[];

@@ -5,6 +5,8 @@ import { createGateway } from '../../server.ts';
 import { GatewayState } from '../../state.ts';
 import { defaultConfig } from '../../config.ts';
 import { batch, signIn, DEMO_PASSWORD } from '../../testing.ts';
+import type { WorkRow } from '../../engine/types.ts';
+import { openPendingRevisions } from './summaries.ts';
 
 type Row = { rowNo: number; data: Array<Record<string, unknown>> };
 const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
@@ -75,5 +77,45 @@ describe('the time application for the summaries', () => {
     expect(r.map((x) => x.respCode)).toEqual(r.map(() => 0));
     expect(rowsOf(r[6]).map((row) => value(row, 'REVISION_CODE'))).toContain('LATE');
     expect(rowsOf(r[9]).map((row) => value(row, 'UDT_ID'))).toEqual(['REG', 'OT', 'TRV']);
+  });
+});
+
+describe('the pending revision of an unexplained change', () => {
+  const row = (values: Record<string, string | number>, extra: Partial<WorkRow> = {}): WorkRow => ({
+    values,
+    children: {},
+    newRowNo: null,
+    updated: false,
+    deleted: false,
+    selected: false,
+    ...extra,
+  });
+
+  it("is opened once under the period, with its changed lines, and the message names the app's row", () => {
+    const period = row({ EMPL_ID: '1001', REVISION_NO: 1 });
+    period.children.TMMTS_TS_LINE = [
+      row({ LINE_NO: 1, LINE_DESC: 'Bridge' }, { updated: true }),
+      row({ LINE_NO: 2 }),
+    ];
+    period.children.TMMTS_TS_REVISION = [row({ REVISION_NO: 1 })];
+    const roots = { TMMTS: [row({}), period] };
+    const message = {
+      msgId: 'TMMTIMESHEET_REV_EXPL_OPT',
+      msgText: 'Explain',
+      msgSeverity: 3 as const,
+      rowNo: null,
+      objectId: '',
+      rsId: 'TMMTS_TS_REVISION',
+      parentCtxTree: '.1',
+    };
+    openPendingRevisions(roots, [message], (_rs, r) => (r === period ? 2 : 3));
+    openPendingRevisions(roots, [{ ...message, parentCtxTree: '.1' }]);
+    expect(message.parentCtxTree).toBe('.2');
+    const pending = period.children.TMMTS_TS_REVISION.filter((r) => r.newRowNo === -59999);
+    expect(pending).toHaveLength(1);
+    expect(pending[0]!.values.REVISION_NO).toBe(2);
+    expect(pending[0]!.children.TMMTS_TS_AUDIT!.map((a) => [a.newRowNo, a.values.REVISION_DESC])).toEqual([
+      [-59999, 'Hours changed'],
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 // What the summaries, the revision explanation and the user-defined-field lookup read of the time
 // application: the lines of the neighbouring periods under each period, the predefined revision
 // explanations, and the allowed values of the simple user-defined fields.
-import type { AppContext, ColumnDef, RowSetDef } from '../../engine/types.ts';
+import type { AppContext, ColumnDef, RowSetDef, WorkRow } from '../../engine/types.ts';
+import type { ServerMessage } from '../../wire/messages.ts';
 import type { SeedRecord } from '../../seed/types.ts';
 import { LINE_COLUMNS } from '../timesheetRowSets.ts';
 
@@ -98,4 +99,64 @@ export function withoutNeighbourLines(periods: readonly SeedRecord[]): SeedRecor
     const { [PREV_LINES]: _prev, [NEXT_LINES]: _next, ...children } = p.children ?? {};
     return { ...p, children };
   });
+}
+
+const REVISION_REQUESTS = ['TMMTIMESHEET_REV_EXPL_REQ', 'TMMTIMESHEET_REV_EXPL_OPT'];
+/** The revision the server opens for an unexplained change, until the save that explains it. */
+export const PENDING_REVISION = -59999;
+
+const newRow = (values: WorkRow['values'], rowNo: number, children: WorkRow['children'] = {}): WorkRow => ({
+  values,
+  children,
+  newRowNo: rowNo,
+  updated: false,
+  deleted: false,
+  selected: false,
+});
+
+/**
+ * Where a save asks for a revision explanation, the period gets its pending revision row with one
+ * audit row per changed line, as the server keeps them for the session; asked again, it is reused.
+ */
+export function openPendingRevisions(
+  roots: Record<string, WorkRow[]>,
+  messages: readonly ServerMessage[],
+  rowNoOf?: (rsId: string, row: WorkRow) => number | undefined,
+): void {
+  for (const message of messages) {
+    if (!REVISION_REQUESTS.includes(String(message.msgId))) continue;
+    const index = Number(String(message.parentCtxTree ?? '').replace(/^\./, ''));
+    const period = roots.TMMTS?.[index];
+    if (!period) continue;
+    // The checks name the period by its place among the periods; the app knows it by its row number.
+    const rowNo = rowNoOf?.('TMMTS', period);
+    if (rowNo !== undefined) message.parentCtxTree = `.${rowNo}`;
+    const revisions = (period.children.TMMTS_TS_REVISION ??= []);
+    if (revisions.some((r) => r.newRowNo === PENDING_REVISION)) continue;
+    const number = Math.max(0, ...revisions.map((r) => Number(r.values.REVISION_NO) || 0)) + 1;
+    const keys = Object.fromEntries(
+      ['EMPL_ID', 'PERIOD_NO_CD', 'TS_SCHEDULE_CD', 'YEAR_NO_CD'].map((k) => [k, period.values[k] ?? '']),
+    );
+    const changed = (period.children.TMMTS_TS_LINE ?? []).filter(
+      (l) => l.updated || l.newRowNo !== null || l.deleted,
+    );
+    const audit = changed.map((l, i) =>
+      newRow(
+        {
+          ...keys,
+          REVISION_NO: number,
+          REVISION_SUB_NO: i + 1,
+          LINE_NO: l.values.LINE_NO ?? '',
+          LINE_DESC: l.values.LINE_DESC ?? '',
+          REVISION_DESC: l.deleted ? 'Line deleted' : l.newRowNo !== null ? 'Line added' : 'Hours changed',
+        },
+        PENDING_REVISION + i,
+      ),
+    );
+    revisions.push(
+      newRow({ ...keys, REVISION_NO: number, APPROVE_FL: 'N', EXPLANATION_TEXT: '' }, PENDING_REVISION, {
+        TMMTS_TS_AUDIT: audit,
+      }),
+    );
+  }
 }
