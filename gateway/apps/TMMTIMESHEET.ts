@@ -8,6 +8,8 @@ import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
 import { HIDDEN_PERIOD_ROW_SET, closedPeriodRefusal, hiddenPeriodRows } from './timesheet/hiddenPeriod.ts';
 import { settleHeaderActions, timesheetSaveChecks } from './timesheet/saveRules.ts';
 import { CORRECTION_ACTIONS, CORRECTION_ROW_SETS } from './timesheet/corrections.ts';
+import * as charges from './timesheet/charges.ts';
+import * as summaries from './timesheet/summaries.ts';
 import { validateInOut } from './timesheet/inOut.ts';
 import { dropDraftEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
 
@@ -119,7 +121,13 @@ function fillRequestedPeriod(ctx: RowContext): ServerMessage[] {
 
 export const TMMTIMESHEET: AppModule = {
   appId: 'TMMTIMESHEET',
-  rowSets: [...TIMESHEET_ROW_SETS, HIDDEN_PERIOD_ROW_SET, ...CORRECTION_ROW_SETS],
+  rowSets: [
+    ...TIMESHEET_ROW_SETS,
+    HIDDEN_PERIOD_ROW_SET,
+    ...CORRECTION_ROW_SETS,
+    ...charges.CHARGE_ROW_SETS,
+    ...summaries.SUMMARY_ROW_SETS,
+  ],
   constants: ({ seed, user }): Array<Record<string, string>> => [
     {
       TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
@@ -135,15 +143,18 @@ export const TMMTIMESHEET: AppModule = {
     currentPeriod(
       seed.timesheets[user.emplId]?.length ? seed.timesheets[user.emplId]! : hiddenPeriodRows(user),
     ),
+    charges.CHARGE_CONSTANTS,
   ],
   load: ({ seed, user }) => ({
-    TMMTS: seed.timesheets[user.emplId] ?? [],
+    TMMTS: summaries.withNeighbourLines(seed.timesheets[user.emplId] ?? []),
     TMMTS_TS_PERIOD_HIDDEN: hiddenPeriodRows(user),
   }),
   beforeCommit: settleHeaderActions,
   commit: ({ seed, user }, roots) => {
-    seed.timesheets[user.emplId] = roots.TMMTS ?? [];
+    seed.timesheets[user.emplId] = summaries.withoutNeighbourLines(roots.TMMTS ?? []);
   },
+  sharedRows: (ctx, rsId) => charges.chargeRows(ctx, rsId) ?? summaries.summaryRows(ctx, rsId),
+  commitShared: charges.commitFavourites,
   actions: {
     ...CORRECTION_ACTIONS,
     // An employee without any period: the new header row becomes the open week holding today.
@@ -180,8 +191,10 @@ export const TMMTIMESHEET: AppModule = {
       }
       const highest = Math.max(0, ...live(target.siblings).map((r) => Number(r.values.LINE_NO) || 0));
       target.row.values.LINE_NO = highest + 1;
+      charges.initialiseNewLine(target);
       return [];
     },
+    ...charges.CHARGE_ACTIONS,
   },
   // The server reads a period's end date in a query as "the period that holds this date".
   queryCondition: (rsId, condition, row) => {
@@ -190,12 +203,15 @@ export const TMMTIMESHEET: AppModule = {
     const date = day(condition.value);
     return day(row.START_DT) <= date && date <= day(row.END_DT);
   },
-  validateRow: (ctx) => (ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx) : []),
+  validateRow: (ctx) =>
+    ctx.rsId === 'TMMTS_TS_LINE' ? [...checkHours(ctx), ...charges.checkLineFields(ctx)] : [],
   validateField: (ctx, objectId) => {
     if (ctx.rsId === 'TMMTS' && objectId === 'END_DT' && ctx.rowNo < 0) return fillRequestedPeriod(ctx);
     if (ctx.rsId === 'TMMTS_INOUT_TIME') return validateInOut(ctx, objectId);
     if (ctx.rsId === 'TMMTS_STARTSTOP_TIME_DETL') return validateStartStop(ctx, objectId);
-    return ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx, objectId) : [];
+    return ctx.rsId === 'TMMTS_TS_LINE'
+      ? [...checkHours(ctx, objectId), ...charges.checkLineFields(ctx, objectId)]
+      : [];
   },
   lookupRows: (rsId, ancestors) => (rsId === 'TMMTS_STARTSTOP_CHRGLKP' ? startStopTypes(ancestors) : []),
   checkSave: (ctx) => {
@@ -226,12 +242,14 @@ export const TMMTIMESHEET: AppModule = {
         }
       }
     });
-    return [
+    const all = [
       ...messages,
       ...timesheetSaveChecks(
         ctx,
         messages.some((m) => m.msgSeverity === 3),
       ),
     ];
+    summaries.openPendingRevisions(roots, all, ctx.rowNoOf);
+    return all;
   },
 };

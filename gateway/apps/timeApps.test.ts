@@ -43,7 +43,8 @@ describe('the time applications of the demo company', () => {
       ],
       5,
       'APPROVE_EMPL_FULL_NAME',
-      ['Sam Supervisor'],
+      // the approved week was revised after its approval
+      ['Sam Supervisor', 'Sam Supervisor'],
       'EXPLANATION_TEXT',
       'Explanation',
     ],

@@ -176,7 +176,7 @@ export class RecordSetEngine {
       const roots = Object.fromEntries(
         Object.entries(loaded).map(([rsId, rows]) => [rsId, toWorkRows(rows)]),
       );
-      session.apps.set(appId, new OpenApplication(module, roots));
+      session.apps.set(appId, new OpenApplication(module, roots, ctx));
     }
     const omitted = new Set(session.user.omittedConstants ?? []);
     const constants = module
@@ -221,7 +221,7 @@ function rowSetOf(app: OpenApplication, params: Params): RowSetDef {
     refuse(INVALID, `Row set ${rsId} has the parent "${def.parentRSId}".`, { rsId });
   }
   const lookup = typeof params.lookupObjectId === 'string' ? params.lookupObjectId : '';
-  if (lookup !== '' && lookup !== def.lookupObjectId) {
+  if (lookup !== '' && lookup !== def.lookupObjectId && !def.lookupObjects?.includes(lookup)) {
     refuse(INVALID, `Row set ${rsId} has no lookup for ${lookup}.`, { rsId, objectId: lookup });
   }
   return def;
@@ -289,7 +289,7 @@ function locate(app: OpenApplication, params: Params): Located {
     ancestors.push(entry.row);
     collection = entry.row.children[chain[level + 1]!.rsId] ??= [];
   }
-  return { def, ctx, collection, ancestors };
+  return { def, ctx, collection: app.shared(def.rsId) ?? collection, ancestors };
 }
 
 function viewOf(app: OpenApplication, at: Located): View {
@@ -523,13 +523,26 @@ function runAction(app: OpenApplication, params: Params, base: { seed: Seed; use
     if (rowNo !== null) target = rowContextOrNull(app, { ...rsParams, rowNo }, base);
     else locate(app, rsParams);
   }
-  return replyBody(action({ ...base, actionId, rsId, parentCtxTree, rowNo, target, roots: app.roots }));
+  return replyBody(
+    action({
+      ...base,
+      actionId,
+      rsId,
+      parentCtxTree,
+      rowNo,
+      target,
+      roots: app.roots,
+      shared: (id) => app.shared(id),
+    }),
+  );
 }
 
 function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
   const { commit } = app.module;
   if (!commit) refuse('TQ_SYS_NO_SAVE_RIGHTS', `Application ${app.module.appId} cannot be saved.`);
-  const checks = app.module.checkSave?.({ ...base, roots: app.roots }) ?? [];
+  const rowNoOf = (rsId: string, row: WorkRow): number | undefined =>
+    app.view(rsId, '.', app.roots[rsId] ?? []).entries.find((e) => e.row === row)?.rowNo;
+  const checks = app.module.checkSave?.({ ...base, roots: app.roots, rowNoOf }) ?? [];
   const code = respCodeOf(checks);
   const warningsOk = params.warningsOk === '1' || params.warningsOk === 1;
   if (code === 3 || (code === 2 && !warningsOk)) return replyBody(checks);
@@ -539,6 +552,7 @@ function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user:
     base,
     Object.fromEntries(Object.entries(app.roots).map(([rsId, rows]) => [rsId, toSeedRecords(rows)])),
   );
+  for (const [rsId, rows] of app.sharedRowSets()) app.module.commitShared?.(base, rsId, toSeedRecords(rows));
   app.settleAfterSave();
   return replyBody(checks.filter((m) => m.msgSeverity < 2));
 }

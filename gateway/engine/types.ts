@@ -21,6 +21,8 @@ export interface RowSetDef {
   childNo?: number;
   /** Opened under its parent, but its rows stand at the top (context "."), not under a parent row. */
   topLevel?: boolean;
+  /** The lookup objects the row set may be opened and read with (a lookup row set). */
+  lookupObjects?: string[];
   /** The field this row set is the lookup of; its rows come from `AppModule.lookupRows`. */
   lookupObjectId?: string;
 }
@@ -61,10 +63,14 @@ export interface ActionContext extends AppContext {
   target: RowContext | null;
   /** Every top row of the open application, by row set. */
   roots: Record<string, WorkRow[]>;
+  /** The rows of a shared row set (`AppModule.sharedRows`) of this opening. */
+  shared?(rsId: string): WorkRow[] | undefined;
 }
 
 export interface SaveContext extends AppContext {
   roots: Record<string, WorkRow[]>;
+  /** The number the app reads a top row by (its place in the app's last reading), if it has one. */
+  rowNoOf?(rsId: string, row: WorkRow): number | undefined;
 }
 
 export type Action = (ctx: ActionContext) => ServerMessage[];
@@ -89,4 +95,11 @@ export interface AppModule {
   beforeCommit?(ctx: SaveContext): void;
   /** Writes the saved rows back; absent for read-only applications. */
   commit?(ctx: AppContext, roots: Record<string, SeedRecord[]>): void;
+  /**
+   * Rows of a row set that do not belong to one parent row (a lookup, the user's favourites): the
+   * same rows under every context path, made once per opening. Undefined for the ordinary row sets.
+   */
+  sharedRows?(ctx: AppContext, rsId: string): SeedRecord[] | undefined;
+  /** Writes a shared row set back at a save, its deleted rows left out. */
+  commitShared?(ctx: AppContext, rsId: string, rows: SeedRecord[]): void;
 }

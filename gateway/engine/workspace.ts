@@ -1,6 +1,6 @@
 // One open application of a session: its working rows, open row sets and the numbered views the app reads.
 import type { SeedRecord } from '../seed/types.ts';
-import type { AppModule, RowSetDef, WorkRow } from './types.ts';
+import type { AppContext, AppModule, RowSetDef, WorkRow } from './types.ts';
 
 export interface ViewEntry {
   rowNo: number;
@@ -15,11 +15,31 @@ export interface View {
 export class OpenApplication {
   readonly openRowSets = new Set<string>();
   private readonly views = new Map<string, View>();
+  private readonly sharedSets = new Map<string, WorkRow[]>();
 
   constructor(
     readonly module: AppModule,
     readonly roots: Record<string, WorkRow[]>,
+    private readonly context?: AppContext,
   ) {}
+
+  /** The rows of a row set shared by every context path, or undefined for an ordinary one. */
+  shared(rsId: string): WorkRow[] | undefined {
+    let rows = this.sharedSets.get(rsId);
+    if (!rows && this.context) {
+      const records = this.module.sharedRows?.(this.context, rsId);
+      if (records) {
+        rows = toWorkRows(records);
+        this.sharedSets.set(rsId, rows);
+      }
+    }
+    return rows;
+  }
+
+  /** The shared row sets made so far in this opening. */
+  sharedRowSets(): Array<[string, WorkRow[]]> {
+    return [...this.sharedSets.entries()];
+  }
 
   rowSet(rsId: string): RowSetDef | undefined {
     return this.module.rowSets.find((rs) => rs.rsId === rsId);
@@ -72,6 +92,11 @@ export class OpenApplication {
   settleAfterSave(): void {
     for (const view of this.views.values()) view.entries = view.entries.filter((e) => !e.row.deleted);
     settle(this.roots);
+    for (const [rsId, rows] of this.sharedSets) {
+      const kept: Record<string, WorkRow[]> = { [rsId]: rows };
+      settle(kept);
+      this.sharedSets.set(rsId, kept[rsId] ?? []);
+    }
   }
 }
 

@@ -5,6 +5,7 @@ import { seedTasks } from './tasks.ts';
 import { withProcessedPeriod } from './processedPeriod.ts';
 import { timeCaptureTimesheets, timeCaptureUsers } from './timeCaptureUsers.ts';
 import { seedCorrections, seedLeaveApprovals, seedWorkSchedules } from './leave.ts';
+import { seedChargeFavourites, seedCharges } from './charges.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
@@ -17,6 +18,8 @@ export function createSeed(now: Date = new Date()): Seed {
     workSchedules: seedWorkSchedules(now),
     leaveApprovals: seedLeaveApprovals(now),
     corrections: seedCorrections(now),
+    charges: seedCharges(),
+    chargeFavourites: seedChargeFavourites(),
   };
 }
 

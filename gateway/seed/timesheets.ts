@@ -4,6 +4,7 @@
 import type { RowValues } from '../engine/types.ts';
 import type { SeedRecord } from './types.ts';
 import { leaveBalances, inOutDays, revisionsOf } from './timeCapture.ts';
+import { laterRevisions } from './revisions.ts';
 
 const DAY_MS = 86_400_000;
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -79,6 +80,8 @@ interface LineSeed {
   /** Hours of the period's days from the first; missing days are empty. */
   hours: string[];
   comment?: string;
+  /** Overtime or a cost-only pay type; regular time when absent. */
+  kind?: 'overtime' | 'cost';
 }
 
 export interface PeriodSeed {
@@ -91,6 +94,8 @@ export interface PeriodSeed {
   next: { start: Date; end: Date };
   status: 'O' | 'S' | 'A';
   lines: LineSeed[];
+  /** Revised after its approval: a second revision with its changes. */
+  revised?: boolean;
 }
 
 export function dayColumns(start: Date, end: Date): RowValues {
@@ -107,6 +112,12 @@ export function dayColumns(start: Date, end: Date): RowValues {
   }
   return values;
 }
+
+const PAY_TYPES = {
+  regular: { UDT10_ID: 'REG', UDT10_NAME: 'Regular' },
+  overtime: { UDT10_ID: 'OT', UDT10_NAME: 'Overtime' },
+  cost: { UDT10_ID: 'TRV', UDT10_NAME: 'Travel (cost only)' },
+} as const;
 
 function line(empl: Employee, p: PeriodSeed, seed: LineSeed, i: number): SeedRecord {
   const c = CHARGES[seed.charge]!;
@@ -125,14 +136,13 @@ function line(empl: Employee, p: PeriodSeed, seed: LineSeed, i: number): SeedRec
     UDT01_NAME: c.accountName,
     UDT02_ID: c.project,
     UDT02_NAME: c.projectName,
-    UDT10_ID: 'REG',
-    UDT10_NAME: 'Regular',
+    ...PAY_TYPES[seed.kind ?? 'regular'],
     S_UDT01_SOURCE_CD: 'C',
     S_UDT02_SOURCE_CD: 'C',
     UDT01_TYPE_CD: 'A',
     START_STOP_TIMES_FL: 'N',
-    OT_FL: 'N',
-    COST_FL: 'Y',
+    OT_FL: seed.kind === 'overtime' ? 'Y' : 'N',
+    COST_FL: seed.kind === 'cost' ? 'Y' : 'N',
     S_APPROVE_STATUS_CD: p.status === 'A' ? 'A' : 'O',
     COMMENT___DATA_ROW: seed.comment ?? '',
   };
@@ -181,7 +191,7 @@ export function periodRow(empl: Employee, p: PeriodSeed): SeedRecord {
     SIGN_EMPL_FULL_NAME: signed ? name : '',
     SIGN_DTT: signed ? serverDate(p.end).replace('T00:00:00', 'T17:30:00') : '',
     APPROVE_EMPL_FULL_NAME: p.status === 'A' ? 'Sam Supervisor' : '',
-    REVISION_NO: 1,
+    REVISION_NO: p.revised ? 2 : 1,
     TS_CLOSED_FL: p.status === 'A' ? 'Y' : 'N',
     TS_PERIOD_CLOSED_FL: 'N',
     ENABLE_APPROVE_FL: 'N',
@@ -226,7 +236,7 @@ export function periodRow(empl: Employee, p: PeriodSeed): SeedRecord {
       TMMTS_TS_LINE: p.lines.map((l, i) => line(empl, p, l, i)),
       TMMTS_INOUT_TIME: p.status === 'O' ? inOutDays(empl, p) : [],
       TMMTS_STARTSTOP_TIME: [],
-      TMMTS_TS_REVISION: revisionsOf(empl, p),
+      TMMTS_TS_REVISION: [...revisionsOf(empl, p), ...laterRevisions(empl, p)],
       TMMTS_LVSTAT_HDR: leaveBalances(p),
     },
   };
@@ -301,7 +311,14 @@ export function seedTimesheets(now: Date): Record<string, SeedRecord[]> {
   const previous = halfMonth(addDays(current.start, -1));
   return {
     [erin.emplId]: [
-      periodRow(erin, week(addDays(thisWeek, -14), 'A', [{ charge: 'bridge', hours: FULL_WEEK }])),
+      periodRow(erin, {
+        ...week(addDays(thisWeek, -14), 'A', [
+          { charge: 'bridge', hours: FULL_WEEK },
+          { charge: 'bridge', hours: ['2.00'], kind: 'overtime' },
+          { charge: 'tunnel', hours: ['', '3.00'], kind: 'cost' },
+        ]),
+        revised: true,
+      }),
       periodRow(
         erin,
         week(addDays(thisWeek, -7), 'S', [

@@ -72,4 +72,8 @@ export interface Seed {
   leaveApprovals: Record<string, SeedRecord[]>;
   /** Correction requests (`TMMCORRECTTS` rows) by the employee id of the one deciding. */
   corrections: Record<string, SeedRecord[]>;
+  /** The charges a time line may take (rows of the charge lookups), the same for every employee. */
+  charges: SeedRecord[];
+  /** Favourite charges (`TMMTS_CHARGE_FAVE` rows) by employee id. */
+  chargeFavourites: Record<string, SeedRecord[]>;
 }

@@ -41,6 +41,7 @@ import './search/ApproveYear';
 import './search/PeriodLookup';
 import './search/RoleLookup';
 import './search/EmployeeGroups';
+import './udtlookup/UdtLookup';
 import './summary/SummaryHdr';
 import './summary/SummaryDay';
 import './summary/SummaryDayDetail';

@@ -52,4 +52,5 @@ export const TS_MODELS = ts(
   'summary.SummaryChargeDetail',
   'summary.SummaryPayType',
   'summary.SummaryWeek',
+  'udtlookup.UdtLookup',
 );

@@ -33,6 +33,7 @@ export const TS_RECORD_STORES: Readonly<Record<string, RecordStoreDef>> = {
   TimesheetAuditStore: m('revision.TimesheetAudit'),
   TimesheetAuditLabelsStore: m('revision.TimesheetAuditLabels'),
   RevisionExplanationStore: m('revision.RevisionExplanation'),
+  UdtLookupStore: m('udtlookup.UdtLookup'),
   RevisionDetailsStore: m('audit.RevisionDetails'),
   AuditDetailsStore: m('audit.AuditDetails'),
   WarningsStore: m('audit.Warnings'),

@@ -16,6 +16,7 @@ import '../../../../vornax/common/dataview/VornaxList';
 import '../../../../vornax/common/field/VornaxText';
 import '../../../../vornax/common/field/VornaxTextArea';
 import '../../../../vornax/common/form/VornaxFieldSet';
+import './RevExplanationLookup';
 import './TimesheetRevisionController';
 import './revision.css';
 

@@ -206,7 +206,9 @@ export class TimesheetRevisionController extends BaseViewController {
       return;
     }
     const revision = (store('TimesheetRevisionStore').first() as RevisionRecord | undefined) ?? null;
-    const record = revision ?? new RevisionRecord({ ROW_NO: -59999, ROW_STATUS: 'M' });
+    // A revision the server has not numbered yet is new to it.
+    const record = revision ?? new RevisionRecord();
+    if (!revision) record.set({ ROW_NO: -59999, ROW_STATUS: ['N'] });
     record.set('EXPLANATION_TEXT', text);
     try {
       const answers = await this.doRequest(

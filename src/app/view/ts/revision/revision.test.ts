@@ -36,6 +36,8 @@ class Server {
   ];
   refuse: Record<string, string> = {};
   batches: Request[][] = [];
+  /** Whether the server holds the pending revision row. */
+  pending = true;
 
   answer(payload: string): ReplyElement[] {
     const { requests } = JSON.parse(payload) as { requests: Request[] };
@@ -51,6 +53,8 @@ class Server {
             metaData: { formLabels: [{ LINE_NO: 'Line' }, { HRS_DT: 'Date' }, { REVISION_DESC: 'Change' }] },
           },
         };
+      if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_REVISION' && !this.pending)
+        return { [kind]: { respCode: 0, rsData: [] } };
       if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_REVISION')
         return {
           [kind]: {
@@ -261,6 +265,13 @@ describe('saving the explanation', () => {
     await ctrl.saveRevision();
     expect(alerts).toEqual(['Too long']);
     expect(listener.heard).toHaveLength(1);
+  });
+
+  it('a revision the server does not hold yet goes as a new row', async () => {
+    server.pending = false;
+    const { ctrl } = await open();
+    await ctrl.saveRevision();
+    expect(server.batches[1]![0]!.putRSData).toMatchObject({ rsData: [{ rowNo: -59999, status: ['new'] }] });
   });
 
   it('a named call-back event replaces the done event', async () => {

@@ -1,0 +1,30 @@
+// Opening an approval task: the employee's period is read for review under the approval
+// application before the review screen would open; this build has no review screen yet and says so.
+import { auditScreen, expect, test } from '../audit';
+import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
+import { detailList, openTasksFromMenu, taskList } from './helpers';
+
+test('desktop: SUPERVISOR opens an approval task; its period is read for review', async ({ page }) => {
+  await page.request.post('/__test/reset');
+  await page.goto('/');
+  await acceptTerms(page);
+  await signIn(page, 'SUPERVISOR', PASSWORD);
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
+  await openTasksFromMenu(page);
+  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Timesheets', exact: true }));
+  await expect(detailList(page)).toBeVisible();
+
+  const batches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('jsonproxy.php')) batches.push(request.postData() ?? '');
+  });
+  await tapOrClick(page, detailList(page).getByText('Erin Employee'));
+  await expect(page.getByText('This version of the app has no time-sheet review screen.')).toBeVisible();
+  await auditScreen(page, 'review placeholder');
+  const sent = decodeURIComponent(batches.join('\n'));
+  // the filter row names the employee and the task's own status, and the lines were read under it
+  expect(sent).toContain('"EMPL_ID_FILTER":"1001"');
+  expect(sent).toContain('"FILTER_SIGNED":"Y"');
+  expect(sent).toContain('"rsId":"TMMTS_TS_LINE_PREV"');
+});

@@ -1,0 +1,121 @@
+// The stand-in's rows for the summaries, the revision explanation and the user-defined-field lookup.
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { createGateway } from '../../server.ts';
+import { GatewayState } from '../../state.ts';
+import { defaultConfig } from '../../config.ts';
+import { batch, signIn, DEMO_PASSWORD } from '../../testing.ts';
+import type { WorkRow } from '../../engine/types.ts';
+import { openPendingRevisions } from './summaries.ts';
+
+type Row = { rowNo: number; data: Array<Record<string, unknown>> };
+const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
+const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
+const APP = 'TMMTIMESHEET';
+const newestFirst = [{ objectId: 'END_DT', order: 'desc' }];
+
+function read(parentRSId: string, rsId: string, ctx: string, extra: Record<string, unknown> = {}) {
+  const rs = { appId: APP, parentRSId, rsId, ...extra };
+  return [
+    { openRS: rs },
+    { queryRSData: { ...rs, parentCtxTree: ctx } },
+    { getRSData: { ...rs, parentCtxTree: ctx } },
+  ];
+}
+
+describe('the time application for the summaries', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await createGateway({ state: new GatewayState(defaultConfig({})) });
+  });
+
+  async function employee(requests: unknown[]) {
+    const s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+    return batch(app, s, [
+      { openApp: { appId: APP } },
+      { openRS: { appId: APP, parentRSId: '', rsId: 'TMMTS' } },
+      { queryRSData: { appId: APP, parentRSId: '', rsId: 'TMMTS', parentCtxTree: '.', sort: newestFirst } },
+      { getRSData: { appId: APP, parentRSId: '', rsId: 'TMMTS', parentCtxTree: '.' } },
+      ...requests,
+    ]);
+  }
+
+  it('a period carries the lines of the periods before and after it', async () => {
+    // newest first: 0 next week, 1 this week, 2 last week (signed), 3 the week before (approved)
+    const r = await employee([
+      ...read('TMMTS', 'TMMTS_TS_LINE_PREV', '.1'),
+      ...read('TMMTS', 'TMMTS_TS_LINE_NEXT', '.3'),
+    ]);
+    expect(r.map((x) => x.respCode)).toEqual(r.map(() => 0));
+    expect(rowsOf(r[6]).map((row) => value(row, 'DAY1_PRORATED_HRS'))).toEqual(['6.00', '2.00']);
+    expect(rowsOf(r[9]).map((row) => value(row, 'LINE_DESC'))).toHaveLength(2);
+  });
+
+  it('the approved week was revised: two revisions, overtime and a cost-only line', async () => {
+    const r = await employee([
+      ...read('TMMTS', 'TMMTS_TS_REVISION', '.3'),
+      ...read('TMMTS_TS_REVISION', 'TMMTS_TS_AUDIT', '.3.1'),
+      ...read('TMMTS', 'TMMTS_TS_LINE', '.3'),
+    ]);
+    expect(rowsOf(r[6]).map((row) => value(row, 'REVISION_NO'))).toEqual([1, 2]);
+    expect(rowsOf(r[9]).map((row) => value(row, 'REVISION_DESC'))).toEqual([
+      'Overtime 2.00 added',
+      'Cost-only travel 3.00 added',
+    ]);
+    expect(rowsOf(r[12]).map((row) => [value(row, 'OT_FL'), value(row, 'COST_FL')])).toEqual([
+      ['N', 'N'],
+      ['Y', 'N'],
+      ['N', 'Y'],
+    ]);
+  });
+
+  it("offers the predefined explanations and the simple fields' values as lookups", async () => {
+    const r = await employee([
+      ...read('TMMTS', 'TMMTIMESHEET_REV_EXP_LKP', '.1', { lookupObjectId: 'REVISION_CODE' }),
+      ...read('TMMTS_TS_LINE', 'TC_SIMPLE_UDT10_LKP', '.1.0', { lookupObjectId: 'UDT10_ID' }),
+    ]);
+    expect(r.map((x) => x.respCode)).toEqual(r.map(() => 0));
+    expect(rowsOf(r[6]).map((row) => value(row, 'REVISION_CODE'))).toContain('LATE');
+    expect(rowsOf(r[9]).map((row) => value(row, 'UDT_ID'))).toEqual(['REG', 'OT', 'TRV']);
+  });
+});
+
+describe('the pending revision of an unexplained change', () => {
+  const row = (values: Record<string, string | number>, extra: Partial<WorkRow> = {}): WorkRow => ({
+    values,
+    children: {},
+    newRowNo: null,
+    updated: false,
+    deleted: false,
+    selected: false,
+    ...extra,
+  });
+
+  it("is opened once under the period, with its changed lines, and the message names the app's row", () => {
+    const period = row({ EMPL_ID: '1001', REVISION_NO: 1 });
+    period.children.TMMTS_TS_LINE = [
+      row({ LINE_NO: 1, LINE_DESC: 'Bridge' }, { updated: true }),
+      row({ LINE_NO: 2 }),
+    ];
+    period.children.TMMTS_TS_REVISION = [row({ REVISION_NO: 1 })];
+    const roots = { TMMTS: [row({}), period] };
+    const message = {
+      msgId: 'TMMTIMESHEET_REV_EXPL_OPT',
+      msgText: 'Explain',
+      msgSeverity: 3 as const,
+      rowNo: null,
+      objectId: '',
+      rsId: 'TMMTS_TS_REVISION',
+      parentCtxTree: '.1',
+    };
+    openPendingRevisions(roots, [message], (_rs, r) => (r === period ? 2 : 3));
+    openPendingRevisions(roots, [{ ...message, parentCtxTree: '.1' }]);
+    expect(message.parentCtxTree).toBe('.2');
+    const pending = period.children.TMMTS_TS_REVISION.filter((r) => r.newRowNo === -59999);
+    expect(pending).toHaveLength(1);
+    expect(pending[0]!.values.REVISION_NO).toBe(2);
+    expect(pending[0]!.children.TMMTS_TS_AUDIT!.map((a) => [a.newRowNo, a.values.REVISION_DESC])).toEqual([
+      [-59999, 'Hours changed'],
+    ]);
+  });
+});

@@ -1,0 +1,162 @@
+// What the summaries, the revision explanation and the user-defined-field lookup read of the time
+// application: the lines of the neighbouring periods under each period, the predefined revision
+// explanations, and the allowed values of the simple user-defined fields.
+import type { AppContext, ColumnDef, RowSetDef, WorkRow } from '../../engine/types.ts';
+import type { ServerMessage } from '../../wire/messages.ts';
+import type { SeedRecord } from '../../seed/types.ts';
+import { LINE_COLUMNS } from '../timesheetRowSets.ts';
+
+export const PREV_LINES = 'TMMTS_TS_LINE_PREV';
+export const NEXT_LINES = 'TMMTS_TS_LINE_NEXT';
+export const REVISION_EXPLANATIONS = 'TMMTIMESHEET_REV_EXP_LKP';
+
+const cols = (...names: string[]): ColumnDef[] => names.map((name) => ({ name }));
+const SIMPLE_UDTS = ['03', '04', '05', '06', '07', '08', '09', '10', '11', '12', '13', '14', '15'];
+const simpleLookup = (nn: string): string => `TC_SIMPLE_UDT${nn}_LKP`;
+
+export const SUMMARY_ROW_SETS: RowSetDef[] = [
+  { rsId: PREV_LINES, parentRSId: 'TMMTS', columns: LINE_COLUMNS },
+  { rsId: NEXT_LINES, parentRSId: 'TMMTS', columns: LINE_COLUMNS },
+  {
+    rsId: REVISION_EXPLANATIONS,
+    parentRSId: 'TMMTS',
+    columns: [
+      { name: 'REVISION_CODE', label: 'Code' },
+      { name: 'REVISION_EXPLANATION', label: 'Explanation' },
+    ],
+    lookupObjects: ['REVISION_CODE'],
+  },
+  ...SIMPLE_UDTS.map((nn): RowSetDef => ({
+    rsId: simpleLookup(nn),
+    parentRSId: 'TMMTS_TS_LINE',
+    columns: cols('UDT_ID', 'UDT_ABBRV_ID', 'UDT_NAME', 'S_UDT_CD'),
+    lookupObjects: nn === '09' ? ['UDT09_ID', 'UDT09_ABBRV_ID'] : [`UDT${nn}_ID`],
+  })),
+];
+
+const EXPLANATIONS: [string, string][] = [
+  ['LATE', 'Time entered late'],
+  ['CHG', 'Hours moved to the right charge'],
+  ['CORR', 'Correction of a typing mistake'],
+  ['OT', 'Overtime approved after the period'],
+];
+
+/** The pay types, and for the other simple fields a few values of their own. */
+function udtValues(nn: string): SeedRecord[] {
+  const rows: [string, string, string][] =
+    nn === '10'
+      ? [
+          ['REG', 'REG', 'Regular'],
+          ['OT', 'OT', 'Overtime'],
+          ['TRV', 'TRV', 'Travel (cost only)'],
+        ]
+      : Array.from({ length: 12 }, (_, i) => {
+          const n = String(i + 1).padStart(3, '0');
+          return [`U${nn}-${n}`, `A${nn}${n}`, `Field ${nn} value ${n}`];
+        });
+  return rows.map(([id, abbrv, name]) => ({
+    values: { UDT_ID: id, UDT_ABBRV_ID: abbrv, UDT_NAME: name, S_UDT_CD: `UDT${nn}` },
+  }));
+}
+
+/** Rows shared by every context path of these row sets; undefined for the others. */
+export function summaryRows(_ctx: AppContext, rsId: string): SeedRecord[] | undefined {
+  if (rsId === REVISION_EXPLANATIONS)
+    return EXPLANATIONS.map(([code, text]) => ({
+      values: { REVISION_CODE: code, REVISION_EXPLANATION: text },
+    }));
+  const nn = /^TC_SIMPLE_UDT(\d\d)_LKP$/.exec(rsId)?.[1];
+  return nn && SIMPLE_UDTS.includes(nn) ? udtValues(nn) : undefined;
+}
+
+const day = (value: unknown): string => String(value ?? '').slice(0, 10);
+const copyLines = (period: SeedRecord | undefined): SeedRecord[] =>
+  (period?.children?.TMMTS_TS_LINE ?? []).map((l) => ({ values: { ...l.values } }));
+
+/**
+ * Each period as the server gives it: the lines of the periods just before and after it (same
+ * schedule, ending the day before it starts, starting the day after it ends) under it.
+ */
+export function withNeighbourLines(periods: readonly SeedRecord[]): SeedRecord[] {
+  const dayBefore = (d: string): string =>
+    new Date(Date.parse(`${d}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+  const dayAfter = (d: string): string =>
+    new Date(Date.parse(`${d}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+  return periods.map((p) => {
+    const same = periods.filter((o) => o.values.TS_SCHEDULE_CD === p.values.TS_SCHEDULE_CD);
+    const prev = same.find((o) => day(o.values.END_DT) === dayBefore(day(p.values.START_DT)));
+    const next = same.find((o) => day(o.values.START_DT) === dayAfter(day(p.values.END_DT)));
+    return {
+      ...p,
+      children: { ...p.children, [PREV_LINES]: copyLines(prev), [NEXT_LINES]: copyLines(next) },
+    };
+  });
+}
+
+/** A saved period keeps no copy of its neighbours' lines: they are made again at each opening. */
+export function withoutNeighbourLines(periods: readonly SeedRecord[]): SeedRecord[] {
+  return periods.map((p) => {
+    const { [PREV_LINES]: _prev, [NEXT_LINES]: _next, ...children } = p.children ?? {};
+    return { ...p, children };
+  });
+}
+
+const REVISION_REQUESTS = ['TMMTIMESHEET_REV_EXPL_REQ', 'TMMTIMESHEET_REV_EXPL_OPT'];
+/** The revision the server opens for an unexplained change, until the save that explains it. */
+export const PENDING_REVISION = -59999;
+
+const newRow = (values: WorkRow['values'], rowNo: number, children: WorkRow['children'] = {}): WorkRow => ({
+  values,
+  children,
+  newRowNo: rowNo,
+  updated: false,
+  deleted: false,
+  selected: false,
+});
+
+/**
+ * Where a save asks for a revision explanation, the period gets its pending revision row with one
+ * audit row per changed line, as the server keeps them for the session; asked again, it is reused.
+ */
+export function openPendingRevisions(
+  roots: Record<string, WorkRow[]>,
+  messages: readonly ServerMessage[],
+  rowNoOf?: (rsId: string, row: WorkRow) => number | undefined,
+): void {
+  for (const message of messages) {
+    if (!REVISION_REQUESTS.includes(String(message.msgId))) continue;
+    const index = Number(String(message.parentCtxTree ?? '').replace(/^\./, ''));
+    const period = roots.TMMTS?.[index];
+    if (!period) continue;
+    // The checks name the period by its place among the periods; the app knows it by its row number.
+    const rowNo = rowNoOf?.('TMMTS', period);
+    if (rowNo !== undefined) message.parentCtxTree = `.${rowNo}`;
+    const revisions = (period.children.TMMTS_TS_REVISION ??= []);
+    if (revisions.some((r) => r.newRowNo === PENDING_REVISION)) continue;
+    const number = Math.max(0, ...revisions.map((r) => Number(r.values.REVISION_NO) || 0)) + 1;
+    const keys = Object.fromEntries(
+      ['EMPL_ID', 'PERIOD_NO_CD', 'TS_SCHEDULE_CD', 'YEAR_NO_CD'].map((k) => [k, period.values[k] ?? '']),
+    );
+    const changed = (period.children.TMMTS_TS_LINE ?? []).filter(
+      (l) => l.updated || l.newRowNo !== null || l.deleted,
+    );
+    const audit = changed.map((l, i) =>
+      newRow(
+        {
+          ...keys,
+          REVISION_NO: number,
+          REVISION_SUB_NO: i + 1,
+          LINE_NO: l.values.LINE_NO ?? '',
+          LINE_DESC: l.values.LINE_DESC ?? '',
+          REVISION_DESC: l.deleted ? 'Line deleted' : l.newRowNo !== null ? 'Line added' : 'Hours changed',
+        },
+        PENDING_REVISION + i,
+      ),
+    );
+    revisions.push(
+      newRow({ ...keys, REVISION_NO: number, APPROVE_FL: 'N', EXPLANATION_TEXT: '' }, PENDING_REVISION, {
+        TMMTS_TS_AUDIT: audit,
+      }),
+    );
+  }
+}
