@@ -28,6 +28,7 @@ import {
   reloadAfterStartStop,
   type StartStopDay,
 } from './timeCapture/openTimeCapture';
+import { signTimesheet } from './tssign/signTimesheet';
 import { Common } from '../../common/Common';
 import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
@@ -1140,10 +1141,12 @@ export class TimesheetController extends mix(
     return this.saving.saveTimesheet(extraRequest, signFl, startStopLine);
   }
 
-  /** Signs at once; the sign summary takes this road over once it is part of the app. */
+  /** Sign goes through the sign summary unless the user turned that off. */
   onSignTimesheet(): void {
     this.closeBasicCal();
-    fireAndForget(this.saveTimesheet(null, true), `${CLASS}::onSignTimesheet`);
+    signTimesheet('timesheetDayView', () =>
+      fireAndForget(this.saveTimesheet(null, true), `${CLASS}::onSignTimesheet`),
+    );
   }
 
   override handleSaveErrors(answer: ReplyValue | null | undefined): void {

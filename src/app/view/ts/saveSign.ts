@@ -162,7 +162,7 @@ export class SaveSign {
 
   /** The errors screen over the period summary while that is in front, else over the day view. */
   showSaveErrorsWarnings(): void {
-    const summary = this.host.currentView === 'summary' ? ComponentQuery.first('tssummary') : null;
+    const summary = this.host.currentView === 'summary' ? ComponentQuery.first('periodsummary') : null;
     openScreen(TIME_ERRORS_SCREEN, { parentView: summary ?? this.host.getView() });
   }
 
@@ -188,7 +188,8 @@ export class SaveSign {
   /** Back to the summary or the day view; the screen left goes 500 ms later. */
   private returnFrom(screen: Component | null | undefined): void {
     const back =
-      (this.host.currentView === 'summary' ? ComponentQuery.first('tssummary') : null) ?? this.host.getView();
+      (this.host.currentView === 'summary' ? ComponentQuery.first('periodsummary') : null) ??
+      this.host.getView();
     fireAndForget(
       Viewport.instance?.animateActiveItem(back, Transition.slideRightTransition),
       `${CLASS}::returnFrom`,
@@ -292,7 +293,7 @@ export class SaveSign {
   ): Promise<void> {
     const host = this.host;
     if (signed && host.currentView === 'summary') {
-      const summary = ComponentQuery.first('tssummary')?.getController() as {
+      const summary = ComponentQuery.first('periodsummary')?.getController() as {
         buildSummaryStore?(): void;
       } | null;
       summary?.buildSummaryStore?.();

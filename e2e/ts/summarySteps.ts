@@ -1,0 +1,77 @@
+// Steps of the summary roads (sign summary, charge detail, revision explanation), shared by the
+// desktop and the simulated phone.
+import type { Locator, Page } from '@playwright/test';
+import { auditScreen, expect } from '../audit';
+import { tap } from '../account/helpers';
+import { dayView, expectDone, saveButton, typeHours } from './saveSignSteps';
+
+const visible = (l: Locator): Locator => l.filter({ visible: true });
+export const signSummary = (page: Page): Locator => visible(page.locator('.tssignsummary'));
+const chargeDetail = (page: Page): Locator => visible(page.locator('.periodsummarychargesdetail'));
+const revisionScreen = (page: Page): Locator => visible(page.locator('.timesheetrevision'));
+const rowsOf = (screen: Locator): Locator => visible(screen.locator('.summaryList')).locator('.summaryRow');
+
+/** The day view's Sign opens the sign summary, which shows what is certified, list by list. */
+export async function openSignSummary(page: Page): Promise<Locator> {
+  const sign = dayView(page).getByRole('button', { name: 'Sign' });
+  await expect(sign).toBeEnabled({ timeout: 15_000 });
+  await tap(page, sign);
+  const summary = signSummary(page);
+  await expect(summary).toBeVisible();
+  await expect(summary).toContainText('Period Ending');
+  await expect(summary).toContainText('Previous Period');
+  await expect(summary).toContainText('Next Period');
+  await expect(rowsOf(summary).first()).toBeVisible();
+  return summary;
+}
+
+/** Week, Charge and Pay Type lists; a charge's detail and back. */
+export async function walkSignSummaryLists(page: Page, summary: Locator): Promise<void> {
+  await auditScreen(page, 'sign summary');
+  await tap(page, summary.getByRole('button', { name: 'Week', exact: true }));
+  // the previous period, this one and the next, each once its lines were read
+  await expect(rowsOf(summary)).toHaveCount(3);
+  await tap(page, summary.getByRole('button', { name: 'Pay Type', exact: true }));
+  await expect(rowsOf(summary).first()).toContainText('Regular');
+  await expect(summary.getByText('* Indicates Cost Only Pay Type')).toBeVisible();
+  await tap(page, summary.getByRole('button', { name: 'Charge', exact: true }));
+  const charges = rowsOf(summary);
+  await expect(charges.first()).toBeVisible();
+  const firstCharge = (await charges.first().locator('.summaryChargeId').textContent())?.trim() ?? '';
+  await auditScreen(page, 'sign summary charges');
+  await tap(page, charges.first());
+  const detail = chargeDetail(page);
+  await expect(detail).toBeVisible();
+  await expect(detail).toContainText(firstCharge);
+  await expect(rowsOf(detail).first()).toBeVisible();
+  await auditScreen(page, 'charge detail');
+  await tap(page, detail.getByRole('button', { name: 'Back' }));
+  await expect(summary).toBeVisible();
+}
+
+export async function signFromSummary(page: Page, summary: Locator): Promise<void> {
+  await tap(page, summary.getByRole('button', { name: 'Sign' }));
+  await expectDone(page, 'Timesheet signed.');
+  await expect(dayView(page)).toBeVisible({ timeout: 15_000 });
+  await expect(dayView(page).getByRole('button', { name: 'Sign' })).toBeDisabled();
+}
+
+/** A change to a signed period is saved with an explanation picked from the server's list. */
+export async function explainChangeOfSignedPeriod(page: Page): Promise<void> {
+  await typeHours(page, 0, ['5'], /^5[.,]00$/);
+  await tap(page, saveButton(page));
+  const revision = revisionScreen(page);
+  await expect(revision).toBeVisible({ timeout: 15_000 });
+  await expect(revision.getByPlaceholder('The period was signed: explain the change.')).toBeVisible();
+  await auditScreen(page, 'revision explanation');
+  await tap(page, revision.getByRole('button', { name: 'Search explanations' }).first());
+  const lookup = visible(page.locator('.revexplanationlookup'));
+  await expect(lookup.getByText('Time entered late')).toBeVisible();
+  await auditScreen(page, 'revision explanation lookup');
+  await tap(page, lookup.getByText('Time entered late'));
+  await expect(revision).toBeVisible();
+  await expect(revision.getByRole('textbox').last()).toHaveValue('Time entered late');
+  await tap(page, revision.getByRole('button', { name: 'Done' }));
+  await expectDone(page, 'Timesheet saved.');
+  await expect(dayView(page)).toBeVisible();
+}
