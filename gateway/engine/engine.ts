@@ -130,6 +130,7 @@ export class RecordSetEngine {
       case 'getRSMetadata':
         return replyBody([], { metaData: { formLabels: formLabels(locate(app, params).def) } });
       case 'queryRSData':
+        if (app.module.reloadOnTopQuery && rowSetOf(app, params).parentRSId === '') reload(app, ctx);
         return queryRSData(app, params);
       case 'getRSData':
         return getRSData(app, params);
@@ -176,6 +177,14 @@ export class RecordSetEngine {
       .map((group) => Object.fromEntries(Object.entries(group).filter(([name]) => !omitted.has(name))));
     return replyBody([], { metaData: { constants } });
   }
+}
+
+/** Loads the application's rows again from the seed, as an opening does. */
+function reload(app: OpenApplication, ctx: { seed: Seed; user: SeedUser }): void {
+  const loaded = app.module.load(ctx);
+  app.replaceRoots(
+    Object.fromEntries(Object.entries(loaded).map(([rsId, rows]) => [rsId, toWorkRows(rows)])),
+  );
 }
 
 /** Refuses the opening the way the user's seed says this application is answered. */
@@ -408,8 +417,15 @@ function storedForm(value: FieldValue): FieldValue {
   return typeof value === 'string' ? value.replace(REQUEST_DATE_TIME, '$1T$2') : value;
 }
 
+/** A put on a top row set may name its row's own context (".0"), as the server accepts. */
+function putContext(app: OpenApplication, params: Params): Params {
+  const top = rowSetOf(app, params).parentRSId === '';
+  const ctx = params.parentCtxTree;
+  return top && typeof ctx === 'string' && /^\.\d+$/.test(ctx) ? { ...params, parentCtxTree: '.' } : params;
+}
+
 function putRSData(app: OpenApplication, params: Params): Reply {
-  const at = locate(app, params);
+  const at = locate(app, putContext(app, params));
   const puts = readPutRows(at.def, params.rsData);
   const view = viewOf(app, at);
   // Every row is checked before any is changed: a refused put leaves the session as it was.
@@ -528,6 +544,7 @@ function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user:
     Object.fromEntries(Object.entries(app.roots).map(([rsId, rows]) => [rsId, toSeedRecords(rows)])),
   );
   app.settleAfterSave();
+  if (app.module.reloadAfterSave) reload(app, base);
   return replyBody(checks.filter((m) => m.msgSeverity < 2));
 }
 

@@ -72,6 +72,10 @@ export interface AppModule {
   constants(ctx: AppContext): Array<Record<string, string>>;
   /** The user's rows when the application is opened, by top row set (copied, never shared). */
   load(ctx: AppContext): Record<string, SeedRecord[]>;
+  /** Rows that follow other applications' saves: a query of a top row set loads them again. */
+  reloadOnTopQuery?: boolean;
+  /** Rows that a save reshapes: after a save the open application loads them again. */
+  reloadAfterSave?: boolean;
   actions?: Record<string, Action>;
   /** The application's own meaning of a query condition on a row set; undefined for the plain one. */
   queryCondition?(rsId: string, condition: Condition, row: RowValues): boolean | undefined;

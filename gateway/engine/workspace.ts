@@ -68,6 +68,13 @@ export class OpenApplication {
     return view;
   }
 
+  /** Puts freshly loaded rows in place of the working ones; every numbered view goes with them. */
+  replaceRoots(fresh: Record<string, WorkRow[]>): void {
+    for (const rsId of Object.keys(this.roots)) delete this.roots[rsId];
+    Object.assign(this.roots, fresh);
+    this.views.clear();
+  }
+
   /** After a save: deleted rows leave, new rows keep the numbers the app holds until the next query. */
   settleAfterSave(): void {
     for (const view of this.views.values()) view.entries = view.entries.filter((e) => !e.row.deleted);

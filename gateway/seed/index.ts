@@ -2,7 +2,8 @@
 import { SYSTEMS, seedUsers } from './users.ts';
 import { mondayOf, seedTimesheets } from './timesheets.ts';
 import { seedTasks } from './tasks.ts';
-import { seedCorrections, seedLeaveApprovals, seedWorkSchedules } from './leave.ts';
+import { seedWorkSchedules } from './leave.ts';
+import { seedCorrections, seedLeaveApprovals } from './requestApprovals.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
