@@ -46,6 +46,8 @@ import './model/task/TaskDetail';
 import '../vornax/store/SecureCoreSettings';
 import '../vornax/store/SecurePinCount';
 import { timesheetStoreClass } from './store/ts/recordStores';
+import './store/ts/approve/LeaveRequest';
+import './store/ts/approve/LeaveRequestDisplay';
 
 /** Application controllers, in the order their init and onLaunch run. */
 export const CONTROLLERS = [
@@ -94,6 +96,11 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.task.TaskDetailView': () => import('./view/task/TaskDetailView'),
   // The time-sheet day view, the first screen for time access.
   'Halvex.view.ts.Timesheet': () => import('./view/ts/Timesheet'),
+  // The supervisor's decisions on correction and leave requests, opened from the task inbox.
+  'Halvex.view.ts.approve.TimesheetCorrectionRequestApprovalView': () =>
+    import('./view/ts/approve/TimesheetCorrectionRequestApprovalView'),
+  'Halvex.view.ts.approve.TimesheetLeaveRequestApprovalView': () =>
+    import('./view/ts/approve/TimesheetLeaveRequestApprovalView'),
 };
 
 export const MODELS = [
@@ -112,6 +119,8 @@ export const MODELS = [
 export const STORE_CLASSES: Readonly<Record<string, string>> = {
   VornaxSecureCoreSettings: 'Vornax.store.SecureCoreSettings',
   VornaxSecurePinCount: 'Vornax.store.SecurePinCount',
+  LeaveRequestStore: 'Halvex.store.ts.approve.LeaveRequest',
+  LeaveRequestDisplayStore: 'Halvex.store.ts.approve.LeaveRequestDisplay',
 };
 
 /** Every store id the code reaches a store by. */
