@@ -17,7 +17,7 @@ import { reasonGiven } from './tickRules';
 export const REASON_DESTROY_MS = 200;
 
 type Button = Component & { setDisabled(disabled: boolean): unknown };
-type TextArea = Component & { getValue(): unknown };
+type TextArea = Component & { getValue(): unknown; inputEl?: HTMLElement };
 type TitledBar = Component & { setTitle(title: unknown): unknown };
 
 function slideBackTo(xtype: string): void {
@@ -36,7 +36,10 @@ export function askForRejectionReason(parentXtype: string, onReason: (text: stri
   const done = form.down<Button>(REASON_FORM_PARTS.done);
   const cancel = form.down<Button>(REASON_FORM_PARTS.cancel);
   const text = form.down<TextArea>(REASON_FORM_PARTS.text);
-  bar?.setTitle(markup(Manager.getI18n('tervallon.tasks.RejectionReason', 'Reason')));
+  const title = Manager.getI18n('tervallon.tasks.RejectionReason', 'Reason');
+  bar?.setTitle(markup(title));
+  // the form's text area has no caption of its own: the bar's title names it
+  text?.inputEl?.setAttribute('aria-label', title);
   done?.setDisabled(true);
   text?.on('change', (_field: unknown, value: unknown) => done?.setDisabled(!reasonGiven(value)));
 
