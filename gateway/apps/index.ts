@@ -7,6 +7,7 @@ import { TIMESHEET_REVIEW } from './TMMTIMESHEET_APPROVE.ts';
 import { CORRECTION_REQUESTS, EMPLOYEE_WORK_SCHEDULE, MANAGER_WORK_SCHEDULE } from './leaveApps.ts';
 import { EPMEXPOUTSTANDING, EPMEXPRPT, EPMEXPRPTAPPROVE } from './configOnly.ts';
 import { withCorrectionDecisions, withLeaveDecisions } from './approvals/requestDecisions.ts';
+import { withReviewDecisions } from './approvals/reviewDecisions.ts';
 
 export function appModules(): Map<string, AppModule> {
   const modules = new Map<string, AppModule>();
@@ -14,7 +15,7 @@ export function appModules(): Map<string, AppModule> {
     TMMTIMESHEET,
     ADMDESKTOP,
     createSymabout(() => [...modules.keys()]),
-    TIMESHEET_REVIEW,
+    withReviewDecisions(TIMESHEET_REVIEW),
     EPMEXPRPT,
     EPMEXPOUTSTANDING,
     EPMEXPRPTAPPROVE,

@@ -135,7 +135,7 @@ export class RecordSetEngine {
       case 'getRSData':
         return getRSData(app, params);
       case 'putRSData':
-        return putRSData(app, params);
+        return putRSData(app, params, ctx);
       case 'validateRow': {
         const row = rowContext(app, params, ctx);
         return replyBody(app.module.validateRow?.(row) ?? []);
@@ -424,7 +424,7 @@ function putContext(app: OpenApplication, params: Params): Params {
   return top && typeof ctx === 'string' && /^\.\d+$/.test(ctx) ? { ...params, parentCtxTree: '.' } : params;
 }
 
-function putRSData(app: OpenApplication, params: Params): Reply {
+function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
   const at = locate(app, putContext(app, params));
   const puts = readPutRows(at.def, params.rsData);
   const view = viewOf(app, at);
@@ -470,6 +470,11 @@ function putRSData(app: OpenApplication, params: Params): Reply {
     if (put.words.has('updated') || (put.data.length > 0 && row.newRowNo === null)) row.updated = true;
     if (put.words.has('deleted')) row.deleted = true;
     row.selected = put.words.has('selected');
+    const children = app.module.childrenAfterPut?.(base, at.def.rsId, row.values);
+    if (children) {
+      for (const [rsId, rows] of Object.entries(children)) row.children[rsId] = toWorkRows(rows);
+      app.forgetViewsBelow(at.def.rsId);
+    }
   });
   return replyBody([]);
 }
