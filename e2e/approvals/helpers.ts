@@ -1,7 +1,16 @@
 // Steps of the supervisor's approval roads.
 import { expect, type Page } from '@playwright/test';
-import { tapOrClick } from '../signin/helpers';
-import { shownRows, taskList } from '../tasks/helpers';
+import {
+  PASSWORD,
+  acceptTerms,
+  choosePin,
+  connectTo,
+  expectFirstScreen,
+  setPin,
+  signIn,
+  tapOrClick,
+} from '../signin/helpers';
+import { openTasksFromMenu, shownRows, taskList } from '../tasks/helpers';
 
 export const correctionScreen = (page: Page) => page.locator('.tscorrectionapproval');
 export const leaveScreen = (page: Page) => page.locator('.tsleaverequestapproval');
@@ -33,4 +42,28 @@ export async function giveReason(page: Page, reason: string): Promise<void> {
 export async function expectTaskRow(page: Page, row: string): Promise<void> {
   await expect(taskList(page)).toBeVisible();
   await expect.poll(() => shownRows(page)).toContain(row);
+}
+
+/** A fresh stand-in, the user signed in at the desktop, on the Tasks screen. */
+export async function tasksOnDesktop(page: Page, user: string): Promise<void> {
+  await page.request.post('/__test/reset');
+  await page.goto('/');
+  await acceptTerms(page);
+  await signIn(page, user, PASSWORD);
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
+  await openTasksFromMenu(page);
+}
+
+/** The same in the simulated Android phone. */
+export async function tasksOnPhone(page: Page, user: string): Promise<void> {
+  await page.request.post('/__test/reset');
+  await page.goto('/?device=android');
+  await connectTo(page, `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`);
+  await signIn(page, user, PASSWORD);
+  await acceptTerms(page);
+  await choosePin(page);
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
+  await openTasksFromMenu(page);
 }

@@ -1,18 +1,19 @@
 import { auditScreen, expect, test } from '../audit';
-import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
-import { openTasksFromMenu } from '../tasks/helpers';
-import { correctionScreen, expectTaskRow, giveReason, leaveScreen, openTaskKind, tickRow } from './helpers';
+import { tapOrClick } from '../signin/helpers';
+import {
+  correctionScreen,
+  expectTaskRow,
+  giveReason,
+  leaveScreen,
+  openTaskKind,
+  tasksOnDesktop,
+  tickRow,
+} from './helpers';
 
 test('desktop: SUPERVISOR approves a correction request and rejects leave with a reason; the task counts drop', async ({
   page,
 }) => {
-  await page.request.post('/__test/reset');
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'SUPERVISOR', PASSWORD);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
-  await openTasksFromMenu(page);
+  await tasksOnDesktop(page, 'SUPERVISOR');
 
   // correction requests: one ticked at a time, approved with the check button
   await openTaskKind(page, 'Correction Request');

@@ -1,38 +1,19 @@
 import { auditScreen, expect, test } from '../audit';
-import {
-  PASSWORD,
-  acceptTerms,
-  choosePin,
-  connectTo,
-  expectFirstScreen,
-  setPin,
-  signIn,
-  tapOrClick,
-} from '../signin/helpers';
-import { openTasksFromMenu } from '../tasks/helpers';
+import { tapOrClick } from '../signin/helpers';
 import {
   correctionScreen,
   expectTaskRow,
   giveReason,
   leaveScreen,
   openTaskKind,
+  tasksOnPhone,
   tickRow,
 } from '../approvals/helpers';
-
-const gatewayAddress = `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`;
 
 test('phone: SUPERVISOR rejects a correction request with a reason and approves a leave day; the counts drop', async ({
   page,
 }) => {
-  await page.request.post('/__test/reset');
-  await page.goto('/?device=android');
-  await connectTo(page, gatewayAddress);
-  await signIn(page, 'SUPERVISOR', PASSWORD);
-  await acceptTerms(page);
-  await choosePin(page);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
-  await openTasksFromMenu(page);
+  await tasksOnPhone(page, 'SUPERVISOR');
 
   await openTaskKind(page, 'Correction Request');
   const corrections = correctionScreen(page);
