@@ -102,6 +102,12 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // The revision explanation a save may ask for, and its lookup of predefined explanations.
   'Halvex.view.ts.revision.TimesheetRevision': () => import('./view/ts/revision/TimesheetRevision'),
   'Halvex.view.ts.revision.RevExplanationLookup': () => import('./view/ts/revision/RevExplanationLookup'),
+  // The period summary with its charge detail, the sign summary and the period's audit.
+  'Halvex.view.ts.periodsummary.PeriodSummary': () => import('./view/ts/periodsummary/PeriodSummary'),
+  'Halvex.view.ts.periodsummary.PeriodSummaryChargesDetail': () =>
+    import('./view/ts/periodsummary/PeriodSummaryChargesDetail'),
+  'Halvex.view.ts.tssign.TimesheetSignSummary': () => import('./view/ts/tssign/TimesheetSignSummary'),
+  'Halvex.view.ts.audit.PeriodAuditSummary': () => import('./view/ts/audit/PeriodAuditSummary'),
   // The supervisor's decisions on correction and leave requests, opened from the task inbox.
   'Halvex.view.ts.approve.TimesheetCorrectionRequestApprovalView': () =>
     import('./view/ts/approve/TimesheetCorrectionRequestApprovalView'),

@@ -1,0 +1,77 @@
+// One charge's hours per day, opened from the period summary or the sign summary.
+import { html } from 'lit-html';
+import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
+import type { Model } from '../../../../framework/data/Model';
+import type { ConfigMap } from '../../../../framework/ui/Component';
+import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
+import { caption, hoursText } from './summaryTemplates';
+import '../../../../framework/ui/Button';
+import '../../../../framework/ui/Toolbar';
+import '../../../../vornax/common/dataview/VornaxList';
+import './PeriodSummaryChgDtlViewController';
+import './summary.css';
+
+export interface ChargesDetailConfig extends ContainerConfig {
+  chargeId?: unknown;
+  chargeDesc?: unknown;
+  parentView?: string | null;
+}
+
+export function chargeDetailRowTemplate(record: Model) {
+  return html`<div class="summaryRow">
+    <div class="summaryLeft">${String(record.get('DT') ?? '')}</div>
+    <div class="summaryRight">${hoursText(record.get('HRS'))}</div>
+  </div>`;
+}
+
+export const chargeDetailHeading = () =>
+  html`<div class="summaryHdr"><div class="summaryLeft">${caption('tervallon.time.Date', 'Date')}</div><div class="summaryRight">${caption('tervallon.time.Hours', 'Hours')}</div></div>`;
+
+export class PeriodSummaryChargesDetail extends Container {
+  static override xtype = 'periodsummarychargesdetail';
+  static override config: ConfigMap = { chargeId: null, chargeDesc: null, parentView: null };
+
+  constructor(config: ChargesDetailConfig = {}) {
+    super({
+      cls: 'periodsummarychargesdetail summaryScreen',
+      controller: 'periodsummarychargesdetail',
+      layout: 'vbox',
+      listeners: { show: 'onShow', hide: 'onHide' },
+      items: [
+        {
+          xtype: 'titlebar',
+          docked: 'top',
+          title: 'Charge',
+          items: [
+            {
+              xtype: 'button',
+              iconCls: 'backbuttonarrow',
+              align: 'left',
+              label: 'Back',
+              handler: 'summaryBackTap',
+            },
+          ],
+        },
+        { xtype: 'component', reference: 'chargeIdBlock', cls: 'summaryBlock summaryChargeTitle' },
+        { xtype: 'component', reference: 'chargeDescBlock', cls: 'summaryBlock' },
+        { xtype: 'component', reference: 'pdchgdtlHdr', cls: 'summaryListHdr' },
+        {
+          xtype: 'vornaxlist',
+          reference: 'pdchgdtl',
+          cls: 'summaryList',
+          store: 'SummaryChargeDetail',
+          flex: 1,
+          scrollable: 'vertical',
+          disableSelection: true,
+          variableHeights: true,
+          itemTpl: chargeDetailRowTemplate,
+        },
+      ],
+      ...config,
+    });
+  }
+}
+
+ClassRegistry.define('Halvex.view.ts.periodsummary.PeriodSummaryChargesDetail', PeriodSummaryChargesDetail, {
+  xtype: 'periodsummarychargesdetail',
+});

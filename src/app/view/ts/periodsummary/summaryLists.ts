@@ -1,0 +1,105 @@
+// The list items a summary screen is built of: each list with its heading line above it, the
+// segmented control that switches them and the cost-only note.
+import type { TemplateResult } from 'lit-html';
+import type { Model } from '../../../../framework/data/Model';
+import { markup } from '../../../../framework/ui/SafeMarkup';
+import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { SUMMARY_LISTS, headingRef } from '../../../common/Summary';
+import {
+  chargeRowTemplate,
+  dayDetailRowTemplate,
+  dayRowTemplate,
+  payTypeRowTemplate,
+  weekRowTemplate,
+} from './summaryTemplates';
+
+type Tpl = (record: Model) => TemplateResult;
+
+function list(
+  reference: string,
+  store: string,
+  itemTpl: Tpl,
+  opts: { hidden?: boolean; tap?: string; disclosure?: boolean },
+) {
+  return [
+    {
+      xtype: 'component' as const,
+      reference: headingRef(reference),
+      cls: 'summaryListHdr',
+      hidden: opts.hidden ?? false,
+    },
+    {
+      xtype: 'vornaxlist' as const,
+      reference,
+      cls: 'summaryList',
+      store,
+      flex: 1,
+      scrollable: 'vertical' as const,
+      hidden: opts.hidden ?? false,
+      grouped: false,
+      onItemDisclosure: opts.disclosure ?? !!opts.tap,
+      variableHeights: true,
+      itemTpl,
+      ...(opts.tap ? { listeners: { itemtap: opts.tap } } : {}),
+    },
+  ];
+}
+
+export interface SummaryStoresOf {
+  day: string;
+  dayDetail: string;
+  charge: string;
+  payType: string;
+  week?: string;
+}
+
+/** The segmented control of the lists; the week button only where the screen has a week list. */
+export function summarySwitch(reference: string, withWeek: boolean) {
+  const button = (itemId: string, label: string, pressed = false, hidden = false) => ({
+    xtype: 'button' as const,
+    itemId,
+    text: label,
+    pressed,
+    hidden,
+    width: 78,
+  });
+  return {
+    xtype: 'toolbar' as const,
+    cls: 'summarySwitchBar',
+    layout: { type: 'hbox' as const, pack: 'center' as const },
+    items: [
+      {
+        xtype: 'segmentedbutton' as const,
+        reference,
+        listeners: { toggle: 'onSwitchList' },
+        items: [
+          button('dayBtn', 'Day', true),
+          button('weekBtn', 'Week', false, !withWeek),
+          button('chargeBtn', 'Charge'),
+          button('payBtn', 'Pay Type'),
+        ],
+      },
+    ],
+  };
+}
+
+/** Every list of a summary screen, the day list shown at start, and the cost note docked below. */
+export function summaryListItems(stores: SummaryStoresOf, taps: { day: string; charge: string }) {
+  return [
+    ...list(SUMMARY_LISTS.day, stores.day, dayRowTemplate, { tap: taps.day }),
+    ...list(SUMMARY_LISTS.dayDetail, stores.dayDetail, dayDetailRowTemplate, { tap: taps.day, hidden: true }),
+    ...(stores.week
+      ? list(SUMMARY_LISTS.week, stores.week, weekRowTemplate, { hidden: true, disclosure: false })
+      : []),
+    ...list(SUMMARY_LISTS.charge, stores.charge, chargeRowTemplate, { tap: taps.charge, hidden: true }),
+    ...list(SUMMARY_LISTS.payType, stores.payType, payTypeRowTemplate, { hidden: true, disclosure: false }),
+    {
+      xtype: 'component' as const,
+      reference: SUMMARY_LISTS.costNote,
+      cls: 'summaryCostNote',
+      docked: 'bottom' as const,
+      hidden: true,
+      html: markup(Manager.getI18n('tervallon.time.PayTypeMsg', '* Indicates Cost Only Pay Type')),
+    },
+  ];
+}
