@@ -108,6 +108,10 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
     import('./view/ts/periodsummary/PeriodSummaryChargesDetail'),
   'Halvex.view.ts.tssign.TimesheetSignSummary': () => import('./view/ts/tssign/TimesheetSignSummary'),
   'Halvex.view.ts.audit.PeriodAuditSummary': () => import('./view/ts/audit/PeriodAuditSummary'),
+  // The review of an employee's sheet, opened from an approval task.
+  'Halvex.view.ts.review.periodsummary.ReviewPeriodSummary': () =>
+    import('./view/ts/review/periodsummary/ReviewPeriodSummary'),
+  'Halvex.view.ts.review.ReviewTimesheet': () => import('./view/ts/review/ReviewTimesheet'),
   // The supervisor's decisions on correction and leave requests, opened from the task inbox.
   'Halvex.view.ts.approve.TimesheetCorrectionRequestApprovalView': () =>
     import('./view/ts/approve/TimesheetCorrectionRequestApprovalView'),
