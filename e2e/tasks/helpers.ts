@@ -38,7 +38,7 @@ export async function menuBadges(page: Page): Promise<string[]> {
 export const SUPERVISOR_ROWS = [
   'Approve Timesheets: 2',
   'Approve Expense Reports: 1',
-  'Correction Request: 1',
-  'Approve Leave Requests: 1',
+  'Correction Request: 3',
+  'Approve Leave Requests: 3',
 ];
 export const EMPLOYEE_ROWS = ['Sign Timesheets: 1', 'Update Timesheets: 1', 'Submit Expense Reports: 1'];

@@ -23,7 +23,7 @@ test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, o
   expect(await shownRows(page)).toEqual(SUPERVISOR_ROWS);
   // the most urgent store is overdue: the menu button's badge is red with the total
   const badge = taskList(page).locator('.slidingMenuButton .x-badge');
-  await expect(badge).toHaveText('5');
+  await expect(badge).toHaveText('9');
   await expect(badge).toHaveClass(/vornaxTabBadge-red/);
   await auditScreen(page, 'tasks');
 
@@ -46,10 +46,9 @@ test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, o
   await expect(detailList(page)).toHaveCount(0);
   expect(await shownRows(page)).toContain('Approve Timesheets: 2');
 
-  // one leave request opens its approval, which this build does not have yet: it says so
+  // the leave requests open their approval screen, which reads them itself
   await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Leave Requests', exact: true }));
-  await expect(page.getByText('This version of the app has no leave request approval screen.')).toBeVisible();
-  await auditScreen(page, 'leave request approval placeholder');
+  await expect(page.locator('.tsleaverequestapproval .approvalcounter')).toHaveText('1 of 3');
 });
 
 test('desktop: EMPLOYEE sees only its own kinds of task', async ({ page }) => {

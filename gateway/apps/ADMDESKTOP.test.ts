@@ -66,8 +66,8 @@ describe('the task inbox of the demo company', () => {
       {
         // the signed sheets of the others, as the review lists them
         'TSAPPROVE/OVERALL': ['1001 derived', '1201 derived'],
-        'APPCORRECT/OVERALL': ['1001 T-1002-3'],
-        'VACAPPROVE/OVERALL': ['1001 T-1002-4'],
+        'APPCORRECT/OVERALL': ['1001 derived', '1004 derived', '1201 derived'],
+        'VACAPPROVE/OVERALL': ['1001 derived', '1005 derived', '1201 derived'],
         'APPROVE/OVERALL': ['1001 T-1002-5'],
       },
     ],

@@ -4,6 +4,7 @@
 // are the other employees' signed sheets, the ones the review application lists.
 import type { AppModule, FieldValue } from '../engine/types.ts';
 import type { Seed, SeedRecord } from '../seed/types.ts';
+import { requestTaskKinds } from './approvals/requestTasks.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -54,13 +55,17 @@ export const ADMDESKTOP: AppModule = {
         'S_TASK_RULE_CD',
         'EXP_RPT_ID',
         'ER_EMPL_FULL_NAME',
+        'TASK_TEXT',
       ]),
     },
   ],
   constants: () => [],
+  // decisions made in the other applications show at the inbox's next reading
+  reloadOnTopQuery: true,
   load: ({ seed, user }) => ({
     ADMDESKTOP_HEADER: [
       ...(user.apps.includes('TMMTIMESHEET_APPROVE') ? approvalKind(seed, user.emplId) : []),
+      ...requestTaskKinds(seed, user),
       ...openTasks(seed, seed.tasks[user.emplId] ?? []),
     ],
   }),

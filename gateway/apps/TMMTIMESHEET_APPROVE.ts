@@ -33,12 +33,12 @@ const FILTER: ColumnDef[] = [
 const REVIEWED: ColumnDef[] = [...HEADER_COLUMNS, col('FUNCTIONAL_ROLE_CD'), col('FUNCTIONAL_ROLE_DESC')];
 
 /** A sheet as its reviewer sees it: approvable, with the role the reviewer acts in. */
-function forReview(period: SeedRecord): SeedRecord {
+export function forReview(period: SeedRecord): SeedRecord {
   return {
     values: {
       ...period.values,
-      ENABLE_APPROVE_FL: 'Y',
-      ENABLE_REJECT_FL: 'Y',
+      ENABLE_APPROVE_FL: period.values.S_STATUS_CD === 'S' || period.values.S_STATUS_CD === 'R' ? 'Y' : 'N',
+      ENABLE_REJECT_FL: period.values.S_STATUS_CD === 'S' || period.values.S_STATUS_CD === 'A' ? 'Y' : 'N',
       FUNCTIONAL_ROLE_CD: 'SUPERVISOR',
       FUNCTIONAL_ROLE_DESC: 'Supervisor',
     },

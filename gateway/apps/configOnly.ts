@@ -14,7 +14,10 @@ const userGroup = ({ user }: AppContext, appId: string): Record<string, string> 
 
 export const TMMTIMESHEET_APPROVE = configOnly('TMMTIMESHEET_APPROVE', (ctx) => [
   userGroup(ctx, 'TMMTIMESHEET_APPROVE'),
-  { TC_TIMECONFIG_ALLOWMASSAPPRVTSFL: 'N', TC_TIMECONFIGLABELS_APPROVE_TEXT: '' },
+  {
+    TC_TIMECONFIG_ALLOWMASSAPPRVTSFL: 'N',
+    TC_TIMECONFIGLABELS_APPROVE_TEXT: 'By approving you confirm that the hours were worked as entered.',
+  },
 ]);
 
 export const EPMEXPRPT = configOnly('EPMEXPRPT', (ctx): Array<Record<string, string>> => [

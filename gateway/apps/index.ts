@@ -6,6 +6,8 @@ import { createSymabout } from './SYMABOUT.ts';
 import { TIMESHEET_REVIEW } from './TMMTIMESHEET_APPROVE.ts';
 import { CORRECTION_REQUESTS, EMPLOYEE_WORK_SCHEDULE, MANAGER_WORK_SCHEDULE } from './leaveApps.ts';
 import { EPMEXPOUTSTANDING, EPMEXPRPT, EPMEXPRPTAPPROVE } from './configOnly.ts';
+import { withCorrectionDecisions, withLeaveDecisions } from './approvals/requestDecisions.ts';
+import { withReviewDecisions } from './approvals/reviewDecisions.ts';
 
 export function appModules(): Map<string, AppModule> {
   const modules = new Map<string, AppModule>();
@@ -13,13 +15,13 @@ export function appModules(): Map<string, AppModule> {
     TMMTIMESHEET,
     ADMDESKTOP,
     createSymabout(() => [...modules.keys()]),
-    TIMESHEET_REVIEW,
+    withReviewDecisions(TIMESHEET_REVIEW),
     EPMEXPRPT,
     EPMEXPOUTSTANDING,
     EPMEXPRPTAPPROVE,
-    CORRECTION_REQUESTS,
+    withCorrectionDecisions(CORRECTION_REQUESTS),
     EMPLOYEE_WORK_SCHEDULE,
-    MANAGER_WORK_SCHEDULE,
+    withLeaveDecisions(MANAGER_WORK_SCHEDULE),
   ];
   // A module written later for one of these applications replaces its constants-only stand-in.
   for (const module of all) if (!modules.has(module.appId)) modules.set(module.appId, module);

@@ -73,7 +73,7 @@ export const EMPLOYEE_WORK_SCHEDULE = withLeaveRequests(
 );
 
 export const MANAGER_WORK_SCHEDULE = rowsApp(TMMMGRWORKSCH, 'leaveApprovals', 'TMMMGRWORKSCH', [
-  { rsId: 'TMMMGRWORKSCH', parentRSId: '', columns: cols('EMPL_ID', 'FULL_NAME') },
+  { rsId: 'TMMMGRWORKSCH', parentRSId: '', columns: cols('EMPL_ID', 'FULL_NAME', 'SCHEDULE_APPROVE_FL') },
   {
     rsId: 'TMMMGRWORKSCH_PEND_LV_RQST',
     parentRSId: 'TMMMGRWORKSCH',

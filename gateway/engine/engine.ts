@@ -138,11 +138,12 @@ export class RecordSetEngine {
       case 'getRSMetadata':
         return replyBody([], { metaData: { formLabels: formLabels(locate(app, params).def) } });
       case 'queryRSData':
+        if (app.module.reloadOnTopQuery && rowSetOf(app, params).parentRSId === '') reload(app, ctx);
         return queryRSData(app, params);
       case 'getRSData':
         return getRSData(app, params);
       case 'putRSData':
-        return putRSData(app, params);
+        return putRSData(app, params, ctx);
       case 'validateRow': {
         const row = rowContext(app, params, ctx);
         return replyBody(app.module.validateRow?.(row) ?? []);
@@ -184,6 +185,14 @@ export class RecordSetEngine {
       .map((group) => Object.fromEntries(Object.entries(group).filter(([name]) => !omitted.has(name))));
     return replyBody([], { metaData: { constants } });
   }
+}
+
+/** Loads the application's rows again from the seed, as an opening does. */
+function reload(app: OpenApplication, ctx: { seed: Seed; user: SeedUser }): void {
+  const loaded = app.module.load(ctx);
+  app.replaceRoots(
+    Object.fromEntries(Object.entries(loaded).map(([rsId, rows]) => [rsId, toWorkRows(rows)])),
+  );
 }
 
 /** Refuses the opening the way the user's seed says this application is answered. */
@@ -419,8 +428,15 @@ function storedForm(value: FieldValue): FieldValue {
   return typeof value === 'string' ? value.replace(REQUEST_DATE_TIME, '$1T$2') : value;
 }
 
-function putRSData(app: OpenApplication, params: Params): Reply {
-  const at = locate(app, params);
+/** A put on a top row set may name its row's own context (".0"), as the server accepts. */
+function putContext(app: OpenApplication, params: Params): Params {
+  const top = rowSetOf(app, params).parentRSId === '';
+  const ctx = params.parentCtxTree;
+  return top && typeof ctx === 'string' && /^\.\d+$/.test(ctx) ? { ...params, parentCtxTree: '.' } : params;
+}
+
+function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
+  const at = locate(app, putContext(app, params));
   const puts = readPutRows(at.def, params.rsData);
   const view = viewOf(app, at);
   // Every row is checked before any is changed: a refused put leaves the session as it was.
@@ -465,6 +481,11 @@ function putRSData(app: OpenApplication, params: Params): Reply {
     if (put.words.has('updated') || (put.data.length > 0 && row.newRowNo === null)) row.updated = true;
     if (put.words.has('deleted')) row.deleted = true;
     row.selected = put.words.has('selected');
+    const children = app.module.childrenAfterPut?.(base, at.def.rsId, row.values);
+    if (children) {
+      for (const [rsId, rows] of Object.entries(children)) row.children[rsId] = toWorkRows(rows);
+      app.forgetViewsBelow(at.def.rsId);
+    }
   });
   return replyBody([]);
 }
@@ -554,6 +575,7 @@ function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user:
   );
   for (const [rsId, rows] of app.sharedRowSets()) app.module.commitShared?.(base, rsId, toSeedRecords(rows));
   app.settleAfterSave();
+  if (app.module.reloadAfterSave) reload(app, base);
   return replyBody(checks.filter((m) => m.msgSeverity < 2));
 }
 

@@ -82,6 +82,15 @@ export interface AppModule {
   constants(ctx: AppContext): Array<Record<string, string>>;
   /** The user's rows when the application is opened, by top row set (copied, never shared). */
   load(ctx: AppContext): Record<string, SeedRecord[]>;
+  /** Rows that follow other applications' saves: a query of a top row set loads them again. */
+  reloadOnTopQuery?: boolean;
+  /** Rows that a save reshapes: after a save the open application loads them again. */
+  reloadAfterSave?: boolean;
+  /**
+   * Child rows that follow the values of their parent row (a filter row): after a put on a row of
+   * `rsId`, the row sets returned replace that row's children.
+   */
+  childrenAfterPut?(ctx: AppContext, rsId: string, row: RowValues): Record<string, SeedRecord[]> | undefined;
   actions?: Record<string, Action>;
   /** The application's own meaning of a query condition on a row set; undefined for the plain one. */
   queryCondition?(rsId: string, condition: Condition, row: RowValues): boolean | undefined;

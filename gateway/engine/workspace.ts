@@ -88,6 +88,21 @@ export class OpenApplication {
     return view;
   }
 
+  /** Forgets the numbered views of the row sets below `rsId`: their rows were replaced. */
+  forgetViewsBelow(rsId: string): void {
+    for (const key of [...this.views.keys()]) {
+      const otherRs = key.split('|')[0]!;
+      if (otherRs !== rsId && this.chain(otherRs).some((rs) => rs.rsId === rsId)) this.views.delete(key);
+    }
+  }
+
+  /** Puts freshly loaded rows in place of the working ones; every numbered view goes with them. */
+  replaceRoots(fresh: Record<string, WorkRow[]>): void {
+    for (const rsId of Object.keys(this.roots)) delete this.roots[rsId];
+    Object.assign(this.roots, fresh);
+    this.views.clear();
+  }
+
   /** After a save: deleted rows leave, new rows keep the numbers the app holds until the next query. */
   settleAfterSave(): void {
     for (const view of this.views.values()) view.entries = view.entries.filter((e) => !e.row.deleted);

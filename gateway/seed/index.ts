@@ -4,7 +4,8 @@ import { mondayOf, seedTimesheets } from './timesheets.ts';
 import { seedTasks } from './tasks.ts';
 import { withProcessedPeriod } from './processedPeriod.ts';
 import { timeCaptureTimesheets, timeCaptureUsers } from './timeCaptureUsers.ts';
-import { seedCorrections, seedLeaveApprovals, seedWorkSchedules } from './leave.ts';
+import { seedWorkSchedules } from './leave.ts';
+import { seedCorrections, seedLeaveApprovals } from './requestApprovals.ts';
 import { seedChargeFavourites, seedCharges } from './charges.ts';
 import type { Seed } from './types.ts';
 

@@ -1,5 +1,5 @@
 // Waiting tasks of the demo users: one header row per task kind with its single tasks below.
-// SUPERVISOR approves correction and leave requests and expense reports; EMPLOYEE
+// SUPERVISOR approves expense reports (its other tasks are made from what waits); EMPLOYEE
 // signs and updates its own periods and submits expense reports. Every other user has none.
 import type { SeedRecord } from './types.ts';
 import { wireDate } from './timesheets.ts';
@@ -69,7 +69,6 @@ function taskKind(tasks: TaskSeed[]): SeedRecord {
 /** `ADMDESKTOP_HEADER` rows by employee id. */
 export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
   const lastWeekEnd = new Date(thisWeekEnd.getTime() - 7 * DAY_MS);
-  const twoWeeksEnd = new Date(thisWeekEnd.getTime() - 14 * DAY_MS);
   const fourWeeksEnd = new Date(thisWeekEnd.getTime() - 28 * DAY_MS);
   const erin = { emplId: '1001', emplName: 'Erin Employee' };
   const own = { ...erin, role: 'EMPL', roleName: 'Employee', subObjectCd: 'OVERALL' };
@@ -103,33 +102,9 @@ export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
         },
       ]),
     ],
-    // The supervisor's time-sheet approvals follow the signed sheets (apps/ADMDESKTOP.ts).
+    // The supervisor's time-sheet, correction and leave tasks follow what waits for a decision
+    // (apps/ADMDESKTOP.ts, apps/approvals/requestTasks.ts).
     '1002': [
-      taskKind([
-        {
-          ...erin,
-          ...supervising,
-          objectCd: 'TS',
-          typeCd: 'APPCORRECT',
-          subObjectCd: 'OVERALL',
-          periodEnd: twoWeeksEnd,
-          status: 'A',
-          taskId: 'T-1002-3',
-        },
-      ]),
-      taskKind([
-        {
-          ...erin,
-          ...supervising,
-          objectCd: 'SC',
-          typeCd: 'VACAPPROVE',
-          subObjectCd: 'OVERALL',
-          periodEnd: thisWeekEnd,
-          status: 'P',
-          taskId: 'T-1002-4',
-          late: 1,
-        },
-      ]),
       taskKind([
         {
           ...erin,

@@ -39,6 +39,8 @@ import { TS_MODELS } from './model/ts/recordNames';
 import '../vornax/store/SecureCoreSettings';
 import '../vornax/store/SecurePinCount';
 import { timesheetStoreClass } from './store/ts/recordStores';
+import './store/ts/approve/LeaveRequest';
+import './store/ts/approve/LeaveRequestDisplay';
 
 /** Application controllers started with the app, in the order their init and onLaunch run. */
 export const CONTROLLERS = [
@@ -99,6 +101,15 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
     import('./view/ts/periodsummary/PeriodSummaryChargesDetail'),
   'Halvex.view.ts.tssign.TimesheetSignSummary': () => import('./view/ts/tssign/TimesheetSignSummary'),
   'Halvex.view.ts.audit.PeriodAuditSummary': () => import('./view/ts/audit/PeriodAuditSummary'),
+  // The review of an employee's sheet, opened from an approval task.
+  'Halvex.view.ts.review.periodsummary.ReviewPeriodSummary': () =>
+    import('./view/ts/review/periodsummary/ReviewPeriodSummary'),
+  'Halvex.view.ts.review.ReviewTimesheet': () => import('./view/ts/review/ReviewTimesheet'),
+  // The supervisor's decisions on correction and leave requests, opened from the task inbox.
+  'Halvex.view.ts.approve.TimesheetCorrectionRequestApprovalView': () =>
+    import('./view/ts/approve/TimesheetCorrectionRequestApprovalView'),
+  'Halvex.view.ts.approve.TimesheetLeaveRequestApprovalView': () =>
+    import('./view/ts/approve/TimesheetLeaveRequestApprovalView'),
   // The pick list of one user-defined field of a time line.
   'Halvex.view.ts.udtlookup.UdtLookup': () => import('./view/ts/udtlookup/UdtLookup'),
 };
@@ -162,6 +173,8 @@ export const MODELS = [
 export const STORE_CLASSES: Readonly<Record<string, string>> = {
   VornaxSecureCoreSettings: 'Vornax.store.SecureCoreSettings',
   VornaxSecurePinCount: 'Vornax.store.SecurePinCount',
+  LeaveRequestStore: 'Halvex.store.ts.approve.LeaveRequest',
+  LeaveRequestDisplayStore: 'Halvex.store.ts.approve.LeaveRequestDisplay',
 };
 
 /** Every store id the code reaches a store by. */

@@ -1,36 +1,44 @@
-// The reason screen: one reason text of at most 254 characters. It has no controller: the screen
-// that opens it sets the title and hears Cancel, Done and the text's changes.
+// The full-screen reason form of the time screens: a bar with Cancel and Done over a text area.
+// It has no behaviour of its own: whoever creates it titles it, wires its buttons and its text's
+// change, shows it and destroys it.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { ContainerConfig } from '../../../framework/ui/Container';
 import { FormPanel } from '../../../framework/ui/FormPanel';
 import { markup } from '../../../framework/ui/SafeMarkup';
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import '../../../framework/ui/Button';
 import '../../../framework/ui/Toolbar';
 import '../../../vornax/common/field/VornaxTextArea';
 import '../../../vornax/common/form/VornaxFieldSet';
+import { Manager } from '../../../vornax/utility/locale/Manager';
 
+export const REASON_FORM_PARTS = {
+  toolbar: '#commenttoolbar',
+  cancel: '#cancelComment',
+  done: '#doneComment',
+  text: '#commenttextareafield',
+} as const;
+
+/** The longest reason the server keeps. */
 export const REASON_MAX_LENGTH = 254;
-const t = (key: string, english: string) => markup(Manager.getI18n(key, english));
 
 export class TimeSheetCommonComment extends FormPanel {
   static override xtype = 'tscomment';
 
   constructor(config: ContainerConfig = {}) {
     super({
-      cls: 'tscomment',
+      cls: 'commentspanel tscomment',
       items: [
         {
           xtype: 'titlebar',
           docked: 'top',
           itemId: 'commenttoolbar',
-          title: t('tervallon.tasks.RejectionReason', 'Reason'),
+          title: markup(Manager.getI18n('tervallon.tasks.RejectionReason', 'Reason')),
           items: [
             {
               xtype: 'button',
               itemId: 'cancelComment',
               align: 'left',
-              text: t('vornax.common.Cancel', 'Cancel'),
+              text: markup(Manager.getI18n('vornax.common.Cancel', 'Cancel')),
             },
             {
               xtype: 'button',
@@ -38,7 +46,7 @@ export class TimeSheetCommonComment extends FormPanel {
               align: 'right',
               ui: 'action',
               disabled: true,
-              text: t('vornax.common.Done', 'Done'),
+              text: markup(Manager.getI18n('vornax.common.Done', 'Done')),
             },
           ],
         },
@@ -47,8 +55,8 @@ export class TimeSheetCommonComment extends FormPanel {
           items: [
             {
               xtype: 'vornaxtextareafield',
-              itemId: 'commenttextareafield',
               name: 'commenttextareafield',
+              itemId: 'commenttextareafield',
               label: '',
               maxRows: 5,
               maxLength: REASON_MAX_LENGTH,

@@ -1,0 +1,144 @@
+// Deciding correction requests and pending leave. The server, not the screen, makes sure that only
+// what is assigned to the user is decided and that nobody decides on their own request.
+import type {
+  Action,
+  ActionContext,
+  AppContext,
+  AppModule,
+  SaveContext,
+  WorkRow,
+} from '../../engine/types.ts';
+import type { Seed, SeedRecord } from '../../seed/types.ts';
+import { errorMessage, infoMessage, type ServerMessage } from '../../wire/messages.ts';
+
+const NO_RIGHTS = (): ServerMessage[] => [
+  errorMessage('TQ_SYS_NO_SAVE_RIGHTS', 'You do not have rights to save this data.'),
+];
+const NO_ROW = (what: string): ServerMessage[] => [
+  errorMessage('TQ_SYS_ROW_NOT_FOUND', `There is no ${what} to decide at this position.`),
+];
+
+// ---- correction requests: each action decides at once, without a save ---------------------------
+
+function decideCorrection(approve: boolean): Action {
+  return (ctx: ActionContext) => {
+    const row = ctx.target?.row;
+    if (!row) return NO_ROW('correction request');
+    const v = row.values;
+    if (v.TASK_EMPL_ID !== ctx.user.emplId || v.TS_EMPL_ID === ctx.user.emplId) return NO_RIGHTS();
+    if (v.TASK_COMPLETE_FL === 'Y')
+      return [errorMessage('TMMCORRECTTS_TASK_DONE', 'This correction request has been decided already.')];
+    const reason = String(v.TASK_REJECT_TEXT ?? '');
+    if (!approve && reason.trim() === '')
+      return [
+        errorMessage('TMMCORRECTTS_REASON_REQ', 'A reason is required to reject a correction request.'),
+      ];
+    const stored = (ctx.seed.corrections[ctx.user.emplId] ?? []).find((r) => r.values.TASK_ID === v.TASK_ID);
+    if (!stored) return NO_ROW('correction request');
+    const decided = {
+      TASK_COMPLETE_FL: 'Y',
+      TASK_REJECTED_FL: approve ? 'N' : 'Y',
+      TASK_REJECT_TEXT: reason,
+    };
+    Object.assign(stored.values, decided, { TASK_COMPLETE_DTT: new Date().toISOString().slice(0, 19) });
+    Object.assign(v, decided);
+    // a decided request is no longer found by its task id
+    row.deleted = true;
+    return [];
+  };
+}
+
+export const CORRECTION_ACTIONS: Record<string, Action> = {
+  TMMCORRECTTS_APPROVE: decideCorrection(true),
+  TMMCORRECTTS_REJECT: decideCorrection(false),
+};
+
+// ---- leave: the actions mark the rows, the save writes the decisions ----------------------------
+
+/** The decision an action left on a row until the save; not a column, so never sent to the app. */
+const DECIDED = '__DECIDED';
+
+function decideLeave(code: 'A' | 'R'): Action {
+  return (ctx: ActionContext) => {
+    const target = ctx.target;
+    if (!target) return NO_ROW('leave request');
+    const header = target.ancestors[0];
+    const v = target.row.values;
+    if (!header || header.values.EMPL_ID !== ctx.user.emplId || v.EMPL_ID === ctx.user.emplId)
+      return NO_RIGHTS();
+    if (header.values.SCHEDULE_APPROVE_FL !== 'Y')
+      return [errorMessage('TMMMGRWORKSCH_NOT_APPROVING', 'Leave can only be decided in approval mode.')];
+    if (v.ACTION_CD !== code)
+      return [errorMessage('TMMMGRWORKSCH_ACTION_CD', `The row must carry the action code ${code}.`)];
+    if (code === 'R' && String(v.SCHEDULE_TEXT ?? '').trim() === '')
+      return [errorMessage('TMMMGRWORKSCH_REASON_REQ', 'A reason is required to reject leave.')];
+    v[DECIDED] = code;
+    return [];
+  };
+}
+
+export const LEAVE_ACTIONS: Record<string, Action> = {
+  TMMMGRWORKSCH_PEND_LV_RQST_APP: decideLeave('A'),
+  TMMMGRWORKSCH_PEND_LV_RQST_REJ: decideLeave('R'),
+};
+
+const pendingOf = (header: { children?: Record<string, unknown[]> }): SeedRecord[] =>
+  (header.children?.TMMMGRWORKSCH_PEND_LV_RQST ?? []) as SeedRecord[];
+
+/** Nothing to save when no action decided a row. */
+export function checkLeaveSave(ctx: SaveContext): ServerMessage[] {
+  const decided = (ctx.roots.TMMMGRWORKSCH ?? []).some((h: WorkRow) =>
+    (h.children.TMMMGRWORKSCH_PEND_LV_RQST ?? []).some((r) => r.values[DECIDED] !== undefined),
+  );
+  return decided ? [] : [infoMessage('TQ_SYS_NO_CHANGES', 'There were no changes to save.')];
+}
+
+/** The decided days leave the manager's list; the employee's own schedule shows the decision. */
+export function commitLeave(ctx: AppContext, roots: Record<string, SeedRecord[]>): void {
+  const seed = ctx.seed as Seed;
+  const headers = roots.TMMMGRWORKSCH ?? [];
+  for (const header of headers) {
+    const pending = pendingOf(header);
+    for (const row of pending.filter((r) => r.values[DECIDED] !== undefined)) applyToEmployee(seed, row);
+    if (header.children)
+      header.children.TMMMGRWORKSCH_PEND_LV_RQST = pending
+        .filter((r) => r.values[DECIDED] === undefined)
+        .map((r) => ({ values: { ...r.values, ACTION_CD: '' } }));
+    header.values.SCHEDULE_APPROVE_FL = 'N';
+  }
+  seed.leaveApprovals[ctx.user.emplId] = headers;
+}
+
+const sameDay = (a: unknown, b: unknown): boolean =>
+  String(a ?? '').slice(0, 10) === String(b ?? '').slice(0, 10);
+
+function applyToEmployee(seed: Seed, decided: SeedRecord): void {
+  for (const schedule of seed.workSchedules[String(decided.values.EMPL_ID)] ?? []) {
+    const days = schedule.children?.TM_WORKSCHEDULE_PEND_LV_RQST ?? [];
+    const day = days.find(
+      (d) =>
+        d.values.PENDING_APPROVAL_FL === 'Y' && sameDay(d.values.SCHEDULE_DT, decided.values.SCHEDULE_DT),
+    );
+    if (!day) continue;
+    const approved = decided.values[DECIDED] === 'A';
+    day.values.PENDING_APPROVAL_FL = 'N';
+    day.values.APPRV_HRS = approved ? Number(day.values.PEND_HRS ?? 0) : 0;
+    day.values.PEND_HRS = '0.00';
+  }
+}
+
+/** The manager's application with its decisions; its rows are read again after each save. */
+export function withLeaveDecisions(base: AppModule): AppModule {
+  return {
+    ...base,
+    actions: LEAVE_ACTIONS,
+    checkSave: checkLeaveSave,
+    commit: commitLeave,
+    reloadAfterSave: true,
+  };
+}
+
+/** The correction application with its two actions; each decides at once. */
+export function withCorrectionDecisions(base: AppModule): AppModule {
+  return { ...base, actions: CORRECTION_ACTIONS };
+}

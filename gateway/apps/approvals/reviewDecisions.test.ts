@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { createGateway } from '../../server.ts';
+import { GatewayState } from '../../state.ts';
+import { defaultConfig } from '../../config.ts';
+import { batch, signIn, DEMO_PASSWORD, type SignedIn } from '../../testing.ts';
+
+type Row = { rowNo: number; data: Array<Record<string, unknown>> };
+const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
+const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
+const msgIds = (reply: Record<string, unknown> | undefined) =>
+  ((reply?.messages as Array<{ msgId: string }> | undefined) ?? []).map((m) => m.msgId);
+
+const APP = 'TMMTIMESHEET_APPROVE';
+const FILTER = { appId: APP, parentRSId: '', rsId: APP };
+const TS = { appId: APP, parentRSId: APP, rsId: 'TMMTS' };
+const STATUS = ['PROCESSED', 'MISSING', 'APPROVED', 'SIGNED', 'OPEN', 'REJECTED'];
+
+/** Opens the review and puts a filter row for one employee's period; answers the headers it selects. */
+async function review(app: FastifyInstance, session: SignedIn, emplId: string, statuses = ['SIGNED']) {
+  const period = Object.values(await sheetsOf(emplId)).find((p) => p.status === 'S');
+  const flags = STATUS.map((s) => ({ [`FILTER_${s}`]: statuses.includes(s) ? 'Y' : 'N' }));
+  const r = await batch(app, session, [
+    { openApp: { appId: APP } },
+    { openRS: FILTER },
+    { queryRSData: { ...FILTER, parentCtxTree: '.' } },
+    { getRSData: { ...FILTER, parentCtxTree: '.' } },
+    { openRS: TS },
+    {
+      putRSData: {
+        ...FILTER,
+        parentCtxTree: '.0',
+        rsData: [
+          {
+            rowNo: 0,
+            status: ['updated'],
+            data: [
+              { EMPL_ID_FILTER: emplId },
+              { FILTER_BY: 'STATUS' },
+              ...flags,
+              { YEAR: period?.year ?? '' },
+            ],
+          },
+        ],
+      },
+    },
+    { getRSData: { ...TS, parentCtxTree: '.0', rowRange: { start: 0, end: 100 } } },
+  ]);
+  return rowsOf(r[6]);
+}
+
+let sheets: Record<string, { status: string; year: string }[]> = {};
+const sheetsOf = async (emplId: string) => sheets[emplId] ?? [];
+
+describe('deciding time sheets on the stand-in review', () => {
+  let app: FastifyInstance;
+  let state: GatewayState;
+  let session: SignedIn;
+  beforeAll(async () => {
+    state = new GatewayState(defaultConfig({}));
+    app = await createGateway({ state });
+  });
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    state.reset();
+    sheets = Object.fromEntries(
+      Object.entries(state.seed.timesheets).map(([id, ps]) => [
+        id,
+        ps.map((p) => ({ status: String(p.values.S_STATUS_CD), year: String(p.values.YEAR_NO_CD) })),
+      ]),
+    );
+    session = await signIn(app, 'SUPERVISOR', DEMO_PASSWORD);
+  });
+
+  it.each([
+    ['1001', ['SIGNED'], ['S']],
+    ['1001', ['SIGNED', 'APPROVED'], ['A', 'S']],
+    ['1201', ['SIGNED'], ['S']],
+    ['1002', ['SIGNED', 'OPEN'], []],
+  ])('the filter for %s with %j selects sheets of status %j', async (emplId, statuses, expected) => {
+    const rows = await review(app, session, emplId, statuses);
+    expect(rows.map((r) => value(r, 'S_STATUS_CD'))).toEqual(expected);
+    expect(rows.every((r) => value(r, 'EMPL_ID') === emplId)).toBe(true);
+  });
+
+  it('an approval is the action code on the header, saved', async () => {
+    const [header] = await review(app, session, '1001');
+    expect(value(header, 'ENABLE_APPROVE_FL')).toBe('Y');
+    const r = await batch(app, session, [
+      {
+        putRSData: {
+          ...TS,
+          parentCtxTree: '.0',
+          rsData: [{ rowNo: 0, status: ['updated'], data: [{ ACTION_CD: 'A' }] }],
+        },
+      },
+      { saveApp: { appId: APP } },
+    ]);
+    expect(r.map((x) => x.respCode)).toEqual([0, 0]);
+    const approved = state.seed.timesheets['1001']!.filter((p) => p.values.S_STATUS_CD === 'A');
+    expect(approved).toHaveLength(2);
+    expect(await review(app, session, '1001')).toEqual([]);
+  });
+
+  it('a rejection is the reject action, then the save with warnings accepted', async () => {
+    await review(app, session, '1201');
+    const r = await batch(app, session, [
+      {
+        runAction: {
+          appId: APP,
+          actionId: 'TMMTS_REJECT_TIMESHEET',
+          parentRSId: APP,
+          rsId: 'TMMTS',
+          parentCtxTree: '.0',
+          rowNo: 0,
+        },
+      },
+      { saveApp: { appId: APP, warningsOk: '1' } },
+    ]);
+    expect(r.map((x) => x.respCode)).toEqual([0, 0]);
+    expect(state.seed.timesheets['1201']!.map((p) => p.values.S_STATUS_CD)).toEqual(['R', 'O', 'O']);
+  });
+
+  it('a sheet the supervisor signed is neither approved nor rejected, whatever the screen sends', async () => {
+    const signed = state.seed.timesheets['1001']!.find((p) => p.values.S_STATUS_CD === 'S')!;
+    signed.values.SIGN_EMPL_ID = '1002';
+    await review(app, session, '1001');
+    const r = await batch(app, session, [
+      {
+        putRSData: {
+          ...TS,
+          parentCtxTree: '.0',
+          rsData: [{ rowNo: 0, status: ['updated'], data: [{ ACTION_CD: 'A' }] }],
+        },
+      },
+      { saveApp: { appId: APP } },
+      {
+        runAction: {
+          appId: APP,
+          actionId: 'TMMTS_REJECT_TIMESHEET',
+          parentRSId: APP,
+          rsId: 'TMMTS',
+          parentCtxTree: '.0',
+          rowNo: 0,
+        },
+      },
+    ]);
+    expect(msgIds(r[1])).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
+    expect(msgIds(r[2])).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
+    expect(signed.values.S_STATUS_CD).toBe('S');
+  });
+});

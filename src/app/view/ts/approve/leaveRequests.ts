@@ -1,0 +1,103 @@
+// The leave-request approval's batches and what their answers mean, on TMMMGRWORKSCH: the pending
+// rows under the manager's header row 0, and a decision that marks rows, runs one action per row
+// and saves.
+import type { Model } from '../../../../framework/data/Model';
+import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
+import { ApiRequestBuilder, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
+import type { PutRow as RecordPutRow } from '../../../model/ts/putRows';
+import { LeaveRequest } from '../../../model/ts/approve/LeaveRequest';
+
+export const LEAVE_APP = 'TMMMGRWORKSCH';
+export const LEAVE_HEADER_RS = 'TMMMGRWORKSCH';
+export const LEAVE_ROWS_RS = 'TMMMGRWORKSCH_PEND_LV_RQST';
+export const APPROVE_LEAVE = 'TMMMGRWORKSCH_PEND_LV_RQST_APP';
+export const REJECT_LEAVE = 'TMMMGRWORKSCH_PEND_LV_RQST_REJ';
+
+/** The first 100 pending rows under the manager's header. */
+export function leaveLoadBatch(): ApiRequest[] {
+  return [
+    ApiRequestBuilder.openRs(LEAVE_APP, '', LEAVE_HEADER_RS),
+    ApiRequestBuilder.getRSData(LEAVE_APP, '', LEAVE_HEADER_RS, '.', 0, 100),
+    ApiRequestBuilder.openRs(LEAVE_APP, LEAVE_HEADER_RS, LEAVE_ROWS_RS),
+    ApiRequestBuilder.getRSData(LEAVE_APP, LEAVE_HEADER_RS, LEAVE_ROWS_RS, '.0', 0, 100),
+  ];
+}
+
+type Answer = { respCode?: unknown; rsData?: unknown; messages?: { msgText?: unknown }[] } | undefined;
+const answerOf = (element: ReplyElement | undefined): Answer =>
+  element ? (Object.values(element)[0] as Answer) : undefined;
+
+/** The pending rows of a load, or null when it was refused or found none. */
+export function loadedRows(answers: readonly ReplyElement[]): { rowNo: unknown; data: unknown[] }[] | null {
+  const [open1, , open2, rows] = answers.map(answerOf);
+  if (open1?.respCode !== 0 || open2?.respCode !== 0 || rows?.respCode !== 0) return null;
+  if (!Array.isArray(rows.rsData) || rows.rsData.length === 0) return null;
+  return (rows.rsData as { rowNo?: unknown; data?: unknown }[]).map((r) => ({
+    rowNo: r.rowNo,
+    data: Array.isArray(r.data) ? r.data : [],
+  }));
+}
+
+/**
+ * The put rows of the ticked rows of a page, made from copies: the records themselves keep their
+ * values whatever the server answers; a successful decision reloads them anyway.
+ */
+export function decisionRows(page: readonly Model[], actionCd?: string, text?: string): PutRow[] {
+  return page
+    .filter((record) => record.get('SELECTED_FL') === 'Y')
+    .map((record) => {
+      const copy = new LeaveRequest();
+      for (const name of ['ROW_NO', 'ROW_STATUS', 'ACTION_CD', 'SCHEDULE_TEXT'])
+        copy.set(name, record.get(name));
+      if (actionCd !== undefined) copy.set('ACTION_CD', actionCd);
+      if (text !== undefined) copy.set('SCHEDULE_TEXT', text);
+      return wireRow(copy.buildPutRsObject());
+    });
+}
+
+/** A record's put row as the request builder takes it: its status words are texts. */
+const wireRow = (row: RecordPutRow): PutRow => ({ ...row, status: row.status.map(String) });
+
+/** Header put, rows put, one action per row, save. */
+export function leaveDecisionBatch(actionId: string, rows: readonly PutRow[]): ApiRequest[] {
+  return [
+    ApiRequestBuilder.putRSData(LEAVE_APP, '', LEAVE_HEADER_RS, '.', [
+      { data: [{ SCHEDULE_APPROVE_FL: 'Y' }], rowNo: 0, status: ['updated'] } as PutRow,
+    ]),
+    ApiRequestBuilder.putRSData(LEAVE_APP, LEAVE_HEADER_RS, LEAVE_ROWS_RS, '.0', [...rows]),
+    ...rows.map((row) =>
+      ApiRequestBuilder.runAction(
+        LEAVE_APP,
+        actionId,
+        LEAVE_HEADER_RS,
+        LEAVE_ROWS_RS,
+        '.0',
+        row.rowNo as number,
+      ),
+    ),
+    ApiRequestBuilder.saveApp(LEAVE_APP),
+  ];
+}
+
+const firstText = (a: Answer): string => String(a?.messages?.[0]?.msgText ?? '');
+
+export type LeaveOutcome =
+  /** Saved: the list reloads; `refusals` holds the first text of each action not answered 0. */
+  | { kind: 'saved'; refusals: string[] }
+  /** A put or the save refused with an error: its first message, nothing changes. */
+  | { kind: 'refused'; text: string }
+  /** Warnings or information on a put or the save: nothing was saved and nothing changes. */
+  | { kind: 'unsaved' };
+
+export function leaveOutcome(answers: readonly ReplyElement[], rowCount: number): LeaveOutcome {
+  const all = answers.map(answerOf);
+  const header = all[0];
+  const rows = all[1];
+  const actions = all.slice(2, 2 + rowCount);
+  const save = all[2 + rowCount];
+  if (header?.respCode === 0 && rows?.respCode === 0 && save?.respCode === 0) {
+    return { kind: 'saved', refusals: actions.filter((a) => a?.respCode !== 0).map(firstText) };
+  }
+  for (const a of [header, rows, save]) if (a?.respCode === 3) return { kind: 'refused', text: firstText(a) };
+  return { kind: 'unsaved' };
+}
