@@ -5,6 +5,7 @@ import type { SeedRecord } from '../seed/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../wire/messages.ts';
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
 import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
+import { clearSaveFault, saveFaultChecks } from './timesheet/offlineSync.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -130,6 +131,7 @@ export const TMMTIMESHEET: AppModule = {
   load: ({ seed, user }) => ({ TMMTS: seed.timesheets[user.emplId] ?? [] }),
   commit: ({ seed, user }, roots) => {
     seed.timesheets[user.emplId] = roots.TMMTS ?? [];
+    clearSaveFault(seed, user);
   },
   actions: {
     // An employee without any period: the new header row becomes the open week holding today.
@@ -179,8 +181,8 @@ export const TMMTIMESHEET: AppModule = {
     if (ctx.rsId === 'TMMTS' && objectId === 'END_DT' && ctx.rowNo < 0) return fillRequestedPeriod(ctx);
     return ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx, objectId) : [];
   },
-  checkSave: ({ roots }) => {
-    const messages: ServerMessage[] = [];
+  checkSave: ({ roots, seed, user }) => {
+    const messages: ServerMessage[] = saveFaultChecks(seed, user);
     live(roots.TMMTS).forEach((period) => {
       const lines = live(period.children.TMMTS_TS_LINE);
       for (let d = 1; d <= DAYS; d++) {
