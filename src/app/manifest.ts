@@ -99,6 +99,12 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.ts.offline.OfflineSync': () => import('./view/ts/offline/OfflineSync'),
   'Halvex.view.ts.offline.OfflineTimeSheet': () => import('./view/ts/offline/OfflineTimeSheet'),
   'Halvex.view.ts.offline.OfflineTimeSheetLine': () => import('./view/ts/offline/OfflineTimeSheetLine'),
+  // The errors and warnings of a save, raised by the time and the expense screens.
+  'Halvex.view.ts.TimesheetErrorWarning': () => import('./view/ts/TimesheetErrorWarning'),
+  'Halvex.view.common.errordetails.ErrorWarning': () => import('./view/common/errordetails/ErrorWarning'),
+  // The revision explanation a save may ask for, and its lookup of predefined explanations.
+  'Halvex.view.ts.revision.TimesheetRevision': () => import('./view/ts/revision/TimesheetRevision'),
+  'Halvex.view.ts.revision.RevExplanationLookup': () => import('./view/ts/revision/RevExplanationLookup'),
 };
 
 export const MODELS = [
