@@ -69,12 +69,17 @@ async function typeHours(
   await tap(page, pad.getByRole('button', { name: 'Done' }));
 }
 
-/** Selects the period's Monday once the strip has settled (it selects its own day first). */
-async function selectMonday(page: Page, view: Locator): Promise<void> {
+/**
+ * Selects the period's Monday, known by the hours of its first line. The strip moves to its first
+ * day once more shortly after it is drawn, which can undo an early tap: the tap is repeated then.
+ */
+async function selectMonday(page: Page, view: Locator, firstLineHours: RegExp): Promise<void> {
   await expect(page.locator('.vornax-loadmask')).toBeHidden();
   const monday = view.locator('.vrnxCCdayitem').filter({ hasText: 'MON' }).first();
-  await tap(page, monday);
-  await expect(monday.locator('.calModBg.calNumber')).toBeVisible();
+  await expect(async () => {
+    await tap(page, monday);
+    await expect(view.locator('#tsOff_1')).toHaveValue(firstLineHours, { timeout: 2500 });
+  }).toPass({ timeout: 15_000 });
 }
 
 async function openOfflineAfterUnlock(page: Page): Promise<Locator> {
@@ -123,24 +128,21 @@ test('three periods offline, hours changed in two, synced with one conflict reso
   await restart(page);
   let view = await openOfflineAfterUnlock(page);
   await auditScreen(page, 'offline day view');
-  await selectMonday(page, view);
-  await expect(view.locator('#tsOff_1')).toHaveValue(/^6[.,]00$/);
+  await selectMonday(page, view, /^6[.,]00$/);
   await typeHours(page, view, '1', ['7']);
   await typeHours(page, view, '2', ['3']);
   await typeHours(page, view, '3', ['2'], true);
   await expect(view.locator('#tsOff_3')).toHaveValue(/^2[.,]00$/);
   await saveOffline(page, view);
   await tap(page, view.locator('[data-arrow="left"]'));
-  await selectMonday(page, view);
-  await expect(view.locator('#tsOff_1')).toHaveValue(/^6[.,]00$/);
+  await selectMonday(page, view, /^6[.,]00$/);
   await typeHours(page, view, '1', ['5']);
   await saveOffline(page, view);
 
   // still there after another offline start
   await restart(page);
   view = await openOfflineAfterUnlock(page);
-  await selectMonday(page, view);
-  await expect(view.locator('#tsOff_1')).toHaveValue(/^7[.,]00$/);
+  await selectMonday(page, view, /^7[.,]00$/);
   await expect(view.locator('#tsOff_3')).toHaveValue(/^2[.,]00$/);
 
   // meanwhile online: two cells edited offline change too, and one the phone left alone
@@ -193,4 +195,63 @@ test('three periods offline, hours changed in two, synced with one conflict reso
 
   await tap(page, sync.getByRole('button', { name: 'Done' }));
   await expect(visible(page.locator('.timesheetDayView .tsPeriodDates'))).toBeVisible({ timeout: 15_000 });
+});
+
+test('a line edited offline whose charge changed online is added anew, and a warning save goes through', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await firstSignIn(page);
+  await openSettings(page);
+  await choose(page, 'Hours Entry', 'Use Keypad');
+  await openMenuItem(page, 'Make Timesheets Available Offline');
+  const setup = visible(page.locator('.offlineSetupView'));
+  await tap(page, setup.getByRole('button', { name: 'Continue' }));
+  await tap(page, setup.getByRole('button', { name: 'Proceed', exact: true }));
+  await expect(setup.getByText('Success! Your timesheets are available for offline use.')).toBeVisible();
+
+  await setNetwork(page, 'none');
+  await restart(page);
+  const view = await openOfflineAfterUnlock(page);
+  await selectMonday(page, view, /^6[.,]00$/);
+  // the line editor: hours on the pad, Done
+  await tap(page, view.locator('.tsLineRow').nth(1).locator('.tsLineTitle'));
+  const editor = visible(page.locator('.offlineLineEditor'));
+  await expect(editor.getByText('Edit Charge')).toBeVisible();
+  await auditScreen(page, 'offline line editor');
+  await tap(page, editor.locator('.offlineHoursRow input'));
+  const pad = visible(page.locator('.x-numberpad'));
+  await tap(page, pad.locator('[data-key="clear"]'));
+  await tap(page, pad.locator('[data-key="5"]'));
+  await tap(page, pad.getByRole('button', { name: 'Done' }));
+  await expect(editor.locator('.offlineHoursRow input')).toHaveValue(/^5[.,]00$/);
+  await tap(page, editor.getByRole('button', { name: 'Done' }));
+  await expect(view.locator('#tsOff_2')).toHaveValue(/^5[.,]00$/);
+  await saveOffline(page, view);
+
+  const changed = await page.request.post('/__test/timesheet/change', {
+    data: { emplId: EMPL, date: CURRENT, lineNo: '2', chargeCd: 'OVH-TRAINING' },
+  });
+  expect(changed.ok()).toBe(true);
+  const fault = await page.request.post('/__test/timesheet/save-fault', {
+    data: { emplId: EMPL, saveFault: 'warning' },
+  });
+  expect(fault.ok()).toBe(true);
+
+  await setNetwork(page, 'wifi');
+  await restart(page);
+  await unlockWithPin(page);
+  const sync = syncView(page);
+  await tap(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
+  await expect(sync.locator('.syncUnpairedDetail')).toContainText('OVH-ADMIN');
+  await auditScreen(page, 'sync, line not on the server');
+  await tap(page, sync.getByRole('button', { name: 'Add as a New Line' }));
+  await expect(sync.getByText('Completed:')).toBeVisible();
+  await expect(sync.locator('.offlineSynced')).toHaveCount(1);
+
+  const lines = await serverLines(page, CURRENT);
+  expect(lines.find((l) => l.LINE_NO === '2')).toMatchObject({ CHARGE_CD: 'OVH-TRAINING', DAY1_HRS: '2.00' });
+  const added = lines.filter((l) => l.CHARGE_CD === 'OVH-ADMIN');
+  expect(added).toHaveLength(1);
+  expect(added[0]).toMatchObject({ LINE_NO: 4, DAY1_HRS: '5.00' });
 });

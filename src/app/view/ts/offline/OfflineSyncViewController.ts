@@ -52,6 +52,7 @@ import {
   type Resolution,
 } from './syncRules';
 import { headerProblem, type HeaderProblem } from './syncHeaderRules';
+import { REVISION_SCREEN, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 
 const CLASS = 'Halvex.view.ts.offline.OfflineSyncViewController';
 const REVISION_DELAY_MS = 100;
@@ -564,12 +565,7 @@ export class OfflineSyncViewController extends BaseViewController {
     const revision = [...messages].reverse().find((m) => REVISION_IDS.includes(m.msgId ?? ''));
     this.handleRSSaveErrorMessages(save);
     if (outcome === 'errors') {
-      this.openScreen(
-        'Halvex.view.ts.TimesheetErrorWarning',
-        'timesheeterrorwarning',
-        'Time sheet messages',
-        { parentView: this.getView() },
-      );
+      openScreen(TIME_ERRORS_SCREEN, { parentView: this.getView() });
       return;
     }
     if (outcome === 'acceptWarnings') {
@@ -579,40 +575,16 @@ export class OfflineSyncViewController extends BaseViewController {
     if (revision) {
       setTimeout(
         () =>
-          this.openScreen(
-            'Halvex.view.ts.revision.TimesheetRevision',
-            'timesheetrevision',
-            'Revision explanation',
-            {
-              parentContext: revision.parentCtxTree,
-              parentView: this.getView(),
-              showRevisionCode: this.serverHeader?.get('USE_PRE_DEFINED_REV_FL') === 'Y',
-              explanationRequiredFl: revision.msgId === 'TMMTIMESHEET_REV_EXPL_REQ',
-              explanationPlaceHolder: revision.msgText ?? '',
-            },
-          ),
+          openScreen(REVISION_SCREEN, {
+            parentContext: revision.parentCtxTree,
+            parentView: this.getView(),
+            showRevisionCode: this.serverHeader?.get('USE_PRE_DEFINED_REV_FL') === 'Y',
+            explanationRequiredFl: revision.msgId === 'TMMTIMESHEET_REV_EXPL_REQ',
+            explanationPlaceHolder: revision.msgText ?? '',
+          }),
         REVISION_DELAY_MS,
       );
     }
-  }
-
-  private openScreen(
-    className: string,
-    xtype: string,
-    feature: string,
-    config: Record<string, unknown>,
-  ): void {
-    import('../../../../vornaxtq/controller/featureScreens')
-      .then(({ withFeatureScreen }) =>
-        withFeatureScreen(
-          { className, xtype, feature },
-          (screen) =>
-            fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideLeftTransition)),
-          undefined,
-          config,
-        ),
-      )
-      .catch((error: unknown) => VornaxMsgNew.getInstance().alert(this.msgTitle, failureText(error)));
   }
 
   async saveAppWithWarnings(): Promise<void> {

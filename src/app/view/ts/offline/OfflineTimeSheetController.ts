@@ -67,14 +67,24 @@ export class OfflineTimeSheetController extends BaseViewController {
     this.calRef = new VornaxCalendarCarousel();
     this.calendarCarousel = new CalendarCarousel();
     this.calendarCarousel.initializeTQCarousel(this.calRef, getApplication(), view as Container, this);
-    if (this.isViewOnly) this.openViewOnly(String(view.getConfig('periodKey') ?? ''));
+    if (this.isViewOnly)
+      this.shown().then(
+        () => this.openViewOnly(String(view.getConfig('periodKey') ?? '')),
+        () => this.openViewOnly(String(view.getConfig('periodKey') ?? '')),
+      );
     else fireAndForget(this.openWorking(), 'Opening the offline time sheet');
   }
 
   // ---- opening ------------------------------------------------------------------------------
 
+  /** The strip measures itself on the shown screen: the slide in ends before the first period is drawn. */
+  private async shown(): Promise<void> {
+    await Viewport.instance?.animateActiveItem(this.getView(), Transition.slideLeftTransition);
+  }
+
   async openWorking(): Promise<void> {
     try {
+      await this.shown();
       await OfflineTsHelper.loadOfflinePeriodHeaders();
       const keys = store('OfflineTsHeaderConfigStore')
         .getRange()

@@ -49,8 +49,14 @@ export class OfflineTimeSheetLineController extends BaseViewController {
   readonly hours = new HoursEntry(this);
 
   override init(view: Component): void {
-    const record = view.getConfig('record') as TimesheetLine | null;
-    if (!record) return;
+    const given = view.getConfig('record') as TimesheetLine | null;
+    if (!given) return;
+    // Done writes into the store's own record of the line
+    const record =
+      (store('OfflineTsLineStore')
+        .getRange()
+        .find((l) => str(l.get('LINE_NO')) === str(given.get('LINE_NO'))) as TimesheetLine | undefined) ??
+      given;
     this.record = record;
     const Ctor = (Model.lookup('Halvex.model.ts.offline.OfflineTsLine') ?? record.constructor) as ModelClass;
     this.copy = new Ctor({ ...(record.getData() as Record<string, unknown>) }) as TimesheetLine;
@@ -67,6 +73,8 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     this.fill(view, record);
     this.lookup('doneBtn')?.setDisabled(this.readOnly);
     view.on('show', () => VornaxBackButton.registerHandler(() => this.onCancel(), view));
+    // the pad reports to the form it was opened with
+    view.on('vornaxNumberChange', (...args: unknown[]) => this.hours.onPadChange(...args));
   }
 
   private field(ref: string): Field | null {
@@ -79,6 +87,15 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     const labels = store('TimesheetLineLabelsStore').first();
     this.field('chargeLineDesc')?.setValue(chargeLineDesc(line, TsConstants, subcontractor));
     this.field('lineDesc')?.setValue(str(line.get('LINE_DESC')));
+    // the two fields without a caption still tell what they hold
+    this.field('chargeLineDesc')?.inputEl?.setAttribute(
+      'aria-label',
+      text('tervallon.time.Charge', 'Charge'),
+    );
+    this.field('lineDesc')?.inputEl?.setAttribute(
+      'aria-label',
+      text('tervallon.misc.Description', 'Description'),
+    );
     const date = view.getConfig('hrsDate');
     this.field('hrsDateStr')?.setValue(
       date instanceof Date ? DateFormatter.getLocaleNativeShortDateString(date) : '',
