@@ -2,23 +2,12 @@
 // the offline file. The controller (`offlinesetupviewcontroller`) drives the states.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import { markup } from '../../../../framework/ui/SafeMarkup';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import './OfflineSetupViewController';
 import './offline.css';
-
-const t = (key: string, english: string): ReturnType<typeof markup> => markup(Manager.getI18n(key, english));
-const button = (reference: string, key: string, english: string, handler: string, hidden: boolean) => ({
-  xtype: 'button' as const,
-  reference,
-  itemId: reference,
-  text: t(key, english),
-  handler,
-  hidden,
-});
+import { button, t } from './offlineViewParts';
 
 export class OfflineSetupView extends Container {
   static override xtype = 'offlinesetupview';

@@ -34,6 +34,7 @@ import {
 } from './downloadRules';
 import { removeLater, restoreDayView, showDayView, slideToNew } from './offlineLeaving';
 import { offlineHeaderOfRow, offlineLineOfRow } from './offlineRecords';
+import { firstMessageOf } from './offlineViewParts';
 import { periodHeaderBatch, periodLinesBatch } from './offlineRequests';
 import { renderPeriodRows, renderResultRows } from './offlinePeriodRows';
 
@@ -212,11 +213,7 @@ export class OfflineSetupViewController extends BaseViewController {
   }
 
   private firstMessage(answers: ReplyValue[]): string {
-    for (const a of answers) {
-      const t = this.getRsErrorMessages(a);
-      if (t) return t;
-    }
-    return text('tervallon.shared.common.UnexpectedError', 'The server refused the request.');
+    return firstMessageOf(answers, (a: ReplyValue) => this.getRsErrorMessages(a));
   }
 
   /** One period: its header rows, its captions and its lines; answers its state. */

@@ -2,22 +2,11 @@
 // the user where the server and the phone disagree. The controller drives the states.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import { markup } from '../../../../framework/ui/SafeMarkup';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import './OfflineSyncViewController';
 import './offline.css';
-
-const t = (key: string, english: string): ReturnType<typeof markup> => markup(Manager.getI18n(key, english));
-const button = (reference: string, key: string, english: string, handler: string, hidden: boolean) => ({
-  xtype: 'button' as const,
-  reference,
-  itemId: reference,
-  text: t(key, english),
-  handler,
-  hidden,
-});
+import { button, t } from './offlineViewParts';
 
 export class OfflineSync extends Container {
   static override xtype = 'offlinesyncview';

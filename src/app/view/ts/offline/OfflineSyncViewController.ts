@@ -27,6 +27,7 @@ import type { PeriodKeys } from '../dayViewRequests';
 import { answerAt, isOk, rowsOf, store } from '../periodAnswers';
 import { dayView, dayViewController, removeLater, restoreDayView, showDayView } from './offlineLeaving';
 import { offlineHeaderOfRow, offlineLineOfRow } from './offlineRecords';
+import { firstMessageOf } from './offlineViewParts';
 import { periodHeaderBatch, periodLinesBatch, saveWithWarningsBatch, syncSaveBatch } from './offlineRequests';
 import {
   renderCompleted,
@@ -264,11 +265,7 @@ export class OfflineSyncViewController extends BaseViewController {
   }
 
   private firstMessage(answers: ReplyValue[]): string {
-    for (const a of answers) {
-      const t = this.getRsErrorMessages(a);
-      if (t) return t;
-    }
-    return text('tervallon.shared.common.UnexpectedError', 'The server refused the request.');
+    return firstMessageOf(answers, (a: ReplyValue) => this.getRsErrorMessages(a));
   }
 
   // ---- header errors ------------------------------------------------------------------------
