@@ -255,3 +255,54 @@ test('a line edited offline whose charge changed online is added anew, and a war
   expect(added).toHaveLength(1);
   expect(added[0]).toMatchObject({ LINE_NO: 4, DAY1_HRS: '5.00' });
 });
+
+test('a period signed online since the download is shown, viewed and dropped only when confirmed', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await firstSignIn(page);
+  await openSettings(page);
+  await choose(page, 'Hours Entry', 'Use Keypad');
+  await openMenuItem(page, 'Make Timesheets Available Offline');
+  const setup = visible(page.locator('.offlineSetupView'));
+  await tap(page, setup.getByRole('button', { name: 'Continue' }));
+  await tap(page, setup.getByRole('button', { name: 'Proceed', exact: true }));
+  await expect(setup.getByText('Success! Your timesheets are available for offline use.')).toBeVisible();
+
+  await setNetwork(page, 'none');
+  await restart(page);
+  const view = await openOfflineAfterUnlock(page);
+  await selectMonday(page, view, /^6[.,]00$/);
+  await typeHours(page, view, '1', ['9']);
+  await saveOffline(page, view);
+
+  const signed = await page.request.post('/__test/timesheet/change', {
+    data: { emplId: EMPL, date: CURRENT, periodStatus: 'S' },
+  });
+  expect(signed.ok()).toBe(true);
+  await setNetwork(page, 'wifi');
+  await restart(page);
+  await unlockWithPin(page);
+  const sync = syncView(page);
+  await tap(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
+  await expect(sync.getByText(/The timesheet status has changed/)).toBeVisible();
+  await expect(sync.locator('.syncHeaderErrorDetail')).toContainText('Offline Status:Open');
+  await expect(sync.locator('.syncHeaderErrorDetail')).toContainText('Online Status:Signed');
+  await auditScreen(page, 'sync, period changed online');
+
+  await tap(page, sync.getByRole('button', { name: 'View Data' }));
+  const viewOnly = offlineView(page);
+  await expect(viewOnly.getByRole('button', { name: 'Log Out' })).toBeHidden();
+  await expect(viewOnly.locator('#tsOff_1')).toBeVisible();
+  await tap(page, viewOnly.getByRole('button', { name: 'Done' }));
+  // the offline hours go only after a second word
+  await expect(box(page).getByText(/will be deleted without being sent/)).toBeVisible();
+  await tap(page, box(page).getByRole('button', { name: 'Yes' }));
+  await expect(sync.getByText('Completed:')).toBeVisible();
+  await expect(sync.locator('.offlineNotSynced')).toHaveCount(1);
+
+  const lines = await serverLines(page, CURRENT);
+  expect(lines.find((l) => l.LINE_NO === '1')?.DAY1_HRS).toBe('6.00');
+  await tap(page, sync.getByRole('button', { name: 'Done' }));
+  await expect(visible(page.locator('.timesheetDayView .tsPeriodDates'))).toBeVisible({ timeout: 15_000 });
+});

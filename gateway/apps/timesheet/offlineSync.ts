@@ -65,6 +65,7 @@ interface CellChange {
   day?: unknown;
   hours?: unknown;
   chargeCd?: unknown;
+  periodStatus?: unknown;
   saveFault?: unknown;
 }
 
@@ -86,12 +87,17 @@ export function registerOfflineHooks(app: FastifyInstance, state: GatewayState):
     return { START_DT: period.values.START_DT, END_DT: period.values.END_DT, lines };
   });
 
-  // A change made online after a download: a cell's hours, or a line's charge.
+  // A change made online after a download: a cell's hours, a line's charge, or the period's status.
   app.post('/__test/timesheet/change', async (request, reply) => {
     const body = (request.body ?? {}) as CellChange;
     if (!isText(body.emplId) || !isText(body.date))
       return reply.code(400).send({ error: 'emplId and date are needed' });
-    const line = lineOf(periodHolding(state.seed, body.emplId, body.date), body.lineNo);
+    const period = periodHolding(state.seed, body.emplId, body.date);
+    if (isText(body.periodStatus) && period) {
+      period.values.S_STATUS_CD = body.periodStatus;
+      return { changed: true };
+    }
+    const line = lineOf(period, body.lineNo);
     if (!line) return reply.code(404).send({ error: 'No such line' });
     if (body.day !== undefined) {
       const n = Number(body.day);

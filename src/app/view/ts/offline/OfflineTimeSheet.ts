@@ -28,14 +28,22 @@ export class OfflineTimeSheet extends Container {
   static override xtype = 'offlinetimesheet';
   static override config: ConfigMap = { isViewOnly: false, periodKey: null };
 
-  /** The day (from 1) whose hours the rows show. */
-  shownDay = 1;
+  /** The day the rows show; the list may draw rows while the screen is being made. */
+  private readonly shown: { day: number };
+
+  get shownDay(): number {
+    return this.shown.day;
+  }
+  set shownDay(n: number) {
+    this.shown.day = n;
+  }
 
   constructor(config: ContainerConfig = {}) {
     const viewOnly = (config as { isViewOnly?: unknown }).isViewOnly === true;
+    const shown = { day: 1 };
     const row = (record: Model): TemplateResult => {
       const lineNo = String(record.get('LINE_NO') ?? '');
-      const n = this.shownDay;
+      const n = shown.day;
       const hours = shownHours(record.get(`DAY${n}_HRS`), VornaxDeviceSpecific.getDecimalSeperator());
       const header = StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first();
       const udts = header
@@ -122,6 +130,7 @@ export class OfflineTimeSheet extends Container {
       ],
       ...config,
     });
+    this.shown = shown;
   }
 }
 
