@@ -78,6 +78,7 @@ export class OfflineSetupView extends Container {
             {
               xtype: 'container',
               cls: 'offlineButtons',
+              layout: { type: 'vbox', align: 'stretch' },
               items: [
                 button('continueBtn', 'tervallon.misc.Continue', 'Continue', 'getTimesheetPeriods', false),
                 button(

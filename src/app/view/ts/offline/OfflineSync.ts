@@ -63,6 +63,7 @@ export class OfflineSync extends Container {
             {
               xtype: 'container',
               cls: 'offlineButtons',
+              layout: { type: 'vbox', align: 'stretch' },
               items: [
                 button('syncBtn', 'tervallon.time.SyncOffline', 'Sync Offline Data', 'onSyncOffline', false),
                 button(

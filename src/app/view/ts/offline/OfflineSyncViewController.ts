@@ -209,7 +209,14 @@ export class OfflineSyncViewController extends BaseViewController {
       const header = store('OfflineTsHeaderConfigStore')
         .getRange()
         .find((h) => h.get('PERIOD_KEY') === period.get('PERIOD_KEY')) as OfflineTsHeaderConfig | undefined;
-      if (!header) return this.continueWithNextOffline(false, 'skip');
+      // a period deleted in this visit has no header left: it is finished already
+      if (!header) {
+        this.index = nextWaiting(
+          periods.map((p) => str(p.get('STATUS'))),
+          this.index + 1,
+        );
+        return this.processOfflineTimesheets();
+      }
       return this.processTimesheetHeader(header);
     }
     this.setState('completed');

@@ -131,3 +131,19 @@ describe("the server's period at a sync", () => {
     expect(headerProblem(values(offline), server ? values(server) : null)).toBe(problem);
   });
 });
+
+describe("a conflict's day", () => {
+  it.each([
+    [new Date(2026, 11, 28), 1, new Date(2026, 11, 28)],
+    [new Date(2026, 11, 28), 5, new Date(2027, 0, 1)], // over the year's end
+  ])('period from %s, day %i', async (start, n, day) => {
+    const { conflictDay } = await import('./syncCards');
+    const { shortDate } = await import('./offlineTexts');
+    expect(conflictDay(start, String(n))).toBe(shortDate(day));
+  });
+
+  it('shows nothing without a start date', async () => {
+    const { conflictDay } = await import('./syncCards');
+    expect(conflictDay(undefined, '2')).toBe('');
+  });
+});

@@ -49,13 +49,14 @@ export function renderHeaderError(target: HTMLElement | null, error: Model | nul
   );
 }
 
-/** The day's date of a conflict: its label's text after "<BR>", as a short date when it reads as one. */
-export function conflictDay(label: unknown): string {
-  const raw = str(label);
-  const at = raw.toUpperCase().indexOf('<BR>');
-  const part = at >= 0 ? raw.slice(at + 4) : raw;
-  const d = new Date(part);
-  return Number.isNaN(d.getTime()) ? part : shortDate(d);
+/**
+ * The day's date of a conflict: the period's first day moved on to the conflict's day. The day's
+ * label carries no year, so it is not read as a date.
+ */
+export function conflictDay(start: unknown, dayIndex: unknown): string {
+  const n = Number(dayIndex);
+  if (!(start instanceof Date) || !Number.isInteger(n) || n < 1) return '';
+  return shortDate(new Date(start.getFullYear(), start.getMonth(), start.getDate() + n - 1));
 }
 
 export function renderConflict(target: HTMLElement | null, conflict: Model | null): void {
@@ -67,7 +68,7 @@ export function renderConflict(target: HTMLElement | null, conflict: Model | nul
   render(
     html`<div class="offlineCard syncHeaderConflictDetail">
       <div>${periodDates(conflict.get('START_DT'), conflict.get('END_DT'))}</div>
-      <div class="conflictDate">${conflictDay(conflict.get('DATE'))}</div>
+      <div class="conflictDate">${conflictDay(conflict.get('START_DT'), conflict.get('DAY_INDEX'))}</div>
       <div>${text('tervallon.time.OfflineLine', 'Line:')} ${str(conflict.get('LINE_NO'))}</div>
       <div>${str(conflict.get('CHARGE'))}</div>
       <div>${str(conflict.get('LINE_DESC'))}</div>
