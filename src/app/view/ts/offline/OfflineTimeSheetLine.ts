@@ -55,7 +55,7 @@ export class OfflineTimeSheetLine extends FormPanel {
               xtype: 'button',
               reference: 'backBtn',
               align: 'left',
-              iconCls: 'back',
+              iconCls: 'backbuttonarrow',
               text: t('vornax.common.Back', 'Back'),
               handler: 'onCancel',
             },
