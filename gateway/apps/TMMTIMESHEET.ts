@@ -5,12 +5,9 @@ import type { SeedRecord } from '../seed/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../wire/messages.ts';
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
 import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
-<<<<<<< HEAD
 import { clearSaveFault, saveFaultChecks } from './timesheet/offlineSync.ts';
-=======
 import { validateInOut } from './timesheet/inOut.ts';
 import { dropDraftEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
->>>>>>> main
 
 const MAX_DAY_HOURS = 24;
 
@@ -189,15 +186,10 @@ export const TMMTIMESHEET: AppModule = {
     if (ctx.rsId === 'TMMTS_STARTSTOP_TIME_DETL') return validateStartStop(ctx, objectId);
     return ctx.rsId === 'TMMTS_TS_LINE' ? checkHours(ctx, objectId) : [];
   },
-<<<<<<< HEAD
-  checkSave: ({ roots, seed, user }) => {
-    const messages: ServerMessage[] = saveFaultChecks(seed, user);
-=======
   lookupRows: (rsId, ancestors) => (rsId === 'TMMTS_STARTSTOP_CHRGLKP' ? startStopTypes(ancestors) : []),
-  checkSave: ({ roots }) => {
+  checkSave: ({ roots, seed, user }) => {
     dropDraftEntries(live(roots.TMMTS));
-    const messages: ServerMessage[] = [];
->>>>>>> main
+    const messages: ServerMessage[] = saveFaultChecks(seed, user);
     live(roots.TMMTS).forEach((period) => {
       const lines = live(period.children.TMMTS_TS_LINE);
       for (let d = 1; d <= DAYS; d++) {
