@@ -1,6 +1,7 @@
 // Test-only routes, registered only when GATEWAY_TEST_HOOKS=1: faults, reset and the recorded analytics.
 import type { FastifyInstance } from 'fastify';
 import type { GatewayState } from './state.ts';
+import { registerOfflineHooks } from './apps/timesheet/offlineSync.ts';
 
 export function registerTestHooks(app: FastifyInstance, state: GatewayState): void {
   app.post('/__test/faults', async (request, reply) => {
@@ -26,6 +27,7 @@ export function registerTestHooks(app: FastifyInstance, state: GatewayState): vo
     return { reset: true };
   });
   app.get('/__test/analytics', async () => ({ hits: state.analytics }));
+  registerOfflineHooks(app, state);
 }
 
 export function registerAnalytics(app: FastifyInstance, state: GatewayState): void {

@@ -111,7 +111,7 @@ export async function openMenuItem(page: Page, name: string): Promise<void> {
   await tap(page, visible(page.locator('.slidingMenuButton')));
   await expect(menu(page)).toBeVisible();
   await auditScreen(page, 'side menu');
-  await tap(page, menu(page).getByRole('menuitem', { name }));
+  await tap(page, menu(page).getByRole('menuitem', { name, exact: true }));
 }
 
 export const settings = (page: Page): Locator => visible(page.locator('.settingsview'));

@@ -10,6 +10,7 @@ import { settleHeaderActions, timesheetSaveChecks } from './timesheet/saveRules.
 import { CORRECTION_ACTIONS, CORRECTION_ROW_SETS } from './timesheet/corrections.ts';
 import * as charges from './timesheet/charges.ts';
 import * as summaries from './timesheet/summaries.ts';
+import { clearSaveFault, saveFaultChecks } from './timesheet/offlineSync.ts';
 import { validateInOut } from './timesheet/inOut.ts';
 import { dropDraftEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
 
@@ -152,6 +153,7 @@ export const TMMTIMESHEET: AppModule = {
   beforeCommit: settleHeaderActions,
   commit: ({ seed, user }, roots) => {
     seed.timesheets[user.emplId] = summaries.withoutNeighbourLines(roots.TMMTS ?? []);
+    clearSaveFault(seed, user);
   },
   sharedRows: (ctx, rsId) => charges.chargeRows(ctx, rsId) ?? summaries.summaryRows(ctx, rsId),
   commitShared: charges.commitFavourites,
@@ -215,9 +217,9 @@ export const TMMTIMESHEET: AppModule = {
   },
   lookupRows: (rsId, ancestors) => (rsId === 'TMMTS_STARTSTOP_CHRGLKP' ? startStopTypes(ancestors) : []),
   checkSave: (ctx) => {
-    const { roots } = ctx;
+    const { roots, seed, user } = ctx;
     dropDraftEntries(live(roots.TMMTS));
-    const messages: ServerMessage[] = [];
+    const messages: ServerMessage[] = saveFaultChecks(seed, user);
     live(roots.TMMTS).forEach((period) => {
       const lines = live(period.children.TMMTS_TS_LINE);
       for (let d = 1; d <= DAYS; d++) {

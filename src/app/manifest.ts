@@ -84,6 +84,11 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.task.TaskDetailView': () => import('./view/task/TaskDetailView'),
   // The time-sheet day view, the first screen for time access.
   'Halvex.view.ts.Timesheet': () => import('./view/ts/Timesheet'),
+  // Offline time sheets: the download from the side menu, the sync, the offline day view and its line editor.
+  'Halvex.view.ts.offline.OfflineSetupView': () => import('./view/ts/offline/OfflineSetupView'),
+  'Halvex.view.ts.offline.OfflineSync': () => import('./view/ts/offline/OfflineSync'),
+  'Halvex.view.ts.offline.OfflineTimeSheet': () => import('./view/ts/offline/OfflineTimeSheet'),
+  'Halvex.view.ts.offline.OfflineTimeSheetLine': () => import('./view/ts/offline/OfflineTimeSheetLine'),
   // The leave balances; its module brings the transactions, requests and new request it opens.
   'Halvex.view.ts.leavestatus.LeaveStatusView': () => import('./view/ts/leavestatus/LeaveStatusView'),
   // Opened by the day view's Time Clock when the period records in/out times.

@@ -55,7 +55,7 @@ describe('schema', () => {
     ],
     [
       'OFFLINE_TS_LINE',
-      238,
+      309,
       [
         [1, 'PERIOD_KEY', 'TEXT'],
         [2, 'LINE_NO', 'TEXT'],
@@ -78,6 +78,9 @@ describe('schema', () => {
         [203, 'MODIFIED_FL', 'TEXT'],
         [204, 'OFFLINE_DTT_1', 'TEXT'],
         [238, 'OFFLINE_DTT_35', 'TEXT'],
+        [239, 'DOWNLOADED_DAY1_HRS', 'NUMERIC'],
+        [274, 'DOWNLOADED_COMMENT___DATA_ROW', 'TEXT'],
+        [309, 'DOWNLOADED_COMMENT___DAY35_HRS', 'TEXT'],
       ],
     ],
     [

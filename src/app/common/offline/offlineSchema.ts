@@ -129,6 +129,10 @@ const line: OfflineTableDef = {
     col('INTEGER')('PO_RSRCE_LN_NO'),
     col('TEXT')('MODIFIED_FL'),
     ...days((n) => `OFFLINE_DTT_${n}`, 'TEXT', true),
+    // What the server held at the download, so a sync can tell an offline edit from an online one.
+    ...days((n) => `DOWNLOADED_DAY${n}_HRS`, 'NUMERIC'),
+    col('TEXT')('DOWNLOADED_COMMENT___DATA_ROW'),
+    ...days((n) => `DOWNLOADED_COMMENT___DAY${n}_HRS`, 'TEXT'),
   ],
 };
 

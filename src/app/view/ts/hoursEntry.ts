@@ -46,6 +46,8 @@ export interface HoursHost {
   rewriteHoursFields(): void;
   getView(): { el: HTMLElement };
   lookup(ref: string): { el: HTMLElement } | null;
+  /** Told of every accepted value, after the line holds it (the offline screens mark the change). */
+  hoursChanged?(line: TimesheetLine, n: number): void;
 }
 
 interface Cell {
@@ -245,6 +247,7 @@ export class HoursEntry {
     const status = line.get('ROW_STATUS');
     const letters: string[] = Array.isArray(status) ? [...(status as string[])] : [];
     if (!letters.includes('M')) line.set('ROW_STATUS', [...letters, 'M']);
+    this.host.hoursChanged?.(line, this.host.dayIndex);
     this.host.rewriteHoursFields();
     this.hoursSum();
     this.host.updateSaveSubmitFlagsAndButtons(true);

@@ -1,0 +1,116 @@
+// The sync screen's lists and cards, drawn from the period, header-error and conflict records.
+import { html, render } from 'lit-html';
+import type { Model } from '../../../../framework/data/Model';
+import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { Common } from '../../../common/Common';
+import { periodDates, shortDate } from './offlineTexts';
+
+const text = (key: string, english: string): string => Manager.getI18n(key, english);
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+export function renderSyncPeriods(target: HTMLElement | null, periods: readonly Model[]): void {
+  if (!target) return;
+  render(
+    html`${periods.map(
+      (p) => html`<div class="offlinePeriodRow">${periodDates(p.get('START_DT'), p.get('END_DT'))}</div>`,
+    )}`,
+    target,
+  );
+}
+
+/** The completed list: a heavy check for a synced period, a heavy x for any other. */
+export function renderCompleted(target: HTMLElement | null, periods: readonly Model[]): void {
+  if (!target) return;
+  render(
+    html`${periods.map((p) => {
+      const synced = p.get('STATUS') === 'S';
+      return html`<div class="offlineResultRow ${synced ? 'offlineSynced' : 'offlineNotSynced'}">
+        <span aria-hidden="true">${synced ? '\u2714' : '\u2716'}</span>
+        <span>${periodDates(p.get('START_DT'), p.get('END_DT'))}</span>
+      </div>`;
+    })}`,
+    target,
+  );
+}
+
+export function renderHeaderError(target: HTMLElement | null, error: Model | null): void {
+  if (!target) return;
+  if (!error) {
+    render(html``, target);
+    return;
+  }
+  render(
+    html`<div class="offlineCard syncHeaderErrorDetail">
+      <div>${periodDates(error.get('START_DT'), error.get('END_DT'))}</div>
+      <div>${text('tervallon.time.OfflineStatus', 'Offline Status')}:${Common.getStatusText(error.get('OFFLINE_STATUS'))}</div>
+      <div>${text('tervallon.time.OnlineStatus', 'Online Status')}:${Common.getStatusText(error.get('ONLINE_STATUS'))}</div>
+    </div>`,
+    target,
+  );
+}
+
+/**
+ * The day's date of a conflict: the period's first day moved on to the conflict's day. The day's
+ * label carries no year, so it is not read as a date.
+ */
+export function conflictDay(start: unknown, dayIndex: unknown): string {
+  const n = Number(dayIndex);
+  if (!(start instanceof Date) || !Number.isInteger(n) || n < 1) return '';
+  return shortDate(new Date(start.getFullYear(), start.getMonth(), start.getDate() + n - 1));
+}
+
+export function renderConflict(target: HTMLElement | null, conflict: Model | null): void {
+  if (!target) return;
+  if (!conflict) {
+    render(html``, target);
+    return;
+  }
+  render(
+    html`<div class="offlineCard syncHeaderConflictDetail">
+      <div>${periodDates(conflict.get('START_DT'), conflict.get('END_DT'))}</div>
+      <div class="conflictDate">${conflictDay(conflict.get('START_DT'), conflict.get('DAY_INDEX'))}</div>
+      <div>${text('tervallon.time.OfflineLine', 'Line:')} ${str(conflict.get('LINE_NO'))}</div>
+      <div>${str(conflict.get('CHARGE'))}</div>
+      <div>${str(conflict.get('LINE_DESC'))}</div>
+      <div>${str(conflict.get('UDT_LINE'))}</div>
+      <table>
+        <thead>
+          <tr>
+            <th>${text('tervallon.time.OfflineHours', 'Offline Hours')}</th>
+            <th>${text('tervallon.time.OnlineHours', 'Online Hours')}</th>
+          </tr>
+        </thead>
+        <tbody>
+          <tr>
+            <td class="conflictOffline">${str(conflict.get('OFFLINE_HOURS'))}</td>
+            <td class="conflictOnline">${str(conflict.get('ONLINE_HOURS'))}</td>
+          </tr>
+        </tbody>
+      </table>
+    </div>`,
+    target,
+  );
+}
+
+/** An offline line the server no longer holds with its charge: what was typed, for the user's choice. */
+export function renderUnpaired(target: HTMLElement | null, line: Model | null, charge: string): void {
+  if (!target) return;
+  if (!line) {
+    render(html``, target);
+    return;
+  }
+  const days: string[] = [];
+  for (let n = 1; n <= 35; n++) {
+    const v = str(line.get(`DAY${n}_HRS`));
+    if (v !== '') days.push(v);
+  }
+  render(
+    html`<div class="offlineCard syncUnpairedDetail">
+      <div>${text('tervallon.time.OfflineLine', 'Line:')} ${str(line.get('LINE_NO'))}</div>
+      <div>${charge}</div>
+      <div>${str(line.get('LINE_DESC'))}</div>
+      <div>${text('tervallon.time.OfflineHours', 'Offline Hours')}: ${days.join(', ')}</div>
+    </div>`,
+    target,
+  );
+}
