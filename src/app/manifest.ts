@@ -94,6 +94,9 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.task.TaskDetailView': () => import('./view/task/TaskDetailView'),
   // The time-sheet day view, the first screen for time access.
   'Halvex.view.ts.Timesheet': () => import('./view/ts/Timesheet'),
+  // Opened from the day view for one line: the charge lookup and the line editor.
+  'Halvex.view.common.chargelookup.ChargeLookup': () => import('./view/common/chargelookup/ChargeLookup'),
+  'Halvex.view.ts.TimesheetLine': () => import('./view/ts/TimesheetLine'),
 };
 
 export const MODELS = [

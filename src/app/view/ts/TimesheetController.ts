@@ -64,6 +64,8 @@ import {
   store,
 } from './periodAnswers';
 import { HoursEntry } from './hoursEntry';
+import { AddChargeLine } from './addChargeLine';
+import type { Store } from '../../../framework/data/Store';
 import { editableDayFlags } from './hoursEntryRules';
 import { shownHours } from './hoursEntryRules';
 import type { Timesheet } from './Timesheet';
@@ -124,6 +126,7 @@ export class TimesheetController extends BaseViewController {
   calendarCarousel: CalendarCarousel | null = null;
   isScrolling = false;
   readonly hours = new HoursEntry(this);
+  readonly addLine = new AddChargeLine(this);
   private detachers: (() => void)[] = [];
 
   override init(view: Component): void {
@@ -132,6 +135,12 @@ export class TimesheetController extends BaseViewController {
     const schedule = view.getConfig('tsScheduleCd') as string | null;
     this.detachers.push(onViewportEvent('vornaxBOpenCal', () => this.openBasicCalendar()));
     this.listen({ controller: { timesheet: { closeCalendar: 'closeBasicCal' } } });
+    this.listen({
+      controller: {
+        chargelookup: { cancelAddCharge: 'onCancelAddCharge' },
+        timesheetline: { cancelAddCharge: 'onCancelAddCharge', doneTimesheetLine: 'onDoneAddedLine' },
+      },
+    });
     const list = (ref: string): List | null => this.lookup<List>(ref);
     for (const ref of ['registrationList', 'startStopFirstList']) {
       list(ref)?.on('itemtap', (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: Event) =>
@@ -953,7 +962,31 @@ export class TimesheetController extends BaseViewController {
   }
 
   onAddCharge(): void {
-    this.notBuilt('Adding a charge line');
+    fireAndForget(this.addLine.addCharge(), `${CLASS}::addCharge`);
+  }
+
+  // ---- adding a line (addChargeLine.ts) ---------------------------------------------------
+
+  createNewTimesheetLine(): Promise<TimesheetLine> {
+    return this.addLine.createNewTimesheetLine();
+  }
+
+  onCancelAddCharge(screen: Component, line: TimesheetLine): void {
+    this.addLine.onCancelAddCharge(screen, line);
+  }
+
+  /** Done of the editor of the line being added; an existing line's Done is not this handler's. */
+  onDoneAddedLine(editor: Component): void {
+    const line = this.addLine.addingLine;
+    if (line && editor.getConfig('record') === line) this.addLine.onDoneNewLine(editor, line);
+  }
+
+  lineStore(): Store {
+    return store('TimesheetLineStore');
+  }
+
+  setHoursEditable(line: TimesheetLine): void {
+    this.hours.setHoursEditable(line);
   }
 
   private notBuilt(feature: string): void {
