@@ -64,7 +64,8 @@ test('desktop: EMPLOYEE sees only its own kinds of task', async ({ page }) => {
   await auditScreen(page, 'tasks');
   // one sign task opens the own period in the day view, not a list
   await tapOrClick(page, taskList(page).getByRole('button', { name: 'Sign Timesheets', exact: true }));
-  await expect(page.getByText('This version of the app has no time sheet screen.')).toBeVisible();
-  await auditScreen(page, 'time sheet placeholder');
+  await expect(page.locator('.timesheetDayView')).toBeVisible();
+  await expect(taskList(page)).toHaveCount(0);
+  await auditScreen(page, 'day view of the sign task');
   await expect(detailList(page)).toHaveCount(0);
 });

@@ -94,6 +94,12 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.task.TaskDetailView': () => import('./view/task/TaskDetailView'),
   // The time-sheet day view, the first screen for time access.
   'Halvex.view.ts.Timesheet': () => import('./view/ts/Timesheet'),
+  // The errors and warnings of a save, raised by the time and the expense screens.
+  'Halvex.view.ts.TimesheetErrorWarning': () => import('./view/ts/TimesheetErrorWarning'),
+  'Halvex.view.common.errordetails.ErrorWarning': () => import('./view/common/errordetails/ErrorWarning'),
+  // The revision explanation a save may ask for, and its lookup of predefined explanations.
+  'Halvex.view.ts.revision.TimesheetRevision': () => import('./view/ts/revision/TimesheetRevision'),
+  'Halvex.view.ts.revision.RevExplanationLookup': () => import('./view/ts/revision/RevExplanationLookup'),
   // Opened from the day view for one line: the charge lookup and the line editor.
   'Halvex.view.common.chargelookup.ChargeLookup': () => import('./view/common/chargelookup/ChargeLookup'),
   'Halvex.view.ts.TimesheetLine': () => import('./view/ts/TimesheetLine'),

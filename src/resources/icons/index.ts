@@ -2,20 +2,25 @@
 // single path of the Material Design icon set, imported on its own so the build keeps only these.
 // An element shows one by `data-icon="<name>"`; the style sheet below gives each name its image.
 import {
+  mdiAlert,
+  mdiAlertCircle,
   mdiArrowLeft,
   mdiBackspaceOutline,
   mdiCalendarRemoveOutline,
   mdiCalendarToday,
   mdiCameraOutline,
+  mdiChevronDown,
   mdiChevronLeft,
   mdiChevronRight,
   mdiCloudDownloadOutline,
   mdiCogOutline,
   mdiFormatListChecks,
   mdiHelpCircleOutline,
+  mdiInformation,
   mdiLogout,
   mdiMagnify,
   mdiMenu,
+  mdiPencilOutline,
   mdiReceiptTextOutline,
   mdiScaleBalance,
   mdiTimerOutline,
@@ -28,10 +33,14 @@ export const ICON_PATHS: Readonly<Record<string, string>> = {
   backspace: mdiBackspaceOutline,
   balance: mdiScaleBalance,
   checklist: mdiFormatListChecks,
+  error: mdiAlertCircle,
+  compose: mdiPencilOutline,
   chevron: mdiChevronRight,
   expense: mdiReceiptTextOutline,
   help: mdiHelpCircleOutline,
   image: mdiCameraOutline,
+  info: mdiInformation,
+  arrow_down: mdiChevronDown,
   logout: mdiLogout,
   missingCal: mdiCalendarRemoveOutline,
   offline: mdiCloudDownloadOutline,
@@ -42,6 +51,7 @@ export const ICON_PATHS: Readonly<Record<string, string>> = {
   slidingmenu: mdiMenu,
   stopwatch: mdiTimerOutline,
   todayCal: mdiCalendarToday,
+  warning: mdiAlert,
 };
 
 export function hasIcon(name: string): boolean {

@@ -41,6 +41,13 @@ import './search/ApproveYear';
 import './search/PeriodLookup';
 import './search/RoleLookup';
 import './search/EmployeeGroups';
+import './summary/SummaryHdr';
+import './summary/SummaryDay';
+import './summary/SummaryDayDetail';
+import './summary/SummaryCharge';
+import './summary/SummaryChargeDetail';
+import './summary/SummaryPayType';
+import './summary/SummaryWeek';
 
 const ts = (...names: string[]): string[] => names.map((n) => `Halvex.model.ts.${n}`);
 
@@ -87,4 +94,11 @@ export const TS_MODELS = ts(
   'search.PeriodLookup',
   'search.RoleLookup',
   'search.EmployeeGroups',
+  'summary.SummaryHdr',
+  'summary.SummaryDay',
+  'summary.SummaryDayDetail',
+  'summary.SummaryCharge',
+  'summary.SummaryChargeDetail',
+  'summary.SummaryPayType',
+  'summary.SummaryWeek',
 );

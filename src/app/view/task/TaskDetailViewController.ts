@@ -18,6 +18,7 @@ import { BaseViewController } from '../../../vornaxtq/controller/BaseViewControl
 import { failureText } from '../../../vornaxtq/controller/transport';
 import { Common } from '../../common/Common';
 import { TaskOpeners } from './mixin/TaskOpeners';
+import { TimesheetReviewLoading } from '../ts/mixin/TimesheetReviewLoading';
 import { TaskUtils } from './mixin/TaskUtils';
 import { DETAIL_KINDS, activationStep, isDetailKind, type DetailKind } from './taskRules';
 
@@ -30,7 +31,12 @@ interface TaskListSide {
   setLoadTaskFl(flag: boolean): void;
 }
 
-export class TaskDetailViewController extends mix(BaseViewController, TaskUtils, TaskOpeners) {
+export class TaskDetailViewController extends mix(
+  BaseViewController,
+  TaskUtils,
+  TaskOpeners,
+  TimesheetReviewLoading,
+) {
   static override alias = 'taskdetailview';
 
   taskType: DetailKind = 'Approve';

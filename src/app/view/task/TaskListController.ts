@@ -13,6 +13,7 @@ import { BaseViewController } from '../../../vornaxtq/controller/BaseViewControl
 import { failureText } from '../../../vornaxtq/controller/transport';
 import { Common } from '../../common/Common';
 import { TaskOpeners, TASK_SCREENS } from './mixin/TaskOpeners';
+import { TimesheetReviewLoading } from '../ts/mixin/TimesheetReviewLoading';
 import { TaskUtils } from './mixin/TaskUtils';
 import { TASK_ROWS, type TaskRow } from './taskRows';
 import {
@@ -29,7 +30,12 @@ const firstOf = (storeId: string) => StoreManager.lookup(storeId)?.getAt(0) ?? n
 
 type Writer = () => void;
 
-export class TaskListController extends mix(BaseViewController, TaskUtils, TaskOpeners) {
+export class TaskListController extends mix(
+  BaseViewController,
+  TaskUtils,
+  TaskOpeners,
+  TimesheetReviewLoading,
+) {
   static override alias = 'tasklist';
 
   /** True when the next activation must read every task again. */

@@ -3,6 +3,7 @@
 // at a time, moves between periods, and takes hours typed into the day's cells.
 import { fireAndForget } from '../../../framework/core/fireAndForget';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import { mix } from '../../../framework/core/mixin';
 import { getApplication } from '../../../framework/app/Application';
 import type { Component } from '../../../framework/ui/Component';
 import type { List } from '../../../framework/ui/List';
@@ -48,7 +49,6 @@ import {
   openedPeriodBatch,
   openingBatch,
   periodByDateBatch,
-  startStopListBatch,
   type PeriodKeys,
 } from './dayViewRequests';
 import {
@@ -69,6 +69,8 @@ import type { Store } from '../../../framework/data/Store';
 import { editableDayFlags } from './hoursEntryRules';
 import { shownHours } from './hoursEntryRules';
 import type { Timesheet } from './Timesheet';
+import { TimesheetUtils } from './mixin/TimesheetUtils';
+import { TaskUtils } from '../task/mixin/TaskUtils';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 
@@ -91,7 +93,7 @@ const sameDay = (a: Date, b: Date): boolean => a.toDateString() === b.toDateStri
 const addDays = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
-export class TimesheetController extends BaseViewController {
+export class TimesheetController extends mix(BaseViewController, TaskUtils, TimesheetUtils) {
   static override alias = 'timesheet';
   readonly type = 'timesheet';
   msgTitle = '';
@@ -311,7 +313,7 @@ export class TimesheetController extends BaseViewController {
   ): Promise<void> {
     await this.getTimesheetLinesData(headerRowNo, keys, skipQuery);
     try {
-      await this.loadStartStopList();
+      await this.loadStartStopData();
     } catch (error) {
       this.hideWait();
       throw error;
@@ -339,23 +341,9 @@ export class TimesheetController extends BaseViewController {
     fillLines(rowsOf(read), (line) => this.prepareLine(line));
   }
 
-  /** The start/stop summary rows of every line of the active period, and the detail captions. */
-  async loadStartStopList(): Promise<void> {
-    this.showWait();
-    const responses = await this.send(startStopListBatch(this.activeHeader()?.get('ROW_NO')));
-    const detail = answerAt(responses, 2);
-    if (isOk(detail)) Common.saveLabels('tsStartStopDetails', detail.metaData as never);
-    const read = answerAt(responses, 1);
-    if (!isOk(read)) throw new Error(this.messages(read));
-    const target = store('TimeStartStopHdr');
-    target.removeAll();
-    const records = rowsOf(read).map((row) => {
-      const record = new TimeStartStop();
-      record.copyServerValues(row.data ?? []);
-      record.set('ROW_NO', row.rowNo);
-      return record;
-    });
-    if (records.length > 0) target.add(records);
+  /** The period's start/stop rows, read after every line load. */
+  async loadStartStopData(): Promise<void> {
+    await this.loadStartStopList();
   }
 
   // ---- no periods -------------------------------------------------------------------------

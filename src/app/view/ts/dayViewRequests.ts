@@ -147,14 +147,6 @@ export function missingPeriodBatch(dateText: string, schedule: string): ApiReque
   ];
 }
 
-export function startStopListBatch(headerRowNo: unknown): ApiRequest[] {
-  return [
-    B.openRs(APP, HEADER_RS, START_STOP_RS),
-    B.getRSData(APP, HEADER_RS, START_STOP_RS, `.${String(headerRowNo)}`, 0, 100),
-    B.openRs(APP, START_STOP_RS, START_STOP_DETAIL_RS),
-  ];
-}
-
 /** The selected day's start/stop entries; `dayIndex` counts from 1. */
 export function dayDetailsBatch(headerRowNo: unknown, dayIndex: number): ApiRequest[] {
   const ctx = `.${String(headerRowNo)}.${dayIndex - 1}`;

@@ -1,0 +1,53 @@
+// Reports the decision taken on the time errors screen as a controller event (every live time
+// controller hears it), or on the offline sync screen when that raised it.
+import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import type { Component } from '../../../framework/ui/Component';
+import { ErrorWarningControllerBase } from '../common/errordetails/errorWarningBase';
+import {
+  timeEvent,
+  type ErrorWarningButton,
+  type TimeRaiser,
+} from '../common/errordetails/errorWarningRules';
+import { TIME_MESSAGE_STORES } from './timesheetErrorWarningParts';
+
+const OFFLINE_SYNC_XTYPE = 'offlinesyncview';
+
+export class TimesheetErrorWarningController extends ErrorWarningControllerBase {
+  static override alias = 'timesheeterrorwarning';
+  protected readonly stores = TIME_MESSAGE_STORES;
+  parentView: Component | null = null;
+  raiser: TimeRaiser = { reviewFl: false, offlineSync: false, callBackEventName: null };
+
+  protected readConfig(view: Component): void {
+    this.parentView = (view.getConfig('parentView') as Component | null) ?? null;
+    const callBack = view.getConfig('callBackEventName');
+    this.raiser = {
+      reviewFl: view.getConfig('reviewFl') === true,
+      offlineSync: this.parentView?.isXType?.(OFFLINE_SYNC_XTYPE) ?? false,
+      callBackEventName: typeof callBack === 'string' && callBack !== '' ? callBack : null,
+    };
+  }
+
+  onCancel(): void {
+    this.report('cancel');
+  }
+
+  onContinue(): void {
+    this.report('continue');
+  }
+
+  onClose(): void {
+    this.report('close');
+  }
+
+  private report(button: ErrorWarningButton): void {
+    const event = timeEvent(button, this.raiser, this.counts());
+    const screen = this.getView();
+    if (event.on === 'parentView' && this.parentView) this.parentView.fireEvent(event.name, screen);
+    else this.fireEvent(event.name, screen);
+  }
+}
+
+ClassRegistry.define('Halvex.view.ts.TimesheetErrorWarningController', TimesheetErrorWarningController, {
+  alias: 'controller.timesheeterrorwarning',
+});

@@ -1,0 +1,68 @@
+// The requests of approving and rejecting a time sheet under review, and what their answers mean.
+import type { ReplyValue, ServerMessage } from '../../../../vornaxtq/controller/transport';
+import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
+
+export const APPROVE_APP = 'TMMTIMESHEET_APPROVE';
+export const REJECT_ACTION = 'TMMTS_REJECT_TIMESHEET';
+export const REVISION_REQUIRED = 'TMMTIMESHEET_REV_EXPL_REQ';
+export const REVISION_OPTIONAL = 'TMMTIMESHEET_REV_EXPL_OPT';
+
+export function approvePut(rowNo: unknown): ApiRequest {
+  return ApiRequestBuilder.putRSData(APPROVE_APP, APPROVE_APP, 'TMMTS', '.0', [
+    ApiRequestBuilder.createPutRow(rowNo, ['updated'], [['ACTION_CD', 'A']]),
+  ]);
+}
+
+export const approveBatch = (rowNo: unknown): ApiRequest[] => [
+  approvePut(rowNo),
+  ApiRequestBuilder.saveApp(APPROVE_APP),
+];
+
+export const rejectBatch = (rowNo: unknown): ApiRequest[] => [
+  ApiRequestBuilder.runAction(
+    APPROVE_APP,
+    REJECT_ACTION,
+    APPROVE_APP,
+    'TMMTS',
+    '.0',
+    rowNo as number | string,
+  ),
+];
+
+export const completeRejectBatch = (): ApiRequest[] => [ApiRequestBuilder.saveApp(APPROVE_APP, '1')];
+
+const messagesOf = (answer: ReplyValue | null | undefined): ServerMessage[] =>
+  Array.isArray(answer?.messages) ? answer.messages : [];
+
+/** The last revision-explanation request of an answer, if any. */
+export function revisionMessageOf(answer: ReplyValue | null | undefined): ServerMessage | undefined {
+  return messagesOf(answer)
+    .filter((m) => m.msgId === REVISION_REQUIRED || m.msgId === REVISION_OPTIONAL)
+    .at(-1);
+}
+
+/** What an approval's answers mean: done, an answer for the save-error routing, or a refusal. */
+export type ApprovalOutcome =
+  { kind: 'approved' } | { kind: 'answer'; answer: ReplyValue } | { kind: 'refused'; put: ReplyValue };
+
+/**
+ * A put answered with warnings or information goes on to the save's answer, with the put's messages
+ * in front, so the reviewer sees both whatever the save answered.
+ */
+export function approvalOutcome(put: ReplyValue, save: ReplyValue): ApprovalOutcome {
+  if (put.respCode === 3) return { kind: 'refused', put };
+  const putMessages = messagesOf(put);
+  if (put.respCode === 0 && save.respCode === 0) return { kind: 'approved' };
+  if (putMessages.length === 0 || put.respCode === 0) return { kind: 'answer', answer: save };
+  return { kind: 'answer', answer: { ...save, messages: [...putMessages, ...messagesOf(save)] } };
+}
+
+/** What a rejection's action answer means. */
+export type RejectionStep =
+  { kind: 'complete' } | { kind: 'explain'; message: ServerMessage } | { kind: 'refused' };
+
+export function rejectionStep(action: ReplyValue): RejectionStep {
+  if (action.respCode === 0) return { kind: 'complete' };
+  const revision = action.respCode === 3 ? revisionMessageOf(action) : undefined;
+  return revision ? { kind: 'explain', message: revision } : { kind: 'refused' };
+}
