@@ -13,6 +13,21 @@ import { Comments } from './common/Comments';
 import { COMMENTS_PARTS } from './common/commentsParts';
 import { ImageViewer } from './common/ImageViewer';
 import { IMAGE_VIEWER_PARTS } from './common/imageViewerParts';
+import { Store } from '../../framework/data/Store';
+import { StoreManager } from '../../framework/data/StoreManager';
+import { ChargeLookup } from './common/chargelookup/ChargeLookup';
+import { CHARGE_LOOKUP_PARTS } from './common/chargelookup/chargeLookupParts';
+import { TimesheetLine } from './ts/TimesheetLine';
+import { LINE_FIELD_IDS, TIMESHEET_LINE_PARTS } from './ts/timesheetLineParts';
+import { TimesheetLine as LineRecord } from '../model/ts/TimesheetLine';
+
+/** The lookup's two lists, registered as the application registers them. */
+function chargeLookup(): Container {
+  for (const storeId of ['ChargeFavoriteStore', 'ChargeLookupStore'])
+    if (!StoreManager.lookup(storeId)) StoreManager.register(new Store({ storeId }));
+  // an edit without search permissions sends nothing
+  return new ChargeLookup({ event: 'editCharge' });
+}
 
 afterEach(() => {
   for (const c of Component.getLive()) c.destroy();
@@ -27,6 +42,12 @@ describe.each([
   ['terms container', (): Container => new StartUpContainer(), selectors(TERMS_PARTS)],
   ['settings screen', (): Container => new Settings(), SETTINGS_ITEMS.map((id) => `#${id}`)],
   ['PIN set screen', (): Container => new PinSet(), selectors(PIN_SET_PARTS)],
+  ['charge lookup', chargeLookup, selectors(CHARGE_LOOKUP_PARTS).filter((v) => v.startsWith('#'))],
+  [
+    'line editor',
+    (): Container => new TimesheetLine({ record: new LineRecord(), dayIndex: 1 }),
+    [...selectors(TIMESHEET_LINE_PARTS), ...Object.values(LINE_FIELD_IDS).map((id) => `#${id}`)],
+  ],
   [
     'about screen',
     (): Container => new About(),

@@ -3,6 +3,7 @@
 // out Done (row check, favourite steps, hand-back), the back arrow, Copy and Remove. Its decisions
 // are in lineEditorRules.ts, hours entry in lineEditorHours.ts, Done's server steps in lineEditorDone.ts.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import { mix } from '../../../framework/core/mixin';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
 import type { Model } from '../../../framework/data/Model';
 import { StoreManager } from '../../../framework/data/StoreManager';
@@ -47,6 +48,7 @@ import {
 } from './lineEditorRules';
 import { LINE_FIELD_IDS as F, TIMESHEET_LINE_PARTS as P } from './timesheetLineParts';
 import { viewModelValues, writeViewModelToLine } from './TimesheetLineViewModel';
+import { TimesheetUtils } from './mixin/TimesheetUtils';
 
 const CLASS = 'Halvex.view.ts.TimesheetLineController';
 const t = (key: string, english: string): string => Manager.getI18n(key, english);
@@ -78,7 +80,10 @@ const slideIn = (screen: Component): void =>
     `${CLASS}::slideIn`,
   );
 
-export class TimesheetLineController extends BaseViewController implements LineHoursHost {
+export class TimesheetLineController
+  extends mix(BaseViewController, TimesheetUtils)
+  implements LineHoursHost
+{
   static override alias = 'timesheetline';
   declare msgTitle: string;
   declare record: LineRecord;

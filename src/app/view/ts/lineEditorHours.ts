@@ -6,17 +6,17 @@ import type { Field } from '../../../framework/ui/Field';
 import { Settings as VornaxSettings } from '../../../vornax/common/Settings';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import {
+import type {
   VornaxHoursEntryPicker,
-  type HoursValue,
+  HoursValue,
 } from '../../../vornax/common/picker/VornaxHoursEntryPicker';
 import {
   SHARED_NUMBERPAD_ID,
   VornaxNumberpadPicker,
 } from '../../../vornax/common/picker/VornaxNumberpadPicker';
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
 import { Common } from '../../common/Common';
+import { sharedHoursWheel } from './hoursEntry';
 import { judgeEntry, partsOfPadText, partsValue, proposedValue, type HoursParts } from './hoursEntryRules';
 
 const MESSAGE_DELAY_MS = 300;
@@ -67,32 +67,13 @@ export class LineHoursEntry {
     }
     if (VornaxSettings.HoursIncrement === undefined || VornaxSettings.HoursIncrement === null)
       VornaxSettings.HoursIncrement = TqSettings.getHoursIncrementValue(TqSettings.getSystemHoursIncrement());
-    const picker = this.wheel();
+    const picker = sharedHoursWheel();
     picker.replaceChangeListener((p, value, old) => this.onChangeHours(p, value, old));
     picker.hidePrev(true);
     picker.hideNext(true);
     picker.show();
     picker.setObjField(field);
     this.setHourpickerDefault(picker, String(field.getValue() ?? ''), false);
-  }
-
-  private wheel(): VornaxHoursEntryPicker {
-    const options = {
-      minInDecimal: true,
-      limitHoursIncrements: true,
-      hoursIncrement: VornaxSettings.HoursIncrement ?? 0,
-      hoursSeperator: '.',
-      slot1Title: Manager.getI18n('tervallon.hrsIncrement.hours', 'Hours'),
-      slot2Title: Manager.getI18n('tervallon.hrsIncrement.fractional', 'Fractional'),
-      usePosNeg: true,
-      showTwentyFourHours: true,
-    };
-    let picker = Common.getHoursPicker();
-    if (!picker) {
-      picker = new VornaxHoursEntryPicker(options);
-      Common.setHoursPicker(picker);
-    } else picker.applyOptions(options);
-    return picker;
   }
 
   showNumberpad(field: Field, container: Component | null): void {
