@@ -38,7 +38,7 @@ function search(rsId: string, lookup: string, where: unknown[], ctx = `.1.${NEW_
 
 const newLine = [
   { putRSData: { ...LINE, parentCtxTree: '.1', rsData: [{ rowNo: NEW_ROW, status: ['new'], data: [] }] } },
-  { runAction: { appId: APP, actionId: 'TMMTS_NEW_TS_LINE', ...LINE, parentCtxTree: '.1', rowNo: NEW_ROW } },
+  { runAction: { ...LINE, actionId: 'TMMTS_NEW_TS_LINE', parentCtxTree: '.1', rowNo: NEW_ROW } },
   { getRSData: { ...LINE, parentCtxTree: '.1', rowRange: { start: NEW_ROW, end: NEW_ROW + 1 } } },
 ];
 
@@ -167,9 +167,8 @@ describe('the charges of the time-sheet application', () => {
     const added = await batch(app, session, [
       {
         runAction: {
-          appId: APP,
-          actionId: 'TMMTS_ADD_LINE_TO_FAVORITES',
           ...LINE,
+          actionId: 'TMMTS_ADD_LINE_TO_FAVORITES',
           parentCtxTree: '.1',
           rowNo: 2,
         },

@@ -422,7 +422,7 @@ export class TimesheetLineController
   }
 
   /** The charge lookup checked and wrote the chosen charge into the line. */
-  onChargeSelected(_view: Component, line: LineRecord): void {
+  onChargeSelected(line: LineRecord): void {
     this.record = line;
     this.setUdtData();
     this.restoreTimesheet = true;

@@ -10,6 +10,7 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Store } from '../../../../framework/data/Store';
 import type { Button } from '../../../../framework/ui/Button';
 import type { Component } from '../../../../framework/ui/Component';
+import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
 import type { List } from '../../../../framework/ui/List';
 import type { SegmentedButton } from '../../../../framework/ui/SegmentedButton';
@@ -488,6 +489,15 @@ export class ChargeLookupController extends BaseViewController implements Select
   }
 
   deleteFavorite(favourite: Model): void {
+    // the day view sends the deletion with its save; a day view without one cannot
+    const day = ComponentQuery.first('timesheet')?.getController() as { onDeleteFavorite?: unknown } | null;
+    if (typeof day?.onDeleteFavorite !== 'function') {
+      VornaxMsgNew.getInstance().alert(
+        this.msgTitle,
+        'Deleting a favorite is not available in this version of the app.',
+      );
+      return;
+    }
     VornaxMsgNew.getInstance().confirm(
       String(VornaxSettings.appName ?? Common.getMsgTitle('TIME')),
       t(
