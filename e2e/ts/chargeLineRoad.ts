@@ -73,6 +73,15 @@ export async function addChargeLines(page: Page): Promise<void> {
   await enterHours(page, '3');
   await expect(editor(page).getByRole('textbox', { name: 'Hours', exact: true })).toHaveValue(/3\.00/);
   await tap(page, editor(page).locator('.x-field').filter({ hasText: 'Favorite' }).getByRole('switch'));
+  // the charge comment through the comment editor
+  await tap(page, editor(page).getByRole('textbox', { name: 'Charge Comments' }));
+  const comments = visible(page.locator('.commentspanel'));
+  await expect(comments).toBeVisible();
+  await comments.locator('textarea').fill('Roof survey with the client');
+  await tap(page, comments.getByRole('button', { name: 'Done' }));
+  await expect(editor(page).getByRole('textbox', { name: 'Charge Comments' })).toHaveValue(
+    'Roof survey with the client',
+  );
   await auditScreen(page, 'line editor');
   await tap(page, editor(page).getByRole('button', { name: 'Done' }));
   await expect(dayView(page)).toBeVisible();
@@ -81,6 +90,9 @@ export async function addChargeLines(page: Page): Promise<void> {
     /^3[.,]00$/,
   );
   await expect(dayView(page).getByRole('button', { name: 'Save' })).toBeEnabled();
+  await expect(lines(page).filter({ hasText: 'Stadium Roof Survey' }).locator('.commentWrapper')).toHaveClass(
+    / shown/,
+  );
 
   // the new favourite is offered first; choosing it opens the editor with the favourite's switch on
   await addButton(page);
