@@ -35,7 +35,6 @@ import { addLineToFavorites, changeAutoLoadOnFavorite, validateTimesheetLine } f
 import { LineHoursEntry, type LineHoursHost } from './lineEditorHours';
 import { udtCheckBatch } from './lineEditorRequests';
 import {
-  UDT_NUMBERS,
   canChangeUdt,
   cancelOutcome,
   doneOutcome,
@@ -47,6 +46,7 @@ import {
   udtLookupFor,
 } from './lineEditorRules';
 import { LINE_FIELD_IDS as F, TIMESHEET_LINE_PARTS as P } from './timesheetLineParts';
+import { addLineFields, type UdtField } from './lineEditorFields';
 import { viewModelValues, writeViewModelToLine } from './TimesheetLineViewModel';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 
@@ -63,9 +63,6 @@ export const UDT_LOOKUP_SCREEN = {
   xtype: 'udtlookup',
   feature: 'User-defined field lookup',
 } as const;
-
-/** A user-defined field of the editor: its number ("0" while hidden) and whether its lookup is on. */
-type UdtField = Field & { udtNo?: string; lookupOn?: boolean; setChevron?(on: boolean): unknown };
 
 /** What Copy needs of the day view's controller. */
 interface DayViewCopy {
@@ -228,66 +225,13 @@ export class TimesheetLineController
   setUdtFields(): void {
     const set = this.part<Container>(P.linefields);
     if (!set) return;
-    const text = (itemId: string, bind: string, extra: Record<string, unknown> = {}) => ({
-      xtype: 'vornaxtextfield' as const,
-      itemId,
-      name: itemId,
-      hidden: true,
-      readOnly: true,
-      bind: { value: `{${bind}}` },
-      ...extra,
+    this.udtFields = addLineFields(set, this.isSubcontractor(), {
+      pick: (f) => this.doPickUdt(f),
+      udtChange: (f, v, o) => this.onChangeUdt(f, v, o),
+      lineComments: (f, v, o) => this.onChangeLineComments(f, v, o),
+      favorite: (f, v, o) => this.onChangeFavorites(f, v, o),
+      autopopulate: (f, v, o) => this.onChangeAutoPopulate(f, v, o),
     });
-    set.add([text(F.waId, 'waId', { locked: true }), text(F.poId, 'poId'), text(F.poLnNo, 'poLnNo')]);
-    const order = this.isSubcontractor()
-      ? ['UDT02', 'UDT02ABBRV', 'UDT01', 'UDT01ABBRV']
-      : ['UDT01', 'UDT01ABBRV', 'UDT02', 'UDT02ABBRV'];
-    const rest = [
-      ...UDT_NUMBERS.slice(2, 9).map((nn) => `UDT${nn}`),
-      'UDT09ABBRV',
-      ...UDT_NUMBERS.slice(9).map((nn) => `UDT${nn}`),
-    ];
-    for (const name of [...order, ...rest]) {
-      const nn = name.slice(3, 5);
-      const bind = name.endsWith('ABBRV') ? `udt${nn}AbbrvId` : `udt${nn}Id`;
-      const [field] = set.add([text(name, bind, { udtNo: '0', required: name === 'UDT10' })]) as UdtField[];
-      if (!field) continue;
-      field.udtNo = '0';
-      field.lookupOn = false;
-      field.on('onTapFix', (f: UdtField) => this.doPickUdt(f));
-      field.on('change', (f: UdtField, value: unknown, old: unknown) => this.onChangeUdt(f, value, old));
-      this.udtFields.set(name, field);
-    }
-    const [comments] = set.add([
-      {
-        xtype: 'vornaxtextareafield',
-        itemId: F.lineComments,
-        name: F.lineComments,
-        label: t('tervallon.time.ChargeComments', 'Charge Comments'),
-        readOnly: true,
-        chevron: true,
-        maxLength: 254,
-        bind: { value: '{lineComments}' },
-      },
-    ]) as Field[];
-    comments?.on('change', (f: Field, v: unknown, o: unknown) => this.onChangeLineComments(f, v, o));
-    const toggles = set.add([
-      {
-        xtype: 'vornaxtogglefield',
-        itemId: F.favorite,
-        name: F.favorite,
-        label: t('tervallon.time.Favorite', 'Favorite'),
-        bind: { value: '{favorite}' },
-      },
-      {
-        xtype: 'vornaxtogglefield',
-        itemId: F.autopopulate,
-        name: F.autopopulate,
-        label: t('tervallon.time.Autopopulate', 'Autopopulate'),
-        bind: { value: '{autopopulate}' },
-      },
-    ]) as Field[];
-    toggles[0]?.on('change', (f: Field, v: unknown, o: unknown) => this.onChangeFavorites(f, v, o));
-    toggles[1]?.on('change', (f: Field, v: unknown, o: unknown) => this.onChangeAutoPopulate(f, v, o));
   }
 
   /** Shows the header's user-defined fields with their captions and edit rules. */
