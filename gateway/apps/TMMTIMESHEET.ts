@@ -6,6 +6,8 @@ import { errorMessage, warningMessage, type ServerMessage } from '../wire/messag
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
 import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
 import * as charges from './timesheet/charges.ts';
+import { validateInOut } from './timesheet/inOut.ts';
+import { dropDraftEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -123,6 +125,7 @@ export const TMMTIMESHEET: AppModule = {
       TC_GENERALCONFIG_ALLOWOFFLINEACCESSFL: 'Y',
       TC_TSCLASS_ALLWMOBFL: 'Y',
       TC_TSCLASS_SUBCFL: 'N',
+      TC_TIMECONFIG_TRACKLUNCHFL: 'Y',
     },
     { TC_EMPL_ID: user.emplId, TC_EMPL_NAME: user.name, TC_EMPL_SUBCONTRACTORFL: 'N' },
     { TQ_APP_ID: 'TMMTIMESHEET', TQ_USER_ID: user.userid, TQ_USER_NAME: user.name },
@@ -184,11 +187,15 @@ export const TMMTIMESHEET: AppModule = {
     ctx.rsId === 'TMMTS_TS_LINE' ? [...checkHours(ctx), ...charges.checkLineFields(ctx)] : [],
   validateField: (ctx, objectId) => {
     if (ctx.rsId === 'TMMTS' && objectId === 'END_DT' && ctx.rowNo < 0) return fillRequestedPeriod(ctx);
+    if (ctx.rsId === 'TMMTS_INOUT_TIME') return validateInOut(ctx, objectId);
+    if (ctx.rsId === 'TMMTS_STARTSTOP_TIME_DETL') return validateStartStop(ctx, objectId);
     return ctx.rsId === 'TMMTS_TS_LINE'
       ? [...checkHours(ctx, objectId), ...charges.checkLineFields(ctx, objectId)]
       : [];
   },
+  lookupRows: (rsId, ancestors) => (rsId === 'TMMTS_STARTSTOP_CHRGLKP' ? startStopTypes(ancestors) : []),
   checkSave: ({ roots }) => {
+    dropDraftEntries(live(roots.TMMTS));
     const messages: ServerMessage[] = [];
     live(roots.TMMTS).forEach((period) => {
       const lines = live(period.children.TMMTS_TS_LINE);

@@ -3,6 +3,7 @@
 import type { AppModule, ColumnDef, RowSetDef } from '../engine/types.ts';
 import type { Seed, SeedRecord } from '../seed/types.ts';
 import { TMMCORRECTSTATUS, TMMEMPLWORKSCH, TMMMGRWORKSCH } from './configOnly.ts';
+import { withLeaveRequests } from './leaveRequests.ts';
 
 const col = (name: string, label?: string): ColumnDef => (label === undefined ? { name } : { name, label });
 const cols = (...names: string[]): ColumnDef[] => names.map((name) => col(name));
@@ -22,37 +23,54 @@ function rowsApp(base: AppModule, area: SeedArea, topRsId: string, rowSets: RowS
   };
 }
 
-export const EMPLOYEE_WORK_SCHEDULE = rowsApp(TMMEMPLWORKSCH, 'workSchedules', 'TMMEMPLWORKSCH_HDR', [
-  { rsId: 'TMMEMPLWORKSCH_HDR', parentRSId: '', columns: cols('EMPL_ID', 'FULL_NAME', 'WORK_SCHEDULE_CD') },
-  {
-    rsId: 'TMMEMPLWORKSCH_NEW_LV_RQST',
-    parentRSId: 'TMMEMPLWORKSCH_HDR',
-    columns: [
-      col('DAILY_HRS', 'Hours per Day'),
-      col('DT_FROM', 'From'),
-      col('DT_TO', 'To'),
-      col('LV_NOTES', 'Notes'),
-      col('LV_TYPE_DESC', 'Leave Type'),
-      col('TOT_HRS', 'Total Hours'),
-      col('APPLY_LV_RQST_FL'),
-    ],
-  },
-  {
-    rsId: 'TM_WORKSCHEDULE_PEND_LV_RQST',
-    parentRSId: 'TMMEMPLWORKSCH_HDR',
-    columns: [
-      col('SCHEDULE_DT', 'Date'),
-      col('LEAVE_START_TIME_DTT', 'Start'),
-      col('LEAVE_END_TIME_DTT', 'End'),
-      col('LEAVE_HRS', 'Hours'),
-      col('PEND_HRS', 'Pending'),
-      col('APPRV_HRS', 'Approved'),
-      col('PENDING_APPROVAL_FL'),
-      col('SCHEDULE_TEXT', 'Leave Type'),
-      col('PAY_CURRENCY_CD'),
-    ],
-  },
-]);
+const REQUEST_COLUMNS = [
+  'DAILY_HRS',
+  'DT_FROM',
+  'DT_TO',
+  'LV_NOTES',
+  'LV_TYPE_DESC',
+  'TOT_HRS',
+  'APPLY_LV_RQST_FL',
+];
+
+// The header takes the applied request too (the app puts it there as row 0 before saving).
+export const EMPLOYEE_WORK_SCHEDULE = withLeaveRequests(
+  rowsApp(TMMEMPLWORKSCH, 'workSchedules', 'TMMEMPLWORKSCH_HDR', [
+    {
+      rsId: 'TMMEMPLWORKSCH_HDR',
+      parentRSId: '',
+      columns: cols('EMPL_ID', 'FULL_NAME', 'WORK_SCHEDULE_CD', ...REQUEST_COLUMNS),
+    },
+    {
+      rsId: 'TMMEMPLWORKSCH_NEW_LV_RQST',
+      parentRSId: 'TMMEMPLWORKSCH_HDR',
+      columns: [
+        col('DAILY_HRS', 'Hours per Day'),
+        col('DT_FROM', 'From'),
+        col('DT_TO', 'To'),
+        col('LV_NOTES', 'Notes'),
+        col('LV_TYPE_DESC', 'Leave Type'),
+        col('TOT_HRS', 'Total Hours'),
+        col('APPLY_LV_RQST_FL'),
+      ],
+    },
+    {
+      rsId: 'TM_WORKSCHEDULE_PEND_LV_RQST',
+      parentRSId: 'TMMEMPLWORKSCH_HDR',
+      columns: [
+        col('SCHEDULE_DT', 'Date'),
+        col('LEAVE_START_TIME_DTT', 'Start'),
+        col('LEAVE_END_TIME_DTT', 'End'),
+        col('LEAVE_HRS', 'Hours'),
+        col('PEND_HRS', 'Pending'),
+        col('APPRV_HRS', 'Approved'),
+        col('PENDING_APPROVAL_FL'),
+        col('SCHEDULE_TEXT', 'Leave Type'),
+        col('PAY_CURRENCY_CD'),
+      ],
+    },
+  ]),
+);
 
 export const MANAGER_WORK_SCHEDULE = rowsApp(TMMMGRWORKSCH, 'leaveApprovals', 'TMMMGRWORKSCH', [
   { rsId: 'TMMMGRWORKSCH', parentRSId: '', columns: cols('EMPL_ID', 'FULL_NAME') },

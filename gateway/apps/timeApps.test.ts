@@ -144,40 +144,55 @@ describe('the time applications of the demo company', () => {
     expect(labels(r[rowsAt - 1])[captionField]).toBe(caption);
   });
 
-  it('a leave request put under a new row is saved and read back in the next session', async () => {
+  it('an applied leave request becomes pending leave days; the same days again are refused', async () => {
     const s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
     const rs = {
       appId: 'TMMEMPLWORKSCH',
       parentRSId: 'TMMEMPLWORKSCH_HDR',
       rsId: 'TMMEMPLWORKSCH_NEW_LV_RQST',
     };
-    const put = await batch(app, s, [
+    const request = (from: string, to: string) => ({
+      rowNo: 0,
+      status: ['updated'],
+      data: [
+        { DT_FROM: `${from} 00:00:00` },
+        { DT_TO: `${to} 00:00:00` },
+        { DAILY_HRS: '4.00' },
+        { LV_TYPE_DESC: 'VAC' },
+        { APPLY_LV_RQST_FL: 'Y' },
+      ],
+    });
+    const check = await batch(app, s, [
       { openApp: { appId: 'TMMEMPLWORKSCH' } },
       ...read('TMMEMPLWORKSCH', '', 'TMMEMPLWORKSCH_HDR', '.'),
       { openRS: rs },
-      {
-        putRSData: {
-          ...rs,
-          parentCtxTree: '.0',
-          rsData: [
-            {
-              rowNo: -59999,
-              status: ['new'],
-              data: [{ DT_FROM: '2024-03-05 00:00:00' }, { LV_NOTES: 'Trip' }, {}],
-            },
-          ],
-        },
-      },
+      // a Friday to the next Tuesday: three working days
+      { putRSData: { ...rs, parentCtxTree: '.0', rsData: [request('2030-03-01', '2030-03-05')] } },
+      { validateField: { ...rs, parentCtxTree: '.0', rowNo: 0, objectId: 'DT_TO' } },
+      { getRSData: { ...rs, parentCtxTree: '.0', rowRange: { start: 0, end: 1 } } },
       { saveApp: { appId: 'TMMEMPLWORKSCH' } },
     ]);
-    expect(put.slice(-2)).toEqual([{ respCode: 0 }, { respCode: 0 }]);
+    expect(check.slice(-4).map((x) => x.respCode)).toEqual([0, 0, 0, 0]);
+    expect(value(rowsOf(check[check.length - 2])[0], 'TOT_HRS')).toBe('12.00');
     const again = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
     const r = await batch(app, again, [
       { openApp: { appId: 'TMMEMPLWORKSCH' } },
       ...read('TMMEMPLWORKSCH', '', 'TMMEMPLWORKSCH_HDR', '.'),
+      ...read('TMMEMPLWORKSCH', 'TMMEMPLWORKSCH_HDR', 'TM_WORKSCHEDULE_PEND_LV_RQST', '.0'),
       ...read('TMMEMPLWORKSCH', 'TMMEMPLWORKSCH_HDR', 'TMMEMPLWORKSCH_NEW_LV_RQST', '.0'),
     ]);
-    const [row] = rowsOf(r[6]);
-    expect([value(row, 'LV_NOTES'), value(row, 'DT_FROM')]).toEqual(['Trip', '2024-03-05T00:00:00']);
+    const days = rowsOf(r[6]).map((row) => String(value(row, 'SCHEDULE_DT')));
+    expect(days.filter((d) => d.startsWith('2030-03'))).toEqual([
+      '2030-03-01T00:00:00',
+      '2030-03-04T00:00:00',
+      '2030-03-05T00:00:00',
+    ]);
+    // the request row set offers one fresh row again
+    expect(rowsOf(r[9]).map((row) => value(row, 'APPLY_LV_RQST_FL'))).toEqual(['N']);
+    const twice = await batch(app, again, [
+      { putRSData: { ...rs, parentCtxTree: '.0', rsData: [request('2030-03-04', '2030-03-04')] } },
+      { saveApp: { appId: 'TMMEMPLWORKSCH' } },
+    ]);
+    expect(twice[1]).toMatchObject({ respCode: 3, messages: [{ msgId: 'TMMEMPLWORKSCH_LVREQ_EXISTS' }] });
   });
 });

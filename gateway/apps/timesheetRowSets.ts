@@ -204,6 +204,12 @@ export const TIMESHEET_ROW_SETS: RowSetDef[] = [
   { rsId: 'TMMTS_INOUT_TIME', parentRSId: 'TMMTS', columns: IN_OUT },
   { rsId: 'TMMTS_STARTSTOP_TIME', parentRSId: 'TMMTS', columns: START_STOP },
   { rsId: 'TMMTS_STARTSTOP_TIME_DETL', parentRSId: 'TMMTS_STARTSTOP_TIME', columns: START_STOP },
+  {
+    rsId: 'TMMTS_STARTSTOP_CHRGLKP',
+    parentRSId: 'TMMTS_STARTSTOP_TIME_DETL',
+    lookupObjectId: 'S_START_STOP_TYPE_DESC',
+    columns: [col('CHARGE_CD'), col('CHARGE_TYPE', 'Type'), col('LINE_NO')],
+  },
   { rsId: 'TMMTS_TS_REVISION', parentRSId: 'TMMTS', columns: REVISION },
   { rsId: 'TMMTS_TS_AUDIT', parentRSId: 'TMMTS_TS_REVISION', columns: AUDIT },
   { rsId: 'TMMTS_LVSTAT_HDR', parentRSId: 'TMMTS', columns: LEAVE_TYPES },

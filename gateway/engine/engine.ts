@@ -212,8 +212,8 @@ function rowSetOf(app: OpenApplication, params: Params): RowSetDef {
   if (def.parentRSId !== params.parentRSId) {
     refuse(INVALID, `Row set ${rsId} has the parent "${def.parentRSId}".`, { rsId });
   }
-  const lookup = params.lookupObjectId;
-  if (typeof lookup === 'string' && lookup !== '' && !def.lookupObjects?.includes(lookup)) {
+  const lookup = typeof params.lookupObjectId === 'string' ? params.lookupObjectId : '';
+  if (lookup !== '' && lookup !== def.lookupObjectId && !def.lookupObjects?.includes(lookup)) {
     refuse(INVALID, `Row set ${rsId} has no lookup for ${lookup}.`, { rsId, objectId: lookup });
   }
   return def;
@@ -290,6 +290,11 @@ function viewOf(app: OpenApplication, at: Located): View {
 
 function queryRSData(app: OpenApplication, params: Params): Reply {
   const at = locate(app, params);
+  // a lookup's rows are the server's answer for the row it is asked under
+  if (at.def.lookupObjectId && app.module.lookupRows) {
+    const rows = app.module.lookupRows(at.def.rsId, at.ancestors);
+    at.collection.splice(0, at.collection.length, ...toWorkRows(rows.map((values) => ({ values }))));
+  }
   const columns = columnNames(at.def);
   const where = readWhere(params.where, columns);
   if (!where.ok) refuse(INVALID, where.reason, { rsId: at.def.rsId });

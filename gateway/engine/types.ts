@@ -19,6 +19,8 @@ export interface RowSetDef {
   columns: ColumnDef[];
   /** Picks this row set among several children of one parent. */
   childNo?: number;
+  /** The field this row set is the lookup of; its rows come from `AppModule.lookupRows`. */
+  lookupObjectId?: string;
   /** The lookup objects the row set may be opened and read with (a lookup row set). */
   lookupObjects?: string[];
 }
@@ -79,6 +81,8 @@ export interface AppModule {
   actions?: Record<string, Action>;
   /** The application's own meaning of a query condition on a row set; undefined for the plain one. */
   queryCondition?(rsId: string, condition: Condition, row: RowValues): boolean | undefined;
+  /** The rows of a lookup row set under the given ancestor rows (top first). */
+  lookupRows?(rsId: string, ancestors: readonly WorkRow[]): RowValues[];
   validateRow?(ctx: RowContext): ServerMessage[];
   validateField?(ctx: RowContext, objectId: string): ServerMessage[];
   /** Checks before a save: errors refuse it, warnings hold it until `warningsOk`. */

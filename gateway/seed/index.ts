@@ -2,6 +2,7 @@
 import { SYSTEMS, seedUsers } from './users.ts';
 import { mondayOf, seedTimesheets } from './timesheets.ts';
 import { seedTasks } from './tasks.ts';
+import { timeCaptureTimesheets, timeCaptureUsers } from './timeCaptureUsers.ts';
 import { seedCorrections, seedLeaveApprovals, seedWorkSchedules } from './leave.ts';
 import { seedChargeFavourites, seedCharges } from './charges.ts';
 import type { Seed } from './types.ts';
@@ -10,8 +11,8 @@ export function createSeed(now: Date = new Date()): Seed {
   const thisWeekEnd = new Date(mondayOf(now).getTime() + 6 * 86_400_000);
   return {
     systems: [...SYSTEMS],
-    users: seedUsers(),
-    timesheets: seedTimesheets(now),
+    users: [...seedUsers(), ...timeCaptureUsers()],
+    timesheets: { ...seedTimesheets(now), ...timeCaptureTimesheets(now) },
     tasks: seedTasks(thisWeekEnd),
     workSchedules: seedWorkSchedules(now),
     leaveApprovals: seedLeaveApprovals(now),

@@ -2,6 +2,7 @@
 // leave balances with their transactions.
 import type { SeedRecord } from './types.ts';
 import { addDays, serverDate, type Employee, type PeriodSeed } from './timesheets.ts';
+import { balanceOf, leaveHistories, transactionRow } from './leaveHistory.ts';
 
 const at = (date: Date, time: string): string => serverDate(date).replace('T00:00:00', `T${time}`);
 
@@ -32,6 +33,7 @@ export function inOutDays(empl: Employee, p: PeriodSeed): SeedRecord[] {
         VERIFIED_FL: recorded ? 'Y' : 'N',
         VERIFIED_FL_2: 'N',
         DAY_TEXT: '',
+        PRNT_CTX_TMMTS_TS_LINE: `DAY${i + 1}_HRS`,
       },
     };
   });
@@ -89,40 +91,11 @@ export function revisionsOf(empl: Employee, p: PeriodSeed): SeedRecord[] {
   ];
 }
 
-const LEAVE = [
-  {
-    code: 'VAC',
-    desc: 'Vacation',
-    balance: '40.00',
-    moves: [
-      ['2024-01-01', 'A', '80.00', 'Yearly accrual'],
-      ['2024-02-12', 'T', '-40.00', 'Winter holiday'],
-    ],
-  },
-  {
-    code: 'SICK',
-    desc: 'Sick Leave',
-    balance: '16.00',
-    moves: [['2024-01-01', 'A', '16.00', 'Yearly accrual']],
-  },
-] as const;
-
-/** The leave types of a period with their balances and transactions. */
+/** The leave types of a period with their balances and a year of transactions up to its end. */
 export function leaveBalances(p: PeriodSeed): SeedRecord[] {
   if (p.status !== 'O') return [];
-  return LEAVE.map((type) => ({
-    values: { LEAVE_TYPE_CD: type.code, LEAVE_TYPE_DESC: type.desc, BALANCES: type.balance },
-    children: {
-      TMMTS_LV_STAT: type.moves.map(([date, kind, hours, text]) => ({
-        values: {
-          LEAVE_TYPE_CD: type.code,
-          LEAVE_TYPE_DESC: type.desc,
-          TRANS_DT: `${date}T00:00:00`,
-          S_TRANS_TYPE_CD: kind,
-          LEAVE_HRS: hours,
-          ADJUSTMENT_TEXT: text,
-        },
-      })),
-    },
+  return leaveHistories(p.end).map((type) => ({
+    values: { LEAVE_TYPE_CD: type.code, LEAVE_TYPE_DESC: type.desc, BALANCES: balanceOf(type.moves) },
+    children: { TMMTS_LV_STAT: type.moves.map((move) => ({ values: transactionRow(type, move) })) },
   }));
 }

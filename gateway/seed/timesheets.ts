@@ -245,7 +245,7 @@ function weekPeriod(start: Date): { year: string; period: string } {
 const WEEKLY = { code: 'WEEKLY', desc: 'Weekly' };
 const SEMI_MONTHLY = { code: 'SEMIMO', desc: 'Semi-Monthly' };
 
-function week(start: Date, status: PeriodSeed['status'], lines: LineSeed[]): PeriodSeed {
+export function week(start: Date, status: PeriodSeed['status'], lines: LineSeed[]): PeriodSeed {
   return {
     schedule: WEEKLY,
     ...weekPeriod(start),

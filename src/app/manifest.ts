@@ -94,6 +94,11 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.task.TaskDetailView': () => import('./view/task/TaskDetailView'),
   // The time-sheet day view, the first screen for time access.
   'Halvex.view.ts.Timesheet': () => import('./view/ts/Timesheet'),
+  // The leave balances; its module brings the transactions, requests and new request it opens.
+  'Halvex.view.ts.leavestatus.LeaveStatusView': () => import('./view/ts/leavestatus/LeaveStatusView'),
+  // Opened by the day view's Time Clock when the period records in/out times.
+  'Halvex.view.ts.inoutview.TimesheetInOutView': () => import('./view/ts/inoutview/TimesheetInOutView'),
+  'Halvex.view.ts.startstopview.TimeStartStopView': () => import('./view/ts/startstopview/TimeStartStopView'),
   // The errors and warnings of a save, raised by the time and the expense screens.
   'Halvex.view.ts.TimesheetErrorWarning': () => import('./view/ts/TimesheetErrorWarning'),
   'Halvex.view.common.errordetails.ErrorWarning': () => import('./view/common/errordetails/ErrorWarning'),

@@ -21,6 +21,12 @@ import { BaseViewController } from '../../../vornaxtq/controller/BaseViewControl
 import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { CalendarCarousel } from '../../common/CalendarCarousel';
+import {
+  openInOutTimes,
+  openStartStopDay,
+  reloadAfterStartStop,
+  type StartStopDay,
+} from './timeCapture/openTimeCapture';
 import { Common } from '../../common/Common';
 import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
@@ -143,6 +149,7 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
         timesheetline: { cancelAddCharge: 'onCancelAddCharge', doneTimesheetLine: 'onDoneAddedLine' },
       },
     });
+    this.listen({ controller: { timestartstopview: { reloadTimeSheet: 'onStartStopSaved' } } });
     const list = (ref: string): List | null => this.lookup<List>(ref);
     for (const ref of ['registrationList', 'startStopFirstList']) {
       list(ref)?.on('itemtap', (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: Event) =>
@@ -928,12 +935,24 @@ export class TimesheetController extends mix(BaseViewController, TaskUtils, Time
     this.navigateToStartStopTime();
   }
 
-  /** The in/out and start/stop screens are not part of this version; the user is told so. */
+  /** The in/out screen opens on the shown day; the start/stop screens are not part of this version. */
   navigateToStartStopTime(): void {
     this.isClockBtnClick = false;
     const header = this.activeHeader();
-    const screen = header && clockTarget(header) === 'inOut' ? 'In/Out Times' : 'Start/Stop Times';
-    this.notBuilt(screen);
+    if (header && clockTarget(header) === 'inOut') {
+      fireAndForget(openInOutTimes(this), 'Opening the in/out times');
+      return;
+    }
+    if (header && !isStartStopListMode(header)) {
+      fireAndForget(openStartStopDay(this), 'Opening the start/stop entries');
+      return;
+    }
+    this.notBuilt('Start/Stop Times');
+  }
+
+  /** A start/stop entry was saved: the period and that screen's day are read again. */
+  onStartStopSaved(screen: StartStopDay): void {
+    fireAndForget(reloadAfterStartStop(this, screen), 'Reloading after a start/stop entry');
   }
 
   onSaveTimesheet(): void {

@@ -1,0 +1,68 @@
+import { auditScreen, expect, test } from '../audit';
+import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
+import { balances, newRequest, openLeave, requests, transactions } from './helpers';
+
+test('desktop: EMPLOYEE reads the leave balances, pages through the vacation transactions, lists the requests and is told what a request lacks', async ({
+  page,
+}) => {
+  await page.request.post('/__test/reset');
+  await page.goto('/');
+  await acceptTerms(page);
+  await signIn(page, 'EMPLOYEE', PASSWORD);
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
+
+  await openLeave(page);
+  const vacation = balances(page).locator('.leaveTypeRow', { hasText: 'Vacation' });
+  await expect(vacation).toBeVisible();
+  await expect(balances(page).locator('.leaveTypeRow', { hasText: 'Sick Leave' })).toBeVisible();
+  const balance = (await vacation.locator('.leaveTypeBalance').textContent()) ?? '';
+  expect(balance).toMatch(/^\(?\d+\.\d{2}\)?$/);
+  await auditScreen(page, 'leave balances');
+
+  // the transactions: the newest row carries the balance the list showed
+  await tapOrClick(page, vacation);
+  await expect(transactions(page)).toBeVisible();
+  await expect(transactions(page).locator('.x-title')).toHaveText('Vacation');
+  const rows = transactions(page).locator('.leaveTransList .leaveTransRow');
+  await expect(rows).toHaveCount(200);
+  await expect(rows.first().locator('.leaveTransNumber').last()).toHaveText(balance);
+  await expect(transactions(page).locator('.leaveSummaryPair', { hasText: 'Available' })).toContainText(
+    balance,
+  );
+  await auditScreen(page, 'leave transactions');
+
+  // scrolled to the end, the next rows arrive and the rows already shown keep their balances
+  const tenth = await rows.nth(9).locator('.leaveTransNumber').last().textContent();
+  await transactions(page)
+    .locator('.leaveTransList .x-body, .leaveTransList')
+    .first()
+    .evaluate((el) => {
+      const body = el.querySelector('.x-body') ?? el;
+      body.scrollTop = body.scrollHeight;
+      body.dispatchEvent(new Event('scroll'));
+    });
+  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(200);
+  await expect(rows.nth(9).locator('.leaveTransNumber').last()).toHaveText(tenth ?? '');
+
+  await tapOrClick(page, transactions(page).getByRole('button', { name: 'Back' }));
+  await expect(balances(page)).toBeVisible();
+  await expect(transactions(page)).toHaveCount(0);
+
+  // the requests: the seeded pending and approved days
+  await tapOrClick(page, balances(page).getByRole('button', { name: 'Balance' }));
+  await expect(requests(page)).toBeVisible();
+  await expect(requests(page).locator('.leaveRequestRow', { hasText: 'Pending' })).toContainText('8.00');
+  await expect(requests(page).locator('.leaveRequestRow', { hasText: 'Approved' })).toContainText('4.00');
+  await auditScreen(page, 'leave requests');
+  await tapOrClick(page, requests(page).getByRole('button', { name: 'Back' }));
+  await expect(balances(page)).toBeVisible();
+
+  // a new request without a leave type is refused before anything is sent
+  await tapOrClick(page, balances(page).getByRole('button', { name: 'Add' }));
+  await expect(newRequest(page)).toBeVisible();
+  await expect(newRequest(page).locator('input').nth(2)).toHaveValue(/Select Leave Type|^$/);
+  await auditScreen(page, 'new leave request');
+  await tapOrClick(page, newRequest(page).getByRole('button', { name: 'Apply' }));
+  await expect(page.getByText('Leave Type is required.')).toBeVisible();
+});

@@ -1,0 +1,52 @@
+import { auditScreen, expect, test } from '../audit';
+import {
+  PASSWORD,
+  acceptTerms,
+  choosePin,
+  connectTo,
+  expectFirstScreen,
+  setPin,
+  signIn,
+  tapOrClick,
+} from '../signin/helpers';
+import { balances, newRequest, openLeave, requests, transactions } from '../leave/helpers';
+
+const gatewayAddress = `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`;
+
+test('phone: EMPLOYEE reads the balances and the vacation transactions, lists the requests and goes back with the back button', async ({
+  page,
+}) => {
+  await page.request.post('/__test/reset');
+  await page.goto('/?device=android');
+  await connectTo(page, gatewayAddress);
+  await signIn(page, 'EMPLOYEE', PASSWORD);
+  await acceptTerms(page);
+  await choosePin(page);
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
+
+  await openLeave(page);
+  const vacation = balances(page).locator('.leaveTypeRow', { hasText: 'Vacation' });
+  await expect(vacation).toBeVisible();
+  await auditScreen(page, 'leave balances');
+
+  await tapOrClick(page, vacation);
+  await expect(transactions(page)).toBeVisible();
+  await expect(transactions(page).locator('.leaveTransList .leaveTransRow')).toHaveCount(200);
+  await auditScreen(page, 'leave transactions');
+  await page.evaluate(() => (window as unknown as { __phone: { backButton(): void } }).__phone.backButton());
+  await expect(balances(page)).toBeVisible();
+  await expect(transactions(page)).toHaveCount(0);
+
+  await tapOrClick(page, balances(page).getByRole('button', { name: 'Balance' }));
+  await expect(requests(page).locator('.leaveRequestRow', { hasText: 'Pending' })).toBeVisible();
+  await auditScreen(page, 'leave requests');
+  await page.evaluate(() => (window as unknown as { __phone: { backButton(): void } }).__phone.backButton());
+  await expect(balances(page)).toBeVisible();
+
+  await tapOrClick(page, balances(page).getByRole('button', { name: 'Add' }));
+  await expect(newRequest(page)).toBeVisible();
+  await auditScreen(page, 'new leave request');
+  await tapOrClick(page, newRequest(page).getByRole('button', { name: 'Apply' }));
+  await expect(page.getByText('Leave Type is required.')).toBeVisible();
+});

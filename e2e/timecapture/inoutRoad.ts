@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { auditScreen, expect } from '../audit';
+import { tapOrClick } from '../signin/helpers';
+
+const inOut = (page: Page) => page.locator('.tsinoutview');
+const dayView = (page: Page) => page.locator('.timesheetDayView');
+const field = (page: Page, label: string) =>
+  inOut(page)
+    .locator('.x-field', { has: page.locator('label', { hasText: label }) })
+    .first();
+
+/** Picks an hour on the time field's wheels and confirms. */
+async function pickHour(page: Page, label: string, hour: string): Promise<void> {
+  await tapOrClick(page, field(page, label).locator('input'));
+  const picker = page.locator('.x-picker').filter({ visible: true }).last();
+  await expect(picker).toBeVisible();
+  await tapOrClick(
+    page,
+    picker.locator('.x-pickerslot').first().getByRole('option', { name: hour, exact: true }),
+  );
+  await tapOrClick(page, picker.getByRole('button', { name: 'Done' }));
+  await expect(picker).toBeHidden();
+}
+
+/** The strip has selected its first day once the screen's opening has settled. */
+async function opened(page: Page): Promise<void> {
+  await expect(inOut(page)).toBeVisible();
+  await expect(inOut(page).locator('.vrnxCCdayitem .calBaseNumberSel')).toHaveCount(1);
+  // the strip replays its first selection 800 ms after it is built
+  await page.waitForTimeout(1200);
+}
+
+async function showDay(page: Page, weekday: string): Promise<void> {
+  const day = inOut(page).locator('.vrnxCCdayitem').filter({ hasText: weekday }).first();
+  const number = ((await day.textContent()) ?? '').replace(/\D/g, '');
+  await tapOrClick(page, day);
+  await expect(day.locator('.calBaseNumberSel')).toBeVisible();
+  await expect(field(page, 'Date In').locator('input')).toHaveValue(
+    new RegExp(`/${number}/|\\b${number}\\b`),
+  );
+  // the screen's own filling is quiet for a moment after a day change
+  await page.waitForTimeout(300);
+}
+
+const total = (page: Page) => field(page, 'Total Hours').locator('input');
+
+/** Records in and out times for two days, applies them and cancels a third change. */
+export async function inOutRoad(page: Page): Promise<void> {
+  await tapOrClick(page, dayView(page).getByRole('button', { name: 'Time Clock' }));
+  await opened(page);
+  await auditScreen(page, 'in/out times');
+
+  // Monday: out at 5:30 instead of 4:30 (the minutes stay); the server's total follows: 9.5 less lunch
+  await showDay(page, 'MON');
+  await pickHour(page, 'Time Out', '5');
+  await expect(total(page)).toHaveValue(/^9(\.00?)?$/);
+  // Tuesday likewise; both days wait for Apply together
+  await showDay(page, 'TUE');
+  await pickHour(page, 'Time Out', '5');
+  await expect(total(page)).toHaveValue(/^9(\.00?)?$/);
+  await tapOrClick(page, inOut(page).getByRole('button', { name: 'Apply' }));
+  await expect(inOut(page).getByRole('button', { name: 'Clear' })).toBeDisabled();
+  await showDay(page, 'MON');
+  await expect(total(page)).toHaveValue(/^9(\.00?)?$/);
+
+  // a change of Monday given up on the way back is not saved
+  await pickHour(page, 'Time Out', '6');
+  await expect(total(page)).toHaveValue(/^10(\.00?)?$/);
+  await tapOrClick(page, inOut(page).getByRole('button', { name: 'Back' }));
+  await tapOrClick(page, page.getByRole('button', { name: 'Yes' }));
+  await expect(dayView(page)).toBeVisible();
+  await expect(inOut(page)).toHaveCount(0);
+
+  await tapOrClick(page, dayView(page).getByRole('button', { name: 'Time Clock' }));
+  await opened(page);
+  // the times put back are the applied ones
+  await showDay(page, 'MON');
+  await expect(field(page, 'Time Out').locator('input')).toHaveValue(/5:30/);
+  await showDay(page, 'TUE');
+  await expect(field(page, 'Time Out').locator('input')).toHaveValue(/5:30/);
+}

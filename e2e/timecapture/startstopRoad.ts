@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { auditScreen, expect } from '../audit';
+import { tapOrClick } from '../signin/helpers';
+
+const screen = (page: Page) => page.locator('.timestartstop');
+const dayView = (page: Page) => page.locator('.timesheetDayView');
+const entries = (page: Page) => screen(page).locator('.ssEntry');
+const field = (page: Page, label: string) =>
+  screen(page)
+    .locator('.x-field', { has: page.locator('label', { hasText: label }) })
+    .first();
+const picker = (page: Page) => page.locator('.x-picker').filter({ visible: true }).last();
+
+async function pickOption(page: Page, label: string, option: string): Promise<void> {
+  await tapOrClick(page, field(page, label).locator('input'));
+  await expect(picker(page)).toBeVisible();
+  await tapOrClick(page, picker(page).getByRole('option', { name: option, exact: true }).first());
+  await tapOrClick(page, picker(page).getByRole('button', { name: 'Done' }));
+  await expect(picker(page)).toBeHidden();
+  // the form is quiet for a moment after each check
+  await page.waitForTimeout(600);
+}
+
+/** Adds, changes and deletes the break entries of a day. */
+export async function startStopRoad(page: Page): Promise<void> {
+  await tapOrClick(page, dayView(page).getByRole('button', { name: 'Time Clock' }));
+  await expect(screen(page)).toBeVisible();
+  await expect(screen(page).locator('.x-title')).toHaveText('Breaks');
+  await expect(screen(page).locator('.vrnxCCdayitem .calBaseNumberSel')).toHaveCount(1);
+  // the strip replays its first selection 800 ms after it is built
+  await page.waitForTimeout(1200);
+  const monday = screen(page).locator('.vrnxCCdayitem').filter({ hasText: 'MON' }).first();
+  await tapOrClick(page, monday);
+  await expect(entries(page)).toHaveCount(2);
+  await auditScreen(page, 'start/stop entries');
+
+  // a new break from 3 to 4: the server computes its hour, Apply adds it
+  await pickOption(page, 'Type', 'Break');
+  await pickOption(page, 'Start Time', '3');
+  await pickOption(page, 'Stop Time', '4');
+  await expect(field(page, 'Hours').locator('input')).toHaveValue(/^1(\.00?)?$/);
+  await tapOrClick(page, screen(page).getByRole('button', { name: 'Apply' }));
+  await expect(entries(page)).toHaveCount(3);
+  const added = entries(page).filter({ hasText: '03:00 - 04:00' });
+  await expect(added).toContainText('1.00');
+
+  // changed to end at 5: two hours
+  await tapOrClick(page, added.getByRole('button', { name: 'Edit' }));
+  await expect(added).toHaveClass(/ssEntrySelected/);
+  await page.waitForTimeout(600);
+  await pickOption(page, 'Stop Time', '5');
+  await tapOrClick(page, screen(page).getByRole('button', { name: 'Apply' }));
+  const changed = entries(page).filter({ hasText: '03:00 - 05:00' });
+  await expect(changed).toContainText('2.00');
+  await expect(entries(page)).toHaveCount(3);
+
+  // deleted again
+  await tapOrClick(page, changed.getByRole('button', { name: 'Delete' }));
+  await tapOrClick(page, page.getByRole('button', { name: 'Yes' }));
+  await expect(entries(page)).toHaveCount(2);
+
+  await tapOrClick(page, screen(page).getByRole('button', { name: 'Back' }));
+  await expect(dayView(page)).toBeVisible();
+  await expect(screen(page)).toHaveCount(0);
+}

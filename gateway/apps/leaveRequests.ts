@@ -1,0 +1,161 @@
+// The employee's new leave request on the work-schedule application: the server offers one fresh
+// request row, totals the hours of a checked field, refuses a request on a day already requested,
+// and on save turns an applied request into one pending leave row per working day.
+import type { AppModule, RowContext, RowValues, WorkRow } from '../engine/types.ts';
+import type { SeedRecord } from '../seed/types.ts';
+import { addDays, serverDate } from '../seed/timesheets.ts';
+import { errorMessage, type ServerMessage } from '../wire/messages.ts';
+
+const REQUEST = 'TMMEMPLWORKSCH_NEW_LV_RQST';
+const PENDING = 'TM_WORKSCHEDULE_PEND_LV_RQST';
+
+const dayOf = (value: unknown): Date | null => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value ?? ''));
+  return m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
+};
+
+/** The working days from `from` to `to`, both included. */
+export function workingDays(from: Date, to: Date): Date[] {
+  const days: Date[] = [];
+  for (let d = from; d.getTime() <= to.getTime(); d = addDays(d, 1)) {
+    if (d.getUTCDay() !== 0 && d.getUTCDay() !== 6) days.push(d);
+  }
+  return days;
+}
+
+export function freshRequest(now: Date): SeedRecord {
+  const today = serverDate(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())));
+  return {
+    values: {
+      DAILY_HRS: 0,
+      DT_FROM: today,
+      DT_TO: today,
+      LV_NOTES: '',
+      LV_TYPE_DESC: '',
+      TOT_HRS: 0,
+      APPLY_LV_RQST_FL: 'N',
+    },
+  };
+}
+
+function problems(values: RowValues, rowNo: number, parentCtxTree: string): ServerMessage[] {
+  const where = (objectId: string) => ({ rowNo, objectId, rsId: REQUEST, parentCtxTree });
+  const from = dayOf(values.DT_FROM);
+  const to = dayOf(values.DT_TO);
+  const hours = Number(values.DAILY_HRS);
+  if (!from) return [errorMessage('TMMEMPLWORKSCH_NO_FROM', '|DT_FROM| is required.', where('DT_FROM'))];
+  if (!to) return [errorMessage('TMMEMPLWORKSCH_NO_TO', '|DT_TO| is required.', where('DT_TO'))];
+  if (to.getTime() < from.getTime())
+    return [
+      errorMessage('TMMEMPLWORKSCH_TO_BEFORE_FROM', '|DT_TO| cannot be before |DT_FROM|.', where('DT_TO')),
+    ];
+  if (!Number.isFinite(hours) || hours < 0 || hours > 24)
+    return [
+      errorMessage('TMMEMPLWORKSCH_BAD_HOURS', '|DAILY_HRS| must be between 0 and 24.', where('DAILY_HRS')),
+    ];
+  return [];
+}
+
+/** Checks the changed field of the request row and totals its hours. */
+export function validateLeaveRequest(ctx: RowContext, objectId: string): ServerMessage[] {
+  if (ctx.rsId !== REQUEST) return [];
+  const found = problems(ctx.row.values, ctx.rowNo, ctx.parentCtxTree);
+  const own = found.filter((m) => m.objectId === objectId || objectId === 'DT_TO' || objectId === 'DT_FROM');
+  if (own.length > 0) return own;
+  const from = dayOf(ctx.row.values.DT_FROM);
+  const to = dayOf(ctx.row.values.DT_TO);
+  if (from && to && to >= from) {
+    const total = workingDays(from, to).length * (Number(ctx.row.values.DAILY_HRS) || 0);
+    ctx.row.values.TOT_HRS = total.toFixed(2);
+  }
+  return [];
+}
+
+const live = (rows: WorkRow[] | undefined): WorkRow[] => (rows ?? []).filter((r) => !r.deleted);
+const applied = (row: WorkRow): boolean => row.values.APPLY_LV_RQST_FL === 'Y';
+
+/** A request applied on a day that already holds leave of the employee is refused. */
+export function checkLeaveSave(roots: Record<string, WorkRow[]>): ServerMessage[] {
+  for (const header of live(roots.TMMEMPLWORKSCH_HDR)) {
+    const taken = new Set(
+      live(header.children[PENDING]).map((r) => String(r.values.SCHEDULE_DT).slice(0, 10)),
+    );
+    for (const request of live(header.children[REQUEST]).filter(applied)) {
+      const found = problems(request.values, 0, '.0');
+      if (found.length > 0) return found;
+      const from = dayOf(request.values.DT_FROM);
+      const to = dayOf(request.values.DT_TO);
+      if (!from || !to) continue;
+      if (workingDays(from, to).some((d) => taken.has(serverDate(d).slice(0, 10)))) {
+        return [
+          errorMessage(
+            'TMMEMPLWORKSCH_LVREQ_EXISTS',
+            'Leave has already been requested for one of these days.',
+            {
+              rsId: REQUEST,
+            },
+          ),
+        ];
+      }
+    }
+  }
+  return [];
+}
+
+/** Applied requests become pending leave days; the request row set is never kept. */
+export function settleLeaveRequests(headers: SeedRecord[], leaveTypeDesc: (code: string) => string): void {
+  for (const header of headers) {
+    const children = (header.children ??= {});
+    const requests = children[REQUEST] ?? [];
+    const pending = (children[PENDING] ??= []);
+    for (const request of requests.filter((r) => r.values.APPLY_LV_RQST_FL === 'Y')) {
+      const from = dayOf(request.values.DT_FROM);
+      const to = dayOf(request.values.DT_TO);
+      if (!from || !to) continue;
+      const hours = Number(request.values.DAILY_HRS) || 0;
+      for (const day of workingDays(from, to)) {
+        const start = new Date(day.getTime() + 8 * 3_600_000);
+        const end = new Date(start.getTime() + hours * 3_600_000);
+        const at = (d: Date) => d.toISOString().slice(0, 19);
+        pending.push({
+          values: {
+            SCHEDULE_DT: serverDate(day),
+            LEAVE_START_TIME_DTT: at(start),
+            LEAVE_END_TIME_DTT: at(end),
+            LEAVE_HRS: hours.toFixed(2),
+            PEND_HRS: hours.toFixed(2),
+            APPRV_HRS: 0,
+            PENDING_APPROVAL_FL: 'Y',
+            SCHEDULE_TEXT: leaveTypeDesc(String(request.values.LV_TYPE_DESC ?? '')),
+            PAY_CURRENCY_CD: 'USD',
+          },
+        });
+      }
+    }
+    children[REQUEST] = [];
+    pending.sort((a, b) => String(a.values.SCHEDULE_DT).localeCompare(String(b.values.SCHEDULE_DT)));
+  }
+}
+
+const LEAVE_NAMES: Record<string, string> = { VAC: 'Vacation', SICK: 'Sick Leave' };
+const leaveName = (code: string): string => LEAVE_NAMES[code] ?? code;
+
+/** The work-schedule application with the new leave request's behaviour. */
+export function withLeaveRequests(app: AppModule): AppModule {
+  return {
+    ...app,
+    load: (ctx) => {
+      const roots = app.load(ctx);
+      for (const header of roots.TMMEMPLWORKSCH_HDR ?? []) {
+        header.children = { ...(header.children ?? {}), [REQUEST]: [freshRequest(new Date())] };
+      }
+      return roots;
+    },
+    validateField: validateLeaveRequest,
+    checkSave: ({ roots }) => checkLeaveSave(roots),
+    commit: (ctx, roots) => {
+      settleLeaveRequests(roots.TMMEMPLWORKSCH_HDR ?? [], leaveName);
+      app.commit?.(ctx, roots);
+    },
+  };
+}

@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { createGateway } from '../../server.ts';
+import { GatewayState } from '../../state.ts';
+import { defaultConfig } from '../../config.ts';
+import { batch, signIn, DEMO_PASSWORD } from '../../testing.ts';
+
+type Row = { rowNo: number; data: Array<Record<string, unknown>> };
+const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
+const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
+
+const TS = 'TMMTIMESHEET';
+const openPeriod = [
+  { openApp: { appId: TS } },
+  { openRS: { appId: TS, parentRSId: '', rsId: 'TMMTS' } },
+  { queryRSData: { appId: TS, parentRSId: '', rsId: 'TMMTS', parentCtxTree: '.' } },
+];
+
+describe('the time capture of the demo company', () => {
+  let app: FastifyInstance;
+  let state: GatewayState;
+  beforeAll(async () => {
+    state = new GatewayState(defaultConfig({}));
+    app = await createGateway({ state });
+  });
+  afterAll(() => app.close());
+  beforeEach(() => state.reset());
+
+  it("computes an in/out day's hours from its times, lunch and non-work hours, and refuses out before in", async () => {
+    const s = await signIn(app, 'INOUT', DEMO_PASSWORD);
+    const rs = { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_INOUT_TIME', parentCtxTree: '.0' };
+    const r = await batch(app, s, [
+      ...openPeriod,
+      { openRS: { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_INOUT_TIME' } },
+      { getRSData: { ...rs, rowRange: { start: 0, end: 1 } } },
+    ]);
+    const day = String(value(rowsOf(r[4])[0], 'IN_TIME_DTT')).slice(0, 10);
+    const check = (data: object[]) =>
+      batch(app, s, [
+        { putRSData: { ...rs, rsData: [{ rowNo: 0, status: ['updated'], data }] } },
+        { validateField: { ...rs, rowNo: 0, objectId: 'OUT_TIME_DTT_T' } },
+        { getRSData: { ...rs, rowRange: { start: 0, end: 1 } } },
+      ]);
+    const later = await check([{ OUT_TIME_DTT_T: `${day} 17:30:00` }, { NON_WORK_HRS: '1.00' }]);
+    expect(later[1]?.respCode).toBe(0);
+    const row = rowsOf(later[2])[0];
+    expect([value(row, 'TIME_INOUT_DIFF'), value(row, 'TOTAL_HOURS')]).toEqual(['9.50', '8.00']);
+    const early = await check([{ OUT_TIME_DTT_T: `${day} 07:00:00` }]);
+    expect(early[1]).toMatchObject({ respCode: 3, messages: [{ msgId: 'TMMTS_INOUT_ORDER' }] });
+  });
+
+  it('answers the type lookup under a new entry, computes its hours and saves only the applied entry', async () => {
+    const s = await signIn(app, 'STARTSTOP', DEMO_PASSWORD);
+    const rs = { appId: TS, parentRSId: 'TMMTS_STARTSTOP_TIME', rsId: 'TMMTS_STARTSTOP_TIME_DETL' };
+    const lk = {
+      appId: TS,
+      parentRSId: 'TMMTS_STARTSTOP_TIME_DETL',
+      rsId: 'TMMTS_STARTSTOP_CHRGLKP',
+      lookupObjectId: 'S_START_STOP_TYPE_DESC',
+    };
+    const dayRows = await batch(app, s, [
+      ...openPeriod,
+      { openRS: { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_STARTSTOP_TIME' } },
+      { getRSData: { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_STARTSTOP_TIME', parentCtxTree: '.0' } },
+      { openRS: rs },
+    ]);
+    const monday = String(value(rowsOf(dayRows[4])[0], 'START_DTT')).slice(0, 10);
+    const day = (ctx: string) => ({ ...rs, parentCtxTree: ctx });
+    const r = await batch(app, s, [
+      { queryRSData: day('.0.0') },
+      {
+        putRSData: {
+          ...day('.0.0'),
+          rsData: [{ rowNo: -59999, status: ['new'], data: [{ START_DTT: `${monday} 00:00:00` }] }],
+        },
+      },
+      { openRS: lk },
+      { queryRSData: { ...lk, parentCtxTree: '.0.0.-59999', where: [] } },
+      { getRSData: { ...lk, parentCtxTree: '.0.0.-59999', rowRange: { start: 0, end: 100 } } },
+      // a draft on another day, given up
+      { queryRSData: day('.0.1') },
+      { putRSData: { ...day('.0.1'), rsData: [{ rowNo: -59999, status: ['new'], data: [] }] } },
+    ]);
+    expect(rowsOf(r[4]).map((row) => value(row, 'CHARGE_TYPE'))).toEqual([
+      'Charge 1 - Harbour bridge design',
+      'Meal',
+      'Break',
+      'Work',
+    ]);
+    const applied = await batch(app, s, [
+      {
+        putRSData: {
+          ...day('.0.0'),
+          rsData: [
+            {
+              rowNo: -59999,
+              status: ['updated'],
+              data: [
+                { S_START_STOP_TYPE_DESC: 'Break' },
+                { START_DTT_T: `${monday} 15:00:00` },
+                { STOP_DTT_T: `${monday} 15:45:00` },
+              ],
+            },
+          ],
+        },
+      },
+      { validateField: { ...day('.0.0'), rowNo: -59999, objectId: 'S_START_STOP_TYPE_DESC' } },
+      { getRSData: { ...day('.0.0'), rowRange: { start: -59999, end: -59998 } } },
+      {
+        putRSData: {
+          ...day('.0.0'),
+          rsData: [{ rowNo: -59999, status: ['updated', 'selected', 'new'], data: [] }],
+        },
+      },
+      { saveApp: { appId: TS } },
+      { queryRSData: day('.0.0') },
+      { getRSData: day('.0.0') },
+      { queryRSData: day('.0.1') },
+      { getRSData: day('.0.1') },
+    ]);
+    const entry = rowsOf(applied[2])[0];
+    expect([value(entry, 'S_START_STOP_TYPE_CD'), value(entry, 'HOURS')]).toEqual(['B', '0.75']);
+    expect(applied[4]?.respCode).toBe(0);
+    expect(rowsOf(applied[6])).toHaveLength(3);
+    expect(rowsOf(applied[8])).toHaveLength(0);
+  });
+});

@@ -1,0 +1,572 @@
+// The in/out times screen's controller: loads the period's in/out rows, sends each changed field
+// for checking and reads the row back, applies every changed day with one save, and reverts every
+// changed day on Clear and Back so nothing the user cancelled is saved later.
+import { getApplication } from '../../../../framework/app/Application';
+import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
+import { fireAndForget } from '../../../../framework/core/fireAndForget';
+import { mix } from '../../../../framework/core/mixin';
+import type { Model } from '../../../../framework/data/Model';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import type { Component } from '../../../../framework/ui/Component';
+import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
+import type { Container } from '../../../../framework/ui/Container';
+import type { Field } from '../../../../framework/ui/Field';
+import { Viewport } from '../../../../framework/ui/Viewport';
+import { Transition } from '../../../../vornax/common/Transition';
+import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
+import { VornaxCalendarCarousel } from '../../../../vornax/common/VornaxCalendarCarousel';
+import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { failureText, type ReplyElement } from '../../../../vornaxtq/controller/transport';
+import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
+import { CalendarCarousel } from '../../../common/CalendarCarousel';
+import { Common } from '../../../common/Common';
+import { TsConstants } from '../../../common/TimesheetConstants';
+import { TimeInOutDtlLbls } from '../../../common/tsLabels/TimesheetInOutLabels';
+import { TimesheetInOut } from '../../../model/ts/inout/TimesheetInOut';
+import { TimesheetApproval, TIME_ERRORS_SCREEN, destroyLater, openScreen } from '../mixin/TimesheetApproval';
+import { TimesheetUtils } from '../mixin/TimesheetUtils';
+import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
+import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { writePeriodHeader } from '../timeCapture/periodHeader';
+import { inOutApplyBatch, inOutCheckBatch, inOutLoadBatch, inOutRevertBatch } from './inOutBatches';
+import {
+  applyStep,
+  clearApplyState,
+  enteredHours,
+  rowOfDay,
+  sendsChange,
+  timeOnDate,
+  type ChangeKind,
+} from './inOutRules';
+
+const CLASS_NAME = 'Halvex.view.ts.inoutview.TimesheetInOutViewController';
+const STORE_ID = 'TimesheetInOutStore';
+export const DAY_CHANGE_QUIET_MS = 200;
+export const CLEAR_QUIET_MS = 500;
+export const COMMENT_STATE_MS = 100;
+export const DESTROY_AFTER_LEAVING_MS = 500;
+
+type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
+type Toggle = Component & { setDisabled(d: boolean): unknown };
+
+const hours2 = (value: unknown): string => (Number(value) || 0).toFixed(2);
+
+export class TimesheetInOutViewController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
+  static override alias = 'tsinoutview';
+  readonly type = 'tsinoutview';
+
+  readonly msgTitle = Common.getMsgTitle('TIME');
+  dayIndex = 0;
+  shownRow: TimesheetInOut | null = null;
+  /** Field changes are not the user's while this is set (the screen's own filling). */
+  suppressed = false;
+  edited = false;
+  loading = false;
+  started = false;
+  /** Each row as last loaded or reverted, by row number: what Clear and Back put back. */
+  private loadedRows = new Map<number, WireRow>();
+  /** Rows changed since they were loaded, by row number. */
+  private changedRows = new Set<number>();
+  private filling = false;
+  private calendar: CalendarCarousel | null = null;
+  private hoursEntry: HoursFieldEntry | null = null;
+
+  override init(view: Component): void {
+    super.init(view);
+    this.lookup('inOutBack')?.el.setAttribute('aria-label', 'Back');
+    ensureHoursIncrement();
+    this.listen({
+      controller: {
+        timesheeterrorwarning: {
+          continueAfterWarning: 'continueAfterSaveWarnings',
+          cancelAfterWarning: 'cancelAfterSaveWarnings',
+          closeAfterWarning: 'closeAfterSaveWarnings',
+        },
+        timesheetrevision: {
+          doneTimesheetRevision: 'onDoneTimeSheetInOutRevision',
+          cancelTimesheetRevision: 'cancelAfterSaveWarnings',
+          errorswarningsAfterRevision: 'closeAfterSaveWarnings',
+        },
+        timesheet: { saveCompleted: 'onSaveCompletedTs' },
+      },
+    });
+  }
+
+  private header(): Model | undefined {
+    return StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.getAt(0);
+  }
+
+  private headerRowNo(): unknown {
+    return this.header()?.get('ROW_NO');
+  }
+
+  private store() {
+    return StoreManager.lookup(STORE_ID);
+  }
+
+  private field(reference: string): ValueField | null {
+    return this.lookup<ValueField>(reference);
+  }
+
+  private alert(text: string): void {
+    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
+  }
+
+  onShow(): void {
+    VornaxBackButton.registerHandler(() => this.onBack(), this.getView());
+  }
+
+  onHide(): void {
+    VornaxBackButton.removeHandler();
+  }
+
+  // ---- start and load ---------------------------------------------------------------------------
+
+  onActivate(): void {
+    if (this.started) return;
+    this.started = true;
+    this.onShow();
+    const header = this.header();
+    if (header) this.showHeader(header);
+    const view = this.getView<Container>();
+    this.calendar = new CalendarCarousel();
+    this.calendar.initializeTQCarousel(new VornaxCalendarCarousel(), getApplication(), view, this);
+    const selected = view.getConfig('selectedDate');
+    if (header) this.calendar.initTqCalendar(header, false, selected instanceof Date ? selected : null, true);
+    fireAndForget(this.loadRows(), `${CLASS_NAME}::onActivate`);
+  }
+
+  private showHeader(header: Model): void {
+    writePeriodHeader(this.lookup('inOutPeriodHeader')?.el, header);
+  }
+
+  async loadRows(): Promise<void> {
+    this.showWait();
+    this.store()?.removeAll();
+    this.loading = true;
+    let responses: ReplyElement[];
+    try {
+      responses = await this.doRequest(
+        ApiRequestBuilder.createMainRequestJson(inOutLoadBatch(this.headerRowNo())),
+      );
+    } catch (error) {
+      this.loading = false;
+      this.hideWait();
+      this.alert(failureText(error));
+      return;
+    }
+    this.loading = false;
+    const answer = replyAt(responses, 0);
+    if (answer?.respCode !== 0) {
+      this.hideWait();
+      this.alert(this.handleRSErrorMessages(answer) ?? '');
+      return;
+    }
+    if (this.getView()?.isDestroyed) return;
+    this.fillStore(rowsOf(answer));
+    this.arrangeLunch();
+    this.setCaptions();
+    this.showDay();
+    this.hideWait();
+  }
+
+  private fillStore(rows: readonly WireRow[]): void {
+    const store = this.store();
+    store?.removeAll();
+    this.loadedRows = new Map(rows.map((row) => [row.rowNo, row]));
+    this.changedRows.clear();
+    const records = rows.map((row) => this.recordOf(row));
+    if (records.length > 0) store?.add(records);
+  }
+
+  private recordOf(row: WireRow): TimesheetInOut {
+    const record = new TimesheetInOut();
+    record.copyServerValues(Object.entries(row.values).map(([k, v]) => ({ [k]: v })));
+    record.set('ROW_NO', row.rowNo);
+    record.set('isFirstTimeSelected', false);
+    record.commit();
+    return record;
+  }
+
+  /** Without lunch tracking the off-site hours stand beside the non-work hours. */
+  private arrangeLunch(): void {
+    const lunch = TsConstants.TC_TIMECONFIG_TRACKLUNCHFL === 'Y';
+    this.lookup('inOutLunchStart')?.setHidden(!lunch);
+    this.lookup('inOutLunchEnd')?.setHidden(!lunch);
+    const offSite = this.lookup('inOutOffSite');
+    if (!lunch && offSite) {
+      this.lookup<Container>('inOutRow3')?.add(offSite);
+      this.lookup('inOutRow4')?.hide();
+    }
+  }
+
+  private setCaptions(): void {
+    const caption = (reference: string, name: string): void => {
+      const text = TimeInOutDtlLbls[name];
+      if (text) this.field(reference)?.setLabel(text);
+    };
+    caption('inOutTimeIn', 'IN_TIME_DTT');
+    caption('inOutTimeOut', 'OUT_TIME_DTT');
+    caption('inOutLunchStart', 'LUNCH_START_TIME_DTT');
+    caption('inOutLunchEnd', 'LUNCH_END_TIME_DTT');
+    caption('inOutNonWork', 'NON_WORK_HRS');
+    caption('inOutOffSite', 'OFF_SITE_HRS');
+    caption('inOutDiff', 'TIME_INOUT_DIFF');
+    caption('inOutTotal', 'TOTAL_HOURS');
+    caption('inOutComments', 'DAY_TEXT');
+  }
+
+  // ---- days -------------------------------------------------------------------------------------
+
+  selDate(_date: Date, dayNumber: number): void {
+    this.dayIndex = dayNumber - 1;
+    this.suppressed = true;
+    if (this.loading) return;
+    this.showDay();
+    setTimeout(() => {
+      this.suppressed = false;
+    }, DAY_CHANGE_QUIET_MS);
+  }
+
+  private showDay(): void {
+    const records = (this.store()?.getAllRecords() ?? []) as TimesheetInOut[];
+    this.shownRow = rowOfDay(records, this.dayIndex);
+    const lines = StoreManager.lookup('TimesheetLineStore')?.getAllRecords() ?? [];
+    this.filling = true;
+    this.field('inOutEnteredHours')?.setValue(
+      hours2(enteredHours(lines, this.shownRow?.get('PRNT_CTX_TMMTS_TS_LINE'))),
+    );
+    this.filling = false;
+    this.fillFields();
+    this.setButtons();
+  }
+
+  private fillFields(): void {
+    const row = this.shownRow;
+    const get = (name: string): unknown => row?.get(name) ?? null;
+    this.filling = true;
+    const wasSuppressed = this.suppressed;
+    this.suppressed = true;
+    this.field('inOutDateIn')?.setValue(get('IN_TIME_DTT'));
+    this.field('inOutDateOut')?.setValue(get('OUT_TIME_DTT'));
+    this.field('inOutTimeIn')?.setValue(get('IN_TIME_DTT_T'));
+    this.field('inOutTimeOut')?.setValue(get('OUT_TIME_DTT_T'));
+    this.field('inOutLunchStart')?.setValue(get('LUNCH_START_TIME_DTT'));
+    this.field('inOutLunchEnd')?.setValue(get('LUNCH_END_TIME_DTT'));
+    this.field('inOutNonWork')?.setValue(row ? hours2(get('NON_WORK_HRS')) : '');
+    this.field('inOutOffSite')?.setValue(row ? hours2(get('OFF_SITE_HRS')) : '');
+    this.field('inOutDiff')?.setValue(row ? hours2(get('TIME_INOUT_DIFF')) : '');
+    this.field('inOutTotal')?.setValue(row ? hours2(get('TOTAL_HOURS')) : '');
+    this.field('inOutComments')?.setValue(get('DAY_TEXT') ?? '');
+    this.suppressed = wasSuppressed;
+    this.filling = false;
+  }
+
+  private isChanged(row: TimesheetInOut | null): boolean {
+    if (!row) return false;
+    return this.changedRows.has(Number(row.get('ROW_NO'))) || Object.keys(row.getChanges()).length > 0;
+  }
+
+  private setButtons(): void {
+    const row = this.shownRow;
+    const state = row
+      ? clearApplyState(this.isChanged(row), row.get('isFirstTimeSelected') === true)
+      : { clear: false, apply: false, commitQuietly: false };
+    this.lookup<Toggle>('inOutClear')?.setDisabled(!state.clear);
+    this.lookup<Toggle>('inOutApply')?.setDisabled(!state.apply);
+    if (row && state.commitQuietly) row.commit();
+  }
+
+  // ---- field changes ----------------------------------------------------------------------------
+
+  private onTimeChange(kind: ChangeKind, name: string, value: unknown, old: unknown): void {
+    if (this.filling || !this.shownRow) return;
+    if (!sendsChange(kind, value, old, this.suppressed)) return;
+    let sent = value;
+    if (kind === 'time' && value instanceof Date) {
+      const dayField = name === 'IN_TIME_DTT_T' ? 'IN_TIME_DTT' : 'OUT_TIME_DTT';
+      sent = timeOnDate(value, this.shownRow.get(dayField));
+    }
+    fireAndForget(this.checkField(name, sent), `${CLASS_NAME}::onTimeChange`);
+  }
+
+  onDateInChange(_f: Field, value: unknown, old: unknown): void {
+    this.onTimeChange('date', 'IN_TIME_DTT', value, old);
+  }
+
+  onDateOutChange(_f: Field, value: unknown, old: unknown): void {
+    this.onTimeChange('date', 'OUT_TIME_DTT', value, old);
+  }
+
+  onTimeInChange(_f: Field, value: unknown, old: unknown): void {
+    this.onTimeChange('time', 'IN_TIME_DTT_T', value, old);
+  }
+
+  onTimeOutChange(_f: Field, value: unknown, old: unknown): void {
+    this.onTimeChange('time', 'OUT_TIME_DTT_T', value, old);
+  }
+
+  onLunchStartChange(_f: Field, value: unknown, old: unknown): void {
+    this.onTimeChange('lunch', 'LUNCH_START_TIME_DTT', value, old);
+  }
+
+  onLunchEndChange(_f: Field, value: unknown, old: unknown): void {
+    this.onTimeChange('lunch', 'LUNCH_END_TIME_DTT', value, old);
+  }
+
+  showTimePicker(_field: Field, _event: unknown, input: HTMLInputElement): void {
+    if (!this.shownRow) return;
+    this.hoursEntry ??= new HoursFieldEntry({
+      limitIncrements: false,
+      events: this.getView() as never,
+      onValue: (target, text) => {
+        const which = this.field('inOutNonWork')?.el.contains(target) ? 'NON_WORK_HRS' : 'OFF_SITE_HRS';
+        fireAndForget(this.checkField(which, text.replace(/\s/g, '')), `${CLASS_NAME}::showTimePicker`);
+      },
+    });
+    this.hoursEntry.open(input);
+  }
+
+  onCommentChange(_f: Field, value: unknown): void {
+    if (this.filling || !this.shownRow) return;
+    this.shownRow.set('DAY_TEXT', value);
+    this.changedRows.add(Number(this.shownRow.get('ROW_NO')));
+    this.edited = true;
+    setTimeout(() => this.setButtons(), COMMENT_STATE_MS);
+  }
+
+  async checkField(name: string, value: unknown): Promise<void> {
+    const row = this.shownRow;
+    if (!row) return;
+    row.set(name, value);
+    const status = Array.isArray(row.get('ROW_STATUS')) ? (row.get('ROW_STATUS') as string[]) : [];
+    if (!status.includes('M')) row.set('ROW_STATUS', [...status, 'M']);
+    this.changedRows.add(Number(row.get('ROW_NO')));
+    this.setButtons();
+    this.suppressed = true;
+    this.showWait();
+    let responses: ReplyElement[];
+    try {
+      responses = await this.doRequest(
+        ApiRequestBuilder.createMainRequestJson(
+          inOutCheckBatch(this.headerRowNo(), row.buildPutRsObject(), name),
+        ),
+      );
+    } catch (error) {
+      this.hideWait();
+      this.suppressed = false;
+      this.alert(failureText(error));
+      return;
+    }
+    this.hideWait();
+    const codes = [0, 1, 2].map((i) => replyAt(responses, i)?.respCode);
+    const [read] = rowsOf(replyAt(responses, 2));
+    // Whatever the answer, later edits are the user's again and are sent.
+    this.suppressed = false;
+    if (codes.every((c) => c === 0) && read) {
+      const fresh = this.recordOf(read);
+      const store = this.store();
+      const at = store?.indexOf(row) ?? -1;
+      if (store && at >= 0) {
+        store.removeAt(at);
+        store.insert(at, fresh);
+      }
+      this.shownRow = fresh;
+      this.fillFields();
+      fresh.set(name, value);
+      this.changedRows.add(Number(fresh.get('ROW_NO')));
+      this.edited = true;
+      this.setButtons();
+      return;
+    }
+    const check = replyAt(responses, 1);
+    if (check?.respCode === 3) {
+      const text = (check.messages ?? []).map((m) => `<p>${m.msgText ?? ''}</p>`).join('');
+      this.alert(text);
+    }
+  }
+
+  // ---- Apply ------------------------------------------------------------------------------------
+
+  async onApply(): Promise<void> {
+    const changed = ((this.store()?.getAllRecords() ?? []) as TimesheetInOut[]).filter((r) =>
+      this.isChanged(r),
+    );
+    for (const record of changed) record.set('VERIFIED_FL', 'Y');
+    const batch = inOutApplyBatch(
+      this.headerRowNo(),
+      changed.map((r) => r.buildPutRsObject()),
+    );
+    this.showWait();
+    let responses: ReplyElement[];
+    try {
+      responses = await this.doRequest(ApiRequestBuilder.createMainRequestJson(batch));
+    } catch (error) {
+      this.hideWait();
+      this.alert(failureText(error));
+      return;
+    }
+    this.hideWait();
+    const save = replyAt(responses, changed.length);
+    const step = applyStep(save?.respCode, save?.messages);
+    if (step.step === 'reload') {
+      this.edited = false;
+      await this.loadRows();
+      if (step.show === 'messages') this.showSaveNoChangesMessage(this.handleRSErrorMessages(save) ?? '');
+      return;
+    }
+    if (step.step === 'revision') {
+      this.revisionObj = step.message;
+      this.showRevisionDialog();
+      return;
+    }
+    if (step.step === 'errors') {
+      const count = this.handleRSSaveErrorMessages(save, null, 'TIME');
+      if (count > 0) openScreen(TIME_ERRORS_SCREEN, { parentView: this.getView(), reviewFl: false });
+      else this.showSaveNoChangesMessage(this.handleRSErrorMessages(save) ?? '');
+    }
+  }
+
+  // ---- Clear and Back ---------------------------------------------------------------------------
+
+  private confirmClear(onYes: () => void): void {
+    VornaxMsgNew.getInstance().confirm(
+      this.msgTitle,
+      Manager.getI18n(
+        'tervallon.time.tsClearMsg',
+        'This will clear all entries on the screen. Do you want to continue?',
+      ),
+      (button) => {
+        if (button === 'yes') onYes();
+      },
+      null,
+      [
+        { text: Manager.getI18n('vornax.common.NO', 'No'), itemId: 'no', ui: 'action', cls: 'confirmdflt' },
+        { text: Manager.getI18n('vornax.common.YES', 'Yes'), itemId: 'yes' },
+      ],
+    );
+  }
+
+  onClear(): void {
+    this.confirmClear(() => fireAndForget(this.revertChanges(), `${CLASS_NAME}::onClear`));
+  }
+
+  /** Puts back every changed day as loaded; resolves true when the server took it. */
+  async revertChanges(): Promise<boolean> {
+    const changed = [...this.changedRows].flatMap((rowNo) => {
+      const loaded = this.loadedRows.get(rowNo);
+      return loaded ? [loaded] : [];
+    });
+    const puts = changed.map((loaded) => {
+      const copy = this.recordOf(loaded);
+      copy.set('ROW_STATUS', ['M']);
+      return copy.buildPutRsObject();
+    });
+    this.suppressed = true;
+    this.showWait();
+    let responses: ReplyElement[];
+    try {
+      responses = await this.doRequest(
+        ApiRequestBuilder.createMainRequestJson(inOutRevertBatch(this.headerRowNo(), puts)),
+      );
+    } catch (error) {
+      this.hideWait();
+      this.suppressed = false;
+      this.alert(failureText(error));
+      return false;
+    }
+    this.hideWait();
+    const ok = responses.every((_, i) => replyAt(responses, i)?.respCode === 0);
+    if (!ok) {
+      this.suppressed = false;
+      return false;
+    }
+    this.fillStore(rowsOf(replyAt(responses, puts.length)));
+    this.edited = false;
+    this.showDay();
+    this.shownRow?.set('isFirstTimeSelected', true);
+    this.shownRow?.commit();
+    this.setButtons();
+    setTimeout(() => {
+      this.suppressed = false;
+    }, CLEAR_QUIET_MS);
+    return true;
+  }
+
+  onBack(): void {
+    const records = (this.store()?.getAllRecords() ?? []) as TimesheetInOut[];
+    if (records.some((r) => this.isChanged(r))) {
+      this.edited = true;
+      this.confirmClear(() =>
+        fireAndForget(
+          this.revertChanges().then((ok) => {
+            if (ok) this.leave();
+          }),
+          `${CLASS_NAME}::onBack`,
+        ),
+      );
+      return;
+    }
+    this.leave();
+  }
+
+  private leave(): void {
+    VornaxBackButton.removeHandler();
+    this.lookup<Toggle>('inOutClear')?.setDisabled(true);
+    this.lookup<Toggle>('inOutApply')?.setDisabled(true);
+    const view = this.getView();
+    const dayView = ComponentQuery.first('timesheet');
+    const slid = dayView
+      ? Viewport.instance?.animateActiveItem(dayView, Transition.slideRightTransition)
+      : undefined;
+    this.fireEvent('cancelStartStop', false);
+    const destroy = Promise.resolve(slid).then(() => destroyLater(view, `${CLASS_NAME}::leave`));
+    fireAndForget(destroy, `${CLASS_NAME}::leave`);
+  }
+
+  // ---- coming back from the errors and revision screens -----------------------------------------
+
+  private comeBack(other: Component | null | undefined): void {
+    this.started = true;
+    const view = this.getView();
+    if (view)
+      fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), CLASS_NAME);
+    destroyLater(other ?? null, `${CLASS_NAME}::comeBack`);
+  }
+
+  continueAfterSaveWarnings(screen?: Component): void {
+    this.comeBack(screen);
+  }
+
+  cancelAfterSaveWarnings(screen?: Component): void {
+    this.comeBack(screen);
+  }
+
+  closeAfterSaveWarnings(screen?: Component): void {
+    this.comeBack(screen);
+  }
+
+  onDoneTimeSheetInOutRevision(): void {
+    this.started = true;
+    const view = this.getView();
+    if (view)
+      fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), CLASS_NAME);
+  }
+
+  onSaveCompletedTs(): void {
+    this.showWait();
+    this.filling = true;
+    this.field('inOutComments')?.setValue('');
+    this.filling = false;
+    this.lookup<Toggle>('inOutClear')?.setDisabled(true);
+    this.lookup<Toggle>('inOutApply')?.setDisabled(true);
+    this.shownRow = null;
+    this.suppressed = false;
+    this.edited = false;
+    fireAndForget(this.loadRows(), `${CLASS_NAME}::onSaveCompletedTs`);
+  }
+}
+
+ClassRegistry.define(CLASS_NAME, TimesheetInOutViewController, { alias: 'controller.tsinoutview' });

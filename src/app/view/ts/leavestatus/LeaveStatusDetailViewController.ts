@@ -1,0 +1,211 @@
+// The leave transactions screen's controller: loads the transactions page by page, keeps the
+// running balance of every loaded row, builds the summary from the first page and goes back.
+import { html, render } from 'lit-html';
+import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
+import { fireAndForget } from '../../../../framework/core/fireAndForget';
+import type { Model } from '../../../../framework/data/Model';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import type { Component } from '../../../../framework/ui/Component';
+import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
+import type { List } from '../../../../framework/ui/List';
+import { Viewport } from '../../../../framework/ui/Viewport';
+import { Transition } from '../../../../vornax/common/Transition';
+import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
+import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
+import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { failureText } from '../../../../vornaxtq/controller/transport';
+import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
+import { Common } from '../../../common/Common';
+import { LeaveLbls } from '../../../common/tsLabels/LeaveRequestFormLabels';
+import { codeAt, formLabelsOf, replyAt, rowsOf } from '../timeCapture/replies';
+import { activeHeaderRowNo } from './LeaveStatusViewController';
+import { transactionsPageBatch } from './leaveBatches';
+import {
+  FIRST_PAGE,
+  PAGE_GROWTH,
+  leaveSummary,
+  morePagesAfter,
+  runningBalances,
+  shouldLoadNextPage,
+} from './leaveRules';
+
+const CLASS_NAME = 'Halvex.view.ts.leavestatus.LeaveStatusDetailViewController';
+const COPIED = [
+  'ADJUSTMENT_TEXT',
+  'LEAVE_HRS',
+  'TRANS_DT',
+  'S_TRANS_TYPE_CD',
+  'LEAVE_TYPE_DESC',
+  'LEAVE_TYPE_CD',
+  'ROW_NO',
+] as const;
+
+const store = (id: string) => StoreManager.lookup(id);
+
+export class LeaveStatusDetailViewController extends BaseViewController {
+  static override alias = 'leavestatusdetail';
+
+  startRange: number = FIRST_PAGE.start;
+  endRange: number = FIRST_PAGE.end;
+  currentScroll = 0;
+  moreDataAvailable = false;
+  private firstPage = true;
+  private leaveType: Model | null = null;
+
+  override init(view: Component): void {
+    super.init(view);
+    this.leaveType = (view.getConfig('currentRecord') as Model | null) ?? null;
+    this.lookup('leaveDetailBack')?.el.setAttribute('aria-label', 'Back');
+    store('LeaveStatusDetailDisplayStore')?.removeAll();
+    store('LeaveStatusDetailsStore')?.removeAll();
+    fireAndForget(this.loadPage(), `${CLASS_NAME}::init`);
+  }
+
+  onShow(): void {
+    VornaxBackButton.registerHandler(() => this.onBack(), this.getView());
+  }
+
+  onHide(): void {
+    VornaxBackButton.removeHandler();
+  }
+
+  private list(): List | null {
+    return this.lookup<List>('leaveTransactions');
+  }
+
+  /** The leave type's balance as the balances screen holds it. */
+  private available(): unknown {
+    const code = this.leaveType?.get('LEAVE_TYPE_CD');
+    const header = store('LeaveStatusHeaderStore')?.findRecord('LEAVE_TYPE_CD', code, true);
+    return header?.get('BALANCES') ?? this.leaveType?.get('BALANCES');
+  }
+
+  async loadPage(): Promise<void> {
+    this.showWait();
+    try {
+      const responses = await this.doRequest(
+        ApiRequestBuilder.createMainRequestJson(
+          transactionsPageBatch(
+            activeHeaderRowNo(),
+            this.leaveType?.get('ROW_NO'),
+            this.startRange,
+            this.endRange,
+          ),
+        ),
+      );
+      this.hideWait();
+      for (const i of [0, 1, 2]) {
+        if (codeAt(responses, i) !== 0) throw new Error(this.handleRSErrorMessages(replyAt(responses, i)));
+      }
+      this.showPage(responses);
+    } catch (error) {
+      this.hideWait();
+      Common.showRSLoadFailure(`${CLASS_NAME}::prepareLeaveStatusDetail`, failureText(error));
+    }
+  }
+
+  private showPage(responses: Parameters<typeof replyAt>[0]): void {
+    const rows = rowsOf(replyAt(responses, 2));
+    const details = store('LeaveStatusDetailsStore');
+    details?.removeAll();
+    details?.add(
+      rows.map((row) => ({ ...row.values, ROW_NO: row.rowNo })) as unknown as Record<string, unknown>[],
+    );
+    this.computeRunningBalances();
+    if (this.currentScroll > 0) fireAndForget(this.list()?.scrollTo(0, this.currentScroll), CLASS_NAME);
+    this.moreDataAvailable = morePagesAfter(rows.length, this.startRange, this.endRange);
+    if (this.firstPage) {
+      this.firstPage = false;
+      this.buildSummary(rows.map((row) => row.values));
+      const code = this.leaveType?.get('LEAVE_TYPE_CD');
+      details?.filter((record: Model) => record.get('LEAVE_TYPE_CD') === code);
+      const view = this.getView();
+      if (view) {
+        fireAndForget(
+          Viewport.instance?.animateActiveItem(view, Transition.slideLeftTransition),
+          `${CLASS_NAME}::showPage`,
+        );
+        this.onShow();
+      }
+    }
+    Common.saveLabels('Leave', formLabelsOf(replyAt(responses, 0)));
+    this.showColumnHeader();
+  }
+
+  /** Every loaded transaction with the balance after it, newest first. */
+  computeRunningBalances(): void {
+    const display = store('LeaveStatusDetailDisplayStore');
+    if (!display) return;
+    const loaded = new Map<number, Record<string, unknown>>();
+    for (const record of display.getAllRecords()) {
+      loaded.set(Number(record.get('ROW_NO')), record.getData() as Record<string, unknown>);
+    }
+    for (const record of store('LeaveStatusDetailsStore')?.getAllRecords() ?? []) {
+      const copy = Object.fromEntries(COPIED.map((name) => [name, record.get(name)]));
+      loaded.set(Number(record.get('ROW_NO')), copy);
+    }
+    const rows = runningBalances(
+      [...loaded.values()].map((row) => ({ ...row, ROW_NO: Number(row.ROW_NO), LEAVE_HRS: row.LEAVE_HRS })),
+      this.available(),
+    );
+    display.removeAll();
+    if (rows.length > 0) display.add(rows as unknown as Record<string, unknown>[]);
+  }
+
+  private buildSummary(transactions: ReadonlyArray<Record<string, unknown>>): void {
+    const code = String(this.leaveType?.get('LEAVE_TYPE_CD') ?? '');
+    const summary = leaveSummary(code, transactions, this.available());
+    const summaryStore = store('LeaveStatusSummaryStore');
+    summaryStore?.removeAll();
+    summaryStore?.add(summary as unknown as Record<string, unknown>);
+    const title = String(this.leaveType?.get('LEAVE_TYPE_DESC') ?? '');
+    this.getViewModel()?.set('leaveStatusDetailTitle', title);
+    (this.lookup('leaveDetailTitle') as (Component & { setTitle(t: string): unknown }) | null)?.setTitle(
+      title,
+    );
+  }
+
+  private showColumnHeader(): void {
+    const header = this.lookup('leaveColumnHeader');
+    if (!header) return;
+    render(
+      html`<div class="leaveTransRow leaveTransHeaderRow"><span>${LeaveLbls.TRANS_DT ?? ''}</span><span>${LeaveLbls.S_TRANS_TYPE_CD ?? ''}</span><span class="leaveTransNumber">${LeaveLbls.LEAVE_HRS ?? ''}</span><span class="leaveTransNumber">${Manager.getI18n('tervallon.time.LeaveBalance', 'Balance')}</span></div>`,
+      header.el,
+    );
+  }
+
+  onTransactionsScrollEnd(list: List, _x: number, y: number): void {
+    const maxY = list.getMaxPosition().y;
+    if (!shouldLoadNextPage(this.moreDataAvailable, maxY, y)) return;
+    this.startRange = this.endRange;
+    this.endRange += PAGE_GROWTH;
+    this.currentScroll = y;
+    fireAndForget(this.loadPage(), `${CLASS_NAME}::onTransactionsScrollEnd`);
+  }
+
+  onBack(): void {
+    VornaxBackButton.removeHandler();
+    const balances = ComponentQuery.first('leavestatusview');
+    const view = this.getView();
+    for (const id of ['LeaveStatusDetailDisplayStore', 'LeaveStatusDetailsStore']) {
+      store(id)?.clearFilter(true);
+      store(id)?.removeAll();
+    }
+    // Removed once the balances screen has slid in, so the slide has something to leave.
+    const removed = Promise.resolve(
+      balances ? Viewport.instance?.animateActiveItem(balances, Transition.slideRightTransition) : undefined,
+    ).then(() => {
+      try {
+        if (view && !view.isDestroyed) Viewport.instance?.remove(view, true);
+      } catch (error) {
+        VornaxLogger.log(`${CLASS_NAME}::onBack - ${String(error)}`, 'verbose');
+      }
+    });
+    fireAndForget(removed, `${CLASS_NAME}::onBack`);
+  }
+}
+
+ClassRegistry.define(CLASS_NAME, LeaveStatusDetailViewController, {
+  alias: 'controller.leavestatusdetail',
+});

@@ -1,0 +1,132 @@
+// The leave balances and transactions screens against a scripted server: what the list shows,
+// a refresh that fails, and balances that keep their value as pages arrive.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Store } from '../../../../framework/data/Store';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import { Component } from '../../../../framework/ui/Component';
+import { Viewport } from '../../../../framework/ui/Viewport';
+import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
+import '../../../model/ts/TimesheetError';
+import { LeaveStatusHeader } from '../../../model/ts/leavestatus/LeaveStatusHeader';
+import '../../../model/ts/leavestatus/LeaveStatusDetailDisplay';
+import { LeaveStatusView } from './LeaveStatusView';
+import type { LeaveStatusViewController } from './LeaveStatusViewController';
+import { leaveRequestHours } from './LeaveRequest/LeaveRequestView';
+import type { LeaveStatusDetailViewController } from './LeaveStatusDetailViewController';
+import { LeaveStatusDetail } from './LeaveStatusDetail';
+import { leaveHoursText } from './leaveRules';
+
+const row = (rowNo: number, values: Record<string, string>) => ({
+  rowNo,
+  data: Object.entries(values).map(([k, v]) => ({ [k]: v })),
+});
+type Answer = (kind: string, params: Record<string, unknown>) => Record<string, unknown>;
+let answer: Answer;
+let sent: string[][];
+let alerts: string[];
+
+beforeEach(() => {
+  for (const storeId of [
+    'TimesheetHeaderConfigActiveStore',
+    'LeaveStatusHeaderStore',
+    'LeaveStatusDetailsStore',
+    'LeaveStatusSummaryStore',
+    'LeaveStatusDetailDisplayStore',
+    'TimesheetErrorStore',
+    'TimesheetWarningStore',
+    'TimesheetInfoStore',
+  ])
+    StoreManager.register(new Store({ storeId }));
+  StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add({ ROW_NO: 1 });
+  sent = [];
+  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
+    const { requests } = JSON.parse(payload) as { requests: Record<string, Record<string, unknown>>[] };
+    sent.push(requests.map((r) => Object.keys(r)[0]!));
+    return Promise.resolve(
+      requests.map((r): ReplyElement => {
+        const [kind, params] = Object.entries(r)[0]!;
+        return { [kind]: { respCode: 0, ...answer(kind, params) } };
+      }),
+    );
+  });
+  alerts = [];
+  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, t, m) {
+    alerts.push(`${String(t)}: ${String(m)}`);
+    return this;
+  });
+  new Viewport({ renderTo: document.body });
+});
+
+afterEach(() => {
+  for (const c of Component.getLive()) c.destroy();
+  StoreManager.clear();
+  vi.restoreAllMocks();
+});
+
+const balances = [
+  row(0, { LEAVE_TYPE_CD: 'VAC', LEAVE_TYPE_DESC: 'Vacation', BALANCES: '-4' }),
+  row(1, { LEAVE_TYPE_CD: 'SICK', LEAVE_TYPE_DESC: 'Sick', BALANCES: '12.5' }),
+  row(2, { LEAVE_TYPE_CD: 'VAC2', LEAVE_TYPE_DESC: 'Vacation', BALANCES: '99' }),
+];
+const shown = () =>
+  (StoreManager.lookup('LeaveStatusHeaderStore')?.getAllRecords() ?? []).map(
+    (r) =>
+      `${leaveHoursText(r.get('BALANCES'))}${String(r.get('LEAVE_TYPE_DESC'))} @${String(r.get('ROW_NO'))}`,
+  );
+
+describe('the leave balances', () => {
+  it('lists each leave type once with its balance, and a refresh that fails says so', async () => {
+    answer = (kind) =>
+      kind === 'queryRSData' ? { rowCount: 3 } : kind === 'getRSData' ? { rsData: balances } : {};
+    const screen = new LeaveStatusView();
+    await vi.waitFor(() => expect(shown()).toEqual(['(4.00)Vacation @0', '12.50Sick @1']));
+    expect(sent[0]).toEqual(['openRS', 'openRS', 'queryRSData']);
+
+    answer = (kind) =>
+      kind === 'queryRSData'
+        ? {
+            respCode: 3,
+            messages: [{ msgId: 'X', msgText: 'The leave types could not be read.', msgSeverity: 3 }],
+          }
+        : {};
+    await (screen.getController() as LeaveStatusViewController).refreshLeaveStatus();
+    expect(sent.at(-1)).toEqual(['openRS', 'queryRSData']);
+    expect(alerts).toEqual(['Error: The leave types could not be read.']);
+  });
+
+  it('shows leave hours with two decimals whatever the pay currency', () => {
+    expect(leaveRequestHours('8')).toMatch(/^8[.,]00$/);
+    expect(leaveRequestHours(null)).toMatch(/^0[.,]00$/);
+  });
+});
+
+describe('the leave transactions', () => {
+  it('keeps the balances already shown when an older page arrives', async () => {
+    const trans = (n: number) =>
+      row(n, {
+        LEAVE_TYPE_CD: 'VAC',
+        LEAVE_TYPE_DESC: 'Vacation',
+        S_TRANS_TYPE_CD: 'Accrued',
+        LEAVE_HRS: '0.50',
+        TRANS_DT: '2030-03-01T00:00:00',
+      });
+    let page = [0, 1].map(trans);
+    answer = (kind) => (kind === 'getRSData' ? { rsData: page } : {});
+    const header = new LeaveStatusHeader();
+    header.set({ LEAVE_TYPE_CD: 'VAC', LEAVE_TYPE_DESC: 'Vacation', BALANCES: '10', ROW_NO: 0 });
+    const screen = new LeaveStatusDetail({ currentRecord: header } as never);
+    const controller = screen.getController() as LeaveStatusDetailViewController;
+    const balanceColumn = () =>
+      (StoreManager.lookup('LeaveStatusDetailDisplayStore')?.getAllRecords() ?? []).map((r) =>
+        r.get('BALANCE'),
+      );
+    await vi.waitFor(() => expect(balanceColumn()).toEqual([10, 9.5]));
+    page = [2, 3].map(trans);
+    controller.startRange = 2;
+    controller.endRange = 4;
+    await controller.loadPage();
+    expect(balanceColumn()).toEqual([10, 9.5, 9, 8.5]);
+  });
+});

@@ -1,0 +1,671 @@
+// The start/stop day screen's controller: loads a day's entries with a new entry made by the
+// server, checks each changed field there, applies the new or a picked entry with a save of the
+// time sheet, deletes entries, and asks the day view to reload after every saved change.
+import { getApplication } from '../../../../framework/app/Application';
+import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
+import { fireAndForget } from '../../../../framework/core/fireAndForget';
+import { mix } from '../../../../framework/core/mixin';
+import type { Model } from '../../../../framework/data/Model';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import type { Component } from '../../../../framework/ui/Component';
+import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
+import type { Container } from '../../../../framework/ui/Container';
+import type { Field } from '../../../../framework/ui/Field';
+import type { List } from '../../../../framework/ui/List';
+import { Viewport } from '../../../../framework/ui/Viewport';
+import { Transition } from '../../../../vornax/common/Transition';
+import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
+import { VornaxCalendarCarousel } from '../../../../vornax/common/VornaxCalendarCarousel';
+import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { failureText, type ReplyElement, type ReplyValue } from '../../../../vornaxtq/controller/transport';
+import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
+import { CalendarCarousel, dateToSelect } from '../../../common/CalendarCarousel';
+import { Common } from '../../../common/Common';
+import { TimeStopStartLabels } from '../../../common/tsLabels/TimeStopStartLabels';
+import { TimeChargeType } from '../../../model/ts/startstop/TimeChargeType';
+import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
+import { TimesheetApproval, TIME_ERRORS_SCREEN, destroyLater, openScreen } from '../mixin/TimesheetApproval';
+import { TimesheetUtils } from '../mixin/TimesheetUtils';
+import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
+import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { writePeriodHeader } from '../timeCapture/periodHeader';
+import {
+  applyBatch,
+  checkBatch,
+  deleteBatch,
+  discardBatch,
+  loadDayBatch,
+  saveWithWarningsBatch,
+} from './startStopBatches';
+import {
+  APPLY_FIELDS,
+  NEW_ENTRY_ROW,
+  applyStatusWords,
+  countsAsChange,
+  dayContext,
+  dayRowOf,
+  enteredHoursOfDay,
+  revisionMessage,
+  saveOutcome,
+  typeRowOf,
+  wireValue,
+  workHours,
+} from './startStopRules';
+
+const CLASS_NAME = 'Halvex.view.ts.startstopview.TimeStartStopViewController';
+export const QUIET_MS = 500;
+export const DESTROY_AFTER_LEAVING_MS = 500;
+const WORDS: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D', selected: 'S' };
+
+type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
+type Toggle = Component & { setDisabled(d: boolean): unknown };
+
+/** A check or load that failed with a text for the user ("" when a screen already shows why). */
+class StartStopFailure extends Error {}
+
+const two = (n: unknown): string => (Number(n) || 0).toFixed(2);
+
+export class TimeStartStopViewController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
+  static override alias = 'timestartstopview';
+  readonly type = 'timestartstop';
+
+  readonly msgTitle = Common.getMsgTitle('TIME');
+  current: TimeStartStop | null = null;
+  loaded: TimeStartStop | null = null;
+  isEditClick = false;
+  isDataChange = false;
+  isNonEditProcess = false;
+  isViewActive = true;
+  selectedDate: Date = new Date();
+  dayIndex = 1;
+  totalHours = 0;
+  private dayRowNo: unknown = 0;
+  private focused = new Set<string>();
+  private filling = false;
+  private quietTimer: ReturnType<typeof setTimeout> | null = null;
+  private calendar: CalendarCarousel | null = null;
+
+  override init(view: Component): void {
+    super.init(view);
+    this.lookup('ssBack')?.el.setAttribute('aria-label', 'Back');
+    ensureHoursIncrement();
+    const header = this.header();
+    const mode = header?.get('S_START_STOP_TIME_MODE_CD');
+    this.lookup('ssTotal')?.setHidden(mode !== 'SUMMARY');
+    if (mode === 'BREAK') {
+      (this.lookup('ssTitle') as (Component & { setTitle(t: string): unknown }) | null)?.setTitle(
+        Manager.getI18n('tervallon.time.Breaks', 'Breaks'),
+      );
+    }
+    this.setCaptions();
+    this.listen({
+      controller: {
+        timesheeterrorwarning: {
+          continueAfterStartStopWarning: 'continueAfterSaveWarnings',
+          cancelAfterWarning: 'cancelAfterSaveWarnings',
+          closeAfterWarning: 'closeAfterSaveWarnings',
+        },
+        timesheetrevision: {
+          doneTimesheetRevision: 'onDoneTimeSheetStartStopRevision',
+          cancelTimesheetRevision: 'cancelAfterSaveWarnings',
+          errorswarningsAfterRevision: 'closeAfterSaveWarnings',
+        },
+      },
+    });
+  }
+
+  private header(): Model | undefined {
+    return StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.getAt(0);
+  }
+
+  private field(reference: string): ValueField | null {
+    return this.lookup<ValueField>(reference);
+  }
+
+  private enable(reference: string, on: boolean): void {
+    this.lookup<Toggle>(reference)?.setDisabled(!on);
+  }
+
+  private alert(text: string): void {
+    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
+  }
+
+  private ctx(): string {
+    return dayContext(this.header()?.get('ROW_NO'), this.dayRowNo);
+  }
+
+  private setCaptions(): void {
+    const caption = (reference: string, name: string): void => {
+      const text = TimeStopStartLabels[name];
+      if (text) this.field(reference)?.setLabel(text);
+    };
+    caption('ssType', 'S_START_STOP_TYPE_DESC');
+    caption('ssStartTime', 'START_DTT_T');
+    caption('ssStopTime', 'STOP_DTT_T');
+    caption('ssHours', 'HOURS');
+  }
+
+  onShow(): void {
+    VornaxBackButton.registerHandler(() => this.onBack(), this.getView());
+  }
+
+  onHide(): void {
+    VornaxBackButton.removeHandler();
+  }
+
+  // ---- opening and days ------------------------------------------------------------------------
+
+  onActivate(): void {
+    if (!this.isViewActive) return;
+    this.isViewActive = false;
+    this.onShow();
+    this.enable('ssBack', false);
+    const header = this.header();
+    if (!header) return;
+    this.showHeader(header);
+    const view = this.getView<Container>();
+    const wanted = view.getConfig('selectedDate');
+    const date = wanted instanceof Date ? wanted : new Date();
+    this.calendar = new CalendarCarousel();
+    this.calendar.initializeTQCarousel(new VornaxCalendarCarousel(), getApplication(), view, this);
+    this.calendar.initTqCalendar(header, false, date, true);
+    const selected = dateToSelect(header, date, null);
+    const start = header.get('ACT_START_DT');
+    // no move of the strip follows on the period's first day: that day loads here
+    if (start instanceof Date && selected.toDateString() === start.toDateString()) {
+      fireAndForget(this.selDate(selected, 1), `${CLASS_NAME}::onActivate`);
+    }
+  }
+
+  private showHeader(header: Model): void {
+    writePeriodHeader(this.lookup('ssPeriodHeader')?.el, header);
+  }
+
+  async selDate(date: Date, dayIndex: number): Promise<void> {
+    const lines = StoreManager.lookup('TimesheetLineStore')?.getAllRecords() ?? [];
+    this.field('ssEntered')?.setValue(two(enteredHoursOfDay(lines, dayIndex)));
+    this.selectedDate = date;
+    this.dayIndex = dayIndex;
+    try {
+      this.updateDetails(await this.loadDetails());
+    } catch (error) {
+      this.alert(failureText(error));
+    }
+  }
+
+  /** Loads the day's entries and a new entry; resolves with the new entry's row, or with nothing. */
+  async loadDetails(date?: Date | null): Promise<WireRow | undefined> {
+    const day = date ?? this.selectedDate;
+    const dayRows = (StoreManager.lookup('TimeStartStopHdr')?.getAllRecords() ?? []) as TimeStartStop[];
+    const dayRow = dayRowOf(dayRows, day);
+    this.dayRowNo = dayRow?.get('ROW_NO') ?? this.dayIndex - 1;
+    const start = dayRow?.get('START_DTT');
+    const types = StoreManager.lookup('TimeChargeTypeStore');
+    const withLookup = (types?.getCount() ?? 0) === 0;
+    this.showWait();
+    this.isEditClick = false;
+    this.isDataChange = false;
+    this.enable('ssClear', false);
+    this.enable('ssBack', false);
+    let responses: ReplyElement[];
+    try {
+      responses = await this.doRequest(
+        ApiRequestBuilder.createMainRequestJson(
+          loadDayBatch(
+            this.ctx(),
+            start instanceof Date ? Common.convertDateToRequestFormat(start) : null,
+            withLookup,
+          ),
+        ),
+      );
+    } finally {
+      this.hideWait();
+      this.enable('ssBack', true);
+    }
+    const entries = replyAt(responses, 1);
+    if (entries?.respCode !== 0) throw new StartStopFailure(this.handleRSErrorMessages(entries) ?? '');
+    this.fillEntries(rowsOf(entries));
+    const lookup = replyAt(responses, 6);
+    if (withLookup && lookup?.respCode === 0) this.fillTypes(rowsOf(lookup));
+    const read = replyAt(responses, 3);
+    const [row] = rowsOf(read);
+    const lookupOk = !withLookup || lookup?.respCode === 0;
+    return read?.respCode === 0 && row && lookupOk ? row : undefined;
+  }
+
+  private fillEntries(rows: readonly WireRow[]): void {
+    const store = StoreManager.lookup('TimeStartStopDtl');
+    store?.removeAll();
+    const records = rows.map((row) => this.recordOf(row));
+    if (records.length > 0) store?.add(records);
+    this.totalHours = workHours(records);
+    this.field('ssTotal')?.setValue(two(this.totalHours));
+    this.lookup<List>('ssEntries')?.refresh();
+  }
+
+  private fillTypes(rows: readonly WireRow[]): void {
+    const store = StoreManager.lookup('TimeChargeTypeStore');
+    store?.removeAll();
+    const records = rows.map((row) => {
+      const record = new TimeChargeType();
+      record.copyServerValues(Object.entries(row.values).map(([k, v]) => ({ [k]: v })));
+      record.set({ text: row.values.CHARGE_TYPE, value: row.values.CHARGE_CD, ROW_NO: row.rowNo });
+      return record;
+    });
+    if (records.length > 0) store?.add(records);
+    // each option is its own row: several charge rows share the code "C"
+    (this.lookup('ssType') as (Component & { setOptions(o: unknown[]): unknown }) | null)?.setOptions(
+      records.map((r, i) => ({ text: String(r.get('CHARGE_TYPE') ?? ''), value: String(i) })),
+    );
+  }
+
+  private recordOf(row: WireRow): TimeStartStop {
+    const record = new TimeStartStop();
+    record.copyServerValues(Object.entries(row.values).map(([k, v]) => ({ [k]: v })));
+    record.set('ROW_NO', row.rowNo);
+    record.set(
+      'ROW_STATUS',
+      row.status.flatMap((w) => (WORDS[w] ? [WORDS[w]] : [])),
+    );
+    record.set('SELECTED_FL', 'N');
+    return record;
+  }
+
+  updateDetails(row: WireRow | undefined): void {
+    if (!row) return;
+    const record = this.recordOf(row);
+    record.set('ROW_STATUS', []);
+    this.current = record;
+    this.loaded = record.copy();
+    this.setFieldValue(record);
+    this.enable('ssBack', true);
+  }
+
+  // ---- the form ---------------------------------------------------------------------------------
+
+  private quietFor(ms: number): void {
+    this.isNonEditProcess = true;
+    if (this.quietTimer) clearTimeout(this.quietTimer);
+    this.quietTimer = setTimeout(() => {
+      this.isNonEditProcess = false;
+    }, ms);
+  }
+
+  setFieldValue(entry: TimeStartStop, keepComment?: string): void {
+    this.isNonEditProcess = true;
+    this.filling = true;
+    this.field('ssStartDate')?.setValue(entry.get('START_DTT') ?? null);
+    this.field('ssStopDate')?.setValue(entry.get('STOP_DTT') ?? null);
+    this.field('ssStartTime')?.setValue(entry.get('START_DTT_T') ?? null);
+    this.field('ssStopTime')?.setValue(entry.get('STOP_DTT_T') ?? null);
+    this.field('ssHours')?.setValue(two(entry.get('HOURS')));
+    const comment = keepComment ?? String(entry.get('START_STOP_TEXT') ?? '');
+    entry.set('START_STOP_TEXT', comment);
+    this.field('ssComment')?.setValue(comment);
+    const types = StoreManager.lookup('TimeChargeTypeStore')?.getAllRecords() ?? [];
+    // the form's own fill shows the entry's own type row and sends nothing
+    const typeRow = typeRowOf(types, entry.get('S_START_STOP_TYPE_CD'), entry.get('LINE_NO'));
+    this.field('ssType')?.setValue(typeRow ? String(types.indexOf(typeRow)) : null);
+    this.filling = false;
+    this.quietFor(QUIET_MS);
+    const code = entry.get('S_START_STOP_TYPE_CD');
+    if (types.length > 0 && (code === null || code === undefined || code === '') && types[0]) {
+      this.pickType(types[0], false);
+    }
+  }
+
+  onTimeFocus(field: Field): void {
+    this.focused.add(field.getReference() ?? '');
+  }
+
+  onTypeFocus(): void {
+    this.focused.add('ssType');
+  }
+
+  private onChangeValue(reference: string, name: string, value: unknown, old: unknown): void {
+    if (this.filling || !this.current) return;
+    if (
+      !countsAsChange(this.isNonEditProcess, old, this.focused.has(reference), value, this.loaded?.get(name))
+    )
+      return;
+    this.isDataChange = true;
+    this.enable('ssClear', true);
+    fireAndForget(this.checkAndShow(name, value), `${CLASS_NAME}::onChangeValue`);
+  }
+
+  onStartDateChange(_f: Field, value: unknown, old: unknown): void {
+    this.onChangeValue('ssStartDate', 'START_DTT', value, old);
+  }
+
+  onStopDateChange(_f: Field, value: unknown, old: unknown): void {
+    this.onChangeValue('ssStopDate', 'STOP_DTT', value, old);
+  }
+
+  onStartTimeChange(_f: Field, value: unknown, old: unknown): void {
+    this.onChangeValue('ssStartTime', 'START_DTT_T', value, old);
+  }
+
+  onStopTimeChange(_f: Field, value: unknown, old: unknown): void {
+    this.onChangeValue('ssStopTime', 'STOP_DTT_T', value, old);
+  }
+
+  onChangeType(_f: Field, value: unknown): void {
+    if (this.filling || !this.current) return;
+    const row = StoreManager.lookup('TimeChargeTypeStore')?.getAt(Number(value));
+    if (row) this.pickType(row, this.focused.has('ssType'));
+  }
+
+  private pickType(row: Model, byUser: boolean): void {
+    if (!this.current) return;
+    this.current.set('S_START_STOP_TYPE_CD', row.get('CHARGE_CD'));
+    if (byUser) {
+      this.isDataChange = true;
+      this.enable('ssClear', true);
+    }
+    fireAndForget(
+      this.checkAndShow('S_START_STOP_TYPE_DESC', row.get('CHARGE_TYPE')),
+      `${CLASS_NAME}::pickType`,
+    );
+  }
+
+  /** The comment travels with Apply; emptying the box empties it. */
+  onChangeCommentText(_f: Field, value: unknown, old: unknown): void {
+    if (this.filling) return;
+    const text = String(value ?? '');
+    if (this.current) this.current.set('START_STOP_TEXT', text);
+    if (text !== String(old ?? '')) {
+      this.isDataChange = true;
+      this.enable('ssClear', true);
+    }
+  }
+
+  private async checkAndShow(name: string, value: unknown): Promise<void> {
+    const entry = this.current;
+    if (!entry) return;
+    const comment = String(entry.get('START_STOP_TEXT') ?? '');
+    try {
+      const row = await this.validateField(entry, name, value);
+      const fresh = this.recordOf(row);
+      fresh.set('ROW_STATUS', entry.get('ROW_STATUS') ?? []);
+      this.current = fresh;
+      this.setFieldValue(fresh, comment);
+    } catch (error) {
+      const text = failureText(error);
+      if (text !== '') this.alert(text);
+    }
+  }
+
+  /** One changed field sent, checked and read back; rejects with a text ("" after a shown screen). */
+  async validateField(entry: TimeStartStop, name: string, value: unknown): Promise<WireRow> {
+    this.showWait();
+    this.isNonEditProcess = true;
+    const rowNo = Number(entry.get('ROW_NO'));
+    let responses: ReplyElement[];
+    try {
+      responses = await this.doRequest(
+        ApiRequestBuilder.createMainRequestJson(
+          checkBatch(this.ctx(), rowNo, ['updated'], name, wireValue(name, value)),
+        ),
+      );
+    } finally {
+      this.hideWait();
+      this.quietFor(QUIET_MS);
+    }
+    const fail = (i: number): never => {
+      throw new StartStopFailure(this.handleRSErrorMessages(replyAt(responses, i)) ?? '');
+    };
+    if (replyAt(responses, 0)?.respCode !== 0) fail(0);
+    if (replyAt(responses, 2)?.respCode !== 0) fail(2);
+    if (replyAt(responses, 1)?.respCode !== 0) {
+      this.handleSaveErrors(replyAt(responses, 1));
+      throw new StartStopFailure('');
+    }
+    if (replyAt(responses, 3)?.respCode !== 0) fail(3);
+    const [row] = rowsOf(replyAt(responses, 3));
+    if (!row) throw new StartStopFailure('');
+    return row;
+  }
+
+  // ---- list taps -------------------------------------------------------------------------------
+
+  onSelectItem(_list: unknown, _index: number, _target: unknown, record: TimeStartStop, e?: Event): void {
+    const target = e?.target instanceof Element ? e.target : null;
+    if (target?.closest('.ssEntryDelete')) {
+      this.confirmDelete(record);
+      return;
+    }
+    if (!target?.closest('.ssEntryEdit')) return;
+    const currentIsNew = Number(this.current?.get('ROW_NO') ?? NEW_ENTRY_ROW) < 0;
+    if (this.isDataChange && !currentIsNew) {
+      Common.showTimeOperationDoneMessage(
+        Manager.getI18n(
+          'tervallon.time.tsEditRowMsg',
+          'The changes need to be saved in the current edit mode.',
+        ),
+      );
+      return;
+    }
+    this.isDataChange = false;
+    this.isEditClick = true;
+    this.filling = true;
+    this.field('ssComment')?.setValue('');
+    this.filling = false;
+    const store = StoreManager.lookup('TimeStartStopDtl');
+    for (const r of store?.getAllRecords() ?? []) r.set('SELECTED_FL', r === record ? 'Y' : 'N');
+    this.current = record;
+    this.loaded = record.copy();
+    this.setFieldValue(record);
+    this.lookup<List>('ssEntries')?.refresh();
+    this.enable('ssClear', true);
+  }
+
+  private confirmDelete(record: TimeStartStop): void {
+    VornaxMsgNew.getInstance().confirm(
+      this.msgTitle,
+      Manager.getI18n('tervallon.misc.ConfirmDeleteCharge', 'Are you sure you want to delete the charge(s)?'),
+      (button) => {
+        if (button === 'yes') fireAndForget(this.deleteEntry(record), `${CLASS_NAME}::confirmDelete`);
+      },
+    );
+  }
+
+  // ---- Apply, delete and save errors ------------------------------------------------------------
+
+  private async save(batch: ApiRequest[], putAt: number, isNew: boolean): Promise<void> {
+    this.showWait();
+    let responses: ReplyElement[];
+    try {
+      responses = await this.doRequest(ApiRequestBuilder.createMainRequestJson(batch));
+    } catch (error) {
+      this.hideWait();
+      this.isEditClick = false;
+      this.alert(failureText(error));
+      return;
+    }
+    this.hideWait();
+    const put = replyAt(responses, putAt);
+    const saved = replyAt(responses, batch.length - 1);
+    const outcome = saveOutcome(put?.respCode, saved?.respCode, isNew);
+    if (outcome.kind === 'saveErrors') {
+      this.handleSaveErrors(saved);
+      return;
+    }
+    if (outcome.kind === 'notApplied') {
+      this.alert(this.handleRSErrorMessages(put) ?? '');
+      return;
+    }
+    this.completeSaved();
+  }
+
+  async onApply(): Promise<void> {
+    const entry = this.current;
+    if (!entry) return;
+    const rowNo = Number(entry.get('ROW_NO'));
+    const letters = Array.isArray(entry.get('ROW_STATUS')) ? (entry.get('ROW_STATUS') as string[]) : [];
+    const data = APPLY_FIELDS.flatMap((name) => {
+      const value = entry.get(name);
+      return value === undefined ? [] : [{ [name]: wireValue(name, value) }];
+    });
+    const put = { rowNo, status: applyStatusWords(letters, rowNo), data };
+    await this.save(applyBatch(this.ctx(), this.isEditClick, put), this.isEditClick ? 1 : 0, rowNo < 0);
+  }
+
+  async deleteEntry(record: TimeStartStop): Promise<void> {
+    await this.save(deleteBatch(this.ctx(), Number(record.get('ROW_NO'))), 1, false);
+  }
+
+  private completeSaved(): void {
+    this.isEditClick = false;
+    this.isDataChange = false;
+    this.showWait();
+    this.fireEvent('reloadTimeSheet', this);
+    this.filling = true;
+    this.field('ssComment')?.setValue('');
+    this.filling = false;
+    this.enable('ssClear', false);
+  }
+
+  override handleSaveErrors(answer: ReplyValue | null | undefined): void {
+    const revision = revisionMessage(answer?.messages);
+    const count = this.handleRSSaveErrorMessages(answer, null, 'TIME');
+    for (const id of ['TimesheetErrorStore', 'TimesheetWarningStore']) {
+      const store = StoreManager.lookup(id);
+      if (store) Common.replaceFieldNameWithLabel(store);
+    }
+    const held = ['TimesheetErrorStore', 'TimesheetWarningStore'].reduce(
+      (n, id) => n + (StoreManager.lookup(id)?.getCount() ?? 0),
+      0,
+    );
+    if (held === 0 && revision) {
+      this.revisionObj = revision;
+      this.showRevisionDialog();
+      return;
+    }
+    if (count > 0 || !revision)
+      openScreen(TIME_ERRORS_SCREEN, {
+        parentView: this.getView(),
+        reviewFl: false,
+        callBackEventName: 'continueAfterStartStopWarning',
+      });
+  }
+
+  // ---- coming back ------------------------------------------------------------------------------
+
+  private comeBack(other: Component | null | undefined): void {
+    this.isViewActive = false;
+    const view = this.getView();
+    if (view)
+      fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), CLASS_NAME);
+    destroyLater(other ?? null, `${CLASS_NAME}::comeBack`);
+  }
+
+  cancelAfterSaveWarnings(screen?: Component): void {
+    this.comeBack(screen);
+  }
+
+  closeAfterSaveWarnings(screen?: Component): void {
+    this.comeBack(screen);
+  }
+
+  continueAfterSaveWarnings(screen?: Component): void {
+    this.comeBack(screen);
+    fireAndForget(
+      this.save(saveWithWarningsBatch(), 0, false).catch(() => undefined),
+      CLASS_NAME,
+    );
+  }
+
+  onDoneTimeSheetStartStopRevision(): void {
+    this.isViewActive = false;
+    const view = this.getView();
+    if (view)
+      fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), CLASS_NAME);
+    StoreManager.lookup('TimeStartStopDtl')?.removeAll();
+    this.completeSaved();
+  }
+
+  // ---- Clear and Back ---------------------------------------------------------------------------
+
+  private confirm(key: string, english: string, noIsDefault: boolean, onYes: () => void): void {
+    const yes = { text: Manager.getI18n('vornax.common.YES', 'Yes'), itemId: 'yes' };
+    const no = { text: Manager.getI18n('vornax.common.NO', 'No'), itemId: 'no' };
+    const strong = { ui: 'action', cls: 'confirmdflt' };
+    VornaxMsgNew.getInstance().confirm(
+      this.msgTitle,
+      Manager.getI18n(key, english),
+      (button) => {
+        if (button === 'yes') onYes();
+      },
+      null,
+      noIsDefault ? [{ ...no, ...strong }, yes] : [no, { ...yes, ...strong }],
+    );
+  }
+
+  onClear(): void {
+    const clear = (): void => {
+      this.isEditClick = false;
+      this.isDataChange = false;
+      this.enable('ssClear', false);
+      this.filling = true;
+      this.field('ssComment')?.setValue('');
+      this.filling = false;
+      fireAndForget(this.selDate(this.selectedDate, this.dayIndex), `${CLASS_NAME}::onClear`);
+    };
+    if (!this.isDataChange) {
+      clear();
+      return;
+    }
+    this.confirm(
+      'tervallon.time.tsClearMsg',
+      'This will clear all entries on the screen. Do you want to continue?',
+      true,
+      clear,
+    );
+  }
+
+  onBack(): void {
+    const leave = (): void => fireAndForget(this.discardAndLeave(), `${CLASS_NAME}::onBack`);
+    if (!this.isDataChange) {
+      leave();
+      return;
+    }
+    this.confirm(
+      'tervallon.time.tsConfirmationMsg',
+      'Going back will cancel all your changes. Do you want to continue?',
+      false,
+      leave,
+    );
+  }
+
+  private async discardAndLeave(): Promise<void> {
+    this.showWait();
+    let responses: ReplyElement[];
+    try {
+      responses = await this.doRequest(ApiRequestBuilder.createMainRequestJson(discardBatch(this.ctx())));
+    } catch (error) {
+      this.hideWait();
+      this.alert(failureText(error));
+      return;
+    }
+    this.hideWait();
+    if (replyAt(responses, 0)?.respCode !== 0) return;
+    VornaxBackButton.removeHandler();
+    const view = this.getView();
+    const dayView = ComponentQuery.first('timesheet');
+    const slid = dayView
+      ? Viewport.instance?.animateActiveItem(dayView, Transition.slideRightTransition)
+      : undefined;
+    this.fireEvent('cancelStartStop', true);
+    const destroy = Promise.resolve(slid).then(() => {
+      setTimeout(() => {
+        StoreManager.lookup('TimeChargeTypeStore')?.removeAll();
+      }, DESTROY_AFTER_LEAVING_MS);
+      destroyLater(view, `${CLASS_NAME}::discardAndLeave`);
+    });
+    fireAndForget(destroy, `${CLASS_NAME}::discardAndLeave`);
+  }
+}
+
+ClassRegistry.define(CLASS_NAME, TimeStartStopViewController, { alias: 'controller.timestartstopview' });

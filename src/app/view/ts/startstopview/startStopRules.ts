@@ -1,0 +1,120 @@
+// The start/stop day screen's own decisions: the day's row, the day context, the totals, the wire
+// form of a changed field, the status words of Apply, and what the answers of Apply and delete
+// lead to. Pure functions.
+import type { ServerMessage } from '../../../../vornaxtq/controller/transport';
+import { Common } from '../../../common/Common';
+
+export const NEW_ENTRY_ROW = -59999;
+
+interface Row {
+  get(name: string): unknown;
+}
+
+const sameDay = (a: unknown, b: Date): boolean =>
+  a instanceof Date &&
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+/** The day row of the date: by its column date, else by its default start date. */
+export function dayRowOf<T extends Row>(rows: readonly T[], date: Date): T | null {
+  return (
+    rows.find((r) => sameDay(r.get('S_COLUMN_DT'), date)) ??
+    rows.find((r) => sameDay(r.get('DFLT_START_DTT'), date)) ??
+    null
+  );
+}
+
+export const dayContext = (headerRowNo: unknown, dayRowNo: unknown): string =>
+  `.${String(headerRowNo)}.${String(dayRowNo)}`;
+
+const hours = (value: unknown): number => Number(value) || 0;
+const cents = (n: number): number => Math.round(n * 100) / 100;
+
+/** Total Hours: the hours of the day's work entries. */
+export const workHours = (entries: readonly Row[]): number =>
+  cents(
+    entries
+      .filter((e) => e.get('S_START_STOP_TYPE_CD') === 'W')
+      .reduce((s, e) => s + hours(e.get('HOURS')), 0),
+  );
+
+/** Entered Hours: the day's hours of every line of the time sheet. */
+export const enteredHoursOfDay = (lines: readonly Row[], dayIndex: number): number =>
+  cents(lines.reduce((s, l) => s + hours(l.get(`DAY${dayIndex}_HRS`)), 0));
+
+const DATE_FIELDS = new Set(['START_DTT', 'STOP_DTT']);
+const TIME_FIELDS = new Set(['START_DTT_T', 'STOP_DTT_T']);
+
+/** A field's value as a put sends it: dates and times in the request forms, nothing as null. */
+export function wireValue(field: string, value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return null;
+  if (value instanceof Date && DATE_FIELDS.has(field)) return Common.convertDateToRequestFormat(value);
+  if (value instanceof Date && TIME_FIELDS.has(field)) return Common.convertTimeToRequestFormat(value);
+  return value;
+}
+
+const WORD: Record<string, string> = { M: 'updated', N: 'new', D: 'deleted', S: 'selected' };
+
+/** The entry's letters followed by M, S and (for the new entry) N where missing, as words. */
+export function applyStatusWords(letters: readonly string[], rowNo: number): string[] {
+  const all = [...letters];
+  for (const letter of rowNo < 0 ? ['M', 'S', 'N'] : ['M', 'S']) if (!all.includes(letter)) all.push(letter);
+  return all.map((l) => WORD[l] ?? l);
+}
+
+/** The form's values of an Apply put, in their order, leaving out values never set. */
+export const APPLY_FIELDS = [
+  'START_DTT',
+  'START_DTT_T',
+  'STOP_DTT',
+  'STOP_DTT_T',
+  'S_START_STOP_TYPE_CD',
+  'S_START_STOP_TYPE_DESC',
+  'START_STOP_TEXT',
+] as const;
+
+export type SaveOutcome = { kind: 'applied' } | { kind: 'notApplied' } | { kind: 'saveErrors' };
+
+/**
+ * The save answered 0: a new entry is applied when its put answered below 3 too (a refused put
+ * saved nothing of it), an existing one when its put answered 0.
+ */
+export function saveOutcome(
+  putCode: number | undefined,
+  saveCode: number | undefined,
+  isNew: boolean,
+): SaveOutcome {
+  if (saveCode !== 0) return { kind: 'saveErrors' };
+  if (isNew) return putCode !== undefined && putCode < 3 ? { kind: 'applied' } : { kind: 'notApplied' };
+  return putCode === 0 ? { kind: 'applied' } : { kind: 'notApplied' };
+}
+
+const REVISION_IDS = ['TMMTIMESHEET_REV_EXPL_REQ', 'TMMTIMESHEET_REV_EXPL_OPT'];
+
+/** The last revision message of an answer, if any. */
+export const revisionMessage = (messages: readonly ServerMessage[] = []): ServerMessage | undefined =>
+  [...messages].reverse().find((m) => REVISION_IDS.includes(m.msgId ?? ''));
+
+/** Whether a change of a date or time field is the user's and differs from the loaded entry. */
+export function countsAsChange(
+  quiet: boolean,
+  old: unknown,
+  focused: boolean,
+  value: unknown,
+  loaded: unknown,
+): boolean {
+  if (quiet) return false;
+  if ((old === null || old === undefined || old === '') && !focused) return false;
+  const same =
+    value instanceof Date && loaded instanceof Date ? value.getTime() === loaded.getTime() : value === loaded;
+  return !same;
+}
+
+/** The type list's row the form shows for an entry: its code and its own line, never another line's. */
+export function typeRowOf<T extends Row>(rows: readonly T[], code: unknown, lineNo: unknown): T | null {
+  if (code === null || code === undefined || code === '') return null;
+  const sameCode = rows.filter((r) => r.get('CHARGE_CD') === code);
+  if (code !== 'C') return sameCode[0] ?? null;
+  return sameCode.find((r) => String(r.get('LINE_NO') ?? '') === String(lineNo ?? '')) ?? null;
+}
