@@ -17,7 +17,8 @@ import { VornaxMsgNew } from '../vornax/common/messagebox/VornaxMsgNew';
 import { SecureCoreSetting } from '../vornax/model/SecureCoreSetting';
 import { ServerUrl } from '../vornaxtq/view/ServerUrl';
 import { Application, themeFlags } from './Application';
-import { CONTROLLERS, HalvexApplication, STORE_IDS } from './manifest';
+import { ClassLoader } from '../framework/core/ClassLoader';
+import { CONTROLLERS, HalvexApplication, RECORD_MODULES, SCREEN_CONTROLLERS, STORE_IDS } from './manifest';
 
 function cleanUp(): void {
   getApplication()?.destroy();
@@ -116,6 +117,22 @@ describe('start-up through the manifest', () => {
     new HalvexApplication().start();
     expect(VornaxOffline.getOfflineAvailable()).toBe(available);
   });
+
+  it("starts the screen-only controllers and defines the feature records with a feature screen's first load", async () => {
+    new HalvexApplication().start();
+    const app = getApplication()!;
+    const screenControllers = Object.keys(SCREEN_CONTROLLERS);
+    expect(screenControllers.filter((name) => app.getController(name))).toEqual([]);
+    await ClassLoader.load('Halvex.view.task.TaskList');
+    expect(screenControllers.filter((name) => !app.getController(name))).toEqual([]);
+    expect(Object.keys(RECORD_MODULES).filter((name) => !ClassRegistry.get(name))).toEqual([]);
+    // a second feature screen starts none again
+    const settings = app.getController('Halvex.controller.Settings');
+    await ClassLoader.load('Halvex.view.Settings');
+    expect(app.getController('Halvex.controller.Settings')).toBe(settings);
+    expect(app.getControllers()).toHaveLength(CONTROLLERS.length + screenControllers.length);
+    // the first load transforms every feature module: seconds on a busy machine, not a race
+  }, 30_000);
 
   it('marks the theme and no phone class in a browser', () => {
     expect(themeFlags).toEqual({ family: 'Triton', documentCls: '', themeName: 'theme-vornaxbrisel' });

@@ -110,8 +110,9 @@ export class Application extends FrameworkApplication {
     VornaxSettings.appName = this.getName();
     SecurePinCount.loadSettings();
     SecureCoreSetting.loadSettings();
-    // The device gives the date pattern and the decimal separator; no grouping separator is used.
-    DateFormatter.setNativeDatePattern();
+    // The device gives the date pattern (a browser's is read at its first use) and the decimal
+    // separator; no grouping separator is used.
+    if (!VornaxDeviceSpecific.isNotNative()) DateFormatter.setNativeDatePattern();
     VornaxDeviceSpecific.setNativeDecimalPattern();
     VornaxBackButton.init();
     VornaxBackButton.enable();

@@ -1,16 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { ClassRegistry } from '../framework/core/ClassRegistry';
-import { SCREEN_MODULES, VIEWS } from './manifest';
+import { CONTROLLERS, MODELS, RECORD_MODULES, SCREEN_CONTROLLERS, SCREEN_MODULES, VIEWS } from './manifest';
 
-describe('screens loaded on demand', () => {
+describe('classes loaded on demand', () => {
   // Checked before any is loaded: a static import of one would bring its code before the first screen.
   it('none comes with the modules the app starts from', () => {
-    const loadedAtStart = Object.keys(SCREEN_MODULES).filter((name) => ClassRegistry.get(name));
-    expect(loadedAtStart).toEqual([]);
+    const onDemand = [
+      ...Object.keys(SCREEN_MODULES),
+      ...Object.keys(RECORD_MODULES),
+      ...Object.keys(SCREEN_CONTROLLERS),
+    ];
+    expect(onDemand.filter((name) => ClassRegistry.get(name))).toEqual([]);
     expect(VIEWS.filter((name) => name in SCREEN_MODULES)).toEqual([]);
+    expect(CONTROLLERS.filter((name) => name in SCREEN_CONTROLLERS)).toEqual([]);
   });
 
-  it.each(Object.entries(SCREEN_MODULES))('%s is defined by the module named for it', async (name, load) => {
+  it('the manifest still names every record class', () => {
+    expect(MODELS).toEqual(expect.arrayContaining(Object.keys(RECORD_MODULES)));
+  });
+
+  it.each([
+    ...Object.entries(SCREEN_MODULES),
+    ...Object.entries(RECORD_MODULES),
+    ...Object.entries(SCREEN_CONTROLLERS),
+  ])('%s is defined by the module named for it', async (name, load) => {
     await load();
     expect(ClassRegistry.get(name)).toBeDefined();
   });

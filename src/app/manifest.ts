@@ -1,25 +1,20 @@
 // The manifest: every controller, screen, record and store class of the app, by class name. The
 // modules imported here define those classes. Controllers run their init and onLaunch in the order
 // listed; every store id below exists before the first controller's init. Feature screens are named
-// in SCREEN_MODULES with the import that defines each: their code loads at the first visit, so the
-// first screen waits for none of it.
-import type { Manifest } from '../framework/app/Application';
+// in SCREEN_MODULES and the records of feature screens in RECORD_MODULES, each with the import that
+// defines it: their code loads at the first use, so the first screen waits for none of it.
+import { getApplication, type Manifest } from '../framework/app/Application';
 import { ClassLoader, type ClassModuleLoader } from '../framework/core/ClassLoader';
 import { Store } from '../framework/data/Store';
 import { Application } from './Application';
 import './signInServices';
 
-import '../vornax/controller/About';
-import '../vornax/controller/calendar/BasicCalendar';
 import '../vornax/controller/PinController';
 import '../vornax/controller/Terms';
 import '../vornaxtq/controller/Base';
 import '../vornaxtq/controller/Login';
 import './controller/Home';
 import './controller/TQMenu';
-import './controller/Settings';
-import './controller/Comments';
-import './controller/ImageViewer';
 
 import '../vornax/view/terms/StartUp';
 import '../vornax/view/terms/StartUpContainer';
@@ -39,27 +34,20 @@ import '../vornaxtq/model/SecureSetting';
 import './model/TqAppVersion';
 import './model/TqAppAbout';
 import './model/common/Error';
-import { TS_MODELS } from './model/ts';
-import './model/task/TaskHeader';
-import './model/task/TaskDetail';
+import { TS_MODELS } from './model/ts/recordNames';
 
 import '../vornax/store/SecureCoreSettings';
 import '../vornax/store/SecurePinCount';
 import { timesheetStoreClass } from './store/ts/recordStores';
 
-/** Application controllers, in the order their init and onLaunch run. */
+/** Application controllers started with the app, in the order their init and onLaunch run. */
 export const CONTROLLERS = [
-  'Vornax.controller.About',
-  'Vornax.controller.calendar.BasicCalendar',
   'Vornax.controller.PinController',
   'Vornax.controller.Terms',
   'VornaxTq.controller.Base',
   'VornaxTq.controller.Login',
   'Halvex.controller.Home',
   'Halvex.controller.TQMenu',
-  'Halvex.controller.Settings',
-  'Halvex.controller.Comments',
-  'Halvex.controller.ImageViewer',
 ];
 
 export const VIEWS = [
@@ -110,6 +98,51 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.ts.TimesheetLine': () => import('./view/ts/TimesheetLine'),
 };
 
+/**
+ * Record classes of the feature screens, each with the import that defines it. Their stores exist
+ * from the start and look the class up at their first use; a feature screen's module imports the
+ * records it makes, and every feature screen loads these modules too (stores are filled by name).
+ */
+const loadTimesheetRecords = (): Promise<unknown> => import('./model/ts');
+export const RECORD_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
+  ...Object.fromEntries(TS_MODELS.map((name) => [name, loadTimesheetRecords])),
+  'Halvex.model.task.TaskHeader': () => import('./model/task/TaskHeader'),
+  'Halvex.model.task.TaskDetail': () => import('./model/task/TaskDetail'),
+};
+
+/**
+ * Controllers that serve on-demand screens only, each with the import that defines it. They start
+ * (init, then onLaunch) when the first feature screen loads, before that screen is made.
+ */
+export const SCREEN_CONTROLLERS: Readonly<Record<string, ClassModuleLoader>> = {
+  'Vornax.controller.About': () => import('../vornax/controller/About'),
+  'Vornax.controller.calendar.BasicCalendar': () => import('../vornax/controller/calendar/BasicCalendar'),
+  'Halvex.controller.Settings': () => import('./controller/Settings'),
+  'Halvex.controller.Comments': () => import('./controller/Comments'),
+  'Halvex.controller.ImageViewer': () => import('./controller/ImageViewer'),
+};
+
+/** Loads and starts every screen controller; those already running are left as they are. */
+async function startScreenControllers(): Promise<void> {
+  await Promise.all(Object.values(SCREEN_CONTROLLERS).map((load) => load()));
+  const app = getApplication();
+  for (const name of Object.keys(SCREEN_CONTROLLERS)) app?.startController(name);
+}
+
+/** A feature screen's import with the feature records and the screen controllers beside it. */
+function withScreenSupport(load: ClassModuleLoader): ClassModuleLoader {
+  const records = [...new Set(Object.values(RECORD_MODULES))];
+  return () => Promise.all([load(), startScreenControllers(), ...records.map((loadRecord) => loadRecord())]);
+}
+
+/** What the class loader is given: made once, since a name must keep its import. */
+const ON_DEMAND: Readonly<Record<string, ClassModuleLoader>> = {
+  ...RECORD_MODULES,
+  ...Object.fromEntries(
+    Object.entries(SCREEN_MODULES).map(([name, load]) => [name, withScreenSupport(load)]),
+  ),
+};
+
 export const MODELS = [
   'Vornax.model.SecureCoreSetting',
   'Vornax.model.SecurePinCount',
@@ -117,9 +150,7 @@ export const MODELS = [
   'Halvex.model.TqAppVersion',
   'Halvex.model.TqAppAbout',
   'Halvex.model.common.Error',
-  ...TS_MODELS,
-  'Halvex.model.task.TaskHeader',
-  'Halvex.model.task.TaskDetail',
+  ...Object.keys(RECORD_MODULES),
 ];
 
 /** Store classes with the store id each one fixes. */
@@ -308,6 +339,6 @@ export const manifest: Omit<Manifest, 'name'> = {
 export class HalvexApplication extends Application {
   constructor() {
     super(manifest);
-    ClassLoader.register(SCREEN_MODULES);
+    ClassLoader.register(ON_DEMAND);
   }
 }

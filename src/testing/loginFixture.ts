@@ -360,6 +360,7 @@ export function resetSettings(): void {
   SecurePinCount.counterState = 'missing';
   VornaxBriselServerVersion.serverVersion = undefined;
   VornaxBriselServerVersion.versionRequestInProgress = false;
+  VornaxBriselServerVersion.requestsOut = 0;
   VornaxLoadMask.setCanceledState(false);
   VornaxLoadMask.useCancelButton(false);
   VornaxLoadMask.hideLoadMask();

@@ -1,6 +1,6 @@
 // Access and versions for `Common`: what the server's constants allow the user, and which core
 // product version the server runs.
-import { VornaxVersionManager } from '../../vornax/common/VornaxVersionManager';
+import { CoreProductVersion } from '../../vornax/common/coreProductVersion';
 import { EpConstants } from './ExpenseConstants';
 import { TsConstants } from './TimesheetConstants';
 
@@ -18,7 +18,7 @@ function modeUnused(mode: unknown): boolean {
 }
 
 function coreVersion(): { major: number; minor: number } {
-  const version = VornaxVersionManager.getCurCoreProductVersion();
+  const version = CoreProductVersion.get();
   return { major: version?.getMajor() ?? 0, minor: version?.getMinor() ?? 0 };
 }
 

@@ -25,7 +25,6 @@ import {
   OFFLINE_DB_LOCATION,
   OFFLINE_DB_NAME,
 } from '../../vornax/utility/OfflineDbManager';
-import { ApiRequestBuilder } from './ApiRequestBuilder';
 import { errorLogText } from '../../framework/core/errorText';
 
 /** Any controller that can send a batch and the gateway logout. */
@@ -67,10 +66,12 @@ export async function closeAllAppsAndLogout(
 }
 
 async function signOutAtGateway(controller: SessionController, loader: OpenedApplications): Promise<void> {
-  const requests = [...loader.getAppDependencyCollection()].map((app) =>
-    ApiRequestBuilder.closeApp(app.getTqAppName()),
-  );
   try {
+    // the request builder came with the loader, after sign-in: the first screen does without it
+    const { ApiRequestBuilder } = await import('./ApiRequestBuilder');
+    const requests = [...loader.getAppDependencyCollection()].map((app) =>
+      ApiRequestBuilder.closeApp(app.getTqAppName()),
+    );
     // the answers' codes do not matter: the applications end with the session anyway
     if (requests.length > 0) await controller.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
   } catch (error) {

@@ -17,6 +17,14 @@ import { Settings } from '../../vornaxtq/common/Settings';
 import { dateOfDay, dayColumnCount } from '../model/ts/headerRules';
 import type { TimesheetHeaderConfig } from '../model/ts/TimesheetHeaderConfig';
 import { TsConstants } from './TimesheetConstants';
+// The summary records this module makes by class name; they load with it, not with the first screen.
+import '../model/ts/summary/SummaryHdr';
+import '../model/ts/summary/SummaryDay';
+import '../model/ts/summary/SummaryDayDetail';
+import '../model/ts/summary/SummaryCharge';
+import '../model/ts/summary/SummaryChargeDetail';
+import '../model/ts/summary/SummaryPayType';
+import '../model/ts/summary/SummaryWeek';
 import { summaryHeadings, type SummaryHeading } from './summaryHeadings';
 import {
   chargeKeyOf,

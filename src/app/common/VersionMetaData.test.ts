@@ -31,12 +31,15 @@ const PHONE: Record<string, TestPlatformOptions> = {
   browser: {},
 };
 
-function runCheck(where: keyof typeof PHONE, gateway: string): { passed: boolean; failed: boolean } {
+async function runCheck(
+  where: keyof typeof PHONE,
+  gateway: string,
+): Promise<{ passed: boolean; failed: boolean }> {
   installTestPlatform(PHONE[where]);
   VornaxBriselServerVersion.appVersionInfo = new VornaxVersion(Version);
   VornaxBriselServerVersion.setServerVersion(gateway);
   const outcome = { passed: false, failed: false };
-  VersionMetaData.loginVersionCheck(
+  await VersionMetaData.loginVersionCheck(
     null,
     null,
     () => (outcome.passed = true),
@@ -94,8 +97,8 @@ describe('the sign-in check against the gateway limits', () => {
     { where: 'browser', gateway: '3.0.0.0' },
   ];
 
-  it.each(cases)('$where with gateway $gateway', ({ where, gateway, key, params }) => {
-    const outcome = runCheck(where, gateway);
+  it.each(cases)('$where with gateway $gateway', async ({ where, gateway, key, params }) => {
+    const outcome = await runCheck(where, gateway);
     if (!key) {
       expect(outcome).toEqual({ passed: true, failed: false });
       expect(shown).toEqual([]);
@@ -109,14 +112,14 @@ describe('the sign-in check against the gateway limits', () => {
     expect(outcome.failed).toBe(true);
   });
 
-  it('ends the fatal message on the phone with the saved server address', () => {
-    runCheck('android', '0.9.0.0');
+  it('ends the fatal message on the phone with the saved server address', async () => {
+    await runCheck('android', '0.9.0.0');
     expect(shown[0]?.message).toContain('Brisel HX');
     expect(shown[0]?.address).toBe('https://tq.example.com');
   });
 
-  it('never enters compatibility mode with the app limits', () => {
-    runCheck('android', '1.0.0.0');
+  it('never enters compatibility mode with the app limits', async () => {
+    await runCheck('android', '1.0.0.0');
     expect(VornaxVersionManager.getCompatiblityMode()).toBe(false);
     expect(notices).toEqual([]);
   });
@@ -239,8 +242,8 @@ describe('doCompare', () => {
 });
 
 describe('the server core version read after sign-in', () => {
-  it('becomes the current core and first interface version, leaving the limits as built', () => {
-    runCheck('android', '2.0.6.0');
+  it('becomes the current core and first interface version, leaving the limits as built', async () => {
+    await runCheck('android', '2.0.6.0');
     VornaxVersionManager.setCurCoreProductVersion('8.1.2');
     expect(VornaxVersionManager.getCurCoreProductVersion()?.toString()).toBe('8.1.2');
     expect(VornaxVersionManager.getArrayCurApiVersions()[0]?.toString()).toBe('8.1.2');

@@ -1,7 +1,7 @@
-// The app's compatibility limits, and the check the sign-in road runs after each sign-in and unlock.
+// The app's compatibility limits, and the check the sign-in road runs after each sign-in and unlock
+// (its code loads with the first check, not before the first screen).
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { VornaxCoreProductVersion } from '../../vornax/common/VornaxCoreProductVersion';
-import { VornaxVersionManager } from '../../vornax/common/VornaxVersionManager';
 
 const BRISEL = 'Brisel Server';
 
@@ -25,14 +25,15 @@ export class VersionMetaData {
    * The sign-in check: gateway limits on the phone; the product and interface checks compare the
    * limits with themselves here, since the server's core version is read later by the loader.
    */
-  static loginVersionCheck(
+  static async loginVersionCheck(
     _products: unknown,
     _server: unknown,
     success: () => void,
     failure: () => void,
     scope?: unknown,
-  ): void {
+  ): Promise<void> {
     const meta = VersionMetaData;
+    const { VornaxVersionManager } = await import('../../vornax/common/VornaxVersionManager');
     VornaxVersionManager.initVersionManager(
       meta.minimumBriselServerVersion,
       meta.maximumBriselServerVersion,

@@ -1,7 +1,9 @@
 // Every selector a controller reaches into its screen with resolves on a freshly built screen.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Store } from '../../framework/data/Store';
+import { StoreManager } from '../../framework/data/StoreManager';
 import { Component } from '../../framework/ui/Component';
-import type { Container } from '../../framework/ui/Container';
+import type { Container, ContainerConfig } from '../../framework/ui/Container';
 import { About } from '../../vornax/view/About';
 import { ABOUT_FIELDS, ABOUT_PARTS } from '../../vornax/view/aboutParts';
 import { StartUpContainer, TERMS_PARTS } from '../../vornax/view/terms/StartUpContainer';
@@ -13,8 +15,33 @@ import { Comments } from './common/Comments';
 import { COMMENTS_PARTS } from './common/commentsParts';
 import { ImageViewer } from './common/ImageViewer';
 import { IMAGE_VIEWER_PARTS } from './common/imageViewerParts';
-import { Store } from '../../framework/data/Store';
-import { StoreManager } from '../../framework/data/StoreManager';
+import { PinLogin } from '../../vornax/view/login/PinLogin';
+import { PIN_LOGIN_PARTS } from '../../vornax/view/login/pinLoginParts';
+import { ChoiceScreen } from '../../vornax/view/login/ChoiceScreen';
+import { BiometricLogin } from '../../vornax/view/login/BiometricLogin';
+import { BIOMETRIC_LOGIN_PARTS, CHOICE_SCREEN_PARTS } from '../../vornax/view/login/unlockChoiceParts';
+import { Login } from '../../vornaxtq/view/Login';
+import { LoginMfa } from '../../vornaxtq/view/LoginMfa';
+import { ServerUrl } from '../../vornaxtq/view/ServerUrl';
+import {
+  LOGIN_ITEMS,
+  LOGIN_MFA_ITEMS,
+  LOGIN_MFA_PARTS,
+  LOGIN_PARTS,
+  SERVER_URL_PARTS,
+} from '../../vornaxtq/view/signInParts';
+import { MENU_ITEM_IDS, TQMenu } from './TQMenu';
+import { TaskList } from './task/TaskList';
+import { TaskDetailView } from './task/TaskDetailView';
+import { TASK_ROWS } from './task/taskRows';
+import {
+  TASK_DETAIL_PARTS,
+  TASK_DETAIL_REFERENCES,
+  TASK_LIST_REFERENCES,
+  byReference,
+} from './task/taskScreenParts';
+import { BasicCalendar as CalendarGrid } from '../../vornax/view/calendar/BasicCalendar';
+import { BasicCalendar as CalendarController } from '../../vornax/controller/calendar/BasicCalendar';
 import { ChargeLookup } from './common/chargelookup/ChargeLookup';
 import { CHARGE_LOOKUP_PARTS } from './common/chargelookup/chargeLookupParts';
 import { TimesheetLine } from './ts/TimesheetLine';
@@ -35,6 +62,8 @@ afterEach(() => {
 
 const selectors = (parts: Record<string, unknown>): string[] =>
   Object.values(parts).filter((v): v is string => typeof v === 'string');
+const itemIds = (ids: readonly string[]): string[] => ids.map((id) => `#${id}`);
+const references = (parts: Record<string, string>): string[] => Object.values(parts).map(byReference);
 
 describe.each([
   ['comment editor', (): Container => new Comments(), selectors(COMMENTS_PARTS)],
@@ -42,6 +71,33 @@ describe.each([
   ['terms container', (): Container => new StartUpContainer(), selectors(TERMS_PARTS)],
   ['settings screen', (): Container => new Settings(), SETTINGS_ITEMS.map((id) => `#${id}`)],
   ['PIN set screen', (): Container => new PinSet(), selectors(PIN_SET_PARTS)],
+  ['PIN unlock screen', (): Container => new PinLogin(), selectors(PIN_LOGIN_PARTS)],
+  ['biometric choice', (): Container => new ChoiceScreen(), selectors(CHOICE_SCREEN_PARTS)],
+  ['biometric unlock screen', (): Container => new BiometricLogin(), selectors(BIOMETRIC_LOGIN_PARTS)],
+  ['sign-in screen', (): Container => new Login(), [...itemIds(LOGIN_ITEMS), ...selectors(LOGIN_PARTS)]],
+  [
+    'one-time passcode screen',
+    (): Container => new LoginMfa(),
+    [...itemIds(LOGIN_MFA_ITEMS), ...selectors(LOGIN_MFA_PARTS)],
+  ],
+  ['server-address screen', (): Container => new ServerUrl(), selectors(SERVER_URL_PARTS)],
+  ['side menu', (): Container => new TQMenu(), itemIds(MENU_ITEM_IDS)],
+  [
+    'tasks screen',
+    (): Container => new TaskList(),
+    [
+      ...references(TASK_LIST_REFERENCES),
+      ...TASK_ROWS.flatMap((row) => [row.container, row.badge, row.field].map(byReference)),
+    ],
+  ],
+  [
+    'task detail list',
+    (): Container => {
+      StoreManager.register(new Store({ storeId: 'ApproveTaskStore' }));
+      return new TaskDetailView({ taskType: 'Approve' } as ContainerConfig);
+    },
+    [...selectors(TASK_DETAIL_PARTS), ...references(TASK_DETAIL_REFERENCES)],
+  ],
   ['charge lookup', chargeLookup, selectors(CHARGE_LOOKUP_PARTS).filter((v) => v.startsWith('#'))],
   [
     'line editor',
@@ -56,5 +112,19 @@ describe.each([
 ])('the %s', (_screen, build, parts) => {
   it.each(parts)('holds %s', (selector) => {
     expect(build().down(selector)).not.toBeNull();
+  });
+});
+
+describe('the month calendar', () => {
+  it('shows the table, its day cells and the marked day its controller reads', () => {
+    const grid = new CalendarGrid();
+    const controller = new CalendarController();
+    vi.spyOn(controller, 'getGrid').mockReturnValue(grid);
+    controller.init();
+    controller.setDate(new Date(2024, 2, 14));
+    expect(grid.hasTable()).toBe(true);
+    expect(grid.dayCells().length).toBeGreaterThanOrEqual(28);
+    expect(grid.selectedDay()?.getAttribute('datetime')).toBe('2024-03-14');
+    controller.destroy();
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ClassLoader } from '../core/ClassLoader';
 import { ClassRegistry } from '../core/ClassRegistry';
 import { Model } from '../data/Model';
 import { Store } from '../data/Store';
@@ -98,6 +99,37 @@ describe('Application start-up', () => {
     app = new TestApp(extra as Partial<ConstructorParameters<typeof Application>[0]>);
     expect(() => app!.start()).toThrow(error);
     expect(log.filter((l) => l.includes('init'))).toEqual([]);
+  });
+
+  it('starts with a view or record class whose module loads at its first use', () => {
+    ClassLoader.register({ 'ApTest.model.Later': () => Promise.resolve() });
+    try {
+      app = new TestApp({ models: ['ApTest.model.Later'] });
+      expect(() => app!.start()).not.toThrow();
+    } finally {
+      ClassLoader.reset();
+    }
+  });
+
+  it('starts a controller loaded after the start once, with its init and onLaunch', () => {
+    class Later extends Controller {
+      override init(): void {
+        log.push('init later');
+      }
+      override onLaunch(): void {
+        log.push('onLaunch later');
+      }
+    }
+    ClassRegistry.define('ApTest.controller.Later', Later);
+    app = new TestApp();
+    app.start();
+    log.length = 0;
+    const later = app.startController('ApTest.controller.Later');
+    expect(later).toBeInstanceOf(Later);
+    expect(app.startController('ApTest.controller.Later')).toBe(later);
+    expect(app.getController('ApTest.controller.Later')).toBe(later);
+    expect(log).toEqual(['init later', 'onLaunch later']);
+    expect(() => app!.startController('ApTest.controller.Nope')).toThrow(/unknown controller class/);
   });
 
   it('starts once, and destroying ends its controllers and stores', () => {

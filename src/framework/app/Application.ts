@@ -1,6 +1,7 @@
 // The application: its name and manifest, and the start-up order: stores made and registered,
 // each controller's init in manifest order, launch, each controller's onLaunch in manifest order.
 import { Observable } from '../core/Observable';
+import { ClassLoader } from '../core/ClassLoader';
 import { ClassRegistry, stripAliasPrefix, type RegisteredClass } from '../core/ClassRegistry';
 import { Store } from '../data/Store';
 import { StoreManager } from '../data/StoreManager';
@@ -51,6 +52,7 @@ export class Application extends Observable {
   private controllers: Controller[] = [];
   private stores: Store[] = [];
   private started = false;
+  private launched = false;
 
   constructor(manifest: Manifest) {
     super();
@@ -70,8 +72,10 @@ export class Application extends Observable {
     if (this.started) throw new Error(`Application ${this.name}: already started`);
     this.started = true;
     makeCurrent(this);
-    for (const entry of [...(this.manifest.views ?? []), ...(this.manifest.models ?? [])])
-      resolve(entry, 'view or record');
+    // A view or record class may also come with its module's first use (see ClassLoader).
+    for (const entry of [...(this.manifest.views ?? []), ...(this.manifest.models ?? [])]) {
+      if (typeof entry !== 'string' || !ClassLoader.isKnown(entry)) resolve(entry, 'view or record');
+    }
 
     for (const entry of this.manifest.stores ?? []) {
       const { ctor, name } = resolve(entry, 'store');
@@ -87,9 +91,25 @@ export class Application extends Observable {
       const { ctor, name } = resolve(entry, 'controller');
       this.controllers.push(new ctor({ application: this, id: name }));
     }
-    for (const c of this.controllers) c.init();
+    for (const c of [...this.controllers]) c.init();
     this.launch();
-    for (const c of this.controllers) c.onLaunch();
+    this.launched = true;
+    for (const c of [...this.controllers]) c.onLaunch();
+  }
+
+  /**
+   * Starts a controller whose module loaded after the start (one that serves on-demand screens
+   * only): its init, then its onLaunch once the launch is over. One already running is answered.
+   */
+  startController<C extends Controller = Controller>(name: string): C {
+    const running = this.getController<C>(name);
+    if (running) return running;
+    const { ctor } = resolve<ControllerClass>(name, 'controller');
+    const controller = new ctor({ application: this, id: name });
+    this.controllers.push(controller);
+    controller.init();
+    if (this.launched) controller.onLaunch();
+    return controller as C;
   }
 
   /** An application controller by class name, alias (with or without `controller.`) or id. */

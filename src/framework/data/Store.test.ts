@@ -33,7 +33,20 @@ describe('Store contents', () => {
     expect(store.first()?.getId()).toBe(1);
     expect(store.last()?.getId()).toBe(4);
     expect(store.getByInternalId(store.getAt(1)!.internalId)).toBe(store.getAt(1));
-    expect(() => new Store({ model: 'StTest.model.Nope' })).toThrow(/unknown record class/);
+  });
+
+  it('looks its record class up by name at the first use, so the class may be defined after the store', () => {
+    const store = new Store({ storeId: 'LateStore', model: 'StTest.model.Late' });
+    expect(() => store.add({ LINE_NO: 1 })).toThrow(
+      /Store LateStore: record class "StTest.model.Late" is not defined/,
+    );
+    class Late extends Model {
+      static override fields: FieldDef[] = [{ name: 'LINE_NO', type: 'int' }];
+    }
+    ClassRegistry.define('StTest.model.Late', Late);
+    const [record] = store.add({ LINE_NO: 2 });
+    expect(record).toBeInstanceOf(Late);
+    expect(store.model).toBe(Late);
   });
 
   it('adds, inserts and removes with events giving store, records and positions', () => {

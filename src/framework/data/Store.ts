@@ -72,17 +72,21 @@ function passes(record: Model, filter: Filter): boolean {
   return sameValue(record.get(filter.property), filter.value);
 }
 
-function resolveModel(model: ModelClass | string | undefined): ModelClass {
-  if (model === undefined) return Model as ModelClass;
+function resolveModel(model: ModelClass | string, storeId: string | undefined): ModelClass {
   if (typeof model !== 'string') return model;
   const ctor = Model.lookup(model);
-  if (!ctor) throw new Error(`Store: unknown record class "${model}"`);
+  if (!ctor) {
+    throw new Error(
+      `Store ${storeId ?? '(no id)'}: record class "${model}" is not defined; the screen that fills the store imports its module`,
+    );
+  }
   return ctor;
 }
 
 export class Store extends Observable implements RecordOwner {
   readonly storeId: string | undefined;
-  readonly model: ModelClass;
+  /** The record class, or its name until the first use looks it up (its module may load later). */
+  private modelRef: ModelClass | string;
   /** Every record in order, those hidden by filters included. */
   private all: Model[] = [];
   /** The records that pass the filters, in order. */
@@ -94,7 +98,7 @@ export class Store extends Observable implements RecordOwner {
   constructor(config: StoreConfig = {}) {
     super();
     this.storeId = config.storeId;
-    this.model = resolveModel(config.model);
+    this.modelRef = config.model ?? (Model as ModelClass);
     this.sorters = (config.sorters ?? []).map(toSorter);
     this.filters = (config.filters ?? []).map(toFilter);
     this.grouper =
@@ -105,6 +109,12 @@ export class Store extends Observable implements RecordOwner {
           : config.grouper;
     if (config.data) this.adopt(config.data.map((d) => this.toRecord(d)));
     this.arrange();
+  }
+
+  /** The record class the store holds, looked up by name at the first use. */
+  get model(): ModelClass {
+    if (typeof this.modelRef === 'string') this.modelRef = resolveModel(this.modelRef, this.storeId);
+    return this.modelRef;
   }
 
   getStoreId(): string | undefined {

@@ -1,22 +1,8 @@
 // Date picker: month, day and year wheels; the value is a Date (day limited to the month's length).
 import { ClassRegistry } from '../core/ClassRegistry';
+import { MONTH_NAMES } from '../core/monthNames';
 import type { ConfigMap } from './Component';
 import { Picker, type PickerConfig, type SlotConfig } from './Picker';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 export interface DatePickerConfig extends Omit<PickerConfig, 'value'> {
   yearFrom?: number;
@@ -48,7 +34,7 @@ export class DatePicker extends Picker {
       month: {
         name: 'month',
         align: 'left',
-        data: MONTHS.map((m, i) => ({ text: m, value: i + 1 })),
+        data: MONTH_NAMES.map((m, i) => ({ text: m, value: i + 1 })),
         flex: 2,
       },
       day: {

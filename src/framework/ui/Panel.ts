@@ -233,6 +233,10 @@ export class Sheet extends Panel {
   constructor(config: PanelConfig & { side?: Side; stretch?: boolean } = {}) {
     super(config);
   }
+  /** Closes the sheet as a step back does; a picker also puts back the value it opened with. */
+  cancel(): void {
+    this.hide();
+  }
   getSide(): Side {
     return (this.getConfig('side') as Side | null) ?? 'bottom';
   }

@@ -324,7 +324,7 @@ export class Picker extends Sheet {
     this.fireEvent('change', this, value, old);
   }
   /** Closes the picker as its Cancel button does (a back press, the Escape key). */
-  cancel(): void {
+  override cancel(): void {
     this.onCancel();
   }
 

@@ -138,6 +138,7 @@ export class DateFormatter {
   }
 
   static getShowAmPm(): boolean {
+    if (DateFormatter.timePattern === '') DateFormatter.setTimePattern();
     return DateFormatter.showAmPm;
   }
 

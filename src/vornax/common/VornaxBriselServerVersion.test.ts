@@ -144,6 +144,60 @@ describe('the serverInitInfo request', () => {
   });
 });
 
+describe('overlapping requests', () => {
+  /** A phone whose gateway answers each request only when the test says so. */
+  function installHeldAnswers(): Array<(body: string) => void> {
+    const device = installTestPlatform({ shell: true, os: 'Android' });
+    const release: Array<(body: string) => void> = [];
+    usePlatform({
+      ...device.platform,
+      http: {
+        request: () =>
+          new Promise<HttpResponse>((resolve) =>
+            release.push((body) =>
+              resolve({ outcome: 'answered', status: 200, statusText: 'OK', body, ok: true }),
+            ),
+          ),
+      },
+    });
+    return release;
+  }
+
+  it.each([
+    ['in the order asked', [0, 1]],
+    ['the later one first', [1, 0]],
+  ])('each caller hears its own answer once, answered %s', async (_order, answerOrder) => {
+    const release = installHeldAnswers();
+    const first = vi.fn();
+    const second = vi.fn();
+    VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, first, 'one', undefined);
+    VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, second, 'two', undefined);
+    expect(release).toHaveLength(2);
+    for (const index of answerOrder) {
+      release[index]!(JSON.stringify({ serverVersion: index === 0 ? '2.0.0.0' : '2.1.0.0' }));
+      await vi.waitFor(() => expect([first, second][index]).toHaveBeenCalled());
+    }
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledWith('one', true, expect.any(VornaxVersion));
+    expect(second).toHaveBeenCalledWith('two', true, expect.any(VornaxVersion));
+    expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(false);
+  });
+
+  it('stays in progress until the last request is answered', async () => {
+    const release = installHeldAnswers();
+    const heard = vi.fn();
+    VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, heard, null, undefined);
+    VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, heard, null, undefined);
+    release[0]!('{}');
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(true);
+    release[1]!('{}');
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(2));
+    expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(false);
+  });
+});
+
 describe('applying the answer', () => {
   const cases: Array<{
     name: string;

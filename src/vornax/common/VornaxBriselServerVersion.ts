@@ -30,6 +30,7 @@ export interface PinRulesTarget {
 }
 
 export type ServerVersionCallback = (context: unknown, ok: boolean, serverVersion?: VornaxVersion) => void;
+type VersionAnswer = (ok: boolean, serverVersion?: VornaxVersion) => void;
 
 /**
  * The gateway's address for its scripts: on the phone the saved server address, in a browser the
@@ -68,8 +69,8 @@ export class VornaxBriselServerVersion {
   static sharedLocation = '';
   static waitMessage = '';
   static conditionalError = false;
-  static versionCallback: ((ok: boolean, serverVersion?: VornaxVersion) => void) | undefined;
-  static callbackContext: unknown;
+  /** Requests sent and not yet answered; each one calls back its own caller. */
+  static requestsOut = 0;
   static pinController: PinRulesTarget | undefined;
   static analyticsKey = '';
   static sslcertfps: [string, string] = ['', ''];
@@ -92,23 +93,22 @@ export class VornaxBriselServerVersion {
     self.conditionalError = conditionalError;
     self.pinController = pinController ?? undefined;
     self.versionRequestInProgress = true;
-    self.callbackContext = context ?? self;
-    const boundContext = self.callbackContext;
-    self.versionCallback = callback
-      ? (ok, version) => callback.call(boundContext, boundContext, ok, version)
-      : undefined;
+    const boundContext = context ?? self;
+    const answerTo: VersionAnswer = (ok, version) => callback?.call(boundContext, boundContext, ok, version);
     self.analyticsKey = '';
     self.mapsKey = '';
     self.sslcertfps = ['', ''];
     GAHelper.setAnalyticsKeySource(() => self.analyticsKey);
-    self.send();
+    self.send(answerTo, conditionalError);
   }
 
-  private static send(): void {
+  /** Sends one request; its answer goes to its own caller, whatever other requests are out. */
+  private static send(answerTo: VersionAnswer, conditionalError: boolean): void {
     const self = VornaxBriselServerVersion;
     const base = gatewayBaseAddress(true);
     // A phone without a saved server address has nowhere to ask; the request stays pending.
     if (base === '') return;
+    self.requestsOut += 1;
     VornaxLoadMask.showLoadMask(self.waitMessage);
     fireAndForget(
       platform.http
@@ -124,24 +124,30 @@ export class VornaxBriselServerVersion {
           withCredentials: false,
         })
         .then((response) => {
-          if (response.outcome === 'answered' && response.ok) self.onAnswer(response.body);
-          else self.onFailure();
+          self.settleOne();
+          if (response.outcome === 'answered' && response.ok) self.onAnswer(response.body, answerTo);
+          else self.onFailure(answerTo, conditionalError);
         }),
     );
   }
 
-  private static onAnswer(body: string): void {
+  private static settleOne(): void {
     const self = VornaxBriselServerVersion;
+    self.requestsOut = Math.max(0, self.requestsOut - 1);
+    self.versionRequestInProgress = self.requestsOut > 0;
     VornaxLoadMask.hideLoadMask();
-    self.versionRequestInProgress = false;
+  }
+
+  private static onAnswer(body: string, answerTo: VersionAnswer): void {
+    const self = VornaxBriselServerVersion;
     const answer = self.readAnswer(body);
     if (answer === null) {
       VornaxLogger.log('Unexpected result getting server version', 'error');
-      self.versionCallback?.(false);
+      answerTo(false);
       return;
     }
     self.applyAnswer(answer);
-    self.versionCallback?.(true, self.serverVersion);
+    answerTo(true, self.serverVersion);
   }
 
   /** The answer's keys; null for a refusal or a text that is no JSON object. */
@@ -172,14 +178,11 @@ export class VornaxBriselServerVersion {
     self.setBiometricsAllowed(answer.biometricsallowed);
   }
 
-  private static onFailure(): void {
-    const self = VornaxBriselServerVersion;
-    VornaxLoadMask.hideLoadMask();
-    self.versionRequestInProgress = false;
-    if (self.conditionalError) return;
+  private static onFailure(answerTo: VersionAnswer, conditionalError: boolean): void {
+    if (conditionalError) return;
     // handled: the sign-in goes on as the oldest gateway
     VornaxLogger.log('Error getting server information', 'warn');
-    self.versionCallback?.(false);
+    answerTo(false);
   }
 
   /** Builds the gateway's record from a dotted version text, taking the rest from the app's record. */

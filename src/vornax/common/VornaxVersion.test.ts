@@ -144,6 +144,7 @@ describe('versionAtLeast, the one test of "gateway at least X"', () => {
     ['1.0.9', '1.0.9.1', false],
     ['2.0.5', '2.0.5', true],
     ['2.0.4.99', '2.0.5', false],
+    ['1.0.0.0', '1.0.9.1', false],
     // An empty part, as a trailing "." leaves, equals anything: the comparison of every version value.
     ['1.0.9.', '1.0.9.1', true],
     ['1.0..7', '1.0.9.1', true],

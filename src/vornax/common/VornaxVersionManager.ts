@@ -8,6 +8,7 @@ import { XSSSanitizer } from '../utility/XSSSanitizer';
 import { Settings } from './Settings';
 import { VornaxBriselServerVersion } from './VornaxBriselServerVersion';
 import { VornaxCoreProductVersion } from './VornaxCoreProductVersion';
+import { CoreProductVersion } from './coreProductVersion';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxUrl } from './VornaxUrl';
 import { VornaxLinkHelper } from './VornaxLinkHelper';
@@ -99,7 +100,13 @@ export class VornaxVersionManager {
   static bAppAlwaysForwardCompatible = false;
   static applicationCompatablityMode = false;
   static curBriselServerVersion: typeof VornaxBriselServerVersion | undefined;
-  static curCoreProductVersion: VornaxCoreProductVersion | undefined;
+  /** Held in its own small module, which the access rules read without loading this one. */
+  static get curCoreProductVersion(): VornaxCoreProductVersion | undefined {
+    return CoreProductVersion.get();
+  }
+  static set curCoreProductVersion(version: VornaxCoreProductVersion | undefined) {
+    CoreProductVersion.set(version);
+  }
   static arrayCurApiVersions: VornaxCoreProductVersion[] = [];
   static productName = '';
   static callbackSuccess: Callback | undefined;

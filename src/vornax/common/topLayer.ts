@@ -2,7 +2,6 @@
 // picker or drop-down, then the side menu; on a screen with a back arrow, the arrow's own step.
 import { Component } from '../../framework/ui/Component';
 import { Sheet } from '../../framework/ui/Panel';
-import { Picker } from '../../framework/ui/Picker';
 import { VornaxSlidingMenu } from './slidingmenu/VornaxSlidingMenu';
 
 export type StepBackKey = 'back' | 'escape';
@@ -64,9 +63,7 @@ export function readStepBackState(handler: boolean): StepBackState {
 export function carryOut(step: StepBack): boolean {
   switch (step) {
     case 'closeSheet': {
-      const sheet = openSheet();
-      if (sheet instanceof Picker) sheet.cancel();
-      else sheet?.hide();
+      openSheet()?.cancel();
       return true;
     }
     case 'closeMenu':

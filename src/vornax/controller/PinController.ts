@@ -23,6 +23,9 @@ import { BiometricLogin } from '../view/login/BiometricLogin';
 import type { LoginChoiceRadio } from '../view/login/LoginChoiceRadio';
 import { OK_KEY, type PinKeypad } from '../view/login/PinKeypad';
 import { PinSet } from '../view/login/PinSet';
+import { PIN_LOGIN_PARTS } from '../view/login/pinLoginParts';
+import { PIN_SET_PARTS } from '../view/login/pinSetParts';
+import { BIOMETRIC_LOGIN_PARTS, CHOICE_SCREEN_PARTS } from '../view/login/unlockChoiceParts';
 import { bioLoginCaption, choiceLabel, type CaptionText } from './pinBiometricTexts';
 import { keyTargetOf, pinKeyAction, pinScreenCovered } from './pinKeyboard';
 import { wireKeypad, type KeypadInput } from './pinKeypadInput';
@@ -40,6 +43,9 @@ const CONFIRM_STAGE_DELAY_MS = 700;
 const CREATED_EVENT_DELAY_MS = 300;
 const MASK_CHARACTER = '*';
 
+/** The parts of the PIN set screen (true) or the unlock screen: both have a keypad and an entry. */
+const partsOf = (setFlag: boolean): typeof PIN_SET_PARTS | typeof PIN_LOGIN_PARTS =>
+  setFlag ? PIN_SET_PARTS : PIN_LOGIN_PARTS;
 const caption = (text: CaptionText): string => lookup(text.key, text.fallback);
 
 export { pinSizeClass, type PinSizeClass } from './pinLayout';
@@ -67,12 +73,14 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
       biometriclogin: { show: this.onShowBioLogin },
       'pinsetpanel button#backbuttonset': { tap: this.backTapNewSet },
       'pinloginpanel button#backbuttonlogin': { tap: this.backTapNewLogin },
-      'pinsetpanel button[action=doCancel]': { tap: () => fireViewportEvent('vornaxPinSetCancel') },
-      'pinsetpanel button[action=skipPinSetup]': { tap: () => undefined },
-      'pinloginpanel button[action=changeUser]': { tap: () => fireViewportEvent('vornaxPinChangeUser') },
-      'pinloginpanel button[action=resetPin]': { tap: () => fireViewportEvent('vornaxPinResetPin') },
-      'pinloginpanel button[action=doCancel]': { tap: () => fireViewportEvent('vornaxPinLoginCancel') },
-      'choicescreen button[action=continue]': { tap: this.onTapContinue },
+      [`pinsetpanel ${PIN_SET_PARTS.cancel}`]: { tap: () => fireViewportEvent('vornaxPinSetCancel') },
+      [`pinsetpanel ${PIN_SET_PARTS.skip}`]: { tap: () => undefined },
+      [`pinloginpanel ${PIN_LOGIN_PARTS.changeUser}`]: {
+        tap: () => fireViewportEvent('vornaxPinChangeUser'),
+      },
+      [`pinloginpanel ${PIN_LOGIN_PARTS.resetPin}`]: { tap: () => fireViewportEvent('vornaxPinResetPin') },
+      [`pinloginpanel ${PIN_LOGIN_PARTS.cancel}`]: { tap: () => fireViewportEvent('vornaxPinLoginCancel') },
+      [`choicescreen ${CHOICE_SCREEN_PARTS.continue}`]: { tap: this.onTapContinue },
     });
     this.listen({
       viewport: {
@@ -135,33 +143,33 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
     return setFlag ? this.getPinSetScreen() : this.getPinLoginScreen();
   }
   private keypadOf(setFlag: boolean): PinKeypad | null {
-    return this.screenOf(setFlag)?.down<PinKeypad>('pinkeypad') ?? null;
+    return this.screenOf(setFlag)?.down<PinKeypad>(partsOf(setFlag).keypad) ?? null;
   }
 
   /** The set-up screen's entry field (the sign-in controller sets its placeholder). */
   getNewPinFieldSet(): TextField | null {
-    return this.getPinSetScreen()?.down<TextField>('#newpinfieldset') ?? null;
+    return this.getPinSetScreen()?.down<TextField>(PIN_SET_PARTS.entryField) ?? null;
   }
   private entryField(setFlag: boolean): TextField | null {
-    return this.screenOf(setFlag)?.down<TextField>(setFlag ? '#newpinfieldset' : '#newpinfieldlogin') ?? null;
+    return this.screenOf(setFlag)?.down<TextField>(partsOf(setFlag).entryField) ?? null;
   }
 
   setPinSetupTitle(text: Text): void {
-    this.getPinSetScreen()?.down<TitleBar>('#pintitle')?.setTitle(text);
+    this.getPinSetScreen()?.down<TitleBar>(PIN_SET_PARTS.titleBar)?.setTitle(text);
   }
 
   /** Hides (true) or shows the set-up screen's Cancel. */
   setPinSetToolbar(hidden: boolean): void {
-    this.getPinSetScreen()?.down('button[action=doCancel]')?.setHidden(hidden);
+    this.getPinSetScreen()?.down(PIN_SET_PARTS.cancel)?.setHidden(hidden);
   }
 
   /** Choosing a PIN cannot be skipped: the button goes and the note is emptied. */
   destroySkipPinButton(): void {
     const screen = this.getPinSetScreen();
-    const skip = screen?.down('button[action=skipPinSetup]');
+    const skip = screen?.down(PIN_SET_PARTS.skip);
     const bar = skip?.getParent() as Container | null | undefined;
     if (skip && bar) bar.remove(skip);
-    screen?.down('#pintext2')?.setHtml('');
+    screen?.down(PIN_SET_PARTS.secondText)?.setHtml('');
   }
 
   /** The masked display shows one character per digit of the current stage; the digits never reach the page. */
@@ -178,7 +186,7 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
   onShowPinSet(screen: Container): void {
     this.prepareKeypadScreen(screen, true);
     screen
-      .down('#pintext')
+      .down(PIN_SET_PARTS.text)
       ?.setHtml(
         markup(
           lookup(
@@ -195,12 +203,12 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
     this.prepareKeypadScreen(screen, false);
     if (this.creator !== null) return;
     VornaxLoadMask.hideLoadMask();
-    fireViewportEvent('vornaxPinShowPinLogin', screen.down('#pintext'));
+    fireViewportEvent('vornaxPinShowPinLogin', screen.down(PIN_LOGIN_PARTS.text));
   }
 
   private prepareKeypadScreen(screen: Container, setFlag: boolean): void {
-    screen.down(setFlag ? '#newPinSetBox' : '#newPinLoginBox')?.show();
-    const keypad = screen.down<PinKeypad>('pinkeypad');
+    screen.down(partsOf(setFlag).entryBox)?.show();
+    const keypad = screen.down<PinKeypad>(partsOf(setFlag).keypad);
     if (keypad) {
       keypad.showOkKey();
       this.attachKeypad(keypad, setFlag);
@@ -224,7 +232,7 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
     const active: Component | null = getViewport()?.getActiveItem() ?? null;
     if (!active || !(active.isXType('pinsetpanel') || active.isXType('pinloginpanel'))) return;
     const setFlag = active.isXType('pinsetpanel');
-    const entryBox = (active as Container).down(setFlag ? '#newPinSetBox' : '#newPinLoginBox')?.el ?? null;
+    const entryBox = (active as Container).down(partsOf(setFlag).entryBox)?.el ?? null;
     const action = pinKeyAction(event, {
       covered: pinScreenCovered(),
       target: keyTargetOf(event.target, entryBox),
@@ -309,8 +317,8 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
   showEntryStage(): void {
     this.clearBullets(true);
     const screen = this.getPinSetScreen();
-    screen?.down('#pintext')?.show();
-    screen?.down('#pintextConfirm')?.hide();
+    screen?.down(PIN_SET_PARTS.text)?.show();
+    screen?.down(PIN_SET_PARTS.confirmText)?.hide();
   }
 
   private showConfirmStage(): void {
@@ -318,8 +326,8 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
     this.showMask(true);
     VornaxLoadMask.hideLoadMask();
     const screen = this.getPinSetScreen();
-    screen?.down('#pintext')?.hide();
-    screen?.down('#pintextConfirm')?.show();
+    screen?.down(PIN_SET_PARTS.text)?.hide();
+    screen?.down(PIN_SET_PARTS.confirmText)?.show();
   }
 
   pressLoginOk(): void {
@@ -359,12 +367,12 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
 
   onShowChoice(screen: Container): void {
     const label = choiceLabel(Settings.FaceIdAuthSupport === true, Settings.FingerpintAuthSupport === true);
-    screen.down<LoginChoiceRadio>('#biometric')?.setLabel(markup(caption(label)));
+    screen.down<LoginChoiceRadio>(CHOICE_SCREEN_PARTS.biometric)?.setLabel(markup(caption(label)));
   }
 
   async onTapContinue(button: Button): Promise<void> {
     const screen = button.up('choicescreen') as Container | null;
-    const biometric = screen?.down<LoginChoiceRadio>('#biometric');
+    const biometric = screen?.down<LoginChoiceRadio>(CHOICE_SCREEN_PARTS.biometric);
     if (biometric?.isChecked() !== true) {
       this.usePinLogin();
       return;
@@ -394,7 +402,7 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
 
   onShowBioLogin(screen: Container): void {
     const text = bioLoginCaption(Settings.FaceOrFingerAuthSet === true, Settings.FaceIdAuthSet === true);
-    screen.down<Button>('button[name=biometriclogin]')?.setText(markup(caption(text)));
+    screen.down<Button>(BIOMETRIC_LOGIN_PARTS.unlock)?.setText(markup(caption(text)));
   }
 
   private activeBiometricScreen(): Container | null {
@@ -406,23 +414,23 @@ export class PinController extends PinRulesBase implements BiometricPinHost {
   onAppResume(): void {
     const screen = this.activeBiometricScreen();
     if (!screen || !VornaxBiometrics.getApplicationReady()) return;
-    const button = screen.down<Button>('button[name=biometriclogin]');
+    const button = screen.down<Button>(BIOMETRIC_LOGIN_PARTS.unlock);
     button?.fireEvent('tap', button, null);
   }
 
   onAppPause(): void {
     const screen = this.activeBiometricScreen();
     if (!screen) return;
-    screen.down('button[name=biometriclogin]')?.hide();
-    screen.down('[name=loggedin]')?.hide();
+    screen.down(BIOMETRIC_LOGIN_PARTS.unlock)?.hide();
+    screen.down(BIOMETRIC_LOGIN_PARTS.signedIn)?.hide();
     platform.storage.session.setItem('showLogoutScreen', 'false');
   }
 
   showBioLoginItems(): void {
     const screen = ComponentQuery.first<Container>('biometriclogin');
     if (!screen) return;
-    screen.down('button[name=biometriclogin]')?.show();
-    screen.down('[name=loggedin]')?.show();
+    screen.down(BIOMETRIC_LOGIN_PARTS.unlock)?.show();
+    screen.down(BIOMETRIC_LOGIN_PARTS.signedIn)?.show();
   }
 
   // ---- layout -----------------------------------------------------------------------------------------

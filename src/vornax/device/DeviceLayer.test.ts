@@ -67,10 +67,12 @@ describe('DeviceLayer', () => {
   });
 
   describe('in a desktop browser', () => {
-    it('builds the overlay and banner, takes both patterns at once and builds no keyboard input', async () => {
+    it('builds the overlay and banner, reads both patterns at their first use and builds no keyboard input', async () => {
       const { DateFormatter } = await start();
       expect(document.querySelectorAll('.vornax-loadmask, .vornax-offline-banner')).toHaveLength(2);
-      expect(DateFormatter.datePattern).not.toBe('');
+      expect(DateFormatter.datePattern).toBe('');
+      expect(DateFormatter.getDatePattern()).not.toBe('');
+      expect(DateFormatter.getShowAmPm()).toBe(DateFormatter.timePattern === 'h:i A');
       expect(DateFormatter.timePattern).not.toBe('');
       expect(document.getElementById('hideKeyboard')).toBeNull();
     });

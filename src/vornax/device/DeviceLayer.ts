@@ -111,10 +111,8 @@ export class DeviceLayer {
     VornaxLoadMask.setup();
     watchFailedWork();
     VornaxOffline.setup();
-    if (VornaxDeviceSpecific.isNotNative()) {
-      DateFormatter.setDatePattern();
-      DateFormatter.setTimePattern();
-    }
+    // A browser's patterns are read at their first use: the first reading of its date texts is slow,
+    // and the first screen shows no date.
     if (VornaxDeviceSpecific.isNativeAndroid())
       onViewportEvent('resize', () => DeviceLayer.keepFocusedFieldVisible());
     if (VornaxDeviceSpecific.isWindowsPhone()) DeviceLayer.reportUncaughtErrors();

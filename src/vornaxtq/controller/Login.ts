@@ -29,6 +29,8 @@ import { UserInfo } from '../common/UserInfo';
 import { SecureSetting as TqSecureSetting } from '../model/SecureSetting';
 import { Login as LoginScreen } from '../view/Login';
 import { ServerUrl } from '../view/ServerUrl';
+import { LOGIN_MFA_PARTS, LOGIN_PARTS, SERVER_URL_PARTS } from '../view/signInParts';
+import { BIOMETRIC_LOGIN_PARTS } from '../../vornax/view/login/unlockChoiceParts';
 import {
   APP_TITLE,
   CLASS,
@@ -127,14 +129,14 @@ export class Login extends PasswordSteps {
     });
     this.control({
       serverurl: { show: this.onShowServerUrl },
-      'serverurl vornaxtextfield[name=serverUrl]': {
+      [`serverurl ${SERVER_URL_PARTS.address}`]: {
         keyup: this.onKeyUpServerUrl,
         change: this.onTxtServerUrlChange,
       },
-      'serverurl vornaxbutton[action=connectBrisel]': { tap: () => this.doConnectBrisel() },
-      'login vornaxbutton[action=doServerUrl]': { tap: () => this.showServerUrl() },
+      [`serverurl ${SERVER_URL_PARTS.connect}`]: { tap: () => this.doConnectBrisel() },
+      [`login ${LOGIN_PARTS.serverAddress}`]: { tap: () => this.showServerUrl() },
       login: { show: this.onShowLoginScreen },
-      'login vornaxbutton[action=doLogin]': { tap: () => this.onDoLogin() },
+      [`login ${LOGIN_PARTS.logIn}`]: { tap: () => this.onDoLogin() },
       'login #loginUsername, login #loginPassword': {
         keyup: this.enableLogin,
         change: this.onLoginFieldChange,
@@ -146,14 +148,14 @@ export class Login extends PasswordSteps {
         clearicontap: this.clearIconTap,
       },
       'login #samllogin': { change: this.samlLoginTap },
-      'loginmfa vornaxbutton[action=doLoginMfa]': { tap: () => this.onDoServerLoginMfa() },
-      'loginmfa vornaxbutton[action=doCancelMfa]': { tap: () => this.onCancelServerLoginMfa() },
+      [`loginmfa ${LOGIN_MFA_PARTS.logIn}`]: { tap: () => this.onDoServerLoginMfa() },
+      [`loginmfa ${LOGIN_MFA_PARTS.cancel}`]: { tap: () => this.onCancelServerLoginMfa() },
       'loginmfa #mfaPasscode, loginmfa #mfaPin': {
         keyup: this.enableLoginMfa,
         change: this.onPasscodeFieldChange,
       },
       pinsetpanel: { show: this.onShowPinsetPanel },
-      'biometriclogin button[name=biometriclogin]': { tap: this.bioLogin },
+      [`biometriclogin ${BIOMETRIC_LOGIN_PARTS.unlock}`]: { tap: this.bioLogin },
     });
   }
 
@@ -359,13 +361,13 @@ export class Login extends PasswordSteps {
   }
 
   onShowServerUrl(screen: ServerUrl): void {
-    const field = this.find<TextField>('vornaxtextfield[name=serverUrl]', screen);
+    const field = this.find<TextField>(SERVER_URL_PARTS.address, screen);
     if (field && !isEmpty(VornaxSettings.serverUrl)) field.setValue(VornaxSettings.serverUrl ?? '');
     if (window.innerHeight < 580) {
-      const label = this.find('[name=urlLabel]', screen);
+      const label = this.find(SERVER_URL_PARTS.label, screen);
       if (label) label.el.style.marginTop = '0';
     }
-    const help = this.find<Component>('[name=serverurlhelptx]', screen);
+    const help = this.find<Component>(SERVER_URL_PARTS.help, screen);
     help?.setHtml(
       markup(
         text(
@@ -402,7 +404,7 @@ export class Login extends PasswordSteps {
     }
     const screen = this.activeScreen();
     if (screen?.isXType('serverurl'))
-      address = fieldText(this.find<TextField>('vornaxtextfield[name=serverUrl]', screen));
+      address = fieldText(this.find<TextField>(SERVER_URL_PARTS.address, screen));
     address = address.replace(/\s/g, '');
 
     VornaxLoadMask.useCancelButton(true);
@@ -418,7 +420,7 @@ export class Login extends PasswordSteps {
     address = verdict.address;
     // the field shows the address the app will talk to
     if (screen?.isXType('serverurl'))
-      this.find<TextField>('vornaxtextfield[name=serverUrl]', screen)?.setValue(address);
+      this.find<TextField>(SERVER_URL_PARTS.address, screen)?.setValue(address);
 
     fireAndForget(
       platform.http

@@ -20,10 +20,24 @@ export interface FeatureScreenRef {
   feature: string;
 }
 
-/** The screen shown for a feature this version of the app does not have; the side menu stays in reach. */
+/** The placeholder screen of each missing feature, by the feature's type name: one per feature. */
+const placeholders = new Map<string, Component>();
+
+/**
+ * The screen shown for a feature this version of the app does not have; the side menu stays in
+ * reach. Every road to the feature gets the same screen while it lives.
+ */
 export function missingFeatureScreen(screen: FeatureScreenRef): Component {
   VornaxLoadMask.hideLoadMask();
   VornaxLogger.log(`${CLASS}::missingFeatureScreen - ${screen.className} is not part of this build`, 'warn');
+  const kept = placeholders.get(screen.xtype);
+  if (kept && !kept.isDestroyed) return kept;
+  const made = makePlaceholder(screen);
+  placeholders.set(screen.xtype, made);
+  return made;
+}
+
+function makePlaceholder(screen: FeatureScreenRef): Component {
   return ClassRegistry.create<Component>('container', {
     cls: 'missingfeature',
     itemId: `missing-${screen.xtype}`,

@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseSamlAnswer, parseWsFedAnswer, versionAtLeast } from './loginSupport';
-
-describe('versionAtLeast compares part by part', () => {
-  it.each([
-    ['1.0.9.1', '1.0.9.1', true],
-    ['1.0.10.0', '1.0.9.1', true],
-    ['1.0.8.12', '1.0.9.1', false],
-    ['1.0.9', '1.0.9.1', false],
-    ['2.0.5', '2.0.5', true],
-    ['1.0.0.0', '1.0.9.1', false],
-    [undefined, '1.0.9.1', false],
-  ])('%s against %s: %s', (version, least, expected) => {
-    expect(versionAtLeast(version, least)).toBe(expected);
-  });
-});
+import { parseSamlAnswer, parseWsFedAnswer } from './loginSupport';
 
 describe('identity-provider answers', () => {
   it.each([

@@ -1,7 +1,5 @@
-// Pure pieces of the sign-in road: version comparison, the identity provider's answer texts and
-// the sign-in data of a gateway answer.
-
-export { versionAtLeast } from '../../vornax/common/VornaxVersion';
+// Pure pieces of the sign-in road: the identity provider's answer texts and the sign-in data of a
+// gateway answer.
 
 /** Splits "name=value&name=value" into its pieces by name; values stay as they came (no URI-decoding). */
 function pieces(text: string): Map<string, string> {

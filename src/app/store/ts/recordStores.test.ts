@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { STORE_IDS } from '../../manifest';
+import '../../model/ts';
 import { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { TS_RECORD_STORES, timesheetStoreClass } from './recordStores';

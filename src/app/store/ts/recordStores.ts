@@ -1,6 +1,6 @@
-// The time-sheet stores: each store id with the record class it holds.
+// The time-sheet stores: each store id with the name of the record class it holds. The classes
+// load with the screens that fill these stores; a store looks its class up at its first use.
 import { Store, type Sorter } from '../../../framework/data/Store';
-import '../../model/ts';
 
 interface RecordStoreDef {
   model: string;

@@ -21,6 +21,7 @@ import { TaskOpeners } from './mixin/TaskOpeners';
 import { TimesheetReviewLoading } from '../ts/mixin/TimesheetReviewLoading';
 import { TaskUtils } from './mixin/TaskUtils';
 import { DETAIL_KINDS, activationStep, isDetailKind, type DetailKind } from './taskRules';
+import { TASK_DETAIL_PARTS, TASK_DETAIL_REFERENCES } from './taskScreenParts';
 
 /** Screens left by going back go 500 ms after the screen they return to has slid in. */
 export const DESTROY_AFTER_BACK_MS = 500;
@@ -52,7 +53,7 @@ export class TaskDetailViewController extends mix(
     this.taskType = kind;
     this.parentView = (view.getConfig('parentView') as Component | null) ?? null;
     this.loadTaskFl = false;
-    ComponentQuery.first('#taskDetailBack', view)?.el.setAttribute('aria-label', 'Back');
+    ComponentQuery.first(TASK_DETAIL_PARTS.back, view)?.el.setAttribute('aria-label', 'Back');
     fireAndForget(
       Viewport.instance?.animateActiveItem(view, Transition.slideLeftTransition),
       'Showing the task details',
@@ -69,7 +70,7 @@ export class TaskDetailViewController extends mix(
   }
 
   private list(): List | null {
-    return this.lookup<List>('taskTimesheetList');
+    return this.lookup<List>(TASK_DETAIL_REFERENCES.list);
   }
 
   private taskList(): TaskListSide | null {

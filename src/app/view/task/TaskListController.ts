@@ -16,6 +16,7 @@ import { TaskOpeners, TASK_SCREENS } from './mixin/TaskOpeners';
 import { TimesheetReviewLoading } from '../ts/mixin/TimesheetReviewLoading';
 import { TaskUtils } from './mixin/TaskUtils';
 import { TASK_ROWS, type TaskRow } from './taskRows';
+import { TASK_LIST_REFERENCES } from './taskScreenParts';
 import {
   activationStep,
   inboxDrawing,
@@ -132,8 +133,8 @@ export class TaskListController extends mix(
     const counts = Object.fromEntries(
       TASK_ROWS.map((task) => [task.storeId, countOf(task.storeId)]),
     ) as Record<TaskStoreId, number>;
-    const fieldSet = this.lookup('taskContainer');
-    const emptyText = this.lookup('noTasksText');
+    const fieldSet = this.lookup(TASK_LIST_REFERENCES.rows);
+    const emptyText = this.lookup(TASK_LIST_REFERENCES.noTasks);
     if (inboxDrawing(counts).empty) {
       fieldSet?.hide();
       emptyText?.setHtml(

@@ -1,6 +1,7 @@
 // Month calendar controller: renders the grid, steps it by month or year, keeps whether the
 // calendar is open, and tells the viewport the picked date (`vornaxBCalSetCalDate`).
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import { MONTH_NAMES } from '../../../framework/core/monthNames';
 import { Controller } from '../../../framework/app/Controller';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import type { Component } from '../../../framework/ui/Component';
@@ -10,21 +11,6 @@ import type { BasicCalendar as Grid } from '../../view/calendar/BasicCalendar';
 import { datetimeText, monthMarkup, readDatetime } from '../../view/calendar/monthTable';
 
 const DAY_KEYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTH_KEYS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
@@ -76,7 +62,7 @@ export class BasicCalendar extends Controller {
 
   setI18nTitles(): void {
     this.days = DAY_KEYS.map((k) => Manager.getI18n(`vornax.calendar.${k}`, k));
-    this.months = MONTH_KEYS.map((k) => Manager.getI18n(`vornax.calendar.${k}`, k));
+    this.months = MONTH_NAMES.map((k) => Manager.getI18n(`vornax.calendar.${k}`, k));
     this.localized = true;
   }
 
@@ -121,7 +107,7 @@ export class BasicCalendar extends Controller {
   onLoadTimeDelta(unit: 'month' | 'year', delta: number): void {
     const grid = this.getGrid();
     if (!grid) return;
-    const selected = grid.el.querySelector('td.day.selected');
+    const selected = grid.selectedDay();
     const day = readDatetime(selected?.getAttribute('datetime'))?.getDate() ?? new Date().getDate();
     grid.setValue(stepDate(grid.getValue() ?? new Date(), unit, delta, day));
   }

@@ -20,6 +20,13 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+/** The parts of the rendered month table the grid reads (its controller asks the grid, not the page). */
+export const CALENDAR_PARTS = {
+  table: 'table',
+  dayCell: 'td.day',
+  selectedDay: 'td.day.selected',
+} as const;
+
 export class BasicCalendar extends Component {
   static override xtype = 'vornaxdatepickercal';
   static override baseCls = 'ux-date-picker';
@@ -66,10 +73,14 @@ export class BasicCalendar extends Component {
     render(table, this.el);
   }
   hasTable(): boolean {
-    return this.el.querySelector('table') !== null;
+    return this.el.querySelector(CALENDAR_PARTS.table) !== null;
   }
   dayCells(): HTMLElement[] {
-    return this.elements('td.day');
+    return this.elements(CALENDAR_PARTS.dayCell);
+  }
+  /** The marked day of the shown month, or null. */
+  selectedDay(): HTMLElement | null {
+    return this.el.querySelector<HTMLElement>(CALENDAR_PARTS.selectedDay);
   }
 
   private onDayTap(cell: HTMLElement): void {

@@ -10,7 +10,7 @@ import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { SecureCoreSetting } from '../../../vornax/model/SecureCoreSetting';
 import { Settings as TqSettings } from '../../common/Settings';
 import { SecureSetting as TqSecureSetting } from '../../model/SecureSetting';
-import { versionAtLeast } from '../loginSupport';
+import { versionAtLeast } from '../../../vornax/common/VornaxVersion';
 import { withFeatureScreen } from '../featureScreens';
 import { APP_TITLE, BIOMETRIC_GATEWAY_VERSION, CLASS, LoginFrame, describe, text } from './LoginFrame';
 import { firstScreenStep, offlineAllowed } from './signInRules';

@@ -12,7 +12,7 @@ import { VornaxLoadMask } from '../../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
 import { VornaxOffline } from '../../../vornax/common/VornaxOffline';
 import { VornaxSaml } from '../../../vornax/common/VornaxSaml';
-import type { VornaxVersion } from '../../../vornax/common/VornaxVersion';
+import { versionAtLeast, type VornaxVersion } from '../../../vornax/common/VornaxVersion';
 import { markupToPlain } from '../../../vornax/common/field/kitI18n';
 import { DeviceLayer } from '../../../vornax/device/DeviceLayer';
 import { SecureCoreSetting } from '../../../vornax/model/SecureCoreSetting';
@@ -23,13 +23,14 @@ import { UserInfo } from '../../common/UserInfo';
 import { SamlObject } from '../../model/SamlObject';
 import { Login as LoginScreen } from '../../view/Login';
 import { LoginMfa } from '../../view/LoginMfa';
+import { LOGIN_MFA_PARTS, LOGIN_PARTS, type LoginItem, type LoginMfaItem } from '../../view/signInParts';
+import { BIOMETRIC_LOGIN_PARTS } from '../../../vornax/view/login/unlockChoiceParts';
 import {
   VALID_SYSTEM,
   parseSamlAnswer,
   parseWsFedAnswer,
   readSignInData,
   textOf,
-  versionAtLeast,
   type SignInData,
 } from '../loginSupport';
 import { failureText } from '../transport';
@@ -69,19 +70,19 @@ const FAILURE_TOAST_ANDROID_MS = 8000;
 export abstract class PasswordSteps extends UnlockSteps {
   // ---- sign-in screen -------------------------------------------------------------------------
 
-  protected loginField<F extends Field>(itemId: string): F | null {
+  protected loginField<F extends Field>(itemId: LoginItem): F | null {
     return this.find<F>(`#${itemId}`, this.screenOf('login'));
   }
 
   protected loginButton(): Button | null {
-    return this.find<Button>('vornaxbutton[action=doLogin]', this.screenOf('login'));
+    return this.find<Button>(LOGIN_PARTS.logIn, this.screenOf('login'));
   }
 
   onShowLoginScreen(screen: LoginScreen): void {
     this.applyLoginTest();
     TqSettings.filterString = '';
-    if (VornaxDeviceSpecific.isNative()) this.find('vornaxbutton[action=doServerUrl]', screen)?.show();
-    const system = this.find<TextField>('#loginSystem', screen);
+    if (VornaxDeviceSpecific.isNative()) this.find(LOGIN_PARTS.serverAddress, screen)?.show();
+    const system = this.loginField<TextField>('loginSystem');
     if (system && VornaxDeviceSpecific.isNativeIos() && screen.el.dataset.iosFocus !== 'on') {
       screen.el.dataset.iosFocus = 'on';
       system.on('focus', () => DeviceLayer.iosItemFocus(system));
@@ -301,7 +302,7 @@ export abstract class PasswordSteps extends UnlockSteps {
         toastText,
         VornaxDeviceSpecific.isNativeAndroid() ? FAILURE_TOAST_ANDROID_MS : FAILURE_TOAST_MS,
       );
-      this.find('button[name=biometriclogin]', this.activeScreen())?.show();
+      this.find(BIOMETRIC_LOGIN_PARTS.unlock, this.activeScreen())?.show();
     } else {
       this.alert(errorTitle(), shown);
     }
@@ -310,7 +311,7 @@ export abstract class PasswordSteps extends UnlockSteps {
 
   // ---- one-time passcode ------------------------------------------------------------------------
 
-  protected mfaField(itemId: string): TextField | null {
+  protected mfaField(itemId: LoginMfaItem): TextField | null {
     return this.find<TextField>(`#${itemId}`, this.screenOf('loginmfa'));
   }
 
@@ -330,7 +331,7 @@ export abstract class PasswordSteps extends UnlockSteps {
     if (pinRequired) pin?.show();
     else pin?.hide();
     if (helpText !== '') {
-      const help = this.find<Component>('#mfaHelpMsg', screen);
+      const help = this.find<Component>(LOGIN_MFA_PARTS.help, screen);
       help?.setHtml(markup(`<div class="mfaHelpText">${XSSSanitizer.sanitizeInnerHtml(helpText)}</div>`));
       help?.show();
     }
@@ -348,7 +349,7 @@ export abstract class PasswordSteps extends UnlockSteps {
   }
 
   private applyMfaTest(): void {
-    this.find<Button>('vornaxbutton[action=doLoginMfa]', this.screenOf('loginmfa'))?.setDisabled(
+    this.find<Button>(LOGIN_MFA_PARTS.logIn, this.screenOf('loginmfa'))?.setDisabled(
       this.testLoginMfaDisable(),
     );
   }

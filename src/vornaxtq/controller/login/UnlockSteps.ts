@@ -24,12 +24,14 @@ import { pinCounterLostText, savedSignInDamagedText } from '../../../vornax/cont
 import { unlockFailureKind, unlockGate } from '../../../vornax/controller/unlockRules';
 import { ChoiceScreen } from '../../../vornax/view/login/ChoiceScreen';
 import { PinLogin } from '../../../vornax/view/login/PinLogin';
+import { PIN_LOGIN_PARTS } from '../../../vornax/view/login/pinLoginParts';
 import { PinSet } from '../../../vornax/view/login/PinSet';
 import { Analytics } from '../../common/Analytics';
 import { Settings as TqSettings } from '../../common/Settings';
 import { UserInfo } from '../../common/UserInfo';
 import { SecureSetting as TqSecureSetting } from '../../model/SecureSetting';
-import { textOf, versionAtLeast } from '../loginSupport';
+import { textOf } from '../loginSupport';
+import { versionAtLeast } from '../../../vornax/common/VornaxVersion';
 import { failureText } from '../transport';
 import { FEATURE_SCREENS, FirstScreenSteps } from './FirstScreenSteps';
 import {
@@ -218,7 +220,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
       );
       return;
     }
-    const button = this.find<Button>('button[action=changeUser]', this.screenOf('pinloginpanel'));
+    const button = this.find<Button>(PIN_LOGIN_PARTS.changeUser, this.screenOf('pinloginpanel'));
     button?.setDisabled(true);
     this.services.changePin.storeTemp(this.userStore);
     VornaxSettings.acceptedTerms = '';
@@ -244,9 +246,9 @@ export abstract class UnlockSteps extends FirstScreenSteps {
     const screen = this.screenOf<Container>('pinloginpanel');
     if (!screen) return;
     const offline = VornaxOffline.getIsOffline() || DeviceLayer.checkConnection() === 'none';
-    this.find('#pintitle', screen)?.[offline ? 'hide' : 'show']();
-    this.find('button[action=resetPin]', screen)?.hide();
-    this.find<Button>('button[action=changeUser]', screen)?.setText(
+    this.find(PIN_LOGIN_PARTS.title, screen)?.[offline ? 'hide' : 'show']();
+    this.find(PIN_LOGIN_PARTS.resetPin, screen)?.hide();
+    this.find<Button>(PIN_LOGIN_PARTS.changeUser, screen)?.setText(
       markup(
         `${text('vornax.login.ChangeUser', 'Change User')} / ${text('vornax.login.ResetPin', 'Reset PIN')}`,
       ),
@@ -256,7 +258,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
   onNetworkStateChange(type: unknown): void {
     const screen = this.screenOf<Container>('pinloginpanel');
     if (!screen) return;
-    this.find('#pintitle', screen)?.[type === 'none' ? 'hide' : 'show']();
+    this.find(PIN_LOGIN_PARTS.title, screen)?.[type === 'none' ? 'hide' : 'show']();
   }
 
   protected welcomeKnownUser(): void {

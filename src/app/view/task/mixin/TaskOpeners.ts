@@ -1,9 +1,9 @@
 // How the task inbox opens the screen that works on a task. The day view, the review and the
-import { fireAndForget } from '../../../../framework/core/fireAndForget';
 // expense approval are opened by their own controller mixins, which replace the `show*` operations
 // here when mixed in after this one; until then those taps say plainly that the feature is not in
 // this build. Screens the inbox makes itself open by class name when they are loaded.
 import { ClassLoader } from '../../../../framework/core/ClassLoader';
+import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { Ctor } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
@@ -11,7 +11,6 @@ import type { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxLoadMask } from '../../../../vornax/common/VornaxLoadMask';
-import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import {
@@ -70,17 +69,9 @@ function slideIn(screen: Component): void {
   );
 }
 
-/** The one placeholder screen of a feature, made on first use. */
+/** The feature's one placeholder screen, slid in. */
 export function showMissingFeature(screen: TaskScreen): void {
-  VornaxLoadMask.hideLoadMask();
-  VornaxLogger.log(
-    `Halvex.view.task.mixin.TaskOpeners - ${screen.className} is not part of this build`,
-    'warn',
-  );
-  const existing = Viewport.instance
-    ?.getItems()
-    .find((item) => !item.isDestroyed && item.getItemId() === `missing-${screen.xtype}`);
-  slideIn(existing ?? missingFeatureScreen(screen));
+  slideIn(missingFeatureScreen(screen));
 }
 
 export function TaskOpeners<B extends Ctor>(Base: B): B & Ctor<TaskOpenersMembers> {
