@@ -117,6 +117,9 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
     import('./view/ts/approve/TimesheetLeaveRequestApprovalView'),
   // The pick list of one user-defined field of a time line.
   'Halvex.view.ts.udtlookup.UdtLookup': () => import('./view/ts/udtlookup/UdtLookup'),
+  // Opened from the day view for one line: the charge lookup and the line editor.
+  'Halvex.view.common.chargelookup.ChargeLookup': () => import('./view/common/chargelookup/ChargeLookup'),
+  'Halvex.view.ts.TimesheetLine': () => import('./view/ts/TimesheetLine'),
 };
 
 /**

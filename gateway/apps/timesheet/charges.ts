@@ -171,11 +171,19 @@ function takeChargeValues(line: RowValues, chosen: RowValues): void {
   line.START_STOP_TIMES_FL = text(line.START_STOP_TIMES_FL) || 'N';
 }
 
+/** The charge the line now holds, among the company's charges (a favourite names it by its codes). */
+function chargeOf(ctx: ActionContext, line: RowValues): RowValues | undefined {
+  const key = (v: RowValues): string =>
+    ['CHARGE_TREE_CD', 'CHARGE_BRANCH_CD', 'CHARGE_CD'].map((n) => text(v[n])).join('|');
+  const wanted = key(line);
+  return ctx.seed.charges.find((c) => !isAssignment(c) && key(c.values) === wanted)?.values;
+}
+
 /** The server's check of a charge chosen for a line: the line already holds the chosen codes. */
 const checkCharge: Action = (ctx) => {
-  const chosen = ctx.target?.row.values;
   const line = lineOf(ctx);
-  if (!chosen || !line) return refusal('TC_CHARGE_NOT_FOUND', 'The chosen charge was not found.', ctx);
+  const chosen = line ? chargeOf(ctx, line.values) : undefined;
+  if (!line || !chosen) return refusal('TC_CHARGE_NOT_FOUND', 'The chosen charge was not found.', ctx);
   const code = text(chosen.CHARGE_CD);
   if (code === CLOSED_PROJECT) {
     return refusal(
@@ -184,11 +192,6 @@ const checkCharge: Action = (ctx) => {
       ctx,
     );
   }
-  if (
-    text(line.values.CHARGE_CD) !== code ||
-    text(line.values.CHARGE_BRANCH_CD) !== text(chosen.CHARGE_BRANCH_CD)
-  )
-    return refusal('TC_CHARGE_MISMATCH', 'The line does not hold the chosen charge.', ctx);
   takeChargeValues(line.values, chosen);
   line.values.LINE_DESC = text(chosen.CHARGE_DESC);
   line.updated = true;

@@ -42,6 +42,19 @@ import {
 } from './task/taskScreenParts';
 import { BasicCalendar as CalendarGrid } from '../../vornax/view/calendar/BasicCalendar';
 import { BasicCalendar as CalendarController } from '../../vornax/controller/calendar/BasicCalendar';
+import { ChargeLookup } from './common/chargelookup/ChargeLookup';
+import { CHARGE_LOOKUP_PARTS } from './common/chargelookup/chargeLookupParts';
+import { TimesheetLine } from './ts/TimesheetLine';
+import { LINE_FIELD_IDS, TIMESHEET_LINE_PARTS } from './ts/timesheetLineParts';
+import { TimesheetLine as LineRecord } from '../model/ts/TimesheetLine';
+
+/** The lookup's two lists, registered as the application registers them. */
+function chargeLookup(): Container {
+  for (const storeId of ['ChargeFavoriteStore', 'ChargeLookupStore'])
+    if (!StoreManager.lookup(storeId)) StoreManager.register(new Store({ storeId }));
+  // an edit without search permissions sends nothing
+  return new ChargeLookup({ event: 'editCharge' });
+}
 
 afterEach(() => {
   for (const c of Component.getLive()) c.destroy();
@@ -84,6 +97,12 @@ describe.each([
       return new TaskDetailView({ taskType: 'Approve' } as ContainerConfig);
     },
     [...selectors(TASK_DETAIL_PARTS), ...references(TASK_DETAIL_REFERENCES)],
+  ],
+  ['charge lookup', chargeLookup, selectors(CHARGE_LOOKUP_PARTS).filter((v) => v.startsWith('#'))],
+  [
+    'line editor',
+    (): Container => new TimesheetLine({ record: new LineRecord(), dayIndex: 1 }),
+    [...selectors(TIMESHEET_LINE_PARTS), ...Object.values(LINE_FIELD_IDS).map((id) => `#${id}`)],
   ],
   [
     'about screen',

@@ -34,6 +34,13 @@ export class Settings {
   /** On when true or a non-empty text (the server's flag taken as default). */
   static useIcr: boolean | string | undefined;
   static useSummaryOnSign: boolean | undefined;
+  /** Shortest texts Return searches the charge lookup with; nothing sets them yet. */
+  static projectMinIdFilterNo: number | undefined;
+  static projectMinDescFilterNo: number | undefined;
+  static moMinIdFilterNo: number | undefined;
+  static moMinDescFilterNo: number | undefined;
+  static accountMinIdFilterNo: number | undefined;
+  static accountMinDescFilterNo: number | undefined;
 
   static getPin(): string | null {
     return Settings.pin;

@@ -73,6 +73,8 @@ import {
   type ServerRow,
 } from './periodAnswers';
 import { HoursEntry } from './hoursEntry';
+import { AddChargeLine } from './addChargeLine';
+import type { Store } from '../../../framework/data/Store';
 import { editableDayFlags } from './hoursEntryRules';
 import { shownHours } from './hoursEntryRules';
 import type { Timesheet } from './Timesheet';
@@ -151,6 +153,7 @@ export class TimesheetController extends mix(
   readonly saving = new SaveSign(this);
   readonly menu = new DayViewMenu(this);
   readonly lines = new LineActions(this);
+  readonly addLine = new AddChargeLine(this);
   private detachers: (() => void)[] = [];
   private readonly scrollFollowed = new WeakSet<List>();
   /** The header each loaded line's editable days were set from. */
@@ -179,8 +182,9 @@ export class TimesheetController extends mix(
           doneTimesheetLine: 'onDoneTimesheetLine',
           cancelTimesheetLine: 'onCancelTimesheetLine',
           deleteTimesheetLine: 'onDeleteTimesheetLine',
+          cancelAddCharge: 'onCancelAddCharge',
         },
-        chargelookup: { deleteFavorite: 'onDeleteFavorite' },
+        chargelookup: { deleteFavorite: 'onDeleteFavorite', cancelAddCharge: 'onCancelAddCharge' },
         timesheetrevision: {
           doneTimesheetRevision: 'onDoneTimesheetRevision',
           cancelTimesheetRevision: 'onCancelTimesheetRevision',
@@ -1194,7 +1198,31 @@ export class TimesheetController extends mix(
   }
 
   onAddCharge(): void {
-    this.notBuilt('Adding a charge line');
+    fireAndForget(this.addLine.addCharge(), `${CLASS}::addCharge`);
+  }
+
+  // ---- adding a line (addChargeLine.ts) ---------------------------------------------------
+
+  createNewTimesheetLine(): Promise<TimesheetLine> {
+    return this.addLine.createNewTimesheetLine();
+  }
+
+  onCancelAddCharge(screen: Component, line: TimesheetLine): void {
+    this.addLine.onCancelAddCharge(screen, line);
+  }
+
+  /** Done of the editor of the line being added; an existing line's Done is not this handler's. */
+  onDoneAddedLine(editor: Component): void {
+    const line = this.addLine.addingLine;
+    if (line && editor.getConfig('record') === line) this.addLine.onDoneNewLine(editor, line);
+  }
+
+  lineStore(): Store {
+    return store('TimesheetLineStore');
+  }
+
+  setHoursEditable(line: TimesheetLine): void {
+    this.hours.setHoursEditable(line);
   }
 
   private notBuilt(feature: string): void {
@@ -1231,7 +1259,13 @@ export class TimesheetController extends mix(
     this.hours.showHoursEntryPicker(target, list, index, record);
   }
 
+  /** The editor's Done: the line being added finishes its add, any other line goes back to the day. */
   onDoneTimesheetLine(editor: Component | null): void {
+    const adding = this.addLine.addingLine;
+    if (adding && editor?.getConfig('record') === adding) {
+      this.onDoneAddedLine(editor);
+      return;
+    }
     this.lines.onDoneTimesheetLine(editor);
   }
 

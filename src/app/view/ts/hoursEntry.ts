@@ -61,6 +61,26 @@ const lineNoOf = (field: HTMLInputElement): string => field.id.slice(field.id.in
 const usesPad = (): boolean =>
   TqSettings.numberPad !== undefined && TqSettings.numberPad !== null && TqSettings.numberPad !== 0;
 
+/** The one hours wheel of the time screens, set for the hours increment in force. */
+export function sharedHoursWheel(): VornaxHoursEntryPicker {
+  const options = {
+    minInDecimal: true,
+    limitHoursIncrements: true,
+    hoursIncrement: VornaxSettings.HoursIncrement ?? 0,
+    hoursSeperator: '.',
+    slot1Title: Manager.getI18n('tervallon.hrsIncrement.hours', 'Hours'),
+    slot2Title: Manager.getI18n('tervallon.hrsIncrement.fractional', 'Fractional'),
+    usePosNeg: true,
+    showTwentyFourHours: true,
+  };
+  let picker = Common.getHoursPicker();
+  if (!picker) {
+    picker = new VornaxHoursEntryPicker(options);
+    Common.setHoursPicker(picker);
+  } else picker.applyOptions(options);
+  return picker;
+}
+
 export class HoursEntry {
   errIncrement: Cell | null = null;
   hrsNumberpad: VornaxNumberpadPicker | null = null;
@@ -97,22 +117,7 @@ export class HoursEntry {
   }
 
   private wheelPicker(): VornaxHoursEntryPicker {
-    const options = {
-      minInDecimal: true,
-      limitHoursIncrements: true,
-      hoursIncrement: VornaxSettings.HoursIncrement ?? 0,
-      hoursSeperator: '.',
-      slot1Title: Manager.getI18n('tervallon.hrsIncrement.hours', 'Hours'),
-      slot2Title: Manager.getI18n('tervallon.hrsIncrement.fractional', 'Fractional'),
-      usePosNeg: true,
-      showTwentyFourHours: true,
-    };
-    let picker = Common.getHoursPicker();
-    if (!picker) {
-      picker = new VornaxHoursEntryPicker(options);
-      Common.setHoursPicker(picker);
-    } else picker.applyOptions(options);
-    return picker;
+    return sharedHoursWheel();
   }
 
   showNumberpad(field: HTMLInputElement, list: List, index: number, line?: TimesheetLine): void {

@@ -1,0 +1,121 @@
+// The road of adding charge lines, shared by the desktop and the phone: a searched charge with
+// hours made a favourite, a second line from the favourites, and a refused charge that leaves the
+// lines as they were. Starts and ends on the day view of the current week.
+import type { Locator, Page } from '@playwright/test';
+import { auditScreen, expect } from '../audit';
+import { tap } from '../account/helpers';
+
+const visible = (l: Locator): Locator => l.filter({ visible: true });
+export const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
+const lookup = (page: Page): Locator => visible(page.locator('.chargelookupview'));
+const editor = (page: Page): Locator => visible(page.locator('.timesheetlineview'));
+const box = (page: Page): Locator => visible(page.locator('.vornaxmsgbox'));
+const lines = (page: Page): Locator => dayView(page).locator('.tsLineRow');
+
+async function addButton(page: Page): Promise<void> {
+  const add = dayView(page).getByRole('button', { name: 'Add' });
+  await expect(add).toBeEnabled();
+  await tap(page, add);
+  await expect(lookup(page)).toBeVisible();
+}
+
+async function search(page: Page, option: string, text: string): Promise<void> {
+  const screen = lookup(page);
+  await tap(page, screen.getByRole('button', { name: 'Lookup Charges' }));
+  const select = screen.getByRole('combobox', { name: 'Search by' });
+  await tap(page, select);
+  const picker = visible(page.locator('.x-picker'));
+  await tap(page, picker.getByText(option, { exact: true }));
+  await tap(page, picker.getByRole('button', { name: 'Done' }));
+  await expect(picker).toBeHidden();
+  await screen.getByPlaceholder('Search String').fill(text);
+  await tap(page, visible(screen.getByRole('button', { name: 'Search' })));
+}
+
+/** Enters hours on the wheel: the whole hours chosen by their slot text. */
+async function enterHours(page: Page, hours: string): Promise<void> {
+  await tap(page, editor(page).getByRole('textbox', { name: 'Hours', exact: true }));
+  const wheel = visible(page.locator('.vornaxhoursentrypicker'));
+  await expect(wheel).toBeVisible();
+  await tap(
+    page,
+    wheel
+      .locator('.x-pickerslot')
+      .nth(1)
+      .locator('.x-picker-item', { hasText: new RegExp(`^${hours}$`) }),
+  );
+  await tap(page, wheel.getByRole('button', { name: 'Done' }));
+  await expect(wheel).toBeHidden();
+}
+
+/** On a weekday of the current week (three seeded lines), adds lines through the charge lookup. */
+export async function addChargeLines(page: Page): Promise<void> {
+  const weekday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /WED/ }).first();
+  await tap(page, weekday);
+  await expect(weekday.locator('.calBaseNumberSel')).toBeVisible();
+  await expect(dayView(page).locator('.tsDayTotal')).toHaveText('8.00');
+  await expect(lines(page)).toHaveCount(3);
+
+  // a searched charge: too wide a search asks for more, a narrower one lists the contract's tasks
+  await addButton(page);
+  await expect(lookup(page).locator('.chargeRowTitle')).toHaveCount(2);
+  await auditScreen(page, 'charge lookup favourites');
+  await search(page, 'Project ID', 'PRJ');
+  await expect(lookup(page)).toContainText('The number of records is too large.');
+  await search(page, 'Project Name', 'Stadium');
+  const stadium = lookup(page).locator('.chargeRow').filter({ hasText: 'Stadium Roof Survey' });
+  await expect(stadium).toBeVisible();
+  await auditScreen(page, 'charge lookup search');
+  await tap(page, stadium);
+  await expect(editor(page)).toBeVisible();
+  await expect(editor(page).locator('.x-title')).toHaveText('Add Charge');
+  await expect(editor(page).locator('.tsLineChargeTitle')).toHaveText('PRJ-309.02');
+  await enterHours(page, '3');
+  await expect(editor(page).getByRole('textbox', { name: 'Hours', exact: true })).toHaveValue(/3\.00/);
+  await tap(page, editor(page).locator('.x-field').filter({ hasText: 'Favorite' }).getByRole('switch'));
+  // the charge comment through the comment editor
+  await tap(page, editor(page).getByRole('textbox', { name: 'Charge Comments' }));
+  const comments = visible(page.locator('.commentspanel'));
+  await expect(comments).toBeVisible();
+  await comments.locator('textarea').fill('Roof survey with the client');
+  await tap(page, comments.getByRole('button', { name: 'Done' }));
+  await expect(editor(page).getByRole('textbox', { name: 'Charge Comments' })).toHaveValue(
+    'Roof survey with the client',
+  );
+  await auditScreen(page, 'line editor');
+  await tap(page, editor(page).getByRole('button', { name: 'Done' }));
+  await expect(dayView(page)).toBeVisible();
+  await expect(lines(page)).toHaveCount(4);
+  await expect(lines(page).filter({ hasText: 'Stadium Roof Survey' }).locator('input')).toHaveValue(
+    /^3[.,]00$/,
+  );
+  await expect(dayView(page).getByRole('button', { name: 'Save' })).toBeEnabled();
+  await expect(lines(page).filter({ hasText: 'Stadium Roof Survey' }).locator('.commentWrapper')).toHaveClass(
+    / shown/,
+  );
+
+  // the new favourite is offered first; choosing it opens the editor with the favourite's switch on
+  await addButton(page);
+  const faves = lookup(page).locator('.chargeRow');
+  await expect(faves).toHaveCount(3);
+  await expect(faves.first()).toContainText('Stadium Roof Survey');
+  await tap(page, faves.filter({ hasText: 'Administration' }));
+  await expect(editor(page)).toBeVisible();
+  await enterHours(page, '1');
+  await tap(page, editor(page).getByRole('button', { name: 'Done' }));
+  await expect(lines(page)).toHaveCount(5);
+
+  // a closed contract is refused with the server's text; the lines stay as they were
+  await addButton(page);
+  await search(page, 'Project ID', 'PRJ-900');
+  await tap(page, lookup(page).locator('.chargeRow').filter({ hasText: 'Closed Contract' }));
+  await expect(box(page)).toContainText('Project PRJ-900.99 is closed to new charges.');
+  await expect(box(page)).not.toContainText('marked for deletion');
+  await tap(page, box(page).getByRole('button').first());
+  await expect(lookup(page)).toBeVisible();
+  await tap(page, lookup(page).getByRole('button', { name: 'Back' }));
+  await expect(dayView(page)).toBeVisible();
+  await expect(lines(page)).toHaveCount(5);
+  await expect(lines(page).filter({ hasText: 'Closed Contract' })).toHaveCount(0);
+  await expect(dayView(page).getByRole('button', { name: 'Add' })).toBeEnabled();
+}

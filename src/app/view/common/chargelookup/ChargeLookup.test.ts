@@ -1,0 +1,172 @@
+// The charge lookup on a screen of its own, the server scripted: how it opens for a new line and
+// for a line's field, the search permissions, a search past one page, and a favourite's swipe.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Store } from '../../../../framework/data/Store';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import { Component } from '../../../../framework/ui/Component';
+import type { Button } from '../../../../framework/ui/Button';
+import type { GestureEvent } from '../../../../framework/ui/Gestures';
+import { Viewport } from '../../../../framework/ui/Viewport';
+import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
+import { STORE_IDS } from '../../../manifest';
+import '../../../model/ts';
+import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
+import { TimesheetLine } from '../../../model/ts/TimesheetLine';
+import { timesheetStoreClass } from '../../../store/ts/recordStores';
+import { ChargeLookup } from './ChargeLookup';
+import type { ChargeLookupController } from './ChargeLookupController';
+import { CHARGE_LOOKUP_PARTS as P } from './chargeLookupParts';
+
+type Request = Record<string, Record<string, unknown>>;
+let batches: Request[][];
+let answer: (kind: string, params: Record<string, unknown>) => Record<string, unknown>;
+let alerts: string[];
+
+const favourite = (i: number) => ({
+  rowNo: i,
+  data: [{ DFLT_UDT01_ID: '6100' }, { DFLT_UDT02_ID: `OVH-${i}` }, { CHARGE_DESC: `Favourite ${i}` }],
+});
+
+beforeEach(() => {
+  for (const id of STORE_IDS) {
+    const cls = timesheetStoreClass(id);
+    StoreManager.register(cls ? new cls() : new Store({ storeId: id }));
+  }
+  batches = [];
+  answer = () => ({ respCode: 0 });
+  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
+    const { requests } = JSON.parse(payload) as { requests: Request[] };
+    batches.push(requests);
+    return Promise.resolve(
+      requests.map((r) => {
+        const [kind, params] = Object.entries(r)[0]!;
+        return { [kind]: answer(kind, params) } as ReplyElement;
+      }),
+    );
+  });
+  alerts = [];
+  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
+    this: VornaxMsgNew,
+    _t: unknown,
+    m: unknown,
+  ) {
+    alerts.push(String(m));
+    return this;
+  });
+  new Viewport({ renderTo: document.body });
+});
+
+afterEach(() => {
+  for (const c of Component.getLive()) c.destroy();
+  StoreManager.clear();
+  vi.restoreAllMocks();
+});
+
+function open(
+  config: Record<string, unknown>,
+  flags: Record<string, string> = { TQ_PROJECT_LOOKUP_FL: 'Y', TQ_ACCOUNT_LOOKUP_FL: 'Y' },
+) {
+  const header = new TimesheetHeaderConfig();
+  header.set({ ROW_NO: 1, UDT01_SHOW_FL: 'Y', UDT02_SHOW_FL: 'Y', ...flags });
+  const line = new TimesheetLine();
+  line.set({ ROW_NO: -59999, ROW_STATUS: ['N'] });
+  const screen = new ChargeLookup({
+    headerRec: header,
+    lineRecord: line,
+    udt01Label: 'Account',
+    udt02Label: 'Project',
+    ...config,
+  });
+  Viewport.instance?.add(screen);
+  return { screen, controller: screen.getController() as unknown as ChargeLookupController };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const pressed = (screen: ChargeLookup, selector: string) => screen.down<Button>(selector)!.isPressed();
+
+describe('the charge lookup', () => {
+  it('opens a new line on the favourites, and turns to the search when the user has none', async () => {
+    answer = (kind) =>
+      kind === 'getRSData' ? { respCode: 0, rsData: [favourite(0), favourite(1)] } : { respCode: 0 };
+    const first = open({ event: 'addCharge' });
+    await settle();
+    expect(batches[0]?.map((r) => Object.keys(r)[0])).toEqual(['openRS', 'queryRSData', 'getRSData']);
+    expect(first.screen.el.textContent).toContain('Favourite 1');
+    expect(pressed(first.screen, P.favourites)).toBe(true);
+    first.screen.destroy();
+
+    answer = () => ({ respCode: 0 });
+    const empty = open({ event: 'addCharge' });
+    await settle();
+    expect(pressed(empty.screen, P.charges)).toBe(true);
+    expect(batches).toHaveLength(2);
+    expect(empty.screen.el.textContent).toContain('No matching records found');
+  });
+
+  it("opens a line's account field on the search, the account option chosen and its text searched", async () => {
+    answer = (kind) => (kind === 'queryRSData' ? { respCode: 0, rowCount: 0 } : { respCode: 0 });
+    const field = { udtNo: 1, getValue: () => '61' };
+    const { screen } = open({ event: 'editCharge', fld: field });
+    await settle();
+    expect(screen.down<Button>(P.favourites)!.isDisabled()).toBe(true);
+    const [, query] = batches[0]!;
+    expect(query?.queryRSData?.rsId).toBe('TC_UDT01_CHARGE_LKP');
+    expect((query?.queryRSData?.where as unknown[][])[0]?.[2]).toEqual({
+      objectId: 'UDT01_ID',
+      operator: '%like%',
+      value: '61',
+    });
+  });
+
+  it('without any search permission says so, searches nothing and keeps the favourites', async () => {
+    const { screen, controller } = open({ event: 'editCharge' }, {});
+    await settle();
+    expect(alerts).toEqual([
+      'Looks like you’re not setup to search charge codes. Contact your company administrator for access.',
+    ]);
+    controller.onSearch();
+    expect(batches).toEqual([]);
+    expect(screen.down(P.search)!.isDisabled()).toBe(true);
+  });
+
+  it('lists nothing and asks for more when a search matches more than a page', async () => {
+    answer = (kind) =>
+      kind === 'queryRSData'
+        ? { respCode: 0, rowCount: 101 }
+        : kind === 'getRSData'
+          ? { respCode: 0, rsData: [{ rowNo: 0, data: [{ UDT02_ID: 'PRJ-1' }] }] }
+          : { respCode: 0 };
+    const { screen, controller } = open({ event: 'editCharge', fld: { udtNo: 2, getValue: () => 'PRJ' } });
+    await settle();
+    expect(StoreManager.lookup('ChargeLookupStore')!.getCount()).toBe(0);
+    expect(screen.el.textContent).toContain(
+      'The number of records is too large. Please enter additional data to see results.',
+    );
+    // Enter searches only once the option's minimum length is set and met
+    controller.onSearchKeyup(
+      { getValue: () => 'PRJ' } as never,
+      { keyCode: 13, key: 'Enter' } as KeyboardEvent,
+    );
+    expect(batches).toHaveLength(1);
+  });
+
+  it("shows a favourite's Delete on a sideways swipe only, and says the day view cannot delete it yet", async () => {
+    answer = (kind) => (kind === 'getRSData' ? { respCode: 0, rsData: [favourite(0)] } : { respCode: 0 });
+    const { screen, controller } = open({ event: 'addCharge' });
+    await settle();
+    const row = screen.el.querySelector<HTMLElement>('.chargeRow')!;
+    const button = row.querySelector<HTMLElement>('.deleteFavLn')!;
+    const record = StoreManager.lookup('ChargeFavoriteStore')!.getAt(0)!;
+    controller.onListItemSwipe(null as never, 0, row, record, { direction: 'up' } as GestureEvent);
+    expect(button.hidden).toBe(true);
+    controller.onListItemSwipe(null as never, 0, row, record, { direction: 'left' } as GestureEvent);
+    expect(button.hidden).toBe(false);
+    controller.onChargeSelectedTap(null as never, 0, row, record, {
+      target: button,
+    } as unknown as GestureEvent);
+    expect(alerts).toEqual(['Deleting a favorite is not available in this version of the app.']);
+    expect(batches).toHaveLength(1);
+  });
+});
