@@ -1,5 +1,5 @@
 // Opening an approval task: the employee's period is read for review under the approval
-// application before the review screen would open; this build has no review screen yet and says so.
+// application, then the review's period summary shows it.
 import { auditScreen, expect, test } from '../audit';
 import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
 import { detailList, openTasksFromMenu, taskList } from './helpers';
@@ -20,8 +20,8 @@ test('desktop: SUPERVISOR opens an approval task; its period is read for review'
     if (request.url().includes('jsonproxy.php')) batches.push(request.postData() ?? '');
   });
   await tapOrClick(page, detailList(page).getByText('Erin Employee'));
-  await expect(page.getByText('This version of the app has no time-sheet review screen.')).toBeVisible();
-  await auditScreen(page, 'review placeholder');
+  await expect(page.getByRole('toolbar').getByText('Erin Employee', { exact: true })).toBeVisible();
+  await auditScreen(page, 'review period summary');
   const sent = decodeURIComponent(batches.join('\n'));
   // the filter row names the employee and the task's own status, and the lines were read under it
   expect(sent).toContain('"EMPL_ID_FILTER":"1001"');

@@ -43,15 +43,25 @@ export async function useKeypadOnAWeekday(page: Page): Promise<void> {
     .locator('.vrnxCCdayitem')
     .filter({ hasText: /TUE|WED|THU|FRI/ });
   await expect(days.first()).toBeVisible();
-  for (const day of await days.all()) {
-    const box = await day.boundingBox();
-    if (!box || box.x < 0 || box.x + box.width > width - 40) continue;
-    await tap(page, day);
-    await expect(day.locator('.calBaseNumberSel')).toBeVisible();
-    pickedDay = (await day.locator('.calBaseNumberSel').textContent())?.trim() ?? '';
-    return;
-  }
-  throw new Error('the strip shows no whole weekday');
+  const wholeDay = async (): Promise<Locator | null> => {
+    for (const day of await days.all()) {
+      const box = await day.boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= width - 40) return day;
+    }
+    return null;
+  };
+  // the day view may still be sliding in: its days stand whole once it has come to rest
+  await expect
+    .poll(async () => (await wholeDay()) !== null, {
+      message: 'the strip shows a whole weekday',
+      timeout: 10_000,
+    })
+    .toBe(true);
+  const day = await wholeDay();
+  if (!day) throw new Error('the strip shows no whole weekday');
+  await tap(page, day);
+  await expect(day.locator('.calBaseNumberSel')).toBeVisible();
+  pickedDay = (await day.locator('.calBaseNumberSel').textContent())?.trim() ?? '';
 }
 
 export async function typeHours(page: Page, line: number, keys: string[], shown: RegExp): Promise<void> {
