@@ -121,6 +121,10 @@ export async function signPeriod(page: Page): Promise<void> {
   const sign = dayView(page).getByRole('button', { name: 'Sign' });
   await expect(sign).toBeEnabled({ timeout: 15_000 });
   await tap(page, sign);
+  // Sign goes through the sign summary
+  const summary = visible(page.locator('.tssignsummary'));
+  await expect(summary).toBeVisible();
+  await tap(page, summary.getByRole('button', { name: 'Sign' }));
   await expectDone(page, 'Timesheet signed.');
   await expect(dayView(page).locator('.tsPeriodStatus')).toHaveText('Signed', { timeout: 15_000 });
   await expect(sign).toBeDisabled();

@@ -1,0 +1,32 @@
+// The summary roads on the simulated Android phone: signing through the sign summary with its lists
+// and a charge's detail, and a change to the signed week explained.
+import { expect, test } from '../audit';
+import { firstSignIn, tap } from '../account/helpers';
+import { dayView, hoursField, useKeypadOnAWeekday } from '../ts/saveSignSteps';
+import {
+  explainChangeOfSignedPeriod,
+  openSignSummary,
+  signFromSummary,
+  walkSignSummaryLists,
+} from '../ts/summarySteps';
+
+test.describe('the summaries on a phone', () => {
+  test.setTimeout(90_000);
+
+  test('EMPLOYEE on a phone: signs through the sign summary, its lists and a charge detail', async ({
+    page,
+  }) => {
+    await firstSignIn(page);
+    const summary = await openSignSummary(page);
+    await walkSignSummaryLists(page, summary);
+    await signFromSummary(page, summary);
+  });
+
+  test('EMPLOYEE on a phone: a change to the signed week is explained', async ({ page }) => {
+    await firstSignIn(page);
+    await useKeypadOnAWeekday(page);
+    await tap(page, dayView(page).locator('[data-arrow="left"]'));
+    await expect(hoursField(page, 0)).toHaveValue(/^6[.,]00$/, { timeout: 15_000 });
+    await explainChangeOfSignedPeriod(page);
+  });
+});
