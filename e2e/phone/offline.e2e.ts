@@ -167,6 +167,15 @@ test('three periods offline, hours changed in two, synced with one conflict reso
   await auditScreen(page, 'sync conflict');
   await tap(page, sync.getByRole('button', { name: 'Combine the Cells' }));
 
+  // that period was signed, so the server asks why it changed before it saves it
+  const revision = page.locator('.timesheetrevision').filter({ visible: true });
+  await expect(revision).toBeVisible({ timeout: 15_000 });
+  await tap(page, revision.getByRole('button', { name: 'Search explanations' }).first());
+  const explanations = page.locator('.revexplanationlookup').filter({ visible: true });
+  await tap(page, explanations.getByText('Time entered late'));
+  await expect(revision.getByRole('textbox').last()).toHaveValue('Time entered late');
+  await tap(page, revision.getByRole('button', { name: 'Done' }));
+
   // then the current period: two conflicts, offline kept and online taken
   await expect(sync.getByText(/There are 2 conflict\(s\)/)).toBeVisible();
   await expect(card.locator('.conflictOffline')).toHaveText('7.00');
