@@ -1,14 +1,11 @@
 // The start/stop entries of one day of the period: the day strip, the form of the new or picked
 // entry (type, start and stop, hours, comment), the totals and the day's entries.
-import { html } from 'lit-html';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
-import type { Model } from '../../../../framework/data/Model';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
-import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import '../../../../vornax/common/dataview/VornaxList';
 import '../../../../vornax/common/field/VornaxDatePicker';
 import '../../../../vornax/common/field/VornaxNumber';
@@ -20,23 +17,11 @@ import { Manager } from '../../../../vornax/utility/locale/Manager';
 import '../inoutview/inout.css';
 import './TimeStartStopViewController';
 import './startstop.css';
+import { entryRow } from './startStopEntryRow';
+
+export { entryRow };
 
 const t = (key: string, english: string): string => Manager.getI18n(key, english);
-const two = (n: number): string => String(n).padStart(2, '0');
-const monthDay = (v: unknown): string =>
-  v instanceof Date ? `${two(v.getMonth() + 1)}/${two(v.getDate())}` : '';
-const hourMinute = (v: unknown): string =>
-  v instanceof Date ? `${two(v.getHours())}:${two(v.getMinutes())}` : '';
-
-export function entryRow(record: Model) {
-  const hours = (Number(record.get('HOURS')) || 0).toLocaleString(DateFormatter.lang || undefined, {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  });
-  const selected = record.get('SELECTED_FL') === 'Y' ? 'ssEntry ssEntrySelected' : 'ssEntry';
-  return html`<div class=${selected}><div class="ssEntryText"><div class="ssEntryType">${String(record.get('S_START_STOP_TYPE_DESC') ?? '')}</div><div>${monthDay(record.get('START_DTT'))} - ${monthDay(record.get('STOP_DTT'))}</div><div>${hourMinute(record.get('START_DTT_T'))} - ${hourMinute(record.get('STOP_DTT_T'))}</div></div><span class="ssEntryHours">${hours}</span><button class="ssEntryEdit x-button" type="button" aria-label=${t('tervallon.misc.Edit', 'Edit')}>✎</button><button class="ssEntryDelete x-button" type="button">${t('tervallon.misc.Delete', 'Delete')}</button></div>`;
-}
-
 export class TimeStartStopView extends Container {
   static override xtype = 'timestartstop';
   static override config: ConfigMap = { selectedDate: null };

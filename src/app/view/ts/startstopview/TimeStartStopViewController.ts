@@ -4,7 +4,6 @@
 import { getApplication } from '../../../../framework/app/Application';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import { mix } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
@@ -16,24 +15,20 @@ import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxCalendarCarousel } from '../../../../vornax/common/VornaxCalendarCarousel';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
 import { CalendarCarousel, dateToSelect } from '../../../common/CalendarCarousel';
 import { Common } from '../../../common/Common';
-import { TimeStopStartLabels } from '../../../common/tsLabels/TimeStopStartLabels';
 import { TimeChargeType } from '../../../model/ts/startstop/TimeChargeType';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
-import { TimesheetApproval, TIME_ERRORS_SCREEN, destroyLater, openScreen } from '../mixin/TimesheetApproval';
-import { TimesheetUtils } from '../mixin/TimesheetUtils';
+import { destroyLater } from '../mixin/TimesheetApproval';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
+import { StartStopFailure, StartStopFormController, two } from './StartStopFormController';
 import {
   applyBatch,
-  checkBatch,
   deleteBatch,
   discardBatch,
   loadDayBatch,
@@ -43,11 +38,9 @@ import {
   APPLY_FIELDS,
   NEW_ENTRY_ROW,
   applyStatusWords,
-  countsAsChange,
   dayContext,
   dayRowOf,
   enteredHoursOfDay,
-  revisionMessage,
   saveOutcome,
   typeRowOf,
   wireValue,
@@ -55,36 +48,16 @@ import {
 } from './startStopRules';
 
 const CLASS_NAME = 'Halvex.view.ts.startstopview.TimeStartStopViewController';
-export const QUIET_MS = 500;
 export const DESTROY_AFTER_LEAVING_MS = 500;
-const WORDS: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D', selected: 'S' };
+export { QUIET_MS } from './StartStopFormController';
 
-type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
-type Toggle = Component & { setDisabled(d: boolean): unknown };
-
-/** A check or load that failed with a text for the user ("" when a screen already shows why). */
-class StartStopFailure extends Error {}
-
-const two = (n: unknown): string => (Number(n) || 0).toFixed(2);
-
-export class TimeStartStopViewController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
+export class TimeStartStopViewController extends StartStopFormController {
   static override alias = 'timestartstopview';
   readonly type = 'timestartstop';
 
-  readonly msgTitle = Common.getMsgTitle('TIME');
-  current: TimeStartStop | null = null;
-  loaded: TimeStartStop | null = null;
-  isEditClick = false;
-  isDataChange = false;
-  isNonEditProcess = false;
-  isViewActive = true;
   selectedDate: Date = new Date();
   dayIndex = 1;
-  totalHours = 0;
   private dayRowNo: unknown = 0;
-  private focused = new Set<string>();
-  private filling = false;
-  private quietTimer: ReturnType<typeof setTimeout> | null = null;
   private calendar: CalendarCarousel | null = null;
 
   override init(view: Component): void {
@@ -99,7 +72,12 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
         Manager.getI18n('tervallon.time.Breaks', 'Breaks'),
       );
     }
-    this.setCaptions();
+    this.setCaptions({
+      ssType: 'S_START_STOP_TYPE_DESC',
+      ssStartTime: 'START_DTT_T',
+      ssStopTime: 'STOP_DTT_T',
+      ssHours: 'HOURS',
+    });
     this.listen({
       controller: {
         timesheeterrorwarning: {
@@ -116,43 +94,8 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     });
   }
 
-  private header(): Model | undefined {
-    return StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.getAt(0);
-  }
-
-  private field(reference: string): ValueField | null {
-    return this.lookup<ValueField>(reference);
-  }
-
-  private enable(reference: string, on: boolean): void {
-    this.lookup<Toggle>(reference)?.setDisabled(!on);
-  }
-
-  private alert(text: string): void {
-    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
-  }
-
-  private ctx(): string {
+  protected override ctx(): string {
     return dayContext(this.header()?.get('ROW_NO'), this.dayRowNo);
-  }
-
-  private setCaptions(): void {
-    const caption = (reference: string, name: string): void => {
-      const text = TimeStopStartLabels[name];
-      if (text) this.field(reference)?.setLabel(text);
-    };
-    caption('ssType', 'S_START_STOP_TYPE_DESC');
-    caption('ssStartTime', 'START_DTT_T');
-    caption('ssStopTime', 'STOP_DTT_T');
-    caption('ssHours', 'HOURS');
-  }
-
-  onShow(): void {
-    VornaxBackButton.registerHandler(() => this.onBack(), this.getView());
-  }
-
-  onHide(): void {
-    VornaxBackButton.removeHandler();
   }
 
   // ---- opening and days ------------------------------------------------------------------------
@@ -261,18 +204,6 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     );
   }
 
-  private recordOf(row: WireRow): TimeStartStop {
-    const record = new TimeStartStop();
-    record.copyServerValues(Object.entries(row.values).map(([k, v]) => ({ [k]: v })));
-    record.set('ROW_NO', row.rowNo);
-    record.set(
-      'ROW_STATUS',
-      row.status.flatMap((w) => (WORDS[w] ? [WORDS[w]] : [])),
-    );
-    record.set('SELECTED_FL', 'N');
-    return record;
-  }
-
   updateDetails(row: WireRow | undefined): void {
     if (!row) return;
     const record = this.recordOf(row);
@@ -285,70 +216,22 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
 
   // ---- the form ---------------------------------------------------------------------------------
 
-  private quietFor(ms: number): void {
-    this.isNonEditProcess = true;
-    if (this.quietTimer) clearTimeout(this.quietTimer);
-    this.quietTimer = setTimeout(() => {
-      this.isNonEditProcess = false;
-    }, ms);
-  }
-
   setFieldValue(entry: TimeStartStop, keepComment?: string): void {
-    this.isNonEditProcess = true;
+    this.fillForm(entry, keepComment);
     this.filling = true;
-    this.field('ssStartDate')?.setValue(entry.get('START_DTT') ?? null);
-    this.field('ssStopDate')?.setValue(entry.get('STOP_DTT') ?? null);
-    this.field('ssStartTime')?.setValue(entry.get('START_DTT_T') ?? null);
-    this.field('ssStopTime')?.setValue(entry.get('STOP_DTT_T') ?? null);
-    this.field('ssHours')?.setValue(two(entry.get('HOURS')));
-    const comment = keepComment ?? String(entry.get('START_STOP_TEXT') ?? '');
-    entry.set('START_STOP_TEXT', comment);
-    this.field('ssComment')?.setValue(comment);
     const types = StoreManager.lookup('TimeChargeTypeStore')?.getAllRecords() ?? [];
     // the form's own fill shows the entry's own type row and sends nothing
     const typeRow = typeRowOf(types, entry.get('S_START_STOP_TYPE_CD'), entry.get('LINE_NO'));
     this.field('ssType')?.setValue(typeRow ? String(types.indexOf(typeRow)) : null);
     this.filling = false;
-    this.quietFor(QUIET_MS);
     const code = entry.get('S_START_STOP_TYPE_CD');
     if (types.length > 0 && (code === null || code === undefined || code === '') && types[0]) {
       this.pickType(types[0], false);
     }
   }
 
-  onTimeFocus(field: Field): void {
-    this.focused.add(field.getReference() ?? '');
-  }
-
   onTypeFocus(): void {
     this.focused.add('ssType');
-  }
-
-  private onChangeValue(reference: string, name: string, value: unknown, old: unknown): void {
-    if (this.filling || !this.current) return;
-    if (
-      !countsAsChange(this.isNonEditProcess, old, this.focused.has(reference), value, this.loaded?.get(name))
-    )
-      return;
-    this.isDataChange = true;
-    this.enable('ssClear', true);
-    fireAndForget(this.checkAndShow(name, value), `${CLASS_NAME}::onChangeValue`);
-  }
-
-  onStartDateChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStartDate', 'START_DTT', value, old);
-  }
-
-  onStopDateChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStopDate', 'STOP_DTT', value, old);
-  }
-
-  onStartTimeChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStartTime', 'START_DTT_T', value, old);
-  }
-
-  onStopTimeChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStopTime', 'STOP_DTT_T', value, old);
   }
 
   onChangeType(_f: Field, value: unknown): void {
@@ -370,62 +253,11 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     );
   }
 
-  /** The comment travels with Apply; emptying the box empties it. */
-  onChangeCommentText(_f: Field, value: unknown, old: unknown): void {
-    if (this.filling) return;
-    const text = String(value ?? '');
-    if (this.current) this.current.set('START_STOP_TEXT', text);
-    if (text !== String(old ?? '')) {
-      this.isDataChange = true;
-      this.enable('ssClear', true);
-    }
-  }
-
-  private async checkAndShow(name: string, value: unknown): Promise<void> {
-    const entry = this.current;
-    if (!entry) return;
-    const comment = String(entry.get('START_STOP_TEXT') ?? '');
-    try {
-      const row = await this.validateField(entry, name, value);
-      const fresh = this.recordOf(row);
-      fresh.set('ROW_STATUS', entry.get('ROW_STATUS') ?? []);
-      this.current = fresh;
-      this.setFieldValue(fresh, comment);
-    } catch (error) {
-      const text = failureText(error);
-      if (text !== '') this.alert(text);
-    }
-  }
-
-  /** One changed field sent, checked and read back; rejects with a text ("" after a shown screen). */
-  async validateField(entry: TimeStartStop, name: string, value: unknown): Promise<WireRow> {
-    this.showWait();
-    this.isNonEditProcess = true;
-    const rowNo = Number(entry.get('ROW_NO'));
-    let responses: ReplyElement[];
-    try {
-      responses = await this.doRequest(
-        ApiRequestBuilder.createMainRequestJson(
-          checkBatch(this.ctx(), rowNo, ['updated'], name, wireValue(name, value)),
-        ),
-      );
-    } finally {
-      this.hideWait();
-      this.quietFor(QUIET_MS);
-    }
-    const fail = (i: number): never => {
-      throw new StartStopFailure(this.handleRSErrorMessages(replyAt(responses, i)) ?? '');
-    };
-    if (replyAt(responses, 0)?.respCode !== 0) fail(0);
-    if (replyAt(responses, 2)?.respCode !== 0) fail(2);
-    if (replyAt(responses, 1)?.respCode !== 0) {
-      this.handleSaveErrors(replyAt(responses, 1));
-      throw new StartStopFailure('');
-    }
-    if (replyAt(responses, 3)?.respCode !== 0) fail(3);
-    const [row] = rowsOf(replyAt(responses, 3));
-    if (!row) throw new StartStopFailure('');
-    return row;
+  protected override takeChecked(entry: TimeStartStop, row: WireRow, comment: string): void {
+    const fresh = this.recordOf(row);
+    fresh.set('ROW_STATUS', entry.get('ROW_STATUS') ?? []);
+    this.current = fresh;
+    this.setFieldValue(fresh, comment);
   }
 
   // ---- list taps -------------------------------------------------------------------------------
@@ -433,7 +265,7 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
   onSelectItem(_list: unknown, _index: number, _target: unknown, record: TimeStartStop, e?: Event): void {
     const target = e?.target instanceof Element ? e.target : null;
     if (target?.closest('.ssEntryDelete')) {
-      this.confirmDelete(record);
+      this.confirmDelete(() => fireAndForget(this.deleteEntry(record), `${CLASS_NAME}::confirmDelete`));
       return;
     }
     if (!target?.closest('.ssEntryEdit')) return;
@@ -449,9 +281,7 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     }
     this.isDataChange = false;
     this.isEditClick = true;
-    this.filling = true;
-    this.field('ssComment')?.setValue('');
-    this.filling = false;
+    this.emptyComment();
     const store = StoreManager.lookup('TimeStartStopDtl');
     for (const r of store?.getAllRecords() ?? []) r.set('SELECTED_FL', r === record ? 'Y' : 'N');
     this.current = record;
@@ -459,16 +289,6 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     this.setFieldValue(record);
     this.lookup<List>('ssEntries')?.refresh();
     this.enable('ssClear', true);
-  }
-
-  private confirmDelete(record: TimeStartStop): void {
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      Manager.getI18n('tervallon.misc.ConfirmDeleteCharge', 'Are you sure you want to delete the charge(s)?'),
-      (button) => {
-        if (button === 'yes') fireAndForget(this.deleteEntry(record), `${CLASS_NAME}::confirmDelete`);
-      },
-    );
   }
 
   // ---- Apply, delete and save errors ------------------------------------------------------------
@@ -521,53 +341,15 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     this.isDataChange = false;
     this.showWait();
     this.fireEvent('reloadTimeSheet', this);
-    this.filling = true;
-    this.field('ssComment')?.setValue('');
-    this.filling = false;
+    this.emptyComment();
     this.enable('ssClear', false);
   }
 
   override handleSaveErrors(answer: ReplyValue | null | undefined): void {
-    const revision = revisionMessage(answer?.messages);
-    const count = this.handleRSSaveErrorMessages(answer, null, 'TIME');
-    for (const id of ['TimesheetErrorStore', 'TimesheetWarningStore']) {
-      const store = StoreManager.lookup(id);
-      if (store) Common.replaceFieldNameWithLabel(store);
-    }
-    const held = ['TimesheetErrorStore', 'TimesheetWarningStore'].reduce(
-      (n, id) => n + (StoreManager.lookup(id)?.getCount() ?? 0),
-      0,
-    );
-    if (held === 0 && revision) {
-      this.revisionObj = revision;
-      this.showRevisionDialog();
-      return;
-    }
-    if (count > 0 || !revision)
-      openScreen(TIME_ERRORS_SCREEN, {
-        parentView: this.getView(),
-        reviewFl: false,
-        callBackEventName: 'continueAfterStartStopWarning',
-      });
+    this.routeSaveErrors(answer, 'continueAfterStartStopWarning');
   }
 
   // ---- coming back ------------------------------------------------------------------------------
-
-  private comeBack(other: Component | null | undefined): void {
-    this.isViewActive = false;
-    const view = this.getView();
-    if (view)
-      fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), CLASS_NAME);
-    destroyLater(other ?? null, `${CLASS_NAME}::comeBack`);
-  }
-
-  cancelAfterSaveWarnings(screen?: Component): void {
-    this.comeBack(screen);
-  }
-
-  closeAfterSaveWarnings(screen?: Component): void {
-    this.comeBack(screen);
-  }
 
   continueAfterSaveWarnings(screen?: Component): void {
     this.comeBack(screen);
@@ -587,21 +369,6 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
   }
 
   // ---- Clear and Back ---------------------------------------------------------------------------
-
-  private confirm(key: string, english: string, noIsDefault: boolean, onYes: () => void): void {
-    const yes = { text: Manager.getI18n('vornax.common.YES', 'Yes'), itemId: 'yes' };
-    const no = { text: Manager.getI18n('vornax.common.NO', 'No'), itemId: 'no' };
-    const strong = { ui: 'action', cls: 'confirmdflt' };
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      Manager.getI18n(key, english),
-      (button) => {
-        if (button === 'yes') onYes();
-      },
-      null,
-      noIsDefault ? [{ ...no, ...strong }, yes] : [no, { ...yes, ...strong }],
-    );
-  }
 
   onClear(): void {
     const clear = (): void => {
@@ -625,7 +392,7 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     );
   }
 
-  onBack(): void {
+  override onBack(): void {
     const leave = (): void => fireAndForget(this.discardAndLeave(), `${CLASS_NAME}::onBack`);
     if (!this.isDataChange) {
       leave();
