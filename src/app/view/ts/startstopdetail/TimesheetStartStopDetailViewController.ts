@@ -8,20 +8,16 @@ import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
-import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { List } from '../../../../framework/ui/List';
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
-import { Viewport } from '../../../../framework/ui/Viewport';
-import { Transition } from '../../../../vornax/common/Transition';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import type { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
-import { destroyLater } from '../mixin/TimesheetApproval';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
+import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
 import { StartStopFailure, StartStopFormController, two } from '../startstopview/StartStopFormController';
 import { discardBatch, saveWithWarningsBatch } from '../startstopview/startStopBatches';
@@ -287,28 +283,9 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
       this.confirmDelete(() => fireAndForget(this.deleteEntry(record), `${CLASS_NAME}::confirmDelete`));
       return;
     }
-    const currentIsNew = Number(this.current?.get('ROW_NO') ?? NEW_ENTRY_ROW) < 0;
-    if (this.isDataChange && !currentIsNew) {
-      this.editToastUntil = Date.now() + EDIT_TOAST_MS;
-      Common.showTimeOperationDoneMessage(
-        Manager.getI18n(
-          'tervallon.time.tsEditRowMsg',
-          'The changes need to be saved in the current edit mode.',
-        ),
-      );
-      return;
-    }
-    this.isDataChange = false;
-    this.isEditClick = true;
-    this.emptyComment();
-    const store = StoreManager.lookup('TimeStartStopDtl');
-    for (const r of store?.getAllRecords() ?? []) r.set('SELECTED_FL', r === record ? 'Y' : 'N');
-    this.current = record;
-    this.loaded = record.copy();
-    this.tapped = record.copy();
-    this.fillForm(record);
-    this.lookup<List>('ssEntries')?.refresh();
-    this.enable('ssClear', true);
+    const tapped = record.copy();
+    if (this.pickEntry(record)) this.tapped = tapped;
+    else this.editToastUntil = Date.now() + EDIT_TOAST_MS;
   }
 
   // ---- the line's hours in "SUMMARY" -----------------------------------------------------------
@@ -468,12 +445,9 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
   }
 
   onDoneTimeSheetStartStopRevision(screen?: Component): void {
-    const view = this.getView();
-    if (view)
-      fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), CLASS_NAME);
+    backInFront(this.getView(), screen, `${CLASS_NAME}::onDoneTimeSheetStartStopRevision`);
     this.pending = null;
     this.completeSaved();
-    destroyLater(screen ?? null, `${CLASS_NAME}::onDoneTimeSheetStartStopRevision`);
   }
 
   // ---- Clear and Back ---------------------------------------------------------------------------
@@ -532,16 +506,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
   }
 
   private leave(): void {
-    VornaxBackButton.removeHandler();
-    const view = this.getView();
-    const dayView = ComponentQuery.first('timesheet');
-    if (dayView)
-      fireAndForget(
-        Viewport.instance?.animateActiveItem(dayView, Transition.slideRightTransition),
-        CLASS_NAME,
-      );
-    this.fireEvent('cancelStartStop', this.isDataChange);
-    destroyLater(view, `${CLASS_NAME}::leave`);
+    fireAndForget(closeToDayView(this, this.isDataChange, `${CLASS_NAME}::leave`), CLASS_NAME);
   }
 }
 

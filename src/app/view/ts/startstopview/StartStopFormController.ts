@@ -8,8 +8,7 @@ import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import type { Field } from '../../../../framework/ui/Field';
-import { Viewport } from '../../../../framework/ui/Viewport';
-import { Transition } from '../../../../vornax/common/Transition';
+import type { List } from '../../../../framework/ui/List';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
@@ -19,11 +18,12 @@ import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TimeStopStartLabels } from '../../../common/tsLabels/TimeStopStartLabels';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
-import { TimesheetApproval, TIME_ERRORS_SCREEN, destroyLater, openScreen } from '../mixin/TimesheetApproval';
+import { TimesheetApproval, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { TimesheetUtils } from '../mixin/TimesheetUtils';
+import { askYesNo, backInFront, setServerCaptions } from '../timeCapture/captureScreen';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
 import { checkBatch } from './startStopBatches';
-import { countsAsChange, revisionMessage, wireValue } from './startStopRules';
+import { NEW_ENTRY_ROW, countsAsChange, revisionMessage, wireValue } from './startStopRules';
 
 export const QUIET_MS = 500;
 const WORDS: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D', selected: 'S' };
@@ -76,10 +76,7 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
 
   /** The server's captions of the entry fields, where it sent them. */
   protected setCaptions(captions: Record<string, string>): void {
-    for (const [reference, name] of Object.entries(captions)) {
-      const text = TimeStopStartLabels[name];
-      if (text) this.field(reference)?.setLabel(text);
-    }
+    setServerCaptions(TimeStopStartLabels, captions, (reference) => this.field(reference));
   }
 
   onShow(): void {
@@ -266,13 +263,7 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
   /** Back in front after the errors or revision screen, which goes 500 ms later. */
   protected comeBack(other: Component | null | undefined): void {
     this.isViewActive = false;
-    const view = this.getView();
-    if (view)
-      fireAndForget(
-        Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition),
-        'Coming back to a start/stop screen',
-      );
-    destroyLater(other ?? null, 'Coming back to a start/stop screen');
+    backInFront(this.getView(), other, 'Coming back to a start/stop screen');
   }
 
   cancelAfterSaveWarnings(screen?: Component): void {
@@ -284,18 +275,40 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
   }
 
   protected confirm(key: string, english: string, noIsDefault: boolean, onYes: () => void): void {
-    const yes = { text: Manager.getI18n('vornax.common.YES', 'Yes'), itemId: 'yes' };
-    const no = { text: Manager.getI18n('vornax.common.NO', 'No'), itemId: 'no' };
-    const strong = { ui: 'action', cls: 'confirmdflt' };
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      Manager.getI18n(key, english),
-      (button) => {
-        if (button === 'yes') onYes();
-      },
-      null,
-      noIsDefault ? [{ ...no, ...strong }, yes] : [no, { ...yes, ...strong }],
-    );
+    askYesNo(this.msgTitle, key, english, noIsDefault, onYes);
+  }
+
+  /** Shows an entry in the form. */
+  protected showEntry(entry: TimeStartStop): void {
+    this.fillForm(entry);
+  }
+
+  /**
+   * The pencil: the picked entry goes into the form (the new entry's changes are dropped); while a
+   * picked entry's changes wait, only the reminder shows and the result is false.
+   */
+  protected pickEntry(record: TimeStartStop): boolean {
+    const currentIsNew = Number(this.current?.get('ROW_NO') ?? NEW_ENTRY_ROW) < 0;
+    if (this.isDataChange && !currentIsNew) {
+      Common.showTimeOperationDoneMessage(
+        Manager.getI18n(
+          'tervallon.time.tsEditRowMsg',
+          'The changes need to be saved in the current edit mode.',
+        ),
+      );
+      return false;
+    }
+    this.isDataChange = false;
+    this.isEditClick = true;
+    this.emptyComment();
+    const store = StoreManager.lookup('TimeStartStopDtl');
+    for (const r of store?.getAllRecords() ?? []) r.set('SELECTED_FL', r === record ? 'Y' : 'N');
+    this.current = record;
+    this.loaded = record.copy();
+    this.showEntry(record);
+    this.lookup<List>('ssEntries')?.refresh();
+    this.enable('ssClear', true);
+    return true;
   }
 
   /** The delete question of an entry; "Yes" runs the deletion. */

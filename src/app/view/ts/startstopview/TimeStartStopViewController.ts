@@ -7,13 +7,9 @@ import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
-import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { Container } from '../../../../framework/ui/Container';
 import type { Field } from '../../../../framework/ui/Field';
 import type { List } from '../../../../framework/ui/List';
-import { Viewport } from '../../../../framework/ui/Viewport';
-import { Transition } from '../../../../vornax/common/Transition';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxCalendarCarousel } from '../../../../vornax/common/VornaxCalendarCarousel';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../../vornaxtq/controller/transport';
@@ -22,9 +18,9 @@ import { CalendarCarousel, dateToSelect } from '../../../common/CalendarCarousel
 import { Common } from '../../../common/Common';
 import { TimeChargeType } from '../../../model/ts/startstop/TimeChargeType';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
-import { destroyLater } from '../mixin/TimesheetApproval';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
 import { StartStopFailure, StartStopFormController, two } from './StartStopFormController';
 import {
@@ -36,7 +32,6 @@ import {
 } from './startStopBatches';
 import {
   APPLY_FIELDS,
-  NEW_ENTRY_ROW,
   applyStatusWords,
   dayContext,
   dayRowOf,
@@ -268,27 +263,11 @@ export class TimeStartStopViewController extends StartStopFormController {
       this.confirmDelete(() => fireAndForget(this.deleteEntry(record), `${CLASS_NAME}::confirmDelete`));
       return;
     }
-    if (!target?.closest('.ssEntryEdit')) return;
-    const currentIsNew = Number(this.current?.get('ROW_NO') ?? NEW_ENTRY_ROW) < 0;
-    if (this.isDataChange && !currentIsNew) {
-      Common.showTimeOperationDoneMessage(
-        Manager.getI18n(
-          'tervallon.time.tsEditRowMsg',
-          'The changes need to be saved in the current edit mode.',
-        ),
-      );
-      return;
-    }
-    this.isDataChange = false;
-    this.isEditClick = true;
-    this.emptyComment();
-    const store = StoreManager.lookup('TimeStartStopDtl');
-    for (const r of store?.getAllRecords() ?? []) r.set('SELECTED_FL', r === record ? 'Y' : 'N');
-    this.current = record;
-    this.loaded = record.copy();
-    this.setFieldValue(record);
-    this.lookup<List>('ssEntries')?.refresh();
-    this.enable('ssClear', true);
+    if (target?.closest('.ssEntryEdit')) this.pickEntry(record);
+  }
+
+  protected override showEntry(entry: TimeStartStop): void {
+    this.setFieldValue(entry);
   }
 
   // ---- Apply, delete and save errors ------------------------------------------------------------
@@ -361,9 +340,8 @@ export class TimeStartStopViewController extends StartStopFormController {
 
   onDoneTimeSheetStartStopRevision(): void {
     this.isViewActive = false;
-    const view = this.getView();
-    if (view)
-      fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), CLASS_NAME);
+    // the day view hears the same event and removes the revision screen
+    backInFront(this.getView(), null, CLASS_NAME);
     StoreManager.lookup('TimeStartStopDtl')?.removeAll();
     this.completeSaved();
   }
@@ -375,9 +353,7 @@ export class TimeStartStopViewController extends StartStopFormController {
       this.isEditClick = false;
       this.isDataChange = false;
       this.enable('ssClear', false);
-      this.filling = true;
-      this.field('ssComment')?.setValue('');
-      this.filling = false;
+      this.emptyComment();
       fireAndForget(this.selDate(this.selectedDate, this.dayIndex), `${CLASS_NAME}::onClear`);
     };
     if (!this.isDataChange) {
@@ -418,20 +394,11 @@ export class TimeStartStopViewController extends StartStopFormController {
     }
     this.hideWait();
     if (replyAt(responses, 0)?.respCode !== 0) return;
-    VornaxBackButton.removeHandler();
-    const view = this.getView();
-    const dayView = ComponentQuery.first('timesheet');
-    const slid = dayView
-      ? Viewport.instance?.animateActiveItem(dayView, Transition.slideRightTransition)
-      : undefined;
-    this.fireEvent('cancelStartStop', true);
-    const destroy = Promise.resolve(slid).then(() => {
-      setTimeout(() => {
-        StoreManager.lookup('TimeChargeTypeStore')?.removeAll();
-      }, DESTROY_AFTER_LEAVING_MS);
-      destroyLater(view, `${CLASS_NAME}::discardAndLeave`);
+    const gone = closeToDayView(this, true, `${CLASS_NAME}::discardAndLeave`).then(() => {
+      // the next opening reads the type lookup afresh
+      setTimeout(() => StoreManager.lookup('TimeChargeTypeStore')?.removeAll(), DESTROY_AFTER_LEAVING_MS);
     });
-    fireAndForget(destroy, `${CLASS_NAME}::discardAndLeave`);
+    fireAndForget(gone, `${CLASS_NAME}::discardAndLeave`);
   }
 }
 
