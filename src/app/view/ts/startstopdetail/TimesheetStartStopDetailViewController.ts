@@ -453,17 +453,9 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
   // ---- Clear and Back ---------------------------------------------------------------------------
 
   onClear(): void {
-    const clear = (): void => fireAndForget(this.revertChanges(), `${CLASS_NAME}::onClear`);
-    if (!this.isDataChange) {
-      this.current?.set('SELECTED_FL', 'N');
-      clear();
-      return;
-    }
-    this.confirm(
-      'tervallon.time.tsClearMsg',
-      'This will clear all entries on the screen. Do you want to continue?',
-      true,
-      clear,
+    this.askToClear(
+      () => fireAndForget(this.revertChanges(), `${CLASS_NAME}::onClear`),
+      () => this.current?.set('SELECTED_FL', 'N'),
     );
   }
 
@@ -491,17 +483,9 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
   }
 
   override onBack(): void {
-    const leave = (): void => this.leave();
-    if (!this.isDataChange) {
-      this.current?.set('SELECTED_FL', 'N');
-      leave();
-      return;
-    }
-    this.confirm(
-      'tervallon.time.tsConfirmationMsg',
-      'Going back will cancel all your changes. Do you want to continue?',
-      false,
-      leave,
+    this.askToGoBack(
+      () => this.leave(),
+      () => this.current?.set('SELECTED_FL', 'N'),
     );
   }
 

@@ -311,6 +311,36 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
     return true;
   }
 
+  /** Clear asks first when there are changes to give up; `unchanged` runs when there are none. */
+  protected askToClear(clear: () => void, unchanged?: () => void): void {
+    if (!this.isDataChange) {
+      unchanged?.();
+      clear();
+      return;
+    }
+    this.confirm(
+      'tervallon.time.tsClearMsg',
+      'This will clear all entries on the screen. Do you want to continue?',
+      true,
+      clear,
+    );
+  }
+
+  /** Back asks first when there are changes to give up. */
+  protected askToGoBack(leave: () => void, unchanged?: () => void): void {
+    if (!this.isDataChange) {
+      unchanged?.();
+      leave();
+      return;
+    }
+    this.confirm(
+      'tervallon.time.tsConfirmationMsg',
+      'Going back will cancel all your changes. Do you want to continue?',
+      false,
+      leave,
+    );
+  }
+
   /** The delete question of an entry; "Yes" runs the deletion. */
   protected confirmDelete(onYes: () => void): void {
     VornaxMsgNew.getInstance().confirm(

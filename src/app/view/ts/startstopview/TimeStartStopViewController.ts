@@ -356,30 +356,11 @@ export class TimeStartStopViewController extends StartStopFormController {
       this.emptyComment();
       fireAndForget(this.selDate(this.selectedDate, this.dayIndex), `${CLASS_NAME}::onClear`);
     };
-    if (!this.isDataChange) {
-      clear();
-      return;
-    }
-    this.confirm(
-      'tervallon.time.tsClearMsg',
-      'This will clear all entries on the screen. Do you want to continue?',
-      true,
-      clear,
-    );
+    this.askToClear(clear);
   }
 
   override onBack(): void {
-    const leave = (): void => fireAndForget(this.discardAndLeave(), `${CLASS_NAME}::onBack`);
-    if (!this.isDataChange) {
-      leave();
-      return;
-    }
-    this.confirm(
-      'tervallon.time.tsConfirmationMsg',
-      'Going back will cancel all your changes. Do you want to continue?',
-      false,
-      leave,
-    );
+    this.askToGoBack(() => fireAndForget(this.discardAndLeave(), `${CLASS_NAME}::onBack`));
   }
 
   private async discardAndLeave(): Promise<void> {
