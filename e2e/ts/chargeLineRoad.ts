@@ -7,19 +7,19 @@ import { tap } from '../account/helpers';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 export const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
-const lookup = (page: Page): Locator => visible(page.locator('.chargelookupview'));
-const editor = (page: Page): Locator => visible(page.locator('.timesheetlineview'));
+export const lookup = (page: Page): Locator => visible(page.locator('.chargelookupview'));
+export const editor = (page: Page): Locator => visible(page.locator('.timesheetlineview'));
 const box = (page: Page): Locator => visible(page.locator('.vornaxmsgbox'));
-const lines = (page: Page): Locator => dayView(page).locator('.tsLineRow');
+export const lines = (page: Page): Locator => dayView(page).locator('.tsLineRow');
 
-async function addButton(page: Page): Promise<void> {
+export async function addButton(page: Page): Promise<void> {
   const add = dayView(page).getByRole('button', { name: 'Add' });
   await expect(add).toBeEnabled();
   await tap(page, add);
   await expect(lookup(page)).toBeVisible();
 }
 
-async function search(page: Page, option: string, text: string): Promise<void> {
+export async function search(page: Page, option: string, text: string): Promise<void> {
   const screen = lookup(page);
   await tap(page, screen.getByRole('button', { name: 'Lookup Charges' }));
   const select = screen.getByRole('combobox', { name: 'Search by' });
@@ -33,7 +33,7 @@ async function search(page: Page, option: string, text: string): Promise<void> {
 }
 
 /** Enters hours on the wheel: the whole hours chosen by their slot text. */
-async function enterHours(page: Page, hours: string): Promise<void> {
+export async function enterHours(page: Page, hours: string): Promise<void> {
   await tap(page, editor(page).getByRole('textbox', { name: 'Hours', exact: true }));
   const wheel = visible(page.locator('.vornaxhoursentrypicker'));
   await expect(wheel).toBeVisible();
