@@ -8,15 +8,21 @@ import { startStopSummaryTimesheets, startStopSummaryUser } from './startStopSum
 import { seedWorkSchedules } from './leave.ts';
 import { seedCorrections, seedLeaveApprovals } from './requestApprovals.ts';
 import { seedChargeFavourites, seedCharges } from './charges.ts';
+import { subcontractorTimesheets, subcontractorUsers } from './subcontractors.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
   const thisWeekEnd = new Date(mondayOf(now).getTime() + 6 * 86_400_000);
   return {
     systems: [...SYSTEMS],
-    users: [...seedUsers(), ...timeCaptureUsers(), startStopSummaryUser()],
+    users: [...seedUsers(), ...timeCaptureUsers(), ...subcontractorUsers(), startStopSummaryUser()],
     timesheets: withProcessedPeriod(
-      { ...seedTimesheets(now), ...timeCaptureTimesheets(now), ...startStopSummaryTimesheets(now) },
+      {
+        ...seedTimesheets(now),
+        ...timeCaptureTimesheets(now),
+        ...subcontractorTimesheets(now),
+        ...startStopSummaryTimesheets(now),
+      },
       now,
     ),
     tasks: seedTasks(thisWeekEnd),
