@@ -130,23 +130,92 @@ export async function signPeriod(page: Page): Promise<void> {
   await expect(sign).toBeDisabled();
 }
 
-/** A swipe on the first line shows its Delete button; deleting it clears its hours after the question. */
-export async function deleteLineBySwipe(page: Page): Promise<void> {
-  const row = dayView(page).locator('.tsLineList .x-list-item').filter({ visible: true }).first();
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + 200, box.y + box.height / 2);
+const lineRows = (page: Page): Locator =>
+  dayView(page).locator('.tsLineList .x-list-item').filter({ visible: true });
+const messageBox = (page: Page): Locator => page.locator('.vornaxmsgbox').filter({ visible: true });
+
+/** A swipe to the left on a row shows its Delete button (a swipe just after a tap that opened something is no swipe). */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  await expect(async () => {
+    // a drag that was no swipe selected text, which the next press would drag away
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + 200, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await expect(row.getByRole('button', { name: 'Delete' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Held on its text, a row opens the copy menu; the menu's choice is tapped. */
+async function holdAndChoose(page: Page, row: Locator, choice: string): Promise<void> {
+  const box = (await row.locator('.tsLineText').boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 4 });
+  const menu = page.locator('.tsCopyMenu').filter({ visible: true });
+  await expect(menu).toBeVisible({ timeout: 5000 });
   await page.mouse.up();
-  const remove = row.getByRole('button', { name: 'Delete' });
-  await expect(remove).toBeVisible();
+  await auditScreen(page, 'copy menu', { ownSizeOnly: true });
+  await tap(page, menu.getByRole('button', { name: choice }));
+  await expect(menu).toBeHidden();
+}
+
+/**
+ * The first line copied from its hold menu shows again at the end; the copy, new and without
+ * hours, goes with a swipe and no question. Then a swipe on the first line: deleting it clears
+ * its hours after the question, and the save keeps that.
+ */
+export async function copyAndDeleteBySwipe(page: Page): Promise<void> {
+  const rows = lineRows(page);
+  await expect(rows).toHaveCount(3);
+  const title = (await rows.first().locator('.tsLineTitle').textContent()) ?? '';
+  await holdAndChoose(page, rows.first(), 'Copy Charge');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(3).locator('.tsLineTitle')).toHaveText(title);
+  await expect(hoursField(page, 3)).toHaveValue('');
+  await expect(saveButton(page)).toBeEnabled();
+
+  await swipeLeft(page, rows.nth(3));
+  await tap(page, rows.nth(3).getByRole('button', { name: 'Delete' }));
+  await expect(rows).toHaveCount(3);
+
+  const row = rows.first();
+  await swipeLeft(page, row);
   await auditScreen(page, 'line with its Delete button', { ownSizeOnly: true });
-  await tap(page, remove);
-  const box2 = page.locator('.vornaxmsgbox').filter({ visible: true });
-  await expect(box2).toContainText('Are you sure you want to delete this charge?');
-  await tap(page, box2.getByRole('button', { name: 'Yes' }));
+  await tap(page, row.getByRole('button', { name: 'Delete' }));
+  await expect(messageBox(page)).toContainText('Are you sure you want to delete this charge?');
+  await tap(page, messageBox(page).getByRole('button', { name: 'Yes' }));
   await expect(hoursField(page, 0)).toHaveValue(/^(0[.,]00)?$/);
   await expect(saveButton(page)).toBeEnabled();
   await tap(page, saveButton(page));
   await expectDone(page, 'Timesheet saved.');
+  await expect(rows).toHaveCount(3);
+}
+
+/**
+ * The tunnel line's hours are billed: its delete is refused with the save, and the line comes
+ * back with its hours while the hours typed on another line stay to be saved.
+ */
+export async function refusedDeletePutsLineBack(page: Page): Promise<void> {
+  await typeHours(page, 0, ['5'], /^5[.,]00$/);
+  const tunnel = lineRows(page).nth(2);
+  await expect(tunnel.locator('.tsLineTitle')).toContainText('PRJ-200.02');
+  await swipeLeft(page, tunnel);
+  await tap(page, tunnel.getByRole('button', { name: 'Delete' }));
+  await tap(page, messageBox(page).getByRole('button', { name: 'Yes' }));
+  await tap(page, saveButton(page));
+  await expect(messageBox(page)).toContainText('billed to the client and cannot be removed', {
+    timeout: 15_000,
+  });
+  await auditScreen(page, 'refused delete');
+  await tap(page, messageBox(page).getByRole('button', { name: 'Close' }));
+  await expect(saveButton(page)).toBeEnabled();
+  await expect(hoursField(page, 0)).toHaveValue(/^5[.,]00$/);
+  const wednesday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /WED/ }).first();
+  await tap(page, wednesday);
+  await expect(hoursField(page, 2)).toHaveValue(/^8[.,]00$/);
+  await tap(page, saveButton(page));
+  await expectDone(page, 'Timesheet saved.');
+  await expectHoursOnPickedDay(page, 0, /^5[.,]00$/);
 }

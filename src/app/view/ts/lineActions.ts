@@ -136,6 +136,12 @@ export class LineActions {
   onListItemTapHold(_list: List, _index: number, row: HTMLElement, line: TimesheetLine): void {
     if (this.host.readOnly) return;
     this.isTapHold = true;
+    // the kit sends no tap for the release of a hold: the gesture ends with the release itself
+    const released = (): void => {
+      setTimeout(() => (this.isTapHold = false), 0);
+    };
+    document.addEventListener('pointerup', released, { once: true, capture: true });
+    document.addEventListener('touchend', released, { once: true, capture: true });
     this.getCopyPanel(row, line).showBy(row, 'tc-bc');
   }
 
