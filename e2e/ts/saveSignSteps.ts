@@ -18,19 +18,17 @@ export const saveButton = (page: Page): Locator => dayView(page).getByRole('butt
 let pickedDay = '';
 
 /**
- * The hours of a line on the picked day, after the period was read again (the strip may move to
- * another day then; the user picks theirs again).
+ * The hours of a line on the picked day, after the period was read again or the day view shown
+ * again: the strip still stands on the user's day, and the lines show that day's hours.
  */
-export async function expectHoursOnPickedDay(page: Page, line: number, shown: RegExp): Promise<void> {
-  const day = dayView(page)
-    .locator('.vrnxCCdayitem')
-    .filter({ has: page.getByText(pickedDay, { exact: true }) })
-    .first();
-  await expect(async () => {
-    await tap(page, day);
-    await expect(day.locator('.calBaseNumberSel')).toBeVisible({ timeout: 1000 });
-    await expect(hoursField(page, line)).toHaveValue(shown, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+export async function expectHoursOnPickedDay(
+  page: Page,
+  line: number,
+  shown: RegExp,
+  day = pickedDay,
+): Promise<void> {
+  await expect(dayView(page).locator('.calBaseNumberSel')).toHaveText(day, { timeout: 15_000 });
+  await expect(hoursField(page, line)).toHaveValue(shown);
 }
 
 export async function useKeypadOnAWeekday(page: Page): Promise<void> {
@@ -212,10 +210,12 @@ export async function refusedDeletePutsLineBack(page: Page): Promise<void> {
   await tap(page, messageBox(page).getByRole('button', { name: 'Close' }));
   await expect(saveButton(page)).toBeEnabled();
   await expect(hoursField(page, 0)).toHaveValue(/^5[.,]00$/);
+  // the tunnel's hours are on Wednesday, where the user goes to see them back
   const wednesday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /WED/ }).first();
   await tap(page, wednesday);
+  const shownDay = (await wednesday.locator('.calBaseNumberSel').textContent())?.trim() ?? '';
   await expect(hoursField(page, 2)).toHaveValue(/^8[.,]00$/);
   await tap(page, saveButton(page));
   await expectDone(page, 'Timesheet saved.');
-  await expectHoursOnPickedDay(page, 0, /^5[.,]00$/);
+  await expectHoursOnPickedDay(page, 2, /^8[.,]00$/, shownDay);
 }
