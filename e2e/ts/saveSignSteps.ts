@@ -192,30 +192,29 @@ export async function copyAndDeleteBySwipe(page: Page): Promise<void> {
 }
 
 /**
- * The tunnel line's hours are billed: its delete is refused with the save, and the line comes
- * back with its hours while the hours typed on another line stay to be saved.
+ * The administration line's hours are posted: its delete is refused with the save, and the line
+ * comes back with its hours while the hours typed on another line stay to be saved.
  */
 export async function refusedDeletePutsLineBack(page: Page): Promise<void> {
   await typeHours(page, 0, ['5'], /^5[.,]00$/);
-  const tunnel = lineRows(page).nth(2);
-  await expect(tunnel.locator('.tsLineTitle')).toContainText('PRJ-200.02');
-  await swipeLeft(page, tunnel);
-  await tap(page, tunnel.getByRole('button', { name: 'Delete' }));
+  const admin = lineRows(page).nth(1);
+  await expect(admin.locator('.tsLineTitle')).toContainText('OVH-ADMIN');
+  const before = (await hoursField(page, 1).inputValue()) || '';
+  await swipeLeft(page, admin);
+  await tap(page, admin.getByRole('button', { name: 'Delete' }));
   await tap(page, messageBox(page).getByRole('button', { name: 'Yes' }));
+  await expect(hoursField(page, 1)).toHaveValue(/^(0[.,]00)?$/);
   await tap(page, saveButton(page));
-  await expect(messageBox(page)).toContainText('billed to the client and cannot be removed', {
+  await expect(messageBox(page)).toContainText('posted to the ledger and cannot be removed', {
     timeout: 15_000,
   });
   await auditScreen(page, 'refused delete');
   await tap(page, messageBox(page).getByRole('button', { name: 'Close' }));
   await expect(saveButton(page)).toBeEnabled();
   await expect(hoursField(page, 0)).toHaveValue(/^5[.,]00$/);
-  // the tunnel's hours are on Wednesday, where the user goes to see them back
-  const wednesday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /WED/ }).first();
-  await tap(page, wednesday);
-  const shownDay = (await wednesday.locator('.calBaseNumberSel').textContent())?.trim() ?? '';
-  await expect(hoursField(page, 2)).toHaveValue(/^8[.,]00$/);
+  await expect(hoursField(page, 1)).toHaveValue(before);
   await tap(page, saveButton(page));
   await expectDone(page, 'Timesheet saved.');
-  await expectHoursOnPickedDay(page, 2, /^8[.,]00$/, shownDay);
+  await expectHoursOnPickedDay(page, 0, /^5[.,]00$/);
+  await expect(hoursField(page, 1)).toHaveValue(before);
 }

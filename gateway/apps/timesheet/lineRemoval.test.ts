@@ -1,12 +1,12 @@
 // Copying and removing lines in the stand-in: a copy is a new row holding the source's charge and
-// is saved with the period; billed hours refuse their line's removal, and the session keeps the line.
+// is saved with the period; posted hours refuse their line's removal, and the session keeps the line.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { createGateway } from '../../server.ts';
 import { GatewayState } from '../../state.ts';
 import { defaultConfig } from '../../config.ts';
 import { batch, signIn, DEMO_PASSWORD, type SignedIn } from '../../testing.ts';
-import { LINE_HOURS_BILLED } from './lineRemoval.ts';
+import { LINE_HOURS_POSTED } from './lineRemoval.ts';
 
 type Row = { rowNo: number; data: Array<Record<string, unknown>> };
 type Reply = Record<string, unknown>;
@@ -18,8 +18,8 @@ const APP = 'TMMTIMESHEET';
 const HEADER = { appId: APP, parentRSId: '', rsId: 'TMMTS' };
 const LINE = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
 const NEW_ROW = -59999;
-/** The current week is row 1 (newest first); its lines: bridge, administration, tunnel (Wednesday 8). */
-const TUNNEL = 2;
+/** The current week is row 1 (newest first); its lines: bridge, administration (Monday 2, Tuesday 4), tunnel. */
+const ADMIN = 1;
 
 async function openWeek(app: FastifyInstance): Promise<SignedIn> {
   const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
@@ -87,22 +87,22 @@ describe('copying and removing lines in the stand-in', () => {
   });
 
   it.each([
-    ['clearing its hours', ['updated'], [{ DAY3_HRS: '0.00' }]],
-    ['deleting it', ['updated', 'deleted'], [{ DAY3_HRS: '0.00' }]],
-  ])('refuses %s for a billed line and keeps the line as it was', async (_name, status, data) => {
+    ['clearing its hours', ['updated'], [{ DAY1_HRS: '0.00' }, { DAY2_HRS: '0.00' }]],
+    ['deleting it', ['updated', 'deleted'], [{ DAY1_HRS: '0.00' }, { DAY2_HRS: '0.00' }]],
+  ])('refuses %s for a posted line and keeps the line as it was', async (_name, status, data) => {
     const s = await openWeek(app);
-    const [refused, save, read] = await batch(app, s, [put(TUNNEL, status, data), saveApp, readLines]);
+    const [refused, save, read] = await batch(app, s, [put(ADMIN, status, data), saveApp, readLines]);
     expect(refused?.respCode).toBe(3);
     expect(messages(refused).map((m) => [m.msgId, m.rowNo, m.rsId])).toEqual([
-      [LINE_HOURS_BILLED, TUNNEL, 'TMMTS_TS_LINE'],
+      [LINE_HOURS_POSTED, ADMIN, 'TMMTS_TS_LINE'],
     ]);
     expect(save?.respCode).toBe(3);
-    expect(value(rowsOf(read)[TUNNEL], 'DAY3_HRS')).toBe('8.00');
+    expect(value(rowsOf(read)[ADMIN], 'DAY2_HRS')).toBe('4.00');
   });
 
   it.each([
-    ['a billed line losing some of its hours', TUNNEL, [{ DAY3_HRS: '4.00' }]],
-    ['another line cleared', 0, [{ DAY1_HRS: '0.00' }, { DAY2_HRS: '0.00' }]],
+    ['a posted line losing some of its hours', ADMIN, [{ DAY2_HRS: '0.00' }]],
+    ['another line cleared', 2, [{ DAY3_HRS: '0.00' }]],
   ])('accepts %s', async (_name, rowNo, data) => {
     const s = await openWeek(app);
     const [taken, save] = await batch(app, s, [put(rowNo, ['updated'], data), headerPut, saveApp]);
