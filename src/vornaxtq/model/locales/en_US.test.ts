@@ -79,25 +79,6 @@ describe('app string table', () => {
     expect(featureLeaves.filter(([key]) => startKeys.has(key))).toEqual([]);
   });
 
-  // What the start files look up (sign-in, PIN, terms, side menu, status names) must be here before
-  // any feature screen loads; the groups of the feature screens come with them.
-  it('the start table holds the groups of the first screens only', () => {
-    const groups = (tree: LocaleTree) =>
-      [...new Set(tableLeaves(tree).map(([key]) => key.split('.').slice(1, -1).join('.')))].sort();
-    expect(groups(en_US)).toEqual([
-      'menu',
-      'misc',
-      'shared.common',
-      'shared.login',
-      'shared.login.msg',
-      'shared.offline',
-      'status',
-    ]);
-    expect(groups(en_US_features)).toEqual(
-      expect.arrayContaining(['tasks', 'settings', 'time', 'expense', 'expenseReport', 'menu.timesheet']),
-    );
-  });
-
   it('every key resolves to its text through the manager', () => {
     for (const [key, text] of leaves) {
       const found = manager.getI18n(key, 'not the default');

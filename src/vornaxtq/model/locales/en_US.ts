@@ -1,6 +1,7 @@
-// English texts of the app that the start needs: sign-in, PIN, terms, side menu, status names and
-// the shared messages. The feature screens bring the rest (`en_US_features`), added to this
-// table when they load.
+// English texts of the app that code running before the first feature screen looks up: sign-in,
+// PIN, terms, the app loader after sign-in, the side menu, status names. Every other text is in
+// `en_US_features`, added to this table when the first feature screen loads (startTexts.test.ts
+// checks which texts belong here).
 import type { LocaleTree } from '../../../vornax/utility/locale/LocaleTree';
 
 export const en_US: LocaleTree = {
@@ -8,36 +9,17 @@ export const en_US: LocaleTree = {
     shared: {
       login: {
         Connect: 'Connect',
-        UserName: 'User Name',
-        EmptyCredentials: 'You must provide both username and password to log in.',
-        EmptyUrlQE: 'You must provide a URL in the DEV and QE Environment.',
-        EnterPIN: 'Enter a PIN to log on',
         InvalidCredentials: 'Unauthorized: Access is denied due to invalid credentials',
-        SSO: 'Use Single Sign On',
-        NoConnBrisel: 'Unable to connect to Tervallon Mobile Time and Expense',
         SamlLogin: 'SAML/3rd Party Authentication',
         ServerUrl: 'Server URL',
         OpenRequired: 'Opening required applications',
         OpenOptional: 'Opening optional applications',
-        NavigateTime: 'Navigate to Timesheet',
-        GetApprovals: 'Getting Approvals',
         msg: {
           InvalidPin: 'The PIN you entered is not valid, please try again.',
           InvalidPin3Times:
             'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
           InvalidPinTitle: 'Invalid PIN',
           InvalidPinStored: 'For security reasons, you must use your user ID and password to log in.',
-          InvalidServerUrl: 'An invalid server URL has prevented login',
-          ResetPin:
-            'If you reset your PIN, you will be required to log in again using your user name and password.',
-          UnspecifiedError: 'An unspecified error has prevented login.',
-          LoginTimedout: 'Login request timed out. Please verify connection status.',
-          PassRequired: 'Password required',
-          AccountLocked: 'User account is locked.',
-          AccessDenied: 'We encountered a problem with your account, please contact your administrator.',
-          AuthorizationFailure:
-            'You are not authorized to use Tervallon Mobile Time and Expense, please contact your administrator to request access.',
-          WelcomeUser: 'Welcome',
           RequireSSL: 'HTTP is not supported. You must connect using HTTPS.',
           SeeAdminForUrl:
             'Enter your Brisel Server URL. Your Brisel URL is specific to mobile devices and different from the URL for your Vornax Tervallon product on your computer.',
@@ -50,34 +32,18 @@ export const en_US: LocaleTree = {
             'Your device supports face id authentication, to enable, please go to setting',
           UnknownLoginError:
             'Invalid login information entered. Please re-enter login information or contact System Administrator.',
-          SamlNotSupportedError:
-            'An upgrade is required to your server for SAML login support.  Please check with your Tervallon Administrator.',
         },
       },
       common: {
         Cancel: 'Cancel',
         Error: 'Error',
-        Hours: 'Hours',
-        Settings: 'Settings',
-        Email: 'Email',
-        Password: 'Password',
-        Username: 'Username',
         PleaseWait: 'Please Wait',
-        Warning: 'Warning',
-        Next: 'Next',
-        Login: 'Log In',
         Logout: 'Log Out',
-        NoData: 'No data found',
-        Of: 'of',
-        Searchby: 'Search By',
-        Info: 'Message',
         UnspecifiedRequestError: 'An unspecified error has occured.',
-        InvalidSession: 'User session expired. Please login again.',
         NativeOnly:
           'This feature is only available in the native application and is not available in the browser',
         CantConnect: "Can't connect to network server, please close this message to retry.",
         CantConnectFace: "Can't connect to network server, please resolve connection issues and retry.",
-        MinAppMsg: 'The following Tervallon application versions are less than the miniimum required: ',
         MinVerMsg: 'The mobile application requires Tervallon 7.1.3 or higher',
         AppsNotFound: 'The following Tervallon applications were not found: ',
         AppsNoRights: 'You do not have rights to the following applications: ',
@@ -88,76 +54,28 @@ export const en_US: LocaleTree = {
       },
       offline: {
         OfflineTime: 'You are offline. Would you like to open the offline timesheet?',
-        DiscardOffline: 'Offline data entered will be purged. Are you sure you want to discard?',
       },
     },
     misc: {
       Delete: 'Delete',
-      Date: 'Date',
-      Hours: 'Hours',
-      Continue: 'Continue',
-      Close: 'Close',
-      Today: 'Today',
-      Lookup: 'Lookup',
-      ID: 'ID',
-      Name: 'Name',
-      Select: 'Select',
-      Ignore: 'Ignore',
-      Empty: 'No Data Found',
-      UnsavedChanges: 'There are unsaved changes. Would you like to continue?',
-      FieldRequired: 'The following field is required: ',
-      FieldsRequired: 'The following fields are required: ',
-      Warnings: 'Warning(s)',
-      Errors: 'Error(s)',
-      Info: 'Message(s)',
-      ErrorsAndWarnings: 'Errors and Warnings',
-      NoMatchRecords: 'No matching records found',
-      NoPendingTasks: 'Great Work! You have no Pending Tasks.',
-      NoPendingApprovals: 'There are no pending timesheet approvals at this time.',
-      NoFavorites: 'There are no favorite charges at this time',
-      RequestToFilter: 'The number of records is too large. Please enter additional data to see results.',
-      NoLeaveType: 'There are no leave types set up. Contact your administrator for assistance.',
       NoRights: 'You do not have adequate rights to complete this operation.',
       ClassNotSupported:
         "The current version of this app doesn't support your timesheet class. Contact your administrator for further information.",
       TimeClssMsg: 'Invalid timesheet class setup. Contact your administrator for further information.',
       ExpenseClssMsg: 'Invalid expense class setup. Contact your administrator for further information.',
-      TimeExpenseClassNotSupported:
-        "The current version of this app doesn't support your timesheet or expense class. Contact your administrator for further information.",
       SubcontractorNotSupported:
         "The current version of this app doesn't support Subcontractor entry. Contact your administrator for further information.",
       MobileAccessNotSupported:
         'Your organization does not allow access to the Tervallon Mobile app. Contact your administrator for further information.',
-      MobileTimeExpenseAccessNotSupported:
-        'Your organization does not allow access to the Tervallon Mobile Time or Tervallon Mobile Expense. Contact your administrator for further information.',
-      ChargeSearchMissing:
-        'Looks like you’re not setup to search charge codes. Contact your company administrator for access.',
-      ConfirmDeleteCharge: 'Are you sure you want to delete the charge(s)?',
-      ConfirmDeleteLocation: 'Are you sure you want to delete the location(s)?',
-      ConfirmDeleteExpense: 'Are you sure you want to delete the expense(s) and attachments?',
-      FailedDeleteCharge: 'One or more charges could not be deleted.',
-      ConfirmDeleteAttendee: 'Are you sure you want to delete the Attendee(s)?',
-      ConfirmDeleteAttachment: 'Are you sure you want to delete the Attachment?',
-      FailedDeleteAttendee: 'One or more Attendees could not be deleted.',
-      FailedTimesheetLoad: 'Timesheet failed to load',
     },
     menu: {
       Time: 'Time',
       ExpenseReports: 'Expense Reports',
       CaptureReceipt: 'Capture Receipt',
-      OutstandingExpense: 'Outstanding Expense',
       Leave: 'Leave',
       Tasks: 'Tasks',
       Settings: 'Settings',
       Logout: 'Logout',
-      Approve: 'Approve',
-      Reject: 'Reject',
-      Save: 'Save',
-      Add: 'Add',
-      Hide: 'Hide',
-      Submit: 'Submit',
-      Capture: 'Capture',
-      Balance: 'Balance',
       OfflineTimesheetAvailable: 'Make Timesheets <br/> Available Offline',
     },
     status: {

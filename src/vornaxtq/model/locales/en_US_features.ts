@@ -1,9 +1,56 @@
-// English texts of the feature screens (tasks, settings, time, search, expense): fetched with the
-// first feature screen and added to the app table, so the first screen does not download them.
+// English texts of the feature screens (tasks, settings, time, search, expense) and every other
+// text the start does not look up: fetched with the first feature screen and added to the app
+// table, so the first screen does not download them.
 import type { LocaleTree } from '../../../vornax/utility/locale/LocaleTree';
 
 export const en_US_features: LocaleTree = {
   tervallon: {
+    shared: {
+      login: {
+        UserName: 'User Name',
+        EmptyCredentials: 'You must provide both username and password to log in.',
+        EmptyUrlQE: 'You must provide a URL in the DEV and QE Environment.',
+        EnterPIN: 'Enter a PIN to log on',
+        SSO: 'Use Single Sign On',
+        NoConnBrisel: 'Unable to connect to Tervallon Mobile Time and Expense',
+        NavigateTime: 'Navigate to Timesheet',
+        GetApprovals: 'Getting Approvals',
+        msg: {
+          InvalidServerUrl: 'An invalid server URL has prevented login',
+          ResetPin:
+            'If you reset your PIN, you will be required to log in again using your user name and password.',
+          UnspecifiedError: 'An unspecified error has prevented login.',
+          LoginTimedout: 'Login request timed out. Please verify connection status.',
+          PassRequired: 'Password required',
+          AccountLocked: 'User account is locked.',
+          AccessDenied: 'We encountered a problem with your account, please contact your administrator.',
+          AuthorizationFailure:
+            'You are not authorized to use Tervallon Mobile Time and Expense, please contact your administrator to request access.',
+          WelcomeUser: 'Welcome',
+          SamlNotSupportedError:
+            'An upgrade is required to your server for SAML login support.  Please check with your Tervallon Administrator.',
+        },
+      },
+      common: {
+        Hours: 'Hours',
+        Settings: 'Settings',
+        Email: 'Email',
+        Password: 'Password',
+        Username: 'Username',
+        Warning: 'Warning',
+        Next: 'Next',
+        Login: 'Log In',
+        NoData: 'No data found',
+        Of: 'of',
+        Searchby: 'Search By',
+        Info: 'Message',
+        InvalidSession: 'User session expired. Please login again.',
+        MinAppMsg: 'The following Tervallon application versions are less than the miniimum required: ',
+      },
+      offline: {
+        DiscardOffline: 'Offline data entered will be purged. Are you sure you want to discard?',
+      },
+    },
     time: {
       Timesheet: 'Timesheet',
       RevisionExplanation: 'Revision Explanation',
@@ -503,7 +550,56 @@ export const en_US_features: LocaleTree = {
       UseSummaryOnSign: 'Use Summary on Sign',
       ConfirmUserInformationRemoval: 'Are you sure you want to remove your information from this device?',
     },
+    misc: {
+      Date: 'Date',
+      Hours: 'Hours',
+      Continue: 'Continue',
+      Close: 'Close',
+      Today: 'Today',
+      Lookup: 'Lookup',
+      ID: 'ID',
+      Name: 'Name',
+      Select: 'Select',
+      Ignore: 'Ignore',
+      Empty: 'No Data Found',
+      UnsavedChanges: 'There are unsaved changes. Would you like to continue?',
+      FieldRequired: 'The following field is required: ',
+      FieldsRequired: 'The following fields are required: ',
+      Warnings: 'Warning(s)',
+      Errors: 'Error(s)',
+      Info: 'Message(s)',
+      ErrorsAndWarnings: 'Errors and Warnings',
+      NoMatchRecords: 'No matching records found',
+      NoPendingTasks: 'Great Work! You have no Pending Tasks.',
+      NoPendingApprovals: 'There are no pending timesheet approvals at this time.',
+      NoFavorites: 'There are no favorite charges at this time',
+      RequestToFilter: 'The number of records is too large. Please enter additional data to see results.',
+      NoLeaveType: 'There are no leave types set up. Contact your administrator for assistance.',
+      TimeExpenseClassNotSupported:
+        "The current version of this app doesn't support your timesheet or expense class. Contact your administrator for further information.",
+      MobileTimeExpenseAccessNotSupported:
+        'Your organization does not allow access to the Tervallon Mobile Time or Tervallon Mobile Expense. Contact your administrator for further information.',
+      ChargeSearchMissing:
+        'Looks like you’re not setup to search charge codes. Contact your company administrator for access.',
+      ConfirmDeleteCharge: 'Are you sure you want to delete the charge(s)?',
+      ConfirmDeleteLocation: 'Are you sure you want to delete the location(s)?',
+      ConfirmDeleteExpense: 'Are you sure you want to delete the expense(s) and attachments?',
+      FailedDeleteCharge: 'One or more charges could not be deleted.',
+      ConfirmDeleteAttendee: 'Are you sure you want to delete the Attendee(s)?',
+      ConfirmDeleteAttachment: 'Are you sure you want to delete the Attachment?',
+      FailedDeleteAttendee: 'One or more Attendees could not be deleted.',
+      FailedTimesheetLoad: 'Timesheet failed to load',
+    },
     menu: {
+      OutstandingExpense: 'Outstanding Expense',
+      Approve: 'Approve',
+      Reject: 'Reject',
+      Save: 'Save',
+      Add: 'Add',
+      Hide: 'Hide',
+      Submit: 'Submit',
+      Capture: 'Capture',
+      Balance: 'Balance',
       timesheet: {
         RequestCorrection: 'Request Correction',
         Correct: 'Correct',

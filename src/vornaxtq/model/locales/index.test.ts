@@ -15,7 +15,7 @@ describe('the app table as the app fills it', () => {
     registerAppLocaleTables(); // again, as every start does: nothing lost, nothing doubled
     const manager = new LocaleManager();
     manager.initLocales(appLocaleTemplate, ['en_US']);
-    expect(manager.getI18n('tervallon.shared.login.UserName')).toBe('User Name');
+    expect(manager.getI18n('tervallon.shared.login.ServerUrl')).toBe('Server URL');
     expect(manager.getI18n('tervallon.time.PeriodSummary', 'not yet')).toBe('not yet');
     expect(manager.getI18n('tervallon.menu.timesheet.Summary', 'not yet')).toBe('not yet');
 
