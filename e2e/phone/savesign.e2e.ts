@@ -5,7 +5,8 @@ import { firstSignIn } from '../account/helpers';
 import { requestCorrection } from '../ts/correctionSteps';
 import {
   acceptWarning,
-  deleteLineBySwipe,
+  copyAndDeleteBySwipe,
+  refusedDeletePutsLineBack,
   refusedSaveKeepsEdits,
   saveAndReload,
   signPeriod,
@@ -43,9 +44,15 @@ test.describe('saving and signing on a phone', () => {
     await requestCorrection(page);
   });
 
-  test('EMPLOYEE on a phone: a line deleted with a swipe', async ({ page }) => {
+  test('EMPLOYEE on a phone: a copied line and a line deleted with a swipe', async ({ page }) => {
     await firstSignIn(page);
     await useKeypadOnAWeekday(page);
-    await deleteLineBySwipe(page);
+    await copyAndDeleteBySwipe(page);
+  });
+
+  test('EMPLOYEE on a phone: a refused delete puts the line back', async ({ page }) => {
+    await firstSignIn(page);
+    await useKeypadOnAWeekday(page);
+    await refusedDeletePutsLineBack(page);
   });
 });

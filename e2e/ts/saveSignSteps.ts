@@ -18,19 +18,17 @@ export const saveButton = (page: Page): Locator => dayView(page).getByRole('butt
 let pickedDay = '';
 
 /**
- * The hours of a line on the picked day, after the period was read again (the strip may move to
- * another day then; the user picks theirs again).
+ * The hours of a line on the picked day, after the period was read again or the day view shown
+ * again: the strip still stands on the user's day, and the lines show that day's hours.
  */
-export async function expectHoursOnPickedDay(page: Page, line: number, shown: RegExp): Promise<void> {
-  const day = dayView(page)
-    .locator('.vrnxCCdayitem')
-    .filter({ has: page.getByText(pickedDay, { exact: true }) })
-    .first();
-  await expect(async () => {
-    await tap(page, day);
-    await expect(day.locator('.calBaseNumberSel')).toBeVisible({ timeout: 1000 });
-    await expect(hoursField(page, line)).toHaveValue(shown, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+export async function expectHoursOnPickedDay(
+  page: Page,
+  line: number,
+  shown: RegExp,
+  day = pickedDay,
+): Promise<void> {
+  await expect(dayView(page).locator('.calBaseNumberSel')).toHaveText(day, { timeout: 15_000 });
+  await expect(hoursField(page, line)).toHaveValue(shown);
 }
 
 export async function useKeypadOnAWeekday(page: Page): Promise<void> {
@@ -130,23 +128,93 @@ export async function signPeriod(page: Page): Promise<void> {
   await expect(sign).toBeDisabled();
 }
 
-/** A swipe on the first line shows its Delete button; deleting it clears its hours after the question. */
-export async function deleteLineBySwipe(page: Page): Promise<void> {
-  const row = dayView(page).locator('.tsLineList .x-list-item').filter({ visible: true }).first();
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + 200, box.y + box.height / 2);
+const lineRows = (page: Page): Locator =>
+  dayView(page).locator('.tsLineList .x-list-item').filter({ visible: true });
+const messageBox = (page: Page): Locator => page.locator('.vornaxmsgbox').filter({ visible: true });
+
+/** A swipe to the left on a row shows its Delete button (a swipe just after a tap that opened something is no swipe). */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  await expect(async () => {
+    // a drag that was no swipe selected text, which the next press would drag away
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + 200, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await expect(row.getByRole('button', { name: 'Delete' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Held on its text, a row opens the copy menu; the menu's choice is tapped. */
+async function holdAndChoose(page: Page, row: Locator, choice: string): Promise<void> {
+  const box = (await row.locator('.tsLineText').boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 4 });
+  const menu = page.locator('.tsCopyMenu').filter({ visible: true });
+  await expect(menu).toBeVisible({ timeout: 5000 });
   await page.mouse.up();
-  const remove = row.getByRole('button', { name: 'Delete' });
-  await expect(remove).toBeVisible();
+  await auditScreen(page, 'copy menu', { ownSizeOnly: true });
+  await tap(page, menu.getByRole('button', { name: choice }));
+  await expect(menu).toBeHidden();
+}
+
+/**
+ * The first line copied from its hold menu shows again at the end; the copy, new and without
+ * hours, goes with a swipe and no question. Then a swipe on the first line: deleting it clears
+ * its hours after the question, and the save keeps that.
+ */
+export async function copyAndDeleteBySwipe(page: Page): Promise<void> {
+  const rows = lineRows(page);
+  await expect(rows).toHaveCount(3);
+  const title = (await rows.first().locator('.tsLineTitle').textContent()) ?? '';
+  await holdAndChoose(page, rows.first(), 'Copy Charge');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(3).locator('.tsLineTitle')).toHaveText(title);
+  await expect(hoursField(page, 3)).toHaveValue('');
+  await expect(saveButton(page)).toBeEnabled();
+
+  await swipeLeft(page, rows.nth(3));
+  await tap(page, rows.nth(3).getByRole('button', { name: 'Delete' }));
+  await expect(rows).toHaveCount(3);
+
+  const row = rows.first();
+  await swipeLeft(page, row);
   await auditScreen(page, 'line with its Delete button', { ownSizeOnly: true });
-  await tap(page, remove);
-  const box2 = page.locator('.vornaxmsgbox').filter({ visible: true });
-  await expect(box2).toContainText('Are you sure you want to delete this charge?');
-  await tap(page, box2.getByRole('button', { name: 'Yes' }));
+  await tap(page, row.getByRole('button', { name: 'Delete' }));
+  await expect(messageBox(page)).toContainText('Are you sure you want to delete this charge?');
+  await tap(page, messageBox(page).getByRole('button', { name: 'Yes' }));
   await expect(hoursField(page, 0)).toHaveValue(/^(0[.,]00)?$/);
   await expect(saveButton(page)).toBeEnabled();
   await tap(page, saveButton(page));
   await expectDone(page, 'Timesheet saved.');
+  await expect(rows).toHaveCount(3);
+}
+
+/**
+ * The administration line's hours are posted: its delete is refused with the save, and the line
+ * comes back with its hours while the hours typed on another line stay to be saved.
+ */
+export async function refusedDeletePutsLineBack(page: Page): Promise<void> {
+  await typeHours(page, 0, ['5'], /^5[.,]00$/);
+  const admin = lineRows(page).nth(1);
+  await expect(admin.locator('.tsLineTitle')).toContainText('OVH-ADMIN');
+  const before = (await hoursField(page, 1).inputValue()) || '';
+  await swipeLeft(page, admin);
+  await tap(page, admin.getByRole('button', { name: 'Delete' }));
+  await tap(page, messageBox(page).getByRole('button', { name: 'Yes' }));
+  await expect(hoursField(page, 1)).toHaveValue(/^(0[.,]00)?$/);
+  await tap(page, saveButton(page));
+  await expect(messageBox(page)).toContainText('posted to the ledger and cannot be removed', {
+    timeout: 15_000,
+  });
+  await auditScreen(page, 'refused delete');
+  await tap(page, messageBox(page).getByRole('button', { name: 'Close' }));
+  await expect(saveButton(page)).toBeEnabled();
+  await expect(hoursField(page, 0)).toHaveValue(/^5[.,]00$/);
+  await expect(hoursField(page, 1)).toHaveValue(before);
+  await tap(page, saveButton(page));
+  await expectDone(page, 'Timesheet saved.');
+  await expectHoursOnPickedDay(page, 0, /^5[.,]00$/);
+  await expect(hoursField(page, 1)).toHaveValue(before);
 }

@@ -7,7 +7,8 @@ import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn } from '../sig
 import { requestCorrection } from './correctionSteps';
 import {
   acceptWarning,
-  deleteLineBySwipe,
+  copyAndDeleteBySwipe,
+  refusedDeletePutsLineBack,
   refusedSaveKeepsEdits,
   saveAndReload,
   signPeriod,
@@ -61,8 +62,13 @@ test.describe('saving and signing the day view', () => {
     await requestCorrection(page);
   });
 
-  test('EMPLOYEE: a line deleted with a swipe loses its hours', async ({ page }) => {
+  test('EMPLOYEE: a copied line and a line deleted with a swipe', async ({ page }) => {
     await toMonday(page);
-    await deleteLineBySwipe(page);
+    await copyAndDeleteBySwipe(page);
+  });
+
+  test('EMPLOYEE: a delete the server refuses puts the line back', async ({ page }) => {
+    await toMonday(page);
+    await refusedDeletePutsLineBack(page);
   });
 });

@@ -13,6 +13,7 @@ import * as summaries from './timesheet/summaries.ts';
 import { clearSaveFault, saveFaultChecks } from './timesheet/offlineSync.ts';
 import { validateInOut } from './timesheet/inOut.ts';
 import { dropDraftEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
+import { refusedLineRemoval } from './timesheet/lineRemoval.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -211,6 +212,7 @@ export const TMMTIMESHEET: AppModule = {
     const date = day(condition.value);
     return day(row.START_DT) <= date && date <= day(row.END_DT);
   },
+  checkPutRow: refusedLineRemoval,
   validateRow: (ctx) =>
     ctx.rsId === 'TMMTS_TS_LINE' ? [...checkHours(ctx), ...charges.checkLineFields(ctx)] : [],
   validateField: (ctx, objectId) => {

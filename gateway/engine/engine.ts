@@ -451,7 +451,24 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
         rowNo: put.rowNo,
       });
     }
-    if (entry) return entry.row;
+    if (entry) {
+      const refused = (
+        app.module.checkPutRow?.(
+          {
+            ...base,
+            rsId: at.def.rsId,
+            parentCtxTree: at.ctx,
+            rowNo: put.rowNo,
+            row: entry.row,
+            siblings: at.collection,
+            ancestors: at.ancestors,
+          },
+          { words: put.words, data: new Map(put.data) },
+        ) ?? []
+      ).filter((m) => m.msgSeverity === 3);
+      if (refused.length > 0) throw new Refusal(refused);
+      return entry.row;
+    }
     if (!put.words.has('new')) {
       refuse('TQ_SYS_ROW_NOT_FOUND', `Row ${put.rowNo} of ${at.def.rsId} was not found.`, {
         rsId: at.def.rsId,

@@ -98,6 +98,14 @@ export interface AppModule {
   queryCondition?(rsId: string, condition: Condition, row: RowValues): boolean | undefined;
   /** The rows of a lookup row set under the given ancestor rows (top first). */
   lookupRows?(rsId: string, ancestors: readonly WorkRow[]): RowValues[];
+  /**
+   * Checks one put on a row the session holds, before any row of the put changes: errors refuse
+   * the whole put.
+   */
+  checkPutRow?(
+    ctx: RowContext,
+    put: { words: ReadonlySet<string>; data: ReadonlyMap<string, FieldValue> },
+  ): ServerMessage[];
   validateRow?(ctx: RowContext): ServerMessage[];
   validateField?(ctx: RowContext, objectId: string): ServerMessage[];
   /** Checks before a save: errors refuse it, warnings hold it until `warningsOk`. */

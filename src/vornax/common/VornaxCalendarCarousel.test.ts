@@ -502,6 +502,17 @@ describe('rotation', () => {
     expect(scrolls.at(-1)).toBe(W * 8);
   });
 
+  it('a day tapped while the turn settles is the day the strip stands on after it', () => {
+    show();
+    vi.advanceTimersByTime(1800);
+    carousel.handleOrientationChange();
+    vi.advanceTimersByTime(100);
+    carousel.selcal(carousel.getDataView(), 9);
+    scrolls = [];
+    vi.advanceTimersByTime(1200);
+    expect(scrolls.at(-1) ?? W * 7).toBe(W * 7);
+  });
+
   it('ignores scroll ends while the window width differs from the recorded one', () => {
     show();
     vi.advanceTimersByTime(1800);

@@ -682,7 +682,9 @@ export class VornaxCalendarCarousel {
     if (this.destroyed) return;
     const slowPlatform = VornaxDeviceSpecific.isNativeAndroid() || VornaxDeviceSpecific.isWinPhoneOrDesktop();
     if (slowPlatform) this.orientationChanging = true;
-    const h = this.origCalDayIndex;
+    // the day to stand on is read when the turn has settled: a day the user tapped meanwhile, or a
+    // strip built again for a read period, is the day then, not the one before the turn
+    const h = (): number => this.origCalDayIndex;
     this.resizePadding(true);
     this.later(ROTATION_STEP, () => {
       if (slowPlatform) {
@@ -691,12 +693,12 @@ export class VornaxCalendarCarousel {
         this.later(2 * ROTATION_STEP, () => {
           this.originalWidth = window.innerWidth;
           this.orientationChanging = false;
-          this.selcal(null, h, true);
+          this.selcal(null, h(), true);
         });
         this.resizePadding(true);
       } else {
         this.originalWidth = window.innerWidth;
-        this.selcal(null, h, true);
+        this.selcal(null, h(), true);
         this.resizePadding(true);
       }
     });

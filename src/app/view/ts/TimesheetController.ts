@@ -90,6 +90,7 @@ import { TimesheetApproval } from './mixin/TimesheetApproval';
 import { SaveSign } from './saveSign';
 import { DayViewMenu } from './dayViewMenu';
 import { LineActions } from './lineActions';
+import { CopyLine } from './copyLine';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
@@ -160,6 +161,7 @@ export class TimesheetController extends mix(
   readonly menu = new DayViewMenu(this);
   readonly lines = new LineActions(this);
   readonly addLine = new AddChargeLine(this);
+  readonly copying = new CopyLine(this);
   private detachers: (() => void)[] = [];
   private readonly scrollFollowed = new WeakSet<List>();
   /** The header each loaded line's editable days were set from. */
@@ -1182,8 +1184,27 @@ export class TimesheetController extends mix(
     this.lines.setExistingLineHoursToZero(line);
   }
 
+  // ---- copying a line (copyLine.ts) -------------------------------------------------------
+
   copyCharge(line: TimesheetLine): void {
-    this.lines.copyCharge(line);
+    fireAndForget(this.copying.copyCharge(line), `${CLASS}::copyCharge`);
+  }
+
+  setLineRecordPersist(line: TimesheetLine): void {
+    if (this.activeTS) this.copying.setLineRecordPersist(line, this.activeTS);
+  }
+
+  /** Puts a copied line's values; the line editor's Copy calls it too. */
+  sendCopiedTSLineValuesToServer(line: TimesheetLine): Promise<void> {
+    return this.copying.sendCopiedTSLineValuesToServer(line);
+  }
+
+  applyLineFilter(): void {
+    this.lines.applyLineFilter();
+  }
+
+  restoreRefusedDeletes(answers: readonly ReplyValue[], resend: boolean): void {
+    this.lines.restoreRefusedDeletes(answers, resend);
   }
 
   // ---- save and sign (saveSign.ts) --------------------------------------------------------

@@ -66,8 +66,8 @@ export const UDT_LOOKUP_SCREEN = {
 
 /** What Copy needs of the day view's controller. */
 interface DayViewCopy {
-  createNewTimesheetLine?(): Promise<LineRecord>;
-  sendCopiedTSLineValuesToServer?(line: LineRecord): Promise<unknown>;
+  createNewTimesheetLine(): Promise<LineRecord>;
+  sendCopiedTSLineValuesToServer(line: LineRecord): Promise<unknown>;
   isChargeNonDelete?(line: LineRecord): boolean;
 }
 
@@ -646,13 +646,8 @@ export class TimesheetLineController
 
   copyTimesheetLine(): void {
     const day = this.dayViewController();
-    if (!day?.createNewTimesheetLine || !day.sendCopiedTSLineValuesToServer) {
-      VornaxMsgNew.getInstance().alert(
-        this.msgTitle,
-        'Copying a line is not available in this version of the app.',
-      );
-      return;
-    }
+    // the editor is opened over the day view, which makes the new line
+    if (!day) return;
     this.showWait();
     const old = this.record;
     day.createNewTimesheetLine().then(
@@ -669,9 +664,10 @@ export class TimesheetLineController
         this.part(P.copyCharge)?.hide();
         this.saveNeededFl = true;
         this.setTitle(t('tervallon.time.AddCharge', 'Add Charge'));
+        // the view model leaves the charge codes out; the copy is of the old line's charge
+        line.copyTimesheetLineDataFromSource(old);
         this.copyViewModelToTimesheetLine(line, this.getViewModel(), this.dayIndex);
-        const sent = day.sendCopiedTSLineValuesToServer?.(line) ?? Promise.resolve();
-        sent.then(
+        day.sendCopiedTSLineValuesToServer(line).then(
           () => this.hideWait(),
           (error: unknown) => {
             this.hideWait();

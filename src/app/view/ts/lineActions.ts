@@ -17,6 +17,9 @@ import { Transition } from '../../../vornax/common/Transition';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { clearHours, deleteStep, isShownLine, withLetter } from './lineActionRules';
+import { PendingDeletes } from './refusedDeletes';
+import { isChanged } from './saveRules';
+import type { ReplyValue } from '../../../vornaxtq/controller/transport';
 import '../../../vornax/common/field/VornaxDropDownButton';
 import { PhoneRowsDropDown } from './TimeDropDownMenu';
 
@@ -42,6 +45,8 @@ export interface LineActionsHost {
   totalDayHours: number;
   enableAddCharge(enabled: boolean): void;
   saveTimesheet(extraRequest?: ApiRequest | null): Promise<void>;
+  copyCharge(line: TimesheetLine): void;
+  setHoursEditable(line: TimesheetLine): void;
 }
 
 const LINE_EDITOR: FeatureScreenRef = {
@@ -62,6 +67,7 @@ export class LineActions {
   copyPanel: PhoneRowsDropDown | null = null;
   copyPanelTsLine: TimesheetLine | null = null;
   private shownDeleteRow: HTMLElement | null = null;
+  private readonly pendingDeletes = new PendingDeletes();
 
   constructor(private readonly host: LineActionsHost) {}
 
@@ -130,6 +136,12 @@ export class LineActions {
   onListItemTapHold(_list: List, _index: number, row: HTMLElement, line: TimesheetLine): void {
     if (this.host.readOnly) return;
     this.isTapHold = true;
+    // the kit sends no tap for the release of a hold: the gesture ends with the release itself
+    const released = (): void => {
+      setTimeout(() => (this.isTapHold = false), 0);
+    };
+    document.addEventListener('pointerup', released, { once: true, capture: true });
+    document.addEventListener('touchend', released, { once: true, capture: true });
     this.getCopyPanel(row, line).showBy(row, 'tc-bc');
   }
 
@@ -156,7 +168,7 @@ export class LineActions {
     panel.closeMenu = () => panel.hide();
     panel.down('#copyCharge')?.on('tap', () => {
       const source = this.copyPanelTsLine;
-      if (source) this.copyCharge(source);
+      if (source) this.host.copyCharge(source);
     });
     panel.down('#deleteCharge')?.on('tap', () => {
       const source = this.copyPanelTsLine;
@@ -164,14 +176,6 @@ export class LineActions {
     });
     this.copyPanel = panel;
     return panel;
-  }
-
-  /** A copy needs the new server row of an added line, which this version cannot make yet. */
-  copyCharge(_line: TimesheetLine): void {
-    VornaxMsgNew.getInstance().alert(
-      this.host.msgTitle,
-      'Copying a charge line is not available in this version of the app.',
-    );
   }
 
   deleteCharge(line: TimesheetLine): void {
@@ -214,6 +218,7 @@ export class LineActions {
   }
 
   setNewLineStatusToDelete(line: TimesheetLine): void {
+    this.pendingDeletes.remember(line);
     withLetter(line, 'D');
     this.applyLineFilter();
     this.reselectDay();
@@ -223,6 +228,7 @@ export class LineActions {
   setExistingLineHoursToZero(line: TimesheetLine): void {
     const header = activeHeader();
     if (!header) return;
+    this.pendingDeletes.remember(line);
     clearHours(line, header);
     if (startStopMode(this.host.ssFlag) || startStopMode(this.host.ssFlagRec)) {
       withLetter(line, 'D');
@@ -231,6 +237,22 @@ export class LineActions {
     }
     this.reselectDay();
     this.host.updateSaveSubmitFlagsAndButtons(true);
+  }
+
+  /**
+   * After a refused save: the deleted lines the server would not let go come back as they were.
+   * `resend` when the server took the put and refused only the save.
+   */
+  restoreRefusedDeletes(answers: readonly ReplyValue[], resend: boolean): void {
+    const header = activeHeader();
+    const store = StoreManager.lookup('TimesheetLineStore');
+    if (!header || !store) return;
+    const lines = store.getAllRecords() as TimesheetLine[];
+    if (this.pendingDeletes.restoreRefused(lines, answers, header, resend).length === 0) return;
+    this.applyLineFilter();
+    this.reselectDay();
+    // the refused delete may have been the only edit
+    if (!lines.some(isChanged)) this.host.updateSaveSubmitFlagsAndButtons(false);
   }
 
   private reselectDay(): void {
@@ -265,6 +287,10 @@ export class LineActions {
   onDoneTimesheetLine(editor: Component | null): void {
     this.backToDayView(editor);
     setTimeout(() => {
+      // a line copied in the editor was hidden until its Done
+      const store = StoreManager.lookup('TimesheetLineStore');
+      for (const line of (store?.getAllRecords() ?? []) as TimesheetLine[]) this.host.setHoursEditable(line);
+      this.applyLineFilter();
       this.host.restoreTimesheetNeededFl = true;
       this.reselectDay();
       this.host.updateSaveSubmitFlagsAndButtons(true);

@@ -68,6 +68,7 @@ export interface SaveHost {
   navigateToStartStopTime(): void;
   navigateToStartStopDetail(line: TimesheetLine): void;
   fireEvent(name: string, ...args: unknown[]): boolean;
+  restoreRefusedDeletes(answers: readonly ReplyValue[], resend: boolean): void;
 }
 
 const storeCount = (id: string): number => StoreManager.lookup(id)?.getCount() ?? 0;
@@ -139,6 +140,8 @@ export class SaveSign {
       this.clearPendingScreens();
       this.host.hideWait();
       this.host.updateSaveSubmitFlagsAndButtons(!signFl);
+      // a refused put changed nothing on the server: its deleted lines come back as they were
+      this.host.restoreRefusedDeletes(step.refused, false);
       for (const refused of step.refused)
         VornaxMsgNew.getInstance().alert(this.host.msgTitle, this.host.handleRSErrorMessages(refused) ?? '');
       return;
@@ -150,6 +153,7 @@ export class SaveSign {
   handleSaveErrors(answer: ReplyValue): void {
     this.host.revisionObj = revisionMessageOf(answer) ?? null;
     this.host.updateSaveSubmitFlagsAndButtons(!this.signTimesheetFl);
+    this.host.restoreRefusedDeletes([answer], true);
     this.host.handleRSSaveErrorMessages(answer, null, 'TIME');
     const step = messagesStep(answer, storedCounts(), this.header()?.get('S_STATUS_CD'));
     if (step === 'repeatWithWarnings') {

@@ -1,0 +1,111 @@
+// Copying and removing lines in the stand-in: a copy is a new row holding the source's charge and
+// is saved with the period; posted hours refuse their line's removal, and the session keeps the line.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { createGateway } from '../../server.ts';
+import { GatewayState } from '../../state.ts';
+import { defaultConfig } from '../../config.ts';
+import { batch, signIn, DEMO_PASSWORD, type SignedIn } from '../../testing.ts';
+import { LINE_HOURS_POSTED } from './lineRemoval.ts';
+
+type Row = { rowNo: number; data: Array<Record<string, unknown>> };
+type Reply = Record<string, unknown>;
+const rowsOf = (reply: Reply | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
+const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
+const messages = (reply: Reply | undefined) =>
+  (reply?.messages as Array<{ msgId: string; rowNo: number | null; rsId: string }> | undefined) ?? [];
+const APP = 'TMMTIMESHEET';
+const HEADER = { appId: APP, parentRSId: '', rsId: 'TMMTS' };
+const LINE = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
+const NEW_ROW = -59999;
+/** The current week is row 1 (newest first); its lines: bridge, administration (Monday 2, Tuesday 4), tunnel. */
+const ADMIN = 1;
+
+async function openWeek(app: FastifyInstance): Promise<SignedIn> {
+  const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+  await batch(app, session, [
+    { openApp: { appId: APP } },
+    { openRS: HEADER },
+    { queryRSData: { ...HEADER, parentCtxTree: '.', sort: [{ objectId: 'END_DT', order: 'desc' }] } },
+    { openRS: LINE },
+    { queryRSData: { ...LINE, parentCtxTree: '.1' } },
+  ]);
+  return session;
+}
+
+const put = (rowNo: number, status: string[], data: Array<Record<string, unknown>>) => ({
+  putRSData: { ...LINE, parentCtxTree: '.1', rsData: [{ rowNo, status, data }] },
+});
+const headerPut = {
+  putRSData: {
+    ...HEADER,
+    parentCtxTree: '.',
+    rsData: [{ rowNo: 1, status: ['updated'], data: [{ ACTION_CD: '', S_STATUS_CD: 'O' }] }],
+  },
+};
+const saveApp = { saveApp: { appId: APP } };
+const readLines = { getRSData: { ...LINE, parentCtxTree: '.1', rowRange: { start: 0, end: 100 } } };
+
+describe('copying and removing lines in the stand-in', () => {
+  let app: FastifyInstance;
+  let state: GatewayState;
+  beforeAll(async () => {
+    state = new GatewayState(defaultConfig({}));
+    app = await createGateway({ state });
+  });
+  afterAll(() => app.close());
+  beforeEach(() => state.reset());
+
+  it('takes a copy put on the new row and saves it as a line of the period', async () => {
+    const s = await openWeek(app);
+    const created = await batch(app, s, [
+      put(NEW_ROW, ['new'], []),
+      { runAction: { ...LINE, actionId: 'TMMTS_NEW_TS_LINE', parentCtxTree: '.1', rowNo: NEW_ROW } },
+    ]);
+    expect(created.map((r) => r.respCode)).toEqual([0, 0]);
+    const copy = [
+      { LINE_NO: '4' },
+      { CHARGE_TREE_CD: 'CORP' },
+      { CHARGE_BRANCH_CD: '5100' },
+      { CHARGE_CD: 'PRJ-100.01' },
+      { UDT01_ID: '5100' },
+      { UDT02_ID: 'PRJ-100.01' },
+      { UDT10_ID: 'REG' },
+      { COMMENT___DATA_ROW: '' },
+    ];
+    const [copied, , saved, , read] = await batch(app, s, [
+      put(NEW_ROW, ['new'], copy),
+      headerPut,
+      saveApp,
+      { queryRSData: { ...LINE, parentCtxTree: '.1' } },
+      readLines,
+    ]);
+    expect([copied?.respCode, saved?.respCode]).toEqual([0, 0]);
+    const lines = rowsOf(read);
+    expect(lines).toHaveLength(4);
+    expect(value(lines[3], 'CHARGE_CD')).toBe('PRJ-100.01');
+  });
+
+  it.each([
+    ['clearing its hours', ['updated'], [{ DAY1_HRS: '0.00' }, { DAY2_HRS: '0.00' }]],
+    ['deleting it', ['updated', 'deleted'], [{ DAY1_HRS: '0.00' }, { DAY2_HRS: '0.00' }]],
+  ])('refuses %s for a posted line and keeps the line as it was', async (_name, status, data) => {
+    const s = await openWeek(app);
+    const [refused, save, read] = await batch(app, s, [put(ADMIN, status, data), saveApp, readLines]);
+    expect(refused?.respCode).toBe(3);
+    expect(messages(refused).map((m) => [m.msgId, m.rowNo, m.rsId])).toEqual([
+      [LINE_HOURS_POSTED, ADMIN, 'TMMTS_TS_LINE'],
+    ]);
+    expect(save?.respCode).toBe(3);
+    expect(value(rowsOf(read)[ADMIN], 'DAY2_HRS')).toBe('4.00');
+  });
+
+  it.each([
+    ['a posted line losing some of its hours', ADMIN, [{ DAY2_HRS: '0.00' }]],
+    ['another line cleared', 2, [{ DAY3_HRS: '0.00' }]],
+  ])('accepts %s', async (_name, rowNo, data) => {
+    const s = await openWeek(app);
+    const [taken, save] = await batch(app, s, [put(rowNo, ['updated'], data), headerPut, saveApp]);
+    expect([taken?.respCode, save?.respCode]).toEqual([0, 0]);
+  });
+});
