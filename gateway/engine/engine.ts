@@ -317,6 +317,9 @@ function queryRSData(app: OpenApplication, params: Params): Reply {
   if (!where.ok) refuse(INVALID, where.reason, { rsId: at.def.rsId });
   const sort = readSort(params.sort, columns);
   if (!sort.ok) refuse(INVALID, sort.reason, { rsId: at.def.rsId });
+  if (app.module.queryDiscardsNewRows?.includes(at.def.rsId)) {
+    for (const row of at.collection) if (row.newRowNo !== null) row.deleted = true;
+  }
   const candidates = at.collection.filter((row) => row.newRowNo === null && !row.deleted);
   const selected = sortRows(
     candidates.filter((row) =>

@@ -86,6 +86,8 @@ export interface AppModule {
   reloadOnTopQuery?: boolean;
   /** Rows that a save reshapes: after a save the open application loads them again. */
   reloadAfterSave?: boolean;
+  /** Row sets whose query gives up the rows added since the last save and not applied. */
+  queryDiscardsNewRows?: readonly string[];
   /**
    * Child rows that follow the values of their parent row (a filter row): after a put on a row of
    * `rsId`, the row sets returned replace that row's children.

@@ -4,6 +4,7 @@ import { mondayOf, seedTimesheets } from './timesheets.ts';
 import { seedTasks } from './tasks.ts';
 import { withProcessedPeriod } from './processedPeriod.ts';
 import { timeCaptureTimesheets, timeCaptureUsers } from './timeCaptureUsers.ts';
+import { startStopSummaryTimesheets, startStopSummaryUser } from './startStopSummaryUser.ts';
 import { seedWorkSchedules } from './leave.ts';
 import { seedCorrections, seedLeaveApprovals } from './requestApprovals.ts';
 import { seedChargeFavourites, seedCharges } from './charges.ts';
@@ -14,9 +15,14 @@ export function createSeed(now: Date = new Date()): Seed {
   const thisWeekEnd = new Date(mondayOf(now).getTime() + 6 * 86_400_000);
   return {
     systems: [...SYSTEMS],
-    users: [...seedUsers(), ...timeCaptureUsers(), ...subcontractorUsers()],
+    users: [...seedUsers(), ...timeCaptureUsers(), ...subcontractorUsers(), startStopSummaryUser()],
     timesheets: withProcessedPeriod(
-      { ...seedTimesheets(now), ...timeCaptureTimesheets(now), ...subcontractorTimesheets(now) },
+      {
+        ...seedTimesheets(now),
+        ...timeCaptureTimesheets(now),
+        ...subcontractorTimesheets(now),
+        ...startStopSummaryTimesheets(now),
+      },
       now,
     ),
     tasks: seedTasks(thisWeekEnd),

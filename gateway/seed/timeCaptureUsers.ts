@@ -37,7 +37,15 @@ const withInOut = (row: SeedRecord): SeedRecord => ({
 
 const at = (date: Date, time: string): string => serverDate(date).replace('T00:00:00', `T${time}`);
 
-function entry(date: Date, code: string, text: string, from: string, to: string, hours: string): SeedRecord {
+export function startStopEntry(
+  date: Date,
+  code: string,
+  text: string,
+  from: string,
+  to: string,
+  hours: string,
+  lineNo = '',
+): SeedRecord {
   return {
     values: {
       START_DTT: serverDate(date),
@@ -48,16 +56,21 @@ function entry(date: Date, code: string, text: string, from: string, to: string,
       S_START_STOP_TYPE_DESC: text,
       HOURS: hours,
       START_STOP_TEXT: '',
-      LINE_NO: '',
+      LINE_NO: lineNo,
     },
   };
 }
 
-/** A day row per day of the week; Monday holds a work entry and a break. */
-function withStartStop(row: SeedRecord, start: Date): SeedRecord {
+/** A day row per day of the week in the start/stop mode, each with the entries given for it. */
+export function withStartStopDays(
+  row: SeedRecord,
+  start: Date,
+  mode: string,
+  entriesOf: (date: Date, i: number) => SeedRecord[],
+): SeedRecord {
   const days = Array.from({ length: 7 }, (_, i) => addDays(start, i));
   return {
-    values: { ...row.values, S_START_STOP_TIME_MODE_CD: 'BREAK', S_START_STOP_TIME_MODE_CD_REC: 'BREAK' },
+    values: { ...row.values, S_START_STOP_TIME_MODE_CD: mode, S_START_STOP_TIME_MODE_CD_REC: mode },
     children: {
       ...row.children,
       TMMTS_STARTSTOP_TIME: days.map((date, i) => ({
@@ -65,21 +78,24 @@ function withStartStop(row: SeedRecord, start: Date): SeedRecord {
           START_DTT: serverDate(date),
           S_COLUMN_DT: serverDate(date),
           DFLT_START_DTT: serverDate(date),
-          S_START_STOP_TIME_MODE_CD_REC: 'BREAK',
+          S_START_STOP_TIME_MODE_CD_REC: mode,
         },
-        children: {
-          TMMTS_STARTSTOP_TIME_DETL:
-            i === 0
-              ? [
-                  entry(date, 'W', 'Work', '08:00:00', '12:00:00', '4.00'),
-                  entry(date, 'B', 'Break', '12:00:00', '12:30:00', '0.50'),
-                ]
-              : [],
-        },
+        children: { TMMTS_STARTSTOP_TIME_DETL: entriesOf(date, i) },
       })),
     },
   };
 }
+
+/** Monday holds a work entry and a break. */
+const withStartStop = (row: SeedRecord, start: Date): SeedRecord =>
+  withStartStopDays(row, start, 'BREAK', (date, i) =>
+    i === 0
+      ? [
+          startStopEntry(date, 'W', 'Work', '08:00:00', '12:00:00', '4.00'),
+          startStopEntry(date, 'B', 'Break', '12:00:00', '12:30:00', '0.50'),
+        ]
+      : [],
+  );
 
 export function timeCaptureTimesheets(now: Date): Record<string, SeedRecord[]> {
   const thisWeek = mondayOf(now);

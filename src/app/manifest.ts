@@ -95,6 +95,9 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // Opened by the day view's Time Clock when the period records in/out times.
   'Halvex.view.ts.inoutview.TimesheetInOutView': () => import('./view/ts/inoutview/TimesheetInOutView'),
   'Halvex.view.ts.startstopview.TimeStartStopView': () => import('./view/ts/startstopview/TimeStartStopView'),
+  // Opened from a line's clock in the start/stop modes "DETAIL" and "SUMMARY".
+  'Halvex.view.ts.startstopdetail.TimesheetStartStopDetailView': () =>
+    import('./view/ts/startstopdetail/TimesheetStartStopDetailView'),
   // The errors and warnings of a save, raised by the time and the expense screens.
   'Halvex.view.ts.TimesheetErrorWarning': () => import('./view/ts/TimesheetErrorWarning'),
   'Halvex.view.common.errordetails.ErrorWarning': () => import('./view/common/errordetails/ErrorWarning'),

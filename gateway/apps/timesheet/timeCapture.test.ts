@@ -124,4 +124,29 @@ describe('the time capture of the demo company', () => {
     expect(rowsOf(applied[6])).toHaveLength(3);
     expect(rowsOf(applied[8])).toHaveLength(0);
   });
+
+  it("a query of a day's entries gives up the entry made there and not applied", async () => {
+    const s = await signIn(app, 'SSSUMMARY', DEMO_PASSWORD);
+    const rs = { appId: TS, parentRSId: 'TMMTS_STARTSTOP_TIME', rsId: 'TMMTS_STARTSTOP_TIME_DETL' };
+    const day = { ...rs, parentCtxTree: '.0.0' };
+    const r = await batch(app, s, [
+      ...openPeriod,
+      { openRS: { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_STARTSTOP_TIME' } },
+      { getRSData: { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_STARTSTOP_TIME', parentCtxTree: '.0' } },
+      { openRS: rs },
+      { queryRSData: day },
+      {
+        putRSData: {
+          ...day,
+          rsData: [{ rowNo: -59999, status: ['new'], data: [{ S_START_STOP_TYPE_CD: 'W' }] }],
+        },
+      },
+      { getRSData: day },
+      { queryRSData: day },
+      { getRSData: day },
+    ]);
+    expect(rowsOf(r[8]).map((row) => row.rowNo)).toEqual([-59999, 0, 1]);
+    expect(rowsOf(r[10]).map((row) => row.rowNo)).toEqual([0, 1]);
+    expect(rowsOf(r[10]).map((row) => value(row, 'LINE_NO'))).toEqual(['1', '']);
+  });
 });

@@ -1,7 +1,7 @@
 // The time-sheet day view: the period header, the day strip with the month calendar under its tab,
 // the day's total and the lines with their hours for the selected day, and the bottom buttons.
 // The controller (`timesheet`) fills and drives it.
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { Model } from '../../../framework/data/Model';
 import type { ConfigMap } from '../../../framework/ui/Component';
@@ -35,6 +35,15 @@ function chargeLines(record: Model): TemplateResult {
   const desc = String(record.get('LINE_DESC') ?? '');
   return html`<div class="tsLineTitle">${markup(title)}</div>
     <div class="tsLineDesc">${desc}</div>`;
+}
+
+/** The clock of a start/stop line: a tap opens the line's entries of the day. */
+function clockMark(record: Model): TemplateResult {
+  const label = `${Manager.getI18n('tervallon.time.StartStopTime', 'Start-Stop Time')}: ${String(record.get('LINE_DESC') ?? '')}`;
+  return html`<button type="button" class="tsClockMark startTime" aria-label=${label}>
+    <span class="tsClockIcon" data-icon="stopwatch" aria-hidden="true"></span
+    ><span class="tsClockText">${Manager.getI18n('tervallon.time.StartTime', 'Start Time')}</span>
+  </button>`;
 }
 
 export class Timesheet extends Container {
@@ -71,6 +80,7 @@ export class Timesheet extends Container {
           aria-label="Hours of ${String(record.get('LINE_DESC') ?? lineNo)}"
           .value=${hours}
         />
+        ${startStopList && record.get('START_STOP_TIMES_FL') === 'Y' ? clockMark(record) : nothing}
         <button type="button" class="deletetap" hidden>${Manager.getI18n('tervallon.misc.Delete', 'Delete')}</button>
       </div>`;
       };
@@ -150,8 +160,10 @@ export class Timesheet extends Container {
               reference: P.mealBreakList,
               cls: 'tsMealBreak',
               hidden: true,
+              disableSelection: true,
+              listeners: { itemtap: 'onMealBreakListItemTap' },
               itemTpl: (r: Model) =>
-                html`<div class="tsMealBreakRow"><span>${String(r.get('S_START_STOP_TYPE_DESC') ?? '')}</span><span class="tsMealBreakHours">${shownHours(r.get('HOURS'), VornaxDeviceSpecific.getDecimalSeperator())}</span></div>`,
+                html`<div class="tsMealBreakRow"><span class="tsMealBreakType">${String(r.get('S_START_STOP_TYPE_DESC') ?? '')}</span><span class="tsMealBreakHours">${shownHours(r.get('HOURS'), VornaxDeviceSpecific.getDecimalSeperator())}</span><span class="tsClockMark startTime"><span class="tsClockIcon" data-icon="stopwatch" aria-hidden="true"></span><span class="tsClockText">${Manager.getI18n('tervallon.time.StartTime', 'Start Time')}</span></span></div>`,
             },
           ],
         },

@@ -23,10 +23,15 @@ import { failureText, type ReplyElement, type ReplyValue } from '../../../vornax
 import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { CalendarCarousel } from '../../common/CalendarCarousel';
 import {
+  mealBreakRows,
   openInOutTimes,
   openStartStopDay,
+  openStartStopDetail,
   reloadAfterStartStop,
+  reloadAfterStartStopDetail,
+  reselectDayLater,
   type StartStopDay,
+  type StartStopLine,
 } from './timeCapture/openTimeCapture';
 import { signTimesheet } from './tssign/signTimesheet';
 import { Common } from '../../common/Common';
@@ -74,7 +79,8 @@ import {
 } from './periodAnswers';
 import { HoursEntry } from './hoursEntry';
 import { AddChargeLine } from './addChargeLine';
-import type { Store } from '../../../framework/data/Store';
+import { Store } from '../../../framework/data/Store';
+import type { Model } from '../../../framework/data/Model';
 import { editableDayFlags } from './hoursEntryRules';
 import { shownHours } from './hoursEntryRules';
 import type { Timesheet } from './Timesheet';
@@ -194,7 +200,16 @@ export class TimesheetController extends mix(
         },
       },
     });
-    this.listen({ controller: { timestartstopview: { reloadTimeSheet: 'onStartStopSaved' } } });
+    this.listen({
+      controller: {
+        timestartstopview: { reloadTimeSheet: 'onStartStopSaved', cancelStartStop: 'onCancelStartStop' },
+        timesheetstartstopdetailview: {
+          reloadTimeSheet: 'onReloadTimeSheetForSSDetail',
+          cancelStartStop: 'onCancelStartStop',
+        },
+        tsinoutview: { cancelStartStop: 'onCancelStartStop' },
+      },
+    });
     const list = (ref: string): List | null => this.lookup<List>(ref);
     for (const ref of [P.lineList, P.startStopList]) {
       list(ref)?.on('itemtap', (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: Event) =>
@@ -733,6 +748,10 @@ export class TimesheetController extends mix(
         }
         details.add(record);
       }
+      mealBreak?.setStore(
+        new Store({ model: TimeStartStop, data: mealBreakRows(this.totalMealHours, this.totalBreakHours) }),
+      );
+      mealBreak?.addCls('tsMealBreakList');
     } else {
       for (const id of ['TimesheetWarningStore', 'TimesheetErrorStore', 'TimesheetInfoStore'])
         store(id).removeAll();
@@ -749,11 +768,13 @@ export class TimesheetController extends mix(
       const mark = row.querySelector<HTMLElement>('.tsClockMark');
       if (!mark || !line) return;
       const running = Number(line.get('LINE_NO')) === runningLine && runningLine !== 0;
-      mark.className = `tsClockMark ${running ? 'stopTime' : 'startTime'}`;
-      mark.textContent = running
-        ? text('tervallon.time.StopTime', 'Stop Time')
-        : text('tervallon.time.StartTime', 'Start Time');
-      mark.style.color = running ? '#ff0000' : '#0098d6';
+      mark.classList.toggle('stopTime', running);
+      mark.classList.toggle('startTime', !running);
+      const label = mark.querySelector('.tsClockText');
+      if (label)
+        label.textContent = running
+          ? text('tervallon.time.StopTime', 'Stop Time')
+          : text('tervallon.time.StartTime', 'Start Time');
     });
   }
 
@@ -1058,6 +1079,42 @@ export class TimesheetController extends mix(
     this.notBuilt('Start/Stop Times');
   }
 
+  /** A line's clock, or the meal or break row: its start/stop entries, after a save of pending edits. */
+  onOpenStartStopDetailView(line: Model): void {
+    this.isSSDetailCallRequired = true;
+    this.saving.selectedTimeLine = line as TimesheetLine;
+    if (Common.tsSaveEnabled) {
+      fireAndForget(
+        this.saveTimesheet(null, false, line as TimesheetLine),
+        `${CLASS}::onOpenStartStopDetailView`,
+      );
+      return;
+    }
+    this.navigateToStartStopDetail(line);
+  }
+
+  navigateToStartStopDetail(line: Model): void {
+    openStartStopDetail(this, line);
+  }
+
+  onMealBreakListItemTap(_list: List, _index: number, _target: unknown, record: Model): void {
+    this.onOpenStartStopDetailView(record);
+  }
+
+  /** An entry of the line screen was saved: the period, the day's entries, then that screen. */
+  onReloadTimeSheetForSSDetail(screen: StartStopLine): void {
+    fireAndForget(reloadAfterStartStopDetail(this, screen), `${CLASS}::onReloadTimeSheetForSSDetail`);
+  }
+
+  /** A time-capture screen closed; `changed` says whether it gave up unapplied changes. */
+  onCancelStartStop(changed?: boolean): void {
+    this.onCancelViewCallSelDate(changed === true);
+  }
+
+  onCancelViewCallSelDate(changed: boolean): void {
+    reselectDayLater(this, changed);
+  }
+
   /** A start/stop entry was saved: the period and that screen's day are read again. */
   onStartStopSaved(screen: StartStopDay): void {
     fireAndForget(reloadAfterStartStop(this, screen), 'Reloading after a start/stop entry');
@@ -1268,6 +1325,10 @@ export class TimesheetController extends mix(
   onListItemTap(list: List, index: number, _row: HTMLElement, record: TimesheetLine, e: Event): void {
     if (this.lines.onRowTap(record, e)) return;
     const target = e.target as HTMLElement | null;
+    if (target?.closest('.tsClockMark')) {
+      this.onOpenStartStopDetailView(record);
+      return;
+    }
     const hoursField =
       target instanceof HTMLInputElement &&
       target.classList.contains('tsHoursField') &&

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../framework/data/Store';
 import { StoreManager } from '../../../framework/data/StoreManager';
 import { Component } from '../../../framework/ui/Component';
+import { ViewController } from '../../../framework/ui/ViewController';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
@@ -331,5 +332,28 @@ describe('the rules the line screens rely on', () => {
     expect(controller.isScrolling).toBe(true);
     list.fireEvent('scrollend', list, 0, 40);
     expect(controller.isScrolling).toBe(false);
+  });
+});
+
+describe('closing a time-capture screen', () => {
+  it.each([
+    ['tsinoutview', false],
+    ['timestartstopview', true],
+    ['timesheetstartstopdetailview', true],
+    ['timesheetstartstopdetailview', false],
+  ])('%s closing with %s: the day is selected again 100 ms later', async (alias, changed) => {
+    const controller = await open();
+    const selDate = vi.spyOn(controller, 'selDate').mockResolvedValue(undefined);
+    controller.isSSDetailCallRequired = true;
+    const day = new Date(2026, 2, 3);
+    controller.activeDate = day;
+    controller.dayIndex = 2;
+    const Closing = class extends ViewController {};
+    Object.defineProperty(Closing, 'alias', { value: alias });
+    new Closing().fireEvent('cancelStartStop', changed);
+    expect(selDate).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(selDate).toHaveBeenCalledWith(day, 2, changed);
+    expect(controller.isSSDetailCallRequired).toBe(false);
   });
 });

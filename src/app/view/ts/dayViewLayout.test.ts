@@ -7,6 +7,7 @@ describe('the day view lists after a turn of the phone', () => {
     ['portrait on iOS', 844, true, { plainList: 614, timeContainer: 618, startStopList: 479 }],
     ['landscape', 360, false, { plainList: 110, timeContainer: 125, startStopList: 84 }],
     ['landscape on iOS', 390, true, { plainList: 140, timeContainer: 155, startStopList: 84 }],
+    ['landscape desktop window', 720, false, { plainList: 470, timeContainer: 485, startStopList: 340 }],
   ] as const)('%s, %i px high', (_name, height, ios, expected) => {
     const orientation = _name.startsWith('portrait') ? 'portrait' : 'landscape';
     expect(listHeights(height, orientation, ios)).toEqual(expected);

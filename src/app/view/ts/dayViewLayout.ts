@@ -11,8 +11,14 @@ export interface ListHeights {
 
 /** The bounds, in pixels, for a window whose client height is `height`. */
 export function listHeights(height: number, orientation: Orientation, ios: boolean): ListHeights {
+  // a landscape phone keeps 84 px for the start/stop lines; a taller window (a desktop) gives
+  // them the room a portrait window would
   if (orientation === 'landscape')
-    return { plainList: height - 250, timeContainer: height - 235, startStopList: 84 };
+    return {
+      plainList: height - 250,
+      timeContainer: height - 235,
+      startStopList: Math.max(84, height - 380),
+    };
   return {
     plainList: height - 230,
     timeContainer: height - 226,

@@ -66,6 +66,7 @@ export interface SaveHost {
   selDate(date: Date, dayIndex: number): Promise<void>;
   showRevisionDialog(callBackEventName?: string): void;
   navigateToStartStopTime(): void;
+  navigateToStartStopDetail(line: TimesheetLine): void;
   fireEvent(name: string, ...args: unknown[]): boolean;
   restoreRefusedDeletes(answers: readonly ReplyValue[], resend: boolean): void;
 }
@@ -316,7 +317,18 @@ export class SaveSign {
       host.isClockBtnClick = false;
       host.navigateToStartStopTime();
     }
-    // the start/stop line screen opens through its own screen once that is part of the app
+    const startStopLine = this.selectedTimeLine;
+    if (host.isSSDetailCallRequired && startStopLine) {
+      // the reload made new records: the line is taken again by its number (a new line got its row)
+      const isLine =
+        startStopLine.get('S_START_STOP_TYPE_CD') !== 'M' &&
+        startStopLine.get('S_START_STOP_TYPE_CD') !== 'B';
+      const reloaded = isLine
+        ? this.allLines().find((l) => String(l.get('LINE_NO')) === String(startStopLine.get('LINE_NO')))
+        : undefined;
+      this.selectedTimeLine = reloaded ?? startStopLine;
+      host.navigateToStartStopDetail(this.selectedTimeLine);
+    }
     host.isSSDetailCallRequired = false;
     this.signTimesheetFl = false;
     const inOut = ComponentQuery.first('tsinoutview');

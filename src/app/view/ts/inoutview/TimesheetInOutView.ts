@@ -2,21 +2,26 @@
 // (where tracked), non-work and off-site hours, the server's totals and a comment for the day.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
-import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
+import { Container, type ContainerConfig, type ItemInput } from '../../../../framework/ui/Container';
 import { markup } from '../../../../framework/ui/SafeMarkup';
-import '../../../../framework/ui/Button';
-import '../../../../framework/ui/Toolbar';
-import '../../../../vornax/common/field/VornaxDatePicker';
 import '../../../../vornax/common/field/VornaxHoursEntryField';
-import '../../../../vornax/common/field/VornaxNumber';
-import '../../../../vornax/common/field/VornaxTextArea';
-import '../../../../vornax/common/field/VornaxTimePicker';
 import '../../../../vornax/view/calendar/CalendarCarousel';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import './TimesheetInOutViewController';
 import './inout.css';
+import * as form from '../timeCapture/captureItems';
 
 const t = (key: string, english: string): string => Manager.getI18n(key, english);
+
+/** Hours typed with the wheels or the number pad. */
+const hoursEntry = (reference: string, key: string, english: string): ItemInput => ({
+  xtype: 'vornaxhoursentryfield',
+  reference,
+  i18n: { label: { key, defaultLabel: english } },
+  flex: 1,
+  labelAlign: 'top',
+  listeners: { onTapFix: 'showTimePicker' },
+});
 export class TimesheetInOutView extends Container {
   static override xtype = 'tsinoutview';
   static override config: ConfigMap = { selectedDate: null };
@@ -29,214 +34,74 @@ export class TimesheetInOutView extends Container {
       layout: 'vbox',
       listeners: { activate: 'onActivate', show: 'onShow', hide: 'onHide' },
       items: [
-        {
-          xtype: 'titlebar',
-          docked: 'top',
-          title: markup(t('tervallon.time.TimesheetInOut', 'Time In/Out')),
-          items: [
-            {
-              xtype: 'button',
-              reference: 'inOutBack',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              handler: 'onBack',
-            },
-          ],
-        },
+        form.titleWithBack(t('tervallon.time.TimesheetInOut', 'Time In/Out'), 'inOutBack'),
         { xtype: 'component', reference: 'inOutPeriodHeader', cls: 'tsPeriodHeader' },
         { xtype: 'vornaxcalendarcarousel', reference: 'dayStrip' },
-        {
-          xtype: 'container',
-          reference: 'inOutForm',
-          cls: 'inOutForm',
-          flex: 1,
-          scrollable: 'vertical',
-          items: [
-            {
-              xtype: 'container',
-              reference: 'inOutRow1',
-              cls: 'inOutRow',
-              layout: 'hbox',
-              items: [
+        form.formBody('inOutForm', [
+          form.fieldRow(
+            [
+              {
+                xtype: 'component',
+                cls: 'inOutCaption',
+                html: markup(t('tervallon.time.TimesheetInOut', 'Time In/Out')),
+                flex: 1,
+              },
+              form.hoursShown('inOutEnteredHours', 'tervallon.time.EnteredHours', 'Entered Hours'),
+            ],
+            'inOutRow1',
+          ),
+          form.fieldRow(
+            [
+              form.dateField('inOutDateIn', 'tervallon.time.DateIn', 'Date In', 'onDateInChange'),
+              form.timeField('inOutTimeIn', 'tervallon.time.TimeIn', 'Time In', 'onTimeInChange', {
+                required: true,
+              }),
+            ],
+            'inOutRow2',
+          ),
+          form.fieldRow(
+            [
+              form.dateField('inOutDateOut', 'tervallon.time.DateOut', 'Date Out', 'onDateOutChange'),
+              form.timeField('inOutTimeOut', 'tervallon.time.TimeOut', 'Time Out', 'onTimeOutChange', {
+                required: true,
+              }),
+            ],
+            'inOutRow2b',
+          ),
+          form.fieldRow(
+            [
+              hoursEntry('inOutNonWork', 'tervallon.time.NonWorkHours', 'Non-Work Hours'),
+              form.timeField(
+                'inOutLunchStart',
+                'tervallon.time.LunchStart',
+                'Lunch Start',
+                'onLunchStartChange',
                 {
-                  xtype: 'component',
-                  cls: 'inOutCaption',
-                  html: markup(t('tervallon.time.TimesheetInOut', 'Time In/Out')),
-                  flex: 1,
-                },
-                {
-                  xtype: 'vornaxnumberfield',
-                  reference: 'inOutEnteredHours',
-                  numFixedDecimal: 2,
-                  flex: 1,
-                  labelAlign: 'top',
-                  readOnly: true,
-                  i18n: { label: { key: 'tervallon.time.EnteredHours', defaultLabel: 'Entered Hours' } },
-                },
-              ],
-            },
-            {
-              xtype: 'container',
-              reference: 'inOutRow2',
-              cls: 'inOutRow',
-              layout: 'hbox',
-              items: [
-                {
-                  xtype: 'vornaxdatepickerfield',
-                  reference: 'inOutDateIn',
-                  flex: 1,
-                  labelAlign: 'top',
-                  required: true,
-                  i18n: { label: { key: 'tervallon.time.DateIn', defaultLabel: 'Date In' } },
-                  listeners: { change: 'onDateInChange' },
-                },
-                {
-                  xtype: 'timepickerfield',
-                  reference: 'inOutTimeIn',
-                  i18n: { label: { key: 'tervallon.time.TimeIn', defaultLabel: 'Time In' } },
-                  flex: 1,
-                  labelAlign: 'top',
-                  required: true,
-                  listeners: { change: 'onTimeInChange' },
-                },
-              ],
-            },
-            {
-              xtype: 'container',
-              reference: 'inOutRow2b',
-              cls: 'inOutRow',
-              layout: 'hbox',
-              items: [
-                {
-                  xtype: 'vornaxdatepickerfield',
-                  reference: 'inOutDateOut',
-                  flex: 1,
-                  labelAlign: 'top',
-                  required: true,
-                  i18n: { label: { key: 'tervallon.time.DateOut', defaultLabel: 'Date Out' } },
-                  listeners: { change: 'onDateOutChange' },
-                },
-                {
-                  xtype: 'timepickerfield',
-                  reference: 'inOutTimeOut',
-                  i18n: { label: { key: 'tervallon.time.TimeOut', defaultLabel: 'Time Out' } },
-                  flex: 1,
-                  labelAlign: 'top',
-                  required: true,
-                  listeners: { change: 'onTimeOutChange' },
-                },
-              ],
-            },
-            {
-              xtype: 'container',
-              reference: 'inOutRow3',
-              cls: 'inOutRow',
-              layout: 'hbox',
-              items: [
-                {
-                  xtype: 'vornaxhoursentryfield',
-                  reference: 'inOutNonWork',
-                  i18n: { label: { key: 'tervallon.time.NonWorkHours', defaultLabel: 'Non-Work Hours' } },
-                  flex: 1,
-                  labelAlign: 'top',
-                  listeners: { onTapFix: 'showTimePicker' },
-                },
-                {
-                  xtype: 'timepickerfield',
-                  reference: 'inOutLunchStart',
-                  i18n: { label: { key: 'tervallon.time.LunchStart', defaultLabel: 'Lunch Start' } },
-                  flex: 1,
-                  labelAlign: 'top',
                   hidden: true,
-                  listeners: { change: 'onLunchStartChange' },
                 },
-              ],
-            },
-            {
-              xtype: 'container',
-              reference: 'inOutRow4',
-              cls: 'inOutRow',
-              layout: 'hbox',
-              items: [
-                {
-                  xtype: 'vornaxhoursentryfield',
-                  reference: 'inOutOffSite',
-                  i18n: { label: { key: 'tervallon.time.OffSiteHours', defaultLabel: 'Off-Site Hours' } },
-                  flex: 1,
-                  labelAlign: 'top',
-                  listeners: { onTapFix: 'showTimePicker' },
-                },
-                {
-                  xtype: 'timepickerfield',
-                  reference: 'inOutLunchEnd',
-                  i18n: { label: { key: 'tervallon.time.LunchEnd', defaultLabel: 'Lunch End' } },
-                  flex: 1,
-                  labelAlign: 'top',
-                  hidden: true,
-                  listeners: { change: 'onLunchEndChange' },
-                },
-              ],
-            },
-            {
-              xtype: 'container',
-              reference: 'inOutRow5',
-              cls: 'inOutRow',
-              layout: 'hbox',
-              items: [
-                {
-                  xtype: 'vornaxnumberfield',
-                  reference: 'inOutDiff',
-                  numFixedDecimal: 2,
-                  i18n: { label: { key: 'tervallon.time.InOutHours', defaultLabel: 'In/Out Hours' } },
-                  flex: 1,
-                  labelAlign: 'top',
-                  readOnly: true,
-                },
-                {
-                  xtype: 'vornaxnumberfield',
-                  reference: 'inOutTotal',
-                  numFixedDecimal: 2,
-                  i18n: { label: { key: 'tervallon.time.TotalHours', defaultLabel: 'Total Hours' } },
-                  flex: 1,
-                  labelAlign: 'top',
-                  readOnly: true,
-                },
-              ],
-            },
-            {
-              xtype: 'vornaxtextareafield',
-              reference: 'inOutComments',
-              i18n: { label: { key: 'tervallon.time.Comments', defaultLabel: 'Comments' } },
-              labelAlign: 'top',
-              maxLength: 254,
-              listeners: { change: 'onCommentChange' },
-            },
-          ],
-        },
-        {
-          xtype: 'toolbar',
-          docked: 'bottom',
-          cls: 'inOutBottomBar',
-          items: [
-            {
-              xtype: 'button',
-              reference: 'inOutClear',
-              text: markup(t('tervallon.time.Clear', 'Clear')),
-              flex: 1,
-              disabled: true,
-              handler: 'onClear',
-            },
-            {
-              xtype: 'button',
-              reference: 'inOutApply',
-              ui: 'action',
-              text: markup(t('tervallon.time.LeaveRequesDetailsApply', 'Apply')),
-              flex: 1,
-              disabled: true,
-              handler: 'onApply',
-            },
-          ],
-        },
+              ),
+            ],
+            'inOutRow3',
+          ),
+          form.fieldRow(
+            [
+              hoursEntry('inOutOffSite', 'tervallon.time.OffSiteHours', 'Off-Site Hours'),
+              form.timeField('inOutLunchEnd', 'tervallon.time.LunchEnd', 'Lunch End', 'onLunchEndChange', {
+                hidden: true,
+              }),
+            ],
+            'inOutRow4',
+          ),
+          form.fieldRow(
+            [
+              form.hoursShown('inOutDiff', 'tervallon.time.InOutHours', 'In/Out Hours'),
+              form.hoursShown('inOutTotal', 'tervallon.time.TotalHours', 'Total Hours'),
+            ],
+            'inOutRow5',
+          ),
+          form.commentField('inOutComments', 'onCommentChange'),
+        ]),
+        form.clearApplyBar('inOutClear', 'inOutApply', true, 'tervallon.time.LeaveRequesDetailsApply'),
       ],
       ...config,
     });

@@ -8,15 +8,11 @@ import { mix } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
-import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { Container } from '../../../../framework/ui/Container';
 import type { Field } from '../../../../framework/ui/Field';
-import { Viewport } from '../../../../framework/ui/Viewport';
-import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxCalendarCarousel } from '../../../../vornax/common/VornaxCalendarCarousel';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { failureText, type ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
@@ -25,9 +21,10 @@ import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { TimeInOutDtlLbls } from '../../../common/tsLabels/TimesheetInOutLabels';
 import { TimesheetInOut } from '../../../model/ts/inout/TimesheetInOut';
-import { TimesheetApproval, TIME_ERRORS_SCREEN, destroyLater, openScreen } from '../mixin/TimesheetApproval';
+import { TimesheetApproval, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { TimesheetUtils } from '../mixin/TimesheetUtils';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
+import { askYesNo, backInFront, closeToDayView, setServerCaptions } from '../timeCapture/captureScreen';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
 import { inOutApplyBatch, inOutCheckBatch, inOutLoadBatch, inOutRevertBatch } from './inOutBatches';
@@ -203,19 +200,21 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
   }
 
   private setCaptions(): void {
-    const caption = (reference: string, name: string): void => {
-      const text = TimeInOutDtlLbls[name];
-      if (text) this.field(reference)?.setLabel(text);
-    };
-    caption('inOutTimeIn', 'IN_TIME_DTT');
-    caption('inOutTimeOut', 'OUT_TIME_DTT');
-    caption('inOutLunchStart', 'LUNCH_START_TIME_DTT');
-    caption('inOutLunchEnd', 'LUNCH_END_TIME_DTT');
-    caption('inOutNonWork', 'NON_WORK_HRS');
-    caption('inOutOffSite', 'OFF_SITE_HRS');
-    caption('inOutDiff', 'TIME_INOUT_DIFF');
-    caption('inOutTotal', 'TOTAL_HOURS');
-    caption('inOutComments', 'DAY_TEXT');
+    setServerCaptions(
+      TimeInOutDtlLbls,
+      {
+        inOutTimeIn: 'IN_TIME_DTT',
+        inOutTimeOut: 'OUT_TIME_DTT',
+        inOutLunchStart: 'LUNCH_START_TIME_DTT',
+        inOutLunchEnd: 'LUNCH_END_TIME_DTT',
+        inOutNonWork: 'NON_WORK_HRS',
+        inOutOffSite: 'OFF_SITE_HRS',
+        inOutDiff: 'TIME_INOUT_DIFF',
+        inOutTotal: 'TOTAL_HOURS',
+        inOutComments: 'DAY_TEXT',
+      },
+      (reference) => this.field(reference),
+    );
   }
 
   // ---- days -------------------------------------------------------------------------------------
@@ -432,20 +431,12 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
   // ---- Clear and Back ---------------------------------------------------------------------------
 
   private confirmClear(onYes: () => void): void {
-    VornaxMsgNew.getInstance().confirm(
+    askYesNo(
       this.msgTitle,
-      Manager.getI18n(
-        'tervallon.time.tsClearMsg',
-        'This will clear all entries on the screen. Do you want to continue?',
-      ),
-      (button) => {
-        if (button === 'yes') onYes();
-      },
-      null,
-      [
-        { text: Manager.getI18n('vornax.common.NO', 'No'), itemId: 'no', ui: 'action', cls: 'confirmdflt' },
-        { text: Manager.getI18n('vornax.common.YES', 'Yes'), itemId: 'yes' },
-      ],
+      'tervallon.time.tsClearMsg',
+      'This will clear all entries on the screen. Do you want to continue?',
+      true,
+      onYes,
     );
   }
 
@@ -513,27 +504,16 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
   }
 
   private leave(): void {
-    VornaxBackButton.removeHandler();
     this.lookup<Toggle>('inOutClear')?.setDisabled(true);
     this.lookup<Toggle>('inOutApply')?.setDisabled(true);
-    const view = this.getView();
-    const dayView = ComponentQuery.first('timesheet');
-    const slid = dayView
-      ? Viewport.instance?.animateActiveItem(dayView, Transition.slideRightTransition)
-      : undefined;
-    this.fireEvent('cancelStartStop', false);
-    const destroy = Promise.resolve(slid).then(() => destroyLater(view, `${CLASS_NAME}::leave`));
-    fireAndForget(destroy, `${CLASS_NAME}::leave`);
+    fireAndForget(closeToDayView(this, false, `${CLASS_NAME}::leave`), `${CLASS_NAME}::leave`);
   }
 
   // ---- coming back from the errors and revision screens -----------------------------------------
 
   private comeBack(other: Component | null | undefined): void {
     this.started = true;
-    const view = this.getView();
-    if (view)
-      fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), CLASS_NAME);
-    destroyLater(other ?? null, `${CLASS_NAME}::comeBack`);
+    backInFront(this.getView(), other, `${CLASS_NAME}::comeBack`);
   }
 
   continueAfterSaveWarnings(screen?: Component): void {
@@ -550,9 +530,8 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
 
   onDoneTimeSheetInOutRevision(): void {
     this.started = true;
-    const view = this.getView();
-    if (view)
-      fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), CLASS_NAME);
+    // the day view hears the same event and removes the revision screen
+    backInFront(this.getView(), null, CLASS_NAME);
   }
 
   onSaveCompletedTs(): void {

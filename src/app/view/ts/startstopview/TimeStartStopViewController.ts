@@ -4,36 +4,27 @@
 import { getApplication } from '../../../../framework/app/Application';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import { mix } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
-import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { Container } from '../../../../framework/ui/Container';
 import type { Field } from '../../../../framework/ui/Field';
 import type { List } from '../../../../framework/ui/List';
-import { Viewport } from '../../../../framework/ui/Viewport';
-import { Transition } from '../../../../vornax/common/Transition';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxCalendarCarousel } from '../../../../vornax/common/VornaxCalendarCarousel';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
 import { CalendarCarousel, dateToSelect } from '../../../common/CalendarCarousel';
 import { Common } from '../../../common/Common';
-import { TimeStopStartLabels } from '../../../common/tsLabels/TimeStopStartLabels';
 import { TimeChargeType } from '../../../model/ts/startstop/TimeChargeType';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
-import { TimesheetApproval, TIME_ERRORS_SCREEN, destroyLater, openScreen } from '../mixin/TimesheetApproval';
-import { TimesheetUtils } from '../mixin/TimesheetUtils';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
+import { StartStopFailure, StartStopFormController, two } from './StartStopFormController';
 import {
   applyBatch,
-  checkBatch,
   deleteBatch,
   discardBatch,
   loadDayBatch,
@@ -41,13 +32,10 @@ import {
 } from './startStopBatches';
 import {
   APPLY_FIELDS,
-  NEW_ENTRY_ROW,
   applyStatusWords,
-  countsAsChange,
   dayContext,
   dayRowOf,
   enteredHoursOfDay,
-  revisionMessage,
   saveOutcome,
   typeRowOf,
   wireValue,
@@ -55,36 +43,16 @@ import {
 } from './startStopRules';
 
 const CLASS_NAME = 'Halvex.view.ts.startstopview.TimeStartStopViewController';
-export const QUIET_MS = 500;
 export const DESTROY_AFTER_LEAVING_MS = 500;
-const WORDS: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D', selected: 'S' };
+export { QUIET_MS } from './StartStopFormController';
 
-type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
-type Toggle = Component & { setDisabled(d: boolean): unknown };
-
-/** A check or load that failed with a text for the user ("" when a screen already shows why). */
-class StartStopFailure extends Error {}
-
-const two = (n: unknown): string => (Number(n) || 0).toFixed(2);
-
-export class TimeStartStopViewController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
+export class TimeStartStopViewController extends StartStopFormController {
   static override alias = 'timestartstopview';
   readonly type = 'timestartstop';
 
-  readonly msgTitle = Common.getMsgTitle('TIME');
-  current: TimeStartStop | null = null;
-  loaded: TimeStartStop | null = null;
-  isEditClick = false;
-  isDataChange = false;
-  isNonEditProcess = false;
-  isViewActive = true;
   selectedDate: Date = new Date();
   dayIndex = 1;
-  totalHours = 0;
   private dayRowNo: unknown = 0;
-  private focused = new Set<string>();
-  private filling = false;
-  private quietTimer: ReturnType<typeof setTimeout> | null = null;
   private calendar: CalendarCarousel | null = null;
 
   override init(view: Component): void {
@@ -99,7 +67,12 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
         Manager.getI18n('tervallon.time.Breaks', 'Breaks'),
       );
     }
-    this.setCaptions();
+    this.setCaptions({
+      ssType: 'S_START_STOP_TYPE_DESC',
+      ssStartTime: 'START_DTT_T',
+      ssStopTime: 'STOP_DTT_T',
+      ssHours: 'HOURS',
+    });
     this.listen({
       controller: {
         timesheeterrorwarning: {
@@ -116,43 +89,8 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     });
   }
 
-  private header(): Model | undefined {
-    return StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.getAt(0);
-  }
-
-  private field(reference: string): ValueField | null {
-    return this.lookup<ValueField>(reference);
-  }
-
-  private enable(reference: string, on: boolean): void {
-    this.lookup<Toggle>(reference)?.setDisabled(!on);
-  }
-
-  private alert(text: string): void {
-    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
-  }
-
-  private ctx(): string {
+  protected override ctx(): string {
     return dayContext(this.header()?.get('ROW_NO'), this.dayRowNo);
-  }
-
-  private setCaptions(): void {
-    const caption = (reference: string, name: string): void => {
-      const text = TimeStopStartLabels[name];
-      if (text) this.field(reference)?.setLabel(text);
-    };
-    caption('ssType', 'S_START_STOP_TYPE_DESC');
-    caption('ssStartTime', 'START_DTT_T');
-    caption('ssStopTime', 'STOP_DTT_T');
-    caption('ssHours', 'HOURS');
-  }
-
-  onShow(): void {
-    VornaxBackButton.registerHandler(() => this.onBack(), this.getView());
-  }
-
-  onHide(): void {
-    VornaxBackButton.removeHandler();
   }
 
   // ---- opening and days ------------------------------------------------------------------------
@@ -261,18 +199,6 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     );
   }
 
-  private recordOf(row: WireRow): TimeStartStop {
-    const record = new TimeStartStop();
-    record.copyServerValues(Object.entries(row.values).map(([k, v]) => ({ [k]: v })));
-    record.set('ROW_NO', row.rowNo);
-    record.set(
-      'ROW_STATUS',
-      row.status.flatMap((w) => (WORDS[w] ? [WORDS[w]] : [])),
-    );
-    record.set('SELECTED_FL', 'N');
-    return record;
-  }
-
   updateDetails(row: WireRow | undefined): void {
     if (!row) return;
     const record = this.recordOf(row);
@@ -285,70 +211,22 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
 
   // ---- the form ---------------------------------------------------------------------------------
 
-  private quietFor(ms: number): void {
-    this.isNonEditProcess = true;
-    if (this.quietTimer) clearTimeout(this.quietTimer);
-    this.quietTimer = setTimeout(() => {
-      this.isNonEditProcess = false;
-    }, ms);
-  }
-
   setFieldValue(entry: TimeStartStop, keepComment?: string): void {
-    this.isNonEditProcess = true;
+    this.fillForm(entry, keepComment);
     this.filling = true;
-    this.field('ssStartDate')?.setValue(entry.get('START_DTT') ?? null);
-    this.field('ssStopDate')?.setValue(entry.get('STOP_DTT') ?? null);
-    this.field('ssStartTime')?.setValue(entry.get('START_DTT_T') ?? null);
-    this.field('ssStopTime')?.setValue(entry.get('STOP_DTT_T') ?? null);
-    this.field('ssHours')?.setValue(two(entry.get('HOURS')));
-    const comment = keepComment ?? String(entry.get('START_STOP_TEXT') ?? '');
-    entry.set('START_STOP_TEXT', comment);
-    this.field('ssComment')?.setValue(comment);
     const types = StoreManager.lookup('TimeChargeTypeStore')?.getAllRecords() ?? [];
     // the form's own fill shows the entry's own type row and sends nothing
     const typeRow = typeRowOf(types, entry.get('S_START_STOP_TYPE_CD'), entry.get('LINE_NO'));
     this.field('ssType')?.setValue(typeRow ? String(types.indexOf(typeRow)) : null);
     this.filling = false;
-    this.quietFor(QUIET_MS);
     const code = entry.get('S_START_STOP_TYPE_CD');
     if (types.length > 0 && (code === null || code === undefined || code === '') && types[0]) {
       this.pickType(types[0], false);
     }
   }
 
-  onTimeFocus(field: Field): void {
-    this.focused.add(field.getReference() ?? '');
-  }
-
   onTypeFocus(): void {
     this.focused.add('ssType');
-  }
-
-  private onChangeValue(reference: string, name: string, value: unknown, old: unknown): void {
-    if (this.filling || !this.current) return;
-    if (
-      !countsAsChange(this.isNonEditProcess, old, this.focused.has(reference), value, this.loaded?.get(name))
-    )
-      return;
-    this.isDataChange = true;
-    this.enable('ssClear', true);
-    fireAndForget(this.checkAndShow(name, value), `${CLASS_NAME}::onChangeValue`);
-  }
-
-  onStartDateChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStartDate', 'START_DTT', value, old);
-  }
-
-  onStopDateChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStopDate', 'STOP_DTT', value, old);
-  }
-
-  onStartTimeChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStartTime', 'START_DTT_T', value, old);
-  }
-
-  onStopTimeChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStopTime', 'STOP_DTT_T', value, old);
   }
 
   onChangeType(_f: Field, value: unknown): void {
@@ -370,62 +248,11 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     );
   }
 
-  /** The comment travels with Apply; emptying the box empties it. */
-  onChangeCommentText(_f: Field, value: unknown, old: unknown): void {
-    if (this.filling) return;
-    const text = String(value ?? '');
-    if (this.current) this.current.set('START_STOP_TEXT', text);
-    if (text !== String(old ?? '')) {
-      this.isDataChange = true;
-      this.enable('ssClear', true);
-    }
-  }
-
-  private async checkAndShow(name: string, value: unknown): Promise<void> {
-    const entry = this.current;
-    if (!entry) return;
-    const comment = String(entry.get('START_STOP_TEXT') ?? '');
-    try {
-      const row = await this.validateField(entry, name, value);
-      const fresh = this.recordOf(row);
-      fresh.set('ROW_STATUS', entry.get('ROW_STATUS') ?? []);
-      this.current = fresh;
-      this.setFieldValue(fresh, comment);
-    } catch (error) {
-      const text = failureText(error);
-      if (text !== '') this.alert(text);
-    }
-  }
-
-  /** One changed field sent, checked and read back; rejects with a text ("" after a shown screen). */
-  async validateField(entry: TimeStartStop, name: string, value: unknown): Promise<WireRow> {
-    this.showWait();
-    this.isNonEditProcess = true;
-    const rowNo = Number(entry.get('ROW_NO'));
-    let responses: ReplyElement[];
-    try {
-      responses = await this.doRequest(
-        ApiRequestBuilder.createMainRequestJson(
-          checkBatch(this.ctx(), rowNo, ['updated'], name, wireValue(name, value)),
-        ),
-      );
-    } finally {
-      this.hideWait();
-      this.quietFor(QUIET_MS);
-    }
-    const fail = (i: number): never => {
-      throw new StartStopFailure(this.handleRSErrorMessages(replyAt(responses, i)) ?? '');
-    };
-    if (replyAt(responses, 0)?.respCode !== 0) fail(0);
-    if (replyAt(responses, 2)?.respCode !== 0) fail(2);
-    if (replyAt(responses, 1)?.respCode !== 0) {
-      this.handleSaveErrors(replyAt(responses, 1));
-      throw new StartStopFailure('');
-    }
-    if (replyAt(responses, 3)?.respCode !== 0) fail(3);
-    const [row] = rowsOf(replyAt(responses, 3));
-    if (!row) throw new StartStopFailure('');
-    return row;
+  protected override takeChecked(entry: TimeStartStop, row: WireRow, comment: string): void {
+    const fresh = this.recordOf(row);
+    fresh.set('ROW_STATUS', entry.get('ROW_STATUS') ?? []);
+    this.current = fresh;
+    this.setFieldValue(fresh, comment);
   }
 
   // ---- list taps -------------------------------------------------------------------------------
@@ -433,42 +260,14 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
   onSelectItem(_list: unknown, _index: number, _target: unknown, record: TimeStartStop, e?: Event): void {
     const target = e?.target instanceof Element ? e.target : null;
     if (target?.closest('.ssEntryDelete')) {
-      this.confirmDelete(record);
+      this.confirmDelete(() => fireAndForget(this.deleteEntry(record), `${CLASS_NAME}::confirmDelete`));
       return;
     }
-    if (!target?.closest('.ssEntryEdit')) return;
-    const currentIsNew = Number(this.current?.get('ROW_NO') ?? NEW_ENTRY_ROW) < 0;
-    if (this.isDataChange && !currentIsNew) {
-      Common.showTimeOperationDoneMessage(
-        Manager.getI18n(
-          'tervallon.time.tsEditRowMsg',
-          'The changes need to be saved in the current edit mode.',
-        ),
-      );
-      return;
-    }
-    this.isDataChange = false;
-    this.isEditClick = true;
-    this.filling = true;
-    this.field('ssComment')?.setValue('');
-    this.filling = false;
-    const store = StoreManager.lookup('TimeStartStopDtl');
-    for (const r of store?.getAllRecords() ?? []) r.set('SELECTED_FL', r === record ? 'Y' : 'N');
-    this.current = record;
-    this.loaded = record.copy();
-    this.setFieldValue(record);
-    this.lookup<List>('ssEntries')?.refresh();
-    this.enable('ssClear', true);
+    if (target?.closest('.ssEntryEdit')) this.pickEntry(record);
   }
 
-  private confirmDelete(record: TimeStartStop): void {
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      Manager.getI18n('tervallon.misc.ConfirmDeleteCharge', 'Are you sure you want to delete the charge(s)?'),
-      (button) => {
-        if (button === 'yes') fireAndForget(this.deleteEntry(record), `${CLASS_NAME}::confirmDelete`);
-      },
-    );
+  protected override showEntry(entry: TimeStartStop): void {
+    this.setFieldValue(entry);
   }
 
   // ---- Apply, delete and save errors ------------------------------------------------------------
@@ -521,53 +320,15 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     this.isDataChange = false;
     this.showWait();
     this.fireEvent('reloadTimeSheet', this);
-    this.filling = true;
-    this.field('ssComment')?.setValue('');
-    this.filling = false;
+    this.emptyComment();
     this.enable('ssClear', false);
   }
 
   override handleSaveErrors(answer: ReplyValue | null | undefined): void {
-    const revision = revisionMessage(answer?.messages);
-    const count = this.handleRSSaveErrorMessages(answer, null, 'TIME');
-    for (const id of ['TimesheetErrorStore', 'TimesheetWarningStore']) {
-      const store = StoreManager.lookup(id);
-      if (store) Common.replaceFieldNameWithLabel(store);
-    }
-    const held = ['TimesheetErrorStore', 'TimesheetWarningStore'].reduce(
-      (n, id) => n + (StoreManager.lookup(id)?.getCount() ?? 0),
-      0,
-    );
-    if (held === 0 && revision) {
-      this.revisionObj = revision;
-      this.showRevisionDialog();
-      return;
-    }
-    if (count > 0 || !revision)
-      openScreen(TIME_ERRORS_SCREEN, {
-        parentView: this.getView(),
-        reviewFl: false,
-        callBackEventName: 'continueAfterStartStopWarning',
-      });
+    this.routeSaveErrors(answer, 'continueAfterStartStopWarning');
   }
 
   // ---- coming back ------------------------------------------------------------------------------
-
-  private comeBack(other: Component | null | undefined): void {
-    this.isViewActive = false;
-    const view = this.getView();
-    if (view)
-      fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), CLASS_NAME);
-    destroyLater(other ?? null, `${CLASS_NAME}::comeBack`);
-  }
-
-  cancelAfterSaveWarnings(screen?: Component): void {
-    this.comeBack(screen);
-  }
-
-  closeAfterSaveWarnings(screen?: Component): void {
-    this.comeBack(screen);
-  }
 
   continueAfterSaveWarnings(screen?: Component): void {
     this.comeBack(screen);
@@ -579,64 +340,27 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
 
   onDoneTimeSheetStartStopRevision(): void {
     this.isViewActive = false;
-    const view = this.getView();
-    if (view)
-      fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), CLASS_NAME);
+    // the day view hears the same event and removes the revision screen
+    backInFront(this.getView(), null, CLASS_NAME);
     StoreManager.lookup('TimeStartStopDtl')?.removeAll();
     this.completeSaved();
   }
 
   // ---- Clear and Back ---------------------------------------------------------------------------
 
-  private confirm(key: string, english: string, noIsDefault: boolean, onYes: () => void): void {
-    const yes = { text: Manager.getI18n('vornax.common.YES', 'Yes'), itemId: 'yes' };
-    const no = { text: Manager.getI18n('vornax.common.NO', 'No'), itemId: 'no' };
-    const strong = { ui: 'action', cls: 'confirmdflt' };
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      Manager.getI18n(key, english),
-      (button) => {
-        if (button === 'yes') onYes();
-      },
-      null,
-      noIsDefault ? [{ ...no, ...strong }, yes] : [no, { ...yes, ...strong }],
-    );
-  }
-
   onClear(): void {
     const clear = (): void => {
       this.isEditClick = false;
       this.isDataChange = false;
       this.enable('ssClear', false);
-      this.filling = true;
-      this.field('ssComment')?.setValue('');
-      this.filling = false;
+      this.emptyComment();
       fireAndForget(this.selDate(this.selectedDate, this.dayIndex), `${CLASS_NAME}::onClear`);
     };
-    if (!this.isDataChange) {
-      clear();
-      return;
-    }
-    this.confirm(
-      'tervallon.time.tsClearMsg',
-      'This will clear all entries on the screen. Do you want to continue?',
-      true,
-      clear,
-    );
+    this.askToClear(clear);
   }
 
-  onBack(): void {
-    const leave = (): void => fireAndForget(this.discardAndLeave(), `${CLASS_NAME}::onBack`);
-    if (!this.isDataChange) {
-      leave();
-      return;
-    }
-    this.confirm(
-      'tervallon.time.tsConfirmationMsg',
-      'Going back will cancel all your changes. Do you want to continue?',
-      false,
-      leave,
-    );
+  override onBack(): void {
+    this.askToGoBack(() => fireAndForget(this.discardAndLeave(), `${CLASS_NAME}::onBack`));
   }
 
   private async discardAndLeave(): Promise<void> {
@@ -651,20 +375,11 @@ export class TimeStartStopViewController extends mix(BaseViewController, Timeshe
     }
     this.hideWait();
     if (replyAt(responses, 0)?.respCode !== 0) return;
-    VornaxBackButton.removeHandler();
-    const view = this.getView();
-    const dayView = ComponentQuery.first('timesheet');
-    const slid = dayView
-      ? Viewport.instance?.animateActiveItem(dayView, Transition.slideRightTransition)
-      : undefined;
-    this.fireEvent('cancelStartStop', true);
-    const destroy = Promise.resolve(slid).then(() => {
-      setTimeout(() => {
-        StoreManager.lookup('TimeChargeTypeStore')?.removeAll();
-      }, DESTROY_AFTER_LEAVING_MS);
-      destroyLater(view, `${CLASS_NAME}::discardAndLeave`);
+    const gone = closeToDayView(this, true, `${CLASS_NAME}::discardAndLeave`).then(() => {
+      // the next opening reads the type lookup afresh
+      setTimeout(() => StoreManager.lookup('TimeChargeTypeStore')?.removeAll(), DESTROY_AFTER_LEAVING_MS);
     });
-    fireAndForget(destroy, `${CLASS_NAME}::discardAndLeave`);
+    fireAndForget(gone, `${CLASS_NAME}::discardAndLeave`);
   }
 }
 

@@ -2,11 +2,11 @@
 import { ApiRequestBuilder as A, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
 import { NEW_ENTRY_ROW } from './startStopRules';
 
-const APP = 'TMMTIMESHEET';
-const DAY = 'TMMTS_STARTSTOP_TIME';
-const RS = 'TMMTS_STARTSTOP_TIME_DETL';
-const LOOKUP = 'TMMTS_STARTSTOP_CHRGLKP';
-const LOOKUP_FIELD = 'S_START_STOP_TYPE_DESC';
+export const APP = 'TMMTIMESHEET';
+export const DAY = 'TMMTS_STARTSTOP_TIME';
+export const RS = 'TMMTS_STARTSTOP_TIME_DETL';
+export const LOOKUP = 'TMMTS_STARTSTOP_CHRGLKP';
+export const LOOKUP_FIELD = 'S_START_STOP_TYPE_DESC';
 
 /** The day's entries, a new entry on the day's start date, and the type lookup when not yet read. */
 export function loadDayBatch(ctx: string, startDtt: string | null, withLookup: boolean): ApiRequest[] {

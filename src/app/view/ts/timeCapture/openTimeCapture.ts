@@ -68,3 +68,87 @@ export async function openInOutTimes(dayView: InOutOpener): Promise<void> {
   }
   openScreen(IN_OUT_SCREEN, { selectedDate: dayView.activeDate ?? new Date() });
 }
+
+export const START_STOP_DETAIL_SCREEN = {
+  className: 'Halvex.view.ts.startstopdetail.TimesheetStartStopDetailView',
+  xtype: 'timesheetStartStopDetailView',
+  feature: 'Start/Stop Times of a Line',
+} as const;
+
+/** The start/stop mode the line screen works in: the header's mode, else the mode of its record. */
+export const lineScreenMode = (ssFlag: unknown, ssFlagRec: unknown): unknown =>
+  ssFlag === null || ssFlag === undefined || ssFlag === '' ? ssFlagRec : ssFlag;
+
+export interface StartStopLineOpener {
+  dayIndex: number;
+  ssFlag: unknown;
+  ssFlagRec: unknown;
+}
+
+/** The start/stop entries of the line (or the meal or break row) on the day the strip shows. */
+export function openStartStopDetail(dayView: StartStopLineOpener, line: unknown): void {
+  openScreen(START_STOP_DETAIL_SCREEN, {
+    lineRecord: line,
+    dayIndex: dayView.dayIndex,
+    ssFlag: lineScreenMode(dayView.ssFlag, dayView.ssFlagRec),
+  });
+}
+
+/** What the day view asks of the start/stop line screen after its save. */
+export interface StartStopLine {
+  loadStartStopDetails(): Promise<void>;
+  hideWait(): void;
+}
+
+export interface StartStopLineReloader {
+  restoreTimesheet(ignored?: unknown, skipSelDate?: boolean): Promise<void>;
+  loadDetails(): Promise<void>;
+  showWait(): void;
+  hideWait(): void;
+}
+
+/** The period and the day's entries again, then the line screen's new entry. */
+export async function reloadAfterStartStopDetail(
+  dayView: StartStopLineReloader,
+  screen: StartStopLine,
+): Promise<void> {
+  dayView.showWait();
+  try {
+    await dayView.restoreTimesheet(undefined, true);
+    await dayView.loadDetails();
+    await screen.loadStartStopDetails();
+  } catch (error) {
+    const text = failureText(error);
+    if (text !== '') VornaxMsgNew.getInstance().alert(Common.getMsgTitle('TIME'), text);
+  } finally {
+    screen.hideWait();
+    dayView.hideWait();
+  }
+}
+
+export const RESELECT_AFTER_CLOSE_MS = 100;
+
+export interface DayReselector {
+  activeDate: Date | null;
+  dayIndex: number;
+  isSSDetailCallRequired: boolean;
+  selDate(date: Date, dayIndex: number, forceDetails?: boolean): Promise<void>;
+}
+
+/**
+ * A time-capture screen closed: the day view selects its day again, reading the day's start/stop
+ * entries anew when the screen gave up changes.
+ */
+export function reselectDayLater(dayView: DayReselector, changed: boolean): void {
+  setTimeout(() => {
+    dayView.isSSDetailCallRequired = false;
+    const date = dayView.activeDate;
+    if (date) void dayView.selDate(date, dayView.dayIndex, changed).catch(() => undefined);
+  }, RESELECT_AFTER_CLOSE_MS);
+}
+
+/** The meal and break rows of the day view: the day's totals of each. */
+export const mealBreakRows = (meal: number, brk: number): Record<string, unknown>[] => [
+  { HOURS: meal, S_START_STOP_TYPE_CD: 'M', S_START_STOP_TYPE_DESC: 'Meal' },
+  { HOURS: brk, S_START_STOP_TYPE_CD: 'B', S_START_STOP_TYPE_DESC: 'Break' },
+];

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { auditScreen, expect } from '../audit';
+import { tapOrClick } from '../signin/helpers';
+
+const screen = (page: Page) => page.locator('.timesheetStartStopDetailView');
+const dayView = (page: Page) => page.locator('.timesheetDayView');
+const entries = (page: Page) => screen(page).locator('.ssEntry');
+const field = (page: Page, label: string) =>
+  screen(page)
+    .locator('.x-field', { has: page.locator('label').getByText(label, { exact: true }) })
+    .first();
+const picker = (page: Page) => page.locator('.x-picker').filter({ visible: true }).last();
+/** The bridge line (line 1) of the day view's start/stop list. */
+const bridgeHours = (page: Page) => dayView(page).locator('#tsSSLine_1');
+
+async function pickOption(page: Page, label: string, option: string): Promise<void> {
+  await tapOrClick(page, field(page, label).locator('input'));
+  await expect(picker(page)).toBeVisible();
+  await tapOrClick(page, picker(page).getByRole('option', { name: option, exact: true }).first());
+  await tapOrClick(page, picker(page).getByRole('button', { name: 'Done' }));
+  await expect(picker(page)).toBeHidden();
+  // the form is quiet for a moment after each check
+  await page.waitForTimeout(600);
+}
+
+async function openBridgeLine(page: Page, entryCount: number): Promise<void> {
+  const line = dayView(page)
+    .locator('.tsLineRow')
+    .filter({ has: page.locator('#tsSSLine_1') });
+  await tapOrClick(page, line.locator('.tsClockMark'));
+  await expect(screen(page)).toBeVisible();
+  await expect(entries(page)).toHaveCount(entryCount);
+  // the new entry is made by the server in two exchanges
+  await expect(screen(page).getByRole('button', { name: 'Apply' })).toBeEnabled();
+  await page.waitForTimeout(600);
+}
+
+async function back(page: Page): Promise<void> {
+  await tapOrClick(page, screen(page).getByRole('button', { name: 'Back' }));
+  await expect(dayView(page)).toBeVisible();
+  await expect(screen(page)).toHaveCount(0);
+}
+
+/**
+ * On Monday of SSSUMMARY's week: adds, changes and deletes a work entry of the bridge line, whose
+ * hours of the day follow the entries.
+ */
+export async function startStopLineRoad(page: Page): Promise<void> {
+  const monday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: 'MON' }).first();
+  await tapOrClick(page, monday);
+  await expect(monday.locator('.calBaseNumberSel')).toBeVisible();
+  await expect(bridgeHours(page)).toHaveValue('4.00');
+
+  // a new work entry from 1 to 3: Apply adds it and raises the line by its two hours
+  await openBridgeLine(page, 2);
+  await expect(screen(page).locator('.ssLineDesc')).toHaveText('Harbour bridge design');
+  await expect(field(page, 'Total Hours').locator('input')).toHaveValue(/^4(\.00?)?$/);
+  await auditScreen(page, 'start/stop entries of a line');
+  await pickOption(page, 'Start Time', '1');
+  await pickOption(page, 'Stop Time', '3');
+  await expect(field(page, 'Hours').locator('input')).toHaveValue(/^2(\.00?)?$/);
+  await tapOrClick(page, screen(page).getByRole('button', { name: 'Apply' }));
+  await expect(entries(page)).toHaveCount(3);
+  await expect(field(page, 'Total Hours').locator('input')).toHaveValue(/^6(\.00?)?$/);
+  await back(page);
+  await expect(bridgeHours(page)).toHaveValue('6.00');
+
+  // changed to end at 2: one hour, the line follows
+  await openBridgeLine(page, 3);
+  const added = entries(page).filter({ hasText: '01:00 - 03:00' });
+  await tapOrClick(page, added.getByRole('button', { name: 'Edit' }));
+  await expect(added).toHaveClass(/ssEntrySelected/);
+  await page.waitForTimeout(600);
+  await pickOption(page, 'Stop Time', '2');
+  await tapOrClick(page, screen(page).getByRole('button', { name: 'Apply' }));
+  const changed = entries(page).filter({ hasText: '01:00 - 02:00' });
+  await expect(changed).toContainText('1.00');
+  await expect(field(page, 'Total Hours').locator('input')).toHaveValue(/^5(\.00?)?$/);
+  await back(page);
+  await expect(bridgeHours(page)).toHaveValue('5.00');
+
+  // deleted again: the line is back at its four hours
+  await openBridgeLine(page, 3);
+  await tapOrClick(
+    page,
+    entries(page).filter({ hasText: '01:00 - 02:00' }).getByRole('button', { name: 'Delete' }),
+  );
+  await tapOrClick(page, page.getByRole('button', { name: 'Yes' }));
+  await expect(entries(page)).toHaveCount(2);
+  await expect(field(page, 'Total Hours').locator('input')).toHaveValue(/^4(\.00?)?$/);
+  await back(page);
+  await expect(bridgeHours(page)).toHaveValue('4.00');
+}

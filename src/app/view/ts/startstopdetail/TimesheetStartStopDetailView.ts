@@ -1,0 +1,65 @@
+// The start/stop entries of one time-sheet line (or the day's meal or break) on one day: the line
+// header, the day's total, the form of the new or picked entry and the day's entries.
+import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
+import type { ConfigMap } from '../../../../framework/ui/Component';
+import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
+import { Manager } from '../../../../vornax/utility/locale/Manager';
+import '../inoutview/inout.css';
+import '../startstopview/startstop.css';
+import { entryList } from '../startstopview/startStopEntryRow';
+import * as form from '../timeCapture/captureItems';
+import './TimesheetStartStopDetailViewController';
+
+const t = (key: string, english: string): string => Manager.getI18n(key, english);
+
+export class TimesheetStartStopDetailView extends Container {
+  static override xtype = 'timesheetStartStopDetailView';
+  static override config: ConfigMap = { lineRecord: null, dayIndex: 1, ssFlag: null };
+
+  constructor(config: ContainerConfig = {}) {
+    super({
+      cls: 'timesheetStartStopDetailView tsinoutview',
+      controller: 'timesheetstartstopdetailview',
+      viewModel: { data: {} },
+      layout: 'vbox',
+      listeners: { activate: 'onActivate', show: 'onShow', hide: 'onHide' },
+      items: [
+        form.titleWithBack(t('tervallon.time.StartStopTime', 'Start-Stop Time'), 'ssBack'),
+        { xtype: 'component', reference: 'ssLineHeader', cls: 'ssLineHeader' },
+        form.formBody('ssForm', [
+          form.fieldRow([form.hoursShown('ssTotal', 'tervallon.time.TotalHours', 'Total Hours')]),
+          form.fieldRow([
+            form.dateField('ssStartDate', 'tervallon.time.StartDate', 'Start Date', 'onStartDateChange'),
+            form.dateField('ssStopDate', 'tervallon.time.StopDate', 'Stop Date', 'onStopDateChange'),
+          ]),
+          form.fieldRow([
+            form.hoursShown('ssHours', 'tervallon.time.Hours', 'Hours'),
+            // keeps the two columns level
+            { xtype: 'component', flex: 1, cls: 'ssBlank' },
+          ]),
+          form.fieldRow([
+            form.timeField('ssStartTime', 'tervallon.time.StartTime', 'Start Time', 'onStartTimeChange', {
+              required: true,
+              focus: 'onTimeFocus',
+            }),
+            form.timeField('ssStopTime', 'tervallon.time.StopTime', 'Stop Time', 'onStopTimeChange', {
+              focus: 'onTimeFocus',
+            }),
+          ]),
+          form.commentField('ssComment', 'onChangeCommentText'),
+          entryList(),
+        ]),
+        form.clearApplyBar('ssClear', 'ssApply', true),
+      ],
+      ...config,
+    });
+  }
+}
+
+ClassRegistry.define(
+  'Halvex.view.ts.startstopdetail.TimesheetStartStopDetailView',
+  TimesheetStartStopDetailView,
+  {
+    xtype: 'timesheetStartStopDetailView',
+  },
+);

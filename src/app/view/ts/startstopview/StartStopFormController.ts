@@ -1,0 +1,354 @@
+// What the two start/stop screens (the entries of a day and of one line) share: the form of one
+// entry with its quiet period after each fill, the check of one changed field on the server, the
+// routing of a save's messages to the errors or revision screen, the questions, and coming back
+// from the screens a save raised.
+import { fireAndForget } from '../../../../framework/core/fireAndForget';
+import { mix } from '../../../../framework/core/mixin';
+import type { Model } from '../../../../framework/data/Model';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import type { Component } from '../../../../framework/ui/Component';
+import type { Field } from '../../../../framework/ui/Field';
+import type { List } from '../../../../framework/ui/List';
+import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
+import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
+import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
+import { Common } from '../../../common/Common';
+import { TimeStopStartLabels } from '../../../common/tsLabels/TimeStopStartLabels';
+import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
+import { TimesheetApproval, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
+import { TimesheetUtils } from '../mixin/TimesheetUtils';
+import { askYesNo, backInFront, setServerCaptions } from '../timeCapture/captureScreen';
+import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { checkBatch } from './startStopBatches';
+import { NEW_ENTRY_ROW, countsAsChange, revisionMessage, wireValue } from './startStopRules';
+
+export const QUIET_MS = 500;
+const WORDS: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D', selected: 'S' };
+
+type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
+type Toggle = Component & { setDisabled(d: boolean): unknown };
+
+/** A check or load that failed with a text for the user ("" when a screen already shows why). */
+export class StartStopFailure extends Error {}
+
+export const two = (n: unknown): string => (Number(n) || 0).toFixed(2);
+
+/** Row-status words of an answer as the letters a record keeps. */
+export const lettersOf = (words: readonly string[]): string[] =>
+  words.flatMap((w) => (WORDS[w] ? [WORDS[w]] : []));
+
+export class StartStopFormController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
+  readonly msgTitle = Common.getMsgTitle('TIME');
+  current: TimeStartStop | null = null;
+  loaded: TimeStartStop | null = null;
+  isEditClick = false;
+  isDataChange = false;
+  isNonEditProcess = false;
+  isViewActive = true;
+  totalHours = 0;
+  protected focused = new Set<string>();
+  protected filling = false;
+  private quietTimer: ReturnType<typeof setTimeout> | null = null;
+
+  protected header(): Model | undefined {
+    return StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.getAt(0);
+  }
+
+  /** The day context the entries live under. */
+  protected ctx(): string {
+    return '.';
+  }
+
+  protected field(reference: string): ValueField | null {
+    return this.lookup<ValueField>(reference);
+  }
+
+  protected enable(reference: string, on: boolean): void {
+    this.lookup<Toggle>(reference)?.setDisabled(!on);
+  }
+
+  protected alert(text: string): void {
+    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
+  }
+
+  /** The server's captions of the entry fields, where it sent them. */
+  protected setCaptions(captions: Record<string, string>): void {
+    setServerCaptions(TimeStopStartLabels, captions, (reference) => this.field(reference));
+  }
+
+  onShow(): void {
+    VornaxBackButton.registerHandler(() => this.onBack(), this.getView());
+  }
+
+  onHide(): void {
+    VornaxBackButton.removeHandler();
+  }
+
+  onBack(): void {}
+
+  recordOf(row: WireRow): TimeStartStop {
+    const record = new TimeStartStop();
+    record.copyServerValues(Object.entries(row.values).map(([k, v]) => ({ [k]: v })));
+    record.set('ROW_NO', row.rowNo);
+    record.set('ROW_STATUS', lettersOf(row.status));
+    record.set('SELECTED_FL', 'N');
+    return record;
+  }
+
+  protected quietFor(ms: number): void {
+    this.isNonEditProcess = true;
+    if (this.quietTimer) clearTimeout(this.quietTimer);
+    this.quietTimer = setTimeout(() => {
+      this.isNonEditProcess = false;
+    }, ms);
+  }
+
+  /** Fills the dates, times, hours and comment; the form's own changes are quiet for a while. */
+  protected fillForm(entry: TimeStartStop, keepComment?: string): void {
+    this.isNonEditProcess = true;
+    this.filling = true;
+    this.field('ssStartDate')?.setValue(entry.get('START_DTT') ?? null);
+    this.field('ssStopDate')?.setValue(entry.get('STOP_DTT') ?? null);
+    this.field('ssStartTime')?.setValue(entry.get('START_DTT_T') ?? null);
+    this.field('ssStopTime')?.setValue(entry.get('STOP_DTT_T') ?? null);
+    this.field('ssHours')?.setValue(two(entry.get('HOURS')));
+    const comment = keepComment ?? String(entry.get('START_STOP_TEXT') ?? '');
+    entry.set('START_STOP_TEXT', comment);
+    this.field('ssComment')?.setValue(comment);
+    this.filling = false;
+    this.quietFor(QUIET_MS);
+  }
+
+  protected emptyComment(): void {
+    this.filling = true;
+    this.field('ssComment')?.setValue('');
+    this.filling = false;
+  }
+
+  protected markChanged(): void {
+    this.isDataChange = true;
+    this.enable('ssClear', true);
+  }
+
+  onTimeFocus(field: Field): void {
+    this.focused.add(field.getReference() ?? '');
+  }
+
+  /** A user's change of a date or time that differs from the entry as loaded goes to the check. */
+  private onChangeValue(reference: string, name: string, value: unknown, old: unknown): void {
+    if (this.filling || !this.current) return;
+    if (
+      !countsAsChange(this.isNonEditProcess, old, this.focused.has(reference), value, this.loaded?.get(name))
+    )
+      return;
+    this.markChanged();
+    fireAndForget(this.checkAndShow(name, value), 'Checking a start/stop field');
+  }
+
+  onStartDateChange(_f: Field, value: unknown, old: unknown): void {
+    this.onChangeValue('ssStartDate', 'START_DTT', value, old);
+  }
+
+  onStopDateChange(_f: Field, value: unknown, old: unknown): void {
+    this.onChangeValue('ssStopDate', 'STOP_DTT', value, old);
+  }
+
+  onStartTimeChange(_f: Field, value: unknown, old: unknown): void {
+    this.onChangeValue('ssStartTime', 'START_DTT_T', value, old);
+  }
+
+  onStopTimeChange(_f: Field, value: unknown, old: unknown): void {
+    this.onChangeValue('ssStopTime', 'STOP_DTT_T', value, old);
+  }
+
+  /** The comment travels with Apply; emptying the box empties it. */
+  onChangeCommentText(_f: Field, value: unknown, old: unknown): void {
+    if (this.filling) return;
+    const text = String(value ?? '');
+    if (this.current) this.current.set('START_STOP_TEXT', text);
+    if (text !== String(old ?? '')) this.markChanged();
+  }
+
+  /** The status words of a field check's put. */
+  protected checkStatus(_entry: TimeStartStop): string[] {
+    return ['updated'];
+  }
+
+  /** The row a check read back takes the entry's place in the form. */
+  protected takeChecked(entry: TimeStartStop, row: WireRow, comment: string): void {
+    const fresh = this.recordOf(row);
+    fresh.set('ROW_STATUS', entry.get('ROW_STATUS') ?? []);
+    this.current = fresh;
+    this.fillForm(fresh, comment);
+  }
+
+  protected async checkAndShow(name: string, value: unknown): Promise<void> {
+    const entry = this.current;
+    if (!entry) return;
+    const comment = String(entry.get('START_STOP_TEXT') ?? '');
+    try {
+      this.takeChecked(entry, await this.validateField(entry, name, value), comment);
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      if (text !== '') this.alert(text);
+    }
+  }
+
+  /** One changed field sent, checked and read back; rejects with a text ("" after a shown screen). */
+  async validateField(entry: TimeStartStop, name: string, value: unknown): Promise<WireRow> {
+    this.showWait();
+    this.isNonEditProcess = true;
+    const rowNo = Number(entry.get('ROW_NO'));
+    let responses: ReplyElement[];
+    try {
+      responses = await this.doRequest(
+        ApiRequestBuilder.createMainRequestJson(
+          checkBatch(this.ctx(), rowNo, this.checkStatus(entry), name, wireValue(name, value)),
+        ),
+      );
+    } finally {
+      this.hideWait();
+      this.quietFor(QUIET_MS);
+    }
+    const fail = (i: number): never => {
+      throw new StartStopFailure(this.handleRSErrorMessages(replyAt(responses, i)) ?? '');
+    };
+    if (replyAt(responses, 0)?.respCode !== 0) fail(0);
+    if (replyAt(responses, 2)?.respCode !== 0) fail(2);
+    if (replyAt(responses, 1)?.respCode !== 0) {
+      this.handleSaveErrors(replyAt(responses, 1));
+      throw new StartStopFailure('');
+    }
+    if (replyAt(responses, 3)?.respCode !== 0) fail(3);
+    const [row] = rowsOf(replyAt(responses, 3));
+    if (!row) throw new StartStopFailure('');
+    return row;
+  }
+
+  /**
+   * The messages of a refused save or check: errors or warnings go to the errors screen (its
+   * Continue raises `continueEvent`), a revision request alone to the revision screen.
+   */
+  protected routeSaveErrors(
+    answer: ReplyValue | null | undefined,
+    continueEvent: string,
+    revisionEvent?: string,
+  ): void {
+    const revision = revisionMessage(answer?.messages);
+    const count = this.handleRSSaveErrorMessages(answer, null, 'TIME');
+    for (const id of ['TimesheetErrorStore', 'TimesheetWarningStore']) {
+      const store = StoreManager.lookup(id);
+      if (store) Common.replaceFieldNameWithLabel(store);
+    }
+    const held = ['TimesheetErrorStore', 'TimesheetWarningStore'].reduce(
+      (n, id) => n + (StoreManager.lookup(id)?.getCount() ?? 0),
+      0,
+    );
+    if (held === 0 && revision) {
+      this.revisionObj = revision;
+      this.showRevisionDialog(revisionEvent);
+      return;
+    }
+    if (count > 0 || !revision)
+      openScreen(TIME_ERRORS_SCREEN, {
+        parentView: this.getView(),
+        reviewFl: false,
+        callBackEventName: continueEvent,
+      });
+  }
+
+  /** Back in front after the errors or revision screen, which goes 500 ms later. */
+  protected comeBack(other: Component | null | undefined): void {
+    this.isViewActive = false;
+    backInFront(this.getView(), other, 'Coming back to a start/stop screen');
+  }
+
+  cancelAfterSaveWarnings(screen?: Component): void {
+    this.comeBack(screen);
+  }
+
+  closeAfterSaveWarnings(screen?: Component): void {
+    this.comeBack(screen);
+  }
+
+  protected confirm(key: string, english: string, noIsDefault: boolean, onYes: () => void): void {
+    askYesNo(this.msgTitle, key, english, noIsDefault, onYes);
+  }
+
+  /** Shows an entry in the form. */
+  protected showEntry(entry: TimeStartStop): void {
+    this.fillForm(entry);
+  }
+
+  /**
+   * The pencil: the picked entry goes into the form (the new entry's changes are dropped); while a
+   * picked entry's changes wait, only the reminder shows and the result is false.
+   */
+  protected pickEntry(record: TimeStartStop): boolean {
+    const currentIsNew = Number(this.current?.get('ROW_NO') ?? NEW_ENTRY_ROW) < 0;
+    if (this.isDataChange && !currentIsNew) {
+      Common.showTimeOperationDoneMessage(
+        Manager.getI18n(
+          'tervallon.time.tsEditRowMsg',
+          'The changes need to be saved in the current edit mode.',
+        ),
+      );
+      return false;
+    }
+    this.isDataChange = false;
+    this.isEditClick = true;
+    this.emptyComment();
+    const store = StoreManager.lookup('TimeStartStopDtl');
+    for (const r of store?.getAllRecords() ?? []) r.set('SELECTED_FL', r === record ? 'Y' : 'N');
+    this.current = record;
+    this.loaded = record.copy();
+    this.showEntry(record);
+    this.lookup<List>('ssEntries')?.refresh();
+    this.enable('ssClear', true);
+    return true;
+  }
+
+  /** Clear asks first when there are changes to give up; `unchanged` runs when there are none. */
+  protected askToClear(clear: () => void, unchanged?: () => void): void {
+    if (!this.isDataChange) {
+      unchanged?.();
+      clear();
+      return;
+    }
+    this.confirm(
+      'tervallon.time.tsClearMsg',
+      'This will clear all entries on the screen. Do you want to continue?',
+      true,
+      clear,
+    );
+  }
+
+  /** Back asks first when there are changes to give up. */
+  protected askToGoBack(leave: () => void, unchanged?: () => void): void {
+    if (!this.isDataChange) {
+      unchanged?.();
+      leave();
+      return;
+    }
+    this.confirm(
+      'tervallon.time.tsConfirmationMsg',
+      'Going back will cancel all your changes. Do you want to continue?',
+      false,
+      leave,
+    );
+  }
+
+  /** The delete question of an entry; "Yes" runs the deletion. */
+  protected confirmDelete(onYes: () => void): void {
+    VornaxMsgNew.getInstance().confirm(
+      this.msgTitle,
+      Manager.getI18n('tervallon.misc.ConfirmDeleteCharge', 'Are you sure you want to delete the charge(s)?'),
+      (button) => {
+        if (button === 'yes') onYes();
+      },
+    );
+  }
+}
