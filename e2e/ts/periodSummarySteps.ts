@@ -5,10 +5,10 @@ import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { openMenuItem, openSettings, row, tap } from '../account/helpers';
 import { dayView } from './saveSignSteps';
+import { chargeDetailAndBack } from './summarySteps';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 export const periodSummary = (page: Page): Locator => visible(page.locator('.periodsummary'));
-const chargeDetail = (page: Page): Locator => visible(page.locator('.periodsummarychargesdetail'));
 const auditSummary = (page: Page): Locator => visible(page.locator('.periodauditsummary'));
 const rowsOf = (screen: Locator): Locator => visible(screen.locator('.summaryList')).locator('.summaryRow');
 const dates = (page: Page): Locator => dayView(page).locator('.tsPeriodDates');
@@ -51,17 +51,7 @@ export async function walkPeriodSummaryLists(page: Page, summary: Locator): Prom
   await expect(charges).toHaveCount(3);
   await expect(summary.getByText('* Indicates Cost Only Pay Type')).toBeHidden();
   await auditScreen(page, 'period summary by charge');
-  const first = charges.first();
-  const id = (await first.locator('.summaryChargeId').textContent())?.trim() ?? '';
-  await tap(page, first);
-  const detail = chargeDetail(page);
-  await expect(detail).toBeVisible();
-  await expect(detail).toContainText(id);
-  await expect(rowsOf(detail).first()).toBeVisible();
-  await auditScreen(page, 'period summary charge detail');
-  await tap(page, detail.getByRole('button', { name: 'Back' }));
-  await expect(summary).toBeVisible();
-  await expect(detail).toHaveCount(0);
+  await chargeDetailAndBack(page, summary);
   await tap(page, summary.getByRole('button', { name: 'Day', exact: true }));
   await expect(chargesOfDays(summary)).toHaveCount(5);
 }
