@@ -7,14 +7,18 @@ import { timeCaptureTimesheets, timeCaptureUsers } from './timeCaptureUsers.ts';
 import { seedWorkSchedules } from './leave.ts';
 import { seedCorrections, seedLeaveApprovals } from './requestApprovals.ts';
 import { seedChargeFavourites, seedCharges } from './charges.ts';
+import { subcontractorTimesheets, subcontractorUsers } from './subcontractors.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
   const thisWeekEnd = new Date(mondayOf(now).getTime() + 6 * 86_400_000);
   return {
     systems: [...SYSTEMS],
-    users: [...seedUsers(), ...timeCaptureUsers()],
-    timesheets: withProcessedPeriod({ ...seedTimesheets(now), ...timeCaptureTimesheets(now) }, now),
+    users: [...seedUsers(), ...timeCaptureUsers(), ...subcontractorUsers()],
+    timesheets: withProcessedPeriod(
+      { ...seedTimesheets(now), ...timeCaptureTimesheets(now), ...subcontractorTimesheets(now) },
+      now,
+    ),
     tasks: seedTasks(thisWeekEnd),
     workSchedules: seedWorkSchedules(now),
     leaveApprovals: seedLeaveApprovals(now),
