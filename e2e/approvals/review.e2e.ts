@@ -2,6 +2,7 @@ import { auditScreen, expect, test } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { detailList, shownRows } from '../tasks/helpers';
 import { expectTaskRow, openTaskKind, tasksOnDesktop } from './helpers';
+import { expectWeeksOfSheet } from './reviewWeeks';
 
 test('desktop: SUPERVISOR reviews a time sheet from the tasks, approves it once confirmed, rejects the next; the count drops', async ({
   page,
@@ -22,6 +23,8 @@ test('desktop: SUPERVISOR reviews a time sheet from the tasks, approves it once 
   await expect(review.locator('.summaryRow', { hasText: 'Regular' })).toContainText('88.00');
   await expect(review.getByText('* Indicates Cost Only Pay Type')).toBeVisible();
   await auditScreen(page, 'review summary by pay type');
+  // the weeks, the last one with the next period's first days
+  await expectWeeksOfSheet(page, review);
 
   // a day of the sheet, and one line of it
   await tapOrClick(page, review.getByRole('button', { name: 'More actions' }));

@@ -2,6 +2,7 @@ import { auditScreen, expect, test } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { detailList } from '../tasks/helpers';
 import { openTaskKind, tasksOnPhone } from '../approvals/helpers';
+import { expectWeeksOfSheet } from '../approvals/reviewWeeks';
 
 test('phone: SUPERVISOR reads a sheet under review by day, approves it and steps on with the back button', async ({
   page,
@@ -13,7 +14,9 @@ test('phone: SUPERVISOR reads a sheet under review by day, approves it and steps
   const review = page.locator('.reviewperiodsummary');
   await expect(review.locator('.reviewRecordBar')).toContainText('Sema Monthly');
   await auditScreen(page, 'review summary');
+  await expectWeeksOfSheet(page, review);
   await tapOrClick(page, review.getByRole('button', { name: 'More actions' }));
+  await auditScreen(page, 'review menu', { ownSizeOnly: true });
   await tapOrClick(page, page.locator('.vornaxSpilloverMenu').getByRole('button', { name: 'Day View' }));
   const day = page.locator('.reviewtimesheet');
   await expect(day).toBeVisible();

@@ -35,18 +35,24 @@ export async function walkSignSummaryLists(page: Page, summary: Locator): Promis
   await expect(rowsOf(summary).first()).toContainText('Regular');
   await expect(summary.getByText('* Indicates Cost Only Pay Type')).toBeVisible();
   await tap(page, summary.getByRole('button', { name: 'Charge', exact: true }));
-  const charges = rowsOf(summary);
-  await expect(charges.first()).toBeVisible();
-  const firstCharge = (await charges.first().locator('.summaryChargeId').textContent())?.trim() ?? '';
+  await expect(rowsOf(summary).first()).toBeVisible();
   await auditScreen(page, 'sign summary charges');
-  await tap(page, charges.first());
+  await chargeDetailAndBack(page, summary);
+}
+
+/** The first row of the summary's charge list opens its detail, whose Back returns to the summary. */
+export async function chargeDetailAndBack(page: Page, summary: Locator): Promise<void> {
+  const first = rowsOf(summary).first();
+  const id = (await first.locator('.summaryChargeId').textContent())?.trim() ?? '';
+  await tap(page, first);
   const detail = chargeDetail(page);
   await expect(detail).toBeVisible();
-  await expect(detail).toContainText(firstCharge);
+  await expect(detail).toContainText(id);
   await expect(rowsOf(detail).first()).toBeVisible();
   await auditScreen(page, 'charge detail');
   await tap(page, detail.getByRole('button', { name: 'Back' }));
   await expect(summary).toBeVisible();
+  await expect(detail).toHaveCount(0);
 }
 
 export async function signFromSummary(page: Page, summary: Locator): Promise<void> {

@@ -4,6 +4,7 @@ import type { AppModule, ColumnDef } from '../engine/types.ts';
 import type { SeedRecord } from '../seed/types.ts';
 import { TMMTIMESHEET_APPROVE as CONSTANTS_ONLY } from './configOnly.ts';
 import { HEADER_COLUMNS, LINE_COLUMNS } from './timesheetRowSets.ts';
+import { NEXT_LINES, PREV_LINES, withNeighbourLines } from './timesheet/summaries.ts';
 
 const col = (name: string, label?: string): ColumnDef => (label === undefined ? { name } : { name, label });
 
@@ -32,7 +33,10 @@ const FILTER: ColumnDef[] = [
 
 const REVIEWED: ColumnDef[] = [...HEADER_COLUMNS, col('FUNCTIONAL_ROLE_CD'), col('FUNCTIONAL_ROLE_DESC')];
 
-/** A sheet as its reviewer sees it: approvable, with the role the reviewer acts in. */
+/**
+ * A sheet as its reviewer sees it: approvable, with the role the reviewer acts in, and the lines of
+ * the periods before and after it when it was given them.
+ */
 export function forReview(period: SeedRecord): SeedRecord {
   return {
     values: {
@@ -44,10 +48,18 @@ export function forReview(period: SeedRecord): SeedRecord {
     },
     children: {
       TMMTS_TS_LINE: period.children?.TMMTS_TS_LINE ?? [],
-      TMMTS_TS_LINE_PREV: [],
-      TMMTS_TS_LINE_NEXT: [],
+      [PREV_LINES]: period.children?.[PREV_LINES] ?? [],
+      [NEXT_LINES]: period.children?.[NEXT_LINES] ?? [],
     },
   };
+}
+
+/** The sheets of one employee that `picks` selects, for review, with their neighbours' lines. */
+export function sheetsForReview(
+  periods: readonly SeedRecord[],
+  picks: (period: SeedRecord) => boolean,
+): SeedRecord[] {
+  return withNeighbourLines(periods).filter(picks).map(forReview);
 }
 
 export const TIMESHEET_REVIEW: AppModule = {
@@ -64,7 +76,7 @@ export const TIMESHEET_REVIEW: AppModule = {
     const sheets = Object.entries(seed.timesheets)
       .filter(([emplId]) => emplId !== user.emplId)
       .flatMap(([, periods]) =>
-        periods.filter((p) => p.values.S_STATUS_CD === 'S' || p.values.S_STATUS_CD === 'A'),
+        sheetsForReview(periods, (p) => p.values.S_STATUS_CD === 'S' || p.values.S_STATUS_CD === 'A'),
       );
     const filter: SeedRecord = {
       values: {
@@ -80,7 +92,7 @@ export const TIMESHEET_REVIEW: AppModule = {
         SIGNED_COUNT: sheets.filter((p) => p.values.S_STATUS_CD === 'S').length,
         APPROVED_COUNT: sheets.filter((p) => p.values.S_STATUS_CD === 'A').length,
       },
-      children: { TMMTS: sheets.map(forReview) },
+      children: { TMMTS: sheets },
     };
     return { TMMTIMESHEET_APPROVE: [filter] };
   },

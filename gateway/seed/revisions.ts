@@ -5,6 +5,19 @@ import { addDays, serverDate, type Employee, type PeriodSeed } from './timesheet
 
 const at = (date: Date, time: string): string => serverDate(date).replace('T00:00:00', `T${time}`);
 
+/** The warnings the server kept of the revised period's saves and signature. */
+export function revisedPeriodWarnings(p: PeriodSeed): {
+  SAVE_WARNING_TEXT?: string;
+  SIGN_WARNING_TEXT?: string;
+} {
+  if (!p.revised) return {};
+  return {
+    SAVE_WARNING_TEXT:
+      'Line 2: overtime entered on a day without a comment.\nLine 3: cost-only hours entered after the period ended.',
+    SIGN_WARNING_TEXT: 'The period was signed again after its approval.',
+  };
+}
+
 export function laterRevisions(empl: Employee, p: PeriodSeed): SeedRecord[] {
   if (!p.revised) return [];
   const name = `${empl.first} ${empl.last}`;

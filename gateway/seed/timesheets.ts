@@ -4,7 +4,7 @@
 import type { RowValues } from '../engine/types.ts';
 import type { SeedRecord } from './types.ts';
 import { leaveBalances, inOutDays, revisionsOf } from './timeCapture.ts';
-import { laterRevisions } from './revisions.ts';
+import { laterRevisions, revisedPeriodWarnings } from './revisions.ts';
 
 const DAY_MS = 86_400_000;
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -225,6 +225,7 @@ export function periodRow(empl: Employee, p: PeriodSeed): SeedRecord {
     SAVE_WARNING_TEXT: '',
     SIGN_WARNING_TEXT: '',
     APPROVE_WARNING_TEXT: '',
+    ...revisedPeriodWarnings(p),
     TQ_PROJECT_LOOKUP_FL: 'Y',
     TQ_MO_LOOKUP_FL: 'N',
     TQ_ACCOUNT_LOOKUP_FL: 'Y',

@@ -49,6 +49,27 @@ async function review(app: FastifyInstance, session: SignedIn, emplId: string, s
   return rowsOf(r[6]);
 }
 
+const lineRs = (rsId: string) => ({ appId: APP, parentRSId: 'TMMTS', rsId });
+
+/** The reviewed sheet's lines and those of the periods before and after it, as the loader reads them. */
+async function reviewLines(app: FastifyInstance, session: SignedIn, emplId: string) {
+  const [header] = await review(app, session, emplId);
+  expect(value(header, 'EMPL_ID')).toBe(emplId);
+  const ctx = `.0.${String(header?.rowNo)}`;
+  const three = (rsId: string) => [
+    { openRS: lineRs(rsId) },
+    { queryRSData: { ...lineRs(rsId), parentCtxTree: ctx, sort: [{ objectId: 'LINE_NO', order: 'asc' }] } },
+    { getRSData: { ...lineRs(rsId), parentCtxTree: ctx } },
+  ];
+  const answers = await batch(app, session, [
+    ...three('TMMTS_TS_LINE'),
+    ...three('TMMTS_TS_LINE_PREV'),
+    ...three('TMMTS_TS_LINE_NEXT'),
+  ]);
+  expect(answers.map((a) => a.respCode)).toEqual(answers.map(() => 0));
+  return { header, prev: rowsOf(answers[5]), next: rowsOf(answers[8]) };
+}
+
 let sheets: Record<string, { status: string; year: string }[]> = {};
 const sheetsOf = async (emplId: string) => sheets[emplId] ?? [];
 
@@ -148,5 +169,35 @@ describe('deciding time sheets on the stand-in review', () => {
     expect(msgIds(r[1])).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
     expect(msgIds(r[2])).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
     expect(signed.values.S_STATUS_CD).toBe('S');
+  });
+
+  describe('the periods around the reviewed sheet', () => {
+    const descAndDay1 = (rows: Row[]) =>
+      rows.map((r) => [value(r, 'LINE_DESC'), value(r, 'DAY1_PRORATED_HRS')]);
+
+    it("the weekly sheet's: the approved week before it and the open week after it", async () => {
+      const { prev, next } = await reviewLines(app, session, '1001');
+      const [approved, , current] = state.seed.timesheets['1001']!;
+      const linesOf = (p: typeof approved) =>
+        (p?.children?.TMMTS_TS_LINE ?? []).map((l) => [l.values.LINE_DESC, l.values.DAY1_PRORATED_HRS]);
+      expect(descAndDay1(prev)).toEqual(linesOf(approved));
+      expect(descAndDay1(next)).toEqual(linesOf(current));
+      // what the week sums read of each line
+      expect(prev.map((r) => [value(r, 'OT_FL'), value(r, 'COST_FL')])).toEqual([
+        ['N', 'N'],
+        ['Y', 'N'],
+        ['N', 'Y'],
+      ]);
+      expect(prev.every((r) => typeof r.rowNo === 'number')).toBe(true);
+      expect([...prev, ...next].every((r) => value(r, 'EMPL_ID') === '1001')).toBe(true);
+    });
+
+    it('the first sheet of an employee has no previous lines; the next are its own', async () => {
+      const { header, prev, next } = await reviewLines(app, session, '1201');
+      expect(prev).toEqual([]);
+      expect(next.map((r) => value(r, 'EMPL_ID'))).toEqual(['1201', '1201']);
+      expect(next.map((r) => value(r, 'DAY1_PRORATED_HRS'))).toEqual(['8.00', '']);
+      expect(value(header, 'START_DT_NEXT')).toBe(state.seed.timesheets['1201']![1]!.values.START_DT);
+    });
   });
 });

@@ -4,7 +4,7 @@
 import type { Action, AppContext, AppModule, RowValues, SaveContext, WorkRow } from '../../engine/types.ts';
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { errorMessage, infoMessage, type ServerMessage } from '../../wire/messages.ts';
-import { forReview } from '../TMMTIMESHEET_APPROVE.ts';
+import { sheetsForReview } from '../TMMTIMESHEET_APPROVE.ts';
 
 /** The rejection the action left on a header until the save; not a column. */
 const REJECTED = '__REJECTED';
@@ -39,8 +39,7 @@ export function filterSelects(filter: RowValues, period: RowValues): boolean {
 function selectedSheets(ctx: AppContext, filter: RowValues): SeedRecord[] {
   return Object.entries(ctx.seed.timesheets)
     .filter(([emplId]) => emplId !== ctx.user.emplId)
-    .flatMap(([, periods]) => periods.filter((p) => filterSelects(filter, p.values)))
-    .map(forReview);
+    .flatMap(([, periods]) => sheetsForReview(periods, (p) => filterSelects(filter, p.values)));
 }
 
 const NO_RIGHTS = (rowNo: number | null): ServerMessage =>

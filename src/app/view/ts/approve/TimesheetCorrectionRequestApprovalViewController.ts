@@ -7,7 +7,6 @@ import type { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
@@ -16,8 +15,7 @@ import { failureText } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TimeSheetCorrectionRequest } from '../../../model/ts/approve/TimeSheetCorrectionRequest';
-import type { ApproveDropDownMenu } from '../../exp/approve/ApproveDropDownMenu';
-import { flagInboxForReread, returnToInbox, showApproveMenu } from './approvalScreens';
+import { flagInboxForReread, returnToInbox } from './approvalScreens';
 import {
   approveCorrectionBatch,
   approveOutcome,
@@ -29,20 +27,20 @@ import {
 } from './correctionRequests';
 import { CORRECTION_PARTS } from './correctionApprovalParts';
 import { askForRejectionReason } from './rejectReason';
-import { anyTicked, tickStep, untickAll } from './tickRules';
+import { tickStep } from './tickRules';
+import { TickedRequestApproval } from './TickedRequestApproval';
 
 const LOG = 'Halvex.view.ts.approve.TimesheetCorrectionRequestApprovalViewController';
 const STORE_ID = 'TimesheetCorrectionRequestTaskStore';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
-
-export class TimesheetCorrectionRequestApprovalViewController extends BaseViewController {
+export class TimesheetCorrectionRequestApprovalViewController extends TickedRequestApproval(
+  BaseViewController,
+  { log: LOG, approveRef: CORRECTION_PARTS.approve },
+) {
   static override alias = 'timesheetcorrectionapproval';
 
   /** The row the last tick chose; none after a decision. */
   selectedRecord: Model | null = null;
-  dropDownMenu: ApproveDropDownMenu | null = null;
-  rejectReasonView: Component | null = null;
 
   override init(view: Component): void {
     super.init(view);
@@ -54,20 +52,16 @@ export class TimesheetCorrectionRequestApprovalViewController extends BaseViewCo
     return StoreManager.lookup(STORE_ID) ?? null;
   }
 
-  private rows(): Model[] {
+  tickableRows(): Model[] {
     return this.store()?.getAllRecords() ?? [];
   }
 
-  private setApproveEnabled(enabled: boolean): void {
-    this.lookup<Button>(CORRECTION_PARTS.approve)?.setDisabled(!enabled);
+  approveTicked(): void {
+    this.approveTsCorrectionRequest();
   }
 
-  onShow(): void {
-    VornaxBackButton.registerHandler(() => this.correctionRequestBackTap(), this.getView());
-  }
-
-  onHide(): void {
-    VornaxBackButton.removeHandler();
+  backToInbox(): void {
+    this.correctionRequestBackTap();
   }
 
   onSelectCorrectionRequest(
@@ -84,28 +78,7 @@ export class TimesheetCorrectionRequestApprovalViewController extends BaseViewCo
     } else {
       record.set('SELECTED_FL', 'N');
     }
-    this.setApproveEnabled(anyTicked(this.rows()));
-  }
-
-  unCheckAll(): void {
-    const rows = this.rows();
-    if (rows.length === 0) return;
-    untickAll(rows);
-    this.setApproveEnabled(false);
-  }
-
-  onDropDownTap(button: Component): void {
-    VornaxLogger.log(`${LOG}::onDropDownTap`);
-    this.showDropDownMenu(button);
-  }
-
-  showDropDownMenu(button: Component): void {
-    this.dropDownMenu = showApproveMenu(
-      button,
-      anyTicked(this.rows()),
-      () => this.approveTsCorrectionRequest(),
-      () => this.askForReasonOfRejection(),
-    );
+    this.approveFollowsTicks();
   }
 
   private async send(requests: ReturnType<typeof approveCorrectionBatch>) {

@@ -8,7 +8,6 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
 import { markup } from '../../../../framework/ui/SafeMarkup';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { XSSSanitizer } from '../../../../vornax/utility/XSSSanitizer';
@@ -18,8 +17,7 @@ import { failureText } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { LeaveRequest } from '../../../model/ts/approve/LeaveRequest';
-import type { ApproveDropDownMenu } from '../../exp/approve/ApproveDropDownMenu';
-import { flagInboxForReread, returnToInbox, showApproveMenu } from './approvalScreens';
+import { flagInboxForReread, returnToInbox } from './approvalScreens';
 import { LEAVE_PARTS } from './correctionApprovalParts';
 import {
   APPROVE_LEAVE,
@@ -32,14 +30,18 @@ import {
   loadedRows,
 } from './leaveRequests';
 import { askForRejectionReason } from './rejectReason';
-import { anyTicked, tickStep, untickAll } from './tickRules';
+import { tickStep } from './tickRules';
+import { TickedRequestApproval } from './TickedRequestApproval';
 
 const LOG = 'Halvex.view.ts.approve.TimesheetLeaveRequestApprovalViewController';
 
 type Button = Component & { setDisabled(disabled: boolean): unknown };
 type Bar = Component & { setTitle(title: unknown): unknown };
 
-export class TimesheetLeaveRequestApprovalViewController extends BaseViewController {
+export class TimesheetLeaveRequestApprovalViewController extends TickedRequestApproval(BaseViewController, {
+  log: LOG,
+  approveRef: LEAVE_PARTS.approve,
+}) {
   static override alias = 'tsleaverequestapproval';
 
   declare leaveRequestStore: Store;
@@ -49,8 +51,6 @@ export class TimesheetLeaveRequestApprovalViewController extends BaseViewControl
   /** "" or the action of the last decision. */
   action = '';
   selectedRecordList: PutRow[] = [];
-  dropDownMenu: ApproveDropDownMenu | null = null;
-  rejectReasonView: Component | null = null;
 
   override init(view: Component): void {
     super.init(view);
@@ -149,34 +149,21 @@ export class TimesheetLeaveRequestApprovalViewController extends BaseViewControl
     this.showLeaveRequestApproval();
   }
 
-  private setApproveEnabled(enabled: boolean): void {
-    this.lookup<Button>(LEAVE_PARTS.approve)?.setDisabled(!enabled);
+  tickableRows(): Model[] {
+    return this.leaveRequestStore.getAllRecords();
+  }
+
+  approveTicked(): void {
+    this.approveTsLeaveRequest();
+  }
+
+  backToInbox(): void {
+    this.tsLeaveRequestApprovalBackTap();
   }
 
   onSelectLeaveRequest(_list: unknown, _index: number, _row: unknown, record: Model, e?: GestureEvent): void {
     record.set('SELECTED_FL', tickStep(e?.target?.className) === 'tick' ? 'Y' : 'N');
-    this.setApproveEnabled(anyTicked(this.leaveRequestStore.getAllRecords()));
-  }
-
-  unCheckAll(): void {
-    const rows = this.leaveRequestStore.getAllRecords();
-    if (rows.length === 0) return;
-    untickAll(rows);
-    this.setApproveEnabled(false);
-  }
-
-  onDropDownTap(button: Component): void {
-    VornaxLogger.log(`${LOG}::onDropDownTap`);
-    this.showDropDownMenu(button);
-  }
-
-  showDropDownMenu(button: Component): void {
-    this.dropDownMenu = showApproveMenu(
-      button,
-      anyTicked(this.leaveRequestStore.getAllRecords()),
-      () => this.approveTsLeaveRequest(),
-      () => this.askForReasonOfRejection(),
-    );
+    this.approveFollowsTicks();
   }
 
   /** The put rows of the ticked days of the page, with the code and text given; records unchanged. */
@@ -266,14 +253,6 @@ export class TimesheetLeaveRequestApprovalViewController extends BaseViewControl
         ? Manager.getI18n('tervallon.tasks.LeaveRequestApproved', 'Leave requests approved')
         : Manager.getI18n('tervallon.tasks.LeaveRequestRejected', 'Leave requests rejected'),
     );
-  }
-
-  onShow(): void {
-    VornaxBackButton.registerHandler(() => this.tsLeaveRequestApprovalBackTap(), this.getView());
-  }
-
-  onHide(): void {
-    VornaxBackButton.removeHandler();
   }
 
   tsLeaveRequestApprovalBackTap(): void {

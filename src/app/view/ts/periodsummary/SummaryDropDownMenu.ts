@@ -2,9 +2,9 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { PanelConfig } from '../../../../framework/ui/Panel';
 import { markup } from '../../../../framework/ui/SafeMarkup';
-import { VornaxDropDown } from '../../../../vornax/common/form/VornaxDropDown';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import '../../../../vornax/common/field/VornaxDropDownButton';
+import { PhoneRowsDropDown } from '../TimeDropDownMenu';
 
 const item = (itemId: string, key: string, english: string, disabled = false) => ({
   xtype: 'vornaxdropdownbutton' as const,
@@ -13,7 +13,7 @@ const item = (itemId: string, key: string, english: string, disabled = false) =>
   text: markup(Manager.getI18n(key, english)),
 });
 
-export class SummaryDropDownMenu extends VornaxDropDown {
+export class SummaryDropDownMenu extends PhoneRowsDropDown {
   static override xtype = 'summaryDropDown';
 
   constructor(config: PanelConfig = {}) {

@@ -25,7 +25,8 @@ function list(
     {
       xtype: 'component' as const,
       reference: headingRef(reference),
-      cls: 'summaryListHdr',
+      // a list with disclosure arrows keeps its hours left of them: the captions follow
+      cls: (opts.disclosure ?? !!opts.tap) ? 'summaryListHdr summaryListHdrDisclosure' : 'summaryListHdr',
       hidden: opts.hidden ?? false,
     },
     {

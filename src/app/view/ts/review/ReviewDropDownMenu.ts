@@ -3,7 +3,7 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { PanelConfig } from '../../../../framework/ui/Panel';
 import { markup } from '../../../../framework/ui/SafeMarkup';
-import { VornaxDropDown } from '../../../../vornax/common/form/VornaxDropDown';
+import { PhoneRowsDropDown } from '../TimeDropDownMenu';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import '../../../../vornax/common/field/VornaxDropDownButton';
 
@@ -13,7 +13,7 @@ const item = (itemId: string, key: string, english: string) => ({
   text: markup(Manager.getI18n(key, english)),
 });
 
-export class ReviewDropDownMenu extends VornaxDropDown {
+export class ReviewDropDownMenu extends PhoneRowsDropDown {
   static override xtype = 'reviewDropDown';
 
   constructor(config: PanelConfig = {}) {

@@ -23,19 +23,18 @@ import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Settings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { failureText } from '../../../../vornaxtq/controller/transport';
-import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
 import { CalendarCarousel } from '../../../common/CalendarCarousel';
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { TaskUtils } from '../../task/mixin/TaskUtils';
 import { TimesheetApproval } from '../mixin/TimesheetApproval';
 import { TimesheetReviewLoading } from '../mixin/TimesheetReviewLoading';
-import { AUDIT_SCREEN } from '../periodsummary/summaryScreens';
 import { ReviewDecisions } from './ReviewDecisions';
 import { REVIEW_PARTS } from './periodsummary/reviewSummaryParts';
-import { drawApproveBadge, openReviewMenu, setPrevNext } from './reviewButtons';
+import { drawApproveBadge, openReviewMenu } from './reviewButtons';
 import { dayTotal, hasComment } from './reviewDayRules';
-import { movedIndex, reviewRights } from './reviewRules';
+import { reviewRights } from './reviewRules';
+import * as reviewSteps from './reviewScreenSteps';
 
 const CLASS = 'Halvex.view.ts.review.ReviewTimesheetController';
 export const DESTROY_AFTER_MS = 500;
@@ -218,16 +217,11 @@ export class ReviewTimesheetController extends mix(
   }
 
   enableDisablePrevNext(): void {
-    setPrevNext(
-      this.button(REVIEW_PARTS.prev),
-      this.button(REVIEW_PARTS.next),
-      this.reviewIndex,
-      this.recordList()?.getCount() ?? 0,
-    );
+    reviewSteps.enablePrevNext(this);
   }
 
   findNonEmplTaskIndex(index: number, direction: 'next' | 'prev'): number {
-    return movedIndex('ApproveTask', this.recordList()?.getAllRecords() ?? [], index, direction);
+    return reviewSteps.nonEmplTaskIndex(this, index, direction);
   }
 
   async setApproveButtonBadge(): Promise<void> {
@@ -253,13 +247,7 @@ export class ReviewTimesheetController extends mix(
   }
 
   private move(direction: 'next' | 'prev'): void {
-    const previous = this.reviewIndex;
-    this.reviewIndex = movedIndex(
-      this.reviewType,
-      this.recordList()?.getAllRecords() ?? [],
-      previous,
-      direction,
-    );
+    const previous = reviewSteps.stepReviewIndex(this, direction);
     fireAndForget(this.loadTaskOrSearchRecordWithTaskUpdate(previous, this.recordList(), false), CLASS);
   }
 
@@ -269,29 +257,15 @@ export class ReviewTimesheetController extends mix(
     withTasks: boolean,
   ): Promise<void> {
     this.showWait();
-    const record = list?.getAt(this.reviewIndex);
     try {
-      if (!record) throw new Error(this.msgTitle);
-      const [name] = await this.loadReviewRecord(
-        this.reviewIndex,
-        record,
-        this.reviewType === 'ApproveTask',
-        withTasks,
-      );
+      const [name] = await reviewSteps.loadRecordAtIndex(this, list, withTasks);
       this.emplFullName = String(name ?? '');
       this.initializeTimesheet(this.header());
     } catch (error) {
-      this.reviewIndex = previousIndex;
-      // nothing may be decided on what a failed load left: the server's filter may name another sheet
-      this.activeTS = null;
-      this.approveTSFl = false;
-      this.rejectTSFl = false;
-      this.button(REVIEW_PARTS.approve)?.setDisabled(true);
-      this.button(REVIEW_PARTS.menu)?.setDisabled(true);
-      VornaxMsgNew.getInstance().alert(
-        Common.getErrorTitle(),
-        typeof error === 'string' ? error : failureText(error),
-      );
+      await reviewSteps.failedReviewLoad(this, error, previousIndex, {
+        title: Common.getErrorTitle(),
+        restoreIndex: 'at once',
+      });
     }
   }
 
@@ -300,13 +274,7 @@ export class ReviewTimesheetController extends mix(
   }
 
   reviewAudit(): void {
-    withFeatureScreen(
-      AUDIT_SCREEN,
-      (screen) =>
-        fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition), CLASS),
-      undefined,
-      { applicationId: 'TMMTIMESHEET_APPROVE', calledFrom: 'DayView' },
-    );
+    reviewSteps.openReviewAudit('DayView');
   }
 
   onShow(): void {

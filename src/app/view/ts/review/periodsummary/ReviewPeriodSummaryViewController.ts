@@ -23,10 +23,10 @@ import { TsConstants } from '../../../../common/TimesheetConstants';
 import { TaskUtils } from '../../../task/mixin/TaskUtils';
 import { TimesheetApproval } from '../../mixin/TimesheetApproval';
 import { TimesheetReviewLoading } from '../../mixin/TimesheetReviewLoading';
-import { AUDIT_SCREEN } from '../../periodsummary/summaryScreens';
 import { ReviewDecisions } from '../ReviewDecisions';
-import { drawApproveBadge, openReviewMenu, setPrevNext } from '../reviewButtons';
-import { movedIndex, reviewRights } from '../reviewRules';
+import { drawApproveBadge, openReviewMenu } from '../reviewButtons';
+import { reviewRights } from '../reviewRules';
+import * as reviewSteps from '../reviewScreenSteps';
 import { REVIEW_PARTS } from './reviewSummaryParts';
 
 const CLASS = 'Halvex.view.ts.review.periodsummary.ReviewPeriodSummaryViewController';
@@ -129,16 +129,11 @@ export class ReviewPeriodSummaryViewController extends mix(
   }
 
   enableDisablePrevNext(): void {
-    setPrevNext(
-      this.button(REVIEW_PARTS.prev),
-      this.button(REVIEW_PARTS.next),
-      this.reviewIndex,
-      this.recordList()?.getCount() ?? 0,
-    );
+    reviewSteps.enablePrevNext(this);
   }
 
   findNonEmplTaskIndex(index: number, direction: 'next' | 'prev'): number {
-    return movedIndex('ApproveTask', this.recordList()?.getAllRecords() ?? [], index, direction);
+    return reviewSteps.nonEmplTaskIndex(this, index, direction);
   }
 
   // ---- the badge -------------------------------------------------------------------------------
@@ -179,13 +174,7 @@ export class ReviewPeriodSummaryViewController extends mix(
   private move(direction: 'next' | 'prev'): void {
     if (this.taskInProgress || VornaxLoadMask.getLoadMaskState()) return;
     this.showWait();
-    const previous = this.reviewIndex;
-    this.reviewIndex = movedIndex(
-      this.reviewType,
-      this.recordList()?.getAllRecords() ?? [],
-      previous,
-      direction,
-    );
+    const previous = reviewSteps.stepReviewIndex(this, direction);
     this.taskInProgress = true;
     fireAndForget(
       this.loadTaskOrSearchRecordWithTaskUpdate(previous, this.recordList(), false).finally(() => {
@@ -201,18 +190,11 @@ export class ReviewPeriodSummaryViewController extends mix(
     list: Store | null,
     withTasks: boolean,
   ): Promise<void> {
-    const record = list?.getAt(this.reviewIndex);
     const back = this.button(REVIEW_PARTS.back);
     back?.setDisabled(true);
     this.taskInProgress = true;
     try {
-      if (!record) throw new Error(this.msgTitle);
-      const [name, end, schedule] = await this.loadReviewRecord(
-        this.reviewIndex,
-        record,
-        this.reviewType === 'ApproveTask',
-        withTasks,
-      );
+      const [name, end, schedule] = await reviewSteps.loadRecordAtIndex(this, list, withTasks);
       this.emplFullName = String(name ?? '');
       this.periodEndDt = end;
       this.tsScheduleCd = schedule;
@@ -224,21 +206,10 @@ export class ReviewPeriodSummaryViewController extends mix(
     } catch (error) {
       back?.setDisabled(false);
       this.taskInProgress = false;
-      // the sheet on show stays, but nothing may be decided on it: the server's filter may
-      // already select another one
-      this.activeTS = null;
-      this.approveTSFl = false;
-      this.rejectTSFl = false;
-      this.button(REVIEW_PARTS.approve)?.setDisabled(true);
-      this.button(REVIEW_PARTS.menu)?.setDisabled(true);
-      await new Promise<void>((resolve) =>
-        VornaxMsgNew.getInstance().alert(
-          this.msgTitle,
-          typeof error === 'string' ? error : failureText(error),
-          () => resolve(),
-        ),
-      );
-      this.reviewIndex = previousIndex;
+      await reviewSteps.failedReviewLoad(this, error, previousIndex, {
+        title: this.msgTitle,
+        restoreIndex: 'after the alert',
+      });
     }
   }
 
@@ -270,13 +241,7 @@ export class ReviewPeriodSummaryViewController extends mix(
   }
 
   reviewAudit(): void {
-    withFeatureScreen(
-      AUDIT_SCREEN,
-      (screen) =>
-        fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideRightTransition), CLASS),
-      undefined,
-      { applicationId: 'TMMTIMESHEET_APPROVE', calledFrom: 'Review' },
-    );
+    reviewSteps.openReviewAudit('Review');
   }
 
   reviewDayView(day?: Date): void {
