@@ -95,7 +95,9 @@ export interface AppModule {
   /** The application's own meaning of a query condition on a row set; undefined for the plain one. */
   queryCondition?(rsId: string, condition: Condition, row: RowValues): boolean | undefined;
   /** The rows of a lookup row set under the given ancestor rows (top first). */
-  lookupRows?(rsId: string, ancestors: readonly WorkRow[]): RowValues[];
+  lookupRows?(rsId: string, ancestors: readonly WorkRow[], ctx: AppContext): RowValues[];
+  /** Refuses a put before any row changes: the messages answer it. */
+  checkPut?(ctx: AppContext, rsId: string, values: RowValues): ServerMessage[];
   validateRow?(ctx: RowContext): ServerMessage[];
   validateField?(ctx: RowContext, objectId: string): ServerMessage[];
   /** Checks before a save: errors refuse it, warnings hold it until `warningsOk`. */

@@ -7,6 +7,7 @@ import { timeCaptureTimesheets, timeCaptureUsers } from './timeCaptureUsers.ts';
 import { seedWorkSchedules } from './leave.ts';
 import { seedCorrections, seedLeaveApprovals } from './requestApprovals.ts';
 import { seedChargeFavourites, seedCharges } from './charges.ts';
+import { searchTeamTimesheets } from './searchTeam.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
@@ -14,7 +15,10 @@ export function createSeed(now: Date = new Date()): Seed {
   return {
     systems: [...SYSTEMS],
     users: [...seedUsers(), ...timeCaptureUsers()],
-    timesheets: withProcessedPeriod({ ...seedTimesheets(now), ...timeCaptureTimesheets(now) }, now),
+    timesheets: withProcessedPeriod(
+      { ...seedTimesheets(now), ...timeCaptureTimesheets(now), ...searchTeamTimesheets(now) },
+      now,
+    ),
     tasks: seedTasks(thisWeekEnd),
     workSchedules: seedWorkSchedules(now),
     leaveApprovals: seedLeaveApprovals(now),
