@@ -3,7 +3,16 @@
 // of them and back to the same hits.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { auditScreen } from '../audit';
-import { tapOrClick } from '../signin/helpers';
+import {
+  PASSWORD,
+  acceptTerms,
+  choosePin,
+  connectTo,
+  expectFirstScreen,
+  setPin,
+  signIn,
+  tapOrClick,
+} from '../signin/helpers';
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 export const searchScreen = (page: Page) => visible(page.locator('.tssearch'));
@@ -18,6 +27,24 @@ function lastWeekEnd(): string {
   const end = new Date(monday - 86_400_000);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(end.getUTCMonth() + 1)}/${pad(end.getUTCDate())}/${end.getUTCFullYear()}`;
+}
+
+/** A fresh stand-in and SUPERVISOR on the day view, at the desktop or in the simulated phone. */
+export async function supervisorOnDayView(page: Page, phone: boolean): Promise<void> {
+  await page.request.post('/__test/reset');
+  if (phone) {
+    await page.goto('/?device=android');
+    await connectTo(page, `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`);
+    await signIn(page, 'SUPERVISOR', PASSWORD);
+    await acceptTerms(page);
+    await choosePin(page);
+  } else {
+    await page.goto('/');
+    await acceptTerms(page);
+    await signIn(page, 'SUPERVISOR', PASSWORD);
+  }
+  await setPin(page);
+  await expectFirstScreen(page, 'timesheet');
 }
 
 export async function openSearchFromDayView(page: Page): Promise<Locator> {
@@ -111,14 +138,9 @@ export async function searchPageAndReview(page: Page, search: Locator): Promise<
   await expect(rows).toHaveCount(100);
   await auditScreen(page, 'search results');
   // the end of the list brings the second page, which is the last
-  await rows.last().scrollIntoViewIfNeeded();
-  await results
-    .locator('.x-list-body, .x-vornaxlist-body, [class*=body]')
-    .first()
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
+  await results.locator('.x-vornaxlist > .x-body').evaluate((body) => {
+    body.scrollTop = body.scrollHeight;
+  });
   await expect(rows).toHaveCount(196);
   await expect(results.getByText('Erin Employee (1001)')).toBeVisible();
   await expect(results.getByText('Rejected').first()).toBeAttached();

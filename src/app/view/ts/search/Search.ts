@@ -8,6 +8,7 @@ import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/field/VornaxCheckbox';
 import '../../../../vornax/common/field/VornaxText';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { backButton, lookupField } from './searchFields';
 import { SEARCH_PARTS as P } from './searchParts';
 import './SearchViewController';
 // what the search opens comes with it
@@ -17,17 +18,6 @@ import './search.css';
 
 const t = (key: string, english: string): string => Manager.getI18n(key, english);
 const label = (key: string, english: string) => ({ label: { key, defaultLabel: english } });
-
-const lookupField = (reference: string, key: string, english: string, onTap: string) => ({
-  xtype: 'vornaxtextfield' as const,
-  reference,
-  listeners: { onTapFix: onTap },
-  itemId: reference,
-  labelWidth: '35%',
-  readOnly: true,
-  chevron: true,
-  i18n: label(key, english),
-});
 
 const textField = (reference: string, key: string, english: string, maxLength: number) => ({
   xtype: 'vornaxtextfield' as const,
@@ -63,13 +53,7 @@ export class Search extends Container {
           docked: 'top',
           title: markup(t('tervallon.search.Search', 'Search')),
           items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'searchBackTap',
-            },
+            backButton('searchBackTap'),
             {
               xtype: 'button',
               reference: P.search,

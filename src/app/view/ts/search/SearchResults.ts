@@ -13,6 +13,7 @@ import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Common } from '../../../common/Common';
 import { TICKED_CLS, UNTICKED_CLS } from '../approve/tickRules';
+import { backButton } from './searchFields';
 import { RESULTS_PARTS as P } from './searchParts';
 import './SearchResultsViewController';
 import '../approve/approval.css';
@@ -57,13 +58,7 @@ export class SearchResults extends Container {
           docked: 'top',
           title: markup(t('tervallon.search.Search', 'Search')),
           items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'searchBackTap',
-            },
+            backButton('searchBackTap'),
             {
               xtype: 'button',
               align: 'right',

@@ -12,6 +12,7 @@ import '../../../../vornax/common/field/VornaxCheckbox';
 import '../../../../vornax/common/field/VornaxText';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { TICKED_CLS, UNTICKED_CLS } from '../approve/tickRules';
+import { backButton, lookupField } from './searchFields';
 import { GROUP_PARTS, PERIOD_SEARCH_PARTS as PS } from './searchParts';
 import './lookupControllers';
 import '../approve/approval.css';
@@ -19,14 +20,6 @@ import './search.css';
 
 const t = (key: string, english: string): string => Manager.getI18n(key, english);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-const backButton = (handler: string) => ({
-  xtype: 'button' as const,
-  iconCls: 'backbuttonarrow',
-  align: 'left' as const,
-  label: 'Back',
-  handler,
-});
 
 const doneButton = (key: string, handler: string) => ({
   xtype: 'button' as const,
@@ -83,17 +76,6 @@ function listScreen(s: ListScreen, config: ContainerConfig): ContainerConfig {
   } as ContainerConfig;
 }
 
-const lookupField = (reference: string, key: string, english: string, onTap: string) => ({
-  xtype: 'vornaxtextfield' as const,
-  reference,
-  itemId: reference,
-  labelWidth: '35%',
-  readOnly: true,
-  chevron: true,
-  i18n: { label: { key, defaultLabel: english } },
-  listeners: { onTapFix: onTap },
-});
-
 export class PeriodSearch extends Container {
   static override xtype = 'periodsearch';
   constructor(config: ContainerConfig = {}) {
@@ -125,86 +107,56 @@ export class PeriodSearch extends Container {
   }
 }
 
-export class ScheduleLookup extends Container {
-  static override xtype = 'schedulelookup';
-  constructor(config: ContainerConfig = {}) {
-    super(
-      listScreen(
-        {
-          cls: 'schedulelookup',
-          controller: 'schedulesearch',
-          title: 'Schedule',
-          storeId: 'ScheduleLookup',
-          back: 'scheduleBackTap',
-          tap: 'onScheduleLookupItemTap',
-          itemTpl: (r) => twoColumns(r.get('TS_SCHEDULE_CD'), r.get('TS_SCHEDULE_DESC')),
-        },
-        config,
-      ),
-    );
-  }
+/** A list lookup screen class of the given type name. */
+function listLookup(xtype: string, screen: ListScreen) {
+  return class extends Container {
+    static override xtype = xtype;
+    constructor(config: ContainerConfig = {}) {
+      super(listScreen(screen, config));
+    }
+  };
 }
 
-export class YearLookup extends Container {
-  static override xtype = 'yearlookup';
-  constructor(config: ContainerConfig = {}) {
-    super(
-      listScreen(
-        {
-          cls: 'yearlookup',
-          controller: 'yearsearch',
-          title: 'Schedule',
-          storeId: 'ApproveYear',
-          back: 'yearBackTap',
-          tap: 'onYearLookupItemTap',
-          itemTpl: (r) => oneColumn(r.get('YEAR_NAME')),
-        },
-        config,
-      ),
-    );
-  }
-}
+export const ScheduleLookup = listLookup('schedulelookup', {
+  cls: 'schedulelookup',
+  controller: 'schedulesearch',
+  title: 'Schedule',
+  storeId: 'ScheduleLookup',
+  back: 'scheduleBackTap',
+  tap: 'onScheduleLookupItemTap',
+  itemTpl: (r) => twoColumns(r.get('TS_SCHEDULE_CD'), r.get('TS_SCHEDULE_DESC')),
+});
 
-export class PeriodLookup extends Container {
-  static override xtype = 'periodlookup';
-  constructor(config: ContainerConfig = {}) {
-    super(
-      listScreen(
-        {
-          cls: 'periodlookup',
-          controller: 'periodlookup',
-          title: 'Schedule',
-          storeId: 'PeriodLookup',
-          back: 'periodBackTap',
-          tap: 'onPeriodLookupItemTap',
-          paging: 'getMorePeriodLookupResults',
-          itemTpl: (r) => oneColumn(r.get('END_DT_DESC_DISPLAY')),
-        },
-        config,
-      ),
-    );
-  }
-}
+export const YearLookup = listLookup('yearlookup', {
+  cls: 'yearlookup',
+  controller: 'yearsearch',
+  title: 'Schedule',
+  storeId: 'ApproveYear',
+  back: 'yearBackTap',
+  tap: 'onYearLookupItemTap',
+  itemTpl: (r) => oneColumn(r.get('YEAR_NAME')),
+});
 
-export class RoleLookup extends Container {
-  static override xtype = 'rolelookup';
-  constructor(config: ContainerConfig = {}) {
-    super(
-      listScreen(
-        {
-          cls: 'rolelookup',
-          controller: 'rolelookup',
-          title: 'Functional Role',
-          storeId: 'RoleLookup',
-          back: 'roleBackTap',
-          tap: 'onRoleItemTap',
-          itemTpl: (r) => twoColumns(r.get('FUNCTIONAL_ROLE_CD'), r.get('FUNCTIONAL_ROLE_NAME')),
-        },
-        config,
-      ),
-    );
-  }
-}
+export const PeriodLookup = listLookup('periodlookup', {
+  cls: 'periodlookup',
+  controller: 'periodlookup',
+  title: 'Schedule',
+  storeId: 'PeriodLookup',
+  back: 'periodBackTap',
+  tap: 'onPeriodLookupItemTap',
+  paging: 'getMorePeriodLookupResults',
+  itemTpl: (r) => oneColumn(r.get('END_DT_DESC_DISPLAY')),
+});
+
+export const RoleLookup = listLookup('rolelookup', {
+  cls: 'rolelookup',
+  controller: 'rolelookup',
+  title: 'Functional Role',
+  storeId: 'RoleLookup',
+  back: 'roleBackTap',
+  tap: 'onRoleItemTap',
+  itemTpl: (r) => twoColumns(r.get('FUNCTIONAL_ROLE_CD'), r.get('FUNCTIONAL_ROLE_NAME')),
+});
 
 export function groupRow(record: Model) {
   const on = record.get('SELECTED_FL') === 'Y';
@@ -219,43 +171,33 @@ export function groupRow(record: Model) {
   </div>`;
 }
 
-export class EmployeeGroupLookup extends Container {
-  static override xtype = 'employeegrouplookup';
-  constructor(config: ContainerConfig = {}) {
-    super(
-      listScreen(
+export const EmployeeGroupLookup = listLookup('employeegrouplookup', {
+  cls: 'employeegrouplookup',
+  controller: 'employeegrouplookup',
+  title: 'Employee Groups',
+  storeId: 'EmployeeGroups',
+  back: 'employeegroupBackTap',
+  tap: 'onEmployeeGroupItemTap',
+  listRef: GROUP_PARTS.list,
+  itemTpl: groupRow,
+  right: [doneButton('tervallon.search.Done', 'done')],
+  above: [
+    {
+      xtype: 'container',
+      docked: 'top',
+      cls: 'searchResultsHead',
+      items: [
         {
-          cls: 'employeegrouplookup',
-          controller: 'employeegrouplookup',
-          title: 'Employee Groups',
-          storeId: 'EmployeeGroups',
-          back: 'employeegroupBackTap',
-          tap: 'onEmployeeGroupItemTap',
-          listRef: GROUP_PARTS.list,
-          itemTpl: groupRow,
-          right: [doneButton('tervallon.search.Done', 'done')],
-          above: [
-            {
-              xtype: 'container',
-              docked: 'top',
-              cls: 'searchResultsHead',
-              items: [
-                {
-                  xtype: 'vornaxcheckboxfield',
-                  reference: GROUP_PARTS.selectall,
-                  itemId: GROUP_PARTS.selectall,
-                  label: 'Select All',
-                  listeners: { change: 'onSelectAll' },
-                },
-              ],
-            },
-          ],
+          xtype: 'vornaxcheckboxfield',
+          reference: GROUP_PARTS.selectall,
+          itemId: GROUP_PARTS.selectall,
+          label: 'Select All',
+          listeners: { change: 'onSelectAll' },
         },
-        config,
-      ),
-    );
-  }
-}
+      ],
+    },
+  ],
+});
 
 const define = (name: string, cls: { xtype: string }) =>
   ClassRegistry.define(`Halvex.view.ts.search.${name}`, cls as never, { xtype: cls.xtype });
