@@ -1,13 +1,18 @@
 // Adding charge lines on a desktop browser: a searched charge with hours made a favourite, a line
-// from the favourites, and a refused charge that changes nothing.
+// from the favourites, a refused charge that changes nothing, a line removed, and the save.
 import { expect, test } from '../audit';
+import { resetGateway } from '../account/helpers';
 import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn } from '../signin/helpers';
 import { addChargeLines, dayView } from './chargeLineRoad';
 
-test('EMPLOYEE: adds a searched charge as a favourite, a favourite, and is refused a closed contract', async ({
+// the road saves EMPLOYEE's week: the roads after it find the demo company as it was
+test.afterEach(async ({ page }) => resetGateway(page));
+
+test('EMPLOYEE: adds a searched charge as a favourite, a favourite, is refused a closed contract, removes a line and saves', async ({
   page,
 }) => {
   test.setTimeout(120_000);
+  await resetGateway(page);
   await page.goto('/');
   await acceptTerms(page);
   await signIn(page, 'EMPLOYEE', PASSWORD);

@@ -1,25 +1,26 @@
 // The road of adding charge lines, shared by the desktop and the phone: a searched charge with
-// hours made a favourite, a second line from the favourites, and a refused charge that leaves the
-// lines as they were. Starts and ends on the day view of the current week.
+// hours made a favourite, a second line from the favourites, a refused charge that leaves the
+// lines as they were, a line removed in the line editor, and the save that keeps all of it.
+// Starts and ends on the day view of the current week.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tap } from '../account/helpers';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 export const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
-const lookup = (page: Page): Locator => visible(page.locator('.chargelookupview'));
-const editor = (page: Page): Locator => visible(page.locator('.timesheetlineview'));
+export const lookup = (page: Page): Locator => visible(page.locator('.chargelookupview'));
+export const editor = (page: Page): Locator => visible(page.locator('.timesheetlineview'));
 const box = (page: Page): Locator => visible(page.locator('.vornaxmsgbox'));
-const lines = (page: Page): Locator => dayView(page).locator('.tsLineRow');
+export const lines = (page: Page): Locator => dayView(page).locator('.tsLineRow');
 
-async function addButton(page: Page): Promise<void> {
+export async function addButton(page: Page): Promise<void> {
   const add = dayView(page).getByRole('button', { name: 'Add' });
   await expect(add).toBeEnabled();
   await tap(page, add);
   await expect(lookup(page)).toBeVisible();
 }
 
-async function search(page: Page, option: string, text: string): Promise<void> {
+export async function search(page: Page, option: string, text: string): Promise<void> {
   const screen = lookup(page);
   await tap(page, screen.getByRole('button', { name: 'Lookup Charges' }));
   const select = screen.getByRole('combobox', { name: 'Search by' });
@@ -33,7 +34,7 @@ async function search(page: Page, option: string, text: string): Promise<void> {
 }
 
 /** Enters hours on the wheel: the whole hours chosen by their slot text. */
-async function enterHours(page: Page, hours: string): Promise<void> {
+export async function enterHours(page: Page, hours: string): Promise<void> {
   await tap(page, editor(page).getByRole('textbox', { name: 'Hours', exact: true }));
   const wheel = visible(page.locator('.vornaxhoursentrypicker'));
   await expect(wheel).toBeVisible();
@@ -118,4 +119,37 @@ export async function addChargeLines(page: Page): Promise<void> {
   await expect(lines(page)).toHaveCount(5);
   await expect(lines(page).filter({ hasText: 'Closed Contract' })).toHaveCount(0);
   await expect(dayView(page).getByRole('button', { name: 'Add' })).toBeEnabled();
+
+  await removeInLineEditor(page);
+  await saveAddedAndRemoved(page);
+}
+
+const hoursOf = (page: Page, text: string): Locator => lines(page).filter({ hasText: text }).locator('input');
+
+/** The tunnel survey's line editor removes the line from the day: its hours are cleared. */
+async function removeInLineEditor(page: Page): Promise<void> {
+  await expect(hoursOf(page, 'Tunnel survey')).toHaveValue(/^8[.,]00$/);
+  await tap(page, lines(page).filter({ hasText: 'Tunnel survey' }).locator('.tsLineText'));
+  await expect(editor(page)).toBeVisible();
+  await expect(editor(page).locator('.x-title')).not.toHaveText('Add Charge');
+  await tap(page, editor(page).getByRole('button', { name: 'Remove from Timesheet' }));
+  await expect(box(page)).toContainText('Are you sure you want to delete this charge?');
+  await tap(page, box(page).getByRole('button', { name: 'Yes' }));
+  await expect(dayView(page)).toBeVisible();
+  await expect(hoursOf(page, 'Tunnel survey')).toHaveValue(/^(0[.,]00)?$/);
+  await expect(dayView(page).locator('.tsDayTotal')).toHaveText('4.00');
+}
+
+/** The save keeps the two added lines and the removed hours; the period read again shows them. */
+async function saveAddedAndRemoved(page: Page): Promise<void> {
+  const save = dayView(page).getByRole('button', { name: 'Save' });
+  await tap(page, save);
+  await expect(page.locator('.x-toast').filter({ hasText: 'Timesheet saved.' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(save).toBeDisabled();
+  await expect(lines(page)).toHaveCount(5);
+  await expect(hoursOf(page, 'Stadium Roof Survey')).toHaveValue(/^3[.,]00$/);
+  await expect(hoursOf(page, 'Tunnel survey')).toHaveValue(/^(0[.,]00)?$/);
+  await expect(dayView(page).locator('.tsDayTotal')).toHaveText('4.00');
 }

@@ -135,10 +135,14 @@ export const TMMTIMESHEET: AppModule = {
       TC_GENERALCONFIG_ALLOWMOBILEACCESSFL: 'Y',
       TC_GENERALCONFIG_ALLOWOFFLINEACCESSFL: 'Y',
       TC_TSCLASS_ALLWMOBFL: 'Y',
-      TC_TSCLASS_SUBCFL: 'N',
+      TC_TSCLASS_SUBCFL: user.subcontractor ? 'Y' : 'N',
       TC_TIMECONFIG_TRACKLUNCHFL: 'Y',
     },
-    { TC_EMPL_ID: user.emplId, TC_EMPL_NAME: user.name, TC_EMPL_SUBCONTRACTORFL: 'N' },
+    {
+      TC_EMPL_ID: user.emplId,
+      TC_EMPL_NAME: user.name,
+      TC_EMPL_SUBCONTRACTORFL: user.subcontractor ? 'Y' : 'N',
+    },
     { TQ_APP_ID: 'TMMTIMESHEET', TQ_USER_ID: user.userid, TQ_USER_NAME: user.name },
     // without any time sheet, the period the server keeps for the employee is the current one
     currentPeriod(
@@ -235,7 +239,7 @@ export const TMMTIMESHEET: AppModule = {
         }
       }
       for (const line of lines) {
-        if (line.values.CHARGE_CD === '' || line.values.CHARGE_CD === null) {
+        if (!charges.isCharged(line.values)) {
           messages.push(
             warningMessage('TMMTS_LINE_NO_CHARGE', `Line ${String(line.values.LINE_NO)} has no charge.`, {
               rsId: 'TMMTS_TS_LINE',

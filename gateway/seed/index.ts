@@ -7,6 +7,7 @@ import { timeCaptureTimesheets, timeCaptureUsers } from './timeCaptureUsers.ts';
 import { seedWorkSchedules } from './leave.ts';
 import { seedCorrections, seedLeaveApprovals } from './requestApprovals.ts';
 import { seedChargeFavourites, seedCharges } from './charges.ts';
+import { subcontractorTimesheets, subcontractorUsers } from './subcontractors.ts';
 import { searchTeamTimesheets } from './searchTeam.ts';
 import type { Seed } from './types.ts';
 
@@ -14,9 +15,14 @@ export function createSeed(now: Date = new Date()): Seed {
   const thisWeekEnd = new Date(mondayOf(now).getTime() + 6 * 86_400_000);
   return {
     systems: [...SYSTEMS],
-    users: [...seedUsers(), ...timeCaptureUsers()],
+    users: [...seedUsers(), ...timeCaptureUsers(), ...subcontractorUsers()],
     timesheets: withProcessedPeriod(
-      { ...seedTimesheets(now), ...timeCaptureTimesheets(now), ...searchTeamTimesheets(now) },
+      {
+        ...seedTimesheets(now),
+        ...timeCaptureTimesheets(now),
+        ...subcontractorTimesheets(now),
+        ...searchTeamTimesheets(now),
+      },
       now,
     ),
     tasks: seedTasks(thisWeekEnd),

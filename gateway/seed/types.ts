@@ -55,6 +55,8 @@ export interface SeedUser {
   omittedConstants?: string[];
   /** Time added before answering a batch that opens one of these applications, in ms. */
   slowApps?: Record<string, number>;
+  /** A subcontractor: the time-sheet class and the employee say so in the constants. */
+  subcontractor?: boolean;
   /** What the user shows, for the README. */
   shows: string;
 }

@@ -113,6 +113,9 @@ const PAY_TYPES: Record<string, string> = { REG: 'Regular', OT: 'Overtime', HOL:
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const isAssignment = (row: SeedRecord): boolean => text(row.values.WA_ID) !== '';
 
+/** A line is charged to a charge code, or, on a subcontractor's sheet, to a work assignment. */
+export const isCharged = (line: RowValues): boolean => text(line.CHARGE_CD) !== '' || text(line.WA_ID) !== '';
+
 /** The rows of the lookups and favourites: the same for every line and period of the opening. */
 export function chargeRows(ctx: AppContext, rsId: string): SeedRecord[] | undefined {
   const charges = ctx.seed.charges;

@@ -2,20 +2,12 @@
 // (the user's setting), the proposed value, the checks with the entry opened again on refusal, and
 // the day total. Nothing goes to the server here: the hours travel with the next save.
 import type { List } from '../../../framework/ui/List';
-import { Settings as VornaxSettings } from '../../../vornax/common/Settings';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
-import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import {
+import type {
   VornaxHoursEntryPicker,
-  type HoursValue,
+  HoursValue,
 } from '../../../vornax/common/picker/VornaxHoursEntryPicker';
-import {
-  SHARED_NUMBERPAD_ID,
-  VornaxNumberpadPicker,
-} from '../../../vornax/common/picker/VornaxNumberpadPicker';
-import { Manager } from '../../../vornax/utility/locale/Manager';
-import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
-import { Common } from '../../common/Common';
+import type { VornaxNumberpadPicker } from '../../../vornax/common/picker/VornaxNumberpadPicker';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
 import {
@@ -29,9 +21,15 @@ import {
   type HoursParts,
 } from './hoursEntryRules';
 import { TIMESHEET_PARTS } from './timesheetParts';
+import {
+  REOPEN_DELAY_MS,
+  alertRefusal,
+  fillUnsetHoursIncrement,
+  sharedHoursWheel,
+  sharedNumberpad,
+  usesNumberPad,
+} from './hoursControls';
 
-const ALERT_DELAY_MS = 300;
-const REOPEN_DELAY_MS = 300;
 const PAD_DEFAULT_DELAY_MS = 100;
 
 /** What the entry needs of the day view's controller. */
@@ -58,29 +56,6 @@ interface Cell {
 }
 
 const lineNoOf = (field: HTMLInputElement): string => field.id.slice(field.id.indexOf('_') + 1);
-const usesPad = (): boolean =>
-  TqSettings.numberPad !== undefined && TqSettings.numberPad !== null && TqSettings.numberPad !== 0;
-
-/** The one hours wheel of the time screens, set for the hours increment in force. */
-export function sharedHoursWheel(): VornaxHoursEntryPicker {
-  const options = {
-    minInDecimal: true,
-    limitHoursIncrements: true,
-    hoursIncrement: VornaxSettings.HoursIncrement ?? 0,
-    hoursSeperator: '.',
-    slot1Title: Manager.getI18n('tervallon.hrsIncrement.hours', 'Hours'),
-    slot2Title: Manager.getI18n('tervallon.hrsIncrement.fractional', 'Fractional'),
-    usePosNeg: true,
-    showTwentyFourHours: true,
-  };
-  let picker = Common.getHoursPicker();
-  if (!picker) {
-    picker = new VornaxHoursEntryPicker(options);
-    Common.setHoursPicker(picker);
-  } else picker.applyOptions(options);
-  return picker;
-}
-
 export class HoursEntry {
   errIncrement: Cell | null = null;
   hrsNumberpad: VornaxNumberpadPicker | null = null;
@@ -98,12 +73,11 @@ export class HoursEntry {
     if (!header || (line && !mayOpenEntry(this.host.readOnly, header, line, this.host.dayIndex))) return;
     if (!line && this.host.readOnly) return;
     this.errIncrement = { target: field, list, index, record: line };
-    if (usesPad()) {
+    if (usesNumberPad()) {
       this.showNumberpad(field, list, index, line);
       return;
     }
-    if (VornaxSettings.HoursIncrement === undefined || VornaxSettings.HoursIncrement === null)
-      VornaxSettings.HoursIncrement = TqSettings.getHoursIncrementValue(TqSettings.getSystemHoursIncrement());
+    fillUnsetHoursIncrement();
     const picker = this.wheelPicker();
     picker.replaceChangeListener((p, value, old) => this.onChangeHours(p, value, old));
     picker.setConfig('list', list);
@@ -123,14 +97,7 @@ export class HoursEntry {
   showNumberpad(field: HTMLInputElement, list: List, index: number, line?: TimesheetLine): void {
     if (this.host.readOnly || field.disabled) return;
     this.errIncrement = { target: field, list, index, record: line };
-    let pad = this.hrsNumberpad ?? VornaxNumberpadPicker.findShared();
-    if (!pad || pad.isDestroyed) {
-      pad = new VornaxNumberpadPicker({
-        id: SHARED_NUMBERPAD_ID,
-        name: SHARED_NUMBERPAD_ID,
-        reference: SHARED_NUMBERPAD_ID,
-      } as never);
-    }
+    const pad = sharedNumberpad(this.hrsNumberpad, true);
     this.hrsNumberpad = pad;
     pad.setConfig('list', list);
     pad.setConfig('listIndex', index);
@@ -147,12 +114,6 @@ export class HoursEntry {
       fields[i] && fields[i] !== field ? fields[i] : null;
     const row = field.closest('.tsLineRow');
     const title = row?.querySelector('.tsLineTitle')?.textContent ?? '';
-    pad.setAllowNegative(true);
-    pad.setConfig('allowNull', true);
-    pad.setConfig('minValue', null);
-    pad.setConfig('maxValue', null);
-    pad.setConfig('decimalSeperator', VornaxDeviceSpecific.getDecimalSeperator());
-    pad.setNumFixedDecimal(2);
     const opened = field.value;
     pad.showNumPad(
       field,
@@ -225,18 +186,14 @@ export class HoursEntry {
   }
 
   private refuse(message: string): void {
-    setTimeout(() => {
-      VornaxMsgNew.getInstance().alert(Common.getAppTitle(), message, () =>
-        this.showNumpadOnErrorIncrement(),
-      );
-    }, ALERT_DELAY_MS);
+    alertRefusal(message, () => this.showNumpadOnErrorIncrement());
   }
 
   showNumpadOnErrorIncrement(): void {
     const cell = this.errIncrement;
     if (!cell) return;
     setTimeout(() => {
-      if (usesPad()) this.showNumberpad(cell.target, cell.list, cell.index, cell.record);
+      if (usesNumberPad()) this.showNumberpad(cell.target, cell.list, cell.index, cell.record);
       else this.showHoursEntryPicker(cell.target, cell.list, cell.index, cell.record);
     }, REOPEN_DELAY_MS);
   }

@@ -3,24 +3,23 @@
 // view's hours entry; a refused entry puts the old value back and opens the entry again.
 import type { Component } from '../../../framework/ui/Component';
 import type { Field } from '../../../framework/ui/Field';
-import { Settings as VornaxSettings } from '../../../vornax/common/Settings';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
-import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import type {
   VornaxHoursEntryPicker,
   HoursValue,
 } from '../../../vornax/common/picker/VornaxHoursEntryPicker';
-import {
-  SHARED_NUMBERPAD_ID,
-  VornaxNumberpadPicker,
-} from '../../../vornax/common/picker/VornaxNumberpadPicker';
-import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
+import type { VornaxNumberpadPicker } from '../../../vornax/common/picker/VornaxNumberpadPicker';
 import { Common } from '../../common/Common';
-import { sharedHoursWheel } from './hoursEntry';
+import {
+  REOPEN_DELAY_MS,
+  alertRefusal,
+  fillUnsetHoursIncrement,
+  sharedHoursWheel,
+  sharedNumberpad,
+  usesNumberPad,
+} from './hoursControls';
 import { judgeEntry, partsOfPadText, partsValue, proposedValue, type HoursParts } from './hoursEntryRules';
 
-const MESSAGE_DELAY_MS = 300;
-const REOPEN_DELAY_MS = 300;
 const PAD_DEFAULT_DELAY_MS = 100;
 
 /** What the hours entry needs of the line editor. */
@@ -42,8 +41,6 @@ export interface LineHoursHost {
 
 type Entry = { field: Field; event?: unknown } | { field: Field; container: Component | null; pad: true };
 
-const usesPad = (): boolean =>
-  TqSettings.numberPad !== undefined && TqSettings.numberPad !== null && TqSettings.numberPad !== 0;
 const separator = (): string => VornaxDeviceSpecific.getDecimalSeperator();
 
 export class LineHoursEntry {
@@ -61,12 +58,11 @@ export class LineHoursEntry {
   showHoursPicker(field: Field, event?: unknown): void {
     if (!this.mayEnter()) return;
     this.errIncrement = { field, event };
-    if (usesPad()) {
+    if (usesNumberPad()) {
       this.showNumberpad(field, this.host.padContainer());
       return;
     }
-    if (VornaxSettings.HoursIncrement === undefined || VornaxSettings.HoursIncrement === null)
-      VornaxSettings.HoursIncrement = TqSettings.getHoursIncrementValue(TqSettings.getSystemHoursIncrement());
+    fillUnsetHoursIncrement();
     const picker = sharedHoursWheel();
     picker.replaceChangeListener((p, value, old) => this.onChangeHours(p, value, old));
     picker.hidePrev(true);
@@ -78,16 +74,8 @@ export class LineHoursEntry {
 
   showNumberpad(field: Field, container: Component | null): void {
     this.errIncrement = { field, container, pad: true };
-    let pad = this.hrsNumberpad ?? VornaxNumberpadPicker.findShared();
-    if (!pad || pad.isDestroyed)
-      pad = new VornaxNumberpadPicker({ id: SHARED_NUMBERPAD_ID, name: SHARED_NUMBERPAD_ID } as never);
+    const pad = sharedNumberpad(this.hrsNumberpad, true);
     this.hrsNumberpad = pad;
-    pad.setAllowNegative(true);
-    pad.setConfig('allowNull', true);
-    pad.setConfig('minValue', null);
-    pad.setConfig('maxValue', null);
-    pad.setConfig('decimalSeperator', separator());
-    pad.setNumFixedDecimal(2);
     const opened = String(field.getValue() ?? '');
     pad.showNumPad(field, this.host.padCaption(), container);
     setTimeout(() => this.setHourpickerDefault(pad, opened, true), PAD_DEFAULT_DELAY_MS);
@@ -127,7 +115,7 @@ export class LineHoursEntry {
     if (!fromPad) {
       const verdict = judgeEntry(parts, this.dayTotal, false);
       if (!verdict.ok) {
-        this.later(verdict.message, () => {
+        alertRefusal(verdict.message, () => {
           this.host.setHours(old ? partsValue(old as HoursParts).toFixed(2) : '');
           this.showNumpadOnErrorIncrement();
         });
@@ -150,13 +138,13 @@ export class LineHoursEntry {
     const verdict = judgeEntry(next, this.dayTotal, true);
     if (!verdict.ok) {
       if (verdict.reason === 'dayOver24') {
-        this.later(verdict.message, () => {
+        alertRefusal(verdict.message, () => {
           this.setOldValueAgain(oldShown);
           this.showNumpadOnErrorIncrement();
         });
       } else {
         this.setOldValueAgain(oldShown);
-        this.later(verdict.message, () => this.showNumpadOnErrorIncrement());
+        alertRefusal(verdict.message, () => this.showNumpadOnErrorIncrement());
       }
       return;
     }
@@ -174,18 +162,11 @@ export class LineHoursEntry {
     return Common.getValidateTsIncrementValMsg(parts) ? undefined : true;
   }
 
-  private later(message: string, closed: () => void): void {
-    setTimeout(
-      () => VornaxMsgNew.getInstance().alert(Common.getAppTitle(), message, closed),
-      MESSAGE_DELAY_MS,
-    );
-  }
-
   showNumpadOnErrorIncrement(): void {
     const entry = this.errIncrement;
     if (!entry) return;
     setTimeout(() => {
-      if (!usesPad()) this.showHoursPicker(entry.field, 'event' in entry ? entry.event : undefined);
+      if (!usesNumberPad()) this.showHoursPicker(entry.field, 'event' in entry ? entry.event : undefined);
       else this.showNumberpad(entry.field, 'container' in entry ? entry.container : this.host.padContainer());
     }, REOPEN_DELAY_MS);
   }

@@ -5,27 +5,24 @@
 import type { Observable } from '../../../../framework/core/Observable';
 import { Settings as VornaxSettings } from '../../../../vornax/common/Settings';
 import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpecific';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import {
-  VornaxHoursEntryPicker,
-  type HoursValue,
-} from '../../../../vornax/common/picker/VornaxHoursEntryPicker';
-import {
-  SHARED_NUMBERPAD_ID,
-  VornaxNumberpadPicker,
-} from '../../../../vornax/common/picker/VornaxNumberpadPicker';
+import type { HoursValue } from '../../../../vornax/common/picker/VornaxHoursEntryPicker';
+import type { VornaxNumberpadPicker } from '../../../../vornax/common/picker/VornaxNumberpadPicker';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Settings as TqSettings } from '../../../../vornaxtq/common/Settings';
 import { Common } from '../../../common/Common';
 import { partsOfPadText } from '../hoursEntryRules';
+import {
+  REOPEN_DELAY_MS,
+  alertRefusal,
+  sharedHoursWheel,
+  sharedNumberpad,
+  usesNumberPad,
+} from '../hoursControls';
 
-export const ALERT_DELAY_MS = 300;
-export const REOPEN_DELAY_MS = 300;
-
-export const usesNumberPad = (): boolean =>
-  TqSettings.numberPad !== undefined && TqSettings.numberPad !== null && TqSettings.numberPad !== 0;
-
-/** The user's increment, taken from the system's when the user has none yet. */
+/**
+ * The user's increment, taken from the system's when the user has none yet; these forms also
+ * take it when the user's is whole hours (0).
+ */
 export function ensureHoursIncrement(): void {
   const increment = VornaxSettings.HoursIncrement;
   if (increment === undefined || increment === null || Number(increment) === 0) {
@@ -67,21 +64,7 @@ export class HoursFieldEntry {
   }
 
   private openWheels(field: HTMLInputElement): void {
-    const wheelOptions = {
-      minInDecimal: true,
-      limitHoursIncrements: this.options.limitIncrements,
-      hoursIncrement: VornaxSettings.HoursIncrement ?? 0,
-      hoursSeperator: '.',
-      slot1Title: Manager.getI18n('tervallon.hrsIncrement.hours', 'Hours'),
-      slot2Title: Manager.getI18n('tervallon.hrsIncrement.fractional', 'Fractional'),
-      usePosNeg: true,
-      showTwentyFourHours: true,
-    };
-    let picker = Common.getHoursPicker();
-    if (!picker) {
-      picker = new VornaxHoursEntryPicker(wheelOptions);
-      Common.setHoursPicker(picker);
-    } else picker.applyOptions(wheelOptions);
+    const picker = sharedHoursWheel(this.options.limitIncrements);
     picker.replaceChangeListener((p, value) => {
       const target = p.getDomField() ?? field;
       const text = wheelText(value);
@@ -95,23 +78,12 @@ export class HoursFieldEntry {
   }
 
   private openPad(field: HTMLInputElement): void {
-    let pad = this.pad ?? VornaxNumberpadPicker.findShared();
-    if (!pad || pad.isDestroyed) {
-      pad = new VornaxNumberpadPicker({
-        id: SHARED_NUMBERPAD_ID,
-        name: SHARED_NUMBERPAD_ID,
-        reference: SHARED_NUMBERPAD_ID,
-      } as never);
-    }
+    const pad = sharedNumberpad(this.pad, false);
     this.pad = pad;
     if (!this.padListening) {
       this.options.events.on('vornaxNumberChange', (...args: unknown[]) => this.onPadChange(args));
       this.padListening = true;
     }
-    pad.setAllowNegative(false);
-    pad.setConfig('allowNull', false);
-    pad.setConfig('decimalSeperator', VornaxDeviceSpecific.getDecimalSeperator());
-    pad.setNumFixedDecimal(2);
     pad.showNumPad(
       field,
       Manager.getI18n('tervallon.time.LeaveRequestDetailsDailyHours', 'Daily Hours'),
@@ -131,10 +103,8 @@ export class HoursFieldEntry {
     const old = String(oldText ?? '');
     target.value = old;
     this.pad?.setValue(old);
-    setTimeout(() => {
-      VornaxMsgNew.getInstance().alert(Common.getAppTitle(), message, () => {
-        setTimeout(() => this.openPad(target), REOPEN_DELAY_MS);
-      });
-    }, ALERT_DELAY_MS);
+    alertRefusal(message, () => {
+      setTimeout(() => this.openPad(target), REOPEN_DELAY_MS);
+    });
   }
 }
