@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ClassRegistry } from '../framework/core/ClassRegistry';
-import { CONTROLLERS, MODELS, RECORD_MODULES, SCREEN_CONTROLLERS, SCREEN_MODULES, VIEWS } from './manifest';
+import { LocaleRegistry } from '../vornax/utility/locale/LocaleRegistry';
+import { APP_TABLE_EN_US } from '../vornaxtq/model/locales';
+import { en_US } from '../vornaxtq/model/locales/en_US';
+import {
+  CONTROLLERS,
+  MODELS,
+  ON_DEMAND,
+  RECORD_MODULES,
+  SCREEN_CONTROLLERS,
+  SCREEN_MODULES,
+  VIEWS,
+} from './manifest';
 
 describe('classes loaded on demand', () => {
   // Checked before any is loaded: a static import of one would bring its code before the first screen.
@@ -27,4 +38,19 @@ describe('classes loaded on demand', () => {
     await load();
     expect(ClassRegistry.get(name)).toBeDefined();
   });
+});
+
+describe('a feature screen load', () => {
+  // The app starts with the first screens' texts only; every feature screen brings the rest.
+  it.each(['Halvex.view.task.TaskList', 'Halvex.view.Settings', 'Halvex.view.ts.Timesheet'])(
+    '%s adds the feature texts to the app table before the screen is made',
+    async (name) => {
+      LocaleRegistry.register(APP_TABLE_EN_US, structuredClone(en_US));
+      await ON_DEMAND[name]!();
+      const table = LocaleRegistry.create(APP_TABLE_EN_US)!.jsonData;
+      expect(table.tervallon).toHaveProperty(['tasks', 'ApproveReports'], 'Approve Reports');
+      expect(table.tervallon).toHaveProperty(['time', 'PeriodSummary'], 'Period Summary');
+      expect(table.tervallon).toHaveProperty(['shared', 'login', 'UserName'], 'User Name');
+    },
+  );
 });

@@ -6,6 +6,7 @@
 import { getApplication, type Manifest } from '../framework/app/Application';
 import { ClassLoader, type ClassModuleLoader } from '../framework/core/ClassLoader';
 import { Store } from '../framework/data/Store';
+import { loadAppFeatureTexts } from '../vornaxtq/model/locales';
 import { Application } from './Application';
 import './signInServices';
 
@@ -156,14 +157,23 @@ async function startScreenControllers(): Promise<void> {
   for (const name of Object.keys(SCREEN_CONTROLLERS)) app?.startController(name);
 }
 
-/** A feature screen's import with the feature records and the screen controllers beside it. */
+/**
+ * A feature screen's import with the feature records, the screen controllers and the feature
+ * screens' texts beside it.
+ */
 function withScreenSupport(load: ClassModuleLoader): ClassModuleLoader {
   const records = [...new Set(Object.values(RECORD_MODULES))];
-  return () => Promise.all([load(), startScreenControllers(), ...records.map((loadRecord) => loadRecord())]);
+  return () =>
+    Promise.all([
+      load(),
+      startScreenControllers(),
+      loadAppFeatureTexts(),
+      ...records.map((loadRecord) => loadRecord()),
+    ]);
 }
 
 /** What the class loader is given: made once, since a name must keep its import. */
-const ON_DEMAND: Readonly<Record<string, ClassModuleLoader>> = {
+export const ON_DEMAND: Readonly<Record<string, ClassModuleLoader>> = {
   ...RECORD_MODULES,
   ...Object.fromEntries(
     Object.entries(SCREEN_MODULES).map(([name, load]) => [name, withScreenSupport(load)]),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VornaxOffline } from './VornaxOffline';
+import { BANNER_HEIGHT_PROPERTY, VornaxOffline } from './VornaxOffline';
 
 const banner = (): HTMLElement => document.querySelector<HTMLElement>('.vornax-offline-banner')!;
 const text = (): HTMLElement => document.querySelector<HTMLElement>('.vornax-offline-text')!;
@@ -74,5 +74,24 @@ describe('VornaxOffline', () => {
     expect(text().style.opacity).toBe('1');
     vi.advanceTimersByTime(600);
     expect(text().style.opacity).toBe('0.95');
+  });
+
+  // The app's root sits below the banner by this height, so no title bar lies under it.
+  it('gives the page its height while it shows, and nothing once hidden or built again', () => {
+    const bannerRoom = () => document.documentElement.style.getPropertyValue(BANNER_HEIGHT_PROPERTY);
+    VornaxOffline.setOfflineAvailable(true);
+    Object.defineProperty(banner(), 'offsetHeight', {
+      configurable: true,
+      get: () => (banner().style.display === 'none' ? 0 : 30),
+    });
+    VornaxOffline.show();
+    expect(bannerRoom()).toBe('30px');
+    vi.advanceTimersByTime(600 * 20); // the text has faded; the icon and its room stay
+    expect(bannerRoom()).toBe('30px');
+    VornaxOffline.hide();
+    expect(bannerRoom()).toBe('');
+    VornaxOffline.show();
+    VornaxOffline.setup();
+    expect(bannerRoom()).toBe('');
   });
 });

@@ -1,10 +1,14 @@
-// Offline flags of the run and the banner "You are currently offline" over the screens.
+// Offline flags of the run and the banner "You are currently offline" above the screens. The
+// banner takes its own room: while it shows, its height is published as
+// `--vornax-offline-banner-height` on the page, which the app's root sits below (theme.css).
 import { RepeatingTask } from '../../framework/core/RepeatingTask';
 import { Manager } from '../utility/locale/Manager';
 
 const FADE_INTERVAL_MS = 600;
 /** The text fades in 20 steps of 0.05; counting steps keeps the opacity exact. */
 const FADE_STEPS = 20;
+
+export const BANNER_HEIGHT_PROPERTY = '--vornax-offline-banner-height';
 
 const OFFLINE_ICON =
   '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2">' +
@@ -23,7 +27,7 @@ export class VornaxOffline {
 
   /** Builds the hidden banner first in the page and clears the four flags. */
   static setup(): void {
-    VornaxOffline.fader.stop();
+    VornaxOffline.hide();
     VornaxOffline.banner?.remove();
     const banner = document.createElement('div');
     banner.className = 'vornax-offline-banner';
@@ -91,6 +95,7 @@ export class VornaxOffline {
     // The text lookup hands out sanitised markup.
     bannerText.innerHTML = Manager.getI18n('vornax.common.Offline', 'You are currently offline');
     banner.style.display = 'flex';
+    document.documentElement.style.setProperty(BANNER_HEIGHT_PROPERTY, `${banner.offsetHeight}px`);
     bannerText.style.display = '';
     VornaxOffline.fadeStepsLeft = FADE_STEPS;
     bannerText.style.opacity = '1';
@@ -100,6 +105,7 @@ export class VornaxOffline {
   static hide(): void {
     VornaxOffline.fader.stop();
     if (VornaxOffline.banner) VornaxOffline.banner.style.display = 'none';
+    document.documentElement.style.removeProperty(BANNER_HEIGHT_PROPERTY);
   }
 
   private static getTextOpacity(): number {

@@ -17,12 +17,31 @@ export class LocaleTable extends Model {
 export type LocaleTableClass = new () => LocaleTable;
 
 const tables = new Map<string, LocaleTree>();
+
+/** Copies every text of `source` into `target`, keeping the groups `target` already holds. */
+function mergeTree(target: LocaleTree, source: LocaleTree): void {
+  for (const [segment, node] of Object.entries(source)) {
+    const held = target[segment];
+    if (typeof node !== 'string' && typeof held === 'object') mergeTree(held, node);
+    else target[segment] = typeof node === 'string' ? node : structuredClone(node);
+  }
+}
 const tableClasses = new Map<string, LocaleTableClass>();
 const loaders = new Map<string, () => Promise<LocaleTableClass>>();
 
 export const LocaleRegistry = {
   register(typeName: string, tree: LocaleTree): void {
     tables.set(typeName, tree);
+  },
+
+  /**
+   * Adds the texts of `tree` to the table of that type (a copy of it when there is none yet). The
+   * table grows in place, so a manager that already chose it finds the new texts at once.
+   */
+  extend(typeName: string, tree: LocaleTree): void {
+    const held = tables.get(typeName);
+    if (held) mergeTree(held, tree);
+    else tables.set(typeName, structuredClone(tree));
   },
 
   /** Names a table whose module is fetched by `load`, not before. */

@@ -2,16 +2,23 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { usePlatform } from '../../../platform';
 import { LocaleManager } from '../../../vornax/utility/locale/Manager';
 import { tableLeaves } from '../../../vornax/utility/locale/tableLeaves';
+import { LocaleRegistry } from '../../../vornax/utility/locale/LocaleRegistry';
+import type { LocaleTree } from '../../../vornax/utility/locale/LocaleTree';
 import { en_US } from './en_US';
-import { appLocaleTemplate, registerAppLocaleTables } from './index';
+import { en_US_features } from './en_US_features';
+import { APP_TABLE_EN_US, appLocaleTemplate } from './index';
 import { installPlatform } from '../../../testing/platform';
 
-const leaves = tableLeaves(en_US);
+// The test setup registers the whole table: the start's texts and the feature screens'.
+const startLeaves = tableLeaves(en_US);
+const featureLeaves = tableLeaves(en_US_features);
+const leaves = [...startLeaves, ...featureLeaves];
 let manager: LocaleManager;
+let whole: LocaleTree;
 
 beforeAll(() => {
   installPlatform({ globalization: { language: () => 'fr-FR' } });
-  registerAppLocaleTables();
+  whole = LocaleRegistry.create(APP_TABLE_EN_US)!.jsonData;
   manager = new LocaleManager();
   manager.initLocales(appLocaleTemplate, ['en_US']);
   return () => usePlatform(undefined);
@@ -24,7 +31,7 @@ function shown(markup: string): string {
 }
 
 function groupCount(path: string): number {
-  let node: unknown = en_US.tervallon;
+  let node: unknown = whole.tervallon;
   for (const segment of path.split('.')) node = (node as Record<string, unknown>)[segment];
   return Object.values(node as Record<string, unknown>).filter((v) => typeof v === 'string').length;
 }
@@ -32,7 +39,9 @@ function groupCount(path: string): number {
 describe('app string table', () => {
   it('has the root tervallon and 659 keys of three to five segments', () => {
     expect(Object.keys(en_US)).toEqual(['tervallon']);
+    expect(Object.keys(en_US_features)).toEqual(['tervallon']);
     expect(leaves).toHaveLength(659);
+    expect(tableLeaves(whole)).toHaveLength(659);
     for (const [key] of leaves) expect(key.split('.').length).toBeGreaterThanOrEqual(3);
     for (const [key] of leaves) expect(key.split('.').length).toBeLessThanOrEqual(5);
   });
@@ -63,6 +72,11 @@ describe('app string table', () => {
     ['leave', 3],
   ])('group %s holds %d keys', (group, keys) => {
     expect(groupCount(group)).toBe(keys);
+  });
+
+  it('the start texts and the feature texts share no key', () => {
+    const startKeys = new Set(startLeaves.map(([key]) => key));
+    expect(featureLeaves.filter(([key]) => startKeys.has(key))).toEqual([]);
   });
 
   it('every key resolves to its text through the manager', () => {
