@@ -89,6 +89,7 @@ export const TIMESHEET_REVIEW: AppModule = {
         ),
         FUNCTIONAL_ROLE_CD: 'SUPERVISOR',
         FUNCTIONAL_ROLE_DESC: 'Supervisor',
+        GROUP_RANGE_CD: 'ALL',
         SIGNED_COUNT: sheets.filter((p) => p.values.S_STATUS_CD === 'S').length,
         APPROVED_COUNT: sheets.filter((p) => p.values.S_STATUS_CD === 'A').length,
       },

@@ -8,6 +8,7 @@ import { CORRECTION_REQUESTS, EMPLOYEE_WORK_SCHEDULE, MANAGER_WORK_SCHEDULE } fr
 import { EPMEXPOUTSTANDING, EPMEXPRPT, EPMEXPRPTAPPROVE } from './configOnly.ts';
 import { withCorrectionDecisions, withLeaveDecisions } from './approvals/requestDecisions.ts';
 import { withReviewDecisions } from './approvals/reviewDecisions.ts';
+import { withTimesheetSearch } from './approvals/timesheetSearch.ts';
 
 export function appModules(): Map<string, AppModule> {
   const modules = new Map<string, AppModule>();
@@ -15,7 +16,7 @@ export function appModules(): Map<string, AppModule> {
     TMMTIMESHEET,
     ADMDESKTOP,
     createSymabout(() => [...modules.keys()]),
-    withReviewDecisions(TIMESHEET_REVIEW),
+    withTimesheetSearch(withReviewDecisions(TIMESHEET_REVIEW)),
     EPMEXPRPT,
     EPMEXPOUTSTANDING,
     EPMEXPRPTAPPROVE,

@@ -129,11 +129,14 @@ describe('the time applications of the demo company', () => {
       'TMMTIMESHEET_APPROVE',
       [
         ...read('TMMTIMESHEET_APPROVE', '', 'TMMTIMESHEET_APPROVE', '.'),
-        ...read('TMMTIMESHEET_APPROVE', 'TMMTIMESHEET_APPROVE', 'TMMTS', '.0', [{ objectId: 'S_STATUS_CD' }]),
+        ...read('TMMTIMESHEET_APPROVE', 'TMMTIMESHEET_APPROVE', 'TMMTS', '.0', [
+          { objectId: 'S_STATUS_CD', order: 'desc' },
+        ]),
       ],
       5,
       'S_STATUS_CD',
-      ['A', 'S', 'S'],
+      // the first page: the two signed sheets, then approved ones (the searched team's among them)
+      ['S', 'S', ...Array<string>(98).fill('A')],
       'SIGN_EMPL_FULL_NAME',
       'Signed By',
     ],

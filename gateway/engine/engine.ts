@@ -6,7 +6,7 @@ import { isPlainObject, type WireRequest } from '../wire/batch.ts';
 import type { Seed, SeedUser } from '../seed/types.ts';
 import { matchesWhere, readSort, readWhere, sortRows } from './query.ts';
 import { OpenApplication, parseCtxPath, toSeedRecords, toWorkRows, type View } from './workspace.ts';
-import type { AppModule, FieldValue, RowContext, RowSetDef, WorkRow } from './types.ts';
+import type { AppContext, AppModule, FieldValue, RowContext, RowSetDef, WorkRow } from './types.ts';
 
 export interface StoredFile {
   appId: string;
@@ -139,7 +139,7 @@ export class RecordSetEngine {
         return replyBody([], { metaData: { formLabels: formLabels(locate(app, params).def) } });
       case 'queryRSData':
         if (app.module.reloadOnTopQuery && rowSetOf(app, params).parentRSId === '') reload(app, ctx);
-        return queryRSData(app, params);
+        return queryRSData(app, params, ctx);
       case 'getRSData':
         return getRSData(app, params);
       case 'putRSData':
@@ -305,11 +305,11 @@ function viewOf(app: OpenApplication, at: Located): View {
   return app.view(at.def.rsId, at.ctx, at.collection);
 }
 
-function queryRSData(app: OpenApplication, params: Params): Reply {
+function queryRSData(app: OpenApplication, params: Params, ctx: AppContext): Reply {
   const at = locate(app, params);
   // a lookup's rows are the server's answer for the row it is asked under
   if (at.def.lookupObjectId && app.module.lookupRows) {
-    const rows = app.module.lookupRows(at.def.rsId, at.ancestors);
+    const rows = app.module.lookupRows(at.def.rsId, at.ancestors, ctx);
     at.collection.splice(0, at.collection.length, ...toWorkRows(rows.map((values) => ({ values }))));
   }
   const columns = columnNames(at.def);

@@ -97,7 +97,7 @@ export interface AppModule {
   /** The application's own meaning of a query condition on a row set; undefined for the plain one. */
   queryCondition?(rsId: string, condition: Condition, row: RowValues): boolean | undefined;
   /** The rows of a lookup row set under the given ancestor rows (top first). */
-  lookupRows?(rsId: string, ancestors: readonly WorkRow[]): RowValues[];
+  lookupRows?(rsId: string, ancestors: readonly WorkRow[], ctx: AppContext): RowValues[];
   /**
    * Checks one put on a row the session holds, before any row of the put changes: errors refuse
    * the whole put.

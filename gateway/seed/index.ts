@@ -9,6 +9,7 @@ import { seedWorkSchedules } from './leave.ts';
 import { seedCorrections, seedLeaveApprovals } from './requestApprovals.ts';
 import { seedChargeFavourites, seedCharges } from './charges.ts';
 import { subcontractorTimesheets, subcontractorUsers } from './subcontractors.ts';
+import { searchTeamTimesheets } from './searchTeam.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
@@ -22,6 +23,7 @@ export function createSeed(now: Date = new Date()): Seed {
         ...timeCaptureTimesheets(now),
         ...subcontractorTimesheets(now),
         ...startStopSummaryTimesheets(now),
+        ...searchTeamTimesheets(now),
       },
       now,
     ),

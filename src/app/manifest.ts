@@ -119,6 +119,9 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
     import('./view/ts/approve/TimesheetCorrectionRequestApprovalView'),
   'Halvex.view.ts.approve.TimesheetLeaveRequestApprovalView': () =>
     import('./view/ts/approve/TimesheetLeaveRequestApprovalView'),
+  // The supervisor's time-sheet search with its lookups and results (the results come back after a review).
+  'Halvex.view.ts.search.Search': () => import('./view/ts/search/Search'),
+  'Halvex.view.ts.search.SearchResults': () => import('./view/ts/search/Search'),
   // The pick list of one user-defined field of a time line.
   'Halvex.view.ts.udtlookup.UdtLookup': () => import('./view/ts/udtlookup/UdtLookup'),
   // Opened from the day view for one line: the charge lookup and the line editor.

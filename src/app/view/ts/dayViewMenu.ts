@@ -41,7 +41,7 @@ const PERIOD_SUMMARY: FeatureScreenRef = {
 };
 const SEARCH: FeatureScreenRef = {
   className: 'Halvex.view.ts.search.Search',
-  xtype: 'tssearch',
+  xtype: 'search',
   feature: 'Timesheet Search',
 };
 

@@ -1,0 +1,20 @@
+// What the search screens share: the Back button of their bars, and the read-only fields that
+// open a lookup when tapped.
+export const backButton = (handler: string) => ({
+  xtype: 'button' as const,
+  iconCls: 'backbuttonarrow',
+  align: 'left' as const,
+  label: 'Back',
+  handler,
+});
+
+export const lookupField = (reference: string, key: string, english: string, onTap: string) => ({
+  xtype: 'vornaxtextfield' as const,
+  reference,
+  itemId: reference,
+  labelWidth: '35%',
+  readOnly: true,
+  chevron: true,
+  i18n: { label: { key, defaultLabel: english } },
+  listeners: { onTapFix: onTap },
+});
