@@ -361,6 +361,20 @@ function inspect(minTouch: number): ScreenProblem[] {
       problems.push({ element: describe(owner), problem: 'text runs off the screen' });
     }
   }
+  // ---- a day strip that shows its whole period has every cell, arrows too, inside it
+  for (const strip of [...document.querySelectorAll<HTMLElement>('.vornaxcalendarcarousel')].filter(shown)) {
+    if (!strip.style.getPropertyValue('--vrnx-day-w')) continue;
+    const s = strip.getBoundingClientRect();
+    const edge = { left: Math.max(s.left, 0), right: Math.min(s.right, innerWidth) };
+    for (const cell of strip.querySelectorAll('.vrnxCCdayitem, .vrnxCCarrowitem')) {
+      const r = cell.getBoundingClientRect();
+      if (r.left < edge.left - tolerance || r.right > edge.right + tolerance)
+        problems.push({
+          element: describe(cell),
+          problem: 'is cut off by the edge of its whole-period day strip',
+        });
+    }
+  }
   // a read-only field's value is text the user cannot scroll
   for (const el of controls) {
     if (el instanceof HTMLInputElement && el.readOnly && el.scrollWidth > el.clientWidth + tolerance) {
