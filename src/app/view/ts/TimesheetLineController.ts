@@ -49,6 +49,7 @@ import { LINE_FIELD_IDS as F, TIMESHEET_LINE_PARTS as P } from './timesheetLineP
 import { addLineFields, type UdtField } from './lineEditorFields';
 import { viewModelValues, writeViewModelToLine } from './TimesheetLineViewModel';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
+import { activeHeader } from '../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.TimesheetLineController';
 const t = (key: string, english: string): string => Manager.getI18n(key, english);
@@ -129,7 +130,7 @@ export class TimesheetLineController
     this.isStartStopDetail = get('isStartStopDetail') === true;
     const total = get('totalDayHours');
     this.totalDayHours = typeof total === 'number' ? total : undefined;
-    this.headerConfig = StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first() ?? null;
+    this.headerConfig = activeHeader();
     const standard = Number(this.headerConfig?.get(`DAY${this.dayIndex}_STANDARD_HRS`));
     this.standardHoursForDay =
       Number.isFinite(standard) && this.headerConfig?.get(`DAY${this.dayIndex}_STANDARD_HRS`) !== ''

@@ -6,7 +6,6 @@ import type { Field } from '../../../framework/ui/Field';
 import type { TitleBar } from '../../../framework/ui/Toolbar';
 import { markup } from '../../../framework/ui/SafeMarkup';
 import { Viewport } from '../../../framework/ui/Viewport';
-import { StoreManager } from '../../../framework/data/StoreManager';
 import { Transition } from '../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../vornax/common/VornaxBackButton';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
@@ -20,7 +19,7 @@ import {
 import { withFeatureScreen, type FeatureScreenRef } from '../../../vornaxtq/controller/featureScreens';
 import { ApiRequestBuilder, type ApiRequest } from '../../common/ApiRequestBuilder';
 import { Common } from '../../common/Common';
-import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
+import { activeHeader, activeHeaderRowNo } from '../../store/ts/activeHeaders';
 import { slideInScreen } from './mixin/TimesheetApproval';
 import { answerAt } from './periodAnswers';
 import { MENU_ITEMS, dropDownMenuState } from './menuRules';
@@ -95,10 +94,6 @@ export function correctionBatch(headerRowNo: unknown): ApiRequest[] {
     ),
   ];
 }
-
-const activeHeader = (): TimesheetHeaderConfig | null =>
-  (StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first() as TimesheetHeaderConfig | undefined) ??
-  null;
 
 export class DayViewMenu {
   dropDownMenu: TimeDropDownMenu | null = null;
@@ -242,7 +237,7 @@ export class DayViewMenu {
   }
 
   async correctTimesheet(): Promise<void> {
-    const responses = await this.send(correctionBatch(activeHeader()?.get('ROW_NO')));
+    const responses = await this.send(correctionBatch(activeHeaderRowNo()));
     const opened = answerAt(responses, 0);
     const action = answerAt(responses, 1);
     if (opened.respCode !== 0) throw this.refusal(opened);

@@ -14,7 +14,7 @@ import { withFeatureScreen, type FeatureScreenRef } from '../../../vornaxtq/cont
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { destroyLater, slideInScreen } from './mixin/TimesheetApproval';
 import { Transition } from '../../../vornax/common/Transition';
-import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
+import { activeHeader } from '../../store/ts/activeHeaders';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { clearHours, deleteStep, isShownLine, withLetter } from './lineActionRules';
 import { PendingDeletes } from './refusedDeletes';
@@ -56,9 +56,6 @@ const LINE_EDITOR: FeatureScreenRef = {
 };
 
 const startStopMode = (flag: unknown): boolean => flag === 'DETAIL' || flag === 'SUMMARY';
-const activeHeader = (): TimesheetHeaderConfig | null =>
-  (StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first() as TimesheetHeaderConfig | undefined) ??
-  null;
 
 export class LineActions {
   isTapHold = false;

@@ -32,6 +32,7 @@ import {
   warningsAcceptedBatch,
   type StoredCounts,
 } from './saveRules';
+import { activeHeader } from '../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const FOLLOW_UP_DELAY_MS = 1000;
@@ -84,13 +85,6 @@ export class SaveSign {
 
   constructor(private readonly host: SaveHost) {}
 
-  private header(): TimesheetHeaderConfig | null {
-    return (
-      (StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first() as
-        TimesheetHeaderConfig | undefined) ?? null
-    );
-  }
-
   private allLines(): TimesheetLine[] {
     return (StoreManager.lookup('TimesheetLineStore')?.getAllRecords() ?? []) as TimesheetLine[];
   }
@@ -120,7 +114,7 @@ export class SaveSign {
     signFl = false,
     startStopLine?: TimesheetLine | null,
   ): Promise<void> {
-    const header = this.header();
+    const header = activeHeader();
     if (!header) return;
     this.host.showWait();
     this.host.restoreTimesheetNeededFl = true;
@@ -155,7 +149,7 @@ export class SaveSign {
     this.host.updateSaveSubmitFlagsAndButtons(!this.signTimesheetFl);
     this.host.restoreRefusedDeletes([answer], true);
     this.host.handleRSSaveErrorMessages(answer, null, 'TIME');
-    const step = messagesStep(answer, storedCounts(), this.header()?.get('S_STATUS_CD'));
+    const step = messagesStep(answer, storedCounts(), activeHeader()?.get('S_STATUS_CD'));
     if (step === 'repeatWithWarnings') {
       fireAndForget(this.saveTimesheetWithWarning(), `${CLASS}::saveTimesheetWithWarning`);
       return;

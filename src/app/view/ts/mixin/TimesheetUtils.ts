@@ -10,6 +10,7 @@ import type { FormLabels } from '../../../common/CommonRows';
 import type { ServerRowData } from '../../../model/Base';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { inOutOpenBatch, startStopListBatch } from './timeCaptureRequests';
+import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 
 /** What the mixin needs of its host: the screen controller base. */
 export interface TimesheetUtilsHost {
@@ -44,11 +45,6 @@ const formLabelsOf = (answer: ReplyValue | undefined): FormLabels | undefined =>
 
 const rowsOf = (answer: ReplyValue | undefined): ServerRow[] =>
   Array.isArray(answer?.rsData) ? (answer.rsData as ServerRow[]) : [];
-
-/** The first header of the shown period; its row number names the period's child rows. */
-function activeHeaderRowNo(): unknown {
-  return StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first()?.get('ROW_NO');
-}
 
 export function TimesheetUtils<B extends Ctor<TimesheetUtilsHost>>(Base: B): B & Ctor<TimesheetUtilsMembers> {
   return class extends Base implements TimesheetUtilsMembers {

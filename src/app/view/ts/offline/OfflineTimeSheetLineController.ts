@@ -26,6 +26,7 @@ import { HoursEntry } from '../hoursEntry';
 import { shownHours } from '../hoursEntryRules';
 import { store } from '../periodAnswers';
 import { chargeLineDesc, chargeParts, commentRefused, hoursLocked } from './lineEditorRules';
+import { activeHeader } from '../../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.offline.OfflineTimeSheetLineController';
 const DESTROY_MS = 500;
@@ -62,8 +63,7 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     this.copy = new Ctor({ ...(record.getData() as Record<string, unknown>) }) as TimesheetLine;
     this.dayIndex = Number(view.getConfig('dayIndex') ?? 1);
     this.parentView = (view.getConfig('parentView') as Component | null) ?? null;
-    this.activeTS =
-      (store('TimesheetHeaderConfigActiveStore').first() as TimesheetHeaderConfig | undefined) ?? null;
+    this.activeTS = activeHeader();
     const n = this.dayIndex;
     const standard = Number(this.activeTS?.get(`DAY${n}_STANDARD_HRS`));
     this.standardHoursForDay = Number.isFinite(standard) && standard > 0 ? standard : 8;

@@ -3,7 +3,6 @@
 import { html, nothing } from 'lit-html';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { Model } from '../../../../framework/data/Model';
-import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
@@ -19,12 +18,13 @@ import './ReviewTimesheetController';
 import { reviewBars } from './reviewBars';
 import './ReviewTimesheetLine';
 import './periodsummary/review.css';
+import { reviewHeader } from '../../../store/ts/activeHeaders';
 
 const t = (key: string, english: string) => markup(Manager.getI18n(key, english));
 
 /** A line: its charge, number and description, the day's hours, a comment mark, its further charges. */
 export function reviewLineTemplate(record: Model) {
-  const header = StoreManager.lookup('ReviewTimesheetHeaderConfigActiveStore')?.first() ?? null;
+  const header = reviewHeader();
   const values = record.getData() as Record<string, unknown>;
   const title = Common.getPrimaryCharge(values, header) ?? '';
   const udt = header ? (Common.getUdtLines(values, header)[0] ?? '') : '';

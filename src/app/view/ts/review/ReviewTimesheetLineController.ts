@@ -14,6 +14,7 @@ import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewCont
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { lineDetailHeading, shownUdtFields, type ChargeNaming } from './reviewDayRules';
+import { reviewHeader } from '../../../store/ts/activeHeaders';
 
 type Field = Component & {
   setValue(value: unknown): unknown;
@@ -52,7 +53,7 @@ export class ReviewTimesheetLineController extends BaseViewController {
 
   override init(view: Component): void {
     super.init(view);
-    this.header = StoreManager.lookup('ReviewTimesheetHeaderConfigActiveStore')?.first() ?? null;
+    this.header = reviewHeader();
     this.labels = StoreManager.lookup('ReviewTimesheetLineLabelsStore')?.first() ?? null;
     this.line = view.getConfig('record') as Model;
     this.dayIndex = Number(view.getConfig('dayIndex') ?? 0);
