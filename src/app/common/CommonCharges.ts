@@ -4,6 +4,7 @@ import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { Manager } from '../../vornax/utility/locale/Manager';
 import { XSSSanitizer } from '../../vornax/utility/XSSSanitizer';
 import { activeHeader } from '../store/ts/activeHeaders';
+import { textOf as text } from '../../framework/core/textOf';
 import { twoDigits } from './CommonRows';
 import { EpConstants } from './ExpenseConstants';
 import { TsConstants } from './TimesheetConstants';
@@ -33,9 +34,6 @@ function isSet(value: unknown): boolean {
 }
 function filled(value: unknown): boolean {
   return isSet(value) && value !== '';
-}
-function text(value: unknown): string {
-  return isSet(value) ? String(value) : '';
 }
 function fieldName(n: number): string {
   return `UDT${twoDigits(n)}`;

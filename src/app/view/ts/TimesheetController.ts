@@ -16,7 +16,6 @@ import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import type { BasicCalendar } from '../../../vornax/controller/calendar/BasicCalendar';
 import { onViewportEvent } from '../../../vornax/device/viewportEvents';
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
@@ -95,6 +94,7 @@ import { CopyLine } from './copyLine';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
+import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const LAYOUT_DELAY_MS = 400;
@@ -116,7 +116,6 @@ class OpenPeriodFailure extends Error {
 
 const sameDay = (a: Date, b: Date): boolean => a.toDateString() === b.toDateString();
 const addDays = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
 export class TimesheetController extends mix(
   BaseViewController,

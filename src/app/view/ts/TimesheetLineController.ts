@@ -50,9 +50,9 @@ import { addLineFields, type UdtField } from './lineEditorFields';
 import { viewModelValues, writeViewModelToLine } from './TimesheetLineViewModel';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { activeHeader } from '../../store/ts/activeHeaders';
+import { lookupText as t } from '../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.TimesheetLineController';
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
 
 export const CHARGE_LOOKUP_SCREEN = {
   className: 'Halvex.view.common.chargelookup.ChargeLookup',

@@ -9,7 +9,6 @@ import { Viewport } from '../../../framework/ui/Viewport';
 import { Transition } from '../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../vornax/common/VornaxBackButton';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import {
   failureText,
   RequestFailure,
@@ -26,12 +25,12 @@ import { MENU_ITEMS, dropDownMenuState } from './menuRules';
 import { MENU_TEXTS, TimeDropDownMenu } from './TimeDropDownMenu';
 import { TimeSheetCommonComment } from './TimeSheetCommonComment';
 import './timeDropDown.css';
+import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const REASON_SCREEN_DESTROY_MS = 200;
 const APP = 'TMMTIMESHEET';
 const REASON_RS = 'TMMTS_CORRECT_REQUEST_REASON';
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
 const PERIOD_SUMMARY: FeatureScreenRef = {
   className: 'Halvex.view.ts.periodsummary.PeriodSummary',

@@ -9,7 +9,6 @@ import type { List } from '../../../framework/ui/List';
 import { markup } from '../../../framework/ui/SafeMarkup';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import { withFeatureScreen, type FeatureScreenRef } from '../../../vornaxtq/controller/featureScreens';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { destroyLater, slideInScreen } from './mixin/TimesheetApproval';
@@ -22,10 +21,10 @@ import { isChanged } from './saveRules';
 import type { ReplyValue } from '../../../vornaxtq/controller/transport';
 import '../../../vornax/common/field/VornaxDropDownButton';
 import { PhoneRowsDropDown } from './TimeDropDownMenu';
+import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const SWIPE_QUIET_MS = 1000;
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
 /** What the row actions need of the day view's controller. */
 export interface LineActionsHost {

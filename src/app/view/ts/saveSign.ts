@@ -9,7 +9,6 @@ import { Viewport } from '../../../framework/ui/Viewport';
 import { Transition } from '../../../vornax/common/Transition';
 import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import {
   failureText,
   type ReplyElement,
@@ -33,10 +32,10 @@ import {
   type StoredCounts,
 } from './saveRules';
 import { activeHeader } from '../../store/ts/activeHeaders';
+import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const FOLLOW_UP_DELAY_MS = 1000;
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** What save and sign need of the day view's controller. */

@@ -28,6 +28,7 @@ import {
   revisionCountBatch,
   revisionsBatch,
 } from './auditRequests';
+import { textOf as text } from '../../../../framework/core/textOf';
 
 const CLASS = 'Halvex.view.ts.audit.PeriodAuditSummaryViewController';
 const WARNING_FIELDS = ['SAVE_WARNING_TEXT', 'SIGN_WARNING_TEXT', 'APPROVE_WARNING_TEXT'] as const;
@@ -37,8 +38,6 @@ const BACK_TARGET = {
   DayView: 'reviewtimesheet',
 } as const;
 type CalledFrom = keyof typeof BACK_TARGET;
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const when = (v: unknown): string => (v instanceof Date ? DateFormatter.formatLocaleDateTime(v) : text(v));
 
 export class PeriodAuditSummaryViewController extends BaseViewController implements AuditRows {

@@ -19,8 +19,7 @@ import './OfflineTimeSheetController';
 import '../timesheet.css';
 import './offline.css';
 import { activeHeader } from '../../../store/ts/activeHeaders';
-
-const t = (key: string, english: string): ReturnType<typeof markup> => markup(Manager.getI18n(key, english));
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 
 const filled = (v: unknown): boolean => typeof v === 'string' && v.trim() !== '';
 

@@ -10,7 +10,6 @@ import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import '../../../../vornax/view/calendar/CalendarCarousel';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Settings } from '../../../../vornaxtq/common/Settings';
 import { Common } from '../../../common/Common';
 import './ReviewDropDownMenu';
@@ -19,8 +18,7 @@ import { reviewBars } from './reviewBars';
 import './ReviewTimesheetLine';
 import './periodsummary/review.css';
 import { reviewHeader } from '../../../store/ts/activeHeaders';
-
-const t = (key: string, english: string) => markup(Manager.getI18n(key, english));
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 
 /** A line: its charge, number and description, the day's hours, a comment mark, its further charges. */
 export function reviewLineTemplate(record: Model) {

@@ -15,6 +15,7 @@ import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { lineDetailHeading, shownUdtFields, type ChargeNaming } from './reviewDayRules';
 import { reviewHeader } from '../../../store/ts/activeHeaders';
+import { textOf as text } from '../../../../framework/core/textOf';
 
 type Field = Component & {
   setValue(value: unknown): unknown;
@@ -28,8 +29,6 @@ interface CommentEditor extends Component {
   setFldObj(field: unknown): unknown;
   setFormEditable(flag: unknown): unknown;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function namingNow(): ChargeNaming {
   return {

@@ -63,6 +63,7 @@ import {
   type ScheduleRow,
   type StatusBoxes,
 } from './searchRules';
+import { textOf as text } from '../../../../framework/core/textOf';
 
 const CLASS = 'Halvex.view.ts.search.SearchViewController';
 const FILTER_STORE = 'TimesheetApproveFilter';
@@ -75,8 +76,6 @@ const RECORDS: Record<LookupKind, new () => BaseRecord> = {
   role: RoleLookup,
   groups: EmployeeGroups,
 };
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const store = (id: string): Store => {
   const found = StoreManager.lookup(id);
   if (!found) throw new Error(`${CLASS}: no store ${id}`);
