@@ -1,7 +1,6 @@
 // Adding a charge line from the day view: the server starts a new row, which stays hidden in the
 // list while the charge lookup and the line editor complete it; Done shows it, a cancel drops it.
 import { fireAndForget } from '../../../framework/core/fireAndForget';
-import type { Model } from '../../../framework/data/Model';
 import type { Store } from '../../../framework/data/Store';
 import { StoreManager } from '../../../framework/data/StoreManager';
 import type { Component } from '../../../framework/ui/Component';
@@ -16,6 +15,7 @@ import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { APP, HEADER_RS, LINE_RS } from './dayViewRequests';
+import { isShownLine } from './lineActionRules';
 import { lookupStartSide } from './lineEditorRules';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
@@ -47,16 +47,6 @@ export function dropNewLineBatch(headerRowNo: unknown, rowNo: number): ApiReques
   ];
 }
 
-const letters = (line: Model): string[] => {
-  const status = line.get('ROW_STATUS');
-  return Array.isArray(status) ? (status as string[]) : [];
-};
-
-/** The list leaves out lines being added and lines marked deleted. */
-export function isShownLine(line: Model): boolean {
-  return line.get('HIDE_FL') !== true && !letters(line).includes('D');
-}
-
 /** The number a new line of a missing period takes: after the last shown line, 1 in an empty list. */
 export function nextLineNo(shown: readonly TimesheetLine[]): number {
   const last = shown[shown.length - 1];
@@ -79,6 +69,8 @@ export interface AddLineHost {
   shownLines(): TimesheetLine[];
   lineStore(): Store;
   setHoursEditable(line: TimesheetLine): void;
+  /** A dropped new line: marked deleted, out of the list, sent with the next save. */
+  setNewLineStatusToDelete(line: TimesheetLine): void;
   enableAddCharge(enabled: boolean): void;
   updateSaveSubmitFlagsAndButtons(pending: boolean): void;
   closeBasicCal(): void;
@@ -103,9 +95,9 @@ export class AddChargeLine {
 
   constructor(private readonly host: AddLineHost) {}
 
+  /** The day view's own filter, so a line hidden there is hidden here too. */
   private refilter(): void {
-    const store = this.host.lineStore();
-    store.filter(isShownLine);
+    this.host.lineStore().filter((line) => isShownLine(line as TimesheetLine));
   }
 
   /** Starts a new row on the server and adds it, hidden, to the lines. */
@@ -179,21 +171,13 @@ export class AddChargeLine {
     }
   }
 
-  /** The new line is marked new and deleted, leaves the list, and goes with the next save. */
-  setNewLineStatusToDelete(line: TimesheetLine): void {
-    const status = letters(line).filter((l) => l !== 'N' && l !== 'D');
-    line.set({ ROW_STATUS: ['N', ...status, 'D'], HIDE_FL: false });
-    this.refilter();
-    this.host.updateSaveSubmitFlagsAndButtons(true);
-  }
-
   /** Back out of the lookup or the editor of a line being added. */
   onCancelAddCharge(screen: Component, line: TimesheetLine): void {
     const h = this.host;
     this.addingLine = null;
     const drop = async (): Promise<void> => {
       if (h.saveRemainingFl) {
-        this.setNewLineStatusToDelete(line);
+        h.setNewLineStatusToDelete(line);
         h.enableAddCharge(true);
         return;
       }
