@@ -16,6 +16,7 @@ import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig
 import { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { APP, HEADER_RS, LINE_RS } from './dayViewRequests';
 import { isShownLine } from './lineActionRules';
+import { rowsOf } from './periodAnswers';
 import { lookupStartSide } from './lineEditorRules';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
@@ -83,12 +84,6 @@ export interface AddLineHost {
   getView(): Component;
 }
 
-interface ServerRow {
-  rowNo?: unknown;
-  status?: unknown;
-  data?: ReadonlyArray<Record<string, unknown>>;
-}
-
 export class AddChargeLine {
   /** The line between Add and Done or cancel. */
   addingLine: TimesheetLine | null = null;
@@ -112,7 +107,7 @@ export class AddChargeLine {
       throw new Error(text ?? '');
     }
     if (read?.respCode !== 0) throw new Error(h.handleRSErrorMessages(read) ?? '');
-    const row = (Array.isArray(read.rsData) ? read.rsData[0] : undefined) as ServerRow | undefined;
+    const row = rowsOf(read)[0];
     const line = new TimesheetLine();
     line.copyServerValues(row?.data ?? []);
     line.set('ROW_NO', row?.rowNo ?? rowNo);
