@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { StoreManager } from '../../../framework/data/StoreManager';
 import '../../model/ts';
 import { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
-import { activeHeader, activeHeaderRowNo, reviewHeader } from './activeHeaders';
+import { activeHeader, activeHeaderRowNo, periodHeader, reviewHeader } from './activeHeaders';
 import { timesheetStoreClass } from './recordStores';
 
 const registered: string[] = [];
@@ -34,5 +34,6 @@ describe('the period headers the time screens read', () => {
     expect(activeHeader()).toBe(shown);
     expect(activeHeaderRowNo()).toBe('3');
     expect(reviewHeader()).toBe(reviewed);
+    expect([periodHeader(false), periodHeader(true)]).toEqual([shown, reviewed]);
   });
 });

@@ -16,3 +16,7 @@ export const activeHeaderRowNo = (): unknown => activeHeader()?.get('ROW_NO');
 /** The header of the period under review (opened from an approval task or the search). */
 export const reviewHeader = (): TimesheetHeaderConfig | null =>
   firstHeader('ReviewTimesheetHeaderConfigActiveStore');
+
+/** The reviewed period's header for a review screen, else the day view's. */
+export const periodHeader = (review: boolean): TimesheetHeaderConfig | null =>
+  review ? reviewHeader() : activeHeader();

@@ -29,6 +29,7 @@ import {
   revisionsBatch,
 } from './auditRequests';
 import { textOf as text } from '../../../../framework/core/textOf';
+import { periodHeader } from '../../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.audit.PeriodAuditSummaryViewController';
 const WARNING_FIELDS = ['SAVE_WARNING_TEXT', 'SIGN_WARNING_TEXT', 'APPROVE_WARNING_TEXT'] as const;
@@ -65,9 +66,7 @@ export class PeriodAuditSummaryViewController extends BaseViewController impleme
     const from = view.getConfig('calledFrom');
     this.calledFrom = from === 'Review' || from === 'DayView' ? from : 'Summary';
     const review = this.calledFrom !== 'Summary';
-    const header = store(
-      review ? 'ReviewTimesheetHeaderConfigActiveStore' : 'TimesheetHeaderConfigActiveStore',
-    ).first();
+    const header = periodHeader(review);
     this.parentContext = auditContext(this.applicationId, header?.get('ROW_NO'));
     this.setHeaderStore();
     this.setWarningListStore();
@@ -82,11 +81,7 @@ export class PeriodAuditSummaryViewController extends BaseViewController impleme
   }
 
   setWarningListStore(): void {
-    const id =
-      this.calledFrom === 'Summary'
-        ? 'TimesheetHeaderConfigActiveStore'
-        : 'ReviewTimesheetHeaderConfigActiveStore';
-    this.populateWarningsStore(store(id).first() ?? null);
+    this.populateWarningsStore(periodHeader(this.calledFrom !== 'Summary'));
   }
 
   populateWarningsStore(header: Model | null): void {
