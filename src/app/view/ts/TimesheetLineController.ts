@@ -51,14 +51,10 @@ import { viewModelValues, writeViewModelToLine } from './TimesheetLineViewModel'
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { activeHeader } from '../../store/ts/activeHeaders';
 import { lookupText as t } from '../../../vornax/utility/locale/lookupText';
+import { CHARGE_LOOKUP_SCREEN } from './timeScreens';
 
 const CLASS = 'Halvex.view.ts.TimesheetLineController';
 
-export const CHARGE_LOOKUP_SCREEN = {
-  className: 'Halvex.view.common.chargelookup.ChargeLookup',
-  xtype: 'chargelookup',
-  feature: 'Charge lookup',
-} as const;
 export const UDT_LOOKUP_SCREEN = {
   className: 'Halvex.view.ts.udtlookup.UdtLookup',
   xtype: 'udtlookup',

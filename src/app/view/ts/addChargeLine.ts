@@ -18,16 +18,11 @@ import { APP, HEADER_RS, LINE_RS } from './dayViewRequests';
 import { isShownLine } from './lineActionRules';
 import { rowsOf } from './periodAnswers';
 import { lookupStartSide } from './lineEditorRules';
+import { CHARGE_LOOKUP_SCREEN } from './timeScreens';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 export const NEW_LINE_ACTION = 'TMMTS_NEW_TS_LINE';
 const DESTROY_AFTER_MS = 500;
-
-export const CHARGE_LOOKUP_SCREEN = {
-  className: 'Halvex.view.common.chargelookup.ChargeLookup',
-  xtype: 'chargelookup',
-  feature: 'Charge lookup',
-} as const;
 
 /** The new row started on the server and read back: put, the server's start action, the read. */
 export function newLineBatch(headerRowNo: unknown, rowNo: number): ApiRequest[] {

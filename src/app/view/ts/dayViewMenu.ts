@@ -21,6 +21,7 @@ import { Common } from '../../common/Common';
 import { activeHeader, activeHeaderRowNo } from '../../store/ts/activeHeaders';
 import { slideInScreen } from './mixin/TimesheetApproval';
 import { answerAt } from './periodAnswers';
+import { PERIOD_SUMMARY_SCREEN } from './periodsummary/summaryScreens';
 import { MENU_ITEMS, dropDownMenuState } from './menuRules';
 import { MENU_TEXTS, TimeDropDownMenu } from './TimeDropDownMenu';
 import { TimeSheetCommonComment } from './TimeSheetCommonComment';
@@ -32,11 +33,6 @@ const REASON_SCREEN_DESTROY_MS = 200;
 const APP = 'TMMTIMESHEET';
 const REASON_RS = 'TMMTS_CORRECT_REQUEST_REASON';
 
-const PERIOD_SUMMARY: FeatureScreenRef = {
-  className: 'Halvex.view.ts.periodsummary.PeriodSummary',
-  xtype: 'tssummary',
-  feature: 'Period Summary',
-};
 const SEARCH: FeatureScreenRef = {
   className: 'Halvex.view.ts.search.Search',
   xtype: 'search',
@@ -140,7 +136,7 @@ export class DayViewMenu {
 
   timesheetSummary(): void {
     this.host.currentView = 'summary';
-    withFeatureScreen(PERIOD_SUMMARY, slideInScreen, undefined, { origin: 'timesheetDayView' });
+    withFeatureScreen(PERIOD_SUMMARY_SCREEN, slideInScreen, undefined, { origin: 'timesheetDayView' });
   }
 
   timesheetSearch(): void {

@@ -9,7 +9,7 @@ import type { List } from '../../../framework/ui/List';
 import { markup } from '../../../framework/ui/SafeMarkup';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { withFeatureScreen, type FeatureScreenRef } from '../../../vornaxtq/controller/featureScreens';
+import { withFeatureScreen } from '../../../vornaxtq/controller/featureScreens';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { destroyLater, slideInScreen } from './mixin/TimesheetApproval';
 import { Transition } from '../../../vornax/common/Transition';
@@ -22,6 +22,7 @@ import type { ReplyValue } from '../../../vornaxtq/controller/transport';
 import '../../../vornax/common/field/VornaxDropDownButton';
 import { PhoneRowsDropDown } from './TimeDropDownMenu';
 import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
+import { LINE_EDITOR_SCREEN } from './timeScreens';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const SWIPE_QUIET_MS = 1000;
@@ -47,12 +48,6 @@ export interface LineActionsHost {
   copyCharge(line: TimesheetLine): void;
   setHoursEditable(line: TimesheetLine): void;
 }
-
-const LINE_EDITOR: FeatureScreenRef = {
-  className: 'Halvex.view.ts.TimesheetLine',
-  xtype: 'timesheetlineview',
-  feature: 'Line Editor',
-};
 
 const startStopMode = (flag: unknown): boolean => flag === 'DETAIL' || flag === 'SUMMARY';
 
@@ -259,7 +254,7 @@ export class LineActions {
   /** The line editor for a tapped line; the day view hears its results. */
   openLineEditor(index: number, line: TimesheetLine, e: Event): void {
     if (this.shownDeleteRow) return;
-    withFeatureScreen(LINE_EDITOR, slideInScreen, undefined, {
+    withFeatureScreen(LINE_EDITOR_SCREEN, slideInScreen, undefined, {
       lineIndex: index,
       dayIndex: this.host.dayIndex,
       record: line,

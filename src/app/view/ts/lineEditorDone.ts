@@ -40,7 +40,6 @@ function fail(host: DoneHost, reply: ReplyValue | undefined): never {
   throw new StepFailure(host.handleRSErrorMessages(reply) ?? joinReplyMessages(reply));
 }
 
-
 /** The copy put, checked as a row and read back; the copy takes the server's values. */
 export async function validateTimesheetLine(
   host: DoneHost,

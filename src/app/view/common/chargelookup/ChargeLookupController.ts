@@ -60,16 +60,11 @@ import {
 } from './timeChargeSelection';
 import type { ChargeLookup } from './ChargeLookup';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
+import { LINE_EDITOR_SCREEN } from '../../ts/timeScreens';
 
 const CLASS = 'Halvex.view.common.chargelookup.ChargeLookupController';
 const DESTROY_AFTER_MS = 500;
 const ENTER = 13;
-
-export const LINE_EDITOR_SCREEN = {
-  className: 'Halvex.view.ts.TimesheetLine',
-  xtype: 'timesheetlineview',
-  feature: 'Line editor',
-} as const;
 
 const store = (id: string): Store => {
   const found = StoreManager.lookup(id);
