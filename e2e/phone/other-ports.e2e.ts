@@ -6,10 +6,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, test } from '../audit';
 import { connectTo } from '../signin/helpers';
+import { currentSlot, secondStandInPorts } from '../ports';
 
-// Near this run's own ports, so parallel runs on one machine keep apart.
-const port = Number(process.env.E2E_PORT ?? 18080) + 11;
-const httpsPort = Number(process.env.E2E_HTTPS_PORT ?? 18443) + 11;
+// Near this worker's own ports, so parallel workers and runs on one machine keep apart.
+const { http: port, https: httpsPort } = secondStandInPorts(currentSlot());
 
 let server: ChildProcess | undefined;
 let distDir = '';
