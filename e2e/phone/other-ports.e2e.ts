@@ -43,8 +43,22 @@ test.beforeAll(async () => {
   await started(server);
 });
 
+/** Stops `npm start` and the stand-in under it (its process group). */
+function stopServer(): void {
+  const pid = server?.pid;
+  server = undefined;
+  if (!pid) return;
+  try {
+    process.kill(-pid, 'SIGTERM');
+  } catch {
+    // already ended
+  }
+}
+// a worker that ends without its afterAll hooks (stopped, crashed) leaves no stand-in behind
+process.once('exit', stopServer);
+
 test.afterAll(() => {
-  if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+  stopServer();
   rmSync(distDir, { recursive: true, force: true });
 });
 
