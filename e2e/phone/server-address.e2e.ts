@@ -2,6 +2,10 @@ import { type Page } from '@playwright/test';
 import { expect, expectConsoleError, test } from '../audit';
 import { connectTo } from '../signin/helpers';
 import { GATEWAY_ADDRESS, GATEWAY_HTTPS_PORT } from '../ports';
+import { resetGateway } from '../steps/firstSignIn';
+
+// each road starts from the demo company as seeded, whatever a road before it in this worker changed
+test.beforeEach(async ({ page }) => resetGateway(page));
 
 const httpsPort = GATEWAY_HTTPS_PORT;
 const gatewayAddress = GATEWAY_ADDRESS;

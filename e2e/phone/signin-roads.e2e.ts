@@ -12,6 +12,10 @@ import {
   unlockWithPin,
 } from '../signin/helpers';
 import { GATEWAY_ADDRESS } from '../ports';
+import { resetGateway } from '../steps/firstSignIn';
+
+// each road starts from the demo company as seeded, whatever a road before it in this worker changed
+test.beforeEach(async ({ page }) => resetGateway(page));
 
 const gatewayAddress = GATEWAY_ADDRESS;
 
