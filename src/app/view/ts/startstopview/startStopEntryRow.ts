@@ -5,10 +5,9 @@ import type { Model } from '../../../../framework/data/Model';
 import type { ItemInput } from '../../../../framework/ui/Container';
 import '../../../../vornax/common/dataview/VornaxList';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 import { installIcons } from '../../../../resources/icons';
 
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
 const two = (n: number): string => String(n).padStart(2, '0');
 const monthDay = (v: unknown): string =>
   v instanceof Date ? `${two(v.getMonth() + 1)}/${two(v.getDate())}` : '';
