@@ -361,6 +361,45 @@ function inspect(minTouch: number): ScreenProblem[] {
       problems.push({ element: describe(owner), problem: 'text runs off the screen' });
     }
   }
+  // ---- the side menu's rows have their icons in one column
+  for (const menu of [...document.querySelectorAll('.vrnx_mu_main')].filter((m) => m.checkVisibility())) {
+    const icons = [...menu.querySelectorAll('.x-vornax-button-icon, .x-button-icon')].filter(shown);
+    const first = icons[0]?.getBoundingClientRect().left ?? 0;
+    for (const icon of icons) {
+      const left = icon.getBoundingClientRect().left;
+      if (Math.abs(left - first) > tolerance)
+        problems.push({
+          element: `icon in ${describe(icon.parentElement ?? icon)}`,
+          problem: `stands ${Math.round(left - first)} px off the menu's icon column`,
+        });
+    }
+  }
+  // ---- a chevron row's chevron ends the row, in one column with the others
+  for (const row of [...document.querySelectorAll('.vornaxchevronfield')].filter(shown)) {
+    const chevron = row.querySelector('.chevron');
+    if (!chevron?.checkVisibility()) continue;
+    const end = row.getBoundingClientRect().right - parseFloat(getComputedStyle(row).paddingRight);
+    const gap = end - chevron.getBoundingClientRect().right;
+    if (gap > 12)
+      problems.push({
+        element: describe(row),
+        problem: `its chevron stands ${Math.round(gap)} px short of the row's end`,
+      });
+  }
+  // ---- a day strip that shows its whole period has every cell, arrows too, inside it
+  for (const strip of [...document.querySelectorAll<HTMLElement>('.vornaxcalendarcarousel')].filter(shown)) {
+    if (!strip.style.getPropertyValue('--vrnx-day-w')) continue;
+    const s = strip.getBoundingClientRect();
+    const edge = { left: Math.max(s.left, 0), right: Math.min(s.right, innerWidth) };
+    for (const cell of strip.querySelectorAll('.vrnxCCdayitem, .vrnxCCarrowitem')) {
+      const r = cell.getBoundingClientRect();
+      if (r.left < edge.left - tolerance || r.right > edge.right + tolerance)
+        problems.push({
+          element: describe(cell),
+          problem: 'is cut off by the edge of its whole-period day strip',
+        });
+    }
+  }
   // a read-only field's value is text the user cannot scroll
   for (const el of controls) {
     if (el instanceof HTMLInputElement && el.readOnly && el.scrollWidth > el.clientWidth + tolerance) {

@@ -27,6 +27,20 @@ async function expectBelowBanner(page: Page, controls: Locator[]): Promise<void>
   for (const control of controls) expect(await top(control)).toBeGreaterThanOrEqual(bottom - 0.5);
 }
 
+/** Both arrows of the day strip lie whole inside the window, wherever the strip was fitted first. */
+async function expectStripArrowsInside(page: Page): Promise<void> {
+  const arrows = visible(page.locator('.timesheetDayView [data-arrow]'));
+  await expect(arrows).toHaveCount(2);
+  const width = page.viewportSize()?.width ?? 0;
+  const inside = async (): Promise<boolean> => {
+    for (const box of await Promise.all((await arrows.all()).map((a) => a.boundingBox())))
+      if (!box || box.x < -0.5 || box.x + box.width > width + 0.5) return false;
+    return true;
+  };
+  // a turn to landscape and back fits the strip again after the turn has settled
+  await expect.poll(inside).toBe(true);
+}
+
 test('phone: offline, the banner pushes the day view and the side menu down instead of covering them', async ({
   page,
 }) => {
@@ -41,6 +55,7 @@ test('phone: offline, the banner pushes the day view and the side menu down inst
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await expectBelowBanner(page, [dayTitle]);
+    await expectStripArrowsInside(page);
   }
   await page.setViewportSize(SIZES[0]!);
   await auditScreen(page, 'day view, offline');

@@ -421,6 +421,31 @@ describe('a strip that shows the whole period', () => {
     expect(dayEvents()).toHaveLength(2);
   });
 
+  it('a window made narrower fits the strip again: padding from the new width, the day kept', () => {
+    width(412);
+    carousel.fitWhenRoom = true;
+    show({ end: day(5), target: day(3) });
+    vi.advanceTimersByTime(1800);
+    const dv = carousel.getDataView()!;
+    const side = (): string | undefined => dv.getViewItems()[1]?.style.width;
+    expect(side()).toBe(`${Math.floor((412 - 5 * W - 2 * 44) / 2)}px`);
+    width(360);
+    window.dispatchEvent(new Event('resize'));
+    expect(carousel.isFitted()).toBe(true);
+    expect(side()).toBe(`${Math.floor((360 - 5 * W - 2 * 44) / 2)}px`);
+    // too narrow to fit: the strip scrolls and stands on its day again, scroll ends heard
+    width(300);
+    window.dispatchEvent(new Event('resize'));
+    expect(carousel.isFitted()).toBe(false);
+    expect(dv.el.style.getPropertyValue('--vrnx-day-w')).toBe('');
+    vi.advanceTimersByTime(0);
+    // day 3 is the strip's item 5 (blank, padding, arrow first)
+    expect(scrolls.at(-1)).toBe(W * (5 - 2));
+    expect(highlightedDay()).toBe('3');
+    carousel.handlescrollend(W * (6 - 2));
+    expect(dayEvents().at(-1)).toEqual([day(4), 3]);
+  });
+
   it('without the host asking, a period that would fit still scrolls', () => {
     width(1024);
     show({ end: day(5) });

@@ -294,6 +294,7 @@ export class VornaxCalendarCarousel {
       view.dataView.on('itemtap', onTap);
       this.detachers.push(() => view.dataView.un('itemtap', onTap));
       this.detachers.push(onViewportEvent('orientationchange', () => this.handleOrientationChange()));
+      this.detachers.push(onViewportEvent('resize', () => this.handleWidthChange()));
     }
     this.weekday = WEEKDAY_KEYS.map((k) => Manager.getI18n(`vornax.calendar.${k}`, k).toUpperCase());
     this.buildCalendar();
@@ -702,6 +703,24 @@ export class VornaxCalendarCarousel {
         this.resizePadding(true);
       }
     });
+  }
+
+  /**
+   * A window made narrower or wider without a turn (a desktop window, a split screen) fits the
+   * strip again: padding and cell widths follow the window, the day stays.
+   */
+  handleWidthChange(): void {
+    if (this.destroyed || this.orientationChanging || window.innerWidth === this.originalWidth) return;
+    // a turn is handled by its own event, which follows this one
+    const landscape = window.innerWidth > window.innerHeight;
+    const turning =
+      Viewport.instance !== null && (Viewport.instance.getOrientation() === 'landscape') !== landscape;
+    if (turning) return;
+    this.originalWidth = window.innerWidth;
+    this.resizePadding();
+    // a strip that now shows the whole period stands at its start; one that scrolls, on its day
+    if (this.fitted) fireAndForget(this.dataView?.scrollTo(0, 0, false));
+    else this.selcal(null, this.origCalDayIndex);
   }
 
   // ---- timers and end ----------------------------------------------------------------------

@@ -62,7 +62,6 @@ export function summarySwitch(reference: string, withWeek: boolean) {
     text: label,
     pressed,
     hidden,
-    width: 78,
   });
   return {
     xtype: 'toolbar' as const,
