@@ -169,6 +169,12 @@ describe('loadTimeInOutOpenRs', () => {
     expect(overlay).toEqual(['show', 'hide']);
   });
 
+  it('keeps captions sent as an object of caption objects', async () => {
+    answers = [ok({ metaData: { formLabels: { a: { IN_TIME_DTT: 'In' }, b: { OUT_TIME_DTT: 'Out' } } } })];
+    await host.loadTimeInOutOpenRs();
+    expect(TimeInOutDtlLbls).toEqual({ IN_TIME_DTT: 'In', OUT_TIME_DTT: 'Out' });
+  });
+
   it.each([
     ['an error', 3],
     ['a warning', 2],

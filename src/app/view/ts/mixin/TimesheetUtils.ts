@@ -6,9 +6,9 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
-import type { FormLabels } from '../../../common/CommonRows';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { answerAt, isOk, rowsOf } from '../periodAnswers';
+import { formLabelsOf } from '../timeCapture/replies';
 import { inOutOpenBatch, startStopListBatch } from './timeCaptureRequests';
 import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 
@@ -29,9 +29,6 @@ export interface TimesheetUtilsMembers {
   /** Opens the in/out row set and keeps its captions; rejects with a text fit for the user. */
   loadTimeInOutOpenRs(): Promise<void>;
 }
-
-const formLabelsOf = (answer: ReplyValue | undefined): FormLabels | undefined =>
-  (answer?.metaData as { formLabels?: FormLabels } | undefined)?.formLabels;
 
 export function TimesheetUtils<B extends Ctor<TimesheetUtilsHost>>(Base: B): B & Ctor<TimesheetUtilsMembers> {
   return class extends Base implements TimesheetUtilsMembers {
