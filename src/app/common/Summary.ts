@@ -3,8 +3,6 @@
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import type { Model } from '../../framework/data/Model';
-import type { Store } from '../../framework/data/Store';
-import { StoreManager } from '../../framework/data/StoreManager';
 import type { Component } from '../../framework/ui/Component';
 import { ComponentQuery } from '../../framework/ui/ComponentQuery';
 import { Viewport } from '../../framework/ui/Viewport';
@@ -36,6 +34,7 @@ import {
 } from './summaryComputation';
 import { WEEKDAY_CODES, weekEndCode, weekdayCode, weeklySummary } from './summaryWeeks';
 import { periodHeader } from '../store/ts/activeHeaders';
+import { store } from '../view/ts/periodAnswers';
 
 const CLASS = 'Halvex.common.Summary';
 
@@ -90,12 +89,6 @@ const kindOf = (host: SummaryHost): SummaryKind => {
 
 const storeId = (name: SummaryStore | 'SummaryWeek', review: boolean): string =>
   review ? `Review${name}` : name;
-
-function store(id: string): Store {
-  const found = StoreManager.lookup(id);
-  if (!found) throw new Error(`${CLASS}: the store ${id} is not registered`);
-  return found;
-}
 
 function fill(id: string, className: string, rows: readonly object[]): void {
   const target = store(id);

@@ -1,6 +1,7 @@
 // Record: typed fields with defaults and converters, modified tracking, commit and reject,
 // and a persist flag per field that the record class can switch for all its records.
 import { ClassRegistry } from '../core/ClassRegistry';
+import { textOf } from '../core/textOf';
 import { parseDate, parseIsoLike } from './dateFormat';
 
 export type FieldType = 'string' | 'int' | 'number' | 'boolean' | 'date' | 'auto';
@@ -32,7 +33,7 @@ function stripNumber(value: unknown): string {
 }
 
 const converters: Record<FieldType, (value: unknown, field: FieldDef) => unknown> = {
-  string: (v) => (v === undefined || v === null ? '' : String(v)),
+  string: textOf,
   int: (v) => {
     if (v === undefined || v === null || v === '') return 0;
     if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;

@@ -1,6 +1,7 @@
 // Store: ordered records with filters, sorters and a grouper. Lists show `getData()`, the
 // records that pass the filters; counts and look-ups say whether they look past the filters.
 import { Observable } from '../core/Observable';
+import { textOf } from '../core/textOf';
 import { Model, type ModelClass, type RecordOwner } from './Model';
 
 export type SortDirection = 'ASC' | 'DESC';
@@ -371,8 +372,7 @@ export class Store extends Observable implements RecordOwner {
 
   groupName(record: Model): string {
     if (!this.grouper) return '';
-    const value = record.get(this.grouper.property);
-    return value === undefined || value === null ? '' : String(value);
+    return textOf(record.get(this.grouper.property));
   }
 
   // ---- records telling of their changes ----

@@ -1,6 +1,7 @@
 // Form fields: a label and an input; `change (field, new value, old value)` on every value change.
 import { render } from 'lit-html';
 import { ClassRegistry } from '../core/ClassRegistry';
+import { textOf } from '../core/textOf';
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import { textPart, type Text } from './SafeMarkup';
 
@@ -241,7 +242,7 @@ export class TextField extends Field {
     return typeof value === 'string' ? value : String(value);
   }
   protected override showValue(value: unknown): void {
-    const text = value === null || value === undefined ? '' : String(value);
+    const text = textOf(value);
     if (this.inputEl.value !== text) this.inputEl.value = text;
     this.syncClearIcon();
   }
@@ -396,7 +397,7 @@ export class NumberField extends TextField {
     return text;
   }
   protected override showValue(value: unknown): void {
-    const text = value === null || value === undefined ? '' : String(value);
+    const text = textOf(value);
     if (Number(this.inputEl.value) !== value || value === null) {
       if (this.inputEl.value !== text) this.inputEl.value = text;
     }

@@ -2,6 +2,7 @@
 // hands the provider's answer back to the sign-in controller as a viewport event. The answer is
 // only transported, never read.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import { textOf } from '../../framework/core/textOf';
 import { Viewport } from '../../framework/ui/Viewport';
 import { platform } from '../../platform';
 import type { InAppBrowserWindow } from '../../platform/browser';
@@ -153,13 +154,13 @@ export class VornaxSaml {
     const store = session();
     try {
       if (store.getItem(ITEM_FIRST) === null) {
-        const id = text((await win.executeScript('document.body ? document.body.id : ""'))[0]);
+        const id = textOf((await win.executeScript('document.body ? document.body.id : ""'))[0]);
         if (id !== '') {
           store.setItem(ITEM_FIRST, id);
           if (id.length < LONG_ANSWER_LENGTH) store.setItem(ITEM_SECOND, '');
         }
       } else if (store.getItem(ITEM_SECOND) === null) {
-        const body = text((await win.executeScript('document.body ? document.body.textContent : ""'))[0]);
+        const body = textOf((await win.executeScript('document.body ? document.body.textContent : ""'))[0]);
         if (body !== '') store.setItem(ITEM_SECOND, body);
       }
     } catch (e) {
@@ -244,10 +245,6 @@ export class VornaxSaml {
     if (VornaxSaml.pollTimer !== undefined) clearInterval(VornaxSaml.pollTimer);
     VornaxSaml.pollTimer = undefined;
   }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 export { VornaxSaml as VrnxSaml };

@@ -1,6 +1,7 @@
 // The about screen's controller: fills the versions on every showing, mails the facts, and closes
 // (destroying the screen) back to where the user came from.
 import { getApplication } from '../../framework/app/Application';
+import { textOf } from '../../framework/core/textOf';
 import { Controller } from '../../framework/app/Controller';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { Component } from '../../framework/ui/Component';
@@ -74,8 +75,7 @@ export class About extends Controller {
   }
 
   private fieldText(name: AboutField): string {
-    const value = this.field(name)?.getValue();
-    return value === undefined || value === null ? '' : String(value);
+    return textOf(this.field(name)?.getValue());
   }
 
   private labelOf(name: AboutField): string {

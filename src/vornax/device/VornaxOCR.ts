@@ -1,6 +1,7 @@
 // The receipt scanner's account: the recognition service's endpoint and credentials. Held in
 // memory only, for the run: the API key is a secret and never goes to storage or the log.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import { textOf } from '../../framework/core/textOf';
 
 /** The gateway's `icrSettings` object. */
 export interface IcrSettings {
@@ -19,9 +20,6 @@ const DEFAULT_SERVICE_DOMAIN = env.VITE_RECEIPT_SCANNER_DOMAIN || 'korvu.example
 const SUB_DOMAIN =
   /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
 export class VornaxOCR {
   static serviceDomain = DEFAULT_SERVICE_DOMAIN;
   static vUrl = '';
@@ -34,10 +32,10 @@ export class VornaxOCR {
     if (settings === null || settings === undefined || typeof settings !== 'object') {
       throw new Error('no receipt-recognition settings given');
     }
-    VornaxOCR.setVUrl(text(settings.icrURL));
-    VornaxOCR.setVClientId(text(settings.icrClientId));
-    VornaxOCR.setVUserName(text(settings.icrUserName));
-    VornaxOCR.setVApiKey(text(settings.icrApiKey));
+    VornaxOCR.setVUrl(textOf(settings.icrURL));
+    VornaxOCR.setVClientId(textOf(settings.icrClientId));
+    VornaxOCR.setVUserName(textOf(settings.icrUserName));
+    VornaxOCR.setVApiKey(textOf(settings.icrApiKey));
   }
 
   static setVUrl(subDomain: string): void {

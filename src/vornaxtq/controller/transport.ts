@@ -2,6 +2,7 @@
 // the reply elements, fails with a text for the user, or is abandoned when the session ended),
 // and the texts of a failed HTTP exchange.
 import { platform } from '../../platform';
+import { textOf } from '../../framework/core/textOf';
 import { NO_CONNECTION_STATUS_TEXT, TIMEOUT_STATUS_TEXT, type HttpResponse } from '../../platform/http';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
@@ -143,7 +144,7 @@ function isSet(value: unknown): boolean {
 
 function gatewayErrorText(error: unknown): string {
   const message: unknown = isObject(error) ? error.message : undefined;
-  const text = message === undefined || message === null ? '' : String(message);
+  const text = textOf(message);
   VornaxLogger.log(`VornaxTq.controller.Base.doRequest:${text}`);
   if (text === '') return unspecifiedErrorText();
   return text.length > MAX_ERROR_TEXT_LENGTH ? `${text.slice(0, MAX_ERROR_TEXT_LENGTH)}...` : text;

@@ -6,8 +6,6 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
-import { StoreManager } from '../../../../framework/data/StoreManager';
-import type { Store } from '../../../../framework/data/Store';
 import type { Button } from '../../../../framework/ui/Button';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
@@ -61,16 +59,11 @@ import {
 import type { ChargeLookup } from './ChargeLookup';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 import { LINE_EDITOR_SCREEN } from '../../ts/timeScreens';
+import { store } from '../../ts/periodAnswers';
 
 const CLASS = 'Halvex.view.common.chargelookup.ChargeLookupController';
 const DESTROY_AFTER_MS = 500;
 const ENTER = 13;
-
-const store = (id: string): Store => {
-  const found = StoreManager.lookup(id);
-  if (!found) throw new Error(`${CLASS}: no store ${id}`);
-  return found;
-};
 
 /** A field the lookup was opened from: its number and text. */
 interface SourceField {

@@ -146,6 +146,18 @@ describe('loadStartStopList', () => {
   });
 });
 
+describe('a batch the server answered short', () => {
+  it.each<[string, Answer[], (h: Host) => Promise<void>]>([
+    ['the start/stop read', [ok()], (h) => h.loadStartStopList()],
+    ['the in/out open', [], (h) => h.loadTimeInOutOpenRs()],
+  ])('%s missing rejects with a text the user can read', async (_name, short, load) => {
+    oldSummary();
+    answers = short;
+    await expect(load(host)).rejects.toThrow('The server sent no answer.');
+    expect(summaries().map((r) => r.get('LINE_NO'))).toEqual(['9']);
+  });
+});
+
 describe('loadTimeInOutOpenRs', () => {
   it('opens the in/out row set, keeps its captions and hides the overlay', async () => {
     answers = [labels({ IN_TIME_DTT: 'In', OUT_TIME_DTT: 'Out' })];
@@ -155,6 +167,12 @@ describe('loadTimeInOutOpenRs', () => {
     ]);
     expect(TimeInOutDtlLbls).toEqual({ IN_TIME_DTT: 'In', OUT_TIME_DTT: 'Out' });
     expect(overlay).toEqual(['show', 'hide']);
+  });
+
+  it('keeps captions sent as an object of caption objects', async () => {
+    answers = [ok({ metaData: { formLabels: { a: { IN_TIME_DTT: 'In' }, b: { OUT_TIME_DTT: 'Out' } } } })];
+    await host.loadTimeInOutOpenRs();
+    expect(TimeInOutDtlLbls).toEqual({ IN_TIME_DTT: 'In', OUT_TIME_DTT: 'Out' });
   });
 
   it.each([

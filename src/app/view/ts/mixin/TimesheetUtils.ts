@@ -6,10 +6,9 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
-import type { FormLabels } from '../../../common/CommonRows';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
-import { rowsOf } from '../periodAnswers';
-import { replyAt } from '../timeCapture/replies';
+import { answerAt, isOk, rowsOf } from '../periodAnswers';
+import { formLabelsOf } from '../timeCapture/replies';
 import { inOutOpenBatch, startStopListBatch } from './timeCaptureRequests';
 import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 
@@ -31,9 +30,6 @@ export interface TimesheetUtilsMembers {
   loadTimeInOutOpenRs(): Promise<void>;
 }
 
-const formLabelsOf = (answer: ReplyValue | undefined): FormLabels | undefined =>
-  (answer?.metaData as { formLabels?: FormLabels } | undefined)?.formLabels;
-
 export function TimesheetUtils<B extends Ctor<TimesheetUtilsHost>>(Base: B): B & Ctor<TimesheetUtilsMembers> {
   return class extends Base implements TimesheetUtilsMembers {
     /** A failed transport hides the overlay; its text is what the caller shows. */
@@ -49,10 +45,10 @@ export function TimesheetUtils<B extends Ctor<TimesheetUtilsHost>>(Base: B): B &
     async loadStartStopList(): Promise<void> {
       this.showWait();
       const responses = await this.sendTimeCapture(startStopListBatch(activeHeaderRowNo()));
-      const detail = replyAt(responses, 2);
-      if (detail?.respCode === 0) Common.saveLabels('tsStartStopDetails', formLabelsOf(detail));
-      const read = replyAt(responses, 1);
-      if (read?.respCode !== 0) throw new Error(this.handleRSErrorMessages(read) ?? '');
+      const detail = answerAt(responses, 2);
+      if (isOk(detail)) Common.saveLabels('tsStartStopDetails', formLabelsOf(detail));
+      const read = answerAt(responses, 1);
+      if (!isOk(read)) throw new Error(this.handleRSErrorMessages(read) ?? '');
       const target = StoreManager.lookup('TimeStartStopHdr');
       if (!target) return;
       target.removeAll();
@@ -69,8 +65,8 @@ export function TimesheetUtils<B extends Ctor<TimesheetUtilsHost>>(Base: B): B &
       this.showWait();
       const responses = await this.sendTimeCapture(inOutOpenBatch());
       this.hideWait();
-      const opened = replyAt(responses, 0);
-      if (opened?.respCode !== 0) throw new Error(this.handleRSErrorMessages(opened) ?? '');
+      const opened = answerAt(responses, 0);
+      if (!isOk(opened)) throw new Error(this.handleRSErrorMessages(opened) ?? '');
       Common.saveLabels('tsInOutDetails', formLabelsOf(opened));
     }
   };

@@ -36,8 +36,8 @@ export function rowsOf(reply: ReplyValue | undefined): WireRow[] {
   });
 }
 
-/** The form labels of an `openRS` answer, as `saveLabels` takes them. */
+/** The form labels of an `openRS` answer, as `saveLabels` takes them: a list or an object of caption objects. */
 export function formLabelsOf(reply: ReplyValue | undefined): FormLabels | null {
   const labels = (reply?.metaData as { formLabels?: unknown } | undefined)?.formLabels;
-  return Array.isArray(labels) ? (labels as FormLabels) : null;
+  return labels !== null && typeof labels === 'object' ? (labels as FormLabels) : null;
 }
