@@ -1,8 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { APP_URL, portsOfSlot, workerCount } from './e2e/ports';
 
-const port = Number(process.env.E2E_PORT ?? 18080);
-const httpsPort = Number(process.env.E2E_HTTPS_PORT ?? 18443);
+const workers = workerCount();
 const executablePath = findChromium();
 if (!executablePath) throw new Error("Chromium not found: install Debian's 'chromium' or set CHROMIUM_PATH.");
 
@@ -21,18 +21,19 @@ const launchOptions = {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts/,
-  // One worker: the stand-in's test hooks (faults, reset) act on the whole gateway, so tests that
-  // steer it must not run beside others.
+  // Several workers, each with a stand-in of its own (e2e/ports.ts): the stand-in's test hooks
+  // (faults, reset, clock) act on the whole gateway, so a worker's tests steer only their own. The
+  // tests of one file stay in order in one worker.
   fullyParallel: false,
-  workers: 1,
-  // One retry in CI, reported as flaky in the summary: a rare timing miss of the identity provider's
-  // page in the simulated phone's browser view must not hide the run's real results.
+  workers,
+  // One retry in CI as a guard only, reported as flaky in the summary: a test that needs it is a defect.
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   // the screen audit looks at each screen at three sizes
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    // This config is loaded again in each worker, where TEST_PARALLEL_INDEX picks its stand-in.
+    baseURL: APP_URL,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions,
@@ -50,18 +51,22 @@ export default defineConfig({
       use: { ...devices['Pixel 7'], ignoreHTTPSErrors: true, browserName: 'chromium', channel: undefined },
     },
   ],
-  webServer: {
-    command: `node node_modules/tsx/dist/cli.mjs gateway/main.ts`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      DIST_DIR: process.env.DIST_DIR ?? 'dist',
-      E2E_DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e',
-      PORT: String(port),
-      HTTPS_PORT: String(httpsPort),
-      HOST: '127.0.0.1',
-      GATEWAY_TEST_HOOKS: '1',
-    },
-  },
+  // One stand-in per worker slot; Playwright stops them all at the end, also on failure or Ctrl-C.
+  webServer: Array.from({ length: workers }, (_, slot) => {
+    const ports = portsOfSlot(slot);
+    return {
+      command: `node node_modules/tsx/dist/cli.mjs gateway/main.ts`,
+      url: `http://127.0.0.1:${ports.http}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        DIST_DIR: process.env.DIST_DIR ?? 'dist',
+        E2E_DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e',
+        PORT: String(ports.http),
+        HTTPS_PORT: String(ports.https),
+        HOST: '127.0.0.1',
+        GATEWAY_TEST_HOOKS: '1',
+      },
+    };
+  }),
 });

@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => ({
       {
         test: {
           name: 'gateway',
-          include: ['gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['gateway/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
           environment: 'node',
         },
       },

@@ -370,10 +370,33 @@ function inspect(minTouch: number): ScreenProblem[] {
   return problems;
 }
 
+const inSetUp = new WeakSet<Page>();
+/** Screens a set-up of this worker has audited clean, by name, size and kind of device. */
+const auditedInSetUp = new Set<string>();
+
+/**
+ * Runs the set-up steps of a road (a first sign-in many roads share). The screens they pass are the
+ * same for every road, and the sign-in roads audit them on their own: here each is audited the first
+ * time this worker passes it at that size, later only watched for console errors.
+ */
+export async function asSetUp<T>(page: Page, steps: () => Promise<T>): Promise<T> {
+  inSetUp.add(page);
+  try {
+    return await steps();
+  } finally {
+    inSetUp.delete(page);
+  }
+}
+
 /** Audits the page as it stands, at its own size and the other sizes of its kind. */
 export async function auditScreen(page: Page, screen: string, options: AuditOptions = {}): Promise<void> {
   const own = page.viewportSize();
   const phone = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  const setUpKey = inSetUp.has(page) ? `${screen} ${own?.width}x${own?.height} ${phone}` : null;
+  if (setUpKey && auditedInSetUp.has(setUpKey)) {
+    expect(errorsOf(page), `console errors up to ${screen}`).toEqual([]);
+    return;
+  }
   const sizes = options.ownSizeOnly || !own ? [] : phone ? PHONE_SIZES : DESKTOP_SIZES;
   const report: string[] = [];
   const look = async (label: string): Promise<void> => {
@@ -394,6 +417,7 @@ export async function auditScreen(page: Page, screen: string, options: AuditOpti
   if (own && sizes.length) await settle(page);
   for (const e of errorsOf(page)) report.push(`${screen}: ${e}`);
   expect(report, `screen audit of ${screen}`).toEqual([]);
+  if (setUpKey) auditedInSetUp.add(setUpKey);
 }
 
 /** The roads' `test`: every page is watched for console errors from its first moment to its end. */

@@ -2,16 +2,16 @@
 // PIN, the PIN keypads, the side menu and the settings controls.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { auditScreen } from '../audit';
+import { GATEWAY_ADDRESS } from '../ports';
+import { firstSignInOnPhone, resetGateway } from '../steps/firstSignIn';
 
 export const PASSWORD = 'Demo#2024';
 export const PIN = '258036';
 export const NEW_PIN = '731946';
-export const GATEWAY = `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`;
+export const GATEWAY = GATEWAY_ADDRESS;
 export const APP_PAGE = '/__e2e/account.html';
 
-export async function resetGateway(page: Page): Promise<void> {
-  expect((await page.request.post('/__test/reset')).ok()).toBe(true);
-}
+export { resetGateway };
 
 export async function tap(page: Page, target: Locator): Promise<void> {
   const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
@@ -93,16 +93,9 @@ export async function expectDayView(page: Page): Promise<void> {
   await auditScreen(page, 'first screen');
 }
 
-/** A first start on an Android phone: server address, sign-in, terms, PIN, the day view. */
+/** A fresh stand-in and a first start of the account page on an Android phone, to the day view. */
 export async function firstSignIn(page: Page, user = 'EMPLOYEE'): Promise<void> {
-  await resetGateway(page);
-  await page.goto(`${APP_PAGE}?device=android`);
-  await connectTo(page);
-  await signIn(page, user);
-  await acceptTerms(page);
-  await choosePin(page);
-  await setPin(page);
-  await expectDayView(page);
+  await firstSignInOnPhone(page, user, { appPage: APP_PAGE });
 }
 
 export const menu = (page: Page): Locator => page.locator('.vrnx_mu_main');

@@ -1,16 +1,8 @@
 // Steps of the supervisor's approval roads.
 import { expect, type Page } from '@playwright/test';
-import {
-  PASSWORD,
-  acceptTerms,
-  choosePin,
-  connectTo,
-  expectFirstScreen,
-  setPin,
-  signIn,
-  tapOrClick,
-} from '../signin/helpers';
+import { tapOrClick } from '../signin/helpers';
 import { openTasksFromMenu, shownRows, taskList } from '../tasks/helpers';
+import { firstSignInAtDesktop, firstSignInOnPhone } from '../steps/firstSignIn';
 
 export const correctionScreen = (page: Page) => page.locator('.tscorrectionapproval');
 export const leaveScreen = (page: Page) => page.locator('.tsleaverequestapproval');
@@ -46,24 +38,12 @@ export async function expectTaskRow(page: Page, row: string): Promise<void> {
 
 /** A fresh stand-in, the user signed in at the desktop, on the Tasks screen. */
 export async function tasksOnDesktop(page: Page, user: string): Promise<void> {
-  await page.request.post('/__test/reset');
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, user, PASSWORD);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInAtDesktop(page, user);
   await openTasksFromMenu(page);
 }
 
 /** The same in the simulated Android phone. */
 export async function tasksOnPhone(page: Page, user: string): Promise<void> {
-  await page.request.post('/__test/reset');
-  await page.goto('/?device=android');
-  await connectTo(page, `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`);
-  await signIn(page, user, PASSWORD);
-  await acceptTerms(page);
-  await choosePin(page);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInOnPhone(page, user);
   await openTasksFromMenu(page);
 }

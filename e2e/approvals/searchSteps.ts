@@ -3,16 +3,8 @@
 // of them and back to the same hits.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { auditScreen } from '../audit';
-import {
-  PASSWORD,
-  acceptTerms,
-  choosePin,
-  connectTo,
-  expectFirstScreen,
-  setPin,
-  signIn,
-  tapOrClick,
-} from '../signin/helpers';
+import { tapOrClick } from '../signin/helpers';
+import { firstSignInAtDesktop, firstSignInOnPhone } from '../steps/firstSignIn';
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 export const searchScreen = (page: Page) => visible(page.locator('.tssearch'));
@@ -31,20 +23,8 @@ function lastWeekEnd(): string {
 
 /** A fresh stand-in and SUPERVISOR on the day view, at the desktop or in the simulated phone. */
 export async function supervisorOnDayView(page: Page, phone: boolean): Promise<void> {
-  await page.request.post('/__test/reset');
-  if (phone) {
-    await page.goto('/?device=android');
-    await connectTo(page, `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`);
-    await signIn(page, 'SUPERVISOR', PASSWORD);
-    await acceptTerms(page);
-    await choosePin(page);
-  } else {
-    await page.goto('/');
-    await acceptTerms(page);
-    await signIn(page, 'SUPERVISOR', PASSWORD);
-  }
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  if (phone) await firstSignInOnPhone(page, 'SUPERVISOR');
+  else await firstSignInAtDesktop(page, 'SUPERVISOR');
 }
 
 export async function openSearchFromDayView(page: Page): Promise<Locator> {

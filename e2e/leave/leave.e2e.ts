@@ -1,16 +1,12 @@
 import { auditScreen, expect, test } from '../audit';
-import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
+import { tapOrClick } from '../signin/helpers';
 import { balances, newRequest, openLeave, requests, transactions } from './helpers';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
 test('desktop: EMPLOYEE reads the leave balances, pages through the vacation transactions, lists the requests and is told what a request lacks', async ({
   page,
 }) => {
-  await page.request.post('/__test/reset');
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInAtDesktop(page);
 
   await openLeave(page);
   const vacation = balances(page).locator('.leaveTypeRow', { hasText: 'Vacation' });

@@ -1,29 +1,12 @@
 import { auditScreen, expect, test } from '../audit';
-import {
-  PASSWORD,
-  acceptTerms,
-  choosePin,
-  connectTo,
-  expectFirstScreen,
-  setPin,
-  signIn,
-  tapOrClick,
-} from '../signin/helpers';
+import { tapOrClick } from '../signin/helpers';
 import { balances, newRequest, openLeave, requests, transactions } from '../leave/helpers';
-
-const gatewayAddress = `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`;
+import { firstSignInOnPhone } from '../steps/firstSignIn';
 
 test('phone: EMPLOYEE reads the balances and the vacation transactions, lists the requests and goes back with the back button', async ({
   page,
 }) => {
-  await page.request.post('/__test/reset');
-  await page.goto('/?device=android');
-  await connectTo(page, gatewayAddress);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
-  await acceptTerms(page);
-  await choosePin(page);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInOnPhone(page);
 
   await openLeave(page);
   const vacation = balances(page).locator('.leaveTypeRow', { hasText: 'Vacation' });

@@ -12,6 +12,7 @@ import {
   unlockWithPin,
   APP_PAGE,
 } from '../account/helpers';
+import { enterOnNumberPad } from '../steps/numberPad';
 
 const EMPL = '1001';
 const visible = (l: Locator): Locator => l.filter({ visible: true });
@@ -52,21 +53,9 @@ async function setNetwork(page: Page, type: 'none' | 'wifi'): Promise<void> {
   await page.evaluate((t) => window.__phone!.setNetwork(t), type);
 }
 
-/** Types hours for the line's cell of the selected day on the number pad (an empty cell proposes nothing here). */
-async function typeHours(
-  page: Page,
-  view: Locator,
-  lineNo: string,
-  keys: string[],
-  empty = false,
-): Promise<void> {
-  const field = view.locator(`#tsOff_${lineNo}`);
-  await tap(page, field);
-  const pad = visible(page.locator('.x-numberpad'));
-  await expect(pad).toBeVisible();
-  if (!empty) await tap(page, pad.locator('[data-key="clear"]'));
-  for (const k of keys) await tap(page, pad.locator(`[data-key="${k}"]`));
-  await tap(page, pad.getByRole('button', { name: 'Done' }));
+/** Types hours for the line's cell of the selected day on the number pad. */
+async function typeHours(page: Page, view: Locator, lineNo: string, keys: string[]): Promise<void> {
+  await enterOnNumberPad(page, view.locator(`#tsOff_${lineNo}`), keys);
 }
 
 /**
@@ -131,7 +120,7 @@ test('three periods offline, hours changed in two, synced with one conflict reso
   await selectMonday(page, view, /^6[.,]00$/);
   await typeHours(page, view, '1', ['7']);
   await typeHours(page, view, '2', ['3']);
-  await typeHours(page, view, '3', ['2'], true);
+  await typeHours(page, view, '3', ['2']);
   await expect(view.locator('#tsOff_3')).toHaveValue(/^2[.,]00$/);
   await saveOffline(page, view);
   await tap(page, view.locator('[data-arrow="left"]'));
@@ -228,11 +217,7 @@ test('a line edited offline whose charge changed online is added anew, and a war
   const editor = visible(page.locator('.offlineLineEditor'));
   await expect(editor.getByText('Edit Charge')).toBeVisible();
   await auditScreen(page, 'offline line editor');
-  await tap(page, editor.locator('.offlineHoursRow input'));
-  const pad = visible(page.locator('.x-numberpad'));
-  await tap(page, pad.locator('[data-key="clear"]'));
-  await tap(page, pad.locator('[data-key="5"]'));
-  await tap(page, pad.getByRole('button', { name: 'Done' }));
+  await enterOnNumberPad(page, editor.locator('.offlineHoursRow input'), ['5']);
   await expect(editor.locator('.offlineHoursRow input')).toHaveValue(/^5[.,]00$/);
   await tap(page, editor.getByRole('button', { name: 'Done' }));
   await expect(view.locator('#tsOff_2')).toHaveValue(/^5[.,]00$/);

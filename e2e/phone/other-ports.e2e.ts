@@ -6,10 +6,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, test } from '../audit';
 import { connectTo } from '../signin/helpers';
+import { currentSlot, secondStandInPorts } from '../ports';
 
-// Near this run's own ports, so parallel runs on one machine keep apart.
-const port = Number(process.env.E2E_PORT ?? 18080) + 11;
-const httpsPort = Number(process.env.E2E_HTTPS_PORT ?? 18443) + 11;
+// Near this worker's own ports, so parallel workers and runs on one machine keep apart.
+const { http: port, https: httpsPort } = secondStandInPorts(currentSlot());
 
 let server: ChildProcess | undefined;
 let distDir = '';
@@ -43,8 +43,22 @@ test.beforeAll(async () => {
   await started(server);
 });
 
+/** Stops `npm start` and the stand-in under it (its process group). */
+function stopServer(): void {
+  const pid = server?.pid;
+  server = undefined;
+  if (!pid) return;
+  try {
+    process.kill(-pid, 'SIGTERM');
+  } catch {
+    // already ended
+  }
+}
+// a worker that ends without its afterAll hooks (stopped, crashed) leaves no stand-in behind
+process.once('exit', stopServer);
+
 test.afterAll(() => {
-  if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+  stopServer();
   rmSync(distDir, { recursive: true, force: true });
 });
 

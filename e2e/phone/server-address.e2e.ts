@@ -1,9 +1,14 @@
 import { type Page } from '@playwright/test';
 import { expect, expectConsoleError, test } from '../audit';
 import { connectTo } from '../signin/helpers';
+import { GATEWAY_ADDRESS, GATEWAY_HTTPS_PORT } from '../ports';
+import { resetGateway } from '../steps/firstSignIn';
 
-const httpsPort = process.env.E2E_HTTPS_PORT ?? 18443;
-const gatewayAddress = `https://127.0.0.1:${httpsPort}`;
+// each road starts from the demo company as seeded, whatever a road before it in this worker changed
+test.beforeEach(async ({ page }) => resetGateway(page));
+
+const httpsPort = GATEWAY_HTTPS_PORT;
+const gatewayAddress = GATEWAY_ADDRESS;
 const alertBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
 
 async function closeAlert(page: Page, text: string | RegExp): Promise<void> {

@@ -11,8 +11,13 @@ import {
   signIn,
   unlockWithPin,
 } from '../signin/helpers';
+import { GATEWAY_ADDRESS } from '../ports';
+import { resetGateway } from '../steps/firstSignIn';
 
-const gatewayAddress = `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`;
+// each road starts from the demo company as seeded, whatever a road before it in this worker changed
+test.beforeEach(async ({ page }) => resetGateway(page));
+
+const gatewayAddress = GATEWAY_ADDRESS;
 
 /** The key store's entry of the user, as the simulated phone keeps it apart from web storage. */
 async function keyStoreUser(page: import('@playwright/test').Page): Promise<Record<string, unknown> | null> {

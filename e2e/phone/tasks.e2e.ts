@@ -1,14 +1,5 @@
 import { auditScreen, expect, test } from '../audit';
-import {
-  PASSWORD,
-  acceptTerms,
-  choosePin,
-  connectTo,
-  expectFirstScreen,
-  setPin,
-  signIn,
-  tapOrClick,
-} from '../signin/helpers';
+import { tapOrClick } from '../signin/helpers';
 import {
   detailList,
   menuBadges,
@@ -18,24 +9,12 @@ import {
   shownRows,
   taskList,
 } from '../tasks/helpers';
-
-const gatewayAddress = `https://127.0.0.1:${process.env.E2E_HTTPS_PORT ?? 18443}`;
-
-async function signInOnPhone(page: import('@playwright/test').Page, user: string): Promise<void> {
-  await page.request.post('/__test/reset');
-  await page.goto('/?device=android');
-  await connectTo(page, gatewayAddress);
-  await signIn(page, user, PASSWORD);
-  await acceptTerms(page);
-  await choosePin(page);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
-}
+import { firstSignInOnPhone } from '../steps/firstSignIn';
 
 test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, opens the approvals and goes back with the back button', async ({
   page,
 }) => {
-  await signInOnPhone(page, 'SUPERVISOR');
+  await firstSignInOnPhone(page, 'SUPERVISOR');
   await openTasksFromMenu(page);
   expect(await shownRows(page)).toEqual(SUPERVISOR_ROWS);
   await auditScreen(page, 'tasks');
@@ -62,7 +41,7 @@ test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, ope
 });
 
 test('phone: EMPLOYEE with no approval tasks sees only its own kinds', async ({ page }) => {
-  await signInOnPhone(page, 'EMPLOYEE');
+  await firstSignInOnPhone(page, 'EMPLOYEE');
   await openTasksFromMenu(page);
   expect(await shownRows(page)).toEqual(EMPLOYEE_ROWS);
   await auditScreen(page, 'tasks');

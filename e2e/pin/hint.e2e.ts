@@ -1,6 +1,10 @@
 import { type Locator } from '@playwright/test';
 import { expect, test } from '../audit';
 import { PASSWORD, acceptTerms, signIn } from '../signin/helpers';
+import { resetGateway } from '../steps/firstSignIn';
+
+// each road starts from the demo company as seeded, whatever a road before it in this worker changed
+test.beforeEach(async ({ page }) => resetGateway(page));
 
 /** The placeholder's own letter spacing, and whether its text fits the box it is drawn in. */
 async function hintLayout(field: Locator) {

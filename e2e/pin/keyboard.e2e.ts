@@ -1,6 +1,10 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../audit';
 import { PASSWORD, acceptTerms, expectFirstScreen, signIn } from '../signin/helpers';
+import { resetGateway } from '../steps/firstSignIn';
+
+// each road starts from the demo company as seeded, whatever a road before it in this worker changed
+test.beforeEach(async ({ page }) => resetGateway(page));
 
 const PIN = '258036';
 

@@ -9,6 +9,10 @@ import {
   signIn,
   unlockWithPin,
 } from './helpers';
+import { resetGateway } from '../steps/firstSignIn';
+
+// each road starts from the demo company as seeded, whatever a road before it in this worker changed
+test.beforeEach(async ({ page }) => resetGateway(page));
 
 test('desktop: terms, password sign-in, PIN set-up and the first screen; a reload unlocks with the PIN', async ({
   page,

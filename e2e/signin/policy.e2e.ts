@@ -1,6 +1,10 @@
 import { expect, test } from '../audit';
 import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn } from './helpers';
 import { expectNoPolicyViolations, watchPolicyViolations } from './policy';
+import { resetGateway } from '../steps/firstSignIn';
+
+// each road starts from the demo company as seeded, whatever a road before it in this worker changed
+test.beforeEach(async ({ page }) => resetGateway(page));
 
 test('desktop: the app runs under its security policy from the terms to the first screen and settings', async ({
   page,

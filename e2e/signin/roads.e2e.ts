@@ -10,6 +10,10 @@ import {
   signIn,
   unlockWithPin,
 } from './helpers';
+import { resetGateway } from '../steps/firstSignIn';
+
+// each road starts from the demo company as seeded, whatever a road before it in this worker changed
+test.beforeEach(async ({ page }) => resetGateway(page));
 
 const alertBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
 

@@ -1,16 +1,12 @@
 // Opening an approval task: the employee's period is read for review under the approval
 // application, then the review's period summary shows it.
 import { auditScreen, expect, test } from '../audit';
-import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
+import { tapOrClick } from '../signin/helpers';
 import { detailList, openTasksFromMenu, taskList } from './helpers';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
 test('desktop: SUPERVISOR opens an approval task; its period is read for review', async ({ page }) => {
-  await page.request.post('/__test/reset');
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'SUPERVISOR', PASSWORD);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInAtDesktop(page, 'SUPERVISOR');
   await openTasksFromMenu(page);
   await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Timesheets', exact: true }));
   await expect(detailList(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import { auditScreen, expect, test } from '../audit';
-import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
+import { tapOrClick } from '../signin/helpers';
 import {
   detailList,
   openTasksFromMenu,
@@ -8,16 +8,12 @@ import {
   shownRows,
   taskList,
 } from './helpers';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
 test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, opens the approvals and goes back', async ({
   page,
 }) => {
-  await page.request.post('/__test/reset');
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'SUPERVISOR', PASSWORD);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInAtDesktop(page, 'SUPERVISOR');
 
   await openTasksFromMenu(page);
   expect(await shownRows(page)).toEqual(SUPERVISOR_ROWS);
@@ -52,12 +48,7 @@ test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, o
 });
 
 test('desktop: EMPLOYEE sees only its own kinds of task', async ({ page }) => {
-  await page.request.post('/__test/reset');
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInAtDesktop(page);
   await openTasksFromMenu(page);
   expect(await shownRows(page)).toEqual(EMPLOYEE_ROWS);
   await auditScreen(page, 'tasks');

@@ -1,13 +1,8 @@
 import { test } from '../audit';
-import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn } from '../signin/helpers';
 import { startStopRoad } from './startstopRoad';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
 test('desktop: STARTSTOP adds, changes and deletes the break entries of a day', async ({ page }) => {
-  await page.request.post('/__test/reset');
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'STARTSTOP', PASSWORD);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInAtDesktop(page, 'STARTSTOP');
   await startStopRoad(page);
 });

@@ -2,8 +2,8 @@
 // from the favourites, a refused charge that changes nothing, a line removed, and the save.
 import { expect, test } from '../audit';
 import { resetGateway } from '../account/helpers';
-import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn } from '../signin/helpers';
 import { addChargeLines, dayView } from './chargeLineRoad';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
 // the road saves EMPLOYEE's week: the roads after it find the demo company as it was
 test.afterEach(async ({ page }) => resetGateway(page));
@@ -12,12 +12,7 @@ test('EMPLOYEE: adds a searched charge as a favourite, a favourite, is refused a
   page,
 }) => {
   test.setTimeout(120_000);
-  await resetGateway(page);
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInAtDesktop(page);
   await expect(dayView(page).locator('.tsHoursField')).toHaveCount(3, { timeout: 15_000 });
   await addChargeLines(page);
 });

@@ -2,18 +2,12 @@
 // refuses to open it, and the week it keeps for the employee is shown read-only, status Missing.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect, test } from '../audit';
-import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn } from '../signin/helpers';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
 const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
 
 test('CLOSEDWEEK: the closed current week as a read-only placeholder', async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 740 });
-  expect((await page.request.post('/__test/reset')).ok()).toBe(true);
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'CLOSEDWEEK', PASSWORD);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInAtDesktop(page, 'CLOSEDWEEK', { phoneWidth: true });
   const { first, last } = await page.evaluate(() => {
     const today = new Date();
     const monday = new Date(

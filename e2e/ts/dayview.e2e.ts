@@ -3,7 +3,8 @@
 // and hours entered with the wheel picker and, after the setting is changed, with the number pad.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect, test } from '../audit';
-import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, tapOrClick } from '../signin/helpers';
+import { tapOrClick } from '../signin/helpers';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
 const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
 const dates = (page: Page): Locator => dayView(page).locator('.tsPeriodDates');
@@ -59,12 +60,7 @@ test('EMPLOYEE: current period, previous and next, a day, the month calendar, ho
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInAtDesktop(page, 'EMPLOYEE', { phoneWidth: true });
   await expect(dates(page)).toHaveText(/\d/, { timeout: 15_000 });
   await expect(dayView(page).locator('.tsHoursField')).toHaveCount(3);
   const current = (await dates(page).textContent()) ?? '';

@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { choose, openMenuItem, openSettings, tap } from '../account/helpers';
+import { enterOnNumberPad } from '../steps/numberPad';
 
 export const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
 const visible = (l: Locator): Locator => l.filter({ visible: true });
@@ -63,13 +64,7 @@ export async function useKeypadOnAWeekday(page: Page): Promise<void> {
 }
 
 export async function typeHours(page: Page, line: number, keys: string[], shown: RegExp): Promise<void> {
-  await tap(page, hoursField(page, line));
-  const pad = visible(page.locator('.x-numberpad'));
-  await expect(pad).toBeVisible();
-  const clear = pad.locator('[data-key="clear"]');
-  if (await clear.isVisible()) await tap(page, clear);
-  for (const k of keys) await tap(page, pad.locator(`[data-key="${k}"]`));
-  await tap(page, pad.getByRole('button', { name: 'Done' }));
+  await enterOnNumberPad(page, hoursField(page, line), keys);
   await expect(hoursField(page, line)).toHaveValue(shown);
   await expect(saveButton(page)).toBeEnabled();
 }

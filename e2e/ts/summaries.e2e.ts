@@ -2,8 +2,6 @@
 // lists and a charge's detail, and a change to a signed period explained.
 import type { Page } from '@playwright/test';
 import { test } from '../audit';
-import { resetGateway } from '../account/helpers';
-import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn } from '../signin/helpers';
 import { expect } from '../audit';
 import { hoursField, useKeypadOnAWeekday } from './saveSignSteps';
 import {
@@ -14,15 +12,10 @@ import {
 } from './summarySteps';
 import { dayView } from './saveSignSteps';
 import { tap } from '../account/helpers';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
 async function signedIn(page: Page): Promise<void> {
-  await resetGateway(page);
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
+  await firstSignInAtDesktop(page, 'EMPLOYEE', { phoneWidth: true });
 }
 
 test.describe('the summaries of the own time sheet', () => {

@@ -36,7 +36,7 @@ const PREFERENCE_FIELDS = [
   'useSummaryOnSign',
 ] as const satisfies readonly (keyof RememberedPreferences)[];
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const stringOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const undefinedIfNull = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
 
 /** The memory itself: one for the run, so its name reaches its members, as `Common`'s does. */
@@ -78,8 +78,8 @@ export class ChangePin {
       record = null;
     }
     if (!record || !('_username' in record)) return;
-    ChangePin.username = text(record._username);
-    ChangePin.system = text(record._usersystem);
+    ChangePin.username = stringOrNull(record._username);
+    ChangePin.system = stringOrNull(record._usersystem);
     ChangePin.pin = record.PIN === undefined || record.PIN === null ? null : String(record.PIN);
     ChangePin.serverUrl = VornaxSettings.serverUrl ?? null;
     ChangePin.acceptedTerms = VornaxSettings.acceptedTerms ?? null;

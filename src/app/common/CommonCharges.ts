@@ -1,9 +1,10 @@
 // Charge lines and hours for `Common`: the title and further charge fields of a time-sheet or
 // expense line, and the check of hours typed into a day cell.
-import { StoreManager } from '../../framework/data/StoreManager';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { Manager } from '../../vornax/utility/locale/Manager';
 import { XSSSanitizer } from '../../vornax/utility/XSSSanitizer';
+import { activeHeader } from '../store/ts/activeHeaders';
+import { textOf as text } from '../../framework/core/textOf';
 import { twoDigits } from './CommonRows';
 import { EpConstants } from './ExpenseConstants';
 import { TsConstants } from './TimesheetConstants';
@@ -34,9 +35,6 @@ function isSet(value: unknown): boolean {
 function filled(value: unknown): boolean {
   return isSet(value) && value !== '';
 }
-function text(value: unknown): string {
-  return isSet(value) ? String(value) : '';
-}
 function fieldName(n: number): string {
   return `UDT${twoDigits(n)}`;
 }
@@ -60,7 +58,7 @@ function idOrAbbreviation(line: LineData, n: 1 | 2 | 9): unknown {
 
 /** The line's title, sanitised; undefined when the header shows no title field. */
 export function getPrimaryCharge(line: LineData, header?: HeaderLike | null): string | undefined {
-  const active = header ?? StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first() ?? null;
+  const active = header ?? activeHeader();
   if (active?.get('IS_SUBCONTRACTOR_FL') === 'Y') return XSSSanitizer.sanitizeInnerHtml(line.WA_ID);
   const primary: 1 | 2 = isUdt02Primary(line, false) ? 2 : 1;
   if (!filled(active?.get(`${fieldName(primary)}_SHOW_FL`))) return undefined;

@@ -13,6 +13,7 @@ import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import { VornaxSlidingMenu } from '../../vornax/common/slidingmenu/VornaxSlidingMenu';
 import { Manager } from '../../vornax/utility/locale/Manager';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
+import { textOf as text } from '../../framework/core/textOf';
 
 const DEFAULT_OPERATION_TOAST_MS = 4000;
 const TBD_TOAST_MS = 1500;
@@ -66,10 +67,6 @@ export interface MenuFlags {
   serverCallInProgress: boolean;
   tsSaveEnabled: boolean;
   offlineSetupStarted: boolean;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function menuStepOf(screen: Component | null): MenuStepController | null {

@@ -35,6 +35,7 @@ import {
   type Values,
 } from './summaryComputation';
 import { WEEKDAY_CODES, weekEndCode, weekdayCode, weeklySummary } from './summaryWeeks';
+import { periodHeader } from '../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.common.Summary';
 
@@ -183,9 +184,7 @@ export class Summary {
   /** Computes the kind's summary stores from its header and lines; an absent header empties them. */
   static buildSummaryStore(host: SummaryHost, reviewFl = false): SummaryResult | null {
     const review = reviewFl || kindOf(host) === 'reviewperiodsummary';
-    const header = store(
-      review ? 'ReviewTimesheetHeaderConfigActiveStore' : 'TimesheetHeaderConfigActiveStore',
-    ).first() as TimesheetHeaderConfig | undefined;
+    const header = periodHeader(review);
     const ids = [...SUMMARY_STORES.map((n) => storeId(n, review)), ...(review ? ['ReviewSummaryWeek'] : [])];
     for (const id of ids) store(id).removeAll();
     store(storeId('SummaryChargeDetail', review)).clearFilter();

@@ -22,6 +22,7 @@ import { EpConstants } from './ExpenseConstants';
 import { TervallonApp } from './TervallonApp';
 import { TsConstants } from './TimesheetConstants';
 import { fireAndForget } from '../../framework/core/fireAndForget';
+import { textOf as text } from '../../framework/core/textOf';
 
 const CLASS_NAME = 'Halvex.common.TqAppDependancies';
 
@@ -67,7 +68,6 @@ const constantsOf = (reply: ReplyValue | undefined): Constants | undefined => {
   const metaData = reply?.metaData as { constants?: Constants } | undefined;
   return metaData?.constants;
 };
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 function copyConstants(target: Record<string, unknown>, constants: Constants | undefined): void {

@@ -1,6 +1,7 @@
 // The period summary of one time sheet, computed from its header and lines alone: totals, days,
 // day details, charges, charge details and pay types. Pure: the caller fills the stores.
 import { dateDiff } from './CommonRows';
+import { textOf } from '../../framework/core/textOf';
 
 /** What the computation reads of a record. */
 export interface Values {
@@ -86,8 +87,6 @@ export interface SummaryResult {
 
 /** A line without a charge is grouped under this key and shown with an empty charge. */
 export const NO_CHARGE = '\u0000no-charge';
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Present and not the empty text. */
 export const hasHours = (value: unknown): boolean => value !== undefined && value !== null && value !== '';

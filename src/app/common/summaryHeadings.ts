@@ -1,7 +1,7 @@
 // The column captions above a summary list: the first column, then Reg (and OT with overtime), or
 // the pay type and its hours.
 import { markup, type SafeMarkup } from '../../framework/ui/SafeMarkup';
-import { Manager } from '../../vornax/utility/locale/Manager';
+import { lookupText as t } from '../../vornax/utility/locale/lookupText';
 
 export type SummaryHeading = 'day' | 'charge' | 'week' | 'payType';
 
@@ -15,7 +15,6 @@ const cell = (cls: string, text: string): string => `<div class="summaryHdrCell 
 
 /** Captions from the text lookup are markup already; nothing else goes in. */
 export function summaryHeadings(kind: SummaryHeading, hasOT: boolean): SafeMarkup {
-  const t = (key: string, fallback: string): string => Manager.getI18n(key, fallback);
   if (kind === 'payType')
     return markup(
       `<div class="summaryHdr">${cell('summaryLeft', t('tervallon.time.PayType', 'Pay Type'))}${cell('summaryRight', t('tervallon.time.Hours', 'Hours'))}</div>`,

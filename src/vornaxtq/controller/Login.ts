@@ -50,7 +50,7 @@ import { PasswordSteps } from './login/PasswordSteps';
 import { IDLE } from './login/signInFlow';
 import { checkServerAddress, type ServerAddressRefusal } from './login/serverAddress';
 import { gatewayAnswerStep, startStep } from './login/signInRules';
-import { textOf } from './loginSupport';
+import { textOf } from '../../framework/core/textOf';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export { FEATURE_SCREENS, type FeatureScreen } from './login/FirstScreenSteps';

@@ -65,9 +65,5 @@ export function readSignInData(data: string): SignInData {
   return parsed as SignInData;
 }
 
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** A system name made of ASCII letters and digits only. */
 export const VALID_SYSTEM = /^[A-Za-z0-9]+$/;

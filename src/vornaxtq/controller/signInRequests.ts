@@ -17,6 +17,7 @@ import {
   lookupText,
   unspecifiedErrorText,
 } from './transport';
+import { textOf } from '../../framework/core/textOf';
 
 /** The identity provider's answer as the sign-in controller collected it. */
 export interface SamlAnswer {
@@ -27,8 +28,6 @@ type FormFields = ReadonlyArray<readonly [string, string]>;
 
 const invalidResponseText = (): string =>
   lookupText('tervallon.shared.common.InvalidResponse', 'Invalid response received from server.');
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function post(fields: FormFields, withCredentials: boolean): Promise<HttpResponse> {
   return platform.http.request({
@@ -67,7 +66,7 @@ function readAnswer(response: HttpResponse, reading: AnswerReading): string {
   const answer = parseSignInAnswer(response.body, reading.percentEncoded);
   if (!answer) throw new RequestFailure(invalidResponseText());
   if (isSet(answer.error)) {
-    const error = asText(answer.error);
+    const error = textOf(answer.error);
     VornaxLogger.log(`${reading.logHead}${error}`);
     throw new RequestFailure(reading.errorText ? reading.errorText() : error);
   }
@@ -110,7 +109,7 @@ export async function doLoginRequest(username: string, password: string, system:
   return readAnswer(response, {
     percentEncoded: true,
     logHead: 'VornaxTq.controller.Base.doLoginRequest:',
-    onSuccess: (answer) => writeSession(answer, asText(answer.cookieData)),
+    onSuccess: (answer) => writeSession(answer, textOf(answer.cookieData)),
   });
 }
 
@@ -129,7 +128,7 @@ export async function doLoginMfaRequest(passcode: string, pin: string | null | u
     percentEncoded: true,
     logHead: 'VornaxTq.controller.Base.doLoginRequest:',
     onSuccess: (answer) => {
-      const stepCookies = asText(answer.cookieData);
+      const stepCookies = textOf(answer.cookieData);
       // The old and new cookie texts are joined as they stand; the gateway reads them so.
       writeSession(answer, (TqSettings.Cookies ?? '') + stepCookies);
       TqSettings.mfaLoginCookie = stepCookies;
@@ -166,9 +165,9 @@ export async function doLoginSamlRequest(kind: string, samlAnswer: SamlAnswer): 
     percentEncoded: false,
     logHead: 'VornaxTq.controller.Base.doLoginRequest:',
     onSuccess: (answer) => {
-      VornaxSettings.SAMLLogOutURL = isSet(answer.SAMLLogOutURL) ? asText(answer.SAMLLogOutURL) : undefined;
+      VornaxSettings.SAMLLogOutURL = isSet(answer.SAMLLogOutURL) ? textOf(answer.SAMLLogOutURL) : undefined;
       SecureCoreSetting.saveSettings();
-      writeSession(answer, asText(answer.cookieData));
+      writeSession(answer, textOf(answer.cookieData));
     },
   });
 }

@@ -66,16 +66,17 @@ function rowValidationSet(header: HeaderValues, copied: boolean): LineFieldSet {
     .setAssignmentPersist(header);
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const stringOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isDate = (value: unknown): boolean => value instanceof Date && !Number.isNaN(value.getTime());
 
 function offlineSyncSet(offline: TimesheetLine, server: TimesheetLine): LineFieldSet {
   const names: string[] = [];
-  if (text(offline.get('COMMENT___DATA_ROW')) !== text(server.get('COMMENT___DATA_ROW'))) {
+  if (stringOrEmpty(offline.get('COMMENT___DATA_ROW')) !== stringOrEmpty(server.get('COMMENT___DATA_ROW'))) {
     names.push('COMMENT___DATA_ROW');
   }
   for (const n of DAY_NUMBERS) {
-    if (text(offline.get(dayComment(n))) !== text(server.get(dayComment(n)))) names.push(dayComment(n));
+    if (stringOrEmpty(offline.get(dayComment(n))) !== stringOrEmpty(server.get(dayComment(n))))
+      names.push(dayComment(n));
     if (offline.get(dayHours(n)) !== '') names.push(dayHours(n));
     if (isDate(offline.get(`OFFLINE_DTT_${n}`))) names.push(`OFFLINE_DTT_${n}`);
   }

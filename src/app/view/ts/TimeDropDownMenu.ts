@@ -1,15 +1,12 @@
 // The day view's drop-down menu: period summary, supervisor search, correction request, correction.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { PanelConfig } from '../../../framework/ui/Panel';
-import { markup } from '../../../framework/ui/SafeMarkup';
 import { DROPDOWN_BUTTON_HEIGHT, VornaxDropDown } from '../../../vornax/common/form/VornaxDropDown';
 
 const PHONE_ROW_HEIGHT = 44;
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import '../../../vornax/common/field/VornaxDropDownButton';
 import './timeDropDown.css';
-
-const t = (key: string, english: string) => markup(Manager.getI18n(key, english));
+import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
 
 export const MENU_TEXTS = {
   timesheetSummary: () => t('tervallon.menu.timesheet.Summary', 'View Summary'),

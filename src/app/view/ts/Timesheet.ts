@@ -22,8 +22,7 @@ import '../../../vornax/view/calendar/CalendarCarousel';
 import '../../../vornax/view/calendar/InlineCalendar';
 import './TimesheetController';
 import './timesheet.css';
-
-const t = (key: string, english: string): ReturnType<typeof markup> => markup(Manager.getI18n(key, english));
+import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
 
 /** The fields the charge title is made of (a copy of the whole record per row would cost more). */
 const TITLE_FIELDS = ['WA_ID', 'UDT01_ID', 'UDT01_ABBRV_ID', 'UDT02_ID', 'UDT02_ABBRV_ID'] as const;

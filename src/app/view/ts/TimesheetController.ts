@@ -16,7 +16,6 @@ import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import type { BasicCalendar } from '../../../vornax/controller/calendar/BasicCalendar';
 import { onViewportEvent } from '../../../vornax/device/viewportEvents';
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
@@ -37,6 +36,7 @@ import { signTimesheet } from './tssign/signTimesheet';
 import { Common } from '../../common/Common';
 import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
+import { activeHeader, activeHeaderRowNo } from '../../store/ts/activeHeaders';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { TimesheetSchedule } from '../../model/ts/TimesheetSchedule';
 import { TimesheetError } from '../../model/ts/TimesheetError';
@@ -94,6 +94,7 @@ import { CopyLine } from './copyLine';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
+import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const LAYOUT_DELAY_MS = 400;
@@ -115,7 +116,6 @@ class OpenPeriodFailure extends Error {
 
 const sameDay = (a: Date, b: Date): boolean => a.toDateString() === b.toDateString();
 const addDays = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
 export class TimesheetController extends mix(
   BaseViewController,
@@ -302,10 +302,6 @@ export class TimesheetController extends mix(
     this.activePeriodEndDt = keys.endDate;
   }
 
-  private activeHeader(): TimesheetHeaderConfig | null {
-    return (store('TimesheetHeaderConfigActiveStore').first() as TimesheetHeaderConfig | undefined) ?? null;
-  }
-
   private async send(
     batch: Parameters<typeof ApiRequestBuilder.createMainRequestJson>[0],
   ): Promise<ReplyElement[]> {
@@ -365,7 +361,7 @@ export class TimesheetController extends mix(
     try {
       await this.getTimesheets(periodGiven);
       this.hideWait();
-      this.initializeTimesheet(this.activeHeader());
+      this.initializeTimesheet(activeHeader());
       if (periodGiven) this.updateSaveSubmitFlagsAndButtons(true);
     } catch (error) {
       this.hideWait();
@@ -375,8 +371,8 @@ export class TimesheetController extends mix(
       }
       try {
         const outcome = await this.handleNoTimesheetPeriods(new Date());
-        if (outcome === PERIOD_CLOSED) this.initializeClosedTimesheet(this.activeHeader());
-        else this.initializeTimesheet(this.activeHeader());
+        if (outcome === PERIOD_CLOSED) this.initializeClosedTimesheet(activeHeader());
+        else this.initializeTimesheet(activeHeader());
       } catch (failure) {
         this.timesheetLoadFailure(failureText(failure));
       }
@@ -386,7 +382,7 @@ export class TimesheetController extends mix(
   async getTimesheets(periodGiven: boolean): Promise<void> {
     this.showWait();
     await this.getTimesheetHeaders(periodGiven);
-    const header = this.activeHeader();
+    const header = activeHeader();
     await this.getTimesheetLineDataForPeriod(header?.get('ROW_NO'), this.keys(), periodGiven);
   }
 
@@ -490,7 +486,7 @@ export class TimesheetController extends mix(
     const lines = answerAt(opened, 1);
     if (!isOk(lines)) throw new OpenPeriodFailure('', this.messages(lines));
     addLineLabels(lines);
-    await this.getTimesheetLineDataForPeriod(this.activeHeader()?.get('ROW_NO'), this.keys());
+    await this.getTimesheetLineDataForPeriod(activeHeaderRowNo(), this.keys());
   }
 
   /** Reads the period the server keeps hidden; true when it is not open. */
@@ -547,7 +543,7 @@ export class TimesheetController extends mix(
 
   /** A loaded line's editable days, from the period it belongs to, before it is first drawn. */
   private prepareLine(line: TimesheetLine): void {
-    const header = this.activeHeader();
+    const header = activeHeader();
     if (!header) return;
     line.set(editableDayFlags(header, line));
     this.editableFrom.set(line, header);
@@ -707,7 +703,7 @@ export class TimesheetController extends mix(
   }
 
   async loadMealBreakList(): Promise<number> {
-    const header = this.activeHeader();
+    const header = activeHeader();
     if (!header || header.get('S_STATUS_CD') === 'M') return 0;
     const mealBreak = this.lookup<List>(P.mealBreakList);
     mealBreak?.setStore(null);
@@ -794,7 +790,7 @@ export class TimesheetController extends mix(
       this.onSaveTimesheetPeriodChange(direction);
       return;
     }
-    const header = this.activeHeader();
+    const header = activeHeader();
     if (!header) return;
     this.refreshTaskFl = false;
     this.activeDate = null;
@@ -852,7 +848,7 @@ export class TimesheetController extends mix(
       }
       if (!isOk(read)) throw new Error(this.messages(read));
       this.setKeys(fillHeaderStores(rowsOf(read), this.keys(), true));
-      const header = this.activeHeader();
+      const header = activeHeader();
       if (header) await this.loadSelectedTimesheetPeriod(header, this.activeDate ?? date);
       if (!this.isSSDetailCallRequired) this.hideWait();
     } catch (error) {
@@ -894,7 +890,7 @@ export class TimesheetController extends mix(
     mergeLineLabels(meta!);
     if (!isOk(lines!)) throw new Error(this.messages(lines!));
     this.takeLines(rowsOf(lines!));
-    const active = this.activeHeader();
+    const active = activeHeader();
     if (!active) return;
     markCreatedPeriod(active, taken ? [taken.get('msgId')] : []);
     this.initializeTimesheet(active, date);
@@ -926,7 +922,7 @@ export class TimesheetController extends mix(
 
   async restoreTimesheet(_ignored?: unknown, skipSelDate = false): Promise<void> {
     this.showWait();
-    const header = this.activeHeader();
+    const header = activeHeader();
     if (header) {
       this.setKeys({
         schedule: String(header.get('TS_SCHEDULE_CD') ?? ''),
@@ -950,7 +946,7 @@ export class TimesheetController extends mix(
       return;
     }
     await this.getTimesheets(false);
-    this.initializeTimesheet(this.activeHeader(), this.activeDate);
+    this.initializeTimesheet(activeHeader(), this.activeDate);
     if (!skipSelDate && this.activeDate) {
       await this.selDate(this.activeDate, this.dayIndex);
       await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -976,7 +972,7 @@ export class TimesheetController extends mix(
         this.restoreTimesheet().then(
           () => continuation(),
           (reason: unknown) => {
-            if (this.activeHeader()) return;
+            if (activeHeader()) return;
             const why = failureText(reason);
             this.timesheetLoadFailure(
               why === NO_PERIODS ? 'Unexpected error while restoring previous values' : why,
@@ -1067,7 +1063,7 @@ export class TimesheetController extends mix(
   /** The in/out screen opens on the shown day; the start/stop screens are not part of this version. */
   navigateToStartStopTime(): void {
     this.isClockBtnClick = false;
-    const header = this.activeHeader();
+    const header = activeHeader();
     if (header && clockTarget(header) === 'inOut') {
       fireAndForget(openInOutTimes(this), 'Opening the in/out times');
       return;

@@ -8,7 +8,6 @@ import type { ConfigMap } from '../../../framework/ui/Component';
 import type { ContainerConfig } from '../../../framework/ui/Container';
 import { FormPanel } from '../../../framework/ui/FormPanel';
 import { markup } from '../../../framework/ui/SafeMarkup';
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import '../../../framework/ui/Button';
 import '../../../framework/ui/Toolbar';
 import '../../../vornax/common/field/VornaxHoursEntryField';
@@ -20,8 +19,7 @@ import '../common/Comments';
 import './TimesheetLineViewModel';
 import './TimesheetLineController';
 import './timesheetLine.css';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
+import { lookupText as t } from '../../../vornax/utility/locale/lookupText';
 
 /** What the opener gives the editor. */
 export interface TimesheetLineConfig extends ContainerConfig {

@@ -49,15 +49,12 @@ import { LINE_FIELD_IDS as F, TIMESHEET_LINE_PARTS as P } from './timesheetLineP
 import { addLineFields, type UdtField } from './lineEditorFields';
 import { viewModelValues, writeViewModelToLine } from './TimesheetLineViewModel';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
+import { activeHeader } from '../../store/ts/activeHeaders';
+import { lookupText as t } from '../../../vornax/utility/locale/lookupText';
+import { CHARGE_LOOKUP_SCREEN } from './timeScreens';
 
 const CLASS = 'Halvex.view.ts.TimesheetLineController';
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
 
-export const CHARGE_LOOKUP_SCREEN = {
-  className: 'Halvex.view.common.chargelookup.ChargeLookup',
-  xtype: 'chargelookup',
-  feature: 'Charge lookup',
-} as const;
 export const UDT_LOOKUP_SCREEN = {
   className: 'Halvex.view.ts.udtlookup.UdtLookup',
   xtype: 'udtlookup',
@@ -129,7 +126,7 @@ export class TimesheetLineController
     this.isStartStopDetail = get('isStartStopDetail') === true;
     const total = get('totalDayHours');
     this.totalDayHours = typeof total === 'number' ? total : undefined;
-    this.headerConfig = StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first() ?? null;
+    this.headerConfig = activeHeader();
     const standard = Number(this.headerConfig?.get(`DAY${this.dayIndex}_STANDARD_HRS`));
     this.standardHoursForDay =
       Number.isFinite(standard) && this.headerConfig?.get(`DAY${this.dayIndex}_STANDARD_HRS`) !== ''

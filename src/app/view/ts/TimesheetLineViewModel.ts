@@ -9,7 +9,7 @@ import { UDT_NUMBERS, chargeSide, hoursForLine } from './lineEditorRules';
 
 export class TimesheetLineViewModel extends ViewModel {}
 
-const text = (v: unknown): unknown => (v === undefined ? '' : v);
+const definedOrEmpty = (v: unknown): unknown => (v === undefined ? '' : v);
 const LINE_VALUES: ReadonlyArray<readonly [vm: string, line: string]> = [
   ...UDT_NUMBERS.map((nn) => [`udt${nn}Id`, `UDT${nn}_ID`] as const),
   ['udt01AbbrvId', 'UDT01_ABBRV_ID'],
@@ -39,14 +39,14 @@ export interface FillOptions {
 /** Every value of the view model from the line. */
 export function viewModelValues(line: Model, o: FillOptions): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const [vm, name] of LINE_VALUES) values[vm] = text(line.get(name));
+  for (const [vm, name] of LINE_VALUES) values[vm] = definedOrEmpty(line.get(name));
   const side = chargeSide(TsConstants, line.get('UDT02_ID'));
-  values.chargeLineDesc = text(line.get(side === 'UDT02' ? 'UDT02_ID' : 'UDT01_ID'));
+  values.chargeLineDesc = definedOrEmpty(line.get(side === 'UDT02' ? 'UDT02_ID' : 'UDT01_ID'));
   values.hrsDateStr = o.hrsDateStr;
   const hours = line.get(`DAY${o.day}_HRS`);
   values.hours = o.empty || hours === '' || hours === undefined || hours === null ? '' : hours;
-  values.cellComments = o.empty ? '' : text(line.get(`COMMENT___DAY${o.day}_HRS`));
-  values.lineComments = o.empty ? '' : text(line.get('COMMENT___DATA_ROW'));
+  values.cellComments = o.empty ? '' : definedOrEmpty(line.get(`COMMENT___DAY${o.day}_HRS`));
+  values.lineComments = o.empty ? '' : definedOrEmpty(line.get('COMMENT___DATA_ROW'));
   values.favorite = o.addMode ? line.get('ADD_FAVORITES_FL') === 'Y' : TqSettings.addFavoritesFl === true;
   values.autopopulate = o.addMode ? line.get('AUTOPOPULATE_FL') === 'Y' : TqSettings.autoPopulateFl === true;
   return values;

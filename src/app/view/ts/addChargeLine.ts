@@ -1,7 +1,6 @@
 // Adding a charge line from the day view: the server starts a new row, which stays hidden in the
 // list while the charge lookup and the line editor complete it; Done shows it, a cancel drops it.
 import { fireAndForget } from '../../../framework/core/fireAndForget';
-import type { Model } from '../../../framework/data/Model';
 import type { Store } from '../../../framework/data/Store';
 import { StoreManager } from '../../../framework/data/StoreManager';
 import type { Component } from '../../../framework/ui/Component';
@@ -16,17 +15,14 @@ import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { APP, HEADER_RS, LINE_RS } from './dayViewRequests';
+import { isShownLine } from './lineActionRules';
+import { rowsOf } from './periodAnswers';
 import { lookupStartSide } from './lineEditorRules';
+import { CHARGE_LOOKUP_SCREEN } from './timeScreens';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 export const NEW_LINE_ACTION = 'TMMTS_NEW_TS_LINE';
 const DESTROY_AFTER_MS = 500;
-
-export const CHARGE_LOOKUP_SCREEN = {
-  className: 'Halvex.view.common.chargelookup.ChargeLookup',
-  xtype: 'chargelookup',
-  feature: 'Charge lookup',
-} as const;
 
 /** The new row started on the server and read back: put, the server's start action, the read. */
 export function newLineBatch(headerRowNo: unknown, rowNo: number): ApiRequest[] {
@@ -45,16 +41,6 @@ export function dropNewLineBatch(headerRowNo: unknown, rowNo: number): ApiReques
       { rowNo, status: ['new', 'deleted'], data: [] },
     ]),
   ];
-}
-
-const letters = (line: Model): string[] => {
-  const status = line.get('ROW_STATUS');
-  return Array.isArray(status) ? (status as string[]) : [];
-};
-
-/** The list leaves out lines being added and lines marked deleted. */
-export function isShownLine(line: Model): boolean {
-  return line.get('HIDE_FL') !== true && !letters(line).includes('D');
 }
 
 /** The number a new line of a missing period takes: after the last shown line, 1 in an empty list. */
@@ -79,6 +65,8 @@ export interface AddLineHost {
   shownLines(): TimesheetLine[];
   lineStore(): Store;
   setHoursEditable(line: TimesheetLine): void;
+  /** A dropped new line: marked deleted, out of the list, sent with the next save. */
+  setNewLineStatusToDelete(line: TimesheetLine): void;
   enableAddCharge(enabled: boolean): void;
   updateSaveSubmitFlagsAndButtons(pending: boolean): void;
   closeBasicCal(): void;
@@ -91,21 +79,15 @@ export interface AddLineHost {
   getView(): Component;
 }
 
-interface ServerRow {
-  rowNo?: unknown;
-  status?: unknown;
-  data?: ReadonlyArray<Record<string, unknown>>;
-}
-
 export class AddChargeLine {
   /** The line between Add and Done or cancel. */
   addingLine: TimesheetLine | null = null;
 
   constructor(private readonly host: AddLineHost) {}
 
+  /** The day view's own filter, so a line hidden there is hidden here too. */
   private refilter(): void {
-    const store = this.host.lineStore();
-    store.filter(isShownLine);
+    this.host.lineStore().filter((line) => isShownLine(line as TimesheetLine));
   }
 
   /** Starts a new row on the server and adds it, hidden, to the lines. */
@@ -120,7 +102,7 @@ export class AddChargeLine {
       throw new Error(text ?? '');
     }
     if (read?.respCode !== 0) throw new Error(h.handleRSErrorMessages(read) ?? '');
-    const row = (Array.isArray(read.rsData) ? read.rsData[0] : undefined) as ServerRow | undefined;
+    const row = rowsOf(read)[0];
     const line = new TimesheetLine();
     line.copyServerValues(row?.data ?? []);
     line.set('ROW_NO', row?.rowNo ?? rowNo);
@@ -179,21 +161,13 @@ export class AddChargeLine {
     }
   }
 
-  /** The new line is marked new and deleted, leaves the list, and goes with the next save. */
-  setNewLineStatusToDelete(line: TimesheetLine): void {
-    const status = letters(line).filter((l) => l !== 'N' && l !== 'D');
-    line.set({ ROW_STATUS: ['N', ...status, 'D'], HIDE_FL: false });
-    this.refilter();
-    this.host.updateSaveSubmitFlagsAndButtons(true);
-  }
-
   /** Back out of the lookup or the editor of a line being added. */
   onCancelAddCharge(screen: Component, line: TimesheetLine): void {
     const h = this.host;
     this.addingLine = null;
     const drop = async (): Promise<void> => {
       if (h.saveRemainingFl) {
-        this.setNewLineStatusToDelete(line);
+        h.setNewLineStatusToDelete(line);
         h.enableAddCharge(true);
         return;
       }

@@ -1,13 +1,12 @@
 // Copying a line of the day view: the server starts a new row (as Add does), the row takes the
 // source line's charge and shows at the end of the list, and its values are put to the server.
-import { StoreManager } from '../../../framework/data/StoreManager';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest, type PutRow } from '../../common/ApiRequestBuilder';
 import { canCopyOrDeleteLines } from '../../model/ts/headerRules';
 import type { HeaderValues, LineFieldSet } from '../../model/ts/LineFieldSet';
 import { lineFieldSet } from '../../model/ts/lineFieldSets';
-import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
+import { activeHeader } from '../../store/ts/activeHeaders';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { APP, HEADER_RS, LINE_RS } from './dayViewRequests';
 
@@ -45,10 +44,6 @@ export interface CopyLineHost {
   showWait(): void;
   hideWait(): void;
 }
-
-const activeHeader = (): TimesheetHeaderConfig | null =>
-  (StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first() as TimesheetHeaderConfig | undefined) ??
-  null;
 
 export class CopyLine {
   /** False while a copy runs; further copies wait for its answer. Absent before the first. */

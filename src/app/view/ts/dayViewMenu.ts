@@ -6,11 +6,9 @@ import type { Field } from '../../../framework/ui/Field';
 import type { TitleBar } from '../../../framework/ui/Toolbar';
 import { markup } from '../../../framework/ui/SafeMarkup';
 import { Viewport } from '../../../framework/ui/Viewport';
-import { StoreManager } from '../../../framework/data/StoreManager';
 import { Transition } from '../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../vornax/common/VornaxBackButton';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import {
   failureText,
   RequestFailure,
@@ -20,25 +18,21 @@ import {
 import { withFeatureScreen, type FeatureScreenRef } from '../../../vornaxtq/controller/featureScreens';
 import { ApiRequestBuilder, type ApiRequest } from '../../common/ApiRequestBuilder';
 import { Common } from '../../common/Common';
-import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
+import { activeHeader, activeHeaderRowNo } from '../../store/ts/activeHeaders';
 import { slideInScreen } from './mixin/TimesheetApproval';
 import { answerAt } from './periodAnswers';
+import { PERIOD_SUMMARY_SCREEN } from './periodsummary/summaryScreens';
 import { MENU_ITEMS, dropDownMenuState } from './menuRules';
 import { MENU_TEXTS, TimeDropDownMenu } from './TimeDropDownMenu';
 import { TimeSheetCommonComment } from './TimeSheetCommonComment';
 import './timeDropDown.css';
+import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const REASON_SCREEN_DESTROY_MS = 200;
 const APP = 'TMMTIMESHEET';
 const REASON_RS = 'TMMTS_CORRECT_REQUEST_REASON';
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
-const PERIOD_SUMMARY: FeatureScreenRef = {
-  className: 'Halvex.view.ts.periodsummary.PeriodSummary',
-  xtype: 'tssummary',
-  feature: 'Period Summary',
-};
 const SEARCH: FeatureScreenRef = {
   className: 'Halvex.view.ts.search.Search',
   xtype: 'search',
@@ -96,10 +90,6 @@ export function correctionBatch(headerRowNo: unknown): ApiRequest[] {
   ];
 }
 
-const activeHeader = (): TimesheetHeaderConfig | null =>
-  (StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first() as TimesheetHeaderConfig | undefined) ??
-  null;
-
 export class DayViewMenu {
   dropDownMenu: TimeDropDownMenu | null = null;
   notesView: TimeSheetCommonComment | null = null;
@@ -146,7 +136,7 @@ export class DayViewMenu {
 
   timesheetSummary(): void {
     this.host.currentView = 'summary';
-    withFeatureScreen(PERIOD_SUMMARY, slideInScreen, undefined, { origin: 'timesheetDayView' });
+    withFeatureScreen(PERIOD_SUMMARY_SCREEN, slideInScreen, undefined, { origin: 'timesheetDayView' });
   }
 
   timesheetSearch(): void {
@@ -242,7 +232,7 @@ export class DayViewMenu {
   }
 
   async correctTimesheet(): Promise<void> {
-    const responses = await this.send(correctionBatch(activeHeader()?.get('ROW_NO')));
+    const responses = await this.send(correctionBatch(activeHeaderRowNo()));
     const opened = answerAt(responses, 0);
     const action = answerAt(responses, 1);
     if (opened.respCode !== 0) throw this.refusal(opened);

@@ -50,8 +50,13 @@ describe('deleting a line', () => {
 
   it.each([
     [{ ROW_STATUS: ['N', 'D'] }, false],
+    [{ ROW_STATUS: 'ND' }, false],
     [{ HIDE_FL: true }, false],
+    [{ HIDE_FL: 'Y' }, false],
+    [{ HIDE_FL: false }, true],
+    [{ HIDE_FL: 'N' }, true],
     [{ ROW_STATUS: ['M'] }, true],
+    [{}, true],
   ])('a line %o is shown: %s', (values, shown) => {
     expect(isShownLine(line(values))).toBe(shown);
   });

@@ -9,12 +9,11 @@ import type { List } from '../../../framework/ui/List';
 import { markup } from '../../../framework/ui/SafeMarkup';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { Manager } from '../../../vornax/utility/locale/Manager';
-import { withFeatureScreen, type FeatureScreenRef } from '../../../vornaxtq/controller/featureScreens';
+import { withFeatureScreen } from '../../../vornaxtq/controller/featureScreens';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { destroyLater, slideInScreen } from './mixin/TimesheetApproval';
 import { Transition } from '../../../vornax/common/Transition';
-import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
+import { activeHeader } from '../../store/ts/activeHeaders';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { clearHours, deleteStep, isShownLine, withLetter } from './lineActionRules';
 import { PendingDeletes } from './refusedDeletes';
@@ -22,10 +21,11 @@ import { isChanged } from './saveRules';
 import type { ReplyValue } from '../../../vornaxtq/controller/transport';
 import '../../../vornax/common/field/VornaxDropDownButton';
 import { PhoneRowsDropDown } from './TimeDropDownMenu';
+import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
+import { LINE_EDITOR_SCREEN } from './timeScreens';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const SWIPE_QUIET_MS = 1000;
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
 /** What the row actions need of the day view's controller. */
 export interface LineActionsHost {
@@ -49,16 +49,7 @@ export interface LineActionsHost {
   setHoursEditable(line: TimesheetLine): void;
 }
 
-const LINE_EDITOR: FeatureScreenRef = {
-  className: 'Halvex.view.ts.TimesheetLine',
-  xtype: 'timesheetlineview',
-  feature: 'Line Editor',
-};
-
 const startStopMode = (flag: unknown): boolean => flag === 'DETAIL' || flag === 'SUMMARY';
-const activeHeader = (): TimesheetHeaderConfig | null =>
-  (StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first() as TimesheetHeaderConfig | undefined) ??
-  null;
 
 export class LineActions {
   isTapHold = false;
@@ -263,7 +254,7 @@ export class LineActions {
   /** The line editor for a tapped line; the day view hears its results. */
   openLineEditor(index: number, line: TimesheetLine, e: Event): void {
     if (this.shownDeleteRow) return;
-    withFeatureScreen(LINE_EDITOR, slideInScreen, undefined, {
+    withFeatureScreen(LINE_EDITOR_SCREEN, slideInScreen, undefined, {
       lineIndex: index,
       dayIndex: this.host.dayIndex,
       record: line,

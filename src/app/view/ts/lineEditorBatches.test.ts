@@ -2,18 +2,14 @@
 // row check and favourite steps, and the server-started new line with its numbering.
 import { describe, expect, it } from 'vitest';
 import { Store } from '../../../framework/data/Store';
+import { StoreManager } from '../../../framework/data/StoreManager';
 import type { ReplyElement, ReplyValue } from '../../../vornaxtq/controller/transport';
 import { ChargeFavorite } from '../../model/common/ChargeFavorite';
 import { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../model/ts/TimesheetLine';
-import {
-  AddChargeLine,
-  dropNewLineBatch,
-  isShownLine,
-  newLineBatch,
-  nextLineNo,
-  type AddLineHost,
-} from './addChargeLine';
+import { AddChargeLine, dropNewLineBatch, newLineBatch, nextLineNo, type AddLineHost } from './addChargeLine';
+import { isShownLine } from './lineActionRules';
+import { LineActions, type LineActionsHost } from './lineActions';
 import {
   addLineToFavorites,
   changeAutoLoadOnFavorite,
@@ -243,8 +239,16 @@ describe('a new line from the day view', () => {
   function dayView(
     status: string,
     answers: ReplyValue[][],
-  ): { host: AddLineHost; store: Store; sent: unknown[] } {
-    const store = new Store({ storeId: 'AddLineTestStore' });
+  ): { host: AddLineHost; store: Store; sent: unknown[]; dayLines: LineActions } {
+    // the day view's own line store, so that its row actions act on these lines
+    const store = new Store({ storeId: 'TimesheetLineStore' });
+    StoreManager.register(store);
+    const dayLines = new LineActions({
+      activeDate: null,
+      dayIndex: 1,
+      selDate: () => Promise.resolve(),
+      updateSaveSubmitFlagsAndButtons: () => undefined,
+    } as unknown as LineActionsHost);
     const header = new TimesheetHeaderConfig();
     header.set({ ROW_NO: 2, S_STATUS_CD: status });
     const existing = ['1', '2', '3'].map((no) => {
@@ -268,6 +272,7 @@ describe('a new line from the day view', () => {
       shownLines: () => store.getRange() as TimesheetLine[],
       lineStore: () => store,
       setHoursEditable: () => undefined,
+      setNewLineStatusToDelete: (line: TimesheetLine) => dayLines.setNewLineStatusToDelete(line),
       enableAddCharge: () => undefined,
       updateSaveSubmitFlagsAndButtons: () => undefined,
       closeBasicCal: () => undefined,
@@ -281,7 +286,7 @@ describe('a new line from the day view', () => {
         throw new Error('not shown');
       },
     } satisfies AddLineHost;
-    return { host, store, sent };
+    return { host, store, sent, dayLines };
   }
 
   const started = (rowNo: number): ReplyValue[] => [
@@ -304,10 +309,23 @@ describe('a new line from the day view', () => {
     expect(host.newLineRowNo).toBe(-59998);
     await adding.createNewTimesheetLine();
     expect((sent[1] as Record<string, { rowNo: number }>[])[1]?.runAction?.rowNo).toBe(-59998);
-    adding.setNewLineStatusToDelete(first);
+    host.setNewLineStatusToDelete(first);
     expect(first.get('ROW_STATUS')).toEqual(['N', 'D']);
     expect(isShownLine(first)).toBe(false);
     expect(store.getCount()).toBe(3);
+  });
+
+  it('hides the lines the day view hides, one flagged "Y" too', async () => {
+    const { host, store, dayLines } = dayView('O', [started(-59999)]);
+    const [shown, flagged, deleted] = store.getRange() as TimesheetLine[];
+    flagged!.set('HIDE_FL', 'Y');
+    deleted!.set('ROW_STATUS', ['D']);
+    await new AddChargeLine(host).createNewTimesheetLine();
+    const byAdd = store.getRange();
+    store.clearFilter();
+    dayLines.applyLineFilter();
+    expect(byAdd).toEqual([shown]);
+    expect(store.getRange()).toEqual(byAdd);
   });
 
   it('fails with the put or action text and changes nothing', async () => {

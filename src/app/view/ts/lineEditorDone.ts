@@ -17,6 +17,7 @@ import {
   favouritesPutBatch,
   rowCheckBatch,
 } from './lineEditorRequests';
+import { rowsOf } from './periodAnswers';
 
 /** What the steps need of the editor's controller. */
 export interface DoneHost {
@@ -38,13 +39,6 @@ async function send(host: DoneHost, requests: ApiRequest[]): Promise<Array<Reply
 function fail(host: DoneHost, reply: ReplyValue | undefined): never {
   throw new StepFailure(host.handleRSErrorMessages(reply) ?? joinReplyMessages(reply));
 }
-
-interface ServerRow {
-  rowNo?: unknown;
-  data?: ReadonlyArray<Record<string, unknown>>;
-}
-const rowsOf = (reply: ReplyValue | undefined): ServerRow[] =>
-  Array.isArray(reply?.rsData) ? (reply.rsData as ServerRow[]) : [];
 
 /** The copy put, checked as a row and read back; the copy takes the server's values. */
 export async function validateTimesheetLine(

@@ -3,9 +3,9 @@
 // and the two favourite switches. Every user-defined field starts hidden, locked and numbered "0".
 import type { Container } from '../../../framework/ui/Container';
 import type { Field } from '../../../framework/ui/Field';
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import { UDT_NUMBERS } from './lineEditorRules';
 import { LINE_FIELD_IDS as F } from './timesheetLineParts';
+import { lookupText as t } from '../../../vornax/utility/locale/lookupText';
 
 /** A user-defined field of the editor: its number ("0" while hidden) and whether its lookup is on. */
 export type UdtField = Field & { udtNo?: string; lookupOn?: boolean; setChevron?(on: boolean): unknown };
@@ -19,8 +19,6 @@ export interface LineFieldHandlers {
   favorite: Change;
   autopopulate: Change;
 }
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
 
 const text = (itemId: string, bind: string, extra: Record<string, unknown> = {}) => ({
   xtype: 'vornaxtextfield' as const,

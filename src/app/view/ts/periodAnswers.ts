@@ -23,8 +23,8 @@ export function answerAt(responses: readonly ReplyElement[], i: number): ReplyVa
 }
 
 export const isOk = (answer: ReplyValue): boolean => answer.respCode === 0;
-export const rowsOf = (answer: ReplyValue): ServerRow[] =>
-  Array.isArray(answer.rsData) ? (answer.rsData as ServerRow[]) : [];
+export const rowsOf = (answer: ReplyValue | undefined): ServerRow[] =>
+  Array.isArray(answer?.rsData) ? (answer.rsData as ServerRow[]) : [];
 export const rowCountOf = (answer: ReplyValue): number => Number(answer.rowCount ?? 0);
 export const formLabelsOf = (answer: ReplyValue): unknown =>
   (answer.metaData as { formLabels?: unknown } | undefined)?.formLabels;

@@ -9,7 +9,6 @@ import { Viewport } from '../../../framework/ui/Viewport';
 import { Transition } from '../../../vornax/common/Transition';
 import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { Manager } from '../../../vornax/utility/locale/Manager';
 import {
   failureText,
   type ReplyElement,
@@ -32,10 +31,11 @@ import {
   warningsAcceptedBatch,
   type StoredCounts,
 } from './saveRules';
+import { activeHeader } from '../../store/ts/activeHeaders';
+import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const FOLLOW_UP_DELAY_MS = 1000;
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** What save and sign need of the day view's controller. */
@@ -84,13 +84,6 @@ export class SaveSign {
 
   constructor(private readonly host: SaveHost) {}
 
-  private header(): TimesheetHeaderConfig | null {
-    return (
-      (StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first() as
-        TimesheetHeaderConfig | undefined) ?? null
-    );
-  }
-
   private allLines(): TimesheetLine[] {
     return (StoreManager.lookup('TimesheetLineStore')?.getAllRecords() ?? []) as TimesheetLine[];
   }
@@ -120,7 +113,7 @@ export class SaveSign {
     signFl = false,
     startStopLine?: TimesheetLine | null,
   ): Promise<void> {
-    const header = this.header();
+    const header = activeHeader();
     if (!header) return;
     this.host.showWait();
     this.host.restoreTimesheetNeededFl = true;
@@ -155,7 +148,7 @@ export class SaveSign {
     this.host.updateSaveSubmitFlagsAndButtons(!this.signTimesheetFl);
     this.host.restoreRefusedDeletes([answer], true);
     this.host.handleRSSaveErrorMessages(answer, null, 'TIME');
-    const step = messagesStep(answer, storedCounts(), this.header()?.get('S_STATUS_CD'));
+    const step = messagesStep(answer, storedCounts(), activeHeader()?.get('S_STATUS_CD'));
     if (step === 'repeatWithWarnings') {
       fireAndForget(this.saveTimesheetWithWarning(), `${CLASS}::saveTimesheetWithWarning`);
       return;

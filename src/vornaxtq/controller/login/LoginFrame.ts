@@ -19,6 +19,7 @@ import { Base } from '../Base';
 import { signInAppServices, type SignInAppServices } from '../signInServices';
 import { IDLE, type SignInFlow } from './signInFlow';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
+import { textOf } from '../../../framework/core/textOf';
 
 export const CLASS = 'VornaxTq.controller.Login';
 export { APP_TITLE, BIOMETRIC_GATEWAY_VERSION };
@@ -59,8 +60,7 @@ export function isEmpty(value: unknown): boolean {
 export const describe = errorText;
 
 export function fieldText(field: Field | null | undefined): string {
-  const value = field?.getValue();
-  return value === undefined || value === null ? '' : String(value);
+  return textOf(field?.getValue());
 }
 
 export function isEnter(event: KeyboardEvent | null | undefined): boolean {

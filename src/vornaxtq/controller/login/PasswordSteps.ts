@@ -30,9 +30,9 @@ import {
   parseSamlAnswer,
   parseWsFedAnswer,
   readSignInData,
-  textOf,
   type SignInData,
 } from '../loginSupport';
+import { textOf } from '../../../framework/core/textOf';
 import { failureText } from '../transport';
 import { SAML_VIEW_ANDROID_GATEWAY_VERSION } from '../../../vornax/common/appConstants';
 import {

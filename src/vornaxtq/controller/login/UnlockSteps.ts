@@ -30,7 +30,7 @@ import { Analytics } from '../../common/Analytics';
 import { Settings as TqSettings } from '../../common/Settings';
 import { UserInfo } from '../../common/UserInfo';
 import { SecureSetting as TqSecureSetting } from '../../model/SecureSetting';
-import { textOf } from '../loginSupport';
+import { textOf } from '../../../framework/core/textOf';
 import { versionAtLeast } from '../../../vornax/common/VornaxVersion';
 import { failureText } from '../transport';
 import { FEATURE_SCREENS, FirstScreenSteps } from './FirstScreenSteps';

@@ -3,9 +3,9 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef } from '../../../../framework/data/Model';
 import { Base } from '../../Base';
 import { NOT_SENT, decimal, text } from '../fieldKinds';
+import { textOf } from '../../../../framework/core/textOf';
 
 const DISPLAY = 'LEAVE_TYPE_DESC_DISPLAY';
-const part = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export class LeaveStatusHeader extends Base {
   static override fields: FieldDef[] = [
@@ -18,7 +18,7 @@ export class LeaveStatusHeader extends Base {
 
   override get(name: string): unknown {
     if (name !== DISPLAY) return super.get(name);
-    return `${part(super.get('LEAVE_TYPE_DESC'))} - ${part(super.get('BALANCES'))}`;
+    return `${textOf(super.get('LEAVE_TYPE_DESC'))} - ${textOf(super.get('BALANCES'))}`;
   }
 
   override getData(): Record<string, unknown> {

@@ -2,6 +2,7 @@
 // Its texts of the offline table are never absent: a missing or null one is the empty text.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef } from '../../../../framework/data/Model';
+import { textOf } from '../../../../framework/core/textOf';
 import { DAY_NUMBERS, NOT_SENT, text, toCellHours } from '../fieldKinds';
 import { TimesheetLine } from '../TimesheetLine';
 
@@ -9,7 +10,7 @@ const alwaysText = (name: string, persist: boolean): FieldDef => ({
   name,
   type: 'string',
   persist,
-  convert: (v) => (v === undefined || v === null ? '' : String(v)),
+  convert: textOf,
 });
 
 export class OfflineTsLine extends TimesheetLine {

@@ -9,7 +9,6 @@ import type { ContainerConfig } from '../../../../framework/ui/Container';
 import { FormPanel } from '../../../../framework/ui/FormPanel';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import {
   getChargeDesc,
@@ -27,8 +26,7 @@ import '../../../../vornax/common/field/VornaxSearch';
 import '../../../../vornax/common/field/VornaxSelect';
 import './ChargeLookupController';
 import './chargeLookup.css';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 const defaultRowContext = (): RowContext => ({
   header: null,
   fromFavourites: true,

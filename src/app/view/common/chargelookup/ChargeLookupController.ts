@@ -22,7 +22,6 @@ import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Settings as VornaxSettings } from '../../../../vornax/common/Settings';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Settings as TqSettings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
@@ -60,17 +59,12 @@ import {
   type SelectionHost,
 } from './timeChargeSelection';
 import type { ChargeLookup } from './ChargeLookup';
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
+import { LINE_EDITOR_SCREEN } from '../../ts/timeScreens';
 
 const CLASS = 'Halvex.view.common.chargelookup.ChargeLookupController';
 const DESTROY_AFTER_MS = 500;
 const ENTER = 13;
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
-
-export const LINE_EDITOR_SCREEN = {
-  className: 'Halvex.view.ts.TimesheetLine',
-  xtype: 'timesheetlineview',
-  feature: 'Line editor',
-} as const;
 
 const store = (id: string): Store => {
   const found = StoreManager.lookup(id);

@@ -5,14 +5,12 @@ import type { Model } from '../../../../framework/data/Model';
 import type { ItemConfig } from '../../../../framework/ui/Container';
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { XSSSanitizer } from '../../../../vornax/utility/XSSSanitizer';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { installIcons } from '../../../../resources/icons';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import './errorWarning.css';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 
 /** The item ids of a twin's three buttons. */
 export interface ErrorWarningButtonIds {

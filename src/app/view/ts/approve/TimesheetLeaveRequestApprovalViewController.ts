@@ -4,7 +4,6 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
 import type { Store } from '../../../../framework/data/Store';
-import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
 import { markup } from '../../../../framework/ui/SafeMarkup';
@@ -32,6 +31,7 @@ import {
 import { askForRejectionReason } from './rejectReason';
 import { tickStep } from './tickRules';
 import { TickedRequestApproval } from './TickedRequestApproval';
+import { store } from '../periodAnswers';
 
 const LOG = 'Halvex.view.ts.approve.TimesheetLeaveRequestApprovalViewController';
 
@@ -56,11 +56,6 @@ export class TimesheetLeaveRequestApprovalViewController extends TickedRequestAp
     super.init(view);
     VornaxLogger.log(`${LOG}::init`);
     const load = this.openWorkScheduleApp();
-    const store = (id: string): Store => {
-      const found = StoreManager.lookup(id);
-      if (!found) throw new Error(`${LOG}: no store ${id}`);
-      return found;
-    };
     this.leaveRequestStore = store('LeaveRequestStore');
     this.leaveRequestDisplayStore = store('LeaveRequestDisplayStore');
     this.currentIndex = 0;

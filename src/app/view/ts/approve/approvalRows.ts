@@ -3,12 +3,12 @@ import { html } from 'lit-html';
 import type { Model } from '../../../../framework/data/Model';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { TICKED_CLS, UNTICKED_CLS, isTicked } from './tickRules';
+import { textOf as text } from '../../../../framework/core/textOf';
 
 const dateText = (value: unknown): string =>
   value instanceof Date ? DateFormatter.getLocaleNativeShortDateString(value) : '';
 const timeText = (value: unknown): string =>
   value instanceof Date ? DateFormatter.getFormattedTime(value) : '';
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function tickBox(record: Model) {
   const ticked = isTicked(record);

@@ -5,8 +5,6 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { Model } from '../../../../framework/data/Model';
 import type { Component, ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import { markup } from '../../../../framework/ui/SafeMarkup';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { periodHeaderTemplate } from '../periodsummary/summaryTemplates';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/SegmentedButton';
@@ -14,14 +12,13 @@ import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import '../periodsummary/summary.css';
 import './PeriodAuditSummaryViewController';
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 
 export interface PeriodAuditConfig extends ContainerConfig {
   applicationId?: 'TMMTIMESHEET' | 'TMMTIMESHEET_APPROVE';
   calledFrom?: 'Summary' | 'Review' | 'DayView';
   parentContext?: string | number;
 }
-
-const t = (key: string, english: string) => markup(Manager.getI18n(key, english));
 
 /** What the rows show besides their record: the captions and explanations the controller read. */
 export interface AuditRows {

@@ -28,6 +28,8 @@ import {
   revisionCountBatch,
   revisionsBatch,
 } from './auditRequests';
+import { textOf as text } from '../../../../framework/core/textOf';
+import { periodHeader } from '../../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.audit.PeriodAuditSummaryViewController';
 const WARNING_FIELDS = ['SAVE_WARNING_TEXT', 'SIGN_WARNING_TEXT', 'APPROVE_WARNING_TEXT'] as const;
@@ -37,8 +39,6 @@ const BACK_TARGET = {
   DayView: 'reviewtimesheet',
 } as const;
 type CalledFrom = keyof typeof BACK_TARGET;
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const when = (v: unknown): string => (v instanceof Date ? DateFormatter.formatLocaleDateTime(v) : text(v));
 
 export class PeriodAuditSummaryViewController extends BaseViewController implements AuditRows {
@@ -66,9 +66,7 @@ export class PeriodAuditSummaryViewController extends BaseViewController impleme
     const from = view.getConfig('calledFrom');
     this.calledFrom = from === 'Review' || from === 'DayView' ? from : 'Summary';
     const review = this.calledFrom !== 'Summary';
-    const header = store(
-      review ? 'ReviewTimesheetHeaderConfigActiveStore' : 'TimesheetHeaderConfigActiveStore',
-    ).first();
+    const header = periodHeader(review);
     this.parentContext = auditContext(this.applicationId, header?.get('ROW_NO'));
     this.setHeaderStore();
     this.setWarningListStore();
@@ -83,11 +81,7 @@ export class PeriodAuditSummaryViewController extends BaseViewController impleme
   }
 
   setWarningListStore(): void {
-    const id =
-      this.calledFrom === 'Summary'
-        ? 'TimesheetHeaderConfigActiveStore'
-        : 'ReviewTimesheetHeaderConfigActiveStore';
-    this.populateWarningsStore(store(id).first() ?? null);
+    this.populateWarningsStore(periodHeader(this.calledFrom !== 'Summary'));
   }
 
   populateWarningsStore(header: Model | null): void {

@@ -6,12 +6,10 @@ import { Container, type ContainerConfig, type ItemInput } from '../../../../fra
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import '../../../../vornax/common/field/VornaxHoursEntryField';
 import '../../../../vornax/view/calendar/CalendarCarousel';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import './TimesheetInOutViewController';
 import './inout.css';
 import * as form from '../timeCapture/captureItems';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 
 /** Hours typed with the wheels or the number pad. */
 const hoursEntry = (reference: string, key: string, english: string): ItemInput => ({

@@ -37,6 +37,7 @@ import {
   timeOnDate,
   type ChangeKind,
 } from './inOutRules';
+import { activeHeader, activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 
 const CLASS_NAME = 'Halvex.view.ts.inoutview.TimesheetInOutViewController';
 const STORE_ID = 'TimesheetInOutStore';
@@ -91,14 +92,6 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     });
   }
 
-  private header(): Model | undefined {
-    return StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.getAt(0);
-  }
-
-  private headerRowNo(): unknown {
-    return this.header()?.get('ROW_NO');
-  }
-
   private store() {
     return StoreManager.lookup(STORE_ID);
   }
@@ -125,7 +118,7 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     if (this.started) return;
     this.started = true;
     this.onShow();
-    const header = this.header();
+    const header = activeHeader();
     if (header) this.showHeader(header);
     const view = this.getView<Container>();
     this.calendar = new CalendarCarousel();
@@ -146,7 +139,7 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     let responses: ReplyElement[];
     try {
       responses = await this.doRequest(
-        ApiRequestBuilder.createMainRequestJson(inOutLoadBatch(this.headerRowNo())),
+        ApiRequestBuilder.createMainRequestJson(inOutLoadBatch(activeHeaderRowNo())),
       );
     } catch (error) {
       this.loading = false;
@@ -350,7 +343,7 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     try {
       responses = await this.doRequest(
         ApiRequestBuilder.createMainRequestJson(
-          inOutCheckBatch(this.headerRowNo(), row.buildPutRsObject(), name),
+          inOutCheckBatch(activeHeaderRowNo(), row.buildPutRsObject(), name),
         ),
       );
     } catch (error) {
@@ -395,7 +388,7 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     );
     for (const record of changed) record.set('VERIFIED_FL', 'Y');
     const batch = inOutApplyBatch(
-      this.headerRowNo(),
+      activeHeaderRowNo(),
       changed.map((r) => r.buildPutRsObject()),
     );
     this.showWait();
@@ -460,7 +453,7 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     let responses: ReplyElement[];
     try {
       responses = await this.doRequest(
-        ApiRequestBuilder.createMainRequestJson(inOutRevertBatch(this.headerRowNo(), puts)),
+        ApiRequestBuilder.createMainRequestJson(inOutRevertBatch(activeHeaderRowNo(), puts)),
       );
     } catch (error) {
       this.hideWait();

@@ -10,11 +10,9 @@ import '../../../../vornax/common/field/VornaxHoursEntryField';
 import '../../../../vornax/common/field/VornaxNumber';
 import '../../../../vornax/common/field/VornaxSelect';
 import '../../../../vornax/common/field/VornaxTextArea';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import './LeaveRequestDetailsViewController';
 import '../leavestatus/leave.css';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 const label = (key: string, english: string) => ({ label: { key, defaultLabel: english } });
 const nextYear = new Date().getFullYear() + 1;
 

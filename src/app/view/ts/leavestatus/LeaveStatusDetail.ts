@@ -10,11 +10,9 @@ import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxDataView';
 import '../../../../vornax/common/dataview/VornaxList';
 import { shortDateOf } from '../timeCapture/shortDate';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { leaveHoursText } from './leaveRules';
 import './LeaveStatusDetailViewController';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 
 const SUMMARY_PAIRS: ReadonlyArray<readonly [key: string, english: string, field: string]> = [
   ['tervallon.time.LeaveBeginningBalance', 'Beginning Balance', 'BEGINNING_BALANCE'],

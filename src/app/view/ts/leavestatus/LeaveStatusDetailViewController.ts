@@ -19,7 +19,7 @@ import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { LeaveLbls } from '../../../common/tsLabels/LeaveRequestFormLabels';
 import { codeAt, formLabelsOf, replyAt, rowsOf } from '../timeCapture/replies';
-import { activeHeaderRowNo } from './LeaveStatusViewController';
+import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 import { transactionsPageBatch } from './leaveBatches';
 import {
   FIRST_PAGE,

@@ -4,20 +4,17 @@ import { html } from 'lit-html';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { Model } from '../../../../framework/data/Model';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import { markup } from '../../../../framework/ui/SafeMarkup';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import '../../../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { leaveHoursText } from './leaveRules';
 import './LeaveStatusViewController';
 import './LeaveStatusDetail';
 import './LeaveRequest/LeaveRequestView';
 import '../leaverequest/LeaveRequestDetailsView';
 import './leave.css';
-
-const t = (key: string, english: string): ReturnType<typeof markup> => markup(Manager.getI18n(key, english));
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 
 export function leaveTypeRow(record: Model) {
   return html`<div class="leaveTypeRow"><span class="leaveTypeBalance">${leaveHoursText(record.get('BALANCES'))}</span><span class="leaveTypeDesc">${String(record.get('LEAVE_TYPE_DESC') ?? '')}</span></div>`;

@@ -18,6 +18,7 @@ import { LeaveStatusHeader } from '../../../model/ts/leavestatus/LeaveStatusHead
 import { codeAt, replyAt, rowsOf } from '../timeCapture/replies';
 import { balancesQueryBatch, balancesReadBatch } from './leaveBatches';
 import { distinctLeaveTypes } from './leaveRules';
+import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 
 const CLASS_NAME = 'Halvex.view.ts.leavestatus.LeaveStatusViewController';
 /** The busy overlay of a balances load comes on only when the load takes longer than this. */
@@ -25,9 +26,6 @@ export const LOAD_MASK_DELAY_MS = 100;
 
 /** A load that ended with a text for the user. */
 class LeaveLoadFailure extends Error {}
-
-export const activeHeaderRowNo = (): unknown =>
-  StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.getAt(0)?.get('ROW_NO');
 
 export class LeaveStatusViewController extends BaseViewController {
   static override alias = 'leavestatusview';

@@ -20,7 +20,6 @@ import {
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { answerAt } from '../periodAnswers';
-import { store } from '../periodAnswers';
 import {
   REVISION_REQUIRED,
   approvalOutcome,
@@ -31,6 +30,7 @@ import {
   rejectionStep,
   revisionMessageOf,
 } from './approvalRules';
+import { activeHeader, reviewHeader } from '../../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.mixin.TimesheetUtils';
 
@@ -75,8 +75,6 @@ export function destroyLater(screen: Component | null | undefined, where: string
     }
   }, DESTROY_AFTER_BACK_MS);
 }
-
-const firstRecord = (storeId: string): Model | undefined => store(storeId).getAt(0) ?? undefined;
 
 /** What the mixin adds to its host. */
 export interface TimesheetApprovalMembers {
@@ -158,7 +156,7 @@ export function TimesheetApproval<B extends Ctor<BaseViewController>>(
         return;
       }
       const revision = revisionMessageOf(answer);
-      const header = firstRecord('ReviewTimesheetHeaderConfigActiveStore');
+      const header = reviewHeader();
       if (revision && header) this.openRejectExplanation(header, revision);
     }
 
@@ -211,8 +209,7 @@ export function TimesheetApproval<B extends Ctor<BaseViewController>>(
       const config: Record<string, unknown> = {
         parentContext: revision.parentCtxTree,
         parentView: this.getView(),
-        showRevisionCode:
-          firstRecord('TimesheetHeaderConfigActiveStore')?.get('USE_PRE_DEFINED_REV_FL') === 'Y',
+        showRevisionCode: activeHeader()?.get('USE_PRE_DEFINED_REV_FL') === 'Y',
         explanationRequiredFl: revision.msgId === REVISION_REQUIRED,
         explanationPlaceHolder: revision.msgText ?? '',
       };

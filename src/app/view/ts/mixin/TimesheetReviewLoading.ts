@@ -36,6 +36,7 @@ import {
   reviewOpeningBatch,
   type ReviewTarget,
 } from './reviewRequests';
+import { textOf as text } from '../../../../framework/core/textOf';
 
 const CLASS = 'Halvex.view.ts.mixin.TimesheetUtils';
 /** The task lists go once the day view has taken over. */
@@ -79,8 +80,6 @@ export interface TimesheetReviewLoadingMembers {
     taskHeader?: Model | null,
   ): Promise<void>;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The review target of an approval task row. */
 export function targetOfTask(task: Model): ReviewTarget {

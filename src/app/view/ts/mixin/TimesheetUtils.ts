@@ -7,9 +7,11 @@ import { failureText, type ReplyElement, type ReplyValue } from '../../../../vor
 import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import type { FormLabels } from '../../../common/CommonRows';
-import type { ServerRowData } from '../../../model/Base';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
+import { rowsOf } from '../periodAnswers';
+import { replyAt } from '../timeCapture/replies';
 import { inOutOpenBatch, startStopListBatch } from './timeCaptureRequests';
+import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 
 /** What the mixin needs of its host: the screen controller base. */
 export interface TimesheetUtilsHost {
@@ -29,26 +31,8 @@ export interface TimesheetUtilsMembers {
   loadTimeInOutOpenRs(): Promise<void>;
 }
 
-interface ServerRow {
-  rowNo?: unknown;
-  data?: ServerRowData;
-}
-
-function answerAt(responses: readonly ReplyElement[], i: number): ReplyValue | undefined {
-  const element = responses[i];
-  return element ? Object.values(element)[0] : undefined;
-}
-
 const formLabelsOf = (answer: ReplyValue | undefined): FormLabels | undefined =>
   (answer?.metaData as { formLabels?: FormLabels } | undefined)?.formLabels;
-
-const rowsOf = (answer: ReplyValue | undefined): ServerRow[] =>
-  Array.isArray(answer?.rsData) ? (answer.rsData as ServerRow[]) : [];
-
-/** The first header of the shown period; its row number names the period's child rows. */
-function activeHeaderRowNo(): unknown {
-  return StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first()?.get('ROW_NO');
-}
 
 export function TimesheetUtils<B extends Ctor<TimesheetUtilsHost>>(Base: B): B & Ctor<TimesheetUtilsMembers> {
   return class extends Base implements TimesheetUtilsMembers {
@@ -65,9 +49,9 @@ export function TimesheetUtils<B extends Ctor<TimesheetUtilsHost>>(Base: B): B &
     async loadStartStopList(): Promise<void> {
       this.showWait();
       const responses = await this.sendTimeCapture(startStopListBatch(activeHeaderRowNo()));
-      const detail = answerAt(responses, 2);
+      const detail = replyAt(responses, 2);
       if (detail?.respCode === 0) Common.saveLabels('tsStartStopDetails', formLabelsOf(detail));
-      const read = answerAt(responses, 1);
+      const read = replyAt(responses, 1);
       if (read?.respCode !== 0) throw new Error(this.handleRSErrorMessages(read) ?? '');
       const target = StoreManager.lookup('TimeStartStopHdr');
       if (!target) return;
@@ -85,7 +69,7 @@ export function TimesheetUtils<B extends Ctor<TimesheetUtilsHost>>(Base: B): B &
       this.showWait();
       const responses = await this.sendTimeCapture(inOutOpenBatch());
       this.hideWait();
-      const opened = answerAt(responses, 0);
+      const opened = replyAt(responses, 0);
       if (opened?.respCode !== 0) throw new Error(this.handleRSErrorMessages(opened) ?? '');
       Common.saveLabels('tsInOutDetails', formLabelsOf(opened));
     }

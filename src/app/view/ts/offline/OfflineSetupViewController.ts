@@ -10,7 +10,6 @@ import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { SecureCoreSetting } from '../../../../vornax/model/SecureCoreSetting';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Settings as TqSettings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
@@ -37,9 +36,9 @@ import { offlineHeaderOfRow, offlineLineOfRow } from './offlineRecords';
 import { firstMessageOf } from './offlineViewParts';
 import { periodHeaderBatch, periodLinesBatch } from './offlineRequests';
 import { renderPeriodRows, renderResultRows } from './offlinePeriodRows';
+import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.offline.OfflineSetupViewController';
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 class DownloadFailure extends Error {}

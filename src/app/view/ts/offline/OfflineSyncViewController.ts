@@ -54,13 +54,13 @@ import {
 } from './syncRules';
 import { headerProblem, type HeaderProblem } from './syncHeaderRules';
 import { REVISION_SCREEN, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
+import { textOf } from '../../../../framework/core/textOf';
+import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.offline.OfflineSyncViewController';
 const REVISION_DELAY_MS = 100;
 const DESTROY_MS = 500;
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 class SyncFailure extends Error {}
 
@@ -195,7 +195,7 @@ export class OfflineSyncViewController extends BaseViewController {
 
   onSyncOffline(): void {
     this.index = nextWaiting(
-      this.periods().map((p) => str(p.get('STATUS'))),
+      this.periods().map((p) => textOf(p.get('STATUS'))),
       0,
     );
     this.processOfflineTimesheets().catch((error: unknown) => this.stopHere(failureText(error)));
@@ -212,7 +212,7 @@ export class OfflineSyncViewController extends BaseViewController {
       // a period deleted in this visit has no header left: it is finished already
       if (!header) {
         this.index = nextWaiting(
-          periods.map((p) => str(p.get('STATUS'))),
+          periods.map((p) => textOf(p.get('STATUS'))),
           this.index + 1,
         );
         return this.processOfflineTimesheets();
@@ -220,7 +220,7 @@ export class OfflineSyncViewController extends BaseViewController {
       return this.processTimesheetHeader(header);
     }
     this.setState('completed');
-    VornaxSettings.SyncOfflineData = editsStillWait(periods.map((p) => str(p.get('STATUS'))));
+    VornaxSettings.SyncOfflineData = editsStillWait(periods.map((p) => textOf(p.get('STATUS'))));
     SecureCoreSetting.saveSettings();
   }
 
@@ -231,11 +231,11 @@ export class OfflineSyncViewController extends BaseViewController {
     this.warningsAccepted = false;
     try {
       store('OfflineTsLineStore').removeAll();
-      await OfflineTsHelper.loadOfflineTsLineRecordsForHeader(str(offline.get('PERIOD_KEY')));
+      await OfflineTsHelper.loadOfflineTsLineRecordsForHeader(textOf(offline.get('PERIOD_KEY')));
       await this.getServerTsPeriodAndLineData({
-        schedule: str(offline.get('TS_SCHEDULE_CD')),
-        year: str(offline.get('YEAR_NO_CD')),
-        period: str(offline.get('PERIOD_NO_CD')),
+        schedule: textOf(offline.get('TS_SCHEDULE_CD')),
+        year: textOf(offline.get('YEAR_NO_CD')),
+        period: textOf(offline.get('PERIOD_NO_CD')),
       });
     } catch (error) {
       this.stopHere(failureText(error));
@@ -341,7 +341,7 @@ export class OfflineSyncViewController extends BaseViewController {
           (screen) =>
             fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideLeftTransition)),
           undefined,
-          { isViewOnly: true, periodKey: str(period.get('PERIOD_KEY')) },
+          { isViewOnly: true, periodKey: textOf(period.get('PERIOD_KEY')) },
         ),
       )
       .catch((error: unknown) => VornaxMsgNew.getInstance().alert(this.msgTitle, failureText(error)));
@@ -387,21 +387,21 @@ export class OfflineSyncViewController extends BaseViewController {
 
   private conflictRecord(header: OfflineTsHeaderConfig, c: Conflict): OfflineHoursSyncErr {
     const line = (store('OfflineTsLineStore').getRange() as OfflineTsLine[]).find(
-      (l) => str(l.get('LINE_NO')) === c.lineNo,
+      (l) => textOf(l.get('LINE_NO')) === c.lineNo,
     );
     const data = (line?.getData() ?? {}) as Record<string, unknown>;
     return new OfflineHoursSyncErr({
       PERIOD_KEY: header.get('PERIOD_KEY'),
       START_DT: header.get('START_DT'),
       END_DT: header.get('END_DT'),
-      CHARGE: str(Common.getPrimaryCharge(data, header)),
+      CHARGE: textOf(Common.getPrimaryCharge(data, header)),
       LINE_NO: c.lineNo,
-      LINE_DESC: str(line?.get('LINE_DESC')),
+      LINE_DESC: textOf(line?.get('LINE_DESC')),
       UDT_LINE: Common.getUdtLines(data, header, 'false').join(' / '),
       OFFLINE_HOURS: c.offline,
       ONLINE_HOURS: c.online,
       DAY_INDEX: String(c.day),
-      DATE: str(header.get(`DAY${c.day}_LABEL`)),
+      DATE: textOf(header.get(`DAY${c.day}_LABEL`)),
     });
   }
 
@@ -432,7 +432,7 @@ export class OfflineSyncViewController extends BaseViewController {
           'This line was changed offline, but the server no longer holds it with the same charge. Add it to the period as a new line, or discard its offline hours?',
         ),
       );
-      renderUnpaired(this.lookup('syncUnpairedLine')?.el ?? null, line, str(line.get('CHARGE_CD')));
+      renderUnpaired(this.lookup('syncUnpairedLine')?.el ?? null, line, textOf(line.get('CHARGE_CD')));
       return;
     }
     this.setState('working');
@@ -443,7 +443,7 @@ export class OfflineSyncViewController extends BaseViewController {
   private resolve(choice: Resolution): void {
     const current = store('OfflineHoursConflictStore').first();
     if (!current) return;
-    this.choices.set(choiceKey(str(current.get('LINE_NO')), Number(current.get('DAY_INDEX'))), choice);
+    this.choices.set(choiceKey(textOf(current.get('LINE_NO')), Number(current.get('DAY_INDEX'))), choice);
     this.loadNextConflict();
   }
 
@@ -652,9 +652,9 @@ export class OfflineSyncViewController extends BaseViewController {
       .getRange()
       .find((h) => h.get('PERIOD_KEY') === period?.get('PERIOD_KEY'));
     const keys = {
-      tsScheduleCd: str(header?.get('TS_SCHEDULE_CD')),
-      yearNoCd: str(header?.get('YEAR_NO_CD')),
-      periodNoCd: str(header?.get('PERIOD_NO_CD')),
+      tsScheduleCd: textOf(header?.get('TS_SCHEDULE_CD')),
+      yearNoCd: textOf(header?.get('YEAR_NO_CD')),
+      periodNoCd: textOf(header?.get('PERIOD_NO_CD')),
       periodEndDt: header?.get('END_DT'),
     };
     const existing = dayViewController();
@@ -681,7 +681,7 @@ export class OfflineSyncViewController extends BaseViewController {
     this.serverHeader = null;
     const after = periodAfter(step);
     if (deletion && after.deleteData) {
-      const key = str(period.get('PERIOD_KEY'));
+      const key = textOf(period.get('PERIOD_KEY'));
       try {
         await OfflineDBHelper.deleteOfflineHeaderAndLines(key);
       } catch (error) {
@@ -694,7 +694,7 @@ export class OfflineSyncViewController extends BaseViewController {
     }
     period.set('STATUS', after.status);
     this.index = nextWaiting(
-      this.periods().map((p) => str(p.get('STATUS'))),
+      this.periods().map((p) => textOf(p.get('STATUS'))),
       this.index + 1,
     );
     this.hideWait();
@@ -735,7 +735,7 @@ export class OfflineSyncViewController extends BaseViewController {
 
   /** Done on the completed list: the file goes only when no period was kept for later. */
   onDone(): void {
-    const statuses = this.periods().map((p) => str(p.get('STATUS')));
+    const statuses = this.periods().map((p) => textOf(p.get('STATUS')));
     if (!doneDeletes(statuses).dropAll) {
       this.onCancel();
       return;

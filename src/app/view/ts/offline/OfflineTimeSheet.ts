@@ -7,7 +7,6 @@ import type { Model } from '../../../../framework/data/Model';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
 import { markup } from '../../../../framework/ui/SafeMarkup';
-import { StoreManager } from '../../../../framework/data/StoreManager';
 import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpecific';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Common } from '../../../common/Common';
@@ -19,8 +18,8 @@ import '../../../../vornax/view/calendar/CalendarCarousel';
 import './OfflineTimeSheetController';
 import '../timesheet.css';
 import './offline.css';
-
-const t = (key: string, english: string): ReturnType<typeof markup> => markup(Manager.getI18n(key, english));
+import { activeHeader } from '../../../store/ts/activeHeaders';
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 
 const filled = (v: unknown): boolean => typeof v === 'string' && v.trim() !== '';
 
@@ -45,7 +44,7 @@ export class OfflineTimeSheet extends Container {
       const lineNo = String(record.get('LINE_NO') ?? '');
       const n = shown.day;
       const hours = shownHours(record.get(`DAY${n}_HRS`), VornaxDeviceSpecific.getDecimalSeperator());
-      const header = StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first();
+      const header = activeHeader();
       const udts = header
         ? Common.getUdtLines(record.getData() as Record<string, unknown>, header, 'false').join(' / ')
         : '';

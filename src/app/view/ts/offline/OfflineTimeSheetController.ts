@@ -14,7 +14,6 @@ import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpec
 import { VornaxUrl } from '../../../../vornax/common/VornaxUrl';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { SecureCoreSetting } from '../../../../vornax/model/SecureCoreSetting';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Settings as TqSettings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { getApplication } from '../../../../framework/app/Application';
@@ -28,10 +27,10 @@ import { shownHours } from '../hoursEntryRules';
 import { store } from '../periodAnswers';
 import { downloadedOf, firstPeriod, isOfflineReadOnly, neighbour, type Downloaded } from './offlineDayRules';
 import { periodDates } from './offlineTexts';
+import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.offline.OfflineTimeSheetController';
 const REFRESH_MS = 100;
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 export class OfflineTimeSheetController extends BaseViewController {

@@ -5,7 +5,6 @@ import type { ConfigMap } from '../../../../framework/ui/Component';
 import type { ContainerConfig } from '../../../../framework/ui/Container';
 import { FormPanel } from '../../../../framework/ui/FormPanel';
 import { markup } from '../../../../framework/ui/SafeMarkup';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/field/VornaxText';
@@ -15,8 +14,7 @@ import '../../../view/common/Comments';
 import './OfflineTimeSheetLineController';
 import '../timesheet.css';
 import './offline.css';
-
-const t = (key: string, english: string): ReturnType<typeof markup> => markup(Manager.getI18n(key, english));
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 const shown = (name: string, label: ReturnType<typeof markup> | string = ''): Record<string, unknown> => ({
   xtype: 'vornaxtextfield',
   name,

@@ -15,7 +15,6 @@ import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpec
 import { VornaxLoadMask } from '../../../../vornax/common/VornaxLoadMask';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
@@ -26,11 +25,12 @@ import { HoursEntry } from '../hoursEntry';
 import { shownHours } from '../hoursEntryRules';
 import { store } from '../periodAnswers';
 import { chargeLineDesc, chargeParts, commentRefused, hoursLocked } from './lineEditorRules';
+import { activeHeader } from '../../../store/ts/activeHeaders';
+import { textOf } from '../../../../framework/core/textOf';
+import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.offline.OfflineTimeSheetLineController';
 const DESTROY_MS = 500;
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 type Field = Component & { setValue(v: unknown): unknown; getValue(): unknown; inputEl?: HTMLElement };
 
@@ -55,15 +55,14 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     const record =
       (store('OfflineTsLineStore')
         .getRange()
-        .find((l) => str(l.get('LINE_NO')) === str(given.get('LINE_NO'))) as TimesheetLine | undefined) ??
-      given;
+        .find((l) => textOf(l.get('LINE_NO')) === textOf(given.get('LINE_NO'))) as
+        TimesheetLine | undefined) ?? given;
     this.record = record;
     const Ctor = (Model.lookup('Halvex.model.ts.offline.OfflineTsLine') ?? record.constructor) as ModelClass;
     this.copy = new Ctor({ ...(record.getData() as Record<string, unknown>) }) as TimesheetLine;
     this.dayIndex = Number(view.getConfig('dayIndex') ?? 1);
     this.parentView = (view.getConfig('parentView') as Component | null) ?? null;
-    this.activeTS =
-      (store('TimesheetHeaderConfigActiveStore').first() as TimesheetHeaderConfig | undefined) ?? null;
+    this.activeTS = activeHeader();
     const n = this.dayIndex;
     const standard = Number(this.activeTS?.get(`DAY${n}_STANDARD_HRS`));
     this.standardHoursForDay = Number.isFinite(standard) && standard > 0 ? standard : 8;
@@ -86,7 +85,7 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     const subcontractor = header?.get('IS_SUBCONTRACTOR_FL') === 'Y';
     const labels = store('TimesheetLineLabelsStore').first();
     this.field('chargeLineDesc')?.setValue(chargeLineDesc(line, TsConstants, subcontractor));
-    this.field('lineDesc')?.setValue(str(line.get('LINE_DESC')));
+    this.field('lineDesc')?.setValue(textOf(line.get('LINE_DESC')));
     // the two fields without a caption still tell what they hold
     this.field('chargeLineDesc')?.inputEl?.setAttribute(
       'aria-label',
@@ -100,20 +99,20 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     this.field('hrsDateStr')?.setValue(
       date instanceof Date ? DateFormatter.getLocaleNativeShortDateString(date) : '',
     );
-    this.field('cellComments')?.setValue(str(line.get(`COMMENT___DAY${this.dayIndex}_HRS`)));
-    this.field('lineComments')?.setValue(str(line.get('COMMENT___DATA_ROW')));
+    this.field('cellComments')?.setValue(textOf(line.get(`COMMENT___DAY${this.dayIndex}_HRS`)));
+    this.field('lineComments')?.setValue(textOf(line.get('COMMENT___DATA_ROW')));
     this.buildHoursRow(line);
     const parts = this.lookup<Container>('chargeParts');
     const items: Record<string, unknown>[] = [];
     if (subcontractor)
       for (const f of ['WA_ID', 'PO_ID', 'PO_LN_NO'])
-        items.push(this.partField(f, str(labels?.get(f)) || f, str(line.get(f)), false));
+        items.push(this.partField(f, textOf(labels?.get(f)) || f, textOf(line.get(f)), false));
     for (const part of header ? chargeParts(header, TsConstants, subcontractor) : [])
       items.push(
         this.partField(
           part.field,
-          str(labels?.get(part.caption)) || part.caption,
-          str(line.get(part.field)),
+          textOf(labels?.get(part.caption)) || part.caption,
+          textOf(line.get(part.field)),
           part.required,
         ),
       );
@@ -148,7 +147,7 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     const input = document.createElement('input');
     input.className = 'tsHoursField';
     input.name = 'hrs';
-    input.id = `tsEdit_${str(line.get('LINE_NO'))}`;
+    input.id = `tsEdit_${textOf(line.get('LINE_NO'))}`;
     input.readOnly = true;
     input.inputMode = 'none';
     input.setAttribute('aria-label', label.textContent);
@@ -162,9 +161,9 @@ export class OfflineTimeSheetLineController extends BaseViewController {
 
   /** The period's lines with the working copy in place of the edited line. */
   shownLines(): TimesheetLine[] {
-    const lineNo = str(this.record?.get('LINE_NO'));
+    const lineNo = textOf(this.record?.get('LINE_NO'));
     return (store('OfflineTsLineStore').getRange() as TimesheetLine[]).map((l) =>
-      str(l.get('LINE_NO')) === lineNo && this.copy ? this.copy : l,
+      textOf(l.get('LINE_NO')) === lineNo && this.copy ? this.copy : l,
     );
   }
 
@@ -232,12 +231,12 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     if (!line || this.readOnly) return;
     VornaxLoadMask.showLoadMask();
     const n = this.dayIndex;
-    const hours = str(this.copy?.get(`DAY${n}_HRS`)).replace(/\s/g, '');
-    const cellComment = str(this.field('cellComments')?.getValue());
+    const hours = textOf(this.copy?.get(`DAY${n}_HRS`)).replace(/\s/g, '');
+    const cellComment = textOf(this.field('cellComments')?.getValue());
     const changedDay =
-      hours !== str(line.get(`DAY${n}_HRS`)) || cellComment !== str(line.get(`COMMENT___DAY${n}_HRS`));
-    if (hours !== '' || str(line.get(`DAY${n}_HRS`)) !== '') line.set(`DAY${n}_HRS`, hours);
-    line.set('COMMENT___DATA_ROW', str(this.field('lineComments')?.getValue()));
+      hours !== textOf(line.get(`DAY${n}_HRS`)) || cellComment !== textOf(line.get(`COMMENT___DAY${n}_HRS`));
+    if (hours !== '' || textOf(line.get(`DAY${n}_HRS`)) !== '') line.set(`DAY${n}_HRS`, hours);
+    line.set('COMMENT___DATA_ROW', textOf(this.field('lineComments')?.getValue()));
     line.set(`COMMENT___DAY${n}_HRS`, cellComment);
     // the sync sends the change time of every cell changed offline
     if (changedDay) line.set(`OFFLINE_DTT_${n}`, new Date());

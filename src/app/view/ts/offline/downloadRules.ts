@@ -1,6 +1,7 @@
 // The download's decisions, kept pure: a period's state from the server's answers, which button
 // goes on, the one header row kept per period, and the sync flag after "Remove Offline Data".
 import { BASELINE_FIELDS, downloaded, type Values } from './syncRules';
+import { textOf } from '../../../../framework/core/textOf';
 
 export type PeriodState = 'MISSING' | 'MISSINGLINE' | string;
 
@@ -8,7 +9,7 @@ export type PeriodState = 'MISSING' | 'MISSINGLINE' | string;
 export function periodState(headerRows: number, lineRows: number, statusCode: unknown): PeriodState {
   if (headerRows === 0) return 'MISSING';
   if (lineRows === 0) return 'MISSINGLINE';
-  return statusCode === undefined || statusCode === null ? '' : String(statusCode);
+  return textOf(statusCode);
 }
 
 export type DownloadStep = 'onlyCancel' | 'proceed' | 'proceedWithoutRecord';

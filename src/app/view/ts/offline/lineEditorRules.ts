@@ -1,8 +1,7 @@
 // The offline line editor's decisions, kept pure: the charge title, the charge parts shown and
 // their order, the hours lock and the comment rule.
 import type { Values } from './syncRules';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { textOf as text } from '../../../../framework/core/textOf';
 
 export interface ChargeConstants {
   TC_GENERALCONFIG_CHARGELKPSOURCE?: unknown;

@@ -1,10 +1,8 @@
 // The period rows of the download screen and its result lists, drawn from the period records.
 import { html, nothing, render } from 'lit-html';
 import type { Model } from '../../../../framework/data/Model';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { periodDates } from './offlineTexts';
-
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
+import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
 const LABEL: Readonly<Record<string, [string, string]>> = {
   '0': ['tervallon.time.Current', 'Current:'],

@@ -1,10 +1,9 @@
 // Pieces the offline screens' views share: a looked-up text as markup and a button of the
 // screen's button column.
-import { markup } from '../../../../framework/ui/SafeMarkup';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 
-export const t = (key: string, english: string): ReturnType<typeof markup> =>
-  markup(Manager.getI18n(key, english));
+export { t };
 
 export const button = (
   reference: string,

@@ -1,12 +1,10 @@
 // The sync screen's lists and cards, drawn from the period, header-error and conflict records.
 import { html, render } from 'lit-html';
 import type { Model } from '../../../../framework/data/Model';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Common } from '../../../common/Common';
 import { periodDates, shortDate } from './offlineTexts';
-
-const text = (key: string, english: string): string => Manager.getI18n(key, english);
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { textOf } from '../../../../framework/core/textOf';
+import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
 export function renderSyncPeriods(target: HTMLElement | null, periods: readonly Model[]): void {
   if (!target) return;
@@ -69,10 +67,10 @@ export function renderConflict(target: HTMLElement | null, conflict: Model | nul
     html`<div class="offlineCard syncHeaderConflictDetail">
       <div>${periodDates(conflict.get('START_DT'), conflict.get('END_DT'))}</div>
       <div class="conflictDate">${conflictDay(conflict.get('START_DT'), conflict.get('DAY_INDEX'))}</div>
-      <div>${text('tervallon.time.OfflineLine', 'Line:')} ${str(conflict.get('LINE_NO'))}</div>
-      <div>${str(conflict.get('CHARGE'))}</div>
-      <div>${str(conflict.get('LINE_DESC'))}</div>
-      <div>${str(conflict.get('UDT_LINE'))}</div>
+      <div>${text('tervallon.time.OfflineLine', 'Line:')} ${textOf(conflict.get('LINE_NO'))}</div>
+      <div>${textOf(conflict.get('CHARGE'))}</div>
+      <div>${textOf(conflict.get('LINE_DESC'))}</div>
+      <div>${textOf(conflict.get('UDT_LINE'))}</div>
       <table>
         <thead>
           <tr>
@@ -82,8 +80,8 @@ export function renderConflict(target: HTMLElement | null, conflict: Model | nul
         </thead>
         <tbody>
           <tr>
-            <td class="conflictOffline">${str(conflict.get('OFFLINE_HOURS'))}</td>
-            <td class="conflictOnline">${str(conflict.get('ONLINE_HOURS'))}</td>
+            <td class="conflictOffline">${textOf(conflict.get('OFFLINE_HOURS'))}</td>
+            <td class="conflictOnline">${textOf(conflict.get('ONLINE_HOURS'))}</td>
           </tr>
         </tbody>
       </table>
@@ -101,14 +99,14 @@ export function renderUnpaired(target: HTMLElement | null, line: Model | null, c
   }
   const days: string[] = [];
   for (let n = 1; n <= 35; n++) {
-    const v = str(line.get(`DAY${n}_HRS`));
+    const v = textOf(line.get(`DAY${n}_HRS`));
     if (v !== '') days.push(v);
   }
   render(
     html`<div class="offlineCard syncUnpairedDetail">
-      <div>${text('tervallon.time.OfflineLine', 'Line:')} ${str(line.get('LINE_NO'))}</div>
+      <div>${text('tervallon.time.OfflineLine', 'Line:')} ${textOf(line.get('LINE_NO'))}</div>
       <div>${charge}</div>
-      <div>${str(line.get('LINE_DESC'))}</div>
+      <div>${textOf(line.get('LINE_DESC'))}</div>
       <div>${text('tervallon.time.OfflineHours', 'Offline Hours')}: ${days.join(', ')}</div>
     </div>`,
     target,

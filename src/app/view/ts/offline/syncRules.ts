@@ -2,6 +2,7 @@
 // server holds now are compared cell by cell, so an edit on either side is never overwritten
 // without the user's word, and nothing typed offline is dropped or reported as synced unsent.
 import { toCellHours } from '../../../model/ts/fieldKinds';
+import { textOf } from '../../../../framework/core/textOf';
 
 export interface Values {
   get(name: string): unknown;
@@ -23,8 +24,6 @@ export const BASELINE_FIELDS: readonly string[] = [
 
 /** What makes a line the same charge on both sides, beside its number. */
 export const CHARGE_IDENTITY: readonly string[] = ['CHARGE_CD', ...UDTS, 'WA_ID'];
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const hoursOf = (v: unknown): string => toCellHours(v);
 const numberOf = (v: string): number => (v === '' ? 0 : Number(v) || 0);
 

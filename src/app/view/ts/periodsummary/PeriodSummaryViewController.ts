@@ -16,6 +16,7 @@ import type { CalendarCarousel } from '../../../common/CalendarCarousel';
 import { signTimesheet } from '../tssign/signTimesheet';
 import { SummaryDropDownMenu } from './SummaryDropDownMenu';
 import { AUDIT_SCREEN, dayViewSide, type DayViewSummarySide } from './summaryScreens';
+import { activeHeader } from '../../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.periodsummary.PeriodSummaryViewController';
 
@@ -46,7 +47,7 @@ export class PeriodSummaryViewController extends SummaryListHandlers(BaseViewCon
 
   /** The summary's day strip dates, in milliseconds. */
   getCpArray(): number[] {
-    const header = StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.first();
+    const header = activeHeader();
     if (!header) return [];
     const days: number[] = [];
     for (let n = 1; n <= this.numDays; n++) {

@@ -8,10 +8,9 @@ import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Common } from '../../../common/Common';
 import { Summary } from '../../../common/Summary';
+import { textOf as text } from '../../../../framework/core/textOf';
 
 export const caption = (key: string, english: string) => textPart(markup(Manager.getI18n(key, english)));
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Hours with two decimals; no value shows 0.00. */
 export function hoursText(value: unknown): string {

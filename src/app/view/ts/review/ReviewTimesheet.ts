@@ -3,7 +3,6 @@
 import { html, nothing } from 'lit-html';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { Model } from '../../../../framework/data/Model';
-import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
@@ -11,7 +10,6 @@ import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import '../../../../vornax/view/calendar/CalendarCarousel';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Settings } from '../../../../vornaxtq/common/Settings';
 import { Common } from '../../../common/Common';
 import './ReviewDropDownMenu';
@@ -19,12 +17,12 @@ import './ReviewTimesheetController';
 import { reviewBars } from './reviewBars';
 import './ReviewTimesheetLine';
 import './periodsummary/review.css';
-
-const t = (key: string, english: string) => markup(Manager.getI18n(key, english));
+import { reviewHeader } from '../../../store/ts/activeHeaders';
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 
 /** A line: its charge, number and description, the day's hours, a comment mark, its further charges. */
 export function reviewLineTemplate(record: Model) {
-  const header = StoreManager.lookup('ReviewTimesheetHeaderConfigActiveStore')?.first() ?? null;
+  const header = reviewHeader();
   const values = record.getData() as Record<string, unknown>;
   const title = Common.getPrimaryCharge(values, header) ?? '';
   const udt = header ? (Common.getUdtLines(values, header)[0] ?? '') : '';

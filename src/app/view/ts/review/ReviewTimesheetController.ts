@@ -35,6 +35,7 @@ import { drawApproveBadge, openReviewMenu } from './reviewButtons';
 import { dayTotal, hasComment } from './reviewDayRules';
 import { reviewRights } from './reviewRules';
 import * as reviewSteps from './reviewScreenSteps';
+import { reviewHeader } from '../../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.review.ReviewTimesheetController';
 export const DESTROY_AFTER_MS = 500;
@@ -85,10 +86,6 @@ export class ReviewTimesheetController extends mix(
     return this.lookup<Button>(ref);
   }
 
-  private header(): Model | null {
-    return StoreManager.lookup('ReviewTimesheetHeaderConfigActiveStore')?.first() ?? null;
-  }
-
   private lines(): Model[] {
     return StoreManager.lookup('ReviewTimesheetLineStore')?.getAllRecords() ?? [];
   }
@@ -98,7 +95,7 @@ export class ReviewTimesheetController extends mix(
   }
 
   setupTimesheetView(): void {
-    this.initializeTimesheet(this.header());
+    this.initializeTimesheet(reviewHeader());
     if (this.reviewType === 'ApproveTask') fireAndForget(this.setApproveButtonBadge(), CLASS);
   }
 
@@ -260,7 +257,7 @@ export class ReviewTimesheetController extends mix(
     try {
       const [name] = await reviewSteps.loadRecordAtIndex(this, list, withTasks);
       this.emplFullName = String(name ?? '');
-      this.initializeTimesheet(this.header());
+      this.initializeTimesheet(reviewHeader());
     } catch (error) {
       await reviewSteps.failedReviewLoad(this, error, previousIndex, {
         title: Common.getErrorTitle(),

@@ -4,7 +4,6 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import type { ContainerConfig } from '../../../../framework/ui/Container';
 import { FormPanel } from '../../../../framework/ui/FormPanel';
-import { markup } from '../../../../framework/ui/SafeMarkup';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/field/VornaxHoursEntryField';
@@ -12,8 +11,8 @@ import '../../../../vornax/common/field/VornaxText';
 import '../../../../vornax/common/field/VornaxTextArea';
 import '../../../../vornax/common/field/VornaxToggleField';
 import '../../../../vornax/common/form/VornaxFieldSet';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import './ReviewTimesheetLineController';
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 
 const text = (reference: string, extra: Record<string, unknown> = {}) => ({
   xtype: 'vornaxtextfield' as const,
@@ -37,7 +36,6 @@ export class ReviewTimesheetLine extends FormPanel {
   };
 
   constructor(config: ContainerConfig = {}) {
-    const t = (key: string, english: string) => markup(Manager.getI18n(key, english));
     super({
       cls: 'reviewtimesheetlineview',
       controller: 'reviewtimesheetline',

@@ -14,6 +14,8 @@ import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewCont
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { lineDetailHeading, shownUdtFields, type ChargeNaming } from './reviewDayRules';
+import { reviewHeader } from '../../../store/ts/activeHeaders';
+import { textOf as text } from '../../../../framework/core/textOf';
 
 type Field = Component & {
   setValue(value: unknown): unknown;
@@ -27,8 +29,6 @@ interface CommentEditor extends Component {
   setFldObj(field: unknown): unknown;
   setFormEditable(flag: unknown): unknown;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function namingNow(): ChargeNaming {
   return {
@@ -52,7 +52,7 @@ export class ReviewTimesheetLineController extends BaseViewController {
 
   override init(view: Component): void {
     super.init(view);
-    this.header = StoreManager.lookup('ReviewTimesheetHeaderConfigActiveStore')?.first() ?? null;
+    this.header = reviewHeader();
     this.labels = StoreManager.lookup('ReviewTimesheetLineLabelsStore')?.first() ?? null;
     this.line = view.getConfig('record') as Model;
     this.dayIndex = Number(view.getConfig('dayIndex') ?? 0);

@@ -1,6 +1,7 @@
 // What the review day view and line detail show of a line, from the line, the reviewed header and
 // the server's charge configuration. A day-view row's title is `Common.getPrimaryCharge`.
 import type { Model } from '../../../../framework/data/Model';
+import { textOf as text } from '../../../../framework/core/textOf';
 
 export interface ChargeNaming {
   lookupSource: unknown;
@@ -9,8 +10,6 @@ export interface ChargeNaming {
   udt02Abbrv: unknown;
   udt09Abbrv?: unknown;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The project side names the line when the lookup is the project's, or when the sides are linked and it is set. */
 function projectSide(line: Model, naming: ChargeNaming): boolean {

@@ -5,7 +5,6 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { Model } from '../../../../framework/data/Model';
 import type { Component, ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import { markup } from '../../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { auditRowLines } from './revisionRules';
@@ -19,8 +18,7 @@ import '../../../../vornax/common/form/VornaxFieldSet';
 import './RevExplanationLookup';
 import './TimesheetRevisionController';
 import './revision.css';
-
-const t = (key: string, english: string) => markup(Manager.getI18n(key, english));
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 
 /** Caption, " : " and value per line; lit-html escapes both. */
 export function auditRowTemplate(record: Model) {

@@ -1,4 +1,5 @@
 // What the revision explanation screen shows and what its answers mean, apart from the screen.
+import { textOf as text } from '../../../../framework/core/textOf';
 
 /** Which parts of the explanation form show, by whether predefined explanations are in use and how many exist. */
 export interface RevisionFormLayout {
@@ -36,7 +37,6 @@ export function auditRowLines(
   values: { get(name: string): unknown },
   shortDate: (date: Date) => string,
 ): AuditLine[] {
-  const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
   const date = values.get('HRS_DT');
   const lines: AuditLine[] = [
     { caption: text(values.get('LINE_NO_LABEL')), value: text(values.get('LINE_NO')) },

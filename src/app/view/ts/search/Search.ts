@@ -7,7 +7,6 @@ import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/field/VornaxCheckbox';
 import '../../../../vornax/common/field/VornaxText';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { backButton, lookupField } from './searchFields';
 import { SEARCH_PARTS as P } from './searchParts';
 import './SearchViewController';
@@ -15,8 +14,7 @@ import './SearchViewController';
 import './SearchResults';
 import './lookupScreens';
 import './search.css';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 const label = (key: string, english: string) => ({ label: { key, defaultLabel: english } });
 
 const textField = (reference: string, key: string, english: string, maxLength: number) => ({

@@ -10,7 +10,6 @@ import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import '../../../../vornax/common/field/VornaxCheckbox';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Common } from '../../../common/Common';
 import { TICKED_CLS, UNTICKED_CLS } from '../approve/tickRules';
 import { backButton } from './searchFields';
@@ -18,9 +17,8 @@ import { RESULTS_PARTS as P } from './searchParts';
 import './SearchResultsViewController';
 import '../approve/approval.css';
 import './search.css';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { textOf as text } from '../../../../framework/core/textOf';
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 
 export function searchResultRow(record: Model) {
   const end = record.get('END_DT');

@@ -3,7 +3,6 @@
 // time into the results. The lookups' picks come back here (lookupYear, lookupPeriodEnd, ...).
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import type { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
@@ -29,7 +28,7 @@ import { RoleLookup } from '../../../model/ts/search/RoleLookup';
 import { ScheduleLookup } from '../../../model/ts/search/ScheduleLookup';
 import { SearchResults as SearchResultRecord } from '../../../model/ts/search/SearchResults';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
-import { answerAt, isOk, rowCountOf, rowsOf, type ServerRow } from '../periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf, store, type ServerRow } from '../periodAnswers';
 import { SEARCH_PARTS as P } from './searchParts';
 import { goBack, registerBack, slideIn } from './searchNavigation';
 import {
@@ -63,6 +62,7 @@ import {
   type ScheduleRow,
   type StatusBoxes,
 } from './searchRules';
+import { textOf as text } from '../../../../framework/core/textOf';
 
 const CLASS = 'Halvex.view.ts.search.SearchViewController';
 const FILTER_STORE = 'TimesheetApproveFilter';
@@ -74,13 +74,6 @@ const RECORDS: Record<LookupKind, new () => BaseRecord> = {
   period: PeriodLookup,
   role: RoleLookup,
   groups: EmployeeGroups,
-};
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const store = (id: string): Store => {
-  const found = StoreManager.lookup(id);
-  if (!found) throw new Error(`${CLASS}: no store ${id}`);
-  return found;
 };
 
 /** What the period search shows of a filter record. */

@@ -33,9 +33,9 @@ import {
   type ScheduleRow,
 } from './searchRules';
 import type { SearchViewController } from './SearchViewController';
+import { textOf as text } from '../../../../framework/core/textOf';
 
 const NS = 'Halvex.view.ts.search';
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const controllerOf = <T>(xtype: string): T | null =>
   (ComponentQuery.first(xtype)?.getController() as T | null | undefined) ?? null;

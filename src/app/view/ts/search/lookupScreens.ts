@@ -10,16 +10,14 @@ import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import '../../../../vornax/common/field/VornaxCheckbox';
 import '../../../../vornax/common/field/VornaxText';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { TICKED_CLS, UNTICKED_CLS } from '../approve/tickRules';
 import { backButton, lookupField } from './searchFields';
 import { GROUP_PARTS, PERIOD_SEARCH_PARTS as PS } from './searchParts';
 import './lookupControllers';
 import '../approve/approval.css';
 import './search.css';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { textOf as text } from '../../../../framework/core/textOf';
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 
 const doneButton = (key: string, handler: string) => ({
   xtype: 'button' as const,

@@ -3,14 +3,12 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import '../inoutview/inout.css';
 import '../startstopview/startstop.css';
 import { entryList } from '../startstopview/startStopEntryRow';
 import * as form from '../timeCapture/captureItems';
 import './TimesheetStartStopDetailViewController';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 
 export class TimesheetStartStopDetailView extends Container {
   static override xtype = 'timesheetStartStopDetailView';

@@ -1,12 +1,11 @@
 // The start/stop line screen's own decisions: the type of a new entry and its type text, the
 // entries that mode "SUMMARY" keeps out of reach, the line whose hours follow a work entry and
 // those hours, and what the answers of an entry's put and of the save lead to. Pure functions.
+import { textOf as text } from '../../../../framework/core/textOf';
 
 interface Row {
   get(name: string): unknown;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const hours = (value: unknown): number => Number(value) || 0;
 const cents = (n: number): number => Math.round(n * 100) / 100;
 

@@ -24,6 +24,7 @@ import { askYesNo, backInFront, setServerCaptions } from '../timeCapture/capture
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
 import { checkBatch } from './startStopBatches';
 import { NEW_ENTRY_ROW, countsAsChange, revisionMessage, wireValue } from './startStopRules';
+import { activeHeader } from '../../../store/ts/activeHeaders';
 
 export const QUIET_MS = 500;
 const WORDS: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D', selected: 'S' };
@@ -54,7 +55,7 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
 
   protected header(): Model | undefined {
-    return StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.getAt(0);
+    return activeHeader() ?? undefined;
   }
 
   /** The day context the entries live under. */

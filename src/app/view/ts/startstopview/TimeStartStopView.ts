@@ -5,16 +5,14 @@ import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
 import '../../../../vornax/common/field/VornaxSelect';
 import '../../../../vornax/view/calendar/CalendarCarousel';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import '../inoutview/inout.css';
 import './TimeStartStopViewController';
 import './startstop.css';
 import { entryList, entryRow } from './startStopEntryRow';
 import * as form from '../timeCapture/captureItems';
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 
 export { entryRow };
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
 export class TimeStartStopView extends Container {
   static override xtype = 'timestartstop';
   static override config: ConfigMap = { selectedDate: null };

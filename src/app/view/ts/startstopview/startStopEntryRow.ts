@@ -5,9 +5,7 @@ import type { Model } from '../../../../framework/data/Model';
 import type { ItemInput } from '../../../../framework/ui/Container';
 import '../../../../vornax/common/dataview/VornaxList';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
+import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 const two = (n: number): string => String(n).padStart(2, '0');
 const monthDay = (v: unknown): string =>
   v instanceof Date ? `${two(v.getMonth() + 1)}/${two(v.getDate())}` : '';

@@ -18,12 +18,11 @@ import '../../../../vornax/common/dataview/VornaxList';
 import '../periodsummary/PeriodSummaryChargesDetail';
 import '../periodsummary/summary.css';
 import './TimesheetSignSummaryViewController';
+import { textOf as text } from '../../../../framework/core/textOf';
 
 export interface SignSummaryConfig extends ContainerConfig {
   from?: string | null;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function signHeaderTemplate(record: Model) {
   const end = record.get('END_DT');

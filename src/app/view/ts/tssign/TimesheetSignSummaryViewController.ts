@@ -2,7 +2,6 @@
 // periods' lines for their totals, signs through the day view and goes back where it came from.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import type { Model } from '../../../../framework/data/Model';
 import type { Store } from '../../../../framework/data/Store';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
@@ -21,6 +20,7 @@ import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { answerAt, isOk, rowsOf, store } from '../periodAnswers';
 import { dayViewSide, slideBackAndRemove } from '../periodsummary/summaryScreens';
 import { neighbourWeek, type Neighbour } from './signSummaryRules';
+import { activeHeader } from '../../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.tssign.TimesheetSignSummaryViewController';
 const APP = 'TMMTIMESHEET';
@@ -67,12 +67,8 @@ export class TimesheetSignSummaryViewController extends SummaryListHandlers(Base
     fireAndForget(this.neighboursRead, `${CLASS}::init`);
   }
 
-  private header(): Model | undefined {
-    return store('TimesheetHeaderConfigActiveStore').first();
-  }
-
   async getPrevNextTimesheetLinesData(): Promise<void> {
-    const header = this.header();
+    const header = activeHeader();
     if (!header) return;
     this.showWait();
     let answers;

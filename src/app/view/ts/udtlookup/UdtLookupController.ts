@@ -31,6 +31,7 @@ import {
   type SearchFilter,
   type UdtLookupColumns,
 } from './udtLookupRules';
+import { activeHeader } from '../../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.udtlookup.UdtLookupController';
 export const CLOSE_DESTROY_MS = 500;
@@ -87,7 +88,7 @@ export class UdtLookupController extends BaseViewController {
     this.loading = this.loadUdtData([], false);
     fireAndForget(this.loading, `${CLASS}::initUdtLookup`);
     const nn = String(this.udtNo).padStart(2, '0');
-    const header = store('TimesheetHeaderConfigActiveStore').first();
+    const header = activeHeader();
     if (!offersManualEntry(this.udtNo, header?.get(`UDT${nn}_VALIDATE_FL`))) return;
     this.lookup('udtLookupDoneBtn')?.show();
     this.lookup('udtLookupTextBar')?.show();

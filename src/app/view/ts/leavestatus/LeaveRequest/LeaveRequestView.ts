@@ -8,11 +8,9 @@ import '../../../../../framework/ui/Button';
 import '../../../../../framework/ui/Toolbar';
 import '../../../../../vornax/common/dataview/VornaxList';
 import { shortDateOf } from '../../timeCapture/shortDate';
-import { Manager } from '../../../../../vornax/utility/locale/Manager';
 import { Common } from '../../../../common/Common';
 import './LeaveRequestViewController';
-
-const t = (key: string, english: string): string => Manager.getI18n(key, english);
+import { lookupText as t } from '../../../../../vornax/utility/locale/lookupText';
 
 /** Leave hours are hours: two decimals with the device's grouping, whatever the pay currency. */
 export const leaveRequestHours = (value: unknown): string => Common.formatCurrency(value ?? 0, '');

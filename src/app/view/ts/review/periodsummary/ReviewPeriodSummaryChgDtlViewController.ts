@@ -8,9 +8,9 @@ import { markup } from '../../../../../framework/ui/SafeMarkup';
 import { Viewport } from '../../../../../framework/ui/Viewport';
 import { Transition } from '../../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../../vornax/common/VornaxBackButton';
-import { Manager } from '../../../../../vornax/utility/locale/Manager';
 import { XSSSanitizer } from '../../../../../vornax/utility/XSSSanitizer';
 import { BaseViewController } from '../../../../../vornaxtq/controller/BaseViewController';
+import { lookupText as t } from '../../../../../vornax/utility/locale/lookupText';
 
 export class ReviewPeriodSummaryChgDtlViewController extends BaseViewController {
   static override alias = 'reviewperiodsummarychargesdetail';
@@ -20,7 +20,6 @@ export class ReviewPeriodSummaryChgDtlViewController extends BaseViewController 
     const chargeId = String(view.getConfig('chargeId') ?? '');
     this.lookup('detailId')?.setHtml(markup(XSSSanitizer.sanitizeInnerHtml(chargeId)));
     this.lookup('detailDesc')?.setHtml(markup(XSSSanitizer.sanitizeInnerHtml(view.getConfig('chargeDesc'))));
-    const t = (key: string, english: string) => Manager.getI18n(key, english);
     this.lookup('pdchgdtlHdr')?.setHtml(
       markup(
         `<div class="summaryHdr"><div class="summaryHdrCell summaryLeft">${t('tervallon.time.Date', 'Date')}</div><div class="summaryHdrCell summaryRight">${t('tervallon.time.Hours', 'Hours')}</div></div>`,

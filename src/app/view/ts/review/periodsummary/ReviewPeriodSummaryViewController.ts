@@ -6,7 +6,6 @@ import { fireAndForget } from '../../../../../framework/core/fireAndForget';
 import { mix } from '../../../../../framework/core/mixin';
 import type { Model } from '../../../../../framework/data/Model';
 import type { Store } from '../../../../../framework/data/Store';
-import { StoreManager } from '../../../../../framework/data/StoreManager';
 import type { Component } from '../../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../../framework/ui/Viewport';
@@ -28,6 +27,7 @@ import { drawApproveBadge, openReviewMenu } from '../reviewButtons';
 import { reviewRights } from '../reviewRules';
 import * as reviewSteps from '../reviewScreenSteps';
 import { REVIEW_PARTS } from './reviewSummaryParts';
+import { reviewHeader } from '../../../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.review.periodsummary.ReviewPeriodSummaryViewController';
 /** This screen goes this long after going back, and after the day view took over. */
@@ -119,7 +119,7 @@ export class ReviewPeriodSummaryViewController extends mix(
   }
 
   setTimesheetStatus(): void {
-    const header = StoreManager.lookup('ReviewTimesheetHeaderConfigActiveStore')?.first() ?? null;
+    const header = reviewHeader();
     this.activeTS = header;
     const rights = reviewRights(header, TsConstants.TC_EMPL_ID);
     this.approveTSFl = rights.approve;

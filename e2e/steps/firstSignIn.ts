@@ -1,0 +1,74 @@
+// The set-up most roads share: a fresh stand-in (the worker's own, e2e/ports.ts) and a first sign-in
+// up to the day view, at the desktop or in the simulated Android phone. The sign-in roads themselves
+// (e2e/signin/, e2e/phone/signin-roads.e2e.ts) walk these screens step by step and check them; the
+// roads here only need to arrive, from a known state of the demo company: the screens on the way are
+// audited once per worker (`asSetUp`), the day view they arrive at every time.
+import { expect, type Page } from '@playwright/test';
+import { asSetUp } from '../audit';
+import { GATEWAY_ADDRESS } from '../ports';
+import {
+  PASSWORD,
+  acceptTerms,
+  choosePin,
+  connectTo,
+  expectFirstScreen,
+  setPin,
+  signIn,
+} from '../signin/helpers';
+
+/** The demo company as seeded, for this worker's stand-in. */
+export async function resetGateway(page: Page): Promise<void> {
+  expect((await page.request.post('/__test/reset')).ok()).toBe(true);
+}
+
+async function expectDayView(page: Page): Promise<void> {
+  await expectFirstScreen(page, 'timesheet');
+  await expect(page.locator('.timesheetDayView .tsPeriodDates').filter({ visible: true })).toHaveText(/\d/, {
+    timeout: 15_000,
+  });
+}
+
+export interface PhoneStart {
+  /** The page the phone loads (a test page with the whole app, or the app itself). */
+  appPage?: string;
+}
+
+/** A fresh stand-in, then a first start on an Android phone: server address, sign-in, terms, PIN. */
+export async function firstSignInOnPhone(
+  page: Page,
+  user = 'EMPLOYEE',
+  { appPage = '/' }: PhoneStart = {},
+): Promise<void> {
+  await resetGateway(page);
+  await asSetUp(page, async () => {
+    await page.goto(`${appPage}?device=android`);
+    await connectTo(page, GATEWAY_ADDRESS);
+    await signIn(page, user, PASSWORD);
+    await acceptTerms(page);
+    await choosePin(page);
+    await setPin(page);
+  });
+  await expectDayView(page);
+}
+
+export interface DesktopStart {
+  /** A browser window of a phone's width instead of the desktop's. */
+  phoneWidth?: boolean;
+}
+
+/** A fresh stand-in, then a first sign-in at the desktop: terms, sign-in, PIN. */
+export async function firstSignInAtDesktop(
+  page: Page,
+  user = 'EMPLOYEE',
+  { phoneWidth = false }: DesktopStart = {},
+): Promise<void> {
+  await resetGateway(page);
+  if (phoneWidth) await page.setViewportSize({ width: 360, height: 740 });
+  await asSetUp(page, async () => {
+    await page.goto('/');
+    await acceptTerms(page);
+    await signIn(page, user, PASSWORD);
+    await setPin(page);
+  });
+  await expectDayView(page);
+}
