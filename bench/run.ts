@@ -20,6 +20,8 @@ export interface BenchEnv {
 }
 
 const COLD_LOADS = 9;
+/** Pairs of cold loads (blank page, app) measured one right after the other. */
+const PAIRED_LOADS = 15;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -27,17 +29,21 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Milliseconds from navigation start until `selector` is in the page, in a fresh context each time. */
+/** Milliseconds from navigation start until `selector` is in the page, in a fresh context. */
+async function coldLoadOnce(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector(selector, { state: 'attached' });
+  const ms = await page.evaluate(() => performance.now());
+  await context.close();
+  return ms;
+}
+
+/** The median of `COLD_LOADS` cold loads, one after the other. */
 async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < COLD_LOADS; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(selector, { state: 'attached' });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
+  for (let i = 0; i < COLD_LOADS; i++) times.push(await coldLoadOnce(browser, url, selector));
   return median(times);
 }
 
@@ -92,19 +98,38 @@ async function firstScreenLoad(browser: Browser, url: string, distDir: string): 
   return { ms, jsGzipBytes, jsFiles: files.length };
 }
 
-async function firstScreenRows(
-  browser: Browser,
-  base: string,
-  distDir: string,
-  blank: number,
-): Promise<BenchRow[]> {
+/**
+ * The app's usable first screen beside the blank page, each pair loaded one right after the other
+ * (in turns, which first), so that both see the machine in the same state; a first pair warms the
+ * server and the browser up and is not counted.
+ */
+async function firstScreenRows(browser: Browser, base: string, distDir: string): Promise<BenchRow[]> {
+  const blanks: number[] = [];
   const loads: FirstScreenLoad[] = [];
-  for (let i = 0; i < COLD_LOADS; i++) loads.push(await firstScreenLoad(browser, `${base}/`, distDir));
+  for (let i = -1; i < PAIRED_LOADS; i++) {
+    const blank = (): Promise<number> => coldLoadOnce(browser, `${base}/blank.html`, '#blank');
+    const app = (): Promise<FirstScreenLoad> => firstScreenLoad(browser, `${base}/`, distDir);
+    let pair: [number, FirstScreenLoad];
+    if (i % 2 === 0) pair = [await blank(), await app()];
+    else {
+      const appFirst = await app();
+      pair = [await blank(), appFirst];
+    }
+    if (i < 0) continue;
+    blanks.push(pair[0]);
+    loads.push(pair[1]);
+  }
+  const blank = median(blanks);
   const ms = median(loads.map((l) => l.ms));
   const last = loads.at(-1);
   return [
     {
-      name: `app usable first screen, cold load (median of ${COLD_LOADS})`,
+      name: `blank page, cold load, paired (median of ${PAIRED_LOADS})`,
+      value: blank,
+      unit: 'ms',
+    },
+    {
+      name: `app usable first screen, cold load, paired (median of ${PAIRED_LOADS})`,
       value: ms,
       unit: 'ms',
       reference: `${(ms / blank).toFixed(2)}x blank page (target within 1.5x)`,
@@ -171,7 +196,7 @@ async function main(): Promise<void> {
       unit: 'ms',
       reference: `${(app / blank).toFixed(2)}x blank page`,
     });
-    rows.push(...(await firstScreenRows(browser, base, distDir, blank)));
+    rows.push(...(await firstScreenRows(browser, base, distDir)));
     rows.push(...assetSizes(distDir));
     const env: BenchEnv = { browser, base };
     rows.push(...(await optionalRows('crypto.ts', 'benchCrypto', env)));

@@ -13,10 +13,16 @@ function makeRoot(): void {
   document.body.appendChild(root);
 }
 
+function boot(): void {
+  initPlatform();
+  makeRoot();
+  // The page's tracker settings; nothing is sent until the app logs an event.
+  GAHelper.setupDefaultTracker(location.pathname);
+  new HalvexApplication().start();
+}
+
 // The app's modules are fetched together from the page; every one that asks the platform waits
-// until it is chosen (the simulated phone's code loads first when the page asks for it).
-initPlatform();
-makeRoot();
-// The page's tracker settings; nothing is sent until the app logs an event.
-GAHelper.setupDefaultTracker(location.pathname);
-new HalvexApplication().start();
+// until it is chosen (the simulated phone's code loads first when the page asks for it). The start
+// runs as a microtask, right after the modules' own code, so that no stack captured while it runs
+// (a log line under an attached inspector) reaches into the whole start file's top level.
+queueMicrotask(boot);

@@ -7,6 +7,7 @@ import { StoreManager } from '../framework/data/StoreManager';
 import type { Store } from '../framework/data/Store';
 import { installedPlatform, usePlatform, type Platform } from '../platform';
 import { Settings as VornaxSettings } from '../vornax/common/Settings';
+import { SecureCoreSetting } from '../vornax/model/SecureCoreSetting';
 import { Settings as TqSettings } from '../vornaxtq/common/Settings';
 import { UserInfo } from '../vornaxtq/common/UserInfo';
 import { Common } from '../app/common/Common';
@@ -69,6 +70,7 @@ export function captureAppState(): void {
 export function resetAppState(): void {
   const state = captured;
   captured = null;
+  SecureCoreSetting.dropPendingSave();
   holders.forEach((holder, i) => restore(holder, state?.holders[i] ?? new Map()));
   StoreManager.clear();
   for (const store of state?.stores ?? []) StoreManager.register(store);

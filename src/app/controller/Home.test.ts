@@ -37,8 +37,9 @@ afterEach(() => {
 });
 
 describe('Home.init', () => {
-  it('builds the side menu once, before any screen', () => {
+  it('names the side menu, made at its first use (the first screen does not wait for it)', () => {
     const { viewport } = started();
+    expect(Component.getLive().some((c) => c.isXType('tqSlidingMenu'))).toBe(false);
     expect(VornaxSlidingMenu.getMenuView()?.isXType('tqSlidingMenu')).toBe(true);
     expect(viewport.getActiveItem()).toBeNull();
   });

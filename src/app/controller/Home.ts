@@ -1,4 +1,4 @@
-// Prepares what the sign-in road needs: the string tables and the side menu at init, the user
+// Prepares what the sign-in road needs: the string tables and the side menu's class at init, the user
 // store and `initializeLogin` at launch. For the run it relays the Android back button and, at
 // device-ready, refuses a rooted Android device.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';

@@ -81,8 +81,8 @@ export class TQMenu extends Base {
     });
   }
 
-  override onLaunch(): void {
-    super.onLaunch();
+  /** The items a run can show, decided when the menu is made (after the first screen). */
+  onMenuMade(): void {
     if (VornaxDeviceSpecific.isNotNative()) this.getItem('expenseCaptureMenu')?.hide();
     // Items whose screens are not part of this build stay hidden, as for missing rights; whether a
     // screen's module has loaded yet plays no part.
@@ -99,12 +99,11 @@ export class TQMenu extends Base {
   }
 
   getMenu(): Component | null {
-    return ComponentQuery.first('tqSlidingMenu');
+    return VornaxSlidingMenu.getMenuView();
   }
 
   getItem<T extends Component = Component>(itemId: MenuItemId): T | null {
-    const menu = this.getMenu();
-    return menu ? ComponentQuery.first<T>(`#${itemId}`, menu) : null;
+    return VornaxSlidingMenu.getMenuItem<T>(itemId);
   }
 
   private writeHeading(): void {

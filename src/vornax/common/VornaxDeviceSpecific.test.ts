@@ -164,8 +164,29 @@ describe('decimal separator', () => {
     for (const language of ['es-MX', 'es-ES', 'en-US']) {
       fake.language = language;
       VornaxDeviceSpecific.setNativeDecimalPattern();
+      fake.language = 'de-DE';
+      VornaxDeviceSpecific.getDecimalSeperator();
     }
     expect(asked).toEqual(['es-MX', 'es-ES', 'en-US']);
+  });
+
+  it('formats nothing until the separator is read, then once', () => {
+    let calls = 0;
+    fake.formatNumber = () => {
+      calls++;
+      return '0,1';
+    };
+    VornaxDeviceSpecific.setNativeDecimalPattern();
+    expect(calls).toBe(0);
+    expect(VornaxDeviceSpecific.decimalSeperator).toBe(',');
+    expect(VornaxDeviceSpecific.getDecimalSeperator()).toBe(',');
+    expect(calls).toBe(1);
+  });
+
+  it('a separator set after the language was taken wins', () => {
+    VornaxDeviceSpecific.setNativeDecimalPattern();
+    VornaxDeviceSpecific.decimalSeperator = ',';
+    expect(VornaxDeviceSpecific.getDecimalSeperator()).toBe(',');
   });
 
   it('folds a mark that is neither "." nor "," to ","', () => {

@@ -20,9 +20,30 @@ function osMajor(): number {
   return Number.isNaN(major) ? 0 : major;
 }
 
+/** The language whose separator `setNativeDecimalPattern` chose, until its first read formats it. */
+let separatorLanguage: string | null = null;
+let separator: string | undefined;
+
 export class VornaxDeviceSpecific {
-  /** The device's decimal separator, "." or ","; read directly by number fields and pickers. */
-  static decimalSeperator: string | undefined;
+  /**
+   * The device's decimal separator, "." or ","; read directly by number fields and pickers. The
+   * language's own is formatted at the first read: a page's first number format loads the browser's
+   * number data, which the first screen does not wait for.
+   */
+  static get decimalSeperator(): string | undefined {
+    if (separatorLanguage !== null) {
+      const language = separatorLanguage;
+      separatorLanguage = null;
+      const mark = platform.globalization.formatNumber(0.1, language || undefined).charAt(1);
+      separator = mark === '.' ? '.' : ',';
+    }
+    return separator;
+  }
+
+  static set decimalSeperator(value: string | undefined) {
+    separatorLanguage = null;
+    separator = value;
+  }
 
   /** Inside the phone shell: the platform layer knows which page the shell loaded. */
   static isNative(): boolean {
@@ -103,11 +124,10 @@ export class VornaxDeviceSpecific {
     return VornaxDeviceSpecific.isNotNative() && platform.device.info.platform === 'iOS' && osMajor() > 9;
   }
 
-  /** Takes the separator from the device's language, each in its own mark (es-MX writes "."). */
+  /** Takes the separator from the device's language now, each in its own mark (es-MX writes "."). */
   static setNativeDecimalPattern(): void {
-    const language = platform.globalization.language();
-    const mark = platform.globalization.formatNumber(0.1, language || undefined).charAt(1);
-    VornaxDeviceSpecific.decimalSeperator = mark === '.' ? '.' : ',';
+    separatorLanguage = platform.globalization.language();
+    separator = undefined;
   }
 
   static getDecimalSeperator(): string {

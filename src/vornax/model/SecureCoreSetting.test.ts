@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AFTER_PAINT_FALLBACK_MS } from '../../framework/ui/afterPaint';
 import { platform } from '../../platform';
 import { installTestPlatform } from '../../testing/browserPlatform';
 
@@ -172,5 +173,65 @@ describe('SecureCoreSetting', () => {
       'Halvex_VornaxSecurePinCounts',
     ]);
     expect(SecureCoreSetting.getSecureStoreClass()).toBe(core);
+  });
+});
+
+describe('SecureCoreSetting.saveSettingsAfterPaint', () => {
+  const frames: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    vi.resetModules();
+    installTestPlatform();
+    localStorage.clear();
+    vi.useFakeTimers();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  });
+  afterEach(() => {
+    frames.length = 0;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  const versionStored = (): unknown =>
+    storedEntries().find((e) => e.key === 'Halvex_BriselServerVersion')?.value;
+
+  it('saves once, after the next frame, with the entries as they are then', async () => {
+    const { Settings, SecureCoreSetting } = await load();
+    Settings.BriselServerVersion = 'one';
+    SecureCoreSetting.saveSettingsAfterPaint();
+    SecureCoreSetting.saveSettingsAfterPaint();
+    Settings.BriselServerVersion = 'two';
+    for (const frame of frames.splice(0)) frame(0);
+    expect(localStorage.getItem(ITEM)).toBeNull();
+    vi.advanceTimersByTime(0);
+    expect(versionStored()).toBe('two');
+    // Each save seals under a new IV: an unchanged item was not written again.
+    const saved = localStorage.getItem(ITEM);
+    vi.runAllTimers();
+    dispatchEvent(new Event('pagehide'));
+    expect(localStorage.getItem(ITEM)).toBe(saved);
+  });
+
+  it('a page that draws no frame saves after the fallback; a page going away saves at once', async () => {
+    const { Settings, SecureCoreSetting } = await load();
+    Settings.BriselServerVersion = 'hidden';
+    SecureCoreSetting.saveSettingsAfterPaint();
+    vi.advanceTimersByTime(AFTER_PAINT_FALLBACK_MS);
+    expect(versionStored()).toBe('hidden');
+    Settings.BriselServerVersion = 'leaving';
+    SecureCoreSetting.saveSettingsAfterPaint();
+    dispatchEvent(new Event('pagehide'));
+    expect(versionStored()).toBe('leaving');
+  });
+
+  it("a direct save takes the waiting one's place", async () => {
+    const { Settings, SecureCoreSetting } = await load();
+    SecureCoreSetting.saveSettingsAfterPaint();
+    Settings.BriselServerVersion = 'direct';
+    SecureCoreSetting.saveSettings();
+    const saved = localStorage.getItem(ITEM);
+    for (const frame of frames.splice(0)) frame(0);
+    vi.runAllTimers();
+    dispatchEvent(new Event('pagehide'));
+    expect(localStorage.getItem(ITEM)).toBe(saved);
+    expect(versionStored()).toBe('direct');
   });
 });

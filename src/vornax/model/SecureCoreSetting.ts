@@ -1,5 +1,6 @@
 // The core settings (server address, terms, tracking consent, gateway version, offline and biometric flags), encrypted.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import { afterNextPaint } from '../../framework/ui/afterPaint';
 import { STORE_PASSWORD_DERIVATION } from '../../platform/crypto';
 import { Settings } from '../common/Settings';
 import { SecureSetting } from './SecureSetting';
@@ -26,13 +27,42 @@ type CoreField = (typeof CORE_ENTRIES)[number][1];
 // Stored values come back as they were saved, or null for a missing entry, which the field types do not name.
 const settingsFields = Settings as unknown as Record<CoreField, unknown>;
 
+/** The save waiting for the next frame, run at once when the page goes away. */
+let pendingSave: (() => void) | null = null;
+
+function dropPendingSave(): void {
+  if (pendingSave) removeEventListener('pagehide', pendingSave);
+  pendingSave = null;
+}
+
 export class SecureCoreSetting extends SecureSetting {
   static override storeName = 'VornaxSecureCoreSettings';
   static override secureClassName = 'VornaxSecureCoreSettings';
   static override keyDerivation = STORE_PASSWORD_DERIVATION;
 
   static saveSettings(): void {
+    // This save writes every entry as it is now: one still waiting has nothing left to do.
+    dropPendingSave();
     this.saveEntries(CORE_ENTRIES.map(([entry, field]) => [entry, settingsFields[field]] as const));
+  }
+
+  /**
+   * Saves once the screen being shown now has been drawn: the item's first save of a run derives
+   * its key, which the first screen must not wait for. The entries are taken when it runs; a direct
+   * save before then takes its place, and a page going away saves at once.
+   */
+  static saveSettingsAfterPaint(): void {
+    if (pendingSave) return;
+    const flush = afterNextPaint(() => {
+      if (pendingSave === flush) SecureCoreSetting.saveSettings();
+    });
+    pendingSave = flush;
+    addEventListener('pagehide', flush, { once: true });
+  }
+
+  /** Forgets a save still waiting (a test's end). */
+  static dropPendingSave(): void {
+    dropPendingSave();
   }
 
   /** The first argument is not read; `callback` runs with `scope` (also as its argument) after the load. */

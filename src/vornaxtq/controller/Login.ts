@@ -263,7 +263,7 @@ export class Login extends PasswordSteps {
     const settle = (version: VornaxVersion | undefined): void => {
       const record = version ?? this.fallbackGatewayVersion();
       VornaxSettings.BriselServerVersion = versionText(record);
-      SecureCoreSetting.saveSettings();
+      SecureCoreSetting.saveSettingsAfterPaint();
       callback.call(this, scope, true, record);
     };
     try {
@@ -299,7 +299,7 @@ export class Login extends PasswordSteps {
 
   briselServerInitCallback(_scope: unknown, _success: boolean, version: VornaxVersion): void {
     VornaxSettings.BriselServerVersion = versionText(version);
-    SecureCoreSetting.saveSettings();
+    SecureCoreSetting.saveSettingsAfterPaint();
     const changePin = this.services.changePin;
     const accepted = VornaxSettings.acceptedTerms;
     const step = gatewayAnswerStep({

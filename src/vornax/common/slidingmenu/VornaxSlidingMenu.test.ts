@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import type { Component } from '../../../framework/ui/Component';
+import { fireAndForget } from '../../../framework/core/fireAndForget';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxSlidingMenu as MenuView } from '../../view/VornaxSlidingMenu';
 import {
@@ -105,6 +107,65 @@ describe('opening and closing', () => {
     expect(button.getIconCls()).toBe('slidingmenu');
     expect(button.hasCls('slidingMenuButton')).toBe(true);
     expect(VornaxSlidingMenu.getMenuController()).toEqual({ name: 'menu controller' });
+  });
+});
+
+const madeMenus: Component[] = [];
+class CountedMenu extends TestMenu {
+  constructor() {
+    super();
+    madeMenus.push(this);
+  }
+}
+ClassRegistry.define('Test.CountedMenu', CountedMenu);
+
+describe('when the menu is made', () => {
+  const frames: FrameRequestCallback[] = [];
+  const drawFrames = (): void => {
+    for (const frame of frames.splice(0)) frame(0);
+  };
+  beforeEach(() => {
+    madeMenus.length = 0;
+    vi.useFakeTimers();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  });
+  afterEach(() => {
+    frames.length = 0;
+    vi.useRealTimers();
+  });
+
+  it('not at start: in the task after the frame that first shows a screen', () => {
+    VornaxSlidingMenu.initSlidingMenu({}, 'Test.CountedMenu');
+    vi.runOnlyPendingTimers();
+    expect(madeMenus).toHaveLength(0);
+    fireAndForget(viewport.setActiveItem({ xtype: 'container', html: 'first screen' }));
+    expect(madeMenus).toHaveLength(0);
+    drawFrames();
+    expect(madeMenus).toHaveLength(0);
+    vi.advanceTimersByTime(0);
+    expect(madeMenus).toHaveLength(1);
+    expect(VornaxSlidingMenu.getMenuView()).toBe(madeMenus[0]);
+  });
+
+  it('at its first use before then, once; the controller prepares it as it is made', () => {
+    const prepared: unknown[] = [];
+    VornaxSlidingMenu.initSlidingMenu({ onMenuMade: (m: unknown) => prepared.push(m) }, 'Test.CountedMenu');
+    expect(VornaxSlidingMenu.getMenuItem('ts')?.getParent()).toBe(madeMenus[0]);
+    expect(prepared).toEqual(madeMenus);
+    fireAndForget(viewport.setActiveItem({ xtype: 'container', html: 'first screen' }));
+    drawFrames();
+    vi.runAllTimers();
+    expect(madeMenus).toHaveLength(1);
+    expect(prepared).toHaveLength(1);
+  });
+
+  it('a later start forgets the earlier menu and its wait', () => {
+    VornaxSlidingMenu.initSlidingMenu({}, 'Test.CountedMenu');
+    VornaxSlidingMenu.initSlidingMenu({}, 'Test.CountedMenu');
+    fireAndForget(viewport.setActiveItem({ xtype: 'container', html: 'first screen' }));
+    drawFrames();
+    vi.runAllTimers();
+    expect(madeMenus).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,9 @@
 // Opens and closes the side menu that every main screen's menu button uncovers at the left edge
-// while the screen slides aside, with a shield over the rest of the screen.
+// while the screen slides aside, with a shield over the rest of the screen. The menu is made once
+// the first screen has been drawn (the first screen does not wait for it), or at its first use.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
+import { afterNextPaint } from '../../../framework/ui/afterPaint';
 import type { Component } from '../../../framework/ui/Component';
 import { Gestures, type GestureEvent } from '../../../framework/ui/Gestures';
 import { Viewport } from '../../../framework/ui/Viewport';
@@ -16,8 +19,15 @@ export const VIEWPORT_MENU_WP_CLS = 'vrnx_viewport_show_menu_wp';
 
 type MenuViewClass = new (config?: Record<string, unknown>) => Component;
 
+/** A menu controller that prepares the menu's items once the menu is made. */
+interface MenuPreparer {
+  onMenuMade?(menu: Component): void;
+}
+
 interface State {
   controller: unknown;
+  /** The menu's class until the menu is made. */
+  menuClass: MenuViewClass | null;
   menuView: Component | null;
   open: boolean;
   shield: HTMLElement | null;
@@ -29,6 +39,7 @@ interface State {
 function freshState(): State {
   return {
     controller: null,
+    menuClass: null,
     menuView: null,
     open: false,
     shield: null,
@@ -54,25 +65,33 @@ export class VornaxSlidingMenu {
   /** The menu's page element, which the items search for the highlight. */
   static slidingMenuDom: HTMLElement | null = null;
 
-  /** Clears all state, keeps the controller and makes the menu view from its class name. */
+  /**
+   * Clears all state, keeps the controller and the menu view's class: the menu is made once the
+   * viewport's first screen has been drawn, or at its first use before then.
+   */
   static initSlidingMenu(controller: unknown, menuClassName: string): void {
     for (const stop of state.stopListening) stop();
     state.shield?.remove();
     state = freshState();
+    VornaxSlidingMenu.slidingMenuDom = null;
     state.controller = controller;
     const ctor = ClassRegistry.get(menuClassName) as MenuViewClass | undefined;
     if (!ctor) throw new Error(`VornaxSlidingMenu: unknown menu class ${menuClassName}`);
-    state.menuView = new ctor();
-    VornaxSlidingMenu.slidingMenuDom = state.menuView.el;
-    state.stopListening.push(Gestures.on(state.menuView.el, 'swipe', closeOnLeftSwipe));
-    VornaxSlidingMenu.listenToViewport();
+    state.menuClass = ctor;
+    VornaxSlidingMenu.makeAfterFirstScreen();
   }
 
   static getMenuController(): unknown {
     return state.controller;
   }
+  /** The menu view, made now when it was not yet. */
   static getMenuView(): Component | null {
-    return state.menuView;
+    return state.menuView ?? VornaxSlidingMenu.makeMenu();
+  }
+  /** The menu's item with the item id, if the menu has one. */
+  static getMenuItem<T extends Component = Component>(itemId: string): T | null {
+    const menu = VornaxSlidingMenu.getMenuView();
+    return menu ? ComponentQuery.first<T>(`#${itemId}`, menu) : null;
   }
   static isOpen(): boolean {
     return state.open;
@@ -83,7 +102,7 @@ export class VornaxSlidingMenu {
 
   static showMenu(button?: Component | null): void {
     const viewport = Viewport.instance;
-    const menu = state.menuView;
+    const menu = VornaxSlidingMenu.getMenuView();
     if (!viewport || !menu) return;
     VornaxSlidingMenu.listenToViewport();
     if (!state.shield) state.shield = VornaxSlidingMenu.makeShield(viewport);
@@ -116,6 +135,33 @@ export class VornaxSlidingMenu {
     viewport?.hideMenu('left');
     viewport?.removeCls(VIEWPORT_MENU_CLS, VIEWPORT_MENU_WP_CLS);
     if (state.shield) state.shield.hidden = true;
+  }
+
+  private static makeMenu(): Component | null {
+    const ctor = state.menuClass;
+    if (!ctor) return null;
+    state.menuClass = null;
+    const menu = new ctor();
+    state.menuView = menu;
+    VornaxSlidingMenu.slidingMenuDom = menu.el;
+    state.stopListening.push(Gestures.on(menu.el, 'swipe', closeOnLeftSwipe));
+    VornaxSlidingMenu.listenToViewport();
+    (state.controller as MenuPreparer | null)?.onMenuMade?.(menu);
+    return menu;
+  }
+
+  /** Makes the menu after the frame that first shows a screen of the viewport. */
+  private static makeAfterFirstScreen(): void {
+    const viewport = Viewport.instance;
+    if (!viewport) return;
+    const made = state;
+    const onScreen = (): void => {
+      afterNextPaint(() => {
+        if (state === made) VornaxSlidingMenu.getMenuView();
+      });
+    };
+    viewport.once('activeitemchange', onScreen);
+    state.stopListening.push(() => viewport.un('activeitemchange', onScreen));
   }
 
   private static makeShield(viewport: Viewport): HTMLElement {

@@ -10,6 +10,7 @@ import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import type { VornaxMenuItem } from '../../../../vornax/common/slidingmenu/VornaxMenuItem';
+import { VornaxSlidingMenu } from '../../../../vornax/common/slidingmenu/VornaxSlidingMenu';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import type { ApiRequest } from '../../../common/ApiRequestBuilder';
@@ -245,6 +246,7 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
           urgency: this.getTaskStoreStatus(id),
         })),
       );
+      VornaxSlidingMenu.getMenuView();
       const item = ComponentQuery.first<VornaxMenuItem>('tqSlidingMenu #taskMenu');
       if (item) {
         item.setBadgeText(badge.text);
