@@ -1,7 +1,5 @@
 // The end of the sign-in road: the version check, the hand-over to the application loader, the
 // access checks and the first feature screen.
-import type { Component } from '../../../framework/ui/Component';
-import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Settings as VornaxSettings } from '../../../vornax/common/Settings';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
 import { VornaxLoadMask } from '../../../vornax/common/VornaxLoadMask';
@@ -27,12 +25,6 @@ const ACCESS_MENU_ITEMS = [
   'expenseReportsMenu',
   'expenseCaptureMenu',
 ] as const;
-
-/** A side-menu item; the menu is made now when it was not yet. */
-function menuItem(itemId: string): Component | null {
-  VornaxSlidingMenu.getMenuView();
-  return ComponentQuery.first(`tqSlidingMenu #${itemId}`);
-}
 
 /** Screens of the feature subsystems, made by class name; their modules load on the first visit. */
 export const FEATURE_SCREENS = {
@@ -262,12 +254,12 @@ export abstract class FirstScreenSteps extends LoginFrame {
   }
 
   protected hideMenuItems(...itemIds: string[]): void {
-    for (const itemId of itemIds) menuItem(itemId)?.hide();
+    for (const itemId of itemIds) VornaxSlidingMenu.getMenuItem(itemId)?.hide();
   }
 
   /** The side-menu items the access checks may hide, all shown again for the next user. */
   protected showAllMenuItems(): void {
-    for (const itemId of ACCESS_MENU_ITEMS) menuItem(itemId)?.show();
+    for (const itemId of ACCESS_MENU_ITEMS) VornaxSlidingMenu.getMenuItem(itemId)?.show();
   }
 
   noAccess(): void {

@@ -246,8 +246,7 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
           urgency: this.getTaskStoreStatus(id),
         })),
       );
-      VornaxSlidingMenu.getMenuView();
-      const item = ComponentQuery.first<VornaxMenuItem>('tqSlidingMenu #taskMenu');
+      const item = VornaxSlidingMenu.getMenuItem<VornaxMenuItem>('taskMenu');
       if (item) {
         item.setBadgeText(badge.text);
         markBadge(item.getBadgeEl(), badge.cls);
