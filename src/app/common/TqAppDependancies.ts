@@ -5,7 +5,6 @@
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { Store } from '../../framework/data/Store';
 import { StoreManager } from '../../framework/data/StoreManager';
-import { ComponentQuery } from '../../framework/ui/ComponentQuery';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxVersionManager } from '../../vornax/common/VornaxVersionManager';
@@ -160,11 +159,7 @@ export class TqAppDependancies {
 
   /** Hides one side-menu item by its item id. */
   hideMenuItem(itemId: string): void {
-    const menu = VornaxSlidingMenu.getMenuView();
-    const item = menu
-      ? ComponentQuery.first(`#${itemId}`, menu)
-      : ComponentQuery.first(`tqSlidingMenu #${itemId}`);
-    item?.hide();
+    VornaxSlidingMenu.getMenuItem(itemId)?.hide();
   }
 
   // ---- first stage: three batches at once ------------------------------------------------------

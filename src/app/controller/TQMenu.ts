@@ -98,10 +98,6 @@ export class TQMenu extends Base {
     this.writeHeading();
   }
 
-  getMenu(): Component | null {
-    return VornaxSlidingMenu.getMenuView();
-  }
-
   getItem<T extends Component = Component>(itemId: MenuItemId): T | null {
     return VornaxSlidingMenu.getMenuItem<T>(itemId);
   }
