@@ -84,16 +84,19 @@ export function parseGroupList(list: FieldValue | undefined): string[] | null {
 }
 
 /** Whether the filter's last name and employee groups take the period (the rest is the review's). */
-export function searchSelects(filter: RowValues, period: RowValues): boolean {
+export function searchSelector(filter: RowValues): (period: RowValues) => boolean {
+  // read the filter once: the test runs for every sheet of the team
   const lastName = text(filter.LAST_NAME).trim().toLowerCase();
-  if (lastName !== '' && !text(period.LAST_NAME).toLowerCase().startsWith(lastName)) return false;
-  if (text(filter.GROUP_RANGE_CD) !== 'SELECTED') return true;
-  const groups = parseGroupList(filter.EMPLOYEE_GROUP_ID_LIST) ?? [];
-  const group = text(period.EMPL_GROUP_CD) || DEFAULT_GROUP;
-  return groups.some((code) => code === group);
+  const groups =
+    text(filter.GROUP_RANGE_CD) === 'SELECTED' ? (parseGroupList(filter.EMPLOYEE_GROUP_ID_LIST) ?? []) : null;
+  return (period) => {
+    if (lastName !== '' && !text(period.LAST_NAME).toLowerCase().startsWith(lastName)) return false;
+    if (!groups) return true;
+    const group = text(period.EMPL_GROUP_CD) || DEFAULT_GROUP;
+    return groups.includes(group);
+  };
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
 const shortDate = (iso: string): string => `${iso.slice(5, 7)}/${iso.slice(8, 10)}/${iso.slice(0, 4)}`;
 
 interface Period {
@@ -122,14 +125,9 @@ function periodsOf(seed: Seed): Period[] {
   return [...seen.values()];
 }
 
-function todayIso(): string {
-  const d = new Date();
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-}
-
 function scheduleRows(seed: Seed): RowValues[] {
   const periods = periodsOf(seed);
-  const today = todayIso();
+  const today = new Date().toISOString().slice(0, 10);
   const bySchedule = new Map<string, Period[]>();
   for (const p of periods) bySchedule.set(p.schedule, [...(bySchedule.get(p.schedule) ?? []), p]);
   return [...bySchedule.entries()].map(([code, list]) => {
@@ -150,14 +148,14 @@ const functionOf = (filter: RowValues) =>
 
 function searchLookupRows(seed: Seed, rsId: string, filter: RowValues): RowValues[] {
   const schedule = text(filter.TS_SCHEDULE_CD);
-  const ofSchedule = periodsOf(seed).filter((p) => p.schedule === schedule);
+  const ofSchedule = (): Period[] => periodsOf(seed).filter((p) => p.schedule === schedule);
   switch (rsId) {
     case 'TMMTS_APPROVE_SCHEDULE_LOOKUP':
       return scheduleRows(seed);
     case 'TMMTS_APPROVE_YEAR_LKP':
-      return [...new Set(ofSchedule.map((p) => p.year))].map((year) => ({ YEAR_NAME: year }));
+      return [...new Set(ofSchedule().map((p) => p.year))].map((year) => ({ YEAR_NAME: year }));
     case 'TMMTS_PERIOD_LKP':
-      return ofSchedule
+      return ofSchedule()
         .filter((p) => text(filter.YEAR) === '' || p.year === text(filter.YEAR))
         .map((p) => ({
           END_DT_DESC_DISPLAY: shortDate(p.end),
@@ -208,7 +206,8 @@ export function withTimesheetSearch(base: AppModule): AppModule {
     childrenAfterPut: (ctx, rsId, row) => {
       const children = base.childrenAfterPut?.(ctx, rsId, row);
       if (!children?.TMMTS) return children;
-      return { ...children, TMMTS: children.TMMTS.filter((s: SeedRecord) => searchSelects(row, s.values)) };
+      const selects = searchSelector(row);
+      return { ...children, TMMTS: children.TMMTS.filter((s: SeedRecord) => selects(s.values)) };
     },
   };
 }

@@ -59,9 +59,8 @@ export function closeToDayView(
     ? Viewport.instance?.animateActiveItem(dayView, Transition.slideRightTransition)
     : undefined;
   screen.fireEvent('cancelStartStop', changed);
-  const gone = Promise.resolve(slid).then(() => destroyLater(view, where));
-  fireAndForget(gone, where);
-  return gone;
+  // the caller handles the promise: it may chain more on it
+  return Promise.resolve(slid).then(() => destroyLater(view, where));
 }
 
 /** The server's captions, where it sent them, on the fields named by reference. */
