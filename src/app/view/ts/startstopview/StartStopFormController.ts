@@ -240,14 +240,13 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
   ): void {
     const revision = revisionMessage(answer?.messages);
     const count = this.handleRSSaveErrorMessages(answer, null, 'TIME');
+    let held = 0;
     for (const id of ['TimesheetErrorStore', 'TimesheetWarningStore']) {
       const store = StoreManager.lookup(id);
-      if (store) Common.replaceFieldNameWithLabel(store);
+      if (!store) continue;
+      Common.replaceFieldNameWithLabel(store);
+      held += store.getCount();
     }
-    const held = ['TimesheetErrorStore', 'TimesheetWarningStore'].reduce(
-      (n, id) => n + (StoreManager.lookup(id)?.getCount() ?? 0),
-      0,
-    );
     if (held === 0 && revision) {
       this.revisionObj = revision;
       this.showRevisionDialog(revisionEvent);
