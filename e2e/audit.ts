@@ -361,6 +361,37 @@ function inspect(minTouch: number): ScreenProblem[] {
       problems.push({ element: describe(owner), problem: 'text runs off the screen' });
     }
   }
+  // ---- a title bar's title stands over the bar's centre, clear of its buttons
+  for (const bar of [...document.querySelectorAll('.x-titlebar')].filter(shown)) {
+    const title = bar.querySelector(':scope > .x-body > .x-titlebar-title');
+    if (!title || !shown(title) || !textOf(title)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const full = range.getBoundingClientRect();
+    const box = title.getBoundingClientRect();
+    const [start, end] = [Math.max(full.left, box.left), Math.min(full.right, box.right)];
+    const b = bar.getBoundingClientRect();
+    const middle = b.left + b.width / 2;
+    const sideEdge = (side: string, edge: 'left' | 'right'): number | null => {
+      const shownItems = [...bar.querySelectorAll(`:scope > .x-body > ${side} > *`)].filter(shown);
+      if (!shownItems.length) return null;
+      const edges = shownItems.map((el) => el.getBoundingClientRect()[edge]);
+      return edge === 'right' ? Math.max(...edges) : Math.min(...edges);
+    };
+    const leftEnd = sideEdge('.x-titlebar-left', 'right') ?? b.left;
+    const rightStart = sideEdge('.x-titlebar-right', 'left') ?? b.right;
+    const name = `title "${textOf(title)}"`;
+    if (start < leftEnd - tolerance || end > rightStart + tolerance) {
+      problems.push({ element: name, problem: 'runs under a button of its bar' });
+      continue;
+    }
+    const off = (start + end) / 2 - middle;
+    if (Math.abs(off) > 2)
+      problems.push({
+        element: name,
+        problem: `stands ${Math.round(Math.abs(off))} px ${off < 0 ? 'left' : 'right'} of its bar's centre`,
+      });
+  }
   // ---- the side menu's rows have their icons in one column
   for (const menu of [...document.querySelectorAll('.vrnx_mu_main')].filter((m) => m.checkVisibility())) {
     const icons = [...menu.querySelectorAll('.x-vornax-button-icon, .x-button-icon')].filter(shown);

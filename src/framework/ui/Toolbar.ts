@@ -4,6 +4,7 @@ import { ClassRegistry } from '../core/ClassRegistry';
 import type { Component, ConfigMap } from './Component';
 import { Container, type ContainerConfig, type ItemInput } from './Container';
 import { textPart, type Text } from './SafeMarkup';
+import { titleScale, titleSlots } from './titleSlots';
 import './Button';
 import './Label';
 
@@ -49,11 +50,15 @@ export class Toolbar extends Container {
   }
 }
 
-/** A bar with a centred title and items aligned left or right (`align`). */
+/**
+ * A bar with items aligned left or right (`align`) and the title centred over the whole bar, however
+ * wide the buttons of either side: its columns are sized from what they hold whenever that changes.
+ */
 export class TitleBar extends Toolbar {
   static override xtype = 'titlebar';
   declare private leftEl: HTMLElement;
   declare private rightEl: HTMLElement;
+  declare private sizeWatch: ResizeObserver | undefined;
 
   protected override createElement(): HTMLElement {
     const el = super.createElement();
@@ -63,9 +68,18 @@ export class TitleBar extends Toolbar {
     this.rightEl.className = 'x-titlebar-right';
     this.titleEl.classList.add('x-titlebar-title');
     this.bodyEl.append(this.leftEl, this.titleEl, this.rightEl);
+    // a page without the observer (a test's DOM) keeps the stylesheet's even columns
+    if (typeof ResizeObserver === 'function') {
+      this.sizeWatch = new ResizeObserver(() => this.placeColumns());
+      for (const part of [this.bodyEl, this.leftEl, this.rightEl]) this.sizeWatch.observe(part);
+    }
     return el;
   }
   protected override placeTitle(): void {}
+  protected override updateTitle(title: Text | null): void {
+    super.updateTitle(title);
+    this.placeColumns();
+  }
   protected override afterConfig(config: ConfigMap): void {
     const items = config.items as ItemInput | ItemInput[] | undefined;
     if (items) this.add(Array.isArray(items) ? items : [items]);
@@ -75,6 +89,48 @@ export class TitleBar extends Toolbar {
     if (!item.getConfig('docked'))
       (item.getConfig('align') === 'right' ? this.rightEl : this.leftEl).appendChild(item.el);
     return item;
+  }
+  protected override onDestroy(): void {
+    this.sizeWatch?.disconnect();
+    super.onDestroy();
+  }
+
+  /**
+   * Sizes the side columns so that the title stands centred, its font a little smaller where that
+   * makes it fit, or as near the centre as the buttons let it.
+   */
+  private placeColumns(): void {
+    if (!this.sizeWatch) return;
+    const style = getComputedStyle(this.bodyEl);
+    const bar = this.bodyEl.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    // a bar not shown has no widths to go by; it is placed when it appears
+    if (!(bar > 0)) return;
+    const widths = {
+      bar,
+      left: this.leftEl.getBoundingClientRect().width,
+      right: this.rightEl.getBoundingClientRect().width,
+      title: 0,
+      gap: parseFloat(style.columnGap) || 0,
+    };
+    if (!this.titleEl.hidden) {
+      this.titleEl.style.fontSize = '';
+      const scale = titleScale({ ...widths, title: this.titleWidth() });
+      if (scale < 1) {
+        const size = parseFloat(getComputedStyle(this.titleEl).fontSize);
+        this.titleEl.style.fontSize = `${Math.floor(size * scale * 10) / 10}px`;
+      }
+      widths.title = this.titleWidth();
+    }
+    const slots = titleSlots(widths);
+    const columns = `${slots.left}px minmax(0, 1fr) ${slots.right}px`;
+    if (this.bodyEl.style.gridTemplateColumns !== columns) this.bodyEl.style.gridTemplateColumns = columns;
+  }
+
+  /** The title's text at its full length, rounded up: a fraction short would cut it. */
+  private titleWidth(): number {
+    const text = document.createRange();
+    text.selectNodeContents(this.titleEl);
+    return Math.ceil(text.getBoundingClientRect().width);
   }
 }
 
