@@ -91,6 +91,22 @@ describe('handleRSErrorMessages', () => {
     },
   );
 
+  // a failure must never be shown without words: only an accepted answer may have none
+  it.each<[string, ReplyValue | undefined, string]>([
+    ['success without messages', { respCode: 0 }, ''],
+    ['information without messages', { respCode: 1, messages: [] }, ''],
+    ['warnings without messages', { respCode: 2 }, 'An unspecified error has occured.'],
+    ['errors without messages', { respCode: 3, messages: [] }, 'An unspecified error has occured.'],
+    ['an answer without a code', { messages: [] }, 'An unspecified error has occured.'],
+    ['no answer at all', undefined, 'The server sent no answer.'],
+    ['errors with messages', reply(msg('a', 3), msg('b', 3)), 'a ; b'],
+  ])('reads %s as %j', (_case, answer, text) => {
+    expect(controller.handleRSErrorMessages(answer)).toBe(text);
+    const callback = vi.fn();
+    controller.handleRSErrorMessages(answer, callback);
+    expect(callback).toHaveBeenCalledWith(text);
+  });
+
   it('empties the three time stores, fills none, and leaves the expense stores alone', () => {
     seed([...TIME, ...EXP]);
     controller.handleRSErrorMessages(reply(msg('e', 3)), '');

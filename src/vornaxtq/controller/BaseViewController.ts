@@ -10,6 +10,7 @@ import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { connectionService } from './ConnectionServices';
 import { ApiRequest } from './mixin/ApiRequest';
 import { BaseCommon } from './mixin/BaseCommon';
+import { silentAnswerText } from './silentAnswers';
 import { lookupText, type ReplyElement, type ReplyValue, type ServerMessage } from './transport';
 
 interface MessageStoreIds {
@@ -87,14 +88,15 @@ export class BaseViewController extends mix(ViewController, ApiRequest, BaseComm
 
   /**
    * Empties the time message stores and joins the reply's messages into one text: handed to the
-   * callback when one is given, otherwise returned.
+   * callback when one is given, otherwise returned. A refused or missing reply without messages
+   * reads as the generic failure text, an accepted one as "".
    */
   handleRSErrorMessages(
     reply: ReplyValue | null | undefined,
     callback?: ((text: string) => void) | '' | null,
   ): string | undefined {
     emptyStores(TIME_STORES);
-    const text = this.getRsErrorMessages(reply);
+    const text = this.getRsErrorMessages(reply) || silentAnswerText(reply);
     if (typeof callback === 'function') {
       callback(text);
       return undefined;

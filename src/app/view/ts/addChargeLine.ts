@@ -9,6 +9,7 @@ import { Transition } from '../../../vornax/common/Transition';
 import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { withFeatureScreen } from '../../../vornaxtq/controller/featureScreens';
+import { tellingAnswer } from '../../../vornaxtq/controller/silentAnswers';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B, type ApiRequest } from '../../common/ApiRequestBuilder';
 import { TsConstants } from '../../common/TimesheetConstants';
@@ -98,8 +99,7 @@ export class AddChargeLine {
     const replies = await h.doRequest(B.createMainRequestJson(newLineBatch(header?.get('ROW_NO'), rowNo)));
     const [put, action, read] = [replies[0]?.putRSData, replies[1]?.runAction, replies[2]?.getRSData];
     if (put?.respCode !== 0 || action?.respCode !== 0) {
-      const text = h.handleRSErrorMessages(put) || h.handleRSErrorMessages(action);
-      throw new Error(text ?? '');
+      throw new Error(h.handleRSErrorMessages(tellingAnswer([put, action])) ?? '');
     }
     if (read?.respCode !== 0) throw new Error(h.handleRSErrorMessages(read) ?? '');
     const row = rowsOf(read)[0];

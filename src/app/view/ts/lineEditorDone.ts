@@ -2,6 +2,7 @@
 // to the favourites (and, with Autopopulate, marking its favourites as loading into new periods),
 // and changing the Autopopulate flag of the favourite the line was added from.
 import type { Model } from '../../../framework/data/Model';
+import { tellingAnswer } from '../../../vornaxtq/controller/silentAnswers';
 import {
   joinReplyMessages,
   type ReplyElement,
@@ -96,8 +97,7 @@ export async function addLineToFavorites(
   );
   const failed = replies.find((r) => r?.respCode !== 0);
   if (failed !== undefined || replies.some((r) => r === undefined)) {
-    const text = replies.map((r) => host.handleRSErrorMessages(r) ?? '').find((t) => t !== '') ?? '';
-    throw new StepFailure(text);
+    throw new StepFailure(host.handleRSErrorMessages(tellingAnswer(replies)) ?? '');
   }
   const rows = rowsOf(replies[3]);
   if (Number(replies[2]?.rowCount ?? 0) === 0 || rows.length === 0) return 0;

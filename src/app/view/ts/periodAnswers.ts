@@ -1,6 +1,7 @@
 // Reading the answers of the day view's period batches into the time-sheet stores.
 import type { Store } from '../../../framework/data/Store';
 import { StoreManager } from '../../../framework/data/StoreManager';
+import { NO_ANSWER_TEXT } from '../../../vornaxtq/controller/silentAnswers';
 import type { ReplyElement, ReplyValue } from '../../../vornaxtq/controller/transport';
 import { fillActualRange } from '../../model/ts/headerRules';
 import { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
@@ -19,7 +20,7 @@ export interface ServerRow {
 export function answerAt(responses: readonly ReplyElement[], i: number): ReplyValue {
   const element = responses[i];
   const value = element ? Object.values(element)[0] : undefined;
-  return value ?? { respCode: -1, messages: [{ msgText: 'The server sent no answer.' }] };
+  return value ?? { respCode: -1, messages: [{ msgText: NO_ANSWER_TEXT }] };
 }
 
 export const isOk = (answer: ReplyValue): boolean => answer.respCode === 0;

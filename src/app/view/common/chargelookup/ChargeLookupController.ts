@@ -24,6 +24,7 @@ import { Settings as TqSettings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
 import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
+import { tellingAnswer } from '../../../../vornaxtq/controller/silentAnswers';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
@@ -306,8 +307,7 @@ export class ChargeLookupController extends BaseViewController implements Select
         return;
       }
       if (query?.respCode !== 0 || read?.respCode !== 0) {
-        const text = this.handleRSErrorMessages(query) || this.handleRSErrorMessages(read);
-        this.chargeLookupFailure(text ?? '');
+        this.chargeLookupFailure(this.handleRSErrorMessages(tellingAnswer([query, read])) ?? '');
         return;
       }
       if (!Array.isArray(read.rsData)) {
@@ -389,10 +389,7 @@ export class ChargeLookupController extends BaseViewController implements Select
         return;
       }
       if (query?.respCode !== 0 || read?.respCode !== 0) {
-        this.chargeLookupFailure(
-          (this.handleRSErrorMessages(query) || this.handleRSErrorMessages(read)) ?? '',
-          3,
-        );
+        this.chargeLookupFailure(this.handleRSErrorMessages(tellingAnswer([query, read])) ?? '', 3);
         return;
       }
       const count = Number(query.rowCount ?? 0);

@@ -12,6 +12,7 @@ import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew'
 import type { VornaxMenuItem } from '../../../../vornax/common/slidingmenu/VornaxMenuItem';
 import { VornaxSlidingMenu } from '../../../../vornax/common/slidingmenu/VornaxSlidingMenu';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { tellingAnswer } from '../../../../vornaxtq/controller/silentAnswers';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import type { ApiRequest } from '../../../common/ApiRequestBuilder';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
@@ -116,8 +117,7 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
       const queryAnswer = reply(responses, query);
       const getAnswer = reply(responses, get);
       if (queryAnswer?.respCode === 0 && getAnswer?.respCode === 0) return;
-      const queryText = this.handleRSErrorMessages(queryAnswer) ?? '';
-      throw new Error(queryText !== '' ? queryText : (this.handleRSErrorMessages(getAnswer) ?? ''));
+      throw new Error(this.handleRSErrorMessages(tellingAnswer([queryAnswer, getAnswer])) ?? '');
     }
 
     private async send(requests: readonly ApiRequest[]): Promise<ReplyElement[]> {

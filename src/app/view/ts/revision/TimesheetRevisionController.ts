@@ -11,7 +11,12 @@ import { VornaxMsg } from '../../../../vornax/common/messagebox/VornaxMsg';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import { failureText, type ReplyElement } from '../../../../vornaxtq/controller/transport';
+import { tellingAnswer } from '../../../../vornaxtq/controller/silentAnswers';
+import {
+  failureText,
+  unspecifiedErrorText,
+  type ReplyElement,
+} from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TimesheetAudit } from '../../../model/ts/revision/TimesheetAudit';
@@ -118,13 +123,8 @@ export class TimesheetRevisionController extends BaseViewController {
   }
 
   private refused(answers: readonly ReplyElement[], ...indexes: number[]): LoadRefused {
-    for (const i of indexes) {
-      const text = this.handleRSErrorMessages(answerAt(answers, i)) ?? '';
-      if (text !== '') return new LoadRefused(text);
-    }
-    return new LoadRefused(
-      Manager.getI18n('tervallon.shared.common.UnspecifiedRequestError', 'The request failed.'),
-    );
+    const telling = tellingAnswer(indexes.map((i) => answerAt(answers, i)));
+    return new LoadRefused(this.handleRSErrorMessages(telling) || unspecifiedErrorText());
   }
 
   private readLoad(answers: readonly ReplyElement[]): number {
