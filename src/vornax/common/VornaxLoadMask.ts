@@ -12,48 +12,21 @@ interface OverlayParts {
   cancelButton: HTMLButtonElement;
 }
 
+/** The overlay's parts; their looks are in loadMask.css, only whether each shows is set here. */
 function buildOverlay(): OverlayParts {
   const overlay = document.createElement('div');
   overlay.className = 'vornax-loadmask';
   overlay.setAttribute('role', 'alert');
   overlay.setAttribute('aria-busy', 'true');
-  Object.assign(overlay.style, {
-    display: 'none',
-    position: 'fixed',
-    inset: '0',
-    zIndex: '8000',
-    background: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  });
+  overlay.style.display = 'none';
   const box = document.createElement('div');
   box.className = 'vornax-loadmask-box';
-  Object.assign(box.style, {
-    minWidth: '120px',
-    maxWidth: '80vw',
-    padding: '16px 20px',
-    borderRadius: '10px',
-    background: 'rgba(30,30,30,0.9)',
-    color: '#fff',
-    font: '15px system-ui, sans-serif',
-    textAlign: 'center',
-  });
   const spinner = document.createElement('div');
   spinner.className = 'vornax-loadmask-spinner';
-  Object.assign(spinner.style, {
-    width: '32px',
-    height: '32px',
-    margin: '0 auto 8px',
-    borderRadius: '50%',
-    border: '3px solid rgba(255,255,255,0.3)',
-    borderTopColor: '#fff',
-    animation: 'vornax-spin 0.9s linear infinite',
-  });
   const text = document.createElement('div');
   text.className = 'vornax-loadmask-text';
   const cancelArea = document.createElement('div');
   cancelArea.className = 'vornax-loadmask-cancel';
-  cancelArea.style.marginTop = '12px';
   const cancelButton = document.createElement('button');
   cancelButton.type = 'button';
   cancelButton.className = 'vornax-loadmask-cancel-button';
