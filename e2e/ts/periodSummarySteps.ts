@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { openMenuItem, openSettings, row, tap } from '../account/helpers';
+import { openDayViewMenu } from '../steps/dayViewMenu';
 import { dayView } from './saveSignSteps';
 import { chargeDetailAndBack } from './summarySteps';
 
@@ -12,13 +13,6 @@ export const periodSummary = (page: Page): Locator => visible(page.locator('.per
 const auditSummary = (page: Page): Locator => visible(page.locator('.periodauditsummary'));
 const rowsOf = (screen: Locator): Locator => visible(screen.locator('.summaryList')).locator('.summaryRow');
 const dates = (page: Page): Locator => dayView(page).locator('.tsPeriodDates');
-
-async function openDayViewMenu(page: Page): Promise<Locator> {
-  await tap(page, dayView(page).getByRole('button', { name: 'More actions' }));
-  const menu = visible(page.locator('.timeDropDown'));
-  await expect(menu).toBeVisible();
-  return menu;
-}
 
 /** The day view's menu item "View Summary" slides the period summary in. */
 export async function openPeriodSummary(page: Page): Promise<Locator> {
