@@ -5,10 +5,9 @@ import { Settings } from '../../vornaxtq/common/Settings';
 import { TimesheetHeaderConfig } from '../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../model/ts/TimesheetLine';
 import { SummaryCharge } from '../model/ts/summary/SummaryCharge';
-import { STORE_IDS } from '../manifest';
-import { timesheetStoreClass } from '../store/ts/recordStores';
 import { SUMMARY_LISTS, Summary, headingRef, type SummaryHost } from './Summary';
 import { TsConstants } from './TimesheetConstants';
+import { registerTimesheetStores } from '../../testing/stores';
 
 const header = (): TimesheetHeaderConfig => {
   const h = new TimesheetHeaderConfig();
@@ -55,10 +54,7 @@ class Host implements SummaryHost {
 
 let view: Container;
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    if (cls) StoreManager.register(new cls());
-  }
+  registerTimesheetStores();
   TsConstants.TC_GENERALCONFIG_SLINK12CD = 'N';
   view = new Container({
     items: Object.values(SUMMARY_LISTS).flatMap((ref) => [

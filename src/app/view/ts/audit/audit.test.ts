@@ -1,19 +1,17 @@
 // The period audit's chained batches against a scripted server, and what its lists then show.
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { STORE_IDS } from '../../../manifest';
 import '../../../model/ts';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
-import { timesheetStoreClass } from '../../../store/ts/recordStores';
 import { PeriodAuditSummary } from './PeriodAuditSummary';
 import type { PeriodAuditSummaryViewController } from './PeriodAuditSummaryViewController';
 import { auditRowsBatch } from './auditRequests';
+import { registerManifestStores } from '../../../../testing/stores';
 
 type Request = Record<string, Record<string, unknown>>;
 const data = (values: Record<string, unknown>) => Object.entries(values).map(([k, v]) => ({ [k]: v }));
@@ -82,10 +80,7 @@ class Server {
 
 let server: Server;
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    StoreManager.register(cls ? new cls() : new Store({ storeId: id }));
-  }
+  registerManifestStores();
   const header = new TimesheetHeaderConfig();
   header.set({
     ROW_NO: 5,

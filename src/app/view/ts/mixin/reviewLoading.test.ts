@@ -6,15 +6,13 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Settings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { STORE_IDS } from '../../../manifest';
 import '../../../model/common/Error';
 import '../../../model/ts';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
-import { timesheetStoreClass } from '../../../store/ts/recordStores';
-import { Store } from '../../../../framework/data/Store';
 import { TaskUtils } from '../../task/mixin/TaskUtils';
 import { TimesheetReviewLoading, targetOfSearchRow, targetOfTask } from './TimesheetReviewLoading';
 import { fillFilterRow, filterStatusFlags, type ReviewTarget } from './reviewRequests';
+import { registerManifestStores } from '../../../../testing/stores';
 
 type Request = Record<string, Record<string, unknown>>;
 const data = (values: Record<string, unknown>) => Object.entries(values).map(([k, v]) => ({ [k]: v }));
@@ -100,10 +98,7 @@ const target = (extra: Partial<ReviewTarget> = {}): ReviewTarget => ({
 
 let server: Server;
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    StoreManager.register(cls ? new cls() : new Store({ storeId: id }));
-  }
+  registerManifestStores();
   server = new Server();
   vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
     Promise.resolve(server.answer(payload)),

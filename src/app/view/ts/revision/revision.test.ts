@@ -8,12 +8,9 @@ import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsg } from '../../../../vornax/common/messagebox/VornaxMsg';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { STORE_IDS } from '../../../manifest';
 import '../../../model/ts';
-import { timesheetStoreClass } from '../../../store/ts/recordStores';
 import { RevExplanationLookup } from './RevExplanationLookup';
 import type { RevExplanationLookupController } from './RevExplanationLookupController';
 import { TimesheetRevision } from './TimesheetRevision';
@@ -21,6 +18,8 @@ import type { TimesheetRevisionController } from './TimesheetRevisionController'
 import { REVISION_PARTS } from './revisionParts';
 import { revisionLoadBatch } from './revisionRequests';
 import { revisionFormLayout, revisionSaveOutcome } from './revisionRules';
+import { registerTimesheetStores } from '../../../../testing/stores';
+import { recordAlerts } from '../../../../testing/alerts';
 
 type Request = Record<string, Record<string, unknown>>;
 const data = (values: Record<string, unknown>) => Object.entries(values).map(([k, v]) => ({ [k]: v }));
@@ -121,26 +120,13 @@ let classic: string[];
 let listener: Listener;
 
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    if (cls) StoreManager.register(new cls());
-  }
+  registerTimesheetStores();
   server = new Server();
   vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
     Promise.resolve(server.answer(payload)),
   );
-  alerts = [];
   classic = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    message: unknown,
-    fn?: unknown,
-  ) {
-    alerts.push(String(message));
-    if (typeof fn === 'function') (fn as () => void)();
-    return this;
-  });
+  alerts = recordAlerts({ closeAtOnce: true });
   vi.spyOn(VornaxMsg.getInstance(), 'alert').mockImplementation(function (
     this: VornaxMsg,
     _t: unknown,
