@@ -82,6 +82,35 @@ async function saveOffline(page: Page, view: Locator): Promise<void> {
   await expect(save).toBeDisabled();
 }
 
+/**
+ * A first sign-in with the keypad for hours and the periods downloaded; then offline, a restart
+ * opens the offline time sheet on the current period's Monday.
+ */
+async function offlineOnMonday(page: Page): Promise<Locator> {
+  await firstSignIn(page);
+  await openSettings(page);
+  await choose(page, 'Hours Entry', 'Use Keypad');
+  await openMenuItem(page, 'Make Timesheets Available Offline');
+  const setup = visible(page.locator('.offlineSetupView'));
+  await tapOrClick(page, setup.getByRole('button', { name: 'Continue' }));
+  await tapOrClick(page, setup.getByRole('button', { name: 'Proceed', exact: true }));
+  await expect(setup.getByText('Success! Your timesheets are available for offline use.')).toBeVisible();
+
+  await setNetwork(page, 'none');
+  await restart(page);
+  const view = await openOfflineAfterUnlock(page);
+  await selectMonday(page, view, /^6[.,]00$/);
+  return view;
+}
+
+/** Back online, a restart and the PIN: the sync screen comes first. */
+async function backOnline(page: Page): Promise<Locator> {
+  await setNetwork(page, 'wifi');
+  await restart(page);
+  await unlockWithPin(page);
+  return syncView(page);
+}
+
 test('three periods offline, hours changed in two, synced with one conflict resolved each way', async ({
   page,
 }) => {
@@ -134,10 +163,7 @@ test('three periods offline, hours changed in two, synced with one conflict reso
   await changeOnline(page, PREVIOUS, '1', 1, '1.00');
 
   // back online: the sign-in shows the sync first
-  await setNetwork(page, 'wifi');
-  await restart(page);
-  await unlockWithPin(page);
-  const sync = syncView(page);
+  const sync = await backOnline(page);
   await expect(sync.getByText('There are timesheets available to sync.')).toBeVisible({ timeout: 20_000 });
   await auditScreen(page, 'offline sync');
   await tapOrClick(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
@@ -192,19 +218,7 @@ test('a line edited offline whose charge changed online is added anew, and a war
   page,
 }) => {
   test.setTimeout(180_000);
-  await firstSignIn(page);
-  await openSettings(page);
-  await choose(page, 'Hours Entry', 'Use Keypad');
-  await openMenuItem(page, 'Make Timesheets Available Offline');
-  const setup = visible(page.locator('.offlineSetupView'));
-  await tapOrClick(page, setup.getByRole('button', { name: 'Continue' }));
-  await tapOrClick(page, setup.getByRole('button', { name: 'Proceed', exact: true }));
-  await expect(setup.getByText('Success! Your timesheets are available for offline use.')).toBeVisible();
-
-  await setNetwork(page, 'none');
-  await restart(page);
-  const view = await openOfflineAfterUnlock(page);
-  await selectMonday(page, view, /^6[.,]00$/);
+  const view = await offlineOnMonday(page);
   // the line editor: hours on the pad, Done
   await tapOrClick(page, view.locator('.tsLineRow').nth(1).locator('.tsLineTitle'));
   const editor = visible(page.locator('.offlineLineEditor'));
@@ -225,10 +239,7 @@ test('a line edited offline whose charge changed online is added anew, and a war
   });
   expect(fault.ok()).toBe(true);
 
-  await setNetwork(page, 'wifi');
-  await restart(page);
-  await unlockWithPin(page);
-  const sync = syncView(page);
+  const sync = await backOnline(page);
   await tapOrClick(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
   await expect(sync.locator('.syncUnpairedDetail')).toContainText('OVH-ADMIN');
   await auditScreen(page, 'sync, line not on the server');
@@ -247,19 +258,7 @@ test('a period signed online since the download is shown, viewed and dropped onl
   page,
 }) => {
   test.setTimeout(180_000);
-  await firstSignIn(page);
-  await openSettings(page);
-  await choose(page, 'Hours Entry', 'Use Keypad');
-  await openMenuItem(page, 'Make Timesheets Available Offline');
-  const setup = visible(page.locator('.offlineSetupView'));
-  await tapOrClick(page, setup.getByRole('button', { name: 'Continue' }));
-  await tapOrClick(page, setup.getByRole('button', { name: 'Proceed', exact: true }));
-  await expect(setup.getByText('Success! Your timesheets are available for offline use.')).toBeVisible();
-
-  await setNetwork(page, 'none');
-  await restart(page);
-  const view = await openOfflineAfterUnlock(page);
-  await selectMonday(page, view, /^6[.,]00$/);
+  const view = await offlineOnMonday(page);
   await typeHours(page, view, '1', ['9']);
   await saveOffline(page, view);
 
@@ -267,10 +266,7 @@ test('a period signed online since the download is shown, viewed and dropped onl
     data: { emplId: EMPL, date: CURRENT, periodStatus: 'S' },
   });
   expect(signed.ok()).toBe(true);
-  await setNetwork(page, 'wifi');
-  await restart(page);
-  await unlockWithPin(page);
-  const sync = syncView(page);
+  const sync = await backOnline(page);
   await tapOrClick(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
   await expect(sync.getByText(/The timesheet status has changed/)).toBeVisible();
   await expect(sync.locator('.syncHeaderErrorDetail')).toContainText('Offline Status:Open');

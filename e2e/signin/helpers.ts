@@ -106,6 +106,14 @@ export async function unlockWithPin(page: Page, pin = PIN): Promise<void> {
   await typeOnKeypad(page, panel, pin);
 }
 
+/** At the desktop from the start: the terms, the password sign-in of the user and a new PIN. */
+export async function signInAtDesktopWithNewPin(page: Page, user: string): Promise<void> {
+  await page.goto('/');
+  await acceptTerms(page);
+  await signIn(page, user, PASSWORD);
+  await setPin(page);
+}
+
 /** The screen type the sign-in road asked for as the first screen. */
 export async function expectFirstScreen(page: Page, xtype: string): Promise<void> {
   await expect
