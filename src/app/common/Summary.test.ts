@@ -8,6 +8,7 @@ import { SummaryCharge } from '../model/ts/summary/SummaryCharge';
 import { SUMMARY_LISTS, Summary, headingRef, type SummaryHost } from './Summary';
 import { TsConstants } from './TimesheetConstants';
 import { registerTimesheetStores } from '../../testing/stores';
+import { fieldList } from '../../testing/replies';
 
 const header = (): TimesheetHeaderConfig => {
   const h = new TimesheetHeaderConfig();
@@ -29,7 +30,7 @@ const header = (): TimesheetHeaderConfig => {
 
 const line = (values: Record<string, unknown>): TimesheetLine => {
   const l = new TimesheetLine();
-  l.copyServerValues(Object.entries(values).map(([k, v]) => ({ [k]: v })));
+  l.copyServerValues(fieldList(values));
   return l;
 };
 

@@ -18,6 +18,7 @@ import type { TaskListController } from './TaskListController';
 import { TASK_STORE_IDS } from './taskRules';
 import { TASK_ROWS } from './taskRows';
 import { recordAlerts } from '../../../testing/alerts';
+import { fieldList } from '../../../testing/replies';
 
 const STORE_IDS = [
   ...TASK_STORE_IDS,
@@ -38,7 +39,7 @@ interface Kind {
 
 const row = (rowNo: number, values: Row) => ({
   rowNo,
-  data: Object.entries(values).map(([k, v]) => ({ [k]: v })),
+  data: fieldList(values),
 });
 const ok = (extra: Record<string, unknown> = {}) => ({ respCode: 0, ...extra });
 const failed = (text: string) => ({ respCode: 3, messages: [{ msgId: 'X', msgText: text, msgSeverity: 3 }] });

@@ -12,11 +12,12 @@ import { LeaveRequestDisplay } from '../../../store/ts/approve/LeaveRequestDispl
 import { TimesheetLeaveRequestApprovalView } from './TimesheetLeaveRequestApprovalView';
 import type { TimesheetLeaveRequestApprovalViewController } from './TimesheetLeaveRequestApprovalViewController';
 import { recordAlerts } from '../../../../testing/alerts';
+import { fieldList } from '../../../../testing/replies';
 
 type Row = Record<string, string>;
 const asRow = (rowNo: number, values: Row) => ({
   rowNo,
-  data: Object.entries(values).map(([k, v]) => ({ [k]: v })),
+  data: fieldList(values),
 });
 const day = (emplId: string, name: string, text: string): Row => ({
   EMPL_ID: emplId,

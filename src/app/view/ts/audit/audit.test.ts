@@ -12,9 +12,9 @@ import { PeriodAuditSummary } from './PeriodAuditSummary';
 import type { PeriodAuditSummaryViewController } from './PeriodAuditSummaryViewController';
 import { auditRowsBatch } from './auditRequests';
 import { registerManifestStores } from '../../../../testing/stores';
+import { fieldList } from '../../../../testing/replies';
 
 type Request = Record<string, Record<string, unknown>>;
-const data = (values: Record<string, unknown>) => Object.entries(values).map(([k, v]) => ({ [k]: v }));
 
 const REVISIONS = [
   {
@@ -60,7 +60,9 @@ class Server {
       if (kind === 'queryRSData' && p.rsId === 'TMMTS_TS_REVISION')
         return { [kind]: { respCode: 0, rowCount: REVISIONS.length } };
       if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_REVISION')
-        return { [kind]: { respCode: 0, rsData: REVISIONS.map((r, i) => ({ rowNo: i, data: data(r) })) } };
+        return {
+          [kind]: { respCode: 0, rsData: REVISIONS.map((r, i) => ({ rowNo: i, data: fieldList(r) })) },
+        };
       if (kind === 'queryRSData' && p.rsId === 'TMMTS_TS_AUDIT')
         return { [kind]: { respCode: 0, rowCount: this.auditCounts[k] } };
       if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_AUDIT')
@@ -69,7 +71,7 @@ class Server {
             respCode: 0,
             rsData: Array.from({ length: this.auditCounts[k] ?? 0 }, (_, i) => ({
               rowNo: i,
-              data: data({ REVISION_NO: k + 1, REVISION_DESC: `Change ${i + 1}` }),
+              data: fieldList({ REVISION_NO: k + 1, REVISION_DESC: `Change ${i + 1}` }),
             })),
           },
         };

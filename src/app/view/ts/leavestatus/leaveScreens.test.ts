@@ -17,10 +17,11 @@ import type { LeaveStatusDetailViewController } from './LeaveStatusDetailViewCon
 import { LeaveStatusDetail } from './LeaveStatusDetail';
 import { leaveHoursText } from './leaveRules';
 import { recordAlerts } from '../../../../testing/alerts';
+import { fieldList } from '../../../../testing/replies';
 
 const row = (rowNo: number, values: Record<string, string>) => ({
   rowNo,
-  data: Object.entries(values).map(([k, v]) => ({ [k]: v })),
+  data: fieldList(values),
 });
 type Answer = (kind: string, params: Record<string, unknown>) => Record<string, unknown>;
 let answer: Answer;

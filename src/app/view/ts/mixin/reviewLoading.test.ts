@@ -13,13 +13,9 @@ import { TaskUtils } from '../../task/mixin/TaskUtils';
 import { TimesheetReviewLoading, targetOfSearchRow, targetOfTask } from './TimesheetReviewLoading';
 import { fillFilterRow, filterStatusFlags, type ReviewTarget } from './reviewRequests';
 import { registerManifestStores } from '../../../../testing/stores';
+import { fieldList, refused } from '../../../../testing/replies';
 
 type Request = Record<string, Record<string, unknown>>;
-const data = (values: Record<string, unknown>) => Object.entries(values).map(([k, v]) => ({ [k]: v }));
-const refused = (text: string) => ({
-  respCode: 3,
-  messages: [{ msgId: 'X', msgText: text, msgSeverity: 3 }],
-});
 
 class Server {
   batches: Request[][] = [];
@@ -40,13 +36,13 @@ class Server {
         return { [kind]: { respCode: 0, rowCount: this.taskHeaders.length } };
       if (kind === 'getRSData' && p.rsId === 'ADMDESKTOP_HEADER')
         return {
-          [kind]: { respCode: 0, rsData: this.taskHeaders.map((h, i) => ({ rowNo: i, data: data(h) })) },
+          [kind]: { respCode: 0, rsData: this.taskHeaders.map((h, i) => ({ rowNo: i, data: fieldList(h) })) },
         };
       if (kind === 'getRSData' && p.rsId === 'TMMTIMESHEET_APPROVE')
         return {
           [kind]: {
             respCode: 0,
-            rsData: [{ rowNo: 0, data: data({ FILTER_BY: 'STATUS', GROUP_RANGE_CD: 'ALL' }) }],
+            rsData: [{ rowNo: 0, data: fieldList({ FILTER_BY: 'STATUS', GROUP_RANGE_CD: 'ALL' }) }],
           },
         };
       if (kind === 'getRSData' && p.rsId === 'TMMTS')
@@ -57,7 +53,7 @@ class Server {
               {
                 rowNo: 4,
                 status: [],
-                data: data({
+                data: fieldList({
                   EMPL_ID: 'E1',
                   TS_SCHEDULE_CD: 'W',
                   START_DT: '2024-05-06',
@@ -71,11 +67,11 @@ class Server {
         return {
           [kind]: {
             respCode: 0,
-            rsData: [{ rowNo: -59999, status: ['updated'], data: data({ LINE_NO: 1 }) }],
+            rsData: [{ rowNo: -59999, status: ['updated'], data: fieldList({ LINE_NO: 1 }) }],
           },
         };
       if (kind === 'getRSData' && String(p.rsId).startsWith('TMMTS_TS_LINE_'))
-        return { [kind]: { respCode: 0, rsData: [{ rowNo: 0, data: data({ LINE_NO: 9 }) }] } };
+        return { [kind]: { respCode: 0, rsData: [{ rowNo: 0, data: fieldList({ LINE_NO: 9 }) }] } };
       return { [kind]: { respCode: 0 } };
     });
   }

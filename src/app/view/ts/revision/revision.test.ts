@@ -20,13 +20,9 @@ import { revisionLoadBatch } from './revisionRequests';
 import { revisionFormLayout, revisionSaveOutcome } from './revisionRules';
 import { registerTimesheetStores } from '../../../../testing/stores';
 import { recordAlerts } from '../../../../testing/alerts';
+import { fieldList, refused } from '../../../../testing/replies';
 
 type Request = Record<string, Record<string, unknown>>;
-const data = (values: Record<string, unknown>) => Object.entries(values).map(([k, v]) => ({ [k]: v }));
-const refused = (text: string) => ({
-  respCode: 3,
-  messages: [{ msgId: 'X', msgText: text, msgSeverity: 3 }],
-});
 
 class Server {
   explanations = [
@@ -58,7 +54,7 @@ class Server {
         return {
           [kind]: {
             respCode: 0,
-            rsData: [{ rowNo: -59999, status: ['updated'], data: data({ REVISION_NO: 3 }) }],
+            rsData: [{ rowNo: -59999, status: ['updated'], data: fieldList({ REVISION_NO: 3 }) }],
           },
         };
       if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_AUDIT')
@@ -68,9 +64,9 @@ class Server {
             rsData: [
               {
                 rowNo: -1,
-                data: data({ LINE_NO: '1', HRS_DT: '2024-05-01', REVISION_DESC: 'Hours 8.00 to 6.00' }),
+                data: fieldList({ LINE_NO: '1', HRS_DT: '2024-05-01', REVISION_DESC: 'Hours 8.00 to 6.00' }),
               },
-              { rowNo: -2, data: data({ LINE_NO: '2', REVISION_DESC: '' }) },
+              { rowNo: -2, data: fieldList({ LINE_NO: '2', REVISION_DESC: '' }) },
             ],
           },
         };
@@ -82,7 +78,7 @@ class Server {
         const query = requests[1]?.queryRSData;
         const like = (query?.where as { value: string }[][] | undefined)?.[0]?.[0]?.value;
         return {
-          [kind]: { respCode: 0, rsData: this.shown(like).map((e, i) => ({ rowNo: i, data: data(e) })) },
+          [kind]: { respCode: 0, rsData: this.shown(like).map((e, i) => ({ rowNo: i, data: fieldList(e) })) },
         };
       }
       return { [kind]: { respCode: 0 } };
