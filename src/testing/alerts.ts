@@ -9,18 +9,32 @@ export interface AlertRecording {
   closeAtOnce?: boolean;
 }
 
-/** Records every alert of the app's message box in the list it answers (until the mocks are restored). */
-export function recordAlerts({ withTitle = false, closeAtOnce = false }: AlertRecording = {}): string[] {
-  const shown: string[] = [];
+/** Hands every alert of the app's message box to `see` (until the mocks are restored). */
+function onAlert(see: (title: string, text: string) => void, closeAtOnce: boolean): void {
   vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
     this: VornaxMsgNew,
     title: unknown,
     text: unknown,
     fn?: unknown,
   ) {
-    shown.push(withTitle ? `${String(title)}: ${String(text)}` : String(text));
+    see(String(title), String(text));
     if (closeAtOnce && typeof fn === 'function') (fn as () => void)();
     return this;
   });
+}
+
+/** Records the alerts' texts in the list it answers. */
+export function recordAlerts({ withTitle = false, closeAtOnce = false }: AlertRecording = {}): string[] {
+  const shown: string[] = [];
+  onAlert((title, text) => shown.push(withTitle ? `${title}: ${text}` : text), closeAtOnce);
+  return shown;
+}
+
+/** Records each alert as its title and text. */
+export function recordAlertPairs({
+  closeAtOnce = false,
+}: Pick<AlertRecording, 'closeAtOnce'> = {}): string[][] {
+  const shown: string[][] = [];
+  onAlert((title, text) => shown.push([title, text]), closeAtOnce);
   return shown;
 }
