@@ -106,11 +106,16 @@ export async function unlockWithPin(page: Page, pin = PIN): Promise<void> {
   await typeOnKeypad(page, panel, pin);
 }
 
-/** At the desktop from the start: the terms, the password sign-in of the user and a new PIN. */
-export async function signInAtDesktopWithNewPin(page: Page, user: string): Promise<void> {
+/** At the desktop from the start: the terms and the password sign-in of the user. */
+export async function signInAtDesktop(page: Page, user: string): Promise<void> {
   await page.goto('/');
   await acceptTerms(page);
   await signIn(page, user, PASSWORD);
+}
+
+/** The same, then a new PIN. */
+export async function signInAtDesktopWithNewPin(page: Page, user: string): Promise<void> {
+  await signInAtDesktop(page, user);
   await setPin(page);
 }
 

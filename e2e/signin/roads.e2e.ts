@@ -7,7 +7,7 @@ import {
   expectFirstScreen,
   expectNoSecretsInWebStorage,
   setPin,
-  signIn,
+  signInAtDesktop,
   signInAtDesktopWithNewPin,
   unlockWithPin,
 } from './helpers';
@@ -42,9 +42,7 @@ for (const { user, passcode, pin, help } of [
   test(`desktop: passcode sign-in ${pin ? 'with the permanent PIN and the help text' : 'without PIN'}`, async ({
     page,
   }) => {
-    await page.goto('/');
-    await acceptTerms(page);
-    await signIn(page, user, PASSWORD);
+    await signInAtDesktop(page, user);
     const screen = page.locator('.loginmfapanel');
     await expect(screen).toBeVisible();
     const [passcodeField, pinField] = [screen.locator('input').nth(0), screen.locator('input').nth(1)];
