@@ -38,6 +38,7 @@ import {
   type ChangeKind,
 } from './inOutRules';
 import { activeHeader, activeHeaderRowNo } from '../../../store/ts/activeHeaders';
+import { twoDecimals } from '../timeCapture/twoDecimals';
 
 const CLASS_NAME = 'Halvex.view.ts.inoutview.TimesheetInOutViewController';
 const STORE_ID = 'TimesheetInOutStore';
@@ -48,8 +49,6 @@ export const DESTROY_AFTER_LEAVING_MS = 500;
 
 type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
 type Toggle = Component & { setDisabled(d: boolean): unknown };
-
-const hours2 = (value: unknown): string => (Number(value) || 0).toFixed(2);
 
 export class TimesheetInOutViewController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
   static override alias = 'tsinoutview';
@@ -228,7 +227,7 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     const lines = StoreManager.lookup('TimesheetLineStore')?.getAllRecords() ?? [];
     this.filling = true;
     this.field('inOutEnteredHours')?.setValue(
-      hours2(enteredHours(lines, this.shownRow?.get('PRNT_CTX_TMMTS_TS_LINE'))),
+      twoDecimals(enteredHours(lines, this.shownRow?.get('PRNT_CTX_TMMTS_TS_LINE'))),
     );
     this.filling = false;
     this.fillFields();
@@ -247,10 +246,10 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     this.field('inOutTimeOut')?.setValue(get('OUT_TIME_DTT_T'));
     this.field('inOutLunchStart')?.setValue(get('LUNCH_START_TIME_DTT'));
     this.field('inOutLunchEnd')?.setValue(get('LUNCH_END_TIME_DTT'));
-    this.field('inOutNonWork')?.setValue(row ? hours2(get('NON_WORK_HRS')) : '');
-    this.field('inOutOffSite')?.setValue(row ? hours2(get('OFF_SITE_HRS')) : '');
-    this.field('inOutDiff')?.setValue(row ? hours2(get('TIME_INOUT_DIFF')) : '');
-    this.field('inOutTotal')?.setValue(row ? hours2(get('TOTAL_HOURS')) : '');
+    this.field('inOutNonWork')?.setValue(row ? twoDecimals(get('NON_WORK_HRS')) : '');
+    this.field('inOutOffSite')?.setValue(row ? twoDecimals(get('OFF_SITE_HRS')) : '');
+    this.field('inOutDiff')?.setValue(row ? twoDecimals(get('TIME_INOUT_DIFF')) : '');
+    this.field('inOutTotal')?.setValue(row ? twoDecimals(get('TOTAL_HOURS')) : '');
     this.field('inOutComments')?.setValue(get('DAY_TEXT') ?? '');
     this.suppressed = wasSuppressed;
     this.filling = false;

@@ -22,24 +22,18 @@ import { TimesheetApproval, TIME_ERRORS_SCREEN, openScreen } from '../mixin/Time
 import { TimesheetUtils } from '../mixin/TimesheetUtils';
 import { askYesNo, backInFront, setServerCaptions } from '../timeCapture/captureScreen';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { twoDecimals } from '../timeCapture/twoDecimals';
 import { checkBatch } from './startStopBatches';
 import { NEW_ENTRY_ROW, countsAsChange, revisionMessage, wireValue } from './startStopRules';
 import { activeHeader } from '../../../store/ts/activeHeaders';
 
 export const QUIET_MS = 500;
-const WORDS: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D', selected: 'S' };
 
 type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
 type Toggle = Component & { setDisabled(d: boolean): unknown };
 
 /** A check or load that failed with a text for the user ("" when a screen already shows why). */
 export class StartStopFailure extends Error {}
-
-export const two = (n: unknown): string => (Number(n) || 0).toFixed(2);
-
-/** Row-status words of an answer as the letters a record keeps. */
-export const lettersOf = (words: readonly string[]): string[] =>
-  words.flatMap((w) => (WORDS[w] ? [WORDS[w]] : []));
 
 export class StartStopFormController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
   readonly msgTitle = Common.getMsgTitle('TIME');
@@ -94,7 +88,7 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
     const record = new TimeStartStop();
     record.copyServerValues(Object.entries(row.values).map(([k, v]) => ({ [k]: v })));
     record.set('ROW_NO', row.rowNo);
-    record.set('ROW_STATUS', lettersOf(row.status));
+    record.setRowStatus(row.status);
     record.set('SELECTED_FL', 'N');
     return record;
   }
@@ -115,7 +109,7 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
     this.field('ssStopDate')?.setValue(entry.get('STOP_DTT') ?? null);
     this.field('ssStartTime')?.setValue(entry.get('START_DTT_T') ?? null);
     this.field('ssStopTime')?.setValue(entry.get('STOP_DTT_T') ?? null);
-    this.field('ssHours')?.setValue(two(entry.get('HOURS')));
+    this.field('ssHours')?.setValue(twoDecimals(entry.get('HOURS')));
     const comment = keepComment ?? String(entry.get('START_STOP_TEXT') ?? '');
     entry.set('START_STOP_TEXT', comment);
     this.field('ssComment')?.setValue(comment);
