@@ -10,6 +10,7 @@ import type {
 import type { VornaxNumberpadPicker } from '../../../vornax/common/picker/VornaxNumberpadPicker';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
+import { addStatusLetter } from '../../model/ts/rowStatusLetters';
 import {
   dayTotal,
   editableDayFlags,
@@ -206,9 +207,7 @@ export class HoursEntry {
     const line = this.lineOf(lineNo);
     if (!line) return;
     line.set(`DAY${this.host.dayIndex}_HRS`, value.toFixed(2));
-    const status = line.get('ROW_STATUS');
-    const letters: string[] = Array.isArray(status) ? [...(status as string[])] : [];
-    if (!letters.includes('M')) line.set('ROW_STATUS', [...letters, 'M']);
+    addStatusLetter(line, 'M');
     this.host.hoursChanged?.(line, this.host.dayIndex);
     this.host.rewriteHoursFields();
     this.hoursSum();

@@ -15,7 +15,8 @@ import { destroyLater, slideInScreen } from './mixin/TimesheetApproval';
 import { Transition } from '../../../vornax/common/Transition';
 import { activeHeader } from '../../store/ts/activeHeaders';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
-import { clearHours, deleteStep, isShownLine, withLetter } from './lineActionRules';
+import { clearHours, deleteStep, isShownLine } from './lineActionRules';
+import { addStatusLetter } from '../../model/ts/rowStatusLetters';
 import { PendingDeletes } from './refusedDeletes';
 import { isChanged } from './saveRules';
 import type { ReplyValue } from '../../../vornaxtq/controller/transport';
@@ -210,7 +211,7 @@ export class LineActions {
 
   setNewLineStatusToDelete(line: TimesheetLine): void {
     this.pendingDeletes.remember(line);
-    withLetter(line, 'D');
+    addStatusLetter(line, 'D');
     this.applyLineFilter();
     this.reselectDay();
     this.host.updateSaveSubmitFlagsAndButtons(true);
@@ -222,7 +223,7 @@ export class LineActions {
     this.pendingDeletes.remember(line);
     clearHours(line, header);
     if (startStopMode(this.host.ssFlag) || startStopMode(this.host.ssFlagRec)) {
-      withLetter(line, 'D');
+      addStatusLetter(line, 'D');
       fireAndForget(this.host.saveTimesheet(), `${CLASS}::setExistingLineHoursToZero`);
       return;
     }

@@ -21,6 +21,7 @@ import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { TimeInOutDtlLbls } from '../../../common/tsLabels/TimesheetInOutLabels';
 import { TimesheetInOut } from '../../../model/ts/inout/TimesheetInOut';
+import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
 import { TimesheetApproval, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { TimesheetUtils } from '../mixin/TimesheetUtils';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
@@ -332,8 +333,7 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     const row = this.shownRow;
     if (!row) return;
     row.set(name, value);
-    const status = Array.isArray(row.get('ROW_STATUS')) ? (row.get('ROW_STATUS') as string[]) : [];
-    if (!status.includes('M')) row.set('ROW_STATUS', [...status, 'M']);
+    addStatusLetter(row, 'M');
     this.changedRows.add(Number(row.get('ROW_NO')));
     this.setButtons();
     this.suppressed = true;

@@ -4,10 +4,7 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
-import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { Field } from '../../../../framework/ui/Field';
-import { Viewport } from '../../../../framework/ui/Viewport';
-import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxVersionManager } from '../../../../vornax/common/VornaxVersionManager';
@@ -21,6 +18,7 @@ import { LeaveLbls } from '../../../common/tsLabels/LeaveRequestFormLabels';
 import { LeaveRequestDetails } from '../../../model/ts/leaverequest/LeaveRequestDetails';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { codeAt, formLabelsOf, replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { backToBalances } from '../leavestatus/backToBalances';
 import { applyBatch, discardBatch, prepareBatch, validateBatch } from './leaveRequestBatches';
 import {
   REFUSED_ROW_NO,
@@ -33,7 +31,6 @@ import {
 } from './leaveRequestRules';
 
 const CLASS_NAME = 'Halvex.view.ts.leaverequest.LeaveRequestDetailsViewController';
-export const DESTROY_AFTER_LEAVING_MS = 500;
 const STATUS_LETTER: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D' };
 
 type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
@@ -367,21 +364,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
   }
 
   private leave(): void {
-    VornaxBackButton.removeHandler();
-    const view = this.getView();
-    const balances = ComponentQuery.first('leavestatusview');
-    if (!balances || !view) return;
-    const slid = Viewport.instance?.animateActiveItem(balances, Transition.slideRightTransition);
-    const destroy = Promise.resolve(slid).then(() => {
-      setTimeout(() => {
-        try {
-          if (!view.isDestroyed) Viewport.instance?.remove(view, true);
-        } catch (error) {
-          VornaxLogger.log(`${CLASS_NAME}::leave - ${String(error)}`, 'verbose');
-        }
-      }, DESTROY_AFTER_LEAVING_MS);
-    });
-    fireAndForget(destroy, `${CLASS_NAME}::leave`);
+    backToBalances(this.getView(), `${CLASS_NAME}::leave`);
   }
 }
 
