@@ -14,6 +14,7 @@ import '../../../../vornax/common/dataview/VornaxList';
 import './PeriodSummaryChargesDetail';
 import './PeriodSummaryViewController';
 import './summary.css';
+import { backButton } from '../backButton';
 
 export interface PeriodSummaryConfig extends ContainerConfig {
   from?: string | null;
@@ -36,13 +37,7 @@ export class PeriodSummary extends Container {
           itemId: 'timesheetTb',
           title: markup(Manager.getI18n('tervallon.time.PeriodSummary', 'Period Summary')),
           items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'onSummaryBack',
-            },
+            backButton('onSummaryBack'),
             {
               xtype: 'button',
               reference: 'summaryMenuButton',

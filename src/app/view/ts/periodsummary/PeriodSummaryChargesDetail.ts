@@ -10,6 +10,7 @@ import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import './PeriodSummaryChgDtlViewController';
 import './summary.css';
+import { backButton } from '../backButton';
 
 export interface ChargesDetailConfig extends ContainerConfig {
   chargeId?: unknown;
@@ -42,15 +43,7 @@ export class PeriodSummaryChargesDetail extends Container {
           xtype: 'titlebar',
           docked: 'top',
           title: 'Charge',
-          items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'summaryBackTap',
-            },
-          ],
+          items: [backButton('summaryBackTap')],
         },
         { xtype: 'component', reference: 'chargeIdBlock', cls: 'summaryBlock summaryChargeTitle' },
         { xtype: 'component', reference: 'chargeDescBlock', cls: 'summaryBlock' },

@@ -19,6 +19,7 @@ import '../periodsummary/PeriodSummaryChargesDetail';
 import '../periodsummary/summary.css';
 import './TimesheetSignSummaryViewController';
 import { textOf as text } from '../../../../framework/core/textOf';
+import { backButton } from '../backButton';
 
 export interface SignSummaryConfig extends ContainerConfig {
   from?: string | null;
@@ -55,13 +56,7 @@ export class TimesheetSignSummary extends Container {
           itemId: 'timesheetTb',
           title: markup(Manager.getI18n('tervallon.time.SignatureCertification', 'Signature Certification')),
           items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'signSummaryBackTap',
-            },
+            backButton('signSummaryBackTap'),
             {
               xtype: 'button',
               itemId: 'btnSign',

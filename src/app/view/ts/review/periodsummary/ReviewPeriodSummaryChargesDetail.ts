@@ -11,6 +11,7 @@ import '../../../../../vornax/common/dataview/VornaxList';
 import { Manager } from '../../../../../vornax/utility/locale/Manager';
 import { hoursText } from '../../periodsummary/summaryTemplates';
 import './ReviewPeriodSummaryChgDtlViewController';
+import { backButton } from '../../backButton';
 
 function chargeDayTemplate(record: Model) {
   return html`<div class="summaryRow"><div class="summaryLeft">${String(record.get('DT') ?? '')}</div><div class="summaryRight">${hoursText(record.get('HRS'))}</div></div>`;
@@ -31,9 +32,7 @@ export class ReviewPeriodSummaryChargesDetail extends Container {
           xtype: 'titlebar',
           docked: 'top',
           title: markup(Manager.getI18n('tervallon.time.Charge', 'Charge')),
-          items: [
-            { xtype: 'button', iconCls: 'backbuttonarrow', align: 'left', label: 'Back', handler: 'onBack' },
-          ],
+          items: [backButton('onBack')],
         },
         { xtype: 'component', reference: 'detailId', cls: 'detailId' },
         { xtype: 'component', reference: 'detailDesc', cls: 'detailDesc' },
