@@ -3,6 +3,7 @@
 // without the user's word, and nothing typed offline is dropped or reported as synced unsent.
 import { toCellHours } from '../../../model/ts/fieldKinds';
 import { textOf } from '../../../../framework/core/textOf';
+import { isRevisionMessage } from '../revisionMessages';
 
 export interface Values {
   get(name: string): unknown;
@@ -238,8 +239,6 @@ export type SaveOutcome =
   /** A refusal without any message the app can show: the period waits, and the user is told. */
   | 'failedWithoutMessage';
 
-export const REVISION_IDS = ['TMMTIMESHEET_REV_EXPL_REQ', 'TMMTIMESHEET_REV_EXPL_OPT'];
-
 /**
  * What a save's answer means. Warnings are accepted once: a second warning answer to a save that
  * already accepted them is a failure, not another round.
@@ -250,11 +249,11 @@ export function saveOutcome(
   warningsAccepted: boolean,
 ): SaveOutcome {
   if (code === 0 || code === 1) return 'synced';
-  const plain = messages.filter((m) => !REVISION_IDS.includes(m.msgId ?? ''));
+  const plain = messages.filter((m) => !isRevisionMessage(m));
   if (plain.some((m) => m.severity === 3)) return 'errors';
   if (plain.some((m) => m.severity === 2))
     return warningsAccepted ? 'failedWithoutMessage' : 'acceptWarnings';
-  if (messages.some((m) => REVISION_IDS.includes(m.msgId ?? ''))) return 'revision';
+  if (messages.some(isRevisionMessage)) return 'revision';
   return 'failedWithoutMessage';
 }
 

@@ -24,7 +24,8 @@ import { askYesNo, backInFront, setServerCaptions } from '../timeCapture/capture
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
 import { twoDecimals } from '../timeCapture/twoDecimals';
 import { checkBatch } from './startStopBatches';
-import { NEW_ENTRY_ROW, countsAsChange, revisionMessage, wireValue } from './startStopRules';
+import { NEW_ENTRY_ROW, countsAsChange, wireValue } from './startStopRules';
+import { lastRevisionMessage } from '../revisionMessages';
 import { activeHeader } from '../../../store/ts/activeHeaders';
 
 export const QUIET_MS = 500;
@@ -232,7 +233,7 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
     continueEvent: string,
     revisionEvent?: string,
   ): void {
-    const revision = revisionMessage(answer?.messages);
+    const revision = lastRevisionMessage(answer?.messages);
     const count = this.handleRSSaveErrorMessages(answer, null, 'TIME');
     let held = 0;
     for (const id of ['TimesheetErrorStore', 'TimesheetWarningStore']) {

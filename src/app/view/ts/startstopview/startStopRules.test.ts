@@ -10,7 +10,6 @@ import {
   dayRowOf,
   enteredHoursOfDay,
   putStatusWords,
-  revisionMessage,
   saveOutcome,
   typeRowOf,
   wireValue,
@@ -147,17 +146,6 @@ describe('start/stop decisions', () => {
     [0, 3, true, 'saveErrors'],
   ])('put %s and save %s, new %s: %s', (put, save, isNew, kind) => {
     expect(saveOutcome(put, save, isNew).kind).toBe(kind);
-  });
-
-  it('takes the last revision message', () => {
-    expect(
-      revisionMessage([
-        { msgId: 'TMMTIMESHEET_REV_EXPL_OPT', msgText: 'a' },
-        { msgId: 'X' },
-        { msgId: 'TMMTIMESHEET_REV_EXPL_REQ', msgText: 'b' },
-      ])?.msgText,
-    ).toBe('b');
-    expect(revisionMessage([{ msgId: 'X' }])).toBeUndefined();
   });
 
   it.each([

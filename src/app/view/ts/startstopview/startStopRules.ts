@@ -1,7 +1,6 @@
 // The start/stop screens' decisions: the day's row, the day context, the totals, the wire form of
 // a changed field, the status words and data of Apply and of a check, and what the answers of
 // Apply and delete lead to. Pure functions.
-import type { ServerMessage } from '../../../../vornaxtq/controller/transport';
 import { textOf } from '../../../../framework/core/textOf';
 import { Common } from '../../../common/Common';
 import { CAPTURE_STATUS, statusWordsOf } from '../../../model/ts/putRows';
@@ -106,12 +105,6 @@ export function saveOutcome(
   if (isNew) return putCode !== undefined && putCode < 3 ? { kind: 'applied' } : { kind: 'notApplied' };
   return putCode === 0 ? { kind: 'applied' } : { kind: 'notApplied' };
 }
-
-const REVISION_IDS = ['TMMTIMESHEET_REV_EXPL_REQ', 'TMMTIMESHEET_REV_EXPL_OPT'];
-
-/** The last revision message of an answer, if any. */
-export const revisionMessage = (messages: readonly ServerMessage[] = []): ServerMessage | undefined =>
-  [...messages].reverse().find((m) => REVISION_IDS.includes(m.msgId ?? ''));
 
 /** Whether a change of a date or time field is the user's and differs from the loaded entry. */
 export function countsAsChange(
