@@ -23,15 +23,15 @@ import {
 } from './hoursEntryRules';
 import { TIMESHEET_PARTS } from './timesheetParts';
 import {
+  PAD_DEFAULT_DELAY_MS,
   REOPEN_DELAY_MS,
   alertRefusal,
   fillUnsetHoursIncrement,
+  offerHours,
   sharedHoursWheel,
   sharedNumberpad,
   usesNumberPad,
 } from './hoursControls';
-
-const PAD_DEFAULT_DELAY_MS = 100;
 
 /** What the entry needs of the day view's controller. */
 export interface HoursHost {
@@ -139,14 +139,7 @@ export class HoursEntry {
       this.host.totalDayHours,
       cellText.replace(VornaxDeviceSpecific.getDecimalSeperator(), '.'),
     );
-    if (isPad)
-      (control as VornaxNumberpadPicker).setValue(
-        proposal.replace('.', VornaxDeviceSpecific.getDecimalSeperator()),
-      );
-    else {
-      const picker = control as VornaxHoursEntryPicker;
-      picker.setValue(picker.domValueToObjValue(proposal));
-    }
+    offerHours(control, proposal, isPad);
   }
 
   /** `vornaxNumberChange` of the pad: (list, new text, old text, field, index). */
