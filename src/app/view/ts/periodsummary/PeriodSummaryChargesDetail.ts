@@ -1,10 +1,10 @@
 // One charge's hours per day, opened from the period summary or the sign summary.
 import { html } from 'lit-html';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
-import type { Model } from '../../../../framework/data/Model';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import { caption, hoursText } from './summaryTemplates';
+import { caption, chargeDetailRowTemplate } from './summaryTemplates';
+import { summaryScreen } from './summaryLists';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
@@ -18,13 +18,6 @@ export interface ChargesDetailConfig extends ContainerConfig {
   parentView?: string | null;
 }
 
-export function chargeDetailRowTemplate(record: Model) {
-  return html`<div class="summaryRow">
-    <div class="summaryLeft">${String(record.get('DT') ?? '')}</div>
-    <div class="summaryRight">${hoursText(record.get('HRS'))}</div>
-  </div>`;
-}
-
 export const chargeDetailHeading = () =>
   html`<div class="summaryHdr"><div class="summaryLeft">${caption('tervallon.time.Date', 'Date')}</div><div class="summaryRight">${caption('tervallon.time.Hours', 'Hours')}</div></div>`;
 
@@ -34,10 +27,7 @@ export class PeriodSummaryChargesDetail extends Container {
 
   constructor(config: ChargesDetailConfig = {}) {
     super({
-      cls: 'periodsummarychargesdetail summaryScreen',
-      controller: 'periodsummarychargesdetail',
-      layout: 'vbox',
-      listeners: { show: 'onShow', hide: 'onHide' },
+      ...summaryScreen('periodsummarychargesdetail', 'periodsummarychargesdetail'),
       items: [
         {
           xtype: 'titlebar',

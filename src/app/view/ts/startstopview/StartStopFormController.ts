@@ -3,23 +3,20 @@
 // routing of a save's messages to the errors or revision screen, the questions, and coming back
 // from the screens a save raised.
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import { mix } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import type { Field } from '../../../../framework/ui/Field';
 import type { List } from '../../../../framework/ui/List';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TimeStopStartLabels } from '../../../common/tsLabels/TimeStopStartLabels';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
-import { TimesheetApproval, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
-import { TimesheetUtils } from '../mixin/TimesheetUtils';
+import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
+import { CaptureController } from '../timeCapture/CaptureController';
 import { askYesNo, backInFront, setServerCaptions } from '../timeCapture/captureScreen';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
 import { twoDecimals } from '../timeCapture/twoDecimals';
@@ -30,14 +27,10 @@ import { activeHeader } from '../../../store/ts/activeHeaders';
 
 export const QUIET_MS = 500;
 
-type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
-type Toggle = Component & { setDisabled(d: boolean): unknown };
-
 /** A check or load that failed with a text for the user ("" when a screen already shows why). */
 export class StartStopFailure extends Error {}
 
-export class StartStopFormController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
-  readonly msgTitle = Common.getMsgTitle('TIME');
+export class StartStopFormController extends CaptureController {
   current: TimeStartStop | null = null;
   loaded: TimeStartStop | null = null;
   isEditClick = false;
@@ -58,32 +51,10 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
     return '.';
   }
 
-  protected field(reference: string): ValueField | null {
-    return this.lookup<ValueField>(reference);
-  }
-
-  protected enable(reference: string, on: boolean): void {
-    this.lookup<Toggle>(reference)?.setDisabled(!on);
-  }
-
-  protected alert(text: string): void {
-    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
-  }
-
   /** The server's captions of the entry fields, where it sent them. */
   protected setCaptions(captions: Record<string, string>): void {
     setServerCaptions(TimeStopStartLabels, captions, (reference) => this.field(reference));
   }
-
-  onShow(): void {
-    VornaxBackButton.registerHandler(() => this.onBack(), this.getView());
-  }
-
-  onHide(): void {
-    VornaxBackButton.removeHandler();
-  }
-
-  onBack(): void {}
 
   recordOf(row: WireRow): TimeStartStop {
     const record = new TimeStartStop();
