@@ -21,7 +21,7 @@ import { PendingDeletes } from './refusedDeletes';
 import { isChanged } from './saveRules';
 import type { ReplyValue } from '../../../vornaxtq/controller/transport';
 import '../../../vornax/common/field/VornaxDropDownButton';
-import { PhoneRowsDropDown } from './TimeDropDownMenu';
+import { PhoneRowsDropDown, menuRow } from './TimeDropDownMenu';
 import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
 import { LINE_EDITOR_SCREEN } from './timeScreens';
 
@@ -142,18 +142,9 @@ export class LineActions {
     if (this.copyPanel && !this.copyPanel.isDestroyed) return this.copyPanel;
     const panel = new PhoneRowsDropDown({
       cls: 'tsCopyMenu',
-      layout: 'vbox',
       items: [
-        {
-          xtype: 'vornaxdropdownbutton',
-          itemId: 'copyCharge',
-          text: markup(text('tervallon.time.CopyCharge', 'Copy Charge')),
-        },
-        {
-          xtype: 'vornaxdropdownbutton',
-          itemId: 'deleteCharge',
-          text: markup(text('tervallon.time.DeleteCharge', 'Delete Charge')),
-        },
+        menuRow('copyCharge', markup(text('tervallon.time.CopyCharge', 'Copy Charge'))),
+        menuRow('deleteCharge', markup(text('tervallon.time.DeleteCharge', 'Delete Charge'))),
       ],
     });
     // the menu is reused: hiding it keeps it (the kit's items would destroy it)
