@@ -374,7 +374,11 @@ export const manifest: Omit<Manifest, 'name'> = {
   controllers: CONTROLLERS,
   views: VIEWS,
   models: MODELS,
-  stores: STORE_IDS.map((id) => STORE_CLASSES[id] ?? timesheetStoreClass(id) ?? plainStoreClass(id)),
+  // made at their first lookup: the first screen uses few of them
+  stores: STORE_IDS.map((storeId) => ({
+    storeId,
+    type: STORE_CLASSES[storeId] ?? timesheetStoreClass(storeId) ?? plainStoreClass(storeId),
+  })),
 };
 
 /** The application declaration: the app's class with its manifest. */

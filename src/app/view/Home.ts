@@ -2,6 +2,7 @@
 // server-address screen and the terms start-up container, one card at a time.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { Container, type ContainerConfig } from '../../framework/ui/Container';
+import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
 
 /** The product name the terms screen puts into its welcome text. */
 export const TERMS_PRODUCT_NAME = 'Vornax Tervallon';
@@ -10,9 +11,16 @@ export class Home extends Container {
   static override xtype = 'homeview';
 
   constructor(config: ContainerConfig = {}) {
+    // A browser has no server-address screen: the terms card is active from the start, and the
+    // server-address card is not built unless it is ever made active.
+    const browser = VornaxDeviceSpecific.isNotNative();
     super({
       layout: 'card',
-      items: [{ xtype: 'serverurl' }, { xtype: 'startupcontainer', productName: TERMS_PRODUCT_NAME }],
+      items: [
+        { xtype: 'serverurl', deferForm: browser },
+        { xtype: 'startupcontainer', productName: TERMS_PRODUCT_NAME },
+      ],
+      activeItem: browser ? 1 : 0,
       ...config,
     });
   }

@@ -14,13 +14,29 @@ afterEach(() => {
 });
 
 describe('Halvex.view.Home', () => {
+  const field = (home: Home): Component | null => home.down('vornaxtextfield[name=serverUrl]');
+
   it('holds the server-address screen and the terms container, one card at a time', () => {
+    installTestPhone('android');
     const home = new Home();
     expect(home.isXType('homeview')).toBe(true);
     expect(home.getLayoutType()).toBe('card');
     expect(home.getItems().map((c) => c.xtype)).toEqual(['serverurl', 'startupcontainer']);
     expect(home.getActiveItem()?.xtype).toBe('serverurl');
+    expect(field(home)).not.toBeNull();
     expect(home.getItems()[1]?.getConfig('productName')).toBe(TERMS_PRODUCT_NAME);
+  });
+
+  it('in a browser starts on the terms card and builds the server-address form only when it is shown', async () => {
+    const home = new Home();
+    expect(home.getItems().map((c) => c.xtype)).toEqual(['serverurl', 'startupcontainer']);
+    expect(home.getActiveItem()?.xtype).toBe('startupcontainer');
+    expect(field(home)).toBeNull();
+    await home.setActiveItem(0);
+    expect(field(home)).not.toBeNull();
+    expect(home.down('[name=urlLabel]')?.el.id).toBe(
+      `${(field(home) as unknown as { inputEl: HTMLElement }).inputEl.id}-caption`,
+    );
   });
 });
 

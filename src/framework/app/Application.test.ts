@@ -95,6 +95,11 @@ describe('Application start-up', () => {
     ['store', { stores: ['ApTest.store.Missing'] }, /unknown store class/],
     ['view', { views: ['ApTest.view.Missing'] }, /unknown view or record class/],
     ['store without id', { stores: [NoIdStore] }, /has no store id/],
+    [
+      'provided store',
+      { stores: [{ storeId: 'ApTestMissing', type: 'ApTest.store.Missing' }] },
+      /unknown store class/,
+    ],
   ])('refuses to start with an unknown or unfit %s, before any init runs', (_what, extra, error) => {
     app = new TestApp(extra as Partial<ConstructorParameters<typeof Application>[0]>);
     expect(() => app!.start()).toThrow(error);
@@ -130,6 +135,60 @@ describe('Application start-up', () => {
     expect(app.getController('ApTest.controller.Later')).toBe(later);
     expect(log).toEqual(['init later', 'onLaunch later']);
     expect(() => app!.startController('ApTest.controller.Nope')).toThrow(/unknown controller class/);
+  });
+
+  describe('a store given with its id', () => {
+    let made = 0;
+    class CountedStore extends Store {
+      constructor() {
+        super({ storeId: 'ApTestCounted' });
+        made++;
+      }
+    }
+    afterEach(() => {
+      made = 0;
+    });
+
+    it('is made at its first lookup, once, and ends with the run', () => {
+      app = new TestApp({ stores: [{ storeId: 'ApTestCounted', type: CountedStore }] });
+      app.start();
+      expect(made).toBe(0);
+      expect(StoreManager.getIds()).toContain('ApTestCounted');
+      const store = StoreManager.lookup('ApTestCounted');
+      expect(store).toBeInstanceOf(CountedStore);
+      expect(StoreManager.lookup('ApTestCounted')).toBe(store);
+      expect(made).toBe(1);
+      app.destroy();
+      expect(store?.isDestroyed).toBe(true);
+      expect(StoreManager.lookup('ApTestCounted')).toBeUndefined();
+    });
+
+    it('is never made by a run that ends without looking it up', () => {
+      app = new TestApp({ stores: [{ storeId: 'ApTestCounted', type: CountedStore }] });
+      app.start();
+      app.destroy();
+      expect(StoreManager.lookup('ApTestCounted')).toBeUndefined();
+      expect(made).toBe(0);
+    });
+
+    it('must carry the id it was given', () => {
+      app = new TestApp({ stores: [{ storeId: 'ApTestElse', type: CountedStore }] });
+      app.start();
+      expect(() => StoreManager.lookup('ApTestElse')).toThrow(
+        /provided as "ApTestElse" has the id "ApTestCounted"/,
+      );
+    });
+
+    it('gives way to a store registered under the same id', () => {
+      app = new TestApp({ stores: [{ storeId: 'ApTestCounted', type: CountedStore }] });
+      app.start();
+      const own = new Store({ storeId: 'ApTestCounted' });
+      StoreManager.register(own);
+      expect(StoreManager.lookup('ApTestCounted')).toBe(own);
+      own.destroy();
+      expect(StoreManager.lookup('ApTestCounted')).toBeUndefined();
+      expect(made).toBe(0);
+    });
   });
 
   it('starts once, and destroying ends its controllers and stores', () => {

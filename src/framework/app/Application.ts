@@ -11,13 +11,22 @@ type ControllerClass = new (config?: ControllerConfig) => Controller;
 type StoreClass = new () => Store;
 /** A class of the manifest, by class or by registered class name. */
 type Listed<C> = C | string;
+/** A store made at its first lookup rather than at the start; its class must give it `storeId`. */
+export interface ProvidedStore {
+  storeId: string;
+  type: Listed<StoreClass>;
+}
 
 export interface Manifest {
   name: string;
   /** Application controllers, in the order their init and onLaunch run. */
   controllers?: Listed<ControllerClass>[];
-  /** Store classes; each fixes its own store id and is made once, before any controller's init. */
-  stores?: Listed<StoreClass>[];
+  /**
+   * Store classes; each fixes its own store id and is made once, before any controller's init.
+   * One given with its id is made at its first lookup instead (every store can be looked up from
+   * the first init on either way).
+   */
+  stores?: (Listed<StoreClass> | ProvidedStore)[];
   views?: Listed<RegisteredClass>[];
   models?: Listed<RegisteredClass>[];
 }
@@ -46,11 +55,17 @@ function resolve<C>(entry: Listed<C>, kind: string): { ctor: C; name: string } {
   return { ctor: ctor as unknown as C, name: entry };
 }
 
+function isProvided(entry: Listed<StoreClass> | ProvidedStore): entry is ProvidedStore {
+  return typeof entry === 'object' && entry !== null && 'storeId' in entry;
+}
+
 export class Application extends Observable {
   readonly name: string;
   private readonly manifest: Manifest;
   private controllers: Controller[] = [];
   private stores: Store[] = [];
+  /** Ids of the provided stores, withdrawn at the end of the run when never looked up. */
+  private providedIds: string[] = [];
   private started = false;
   private launched = false;
 
@@ -78,13 +93,8 @@ export class Application extends Observable {
     }
 
     for (const entry of this.manifest.stores ?? []) {
-      const { ctor, name } = resolve(entry, 'store');
-      const store = new ctor();
-      if (!(store instanceof Store) || store.getStoreId() === undefined) {
-        throw new Error(`Application ${this.name}: store class ${name} has no store id`);
-      }
-      StoreManager.register(store);
-      this.stores.push(store);
+      if (isProvided(entry)) this.provideStore(entry);
+      else StoreManager.register(this.makeStore(entry));
     }
 
     for (const entry of this.manifest.controllers ?? []) {
@@ -95,6 +105,23 @@ export class Application extends Observable {
     this.launch();
     this.launched = true;
     for (const c of [...this.controllers]) c.onLaunch();
+  }
+
+  private makeStore(entry: Listed<StoreClass>): Store {
+    const { ctor, name } = resolve(entry, 'store');
+    const store = new ctor();
+    if (!(store instanceof Store) || store.getStoreId() === undefined) {
+      throw new Error(`Application ${this.name}: store class ${name} has no store id`);
+    }
+    this.stores.push(store);
+    return store;
+  }
+
+  /** An unknown class still stops the start; the store itself waits for its first lookup. */
+  private provideStore({ storeId, type }: ProvidedStore): void {
+    resolve(type, 'store');
+    this.providedIds.push(storeId);
+    StoreManager.provide(storeId, () => this.makeStore(type));
   }
 
   /**
@@ -133,8 +160,10 @@ export class Application extends Observable {
     if (this.isDestroyed) return;
     for (const c of this.controllers) c.destroy();
     for (const s of this.stores) s.destroy();
+    for (const id of this.providedIds) StoreManager.withdraw(id);
     this.controllers = [];
     this.stores = [];
+    this.providedIds = [];
     if (current === this) makeCurrent(null);
     super.destroy();
   }
