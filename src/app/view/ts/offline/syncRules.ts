@@ -2,6 +2,7 @@
 // server holds now are compared cell by cell, so an edit on either side is never overwritten
 // without the user's word, and nothing typed offline is dropped or reported as synced unsent.
 import { toCellHours } from '../../../model/ts/fieldKinds';
+import { LINE_STATUS, statusWordsOf } from '../../../model/ts/rowStatusLetters';
 import { textOf } from '../../../../framework/core/textOf';
 import { isRevisionMessage } from '../revisionMessages';
 
@@ -144,13 +145,10 @@ export interface PutRow {
 
 const KEPT_STATUS = ['updated', 'new', 'deleted'];
 
-const WORD_OF_LETTER: Readonly<Record<string, string>> = { M: 'updated', N: 'new', D: 'deleted' };
-
 /** The server row's status as read (letters or words), keeping only the change words. */
 function rowStatus(server: Values): string[] {
   const raw = server.get('ROW_STATUS');
-  if (!Array.isArray(raw)) return ['updated'];
-  const words = (raw as unknown[]).map((w) => WORD_OF_LETTER[String(w)] ?? String(w));
+  const words = statusWordsOf(raw, LINE_STATUS);
   const kept = KEPT_STATUS.filter((w) => words.includes(w));
   return kept.length > 0 ? kept : ['updated'];
 }

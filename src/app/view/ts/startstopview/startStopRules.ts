@@ -3,7 +3,7 @@
 // Apply and delete lead to. Pure functions.
 import { textOf } from '../../../../framework/core/textOf';
 import { Common } from '../../../common/Common';
-import { CAPTURE_STATUS, statusWordsOf } from '../../../model/ts/putRows';
+import { CAPTURE_STATUS, statusWordsOf } from '../../../model/ts/rowStatusLetters';
 
 export const NEW_ENTRY_ROW = -59999;
 
