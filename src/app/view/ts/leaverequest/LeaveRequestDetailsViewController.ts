@@ -17,6 +17,7 @@ import { Common } from '../../../common/Common';
 import { LeaveLbls } from '../../../common/tsLabels/LeaveRequestFormLabels';
 import { LeaveRequestDetails } from '../../../model/ts/leaverequest/LeaveRequestDetails';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
+import { twoDecimals } from '../timeCapture/twoDecimals';
 import { codeAt, formLabelsOf, replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
 import { backToBalances } from '../leavestatus/backToBalances';
 import { applyBatch, discardBatch, prepareBatch, validateBatch } from './leaveRequestBatches';
@@ -34,11 +35,6 @@ const CLASS_NAME = 'Halvex.view.ts.leaverequest.LeaveRequestDetailsViewControlle
 const STATUS_LETTER: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D' };
 
 type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
-
-const hoursText = (value: unknown): string => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00';
-};
 
 export class LeaveRequestDetailsViewController extends BaseViewController {
   static override alias = 'leaverequestdetailscontroller';
@@ -151,10 +147,10 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
       row.status.flatMap((w) => (STATUS_LETTER[w] ? [STATUS_LETTER[w]] : [])),
     );
     this.filling = true;
-    this.field('leaveDailyHours')?.setValue(hoursText(request.get('DAILY_HRS')));
+    this.field('leaveDailyHours')?.setValue(twoDecimals(request.get('DAILY_HRS')));
     this.field('leaveFrom')?.setValue(request.get('DT_FROM') ?? null);
     this.field('leaveTo')?.setValue(request.get('DT_TO') ?? null);
-    this.field('leaveTotalHours')?.setValue(hoursText(request.get('TOT_HRS')));
+    this.field('leaveTotalHours')?.setValue(twoDecimals(request.get('TOT_HRS')));
     this.filling = false;
     this.validating = false;
   }

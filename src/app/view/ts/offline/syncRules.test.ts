@@ -115,7 +115,7 @@ describe('the value a line sends for day 1', () => {
     [['S'], ['updated']],
   ])('a server row with status %j is put with %j', (status, words) => {
     const off = offlineLine({ DAY3_HRS: '5.00', DOWNLOADED_DAY3_HRS: '' });
-    expect(prepareTsLineForSave(off, serverLine({ ROW_STATUS: status }), new Map()).status).toEqual(words);
+    expect(prepareTsLineForSave(off, serverLine({ ROW_STATUS: status }), new Map())?.status).toEqual(words);
   });
 });
 

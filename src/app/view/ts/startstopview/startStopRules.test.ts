@@ -131,6 +131,7 @@ describe('start/stop decisions', () => {
     [null, '0.00'],
     ['', '0.00'],
     ['n/a', '0.00'],
+    [Infinity, '0.00'],
   ])('hours %o show as %s', (value, shown) => {
     expect(twoDecimals(value)).toBe(shown);
   });
