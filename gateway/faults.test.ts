@@ -1,32 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createGateway } from './server.ts';
-import { GatewayState } from './state.ts';
-import { defaultConfig } from './config.ts';
-import { JSONPROXY, postBatch, signIn, type SignedIn, DEMO_PASSWORD } from './testing.ts';
+import { JSONPROXY, postBatch, useStandIn } from './testing.ts';
 
 const openAbout = [{ openApp: { appId: 'SYMABOUT' } }];
 
 describe('faults on demand', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  let s: SignedIn;
+  const standIn = useStandIn({ testHooks: true, signedInAs: 'EMPLOYEE' });
   let base: string;
 
   beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state, testHooks: true });
+    const { app } = standIn;
     await app.listen({ host: '127.0.0.1', port: 0 });
     const address = app.server.address();
     base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-  });
 
-  const setFaults = (payload: object) => app.inject({ method: 'POST', url: '/__test/faults', payload });
+  const setFaults = (payload: object) =>
+    standIn.app.inject({ method: 'POST', url: '/__test/faults', payload });
 
   it.each([
     ['empty', {}, ''],
@@ -38,14 +28,15 @@ describe('faults on demand', () => {
     ],
   ])('the next answer %s', async (kind, extra, body) => {
     await setFaults({ next: { kind, ...extra } });
-    expect((await postBatch(app, s, openAbout)).body).toBe(body);
-    expect((await postBatch(app, s, openAbout)).body).toContain('respCode');
+    expect((await postBatch(standIn.app, standIn.session, openAbout)).body).toBe(body);
+    expect((await postBatch(standIn.app, standIn.session, openAbout)).body).toContain('respCode');
   });
 
   it('spoils exactly the next N answers', async () => {
     await setFaults({ next: { kind: 'empty', count: 2 } });
     const bodies = [];
-    for (let i = 0; i < 3; i++) bodies.push((await postBatch(app, s, openAbout)).body === '');
+    for (let i = 0; i < 3; i++)
+      bodies.push((await postBatch(standIn.app, standIn.session, openAbout)).body === '');
     expect(bodies).toEqual([true, true, false]);
   });
 
@@ -53,17 +44,17 @@ describe('faults on demand', () => {
     await setFaults({ next: { kind: 'unreadable', openApp: 'TMMTIMESHEET' } });
     const approve = [{ openApp: { appId: 'TMMTIMESHEET_APPROVE' } }];
     const timesheet = [{ openApp: { appId: 'TMMTIMESHEET' } }];
-    expect((await postBatch(app, s, openAbout)).body).toContain('respCode');
-    expect((await postBatch(app, s, approve)).body).toContain('respCode');
-    expect((await postBatch(app, s, timesheet)).body).toBe('unreadable %answer{');
-    expect((await postBatch(app, s, timesheet)).body).toContain('respCode');
+    expect((await postBatch(standIn.app, standIn.session, openAbout)).body).toContain('respCode');
+    expect((await postBatch(standIn.app, standIn.session, approve)).body).toContain('respCode');
+    expect((await postBatch(standIn.app, standIn.session, timesheet)).body).toBe('unreadable %answer{');
+    expect((await postBatch(standIn.app, standIn.session, timesheet)).body).toContain('respCode');
   });
 
   async function post(): Promise<Response> {
     const form = new URLSearchParams({
       requestType: 'POST',
-      payload: JSON.stringify({ requests: openAbout, ProcIdSeed: s.ProcIdSeed }),
-      cookieData: s.cookieData,
+      payload: JSON.stringify({ requests: openAbout, ProcIdSeed: standIn.session.ProcIdSeed }),
+      cookieData: standIn.session.cookieData,
       serverMethod: 'api',
     });
     return fetch(base + JSONPROXY, { method: 'POST', body: form });
@@ -83,10 +74,10 @@ describe('faults on demand', () => {
   it('adds latency until reset', async () => {
     await setFaults({ latencyMs: 120 });
     const started = Date.now();
-    await postBatch(app, s, openAbout);
+    await postBatch(standIn.app, standIn.session, openAbout);
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    expect(state.faults.latencyMs).toBe(0);
+    await standIn.app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(standIn.state.faults.latencyMs).toBe(0);
   });
 
   it.each([
@@ -99,23 +90,23 @@ describe('faults on demand', () => {
   ])('refuses settings it cannot read: %j', async (payload) => {
     const res = await setFaults(payload);
     expect(res.statusCode).toBe(400);
-    expect(state.faults.pending).toBe(0);
+    expect(standIn.state.faults.pending).toBe(0);
   });
 
   it('reset ends sessions and restores the seed', async () => {
-    state.seed.timesheets['1001'] = [];
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    expect(state.seed.timesheets['1001']).toHaveLength(5);
-    expect((await postBatch(app, s, openAbout)).body).toBe('');
+    standIn.state.seed.timesheets['1001'] = [];
+    await standIn.app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(standIn.state.seed.timesheets['1001']).toHaveLength(5);
+    expect((await postBatch(standIn.app, standIn.session, openAbout)).body).toBe('');
   });
 
   it('records analytics hits and hands them to tests', async () => {
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/__analytics',
       payload: { category: 'web_Apps', action: 'Login' },
     });
-    const res = await app.inject({ method: 'GET', url: '/__test/analytics' });
+    const res = await standIn.app.inject({ method: 'GET', url: '/__test/analytics' });
     expect(res.json()).toEqual({ hits: [{ category: 'web_Apps', action: 'Login' }] });
   });
 });

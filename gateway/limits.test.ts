@@ -1,29 +1,17 @@
 // What one client may ask of the stand-in: batch, answer and body sizes, and the pace of tries.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { defaultConfig } from './config.ts';
+import { describe, expect, it } from 'vitest';
 import { LIMITS, SignInPace } from './limits.ts';
-import { createGateway } from './server.ts';
-import { GatewayState } from './state.ts';
-import { batch, decode, postBatch, postForm, signIn, DEMO_PASSWORD } from './testing.ts';
+import { batch, decode, postBatch, postForm, signIn, useStandIn, DEMO_PASSWORD } from './testing.ts';
 
-let app: FastifyInstance;
-let state: GatewayState;
 let clock = 1_000_000;
-
-beforeAll(async () => {
-  state = new GatewayState(defaultConfig({}), () => clock);
-  app = await createGateway({ state });
-});
-afterAll(() => app.close());
-beforeEach(() => state.reset());
+const standIn = useStandIn({ now: () => clock });
 
 const OPEN_TIME = { openApp: { appId: 'TMMTIMESHEET' } };
 const refusalOf = (body: string): unknown =>
   (decode(body) as { responses: [{ error?: { message: string } }] }).responses[0].error?.message;
 
 async function login(userid: string, userpswd: string) {
-  const res = await postForm(app, {
+  const res = await postForm(standIn.app, {
     requestType: 'POST',
     payload: JSON.stringify({ restAPI: 1, system: 'DEMO', userid, userpswd }),
     serverMethod: 'login',
@@ -38,31 +26,33 @@ async function login(userid: string, userpswd: string) {
 
 describe('batches', () => {
   it('refuses a batch above the request cap as a whole, with the cap in words', async () => {
-    const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+    const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
     const requests = Array.from({ length: LIMITS.requestsPerBatch + 1 }, () => ({
       closeApp: { appId: 'X' },
     }));
-    const res = await postBatch(app, session, requests);
+    const res = await postBatch(standIn.app, session, requests);
     expect(refusalOf(res.body)).toBe(
       `The batch holds ${LIMITS.requestsPerBatch + 1} requests; at most ${LIMITS.requestsPerBatch} are taken in one batch.`,
     );
     // a batch at the cap is answered element by element
-    const atCap = await batch(app, session, requests.slice(1));
+    const atCap = await batch(standIn.app, session, requests.slice(1));
     expect(atCap).toHaveLength(LIMITS.requestsPerBatch);
   });
 
   it('refuses a batch without a file above the small body limit before reading it', async () => {
-    const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+    const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
     const padding = 'x'.repeat(LIMITS.bodyBytesWithoutFile);
-    const res = await postBatch(app, session, [{ openApp: { appId: 'TMMTIMESHEET', note: padding } }]);
+    const res = await postBatch(standIn.app, session, [
+      { openApp: { appId: 'TMMTIMESHEET', note: padding } },
+    ]);
     expect(refusalOf(res.body)).toMatch(/larger than 1 MB; only a batch that uploads a file may be larger/);
   });
 
   it('takes a large batch that uploads a file', async () => {
-    const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-    await batch(app, session, [OPEN_TIME]);
+    const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    await batch(standIn.app, session, [OPEN_TIME]);
     const content = 'A'.repeat(LIMITS.bodyBytesWithoutFile + 4);
-    const [reply] = await batch(app, session, [
+    const [reply] = await batch(standIn.app, session, [
       {
         fileUpload: {
           appId: 'TMMTIMESHEET',
@@ -79,7 +69,7 @@ describe('batches', () => {
   });
 
   it('refuses a sign-in request above the small limit', async () => {
-    const res = await postForm(app, {
+    const res = await postForm(standIn.app, {
       requestType: 'POST',
       payload: JSON.stringify({
         system: 'DEMO',
@@ -95,9 +85,9 @@ describe('batches', () => {
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
     'a request named %s fails only its own element',
     async (name) => {
-      const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+      const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
       const payload = `{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}},{"${name}":{"appId":"TMMTIMESHEET"}},{"closeApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":${session.ProcIdSeed}}`;
-      const res = await postForm(app, {
+      const res = await postForm(standIn.app, {
         requestType: 'POST',
         payload,
         cookieData: session.cookieData,
@@ -149,7 +139,7 @@ describe('passcode step', () => {
     const tryCode = async (mfaCode: string) =>
       decode(
         (
-          await postForm(app, {
+          await postForm(standIn.app, {
             requestType: 'POST',
             payload: JSON.stringify({ mfaCode }),
             cookieData,
@@ -164,7 +154,7 @@ describe('passcode step', () => {
     expect(JSON.parse((await tryCode('000000')).data as string).error).toBe(
       'The passcode or PIN is not valid. Too many wrong tries: sign in again.',
     );
-    const passcode = state.seed.users.find((u) => u.userid === 'PASSCODE')?.signIn;
+    const passcode = standIn.state.seed.users.find((u) => u.userid === 'PASSCODE')?.signIn;
     const right = passcode?.kind === 'passcode' ? passcode.passcode : '';
     expect((await tryCode(right)).error).toBe('No sign-in is waiting for a passcode.');
   });
@@ -175,11 +165,11 @@ describe('sessions per user', () => {
     const sessions = [];
     for (let i = 0; i <= LIMITS.sessionsPerUser; i++) {
       clock += 1000;
-      sessions.push(await signIn(app, 'EMPLOYEE', DEMO_PASSWORD));
+      sessions.push(await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD));
     }
     const first = sessions[0]!;
-    const ended = await postBatch(app, first, [OPEN_TIME]);
+    const ended = await postBatch(standIn.app, first, [OPEN_TIME]);
     expect(ended.body).toBe('');
-    for (const kept of sessions.slice(1)) expect(await batch(app, kept, [OPEN_TIME])).toHaveLength(1);
+    for (const kept of sessions.slice(1)) expect(await batch(standIn.app, kept, [OPEN_TIME])).toHaveLength(1);
   });
 });

@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from './server.ts';
-import { GatewayState } from './state.ts';
-import { defaultConfig } from './config.ts';
+import { describe, expect, it } from 'vitest';
 import { returnPage } from './identityProvider.ts';
-import { batch, signIn, DEMO_PASSWORD } from './testing.ts';
+import { batch, signIn, useStandIn, DEMO_PASSWORD } from './testing.ts';
 
 const PASSWORD = DEMO_PASSWORD;
 const open = (appId: string) => ({ openApp: { appId } });
 const firstId = (reply: Record<string, unknown> | undefined) =>
   (reply?.messages as Array<{ msgId: string }> | undefined)?.[0]?.msgId;
 
-let app: FastifyInstance;
-let state: GatewayState;
-beforeAll(async () => {
-  state = new GatewayState(defaultConfig({}));
-  app = await createGateway({ state, testHooks: true });
-});
-afterAll(async () => {
-  await app.close();
-});
+const standIn = useStandIn({ testHooks: true });
 
 describe("how a user's server answers the applications opened after sign-in", () => {
   it.each([
@@ -29,23 +17,23 @@ describe("how a user's server answers the applications opened after sign-in", ()
     ['EXPSKIPPED', 'EPMEXPRPT', 'TQ_SYS_REQUEST_SKIPPED'],
     ['EMPLOYEE', 'TMMTIMESHEET_APPROVE', 'TQ_SYS_NO_APP_RIGHTS'],
   ])('%s: openApp %s is refused with %s', async (user, appId, msgId) => {
-    const session = await signIn(app, user, PASSWORD);
-    const [reply] = await batch(app, session, [open(appId)]);
+    const session = await signIn(standIn.app, user, PASSWORD);
+    const [reply] = await batch(standIn.app, session, [open(appId)]);
     expect(reply?.respCode).toBe(3);
     expect(firstId(reply)).toBe(msgId);
   });
 
   it('skips once, then opens when asked again in the same session', async () => {
-    const session = await signIn(app, 'EXPSKIPONCE', PASSWORD);
-    const [first] = await batch(app, session, [open('EPMEXPRPT')]);
-    const [second] = await batch(app, session, [open('EPMEXPRPT')]);
+    const session = await signIn(standIn.app, 'EXPSKIPONCE', PASSWORD);
+    const [first] = await batch(standIn.app, session, [open('EPMEXPRPT')]);
+    const [second] = await batch(standIn.app, session, [open('EPMEXPRPT')]);
     expect(firstId(first)).toBe('TQ_SYS_REQUEST_SKIPPED');
     expect(second?.respCode).toBe(0);
   });
 
   it('leaves out the constants the seed says the server never sends', async () => {
-    const session = await signIn(app, 'CORE711', PASSWORD);
-    const [reply] = await batch(app, session, [open('TMMTIMESHEET')]);
+    const session = await signIn(standIn.app, 'CORE711', PASSWORD);
+    const [reply] = await batch(standIn.app, session, [open('TMMTIMESHEET')]);
     const constants = Object.assign({}, ...(reply?.metaData as { constants: object[] }).constants) as Record<
       string,
       string
@@ -55,9 +43,9 @@ describe("how a user's server answers the applications opened after sign-in", ()
   });
 
   it("answers the about row and application list of the user's server", async () => {
-    const session = await signIn(app, 'NOABOUTLIST', PASSWORD);
+    const session = await signIn(standIn.app, 'NOABOUTLIST', PASSWORD);
     const rs = { appId: 'SYMABOUT', parentRSId: 'SYMABOUT_RS', rsId: 'SYMABOUT_APPLIST' };
-    const replies = await batch(app, session, [
+    const replies = await batch(standIn.app, session, [
       open('SYMABOUT'),
       { openRS: { appId: 'SYMABOUT', parentRSId: '', rsId: 'SYMABOUT_RS' } },
       { queryRSData: { appId: 'SYMABOUT', parentRSId: '', rsId: 'SYMABOUT_RS', parentCtxTree: '.' } },
@@ -73,17 +61,17 @@ describe("how a user's server answers the applications opened after sign-in", ()
   });
 
   it('answers a batch that opens a slow application late', async () => {
-    const session = await signIn(app, 'SLOWTIME', PASSWORD);
+    const session = await signIn(standIn.app, 'SLOWTIME', PASSWORD);
     const started = Date.now();
-    await batch(app, session, [open('EPMEXPRPT')]);
+    await batch(standIn.app, session, [open('EPMEXPRPT')]);
     const quick = Date.now() - started;
-    await batch(app, session, [open('TMMTIMESHEET')]);
+    await batch(standIn.app, session, [open('TMMTIMESHEET')]);
     expect(Date.now() - started - quick).toBeGreaterThanOrEqual(1500);
   });
 });
 
 describe('gateway information and help', () => {
-  const post = (url: string, body: object) => app.inject({ method: 'POST', url, payload: body });
+  const post = (url: string, body: object) => standIn.app.inject({ method: 'POST', url, payload: body });
 
   it('hands out dummy receipt-recognition settings, fingerprints and the served help document', async () => {
     const info = JSON.parse(
@@ -94,11 +82,12 @@ describe('gateway information and help', () => {
     expect(info).not.toHaveProperty('analyticsKey');
     const help = decodeURIComponent(String(info.helpURL));
     expect(help).toMatch(/\/tqshared\/help\/TervallonMobileHelp\.pdf$/);
-    const pdf = await app.inject({ method: 'GET', url: new URL(help).pathname });
+    const pdf = await standIn.app.inject({ method: 'GET', url: new URL(help).pathname });
     expect(pdf.headers['content-type']).toBe('application/pdf');
     expect(pdf.body.startsWith('%PDF-1.4')).toBe(true);
     expect(
-      (await app.inject({ method: 'GET', url: '/tqshared/help/TervallonMobileHelpiOS.pdf' })).statusCode,
+      (await standIn.app.inject({ method: 'GET', url: '/tqshared/help/TervallonMobileHelpiOS.pdf' }))
+        .statusCode,
     ).toBe(200);
   });
 

@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { createGateway } from './server.ts';
-import { GatewayState } from './state.ts';
-import { defaultConfig } from './config.ts';
-import { batch, decode, postBatch, postForm, signIn, DEMO_PASSWORD } from './testing.ts';
+import { batch, decode, postBatch, postForm, signIn, useStandIn, DEMO_PASSWORD } from './testing.ts';
 
 const PASSWORD = DEMO_PASSWORD;
 
@@ -25,19 +22,11 @@ const dataOf = (answer: Record<string, unknown>) =>
   JSON.parse(answer.data as string) as Record<string, unknown>;
 
 describe('sign-in answers', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
   let clock = 1_000_000;
-
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}), () => clock);
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => state.reset());
+  const standIn = useStandIn({ now: () => clock });
 
   it('a plain user gets an open session: data, cookie text and seed, percent-encoded', async () => {
-    const res = await login(app, 'employee', PASSWORD, 'demo');
+    const res = await login(standIn.app, 'employee', PASSWORD, 'demo');
     const answer = decode(res.body);
     expect(dataOf(answer)).toEqual({ authenticated: true, userid: 'EMPLOYEE' });
     expect(answer.cookieData).toMatch(/^TQSESSIONID=[0-9a-f]{32};$/);
@@ -63,20 +52,20 @@ describe('sign-in answers', () => {
   ])(
     '%s gets a data text the app reads as refused, and no session',
     async (_name, user, pswd, system, pattern) => {
-      const answer = decode((await login(app, user, pswd, system)).body);
+      const answer = decode((await login(standIn.app, user, pswd, system)).body);
       expect(answer.data).toMatch(pattern);
       expect(answer.cookieData).toBeUndefined();
     },
   );
 
   it('the HTML-page user gets an HTML error page the app cannot read as JSON', async () => {
-    const res = await login(app, 'HTMLPAGE', 'x');
+    const res = await login(standIn.app, 'HTMLPAGE', 'x');
     expect(res.headers['content-type']).toContain('text/html');
     expect(() => JSON.parse(decodeURIComponent(res.body))).toThrow();
   });
 
   it('an unreadable sign-in payload gets an error member', async () => {
-    const res = await step(app, 'login', {}, '');
+    const res = await step(standIn.app, 'login', {}, '');
     expect(decode(res.body).error).toMatch(/could not be read/);
   });
 
@@ -95,27 +84,27 @@ describe('sign-in answers', () => {
     ])(
       '%s: asks for the step, then opens a session that the joined cookie texts reach',
       async (user, codes, asked) => {
-        const first = decode((await login(app, user, PASSWORD)).body);
+        const first = decode((await login(standIn.app, user, PASSWORD)).body);
         expect(dataOf(first)).toEqual({ authenticated: false, ...asked });
         const cookies = first.cookieData as string;
         const seed = first.ProcIdSeed as number;
         // Before the step the session does not serve batches.
         expect(
           (
-            await postBatch(app, { cookieData: cookies, ProcIdSeed: seed }, [
+            await postBatch(standIn.app, { cookieData: cookies, ProcIdSeed: seed }, [
               { openApp: { appId: 'SYMABOUT' } },
             ])
           ).body,
         ).toBe('');
 
-        const second = decode((await step(app, 'loginMfa', { restAPI: 1, ...codes }, cookies)).body);
+        const second = decode((await step(standIn.app, 'loginMfa', { restAPI: 1, ...codes }, cookies)).body);
         expect(dataOf(second)).toMatchObject({ authenticated: true });
         expect(second.cookieData).toMatch(/^TQMFA=[0-9a-f]{32};$/);
         const joined = {
           cookieData: cookies + (second.cookieData as string),
           ProcIdSeed: second.ProcIdSeed as number,
         };
-        const [opened] = await batch(app, joined, [{ openApp: { appId: 'SYMABOUT' } }]);
+        const [opened] = await batch(standIn.app, joined, [{ openApp: { appId: 'SYMABOUT' } }]);
         expect(opened?.respCode).toBe(0);
       },
     );
@@ -125,9 +114,9 @@ describe('sign-in answers', () => {
       ['a wrong PIN', { mfaCode: '135790', mfaPin: '0000' }],
       ['no PIN', { mfaCode: '135790', mfaPin: '' }],
     ])('refuses %s and keeps the session closed', async (_name, codes) => {
-      const first = decode((await login(app, 'PASSPIN', PASSWORD)).body);
+      const first = decode((await login(standIn.app, 'PASSPIN', PASSWORD)).body);
       const answer = decode(
-        (await step(app, 'loginMfa', { restAPI: 1, ...codes }, first.cookieData as string)).body,
+        (await step(standIn.app, 'loginMfa', { restAPI: 1, ...codes }, first.cookieData as string)).body,
       );
       expect(dataOf(answer)).toMatchObject({ authenticated: false });
       expect(answer.cookieData).toBeUndefined();
@@ -135,7 +124,7 @@ describe('sign-in answers', () => {
 
     it('answers a passcode without a waiting sign-in with an error', async () => {
       const answer = decode(
-        (await step(app, 'loginMfa', { restAPI: 1, mfaCode: '246810', mfaPin: '' }, '')).body,
+        (await step(standIn.app, 'loginMfa', { restAPI: 1, mfaCode: '246810', mfaPin: '' }, '')).body,
       );
       expect(answer.error).toMatch(/No sign-in/);
     });
@@ -146,14 +135,14 @@ describe('sign-in answers', () => {
       ['SAMLUSER', 2, 'saml'],
       ['WSFEDUSER', 1, 'wsfed'],
     ])('%s signs in through the provider pages and a plain JSON answer', async (user, samlKind, kind) => {
-      const first = decode((await login(app, user, '')).body);
+      const first = decode((await login(standIn.app, user, '')).body);
       const data = dataOf(first);
       expect(data).toMatchObject({ authenticated: false, saml: samlKind, userid: user });
       const url = new URL(data.samlSigninURL as string);
-      const signinPage = await app.inject({ method: 'GET', url: url.pathname + url.search });
+      const signinPage = await standIn.app.inject({ method: 'GET', url: url.pathname + url.search });
       expect(signinPage.statusCode).toBe(200);
       const href = /id="idpContinue" href="([^"]+)"/.exec(signinPage.body)?.[1];
-      const returnPage = await app.inject({ method: 'GET', url: href! });
+      const returnPage = await standIn.app.inject({ method: 'GET', url: href! });
       const answerText = /<body id="([^"]+)"/.exec(returnPage.body)![1]!.replace(/&#38;/g, '&');
       const pieces = Object.fromEntries(answerText.split('&').map((p) => p.split('=') as [string, string]));
       const payload =
@@ -162,7 +151,7 @@ describe('sign-in answers', () => {
           : { restAPI: 1, SAMLType: 'wsfed', wa: pieces.wa, wresult: pieces.wresult, wctx: pieces.wctx };
 
       const forged = await step(
-        app,
+        standIn.app,
         'loginSaml',
         { ...payload, SAMLResponse: 'forged', wresult: 'forged' },
         first.cookieData as string,
@@ -171,27 +160,27 @@ describe('sign-in answers', () => {
         authenticated: false,
       });
 
-      const res = await step(app, 'loginSaml', payload, first.cookieData as string);
+      const res = await step(standIn.app, 'loginSaml', payload, first.cookieData as string);
       const answer = JSON.parse(res.body) as Record<string, unknown>;
       expect(dataOf(answer)).toMatchObject({ authenticated: true });
       expect(answer.SAMLLogOutURL).toMatch(/\/__idp\/logout$/);
       const [opened] = await batch(
-        app,
+        standIn.app,
         { cookieData: answer.cookieData as string, ProcIdSeed: answer.ProcIdSeed as number },
         [{ openApp: { appId: 'SYMABOUT' } }],
       );
       expect(opened?.respCode).toBe(0);
       // The token is good once.
       const replay = JSON.parse(
-        (await step(app, 'loginSaml', payload, first.cookieData as string)).body,
+        (await step(standIn.app, 'loginSaml', payload, first.cookieData as string)).body,
       ) as Record<string, unknown>;
       expect(replay.error).toMatch(/No sign-in/);
     });
 
     it('refuses a provider answer sent before the provider issued one', async () => {
-      const first = decode((await login(app, 'SAMLUSER', '')).body);
+      const first = decode((await login(standIn.app, 'SAMLUSER', '')).body);
       const res = await step(
-        app,
+        standIn.app,
         'loginSaml',
         { restAPI: 1, SAMLType: 'saml', SAMLResponse: '', RelayState: '' },
         first.cookieData as string,
@@ -202,23 +191,23 @@ describe('sign-in answers', () => {
 
   describe('session end', () => {
     it('logout ends the session: the next batch gets an empty body', async () => {
-      const s = await signIn(app, 'EMPLOYEE', PASSWORD);
+      const s = await signIn(standIn.app, 'EMPLOYEE', PASSWORD);
       const out = decode(
-        (await step(app, 'logout', { requestCd: 999, sid: s.ProcIdSeed }, s.cookieData)).body,
+        (await step(standIn.app, 'logout', { requestCd: 999, sid: s.ProcIdSeed }, s.cookieData)).body,
       );
       expect(dataOf(out)).toMatchObject({ loggedOut: true });
-      expect((await postBatch(app, s, [{ openApp: { appId: 'SYMABOUT' } }])).body).toBe('');
+      expect((await postBatch(standIn.app, s, [{ openApp: { appId: 'SYMABOUT' } }])).body).toBe('');
     });
 
     it('logout with another seed or no session answers an error and ends nothing', async () => {
-      const s = await signIn(app, 'EMPLOYEE', PASSWORD);
+      const s = await signIn(standIn.app, 'EMPLOYEE', PASSWORD);
       expect(
-        decode((await step(app, 'logout', { requestCd: 999, sid: 1 }, s.cookieData)).body).error,
+        decode((await step(standIn.app, 'logout', { requestCd: 999, sid: 1 }, s.cookieData)).body).error,
       ).toBeTruthy();
       expect(
-        decode((await step(app, 'logout', { requestCd: 999, sid: s.ProcIdSeed }, '')).body).error,
+        decode((await step(standIn.app, 'logout', { requestCd: 999, sid: s.ProcIdSeed }, '')).body).error,
       ).toBeTruthy();
-      const [opened] = await batch(app, s, [{ openApp: { appId: 'SYMABOUT' } }]);
+      const [opened] = await batch(standIn.app, s, [{ openApp: { appId: 'SYMABOUT' } }]);
       expect(opened?.respCode).toBe(0);
     });
 
@@ -226,17 +215,17 @@ describe('sign-in answers', () => {
       ['used within the idle time stays alive', [29, 29], true],
       ['left idle too long has ended', [31], false],
     ])('a session %s', async (_name, waits, alive) => {
-      const s = await signIn(app, 'EMPLOYEE', PASSWORD);
+      const s = await signIn(standIn.app, 'EMPLOYEE', PASSWORD);
       let body = '';
       for (const minutes of waits) {
         clock += minutes * 60_000;
-        body = (await postBatch(app, s, [{ openApp: { appId: 'SYMABOUT' } }])).body;
+        body = (await postBatch(standIn.app, s, [{ openApp: { appId: 'SYMABOUT' } }])).body;
       }
       expect(body === '').toBe(!alive);
     });
 
     it('a batch with no cookie text gets an empty body', async () => {
-      const res = await postBatch(app, { cookieData: '', ProcIdSeed: 1 }, [
+      const res = await postBatch(standIn.app, { cookieData: '', ProcIdSeed: 1 }, [
         { openApp: { appId: 'SYMABOUT' } },
       ]);
       expect([res.statusCode, res.body]).toEqual([200, '']);

@@ -1,6 +1,12 @@
-// Helpers for the stand-in's own tests: sign in and post batches over app.inject, reading answers as the app does.
+// Helpers for the stand-in's own tests: a stand-in per describe block, sign in and post batches
+// over app.inject, reading answers as the app does.
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
+import { defaultConfig } from './config.ts';
+import type { AppModule } from './engine/types.ts';
+import { createGateway } from './server.ts';
+import { GatewayState } from './state.ts';
 import { seedUsers } from './seed/users.ts';
 
 export const JSONPROXY = '/tqshared/backend/jsonproxy.php';
@@ -72,4 +78,104 @@ export async function batch(
     if (!value) throw new Error(`reply ${i} is not keyed ${kind}: ${JSON.stringify(element)}`);
     return value;
   });
+}
+
+export type Reply = Record<string, unknown>;
+export interface Row {
+  rowNo: number;
+  status?: string[];
+  data: Array<Record<string, unknown>>;
+}
+
+/** The rows of a getRSData reply. */
+export const rowsOf = (reply: Reply | undefined): Row[] => (reply?.rsData as Row[] | undefined) ?? [];
+
+/** One field of a row, as the reply sends it. */
+export const value = (row: Row | undefined, name: string): unknown =>
+  row?.data.find((d) => name in d)?.[name];
+
+/** The message ids of a reply, in order. */
+export const msgIds = (reply: Reply | undefined): string[] =>
+  ((reply?.messages as Array<{ msgId: string }> | undefined) ?? []).map((m) => m.msgId);
+
+export interface StandInOptions {
+  /** Signs this user in before each test, after the reset; its session is `session`. */
+  signedInAs?: string;
+  /** The stand-in's clock. */
+  now?: () => number;
+  /** The applications it serves (all of the demo company's when absent). */
+  modules?: Map<string, AppModule>;
+  testHooks?: boolean;
+}
+
+export interface StandInUnderTest {
+  readonly app: FastifyInstance;
+  readonly state: GatewayState;
+  /** The session of `signedInAs`, signed in afresh for each test. */
+  readonly session: SignedIn;
+  /** The replies of a batch posted as `session`. */
+  batch(requests: unknown[]): Promise<Reply[]>;
+}
+
+/**
+ * A stand-in for the tests of the calling describe block (or file): made once, reset to its seed
+ * before each test and closed after the last. Read its members inside hooks and tests only.
+ */
+export function useStandIn(options: StandInOptions = {}): StandInUnderTest {
+  let made: { app: FastifyInstance; state: GatewayState } | undefined;
+  let session: SignedIn | undefined;
+  const current = () => {
+    if (!made) throw new Error('the stand-in is made before the first test: read it inside a test');
+    return made;
+  };
+  beforeAll(async () => {
+    const state = new GatewayState(defaultConfig({}), options.now, options.modules);
+    made = { state, app: await createGateway({ state, testHooks: options.testHooks }) };
+  });
+  afterAll(() => made?.app.close());
+  beforeEach(async () => {
+    const { app, state } = current();
+    state.reset();
+    session = options.signedInAs ? await signIn(app, options.signedInAs, DEMO_PASSWORD) : undefined;
+  });
+  const standIn: StandInUnderTest = {
+    get app() {
+      return current().app;
+    },
+    get state() {
+      return current().state;
+    },
+    get session() {
+      if (!session) throw new Error('no one is signed in: give useStandIn a user to sign in');
+      return session;
+    },
+    batch: (requests) => batch(current().app, standIn.session, requests),
+  };
+  return standIn;
+}
+
+const TIMESHEET = 'TMMTIMESHEET';
+const PERIODS = { appId: TIMESHEET, parentRSId: '', rsId: 'TMMTS' };
+const LINES = { appId: TIMESHEET, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
+const newestFirst = [{ objectId: 'END_DT', order: 'desc' }];
+
+/** Opens the time sheet and reads its periods newest first (reply 3): next week ".0", this week ".1". */
+export const openPeriodsNewestFirst: unknown[] = [
+  { openApp: { appId: TIMESHEET } },
+  { openRS: PERIODS },
+  { queryRSData: { ...PERIODS, parentCtxTree: '.', sort: newestFirst } },
+  { getRSData: { ...PERIODS, parentCtxTree: '.', rowRange: { start: 0, end: 100 } } },
+];
+
+/** The employee signed in with the current week (row 1 newest first) open and its lines queried. */
+export async function openCurrentWeek(app: FastifyInstance): Promise<SignedIn> {
+  const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+  await batch(app, session, [
+    { openApp: { appId: TIMESHEET } },
+    { openRS: PERIODS },
+    { queryRSData: { ...PERIODS, parentCtxTree: '.', sort: newestFirst } },
+    { openRS: LINES },
+    { queryRSData: { ...LINES, parentCtxTree: '.1' } },
+  ]);
+  return session;
 }

@@ -4,6 +4,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { auditScreen } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { openDayViewMenu } from '../steps/dayViewMenu';
 import { firstSignInAtDesktop, firstSignInOnPhone } from '../steps/firstSignIn';
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
@@ -28,11 +29,7 @@ export async function supervisorOnDayView(page: Page, phone: boolean): Promise<v
 }
 
 export async function openSearchFromDayView(page: Page): Promise<Locator> {
-  await tapOrClick(
-    page,
-    visible(page.locator('.timesheetDayView')).getByRole('button', { name: 'More actions' }),
-  );
-  const menu = visible(page.locator('.timeDropDown'));
+  const menu = await openDayViewMenu(page);
   await tapOrClick(page, menu.getByRole('button', { name: 'Timesheet Search' }));
   const search = searchScreen(page);
   await expect(search).toBeVisible();

@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-
-type Log = unknown[][];
+import { entries, openLoggedPage } from '../steps/eventLog';
 
 async function openKitPage(page: Page): Promise<void> {
-  await page.goto('/__e2e/kit-controls.html');
-  await expect.poll(() => readLog(page)).toContainEqual(['ready']);
-}
-function readLog(page: Page): Promise<Log> {
-  return page.evaluate(() => (window as unknown as { __log: unknown[][] }).__log);
-}
-async function entries(page: Page, kind: string): Promise<Log> {
-  return (await readLog(page)).filter((e) => e[0] === kind);
+  await openLoggedPage(page, '/__e2e/kit-controls.html');
 }
 function menuOpen(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { __kit: { menuOpen(): boolean } }).__kit.menuOpen());

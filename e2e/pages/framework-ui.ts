@@ -17,13 +17,7 @@ import {
   markup,
 } from '../../src/framework/ui';
 import { fireAndForget } from '../../src/framework/core/fireAndForget';
-
-type Log = unknown[][];
-const log: Log = [];
-(window as unknown as { __log: Log }).__log = log;
-const record = (...entry: unknown[]): void => {
-  log.push(entry);
-};
+import { record } from './eventLog';
 
 const store = new Store({
   storeId: 'E2eLineStore',

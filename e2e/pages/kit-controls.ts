@@ -27,13 +27,7 @@ import '../../src/vornax/common/slidingmenu/VornaxMenuItem';
 import '../../src/vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { VornaxMsgNew } from '../../src/vornax/VornaxMsgNew';
 import { fireAndForget } from '../../src/framework/core/fireAndForget';
-
-type Log = unknown[][];
-const log: Log = [];
-(window as unknown as { __log: Log }).__log = log;
-const record = (...entry: unknown[]): void => {
-  log.push(entry);
-};
+import { record } from './eventLog';
 
 initPlatform();
 VornaxDeviceSpecific.decimalSeperator = '.';

@@ -4,18 +4,15 @@ import {
   APP_PAGE,
   NEW_PIN,
   choose,
-  connectTo,
-  resetGateway,
-  expectDayView,
   firstSignIn,
   menu,
   openSettings,
   row,
-  setPin,
   settings,
-  tap,
-  unlockWithPin,
 } from '../account/helpers';
+import { GATEWAY_ADDRESS } from '../ports';
+import { connectTo, setPin, tapOrClick, unlockWithPin } from '../signin/helpers';
+import { expectDayView, resetGateway } from '../steps/firstSignIn';
 
 interface PhoneLog {
   systemBrowser: string[];
@@ -44,7 +41,7 @@ test('the hours increment is kept after a restart, and a changed PIN unlocks the
   await openSettings(page);
   await expect(row(page, 'Mobile Hours Increment').locator('input')).toHaveValue('Quarter');
 
-  await tap(page, settings(page).getByRole('button', { name: 'Change Pin' }));
+  await tapOrClick(page, settings(page).getByRole('button', { name: 'Change Pin' }));
   await expect(page.locator('.pinsetpanel').filter({ visible: true }).getByText('Change PIN')).toBeVisible();
   await setPin(page, NEW_PIN);
   await expect(settings(page)).toBeVisible();
@@ -64,7 +61,7 @@ test('switching biometrics on enrols the fingerprint, and the next start unlocks
   await openSettings(page);
   const toggle = row(page, 'Log in using Fingerprint');
   await expect(toggle).toBeVisible();
-  await tap(page, toggle.locator('.x-toggle, [role=switch]').first());
+  await tapOrClick(page, toggle.locator('.x-toggle, [role=switch]').first());
   await expect(settings(page).getByRole('button', { name: 'Change Pin' })).toBeHidden();
 
   // the simulated prompt answers with success at once: no PIN is asked
@@ -78,7 +75,7 @@ test('About shows the versions and goes back; Help opens the help document outsi
 }) => {
   await firstSignIn(page);
   await openSettings(page);
-  await tap(page, row(page, 'About'));
+  await tapOrClick(page, row(page, 'About'));
   const about = page.locator('.aboutdialog').filter({ visible: true });
   await expect(about).toBeVisible();
   await auditScreen(page, 'about');
@@ -90,11 +87,11 @@ test('About shows the versions and goes back; Help opens the help document outsi
   ).not.toHaveValue('');
   await expect(about.locator('.x-field').filter({ hasText: 'Web App Build' })).toBeVisible();
   await expect(about.locator('.x-field').filter({ hasText: /^Web App$/ })).toBeHidden();
-  await tap(page, about.locator('button[data-component-id]').first());
+  await tapOrClick(page, about.locator('button[data-component-id]').first());
   await expect(settings(page)).toBeVisible();
   await expect(page.locator('.aboutdialog')).toHaveCount(0);
 
-  await tap(page, row(page, 'Help'));
+  await tapOrClick(page, row(page, 'Help'));
   await expect.poll(async () => (await phoneLog(page)).systemBrowser.length).toBe(1);
   const [address] = (await phoneLog(page)).systemBrowser;
   expect(address).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/.+/);
@@ -103,11 +100,11 @@ test('About shows the versions and goes back; Help opens the help document outsi
 test('forget me wipes everything: the next start asks for the server address', async ({ page }) => {
   await firstSignIn(page);
   await openSettings(page);
-  await tap(page, settings(page).getByRole('button', { name: 'Forget Me On This Device' }));
+  await tapOrClick(page, settings(page).getByRole('button', { name: 'Forget Me On This Device' }));
   const box = page.locator('.vornaxmsgbox').filter({ visible: true });
   await expect(box).toContainText('Are you sure you want to remove your information from this device?');
   await auditScreen(page, 'forget-me question');
-  await tap(page, box.getByRole('button', { name: 'Yes' }));
+  await tapOrClick(page, box.getByRole('button', { name: 'Yes' }));
   await expect.poll(async () => (await phoneLog(page)).exits).toBeGreaterThan(0);
   // nothing of the app's own is left in web storage, nor the user in the key store
   const left = await page.evaluate(() =>
@@ -127,8 +124,8 @@ test('forget me wipes everything: the next start asks for the server address', a
 
 test('log out from the side menu ends the session; the next start asks for the PIN', async ({ page }) => {
   await firstSignIn(page);
-  await tap(page, page.locator('.slidingMenuButton').filter({ visible: true }));
-  await tap(page, menu(page).getByRole('menuitem', { name: 'Logout' }));
+  await tapOrClick(page, page.locator('.slidingMenuButton').filter({ visible: true }));
+  await tapOrClick(page, menu(page).getByRole('menuitem', { name: 'Logout' }));
   await expect.poll(async () => (await phoneLog(page)).exits).toBeGreaterThan(0);
   await restart(page);
   await unlockWithPin(page);
@@ -142,7 +139,7 @@ test('the back button and Escape close an open picker and the side menu, not the
   await openSettings(page);
   const picker = page.locator('.x-picker').filter({ visible: true });
   for (const close of ['back', 'escape'] as const) {
-    await tap(page, row(page, 'Hours Entry').locator('input'));
+    await tapOrClick(page, row(page, 'Hours Entry').locator('input'));
     await expect(picker).toBeVisible();
     if (close === 'back') await page.evaluate(() => window.__phone!.backButton());
     else await page.keyboard.press('Escape');
@@ -152,7 +149,7 @@ test('the back button and Escape close an open picker and the side menu, not the
     await expect(settings(page)).toBeVisible();
   }
   for (const close of ['back', 'escape'] as const) {
-    await tap(page, page.locator('.slidingMenuButton').filter({ visible: true }));
+    await tapOrClick(page, page.locator('.slidingMenuButton').filter({ visible: true }));
     await expect(menu(page)).toBeVisible();
     if (close === 'back') await page.evaluate(() => window.__phone!.backButton());
     else await page.keyboard.press('Escape');
@@ -166,7 +163,7 @@ test('the back button and Escape close an open picker and the side menu, not the
 test('on the sign-in screen the back button does what its back arrow does', async ({ page }) => {
   await resetGateway(page);
   await page.goto(`${APP_PAGE}?device=android`);
-  await connectTo(page);
+  await connectTo(page, GATEWAY_ADDRESS);
   await expect(page.locator('.loginpanel')).toBeVisible();
   await page.evaluate(() => window.__phone!.backButton());
   await expect(page.locator('.serverurlpanel').filter({ visible: true })).toBeVisible();
@@ -186,7 +183,7 @@ test('after Change Pin every drop-down of the settings still shows its text', as
     expect(value, label).toMatch(/^[A-Z][a-z]+( [A-Za-z]+)*$/);
     shown.push(value);
   }
-  await tap(page, settings(page).getByRole('button', { name: 'Change Pin' }));
+  await tapOrClick(page, settings(page).getByRole('button', { name: 'Change Pin' }));
   await setPin(page, NEW_PIN);
   await expect(settings(page)).toBeVisible();
   await auditScreen(page, 'settings after Change Pin');
@@ -211,7 +208,7 @@ test('a PIN change in settings keeps the offline time sheets readable under the 
   expect(await probe(page).modified()).toBe(true);
 
   await openSettings(page);
-  await tap(page, settings(page).getByRole('button', { name: 'Change Pin' }));
+  await tapOrClick(page, settings(page).getByRole('button', { name: 'Change Pin' }));
   await setPin(page, NEW_PIN);
   await expect(settings(page)).toBeVisible();
 

@@ -2,7 +2,8 @@
 // next period and back by the strip's arrows, and hours typed on the number pad.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect, test } from '../audit';
-import { choose, firstSignIn, openMenuItem, openSettings, tap } from '../account/helpers';
+import { tapOrClick } from '../signin/helpers';
+import { choose, firstSignIn, openMenuItem, openSettings } from '../account/helpers';
 
 const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
 const dates = (page: Page): Locator => dayView(page).locator('.tsPeriodDates');
@@ -14,9 +15,9 @@ test('EMPLOYEE on a phone: the period, the next one and back, hours on the numbe
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
   const current = (await dates(page).textContent()) ?? '';
   await auditScreen(page, 'day view');
-  await tap(page, dayView(page).locator('[data-arrow="right"]'));
+  await tapOrClick(page, dayView(page).locator('[data-arrow="right"]'));
   await expect(dates(page)).not.toHaveText(current);
-  await tap(page, dayView(page).locator('[data-arrow="left"]'));
+  await tapOrClick(page, dayView(page).locator('[data-arrow="left"]'));
   await expect(dates(page)).toHaveText(current);
 
   await openSettings(page);
@@ -26,17 +27,17 @@ test('EMPLOYEE on a phone: the period, the next one and back, hours on the numbe
     .locator('.vrnxCCdayitem')
     .filter({ hasText: /MON|TUE|WED|THU/ })
     .first();
-  await tap(page, weekday);
+  await tapOrClick(page, weekday);
   const field = dayView(page).locator('.tsHoursField').nth(2);
-  await tap(page, field);
+  await tapOrClick(page, field);
   const pad = page.locator('.x-numberpad').filter({ visible: true });
   await expect(pad).toBeVisible();
   await auditScreen(page, 'number pad', { ownSizeOnly: true });
   // the picked day is full (8 of 8 standard hours): nothing is proposed, the empty cell stays empty
   await expect(dayView(page).locator('.tsDayTotal')).toHaveText(/^8[.,]00$/);
   await expect(pad.locator('.x-numberpad-display')).toHaveText('');
-  for (const k of ['1', 'decimal', '5']) await tap(page, pad.locator(`[data-key="${k}"]`));
-  await tap(page, pad.getByRole('button', { name: 'Done' }));
+  for (const k of ['1', 'decimal', '5']) await tapOrClick(page, pad.locator(`[data-key="${k}"]`));
+  await tapOrClick(page, pad.getByRole('button', { name: 'Done' }));
   await expect(field).toHaveValue(/^1[.,]50$/);
   await expect(dayView(page).getByRole('button', { name: 'Save' })).toBeEnabled();
 });

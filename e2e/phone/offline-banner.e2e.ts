@@ -2,7 +2,8 @@
 // the side menu sit below it, at each phone size and on a wide screen.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect, test } from '../audit';
-import { firstSignIn, menu, tap } from '../account/helpers';
+import { tapOrClick } from '../signin/helpers';
+import { firstSignIn, menu } from '../account/helpers';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 const SIZES = [
@@ -60,7 +61,7 @@ test('phone: offline, the banner pushes the day view and the side menu down inst
   await page.setViewportSize(SIZES[0]!);
   await auditScreen(page, 'day view, offline');
 
-  await tap(page, page.locator('.slidingMenuButton').filter({ visible: true }));
+  await tapOrClick(page, page.locator('.slidingMenuButton').filter({ visible: true }));
   const heading = visible(menu(page).locator('.vrnx_mn_heading')).first();
   await expect(heading).toBeVisible();
   await expectBelowBanner(page, [heading]);

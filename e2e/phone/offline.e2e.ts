@@ -3,15 +3,8 @@
 // that resolves one conflict each way. The server's hours are read back through the stand-in.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect, test } from '../audit';
-import {
-  choose,
-  firstSignIn,
-  openMenuItem,
-  openSettings,
-  tap,
-  unlockWithPin,
-  APP_PAGE,
-} from '../account/helpers';
+import { tapOrClick, unlockWithPin } from '../signin/helpers';
+import { choose, firstSignIn, openMenuItem, openSettings, APP_PAGE } from '../account/helpers';
 import { enterOnNumberPad } from '../steps/numberPad';
 
 const EMPL = '1001';
@@ -66,7 +59,7 @@ async function selectMonday(page: Page, view: Locator, firstLineHours: RegExp): 
   await expect(page.locator('.vornax-loadmask')).toBeHidden();
   const monday = view.locator('.vrnxCCdayitem').filter({ hasText: 'MON' }).first();
   await expect(async () => {
-    await tap(page, monday);
+    await tapOrClick(page, monday);
     await expect(view.locator('#tsOff_1')).toHaveValue(firstLineHours, { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
 }
@@ -76,7 +69,7 @@ async function openOfflineAfterUnlock(page: Page): Promise<Locator> {
   await expect(
     box(page).getByText('You are offline. Would you like to open the offline timesheet?'),
   ).toBeVisible();
-  await tap(page, box(page).getByRole('button', { name: 'Yes' }));
+  await tapOrClick(page, box(page).getByRole('button', { name: 'Yes' }));
   const view = offlineView(page);
   await expect(view.locator('.tsPeriodDates')).toBeVisible({ timeout: 15_000 });
   return view;
@@ -85,8 +78,37 @@ async function openOfflineAfterUnlock(page: Page): Promise<Locator> {
 async function saveOffline(page: Page, view: Locator): Promise<void> {
   const save = view.getByRole('button', { name: 'Save' });
   await expect(save).toBeEnabled();
-  await tap(page, save);
+  await tapOrClick(page, save);
   await expect(save).toBeDisabled();
+}
+
+/**
+ * A first sign-in with the keypad for hours and the periods downloaded; then offline, a restart
+ * opens the offline time sheet on the current period's Monday.
+ */
+async function offlineOnMonday(page: Page): Promise<Locator> {
+  await firstSignIn(page);
+  await openSettings(page);
+  await choose(page, 'Hours Entry', 'Use Keypad');
+  await openMenuItem(page, 'Make Timesheets Available Offline');
+  const setup = visible(page.locator('.offlineSetupView'));
+  await tapOrClick(page, setup.getByRole('button', { name: 'Continue' }));
+  await tapOrClick(page, setup.getByRole('button', { name: 'Proceed', exact: true }));
+  await expect(setup.getByText('Success! Your timesheets are available for offline use.')).toBeVisible();
+
+  await setNetwork(page, 'none');
+  await restart(page);
+  const view = await openOfflineAfterUnlock(page);
+  await selectMonday(page, view, /^6[.,]00$/);
+  return view;
+}
+
+/** Back online, a restart and the PIN: the sync screen comes first. */
+async function backOnline(page: Page): Promise<Locator> {
+  await setNetwork(page, 'wifi');
+  await restart(page);
+  await unlockWithPin(page);
+  return syncView(page);
 }
 
 test('three periods offline, hours changed in two, synced with one conflict resolved each way', async ({
@@ -102,14 +124,14 @@ test('three periods offline, hours changed in two, synced with one conflict reso
   const setup = visible(page.locator('.offlineSetupView'));
   await expect(setup.getByText('Prepare timesheets to be available for offline use.')).toBeVisible();
   await auditScreen(page, 'offline download');
-  await tap(page, setup.getByRole('button', { name: 'Continue' }));
+  await tapOrClick(page, setup.getByRole('button', { name: 'Continue' }));
   await expect(setup.locator('.offlinePeriodRow')).toHaveCount(3);
   await expect(setup.locator('.offlineMissingText')).toHaveCount(0);
   await auditScreen(page, 'offline download, periods');
-  await tap(page, setup.getByRole('button', { name: 'Proceed', exact: true }));
+  await tapOrClick(page, setup.getByRole('button', { name: 'Proceed', exact: true }));
   await expect(setup.getByText('Success! Your timesheets are available for offline use.')).toBeVisible();
   await expect(setup.locator('.offlineSuccess')).toHaveCount(3);
-  await tap(page, setup.getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, setup.getByRole('button', { name: 'Done' }));
   await expect(visible(page.locator('.timesheetDayView .tsPeriodDates'))).toBeVisible();
 
   // offline: a restart opens the offline time sheet
@@ -123,7 +145,7 @@ test('three periods offline, hours changed in two, synced with one conflict reso
   await typeHours(page, view, '3', ['2']);
   await expect(view.locator('#tsOff_3')).toHaveValue(/^2[.,]00$/);
   await saveOffline(page, view);
-  await tap(page, view.locator('[data-arrow="left"]'));
+  await tapOrClick(page, view.locator('[data-arrow="left"]'));
   await selectMonday(page, view, /^6[.,]00$/);
   await typeHours(page, view, '1', ['5']);
   await saveOffline(page, view);
@@ -141,39 +163,36 @@ test('three periods offline, hours changed in two, synced with one conflict reso
   await changeOnline(page, PREVIOUS, '1', 1, '1.00');
 
   // back online: the sign-in shows the sync first
-  await setNetwork(page, 'wifi');
-  await restart(page);
-  await unlockWithPin(page);
-  const sync = syncView(page);
+  const sync = await backOnline(page);
   await expect(sync.getByText('There are timesheets available to sync.')).toBeVisible({ timeout: 20_000 });
   await auditScreen(page, 'offline sync');
-  await tap(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
+  await tapOrClick(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
 
   // the previous period first: one conflict, combined
   const card = sync.locator('.syncHeaderConflictDetail');
   await expect(card.locator('.conflictOffline')).toHaveText('5.00');
   await expect(card.locator('.conflictOnline')).toHaveText('1.00');
   await auditScreen(page, 'sync conflict');
-  await tap(page, sync.getByRole('button', { name: 'Combine the Cells' }));
+  await tapOrClick(page, sync.getByRole('button', { name: 'Combine the Cells' }));
 
   // that period was signed, so the server asks why it changed before it saves it
   const revision = page.locator('.timesheetrevision').filter({ visible: true });
   await expect(revision).toBeVisible({ timeout: 15_000 });
-  await tap(page, revision.getByRole('button', { name: 'Search explanations' }).first());
+  await tapOrClick(page, revision.getByRole('button', { name: 'Search explanations' }).first());
   const explanations = page.locator('.revexplanationlookup').filter({ visible: true });
-  await tap(page, explanations.getByText('Time entered late'));
+  await tapOrClick(page, explanations.getByText('Time entered late'));
   await expect(revision.getByRole('textbox').last()).toHaveValue('Time entered late');
-  await tap(page, revision.getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, revision.getByRole('button', { name: 'Done' }));
 
   // then the current period: two conflicts, offline kept and online taken
   await expect(sync.getByText(/There are 2 conflict\(s\)/)).toBeVisible();
   await expect(card.locator('.conflictOffline')).toHaveText('7.00');
   await expect(card.locator('.conflictOnline')).toHaveText('5.00');
-  await tap(page, sync.getByRole('button', { name: 'Commit the Cells from Offline' }));
+  await tapOrClick(page, sync.getByRole('button', { name: 'Commit the Cells from Offline' }));
   await expect(sync.getByText(/There are 1 conflict\(s\)/)).toBeVisible();
   await expect(card.locator('.conflictOffline')).toHaveText('3.00');
   await expect(card.locator('.conflictOnline')).toHaveText('1.00');
-  await tap(page, sync.getByRole('button', { name: 'Discard the Cells from Offline' }));
+  await tapOrClick(page, sync.getByRole('button', { name: 'Discard the Cells from Offline' }));
 
   await expect(sync.getByText('Completed:')).toBeVisible();
   await expect(sync.locator('.offlineSynced')).toHaveCount(2);
@@ -191,7 +210,7 @@ test('three periods offline, hours changed in two, synced with one conflict reso
   expect(hours(previous, '1', 1)).toBe('6.00'); // combined 5.00 + 1.00
   expect(hours(previous, '2', 1)).toBe('2.00');
 
-  await tap(page, sync.getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, sync.getByRole('button', { name: 'Done' }));
   await expect(visible(page.locator('.timesheetDayView .tsPeriodDates'))).toBeVisible({ timeout: 15_000 });
 });
 
@@ -199,27 +218,15 @@ test('a line edited offline whose charge changed online is added anew, and a war
   page,
 }) => {
   test.setTimeout(180_000);
-  await firstSignIn(page);
-  await openSettings(page);
-  await choose(page, 'Hours Entry', 'Use Keypad');
-  await openMenuItem(page, 'Make Timesheets Available Offline');
-  const setup = visible(page.locator('.offlineSetupView'));
-  await tap(page, setup.getByRole('button', { name: 'Continue' }));
-  await tap(page, setup.getByRole('button', { name: 'Proceed', exact: true }));
-  await expect(setup.getByText('Success! Your timesheets are available for offline use.')).toBeVisible();
-
-  await setNetwork(page, 'none');
-  await restart(page);
-  const view = await openOfflineAfterUnlock(page);
-  await selectMonday(page, view, /^6[.,]00$/);
+  const view = await offlineOnMonday(page);
   // the line editor: hours on the pad, Done
-  await tap(page, view.locator('.tsLineRow').nth(1).locator('.tsLineTitle'));
+  await tapOrClick(page, view.locator('.tsLineRow').nth(1).locator('.tsLineTitle'));
   const editor = visible(page.locator('.offlineLineEditor'));
   await expect(editor.getByText('Edit Charge')).toBeVisible();
   await auditScreen(page, 'offline line editor');
   await enterOnNumberPad(page, editor.locator('.offlineHoursRow input'), ['5']);
   await expect(editor.locator('.offlineHoursRow input')).toHaveValue(/^5[.,]00$/);
-  await tap(page, editor.getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, editor.getByRole('button', { name: 'Done' }));
   await expect(view.locator('#tsOff_2')).toHaveValue(/^5[.,]00$/);
   await saveOffline(page, view);
 
@@ -232,14 +239,11 @@ test('a line edited offline whose charge changed online is added anew, and a war
   });
   expect(fault.ok()).toBe(true);
 
-  await setNetwork(page, 'wifi');
-  await restart(page);
-  await unlockWithPin(page);
-  const sync = syncView(page);
-  await tap(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
+  const sync = await backOnline(page);
+  await tapOrClick(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
   await expect(sync.locator('.syncUnpairedDetail')).toContainText('OVH-ADMIN');
   await auditScreen(page, 'sync, line not on the server');
-  await tap(page, sync.getByRole('button', { name: 'Add as a New Line' }));
+  await tapOrClick(page, sync.getByRole('button', { name: 'Add as a New Line' }));
   await expect(sync.getByText('Completed:')).toBeVisible();
   await expect(sync.locator('.offlineSynced')).toHaveCount(1);
 
@@ -254,19 +258,7 @@ test('a period signed online since the download is shown, viewed and dropped onl
   page,
 }) => {
   test.setTimeout(180_000);
-  await firstSignIn(page);
-  await openSettings(page);
-  await choose(page, 'Hours Entry', 'Use Keypad');
-  await openMenuItem(page, 'Make Timesheets Available Offline');
-  const setup = visible(page.locator('.offlineSetupView'));
-  await tap(page, setup.getByRole('button', { name: 'Continue' }));
-  await tap(page, setup.getByRole('button', { name: 'Proceed', exact: true }));
-  await expect(setup.getByText('Success! Your timesheets are available for offline use.')).toBeVisible();
-
-  await setNetwork(page, 'none');
-  await restart(page);
-  const view = await openOfflineAfterUnlock(page);
-  await selectMonday(page, view, /^6[.,]00$/);
+  const view = await offlineOnMonday(page);
   await typeHours(page, view, '1', ['9']);
   await saveOffline(page, view);
 
@@ -274,29 +266,26 @@ test('a period signed online since the download is shown, viewed and dropped onl
     data: { emplId: EMPL, date: CURRENT, periodStatus: 'S' },
   });
   expect(signed.ok()).toBe(true);
-  await setNetwork(page, 'wifi');
-  await restart(page);
-  await unlockWithPin(page);
-  const sync = syncView(page);
-  await tap(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
+  const sync = await backOnline(page);
+  await tapOrClick(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
   await expect(sync.getByText(/The timesheet status has changed/)).toBeVisible();
   await expect(sync.locator('.syncHeaderErrorDetail')).toContainText('Offline Status:Open');
   await expect(sync.locator('.syncHeaderErrorDetail')).toContainText('Online Status:Signed');
   await auditScreen(page, 'sync, period changed online');
 
-  await tap(page, sync.getByRole('button', { name: 'View Data' }));
+  await tapOrClick(page, sync.getByRole('button', { name: 'View Data' }));
   const viewOnly = offlineView(page);
   await expect(viewOnly.getByRole('button', { name: 'Log Out' })).toBeHidden();
   await expect(viewOnly.locator('#tsOff_1')).toBeVisible();
-  await tap(page, viewOnly.getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, viewOnly.getByRole('button', { name: 'Done' }));
   // the offline hours go only after a second word
   await expect(box(page).getByText(/will be deleted without being sent/)).toBeVisible();
-  await tap(page, box(page).getByRole('button', { name: 'Yes' }));
+  await tapOrClick(page, box(page).getByRole('button', { name: 'Yes' }));
   await expect(sync.getByText('Completed:')).toBeVisible();
   await expect(sync.locator('.offlineNotSynced')).toHaveCount(1);
 
   const lines = await serverLines(page, CURRENT);
   expect(lines.find((l) => l.LINE_NO === '1')?.DAY1_HRS).toBe('6.00');
-  await tap(page, sync.getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, sync.getByRole('button', { name: 'Done' }));
   await expect(visible(page.locator('.timesheetDayView .tsPeriodDates'))).toBeVisible({ timeout: 15_000 });
 });

@@ -1,7 +1,8 @@
 // The period summary road on the simulated Android phone: from the day view's menu, its lists and a
 // charge's detail, the day list without the charges, and the revised week's audit.
 import { test } from '../audit';
-import { firstSignIn, tap } from '../account/helpers';
+import { tapOrClick } from '../signin/helpers';
+import { firstSignIn } from '../account/helpers';
 import {
   dayListBySetting,
   openAuditOfRevisedWeek,
@@ -18,7 +19,7 @@ test.describe('the period summary on a phone', () => {
     await firstSignIn(page);
     const summary = await openPeriodSummary(page);
     await walkPeriodSummaryLists(page, summary);
-    await tap(page, summary.getByRole('button', { name: 'Back' }));
+    await tapOrClick(page, summary.getByRole('button', { name: 'Back' }));
     await dayListBySetting(page);
     await openAuditOfRevisedWeek(page);
   });

@@ -1,7 +1,8 @@
 // The summary roads on the simulated Android phone: signing through the sign summary with its lists
 // and a charge's detail, and a change to the signed week explained.
 import { expect, test } from '../audit';
-import { firstSignIn, tap } from '../account/helpers';
+import { tapOrClick } from '../signin/helpers';
+import { firstSignIn } from '../account/helpers';
 import { dayView, hoursField, useKeypadOnAWeekday } from '../ts/saveSignSteps';
 import {
   explainChangeOfSignedPeriod,
@@ -25,7 +26,7 @@ test.describe('the summaries on a phone', () => {
   test('EMPLOYEE on a phone: a change to the signed week is explained', async ({ page }) => {
     await firstSignIn(page);
     await useKeypadOnAWeekday(page);
-    await tap(page, dayView(page).locator('[data-arrow="left"]'));
+    await tapOrClick(page, dayView(page).locator('[data-arrow="left"]'));
     await expect(hoursField(page, 0)).toHaveValue(/^6[.,]00$/, { timeout: 15_000 });
     await explainChangeOfSignedPeriod(page);
   });

@@ -1,6 +1,6 @@
 import { type Locator } from '@playwright/test';
 import { expect, test } from '../audit';
-import { PASSWORD, acceptTerms, signIn } from '../signin/helpers';
+import { signInAtDesktop } from '../signin/helpers';
 import { resetGateway } from '../steps/firstSignIn';
 
 // each road starts from the demo company as seeded, whatever a road before it in this worker changed
@@ -23,9 +23,7 @@ async function hintLayout(field: Locator) {
 for (const width of [360, 1280]) {
   test(`PIN set-up at ${width} px: the whole hint, in the spacing of words`, async ({ page }) => {
     await page.setViewportSize({ width, height: 800 });
-    await page.goto('/');
-    await acceptTerms(page);
-    await signIn(page, 'EMPLOYEE', PASSWORD);
+    await signInAtDesktop(page, 'EMPLOYEE');
     const set = page.locator('.pinsetpanel');
     await expect(set).toBeVisible();
     const field = set.locator('input[type="password"]');

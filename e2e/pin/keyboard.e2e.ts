@@ -1,21 +1,17 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../audit';
-import { PASSWORD, acceptTerms, expectFirstScreen, signIn } from '../signin/helpers';
+import { PIN, expectFirstScreen, signInAtDesktop } from '../signin/helpers';
 import { resetGateway } from '../steps/firstSignIn';
 
 // each road starts from the demo company as seeded, whatever a road before it in this worker changed
 test.beforeEach(async ({ page }) => resetGateway(page));
-
-const PIN = '258036';
 
 async function typeOnKeyboard(page: Page, keys: string): Promise<void> {
   for (const key of keys) await page.keyboard.press(key);
 }
 
 test('desktop keyboard: a PIN set and unlocked with digits, Backspace and Enter', async ({ page }) => {
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
+  await signInAtDesktop(page, 'EMPLOYEE');
   const set = page.locator('.pinsetpanel');
   await expect(set).toBeVisible();
   const field = set.locator('input[type="password"]');

@@ -2,11 +2,9 @@ import { expect, test } from '../audit';
 import {
   PASSWORD,
   PIN,
-  acceptTerms,
   expectFirstScreen,
   expectNoSecretsInWebStorage,
-  setPin,
-  signIn,
+  signInAtDesktopWithNewPin,
   unlockWithPin,
 } from './helpers';
 import { resetGateway } from '../steps/firstSignIn';
@@ -17,10 +15,7 @@ test.beforeEach(async ({ page }) => resetGateway(page));
 test('desktop: terms, password sign-in, PIN set-up and the first screen; a reload unlocks with the PIN', async ({
   page,
 }) => {
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
-  await setPin(page);
+  await signInAtDesktopWithNewPin(page, 'EMPLOYEE');
   await expectFirstScreen(page, 'timesheet');
   await expect(page.locator('.timesheetDayView .tsPeriodDates')).toBeVisible();
   await expectNoSecretsInWebStorage(page, [PASSWORD, PIN]);

@@ -1,6 +1,13 @@
 import { type Page } from '@playwright/test';
 import { expect, expectConsoleError, test } from '../audit';
-import { PASSWORD, acceptTerms, expectFirstScreen, setPin, signIn, unlockWithPin } from './helpers';
+import {
+  PASSWORD,
+  acceptTerms,
+  expectFirstScreen,
+  setPin,
+  signInAtDesktopWithNewPin,
+  unlockWithPin,
+} from './helpers';
 import { resetGateway } from '../steps/firstSignIn';
 
 // each road starts from the demo company as seeded, whatever a road before it in this worker changed
@@ -136,10 +143,7 @@ test('desktop: logging out while the server is out of reach returns to the PIN u
   page,
 }) => {
   // the browser reports each refused connection to the stopped server
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
-  await setPin(page);
+  await signInAtDesktopWithNewPin(page, 'EMPLOYEE');
   await expectFirstScreen(page, 'timesheet');
   await page.evaluate(() => ((window as { sameRun?: boolean }).sameRun = true));
 

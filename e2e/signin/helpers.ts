@@ -1,6 +1,6 @@
 // Shared steps of the sign-in roads: the stand-in's reset, the screens' controls, the PIN keypads,
 // and the check that nothing secret lies in the app's web storage in the clear.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { auditScreen } from '../audit';
 
 export const PASSWORD = 'Demo#2024';
@@ -59,7 +59,7 @@ export async function signIn(
 
 /** The phone's server-address screen: types the stand-in's HTTPS address and connects. */
 export async function connectTo(page: Page, address: string): Promise<void> {
-  const screen = page.locator('.serverurlpanel').last();
+  const screen = page.locator('.serverurlpanel').filter({ visible: true }).last();
   await expect(screen).toBeVisible();
   await screen.locator('input').fill(address);
   await auditScreen(page, 'server address');
@@ -75,28 +75,48 @@ export async function choosePin(page: Page): Promise<void> {
   await tapOrClick(page, screen.getByRole('button', { name: 'Continue' }));
 }
 
-async function typeOnKeypad(page: Page, panel: string, digits: string): Promise<void> {
-  const keypad = page
-    .locator(`${panel} .pinkeypad, ${panel} [data-key]`)
+async function typeOnKeypad(page: Page, panel: Locator, digits: string): Promise<void> {
+  const keypad = panel
+    .locator('.pinkeypad, [data-key]')
     .first()
     .locator('xpath=ancestor-or-self::*[.//*[@data-key]][1]');
   for (const digit of digits) await tapOrClick(page, keypad.locator(`[data-key="${digit}"]`));
   await tapOrClick(page, keypad.locator('[data-key].pinokkey'));
 }
 
+// The visible panel: a PIN screen shown again later (Change Pin, an unlock after a restart) may
+// leave the first one in the page, hidden.
+const visiblePanel = (page: Page, selector: string): Locator =>
+  page.locator(selector).filter({ visible: true });
+
 /** Types the new PIN twice on the set-up keypad. */
 export async function setPin(page: Page, pin = PIN): Promise<void> {
-  await expect(page.locator('.pinsetpanel')).toBeVisible();
+  const panel = visiblePanel(page, '.pinsetpanel');
+  await expect(panel).toBeVisible();
   await auditScreen(page, 'PIN set-up');
-  await typeOnKeypad(page, '.pinsetpanel', pin);
-  await expect(page.locator('.pinsetpanel').getByText('Re-enter your PIN code to confirm')).toBeVisible();
-  await typeOnKeypad(page, '.pinsetpanel', pin);
+  await typeOnKeypad(page, panel, pin);
+  await expect(panel.getByText('Re-enter your PIN code to confirm')).toBeVisible();
+  await typeOnKeypad(page, panel, pin);
 }
 
 export async function unlockWithPin(page: Page, pin = PIN): Promise<void> {
-  await expect(page.locator('.pinloginpanel')).toBeVisible();
+  const panel = visiblePanel(page, '.pinloginpanel');
+  await expect(panel).toBeVisible();
   await auditScreen(page, 'PIN unlock');
-  await typeOnKeypad(page, '.pinloginpanel', pin);
+  await typeOnKeypad(page, panel, pin);
+}
+
+/** At the desktop from the start: the terms and the password sign-in of the user. */
+export async function signInAtDesktop(page: Page, user: string): Promise<void> {
+  await page.goto('/');
+  await acceptTerms(page);
+  await signIn(page, user, PASSWORD);
+}
+
+/** The same, then a new PIN. */
+export async function signInAtDesktopWithNewPin(page: Page, user: string): Promise<void> {
+  await signInAtDesktop(page, user);
+  await setPin(page);
 }
 
 /** The screen type the sign-in road asked for as the first screen. */

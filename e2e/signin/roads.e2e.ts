@@ -7,7 +7,8 @@ import {
   expectFirstScreen,
   expectNoSecretsInWebStorage,
   setPin,
-  signIn,
+  signInAtDesktop,
+  signInAtDesktopWithNewPin,
   unlockWithPin,
 } from './helpers';
 import { resetGateway } from '../steps/firstSignIn';
@@ -25,10 +26,7 @@ async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
 
 /** Sets a PIN for the user and reaches the first screen, ready for a reload to the unlock screen. */
 async function signedInWithPin(page: Page, user = 'EMPLOYEE'): Promise<void> {
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, user, PASSWORD);
-  await setPin(page);
+  await signInAtDesktopWithNewPin(page, user);
   await expectFirstScreen(page, 'timesheet');
 }
 
@@ -44,9 +42,7 @@ for (const { user, passcode, pin, help } of [
   test(`desktop: passcode sign-in ${pin ? 'with the permanent PIN and the help text' : 'without PIN'}`, async ({
     page,
   }) => {
-    await page.goto('/');
-    await acceptTerms(page);
-    await signIn(page, user, PASSWORD);
+    await signInAtDesktop(page, user);
     const screen = page.locator('.loginmfapanel');
     await expect(screen).toBeVisible();
     const [passcodeField, pinField] = [screen.locator('input').nth(0), screen.locator('input').nth(1)];
@@ -95,18 +91,12 @@ for (const { user, kind } of [
 }
 
 test('desktop: a user with expense access only reaches the expense list', async ({ page }) => {
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'EXPENSEONLY', PASSWORD);
-  await setPin(page);
+  await signInAtDesktopWithNewPin(page, 'EXPENSEONLY');
   await expectFirstScreen(page, 'exprptlist');
 });
 
 test('desktop: a server product below the minimum is refused and the user signed out', async ({ page }) => {
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'OLDCORE', PASSWORD);
-  await setPin(page);
+  await signInAtDesktopWithNewPin(page, 'OLDCORE');
   const reloaded = page.waitForEvent('load');
   await closeAlert(page, 'The mobile application requires Tervallon 7.1.3 or higher');
   await reloaded;
@@ -167,10 +157,7 @@ test('desktop: a right PIN that the gateway now rules out asks for a new PIN and
 test('desktop: a failed gateway-information request goes on as gateway 1.0.0.0', async ({ page }) => {
   expectConsoleError(page, /status of 500.*commonwrapper\.php/);
   await page.route('**/commonwrapper.php', (route) => route.fulfill({ status: 500, body: '' }));
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
-  await setPin(page);
+  await signInAtDesktopWithNewPin(page, 'EMPLOYEE');
   await expectFirstScreen(page, 'timesheet');
 });
 
@@ -192,10 +179,7 @@ test('desktop: a user whose server allows no mobile access is refused and signed
     );
     await route.fulfill({ response: answer, body: refused === decoded ? body : encodeURIComponent(refused) });
   });
-  await page.goto('/');
-  await acceptTerms(page);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
-  await setPin(page);
+  await signInAtDesktopWithNewPin(page, 'EMPLOYEE');
   const reloaded = page.waitForEvent('load');
   await closeAlert(
     page,

@@ -21,7 +21,8 @@ export async function resetGateway(page: Page): Promise<void> {
   expect((await page.request.post('/__test/reset')).ok()).toBe(true);
 }
 
-async function expectDayView(page: Page): Promise<void> {
+/** The day view is the first screen, with its period's dates. */
+export async function expectDayView(page: Page): Promise<void> {
   await expectFirstScreen(page, 'timesheet');
   await expect(page.locator('.timesheetDayView .tsPeriodDates').filter({ visible: true })).toHaveText(/\d/, {
     timeout: 15_000,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { pickOnWheel } from '../steps/wheelPicker';
 
 const inOut = (page: Page) => page.locator('.tsinoutview');
 const dayView = (page: Page) => page.locator('.timesheetDayView');
@@ -11,15 +12,7 @@ const field = (page: Page, label: string) =>
 
 /** Picks an hour on the time field's wheels and confirms. */
 async function pickHour(page: Page, label: string, hour: string): Promise<void> {
-  await tapOrClick(page, field(page, label).locator('input'));
-  const picker = page.locator('.x-picker').filter({ visible: true }).last();
-  await expect(picker).toBeVisible();
-  await tapOrClick(
-    page,
-    picker.locator('.x-pickerslot').first().getByRole('option', { name: hour, exact: true }),
-  );
-  await tapOrClick(page, picker.getByRole('button', { name: 'Done' }));
-  await expect(picker).toBeHidden();
+  await pickOnWheel(page, field(page, label).locator('input'), hour, { slot: 0 });
 }
 
 /** The strip has selected its first day once the screen's opening has settled. */

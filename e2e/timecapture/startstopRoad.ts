@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { pickOnWheel } from '../steps/wheelPicker';
 
 const screen = (page: Page) => page.locator('.timestartstop');
 const dayView = (page: Page) => page.locator('.timesheetDayView');
@@ -9,14 +10,9 @@ const field = (page: Page, label: string) =>
   screen(page)
     .locator('.x-field', { has: page.locator('label', { hasText: label }) })
     .first();
-const picker = (page: Page) => page.locator('.x-picker').filter({ visible: true }).last();
 
 async function pickOption(page: Page, label: string, option: string): Promise<void> {
-  await tapOrClick(page, field(page, label).locator('input'));
-  await expect(picker(page)).toBeVisible();
-  await tapOrClick(page, picker(page).getByRole('option', { name: option, exact: true }).first());
-  await tapOrClick(page, picker(page).getByRole('button', { name: 'Done' }));
-  await expect(picker(page)).toBeHidden();
+  await pickOnWheel(page, field(page, label).locator('input'), option);
   // the form is quiet for a moment after each check
   await page.waitForTimeout(600);
 }

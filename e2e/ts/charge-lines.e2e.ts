@@ -1,7 +1,7 @@
 // Adding charge lines on a desktop browser: a searched charge with hours made a favourite, a line
 // from the favourites, a refused charge that changes nothing, a line removed, and the save.
 import { expect, test } from '../audit';
-import { resetGateway } from '../account/helpers';
+import { resetGateway } from '../steps/firstSignIn';
 import { addChargeLines, dayView } from './chargeLineRoad';
 import { firstSignInAtDesktop } from '../steps/firstSignIn';
 

@@ -4,7 +4,7 @@
 // Starts and ends on the day view of the current week.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
-import { tap } from '../account/helpers';
+import { tapOrClick } from '../signin/helpers';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 export const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
@@ -16,43 +16,43 @@ export const lines = (page: Page): Locator => dayView(page).locator('.tsLineRow'
 export async function addButton(page: Page): Promise<void> {
   const add = dayView(page).getByRole('button', { name: 'Add' });
   await expect(add).toBeEnabled();
-  await tap(page, add);
+  await tapOrClick(page, add);
   await expect(lookup(page)).toBeVisible();
 }
 
 export async function search(page: Page, option: string, text: string): Promise<void> {
   const screen = lookup(page);
-  await tap(page, screen.getByRole('button', { name: 'Lookup Charges' }));
+  await tapOrClick(page, screen.getByRole('button', { name: 'Lookup Charges' }));
   const select = screen.getByRole('combobox', { name: 'Search by' });
-  await tap(page, select);
+  await tapOrClick(page, select);
   const picker = visible(page.locator('.x-picker'));
-  await tap(page, picker.getByText(option, { exact: true }));
-  await tap(page, picker.getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, picker.getByText(option, { exact: true }));
+  await tapOrClick(page, picker.getByRole('button', { name: 'Done' }));
   await expect(picker).toBeHidden();
   await screen.getByPlaceholder('Search String').fill(text);
-  await tap(page, visible(screen.getByRole('button', { name: 'Search' })));
+  await tapOrClick(page, visible(screen.getByRole('button', { name: 'Search' })));
 }
 
 /** Enters hours on the wheel: the whole hours chosen by their slot text. */
 export async function enterHours(page: Page, hours: string): Promise<void> {
-  await tap(page, editor(page).getByRole('textbox', { name: 'Hours', exact: true }));
+  await tapOrClick(page, editor(page).getByRole('textbox', { name: 'Hours', exact: true }));
   const wheel = visible(page.locator('.vornaxhoursentrypicker'));
   await expect(wheel).toBeVisible();
-  await tap(
+  await tapOrClick(
     page,
     wheel
       .locator('.x-pickerslot')
       .nth(1)
       .locator('.x-picker-item', { hasText: new RegExp(`^${hours}$`) }),
   );
-  await tap(page, wheel.getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, wheel.getByRole('button', { name: 'Done' }));
   await expect(wheel).toBeHidden();
 }
 
 /** On a weekday of the current week (three seeded lines), adds lines through the charge lookup. */
 export async function addChargeLines(page: Page): Promise<void> {
   const weekday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /WED/ }).first();
-  await tap(page, weekday);
+  await tapOrClick(page, weekday);
   await expect(weekday.locator('.calBaseNumberSel')).toBeVisible();
   await expect(dayView(page).locator('.tsDayTotal')).toHaveText('8.00');
   await expect(lines(page)).toHaveCount(3);
@@ -67,24 +67,27 @@ export async function addChargeLines(page: Page): Promise<void> {
   const stadium = lookup(page).locator('.chargeRow').filter({ hasText: 'Stadium Roof Survey' });
   await expect(stadium).toBeVisible();
   await auditScreen(page, 'charge lookup search');
-  await tap(page, stadium);
+  await tapOrClick(page, stadium);
   await expect(editor(page)).toBeVisible();
   await expect(editor(page).locator('.x-title')).toHaveText('Add Charge');
   await expect(editor(page).locator('.tsLineChargeTitle')).toHaveText('PRJ-309.02');
   await enterHours(page, '3');
   await expect(editor(page).getByRole('textbox', { name: 'Hours', exact: true })).toHaveValue(/3\.00/);
-  await tap(page, editor(page).locator('.x-field').filter({ hasText: 'Favorite' }).getByRole('switch'));
+  await tapOrClick(
+    page,
+    editor(page).locator('.x-field').filter({ hasText: 'Favorite' }).getByRole('switch'),
+  );
   // the charge comment through the comment editor
-  await tap(page, editor(page).getByRole('textbox', { name: 'Charge Comments' }));
+  await tapOrClick(page, editor(page).getByRole('textbox', { name: 'Charge Comments' }));
   const comments = visible(page.locator('.commentspanel'));
   await expect(comments).toBeVisible();
   await comments.locator('textarea').fill('Roof survey with the client');
-  await tap(page, comments.getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, comments.getByRole('button', { name: 'Done' }));
   await expect(editor(page).getByRole('textbox', { name: 'Charge Comments' })).toHaveValue(
     'Roof survey with the client',
   );
   await auditScreen(page, 'line editor');
-  await tap(page, editor(page).getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, editor(page).getByRole('button', { name: 'Done' }));
   await expect(dayView(page)).toBeVisible();
   await expect(lines(page)).toHaveCount(4);
   await expect(lines(page).filter({ hasText: 'Stadium Roof Survey' }).locator('input')).toHaveValue(
@@ -100,21 +103,21 @@ export async function addChargeLines(page: Page): Promise<void> {
   const faves = lookup(page).locator('.chargeRow');
   await expect(faves).toHaveCount(3);
   await expect(faves.first()).toContainText('Stadium Roof Survey');
-  await tap(page, faves.filter({ hasText: 'Administration' }));
+  await tapOrClick(page, faves.filter({ hasText: 'Administration' }));
   await expect(editor(page)).toBeVisible();
   await enterHours(page, '1');
-  await tap(page, editor(page).getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, editor(page).getByRole('button', { name: 'Done' }));
   await expect(lines(page)).toHaveCount(5);
 
   // a closed contract is refused with the server's text; the lines stay as they were
   await addButton(page);
   await search(page, 'Project ID', 'PRJ-900');
-  await tap(page, lookup(page).locator('.chargeRow').filter({ hasText: 'Closed Contract' }));
+  await tapOrClick(page, lookup(page).locator('.chargeRow').filter({ hasText: 'Closed Contract' }));
   await expect(box(page)).toContainText('Project PRJ-900.99 is closed to new charges.');
   await expect(box(page)).not.toContainText('marked for deletion');
-  await tap(page, box(page).getByRole('button').first());
+  await tapOrClick(page, box(page).getByRole('button').first());
   await expect(lookup(page)).toBeVisible();
-  await tap(page, lookup(page).getByRole('button', { name: 'Back' }));
+  await tapOrClick(page, lookup(page).getByRole('button', { name: 'Back' }));
   await expect(dayView(page)).toBeVisible();
   await expect(lines(page)).toHaveCount(5);
   await expect(lines(page).filter({ hasText: 'Closed Contract' })).toHaveCount(0);
@@ -129,12 +132,12 @@ const hoursOf = (page: Page, text: string): Locator => lines(page).filter({ hasT
 /** The tunnel survey's line editor removes the line from the day: its hours are cleared. */
 async function removeInLineEditor(page: Page): Promise<void> {
   await expect(hoursOf(page, 'Tunnel survey')).toHaveValue(/^8[.,]00$/);
-  await tap(page, lines(page).filter({ hasText: 'Tunnel survey' }).locator('.tsLineText'));
+  await tapOrClick(page, lines(page).filter({ hasText: 'Tunnel survey' }).locator('.tsLineText'));
   await expect(editor(page)).toBeVisible();
   await expect(editor(page).locator('.x-title')).not.toHaveText('Add Charge');
-  await tap(page, editor(page).getByRole('button', { name: 'Remove from Timesheet' }));
+  await tapOrClick(page, editor(page).getByRole('button', { name: 'Remove from Timesheet' }));
   await expect(box(page)).toContainText('Are you sure you want to delete this charge?');
-  await tap(page, box(page).getByRole('button', { name: 'Yes' }));
+  await tapOrClick(page, box(page).getByRole('button', { name: 'Yes' }));
   await expect(dayView(page)).toBeVisible();
   await expect(hoursOf(page, 'Tunnel survey')).toHaveValue(/^(0[.,]00)?$/);
   await expect(dayView(page).locator('.tsDayTotal')).toHaveText('4.00');
@@ -143,7 +146,7 @@ async function removeInLineEditor(page: Page): Promise<void> {
 /** The save keeps the two added lines and the removed hours; the period read again shows them. */
 async function saveAddedAndRemoved(page: Page): Promise<void> {
   const save = dayView(page).getByRole('button', { name: 'Save' });
-  await tap(page, save);
+  await tapOrClick(page, save);
   await expect(page.locator('.x-toast').filter({ hasText: 'Timesheet saved.' })).toBeVisible({
     timeout: 15_000,
   });

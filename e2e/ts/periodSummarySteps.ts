@@ -3,7 +3,9 @@
 // revised week from the summary's menu.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
-import { openMenuItem, openSettings, row, tap } from '../account/helpers';
+import { tapOrClick } from '../signin/helpers';
+import { openMenuItem, openSettings, row } from '../account/helpers';
+import { openDayViewMenu } from '../steps/dayViewMenu';
 import { dayView } from './saveSignSteps';
 import { chargeDetailAndBack } from './summarySteps';
 
@@ -13,17 +15,10 @@ const auditSummary = (page: Page): Locator => visible(page.locator('.periodaudit
 const rowsOf = (screen: Locator): Locator => visible(screen.locator('.summaryList')).locator('.summaryRow');
 const dates = (page: Page): Locator => dayView(page).locator('.tsPeriodDates');
 
-async function openDayViewMenu(page: Page): Promise<Locator> {
-  await tap(page, dayView(page).getByRole('button', { name: 'More actions' }));
-  const menu = visible(page.locator('.timeDropDown'));
-  await expect(menu).toBeVisible();
-  return menu;
-}
-
 /** The day view's menu item "View Summary" slides the period summary in. */
 export async function openPeriodSummary(page: Page): Promise<Locator> {
   const menu = await openDayViewMenu(page);
-  await tap(page, menu.getByRole('button', { name: 'View Summary' }));
+  await tapOrClick(page, menu.getByRole('button', { name: 'View Summary' }));
   const summary = periodSummary(page);
   await expect(summary).toBeVisible();
   await expect(summary).toContainText('Period Summary');
@@ -41,18 +36,18 @@ export async function walkPeriodSummaryLists(page: Page, summary: Locator): Prom
   // charges, Tuesday's two and Wednesday's one
   await expect(chargesOfDays(summary)).toHaveCount(5);
   await auditScreen(page, 'period summary');
-  await tap(page, summary.getByRole('button', { name: 'Pay Type', exact: true }));
+  await tapOrClick(page, summary.getByRole('button', { name: 'Pay Type', exact: true }));
   await expect(rowsOf(summary).first()).toContainText('Regular');
   await expect(summary.getByText('* Indicates Cost Only Pay Type')).toBeVisible();
   await auditScreen(page, 'period summary by pay type');
-  await tap(page, summary.getByRole('button', { name: 'Charge', exact: true }));
+  await tapOrClick(page, summary.getByRole('button', { name: 'Charge', exact: true }));
   const charges = rowsOf(summary);
   // three lines on three charges
   await expect(charges).toHaveCount(3);
   await expect(summary.getByText('* Indicates Cost Only Pay Type')).toBeHidden();
   await auditScreen(page, 'period summary by charge');
   await chargeDetailAndBack(page, summary);
-  await tap(page, summary.getByRole('button', { name: 'Day', exact: true }));
+  await tapOrClick(page, summary.getByRole('button', { name: 'Day', exact: true }));
   await expect(chargesOfDays(summary)).toHaveCount(5);
 }
 
@@ -60,7 +55,7 @@ export async function walkPeriodSummaryLists(page: Page, summary: Locator): Prom
 export async function dayListBySetting(page: Page): Promise<void> {
   await openSettings(page);
   const setting = row(page, 'Show Charge Detail in Day Summary');
-  await tap(page, setting.locator('.x-toggle, [role=switch]').first());
+  await tapOrClick(page, setting.locator('.x-toggle, [role=switch]').first());
   await openMenuItem(page, 'Time');
   await expect(dayView(page)).toBeVisible();
   const summary = await openPeriodSummary(page);
@@ -68,7 +63,7 @@ export async function dayListBySetting(page: Page): Promise<void> {
   await expect(chargesOfDays(summary)).toHaveCount(0);
   await expect(rowsOf(summary).filter({ hasText: '8.00' })).toHaveCount(3);
   await auditScreen(page, 'period summary by day');
-  await tap(page, summary.getByRole('button', { name: 'Back' }));
+  await tapOrClick(page, summary.getByRole('button', { name: 'Back' }));
   await expect(dayView(page)).toBeVisible();
   await expect(summary).toHaveCount(0);
 }
@@ -77,17 +72,17 @@ export async function dayListBySetting(page: Page): Promise<void> {
 export async function openAuditOfRevisedWeek(page: Page): Promise<void> {
   for (let i = 0; i < 2; i++) {
     const before = (await dates(page).textContent()) ?? '';
-    await tap(page, dayView(page).locator('[data-arrow="left"]'));
+    await tapOrClick(page, dayView(page).locator('[data-arrow="left"]'));
     await expect(dates(page)).not.toHaveText(before, { timeout: 10_000 });
   }
   await expect(dayView(page).locator('.tsPeriodStatus')).toHaveText('Approved', { timeout: 10_000 });
   const summary = await openPeriodSummary(page);
   await expect(summary.locator('.summaryHeaderList')).toContainText('2');
-  await tap(page, summary.getByRole('button', { name: 'Menu' }));
+  await tapOrClick(page, summary.getByRole('button', { name: 'Menu' }));
   const menu = visible(page.locator('.vornaxSpilloverMenu'));
   await expect(menu.getByRole('button', { name: 'Sign' })).toBeDisabled();
   await auditScreen(page, 'period summary menu', { ownSizeOnly: true });
-  await tap(page, menu.getByRole('button', { name: 'Audit' }));
+  await tapOrClick(page, menu.getByRole('button', { name: 'Audit' }));
 
   const audit = auditSummary(page);
   await expect(audit).toBeVisible();
@@ -98,7 +93,7 @@ export async function openAuditOfRevisedWeek(page: Page): Promise<void> {
   await expect(entries.nth(1)).toContainText('Revision 2');
   await expect(entries.nth(1)).toContainText('Approved By: Sam Supervisor (1002)');
   await auditScreen(page, 'audit summary: status');
-  await tap(page, audit.getByRole('button', { name: 'Revision', exact: true }));
+  await tapOrClick(page, audit.getByRole('button', { name: 'Revision', exact: true }));
   await expect(audit.getByText('Revision Details (Explanation)')).toBeVisible();
   // the first revision's entry, then the two changes of the second with its explanation
   await expect(entries).toHaveCount(3);
@@ -108,14 +103,14 @@ export async function openAuditOfRevisedWeek(page: Page): Promise<void> {
     '2 - Cost-only travel 3.00 added (Overtime and travel entered late)',
   );
   await auditScreen(page, 'audit summary: revisions');
-  await tap(page, audit.getByRole('button', { name: 'Warnings', exact: true }));
+  await tapOrClick(page, audit.getByRole('button', { name: 'Warnings', exact: true }));
   await expect(audit.getByText('Save Warnings')).toBeVisible();
   await expect(audit.getByText('Line 2: overtime entered on a day without a comment.')).toBeVisible();
   await expect(audit.getByText('The period was signed again after its approval.')).toBeVisible();
   await auditScreen(page, 'audit summary: warnings');
-  await tap(page, audit.getByRole('button', { name: 'Back' }));
+  await tapOrClick(page, audit.getByRole('button', { name: 'Back' }));
   await expect(summary).toBeVisible();
   await expect(audit).toHaveCount(0);
-  await tap(page, summary.getByRole('button', { name: 'Back' }));
+  await tapOrClick(page, summary.getByRole('button', { name: 'Back' }));
   await expect(dayView(page)).toBeVisible();
 }

@@ -1,7 +1,8 @@
 // Steps of the save and sign roads, shared by the desktop and the simulated phone.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
-import { choose, openMenuItem, openSettings, tap } from '../account/helpers';
+import { tapOrClick } from '../signin/helpers';
+import { choose, openMenuItem, openSettings } from '../account/helpers';
 import { enterOnNumberPad } from '../steps/numberPad';
 
 export const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
@@ -58,7 +59,7 @@ export async function useKeypadOnAWeekday(page: Page): Promise<void> {
     .toBe(true);
   const day = await wholeDay();
   if (!day) throw new Error('the strip shows no whole weekday');
-  await tap(page, day);
+  await tapOrClick(page, day);
   await expect(day.locator('.calBaseNumberSel')).toBeVisible();
   pickedDay = (await day.locator('.calBaseNumberSel').textContent())?.trim() ?? '';
 }
@@ -75,7 +76,7 @@ export async function expectDone(page: Page, text: string): Promise<void> {
 
 export async function saveAndReload(page: Page): Promise<void> {
   await typeHours(page, 2, ['3', 'decimal', '5'], /^3[.,]50$/);
-  await tap(page, saveButton(page));
+  await tapOrClick(page, saveButton(page));
   await expectDone(page, 'Timesheet saved.');
   await expect(saveButton(page)).toBeDisabled();
   // the completed save read the period again from the server
@@ -84,13 +85,13 @@ export async function saveAndReload(page: Page): Promise<void> {
 
 export async function refusedSaveKeepsEdits(page: Page): Promise<void> {
   await typeHours(page, 2, ['9'], /^9[.,]00$/);
-  await tap(page, saveButton(page));
+  await tapOrClick(page, saveButton(page));
   await expect(errorsScreen(page)).toBeVisible({ timeout: 15_000 });
   await expect(errorsScreen(page)).toContainText('Error(s)');
   await expect(errorsScreen(page)).toContainText('no more than 8.00 hours a day');
   await expect(errorsScreen(page).getByRole('button', { name: 'Continue' })).toBeHidden();
   await auditScreen(page, 'errors screen');
-  await tap(page, errorsScreen(page).getByRole('button', { name: 'Back' }));
+  await tapOrClick(page, errorsScreen(page).getByRole('button', { name: 'Back' }));
   await expect(dayView(page)).toBeVisible();
   await expect(saveButton(page)).toBeEnabled();
   await expectHoursOnPickedDay(page, 2, /^9[.,]00$/);
@@ -98,12 +99,12 @@ export async function refusedSaveKeepsEdits(page: Page): Promise<void> {
 
 export async function acceptWarning(page: Page): Promise<void> {
   await typeHours(page, 1, ['1', '1'], /^11[.,]00$/);
-  await tap(page, saveButton(page));
+  await tapOrClick(page, saveButton(page));
   await expect(errorsScreen(page)).toBeVisible({ timeout: 15_000 });
   await expect(errorsScreen(page)).toContainText('Warning(s)');
   await expect(errorsScreen(page)).toContainText('without a comment');
   await auditScreen(page, 'warnings screen');
-  await tap(page, errorsScreen(page).getByRole('button', { name: 'Continue' }));
+  await tapOrClick(page, errorsScreen(page).getByRole('button', { name: 'Continue' }));
   await expectDone(page, 'Timesheet saved.');
   await expect(dayView(page)).toBeVisible();
   await expect(saveButton(page)).toBeDisabled();
@@ -113,11 +114,11 @@ export async function acceptWarning(page: Page): Promise<void> {
 export async function signPeriod(page: Page): Promise<void> {
   const sign = dayView(page).getByRole('button', { name: 'Sign' });
   await expect(sign).toBeEnabled({ timeout: 15_000 });
-  await tap(page, sign);
+  await tapOrClick(page, sign);
   // Sign goes through the sign summary
   const summary = visible(page.locator('.tssignsummary'));
   await expect(summary).toBeVisible();
-  await tap(page, summary.getByRole('button', { name: 'Sign' }));
+  await tapOrClick(page, summary.getByRole('button', { name: 'Sign' }));
   await expectDone(page, 'Timesheet signed.');
   await expect(dayView(page).locator('.tsPeriodStatus')).toHaveText('Signed', { timeout: 15_000 });
   await expect(sign).toBeDisabled();
@@ -150,7 +151,7 @@ async function holdAndChoose(page: Page, row: Locator, choice: string): Promise<
   await expect(menu).toBeVisible({ timeout: 5000 });
   await page.mouse.up();
   await auditScreen(page, 'copy menu', { ownSizeOnly: true });
-  await tap(page, menu.getByRole('button', { name: choice }));
+  await tapOrClick(page, menu.getByRole('button', { name: choice }));
   await expect(menu).toBeHidden();
 }
 
@@ -170,18 +171,18 @@ export async function copyAndDeleteBySwipe(page: Page): Promise<void> {
   await expect(saveButton(page)).toBeEnabled();
 
   await swipeLeft(page, rows.nth(3));
-  await tap(page, rows.nth(3).getByRole('button', { name: 'Delete' }));
+  await tapOrClick(page, rows.nth(3).getByRole('button', { name: 'Delete' }));
   await expect(rows).toHaveCount(3);
 
   const row = rows.first();
   await swipeLeft(page, row);
   await auditScreen(page, 'line with its Delete button', { ownSizeOnly: true });
-  await tap(page, row.getByRole('button', { name: 'Delete' }));
+  await tapOrClick(page, row.getByRole('button', { name: 'Delete' }));
   await expect(messageBox(page)).toContainText('Are you sure you want to delete this charge?');
-  await tap(page, messageBox(page).getByRole('button', { name: 'Yes' }));
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
   await expect(hoursField(page, 0)).toHaveValue(/^(0[.,]00)?$/);
   await expect(saveButton(page)).toBeEnabled();
-  await tap(page, saveButton(page));
+  await tapOrClick(page, saveButton(page));
   await expectDone(page, 'Timesheet saved.');
   await expect(rows).toHaveCount(3);
 }
@@ -196,19 +197,19 @@ export async function refusedDeletePutsLineBack(page: Page): Promise<void> {
   await expect(admin.locator('.tsLineTitle')).toContainText('OVH-ADMIN');
   const before = (await hoursField(page, 1).inputValue()) || '';
   await swipeLeft(page, admin);
-  await tap(page, admin.getByRole('button', { name: 'Delete' }));
-  await tap(page, messageBox(page).getByRole('button', { name: 'Yes' }));
+  await tapOrClick(page, admin.getByRole('button', { name: 'Delete' }));
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
   await expect(hoursField(page, 1)).toHaveValue(/^(0[.,]00)?$/);
-  await tap(page, saveButton(page));
+  await tapOrClick(page, saveButton(page));
   await expect(messageBox(page)).toContainText('posted to the ledger and cannot be removed', {
     timeout: 15_000,
   });
   await auditScreen(page, 'refused delete');
-  await tap(page, messageBox(page).getByRole('button', { name: 'Close' }));
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Close' }));
   await expect(saveButton(page)).toBeEnabled();
   await expect(hoursField(page, 0)).toHaveValue(/^5[.,]00$/);
   await expect(hoursField(page, 1)).toHaveValue(before);
-  await tap(page, saveButton(page));
+  await tapOrClick(page, saveButton(page));
   await expectDone(page, 'Timesheet saved.');
   await expectHoursOnPickedDay(page, 0, /^5[.,]00$/);
   await expect(hoursField(page, 1)).toHaveValue(before);

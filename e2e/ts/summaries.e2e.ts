@@ -11,7 +11,7 @@ import {
   walkSignSummaryLists,
 } from './summarySteps';
 import { dayView } from './saveSignSteps';
-import { tap } from '../account/helpers';
+import { tapOrClick } from '../signin/helpers';
 import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
 async function signedIn(page: Page): Promise<void> {
@@ -32,7 +32,7 @@ test.describe('the summaries of the own time sheet', () => {
     await signedIn(page);
     await useKeypadOnAWeekday(page);
     // last week, signed: its Monday shows first
-    await tap(page, dayView(page).locator('[data-arrow="left"]'));
+    await tapOrClick(page, dayView(page).locator('[data-arrow="left"]'));
     await expect(hoursField(page, 0)).toHaveValue(/^6[.,]00$/, { timeout: 15_000 });
     await explainChangeOfSignedPeriod(page);
   });

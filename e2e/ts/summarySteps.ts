@@ -2,7 +2,7 @@
 // desktop and the simulated phone.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
-import { tap } from '../account/helpers';
+import { tapOrClick } from '../signin/helpers';
 import { dayView, expectDone, saveButton, typeHours } from './saveSignSteps';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
@@ -15,7 +15,7 @@ const rowsOf = (screen: Locator): Locator => visible(screen.locator('.summaryLis
 export async function openSignSummary(page: Page): Promise<Locator> {
   const sign = dayView(page).getByRole('button', { name: 'Sign' });
   await expect(sign).toBeEnabled({ timeout: 15_000 });
-  await tap(page, sign);
+  await tapOrClick(page, sign);
   const summary = signSummary(page);
   await expect(summary).toBeVisible();
   await expect(summary).toContainText('Period Ending');
@@ -28,13 +28,13 @@ export async function openSignSummary(page: Page): Promise<Locator> {
 /** Week, Charge and Pay Type lists; a charge's detail and back. */
 export async function walkSignSummaryLists(page: Page, summary: Locator): Promise<void> {
   await auditScreen(page, 'sign summary');
-  await tap(page, summary.getByRole('button', { name: 'Week', exact: true }));
+  await tapOrClick(page, summary.getByRole('button', { name: 'Week', exact: true }));
   // the previous period, this one and the next, each once its lines were read
   await expect(rowsOf(summary)).toHaveCount(3);
-  await tap(page, summary.getByRole('button', { name: 'Pay Type', exact: true }));
+  await tapOrClick(page, summary.getByRole('button', { name: 'Pay Type', exact: true }));
   await expect(rowsOf(summary).first()).toContainText('Regular');
   await expect(summary.getByText('* Indicates Cost Only Pay Type')).toBeVisible();
-  await tap(page, summary.getByRole('button', { name: 'Charge', exact: true }));
+  await tapOrClick(page, summary.getByRole('button', { name: 'Charge', exact: true }));
   await expect(rowsOf(summary).first()).toBeVisible();
   await auditScreen(page, 'sign summary charges');
   await chargeDetailAndBack(page, summary);
@@ -44,19 +44,19 @@ export async function walkSignSummaryLists(page: Page, summary: Locator): Promis
 export async function chargeDetailAndBack(page: Page, summary: Locator): Promise<void> {
   const first = rowsOf(summary).first();
   const id = (await first.locator('.summaryChargeId').textContent())?.trim() ?? '';
-  await tap(page, first);
+  await tapOrClick(page, first);
   const detail = chargeDetail(page);
   await expect(detail).toBeVisible();
   await expect(detail).toContainText(id);
   await expect(rowsOf(detail).first()).toBeVisible();
   await auditScreen(page, 'charge detail');
-  await tap(page, detail.getByRole('button', { name: 'Back' }));
+  await tapOrClick(page, detail.getByRole('button', { name: 'Back' }));
   await expect(summary).toBeVisible();
   await expect(detail).toHaveCount(0);
 }
 
 export async function signFromSummary(page: Page, summary: Locator): Promise<void> {
-  await tap(page, summary.getByRole('button', { name: 'Sign' }));
+  await tapOrClick(page, summary.getByRole('button', { name: 'Sign' }));
   await expectDone(page, 'Timesheet signed.');
   await expect(dayView(page)).toBeVisible({ timeout: 15_000 });
   await expect(dayView(page).getByRole('button', { name: 'Sign' })).toBeDisabled();
@@ -65,19 +65,19 @@ export async function signFromSummary(page: Page, summary: Locator): Promise<voi
 /** A change to a signed period is saved with an explanation picked from the server's list. */
 export async function explainChangeOfSignedPeriod(page: Page): Promise<void> {
   await typeHours(page, 0, ['5'], /^5[.,]00$/);
-  await tap(page, saveButton(page));
+  await tapOrClick(page, saveButton(page));
   const revision = revisionScreen(page);
   await expect(revision).toBeVisible({ timeout: 15_000 });
   await expect(revision.getByPlaceholder('The period was signed: explain the change.')).toBeVisible();
   await auditScreen(page, 'revision explanation');
-  await tap(page, revision.getByRole('button', { name: 'Search explanations' }).first());
+  await tapOrClick(page, revision.getByRole('button', { name: 'Search explanations' }).first());
   const lookup = visible(page.locator('.revexplanationlookup'));
   await expect(lookup.getByText('Time entered late')).toBeVisible();
   await auditScreen(page, 'revision explanation lookup');
-  await tap(page, lookup.getByText('Time entered late'));
+  await tapOrClick(page, lookup.getByText('Time entered late'));
   await expect(revision).toBeVisible();
   await expect(revision.getByRole('textbox').last()).toHaveValue('Time entered late');
-  await tap(page, revision.getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, revision.getByRole('button', { name: 'Done' }));
   await expectDone(page, 'Timesheet saved.');
   await expect(dayView(page)).toBeVisible();
 }

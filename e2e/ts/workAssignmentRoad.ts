@@ -2,12 +2,12 @@
 // ID, its fields in the line editor, hours, and the save that keeps the new line.
 import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
-import { tap } from '../account/helpers';
+import { tapOrClick } from '../signin/helpers';
 import { addButton, dayView, editor, enterHours, lines, lookup, search } from './chargeLineRoad';
 
 export async function chargeWorkAssignment(page: Page): Promise<void> {
   const weekday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /WED/ }).first();
-  await tap(page, weekday);
+  await tapOrClick(page, weekday);
   await expect(weekday.locator('.calBaseNumberSel')).toBeVisible();
   await expect(lines(page)).toHaveCount(1);
 
@@ -19,7 +19,7 @@ export async function chargeWorkAssignment(page: Page): Promise<void> {
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Airport Terminal Subcontract');
   await auditScreen(page, 'work assignment search');
-  await tap(page, row);
+  await tapOrClick(page, row);
 
   await expect(editor(page)).toBeVisible();
   await expect(editor(page).locator('.x-title')).toHaveText('Add Charge');
@@ -33,14 +33,14 @@ export async function chargeWorkAssignment(page: Page): Promise<void> {
   await expect(editor(page).getByRole('textbox', { name: 'PO Line', exact: true })).toHaveValue('3');
   await enterHours(page, '4');
   await auditScreen(page, 'line editor of a work assignment');
-  await tap(page, editor(page).getByRole('button', { name: 'Done' }));
+  await tapOrClick(page, editor(page).getByRole('button', { name: 'Done' }));
 
   await expect(dayView(page)).toBeVisible();
   await expect(lines(page)).toHaveCount(2);
   const added = lines(page).filter({ hasText: 'WA-0003' });
   await expect(added.locator('input')).toHaveValue(/^4[.,]00$/);
   const save = dayView(page).getByRole('button', { name: 'Save' });
-  await tap(page, save);
+  await tapOrClick(page, save);
   await expect(page.locator('.x-toast').filter({ hasText: 'Timesheet saved.' })).toBeVisible({
     timeout: 15_000,
   });

@@ -1,13 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../server.ts';
-import { GatewayState } from '../state.ts';
-import { defaultConfig } from '../config.ts';
-import { batch, signIn, DEMO_PASSWORD } from '../testing.ts';
-
-type Row = { rowNo: number; data: Array<Record<string, unknown>> };
-const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
+import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../testing.ts';
 
 const header = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' };
 const details = { appId: 'ADMDESKTOP', parentRSId: 'ADMDESKTOP_HEADER', rsId: 'ADMDESKTOP_DETAILS' };
@@ -51,14 +44,7 @@ async function inbox(app: FastifyInstance, user: string) {
 }
 
 describe('the task inbox of the demo company', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => state.reset());
+  const standIn = useStandIn();
 
   it.each([
     [
@@ -81,22 +67,22 @@ describe('the task inbox of the demo company', () => {
     ],
     ['EXPENSEONLY', {}],
   ])('%s has its own kinds of task, with their counts', async (user, expected) => {
-    expect(await inbox(app, user)).toEqual(expected);
+    expect(await inbox(standIn.app, user)).toEqual(expected);
   });
 
   it('a sign task is done once its period is signed, and the kind leaves the inbox', async () => {
-    const current = state.seed.timesheets['1001']?.find((p) => p.values.S_STATUS_CD === 'O');
+    const current = standIn.state.seed.timesheets['1001']?.find((p) => p.values.S_STATUS_CD === 'O');
     expect(current).toBeDefined();
     current!.values.S_STATUS_CD = 'S';
-    expect(Object.keys(await inbox(app, 'EMPLOYEE'))).toEqual(['TSUPDATE/OVERALL', 'SUBMIT/OVERALL']);
+    expect(Object.keys(await inbox(standIn.app, 'EMPLOYEE'))).toEqual(['TSUPDATE/OVERALL', 'SUBMIT/OVERALL']);
   });
 
   it('an approval is done once the period is no longer waiting, and the count drops', async () => {
-    const signed = state.seed.timesheets['1001']?.find((p) => p.values.S_STATUS_CD === 'S');
+    const signed = standIn.state.seed.timesheets['1001']?.find((p) => p.values.S_STATUS_CD === 'S');
     // the supervisor's own open sheet is no approval of its own
-    expect(state.seed.timesheets['1002']?.every((p) => p.values.S_STATUS_CD !== 'S')).toBe(true);
+    expect(standIn.state.seed.timesheets['1002']?.every((p) => p.values.S_STATUS_CD !== 'S')).toBe(true);
     expect(signed).toBeDefined();
     signed!.values.S_STATUS_CD = 'A';
-    expect((await inbox(app, 'SUPERVISOR'))['TSAPPROVE/OVERALL']).toEqual(['1201 derived']);
+    expect((await inbox(standIn.app, 'SUPERVISOR'))['TSAPPROVE/OVERALL']).toEqual(['1201 derived']);
   });
 });

@@ -1,61 +1,31 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../server.ts';
-import { GatewayState } from '../state.ts';
-import { defaultConfig } from '../config.ts';
-import { batch, signIn, type SignedIn, DEMO_PASSWORD } from '../testing.ts';
-
-type Row = { rowNo: number; status?: string[]; data: Array<Record<string, unknown>> };
-const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
+import { describe, expect, it } from 'vitest';
+import {
+  batch,
+  openPeriodsNewestFirst,
+  rowsOf,
+  signIn,
+  useStandIn,
+  value,
+  DEMO_PASSWORD,
+} from '../testing.ts';
 
 const TS = 'TMMTIMESHEET';
 const lineRs = { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
 
-/** Opens the time sheet and numbers the periods newest first: next week ".0", this week ".1". */
+/** The periods newest first, then the lines of this week. */
 const THIS_WEEK = '.1';
 const openPeriods = [
-  { openApp: { appId: TS } },
-  { openRS: { appId: TS, parentRSId: '', rsId: 'TMMTS' } },
-  {
-    queryRSData: {
-      appId: TS,
-      parentRSId: '',
-      rsId: 'TMMTS',
-      parentCtxTree: '.',
-      sort: [{ objectId: 'END_DT', order: 'desc' }],
-    },
-  },
-  {
-    getRSData: {
-      appId: TS,
-      parentRSId: '',
-      rsId: 'TMMTS',
-      parentCtxTree: '.',
-      rowRange: { start: 0, end: 100 },
-    },
-  },
+  ...openPeriodsNewestFirst,
   { openRS: lineRs },
   { queryRSData: { ...lineRs, parentCtxTree: THIS_WEEK, sort: [{ objectId: 'LINE_NO', order: 'asc' }] } },
   { getRSData: { ...lineRs, parentCtxTree: THIS_WEEK, rowRange: { start: 0, end: 100 } } },
 ];
 
 describe('server applications', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  let s: SignedIn;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    state.reset();
-    s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-  });
+  const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
 
   it('the time sheet opens with its constants and reads periods and the lines of one', async () => {
-    const r = await batch(app, s, openPeriods);
+    const r = await standIn.batch(openPeriods);
     const constants = (r[0]?.metaData as { constants: Array<Record<string, string>> }).constants;
     expect(Object.assign({}, ...constants)).toMatchObject({
       TC_EMPL_ID: '1001',
@@ -72,8 +42,8 @@ describe('server applications', () => {
   });
 
   it('creates a line: put under the chosen number, the new-line action fills it, read back', async () => {
-    await batch(app, s, openPeriods);
-    const [putReply, action, read] = await batch(app, s, [
+    await standIn.batch(openPeriods);
+    const [putReply, action, read] = await standIn.batch([
       {
         putRSData: {
           ...lineRs,
@@ -104,8 +74,8 @@ describe('server applications', () => {
     ['abc', 3, 'DAY1_HRS'],
     ['7.5', 0, undefined],
   ])('validates a line with %s hours: respCode %i', async (hours, code, objectId) => {
-    await batch(app, s, openPeriods);
-    const [, row, fieldCheck] = await batch(app, s, [
+    await standIn.batch(openPeriods);
+    const [, row, fieldCheck] = await standIn.batch([
       {
         putRSData: {
           ...lineRs,
@@ -124,7 +94,7 @@ describe('server applications', () => {
   });
 
   it('holds a save with warnings until warningsOk "1", then keeps it for the next session', async () => {
-    await batch(app, s, openPeriods);
+    await standIn.batch(openPeriods);
     const clearCharge = {
       putRSData: {
         ...lineRs,
@@ -132,23 +102,25 @@ describe('server applications', () => {
         parentCtxTree: THIS_WEEK,
       },
     };
-    const [, first] = await batch(app, s, [clearCharge, { saveApp: { appId: TS } }]);
+    const [, first] = await standIn.batch([clearCharge, { saveApp: { appId: TS } }]);
     expect(first).toMatchObject({
       respCode: 2,
       messages: [{ msgId: 'TMMTS_LINE_NO_CHARGE', msgSeverity: 2 }],
     });
-    const other = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-    expect(value(rowsOf((await batch(app, other, openPeriods))[6])[1], 'CHARGE_CD')).toBe('OVH-ADMIN');
+    const other = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    expect(value(rowsOf((await batch(standIn.app, other, openPeriods))[6])[1], 'CHARGE_CD')).toBe(
+      'OVH-ADMIN',
+    );
 
-    const [second] = await batch(app, s, [{ saveApp: { appId: TS, warningsOk: '1' } }]);
+    const [second] = await standIn.batch([{ saveApp: { appId: TS, warningsOk: '1' } }]);
     expect(second).toEqual({ respCode: 0 });
-    const third = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-    expect(value(rowsOf((await batch(app, third, openPeriods))[6])[1], 'CHARGE_CD')).toBe('');
+    const third = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    expect(value(rowsOf((await batch(standIn.app, third, openPeriods))[6])[1], 'CHARGE_CD')).toBe('');
   });
 
   it('refuses to save a day above 24 hours, even with warningsOk', async () => {
-    await batch(app, s, openPeriods);
-    const [, save] = await batch(app, s, [
+    await standIn.batch(openPeriods);
+    const [, save] = await standIn.batch([
       {
         putRSData: {
           ...lineRs,
@@ -162,8 +134,8 @@ describe('server applications', () => {
   });
 
   it('closing the application drops its unsaved changes', async () => {
-    await batch(app, s, openPeriods);
-    await batch(app, s, [
+    await standIn.batch(openPeriods);
+    await standIn.batch([
       {
         putRSData: {
           ...lineRs,
@@ -173,15 +145,15 @@ describe('server applications', () => {
       },
       { closeApp: { appId: TS } },
     ]);
-    const [afterClose] = await batch(app, s, [{ getRSData: { ...lineRs, parentCtxTree: THIS_WEEK } }]);
+    const [afterClose] = await standIn.batch([{ getRSData: { ...lineRs, parentCtxTree: THIS_WEEK } }]);
     expect(afterClose).toMatchObject({ respCode: 3, messages: [{ msgId: 'TQ_SYS_APP_NOT_OPEN' }] });
-    expect(value(rowsOf((await batch(app, s, openPeriods))[6])[0], 'LINE_DESC')).toBe(
+    expect(value(rowsOf((await standIn.batch(openPeriods))[6])[0], 'LINE_DESC')).toBe(
       'Harbour bridge design',
     );
   });
 
   it('the about application answers the version and lists the applications served', async () => {
-    const r = await batch(app, s, [
+    const r = await standIn.batch([
       { openApp: { appId: 'ADMDESKTOP' } },
       { openApp: { appId: 'SYMABOUT' } },
       { openRS: { appId: 'SYMABOUT', parentRSId: '', rsId: 'SYMABOUT_RS' } },
@@ -226,10 +198,10 @@ describe('server applications', () => {
     ['SUPERVISOR', ['TSAPPROVE', 'APPCORRECT']],
     ['EXPENSEONLY', []],
   ])('the task inbox of %s answers the time-sheet task query', async (user, kinds) => {
-    const session = await signIn(app, user, DEMO_PASSWORD);
+    const session = await signIn(standIn.app, user, DEMO_PASSWORD);
     const header = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' };
     const eq = (objectId: string, v: string) => ({ objectId, operator: '=', value: v });
-    const r = await batch(app, session, [
+    const r = await batch(standIn.app, session, [
       { openApp: { appId: 'ADMDESKTOP' } },
       { openRS: header },
       {

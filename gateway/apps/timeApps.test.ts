@@ -1,13 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../server.ts';
-import { GatewayState } from '../state.ts';
-import { defaultConfig } from '../config.ts';
-import { batch, signIn, DEMO_PASSWORD } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../testing.ts';
 
-type Row = { rowNo: number; status?: string[]; data: Array<Record<string, unknown>> };
-const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
 const labels = (reply: Record<string, unknown> | undefined) =>
   Object.assign({}, ...((reply?.metaData as { formLabels: object[] } | undefined)?.formLabels ?? []));
 
@@ -23,14 +16,7 @@ function read(appId: string, parentRSId: string, rsId: string, ctx: string, sort
 const newestFirst = [{ objectId: 'END_DT', order: 'desc' }];
 
 describe('the time applications of the demo company', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => state.reset());
+  const standIn = useStandIn();
 
   it.each<[string, string, unknown[], number, string, unknown[], string, string]>([
     // user, app, requests, reply of the rows, field, values, caption field, caption
@@ -141,15 +127,15 @@ describe('the time applications of the demo company', () => {
       'Signed By',
     ],
   ])('%s reads %s', async (user, appId, requests, rowsAt, field, values, captionField, caption) => {
-    const session = await signIn(app, user, DEMO_PASSWORD);
-    const r = await batch(app, session, [{ openApp: { appId } }, ...requests]);
+    const session = await signIn(standIn.app, user, DEMO_PASSWORD);
+    const r = await batch(standIn.app, session, [{ openApp: { appId } }, ...requests]);
     expect(r.map((x) => x.respCode)).toEqual(r.map(() => 0));
     expect(rowsOf(r[rowsAt + 1]).map((row) => value(row, field))).toEqual(values);
     expect(labels(r[rowsAt - 1])[captionField]).toBe(caption);
   });
 
   it('an applied leave request becomes pending leave days; the same days again are refused', async () => {
-    const s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
+    const s = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
     const rs = {
       appId: 'TMMEMPLWORKSCH',
       parentRSId: 'TMMEMPLWORKSCH_HDR',
@@ -166,7 +152,7 @@ describe('the time applications of the demo company', () => {
         { APPLY_LV_RQST_FL: 'Y' },
       ],
     });
-    const check = await batch(app, s, [
+    const check = await batch(standIn.app, s, [
       { openApp: { appId: 'TMMEMPLWORKSCH' } },
       ...read('TMMEMPLWORKSCH', '', 'TMMEMPLWORKSCH_HDR', '.'),
       { openRS: rs },
@@ -178,8 +164,8 @@ describe('the time applications of the demo company', () => {
     ]);
     expect(check.slice(-4).map((x) => x.respCode)).toEqual([0, 0, 0, 0]);
     expect(value(rowsOf(check[check.length - 2])[0], 'TOT_HRS')).toBe('12.00');
-    const again = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-    const r = await batch(app, again, [
+    const again = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    const r = await batch(standIn.app, again, [
       { openApp: { appId: 'TMMEMPLWORKSCH' } },
       ...read('TMMEMPLWORKSCH', '', 'TMMEMPLWORKSCH_HDR', '.'),
       ...read('TMMEMPLWORKSCH', 'TMMEMPLWORKSCH_HDR', 'TM_WORKSCHEDULE_PEND_LV_RQST', '.0'),
@@ -193,7 +179,7 @@ describe('the time applications of the demo company', () => {
     ]);
     // the request row set offers one fresh row again
     expect(rowsOf(r[9]).map((row) => value(row, 'APPLY_LV_RQST_FL'))).toEqual(['N']);
-    const twice = await batch(app, again, [
+    const twice = await batch(standIn.app, again, [
       { putRSData: { ...rs, parentCtxTree: '.0', rsData: [request('2030-03-04', '2030-03-04')] } },
       { saveApp: { appId: 'TMMEMPLWORKSCH' } },
     ]);

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../server.ts';
-import { GatewayState } from '../state.ts';
-import { defaultConfig } from '../config.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appModules } from '../apps/index.ts';
 import type { AppModule, FieldValue } from './types.ts';
 import type { SeedRecord } from '../seed/types.ts';
-import { batch, decode, postBatch, signIn, type SignedIn, DEMO_PASSWORD } from '../testing.ts';
+import { batch, decode, postBatch, signIn, useStandIn, type SignedIn, DEMO_PASSWORD } from '../testing.ts';
 
 const KINDS = ['A', 'B', 'C'];
 const ITEM_COUNT = 150;
@@ -77,34 +73,25 @@ const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as
 const field = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
 
 describe('record-set engine over the batch endpoint', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
+  const standIn = useStandIn({ modules: appModules().set('FIXTURE', FIXTURE) });
   let s: SignedIn;
 
-  beforeAll(async () => {
-    const modules = appModules();
-    modules.set('FIXTURE', FIXTURE);
-    state = new GatewayState(defaultConfig({}), Date.now, modules);
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
   beforeEach(async () => {
-    state.reset();
     saved = null;
-    state.seed.users.find((u) => u.userid === 'EMPLOYEE')!.apps.push('FIXTURE');
-    s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-    await batch(app, s, [{ openApp: { appId: 'FIXTURE' } }, open()]);
+    standIn.state.seed.users.find((u) => u.userid === 'EMPLOYEE')!.apps.push('FIXTURE');
+    s = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    await batch(standIn.app, s, [{ openApp: { appId: 'FIXTURE' } }, open()]);
   });
 
   it('answers openApp with its constants as exact JSON, keeping a constant sent empty', async () => {
-    const res = await postBatch(app, s, [{ openApp: { appId: 'FIXTURE' } }]);
+    const res = await postBatch(standIn.app, s, [{ openApp: { appId: 'FIXTURE' } }]);
     expect(decodeURIComponent(res.body)).toBe(
       '{"responses":[{"openApp":{"respCode":0,"metaData":{"constants":[{"TC_ONE":"1","TC_EMPTY":""}]}}}]}',
     );
   });
 
   it('answers openRS and getRSMetadata with the captions of captioned columns only', async () => {
-    const [opened, meta] = await batch(app, s, [
+    const [opened, meta] = await batch(standIn.app, s, [
       open(),
       { getRSMetadata: { appId: 'FIXTURE', parentRSId: '', rsId: 'ITEMS', parentCtxTree: '.' } },
     ]);
@@ -141,7 +128,7 @@ describe('record-set engine over the batch endpoint', () => {
     ['bad context path', read(0, 1, 'ITEMS', '', '.x'), 'TQ_SYS_INVALID_REQUEST'],
     ['parent row not there', { ...open('PARTS', 'ITEMS') }, null],
   ])('refuses %s with respCode 3 and a message', async (_name, request, msgId) => {
-    const [reply] = await batch(app, s, [request]);
+    const [reply] = await batch(standIn.app, s, [request]);
     if (msgId === null) return expect(reply?.respCode).toBe(0);
     expect(reply?.respCode).toBe(3);
     expect((reply?.messages as Array<{ msgId: string; msgSeverity: number }>)[0]).toMatchObject({
@@ -151,13 +138,13 @@ describe('record-set engine over the batch endpoint', () => {
   });
 
   it('refuses an application the user has no rights to', async () => {
-    const exp = await signIn(app, 'EXPENSEONLY', DEMO_PASSWORD);
-    const [reply] = await batch(app, exp, [{ openApp: { appId: 'TMMTIMESHEET' } }]);
+    const exp = await signIn(standIn.app, 'EXPENSEONLY', DEMO_PASSWORD);
+    const [reply] = await batch(standIn.app, exp, [{ openApp: { appId: 'TMMTIMESHEET' } }]);
     expect(reply).toMatchObject({ respCode: 3, messages: [{ msgId: 'TQ_SYS_NO_APP_RIGHTS' }] });
   });
 
   it('answers one element per request in order, even after a refused one', async () => {
-    const res = await postBatch(app, s, [{ nope: {} }, query(), 42]);
+    const res = await postBatch(standIn.app, s, [{ nope: {} }, query(), 42]);
     const { responses } = decode(res.body) as { responses: Array<Record<string, { respCode: number }>> };
     expect(responses.map((r) => Object.keys(r)[0])).toEqual(['nope', 'queryRSData', 'invalidRequest']);
     expect(responses.map((r) => Object.values(r)[0]!.respCode)).toEqual([3, 0, 3]);
@@ -172,24 +159,24 @@ describe('record-set engine over the batch endpoint', () => {
       ['a null start reads every row, whatever the end', null, 5, 150, 0, 149],
       ['digit texts are bounds', '3', '6', 3, 3, 5],
     ])('%s', async (_name, start, end, count, first, last) => {
-      const [, rows] = await batch(app, s, [query(), read(start, end)]);
+      const [, rows] = await batch(standIn.app, s, [query(), read(start, end)]);
       const list = rowsOf(rows);
       expect(list).toHaveLength(count);
       expect([list[0]?.rowNo, list.at(-1)?.rowNo]).toEqual([first, last]);
     });
 
     it('leaves rsData out when the window holds no row', async () => {
-      const [, rows] = await batch(app, s, [query(), read('-59999', '-1')]);
+      const [, rows] = await batch(standIn.app, s, [query(), read('-59999', '-1')]);
       expect(rows).toEqual({ respCode: 0 });
     });
 
     it('writes every column of a row, in column order, with its row number', async () => {
-      const [, rows] = await batch(app, s, [query(), read(1, 2)]);
+      const [, rows] = await batch(standIn.app, s, [query(), read(1, 2)]);
       expect(rows?.rsData).toEqual([{ rowNo: 1, data: [{ ID: 1 }, { KIND: 'B' }, { NAME: 'Item 1' }] }]);
     });
 
     it('refuses a bound that is not a whole number', async () => {
-      const [, rows] = await batch(app, s, [query(), read('ten', 20)]);
+      const [, rows] = await batch(standIn.app, s, [query(), read('ten', 20)]);
       expect(rows?.respCode).toBe(3);
     });
   });
@@ -221,7 +208,7 @@ describe('record-set engine over the batch endpoint', () => {
       ['a value is only data', [[cond('NAME', '=', "' OR 1=1 --")]], 0],
       ['like wildcards in a value are literal', [[cond('NAME', '%like%', '%')]], 0],
     ])('%s', async (_name, where, count) => {
-      const [reply] = await batch(app, s, [query(where)]);
+      const [reply] = await batch(standIn.app, s, [query(where)]);
       expect(reply).toEqual({ respCode: 0, rowCount: count });
     });
 
@@ -231,12 +218,15 @@ describe('record-set engine over the batch endpoint', () => {
       ['a missing value', [[cond('KIND', '=')]]],
       ['a group that is not a list', [cond('KIND', '=', 'A')]],
     ])('refuses %s', async (_name, where) => {
-      const [reply] = await batch(app, s, [query(where)]);
+      const [reply] = await batch(standIn.app, s, [query(where)]);
       expect(reply?.respCode).toBe(3);
     });
 
     it('numbers the selected rows from 0 in sort order', async () => {
-      const [, rows] = await batch(app, s, [query([[B]], [{ objectId: 'ID', order: 'desc' }]), read(0, 2)]);
+      const [, rows] = await batch(standIn.app, s, [
+        query([[B]], [{ objectId: 'ID', order: 'desc' }]),
+        read(0, 2),
+      ]);
       expect(rowsOf(rows).map((r) => [r.rowNo, field(r, 'ID')])).toEqual([
         [0, 148],
         [1, 145],
@@ -244,7 +234,7 @@ describe('record-set engine over the batch endpoint', () => {
     });
 
     it('refuses a sort on an unknown column or order', async () => {
-      const replies = await batch(app, s, [
+      const replies = await batch(standIn.app, s, [
         query(undefined, [{ objectId: 'NOPE', order: 'asc' }]),
         query(undefined, [{ objectId: 'ID', order: 'up' }]),
       ]);
@@ -252,22 +242,22 @@ describe('record-set engine over the batch endpoint', () => {
     });
 
     it('reads child rows under the parent row the context path names', async () => {
-      const [, , , parts] = await batch(app, s, [
+      const [, , , parts] = await batch(standIn.app, s, [
         query([[cond('ID', '=', '42')]]),
         open('PARTS', 'ITEMS'),
         { queryRSData: { appId: 'FIXTURE', parentRSId: 'ITEMS', rsId: 'PARTS', parentCtxTree: '.0' } },
         read(undefined, undefined, 'PARTS', 'ITEMS', '.0'),
       ]);
       expect(rowsOf(parts).map((r) => field(r, 'PART'))).toEqual(['P42-1', 'P42-2']);
-      const [missing] = await batch(app, s, [read(undefined, undefined, 'PARTS', 'ITEMS', '.5')]);
+      const [missing] = await batch(standIn.app, s, [read(undefined, undefined, 'PARTS', 'ITEMS', '.5')]);
       expect(missing).toMatchObject({ respCode: 3, messages: [{ msgId: 'TQ_SYS_ROW_NOT_FOUND' }] });
     });
   });
 
   describe('puts', () => {
     it('updates a row and reads it back with its status word; a plus sign stays a plus sign', async () => {
-      await batch(app, s, [query()]);
-      const res = await postBatch(app, s, [
+      await batch(standIn.app, s, [query()]);
+      const res = await postBatch(standIn.app, s, [
         put([{ rowNo: 1, status: ['updated'], data: [{ NAME: 'a+b c' }] }]),
         read(1, 2),
       ]);
@@ -287,8 +277,8 @@ describe('record-set engine over the batch endpoint', () => {
         [{ rowNo: 0, status: ['updated'], data: [{ NAME: { sql: 1 } }] }],
       ],
     ])('refuses %s and changes no row of the put', async (_name, rows) => {
-      await batch(app, s, [query()]);
-      const [reply, back] = await batch(app, s, [
+      await batch(standIn.app, s, [query()]);
+      const [reply, back] = await batch(standIn.app, s, [
         put([{ rowNo: 1, status: ['updated'], data: [{ NAME: 'changed' }] }, ...rows]),
         read(1, 2),
       ]);
@@ -297,7 +287,7 @@ describe('record-set engine over the batch endpoint', () => {
     });
 
     it('creates new rows under the numbers the app chose, filled by the new-row action', async () => {
-      const replies = await batch(app, s, [
+      const replies = await batch(standIn.app, s, [
         query(),
         put([{ rowNo: -59999, status: ['new'], data: [] }]),
         {
@@ -322,13 +312,13 @@ describe('record-set engine over the batch endpoint', () => {
       ]);
       // A query counts the stored rows; the unsaved ones stay under their numbers.
       expect(replies[5]).toEqual({ respCode: 0, rowCount: 150 });
-      const [again] = await batch(app, s, [read(-59999, -59998)]);
+      const [again] = await batch(standIn.app, s, [read(-59999, -59998)]);
       expect(rowsOf(again).map((r) => r.rowNo)).toEqual([-59999]);
     });
 
     it('deletes a row, and the save leaves it out', async () => {
-      await batch(app, s, [query()]);
-      const [, back, saveReply] = await batch(app, s, [
+      await batch(standIn.app, s, [query()]);
+      const [, back, saveReply] = await batch(standIn.app, s, [
         put([{ rowNo: 0, status: ['deleted'], data: [] }]),
         read(0, 1),
         { saveApp: { appId: 'FIXTURE' } },
@@ -352,11 +342,11 @@ describe('record-set engine over the batch endpoint', () => {
     });
 
     it('stores an upload under a name of its own and hands it back by that name', async () => {
-      const [up] = await batch(app, s, [upload('aGVsbG8=')]);
+      const [up] = await batch(standIn.app, s, [upload('aGVsbG8=')]);
       const name = up?.uploadedFileName as string;
       expect(up?.respCode).toBe(0);
       expect(name).toMatch(/^[0-9a-f]{16}\.jpg$/);
-      const [down, wrongPlace] = await batch(app, s, [
+      const [down, wrongPlace] = await batch(standIn.app, s, [
         { fileDownload: { appId: 'FIXTURE', name, fileAltLocation: 'LOC1' } },
         { fileDownload: { appId: 'FIXTURE', name, fileAltLocation: 'LOC2' } },
       ]);
@@ -365,10 +355,10 @@ describe('record-set engine over the batch endpoint', () => {
     });
 
     it('keeps files per session', async () => {
-      const [up] = await batch(app, s, [upload('aGVsbG8=')]);
-      const other = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-      await batch(app, other, [{ openApp: { appId: 'FIXTURE' } }]);
-      const [down] = await batch(app, other, [
+      const [up] = await batch(standIn.app, s, [upload('aGVsbG8=')]);
+      const other = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+      await batch(standIn.app, other, [{ openApp: { appId: 'FIXTURE' } }]);
+      const [down] = await batch(standIn.app, other, [
         { fileDownload: { appId: 'FIXTURE', name: up?.uploadedFileName, fileAltLocation: 'LOC1' } },
       ]);
       expect(down?.respCode).toBe(3);
@@ -378,7 +368,7 @@ describe('record-set engine over the batch endpoint', () => {
       ['not base64', 'not base64!'],
       ['empty', ''],
     ])('refuses content that is %s', async (_name, content) => {
-      const [up] = await batch(app, s, [upload(content)]);
+      const [up] = await batch(standIn.app, s, [upload(content)]);
       expect(up?.respCode).toBe(3);
     });
   });
@@ -388,7 +378,7 @@ describe('record-set engine over the batch endpoint', () => {
       ['a payload that is not JSON', 'not json'],
       ['a payload without requests', '{"ProcIdSeed":1}'],
     ])('answers %s with a first element holding error.message', async (_name, payload) => {
-      const res = await app.inject({
+      const res = await standIn.app.inject({
         method: 'POST',
         url: '/tqshared/backend/jsonproxy.php',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -407,7 +397,7 @@ describe('record-set engine over the batch endpoint', () => {
       ['another seed', 12345],
       ['no seed', undefined],
     ])('refuses a batch with %s', async (_name, seed) => {
-      const res = await postBatch(app, s, [query()], { seed });
+      const res = await postBatch(standIn.app, s, [query()], { seed });
       const answer = decode(res.body) as { responses: Array<{ error?: { message: string } }> };
       expect(answer.responses[0]?.error?.message).toContain('seed');
     });

@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../../server.ts';
-import { GatewayState } from '../../state.ts';
-import { defaultConfig } from '../../config.ts';
-import { batch, signIn, DEMO_PASSWORD, type SignedIn } from '../../testing.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { batch, msgIds, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../../testing.ts';
 
-type Row = { rowNo: number; data: Array<Record<string, unknown>> };
-const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
 const codes = (r: Array<Record<string, unknown>>) => r.map((x) => x.respCode);
-const msgIds = (reply: Record<string, unknown> | undefined) =>
-  ((reply?.messages as Array<{ msgId: string }> | undefined) ?? []).map((m) => m.msgId);
 
 const CORR = { appId: 'TMMCORRECTSTATUS', parentRSId: '', rsId: 'TMMCORRECTTS' };
 const MGR = { appId: 'TMMMGRWORKSCH', parentRSId: '', rsId: 'TMMMGRWORKSCH' };
@@ -62,38 +53,29 @@ const decision = (actionId: string, rows: Array<{ rowNo: number; action: string;
 ];
 
 describe('deciding correction requests and leave on the stand-in', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  let session: SignedIn;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
+  const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
   beforeEach(async () => {
-    state.reset();
-    session = await signIn(app, 'SUPERVISOR', DEMO_PASSWORD);
-    await batch(app, session, [
+    await standIn.batch([
       { openApp: { appId: 'TMMCORRECTSTATUS' } },
       { openApp: { appId: 'TMMMGRWORKSCH' } },
     ]);
   });
 
   it('an approved correction request is decided at once and is not found again', async () => {
-    const r = await batch(app, session, [...byTask('9002'), corrAction('TMMCORRECTTS_APPROVE')]);
+    const r = await standIn.batch([...byTask('9002'), corrAction('TMMCORRECTTS_APPROVE')]);
     expect(codes(r)).toEqual([0, 0, 0, 0]);
     expect(value(rowsOf(r[2])[0], 'TS_EMPL_ID')).toBe('1004');
-    const again = await batch(app, session, byTask('9002'));
+    const again = await standIn.batch(byTask('9002'));
     expect(again[1]?.rowCount).toBe(0);
     expect(again[2]?.rsData).toBeUndefined();
-    const stored = state.seed.corrections['1002']?.find((c) => c.values.TASK_ID === '9002');
+    const stored = standIn.state.seed.corrections['1002']?.find((c) => c.values.TASK_ID === '9002');
     expect(stored?.values).toMatchObject({ TASK_COMPLETE_FL: 'Y', TASK_REJECTED_FL: 'N' });
   });
 
   it('a rejection carries its reason, put at the row own context, and needs one', async () => {
-    const bare = await batch(app, session, [...byTask('9001'), corrAction('TMMCORRECTTS_REJECT')]);
+    const bare = await standIn.batch([...byTask('9001'), corrAction('TMMCORRECTTS_REJECT')]);
     expect(msgIds(bare[3])).toEqual(['TMMCORRECTTS_REASON_REQ']);
-    const r = await batch(app, session, [
+    const r = await standIn.batch([
       {
         putRSData: {
           ...CORR,
@@ -104,7 +86,7 @@ describe('deciding correction requests and leave on the stand-in', () => {
       corrAction('TMMCORRECTTS_REJECT'),
     ]);
     expect(codes(r)).toEqual([0, 0]);
-    const stored = state.seed.corrections['1002']?.find((c) => c.values.TASK_ID === '9001');
+    const stored = standIn.state.seed.corrections['1002']?.find((c) => c.values.TASK_ID === '9001');
     expect(stored?.values).toMatchObject({ TASK_REJECTED_FL: 'Y', TASK_REJECT_TEXT: ' Wrong week ' });
   });
 
@@ -112,19 +94,19 @@ describe('deciding correction requests and leave on the stand-in', () => {
     ['assigned to another supervisor', { TASK_EMPL_ID: '1099' }],
     ['about the supervisor own sheet', { TS_EMPL_ID: '1002' }],
   ])('a correction request %s is refused for rights', async (_case, change) => {
-    Object.assign(state.seed.corrections['1002']![0]!.values, change);
-    const fresh = await signIn(app, 'SUPERVISOR', DEMO_PASSWORD);
-    const r = await batch(app, fresh, [
+    Object.assign(standIn.state.seed.corrections['1002']![0]!.values, change);
+    const fresh = await signIn(standIn.app, 'SUPERVISOR', DEMO_PASSWORD);
+    const r = await batch(standIn.app, fresh, [
       { openApp: { appId: 'TMMCORRECTSTATUS' } },
       ...byTask('9001'),
       corrAction('TMMCORRECTTS_APPROVE'),
     ]);
     expect(msgIds(r[4])).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
-    expect(state.seed.corrections['1002']![0]!.values.TASK_COMPLETE_FL).toBe('N');
+    expect(standIn.state.seed.corrections['1002']![0]!.values.TASK_COMPLETE_FL).toBe('N');
   });
 
   it('approving two leave days of one employee saves them and the rest is read again', async () => {
-    const before = await batch(app, session, pendingRead);
+    const before = await standIn.batch(pendingRead);
     expect(rowsOf(before[3]).map((row) => value(row, 'FULL_NAME'))).toEqual([
       'Erin Employee',
       'Erin Employee',
@@ -132,16 +114,14 @@ describe('deciding correction requests and leave on the stand-in', () => {
       'Penny Passpin',
       'Sema Monthly',
     ]);
-    const r = await batch(
-      app,
-      session,
+    const r = await standIn.batch(
       decision('TMMMGRWORKSCH_PEND_LV_RQST_APP', [
         { rowNo: 0, action: 'A', text: 'Dentist' },
         { rowNo: 1, action: 'A', text: 'Vacation' },
       ]),
     );
     expect(codes(r)).toEqual([0, 0, 0, 0, 0]);
-    const after = await batch(app, session, pendingRead);
+    const after = await standIn.batch(pendingRead);
     expect(rowsOf(after[3]).map((row) => value(row, 'EMPL_ID'))).toEqual(['1005', '1005', '1201']);
     expect(value(rowsOf(after[1])[0], 'SCHEDULE_APPROVE_FL')).toBe('N');
   });
@@ -156,18 +136,18 @@ describe('deciding correction requests and leave on the stand-in', () => {
       'TMMMGRWORKSCH_ACTION_CD',
     ],
   ])('%s is refused and the save has nothing to write', async (_case, actionId, code, text, msgId) => {
-    await batch(app, session, pendingRead);
-    const r = await batch(app, session, decision(actionId, [{ rowNo: 4, action: code, text }]));
+    await standIn.batch(pendingRead);
+    const r = await standIn.batch(decision(actionId, [{ rowNo: 4, action: code, text }]));
     expect(msgIds(r[2])).toEqual([msgId]);
     expect(r[3]?.respCode).toBe(1);
-    const after = await batch(app, session, pendingRead);
+    const after = await standIn.batch(pendingRead);
     expect(rowsOf(after[3])).toHaveLength(5);
   });
 
   it('a rejected day shows as decided in the employee own schedule, and the tasks follow', async () => {
     const inboxKinds = async () => {
       const h = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' };
-      const r = await batch(app, session, [
+      const r = await standIn.batch([
         { openApp: { appId: 'ADMDESKTOP' } },
         { openRS: h },
         { queryRSData: { ...h, parentCtxTree: '.' } },
@@ -178,13 +158,11 @@ describe('deciding correction requests and leave on the stand-in', () => {
       );
     };
     expect(await inboxKinds()).toMatchObject({ VACAPPROVE: '3', APPCORRECT: '3' });
-    await batch(app, session, pendingRead);
-    await batch(
-      app,
-      session,
+    await standIn.batch(pendingRead);
+    await standIn.batch(
       decision('TMMMGRWORKSCH_PEND_LV_RQST_REJ', [{ rowNo: 4, action: 'R', text: 'Busy week' }]),
     );
-    await batch(app, session, [...byTask('9003'), corrAction('TMMCORRECTTS_APPROVE')]);
+    await standIn.batch([...byTask('9003'), corrAction('TMMCORRECTTS_APPROVE')]);
     expect(await inboxKinds()).toMatchObject({ VACAPPROVE: '2', APPCORRECT: '2' });
   });
 });

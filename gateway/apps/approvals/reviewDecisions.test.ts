@@ -1,15 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../../server.ts';
-import { GatewayState } from '../../state.ts';
-import { defaultConfig } from '../../config.ts';
-import { batch, signIn, DEMO_PASSWORD, type SignedIn } from '../../testing.ts';
-
-type Row = { rowNo: number; data: Array<Record<string, unknown>> };
-const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
-const msgIds = (reply: Record<string, unknown> | undefined) =>
-  ((reply?.messages as Array<{ msgId: string }> | undefined) ?? []).map((m) => m.msgId);
+import { beforeEach, describe, expect, it } from 'vitest';
+import { msgIds, rowsOf, useStandIn, value, type Row, type StandInUnderTest } from '../../testing.ts';
 
 const APP = 'TMMTIMESHEET_APPROVE';
 const FILTER = { appId: APP, parentRSId: '', rsId: APP };
@@ -17,10 +7,10 @@ const TS = { appId: APP, parentRSId: APP, rsId: 'TMMTS' };
 const STATUS = ['PROCESSED', 'MISSING', 'APPROVED', 'SIGNED', 'OPEN', 'REJECTED'];
 
 /** Opens the review and puts a filter row for one employee's period; answers the headers it selects. */
-async function review(app: FastifyInstance, session: SignedIn, emplId: string, statuses = ['SIGNED']) {
+async function review(standIn: StandInUnderTest, emplId: string, statuses = ['SIGNED']) {
   const period = Object.values(await sheetsOf(emplId)).find((p) => p.status === 'S');
   const flags = STATUS.map((s) => ({ [`FILTER_${s}`]: statuses.includes(s) ? 'Y' : 'N' }));
-  const r = await batch(app, session, [
+  const r = await standIn.batch([
     { openApp: { appId: APP } },
     { openRS: FILTER },
     { queryRSData: { ...FILTER, parentCtxTree: '.' } },
@@ -52,8 +42,8 @@ async function review(app: FastifyInstance, session: SignedIn, emplId: string, s
 const lineRs = (rsId: string) => ({ appId: APP, parentRSId: 'TMMTS', rsId });
 
 /** The reviewed sheet's lines and those of the periods before and after it, as the loader reads them. */
-async function reviewLines(app: FastifyInstance, session: SignedIn, emplId: string) {
-  const [header] = await review(app, session, emplId);
+async function reviewLines(standIn: StandInUnderTest, emplId: string) {
+  const [header] = await review(standIn, emplId);
   expect(value(header, 'EMPL_ID')).toBe(emplId);
   const ctx = `.0.${String(header?.rowNo)}`;
   const three = (rsId: string) => [
@@ -61,7 +51,7 @@ async function reviewLines(app: FastifyInstance, session: SignedIn, emplId: stri
     { queryRSData: { ...lineRs(rsId), parentCtxTree: ctx, sort: [{ objectId: 'LINE_NO', order: 'asc' }] } },
     { getRSData: { ...lineRs(rsId), parentCtxTree: ctx } },
   ];
-  const answers = await batch(app, session, [
+  const answers = await standIn.batch([
     ...three('TMMTS_TS_LINE'),
     ...three('TMMTS_TS_LINE_PREV'),
     ...three('TMMTS_TS_LINE_NEXT'),
@@ -70,27 +60,37 @@ async function reviewLines(app: FastifyInstance, session: SignedIn, emplId: stri
   return { header, prev: rowsOf(answers[5]), next: rowsOf(answers[8]) };
 }
 
+/** The decisions on the first header the review selected. */
+const approveFirst = {
+  putRSData: {
+    ...TS,
+    parentCtxTree: '.0',
+    rsData: [{ rowNo: 0, status: ['updated'], data: [{ ACTION_CD: 'A' }] }],
+  },
+};
+const rejectFirst = {
+  runAction: {
+    appId: APP,
+    actionId: 'TMMTS_REJECT_TIMESHEET',
+    parentRSId: APP,
+    rsId: 'TMMTS',
+    parentCtxTree: '.0',
+    rowNo: 0,
+  },
+};
+
 let sheets: Record<string, { status: string; year: string }[]> = {};
 const sheetsOf = async (emplId: string) => sheets[emplId] ?? [];
 
 describe('deciding time sheets on the stand-in review', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  let session: SignedIn;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    state.reset();
+  const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
+  beforeEach(() => {
     sheets = Object.fromEntries(
-      Object.entries(state.seed.timesheets).map(([id, ps]) => [
+      Object.entries(standIn.state.seed.timesheets).map(([id, ps]) => [
         id,
         ps.map((p) => ({ status: String(p.values.S_STATUS_CD), year: String(p.values.YEAR_NO_CD) })),
       ]),
     );
-    session = await signIn(app, 'SUPERVISOR', DEMO_PASSWORD);
   });
 
   it.each([
@@ -99,73 +99,33 @@ describe('deciding time sheets on the stand-in review', () => {
     ['1201', ['SIGNED'], ['S']],
     ['1002', ['SIGNED', 'OPEN'], []],
   ])('the filter for %s with %j selects sheets of status %j', async (emplId, statuses, expected) => {
-    const rows = await review(app, session, emplId, statuses);
+    const rows = await review(standIn, emplId, statuses);
     expect(rows.map((r) => value(r, 'S_STATUS_CD'))).toEqual(expected);
     expect(rows.every((r) => value(r, 'EMPL_ID') === emplId)).toBe(true);
   });
 
   it('an approval is the action code on the header, saved', async () => {
-    const [header] = await review(app, session, '1001');
+    const [header] = await review(standIn, '1001');
     expect(value(header, 'ENABLE_APPROVE_FL')).toBe('Y');
-    const r = await batch(app, session, [
-      {
-        putRSData: {
-          ...TS,
-          parentCtxTree: '.0',
-          rsData: [{ rowNo: 0, status: ['updated'], data: [{ ACTION_CD: 'A' }] }],
-        },
-      },
-      { saveApp: { appId: APP } },
-    ]);
+    const r = await standIn.batch([approveFirst, { saveApp: { appId: APP } }]);
     expect(r.map((x) => x.respCode)).toEqual([0, 0]);
-    const approved = state.seed.timesheets['1001']!.filter((p) => p.values.S_STATUS_CD === 'A');
+    const approved = standIn.state.seed.timesheets['1001']!.filter((p) => p.values.S_STATUS_CD === 'A');
     expect(approved).toHaveLength(2);
-    expect(await review(app, session, '1001')).toEqual([]);
+    expect(await review(standIn, '1001')).toEqual([]);
   });
 
   it('a rejection is the reject action, then the save with warnings accepted', async () => {
-    await review(app, session, '1201');
-    const r = await batch(app, session, [
-      {
-        runAction: {
-          appId: APP,
-          actionId: 'TMMTS_REJECT_TIMESHEET',
-          parentRSId: APP,
-          rsId: 'TMMTS',
-          parentCtxTree: '.0',
-          rowNo: 0,
-        },
-      },
-      { saveApp: { appId: APP, warningsOk: '1' } },
-    ]);
+    await review(standIn, '1201');
+    const r = await standIn.batch([rejectFirst, { saveApp: { appId: APP, warningsOk: '1' } }]);
     expect(r.map((x) => x.respCode)).toEqual([0, 0]);
-    expect(state.seed.timesheets['1201']!.map((p) => p.values.S_STATUS_CD)).toEqual(['R', 'O', 'O']);
+    expect(standIn.state.seed.timesheets['1201']!.map((p) => p.values.S_STATUS_CD)).toEqual(['R', 'O', 'O']);
   });
 
   it('a sheet the supervisor signed is neither approved nor rejected, whatever the screen sends', async () => {
-    const signed = state.seed.timesheets['1001']!.find((p) => p.values.S_STATUS_CD === 'S')!;
+    const signed = standIn.state.seed.timesheets['1001']!.find((p) => p.values.S_STATUS_CD === 'S')!;
     signed.values.SIGN_EMPL_ID = '1002';
-    await review(app, session, '1001');
-    const r = await batch(app, session, [
-      {
-        putRSData: {
-          ...TS,
-          parentCtxTree: '.0',
-          rsData: [{ rowNo: 0, status: ['updated'], data: [{ ACTION_CD: 'A' }] }],
-        },
-      },
-      { saveApp: { appId: APP } },
-      {
-        runAction: {
-          appId: APP,
-          actionId: 'TMMTS_REJECT_TIMESHEET',
-          parentRSId: APP,
-          rsId: 'TMMTS',
-          parentCtxTree: '.0',
-          rowNo: 0,
-        },
-      },
-    ]);
+    await review(standIn, '1001');
+    const r = await standIn.batch([approveFirst, { saveApp: { appId: APP } }, rejectFirst]);
     expect(msgIds(r[1])).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
     expect(msgIds(r[2])).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
     expect(signed.values.S_STATUS_CD).toBe('S');
@@ -176,8 +136,8 @@ describe('deciding time sheets on the stand-in review', () => {
       rows.map((r) => [value(r, 'LINE_DESC'), value(r, 'DAY1_PRORATED_HRS')]);
 
     it("the weekly sheet's: the approved week before it and the open week after it", async () => {
-      const { prev, next } = await reviewLines(app, session, '1001');
-      const [approved, , current] = state.seed.timesheets['1001']!;
+      const { prev, next } = await reviewLines(standIn, '1001');
+      const [approved, , current] = standIn.state.seed.timesheets['1001']!;
       const linesOf = (p: typeof approved) =>
         (p?.children?.TMMTS_TS_LINE ?? []).map((l) => [l.values.LINE_DESC, l.values.DAY1_PRORATED_HRS]);
       expect(descAndDay1(prev)).toEqual(linesOf(approved));
@@ -193,11 +153,11 @@ describe('deciding time sheets on the stand-in review', () => {
     });
 
     it('the first sheet of an employee has no previous lines; the next are its own', async () => {
-      const { header, prev, next } = await reviewLines(app, session, '1201');
+      const { header, prev, next } = await reviewLines(standIn, '1201');
       expect(prev).toEqual([]);
       expect(next.map((r) => value(r, 'EMPL_ID'))).toEqual(['1201', '1201']);
       expect(next.map((r) => value(r, 'DAY1_PRORATED_HRS'))).toEqual(['8.00', '']);
-      expect(value(header, 'START_DT_NEXT')).toBe(state.seed.timesheets['1201']![1]!.values.START_DT);
+      expect(value(header, 'START_DT_NEXT')).toBe(standIn.state.seed.timesheets['1201']![1]!.values.START_DT);
     });
   });
 });

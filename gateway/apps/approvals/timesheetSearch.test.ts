@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../../server.ts';
-import { GatewayState } from '../../state.ts';
-import { defaultConfig } from '../../config.ts';
-import { batch, signIn, DEMO_PASSWORD, type SignedIn } from '../../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { msgIds, rowsOf, useStandIn, value } from '../../testing.ts';
 import { parseGroupList } from './timesheetSearch.ts';
 import { TEAM_SIZE } from '../../seed/searchTeam.ts';
-
-type Row = { rowNo: number; data: Array<Record<string, unknown>> };
-const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
-const msgIds = (reply: Record<string, unknown> | undefined) =>
-  ((reply?.messages as Array<{ msgId: string }> | undefined) ?? []).map((m) => m.msgId);
 
 const APP = 'TMMTIMESHEET_APPROVE';
 const FILTER = { appId: APP, parentRSId: '', rsId: APP };
@@ -38,26 +28,15 @@ describe('the group list of the search filter', () => {
 });
 
 describe('searching time sheets on the stand-in', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  let session: SignedIn;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    state.reset();
-    session = await signIn(app, 'SUPERVISOR', DEMO_PASSWORD);
-  });
+  const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
 
   const lastWeek = () => {
-    const p = state.seed.timesheets['4001']![0]!.values;
+    const p = standIn.state.seed.timesheets['4001']![0]!.values;
     return { year: String(p.YEAR_NO_CD), period: String(p.PERIOD_NO_CD) };
   };
 
   async function open(): Promise<Record<string, unknown>[]> {
-    return batch(app, session, [
+    return standIn.batch([
       { openApp: { appId: APP } },
       { openRS: FILTER },
       { queryRSData: { ...FILTER, parentCtxTree: '.' } },
@@ -84,7 +63,7 @@ describe('searching time sheets on the stand-in', () => {
       EMPLOYEE_GROUP_ID_LIST: '',
       ...fields,
     }).map(([k, v]) => ({ [k]: v }));
-    const r = await batch(app, session, [
+    const r = await standIn.batch([
       { putRSData: { ...FILTER, parentCtxTree: '.0', rsData: [{ rowNo: 0, status: ['updated'], data }] } },
       { queryRSData: { ...TS, parentCtxTree: '.0', sort: [{ objectId: 'END_DT', order: 'asc' }] } },
       { getRSData: { ...TS, parentCtxTree: '.0', rowRange: { start, end: start + 100 } } },
@@ -98,7 +77,7 @@ describe('searching time sheets on the stand-in', () => {
     const expected = TEAM_SIZE * 0.75 + 1;
     expect(first.rowCount).toBe(expected);
     expect(first.rows).toHaveLength(100);
-    const next = await batch(app, session, [
+    const next = await standIn.batch([
       { getRSData: { ...TS, parentCtxTree: '.0', rowRange: { start: 100, end: 200 } } },
     ]);
     expect(rowsOf(next[0])).toHaveLength(expected - 100);
@@ -119,7 +98,7 @@ describe('searching time sheets on the stand-in', () => {
     await open();
     const refused = await search({ GROUP_RANGE_CD: 'SELECTED', EMPLOYEE_GROUP_ID_LIST: "'ENG' OR '1'='1'" });
     expect(msgIds(refused.put)).toEqual(['TMMTS_GROUP_LIST_INVALID']);
-    const filter = await batch(app, session, [{ getRSData: { ...FILTER, parentCtxTree: '.' } }]);
+    const filter = await standIn.batch([{ getRSData: { ...FILTER, parentCtxTree: '.' } }]);
     expect(value(rowsOf(filter[0])[0], 'GROUP_RANGE_CD')).toBe('ALL');
   });
 
@@ -139,7 +118,7 @@ describe('searching time sheets on the stand-in', () => {
       { getRSData: { ...under(rsId), parentCtxTree: '.0', rowRange: { start: 0, end: 100 } } },
     ];
     await search({});
-    const r = await batch(app, session, [
+    const r = await standIn.batch([
       ...read('TMMTS_APPROVE_SCHEDULE_LOOKUP', 'TS_SCHEDULE_CD'),
       ...read('TMMTS_APPROVE_YEAR_LKP', 'YEAR'),
       ...read('TMMTS_PERIOD_LKP', 'TS_PERIOD_NO'),
@@ -160,7 +139,7 @@ describe('searching time sheets on the stand-in', () => {
       'GENERAL',
     ]);
     await search({ FUNCTIONAL_ROLE_CD: 'PROJMGR' });
-    const groups = await batch(app, session, read('TMMTS_APPROVE_GROUP_SELECT'));
+    const groups = await standIn.batch(read('TMMTS_APPROVE_GROUP_SELECT'));
     expect(rowsOf(groups[2]).map((x) => value(x, 'EMPL_GROUP_CD'))).toEqual(['ENG', "O'NEIL"]);
   });
 });

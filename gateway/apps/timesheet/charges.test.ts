@@ -1,31 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../../server.ts';
-import { GatewayState } from '../../state.ts';
-import { defaultConfig } from '../../config.ts';
-import { batch, signIn, DEMO_PASSWORD, type SignedIn } from '../../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { batch, openCurrentWeek as openWeek, rowsOf, useStandIn, value } from '../../testing.ts';
 
-type Row = { rowNo: number; status?: string[]; data: Array<Record<string, unknown>> };
-type Reply = Record<string, unknown>;
-const rowsOf = (reply: Reply | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
 const APP = 'TMMTIMESHEET';
 const LINE = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
 const NEW_ROW = -59999;
-
-/** The employee's session with the current week open (row 1 newest first) and its lines read. */
-async function openWeek(app: FastifyInstance): Promise<SignedIn> {
-  const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-  const header = { appId: APP, parentRSId: '', rsId: 'TMMTS' };
-  await batch(app, session, [
-    { openApp: { appId: APP } },
-    { openRS: header },
-    { queryRSData: { ...header, parentCtxTree: '.', sort: [{ objectId: 'END_DT', order: 'desc' }] } },
-    { openRS: LINE },
-    { queryRSData: { ...LINE, parentCtxTree: '.1' } },
-  ]);
-  return session;
-}
 
 function search(rsId: string, lookup: string, where: unknown[], ctx = `.1.${NEW_ROW}`): unknown[] {
   const rs = { appId: APP, parentRSId: 'TMMTS_TS_LINE', rsId, lookupObjectId: lookup };
@@ -73,18 +51,11 @@ function choose(index: number, project: string, account: string): unknown[] {
 }
 
 describe('the charges of the time-sheet application', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => state.reset());
+  const standIn = useStandIn();
 
   it('starts a new line from the period and counts matches of a search, wider ones past a page', async () => {
-    const session = await openWeek(app);
-    const [put, action, read] = await batch(app, session, newLine);
+    const session = await openWeek(standIn.app);
+    const [put, action, read] = await batch(standIn.app, session, newLine);
     expect([put?.respCode, action?.respCode, read?.respCode]).toEqual([0, 0, 0]);
     const line = rowsOf(read)[0];
     expect(line?.rowNo).toBe(NEW_ROW);
@@ -94,14 +65,14 @@ describe('the charges of the time-sheet application', () => {
       { objectId: 'IS_LEAF', operator: '=', value: 'Y' },
       { objectId: 'DISPLAY_IN_LKP_FL', operator: '=', value: 'Y' },
     ];
-    const narrow = await batch(app, session, [
+    const narrow = await batch(standIn.app, session, [
       ...search('TC_UDT02_CHARGE_LKP', 'UDT02_ID', [
         ...leaf,
         { objectId: 'UDT02_NAME', operator: '%like%', value: 'bridge' },
       ]),
     ]);
     expect(narrow[1]?.rowCount).toBe(24);
-    const wide = await batch(app, session, [
+    const wide = await batch(standIn.app, session, [
       ...search('TC_UDT02_CHARGE_LKP', 'UDT02_ID', [
         ...leaf,
         { objectId: 'UDT02_ID', operator: '%like%', value: 'PRJ' },
@@ -109,14 +80,14 @@ describe('the charges of the time-sheet application', () => {
     ]);
     expect(wide[1]?.rowCount).toBeGreaterThan(100);
     // what a user types is a value: "%" matches itself only
-    const percent = await batch(app, session, [
+    const percent = await batch(standIn.app, session, [
       ...search('TC_UDT02_CHARGE_LKP', 'UDT02_ID', [
         ...leaf,
         { objectId: 'UDT02_ID', operator: '%like%', value: '%' },
       ]),
     ]);
     expect(percent[1]?.rowCount).toBe(0);
-    const accounts = await batch(app, session, [
+    const accounts = await batch(standIn.app, session, [
       ...search('TC_UDT01_CHARGE_LKP', 'UDT01_ID', [
         ...leaf,
         { objectId: 'UDT01_NAME', operator: '%like%', value: 'train' },
@@ -126,16 +97,16 @@ describe('the charges of the time-sheet application', () => {
   });
 
   it('completes the line from an accepted charge and refuses the closed contract', async () => {
-    const session = await openWeek(app);
-    await batch(app, session, newLine);
-    const found = await batch(app, session, [
+    const session = await openWeek(standIn.app);
+    await batch(standIn.app, session, newLine);
+    const found = await batch(standIn.app, session, [
       ...search('TC_UDT02_CHARGE_LKP', 'UDT02_ID', [
         { objectId: 'UDT02_ID', operator: '%like%', value: 'PRJ-30' },
       ]),
     ]);
     const rows = rowsOf(found[2]);
     const index = rows.findIndex((r) => value(r, 'UDT02_ID') === 'PRJ-300.02');
-    const accepted = await batch(app, session, choose(rows[index]!.rowNo, 'PRJ-300.02', '5100'));
+    const accepted = await batch(standIn.app, session, choose(rows[index]!.rowNo, 'PRJ-300.02', '5100'));
     expect(accepted.map((r) => r.respCode)).toEqual([0, 0, 0, 0]);
     const line = rowsOf(accepted[3])[0];
     expect(value(line, 'LINE_DESC')).toBe('Harbour Bridge Survey');
@@ -143,28 +114,32 @@ describe('the charges of the time-sheet application', () => {
     expect(value(line, 'S_UDT02_SOURCE_CD')).toBe('C');
     expect(value(line, 'S_UDT10_SOURCE_CD')).toBe('');
 
-    const closed = await batch(app, session, [
+    const closed = await batch(standIn.app, session, [
       ...search('TC_UDT02_CHARGE_LKP', 'UDT02_ID', [
         { objectId: 'UDT02_ID', operator: '=', value: 'PRJ-900.99' },
       ]),
     ]);
-    const refused = await batch(app, session, choose(rowsOf(closed[2])[0]!.rowNo, 'PRJ-900.99', '5100'));
+    const refused = await batch(
+      standIn.app,
+      session,
+      choose(rowsOf(closed[2])[0]!.rowNo, 'PRJ-900.99', '5100'),
+    );
     expect(refused[1]?.respCode).toBe(3);
     expect((refused[1]?.messages as Array<{ msgId: string }>)[0]?.msgId).toBe('TC_DEFAULT_ERROR_CHG');
   });
 
   it('adds a line to the favourites, keeps them with a save and deletes one with the next', async () => {
-    const session = await openWeek(app);
+    const session = await openWeek(standIn.app);
     const fave = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_CHARGE_FAVE' };
     const readFaves = [
       { openRS: fave },
       { queryRSData: { ...fave, parentCtxTree: '.1', sort: [{ objectId: 'SEQ_NO', order: 'desc' }] } },
       { getRSData: { ...fave, parentCtxTree: '.1' } },
     ];
-    const before = await batch(app, session, readFaves);
+    const before = await batch(standIn.app, session, readFaves);
     expect(rowsOf(before[2]).map((r) => value(r, 'CHARGE_CD'))).toEqual(['OVH-ADMIN', 'PRJ-100.01']);
     // line 2 of the week is the tunnel survey
-    const added = await batch(app, session, [
+    const added = await batch(standIn.app, session, [
       {
         runAction: {
           ...LINE,
@@ -181,8 +156,8 @@ describe('the charges of the time-sheet application', () => {
       'OVH-ADMIN',
       'PRJ-100.01',
     ]);
-    await batch(app, session, [{ saveApp: { appId: APP } }]);
-    expect(state.seed.chargeFavourites['1001']).toHaveLength(3);
+    await batch(standIn.app, session, [{ saveApp: { appId: APP } }]);
+    expect(standIn.state.seed.chargeFavourites['1001']).toHaveLength(3);
 
     const put = {
       putRSData: {
@@ -191,9 +166,9 @@ describe('the charges of the time-sheet application', () => {
         rsData: [{ rowNo: 1, status: ['deleted'], data: [{ EMPL_ID: '1001' }, { AUTO_LOAD_FL: 'N' }] }],
       },
     };
-    const [deleted, saved] = await batch(app, session, [put, { saveApp: { appId: APP } }]);
+    const [deleted, saved] = await batch(standIn.app, session, [put, { saveApp: { appId: APP } }]);
     expect([deleted?.respCode, saved?.respCode]).toEqual([0, 0]);
-    expect(state.seed.chargeFavourites['1001']?.map((f) => f.values.CHARGE_CD).sort()).toEqual([
+    expect(standIn.state.seed.chargeFavourites['1001']?.map((f) => f.values.CHARGE_CD).sort()).toEqual([
       'PRJ-100.01',
       'PRJ-200.02',
     ]);

@@ -1,16 +1,6 @@
 // Correction requests and corrections of the stand-in by the period's correction state.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../../server.ts';
-import { GatewayState } from '../../state.ts';
-import { defaultConfig } from '../../config.ts';
-import { batch, signIn, DEMO_PASSWORD, type SignedIn } from '../../testing.ts';
-
-type Row = { rowNo: number; data: Array<Record<string, unknown>> };
-const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
-const ids = (reply: Record<string, unknown> | undefined) =>
-  ((reply?.messages as { msgId: string }[] | undefined) ?? []).map((m) => m.msgId);
+import { beforeEach, describe, expect, it } from 'vitest';
+import { msgIds, rowsOf, useStandIn, value } from '../../testing.ts';
 
 const APP = 'TMMTIMESHEET';
 const RS = 'TMMTS_CORRECT_REQUEST_REASON';
@@ -64,29 +54,20 @@ const correct = (h: number) => [
 ];
 
 describe('corrections in the stand-in', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  let s: SignedIn;
+  const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
   let byStatus: Record<string, number>;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
   beforeEach(async () => {
-    state.reset();
-    s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-    const r = await batch(app, s, periods);
+    const r = await standIn.batch(periods);
     byStatus = Object.fromEntries(rowsOf(r[3]).map((p) => [String(value(p, 'S_STATUS_CD')), p.rowNo]));
   });
 
   it('takes a reasoned request for a processed period once, then it is pending', async () => {
-    const first = await batch(app, s, request(byStatus.P!, 'Missed a holiday'));
+    const first = await standIn.batch(request(byStatus.P!, 'Missed a holiday'));
     expect(first.map((x) => x.respCode)).toEqual([0, 0, 1]);
-    expect(ids(first[2])).toEqual(['TMMTS_CORRECT_REQUESTED']);
-    const again = await batch(app, s, request(byStatus.P!, 'Again', -59998));
-    expect(ids(again[2])).toEqual(['TMMTS_CORRECT_PENDING']);
-    const read = await batch(app, s, periods.slice(2));
+    expect(msgIds(first[2])).toEqual(['TMMTS_CORRECT_REQUESTED']);
+    const again = await standIn.batch(request(byStatus.P!, 'Again', -59998));
+    expect(msgIds(again[2])).toEqual(['TMMTS_CORRECT_PENDING']);
+    const read = await standIn.batch(periods.slice(2));
     const period = rowsOf(read[1]).find((p) => p.rowNo === byStatus.P);
     expect(value(period, 'CORRECTION_STATE')).toBe('PEN');
   });
@@ -95,14 +76,14 @@ describe('corrections in the stand-in', () => {
     ['a blank reason', () => byStatus.P!, '  ', 'TMMTS_CORRECT_NO_REASON'],
     ['a period without corrections', () => byStatus.A!, 'Why', 'TMMTS_CORRECT_NOT_ALLOWED'],
   ])('refuses %s', async (_name, h, reason, id) => {
-    const r = await batch(app, s, request(h(), reason));
+    const r = await standIn.batch(request(h(), reason));
     expect(r[2]!.respCode).toBe(3);
-    expect(ids(r[2])).toEqual([id]);
+    expect(msgIds(r[2])).toEqual([id]);
   });
 
   it('corrects only where no request is needed', async () => {
-    expect(ids((await batch(app, s, correct(byStatus.P!)))[1])).toEqual(['TMMTS_CORRECT_NOT_ALLOWED']);
-    const period = state.seed.timesheets['1001']!.find((p) => p.values.S_STATUS_CD === 'P')!;
+    expect(msgIds((await standIn.batch(correct(byStatus.P!)))[1])).toEqual(['TMMTS_CORRECT_NOT_ALLOWED']);
+    const period = standIn.state.seed.timesheets['1001']!.find((p) => p.values.S_STATUS_CD === 'P')!;
     expect(period.values.S_STATUS_CD).toBe('P');
   });
 });

@@ -1,13 +1,8 @@
 // The no-period road as the app walks it: opening a first period, refused for an employee whose
 // current period is closed, then the period the server keeps hidden.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../../server.ts';
-import { GatewayState } from '../../state.ts';
-import { defaultConfig } from '../../config.ts';
-import { batch, signIn, DEMO_PASSWORD } from '../../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { batch, signIn, useStandIn, DEMO_PASSWORD, type Row } from '../../testing.ts';
 
-type Row = { rowNo: number; data: Array<Record<string, unknown>> };
 const valuesOf = (reply: Record<string, unknown> | undefined) =>
   ((reply?.rsData as Row[] | undefined) ?? []).map((row) => Object.assign({}, ...row.data));
 
@@ -40,18 +35,11 @@ const readHidden = [
 ];
 
 describe('the period kept hidden for an employee without a time sheet', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => state.reset());
+  const standIn = useStandIn();
 
   it('a closed current period: opening is refused as closed, and the hidden row says it is not open', async () => {
-    const session = await signIn(app, 'CLOSEDWEEK', DEMO_PASSWORD);
-    const r = await batch(app, session, [
+    const session = await signIn(standIn.app, 'CLOSEDWEEK', DEMO_PASSWORD);
+    const r = await batch(standIn.app, session, [
       { openApp: { appId: APP } },
       { openRS: { appId: APP, parentRSId: '', rsId: 'TMMTS' } },
       ...openPeriod,
@@ -70,8 +58,8 @@ describe('the period kept hidden for an employee without a time sheet', () => {
   });
 
   it('an employee with periods reads the same week as open; the row set needs no period row', async () => {
-    const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-    const r = await batch(app, session, [
+    const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    const r = await batch(standIn.app, session, [
       { openApp: { appId: APP } },
       { openRS: { appId: APP, parentRSId: '', rsId: 'TMMTS' } },
       ...readHidden,

@@ -1,17 +1,9 @@
 // Copying and removing lines in the stand-in: a copy is a new row holding the source's charge and
 // is saved with the period; posted hours refuse their line's removal, and the session keeps the line.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../../server.ts';
-import { GatewayState } from '../../state.ts';
-import { defaultConfig } from '../../config.ts';
-import { batch, signIn, DEMO_PASSWORD, type SignedIn } from '../../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { batch, openCurrentWeek as openWeek, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
 import { LINE_HOURS_POSTED } from './lineRemoval.ts';
 
-type Row = { rowNo: number; data: Array<Record<string, unknown>> };
-type Reply = Record<string, unknown>;
-const rowsOf = (reply: Reply | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
 const messages = (reply: Reply | undefined) =>
   (reply?.messages as Array<{ msgId: string; rowNo: number | null; rsId: string }> | undefined) ?? [];
 const APP = 'TMMTIMESHEET';
@@ -20,18 +12,6 @@ const LINE = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
 const NEW_ROW = -59999;
 /** The current week is row 1 (newest first); its lines: bridge, administration (Monday 2, Tuesday 4), tunnel. */
 const ADMIN = 1;
-
-async function openWeek(app: FastifyInstance): Promise<SignedIn> {
-  const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-  await batch(app, session, [
-    { openApp: { appId: APP } },
-    { openRS: HEADER },
-    { queryRSData: { ...HEADER, parentCtxTree: '.', sort: [{ objectId: 'END_DT', order: 'desc' }] } },
-    { openRS: LINE },
-    { queryRSData: { ...LINE, parentCtxTree: '.1' } },
-  ]);
-  return session;
-}
 
 const put = (rowNo: number, status: string[], data: Array<Record<string, unknown>>) => ({
   putRSData: { ...LINE, parentCtxTree: '.1', rsData: [{ rowNo, status, data }] },
@@ -47,18 +27,11 @@ const saveApp = { saveApp: { appId: APP } };
 const readLines = { getRSData: { ...LINE, parentCtxTree: '.1', rowRange: { start: 0, end: 100 } } };
 
 describe('copying and removing lines in the stand-in', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => state.reset());
+  const standIn = useStandIn();
 
   it('takes a copy put on the new row and saves it as a line of the period', async () => {
-    const s = await openWeek(app);
-    const created = await batch(app, s, [
+    const s = await openWeek(standIn.app);
+    const created = await batch(standIn.app, s, [
       put(NEW_ROW, ['new'], []),
       { runAction: { ...LINE, actionId: 'TMMTS_NEW_TS_LINE', parentCtxTree: '.1', rowNo: NEW_ROW } },
     ]);
@@ -73,7 +46,7 @@ describe('copying and removing lines in the stand-in', () => {
       { UDT10_ID: 'REG' },
       { COMMENT___DATA_ROW: '' },
     ];
-    const [copied, , saved, , read] = await batch(app, s, [
+    const [copied, , saved, , read] = await batch(standIn.app, s, [
       put(NEW_ROW, ['new'], copy),
       headerPut,
       saveApp,
@@ -90,8 +63,8 @@ describe('copying and removing lines in the stand-in', () => {
     ['clearing its hours', ['updated'], [{ DAY1_HRS: '0.00' }, { DAY2_HRS: '0.00' }]],
     ['deleting it', ['updated', 'deleted'], [{ DAY1_HRS: '0.00' }, { DAY2_HRS: '0.00' }]],
   ])('refuses %s for a posted line and keeps the line as it was', async (_name, status, data) => {
-    const s = await openWeek(app);
-    const [refused, save, read] = await batch(app, s, [put(ADMIN, status, data), saveApp, readLines]);
+    const s = await openWeek(standIn.app);
+    const [refused, save, read] = await batch(standIn.app, s, [put(ADMIN, status, data), saveApp, readLines]);
     expect(refused?.respCode).toBe(3);
     expect(messages(refused).map((m) => [m.msgId, m.rowNo, m.rsId])).toEqual([
       [LINE_HOURS_POSTED, ADMIN, 'TMMTS_TS_LINE'],
@@ -104,8 +77,8 @@ describe('copying and removing lines in the stand-in', () => {
     ['a posted line losing some of its hours', ADMIN, [{ DAY2_HRS: '0.00' }]],
     ['another line cleared', 2, [{ DAY3_HRS: '0.00' }]],
   ])('accepts %s', async (_name, rowNo, data) => {
-    const s = await openWeek(app);
-    const [taken, save] = await batch(app, s, [put(rowNo, ['updated'], data), headerPut, saveApp]);
+    const s = await openWeek(standIn.app);
+    const [taken, save] = await batch(standIn.app, s, [put(rowNo, ['updated'], data), headerPut, saveApp]);
     expect([taken?.respCode, save?.respCode]).toEqual([0, 0]);
   });
 });

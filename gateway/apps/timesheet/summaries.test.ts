@@ -1,16 +1,9 @@
 // The stand-in's rows for the summaries, the revision explanation and the user-defined-field lookup.
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../../server.ts';
-import { GatewayState } from '../../state.ts';
-import { defaultConfig } from '../../config.ts';
-import { batch, signIn, DEMO_PASSWORD } from '../../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../../testing.ts';
 import type { WorkRow } from '../../engine/types.ts';
 import { openPendingRevisions } from './summaries.ts';
 
-type Row = { rowNo: number; data: Array<Record<string, unknown>> };
-const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
 const APP = 'TMMTIMESHEET';
 const newestFirst = [{ objectId: 'END_DT', order: 'desc' }];
 
@@ -24,14 +17,11 @@ function read(parentRSId: string, rsId: string, ctx: string, extra: Record<strin
 }
 
 describe('the time application for the summaries', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await createGateway({ state: new GatewayState(defaultConfig({})) });
-  });
+  const standIn = useStandIn();
 
   async function employee(requests: unknown[]) {
-    const s = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-    return batch(app, s, [
+    const s = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    return batch(standIn.app, s, [
       { openApp: { appId: APP } },
       { openRS: { appId: APP, parentRSId: '', rsId: 'TMMTS' } },
       { queryRSData: { appId: APP, parentRSId: '', rsId: 'TMMTS', parentCtxTree: '.', sort: newestFirst } },

@@ -1,13 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../../server.ts';
-import { GatewayState } from '../../state.ts';
-import { defaultConfig } from '../../config.ts';
-import { batch, signIn, DEMO_PASSWORD } from '../../testing.ts';
-
-type Row = { rowNo: number; data: Array<Record<string, unknown>> };
-const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
+import { describe, expect, it } from 'vitest';
+import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../../testing.ts';
 
 const TS = 'TMMTIMESHEET';
 const openPeriod = [
@@ -17,26 +9,19 @@ const openPeriod = [
 ];
 
 describe('the time capture of the demo company', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => state.reset());
+  const standIn = useStandIn();
 
   it("computes an in/out day's hours from its times, lunch and non-work hours, and refuses out before in", async () => {
-    const s = await signIn(app, 'INOUT', DEMO_PASSWORD);
+    const s = await signIn(standIn.app, 'INOUT', DEMO_PASSWORD);
     const rs = { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_INOUT_TIME', parentCtxTree: '.0' };
-    const r = await batch(app, s, [
+    const r = await batch(standIn.app, s, [
       ...openPeriod,
       { openRS: { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_INOUT_TIME' } },
       { getRSData: { ...rs, rowRange: { start: 0, end: 1 } } },
     ]);
     const day = String(value(rowsOf(r[4])[0], 'IN_TIME_DTT')).slice(0, 10);
     const check = (data: object[]) =>
-      batch(app, s, [
+      batch(standIn.app, s, [
         { putRSData: { ...rs, rsData: [{ rowNo: 0, status: ['updated'], data }] } },
         { validateField: { ...rs, rowNo: 0, objectId: 'OUT_TIME_DTT_T' } },
         { getRSData: { ...rs, rowRange: { start: 0, end: 1 } } },
@@ -50,7 +35,7 @@ describe('the time capture of the demo company', () => {
   });
 
   it('answers the type lookup under a new entry, computes its hours and saves only the applied entry', async () => {
-    const s = await signIn(app, 'STARTSTOP', DEMO_PASSWORD);
+    const s = await signIn(standIn.app, 'STARTSTOP', DEMO_PASSWORD);
     const rs = { appId: TS, parentRSId: 'TMMTS_STARTSTOP_TIME', rsId: 'TMMTS_STARTSTOP_TIME_DETL' };
     const lk = {
       appId: TS,
@@ -58,7 +43,7 @@ describe('the time capture of the demo company', () => {
       rsId: 'TMMTS_STARTSTOP_CHRGLKP',
       lookupObjectId: 'S_START_STOP_TYPE_DESC',
     };
-    const dayRows = await batch(app, s, [
+    const dayRows = await batch(standIn.app, s, [
       ...openPeriod,
       { openRS: { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_STARTSTOP_TIME' } },
       { getRSData: { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_STARTSTOP_TIME', parentCtxTree: '.0' } },
@@ -66,7 +51,7 @@ describe('the time capture of the demo company', () => {
     ]);
     const monday = String(value(rowsOf(dayRows[4])[0], 'START_DTT')).slice(0, 10);
     const day = (ctx: string) => ({ ...rs, parentCtxTree: ctx });
-    const r = await batch(app, s, [
+    const r = await batch(standIn.app, s, [
       { queryRSData: day('.0.0') },
       {
         putRSData: {
@@ -87,7 +72,7 @@ describe('the time capture of the demo company', () => {
       'Break',
       'Work',
     ]);
-    const applied = await batch(app, s, [
+    const applied = await batch(standIn.app, s, [
       {
         putRSData: {
           ...day('.0.0'),
@@ -126,10 +111,10 @@ describe('the time capture of the demo company', () => {
   });
 
   it("a query of a day's entries gives up the entry made there and not applied", async () => {
-    const s = await signIn(app, 'SSSUMMARY', DEMO_PASSWORD);
+    const s = await signIn(standIn.app, 'SSSUMMARY', DEMO_PASSWORD);
     const rs = { appId: TS, parentRSId: 'TMMTS_STARTSTOP_TIME', rsId: 'TMMTS_STARTSTOP_TIME_DETL' };
     const day = { ...rs, parentCtxTree: '.0.0' };
-    const r = await batch(app, s, [
+    const r = await batch(standIn.app, s, [
       ...openPeriod,
       { openRS: { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_STARTSTOP_TIME' } },
       { getRSData: { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_STARTSTOP_TIME', parentCtxTree: '.0' } },

@@ -1,16 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { createGateway } from '../../server.ts';
-import { GatewayState } from '../../state.ts';
-import { defaultConfig } from '../../config.ts';
-import { batch, signIn, DEMO_PASSWORD, type SignedIn } from '../../testing.ts';
+import {
+  batch,
+  msgIds,
+  rowsOf,
+  signIn,
+  useStandIn,
+  value,
+  DEMO_PASSWORD,
+  type Reply,
+  type SignedIn,
+} from '../../testing.ts';
 
-type Row = { rowNo: number; data: Array<Record<string, unknown>> };
-type Reply = Record<string, unknown>;
-const rowsOf = (reply: Reply | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const value = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
-const msgIds = (reply: Reply | undefined) =>
-  ((reply?.messages as Array<{ msgId: string }> | undefined) ?? []).map((m) => m.msgId);
 const APP = 'TMMTIMESHEET';
 const LINE = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
 const LOOKUP = { appId: APP, parentRSId: 'TMMTS_TS_LINE', rsId: 'TC_WA_CHG_LKP', lookupObjectId: 'WA_ID' };
@@ -78,23 +79,16 @@ const choose = (rowNo: number, waId: string): unknown[] => [
 ];
 
 describe('the work assignments of a subcontractor', () => {
-  let app: FastifyInstance;
-  let state: GatewayState;
-  beforeAll(async () => {
-    state = new GatewayState(defaultConfig({}));
-    app = await createGateway({ state });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => state.reset());
+  const standIn = useStandIn();
 
   it("marks the subcontractor's header and finds work assignments by ID and by description", async () => {
-    const { session, opened, header } = await openWeekWithNewLine(app);
+    const { session, opened, header } = await openWeekWithNewLine(standIn.app);
     expect(value(rowsOf(header)[0], 'IS_SUBCONTRACTOR_FL')).toBe('Y');
     const constants = (opened.metaData as { constants: Array<Record<string, string>> }).constants;
     const constant = (name: string) => constants.find((c) => name in c)?.[name];
     // class and employee agree on being a subcontractor, so the class lets the phone in
     expect([constant('TC_TSCLASS_SUBCFL'), constant('TC_EMPL_SUBCONTRACTORFL')]).toEqual(['Y', 'Y']);
-    const byId = await batch(app, session, searchBy('WA_ID', 'WA-000'));
+    const byId = await batch(standIn.app, session, searchBy('WA_ID', 'WA-000'));
     expect(byId.map((r) => r.respCode)).toEqual([0, 0, 0]);
     expect(rowsOf(byId[2]).map((r) => value(r, 'WA_ID'))).toEqual([
       'WA-0001',
@@ -104,21 +98,21 @@ describe('the work assignments of a subcontractor', () => {
       'WA-0005',
       'WA-0006',
     ]);
-    const byText = await batch(app, session, searchBy('PO_LN_DESC', 'airport'));
+    const byText = await batch(standIn.app, session, searchBy('PO_LN_DESC', 'airport'));
     expect(rowsOf(byText[2]).map((r) => value(r, 'WA_ID'))).toEqual(['WA-0003']);
     // project charges are not work assignments
-    const none = await batch(app, session, searchBy('WA_ID', 'PRJ'));
+    const none = await batch(standIn.app, session, searchBy('WA_ID', 'PRJ'));
     expect(none[1]?.rowCount).toBe(0);
   });
 
   it('completes the line from the chosen assignment, refuses another, and saves it as charged', async () => {
-    const { session } = await openWeekWithNewLine(app);
-    const found = rowsOf((await batch(app, session, searchBy('WA_ID', 'WA-0003')))[2])[0]!;
+    const { session } = await openWeekWithNewLine(standIn.app);
+    const found = rowsOf((await batch(standIn.app, session, searchBy('WA_ID', 'WA-0003')))[2])[0]!;
 
-    const mismatch = await batch(app, session, choose(found.rowNo, 'WA-0001'));
+    const mismatch = await batch(standIn.app, session, choose(found.rowNo, 'WA-0001'));
     expect(msgIds(mismatch[1])).toEqual(['TC_CHARGE_MISMATCH']);
 
-    const accepted = await batch(app, session, choose(found.rowNo, 'WA-0003'));
+    const accepted = await batch(standIn.app, session, choose(found.rowNo, 'WA-0003'));
     expect(accepted.map((r) => r.respCode)).toEqual([0, 0, 0, 0]);
     const line = rowsOf(accepted[3])[0];
     expect(value(line, 'UDT02_ID')).toBe('PRJ-302.01');
@@ -126,7 +120,7 @@ describe('the work assignments of a subcontractor', () => {
     expect(value(line, 'UDT10_ID')).toBe('REG');
 
     // the day view's save sends the line's charge codes empty: the assignment is its charge
-    const [put, saved] = await batch(app, session, [
+    const [put, saved] = await batch(standIn.app, session, [
       {
         putRSData: {
           ...LINE,
@@ -145,7 +139,7 @@ describe('the work assignments of a subcontractor', () => {
     expect(put?.respCode).toBe(0);
     expect(msgIds(saved)).not.toContain('TMMTS_LINE_NO_CHARGE');
     expect(saved?.respCode).toBe(0);
-    const lines = state.seed.timesheets['1401']?.[0]?.children?.TMMTS_TS_LINE ?? [];
+    const lines = standIn.state.seed.timesheets['1401']?.[0]?.children?.TMMTS_TS_LINE ?? [];
     expect(lines.map((l) => l.values.WA_ID)).toEqual(['WA-0001', 'WA-0003']);
   });
 });

@@ -5,10 +5,10 @@ import { Settings } from '../../vornaxtq/common/Settings';
 import { TimesheetHeaderConfig } from '../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../model/ts/TimesheetLine';
 import { SummaryCharge } from '../model/ts/summary/SummaryCharge';
-import { STORE_IDS } from '../manifest';
-import { timesheetStoreClass } from '../store/ts/recordStores';
 import { SUMMARY_LISTS, Summary, headingRef, type SummaryHost } from './Summary';
 import { TsConstants } from './TimesheetConstants';
+import { registerTimesheetStores } from '../../testing/stores';
+import { fieldList } from '../../testing/replies';
 
 const header = (): TimesheetHeaderConfig => {
   const h = new TimesheetHeaderConfig();
@@ -30,7 +30,7 @@ const header = (): TimesheetHeaderConfig => {
 
 const line = (values: Record<string, unknown>): TimesheetLine => {
   const l = new TimesheetLine();
-  l.copyServerValues(Object.entries(values).map(([k, v]) => ({ [k]: v })));
+  l.copyServerValues(fieldList(values));
   return l;
 };
 
@@ -55,10 +55,7 @@ class Host implements SummaryHost {
 
 let view: Container;
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    if (cls) StoreManager.register(new cls());
-  }
+  registerTimesheetStores();
   TsConstants.TC_GENERALCONFIG_SLINK12CD = 'N';
   view = new Container({
     items: Object.values(SUMMARY_LISTS).flatMap((ref) => [

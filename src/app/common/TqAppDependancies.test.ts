@@ -23,6 +23,7 @@ import { Common } from './Common';
 import { EpConstants } from './ExpenseConstants';
 import { TsConstants } from './TimesheetConstants';
 import { TqAppDependancies, type LoaderController } from './TqAppDependancies';
+import { fieldList } from '../../testing/replies';
 
 let standIn: StandIn;
 let phone: PhoneUnderTest;
@@ -324,7 +325,7 @@ describe('the version name read from the about row', () => {
               ? {
                   getRSData: {
                     respCode: 0,
-                    rsData: [{ rowNo: 0, data: Object.entries(values).map(([k, v]) => ({ [k]: v })) }],
+                    rsData: [{ rowNo: 0, data: fieldList(values) }],
                   },
                 }
               : element,

@@ -5,7 +5,6 @@ import { Viewport } from '../../framework/ui/Viewport';
 import { platform, usePlatform } from '../../platform';
 import { installTestPhone } from '../../testing/phone';
 import { VornaxLinkHelper } from '../../vornax/common/VornaxLinkHelper';
-import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import { installTestPlatform, type TestPlatform } from '../../testing/browserPlatform';
 import { VornaxOCR } from '../../vornax/device/VornaxOCR';
 import type { ReplyElement } from '../../vornaxtq/controller/transport';
@@ -15,6 +14,7 @@ import { EpConstants } from '../common/ExpenseConstants';
 import { ImageViewer as ImageViewerView } from '../view/common/ImageViewer';
 import { ImageViewer, fileTypeOf, fittedSize } from './ImageViewer';
 import { fireAndForget } from '../../framework/core/fireAndForget';
+import { recordAlertPairs } from '../../testing/alerts';
 
 let viewport: Viewport;
 let controller: ImageViewer;
@@ -53,18 +53,8 @@ function setUp(): void {
   opener = new Container({});
   fireAndForget(viewport.setActiveItem(opener));
   viewer = new ImageViewerView();
-  alerts = [];
   payloads = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
-    this: VornaxMsgNew,
-    title: unknown,
-    message: unknown,
-    fn?: unknown,
-  ) {
-    alerts.push([String(title), String(message)]);
-    if (typeof fn === 'function') (fn as () => void)();
-    return this;
-  });
+  alerts = recordAlertPairs({ closeAtOnce: true });
 }
 
 afterEach(() => {

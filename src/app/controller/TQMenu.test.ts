@@ -14,7 +14,7 @@ import { HIGHLIGHT_CLS } from '../../vornax/common/slidingmenu/VornaxMenuItem';
 import { VornaxSlidingMenuButton } from '../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { Common } from '../common/Common';
 import '../view/TQMenu';
-import type { MenuItemId } from '../view/TQMenu';
+import { MENU_ITEM_IDS, type MenuItemId } from '../view/TQMenu';
 import { TQMenu } from './TQMenu';
 
 /** A feature screen's controller that notes what the menu asked of it. */
@@ -96,22 +96,7 @@ describe('items shown at launch', () => {
     startMenu();
     const shown = (id: MenuItemId): boolean => !item(id).isHidden();
     expect(
-      Object.fromEntries(
-        (
-          [
-            'timesheetMenu',
-            'expenseCaptureMenu',
-            'expenseReportsMenu',
-            'taskMenu',
-            'leaveMenu',
-            'settingsMenu',
-            'helpMenu',
-            'logoutMenu',
-            'menuspace',
-            'offlineData',
-          ] as const
-        ).map((id) => [id, shown(id)]),
-      ),
+      Object.fromEntries(MENU_ITEM_IDS.filter((id) => id !== 'closeMenu').map((id) => [id, shown(id)])),
     ).toEqual({
       timesheetMenu: true,
       expenseCaptureMenu: false,

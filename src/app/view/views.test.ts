@@ -6,7 +6,7 @@ import { installTestPhone } from '../../testing/phone';
 import '../../vornax/view/terms/StartUpContainer';
 import '../../vornaxtq/view/ServerUrl';
 import { Home, TERMS_PRODUCT_NAME } from './Home';
-import { TQMenu } from './TQMenu';
+import { MENU_ITEM_IDS, TQMenu } from './TQMenu';
 
 afterEach(() => {
   for (const c of Component.getLive()) c.destroy();
@@ -43,23 +43,11 @@ describe('Halvex.view.Home', () => {
 describe('Halvex.view.TQMenu', () => {
   const ids = (menu: Container): string[] => menu.getItems().map((c) => c.getItemId());
 
-  it('lists its items from top to bottom; the offline item is hidden in a browser', () => {
+  it('lists the items of its id table from top to bottom; the offline item is hidden in a browser', () => {
     const menu = new TQMenu();
     expect(menu.isXType('tqSlidingMenu')).toBe(true);
     expect(menu.isXType('vornaxslidingmenu')).toBe(true);
-    expect(ids(menu)).toEqual([
-      'closeMenu',
-      'timesheetMenu',
-      'expenseCaptureMenu',
-      'expenseReportsMenu',
-      'taskMenu',
-      'leaveMenu',
-      'settingsMenu',
-      'helpMenu',
-      'logoutMenu',
-      'menuspace',
-      'offlineData',
-    ]);
+    expect(ids(menu)).toEqual([...MENU_ITEM_IDS]);
     expect(menu.down('#offlineData')?.isHidden()).toBe(true);
     expect(menu.down('#timesheetMenu')?.el.style.borderTop).not.toBe('');
   });

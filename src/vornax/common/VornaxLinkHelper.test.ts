@@ -11,7 +11,7 @@ import {
   fileErrorName,
   isWebAddress,
 } from './VornaxLinkHelper';
-import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
+import { recordAlertPairs } from '../../testing/alerts';
 
 const CHROME =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
@@ -24,15 +24,7 @@ function desktopChrome(): ReturnType<typeof installTestPlatform> {
 }
 
 beforeEach(() => {
-  alerts = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
-    this: VornaxMsgNew,
-    title: unknown,
-    message: unknown,
-  ) {
-    alerts.push([String(title), String(message)]);
-    return this;
-  });
+  alerts = recordAlertPairs();
 });
 
 afterEach(() => {

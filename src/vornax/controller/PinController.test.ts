@@ -4,12 +4,12 @@ import { platform, usePlatform } from '../../platform';
 import { LEGACY_PIN_DERIVATION, PIN_DERIVATION } from '../../platform/crypto';
 import { installTestPhone } from '../../testing/phone';
 import { Settings } from '../common/Settings';
-import { VornaxMsgNew } from '../common/messagebox/VornaxMsgNew';
 import { readEntities } from '../common/kitMarkup';
 import { SecurePinCount } from '../model/SecurePinCount';
 import { PinLogin } from '../view/login/PinLogin';
 import { PinSet } from '../view/login/PinSet';
 import { PinController, pinSizeClass } from './PinController';
+import { recordAlertPairs } from '../../testing/alerts';
 
 let viewport: Viewport;
 let controller: PinController;
@@ -50,15 +50,7 @@ beforeEach(() => {
   SecurePinCount.setPinHistory(null);
   SecurePinCount.setPinExpireDays(null);
   SecurePinCount.setPinSetDate(null);
-  alerts = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
-    this: VornaxMsgNew,
-    title: unknown,
-    message: unknown,
-  ) {
-    alerts.push([String(title), String(message)]);
-    return this;
-  });
+  alerts = recordAlertPairs();
   viewport = new Viewport();
   controller = makeController();
 });

@@ -6,7 +6,6 @@ import { StoreManager } from '../../../framework/data/StoreManager';
 import { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../vornaxtq/controller/transport';
 import { Common } from '../../common/Common';
@@ -18,6 +17,8 @@ import { TaskList } from './TaskList';
 import type { TaskListController } from './TaskListController';
 import { TASK_STORE_IDS } from './taskRules';
 import { TASK_ROWS } from './taskRows';
+import { recordAlerts } from '../../../testing/alerts';
+import { fieldList } from '../../../testing/replies';
 
 const STORE_IDS = [
   ...TASK_STORE_IDS,
@@ -38,7 +39,7 @@ interface Kind {
 
 const row = (rowNo: number, values: Row) => ({
   rowNo,
-  data: Object.entries(values).map(([k, v]) => ({ [k]: v })),
+  data: fieldList(values),
 });
 const ok = (extra: Record<string, unknown> = {}) => ({ respCode: 0, ...extra });
 const failed = (text: string) => ({ respCode: 3, messages: [{ msgId: 'X', msgText: text, msgSeverity: 3 }] });
@@ -111,15 +112,7 @@ beforeEach(() => {
   vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
     Promise.resolve(server.answer(payload)),
   );
-  alerts = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
-    this: VornaxMsgNew,
-    title: unknown,
-    message: unknown,
-  ) {
-    alerts.push(`${String(title)}: ${String(message)}`);
-    return this;
-  });
+  alerts = recordAlerts({ withTitle: true });
   Common.timeAccess = true;
   Common.expAccess = true;
   viewport = new Viewport({ renderTo: document.body });

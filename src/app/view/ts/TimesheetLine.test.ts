@@ -11,14 +11,14 @@ import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../vornaxtq/controller/transport';
 import { TsConstants } from '../../common/TimesheetConstants';
-import { STORE_IDS } from '../../manifest';
 import '../../model/ts';
 import { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine as LineRecord } from '../../model/ts/TimesheetLine';
 import { TimesheetLineLabels } from '../../model/ts/TimesheetLineLabels';
-import { timesheetStoreClass } from '../../store/ts/recordStores';
 import { TimesheetLine } from './TimesheetLine';
 import type { TimesheetLineController } from './TimesheetLineController';
+import { registerTimesheetStores } from '../../../testing/stores';
+import { recordAlerts } from '../../../testing/alerts';
 
 type Request = Record<string, Record<string, unknown>>;
 
@@ -45,10 +45,7 @@ let alerts: string[];
 let listener: Listener;
 
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    if (cls) StoreManager.register(new cls());
-  }
+  registerTimesheetStores();
   TsConstants.TC_GENERALCONFIG_SLINK12CD = 'Y';
   batches = [];
   refusal = null;
@@ -70,15 +67,7 @@ beforeEach(() => {
       }),
     );
   });
-  alerts = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
-    this: VornaxMsgNew,
-    _t: unknown,
-    m: unknown,
-  ) {
-    alerts.push(String(m));
-    return this;
-  });
+  alerts = recordAlerts();
   new Viewport({ renderTo: document.body });
   listener = new Listener();
 });

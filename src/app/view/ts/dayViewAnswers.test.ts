@@ -17,6 +17,7 @@ import { TimesheetController } from './TimesheetController';
 import { TIMESHEET_PARTS as P } from './timesheetParts';
 // The records the controller makes by name arrive with the first feature screen in the app.
 import '../../model/ts';
+import { fieldList } from '../../../testing/replies';
 
 type Answer = Record<string, unknown>;
 type Params = Record<string, unknown>;
@@ -28,7 +29,7 @@ const said = (code: number, text: string, msgId = 'X'): Answer => ({
 });
 const row = (rowNo: number, values: Record<string, unknown>) => ({
   rowNo,
-  data: Object.entries(values).map(([k, v]) => ({ [k]: v })),
+  data: fieldList(values),
 });
 
 const WEEK = {

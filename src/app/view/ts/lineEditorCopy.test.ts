@@ -9,13 +9,12 @@ import type { ViewController } from '../../../framework/ui/ViewController';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
-import { STORE_IDS } from '../../manifest';
 import '../../model/ts';
 import { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine as LineRecord } from '../../model/ts/TimesheetLine';
-import { timesheetStoreClass } from '../../store/ts/recordStores';
 import { TimesheetLine } from './TimesheetLine';
 import type { TimesheetLineController } from './TimesheetLineController';
+import { registerTimesheetStores } from '../../../testing/stores';
 
 /** What the editor finds of the day view: the new row and the put of its values. */
 const day = {
@@ -46,10 +45,7 @@ class DayView extends Container {
 let alerts: Array<[unknown, unknown]>;
 
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    if (cls) StoreManager.register(new cls());
-  }
+  registerTimesheetStores();
   StoreManager.lookup('TimesheetHeaderConfigActiveStore')!.add(
     new TimesheetHeaderConfig({ ROW_NO: 1, UDT01_SHOW_FL: 'Y', UDT02_SHOW_FL: 'Y', DAY3_HRS_MODIFY_FL: 'Y' }),
   );

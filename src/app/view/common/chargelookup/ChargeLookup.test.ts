@@ -1,23 +1,21 @@
 // The charge lookup on a screen of its own, the server scripted: how it opens for a new line and
 // for a line's field, the search permissions, a search past one page, and a favourite's swipe.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import type { Button } from '../../../../framework/ui/Button';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { STORE_IDS } from '../../../manifest';
 import '../../../model/ts';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
-import { timesheetStoreClass } from '../../../store/ts/recordStores';
 import { ChargeLookup } from './ChargeLookup';
 import type { ChargeLookupController } from './ChargeLookupController';
 import { CHARGE_LOOKUP_PARTS as P } from './chargeLookupParts';
+import { registerManifestStores } from '../../../../testing/stores';
+import { recordAlerts } from '../../../../testing/alerts';
 
 type Request = Record<string, Record<string, unknown>>;
 let batches: Request[][];
@@ -30,10 +28,7 @@ const favourite = (i: number) => ({
 });
 
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    StoreManager.register(cls ? new cls() : new Store({ storeId: id }));
-  }
+  registerManifestStores();
   batches = [];
   answer = () => ({ respCode: 0 });
   vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
@@ -46,15 +41,7 @@ beforeEach(() => {
       }),
     );
   });
-  alerts = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
-    this: VornaxMsgNew,
-    _t: unknown,
-    m: unknown,
-  ) {
-    alerts.push(String(m));
-    return this;
-  });
+  alerts = recordAlerts();
   new Viewport({ renderTo: document.body });
 });
 

@@ -21,6 +21,7 @@ import {
   leaveOutcome,
 } from './leaveRequests';
 import { anyTicked, reasonGiven, tickStep, untickAll } from './tickRules';
+import { fieldList } from '../../../../testing/replies';
 
 const json = (requests: Parameters<typeof ApiRequestBuilder.createMainRequestJson>[0]) =>
   JSON.parse(ApiRequestBuilder.createMainRequestJson(requests)).requests as unknown[];
@@ -113,7 +114,7 @@ describe('correction-request batches', () => {
 
 function leaveRow(rowNo: number, values: Record<string, unknown>, ticked: boolean): LeaveRequest {
   const r = new LeaveRequest();
-  r.copyServerValues(Object.entries(values).map(([k, v]) => ({ [k]: v })));
+  r.copyServerValues(fieldList(values));
   r.set('ROW_NO', rowNo);
   r.set('SELECTED_FL', ticked ? 'Y' : 'N');
   return r;

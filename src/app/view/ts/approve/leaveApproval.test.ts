@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { Common } from '../../../common/Common';
@@ -12,11 +11,13 @@ import { LeaveRequest } from '../../../store/ts/approve/LeaveRequest';
 import { LeaveRequestDisplay } from '../../../store/ts/approve/LeaveRequestDisplay';
 import { TimesheetLeaveRequestApprovalView } from './TimesheetLeaveRequestApprovalView';
 import type { TimesheetLeaveRequestApprovalViewController } from './TimesheetLeaveRequestApprovalViewController';
+import { recordAlerts } from '../../../../testing/alerts';
+import { fieldList } from '../../../../testing/replies';
 
 type Row = Record<string, string>;
 const asRow = (rowNo: number, values: Row) => ({
   rowNo,
-  data: Object.entries(values).map(([k, v]) => ({ [k]: v })),
+  data: fieldList(values),
 });
 const day = (emplId: string, name: string, text: string): Row => ({
   EMPL_ID: emplId,
@@ -57,11 +58,7 @@ beforeEach(() => {
   vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
     Promise.resolve(server.answer(payload)),
   );
-  alerts = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, t, m) {
-    alerts.push(`${String(t)}: ${String(m)}`);
-    return this;
-  });
+  alerts = recordAlerts({ withTitle: true });
   vi.spyOn(Common, 'showTimeOperationDoneMessage').mockImplementation(() => undefined);
   Common.addToOpenedAppsList('TMMMGRWORKSCH');
   viewport = new Viewport({ renderTo: document.body });

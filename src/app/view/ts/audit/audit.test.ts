@@ -1,22 +1,20 @@
 // The period audit's chained batches against a scripted server, and what its lists then show.
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { STORE_IDS } from '../../../manifest';
 import '../../../model/ts';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
-import { timesheetStoreClass } from '../../../store/ts/recordStores';
 import { PeriodAuditSummary } from './PeriodAuditSummary';
 import type { PeriodAuditSummaryViewController } from './PeriodAuditSummaryViewController';
 import { auditRowsBatch } from './auditRequests';
+import { registerManifestStores } from '../../../../testing/stores';
+import { fieldList } from '../../../../testing/replies';
 
 type Request = Record<string, Record<string, unknown>>;
-const data = (values: Record<string, unknown>) => Object.entries(values).map(([k, v]) => ({ [k]: v }));
 
 const REVISIONS = [
   {
@@ -62,7 +60,9 @@ class Server {
       if (kind === 'queryRSData' && p.rsId === 'TMMTS_TS_REVISION')
         return { [kind]: { respCode: 0, rowCount: REVISIONS.length } };
       if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_REVISION')
-        return { [kind]: { respCode: 0, rsData: REVISIONS.map((r, i) => ({ rowNo: i, data: data(r) })) } };
+        return {
+          [kind]: { respCode: 0, rsData: REVISIONS.map((r, i) => ({ rowNo: i, data: fieldList(r) })) },
+        };
       if (kind === 'queryRSData' && p.rsId === 'TMMTS_TS_AUDIT')
         return { [kind]: { respCode: 0, rowCount: this.auditCounts[k] } };
       if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_AUDIT')
@@ -71,7 +71,7 @@ class Server {
             respCode: 0,
             rsData: Array.from({ length: this.auditCounts[k] ?? 0 }, (_, i) => ({
               rowNo: i,
-              data: data({ REVISION_NO: k + 1, REVISION_DESC: `Change ${i + 1}` }),
+              data: fieldList({ REVISION_NO: k + 1, REVISION_DESC: `Change ${i + 1}` }),
             })),
           },
         };
@@ -82,10 +82,7 @@ class Server {
 
 let server: Server;
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    StoreManager.register(cls ? new cls() : new Store({ storeId: id }));
-  }
+  registerManifestStores();
   const header = new TimesheetHeaderConfig();
   header.set({
     ROW_NO: 5,

@@ -5,7 +5,6 @@ import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import '../../../model/ts/TimesheetError';
@@ -17,10 +16,12 @@ import { leaveRequestHours } from './LeaveRequest/LeaveRequestView';
 import type { LeaveStatusDetailViewController } from './LeaveStatusDetailViewController';
 import { LeaveStatusDetail } from './LeaveStatusDetail';
 import { leaveHoursText } from './leaveRules';
+import { recordAlerts } from '../../../../testing/alerts';
+import { fieldList } from '../../../../testing/replies';
 
 const row = (rowNo: number, values: Record<string, string>) => ({
   rowNo,
-  data: Object.entries(values).map(([k, v]) => ({ [k]: v })),
+  data: fieldList(values),
 });
 type Answer = (kind: string, params: Record<string, unknown>) => Record<string, unknown>;
 let answer: Answer;
@@ -51,11 +52,7 @@ beforeEach(() => {
       }),
     );
   });
-  alerts = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, t, m) {
-    alerts.push(`${String(t)}: ${String(m)}`);
-    return this;
-  });
+  alerts = recordAlerts({ withTitle: true });
   new Viewport({ renderTo: document.body });
 });
 

@@ -11,19 +11,16 @@ import { TimesheetError } from '../../../model/ts/TimesheetError';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { TimesheetUtils } from './TimesheetUtils';
+import { fieldList, refused } from '../../../../testing/replies';
 
 class Host extends TimesheetUtils(BaseViewController) {}
 
 type Answer = Record<string, unknown>;
 const ok = (extra: Answer = {}): Answer => ({ respCode: 0, ...extra });
-const refused = (text: string, code = 3): Answer => ({
-  respCode: code,
-  messages: [{ msgId: 'X', msgText: text, msgSeverity: code }],
-});
 const labels = (captions: Record<string, string>): Answer => ok({ metaData: { formLabels: [captions] } });
 const row = (rowNo: number, values: Record<string, unknown>) => ({
   rowNo,
-  data: Object.entries(values).map(([k, v]) => ({ [k]: v })),
+  data: fieldList(values),
 });
 
 let host: Host;

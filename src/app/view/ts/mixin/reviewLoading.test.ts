@@ -6,22 +6,16 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Settings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { STORE_IDS } from '../../../manifest';
 import '../../../model/common/Error';
 import '../../../model/ts';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
-import { timesheetStoreClass } from '../../../store/ts/recordStores';
-import { Store } from '../../../../framework/data/Store';
 import { TaskUtils } from '../../task/mixin/TaskUtils';
 import { TimesheetReviewLoading, targetOfSearchRow, targetOfTask } from './TimesheetReviewLoading';
 import { fillFilterRow, filterStatusFlags, type ReviewTarget } from './reviewRequests';
+import { registerManifestStores } from '../../../../testing/stores';
+import { fieldList, refused } from '../../../../testing/replies';
 
 type Request = Record<string, Record<string, unknown>>;
-const data = (values: Record<string, unknown>) => Object.entries(values).map(([k, v]) => ({ [k]: v }));
-const refused = (text: string) => ({
-  respCode: 3,
-  messages: [{ msgId: 'X', msgText: text, msgSeverity: 3 }],
-});
 
 class Server {
   batches: Request[][] = [];
@@ -42,13 +36,13 @@ class Server {
         return { [kind]: { respCode: 0, rowCount: this.taskHeaders.length } };
       if (kind === 'getRSData' && p.rsId === 'ADMDESKTOP_HEADER')
         return {
-          [kind]: { respCode: 0, rsData: this.taskHeaders.map((h, i) => ({ rowNo: i, data: data(h) })) },
+          [kind]: { respCode: 0, rsData: this.taskHeaders.map((h, i) => ({ rowNo: i, data: fieldList(h) })) },
         };
       if (kind === 'getRSData' && p.rsId === 'TMMTIMESHEET_APPROVE')
         return {
           [kind]: {
             respCode: 0,
-            rsData: [{ rowNo: 0, data: data({ FILTER_BY: 'STATUS', GROUP_RANGE_CD: 'ALL' }) }],
+            rsData: [{ rowNo: 0, data: fieldList({ FILTER_BY: 'STATUS', GROUP_RANGE_CD: 'ALL' }) }],
           },
         };
       if (kind === 'getRSData' && p.rsId === 'TMMTS')
@@ -59,7 +53,7 @@ class Server {
               {
                 rowNo: 4,
                 status: [],
-                data: data({
+                data: fieldList({
                   EMPL_ID: 'E1',
                   TS_SCHEDULE_CD: 'W',
                   START_DT: '2024-05-06',
@@ -73,11 +67,11 @@ class Server {
         return {
           [kind]: {
             respCode: 0,
-            rsData: [{ rowNo: -59999, status: ['updated'], data: data({ LINE_NO: 1 }) }],
+            rsData: [{ rowNo: -59999, status: ['updated'], data: fieldList({ LINE_NO: 1 }) }],
           },
         };
       if (kind === 'getRSData' && String(p.rsId).startsWith('TMMTS_TS_LINE_'))
-        return { [kind]: { respCode: 0, rsData: [{ rowNo: 0, data: data({ LINE_NO: 9 }) }] } };
+        return { [kind]: { respCode: 0, rsData: [{ rowNo: 0, data: fieldList({ LINE_NO: 9 }) }] } };
       return { [kind]: { respCode: 0 } };
     });
   }
@@ -100,10 +94,7 @@ const target = (extra: Partial<ReviewTarget> = {}): ReviewTarget => ({
 
 let server: Server;
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    StoreManager.register(cls ? new cls() : new Store({ storeId: id }));
-  }
+  registerManifestStores();
   server = new Server();
   vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
     Promise.resolve(server.answer(payload)),

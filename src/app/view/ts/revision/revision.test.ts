@@ -8,12 +8,9 @@ import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsg } from '../../../../vornax/common/messagebox/VornaxMsg';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { STORE_IDS } from '../../../manifest';
 import '../../../model/ts';
-import { timesheetStoreClass } from '../../../store/ts/recordStores';
 import { RevExplanationLookup } from './RevExplanationLookup';
 import type { RevExplanationLookupController } from './RevExplanationLookupController';
 import { TimesheetRevision } from './TimesheetRevision';
@@ -21,13 +18,11 @@ import type { TimesheetRevisionController } from './TimesheetRevisionController'
 import { REVISION_PARTS } from './revisionParts';
 import { revisionLoadBatch } from './revisionRequests';
 import { revisionFormLayout, revisionSaveOutcome } from './revisionRules';
+import { registerTimesheetStores } from '../../../../testing/stores';
+import { recordAlerts } from '../../../../testing/alerts';
+import { fieldList, refused } from '../../../../testing/replies';
 
 type Request = Record<string, Record<string, unknown>>;
-const data = (values: Record<string, unknown>) => Object.entries(values).map(([k, v]) => ({ [k]: v }));
-const refused = (text: string) => ({
-  respCode: 3,
-  messages: [{ msgId: 'X', msgText: text, msgSeverity: 3 }],
-});
 
 class Server {
   explanations = [
@@ -59,7 +54,7 @@ class Server {
         return {
           [kind]: {
             respCode: 0,
-            rsData: [{ rowNo: -59999, status: ['updated'], data: data({ REVISION_NO: 3 }) }],
+            rsData: [{ rowNo: -59999, status: ['updated'], data: fieldList({ REVISION_NO: 3 }) }],
           },
         };
       if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_AUDIT')
@@ -69,9 +64,9 @@ class Server {
             rsData: [
               {
                 rowNo: -1,
-                data: data({ LINE_NO: '1', HRS_DT: '2024-05-01', REVISION_DESC: 'Hours 8.00 to 6.00' }),
+                data: fieldList({ LINE_NO: '1', HRS_DT: '2024-05-01', REVISION_DESC: 'Hours 8.00 to 6.00' }),
               },
-              { rowNo: -2, data: data({ LINE_NO: '2', REVISION_DESC: '' }) },
+              { rowNo: -2, data: fieldList({ LINE_NO: '2', REVISION_DESC: '' }) },
             ],
           },
         };
@@ -83,7 +78,7 @@ class Server {
         const query = requests[1]?.queryRSData;
         const like = (query?.where as { value: string }[][] | undefined)?.[0]?.[0]?.value;
         return {
-          [kind]: { respCode: 0, rsData: this.shown(like).map((e, i) => ({ rowNo: i, data: data(e) })) },
+          [kind]: { respCode: 0, rsData: this.shown(like).map((e, i) => ({ rowNo: i, data: fieldList(e) })) },
         };
       }
       return { [kind]: { respCode: 0 } };
@@ -121,26 +116,13 @@ let classic: string[];
 let listener: Listener;
 
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    if (cls) StoreManager.register(new cls());
-  }
+  registerTimesheetStores();
   server = new Server();
   vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
     Promise.resolve(server.answer(payload)),
   );
-  alerts = [];
   classic = [];
-  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    message: unknown,
-    fn?: unknown,
-  ) {
-    alerts.push(String(message));
-    if (typeof fn === 'function') (fn as () => void)();
-    return this;
-  });
+  alerts = recordAlerts({ closeAtOnce: true });
   vi.spyOn(VornaxMsg.getInstance(), 'alert').mockImplementation(function (
     this: VornaxMsg,
     _t: unknown,

@@ -2,19 +2,17 @@
 // their answers land, the filter put again before a page read after a review, a failed read told,
 // and the period search's Back that puts the filter back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { STORE_IDS } from '../../../manifest';
 import '../../../model/ts';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
-import { timesheetStoreClass } from '../../../store/ts/recordStores';
 import { Search } from './Search';
 import type { SearchViewController } from './SearchViewController';
+import { registerManifestStores } from '../../../../testing/stores';
 
 type Request = Record<string, Record<string, unknown>>;
 const kind = (r: Request) => Object.keys(r)[0]!;
@@ -87,10 +85,7 @@ let server: Server;
 let alerts: string[];
 
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    StoreManager.register(cls ? new cls() : new Store({ storeId: id }));
-  }
+  registerManifestStores();
   server = new Server();
   alerts = [];
   vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((p: string) =>

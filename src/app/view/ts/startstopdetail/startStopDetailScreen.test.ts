@@ -12,12 +12,13 @@ import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { TimesheetStartStopDetailView } from './TimesheetStartStopDetailView';
 import { TimesheetStartStopDetailViewController as Controller } from './TimesheetStartStopDetailViewController';
+import { fieldList } from '../../../../testing/replies';
 
 type Answer = Record<string, unknown>;
 const row = (rowNo: number, values: Record<string, unknown>, status?: string[]) => ({
   rowNo,
   ...(status ? { status } : {}),
-  data: Object.entries(values).map(([k, v]) => ({ [k]: v })),
+  data: fieldList(values),
 });
 const ok = (extra: Answer = {}): Answer => ({ respCode: 0, ...extra });
 const draft = {

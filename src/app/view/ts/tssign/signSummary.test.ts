@@ -2,7 +2,6 @@
 // order, the certification text and where Back goes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model } from '../../../../framework/data/Model';
-import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
@@ -10,13 +9,12 @@ import { Viewport } from '../../../../framework/ui/Viewport';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { TsConstants } from '../../../common/TimesheetConstants';
-import { STORE_IDS } from '../../../manifest';
 import '../../../model/ts';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
-import { timesheetStoreClass } from '../../../store/ts/recordStores';
 import { TimesheetSignSummary } from './TimesheetSignSummary';
 import type { TimesheetSignSummaryViewController } from './TimesheetSignSummaryViewController';
 import { neighbourWeek } from './signSummaryRules';
+import { registerManifestStores } from '../../../../testing/stores';
 
 type Request = Record<string, Record<string, unknown>>;
 const rows = (hours: Record<number, string>[]) =>
@@ -30,10 +28,7 @@ let nextRows: ReturnType<typeof rows> = [];
 let batches: Request[][] = [];
 
 beforeEach(() => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    StoreManager.register(cls ? new cls() : new Store({ storeId: id }));
-  }
+  registerManifestStores();
   const header = new TimesheetHeaderConfig();
   header.copyServerValues([
     { START_DT: '2024-02-16' },

@@ -3,7 +3,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerEvents } from '../../../../framework/app/ControllerEvents';
 import { Model } from '../../../../framework/data/Model';
-import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { Container } from '../../../../framework/ui/Container';
@@ -12,13 +11,12 @@ import { Viewport } from '../../../../framework/ui/Viewport';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { TsConstants } from '../../../common/TimesheetConstants';
-import { STORE_IDS } from '../../../manifest';
 import '../../../model/ts';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
-import { timesheetStoreClass } from '../../../store/ts/recordStores';
 import { UdtLookup } from './UdtLookup';
 import type { UdtLookupController } from './UdtLookupController';
 import { offersManualEntry, udtLookupColumns, udtResultValues, wantsNextPage } from './udtLookupRules';
+import { registerManifestStores } from '../../../../testing/stores';
 
 type Request = Record<string, Record<string, unknown>>;
 
@@ -61,10 +59,7 @@ let heard: unknown[];
 let listener: ViewController;
 
 beforeEach(async () => {
-  for (const id of STORE_IDS) {
-    const cls = timesheetStoreClass(id);
-    StoreManager.register(cls ? new cls() : new Store({ storeId: id }));
-  }
+  registerManifestStores();
   const header = new TimesheetHeaderConfig();
   header.set({ ROW_NO: 0, UDT09_VALIDATE_FL: 'N', UDT05_VALIDATE_FL: 'Y' });
   StoreManager.lookup('TimesheetHeaderConfigActiveStore')!.add(header);
