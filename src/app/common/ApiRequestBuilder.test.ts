@@ -189,20 +189,6 @@ describe('createMainRequestJson', () => {
 });
 
 describe('put rows', () => {
-  it.each<[string | null | undefined, boolean, string[]]>([
-    ['M', true, ['updated']],
-    ['N', true, ['new']],
-    ['D', true, ['deleted']],
-    ['S', true, ['selected']],
-    ['MS', true, ['updated', 'selected']],
-    ['NX', true, ['new', 'X']],
-    ['S', false, ['S']],
-    ['', true, []],
-    [null, true, []],
-  ])('ROW_STATUS %j (knows S: %s) gives %j', (status, knowsSelected, words) => {
-    expect(B.rowStatusWords(status, knowsSelected)).toEqual(words);
-  });
-
   it('writes rowNo, status and data in order, dates as request date texts', () => {
     const row = B.createPutRow(
       3,

@@ -25,14 +25,6 @@ export interface WhereCondition {
   value?: unknown;
 }
 
-/** The letters of `ROW_STATUS` that every record kind knows, with their row-status words. */
-const rowStatusWordOf: Readonly<Record<string, string>> = {
-  M: 'updated',
-  N: 'new',
-  D: 'deleted',
-  S: 'selected',
-};
-
 /** Written whenever supplied; null is written as null. */
 function always(value: unknown): boolean {
   return value !== undefined;
@@ -276,17 +268,6 @@ export class ApiRequestBuilder {
     const seed: unknown = TqSettings.ProcIdSeed;
     if (seed !== undefined && seed !== null) envelope.ProcIdSeed = seed;
     return JSON.stringify(envelope);
-  }
-
-  /**
-   * Row-status words for the letters of a `ROW_STATUS`, in the letters' order. Record kinds
-   * that do not know "S" pass `knowsSelected` false, so their "S" goes out as the letter.
-   * An empty status gives an empty list: what to send then belongs to the record kind.
-   */
-  static rowStatusWords(rowStatus: string | null | undefined, knowsSelected = true): string[] {
-    return [...(rowStatus ?? '')].map((letter) =>
-      letter === 'S' && !knowsSelected ? letter : (rowStatusWordOf[letter] ?? letter),
-    );
   }
 
   /** A put row; dates in `data` go out as request date texts. */

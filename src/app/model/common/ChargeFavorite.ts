@@ -5,7 +5,8 @@ import type { FieldDef } from '../../../framework/data/Model';
 import { Base } from '../Base';
 import { PutFieldSet } from '../ts/PutFieldSet';
 import { text, whole, UDT_NUMBERS, NOT_SENT } from '../ts/fieldKinds';
-import { EVERY_SENT_FIELD, buildPutRow, type PutRow, type StatusRule } from '../ts/putRows';
+import { EVERY_SENT_FIELD, buildPutRow, type PutRow } from '../ts/putRows';
+import { type StatusRule } from '../ts/rowStatusLetters';
 import { ASSIGNMENT_FIELDS, texts } from './chargeFields';
 
 /** Every letter a favourite's row status may hold; no status goes as "updated". */

@@ -15,7 +15,7 @@ import {
   text,
   toTwoDecimalText,
 } from './fieldKinds';
-import { CHANGE_WORDS, setRowStatusOf } from './putRows';
+import { CHANGE_WORDS, setRowStatusOf } from './rowStatusLetters';
 
 /** Period totals: a value becomes its two-decimal text, no value the number 0. */
 const periodTotal = (name: string): FieldDef => ({

@@ -16,14 +16,8 @@ import {
   whole,
 } from './fieldKinds';
 import { LineFieldSet, WORK_ASSIGNMENT_FIELDS } from './LineFieldSet';
-import {
-  CHANGE_WORDS,
-  LINE_STATUS,
-  buildPutRow,
-  setRowStatusOf,
-  type DataRule,
-  type PutRow,
-} from './putRows';
+import { buildPutRow, type DataRule, type PutRow } from './putRows';
+import { CHANGE_WORDS, LINE_STATUS, setRowStatusOf } from './rowStatusLetters';
 
 const texts = (names: string[], sent = {}): FieldDef[] => names.map((n) => text(n, sent));
 const run = (make: (n: number) => string, sent = {}): FieldDef[] => texts(DAY_NUMBERS.map(make), sent);

@@ -1,7 +1,8 @@
 // Put and delete rows of the time-capture records (in/out and start/stop).
 import type { Model } from '../../../framework/data/Model';
 import { PutFieldSet } from './PutFieldSet';
-import { CAPTURE_STATUS, buildDeleteRow, buildPutRow, type PutRow } from './putRows';
+import { buildDeleteRow, buildPutRow, type PutRow } from './putRows';
+import { CAPTURE_STATUS } from './rowStatusLetters';
 
 /**
  * Fields with a value, dates in the request format and `timeFields` with their time of day.

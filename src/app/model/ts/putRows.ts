@@ -1,62 +1,8 @@
-// Row status letters and put rows of the time-sheet records: the server's status words kept as
-// letters, turned back into words, and the data list of one request's field set.
+// Put rows of the time-sheet records: number, status words and the data list of one request's
+// field set.
 import type { Model } from '../../../framework/data/Model';
 import { Common } from '../../common/Common';
-
-const LETTER_OF_WORD: Readonly<Record<string, string>> = {
-  updated: 'M',
-  new: 'N',
-  deleted: 'D',
-  selected: 'S',
-};
-const WORD_OF_LETTER: Readonly<Record<string, string>> = {
-  M: 'updated',
-  N: 'new',
-  D: 'deleted',
-  S: 'selected',
-};
-
-/** The status words a record type keeps; most know no "selected". */
-export type StatusWords = readonly ('updated' | 'new' | 'deleted' | 'selected')[];
-export const CHANGE_WORDS: StatusWords = ['updated', 'new', 'deleted'];
-export const CHANGE_AND_SELECT_WORDS: StatusWords = ['updated', 'new', 'deleted', 'selected'];
-
-/**
- * The row status from a server row's status list: each known word once, as its letter, in the
- * order of first appearance; unknown words dropped. No list leaves the record as it was.
- */
-export function setRowStatusOf(record: Model, serverStatus: unknown, known: StatusWords): void {
-  if (!Array.isArray(serverStatus)) return;
-  const letters: string[] = [];
-  for (const word of serverStatus) {
-    if (typeof word !== 'string' || !(known as readonly string[]).includes(word)) continue;
-    const letter = LETTER_OF_WORD[word];
-    if (letter !== undefined && !letters.includes(letter)) letters.push(letter);
-  }
-  record.set('ROW_STATUS', letters);
-}
-
-export interface StatusRule {
-  /** Letters turned into words; any other letter is passed as it is. */
-  letters: readonly string[];
-  /** Whether an empty list counts as no row status (and so as "updated"). */
-  emptyIsNone: boolean;
-}
-
-/** The line's rule: M, N, D; an empty list stays empty. */
-export const LINE_STATUS: StatusRule = { letters: ['M', 'N', 'D'], emptyIsNone: false };
-/** Time capture, leave and approval rows: M, N, D and S; an empty list is no status. */
-export const CAPTURE_STATUS: StatusRule = { letters: ['M', 'N', 'D', 'S'], emptyIsNone: true };
-/** The revision row: M and N only. */
-export const REVISION_STATUS: StatusRule = { letters: ['M', 'N'], emptyIsNone: true };
-
-/** The status words of a put row; duplicates are kept as the record holds them. */
-export function statusWordsOf(rowStatus: unknown, rule: StatusRule): unknown[] {
-  if (!Array.isArray(rowStatus) || (rule.emptyIsNone && rowStatus.length === 0)) return ['updated'];
-  return rowStatus.map((letter: unknown) =>
-    typeof letter === 'string' && rule.letters.includes(letter) ? WORD_OF_LETTER[letter] : letter,
-  );
-}
+import { statusWordsOf, type StatusRule } from './rowStatusLetters';
 
 export interface DataRule {
   /** What a field without a value gives: nothing, or an object without a key. */

@@ -2,7 +2,7 @@
 // field. The opener sets the configuration and slides it in; the comments controller does the rest.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { Component, ConfigMap } from '../../../framework/ui/Component';
-import type { ContainerConfig } from '../../../framework/ui/Container';
+import type { ContainerConfig, ItemInput } from '../../../framework/ui/Container';
 import { FormPanel } from '../../../framework/ui/FormPanel';
 import { markup, type Text } from '../../../framework/ui/SafeMarkup';
 import { Manager } from '../../../vornax/utility/locale/Manager';
@@ -22,6 +22,21 @@ export type CommentField = Component & {
 export function isReadOnlyFlag(flag: unknown): boolean {
   return flag === true || flag === 'Y' || flag === 'true';
 }
+
+/** The editors' text area, five rows high, in its field set; a longest text where one is kept. */
+export const commentTextBox = (maxLength?: number): ItemInput => ({
+  xtype: 'vornaxfieldset',
+  items: [
+    {
+      xtype: 'vornaxtextareafield',
+      name: 'commenttextareafield',
+      itemId: 'commenttextareafield',
+      label: '',
+      maxRows: 5,
+      ...(maxLength === undefined ? {} : { maxLength }),
+    },
+  ],
+});
 
 export class Comments extends FormPanel {
   static override xtype = 'commentspanel';
@@ -59,18 +74,7 @@ export class Comments extends FormPanel {
             },
           ],
         },
-        {
-          xtype: 'vornaxfieldset',
-          items: [
-            {
-              xtype: 'vornaxtextareafield',
-              name: 'commenttextareafield',
-              itemId: 'commenttextareafield',
-              label: '',
-              maxRows: 5,
-            },
-          ],
-        },
+        commentTextBox(),
       ],
       ...config,
     });

@@ -1,12 +1,14 @@
-// The day view's drop-down menu: period summary, supervisor search, correction request, correction.
+// The time screens' drop-down menus, and the day view's own: period summary, supervisor search,
+// correction request, correction.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { PanelConfig } from '../../../framework/ui/Panel';
+import type { Text } from '../../../framework/ui/SafeMarkup';
 import { DROPDOWN_BUTTON_HEIGHT, VornaxDropDown } from '../../../vornax/common/form/VornaxDropDown';
-
-const PHONE_ROW_HEIGHT = 44;
 import '../../../vornax/common/field/VornaxDropDownButton';
 import './timeDropDown.css';
 import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
+
+const PHONE_ROW_HEIGHT = 44;
 
 export const MENU_TEXTS = {
   timesheetSummary: () => t('tervallon.menu.timesheet.Summary', 'View Summary'),
@@ -16,8 +18,23 @@ export const MENU_TEXTS = {
   pending: () => t('tervallon.menu.timesheet.CorrectPending', 'Correct Request - Pending'),
 };
 
-/** A drop-down whose rows are full touch targets on a phone (the kit's are 34 px high). */
+/** One row of a time menu; the screen that opens the menu binds its tap by `itemId`. */
+export const menuRow = (itemId: string, text: Text, disabled = false) => ({
+  xtype: 'vornaxdropdownbutton' as const,
+  itemId,
+  ...(disabled ? { disabled } : {}),
+  text,
+});
+
+/**
+ * A drop-down of rows one above the other that fades in and out over 300 ms, the rows full touch
+ * targets on a phone (the kit's are 34 px high).
+ */
 export class PhoneRowsDropDown extends VornaxDropDown {
+  constructor(config: PanelConfig = {}) {
+    super({ layout: 'vbox', animationDuration: 300, ...config });
+  }
+
   override calculateHeight(): number {
     this.addCls('phoneRowsMenu');
     const height = super.calculateHeight();
@@ -35,13 +52,9 @@ export class TimeDropDownMenu extends PhoneRowsDropDown {
   constructor(config: PanelConfig = {}) {
     super({
       cls: 'timeDropDown',
-      layout: 'vbox',
-      animationDuration: 300,
-      items: (['timesheetSummary', 'timesheetSearch', 'requestCorrection', 'correct'] as const).map((id) => ({
-        xtype: 'vornaxdropdownbutton' as const,
-        itemId: id,
-        text: MENU_TEXTS[id](),
-      })),
+      items: (['timesheetSummary', 'timesheetSearch', 'requestCorrection', 'correct'] as const).map((id) =>
+        menuRow(id, MENU_TEXTS[id]()),
+      ),
       ...config,
     });
   }

@@ -7,9 +7,8 @@ import { FormPanel } from '../../../framework/ui/FormPanel';
 import { markup } from '../../../framework/ui/SafeMarkup';
 import '../../../framework/ui/Button';
 import '../../../framework/ui/Toolbar';
-import '../../../vornax/common/field/VornaxTextArea';
-import '../../../vornax/common/form/VornaxFieldSet';
 import { Manager } from '../../../vornax/utility/locale/Manager';
+import { commentTextBox } from '../common/Comments';
 
 export const REASON_FORM_PARTS = {
   toolbar: '#commenttoolbar',
@@ -50,19 +49,7 @@ export class TimeSheetCommonComment extends FormPanel {
             },
           ],
         },
-        {
-          xtype: 'vornaxfieldset',
-          items: [
-            {
-              xtype: 'vornaxtextareafield',
-              name: 'commenttextareafield',
-              itemId: 'commenttextareafield',
-              label: '',
-              maxRows: 5,
-              maxLength: REASON_MAX_LENGTH,
-            },
-          ],
-        },
+        commentTextBox(REASON_MAX_LENGTH),
       ],
       ...config,
     });

@@ -23,6 +23,7 @@ import '../../../vornax/view/calendar/InlineCalendar';
 import './TimesheetController';
 import './timesheet.css';
 import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
+import { dayTotalRow } from './dayTotalRow';
 
 /** The fields the charge title is made of (a copy of the whole record per row would cost more). */
 const TITLE_FIELDS = ['WA_ID', 'UDT01_ID', 'UDT01_ABBRV_ID', 'UDT02_ID', 'UDT02_ABBRV_ID'] as const;
@@ -121,20 +122,7 @@ export class Timesheet extends Container {
           flex: 1,
           layout: { type: 'vbox', align: 'stretch' },
           items: [
-            {
-              xtype: 'container',
-              cls: 'tsDayTotalRow',
-              layout: { type: 'hbox' },
-              items: [
-                {
-                  xtype: 'component',
-                  cls: 'tsDayTotalLabel',
-                  html: t('tervallon.time.DayTotal', 'Day Total'),
-                  flex: 1,
-                },
-                { xtype: 'component', reference: P.dayTotal, cls: 'tsDayTotal', html: '0.00' },
-              ],
-            },
+            dayTotalRow(t('tervallon.time.DayTotal', 'Day Total'), P.dayTotal),
             {
               xtype: 'list',
               reference: P.lineList,

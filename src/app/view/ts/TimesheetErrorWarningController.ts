@@ -15,11 +15,9 @@ const OFFLINE_SYNC_XTYPE = 'offlinesyncview';
 export class TimesheetErrorWarningController extends ErrorWarningControllerBase {
   static override alias = 'timesheeterrorwarning';
   protected readonly stores = TIME_MESSAGE_STORES;
-  parentView: Component | null = null;
   raiser: TimeRaiser = { reviewFl: false, offlineSync: false, callBackEventName: null };
 
-  protected readConfig(view: Component): void {
-    this.parentView = (view.getConfig('parentView') as Component | null) ?? null;
+  protected override readConfig(view: Component): void {
     const callBack = view.getConfig('callBackEventName');
     this.raiser = {
       reviewFl: view.getConfig('reviewFl') === true,
@@ -28,19 +26,7 @@ export class TimesheetErrorWarningController extends ErrorWarningControllerBase 
     };
   }
 
-  onCancel(): void {
-    this.report('cancel');
-  }
-
-  onContinue(): void {
-    this.report('continue');
-  }
-
-  onClose(): void {
-    this.report('close');
-  }
-
-  private report(button: ErrorWarningButton): void {
+  protected report(button: ErrorWarningButton): void {
     const event = timeEvent(button, this.raiser, this.counts());
     const screen = this.getView();
     if (event.on === 'parentView' && this.parentView) this.parentView.fireEvent(event.name, screen);

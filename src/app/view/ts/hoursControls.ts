@@ -15,6 +15,24 @@ import { Common } from '../../common/Common';
 
 export const ALERT_DELAY_MS = 300;
 export const REOPEN_DELAY_MS = 300;
+/** The pad draws its value a moment after it opened; the proposal waits for that. */
+export const PAD_DEFAULT_DELAY_MS = 100;
+
+/** A proposed entry (a dot for decimals) in the pad, with the device's separator, or on the wheel. */
+export function offerHours(
+  control: VornaxHoursEntryPicker | VornaxNumberpadPicker,
+  proposal: string,
+  isPad: boolean,
+): void {
+  if (isPad)
+    (control as VornaxNumberpadPicker).setValue(
+      proposal.replace('.', VornaxDeviceSpecific.getDecimalSeperator()),
+    );
+  else {
+    const wheel = control as VornaxHoursEntryPicker;
+    wheel.setValue(wheel.domValueToObjValue(proposal));
+  }
+}
 
 /** The user's entry setting: the number pad, else the wheel. */
 export const usesNumberPad = (): boolean =>

@@ -10,6 +10,7 @@ import type {
 import type { VornaxNumberpadPicker } from '../../../vornax/common/picker/VornaxNumberpadPicker';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
+import { addStatusLetter } from '../../model/ts/rowStatusLetters';
 import {
   dayTotal,
   editableDayFlags,
@@ -22,15 +23,15 @@ import {
 } from './hoursEntryRules';
 import { TIMESHEET_PARTS } from './timesheetParts';
 import {
+  PAD_DEFAULT_DELAY_MS,
   REOPEN_DELAY_MS,
   alertRefusal,
   fillUnsetHoursIncrement,
+  offerHours,
   sharedHoursWheel,
   sharedNumberpad,
   usesNumberPad,
 } from './hoursControls';
-
-const PAD_DEFAULT_DELAY_MS = 100;
 
 /** What the entry needs of the day view's controller. */
 export interface HoursHost {
@@ -138,14 +139,7 @@ export class HoursEntry {
       this.host.totalDayHours,
       cellText.replace(VornaxDeviceSpecific.getDecimalSeperator(), '.'),
     );
-    if (isPad)
-      (control as VornaxNumberpadPicker).setValue(
-        proposal.replace('.', VornaxDeviceSpecific.getDecimalSeperator()),
-      );
-    else {
-      const picker = control as VornaxHoursEntryPicker;
-      picker.setValue(picker.domValueToObjValue(proposal));
-    }
+    offerHours(control, proposal, isPad);
   }
 
   /** `vornaxNumberChange` of the pad: (list, new text, old text, field, index). */
@@ -206,9 +200,7 @@ export class HoursEntry {
     const line = this.lineOf(lineNo);
     if (!line) return;
     line.set(`DAY${this.host.dayIndex}_HRS`, value.toFixed(2));
-    const status = line.get('ROW_STATUS');
-    const letters: string[] = Array.isArray(status) ? [...(status as string[])] : [];
-    if (!letters.includes('M')) line.set('ROW_STATUS', [...letters, 'M']);
+    addStatusLetter(line, 'M');
     this.host.hoursChanged?.(line, this.host.dayIndex);
     this.host.rewriteHoursFields();
     this.hoursSum();

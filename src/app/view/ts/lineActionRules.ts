@@ -2,21 +2,11 @@
 import type { HeaderValues } from '../../model/ts/LineFieldSet';
 import { canCopyOrDeleteLines, dayColumnCount } from '../../model/ts/headerRules';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
-
-export function rowStatus(line: TimesheetLine): string[] {
-  const status = line.get('ROW_STATUS');
-  if (Array.isArray(status)) return [...(status as string[])];
-  return typeof status === 'string' ? [...status] : [];
-}
-
-export function withLetter(line: TimesheetLine, letter: string): void {
-  const letters = rowStatus(line);
-  if (!letters.includes(letter)) line.set('ROW_STATUS', [...letters, letter]);
-}
+import { addStatusLetter, hasStatusLetter } from '../../model/ts/rowStatusLetters';
 
 /** Shown: not marked for deletion and not hidden while its charge is being picked. */
 export const isShownLine = (line: TimesheetLine): boolean =>
-  !rowStatus(line).includes('D') && line.get('HIDE_FL') !== true && line.get('HIDE_FL') !== 'Y';
+  !hasStatusLetter(line, 'D') && line.get('HIDE_FL') !== true && line.get('HIDE_FL') !== 'Y';
 
 const hasValue = (hours: unknown): boolean =>
   hours !== undefined && hours !== null && hours !== '' && hours !== '0.00' && Number(hours) !== 0;
@@ -44,5 +34,5 @@ export function clearHours(line: TimesheetLine, header: HeaderValues): void {
     if (line.get(`DAY${n}_HRS_READONLY_FL`) === 'Y') continue;
     line.set(`DAY${n}_HRS`, '0.00');
   }
-  withLetter(line, 'M');
+  addStatusLetter(line, 'M');
 }

@@ -15,12 +15,13 @@ import { destroyLater, slideInScreen } from './mixin/TimesheetApproval';
 import { Transition } from '../../../vornax/common/Transition';
 import { activeHeader } from '../../store/ts/activeHeaders';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
-import { clearHours, deleteStep, isShownLine, withLetter } from './lineActionRules';
+import { clearHours, deleteStep, isShownLine } from './lineActionRules';
+import { addStatusLetter } from '../../model/ts/rowStatusLetters';
 import { PendingDeletes } from './refusedDeletes';
 import { isChanged } from './saveRules';
 import type { ReplyValue } from '../../../vornaxtq/controller/transport';
 import '../../../vornax/common/field/VornaxDropDownButton';
-import { PhoneRowsDropDown } from './TimeDropDownMenu';
+import { PhoneRowsDropDown, menuRow } from './TimeDropDownMenu';
 import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
 import { LINE_EDITOR_SCREEN } from './timeScreens';
 
@@ -141,18 +142,9 @@ export class LineActions {
     if (this.copyPanel && !this.copyPanel.isDestroyed) return this.copyPanel;
     const panel = new PhoneRowsDropDown({
       cls: 'tsCopyMenu',
-      layout: 'vbox',
       items: [
-        {
-          xtype: 'vornaxdropdownbutton',
-          itemId: 'copyCharge',
-          text: markup(text('tervallon.time.CopyCharge', 'Copy Charge')),
-        },
-        {
-          xtype: 'vornaxdropdownbutton',
-          itemId: 'deleteCharge',
-          text: markup(text('tervallon.time.DeleteCharge', 'Delete Charge')),
-        },
+        menuRow('copyCharge', markup(text('tervallon.time.CopyCharge', 'Copy Charge'))),
+        menuRow('deleteCharge', markup(text('tervallon.time.DeleteCharge', 'Delete Charge'))),
       ],
     });
     // the menu is reused: hiding it keeps it (the kit's items would destroy it)
@@ -210,7 +202,7 @@ export class LineActions {
 
   setNewLineStatusToDelete(line: TimesheetLine): void {
     this.pendingDeletes.remember(line);
-    withLetter(line, 'D');
+    addStatusLetter(line, 'D');
     this.applyLineFilter();
     this.reselectDay();
     this.host.updateSaveSubmitFlagsAndButtons(true);
@@ -222,7 +214,7 @@ export class LineActions {
     this.pendingDeletes.remember(line);
     clearHours(line, header);
     if (startStopMode(this.host.ssFlag) || startStopMode(this.host.ssFlagRec)) {
-      withLetter(line, 'D');
+      addStatusLetter(line, 'D');
       fireAndForget(this.host.saveTimesheet(), `${CLASS}::setExistingLineHoursToZero`);
       return;
     }

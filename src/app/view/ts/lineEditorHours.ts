@@ -11,16 +11,16 @@ import type {
 import type { VornaxNumberpadPicker } from '../../../vornax/common/picker/VornaxNumberpadPicker';
 import { Common } from '../../common/Common';
 import {
+  PAD_DEFAULT_DELAY_MS,
   REOPEN_DELAY_MS,
   alertRefusal,
   fillUnsetHoursIncrement,
+  offerHours,
   sharedHoursWheel,
   sharedNumberpad,
   usesNumberPad,
 } from './hoursControls';
 import { judgeEntry, partsOfPadText, partsValue, proposedValue, type HoursParts } from './hoursEntryRules';
-
-const PAD_DEFAULT_DELAY_MS = 100;
 
 /** What the hours entry needs of the line editor. */
 export interface LineHoursHost {
@@ -90,11 +90,7 @@ export class LineHoursEntry {
     const current = text.replace(separator(), '.').trim();
     const proposal = proposedValue(this.host.standardHoursForDay, this.host.totalDayHours, current);
     if (proposal !== (current === '0' ? '0.0' : current)) this.host.defaultHoursCalculatedFl = true;
-    if (isPad) (picker as VornaxNumberpadPicker).setValue(proposal.replace('.', separator()));
-    else {
-      const wheel = picker as VornaxHoursEntryPicker;
-      wheel.setValue(wheel.domValueToObjValue(proposal.trim()));
-    }
+    offerHours(picker, isPad ? proposal : proposal.trim(), isPad);
   }
 
   formatNumPickerVal(text: string): HoursParts {

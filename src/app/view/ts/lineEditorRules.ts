@@ -1,6 +1,7 @@
 // The line editor's own decisions, apart from the screen: which user-defined fields show and which
 // may be changed, which look-up a tap opens, which side titles the charge, and where Done, the
 // back arrow and the favourite steps lead. Pure, so each is a table test.
+import { withStatusLetter } from '../../model/ts/rowStatusLetters';
 
 export interface Values {
   get(name: string): unknown;
@@ -112,9 +113,7 @@ export function doneOutcome(payTypeShown: boolean, payType: unknown, saveNeeded:
 
 /** The copy's row status at Done: a new line is "N", any other gains "M". */
 export function doneRowStatus(status: unknown, newLine: boolean): string[] {
-  const letters = Array.isArray(status) ? (status as string[]).filter((s) => typeof s === 'string') : [];
-  const wanted = newLine ? 'N' : 'M';
-  return letters.includes(wanted) ? letters : [...letters, wanted];
+  return withStatusLetter(status, newLine ? 'N' : 'M');
 }
 
 export interface FavouriteInputs {

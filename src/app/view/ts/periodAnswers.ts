@@ -7,13 +7,26 @@ import { fillActualRange } from '../../model/ts/headerRules';
 import { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { TimesheetLineLabels } from '../../model/ts/TimesheetLineLabels';
-import type { ServerRowData } from '../../model/Base';
+import type { Base, ServerRowData } from '../../model/Base';
+import { addStatusLetter } from '../../model/ts/rowStatusLetters';
 import type { PeriodKeys } from './dayViewRequests';
 
 export interface ServerRow {
   rowNo?: unknown;
   status?: unknown;
   data?: ServerRowData;
+}
+
+/** A line record filled from a server row: values, number and status; a row the phone numbered (negative) is new whatever its status says. */
+export function takeLineRow<L extends Base & { setRowStatus(status: unknown): void }>(
+  line: L,
+  row: ServerRow,
+): L {
+  line.copyServerValues(row.data ?? []);
+  line.set('ROW_NO', row.rowNo);
+  line.setRowStatus(row.status);
+  if (Number(row.rowNo) < 0) addStatusLetter(line, 'N');
+  return line;
 }
 
 /** The value of the i-th answer of a batch, whatever its kind. */
@@ -114,20 +127,13 @@ export function mergeLineLabels(answer: ReplyValue): void {
   store('TimesheetLineLabelsStore').first()?.set(captionsOf(answer));
 }
 
-/** Every row becomes a line; a row the phone numbered (negative) is new whatever its status says. */
-/** `prepare` sets what a line needs before the list first draws it (its editable days). */
+/** Every row becomes a line (`takeLineRow`); `prepare` sets what a line needs before the list first draws it (its editable days). */
 export function fillLines(rows: readonly ServerRow[], prepare?: (line: TimesheetLine) => void): void {
   const lines = store('TimesheetLineStore');
   lines.clearFilter(true);
   lines.removeAll();
   const records = rows.map((row) => {
-    const line = new TimesheetLine();
-    line.copyServerValues(row.data ?? []);
-    line.set('ROW_NO', row.rowNo);
-    line.setRowStatus(row.status);
-    const status = line.get('ROW_STATUS');
-    const letters: string[] = Array.isArray(status) ? [...(status as string[])] : [];
-    if (Number(row.rowNo) < 0 && !letters.includes('N')) line.set('ROW_STATUS', [...letters, 'N']);
+    const line = takeLineRow(new TimesheetLine(), row);
     prepare?.(line);
     return line;
   });

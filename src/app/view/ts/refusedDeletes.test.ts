@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { ReplyValue } from '../../../vornaxtq/controller/transport';
 import { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../model/ts/TimesheetLine';
-import { clearHours, withLetter } from './lineActionRules';
+import { addStatusLetter } from '../../model/ts/rowStatusLetters';
+import { clearHours } from './lineActionRules';
 import { PendingDeletes, refusedLineRows } from './refusedDeletes';
 
 const header = new TimesheetHeaderConfig({
@@ -24,14 +25,14 @@ function deletedSaved(pending: PendingDeletes, mark = false): TimesheetLine {
   const line = new TimesheetLine({ ROW_NO: 2, LINE_NO: '3', ROW_STATUS: [], DAY3_HRS: '8.00', DAY4_HRS: '' });
   pending.remember(line);
   clearHours(line, header);
-  if (mark) withLetter(line, 'D');
+  if (mark) addStatusLetter(line, 'D');
   return line;
 }
 
 function droppedNew(pending: PendingDeletes): TimesheetLine {
   const line = new TimesheetLine({ ROW_NO: -59999, LINE_NO: '4', ROW_STATUS: ['N'], DAY1_HRS: '2.00' });
   pending.remember(line);
-  withLetter(line, 'D');
+  addStatusLetter(line, 'D');
   return line;
 }
 

@@ -3,7 +3,8 @@
 import type { ReplyValue, ServerMessage } from '../../../vornaxtq/controller/transport';
 import type { HeaderValues } from '../../model/ts/LineFieldSet';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
-import { hasHours, rowStatus, withLetter } from './lineActionRules';
+import { addStatusLetter, hasStatusLetter } from '../../model/ts/rowStatusLetters';
+import { hasHours } from './lineActionRules';
 
 const LINE_RS = 'TMMTS_TS_LINE';
 
@@ -21,7 +22,7 @@ export function refusedLineRows(answers: readonly ReplyValue[]): Set<number> {
 
 /** A line still stands deleted: marked so, or without hours (an existing line's delete clears them). */
 const stillDeleted = (line: TimesheetLine, header: HeaderValues): boolean =>
-  rowStatus(line).includes('D') || !hasHours(line, header);
+  hasStatusLetter(line, 'D') || !hasHours(line, header);
 
 export class PendingDeletes {
   private readonly before = new WeakMap<TimesheetLine, Record<string, unknown>>();
@@ -48,7 +49,7 @@ export class PendingDeletes {
       if (!picture || !rows.has(Number(line.get('ROW_NO'))) || !stillDeleted(line, header)) continue;
       this.before.delete(line);
       line.set(picture);
-      if (resend && Number(line.get('ROW_NO')) >= 0) withLetter(line, 'M');
+      if (resend && Number(line.get('ROW_NO')) >= 0) addStatusLetter(line, 'M');
       restored.push(line);
     }
     return restored;

@@ -22,6 +22,7 @@ import type { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { TIME_ERRORS_SCREEN, destroyLater, openScreen } from './mixin/TimesheetApproval';
 import { revisionMessageOf } from './mixin/approvalRules';
 import { answerAt } from './periodAnswers';
+import { lineNumbered, mealOrBreakOf } from './startstopdetail/startStopDetailRules';
 import {
   closeStep,
   continueStep,
@@ -313,12 +314,9 @@ export class SaveSign {
     const startStopLine = this.selectedTimeLine;
     if (host.isSSDetailCallRequired && startStopLine) {
       // the reload made new records: the line is taken again by its number (a new line got its row)
-      const isLine =
-        startStopLine.get('S_START_STOP_TYPE_CD') !== 'M' &&
-        startStopLine.get('S_START_STOP_TYPE_CD') !== 'B';
-      const reloaded = isLine
-        ? this.allLines().find((l) => String(l.get('LINE_NO')) === String(startStopLine.get('LINE_NO')))
-        : undefined;
+      const reloaded = mealOrBreakOf(startStopLine)
+        ? null
+        : lineNumbered(this.allLines(), startStopLine.get('LINE_NO'));
       this.selectedTimeLine = reloaded ?? startStopLine;
       host.navigateToStartStopDetail(this.selectedTimeLine);
     }

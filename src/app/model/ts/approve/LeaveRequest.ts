@@ -4,7 +4,8 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef } from '../../../../framework/data/Model';
 import { Base } from '../../Base';
 import { NOT_SENT, day, decimal, fullDateTime, text, toTwoDecimalText } from '../fieldKinds';
-import { CHANGE_WORDS, setRowStatusOf, type PutRow } from '../putRows';
+import { type PutRow } from '../putRows';
+import { CHANGE_WORDS, setRowStatusOf } from '../rowStatusLetters';
 import { approvalPutRow } from './approvalRows';
 
 export class LeaveRequest extends Base {

@@ -5,7 +5,8 @@ import { Base } from '../../Base';
 import { captureDeleteRow, capturePutRow } from '../captureRows';
 import { NOT_SENT, dateTime, day, decimal, kept, text } from '../fieldKinds';
 import { PutFieldSet } from '../PutFieldSet';
-import { CHANGE_AND_SELECT_WORDS, setRowStatusOf, type PutRow } from '../putRows';
+import { type PutRow } from '../putRows';
+import { CHANGE_AND_SELECT_WORDS, setRowStatusOf } from '../rowStatusLetters';
 
 const TIME_FIELDS: ReadonlySet<string> = new Set([
   'IN_TIME_DTT_T',

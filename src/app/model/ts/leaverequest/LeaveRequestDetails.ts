@@ -4,14 +4,8 @@ import type { FieldDef } from '../../../../framework/data/Model';
 import { Base } from '../../Base';
 import { NOT_SENT, day, decimal, kept, text } from '../fieldKinds';
 import { PutFieldSet } from '../PutFieldSet';
-import {
-  CAPTURE_STATUS,
-  CHANGE_WORDS,
-  EVERY_SENT_FIELD,
-  buildPutRow,
-  setRowStatusOf,
-  type PutRow,
-} from '../putRows';
+import { EVERY_SENT_FIELD, buildPutRow, type PutRow } from '../putRows';
+import { CAPTURE_STATUS, CHANGE_WORDS, setRowStatusOf } from '../rowStatusLetters';
 
 export class LeaveRequestDetails extends Base {
   static override fields: FieldDef[] = [

@@ -4,7 +4,8 @@ import type { FieldDef } from '../../../../framework/data/Model';
 import { Base } from '../../Base';
 import { NOT_SENT, kept, text, whole } from '../fieldKinds';
 import { PutFieldSet } from '../PutFieldSet';
-import { EVERY_SENT_FIELD, REVISION_STATUS, buildPutRow, type PutRow } from '../putRows';
+import { EVERY_SENT_FIELD, buildPutRow, type PutRow } from '../putRows';
+import { REVISION_STATUS } from '../rowStatusLetters';
 
 export class TimesheetRevision extends Base {
   static override fields: FieldDef[] = [

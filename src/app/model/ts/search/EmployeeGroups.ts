@@ -5,7 +5,8 @@ import type { FieldDef } from '../../../../framework/data/Model';
 import { Base } from '../../Base';
 import { NOT_SENT, kept, text, whole } from '../fieldKinds';
 import { PutFieldSet } from '../PutFieldSet';
-import { LINE_STATUS, buildPutRow, type PutRow } from '../putRows';
+import { buildPutRow, type PutRow } from '../putRows';
+import { LINE_STATUS } from '../rowStatusLetters';
 import { LINE_DATA } from '../TimesheetLine';
 
 export class EmployeeGroups extends Base {

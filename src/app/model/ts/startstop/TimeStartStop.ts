@@ -5,7 +5,8 @@ import { Base } from '../../Base';
 import { captureDeleteRow, capturePutRow } from '../captureRows';
 import { NOT_SENT, dateTime, day, decimal, kept, text } from '../fieldKinds';
 import { PutFieldSet } from '../PutFieldSet';
-import { CHANGE_AND_SELECT_WORDS, setRowStatusOf, type PutRow } from '../putRows';
+import { type PutRow } from '../putRows';
+import { CHANGE_AND_SELECT_WORDS, setRowStatusOf } from '../rowStatusLetters';
 
 /** Sent with their time of day; `DFLT_START_DTT_T` keeps its time as it was read. */
 const TIME_FIELDS: ReadonlySet<string> = new Set(['START_DTT_T', 'STOP_DTT_T', 'DFLT_START_DTT_T']);

@@ -1,7 +1,6 @@
 // Fires the decision taken on the expense errors screen on the screen that raised it; only that
 // screen hears it.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
-import type { Component } from '../../../../framework/ui/Component';
 import { ErrorWarningControllerBase } from './errorWarningBase';
 import { expenseEvent, type ErrorWarningButton } from './errorWarningRules';
 import { EXPENSE_MESSAGE_STORES } from './errorWarningParts';
@@ -9,25 +8,8 @@ import { EXPENSE_MESSAGE_STORES } from './errorWarningParts';
 export class ErrorWarningController extends ErrorWarningControllerBase {
   static override alias = 'errorwarning';
   protected readonly stores = EXPENSE_MESSAGE_STORES;
-  parentView: Component | null = null;
 
-  protected readConfig(view: Component): void {
-    this.parentView = (view.getConfig('parentView') as Component | null) ?? null;
-  }
-
-  onCancel(): void {
-    this.report('cancel');
-  }
-
-  onContinue(): void {
-    this.report('continue');
-  }
-
-  onClose(): void {
-    this.report('close');
-  }
-
-  private report(button: ErrorWarningButton): void {
+  protected report(button: ErrorWarningButton): void {
     const event = expenseEvent(button, this.counts());
     if (event) this.parentView?.fireEvent(event.name, this.getView());
   }

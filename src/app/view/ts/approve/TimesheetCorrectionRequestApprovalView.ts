@@ -11,6 +11,7 @@ import { correctionRowTemplate } from './approvalRows';
 import { CORRECTION_PARTS } from './correctionApprovalParts';
 import './TimesheetCorrectionRequestApprovalViewController';
 import './approval.css';
+import { backButton } from '../backButton';
 
 export class TimesheetCorrectionRequestApprovalView extends Container {
   static override xtype = 'tscorrectionapproval';
@@ -28,13 +29,7 @@ export class TimesheetCorrectionRequestApprovalView extends Container {
           itemId: 'timesheetCorrectionTb',
           title: markup(Manager.getI18n('tervallon.tasks.TimeSheetCorrectionRequest', 'Correction Request')),
           items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'correctionRequestBackTap',
-            },
+            backButton('correctionRequestBackTap'),
             {
               xtype: 'button',
               reference: CORRECTION_PARTS.approve,

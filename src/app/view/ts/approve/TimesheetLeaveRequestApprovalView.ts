@@ -11,6 +11,7 @@ import { leaveRowTemplate } from './approvalRows';
 import { LEAVE_PARTS } from './correctionApprovalParts';
 import './TimesheetLeaveRequestApprovalViewController';
 import './approval.css';
+import { backButton } from '../backButton';
 
 export class TimesheetLeaveRequestApprovalView extends Container {
   static override xtype = 'tsleaverequestapproval';
@@ -28,13 +29,7 @@ export class TimesheetLeaveRequestApprovalView extends Container {
           itemId: 'timesheetLeaveRequestTb',
           title: markup(Manager.getI18n('tervallon.tasks.TimeSheetApproveLeave', 'Approve Leave')),
           items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'tsLeaveRequestApprovalBackTap',
-            },
+            backButton('tsLeaveRequestApprovalBackTap'),
             {
               xtype: 'button',
               reference: LEAVE_PARTS.approve,

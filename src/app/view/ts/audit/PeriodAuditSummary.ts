@@ -13,6 +13,7 @@ import '../../../../vornax/common/dataview/VornaxList';
 import '../periodsummary/summary.css';
 import './PeriodAuditSummaryViewController';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
+import { backButton } from '../backButton';
 
 export interface PeriodAuditConfig extends ContainerConfig {
   applicationId?: 'TMMTIMESHEET' | 'TMMTIMESHEET_APPROVE';
@@ -77,15 +78,7 @@ export class PeriodAuditSummary extends Container {
           docked: 'top',
           itemId: 'timesheetTb',
           title: t('tervallon.time.PeriodAuditSummary', 'Audit'),
-          items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'auditBackTap',
-            },
-          ],
+          items: [backButton('auditBackTap')],
         },
         {
           xtype: 'vornaxlist',

@@ -26,11 +26,7 @@ export class TimesheetInOutView extends Container {
 
   constructor(config: ContainerConfig = {}) {
     super({
-      cls: 'tsinoutview',
-      controller: 'tsinoutview',
-      viewModel: { data: {} },
-      layout: 'vbox',
-      listeners: { activate: 'onActivate', show: 'onShow', hide: 'onHide' },
+      ...form.captureScreen('tsinoutview', 'tsinoutview'),
       items: [
         form.titleWithBack(t('tervallon.time.TimesheetInOut', 'Time In/Out'), 'inOutBack'),
         { xtype: 'component', reference: 'inOutPeriodHeader', cls: 'tsPeriodHeader' },

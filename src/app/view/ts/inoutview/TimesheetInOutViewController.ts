@@ -4,25 +4,21 @@
 import { getApplication } from '../../../../framework/app/Application';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import { mix } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import type { Container } from '../../../../framework/ui/Container';
 import type { Field } from '../../../../framework/ui/Field';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxCalendarCarousel } from '../../../../vornax/common/VornaxCalendarCarousel';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { failureText, type ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { CalendarCarousel } from '../../../common/CalendarCarousel';
-import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { TimeInOutDtlLbls } from '../../../common/tsLabels/TimesheetInOutLabels';
 import { TimesheetInOut } from '../../../model/ts/inout/TimesheetInOut';
-import { TimesheetApproval, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
-import { TimesheetUtils } from '../mixin/TimesheetUtils';
+import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
+import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
+import { CaptureController } from '../timeCapture/CaptureController';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { askYesNo, backInFront, closeToDayView, setServerCaptions } from '../timeCapture/captureScreen';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
@@ -38,6 +34,7 @@ import {
   type ChangeKind,
 } from './inOutRules';
 import { activeHeader, activeHeaderRowNo } from '../../../store/ts/activeHeaders';
+import { twoDecimals } from '../timeCapture/twoDecimals';
 
 const CLASS_NAME = 'Halvex.view.ts.inoutview.TimesheetInOutViewController';
 const STORE_ID = 'TimesheetInOutStore';
@@ -46,16 +43,10 @@ export const CLEAR_QUIET_MS = 500;
 export const COMMENT_STATE_MS = 100;
 export const DESTROY_AFTER_LEAVING_MS = 500;
 
-type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
-type Toggle = Component & { setDisabled(d: boolean): unknown };
-
-const hours2 = (value: unknown): string => (Number(value) || 0).toFixed(2);
-
-export class TimesheetInOutViewController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
+export class TimesheetInOutViewController extends CaptureController {
   static override alias = 'tsinoutview';
   readonly type = 'tsinoutview';
 
-  readonly msgTitle = Common.getMsgTitle('TIME');
   dayIndex = 0;
   shownRow: TimesheetInOut | null = null;
   /** Field changes are not the user's while this is set (the screen's own filling). */
@@ -94,22 +85,6 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
 
   private store() {
     return StoreManager.lookup(STORE_ID);
-  }
-
-  private field(reference: string): ValueField | null {
-    return this.lookup<ValueField>(reference);
-  }
-
-  private alert(text: string): void {
-    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
-  }
-
-  onShow(): void {
-    VornaxBackButton.registerHandler(() => this.onBack(), this.getView());
-  }
-
-  onHide(): void {
-    VornaxBackButton.removeHandler();
   }
 
   // ---- start and load ---------------------------------------------------------------------------
@@ -228,7 +203,7 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     const lines = StoreManager.lookup('TimesheetLineStore')?.getAllRecords() ?? [];
     this.filling = true;
     this.field('inOutEnteredHours')?.setValue(
-      hours2(enteredHours(lines, this.shownRow?.get('PRNT_CTX_TMMTS_TS_LINE'))),
+      twoDecimals(enteredHours(lines, this.shownRow?.get('PRNT_CTX_TMMTS_TS_LINE'))),
     );
     this.filling = false;
     this.fillFields();
@@ -247,10 +222,10 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     this.field('inOutTimeOut')?.setValue(get('OUT_TIME_DTT_T'));
     this.field('inOutLunchStart')?.setValue(get('LUNCH_START_TIME_DTT'));
     this.field('inOutLunchEnd')?.setValue(get('LUNCH_END_TIME_DTT'));
-    this.field('inOutNonWork')?.setValue(row ? hours2(get('NON_WORK_HRS')) : '');
-    this.field('inOutOffSite')?.setValue(row ? hours2(get('OFF_SITE_HRS')) : '');
-    this.field('inOutDiff')?.setValue(row ? hours2(get('TIME_INOUT_DIFF')) : '');
-    this.field('inOutTotal')?.setValue(row ? hours2(get('TOTAL_HOURS')) : '');
+    this.field('inOutNonWork')?.setValue(row ? twoDecimals(get('NON_WORK_HRS')) : '');
+    this.field('inOutOffSite')?.setValue(row ? twoDecimals(get('OFF_SITE_HRS')) : '');
+    this.field('inOutDiff')?.setValue(row ? twoDecimals(get('TIME_INOUT_DIFF')) : '');
+    this.field('inOutTotal')?.setValue(row ? twoDecimals(get('TOTAL_HOURS')) : '');
     this.field('inOutComments')?.setValue(get('DAY_TEXT') ?? '');
     this.suppressed = wasSuppressed;
     this.filling = false;
@@ -266,8 +241,8 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     const state = row
       ? clearApplyState(this.isChanged(row), row.get('isFirstTimeSelected') === true)
       : { clear: false, apply: false, commitQuietly: false };
-    this.lookup<Toggle>('inOutClear')?.setDisabled(!state.clear);
-    this.lookup<Toggle>('inOutApply')?.setDisabled(!state.apply);
+    this.enable('inOutClear', state.clear);
+    this.enable('inOutApply', state.apply);
     if (row && state.commitQuietly) row.commit();
   }
 
@@ -333,8 +308,7 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     const row = this.shownRow;
     if (!row) return;
     row.set(name, value);
-    const status = Array.isArray(row.get('ROW_STATUS')) ? (row.get('ROW_STATUS') as string[]) : [];
-    if (!status.includes('M')) row.set('ROW_STATUS', [...status, 'M']);
+    addStatusLetter(row, 'M');
     this.changedRows.add(Number(row.get('ROW_NO')));
     this.setButtons();
     this.suppressed = true;
@@ -479,7 +453,7 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     return true;
   }
 
-  onBack(): void {
+  override onBack(): void {
     const records = (this.store()?.getAllRecords() ?? []) as TimesheetInOut[];
     if (records.some((r) => this.isChanged(r))) {
       this.edited = true;
@@ -497,8 +471,8 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
   }
 
   private leave(): void {
-    this.lookup<Toggle>('inOutClear')?.setDisabled(true);
-    this.lookup<Toggle>('inOutApply')?.setDisabled(true);
+    this.enable('inOutClear', false);
+    this.enable('inOutApply', false);
     fireAndForget(closeToDayView(this, false, `${CLASS_NAME}::leave`), `${CLASS_NAME}::leave`);
   }
 
@@ -532,8 +506,8 @@ export class TimesheetInOutViewController extends mix(BaseViewController, Timesh
     this.filling = true;
     this.field('inOutComments')?.setValue('');
     this.filling = false;
-    this.lookup<Toggle>('inOutClear')?.setDisabled(true);
-    this.lookup<Toggle>('inOutApply')?.setDisabled(true);
+    this.enable('inOutClear', false);
+    this.enable('inOutApply', false);
     this.shownRow = null;
     this.suppressed = false;
     this.edited = false;

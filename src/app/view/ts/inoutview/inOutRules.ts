@@ -2,6 +2,7 @@
 // field change goes to the server, the hours entered on the time sheet and what an Apply answer
 // leads to. Pure functions.
 import type { ServerMessage } from '../../../../vornaxtq/controller/transport';
+import { lastRevisionMessage } from '../revisionMessages';
 
 /** The row of the day (from 0); none when the load returned fewer rows, and the day shows empty. */
 export function rowOfDay<T>(rows: readonly T[], index: number): T | null {
@@ -51,8 +52,6 @@ export type ApplyStep =
   | { step: 'errors' }
   | { step: 'none' };
 
-const REVISION_IDS = ['TMMTIMESHEET_REV_EXPL_REQ', 'TMMTIMESHEET_REV_EXPL_OPT'];
-
 /**
  * Apply's save answer: 0 reloads; 1 or 2 (the save went through with information or accepted
  * warnings) reloads and shows the messages; 3 asks for a revision explanation or shows the messages.
@@ -62,6 +61,6 @@ export function applyStep(respCode: number | undefined, messages: readonly Serve
   if (respCode === 1 || respCode === 2)
     return { step: 'reload', show: messages.length > 0 ? 'messages' : 'nothing' };
   if (respCode !== 3) return { step: 'none' };
-  const revision = [...messages].reverse().find((m) => REVISION_IDS.includes(m.msgId ?? ''));
+  const revision = lastRevisionMessage(messages);
   return revision ? { step: 'revision', message: revision } : { step: 'errors' };
 }

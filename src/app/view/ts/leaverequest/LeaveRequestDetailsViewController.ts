@@ -4,10 +4,7 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
-import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { Field } from '../../../../framework/ui/Field';
-import { Viewport } from '../../../../framework/ui/Viewport';
-import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxVersionManager } from '../../../../vornax/common/VornaxVersionManager';
@@ -20,7 +17,9 @@ import { Common } from '../../../common/Common';
 import { LeaveLbls } from '../../../common/tsLabels/LeaveRequestFormLabels';
 import { LeaveRequestDetails } from '../../../model/ts/leaverequest/LeaveRequestDetails';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
+import { twoDecimals } from '../timeCapture/twoDecimals';
 import { codeAt, formLabelsOf, replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { backToBalances } from '../leavestatus/backToBalances';
 import { applyBatch, discardBatch, prepareBatch, validateBatch } from './leaveRequestBatches';
 import {
   REFUSED_ROW_NO,
@@ -33,15 +32,9 @@ import {
 } from './leaveRequestRules';
 
 const CLASS_NAME = 'Halvex.view.ts.leaverequest.LeaveRequestDetailsViewController';
-export const DESTROY_AFTER_LEAVING_MS = 500;
 const STATUS_LETTER: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D' };
 
 type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
-
-const hoursText = (value: unknown): string => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00';
-};
 
 export class LeaveRequestDetailsViewController extends BaseViewController {
   static override alias = 'leaverequestdetailscontroller';
@@ -154,10 +147,10 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
       row.status.flatMap((w) => (STATUS_LETTER[w] ? [STATUS_LETTER[w]] : [])),
     );
     this.filling = true;
-    this.field('leaveDailyHours')?.setValue(hoursText(request.get('DAILY_HRS')));
+    this.field('leaveDailyHours')?.setValue(twoDecimals(request.get('DAILY_HRS')));
     this.field('leaveFrom')?.setValue(request.get('DT_FROM') ?? null);
     this.field('leaveTo')?.setValue(request.get('DT_TO') ?? null);
-    this.field('leaveTotalHours')?.setValue(hoursText(request.get('TOT_HRS')));
+    this.field('leaveTotalHours')?.setValue(twoDecimals(request.get('TOT_HRS')));
     this.filling = false;
     this.validating = false;
   }
@@ -367,21 +360,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
   }
 
   private leave(): void {
-    VornaxBackButton.removeHandler();
-    const view = this.getView();
-    const balances = ComponentQuery.first('leavestatusview');
-    if (!balances || !view) return;
-    const slid = Viewport.instance?.animateActiveItem(balances, Transition.slideRightTransition);
-    const destroy = Promise.resolve(slid).then(() => {
-      setTimeout(() => {
-        try {
-          if (!view.isDestroyed) Viewport.instance?.remove(view, true);
-        } catch (error) {
-          VornaxLogger.log(`${CLASS_NAME}::leave - ${String(error)}`, 'verbose');
-        }
-      }, DESTROY_AFTER_LEAVING_MS);
-    });
-    fireAndForget(destroy, `${CLASS_NAME}::leave`);
+    backToBalances(this.getView(), `${CLASS_NAME}::leave`);
   }
 }
 

@@ -1,6 +1,7 @@
 // The new leave request's own decisions: how the request row is made, what a refusal shows, when
 // Apply may send, how the pending-change letters grow and what a save answer leads to.
 import type { ServerMessage } from '../../../../vornaxtq/controller/transport';
+import { statusLettersOf, withStatusLetter } from '../../../model/ts/rowStatusLetters';
 
 export interface CoreVersion {
   major: number;
@@ -16,9 +17,7 @@ export function usesNewLeaveAction(version: CoreVersion | null, production: bool
 
 /** "N" on a request without pending letters, else "M" once. */
 export function withChangeLetter(status: unknown): string[] {
-  const letters = Array.isArray(status) ? (status as string[]) : [];
-  if (letters.length === 0) return ['N'];
-  return letters.includes('M') ? [...letters] : [...letters, 'M'];
+  return withStatusLetter(status, statusLettersOf(status).length === 0 ? 'N' : 'M');
 }
 
 /**

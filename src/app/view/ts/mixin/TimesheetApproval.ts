@@ -21,7 +21,6 @@ import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { answerAt } from '../periodAnswers';
 import {
-  REVISION_REQUIRED,
   approvalOutcome,
   approveBatch,
   approvePut,
@@ -30,6 +29,7 @@ import {
   rejectionStep,
   revisionMessageOf,
 } from './approvalRules';
+import { REVISION_REQUIRED } from '../revisionMessages';
 import { activeHeader, reviewHeader } from '../../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.mixin.TimesheetUtils';

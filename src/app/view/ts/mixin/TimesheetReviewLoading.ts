@@ -81,17 +81,24 @@ export interface TimesheetReviewLoadingMembers {
   ): Promise<void>;
 }
 
+/** What a task row and a search hit name alike: the role's code and the period with its status. */
+function periodTargetOf(row: Model): Omit<ReviewTarget, 'roleName' | 'emplId' | 'displayName'> {
+  return {
+    roleCd: text(row.get('FUNCTIONAL_ROLE_CD')),
+    schedule: text(row.get('TS_SCHEDULE_CD')),
+    year: text(row.get('YEAR_NO_CD')),
+    period: text(row.get('PERIOD_NO_CD')),
+    endDate: row.get('END_DT'),
+    status: text(row.get('S_STATUS_CD')),
+  };
+}
+
 /** The review target of an approval task row. */
 export function targetOfTask(task: Model): ReviewTarget {
   return {
-    roleCd: text(task.get('FUNCTIONAL_ROLE_CD')),
+    ...periodTargetOf(task),
     roleName: text(task.get('FUNCTIONAL_ROLE_NAME')),
     emplId: text(task.get('TS_EMPL_ID')),
-    schedule: text(task.get('TS_SCHEDULE_CD')),
-    year: text(task.get('YEAR_NO_CD')),
-    period: text(task.get('PERIOD_NO_CD')),
-    endDate: task.get('END_DT'),
-    status: text(task.get('S_STATUS_CD')),
     displayName: text(task.get('TS_EMPL_FULL_NAME')),
   };
 }
@@ -99,14 +106,9 @@ export function targetOfTask(task: Model): ReviewTarget {
 /** The review target of a search hit: the name with the employee id in parentheses. */
 export function targetOfSearchRow(row: Model): ReviewTarget {
   return {
-    roleCd: text(row.get('FUNCTIONAL_ROLE_CD')),
+    ...periodTargetOf(row),
     roleName: text(row.get('FUNCTIONAL_ROLE_DESC')),
     emplId: text(row.get('EMPL_ID')),
-    schedule: text(row.get('TS_SCHEDULE_CD')),
-    year: text(row.get('YEAR_NO_CD')),
-    period: text(row.get('PERIOD_NO_CD')),
-    endDate: row.get('END_DT'),
-    status: text(row.get('S_STATUS_CD')),
     displayName: `${text(row.get('EMPL_FULL_NAME'))} (${text(row.get('EMPL_ID'))})`,
   };
 }

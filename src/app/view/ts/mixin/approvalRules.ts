@@ -1,11 +1,10 @@
 // The requests of approving and rejecting a time sheet under review, and what their answers mean.
 import type { ReplyValue, ServerMessage } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
+import { lastRevisionMessage } from '../revisionMessages';
 
 export const APPROVE_APP = 'TMMTIMESHEET_APPROVE';
 export const REJECT_ACTION = 'TMMTS_REJECT_TIMESHEET';
-export const REVISION_REQUIRED = 'TMMTIMESHEET_REV_EXPL_REQ';
-export const REVISION_OPTIONAL = 'TMMTIMESHEET_REV_EXPL_OPT';
 
 export function approvePut(rowNo: unknown): ApiRequest {
   return ApiRequestBuilder.putRSData(APPROVE_APP, APPROVE_APP, 'TMMTS', '.0', [
@@ -36,9 +35,7 @@ const messagesOf = (answer: ReplyValue | null | undefined): ServerMessage[] =>
 
 /** The last revision-explanation request of an answer, if any. */
 export function revisionMessageOf(answer: ReplyValue | null | undefined): ServerMessage | undefined {
-  return messagesOf(answer)
-    .filter((m) => m.msgId === REVISION_REQUIRED || m.msgId === REVISION_OPTIONAL)
-    .at(-1);
+  return lastRevisionMessage(messagesOf(answer));
 }
 
 /** What an approval's answers mean: done, an answer for the save-error routing, or a refusal. */

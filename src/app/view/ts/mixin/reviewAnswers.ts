@@ -4,7 +4,16 @@ import { TaskDetail } from '../../../model/task/TaskDetail';
 import { TaskHeader } from '../../../model/task/TaskHeader';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { TimesheetLineLabels } from '../../../model/ts/TimesheetLineLabels';
-import { answerAt, captionsOf, isOk, rowCountOf, rowsOf, store, type ServerRow } from '../periodAnswers';
+import {
+  answerAt,
+  captionsOf,
+  isOk,
+  rowCountOf,
+  rowsOf,
+  store,
+  takeLineRow,
+  type ServerRow,
+} from '../periodAnswers';
 
 export const REVIEW_STORES = {
   header: 'ReviewTimesheetHeaderConfigActiveStore',
@@ -36,15 +45,10 @@ export function readTaskHeader(answers: readonly ReplyElement[]): TaskHeader | n
 }
 
 function line(row: ServerRow, withStatus: boolean): TimesheetLine {
+  if (withStatus) return takeLineRow(new TimesheetLine(), row);
   const l = new TimesheetLine();
   l.copyServerValues(row.data ?? []);
   l.set('ROW_NO', row.rowNo);
-  if (withStatus) {
-    l.setRowStatus(row.status);
-    const status = l.get('ROW_STATUS');
-    const letters: string[] = Array.isArray(status) ? [...(status as string[])] : [];
-    if (Number(row.rowNo) < 0 && !letters.includes('N')) l.set('ROW_STATUS', [...letters, 'N']);
-  }
   return l;
 }
 

@@ -7,7 +7,7 @@ import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import './OfflineSetupViewController';
 import './offline.css';
-import { button, t } from './offlineViewParts';
+import { button, buttonColumn, doneButton, headedSection, t } from './offlineViewParts';
 
 export class OfflineSetupView extends Container {
   static override xtype = 'offlinesetupview';
@@ -24,15 +24,7 @@ export class OfflineSetupView extends Container {
           title: t('tervallon.time.OfflineMakeAvailable', 'Make Available Offline'),
           items: [
             { xtype: 'vornaxslidingmenubutton', action: 'offlineMenu', handler: 'onMenuButtonTap' },
-            {
-              xtype: 'button',
-              reference: 'toolbarDoneBtn',
-              align: 'right',
-              ui: 'action',
-              hidden: true,
-              text: t('vornax.common.Done', 'Done'),
-              handler: 'onDonePrep',
-            },
+            doneButton('onDonePrep'),
           ],
         },
         {
@@ -66,33 +58,20 @@ export class OfflineSetupView extends Container {
               html: t('tervallon.time.ProcessCompletedWithSomeError', 'Process completed with some errors:'),
             },
             { xtype: 'component', reference: 'periodsList', cls: 'offlinePeriods' },
-            {
-              xtype: 'container',
-              reference: 'listDownloadSec',
-              hidden: true,
-              items: [
-                { xtype: 'component', cls: 'offlineHeading', html: t('tervallon.time.Status', 'Status') },
-                { xtype: 'component', reference: 'offlineResults' },
-              ],
-            },
-            {
-              xtype: 'container',
-              cls: 'offlineButtons',
-              layout: { type: 'vbox', align: 'stretch' },
-              items: [
-                button('continueBtn', 'tervallon.misc.Continue', 'Continue', 'getTimesheetPeriods', false),
-                button(
-                  'proceedWithoutRecBtn',
-                  'tervallon.time.ProceedWithoutRecord',
-                  'Proceed Without Record',
-                  'onProceedWORec',
-                  true,
-                ),
-                button('proceedBtn', 'tervallon.time.Proceed', 'Proceed', 'onProceed', true),
-                button('retryBtn', 'tervallon.time.Retry', 'Retry', 'onRetryClick', true),
-                button('cancelBtn', 'tervallon.shared.common.Cancel', 'Cancel', 'onCancel', false),
-              ],
-            },
+            headedSection('listDownloadSec', t('tervallon.time.Status', 'Status'), 'offlineResults'),
+            buttonColumn([
+              button('continueBtn', 'tervallon.misc.Continue', 'Continue', 'getTimesheetPeriods', false),
+              button(
+                'proceedWithoutRecBtn',
+                'tervallon.time.ProceedWithoutRecord',
+                'Proceed Without Record',
+                'onProceedWORec',
+                true,
+              ),
+              button('proceedBtn', 'tervallon.time.Proceed', 'Proceed', 'onProceed', true),
+              button('retryBtn', 'tervallon.time.Retry', 'Retry', 'onRetryClick', true),
+              button('cancelBtn', 'tervallon.shared.common.Cancel', 'Cancel', 'onCancel', false),
+            ]),
           ],
         },
       ],

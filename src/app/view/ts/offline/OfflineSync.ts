@@ -6,7 +6,7 @@ import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import './OfflineSyncViewController';
 import './offline.css';
-import { button, t } from './offlineViewParts';
+import { button, buttonColumn, doneButton, headedSection, t } from './offlineViewParts';
 
 export class OfflineSync extends Container {
   static override xtype = 'offlinesyncview';
@@ -22,17 +22,7 @@ export class OfflineSync extends Container {
           docked: 'top',
           reference: 'offlineSyncTb',
           title: t('tervallon.time.SyncRecords', 'Sync Records'),
-          items: [
-            {
-              xtype: 'button',
-              reference: 'toolbarDoneBtn',
-              align: 'right',
-              ui: 'action',
-              hidden: true,
-              text: t('vornax.common.Done', 'Done'),
-              handler: 'onDone',
-            },
-          ],
+          items: [doneButton('onDone')],
         },
         {
           xtype: 'container',
@@ -44,75 +34,62 @@ export class OfflineSync extends Container {
               items: [{ xtype: 'component', reference: 'syncOffline', cls: 'offlineText syncMessage' }],
             },
             { xtype: 'component', reference: 'offlineListHeaders', cls: 'offlinePeriods' },
-            {
-              xtype: 'container',
-              reference: 'syncCompletedHeaderList',
-              hidden: true,
-              items: [
-                {
-                  xtype: 'component',
-                  cls: 'offlineHeading',
-                  html: t('tervallon.time.OfflineCompleted', 'Completed:'),
-                },
-                { xtype: 'component', reference: 'offlineCompletedListHeaders' },
-              ],
-            },
+            headedSection(
+              'syncCompletedHeaderList',
+              t('tervallon.time.OfflineCompleted', 'Completed:'),
+              'offlineCompletedListHeaders',
+            ),
             { xtype: 'component', reference: 'syncHeaderErrors', hidden: true },
             { xtype: 'component', reference: 'syncHeaderConflict', hidden: true },
             { xtype: 'component', reference: 'syncUnpairedLine', hidden: true },
-            {
-              xtype: 'container',
-              cls: 'offlineButtons',
-              layout: { type: 'vbox', align: 'stretch' },
-              items: [
-                button('syncBtn', 'tervallon.time.SyncOffline', 'Sync Offline Data', 'onSyncOffline', false),
-                button(
-                  'discardBtn',
-                  'tervallon.time.DiscardOffline',
-                  'Discard Offline Data',
-                  'onDiscardOffline',
-                  false,
-                ),
-                button('ignoreBtn', 'tervallon.misc.Ignore', 'Ignore', 'onIgnoreOffline', false),
-                button('viewDataBtn', 'tervallon.time.ViewOfflineData', 'View Data', 'onViewData', true),
-                button('continueBtn', 'tervallon.misc.Continue', 'Continue', 'onContinue', true),
-                button(
-                  'commitTheCellsFromOfflineBtn',
-                  'tervallon.time.CommitTheCellsFromOffline',
-                  'Commit the Cells from Offline',
-                  'onCommitTheCellFromOffline',
-                  true,
-                ),
-                button(
-                  'discardTheCellsFromOfflineBtn',
-                  'tervallon.time.DiscardTheCellsFromOffline',
-                  'Discard the Cells from Offline',
-                  'onDiscardTheCellsFromOffline',
-                  true,
-                ),
-                button(
-                  'combineTheCellsBtn',
-                  'tervallon.time.CombineTheCells',
-                  'Combine the Cells',
-                  'onCombineTheCells',
-                  true,
-                ),
-                button(
-                  'addLineBtn',
-                  'tervallon.time.OfflineAddAsNewLine',
-                  'Add as a New Line',
-                  'onAddUnpairedLine',
-                  true,
-                ),
-                button(
-                  'dropLineBtn',
-                  'tervallon.time.OfflineDiscardLine',
-                  'Discard This Line',
-                  'onDiscardUnpairedLine',
-                  true,
-                ),
-              ],
-            },
+            buttonColumn([
+              button('syncBtn', 'tervallon.time.SyncOffline', 'Sync Offline Data', 'onSyncOffline', false),
+              button(
+                'discardBtn',
+                'tervallon.time.DiscardOffline',
+                'Discard Offline Data',
+                'onDiscardOffline',
+                false,
+              ),
+              button('ignoreBtn', 'tervallon.misc.Ignore', 'Ignore', 'onIgnoreOffline', false),
+              button('viewDataBtn', 'tervallon.time.ViewOfflineData', 'View Data', 'onViewData', true),
+              button('continueBtn', 'tervallon.misc.Continue', 'Continue', 'onContinue', true),
+              button(
+                'commitTheCellsFromOfflineBtn',
+                'tervallon.time.CommitTheCellsFromOffline',
+                'Commit the Cells from Offline',
+                'onCommitTheCellFromOffline',
+                true,
+              ),
+              button(
+                'discardTheCellsFromOfflineBtn',
+                'tervallon.time.DiscardTheCellsFromOffline',
+                'Discard the Cells from Offline',
+                'onDiscardTheCellsFromOffline',
+                true,
+              ),
+              button(
+                'combineTheCellsBtn',
+                'tervallon.time.CombineTheCells',
+                'Combine the Cells',
+                'onCombineTheCells',
+                true,
+              ),
+              button(
+                'addLineBtn',
+                'tervallon.time.OfflineAddAsNewLine',
+                'Add as a New Line',
+                'onAddUnpairedLine',
+                true,
+              ),
+              button(
+                'dropLineBtn',
+                'tervallon.time.OfflineDiscardLine',
+                'Discard This Line',
+                'onDiscardUnpairedLine',
+                true,
+              ),
+            ]),
           ],
         },
       ],

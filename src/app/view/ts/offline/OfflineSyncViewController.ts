@@ -37,7 +37,6 @@ import {
   renderUnpaired,
 } from './syncCards';
 import {
-  REVISION_IDS,
   choiceKey,
   doneDeletes,
   editsStillWait,
@@ -56,6 +55,7 @@ import { headerProblem, type HeaderProblem } from './syncHeaderRules';
 import { REVISION_SCREEN, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { textOf } from '../../../../framework/core/textOf';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
+import { REVISION_REQUIRED, lastRevisionMessage } from '../revisionMessages';
 
 const CLASS = 'Halvex.view.ts.offline.OfflineSyncViewController';
 const REVISION_DELAY_MS = 100;
@@ -566,7 +566,7 @@ export class OfflineSyncViewController extends BaseViewController {
 
   handleSaveErrors(save: ReplyValue, outcome = 'errors'): void {
     const messages = messagesOf(save);
-    const revision = [...messages].reverse().find((m) => REVISION_IDS.includes(m.msgId ?? ''));
+    const revision = lastRevisionMessage(messages);
     this.handleRSSaveErrorMessages(save);
     if (outcome === 'errors') {
       openScreen(TIME_ERRORS_SCREEN, { parentView: this.getView() });
@@ -583,7 +583,7 @@ export class OfflineSyncViewController extends BaseViewController {
             parentContext: revision.parentCtxTree,
             parentView: this.getView(),
             showRevisionCode: this.serverHeader?.get('USE_PRE_DEFINED_REV_FL') === 'Y',
-            explanationRequiredFl: revision.msgId === 'TMMTIMESHEET_REV_EXPL_REQ',
+            explanationRequiredFl: revision.msgId === REVISION_REQUIRED,
             explanationPlaceHolder: revision.msgText ?? '',
           }),
         REVISION_DELAY_MS,

@@ -20,6 +20,7 @@ import '../timesheet.css';
 import './offline.css';
 import { activeHeader } from '../../../store/ts/activeHeaders';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
+import { dayTotalRow } from '../dayTotalRow';
 
 const filled = (v: unknown): boolean => typeof v === 'string' && v.trim() !== '';
 
@@ -101,20 +102,10 @@ export class OfflineTimeSheet extends Container {
         },
         { xtype: 'component', reference: 'timePeriodHeader', cls: 'tsPeriodHeader' },
         { xtype: 'vornaxcalendarcarousel', reference: 'dayStrip' },
-        {
-          xtype: 'container',
-          cls: 'tsDayTotalRow',
-          layout: { type: 'hbox' },
-          items: [
-            {
-              xtype: 'component',
-              cls: 'tsDayTotalLabel',
-              html: markup(`${Manager.getI18n('tervallon.time.TotalHours', 'Total Hours')}:\u00a0`),
-              flex: 1,
-            },
-            { xtype: 'component', reference: 'hoursTotal', cls: 'tsDayTotal', html: '0.00' },
-          ],
-        },
+        dayTotalRow(
+          markup(`${Manager.getI18n('tervallon.time.TotalHours', 'Total Hours')}:\u00a0`),
+          'hoursTotal',
+        ),
         {
           xtype: 'list',
           reference: 'offlineList',

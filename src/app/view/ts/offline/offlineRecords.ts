@@ -3,7 +3,7 @@
 import { fillActualRange } from '../../../model/ts/headerRules';
 import { OfflineTsHeaderConfig } from '../../../model/ts/offline/OfflineTsHeaderConfig';
 import { OfflineTsLine } from '../../../model/ts/offline/OfflineTsLine';
-import type { ServerRow } from '../periodAnswers';
+import { takeLineRow, type ServerRow } from '../periodAnswers';
 import { baselineOf } from './downloadRules';
 
 export function offlineHeaderOfRow(row: ServerRow, periodKey?: string): OfflineTsHeaderConfig {
@@ -17,14 +17,7 @@ export function offlineHeaderOfRow(row: ServerRow, periodKey?: string): OfflineT
 }
 
 export function offlineLineOfRow(row: ServerRow, periodKey?: string, withBaseline = false): OfflineTsLine {
-  const line = new OfflineTsLine();
-  line.copyServerValues(row.data ?? []);
-  line.set('ROW_NO', row.rowNo);
-  line.setRowStatus(row.status);
-  if (Number(row.rowNo) < 0) {
-    const letters = (line.get('ROW_STATUS') as string[] | undefined) ?? [];
-    if (!letters.includes('N')) line.set('ROW_STATUS', [...letters, 'N']);
-  }
+  const line = takeLineRow(new OfflineTsLine(), row);
   if (periodKey !== undefined) line.set('PERIOD_KEY', periodKey);
   if (withBaseline) line.set(baselineOf(line));
   return line;

@@ -99,6 +99,24 @@ describe('the value a line sends for day 1', () => {
       data: [{ DAY3_HRS: '5.00' }, { OFFLINE_DTT_3: '2026-01-05T09:30:00.000Z' }],
     });
   });
+
+  it.each<[unknown, string[]]>([
+    // the server row's status (letters or words) -> the put's status
+    [undefined, ['updated']],
+    [[], ['updated']],
+    [
+      ['N', 'M'],
+      ['updated', 'new'],
+    ],
+    [
+      ['new', 'D'],
+      ['new', 'deleted'],
+    ],
+    [['S'], ['updated']],
+  ])('a server row with status %j is put with %j', (status, words) => {
+    const off = offlineLine({ DAY3_HRS: '5.00', DOWNLOADED_DAY3_HRS: '' });
+    expect(prepareTsLineForSave(off, serverLine({ ROW_STATUS: status }), new Map())?.status).toEqual(words);
+  });
 });
 
 describe('comments', () => {

@@ -2,7 +2,9 @@
 // server holds now are compared cell by cell, so an edit on either side is never overwritten
 // without the user's word, and nothing typed offline is dropped or reported as synced unsent.
 import { toCellHours } from '../../../model/ts/fieldKinds';
+import { LINE_STATUS, statusWordsOf } from '../../../model/ts/rowStatusLetters';
 import { textOf } from '../../../../framework/core/textOf';
+import { isRevisionMessage } from '../revisionMessages';
 
 export interface Values {
   get(name: string): unknown;
@@ -143,13 +145,10 @@ export interface PutRow {
 
 const KEPT_STATUS = ['updated', 'new', 'deleted'];
 
-const WORD_OF_LETTER: Readonly<Record<string, string>> = { M: 'updated', N: 'new', D: 'deleted' };
-
 /** The server row's status as read (letters or words), keeping only the change words. */
 function rowStatus(server: Values): string[] {
   const raw = server.get('ROW_STATUS');
-  if (!Array.isArray(raw)) return ['updated'];
-  const words = (raw as unknown[]).map((w) => WORD_OF_LETTER[String(w)] ?? String(w));
+  const words = statusWordsOf(raw, LINE_STATUS);
   const kept = KEPT_STATUS.filter((w) => words.includes(w));
   return kept.length > 0 ? kept : ['updated'];
 }
@@ -238,8 +237,6 @@ export type SaveOutcome =
   /** A refusal without any message the app can show: the period waits, and the user is told. */
   | 'failedWithoutMessage';
 
-export const REVISION_IDS = ['TMMTIMESHEET_REV_EXPL_REQ', 'TMMTIMESHEET_REV_EXPL_OPT'];
-
 /**
  * What a save's answer means. Warnings are accepted once: a second warning answer to a save that
  * already accepted them is a failure, not another round.
@@ -250,11 +247,11 @@ export function saveOutcome(
   warningsAccepted: boolean,
 ): SaveOutcome {
   if (code === 0 || code === 1) return 'synced';
-  const plain = messages.filter((m) => !REVISION_IDS.includes(m.msgId ?? ''));
+  const plain = messages.filter((m) => !isRevisionMessage(m));
   if (plain.some((m) => m.severity === 3)) return 'errors';
   if (plain.some((m) => m.severity === 2))
     return warningsAccepted ? 'failedWithoutMessage' : 'acceptWarnings';
-  if (messages.some((m) => REVISION_IDS.includes(m.msgId ?? ''))) return 'revision';
+  if (messages.some(isRevisionMessage)) return 'revision';
   return 'failedWithoutMessage';
 }
 

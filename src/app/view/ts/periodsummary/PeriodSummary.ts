@@ -3,10 +3,15 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import { markup } from '../../../../framework/ui/SafeMarkup';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 import { periodHeaderTemplate } from './summaryTemplates';
-import { summaryListItems, summarySwitch } from './summaryLists';
+import {
+  summaryHeaderList,
+  summaryListItems,
+  summaryScreen,
+  summarySwitch,
+  summaryTitleBar,
+} from './summaryLists';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/SegmentedButton';
 import '../../../../framework/ui/Toolbar';
@@ -25,44 +30,17 @@ export class PeriodSummary extends Container {
 
   constructor(config: PeriodSummaryConfig = {}) {
     super({
-      cls: 'periodsummary summaryScreen',
-      controller: 'periodsummary',
-      layout: 'vbox',
-      listeners: { show: 'onShow', hide: 'onHide' },
+      ...summaryScreen('periodsummary', 'periodsummary'),
       items: [
-        {
-          xtype: 'titlebar',
-          docked: 'top',
-          itemId: 'timesheetTb',
-          title: markup(Manager.getI18n('tervallon.time.PeriodSummary', 'Period Summary')),
-          items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'onSummaryBack',
-            },
-            {
-              xtype: 'button',
-              reference: 'summaryMenuButton',
-              iconCls: 'arrow_down',
-              align: 'right',
-              label: 'Menu',
-              handler: 'showDropDownMenu',
-            },
-          ],
-        },
-        {
-          xtype: 'vornaxlist',
-          reference: 'pdsummaryheader',
-          cls: 'summaryHeaderList',
-          store: 'SummaryHdr',
-          docked: 'top',
-          height: 75,
-          disableSelection: true,
-          itemTpl: periodHeaderTemplate,
-        },
+        summaryTitleBar(t('tervallon.time.PeriodSummary', 'Period Summary'), 'onSummaryBack', {
+          xtype: 'button',
+          reference: 'summaryMenuButton',
+          iconCls: 'arrow_down',
+          align: 'right',
+          label: 'Menu',
+          handler: 'showDropDownMenu',
+        }),
+        summaryHeaderList('SummaryHdr', 75, periodHeaderTemplate),
         summarySwitch('summaryAction', false),
         ...summaryListItems(
           {

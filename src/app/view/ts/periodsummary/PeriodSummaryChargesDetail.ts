@@ -1,27 +1,21 @@
 // One charge's hours per day, opened from the period summary or the sign summary.
 import { html } from 'lit-html';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
-import type { Model } from '../../../../framework/data/Model';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import { caption, hoursText } from './summaryTemplates';
+import { caption, chargeDetailRowTemplate } from './summaryTemplates';
+import { summaryScreen } from './summaryLists';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import './PeriodSummaryChgDtlViewController';
 import './summary.css';
+import { backButton } from '../backButton';
 
 export interface ChargesDetailConfig extends ContainerConfig {
   chargeId?: unknown;
   chargeDesc?: unknown;
   parentView?: string | null;
-}
-
-export function chargeDetailRowTemplate(record: Model) {
-  return html`<div class="summaryRow">
-    <div class="summaryLeft">${String(record.get('DT') ?? '')}</div>
-    <div class="summaryRight">${hoursText(record.get('HRS'))}</div>
-  </div>`;
 }
 
 export const chargeDetailHeading = () =>
@@ -33,24 +27,13 @@ export class PeriodSummaryChargesDetail extends Container {
 
   constructor(config: ChargesDetailConfig = {}) {
     super({
-      cls: 'periodsummarychargesdetail summaryScreen',
-      controller: 'periodsummarychargesdetail',
-      layout: 'vbox',
-      listeners: { show: 'onShow', hide: 'onHide' },
+      ...summaryScreen('periodsummarychargesdetail', 'periodsummarychargesdetail'),
       items: [
         {
           xtype: 'titlebar',
           docked: 'top',
           title: 'Charge',
-          items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'summaryBackTap',
-            },
-          ],
+          items: [backButton('summaryBackTap')],
         },
         { xtype: 'component', reference: 'chargeIdBlock', cls: 'summaryBlock summaryChargeTitle' },
         { xtype: 'component', reference: 'chargeDescBlock', cls: 'summaryBlock' },

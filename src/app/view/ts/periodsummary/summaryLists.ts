@@ -1,8 +1,10 @@
-// The list items a summary screen is built of: each list with its heading line above it, the
-// segmented control that switches them and the cost-only note.
+// What a summary screen is built of: the screen itself, its title bar, the period's header, each
+// list with its heading line above it, the segmented control that switches them and the cost-only
+// note.
 import type { TemplateResult } from 'lit-html';
 import type { Model } from '../../../../framework/data/Model';
-import { markup } from '../../../../framework/ui/SafeMarkup';
+import type { ItemInput } from '../../../../framework/ui/Container';
+import { markup, type SafeMarkup } from '../../../../framework/ui/SafeMarkup';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { SUMMARY_LISTS, headingRef } from '../../../common/Summary';
 import {
@@ -12,6 +14,7 @@ import {
   payTypeRowTemplate,
   weekRowTemplate,
 } from './summaryTemplates';
+import { backButton } from '../backButton';
 
 type Tpl = (record: Model) => TemplateResult;
 
@@ -53,6 +56,37 @@ export interface SummaryStoresOf {
   payType: string;
   week?: string;
 }
+
+/** A summary screen: a column whose controller hears its showing and hiding. */
+export const summaryScreen = (cls: string, controller: string) => ({
+  cls: `${cls} summaryScreen`,
+  controller,
+  layout: 'vbox' as const,
+  listeners: { show: 'onShow', hide: 'onHide' },
+});
+
+/** The title bar of the user's own summaries: Back at the left, the screen's one action at the right. */
+export const summaryTitleBar = (title: SafeMarkup, back: string, action: ItemInput): ItemInput => ({
+  xtype: 'titlebar',
+  docked: 'top',
+  itemId: 'timesheetTb',
+  title,
+  items: [backButton(back), action],
+});
+
+export const SUMMARY_HEADER = 'pdsummaryheader';
+
+/** The period's header above the lists, as high as its lines need. */
+export const summaryHeaderList = (store: string, height: number, itemTpl: Tpl) => ({
+  xtype: 'vornaxlist' as const,
+  reference: SUMMARY_HEADER,
+  cls: 'summaryHeaderList',
+  store,
+  docked: 'top' as const,
+  height,
+  disableSelection: true,
+  itemTpl,
+});
 
 /** The segmented control of the lists; the week button only where the screen has a week list. */
 export function summarySwitch(reference: string, withWeek: boolean) {

@@ -71,6 +71,14 @@ export function chargeRowTemplate(record: Model): TemplateResult {
   </div>`;
 }
 
+/** One day of a charge's hours: the day as the server wrote it and its hours. */
+export function chargeDetailRowTemplate(record: Model) {
+  return html`<div class="summaryRow">
+    <div class="summaryLeft">${String(record.get('DT') ?? '')}</div>
+    <div class="summaryRight">${hoursText(record.get('HRS'))}</div>
+  </div>`;
+}
+
 export function payTypeRowTemplate(record: Model): TemplateResult {
   const cost = record.get('COST_FL') === 'Y' ? '* ' : '';
   return html`<div class="summaryRow">

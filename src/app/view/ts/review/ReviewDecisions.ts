@@ -23,6 +23,7 @@ import {
   type DecisionState,
   type ReviewType,
 } from './reviewRules';
+import { isRevisionMessage } from '../revisionMessages';
 
 /** What the flow needs of its review screen's controller: the base and the time-sheet mixin. */
 export interface ReviewDecisionHost {
@@ -183,9 +184,7 @@ export function ReviewDecisions<B extends Ctor<ReviewDecisionHost>>(
       }
       this.hideWait();
       this.approvalSaveCode = Number(answer.respCode ?? 0);
-      const listed = (answer.messages ?? []).some(
-        (m) => m.msgId !== 'TMMTIMESHEET_REV_EXPL_REQ' && m.msgId !== 'TMMTIMESHEET_REV_EXPL_OPT',
-      );
+      const listed = (answer.messages ?? []).some((m) => !isRevisionMessage(m));
       this.step({ kind: 'approvalAnswered', outcome: listed ? 'messages' : 'revision' });
       this.handleSaveErrors(answer);
     }
@@ -281,9 +280,7 @@ export function ReviewDecisions<B extends Ctor<ReviewDecisionHost>>(
     }
 
     onRevisionMessages(revisionScreen: Component | null, answer: ReplyValue | null | undefined): void {
-      const listed = (answer?.messages ?? []).some(
-        (m) => m.msgId !== 'TMMTIMESHEET_REV_EXPL_REQ' && m.msgId !== 'TMMTIMESHEET_REV_EXPL_OPT',
-      );
+      const listed = (answer?.messages ?? []).some((m) => !isRevisionMessage(m));
       this.step({ kind: 'revisionMessages', listed });
       this.onErrorsWarningsAfterReject(revisionScreen, answer);
     }

@@ -13,6 +13,7 @@ import '../../../../vornax/common/field/VornaxToggleField';
 import '../../../../vornax/common/form/VornaxFieldSet';
 import './ReviewTimesheetLineController';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
+import { backButton } from '../backButton';
 
 const text = (reference: string, extra: Record<string, unknown> = {}) => ({
   xtype: 'vornaxtextfield' as const,
@@ -47,15 +48,7 @@ export class ReviewTimesheetLine extends FormPanel {
           docked: 'top',
           reference: 'titlebar',
           title: t('tervallon.time.Charge', 'Charge'),
-          items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'onCancel',
-            },
-          ],
+          items: [backButton('onCancel')],
         },
         {
           xtype: 'vornaxfieldset',

@@ -10,6 +10,7 @@ import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import './RevExplanationLookupController';
+import { backButton } from '../backButton';
 
 export function explanationRowTemplate(record: Model) {
   return html`<div class="revLookupRow">
@@ -47,15 +48,7 @@ export class RevExplanationLookup extends Container {
           xtype: 'titlebar',
           docked: 'top',
           title: markup(Manager.getI18n('tervallon.time.Lookup', 'Lookup')),
-          items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'onCancelLookup',
-            },
-          ],
+          items: [backButton('onCancelLookup')],
         },
         {
           xtype: 'vornaxlist',

@@ -19,6 +19,7 @@ import './RevExplanationLookup';
 import './TimesheetRevisionController';
 import './revision.css';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
+import { backButton } from '../backButton';
 
 /** Caption, " : " and value per line; lit-html escapes both. */
 export function auditRowTemplate(record: Model) {
@@ -63,13 +64,7 @@ export class TimesheetRevision extends Container {
           docked: 'top',
           title: t('tervallon.time.RevisionExplanation', 'Revision Explanation'),
           items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'onCancelRevision',
-            },
+            backButton('onCancelRevision'),
             {
               xtype: 'button',
               reference: 'doneRevision',

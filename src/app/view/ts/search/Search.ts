@@ -7,7 +7,8 @@ import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/field/VornaxCheckbox';
 import '../../../../vornax/common/field/VornaxText';
-import { backButton, lookupField } from './searchFields';
+import { backButton } from '../backButton';
+import { lookupField } from './searchFields';
 import { SEARCH_PARTS as P } from './searchParts';
 import './SearchViewController';
 // what the search opens comes with it

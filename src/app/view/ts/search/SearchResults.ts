@@ -12,7 +12,7 @@ import '../../../../vornax/common/field/VornaxCheckbox';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { Common } from '../../../common/Common';
 import { TICKED_CLS, UNTICKED_CLS } from '../approve/tickRules';
-import { backButton } from './searchFields';
+import { backButton } from '../backButton';
 import { RESULTS_PARTS as P } from './searchParts';
 import './SearchResultsViewController';
 import '../approve/approval.css';

@@ -1,12 +1,4 @@
-// What the search screens share: the Back button of their bars, and the read-only fields that
-// open a lookup when tapped.
-export const backButton = (handler: string) => ({
-  xtype: 'button' as const,
-  iconCls: 'backbuttonarrow',
-  align: 'left' as const,
-  label: 'Back',
-  handler,
-});
+// What the search screens share: the read-only fields that open a lookup when tapped.
 
 export const lookupField = (reference: string, key: string, english: string, onTap: string) => ({
   xtype: 'vornaxtextfield' as const,

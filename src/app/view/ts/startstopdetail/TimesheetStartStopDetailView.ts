@@ -16,11 +16,7 @@ export class TimesheetStartStopDetailView extends Container {
 
   constructor(config: ContainerConfig = {}) {
     super({
-      cls: 'timesheetStartStopDetailView tsinoutview',
-      controller: 'timesheetstartstopdetailview',
-      viewModel: { data: {} },
-      layout: 'vbox',
-      listeners: { activate: 'onActivate', show: 'onShow', hide: 'onHide' },
+      ...form.captureScreen('timesheetStartStopDetailView tsinoutview', 'timesheetstartstopdetailview'),
       items: [
         form.titleWithBack(t('tervallon.time.StartStopTime', 'Start-Stop Time'), 'ssBack'),
         { xtype: 'component', reference: 'ssLineHeader', cls: 'ssLineHeader' },

@@ -19,9 +19,17 @@ import type { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
-import { StartStopFailure, StartStopFormController, two } from '../startstopview/StartStopFormController';
+import { StartStopFailure, StartStopFormController } from '../startstopview/StartStopFormController';
+import { twoDecimals } from '../timeCapture/twoDecimals';
 import { discardBatch, saveWithWarningsBatch } from '../startstopview/startStopBatches';
-import { APPLY_FIELDS, NEW_ENTRY_ROW, applyStatusWords, wireValue } from '../startstopview/startStopRules';
+import {
+  NEW_ENTRY_ROW,
+  applyData,
+  applyStatusWords,
+  checkStatusWords,
+  putStatusWords,
+  wireValue,
+} from '../startstopview/startStopRules';
 import {
   entryPutBatch,
   newEntryBatch,
@@ -47,11 +55,6 @@ import {
 
 const CLASS_NAME = 'Halvex.view.ts.startstopdetail.TimesheetStartStopDetailViewController';
 export const EDIT_TOAST_MS = 4000;
-const WORD: Record<string, string> = { M: 'updated', N: 'new', D: 'deleted', S: 'selected' };
-
-const lettersOfEntry = (entry: Model): string[] =>
-  Array.isArray(entry.get('ROW_STATUS')) ? [...(entry.get('ROW_STATUS') as string[])] : [];
-const wordsOf = (letters: readonly string[]): string[] => letters.map((l) => WORD[l] ?? l);
 
 /** What an Apply or delete changes: the entry's put and, in "SUMMARY", the line's hours. */
 interface EntryChange {
@@ -172,7 +175,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
 
   private showTotal(entries: readonly Model[]): void {
     this.totalHours = chargeAndWorkHours(entries);
-    this.field('ssTotal')?.setValue(two(this.totalHours));
+    this.field('ssTotal')?.setValue(twoDecimals(this.totalHours));
   }
 
   private send(batch: readonly ApiRequest[]): Promise<ReplyElement[]> {
@@ -224,12 +227,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
       const value = entry.get(name);
       return isSet(value) ? [{ [name]: wireValue(name, value) }] : [];
     });
-    const letters = lettersOfEntry(entry);
-    const row: PutRow = {
-      rowNo: NEW_ENTRY_ROW,
-      status: letters.length > 0 ? wordsOf(letters) : ['updated'],
-      data,
-    };
+    const row: PutRow = { rowNo: NEW_ENTRY_ROW, status: putStatusWords(entry.get('ROW_STATUS')), data };
     const responses = await this.send(typeTextBatch(this.ctx(), row));
     for (let i = 0; i < 3; i++)
       if (replyAt(responses, i)?.respCode !== 0) this.failWith(replyAt(responses, i));
@@ -245,8 +243,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
   // ---- field checks ----------------------------------------------------------------------------
 
   protected override checkStatus(entry: TimeStartStop): string[] {
-    const letters = lettersOfEntry(entry);
-    return [...wordsOf(letters.filter((l) => l !== 'M')), 'updated'];
+    return checkStatusWords(entry.get('ROW_STATUS'));
   }
 
   /** The entry itself takes the checked row, so a picked entry's list row shows it before Apply. */
@@ -305,12 +302,11 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
   private linePut(entry: TimeStartStop, change: HoursChange): LineHoursPut {
     const line = this.lineOf(entry);
     const name = `DAY${this.dayIndex}_HRS`;
-    const letters = lettersOfEntry(line);
     return {
       headerRowNo: this.header()?.get('ROW_NO'),
       row: {
         rowNo: line.get('ROW_NO'),
-        status: letters.length > 0 ? wordsOf(letters) : ['updated'],
+        status: putStatusWords(line.get('ROW_STATUS')),
         data: [{ [name]: lineHoursAfter(line.get(name), change) }],
       },
     };
@@ -332,14 +328,11 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
     if (!entry) return;
     const rowNo = Number(entry.get('ROW_NO'));
     if (rowNo >= 0) this.isSummaryWorkRecord = isSummaryWork(this.ssFlag, entry.get('S_START_STOP_TYPE_CD'));
-    const data = APPLY_FIELDS.flatMap((name) => {
-      const value = entry.get(name);
-      return value === undefined ? [] : [{ [name]: wireValue(name, value) }];
-    });
+    const data = applyData(entry);
     if (rowNo < 0 && this.isSummaryWorkRecord)
       data.unshift({ LINE_NO: this.lineRecord?.get('LINE_NO') ?? null });
     await this.change(() => ({
-      put: { rowNo, status: applyStatusWords(lettersOfEntry(entry), rowNo), data },
+      put: { rowNo, status: applyStatusWords(entry.get('ROW_STATUS'), rowNo), data },
       queryFirst: this.isEditClick,
       line: this.isSummaryWorkRecord ? this.linePut(entry, this.hoursChangeOf(entry)) : null,
       added: rowNo < 0 ? entry : null,

@@ -28,6 +28,8 @@ const draft = {
 };
 
 let sent: Array<Record<string, Record<string, unknown>>[]>;
+/** What the opening sent: the two exchanges that made the new entry. */
+let opening: typeof sent;
 let answers: Answer[][];
 
 function script(): void {
@@ -42,10 +44,10 @@ function script(): void {
 }
 
 /** The two exchanges that make the new work entry. */
-const newEntryAnswers = (): Answer[][] => [
+const newEntryAnswers = (status = ['new']): Answer[][] => [
   [
     ok(),
-    ok({ rsData: [row(-59999, { START_DTT: '2030-03-04T00:00:00', S_START_STOP_TYPE_CD: 'W' }, ['new'])] }),
+    ok({ rsData: [row(-59999, { START_DTT: '2030-03-04T00:00:00', S_START_STOP_TYPE_CD: 'W' }, status)] }),
     ok(),
     ok(),
     ok({ rsData: [row(0, { CHARGE_CD: 'W', CHARGE_TYPE: 'Work', LINE_NO: '' })] }),
@@ -59,8 +61,8 @@ const newEntryAnswers = (): Answer[][] => [
 
 const line = new Model({ LINE_NO: '1', ROW_NO: 3, DAY1_HRS: '6.00', LINE_DESC: 'Bridge' });
 
-async function open(): Promise<Controller> {
-  answers = newEntryAnswers();
+async function open(status?: string[]): Promise<Controller> {
+  answers = newEntryAnswers(status);
   const view = new TimesheetStartStopDetailView({
     lineRecord: line,
     dayIndex: 1,
@@ -68,6 +70,7 @@ async function open(): Promise<Controller> {
   } as never);
   const c = view.getController() as Controller;
   await vi.waitFor(() => expect(c.current?.get('S_START_STOP_TYPE_DESC')).toBe('Work'));
+  opening = sent;
   sent = [];
   return c;
 }
@@ -117,6 +120,15 @@ describe('the start/stop entries of a line in SUMMARY', () => {
       expect(c.isSummaryWorkRecord).toBe(true);
       expect(c.current?.get('ROW_NO')).toBe(-59999);
     }));
+
+  it('keeps a word the server repeated for the new entry once, in its put and in Apply', async () => {
+    const c = await open(['new', 'new']);
+    expect(opening[1]![0]!.putRSData!.rsData).toMatchObject([{ rowNo: -59999, status: ['new'] }]);
+    answers = [[ok()], [ok(), ok()]];
+    c.fireEvent = () => true;
+    await c.onApply();
+    expect(sent[0]![0]!.putRSData!.rsData).toMatchObject([{ status: ['new', 'updated', 'selected'] }]);
+  });
 
   it('applies a new work entry: its put alone, then the line raised by its hours with the save', async () => {
     const c = await open();

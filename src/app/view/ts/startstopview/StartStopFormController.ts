@@ -3,46 +3,34 @@
 // routing of a save's messages to the errors or revision screen, the questions, and coming back
 // from the screens a save raised.
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import { mix } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import type { Field } from '../../../../framework/ui/Field';
 import type { List } from '../../../../framework/ui/List';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TimeStopStartLabels } from '../../../common/tsLabels/TimeStopStartLabels';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
-import { TimesheetApproval, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
-import { TimesheetUtils } from '../mixin/TimesheetUtils';
+import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
+import { CaptureController } from '../timeCapture/CaptureController';
 import { askYesNo, backInFront, setServerCaptions } from '../timeCapture/captureScreen';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { twoDecimals } from '../timeCapture/twoDecimals';
 import { checkBatch } from './startStopBatches';
-import { NEW_ENTRY_ROW, countsAsChange, revisionMessage, wireValue } from './startStopRules';
+import { NEW_ENTRY_ROW, countsAsChange, wireValue } from './startStopRules';
+import { lastRevisionMessage } from '../revisionMessages';
 import { activeHeader } from '../../../store/ts/activeHeaders';
 
 export const QUIET_MS = 500;
-const WORDS: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D', selected: 'S' };
-
-type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
-type Toggle = Component & { setDisabled(d: boolean): unknown };
 
 /** A check or load that failed with a text for the user ("" when a screen already shows why). */
 export class StartStopFailure extends Error {}
 
-export const two = (n: unknown): string => (Number(n) || 0).toFixed(2);
-
-/** Row-status words of an answer as the letters a record keeps. */
-export const lettersOf = (words: readonly string[]): string[] =>
-  words.flatMap((w) => (WORDS[w] ? [WORDS[w]] : []));
-
-export class StartStopFormController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
-  readonly msgTitle = Common.getMsgTitle('TIME');
+export class StartStopFormController extends CaptureController {
   current: TimeStartStop | null = null;
   loaded: TimeStartStop | null = null;
   isEditClick = false;
@@ -63,38 +51,16 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
     return '.';
   }
 
-  protected field(reference: string): ValueField | null {
-    return this.lookup<ValueField>(reference);
-  }
-
-  protected enable(reference: string, on: boolean): void {
-    this.lookup<Toggle>(reference)?.setDisabled(!on);
-  }
-
-  protected alert(text: string): void {
-    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
-  }
-
   /** The server's captions of the entry fields, where it sent them. */
   protected setCaptions(captions: Record<string, string>): void {
     setServerCaptions(TimeStopStartLabels, captions, (reference) => this.field(reference));
   }
 
-  onShow(): void {
-    VornaxBackButton.registerHandler(() => this.onBack(), this.getView());
-  }
-
-  onHide(): void {
-    VornaxBackButton.removeHandler();
-  }
-
-  onBack(): void {}
-
   recordOf(row: WireRow): TimeStartStop {
     const record = new TimeStartStop();
     record.copyServerValues(Object.entries(row.values).map(([k, v]) => ({ [k]: v })));
     record.set('ROW_NO', row.rowNo);
-    record.set('ROW_STATUS', lettersOf(row.status));
+    record.setRowStatus(row.status);
     record.set('SELECTED_FL', 'N');
     return record;
   }
@@ -115,7 +81,7 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
     this.field('ssStopDate')?.setValue(entry.get('STOP_DTT') ?? null);
     this.field('ssStartTime')?.setValue(entry.get('START_DTT_T') ?? null);
     this.field('ssStopTime')?.setValue(entry.get('STOP_DTT_T') ?? null);
-    this.field('ssHours')?.setValue(two(entry.get('HOURS')));
+    this.field('ssHours')?.setValue(twoDecimals(entry.get('HOURS')));
     const comment = keepComment ?? String(entry.get('START_STOP_TEXT') ?? '');
     entry.set('START_STOP_TEXT', comment);
     this.field('ssComment')?.setValue(comment);
@@ -238,7 +204,7 @@ export class StartStopFormController extends mix(BaseViewController, TimesheetUt
     continueEvent: string,
     revisionEvent?: string,
   ): void {
-    const revision = revisionMessage(answer?.messages);
+    const revision = lastRevisionMessage(answer?.messages);
     const count = this.handleRSSaveErrorMessages(answer, null, 'TIME');
     let held = 0;
     for (const id of ['TimesheetErrorStore', 'TimesheetWarningStore']) {

@@ -19,11 +19,7 @@ export class TimeStartStopView extends Container {
 
   constructor(config: ContainerConfig = {}) {
     super({
-      cls: 'timestartstop tsinoutview',
-      controller: 'timestartstopview',
-      viewModel: { data: {} },
-      layout: 'vbox',
-      listeners: { activate: 'onActivate', show: 'onShow', hide: 'onHide' },
+      ...form.captureScreen('timestartstop tsinoutview', 'timestartstopview'),
       items: [
         form.titleWithBack(t('tervallon.time.StartStop', 'Start-Stop'), 'ssBack', 'ssTitle'),
         { xtype: 'component', reference: 'ssPeriodHeader', cls: 'tsPeriodHeader' },

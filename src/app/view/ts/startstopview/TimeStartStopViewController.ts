@@ -22,7 +22,8 @@ import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
 import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
-import { StartStopFailure, StartStopFormController, two } from './StartStopFormController';
+import { StartStopFailure, StartStopFormController } from './StartStopFormController';
+import { twoDecimals } from '../timeCapture/twoDecimals';
 import {
   applyBatch,
   deleteBatch,
@@ -31,14 +32,13 @@ import {
   saveWithWarningsBatch,
 } from './startStopBatches';
 import {
-  APPLY_FIELDS,
+  applyData,
   applyStatusWords,
   dayContext,
   dayRowOf,
   enteredHoursOfDay,
   saveOutcome,
   typeRowOf,
-  wireValue,
   workHours,
 } from './startStopRules';
 
@@ -123,7 +123,7 @@ export class TimeStartStopViewController extends StartStopFormController {
 
   async selDate(date: Date, dayIndex: number): Promise<void> {
     const lines = StoreManager.lookup('TimesheetLineStore')?.getAllRecords() ?? [];
-    this.field('ssEntered')?.setValue(two(enteredHoursOfDay(lines, dayIndex)));
+    this.field('ssEntered')?.setValue(twoDecimals(enteredHoursOfDay(lines, dayIndex)));
     this.selectedDate = date;
     this.dayIndex = dayIndex;
     try {
@@ -179,7 +179,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     const records = rows.map((row) => this.recordOf(row));
     if (records.length > 0) store?.add(records);
     this.totalHours = workHours(records);
-    this.field('ssTotal')?.setValue(two(this.totalHours));
+    this.field('ssTotal')?.setValue(twoDecimals(this.totalHours));
     this.lookup<List>('ssEntries')?.refresh();
   }
 
@@ -302,12 +302,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     const entry = this.current;
     if (!entry) return;
     const rowNo = Number(entry.get('ROW_NO'));
-    const letters = Array.isArray(entry.get('ROW_STATUS')) ? (entry.get('ROW_STATUS') as string[]) : [];
-    const data = APPLY_FIELDS.flatMap((name) => {
-      const value = entry.get(name);
-      return value === undefined ? [] : [{ [name]: wireValue(name, value) }];
-    });
-    const put = { rowNo, status: applyStatusWords(letters, rowNo), data };
+    const put = { rowNo, status: applyStatusWords(entry.get('ROW_STATUS'), rowNo), data: applyData(entry) };
     await this.save(applyBatch(this.ctx(), this.isEditClick, put), this.isEditClick ? 1 : 0, rowNo < 0);
   }
 

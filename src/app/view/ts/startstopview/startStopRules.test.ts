@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
+import { twoDecimals } from '../timeCapture/twoDecimals';
 import { applyBatch, checkBatch, deleteBatch, loadDayBatch } from './startStopBatches';
 import {
+  applyData,
   applyStatusWords,
+  checkStatusWords,
   countsAsChange,
   dayRowOf,
   enteredHoursOfDay,
-  revisionMessage,
+  putStatusWords,
   saveOutcome,
   typeRowOf,
   wireValue,
@@ -47,13 +51,89 @@ describe('start/stop decisions', () => {
     expect(wireValue(field, value)).toEqual(wire);
   });
 
-  it.each([
+  it.each<[unknown, number, string[]]>([
     [[], -59999, ['updated', 'selected', 'new']],
     [[], 3, ['updated', 'selected']],
+    [undefined, 3, ['updated', 'selected']],
     [['N'], -59999, ['new', 'updated', 'selected']],
     [['M', 'S'], 2, ['updated', 'selected']],
+    [['D'], 2, ['deleted', 'updated', 'selected']],
   ])('letters %o on row %i: %o', (letters, rowNo, words) => {
     expect(applyStatusWords(letters, rowNo)).toEqual(words);
+  });
+
+  // The screens once kept a row's letters as the server's words came, repeats and all, and so sent
+  // a repeated word back; a row read back now keeps each letter once, as every record does.
+  it.each<[string, unknown, unknown, string[], string[], string[]]>([
+    // server words, letters kept, put, Apply of an existing row, line screen's check
+    ['no list', undefined, undefined, ['updated'], ['updated', 'selected'], ['updated']],
+    ['an empty list', [], [], ['updated'], ['updated', 'selected'], ['updated']],
+    [
+      'a repeated word once',
+      ['updated', 'updated'],
+      ['M'],
+      ['updated'],
+      ['updated', 'selected'],
+      ['updated'],
+    ],
+    [
+      'repeats among others, in first order',
+      ['new', 'selected', 'new', 'updated'],
+      ['N', 'S', 'M'],
+      ['new', 'selected', 'updated'],
+      ['new', 'selected', 'updated'],
+      ['new', 'selected', 'updated'],
+    ],
+    [
+      'unknown words dropped',
+      ['touched', 'deleted'],
+      ['D'],
+      ['deleted'],
+      ['deleted', 'updated', 'selected'],
+      ['deleted', 'updated'],
+    ],
+  ])('a row read back with %s', (_case, words, letters, put, apply, check) => {
+    const entry = new TimeStartStop();
+    entry.setRowStatus(words);
+    const status = entry.get('ROW_STATUS');
+    expect(status).toEqual(letters);
+    expect(putStatusWords(status)).toEqual(put);
+    expect(applyStatusWords(status, 4)).toEqual(apply);
+    expect(checkStatusWords(status)).toEqual(check);
+  });
+
+  it('puts the M of a check last and keeps a server word as it came', () => {
+    expect(checkStatusWords(['M', 'N'])).toEqual(['new', 'updated']);
+    expect(putStatusWords(['new', 'S'])).toEqual(['new', 'selected']);
+  });
+
+  it('applies the set form values in their order and wire forms, never the hours', () => {
+    const entry = rec({
+      HOURS: '2.00',
+      START_STOP_TEXT: '',
+      S_START_STOP_TYPE_CD: 'B',
+      STOP_DTT_T: new Date(2030, 2, 5, 17, 0),
+      START_DTT: new Date(2030, 2, 5),
+    });
+    expect(applyData(entry)).toEqual([
+      { START_DTT: '2030-03-05 00:00:00' },
+      { STOP_DTT_T: '2030-03-05 17:00:00' },
+      { S_START_STOP_TYPE_CD: 'B' },
+      { START_STOP_TEXT: null },
+    ]);
+    expect(applyData(rec({}))).toEqual([]);
+  });
+
+  it.each<[unknown, string]>([
+    [8, '8.00'],
+    ['7.5', '7.50'],
+    [-0.25, '-0.25'],
+    [null, '0.00'],
+    ['', '0.00'],
+    ['n/a', '0.00'],
+    [Infinity, '0.00'],
+  ])('hours %o show as %s', (value, shown) => {
+    expect(twoDecimals(value)).toBe(shown);
   });
 
   it.each([
@@ -67,17 +147,6 @@ describe('start/stop decisions', () => {
     [0, 3, true, 'saveErrors'],
   ])('put %s and save %s, new %s: %s', (put, save, isNew, kind) => {
     expect(saveOutcome(put, save, isNew).kind).toBe(kind);
-  });
-
-  it('takes the last revision message', () => {
-    expect(
-      revisionMessage([
-        { msgId: 'TMMTIMESHEET_REV_EXPL_OPT', msgText: 'a' },
-        { msgId: 'X' },
-        { msgId: 'TMMTIMESHEET_REV_EXPL_REQ', msgText: 'b' },
-      ])?.msgText,
-    ).toBe('b');
-    expect(revisionMessage([{ msgId: 'X' }])).toBeUndefined();
   });
 
   it.each([

@@ -1,8 +1,9 @@
-// The start/stop day screen's own decisions: the day's row, the day context, the totals, the wire
-// form of a changed field, the status words of Apply, and what the answers of Apply and delete
-// lead to. Pure functions.
-import type { ServerMessage } from '../../../../vornaxtq/controller/transport';
+// The start/stop screens' decisions: the day's row, the day context, the totals, the wire form of
+// a changed field, the status words and data of Apply and of a check, and what the answers of
+// Apply and delete lead to. Pure functions.
+import { textOf } from '../../../../framework/core/textOf';
 import { Common } from '../../../common/Common';
+import { CAPTURE_STATUS, statusWordsOf } from '../../../model/ts/rowStatusLetters';
 
 export const NEW_ENTRY_ROW = -59999;
 
@@ -54,14 +55,22 @@ export function wireValue(field: string, value: unknown): unknown {
   return value;
 }
 
-const WORD: Record<string, string> = { M: 'updated', N: 'new', D: 'deleted', S: 'selected' };
+const lettersOf = (rowStatus: unknown): unknown[] => (Array.isArray(rowStatus) ? [...rowStatus] : []);
+
+/** A row's status as the words of a put, by the record's own rule: ["updated"] when it has none. */
+export const putStatusWords = (rowStatus: unknown): string[] =>
+  statusWordsOf(rowStatus, CAPTURE_STATUS).map(textOf);
 
 /** The entry's letters followed by M, S and (for the new entry) N where missing, as words. */
-export function applyStatusWords(letters: readonly string[], rowNo: number): string[] {
-  const all = [...letters];
+export function applyStatusWords(rowStatus: unknown, rowNo: number): string[] {
+  const all = lettersOf(rowStatus);
   for (const letter of rowNo < 0 ? ['M', 'S', 'N'] : ['M', 'S']) if (!all.includes(letter)) all.push(letter);
-  return all.map((l) => WORD[l] ?? l);
+  return putStatusWords(all);
 }
+
+/** A line screen's field check: the entry's letters with its M moved last, as words. */
+export const checkStatusWords = (rowStatus: unknown): string[] =>
+  putStatusWords([...lettersOf(rowStatus).filter((l) => l !== 'M'), 'M']);
 
 /** The form's values of an Apply put, in their order, leaving out values never set. */
 export const APPLY_FIELDS = [
@@ -73,6 +82,13 @@ export const APPLY_FIELDS = [
   'S_START_STOP_TYPE_DESC',
   'START_STOP_TEXT',
 ] as const;
+
+/** The data list of an entry's Apply put: its values of `APPLY_FIELDS` in the wire forms. */
+export const applyData = (entry: Row): Record<string, unknown>[] =>
+  APPLY_FIELDS.flatMap((name) => {
+    const value = entry.get(name);
+    return value === undefined ? [] : [{ [name]: wireValue(name, value) }];
+  });
 
 export type SaveOutcome = { kind: 'applied' } | { kind: 'notApplied' } | { kind: 'saveErrors' };
 
@@ -89,12 +105,6 @@ export function saveOutcome(
   if (isNew) return putCode !== undefined && putCode < 3 ? { kind: 'applied' } : { kind: 'notApplied' };
   return putCode === 0 ? { kind: 'applied' } : { kind: 'notApplied' };
 }
-
-const REVISION_IDS = ['TMMTIMESHEET_REV_EXPL_REQ', 'TMMTIMESHEET_REV_EXPL_OPT'];
-
-/** The last revision message of an answer, if any. */
-export const revisionMessage = (messages: readonly ServerMessage[] = []): ServerMessage | undefined =>
-  [...messages].reverse().find((m) => REVISION_IDS.includes(m.msgId ?? ''));
 
 /** Whether a change of a date or time field is the user's and differs from the loaded entry. */
 export function countsAsChange(

@@ -1,7 +1,7 @@
 // The form pieces the time-capture screens (in/out times, start/stop entries of a day and of a
-// line) are built from: the title bar with Back, the date and time pickers, read-only hours, a row
-// of two fields, the comment and the Clear / Apply bar.
-import type { ItemInput } from '../../../../framework/ui/Container';
+// line) are built from: the screen itself, the title bar with Back, the date and time pickers,
+// read-only hours, a row of two fields, the comment and the Clear / Apply bar.
+import type { ContainerConfig, ItemInput } from '../../../../framework/ui/Container';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
@@ -12,6 +12,15 @@ import '../../../../vornax/common/field/VornaxTimePicker';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 
 const label = (key: string, english: string) => ({ label: { key, defaultLabel: english } });
+
+/** A capture screen: a column whose controller hears its activation, showing and hiding. */
+export const captureScreen = (cls: string, controller: string): ContainerConfig => ({
+  cls,
+  controller,
+  viewModel: { data: {} },
+  layout: 'vbox',
+  listeners: { activate: 'onActivate', show: 'onShow', hide: 'onHide' },
+});
 
 /** The title bar with Back at the left. */
 export const titleWithBack = (title: string, back: string, reference?: string): ItemInput => ({

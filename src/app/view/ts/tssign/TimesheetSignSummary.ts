@@ -9,7 +9,13 @@ import { markup } from '../../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Summary } from '../../../common/Summary';
-import { summaryListItems, summarySwitch } from '../periodsummary/summaryLists';
+import {
+  summaryHeaderList,
+  summaryListItems,
+  summaryScreen,
+  summarySwitch,
+  summaryTitleBar,
+} from '../periodsummary/summaryLists';
 import { caption, hoursText } from '../periodsummary/summaryTemplates';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/SegmentedButton';
@@ -44,50 +50,27 @@ export class TimesheetSignSummary extends Container {
 
   constructor(config: SignSummaryConfig = {}) {
     super({
-      cls: 'tssignsummary summaryScreen',
-      controller: 'timesheetsignsummary',
-      layout: 'vbox',
-      listeners: { show: 'onShow', hide: 'onHide' },
+      ...summaryScreen('tssignsummary', 'timesheetsignsummary'),
       items: [
-        {
-          xtype: 'titlebar',
-          docked: 'top',
-          itemId: 'timesheetTb',
-          title: markup(Manager.getI18n('tervallon.time.SignatureCertification', 'Signature Certification')),
-          items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'signSummaryBackTap',
-            },
-            {
-              xtype: 'button',
-              itemId: 'btnSign',
-              iconCls: 'compose',
-              align: 'right',
-              label: 'Sign',
-              handler: 'onSignTimesheet',
-            },
-          ],
-        },
+        summaryTitleBar(
+          markup(Manager.getI18n('tervallon.time.SignatureCertification', 'Signature Certification')),
+          'signSummaryBackTap',
+          {
+            xtype: 'button',
+            itemId: 'btnSign',
+            iconCls: 'compose',
+            align: 'right',
+            label: 'Sign',
+            handler: 'onSignTimesheet',
+          },
+        ),
         {
           xtype: 'component',
           reference: 'signatureDisclaimerText',
           cls: 'summaryCertification',
           docked: 'top',
         },
-        {
-          xtype: 'vornaxlist',
-          reference: 'pdsummaryheader',
-          cls: 'summaryHeaderList',
-          store: 'SummaryHdr',
-          docked: 'top',
-          height: 120,
-          disableSelection: true,
-          itemTpl: signHeaderTemplate,
-        },
+        summaryHeaderList('SummaryHdr', 120, signHeaderTemplate),
         summarySwitch('signSummaryAction', true),
         ...summaryListItems(
           {

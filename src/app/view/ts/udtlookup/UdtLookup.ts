@@ -15,6 +15,7 @@ import '../../../../vornax/common/dataview/VornaxList';
 import '../../../../vornax/common/field/VornaxText';
 import './UdtLookupController';
 import './udtlookup.css';
+import { backButton } from '../backButton';
 
 export interface UdtLookupConfig extends ContainerConfig {
   fld?: Component | null;
@@ -58,13 +59,7 @@ export class UdtLookup extends FormPanel {
           reference: 'title',
           title: 'Lookup',
           items: [
-            {
-              xtype: 'button',
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'onUDTLookupClose',
-            },
+            backButton('onUDTLookupClose'),
             {
               xtype: 'button',
               reference: 'udtLookupDoneBtn',

@@ -4,9 +4,6 @@ import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../../framework/core/fireAndForget';
 import { StoreManager } from '../../../../../framework/data/StoreManager';
 import type { Component } from '../../../../../framework/ui/Component';
-import { ComponentQuery } from '../../../../../framework/ui/ComponentQuery';
-import { Viewport } from '../../../../../framework/ui/Viewport';
-import { Transition } from '../../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../../vornax/common/messagebox/VornaxMsgNew';
@@ -14,10 +11,10 @@ import { BaseViewController } from '../../../../../vornaxtq/controller/BaseViewC
 import { failureText } from '../../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../../common/ApiRequestBuilder';
 import { Common } from '../../../../common/Common';
+import { backToBalances } from '../backToBalances';
 import { leaveRequestsBatch } from '../leaveBatches';
 
 const CLASS_NAME = 'Halvex.view.ts.leavestatus.LeaveRequest.LeaveRequestViewController';
-export const DESTROY_AFTER_LEAVING_MS = 500;
 
 export class LeaveRequestViewController extends BaseViewController {
   static override alias = 'leaveRequestViewcontroller';
@@ -58,22 +55,9 @@ export class LeaveRequestViewController extends BaseViewController {
   }
 
   onBack(): void {
-    VornaxBackButton.removeHandler();
-    const view = this.getView();
-    const balances = ComponentQuery.first('leavestatusview');
-    if (!balances || !view) return;
-    const slid = Viewport.instance?.animateActiveItem(balances, Transition.slideRightTransition);
-    const destroy = Promise.resolve(slid).then(() => {
-      setTimeout(() => {
-        StoreManager.lookup('LeaveRequestList')?.removeAll();
-        try {
-          if (!view.isDestroyed) Viewport.instance?.remove(view, true);
-        } catch (error) {
-          VornaxLogger.log(`${CLASS_NAME}::onBack - ${String(error)}`, 'verbose');
-        }
-      }, DESTROY_AFTER_LEAVING_MS);
-    });
-    fireAndForget(destroy, `${CLASS_NAME}::onBack`);
+    backToBalances(this.getView(), `${CLASS_NAME}::onBack`, () =>
+      StoreManager.lookup('LeaveRequestList')?.removeAll(),
+    );
   }
 }
 

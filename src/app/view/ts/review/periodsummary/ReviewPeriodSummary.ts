@@ -7,7 +7,12 @@ import '../../../../../framework/ui/Button';
 import '../../../../../framework/ui/SegmentedButton';
 import '../../../../../framework/ui/Toolbar';
 import '../../../../../vornax/common/dataview/VornaxList';
-import { summaryListItems, summarySwitch } from '../../periodsummary/summaryLists';
+import {
+  summaryHeaderList,
+  summaryListItems,
+  summaryScreen,
+  summarySwitch,
+} from '../../periodsummary/summaryLists';
 import { periodHeaderTemplate } from '../../periodsummary/summaryTemplates';
 import '../../periodsummary/summary.css';
 import './ReviewPeriodSummaryChargesDetail';
@@ -30,22 +35,10 @@ export class ReviewPeriodSummary extends Container {
 
   constructor(config: ContainerConfig = {}) {
     super({
-      cls: 'reviewperiodsummary summaryScreen',
-      controller: 'reviewperiodsummary',
-      layout: 'vbox',
-      listeners: { show: 'onShow', hide: 'onHide' },
+      ...summaryScreen('reviewperiodsummary', 'reviewperiodsummary'),
       items: [
         ...reviewBars('tervallon.time.Review', 'Review', 'summaryBackTap'),
-        {
-          xtype: 'vornaxlist',
-          reference: REVIEW_PARTS.header,
-          cls: 'summaryHeaderList',
-          store: 'ReviewSummaryHdr',
-          docked: 'top',
-          height: 86,
-          disableSelection: true,
-          itemTpl: periodHeaderTemplate,
-        },
+        summaryHeaderList('ReviewSummaryHdr', 86, periodHeaderTemplate),
         summarySwitch(REVIEW_PARTS.switcher, true),
         ...summaryListItems(
           {

@@ -1,7 +1,5 @@
 // The hours of one charge of the sheet under review, by date.
-import { html } from 'lit-html';
 import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
-import type { Model } from '../../../../../framework/data/Model';
 import type { ConfigMap } from '../../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../../framework/ui/Container';
 import { markup } from '../../../../../framework/ui/SafeMarkup';
@@ -9,12 +7,10 @@ import '../../../../../framework/ui/Button';
 import '../../../../../framework/ui/Toolbar';
 import '../../../../../vornax/common/dataview/VornaxList';
 import { Manager } from '../../../../../vornax/utility/locale/Manager';
-import { hoursText } from '../../periodsummary/summaryTemplates';
+import { summaryScreen } from '../../periodsummary/summaryLists';
+import { chargeDetailRowTemplate } from '../../periodsummary/summaryTemplates';
 import './ReviewPeriodSummaryChgDtlViewController';
-
-function chargeDayTemplate(record: Model) {
-  return html`<div class="summaryRow"><div class="summaryLeft">${String(record.get('DT') ?? '')}</div><div class="summaryRight">${hoursText(record.get('HRS'))}</div></div>`;
-}
+import { backButton } from '../../backButton';
 
 export class ReviewPeriodSummaryChargesDetail extends Container {
   static override xtype = 'reviewperiodsummarychargesdetail';
@@ -22,18 +18,16 @@ export class ReviewPeriodSummaryChargesDetail extends Container {
 
   constructor(config: ContainerConfig = {}) {
     super({
-      cls: 'reviewperiodsummarychargesdetail reviewChargeDetail summaryScreen',
-      controller: 'reviewperiodsummarychargesdetail',
-      layout: 'vbox',
-      listeners: { show: 'onShow', hide: 'onHide' },
+      ...summaryScreen(
+        'reviewperiodsummarychargesdetail reviewChargeDetail',
+        'reviewperiodsummarychargesdetail',
+      ),
       items: [
         {
           xtype: 'titlebar',
           docked: 'top',
           title: markup(Manager.getI18n('tervallon.time.Charge', 'Charge')),
-          items: [
-            { xtype: 'button', iconCls: 'backbuttonarrow', align: 'left', label: 'Back', handler: 'onBack' },
-          ],
+          items: [backButton('onBack')],
         },
         { xtype: 'component', reference: 'detailId', cls: 'detailId' },
         { xtype: 'component', reference: 'detailDesc', cls: 'detailDesc' },
@@ -46,7 +40,7 @@ export class ReviewPeriodSummaryChargesDetail extends Container {
           flex: 1,
           scrollable: 'vertical',
           variableHeights: true,
-          itemTpl: chargeDayTemplate,
+          itemTpl: chargeDetailRowTemplate,
         },
       ],
       ...config,

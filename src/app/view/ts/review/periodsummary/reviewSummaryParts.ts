@@ -1,4 +1,6 @@
 // What the review screens' controllers reach into, by reference.
+import { SUMMARY_HEADER } from '../../periodsummary/summaryLists';
+
 export const REVIEW_PARTS = {
   back: 'rtnBtn',
   approve: 'approveTS',
@@ -6,6 +8,6 @@ export const REVIEW_PARTS = {
   recordBar: 'ReviewTimesheetToolbar',
   prev: 'prevReviewTimesheet',
   next: 'nextReviewTimesheet',
-  header: 'pdsummaryheader',
+  header: SUMMARY_HEADER,
   switcher: 'summaryAction',
 } as const;

@@ -1,0 +1,41 @@
+// What every time-capture screen's controller (in/out times, start/stop entries of a day and of a
+// line) shares: the time sheet's mixins, the message title, its fields and buttons by reference,
+// its alerts, and the device's back button while the screen is shown.
+import { mix } from '../../../../framework/core/mixin';
+import type { Component } from '../../../../framework/ui/Component';
+import type { Field } from '../../../../framework/ui/Field';
+import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
+import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { Common } from '../../../common/Common';
+import { TimesheetApproval } from '../mixin/TimesheetApproval';
+import { TimesheetUtils } from '../mixin/TimesheetUtils';
+
+export type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
+type Toggle = Component & { setDisabled(d: boolean): unknown };
+
+export class CaptureController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
+  readonly msgTitle = Common.getMsgTitle('TIME');
+
+  protected field(reference: string): ValueField | null {
+    return this.lookup<ValueField>(reference);
+  }
+
+  protected enable(reference: string, on: boolean): void {
+    this.lookup<Toggle>(reference)?.setDisabled(!on);
+  }
+
+  protected alert(text: string): void {
+    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
+  }
+
+  onShow(): void {
+    VornaxBackButton.registerHandler(() => this.onBack(), this.getView());
+  }
+
+  onHide(): void {
+    VornaxBackButton.removeHandler();
+  }
+
+  onBack(): void {}
+}
