@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openTestPage } from '../steps/testPage';
 
 const page = (os: string): string => `/__e2e/device-layer.html?device=${os}`;
 
@@ -8,7 +9,7 @@ async function viewportEvents(p: Page): Promise<string[]> {
 
 test.describe('device events steered from the simulated phone', () => {
   test('pause and resume reach the viewport, and resume re-checks the connection', async ({ page: p }) => {
-    await p.goto(page('android'));
+    await openTestPage(p, page('android'), '__devicePage');
     await expect.poll(() => viewportEvents(p)).toEqual(['onAppReady']);
     await p.evaluate(() => {
       window.__phone!.pause();
@@ -20,7 +21,7 @@ test.describe('device events steered from the simulated phone', () => {
   });
 
   test('losing the network shows the offline banner and getting it back hides it', async ({ page: p }) => {
-    await p.goto(page('android'));
+    await openTestPage(p, page('android'), '__devicePage');
     await expect.poll(() => viewportEvents(p)).toEqual(['onAppReady']);
     const banner = p.locator('.vornax-offline-banner');
     await expect(banner).toBeHidden();
@@ -37,7 +38,7 @@ test.describe('device events steered from the simulated phone', () => {
   });
 
   test('the Android back button shows the notice, a second press ends the app', async ({ page: p }) => {
-    await p.goto(page('android'));
+    await openTestPage(p, page('android'), '__devicePage');
     await expect.poll(() => viewportEvents(p)).toEqual(['onAppReady']);
     await p.evaluate(() => window.__phone!.backButton());
     await expect
@@ -54,7 +55,7 @@ test.describe('device events steered from the simulated phone', () => {
   });
 
   test('a shown screen takes the back press; the busy overlay blocks it', async ({ page: p }) => {
-    await p.goto(page('android'));
+    await openTestPage(p, page('android'), '__devicePage');
     await expect.poll(() => viewportEvents(p)).toEqual(['onAppReady']);
     await p.evaluate(() => window.__devicePage!.registerScreenHandler());
     await expect.poll(() => p.evaluate(() => window.__devicePage!.hasHandler())).toBe(true);
@@ -71,7 +72,7 @@ test.describe('device events steered from the simulated phone', () => {
   });
 
   test('on iOS the back button does nothing and resume still reaches the viewport', async ({ page: p }) => {
-    await p.goto(page('ios'));
+    await openTestPage(p, page('ios'), '__devicePage');
     await expect.poll(() => viewportEvents(p)).toEqual(['onAppReady']);
     await p.evaluate(() => {
       window.__phone!.backButton();

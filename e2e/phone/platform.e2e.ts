@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openTestPage } from '../steps/testPage';
 
 const page = (os: string): string => `/__e2e/platform-device.html?device=${os}`;
 
@@ -10,7 +11,7 @@ test.describe('the simulated phone steered from a test', () => {
   test('pause, resume, the back button and the offline event reach the page as device events', async ({
     page: p,
   }) => {
-    await p.goto(page('android'));
+    await openTestPage(p, page('android'), '__platformPage');
     await expect(p.locator('#device-events li').first()).toHaveText('deviceready');
     await p.evaluate(() => {
       const phone = window.__phone!;
@@ -33,7 +34,7 @@ test.describe('the simulated phone steered from a test', () => {
   });
 
   test('the phone panel steers by hand with taps', async ({ page: p }) => {
-    await p.goto(page('android'));
+    await openTestPage(p, page('android'), '__platformPage');
     await expect(p.locator('#device-events li').first()).toHaveText('deviceready');
     // Folded away until asked for, so it does not cover the app.
     await expect(p.getByRole('button', { name: 'Pause' })).toBeHidden();
@@ -44,7 +45,7 @@ test.describe('the simulated phone steered from a test', () => {
   });
 
   test('iOS answers as an iPhone and has no back button', async ({ page: p }) => {
-    await p.goto(page('ios'));
+    await openTestPage(p, page('ios'), '__platformPage');
     const facts = await p.evaluate(() => {
       const { device } = window.__platformPage!.platform;
       return {
@@ -65,7 +66,7 @@ test.describe('the simulated phone steered from a test', () => {
   test('the device choice and the phone-kept data survive a reload and a clear of local storage', async ({
     page: p,
   }) => {
-    await p.goto(page('ios'));
+    await openTestPage(p, page('ios'), '__platformPage');
     await p.evaluate(async () => {
       const { platform } = window.__platformPage!;
       window.__phone!.set({ locale: 'de-DE' });
@@ -75,7 +76,7 @@ test.describe('the simulated phone steered from a test', () => {
       platform.storage.local.setItem('Halvex_VornaxSecureCoreSettings', 'x');
       platform.storage.local.clear();
     });
-    await p.goto('/__e2e/platform-device.html');
+    await openTestPage(p, '/__e2e/platform-device.html', '__platformPage');
     const after = await p.evaluate(async () => {
       const { platform } = window.__platformPage!;
       return {
@@ -89,7 +90,7 @@ test.describe('the simulated phone steered from a test', () => {
   });
 
   test('the encrypted database runs in the page and opens again only with its key', async ({ page: p }) => {
-    await p.goto(page('android'));
+    await openTestPage(p, page('android'), '__platformPage');
     const result = await p.evaluate(async () => {
       const { database } = window.__platformPage!.platform;
       const file = { name: '__$$$_Halvex_$$$__.db', key: '123456', location: 'default' };
@@ -111,7 +112,7 @@ test.describe('the simulated phone steered from a test', () => {
   test('the biometric prompt answers a steered lock-out, and toasts and links are recorded', async ({
     page: p,
   }) => {
-    await p.goto(page('ios'));
+    await openTestPage(p, page('ios'), '__platformPage');
     const result = await p.evaluate(async () => {
       const { platform } = window.__platformPage!;
       const phone = window.__phone!;
@@ -154,7 +155,7 @@ test('an analytics event hit reaches the stand-in and is recorded by the phone',
   request,
 }) => {
   const label = `platform-e2e-${Date.now()}`;
-  await p.goto(page('android'));
+  await openTestPage(p, page('android'), '__platformPage');
   await p.evaluate((l) => {
     const { analytics } = window.__platformPage!.platform;
     analytics.createTracker('default', 'UA-TEST-1', 'none');

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { openTestPage } from '../steps/testPage';
 
 test('in a desktop browser the phone-only facilities answer unavailable and no steering exists', async ({
   page,
 }) => {
-  await page.goto('/__e2e/platform-device.html');
+  await openTestPage(page, '/__e2e/platform-device.html', '__platformPage');
   const facts = await page.evaluate(async () => {
     const { platform } = window.__platformPage!;
     const keyStore = await platform.secureKeyStore.open('Halvex').then(
