@@ -16,7 +16,7 @@ export interface StandInPorts {
 /** The most worker slots the scheme keeps apart. */
 export const MAX_WORKERS = 4;
 /** The worker count by default: measured on the 15-core build machine, leaving room for other work. */
-export const DEFAULT_WORKERS = 4;
+const DEFAULT_WORKERS = 4;
 const SECOND_STAND_IN_OFFSET = 11;
 
 type Env = Record<string, string | undefined>;

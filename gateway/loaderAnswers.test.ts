@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { returnPage } from './identityProvider.ts';
-import { batch, signIn, useStandIn, DEMO_PASSWORD } from './testing.ts';
+import { batch, msgIds, signIn, useStandIn, DEMO_PASSWORD, type Reply } from './testing.ts';
 
 const PASSWORD = DEMO_PASSWORD;
 const open = (appId: string) => ({ openApp: { appId } });
-const firstId = (reply: Record<string, unknown> | undefined) =>
-  (reply?.messages as Array<{ msgId: string }> | undefined)?.[0]?.msgId;
+const firstId = (reply: Reply | undefined): string | undefined => msgIds(reply)[0];
 
 const standIn = useStandIn({ testHooks: true });
 

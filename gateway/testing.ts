@@ -171,9 +171,7 @@ export const openPeriodsNewestFirst: unknown[] = [
 export async function openCurrentWeek(app: FastifyInstance): Promise<SignedIn> {
   const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
   await batch(app, session, [
-    { openApp: { appId: TIMESHEET } },
-    { openRS: PERIODS },
-    { queryRSData: { ...PERIODS, parentCtxTree: '.', sort: newestFirst } },
+    ...openPeriodsNewestFirst.slice(0, 3),
     { openRS: LINES },
     { queryRSData: { ...LINES, parentCtxTree: '.1' } },
   ]);

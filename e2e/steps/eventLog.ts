@@ -9,7 +9,7 @@ export async function openLoggedPage(page: Page, url: string): Promise<void> {
   await expect.poll(() => readLog(page)).toContainEqual(['ready']);
 }
 
-export function readLog(page: Page): Promise<Log> {
+function readLog(page: Page): Promise<Log> {
   return page.evaluate(() => (window as unknown as { __log: unknown[][] }).__log);
 }
 

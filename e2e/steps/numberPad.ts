@@ -6,10 +6,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 
-export const numberPad = (page: Page): Locator => page.locator('.x-numberpad').filter({ visible: true });
+const numberPad = (page: Page): Locator => page.locator('.x-numberpad').filter({ visible: true });
 
 /** Opens the pad on the field and types the keys from an empty display; the pad stays open. */
-export async function typeOnNumberPad(page: Page, field: Locator, keys: string[]): Promise<Locator> {
+async function typeOnNumberPad(page: Page, field: Locator, keys: string[]): Promise<Locator> {
   await tapOrClick(page, field);
   const pad = numberPad(page);
   await expect(pad).toBeVisible();

@@ -1,8 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appModules } from '../apps/index.ts';
-import type { AppModule, FieldValue } from './types.ts';
+import type { AppModule } from './types.ts';
 import type { SeedRecord } from '../seed/types.ts';
-import { batch, decode, postBatch, signIn, useStandIn, type SignedIn, DEMO_PASSWORD } from '../testing.ts';
+import {
+  batch,
+  decode,
+  postBatch,
+  rowsOf,
+  signIn,
+  useStandIn,
+  value as field,
+  type SignedIn,
+  DEMO_PASSWORD,
+} from '../testing.ts';
 
 const KINDS = ['A', 'B', 'C'];
 const ITEM_COUNT = 150;
@@ -67,10 +77,6 @@ const cond = (objectId: string, operator: string, value?: string) => ({
   operator,
   ...(value !== undefined ? { value } : {}),
 });
-
-type Row = { rowNo: number; status?: string[]; data: Array<Record<string, FieldValue>> };
-const rowsOf = (reply: Record<string, unknown> | undefined) => (reply?.rsData as Row[] | undefined) ?? [];
-const field = (row: Row | undefined, name: string) => row?.data.find((d) => name in d)?.[name];
 
 describe('record-set engine over the batch endpoint', () => {
   const standIn = useStandIn({ modules: appModules().set('FIXTURE', FIXTURE) });

@@ -1,10 +1,9 @@
 // The no-period road as the app walks it: opening a first period, refused for an employee whose
 // current period is closed, then the period the server keeps hidden.
 import { describe, expect, it } from 'vitest';
-import { batch, signIn, useStandIn, DEMO_PASSWORD, type Row } from '../../testing.ts';
+import { batch, rowsOf, signIn, useStandIn, DEMO_PASSWORD, type Reply } from '../../testing.ts';
 
-const valuesOf = (reply: Record<string, unknown> | undefined) =>
-  ((reply?.rsData as Row[] | undefined) ?? []).map((row) => Object.assign({}, ...row.data));
+const valuesOf = (reply: Reply | undefined) => rowsOf(reply).map((row) => Object.assign({}, ...row.data));
 
 const APP = 'TMMTIMESHEET';
 const openPeriod = [

@@ -94,7 +94,7 @@ export class Application extends Observable {
 
     for (const entry of this.manifest.stores ?? []) {
       if (isProvided(entry)) this.provideStore(entry);
-      else StoreManager.register(this.makeStore(entry));
+      else StoreManager.register(this.makeStore(resolve(entry, 'store')));
     }
 
     for (const entry of this.manifest.controllers ?? []) {
@@ -107,8 +107,7 @@ export class Application extends Observable {
     for (const c of [...this.controllers]) c.onLaunch();
   }
 
-  private makeStore(entry: Listed<StoreClass>): Store {
-    const { ctor, name } = resolve(entry, 'store');
+  private makeStore({ ctor, name }: { ctor: StoreClass; name: string }): Store {
     const store = new ctor();
     if (!(store instanceof Store) || store.getStoreId() === undefined) {
       throw new Error(`Application ${this.name}: store class ${name} has no store id`);
@@ -119,9 +118,9 @@ export class Application extends Observable {
 
   /** An unknown class still stops the start; the store itself waits for its first lookup. */
   private provideStore({ storeId, type }: ProvidedStore): void {
-    resolve(type, 'store');
+    const resolved = resolve(type, 'store');
     this.providedIds.push(storeId);
-    StoreManager.provide(storeId, () => this.makeStore(type));
+    StoreManager.provide(storeId, () => this.makeStore(resolved));
   }
 
   /**

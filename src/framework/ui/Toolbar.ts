@@ -101,9 +101,11 @@ export class TitleBar extends Toolbar {
    */
   private placeColumns(): void {
     if (!this.sizeWatch) return;
-    const style = getComputedStyle(this.bodyEl);
-    const bar = this.bodyEl.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     // a bar not shown has no widths to go by; it is placed when it appears
+    const outer = this.bodyEl.clientWidth;
+    if (!(outer > 0)) return;
+    const style = getComputedStyle(this.bodyEl);
+    const bar = outer - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     if (!(bar > 0)) return;
     const widths = {
       bar,
@@ -113,13 +115,14 @@ export class TitleBar extends Toolbar {
       gap: parseFloat(style.columnGap) || 0,
     };
     if (!this.titleEl.hidden) {
-      this.titleEl.style.fontSize = '';
-      const scale = titleScale({ ...widths, title: this.titleWidth() });
+      if (this.titleEl.style.fontSize) this.titleEl.style.fontSize = '';
+      widths.title = this.titleWidth();
+      const scale = titleScale(widths);
       if (scale < 1) {
         const size = parseFloat(getComputedStyle(this.titleEl).fontSize);
         this.titleEl.style.fontSize = `${Math.floor(size * scale * 10) / 10}px`;
+        widths.title = this.titleWidth();
       }
-      widths.title = this.titleWidth();
     }
     const slots = titleSlots(widths);
     const columns = `${slots.left}px minmax(0, 1fr) ${slots.right}px`;

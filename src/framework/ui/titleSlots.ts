@@ -22,7 +22,7 @@ export interface TitleSlots {
 }
 
 /** How far a title may shrink to stay centred: a title much smaller than the others reads wrong. */
-export const MIN_TITLE_SCALE = 0.8;
+const MIN_TITLE_SCALE = 0.8;
 
 /** The scale of the title's font (at most 1) that lets it stand centred, or the smallest allowed. */
 export function titleScale({ bar, left, right, title, gap }: TitleBarWidths): number {

@@ -30,11 +30,6 @@ const settingsFields = Settings as unknown as Record<CoreField, unknown>;
 /** The save waiting for the next frame, run at once when the page goes away. */
 let pendingSave: (() => void) | null = null;
 
-function dropPendingSave(): void {
-  if (pendingSave) removeEventListener('pagehide', pendingSave);
-  pendingSave = null;
-}
-
 export class SecureCoreSetting extends SecureSetting {
   static override storeName = 'VornaxSecureCoreSettings';
   static override secureClassName = 'VornaxSecureCoreSettings';
@@ -42,7 +37,7 @@ export class SecureCoreSetting extends SecureSetting {
 
   static saveSettings(): void {
     // This save writes every entry as it is now: one still waiting has nothing left to do.
-    dropPendingSave();
+    SecureCoreSetting.dropPendingSave();
     this.saveEntries(CORE_ENTRIES.map(([entry, field]) => [entry, settingsFields[field]] as const));
   }
 
@@ -60,9 +55,10 @@ export class SecureCoreSetting extends SecureSetting {
     addEventListener('pagehide', flush, { once: true });
   }
 
-  /** Forgets a save still waiting (a test's end). */
+  /** Forgets a save still waiting (a direct save, a test's end). */
   static dropPendingSave(): void {
-    dropPendingSave();
+    if (pendingSave) removeEventListener('pagehide', pendingSave);
+    pendingSave = null;
   }
 
   /** The first argument is not read; `callback` runs with `scope` (also as its argument) after the load. */

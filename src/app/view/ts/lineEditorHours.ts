@@ -21,6 +21,7 @@ import {
   usesNumberPad,
 } from './hoursControls';
 import { judgeEntry, partsOfPadText, partsValue, proposedValue, type HoursParts } from './hoursEntryRules';
+import { textOf } from '../../../framework/core/textOf';
 
 /** What the hours entry needs of the line editor. */
 export interface LineHoursHost {
@@ -128,7 +129,7 @@ export class LineHoursEntry {
 
   /** The pad's change: (container, new text, old text, field, index). */
   onTsHourNumpadChange(_container: unknown, newText: string, oldText: unknown): void {
-    const oldShown = oldText === undefined || oldText === null ? '' : String(oldText);
+    const oldShown = textOf(oldText);
     const old = this.formatNumPickerVal(oldShown === '' ? '0.0' : oldShown);
     const next = this.formatNumPickerVal(newText === '' || newText === '0.00' ? '0' : newText);
     const verdict = judgeEntry(next, this.dayTotal, true);

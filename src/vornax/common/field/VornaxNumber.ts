@@ -22,6 +22,7 @@ import { getNumberManager, setFocusedField } from './numberManager';
 import { routeFieldTaps } from './tapRouting';
 import { applyFieldCaptions } from './VornaxText';
 import './textInputRules';
+import { textOf } from '../../../framework/core/textOf';
 
 export type BlurHook = (this: unknown, field: VornaxNumber) => unknown;
 
@@ -208,7 +209,7 @@ export class VornaxNumber extends TextField {
     this.showText(value);
   }
   private showText(value: unknown): void {
-    const text = value === null || value === undefined ? '' : String(value);
+    const text = textOf(value);
     if (this.inputEl.value !== text) this.inputEl.value = text;
     this.syncClearIcon();
   }

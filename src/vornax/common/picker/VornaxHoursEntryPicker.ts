@@ -10,6 +10,7 @@ import { VornaxButtonFlat } from '../field/VornaxButtonFlat';
 import { DeviceLayer } from '../../device/DeviceLayer';
 import { fireViewportEvent } from '../../device/viewportEvents';
 import { VornaxPicker, type VornaxPickerConfig } from './VornaxPicker';
+import { textOf } from '../../../framework/core/textOf';
 
 /** What the wheels hold and what `change` hands over. */
 export type HoursValue = {
@@ -311,8 +312,7 @@ export class VornaxHoursEntryPicker extends VornaxPicker {
   private targetText(): string | null {
     if (this.domField) return this.domField.value;
     if (this.objField) {
-      const value = this.objField.getValue();
-      return value === null || value === undefined ? '' : String(value);
+      return textOf(this.objField.getValue());
     }
     return null;
   }

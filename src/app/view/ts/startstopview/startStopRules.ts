@@ -73,7 +73,7 @@ export const checkStatusWords = (rowStatus: unknown): string[] =>
   putStatusWords([...lettersOf(rowStatus).filter((l) => l !== 'M'), 'M']);
 
 /** The form's values of an Apply put, in their order, leaving out values never set. */
-export const APPLY_FIELDS = [
+const APPLY_FIELDS = [
   'START_DTT',
   'START_DTT_T',
   'STOP_DTT',
