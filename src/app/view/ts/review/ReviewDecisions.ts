@@ -301,7 +301,8 @@ export function ReviewDecisions<B extends Ctor<ReviewDecisionHost>>(
         destroyLater(screen, 'Halvex.view.ts.review.ReviewDecisions:');
       if (result === 'cancel') return;
       if (!afterApproval) this.sendOnce(() => this.saveRejection(), 'Saving the rejection');
-      else if (this.approvalSaveCode === 2) this.sendOnce(() => this.saveApprovalAgain(), 'Saving the approval');
+      else if (this.approvalSaveCode === 2)
+        this.sendOnce(() => this.saveApprovalAgain(), 'Saving the approval');
       else fireAndForget(this.approveRejectCompleted(true), 'Approved');
     }
 
