@@ -226,12 +226,10 @@ export class HoursEntry {
 
   calculateTotalHours(value?: number, lineNo?: string): number {
     const day = this.host.dayIndex;
-    const lines = this.host
-      .shownLines()
-      .map((l) => ({
-        lineNo: l.get('LINE_NO'),
-        hours: isDayNumber(day) ? l.get(`DAY${day}_HRS`) : undefined,
-      }));
+    const lines = this.host.shownLines().map((l) => ({
+      lineNo: l.get('LINE_NO'),
+      hours: isDayNumber(day) ? l.get(`DAY${day}_HRS`) : undefined,
+    }));
     return dayTotal(lines, value === undefined || lineNo === undefined ? undefined : { lineNo, value });
   }
 
