@@ -45,18 +45,6 @@ const echo = (side: 1 | 2) => [
 const echoUdts = (side: 1 | 2) => UDT3_15.map((u) => `${u}_U${side}_CHG_LKUP`);
 const WA_ECHO = ['01', '02', '04', '05', '06', '07', '09'].map((nn) => `UDT${nn}_ID_WA_CHG_LKP`);
 
-const offline = new TimesheetLine();
-offline.set({
-  COMMENT___DATA_ROW: 'new note',
-  COMMENT___DAY3_HRS: 'c'.repeat(4100),
-  DAY1_HRS: 8,
-  DAY4_HRS: '',
-  OFFLINE_DTT_1: '2024-03-05T10:00:00Z',
-  OFFLINE_DTT_4: 'not a time',
-});
-const server = new TimesheetLine();
-server.set({ COMMENT___DATA_ROW: 'old note', COMMENT___DAY3_HRS: '', DAY1_HRS: 6 });
-
 describe('the fields each request sends for a line', () => {
   it.each<[string, LineRequest, string[]]>([
     ['save and sign', { kind: 'saveAndSign', header: employee }, [...DECLARED, ...DAYS]],
@@ -159,11 +147,6 @@ describe('the fields each request sends for a line', () => {
       ['LINE_NO', 'DISPLAY_LINE_NO', ...CHARGE, ...UDT12, ...ABBRV, 'UDT01_TYPE_CD', ...DAYS],
     ],
     ['start/stop entry of day 3', { kind: 'startStopDay', day: 3 }, ['DAY3_HRS']],
-    [
-      'offline sync',
-      { kind: 'offlineSync', offline, server },
-      ['DAY1_HRS', 'COMMENT___DATA_ROW', 'COMMENT___DAY3_HRS', 'OFFLINE_DTT_1'],
-    ],
   ])('%s', (_case, request, fields) => {
     expect(lineFieldSet(request).names()).toEqual(fields);
   });
@@ -218,16 +201,6 @@ describe('the fields each request sends for a line', () => {
     lineFieldSet({ kind: 'startStopDay', day: 3 });
     TimesheetLine.fieldSet().exclude('LINE_NO', 'CHARGE_CD').setPersistUdtFromLkpFl(true);
     expect(lineFieldSet({ kind: 'saveAndSign', header: employee }).names()).toEqual([...DECLARED, ...DAYS]);
-  });
-
-  it('the offline sync cuts comments to 4000 characters and sends the line for a new note', () => {
-    const row = offline.buildPutRsObject(lineFieldSet({ kind: 'offlineSync', offline, server }));
-    expect(row.data).toEqual([
-      { DAY1_HRS: '8.00' },
-      { COMMENT___DATA_ROW: 'new note' },
-      { COMMENT___DAY3_HRS: 'c'.repeat(4000) },
-      { OFFLINE_DTT_1: '2024-03-05T10:00:00.000Z' },
-    ]);
   });
 
   it('a new line of a field validation sends UDT_FROM_LKP_FL "Y" whatever the record holds', () => {

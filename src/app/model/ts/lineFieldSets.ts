@@ -1,10 +1,8 @@
 // Which fields each request that sends time-sheet lines puts, in one place. Every set starts
 // from the record type's declared set and applies only that request's switches.
-import { DAY_NUMBERS } from './fieldKinds';
 import {
   UDT03_TO_15,
   WORK_ASSIGNMENT_FIELDS,
-  dayComment,
   dayHours,
   type HeaderValues,
   type LineFieldSet,
@@ -16,9 +14,6 @@ import {
   type ChargeSide,
   type ValidateChargeFieldSet,
 } from './TimesheetLineValidateCharge';
-
-/** The longest comment the offline sync sends. */
-export const OFFLINE_COMMENT_MAX = 4000;
 
 export type LineRequest =
   /** Save and sign of the day view: the lines whose row status holds M, N or D. */
@@ -42,9 +37,7 @@ export type LineRequest =
   /** The line as it was before a charge the server refused. */
   | { kind: 'restoreAfterRefusedCharge'; header: HeaderValues }
   /** A copy of the line with the new hours of one day (1 .. 35). */
-  | { kind: 'startStopDay'; day: number }
-  /** A line found both offline and on the server. */
-  | { kind: 'offlineSync'; offline: TimesheetLine; server: TimesheetLine };
+  | { kind: 'startStopDay'; day: number };
 
 export type ChargeValidationRequest =
   { kind: 'chargeValidation'; side: ChargeSide } | { kind: 'assignmentValidation'; header: HeaderValues };
@@ -64,26 +57,6 @@ function rowValidationSet(header: HeaderValues, copied: boolean): LineFieldSet {
   return declaredWithDays(header)
     .exclude(...UDT03_TO_15, 'UDT09_ABBRV_ID')
     .setAssignmentPersist(header);
-}
-
-const stringOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
-const isDate = (value: unknown): boolean => value instanceof Date && !Number.isNaN(value.getTime());
-
-function offlineSyncSet(offline: TimesheetLine, server: TimesheetLine): LineFieldSet {
-  const names: string[] = [];
-  if (stringOrEmpty(offline.get('COMMENT___DATA_ROW')) !== stringOrEmpty(server.get('COMMENT___DATA_ROW'))) {
-    names.push('COMMENT___DATA_ROW');
-  }
-  for (const n of DAY_NUMBERS) {
-    if (stringOrEmpty(offline.get(dayComment(n))) !== stringOrEmpty(server.get(dayComment(n))))
-      names.push(dayComment(n));
-    if (offline.get(dayHours(n)) !== '') names.push(dayHours(n));
-    if (isDate(offline.get(`OFFLINE_DTT_${n}`))) names.push(`OFFLINE_DTT_${n}`);
-  }
-  const comments = names.filter((name) => name.startsWith('COMMENT___'));
-  return TimesheetLine.fieldSet()
-    .only(...names)
-    .cutText(OFFLINE_COMMENT_MAX, ...comments);
 }
 
 /** The fields a request sends for a time-sheet line. */
@@ -107,8 +80,6 @@ export function lineFieldSet(request: LineRequest): LineFieldSet {
       return declaredWithDays(request.header).exclude(...UDT03_TO_15);
     case 'startStopDay':
       return TimesheetLine.fieldSet().only(dayHours(request.day));
-    case 'offlineSync':
-      return offlineSyncSet(request.offline, request.server);
   }
 }
 

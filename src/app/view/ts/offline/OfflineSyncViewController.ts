@@ -14,7 +14,7 @@ import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew'
 import { SecureCoreSetting } from '../../../../vornax/model/SecureCoreSetting';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
+import { unspecifiedErrorText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type PutRow } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { OfflineDBHelper } from '../../../common/offline/OfflineDBHelper';
@@ -53,6 +53,8 @@ import {
   type Resolution,
 } from './syncRules';
 import { headerProblem, type HeaderProblem } from './syncHeaderRules';
+import { FIRST_NEW_ROW_NO, startedLine } from './syncNewLine';
+import { newLineBatch } from '../addChargeLine';
 import { REVISION_SCREEN, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { textOf } from '../../../../framework/core/textOf';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
@@ -89,6 +91,8 @@ export class OfflineSyncViewController extends BaseViewController {
   private choices = new Map<string, Resolution>();
   private unpaired: OfflineTsLine[] = [];
   private added: OfflineTsLine[] = [];
+  /** The row number the server's next new line of this visit starts with. */
+  private newLineRowNo = FIRST_NEW_ROW_NO;
   private warningsAccepted = false;
 
   override init(view: Component): void {
@@ -489,7 +493,7 @@ export class OfflineSyncViewController extends BaseViewController {
     );
   }
 
-  /** The put rows of the period: paired lines with their offline changes, then the lines added anew. */
+  /** The put rows of the paired lines, with their offline changes. */
   putRows(): PutRow[] {
     const pairing = pairLines(
       store('OfflineTsLineStore').getRange() as OfflineTsLine[],
@@ -500,7 +504,25 @@ export class OfflineSyncViewController extends BaseViewController {
       const row = prepareTsLineForSave(p.offline, p.server, this.choices);
       if (row) rows.push(row);
     }
-    this.added.forEach((line, i) => rows.push(newLinePutRow(line, -1 - i)));
+    return rows;
+  }
+
+  /** Each line added anew started by the server as Add starts one; null once one was refused. */
+  private async startAddedLines(headerRowNo: unknown): Promise<PutRow[] | null> {
+    const rows: PutRow[] = [];
+    for (const line of this.added) {
+      const rowNo = this.newLineRowNo;
+      const replies = await this.doRequest(
+        ApiRequestBuilder.createMainRequestJson(newLineBatch(headerRowNo, rowNo)),
+      );
+      this.newLineRowNo = rowNo + 1;
+      const started = startedLine(replies, rowNo);
+      if (!started.started) {
+        this.stopHere(this.handleRSErrorMessages(started.refused) || unspecifiedErrorText());
+        return null;
+      }
+      rows.push(newLinePutRow(line, started.rowNo));
+    }
     return rows;
   }
 
@@ -515,14 +537,16 @@ export class OfflineSyncViewController extends BaseViewController {
     if (!server) return;
     this.showWait();
     const rows = this.putRows();
-    if (rows.length === 0) {
+    if (rows.length === 0 && this.added.length === 0) {
       this.hideWait();
       return this.continueWithNextOffline(true, 'synced');
     }
     let responses;
     try {
+      const added = await this.startAddedLines(server.get('ROW_NO'));
+      if (!added) return;
       responses = await this.doRequest(
-        ApiRequestBuilder.createMainRequestJson(syncSaveBatch(server.get('ROW_NO'), rows)),
+        ApiRequestBuilder.createMainRequestJson(syncSaveBatch(server.get('ROW_NO'), [...rows, ...added])),
       );
     } catch (error) {
       this.stopHere(failureText(error));
@@ -532,13 +556,6 @@ export class OfflineSyncViewController extends BaseViewController {
     if (!isOk(put)) {
       this.stopHere(this.handleRSErrorMessages(put) || this.firstMessage([put]));
       return;
-    }
-    for (let i = 1; i < responses.length - 1; i++) {
-      const action = answerAt(responses, i);
-      if (!isOk(action)) {
-        this.stopHere(this.firstMessage([action]));
-        return;
-      }
     }
     this.hideWait();
     await this.afterSave(answerAt(responses, responses.length - 1));

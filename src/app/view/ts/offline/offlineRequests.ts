@@ -42,15 +42,9 @@ export function periodLinesBatch(
   ];
 }
 
-export const NEW_LINE_ACTION = 'TMMTS_NEW_TS_LINE';
-
-/** The put of the period's lines, a line number for each line added anew, then the save. */
+/** The put of the period's lines (those added anew already started by the server), then the save. */
 export function syncSaveBatch(headerRowNo: unknown, rows: PutRow[]): ApiRequest[] {
-  const ctx = `.${String(headerRowNo)}`;
-  const numbering = rows
-    .filter((r) => r.status.includes('new'))
-    .map((r) => B.runAction(APP, NEW_LINE_ACTION, HEADER_RS, LINE_RS, ctx, String(r.rowNo)));
-  return [B.putRSData(APP, HEADER_RS, LINE_RS, ctx, rows), ...numbering, B.saveApp(APP)];
+  return [B.putRSData(APP, HEADER_RS, LINE_RS, `.${String(headerRowNo)}`, rows), B.saveApp(APP)];
 }
 
 export function saveWithWarningsBatch(): ApiRequest[] {

@@ -180,14 +180,25 @@ describe('a changed line the server no longer holds', () => {
     await until('unpaired');
     controller.onAddUnpairedLine();
     await until('completed');
-    expect(putRows()).toEqual([
-      {
-        rowNo: -1,
-        status: ['new'],
-        data: expect.arrayContaining([{ LINE_DESC: 'Line 1' }, { CHARGE_CD: 'PRJ.1' }, { DAY1_HRS: '7.50' }]),
-      },
+    // the server starts the row as the day view's Add does, then the save puts its values
+    const puts = script.sent.filter((r) => r.kind === 'putRSData').map((r) => r.params.rsData);
+    expect(puts).toEqual([
+      [{ rowNo: -59999, status: ['new'], data: [] }],
+      [
+        {
+          rowNo: -59999,
+          status: ['new'],
+          data: expect.arrayContaining([{ LINE_DESC: 'Line 1' }, { CHARGE_CD: 'PRJ.1' }, { DAY1_HRS: '7.50' }]),
+        },
+      ],
     ]);
-    expect(sentNames()).toContain('runAction TMMTS_NEW_TS_LINE');
+    expect(sentNames().slice(-5)).toEqual([
+      'putRSData TMMTS_TS_LINE',
+      'runAction TMMTS_NEW_TS_LINE',
+      'getRSData TMMTS_TS_LINE',
+      'putRSData TMMTS_TS_LINE',
+      'saveApp TMMTIMESHEET',
+    ]);
     expect(await offlineDataLeft()).toBe(false);
   });
 

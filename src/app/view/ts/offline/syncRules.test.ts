@@ -104,8 +104,13 @@ describe('the value a line sends for day 1', () => {
     // the server row's status (letters or words) -> the put's status
     [undefined, ['updated']],
     [[], ['updated']],
+    // the words keep the order the row's letters were read in, each once
     [
       ['N', 'M'],
+      ['new', 'updated'],
+    ],
+    [
+      ['M', 'S', 'N', 'M'],
       ['updated', 'new'],
     ],
     [

@@ -122,7 +122,8 @@ export function lineConflicts(offline: Values, server: Values): Conflict[] {
 export type Choices = ReadonlyMap<string, Resolution>;
 export const choiceKey = (lineNo: string, day: number): string => `${lineNo}:${day}`;
 
-const COMMENT_LIMIT = 4000;
+/** The longest comment the sync sends. */
+export const OFFLINE_COMMENT_MAX = 4000;
 
 /**
  * The comment a line sends: only one changed offline. When the server's comment changed as
@@ -134,7 +135,7 @@ export function commentToSend(downloadedText: unknown, offline: unknown, server:
   const s = textOf(server);
   if (o === b || o === s || o === '') return null;
   const text = s === b || s === '' ? o : `${s}\n${o}`;
-  return text.slice(0, COMMENT_LIMIT);
+  return text.slice(0, OFFLINE_COMMENT_MAX);
 }
 
 export interface PutRow {
@@ -143,13 +144,12 @@ export interface PutRow {
   data: Record<string, string>[];
 }
 
-const KEPT_STATUS = ['updated', 'new', 'deleted'];
+const KEPT_STATUS: readonly unknown[] = ['updated', 'new', 'deleted'];
 
-/** The server row's status as read (letters or words), keeping only the change words. */
+/** The server row's status as read (letters or words): the change words, each once, in the row's order. */
 function rowStatus(server: Values): string[] {
-  const raw = server.get('ROW_STATUS');
-  const words = statusWordsOf(raw, LINE_STATUS);
-  const kept = KEPT_STATUS.filter((w) => words.includes(w));
+  const words = statusWordsOf(server.get('ROW_STATUS'), LINE_STATUS);
+  const kept = [...new Set(words.filter((w): w is string => KEPT_STATUS.includes(w)))];
   return kept.length > 0 ? kept : ['updated'];
 }
 
@@ -198,7 +198,7 @@ export function prepareTsLineForSave(offline: Values, server: Values, choices: C
   return { rowNo: Number(server.get('ROW_NO')), status: rowStatus(server), data };
 }
 
-/** The put row that adds an offline line the server no longer holds as a new line of the period. */
+/** The values of an offline line the server no longer holds, put on the new row the server started. */
 export function newLinePutRow(offline: Values, rowNo: number): PutRow {
   const data: Record<string, string>[] = [];
   for (const f of ['LINE_DESC', 'CHARGE_TREE_CD', 'CHARGE_BRANCH_CD', ...CHARGE_IDENTITY]) {
@@ -216,7 +216,7 @@ export function newLinePutRow(offline: Values, rowNo: number): PutRow {
   const comments = ['COMMENT___DATA_ROW', ...DAYS.map((n) => `COMMENT___DAY${n}_HRS`)];
   for (const f of comments) {
     const v = textOf(offline.get(f));
-    if (v !== '') data.push({ [f]: v.slice(0, COMMENT_LIMIT) });
+    if (v !== '') data.push({ [f]: v.slice(0, OFFLINE_COMMENT_MAX) });
   }
   data.push(...changeTimes(offline, days));
   return { rowNo, status: ['new'], data };
