@@ -188,7 +188,11 @@ describe('a changed line the server no longer holds', () => {
         {
           rowNo: -59999,
           status: ['new'],
-          data: expect.arrayContaining([{ LINE_DESC: 'Line 1' }, { CHARGE_CD: 'PRJ.1' }, { DAY1_HRS: '7.50' }]),
+          data: expect.arrayContaining([
+            { LINE_DESC: 'Line 1' },
+            { CHARGE_CD: 'PRJ.1' },
+            { DAY1_HRS: '7.50' },
+          ]),
         },
       ],
     ]);
