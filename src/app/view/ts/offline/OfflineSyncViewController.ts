@@ -54,7 +54,7 @@ import {
 } from './syncRules';
 import { headerProblem, type HeaderProblem } from './syncHeaderRules';
 import { FIRST_NEW_ROW_NO, startedLine } from './syncNewLine';
-import { newLineBatch } from '../addChargeLine';
+import { newLineBatch } from '../dayview/addChargeLine';
 import { REVISION_SCREEN, TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { textOf } from '../../../../framework/core/textOf';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';

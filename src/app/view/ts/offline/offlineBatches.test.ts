@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { syncSaveBatch } from './offlineRequests';
+import { syncSaveBatch } from './offlineBatches';
 
 describe("the sync's save batch", () => {
   it('puts the rows under the header and saves; a line added anew was started before, so no action goes', () => {
