@@ -54,7 +54,7 @@ export class LeaveRequestDetailsView extends Container {
               required: true,
               i18n: label('tervallon.time.LeaveRequestDetailsFrom', 'From'),
               picker: { yearTo: nextYear, value: new Date() },
-              listeners: { change: 'onDateChange', focus: 'onDateFocus' },
+              listeners: { change: 'onDateChange', focus: 'onDateFocus', pickershow: 'onDateFocus' },
             },
             {
               xtype: 'vornaxdatepickerfield',
@@ -64,7 +64,7 @@ export class LeaveRequestDetailsView extends Container {
               required: true,
               i18n: label('tervallon.time.LeaveRequestDetailsTo', 'To'),
               picker: { yearTo: nextYear, value: new Date() },
-              listeners: { change: 'onDateChange', focus: 'onDateFocus' },
+              listeners: { change: 'onDateChange', focus: 'onDateFocus', pickershow: 'onDateFocus' },
             },
           ],
         },
