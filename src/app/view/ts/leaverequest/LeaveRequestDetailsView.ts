@@ -70,13 +70,12 @@ export class LeaveRequestDetailsView extends Container {
         },
         {
           xtype: 'container',
-          cls: 'leaveFormRow',
+          cls: 'leaveFormRow leaveKindRow',
           layout: 'hbox',
           items: [
             {
               xtype: 'vornaxselectfield',
               reference: 'leaveType',
-              flex: 1,
               labelAlign: 'top',
               required: true,
               placeHolder: t('tervallon.time.LeaveRequestDetailsLeaveTypeSelect', 'Select Leave Type'),
@@ -87,7 +86,6 @@ export class LeaveRequestDetailsView extends Container {
             {
               xtype: 'vornaxhoursentryfield',
               reference: 'leaveDailyHours',
-              flex: 1,
               labelAlign: 'top',
               required: true,
               value: '0.00',

@@ -42,7 +42,7 @@ class Server {
     const { requests } = JSON.parse(payload) as { requests: Request[] };
     this.batches.push(requests);
     const scripted = this.next.shift()?.(requests) ?? null;
-    return requests.map((r, i) => {
+    return requests.map((r, i): ReplyElement => {
       const kind = kindOf(r);
       const given = scripted?.[i];
       if (given) return { [kind]: given };
