@@ -6,7 +6,7 @@ import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { Model } from '../../../framework/data/Model';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../framework/ui/Container';
-import { markup } from '../../../framework/ui/SafeMarkup';
+import { markup, markupPart, plainText } from '../../../framework/ui/SafeMarkup';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
 import { Manager } from '../../../vornax/utility/locale/Manager';
 import { Common } from '../../common/Common';
@@ -42,12 +42,14 @@ function chargeTitle(record: Model): string {
  */
 function chargeLines(record: Model): TemplateResult {
   const header = activeHeader();
-  const parts = header ? (Common.getUdtLines(record.getData() as Record<string, unknown>, header)[0] ?? '') : '';
+  const data = record.getData() as Record<string, unknown>;
+  // the parts joined and sanitised; an empty line is left out
+  const parts = header ? (Common.getUdtLines(data, header, 'false')[0] ?? '') : '';
   const lineNo = String(record.get('DISPLAY_LINE_NO') ?? '');
   const desc = String(record.get('LINE_DESC') ?? '');
-  return html`<div class="tsLineTitle">${markup(chargeTitle(record))}&nbsp;</div>
+  return html`<div class="tsLineTitle">${markupPart(markup(chargeTitle(record)))}&nbsp;</div>
     <div class="tsLineDesc">${lineNo === '' ? nothing : html`<span class="tsLineNo">${lineNo}</span> `}${desc}</div>
-    ${parts.includes('></div>') && !/>\s*<\/div>$/.test(parts) ? html`<div class="tsLineParts">${markup(parts)}</div>` : nothing}`;
+    ${parts === '' ? nothing : html`<div class="listTextTrunc udtLineIndent tsLineParts">${markupPart(markup(parts))}</div>`}`;
 }
 
 /** The clock of a start/stop line: a tap opens the line's entries of the day. */
@@ -91,7 +93,7 @@ export class Timesheet extends Container {
           readonly
           inputmode="none"
           aria-label=${lineHoursLabel(
-            new DOMParser().parseFromString(chargeTitle(record), 'text/html').body.textContent ?? '',
+            plainText(markup(chargeTitle(record))),
             String(record.get('LINE_DESC') ?? ''),
             record.get('DISPLAY_LINE_NO'),
           )}
