@@ -193,7 +193,6 @@ export class OfflineTimeSheetLineController extends BaseViewController {
   private openComments(ref: string): void {
     const field = this.field(ref);
     if (!field) return;
-    if (ref === 'lineComments' && this.readOnly) return;
     const dialog = Common.getCommentDialog() as Component & {
       setFormOpener(o: unknown): unknown;
       setFormTitle(t: string): unknown;
