@@ -81,6 +81,12 @@ describe('Component configuration', () => {
   it('escapes plain text and inserts marked markup as markup', () => {
     const label = new Component({ html: markup('<b>bold</b> &amp; more') });
     expect(label.el.innerHTML).toContain('<b>bold</b> &amp; more');
+    // a plain string is text, whatever it holds: a server's link never becomes one
+    const plain = new Component({ html: '<a href="https://evil.example">Pay here</a>' });
+    expect(plain.el.querySelector('a')).toBeNull();
+    expect(plain.el.textContent).toContain('<a href="https://evil.example">Pay here</a>');
+    plain.setHtml('<img src=x>');
+    expect(plain.el.querySelector('img')).toBeNull();
     const text = new Component({
       tpl: (d: { name: string }) => html`<i>${d.name}</i>`,
       data: { name: '<script>x</script>' },

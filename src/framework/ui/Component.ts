@@ -2,7 +2,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import { Observable, type Handler } from '../core/Observable';
 import { ClassRegistry } from '../core/ClassRegistry';
-import { markupPart, type Text } from './SafeMarkup';
+import { textPart, type Text } from './SafeMarkup';
 import { Gestures, GESTURE_NAMES, type GestureName, type GestureEvent } from './Gestures';
 import { type ViewController, makeViewController } from './ViewController';
 import { type ViewModel, makeViewModel, bindComponent } from './ViewModel';
@@ -393,8 +393,9 @@ export class Component extends Observable {
   getHtml(): Text | null {
     return this.getConfig('html') as Text | null;
   }
+  /** A plain string is shown as text; only marked markup (`markup()`) is inserted as markup. */
   protected updateHtml(value: Text | null): void {
-    render(markupPart(value), this.contentEl);
+    render(textPart(value), this.contentEl);
   }
   /** Template content: `tpl(data)` re-renders whenever the data is set. */
   setData(data: unknown): this {

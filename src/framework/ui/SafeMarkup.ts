@@ -24,10 +24,12 @@ export function textPart(
   return value instanceof SafeMarkup ? unsafeHTML(value.markup) : value;
 }
 
-/** The template part for a value that is markup by declaration (an `html` config). */
-export function markupPart(value: Text | null | undefined): ReturnType<typeof unsafeHTML> | typeof nothing {
-  if (value === null || value === undefined || value === '') return nothing;
-  return unsafeHTML(value instanceof SafeMarkup ? value.markup : value);
+/** The template part for marked markup; a plain string can never reach it. */
+export function markupPart(
+  value: SafeMarkup | null | undefined,
+): ReturnType<typeof unsafeHTML> | typeof nothing {
+  if (value === null || value === undefined || value.markup === '') return nothing;
+  return unsafeHTML(value.markup);
 }
 
 export type Template = TemplateResult;

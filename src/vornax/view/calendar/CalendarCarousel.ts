@@ -1,5 +1,6 @@
 // The day strip's view: a selection box with the border line, over a one-row data view of cells
 // that scrolls horizontally only and keeps its offset when refreshed.
+import { markup } from '../../../framework/ui/SafeMarkup';
 import { html, type TemplateResult } from 'lit-html';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { Component, type ConfigMap } from '../../../framework/ui/Component';
@@ -93,7 +94,7 @@ export class CalendarCarousel extends Container {
       new Component({
         itemId: 'calBox',
         cls: 'calBoxHolder',
-        html: '<div class="calBox"></div><div class="calBorder"></div>',
+        html: markup('<div class="calBox"></div><div class="calBorder"></div>'),
       }),
     );
     this.dataView = this.add<CalendarCarouselDataView>(

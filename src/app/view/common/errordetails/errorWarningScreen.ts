@@ -43,7 +43,7 @@ export function messageRow(kind: Kind) {
       <span class="errorWarningIcon ${kind}" data-icon="${kind}" aria-hidden="true"></span>
       <div class="errorWarningBody">
         <div class="errorWarningHeading">${HEADINGS[kind]()}</div>
-        <div class="errorWarningText">${markupPart(XSSSanitizer.sanitizeInnerHtml(record.get('msgText')))}</div>
+        <div class="errorWarningText">${markupPart(markup(XSSSanitizer.sanitizeInnerHtml(record.get('msgText'))))}</div>
       </div>
     </div>`;
 }

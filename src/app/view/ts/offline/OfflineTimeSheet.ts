@@ -6,7 +6,7 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { Model } from '../../../../framework/data/Model';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import { markup } from '../../../../framework/ui/SafeMarkup';
+import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpecific';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Common } from '../../../common/Common';
@@ -69,7 +69,7 @@ export class OfflineTimeSheet extends Container {
             .value=${hours}
           />
         </div>
-        ${udts ? html`<div class="offlineUdtLine">${udts}</div>` : ''}`;
+        ${udts ? html`<div class="offlineUdtLine">${markupPart(markup(udts))}</div>` : ''}`;
     };
     super({
       cls: 'offlineScreen offlineTimesheetView',

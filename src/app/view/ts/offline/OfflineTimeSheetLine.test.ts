@@ -26,7 +26,7 @@ function fakeCommentsEditor(): { opened: string[]; readOnly: boolean | null } {
   return seen;
 }
 
-function openEditor(readOnly: boolean, periodValues: Record<string, unknown> = {}): Component {
+function openEditor(readOnly: boolean, periodValues: Record<string, unknown> = {}): OfflineTimeSheetLine {
   StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add(header(PERIOD, periodValues));
   const record = line(PERIOD, '1', { COMMENT___DATA_ROW: 'kept', COMMENT___DAY1_HRS: 'late' });
   StoreManager.lookup('OfflineTsLineStore')?.add(record);
@@ -40,7 +40,7 @@ function openEditor(readOnly: boolean, periodValues: Record<string, unknown> = {
   return editor;
 }
 
-const tapField = (editor: Component, name: string): void => {
+const tapField = (editor: OfflineTimeSheetLine, name: string): void => {
   editor.down(`[name=${name}]`)?.el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 };
 

@@ -1,4 +1,5 @@
 // The sync screen's lists and cards, drawn from the period, header-error and conflict records.
+import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { html, render } from 'lit-html';
 import type { Model } from '../../../../framework/data/Model';
 import { Common } from '../../../common/Common';
@@ -57,6 +58,9 @@ export function conflictDay(start: unknown, dayIndex: unknown): string {
   return shortDate(new Date(start.getFullYear(), start.getMonth(), start.getDate() + n - 1));
 }
 
+/** The charge texts hold the sanitiser's output already: shown as such, never escaped twice. */
+const sanitised = (value: unknown) => markupPart(markup(textOf(value)));
+
 export function renderConflict(target: HTMLElement | null, conflict: Model | null): void {
   if (!target) return;
   if (!conflict) {
@@ -68,9 +72,9 @@ export function renderConflict(target: HTMLElement | null, conflict: Model | nul
       <div>${periodDates(conflict.get('START_DT'), conflict.get('END_DT'))}</div>
       <div class="conflictDate">${conflictDay(conflict.get('START_DT'), conflict.get('DAY_INDEX'))}</div>
       <div>${text('tervallon.time.OfflineLine', 'Line:')} ${textOf(conflict.get('LINE_NO'))}</div>
-      <div>${textOf(conflict.get('CHARGE'))}</div>
+      <div class="conflictCharge">${sanitised(conflict.get('CHARGE'))}</div>
       <div>${textOf(conflict.get('LINE_DESC'))}</div>
-      <div>${textOf(conflict.get('UDT_LINE'))}</div>
+      <div class="conflictUdts">${sanitised(conflict.get('UDT_LINE'))}</div>
       <table>
         <thead>
           <tr>

@@ -83,7 +83,7 @@ export class SearchResults extends Container {
               reference: P.pdInfo,
               itemId: P.pdInfo,
               cls: 'searchPeriodInfo',
-              html: t('tervallon.search.PeriodInfo', 'Period info goes here'),
+              html: markup(t('tervallon.search.PeriodInfo', 'Period info goes here')),
             },
           ],
         },

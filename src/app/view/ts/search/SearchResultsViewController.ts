@@ -1,5 +1,6 @@
 // The search hits: the selection (positions in list order) decides what Review opens; each row's
 // box shows its `SELECTED` flag. Further pages come from the search controller on scroll.
+import { markup } from '../../../../framework/ui/SafeMarkup';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { mix } from '../../../../framework/core/mixin';
@@ -62,7 +63,7 @@ export class SearchResultsViewController extends mix(BaseViewController, TaskUti
   }
 
   setPeriodInfo(text: string): void {
-    this.lookup(P.pdInfo)?.setHtml(XSSSanitizer.sanitizeInnerHtml(text));
+    this.lookup(P.pdInfo)?.setHtml(markup(XSSSanitizer.sanitizeInnerHtml(text)));
   }
 
   getMoreSearchResults(): void {
