@@ -72,6 +72,28 @@ export default tseslint.config(
     },
   },
   {
+    // controller events go through src/app/common/controllerEvents.ts, which knows their arguments
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.test.ts', 'src/app/common/controllerEvents.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.type='ThisExpression'][callee.property.name='fireEvent']",
+          message: 'Fire controller events with fireControllerEvent() (src/app/common/controllerEvents.ts).',
+        },
+        {
+          selector: "CallExpression[callee.object.name='ControllerEvents']",
+          message: 'Fire and hear controller events through src/app/common/controllerEvents.ts.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='listen'] Property[key.name='controller']",
+          message: 'Hear controller events with hearControllerEvents() (src/app/common/controllerEvents.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },

@@ -1,6 +1,6 @@
 // Titles, messages and status display for `Common`: message titles, the confirmation after a
 // finished operation, status texts and colours, and the side-menu button's guarded opening.
-import { ControllerEvents } from '../../framework/app/ControllerEvents';
+import { fireControllerEvent } from './controllerEvents';
 import type { Component } from '../../framework/ui/Component';
 import { ComponentQuery } from '../../framework/ui/ComponentQuery';
 import { Toast } from '../../framework/ui/Overlays';
@@ -178,7 +178,7 @@ export function onShowSlidingMenu(flags: MenuFlags, button?: unknown, event?: un
   const active = Viewport.instance?.getActiveItem() ?? null;
   if (active && active.isXType('timesheet')) {
     const dayViewController = active.getController();
-    if (dayViewController) ControllerEvents.fire(dayViewController, 'closeCalendar', []);
+    if (dayViewController) fireControllerEvent(dayViewController, 'closeCalendar');
   }
   if (flags.tsSaveEnabled) {
     menuStepOf(ComponentQuery.first('timesheet'))?.onShowSlidingMenu?.(button, event);

@@ -1,6 +1,7 @@
 // The day view's controller: opens the time-sheet row sets, finds the period to show (creating it
 // when the employee has none or the server lacks the one asked for), loads its lines, shows one day
 // at a time, moves between periods, and takes hours typed into the day's cells.
+import { hearControllerEvents } from '../../common/controllerEvents';
 import { isDayNumber } from '../../model/ts/fieldKinds';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
 import { mix } from '../../../framework/core/mixin';
@@ -180,37 +181,33 @@ export class TimesheetController extends mix(
         this.orientationchange(viewport as Viewport, orientation as Orientation),
       ),
     );
-    this.listen({
-      controller: {
-        timesheet: { closeCalendar: 'closeBasicCal' },
-        timesheeterrorwarning: {
-          continueAfterWarning: 'continueAfterSaveWarnings',
-          cancelAfterWarning: 'cancelAfterSaveWarnings',
-          closeAfterWarning: 'closeAfterSaveWarnings',
-        },
-        timesheetline: {
-          doneTimesheetLine: 'onDoneTimesheetLine',
-          cancelTimesheetLine: 'onCancelTimesheetLine',
-          deleteTimesheetLine: 'onDeleteTimesheetLine',
-          cancelAddCharge: 'onCancelAddCharge',
-        },
-        chargelookup: { deleteFavorite: 'onDeleteFavorite', cancelAddCharge: 'onCancelAddCharge' },
-        timesheetrevision: {
-          doneTimesheetRevision: 'onDoneTimesheetRevision',
-          cancelTimesheetRevision: 'onCancelTimesheetRevision',
-          errorswarningsAfterRevision: 'onErrorsWarningsAfterRevision',
-        },
+    hearControllerEvents(this, {
+      timesheet: { closeCalendar: 'closeBasicCal' },
+      timesheeterrorwarning: {
+        continueAfterWarning: 'continueAfterSaveWarnings',
+        cancelAfterWarning: 'cancelAfterSaveWarnings',
+        closeAfterWarning: 'closeAfterSaveWarnings',
+      },
+      timesheetline: {
+        doneTimesheetLine: 'onDoneTimesheetLine',
+        cancelTimesheetLine: 'onCancelTimesheetLine',
+        deleteTimesheetLine: 'onDeleteTimesheetLine',
+        cancelAddCharge: 'onCancelAddCharge',
+      },
+      chargelookup: { deleteFavorite: 'onDeleteFavorite', cancelAddCharge: 'onCancelAddCharge' },
+      timesheetrevision: {
+        doneTimesheetRevision: 'onDoneTimesheetRevision',
+        cancelTimesheetRevision: 'onCancelTimesheetRevision',
+        errorswarningsAfterRevision: 'onErrorsWarningsAfterRevision',
       },
     });
-    this.listen({
-      controller: {
-        timestartstopview: { reloadTimeSheet: 'onStartStopSaved', cancelStartStop: 'onCancelStartStop' },
-        timesheetstartstopdetailview: {
-          reloadTimeSheet: 'onReloadTimeSheetForSSDetail',
-          cancelStartStop: 'onCancelStartStop',
-        },
-        tsinoutview: { cancelStartStop: 'onCancelStartStop' },
+    hearControllerEvents(this, {
+      timestartstopview: { reloadTimeSheet: 'onStartStopSaved', cancelStartStop: 'onCancelStartStop' },
+      timesheetstartstopdetailview: {
+        reloadTimeSheet: 'onReloadTimeSheetForSSDetail',
+        cancelStartStop: 'onCancelStartStop',
       },
+      tsinoutview: { cancelStartStop: 'onCancelStartStop' },
     });
     const list = (ref: string): List | null => this.lookup<List>(ref);
     for (const ref of [P.lineList, P.startStopList]) {

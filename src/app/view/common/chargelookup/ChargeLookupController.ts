@@ -3,6 +3,7 @@
 // allows, has the server check a chosen charge and hands it back, and deletes favourites through
 // the day view's save. The decisions are in chargeLookupRules.ts, the batches in
 // chargeLookupRequests.ts, the check of a choice in timeChargeSelection.ts.
+import { fireControllerEvent } from '../../../common/controllerEvents';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
@@ -496,7 +497,7 @@ export class ChargeLookupController extends BaseViewController implements Select
           this.headerRec?.get('ROW_NO'),
           this.subContractorFl,
         );
-        this.fireEvent('deleteFavorite', this.screen(), request, this.lineRecord);
+        fireControllerEvent(this, 'deleteFavorite', this.screen(), request, this.lineRecord);
       },
     );
   }
@@ -616,7 +617,7 @@ export class ChargeLookupController extends BaseViewController implements Select
     VornaxBackButton.removeHandler();
     const view = this.screen();
     if (this.addChargeFl) {
-      this.fireEvent('cancelAddCharge', view, this.lineRecord);
+      fireControllerEvent(this, 'cancelAddCharge', view, this.lineRecord);
       return;
     }
     const parent = this.config('parentView') as Component | null;

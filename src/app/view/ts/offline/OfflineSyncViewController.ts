@@ -2,6 +2,7 @@
 // period, stops on a header problem, asks about every cell both sides changed and every edited
 // line the server no longer holds, sends only what was changed offline, and deletes a period's
 // offline data only once it was saved or the user dropped it knowingly.
+import { hearControllerEvents } from '../../../common/controllerEvents';
 import { isDayNumber } from '../../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -102,7 +103,7 @@ export class OfflineSyncViewController extends BaseViewController {
     );
     view.on('cancelAfterWarning', () => this.closeAfterSaveWarnings());
     view.on('closeAfterWarning', () => this.closeAfterSaveWarnings());
-    this.listen({ controller: { offlinetimesheet: { doneOfflineTsView: 'onDoneOfflineTsView' } } });
+    hearControllerEvents(this, { offlinetimesheet: { doneOfflineTsView: 'onDoneOfflineTsView' } });
     fireAndForget(this.start(), 'Opening the offline sync');
   }
 

@@ -1,6 +1,7 @@
 // The start/stop day screen's controller: loads a day's entries with a new entry made by the
 // server, checks each changed field there, applies the new or a picked entry with a save of the
 // time sheet, deletes entries, and asks the day view to reload after every saved change.
+import { fireControllerEvent, hearControllerEvents } from '../../../common/controllerEvents';
 import { getApplication } from '../../../../framework/app/Application';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -73,18 +74,16 @@ export class TimeStartStopViewController extends StartStopFormController {
       ssStopTime: 'STOP_DTT_T',
       ssHours: 'HOURS',
     });
-    this.listen({
-      controller: {
-        timesheeterrorwarning: {
-          continueAfterStartStopWarning: 'continueAfterSaveWarnings',
-          cancelAfterWarning: 'cancelAfterSaveWarnings',
-          closeAfterWarning: 'closeAfterSaveWarnings',
-        },
-        timesheetrevision: {
-          doneTimesheetRevision: 'onDoneTimeSheetStartStopRevision',
-          cancelTimesheetRevision: 'cancelAfterSaveWarnings',
-          errorswarningsAfterRevision: 'closeAfterSaveWarnings',
-        },
+    hearControllerEvents(this, {
+      timesheeterrorwarning: {
+        continueAfterStartStopWarning: 'continueAfterSaveWarnings',
+        cancelAfterWarning: 'cancelAfterSaveWarnings',
+        closeAfterWarning: 'closeAfterSaveWarnings',
+      },
+      timesheetrevision: {
+        doneTimesheetRevision: 'onDoneTimeSheetStartStopRevision',
+        cancelTimesheetRevision: 'cancelAfterSaveWarnings',
+        errorswarningsAfterRevision: 'closeAfterSaveWarnings',
       },
     });
   }
@@ -314,7 +313,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     this.isEditClick = false;
     this.isDataChange = false;
     this.showWait();
-    this.fireEvent('reloadTimeSheet', this);
+    fireControllerEvent(this, 'reloadTimeSheet', this);
     this.emptyComment();
     this.enable('ssClear', false);
   }
