@@ -48,10 +48,17 @@ export default tseslint.config(
     },
   },
   {
-    // every promise is awaited or handled: a deliberate fire-and-forget goes through fireAndForget()
+    // every promise is awaited or handled: a deliberate fire-and-forget goes through fireAndForget(),
+    // and the types the checks read are the real ones
     files: ['src/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'gateway/**/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
-    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      // a promise handed where nothing waits for it (a void callback, a condition) is lost
+      '@typescript-eslint/no-misused-promises': 'error',
+      // an assertion the types already make only hides the next real one
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
   },
   {
     // the stand-in gateway and test support never ship: the app's own code may not reach them

@@ -59,7 +59,7 @@ const expStatusNameOfCode: Readonly<Record<string, string>> = Object.fromEntries
 
 /** The day view's controller as the guarded menu opening reaches it. */
 interface MenuStepController {
-  onShowSlidingMenu?(button?: unknown, event?: unknown): unknown;
+  onShowSlidingMenu?(button?: unknown, event?: unknown): void;
 }
 
 /** The session flags that hold the side menu back or hand its opening to a screen. */

@@ -102,5 +102,5 @@ interface Hearer {
 
 /** Subscribes `owner` to controller events of the controllers named by alias. */
 export function hearControllerEvents(owner: Hearer, map: HearMap): void {
-  owner.listen({ controller: map as Record<string, Record<string, ControllerHandler>> });
+  owner.listen({ controller: map });
 }

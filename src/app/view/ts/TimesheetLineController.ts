@@ -493,7 +493,7 @@ export class TimesheetLineController
     dialog.setFormOpener(this);
     dialog.setFormTitle(title);
     dialog.setFldPlaceholder(placeholder);
-    dialog.setFldObj(field as never);
+    dialog.setFldObj(field);
     dialog.setFormEditable(this.readOnly || this.hrsHeaderModify === 'N' || this.hrsLineReadOnly === 'Y');
     slideIn(dialog);
   }

@@ -446,8 +446,7 @@ export class ChargeLookupController extends BaseViewController implements Select
   }
 
   handleHideDeleteFavLn(e?: GestureEvent): boolean {
-    const onButton =
-      (e?.target as HTMLElement | undefined)?.classList.contains(DELETE_FAVOURITE_CLS) === true;
+    const onButton = e?.target?.classList.contains(DELETE_FAVOURITE_CLS) === true;
     this.removeTapWatch?.();
     this.removeTapWatch = null;
     if (onButton) return true;
@@ -505,7 +504,7 @@ export class ChargeLookupController extends BaseViewController implements Select
   // ---- choosing a row ------------------------------------------------------------------------
 
   onChargeSelectedTap(_list: List, _index: number, _row: HTMLElement, record: Model, e?: GestureEvent): void {
-    const target = (e?.target as HTMLElement | undefined) ?? null;
+    const target = e?.target ?? null;
     if (!target) {
       this.dontSwipe = false;
       return;

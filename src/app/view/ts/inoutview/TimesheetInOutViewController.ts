@@ -286,7 +286,7 @@ export class TimesheetInOutViewController extends CaptureController {
     if (!this.shownRow) return;
     this.hoursEntry ??= new HoursFieldEntry({
       limitIncrements: false,
-      events: this.getView() as never,
+      events: this.getView<never>(),
       onValue: (target, text) => {
         const which = this.field('inOutNonWork')?.el.contains(target) ? 'NON_WORK_HRS' : 'OFF_SITE_HRS';
         fireAndForget(this.checkField(which, text.replace(/\s/g, '')), `${CLASS_NAME}::showTimePicker`);

@@ -163,7 +163,7 @@ export class OfflineTimeSheetController extends BaseViewController {
   selDate(date: Date, dayIndex: number): void {
     if (isDayNumber(dayIndex)) this.dayIndex = dayIndex;
     this.activeDate = date;
-    const screen = this.getView() as Component & { shownDay: number };
+    const screen = this.getView<Component & { shownDay: number }>();
     screen.shownDay = dayIndex;
     this.lookup<List>('offlineList')?.refresh();
     this.rewriteHoursFields();

@@ -61,7 +61,7 @@ export class OfflineTimeSheetLineController extends BaseViewController {
         OfflineTsLine | undefined) ?? given;
     this.record = record;
     const Ctor = (Model.lookup('Halvex.model.ts.offline.OfflineTsLine') ?? record.constructor) as ModelClass;
-    this.copy = new Ctor({ ...(record.getData() as Record<string, unknown>) }) as OfflineTsLine;
+    this.copy = new Ctor({ ...record.getData() }) as OfflineTsLine;
     const day = Number(view.getConfig('dayIndex') ?? 1);
     this.dayIndex = isDayNumber(day) ? day : 1;
     this.parentView = (view.getConfig('parentView') as Component | null) ?? null;

@@ -64,7 +64,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     const mode = header?.get('S_START_STOP_TIME_MODE_CD');
     this.lookup('ssTotal')?.setHidden(mode !== 'SUMMARY');
     if (mode === 'BREAK') {
-      (this.lookup('ssTitle') as (Component & { setTitle(t: string): unknown }) | null)?.setTitle(
+      this.lookup<Component & { setTitle(t: string): unknown }>('ssTitle')?.setTitle(
         Manager.getI18n('tervallon.time.Breaks', 'Breaks'),
       );
     }
@@ -193,7 +193,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     });
     if (records.length > 0) store?.add(records);
     // each option is its own row: several charge rows share the code "C"
-    (this.lookup('ssType') as (Component & { setOptions(o: unknown[]): unknown }) | null)?.setOptions(
+    this.lookup<Component & { setOptions(o: unknown[]): unknown }>('ssType')?.setOptions(
       records.map((r, i) => ({ text: String(r.get('CHARGE_TYPE') ?? ''), value: String(i) })),
     );
   }
@@ -330,10 +330,7 @@ export class TimeStartStopViewController extends StartStopFormController {
 
   continueAfterSaveWarnings(screen?: Component): void {
     this.comeBack(screen);
-    fireAndForget(
-      this.save(saveWithWarningsBatch(), 0, false).catch(() => undefined),
-      CLASS_NAME,
-    );
+    fireAndForget(this.save(saveWithWarningsBatch(), 0, false), CLASS_NAME);
   }
 
   onDoneTimeSheetStartStopRevision(): void {

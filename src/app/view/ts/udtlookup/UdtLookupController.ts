@@ -80,7 +80,7 @@ export class UdtLookupController extends BaseViewController {
     this.udtNo = Number(fld?.udtNo ?? fld?.getConfig?.('udtNo') ?? 0);
     const label = fld?.getLabel?.();
     if (label !== undefined && label !== null && String(label) !== '')
-      (this.lookup('title') as (Component & { setTitle?(t: unknown): unknown }) | null)?.setTitle?.(label);
+      this.lookup<Component & { setTitle?(t: unknown): unknown }>('title')?.setTitle?.(label);
     this.columns = udtLookupColumns(
       this.udtNo,
       TsConstants.TC_GENERALCONFIG_UDT01ABBRVFL,
