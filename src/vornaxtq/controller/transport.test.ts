@@ -22,6 +22,7 @@ import {
   postBatch,
   type ReplyElement,
 } from './transport';
+import { reportUnsavedWork } from './unsavedWork';
 
 const OPEN_TIME = '{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":SEED}';
 const UNSPECIFIED = 'An unspecified error has occured.';
@@ -69,6 +70,18 @@ describe('against the stand-in', () => {
     await expectAbandoned(postBatch(batchText()));
     expect(TqSettings.ProcIdSeed).toBe(seed);
     expect(TqSettings.Cookies).toBe(unknownSession);
+  });
+
+  it('names the unsaved edits the screens report when the session ends before their save', async () => {
+    const stop = reportUnsavedWork(() => ['PRJ-1 Design', 'PRJ-2']);
+    TqSettings.Cookies = 'TQSESSIONID=00000000000000000000000000000000;';
+    const pending = postBatch(batchText());
+    await vi.waitFor(() => expect(phone.alerts).toHaveLength(1), { timeout: 5000 });
+    expect(await settledWithin(pending, 50)).toBe('pending');
+    expect(phone.alerts[0]?.text).toBe(
+      'Your session has timed out. Please login again. These edits were not saved: PRJ-1 Design, PRJ-2.',
+    );
+    stop();
   });
 
   it('abandons on an injected empty body', async () => {

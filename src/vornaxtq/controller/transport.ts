@@ -12,6 +12,7 @@ import { lookupText } from '../../vornax/utility/locale/lookupText';
 import { Settings as TqSettings } from '../common/Settings';
 import { connectionService } from './ConnectionServices';
 import { reasonPhrase } from './httpReasonPhrases';
+import { unsavedWork } from './unsavedWork';
 
 export const GATEWAY_PATH = '/tqshared/backend/jsonproxy.php';
 export const REQUEST_TIMEOUT_MS = 120000;
@@ -125,10 +126,16 @@ export function answeredStatusText(response: HttpResponse): string {
 /** Tells the user the session ended, logs out locally once they close the message, and never settles. */
 function abandonForEndedSession<T>(): Promise<T> {
   const title = lookupText('tervallon.shared.common.Error', 'Error');
-  const text = lookupText(
+  const ended = lookupText(
     'tervallon.shared.login.msg.SessionTimeout',
     'Your session has timed out. Please login again.',
   );
+  const unsaved = unsavedWork();
+  // the reload after this message drops what was typed: the user learns what before it happens
+  const text =
+    unsaved.length === 0
+      ? ended
+      : `${ended} ${lookupText('tervallon.shared.login.msg.UnsavedEditsLost', 'These edits were not saved: {0}.', [unsaved.join(', ')])}`;
   connectionService('alert')(title, text, () => VornaxUrl.logout(true));
   return new Promise<T>(() => undefined);
 }

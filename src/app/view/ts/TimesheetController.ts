@@ -22,6 +22,9 @@ import { onViewportEvent } from '../../../vornax/device/viewportEvents';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
 import { SendGuard } from '../../../vornaxtq/controller/sendGuard';
+import { reportUnsavedWork } from '../../../vornaxtq/controller/unsavedWork';
+import { markup, plainText } from '../../../framework/ui/SafeMarkup';
+import { unsavedLineNames } from './dayview/unsavedLines';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { CalendarCarousel } from '../../common/CalendarCarousel';
@@ -179,6 +182,13 @@ export class TimesheetController extends mix(
     this.isStartStopDetail = false;
     const schedule = view.getConfig('tsScheduleCd') as string | null;
     this.detachers.push(onViewportEvent('vornaxBOpenCal', () => this.openBasicCalendar()));
+    this.detachers.push(
+      reportUnsavedWork(() =>
+        unsavedLineNames(this.lineStore().getRange(), (line) =>
+          plainText(markup(Common.getPrimaryCharge(line.getData() as Record<string, unknown>) ?? '')),
+        ),
+      ),
+    );
     this.detachers.push(
       onViewportEvent('orientationchange', (viewport, orientation) =>
         this.orientationchange(viewport as Viewport, orientation as Orientation),

@@ -37,18 +37,18 @@ function groupCount(path: string): number {
 }
 
 describe('app string table', () => {
-  it('has the root tervallon and 659 keys of three to five segments', () => {
+  it('has the root tervallon and 660 keys of three to five segments', () => {
     expect(Object.keys(en_US)).toEqual(['tervallon']);
     expect(Object.keys(en_US_features)).toEqual(['tervallon']);
-    expect(leaves).toHaveLength(659);
-    expect(tableLeaves(whole)).toHaveLength(659);
+    expect(leaves).toHaveLength(660);
+    expect(tableLeaves(whole)).toHaveLength(660);
     for (const [key] of leaves) expect(key.split('.').length).toBeGreaterThanOrEqual(3);
     for (const [key] of leaves) expect(key.split('.').length).toBeLessThanOrEqual(5);
   });
 
   it.each([
     ['shared.login', 14],
-    ['shared.login.msg', 22],
+    ['shared.login.msg', 23],
     ['shared.common', 29],
     ['shared.offline', 2],
     ['time', 143],
