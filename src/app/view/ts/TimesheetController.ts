@@ -185,7 +185,7 @@ export class TimesheetController extends mix(
     this.detachers.push(
       reportUnsavedWork(() =>
         unsavedLineNames(this.lineStore().getRange(), (line) =>
-          plainText(markup(Common.getPrimaryCharge(line.getData() as Record<string, unknown>) ?? '')),
+          plainText(markup(Common.getPrimaryCharge(line.getData()) ?? '')),
         ),
       ),
     );

@@ -22,7 +22,7 @@ function fakeCommentsEditor(): { opened: string[]; readOnly: boolean | null } {
     setFldPlaceholder: () => undefined,
     setFormEditable: (readOnly: boolean) => (seen.readOnly = readOnly),
   });
-  vi.spyOn(Common, 'getCommentDialog').mockReturnValue(dialog as never);
+  vi.spyOn(Common, 'getCommentDialog').mockReturnValue(dialog);
   return seen;
 }
 
