@@ -107,11 +107,12 @@ export class LineActions {
     if (button) button.hidden = false;
     this.shownDeleteRow = row;
     Viewport.instance?.onNextTap((e) => {
-      // a tap on the button itself deletes; any other tap only hides it
+      // a tap on the button itself deletes; any other tap only hides it and goes no further, so
+      // nothing is left to swallow the user's next tap
       if ((e.target as HTMLElement | null)?.classList.contains('deletetap')) return undefined;
       this.hideLineDelete();
-      this.deleteTap = true;
-      return undefined;
+      this.deleteTap = false;
+      return false;
     });
   }
 
