@@ -29,6 +29,9 @@ const CLASS = 'Halvex.view.ts.TimesheetController';
 const SWIPE_QUIET_MS = 1000;
 
 /** What the row actions need of the day view's controller. */
+/** What a shown Delete stands in place of: the hours, their tap target and a start/stop clock. */
+const ROW_PARTS_UNDER_DELETE = '.tsHoursField, .pickertap, .tsClockMark';
+
 export interface LineActionsHost {
   msgTitle: string;
   readOnly: boolean;
@@ -102,7 +105,7 @@ export class LineActions {
   showDeleteButton(row: HTMLElement, _list: List): void {
     this.hideLineDelete();
     this.deleteTap = false;
-    for (const part of row.querySelectorAll<HTMLElement>('.tsHoursField, .pickertap')) part.hidden = true;
+    for (const part of row.querySelectorAll<HTMLElement>(ROW_PARTS_UNDER_DELETE)) part.hidden = true;
     const button = row.querySelector<HTMLElement>('.deletetap');
     if (button) button.hidden = false;
     this.shownDeleteRow = row;
@@ -120,7 +123,7 @@ export class LineActions {
     const row = this.shownDeleteRow;
     this.shownDeleteRow = null;
     if (!row) return;
-    for (const part of row.querySelectorAll<HTMLElement>('.tsHoursField, .pickertap')) part.hidden = false;
+    for (const part of row.querySelectorAll<HTMLElement>(ROW_PARTS_UNDER_DELETE)) part.hidden = false;
     const button = row.querySelector<HTMLElement>('.deletetap');
     if (button) button.hidden = true;
   }
