@@ -18,7 +18,7 @@ describe('a revision save answered with a revision request alone', () => {
     const revision = new Component({ cls: 'revision' });
     viewport.add(day);
     viewport.add(revision);
-    viewport.setActiveItem(revision);
+    await viewport.setActiveItem(revision);
     const boxes: string[][] = [];
     vi.spyOn(VornaxMsgNew.getInstance(), 'info').mockImplementation(function (
       this: VornaxMsgNew,
