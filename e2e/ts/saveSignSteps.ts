@@ -129,7 +129,7 @@ const lineRows = (page: Page): Locator =>
 const messageBox = (page: Page): Locator => page.locator('.vornaxmsgbox').filter({ visible: true });
 
 /** A swipe to the left on a row shows its Delete button (a swipe just after a tap that opened something is no swipe). */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await expect(async () => {
     // a drag that was no swipe selected text, which the next press would drag away
     await page.evaluate(() => window.getSelection()?.removeAllRanges());
