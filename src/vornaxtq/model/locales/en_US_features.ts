@@ -153,8 +153,6 @@ export const en_US_features: LocaleTree = {
       LeaveRequestDetailsLeaveTypeSelect: 'Select Leave Type',
       LeaveRequesDetailsLeaveTypeRequired: 'Leave Type is required.',
       LeaveRequestDetailsHrsErr: 'Daily Hours cannot equal to zero.',
-      LeaveNoActivePeriod:
-        'No time sheet period is open, so the leave balances cannot be read. Open the time sheet first.',
       StartStop: 'Start-Stop',
       StartStopTime: 'Start-Stop Time',
       tsClearMsg: 'This will clear all entries on the screen. Do you want to continue?',
