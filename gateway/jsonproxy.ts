@@ -41,7 +41,7 @@ async function api(
     };
   }
   try {
-    const responses = state.engine.run(state.seed, session, batch.requests);
+    const responses = state.engine.run(state.seed, session, batch.requests, state.faults);
     const answer = JSON.stringify({ responses });
     if (answer.length > LIMITS.answerCharacters) {
       return refusal(

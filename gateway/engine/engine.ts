@@ -6,7 +6,15 @@ import { isPlainObject, type WireRequest } from '../wire/batch.ts';
 import type { Seed, SeedUser } from '../seed/types.ts';
 import { matchesWhere, readSort, readWhere, sortRows } from './query.ts';
 import { OpenApplication, parseCtxPath, toSeedRecords, toWorkRows, type View } from './workspace.ts';
-import type { AppContext, AppModule, FieldValue, RowContext, RowSetDef, WorkRow } from './types.ts';
+import type {
+  AppContext,
+  AppModule,
+  FieldValue,
+  RowContext,
+  RowSetDef,
+  SteeredSaves,
+  WorkRow,
+} from './types.ts';
 
 export interface StoredFile {
   appId: string;
@@ -81,7 +89,12 @@ export class RecordSetEngine {
     return [...this.modules.keys()];
   }
 
-  run(seed: Seed, session: EngineSession, requests: readonly WireRequest[]): Reply[] {
+  run(
+    seed: Seed,
+    session: EngineSession,
+    requests: readonly WireRequest[],
+    steered?: SteeredSaves,
+  ): Reply[] {
     // a save never commits a batch whose own changes were refused: the refused edits would be lost
     const refusedPutApps = new Set<unknown>();
     return requests.map((request) => {
@@ -90,7 +103,7 @@ export class RecordSetEngine {
         if (kind === 'saveApp' && refusedPutApps.has(request.params.appId)) {
           refuse('TQ_SYS_BATCH_PUT_REFUSED', 'Nothing was saved: a change of this save was refused.');
         }
-        return { [kind]: this.handle(seed, session, request) };
+        return { [kind]: this.handle(seed, session, request, steered) };
       } catch (e) {
         if (e instanceof Refusal) {
           if (kind === 'putRSData') refusedPutApps.add(request.params.appId);
@@ -101,7 +114,12 @@ export class RecordSetEngine {
     });
   }
 
-  private handle(seed: Seed, session: EngineSession, { kind, params }: WireRequest): Reply {
+  private handle(
+    seed: Seed,
+    session: EngineSession,
+    { kind, params }: WireRequest,
+    steered: SteeredSaves | undefined,
+  ): Reply {
     const required = own(REQUIRED, kind);
     if (!required)
       refuse(
@@ -158,7 +176,7 @@ export class RecordSetEngine {
       case 'runAction':
         return runAction(app, params, ctx);
       case 'saveApp':
-        return saveApp(app, params, ctx);
+        return saveApp(app, params, ctx, steered);
     }
     return refuse(INVALID, `Unknown request ${kind}.`);
   }
@@ -578,12 +596,20 @@ function runAction(app: OpenApplication, params: Params, base: { seed: Seed; use
   );
 }
 
-function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
-  const { commit } = app.module;
-  if (!commit) refuse('TQ_SYS_NO_SAVE_RIGHTS', `Application ${app.module.appId} cannot be saved.`);
+function saveApp(
+  app: OpenApplication,
+  params: Params,
+  base: { seed: Seed; user: SeedUser },
+  steered: SteeredSaves | undefined,
+): Reply {
+  const { commit, appId } = app.module;
+  if (!commit) refuse('TQ_SYS_NO_SAVE_RIGHTS', `Application ${appId} cannot be saved.`);
   const rowNoOf = (rsId: string, row: WorkRow): number | undefined =>
     app.view(rsId, '.', app.roots[rsId] ?? []).entries.find((e) => e.row === row)?.rowNo;
-  const checks = app.module.checkSave?.({ ...base, roots: app.roots, rowNoOf }) ?? [];
+  const checks = [
+    ...(steered?.saveChecks(appId, base.user.emplId) ?? []),
+    ...(app.module.checkSave?.({ ...base, roots: app.roots, rowNoOf }) ?? []),
+  ];
   const code = respCodeOf(checks);
   const warningsOk = params.warningsOk === '1' || params.warningsOk === 1;
   if (code === 3 || (code === 2 && !warningsOk)) return replyBody(checks);
@@ -594,6 +620,7 @@ function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user:
     Object.fromEntries(Object.entries(app.roots).map(([rsId, rows]) => [rsId, toSeedRecords(rows)])),
   );
   for (const [rsId, rows] of app.sharedRowSets()) app.module.commitShared?.(base, rsId, toSeedRecords(rows));
+  steered?.saveCommitted(appId, base.user.emplId);
   app.settleAfterSave();
   if (app.module.reloadAfterSave) reload(app, base);
   return replyBody(checks.filter((m) => m.msgSeverity < 2));

@@ -75,6 +75,14 @@ export interface SaveContext extends AppContext {
 
 export type Action = (ctx: ActionContext) => ServerMessage[];
 
+/** Save answers a test steers, kept out of the application modules. */
+export interface SteeredSaves {
+  /** Messages a save answers besides the application's own checks. */
+  saveChecks(appId: string, emplId: string): ServerMessage[];
+  /** The save went through. */
+  saveCommitted(appId: string, emplId: string): void;
+}
+
 export interface AppModule {
   appId: string;
   rowSets: RowSetDef[];
