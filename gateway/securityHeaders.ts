@@ -22,6 +22,22 @@ export const APP_CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/**
+ * The identity provider's pages: nothing but their own markup, the return page's one script (by
+ * its nonce) and same-origin links; framed only by the simulated phone's browser view.
+ */
+export function identityProviderPolicy(scriptNonce?: string): string {
+  return [
+    "default-src 'none'",
+    scriptNonce ? `script-src 'nonce-${scriptNonce}'` : "script-src 'none'",
+    "style-src 'none'",
+    "img-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
 /** Pages of the stand-in's identity provider, which bring their own policy. */
 const IDENTITY_PROVIDER_PAGES = ['/__idp/', '/tqshared/backend/samltokenreturn.php'];
 
