@@ -13,6 +13,7 @@ import * as summaries from './timesheet/summaries.ts';
 import { validateInOut } from './timesheet/inOut.ts';
 import { dropDraftEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
 import { refusedLineRemoval } from './timesheet/lineRemoval.ts';
+import { deriveHours } from './timesheet/derivedHours.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -159,6 +160,7 @@ export const TMMTIMESHEET: AppModule = {
   beforeCommit: (ctx) => {
     dropDraftEntries(live(ctx.roots.TMMTS));
     settleHeaderActions(ctx);
+    for (const period of live(ctx.roots.TMMTS)) deriveHours(period);
   },
   commit: ({ seed, user }, roots) => {
     seed.timesheets[user.emplId] = summaries.withoutNeighbourLines(roots.TMMTS ?? []);
