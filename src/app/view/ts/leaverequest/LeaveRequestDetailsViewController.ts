@@ -19,7 +19,7 @@ import { LeaveLbls } from '../../../common/tsLabels/LeaveRequestFormLabels';
 import { LeaveRequestDetails } from '../../../model/ts/leaverequest/LeaveRequestDetails';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { twoDecimals } from '../timeCapture/twoDecimals';
-import { codeAt, formLabelsOf, replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { codeAt, formLabelsOf, replyAt, rowsOf, type WireRow } from '../timeCapture/replyReaders';
 import { backToBalances } from '../leavestatus/backToBalances';
 import { applyBatch, discardBatch, prepareBatch, validateBatch } from './leaveRequestBatches';
 import {

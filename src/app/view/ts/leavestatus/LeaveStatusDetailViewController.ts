@@ -18,7 +18,7 @@ import { failureText } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { LeaveLbls } from '../../../common/tsLabels/LeaveRequestFormLabels';
-import { codeAt, formLabelsOf, replyAt, rowsOf } from '../timeCapture/replies';
+import { codeAt, formLabelsOf, replyAt, rowsOf } from '../timeCapture/replyReaders';
 import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 import { transactionsPageBatch } from './leaveBatches';
 import {

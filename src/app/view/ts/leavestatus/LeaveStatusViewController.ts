@@ -15,7 +15,7 @@ import { failureText } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { LeaveStatusHeader } from '../../../model/ts/leavestatus/LeaveStatusHeader';
-import { codeAt, replyAt, rowsOf } from '../timeCapture/replies';
+import { codeAt, replyAt, rowsOf } from '../timeCapture/replyReaders';
 import { balancesQueryBatch, balancesReadBatch } from './leaveBatches';
 import { distinctLeaveTypes } from './leaveRules';
 import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';

@@ -18,7 +18,7 @@ import { Common } from '../../../common/Common';
 import type { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
-import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { replyAt, rowsOf, type WireRow } from '../timeCapture/replyReaders';
 import { StartStopFailure, StartStopFormController } from '../startstopview/StartStopFormController';
 import { twoDecimals } from '../timeCapture/twoDecimals';
 import { discardBatch, saveWithWarningsBatch } from '../startstopview/startStopBatches';

@@ -18,7 +18,7 @@ import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { CaptureController } from '../timeCapture/CaptureController';
 import { askYesNo, backInFront, setServerCaptions } from '../timeCapture/captureScreen';
-import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { replyAt, rowsOf, type WireRow } from '../timeCapture/replyReaders';
 import { twoDecimals } from '../timeCapture/twoDecimals';
 import { checkBatch } from './startStopBatches';
 import { NEW_ENTRY_ROW, countsAsChange, wireValue } from './startStopRules';

@@ -19,7 +19,7 @@ import { Common } from '../../../common/Common';
 import { TimeChargeType } from '../../../model/ts/startstop/TimeChargeType';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
-import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { replyAt, rowsOf, type WireRow } from '../timeCapture/replyReaders';
 import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
 import { StartStopFailure, StartStopFormController } from './StartStopFormController';
