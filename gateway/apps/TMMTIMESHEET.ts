@@ -11,7 +11,7 @@ import { CORRECTION_ACTIONS, CORRECTION_ROW_SETS } from './timesheet/corrections
 import * as charges from './timesheet/charges.ts';
 import * as summaries from './timesheet/summaries.ts';
 import { validateInOut } from './timesheet/inOut.ts';
-import { dropDraftEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
+import { settleEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
 import { refusedLineRemoval } from './timesheet/lineRemoval.ts';
 import { deriveHours } from './timesheet/derivedHours.ts';
 
@@ -158,7 +158,7 @@ export const TMMTIMESHEET: AppModule = {
   // a query of a day's start/stop entries discards the entries that were not applied
   queryDiscardsNewRows: ['TMMTS_STARTSTOP_TIME_DETL'],
   beforeCommit: (ctx) => {
-    dropDraftEntries(live(ctx.roots.TMMTS));
+    settleEntries(live(ctx.roots.TMMTS));
     settleHeaderActions(ctx);
     for (const period of live(ctx.roots.TMMTS)) deriveHours(period);
   },

@@ -211,7 +211,7 @@ const START_STOP_DEFS: ColumnDef[] = [
   col('S_START_STOP_TYPE_DESC', 'Type'),
   ...cols('TS_SCHEDULE_CD'),
   col('HOURS', 'Hours'),
-  ...cols('PRNT_CTX_TMMTS_TS_LINE', 'FLEXIBLE_FL', 'SEQ_NUMB', 'FIRST_REC'),
+  ...cols('PRNT_CTX_TMMTS_TS_LINE', 'FLEXIBLE_FL', 'SEQ_NUMB', 'FIRST_REC', 'LINE_NO_LKP'),
   col('START_STOP_TEXT', 'Comments'),
   ...cols('S_COLUMN_DT'),
 ];
