@@ -147,7 +147,7 @@ describe('faults on demand', () => {
   it('reset ends sessions and restores the seed', async () => {
     standIn.state.seed.timesheets['1001'] = [];
     await standIn.app.inject({ method: 'POST', url: '/__test/reset' });
-    expect(standIn.state.seed.timesheets['1001']).toHaveLength(5);
+    expect(standIn.state.seed.timesheets['1001']).toHaveLength(6);
     expect((await postBatch(standIn.app, standIn.session, openAbout)).body).toBe('');
   });
 

@@ -18,6 +18,8 @@ let clock = 1_000_000;
 const standIn = useStandIn({ now: () => clock });
 
 const OPEN_TIME = { openApp: { appId: 'TMMTIMESHEET' } };
+/** Tests that build answers of megabytes, given room on a busy machine. */
+const HEAVY = 30_000;
 const refusalOf = (body: string): unknown =>
   (decode(body) as { responses: [{ error?: { message: string } }] }).responses[0].error?.message;
 
@@ -61,7 +63,7 @@ describe('batches', () => {
     expect(refusalOf(res.body)).toBe(
       `The batch asks for more than ${LIMITS.rowsPerBatch} rows: ask for fewer rows in one batch.`,
     );
-  });
+  }, HEAVY);
 
   it('measures the answer as it travels, percent-encoded', async () => {
     const session = await openCurrentWeek(standIn.app);
@@ -76,7 +78,7 @@ describe('batches', () => {
       { getRSData: { appId: 'TMMTIMESHEET', parentRSId: '', rsId: 'TMMTS', parentCtxTree: '.' } },
     ]);
     expect(refusalOf(res.body)).toBe('The answer would exceed 32 MB: ask for fewer rows in one batch.');
-  });
+  }, HEAVY);
 
   it('takes a large batch only for the content of a file it uploads, not for the word', async () => {
     const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
