@@ -24,7 +24,8 @@ export const APP_CONTENT_SECURITY_POLICY = [
 
 /**
  * The identity provider's pages: nothing but their own markup, the return page's one script (by
- * its nonce) and same-origin links; framed only by the simulated phone's browser view.
+ * its nonce) and links. No frame-ancestors: the simulated phone's browser view frames them from
+ * the app's page, whose origin is not the provider's.
  */
 export function identityProviderPolicy(scriptNonce?: string): string {
   return [
@@ -34,7 +35,6 @@ export function identityProviderPolicy(scriptNonce?: string): string {
     "img-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
-    "frame-ancestors 'self'",
   ].join('; ');
 }
 

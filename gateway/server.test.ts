@@ -68,7 +68,6 @@ describe('security headers', () => {
     const policy = String(res.headers['content-security-policy']);
     expect(policy).toContain("default-src 'none'");
     expect(policy).toContain(scripts);
-    expect(policy).toContain("frame-ancestors 'self'");
   });
 
   it('the app policy forbids framing and any script but its own', () => {
