@@ -52,33 +52,41 @@ describe('batches', () => {
     expect(atCap).toHaveLength(LIMITS.requestsPerBatch);
   });
 
-  it('refuses at once a batch whose reads ask for more rows than one batch may read', async () => {
-    const session = await openCurrentWeek(standIn.app);
-    const [, , one] = await batch(standIn.app, session, projectLookupReads(1));
-    const rowsPerRead = rowsOf(one).length;
-    expect(rowsPerRead).toBeGreaterThan(100);
-    const allowed = Math.floor(LIMITS.rowsPerBatch / rowsPerRead);
-    expect(await batch(standIn.app, session, projectLookupReads(allowed))).toHaveLength(allowed + 2);
-    const res = await postBatch(standIn.app, session, projectLookupReads(LIMITS.requestsPerBatch - 2));
-    expect(refusalOf(res.body)).toBe(
-      `The batch asks for more than ${LIMITS.rowsPerBatch} rows: ask for fewer rows in one batch.`,
-    );
-  }, HEAVY);
+  it(
+    'refuses at once a batch whose reads ask for more rows than one batch may read',
+    async () => {
+      const session = await openCurrentWeek(standIn.app);
+      const [, , one] = await batch(standIn.app, session, projectLookupReads(1));
+      const rowsPerRead = rowsOf(one).length;
+      expect(rowsPerRead).toBeGreaterThan(100);
+      const allowed = Math.floor(LIMITS.rowsPerBatch / rowsPerRead);
+      expect(await batch(standIn.app, session, projectLookupReads(allowed))).toHaveLength(allowed + 2);
+      const res = await postBatch(standIn.app, session, projectLookupReads(LIMITS.requestsPerBatch - 2));
+      expect(refusalOf(res.body)).toBe(
+        `The batch asks for more than ${LIMITS.rowsPerBatch} rows: ask for fewer rows in one batch.`,
+      );
+    },
+    HEAVY,
+  );
 
-  it('measures the answer as it travels, percent-encoded', async () => {
-    const session = await openCurrentWeek(standIn.app);
-    // under the limit as JSON text, three times over it once each "<" is percent-encoded
-    const period = standIn.state.seed.timesheets['1001']!.at(-1)!;
-    period.values.EXPLANATION_TEXT = '<'.repeat(Math.ceil(LIMITS.answerBytes / 2));
-    const res = await postBatch(standIn.app, session, [
-      { openApp: { appId: 'TMMTIMESHEET' } },
-      { closeApp: { appId: 'TMMTIMESHEET' } },
-      { openApp: { appId: 'TMMTIMESHEET' } },
-      { openRS: { appId: 'TMMTIMESHEET', parentRSId: '', rsId: 'TMMTS' } },
-      { getRSData: { appId: 'TMMTIMESHEET', parentRSId: '', rsId: 'TMMTS', parentCtxTree: '.' } },
-    ]);
-    expect(refusalOf(res.body)).toBe('The answer would exceed 32 MB: ask for fewer rows in one batch.');
-  }, HEAVY);
+  it(
+    'measures the answer as it travels, percent-encoded',
+    async () => {
+      const session = await openCurrentWeek(standIn.app);
+      // under the limit as JSON text, three times over it once each "<" is percent-encoded
+      const period = standIn.state.seed.timesheets['1001']!.at(-1)!;
+      period.values.EXPLANATION_TEXT = '<'.repeat(Math.ceil(LIMITS.answerBytes / 2));
+      const res = await postBatch(standIn.app, session, [
+        { openApp: { appId: 'TMMTIMESHEET' } },
+        { closeApp: { appId: 'TMMTIMESHEET' } },
+        { openApp: { appId: 'TMMTIMESHEET' } },
+        { openRS: { appId: 'TMMTIMESHEET', parentRSId: '', rsId: 'TMMTS' } },
+        { getRSData: { appId: 'TMMTIMESHEET', parentRSId: '', rsId: 'TMMTS', parentCtxTree: '.' } },
+      ]);
+      expect(refusalOf(res.body)).toBe('The answer would exceed 32 MB: ask for fewer rows in one batch.');
+    },
+    HEAVY,
+  );
 
   it('takes a large batch only for the content of a file it uploads, not for the word', async () => {
     const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
