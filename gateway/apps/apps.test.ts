@@ -32,7 +32,7 @@ describe('server applications', () => {
       TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
     });
     expect(r[2]).toEqual({ respCode: 0, rowCount: 6 });
-    expect(rowsOf(r[3]).map((row) => value(row, 'S_STATUS_CD'))).toEqual(['O', 'O', 'S', 'A', 'P']);
+    expect(rowsOf(r[3]).map((row) => value(row, 'S_STATUS_CD'))).toEqual(['O', 'O', 'S', 'A', 'P', 'R']);
     expect(rowsOf(r[6]).map((row) => value(row, 'CHARGE_CD'))).toEqual([
       'PRJ-100.01',
       'OVH-ADMIN',
