@@ -128,11 +128,11 @@ export class Faults implements SteeredSaves {
         return 'appId must be an application id.';
       const fault: Fault = { kind: f.kind as FaultKind };
       if (saveFault) fault.emplId = f.emplId as string;
-      if (f.appId !== undefined) fault.appId = f.appId as string;
-      if (f.status !== undefined) fault.status = f.status as number;
-      if (f.statusText !== undefined) fault.statusText = f.statusText as string;
-      if (f.message !== undefined) fault.message = f.message as string;
-      if (f.openApp !== undefined) fault.openApp = f.openApp as string;
+      if (f.appId !== undefined) fault.appId = f.appId;
+      if (f.status !== undefined) fault.status = f.status;
+      if (f.statusText !== undefined) fault.statusText = f.statusText;
+      if (f.message !== undefined) fault.message = f.message;
+      if (f.openApp !== undefined) fault.openApp = f.openApp;
       for (let i = 0; i < count; i++) faults.push(fault);
     }
     if (latencyMs !== undefined) this.latencyMs = latencyMs;

@@ -2,7 +2,6 @@
 // the correction-request application, with their row sets and captions.
 import type { AppModule, ColumnDef, RowSetDef } from '../engine/types.ts';
 import { withColumnRules } from '../engine/columnRules.ts';
-import type { Seed, SeedRecord } from '../seed/types.ts';
 import { TMMCORRECTSTATUS, TMMEMPLWORKSCH, TMMMGRWORKSCH } from './configOnly.ts';
 import { withLeaveRequests } from './leaveRequests.ts';
 
@@ -19,7 +18,7 @@ function rowsApp(base: AppModule, area: SeedArea, topRsId: string, rowSets: RowS
     constants: base.constants,
     load: ({ seed, user }) => ({ [topRsId]: seed[area][user.emplId] ?? [] }),
     commit: ({ seed, user }, roots) => {
-      (seed as Seed)[area][user.emplId] = (roots[topRsId] ?? []) as SeedRecord[];
+      seed[area][user.emplId] = roots[topRsId] ?? [];
     },
   };
 }
