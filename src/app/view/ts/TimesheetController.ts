@@ -39,6 +39,13 @@ import { Common } from '../../common/Common';
 import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { activeHeader, activeHeaderRowNo } from '../../store/ts/activeHeaders';
+import {
+  dayViewHasPendingEdits,
+  discardPendingEdits,
+  markPeriodWaiting,
+  rememberLoadedLetters,
+} from '../../store/ts/dayViewEdits';
+import { saveQuestionStep, timeCaptureTapStep, type AfterSave } from './dayview/saveState';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { TimesheetSchedule } from '../../model/ts/TimesheetSchedule';
 import { TimesheetError } from '../../model/ts/TimesheetError';
@@ -135,7 +142,6 @@ export class TimesheetController extends mix(
   activeYearNoCd = '';
   activePeriodNoCd = '';
   activePeriodEndDt: unknown = undefined;
-  activeTS: TimesheetHeaderConfig | null = null;
   activeDate: Date | null = null;
   dayIndex = 0;
   standardHoursForDay = 8;
@@ -146,13 +152,12 @@ export class TimesheetController extends mix(
   isStartStopDetail = false;
   registrationList: List | null = null;
   newLineRowNo = NEW_ROW_NO;
-  saveRemainingFl = false;
   restoreTimesheetNeededFl = false;
   currentView: 'timesheet' | 'summary' | 'signsummary' = 'timesheet';
   enableSearchFl = false;
+  /** The task badge is read again after the next completed save (a task opened the period). */
   refreshTaskFl = false;
-  isClockBtnClick = false;
-  isSSDetailCallRequired = false;
+  afterSave: AfterSave = 'none';
   periodChangeDirectionAfterSave: 'P' | 'N' | null = null;
   totalMealHours = 0;
   totalBreakHours = 0;
@@ -171,6 +176,21 @@ export class TimesheetController extends mix(
   /** The header each loaded line's editable days were set from. */
   private readonly editableFrom = new WeakMap<TimesheetLine, TimesheetHeaderConfig>();
   private layoutTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  /** The shown period's header. */
+  get activeTS(): TimesheetHeaderConfig | null {
+    return activeHeader();
+  }
+
+  /** Unsaved edits are pending; read from the records, never kept apart. */
+  get saveRemainingFl(): boolean {
+    return dayViewHasPendingEdits();
+  }
+
+  /** The start/stop screen of a line opens after the save, or stands in front. */
+  private get startStopLineWaits(): boolean {
+    return this.afterSave === 'startStopLine';
+  }
 
   override init(view: Component): void {
     this.msgTitle = Common.getMsgTitle('TIME');
@@ -519,11 +539,10 @@ export class TimesheetController extends mix(
     if (!header) return;
     this.ssFlag = header.get('S_START_STOP_TIME_MODE_CD');
     this.ssFlagRec = header.get('S_START_STOP_TIME_MODE_CD_REC');
-    this.activeTS = header;
     TqSettings.setSystemHoursIncrement((header.get('S_HRS_INCREMENT_CD') as string | null) ?? null);
     this.showPeriodHeader(header);
     this.layoutByMode(header);
-    this.calendarCarousel?.initTqCalendar(header, true, date ?? null, this.isSSDetailCallRequired);
+    this.calendarCarousel?.initTqCalendar(header, true, date ?? null, this.startStopLineWaits);
     this.readOnly = isReadOnly(header);
     this.enableAddCharge();
     this.updateSaveSubmitFlagsAndButtons(false);
@@ -551,6 +570,7 @@ export class TimesheetController extends mix(
     if (!header) return;
     line.set(editableDayFlags(header, line));
     this.editableFrom.set(line, header);
+    rememberLoadedLetters(line);
   }
 
   /** The closed placeholder: the period's dates, status Missing, no lines, nothing to edit. */
@@ -630,9 +650,14 @@ export class TimesheetController extends mix(
     return store('TimesheetLineStore').getRange() as TimesheetLine[];
   }
 
-  updateSaveSubmitFlagsAndButtons(pending: boolean): void {
-    this.saveRemainingFl = pending;
-    Common.tsSaveEnabled = pending;
+  /**
+   * After an edit (true) or a load or save (false): false drops the unsaved state; an edit that no
+   * new status letter shows marks the period as waiting. Save and Sign follow the records.
+   */
+  updateSaveSubmitFlagsAndButtons(edited: boolean): void {
+    if (!edited) discardPendingEdits();
+    else if (!dayViewHasPendingEdits()) markPeriodWaiting(activeHeader());
+    const pending = this.saveRemainingFl;
     if (!pending) this.newLineRowNo = NEW_ROW_NO;
     this.lookup(P.save)?.setDisabled(!pending);
     const header = this.activeTS;
@@ -662,7 +687,7 @@ export class TimesheetController extends mix(
     }
     try {
       await this.loadDetails();
-      if (!this.isSSDetailCallRequired) this.hideWait();
+      if (!this.startStopLineWaits) this.hideWait();
     } catch (error) {
       this.hideWait();
       throw error;
@@ -771,7 +796,7 @@ export class TimesheetController extends mix(
   }
 
   private movePeriod(direction: 'P' | 'N'): void {
-    if (Common.tsSaveEnabled) {
+    if (this.saveRemainingFl) {
       this.restoreTimesheetNeededFl = false;
       this.onSaveTimesheetPeriodChange(direction);
       return;
@@ -836,7 +861,7 @@ export class TimesheetController extends mix(
       this.setKeys(fillHeaderStores(rowsOf(read), this.keys(), true));
       const header = activeHeader();
       if (header) await this.loadSelectedTimesheetPeriod(header, this.activeDate ?? date);
-      if (!this.isSSDetailCallRequired) this.hideWait();
+      if (!this.startStopLineWaits) this.hideWait();
     } catch (error) {
       this.hideWait();
       if (error instanceof ShownFailure) throw error;
@@ -924,7 +949,7 @@ export class TimesheetController extends mix(
           this.activePeriodNoCd,
           false,
         );
-        if (!this.isSSDetailCallRequired) this.hideWait();
+        if (!this.startStopLineWaits) this.hideWait();
       } catch (error) {
         this.hideWait();
         throw error;
@@ -946,11 +971,12 @@ export class TimesheetController extends mix(
       this.msgTitle,
       text('tervallon.time.SaveChanges', 'Save Changes?'),
       (button) => {
-        if (button === 'yes') {
+        const step = saveQuestionStep(button === 'yes' ? 'yes' : 'no', this.restoreTimesheetNeededFl);
+        if (step === 'save') {
           fireAndForget(this.saveTimesheet(), `${CLASS}::showSaveChangesDialog`);
           return;
         }
-        if (!this.restoreTimesheetNeededFl) {
+        if (step === 'discardThenContinue') {
           this.updateSaveSubmitFlagsAndButtons(false);
           void continuation();
           return;
@@ -973,7 +999,8 @@ export class TimesheetController extends mix(
     VornaxLogger.log(`${CLASS}::onSaveTimesheetPeriodChange`, 'verbose');
     this.periodChangeDirectionAfterSave = direction;
     this.showSaveChangesDialog(() => {
-      Common.tsSaveEnabled = false;
+      // the No drops the edits, so the move that follows does not ask again
+      discardPendingEdits();
       this.periodChangeDirectionAfterSave = null;
       if (direction === 'P') this.prevPeriod();
       else this.nextPeriod();
@@ -1001,7 +1028,7 @@ export class TimesheetController extends mix(
     }
     adapter.setFirstClick();
     const shown = adapter.isOpen();
-    if (Common.tsSaveEnabled && !shown) {
+    if (this.saveRemainingFl && !shown) {
       this.monthCalendar()?.setIsOpen(false);
       this.restoreTimesheetNeededFl = true;
       this.showSaveChangesDialog(() => this.doOpenBasicCalendar());
@@ -1031,7 +1058,7 @@ export class TimesheetController extends mix(
         getApplication()?.getController('Halvex.controller.TQMenu') as
           { onShowSlidingMenu?(): void } | undefined
       )?.onShowSlidingMenu?.();
-    if (!Common.tsSaveEnabled) {
+    if (!this.saveRemainingFl) {
       menu();
       return;
     }
@@ -1042,13 +1069,20 @@ export class TimesheetController extends mix(
     });
   }
 
+  /** The Time Clock: over unsaved edits the month calendar closes and the save comes first. */
   onOpenStartStopView(): void {
-    this.navigateToStartStopTime();
+    if (timeCaptureTapStep(this.saveRemainingFl) === 'open') {
+      this.navigateToStartStopTime();
+      return;
+    }
+    this.closeBasicCal();
+    this.afterSave = 'timeClock';
+    fireAndForget(this.saveTimesheet(), `${CLASS}::onOpenStartStopView`);
   }
 
   /** The in/out screen opens on the shown day; the start/stop screens are not part of this version. */
   navigateToStartStopTime(): void {
-    this.isClockBtnClick = false;
+    if (this.afterSave === 'timeClock') this.afterSave = 'none';
     const header = activeHeader();
     if (header && clockTarget(header) === 'inOut') {
       fireAndForget(openInOutTimes(this), 'Opening the in/out times');
@@ -1063,9 +1097,9 @@ export class TimesheetController extends mix(
 
   /** A line's clock, or the meal or break row: its start/stop entries, after a save of pending edits. */
   onOpenStartStopDetailView(line: Model): void {
-    this.isSSDetailCallRequired = true;
+    this.afterSave = 'startStopLine';
     this.saving.selectedTimeLine = line as TimesheetLine;
-    if (Common.tsSaveEnabled) {
+    if (timeCaptureTapStep(this.saveRemainingFl) === 'saveFirst') {
       fireAndForget(
         this.saveTimesheet(null, false, line as TimesheetLine),
         `${CLASS}::onOpenStartStopDetailView`,

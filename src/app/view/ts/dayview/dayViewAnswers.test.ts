@@ -11,6 +11,8 @@ import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewCont
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
+import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
+import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
 import { TS_RECORD_STORES, timesheetStoreClass } from '../../../store/ts/recordStores';
 import { Timesheet } from '../Timesheet';
 import { TimesheetController } from '../TimesheetController';
@@ -146,7 +148,6 @@ afterEach(() => {
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
   vi.restoreAllMocks();
-  Common.tsSaveEnabled = false;
 });
 
 async function open(): Promise<TimesheetController> {
@@ -367,7 +368,7 @@ describe('closing a time-capture screen', () => {
   ])('%s closing with %s: the day is selected again 100 ms later', async (alias, changed) => {
     const controller = await open();
     const selDate = vi.spyOn(controller, 'selDate').mockResolvedValue(undefined);
-    controller.isSSDetailCallRequired = true;
+    controller.afterSave = 'startStopLine';
     const day = new Date(2026, 2, 3);
     controller.activeDate = day;
     controller.dayIndex = 2;
@@ -377,6 +378,90 @@ describe('closing a time-capture screen', () => {
     expect(selDate).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(selDate).toHaveBeenCalledWith(day, 2, changed);
-    expect(controller.isSSDetailCallRequired).toBe(false);
+    expect(controller.afterSave).toBe('none');
+  });
+});
+
+describe('unsaved edits and the save', () => {
+  const edit = (controller: TimesheetController): void => {
+    const first = StoreManager.lookup('TimesheetLineStore')?.first() as TimesheetLine;
+    first.set('DAY2_HRS', '6.00');
+    addStatusLetter(first, 'M');
+    controller.updateSaveSubmitFlagsAndButtons(true);
+  };
+  /** The save's follow-ups wait on timers; they run here without waiting on the clock. */
+  const afterTimers = async (): Promise<void> => {
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1100);
+  };
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('an edit is pending for Save, Sign and the side menu alike; a completed save ends it', async () => {
+    const controller = await open();
+    edit(controller);
+    expect(seen()).toMatchObject({ save: true, sign: false });
+    expect([controller.saveRemainingFl, Common.tsSaveEnabled]).toEqual([true, true]);
+    vi.useFakeTimers();
+    controller.onSaveTimesheet();
+    await afterTimers();
+    expect(server.sent).toContain('saveApp TMMTIMESHEET');
+    expect(seen()).toMatchObject({ save: false, sign: true });
+    expect([controller.saveRemainingFl, Common.tsSaveEnabled]).toEqual([false, false]);
+  });
+
+  it('No to "Save Changes?" before a period move drops the edits: the move follows, asked once', async () => {
+    const controller = await open();
+    edit(controller);
+    const questions: string[] = [];
+    vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
+      this: VornaxMsgNew,
+      _title: unknown,
+      message: unknown,
+      fn?: unknown,
+    ) {
+      questions.push(String(message));
+      (fn as (b: string) => void)('no');
+      return this;
+    });
+    server.headers = [server.created];
+    controller.nextPeriod();
+    await settle();
+    expect(questions).toEqual(['Save Changes?']);
+    expect(seen().dates).toMatch(/^03\/09\/2026 - 03\/15\/2026$/);
+    expect(server.sent).not.toContain('saveApp TMMTIMESHEET');
+    expect(Common.tsSaveEnabled).toBe(false);
+  });
+
+  it('the Time Clock over unsaved edits closes the month calendar, saves, then opens its screen', async () => {
+    const controller = await open();
+    edit(controller);
+    const closed = vi.spyOn(controller, 'closeBasicCal');
+    const sentWhenOpened: string[][] = [];
+    vi.spyOn(controller, 'navigateToStartStopTime').mockImplementation(() => {
+      sentWhenOpened.push([...server.sent]);
+    });
+    vi.useFakeTimers();
+    controller.onOpenStartStopView();
+    expect(sentWhenOpened).toEqual([]);
+    expect(closed).toHaveBeenCalled();
+    await afterTimers();
+    expect(sentWhenOpened).toHaveLength(1);
+    expect(sentWhenOpened[0]).toContain('saveApp TMMTIMESHEET');
+    expect(controller.afterSave).toBe('none');
+  });
+
+  it('a save of a period a task opened reads the task badge again, itself', async () => {
+    const controller = await open();
+    const badge = vi.mocked(controller.initializeTasks);
+    badge.mockClear();
+    controller.refreshTaskFl = true;
+    edit(controller);
+    vi.useFakeTimers();
+    controller.onSaveTimesheet();
+    await afterTimers();
+    expect(badge).toHaveBeenCalledTimes(1);
+    expect(controller.refreshTaskFl).toBe(false);
   });
 });

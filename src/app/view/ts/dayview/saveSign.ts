@@ -33,6 +33,7 @@ import {
   type StoredCounts,
 } from './saveRules';
 import { activeHeader } from '../../../store/ts/activeHeaders';
+import { afterSaveStep, type AfterSave } from './saveState';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
@@ -44,8 +45,7 @@ export interface SaveHost {
   msgTitle: string;
   currentView: 'timesheet' | 'summary' | 'signsummary';
   restoreTimesheetNeededFl: boolean;
-  isClockBtnClick: boolean;
-  isSSDetailCallRequired: boolean;
+  afterSave: AfterSave;
   refreshTaskFl: boolean;
   revisionObj: ServerMessage | null;
   activeTS: TimesheetHeaderConfig | null;
@@ -69,6 +69,7 @@ export interface SaveHost {
   navigateToStartStopTime(): void;
   navigateToStartStopDetail(line: TimesheetLine): void;
   fireEvent(name: string, ...args: unknown[]): boolean;
+  initializeTasks(): Promise<void>;
   restoreRefusedDeletes(answers: readonly ReplyValue[], resend: boolean): void;
 }
 
@@ -94,8 +95,7 @@ export class SaveSign {
   }
 
   private clearPendingScreens(): void {
-    this.host.isClockBtnClick = false;
-    this.host.isSSDetailCallRequired = false;
+    this.host.afterSave = 'none';
   }
 
   /** A save that could not reach the server or broke on the way: the edits stay. */
@@ -267,11 +267,9 @@ export class SaveSign {
       Viewport.instance?.getActiveItem() === signSummary;
     if (startStopLine) this.selectedTimeLine = startStopLine;
     if (host.refreshTaskFl) {
+      // the day view reads the badge itself: the tasks screen that opened the period may be gone
       host.refreshTaskFl = false;
-      const tasks = ComponentQuery.first('tasklist')?.getController() as {
-        initializeTasks?(): Promise<void>;
-      } | null;
-      if (tasks?.initializeTasks) fireAndForget(tasks.initializeTasks(), `${CLASS}::saveCompleted tasks`);
+      fireAndForget(host.initializeTasks(), `${CLASS}::saveCompleted tasks`);
     }
     try {
       await host.restoreTimesheet(undefined, skipSelDate);
@@ -307,12 +305,13 @@ export class SaveSign {
       await wait(FOLLOW_UP_DELAY_MS);
       if (host.activeDate) await host.selDate(host.activeDate, host.dayIndex);
     }
-    if (host.isClockBtnClick) {
-      host.isClockBtnClick = false;
+    const startStopLine = this.selectedTimeLine;
+    const step = afterSaveStep(host.afterSave, startStopLine !== null);
+    if (step === 'openTimeClock') {
+      host.afterSave = 'none';
       host.navigateToStartStopTime();
     }
-    const startStopLine = this.selectedTimeLine;
-    if (host.isSSDetailCallRequired && startStopLine) {
+    if (step === 'openStartStopLine' && startStopLine) {
       // the reload made new records: the line is taken again by its number (a new line got its row)
       const reloaded = mealOrBreakOf(startStopLine)
         ? null
@@ -320,7 +319,7 @@ export class SaveSign {
       this.selectedTimeLine = reloaded ?? startStopLine;
       host.navigateToStartStopDetail(this.selectedTimeLine);
     }
-    host.isSSDetailCallRequired = false;
+    if (host.afterSave === 'startStopLine') host.afterSave = 'none';
     this.signTimesheetFl = false;
     const inOut = ComponentQuery.first('tsinoutview');
     if (fromRevision && inOut && Viewport.instance?.getActiveItem() === inOut)

@@ -131,7 +131,7 @@ export const RESELECT_AFTER_CLOSE_MS = 100;
 export interface DayReselector {
   activeDate: Date | null;
   dayIndex: number;
-  isSSDetailCallRequired: boolean;
+  afterSave: 'none' | 'timeClock' | 'startStopLine';
   selDate(date: Date, dayIndex: number, forceDetails?: boolean): Promise<void>;
 }
 
@@ -141,7 +141,7 @@ export interface DayReselector {
  */
 export function reselectDayLater(dayView: DayReselector, changed: boolean): void {
   setTimeout(() => {
-    dayView.isSSDetailCallRequired = false;
+    if (dayView.afterSave === 'startStopLine') dayView.afterSave = 'none';
     const date = dayView.activeDate;
     if (date) void dayView.selDate(date, dayView.dayIndex, changed).catch(() => undefined);
   }, RESELECT_AFTER_CLOSE_MS);
