@@ -58,6 +58,7 @@ import {
   markCreatedPeriod,
   placeholderHeader,
   standardHours,
+  timeClockShown,
 } from '../../model/ts/headerRules';
 import {
   APPROVE_APP,
@@ -100,6 +101,8 @@ import { SaveSign } from './dayview/saveSign';
 import { DayViewMenu } from './dayview/dayViewMenu';
 import { LineActions } from './dayview/lineActions';
 import { CopyLine } from './dayview/copyLine';
+import { isChargeNonDelete } from './dayview/lineActionRules';
+import { ShownFailure } from './dayview/shownFailure';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
@@ -109,8 +112,6 @@ import { writePeriodHeader } from './timeCapture/periodHeader';
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const LAYOUT_DELAY_MS = 400;
 
-/** A load failure whose alert the user has already seen. */
-class ShownFailure extends Error {}
 const NO_PERIODS = 'NO_TIMESHEET_PERIODS';
 const PERIOD_CLOSED = 'PERIOD_CLOSED';
 
@@ -446,6 +447,8 @@ export class TimesheetController extends mix(
     const responses = await this.send(linesBatch(headerRowNo, keys, TqSettings.tsLineSort, skipQuery));
     const open = answerAt(responses, 0);
     if (!isOk(open)) throw new Error(this.messages(open));
+    // every period load starts the line captions afresh, a move to a cached period too
+    store('TimesheetLineLabelsStore').removeAll();
     addLineLabels(open);
     const meta = answerAt(responses, 1);
     if (!isOk(meta)) throw new Error(this.messages(meta));
@@ -593,7 +596,6 @@ export class TimesheetController extends mix(
     const startStop = this.lookup<List>(P.startStopList);
     const mealBreak = this.lookup<List>(P.mealBreakList);
     const clock = this.lookup(P.timeClock);
-    const disabled = (v: unknown): boolean => v === 'DISABLED';
     if (isStartStopListMode(header)) {
       this.registrationList = startStop;
       this.followScrolling(startStop);
@@ -605,11 +607,7 @@ export class TimesheetController extends mix(
       this.isStartStopDetail = true;
       return;
     }
-    const clockShown =
-      !disabled(this.ssFlag) ||
-      !disabled(this.ssFlagRec) ||
-      this.ssFlagRec === 'BREAK' ||
-      (header.column('S_TIME_IN_OUT_CD') !== undefined && !disabled(header.column('S_TIME_IN_OUT_CD')));
+    const clockShown = timeClockShown(this.ssFlag, this.ssFlagRec, header.column('S_TIME_IN_OUT_CD'));
     this.registrationList = plain;
     this.followScrolling(plain);
     plain?.show();
@@ -730,7 +728,7 @@ export class TimesheetController extends mix(
     } catch (error) {
       this.hideWait();
       VornaxMsgNew.getInstance().alert(this.msgTitle, failureText(error));
-      throw error;
+      throw new ShownFailure(failureText(error));
     }
     const details = store('TimeStartStopDtl');
     details.removeAll();
@@ -818,7 +816,8 @@ export class TimesheetController extends mix(
     };
     if (neighbour && inside(neighbour))
       fireAndForget(this.guarded(this.loadSelectedTimesheetPeriod(neighbour)), 'Loading the next period');
-    else void this.loadTimesheetPeriodForGivenDate(target).catch(() => undefined);
+    // the day is chosen as for a cached neighbour: the target day only finds the period
+    else void this.loadPeriodByDate(target, {}, false, null).catch(() => undefined);
   }
 
   private async guarded(work: Promise<unknown>): Promise<void> {
@@ -838,11 +837,22 @@ export class TimesheetController extends mix(
     period?: string,
     refreshTaskFl = false,
   ): Promise<void> {
+    return this.loadPeriodByDate(date, { schedule, year, period }, refreshTaskFl, this.activeDate ?? date);
+  }
+
+  /** The period holding the date; `day` is the day to select in it (null: the strip's own choice). */
+  private async loadPeriodByDate(
+    date: Date,
+    keys: { schedule?: string; year?: string; period?: string },
+    refreshTaskFl: boolean,
+    day: Date | null,
+  ): Promise<void> {
+    const { schedule } = keys;
     this.showWait();
     this.refreshTaskFl = refreshTaskFl;
     const dateText = Common.convertDateToRequestFormat(date);
     try {
-      const responses = await this.send(periodByDateBatch(dateText, { schedule, year, period }));
+      const responses = await this.send(periodByDateBatch(dateText, keys));
       const query = answerAt(responses, 0);
       const read = answerAt(responses, 1);
       if (!isOk(query)) throw new Error(this.messages(query));
@@ -860,7 +870,7 @@ export class TimesheetController extends mix(
       if (!isOk(read)) throw new Error(this.messages(read));
       this.setKeys(fillHeaderStores(rowsOf(read), this.keys(), true));
       const header = activeHeader();
-      if (header) await this.loadSelectedTimesheetPeriod(header, this.activeDate ?? date);
+      if (header) await this.loadSelectedTimesheetPeriod(header, day);
       if (!this.startStopLineWaits) this.hideWait();
     } catch (error) {
       this.hideWait();
@@ -1204,6 +1214,11 @@ export class TimesheetController extends mix(
 
   copyCharge(line: TimesheetLine): void {
     fireAndForget(this.copying.copyCharge(line), `${CLASS}::copyCharge`);
+  }
+
+  /** The line editor's Remove and the row's Delete ask this. */
+  isChargeNonDelete(_line?: unknown): boolean {
+    return isChargeNonDelete(activeHeader(), this.readOnly);
   }
 
   setLineRecordPersist(line: TimesheetLine): void {

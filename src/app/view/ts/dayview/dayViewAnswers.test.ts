@@ -17,6 +17,7 @@ import { TS_RECORD_STORES, timesheetStoreClass } from '../../../store/ts/recordS
 import { Timesheet } from '../Timesheet';
 import { TimesheetController } from '../TimesheetController';
 import { TIMESHEET_PARTS as P } from './timesheetParts';
+import { reloadAfterStartStop, reloadAfterStartStopDetail } from '../timeCapture/openTimeCapture';
 // The records the controller makes by name arrive with the first feature screen in the app.
 import '../../../model/ts';
 import { fieldList } from '../../../../testing/replies';
@@ -463,5 +464,110 @@ describe('unsaved edits and the save', () => {
     await afterTimers();
     expect(badge).toHaveBeenCalledTimes(1);
     expect(controller.refreshTaskFl).toBe(false);
+  });
+});
+
+describe('what the shown period offers', () => {
+  const opened = async (values: Record<string, unknown>): Promise<TimesheetController> => {
+    server.headers = [
+      row(0, { ...(thisWeek.data.reduce((all, f) => ({ ...all, ...f }), {}) as object), ...values }),
+    ];
+    return open();
+  };
+  const clockShown = (): boolean => screen.down(`[reference=${P.timeClock}]`)?.isHidden() === false;
+
+  it.each([
+    ['every capture disabled', {}, false],
+    ['one start/stop mode enabled, the other disabled', { S_START_STOP_TIME_MODE_CD: 'ENABLED' }, false],
+    [
+      'both start/stop modes enabled',
+      { S_START_STOP_TIME_MODE_CD: 'ENABLED', S_START_STOP_TIME_MODE_CD_REC: 'ENABLED' },
+      true,
+    ],
+    ['the record mode BREAK', { S_START_STOP_TIME_MODE_CD_REC: 'BREAK' }, true],
+    ['in/out required', { S_TIME_IN_OUT_CD: 'REQUIRED' }, true],
+  ])('%s: the Time Clock shown %s', async (_case, values, shown) => {
+    await opened(values);
+    expect(clockShown()).toBe(shown);
+  });
+
+  it.each([
+    ['an open sheet', {}, false],
+    ['a read-only sheet', { TS_CLOSED_FL: 'Y' }, true],
+    ['a processed sheet marked for reversal', { S_STATUS_CD: 'P', REVERSE_TS_FL: 'Y' }, true],
+    ['a processed sheet not reversed', { S_STATUS_CD: 'P', REVERSE_TS_FL: 'N' }, false],
+  ])('%s: lines may not be removed %s', async (_case, values, nonDelete) => {
+    const controller = await opened(values);
+    expect(controller.isChargeNonDelete()).toBe(nonDelete);
+  });
+});
+
+describe('moving between periods', () => {
+  const lastWeek = row(1, {
+    ...WEEK,
+    PERIOD_NO_CD: '0301',
+    START_DT: '2026-02-23T00:00:00',
+    ACT_START_DT: '2026-02-23T00:00:00',
+    END_DT: '2026-03-01T00:00:00',
+    ACT_END_DT: '2026-03-01T00:00:00',
+  });
+  const shownDay = (c: TimesheetController): string => c.calRef?.getDate()?.toDateString() ?? '';
+
+  it('beyond the cached periods the day chosen is the one a cached move chooses', async () => {
+    server.headers = [thisWeek, lastWeek];
+    const cached = await open();
+    cached.prevPeriod();
+    await settle();
+    const cachedDay = shownDay(cached);
+    for (const c of Component.getLive()) c.destroy();
+    StoreManager.clear();
+    for (const id of Object.keys(TS_RECORD_STORES)) StoreManager.register(new (timesheetStoreClass(id)!)());
+    for (const id of ['TimeStartStopHdr', 'TimeStartStopDtl'])
+      StoreManager.register(new Store({ storeId: id }));
+    new Viewport({ renderTo: document.body });
+    server.headers = [thisWeek];
+    const fetched = await open();
+    server.headers = [lastWeek];
+    fetched.prevPeriod();
+    await settle();
+    expect(seen().dates).toMatch(/^02\/23\/2026 - 03\/01\/2026$/);
+    expect(shownDay(fetched)).toBe(cachedDay);
+    expect(cachedDay).toBe(new Date(2026, 1, 23).toDateString());
+  });
+
+  it('a move to a cached period replaces the line captions of the period before', async () => {
+    server.headers = [thisWeek, lastWeek];
+    const controller = await open();
+    controller.prevPeriod();
+    await settle();
+    expect(StoreManager.lookup('TimesheetLineLabelsStore')?.getCount()).toBe(1);
+  });
+});
+
+describe('a failed reload after a saved start/stop entry', () => {
+  it.each([
+    [
+      'of the day',
+      (c: TimesheetController) =>
+        reloadAfterStartStop(c, {
+          loadDetails: () => Promise.resolve(),
+          updateDetails: () => undefined,
+          hideWait: () => undefined,
+        }),
+    ],
+    [
+      'of a line',
+      (c: TimesheetController) =>
+        reloadAfterStartStopDetail(c, {
+          loadStartStopDetails: () => Promise.resolve(),
+          hideWait: () => undefined,
+        }),
+    ],
+  ])('%s: one alert', async (_case, reload) => {
+    expectErrorLog(/::timesheetLoadFailure Query failed/);
+    const controller = await open();
+    server.rules.set('queryRSData TMMTS', said(3, 'Query failed'));
+    await reload(controller);
+    expect(boxes).toEqual(['alert Tervallon Time: Query failed']);
   });
 });

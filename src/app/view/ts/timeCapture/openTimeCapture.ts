@@ -5,6 +5,14 @@ import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew'
 import { failureText } from '../../../../vornaxtq/controller/transport';
 import { Common } from '../../../common/Common';
 import { openScreen } from '../mixin/TimesheetApproval';
+import { ShownFailure } from '../dayview/shownFailure';
+
+/** One alert per failure: a day-view load that failed has shown its own. */
+function alertUnlessShown(error: unknown): void {
+  if (error instanceof ShownFailure) return;
+  const text = failureText(error);
+  if (text !== '') VornaxMsgNew.getInstance().alert(Common.getMsgTitle('TIME'), text);
+}
 
 export const IN_OUT_SCREEN = {
   className: 'Halvex.view.ts.inoutview.TimesheetInOutView',
@@ -52,7 +60,7 @@ export async function reloadAfterStartStop(dayView: InOutOpener, screen: StartSt
     await dayView.loadStartStopList();
     screen.updateDetails(await screen.loadDetails());
   } catch (error) {
-    VornaxMsgNew.getInstance().alert(Common.getMsgTitle('TIME'), failureText(error));
+    alertUnlessShown(error);
   } finally {
     screen.hideWait();
     dayView.hideWait();
@@ -118,8 +126,7 @@ export async function reloadAfterStartStopDetail(
     await dayView.loadDetails();
     await screen.loadStartStopDetails();
   } catch (error) {
-    const text = failureText(error);
-    if (text !== '') VornaxMsgNew.getInstance().alert(Common.getMsgTitle('TIME'), text);
+    alertUnlessShown(error);
   } finally {
     screen.hideWait();
     dayView.hideWait();

@@ -1,0 +1,3 @@
+// A failure of a day-view load whose alert the user has already seen: whoever catches it further
+// up shows nothing more, so one failure gives one alert.
+export class ShownFailure extends Error {}
