@@ -102,7 +102,7 @@ import { DayViewMenu } from './dayview/dayViewMenu';
 import { LineActions } from './dayview/lineActions';
 import { CopyLine } from './dayview/copyLine';
 import { isChargeNonDelete } from './dayview/lineActionRules';
-import { ShownFailure } from './dayview/shownFailure';
+import { ShownFailure, unlessShown } from './dayview/shownFailure';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
@@ -983,7 +983,7 @@ export class TimesheetController extends mix(
       (button) => {
         const step = saveQuestionStep(button === 'yes' ? 'yes' : 'no', this.restoreTimesheetNeededFl);
         if (step === 'save') {
-          fireAndForget(this.saveTimesheet(), `${CLASS}::showSaveChangesDialog`);
+          fireAndForget(this.saveTimesheet().catch(unlessShown), `${CLASS}::showSaveChangesDialog`);
           return;
         }
         if (step === 'discardThenContinue') {
@@ -1087,7 +1087,7 @@ export class TimesheetController extends mix(
     }
     this.closeBasicCal();
     this.afterSave = 'timeClock';
-    fireAndForget(this.saveTimesheet(), `${CLASS}::onOpenStartStopView`);
+    fireAndForget(this.saveTimesheet().catch(unlessShown), `${CLASS}::onOpenStartStopView`);
   }
 
   /** The in/out screen opens on the shown day; the start/stop screens are not part of this version. */
@@ -1111,7 +1111,7 @@ export class TimesheetController extends mix(
     this.saving.selectedTimeLine = line as TimesheetLine;
     if (timeCaptureTapStep(this.saveRemainingFl) === 'saveFirst') {
       fireAndForget(
-        this.saveTimesheet(null, false, line as TimesheetLine),
+        this.saveTimesheet(null, false, line as TimesheetLine).catch(unlessShown),
         `${CLASS}::onOpenStartStopDetailView`,
       );
       return;
@@ -1248,7 +1248,7 @@ export class TimesheetController extends mix(
   /** A Save or Sign the user asked for: a second one while the first runs is ignored. */
   saveOnce(signFl: boolean): void {
     fireAndForget(
-      this.sending.run(() => this.saveTimesheet(null, signFl)),
+      this.sending.run(() => this.saveTimesheet(null, signFl)).catch(unlessShown),
       `${CLASS}::${signFl ? 'onSignTimesheet' : 'onSaveTimesheet'}`,
     );
   }

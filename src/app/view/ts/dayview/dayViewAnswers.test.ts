@@ -8,7 +8,9 @@ import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
+import { RequestFailure, type ReplyElement } from '../../../../vornaxtq/controller/transport';
+import { NO_CONNECTION_STATUS_TEXT } from '../../../../platform/http';
+import { reportBackgroundFailures } from '../../../../framework/core/fireAndForget';
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
@@ -569,5 +571,27 @@ describe('a failed reload after a saved start/stop entry', () => {
     server.rules.set('queryRSData TMMTS', said(3, 'Query failed'));
     await reload(controller);
     expect(boxes).toEqual(['alert Tervallon Time: Query failed']);
+  });
+});
+
+describe('a save while the phone is offline', () => {
+  it('says the phone is offline and keeps the edit, with nothing reported as a fault', async () => {
+    const controller = await open();
+    const first = StoreManager.lookup('TimesheetLineStore')?.first() as TimesheetLine;
+    addStatusLetter(first, 'M');
+    controller.updateSaveSubmitFlagsAndButtons(true);
+    vi.mocked(BaseViewController.prototype.doRequest).mockRejectedValueOnce(
+      new RequestFailure(NO_CONNECTION_STATUS_TEXT),
+    );
+    const reported: unknown[] = [];
+    const stop = reportBackgroundFailures((reason) => reported.push(reason));
+    controller.onSaveTimesheet();
+    await settle();
+    stop();
+    expect(boxes).toEqual([
+      'alert Tervallon Time: The phone is offline, so the timesheet was not saved. Your changes are kept: save again once you are back online.',
+    ]);
+    expect(reported).toEqual([]);
+    expect(seen().save).toBe(true);
   });
 });

@@ -34,6 +34,8 @@ import {
 } from './saveRules';
 import { activeHeader } from '../../../store/ts/activeHeaders';
 import { afterSaveStep, type AfterSave } from './saveState';
+import { ShownFailure } from './shownFailure';
+import { NO_CONNECTION_STATUS_TEXT } from '../../../../platform/http';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
@@ -102,10 +104,23 @@ export class SaveSign {
   timesheetFatalSaveFailure(reason: unknown): void {
     this.clearPendingScreens();
     this.host.hideWait();
-    VornaxLogger.log(`${CLASS}::timesheetFatalSaveFailure ${failureText(reason)}`, 'error');
+    const offline = failureText(reason) === NO_CONNECTION_STATUS_TEXT;
+    // no network is the phone's state, not a fault of the app or the server
+    VornaxLogger.log(
+      `${CLASS}::timesheetFatalSaveFailure ${failureText(reason)}`,
+      offline ? 'warn' : 'error',
+    );
     VornaxMsgNew.getInstance().alert(
       this.host.msgTitle,
-      text('tervallon.time.TimesheetSaveFailServer', 'The timesheet failed to save due to server errors.'),
+      offline
+        ? text(
+            'tervallon.time.TimesheetSaveOffline',
+            'The phone is offline, so the timesheet was not saved. Your changes are kept: save again once you are back online.',
+          )
+        : text(
+            'tervallon.time.TimesheetSaveFailServer',
+            'The timesheet failed to save due to server errors.',
+          ),
     );
   }
 
@@ -125,7 +140,7 @@ export class SaveSign {
       responses = await this.send(batch);
     } catch (error) {
       this.timesheetFatalSaveFailure(error);
-      throw error;
+      throw new ShownFailure(failureText(error));
     }
     const puts = batch.slice(0, -1).map((_r, i) => answerAt(responses, i));
     const save = answerAt(responses, batch.length - 1);
