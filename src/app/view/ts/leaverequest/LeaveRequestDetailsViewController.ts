@@ -25,6 +25,7 @@ import { applyBatch, discardBatch, prepareBatch, validateBatch } from './leaveRe
 import {
   REFUSED_ROW_NO,
   applyCheck,
+  asResentRequest,
   leaveErrorText,
   preparationAccepted,
   saveStep,
@@ -201,7 +202,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
     }
     this.hideWait();
     const [row] = rowsOf(replyAt(responses, 2));
-    if (codeAt(responses, 1) === 0 && codeAt(responses, 2) === 0 && row) {
+    if (codeAt(responses, 0) !== 3 && codeAt(responses, 1) === 0 && codeAt(responses, 2) === 0 && row) {
       this.lastError = null;
       this.takeRow(row);
       this.setClearEnabled(true);
@@ -210,8 +211,10 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
     }
     // Every other answer lowers the flag too, so later changes are still checked.
     this.validating = false;
-    if (codeAt(responses, 1) === 3) {
-      const text = leaveErrorText(replyAt(responses, 1)?.messages, LeaveLbls);
+    // a refused put is told as well: the check after it never saw the value
+    const refused = [0, 1].find((i) => codeAt(responses, i) === 3);
+    if (refused !== undefined) {
+      const text = leaveErrorText(replyAt(responses, refused)?.messages, LeaveLbls);
       this.lastError = text;
       if (text !== '') this.alert(text);
     }
@@ -275,7 +278,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
       responses = await this.doRequest(ApiRequestBuilder.createMainRequestJson(batch));
     } catch (error) {
       this.hideWait();
-      request.set('ROW_NO', REFUSED_ROW_NO);
+      this.renumberForResend(request);
       this.alert(failureText(error));
       return;
     }
@@ -291,7 +294,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
       return;
     }
     if (step.step === 'none') return;
-    if (step.renumber) request.set('ROW_NO', REFUSED_ROW_NO);
+    if (step.renumber) this.renumberForResend(request);
     const text = leaveErrorText(save?.messages, LeaveLbls);
     if (step.step === 'alert') {
       if (text !== '') this.alert(text);
@@ -300,6 +303,11 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
     VornaxMsgNew.getInstance().info(Common.getMsgTitle('TIME'), text, () => {
       fireAndForget(this.prepareRequest(), `${CLASS_NAME}::onApply`);
     });
+  }
+
+  private renumberForResend(request: LeaveRequestDetails): void {
+    request.set('ROW_NO', REFUSED_ROW_NO);
+    request.set('ROW_STATUS', asResentRequest(request.get('ROW_STATUS')));
   }
 
   // ---- Clear and Back ---------------------------------------------------------------------------
