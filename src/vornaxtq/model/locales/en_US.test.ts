@@ -51,7 +51,7 @@ describe('app string table', () => {
     ['shared.login.msg', 23],
     ['shared.common', 29],
     ['shared.offline', 2],
-    ['time', 143],
+    ['time', 144],
     ['search', 19],
     ['expense', 88],
     ['wizardType', 7],
