@@ -37,11 +37,11 @@ function groupCount(path: string): number {
 }
 
 describe('app string table', () => {
-  it('has the root tervallon and 660 keys of three to five segments', () => {
+  it('has the root tervallon and 661 keys of three to five segments', () => {
     expect(Object.keys(en_US)).toEqual(['tervallon']);
     expect(Object.keys(en_US_features)).toEqual(['tervallon']);
-    expect(leaves).toHaveLength(660);
-    expect(tableLeaves(whole)).toHaveLength(660);
+    expect(leaves).toHaveLength(661);
+    expect(tableLeaves(whole)).toHaveLength(661);
     for (const [key] of leaves) expect(key.split('.').length).toBeGreaterThanOrEqual(3);
     for (const [key] of leaves) expect(key.split('.').length).toBeLessThanOrEqual(5);
   });
