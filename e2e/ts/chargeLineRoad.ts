@@ -146,7 +146,6 @@ async function removeInLineEditor(page: Page): Promise<void> {
   await tapOrClick(page, lines(page).filter({ hasText: 'Tunnel survey' }).locator('.tsLineText'));
   await expect(editor(page)).toBeVisible();
   await expect(editor(page).locator('.x-title')).not.toHaveText('Add Charge');
-  await page.screenshot({ path: `/tmp/s2-editor-${page.viewportSize()?.width}.png` });
   await expectCopyAndRemoveApartInView(page);
   await tapOrClick(page, editor(page).getByRole('button', { name: 'Remove from Timesheet' }));
   await expect(box(page)).toContainText('Are you sure you want to delete this charge?');
