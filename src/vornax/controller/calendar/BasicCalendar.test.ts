@@ -200,7 +200,9 @@ describe('toggle', () => {
     // as the day view does: the pick closes the calendar, and the toggle after it finds it closed
     viewport.on('vornaxBCalSetCalDate', () => controller.setIsOpen(false));
     viewport.on('vornaxBOpenCal', () => controller.setIsOpen(false));
-    tapOn(calendar.grid.dayCells()[10]);
+    const day = calendar.grid.dayCells()[10];
+    if (!day) throw new Error('no day cells');
+    tapOn(day);
     expect(controller.getIsOpen()).toBe(false);
     expect(open.isHidden()).toBe(false);
     expect(close.isHidden()).toBe(true);
