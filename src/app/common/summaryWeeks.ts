@@ -1,5 +1,6 @@
 // The weeks of a period under review: each week's regular and overtime hours, taking the days a
 // week shares with the previous or next period from that period's lines.
+import { addDays } from '../../framework/core/dates';
 import { dateDiff } from './CommonRows';
 import { hasHours, hoursOf, type Values } from './summaryComputation';
 
@@ -19,9 +20,6 @@ export interface WeekInput {
   nextLines: readonly Values[];
   shortDate: (date: Date) => string;
 }
-
-const addDays = (date: Date, n: number): Date =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + n);
 
 export const weekdayCode = (date: Date): string => WEEKDAY_CODES[date.getDay()] ?? 'SUN';
 

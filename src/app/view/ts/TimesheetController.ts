@@ -1,6 +1,7 @@
 // The day view's controller: opens the time-sheet row sets, finds the period to show (creating it
 // when the employee has none or the server lacks the one asked for), loads its lines, shows one day
 // at a time, moves between periods, and takes hours typed into the day's cells.
+import { sameDay, addDays } from '../../../framework/core/dates';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
 import { mix } from '../../../framework/core/mixin';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
@@ -113,9 +114,6 @@ class OpenPeriodFailure extends Error {
     super(text);
   }
 }
-
-const sameDay = (a: Date, b: Date): boolean => a.toDateString() === b.toDateString();
-const addDays = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 export class TimesheetController extends mix(
   BaseViewController,

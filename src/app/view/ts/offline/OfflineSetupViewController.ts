@@ -1,6 +1,7 @@
 // The download screen's controller: asks whether offline edits wait, downloads the three periods
 // (header, captions and lines of each), stores them in the offline file on Proceed, and returns
 // to the day view with its own period reloaded.
+import { addDays } from '../../../../framework/core/dates';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
@@ -180,8 +181,7 @@ export class OfflineSetupViewController extends BaseViewController {
         return;
       }
       const start = this.currentHeader?.get('START_DT');
-      const before =
-        start instanceof Date ? new Date(start.getFullYear(), start.getMonth(), start.getDate() - 1) : null;
+      const before = start instanceof Date ? addDays(start, -1) : null;
       const previous = before
         ? await this.getPeriodHeader(
             Common.OFFLINE_PREVIOUS,

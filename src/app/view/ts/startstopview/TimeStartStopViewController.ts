@@ -1,6 +1,7 @@
 // The start/stop day screen's controller: loads a day's entries with a new entry made by the
 // server, checks each changed field there, applies the new or a picked entry with a save of the
 // time sheet, deletes entries, and asks the day view to reload after every saved change.
+import { sameDay } from '../../../../framework/core/dates';
 import { getApplication } from '../../../../framework/app/Application';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -112,7 +113,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     const selected = dateToSelect(header, date, null);
     const start = header.get('ACT_START_DT');
     // no move of the strip follows on the period's first day: that day loads here
-    if (start instanceof Date && selected.toDateString() === start.toDateString()) {
+    if (start instanceof Date && sameDay(selected, start)) {
       fireAndForget(this.selDate(selected, 1), `${CLASS_NAME}::onActivate`);
     }
   }
