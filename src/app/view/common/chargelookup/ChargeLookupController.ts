@@ -3,6 +3,7 @@
 // allows, has the server check a chosen charge and hands it back, and deletes favourites through
 // the day view's save. The decisions are in chargeLookupRules.ts, the batches in
 // chargeLookupRequests.ts, the check of a choice in timeChargeSelection.ts.
+import { answerAt, isOk, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
@@ -23,7 +24,7 @@ import { Settings as VornaxSettings } from '../../../../vornax/common/Settings';
 import { Settings as TqSettings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
-import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
+import { failureText } from '../../../../vornaxtq/controller/transport';
 import { tellingAnswer } from '../../../../vornaxtq/controller/silentAnswers';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
@@ -71,15 +72,6 @@ interface SourceField {
   getValue?(): unknown;
   getConfig?(name: string): unknown;
   udtNo?: unknown;
-}
-
-interface ServerRow {
-  rowNo?: unknown;
-  data?: ReadonlyArray<Record<string, unknown>>;
-}
-
-function rowsOf(reply: ReplyValue | undefined): ServerRow[] {
-  return Array.isArray(reply?.rsData) ? (reply.rsData as ServerRow[]) : [];
 }
 
 function slideTo(screen: Component, transition = Transition.slideLeftTransition): Promise<unknown> {
@@ -301,12 +293,12 @@ export class ChargeLookupController extends BaseViewController implements Select
     try {
       const requests = favouritesBatch(this.subContractorFl, this.headerRec?.get('ROW_NO'));
       const replies = await this.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
-      const [open, query, read] = [replies[0]?.openRS, replies[1]?.queryRSData, replies[2]?.getRSData];
-      if (open?.respCode !== 0) {
+      const [open, query, read] = [answerAt(replies, 0), answerAt(replies, 1), answerAt(replies, 2)];
+      if (!isOk(open)) {
         this.chargeLookupFailure(this.handleRSErrorMessages(open) ?? '');
         return;
       }
-      if (query?.respCode !== 0 || read?.respCode !== 0) {
+      if (!isOk(query) || !isOk(read)) {
         this.chargeLookupFailure(this.handleRSErrorMessages(tellingAnswer([query, read])) ?? '');
         return;
       }
@@ -383,12 +375,12 @@ export class ChargeLookupController extends BaseViewController implements Select
         searchConditions(option, text, this.subContractorFl, abbr),
       );
       const replies = await this.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
-      const [open, query, read] = [replies[0]?.openRS, replies[1]?.queryRSData, replies[2]?.getRSData];
-      if (open?.respCode !== 0) {
+      const [open, query, read] = [answerAt(replies, 0), answerAt(replies, 1), answerAt(replies, 2)];
+      if (!isOk(open)) {
         this.chargeLookupFailure(this.handleRSErrorMessages(open) ?? '', 3);
         return;
       }
-      if (query?.respCode !== 0 || read?.respCode !== 0) {
+      if (!isOk(query) || !isOk(read)) {
         this.chargeLookupFailure(this.handleRSErrorMessages(tellingAnswer([query, read])) ?? '', 3);
         return;
       }

@@ -21,7 +21,8 @@ import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { CaptureController } from '../timeCapture/CaptureController';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { askYesNo, backInFront, closeToDayView, setServerCaptions } from '../timeCapture/captureScreen';
-import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { wireRowsOf, type WireRow } from '../timeCapture/replies';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
 import { inOutApplyBatch, inOutCheckBatch, inOutLoadBatch, inOutRevertBatch } from './inOutBatches';
 import {
@@ -123,14 +124,14 @@ export class TimesheetInOutViewController extends CaptureController {
       return;
     }
     this.loading = false;
-    const answer = replyAt(responses, 0);
+    const answer = answerAt(responses, 0);
     if (answer?.respCode !== 0) {
       this.hideWait();
       this.alert(this.handleRSErrorMessages(answer) ?? '');
       return;
     }
     if (this.getView()?.isDestroyed) return;
-    this.fillStore(rowsOf(answer));
+    this.fillStore(wireRowsOf(answer));
     this.arrangeLunch();
     this.setCaptions();
     this.showDay();
@@ -327,8 +328,8 @@ export class TimesheetInOutViewController extends CaptureController {
       return;
     }
     this.hideWait();
-    const codes = [0, 1, 2].map((i) => replyAt(responses, i)?.respCode);
-    const [read] = rowsOf(replyAt(responses, 2));
+    const codes = [0, 1, 2].map((i) => answerAt(responses, i).respCode);
+    const [read] = wireRowsOf(answerAt(responses, 2));
     // Whatever the answer, later edits are the user's again and are sent.
     this.suppressed = false;
     if (codes.every((c) => c === 0) && read) {
@@ -347,7 +348,7 @@ export class TimesheetInOutViewController extends CaptureController {
       this.setButtons();
       return;
     }
-    const check = replyAt(responses, 1);
+    const check = answerAt(responses, 1);
     if (check?.respCode === 3) {
       const text = (check.messages ?? []).map((m) => `<p>${m.msgText ?? ''}</p>`).join('');
       this.alert(text);
@@ -375,7 +376,7 @@ export class TimesheetInOutViewController extends CaptureController {
       return;
     }
     this.hideWait();
-    const save = replyAt(responses, changed.length);
+    const save = answerAt(responses, changed.length);
     const step = applyStep(save?.respCode, save?.messages);
     if (step.step === 'reload') {
       this.edited = false;
@@ -436,12 +437,12 @@ export class TimesheetInOutViewController extends CaptureController {
       return false;
     }
     this.hideWait();
-    const ok = responses.every((_, i) => replyAt(responses, i)?.respCode === 0);
+    const ok = responses.every((_, i) => answerAt(responses, i).respCode === 0);
     if (!ok) {
       this.suppressed = false;
       return false;
     }
-    this.fillStore(rowsOf(replyAt(responses, puts.length)));
+    this.fillStore(wireRowsOf(answerAt(responses, puts.length)));
     this.edited = false;
     this.showDay();
     this.shownRow?.set('isFirstTimeSelected', true);

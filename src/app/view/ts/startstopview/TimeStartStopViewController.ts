@@ -20,7 +20,8 @@ import { Common } from '../../../common/Common';
 import { TimeChargeType } from '../../../model/ts/startstop/TimeChargeType';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
-import { replyAt, rowsOf, type WireRow } from '../timeCapture/replies';
+import { wireRowsOf, type WireRow } from '../timeCapture/replies';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
 import { StartStopFailure, StartStopFormController } from './StartStopFormController';
@@ -163,13 +164,13 @@ export class TimeStartStopViewController extends StartStopFormController {
       this.hideWait();
       this.enable('ssBack', true);
     }
-    const entries = replyAt(responses, 1);
+    const entries = answerAt(responses, 1);
     if (entries?.respCode !== 0) throw new StartStopFailure(this.handleRSErrorMessages(entries) ?? '');
-    this.fillEntries(rowsOf(entries));
-    const lookup = replyAt(responses, 6);
-    if (withLookup && lookup?.respCode === 0) this.fillTypes(rowsOf(lookup));
-    const read = replyAt(responses, 3);
-    const [row] = rowsOf(read);
+    this.fillEntries(wireRowsOf(entries));
+    const lookup = answerAt(responses, 6);
+    if (withLookup && lookup?.respCode === 0) this.fillTypes(wireRowsOf(lookup));
+    const read = answerAt(responses, 3);
+    const [row] = wireRowsOf(read);
     const lookupOk = !withLookup || lookup?.respCode === 0;
     return read?.respCode === 0 && row && lookupOk ? row : undefined;
   }
@@ -285,8 +286,8 @@ export class TimeStartStopViewController extends StartStopFormController {
       return;
     }
     this.hideWait();
-    const put = replyAt(responses, putAt);
-    const saved = replyAt(responses, batch.length - 1);
+    const put = answerAt(responses, putAt);
+    const saved = answerAt(responses, batch.length - 1);
     const outcome = saveOutcome(put?.respCode, saved?.respCode, isNew);
     if (outcome.kind === 'saveErrors') {
       this.handleSaveErrors(saved);
@@ -370,7 +371,7 @@ export class TimeStartStopViewController extends StartStopFormController {
       return;
     }
     this.hideWait();
-    if (replyAt(responses, 0)?.respCode !== 0) return;
+    if (answerAt(responses, 0).respCode !== 0) return;
     const gone = closeToDayView(this, true, `${CLASS_NAME}::discardAndLeave`).then(() => {
       // the next opening reads the type lookup afresh
       setTimeout(() => StoreManager.lookup('TimeChargeTypeStore')?.removeAll(), DESTROY_AFTER_LEAVING_MS);
