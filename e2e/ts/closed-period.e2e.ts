@@ -16,12 +16,14 @@ test('CLOSEDWEEK: the closed current week as a read-only placeholder', async ({ 
       today.getDate() - ((today.getDay() + 6) % 7),
     );
     const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
-    const format = (d: Date) => d.toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+    const format = (d: Date) =>
+      d.toLocaleDateString('en-US', { year: 'numeric', month: '2-digit', day: '2-digit' });
     return { first: format(monday), last: format(sunday) };
   });
-  await expect(dayView(page).locator('.tsPeriodDates')).toContainText(`${first} – ${last}`);
+  await expect(dayView(page).locator('.tsPeriodDates')).toHaveText(`${first} - ${last}`);
   await expect(dayView(page).locator('.tsPeriodStatus')).toHaveText('Missing');
-  await expect(dayView(page).locator('.tsPeriodSchedule')).toHaveText('WEEKLY');
+  // a placeholder has no schedule text, and the raw schedule code is not shown instead
+  await expect(dayView(page).locator('.tsPeriodSchedule')).toHaveText('');
   await expect(dayView(page).getByText('No lines in this period')).toBeVisible();
   await expect(dayView(page).locator('.vrnxCCdayitem')).toHaveCount(7);
   for (const name of ['Add', 'Sign', 'Save'])

@@ -172,7 +172,11 @@ describe('handleOpenURL', () => {
 
   it.each([
     ['tqtime://open?serverurl=https://gw.example.com/path&user=bob', 'https://gw.example.com/path'],
-    ['tqtime://open?user=bob&serverurl=https%3A%2F%2Fgw.example.com', 'https%3A%2F%2Fgw.example.com'],
+    ['tqtime://open?user=bob&serverurl=https%3A%2F%2Fgw.example.com', 'https://gw.example.com'],
+    // decoded once: an encoded percent stays a percent
+    ['tqtime://open?serverurl=https%3A%2F%2Fgw.example.com%2Fa%2520b', 'https://gw.example.com/a%20b'],
+    // a malformed escape is left as the link carries it
+    ['tqtime://open?serverurl=https://gw.example.com/%E0%A4%A', 'https://gw.example.com/%E0%A4%A'],
     ['tqtime://open?serverurl=', ''],
   ])('%s fills the server-address field with %j after 2000 ms', (link, address) => {
     vi.useFakeTimers();

@@ -68,12 +68,12 @@ function tokenOf(link: string): string {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-function decodedToken(token: string): string {
+function decodedOnce(text: string): string {
   try {
-    return decodeURIComponent(token);
+    return decodeURIComponent(text);
   } catch {
-    // A malformed escape is handed on as it came; the identity provider's check refuses it.
-    return token;
+    // A malformed escape is handed on as it came; the check of a token or address refuses it.
+    return text;
   }
 }
 
@@ -131,18 +131,19 @@ export class Application extends FrameworkApplication {
 
   /**
    * Every link opened into the app: a sign-in token goes to the identity provider's hand-back;
-   * a server address is written into the server-address field 2000 ms later, when that screen
+   * a server address (percent-decoded once) is written into the server-address field 2000 ms later, when that screen
    * exists then. Any other link is ignored. Runs with no application context.
    */
   static handleOpenURL(link: string): void {
     if (link.includes(TOKEN_MARKER)) {
       const token = tokenOf(link);
-      tokenReceiver.ontokenunload(VornaxDeviceSpecific.isNativeAndroid() ? decodedToken(token) : token);
+      tokenReceiver.ontokenunload(VornaxDeviceSpecific.isNativeAndroid() ? decodedOnce(token) : token);
       platform.browser.systemBrowserView.hide();
       return;
     }
-    const address = VornaxUrl.parseURL(link).params.serverurl;
-    if (address === undefined) return;
+    const encoded = VornaxUrl.parseURL(link).params.serverurl;
+    if (encoded === undefined) return;
+    const address = decodedOnce(encoded);
     new DelayedTask(() => writeServerUrl(address)).delay(SERVER_URL_LINK_DELAY_MS);
   }
 

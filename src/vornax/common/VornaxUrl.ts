@@ -40,6 +40,8 @@ function slashTest(url: string): boolean {
   if (start < 0) return false;
   const rest = url.substring(start + 2, SLASH_TEST_END);
   if (rest === '' || rest.includes('//')) return false;
+  // the "]" that closes a bracketed IPv6 host ("https://[::1]") ends a good address
+  if (/^\[[0-9a-f:.]+\]$/i.test(rest)) return true;
   return !FORBIDDEN_LAST.has(rest.charAt(rest.length - 1));
 }
 

@@ -52,6 +52,7 @@ import { checkServerAddress, type ServerAddressRefusal } from './login/serverAdd
 import { gatewayAnswerStep, startStep } from './login/signInRules';
 import { textOf } from '../../framework/core/textOf';
 import { fireAndForget } from '../../framework/core/fireAndForget';
+import { unreachableServerText } from './transport';
 
 export { FEATURE_SCREENS, type FeatureScreen } from './login/FirstScreenSteps';
 
@@ -65,13 +66,6 @@ interface AppWithVersion {
 }
 
 const invalidUrlText = (): string => text('vornax.login.ValidUrl', 'Please enter a valid server URL');
-
-const unreachableText = (address: string): string =>
-  text(
-    'vornax.login.ServerUnreachable',
-    'The server {0} cannot be reached. Check the address and the network connection, then try again.',
-    [new URL(address).host],
-  );
 
 /** Why a server address was refused, in words. */
 function refusalText(reason: ServerAddressRefusal): string {
@@ -438,7 +432,7 @@ export class Login extends PasswordSteps {
           VornaxLoadMask.hideLoadMask();
           DeviceLayer.hideVirtualKeyboard();
           // an answer that is no success says the address is wrong; no answer, that the server is out of reach
-          const message = response.outcome === 'answered' ? invalidUrlText() : unreachableText(address);
+          const message = response.outcome === 'answered' ? invalidUrlText() : unreachableServerText(address);
           setTimeout(() => {
             this.alert(APP_TITLE, message);
             if (!this.activeScreen()) this.showServerUrl();

@@ -140,10 +140,18 @@ describe('against the stand-in', () => {
     expect(phone.alerts).toEqual([]);
   });
 
-  it('a server that cannot be reached fails with the connection text', async () => {
+  it('a server that gives no answer while the device has a network is named as unreachable', async () => {
     phone = installStandInPhone('http://127.0.0.1:9');
-    expect(await failureOf(postBatch(batchText()))).toBe(NO_CONNECTION_STATUS_TEXT);
+    expect(await failureOf(postBatch(batchText()))).toBe(
+      'The server 127.0.0.1:9 cannot be reached. Check the address and the network connection, then try again.',
+    );
     expect(phone.alerts).toEqual([]);
+  });
+
+  it('a server that gives no answer while the device is offline fails with the connection text', async () => {
+    phone = installStandInPhone('http://127.0.0.1:9');
+    phone.online = false;
+    expect(await failureOf(postBatch(batchText()))).toBe(NO_CONNECTION_STATUS_TEXT);
   });
 });
 

@@ -89,15 +89,31 @@ function reportsNoConnection(): boolean {
   }
 }
 
+/** The text of a server address that gave no answer while the device has a network. */
+export function unreachableServerText(address: string): string {
+  let host = address;
+  try {
+    host = new URL(address).host;
+  } catch {
+    // an address the URL parser refuses is named as typed
+  }
+  return lookupText(
+    'vornax.login.ServerUnreachable',
+    'The server {0} cannot be reached. Check the address and the network connection, then try again.',
+    [host],
+  );
+}
+
 /**
  * The status text of a failed exchange. A time-out or a failure while offline gives a connection
- * text; a status code without a text (every answer over HTTP/2) gives the code's standard reason
+ * text, a failure while the device has a network names the server that did not answer; a status code without a text (every answer over HTTP/2) gives the code's standard reason
  * phrase, or names the code when it has none (444, 499, 520 from proxies and content networks).
  * Never the empty text: that would end the session and drop unsaved work.
  */
 export function failedExchangeText(response: HttpResponse): string {
   if (response.outcome === 'timeout') return TIMEOUT_STATUS_TEXT;
-  if (response.outcome === 'noConnection' || reportsNoConnection()) return NO_CONNECTION_STATUS_TEXT;
+  if (reportsNoConnection()) return NO_CONNECTION_STATUS_TEXT;
+  if (response.outcome === 'noConnection') return unreachableServerText(getDefaultServerUrl());
   return answeredStatusText(response) || `HTTP status ${response.status}`;
 }
 

@@ -96,6 +96,7 @@ import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
 import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
+import { writePeriodHeader } from './timeCapture/periodHeader';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const LAYOUT_DELAY_MS = 400;
@@ -559,27 +560,7 @@ export class TimesheetController extends mix(
   }
 
   private showPeriodHeader(header: TimesheetHeaderConfig): void {
-    const el = this.lookup(P.periodHeader)?.el;
-    if (!el) return;
-    const format = (d: unknown): string =>
-      d instanceof Date ? d.toLocaleDateString(undefined, { month: 'short', day: 'numeric' }) : '';
-    const end = header.get('END_DT');
-    const year = end instanceof Date ? `, ${end.getFullYear()}` : '';
-    const status = header.get('S_STATUS_CD');
-    el.replaceChildren();
-    const dates = document.createElement('div');
-    dates.className = 'tsPeriodDates';
-    dates.textContent = `${format(header.get('START_DT'))} – ${format(end)}${year}`;
-    const line = document.createElement('div');
-    line.className = 'tsPeriodLine';
-    const schedule = document.createElement('span');
-    schedule.className = 'tsPeriodSchedule';
-    schedule.textContent = String(header.get('TS_SCHEDULE_DESC') ?? header.get('TS_SCHEDULE_CD') ?? '');
-    const statusEl = document.createElement('span');
-    statusEl.className = `tsPeriodStatus ${Common.getStatusColor(status, header.get('EMPL_ID'), header.get('SIGN_EMPL_ID'))}`;
-    statusEl.textContent = Common.getStatusText(status);
-    line.append(schedule, statusEl);
-    el.append(dates, line);
+    writePeriodHeader(this.lookup(P.periodHeader)?.el, header);
   }
 
   private layoutByMode(header: TimesheetHeaderConfig): void {

@@ -159,6 +159,7 @@ const seen = () => {
   const el = (ref: string) => screen.down(`[reference=${ref}]`);
   return {
     dates: el(P.periodHeader)?.el.querySelector('.tsPeriodDates')?.textContent ?? '',
+    schedule: el(P.periodHeader)?.el.querySelector('.tsPeriodSchedule')?.textContent ?? '',
     status: el(P.periodHeader)?.el.querySelector('.tsPeriodStatus')?.textContent ?? '',
     lines: StoreManager.lookup('TimesheetLineStore')?.getCount() ?? 0,
     save: el(P.save)?.isDisabled() === false,
@@ -171,8 +172,22 @@ describe('opening the time sheet', () => {
   it('answered 0: the current period, its lines, Sign offered and nothing to save', async () => {
     await open();
     expect(seen()).toMatchObject({ status: 'Open', lines: 1, save: false, sign: true, add: true });
-    expect(seen().dates).toMatch(/Mar 2 – Mar 8, 2026/);
+    expect(seen().dates).toMatch(/^03\/02\/2026 - 03\/08\/2026$/);
     expect(boxes).toEqual([]);
+  });
+
+  it('its own texts: the title, the total label and the bottom bar in its order', async () => {
+    await open();
+    const texts = (selector: string) =>
+      [...screen.el.querySelectorAll(selector)].map((e) => e.textContent?.trim() ?? '');
+    expect(texts('.tsTitleBar .x-title')).toEqual(['Timesheet']);
+    expect(texts('.tsDayTotalLabel')).toEqual(['Total Hours:']);
+    expect(texts('.tsBottomBar .x-button').filter((t) => t !== '')).toEqual([
+      'Time Clock',
+      'Sign',
+      'Save',
+      'Add',
+    ]);
   });
 
   it('answered 1: the information is shown and the period still opens', async () => {
@@ -216,7 +231,7 @@ describe('no period on the server', () => {
       expect.arrayContaining(['putRSData TMMTS', 'runAction TMMTS_OPEN_TIMESHEET', 'getRSData TMMTS']),
     );
     expect(seen()).toMatchObject({ status: 'Open', lines: 1 });
-    expect(seen().dates).toMatch(/Mar 9 – Mar 15/);
+    expect(seen().dates).toMatch(/^03\/09\/2026 - 03\/15\/2026$/);
     expect(boxes).toEqual([]);
   });
 
@@ -227,7 +242,9 @@ describe('no period on the server', () => {
     );
     const controller = await open();
     expect(seen()).toMatchObject({ status: 'Missing', lines: 0, save: false, sign: false, add: false });
-    expect(seen().dates).toMatch(/Mar 9 – Mar 15/);
+    expect(seen().dates).toMatch(/^03\/09\/2026 - 03\/15\/2026$/);
+    // a placeholder has no schedule text: the bar never shows the raw schedule code
+    expect(seen().schedule).toBe('');
     expect(controller.readOnly).toBe(true);
     expect(boxes).toEqual([]);
   });
@@ -251,7 +268,7 @@ describe('a period by date', () => {
     server.headers = [server.created];
     await controller.loadTimesheetPeriodForGivenDate(NEXT);
     await settle();
-    expect(seen().dates).toMatch(/Mar 9 – Mar 15/);
+    expect(seen().dates).toMatch(/^03\/09\/2026 - 03\/15\/2026$/);
     expect(boxes).toEqual([]);
   });
 
@@ -260,7 +277,7 @@ describe('a period by date', () => {
     server.rules.set('queryRSData TMMTS', said(3, 'Query failed'));
     await expect(controller.loadTimesheetPeriodForGivenDate(NEXT)).rejects.toThrow('Query failed');
     expect(boxes).toEqual(['alert Tervallon Time: Query failed']);
-    expect(seen().dates).toMatch(/Mar 2 – Mar 8/);
+    expect(seen().dates).toMatch(/^03\/02\/2026 - 03\/08\/2026$/);
   });
 
   describe('missing on the server: created from its end date', () => {
@@ -279,7 +296,7 @@ describe('a period by date', () => {
     it('validated: the new period waits to be saved', async () => {
       await missing(null);
       expect(seen()).toMatchObject({ status: 'Missing', save: true, sign: false });
-      expect(seen().dates).toMatch(/Mar 9 – Mar 15/);
+      expect(seen().dates).toMatch(/^03\/09\/2026 - 03\/15\/2026$/);
       expect(boxes).toEqual([]);
     });
 
@@ -307,7 +324,7 @@ describe('a period by date', () => {
       server.headers = [thisWeek];
       await missing(said(3, 'No schedule covers this date'));
       expect(boxes).toEqual(['alert Tervallon Time: No schedule covers this date']);
-      expect(seen().dates).toMatch(/Mar 2 – Mar 8/);
+      expect(seen().dates).toMatch(/^03\/02\/2026 - 03\/08\/2026$/);
     });
   });
 });

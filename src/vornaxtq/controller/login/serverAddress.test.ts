@@ -7,6 +7,7 @@ describe('a server address', () => {
     ['HTTPS://Gateway.Example/', 'https://gateway.example'],
     ['https://gateway.example:443/mobile', 'https://gateway.example/mobile'],
     ['https://127.0.0.1:9643', 'https://127.0.0.1:9643'],
+    ['https://[::1]', 'https://[::1]'],
     ['https://bücher.example', 'https://xn--bcher-kva.example'],
   ])('%s is kept as %s', (typed, kept) => {
     expect(checkServerAddress(typed)).toEqual({ ok: true, address: kept });

@@ -26,8 +26,8 @@ import { HoursEntry } from '../hoursEntry';
 import { shownHours } from '../hoursEntryRules';
 import { store } from '../periodAnswers';
 import { downloadedOf, firstPeriod, isOfflineReadOnly, neighbour, type Downloaded } from './offlineDayRules';
-import { periodDates } from './offlineTexts';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
+import { writePeriodHeader } from '../timeCapture/periodHeader';
 
 const CLASS = 'Halvex.view.ts.offline.OfflineTimeSheetController';
 const REFRESH_MS = 100;
@@ -149,22 +149,7 @@ export class OfflineTimeSheetController extends BaseViewController {
   }
 
   private showHeader(header: TimesheetHeaderConfig): void {
-    const el = this.lookup('timePeriodHeader')?.el;
-    if (!el) return;
-    const status = header.get('S_STATUS_CD');
-    const dates = document.createElement('div');
-    dates.className = 'tsPeriodDates';
-    dates.textContent = periodDates(header.get('START_DT'), header.get('END_DT'));
-    const line = document.createElement('div');
-    line.className = 'tsPeriodLine';
-    const schedule = document.createElement('span');
-    schedule.className = 'tsPeriodSchedule';
-    schedule.textContent = String(header.get('SCHEDULE_DESC_AND_P_TEXT') ?? '');
-    const pill = document.createElement('span');
-    pill.className = `tsPeriodStatus ${Common.getStatusColor(status, header.get('EMPL_ID'), header.get('SIGN_EMPL_ID'))}`;
-    pill.textContent = Common.getStatusText(status);
-    line.append(schedule, pill);
-    el.replaceChildren(dates, line);
+    writePeriodHeader(this.lookup('timePeriodHeader')?.el, header);
   }
 
   // ---- the day ------------------------------------------------------------------------------

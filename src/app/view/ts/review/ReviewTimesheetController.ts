@@ -13,12 +13,10 @@ import type { GestureEvent } from '../../../../framework/ui/Gestures';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { getApplication } from '../../../../framework/app/Application';
-import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxCalendarCarousel } from '../../../../vornax/common/VornaxCalendarCarousel';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { XSSSanitizer } from '../../../../vornax/utility/XSSSanitizer';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Settings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
@@ -36,6 +34,7 @@ import { dayTotal, hasComment } from './reviewDayRules';
 import { reviewRights } from './reviewRules';
 import * as reviewSteps from './reviewScreenSteps';
 import { reviewHeader } from '../../../store/ts/activeHeaders';
+import { writePeriodHeader } from '../timeCapture/periodHeader';
 
 const CLASS = 'Halvex.view.ts.review.ReviewTimesheetController';
 export const DESTROY_AFTER_MS = 500;
@@ -141,18 +140,7 @@ export class ReviewTimesheetController extends mix(
   }
 
   private showPeriodHeader(header: Model): void {
-    const date = (v: unknown) => (v instanceof Date ? DateFormatter.getLocaleNativeShortDateString(v) : '');
-    const start = date(header.get('START_DT'));
-    const end = date(header.get('END_DT'));
-    const range = [start, end].filter((d) => d !== '').join(' - ');
-    const status = String(header.get('S_STATUS_CD') ?? '');
-    const colour = Common.getStatusColor(status, header.get('EMPL_ID'), header.get('SIGN_EMPL_ID'));
-    const s = (v: unknown) => XSSSanitizer.sanitizeInnerHtml(v);
-    this.lookup('timePeriodHeader')?.setHtml(
-      markup(
-        `<div class="reviewPeriodLine"><span>${s(range)} ${s(header.get('SCHEDULE_DESC_AND_P_TEXT'))}</span><span class="${XSSSanitizer.sanitizeSingleQuotedAttribute(colour)}">${s(Common.getStatusText(status))}</span></div>`,
-      ),
-    );
+    writePeriodHeader(this.lookup('timePeriodHeader')?.el, header);
   }
 
   /** A day from the strip: its hours into the rows, the total, the comment marks. */

@@ -1,23 +1,28 @@
-// The period header of the time-capture screens: the period's dates, its schedule and its status
-// pill in the status colour.
+// The period bar every time screen shows: the period's dates and its schedule on one line, then the
+// status pill in the status colour.
 import type { Model } from '../../../../framework/data/Model';
 import { Common } from '../../../common/Common';
 import { shortDateOf } from './shortDate';
 
+/** Start " - " end as short dates; an empty date is left out, and its " - " with it. */
+export function periodRange(start: unknown, end: unknown): string {
+  return [shortDateOf(start), shortDateOf(end)].filter((d) => d !== '').join(' - ');
+}
+
 export function writePeriodHeader(el: HTMLElement | undefined, header: Model): void {
   if (!el) return;
-  el.replaceChildren();
-  const dates = document.createElement('div');
-  dates.className = 'tsPeriodDates';
-  dates.textContent = `${shortDateOf(header.get('START_DT'))} - ${shortDateOf(header.get('END_DT'))}`;
   const line = document.createElement('div');
   line.className = 'tsPeriodLine';
+  const dates = document.createElement('span');
+  dates.className = 'tsPeriodDates';
+  dates.textContent = periodRange(header.get('START_DT'), header.get('END_DT'));
   const schedule = document.createElement('span');
+  schedule.className = 'tsPeriodSchedule';
   schedule.textContent = String(header.get('SCHEDULE_DESC_AND_P_TEXT') ?? '');
   const status = document.createElement('span');
   const code = header.get('S_STATUS_CD');
   status.className = `tsPeriodStatus ${Common.getStatusColor(code, header.get('EMPL_ID'), header.get('SIGN_EMPL_ID'))}`;
   status.textContent = Common.getStatusText(code);
-  line.append(schedule, status);
-  el.append(dates, line);
+  line.append(dates, ' ', schedule, status);
+  el.replaceChildren(line);
 }
