@@ -51,6 +51,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    // a passing run prints no logs; a failing test's logs are shown with it
+    silent: 'passed-only',
     projects: [
       {
         test: {

@@ -1,9 +1,29 @@
 // Vitest setup of the app's tests: every test starts from the globals the previous one found, with
-// the app's whole string table registered.
-import { afterEach, beforeEach } from 'vitest';
+// the app's whole string table registered, and fails on an error log it did not declare.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { registerWholeAppTable } from './appTexts';
 import { captureAppState, resetAppState } from './appState';
+import { checkErrorLog, watchErrorLog } from './errorLog';
+import type { DeriveKey, RandomFill } from '../platform/web/passwordCrypto';
+
+// A PIN item's key costs 32 MiB of scrypt: tests derive it at a token cost from the same password,
+// salt and recorded cost, so a wrong PIN still fails. passwordCrypto.test.ts keeps the real one.
+vi.mock('../platform/web/passwordCrypto', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../platform/web/passwordCrypto')>();
+  const { cheapDerive } = await import('./cheapKeys');
+  return {
+    ...real,
+    createPasswordCrypto: (fill: RandomFill, derive: DeriveKey = cheapDerive) =>
+      real.createPasswordCrypto(fill, derive),
+  };
+});
 
 registerWholeAppTable();
-beforeEach(captureAppState);
-afterEach(resetAppState);
+beforeEach(() => {
+  captureAppState();
+  watchErrorLog();
+});
+afterEach(() => {
+  resetAppState();
+  checkErrorLog();
+});

@@ -5,6 +5,7 @@ import { Toast } from '../../framework/ui/Overlays';
 import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { Common } from './Common';
+import { expectErrorLog } from '../../testing/errorLog';
 
 class FakeComments extends Component {}
 ClassRegistry.define('Halvex.view.common.Comments', FakeComments);
@@ -163,6 +164,7 @@ describe('shared screens and notices', () => {
   });
 
   it('showRSLoadFailure alerts the message under the error title', () => {
+    expectErrorLog(/TimesheetController\.loadPeriod Session ended/);
     const alert = vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockReturnThis();
     Common.showRSLoadFailure('TimesheetController.loadPeriod', 'Session ended');
     expect(alert).toHaveBeenCalledWith('Error', 'Session ended');

@@ -22,6 +22,7 @@ import {
   onForgetMe,
   type OpenedApplications,
 } from './CommonSession';
+import { expectErrorLog } from '../../testing/errorLog';
 
 let steps: string[];
 let alertClose: (() => void) | undefined;
@@ -212,6 +213,7 @@ describe('forget me', () => {
   });
 
   it('never opens a logout address that is not a web page, and forgets it', async () => {
+    expectErrorLog(/logOutSAML: the identity provider logout address is not a web address/);
     VornaxSettings.SAMLLogOutURL = 'javascript:alert(1)';
     VornaxSettings.BriselServerVersion = '2.0.4';
     const opened = vi.spyOn(platform.browser, 'openInAppBrowser');
@@ -248,6 +250,7 @@ describe('offline records', () => {
   });
 
   it('tells the user, keeps the file and rejects when the data cannot be read', async () => {
+    expectErrorLog(/existsOfflineRecords - OfflineKeyUnreadableError/);
     phone.steering.set({ lockScreen: false });
     await OfflineDBHelper.createTables();
     await OfflineDBHelper.createTimesheetData([header('0', { MODIFIED_FL: 'Y' })], []);

@@ -22,7 +22,7 @@ import { RequestFailure, postBatch, type ReplyElement } from '../../vornaxtq/con
 import { Common } from './Common';
 import { EpConstants } from './ExpenseConstants';
 import { TsConstants } from './TimesheetConstants';
-import { TqAppDependancies, type LoaderController } from './TqAppDependancies';
+import { HAND_OVER_DELAYS_MS, TqAppDependancies, type LoaderController } from './TqAppDependancies';
 import { fieldList } from '../../testing/replies';
 
 let standIn: StandIn;
@@ -63,55 +63,96 @@ interface Outcome {
   requests: string[];
 }
 
+/** Answers a test holds back until it ends: slow without a clock. */
+const holds: Array<() => void> = [];
+const held = (): Promise<void> => new Promise((resolve) => holds.push(resolve));
+const releaseHeld = (): void => holds.splice(0).forEach((release) => release());
+
+/** Requests on the wire to the stand-in (a request a test holds back is not on the wire). */
+let onTheWire = 0;
+/** One turn of the real event loop, where the stand-in's sockets are served. */
+const realTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * The loader's own waits run on a fake clock that moves only while nothing is on the wire, as if the
+ * stand-in answered at once; a test of the stand-in's own slowness keeps the real clock.
+ */
+function useLoaderClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+}
+
+/** Lets the loader run until nothing more is sent or answered, its own waits passed too. */
+async function runLoaderOut(): Promise<void> {
+  for (let idle = 0; idle < 3;) {
+    const sent = inFlight.length;
+    await Promise.allSettled(inFlight);
+    await realTurn();
+    if (vi.isFakeTimers())
+      await vi.advanceTimersByTimeAsync(HAND_OVER_DELAYS_MS.reduce((a: number, b) => a + b, 0));
+    idle = inFlight.length === sent && onTheWire === 0 ? idle + 1 : 0;
+  }
+}
+
 /** Signs the seeded user in, runs one loader to its end and tells how it ended. */
 async function load(
   userid: string,
   failBatch?: (payload: string) => boolean,
   rewrite?: (responses: ReplyElement[]) => ReplyElement[],
-  delayMs?: (payload: string) => number,
+  holdBack?: (payload: string) => Promise<void> | undefined,
   afterNavigate?: () => void,
+  { realClock = false } = {},
 ): Promise<Outcome> {
   await doLoginRequest(userid, seedPassword(userid), 'DEMO');
   const hidden: string[] = [];
   vi.spyOn(TqAppDependancies.prototype, 'hideMenuItem').mockImplementation((id) => void hidden.push(id));
   const requests: string[] = [];
   let logouts = 0;
+  if (!realClock) useLoaderClock();
   const started = Date.now();
-  return new Promise<Outcome>((resolve) => {
-    const finish = (kind: Outcome['kind'], title?: string, text?: string): void =>
-      resolve({ kind, title, text, afterMs: Date.now() - started, loader, hidden, logouts, requests });
-    const send = (payload: string): Promise<ReplyElement[]> => {
-      if (failBatch?.(payload)) return Promise.reject(new RequestFailure('The server could not be reached.'));
-      const held = delayMs?.(payload) ?? 0;
-      return new Promise((resolve) => setTimeout(resolve, held))
-        .then(() => postBatch(payload))
-        .then((responses) => (rewrite ? rewrite(responses) : responses));
-    };
-    const controller: LoaderController = {
-      doRequest: (payload) => {
-        requests.push(payload);
-        const sent = send(payload);
-        inFlight.push(sent);
-        return sent;
-      },
-      doLogoutRequest: async () => {
-        logouts++;
-        return '';
-      },
-      navigateToApp: () => {
-        finish('navigate');
-        afterNavigate?.();
-      },
-    };
-    phone.alerts.length = 0;
-    const loader = new TqAppDependancies(controller);
-    const watch = setInterval(() => {
-      const alert = phone.alerts[0];
-      if (!alert) return;
-      clearInterval(watch);
-      finish('alert', alert.title, alert.text);
-    }, 5);
-  });
+  let outcome: Outcome | undefined;
+  const finish = (kind: Outcome['kind'], title?: string, text?: string): void => {
+    outcome ??= { kind, title, text, afterMs: Date.now() - started, loader, hidden, logouts, requests };
+  };
+  const overTheWire = async (payload: string): Promise<ReplyElement[]> => {
+    onTheWire++;
+    try {
+      return await postBatch(payload);
+    } finally {
+      onTheWire--;
+    }
+  };
+  const send = async (payload: string): Promise<ReplyElement[]> => {
+    if (failBatch?.(payload)) throw new RequestFailure('The server could not be reached.');
+    await holdBack?.(payload);
+    const responses = await overTheWire(payload);
+    return rewrite ? rewrite(responses) : responses;
+  };
+  const controller: LoaderController = {
+    doRequest: (payload) => {
+      requests.push(payload);
+      const sent = send(payload);
+      inFlight.push(sent);
+      return sent;
+    },
+    doLogoutRequest: async () => {
+      logouts++;
+      return '';
+    },
+    navigateToApp: () => {
+      finish('navigate');
+      afterNavigate?.();
+    },
+  };
+  phone.alerts.length = 0;
+  const loader = new TqAppDependancies(controller);
+  while (!outcome) {
+    await realTurn();
+    const alert = phone.alerts[0];
+    if (alert) finish('alert', alert.title, alert.text);
+    // the clock moves only while the loader waits on itself
+    else if (vi.isFakeTimers() && onTheWire === 0) await vi.advanceTimersByTimeAsync(10);
+  }
+  return outcome;
 }
 
 beforeEach(async () => {
@@ -127,10 +168,10 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await Promise.race([
-    Promise.allSettled(inFlight.splice(0)),
-    new Promise((resolve) => setTimeout(resolve, 5000)),
-  ]);
+  releaseHeld();
+  await runLoaderOut();
+  vi.useRealTimers();
+  inFlight.length = 0;
   uninstallPhone();
   vi.restoreAllMocks();
 });
@@ -289,7 +330,7 @@ describe('core product versions', () => {
       text: 'The mobile application requires Tervallon 7.1.3 or higher',
     });
     outcome.loader.loginController.navigateToApp = navigate;
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await runLoaderOut();
     expect(navigate).not.toHaveBeenCalled();
     expect(phone.alerts).toHaveLength(1);
   });
@@ -303,7 +344,7 @@ describe('a first screen that fails to open', () => {
       await load('EMPLOYEE', undefined, undefined, undefined, () => {
         throw new Error('no time-sheet screen');
       });
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await runLoaderOut();
     } finally {
       stop();
     }
@@ -368,7 +409,8 @@ describe('the version name read from the about row', () => {
 
 describe('a slow time-sheet answer', () => {
   it('is waited for: the time user gets time access before the first screen opens', async () => {
-    const outcome = await load('SLOWTIME');
+    // the stand-in's own delay: on the real clock
+    const outcome = await load('SLOWTIME', undefined, undefined, undefined, undefined, { realClock: true });
     expect(outcome.kind).toBe('navigate');
     expect(outcome.afterMs).toBeGreaterThanOrEqual(1500);
     expect(Common.timeAccess).toBe(true);
@@ -377,10 +419,10 @@ describe('a slow time-sheet answer', () => {
 
   it('is waited for, but a slow approval application of expense reports is not', async () => {
     const outcome = await load('EMPLOYEE', undefined, undefined, (payload) =>
-      payload.includes('"appId":"EPMEXPRPTAPPROVE"') ? 3000 : 0,
+      payload.includes('"appId":"EPMEXPRPTAPPROVE"') ? held() : undefined,
     );
     expect(outcome.kind).toBe('navigate');
-    expect(outcome.afterMs).toBeLessThan(2000);
+    expect(opened()).not.toContain('EPMEXPRPTAPPROVE');
     expect(Common.timeAccess).toBe(true);
     expect(Common.expAccess).toBe(true);
   });

@@ -23,12 +23,20 @@ function area(): TextAreaField {
   return found;
 }
 
+/** Lets the screen changes under way run to their end on the fake clock. */
+async function slideTo(screen: Container | CommentsView): Promise<void> {
+  const shown = viewport.animateActiveItem(screen);
+  await vi.runAllTimersAsync();
+  await shown;
+}
+
 async function open(config: Record<string, unknown> = {}): Promise<void> {
   editor.setConfig({ formOpener: opener, formTitle: 'Line Comment', fldObj: field, ...config });
-  await viewport.animateActiveItem(editor);
+  await slideTo(editor);
 }
 
 beforeEach(() => {
+  vi.useFakeTimers();
   installTestPhone('android');
   viewport = new Viewport();
   controller = new Comments();
@@ -92,9 +100,9 @@ describe('showing', () => {
   it('the configuration stays for the next use when the opener leaves it unset', async () => {
     await open({ formTitle: 'Hours Comment' });
     controller.onCancel();
-    await viewport.animateActiveItem(opener);
+    await slideTo(opener);
     editor.setConfig({ fldObj: field });
-    await viewport.animateActiveItem(editor);
+    await slideTo(editor);
     expect(editor.down<TitleBar>('#commenttoolbar')?.getTitle()).toBe('Hours Comment');
   });
 });
@@ -104,14 +112,13 @@ describe('leaving', () => {
     await open();
     area().setValue('changed');
     controller.onCancel();
-    await new Promise((r) => setTimeout(r, 400));
+    await vi.runAllTimersAsync();
     expect(field.getValue()).toBe('old text');
     expect(viewport.getActiveItem()).toBe(opener);
   });
 
   it('Done writes the text back, also when unchanged, and hides the overlay 600 ms later', async () => {
     await open();
-    vi.useFakeTimers();
     const set = vi.spyOn(field, 'setValue');
     const hide = vi.spyOn(VornaxLoadMask, 'hideLoadMask');
     controller.onDone();
@@ -125,9 +132,9 @@ describe('leaving', () => {
   it('the device back button cancels', async () => {
     await open();
     area().setValue('changed');
-    await new Promise((r) => setTimeout(r, 450));
+    await vi.runAllTimersAsync();
     VornaxBackButton.handler?.(true);
-    await new Promise((r) => setTimeout(r, 400));
+    await vi.runAllTimersAsync();
     expect(viewport.getActiveItem()).toBe(opener);
     expect(field.getValue()).toBe('old text');
     expect(VornaxBackButton.handler).toBeNull();

@@ -39,10 +39,11 @@ async function open(fileName: string, extra: Record<string, unknown> = {}): Prom
   viewer.setConfig({ formOpener: opener, fileName, description: fileName, appId: 'EPMEXPRPT', ...extra });
   // showing starts the download
   fireAndForget(viewport.animateActiveItem(viewer));
-  await new Promise((r) => setTimeout(r, 0));
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 function setUp(): void {
+  vi.useFakeTimers();
   TqSettings.ProcIdSeed = undefined;
   for (const key of Object.keys(EpConstants)) delete EpConstants[key];
   EpConstants.TC_EXPCONFIG_RECEIPTSTORAGELOCATIONS = 'RECEIPTS';
@@ -58,6 +59,7 @@ function setUp(): void {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   controller.destroy();
   viewer.destroy();
@@ -134,7 +136,7 @@ describe('in a browser', () => {
     answer(reply as ReplyElement[] | Error);
     await open('receipt.jpg');
     expect(alerts).toEqual([['Tervallon Expense', text]]);
-    await new Promise((r) => setTimeout(r, 400));
+    await vi.runAllTimersAsync();
     expect(viewport.getActiveItem()).toBe(opener);
   });
 
@@ -144,7 +146,7 @@ describe('in a browser', () => {
     controller.onCancel();
     expect(viewer.getImage()?.getSrc()).toBeNull();
     expect(viewer.getImage()?.isHidden()).toBe(true);
-    await new Promise((r) => setTimeout(r, 400));
+    await vi.runAllTimersAsync();
     expect(viewport.getActiveItem()).toBe(opener);
   });
 

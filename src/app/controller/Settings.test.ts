@@ -32,6 +32,7 @@ import { Settings as SettingsScreen } from '../view/Settings';
 import { LINKED_TOGGLE_DELAY_MS, SETTINGS_CONTROLLER, Settings, timeZoneText, zoneWord } from './Settings';
 import { OFFLINE_CHANGE_PIN } from './settingsPin';
 import { fireAndForget } from '../../framework/core/fireAndForget';
+import { expectErrorLog } from '../../testing/errorLog';
 
 const PIN = '135790';
 const NEW_PIN = '864209';
@@ -293,6 +294,7 @@ describe('biometrics row', () => {
   });
 
   it('when the offline database cannot follow the generated PIN, the old PIN and PIN unlock come back', async () => {
+    expectErrorLog(/could not be re-keyed/);
     start('android');
     VornaxOffline.setOfflineAvailable(true);
     VornaxSettings.BiometricsAllowed = true;
@@ -563,6 +565,7 @@ describe('change of PIN', () => {
   });
 
   it('keeps the old PIN everywhere when the offline database cannot be re-keyed, and says so', async () => {
+    expectErrorLog(/onVornaxOtherPinCreated - the offline database could not be re-keyed/);
     start('android');
     VornaxOffline.setOfflineAvailable(true);
     SecurePinCount.setPinHistory(['old-check']);

@@ -11,6 +11,7 @@ import { VornaxSlidingMenu } from '../../vornax/common/slidingmenu/VornaxSliding
 import '../view/TQMenu';
 import type { MenuItemId } from '../view/TQMenu';
 import { TQMenu } from './TQMenu';
+import { expectErrorLog } from '../../testing/errorLog';
 
 let made: string[] = [];
 
@@ -107,6 +108,7 @@ describe('items whose screens load on demand', () => {
 
 describe('a screen whose module cannot be fetched', () => {
   it('tells the user, leaves the screen as it was, and loads at the next tap', async () => {
+    expectErrorLog(/withFeatureScreen - .* could not be loaded: TypeError: Failed to fetch/);
     const alert = vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockReturnThis();
     let attempts = 0;
     ClassLoader.reset();

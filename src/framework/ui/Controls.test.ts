@@ -397,6 +397,7 @@ describe('message box', () => {
   });
 
   it('hiding during the show animation ends it at once; markup messages stay markup; no buttons hide the bar', async () => {
+    vi.useFakeTimers();
     const box = new MessageBox();
     box.showMessage({ message: markup('a<br>b'), buttons: [] });
     expect(box.isShowing()).toBe(true);
@@ -406,7 +407,7 @@ describe('message box', () => {
     expect(box.getButtonBar()!.isHidden()).toBe(true);
     // shown again while fading out: it stays visible
     box.show();
-    await new Promise((r) => setTimeout(r, 400));
+    await vi.runAllTimersAsync();
     expect(box.isHidden()).toBe(false);
   });
 });

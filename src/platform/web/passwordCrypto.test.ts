@@ -8,7 +8,7 @@ import {
   STORE_PASSWORD_DERIVATION,
   type KeyDerivation,
 } from '../crypto';
-import { createPasswordCrypto, parseEnvelope } from './passwordCrypto';
+import { createPasswordCrypto, deriveWithNoble, parseEnvelope } from './passwordCrypto';
 
 const fill = (bytes: Uint8Array): void => {
   globalThis.crypto.getRandomValues(bytes);
@@ -48,7 +48,8 @@ describe('password-based envelope', () => {
     expect(c.derivationOf(envelope)).toEqual(PIN_DERIVATION);
   });
 
-  // Written by the app before PIN items moved to scrypt; they must still open.
+  // Written by the app before PIN items moved to scrypt; they must still open. The one place the
+  // unit tests derive at the real cost (the setup file gives every other test a cheap derivation).
   it.each([
     [
       '1,000 rounds',
@@ -59,7 +60,8 @@ describe('password-based envelope', () => {
       '{"version":1,"kdf":"PBKDF2-SHA256","iterations":60000,"salt":"QdYRwVMoNsqLtFcqXAWNQg==","iv":"Y7wJFVmGnNkdJfi5","cipher":"AES-256-GCM","ciphertext":"nRaepmaEL5X/RcIi4LhnhGPF72jd97gN6PKPGiue8obwzRSF5Q=="}',
     ],
   ])('opens a PBKDF2 item of %s written before', (_name, envelope) => {
-    expect(createPasswordCrypto(fill).decryptText(envelope, '482916')).toBe('{"_username":"EMPL1"}');
+    const real = createPasswordCrypto(fill, deriveWithNoble);
+    expect(real.decryptText(envelope, '482916')).toBe('{"_username":"EMPL1"}');
   });
 
   it('draws a fresh IV on every save and keeps the item salt when given the previous envelope', () => {

@@ -10,6 +10,7 @@ import { VornaxHelp } from './VornaxHelp';
 import { MessageBox } from '../../framework/ui/MessageBox';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
 import { VornaxHelpButton } from './field/VornaxHelpButton';
+import { expectErrorLog } from '../../testing/errorLog';
 
 let alerts: string[][];
 let requests: HttpRequest[];
@@ -137,6 +138,7 @@ describe('the Help row', () => {
   });
 
   it('never opens a known address that is not a web page', () => {
+    expectErrorLog(/openHelpDocument - the help address is not a web address/);
     VornaxHelp.setHelpLocation('file:///etc/passwd');
     tap(row.el);
     expect(alerts).toEqual([['Vornax Brisel', 'Error opening help file.']]);

@@ -12,6 +12,7 @@ import {
   isWebAddress,
 } from './VornaxLinkHelper';
 import { recordAlertPairs } from '../../testing/alerts';
+import { expectErrorLog } from '../../testing/errorLog';
 
 const CHROME =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
@@ -103,6 +104,7 @@ describe('PDF on Android', () => {
     [7, 'INVALID_STATE_ERR'],
     [42, 'Unknown Error'],
   ])('a file-system failure with code %s is named %s', async (code, name) => {
+    expectErrorLog(new RegExp(`pdfAndroidWriter - file error ${code}$`));
     installTestPhone('android');
     expect(fileErrorName(code)).toBe(name);
     vi.spyOn(platform.files, 'writeTemporaryFile').mockRejectedValue(

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import { PIN_DERIVATION, STORE_PASSWORD_DERIVATION, type KeyDerivation } from '../../platform/crypto';
+import {
+  LEGACY_PIN_DERIVATION,
+  PIN_DERIVATION,
+  STORE_PASSWORD_DERIVATION,
+  type KeyDerivation,
+} from '../../platform/crypto';
 import { installTestPlatform } from '../../testing/browserPlatform';
 import { DamagedItemError, EncryptedLocalStorage } from './EncryptedLocalStorage';
 
@@ -54,9 +59,14 @@ describe('EncryptedLocalStorage', () => {
     expect(localStorage.getItem('unknown')).not.toBeNull();
   });
 
-  // The user store as the app wrote it under PBKDF2 at 60,000 rounds, PIN 482916.
-  const LEGACY_USER_ITEM =
-    '{"version":1,"kdf":"PBKDF2-SHA256","iterations":60000,"salt":"QdYRwVMoNsqLtFcqXAWNQg==","iv":"Y7wJFVmGnNkdJfi5","cipher":"AES-256-GCM","ciphertext":"nRaepmaEL5X/RcIi4LhnhGPF72jd97gN6PKPGiue8obwzRSF5Q=="}';
+  // The user store as the app wrote it under the old PIN derivation, PIN 482916 (the envelopes the
+  // app really wrote are opened in passwordCrypto.test.ts).
+  let LEGACY_USER_ITEM = '';
+  beforeEach(() => {
+    LEGACY_USER_ITEM = platform.crypto.encryptText('{"_username":"EMPL1"}', '482916', {
+      derivation: LEGACY_PIN_DERIVATION,
+    });
+  });
   const kdfOf = (key: string): KeyDerivation => platform.crypto.derivationOf(localStorage.getItem(key) ?? '');
 
   it('rewrites an item of the old PIN derivation under the new one once opened', () => {

@@ -7,6 +7,7 @@ import { DamagedItemError } from './DamagedItemError';
 import { EncryptedLocalStorage } from './EncryptedLocalStorage';
 import { SecureKeyChain } from './SecureKeyChain';
 import { USER_INFO_KEY, openUserStore, type StoredIdentity } from './userStore';
+import { expectErrorLog } from '../../testing/errorLog';
 
 let phone: TestPhone;
 const identity: StoredIdentity = { _username: 'EMPL1', _userpassword: 'secret-word', _usersystem: 'DEMO' };
@@ -87,6 +88,7 @@ describe('key-store user store', () => {
   });
 
   it('rejects a failed write and keeps the text it had', async () => {
+    expectErrorLog(/SecureKeyChain::save - the user record could not be written/);
     const chain = await openedChain();
     await chain.save(identity, '135790');
     const before = chain.encryptedText;

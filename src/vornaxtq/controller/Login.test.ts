@@ -25,6 +25,7 @@ import {
   type Harness,
 } from '../../testing/loginFixture';
 import { fireAndForget } from '../../framework/core/fireAndForget';
+import { expectErrorLog } from '../../testing/errorLog';
 
 let h: Harness;
 afterEach(() => {
@@ -306,6 +307,7 @@ describe('sign-in screen', () => {
       'Invalid login information entered. Please re-enter login information or contact System Administrator.',
     ],
   ])('a sign-in with %s shows "%s"', async (_case, response, message) => {
+    expectErrorLog(/doServerLogin::responseError /);
     await onLoginScreen();
     h.gateway.answer = () => response;
     h.login.doServerLogin('EMPLOYEE', 'x', 'DEMO', false);
@@ -397,6 +399,7 @@ describe('accepted sign-in', () => {
     ['RelayState=null&SAMLResponse=T0K', { SAMLResponse: 'T0K', RelayState: '' }],
     ['SAMLResponse=T0K&RelayState=abcnull', { SAMLResponse: 'T0K', RelayState: 'abcnull' }],
   ])('the SAML answer %s is sent as %j', async (answer, payload) => {
+    expectErrorLog(/onDoServerLoginSaml::Invalid response received from server/);
     await onLoginScreen();
     h.login.onSamlTokenReturned(answer, 'SAMLUSER');
     await settle();
@@ -676,6 +679,7 @@ describe('unlock', () => {
   });
 
   it('when the new PIN cannot be stored after the re-key, the offline database goes back under the old PIN', async () => {
+    expectErrorLog(/updatePinAndSettings - the user could not be stored/);
     const store = await onPinScreen('web');
     h.pin.rulesPass = false;
     await unlockWith('258036');
@@ -739,6 +743,7 @@ describe('PIN stored', () => {
   });
 
   it('a user store that refuses the PIN hands back to the PIN set-up', async () => {
+    expectErrorLog(/updatePinAndSettings - the user could not be stored/);
     h = startLogin('web');
     const store = new MemoryUserStore();
     store.failSave = true;

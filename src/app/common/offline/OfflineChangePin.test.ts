@@ -10,6 +10,7 @@ import { DATA_KEY_ENTRY, KEY_FILE_NAME } from './OfflineDataKey';
 import { OfflineDBHelper } from './OfflineDBHelper';
 import { OfflineTsHelper } from './OfflineTimesheetHelper';
 import { header, leavePhone, line, offlinePhone, restartApp } from '../../../testing/offline';
+import { expectErrorLog } from '../../../testing/errorLog';
 
 const OLD = '135790';
 const NEW = '246801';
@@ -57,6 +58,7 @@ describe('a PIN change without a usable key store', () => {
   });
 
   it('with a wrong old PIN fails and changes nothing', async () => {
+    expectErrorLog(/OfflineChangePin::onChangePin - .*file is not a database/);
     await offlinePhone(OLD, { lockScreen: false });
     await download();
     await expect(OfflineChangePin.onChangePin(NEW, '000000')).rejects.toThrow(
@@ -78,6 +80,7 @@ describe('a PIN change without a usable key store', () => {
     ['re-encrypting the key file', (db: DatabaseFacility) => failRekey(db)],
     ['reading it back under the new PIN', (db: DatabaseFacility) => failOpen(db, NEW, 1)],
   ])('a failure while %s leaves the data under the old PIN', async (_, inject) => {
+    expectErrorLog(/OfflineChangePin::onChangePin - .*injected/);
     await offlinePhone(OLD, { lockScreen: false });
     await download();
     inject(platform.database);

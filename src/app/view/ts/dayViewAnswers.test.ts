@@ -18,6 +18,7 @@ import { TIMESHEET_PARTS as P } from './timesheetParts';
 // The records the controller makes by name arrive with the first feature screen in the app.
 import '../../model/ts';
 import { fieldList } from '../../../testing/replies';
+import { expectErrorLog } from '../../../testing/errorLog';
 
 type Answer = Record<string, unknown>;
 type Params = Record<string, unknown>;
@@ -213,6 +214,7 @@ describe('opening the time sheet', () => {
       'No start/stop',
     ],
   ])('%s: one alert with the messages, no period', async (_case, key, answer, text) => {
+    expectErrorLog(new RegExp(`::timesheetLoadFailure ${text}`));
     server.rules.set(key, answer);
     await open();
     expect(boxes).toEqual([`alert Tervallon Time: ${text}`]);
@@ -253,6 +255,7 @@ describe('no period on the server', () => {
     ['the new row refused', 'putRSData TMMTS', 'No new period'],
     ['the hidden period refused', 'getRSData TMMTS_TS_PERIOD_HIDDEN', 'No schedule'],
   ])('%s: the alert with its messages', async (_case, key, text) => {
+    expectErrorLog(new RegExp(`::timesheetLoadFailure ${text}`));
     server.rules.set('runAction TMMTS_OPEN_TIMESHEET', said(3, 'Closed', 'TM_TS_PERIOD_CLOSED'));
     server.rules.set(key, said(3, text));
     await open();
@@ -273,6 +276,7 @@ describe('a period by date', () => {
   });
 
   it('its query refused: the alert, the period shown before stays', async () => {
+    expectErrorLog(/::timesheetLoadFailure Query failed/);
     const controller = await open();
     server.rules.set('queryRSData TMMTS', said(3, 'Query failed'));
     await expect(controller.loadTimesheetPeriodForGivenDate(NEXT)).rejects.toThrow('Query failed');
@@ -321,6 +325,7 @@ describe('a period by date', () => {
     );
 
     it('refused for another reason: the alert, then the period shown before is read again', async () => {
+      expectErrorLog(/::timesheetLoadFailure No schedule covers this date/);
       server.headers = [thisWeek];
       await missing(said(3, 'No schedule covers this date'));
       expect(boxes).toEqual(['alert Tervallon Time: No schedule covers this date']);

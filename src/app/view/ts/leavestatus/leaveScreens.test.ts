@@ -18,6 +18,7 @@ import { LeaveStatusDetail } from './LeaveStatusDetail';
 import { leaveHoursText } from './leaveRules';
 import { recordAlerts } from '../../../../testing/alerts';
 import { fieldList } from '../../../../testing/replies';
+import { expectErrorLog } from '../../../../testing/errorLog';
 
 const row = (rowNo: number, values: Record<string, string>) => ({
   rowNo,
@@ -75,6 +76,7 @@ const shown = () =>
 
 describe('the leave balances', () => {
   it('lists each leave type once with its balance, and a refresh that fails says so', async () => {
+    expectErrorLog(/loadBalances - The leave types could not be read/);
     answer = (kind) =>
       kind === 'queryRSData' ? { rowCount: 3 } : kind === 'getRSData' ? { rsData: balances } : {};
     const screen = new LeaveStatusView();
