@@ -1,11 +1,11 @@
 // Base of every record class of the app: takes a server row as the record's values.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
-import { Model } from '../../framework/data/Model';
+import { Model, type AnyFields } from '../../framework/data/Model';
 
 /** The `data` list of a server row: one-member objects {field name: value}. */
 export type ServerRowData = ReadonlyArray<Readonly<Record<string, unknown>>>;
 
-export class Base extends Model {
+export class Base<F extends object = AnyFields> extends Model<F> {
   /**
    * Copies a server row into the record: declared fields convert by their type, other names
    * are kept as given. `ROW_NO` and the row status are the caller's to set.
@@ -18,7 +18,7 @@ export class Base extends Model {
       if (name !== undefined) values[name] = member[name];
     }
     // one setting of all the row's values: stores holding the record hear of it once
-    this.set(values);
+    this.setColumns(values);
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Model, type FieldDef } from './Model';
+import { Model, type FieldDef, type FieldValues, type TypedFieldDef } from './Model';
 import { parseDate } from './dateFormat';
 import { ClassRegistry } from '../core/ClassRegistry';
 
@@ -204,5 +204,45 @@ describe('Model.lookup', () => {
     Model.addSchemaNamespace('MdTest.model');
     expect(Model.lookup('ts.Lookup')).toBe(Lookup);
     expect(Model.lookup('ts.NotARecord')).toBeUndefined();
+  });
+});
+
+describe('typed field tables', () => {
+  const hours = (v: unknown): number => Number(v) || 0;
+  const FIELDS = [
+    { name: 'EMPL_ID', type: 'string' } as TypedFieldDef<'EMPL_ID', string | undefined>,
+    { name: 'DAY1_HRS', convert: hours } as TypedFieldDef<'DAY1_HRS', number>,
+    { name: 'NOTE' } as const,
+    { name: `WIDE_${String(1)}` },
+  ] satisfies FieldDef[];
+  class TypedLine extends Model<FieldValues<typeof FIELDS>> {
+    static override fields: FieldDef[] = FIELDS;
+  }
+
+  it('answers declared fields with their types and keeps undeclared columns behind column()', () => {
+    const rec = new TypedLine({ EMPL_ID: 'E1', DAY1_HRS: '7.5', MR_FILE_NAME: 'mr.txt' });
+    const id: string | undefined = rec.get('EMPL_ID');
+    const day: number = rec.get('DAY1_HRS');
+    const note: unknown = rec.get('NOTE');
+    expect([id, day, note]).toEqual(['E1', 7.5, undefined]);
+    // @ts-expect-error an undeclared name is no field of the table
+    expect(rec.get('MR_FILE_NAME')).toBe('mr.txt');
+    expect(rec.column('MR_FILE_NAME')).toBe('mr.txt');
+    // @ts-expect-error a name the table only knows as a string is no field either
+    rec.get('WIDE_1');
+  });
+
+  it('sets declared fields by name and any column through setColumns, converting declared ones', () => {
+    const rec = new TypedLine();
+    // @ts-expect-error a mistyped name is refused
+    rec.set('EMPL_ISD', 'E2');
+    expect(rec.setColumns({ DAY1_HRS: '8', EXTRA: 'x' })).toEqual(['DAY1_HRS', 'EXTRA']);
+    expect([rec.get('DAY1_HRS'), rec.column('EXTRA')]).toEqual([8, 'x']);
+    expect(rec.getChanges()).toMatchObject({ DAY1_HRS: 8, EXTRA: 'x' });
+  });
+
+  it('is taken wherever an untyped record is, as stores take it', () => {
+    const names = (record: Model): unknown => record.column('EMPL_ID');
+    expect(names(new TypedLine({ EMPL_ID: 'E3' }))).toBe('E3');
   });
 });

@@ -19,12 +19,45 @@ export interface FieldDef {
   dateFormat?: string;
 }
 
+declare const valueType: unique symbol;
+
+/**
+ * A field declaration that carries its value's type. A record class whose field table is made of
+ * these gets its names and value types from the table (`FieldValues`), so `get('NAME')` is checked.
+ */
+export interface TypedFieldDef<N extends string = string, V = unknown> extends FieldDef {
+  readonly name: N;
+  readonly [valueType]?: V;
+}
+
+/**
+ * Field name → value type of a field table; a plain `FieldDef` gives `unknown`. A declaration whose
+ * name is only known as `string` is left out (it would open the record to every name).
+ */
+export type FieldValues<T extends readonly FieldDef[]> = {
+  [D in T[number] as string extends D['name'] ? never : D['name']]: D extends TypedFieldDef<string, infer V>
+    ? V
+    : unknown;
+};
+
+/** The fields of a record class that declares no typed table: any name, values unknown. */
+export type AnyFields = Record<string, unknown>;
+
+/** The declared names of a field map. */
+export type FieldName<F> = Extract<keyof F, string>;
+
+/** A later table's fields replace same-named ones of the earlier (a subclass redeclaring a field). */
+export type WithFields<A, B> = Omit<A, keyof B> & B;
+
 /** Whatever a store or record can be notified of; Store implements it. */
 export interface RecordOwner {
   afterEdit(record: Model, modifiedFieldNames: string[]): void;
 }
 
-export type ModelClass<M extends Model = Model> = (new (data?: Record<string, unknown>) => M) & typeof Model;
+/** The record class's static side, without its (generic) construct signature. */
+export type ModelStatics = Omit<typeof Model, 'prototype'>;
+
+export type ModelClass<M extends Model = Model> = (new (data?: Record<string, unknown>) => M) & ModelStatics;
 
 let internalSequence = 0;
 
@@ -69,7 +102,7 @@ const fieldCache = new WeakMap<typeof Model, Map<string, FieldDef>>();
 const startingFieldCache = new WeakMap<typeof Model, FieldDef[]>();
 const persistOverrides = new WeakMap<typeof Model, Map<string, boolean>>();
 
-export class Model {
+export class Model<F extends object = AnyFields> {
   /** Declared fields; a subclass's list adds to its parent's and replaces same-named fields in place. */
   static fields: FieldDef[] = [];
   static idProperty = 'id';
@@ -92,7 +125,7 @@ export class Model {
       const has = given && Object.prototype.hasOwnProperty.call(data, field.name);
       if (!has && field.defaultValue === undefined && !field.convert) continue;
       const raw = has ? data[field.name] : field.defaultValue;
-      this.data[field.name] = ctor.convertValue(field, raw, this);
+      this.data[field.name] = ctor.convertValue(field, raw, this.asAnyRecord());
     }
     for (const [name, value] of Object.entries(data)) {
       if (!declared.has(name)) this.data[name] = value;
@@ -177,7 +210,16 @@ export class Model {
     return converters[field.type ?? 'auto'](value, field);
   }
 
-  get(name: string): unknown {
+  /** A declared field's value (undefined while absent). */
+  get<K extends FieldName<F>>(name: K): F[K] {
+    return this.data[name] as F[K];
+  }
+
+  /**
+   * Any member by name, undeclared server columns included: rows are copied whole, and what a
+   * record class does not declare is read here, as `unknown`.
+   */
+  column(name: string): unknown {
     return this.data[name];
   }
 
@@ -186,15 +228,20 @@ export class Model {
   }
 
   /** Sets one field or several; answers the names that changed (stores hear of those once). */
-  set(name: string, value: unknown): string[];
-  set(values: Record<string, unknown>): string[];
+  // Values are converted by the field's kind, so what may be given is wider than what `get` answers.
+  set<K extends FieldName<F>>(name: K, value: unknown): string[];
+  set(values: { [K in FieldName<F>]?: unknown }): string[];
   set(nameOrValues: string | Record<string, unknown>, value?: unknown): string[] {
-    const values = typeof nameOrValues === 'string' ? { [nameOrValues]: value } : nameOrValues;
+    return this.setColumns(typeof nameOrValues === 'string' ? { [nameOrValues]: value } : nameOrValues);
+  }
+
+  /** Sets members by name, undeclared ones too (a server row's columns); answers the names that changed. */
+  setColumns(values: Readonly<Record<string, unknown>>): string[] {
     const ctor = this.constructor as typeof Model;
     const changed: string[] = [];
     for (const [name, raw] of Object.entries(values)) {
       const field = ctor.fieldMap().get(name);
-      const next = field ? ctor.convertValue(field, raw, this) : raw;
+      const next = field ? ctor.convertValue(field, raw, this.asAnyRecord()) : raw;
       const current = this.data[name];
       if (sameValue(current, next)) continue;
       if (!this.modified.has(name)) this.modified.set(name, current);
@@ -258,7 +305,13 @@ export class Model {
   }
 
   private notify(names: string[]): void {
-    for (const owner of [...this.owners]) owner.afterEdit(this, names);
+    for (const owner of [...this.owners]) owner.afterEdit(this.asAnyRecord(), names);
+  }
+
+  // Inside the class F is open, so `this` is not yet seen as the untyped record that stores and
+  // converters take; every concrete record class is.
+  private asAnyRecord(): Model {
+    return this as Model;
   }
 }
 

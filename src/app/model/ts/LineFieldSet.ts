@@ -19,8 +19,8 @@ export const WORK_ASSIGNMENT_FIELDS = [
   'PO_LN_DESC',
 ] as const;
 export const UDT03_TO_15 = UDT_NUMBERS.slice(2).map((nn) => `UDT${nn}_ID`);
-export const dayHours = (n: number): string => `DAY${n}_HRS`;
-export const dayComment = (n: number): string => `COMMENT___DAY${n}_HRS`;
+export const dayHours = <N extends number>(n: N) => `DAY${n}_HRS` as const;
+export const dayComment = <N extends number>(n: N) => `COMMENT___DAY${n}_HRS` as const;
 
 export class LineFieldSet extends PutFieldSet {
   /** The day set: hours and cell comment of exactly the days the header lets be entered. */

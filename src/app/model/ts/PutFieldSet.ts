@@ -1,6 +1,6 @@
 // The fields one request sends for one record type: made from the type's declared set, switched
 // by that request alone. Record classes are never switched, so no request changes another's set.
-import type { FieldDef, Model } from '../../../framework/data/Model';
+import type { FieldDef, ModelStatics } from '../../../framework/data/Model';
 import type { FieldSelection } from './putRows';
 
 export class PutFieldSet implements FieldSelection {
@@ -18,7 +18,7 @@ export class PutFieldSet implements FieldSelection {
   }
 
   /** The declared set of a record type. */
-  static of(recordClass: typeof Model): PutFieldSet {
+  static of(recordClass: ModelStatics): PutFieldSet {
     return new PutFieldSet(recordClass.getFields());
   }
 

@@ -2,7 +2,7 @@
 // settings and one group of settings per day column. It is never put generically; the save and
 // sign rows are made by hand (headerRules.ts).
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
-import type { FieldDef } from '../../../framework/data/Model';
+import type { FieldDef, FieldName, FieldValues } from '../../../framework/data/Model';
 import { Base } from '../Base';
 import {
   DAY_NUMBERS,
@@ -12,23 +12,22 @@ import {
   decimal,
   fullDateTime,
   kept,
+  converted,
   text,
   toTwoDecimalText,
+  type DayNumber,
 } from './fieldKinds';
 import { CHANGE_WORDS, setRowStatusOf } from './rowStatusLetters';
 
 /** Period totals: a value becomes its two-decimal text, no value the number 0. */
-const periodTotal = (name: string): FieldDef => ({
-  name,
-  persist: false,
-  convert: (v) => (v === undefined || v === null || v === '' ? 0 : toTwoDecimalText(v)),
-});
+const periodTotal = <N extends string>(name: N) =>
+  converted(name, (v) => (v === undefined || v === null || v === '' ? 0 : toTwoDecimalText(v)), NOT_SENT);
 
-const texts = (...names: string[]): FieldDef[] => names.map((n) => text(n));
-const days = (...names: string[]): FieldDef[] => names.map((n) => day(n));
-const dayRun = (make: (n: number) => FieldDef): FieldDef[] => DAY_NUMBERS.map(make);
+const texts = <N extends string>(...names: N[]) => names.map((n) => text(n));
+const days = <N extends string>(...names: N[]) => names.map((n) => day(n));
+const dayRun = <D extends FieldDef>(make: (n: DayNumber) => D): D[] => DAY_NUMBERS.map(make);
 
-export const HEADER_FIELDS: FieldDef[] = [
+export const HEADER_FIELDS = [
   ...texts('EMPL_ID', 'FIRST_NAME', 'LAST_NAME', 'TQ_COMPANY_CD', 'TS_SCHEDULE_CD', 'YEAR_NO_CD'),
   ...texts('PERIOD_NO_CD', 'TS_SCHEDULE_DESC', 'SCHEDULE_DESC_AND_P_TEXT', 'CUR_LINE_NO', 'S_PRORATE_CD'),
   ...days('START_DT', 'END_DT', 'START_DT_PREV', 'END_DT_PREV', 'START_DT_NEXT', 'END_DT_NEXT'),
@@ -65,9 +64,13 @@ export const HEADER_FIELDS: FieldDef[] = [
   text('ROW_NO', NOT_SENT),
   kept('ROW_STATUS', NOT_SENT),
   text('ACTION_CD', NOT_SENT),
-];
+] satisfies FieldDef[];
 
-export class TimesheetHeaderConfig extends Base {
+/** A period header's declared fields and their value types. */
+export type HeaderFields = FieldValues<typeof HEADER_FIELDS>;
+export type HeaderFieldName = FieldName<HeaderFields>;
+
+export class TimesheetHeaderConfig<F extends HeaderFields = HeaderFields> extends Base<F> {
   static override fields: FieldDef[] = HEADER_FIELDS;
 
   /** Takes the server row's status words as letters (updated M, new N, deleted D). */

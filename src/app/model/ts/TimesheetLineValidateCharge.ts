@@ -1,23 +1,23 @@
 // A copy of a line that carries the charge chosen in the charge lookup to the server for
 // validation, with the chosen charge's echo fields; none of them is sent unless the request says so.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
-import type { FieldDef } from '../../../framework/data/Model';
+import type { FieldDef, FieldValues, WithFields } from '../../../framework/data/Model';
 import { DAY_NUMBERS, NOT_SENT, UDT_NUMBERS, kept } from './fieldKinds';
 import { LineFieldSet, dayComment, dayHours, type HeaderValues } from './LineFieldSet';
-import { TimesheetLine } from './TimesheetLine';
+import { TimesheetLine, type LineFields } from './TimesheetLine';
 
 export type ChargeSide = 1 | 2;
 
 /** The side's four fields: the other side's id and the tree, branch and charge codes. */
-export const sideFields = (side: ChargeSide): string[] => [
-  side === 1 ? 'UDT02_ID_U1_CHG_LKUP' : 'UDT01_ID_U2_CHG_LKUP',
-  ...['CHARGE_TREE_CD', 'CHARGE_BRANCH_CD', 'CHARGE_CD'].map((c) => `${c}_U${side}_CHG_LKUP`),
+export const CHARGE_CODES = ['CHARGE_TREE_CD', 'CHARGE_BRANCH_CD', 'CHARGE_CD'] as const;
+export const sideFields = (side: ChargeSide) => [
+  side === 1 ? ('UDT02_ID_U1_CHG_LKUP' as const) : ('UDT01_ID_U2_CHG_LKUP' as const),
+  ...CHARGE_CODES.map((c) => `${c}_U${side}_CHG_LKUP` as const),
 ];
-export const sideUdtFields = (side: ChargeSide): string[] =>
-  UDT_NUMBERS.slice(2).map((nn) => `UDT${nn}_ID_U${side}_CHG_LKUP`);
-export const ASSIGNMENT_ECHO_FIELDS = ['01', '02', '04', '05', '06', '07', '09'].map(
-  (nn) => `UDT${nn}_ID_WA_CHG_LKP`,
-);
+export const sideUdtFields = (side: ChargeSide) =>
+  UDT_NUMBERS.slice(2).map((nn) => `UDT${nn}_ID_U${side}_CHG_LKUP` as const);
+export const ASSIGNMENT_ECHO_NUMBERS = ['01', '02', '04', '05', '06', '07', '09'] as const;
+export const ASSIGNMENT_ECHO_FIELDS = ASSIGNMENT_ECHO_NUMBERS.map((nn) => `UDT${nn}_ID_WA_CHG_LKP` as const);
 
 const ECHO_FIELDS = [
   ...sideFields(2),
@@ -46,8 +46,12 @@ export class ValidateChargeFieldSet extends LineFieldSet {
   }
 }
 
-export class TimesheetLineValidateCharge extends TimesheetLine {
-  static override fields: FieldDef[] = ECHO_FIELDS.map((name) => kept(name, NOT_SENT));
+const ECHO_TABLE = ECHO_FIELDS.map((name) => kept(name, NOT_SENT));
+
+export class TimesheetLineValidateCharge extends TimesheetLine<
+  WithFields<LineFields, FieldValues<typeof ECHO_TABLE>>
+> {
+  static override fields: FieldDef[] = ECHO_TABLE;
 
   static override fieldSet(): ValidateChargeFieldSet {
     return new ValidateChargeFieldSet(this.getFields());
@@ -56,7 +60,7 @@ export class TimesheetLineValidateCharge extends TimesheetLine {
   /** A validation copy of the line, with every value of it (undeclared ones too). */
   static fromLine(line: TimesheetLine): TimesheetLineValidateCharge {
     const copy = new TimesheetLineValidateCharge();
-    copy.set(line.getData());
+    copy.setColumns(line.getData());
     copy.commit();
     return copy;
   }

@@ -230,7 +230,7 @@ describe('copying a charge into a new line', () => {
     const line = filled(TimesheetLine, { ROW_NO: 2, LINE_NO: '1', DAY1_HRS: '4', isCopiedRec: true });
     const copy = TimesheetLineValidateCharge.fromLine(line as TimesheetLine);
     copy.set('CHARGE_CD_U1_CHG_LKUP', 'PRJ-200.02');
-    expect([copy.get('DAY1_HRS'), copy.get('isCopiedRec'), copy.get('ROW_NO')]).toEqual(['4.00', true, 2]);
+    expect([copy.get('DAY1_HRS'), copy.column('isCopiedRec'), copy.get('ROW_NO')]).toEqual(['4.00', true, 2]);
     expect(copy.buildPutRsObject().data.flatMap(Object.keys)).not.toContain('CHARGE_CD_U1_CHG_LKUP');
   });
 });

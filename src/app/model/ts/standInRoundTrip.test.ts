@@ -1,5 +1,6 @@
 // The records against the stand-in's record-set engine: rows read into records, put rows built by
 // the records read back by the engine.
+import { DAY_NUMBERS } from './fieldKinds';
 import { describe, expect, it } from 'vitest';
 import { appModules } from '../../../../gateway/apps/index.ts';
 import { RecordSetEngine, type EngineSession } from '../../../../gateway/engine/engine.ts';
@@ -156,7 +157,7 @@ describe('put rows read back by the engine', () => {
   it("a saturday's hours are not sent: the locked day keeps what the server holds", () => {
     const s = openPeriods('EMPLOYEE');
     const period = s.headers[1]!;
-    const saturday = [1, 2, 3, 4, 5, 6, 7].find((n) => period.get(`DAY${n}_HRS_MODIFY_FL`) === 'N')!;
+    const saturday = DAY_NUMBERS.slice(0, 7).find((n) => period.get(`DAY${n}_HRS_MODIFY_FL`) === 'N')!;
     const [first] = openLines(s, '.1').lines as [TimesheetLine];
     first.set({ [`DAY${saturday}_HRS`]: 5, DAY1_HRS: 1 });
     const put = s.run([

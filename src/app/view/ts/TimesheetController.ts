@@ -2,6 +2,7 @@
 // when the employee has none or the server lacks the one asked for), loads its lines, shows one day
 // at a time, moves between periods, and takes hours typed into the day's cells.
 import { sameDay, addDays } from '../../../framework/core/dates';
+import { isDayNumber } from '../../model/ts/fieldKinds';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
 import { mix } from '../../../framework/core/mixin';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
@@ -584,7 +585,7 @@ export class TimesheetController extends mix(
       !disabled(this.ssFlag) ||
       !disabled(this.ssFlagRec) ||
       this.ssFlagRec === 'BREAK' ||
-      (header.get('S_TIME_IN_OUT_CD') !== undefined && !disabled(header.get('S_TIME_IN_OUT_CD')));
+      (header.column('S_TIME_IN_OUT_CD') !== undefined && !disabled(header.column('S_TIME_IN_OUT_CD')));
     this.registrationList = plain;
     this.followScrolling(plain);
     plain?.show();
@@ -672,7 +673,9 @@ export class TimesheetController extends mix(
       const field = this.screen().el.querySelector<HTMLInputElement>(
         `#${hoursFieldId(startStop, line.get('LINE_NO'))}`,
       );
-      if (field) field.value = shownHours(line.get(`DAY${this.dayIndex}_HRS`), separator);
+      const day = this.dayIndex;
+      if (field)
+        field.value = shownHours(isDayNumber(day) ? line.get(`DAY${day}_HRS`) : undefined, separator);
     }
   }
 
@@ -1312,7 +1315,8 @@ export class TimesheetController extends mix(
       this.lines.openLineEditor(index, record, e);
       return;
     }
-    if (record.get(`DAY${this.dayIndex}_MODIFY_FL`) === 'N') return;
+    const day = this.dayIndex;
+    if (isDayNumber(day) && record.get(`DAY${day}_MODIFY_FL`) === 'N') return;
     this.hours.showHoursEntryPicker(target, list, index, record);
   }
 

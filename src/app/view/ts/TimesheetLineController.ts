@@ -2,6 +2,7 @@
 // the line, opens the look-ups and checks a changed user-defined field with the server, and carries
 // out Done (row check, favourite steps, hand-back), the back arrow, Copy and Remove. Its decisions
 // are in lineEditorRules.ts, hours entry in lineEditorHours.ts, Done's server steps in lineEditorDone.ts.
+import { isUdtNumber, type UdtNumber, isDayNumber } from '../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { mix } from '../../../framework/core/mixin';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
@@ -132,12 +133,13 @@ export class TimesheetLineController
       Number.isFinite(standard) && this.headerConfig?.get(`DAY${this.dayIndex}_STANDARD_HRS`) !== ''
         ? standard
         : undefined;
+    const day = this.dayIndex;
     this.totalHrsWithoutThisDay =
-      (this.totalDayHours ?? 0) - (Number(this.record.get(`DAY${this.dayIndex}_HRS`)) || 0);
+      (this.totalDayHours ?? 0) - (Number(isDayNumber(day) ? this.record.get(`DAY${day}_HRS`) : 0) || 0);
     this.readOnly = get('readOnly') === true;
     this.newLine = Number(this.record.get('ROW_NO')) < 0;
     this.hrsHeaderModify = this.headerConfig?.get(`DAY${this.dayIndex}_HRS_MODIFY_FL`);
-    this.hrsLineReadOnly = this.record.get(`DAY${this.dayIndex}_HRS_READONLY_FL`);
+    this.hrsLineReadOnly = isDayNumber(day) ? this.record.get(`DAY${day}_HRS_READONLY_FL`) : undefined;
     this.setUdtFields();
     this.setUdtData();
     this.event = get('event');
@@ -373,6 +375,7 @@ export class TimesheetLineController
 
   onUdtLookupCompleted(udtNo: unknown): void {
     const nn = String(udtNo).padStart(2, '0');
+    if (!isUdtNumber(nn)) return;
     this.showWait();
     this.validateUdt(nn).then(
       () => this.hideWait(),
@@ -384,14 +387,15 @@ export class TimesheetLineController
   }
 
   /** Puts the line with the field's value and has the server check that field. */
-  async validateUdt(nn: string): Promise<void> {
+  async validateUdt(nn: UdtNumber): Promise<void> {
     const vm = this.vm();
     const line = this.record;
     const plainShown = this.udtFields.get(`UDT${nn}`)?.isHidden() === false;
+    const abbreviated = nn === '01' || nn === '02' || nn === '09' ? nn : undefined;
     const withAbbreviation =
-      ['01', '02', '09'].includes(nn) && plainShown && line.get(`S_UDT${nn}_SOURCE_CD`) !== 'C';
+      abbreviated !== undefined && plainShown && line.get(`S_UDT${nn}_SOURCE_CD`) !== 'C';
     line.set(`UDT${nn}_ID`, vm.get(`udt${nn}Id`));
-    if (withAbbreviation) line.set(`UDT${nn}_ABBRV_ID`, vm.get(`udt${nn}AbbrvId`));
+    if (withAbbreviation) line.set(`UDT${abbreviated}_ABBRV_ID`, vm.get(`udt${nn}AbbrvId`));
     const fields = lineFieldSet({
       kind: 'udtValidation',
       header: this.headerConfig ?? { get: () => undefined },
@@ -422,8 +426,8 @@ export class TimesheetLineController
   onChangeUdt(field: UdtField, value: unknown, old: unknown): void {
     if (!this.counts(value, old)) return;
     const number = Number(field.udtNo ?? 0);
-    if ((value === '' || value === null) && number > 0) {
-      const nn = String(number).padStart(2, '0');
+    const nn = String(number).padStart(2, '0');
+    if ((value === '' || value === null) && isUdtNumber(nn)) {
       const vm = this.vm();
       vm.set(`udt${nn}Id`, '');
       if ([1, 2, 9].includes(number)) vm.set(`udt${nn}AbbrvId`, '');

@@ -1,6 +1,7 @@
 // Hours typed into a line's cell for the selected day: the shared wheel picker or the number pad
 // (the user's setting), the proposed value, the checks with the entry opened again on refusal, and
 // the day total. Nothing goes to the server here: the hours travel with the next save.
+import { isDayNumber } from '../../model/ts/fieldKinds';
 import type { List } from '../../../framework/ui/List';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
 import type {
@@ -169,8 +170,9 @@ export class HoursEntry {
     const verdict = judgeEntry(value as HoursParts, (v) => this.calculateTotalHours(v, lineNo), false);
     if (!verdict.ok) {
       const line = this.lineOf(lineNo);
+      const day = this.host.dayIndex;
       field.value = shownHours(
-        line?.get(`DAY${this.host.dayIndex}_HRS`) ?? (old ? '0' : ''),
+        (isDayNumber(day) ? line?.get(`DAY${day}_HRS`) : undefined) ?? (old ? '0' : ''),
         VornaxDeviceSpecific.getDecimalSeperator(),
       );
       this.refuse(verdict.message);
@@ -198,8 +200,9 @@ export class HoursEntry {
 
   private apply(lineNo: string, value: number): void {
     const line = this.lineOf(lineNo);
-    if (!line) return;
-    line.set(`DAY${this.host.dayIndex}_HRS`, value.toFixed(2));
+    const day = this.host.dayIndex;
+    if (!line || !isDayNumber(day)) return;
+    line.set(`DAY${day}_HRS`, value.toFixed(2));
     addStatusLetter(line, 'M');
     this.host.hoursChanged?.(line, this.host.dayIndex);
     this.host.rewriteHoursFields();
@@ -222,9 +225,11 @@ export class HoursEntry {
   }
 
   calculateTotalHours(value?: number, lineNo?: string): number {
-    const lines = this.host
-      .shownLines()
-      .map((l) => ({ lineNo: l.get('LINE_NO'), hours: l.get(`DAY${this.host.dayIndex}_HRS`) }));
+    const day = this.host.dayIndex;
+    const lines = this.host.shownLines().map((l) => ({
+      lineNo: l.get('LINE_NO'),
+      hours: isDayNumber(day) ? l.get(`DAY${day}_HRS`) : undefined,
+    }));
     return dayTotal(lines, value === undefined || lineNo === undefined ? undefined : { lineNo, value });
   }
 
@@ -243,7 +248,9 @@ export class HoursEntry {
     this.host.shownLines().forEach((line, i) => {
       const mark = marks[i];
       if (!mark) return;
-      const shown = filled(line.get('COMMENT___DATA_ROW')) || filled(line.get(`COMMENT___DAY${n}_HRS`));
+      const shown =
+        filled(line.get('COMMENT___DATA_ROW')) ||
+        filled(isDayNumber(n) ? line.get(`COMMENT___DAY${n}_HRS`) : undefined);
       mark.className = `commentWrapper ${shown ? 'shown' : 'notshown'}`;
     });
   }

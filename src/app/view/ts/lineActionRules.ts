@@ -3,6 +3,7 @@ import type { HeaderValues } from '../../model/ts/LineFieldSet';
 import { canCopyOrDeleteLines, dayColumnCount } from '../../model/ts/headerRules';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { addStatusLetter, hasStatusLetter } from '../../model/ts/rowStatusLetters';
+import { daysUpTo } from '../../model/ts/fieldKinds';
 
 /** Shown: not marked for deletion and not hidden while its charge is being picked. */
 export const isShownLine = (line: TimesheetLine): boolean =>
@@ -13,7 +14,7 @@ const hasValue = (hours: unknown): boolean =>
 
 /** Hours on any calendar day of the period, also days the strip does not show. */
 export function hasHours(line: TimesheetLine, header: HeaderValues): boolean {
-  for (let n = 1; n <= dayColumnCount(header); n++) if (hasValue(line.get(`DAY${n}_HRS`))) return true;
+  for (const n of daysUpTo(dayColumnCount(header))) if (hasValue(line.get(`DAY${n}_HRS`))) return true;
   return false;
 }
 
@@ -28,7 +29,7 @@ export function deleteStep(line: TimesheetLine, header: HeaderValues, readOnly: 
 
 /** Clears every entered day but the read-only ones; the line counts as changed. */
 export function clearHours(line: TimesheetLine, header: HeaderValues): void {
-  for (let n = 1; n <= dayColumnCount(header); n++) {
+  for (const n of daysUpTo(dayColumnCount(header))) {
     const hours = line.get(`DAY${n}_HRS`);
     if (hours === undefined || hours === null || hours === '') continue;
     if (line.get(`DAY${n}_HRS_READONLY_FL`) === 'Y') continue;

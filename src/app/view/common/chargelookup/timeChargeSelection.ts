@@ -6,7 +6,12 @@ import type { Model } from '../../../../framework/data/Model';
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
-import { TimesheetLineValidateCharge, type ChargeSide } from '../../../model/ts/TimesheetLineValidateCharge';
+import {
+  ASSIGNMENT_ECHO_NUMBERS,
+  CHARGE_CODES,
+  TimesheetLineValidateCharge,
+  type ChargeSide,
+} from '../../../model/ts/TimesheetLineValidateCharge';
 import { chargeValidationFieldSet, lineFieldSet } from '../../../model/ts/lineFieldSets';
 import { UDT_NUMBERS } from '../../../model/ts/fieldKinds';
 import { searchTarget, validationSide } from './chargeLookupRules';
@@ -26,7 +31,6 @@ const ASSIGNMENT_COPIED = [
   'PO_RSRCE_LN_KEY',
   'PO_RSRCE_LN_NO',
 ] as const;
-const ASSIGNMENT_ECHO = ['01', '02', '04', '05', '06', '07', '09'];
 const ABBREVIATIONS = ['UDT01_ABBRV_ID', 'UDT02_ABBRV_ID', 'UDT09_ABBRV_ID'];
 
 /** What the selection needs of the lookup's controller. */
@@ -99,7 +103,7 @@ export function setupValidateChargeLine(host: SelectionHost, line: TimesheetLine
     for (const name of ASSIGNMENT_COPIED) record.set(name, row.get(name));
     const desc = fave ? row.get('CHARGE_DESC') : row.get('PO_LN_DESC');
     record.set({ PO_LN_DESC: desc, LINE_DESC: desc });
-    for (const nn of ASSIGNMENT_ECHO) record.set(`UDT${nn}_ID_WA_CHG_LKP`, rowValue(row, nn, fave));
+    for (const nn of ASSIGNMENT_ECHO_NUMBERS) record.set(`UDT${nn}_ID_WA_CHG_LKP`, rowValue(row, nn, fave));
     return { record, lookupObject: 'WA_ID', side: null, rsId: 'TC_WA_CHG_LKP' };
   }
   const side = validationSide(
@@ -115,7 +119,7 @@ export function setupValidateChargeLine(host: SelectionHost, line: TimesheetLine
   });
   if (side === 1) record.set('UDT02_ID_U1_CHG_LKUP', rowValue(row, '02', fave));
   else record.set('UDT01_ID_U2_CHG_LKUP', rowValue(row, '01', fave));
-  for (const code of ['CHARGE_TREE_CD', 'CHARGE_BRANCH_CD', 'CHARGE_CD']) {
+  for (const code of CHARGE_CODES) {
     record.set(code, row.get(code));
     record.set(`${code}_U${side}_CHG_LKUP`, row.get(code));
   }
@@ -179,11 +183,11 @@ export function takeValidatedCharge(
   row: Model,
 ): void {
   if (host.subContractorFl) {
-    for (const name of [...ASSIGNMENT_COPIED, 'LINE_DESC', 'PO_LN_DESC']) line.set(name, validated.get(name));
+    for (const name of [...ASSIGNMENT_COPIED, 'LINE_DESC', 'PO_LN_DESC'] as const)
+      line.set(name, validated.get(name));
     line.set({ AUTOPOPULATE_FL: 'N', ADD_FAVORITES_FL: row.get('FAVORITE_FL') });
   } else {
-    for (const name of ['LINE_DESC', 'CHARGE_TREE_CD', 'CHARGE_BRANCH_CD', 'CHARGE_CD'])
-      line.set(name, validated.get(name));
+    for (const name of ['LINE_DESC', ...CHARGE_CODES] as const) line.set(name, validated.get(name));
     line.set(
       host.isFave
         ? { AUTOPOPULATE_FL: row.get('AUTO_LOAD_FL'), ADD_FAVORITES_FL: 'Y' }
@@ -192,7 +196,8 @@ export function takeValidatedCharge(
   }
   for (const name of ['UDT01_NAME', 'UDT02_NAME', 'UDT10_NAME', 'UDT01_TYPE_CD', 'START_STOP_TIMES_FL']) {
     const value = validated.get(name);
-    if (value !== undefined) line.set(name, value);
+    // UDT10_NAME is a server column the line does not declare
+    if (value !== undefined) line.setColumns({ [name]: value });
   }
   copyUdtValues(line, validated, false, null, true);
   setValidatedUdtSourceCd(line, validated);

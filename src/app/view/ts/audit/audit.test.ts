@@ -84,7 +84,7 @@ let server: Server;
 beforeEach(() => {
   registerManifestStores();
   const header = new TimesheetHeaderConfig();
-  header.set({
+  header.setColumns({
     ROW_NO: 5,
     REVISION_NO: 3,
     SAVE_WARNING_TEXT: 'Line 1 over 10 hours\nLine 2 without comment',

@@ -238,7 +238,7 @@ export class OfflineSetupViewController extends BaseViewController {
     const headers = rows.map((row) => offlineHeaderOfRow(row, key));
     store('OfflineTsHeaderConfigStore').add(headers);
     const header = headers[headers.length - 1]!;
-    for (const f of ['START_DT', 'END_DT', 'TS_SCHEDULE_CD', 'YEAR_NO_CD', 'PERIOD_NO_CD'])
+    for (const f of ['START_DT', 'END_DT', 'TS_SCHEDULE_CD', 'YEAR_NO_CD', 'PERIOD_NO_CD'] as const)
       period.set(f, header.get(f));
     const labels = new TimesheetHeaderLabels({ PERIOD_KEY: key });
     labels.copyServerValues(formLabelsOf(answers[0] as ReplyValue) as never);

@@ -2,6 +2,7 @@
 // period, stops on a header problem, asks about every cell both sides changed and every edited
 // line the server no longer holds, sends only what was changed offline, and deletes a period's
 // offline data only once it was saved or the user dropped it knowingly.
+import { isDayNumber } from '../../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
@@ -401,7 +402,7 @@ export class OfflineSyncViewController extends BaseViewController {
       OFFLINE_HOURS: c.offline,
       ONLINE_HOURS: c.online,
       DAY_INDEX: String(c.day),
-      DATE: textOf(header.get(`DAY${c.day}_LABEL`)),
+      DATE: textOf(isDayNumber(c.day) ? header.get(`DAY${c.day}_LABEL`) : undefined),
     });
   }
 

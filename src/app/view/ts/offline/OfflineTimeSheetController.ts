@@ -21,7 +21,8 @@ import { CalendarCarousel } from '../../../common/CalendarCarousel';
 import { Common } from '../../../common/Common';
 import { OfflineTsHelper } from '../../../common/offline/OfflineTimesheetHelper';
 import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
-import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
+import type { OfflineTsLine } from '../../../model/ts/offline/OfflineTsLine';
+import { isDayNumber, type DayNumber } from '../../../model/ts/fieldKinds';
 import { HoursEntry } from '../hoursEntry';
 import { shownHours } from '../hoursEntryRules';
 import { store } from '../periodAnswers';
@@ -40,7 +41,7 @@ export class OfflineTimeSheetController extends BaseViewController {
   periodKey: string | null = null;
   activeTS: TimesheetHeaderConfig | null = null;
   downloaded: Downloaded = { current: false, previous: false, next: false };
-  dayIndex = 1;
+  dayIndex: DayNumber = 1;
   activeDate: Date | null = null;
   /** The day view counts with 8 standard hours offline. */
   standardHoursForDay = 8;
@@ -56,7 +57,7 @@ export class OfflineTimeSheetController extends BaseViewController {
     this.msgTitle = Common.getMsgTitle('TIME');
     this.isViewOnly = view.getConfig('isViewOnly') === true;
     const list = this.lookup<List>('offlineList');
-    list?.on('itemtap', (l: List, index: number, _row: HTMLElement, record: TimesheetLine, e: Event) =>
+    list?.on('itemtap', (l: List, index: number, _row: HTMLElement, record: OfflineTsLine, e: Event) =>
       this.onListItemTap(l, index, record, e),
     );
     list?.on('vornaxNumberChange', (...args: unknown[]) => this.hours.onPadChange(...args));
@@ -154,12 +155,12 @@ export class OfflineTimeSheetController extends BaseViewController {
 
   // ---- the day ------------------------------------------------------------------------------
 
-  shownLines(): TimesheetLine[] {
-    return store('OfflineTsLineStore').getRange() as TimesheetLine[];
+  shownLines(): OfflineTsLine[] {
+    return store('OfflineTsLineStore').getRange() as OfflineTsLine[];
   }
 
   selDate(date: Date, dayIndex: number): void {
-    this.dayIndex = dayIndex;
+    if (isDayNumber(dayIndex)) this.dayIndex = dayIndex;
     this.activeDate = date;
     const screen = this.getView() as Component & { shownDay: number };
     screen.shownDay = dayIndex;
@@ -180,8 +181,8 @@ export class OfflineTimeSheetController extends BaseViewController {
   }
 
   /** An accepted value: the line is marked changed offline, with the time of the change. */
-  hoursChanged(line: TimesheetLine, n: number): void {
-    line.set(`OFFLINE_DTT_${n}`, new Date());
+  hoursChanged(line: OfflineTsLine, n: number): void {
+    if (isDayNumber(n)) line.set(`OFFLINE_DTT_${n}`, new Date());
     line.set('MODIFIED_FL', 'Y');
   }
 
@@ -194,7 +195,7 @@ export class OfflineTimeSheetController extends BaseViewController {
     if (!this.isViewOnly) this.lookup('saveBtn')?.setDisabled(!on);
   }
 
-  onListItemTap(list: List, index: number, record: TimesheetLine, e: Event): void {
+  onListItemTap(list: List, index: number, record: OfflineTsLine, e: Event): void {
     const target = e.target as HTMLElement | null;
     const onCell = target instanceof HTMLInputElement && target.classList.contains('tsHoursField');
     if (onCell && !this.readOnly) {
@@ -205,7 +206,7 @@ export class OfflineTimeSheetController extends BaseViewController {
     fireAndForget(this.openLine(index, record, e), 'Opening an offline line');
   }
 
-  private async openLine(index: number, record: TimesheetLine, e: Event): Promise<void> {
+  private async openLine(index: number, record: OfflineTsLine, e: Event): Promise<void> {
     if (this.periodKey === null) return;
     try {
       await OfflineTsHelper.loadOfflineTsLineLabels(this.periodKey);

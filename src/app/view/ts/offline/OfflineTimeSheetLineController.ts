@@ -1,6 +1,7 @@
 // The offline line editor's controller: fills the form from the line, takes hours through the
 // shared entry (wheel or pad) on a working copy, guards the comments, and on Done writes the
 // hours, the comments and the change time into the line in memory.
+import { isDayNumber, type DayNumber } from '../../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
@@ -19,7 +20,7 @@ import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewCont
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
-import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
+import type { OfflineTsLine } from '../../../model/ts/offline/OfflineTsLine';
 import type { CommentField } from '../../common/Comments';
 import { HoursEntry } from '../hoursEntry';
 import { shownHours } from '../hoursEntryRules';
@@ -36,10 +37,10 @@ type Field = Component & { setValue(v: unknown): unknown; getValue(): unknown; i
 
 export class OfflineTimeSheetLineController extends BaseViewController {
   static override alias = 'offlinetimesheetline';
-  record: TimesheetLine | null = null;
+  record: OfflineTsLine | null = null;
   /** The line as it was when the editor opened; the hours entry works on it. */
-  copy: TimesheetLine | null = null;
-  dayIndex = 1;
+  copy: OfflineTsLine | null = null;
+  dayIndex: DayNumber = 1;
   activeTS: TimesheetHeaderConfig | null = null;
   standardHoursForDay = 8;
   totalDayHours = 0;
@@ -49,18 +50,19 @@ export class OfflineTimeSheetLineController extends BaseViewController {
   readonly hours = new HoursEntry(this);
 
   override init(view: Component): void {
-    const given = view.getConfig('record') as TimesheetLine | null;
+    const given = view.getConfig('record') as OfflineTsLine | null;
     if (!given) return;
     // Done writes into the store's own record of the line
     const record =
       (store('OfflineTsLineStore')
         .getRange()
         .find((l) => textOf(l.get('LINE_NO')) === textOf(given.get('LINE_NO'))) as
-        TimesheetLine | undefined) ?? given;
+        OfflineTsLine | undefined) ?? given;
     this.record = record;
     const Ctor = (Model.lookup('Halvex.model.ts.offline.OfflineTsLine') ?? record.constructor) as ModelClass;
-    this.copy = new Ctor({ ...(record.getData() as Record<string, unknown>) }) as TimesheetLine;
-    this.dayIndex = Number(view.getConfig('dayIndex') ?? 1);
+    this.copy = new Ctor({ ...(record.getData() as Record<string, unknown>) }) as OfflineTsLine;
+    const day = Number(view.getConfig('dayIndex') ?? 1);
+    this.dayIndex = isDayNumber(day) ? day : 1;
     this.parentView = (view.getConfig('parentView') as Component | null) ?? null;
     this.activeTS = activeHeader();
     const n = this.dayIndex;
@@ -80,7 +82,7 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     return this.lookup<Field>(ref);
   }
 
-  private fill(view: Component, line: TimesheetLine): void {
+  private fill(view: Component, line: OfflineTsLine): void {
     const header = this.activeTS;
     const subcontractor = header?.get('IS_SUBCONTRACTOR_FL') === 'Y';
     const labels = store('TimesheetLineLabelsStore').first();
@@ -105,14 +107,15 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     const parts = this.lookup<Container>('chargeParts');
     const items: Record<string, unknown>[] = [];
     if (subcontractor)
-      for (const f of ['WA_ID', 'PO_ID', 'PO_LN_NO'])
+      for (const f of ['WA_ID', 'PO_ID', 'PO_LN_NO'] as const)
         items.push(this.partField(f, textOf(labels?.get(f)) || f, textOf(line.get(f)), false));
     for (const part of header ? chargeParts(header, TsConstants, subcontractor) : [])
       items.push(
         this.partField(
           part.field,
           textOf(labels?.get(part.caption)) || part.caption,
-          textOf(line.get(part.field)),
+          // the part's field is worked out from the period's settings
+          textOf(line.column(part.field)),
           part.required,
         ),
       );
@@ -138,7 +141,7 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     };
   }
 
-  private buildHoursRow(line: TimesheetLine): void {
+  private buildHoursRow(line: OfflineTsLine): void {
     const row = this.lookup('hoursRow')?.el;
     if (!row) return;
     const label = document.createElement('label');
@@ -160,9 +163,9 @@ export class OfflineTimeSheetLineController extends BaseViewController {
   // ---- the hours entry's host ----------------------------------------------------------------
 
   /** The period's lines with the working copy in place of the edited line. */
-  shownLines(): TimesheetLine[] {
+  shownLines(): OfflineTsLine[] {
     const lineNo = textOf(this.record?.get('LINE_NO'));
-    return (store('OfflineTsLineStore').getRange() as TimesheetLine[]).map((l) =>
+    return (store('OfflineTsLineStore').getRange() as OfflineTsLine[]).map((l) =>
       textOf(l.get('LINE_NO')) === lineNo && this.copy ? this.copy : l,
     );
   }
@@ -213,7 +216,9 @@ export class OfflineTimeSheetLineController extends BaseViewController {
   /** Marks the field invalid when a comment the line held at opening would be emptied. */
   checkCommentValue(field: CommentField, area: TextAreaField): void {
     const name =
-      field === this.field('lineComments') ? 'COMMENT___DATA_ROW' : `COMMENT___DAY${this.dayIndex}_HRS`;
+      field === this.field('lineComments')
+        ? 'COMMENT___DATA_ROW'
+        : (`COMMENT___DAY${this.dayIndex}_HRS` as const);
     field.setConfig('isInValid', commentRefused(this.copy?.get(name), area.getValue()));
   }
 

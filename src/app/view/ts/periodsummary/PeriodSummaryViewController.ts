@@ -1,5 +1,6 @@
 // The period summary's controller: computes the summary from the day view's period, switches its
 // lists, and leads to a day, a charge's detail, the month calendar, the sign summary or the audit.
+import { DAY_NUMBERS } from '../../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { StoreManager } from '../../../../framework/data/StoreManager';
@@ -50,7 +51,7 @@ export class PeriodSummaryViewController extends SummaryListHandlers(BaseViewCon
     const header = activeHeader();
     if (!header) return [];
     const days: number[] = [];
-    for (let n = 1; n <= this.numDays; n++) {
+    for (const n of DAY_NUMBERS.slice(0, this.numDays)) {
       const d = header.get(`DAY${n}_COL_DT`);
       if (d instanceof Date) days.push(d.getTime());
     }

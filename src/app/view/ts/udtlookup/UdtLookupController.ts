@@ -1,5 +1,6 @@
 // The user-defined-field lookup's controller: pages and searches the allowed values, and hands a
 // pick or a typed value to the line editor that opened it.
+import { isUdtNumber } from '../../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
@@ -89,7 +90,8 @@ export class UdtLookupController extends BaseViewController {
     fireAndForget(this.loading, `${CLASS}::initUdtLookup`);
     const nn = String(this.udtNo).padStart(2, '0');
     const header = activeHeader();
-    if (!offersManualEntry(this.udtNo, header?.get(`UDT${nn}_VALIDATE_FL`))) return;
+    if (!offersManualEntry(this.udtNo, isUdtNumber(nn) ? header?.get(`UDT${nn}_VALIDATE_FL`) : undefined))
+      return;
     this.lookup('udtLookupDoneBtn')?.show();
     this.lookup('udtLookupTextBar')?.show();
     const size = Number(TsConstants[`TC_GENERALCONFIGUDT_UDT${nn}SIZENO`]);
