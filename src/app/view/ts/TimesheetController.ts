@@ -20,6 +20,7 @@ import type { BasicCalendar } from '../../../vornax/controller/calendar/BasicCal
 import { onViewportEvent } from '../../../vornax/device/viewportEvents';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
+import { SendGuard } from '../../../vornaxtq/controller/sendGuard';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { CalendarCarousel } from '../../common/CalendarCarousel';
@@ -162,6 +163,7 @@ export class TimesheetController extends mix(
   readonly lines = new LineActions(this);
   readonly addLine = new AddChargeLine(this);
   readonly copying = new CopyLine(this);
+  private readonly sending = new SendGuard();
   private detachers: (() => void)[] = [];
   private readonly scrollFollowed = new WeakSet<List>();
   /** The header each loaded line's editable days were set from. */
@@ -1189,7 +1191,15 @@ export class TimesheetController extends mix(
 
   onSaveTimesheet(): void {
     this.closeBasicCal();
-    fireAndForget(this.saveTimesheet(), `${CLASS}::onSaveTimesheet`);
+    this.saveOnce(false);
+  }
+
+  /** A Save or Sign the user asked for: a second one while the first runs is ignored. */
+  saveOnce(signFl: boolean): void {
+    fireAndForget(
+      this.sending.run(() => this.saveTimesheet(null, signFl)),
+      `${CLASS}::${signFl ? 'onSignTimesheet' : 'onSaveTimesheet'}`,
+    );
   }
 
   /** Saves the period (signs it with `signFl`); the outcome is carried by the follow-ups. */
@@ -1204,9 +1214,7 @@ export class TimesheetController extends mix(
   /** Sign goes through the sign summary unless the user turned that off. */
   onSignTimesheet(): void {
     this.closeBasicCal();
-    signTimesheet('timesheetDayView', () =>
-      fireAndForget(this.saveTimesheet(null, true), `${CLASS}::onSignTimesheet`),
-    );
+    signTimesheet('timesheetDayView', () => this.saveOnce(true));
   }
 
   override handleSaveErrors(answer: ReplyValue | null | undefined): void {

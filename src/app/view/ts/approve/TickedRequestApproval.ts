@@ -7,6 +7,7 @@ import type { Model } from '../../../../framework/data/Model';
 import type { Component } from '../../../../framework/ui/Component';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
+import { SendGuard } from '../../../../vornaxtq/controller/sendGuard';
 import type { ApproveDropDownMenu } from '../../exp/approve/ApproveDropDownMenu';
 import { showApproveMenu } from './approvalScreens';
 import { anyTicked, untickAll } from './tickRules';
@@ -32,6 +33,8 @@ export function TickedRequestApproval<B extends Ctor<TickedRequestHost>>(
   abstract class TickedRequests extends Base {
     dropDownMenu: ApproveDropDownMenu | null = null;
     rejectReasonView: Component | null = null;
+    /** An approval or rejection on its way: a second press (Enter twice) is ignored. */
+    readonly sending = new SendGuard();
 
     /** The rows a tick may be on. */
     abstract tickableRows(): Model[];

@@ -112,7 +112,10 @@ export class TimesheetCorrectionRequestApprovalViewController extends TickedRequ
   }
 
   approveTsCorrectionRequest(): void {
-    fireAndForget(this.approve(), `${LOG}::approveTsCorrectionRequest`);
+    fireAndForget(
+      this.sending.run(() => this.approve()),
+      `${LOG}::approveTsCorrectionRequest`,
+    );
   }
 
   private async approve(): Promise<void> {
@@ -141,7 +144,10 @@ export class TimesheetCorrectionRequestApprovalViewController extends TickedRequ
   }
 
   updateRejectReasonText(reason: string): void {
-    fireAndForget(this.readForReject(reason), `${LOG}::updateRejectReasonText`);
+    fireAndForget(
+      this.sending.run(() => this.readForReject(reason)),
+      `${LOG}::updateRejectReasonText`,
+    );
   }
 
   private async readForReject(reason: string): Promise<void> {
@@ -164,7 +170,10 @@ export class TimesheetCorrectionRequestApprovalViewController extends TickedRequ
   }
 
   callRejectAction(request: TimeSheetCorrectionRequest): void {
-    fireAndForget(this.reject(request), `${LOG}::callRejectAction`);
+    fireAndForget(
+      this.sending.run(() => this.reject(request)),
+      `${LOG}::callRejectAction`,
+    );
   }
 
   private async reject(request: TimeSheetCorrectionRequest): Promise<void> {

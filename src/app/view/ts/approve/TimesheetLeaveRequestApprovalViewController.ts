@@ -194,7 +194,10 @@ export class TimesheetLeaveRequestApprovalViewController extends TickedRequestAp
 
   runApproveRejectAction(actionId: string, rows: PutRow[]): void {
     this.selectedRecordList = rows;
-    fireAndForget(this.decide(actionId, rows), `${LOG}::runApproveRejectAction`);
+    fireAndForget(
+      this.sending.run(() => this.decide(actionId, rows)),
+      `${LOG}::runApproveRejectAction`,
+    );
   }
 
   private async decide(actionId: string, rows: PutRow[]): Promise<void> {

@@ -358,6 +358,10 @@ export class TimesheetInOutViewController extends CaptureController {
   // ---- Apply ------------------------------------------------------------------------------------
 
   async onApply(): Promise<void> {
+    await this.sendOnce(() => this.applyTimes());
+  }
+
+  private async applyTimes(): Promise<void> {
     const changed = ((this.store()?.getAllRecords() ?? []) as TimesheetInOut[]).filter((r) =>
       this.isChanged(r),
     );

@@ -11,6 +11,7 @@ import { VornaxVersionManager } from '../../../../vornax/common/VornaxVersionMan
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { SendGuard } from '../../../../vornaxtq/controller/sendGuard';
 import { failureText, type ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
@@ -49,6 +50,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
   cleared = false;
   /** The screen itself is writing the fields: their change events are not the user's. */
   private filling = false;
+  private readonly sending = new SendGuard();
   private readonly focused = new Set<string>();
   private hoursEntry: HoursFieldEntry | null = null;
 
@@ -233,7 +235,12 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
 
   // ---- Apply ------------------------------------------------------------------------------------
 
+  /** A second Apply (Enter twice) while the first is on its way is ignored. */
   async onApply(): Promise<void> {
+    await this.sending.run(() => this.applyRequest());
+  }
+
+  private async applyRequest(): Promise<void> {
     const request = this.request;
     const leaveType = this.field('leaveType')?.getValue();
     const daily = this.field('leaveDailyHours')?.getValue();

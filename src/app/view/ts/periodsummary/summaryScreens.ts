@@ -32,7 +32,7 @@ export const CHARGE_DETAIL_SCREEN: FeatureScreenRef = {
 interface DayViewController {
   currentView: string;
   calendarCarousel?: CalendarCarousel | null;
-  saveTimesheet?(extraRequest?: null, signFl?: boolean): Promise<void> | void;
+  saveOnce?(signFl: boolean): void;
   lookup(ref: string): Component | null;
 }
 
@@ -65,10 +65,7 @@ export function dayViewSide(): DayViewSummarySide | null {
       const sign = ctrl.lookup('submitTimesheet');
       return !!sign && !sign.isDisabled();
     },
-    signWithoutSummary: () => {
-      const done = ctrl.saveTimesheet?.(null, true);
-      if (done) fireAndForget(done, 'Halvex.view.ts.periodsummary::signWithoutSummary');
-    },
+    signWithoutSummary: () => ctrl.saveOnce?.(true),
   };
 }
 

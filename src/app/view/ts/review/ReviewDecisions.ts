@@ -12,6 +12,7 @@ import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { SendGuard } from '../../../../vornaxtq/controller/sendGuard';
 import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
@@ -77,6 +78,11 @@ export function ReviewDecisions<B extends Ctor<ReviewDecisionHost>>(
     reviewIndex = 0;
     reviewType: ReviewType = 'ApproveTask';
     operationInProgress = false;
+    private readonly sending = new SendGuard();
+
+    private sendOnce(work: () => Promise<void>, what: string): void {
+      fireAndForget(this.sending.run(work), what);
+    }
 
     recordList(): Store | null {
       return (
@@ -144,7 +150,7 @@ export function ReviewDecisions<B extends Ctor<ReviewDecisionHost>>(
       const due = !Common.getApprovalConfirmed() && text.trim() !== '';
       this.step({ kind: 'approve', confirmationDue: due });
       if (!due) {
-        fireAndForget(this.approve(header), 'Approving the time sheet');
+        this.sendOnce(() => this.approve(header), 'Approving the time sheet');
         return;
       }
       // asked once a run, whatever the answer
@@ -156,10 +162,12 @@ export function ReviewDecisions<B extends Ctor<ReviewDecisionHost>>(
         (button: unknown) => {
           this.operationInProgress = false;
           const ok = button === 'ok';
+          // a second OK (Enter twice) finds the flow past its confirmation
+          if (this.decision !== 'confirming') return;
           this.step({ kind: 'confirmed', ok });
           if (!ok) return;
           this.showWait();
-          fireAndForget(this.approve(header), 'Approving the time sheet');
+          this.sendOnce(() => this.approve(header), 'Approving the time sheet');
         },
         this,
         [
@@ -195,7 +203,7 @@ export function ReviewDecisions<B extends Ctor<ReviewDecisionHost>>(
       this.showWait();
       this.approveFl = false;
       this.step({ kind: 'reject' });
-      fireAndForget(this.reject(header), 'Rejecting the time sheet');
+      this.sendOnce(() => this.reject(header), 'Rejecting the time sheet');
     }
 
     private async reject(header: Model): Promise<void> {
@@ -292,8 +300,9 @@ export function ReviewDecisions<B extends Ctor<ReviewDecisionHost>>(
       if (result === 'cancel' || !afterApproval)
         destroyLater(screen, 'Halvex.view.ts.review.ReviewDecisions:');
       if (result === 'cancel') return;
-      if (!afterApproval) fireAndForget(this.saveRejection(), 'Saving the rejection');
-      else if (this.approvalSaveCode === 2) fireAndForget(this.saveApprovalAgain(), 'Saving the approval');
+      if (!afterApproval) this.sendOnce(() => this.saveRejection(), 'Saving the rejection');
+      else if (this.approvalSaveCode === 2)
+        this.sendOnce(() => this.saveApprovalAgain(), 'Saving the approval');
       else fireAndForget(this.approveRejectCompleted(true), 'Approved');
     }
 

@@ -356,7 +356,11 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
   }
 
   /** The entry's put first; only a put the server took is saved, with the line's hours. */
-  private async change(describe: () => EntryChange): Promise<void> {
+  private change(describe: () => EntryChange): Promise<void> {
+    return this.sendOnce(() => this.changeNow(describe));
+  }
+
+  private async changeNow(describe: () => EntryChange): Promise<void> {
     let change: EntryChange;
     try {
       change = describe();

@@ -274,7 +274,11 @@ export class TimeStartStopViewController extends StartStopFormController {
 
   // ---- Apply, delete and save errors ------------------------------------------------------------
 
-  private async save(batch: ApiRequest[], putAt: number, isNew: boolean): Promise<void> {
+  private save(batch: ApiRequest[], putAt: number, isNew: boolean): Promise<void> {
+    return this.sendOnce(() => this.saveNow(batch, putAt, isNew));
+  }
+
+  private async saveNow(batch: ApiRequest[], putAt: number, isNew: boolean): Promise<void> {
     this.showWait();
     let responses: ReplyElement[];
     try {

@@ -7,6 +7,7 @@ import type { Field } from '../../../../framework/ui/Field';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { SendGuard } from '../../../../vornaxtq/controller/sendGuard';
 import { Common } from '../../../common/Common';
 import { TimesheetApproval } from '../mixin/TimesheetApproval';
 import { TimesheetUtils } from '../mixin/TimesheetUtils';
@@ -16,6 +17,12 @@ type Toggle = Component & { setDisabled(d: boolean): unknown };
 
 export class CaptureController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
   readonly msgTitle = Common.getMsgTitle('TIME');
+  private readonly sending = new SendGuard();
+
+  /** An Apply or Delete the user asked for: a second one while the first is on its way is ignored. */
+  protected async sendOnce(work: () => Promise<void>): Promise<void> {
+    await this.sending.run(work);
+  }
 
   protected field(reference: string): ValueField | null {
     return this.lookup<ValueField>(reference);
