@@ -8,7 +8,7 @@ import { initPlatform } from '../../src/platform';
 import { TS_RECORD_STORES, timesheetStoreClass } from '../../src/app/store/ts/recordStores';
 import { Timesheet } from '../../src/app/view/ts/Timesheet';
 import { TimesheetController } from '../../src/app/view/ts/TimesheetController';
-import { fillHeaderStores, type ServerRow } from '../../src/app/view/ts/periodAnswers';
+import { fillHeaderStores, type ServerRow } from '../../src/app/view/ts/dayview/periodAnswers';
 import type { TimesheetHeaderConfig } from '../../src/app/model/ts/TimesheetHeaderConfig';
 
 export interface DayViewBenchResult {

@@ -4,7 +4,7 @@ import { ApiRequestBuilder } from '../../src/app/common/ApiRequestBuilder';
 import { initPlatform } from '../../src/platform';
 import { Settings as VornaxSettings } from '../../src/vornax/common/Settings';
 import { showBusyOverlay } from '../../src/vornaxtq/controller/mixin/BaseCommon';
-import { doLoginRequest } from '../../src/vornaxtq/controller/signInRequests';
+import { doLoginRequest } from '../../src/vornaxtq/controller/signInBatches';
 import { failureText, postBatch } from '../../src/vornaxtq/controller/transport';
 
 declare global {

@@ -9,7 +9,7 @@ import {
   doLoginRequest,
   doLoginSamlRequest,
   doLogoutRequest,
-} from '../../src/vornaxtq/controller/signInRequests';
+} from '../../src/vornaxtq/controller/signInBatches';
 import { failureText, postBatch } from '../../src/vornaxtq/controller/transport';
 import '../../src/resources/theme/theme.css';
 

@@ -8,7 +8,7 @@ import { ClassLoader, type ClassModuleLoader } from '../framework/core/ClassLoad
 import { Store } from '../framework/data/Store';
 import { loadAppFeatureTexts } from '../vornaxtq/model/locales';
 import { Application } from './Application';
-import './signInServices';
+import './installSignInServices';
 
 import '../vornax/controller/PinController';
 import '../vornax/controller/Terms';

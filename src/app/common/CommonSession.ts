@@ -17,7 +17,7 @@ import { SecureKeyChain } from '../../vornax/utility/SecureKeyChain';
 import { Manager } from '../../vornax/utility/locale/Manager';
 import { USER_INFO_KEY, type UserStore } from '../../vornax/utility/userStore';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
-import { hasGatewaySession } from '../../vornaxtq/controller/signInRequests';
+import { hasGatewaySession } from '../../vornaxtq/controller/signInBatches';
 import { failureText } from '../../vornaxtq/controller/transport';
 import { SecureSetting as TqSecureSetting } from '../../vornaxtq/model/SecureSetting';
 import {

@@ -34,7 +34,7 @@ import {
 } from './summaryComputation';
 import { WEEKDAY_CODES, weekEndCode, weekdayCode, weeklySummary } from './summaryWeeks';
 import { periodHeader } from '../store/ts/activeHeaders';
-import { store } from '../view/ts/periodAnswers';
+import { store } from '../view/ts/dayview/periodAnswers';
 
 const CLASS = 'Halvex.common.Summary';
 

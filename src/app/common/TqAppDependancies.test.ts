@@ -9,7 +9,7 @@ import { VornaxVersionManager } from '../../vornax/common/VornaxVersionManager';
 import { VersionMetaData } from './VersionMetaData';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { installConnectionServices } from '../../vornaxtq/controller/ConnectionServices';
-import { doLoginRequest } from '../../vornaxtq/controller/signInRequests';
+import { doLoginRequest } from '../../vornaxtq/controller/signInBatches';
 import {
   installStandInPhone,
   seedPassword,

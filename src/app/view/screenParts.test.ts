@@ -45,7 +45,7 @@ import { BasicCalendar as CalendarController } from '../../vornax/controller/cal
 import { ChargeLookup } from './common/chargelookup/ChargeLookup';
 import { CHARGE_LOOKUP_PARTS } from './common/chargelookup/chargeLookupParts';
 import { TimesheetLine } from './ts/TimesheetLine';
-import { LINE_FIELD_IDS, TIMESHEET_LINE_PARTS } from './ts/timesheetLineParts';
+import { LINE_FIELD_IDS, TIMESHEET_LINE_PARTS } from './ts/lineeditor/timesheetLineParts';
 import { TimesheetLine as LineRecord } from '../model/ts/TimesheetLine';
 
 /** The lookup's two lists, registered as the application registers them. */

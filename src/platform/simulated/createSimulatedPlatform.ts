@@ -9,18 +9,22 @@ import { createFetchHttp, failed } from '../web/fetchHttp';
 import { createIntlGlobalization } from '../web/intlGlobalization';
 import { browserStorage, createKeyValueStore } from '../web/keyValueStore';
 import { createPasswordCrypto } from '../web/passwordCrypto';
-import { createSimulatedBiometrics, type BiometricOutcome } from './biometrics';
-import { createSimulatedBrowser, type ScriptResponder, type SimulatedWindowControl } from './browser';
+import { createSimulatedBiometrics, type BiometricOutcome } from './simulatedBiometrics';
+import {
+  createSimulatedBrowser,
+  type ScriptResponder,
+  type SimulatedWindowControl,
+} from './simulatedBrowser';
 import { DeviceEvents } from './deviceEvents';
-import { createSimulatedFiles } from './files';
+import { createSimulatedFiles } from './simulatedFiles';
 import { RECEIPT_JPEG_BASE64 } from './fixtures';
 import { loadSqlJsInBrowser } from './loadSqlJs';
 import { defaultSettings, PhoneState, type PhoneOs } from './phoneState';
-import { createSimulatedScanner, type ScanScenario } from './receiptScanner';
-import { createSimulatedKeyStore } from './secureKeyStore';
+import { createSimulatedScanner, type ScanScenario } from './simulatedReceiptScanner';
+import { createSimulatedKeyStore } from './simulatedSecureKeyStore';
 import { createSimulatedDatabase, type SqlJsLoader } from './sqlDatabase';
 import { createSteering } from './steering';
-import { createUrlScheme } from './urlScheme';
+import { createUrlScheme } from './simulatedUrlScheme';
 import { createVault } from './vault';
 import { reloadPage } from '../web/reloadPage';
 

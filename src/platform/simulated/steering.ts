@@ -1,11 +1,11 @@
 // The one object on `window` (`window.__phone`) through which tests and the phone panel steer the simulated phone.
 import type { DeviceEventName } from '../device';
 import type { ConnectionType } from '../network';
-import type { BiometricOutcome } from './biometrics';
-import type { ScriptResponder, SimulatedWindowControl } from './browser';
+import type { BiometricOutcome } from './simulatedBiometrics';
+import type { ScriptResponder, SimulatedWindowControl } from './simulatedBrowser';
 import type { DeviceEvents } from './deviceEvents';
 import type { PhoneLog, PhoneOs, PhoneSettings, PhoneState } from './phoneState';
-import type { ScanScenario } from './receiptScanner';
+import type { ScanScenario } from './simulatedReceiptScanner';
 
 export interface PhoneSteering {
   readonly os: PhoneOs;

@@ -13,7 +13,7 @@ import {
   doLoginSamlRequest,
   doLogoutRequest,
   type SamlAnswer,
-} from './signInRequests';
+} from './signInBatches';
 import type { ReplyElement } from './transport';
 
 export class Base extends mix(Controller, ApiRequest, BaseCommon) {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_CONNECTION_STATUS_TEXT, TIMEOUT_STATUS_TEXT } from '../../platform/http';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { Settings as TqSettings } from '../common/Settings';
-import { doLoginRequest } from './signInRequests';
+import { doLoginRequest } from './signInBatches';
 import {
   failureOf,
   installStandInPhone,

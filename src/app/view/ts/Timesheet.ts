@@ -10,8 +10,8 @@ import { markup } from '../../../framework/ui/SafeMarkup';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
 import { Manager } from '../../../vornax/utility/locale/Manager';
 import { Common } from '../../common/Common';
-import { shownHours } from './hoursEntryRules';
-import { TIMESHEET_PARTS as P, hoursFieldId } from './timesheetParts';
+import { shownHours } from './dayview/hoursEntryRules';
+import { TIMESHEET_PARTS as P, hoursFieldId } from './dayview/timesheetParts';
 import '../../../framework/ui/Button';
 import '../../../framework/ui/List';
 import '../../../framework/ui/Toolbar';
@@ -23,7 +23,7 @@ import '../../../vornax/view/calendar/InlineCalendar';
 import './TimesheetController';
 import './timesheet.css';
 import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
-import { dayTotalRow } from './dayTotalRow';
+import { dayTotalRow } from './dayview/dayTotalRow';
 
 /** The fields the charge title is made of (a copy of the whole record per row would cost more). */
 const TITLE_FIELDS = ['WA_ID', 'UDT01_ID', 'UDT01_ABBRV_ID', 'UDT02_ID', 'UDT02_ABBRV_ID'] as const;

@@ -66,7 +66,7 @@ import {
   openingBatch,
   periodByDateBatch,
   type PeriodKeys,
-} from './dayViewRequests';
+} from './dayview/dayViewBatches';
 import {
   addLineLabels,
   answerAt,
@@ -79,21 +79,21 @@ import {
   rowsOf,
   store,
   type ServerRow,
-} from './periodAnswers';
-import { HoursEntry } from './hoursEntry';
-import { AddChargeLine } from './addChargeLine';
+} from './dayview/periodAnswers';
+import { HoursEntry } from './dayview/hoursEntry';
+import { AddChargeLine } from './dayview/addChargeLine';
 import { Store } from '../../../framework/data/Store';
 import type { Model } from '../../../framework/data/Model';
-import { editableDayFlags } from './hoursEntryRules';
-import { shownHours } from './hoursEntryRules';
+import { editableDayFlags } from './dayview/hoursEntryRules';
+import { shownHours } from './dayview/hoursEntryRules';
 import type { Timesheet } from './Timesheet';
-import { TIMESHEET_PARTS as P, hoursFieldId } from './timesheetParts';
-import { applyListHeights, listHeights, type Orientation } from './dayViewLayout';
+import { TIMESHEET_PARTS as P, hoursFieldId } from './dayview/timesheetParts';
+import { applyListHeights, listHeights, type Orientation } from './dayview/dayViewLayout';
 import { TimesheetApproval } from './mixin/TimesheetApproval';
-import { SaveSign } from './saveSign';
-import { DayViewMenu } from './dayViewMenu';
-import { LineActions } from './lineActions';
-import { CopyLine } from './copyLine';
+import { SaveSign } from './dayview/saveSign';
+import { DayViewMenu } from './dayview/dayViewMenu';
+import { LineActions } from './dayview/lineActions';
+import { CopyLine } from './dayview/copyLine';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';

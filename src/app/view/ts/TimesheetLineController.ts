@@ -32,9 +32,13 @@ import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetLine as LineRecord } from '../../model/ts/TimesheetLine';
 import { lineFieldSet } from '../../model/ts/lineFieldSets';
 import type { Comments } from '../common/Comments';
-import { addLineToFavorites, changeAutoLoadOnFavorite, validateTimesheetLine } from './lineEditorDone';
-import { LineHoursEntry, type LineHoursHost } from './lineEditorHours';
-import { udtCheckBatch } from './lineEditorRequests';
+import {
+  addLineToFavorites,
+  changeAutoLoadOnFavorite,
+  validateTimesheetLine,
+} from './lineeditor/lineEditorDone';
+import { LineHoursEntry, type LineHoursHost } from './lineeditor/lineEditorHours';
+import { udtCheckBatch } from './lineeditor/lineEditorBatches';
 import {
   canChangeUdt,
   cancelOutcome,
@@ -45,9 +49,9 @@ import {
   lookupStartSide,
   shownUdtFields,
   udtLookupFor,
-} from './lineEditorRules';
-import { LINE_FIELD_IDS as F, TIMESHEET_LINE_PARTS as P } from './timesheetLineParts';
-import { addLineFields, type UdtField } from './lineEditorFields';
+} from './lineeditor/lineEditorRules';
+import { LINE_FIELD_IDS as F, TIMESHEET_LINE_PARTS as P } from './lineeditor/timesheetLineParts';
+import { addLineFields, type UdtField } from './lineeditor/lineEditorFields';
 import { viewModelValues, writeViewModelToLine } from './TimesheetLineViewModel';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { activeHeader } from '../../store/ts/activeHeaders';

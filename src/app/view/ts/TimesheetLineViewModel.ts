@@ -5,7 +5,7 @@ import { ViewModel } from '../../../framework/ui/ViewModel';
 import type { Model } from '../../../framework/data/Model';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
 import { TsConstants } from '../../common/TimesheetConstants';
-import { UDT_NUMBERS, chargeSide, hoursForLine } from './lineEditorRules';
+import { UDT_NUMBERS, chargeSide, hoursForLine } from './lineeditor/lineEditorRules';
 
 export class TimesheetLineViewModel extends ViewModel {}
 

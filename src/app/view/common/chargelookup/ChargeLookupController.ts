@@ -2,7 +2,7 @@
 // search of the field's text (an existing line's charge), searches by the options the header
 // allows, has the server check a chosen charge and hands it back, and deletes favourites through
 // the day view's save. The decisions are in chargeLookupRules.ts, the batches in
-// chargeLookupRequests.ts, the check of a choice in timeChargeSelection.ts.
+// chargeLookupBatches.ts, the check of a choice in timeChargeSelection.ts.
 import { answerAt, isOk, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -46,7 +46,7 @@ import {
   type FilterOption,
   type FilterValue,
 } from './chargeLookupRules';
-import { SEARCH_PAGE, deleteFavouriteRequest, favouritesBatch, searchBatch } from './chargeLookupRequests';
+import { SEARCH_PAGE, deleteFavouriteRequest, favouritesBatch, searchBatch } from './chargeLookupBatches';
 import { CHARGE_LOOKUP_PARTS as P, DELETE_FAVOURITE_CLS } from './chargeLookupParts';
 import {
   ChargeRefusal,
@@ -61,7 +61,7 @@ import {
 import type { ChargeLookup } from './ChargeLookup';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 import { LINE_EDITOR_SCREEN } from '../../ts/timeScreens';
-import { store } from '../../ts/periodAnswers';
+import { store } from '../../ts/dayview/periodAnswers';
 
 const CLASS = 'Halvex.view.common.chargelookup.ChargeLookupController';
 const DESTROY_AFTER_MS = 500;

@@ -7,7 +7,7 @@ import { ChargeLookup } from '../../../model/common/ChargeLookup';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { searchConditions } from './chargeLookupRules';
-import { deleteFavouriteRequest, favouritesBatch, searchBatch } from './chargeLookupRequests';
+import { deleteFavouriteRequest, favouritesBatch, searchBatch } from './chargeLookupBatches';
 import {
   chargeCheckRequests,
   restoreRequests,

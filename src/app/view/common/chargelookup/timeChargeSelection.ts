@@ -15,7 +15,7 @@ import {
 import { chargeValidationFieldSet, lineFieldSet } from '../../../model/ts/lineFieldSets';
 import { UDT_NUMBERS } from '../../../model/ts/fieldKinds';
 import { searchTarget, validationSide } from './chargeLookupRules';
-import { chargeCheckBatch, restoreLineBatch } from './chargeLookupRequests';
+import { chargeCheckBatch, restoreLineBatch } from './chargeLookupBatches';
 import type { ApiRequest } from '../../../common/ApiRequestBuilder';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 

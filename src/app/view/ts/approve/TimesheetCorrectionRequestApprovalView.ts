@@ -7,7 +7,7 @@ import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
-import { correctionRowTemplate } from './approvalRows';
+import { correctionRowTemplate } from './approvalListRows';
 import { CORRECTION_PARTS } from './correctionApprovalParts';
 import './TimesheetCorrectionRequestApprovalViewController';
 import './approval.css';

@@ -24,7 +24,7 @@ import {
   rejectCorrectionBatch,
   rejectOutcome,
   rowReadOutcome,
-} from './correctionRequests';
+} from './correctionBatches';
 import { CORRECTION_PARTS } from './correctionApprovalParts';
 import { askForRejectionReason } from './rejectReason';
 import { tickStep } from './tickRules';

@@ -7,7 +7,7 @@ import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
-import { leaveRowTemplate } from './approvalRows';
+import { leaveRowTemplate } from './approvalListRows';
 import { LEAVE_PARTS } from './correctionApprovalParts';
 import './TimesheetLeaveRequestApprovalViewController';
 import './approval.css';

@@ -28,11 +28,11 @@ import {
   leaveLoadBatch,
   leaveOutcome,
   loadedRows,
-} from './leaveRequests';
+} from './leaveApprovalBatches';
 import { askForRejectionReason } from './rejectReason';
 import { tickStep } from './tickRules';
 import { TickedRequestApproval } from './TickedRequestApproval';
-import { store } from '../periodAnswers';
+import { store } from '../dayview/periodAnswers';
 
 const LOG = 'Halvex.view.ts.approve.TimesheetLeaveRequestApprovalViewController';
 

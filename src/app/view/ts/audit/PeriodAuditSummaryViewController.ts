@@ -17,7 +17,7 @@ import { Common } from '../../../common/Common';
 import { RevisionDetails } from '../../../model/ts/audit/RevisionDetails';
 import { AuditDetails } from '../../../model/ts/audit/AuditDetails';
 import { Warnings } from '../../../model/ts/audit/Warnings';
-import { answerAt, captionsOf, isOk, rowCountOf, rowsOf, store } from '../periodAnswers';
+import { answerAt, captionsOf, isOk, rowCountOf, rowsOf, store } from '../dayview/periodAnswers';
 import { caption } from '../periodsummary/summaryTemplates';
 import { slideBackAndRemove } from '../periodsummary/summaryScreens';
 import type { AuditRows } from './PeriodAuditSummary';
@@ -27,7 +27,7 @@ import {
   auditRowsBatch,
   revisionCountBatch,
   revisionsBatch,
-} from './auditRequests';
+} from './auditBatches';
 import { textOf as text } from '../../../../framework/core/textOf';
 import { periodHeader } from '../../../store/ts/activeHeaders';
 

@@ -10,7 +10,7 @@ import '../../../model/ts';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { PeriodAuditSummary } from './PeriodAuditSummary';
 import type { PeriodAuditSummaryViewController } from './PeriodAuditSummaryViewController';
-import { auditRowsBatch } from './auditRequests';
+import { auditRowsBatch } from './auditBatches';
 import { registerManifestStores } from '../../../../testing/stores';
 import { fieldList } from '../../../../testing/replies';
 

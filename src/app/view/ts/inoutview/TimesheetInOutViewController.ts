@@ -21,7 +21,7 @@ import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { CaptureController } from '../timeCapture/CaptureController';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { askYesNo, backInFront, closeToDayView, setServerCaptions } from '../timeCapture/captureScreen';
-import { wireRowsOf, type WireRow } from '../timeCapture/replies';
+import { wireRowsOf, type WireRow } from '../timeCapture/replyReaders';
 import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
 import { inOutApplyBatch, inOutCheckBatch, inOutLoadBatch, inOutRevertBatch } from './inOutBatches';

@@ -19,7 +19,7 @@ import { LeaveLbls } from '../../../common/tsLabels/LeaveRequestFormLabels';
 import { LeaveRequestDetails } from '../../../model/ts/leaverequest/LeaveRequestDetails';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { twoDecimals } from '../timeCapture/twoDecimals';
-import { formLabelsOf, wireRowsOf, type WireRow } from '../timeCapture/replies';
+import { formLabelsOf, wireRowsOf, type WireRow } from '../timeCapture/replyReaders';
 import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { backToBalances } from '../leavestatus/backToBalances';
 import { applyBatch, discardBatch, prepareBatch, validateBatch } from './leaveRequestBatches';

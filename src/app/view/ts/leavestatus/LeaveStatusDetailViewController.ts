@@ -18,7 +18,7 @@ import { failureText, type ReplyElement } from '../../../../vornaxtq/controller/
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { LeaveLbls } from '../../../common/tsLabels/LeaveRequestFormLabels';
-import { formLabelsOf, wireRowsOf } from '../timeCapture/replies';
+import { formLabelsOf, wireRowsOf } from '../timeCapture/replyReaders';
 import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 import { transactionsPageBatch } from './leaveBatches';

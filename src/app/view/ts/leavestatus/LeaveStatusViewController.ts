@@ -15,7 +15,7 @@ import { failureText } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { LeaveStatusHeader } from '../../../model/ts/leavestatus/LeaveStatusHeader';
-import { wireRowsOf } from '../timeCapture/replies';
+import { wireRowsOf } from '../timeCapture/replyReaders';
 import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { balancesQueryBatch, balancesReadBatch } from './leaveBatches';
 import { distinctLeaveTypes } from './leaveRules';

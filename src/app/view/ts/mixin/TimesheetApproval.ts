@@ -19,7 +19,7 @@ import {
 } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
-import { answerAt } from '../periodAnswers';
+import { answerAt } from '../dayview/periodAnswers';
 import {
   approvalOutcome,
   approveBatch,

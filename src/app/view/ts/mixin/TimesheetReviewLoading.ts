@@ -20,7 +20,15 @@ import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
 import { TASK_SCREENS, showMissingFeature } from '../../task/mixin/TaskOpeners';
 import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
 import { Transition } from '../../../../vornax/common/Transition';
-import { answerAt, headerOfRow, isOk, rowCountOf, rowsOf, store, type ServerRow } from '../periodAnswers';
+import {
+  answerAt,
+  headerOfRow,
+  isOk,
+  rowCountOf,
+  rowsOf,
+  store,
+  type ServerRow,
+} from '../dayview/periodAnswers';
 import {
   REVIEW_STORES,
   ReviewLoadFailure,
@@ -35,7 +43,7 @@ import {
   reviewLinesBatch,
   reviewOpeningBatch,
   type ReviewTarget,
-} from './reviewRequests';
+} from './reviewBatches';
 import { textOf as text } from '../../../../framework/core/textOf';
 
 const CLASS = 'Halvex.view.ts.mixin.TimesheetUtils';

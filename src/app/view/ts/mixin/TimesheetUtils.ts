@@ -7,9 +7,9 @@ import { failureText, type ReplyElement, type ReplyValue } from '../../../../vor
 import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
-import { answerAt, isOk, rowsOf } from '../periodAnswers';
-import { formLabelsOf } from '../timeCapture/replies';
-import { inOutOpenBatch, startStopListBatch } from './timeCaptureRequests';
+import { answerAt, isOk, rowsOf } from '../dayview/periodAnswers';
+import { formLabelsOf } from '../timeCapture/replyReaders';
+import { inOutOpenBatch, startStopListBatch } from './timeCaptureBatches';
 import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 
 /** What the mixin needs of its host: the screen controller base. */

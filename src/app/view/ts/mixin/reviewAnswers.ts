@@ -13,7 +13,7 @@ import {
   store,
   takeLineRow,
   type ServerRow,
-} from '../periodAnswers';
+} from '../dayview/periodAnswers';
 
 export const REVIEW_STORES = {
   header: 'ReviewTimesheetHeaderConfigActiveStore',

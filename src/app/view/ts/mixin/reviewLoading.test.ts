@@ -11,7 +11,7 @@ import '../../../model/ts';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
 import { TaskUtils } from '../../task/mixin/TaskUtils';
 import { TimesheetReviewLoading, targetOfSearchRow, targetOfTask } from './TimesheetReviewLoading';
-import { fillFilterRow, filterStatusFlags, type ReviewTarget } from './reviewRequests';
+import { fillFilterRow, filterStatusFlags, type ReviewTarget } from './reviewBatches';
 import { registerManifestStores } from '../../../../testing/stores';
 import { fieldList, refused } from '../../../../testing/replies';
 

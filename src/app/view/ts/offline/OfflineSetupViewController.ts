@@ -23,8 +23,8 @@ import { OfflinePeriod } from '../../../model/ts/offline/OfflinePeriod';
 import type { OfflineTsHeaderConfig } from '../../../model/ts/offline/OfflineTsHeaderConfig';
 import { TimesheetHeaderLabels } from '../../../model/ts/TimesheetHeaderLabels';
 import { TimesheetLineLabels } from '../../../model/ts/TimesheetLineLabels';
-import type { PeriodKeys } from '../dayViewRequests';
-import { answerAt, formLabelsOf, isOk, rowCountOf, rowsOf, store } from '../periodAnswers';
+import type { PeriodKeys } from '../dayview/dayViewBatches';
+import { answerAt, formLabelsOf, isOk, rowCountOf, rowsOf, store } from '../dayview/periodAnswers';
 import {
   downloadStep,
   onePerPeriod,
@@ -35,7 +35,7 @@ import {
 import { removeLater, restoreDayView, showDayView, slideToNew } from './offlineLeaving';
 import { offlineHeaderOfRow, offlineLineOfRow } from './offlineRecords';
 import { firstMessageOf } from './offlineViewParts';
-import { periodHeaderBatch, periodLinesBatch } from './offlineRequests';
+import { periodHeaderBatch, periodLinesBatch } from './offlineBatches';
 import { renderPeriodRows, renderResultRows } from './offlinePeriodRows';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 

@@ -24,12 +24,12 @@ import { OfflineHoursSyncErr } from '../../../model/ts/offline/OfflineHoursSyncE
 import { OfflinePeriod } from '../../../model/ts/offline/OfflinePeriod';
 import type { OfflineTsHeaderConfig } from '../../../model/ts/offline/OfflineTsHeaderConfig';
 import type { OfflineTsLine } from '../../../model/ts/offline/OfflineTsLine';
-import type { PeriodKeys } from '../dayViewRequests';
-import { answerAt, isOk, rowsOf, store } from '../periodAnswers';
+import type { PeriodKeys } from '../dayview/dayViewBatches';
+import { answerAt, isOk, rowsOf, store } from '../dayview/periodAnswers';
 import { dayView, dayViewController, removeLater, restoreDayView, showDayView } from './offlineLeaving';
 import { offlineHeaderOfRow, offlineLineOfRow } from './offlineRecords';
 import { firstMessageOf } from './offlineViewParts';
-import { periodHeaderBatch, periodLinesBatch, saveWithWarningsBatch, syncSaveBatch } from './offlineRequests';
+import { periodHeaderBatch, periodLinesBatch, saveWithWarningsBatch, syncSaveBatch } from './offlineBatches';
 import {
   renderCompleted,
   renderConflict,

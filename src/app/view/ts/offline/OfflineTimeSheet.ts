@@ -10,7 +10,7 @@ import { markup } from '../../../../framework/ui/SafeMarkup';
 import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpecific';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Common } from '../../../common/Common';
-import { shownHours } from '../hoursEntryRules';
+import { shownHours } from '../dayview/hoursEntryRules';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/List';
 import '../../../../framework/ui/Toolbar';
@@ -20,7 +20,7 @@ import '../timesheet.css';
 import './offline.css';
 import { activeHeader } from '../../../store/ts/activeHeaders';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
-import { dayTotalRow } from '../dayTotalRow';
+import { dayTotalRow } from '../dayview/dayTotalRow';
 
 const filled = (v: unknown): boolean => typeof v === 'string' && v.trim() !== '';
 

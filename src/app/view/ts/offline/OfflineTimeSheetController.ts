@@ -23,9 +23,9 @@ import { OfflineTsHelper } from '../../../common/offline/OfflineTimesheetHelper'
 import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import type { OfflineTsLine } from '../../../model/ts/offline/OfflineTsLine';
 import { isDayNumber, type DayNumber } from '../../../model/ts/fieldKinds';
-import { HoursEntry } from '../hoursEntry';
-import { shownHours } from '../hoursEntryRules';
-import { store } from '../periodAnswers';
+import { HoursEntry } from '../dayview/hoursEntry';
+import { shownHours } from '../dayview/hoursEntryRules';
+import { store } from '../dayview/periodAnswers';
 import { downloadedOf, firstPeriod, isOfflineReadOnly, neighbour, type Downloaded } from './offlineDayRules';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 import { writePeriodHeader } from '../timeCapture/periodHeader';

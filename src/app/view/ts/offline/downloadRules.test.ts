@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baselineOf, downloadStep, onePerPeriod, periodState, syncFlagAfterDownload } from './downloadRules';
-import { chargeLineDesc, chargeParts, commentRefused, hoursLocked } from './lineEditorRules';
+import { chargeLineDesc, chargeParts, commentRefused, hoursLocked } from './offlineLineEditorRules';
 import { downloadedOf, firstPeriod, isOfflineReadOnly, neighbour } from './offlineDayRules';
 import { headerProblem } from './syncHeaderRules';
 

@@ -3,7 +3,7 @@
 import { fillActualRange } from '../../../model/ts/headerRules';
 import { OfflineTsHeaderConfig } from '../../../model/ts/offline/OfflineTsHeaderConfig';
 import { OfflineTsLine } from '../../../model/ts/offline/OfflineTsLine';
-import { takeLineRow, type ServerRow } from '../periodAnswers';
+import { takeLineRow, type ServerRow } from '../dayview/periodAnswers';
 import { baselineOf } from './downloadRules';
 
 export function offlineHeaderOfRow(row: ServerRow, periodKey?: string): OfflineTsHeaderConfig {

@@ -13,8 +13,8 @@ import { failureText } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { RevisionExplanation } from '../../../model/ts/revision/RevisionExplanation';
-import { answerAt, isOk, rowsOf, store } from '../periodAnswers';
-import { explanationLookupBatch } from './revisionRequests';
+import { answerAt, isOk, rowsOf, store } from '../dayview/periodAnswers';
+import { explanationLookupBatch } from './revisionBatches';
 
 const CLASS = 'Halvex.view.ts.revision.RevExplanationLookupController';
 export const LOOKUP_DESTROY_MS = 500;

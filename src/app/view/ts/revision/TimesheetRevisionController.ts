@@ -23,9 +23,9 @@ import { TimesheetAudit } from '../../../model/ts/revision/TimesheetAudit';
 import { TimesheetAuditLabels } from '../../../model/ts/revision/TimesheetAuditLabels';
 import { TimesheetRevision as RevisionRecord } from '../../../model/ts/revision/TimesheetRevision';
 import { TimesheetRevisionLabels } from '../../../model/ts/revision/TimesheetRevisionLabels';
-import { answerAt, captionsOf, isOk, rowCountOf, rowsOf, store } from '../periodAnswers';
+import { answerAt, captionsOf, isOk, rowCountOf, rowsOf, store } from '../dayview/periodAnswers';
 import { REVISION_PARTS } from './revisionParts';
-import { revisionLoadBatch, revisionSaveBatch } from './revisionRequests';
+import { revisionLoadBatch, revisionSaveBatch } from './revisionBatches';
 import { explanationMissing, revisionFormLayout, revisionSaveOutcome } from './revisionRules';
 
 const CLASS = 'Halvex.view.ts.revision.TimesheetRevisionController';

@@ -16,7 +16,7 @@ import type { RevExplanationLookupController } from './RevExplanationLookupContr
 import { TimesheetRevision } from './TimesheetRevision';
 import type { TimesheetRevisionController } from './TimesheetRevisionController';
 import { REVISION_PARTS } from './revisionParts';
-import { revisionLoadBatch } from './revisionRequests';
+import { revisionLoadBatch } from './revisionBatches';
 import { revisionFormLayout, revisionSaveOutcome } from './revisionRules';
 import { registerTimesheetStores } from '../../../../testing/stores';
 import { recordAlerts } from '../../../../testing/alerts';

@@ -28,7 +28,7 @@ import { RoleLookup } from '../../../model/ts/search/RoleLookup';
 import { ScheduleLookup } from '../../../model/ts/search/ScheduleLookup';
 import { SearchResults as SearchResultRecord } from '../../../model/ts/search/SearchResults';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
-import { answerAt, isOk, rowCountOf, rowsOf, store, type ServerRow } from '../periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf, store, type ServerRow } from '../dayview/periodAnswers';
 import { SEARCH_PARTS as P } from './searchParts';
 import { goBack, registerBack, slideIn } from './searchNavigation';
 import {
@@ -44,7 +44,7 @@ import {
   resultsBatch,
   schedulePickBatch,
   type LookupKind,
-} from './searchRequests';
+} from './searchBatches';
 import {
   anyBoxChecked,
   boxesOfFilter,

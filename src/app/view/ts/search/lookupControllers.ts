@@ -20,7 +20,7 @@ import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
 import { TICKED_CLS } from '../approve/tickRules';
 import { GROUP_PARTS, PERIOD_SEARCH_PARTS as PS } from './searchParts';
 import { goBack, registerBack, slideIn } from './searchNavigation';
-import { copyFilterValues } from './searchRequests';
+import { copyFilterValues } from './searchBatches';
 import {
   EMPTY_PERIOD_FORM,
   formAfterPeriodPick,

@@ -18,7 +18,7 @@ import { Common } from '../../../common/Common';
 import type { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
-import { wireRowsOf, type WireRow } from '../timeCapture/replies';
+import { wireRowsOf, type WireRow } from '../timeCapture/replyReaders';
 import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { StartStopFailure, StartStopFormController } from '../startstopview/StartStopFormController';
 import { twoDecimals } from '../timeCapture/twoDecimals';

@@ -18,7 +18,7 @@ import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { CaptureController } from '../timeCapture/CaptureController';
 import { askYesNo, backInFront, setServerCaptions } from '../timeCapture/captureScreen';
-import { wireRowsOf, type WireRow } from '../timeCapture/replies';
+import { wireRowsOf, type WireRow } from '../timeCapture/replyReaders';
 import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { twoDecimals } from '../timeCapture/twoDecimals';
 import { checkBatch } from './startStopBatches';

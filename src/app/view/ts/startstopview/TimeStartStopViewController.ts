@@ -20,7 +20,7 @@ import { Common } from '../../../common/Common';
 import { TimeChargeType } from '../../../model/ts/startstop/TimeChargeType';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
-import { wireRowsOf, type WireRow } from '../timeCapture/replies';
+import { wireRowsOf, type WireRow } from '../timeCapture/replyReaders';
 import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
 import { writePeriodHeader } from '../timeCapture/periodHeader';

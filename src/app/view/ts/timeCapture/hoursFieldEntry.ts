@@ -10,7 +10,7 @@ import type { VornaxNumberpadPicker } from '../../../../vornax/common/picker/Vor
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Settings as TqSettings } from '../../../../vornaxtq/common/Settings';
 import { Common } from '../../../common/Common';
-import { partsOfPadText } from '../hoursEntryRules';
+import { partsOfPadText } from '../dayview/hoursEntryRules';
 import {
   REOPEN_DELAY_MS,
   alertRefusal,

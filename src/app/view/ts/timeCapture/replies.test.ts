@@ -2,7 +2,7 @@
 // must reach the caption dictionaries, and anything else gives none.
 import { describe, expect, it } from 'vitest';
 import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
-import { formLabelsOf } from './replies';
+import { formLabelsOf } from './replyReaders';
 
 const answer = (formLabels: unknown): ReplyValue => ({ respCode: 0, metaData: { formLabels } });
 

@@ -17,7 +17,7 @@ import { TsConstants } from '../../../common/TimesheetConstants';
 import type { Values } from '../../../common/summaryComputation';
 import { SummaryWeek } from '../../../model/ts/summary/SummaryWeek';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
-import { answerAt, isOk, rowsOf, store } from '../periodAnswers';
+import { answerAt, isOk, rowsOf, store } from '../dayview/periodAnswers';
 import { dayViewSide, slideBackAndRemove } from '../periodsummary/summaryScreens';
 import { neighbourWeek, type Neighbour } from './signSummaryRules';
 import { activeHeader } from '../../../store/ts/activeHeaders';

@@ -19,7 +19,7 @@ import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { UdtLookup as UdtLookupRecord } from '../../../model/ts/udtlookup/UdtLookup';
-import { answerAt, isOk, rowCountOf, rowsOf, store } from '../periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf, store } from '../dayview/periodAnswers';
 import type { UdtLookup } from './UdtLookup';
 import {
   PAGE_SIZE,

@@ -1,0 +1,382 @@
+// The day view's handling of the server's answers, against a scripted server: opening, no period,
+// a missing period and a period by date; for each answer code, what the user then sees.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Store } from '../../../../framework/data/Store';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import { Component } from '../../../../framework/ui/Component';
+import { ViewController } from '../../../../framework/ui/ViewController';
+import { Viewport } from '../../../../framework/ui/Viewport';
+import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
+import { Common } from '../../../common/Common';
+import { TsConstants } from '../../../common/TimesheetConstants';
+import { TS_RECORD_STORES, timesheetStoreClass } from '../../../store/ts/recordStores';
+import { Timesheet } from '../Timesheet';
+import { TimesheetController } from '../TimesheetController';
+import { TIMESHEET_PARTS as P } from './timesheetParts';
+// The records the controller makes by name arrive with the first feature screen in the app.
+import '../../../model/ts';
+import { fieldList } from '../../../../testing/replies';
+import { expectErrorLog } from '../../../../testing/errorLog';
+
+type Answer = Record<string, unknown>;
+type Params = Record<string, unknown>;
+
+const ok = (extra: Answer = {}): Answer => ({ respCode: 0, ...extra });
+const said = (code: number, text: string, msgId = 'X'): Answer => ({
+  respCode: code,
+  messages: [{ msgId, msgText: text, msgSeverity: code }],
+});
+const row = (rowNo: number, values: Record<string, unknown>) => ({
+  rowNo,
+  data: fieldList(values),
+});
+
+const WEEK = {
+  TS_SCHEDULE_CD: 'WEEKLY',
+  YEAR_NO_CD: '2026',
+  START_DT: '2026-03-02T00:00:00',
+  ACT_START_DT: '2026-03-02T00:00:00',
+  S_STATUS_CD: 'O',
+  TS_CLOSED_FL: 'N',
+  S_START_STOP_TIME_MODE_CD: 'DISABLED',
+  S_START_STOP_TIME_MODE_CD_REC: 'DISABLED',
+  S_TIME_IN_OUT_CD: 'DISABLED',
+  ...Object.fromEntries(
+    Array.from({ length: 7 }, (_, i) => [
+      [`DAY${i + 1}_COLOR_CD`, 'W'],
+      [`DAY${i + 1}_HRS_MODIFY_FL`, 'Y'],
+    ]).flat(),
+  ),
+};
+const thisWeek = row(0, {
+  ...WEEK,
+  PERIOD_NO_CD: '0308',
+  END_DT: '2026-03-08T00:00:00',
+  ACT_END_DT: '2026-03-08T00:00:00',
+});
+const line = row(0, { LINE_NO: 1, LINE_DESC: 'Design', UDT01_ID: '', UDT10_ID: 'REG', DAY2_HRS: '8.00' });
+
+/**
+ * Answers every request with 0 and the rows of the wanted period, unless a rule of the test
+ * names its kind (with the row set or action) and answers otherwise.
+ */
+class ScriptedServer {
+  /** An answer, or a choice of one by the request (undefined: the usual answer). */
+  rules = new Map<string, Answer | ((p: Params) => Answer | undefined)>();
+  headers = [thisWeek];
+  created = row(-59999, {
+    ...WEEK,
+    PERIOD_NO_CD: '0315',
+    START_DT: '2026-03-09T00:00:00',
+    ACT_START_DT: '2026-03-09T00:00:00',
+    END_DT: '2026-03-15T00:00:00',
+    ACT_END_DT: '2026-03-15T00:00:00',
+  });
+  hidden = row(0, {
+    TS_SCHEDULE_CD: 'WEEKLY',
+    START_DT: '2026-03-09T00:00:00',
+    END_DT: '2026-03-15T00:00:00',
+    OPEN_FL: 'N',
+  });
+  lines = [line];
+  sent: string[] = [];
+
+  answer(kind: string, p: Params): Answer {
+    const key = `${kind} ${String(p.actionId ?? p.rsId ?? p.appId ?? '')}`;
+    this.sent.push(key);
+    const rule = this.rules.get(key);
+    const ruled = typeof rule === 'function' ? rule(p) : rule;
+    if (ruled) return ruled;
+    const rows = (list: unknown[]) => ok({ rowCount: list.length, rsData: list });
+    const newRow = String((p.rowRange as { start?: unknown } | undefined)?.start) === '-59999';
+    if (p.rsId === 'TMMTS' && kind === 'queryRSData') return ok({ rowCount: this.headers.length });
+    if (p.rsId === 'TMMTS' && kind === 'getRSData') return rows(newRow ? [this.created] : this.headers);
+    if (p.rsId === 'TMMTS_TS_LINE' && kind === 'getRSData') return rows(this.lines);
+    if (p.rsId === 'TMMTS_TS_PERIOD_HIDDEN' && kind === 'getRSData') return rows([this.hidden]);
+    if (kind === 'openRS') return ok({ metaData: { formLabels: [{ CHARGE_CD: 'Charge' }] } });
+    return ok();
+  }
+
+  reply(payload: string): ReplyElement[] {
+    const { requests } = JSON.parse(payload) as { requests: Record<string, Params>[] };
+    return requests.map((r) => {
+      const [kind, params] = Object.entries(r)[0]!;
+      return { [kind]: this.answer(kind, params) } as unknown as ReplyElement;
+    });
+  }
+}
+
+let server: ScriptedServer;
+let boxes: string[];
+let screen: Timesheet;
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+beforeEach(() => {
+  for (const id of Object.keys(TS_RECORD_STORES)) StoreManager.register(new (timesheetStoreClass(id)!)());
+  for (const id of ['TimeStartStopHdr', 'TimeStartStopDtl'])
+    if (!StoreManager.lookup(id)) StoreManager.register(new Store({ storeId: id }));
+  Object.assign(TsConstants, {
+    TM_DFLT_TS_SCHEDULE_CODE: 'WEEKLY',
+    TM_CUR_YEAR_NO_CD: '2026',
+    TM_CUR_PERIOD_NO_CD: '0308',
+  });
+  server = new ScriptedServer();
+  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
+    Promise.resolve(server.reply(payload)),
+  );
+  vi.spyOn(TimesheetController.prototype, 'initializeTasks').mockResolvedValue(undefined);
+  boxes = [];
+  const record = (kind: string) =>
+    function (this: VornaxMsgNew, title: unknown, message: unknown, fn?: unknown) {
+      boxes.push(`${kind} ${String(title ?? '')}: ${String(message)}`);
+      if (typeof fn === 'function') (fn as (b: string) => void)('ok');
+      return this;
+    };
+  vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(record('alert'));
+  vi.spyOn(VornaxMsgNew.getInstance(), 'info').mockImplementation(record('info'));
+  new Viewport({ renderTo: document.body });
+});
+
+afterEach(() => {
+  for (const c of Component.getLive()) c.destroy();
+  StoreManager.clear();
+  vi.restoreAllMocks();
+  Common.tsSaveEnabled = false;
+});
+
+async function open(): Promise<TimesheetController> {
+  screen = new Timesheet();
+  Viewport.instance?.add(screen);
+  await settle();
+  return screen.getController() as TimesheetController;
+}
+
+const seen = () => {
+  const el = (ref: string) => screen.down(`[reference=${ref}]`);
+  return {
+    dates: el(P.periodHeader)?.el.querySelector('.tsPeriodDates')?.textContent ?? '',
+    schedule: el(P.periodHeader)?.el.querySelector('.tsPeriodSchedule')?.textContent ?? '',
+    status: el(P.periodHeader)?.el.querySelector('.tsPeriodStatus')?.textContent ?? '',
+    lines: StoreManager.lookup('TimesheetLineStore')?.getCount() ?? 0,
+    save: el(P.save)?.isDisabled() === false,
+    sign: el(P.sign)?.isDisabled() === false,
+    add: el(P.add)?.isDisabled() === false,
+  };
+};
+
+describe('opening the time sheet', () => {
+  it('answered 0: the current period, its lines, Sign offered and nothing to save', async () => {
+    await open();
+    expect(seen()).toMatchObject({ status: 'Open', lines: 1, save: false, sign: true, add: true });
+    expect(seen().dates).toMatch(/^03\/02\/2026 - 03\/08\/2026$/);
+    expect(boxes).toEqual([]);
+  });
+
+  it('its own texts: the title, the total label and the bottom bar in its order', async () => {
+    await open();
+    const texts = (selector: string) =>
+      [...screen.el.querySelectorAll(selector)].map((e) => e.textContent?.trim() ?? '');
+    expect(texts('.tsTitleBar .x-title')).toEqual(['Timesheet']);
+    expect(texts('.tsDayTotalLabel')).toEqual(['Total Hours:']);
+    expect(texts('.tsBottomBar .x-button').filter((t) => t !== '')).toEqual([
+      'Time Clock',
+      'Sign',
+      'Save',
+      'Add',
+    ]);
+  });
+
+  it('answered 1: the information is shown and the period still opens', async () => {
+    server.rules.set('openRS TMMTS', said(1, 'Time sheets close on Friday'));
+    await open();
+    expect(boxes).toEqual(['alert Tervallon Time: Time sheets close on Friday']);
+    expect(seen()).toMatchObject({ status: 'Open', lines: 1 });
+  });
+
+  it.each([
+    [
+      'the time sheet refused',
+      'openRS TMMTS',
+      said(3, 'No access to time sheets'),
+      'No access to time sheets',
+    ],
+    ['the headers refused', 'queryRSData TMMTS', said(3, 'Query failed'), 'Query failed'],
+    ['the lines refused', 'openRS TMMTS_TS_LINE', said(3, 'Lines unavailable'), 'Lines unavailable'],
+    [
+      'the start/stop rows refused',
+      'getRSData TMMTS_STARTSTOP_TIME',
+      said(3, 'No start/stop'),
+      'No start/stop',
+    ],
+  ])('%s: one alert with the messages, no period', async (_case, key, answer, text) => {
+    expectErrorLog(new RegExp(`::timesheetLoadFailure ${text}`));
+    server.rules.set(key, answer);
+    await open();
+    expect(boxes).toEqual([`alert Tervallon Time: ${text}`]);
+    expect(seen()).toMatchObject({ status: '', save: false, sign: false });
+  });
+});
+
+describe('no period on the server', () => {
+  beforeEach(() => {
+    server.headers = [];
+  });
+
+  it('the server opens one: that period is shown', async () => {
+    await open();
+    expect(server.sent).toEqual(
+      expect.arrayContaining(['putRSData TMMTS', 'runAction TMMTS_OPEN_TIMESHEET', 'getRSData TMMTS']),
+    );
+    expect(seen()).toMatchObject({ status: 'Open', lines: 1 });
+    expect(seen().dates).toMatch(/^03\/09\/2026 - 03\/15\/2026$/);
+    expect(boxes).toEqual([]);
+  });
+
+  it('opening refused: the hidden period as a read-only placeholder, status Missing, nothing to do', async () => {
+    server.rules.set(
+      'runAction TMMTS_OPEN_TIMESHEET',
+      said(3, 'The period is closed', 'TM_TS_PERIOD_CLOSED'),
+    );
+    const controller = await open();
+    expect(seen()).toMatchObject({ status: 'Missing', lines: 0, save: false, sign: false, add: false });
+    expect(seen().dates).toMatch(/^03\/09\/2026 - 03\/15\/2026$/);
+    // a placeholder has no schedule text: the bar never shows the raw schedule code
+    expect(seen().schedule).toBe('');
+    expect(controller.readOnly).toBe(true);
+    expect(boxes).toEqual([]);
+  });
+
+  it.each([
+    ['the new row refused', 'putRSData TMMTS', 'No new period'],
+    ['the hidden period refused', 'getRSData TMMTS_TS_PERIOD_HIDDEN', 'No schedule'],
+  ])('%s: the alert with its messages', async (_case, key, text) => {
+    expectErrorLog(new RegExp(`::timesheetLoadFailure ${text}`));
+    server.rules.set('runAction TMMTS_OPEN_TIMESHEET', said(3, 'Closed', 'TM_TS_PERIOD_CLOSED'));
+    server.rules.set(key, said(3, text));
+    await open();
+    expect(boxes).toEqual([`alert Tervallon Time: ${text}`]);
+  });
+});
+
+describe('a period by date', () => {
+  const NEXT = new Date(2026, 2, 12);
+
+  it('held by the server: it is shown with the picked day', async () => {
+    const controller = await open();
+    server.headers = [server.created];
+    await controller.loadTimesheetPeriodForGivenDate(NEXT);
+    await settle();
+    expect(seen().dates).toMatch(/^03\/09\/2026 - 03\/15\/2026$/);
+    expect(boxes).toEqual([]);
+  });
+
+  it('its query refused: the alert, the period shown before stays', async () => {
+    expectErrorLog(/::timesheetLoadFailure Query failed/);
+    const controller = await open();
+    server.rules.set('queryRSData TMMTS', said(3, 'Query failed'));
+    await expect(controller.loadTimesheetPeriodForGivenDate(NEXT)).rejects.toThrow('Query failed');
+    expect(boxes).toEqual(['alert Tervallon Time: Query failed']);
+    expect(seen().dates).toMatch(/^03\/02\/2026 - 03\/08\/2026$/);
+  });
+
+  describe('missing on the server: created from its end date', () => {
+    const missing = async (validation: Answer | null): Promise<TimesheetController> => {
+      const controller = await open();
+      // only the week of the picked date is missing; the week shown before is still there
+      server.rules.set('queryRSData TMMTS', (p) =>
+        JSON.stringify(p.where).includes('2026-03-12') ? ok({ rowCount: 0 }) : undefined,
+      );
+      if (validation) server.rules.set('validateField TMMTS', validation);
+      await controller.loadTimesheetPeriodForGivenDate(NEXT).catch(() => undefined);
+      await settle();
+      return controller;
+    };
+
+    it('validated: the new period waits to be saved', async () => {
+      await missing(null);
+      expect(seen()).toMatchObject({ status: 'Missing', save: true, sign: false });
+      expect(seen().dates).toMatch(/^03\/09\/2026 - 03\/15\/2026$/);
+      expect(boxes).toEqual([]);
+    });
+
+    it('closed: read-only, the message in an information box, nothing to save', async () => {
+      const controller = await missing(said(3, 'This period is closed', 'TM_TS_PERIOD_CLOSED'));
+      expect(seen()).toMatchObject({ status: 'Missing', save: false, add: false });
+      expect(controller.readOnly).toBe(true);
+      expect(boxes).toEqual(['info : This period is closed']);
+    });
+
+    it.each([
+      ['a warning', 2],
+      ['information', 1],
+    ])(
+      '%s: shown in an information box; the period is shown but not offered for saving',
+      async (_c, code) => {
+        const controller = await missing(said(code, 'Check your schedule'));
+        expect(seen()).toMatchObject({ status: 'Missing', save: false, add: true });
+        expect(controller.readOnly).toBe(false);
+        expect(boxes).toEqual(['info : Check your schedule']);
+      },
+    );
+
+    it('refused for another reason: the alert, then the period shown before is read again', async () => {
+      expectErrorLog(/::timesheetLoadFailure No schedule covers this date/);
+      server.headers = [thisWeek];
+      await missing(said(3, 'No schedule covers this date'));
+      expect(boxes).toEqual(['alert Tervallon Time: No schedule covers this date']);
+      expect(seen().dates).toMatch(/^03\/02\/2026 - 03\/08\/2026$/);
+    });
+  });
+});
+
+describe('the rules the line screens rely on', () => {
+  it.each([
+    [false, undefined, true],
+    [false, true, true],
+    [false, false, false],
+    [true, true, false],
+    [true, undefined, false],
+  ])('read-only %s, asked with %s: Add offered %s', async (readOnly, flag, offered) => {
+    const controller = await open();
+    controller.readOnly = readOnly;
+    controller.enableAddCharge(flag);
+    expect(seen().add).toBe(offered);
+  });
+
+  it('the shown line list reports its scrolling', async () => {
+    const controller = await open();
+    const list = screen.down(`[reference=${P.lineList}]`)!;
+    list.fireEvent('scrollstart', list, 0, 10);
+    expect(controller.isScrolling).toBe(true);
+    list.fireEvent('scrollend', list, 0, 40);
+    expect(controller.isScrolling).toBe(false);
+  });
+});
+
+describe('closing a time-capture screen', () => {
+  it.each([
+    ['tsinoutview', false],
+    ['timestartstopview', true],
+    ['timesheetstartstopdetailview', true],
+    ['timesheetstartstopdetailview', false],
+  ])('%s closing with %s: the day is selected again 100 ms later', async (alias, changed) => {
+    const controller = await open();
+    const selDate = vi.spyOn(controller, 'selDate').mockResolvedValue(undefined);
+    controller.isSSDetailCallRequired = true;
+    const day = new Date(2026, 2, 3);
+    controller.activeDate = day;
+    controller.dayIndex = 2;
+    const Closing = class extends ViewController {};
+    Object.defineProperty(Closing, 'alias', { value: alias });
+    new Closing().fireEvent('cancelStartStop', changed);
+    expect(selDate).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(selDate).toHaveBeenCalledWith(day, 2, changed);
+    expect(controller.isSSDetailCallRequired).toBe(false);
+  });
+});

@@ -1,0 +1,141 @@
+// Reading the answers of the day view's period batches into the time-sheet stores.
+import type { Store } from '../../../../framework/data/Store';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import { NO_ANSWER_TEXT } from '../../../../vornaxtq/controller/silentAnswers';
+import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
+import { fillActualRange } from '../../../model/ts/headerRules';
+import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
+import { TimesheetLine } from '../../../model/ts/TimesheetLine';
+import { TimesheetLineLabels } from '../../../model/ts/TimesheetLineLabels';
+import type { Base, ServerRowData } from '../../../model/Base';
+import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
+import type { PeriodKeys } from './dayViewBatches';
+
+export interface ServerRow {
+  rowNo?: unknown;
+  status?: unknown;
+  data?: ServerRowData;
+}
+
+/** A line record filled from a server row: values, number and status; a row the phone numbered (negative) is new whatever its status says. */
+export function takeLineRow<L extends Base & { setRowStatus(status: unknown): void }>(
+  line: L,
+  row: ServerRow,
+): L {
+  line.copyServerValues(row.data ?? []);
+  line.set('ROW_NO', row.rowNo);
+  line.setRowStatus(row.status);
+  if (Number(row.rowNo) < 0) addStatusLetter(line, 'N');
+  return line;
+}
+
+/** The value of the i-th answer of a batch, whatever its kind. */
+export function answerAt(responses: readonly ReplyElement[], i: number): ReplyValue {
+  const element = responses[i];
+  const value = element ? Object.values(element)[0] : undefined;
+  return value ?? { respCode: -1, messages: [{ msgText: NO_ANSWER_TEXT }] };
+}
+
+export const isOk = (answer: ReplyValue): boolean => answer.respCode === 0;
+export const rowsOf = (answer: ReplyValue | undefined): ServerRow[] =>
+  Array.isArray(answer?.rsData) ? (answer.rsData as ServerRow[]) : [];
+export const rowCountOf = (answer: ReplyValue): number => Number(answer.rowCount ?? 0);
+export const formLabelsOf = (answer: ReplyValue): unknown =>
+  (answer.metaData as { formLabels?: unknown } | undefined)?.formLabels;
+
+export function store(id: string): Store {
+  const found = StoreManager.lookup(id);
+  if (!found) throw new Error(`The store ${id} is not registered`);
+  return found;
+}
+
+export interface ActiveKeys extends PeriodKeys {
+  endDate: unknown;
+}
+
+const keysOf = (h: TimesheetHeaderConfig): ActiveKeys => ({
+  schedule: String(h.get('TS_SCHEDULE_CD') ?? ''),
+  year: String(h.get('YEAR_NO_CD') ?? ''),
+  period: String(h.get('PERIOD_NO_CD') ?? ''),
+  endDate: h.get('END_DT'),
+});
+
+export function headerOfRow(row: ServerRow): TimesheetHeaderConfig {
+  const header = new TimesheetHeaderConfig();
+  header.copyServerValues(row.data ?? []);
+  header.set('ROW_NO', row.rowNo);
+  header.setRowStatus(row.status);
+  fillActualRange(header);
+  return header;
+}
+
+/**
+ * Fills the header cache and the active store from the rows. With `byDate` every row is active and
+ * the keys follow the last; otherwise the row of the wanted keys is active, else the first row.
+ * Answers the keys of the active period.
+ */
+export function fillHeaderStores(
+  rows: readonly ServerRow[],
+  wanted: PeriodKeys,
+  byDate: boolean,
+): ActiveKeys {
+  const cache = store('TimesheetHeaderConfigStore');
+  const active = store('TimesheetHeaderConfigActiveStore');
+  cache.removeAll();
+  active.removeAll();
+  store('TimesheetLineLabelsStore').removeAll();
+  const lines = store('TimesheetLineStore');
+  lines.clearFilter(true);
+  lines.removeAll();
+  let keys: ActiveKeys = { ...wanted, endDate: undefined };
+  const headers = rows.map(headerOfRow);
+  for (const header of headers) {
+    const k = keysOf(header);
+    if (byDate) {
+      active.add(header);
+      keys = k;
+    } else if (k.schedule === wanted.schedule && k.year === wanted.year && k.period === wanted.period) {
+      active.add(header);
+      keys = k;
+    }
+  }
+  cache.add(headers);
+  const first = headers[0];
+  if (active.getCount() === 0 && first) {
+    active.add(first);
+    keys = keysOf(first);
+  }
+  return keys;
+}
+
+/** The captions of a `formLabels` list (one object of column captions per member), by column. */
+export function captionsOf(answer: ReplyValue): Record<string, unknown> {
+  const labels = formLabelsOf(answer);
+  const captions: Record<string, unknown> = {};
+  if (Array.isArray(labels))
+    for (const member of labels) if (member && typeof member === 'object') Object.assign(captions, member);
+  return captions;
+}
+
+export function addLineLabels(answer: ReplyValue): void {
+  const labels = new TimesheetLineLabels();
+  labels.set(captionsOf(answer));
+  store('TimesheetLineLabelsStore').add(labels);
+}
+
+export function mergeLineLabels(answer: ReplyValue): void {
+  store('TimesheetLineLabelsStore').first()?.set(captionsOf(answer));
+}
+
+/** Every row becomes a line (`takeLineRow`); `prepare` sets what a line needs before the list first draws it (its editable days). */
+export function fillLines(rows: readonly ServerRow[], prepare?: (line: TimesheetLine) => void): void {
+  const lines = store('TimesheetLineStore');
+  lines.clearFilter(true);
+  lines.removeAll();
+  const records = rows.map((row) => {
+    const line = takeLineRow(new TimesheetLine(), row);
+    prepare?.(line);
+    return line;
+  });
+  if (records.length > 0) lines.add(records);
+}
