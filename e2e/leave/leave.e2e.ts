@@ -2,6 +2,7 @@ import { auditScreen, expect, test } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { balances, newRequest, openLeave, requests, transactions } from './helpers';
 import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { applyLeaveRequest, expectAmongApprovals, signInAgain } from './applyRoad';
 
 test('desktop: EMPLOYEE reads the leave balances, pages through the vacation transactions, lists the requests and is told what a request lacks', async ({
   page,
@@ -61,4 +62,13 @@ test('desktop: EMPLOYEE reads the leave balances, pages through the vacation tra
   await auditScreen(page, 'new leave request');
   await tapOrClick(page, newRequest(page).getByRole('button', { name: 'Apply' }));
   await expect(page.getByText('Leave Type is required.')).toBeVisible();
+});
+
+test('desktop: EMPLOYEE applies for two days of leave and sees them pending; SUPERVISOR finds them among the leave approvals', async ({
+  page,
+}) => {
+  await firstSignInAtDesktop(page);
+  await applyLeaveRequest(page);
+  await signInAgain(page, 'SUPERVISOR', false);
+  await expectAmongApprovals(page);
 });

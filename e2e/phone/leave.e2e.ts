@@ -2,6 +2,7 @@ import { auditScreen, expect, test } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { balances, newRequest, openLeave, requests, transactions } from '../leave/helpers';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
+import { applyLeaveRequest, expectAmongApprovals, signInAgain } from '../leave/applyRoad';
 
 test('phone: EMPLOYEE reads the balances and the vacation transactions, lists the requests and goes back with the back button', async ({
   page,
@@ -32,4 +33,13 @@ test('phone: EMPLOYEE reads the balances and the vacation transactions, lists th
   await auditScreen(page, 'new leave request');
   await tapOrClick(page, newRequest(page).getByRole('button', { name: 'Apply' }));
   await expect(page.getByText('Leave Type is required.')).toBeVisible();
+});
+
+test('phone: EMPLOYEE applies for two days of leave and sees them pending; SUPERVISOR finds them among the leave approvals', async ({
+  page,
+}) => {
+  await firstSignInOnPhone(page);
+  await applyLeaveRequest(page);
+  await signInAgain(page, 'SUPERVISOR', true);
+  await expectAmongApprovals(page);
 });

@@ -12,7 +12,7 @@ export interface WheelChoice {
 export async function pickOnWheel(
   page: Page,
   field: Locator,
-  option: string,
+  option: string | RegExp,
   { slot }: WheelChoice = {},
 ): Promise<void> {
   await tapOrClick(page, field);

@@ -2,7 +2,8 @@
 // request row, totals the hours of a checked field, refuses a request on a day already requested,
 // and on save turns an applied request into one pending leave row per working day.
 import type { AppModule, RowContext, RowValues, WorkRow } from '../engine/types.ts';
-import type { SeedRecord } from '../seed/types.ts';
+import { DECIDING_EMPL_ID } from '../seed/requestApprovals.ts';
+import type { Seed, SeedRecord, SeedUser } from '../seed/types.ts';
 import { addDays, serverDate } from '../seed/timesheets.ts';
 import { errorMessage, type ServerMessage } from '../wire/messages.ts';
 
@@ -87,6 +88,8 @@ export function checkLeaveSave(roots: Record<string, WorkRow[]>): ServerMessage[
       const to = dayOf(request.values.DT_TO);
       if (!from || !to) continue;
       if (workingDays(from, to).some((d) => taken.has(serverDate(d).slice(0, 10)))) {
+        // the refused request is given up: the app sends it again as a new row
+        request.values.APPLY_LV_RQST_FL = 'N';
         return [
           errorMessage(
             'TMMEMPLWORKSCH_LVREQ_EXISTS',
@@ -102,12 +105,20 @@ export function checkLeaveSave(roots: Record<string, WorkRow[]>): ServerMessage[
   return [];
 }
 
-/** Applied requests become pending leave days; the request row set is never kept. */
-export function settleLeaveRequests(headers: SeedRecord[], leaveTypeDesc: (code: string) => string): void {
+/**
+ * Applied requests become pending leave days; the request row set is never kept. Answers the new
+ * days by header.
+ */
+export function settleLeaveRequests(
+  headers: SeedRecord[],
+  leaveTypeDesc: (code: string) => string,
+): Array<{ header: SeedRecord; days: SeedRecord[] }> {
+  const settled: Array<{ header: SeedRecord; days: SeedRecord[] }> = [];
   for (const header of headers) {
     const children = (header.children ??= {});
     const requests = children[REQUEST] ?? [];
     const pending = (children[PENDING] ??= []);
+    const days: SeedRecord[] = [];
     for (const request of requests.filter((r) => r.values.APPLY_LV_RQST_FL === 'Y')) {
       const from = dayOf(request.values.DT_FROM);
       const to = dayOf(request.values.DT_TO);
@@ -117,7 +128,7 @@ export function settleLeaveRequests(headers: SeedRecord[], leaveTypeDesc: (code:
         const start = new Date(day.getTime() + 8 * 3_600_000);
         const end = new Date(start.getTime() + hours * 3_600_000);
         const at = (d: Date) => d.toISOString().slice(0, 19);
-        pending.push({
+        days.push({
           values: {
             SCHEDULE_DT: serverDate(day),
             LEAVE_START_TIME_DTT: at(start),
@@ -133,8 +144,50 @@ export function settleLeaveRequests(headers: SeedRecord[], leaveTypeDesc: (code:
       }
     }
     children[REQUEST] = [];
+    pending.push(...days);
     pending.sort((a, b) => String(a.values.SCHEDULE_DT).localeCompare(String(b.values.SCHEDULE_DT)));
+    if (days.length > 0) settled.push({ header, days });
   }
+  return settled;
+}
+
+/** The new pending days wait for the deciding supervisor, as the seeded ones do. */
+export function queueForApproval(seed: Seed, employee: SeedRecord, days: readonly SeedRecord[]): void {
+  const emplId = String(employee.values.EMPL_ID ?? '');
+  if (emplId === DECIDING_EMPL_ID) return;
+  const fullName = String(employee.values.FULL_NAME ?? '');
+  const [first = '', ...rest] = fullName.split(' ');
+  const headers = (seed.leaveApprovals[DECIDING_EMPL_ID] ??= []);
+  let header = headers[0];
+  if (!header) {
+    header = { values: { EMPL_ID: DECIDING_EMPL_ID, FULL_NAME: '', SCHEDULE_APPROVE_FL: 'N' } };
+    headers.push(header);
+  }
+  const children = (header.children ??= {});
+  const waiting = (children.TMMMGRWORKSCH_PEND_LV_RQST ??= []);
+  for (const { values: day } of days) {
+    waiting.push({
+      values: {
+        LEAVE_HRS: day.LEAVE_HRS ?? '',
+        LEAVE_START_TIME_DTT: day.LEAVE_START_TIME_DTT ?? '',
+        LEAVE_END_TIME_DTT: day.LEAVE_END_TIME_DTT ?? '',
+        SCHEDULE_DT: day.SCHEDULE_DT ?? '',
+        EMPL_ID: emplId,
+        FULL_NAME: fullName,
+        LAST_NAME: rest.join(' '),
+        FIRST_NAME: first,
+        WORK_SCHEDULE_CD: employee.values.WORK_SCHEDULE_CD ?? '',
+        ACTION_CD: '',
+        SCHEDULE_TEXT: day.SCHEDULE_TEXT ?? '',
+        SELECTED_FL: 'N',
+      },
+    });
+  }
+}
+
+/** A user without a work schedule yet gets an empty one, so the leave screens open. */
+function scheduleOf(user: SeedUser): SeedRecord {
+  return { values: { EMPL_ID: user.emplId, FULL_NAME: user.name, WORK_SCHEDULE_CD: 'STD' }, children: {} };
 }
 
 const LEAVE_NAMES: Record<string, string> = { VAC: 'Vacation', SICK: 'Sick Leave' };
@@ -146,7 +199,9 @@ export function withLeaveRequests(app: AppModule): AppModule {
     ...app,
     load: (ctx) => {
       const roots = app.load(ctx);
-      for (const header of roots.TMMEMPLWORKSCH_HDR ?? []) {
+      const headers = roots.TMMEMPLWORKSCH_HDR?.length ? roots.TMMEMPLWORKSCH_HDR : [scheduleOf(ctx.user)];
+      roots.TMMEMPLWORKSCH_HDR = headers;
+      for (const header of headers) {
         header.children = { ...(header.children ?? {}), [REQUEST]: [freshRequest(new Date())] };
       }
       return roots;
@@ -154,8 +209,11 @@ export function withLeaveRequests(app: AppModule): AppModule {
     validateField: validateLeaveRequest,
     checkSave: ({ roots }) => checkLeaveSave(roots),
     commit: (ctx, roots) => {
-      settleLeaveRequests(roots.TMMEMPLWORKSCH_HDR ?? [], leaveName);
+      const settled = settleLeaveRequests(roots.TMMEMPLWORKSCH_HDR ?? [], leaveName);
       app.commit?.(ctx, roots);
+      for (const { header, days } of settled) queueForApproval(ctx.seed as Seed, header, days);
     },
+    // the own request list reads the saved days, and a fresh request row is offered again
+    reloadAfterSave: true,
   };
 }

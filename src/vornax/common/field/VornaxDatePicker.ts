@@ -104,6 +104,9 @@ export class VornaxDatePicker extends DateField {
     const picker = this.getPicker();
     picker.setDate(this.getDate() ?? this.getPickerConfig().value ?? this.defaultPickerDate());
     picker.show();
+    // a tap opens the picker without focusing the input: screens that wait for the user's focus
+    // hear this instead
+    this.fireEvent('pickershow', this, picker);
     return picker;
   }
   protected defaultPickerDate(): Date {

@@ -54,7 +54,7 @@ export class LeaveRequestDetailsView extends Container {
               required: true,
               i18n: label('tervallon.time.LeaveRequestDetailsFrom', 'From'),
               picker: { yearTo: nextYear, value: new Date() },
-              listeners: { change: 'onDateChange', focus: 'onDateFocus' },
+              listeners: { change: 'onDateChange', focus: 'onDateFocus', pickershow: 'onDateFocus' },
             },
             {
               xtype: 'vornaxdatepickerfield',
@@ -64,19 +64,18 @@ export class LeaveRequestDetailsView extends Container {
               required: true,
               i18n: label('tervallon.time.LeaveRequestDetailsTo', 'To'),
               picker: { yearTo: nextYear, value: new Date() },
-              listeners: { change: 'onDateChange', focus: 'onDateFocus' },
+              listeners: { change: 'onDateChange', focus: 'onDateFocus', pickershow: 'onDateFocus' },
             },
           ],
         },
         {
           xtype: 'container',
-          cls: 'leaveFormRow',
+          cls: 'leaveFormRow leaveKindRow',
           layout: 'hbox',
           items: [
             {
               xtype: 'vornaxselectfield',
               reference: 'leaveType',
-              flex: 1,
               labelAlign: 'top',
               required: true,
               placeHolder: t('tervallon.time.LeaveRequestDetailsLeaveTypeSelect', 'Select Leave Type'),
@@ -87,7 +86,6 @@ export class LeaveRequestDetailsView extends Container {
             {
               xtype: 'vornaxhoursentryfield',
               reference: 'leaveDailyHours',
-              flex: 1,
               labelAlign: 'top',
               required: true,
               value: '0.00',

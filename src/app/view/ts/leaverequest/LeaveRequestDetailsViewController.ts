@@ -26,6 +26,7 @@ import { applyBatch, discardBatch, prepareBatch, validateBatch } from './leaveRe
 import {
   REFUSED_ROW_NO,
   applyCheck,
+  asResentRequest,
   leaveErrorText,
   preparationAccepted,
   saveStep,
@@ -202,7 +203,12 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
     }
     this.hideWait();
     const [row] = wireRowsOf(answerAt(responses, 2));
-    if (answerAt(responses, 1).respCode === 0 && answerAt(responses, 2).respCode === 0 && row) {
+    if (
+      answerAt(responses, 0).respCode !== 3 &&
+      answerAt(responses, 1).respCode === 0 &&
+      answerAt(responses, 2).respCode === 0 &&
+      row
+    ) {
       this.lastError = null;
       this.takeRow(row);
       this.setClearEnabled(true);
@@ -211,8 +217,10 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
     }
     // Every other answer lowers the flag too, so later changes are still checked.
     this.validating = false;
-    if (answerAt(responses, 1).respCode === 3) {
-      const text = leaveErrorText(answerAt(responses, 1).messages, LeaveLbls);
+    // a refused put is told as well: the check after it never saw the value
+    const refused = [0, 1].find((i) => answerAt(responses, i).respCode === 3);
+    if (refused !== undefined) {
+      const text = leaveErrorText(answerAt(responses, refused).messages, LeaveLbls);
       this.lastError = text;
       if (text !== '') this.alert(text);
     }
@@ -276,7 +284,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
       responses = await this.doRequest(ApiRequestBuilder.createMainRequestJson(batch));
     } catch (error) {
       this.hideWait();
-      request.set('ROW_NO', REFUSED_ROW_NO);
+      this.renumberForResend(request);
       this.alert(failureText(error));
       return;
     }
@@ -292,7 +300,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
       return;
     }
     if (step.step === 'none') return;
-    if (step.renumber) request.set('ROW_NO', REFUSED_ROW_NO);
+    if (step.renumber) this.renumberForResend(request);
     const text = leaveErrorText(save?.messages, LeaveLbls);
     if (step.step === 'alert') {
       if (text !== '') this.alert(text);
@@ -301,6 +309,11 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
     VornaxMsgNew.getInstance().info(Common.getMsgTitle('TIME'), text, () => {
       fireAndForget(this.prepareRequest(), `${CLASS_NAME}::onApply`);
     });
+  }
+
+  private renumberForResend(request: LeaveRequestDetails): void {
+    request.set('ROW_NO', REFUSED_ROW_NO);
+    request.set('ROW_STATUS', asResentRequest(request.get('ROW_STATUS')));
   }
 
   // ---- Clear and Back ---------------------------------------------------------------------------

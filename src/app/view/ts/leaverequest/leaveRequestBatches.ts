@@ -34,10 +34,12 @@ export function validateBatch(row: PutRow, field: string): ApiRequest[] {
   ];
 }
 
+/** The header row is the server's own: a resent request's "new" is not put on it. */
 export function applyBatch(row: PutRow): ApiRequest[] {
+  const header = { ...row, rowNo: 0, status: row.status.filter((word) => word !== 'new') };
   return [
     A.putRSData(WS, HDR, REQUEST, CTX, [wire(row)]),
-    A.putRSData(WS, '', HDR, '.', [wire({ ...row, rowNo: 0 })]),
+    A.putRSData(WS, '', HDR, '.', [wire(header)]),
     A.saveApp(WS),
   ];
 }

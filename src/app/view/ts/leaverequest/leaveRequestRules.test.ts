@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyCheck,
+  asResentRequest,
   leaveErrorText,
   preparationAccepted,
   saveStep,
@@ -71,24 +72,26 @@ describe('a field check', () => {
   });
 
   it.each([
-    [[], ['N']],
-    [['N'], ['N', 'M']],
-    [['M'], ['M']],
-    [null, ['N']],
-  ])('letters %o become %o', (status, letters) => {
-    expect(withChangeLetter(status)).toEqual(letters);
+    // the offered row is the server's: a change never marks it new
+    [[], ['M'], ['N']],
+    [['N'], ['N', 'M'], ['N']],
+    [['M'], ['M'], ['M', 'N']],
+    [null, ['M'], ['N']],
+  ])('letters %o become %o when changed and %o when sent again', (status, changed, resent) => {
+    expect(withChangeLetter(status)).toEqual(changed);
+    expect(asResentRequest(status)).toEqual(resent);
   });
 
-  it('names fields by their captions, keeps an id without caption and leaves other row sets out', () => {
+  it('names every field by its caption, keeps an id without caption and leaves other row sets out', () => {
     const text = leaveErrorText(
       [
         { rsId: 'TMMEMPLWORKSCH_NEW_LV_RQST', objectId: 'DT_FROM', msgText: '|DT_FROM| is too early.' },
-        { rsId: 'TMMEMPLWORKSCH_NEW_LV_RQST', objectId: 'DT_TO', msgText: '|DT_TO| is wrong.' },
+        { rsId: 'TMMEMPLWORKSCH_NEW_LV_RQST', objectId: 'DT_TO', msgText: '|DT_TO| is before |DT_FROM|.' },
         { rsId: 'TMMEMPLWORKSCH_HDR', objectId: 'DT_FROM', msgText: 'other' },
       ],
       { DT_FROM: 'From', DT_TO: 'null' },
     );
-    expect(text).toBe('<p>From is too early.</p><p>DT_TO is wrong.</p>');
+    expect(text).toBe('<p>From is too early.</p><p>DT_TO is before From.</p>');
   });
 });
 

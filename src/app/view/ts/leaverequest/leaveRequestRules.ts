@@ -1,7 +1,7 @@
 // The new leave request's own decisions: how the request row is made, what a refusal shows, when
 // Apply may send, how the pending-change letters grow and what a save answer leads to.
 import type { ServerMessage } from '../../../../vornaxtq/controller/transport';
-import { statusLettersOf, withStatusLetter } from '../../../model/ts/rowStatusLetters';
+import { withStatusLetter } from '../../../model/ts/rowStatusLetters';
 
 export interface CoreVersion {
   major: number;
@@ -15,13 +15,21 @@ export function usesNewLeaveAction(version: CoreVersion | null, production: bool
   return version.major >= 8 && version.minor === 0 && version.patch < 14 && production;
 }
 
-/** "N" on a request without pending letters, else "M" once. */
+/**
+ * "M" once. The request row is always the server's: marking it "N" would ask the server to make a
+ * row it already holds. Only a request sent again after a refusal is new (`asResentRequest`).
+ */
 export function withChangeLetter(status: unknown): string[] {
-  return withStatusLetter(status, statusLettersOf(status).length === 0 ? 'N' : 'M');
+  return withStatusLetter(status, 'M');
+}
+
+/** A refused request is given up by the server, so it goes again as a new row. */
+export function asResentRequest(status: unknown): string[] {
+  return withStatusLetter(status, 'N');
 }
 
 /**
- * The text of a refusal: each message of the request's row set as a paragraph, a field named
+ * The text of a refusal: each message of the request's row set as a paragraph, every field named
  * between two "|" replaced by its caption (its name when the caption is missing or "null").
  */
 export function leaveErrorText(
@@ -31,10 +39,11 @@ export function leaveErrorText(
   return (messages ?? [])
     .filter((m) => m.rsId === 'TMMEMPLWORKSCH_NEW_LV_RQST')
     .map((m) => {
-      const id = m.objectId ?? '';
-      const caption = captions[id];
-      const name = caption === undefined || caption === '' || caption === 'null' ? id : caption;
-      const text = id === '' ? (m.msgText ?? '') : (m.msgText ?? '').split(`|${id}|`).join(name);
+      // a message may name other fields than its own ("|DT_TO| cannot be before |DT_FROM|.")
+      const text = (m.msgText ?? '').replace(/\|([A-Z0-9_]+)\|/g, (_all, id: string) => {
+        const caption = captions[id];
+        return caption === undefined || caption === '' || caption === 'null' ? id : caption;
+      });
       return `<p>${text}</p>`;
     })
     .join('');

@@ -65,10 +65,11 @@ export class HoursFieldEntry {
 
   private openWheels(field: HTMLInputElement): void {
     const picker = sharedHoursWheel(this.options.limitIncrements);
-    picker.replaceChangeListener((p, value) => {
+    picker.replaceChangeListener((p, value, old) => {
       const target = p.getDomField() ?? field;
       const text = wheelText(value);
-      if (text !== target.value.replace(/\s/g, '')) this.options.onValue(target, text);
+      // the picker has written the field by now: the value it opened with is the old one
+      if (old === null || text !== wheelText(old)) this.options.onValue(target, text);
     });
     picker.hidePrev(true);
     picker.hideNext(true);
