@@ -50,6 +50,20 @@ export default defineConfig({
       // The simulated phone reaches the stand-in over HTTPS with its self-signed certificate.
       use: { ...devices['Pixel 7'], ignoreHTTPSErrors: true, browserName: 'chromium', channel: undefined },
     },
+    {
+      // the roads an iPhone showed faults on (the first sign-in, the day view, the closed week), as
+      // the simulated iPhone; the other phone roads run as Android only
+      name: 'iphone',
+      testMatch: /phone\/.*\.e2e\.ts/,
+      grep: /@iphone/,
+      use: {
+        ...devices['iPhone 14'],
+        viewport: { width: 390, height: 844 },
+        ignoreHTTPSErrors: true,
+        browserName: 'chromium',
+        channel: undefined,
+      },
+    },
   ],
   // One stand-in per worker slot; Playwright stops them all at the end, also on failure or Ctrl-C.
   webServer: Array.from({ length: workers }, (_, slot) => {

@@ -8,36 +8,40 @@ import { choose, firstSignIn, openMenuItem, openSettings } from '../account/help
 const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
 const dates = (page: Page): Locator => dayView(page).locator('.tsPeriodDates');
 
-test('EMPLOYEE on a phone: the period, the next one and back, hours on the number pad', async ({ page }) => {
-  await firstSignIn(page);
-  await expect(dayView(page).locator('.tsHoursField')).toHaveCount(3);
-  const width = await page.evaluate(() => window.innerWidth);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
-  const current = (await dates(page).textContent()) ?? '';
-  await auditScreen(page, 'day view');
-  await tapOrClick(page, dayView(page).locator('[data-arrow="right"]'));
-  await expect(dates(page)).not.toHaveText(current);
-  await tapOrClick(page, dayView(page).locator('[data-arrow="left"]'));
-  await expect(dates(page)).toHaveText(current);
+test(
+  'EMPLOYEE on a phone: the period, the next one and back, hours on the number pad',
+  { tag: '@iphone' },
+  async ({ page }) => {
+    await firstSignIn(page);
+    await expect(dayView(page).locator('.tsHoursField')).toHaveCount(3);
+    const width = await page.evaluate(() => window.innerWidth);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    const current = (await dates(page).textContent()) ?? '';
+    await auditScreen(page, 'day view');
+    await tapOrClick(page, dayView(page).locator('[data-arrow="right"]'));
+    await expect(dates(page)).not.toHaveText(current);
+    await tapOrClick(page, dayView(page).locator('[data-arrow="left"]'));
+    await expect(dates(page)).toHaveText(current);
 
-  await openSettings(page);
-  await choose(page, 'Hours Entry', 'Use Keypad');
-  await openMenuItem(page, 'Time');
-  const weekday = dayView(page)
-    .locator('.vrnxCCdayitem')
-    .filter({ hasText: /MON|TUE|WED|THU/ })
-    .first();
-  await tapOrClick(page, weekday);
-  const field = dayView(page).locator('.tsHoursField').nth(2);
-  await tapOrClick(page, field);
-  const pad = page.locator('.x-numberpad').filter({ visible: true });
-  await expect(pad).toBeVisible();
-  await auditScreen(page, 'number pad', { ownSizeOnly: true });
-  // the picked day is full (8 of 8 standard hours): nothing is proposed, the empty cell stays empty
-  await expect(dayView(page).locator('.tsDayTotal')).toHaveText(/^8[.,]00$/);
-  await expect(pad.locator('.x-numberpad-display')).toHaveText('');
-  for (const k of ['1', 'decimal', '5']) await tapOrClick(page, pad.locator(`[data-key="${k}"]`));
-  await tapOrClick(page, pad.getByRole('button', { name: 'Done' }));
-  await expect(field).toHaveValue(/^1[.,]50$/);
-  await expect(dayView(page).getByRole('button', { name: 'Save' })).toBeEnabled();
-});
+    await openSettings(page);
+    await choose(page, 'Hours Entry', 'Use Keypad');
+    await openMenuItem(page, 'Time');
+    const weekday = dayView(page)
+      .locator('.vrnxCCdayitem')
+      .filter({ hasText: /MON|TUE|WED|THU/ })
+      .first();
+    await tapOrClick(page, weekday);
+    const field = dayView(page).locator('.tsHoursField').nth(2);
+    await tapOrClick(page, field);
+    const pad = page.locator('.x-numberpad').filter({ visible: true });
+    await expect(pad).toBeVisible();
+    await auditScreen(page, 'number pad', { ownSizeOnly: true });
+    // the picked day is full (8 of 8 standard hours): nothing is proposed, the empty cell stays empty
+    await expect(dayView(page).locator('.tsDayTotal')).toHaveText(/^8[.,]00$/);
+    await expect(pad.locator('.x-numberpad-display')).toHaveText('');
+    for (const k of ['1', 'decimal', '5']) await tapOrClick(page, pad.locator(`[data-key="${k}"]`));
+    await tapOrClick(page, pad.getByRole('button', { name: 'Done' }));
+    await expect(field).toHaveValue(/^1[.,]50$/);
+    await expect(dayView(page).getByRole('button', { name: 'Save' })).toBeEnabled();
+  },
+);

@@ -12,7 +12,7 @@ import {
   unlockWithPin,
 } from '../signin/helpers';
 import { GATEWAY_ADDRESS } from '../ports';
-import { resetGateway } from '../steps/firstSignIn';
+import { phoneDevice, resetGateway, termsOnPhone } from '../steps/firstSignIn';
 
 // each road starts from the demo company as seeded, whatever a road before it in this worker changed
 test.beforeEach(async ({ page }) => resetGateway(page));
@@ -31,29 +31,33 @@ async function keyStoreUser(page: import('@playwright/test').Page): Promise<Reco
   });
 }
 
-test('phone: server address, password sign-in, terms, PIN set-up and the first screen; a restart unlocks with the PIN', async ({
-  page,
-}) => {
-  await page.goto('/?device=android');
-  await connectTo(page, gatewayAddress);
-  await signIn(page, 'EMPLOYEE', PASSWORD);
-  await acceptTerms(page);
-  await choosePin(page);
-  await setPin(page);
-  await expectFirstScreen(page, 'timesheet');
-  await expectNoSecretsInWebStorage(page, [PASSWORD, PIN]);
-  expect(await keyStoreUser(page)).toEqual({
-    _username: 'EMPLOYEE',
-    _userpassword: PASSWORD,
-    _usersystem: 'DEMO',
-    PIN,
-  });
+test(
+  'phone: server address, password sign-in, terms, PIN set-up and the first screen; a restart unlocks with the PIN',
+  {
+    tag: '@iphone',
+  },
+  async ({ page }) => {
+    await page.goto(`/?device=${phoneDevice()}`);
+    await connectTo(page, gatewayAddress);
+    await signIn(page, 'EMPLOYEE', PASSWORD);
+    await acceptTerms(page, termsOnPhone());
+    await choosePin(page);
+    await setPin(page);
+    await expectFirstScreen(page, 'timesheet');
+    await expectNoSecretsInWebStorage(page, [PASSWORD, PIN]);
+    expect(await keyStoreUser(page)).toEqual({
+      _username: 'EMPLOYEE',
+      _userpassword: PASSWORD,
+      _usersystem: 'DEMO',
+      PIN,
+    });
 
-  await page.reload();
-  await unlockWithPin(page);
-  await expectFirstScreen(page, 'timesheet');
-  await expectNoSecretsInWebStorage(page, [PASSWORD, PIN]);
-});
+    await page.reload();
+    await unlockWithPin(page);
+    await expectFirstScreen(page, 'timesheet');
+    await expectNoSecretsInWebStorage(page, [PASSWORD, PIN]);
+  },
+);
 
 for (const { user, kind } of [
   { user: 'SAMLUSER', kind: 'SAML' },
@@ -92,7 +96,7 @@ test('phone: a failed gateway-information request goes on as gateway 1.0.0.0: no
   await page.goto('/?device=android');
   await connectTo(page, gatewayAddress);
   await signIn(page, 'EMPLOYEE', PASSWORD);
-  await acceptTerms(page);
+  await acceptTerms(page, termsOnPhone());
   await setPin(page);
   await expect(page.locator('.choicescreen')).toHaveCount(0);
   await expectFirstScreen(page, 'timesheet');

@@ -3,7 +3,7 @@
 // (e2e/signin/, e2e/phone/signin-roads.e2e.ts) walk these screens step by step and check them; the
 // roads here only need to arrive, from a known state of the demo company: the screens on the way are
 // audited once per worker (`asSetUp`), the day view they arrive at every time.
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { asSetUp } from '../audit';
 import { GATEWAY_ADDRESS } from '../ports';
 import {
@@ -29,12 +29,20 @@ export async function expectDayView(page: Page): Promise<void> {
   });
 }
 
+/** The simulated phone of the running project: the iPhone project's roads run as iOS. */
+export function phoneDevice(): 'android' | 'ios' {
+  return test.info().project.name === 'iphone' ? 'ios' : 'android';
+}
+
+/** The terms on the project's phone: the iPhone asks no usage-tracking question after them. */
+export const termsOnPhone = (): { usageCard: boolean } => ({ usageCard: phoneDevice() !== 'ios' });
+
 export interface PhoneStart {
   /** The page the phone loads (a test page with the whole app, or the app itself). */
   appPage?: string;
 }
 
-/** A fresh stand-in, then a first start on an Android phone: server address, sign-in, terms, PIN. */
+/** A fresh stand-in, then a first start on the project's phone: server address, sign-in, terms, PIN. */
 export async function firstSignInOnPhone(
   page: Page,
   user = 'EMPLOYEE',
@@ -42,10 +50,10 @@ export async function firstSignInOnPhone(
 ): Promise<void> {
   await resetGateway(page);
   await asSetUp(page, async () => {
-    await page.goto(`${appPage}?device=android`);
+    await page.goto(`${appPage}?device=${phoneDevice()}`);
     await connectTo(page, GATEWAY_ADDRESS);
     await signIn(page, user, PASSWORD);
-    await acceptTerms(page);
+    await acceptTerms(page, termsOnPhone());
     await choosePin(page);
     await setPin(page);
   });

@@ -76,6 +76,48 @@ describe('the date the strip selects', () => {
       new Date(2026, 5, 11),
     ],
   ])('%s', (_case, date, target, selected) => {
-    expect(dateToSelect(h, date, target)).toEqual(selected);
+    expect(dateToSelect(h, date, target, false)).toEqual(selected);
+  });
+
+  // Mon 14 to Mon 28 Dec 2026, every Saturday and Sunday a locked non-work day
+  const weekends: Record<string, string> = {};
+  for (let n = 1; n <= 15; n++) {
+    const day = new Date(2026, 11, 13 + n).getDay();
+    if (day === 0 || day === 6)
+      Object.assign(weekends, { [`DAY${n}_COLOR_CD`]: 'N', [`DAY${n}_HRS_MODIFY_FL`]: 'N' });
+  }
+  const fortnight = header({
+    ACT_START_DT: new Date(2026, 11, 14),
+    ACT_END_DT: new Date(2026, 11, 28),
+    ...weekends,
+  });
+  const lateStart = header({
+    ACT_START_DT: new Date(2026, 11, 19),
+    ACT_END_DT: new Date(2026, 11, 25),
+    DAY1_COLOR_CD: 'N',
+    DAY1_HRS_MODIFY_FL: 'N',
+    DAY2_COLOR_CD: 'N',
+    DAY2_HRS_MODIFY_FL: 'N',
+  });
+  it.each([
+    [
+      'a hidden Sunday inside the period: the Friday before, not the Monday after',
+      fortnight,
+      new Date(2026, 11, 27),
+      true,
+      new Date(2026, 11, 25),
+    ],
+    ['a hidden Saturday: the Friday before', fortnight, new Date(2026, 11, 26), true, new Date(2026, 11, 25)],
+    ['shown non-work days: the day itself', fortnight, new Date(2026, 11, 27), false, new Date(2026, 11, 27)],
+    [
+      'nothing shown before it: the first shown day after',
+      lateStart,
+      new Date(2026, 11, 20),
+      true,
+      new Date(2026, 11, 21),
+    ],
+    ['a work day stays', fortnight, new Date(2026, 11, 22), true, new Date(2026, 11, 22)],
+  ])('hiding non-work days, %s', (_case, period, date, hiding, selected) => {
+    expect(dateToSelect(period, date, null, hiding)).toEqual(selected);
   });
 });

@@ -59,10 +59,33 @@ export function dayNumberOfPick(
   return index + 1;
 }
 
-/** The date the strip selects: a waiting month-calendar pick, the date when inside, else the first open day. */
-export function dateToSelect(header: HeaderValues, date: Date, target: Date | null): Date {
+/** The strip leaves out locked non-work days unless the user asked to see them. */
+export const hidesNonWorkDays = (): boolean => TqSettings.showNonWorkDays !== true;
+
+/**
+ * The date the strip selects: a waiting month-calendar pick, the date when inside, else the first
+ * open day. A date the strip leaves out gives the last shown day before it (a Sunday gives Friday,
+ * whether the period ends that day or goes on), or the first shown one when none is before.
+ */
+export function dateToSelect(
+  header: HeaderValues,
+  date: Date,
+  target: Date | null,
+  hidingNonWork = hidesNonWorkDays(),
+): Date {
   if (target) return target;
-  const n = dayToShow(header, date);
+  let n = dayToShow(header, date);
+  if (hidingNonWork && dayKind(header, n) === 'lockedNonWork') {
+    const shown = (d: number): boolean => dayKind(header, d) !== 'lockedNonWork';
+    let before = n - 1;
+    while (before >= 1 && !shown(before)) before--;
+    if (before >= 1) n = before;
+    else {
+      let after = n + 1;
+      while (after <= dayColumnCount(header) && !shown(after)) after++;
+      if (after <= dayColumnCount(header)) n = after;
+    }
+  }
   return dateOfDay(header, n) ?? date;
 }
 
@@ -130,10 +153,10 @@ export class CalendarCarousel {
     const start = header.get('ACT_START_DT');
     const end = header.get('ACT_END_DT');
     if (!carousel || !(start instanceof Date) || !(end instanceof Date)) return;
-    const hide = TqSettings.showNonWorkDays !== true;
+    const hide = hidesNonWorkDays();
     VornaxLoadMask.showLoadMask();
     const wanted = this.targetDate ?? startOfDay(date ?? new Date());
-    const selected = dateToSelect(header, wanted, this.targetDate);
+    const selected = dateToSelect(header, wanted, this.targetDate, hide);
     this.targetDate = null;
     const inside = selected >= startOfDay(start) && selected <= startOfDay(end);
     carousel.initCalendar(start, end, selected, false, hide, arrows);

@@ -277,6 +277,24 @@ describe('first display and rests', () => {
     carousel.handleScroll(0);
     expect(highlightedDay()).toBeNull();
   });
+
+  it('tells assistive technology the chosen day and what each arrow does', () => {
+    show();
+    vi.advanceTimersByTime(1800);
+    const el = carousel.getDataView()!.el;
+    const current = () => [...el.querySelectorAll('[aria-current="date"]')].map((e) => e.textContent);
+    carousel.handleScroll(W * 6);
+    expect(current()).toEqual([expect.stringContaining('6')]);
+    carousel.handleScroll(W * 4);
+    expect(current()).toEqual([expect.stringContaining('4')]);
+    const arrow = (side: string) => el.querySelector(`[data-arrow="${side}"]`)!;
+    expect(arrow('left').getAttribute('role')).toBe('button');
+    expect(arrow('left').getAttribute('aria-label')).toBe('Previous Period');
+    expect(arrow('right').getAttribute('aria-label')).toBe('Next Period');
+    carousel.disableRightArrow(true);
+    expect(arrow('right').getAttribute('aria-disabled')).toBe('true');
+    expect(arrow('left').getAttribute('aria-disabled')).toBe('false');
+  });
 });
 
 describe('taps and arrows', () => {

@@ -642,10 +642,15 @@ export class VornaxCalendarCarousel {
       this.dayCell(position)?.querySelector<HTMLElement>('.calBaseNumber, .calBaseNumberSel') ?? null;
     if (!number) return;
     number.className = 'calBaseNumberSel';
+    // assistive technology hears which day is chosen, not only sees its colour
+    number.closest('.x-list-item')?.setAttribute('aria-current', 'date');
     this.highlighted = number;
   }
   private removeHighlight(): void {
-    if (this.highlighted) this.highlighted.className = 'calBaseNumber';
+    if (this.highlighted) {
+      this.highlighted.className = 'calBaseNumber';
+      this.highlighted.closest('.x-list-item')?.removeAttribute('aria-current');
+    }
     this.highlighted = null;
   }
 
@@ -661,9 +666,15 @@ export class VornaxCalendarCarousel {
   }
   private applyArrowStates(): void {
     const left = this.arrowElement('left');
-    if (left) left.className = this.leftArrowDisabled ? 'tapArrowLeftDisabled' : 'tapArrowLeft';
+    if (left) {
+      left.className = this.leftArrowDisabled ? 'tapArrowLeftDisabled' : 'tapArrowLeft';
+      left.setAttribute('aria-disabled', String(this.leftArrowDisabled));
+    }
     const right = this.arrowElement('right');
-    if (right) right.className = this.rightArrowDisabled ? 'tapArrowRightDisabled' : 'tapArrowRight';
+    if (right) {
+      right.className = this.rightArrowDisabled ? 'tapArrowRightDisabled' : 'tapArrowRight';
+      right.setAttribute('aria-disabled', String(this.rightArrowDisabled));
+    }
   }
   disableLeftArrow(flag: boolean): void {
     this.leftArrowDisabled = flag === true;

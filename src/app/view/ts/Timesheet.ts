@@ -6,7 +6,7 @@ import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { Model } from '../../../framework/data/Model';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../framework/ui/Container';
-import { markup } from '../../../framework/ui/SafeMarkup';
+import { markup, markupPart, plainText } from '../../../framework/ui/SafeMarkup';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
 import { Manager } from '../../../vornax/utility/locale/Manager';
 import { Common } from '../../common/Common';
@@ -24,17 +24,32 @@ import './TimesheetController';
 import './timesheet.css';
 import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
 import { dayTotalRow } from './dayview/dayTotalRow';
+import { lineHoursLabel } from './dayview/lineText';
+import { activeHeader } from '../../store/ts/activeHeaders';
 
 /** The fields the charge title is made of (a copy of the whole record per row would cost more). */
 const TITLE_FIELDS = ['WA_ID', 'UDT01_ID', 'UDT01_ABBRV_ID', 'UDT02_ID', 'UDT02_ABBRV_ID'] as const;
 
-/** The line's charge title and its description, the title already sanitised. */
-function chargeLines(record: Model): TemplateResult {
+/** The line's charge title (already sanitised), as the row and the hours field's name show it. */
+function chargeTitle(record: Model): string {
   const line = Object.fromEntries(TITLE_FIELDS.map((name) => [name, record.get(name)]));
-  const title = Common.getPrimaryCharge(line) ?? '';
+  return Common.getPrimaryCharge(line) ?? '';
+}
+
+/**
+ * The charge title, the line's number with its description, and its further charge parts: two
+ * lines of one project with other pay types are told apart by them.
+ */
+function chargeLines(record: Model): TemplateResult {
+  const header = activeHeader();
+  const data = record.getData() as Record<string, unknown>;
+  // the parts joined and sanitised; an empty line is left out
+  const parts = header ? (Common.getUdtLines(data, header, 'false')[0] ?? '') : '';
+  const lineNo = String(record.get('DISPLAY_LINE_NO') ?? '');
   const desc = String(record.get('LINE_DESC') ?? '');
-  return html`<div class="tsLineTitle">${markup(title)}</div>
-    <div class="tsLineDesc">${desc}</div>`;
+  return html`<div class="tsLineTitle">${markupPart(markup(chargeTitle(record)))}&nbsp;</div>
+    <div class="tsLineDesc">${lineNo === '' ? nothing : html`<span class="tsLineNo">${lineNo}</span> `}${desc}</div>
+    ${parts === '' ? nothing : html`<div class="listTextTrunc udtLineIndent tsLineParts">${markupPart(markup(parts))}</div>`}`;
 }
 
 /** The clock of a start/stop line: a tap opens the line's entries of the day. */
@@ -77,7 +92,11 @@ export class Timesheet extends Container {
           id="${hoursFieldId(startStopList, lineNo)}"
           readonly
           inputmode="none"
-          aria-label="Hours of ${String(record.get('LINE_DESC') ?? lineNo)}"
+          aria-label=${lineHoursLabel(
+            plainText(markup(chargeTitle(record))),
+            String(record.get('LINE_DESC') ?? ''),
+            record.get('DISPLAY_LINE_NO'),
+          )}
           .value=${hours}
         />
         ${startStopList && record.get('START_STOP_TIMES_FL') === 'Y' ? clockMark(record) : nothing}

@@ -6,6 +6,7 @@ import { Component, type ConfigMap } from '../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../framework/ui/Container';
 import { DataView } from '../../../framework/ui/List';
 import type { Model } from '../../../framework/data/Model';
+import { Manager } from '../../utility/locale/Manager';
 import './calendar.css';
 
 export const CAROUSEL_DATAVIEW_NAME = 'CalendarCarouselCtrl';
@@ -22,9 +23,19 @@ function cellTemplate(record: Model): TemplateResult {
     case PADDING_ITEM:
       return html`<div class="vrnxCCpadding"></div>`;
     case LEFT_ARROW_ITEM:
-      return html`<div class="tapArrowLeft" data-arrow="left"></div>`;
+      return html`<div
+        class="tapArrowLeft"
+        data-arrow="left"
+        role="button"
+        aria-label=${Manager.getI18n('tervallon.time.PreviousPeriod', 'Previous Period')}
+      ></div>`;
     case RIGHT_ARROW_ITEM:
-      return html`<div class="tapArrowRight" data-arrow="right"></div>`;
+      return html`<div
+        class="tapArrowRight"
+        data-arrow="right"
+        role="button"
+        aria-label=${Manager.getI18n('tervallon.time.NextPeriod', 'Next Period')}
+      ></div>`;
     default:
       return html`<div class="calModBg calNumber"><div class="calDayName">${String(record.get('day') ?? '')}</div><div class="calBaseNumber">${date}</div></div>`;
   }

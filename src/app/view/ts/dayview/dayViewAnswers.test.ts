@@ -191,6 +191,33 @@ describe('opening the time sheet', () => {
     ]);
   });
 
+  it('two lines of one project with other pay types: told apart by number and charge parts', async () => {
+    server.headers = [
+      row(0, {
+        ...WEEK,
+        PERIOD_NO_CD: '0308',
+        END_DT: '2026-03-08T00:00:00',
+        ACT_END_DT: '2026-03-08T00:00:00',
+        UDT01_SHOW_FL: 'Y',
+        UDT10_SHOW_FL: 'Y',
+      }),
+    ];
+    const project = { LINE_DESC: 'Design', UDT01_ID: 'PRJ-100' };
+    server.lines = [
+      row(0, { ...project, LINE_NO: 1, DISPLAY_LINE_NO: 1, UDT10_ID: 'REG' }),
+      row(1, { ...project, LINE_NO: 2, DISPLAY_LINE_NO: 2, UDT10_ID: '<b>OT</b>' }),
+    ];
+    await open();
+    const rows = [...screen.el.querySelectorAll('.tsLineList .tsLineRow')];
+    expect(rows.map((r) => r.querySelector('.tsLineDesc')?.textContent)).toEqual(['1 Design', '2 Design']);
+    expect(rows.map((r) => r.querySelector('.tsLineParts')?.textContent)).toEqual(['REG', '<b>OT</b>']);
+    expect(screen.el.querySelector('.tsLineParts b')).toBeNull();
+    expect(rows.map((r) => r.querySelector('input')?.getAttribute('aria-label'))).toEqual([
+      'Hours of PRJ-100 Design',
+      'Hours of PRJ-100 Design',
+    ]);
+  });
+
   it('answered 1: the information is shown and the period still opens', async () => {
     server.rules.set('openRS TMMTS', said(1, 'Time sheets close on Friday'));
     await open();

@@ -1,0 +1,19 @@
+// The closed current week of an employee without any time sheet, on the phone: the read-only
+// placeholder, its days on the strip with the chosen one announced.
+import type { Locator, Page } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
+import { firstSignInOnPhone } from '../steps/firstSignIn';
+
+const dayView = (page: Page): Locator => page.locator('.timesheetDayView').filter({ visible: true });
+
+test('CLOSEDWEEK on a phone: the read-only placeholder week', { tag: '@iphone' }, async ({ page }) => {
+  await firstSignInOnPhone(page, 'CLOSEDWEEK');
+  await expect(dayView(page).locator('.tsPeriodStatus')).toHaveText('Missing');
+  await expect(dayView(page).locator('.tsPeriodSchedule')).toHaveText('');
+  await expect(dayView(page).getByText('No lines in this period')).toBeVisible();
+  await expect(dayView(page).locator('.vrnxCCdayitem')).toHaveCount(7);
+  for (const name of ['Add', 'Sign', 'Save'])
+    await expect(dayView(page).getByRole('button', { name })).toBeDisabled();
+  await expect(dayView(page).locator('[aria-current="date"]')).toHaveCount(1);
+  await auditScreen(page, 'closed placeholder');
+});
