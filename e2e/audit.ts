@@ -458,15 +458,14 @@ export async function asSetUp<T>(page: Page, steps: () => Promise<T>): Promise<T
   }
 }
 
-/** Audits the page as it stands, at its own size and the other sizes of its kind. */
-export async function auditScreen(page: Page, screen: string, options: AuditOptions = {}): Promise<void> {
+/** What the audit finds on the page as it stands, at its own size and the other sizes of its kind. */
+export async function screenProblems(
+  page: Page,
+  screen: string,
+  options: AuditOptions = {},
+): Promise<string[]> {
   const own = page.viewportSize();
   const phone = await page.evaluate(() => navigator.maxTouchPoints > 0);
-  const setUpKey = inSetUp.has(page) ? `${screen} ${own?.width}x${own?.height} ${phone}` : null;
-  if (setUpKey && auditedInSetUp.has(setUpKey)) {
-    expect(errorsOf(page), `console errors up to ${screen}`).toEqual([]);
-    return;
-  }
   const sizes = options.ownSizeOnly || !own ? [] : phone ? PHONE_SIZES : DESKTOP_SIZES;
   const report: string[] = [];
   const look = async (label: string): Promise<void> => {
@@ -486,7 +485,19 @@ export async function auditScreen(page: Page, screen: string, options: AuditOpti
   }
   if (own && sizes.length) await settle(page);
   for (const e of errorsOf(page)) report.push(`${screen}: ${e}`);
-  expect(report, `screen audit of ${screen}`).toEqual([]);
+  return report;
+}
+
+/** Audits the page as it stands: the test fails with every problem found. */
+export async function auditScreen(page: Page, screen: string, options: AuditOptions = {}): Promise<void> {
+  const own = page.viewportSize();
+  const phone = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  const setUpKey = inSetUp.has(page) ? `${screen} ${own?.width}x${own?.height} ${phone}` : null;
+  if (setUpKey && auditedInSetUp.has(setUpKey)) {
+    expect(errorsOf(page), `console errors up to ${screen}`).toEqual([]);
+    return;
+  }
+  expect(await screenProblems(page, screen, options), `screen audit of ${screen}`).toEqual([]);
   if (setUpKey) auditedInSetUp.add(setUpKey);
 }
 

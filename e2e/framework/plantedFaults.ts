@@ -1,0 +1,151 @@
+// Pages with one fault each of the kinds the screen audit looks for, and a page with none: the
+// audit must name each fault, and nothing else, or a road could pass over a broken screen.
+
+const GIF = 'url(data:image/gif;base64,R0lGODlhAQABAAAAACw=)';
+
+export interface PlantedFault {
+  check: string;
+  html: string;
+  /** What the audit's report line says of the fault. */
+  named: RegExp;
+}
+
+/** A page the audit finds nothing on: a named button, a field with its label, a drawn icon. */
+export const CLEAN_PAGE = `
+  <button style="width:120px;height:48px">Save</button>
+  <label for="hours">Hours</label><input id="hours" value="8.00" style="width:120px;height:44px">
+  <button style="width:48px;height:48px" aria-label="Menu">
+    <span class="x-button-icon" style="display:inline-block;width:20px;height:20px;background-image:${GIF}"></span>
+  </button>`;
+
+export const PLANTED_FAULTS: PlantedFault[] = [
+  {
+    check: 'a control without a name',
+    html: `<button style="width:60px;height:60px"></button>`,
+    named: /button has no accessible name$/,
+  },
+  {
+    check: 'controls lying over each other',
+    html: `
+      <button style="position:absolute;left:10px;top:10px;width:100px;height:50px">Left</button>
+      <button style="position:absolute;left:100px;top:10px;width:100px;height:50px">Right</button>`,
+    named: /button "Left" overlaps button "Right" by 10x50 px$/,
+  },
+  {
+    check: 'a control off the screen',
+    html: `<button aria-label="Away" style="position:fixed;left:-200px;top:10px;width:100px;height:40px"></button>`,
+    named: /button "Away" cannot be scrolled into view$/,
+  },
+  {
+    check: 'a control outside its scrolling body',
+    html: `
+      <div style="position:absolute;top:200px;width:200px;height:100px;overflow:auto">
+        <button aria-label="Above" style="position:relative;top:-150px;width:100px;height:40px"></button>
+      </div>`,
+    named: /button "Above" cannot be scrolled into view inside its scrolling body$/,
+  },
+  {
+    check: 'a control under a cover',
+    html: `
+      <button aria-label="Covered" style="position:absolute;left:10px;top:10px;width:100px;height:50px"></button>
+      <div class="cover" style="position:absolute;left:0;top:0;width:200px;height:100px"></div>`,
+    named: /button "Covered" a tap on its centre reaches div\.cover$/,
+  },
+  {
+    check: 'an icon without an image',
+    html: `
+      <button aria-label="Menu" style="width:60px;height:60px">
+        <span class="x-button-icon" style="display:inline-block;width:20px;height:20px"></span>
+      </button>`,
+    named: /icon x-button-icon in button "Menu" draws no image$/,
+  },
+  {
+    check: 'text cut off with an ellipsis',
+    html: `<div style="width:100px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">A long text that does not fit</div>`,
+    named: /div "A long text that does not fit" text is cut off with an ellipsis$/,
+  },
+  {
+    check: 'text running out of its box',
+    html: `<div style="width:50px;height:20px;white-space:nowrap">Overflowing text here</div>`,
+    named: /div "Overflowing text here" text overflows its box$/,
+  },
+  {
+    check: 'text cut off by a box around it',
+    html: `<div class="clip" style="width:100px;overflow:hidden"><span style="white-space:nowrap">A long text clipped by its box</span></div>`,
+    named: /span "A long text clipped by its box" text is cut off by div\.clip/,
+  },
+  {
+    check: 'text running off the screen',
+    html: `<span style="position:absolute;left:1200px;white-space:nowrap">Text past the right edge</span>`,
+    named: /span "Text past the right edge" text runs off the screen$/,
+  },
+  {
+    check: 'a title under a button of its bar',
+    html: `
+      <div class="x-titlebar" style="position:relative;width:400px;height:50px">
+        <div class="x-body" style="position:relative;width:400px;height:50px">
+          <div class="x-titlebar-left" style="position:absolute;left:0;top:0">
+            <button style="width:100px;height:50px">Back</button>
+          </div>
+          <div class="x-titlebar-title" style="position:absolute;left:50px;top:0;width:300px;text-align:left">Day view</div>
+        </div>
+      </div>`,
+    named: /title "Day view" runs under a button of its bar$/,
+  },
+  {
+    check: 'a title beside the centre of its bar',
+    html: `
+      <div class="x-titlebar" style="position:relative;width:400px;height:50px">
+        <div class="x-body" style="position:relative;width:400px;height:50px">
+          <div class="x-titlebar-title" style="position:absolute;left:0;top:0;width:400px;text-align:left">Day view</div>
+        </div>
+      </div>`,
+    named: /title "Day view" stands \d+ px left of its bar's centre$/,
+  },
+  {
+    check: 'a side-menu icon out of the column',
+    html: `
+      <div class="vrnx_mu_main" style="width:300px">
+        <button style="display:block;width:200px;height:48px;text-align:left">
+          <span class="x-button-icon" style="display:inline-block;width:20px;height:20px;background-image:${GIF}"></span>Time
+        </button>
+        <button style="display:block;width:200px;height:48px;text-align:left;padding-left:30px">
+          <span class="x-button-icon" style="display:inline-block;width:20px;height:20px;background-image:${GIF}"></span>Leave
+        </button>
+      </div>`,
+    named: /icon in button "Leave" stands \d+ px off the menu's icon column$/,
+  },
+  {
+    check: 'a chevron short of its row end',
+    html: `
+      <div class="vornaxchevronfield" style="width:400px">
+        <span>Charge</span><span class="chevron" style="display:inline-block;width:10px;height:10px"></span>
+      </div>`,
+    named: /div\.vornaxchevronfield "Charge" its chevron stands \d+ px short of the row's end$/,
+  },
+  {
+    check: 'a day cut off by its whole-period strip',
+    html: `
+      <div class="vornaxcalendarcarousel" style="--vrnx-day-w:40px;width:200px;white-space:nowrap">
+        <div class="vrnxCCdayitem" style="display:inline-block;width:150px;height:40px"></div><div class="vrnxCCdayitem late" style="display:inline-block;width:150px;height:40px"></div>
+      </div>`,
+    named: /div\.vrnxCCdayitem\.late is cut off by the edge of its whole-period day strip$/,
+  },
+  {
+    check: 'a read-only value cut off',
+    html: `<input readonly aria-label="Charge" value="A very long charge code that does not fit" style="width:80px;height:44px">`,
+    named: /input "Charge" value is cut off$/,
+  },
+  {
+    check: 'a console error',
+    html: `<script>console.error('planted fault')</script>`,
+    named: /: console error: planted fault/,
+  },
+];
+
+/** Only a phone's audit holds touch targets to their least size. */
+export const SMALL_TOUCH_TARGET: PlantedFault = {
+  check: 'a touch target below the least size',
+  html: `<button aria-label="Tiny" style="width:20px;height:20px"></button>`,
+  named: /button "Tiny" touch target 20x20 px is below 44x44$/,
+};
