@@ -69,17 +69,13 @@ import {
 } from './dayview/dayViewBatches';
 import {
   addLineLabels,
-  answerAt,
   captionsOf,
   fillHeaderStores,
   fillLines,
-  isOk,
   mergeLineLabels,
-  rowCountOf,
-  rowsOf,
   store,
-  type ServerRow,
 } from './dayview/periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf, type ServerRow } from '../../../vornaxtq/controller/answers';
 import { HoursEntry } from './dayview/hoursEntry';
 import { AddChargeLine } from './dayview/addChargeLine';
 import { Store } from '../../../framework/data/Store';

@@ -21,7 +21,7 @@ import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderCon
 import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { TIME_ERRORS_SCREEN, destroyLater, openScreen } from '../mixin/TimesheetApproval';
 import { revisionMessageOf } from '../mixin/approvalRules';
-import { answerAt } from './periodAnswers';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { lineNumbered, mealOrBreakOf } from '../startstopdetail/startStopDetailRules';
 import {
   closeStep,

@@ -19,7 +19,7 @@ import {
 } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
-import { answerAt } from '../dayview/periodAnswers';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import {
   approvalOutcome,
   approveBatch,

@@ -20,15 +20,8 @@ import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
 import { TASK_SCREENS, showMissingFeature } from '../../task/mixin/TaskOpeners';
 import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
 import { Transition } from '../../../../vornax/common/Transition';
-import {
-  answerAt,
-  headerOfRow,
-  isOk,
-  rowCountOf,
-  rowsOf,
-  store,
-  type ServerRow,
-} from '../dayview/periodAnswers';
+import { headerOfRow, store } from '../dayview/periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import {
   REVIEW_STORES,
   ReviewLoadFailure,

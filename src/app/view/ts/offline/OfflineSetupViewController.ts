@@ -24,7 +24,8 @@ import type { OfflineTsHeaderConfig } from '../../../model/ts/offline/OfflineTsH
 import { TimesheetHeaderLabels } from '../../../model/ts/TimesheetHeaderLabels';
 import { TimesheetLineLabels } from '../../../model/ts/TimesheetLineLabels';
 import type { PeriodKeys } from '../dayview/dayViewBatches';
-import { answerAt, formLabelsOf, isOk, rowCountOf, rowsOf, store } from '../dayview/periodAnswers';
+import { formLabelsOf, store } from '../dayview/periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf } from '../../../../vornaxtq/controller/answers';
 import {
   downloadStep,
   onePerPeriod,
