@@ -68,7 +68,7 @@ export class VornaxBackButton {
    * follows it. A registration whose screen is no longer shown by then is dropped.
    */
   static registerHandler(fn: BackHandler, scope?: unknown): void {
-    const bound = fn.bind(scope) as BackHandler;
+    const bound = fn.bind(scope);
     setTimeout(() => {
       const screen = screenOf(scope);
       if (screen && !isShown(screen)) return;

@@ -3,6 +3,7 @@
 // out Done (row check, favourite steps, hand-back), the back arrow, Copy and Remove. Its decisions
 // are in lineEditorRules.ts, hours entry in lineEditorHours.ts, Done's server steps in lineEditorDone.ts.
 import { answerAt, isOk } from '../../../vornaxtq/controller/answers';
+import { fireControllerEvent, hearControllerEvents } from '../../common/controllerEvents';
 import { isUdtNumber, type UdtNumber, isDayNumber } from '../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { mix } from '../../../framework/core/mixin';
@@ -123,7 +124,7 @@ export class TimesheetLineController
     this.hours = new LineHoursEntry(this);
     this.udtFields = new Map();
     this.commentTaps = [];
-    this.listen({ controller: { timesheetline: { udtLookupCompleted: 'onUdtLookupCompleted' } } });
+    hearControllerEvents(this, { timesheetline: { udtLookupCompleted: 'onUdtLookupCompleted' } });
     const get = (name: string): unknown => view.getConfig(name);
     this.record = get('record') as LineRecord;
     this.dayIndex = Number(get('dayIndex') ?? 1);
@@ -493,7 +494,7 @@ export class TimesheetLineController
     dialog.setFormOpener(this);
     dialog.setFormTitle(title);
     dialog.setFldPlaceholder(placeholder);
-    dialog.setFldObj(field as never);
+    dialog.setFldObj(field);
     dialog.setFormEditable(this.readOnly || this.hrsHeaderModify === 'N' || this.hrsLineReadOnly === 'Y');
     slideIn(dialog);
   }
@@ -607,7 +608,7 @@ export class TimesheetLineController
     line.set('HIDE_FL', false);
     line.set('START_STOP_TIMES_FL', copy.get('START_STOP_TIMES_FL'));
     line.commit();
-    this.fireEvent('doneTimesheetLine', this.getView());
+    fireControllerEvent(this, 'doneTimesheetLine', this.getView());
   }
 
   timesheetValidateFailure(text: string): void {
@@ -630,10 +631,10 @@ export class TimesheetLineController
     const view = this.getView();
     switch (cancelOutcome(this.isAddMode(), this.saveNeededFl)) {
       case 'cancelAdd':
-        this.fireEvent('cancelAddCharge', view, this.record);
+        fireControllerEvent(this, 'cancelAddCharge', view, this.record);
         return;
       case 'cancelEdit':
-        this.fireEvent('cancelTimesheetLine', view, this.restoreTimesheet);
+        fireControllerEvent(this, 'cancelTimesheetLine', view, this.restoreTimesheet);
         return;
       case 'confirm':
         VornaxMsgNew.getInstance().confirm(
@@ -643,7 +644,8 @@ export class TimesheetLineController
             'Going back will cancel all your changes. Do you want to continue?',
           ),
           (button: unknown) => {
-            if (button === 'yes') this.fireEvent('cancelTimesheetLine', view, this.restoreTimesheet);
+            if (button === 'yes')
+              fireControllerEvent(this, 'cancelTimesheetLine', view, this.restoreTimesheet);
             else VornaxBackButton.registerHandler(() => this.onCancel(), view);
           },
         );
@@ -689,7 +691,7 @@ export class TimesheetLineController
   }
 
   deleteTimesheetLine(): void {
-    this.fireEvent('deleteTimesheetLine', this.getView(), this.record, this.restoreTimesheet);
+    fireControllerEvent(this, 'deleteTimesheetLine', this.getView(), this.record, this.restoreTimesheet);
   }
 
   override destroy(): void {

@@ -57,7 +57,7 @@ const wireRow = (row: RecordPutRow): PutRow => ({ ...row, status: row.status.map
 export function leaveDecisionBatch(actionId: string, rows: readonly PutRow[]): ApiRequest[] {
   return [
     ApiRequestBuilder.putRSData(LEAVE_APP, '', LEAVE_HEADER_RS, '.', [
-      { data: [{ SCHEDULE_APPROVE_FL: 'Y' }], rowNo: 0, status: ['updated'] } as PutRow,
+      { data: [{ SCHEDULE_APPROVE_FL: 'Y' }], rowNo: 0, status: ['updated'] },
     ]),
     ApiRequestBuilder.putRSData(LEAVE_APP, LEAVE_HEADER_RS, LEAVE_ROWS_RS, '.0', [...rows]),
     ...rows.map((row) =>

@@ -257,18 +257,18 @@ export function TimesheetReviewLoading<B extends Ctor<ReviewHost>>(
       for (const id of [REVIEW_STORES.header, REVIEW_STORES.lines, REVIEW_STORES.labels])
         store(id).removeAll();
       const first = await this.doRequest(B.createMainRequestJson(reviewOpeningBatch()));
-      const [openTop, query, read, openHeader] = [0, 1, 2, 3].map((i) => answerAt(first, i)) as ReplyValue[];
-      if (!isOk(openTop!) || !isOk(openHeader!)) {
+      const [openTop, query, read, openHeader] = [0, 1, 2, 3].map((i) => answerAt(first, i));
+      if (!isOk(openTop) || !isOk(openHeader)) {
         const texts = [openTop!, openHeader!].map((a) =>
           isOk(a) ? '' : (this.handleRSErrorMessages(a) ?? ''),
         );
         throw new ReviewLoadFailure(texts.find((t) => t !== '') ?? '');
       }
-      if (!isOk(read!))
+      if (!isOk(read))
         throw new ReviewLoadFailure(
           Manager.getI18n('tervallon.misc.FailedTimesheetLoad', 'Timesheet failed to load'),
         );
-      if (rowCountOf(query!) === 0) return;
+      if (rowCountOf(query) === 0) return;
       const requests: ApiRequest[] = refreshTasks ? this.getApproveTaskStatusQuery([]) : [];
       const taskCount = requests.length;
       this.prepareFilterRsData(read!, target, requests);
