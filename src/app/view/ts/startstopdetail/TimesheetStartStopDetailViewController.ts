@@ -265,6 +265,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
     const target = e?.target instanceof Element ? e.target : null;
     const onDelete = target?.closest('.ssEntryDelete');
     const onEdit = target?.closest('.ssEntryEdit');
+    this.noteEntryTap(!!onDelete);
     if (!onDelete && !onEdit) return;
     if (lockedInSummary(this.ssFlag, record)) {
       VornaxMsgNew.getInstance().info(
@@ -273,6 +274,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
           'tervallon.time.NoSummaryLineEdit',
           'Please use Tervallon Web to edit/delete this work record.',
         ),
+        () => this.hideEntryDelete(),
       );
       return;
     }
