@@ -3,6 +3,7 @@
 // allows, has the server check a chosen charge and hands it back, and deletes favourites through
 // the day view's save. The decisions are in chargeLookupRules.ts, the batches in
 // chargeLookupBatches.ts, the check of a choice in timeChargeSelection.ts.
+import { destroyLater } from '../../destroyLater';
 import { answerAt, isOk, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import { fireControllerEvent } from '../../../common/controllerEvents';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
@@ -65,7 +66,6 @@ import { LINE_EDITOR_SCREEN } from '../../ts/timeScreens';
 import { store } from '../../ts/dayview/periodAnswers';
 
 const CLASS = 'Halvex.view.common.chargelookup.ChargeLookupController';
-const DESTROY_AFTER_MS = 500;
 const ENTER = 13;
 
 /** A field the lookup was opened from: its number and text. */
@@ -557,7 +557,7 @@ export class ChargeLookupController extends BaseViewController implements Select
         LINE_EDITOR_SCREEN,
         (editor) => {
           fireAndForget(
-            slideTo(editor).then(() => this.destroyLater(view)),
+            slideTo(editor).then(() => destroyLater(view, `${CLASS}::destroyLater`)),
             `${CLASS}::returnToTimesheetView`,
           );
         },
@@ -581,15 +581,9 @@ export class ChargeLookupController extends BaseViewController implements Select
     if (!parent || parent.isDestroyed) return;
     parent.fireEvent('chargeSelected', this.lineRecord);
     fireAndForget(
-      slideTo(parent).then(() => this.destroyLater(view)),
+      slideTo(parent).then(() => destroyLater(view, `${CLASS}::destroyLater`)),
       `${CLASS}::returnToTimesheetView`,
     );
-  }
-
-  private destroyLater(view: Component): void {
-    setTimeout(() => {
-      if (!view.isDestroyed) Viewport.instance?.remove(view, true);
-    }, DESTROY_AFTER_MS);
   }
 
   async restoreTimesheetLineRecord(line: TimesheetLine): Promise<void> {
@@ -615,7 +609,7 @@ export class ChargeLookupController extends BaseViewController implements Select
     const parent = this.config('parentView') as Component | null;
     if (!parent || parent.isDestroyed) return;
     fireAndForget(
-      slideTo(parent).then(() => this.destroyLater(view)),
+      slideTo(parent).then(() => destroyLater(view, `${CLASS}::destroyLater`)),
       `${CLASS}::doCancel`,
     );
   }

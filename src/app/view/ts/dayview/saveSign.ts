@@ -20,7 +20,8 @@ import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBu
 import { Common } from '../../../common/Common';
 import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
-import { TIME_ERRORS_SCREEN, destroyLater, openScreen } from '../mixin/TimesheetApproval';
+import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
+import { destroyLater } from '../../destroyLater';
 import { revisionMessageOf } from '../mixin/approvalRules';
 import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { lineNumbered, mealOrBreakOf } from '../startstopdetail/startStopDetailRules';
@@ -194,7 +195,7 @@ export class SaveSign {
       Viewport.instance?.animateActiveItem(back, Transition.slideRightTransition),
       `${CLASS}::returnFrom`,
     );
-    destroyLater(screen, `${CLASS}::returnFrom`);
+    fireAndForget(destroyLater(screen, `${CLASS}::returnFrom`), `${CLASS}::returnFrom`);
   }
 
   continueAfterSaveWarnings(screen: Component | null): void {
@@ -305,7 +306,7 @@ export class SaveSign {
         Viewport.instance?.animateActiveItem(host.getView(), Transition.slideRightTransition),
         `${CLASS}::saveCompleted back from the sign summary`,
       );
-      destroyLater(signSummary, `${CLASS}::saveCompleted`);
+      fireAndForget(destroyLater(signSummary, `${CLASS}::saveCompleted`), `${CLASS}::saveCompleted`);
       await wait(FOLLOW_UP_DELAY_MS);
       if (host.activeDate) await host.selDate(host.activeDate, host.dayIndex);
     }
