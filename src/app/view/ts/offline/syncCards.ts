@@ -1,5 +1,6 @@
 // The sync screen's lists and cards, drawn from the period, header-error and conflict records.
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
+import { addDays } from '../../../../framework/core/dates';
 import { html, render } from 'lit-html';
 import type { Model } from '../../../../framework/data/Model';
 import { Common } from '../../../common/Common';
@@ -55,7 +56,7 @@ export function renderHeaderError(target: HTMLElement | null, error: Model | nul
 export function conflictDay(start: unknown, dayIndex: unknown): string {
   const n = Number(dayIndex);
   if (!(start instanceof Date) || !Number.isInteger(n) || n < 1) return '';
-  return shortDate(new Date(start.getFullYear(), start.getMonth(), start.getDate() + n - 1));
+  return shortDate(addDays(start, n - 1));
 }
 
 /** The charge texts hold the sanitiser's output already: shown as such, never escaped twice. */
