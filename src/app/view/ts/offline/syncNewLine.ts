@@ -3,7 +3,7 @@
 // the period's save.
 import { tellingAnswer } from '../../../../vornaxtq/controller/silentAnswers';
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
-import { rowsOf } from '../dayview/periodAnswers';
+import { rowsOf } from '../../../../vornaxtq/controller/answers';
 
 /** The first row number of lines created on the phone. */
 export const FIRST_NEW_ROW_NO = -59999;
