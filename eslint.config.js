@@ -48,10 +48,17 @@ export default tseslint.config(
     },
   },
   {
-    // every promise is awaited or handled: a deliberate fire-and-forget goes through fireAndForget()
+    // every promise is awaited or handled: a deliberate fire-and-forget goes through fireAndForget(),
+    // and the types the checks read are the real ones
     files: ['src/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'gateway/**/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
-    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      // a promise handed where nothing waits for it (a void callback, a condition) is lost
+      '@typescript-eslint/no-misused-promises': 'error',
+      // an assertion the types already make only hides the next real one
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
   },
   {
     // the stand-in gateway and test support never ship: the app's own code may not reach them
@@ -67,6 +74,28 @@ export default tseslint.config(
               message: 'gateway/ and src/testing/ are for tests, e2e/ and bench/ only.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // controller events go through src/app/common/controllerEvents.ts, which knows their arguments
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.test.ts', 'src/app/common/controllerEvents.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.type='ThisExpression'][callee.property.name='fireEvent']",
+          message: 'Fire controller events with fireControllerEvent() (src/app/common/controllerEvents.ts).',
+        },
+        {
+          selector: "CallExpression[callee.object.name='ControllerEvents']",
+          message: 'Fire and hear controller events through src/app/common/controllerEvents.ts.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='listen'] Property[key.name='controller']",
+          message: 'Hear controller events with hearControllerEvents() (src/app/common/controllerEvents.ts).',
         },
       ],
     },

@@ -247,9 +247,7 @@ function inspect(minTouch: number): ScreenProblem[] {
     const label = hit?.closest('label');
     const reaches =
       hit !== null &&
-      (el === hit ||
-        el.contains(hit) ||
-        (label !== null && label !== undefined && (label as HTMLLabelElement).control === el));
+      (el === hit || el.contains(hit) || (label !== null && label !== undefined && label.control === el));
     if (!reaches) {
       problems.push({
         element: describe(el),

@@ -73,10 +73,10 @@ export class Faults {
       if (f.openApp !== undefined && (typeof f.openApp !== 'string' || f.openApp === ''))
         return 'openApp must be an application id.';
       const fault: Fault = { kind: f.kind as FaultKind };
-      if (f.status !== undefined) fault.status = f.status as number;
-      if (f.statusText !== undefined) fault.statusText = f.statusText as string;
-      if (f.message !== undefined) fault.message = f.message as string;
-      if (f.openApp !== undefined) fault.openApp = f.openApp as string;
+      if (f.status !== undefined) fault.status = f.status;
+      if (f.statusText !== undefined) fault.statusText = f.statusText;
+      if (f.message !== undefined) fault.message = f.message;
+      if (f.openApp !== undefined) fault.openApp = f.openApp;
       for (let i = 0; i < count; i++) faults.push(fault);
     }
     if (latencyMs !== undefined) this.latencyMs = latencyMs;

@@ -18,7 +18,7 @@ export function registerTestHooks(app: FastifyInstance, state: GatewayState): vo
       return reply.code(400).send({ error: 'helpUrl must be a text' });
     state.changeGatewayInfo({
       serverInitInfo: info as Record<string, unknown> | undefined,
-      helpUrl: body?.helpUrl as string | undefined,
+      helpUrl: body?.helpUrl,
     });
     return { serverInitInfo: state.config.serverInitInfo, helpUrl: state.config.helpUrl };
   });

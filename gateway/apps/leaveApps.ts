@@ -1,7 +1,6 @@
 // The work-schedule applications (the employee's leave requests, the manager's leave approvals) and
 // the correction-request application, with their row sets and captions.
 import type { AppModule, ColumnDef, RowSetDef } from '../engine/types.ts';
-import type { Seed, SeedRecord } from '../seed/types.ts';
 import { TMMCORRECTSTATUS, TMMEMPLWORKSCH, TMMMGRWORKSCH } from './configOnly.ts';
 import { withLeaveRequests } from './leaveRequests.ts';
 
@@ -18,7 +17,7 @@ function rowsApp(base: AppModule, area: SeedArea, topRsId: string, rowSets: RowS
     constants: base.constants,
     load: ({ seed, user }) => ({ [topRsId]: seed[area][user.emplId] ?? [] }),
     commit: ({ seed, user }, roots) => {
-      (seed as Seed)[area][user.emplId] = (roots[topRsId] ?? []) as SeedRecord[];
+      seed[area][user.emplId] = roots[topRsId] ?? [];
     },
   };
 }

@@ -211,7 +211,7 @@ export function withLeaveRequests(app: AppModule): AppModule {
     commit: (ctx, roots) => {
       const settled = settleLeaveRequests(roots.TMMEMPLWORKSCH_HDR ?? [], leaveName);
       app.commit?.(ctx, roots);
-      for (const { header, days } of settled) queueForApproval(ctx.seed as Seed, header, days);
+      for (const { header, days } of settled) queueForApproval(ctx.seed, header, days);
     },
     // the own request list reads the saved days, and a fresh request row is offered again
     reloadAfterSave: true,

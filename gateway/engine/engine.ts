@@ -417,7 +417,7 @@ function readPutRows(def: RowSetDef, raw: unknown): PutRow[] {
             objectId: name,
           });
         }
-        return [name, value as FieldValue];
+        return [name, value];
       });
     });
     return { rowNo, words: new Set(status as string[]), data: fields };

@@ -33,7 +33,7 @@ export const SERVER_URL_LINK_DELAY_MS = 2000;
 
 /** The identity provider's hand-back, which takes the token of a sign-in link. */
 export interface TokenReceiver {
-  ontokenunload(token: string): unknown;
+  ontokenunload(token: string): void;
 }
 
 export interface ThemeFlags {

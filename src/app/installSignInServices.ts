@@ -47,10 +47,11 @@ installSignInAppServices({
   existsOfflineRecords: (onlyModified) => Common.existsOfflineRecords(onlyModified),
   deleteOfflineDatabase: () => deleteOfflineDatabase(),
   closeAllAppsAndLogout: (controller: SignInController) => Common.closeAllAppsAndLogout(controller),
-  loginVersionCheck: (success, failure) =>
+  loginVersionCheck: (success, failure) => {
     VersionMetaData.loginVersionCheck(VersionMetaData.productArray, null, success, failure).catch(
       (error: unknown) => reportLoadFailure('Vornax.common.VornaxVersionManager', error),
-    ),
+    );
+  },
   // The loader runs only after a sign-in: its code is fetched then, not before the first screen.
   startAppLoader: (controller: SignInController) => {
     VornaxLoadMask.showLoadMask('');

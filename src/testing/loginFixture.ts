@@ -299,7 +299,7 @@ export function startLogin(kind: 'web' | 'android' | 'ios' = 'web'): Harness {
     session: createKeyValueStore(new MemoryStorage()),
   };
   const base: Platform = kind === 'web' ? createWebPlatform() : installTestPhone(kind);
-  usePlatform({ ...base, http, toast, storage } as Platform);
+  usePlatform({ ...base, http, toast, storage });
 
   const boxes: Box[] = [];
   const record = (kind: Box['kind']) =>

@@ -95,7 +95,7 @@ export function checkLeaveSave(ctx: SaveContext): ServerMessage[] {
 
 /** The decided days leave the manager's list; the employee's own schedule shows the decision. */
 export function commitLeave(ctx: AppContext, roots: Record<string, SeedRecord[]>): void {
-  const seed = ctx.seed as Seed;
+  const seed = ctx.seed;
   const headers = roots.TMMMGRWORKSCH ?? [];
   for (const header of headers) {
     const pending = pendingOf(header);

@@ -2,7 +2,7 @@
 // approval is the header's action code saved, a rejection the reject action saved. The server makes
 // sure nobody decides on a sheet they own or signed.
 import type { Action, AppContext, AppModule, RowValues, SaveContext, WorkRow } from '../../engine/types.ts';
-import type { Seed, SeedRecord } from '../../seed/types.ts';
+import type { SeedRecord } from '../../seed/types.ts';
 import { errorMessage, infoMessage, type ServerMessage } from '../../wire/messages.ts';
 import { sheetsForReview } from '../TMMTIMESHEET_APPROVE.ts';
 
@@ -88,7 +88,7 @@ function checkDecisions(ctx: SaveContext): ServerMessage[] {
 }
 
 function commitDecisions(ctx: AppContext, roots: Record<string, SeedRecord[]>): void {
-  const seed = ctx.seed as Seed;
+  const seed = ctx.seed;
   for (const filter of roots.TMMTIMESHEET_APPROVE ?? []) {
     for (const h of filter.children?.TMMTS ?? []) {
       const approved = h.values.ACTION_CD === 'A';

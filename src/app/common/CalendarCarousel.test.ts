@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { dateToSelect, dayMarks, dayNumberOfPick } from './CalendarCarousel';
+import { describe, expect, it, vi } from 'vitest';
+import { CalendarCarousel, dateToSelect, dayMarks, dayNumberOfPick } from './CalendarCarousel';
+import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 
 const header = (v: Record<string, unknown>) => ({ get: (name: string) => v[name] });
 const days = (start: Date, count: number): Date[] =>
@@ -119,5 +120,26 @@ describe('the date the strip selects', () => {
     ['a work day stays', fortnight, new Date(2026, 11, 22), true, new Date(2026, 11, 22)],
   ])('hiding non-work days, %s', (_case, period, date, hiding, selected) => {
     expect(dateToSelect(period, date, null, hiding)).toEqual(selected);
+  });
+});
+
+describe('a month-calendar pick whose period the server refuses', () => {
+  it('leaves no unhandled rejection: the day view showed the refusal, the pick only logs it', async () => {
+    const logged = vi.spyOn(VornaxLogger, 'log').mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const carousel = new CalendarCarousel();
+      const load = vi.fn(() => Promise.reject(new Error('Period refused')));
+      carousel.ctrlr = { type: 'timesheet', loadTimesheetPeriodForGivenDate: load };
+      carousel.setFirstClick(false);
+      carousel.onBCalSetCalDate(new Date(2026, 2, 12));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(load).toHaveBeenCalledWith(new Date(2026, 2, 12));
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('Period refused'), 'info');
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

@@ -1,6 +1,7 @@
 // Binds the kit's day strip to one time-sheet period: the period's days with their marks, the day
 // to select, the strip's events on to the screen's controller, and (on the day view) the inline
 // month calendar through which the user jumps to the period of any date.
+import { fireSelfReporting } from '../../vornax/common/selfReportingWork';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { Component } from '../../framework/ui/Component';
@@ -22,10 +23,10 @@ const PLAYBACK_MS = 800;
 /** What the adapter asks of the screen's controller; a missing operation simply gets no event. */
 export interface CarouselHost {
   type: string;
-  selDate?(date: Date, dayIndex: number): unknown;
-  prevPeriod?(): unknown;
-  nextPeriod?(): unknown;
-  loadTimesheetPeriodForGivenDate?(date: Date): unknown;
+  selDate?(date: Date, dayIndex: number): Promise<void> | void;
+  prevPeriod?(): Promise<void> | void;
+  nextPeriod?(): Promise<void> | void;
+  loadTimesheetPeriodForGivenDate?(date: Date): Promise<void>;
 }
 
 type Mark = 'setNonworkday' | 'setFlexNonworkday' | 'setLeave' | 'setHoliday' | 'setPendingLeave';
@@ -148,7 +149,7 @@ export class CalendarCarousel {
   }
 
   private child<T extends Component>(reference: string): T | null {
-    return (this.screen?.down(`[reference=${reference}]`) as T | null | undefined) ?? null;
+    return this.screen?.down(`[reference=${reference}]`) ?? null;
   }
 
   /** Shows the period of the header; called after every period load. */
@@ -184,15 +185,15 @@ export class CalendarCarousel {
     const carousel = this.calRef;
     if (!date || !carousel) return;
     const n = dayNumberOfPick(carousel.dateArray, date, position, carousel.hideNonworkingDays);
-    this.ctrlr?.selDate?.(date, n);
+    fireSelfReporting(this.ctrlr?.selDate?.(date, n), 'CalendarCarousel::onVornaxCalSetCalDate');
   }
 
   onVornaxCalPrevPeriod(item: unknown): void {
-    if (item) this.ctrlr?.prevPeriod?.();
+    if (item) fireSelfReporting(this.ctrlr?.prevPeriod?.(), 'CalendarCarousel::onVornaxCalPrevPeriod');
   }
 
   onVornaxCalNextPeriod(item: unknown): void {
-    if (item) this.ctrlr?.nextPeriod?.();
+    if (item) fireSelfReporting(this.ctrlr?.nextPeriod?.(), 'CalendarCarousel::onVornaxCalNextPeriod');
   }
 
   /** A month-calendar pick: only the day view acts, and not while a review or start/stop screen is in front. */
@@ -204,7 +205,11 @@ export class CalendarCarousel {
     if (this.firstClick === false) {
       VornaxBackButton.removeHandler();
       this.targetDate = date;
-      void this.ctrlr.loadTimesheetPeriodForGivenDate?.(date);
+      // a refused period is shown by the day view; the pick must not leave its rejection unhandled
+      fireSelfReporting(
+        this.ctrlr.loadTimesheetPeriodForGivenDate?.(date),
+        'CalendarCarousel::onBCalSetCalDate',
+      );
       if (this.isOpen()) {
         this.closeBasicCal();
         this.pickClosed = true;

@@ -65,7 +65,7 @@ export class ChangePin {
   static useSummaryOnSign: RememberedPreferences['useSummaryOnSign'] = null;
 
   private static get preferenceFields(): Record<keyof RememberedPreferences, unknown> {
-    return ChangePin as unknown as Record<keyof RememberedPreferences, unknown>;
+    return ChangePin;
   }
 
   /** Remembers the user of the store; only the key store's plain record names one. */

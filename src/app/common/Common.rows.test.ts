@@ -156,7 +156,7 @@ describe('dates', () => {
         expect(Common.convertDateToRequestFormat('2024-03-05')).toBe('2024-03-05 00:00:00');
         expect(Common.convertTimeToRequestFormat('2024-03-05')).toBe('2024-03-05 00:00:00');
         expect(Common.convertTimeToRequestFormat('2024-03-05T09:05:07')).toBe('2024-03-05 09:05:07');
-        expect(Common.convertDateToRequestFormat(Common.parseDate('2024-03-05T00:00:00') as Date)).toBe(
+        expect(Common.convertDateToRequestFormat(Common.parseDate('2024-03-05T00:00:00'))).toBe(
           '2024-03-05 00:00:00',
         );
       });

@@ -225,7 +225,7 @@ export class Common {
 
   /** The loader's application list (Common's opened list when the loader offers none); null before any loader. */
   private static openedApplications(): OpenedApplications | null {
-    const loader = Common.appDependencies as (AppDependencies & Partial<OpenedApplications>) | undefined;
+    const loader: (AppDependencies & Partial<OpenedApplications>) | undefined = Common.appDependencies;
     if (!loader) return null;
     if (typeof loader.getAppDependencyCollection === 'function') return loader as OpenedApplications;
     const ids = [...Common.openedApps];

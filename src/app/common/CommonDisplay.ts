@@ -1,6 +1,6 @@
 // Titles, messages and status display for `Common`: message titles, the confirmation after a
 // finished operation, status texts and colours, and the side-menu button's guarded opening.
-import { ControllerEvents } from '../../framework/app/ControllerEvents';
+import { fireControllerEvent } from './controllerEvents';
 import type { Component } from '../../framework/ui/Component';
 import { ComponentQuery } from '../../framework/ui/ComponentQuery';
 import { Toast } from '../../framework/ui/Overlays';
@@ -59,7 +59,7 @@ const expStatusNameOfCode: Readonly<Record<string, string>> = Object.fromEntries
 
 /** The day view's controller as the guarded menu opening reaches it. */
 interface MenuStepController {
-  onShowSlidingMenu?(button?: unknown, event?: unknown): unknown;
+  onShowSlidingMenu?(button?: unknown, event?: unknown): void;
 }
 
 /** The session flags that hold the side menu back or hand its opening to a screen. */
@@ -178,7 +178,7 @@ export function onShowSlidingMenu(flags: MenuFlags, button?: unknown, event?: un
   const active = Viewport.instance?.getActiveItem() ?? null;
   if (active && active.isXType('timesheet')) {
     const dayViewController = active.getController();
-    if (dayViewController) ControllerEvents.fire(dayViewController, 'closeCalendar', []);
+    if (dayViewController) fireControllerEvent(dayViewController, 'closeCalendar');
   }
   if (flags.tsSaveEnabled) {
     menuStepOf(ComponentQuery.first('timesheet'))?.onShowSlidingMenu?.(button, event);

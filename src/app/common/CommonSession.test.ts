@@ -273,7 +273,7 @@ describe('through Common', () => {
     Common.setAppDependanciesRef({
       openAppDynamicRequests: () => Promise.resolve(),
       ...loader('TMMTIMESHEET', 'EPMEXPRPT'),
-    } as Parameters<typeof Common.setAppDependanciesRef>[0]);
+    });
     await Common.closeAllAppsAndLogout(controller());
     expect(steps[0]).toBe(
       'batch {"requests":[{"closeApp":{"appId":"TMMTIMESHEET"}},{"closeApp":{"appId":"EPMEXPRPT"}}],"ProcIdSeed":"77"}',

@@ -24,8 +24,8 @@ const OFFLINE_LINE_EDITOR = 'offlinetimesheetlineview';
 interface CommentOpener {
   view?: Component | null;
   getView?(): Component | null;
-  checkCommentValue?(field: CommentField, textArea: TextAreaField): unknown;
-  showCommentAlert?(): unknown;
+  checkCommentValue?(field: CommentField, textArea: TextAreaField): void;
+  showCommentAlert?(): void;
 }
 
 function openerScreen(opener: unknown): Component | null {

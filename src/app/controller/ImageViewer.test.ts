@@ -133,7 +133,7 @@ describe('in a browser', () => {
       'The attachment could not be downloaded.',
     ],
   ])('%s is told to the user and closes the viewer', async (_case, reply, text) => {
-    answer(reply as ReplyElement[] | Error);
+    answer(reply);
     await open('receipt.jpg');
     expect(alerts).toEqual([['Tervallon Expense', text]]);
     await vi.runAllTimersAsync();

@@ -608,7 +608,7 @@ describe('forget me', () => {
       _m,
       fn,
     ) {
-      fn?.(answer, null, {} as never);
+      fn?.(answer, null, {});
       return this;
     });
   }

@@ -40,7 +40,7 @@ import { HOURS_INCREMENT_OPTIONS } from '../view/settingsOptions';
 import type { SettingsItem } from '../view/settingsParts';
 import { rekeyOfflineDatabase, restorePinRecords, takePinRecords, type PinRecords } from './settingsPin';
 import { PIN_SET_PARTS } from '../../vornax/view/login/pinSetParts';
-import { fireAndForget } from '../../framework/core/fireAndForget';
+import { fireAndForget, settled } from '../../framework/core/fireAndForget';
 import { lookupText as lookup } from '../../vornax/utility/locale/lookupText';
 
 export const SETTINGS_CONTROLLER = 'Halvex.controller.Settings';
@@ -63,7 +63,7 @@ const TRANSLUCENT_DARK = 'rgba(0, 0, 0, 0.5)';
 
 /** What the settings ask of the sign-in controller. */
 interface SignInController {
-  doPinSetup?(): unknown;
+  doPinSetup?(): void;
   userStore?: UserStore;
 }
 
@@ -186,7 +186,7 @@ export class Settings extends Base {
 
   /** The PIN of the stored credentials: the key store's record names it; the encrypted item is locked by it. */
   private storedPin(): string | null {
-    const store = this.userStore() as (UserStore & { readRecord?: () => StoredUserRecord | null }) | null;
+    const store: (UserStore & { readRecord?: () => StoredUserRecord | null }) | null = this.userStore();
     const record = typeof store?.readRecord === 'function' ? store.readRecord() : null;
     if (record && isSet(record.PIN)) return String(record.PIN);
     return TqSettings.getPin();
@@ -522,7 +522,7 @@ export class Settings extends Base {
 
   private queuePinWork(work: () => Promise<void>): Promise<void> {
     const next = this.pinWork.then(work, work);
-    this.pinWork = next.catch(() => undefined);
+    this.pinWork = settled(next);
     return next;
   }
 

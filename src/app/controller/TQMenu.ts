@@ -64,10 +64,10 @@ interface OcrService {
 
 /** What the item taps ask of the feature screens' controllers. */
 interface FeatureController {
-  setIsReloadFl?(flag: boolean): unknown;
-  setLoadTaskFl?(flag: boolean): unknown;
-  refreshLeaveStatus?(): unknown;
-  scanImage?(): unknown;
+  setIsReloadFl?(flag: boolean): void;
+  setLoadTaskFl?(flag: boolean): void;
+  refreshLeaveStatus?(): Promise<void>;
+  scanImage?(): void;
 }
 
 export class TQMenu extends Base {
@@ -227,7 +227,12 @@ export class TQMenu extends Base {
   }
 
   onMenuLeave(): void {
-    this.showScreen('leaveMenu', (screen) => this.controllerOf(screen)?.refreshLeaveStatus?.());
+    this.showScreen('leaveMenu', (screen) =>
+      fireAndForget(
+        this.controllerOf(screen)?.refreshLeaveStatus?.(),
+        'Halvex.controller.TQMenu::onMenuLeave',
+      ),
+    );
     this.closeMenu();
   }
 

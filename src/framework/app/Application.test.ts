@@ -101,7 +101,7 @@ describe('Application start-up', () => {
       /unknown store class/,
     ],
   ])('refuses to start with an unknown or unfit %s, before any init runs', (_what, extra, error) => {
-    app = new TestApp(extra as Partial<ConstructorParameters<typeof Application>[0]>);
+    app = new TestApp(extra);
     expect(() => app!.start()).toThrow(error);
     expect(log.filter((l) => l.includes('init'))).toEqual([]);
   });

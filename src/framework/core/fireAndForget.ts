@@ -18,13 +18,36 @@ export function reportBackgroundFailures(fn: FailureReporter): () => void {
   };
 }
 
+/**
+ * Settles when `work` does, either way. Only for a queue's tail or a wait before the next step,
+ * where the work's own caller is handed its failure: reporting it here would report it twice.
+ */
+export function settled(work: PromiseLike<unknown>): Promise<void> {
+  return Promise.resolve(work).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Waits for `work`; a failure goes to the failure reporter, and the wait answers undefined. */
+export async function failureReported<T>(work: PromiseLike<T>, what: string): Promise<T | undefined> {
+  try {
+    return await work;
+  } catch (reason) {
+    report(reason, what);
+    return undefined;
+  }
+}
+
+function report(reason: unknown, what: string): void {
+  try {
+    reporter(reason, what);
+  } catch (error) {
+    consoleReporter(error, 'Reporting a failure');
+  }
+}
+
 /** Lets `work` run without waiting for it; a rejection goes to the failure reporter. */
 export function fireAndForget(work: unknown, what = 'Background work'): void {
-  Promise.resolve(work).then(undefined, (reason: unknown) => {
-    try {
-      reporter(reason, what);
-    } catch (error) {
-      consoleReporter(error, 'Reporting a failure');
-    }
-  });
+  Promise.resolve(work).then(undefined, (reason: unknown) => report(reason, what));
 }

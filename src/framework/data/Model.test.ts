@@ -209,9 +209,10 @@ describe('Model.lookup', () => {
 
 describe('typed field tables', () => {
   const hours = (v: unknown): number => Number(v) || 0;
+  const typed = <N extends string, V>(def: FieldDef & { name: N }): TypedFieldDef<N, V> => def;
   const FIELDS = [
-    { name: 'EMPL_ID', type: 'string' } as TypedFieldDef<'EMPL_ID', string | undefined>,
-    { name: 'DAY1_HRS', convert: hours } as TypedFieldDef<'DAY1_HRS', number>,
+    typed<'EMPL_ID', string | undefined>({ name: 'EMPL_ID', type: 'string' }),
+    typed<'DAY1_HRS', number>({ name: 'DAY1_HRS', convert: hours }),
     { name: 'NOTE' } as const,
     { name: `WIDE_${String(1)}` },
   ] satisfies FieldDef[];

@@ -99,7 +99,7 @@ export class Store extends Observable implements RecordOwner {
   constructor(config: StoreConfig = {}) {
     super();
     this.storeId = config.storeId;
-    this.modelRef = config.model ?? (Model as ModelClass);
+    this.modelRef = config.model ?? Model;
     this.sorters = (config.sorters ?? []).map(toSorter);
     this.filters = (config.filters ?? []).map(toFilter);
     this.grouper =

@@ -590,14 +590,14 @@ export class Component extends Observable {
   /** A function that calls `fnOrName`: a function as is, a name on the nearest view controller. */
   resolveHandler(fnOrName: Handler | string): Handler {
     if (typeof fnOrName === 'function') return fnOrName;
-    return ((...args: unknown[]) => {
+    return (...args: unknown[]) => {
       const controller = this.lookupController();
       const target = controller as unknown as Record<string, unknown> | null;
       const method = target?.[fnOrName];
       if (typeof method !== 'function')
         throw new Error(`No view controller method '${fnOrName}' for ${this.xtype}`);
       return (method as (...a: unknown[]) => unknown).apply(controller, args);
-    }) as Handler;
+    };
   }
 
   // ---- view controller and view model -------------------------------------------------
@@ -651,7 +651,7 @@ export class Component extends Observable {
     for (const off of this.bindingsDone ?? []) off();
     this.bindingsDone = null;
     this.onDestroy();
-    const parent = this.parentCmp as (Component & { removeChildRef?: (c: Component) => void }) | null;
+    const parent: (Component & { removeChildRef?: (c: Component) => void }) | null = this.parentCmp;
     parent?.removeChildRef?.(this);
     this.parentCmp = null;
     this.viewControllerInstance?.destroy();

@@ -133,6 +133,6 @@ export const ComponentQuery = {
   },
   /** First match, or null. */
   first<T extends Component = Component>(selector: string, root?: Component | null): T | null {
-    return (ComponentQuery.query<T>(selector, root)[0] as T | undefined) ?? null;
+    return ComponentQuery.query<T>(selector, root)[0] ?? null;
   },
 };

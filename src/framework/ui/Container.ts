@@ -270,7 +270,7 @@ export class Container extends Component {
     let item: Component | null;
     if (typeof input === 'number') item = this.items[input] ?? null;
     else if (input instanceof Component && this.items.includes(input)) item = input;
-    else item = this.add(input as ItemInput);
+    else item = this.add(input);
     if (!item) return Promise.resolve();
     const old = this.activeCard;
     if (old === item) return Promise.resolve();

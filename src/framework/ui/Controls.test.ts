@@ -415,9 +415,7 @@ describe('message box', () => {
 describe('date field with a picker configuration', () => {
   it('builds its picker from the configuration and destroys it with the field', async () => {
     const { DateField } = await import('./DateField');
-    const field = new DateField({ picker: { doneButton: 'OK' } } as ConstructorParameters<
-      typeof DateField
-    >[0]);
+    const field = new DateField({ picker: { doneButton: 'OK' } });
     const picker = field.getPicker();
     expect(picker.isDestroyed).toBe(false);
     expect(field.getPicker()).toBe(picker);

@@ -17,7 +17,7 @@ export class DatePicker extends Picker {
 
   constructor(config: DatePickerConfig = {}) {
     const { value, ...rest } = config;
-    super(rest as PickerConfig);
+    super(rest);
     if (value) this.setDate(value);
   }
 

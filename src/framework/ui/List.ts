@@ -362,7 +362,7 @@ export class DataView extends Container {
   private onRowTap(e: GestureEvent, row: HTMLElement): unknown {
     const args = this.rowArgs(row);
     if (!args) return undefined;
-    const disclosure = (e.target as HTMLElement).closest('.x-list-disclosure');
+    const disclosure = e.target.closest('.x-list-disclosure');
     if (disclosure && row.contains(disclosure)) {
       if (this.fireEvent('disclose', this, args.record, row, args.index, e) === false) return false;
       const handler = this.getConfig('onItemDisclosure');

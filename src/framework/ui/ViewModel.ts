@@ -190,9 +190,9 @@ export function makeViewModel(
     const ctor = ClassRegistry.getByAlias(type, 'viewmodel') as
       (new (c?: ViewModelConfig) => ViewModel) | undefined;
     if (!ctor) throw new Error(`Unknown view model '${type}'`);
-    return new ctor(config as ViewModelConfig);
+    return new ctor(config);
   }
-  return new ViewModel(config as ViewModelConfig);
+  return new ViewModel(config);
 }
 
 /** Connects each `config: '{expr}'` of a component to the view model; returns the removers. */

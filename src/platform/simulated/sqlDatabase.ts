@@ -68,7 +68,7 @@ export function createSimulatedDatabase(
       const rows: SqlRow[] = [];
       try {
         statement.bind(params as SqlJsValue[]);
-        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+        while (statement.step()) rows.push(statement.getAsObject());
       } finally {
         statement.free();
       }

@@ -8,6 +8,9 @@ interface Tracker {
   fields: Record<string, string>;
 }
 
+/** A hit lost on the way (no network, a closed page) is neither retried nor reported. */
+function dropLostHit(): void {}
+
 export function createAnalytics(
   http: HttpFacility,
   onHit?: (hit: AnalyticsEventHit) => void,
@@ -39,9 +42,14 @@ export function createAnalytics(
         label,
       };
       onHit?.(hit);
-      void http
-        .request({ method: 'POST', url: endpoint, body: { kind: 'json', value: hit }, timeoutMs: 10_000 })
-        .catch(() => undefined);
+      http
+        .request({
+          method: 'POST',
+          url: endpoint,
+          body: { kind: 'json', value: hit },
+          timeoutMs: 10_000,
+        })
+        .catch(dropLostHit);
     },
   };
 }

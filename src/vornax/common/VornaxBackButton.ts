@@ -76,7 +76,7 @@ export class VornaxBackButton {
    * follows it. A registration whose screen is no longer shown by then is dropped.
    */
   static registerHandler(fn: BackHandler, scope?: unknown): void {
-    const bound = fn.bind(scope) as BackHandler;
+    const bound = fn.bind(scope);
     markPending(+1);
     setTimeout(() => {
       markPending(-1);

@@ -117,7 +117,10 @@ export class VornaxSaml {
   private static watchInAppWindow(win: InAppBrowserWindow, kind: SamlKind): void {
     win.on('loadstart', (event) => {
       if (VornaxSaml.running?.window !== win) return;
-      void win.executeScript(`sessionStorage.removeItem('${ITEM_ANSWER}')`).catch(() => undefined);
+      fireAndForget(
+        win.executeScript(`sessionStorage.removeItem('${ITEM_ANSWER}')`),
+        'VornaxSaml::watchInAppWindow',
+      );
       if (event.url.includes(RETURN_PAGE)) VornaxSaml.checkSamlResponseSet(kind);
     });
     win.on('loaderror', (event) => {

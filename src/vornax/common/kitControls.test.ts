@@ -101,7 +101,7 @@ describe('captions carrying markup payloads', () => {
     expect(cmp.el.querySelector('img, script, svg, [onfocus], [onerror]')).toBeNull();
     expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined();
     expect(
-      cmp.el.textContent + ((cmp.el.querySelector('input') as HTMLInputElement | null)?.placeholder ?? ''),
+      cmp.el.textContent + (cmp.el.querySelector<HTMLInputElement>('input')?.placeholder ?? ''),
     ).toContain(payload.slice(1, 6));
     cmp.destroy();
   });

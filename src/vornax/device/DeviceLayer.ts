@@ -281,13 +281,13 @@ export class DeviceLayer {
   }
 
   private static openWindowsInAppBrowser(): void {
-    window.open = ((url?: string | URL, target?: string, features?: string) =>
+    window.open = (url?: string | URL, target?: string, features?: string) =>
       // Callers only close what they opened; the in-app window offers that.
       platform.browser.openInAppBrowser(
         String(url ?? ''),
         target ?? '_blank',
         features ?? '',
-      ) as unknown as Window) as typeof window.open;
+      ) as unknown as Window;
   }
 
   private static keepFocusedFieldVisible(): void {

@@ -1,6 +1,7 @@
 // The one door to the encrypted offline database file: open by name with its key, one handle at a
 // time, statements with bound parameters, batches in one transaction, close and delete. It knows
 // nothing of what the tables hold.
+import { failureReported, settled } from '../../framework/core/fireAndForget';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { platform } from '../../platform';
 import {
@@ -203,7 +204,7 @@ export class OfflineDbManager {
   /** Deletes the file; the handle is forgotten once it is gone. */
   async deleteDB(): Promise<void> {
     try {
-      await this.opening?.catch(() => undefined);
+      if (this.opening) await settled(this.opening);
       await platform.database.deleteDatabase({ name: OFFLINE_DB_NAME, location: OFFLINE_DB_LOCATION });
       this.db = null;
       VornaxLogger.verbose(`${OFFLINE_DB_NAME} is deleted`);
@@ -215,7 +216,7 @@ export class OfflineDbManager {
 
   /** Forgets the handle and the key without touching the file (a new run, or a new user). */
   async reset(): Promise<void> {
-    await this.closeDatabase().catch(() => undefined);
+    await failureReported(this.closeDatabase(), 'OfflineDbManager::reset');
     this.key = undefined;
   }
 }

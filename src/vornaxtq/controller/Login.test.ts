@@ -45,7 +45,7 @@ const tap = (selector: string): void => {
   button.fireEvent('tap', button, null);
 };
 const signIns = (): number => h.requests.filter((r) => serverMethodOf(r) === 'login').length;
-const activeType = (): string | undefined => (h.active() as Component | null)?.getXTypes?.()[0];
+const activeType = (): string | undefined => h.active()?.getXTypes?.()[0];
 const lastBox = () => h.boxes[h.boxes.length - 1];
 
 async function onLoginScreen(kind: 'web' | 'android' = 'web'): Promise<void> {
@@ -443,8 +443,7 @@ describe('gateway information', () => {
       const setActive = h.viewport.setActiveItem.bind(h.viewport);
       vi.spyOn(h.viewport, 'setActiveItem').mockImplementation((item) => {
         const screen = item as Container;
-        if (screen.isXType('homeview'))
-          shown.push((screen.getActiveItem()?.getXTypes?.()[0] as string | undefined) ?? '');
+        if (screen.isXType('homeview')) shown.push(screen.getActiveItem()?.getXTypes?.()[0] ?? '');
         return setActive(item);
       });
       h.login.briselServerInitCallback(

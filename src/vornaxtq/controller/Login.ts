@@ -2,6 +2,7 @@
 // its start: the first screen at start, the gateway information, the server address and the terms.
 // The later steps live in ./login: the sign-in itself (PasswordSteps), the unlock and PIN set-up
 // (UnlockSteps) and the version check with the first screen (FirstScreenSteps).
+import { fireSelfReporting } from '../../vornax/common/selfReportingWork';
 import { getApplication } from '../../framework/app/Application';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { Component } from '../../framework/ui/Component';
@@ -336,7 +337,7 @@ export class Login extends PasswordSteps {
   protected showTerms(): void {
     const viewport = this.viewport();
     if (!viewport) return;
-    const home = (this.screenOf<Container>('homeview') ?? ClassRegistry.create('homeview')) as Container;
+    const home = this.screenOf<Container>('homeview') ?? ClassRegistry.create<Container>('homeview');
     const terms = this.find<Container>('startupcontainer', home);
     if (VornaxDeviceSpecific.isNotNative()) {
       if (terms) fireAndForget(home.setActiveItem(terms));
@@ -393,7 +394,7 @@ export class Login extends PasswordSteps {
     VornaxSettings.acceptedTerms = false;
     if (this.userStore?.exists()) {
       // A failed removal is logged by the store; the new address starts without the old user either way.
-      void Promise.resolve(this.userStore.remove()).catch(() => undefined);
+      fireSelfReporting(this.userStore.remove(), 'Login::forgetUserOfOldAddress');
       platform.storage.local.clear();
     }
     const screen = this.activeScreen();

@@ -62,7 +62,7 @@ export function readSignInData(data: string): SignInData {
   const parsed: unknown = JSON.parse(data);
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
     throw new Error('The sign-in answer holds no object');
-  return parsed as SignInData;
+  return parsed;
 }
 
 /** A system name made of ASCII letters and digits only. */

@@ -52,9 +52,7 @@ export interface SignInAnswer {
 export function parseSignInAnswer(body: string, percentEncoded: boolean): SignInAnswer | undefined {
   try {
     const parsed: unknown = JSON.parse(percentEncoded ? decodeURIComponent(body) : body);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as SignInAnswer)
-      : undefined;
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }

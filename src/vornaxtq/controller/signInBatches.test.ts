@@ -281,7 +281,7 @@ describe('on the wire', () => {
 
   it('the logout sends the seed and puts cookieData before serverMethod', async () => {
     TqSettings.Cookies = 'S=1;M=2;';
-    TqSettings.ProcIdSeed = 4242 as unknown as string;
+    TqSettings.ProcIdSeed = 4242;
     ok({ data: '{"loggedOut":true}' });
     await controller.doLogoutRequest();
     expect(servers.raw.received.at(-1)).toEqual([

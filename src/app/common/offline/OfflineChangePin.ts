@@ -1,5 +1,6 @@
 // What a change of PIN and forget-me do to the offline time sheets. The file is keyed with the
 // install's data key, so a PIN change only re-wraps that key; the file itself is never rewritten.
+import { settled } from '../../../framework/core/fireAndForget';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
@@ -31,7 +32,7 @@ export class OfflineChangePin {
       }
     };
     const next = running.then(work, work);
-    running = next.catch(() => undefined);
+    running = settled(next);
     return next;
   }
 
@@ -41,7 +42,7 @@ export class OfflineChangePin {
 
   /** Deletes the file and its key; the handle and the key in memory are forgotten. */
   static async deleteOfflineData(): Promise<void> {
-    await running.catch(() => undefined);
+    await settled(running);
     let failure: unknown = null;
     try {
       await offlineDbManager.deleteDB();

@@ -1,5 +1,6 @@
 // The offline time-sheet file: its tables, statements and value lists, the opening entry points and
 // the fill operations, each fill one transaction.
+import { failureReported } from '../../../framework/core/fireAndForget';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { Model } from '../../../framework/data/Model';
 import type { SqlValue } from '../../../platform/database';
@@ -121,7 +122,7 @@ export class OfflineDBHelper {
         await dataKey.keep();
       } catch (error) {
         // A file nobody can open again must not be left behind.
-        await offlineDbManager.deleteDB().catch(() => undefined);
+        await failureReported(offlineDbManager.deleteDB(), 'OfflineDBHelper::openDb');
         offlineDbManager.key = undefined;
         throw error;
       }

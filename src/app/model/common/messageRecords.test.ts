@@ -6,12 +6,12 @@ import '../ts/TimesheetError';
 
 describe.each(['Halvex.model.common.Error', 'Halvex.model.ts.TimesheetError'])('%s', (name) => {
   it('is made by name, keeps a message and sends none of its fields back', () => {
-    const record = ClassRegistry.create(name, {
+    const record = ClassRegistry.create<Model>(name, {
       msgId: 'TQ_X',
       msgSeverity: '3',
       msgText: 'Bad',
       rowNo: '4',
-    }) as Model;
+    });
     expect(record.get('msgText')).toBe('Bad');
     expect(record.get('rowNo')).toBe(4);
     const ctor = record.constructor as typeof Model;

@@ -83,10 +83,7 @@ describe('the menu badge', () => {
       { text: '1', cls: 'vornaxTabBadge-black' },
     ],
   ])('%s', (_name, stores, badge) => {
-    const padded = [
-      ...stores,
-      ...Array.from({ length: 9 - stores.length }, () => store(0, 'BLACK' as Urgency)),
-    ];
+    const padded = [...stores, ...Array.from({ length: 9 - stores.length }, () => store(0, 'BLACK'))];
     expect(menuBadge(padded)).toEqual(badge);
   });
 });

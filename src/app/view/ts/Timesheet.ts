@@ -42,7 +42,7 @@ function chargeTitle(record: Model): string {
  */
 function chargeLines(record: Model): TemplateResult {
   const header = activeHeader();
-  const data = record.getData() as Record<string, unknown>;
+  const data = record.getData();
   // the parts joined and sanitised; an empty line is left out
   const parts = header ? (Common.getUdtLines(data, header, 'false')[0] ?? '') : '';
   const lineNo = String(record.get('DISPLAY_LINE_NO') ?? '');

@@ -1,6 +1,8 @@
 // The day view's controller: opens the time-sheet row sets, finds the period to show (creating it
 // when the employee has none or the server lacks the one asked for), loads its lines, shows one day
 // at a time, moves between periods, and takes hours typed into the day's cells.
+import { fireSelfReporting } from '../../../vornax/common/selfReportingWork';
+import { hearControllerEvents } from '../../common/controllerEvents';
 import { isDayNumber } from '../../model/ts/fieldKinds';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
 import { mix } from '../../../framework/core/mixin';
@@ -182,37 +184,33 @@ export class TimesheetController extends mix(
         this.orientationchange(viewport as Viewport, orientation as Orientation),
       ),
     );
-    this.listen({
-      controller: {
-        timesheet: { closeCalendar: 'closeBasicCal' },
-        timesheeterrorwarning: {
-          continueAfterWarning: 'continueAfterSaveWarnings',
-          cancelAfterWarning: 'cancelAfterSaveWarnings',
-          closeAfterWarning: 'closeAfterSaveWarnings',
-        },
-        timesheetline: {
-          doneTimesheetLine: 'onDoneTimesheetLine',
-          cancelTimesheetLine: 'onCancelTimesheetLine',
-          deleteTimesheetLine: 'onDeleteTimesheetLine',
-          cancelAddCharge: 'onCancelAddCharge',
-        },
-        chargelookup: { deleteFavorite: 'onDeleteFavorite', cancelAddCharge: 'onCancelAddCharge' },
-        timesheetrevision: {
-          doneTimesheetRevision: 'onDoneTimesheetRevision',
-          cancelTimesheetRevision: 'onCancelTimesheetRevision',
-          errorswarningsAfterRevision: 'onErrorsWarningsAfterRevision',
-        },
+    hearControllerEvents(this, {
+      timesheet: { closeCalendar: 'closeBasicCal' },
+      timesheeterrorwarning: {
+        continueAfterWarning: 'continueAfterSaveWarnings',
+        cancelAfterWarning: 'cancelAfterSaveWarnings',
+        closeAfterWarning: 'closeAfterSaveWarnings',
+      },
+      timesheetline: {
+        doneTimesheetLine: 'onDoneTimesheetLine',
+        cancelTimesheetLine: 'onCancelTimesheetLine',
+        deleteTimesheetLine: 'onDeleteTimesheetLine',
+        cancelAddCharge: 'onCancelAddCharge',
+      },
+      chargelookup: { deleteFavorite: 'onDeleteFavorite', cancelAddCharge: 'onCancelAddCharge' },
+      timesheetrevision: {
+        doneTimesheetRevision: 'onDoneTimesheetRevision',
+        cancelTimesheetRevision: 'onCancelTimesheetRevision',
+        errorswarningsAfterRevision: 'onErrorsWarningsAfterRevision',
       },
     });
-    this.listen({
-      controller: {
-        timestartstopview: { reloadTimeSheet: 'onStartStopSaved', cancelStartStop: 'onCancelStartStop' },
-        timesheetstartstopdetailview: {
-          reloadTimeSheet: 'onReloadTimeSheetForSSDetail',
-          cancelStartStop: 'onCancelStartStop',
-        },
-        tsinoutview: { cancelStartStop: 'onCancelStartStop' },
+    hearControllerEvents(this, {
+      timestartstopview: { reloadTimeSheet: 'onStartStopSaved', cancelStartStop: 'onCancelStartStop' },
+      timesheetstartstopdetailview: {
+        reloadTimeSheet: 'onReloadTimeSheetForSSDetail',
+        cancelStartStop: 'onCancelStartStop',
       },
+      tsinoutview: { cancelStartStop: 'onCancelStartStop' },
     });
     const list = (ref: string): List | null => this.lookup<List>(ref);
     for (const ref of [P.lineList, P.startStopList]) {
@@ -793,7 +791,7 @@ export class TimesheetController extends mix(
     };
     if (neighbour && inside(neighbour))
       fireAndForget(this.guarded(this.loadSelectedTimesheetPeriod(neighbour)), 'Loading the next period');
-    else void this.loadTimesheetPeriodForGivenDate(target).catch(() => undefined);
+    else fireSelfReporting(this.loadTimesheetPeriodForGivenDate(target), `${CLASS}::movePeriod`);
   }
 
   private async guarded(work: Promise<unknown>): Promise<void> {
@@ -848,7 +846,7 @@ export class TimesheetController extends mix(
   /** The failure of a missing period is shown; the period shown before is loaded again. */
   handleMissingTimesheetPeriodError(message: string): void {
     this.timesheetLoadFailure(message, () => {
-      void this.restoreTimesheet().catch(() => undefined);
+      fireSelfReporting(this.restoreTimesheet(), `${CLASS}::handleMissingTimesheetPeriodError`);
     });
   }
 
@@ -858,9 +856,7 @@ export class TimesheetController extends mix(
     const responses = await this.send(
       missingPeriodBatch(dateText, schedule ?? String(TsConstants.TM_DFLT_TS_SCHEDULE_CODE ?? '')),
     );
-    const [put, validate, header, open, meta, lines] = [0, 1, 2, 3, 4, 5].map((i) =>
-      answerAt(responses, i),
-    ) as ReplyValue[];
+    const [put, validate, header, open, meta, lines] = [0, 1, 2, 3, 4, 5].map((i) => answerAt(responses, i));
     if (!isOk(put!)) throw new Error(this.messages(put!));
     let taken: TimesheetError | null = null;
     if (!isOk(validate!)) {
@@ -869,13 +865,13 @@ export class TimesheetController extends mix(
         throw new Error(this.messages(validate!));
     }
     if (!isOk(header!)) throw new Error(this.messages(header!));
-    this.setKeys(fillHeaderStores(rowsOf(header!), this.keys(), true));
+    this.setKeys(fillHeaderStores(rowsOf(header), this.keys(), true));
     if (!isOk(open!)) throw new Error(this.messages(open!));
     addLineLabels(open!);
     if (!isOk(meta!)) throw new Error(this.messages(meta!));
     mergeLineLabels(meta!);
     if (!isOk(lines!)) throw new Error(this.messages(lines!));
-    this.takeLines(rowsOf(lines!));
+    this.takeLines(rowsOf(lines));
     const active = activeHeader();
     if (!active) return;
     markCreatedPeriod(active, taken ? [taken.get('msgId')] : []);
@@ -1303,7 +1299,7 @@ export class TimesheetController extends mix(
     setTimeout(() => {
       if (this.activeDate && this.currentView === 'signsummary') {
         this.currentView = 'timesheet';
-        void this.selDate(this.activeDate, this.dayIndex).catch(() => undefined);
+        fireSelfReporting(this.selDate(this.activeDate, this.dayIndex), `${CLASS}::onActivate`);
       }
     }, 100);
   }

@@ -1,5 +1,6 @@
 // Reports the decision taken on the time errors screen as a controller event (every live time
 // controller hears it), or on the offline sync screen when that raised it.
+import { fireControllerEvent, isScreenEventName } from '../../common/controllerEvents';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { Component } from '../../../framework/ui/Component';
 import { ErrorWarningControllerBase } from '../common/errordetails/errorWarningBase';
@@ -22,7 +23,7 @@ export class TimesheetErrorWarningController extends ErrorWarningControllerBase 
     this.raiser = {
       reviewFl: view.getConfig('reviewFl') === true,
       offlineSync: this.parentView?.isXType?.(OFFLINE_SYNC_XTYPE) ?? false,
-      callBackEventName: typeof callBack === 'string' && callBack !== '' ? callBack : null,
+      callBackEventName: isScreenEventName(callBack) ? callBack : null,
     };
   }
 
@@ -30,7 +31,7 @@ export class TimesheetErrorWarningController extends ErrorWarningControllerBase 
     const event = timeEvent(button, this.raiser, this.counts());
     const screen = this.getView();
     if (event.on === 'parentView' && this.parentView) this.parentView.fireEvent(event.name, screen);
-    else this.fireEvent(event.name, screen);
+    else fireControllerEvent(this, event.name, screen);
   }
 }
 

@@ -58,12 +58,12 @@ beforeEach(() => {
         if (kind === 'validateRow' && refusal)
           return {
             [kind]: { respCode: 3, messages: [{ msgText: refusal, msgSeverity: 3 }] },
-          } as ReplyElement;
+          };
         if (kind === 'getRSData')
           return {
             [kind]: { respCode: 0, rsData: [{ rowNo: -59999, data: [{ START_STOP_TIMES_FL: 'N' }] }] },
           };
-        return { [kind]: { respCode: 0 } } as ReplyElement;
+        return { [kind]: { respCode: 0 } };
       }),
     );
   });

@@ -2,6 +2,7 @@
 // the line, opens the look-ups and checks a changed user-defined field with the server, and carries
 // out Done (row check, favourite steps, hand-back), the back arrow, Copy and Remove. Its decisions
 // are in lineEditorRules.ts, hours entry in lineEditorHours.ts, Done's server steps in lineEditorDone.ts.
+import { fireControllerEvent, hearControllerEvents } from '../../common/controllerEvents';
 import { isUdtNumber, type UdtNumber, isDayNumber } from '../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { mix } from '../../../framework/core/mixin';
@@ -122,7 +123,7 @@ export class TimesheetLineController
     this.hours = new LineHoursEntry(this);
     this.udtFields = new Map();
     this.commentTaps = [];
-    this.listen({ controller: { timesheetline: { udtLookupCompleted: 'onUdtLookupCompleted' } } });
+    hearControllerEvents(this, { timesheetline: { udtLookupCompleted: 'onUdtLookupCompleted' } });
     const get = (name: string): unknown => view.getConfig(name);
     this.record = get('record') as LineRecord;
     this.dayIndex = Number(get('dayIndex') ?? 1);
@@ -492,7 +493,7 @@ export class TimesheetLineController
     dialog.setFormOpener(this);
     dialog.setFormTitle(title);
     dialog.setFldPlaceholder(placeholder);
-    dialog.setFldObj(field as never);
+    dialog.setFldObj(field);
     dialog.setFormEditable(this.readOnly || this.hrsHeaderModify === 'N' || this.hrsLineReadOnly === 'Y');
     slideIn(dialog);
   }
@@ -606,7 +607,7 @@ export class TimesheetLineController
     line.set('HIDE_FL', false);
     line.set('START_STOP_TIMES_FL', copy.get('START_STOP_TIMES_FL'));
     line.commit();
-    this.fireEvent('doneTimesheetLine', this.getView());
+    fireControllerEvent(this, 'doneTimesheetLine', this.getView());
   }
 
   timesheetValidateFailure(text: string): void {
@@ -629,10 +630,10 @@ export class TimesheetLineController
     const view = this.getView();
     switch (cancelOutcome(this.isAddMode(), this.saveNeededFl)) {
       case 'cancelAdd':
-        this.fireEvent('cancelAddCharge', view, this.record);
+        fireControllerEvent(this, 'cancelAddCharge', view, this.record);
         return;
       case 'cancelEdit':
-        this.fireEvent('cancelTimesheetLine', view, this.restoreTimesheet);
+        fireControllerEvent(this, 'cancelTimesheetLine', view, this.restoreTimesheet);
         return;
       case 'confirm':
         VornaxMsgNew.getInstance().confirm(
@@ -642,7 +643,8 @@ export class TimesheetLineController
             'Going back will cancel all your changes. Do you want to continue?',
           ),
           (button: unknown) => {
-            if (button === 'yes') this.fireEvent('cancelTimesheetLine', view, this.restoreTimesheet);
+            if (button === 'yes')
+              fireControllerEvent(this, 'cancelTimesheetLine', view, this.restoreTimesheet);
             else VornaxBackButton.registerHandler(() => this.onCancel(), view);
           },
         );
@@ -688,7 +690,7 @@ export class TimesheetLineController
   }
 
   deleteTimesheetLine(): void {
-    this.fireEvent('deleteTimesheetLine', this.getView(), this.record, this.restoreTimesheet);
+    fireControllerEvent(this, 'deleteTimesheetLine', this.getView(), this.record, this.restoreTimesheet);
   }
 
   override destroy(): void {

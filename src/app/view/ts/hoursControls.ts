@@ -76,7 +76,7 @@ export function sharedNumberpad(own: VornaxNumberpadPicker | null, cell: boolean
       id: SHARED_NUMBERPAD_ID,
       name: SHARED_NUMBERPAD_ID,
       reference: SHARED_NUMBERPAD_ID,
-    } as never);
+    });
   }
   pad.setAllowNegative(cell);
   pad.setConfig('allowNull', cell);

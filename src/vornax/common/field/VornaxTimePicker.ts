@@ -46,7 +46,7 @@ export function readTime(value: unknown, defaultTime: string): Date | null {
   if (value instanceof Date) return value;
   if (value === null) return null;
   if (typeof value === 'object' && value !== null && 'hour' in value && 'minute' in value) {
-    const { hour, minute } = value as { hour: unknown; minute: unknown };
+    const { hour, minute } = value;
     return today(Number(hour), Number(minute));
   }
   const [hour = '8', minute = '0'] = defaultTime.split(':');

@@ -213,10 +213,10 @@ describe('content', () => {
     function record(this: typeof owner, id: string): void {
       this.answers.push(id);
     }
-    box.confirm('Q', 'Sure?', record as never, owner);
+    box.confirm('Q', 'Sure?', record, owner);
     vi.advanceTimersByTime(300);
     tapOn(button(box, 'no'));
-    box.confirm('Q', 'Sure?', record as never, owner);
+    box.confirm('Q', 'Sure?', record, owner);
     vi.advanceTimersByTime(300);
     tapOn(button(box, 'yes'));
     expect(owner.answers).toEqual(['no', 'yes']);

@@ -369,7 +369,7 @@ export class VornaxHoursEntryPicker extends VornaxPicker {
     const wheels = super.getValue();
     const value: HoursValue = { hours: String(wheels.hours ?? ''), minutes: String(wheels.minutes ?? '') };
     if ('posneg' in wheels) value.posneg = String(wheels.posneg ?? '');
-    return value as Record<string, unknown> & HoursValue;
+    return value;
   }
 
   protected override onDone(): void {

@@ -343,7 +343,7 @@ describe('a lookup in another language', () => {
     await LocaleRegistry.load(typeName(code));
     const manager = chosen(code, device);
     expect(manager._vornaxLanguage).toBe(code);
-    expect(manager.getI18n(key, defaultText, params as never)).toBe(text);
+    expect(manager.getI18n(key, defaultText, params)).toBe(text);
   });
 
   it.each(codes)('%s: the fatal version text carries the app name after Brisel', async (code) => {

@@ -36,10 +36,10 @@ export class PinKeypad extends Component {
     const digit = (value: string) =>
       html`<div class="pinbuttonx" role="button" data-key=${value} data-value=${value}>${value}</div>`;
     render(
-      html`<div class="pinkeys" id=${(this.getConfig('keypadId') as string | null) ?? ''}>
+      html`<div class="pinkeys" id=${this.getConfig('keypadId') ?? ''}>
         ${DIGIT_ROWS.map((row) => html`<div class="pinrow">${row.map(digit)}</div>`)}
         <div class="pinrow">
-          <div class="pinbuttonx pinblank x-disabled" id=${(this.getConfig('blankId') as string | null) ?? ''} data-key="blank" aria-disabled="true"></div>
+          <div class="pinbuttonx pinblank x-disabled" id=${this.getConfig('blankId') ?? ''} data-key="blank" aria-disabled="true"></div>
           ${digit('0')}
           <div class="pinbuttonx pinokkey" role="button" data-key=${OK_KEY}>&nbsp;</div>
         </div>

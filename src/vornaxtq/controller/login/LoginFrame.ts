@@ -42,7 +42,7 @@ export const cantConnectText = (): string =>
 
 /** The app's home controller, which opens the user store and starts the road again. */
 export interface HomeController {
-  firstSteps?(): unknown;
+  firstSteps?(): Promise<void>;
 }
 
 /** The answer handler of the gateway-information request. */

@@ -1,5 +1,6 @@
 // The unlock with a PIN or biometrics, the wrong-PIN limit, the change of user, the PIN set-up with
 // the storing of the user, and the device-passcode test.
+import { fireSelfReporting } from '../../../vornax/common/selfReportingWork';
 import { platform } from '../../../platform';
 import type { Button } from '../../../framework/ui/Button';
 import type { Component } from '../../../framework/ui/Component';
@@ -163,7 +164,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
     if (this.userStore?.exists()) {
       // The change-user memory is taken first: the change of user needs it once the record is gone.
       this.services.changePin.storeTemp(this.userStore);
-      void Promise.resolve(this.userStore.remove()).catch(() => undefined);
+      fireSelfReporting(this.userStore.remove(), `${CLASS}::wrongPinLimitReached`);
     }
     this.alert(
       title ?? text('tervallon.shared.login.msg.InvalidPinTitle', 'Invalid PIN'),
@@ -233,7 +234,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
     const samlLogout = VornaxSettings.SAMLLogOutURL;
     setTimeout(() => {
       const home = this.getController('Halvex.controller.Home') as HomeController | undefined;
-      home?.firstSteps?.();
+      fireAndForget(home?.firstSteps?.(), `${CLASS}::onVornaxPinChangeUser`);
       VornaxSettings.serverUrl = serverUrl;
       VornaxSettings.SAMLLogOutURL = samlLogout;
       SecureCoreSetting.saveSettings();

@@ -7,7 +7,6 @@ import type { Button } from '../../../../framework/ui/Button';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import '../../../model/ts';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
@@ -37,7 +36,7 @@ beforeEach(() => {
     return Promise.resolve(
       requests.map((r) => {
         const [kind, params] = Object.entries(r)[0]!;
-        return { [kind]: answer(kind, params) } as ReplyElement;
+        return { [kind]: answer(kind, params) };
       }),
     );
   });

@@ -3,6 +3,7 @@
 // allows, has the server check a chosen charge and hands it back, and deletes favourites through
 // the day view's save. The decisions are in chargeLookupRules.ts, the batches in
 // chargeLookupBatches.ts, the check of a choice in timeChargeSelection.ts.
+import { fireControllerEvent } from '../../../common/controllerEvents';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
@@ -445,8 +446,7 @@ export class ChargeLookupController extends BaseViewController implements Select
   }
 
   handleHideDeleteFavLn(e?: GestureEvent): boolean {
-    const onButton =
-      (e?.target as HTMLElement | undefined)?.classList.contains(DELETE_FAVOURITE_CLS) === true;
+    const onButton = e?.target?.classList.contains(DELETE_FAVOURITE_CLS) === true;
     this.removeTapWatch?.();
     this.removeTapWatch = null;
     if (onButton) return true;
@@ -496,7 +496,7 @@ export class ChargeLookupController extends BaseViewController implements Select
           this.headerRec?.get('ROW_NO'),
           this.subContractorFl,
         );
-        this.fireEvent('deleteFavorite', this.screen(), request, this.lineRecord);
+        fireControllerEvent(this, 'deleteFavorite', this.screen(), request, this.lineRecord);
       },
     );
   }
@@ -504,7 +504,7 @@ export class ChargeLookupController extends BaseViewController implements Select
   // ---- choosing a row ------------------------------------------------------------------------
 
   onChargeSelectedTap(_list: List, _index: number, _row: HTMLElement, record: Model, e?: GestureEvent): void {
-    const target = (e?.target as HTMLElement | undefined) ?? null;
+    const target = e?.target ?? null;
     if (!target) {
       this.dontSwipe = false;
       return;
@@ -616,7 +616,7 @@ export class ChargeLookupController extends BaseViewController implements Select
     VornaxBackButton.removeHandler();
     const view = this.screen();
     if (this.addChargeFl) {
-      this.fireEvent('cancelAddCharge', view, this.lineRecord);
+      fireControllerEvent(this, 'cancelAddCharge', view, this.lineRecord);
       return;
     }
     const parent = this.config('parentView') as Component | null;

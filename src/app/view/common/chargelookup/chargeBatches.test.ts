@@ -227,7 +227,7 @@ describe('the charge lookup batches', () => {
       rsData: undefined,
       parentCtxTree: '.1',
     });
-    const data = sent(putOf(restoreRequests(header, line) as unknown[]).data);
+    const data = sent(putOf(restoreRequests(header, line)).data);
     expect(data).toMatchObject({ LINE_NO: '4', CHARGE_CD: '', DAY1_HRS: '2.00' });
     expect('UDT05_ID' in data).toBe(false);
     expect('DAY2_HRS' in data).toBe(false);

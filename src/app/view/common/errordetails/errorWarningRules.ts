@@ -1,5 +1,6 @@
 // What the errors-and-warnings screens show and which event each of their buttons reports. Both
 // twins (time and expense) decide their buttons alike; they differ in the events they fire.
+import type { ScreenEventName } from '../../../common/controllerEvents';
 
 /** How many messages each store holds when the screen is set up. */
 export interface MessageCounts {
@@ -36,20 +37,20 @@ export function errorWarningLayout(counts: MessageCounts): ErrorWarningLayout {
 }
 
 /** An event to fire: as a controller event, or on the screen that raised the errors screen. */
-export interface ErrorWarningEvent {
-  name: string;
+export interface ErrorWarningEvent<N extends string = ScreenEventName> {
+  name: N;
   on: 'controller' | 'parentView';
 }
 
-const controllerEvent = (name: string): ErrorWarningEvent => ({ name, on: 'controller' });
-const parentViewEvent = (name: string): ErrorWarningEvent => ({ name, on: 'parentView' });
+const controllerEvent = (name: ScreenEventName): ErrorWarningEvent => ({ name, on: 'controller' });
+const parentViewEvent = <N extends string>(name: N): ErrorWarningEvent<N> => ({ name, on: 'parentView' });
 
 /** The time twin's configuration that picks its events. */
 export interface TimeRaiser {
   reviewFl: boolean;
   /** The offline sync screen raised it; its cancel and close go to that screen. */
   offlineSync: boolean;
-  callBackEventName?: string | null;
+  callBackEventName?: ScreenEventName | null;
 }
 
 export type ErrorWarningButton = 'cancel' | 'continue' | 'close';
@@ -75,7 +76,10 @@ export function timeEvent(
 }
 
 /** The event of a button of the expense screen, always fired on the raising screen; null fires nothing. */
-export function expenseEvent(button: ErrorWarningButton, counts: MessageCounts): ErrorWarningEvent | null {
+export function expenseEvent(
+  button: ErrorWarningButton,
+  counts: MessageCounts,
+): ErrorWarningEvent<string> | null {
   if (button === 'continue') return parentViewEvent('continueAfterWarning');
   if (button === 'cancel')
     return parentViewEvent(counts.errors + counts.warnings > 0 ? 'cancelAfterWarning' : 'closeAfterWarning');

@@ -32,7 +32,7 @@ const shown = (screen: Container, selector: string): boolean => {
   return !!part && !part.isHidden();
 };
 const tapButton = (screen: Container, selector: string): void => {
-  const handler = (screen.down(selector)!.getConfig('handler') as string)!;
+  const handler = screen.down(selector)!.getConfig('handler') as string;
   (screen.getController() as unknown as Record<string, () => void>)[handler]!();
 };
 

@@ -41,7 +41,7 @@ export function rejectCorrectionBatch(putRow: PutRow): ApiRequest[] {
 }
 
 type Answer = { respCode?: unknown; rsData?: unknown } | undefined;
-const answerOf = (element: ReplyElement | undefined, kind: string): Answer => element?.[kind] as Answer;
+const answerOf = (element: ReplyElement | undefined, kind: string): Answer => element?.[kind];
 const hasRows = (a: Answer): boolean => Array.isArray(a?.rsData) && a.rsData.length > 0;
 
 /** decided: the row leaves the list; gone: another decision came first; refused: nothing changes. */

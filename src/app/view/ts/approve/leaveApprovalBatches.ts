@@ -25,7 +25,7 @@ export function leaveLoadBatch(): ApiRequest[] {
 
 type Answer = { respCode?: unknown; rsData?: unknown; messages?: { msgText?: unknown }[] } | undefined;
 const answerOf = (element: ReplyElement | undefined): Answer =>
-  element ? (Object.values(element)[0] as Answer) : undefined;
+  element ? Object.values(element)[0] : undefined;
 
 /** The pending rows of a load, or null when it was refused or found none. */
 export function loadedRows(answers: readonly ReplyElement[]): { rowNo: unknown; data: unknown[] }[] | null {
@@ -62,7 +62,7 @@ const wireRow = (row: RecordPutRow): PutRow => ({ ...row, status: row.status.map
 export function leaveDecisionBatch(actionId: string, rows: readonly PutRow[]): ApiRequest[] {
   return [
     ApiRequestBuilder.putRSData(LEAVE_APP, '', LEAVE_HEADER_RS, '.', [
-      { data: [{ SCHEDULE_APPROVE_FL: 'Y' }], rowNo: 0, status: ['updated'] } as PutRow,
+      { data: [{ SCHEDULE_APPROVE_FL: 'Y' }], rowNo: 0, status: ['updated'] },
     ]),
     ApiRequestBuilder.putRSData(LEAVE_APP, LEAVE_HEADER_RS, LEAVE_ROWS_RS, '.0', [...rows]),
     ...rows.map((row) =>

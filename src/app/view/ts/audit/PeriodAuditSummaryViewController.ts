@@ -75,7 +75,7 @@ export class PeriodAuditSummaryViewController extends BaseViewController impleme
   }
 
   setHeaderStore(): void {
-    (this.lookup('auditSummaryHeader') as List | null)?.setStore(
+    this.lookup<List>('auditSummaryHeader')?.setStore(
       this.calledFrom === 'Summary' ? 'SummaryHdr' : 'ReviewSummaryHdr',
     );
   }
@@ -191,8 +191,7 @@ export class PeriodAuditSummaryViewController extends BaseViewController impleme
       warningsBtn: 'warningList',
     } as Record<string, string>;
     const target = shown[button.getItemId()];
-    if (target === 'revisionAuditList')
-      (this.lookup('revisionAuditList') as List | null)?.setStore('AuditDetailsStore');
+    if (target === 'revisionAuditList') this.lookup<List>('revisionAuditList')?.setStore('AuditDetailsStore');
     for (const ref of Object.values(shown)) {
       this.lookup(ref)?.setHidden(ref !== target);
       this.lookup(`${ref}Hdr`)?.setHidden(ref !== target);

@@ -168,7 +168,7 @@ describe('copying a line, answered', () => {
       doRequest: () =>
         put === 'transport'
           ? Promise.reject(new RequestFailure('The server cannot be reached.'))
-          : Promise.resolve([{ putRSData: put } as ReplyElement]),
+          : Promise.resolve([{ putRSData: put }]),
       handleRSErrorMessages: (reply) => (reply?.messages ?? []).map((m) => m.msgText ?? '').join(' ; '),
       showWait: () => undefined,
       hideWait: () => undefined,

@@ -103,7 +103,7 @@ class ScriptedServer {
     const { requests } = JSON.parse(payload) as { requests: Record<string, Params>[] };
     return requests.map((r) => {
       const [kind, params] = Object.entries(r)[0]!;
-      return { [kind]: this.answer(kind, params) } as unknown as ReplyElement;
+      return { [kind]: this.answer(kind, params) };
     });
   }
 }

@@ -121,7 +121,7 @@ export class DayViewMenu {
       correct: () => this.correctTimeSheet(),
     };
     for (const id of MENU_ITEMS) {
-      const item = menu.down(`#${id}`) as (Component & { setText?(t: unknown): void }) | null;
+      const item = menu.down<Component & { setText?(t: unknown): void }>(`#${id}`);
       if (!item) continue;
       const { state, pending } = states[id];
       item.setHidden(state === 'hidden');
@@ -147,10 +147,10 @@ export class DayViewMenu {
     const screen = new TimeSheetCommonComment();
     this.notesView = screen;
     const done = screen.down('#doneComment');
-    const area = screen.down('#commenttextareafield') as Field | null;
-    (screen.down('#commenttoolbar') as TitleBar | null)?.setTitle(
-      markup(text('tervallon.time.ReasonForCorrection', 'Reason For Correction')),
-    );
+    const area = screen.down<Field>('#commenttextareafield');
+    screen
+      .down<TitleBar>('#commenttoolbar')
+      ?.setTitle(markup(text('tervallon.time.ReasonForCorrection', 'Reason For Correction')));
     done?.setDisabled(true);
     screen.el
       .querySelector('textarea')

@@ -20,7 +20,6 @@ import {
   partsOfPadText,
   proposedValue,
   shownHours,
-  type HoursParts,
 } from './hoursEntryRules';
 import { TIMESHEET_PARTS } from './timesheetParts';
 import {
@@ -167,7 +166,7 @@ export class HoursEntry {
     const field = control.getDomField();
     if (!field) return;
     const lineNo = lineNoOf(field);
-    const verdict = judgeEntry(value as HoursParts, (v) => this.calculateTotalHours(v, lineNo), false);
+    const verdict = judgeEntry(value, (v) => this.calculateTotalHours(v, lineNo), false);
     if (!verdict.ok) {
       const line = this.lineOf(lineNo);
       const day = this.host.dayIndex;

@@ -1,6 +1,6 @@
 // A delete the server refuses puts the line back as it was before the delete (hours, fields,
 // status); the other edits of the save stay pending. The server names the refused line by its row.
-import type { ReplyValue, ServerMessage } from '../../../../vornaxtq/controller/transport';
+import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
 import type { HeaderValues } from '../../../model/ts/LineFieldSet';
 import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { addStatusLetter, hasStatusLetter } from '../../../model/ts/rowStatusLetters';
@@ -12,7 +12,7 @@ const LINE_RS = 'TMMTS_TS_LINE';
 export function refusedLineRows(answers: readonly ReplyValue[]): Set<number> {
   const rows = new Set<number>();
   for (const answer of answers) {
-    const messages = Array.isArray(answer.messages) ? (answer.messages as ServerMessage[]) : [];
+    const messages = Array.isArray(answer.messages) ? answer.messages : [];
     for (const m of messages) {
       if (m.msgSeverity === 3 && m.rsId === LINE_RS && typeof m.rowNo === 'number') rows.add(m.rowNo);
     }

@@ -88,9 +88,7 @@ export interface StoredCounts {
 
 export function messagesStep(answer: ReplyValue, counts: StoredCounts, headerStatus: unknown): MessagesStep {
   if (counts.errors + counts.warnings > 0) {
-    const first = Array.isArray(answer.messages)
-      ? (answer.messages[0] as ServerMessage | undefined)
-      : undefined;
+    const first = Array.isArray(answer.messages) ? answer.messages[0] : undefined;
     // the start/stop balance warning alone is accepted at once; an error with it still shows
     const balanceOnly =
       headerStatus !== 'M' &&

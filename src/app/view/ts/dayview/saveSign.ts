@@ -1,6 +1,7 @@
 // Save and sign of the day view: the one batch, the routing of its answer (refused puts, errors,
 // warnings, information, the revision explanation), the repeat with warnings accepted, the
 // results of the errors and revision screens, and the follow-ups of a completed save.
+import { fireControllerEvent } from '../../../common/controllerEvents';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
@@ -324,6 +325,6 @@ export class SaveSign {
     this.signTimesheetFl = false;
     const inOut = ComponentQuery.first('tsinoutview');
     if (fromRevision && inOut && Viewport.instance?.getActiveItem() === inOut)
-      host.fireEvent('saveCompleted');
+      fireControllerEvent(host, 'saveCompleted');
   }
 }

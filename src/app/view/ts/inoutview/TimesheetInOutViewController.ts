@@ -1,6 +1,7 @@
 // The in/out times screen's controller: loads the period's in/out rows, sends each changed field
 // for checking and reads the row back, applies every changed day with one save, and reverts every
 // changed day on Clear and Back so nothing the user cancelled is saved later.
+import { hearControllerEvents } from '../../../common/controllerEvents';
 import { getApplication } from '../../../../framework/app/Application';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -66,20 +67,18 @@ export class TimesheetInOutViewController extends CaptureController {
     super.init(view);
     this.lookup('inOutBack')?.el.setAttribute('aria-label', 'Back');
     ensureHoursIncrement();
-    this.listen({
-      controller: {
-        timesheeterrorwarning: {
-          continueAfterWarning: 'continueAfterSaveWarnings',
-          cancelAfterWarning: 'cancelAfterSaveWarnings',
-          closeAfterWarning: 'closeAfterSaveWarnings',
-        },
-        timesheetrevision: {
-          doneTimesheetRevision: 'onDoneTimeSheetInOutRevision',
-          cancelTimesheetRevision: 'cancelAfterSaveWarnings',
-          errorswarningsAfterRevision: 'closeAfterSaveWarnings',
-        },
-        timesheet: { saveCompleted: 'onSaveCompletedTs' },
+    hearControllerEvents(this, {
+      timesheeterrorwarning: {
+        continueAfterWarning: 'continueAfterSaveWarnings',
+        cancelAfterWarning: 'cancelAfterSaveWarnings',
+        closeAfterWarning: 'closeAfterSaveWarnings',
       },
+      timesheetrevision: {
+        doneTimesheetRevision: 'onDoneTimeSheetInOutRevision',
+        cancelTimesheetRevision: 'cancelAfterSaveWarnings',
+        errorswarningsAfterRevision: 'closeAfterSaveWarnings',
+      },
+      timesheet: { saveCompleted: 'onSaveCompletedTs' },
     });
   }
 
@@ -287,7 +286,7 @@ export class TimesheetInOutViewController extends CaptureController {
     if (!this.shownRow) return;
     this.hoursEntry ??= new HoursFieldEntry({
       limitIncrements: false,
-      events: this.getView() as never,
+      events: this.getView<never>(),
       onValue: (target, text) => {
         const which = this.field('inOutNonWork')?.el.contains(target) ? 'NON_WORK_HRS' : 'OFF_SITE_HRS';
         fireAndForget(this.checkField(which, text.replace(/\s/g, '')), `${CLASS_NAME}::showTimePicker`);

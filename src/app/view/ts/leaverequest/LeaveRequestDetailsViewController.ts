@@ -174,7 +174,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
   showTimePicker(_field: Field, _event: unknown, input: HTMLInputElement): void {
     this.hoursEntry ??= new HoursFieldEntry({
       limitIncrements: true,
-      events: this.getView() as never,
+      events: this.getView<never>(),
       onValue: (_target, text) => {
         fireAndForget(this.validate('DAILY_HRS', text), `${CLASS_NAME}::showTimePicker`);
       },

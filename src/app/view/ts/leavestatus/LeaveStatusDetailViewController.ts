@@ -109,9 +109,7 @@ export class LeaveStatusDetailViewController extends BaseViewController {
     const rows = rowsOf(replyAt(responses, 2));
     const details = store('LeaveStatusDetailsStore');
     details?.removeAll();
-    details?.add(
-      rows.map((row) => ({ ...row.values, ROW_NO: row.rowNo })) as unknown as Record<string, unknown>[],
-    );
+    details?.add(rows.map((row) => ({ ...row.values, ROW_NO: row.rowNo })));
     this.computeRunningBalances();
     if (this.currentScroll > 0) fireAndForget(this.list()?.scrollTo(0, this.currentScroll), CLASS_NAME);
     this.moreDataAvailable = morePagesAfter(rows.length, this.startRange, this.endRange);
@@ -139,7 +137,7 @@ export class LeaveStatusDetailViewController extends BaseViewController {
     if (!display) return;
     const loaded = new Map<number, Record<string, unknown>>();
     for (const record of display.getAllRecords()) {
-      loaded.set(Number(record.get('ROW_NO')), record.getData() as Record<string, unknown>);
+      loaded.set(Number(record.get('ROW_NO')), record.getData());
     }
     for (const record of store('LeaveStatusDetailsStore')?.getAllRecords() ?? []) {
       const copy = Object.fromEntries(COPIED.map((name) => [name, record.get(name)]));
@@ -150,7 +148,7 @@ export class LeaveStatusDetailViewController extends BaseViewController {
       this.available(),
     );
     display.removeAll();
-    if (rows.length > 0) display.add(rows as unknown as Record<string, unknown>[]);
+    if (rows.length > 0) display.add(rows);
   }
 
   private buildSummary(transactions: ReadonlyArray<Record<string, unknown>>): void {
@@ -161,9 +159,7 @@ export class LeaveStatusDetailViewController extends BaseViewController {
     summaryStore?.add(summary as unknown as Record<string, unknown>);
     const title = String(this.leaveType?.get('LEAVE_TYPE_DESC') ?? '');
     this.getViewModel()?.set('leaveStatusDetailTitle', title);
-    (this.lookup('leaveDetailTitle') as (Component & { setTitle(t: string): unknown }) | null)?.setTitle(
-      title,
-    );
+    this.lookup<Component & { setTitle(t: string): unknown }>('leaveDetailTitle')?.setTitle(title);
   }
 
   private showColumnHeader(): void {

@@ -26,10 +26,11 @@ import { udtCheckBatch } from './lineEditorBatches';
 
 const LINE_RS = { appId: 'TMMTIMESHEET', parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
 const FAVE_RS = { appId: 'TMMTIMESHEET', parentRSId: 'TMMTS', rsId: 'TMMTS_CHARGE_FAVE' };
-const ok = (extra: Record<string, unknown> = {}): ReplyValue =>
-  ({ respCode: 0, messages: [], ...extra }) as ReplyValue;
-const refused = (text: string): ReplyValue =>
-  ({ respCode: 3, messages: [{ msgText: text, msgSeverity: 3 }] }) as ReplyValue;
+const ok = (extra: Record<string, unknown> = {}): ReplyValue => ({ respCode: 0, messages: [], ...extra });
+const refused = (text: string): ReplyValue => ({
+  respCode: 3,
+  messages: [{ msgText: text, msgSeverity: 3 }],
+});
 const joined = (reply: ReplyValue | null | undefined): string =>
   (reply?.messages ?? []).map((m) => m.msgText ?? '').join(' ; ');
 

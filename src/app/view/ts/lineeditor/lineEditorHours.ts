@@ -119,7 +119,7 @@ export class LineHoursEntry {
       const verdict = judgeEntry(parts, this.dayTotal, false);
       if (!verdict.ok) {
         alertRefusal(verdict.message, () => {
-          this.host.setHours(old ? partsValue(old as HoursParts).toFixed(2) : '');
+          this.host.setHours(old ? partsValue(old).toFixed(2) : '');
           this.showNumpadOnErrorIncrement();
         });
         return;

@@ -1,6 +1,7 @@
 // The time-sheet mixin's approval, rejection and save-error routing: approve or reject the period
 // under review through the approval application, and open the errors screen or the revision
 // explanation for a save answer. The review screens and the day view mix it in.
+import type { ScreenEventName } from '../../../common/controllerEvents';
 import type { Ctor } from '../../../../framework/core/mixin';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
@@ -94,7 +95,7 @@ export interface TimesheetApprovalMembers {
   onErrorsWarningsAfterReject(revisionScreen: Component | null, answer: ReplyValue | null | undefined): void;
   showSaveNoChangesMessage(text: string): void;
   showSaveErrorsWarnings(): void;
-  showRevisionDialog(callBackEventName?: string): void;
+  showRevisionDialog(callBackEventName?: ScreenEventName): void;
 }
 
 export function TimesheetApproval<B extends Ctor<BaseViewController>>(
@@ -203,7 +204,7 @@ export function TimesheetApproval<B extends Ctor<BaseViewController>>(
       openScreen(TIME_ERRORS_SCREEN, { parentView: this.getView(), reviewFl: true });
     }
 
-    showRevisionDialog(callBackEventName?: string): void {
+    showRevisionDialog(callBackEventName?: ScreenEventName): void {
       const revision = this.revisionObj;
       if (!revision) return;
       const config: Record<string, unknown> = {

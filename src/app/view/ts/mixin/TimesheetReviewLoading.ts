@@ -264,7 +264,7 @@ export function TimesheetReviewLoading<B extends Ctor<ReviewHost>>(
       for (const id of [REVIEW_STORES.header, REVIEW_STORES.lines, REVIEW_STORES.labels])
         store(id).removeAll();
       const first = await this.doRequest(B.createMainRequestJson(reviewOpeningBatch()));
-      const [openTop, query, read, openHeader] = [0, 1, 2, 3].map((i) => answerAt(first, i)) as ReplyValue[];
+      const [openTop, query, read, openHeader] = [0, 1, 2, 3].map((i) => answerAt(first, i));
       if (!isOk(openTop!) || !isOk(openHeader!)) {
         const texts = [openTop!, openHeader!].map((a) =>
           isOk(a) ? '' : (this.handleRSErrorMessages(a) ?? ''),

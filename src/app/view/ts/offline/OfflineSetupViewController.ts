@@ -226,7 +226,7 @@ export class OfflineSetupViewController extends BaseViewController {
     const answers = [0, 1, 2].map((i) => answerAt(responses, i));
     if (!answers.every(isOk)) throw new DownloadFailure(this.firstMessage(answers));
     const period = new OfflinePeriod({ PERIOD_KEY: key });
-    const rows = rowsOf(answers[2] as ReplyValue);
+    const rows = rowsOf(answers[2]);
     if (rowCountOf(answers[1] as ReplyValue) === 0 || rows.length === 0) {
       period.set({
         STATUS: periodState(0, 0, null),
@@ -260,7 +260,7 @@ export class OfflineSetupViewController extends BaseViewController {
     const responses = await this.send(
       periodLinesBatch(header.get('ROW_NO'), keys, TqSettings.tsLineSort, true),
     );
-    const [open, meta, query, read] = [0, 1, 2, 3].map((i) => answerAt(responses, i)) as ReplyValue[];
+    const [open, meta, query, read] = [0, 1, 2, 3].map((i) => answerAt(responses, i));
     if (!isOk(open!) || !isOk(meta!)) throw new DownloadFailure(this.firstMessage([query!, meta!]));
     const labels = new TimesheetLineLabels({ PERIOD_KEY: key });
     labels.copyServerValues((formLabelsOf(open!) ?? []) as never);
@@ -268,7 +268,7 @@ export class OfflineSetupViewController extends BaseViewController {
     labels.set('PERIOD_KEY', key);
     store('TimesheetLineLabelsStore').add(labels);
     if (!isOk(query!) || !isOk(read!)) throw new DownloadFailure(this.firstMessage([query!, read!]));
-    const lines = rowsOf(read!).map((row) => offlineLineOfRow(row, key, true));
+    const lines = rowsOf(read).map((row) => offlineLineOfRow(row, key, true));
     if (lines.length > 0) store('OfflineTsLineStore').add(lines);
     return lines.length;
   }

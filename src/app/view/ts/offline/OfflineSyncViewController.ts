@@ -2,6 +2,7 @@
 // period, stops on a header problem, asks about every cell both sides changed and every edited
 // line the server no longer holds, sends only what was changed offline, and deletes a period's
 // offline data only once it was saved or the user dropped it knowingly.
+import { hearControllerEvents } from '../../../common/controllerEvents';
 import { isDayNumber } from '../../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -76,7 +77,7 @@ interface Message {
   parentCtxTree?: unknown;
 }
 
-const messagesOf = (a: ReplyValue): Message[] => (Array.isArray(a.messages) ? (a.messages as Message[]) : []);
+const messagesOf = (a: ReplyValue): Message[] => (Array.isArray(a.messages) ? a.messages : []);
 
 export class OfflineSyncViewController extends BaseViewController {
   static override alias = 'offlinesyncviewcontroller';
@@ -102,7 +103,7 @@ export class OfflineSyncViewController extends BaseViewController {
     );
     view.on('cancelAfterWarning', () => this.closeAfterSaveWarnings());
     view.on('closeAfterWarning', () => this.closeAfterSaveWarnings());
-    this.listen({ controller: { offlinetimesheet: { doneOfflineTsView: 'onDoneOfflineTsView' } } });
+    hearControllerEvents(this, { offlinetimesheet: { doneOfflineTsView: 'onDoneOfflineTsView' } });
     fireAndForget(this.start(), 'Opening the offline sync');
   }
 
@@ -261,14 +262,14 @@ export class OfflineSyncViewController extends BaseViewController {
     const first = await send(periodHeaderBatch({ keys }));
     const answers = [0, 1, 2].map((i) => answerAt(first, i));
     if (!answers.every(isOk)) throw new SyncFailure(this.firstMessage(answers));
-    const rows = rowsOf(answers[2]!);
+    const rows = rowsOf(answers[2]);
     if (rows.length === 0) return;
     const headers = rows.map((r) => offlineHeaderOfRow(r));
     store('ServerTsHeaderConfigStore').add(headers);
     const second = await send(periodLinesBatch(headers[0]!.get('ROW_NO'), keys, 'LINE', false));
     const lines = [0, 1, 2].map((i) => answerAt(second, i));
     if (!lines.every(isOk)) throw new SyncFailure(this.firstMessage([lines[1]!, lines[2]!]));
-    const serverLines = rowsOf(lines[2]!).map((r) => offlineLineOfRow(r));
+    const serverLines = rowsOf(lines[2]).map((r) => offlineLineOfRow(r));
     if (serverLines.length > 0) store('ServerTsLineStore').add(serverLines);
   }
 
@@ -390,7 +391,7 @@ export class OfflineSyncViewController extends BaseViewController {
     const line = (store('OfflineTsLineStore').getRange() as OfflineTsLine[]).find(
       (l) => textOf(l.get('LINE_NO')) === c.lineNo,
     );
-    const data = (line?.getData() ?? {}) as Record<string, unknown>;
+    const data = line?.getData() ?? {};
     return new OfflineHoursSyncErr({
       PERIOD_KEY: header.get('PERIOD_KEY'),
       START_DT: header.get('START_DT'),

@@ -46,9 +46,7 @@ export class OfflineTimeSheet extends Container {
       const n = shown.day;
       const hours = shownHours(record.get(`DAY${n}_HRS`), VornaxDeviceSpecific.getDecimalSeperator());
       const header = activeHeader();
-      const udts = header
-        ? Common.getUdtLines(record.getData() as Record<string, unknown>, header, 'false').join(' / ')
-        : '';
+      const udts = header ? Common.getUdtLines(record.getData(), header, 'false').join(' / ') : '';
       const commented =
         filled(record.get('COMMENT___DATA_ROW')) || filled(record.get(`COMMENT___DAY${n}_HRS`));
       return html`<div class="tsLineRow">

@@ -1,6 +1,7 @@
 // The offline time sheet's controller: reads the downloaded periods from the offline file, drives
 // the day strip and the shared hours entry, opens the offline line editor and saves changed lines
 // back into the file, raising the flag that offline edits wait for a sync.
+import { fireControllerEvent, hearControllerEvents } from '../../../common/controllerEvents';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
@@ -63,7 +64,7 @@ export class OfflineTimeSheetController extends BaseViewController {
     list?.on('vornaxNumberChange', (...args: unknown[]) => this.hours.onPadChange(...args));
     list?.on('vornaxNumberpadPrev', (...args: unknown[]) => this.hours.onPadNavigate(...args));
     list?.on('vornaxNumberpadNext', (...args: unknown[]) => this.hours.onPadNavigate(...args));
-    this.listen({ controller: { offlinetimesheetline: { doneTimesheetLine: 'doneTimesheetLine' } } });
+    hearControllerEvents(this, { offlinetimesheetline: { doneTimesheetLine: 'doneTimesheetLine' } });
     this.calRef = new VornaxCalendarCarousel();
     this.calendarCarousel = new CalendarCarousel();
     this.calendarCarousel.initializeTQCarousel(this.calRef, getApplication(), view as Container, this);
@@ -162,7 +163,7 @@ export class OfflineTimeSheetController extends BaseViewController {
   selDate(date: Date, dayIndex: number): void {
     if (isDayNumber(dayIndex)) this.dayIndex = dayIndex;
     this.activeDate = date;
-    const screen = this.getView() as Component & { shownDay: number };
+    const screen = this.getView<Component & { shownDay: number }>();
     screen.shownDay = dayIndex;
     this.lookup<List>('offlineList')?.refresh();
     this.rewriteHoursFields();
@@ -287,7 +288,7 @@ export class OfflineTimeSheetController extends BaseViewController {
 
   onSaveOrDone(): void {
     if (this.isViewOnly) {
-      this.fireEvent('doneOfflineTsView', this.getView());
+      fireControllerEvent(this, 'doneOfflineTsView', this.getView());
       return;
     }
     fireAndForget(this.save(), 'Saving the offline time sheet');

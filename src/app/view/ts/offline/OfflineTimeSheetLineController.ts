@@ -1,6 +1,7 @@
 // The offline line editor's controller: fills the form from the line, takes hours through the
 // shared entry (wheel or pad) on a working copy, guards the comments, and on Done writes the
 // hours, the comments and the change time into the line in memory.
+import { fireControllerEvent } from '../../../common/controllerEvents';
 import { isDayNumber, type DayNumber } from '../../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -60,7 +61,7 @@ export class OfflineTimeSheetLineController extends BaseViewController {
         OfflineTsLine | undefined) ?? given;
     this.record = record;
     const Ctor = (Model.lookup('Halvex.model.ts.offline.OfflineTsLine') ?? record.constructor) as ModelClass;
-    this.copy = new Ctor({ ...(record.getData() as Record<string, unknown>) }) as OfflineTsLine;
+    this.copy = new Ctor({ ...record.getData() }) as OfflineTsLine;
     const day = Number(view.getConfig('dayIndex') ?? 1);
     this.dayIndex = isDayNumber(day) ? day : 1;
     this.parentView = (view.getConfig('parentView') as Component | null) ?? null;
@@ -247,7 +248,7 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     if (changedDay) line.set(`OFFLINE_DTT_${n}`, new Date());
     line.set('MODIFIED_FL', 'Y');
     VornaxLoadMask.hideLoadMask();
-    this.fireEvent('doneTimesheetLine', true);
+    fireControllerEvent(this, 'doneTimesheetLine', true);
     this.close();
   }
 

@@ -43,7 +43,7 @@ export class PeriodSummaryViewController extends SummaryListHandlers(BaseViewCon
     this.sc.buildSummaryStore(this, false);
     // the lists draw the overtime columns by the computation just made
     for (const ref of ['pdsummaryheader', ...Object.values(SUMMARY_LISTS)])
-      (this.lookup(ref) as (Component & { refresh?: () => void }) | null)?.refresh?.();
+      this.lookup<Component & { refresh?: () => void }>(ref)?.refresh?.();
   }
 
   /** The summary's day strip dates, in milliseconds. */

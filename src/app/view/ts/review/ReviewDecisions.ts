@@ -1,6 +1,7 @@
 // Approving and rejecting the sheet on show, for both review screens: the one-time confirmation,
 // the approval, the rejection with the revision form the server may ask for, the errors screen's
 // results and the completion that moves on to the next sheet. Where the flow stands is one value.
+import { hearControllerEvents } from '../../../common/controllerEvents';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Ctor } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
@@ -112,18 +113,16 @@ export function ReviewDecisions<B extends Ctor<ReviewDecisionHost>>(
     }
 
     listenToDecisionScreens(): void {
-      this.listen({
-        controller: {
-          timesheetrevision: {
-            doneTimesheetReviewRevision: 'onDoneRejectReason',
-            cancelTimesheetReviewRevision: 'onCancelRejectReason',
-            errorswarningsAfterReviewRevision: 'onRevisionMessages',
-          },
-          timesheeterrorwarning: {
-            continueReviewAfterWarning: 'continueReviewAfterApproveRejectWarnings',
-            closeReviewAfterWarning: 'closeReviewAfterApproveRejectWarnings',
-            cancelReviewAfterWarning: 'cancelReviewAfterApproveRejectWarnings',
-          },
+      hearControllerEvents(this, {
+        timesheetrevision: {
+          doneTimesheetReviewRevision: 'onDoneRejectReason',
+          cancelTimesheetReviewRevision: 'onCancelRejectReason',
+          errorswarningsAfterReviewRevision: 'onRevisionMessages',
+        },
+        timesheeterrorwarning: {
+          continueReviewAfterWarning: 'continueReviewAfterApproveRejectWarnings',
+          closeReviewAfterWarning: 'closeReviewAfterApproveRejectWarnings',
+          cancelReviewAfterWarning: 'cancelReviewAfterApproveRejectWarnings',
         },
       });
     }

@@ -23,7 +23,7 @@ import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText'
 /** A line: its charge, number and description, the day's hours, a comment mark, its further charges. */
 export function reviewLineTemplate(record: Model) {
   const header = reviewHeader();
-  const values = record.getData() as Record<string, unknown>;
+  const values = record.getData();
   const title = Common.getPrimaryCharge(values, header) ?? '';
   const udt = header ? (Common.getUdtLines(values, header)[0] ?? '') : '';
   const empty = Settings.numberPad === 1 ? '' : '0';

@@ -1,6 +1,7 @@
 // The review day view's controller: shows the loaded sheet a day at a time, opens a line's detail,
 // moves in the list under review and decides on the sheet as the summary does; its back builds the
 // summary again.
+import { hearControllerEvents } from '../../../common/controllerEvents';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { mix } from '../../../../framework/core/mixin';
@@ -72,7 +73,7 @@ export class ReviewTimesheetController extends mix(
     this.approveRecordCount = Number(view.getConfig('approveRecordCount') ?? 0);
     this.msgTitle = Common.getMsgTitle('TIME');
     this.listenToDecisionScreens();
-    this.listen({ controller: { reviewtimesheetline: { cancelTimesheetLine: 'onCancelTimesheetLine' } } });
+    hearControllerEvents(this, { reviewtimesheetline: { cancelTimesheetLine: 'onCancelTimesheetLine' } });
     this.calRef = new VornaxCalendarCarousel();
     this.calendarCarousel = new CalendarCarousel();
     this.calendarCarousel.initializeTQCarousel(this.calRef, getApplication(), view as Container, this);

@@ -1,5 +1,6 @@
 // The review line detail's controller: fills the read-only fields once, opens the comments read
 // only, and goes back to the review day view, which removes this screen.
+import { fireControllerEvent } from '../../../common/controllerEvents';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
@@ -147,7 +148,7 @@ export class ReviewTimesheetLineController extends BaseViewController {
 
   onCancel(): void {
     VornaxBackButton.removeHandler();
-    this.fireEvent('cancelTimesheetLine', this.getView(), false);
+    fireControllerEvent(this, 'cancelTimesheetLine', this.getView(), false);
   }
 }
 

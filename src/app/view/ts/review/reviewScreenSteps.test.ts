@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model } from '../../../../framework/data/Model';
 import { Store } from '../../../../framework/data/Store';
 import type { Component } from '../../../../framework/ui/Component';
-import type { MessageBoxOptions } from '../../../../framework/ui/MessageBox';
 import { VornaxMsgNew, type BoxCallback } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { RequestFailure } from '../../../../vornaxtq/controller/transport';
 import { REVIEW_PARTS } from './periodsummary/reviewSummaryParts';
@@ -57,7 +56,7 @@ beforeEach(() => {
     done?: BoxCallback | null,
   ) {
     alerts.push(`${String(title)}: ${String(text)}`);
-    closeAlert = done ? () => done('ok', '', {} as MessageBoxOptions) : null;
+    closeAlert = done ? () => done('ok', '', {}) : null;
     return this;
   });
 });

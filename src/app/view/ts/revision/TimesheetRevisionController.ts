@@ -1,5 +1,10 @@
 // The revision explanation's controller: loads the revision and its audit rows, lays the form out for
 // the predefined explanations, puts the explanation and saves again, and reports the outcome.
+import {
+  fireControllerEvent,
+  isScreenEventName,
+  type ScreenEventName,
+} from '../../../common/controllerEvents';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
@@ -53,7 +58,7 @@ export class TimesheetRevisionController extends BaseViewController {
   showRevisionCode = false;
   explanationRequiredFl = false;
   explanationPlaceHolder: string | null = null;
-  callBackEventName: string | null = null;
+  callBackEventName: ScreenEventName | null = null;
   reviewFl = false;
   /** Settles when the screen has loaded and shown itself (or given up). */
   ready: Promise<void> = Promise.resolve();
@@ -70,7 +75,7 @@ export class TimesheetRevisionController extends BaseViewController {
     const placeholder = config('explanationPlaceHolder');
     this.explanationPlaceHolder = typeof placeholder === 'string' && placeholder !== '' ? placeholder : null;
     const callBack = config('callBackEventName');
-    this.callBackEventName = typeof callBack === 'string' && callBack !== '' ? callBack : null;
+    this.callBackEventName = isScreenEventName(callBack) ? callBack : null;
     this.reviewFl = config('reviewFl') === true;
     const explanation = this.field('explanationField');
     if (this.explanationPlaceHolder) explanation?.setPlaceHolder(this.explanationPlaceHolder);
@@ -240,31 +245,31 @@ export class TimesheetRevisionController extends BaseViewController {
 
   private reportErrors(save: unknown): void {
     const view = this.getView();
-    if (this.reviewFl) this.fireEvent('errorswarningsAfterReviewRevision', view, save);
+    if (this.reviewFl) fireControllerEvent(this, 'errorswarningsAfterReviewRevision', view, save);
     else if (this.openedFromOfflineSync())
       this.parentView?.fireEvent('errorswarningsAfterRevision', view, save);
-    else this.fireEvent('errorswarningsAfterRevision', view, save);
+    else fireControllerEvent(this, 'errorswarningsAfterRevision', view, save);
   }
 
   onDoneRevisionSave(): void {
     VornaxBackButton.removeHandler();
     const view = this.getView();
-    if (this.callBackEventName) this.fireEvent(this.callBackEventName, view);
+    if (this.callBackEventName) fireControllerEvent(this, this.callBackEventName, view);
     else if (this.reviewFl) {
-      this.fireEvent('doneTimesheetReviewRevision');
+      fireControllerEvent(this, 'doneTimesheetReviewRevision');
       this.removeLater();
     } else if (this.openedFromOfflineSync()) this.parentView?.fireEvent('doneTimesheetRevision', view);
-    else this.fireEvent('doneTimesheetRevision', view);
+    else fireControllerEvent(this, 'doneTimesheetRevision', view);
   }
 
   onCancelRevision(): void {
     VornaxBackButton.removeHandler();
     const view = this.getView();
     if (this.reviewFl) {
-      this.fireEvent('cancelTimesheetReviewRevision');
+      fireControllerEvent(this, 'cancelTimesheetReviewRevision');
       this.removeLater();
     } else if (this.openedFromOfflineSync()) this.parentView?.fireEvent('cancelTimesheetRevision', view);
-    else this.fireEvent('cancelTimesheetRevision', view, this.restoreTimesheetNeededFl);
+    else fireControllerEvent(this, 'cancelTimesheetRevision', view, this.restoreTimesheetNeededFl);
   }
 
   private removeLater(): void {

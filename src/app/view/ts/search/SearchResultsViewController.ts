@@ -79,7 +79,7 @@ export class SearchResultsViewController extends mix(BaseViewController, TaskUti
   }
 
   onSearcResultsTap(_list: unknown, index: number, _row: unknown, record: Model, e?: GestureEvent): void {
-    const target = e?.target as HTMLElement | undefined;
+    const target = e?.target;
     const onCheckedBox = target?.classList.contains(TICKED_CLS) === true;
     const selectAll = this.selectAll();
     const outcome = resultTap(this.selectedItems, index, onCheckedBox, selectAll?.isChecked() === true);

@@ -302,7 +302,7 @@ export class EmployeeGroupLookupViewController extends SearchPicker {
     record: Model,
     e?: GestureEvent,
   ): void {
-    const target = e?.target as HTMLElement | undefined;
+    const target = e?.target;
     if (!target?.getAttribute('role')?.includes('checkbox')) return;
     const wasChecked = target.classList.contains(TICKED_CLS);
     record.set('SELECTED_FL', wasChecked ? 'N' : 'Y');

@@ -117,10 +117,7 @@ async function opened(): Promise<SearchViewController> {
 
 const results = () => StoreManager.lookup('SearchResults')!;
 const putValues = (r: Request) =>
-  Object.assign({}, ...((body(r).rsData as Array<{ data: object[] }>)[0]!.data as object[])) as Record<
-    string,
-    unknown
-  >;
+  Object.assign({}, ...(body(r).rsData as Array<{ data: object[] }>)[0]!.data) as Record<string, unknown>;
 
 describe('the paging flag', () => {
   it.each([

@@ -2,6 +2,7 @@
 // the server's type text, checks each changed field there, applies the new or a picked entry with
 // a save of the time sheet (in "SUMMARY" with the line's hours of the day, once the entry's put
 // was taken), deletes entries, and asks the day view to reload after every saved change.
+import { fireControllerEvent, hearControllerEvents } from '../../../common/controllerEvents';
 import { html, render } from 'lit-html';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -92,18 +93,16 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
     this.dayIndex = Number(config('dayIndex')) || 1;
     this.ssFlag = config('ssFlag');
     ensureHoursIncrement();
-    this.listen({
-      controller: {
-        timesheeterrorwarning: {
-          continueAfterStartStopDetailsWarning: 'onDoneTimeSheetStartStopWarning',
-          cancelAfterWarning: 'cancelAfterSaveWarnings',
-          closeAfterWarning: 'closeAfterSaveWarnings',
-        },
-        timesheetrevision: {
-          doneStartStopDetailsRevision: 'onDoneTimeSheetStartStopRevision',
-          cancelTimesheetRevision: 'cancelAfterSaveWarnings',
-          errorswarningsAfterRevision: 'closeAfterSaveWarnings',
-        },
+    hearControllerEvents(this, {
+      timesheeterrorwarning: {
+        continueAfterStartStopDetailsWarning: 'onDoneTimeSheetStartStopWarning',
+        cancelAfterWarning: 'cancelAfterSaveWarnings',
+        closeAfterWarning: 'closeAfterSaveWarnings',
+      },
+      timesheetrevision: {
+        doneStartStopDetailsRevision: 'onDoneTimeSheetStartStopRevision',
+        cancelTimesheetRevision: 'cancelAfterSaveWarnings',
+        errorswarningsAfterRevision: 'closeAfterSaveWarnings',
       },
     });
     this.showWait();
@@ -430,7 +429,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
     if (change?.deleted) change.deleted.set('ROW_STATUS', ['D']);
     this.isEditClick = false;
     this.isDataChange = false;
-    this.fireEvent('reloadTimeSheet', this);
+    fireControllerEvent(this, 'reloadTimeSheet', this);
     this.emptyComment();
     this.enable('ssClear', false);
   }

@@ -8,7 +8,6 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { TimesheetStartStopDetailView } from './TimesheetStartStopDetailView';
 import { TimesheetStartStopDetailViewController as Controller } from './TimesheetStartStopDetailViewController';
@@ -37,9 +36,7 @@ function script(): void {
     const { requests } = JSON.parse(payload) as { requests: Record<string, Record<string, unknown>>[] };
     sent.push(requests);
     const batch = answers.shift() ?? [];
-    return Promise.resolve(
-      requests.map((r, i) => ({ [Object.keys(r)[0]!]: batch[i] ?? ok() }) as unknown as ReplyElement),
-    );
+    return Promise.resolve(requests.map((r, i) => ({ [Object.keys(r)[0]!]: batch[i] ?? ok() })));
   });
 }
 

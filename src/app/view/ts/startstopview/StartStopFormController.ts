@@ -2,6 +2,7 @@
 // entry with its quiet period after each fill, the check of one changed field on the server, the
 // routing of a save's messages to the errors or revision screen, the questions, and coming back
 // from the screens a save raised.
+import type { ScreenEventName } from '../../../common/controllerEvents';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
@@ -201,8 +202,8 @@ export class StartStopFormController extends CaptureController {
    */
   protected routeSaveErrors(
     answer: ReplyValue | null | undefined,
-    continueEvent: string,
-    revisionEvent?: string,
+    continueEvent: ScreenEventName,
+    revisionEvent?: ScreenEventName,
   ): void {
     const revision = lastRevisionMessage(answer?.messages);
     const count = this.handleRSSaveErrorMessages(answer, null, 'TIME');

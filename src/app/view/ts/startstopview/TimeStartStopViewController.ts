@@ -1,6 +1,7 @@
 // The start/stop day screen's controller: loads a day's entries with a new entry made by the
 // server, checks each changed field there, applies the new or a picked entry with a save of the
 // time sheet, deletes entries, and asks the day view to reload after every saved change.
+import { fireControllerEvent, hearControllerEvents } from '../../../common/controllerEvents';
 import { getApplication } from '../../../../framework/app/Application';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -63,7 +64,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     const mode = header?.get('S_START_STOP_TIME_MODE_CD');
     this.lookup('ssTotal')?.setHidden(mode !== 'SUMMARY');
     if (mode === 'BREAK') {
-      (this.lookup('ssTitle') as (Component & { setTitle(t: string): unknown }) | null)?.setTitle(
+      this.lookup<Component & { setTitle(t: string): unknown }>('ssTitle')?.setTitle(
         Manager.getI18n('tervallon.time.Breaks', 'Breaks'),
       );
     }
@@ -73,18 +74,16 @@ export class TimeStartStopViewController extends StartStopFormController {
       ssStopTime: 'STOP_DTT_T',
       ssHours: 'HOURS',
     });
-    this.listen({
-      controller: {
-        timesheeterrorwarning: {
-          continueAfterStartStopWarning: 'continueAfterSaveWarnings',
-          cancelAfterWarning: 'cancelAfterSaveWarnings',
-          closeAfterWarning: 'closeAfterSaveWarnings',
-        },
-        timesheetrevision: {
-          doneTimesheetRevision: 'onDoneTimeSheetStartStopRevision',
-          cancelTimesheetRevision: 'cancelAfterSaveWarnings',
-          errorswarningsAfterRevision: 'closeAfterSaveWarnings',
-        },
+    hearControllerEvents(this, {
+      timesheeterrorwarning: {
+        continueAfterStartStopWarning: 'continueAfterSaveWarnings',
+        cancelAfterWarning: 'cancelAfterSaveWarnings',
+        closeAfterWarning: 'closeAfterSaveWarnings',
+      },
+      timesheetrevision: {
+        doneTimesheetRevision: 'onDoneTimeSheetStartStopRevision',
+        cancelTimesheetRevision: 'cancelAfterSaveWarnings',
+        errorswarningsAfterRevision: 'closeAfterSaveWarnings',
       },
     });
   }
@@ -194,7 +193,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     });
     if (records.length > 0) store?.add(records);
     // each option is its own row: several charge rows share the code "C"
-    (this.lookup('ssType') as (Component & { setOptions(o: unknown[]): unknown }) | null)?.setOptions(
+    this.lookup<Component & { setOptions(o: unknown[]): unknown }>('ssType')?.setOptions(
       records.map((r, i) => ({ text: String(r.get('CHARGE_TYPE') ?? ''), value: String(i) })),
     );
   }
@@ -318,7 +317,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     this.isEditClick = false;
     this.isDataChange = false;
     this.showWait();
-    this.fireEvent('reloadTimeSheet', this);
+    fireControllerEvent(this, 'reloadTimeSheet', this);
     this.emptyComment();
     this.enable('ssClear', false);
   }
@@ -331,10 +330,7 @@ export class TimeStartStopViewController extends StartStopFormController {
 
   continueAfterSaveWarnings(screen?: Component): void {
     this.comeBack(screen);
-    fireAndForget(
-      this.save(saveWithWarningsBatch(), 0, false).catch(() => undefined),
-      CLASS_NAME,
-    );
+    fireAndForget(this.save(saveWithWarningsBatch(), 0, false), CLASS_NAME);
   }
 
   onDoneTimeSheetStartStopRevision(): void {

@@ -1,5 +1,6 @@
 // What the time-capture screens' controllers do alike: their Yes/No questions, coming back in front
 // of the errors or revision screen they raised, and closing back to the day view.
+import { fireControllerEvent } from '../../../common/controllerEvents';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
@@ -58,7 +59,7 @@ export function closeToDayView(
   const slid = dayView
     ? Viewport.instance?.animateActiveItem(dayView, Transition.slideRightTransition)
     : undefined;
-  screen.fireEvent('cancelStartStop', changed);
+  fireControllerEvent(screen, 'cancelStartStop', changed);
   // the caller handles the promise: it may chain more on it
   return Promise.resolve(slid).then(() => destroyLater(view, where));
 }

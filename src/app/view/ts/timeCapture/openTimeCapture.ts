@@ -1,6 +1,7 @@
 // How the day view opens the time-capture screens and reloads after a saved start/stop entry. The
 // in/out row set (or the start/stop day rows) is read first, then a new screen on the day the strip
 // shows slides in; the screens' modules load on demand.
+import { fireSelfReporting } from '../../../../vornax/common/selfReportingWork';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { failureText } from '../../../../vornaxtq/controller/transport';
 import { Common } from '../../../common/Common';
@@ -143,7 +144,11 @@ export function reselectDayLater(dayView: DayReselector, changed: boolean): void
   setTimeout(() => {
     dayView.isSSDetailCallRequired = false;
     const date = dayView.activeDate;
-    if (date) void dayView.selDate(date, dayView.dayIndex, changed).catch(() => undefined);
+    if (date)
+      fireSelfReporting(
+        dayView.selDate(date, dayView.dayIndex, changed),
+        'openTimeCapture::reselectDayLater',
+      );
   }, RESELECT_AFTER_CLOSE_MS);
 }
 

@@ -107,7 +107,7 @@ export class TimesheetSignSummaryViewController extends SummaryListHandlers(Base
     );
     const next = lines(4);
     if (next) totals?.set('TOT_NEXT_HRS', this.getTotalHoursOfWeek(next, header, weeks, 'next'));
-    (this.lookup('pdsummaryheader') as (Component & { refresh?: () => void }) | null)?.refresh?.();
+    this.lookup<Component & { refresh?: () => void }>('pdsummaryheader')?.refresh?.();
   }
 
   /** Adds the neighbour's row to the week list and answers its total. */

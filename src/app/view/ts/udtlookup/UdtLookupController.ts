@@ -1,5 +1,6 @@
 // The user-defined-field lookup's controller: pages and searches the allowed values, and hands a
 // pick or a typed value to the line editor that opened it.
+import { fireControllerEvent } from '../../../common/controllerEvents';
 import { isUdtNumber } from '../../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -79,7 +80,7 @@ export class UdtLookupController extends BaseViewController {
     this.udtNo = Number(fld?.udtNo ?? fld?.getConfig?.('udtNo') ?? 0);
     const label = fld?.getLabel?.();
     if (label !== undefined && label !== null && String(label) !== '')
-      (this.lookup('title') as (Component & { setTitle?(t: unknown): unknown }) | null)?.setTitle?.(label);
+      this.lookup<Component & { setTitle?(t: unknown): unknown }>('title')?.setTitle?.(label);
     this.columns = udtLookupColumns(
       this.udtNo,
       TsConstants.TC_GENERALCONFIG_UDT01ABBRVFL,
@@ -187,7 +188,8 @@ export class UdtLookupController extends BaseViewController {
     const opener = this.opener;
     const model = opener?.getViewModel();
     if (model) for (const [name, value] of Object.entries(values)) model.set(name, value);
-    opener?.getController()?.fireEvent('udtLookupCompleted', udtNo);
+    const controller = opener?.getController();
+    if (controller) fireControllerEvent(controller, 'udtLookupCompleted', udtNo);
     this.onUDTLookupClose();
   }
 
