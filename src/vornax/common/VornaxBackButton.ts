@@ -41,6 +41,8 @@ let pendingRegistrations = 0;
 /** `data-back-handler="pending"` on the page while a registration waits: tests wait on it, not on the delay. */
 function markPending(step: number): void {
   pendingRegistrations += step;
+  // a registration's timer may outlive its page (a test's document torn down)
+  if (typeof document === 'undefined') return;
   if (pendingRegistrations > 0) document.documentElement.dataset.backHandler = 'pending';
   else delete document.documentElement.dataset.backHandler;
 }
