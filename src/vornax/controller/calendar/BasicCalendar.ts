@@ -33,6 +33,8 @@ export class BasicCalendar extends Controller {
   btnOpen: Component | null = null;
   btnClose: Component | null = null;
   suspendBOpenCal = false;
+  // a screen that closed the calendar on a pick has spent the toggle the pick sends after it
+  private toggleSpentByPick = false;
   private grid: Grid | null = null;
 
   override init(): void {
@@ -131,6 +133,7 @@ export class BasicCalendar extends Controller {
   }
   setIsOpen(flag: boolean): void {
     this.isOpen = flag;
+    this.applyButtonState();
   }
   openFullScreen(): void {
     this.isOpen = true;
@@ -150,6 +153,11 @@ export class BasicCalendar extends Controller {
   /** The open/close toggle; a closing also hides any date picker sheet left open. */
   vornaxBOpenCal(): void {
     if (this.suspendBOpenCal) return;
+    if (this.toggleSpentByPick) {
+      this.toggleSpentByPick = false;
+      this.applyButtonState();
+      return;
+    }
     if (this.isOpen) {
       this.isOpen = false;
       for (const sheet of ComponentQuery.query('datepicker')) if (!sheet.isHidden()) sheet.hide();
@@ -164,7 +172,9 @@ export class BasicCalendar extends Controller {
   }
 
   basicCalSetCalDate(date?: Date | null): void {
+    const wasOpen = this.isOpen;
     fireViewportEvent('vornaxBCalSetCalDate', date ? new Date(date.getTime()) : new Date());
+    this.toggleSpentByPick = wasOpen && !this.isOpen;
   }
 }
 
