@@ -91,7 +91,7 @@ test('EMPLOYEE: current period, previous and next, a day, the month calendar, ho
   });
   let cell = calendar.locator(`td[datetime^="${target}"]`).first();
   if ((await cell.count()) === 0) {
-    await tapOrClick(page, calendar.locator('.goto-arrow').first());
+    await tapOrClick(page, calendar.getByRole('button', { name: 'Previous month' }));
     cell = calendar.locator(`td[datetime^="${target}"]`).first();
   }
   await tapOrClick(page, cell);

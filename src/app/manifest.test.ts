@@ -34,10 +34,15 @@ describe('classes loaded on demand', () => {
     ...Object.entries(SCREEN_MODULES),
     ...Object.entries(RECORD_MODULES),
     ...Object.entries(SCREEN_CONTROLLERS),
-  ])('%s is defined by the module named for it', async (name, load) => {
-    await load();
-    expect(ClassRegistry.get(name)).toBeDefined();
-  });
+  ])(
+    '%s is defined by the module named for it',
+    async (name, load) => {
+      await load();
+      expect(ClassRegistry.get(name)).toBeDefined();
+    },
+    // the first import of a screen's whole module graph takes long on a busy machine; no time is measured
+    30_000,
+  );
 });
 
 describe('a feature screen load', () => {

@@ -62,6 +62,11 @@ describe('showing', () => {
   it('takes the title and the field text, and enables Done', async () => {
     await open();
     expect(editor.down<TitleBar>('#commenttoolbar')?.getTitle()).toBe('Line Comment');
+    // the title in the middle, Cancel at the left and Done at the right of it
+    const bar = editor.down<TitleBar>('#commenttoolbar')!.el;
+    expect(bar.querySelector('.x-titlebar-title')?.textContent).toBe('Line Comment');
+    expect(bar.querySelector('.x-titlebar-left')?.textContent).toContain('Cancel');
+    expect(bar.querySelector('.x-titlebar-right')?.textContent).toContain('Done');
     expect(area().getValue()).toBe('old text');
     expect(editor.down('#doneButton')?.isDisabled()).toBe(false);
     expect(area().getReadOnly()).toBe(false);

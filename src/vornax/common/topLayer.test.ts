@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { stepBack, type StepBack, type StepBackKey, type StepBackState } from './topLayer';
+import {
+  carryOut,
+  readStepBackState,
+  stepBack,
+  type StepBack,
+  type StepBackKey,
+  type StepBackState,
+} from './topLayer';
+import { VornaxDropDown } from './form/VornaxDropDown';
 
 const none: StepBackState = { sheetOpen: false, menuOpen: false, handler: false, backArrow: false };
 
@@ -20,5 +28,19 @@ describe('stepping back', () => {
     ['escape', {}, 'none'],
   ])('%s with %j: %s', (key, state, expected) => {
     expect(stepBack(key, { ...none, ...state })).toBe(expected);
+  });
+});
+
+describe('a drop-down menu over the screen', () => {
+  it('a step back closes it, as it closes a picker', () => {
+    const menu = new VornaxDropDown({ items: [{ xtype: 'component', html: 'Item' }] });
+    menu.show();
+    expect(readStepBackState(true).sheetOpen).toBe(true);
+    expect(carryOut(stepBack('back', readStepBackState(true)))).toBe(true);
+    // at the end of its fade-out
+    menu.endRunning();
+    expect(menu.isHidden()).toBe(true);
+    expect(readStepBackState(true).sheetOpen).toBe(false);
+    menu.destroy();
   });
 });

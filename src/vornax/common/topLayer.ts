@@ -1,7 +1,7 @@
 // What closes first when the user steps back (the Android back button, the Escape key): an open
 // picker or drop-down, then the side menu; on a screen with a back arrow, the arrow's own step.
 import { Component } from '../../framework/ui/Component';
-import { Sheet } from '../../framework/ui/Panel';
+import { Panel, Sheet } from '../../framework/ui/Panel';
 import { VornaxSlidingMenu } from './slidingmenu/VornaxSlidingMenu';
 
 export type StepBackKey = 'back' | 'escape';
@@ -31,9 +31,14 @@ export function stepBack(key: StepBackKey, s: StepBackState): StepBack {
 
 const BACK_ARROW_ICONS = ['arrow_left', 'backbuttonarrow'];
 
-function openSheet(): Sheet | null {
+/** A picker sheet, or a modal panel a tap beside it closes (a drop-down menu). */
+const isDismissable = (c: Component): c is Panel =>
+  c instanceof Sheet ||
+  (c instanceof Panel && c.getConfig('modal') === true && c.getConfig('hideOnMaskTap') === true);
+
+function openSheet(): Panel | null {
   const shown = Component.getRoots().filter(
-    (c): c is Sheet => c instanceof Sheet && !c.isDestroyed && !c.isHidden() && c.el.isConnected,
+    (c): c is Panel => isDismissable(c) && !c.isDestroyed && !c.isHidden() && c.el.isConnected,
   );
   return shown[shown.length - 1] ?? null;
 }
@@ -63,7 +68,9 @@ export function readStepBackState(handler: boolean): StepBackState {
 export function carryOut(step: StepBack): boolean {
   switch (step) {
     case 'closeSheet': {
-      openSheet()?.cancel();
+      const open = openSheet();
+      if (open instanceof Sheet) open.cancel();
+      else open?.hide();
       return true;
     }
     case 'closeMenu':

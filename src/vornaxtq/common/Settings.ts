@@ -34,13 +34,13 @@ export class Settings {
   /** On when true or a non-empty text (the server's flag taken as default). */
   static useIcr: boolean | string | undefined;
   static useSummaryOnSign: boolean | undefined;
-  /** Shortest texts Return searches the charge lookup with; nothing sets them yet. */
-  static projectMinIdFilterNo: number | undefined;
-  static projectMinDescFilterNo: number | undefined;
-  static moMinIdFilterNo: number | undefined;
-  static moMinDescFilterNo: number | undefined;
-  static accountMinIdFilterNo: number | undefined;
-  static accountMinDescFilterNo: number | undefined;
+  /** Shortest texts Return searches the charge lookup with: any, as the search buttons search. */
+  static projectMinIdFilterNo: number | undefined = 0;
+  static projectMinDescFilterNo: number | undefined = 0;
+  static moMinIdFilterNo: number | undefined = 0;
+  static moMinDescFilterNo: number | undefined = 0;
+  static accountMinIdFilterNo: number | undefined = 0;
+  static accountMinDescFilterNo: number | undefined = 0;
 
   static getPin(): string | null {
     return Settings.pin;

@@ -54,7 +54,8 @@ export class Comments extends FormPanel {
       cls: 'commentspanel',
       items: [
         {
-          xtype: 'toolbar',
+          // a title bar: the title stands centred between Cancel and Done
+          xtype: 'titlebar',
           docked: 'top',
           itemId: 'commenttoolbar',
           items: [
@@ -64,10 +65,10 @@ export class Comments extends FormPanel {
               align: 'left',
               text: markup(Manager.getI18n('vornax.common.Cancel', 'Cancel')),
             },
-            { xtype: 'spacer' },
             {
               xtype: 'button',
               itemId: 'doneButton',
+              align: 'right',
               ui: 'action',
               disabled: true,
               text: markup(Manager.getI18n('vornax.common.Done', 'Done')),

@@ -225,6 +225,10 @@ export class TimesheetController extends mix(
       list(ref)?.on('itemtaphold', (l: List, index: number, row: HTMLElement, record: TimesheetLine) =>
         this.onListItemTapHold(l, index, row, record),
       );
+      const shown = list(ref);
+      shown?.el.addEventListener('keydown', (e) => {
+        if (shown) this.onHoursKey(shown, e);
+      });
       list(ref)?.on('vornaxNumberChange', (...args: unknown[]) => this.hours.onPadChange(...args));
       list(ref)?.on('vornaxNumberpadPrev', (...args: unknown[]) => this.hours.onPadNavigate(...args));
       list(ref)?.on('vornaxNumberpadNext', (...args: unknown[]) => this.hours.onPadNavigate(...args));
@@ -1305,6 +1309,19 @@ export class TimesheetController extends mix(
   }
 
   // ---- hours entry ------------------------------------------------------------------------
+
+  /** Enter or Space on a focused hours field opens its entry, as a tap on it does. */
+  private onHoursKey(list: List, e: KeyboardEvent): void {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    const field = e.target;
+    if (!(field instanceof HTMLInputElement) || !field.classList.contains('tsHoursField')) return;
+    const row = field.closest<HTMLElement>('.x-list-item');
+    const record = row ? (list.getRecordForElement(row) as TimesheetLine | null) : null;
+    const index = record ? (list.getStore()?.indexOf(record) ?? -1) : -1;
+    if (!row || !record || index < 0) return;
+    e.preventDefault();
+    this.onListItemTap(list, index, row, record, e);
+  }
 
   onListItemTap(list: List, index: number, _row: HTMLElement, record: TimesheetLine, e: Event): void {
     if (this.lines.onRowTap(record, e)) return;

@@ -70,18 +70,20 @@ describe('month table', () => {
 
   it('renders the header with step cells, the label and datetime attributes', () => {
     controller.setDate(new Date(2021, 2, 5));
-    const header = [...calendar.grid.el.querySelectorAll('th')];
-    expect(header.map((h) => h.className)).toEqual([
-      'goto-prevyear',
-      'goto-prevmonth',
-      '',
-      '',
-      '',
-      'goto-nextmonth',
-      'goto-nextyear',
+    const [steps, weekdays] = [...calendar.grid.el.querySelectorAll('thead tr')].map((r) => [
+      ...r.querySelectorAll('th'),
+    ]);
+    expect(steps!.map((h) => [h.className, h.getAttribute('aria-label')])).toEqual([
+      ['goto-prevyear', 'Previous year'],
+      ['goto-prevmonth', 'Previous month'],
+      ['', null],
+      ['goto-nextmonth', 'Next month'],
+      ['goto-nextyear', 'Next year'],
     ]);
     expect(label()).toBe('March 2021');
-    expect(header[0]?.textContent).toContain('Sun');
+    // a weekday name is no step
+    expect(weekdays!.map((h) => h.textContent)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    expect(weekdays!.filter((h) => h.className !== '')).toEqual([]);
     expect(selected()).toEqual(['2021-03-05']);
     expect(cell('2021-02-28').className).toBe('day prevmonth');
   });

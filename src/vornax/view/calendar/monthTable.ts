@@ -1,6 +1,7 @@
-// The month table of the month calendar: a header of weekday names with the step cells and the
-// month label, then whole weeks, the neighbouring months' days filling the first and last rows.
+// The month table of the month calendar: a row of the step cells around the month label, a row of
+// weekday names, then whole weeks, the neighbouring months' days filling the first and last rows.
 import { html, type TemplateResult } from 'lit-html';
+import { Manager } from '../../utility/locale/Manager';
 
 export interface MonthNames {
   /** Seven weekday names, Sunday first. */
@@ -41,29 +42,36 @@ export function monthCells(month: number, year: number, weekstart = 0): DayCell[
   return cells;
 }
 
-const STEP_CELLS: Readonly<Record<number, [cls: string, arrow: string]>> = {
-  0: ['goto-prevyear', '\u00ab'],
-  1: ['goto-prevmonth', '\u2039'],
-  5: ['goto-nextmonth', '\u203a'],
-  6: ['goto-nextyear', '\u00bb'],
-};
+const STEPS: readonly [cls: string, arrow: string, key: string, text: string][] = [
+  ['goto-prevyear', '\u00ab', 'vornax.calendar.PreviousYear', 'Previous year'],
+  ['goto-prevmonth', '\u2039', 'vornax.calendar.PreviousMonth', 'Previous month'],
+  ['goto-nextmonth', '\u203a', 'vornax.calendar.NextMonth', 'Next month'],
+  ['goto-nextyear', '\u00bb', 'vornax.calendar.NextYear', 'Next year'],
+];
+
+const stepCell = ([cls, arrow, key, text]: (typeof STEPS)[number]): TemplateResult =>
+  html`<th class=${cls} role="button" aria-label=${Manager.getI18n(key, text)}>
+    <span class="goto-arrow" aria-hidden="true">${arrow}</span>
+  </th>`;
 
 export function monthMarkup(month: number, year: number, names: MonthNames, weekstart = 0): TemplateResult {
-  const header = Array.from({ length: 7 }, (_, i) => {
-    const name = names.days[(i + weekstart) % 7] ?? '';
-    const step = STEP_CELLS[i];
-    if (step)
-      return html`<th class=${step[0]}><span class="goto-arrow">${step[1]}</span><span class="weekday">${name}</span></th>`;
-    if (i === 3) {
-      return html`<th><span class="month-year-label">${names.months[month] ?? ''} ${String(year).padStart(4, '0')}</span><span class="weekday">${name}</span></th>`;
-    }
-    return html`<th><span class="weekday">${name}</span></th>`;
-  });
+  // the steps and the month have a row of their own: a weekday name is no step
+  const [prevYear, prevMonth, nextMonth, nextYear] = STEPS.map(stepCell);
+  const label = `${names.months[month] ?? ''} ${String(year).padStart(4, '0')}`;
+  const weekdays = Array.from(
+    { length: 7 },
+    (_, i) => html`<th><span class="weekday">${names.days[(i + weekstart) % 7] ?? ''}</span></th>`,
+  );
   const cells = monthCells(month, year, weekstart);
   const weeks: DayCell[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return html`<table cellspacing="0">
-    <thead><tr>${header}</tr></thead>
+    <thead>
+      <tr class="monthNav">
+        ${prevYear}${prevMonth}<th colspan="3"><span class="month-year-label">${label}</span></th>${nextMonth}${nextYear}
+      </tr>
+      <tr>${weekdays}</tr>
+    </thead>
     <tbody>${weeks.map(
       (week) =>
         html`<tr>${week.map(

@@ -130,12 +130,13 @@ describe('the charge lookup', () => {
     expect(screen.el.textContent).toContain(
       'The number of records is too large. Please enter additional data to see results.',
     );
-    // Enter searches only once the option's minimum length is set and met
-    controller.onSearchKeyup(
-      { getValue: () => 'PRJ' } as never,
-      { keyCode: 13, key: 'Enter' } as KeyboardEvent,
-    );
+    // Enter searches again, as the search buttons do; another key does not
+    const keyup = (key: string, keyCode: number) =>
+      controller.onSearchKeyup({ getValue: () => 'PRJ' } as never, { keyCode, key } as KeyboardEvent);
+    keyup('J', 74);
     expect(batches).toHaveLength(1);
+    keyup('Enter', 13);
+    expect(batches).toHaveLength(2);
   });
 
   it("shows a favourite's Delete on a sideways swipe only, and says the day view cannot delete it yet", async () => {
@@ -154,5 +155,22 @@ describe('the charge lookup', () => {
     } as unknown as GestureEvent);
     expect(alerts).toEqual(['Deleting a favorite is not available in this version of the app.']);
     expect(batches).toHaveLength(1);
+  });
+
+  it('a tap beside a shown Delete only hides it; the next tap on a favourite chooses it', async () => {
+    answer = (kind) => (kind === 'getRSData' ? { respCode: 0, rsData: [favourite(0)] } : { respCode: 0 });
+    const { screen, controller } = open({ event: 'addCharge' });
+    await settle();
+    const chosen = vi.spyOn(controller, 'timesheetChargeSelected').mockResolvedValue(undefined);
+    const row = screen.el.querySelector<HTMLElement>('.chargeRow')!;
+    const button = row.querySelector<HTMLElement>('.deleteFavLn')!;
+    const record = StoreManager.lookup('ChargeFavoriteStore')!.getAt(0)!;
+    controller.onListItemSwipe(null as never, 0, row, record, { direction: 'left' } as GestureEvent);
+    expect(controller.handleHideDeleteFavLn({ target: document.body } as unknown as GestureEvent)).toBe(
+      false,
+    );
+    expect(button.hidden).toBe(true);
+    controller.onChargeSelectedTap(null as never, 0, row, record, { target: row } as unknown as GestureEvent);
+    expect(chosen).toHaveBeenCalledTimes(1);
   });
 });

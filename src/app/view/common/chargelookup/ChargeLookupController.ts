@@ -450,8 +450,9 @@ export class ChargeLookupController extends BaseViewController implements Select
     this.removeTapWatch?.();
     this.removeTapWatch = null;
     if (onButton) return true;
+    // the hiding tap is stopped here: the next tap on a favourite chooses it
     this.hideLineDelete();
-    this.deleteFavLn = true;
+    this.deleteFavLn = false;
     return false;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Settings as TqSettings } from '../../../../vornaxtq/common/Settings';
 import {
   chargeFilterOptions,
   enterSearches,
@@ -262,4 +263,13 @@ describe('the parts of a list row', () => {
     expect(validityLine(new Date(2026, 0, 2), '', f)).toBe('1/2');
     expect(validityLine(undefined, undefined, f)).toBe('');
   });
+});
+
+describe('Enter in the search field with the app as shipped', () => {
+  it.each(['projId', 'projDesc', 'moId', 'moDesc', 'acctId', 'acctDesc', 'waId', 'lineDesc'] as const)(
+    'searches by %s, as the search buttons do',
+    (option) => {
+      expect(enterSearches('PRJ', minimumLengthOf(option, TqSettings))).toBe(true);
+    },
+  );
 });

@@ -14,6 +14,9 @@ import { TsConstants } from '../../../common/TimesheetConstants';
 import { TS_RECORD_STORES, timesheetStoreClass } from '../../../store/ts/recordStores';
 import { Timesheet } from '../Timesheet';
 import { TimesheetController } from '../TimesheetController';
+import { HoursEntry } from './hoursEntry';
+import type { List } from '../../../../framework/ui/List';
+import { tap } from '../../../../testing/gestures';
 import { TIMESHEET_PARTS as P } from './timesheetParts';
 // The records the controller makes by name arrive with the first feature screen in the app.
 import '../../../model/ts';
@@ -216,6 +219,32 @@ describe('opening the time sheet', () => {
       'Hours of PRJ-100 Design',
       'Hours of PRJ-100 Design',
     ]);
+  });
+
+  it.each([
+    ['Enter', true],
+    [' ', true],
+    ['Tab', false],
+  ])('the key %j on a focused hours field opens its entry: %s', async (key, opens) => {
+    const entry = vi.spyOn(HoursEntry.prototype, 'showHoursEntryPicker').mockImplementation(() => undefined);
+    await open();
+    const field = screen.el.querySelector<HTMLInputElement>('.tsLineList .tsHoursField')!;
+    field.focus();
+    field.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(entry.mock.calls.map((c) => c[0])).toEqual(opens ? [field] : []);
+  });
+
+  it('a tap beside a shown Delete only hides it: the next tap on the line opens it', async () => {
+    const controller = await open();
+    const editor = vi.spyOn(controller.lines, 'openLineEditor').mockImplementation(() => undefined);
+    const list = screen.down<List>(`[reference=${P.lineList}]`)!;
+    const row = screen.el.querySelector<HTMLElement>('.tsLineList .x-list-item')!;
+    controller.lines.showDeleteButton(row, list);
+    expect(row.querySelector<HTMLElement>('.deletetap')!.hidden).toBe(false);
+    tap(screen.el.querySelector('.tsDayTotalRow')!);
+    expect(row.querySelector<HTMLElement>('.deletetap')!.hidden).toBe(true);
+    tap(row.querySelector('.tsLineTitle')!);
+    expect(editor).toHaveBeenCalledTimes(1);
   });
 
   it('answered 1: the information is shown and the period still opens', async () => {

@@ -213,6 +213,8 @@ export class HoursEntry {
   onPadNavigate(...args: unknown[]): void {
     const [list, next, index, from] = args as [List, HTMLInputElement | null, number, HTMLInputElement];
     if (this.navigateErr) {
+      // the refusal stops this one move; the arrows move again after it
+      this.navigateErr = false;
       this.hrsNumberpad?.hide();
       return;
     }

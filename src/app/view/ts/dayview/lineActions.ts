@@ -29,6 +29,9 @@ const CLASS = 'Halvex.view.ts.TimesheetController';
 const SWIPE_QUIET_MS = 1000;
 
 /** What the row actions need of the day view's controller. */
+/** What a shown Delete stands in place of: the hours, their tap target and a start/stop clock. */
+const ROW_PARTS_UNDER_DELETE = '.tsHoursField, .pickertap, .tsClockMark';
+
 export interface LineActionsHost {
   msgTitle: string;
   readOnly: boolean;
@@ -102,16 +105,17 @@ export class LineActions {
   showDeleteButton(row: HTMLElement, _list: List): void {
     this.hideLineDelete();
     this.deleteTap = false;
-    for (const part of row.querySelectorAll<HTMLElement>('.tsHoursField, .pickertap')) part.hidden = true;
+    for (const part of row.querySelectorAll<HTMLElement>(ROW_PARTS_UNDER_DELETE)) part.hidden = true;
     const button = row.querySelector<HTMLElement>('.deletetap');
     if (button) button.hidden = false;
     this.shownDeleteRow = row;
     Viewport.instance?.onNextTap((e) => {
-      // a tap on the button itself deletes; any other tap only hides it
+      // a tap on the button itself deletes; any other tap only hides it and goes no further, so
+      // nothing is left to swallow the user's next tap
       if ((e.target as HTMLElement | null)?.classList.contains('deletetap')) return undefined;
       this.hideLineDelete();
-      this.deleteTap = true;
-      return undefined;
+      this.deleteTap = false;
+      return false;
     });
   }
 
@@ -119,7 +123,7 @@ export class LineActions {
     const row = this.shownDeleteRow;
     this.shownDeleteRow = null;
     if (!row) return;
-    for (const part of row.querySelectorAll<HTMLElement>('.tsHoursField, .pickertap')) part.hidden = false;
+    for (const part of row.querySelectorAll<HTMLElement>(ROW_PARTS_UNDER_DELETE)) part.hidden = false;
     const button = row.querySelector<HTMLElement>('.deletetap');
     if (button) button.hidden = true;
   }
