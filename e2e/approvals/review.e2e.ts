@@ -63,9 +63,9 @@ test('desktop: SUPERVISOR reviews a time sheet from the tasks, approves it once 
   await tapOrClick(page, review.getByRole('button', { name: 'More actions' }));
   await tapOrClick(page, page.locator('.vornaxSpilloverMenu').getByRole('button', { name: 'Reject' }));
   await expect(page.getByText('Timesheet Rejected.')).toBeVisible();
-  // the last task: the same position is read again, and no signed sheet is left there to decide
-  await expect(review.getByRole('button', { name: 'Approve' })).toBeDisabled();
-  await expect(review.getByRole('button', { name: 'More actions' })).toBeDisabled();
+  // the last task: the same position is read again and shows the sheet with its new status
+  await expect(review.locator('.reviewRecordBar')).toContainText('Erin Employee');
+  await expect(review.locator('.summaryHeader')).toContainText('Rejected');
 
   // back to the task list, which reads the tasks again: none of the two is waiting any more
   await tapOrClick(page, review.getByRole('button', { name: 'Back' }));

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { pickOnWheel } from '../steps/wheelPicker';
+import { swipeLeft } from '../ts/saveSignSteps';
 
 const screen = (page: Page) => page.locator('.timesheetStartStopDetailView');
 const dayView = (page: Page) => page.locator('.timesheetDayView');
@@ -77,10 +78,9 @@ export async function startStopLineRoad(page: Page): Promise<void> {
 
   // deleted again: the line is back at its four hours
   await openBridgeLine(page, 3);
-  await tapOrClick(
-    page,
-    entries(page).filter({ hasText: '01:00 - 02:00' }).getByRole('button', { name: 'Delete' }),
-  );
+  const gone = entries(page).filter({ hasText: '01:00 - 02:00' });
+  await swipeLeft(page, gone);
+  await tapOrClick(page, gone.getByRole('button', { name: 'Delete' }));
   await tapOrClick(page, page.getByRole('button', { name: 'Yes' }));
   await expect(entries(page)).toHaveCount(2);
   await expect(field(page, 'Total Hours').locator('input')).toHaveValue(/^4(\.00?)?$/);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { pickOnWheel } from '../steps/wheelPicker';
+import { swipeLeft } from '../ts/saveSignSteps';
 
 const screen = (page: Page) => page.locator('.timestartstop');
 const dayView = (page: Page) => page.locator('.timesheetDayView');
@@ -50,8 +51,17 @@ export async function startStopRoad(page: Page): Promise<void> {
   await expect(changed).toContainText('2.00');
   await expect(entries(page)).toHaveCount(3);
 
-  // deleted again
-  await tapOrClick(page, changed.getByRole('button', { name: 'Delete' }));
+  // deleted again: Delete waits for a swipe, one row at a time, and "No" puts it away
+  const deleteOf = (row: typeof changed) => row.getByRole('button', { name: 'Delete' });
+  await expect(deleteOf(changed)).toBeHidden();
+  await swipeLeft(page, entries(page).first());
+  await swipeLeft(page, changed);
+  await expect(deleteOf(entries(page).first())).toBeHidden();
+  await tapOrClick(page, deleteOf(changed));
+  await tapOrClick(page, page.getByRole('button', { name: 'No' }));
+  await expect(deleteOf(changed)).toBeHidden();
+  await swipeLeft(page, changed);
+  await tapOrClick(page, deleteOf(changed));
   await tapOrClick(page, page.getByRole('button', { name: 'Yes' }));
   await expect(entries(page)).toHaveCount(2);
 

@@ -5,6 +5,7 @@ import { requestCorrection } from './correctionSteps';
 import {
   acceptWarning,
   copyAndDeleteBySwipe,
+  explainNothingAfterSigning,
   refusedDeletePutsLineBack,
   refusedSaveKeepsEdits,
   saveAndReload,
@@ -32,6 +33,11 @@ export const SAVE_SIGN_ROADS: SaveSignRoad[] = [
   },
   { title: 'a warning accepted with Continue saves', onAWeekday: true, walk: acceptWarning },
   { title: 'Sign signs the period', onAWeekday: false, walk: signPeriod },
+  {
+    title: 'a change to a signed period saved with the optional explanation left empty stays after a restart',
+    onAWeekday: true,
+    walk: explainNothingAfterSigning,
+  },
   {
     title: 'a correction of a processed week is requested with a reason',
     onAWeekday: false,

@@ -1,7 +1,7 @@
 // Steps of the save and sign roads, shared by the desktop and the simulated phone.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
-import { tapOrClick } from '../signin/helpers';
+import { tapOrClick, unlockWithPin } from '../signin/helpers';
 import { choose, openMenuItem, openSettings } from '../account/helpers';
 import { enterOnNumberPad } from '../steps/numberPad';
 
@@ -129,7 +129,7 @@ const lineRows = (page: Page): Locator =>
 const messageBox = (page: Page): Locator => page.locator('.vornaxmsgbox').filter({ visible: true });
 
 /** A swipe to the left on a row shows its Delete button (a swipe just after a tap that opened something is no swipe). */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await expect(async () => {
     // a drag that was no swipe selected text, which the next press would drag away
     await page.evaluate(() => window.getSelection()?.removeAllRanges());
@@ -213,4 +213,28 @@ export async function refusedDeletePutsLineBack(page: Page): Promise<void> {
   await expectDone(page, 'Timesheet saved.');
   await expectHoursOnPickedDay(page, 0, /^5[.,]00$/);
   await expect(hoursField(page, 1)).toHaveValue(before);
+}
+
+/**
+ * A change to a signed period, saved with the optional explanation left empty: saved, and the hours
+ * are there when the app starts again.
+ */
+export async function explainNothingAfterSigning(page: Page): Promise<void> {
+  await signPeriod(page);
+  await tapOrClick(page, dayView(page).locator('.vrnxCCdayitem', { hasText: pickedDay }).first());
+  await typeHours(page, 2, ['4'], /^4[.,]00$/);
+  await tapOrClick(page, saveButton(page));
+  const revision = visible(page.locator('.timesheetrevision'));
+  await expect(revision).toBeVisible({ timeout: 15_000 });
+  await tapOrClick(page, revision.getByRole('button', { name: 'Done' }));
+  await expectDone(page, 'Timesheet saved.');
+  await expect(revision).toHaveCount(0);
+  await expectHoursOnPickedDay(page, 2, /^4[.,]00$/);
+
+  await page.reload();
+  await unlockWithPin(page);
+  await expect(dayView(page)).toBeVisible({ timeout: 15_000 });
+  const day = dayView(page).locator('.vrnxCCdayitem', { hasText: pickedDay }).first();
+  await tapOrClick(page, day);
+  await expectHoursOnPickedDay(page, 2, /^4[.,]00$/);
 }

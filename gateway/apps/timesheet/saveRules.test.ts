@@ -100,7 +100,7 @@ describe('time-sheet saves of the stand-in', () => {
     expect(msgIds(r[2])).toEqual(['TQ_SYS_BATCH_PUT_REFUSED']);
   });
 
-  it('signs on a header action "S", and then asks to explain a change', async () => {
+  it('signs on a header action "S", then asks to explain a change, which an empty explanation answers', async () => {
     expect(
       (await standIn.batch([header(open.rowNo, { ACTION_CD: 'S' }), save()])).map((r) => r.respCode),
     ).toEqual([0, 0]);
@@ -114,5 +114,20 @@ describe('time-sheet saves of the stand-in', () => {
     const change = await batch(standIn.app, again, [linePut(open.ctx, 0, [{ DAY2_HRS: '2.00' }]), save()]);
     expect(change[1]!.respCode).toBe(3);
     expect(msgIds(change[1])).toEqual(['TMMTIMESHEET_REV_EXPL_OPT']);
+    // saved again without a word about the revision, it is asked again
+    expect(msgIds((await batch(standIn.app, again, [save()]))[0])).toEqual(['TMMTIMESHEET_REV_EXPL_OPT']);
+    const revision = { appId: 'TMMTIMESHEET', parentRSId: 'TMMTS', rsId: 'TMMTS_TS_REVISION' };
+    const explained = await batch(standIn.app, again, [
+      { openRS: revision },
+      {
+        putRSData: {
+          ...revision,
+          parentCtxTree: open.ctx,
+          rsData: [{ rowNo: -59999, status: ['new'], data: [{ EXPLANATION_TEXT: '' }] }],
+        },
+      },
+      save(),
+    ]);
+    expect(explained.map((r) => r.respCode)).toEqual([0, 0, 0]);
   });
 });

@@ -66,11 +66,14 @@ const changedLines = (period: WorkRow): boolean =>
 export function revisionRequests(period: WorkRow, rowNo: number): ServerMessage[] {
   const status = period.values.S_STATUS_CD;
   if ((status !== 'S' && status !== 'A') || !changedLines(period)) return [];
+  const required = status === 'A';
+  // an optional explanation may be left empty: the put of the revision row answers it
   const explained = (period.children.TMMTS_TS_REVISION ?? []).some(
-    (r) => (r.newRowNo !== null || r.updated) && !blank(r.values.EXPLANATION_TEXT),
+    (r) =>
+      (r.newRowNo !== null || r.updated) &&
+      (required ? !blank(r.values.EXPLANATION_TEXT) : typeof r.values.EXPLANATION_TEXT === 'string'),
   );
   if (explained) return [];
-  const required = status === 'A';
   return [
     errorMessage(
       required ? 'TMMTIMESHEET_REV_EXPL_REQ' : 'TMMTIMESHEET_REV_EXPL_OPT',

@@ -154,7 +154,8 @@ export function openPendingRevisions(
       ),
     );
     revisions.push(
-      newRow({ ...keys, REVISION_NO: number, APPROVE_FL: 'N', EXPLANATION_TEXT: '' }, PENDING_REVISION, {
+      // no explanation until the app puts one: an empty one answers an optional request too
+      newRow({ ...keys, REVISION_NO: number, APPROVE_FL: 'N', EXPLANATION_TEXT: null }, PENDING_REVISION, {
         TMMTS_TS_AUDIT: audit,
       }),
     );

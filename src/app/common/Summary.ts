@@ -127,6 +127,22 @@ const namingNow = () => ({
   udt02Abbrv: TsConstants.TC_GENERALCONFIG_UDT02ABBRVFL,
 });
 
+type PeriodHeader = NonNullable<ReturnType<typeof periodHeader>>;
+
+/** The figures of the kind's period, from its header and lines. */
+function summaryOf(header: PeriodHeader, review: boolean, days: Date[]) {
+  return computeSummary({
+    header,
+    lines: store(review ? 'ReviewTimesheetLineStore' : 'TimesheetLineStore').getRange(),
+    days,
+    subcontractor: header.get('IS_SUBCONTRACTOR_FL') === 'Y',
+    naming: namingNow(),
+    daySummary: Settings.daySummary === true,
+    showNonWorkDays: Settings.showNonWorkDays === true,
+    shortDate,
+  });
+}
+
 export class Summary {
   static MS_PER_DAY = 86_400_000;
   private static hasOT = false;
@@ -186,16 +202,7 @@ export class Summary {
     host.numDays = days.length;
     host.showWait();
     Summary.workDays = Summary.buildNonWorkArray(header);
-    const result = computeSummary({
-      header,
-      lines: store(review ? 'ReviewTimesheetLineStore' : 'TimesheetLineStore').getRange(),
-      days,
-      subcontractor: header.get('IS_SUBCONTRACTOR_FL') === 'Y',
-      naming: namingNow(),
-      daySummary: Settings.daySummary === true,
-      showNonWorkDays: Settings.showNonWorkDays === true,
-      shortDate,
-    });
+    const result = summaryOf(header, review, days);
     Summary.hasOT = result.hasOT;
     fill(storeId('SummaryCharge', review), 'Halvex.model.ts.summary.SummaryCharge', result.charges);
     fill(
@@ -211,6 +218,18 @@ export class Summary {
     if (!review) host.hideWait();
     else Summary.buildWeeklySummary(header);
     return result;
+  }
+
+  /**
+   * The header row of the sheet under review alone, for the audit opened from the review's day view,
+   * which shows no summary lists of its own.
+   */
+  static buildReviewHeader(): void {
+    const id = storeId('SummaryHdr', true);
+    store(id).removeAll();
+    const header = periodHeader(true);
+    if (!header) return;
+    fill(id, 'Halvex.model.ts.summary.SummaryHdr', [summaryOf(header, true, reviewDays(header)).totals]);
   }
 
   /** The week list of the period under review. */

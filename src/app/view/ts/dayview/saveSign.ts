@@ -235,16 +235,17 @@ export class SaveSign {
 
   onErrorsWarningsAfterRevision(screen: Component | null, answer: ReplyValue): void {
     this.host.revisionObj = null;
+    // the revision screen is in front: going back first, or its removal leaves no screen shown
+    this.returnFrom(screen);
     const count = this.host.handleRSSaveErrorMessages(answer, null, 'TIME');
     if (count > 0) this.showSaveErrorsWarnings();
     else this.showSaveNoChangesMessage(this.host.handleRSErrorMessages(answer) ?? '');
-    destroyLater(screen, `${CLASS}::onErrorsWarningsAfterRevision`);
   }
 
   /** Nothing was saved: the server's text, then the period as the server holds it. */
   showSaveNoChangesMessage(message: string): void {
     this.host.restoreTimesheetNeededFl = false;
-    VornaxMsgNew.getInstance().info('', message);
+    VornaxMsgNew.getInstance().info(this.host.msgTitle, message);
     this.host.updateSaveSubmitFlagsAndButtons(false);
     fireAndForget(this.host.restoreTimesheet(), `${CLASS}::showSaveNoChangesMessage`);
   }

@@ -12,6 +12,7 @@ import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { failureText } from '../../../../vornaxtq/controller/transport';
+import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { LeaveStatusHeader } from '../../../model/ts/leavestatus/LeaveStatusHeader';
@@ -72,7 +73,12 @@ export class LeaveStatusViewController extends BaseViewController {
   private async readBalances(withOpening: boolean): Promise<void> {
     const headerRowNo = activeHeaderRowNo();
     if (headerRowNo === undefined || headerRowNo === null) {
-      throw new LeaveLoadFailure(Common.getMsgTitle('TIME'));
+      throw new LeaveLoadFailure(
+        Manager.getI18n(
+          'tervallon.time.LeaveNoActivePeriod',
+          'No time sheet period is open, so the leave balances cannot be read. Open the time sheet first.',
+        ),
+      );
     }
     const first = await this.doRequest(
       ApiRequestBuilder.createMainRequestJson(balancesQueryBatch(headerRowNo, withOpening)),

@@ -10,9 +10,11 @@ import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import '../../../model/ts/TimesheetError';
 import { LeaveStatusHeader } from '../../../model/ts/leavestatus/LeaveStatusHeader';
 import '../../../model/ts/leavestatus/LeaveStatusDetailDisplay';
+import '../../../model/ts/leavestatus/LeaveRequestList';
 import { LeaveStatusView } from './LeaveStatusView';
 import type { LeaveStatusViewController } from './LeaveStatusViewController';
-import { leaveRequestHours } from './LeaveRequest/LeaveRequestView';
+import { LeaveRequestView, leaveRequestHours } from './LeaveRequest/LeaveRequestView';
+import { Common } from '../../../common/Common';
 import type { LeaveStatusDetailViewController } from './LeaveStatusDetailViewController';
 import { LeaveStatusDetail } from './LeaveStatusDetail';
 import { leaveHoursText } from './leaveRules';
@@ -93,6 +95,33 @@ describe('the leave balances', () => {
     await (screen.getController() as LeaveStatusViewController).refreshLeaveStatus();
     expect(sent.at(-1)).toEqual(['openRS', 'queryRSData']);
     expect(alerts).toEqual(['Error: The leave types could not be read.']);
+  });
+
+  it('without an open period tells so, and asks the server nothing', async () => {
+    StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.removeAll();
+    expectErrorLog(/No time sheet period is open/);
+    new LeaveStatusView();
+    await vi.waitFor(() =>
+      expect(alerts).toEqual([
+        'Error: No time sheet period is open, so the leave balances cannot be read. Open the time sheet first.',
+      ]),
+    );
+    expect(sent).toEqual([]);
+  });
+
+  it('reads the requests once as their screen shows, opening the work-schedule application once', async () => {
+    answer = () => ({});
+    StoreManager.register(new Store({ storeId: 'LeaveRequestList' }));
+    const open = vi.spyOn(Common, 'openAppEmplWorkSchedule').mockImplementation(() => {
+      Common.addToOpenedAppsList('TMMEMPLWORKSCH');
+      return Promise.resolve();
+    });
+    const screen = new LeaveRequestView();
+    await Viewport.instance?.setActiveItem(screen);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('shows leave hours with two decimals whatever the pay currency', () => {

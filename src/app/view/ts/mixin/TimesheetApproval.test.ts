@@ -75,7 +75,15 @@ describe('approving', () => {
   it.each([
     ['both clean', answer(0), answer(0), { kind: 'approved' }],
     ['save warned', answer(0), answer(2, msg('w', 2)), { kind: 'answer', answer: answer(2, msg('w', 2)) }],
-    ['put refused', answer(3, msg('closed')), answer(0), { kind: 'refused', put: answer(3, msg('closed')) }],
+    [
+      'put refused',
+      answer(3, msg('closed')),
+      answer(0),
+      { kind: 'refused', refusal: answer(3, msg('closed')) },
+    ],
+    ['put informed without a word, save clean', answer(1), answer(0), { kind: 'approved' }],
+    ['save refused without a word', answer(0), answer(3), { kind: 'refused', refusal: answer(3) }],
+    ['save warned without a word', answer(1), answer(2), { kind: 'refused', refusal: answer(2) }],
     [
       'put warned, save clean: the put messages still reach the reviewer',
       answer(2, msg('late', 2)),
@@ -90,6 +98,11 @@ describe('approving', () => {
     ],
   ])('%s', (_name, put, save, outcome) => {
     expect(approvalOutcome(put, save)).toEqual(outcome);
+  });
+
+  it('rejects with a text of its own when the save is refused without messages', async () => {
+    answers = [[answer(0), answer(3)]];
+    await expect(host.approveTimesheet(header)).rejects.toThrow(/\S/);
   });
 
   it('rejects with the refused put text joined by " ; "', async () => {

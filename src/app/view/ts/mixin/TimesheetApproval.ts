@@ -115,7 +115,7 @@ export function TimesheetApproval<B extends Ctor<BaseViewController>>(
       );
       const outcome = approvalOutcome(answerAt(responses, 0), answerAt(responses, 1));
       if (outcome.kind === 'approved') return undefined;
-      if (outcome.kind === 'refused') throw new RequestFailure(this.messageText(outcome.put));
+      if (outcome.kind === 'refused') throw new RequestFailure(this.messageText(outcome.refusal));
       return outcome.answer;
     }
 

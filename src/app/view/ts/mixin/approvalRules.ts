@@ -40,16 +40,19 @@ export function revisionMessageOf(answer: ReplyValue | null | undefined): Server
 
 /** What an approval's answers mean: done, an answer for the save-error routing, or a refusal. */
 export type ApprovalOutcome =
-  { kind: 'approved' } | { kind: 'answer'; answer: ReplyValue } | { kind: 'refused'; put: ReplyValue };
+  { kind: 'approved' } | { kind: 'answer'; answer: ReplyValue } | { kind: 'refused'; refusal: ReplyValue };
 
 /**
  * A put answered with warnings or information goes on to the save's answer, with the put's messages
- * in front, so the reviewer sees both whatever the save answered.
+ * in front, so the reviewer sees both whatever the save answered. A put without messages counts only
+ * by its save; a save refused without a word is a refusal, since no screen would tell it.
  */
 export function approvalOutcome(put: ReplyValue, save: ReplyValue): ApprovalOutcome {
-  if (put.respCode === 3) return { kind: 'refused', put };
+  if (put.respCode === 3) return { kind: 'refused', refusal: put };
   const putMessages = messagesOf(put);
-  if (put.respCode === 0 && save.respCode === 0) return { kind: 'approved' };
+  if (save.respCode === 0 && (put.respCode === 0 || putMessages.length === 0)) return { kind: 'approved' };
+  if (save.respCode !== 0 && putMessages.length === 0 && messagesOf(save).length === 0)
+    return { kind: 'refused', refusal: save };
   if (putMessages.length === 0 || put.respCode === 0) return { kind: 'answer', answer: save };
   return { kind: 'answer', answer: { ...save, messages: [...putMessages, ...messagesOf(save)] } };
 }

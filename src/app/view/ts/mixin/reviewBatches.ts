@@ -38,14 +38,12 @@ export const FILTER_FLAGS = {
 } as const;
 
 /**
- * The status flags of the filter: only the given status when it is one of the six letters (so a
- * missing sheet is found too), else every status but missing.
+ * The status flags of the filter: every status but missing, whatever the record's status, so the
+ * sheet still shows once it was decided (by this user or another one first).
  */
-export function filterStatusFlags(status: unknown): Record<string, 'Y' | 'N'> {
-  const letter = typeof status === 'string' && Object.hasOwn(FILTER_FLAGS, status) ? status : null;
+export function filterStatusFlags(): Record<string, 'Y' | 'N'> {
   const flags: Record<string, 'Y' | 'N'> = {};
-  for (const [code, flag] of Object.entries(FILTER_FLAGS))
-    flags[flag] = letter ? (code === letter ? 'Y' : 'N') : code === 'M' ? 'N' : 'Y';
+  for (const [code, flag] of Object.entries(FILTER_FLAGS)) flags[flag] = code === 'M' ? 'N' : 'Y';
   return flags;
 }
 
@@ -59,7 +57,7 @@ export function fillFilterRow(filter: TimesheetApprove, target: ReviewTarget): T
     FUNCTIONAL_ROLE_CD: target.roleCd,
     FUNCTIONAL_ROLE_DESC: target.roleName,
     FILTER_BY: 'STATUS',
-    ...filterStatusFlags(target.status),
+    ...filterStatusFlags(),
   });
   return filter;
 }

@@ -11,7 +11,7 @@ import '../../../model/ts';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
 import { TaskUtils } from '../../task/mixin/TaskUtils';
 import { TimesheetReviewLoading, targetOfSearchRow, targetOfTask } from './TimesheetReviewLoading';
-import { fillFilterRow, filterStatusFlags, type ReviewTarget } from './reviewBatches';
+import { FILTER_FLAGS, fillFilterRow, type ReviewTarget } from './reviewBatches';
 import { registerManifestStores } from '../../../../testing/stores';
 import { fieldList, refused } from '../../../../testing/replies';
 
@@ -110,13 +110,16 @@ const kinds = (batch: Request[]) =>
   batch.map((r) => `${Object.keys(r)[0]} ${String(Object.values(r)[0]!.rsId)}`);
 
 describe('the filter row', () => {
-  it.each([
-    ['M', { FILTER_MISSING: 'Y', FILTER_SIGNED: 'N', FILTER_OPEN: 'N' }],
-    ['S', { FILTER_MISSING: 'N', FILTER_SIGNED: 'Y', FILTER_APPROVED: 'N' }],
-    ['', { FILTER_MISSING: 'N', FILTER_SIGNED: 'Y', FILTER_OPEN: 'Y', FILTER_PROCESSED: 'Y' }],
-    ['X', { FILTER_MISSING: 'N', FILTER_REJECTED: 'Y' }],
-  ])('status %j', (status, flags) => {
-    expect(filterStatusFlags(status)).toMatchObject(flags);
+  it.each(['S', 'A', 'M', ''])('selects every status but missing for a record of status %j', (status) => {
+    const filter = fillFilterRow(new TimesheetApprove(), target({ status }));
+    expect(Object.fromEntries(Object.values(FILTER_FLAGS).map((flag) => [flag, filter.get(flag)]))).toEqual({
+      FILTER_APPROVED: 'Y',
+      FILTER_MISSING: 'N',
+      FILTER_OPEN: 'Y',
+      FILTER_PROCESSED: 'Y',
+      FILTER_REJECTED: 'Y',
+      FILTER_SIGNED: 'Y',
+    });
   });
 
   it('carries the target and goes as row 0', () => {
@@ -131,7 +134,7 @@ describe('the filter row', () => {
     const row = (put.rsData as { rowNo: unknown; data: Record<string, unknown>[] }[])[0]!;
     expect(row.rowNo).toBe(0);
     expect(row.data).toEqual(
-      expect.arrayContaining([{ EMPL_ID_FILTER: 'E1' }, { FILTER_MISSING: 'Y' }, { TS_PERIOD_NO: '19' }]),
+      expect.arrayContaining([{ EMPL_ID_FILTER: 'E1' }, { FILTER_MISSING: 'N' }, { TS_PERIOD_NO: '19' }]),
     );
   });
 });

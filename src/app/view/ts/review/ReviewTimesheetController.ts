@@ -24,6 +24,7 @@ import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewCont
 import { failureText } from '../../../../vornaxtq/controller/transport';
 import { CalendarCarousel } from '../../../common/CalendarCarousel';
 import { Common } from '../../../common/Common';
+import { Summary } from '../../../common/Summary';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { TaskUtils } from '../../task/mixin/TaskUtils';
 import { TimesheetApproval } from '../mixin/TimesheetApproval';
@@ -247,6 +248,8 @@ export class ReviewTimesheetController extends mix(
       const [name] = await reviewSteps.loadRecordAtIndex(this, list, withTasks);
       this.emplFullName = String(name ?? '');
       this.initializeTimesheet(reviewHeader());
+      // the audit reads the summary's header row: it describes the sheet now on show
+      Summary.buildReviewHeader();
     } catch (error) {
       await reviewSteps.failedReviewLoad(this, error, previousIndex, {
         title: Common.getErrorTitle(),

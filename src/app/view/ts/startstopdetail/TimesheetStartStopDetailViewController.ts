@@ -264,6 +264,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
     const target = e?.target instanceof Element ? e.target : null;
     const onDelete = target?.closest('.ssEntryDelete');
     const onEdit = target?.closest('.ssEntryEdit');
+    this.noteEntryTap(!!onDelete);
     if (!onDelete && !onEdit) return;
     if (lockedInSummary(this.ssFlag, record)) {
       VornaxMsgNew.getInstance().info(
@@ -272,6 +273,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
           'tervallon.time.NoSummaryLineEdit',
           'Please use Tervallon Web to edit/delete this work record.',
         ),
+        () => this.hideEntryDelete(),
       );
       return;
     }

@@ -10,6 +10,7 @@ import type { Component } from '../../../../framework/ui/Component';
 import type { Field } from '../../../../framework/ui/Field';
 import type { List } from '../../../../framework/ui/List';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import type { GestureEvent } from '../../../../framework/ui/Gestures';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
@@ -25,6 +26,9 @@ import { checkBatch } from './startStopBatches';
 import { NEW_ENTRY_ROW, countsAsChange, wireValue } from './startStopRules';
 import { lastRevisionMessage } from '../revisionMessages';
 import { activeHeader } from '../../../store/ts/activeHeaders';
+
+const TAPPED_ROW_QUIET_MS = 100;
+const DELETE_SHOWN_CLS = 'ssDeleteShown';
 
 export const QUIET_MS = 500;
 
@@ -308,14 +312,41 @@ export class StartStopFormController extends CaptureController {
     );
   }
 
-  /** The delete question of an entry; "Yes" runs the deletion. */
+  /** The delete question of an entry; "Yes" runs the deletion, "No" hides the Delete button. */
   protected confirmDelete(onYes: () => void): void {
     VornaxMsgNew.getInstance().confirm(
       this.msgTitle,
       Manager.getI18n('tervallon.misc.ConfirmDeleteCharge', 'Are you sure you want to delete the charge(s)?'),
       (button) => {
         if (button === 'yes') onYes();
+        else this.hideEntryDelete();
       },
     );
+  }
+
+  // ---- the entries' Delete buttons --------------------------------------------------------------
+
+  /** The row showing its Delete button; at most one does. */
+  private deleteShownOn: HTMLElement | null = null;
+  /** Until then a swipe is the end of a tap on a row, not a swipe. */
+  private swipesIgnoredUntil = 0;
+
+  /** A tap on a row: swipes are ignored for a moment, and a Delete tapped elsewhere goes. */
+  protected noteEntryTap(onDelete: boolean): void {
+    this.swipesIgnoredUntil = Date.now() + TAPPED_ROW_QUIET_MS;
+    if (!onDelete) this.hideEntryDelete();
+  }
+
+  onEntrySwipe(_list: unknown, _index: number, row: HTMLElement, _record: unknown, e: GestureEvent): void {
+    if (Date.now() < this.swipesIgnoredUntil) return;
+    if (e.direction !== 'left' && e.direction !== 'right') return;
+    this.hideEntryDelete();
+    row.classList.add(DELETE_SHOWN_CLS);
+    this.deleteShownOn = row;
+  }
+
+  protected hideEntryDelete(): void {
+    this.deleteShownOn?.classList.remove(DELETE_SHOWN_CLS);
+    this.deleteShownOn = null;
   }
 }

@@ -258,6 +258,7 @@ export class TimeStartStopViewController extends StartStopFormController {
 
   onSelectItem(_list: unknown, _index: number, _target: unknown, record: TimeStartStop, e?: Event): void {
     const target = e?.target instanceof Element ? e.target : null;
+    this.noteEntryTap(!!target?.closest('.ssEntryDelete'));
     if (target?.closest('.ssEntryDelete')) {
       this.confirmDelete(() => fireAndForget(this.deleteEntry(record), `${CLASS_NAME}::confirmDelete`));
       return;

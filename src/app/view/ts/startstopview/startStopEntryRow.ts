@@ -34,5 +34,5 @@ export const entryList = (): ItemInput => ({
   scrollable: false,
   variableHeights: true,
   itemTpl: entryRow,
-  listeners: { itemtap: 'onSelectItem' },
+  listeners: { itemtap: 'onSelectItem', itemswipe: 'onEntrySwipe' },
 });

@@ -9,6 +9,8 @@ import { Viewport } from '../../../../framework/ui/Viewport';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
+import type { GestureEvent } from '../../../../framework/ui/Gestures';
+import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { TimeStartStopView } from './TimeStartStopView';
 import type { TimeStartStopViewController } from './TimeStartStopViewController';
 
@@ -49,5 +51,49 @@ describe('the start/stop comment', () => {
     c.onStartTimeChange({} as Field, new Date(2030, 2, 4, 9, 0), new Date(2030, 2, 4, 8, 0));
     await vi.waitFor(() => expect(c.current?.get('HOURS')).toBe(1));
     expect(c.current?.get('START_STOP_TEXT')).toBe('Dentist');
+  });
+});
+
+describe("the entries' Delete buttons", () => {
+  it('show on a sideways swipe, on one row at a time, not at the end of a tap, and "No" puts them away', () => {
+    let now = 10_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
+      this: VornaxMsgNew,
+      _title: unknown,
+      _text: unknown,
+      fn?: unknown,
+    ) {
+      if (typeof fn === 'function') (fn as (b: string) => void)('no');
+      return this;
+    });
+    const c = new TimeStartStopView().getController() as TimeStartStopViewController;
+    const rows = [document.createElement('div'), document.createElement('div')];
+    const swipe = (row: HTMLElement, direction: GestureEvent['direction']) =>
+      c.onEntrySwipe(null, 0, row, null, { direction } as GestureEvent);
+    const shown = () => rows.map((r) => r.classList.contains('ssDeleteShown'));
+
+    swipe(rows[0]!, 'up');
+    expect(shown()).toEqual([false, false]);
+    swipe(rows[0]!, 'left');
+    swipe(rows[1]!, 'right');
+    expect(shown()).toEqual([false, true]);
+
+    // a tap on another row puts the button away, and that tap's own movement is no swipe
+    const elsewhere = { target: rows[0] } as unknown as Event;
+    c.onSelectItem(null, 0, null, new TimeStartStop(), elsewhere);
+    expect(shown()).toEqual([false, false]);
+    swipe(rows[0]!, 'left');
+    expect(shown()).toEqual([false, false]);
+    now += 101;
+    swipe(rows[0]!, 'left');
+    expect(shown()).toEqual([true, false]);
+
+    const button = document.createElement('button');
+    button.className = 'ssEntryDelete';
+    rows[0]!.append(button);
+    now += 101;
+    c.onSelectItem(null, 0, null, new TimeStartStop(), { target: button } as unknown as Event);
+    expect(shown()).toEqual([false, false]);
   });
 });

@@ -19,6 +19,9 @@ const CLASS_NAME = 'Halvex.view.ts.leavestatus.LeaveRequest.LeaveRequestViewCont
 export class LeaveRequestViewController extends BaseViewController {
   static override alias = 'leaveRequestViewcontroller';
 
+  /** The one reading of the requests; the screen lives for one visit. */
+  private loading: Promise<void> | null = null;
+
   override init(view: Component): void {
     super.init(view);
     this.lookup('leaveRequestBack')?.el.setAttribute('aria-label', 'Back');
@@ -28,7 +31,9 @@ export class LeaveRequestViewController extends BaseViewController {
 
   onShow(): void {
     VornaxBackButton.registerHandler(() => this.onBack(), this.getView());
-    fireAndForget(this.loadRequests(), `${CLASS_NAME}::onShow`);
+    // the show event follows the start: a second reading would open the application twice
+    this.loading ??= this.loadRequests();
+    fireAndForget(this.loading, `${CLASS_NAME}::onShow`);
   }
 
   onHide(): void {
