@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createGateway } from './server.ts';
-import { JSONPROXY, postBatch, useStandIn } from './testing.ts';
+import { JSONPROXY, msgIds, postBatch, useStandIn } from './testing.ts';
 
 const openAbout = [{ openApp: { appId: 'SYMABOUT' } }];
 
@@ -80,7 +80,58 @@ describe('faults on demand', () => {
     expect(standIn.state.faults.latencyMs).toBe(0);
   });
 
+  describe('save faults', () => {
+    const saveTimesheet = [{ openApp: { appId: 'TMMTIMESHEET' } }, { saveApp: { appId: 'TMMTIMESHEET' } }];
+    const savedIds = async (warningsOk?: string) => {
+      const requests = [
+        saveTimesheet[0],
+        { saveApp: { appId: 'TMMTIMESHEET', ...(warningsOk ? { warningsOk } : {}) } },
+      ];
+      const [, saved] = await standIn.batch(requests);
+      return msgIds(saved);
+    };
+
+    it('a warning holds every save of that employee until one accepts it, and passes other answers by', async () => {
+      await setFaults({ next: { kind: 'saveWarning', emplId: '1001' } });
+      expect((await postBatch(standIn.app, standIn.session, openAbout)).body).toContain('respCode');
+      expect(await savedIds()).toEqual(['TMMTS_OFFLINE_SAVE_WARNING']);
+      expect(await savedIds()).toEqual(['TMMTS_OFFLINE_SAVE_WARNING']);
+      expect(await savedIds('1')).toEqual([]);
+      expect(await savedIds()).toEqual([]);
+      expect(standIn.state.faults.pending).toBe(0);
+    });
+
+    it('a revision request answers one save only; another employee or application is not touched', async () => {
+      await setFaults({
+        next: [
+          { kind: 'saveRevision', emplId: '1001' },
+          { kind: 'saveWarning', emplId: '1002' },
+          { kind: 'saveWarning', emplId: '1001', appId: 'TMMEMPLWORKSCH' },
+        ],
+      });
+      expect(await savedIds()).toEqual(['TMMTIMESHEET_REV_EXPL_REQ']);
+      expect(await savedIds()).toEqual([]);
+      expect(standIn.state.faults.pending).toBe(2);
+    });
+
+    it("the offline road's hook queues them and clears them with null", async () => {
+      const hook = (saveFault: unknown) =>
+        standIn.app.inject({
+          method: 'POST',
+          url: '/__test/timesheet/save-fault',
+          payload: { emplId: '1001', saveFault },
+        });
+      expect((await hook('constructor')).statusCode).toBe(400);
+      await hook('warning');
+      expect(await savedIds()).toEqual(['TMMTS_OFFLINE_SAVE_WARNING']);
+      await hook(null);
+      expect(await savedIds()).toEqual([]);
+    });
+  });
+
   it.each([
+    [{ next: { kind: 'saveWarning' } }],
+    [{ next: { kind: 'saveRevision', emplId: '1001', appId: 7 } }],
     [{ next: { kind: 'explode' } }],
     [{ next: { kind: 'empty', count: 0 } }],
     [{ next: { kind: 'http', status: 200 } }],
@@ -96,7 +147,7 @@ describe('faults on demand', () => {
   it('reset ends sessions and restores the seed', async () => {
     standIn.state.seed.timesheets['1001'] = [];
     await standIn.app.inject({ method: 'POST', url: '/__test/reset' });
-    expect(standIn.state.seed.timesheets['1001']).toHaveLength(5);
+    expect(standIn.state.seed.timesheets['1001']).toHaveLength(6);
     expect((await postBatch(standIn.app, standIn.session, openAbout)).body).toBe('');
   });
 

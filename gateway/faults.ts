@@ -1,7 +1,13 @@
-// Faults on demand, so the app's failure paths meet real traffic: latency and the next N answers spoiled.
+// Faults on demand, so the app's failure paths meet real traffic: latency, the next N answers
+// spoiled, and saves answered with a warning or a revision request.
 import { readBatch } from './wire/batch.ts';
+import type { SteeredSaves } from './engine/types.ts';
+import { errorMessage, warningMessage, type ServerMessage } from './wire/messages.ts';
 
-export type FaultKind = 'empty' | 'unreadable' | 'error' | 'http';
+type AnswerFaultKind = 'empty' | 'unreadable' | 'error' | 'http';
+/** A save of the employee warns until a save goes through, or asks once for a revision explanation. */
+type SaveFaultKind = 'saveWarning' | 'saveRevision';
+export type FaultKind = AnswerFaultKind | SaveFaultKind;
 
 export interface Fault {
   kind: FaultKind;
@@ -12,15 +18,20 @@ export interface Fault {
   message?: string;
   /** Only a batch that opens this application gets the fault; other answers pass it by. */
   openApp?: string;
+  /** Save faults: the employee whose saves of `appId` (the time sheet unless given) get it. */
+  emplId?: string;
+  appId?: string;
 }
 
 export interface FaultRequest extends Fault {
   count?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['empty', 'unreadable', 'error', 'http'];
+const KINDS: readonly FaultKind[] = ['empty', 'unreadable', 'error', 'http', 'saveWarning', 'saveRevision'];
+const isSaveFault = (fault: Fault): boolean => fault.kind === 'saveWarning' || fault.kind === 'saveRevision';
+const DEFAULT_SAVE_APP = 'TMMTIMESHEET';
 
-export class Faults {
+export class Faults implements SteeredSaves {
   latencyMs: number;
   private queue: Fault[] = [];
 
@@ -31,10 +42,48 @@ export class Faults {
   /** Takes the fault for the answer being made to this batch text, if one is due. */
   take(payload = ''): Fault | undefined {
     const index = this.queue.findIndex(
-      (fault) => fault.openApp === undefined || opensApp(payload, fault.openApp),
+      (fault) => !isSaveFault(fault) && (fault.openApp === undefined || opensApp(payload, fault.openApp)),
     );
     if (index < 0) return undefined;
     return this.queue.splice(index, 1)[0];
+  }
+
+  private saveFaultIndex(appId: string, emplId: string): number {
+    return this.queue.findIndex(
+      (f) => isSaveFault(f) && f.emplId === emplId && (f.appId ?? DEFAULT_SAVE_APP) === appId,
+    );
+  }
+
+  /** What the employee's save answers besides the application's own checks; a revision request is used up. */
+  saveChecks(appId: string, emplId: string): ServerMessage[] {
+    const index = this.saveFaultIndex(appId, emplId);
+    const fault = this.queue[index];
+    if (!fault) return [];
+    if (fault.kind === 'saveRevision') {
+      this.queue.splice(index, 1);
+      return [
+        errorMessage('TMMTIMESHEET_REV_EXPL_REQ', 'Explain why the signed time sheet changed.', {
+          rsId: 'TMMTS',
+          parentCtxTree: '.0',
+        }),
+      ];
+    }
+    return [
+      warningMessage('TMMTS_OFFLINE_SAVE_WARNING', 'The hours of a day differ from its schedule.', {
+        rsId: 'TMMTS',
+      }),
+    ];
+  }
+
+  /** A save that went through has accepted its warning. */
+  saveCommitted(appId: string, emplId: string): void {
+    const index = this.saveFaultIndex(appId, emplId);
+    if (this.queue[index]?.kind === 'saveWarning') this.queue.splice(index, 1);
+  }
+
+  /** Forgets the save faults still waiting for the employee. */
+  clearSaveFaults(emplId: string): void {
+    this.queue = this.queue.filter((f) => !(isSaveFault(f) && f.emplId === emplId));
   }
 
   get pending(): number {
@@ -72,7 +121,14 @@ export class Faults {
       if (f.message !== undefined && typeof f.message !== 'string') return 'message must be a text.';
       if (f.openApp !== undefined && (typeof f.openApp !== 'string' || f.openApp === ''))
         return 'openApp must be an application id.';
+      const saveFault = f.kind === 'saveWarning' || f.kind === 'saveRevision';
+      if (saveFault && (typeof f.emplId !== 'string' || f.emplId === ''))
+        return 'A save fault needs the emplId of the employee who saves.';
+      if (f.appId !== undefined && (typeof f.appId !== 'string' || f.appId === ''))
+        return 'appId must be an application id.';
       const fault: Fault = { kind: f.kind as FaultKind };
+      if (saveFault) fault.emplId = f.emplId as string;
+      if (f.appId !== undefined) fault.appId = f.appId;
       if (f.status !== undefined) fault.status = f.status;
       if (f.statusText !== undefined) fault.statusText = f.statusText;
       if (f.message !== undefined) fault.message = f.message;

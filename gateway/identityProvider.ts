@@ -1,7 +1,9 @@
 // The demo identity provider's pages and the gateway's return page "samltokenreturn.php".
 import type { FastifyInstance } from 'fastify';
 import type { GatewayState } from './state.ts';
+import { randomBytes } from 'node:crypto';
 import { issueProviderAnswer } from './signin.ts';
+import { identityProviderPolicy } from './securityHeaders.ts';
 
 const HTML = 'text/html; charset=utf-8';
 
@@ -26,11 +28,12 @@ function scriptText(value: string): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-export function returnPage(answer: string): string {
+export function returnPage(answer: string, scriptNonce = ''): string {
   const long = answer.length >= BODY_ID_LIMIT;
   const id = long ? answer.slice(0, BODY_ID_LIMIT) : answer;
+  const nonce = scriptNonce ? ` nonce="${escapeHtml(scriptNonce)}"` : '';
   const handBack =
-    '<script>try{var o=window.opener;if(o&&o.VrnxSaml){' +
+    `<script${nonce}>try{var o=window.opener;if(o&&o.VrnxSaml){` +
     `o.sessionStorage.setItem('rtndata',${scriptText(answer)});o.VrnxSaml.ontokenunloadbrowser();window.close();}` +
     '}catch(e){}</script>';
   // A long answer's body holds nothing but its continuation.
@@ -43,7 +46,7 @@ export function returnPage(answer: string): string {
 export function registerIdentityProvider(app: FastifyInstance, state: GatewayState): void {
   app.get('/__idp/signin', async (request, reply) => {
     const session = state.sessions.findByTicket(ticketOf(request.query));
-    reply.type(HTML);
+    reply.type(HTML).header('Content-Security-Policy', identityProviderPolicy());
     if (!session?.idp)
       return reply
         .code(404)
@@ -62,13 +65,20 @@ export function registerIdentityProvider(app: FastifyInstance, state: GatewaySta
   app.get('/tqshared/backend/samltokenreturn.php', async (request, reply) => {
     const session = state.sessions.findByTicket(ticketOf(request.query));
     const answer = session ? issueProviderAnswer(session) : null;
-    reply.type(HTML).header('Cache-Control', 'no-store');
+    const nonce = randomBytes(16).toString('base64');
+    reply
+      .type(HTML)
+      .header('Cache-Control', 'no-store')
+      .header('Content-Security-Policy', identityProviderPolicy(answer === null ? undefined : nonce));
     if (answer === null)
       return reply.code(404).send(page('Sign-in expired', '<p>This sign-in has expired.</p>'));
-    return returnPage(answer);
+    return returnPage(answer, nonce);
   });
 
   app.get('/__idp/logout', async (_request, reply) =>
-    reply.type(HTML).send(page('Signed out', '<p>You are signed out of the demo identity provider.</p>')),
+    reply
+      .type(HTML)
+      .header('Content-Security-Policy', identityProviderPolicy())
+      .send(page('Signed out', '<p>You are signed out of the demo identity provider.</p>')),
   );
 }

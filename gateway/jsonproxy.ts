@@ -1,7 +1,8 @@
 // POST /tqshared/backend/jsonproxy.php: the form fields requestType, payload, cookieData and serverMethod.
 import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { carriesFile, LIMITS } from './limits.ts';
+import { fileContentBytes, LIMITS } from './limits.ts';
+import { BatchRowLimit } from './engine/engine.ts';
 import { own } from './own.ts';
 import type { GatewayState } from './state.ts';
 import type { Fault } from './faults.ts';
@@ -41,15 +42,20 @@ async function api(
     };
   }
   try {
-    const responses = state.engine.run(state.seed, session, batch.requests);
-    const answer = JSON.stringify({ responses });
-    if (answer.length > LIMITS.answerCharacters) {
+    const responses = state.engine.run(state.seed, session, batch.requests, {
+      steered: state.faults,
+      rowLimit: LIMITS.rowsPerBatch,
+    });
+    // the size that counts is what travels: the percent-encoded text
+    const body = encodeURIComponent(JSON.stringify({ responses }));
+    if (body.length > LIMITS.answerBytes) {
       return refusal(
-        `The answer would exceed ${megabytes(LIMITS.answerCharacters)} MB: ask for fewer rows in one batch.`,
+        `The answer would exceed ${megabytes(LIMITS.answerBytes)} MB: ask for fewer rows in one batch.`,
       );
     }
-    return { status: 200, contentType: TEXT, body: encodeURIComponent(answer) };
+    return { status: 200, contentType: TEXT, body };
   } catch (e) {
+    if (e instanceof BatchRowLimit) return refusal(e.message);
     log.error(e, 'record-set engine failed');
     return {
       status: 200,
@@ -65,18 +71,20 @@ function refusal(message: string): Answer {
 
 const megabytes = (bytes: number): number => Math.round(bytes / (1024 * 1024));
 
-/** A body too large for its kind is refused before it is read: only a file upload may be large. */
+/** A body too large for its kind is refused before its requests run: only a file's content may be large. */
 function oversized(method: string, payload: string): string | null {
-  const limit =
-    method !== 'api'
-      ? LIMITS.smallBodyBytes
-      : carriesFile(payload)
-        ? LIMITS.bodyBytesWithFile
-        : LIMITS.bodyBytesWithoutFile;
-  if (Buffer.byteLength(payload) <= limit) return null;
-  return method === 'api'
-    ? `The batch is larger than ${megabytes(limit)} MB; only a batch that uploads a file may be larger.`
-    : 'The request is too large.';
+  const size = Buffer.byteLength(payload);
+  if (method !== 'api') return size <= LIMITS.smallBodyBytes ? null : 'The request is too large.';
+  if (size <= LIMITS.bodyBytesWithoutFile) return null;
+  const limit = megabytes(LIMITS.bodyBytesWithoutFile);
+  if (size > LIMITS.bodyBytesWithFile)
+    return `The batch is larger than ${megabytes(LIMITS.bodyBytesWithFile)} MB.`;
+  const files = fileContentBytes(payload);
+  if (files === 0)
+    return `The batch is larger than ${limit} MB; only a batch that uploads a file may be larger.`;
+  return size - files <= LIMITS.bodyBytesWithoutFile
+    ? null
+    : `Beside the files it uploads, the batch is larger than ${limit} MB.`;
 }
 
 /** The longest delay the user's seed gives an application this batch opens. */

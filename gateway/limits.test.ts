@@ -1,12 +1,25 @@
 // What one client may ask of the stand-in: batch, answer and body sizes, and the pace of tries.
 import { describe, expect, it } from 'vitest';
 import { LIMITS, SignInPace } from './limits.ts';
-import { batch, decode, postBatch, postForm, signIn, useStandIn, DEMO_PASSWORD } from './testing.ts';
+import {
+  batch,
+  decode,
+  openCurrentWeek,
+  postBatch,
+  postForm,
+  projectLookupReads,
+  rowsOf,
+  signIn,
+  useStandIn,
+  DEMO_PASSWORD,
+} from './testing.ts';
 
 let clock = 1_000_000;
 const standIn = useStandIn({ now: () => clock });
 
 const OPEN_TIME = { openApp: { appId: 'TMMTIMESHEET' } };
+/** Tests that build answers of megabytes, given room on a busy machine. */
+const HEAVY = 30_000;
 const refusalOf = (body: string): unknown =>
   (decode(body) as { responses: [{ error?: { message: string } }] }).responses[0].error?.message;
 
@@ -37,6 +50,56 @@ describe('batches', () => {
     // a batch at the cap is answered element by element
     const atCap = await batch(standIn.app, session, requests.slice(1));
     expect(atCap).toHaveLength(LIMITS.requestsPerBatch);
+  });
+
+  it(
+    'refuses at once a batch whose reads ask for more rows than one batch may read',
+    async () => {
+      const session = await openCurrentWeek(standIn.app);
+      const [, , one] = await batch(standIn.app, session, projectLookupReads(1));
+      const rowsPerRead = rowsOf(one).length;
+      expect(rowsPerRead).toBeGreaterThan(100);
+      const allowed = Math.floor(LIMITS.rowsPerBatch / rowsPerRead);
+      expect(await batch(standIn.app, session, projectLookupReads(allowed))).toHaveLength(allowed + 2);
+      const res = await postBatch(standIn.app, session, projectLookupReads(LIMITS.requestsPerBatch - 2));
+      expect(refusalOf(res.body)).toBe(
+        `The batch asks for more than ${LIMITS.rowsPerBatch} rows: ask for fewer rows in one batch.`,
+      );
+    },
+    HEAVY,
+  );
+
+  it(
+    'measures the answer as it travels, percent-encoded',
+    async () => {
+      const session = await openCurrentWeek(standIn.app);
+      // under the limit as JSON text, three times over it once each "<" is percent-encoded
+      const period = standIn.state.seed.timesheets['1001']!.at(-1)!;
+      period.values.EXPLANATION_TEXT = '<'.repeat(Math.ceil(LIMITS.answerBytes / 2));
+      const res = await postBatch(standIn.app, session, [
+        { openApp: { appId: 'TMMTIMESHEET' } },
+        { closeApp: { appId: 'TMMTIMESHEET' } },
+        { openApp: { appId: 'TMMTIMESHEET' } },
+        { openRS: { appId: 'TMMTIMESHEET', parentRSId: '', rsId: 'TMMTS' } },
+        { getRSData: { appId: 'TMMTIMESHEET', parentRSId: '', rsId: 'TMMTS', parentCtxTree: '.' } },
+      ]);
+      expect(refusalOf(res.body)).toBe('The answer would exceed 32 MB: ask for fewer rows in one batch.');
+    },
+    HEAVY,
+  );
+
+  it('takes a large batch only for the content of a file it uploads, not for the word', async () => {
+    const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    const padding = 'x'.repeat(LIMITS.bodyBytesWithoutFile);
+    const res = await postBatch(standIn.app, session, [
+      { openApp: { appId: 'TMMTIMESHEET', fileUpload: 'fileUpload', note: padding } },
+    ]);
+    expect(refusalOf(res.body)).toMatch(/larger than 1 MB; only a batch that uploads a file may be larger/);
+    const withFile = await postBatch(standIn.app, session, [
+      { openApp: { appId: 'TMMTIMESHEET', note: padding } },
+      { fileUpload: { appId: 'TMMTIMESHEET', content: 'AAAA' } },
+    ]);
+    expect(refusalOf(withFile.body)).toBe('Beside the files it uploads, the batch is larger than 1 MB.');
   });
 
   it('refuses a batch without a file above the small body limit before reading it', async () => {
@@ -157,6 +220,39 @@ describe('passcode step', () => {
     const passcode = standIn.state.seed.users.find((u) => u.userid === 'PASSCODE')?.signIn;
     const right = passcode?.kind === 'passcode' ? passcode.passcode : '';
     expect((await tryCode(right)).error).toBe('No sign-in is waiting for a passcode.');
+  });
+
+  it('counts wrong passcodes per user across sign-ins, until the pause is over', async () => {
+    const passcode = standIn.state.seed.users.find((u) => u.userid === 'PASSCODE')?.signIn;
+    const right = passcode?.kind === 'passcode' ? passcode.passcode : '';
+    const step = async () => {
+      const cookieData = (await login('PASSCODE', DEMO_PASSWORD)).answer.cookieData as string;
+      return async (mfaCode: string) => {
+        const res = await postForm(standIn.app, {
+          requestType: 'POST',
+          payload: JSON.stringify({ mfaCode }),
+          cookieData,
+          serverMethod: 'loginMfa',
+        });
+        const answer = decode(res.body);
+        return typeof answer.data === 'string'
+          ? (JSON.parse(answer.data) as Record<string, unknown>)
+          : answer;
+      };
+    };
+    const first = await step();
+    for (let i = 1; i < LIMITS.wrongPasscodes; i++) await first('000000');
+    // a new sign-in brings no new guesses: the next wrong one is the fifth
+    const second = await step();
+    expect((await second('000000')).error).toBe(
+      'The passcode or PIN is not valid. Too many wrong tries: sign in again.',
+    );
+    const third = await step();
+    expect((await third(right)).error).toBe(
+      'Too many wrong passcodes for this user: wait 30 seconds and sign in again.',
+    );
+    clock += LIMITS.signInPauseMs;
+    expect((await (await step())(right)).authenticated).toBe(true);
   });
 });
 

@@ -1,11 +1,14 @@
 // What one client may ask of the stand-in, so that one signed-in user cannot stall it for the
 // others: batch and answer sizes, body sizes, and the pace of sign-in and passcode tries.
+import { readBatch } from './wire/batch.ts';
 
 export const LIMITS = {
   /** Requests in one batch; the app's largest batches hold a few dozen. */
   requestsPerBatch: 1000,
-  /** An answer's JSON text, before its percent-encoding. */
-  answerCharacters: 32 * 1024 * 1024,
+  /** Rows all reads of one batch may answer together: read a long list in pages. */
+  rowsPerBatch: 5000,
+  /** An answer as it travels, percent-encoded. */
+  answerBytes: 32 * 1024 * 1024,
   /** A batch that uploads a file (receipts travel in it as Base64). */
   bodyBytesWithFile: 25 * 1024 * 1024,
   /** Any other batch. */
@@ -21,9 +24,15 @@ export const LIMITS = {
   sessionsPerUser: 5,
 } as const;
 
-/** Whether a batch text asks to upload a file. */
-export function carriesFile(payload: string): boolean {
-  return payload.includes('"fileUpload"');
+/** The bytes of the file contents a batch uploads: 0 for a batch without a `fileUpload` request. */
+export function fileContentBytes(payload: string): number {
+  const batch = readBatch(payload);
+  if (!batch.ok) return 0;
+  let bytes = 0;
+  for (const { kind, params } of batch.requests)
+    if (kind === 'fileUpload' && typeof params.content === 'string')
+      bytes += Buffer.byteLength(params.content);
+  return bytes;
 }
 
 /** Failed sign-ins per user: after `failedSignIns` in a row, every try waits out the pause. */

@@ -22,6 +22,22 @@ export const APP_CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/**
+ * The identity provider's pages: nothing but their own markup, the return page's one script (by
+ * its nonce) and links. No frame-ancestors: the simulated phone's browser view frames them from
+ * the app's page, whose origin is not the provider's.
+ */
+export function identityProviderPolicy(scriptNonce?: string): string {
+  return [
+    "default-src 'none'",
+    scriptNonce ? `script-src 'nonce-${scriptNonce}'` : "script-src 'none'",
+    "style-src 'none'",
+    "img-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
 /** Pages of the stand-in's identity provider, which bring their own policy. */
 const IDENTITY_PROVIDER_PAGES = ['/__idp/', '/tqshared/backend/samltokenreturn.php'];
 

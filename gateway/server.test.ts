@@ -59,6 +59,17 @@ describe('security headers', () => {
     expect(res.headers['content-security-policy'] === APP_CONTENT_SECURITY_POLICY).toBe(appPolicy);
   });
 
+  it.each([
+    ['/__idp/signin?ticket=0', "script-src 'none'"],
+    ['/__idp/logout', "script-src 'none'"],
+    ['/tqshared/backend/samltokenreturn.php?ticket=0', "script-src 'none'"],
+  ])("the identity provider's page %s sends its own policy", async (url, scripts) => {
+    const res = await app.inject({ method: 'GET', url });
+    const policy = String(res.headers['content-security-policy']);
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain(scripts);
+  });
+
   it('the app policy forbids framing and any script but its own', () => {
     const directives = new Map(
       APP_CONTENT_SECURITY_POLICY.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),

@@ -20,8 +20,6 @@ export interface Session extends EngineSession {
   state: SessionState;
   idp: IdentityProviderStep | null;
   lastUsed: number;
-  /** Wrong passcodes given in the passcode step. */
-  wrongPasscodes: number;
 }
 
 export const SESSION_COOKIE = 'TQSESSIONID';
@@ -63,7 +61,6 @@ export class SessionStore {
       apps: new Map(),
       files: new Map(),
       lastUsed: this.now(),
-      wrongPasscodes: 0,
     };
     this.sessions.set(id, session);
     return session;

@@ -143,6 +143,10 @@ describe('sign-in answers', () => {
       expect(signinPage.statusCode).toBe(200);
       const href = /id="idpContinue" href="([^"]+)"/.exec(signinPage.body)?.[1];
       const returnPage = await standIn.app.inject({ method: 'GET', url: href! });
+      // its one script runs by the nonce its policy names, and nothing else does
+      const nonce = /'nonce-([^']+)'/.exec(String(returnPage.headers['content-security-policy']))?.[1];
+      expect(returnPage.body).toContain(`<script nonce="${nonce!}">`);
+      expect(returnPage.body.match(/<script/g)).toHaveLength(1);
       const answerText = /<body id="([^"]+)"/.exec(returnPage.body)![1]!.replace(/&#38;/g, '&');
       const pieces = Object.fromEntries(answerText.split('&').map((p) => p.split('=') as [string, string]));
       const payload =

@@ -3,7 +3,6 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { GatewayState } from './state.ts';
 import type { FailurePattern, SeedUser } from './seed/types.ts';
 import { PASSCODE_COOKIE, type Session } from './session.ts';
-import { LIMITS } from './limits.ts';
 import { encodeJsonBody } from './wire/reply.ts';
 import { isPlainObject } from './wire/batch.ts';
 
@@ -141,12 +140,21 @@ export function loginMfa(state: GatewayState, payloadText: string, cookieText: s
     return encoded({ error: 'No sign-in is waiting for a passcode.' });
   }
   const how = session.user.signIn;
+  // counted per user, so a fresh sign-in does not bring fresh guesses
+  const pacedAs = `${session.user.userid}@${session.user.system}`;
+  const wait = state.passcodePace.waitSeconds(pacedAs);
+  if (wait > 0) {
+    state.sessions.end(session);
+    return encoded({
+      data: refusedData(`Too many wrong passcodes for this user: wait ${wait} seconds and sign in again.`),
+    });
+  }
   const code = typeof payload.mfaCode === 'string' ? payload.mfaCode.trim() : '';
   const pin = typeof payload.mfaPin === 'string' ? payload.mfaPin : '';
   const pinOk = how.pin === undefined || sameSecret(pin, how.pin);
   if (!sameSecret(code, how.passcode) || !pinOk) {
-    session.wrongPasscodes += 1;
-    if (session.wrongPasscodes < LIMITS.wrongPasscodes)
+    state.passcodePace.failed(pacedAs);
+    if (state.passcodePace.waitSeconds(pacedAs) === 0)
       return encoded({ data: refusedData('The passcode or PIN is not valid.') });
     // Guessing ends here: a new passcode step needs a new sign-in with the password.
     state.sessions.end(session);
@@ -154,6 +162,7 @@ export function loginMfa(state: GatewayState, payloadText: string, cookieText: s
       data: refusedData('The passcode or PIN is not valid. Too many wrong tries: sign in again.'),
     });
   }
+  state.passcodePace.succeeded(pacedAs);
   session.state = 'live';
   const passcodeCookie = `${PASSCODE_COOKIE}=${randomBytes(16).toString('hex')};`;
   return encoded(

@@ -7,7 +7,7 @@ import { Faults } from './faults.ts';
 import { RecordSetEngine } from './engine/engine.ts';
 import type { AppModule } from './engine/types.ts';
 import { appModules } from './apps/index.ts';
-import { SignInPace } from './limits.ts';
+import { LIMITS, SignInPace } from './limits.ts';
 
 /** Analytics hits are kept only up to this many, oldest dropped first. */
 const ANALYTICS_LIMIT = 1000;
@@ -20,6 +20,8 @@ export class GatewayState {
   readonly analytics: unknown[] = [];
   /** Failed sign-ins per user, and the pause after too many. */
   readonly signInPace: SignInPace;
+  /** Wrong passcodes per user, counted across sign-ins, and the pause after too many. */
+  readonly passcodePace: SignInPace;
   /** The gateway information as configured at start, restored by a reset. */
   private readonly initialGatewayInfo: { serverInitInfo: Record<string, unknown>; helpUrl: string };
 
@@ -33,6 +35,7 @@ export class GatewayState {
     this.sessions = new SessionStore(() => this.config.sessionIdleMinutes * 60_000, now);
     this.faults = new Faults(config.latencyMs);
     this.signInPace = new SignInPace(now);
+    this.passcodePace = new SignInPace(now, LIMITS.wrongPasscodes);
     this.initialGatewayInfo = structuredClone({
       serverInitInfo: config.serverInitInfo,
       helpUrl: config.helpUrl,
@@ -58,6 +61,7 @@ export class GatewayState {
     this.seed = createSeed();
     this.sessions.clear();
     this.signInPace.clear();
+    this.passcodePace.clear();
     this.faults.reset();
     this.analytics.length = 0;
     const initial = structuredClone(this.initialGatewayInfo);

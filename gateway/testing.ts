@@ -8,6 +8,7 @@ import type { AppModule } from './engine/types.ts';
 import { createGateway } from './server.ts';
 import { GatewayState } from './state.ts';
 import { seedUsers } from './seed/users.ts';
+import { openCurrentWeekLines } from './sampleBatches.ts';
 
 export const JSONPROXY = '/tqshared/backend/jsonproxy.php';
 
@@ -154,26 +155,11 @@ export function useStandIn(options: StandInOptions = {}): StandInUnderTest {
   return standIn;
 }
 
-const TIMESHEET = 'TMMTIMESHEET';
-const PERIODS = { appId: TIMESHEET, parentRSId: '', rsId: 'TMMTS' };
-const LINES = { appId: TIMESHEET, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
-const newestFirst = [{ objectId: 'END_DT', order: 'desc' }];
-
-/** Opens the time sheet and reads its periods newest first (reply 3): next week ".0", this week ".1". */
-export const openPeriodsNewestFirst: unknown[] = [
-  { openApp: { appId: TIMESHEET } },
-  { openRS: PERIODS },
-  { queryRSData: { ...PERIODS, parentCtxTree: '.', sort: newestFirst } },
-  { getRSData: { ...PERIODS, parentCtxTree: '.', rowRange: { start: 0, end: 100 } } },
-];
+export { openPeriodsNewestFirst, projectLookupReads } from './sampleBatches.ts';
 
 /** The employee signed in with the current week (row 1 newest first) open and its lines queried. */
 export async function openCurrentWeek(app: FastifyInstance): Promise<SignedIn> {
   const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
-  await batch(app, session, [
-    ...openPeriodsNewestFirst.slice(0, 3),
-    { openRS: LINES },
-    { queryRSData: { ...LINES, parentCtxTree: '.1' } },
-  ]);
+  await batch(app, session, openCurrentWeekLines);
   return session;
 }

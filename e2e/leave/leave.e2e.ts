@@ -46,10 +46,13 @@ test('desktop: EMPLOYEE reads the leave balances, pages through the vacation tra
   await expect(balances(page)).toBeVisible();
   await expect(transactions(page)).toHaveCount(0);
 
-  // the requests: the seeded pending and approved days
+  // the requests: the seeded pending days (the two the supervisor has to decide) and the approved one
   await tapOrClick(page, balances(page).getByRole('button', { name: 'Balance' }));
   await expect(requests(page)).toBeVisible();
-  await expect(requests(page).locator('.leaveRequestRow', { hasText: 'Pending' })).toContainText('8.00');
+  const pending = requests(page).locator('.leaveRequestRow', { hasText: 'Pending' });
+  await expect(pending).toHaveCount(2);
+  await expect(pending.filter({ hasText: '8.00' })).toHaveCount(1);
+  await expect(pending.filter({ hasText: '4.00' })).toHaveCount(1);
   await expect(requests(page).locator('.leaveRequestRow', { hasText: 'Approved' })).toContainText('4.00');
   await auditScreen(page, 'leave requests');
   await tapOrClick(page, requests(page).getByRole('button', { name: 'Back' }));

@@ -23,7 +23,7 @@ test('phone: EMPLOYEE reads the balances and the vacation transactions, lists th
   await expect(transactions(page)).toHaveCount(0);
 
   await tapOrClick(page, balances(page).getByRole('button', { name: 'Balance' }));
-  await expect(requests(page).locator('.leaveRequestRow', { hasText: 'Pending' })).toBeVisible();
+  await expect(requests(page).locator('.leaveRequestRow', { hasText: 'Pending' })).toHaveCount(2);
   await auditScreen(page, 'leave requests');
   await page.evaluate(() => (window as unknown as { __phone: { backButton(): void } }).__phone.backButton());
   await expect(balances(page)).toBeVisible();

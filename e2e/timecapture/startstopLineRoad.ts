@@ -13,6 +13,11 @@ const field = (page: Page, label: string) =>
     .first();
 /** The bridge line (line 1) of the day view's start/stop list. */
 const bridgeHours = (page: Page) => dayView(page).locator('#tsSSLine_1');
+const clockOfLine = (page: Page, lineNo: number) =>
+  dayView(page)
+    .locator('.tsLineRow')
+    .filter({ has: page.locator(`#tsSSLine_${lineNo}`) })
+    .locator('.tsClockMark');
 
 async function pickOption(page: Page, label: string, option: string): Promise<void> {
   await pickOnWheel(page, field(page, label).locator('input'), option);
@@ -47,6 +52,7 @@ export async function startStopLineRoad(page: Page): Promise<void> {
   await tapOrClick(page, monday);
   await expect(monday.locator('.calBaseNumberSel')).toBeVisible();
   await expect(bridgeHours(page)).toHaveValue('4.00');
+  await expect(clockOfLine(page, 1)).toHaveClass(/startTime/);
 
   // a new work entry from 1 to 3: Apply adds it and raises the line by its two hours
   await openBridgeLine(page, 2);
@@ -86,4 +92,13 @@ export async function startStopLineRoad(page: Page): Promise<void> {
   await expect(field(page, 'Total Hours').locator('input')).toHaveValue(/^4(\.00?)?$/);
   await back(page);
   await expect(bridgeHours(page)).toHaveValue('4.00');
+
+  // Tuesday's latest charge entry is the administration line's: its clock is the red Stop Time
+  const tuesday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: 'TUE' }).first();
+  await tapOrClick(page, tuesday);
+  await expect(tuesday.locator('.calBaseNumberSel')).toBeVisible();
+  await expect(clockOfLine(page, 2)).toHaveClass(/stopTime/);
+  await expect(clockOfLine(page, 2)).toContainText('Stop Time');
+  await expect(clockOfLine(page, 1)).toHaveClass(/startTime/);
+  await auditScreen(page, 'day view with a running line');
 }

@@ -70,6 +70,32 @@ describe('the task inbox of the demo company', () => {
     expect(await inbox(standIn.app, user)).toEqual(expected);
   });
 
+  it('the update task names a rejected period the time sheet holds, lines and all', async () => {
+    const task = standIn.state.seed.tasks['1001']!.flatMap((k) => k.children?.ADMDESKTOP_DETAILS ?? []).find(
+      (t) => t.values.S_TASK_TYPE_CD === 'TSUPDATE',
+    )!;
+    const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    const periods = { appId: 'TMMTIMESHEET', parentRSId: '', rsId: 'TMMTS' };
+    const lines = { appId: 'TMMTIMESHEET', parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
+    const r = await batch(standIn.app, session, [
+      { openApp: { appId: 'TMMTIMESHEET' } },
+      { openRS: periods },
+      {
+        queryRSData: {
+          ...periods,
+          parentCtxTree: '.',
+          where: [[eq('END_DT', String(task.values.END_DT).slice(0, 10))]],
+        },
+      },
+      { getRSData: { ...periods, parentCtxTree: '.' } },
+      { openRS: lines },
+      { queryRSData: { ...lines, parentCtxTree: '.0' } },
+      { getRSData: { ...lines, parentCtxTree: '.0' } },
+    ]);
+    expect(rowsOf(r[3]).map((p) => value(p, 'S_STATUS_CD'))).toEqual(['R']);
+    expect(rowsOf(r[6]).length).toBeGreaterThan(0);
+  });
+
   it('a sign task is done once its period is signed, and the kind leaves the inbox', async () => {
     const current = standIn.state.seed.timesheets['1001']?.find((p) => p.values.S_STATUS_CD === 'O');
     expect(current).toBeDefined();

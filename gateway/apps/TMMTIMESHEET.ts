@@ -10,10 +10,10 @@ import { settleHeaderActions, timesheetSaveChecks } from './timesheet/saveRules.
 import { CORRECTION_ACTIONS, CORRECTION_ROW_SETS } from './timesheet/corrections.ts';
 import * as charges from './timesheet/charges.ts';
 import * as summaries from './timesheet/summaries.ts';
-import { clearSaveFault, saveFaultChecks } from './timesheet/offlineSync.ts';
 import { validateInOut } from './timesheet/inOut.ts';
-import { dropDraftEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
+import { settleEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
 import { refusedLineRemoval } from './timesheet/lineRemoval.ts';
+import { deriveHours } from './timesheet/derivedHours.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -157,10 +157,13 @@ export const TMMTIMESHEET: AppModule = {
   }),
   // a query of a day's start/stop entries discards the entries that were not applied
   queryDiscardsNewRows: ['TMMTS_STARTSTOP_TIME_DETL'],
-  beforeCommit: settleHeaderActions,
+  beforeCommit: (ctx) => {
+    settleEntries(live(ctx.roots.TMMTS));
+    settleHeaderActions(ctx);
+    for (const period of live(ctx.roots.TMMTS)) deriveHours(period);
+  },
   commit: ({ seed, user }, roots) => {
     seed.timesheets[user.emplId] = summaries.withoutNeighbourLines(roots.TMMTS ?? []);
-    clearSaveFault(seed, user);
   },
   sharedRows: (ctx, rsId) => charges.chargeRows(ctx, rsId) ?? summaries.summaryRows(ctx, rsId),
   commitShared: charges.commitFavourites,
@@ -225,9 +228,8 @@ export const TMMTIMESHEET: AppModule = {
   },
   lookupRows: (rsId, ancestors) => (rsId === 'TMMTS_STARTSTOP_CHRGLKP' ? startStopTypes(ancestors) : []),
   checkSave: (ctx) => {
-    const { roots, seed, user } = ctx;
-    dropDraftEntries(live(roots.TMMTS));
-    const messages: ServerMessage[] = saveFaultChecks(seed, user);
+    const { roots } = ctx;
+    const messages: ServerMessage[] = [];
     live(roots.TMMTS).forEach((period) => {
       const lines = live(period.children.TMMTS_TS_LINE);
       for (let d = 1; d <= DAYS; d++) {

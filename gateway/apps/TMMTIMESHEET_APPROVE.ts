@@ -3,12 +3,13 @@
 import type { AppModule, ColumnDef } from '../engine/types.ts';
 import type { SeedRecord } from '../seed/types.ts';
 import { TMMTIMESHEET_APPROVE as CONSTANTS_ONLY } from './configOnly.ts';
-import { HEADER_COLUMNS, LINE_COLUMNS } from './timesheetRowSets.ts';
+import { HEADER_COLUMNS, HEADER_RULES, LINE_COLUMNS } from './timesheetRowSets.ts';
+import { withColumnRules } from '../engine/columnRules.ts';
 import { NEXT_LINES, PREV_LINES, withNeighbourLines } from './timesheet/summaries.ts';
 
 const col = (name: string, label?: string): ColumnDef => (label === undefined ? { name } : { name, label });
 
-const FILTER: ColumnDef[] = [
+const FILTER_DEFS: ColumnDef[] = [
   col('EMPL_ID_FILTER', 'Employee ID'),
   col('FILTER_BY'),
   col('FILTER_PROCESSED', 'Processed'),
@@ -31,7 +32,13 @@ const FILTER: ColumnDef[] = [
   col('EMPLOYEE_GROUP_ID_LIST'),
 ];
 
-const REVIEWED: ColumnDef[] = [...HEADER_COLUMNS, col('FUNCTIONAL_ROLE_CD'), col('FUNCTIONAL_ROLE_DESC')];
+// the counts are the server's; the criteria are the reviewer's, checked where they are read
+const FILTER = withColumnRules(FILTER_DEFS, { derived: [/_COUNT$/] });
+
+const REVIEWED: ColumnDef[] = withColumnRules(
+  [...HEADER_COLUMNS, col('FUNCTIONAL_ROLE_CD'), col('FUNCTIONAL_ROLE_DESC')],
+  HEADER_RULES,
+);
 
 /**
  * A sheet as its reviewer sees it: approvable, with the role the reviewer acts in, and the lines of

@@ -31,8 +31,8 @@ describe('server applications', () => {
       TC_EMPL_ID: '1001',
       TC_GENERALCONFIG_ALLOWMOBILETIMEACCESSFL: 'Y',
     });
-    expect(r[2]).toEqual({ respCode: 0, rowCount: 5 });
-    expect(rowsOf(r[3]).map((row) => value(row, 'S_STATUS_CD'))).toEqual(['O', 'O', 'S', 'A', 'P']);
+    expect(r[2]).toEqual({ respCode: 0, rowCount: 6 });
+    expect(rowsOf(r[3]).map((row) => value(row, 'S_STATUS_CD'))).toEqual(['O', 'O', 'S', 'A', 'P', 'R']);
     expect(rowsOf(r[6]).map((row) => value(row, 'CHARGE_CD'))).toEqual([
       'PRJ-100.01',
       'OVH-ADMIN',

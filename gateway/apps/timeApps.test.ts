@@ -83,7 +83,7 @@ describe('the time applications of the demo company', () => {
       ],
       5,
       'PENDING_APPROVAL_FL',
-      ['Y', 'N'],
+      ['Y', 'Y', 'N'],
       'SCHEDULE_DT',
       'Date',
     ],

@@ -1,6 +1,7 @@
 // The row sets of the time-sheet application with their columns and captions: the period header
 // with its 35 day columns, the lines with their cells, and the smaller row sets under a period.
 import type { ColumnDef, RowSetDef } from '../engine/types.ts';
+import { withColumnRules, type ColumnRules } from '../engine/columnRules.ts';
 
 export const DAY_COUNT = 35;
 const DAYS = Array.from({ length: DAY_COUNT }, (_, i) => i + 1);
@@ -11,7 +12,7 @@ const cols = (...names: string[]): ColumnDef[] => names.map((name) => col(name))
 const dayRun = (name: (n: number) => string, label?: (n: number) => string): ColumnDef[] =>
   DAYS.map((n) => col(name(n), label?.(n)));
 
-export const HEADER_COLUMNS: ColumnDef[] = [
+const HEADER_DEFS: ColumnDef[] = [
   col('EMPL_ID', 'Employee ID'),
   col('EMPL_FULL_NAME', 'Employee Name'),
   ...cols('FIRST_NAME', 'LAST_NAME', 'TQ_COMPANY_CD'),
@@ -63,6 +64,52 @@ export const HEADER_COLUMNS: ColumnDef[] = [
   ...cols('TQ_PROJECT_LOOKUP_FL', 'TQ_MO_LOOKUP_FL', 'TQ_ACCOUNT_LOOKUP_FL', 'S_START_DOW_CD', 'ACTION_CD'),
 ];
 
+/** The period's key and owner, its statuses and rights, and the totals the server adds up. */
+export const HEADER_RULES: ColumnRules = {
+  status: [
+    'S_STATUS_CD',
+    'SIGN_EMPL_ID',
+    'SIGN_EMPL_FULL_NAME',
+    'SIGN_DTT',
+    'APPROVE_EMPL_FULL_NAME',
+    'REVISION_NO',
+    'TS_ROW_VERSION',
+    'CORRECTION_STATE',
+    'IS_PROCESSED_FL',
+  ],
+  identity: [
+    'EMPL_ID',
+    'EMPL_FULL_NAME',
+    'TQ_COMPANY_CD',
+    'TS_SCHEDULE_CD',
+    'YEAR_NO_CD',
+    'PERIOD_NO_CD',
+    'START_DT',
+    'END_DT',
+    'ACT_START_DT',
+    'ACT_END_DT',
+    'CLASS_CD',
+    'VENDOR_ID',
+    'IS_SUBCONTRACTOR_FL',
+  ],
+  right: [
+    'TS_CLOSED_FL',
+    'TS_PERIOD_CLOSED_FL',
+    /^ENABLE_\w+_FL$/,
+    'SHOW_CORRECT_FL',
+    /^DAY\d+_HRS_MODIFY_FL$/,
+    'FUNCTIONAL_ROLE_CD',
+  ],
+  derived: [
+    /^DAY\d+_PRORATED_HRS_COL_TOT3?$/,
+    /^DAY\d+_HRS_COL_TOT3$/,
+    'TOTAL_ENTERED_HRS_COLTOT',
+    'TOTAL_PRORATED_HRS_COLTOT',
+  ],
+};
+
+export const HEADER_COLUMNS: ColumnDef[] = withColumnRules(HEADER_DEFS, HEADER_RULES);
+
 const UDT_CAPTIONS: Record<string, string> = {
   '01': 'Account',
   '02': 'Project',
@@ -79,7 +126,7 @@ const CHARGE_ECHO: string[] = [1, 2].flatMap((side) => [
 ]);
 const WA_ECHO = ['01', '02', '04', '05', '06', '07', '09'].map((nn) => `UDT${nn}_ID_WA_CHG_LKP`);
 
-export const LINE_COLUMNS: ColumnDef[] = [
+const LINE_DEFS: ColumnDef[] = [
   col('LINE_NO', 'Line'),
   col('DISPLAY_LINE_NO', 'Line'),
   col('LINE_DESC', 'Description'),
@@ -120,7 +167,20 @@ export const LINE_COLUMNS: ColumnDef[] = [
   ...cols(...CHARGE_ECHO, ...WA_ECHO),
 ];
 
-const IN_OUT: ColumnDef[] = [
+/** A line's place in its period, its approval and rights, and the hours the server works out. */
+export const LINE_RULES: ColumnRules = {
+  status: ['S_APPROVE_STATUS_CD', 'IS_PROCESSED_FL'],
+  identity: ['EMPL_ID', 'TS_SCHEDULE_CD', 'YEAR_NO_CD', 'PERIOD_NO_CD', 'LINE_NO', 'DISPLAY_LINE_NO'],
+  right: ['HRS_MODIFY_FL', /^DAY\d+_HRS_READONLY_FL$/],
+  derived: ['TOTAL_PRORATED_HRS', 'TOTAL_ENTERED_HRS', /^DAY\d+_PRORATED_HRS$/],
+};
+
+export const LINE_COLUMNS: ColumnDef[] = withColumnRules(LINE_DEFS, LINE_RULES);
+
+/** The owner and period of a row under a period. */
+const PERIOD_KEY: ColumnRules = { identity: ['EMPL_ID', 'TS_SCHEDULE_CD', 'YEAR_NO_CD', 'PERIOD_NO_CD'] };
+
+const IN_OUT_DEFS: ColumnDef[] = [
   ...cols('PERIOD_NO_CD'),
   col('IN_TIME_DTT_T', 'Time In'),
   ...cols('OUT_TIME_DTT'),
@@ -141,7 +201,7 @@ const IN_OUT: ColumnDef[] = [
   col('DAY_TEXT', 'Notes'),
 ];
 
-const START_STOP: ColumnDef[] = [
+const START_STOP_DEFS: ColumnDef[] = [
   ...cols('PERIOD_NO_CD', 'LINE_NO', 'CLASS_CD', 'START_DTT', 'ADD_FL'),
   col('START_DTT_T', 'Start Time'),
   ...cols('DFLT_START_DTT', 'DFLT_STOP_DTT_O', 'NON_WORKDAY_FL', 'EMPL_ID', 'STOP_DTT'),
@@ -151,12 +211,12 @@ const START_STOP: ColumnDef[] = [
   col('S_START_STOP_TYPE_DESC', 'Type'),
   ...cols('TS_SCHEDULE_CD'),
   col('HOURS', 'Hours'),
-  ...cols('PRNT_CTX_TMMTS_TS_LINE', 'FLEXIBLE_FL', 'SEQ_NUMB', 'FIRST_REC'),
+  ...cols('PRNT_CTX_TMMTS_TS_LINE', 'FLEXIBLE_FL', 'SEQ_NUMB', 'FIRST_REC', 'LINE_NO_LKP'),
   col('START_STOP_TEXT', 'Comments'),
   ...cols('S_COLUMN_DT'),
 ];
 
-const REVISION: ColumnDef[] = [
+const REVISION_DEFS: ColumnDef[] = [
   col('REVISION_NO', 'Revision'),
   ...cols('EMPL_ID', 'PERIOD_NO_CD', 'TS_SCHEDULE_CD', 'YEAR_NO_CD', 'APPROVE_FL'),
   col('SIGN_EMPL_DISPLAY', 'Signed By'),
@@ -168,7 +228,7 @@ const REVISION: ColumnDef[] = [
   col('EXPLANATION_TEXT', 'Explanation'),
 ];
 
-const AUDIT: ColumnDef[] = [
+const AUDIT_DEFS: ColumnDef[] = [
   col('REVISION_NO', 'Revision'),
   ...cols('REVISION_SUB_NO', 'EMPL_ID', 'EMPL_FULL_NAME', 'PERIOD_NO_CD', 'TS_SCHEDULE_CD', 'YEAR_NO_CD'),
   col('LINE_NO', 'Line'),
@@ -184,19 +244,43 @@ const AUDIT: ColumnDef[] = [
   col('UDT_02_ID'),
 ];
 
-const LEAVE_TYPES: ColumnDef[] = [
+const IN_OUT = withColumnRules(IN_OUT_DEFS, PERIOD_KEY);
+const START_STOP = withColumnRules(START_STOP_DEFS, PERIOD_KEY);
+const REVISION = withColumnRules(REVISION_DEFS, {
+  ...PERIOD_KEY,
+  status: [
+    'REVISION_NO',
+    'APPROVE_FL',
+    'SIGN_EMPL_DISPLAY',
+    'SIGN_DTT',
+    'SIGN_EMPL_ID',
+    'SIGN_EMPL_FULL_NAME',
+    'APPROVE_EMPL_DISPLAY',
+    'APPROVE_DTT',
+    'APPROVE_EMPL_ID',
+    'APPROVE_EMPL_FULL_NAME',
+  ],
+});
+// the audit trail is the server's record of changes: none of it is the user's to write
+const AUDIT = withColumnRules(AUDIT_DEFS, { status: [/./] });
+
+const LEAVE_TYPE_DEFS: ColumnDef[] = [
   col('LEAVE_TYPE_CD'),
   col('LEAVE_TYPE_DESC', 'Leave Type'),
   col('BALANCES', 'Balance'),
 ];
 
-const LEAVE_TRANSACTIONS: ColumnDef[] = [
+const LEAVE_TRANSACTION_DEFS: ColumnDef[] = [
   ...cols('LEAVE_TYPE_CD', 'LEAVE_TYPE_DESC'),
   col('TRANS_DT', 'Date'),
   col('S_TRANS_TYPE_CD', 'Type'),
   col('LEAVE_HRS', 'Hours'),
   col('ADJUSTMENT_TEXT', 'Description'),
 ];
+
+// balances and transactions are the server's bookkeeping
+const LEAVE_TYPES = withColumnRules(LEAVE_TYPE_DEFS, { derived: ['BALANCES'], identity: ['LEAVE_TYPE_CD'] });
+const LEAVE_TRANSACTIONS = withColumnRules(LEAVE_TRANSACTION_DEFS, { status: [/./] });
 
 export const TIMESHEET_ROW_SETS: RowSetDef[] = [
   { rsId: 'TMMTS', parentRSId: '', columns: HEADER_COLUMNS },

@@ -5,8 +5,17 @@ import { errorMessage, replyBody, respCodeOf, type ServerMessage } from '../wire
 import { isPlainObject, type WireRequest } from '../wire/batch.ts';
 import type { Seed, SeedUser } from '../seed/types.ts';
 import { matchesWhere, readSort, readWhere, sortRows } from './query.ts';
+import { heldColumnRefusals, takenFromClient } from './columnRules.ts';
 import { OpenApplication, parseCtxPath, toSeedRecords, toWorkRows, type View } from './workspace.ts';
-import type { AppContext, AppModule, FieldValue, RowContext, RowSetDef, WorkRow } from './types.ts';
+import type {
+  AppContext,
+  AppModule,
+  FieldValue,
+  RowContext,
+  RowSetDef,
+  SteeredSaves,
+  WorkRow,
+} from './types.ts';
 
 export interface StoredFile {
   appId: string;
@@ -22,6 +31,24 @@ export interface EngineSession {
   files: Map<string, StoredFile>;
   /** Applications already skipped once in this session. */
   skippedOnce?: Set<string>;
+}
+
+export interface RunOptions {
+  steered?: SteeredSaves;
+  /** The rows all reads of one batch may answer together. */
+  rowLimit?: number;
+}
+
+interface RowBudget {
+  left: number;
+  limit: number;
+}
+
+/** A batch that asked for more rows than one batch may read; nothing of it is answered. */
+export class BatchRowLimit extends Error {
+  constructor(readonly limit: number) {
+    super(`The batch asks for more than ${limit} rows: ask for fewer rows in one batch.`);
+  }
 }
 
 type Params = Record<string, unknown>;
@@ -81,7 +108,18 @@ export class RecordSetEngine {
     return [...this.modules.keys()];
   }
 
-  run(seed: Seed, session: EngineSession, requests: readonly WireRequest[]): Reply[] {
+  /**
+   * Answers a batch. Rows are counted before each read builds them: a batch that asks for more
+   * than `rowLimit` throws `BatchRowLimit`, so one client's huge read stops early.
+   */
+  run(
+    seed: Seed,
+    session: EngineSession,
+    requests: readonly WireRequest[],
+    options: RunOptions = {},
+  ): Reply[] {
+    const { steered } = options;
+    const budget = { left: options.rowLimit ?? Number.POSITIVE_INFINITY, limit: options.rowLimit ?? 0 };
     // a save never commits a batch whose own changes were refused: the refused edits would be lost
     const refusedPutApps = new Set<unknown>();
     return requests.map((request) => {
@@ -90,7 +128,7 @@ export class RecordSetEngine {
         if (kind === 'saveApp' && refusedPutApps.has(request.params.appId)) {
           refuse('TQ_SYS_BATCH_PUT_REFUSED', 'Nothing was saved: a change of this save was refused.');
         }
-        return { [kind]: this.handle(seed, session, request) };
+        return { [kind]: this.handle(seed, session, request, steered, budget) };
       } catch (e) {
         if (e instanceof Refusal) {
           if (kind === 'putRSData') refusedPutApps.add(request.params.appId);
@@ -101,7 +139,13 @@ export class RecordSetEngine {
     });
   }
 
-  private handle(seed: Seed, session: EngineSession, { kind, params }: WireRequest): Reply {
+  private handle(
+    seed: Seed,
+    session: EngineSession,
+    { kind, params }: WireRequest,
+    steered: SteeredSaves | undefined,
+    budget: RowBudget,
+  ): Reply {
     const required = own(REQUIRED, kind);
     if (!required)
       refuse(
@@ -141,7 +185,7 @@ export class RecordSetEngine {
         if (app.module.reloadOnTopQuery && rowSetOf(app, params).parentRSId === '') reload(app, ctx);
         return queryRSData(app, params, ctx);
       case 'getRSData':
-        return getRSData(app, params);
+        return getRSData(app, params, budget);
       case 'putRSData':
         return putRSData(app, params, ctx);
       case 'validateRow': {
@@ -158,7 +202,7 @@ export class RecordSetEngine {
       case 'runAction':
         return runAction(app, params, ctx);
       case 'saveApp':
-        return saveApp(app, params, ctx);
+        return saveApp(app, params, ctx, steered);
     }
     return refuse(INVALID, `Unknown request ${kind}.`);
   }
@@ -341,7 +385,7 @@ function readRowNo(value: unknown): number | null {
   return null;
 }
 
-function getRSData(app: OpenApplication, params: Params): Reply {
+function getRSData(app: OpenApplication, params: Params, budget: RowBudget): Reply {
   const at = locate(app, params);
   let start = Number.NEGATIVE_INFINITY;
   let end = Number.POSITIVE_INFINITY;
@@ -359,10 +403,10 @@ function getRSData(app: OpenApplication, params: Params): Reply {
       }
     }
   }
-  const rows = viewOf(app, at)
-    .entries.filter((e) => !e.row.deleted && e.rowNo >= start && e.rowNo < end)
-    .sort((a, b) => a.rowNo - b.rowNo)
-    .map((e) => wireRow(at.def, e.rowNo, e.row));
+  const entries = viewOf(app, at).entries.filter((e) => !e.row.deleted && e.rowNo >= start && e.rowNo < end);
+  budget.left -= entries.length;
+  if (budget.left < 0) throw new BatchRowLimit(budget.limit);
+  const rows = entries.sort((a, b) => a.rowNo - b.rowNo).map((e) => wireRow(at.def, e.rowNo, e.row));
   return replyBody([], rows.length > 0 ? { rsData: rows } : {});
 }
 
@@ -451,6 +495,13 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
         rowNo: put.rowNo,
       });
     }
+    if (entry && entry.row.newRowNo === null) {
+      const held = heldColumnRefusals(at.def, entry.row.values, put.data, {
+        rowNo: put.rowNo,
+        parentCtxTree: at.ctx,
+      });
+      if (held.length > 0) throw new Refusal(held);
+    }
     if (entry) {
       const refused = (
         app.module.checkPutRow?.(
@@ -497,7 +548,8 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
       at.collection.push(row);
       view.entries.push({ rowNo: put.rowNo, row });
     }
-    for (const [name, value] of put.data) setOwn(row.values, name, storedForm(value));
+    for (const [name, value] of put.data)
+      if (takenFromClient(at.def, name, row.newRowNo !== null)) setOwn(row.values, name, storedForm(value));
     if (put.words.has('updated') || (put.data.length > 0 && row.newRowNo === null)) row.updated = true;
     if (put.words.has('deleted')) row.deleted = true;
     row.selected = put.words.has('selected');
@@ -578,12 +630,20 @@ function runAction(app: OpenApplication, params: Params, base: { seed: Seed; use
   );
 }
 
-function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user: SeedUser }): Reply {
-  const { commit } = app.module;
-  if (!commit) refuse('TQ_SYS_NO_SAVE_RIGHTS', `Application ${app.module.appId} cannot be saved.`);
+function saveApp(
+  app: OpenApplication,
+  params: Params,
+  base: { seed: Seed; user: SeedUser },
+  steered: SteeredSaves | undefined,
+): Reply {
+  const { commit, appId } = app.module;
+  if (!commit) refuse('TQ_SYS_NO_SAVE_RIGHTS', `Application ${appId} cannot be saved.`);
   const rowNoOf = (rsId: string, row: WorkRow): number | undefined =>
     app.view(rsId, '.', app.roots[rsId] ?? []).entries.find((e) => e.row === row)?.rowNo;
-  const checks = app.module.checkSave?.({ ...base, roots: app.roots, rowNoOf }) ?? [];
+  const checks = [
+    ...(steered?.saveChecks(appId, base.user.emplId) ?? []),
+    ...(app.module.checkSave?.({ ...base, roots: app.roots, rowNoOf }) ?? []),
+  ];
   const code = respCodeOf(checks);
   const warningsOk = params.warningsOk === '1' || params.warningsOk === 1;
   if (code === 3 || (code === 2 && !warningsOk)) return replyBody(checks);
@@ -594,6 +654,7 @@ function saveApp(app: OpenApplication, params: Params, base: { seed: Seed; user:
     Object.fromEntries(Object.entries(app.roots).map(([rsId, rows]) => [rsId, toSeedRecords(rows)])),
   );
   for (const [rsId, rows] of app.sharedRowSets()) app.module.commitShared?.(base, rsId, toSeedRecords(rows));
+  steered?.saveCommitted(appId, base.user.emplId);
   app.settleAfterSave();
   if (app.module.reloadAfterSave) reload(app, base);
   return replyBody(checks.filter((m) => m.msgSeverity < 2));

@@ -1,4 +1,5 @@
 import type { Condition } from './query.ts';
+import type { ColumnRule } from './columnRules.ts';
 // The shapes an application module gives the record-set engine.
 import type { ServerMessage } from '../wire/messages.ts';
 import type { Seed, SeedRecord, SeedUser } from '../seed/types.ts';
@@ -10,6 +11,8 @@ export interface ColumnDef {
   name: string;
   /** Caption sent in `formLabels`; columns without one are not captioned. */
   label?: string;
+  /** A column the server owns (`withColumnRules`): a put may carry it only with the held value. */
+  rule?: ColumnRule;
 }
 
 export interface RowSetDef {
@@ -74,6 +77,14 @@ export interface SaveContext extends AppContext {
 }
 
 export type Action = (ctx: ActionContext) => ServerMessage[];
+
+/** Save answers a test steers, kept out of the application modules. */
+export interface SteeredSaves {
+  /** Messages a save answers besides the application's own checks. */
+  saveChecks(appId: string, emplId: string): ServerMessage[];
+  /** The save went through. */
+  saveCommitted(appId: string, emplId: string): void;
+}
 
 export interface AppModule {
   appId: string;

@@ -3,6 +3,7 @@ import { SYSTEMS, seedUsers } from './users.ts';
 import { mondayOf, seedTimesheets } from './timesheets.ts';
 import { seedTasks } from './tasks.ts';
 import { withProcessedPeriod } from './processedPeriod.ts';
+import { withRejectedPeriod } from './rejectedPeriod.ts';
 import { timeCaptureTimesheets, timeCaptureUsers } from './timeCaptureUsers.ts';
 import { startStopSummaryTimesheets, startStopSummaryUser } from './startStopSummaryUser.ts';
 import { seedWorkSchedules } from './leave.ts';
@@ -17,14 +18,17 @@ export function createSeed(now: Date = new Date()): Seed {
   return {
     systems: [...SYSTEMS],
     users: [...seedUsers(), ...timeCaptureUsers(), ...subcontractorUsers(), startStopSummaryUser()],
-    timesheets: withProcessedPeriod(
-      {
-        ...seedTimesheets(now),
-        ...timeCaptureTimesheets(now),
-        ...subcontractorTimesheets(now),
-        ...startStopSummaryTimesheets(now),
-        ...searchTeamTimesheets(now),
-      },
+    timesheets: withRejectedPeriod(
+      withProcessedPeriod(
+        {
+          ...seedTimesheets(now),
+          ...timeCaptureTimesheets(now),
+          ...subcontractorTimesheets(now),
+          ...startStopSummaryTimesheets(now),
+          ...searchTeamTimesheets(now),
+        },
+        now,
+      ),
       now,
     ),
     tasks: seedTasks(thisWeekEnd),

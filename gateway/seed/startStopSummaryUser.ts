@@ -29,14 +29,17 @@ const withStartStopLines = (row: SeedRecord): SeedRecord => ({
   },
 });
 
-/** This week: Monday's four hours on the bridge line come from one work entry, beside a break. */
+/**
+ * This week: Monday's four hours on the bridge line come from one work entry, beside a break;
+ * Tuesday's hour on the administration line is a charge entry of that line, the latest of its day.
+ */
 export function startStopSummaryTimesheets(now: Date): Record<string, SeedRecord[]> {
   const monday = mondayOf(now);
   const period = periodRow(
     EMPLOYEE,
     week(monday, 'O', [
       { charge: 'bridge', hours: ['4.00'] },
-      { charge: 'admin', hours: [] },
+      { charge: 'admin', hours: ['', '1.00'] },
     ]),
   );
   const withEntries = withStartStopDays(withStartStopLines(period), monday, 'SUMMARY', (date, i) =>
@@ -45,7 +48,9 @@ export function startStopSummaryTimesheets(now: Date): Record<string, SeedRecord
           startStopEntry(date, 'W', 'Work', '08:00:00', '12:00:00', '4.00', '1'),
           startStopEntry(date, 'B', 'Break', '12:00:00', '12:30:00', '0.50'),
         ]
-      : [],
+      : i === 1
+        ? [startStopEntry(date, 'C', 'Charge 2 - Administration', '09:00:00', '10:00:00', '1.00', '2')]
+        : [],
   );
   return { [EMPLOYEE.emplId]: [withEntries, periodRow(EMPLOYEE, week(addDays(monday, 7), 'O', []))] };
 }

@@ -72,7 +72,7 @@ export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
   const fourWeeksEnd = new Date(thisWeekEnd.getTime() - 28 * DAY_MS);
   const erin = { emplId: '1001', emplName: 'Erin Employee' };
   const own = { ...erin, role: 'EMPL', roleName: 'Employee', subObjectCd: 'OVERALL' };
-  const supervising = { role: 'SUPV', roleName: 'Supervisor' };
+  const supervising = { role: 'SUPERVISOR', roleName: 'Supervisor' };
   return {
     '1001': [
       taskKind([

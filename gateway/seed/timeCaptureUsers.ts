@@ -57,6 +57,7 @@ export function startStopEntry(
       HOURS: hours,
       START_STOP_TEXT: '',
       LINE_NO: lineNo,
+      LINE_NO_LKP: code === 'C' ? lineNo : '',
     },
   };
 }
@@ -80,7 +81,13 @@ export function withStartStopDays(
           DFLT_START_DTT: serverDate(date),
           S_START_STOP_TIME_MODE_CD_REC: mode,
         },
-        children: { TMMTS_STARTSTOP_TIME_DETL: entriesOf(date, i) },
+        // the server numbers a day's entries in the order they were made
+        children: {
+          TMMTS_STARTSTOP_TIME_DETL: entriesOf(date, i).map((entry, k) => ({
+            ...entry,
+            values: { ...entry.values, SEQ_NUMB: String(k + 1) },
+          })),
+        },
       })),
     },
   };

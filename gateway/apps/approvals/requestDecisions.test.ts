@@ -124,6 +124,21 @@ describe('deciding correction requests and leave on the stand-in', () => {
     const after = await standIn.batch(pendingRead);
     expect(rowsOf(after[3]).map((row) => value(row, 'EMPL_ID'))).toEqual(['1005', '1005', '1201']);
     expect(value(rowsOf(after[1])[0], 'SCHEDULE_APPROVE_FL')).toBe('N');
+    // both days are approved in the employee's own list
+    const own = standIn.state.seed.workSchedules['1001']![0]!.children!.TM_WORKSCHEDULE_PEND_LV_RQST!;
+    expect(own.filter((d) => d.values.PENDING_APPROVAL_FL === 'Y')).toEqual([]);
+    expect(own.map((d) => Number(d.values.APPRV_HRS))).toEqual([4, 8, 4]);
+  });
+
+  it("every leave day waiting for the supervisor is pending in EMPLOYEE's own list", () => {
+    const day = (v: unknown) => String(v).slice(0, 10);
+    const waiting = standIn.state.seed.leaveApprovals['1002']!.flatMap(
+      (h) => h.children?.TMMMGRWORKSCH_PEND_LV_RQST ?? [],
+    ).filter((d) => d.values.EMPL_ID === '1001');
+    const own = standIn.state.seed.workSchedules['1001']![0]!.children!.TM_WORKSCHEDULE_PEND_LV_RQST!.filter(
+      (d) => d.values.PENDING_APPROVAL_FL === 'Y',
+    );
+    expect(own.map((d) => day(d.values.SCHEDULE_DT))).toEqual(waiting.map((d) => day(d.values.SCHEDULE_DT)));
   });
 
   it.each([

@@ -5,11 +5,16 @@ import type {
   ActionContext,
   AppContext,
   AppModule,
+  RowValues,
   SaveContext,
   WorkRow,
 } from '../../engine/types.ts';
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { errorMessage, infoMessage, type ServerMessage } from '../../wire/messages.ts';
+
+/** Ids compared as the values they are: the number 1002 is employee "1002". */
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && String(a).trim() !== '' && String(a).trim() === String(b ?? '').trim();
 
 const NO_RIGHTS = (): ServerMessage[] => [
   errorMessage('TQ_SYS_NO_SAVE_RIGHTS', 'You do not have rights to save this data.'),
@@ -25,16 +30,21 @@ function decideCorrection(approve: boolean): Action {
     const row = ctx.target?.row;
     if (!row) return NO_ROW('correction request');
     const v = row.values;
-    if (v.TASK_EMPL_ID !== ctx.user.emplId || v.TS_EMPL_ID === ctx.user.emplId) return NO_RIGHTS();
-    if (v.TASK_COMPLETE_FL === 'Y')
+    // the rights are read from the stored request, not from what the session's row says
+    const stored = (ctx.seed.corrections[ctx.user.emplId] ?? []).find((r) =>
+      sameId(r.values.TASK_ID, v.TASK_ID),
+    );
+    if (!stored) return NO_ROW('correction request');
+    const held = stored.values;
+    if (!sameId(held.TASK_EMPL_ID, ctx.user.emplId) || sameId(held.TS_EMPL_ID, ctx.user.emplId))
+      return NO_RIGHTS();
+    if (held.TASK_COMPLETE_FL === 'Y')
       return [errorMessage('TMMCORRECTTS_TASK_DONE', 'This correction request has been decided already.')];
     const reason = String(v.TASK_REJECT_TEXT ?? '');
     if (!approve && reason.trim() === '')
       return [
         errorMessage('TMMCORRECTTS_REASON_REQ', 'A reason is required to reject a correction request.'),
       ];
-    const stored = (ctx.seed.corrections[ctx.user.emplId] ?? []).find((r) => r.values.TASK_ID === v.TASK_ID);
-    if (!stored) return NO_ROW('correction request');
     const decided = {
       TASK_COMPLETE_FL: 'Y',
       TASK_REJECTED_FL: approve ? 'N' : 'Y',
@@ -55,6 +65,16 @@ export const CORRECTION_ACTIONS: Record<string, Action> = {
 
 // ---- leave: the actions mark the rows, the save writes the decisions ----------------------------
 
+const sameDay = (a: unknown, b: unknown): boolean =>
+  String(a ?? '').slice(0, 10) === String(b ?? '').slice(0, 10);
+
+/** The stored pending day of the manager's list that a session row names by employee and date. */
+function storedPendingDay(seed: Seed, managerId: string, v: RowValues): SeedRecord | undefined {
+  return (seed.leaveApprovals[managerId] ?? [])
+    .flatMap(pendingOf)
+    .find((r) => sameId(r.values.EMPL_ID, v.EMPL_ID) && sameDay(r.values.SCHEDULE_DT, v.SCHEDULE_DT));
+}
+
 /** The decision an action left on a row until the save; not a column, so never sent to the app. */
 const DECIDED = '__DECIDED';
 
@@ -64,7 +84,14 @@ function decideLeave(code: 'A' | 'R'): Action {
     if (!target) return NO_ROW('leave request');
     const header = target.ancestors[0];
     const v = target.row.values;
-    if (!header || header.values.EMPL_ID !== ctx.user.emplId || v.EMPL_ID === ctx.user.emplId)
+    // only a day the stored list holds for this manager is decided
+    const stored = header ? storedPendingDay(ctx.seed, ctx.user.emplId, v) : undefined;
+    if (
+      !header ||
+      !stored ||
+      !sameId(header.values.EMPL_ID, ctx.user.emplId) ||
+      sameId(v.EMPL_ID, ctx.user.emplId)
+    )
       return NO_RIGHTS();
     if (header.values.SCHEDULE_APPROVE_FL !== 'Y')
       return [errorMessage('TMMMGRWORKSCH_NOT_APPROVING', 'Leave can only be decided in approval mode.')];
@@ -99,7 +126,8 @@ export function commitLeave(ctx: AppContext, roots: Record<string, SeedRecord[]>
   const headers = roots.TMMMGRWORKSCH ?? [];
   for (const header of headers) {
     const pending = pendingOf(header);
-    for (const row of pending.filter((r) => r.values[DECIDED] !== undefined)) applyToEmployee(seed, row);
+    for (const row of pending.filter((r) => r.values[DECIDED] !== undefined))
+      if (storedPendingDay(seed, ctx.user.emplId, row.values)) applyToEmployee(seed, row);
     if (header.children)
       header.children.TMMMGRWORKSCH_PEND_LV_RQST = pending
         .filter((r) => r.values[DECIDED] === undefined)
@@ -109,11 +137,11 @@ export function commitLeave(ctx: AppContext, roots: Record<string, SeedRecord[]>
   seed.leaveApprovals[ctx.user.emplId] = headers;
 }
 
-const sameDay = (a: unknown, b: unknown): boolean =>
-  String(a ?? '').slice(0, 10) === String(b ?? '').slice(0, 10);
-
 function applyToEmployee(seed: Seed, decided: SeedRecord): void {
-  for (const schedule of seed.workSchedules[String(decided.values.EMPL_ID)] ?? []) {
+  const schedules = Object.entries(seed.workSchedules).find(([emplId]) =>
+    sameId(emplId, decided.values.EMPL_ID),
+  );
+  for (const schedule of schedules?.[1] ?? []) {
     const days = schedule.children?.TM_WORKSCHEDULE_PEND_LV_RQST ?? [];
     const day = days.find(
       (d) =>

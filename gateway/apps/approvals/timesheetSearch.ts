@@ -83,17 +83,27 @@ export function parseGroupList(list: FieldValue | undefined): string[] | null {
   return codes;
 }
 
-/** Whether the filter's last name and employee groups take the period (the rest is the review's). */
+const functionOf = (filter: RowValues) => FUNCTIONS.find((f) => f.code === text(filter.FUNCTIONAL_ROLE_CD));
+const groupOf = (period: RowValues): string => text(period.EMPL_GROUP_CD) || DEFAULT_GROUP;
+
+/** Whether the function the filter acts in reaches the employee of the period. */
+export function functionReaches(filter: RowValues, period: RowValues): boolean {
+  return functionOf(filter)?.groups.includes(groupOf(period)) ?? false;
+}
+
+/**
+ * Whether the filter's function, last name and employee groups take the period (the rest is the
+ * review's): a function reaches only its own groups, whatever the group list names.
+ */
 export function searchSelector(filter: RowValues): (period: RowValues) => boolean {
   // read the filter once: the test runs for every sheet of the team
   const lastName = text(filter.LAST_NAME).trim().toLowerCase();
   const groups =
     text(filter.GROUP_RANGE_CD) === 'SELECTED' ? (parseGroupList(filter.EMPLOYEE_GROUP_ID_LIST) ?? []) : null;
   return (period) => {
+    if (!functionReaches(filter, period)) return false;
     if (lastName !== '' && !text(period.LAST_NAME).toLowerCase().startsWith(lastName)) return false;
-    if (!groups) return true;
-    const group = text(period.EMPL_GROUP_CD) || DEFAULT_GROUP;
-    return groups.includes(group);
+    return !groups || groups.includes(groupOf(period));
   };
 }
 
@@ -143,9 +153,6 @@ function scheduleRows(seed: Seed): RowValues[] {
   });
 }
 
-const functionOf = (filter: RowValues) =>
-  FUNCTIONS.find((f) => f.code === text(filter.FUNCTIONAL_ROLE_CD)) ?? FUNCTIONS[0]!;
-
 function searchLookupRows(seed: Seed, rsId: string, filter: RowValues): RowValues[] {
   const schedule = text(filter.TS_SCHEDULE_CD);
   const ofSchedule = (): Period[] => periodsOf(seed).filter((p) => p.schedule === schedule);
@@ -168,7 +175,7 @@ function searchLookupRows(seed: Seed, rsId: string, filter: RowValues): RowValue
     case 'TMMTS_APPROVE_FUNC_LOOKUP':
       return FUNCTIONS.map((f) => ({ FUNCTIONAL_ROLE_CD: f.code, FUNCTIONAL_ROLE_NAME: f.name }));
     case 'TMMTS_APPROVE_GROUP_SELECT':
-      return EMPLOYEE_GROUPS.filter((g) => functionOf(filter).groups.includes(g.code)).map((g) => ({
+      return EMPLOYEE_GROUPS.filter((g) => functionOf(filter)?.groups.includes(g.code)).map((g) => ({
         EMPL_GROUP_CD: g.code,
         EMPL_GROUP_DESC: g.desc,
         SELECTED_FL: 'N',
@@ -176,6 +183,17 @@ function searchLookupRows(seed: Seed, rsId: string, filter: RowValues): RowValue
     default:
       return [];
   }
+}
+
+/** A function the supervisor does not act in reaches nobody: refused rather than read as another. */
+function refusedFunction(rsId: string, values: RowValues): ServerMessage[] {
+  if (rsId !== APP || !('FUNCTIONAL_ROLE_CD' in values) || functionOf(values)) return [];
+  return [
+    errorMessage('TMMTS_FUNCTION_INVALID', 'You do not act in this function.', {
+      rsId: APP,
+      objectId: 'FUNCTIONAL_ROLE_CD',
+    }),
+  ];
 }
 
 function refusedGroupList(rsId: string, values: RowValues): ServerMessage[] {
@@ -201,6 +219,7 @@ export function withTimesheetSearch(base: AppModule): AppModule {
     },
     checkPutRow: (ctx, put) => [
       ...(base.checkPutRow?.(ctx, put) ?? []),
+      ...refusedFunction(ctx.rsId, Object.fromEntries(put.data)),
       ...refusedGroupList(ctx.rsId, Object.fromEntries(put.data)),
     ],
     childrenAfterPut: (ctx, rsId, row) => {

@@ -1,50 +1,10 @@
 // What the offline road's tests steer on the time-sheet application: a save that warns or asks for
-// a revision explanation, a cell or a line's charge changed online after a download, and the
-// hours of a period read back.
+// a revision explanation (faults of the queue), a cell or a line's charge changed online after a
+// download, and the hours of a period read back.
 import type { FastifyInstance } from 'fastify';
 import type { GatewayState } from '../../state.ts';
-import type { Seed, SeedRecord, SeedUser } from '../../seed/types.ts';
-import { errorMessage, warningMessage, type ServerMessage } from '../../wire/messages.ts';
-
-export type SaveFault = 'warning' | 'revision';
-
-// Kept per seed, so a reset (a new seed) forgets them.
-const saveFaults = new WeakMap<Seed, Map<string, SaveFault>>();
-
-function faultsOf(seed: Seed): Map<string, SaveFault> {
-  let faults = saveFaults.get(seed);
-  if (!faults) {
-    faults = new Map();
-    saveFaults.set(seed, faults);
-  }
-  return faults;
-}
-
-/** The messages a steered save answers: a warning until a save accepts it, a revision request once. */
-export function saveFaultChecks(seed: Seed, user: SeedUser): ServerMessage[] {
-  const fault = faultsOf(seed).get(user.emplId);
-  if (fault === 'warning')
-    return [
-      warningMessage('TMMTS_OFFLINE_SAVE_WARNING', 'The hours of a day differ from its schedule.', {
-        rsId: 'TMMTS',
-      }),
-    ];
-  if (fault === 'revision') {
-    faultsOf(seed).delete(user.emplId);
-    return [
-      errorMessage('TMMTIMESHEET_REV_EXPL_REQ', 'Explain why the signed time sheet changed.', {
-        rsId: 'TMMTS',
-        parentCtxTree: '.0',
-      }),
-    ];
-  }
-  return [];
-}
-
-/** A save that went through has accepted the warning. */
-export function clearSaveFault(seed: Seed, user: SeedUser): void {
-  if (faultsOf(seed).get(user.emplId) === 'warning') faultsOf(seed).delete(user.emplId);
-}
+import { own } from '../../own.ts';
+import type { Seed, SeedRecord } from '../../seed/types.ts';
 
 const day = (v: unknown): string => String(v ?? '').slice(0, 10);
 
@@ -68,6 +28,11 @@ interface CellChange {
   periodStatus?: unknown;
   saveFault?: unknown;
 }
+
+const SAVE_FAULT_KINDS: Readonly<Record<string, 'saveWarning' | 'saveRevision'>> = {
+  warning: 'saveWarning',
+  revision: 'saveRevision',
+};
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -115,10 +80,11 @@ export function registerOfflineHooks(app: FastifyInstance, state: GatewayState):
   app.post('/__test/timesheet/save-fault', async (request, reply) => {
     const body = (request.body ?? {}) as CellChange;
     if (!isText(body.emplId)) return reply.code(400).send({ error: 'emplId is needed' });
-    if (body.saveFault === null) faultsOf(state.seed).delete(body.emplId);
-    else if (body.saveFault === 'warning' || body.saveFault === 'revision')
-      faultsOf(state.seed).set(body.emplId, body.saveFault);
-    else return reply.code(400).send({ error: 'saveFault must be warning, revision or null' });
+    const kind = own(SAVE_FAULT_KINDS, String(body.saveFault));
+    if (body.saveFault !== null && !kind)
+      return reply.code(400).send({ error: 'saveFault must be warning, revision or null' });
+    state.faults.clearSaveFaults(body.emplId);
+    if (kind) state.faults.apply({ next: { kind, emplId: body.emplId } });
     return { saveFault: body.saveFault };
   });
 }

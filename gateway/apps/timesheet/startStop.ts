@@ -56,6 +56,7 @@ export function validateStartStop(ctx: RowContext, objectId: string): ServerMess
     }
     v.S_START_STOP_TYPE_CD = type.CHARGE_CD ?? '';
     v.LINE_NO = type.LINE_NO ?? '';
+    v.LINE_NO_LKP = chargeLineOf(v);
   }
   if (!v.STOP_DTT && v.START_DTT) v.STOP_DTT = v.START_DTT;
   const start = momentOf(v.START_DTT, v.START_DTT_T);
@@ -74,12 +75,23 @@ export function validateStartStop(ctx: RowContext, objectId: string): ServerMess
   return [];
 }
 
-/** New entries the app did not select for saving are drafts: the save leaves them out. */
-export function dropDraftEntries(periods: readonly WorkRow[]): void {
+/** The line a charge entry books to: the day view's clock of that line runs while it is the latest. */
+export const chargeLineOf = (v: RowValues): string =>
+  v.S_START_STOP_TYPE_CD === 'C' ? String(v.LINE_NO ?? '') : '';
+
+/**
+ * What a save does to the entries: new ones the app did not select are drafts and stay out; the
+ * others take the next number of their day, in the order they came.
+ */
+export function settleEntries(periods: readonly WorkRow[]): void {
   for (const period of periods) {
     for (const day of period.children.TMMTS_STARTSTOP_TIME ?? []) {
-      for (const entry of day.children[ENTRIES] ?? []) {
-        if (entry.newRowNo !== null && !entry.selected) entry.deleted = true;
+      const entries = day.children[ENTRIES] ?? [];
+      for (const entry of entries) if (entry.newRowNo !== null && !entry.selected) entry.deleted = true;
+      let last = Math.max(0, ...entries.map((e) => Number(e.values.SEQ_NUMB) || 0));
+      for (const entry of entries.filter((e) => !e.deleted && !(Number(e.values.SEQ_NUMB) > 0))) {
+        last += 1;
+        entry.values.SEQ_NUMB = String(last);
       }
     }
   }

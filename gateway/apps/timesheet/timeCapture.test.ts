@@ -34,7 +34,7 @@ describe('the time capture of the demo company', () => {
     expect(early[1]).toMatchObject({ respCode: 3, messages: [{ msgId: 'TMMTS_INOUT_ORDER' }] });
   });
 
-  it('answers the type lookup under a new entry, computes its hours and saves only the applied entry', async () => {
+  it('answers the type lookup under a new entry, computes its hours and line, and saves only the applied entry, numbered', async () => {
     const s = await signIn(standIn.app, 'STARTSTOP', DEMO_PASSWORD);
     const rs = { appId: TS, parentRSId: 'TMMTS_STARTSTOP_TIME', rsId: 'TMMTS_STARTSTOP_TIME_DETL' };
     const lk = {
@@ -81,7 +81,7 @@ describe('the time capture of the demo company', () => {
               rowNo: -59999,
               status: ['updated'],
               data: [
-                { S_START_STOP_TYPE_DESC: 'Break' },
+                { S_START_STOP_TYPE_DESC: 'Charge 1 - Harbour bridge design' },
                 { START_DTT_T: `${monday} 15:00:00` },
                 { STOP_DTT_T: `${monday} 15:45:00` },
               ],
@@ -104,9 +104,19 @@ describe('the time capture of the demo company', () => {
       { getRSData: day('.0.1') },
     ]);
     const entry = rowsOf(applied[2])[0];
-    expect([value(entry, 'S_START_STOP_TYPE_CD'), value(entry, 'HOURS')]).toEqual(['B', '0.75']);
+    expect(['S_START_STOP_TYPE_CD', 'HOURS', 'LINE_NO_LKP'].map((n) => value(entry, n))).toEqual([
+      'C',
+      '0.75',
+      '1',
+    ]);
     expect(applied[4]?.respCode).toBe(0);
-    expect(rowsOf(applied[6])).toHaveLength(3);
+    // the day view's clock runs on the line of the latest charge entry: the new one comes last
+    const saved = rowsOf(applied[6]);
+    expect(saved.map((row) => [value(row, 'SEQ_NUMB'), value(row, 'LINE_NO_LKP')])).toEqual([
+      ['1', ''],
+      ['2', ''],
+      ['3', '1'],
+    ]);
     expect(rowsOf(applied[8])).toHaveLength(0);
   });
 

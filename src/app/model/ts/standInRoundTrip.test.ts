@@ -83,9 +83,9 @@ function openLines(s: ReturnType<typeof openPeriods>, ctx: string) {
 }
 
 describe('the seeded periods as records', () => {
-  it('EMPLOYEE has next, current, signed, approved and processed weeks; the current one has three charges', () => {
+  it('EMPLOYEE has next, current, signed, approved, processed and rejected weeks; the current one has three charges', () => {
     const s = openPeriods('EMPLOYEE');
-    expect(s.headers.map((h) => h.get('S_STATUS_CD'))).toEqual(['O', 'O', 'S', 'A', 'P']);
+    expect(s.headers.map((h) => h.get('S_STATUS_CD'))).toEqual(['O', 'O', 'S', 'A', 'P', 'R']);
     for (const h of s.headers) {
       fillActualRange(h);
       expect(dayColumnCount(h)).toBe(7);

@@ -1,0 +1,102 @@
+// The stand-in under load: a second client's small request answered while another client's largest
+// allowed batch (lookup reads up to the rows one batch may ask for) runs, beside its time alone.
+import { LIMITS } from '../gateway/limits.ts';
+import { openCurrentWeekLines, projectLookupReads } from '../gateway/sampleBatches.ts';
+import { seedUsers } from '../gateway/seed/users.ts';
+import type { BenchEnv, BenchRow } from './run.ts';
+
+const ROUNDS = 9;
+const PASSWORD = seedUsers().find((u) => u.userid === 'EMPLOYEE')?.password ?? '';
+
+interface Client {
+  cookieData: string;
+  seed: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+async function post(base: string, fields: Record<string, string>): Promise<string> {
+  const res = await fetch(`${base}/tqshared/backend/jsonproxy.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return res.text();
+}
+
+async function signIn(base: string, userid: string): Promise<Client> {
+  const body = await post(base, {
+    requestType: 'POST',
+    payload: JSON.stringify({ restAPI: 1, system: 'DEMO', userid, userpswd: PASSWORD }),
+    serverMethod: 'login',
+    cookieData: '',
+  });
+  const answer = JSON.parse(decodeURIComponent(body)) as { cookieData: string; ProcIdSeed: number };
+  return { cookieData: answer.cookieData, seed: answer.ProcIdSeed };
+}
+
+function sendBatch(base: string, client: Client, requests: unknown[]): Promise<string> {
+  return post(base, {
+    requestType: 'POST',
+    payload: JSON.stringify({ requests, ProcIdSeed: client.seed }),
+    cookieData: client.cookieData,
+    serverMethod: 'api',
+  });
+}
+
+async function timed(work: () => Promise<string>): Promise<{ ms: number; body: string }> {
+  const started = performance.now();
+  const body = await work();
+  return { ms: performance.now() - started, body };
+}
+
+export async function benchStandInLoad({ base }: BenchEnv): Promise<BenchRow[]> {
+  const heavy = await signIn(base, 'EMPLOYEE');
+  const light = await signIn(base, 'SUPERVISOR');
+  await sendBatch(base, heavy, openCurrentWeekLines);
+  const one = await sendBatch(base, heavy, projectLookupReads(1));
+  const rowsPerRead = (decodeURIComponent(one).match(/"rowNo"/g) ?? []).length;
+  const reads = Math.floor(LIMITS.rowsPerBatch / Math.max(1, rowsPerRead));
+  const largest = projectLookupReads(reads);
+  const small = [{ openApp: { appId: 'SYMABOUT' } }];
+
+  const alone: number[] = [];
+  const during: number[] = [];
+  const largestMs: number[] = [];
+  for (let i = -1; i < ROUNDS; i++) {
+    const a = await timed(() => sendBatch(base, light, small));
+    const big = timed(() => sendBatch(base, heavy, largest));
+    // the small request leaves once the large one is on its way
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const d = await timed(() => sendBatch(base, light, small));
+    const b = await big;
+    if (!b.body.includes('respCode')) throw new Error('the largest allowed batch was refused');
+    if (i < 0) continue;
+    alone.push(a.ms);
+    during.push(d.ms);
+    largestMs.push(b.ms);
+  }
+  const aloneMs = median(alone);
+  const duringMs = median(during);
+  return [
+    {
+      name: `stand-in: largest allowed batch (${reads} reads, ${reads * rowsPerRead} rows)`,
+      value: median(largestMs),
+      unit: 'ms',
+    },
+    {
+      name: `stand-in: another client's small request alone (median of ${ROUNDS})`,
+      value: aloneMs,
+      unit: 'ms',
+    },
+    {
+      name: `stand-in: the same while the largest allowed batch runs`,
+      value: duringMs,
+      unit: 'ms',
+      reference: `${(duringMs / Math.max(aloneMs, 0.001)).toFixed(1)}x alone`,
+    },
+  ];
+}
