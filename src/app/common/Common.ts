@@ -7,6 +7,7 @@ import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { Component } from '../../framework/ui/Component';
 import type { Toast } from '../../framework/ui/Overlays';
 import type { VornaxHoursEntryPicker } from '../../vornax/common/picker/VornaxHoursEntryPicker';
+import { dayViewHasPendingEdits } from '../store/ts/dayViewEdits';
 import * as access from './CommonAccess';
 import * as charges from './CommonCharges';
 import * as display from './CommonDisplay';
@@ -33,8 +34,10 @@ export class Common {
 
   /** Set while the task inbox reads or redraws its tasks; the guarded menu opening waits for it. */
   static serverCallInProgress = false;
-  /** Set while the day view holds unsaved edits. */
-  static tsSaveEnabled = false;
+  /** The day view holds unsaved edits: read from its records, so nothing has to keep it in step. */
+  static get tsSaveEnabled(): boolean {
+    return dayViewHasPendingEdits();
+  }
   /** Set while the offline set-up runs. */
   static offlineSetupStarted = false;
   /** Set while a biometric enrolment signs in again, so that sign-in skips the version check once. */

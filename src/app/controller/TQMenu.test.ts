@@ -84,7 +84,6 @@ afterEach(() => {
   menu.destroy();
   for (const c of Component.getLive()) c.destroy();
   Common.serverCallInProgress = false;
-  Common.tsSaveEnabled = false;
   Common.offlineSetupStarted = false;
   made.length = 0;
   vi.restoreAllMocks();
@@ -256,7 +255,7 @@ describe('guarded opening of Common', () => {
 
   it('with unsaved day-view edits leaves the opening to the day view', () => {
     menu.onMenuTimesheet();
-    Common.tsSaveEnabled = true;
+    vi.spyOn(Common, 'tsSaveEnabled', 'get').mockReturnValue(true);
     Common.onShowSlidingMenu();
     expect(askedOf('timesheet')).toEqual(['own menu step']);
     expect(VornaxSlidingMenu.isOpen()).toBe(false);

@@ -17,6 +17,7 @@ import {
   placeholderHeader,
   standardHours,
   statusDisplay,
+  timeClockShown,
   type CorrectionItems,
 } from './headerRules';
 import { TimesheetHeaderConfig } from './TimesheetHeaderConfig';
@@ -142,6 +143,22 @@ describe('lines, charge search and the clock', () => {
     [{ S_TIME_IN_OUT_CD: 'DISABLED' }, 'startStop'],
   ])('clock for %j leads to %s', (values, target) => {
     expect(clockTarget(header(values))).toBe(target);
+  });
+});
+
+describe('the Time Clock outside the start/stop list modes', () => {
+  const D = 'DISABLED';
+  it.each([
+    ['both modes enabled', 'ENABLED', 'ENABLED', D, true],
+    ['both modes absent', undefined, undefined, undefined, true],
+    ['one mode disabled, no in/out', D, 'ENABLED', D, false],
+    ['the other mode disabled, no in/out', 'ENABLED', D, undefined, false],
+    ['one mode disabled, the record mode BREAK', D, 'BREAK', D, true],
+    ['both disabled, in/out required', D, D, 'REQUIRED', true],
+    ['both disabled, in/out disabled', D, D, D, false],
+    ['both disabled, no in/out column', D, D, undefined, false],
+  ])('%s: %s', (_case, mode, recordMode, inOut, shown) => {
+    expect(timeClockShown(mode, recordMode, inOut)).toBe(shown);
   });
 });
 

@@ -154,6 +154,20 @@ export const isStartStopListMode = (header: HeaderValues): boolean =>
   START_STOP_LIST_MODES.includes(header.get('S_START_STOP_TIME_MODE_CD')) ||
   START_STOP_LIST_MODES.includes(header.get('S_START_STOP_TIME_MODE_CD_REC'));
 
+/**
+ * Whether the Time Clock is offered outside the start/stop list modes: both start/stop modes
+ * enabled (an absent mode is not "DISABLED"), or the record mode "BREAK", or in/out capture
+ * present and enabled.
+ */
+export function timeClockShown(mode: unknown, recordMode: unknown, inOut: unknown): boolean {
+  const disabled = (v: unknown): boolean => v === 'DISABLED';
+  return (
+    (!disabled(mode) && !disabled(recordMode)) ||
+    recordMode === 'BREAK' ||
+    (inOut !== undefined && !disabled(inOut))
+  );
+}
+
 /** Where the clock button leads: the in/out screen unless in/out is "DISABLED" (a missing column is not). */
 export const clockTarget = (header: HeaderValues): 'inOut' | 'startStop' =>
   header.get('S_TIME_IN_OUT_CD') === 'DISABLED' ? 'startStop' : 'inOut';

@@ -41,6 +41,13 @@ import { Common } from '../../common/Common';
 import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { activeHeader, activeHeaderRowNo } from '../../store/ts/activeHeaders';
+import {
+  dayViewHasPendingEdits,
+  discardPendingEdits,
+  markPeriodWaiting,
+  rememberLoadedLetters,
+} from '../../store/ts/dayViewEdits';
+import { saveQuestionStep, timeCaptureTapStep, type AfterSave } from './dayview/saveState';
 import type { TimesheetLine } from '../../model/ts/TimesheetLine';
 import { TimesheetSchedule } from '../../model/ts/TimesheetSchedule';
 import { TimesheetError } from '../../model/ts/TimesheetError';
@@ -53,6 +60,7 @@ import {
   markCreatedPeriod,
   placeholderHeader,
   standardHours,
+  timeClockShown,
 } from '../../model/ts/headerRules';
 import {
   APPROVE_APP,
@@ -95,6 +103,8 @@ import { SaveSign } from './dayview/saveSign';
 import { DayViewMenu } from './dayview/dayViewMenu';
 import { LineActions } from './dayview/lineActions';
 import { CopyLine } from './dayview/copyLine';
+import { isChargeNonDelete } from './dayview/lineActionRules';
+import { ShownFailure, unlessShown } from './dayview/shownFailure';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
@@ -104,8 +114,6 @@ import { writePeriodHeader } from './timeCapture/periodHeader';
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const LAYOUT_DELAY_MS = 400;
 
-/** A load failure whose alert the user has already seen. */
-class ShownFailure extends Error {}
 const NO_PERIODS = 'NO_TIMESHEET_PERIODS';
 const PERIOD_CLOSED = 'PERIOD_CLOSED';
 
@@ -137,7 +145,6 @@ export class TimesheetController extends mix(
   activeYearNoCd = '';
   activePeriodNoCd = '';
   activePeriodEndDt: unknown = undefined;
-  activeTS: TimesheetHeaderConfig | null = null;
   activeDate: Date | null = null;
   dayIndex = 0;
   standardHoursForDay = 8;
@@ -148,13 +155,12 @@ export class TimesheetController extends mix(
   isStartStopDetail = false;
   registrationList: List | null = null;
   newLineRowNo = NEW_ROW_NO;
-  saveRemainingFl = false;
   restoreTimesheetNeededFl = false;
   currentView: 'timesheet' | 'summary' | 'signsummary' = 'timesheet';
   enableSearchFl = false;
+  /** The task badge is read again after the next completed save (a task opened the period). */
   refreshTaskFl = false;
-  isClockBtnClick = false;
-  isSSDetailCallRequired = false;
+  afterSave: AfterSave = 'none';
   periodChangeDirectionAfterSave: 'P' | 'N' | null = null;
   totalMealHours = 0;
   totalBreakHours = 0;
@@ -173,6 +179,21 @@ export class TimesheetController extends mix(
   /** The header each loaded line's editable days were set from. */
   private readonly editableFrom = new WeakMap<TimesheetLine, TimesheetHeaderConfig>();
   private layoutTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  /** The shown period's header. */
+  get activeTS(): TimesheetHeaderConfig | null {
+    return activeHeader();
+  }
+
+  /** Unsaved edits are pending; read from the records, never kept apart. */
+  get saveRemainingFl(): boolean {
+    return dayViewHasPendingEdits();
+  }
+
+  /** The start/stop screen of a line opens after the save, or stands in front. */
+  private get startStopLineWaits(): boolean {
+    return this.afterSave === 'startStopLine';
+  }
 
   override init(view: Component): void {
     this.msgTitle = Common.getMsgTitle('TIME');
@@ -428,6 +449,8 @@ export class TimesheetController extends mix(
     const responses = await this.send(linesBatch(headerRowNo, keys, TqSettings.tsLineSort, skipQuery));
     const open = answerAt(responses, 0);
     if (!isOk(open)) throw new Error(this.messages(open));
+    // every period load starts the line captions afresh, a move to a cached period too
+    store('TimesheetLineLabelsStore').removeAll();
     addLineLabels(open);
     const meta = answerAt(responses, 1);
     if (!isOk(meta)) throw new Error(this.messages(meta));
@@ -521,11 +544,10 @@ export class TimesheetController extends mix(
     if (!header) return;
     this.ssFlag = header.get('S_START_STOP_TIME_MODE_CD');
     this.ssFlagRec = header.get('S_START_STOP_TIME_MODE_CD_REC');
-    this.activeTS = header;
     TqSettings.setSystemHoursIncrement((header.get('S_HRS_INCREMENT_CD') as string | null) ?? null);
     this.showPeriodHeader(header);
     this.layoutByMode(header);
-    this.calendarCarousel?.initTqCalendar(header, true, date ?? null, this.isSSDetailCallRequired);
+    this.calendarCarousel?.initTqCalendar(header, true, date ?? null, this.startStopLineWaits);
     this.readOnly = isReadOnly(header);
     this.enableAddCharge();
     this.updateSaveSubmitFlagsAndButtons(false);
@@ -553,6 +575,7 @@ export class TimesheetController extends mix(
     if (!header) return;
     line.set(editableDayFlags(header, line));
     this.editableFrom.set(line, header);
+    rememberLoadedLetters(line);
   }
 
   /** The closed placeholder: the period's dates, status Missing, no lines, nothing to edit. */
@@ -575,7 +598,6 @@ export class TimesheetController extends mix(
     const startStop = this.lookup<List>(P.startStopList);
     const mealBreak = this.lookup<List>(P.mealBreakList);
     const clock = this.lookup(P.timeClock);
-    const disabled = (v: unknown): boolean => v === 'DISABLED';
     if (isStartStopListMode(header)) {
       this.registrationList = startStop;
       this.followScrolling(startStop);
@@ -587,11 +609,7 @@ export class TimesheetController extends mix(
       this.isStartStopDetail = true;
       return;
     }
-    const clockShown =
-      !disabled(this.ssFlag) ||
-      !disabled(this.ssFlagRec) ||
-      this.ssFlagRec === 'BREAK' ||
-      (header.column('S_TIME_IN_OUT_CD') !== undefined && !disabled(header.column('S_TIME_IN_OUT_CD')));
+    const clockShown = timeClockShown(this.ssFlag, this.ssFlagRec, header.column('S_TIME_IN_OUT_CD'));
     this.registrationList = plain;
     this.followScrolling(plain);
     plain?.show();
@@ -632,9 +650,14 @@ export class TimesheetController extends mix(
     return store('TimesheetLineStore').getRange() as TimesheetLine[];
   }
 
-  updateSaveSubmitFlagsAndButtons(pending: boolean): void {
-    this.saveRemainingFl = pending;
-    Common.tsSaveEnabled = pending;
+  /**
+   * After an edit (true) or a load or save (false): false drops the unsaved state; an edit that no
+   * new status letter shows marks the period as waiting. Save and Sign follow the records.
+   */
+  updateSaveSubmitFlagsAndButtons(edited: boolean): void {
+    if (!edited) discardPendingEdits();
+    else if (!dayViewHasPendingEdits()) markPeriodWaiting(activeHeader());
+    const pending = this.saveRemainingFl;
     if (!pending) this.newLineRowNo = NEW_ROW_NO;
     this.lookup(P.save)?.setDisabled(!pending);
     const header = this.activeTS;
@@ -664,7 +687,7 @@ export class TimesheetController extends mix(
     }
     try {
       await this.loadDetails();
-      if (!this.isSSDetailCallRequired) this.hideWait();
+      if (!this.startStopLineWaits) this.hideWait();
     } catch (error) {
       this.hideWait();
       throw error;
@@ -707,7 +730,7 @@ export class TimesheetController extends mix(
     } catch (error) {
       this.hideWait();
       VornaxMsgNew.getInstance().alert(this.msgTitle, failureText(error));
-      throw error;
+      throw new ShownFailure(failureText(error));
     }
     const details = store('TimeStartStopDtl');
     details.removeAll();
@@ -773,7 +796,7 @@ export class TimesheetController extends mix(
   }
 
   private movePeriod(direction: 'P' | 'N'): void {
-    if (Common.tsSaveEnabled) {
+    if (this.saveRemainingFl) {
       this.restoreTimesheetNeededFl = false;
       this.onSaveTimesheetPeriodChange(direction);
       return;
@@ -795,7 +818,8 @@ export class TimesheetController extends mix(
     };
     if (neighbour && inside(neighbour))
       fireAndForget(this.guarded(this.loadSelectedTimesheetPeriod(neighbour)), 'Loading the next period');
-    else fireSelfReporting(this.loadTimesheetPeriodForGivenDate(target), `${CLASS}::movePeriod`);
+    // the day is chosen as for a cached neighbour: the target day only finds the period
+    else fireSelfReporting(this.loadPeriodByDate(target, {}, false, null), `${CLASS}::movePeriod`);
   }
 
   private async guarded(work: Promise<unknown>): Promise<void> {
@@ -815,11 +839,22 @@ export class TimesheetController extends mix(
     period?: string,
     refreshTaskFl = false,
   ): Promise<void> {
+    return this.loadPeriodByDate(date, { schedule, year, period }, refreshTaskFl, this.activeDate ?? date);
+  }
+
+  /** The period holding the date; `day` is the day to select in it (null: the strip's own choice). */
+  private async loadPeriodByDate(
+    date: Date,
+    keys: { schedule?: string; year?: string; period?: string },
+    refreshTaskFl: boolean,
+    day: Date | null,
+  ): Promise<void> {
+    const { schedule } = keys;
     this.showWait();
     this.refreshTaskFl = refreshTaskFl;
     const dateText = Common.convertDateToRequestFormat(date);
     try {
-      const responses = await this.send(periodByDateBatch(dateText, { schedule, year, period }));
+      const responses = await this.send(periodByDateBatch(dateText, keys));
       const query = answerAt(responses, 0);
       const read = answerAt(responses, 1);
       if (!isOk(query)) throw new Error(this.messages(query));
@@ -837,8 +872,8 @@ export class TimesheetController extends mix(
       if (!isOk(read)) throw new Error(this.messages(read));
       this.setKeys(fillHeaderStores(rowsOf(read), this.keys(), true));
       const header = activeHeader();
-      if (header) await this.loadSelectedTimesheetPeriod(header, this.activeDate ?? date);
-      if (!this.isSSDetailCallRequired) this.hideWait();
+      if (header) await this.loadSelectedTimesheetPeriod(header, day);
+      if (!this.startStopLineWaits) this.hideWait();
     } catch (error) {
       this.hideWait();
       if (error instanceof ShownFailure) throw error;
@@ -924,7 +959,7 @@ export class TimesheetController extends mix(
           this.activePeriodNoCd,
           false,
         );
-        if (!this.isSSDetailCallRequired) this.hideWait();
+        if (!this.startStopLineWaits) this.hideWait();
       } catch (error) {
         this.hideWait();
         throw error;
@@ -946,11 +981,12 @@ export class TimesheetController extends mix(
       this.msgTitle,
       text('tervallon.time.SaveChanges', 'Save Changes?'),
       (button) => {
-        if (button === 'yes') {
-          fireAndForget(this.saveTimesheet(), `${CLASS}::showSaveChangesDialog`);
+        const step = saveQuestionStep(button === 'yes' ? 'yes' : 'no', this.restoreTimesheetNeededFl);
+        if (step === 'save') {
+          fireAndForget(this.saveTimesheet().catch(unlessShown), `${CLASS}::showSaveChangesDialog`);
           return;
         }
-        if (!this.restoreTimesheetNeededFl) {
+        if (step === 'discardThenContinue') {
           this.updateSaveSubmitFlagsAndButtons(false);
           void continuation();
           return;
@@ -973,7 +1009,8 @@ export class TimesheetController extends mix(
     VornaxLogger.log(`${CLASS}::onSaveTimesheetPeriodChange`, 'verbose');
     this.periodChangeDirectionAfterSave = direction;
     this.showSaveChangesDialog(() => {
-      Common.tsSaveEnabled = false;
+      // the No drops the edits, so the move that follows does not ask again
+      discardPendingEdits();
       this.periodChangeDirectionAfterSave = null;
       if (direction === 'P') this.prevPeriod();
       else this.nextPeriod();
@@ -1001,7 +1038,7 @@ export class TimesheetController extends mix(
     }
     adapter.setFirstClick();
     const shown = adapter.isOpen();
-    if (Common.tsSaveEnabled && !shown) {
+    if (this.saveRemainingFl && !shown) {
       this.monthCalendar()?.setIsOpen(false);
       this.restoreTimesheetNeededFl = true;
       this.showSaveChangesDialog(() => this.doOpenBasicCalendar());
@@ -1031,7 +1068,7 @@ export class TimesheetController extends mix(
         getApplication()?.getController('Halvex.controller.TQMenu') as
           { onShowSlidingMenu?(): void } | undefined
       )?.onShowSlidingMenu?.();
-    if (!Common.tsSaveEnabled) {
+    if (!this.saveRemainingFl) {
       menu();
       return;
     }
@@ -1042,13 +1079,20 @@ export class TimesheetController extends mix(
     });
   }
 
+  /** The Time Clock: over unsaved edits the month calendar closes and the save comes first. */
   onOpenStartStopView(): void {
-    this.navigateToStartStopTime();
+    if (timeCaptureTapStep(this.saveRemainingFl) === 'open') {
+      this.navigateToStartStopTime();
+      return;
+    }
+    this.closeBasicCal();
+    this.afterSave = 'timeClock';
+    fireAndForget(this.saveTimesheet().catch(unlessShown), `${CLASS}::onOpenStartStopView`);
   }
 
   /** The in/out screen opens on the shown day; the start/stop screens are not part of this version. */
   navigateToStartStopTime(): void {
-    this.isClockBtnClick = false;
+    if (this.afterSave === 'timeClock') this.afterSave = 'none';
     const header = activeHeader();
     if (header && clockTarget(header) === 'inOut') {
       fireAndForget(openInOutTimes(this), 'Opening the in/out times');
@@ -1063,11 +1107,11 @@ export class TimesheetController extends mix(
 
   /** A line's clock, or the meal or break row: its start/stop entries, after a save of pending edits. */
   onOpenStartStopDetailView(line: Model): void {
-    this.isSSDetailCallRequired = true;
+    this.afterSave = 'startStopLine';
     this.saving.selectedTimeLine = line as TimesheetLine;
-    if (Common.tsSaveEnabled) {
+    if (timeCaptureTapStep(this.saveRemainingFl) === 'saveFirst') {
       fireAndForget(
-        this.saveTimesheet(null, false, line as TimesheetLine),
+        this.saveTimesheet(null, false, line as TimesheetLine).catch(unlessShown),
         `${CLASS}::onOpenStartStopDetailView`,
       );
       return;
@@ -1172,6 +1216,11 @@ export class TimesheetController extends mix(
     fireAndForget(this.copying.copyCharge(line), `${CLASS}::copyCharge`);
   }
 
+  /** The line editor's Remove and the row's Delete ask this. */
+  isChargeNonDelete(_line?: unknown): boolean {
+    return isChargeNonDelete(activeHeader(), this.readOnly);
+  }
+
   setLineRecordPersist(line: TimesheetLine): void {
     if (this.activeTS) this.copying.setLineRecordPersist(line, this.activeTS);
   }
@@ -1199,7 +1248,7 @@ export class TimesheetController extends mix(
   /** A Save or Sign the user asked for: a second one while the first runs is ignored. */
   saveOnce(signFl: boolean): void {
     fireAndForget(
-      this.sending.run(() => this.saveTimesheet(null, signFl)),
+      this.sending.run(() => this.saveTimesheet(null, signFl)).catch(unlessShown),
       `${CLASS}::${signFl ? 'onSignTimesheet' : 'onSaveTimesheet'}`,
     );
   }

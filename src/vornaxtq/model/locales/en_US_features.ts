@@ -125,6 +125,8 @@ export const en_US_features: LocaleTree = {
       TimesheetApproved: 'Timesheet Approved.',
       TimesheetRejected: 'Timesheet Rejected.',
       TimesheetSaveFailServer: 'The timesheet failed to save due to server errors.',
+      TimesheetSaveOffline:
+        'The phone is offline, so the timesheet was not saved. Your changes are kept: save again once you are back online.',
       EnterRevisionNote: 'Enter a note to explain the revision',
       ReqRevisionExplanation: 'An explanation is required for this revision.',
       RemoveFromTimesheet: 'Remove from Timesheet',

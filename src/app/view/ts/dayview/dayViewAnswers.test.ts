@@ -8,9 +8,13 @@ import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
+import { RequestFailure, type ReplyElement } from '../../../../vornaxtq/controller/transport';
+import { NO_CONNECTION_STATUS_TEXT } from '../../../../platform/http';
+import { reportBackgroundFailures } from '../../../../framework/core/fireAndForget';
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
+import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
+import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
 import { TS_RECORD_STORES, timesheetStoreClass } from '../../../store/ts/recordStores';
 import { Timesheet } from '../Timesheet';
 import { TimesheetController } from '../TimesheetController';
@@ -18,6 +22,7 @@ import { HoursEntry } from './hoursEntry';
 import type { List } from '../../../../framework/ui/List';
 import { tap } from '../../../../testing/gestures';
 import { TIMESHEET_PARTS as P } from './timesheetParts';
+import { reloadAfterStartStop, reloadAfterStartStopDetail } from '../timeCapture/openTimeCapture';
 // The records the controller makes by name arrive with the first feature screen in the app.
 import '../../../model/ts';
 import { fieldList } from '../../../../testing/replies';
@@ -149,7 +154,6 @@ afterEach(() => {
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
   vi.restoreAllMocks();
-  Common.tsSaveEnabled = false;
 });
 
 async function open(): Promise<TimesheetController> {
@@ -423,7 +427,7 @@ describe('closing a time-capture screen', () => {
   ])('%s closing with %s: the day is selected again 100 ms later', async (alias, changed) => {
     const controller = await open();
     const selDate = vi.spyOn(controller, 'selDate').mockResolvedValue(undefined);
-    controller.isSSDetailCallRequired = true;
+    controller.afterSave = 'startStopLine';
     const day = new Date(2026, 2, 3);
     controller.activeDate = day;
     controller.dayIndex = 2;
@@ -433,6 +437,217 @@ describe('closing a time-capture screen', () => {
     expect(selDate).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(selDate).toHaveBeenCalledWith(day, 2, changed);
-    expect(controller.isSSDetailCallRequired).toBe(false);
+    expect(controller.afterSave).toBe('none');
+  });
+});
+
+describe('unsaved edits and the save', () => {
+  const edit = (controller: TimesheetController): void => {
+    const first = StoreManager.lookup('TimesheetLineStore')?.first() as TimesheetLine;
+    first.set('DAY2_HRS', '6.00');
+    addStatusLetter(first, 'M');
+    controller.updateSaveSubmitFlagsAndButtons(true);
+  };
+  /** The save's follow-ups wait on timers; they run here without waiting on the clock. */
+  const afterTimers = async (): Promise<void> => {
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1100);
+  };
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('an edit is pending for Save, Sign and the side menu alike; a completed save ends it', async () => {
+    const controller = await open();
+    edit(controller);
+    expect(seen()).toMatchObject({ save: true, sign: false });
+    expect([controller.saveRemainingFl, Common.tsSaveEnabled]).toEqual([true, true]);
+    vi.useFakeTimers();
+    controller.onSaveTimesheet();
+    await afterTimers();
+    expect(server.sent).toContain('saveApp TMMTIMESHEET');
+    expect(seen()).toMatchObject({ save: false, sign: true });
+    expect([controller.saveRemainingFl, Common.tsSaveEnabled]).toEqual([false, false]);
+  });
+
+  it('No to "Save Changes?" before a period move drops the edits: the move follows, asked once', async () => {
+    const controller = await open();
+    edit(controller);
+    const questions: string[] = [];
+    vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
+      this: VornaxMsgNew,
+      _title: unknown,
+      message: unknown,
+      fn?: unknown,
+    ) {
+      questions.push(String(message));
+      (fn as (b: string) => void)('no');
+      return this;
+    });
+    server.headers = [server.created];
+    controller.nextPeriod();
+    await settle();
+    expect(questions).toEqual(['Save Changes?']);
+    expect(seen().dates).toMatch(/^03\/09\/2026 - 03\/15\/2026$/);
+    expect(server.sent).not.toContain('saveApp TMMTIMESHEET');
+    expect(Common.tsSaveEnabled).toBe(false);
+  });
+
+  it('the Time Clock over unsaved edits closes the month calendar, saves, then opens its screen', async () => {
+    const controller = await open();
+    edit(controller);
+    const closed = vi.spyOn(controller, 'closeBasicCal');
+    const sentWhenOpened: string[][] = [];
+    vi.spyOn(controller, 'navigateToStartStopTime').mockImplementation(() => {
+      sentWhenOpened.push([...server.sent]);
+    });
+    vi.useFakeTimers();
+    controller.onOpenStartStopView();
+    expect(sentWhenOpened).toEqual([]);
+    expect(closed).toHaveBeenCalled();
+    await afterTimers();
+    expect(sentWhenOpened).toHaveLength(1);
+    expect(sentWhenOpened[0]).toContain('saveApp TMMTIMESHEET');
+    expect(controller.afterSave).toBe('none');
+  });
+
+  it('a save of a period a task opened reads the task badge again, itself', async () => {
+    const controller = await open();
+    const badge = vi.mocked(controller.initializeTasks);
+    badge.mockClear();
+    controller.refreshTaskFl = true;
+    edit(controller);
+    vi.useFakeTimers();
+    controller.onSaveTimesheet();
+    await afterTimers();
+    expect(badge).toHaveBeenCalledTimes(1);
+    expect(controller.refreshTaskFl).toBe(false);
+  });
+});
+
+describe('what the shown period offers', () => {
+  const opened = async (values: Record<string, unknown>): Promise<TimesheetController> => {
+    server.headers = [
+      row(0, { ...(thisWeek.data.reduce((all, f) => ({ ...all, ...f }), {}) as object), ...values }),
+    ];
+    return open();
+  };
+  const clockShown = (): boolean => screen.down(`[reference=${P.timeClock}]`)?.isHidden() === false;
+
+  it.each([
+    ['every capture disabled', {}, false],
+    ['one start/stop mode enabled, the other disabled', { S_START_STOP_TIME_MODE_CD: 'ENABLED' }, false],
+    [
+      'both start/stop modes enabled',
+      { S_START_STOP_TIME_MODE_CD: 'ENABLED', S_START_STOP_TIME_MODE_CD_REC: 'ENABLED' },
+      true,
+    ],
+    ['the record mode BREAK', { S_START_STOP_TIME_MODE_CD_REC: 'BREAK' }, true],
+    ['in/out required', { S_TIME_IN_OUT_CD: 'REQUIRED' }, true],
+  ])('%s: the Time Clock shown %s', async (_case, values, shown) => {
+    await opened(values);
+    expect(clockShown()).toBe(shown);
+  });
+
+  it.each([
+    ['an open sheet', {}, false],
+    ['a read-only sheet', { TS_CLOSED_FL: 'Y' }, true],
+    ['a processed sheet marked for reversal', { S_STATUS_CD: 'P', REVERSE_TS_FL: 'Y' }, true],
+    ['a processed sheet not reversed', { S_STATUS_CD: 'P', REVERSE_TS_FL: 'N' }, false],
+  ])('%s: lines may not be removed %s', async (_case, values, nonDelete) => {
+    const controller = await opened(values);
+    expect(controller.isChargeNonDelete()).toBe(nonDelete);
+  });
+});
+
+describe('moving between periods', () => {
+  const lastWeek = row(1, {
+    ...WEEK,
+    PERIOD_NO_CD: '0301',
+    START_DT: '2026-02-23T00:00:00',
+    ACT_START_DT: '2026-02-23T00:00:00',
+    END_DT: '2026-03-01T00:00:00',
+    ACT_END_DT: '2026-03-01T00:00:00',
+  });
+  const shownDay = (c: TimesheetController): string => c.calRef?.getDate()?.toDateString() ?? '';
+
+  it('beyond the cached periods the day chosen is the one a cached move chooses', async () => {
+    server.headers = [thisWeek, lastWeek];
+    const cached = await open();
+    cached.prevPeriod();
+    await settle();
+    const cachedDay = shownDay(cached);
+    for (const c of Component.getLive()) c.destroy();
+    StoreManager.clear();
+    for (const id of Object.keys(TS_RECORD_STORES)) StoreManager.register(new (timesheetStoreClass(id)!)());
+    for (const id of ['TimeStartStopHdr', 'TimeStartStopDtl'])
+      StoreManager.register(new Store({ storeId: id }));
+    new Viewport({ renderTo: document.body });
+    server.headers = [thisWeek];
+    const fetched = await open();
+    server.headers = [lastWeek];
+    fetched.prevPeriod();
+    await settle();
+    expect(seen().dates).toMatch(/^02\/23\/2026 - 03\/01\/2026$/);
+    expect(shownDay(fetched)).toBe(cachedDay);
+    expect(cachedDay).toBe(new Date(2026, 1, 23).toDateString());
+  });
+
+  it('a move to a cached period replaces the line captions of the period before', async () => {
+    server.headers = [thisWeek, lastWeek];
+    const controller = await open();
+    controller.prevPeriod();
+    await settle();
+    expect(StoreManager.lookup('TimesheetLineLabelsStore')?.getCount()).toBe(1);
+  });
+});
+
+describe('a failed reload after a saved start/stop entry', () => {
+  it.each([
+    [
+      'of the day',
+      (c: TimesheetController) =>
+        reloadAfterStartStop(c, {
+          loadDetails: () => Promise.resolve(),
+          updateDetails: () => undefined,
+          hideWait: () => undefined,
+        }),
+    ],
+    [
+      'of a line',
+      (c: TimesheetController) =>
+        reloadAfterStartStopDetail(c, {
+          loadStartStopDetails: () => Promise.resolve(),
+          hideWait: () => undefined,
+        }),
+    ],
+  ])('%s: one alert', async (_case, reload) => {
+    expectErrorLog(/::timesheetLoadFailure Query failed/);
+    const controller = await open();
+    server.rules.set('queryRSData TMMTS', said(3, 'Query failed'));
+    await reload(controller);
+    expect(boxes).toEqual(['alert Tervallon Time: Query failed']);
+  });
+});
+
+describe('a save while the phone is offline', () => {
+  it('says the phone is offline and keeps the edit, with nothing reported as a fault', async () => {
+    const controller = await open();
+    const first = StoreManager.lookup('TimesheetLineStore')?.first() as TimesheetLine;
+    addStatusLetter(first, 'M');
+    controller.updateSaveSubmitFlagsAndButtons(true);
+    vi.mocked(BaseViewController.prototype.doRequest).mockRejectedValueOnce(
+      new RequestFailure(NO_CONNECTION_STATUS_TEXT),
+    );
+    const reported: unknown[] = [];
+    const stop = reportBackgroundFailures((reason) => reported.push(reason));
+    controller.onSaveTimesheet();
+    await settle();
+    stop();
+    expect(boxes).toEqual([
+      'alert Tervallon Time: The phone is offline, so the timesheet was not saved. Your changes are kept: save again once you are back online.',
+    ]);
+    expect(reported).toEqual([]);
+    expect(seen().save).toBe(true);
   });
 });

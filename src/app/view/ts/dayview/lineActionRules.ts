@@ -18,10 +18,14 @@ export function hasHours(line: TimesheetLine, header: HeaderValues): boolean {
   return false;
 }
 
+/** A line of this sheet may not be deleted: the sheet is read-only, or processed and reversed. */
+export const isChargeNonDelete = (header: HeaderValues | null, readOnly: boolean): boolean =>
+  readOnly || (header !== null && !canCopyOrDeleteLines(header));
+
 export type DeleteStep = 'notAllowed' | 'dropNew' | 'askDropNew' | 'askClear' | 'noHours';
 
 export function deleteStep(line: TimesheetLine, header: HeaderValues, readOnly: boolean): DeleteStep {
-  if (readOnly || !canCopyOrDeleteLines(header)) return 'notAllowed';
+  if (isChargeNonDelete(header, readOnly)) return 'notAllowed';
   const hours = hasHours(line, header);
   if (Number(line.get('ROW_NO')) < 0) return hours ? 'askDropNew' : 'dropNew';
   return hours ? 'askClear' : 'noHours';

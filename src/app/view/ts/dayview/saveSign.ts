@@ -34,6 +34,9 @@ import {
   type StoredCounts,
 } from './saveRules';
 import { activeHeader } from '../../../store/ts/activeHeaders';
+import { afterSaveStep, type AfterSave } from './saveState';
+import { ShownFailure } from './shownFailure';
+import { NO_CONNECTION_STATUS_TEXT } from '../../../../platform/http';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
@@ -45,8 +48,7 @@ export interface SaveHost {
   msgTitle: string;
   currentView: 'timesheet' | 'summary' | 'signsummary';
   restoreTimesheetNeededFl: boolean;
-  isClockBtnClick: boolean;
-  isSSDetailCallRequired: boolean;
+  afterSave: AfterSave;
   refreshTaskFl: boolean;
   revisionObj: ServerMessage | null;
   activeTS: TimesheetHeaderConfig | null;
@@ -70,6 +72,7 @@ export interface SaveHost {
   navigateToStartStopTime(): void;
   navigateToStartStopDetail(line: TimesheetLine): void;
   fireEvent(name: string, ...args: unknown[]): boolean;
+  initializeTasks(): Promise<void>;
   restoreRefusedDeletes(answers: readonly ReplyValue[], resend: boolean): void;
 }
 
@@ -95,18 +98,30 @@ export class SaveSign {
   }
 
   private clearPendingScreens(): void {
-    this.host.isClockBtnClick = false;
-    this.host.isSSDetailCallRequired = false;
+    this.host.afterSave = 'none';
   }
 
   /** A save that could not reach the server or broke on the way: the edits stay. */
   timesheetFatalSaveFailure(reason: unknown): void {
     this.clearPendingScreens();
     this.host.hideWait();
-    VornaxLogger.log(`${CLASS}::timesheetFatalSaveFailure ${failureText(reason)}`, 'error');
+    const offline = failureText(reason) === NO_CONNECTION_STATUS_TEXT;
+    // no network is the phone's state, not a fault of the app or the server
+    VornaxLogger.log(
+      `${CLASS}::timesheetFatalSaveFailure ${failureText(reason)}`,
+      offline ? 'warn' : 'error',
+    );
     VornaxMsgNew.getInstance().alert(
       this.host.msgTitle,
-      text('tervallon.time.TimesheetSaveFailServer', 'The timesheet failed to save due to server errors.'),
+      offline
+        ? text(
+            'tervallon.time.TimesheetSaveOffline',
+            'The phone is offline, so the timesheet was not saved. Your changes are kept: save again once you are back online.',
+          )
+        : text(
+            'tervallon.time.TimesheetSaveFailServer',
+            'The timesheet failed to save due to server errors.',
+          ),
     );
   }
 
@@ -126,7 +141,7 @@ export class SaveSign {
       responses = await this.send(batch);
     } catch (error) {
       this.timesheetFatalSaveFailure(error);
-      throw error;
+      throw new ShownFailure(failureText(error));
     }
     const puts = batch.slice(0, -1).map((_r, i) => answerAt(responses, i));
     const save = answerAt(responses, batch.length - 1);
@@ -269,11 +284,9 @@ export class SaveSign {
       Viewport.instance?.getActiveItem() === signSummary;
     if (startStopLine) this.selectedTimeLine = startStopLine;
     if (host.refreshTaskFl) {
+      // the day view reads the badge itself: the tasks screen that opened the period may be gone
       host.refreshTaskFl = false;
-      const tasks = ComponentQuery.first('tasklist')?.getController() as {
-        initializeTasks?(): Promise<void>;
-      } | null;
-      if (tasks?.initializeTasks) fireAndForget(tasks.initializeTasks(), `${CLASS}::saveCompleted tasks`);
+      fireAndForget(host.initializeTasks(), `${CLASS}::saveCompleted tasks`);
     }
     try {
       await host.restoreTimesheet(undefined, skipSelDate);
@@ -309,12 +322,13 @@ export class SaveSign {
       await wait(FOLLOW_UP_DELAY_MS);
       if (host.activeDate) await host.selDate(host.activeDate, host.dayIndex);
     }
-    if (host.isClockBtnClick) {
-      host.isClockBtnClick = false;
+    const startStopLine = this.selectedTimeLine;
+    const step = afterSaveStep(host.afterSave, startStopLine !== null);
+    if (step === 'openTimeClock') {
+      host.afterSave = 'none';
       host.navigateToStartStopTime();
     }
-    const startStopLine = this.selectedTimeLine;
-    if (host.isSSDetailCallRequired && startStopLine) {
+    if (step === 'openStartStopLine' && startStopLine) {
       // the reload made new records: the line is taken again by its number (a new line got its row)
       const reloaded = mealOrBreakOf(startStopLine)
         ? null
@@ -322,7 +336,7 @@ export class SaveSign {
       this.selectedTimeLine = reloaded ?? startStopLine;
       host.navigateToStartStopDetail(this.selectedTimeLine);
     }
-    host.isSSDetailCallRequired = false;
+    if (host.afterSave === 'startStopLine') host.afterSave = 'none';
     this.signTimesheetFl = false;
     const inOut = ComponentQuery.first('tsinoutview');
     if (fromRevision && inOut && Viewport.instance?.getActiveItem() === inOut)

@@ -6,6 +6,14 @@ import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew'
 import { failureText } from '../../../../vornaxtq/controller/transport';
 import { Common } from '../../../common/Common';
 import { openScreen } from '../mixin/TimesheetApproval';
+import { ShownFailure } from '../dayview/shownFailure';
+
+/** One alert per failure: a day-view load that failed has shown its own. */
+function alertUnlessShown(error: unknown): void {
+  if (error instanceof ShownFailure) return;
+  const text = failureText(error);
+  if (text !== '') VornaxMsgNew.getInstance().alert(Common.getMsgTitle('TIME'), text);
+}
 
 export const IN_OUT_SCREEN = {
   className: 'Halvex.view.ts.inoutview.TimesheetInOutView',
@@ -53,7 +61,7 @@ export async function reloadAfterStartStop(dayView: InOutOpener, screen: StartSt
     await dayView.loadStartStopList();
     screen.updateDetails(await screen.loadDetails());
   } catch (error) {
-    VornaxMsgNew.getInstance().alert(Common.getMsgTitle('TIME'), failureText(error));
+    alertUnlessShown(error);
   } finally {
     screen.hideWait();
     dayView.hideWait();
@@ -119,8 +127,7 @@ export async function reloadAfterStartStopDetail(
     await dayView.loadDetails();
     await screen.loadStartStopDetails();
   } catch (error) {
-    const text = failureText(error);
-    if (text !== '') VornaxMsgNew.getInstance().alert(Common.getMsgTitle('TIME'), text);
+    alertUnlessShown(error);
   } finally {
     screen.hideWait();
     dayView.hideWait();
@@ -132,7 +139,7 @@ export const RESELECT_AFTER_CLOSE_MS = 100;
 export interface DayReselector {
   activeDate: Date | null;
   dayIndex: number;
-  isSSDetailCallRequired: boolean;
+  afterSave: 'none' | 'timeClock' | 'startStopLine';
   selDate(date: Date, dayIndex: number, forceDetails?: boolean): Promise<void>;
 }
 
@@ -142,7 +149,7 @@ export interface DayReselector {
  */
 export function reselectDayLater(dayView: DayReselector, changed: boolean): void {
   setTimeout(() => {
-    dayView.isSSDetailCallRequired = false;
+    if (dayView.afterSave === 'startStopLine') dayView.afterSave = 'none';
     const date = dayView.activeDate;
     if (date)
       fireSelfReporting(
