@@ -15,6 +15,17 @@ test('hours typed on the number pad, moved on with next and back with prev', asy
   await input(page, 'pad0').click();
   await expect(pad(page)).toBeVisible();
   await expect(pad(page).locator('.x-numberpad-caption')).toHaveText('Charge Mon');
+  // the arrows are drawn in a colour other than their bar's
+  const colours = await pad(page)
+    .locator('.padBttnArrw')
+    .evaluateAll((arrows) =>
+      arrows.map((a) => [
+        getComputedStyle(a).color,
+        getComputedStyle(a.closest('.x-toolbar') ?? a).backgroundColor,
+      ]),
+    );
+  expect(colours).toHaveLength(2);
+  for (const [icon, bar] of colours) expect(icon).not.toBe(bar);
   for (const k of ['7', 'decimal', '5']) await key(page, k).click();
   await expect(pad(page).locator('.x-numberpad-display')).toHaveText('7.5');
 

@@ -129,12 +129,24 @@ export async function addChargeLines(page: Page): Promise<void> {
 
 const hoursOf = (page: Page, text: string): Locator => lines(page).filter({ hasText: text }).locator('input');
 
+/** Copy and Remove stand apart, and both show without scrolling. */
+async function expectCopyAndRemoveApartInView(page: Page): Promise<void> {
+  const copy = await editor(page).getByRole('button', { name: 'Copy Timesheet Line' }).boundingBox();
+  const remove = await editor(page).getByRole('button', { name: 'Remove from Timesheet' }).boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  expect(copy && remove).toBeTruthy();
+  if (!copy || !remove) return;
+  expect(remove.y - (copy.y + copy.height)).toBeGreaterThanOrEqual(8);
+  expect(remove.y + remove.height).toBeLessThanOrEqual(height);
+}
+
 /** The tunnel survey's line editor removes the line from the day: its hours are cleared. */
 async function removeInLineEditor(page: Page): Promise<void> {
   await expect(hoursOf(page, 'Tunnel survey')).toHaveValue(/^8[.,]00$/);
   await tapOrClick(page, lines(page).filter({ hasText: 'Tunnel survey' }).locator('.tsLineText'));
   await expect(editor(page)).toBeVisible();
   await expect(editor(page).locator('.x-title')).not.toHaveText('Add Charge');
+  await expectCopyAndRemoveApartInView(page);
   await tapOrClick(page, editor(page).getByRole('button', { name: 'Remove from Timesheet' }));
   await expect(box(page)).toContainText('Are you sure you want to delete this charge?');
   await tapOrClick(page, box(page).getByRole('button', { name: 'Yes' }));

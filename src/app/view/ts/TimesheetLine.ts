@@ -140,26 +140,28 @@ export class TimesheetLine extends FormPanel {
               ],
             },
             { xtype: 'vornaxfieldset', itemId: 'linefields' },
+          ],
+        },
+        {
+          // docked, so Copy and Remove stay in view below a long form
+          xtype: 'container',
+          cls: 'tsLineButtons',
+          docked: 'bottom',
+          layout: { type: 'vbox', align: 'stretch' },
+          items: [
             {
-              xtype: 'container',
-              cls: 'tsLineButtons',
-              layout: { type: 'vbox', align: 'stretch' },
-              items: [
-                {
-                  xtype: 'button',
-                  itemId: 'copyCharge',
-                  ui: 'action',
-                  text: markup(t('tervallon.time.CopyTimesheetLine', 'Copy Timesheet Line')),
-                  handler: 'copyTimesheetLine',
-                },
-                {
-                  xtype: 'button',
-                  itemId: 'deleteCharge',
-                  ui: 'decline',
-                  text: markup(t('tervallon.time.RemoveFromTimesheet', 'Remove from Timesheet')),
-                  handler: 'deleteTimesheetLine',
-                },
-              ],
+              xtype: 'button',
+              itemId: 'copyCharge',
+              ui: 'action',
+              text: markup(t('tervallon.time.CopyTimesheetLine', 'Copy Timesheet Line')),
+              handler: 'copyTimesheetLine',
+            },
+            {
+              xtype: 'button',
+              itemId: 'deleteCharge',
+              ui: 'decline',
+              text: markup(t('tervallon.time.RemoveFromTimesheet', 'Remove from Timesheet')),
+              handler: 'deleteTimesheetLine',
             },
           ],
         },

@@ -191,6 +191,23 @@ describe('toggle', () => {
     expect(hidden).toHaveBeenCalled();
   });
 
+  it('a picked day that closes the calendar shows the open button again', () => {
+    const open = new CalOpenButton({ renderTo: document.body });
+    const close = new CalCloseButton({ renderTo: document.body });
+    controller.registerOpenCloseBtns(open, close);
+    controller.initCalendar();
+    tapOn(open.el);
+    // as the day view does: the pick closes the calendar, and the toggle after it finds it closed
+    viewport.on('vornaxBCalSetCalDate', () => controller.setIsOpen(false));
+    viewport.on('vornaxBOpenCal', () => controller.setIsOpen(false));
+    const day = calendar.grid.dayCells()[10];
+    if (!day) throw new Error('no day cells');
+    tapOn(day);
+    expect(controller.getIsOpen()).toBe(false);
+    expect(open.isHidden()).toBe(false);
+    expect(close.isHidden()).toBe(true);
+  });
+
   it('a screen listener on the viewport reads the state before the toggle; suspension stops it', () => {
     const seen: boolean[] = [];
     viewport.on('vornaxBOpenCal', () => seen.push(controller.getIsOpen()));

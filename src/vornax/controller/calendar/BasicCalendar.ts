@@ -1,5 +1,6 @@
 // Month calendar controller: renders the grid, steps it by month or year, keeps whether the
 // calendar is open, and tells the viewport the picked date (`vornaxBCalSetCalDate`).
+import { sameDay } from '../../../framework/core/dates';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { MONTH_NAMES } from '../../../framework/core/monthNames';
 import { Controller } from '../../../framework/app/Controller';
@@ -11,9 +12,6 @@ import type { BasicCalendar as Grid } from '../../view/calendar/BasicCalendar';
 import { datetimeText, monthMarkup, readDatetime } from '../../view/calendar/monthTable';
 
 const DAY_KEYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 /** Day `day` of the month `months` away from `base` (or `years` away), cut to that month's last day. */
 export function stepDate(base: Date, unit: 'month' | 'year', delta: number, day: number): Date {
@@ -33,6 +31,8 @@ export class BasicCalendar extends Controller {
   btnOpen: Component | null = null;
   btnClose: Component | null = null;
   suspendBOpenCal = false;
+  // a screen that closed the calendar on a pick has spent the toggle the pick sends after it
+  private toggleSpentByPick = false;
   private grid: Grid | null = null;
 
   override init(): void {
@@ -131,6 +131,7 @@ export class BasicCalendar extends Controller {
   }
   setIsOpen(flag: boolean): void {
     this.isOpen = flag;
+    this.applyButtonState();
   }
   openFullScreen(): void {
     this.isOpen = true;
@@ -150,6 +151,11 @@ export class BasicCalendar extends Controller {
   /** The open/close toggle; a closing also hides any date picker sheet left open. */
   vornaxBOpenCal(): void {
     if (this.suspendBOpenCal) return;
+    if (this.toggleSpentByPick) {
+      this.toggleSpentByPick = false;
+      this.applyButtonState();
+      return;
+    }
     if (this.isOpen) {
       this.isOpen = false;
       for (const sheet of ComponentQuery.query('datepicker')) if (!sheet.isHidden()) sheet.hide();
@@ -164,7 +170,9 @@ export class BasicCalendar extends Controller {
   }
 
   basicCalSetCalDate(date?: Date | null): void {
+    const wasOpen = this.isOpen;
     fireViewportEvent('vornaxBCalSetCalDate', date ? new Date(date.getTime()) : new Date());
+    this.toggleSpentByPick = wasOpen && !this.isOpen;
   }
 }
 
