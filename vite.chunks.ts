@@ -24,5 +24,6 @@ export function isPlatformModule(id: string): boolean {
 /** The group of the platform's own file, before any other group. */
 export const platformChunk = {
   name: (id: string) => (isPlatformModule(id) ? 'platform' : null),
+  debugName: 'platform',
   priority: 2,
 };

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { platformChunk } from './vite.chunks';
+import { platformChunk } from './vite.chunks.ts';
 
 const gatewayTarget = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8080';
 
@@ -38,7 +38,11 @@ export default defineConfig(({ mode }) => ({
           // needs in one file. Screens loaded on demand keep their own files.
           groups: [
             platformChunk,
-            { name: (id, ctx) => (modulesAtStart(ctx).has(id) ? 'app' : null), priority: 1 },
+            {
+              name: (id, ctx) => (modulesAtStart(ctx).has(id) ? 'app' : null),
+              debugName: 'app',
+              priority: 1,
+            },
           ],
         },
       },

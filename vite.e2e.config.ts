@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from 'vite';
-import { platformChunk } from './vite.chunks';
+import { platformChunk } from './vite.chunks.ts';
 
 const pagesDir = path.resolve('e2e/pages');
 const input = Object.fromEntries(

@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { createGateway } from '../gateway/server.ts';
 import { findChromium } from '../scripts/chromium.mjs';
+import { BUDGET_KIB, firstScreenGzipBytes } from '../scripts/firstScreenBudget.mjs';
 
 export interface BenchRow {
   name: string;
@@ -138,7 +139,8 @@ async function firstScreenRows(browser: Browser, base: string, distDir: string):
       name: `JS before the usable first screen (${last?.jsFiles ?? 0} files, gzip)`,
       value: (last?.jsGzipBytes ?? 0) / 1024,
       unit: 'KiB',
-      reference: 'target under 120 KiB',
+      // npm test checks the budget by walking index.html's imports: the two figures should agree
+      reference: `under ${BUDGET_KIB} KiB; npm test's index.html walk ${(firstScreenGzipBytes(distDir) / 1024).toFixed(1)} KiB`,
     },
   ];
 }

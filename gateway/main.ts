@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { extraOrigins, standInOrigins } from './origins.ts';
 import { createGateway } from './server.ts';
 import { loadOrCreateCertificate } from './tls.ts';
-import { seedUsers } from './seed/users.ts';
+import { bannerLines } from './seed/demoUserGuide.ts';
 import { GatewayState } from './state.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -39,9 +39,8 @@ console.log(`Tervallon stand-in gateway
   HTTPS (phone):    https://${host}:${httpsPort}/   (self-signed: ${tls.certPath})
   simulated phone:  http://${host}:${port}/?device=android  or  ?device=ios
 Demo users (system DEMO; their passwords are in README.md):
-${seedUsers()
-  .map((u) => `  ${u.userid.padEnd(14)} ${u.shows}`)
-  .join('\n')}`);
+${bannerLines().join('\n')}
+Stop with Ctrl+C. The data lives in memory: every start seeds the demo company afresh.`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

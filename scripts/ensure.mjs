@@ -1,7 +1,8 @@
 // Installs what a fresh machine is missing: the npm packages and, for browser runs, Debian's chromium.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { lstatSync, realpathSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { packagesMissing } from './installedPackages.mjs';
 
 const wantBrowser = process.argv.includes('--browser');
 
@@ -10,17 +11,16 @@ function run(cmd) {
   execSync(cmd, { stdio: 'inherit' });
 }
 
-function packagesMissing() {
-  if (!existsSync('node_modules/.package-lock.json')) return true;
-  const lock = statSync('package-lock.json').mtimeMs;
-  const installed = statSync('node_modules/.package-lock.json').mtimeMs;
-  if (lock > installed) return true;
-  const deps = JSON.parse(readFileSync('package.json', 'utf8'));
-  const names = [...Object.keys(deps.dependencies ?? {}), ...Object.keys(deps.devDependencies ?? {})];
-  return names.some((name) => !existsSync(`node_modules/${name}/package.json`));
+if (packagesMissing()) {
+  // npm ci empties node_modules first: through a link that is an install other checkouts run from
+  if (lstatSync('node_modules', { throwIfNoEntry: false })?.isSymbolicLink()) {
+    console.error(
+      `node_modules links to ${realpathSync('node_modules')}, which lacks locked packages: install there.`,
+    );
+    process.exit(1);
+  }
+  run('npm ci --no-audit --no-fund');
 }
-
-if (packagesMissing()) run('npm ci --no-audit --no-fund');
 
 if (wantBrowser && !findChromium()) {
   if (process.getuid?.() === 0) {

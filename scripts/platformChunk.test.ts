@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { SHARED_WITH_PLATFORM, isPlatformModule } from '../vite.chunks';
+import { SHARED_WITH_PLATFORM, isPlatformModule } from '../vite.chunks.ts';
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -8,6 +8,7 @@ const steps = [
   ['format check', 'npm run -s format:check'],
   ['unit tests', 'npx vitest run'],
   ['build', 'npm run -s build'],
+  ['first screen budget', 'node scripts/firstScreenBudget.mjs'],
   ['build test pages', 'npx vite build -c vite.e2e.config.ts'],
   ['end-to-end tests', 'npx playwright test'],
 ];

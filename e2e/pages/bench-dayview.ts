@@ -8,7 +8,8 @@ import { initPlatform } from '../../src/platform';
 import { TS_RECORD_STORES, timesheetStoreClass } from '../../src/app/store/ts/recordStores';
 import { Timesheet } from '../../src/app/view/ts/Timesheet';
 import { TimesheetController } from '../../src/app/view/ts/TimesheetController';
-import { fillHeaderStores, type ServerRow } from '../../src/app/view/ts/dayview/periodAnswers';
+import { fillHeaderStores } from '../../src/app/view/ts/dayview/periodAnswers';
+import type { ServerRow } from '../../src/vornaxtq/controller/answers';
 import type { TimesheetHeaderConfig } from '../../src/app/model/ts/TimesheetHeaderConfig';
 
 export interface DayViewBenchResult {

@@ -1,6 +1,7 @@
 // Binds the kit's day strip to one time-sheet period: the period's days with their marks, the day
 // to select, the strip's events on to the screen's controller, and (on the day view) the inline
 // month calendar through which the user jumps to the period of any date.
+import { sameDay, startOfDay } from '../../framework/core/dates';
 import { fireSelfReporting } from '../../vornax/common/selfReportingWork';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
@@ -47,9 +48,6 @@ export function dayMarks(header: HeaderValues): { n: number; mark: Mark | null }
   return marks;
 }
 
-const sameDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /** The day number (from 1) of a day the strip reports at its position among the days it shows. */
 export function dayNumberOfPick(
   periodDates: readonly Date[],
@@ -91,8 +89,6 @@ export function dateToSelect(
   }
   return dateOfDay(header, n) ?? date;
 }
-
-const midnight = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export class CalendarCarousel {
   calRef: VornaxCalendarCarousel | null = null;
@@ -160,10 +156,10 @@ export class CalendarCarousel {
     if (!carousel || !(start instanceof Date) || !(end instanceof Date)) return;
     const hide = hidesNonWorkDays();
     VornaxLoadMask.showLoadMask();
-    const wanted = this.targetDate ?? midnight(date ?? new Date());
+    const wanted = this.targetDate ?? startOfDay(date ?? new Date());
     const selected = dateToSelect(header, wanted, this.targetDate, hide);
     this.targetDate = null;
-    const inside = selected >= midnight(start) && selected <= midnight(end);
+    const inside = selected >= startOfDay(start) && selected <= startOfDay(end);
     carousel.initCalendar(start, end, selected, false, hide, arrows);
     for (const { n, mark } of dayMarks(header)) {
       const day = carousel.dateArray[n - 1];

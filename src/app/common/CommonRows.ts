@@ -1,5 +1,6 @@
 // Server rows, captions and dates for `Common`: filling stores from getRSData answers, the
 // server's field captions in its messages, and the date, time and amount texts of requests and screens.
+import { startOfDay } from '../../framework/core/dates';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { Model } from '../../framework/data/Model';
 import type { Store } from '../../framework/data/Store';
@@ -133,10 +134,6 @@ const currencyDecimals: Readonly<Record<string, number>> = {
 
 /** A date with an optional time of day and no zone: read as local time on every platform. */
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
-
-function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 /**
  * Empties the store, then adds one record of the class per row of every successful getRSData

@@ -104,6 +104,17 @@ describe('the summary stores of the own time sheet', () => {
     expect(host.lookup<Container>(headingRef(SUMMARY_LISTS.charge))?.el.textContent).toBe('ChargeRegOT');
   });
 
+  it("carry the server's texts unchanged, quotes and backslashes included", () => {
+    const desc = 'O\'Neil "North" \\ span <b>';
+    StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add(header());
+    StoreManager.lookup('TimesheetLineStore')?.add([
+      line({ UDT01_ID: '1001', LINE_DESC: desc, UDT10_NAME: desc, DAY1_PRORATED_HRS: '8.00' }),
+    ]);
+    Summary.buildSummaryStore(new Host(view));
+    expect(StoreManager.lookup('SummaryCharge')?.first()?.get('CHARGE_DESC')).toBe(desc);
+    expect(StoreManager.lookup('SummaryPayType')?.first()?.get('UDT10_NAME')).toBe(desc);
+  });
+
   it('are emptied when no period is active', () => {
     StoreManager.lookup('SummaryCharge')?.add(new SummaryCharge());
     expect(Summary.buildSummaryStore(new Host(view))).toBeNull();

@@ -25,14 +25,36 @@ import '../model/ts/summary/SummaryPayType';
 import '../model/ts/summary/SummaryWeek';
 import { summaryHeadings, type SummaryHeading } from './summaryHeadings';
 import {
+  arrNoDupe,
+  buildChargeDetailArray,
+  buildJson,
   chargeKeyOf,
   computeSummary,
+  consolidateArray,
+  consolidateChargeDetailArray,
+  consolidateDayDetailArray,
+  consolidatePayTypeArray,
   isLockedNonWorkDay,
   periodDates,
+  type ChargeDetailRow,
+  type ChargeRow,
+  type DayRow,
+  type PayTypeRow,
   type SummaryResult,
+  type SummaryTotals,
   type Values,
 } from './summaryComputation';
-import { WEEKDAY_CODES, weekEndCode, weekdayCode, weeklySummary } from './summaryWeeks';
+import {
+  WEEKDAY_CODES,
+  getWeekSummaryEndDate,
+  getWeekSummaryStartDate,
+  getWeeklySummary,
+  loopFunction,
+  weekEndCode,
+  weekdayCode,
+  type WeekRow,
+} from './summaryWeeks';
+import type { Base } from '../model/Base';
 import { periodHeader } from '../store/ts/activeHeaders';
 import { store } from '../view/ts/dayview/periodAnswers';
 
@@ -90,12 +112,14 @@ const kindOf = (host: SummaryHost): SummaryKind => {
 const storeId = (name: SummaryStore | 'SummaryWeek', review: boolean): string =>
   review ? `Review${name}` : name;
 
+/** One record per row, filled as a server row of one-field objects. */
 function fill(id: string, className: string, rows: readonly object[]): void {
-  const target = store(id);
-  target.add(
+  store(id).add(
     rows.map((row) => {
-      const record = ClassRegistry.create<Model>(className);
-      record.set(row as Record<string, unknown>);
+      const record = ClassRegistry.create<Base>(className);
+      const fields: Array<Record<string, unknown>> = [];
+      for (const [field, value] of Object.entries(row)) buildJson(fields, field, value);
+      record.copyServerValues(fields);
       return record;
     }),
   );
@@ -182,6 +206,16 @@ export class Summary {
   }
 
   static readonly weekDayCodes = WEEKDAY_CODES;
+  static readonly getWeekSummaryStartDate = getWeekSummaryStartDate;
+  static readonly getWeekSummaryEndDate = getWeekSummaryEndDate;
+  static readonly loopFunction = loopFunction;
+  static readonly arrNoDupe = arrNoDupe;
+  static readonly buildJson = buildJson;
+  static readonly buildChargeDetailArray = buildChargeDetailArray;
+  static readonly consolidateArray = consolidateArray;
+  static readonly consolidateDayDetailArray = consolidateDayDetailArray;
+  static readonly consolidateChargeDetailArray = consolidateChargeDetailArray;
+  static readonly consolidatePayTypeArray = consolidatePayTypeArray;
 
   static buildNonWorkArray(header: Values): boolean[] {
     const start = header.get('START_DT');
@@ -204,17 +238,13 @@ export class Summary {
     Summary.workDays = Summary.buildNonWorkArray(header);
     const result = summaryOf(header, review, days);
     Summary.hasOT = result.hasOT;
-    fill(storeId('SummaryCharge', review), 'Halvex.model.ts.summary.SummaryCharge', result.charges);
-    fill(
-      storeId('SummaryChargeDetail', review),
-      'Halvex.model.ts.summary.SummaryChargeDetail',
-      result.chargeDetails,
-    );
-    fill(storeId('SummaryHdr', review), 'Halvex.model.ts.summary.SummaryHdr', [result.totals]);
-    fill(storeId('SummaryDay', review), 'Halvex.model.ts.summary.SummaryDay', result.days);
-    fill(storeId('SummaryDayDetail', review), 'Halvex.model.ts.summary.SummaryDayDetail', result.dayDetails);
+    Summary.buildChargeStore(result.charges, review);
+    Summary.buildChargeDetailStore(result.chargeDetails, review);
+    Summary.addSummaryData(result.totals, review);
+    if (Settings.daySummary === true) Summary.buildDayDetailStore(result.dayDetails, review);
+    else Summary.buildDayStore(result.days, review);
     Summary.buildDayHdr(host);
-    fill(storeId('SummaryPayType', review), 'Halvex.model.ts.summary.SummaryPayType', result.payTypes);
+    Summary.buildPayTypeStore(result.payTypes, review);
     if (!review) host.hideWait();
     else Summary.buildWeeklySummary(header);
     return result;
@@ -225,22 +255,51 @@ export class Summary {
    * which shows no summary lists of its own.
    */
   static buildReviewHeader(): void {
-    const id = storeId('SummaryHdr', true);
-    store(id).removeAll();
+    store(storeId('SummaryHdr', true)).removeAll();
     const header = periodHeader(true);
     if (!header) return;
-    fill(id, 'Halvex.model.ts.summary.SummaryHdr', [summaryOf(header, true, reviewDays(header)).totals]);
+    Summary.addSummaryData(summaryOf(header, true, reviewDays(header)).totals, true);
   }
 
-  /** The week list of the period under review. */
-  static buildWeeklySummary(header: Values): void {
-    const rows = weeklySummary({
+  static buildChargeStore(rows: readonly ChargeRow[], review: boolean): void {
+    fill(storeId('SummaryCharge', review), 'Halvex.model.ts.summary.SummaryCharge', rows);
+  }
+
+  static buildChargeDetailStore(rows: readonly ChargeDetailRow[], review: boolean): void {
+    fill(storeId('SummaryChargeDetail', review), 'Halvex.model.ts.summary.SummaryChargeDetail', rows);
+  }
+
+  /** The totals row. */
+  static addSummaryData(totals: SummaryTotals, review: boolean): void {
+    fill(storeId('SummaryHdr', review), 'Halvex.model.ts.summary.SummaryHdr', [totals]);
+  }
+
+  static buildDayStore(rows: readonly DayRow[], review: boolean): void {
+    fill(storeId('SummaryDay', review), 'Halvex.model.ts.summary.SummaryDay', rows);
+  }
+
+  static buildDayDetailStore(rows: readonly DayRow[], review: boolean): void {
+    fill(storeId('SummaryDayDetail', review), 'Halvex.model.ts.summary.SummaryDayDetail', rows);
+  }
+
+  static buildPayTypeStore(rows: readonly PayTypeRow[], review: boolean): void {
+    fill(storeId('SummaryPayType', review), 'Halvex.model.ts.summary.SummaryPayType', rows);
+  }
+
+  /** The weeks of the period under review, from its lines and its neighbours'. */
+  static getWeeklySummary(header: Values): WeekRow[] {
+    return getWeeklySummary({
       header,
       lines: store('ReviewTimesheetLineStore').getRange(),
       prevLines: store('ReviewTimesheetPrevLineStore').getRange(),
       nextLines: store('ReviewTimesheetNextLineStore').getRange(),
       shortDate,
     });
+  }
+
+  /** The week list of the period under review. */
+  static buildWeeklySummary(header: Values): void {
+    const rows = Summary.getWeeklySummary(header);
     store('ReviewSummaryWeek').removeAll();
     fill('ReviewSummaryWeek', 'Halvex.model.ts.summary.SummaryWeek', rows);
   }

@@ -2,6 +2,7 @@
 // user may use: menu items of refused features are hidden, the access flags and constants are set,
 // the server's about data give its product version and installed applications. Then it hands over
 // to the first screen, or tells the user what is missing and logs out.
+import { answerAt } from '../../vornaxtq/controller/answers';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { Store } from '../../framework/data/Store';
 import { StoreManager } from '../../framework/data/StoreManager';
@@ -53,8 +54,6 @@ type Constants =
   | ReadonlyArray<Readonly<Record<string, unknown>>>
   | Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 
-const valueOf = (responses: readonly ReplyElement[], index: number, kind: string): ReplyValue | undefined =>
-  responses[index]?.[kind];
 const codeOf = (reply: ReplyValue | undefined): number | undefined =>
   typeof reply?.respCode === 'number' ? reply.respCode : undefined;
 const firstMessageId = (reply: ReplyValue | undefined): string | undefined => reply?.messages?.[0]?.msgId;
@@ -128,7 +127,7 @@ export class TqAppDependancies {
       VornaxLogger.error(`${CLASS_NAME}::open${appId} failed`);
       throw failure;
     }
-    if (codeOf(valueOf(responses, 0, 'openApp')) === 0) {
+    if (codeOf(answerAt(responses, 0)) === 0) {
       const app = new TervallonApp(appId, title);
       app.setAppFound(true);
       this.appDependencyCollection.push(app);
@@ -171,7 +170,7 @@ export class TqAppDependancies {
     // The approval of expense reports is no reason to keep the first screen waiting.
     this.send([ApiRequestBuilder.openApp('EPMEXPRPTAPPROVE')])
       .then((responses) => {
-        if (codeOf(valueOf(responses, 0, 'openApp')) === 0) Common.addToOpenedAppsList('EPMEXPRPTAPPROVE');
+        if (codeOf(answerAt(responses, 0)) === 0) Common.addToOpenedAppsList('EPMEXPRPTAPPROVE');
       })
       .catch(() => VornaxLogger.error(`${CLASS_NAME}::openExpenseApproveApp failed`));
     this.send(
@@ -202,7 +201,7 @@ export class TqAppDependancies {
   }
 
   private onTimesheetApp(responses: ReplyElement[]): void {
-    const reply = valueOf(responses, 0, 'openApp');
+    const reply = answerAt(responses, 0);
     const code = codeOf(reply);
     if (code === 0) {
       Common.addToOpenedAppsList('TMMTIMESHEET');
@@ -222,10 +221,10 @@ export class TqAppDependancies {
   }
 
   private onOptionalApps(responses: ReplyElement[]): void {
-    const approve = valueOf(responses, 0, 'openApp');
-    const expense = valueOf(responses, 1, 'openApp');
-    const outstanding = valueOf(responses, 2, 'openApp');
-    const correction = valueOf(responses, 3, 'openApp');
+    const approve = answerAt(responses, 0);
+    const expense = answerAt(responses, 1);
+    const outstanding = answerAt(responses, 2);
+    const correction = answerAt(responses, 3);
     if (codeOf(approve) === 0) {
       this.approvalConstants = constantsOf(approve);
       this.applyTimeConstants();
@@ -263,8 +262,8 @@ export class TqAppDependancies {
     this.batchDSent = true;
     this.send([ApiRequestBuilder.openApp('EPMEXPRPT'), ApiRequestBuilder.openApp('EPMEXPOUTSTANDING')]).then(
       (responses) => {
-        this.onExpenseApp(valueOf(responses, 0, 'openApp'));
-        this.onOutstandingApp(valueOf(responses, 1, 'openApp'));
+        this.onExpenseApp(answerAt(responses, 0));
+        this.onOutstandingApp(answerAt(responses, 1));
         this.runSecondStage();
       },
       (failure: unknown) => this.onStageFailure('openAppDependancies', failure),
@@ -299,7 +298,7 @@ export class TqAppDependancies {
       [0, this.appAt(1)],
       [1, this.appAt(2)],
     ] as const) {
-      const reply = valueOf(responses, index, 'openApp');
+      const reply = answerAt(responses, index);
       const code = codeOf(reply);
       if (code === 3 && isRights(reply)) {
         this.appNoRights.push(app.getDisplayName());
@@ -318,15 +317,15 @@ export class TqAppDependancies {
       }
     }
 
-    const about = valueOf(responses, 4, 'getRSData');
+    const about = answerAt(responses, 4);
     if (codeOf(about) !== 0) {
       this.stopped = true;
       failingReply = about;
     } else {
       this.aboutStore();
-      Common.populateRSDataStore([{ getRSData: about ?? {} }], 'TqAppAbout', 'Halvex.model.TqAppAbout');
+      Common.populateRSDataStore([{ getRSData: about }], 'TqAppAbout', 'Halvex.model.TqAppAbout');
       if (!this.readVersion()) return;
-      const appList = valueOf(responses, 7, 'getRSData');
+      const appList = answerAt(responses, 7);
       if (codeOf(appList) !== 0) {
         this.stopped = true;
         failingReply = appList;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   NO_CHARGE,
+  arrNoDupe,
+  buildJson,
   chargeKeyOf,
   computeSummary,
   mergeByKey,
@@ -8,7 +10,12 @@ import {
   type SummaryInput,
   type Values,
 } from './summaryComputation';
-import { weeklySummary } from './summaryWeeks';
+import {
+  getWeekSummaryEndDate,
+  getWeekSummaryStartDate,
+  getWeeklySummary,
+  weekEndCode,
+} from './summaryWeeks';
 
 const rec = (values: Record<string, unknown>): Values => ({ get: (n: string) => values[n] });
 const d = (y: number, m: number, day: number): Date => new Date(y, m - 1, day);
@@ -225,7 +232,7 @@ describe('weeks of a period under review', () => {
     return s;
   };
   const weeks = (h: Record<string, unknown>, prevDays: number, days: number, nextDays: number) =>
-    weeklySummary({
+    getWeeklySummary({
       header: rec(h),
       lines: [numbered(days)],
       prevLines: [
@@ -324,5 +331,44 @@ describe('hours of a neighbouring period', () => {
     ];
     expect(periodHours(lines, 16)).toEqual({ reg: 24, ot: 2 });
     expect(periodHours(lines, 14)).toEqual({ reg: 8, ot: 2 });
+  });
+});
+
+describe('the operations the summary is made of', () => {
+  it.each<[string, unknown[], string[]]>([
+    [
+      'whole numbers first, ascending, then the rest as first met',
+      ['P-2', '1001', 'P-2', '7', 'A'],
+      ['7', '1001', 'P-2', 'A'],
+    ],
+    ['a leading zero or a sign is no whole number', ['01', '-1', '2'], ['2', '01', '-1']],
+    ['what is no text has no key', ['P-2', undefined, null, 3], ['P-2']],
+    ['nothing', [], []],
+  ])('arrNoDupe: %s', (_case, list, keys) => {
+    expect(arrNoDupe(list)).toEqual(keys);
+  });
+
+  it('buildJson appends the value unchanged, quotes and backslashes included', () => {
+    const text = 'O\'Neil "North" \\ span';
+    expect(buildJson(buildJson([], 'CHARGE_DESC', text), 'HRS', 2.5)).toEqual([
+      { CHARGE_DESC: text },
+      { HRS: 2.5 },
+    ]);
+  });
+
+  it.each<[string, Date, Date, string, Date, Date]>([
+    ['on the codes already', d(2023, 1, 1), d(2023, 1, 7), 'SUN', d(2023, 1, 1), d(2023, 1, 7)],
+    [
+      'Wednesday to Tuesday in Sunday weeks',
+      d(2023, 1, 4),
+      d(2023, 1, 17),
+      'SUN',
+      d(2023, 1, 1),
+      d(2023, 1, 21),
+    ],
+    ['Monday weeks across month ends', d(2023, 2, 1), d(2023, 3, 1), 'MON', d(2023, 1, 30), d(2023, 3, 5)],
+  ])('the weeks of a period, %s', (_case, start, end, startCode, firstStart, lastEnd) => {
+    expect(getWeekSummaryStartDate(start, startCode)).toEqual(firstStart);
+    expect(getWeekSummaryEndDate(end, weekEndCode(startCode))).toEqual(lastEnd);
   });
 });

@@ -1,5 +1,6 @@
 // The period summary of one time sheet, computed from its header and lines alone: totals, days,
 // day details, charges, charge details and pay types. Pure: the caller fills the stores.
+import { addDays } from '../../framework/core/dates';
 import { dateDiff } from './CommonRows';
 import { textOf } from '../../framework/core/textOf';
 
@@ -118,26 +119,89 @@ const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
 const isArrayIndex = (key: string): boolean => ARRAY_INDEX.test(key) && Number(key) < 2 ** 32 - 1;
 
 /**
- * Rows merged per key, each merged row the last row of its key combined with the sums. Keys that
- * read as whole numbers come first in ascending order, the others as first met; rows whose keys
- * are all distinct keep their order.
+ * The distinct texts of the list in the order the summaries list them: texts that read as whole
+ * numbers first, ascending, then the others as first met. What is no text has no key.
+ */
+export function arrNoDupe(list: readonly unknown[]): string[] {
+  const keys = [...new Set(list.filter((v): v is string => typeof v === 'string'))];
+  const numeric = keys.filter(isArrayIndex).sort((a, b) => Number(a) - Number(b));
+  return [...numeric, ...keys.filter((k) => !isArrayIndex(k))];
+}
+
+/** Appends the one-field object of the value to the list, the value as it is (quotes included). */
+export function buildJson(list: Array<Record<string, unknown>>, field: string, value: unknown): typeof list {
+  list.push({ [field]: value });
+  return list;
+}
+
+/**
+ * Rows merged per key when there are fewer distinct keys than rows, each merged row the last row
+ * of its key combined with the sums, in `arrNoDupe` order; otherwise the rows as they are.
  */
 export function mergeByKey<R>(
   rows: readonly R[],
   keyOf: (row: R) => string,
   add: (sum: R, row: R) => R,
 ): R[] {
+  const keys = arrNoDupe(rows.map(keyOf));
+  if (keys.length === rows.length) return [...rows];
   const merged = new Map<string, R>();
   for (const row of rows) {
     const key = keyOf(row);
     const sum = merged.get(key);
     merged.set(key, sum === undefined ? row : add(sum, row));
   }
-  if (merged.size === rows.length) return [...rows];
-  const keys = [...merged.keys()];
-  const numeric = keys.filter(isArrayIndex).sort((a, b) => Number(a) - Number(b));
-  const others = keys.filter((k) => !isArrayIndex(k));
-  return [...numeric, ...others].map((k) => merged.get(k) as R);
+  return keys.map((k) => merged.get(k) as R);
+}
+
+/** Charge rows per charge: regular and overtime hours summed, the last row's description. */
+export const consolidateArray = (rows: readonly ChargeRow[]): ChargeRow[] =>
+  mergeByKey(
+    rows,
+    (c) => c.CHARGE_ID,
+    (sum, c) => ({ ...c, REG_HRS: sum.REG_HRS + c.REG_HRS, OT_HRS: sum.OT_HRS + c.OT_HRS }),
+  );
+
+/** Charge-detail rows per charge and date text, hours summed. */
+export const consolidateChargeDetailArray = (rows: readonly ChargeDetailRow[]): ChargeDetailRow[] =>
+  mergeByKey(
+    rows,
+    (d) => `${d.CHARGE_ID}_${d.DT}`,
+    (sum, d) => ({ ...d, HRS: sum.HRS + d.HRS }),
+  );
+
+/** Pay-type rows per pay type, hours summed, the last row's cost flag and name. */
+export const consolidatePayTypeArray = (rows: readonly PayTypeRow[]): PayTypeRow[] =>
+  mergeByKey(
+    rows,
+    (p) => p.UDT10_ID,
+    (sum, p) => ({ ...p, HRS: sum.HRS + p.HRS }),
+  );
+
+/** A charge's hours on one listed day (`n`), before merging. */
+export interface DayChargeEntry {
+  n: number;
+  key: string;
+  hours: number;
+}
+
+/** Day entries per charge and day, hours summed (always merged). */
+export const consolidateDayDetailArray = (entries: readonly DayChargeEntry[]): DayChargeEntry[] =>
+  mergeByKey(
+    entries,
+    (e) => `${e.key} ${e.n}`,
+    (sum, e) => ({ ...e, hours: sum.hours + e.hours }),
+  );
+
+/** Records a charge's hours on a day as a charge-detail row. */
+export function buildChargeDetailArray(
+  details: ChargeDetailRow[],
+  key: string,
+  dateText: string,
+  day: Date,
+  hours: number,
+): void {
+  details.push({ CHARGE_ID: key, DT: dateText, MILLS: day.getTime(), HRS: hours });
 }
 
 /** A day the summaries leave out unless non-work days are shown. */
@@ -176,8 +240,7 @@ function lineTotals(line: Values, key: string, input: SummaryInput): LineTotals 
           metOT = true;
         } else reg += hours;
         total += hours;
-        if (hours !== 0)
-          details.push({ CHARGE_ID: key, DT: input.shortDate(date), MILLS: date.getTime(), HRS: hours });
+        if (hours !== 0) buildChargeDetailArray(details, key, input.shortDate(date), date, hours);
       }
     } else if (hasHours(line.get(`DAY${n}_HRS`))) {
       total += hoursOf(line.get(`DAY${n}_HRS`));
@@ -246,8 +309,16 @@ const millisOf = (value: unknown): number => (value instanceof Date ? value.getT
 
 /** Each listed day followed by its charges, each charge once with the day's summed hours. */
 function dayDetailRows(input: SummaryInput, keys: readonly string[]): DayRow[] {
-  const rows: DayRow[] = [];
-  for (const d of listedDays(input)) {
+  const listed = listedDays(input);
+  const entries: DayChargeEntry[] = [];
+  for (const d of listed)
+    input.lines.forEach((line, i) => {
+      const p = prorated(line, d.n);
+      if (isCost(line) || !hasHours(p) || hoursOf(p) === 0) return;
+      entries.push({ n: d.n, key: keys[i] ?? NO_CHARGE, hours: hoursOf(p) });
+    });
+  const merged = consolidateDayDetailArray(entries);
+  return listed.flatMap((d) => {
     const date = input.header.get(`DAY${d.n}_COL_DT`);
     const day: DayRow = {
       DT: d.caption,
@@ -257,18 +328,11 @@ function dayDetailRows(input: SummaryInput, keys: readonly string[]): DayRow[] {
       OT_HRS: d.ot,
       CHARGE_ID: '',
     };
-    rows.push(day);
-    const perCharge = new Map<string, number>();
-    input.lines.forEach((line, i) => {
-      const p = prorated(line, d.n);
-      if (isCost(line) || !hasHours(p) || hoursOf(p) === 0) return;
-      const key = keys[i] ?? NO_CHARGE;
-      perCharge.set(key, (perCharge.get(key) ?? 0) + hoursOf(p));
-    });
-    for (const [key, hours] of perCharge)
-      rows.push({ ...day, REG_HRS: 0, OT_HRS: 0, CHARGE_ID: displayKey(key), DETAIL_HRS: hours });
-  }
-  return rows;
+    const charges = merged
+      .filter((e) => e.n === d.n)
+      .map((e) => ({ ...day, REG_HRS: 0, OT_HRS: 0, CHARGE_ID: displayKey(e.key), DETAIL_HRS: e.hours }));
+    return [day, ...charges];
+  });
 }
 
 /** The whole summary of one period. */
@@ -290,21 +354,12 @@ export function computeSummary(input: SummaryInput): SummaryResult {
     details.push(...t.details);
   });
   const header = input.header;
-  const mergedCharges = mergeByKey(
-    charges,
-    (c) => c.CHARGE_ID,
-    (sum, c) => ({ ...c, REG_HRS: sum.REG_HRS + c.REG_HRS, OT_HRS: sum.OT_HRS + c.OT_HRS }),
-  ).map((c) => ({ ...c, CHARGE_ID: displayKey(c.CHARGE_ID) }));
-  const mergedDetails = mergeByKey(
-    details,
-    (d) => `${d.CHARGE_ID}_${d.DT}`,
-    (sum, d) => ({ ...d, HRS: sum.HRS + d.HRS }),
-  ).map((d) => ({ ...d, CHARGE_ID: displayKey(d.CHARGE_ID) }));
-  const mergedPayTypes = mergeByKey(
-    payTypes,
-    (p) => p.UDT10_ID,
-    (sum, p) => ({ ...p, HRS: sum.HRS + p.HRS }),
-  );
+  const mergedCharges = consolidateArray(charges).map((c) => ({ ...c, CHARGE_ID: displayKey(c.CHARGE_ID) }));
+  const mergedDetails = consolidateChargeDetailArray(details).map((d) => ({
+    ...d,
+    CHARGE_ID: displayKey(d.CHARGE_ID),
+  }));
+  const mergedPayTypes = consolidatePayTypeArray(payTypes);
   return {
     totals: {
       END_DT: header.get('END_DT'),
@@ -331,10 +386,7 @@ export function computeSummary(input: SummaryInput): SummaryResult {
 /** Every date from start to end, one a day; none when the end is before the start. */
 export function periodDates(start: Date, end: Date): Date[] {
   const count = dateDiff(start, end) + 1;
-  return Array.from(
-    { length: Math.max(0, count) },
-    (_, i) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + i),
-  );
+  return Array.from({ length: Math.max(0, count) }, (_, i) => addDays(start, i));
 }
 
 /** Regular and overtime hours of lines over their first `dayCount` days, cost-only lines included. */

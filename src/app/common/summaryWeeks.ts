@@ -1,5 +1,6 @@
 // The weeks of a period under review: each week's regular and overtime hours, taking the days a
 // week shares with the previous or next period from that period's lines.
+import { addDays } from '../../framework/core/dates';
 import { dateDiff } from './CommonRows';
 import { hasHours, hoursOf, type Values } from './summaryComputation';
 
@@ -20,9 +21,6 @@ export interface WeekInput {
   shortDate: (date: Date) => string;
 }
 
-const addDays = (date: Date, n: number): Date =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + n);
-
 export const weekdayCode = (date: Date): string => WEEKDAY_CODES[date.getDay()] ?? 'SUN';
 
 /** The code of the day before the week's first day. */
@@ -38,28 +36,35 @@ function onCode(date: Date, code: string, step: -1 | 1): Date {
   return d;
 }
 
+/** The first week's start: the period's start when it falls on the start code, else the nearest earlier such day. */
+export const getWeekSummaryStartDate = (start: Date, startCode: string): Date => onCode(start, startCode, -1);
+
+/** The last week's end: the period's end when it falls on the end code, else the nearest later such day. */
+export const getWeekSummaryEndDate = (end: Date, endCode: string): Date => onCode(end, endCode, 1);
+
 const asDate = (value: unknown): Date | null => (value instanceof Date ? value : null);
 
-class WeekSum {
-  reg = 0;
-  ot = 0;
-  /** Days from..to (1-based, both counted) of every non-cost line of the set. */
-  add(lines: readonly Values[], from: number, to: number): void {
-    for (const line of lines) {
-      if (line.get('COST_FL') === 'Y') continue;
-      for (let n = from; n <= to; n++) {
-        const p = line.get(`DAY${n}_PRORATED_HRS`);
-        if (p === undefined) continue;
-        const hours = hasHours(p) ? hoursOf(p) : 0;
-        if (line.get('OT_FL') === 'Y') this.ot += hours;
-        else this.reg += hours;
-      }
+export interface WeekSum {
+  reg: number;
+  ot: number;
+}
+
+/** Adds days from..to (1-based, both counted) of every non-cost line of the set to the week's sums. */
+export function loopFunction(lines: readonly Values[], from: number, to: number, sum: WeekSum): void {
+  for (const line of lines) {
+    if (line.get('COST_FL') === 'Y') continue;
+    for (let n = from; n <= to; n++) {
+      const p = line.get(`DAY${n}_PRORATED_HRS`);
+      if (p === undefined) continue;
+      const hours = hasHours(p) ? hoursOf(p) : 0;
+      if (line.get('OT_FL') === 'Y') sum.ot += hours;
+      else sum.reg += hours;
     }
   }
 }
 
 /** One row per week that the period touches; none when the header's dates are missing or reversed. */
-export function weeklySummary(input: WeekInput): WeekRow[] {
+export function getWeeklySummary(input: WeekInput): WeekRow[] {
   const h = input.header;
   const start = asDate(h.get('START_DT'));
   const end = asDate(h.get('END_DT'));
@@ -67,8 +72,8 @@ export function weeklySummary(input: WeekInput): WeekRow[] {
   const actEnd = asDate(h.get('ACT_END_DT')) ?? end;
   if (!start || !end || !actStart || !actEnd || dateDiff(start, end) < 0) return [];
   const startCode = String(h.get('S_START_DOW_CD') ?? 'SUN');
-  const firstStart = onCode(start, startCode, -1);
-  const lastEnd = onCode(end, weekEndCode(startCode), 1);
+  const firstStart = getWeekSummaryStartDate(start, startCode);
+  const lastEnd = getWeekSummaryEndDate(end, weekEndCode(startCode));
   const weeks = Math.floor((dateDiff(firstStart, lastEnd) + 1) / 7);
   const periodLength = dateDiff(start, end) + 1;
   const prevStart = asDate(h.get('START_DT_PREV'));
@@ -79,21 +84,21 @@ export function weeklySummary(input: WeekInput): WeekRow[] {
   for (let w = 0; w < weeks; w++) {
     const s = addDays(firstStart, 7 * w);
     const e = addDays(s, 6);
-    const sum = new WeekSum();
+    const sum: WeekSum = { reg: 0, ot: 0 };
     if (dateDiff(s, actStart) > 0) {
       const before = dateDiff(s, actStart);
-      if (prevLength > 0) sum.add(input.prevLines, prevLength - before + 1, prevLength);
+      if (prevLength > 0) loopFunction(input.prevLines, prevLength - before + 1, prevLength, sum);
       const inPeriod = 7 - before;
       if (inPeriod > 0) {
-        sum.add(input.lines, 1, inPeriod);
+        loopFunction(input.lines, 1, inPeriod, sum);
         cursor = inPeriod + 1;
       }
     } else if (dateDiff(actEnd, e) > 0) {
       const after = dateDiff(actEnd, e);
-      sum.add(input.nextLines, 1, after);
-      if (after < 7) sum.add(input.lines, periodLength - 7 + after + 1, periodLength);
+      loopFunction(input.nextLines, 1, after, sum);
+      if (after < 7) loopFunction(input.lines, periodLength - 7 + after + 1, periodLength, sum);
     } else {
-      sum.add(input.lines, cursor, cursor + 6);
+      loopFunction(input.lines, cursor, cursor + 6, sum);
       cursor += 7;
     }
     rows.push({

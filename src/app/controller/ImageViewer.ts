@@ -1,6 +1,7 @@
 // The image viewer's controller: downloads the named file through the gateway and shows a JPEG or
 // PNG picture, or hands a PDF to the device's PDF display; also the attachment screens' way to the
 // receipt scanner.
+import { answerAt, isOk } from '../../vornaxtq/controller/answers';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { Component } from '../../framework/ui/Component';
 import { ComponentQuery } from '../../framework/ui/ComponentQuery';
@@ -134,10 +135,10 @@ export class ImageViewer extends Base {
       this.downloadFailed(failureText(error));
       return;
     }
-    const answer = responses[0]?.fileDownload;
-    const content = answer?.content;
-    if (!answer || answer.respCode !== 0 || typeof content !== 'string' || content === '') {
-      this.downloadFailed(answer ? this.getRsErrorMessages(answer) : '');
+    const answer = answerAt(responses, 0);
+    const content = answer.content;
+    if (!isOk(answer) || typeof content !== 'string' || content === '') {
+      this.downloadFailed(this.getRsErrorMessages(answer));
       return;
     }
     switch (fileTypeOf(viewer.getFileName())) {

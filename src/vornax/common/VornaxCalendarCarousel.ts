@@ -1,6 +1,7 @@
 // Drives the day strip of a time screen: builds one cell per day of a period, keeps the day under
 // the selection point, and tells the host screen which day the strip came to rest on
 // (`vornaxCalSetCalDate`) and when an arrow asks for another period.
+import { addDays, startOfDay } from '../../framework/core/dates';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { Component } from '../../framework/ui/Component';
 import type { Container } from '../../framework/ui/Container';
@@ -59,10 +60,6 @@ function makeDate(value: DateInput): Date | null {
   const d = new Date(value);
   return Number.isNaN(+d) ? null : d;
 }
-function midnight(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
 type Timer = ReturnType<typeof setTimeout>;
 
 export class VornaxCalendarCarousel {
@@ -156,16 +153,16 @@ export class VornaxCalendarCarousel {
 
     const st = makeDate(start);
     if (!st) return this.fail(`Invalid start date passed to calendar: ${String(start)}`);
-    this.stDate = midnight(st);
+    this.stDate = startOfDay(st);
     const en = makeDate(end);
     if (!en) return this.fail(`Invalid end date passed to calendar: ${String(end)}`);
-    this.endDate = midnight(en);
+    this.endDate = startOfDay(en);
     const cur = current === undefined || current === null ? new Date() : makeDate(current);
     if (!cur) {
       this.curDate = null;
       return this.fail('Invalid current/initialize date passed to calendar');
     }
-    this.curDate = midnight(cur);
+    this.curDate = startOfDay(cur);
     this.autoWeekends = autoWeekends === true;
     this.hideNonworkingDays = hideNonworkingDays === true;
 
@@ -180,7 +177,7 @@ export class VornaxCalendarCarousel {
         `Invalid period passed to calendar: end ${this.endDate.toDateString()} before start ${this.stDate.toDateString()}`,
       );
     for (let i = 0; i < n; i++) {
-      const day = new Date(this.stDate.getFullYear(), this.stDate.getMonth(), this.stDate.getDate() + i);
+      const day = addDays(this.stDate, i);
       this.dateArray.push(day);
       this.dateParsed.push(day.getTime());
       const weekend = day.getDay() === 0 || day.getDay() === 6;
@@ -258,7 +255,7 @@ export class VornaxCalendarCarousel {
    * the earlier one on a tie, so the strip never stands before its first cell.
    */
   private nearestShownPosition(date: Date): number {
-    const time = midnight(date).getTime();
+    const time = startOfDay(date).getTime();
     const exact = this.dateParsed.indexOf(time);
     if (exact >= 0) return exact;
     let best = -1;
@@ -353,7 +350,7 @@ export class VornaxCalendarCarousel {
     const drawn = dv.initialized;
     dv.setStore(new CalendarCarouselStore({ data: records }));
 
-    this.calcCalDayIndex(this.curDate ?? midnight(new Date()), true);
+    this.calcCalDayIndex(this.curDate ?? startOfDay(new Date()), true);
     if (!drawn) dv.refresh();
     this.handleinitcal();
   }

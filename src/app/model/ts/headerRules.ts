@@ -1,5 +1,6 @@
 // Reading rules of the period header that several time screens share: status display, Sign,
 // approve and reject, the correction items, the day strip and the placeholder periods.
+import { addDays } from '../../../framework/core/dates';
 import { Common } from '../../common/Common';
 import { DAYS } from './fieldKinds';
 import type { HeaderValues } from './LineFieldSet';
@@ -119,7 +120,7 @@ export function dayColumnCount(header: HeaderValues): number {
 export function dateOfDay(header: HeaderValues, n: number): Date | null {
   const start = header.get('ACT_START_DT');
   if (!(start instanceof Date)) return null;
-  return new Date(start.getFullYear(), start.getMonth(), start.getDate() + n - 1);
+  return addDays(start, n - 1);
 }
 
 /**

@@ -70,19 +70,27 @@ export class Timesheet extends Container {
     periodEndDt: null,
   };
 
-  /** The day (from 1) whose hours the line rows show. */
-  shownDay = 1;
+  /** The day (from 1) whose hours the line rows show; the list may draw rows while the screen is being made. */
+  declare private readonly shown: { day: number };
+
+  get shownDay(): number {
+    return this.shown.day;
+  }
+  set shownDay(n: number) {
+    this.shown.day = n;
+  }
 
   constructor(config: ContainerConfig = {}) {
+    const shown = { day: 1 };
     const hoursCell =
       (startStopList: boolean) =>
       (record: Model): TemplateResult => {
         const lineNo = String(record.get('LINE_NO') ?? '');
         const hours = shownHours(
-          record.get(`DAY${this.shownDay}_HRS`),
+          record.get(`DAY${shown.day}_HRS`),
           VornaxDeviceSpecific.getDecimalSeperator(),
         );
-        const locked = record.get(`DAY${this.shownDay}_MODIFY_FL`) === 'N';
+        const locked = record.get(`DAY${shown.day}_MODIFY_FL`) === 'N';
         return html`<div class="tsLineRow">
         <div class="tsLineText">${chargeLines(record)}</div>
         <span class="commentWrapper notshown" aria-hidden="true"></span>
@@ -221,6 +229,7 @@ export class Timesheet extends Container {
       ],
       ...config,
     });
+    this.shown = shown;
   }
 }
 

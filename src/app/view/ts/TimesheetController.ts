@@ -1,6 +1,7 @@
 // The day view's controller: opens the time-sheet row sets, finds the period to show (creating it
 // when the employee has none or the server lacks the one asked for), loads its lines, shows one day
 // at a time, moves between periods, and takes hours typed into the day's cells.
+import { sameDay, addDays } from '../../../framework/core/dates';
 import { fireSelfReporting } from '../../../vornax/common/selfReportingWork';
 import { hearControllerEvents } from '../../common/controllerEvents';
 import { isDayNumber } from '../../model/ts/fieldKinds';
@@ -78,17 +79,13 @@ import {
 } from './dayview/dayViewBatches';
 import {
   addLineLabels,
-  answerAt,
   captionsOf,
   fillHeaderStores,
   fillLines,
-  isOk,
   mergeLineLabels,
-  rowCountOf,
-  rowsOf,
   store,
-  type ServerRow,
 } from './dayview/periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf, type ServerRow } from '../../../vornaxtq/controller/answers';
 import { HoursEntry } from './dayview/hoursEntry';
 import { AddChargeLine } from './dayview/addChargeLine';
 import { Store } from '../../../framework/data/Store';
@@ -126,9 +123,6 @@ class OpenPeriodFailure extends Error {
     super(text);
   }
 }
-
-const sameDay = (a: Date, b: Date): boolean => a.toDateString() === b.toDateString();
-const addDays = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 export class TimesheetController extends mix(
   BaseViewController,
@@ -896,20 +890,20 @@ export class TimesheetController extends mix(
       missingPeriodBatch(dateText, schedule ?? String(TsConstants.TM_DFLT_TS_SCHEDULE_CODE ?? '')),
     );
     const [put, validate, header, open, meta, lines] = [0, 1, 2, 3, 4, 5].map((i) => answerAt(responses, i));
-    if (!isOk(put!)) throw new Error(this.messages(put!));
+    if (!isOk(put)) throw new Error(this.messages(put!));
     let taken: TimesheetError | null = null;
-    if (!isOk(validate!)) {
+    if (!isOk(validate)) {
       taken = this.checkClosedTimesheetPeriod(validate!);
       if (validate!.respCode === 3 && taken.get('msgId') !== 'TM_TS_PERIOD_CLOSED')
         throw new Error(this.messages(validate!));
     }
-    if (!isOk(header!)) throw new Error(this.messages(header!));
+    if (!isOk(header)) throw new Error(this.messages(header!));
     this.setKeys(fillHeaderStores(rowsOf(header), this.keys(), true));
-    if (!isOk(open!)) throw new Error(this.messages(open!));
+    if (!isOk(open)) throw new Error(this.messages(open!));
     addLineLabels(open!);
-    if (!isOk(meta!)) throw new Error(this.messages(meta!));
+    if (!isOk(meta)) throw new Error(this.messages(meta!));
     mergeLineLabels(meta!);
-    if (!isOk(lines!)) throw new Error(this.messages(lines!));
+    if (!isOk(lines)) throw new Error(this.messages(lines!));
     this.takeLines(rowsOf(lines));
     const active = activeHeader();
     if (!active) return;

@@ -2,6 +2,7 @@
 // the line, opens the look-ups and checks a changed user-defined field with the server, and carries
 // out Done (row check, favourite steps, hand-back), the back arrow, Copy and Remove. Its decisions
 // are in lineEditorRules.ts, hours entry in lineEditorHours.ts, Done's server steps in lineEditorDone.ts.
+import { answerAt, isOk } from '../../../vornaxtq/controller/answers';
 import { fireControllerEvent, hearControllerEvents } from '../../common/controllerEvents';
 import { isUdtNumber, type UdtNumber, isDayNumber } from '../../model/ts/fieldKinds';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
@@ -416,10 +417,10 @@ export class TimesheetLineController
       nn,
     );
     const replies = await this.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
-    const put = replies[0]?.putRSData;
-    const check = replies[1]?.validateField;
-    if (put?.respCode !== 0) throw new Error(this.handleRSErrorMessages(put) ?? '');
-    if (check?.respCode !== 0) throw new Error(this.handleRSErrorMessages(check) ?? '');
+    const put = answerAt(replies, 0);
+    const check = answerAt(replies, 1);
+    if (!isOk(put)) throw new Error(this.handleRSErrorMessages(put) ?? '');
+    if (!isOk(check)) throw new Error(this.handleRSErrorMessages(check) ?? '');
   }
 
   // ---- change tracking ------------------------------------------------------------------------

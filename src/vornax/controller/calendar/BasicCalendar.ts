@@ -1,5 +1,6 @@
 // Month calendar controller: renders the grid, steps it by month or year, keeps whether the
 // calendar is open, and tells the viewport the picked date (`vornaxBCalSetCalDate`).
+import { sameDay } from '../../../framework/core/dates';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { MONTH_NAMES } from '../../../framework/core/monthNames';
 import { Controller } from '../../../framework/app/Controller';
@@ -11,9 +12,6 @@ import type { BasicCalendar as Grid } from '../../view/calendar/BasicCalendar';
 import { datetimeText, monthMarkup, readDatetime } from '../../view/calendar/monthTable';
 
 const DAY_KEYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 /** Day `day` of the month `months` away from `base` (or `years` away), cut to that month's last day. */
 export function stepDate(base: Date, unit: 'month' | 'year', delta: number, day: number): Date {

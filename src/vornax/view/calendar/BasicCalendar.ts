@@ -1,5 +1,6 @@
 // The month grid. It shows the table its controller writes into it and reports taps and swipes;
 // its `value` is the selected date, the start-up date until something sets it.
+import { sameDay } from '../../../framework/core/dates';
 import { render, type TemplateResult } from 'lit-html';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { Component, type ComponentConfig, type ConfigMap } from '../../../framework/ui/Component';
@@ -15,10 +16,6 @@ const STEPS: ReadonlyArray<[cls: string, unit: 'month' | 'year', delta: 1 | -1]>
   ['goto-prevyear', 'year', -1],
   ['goto-nextyear', 'year', 1],
 ];
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 /** The parts of the rendered month table the grid reads (its controller asks the grid, not the page). */
 export const CALENDAR_PARTS = {

@@ -3,6 +3,8 @@
 // allows, has the server check a chosen charge and hands it back, and deletes favourites through
 // the day view's save. The decisions are in chargeLookupRules.ts, the batches in
 // chargeLookupBatches.ts, the check of a choice in timeChargeSelection.ts.
+import { destroyLater } from '../../destroyLater';
+import { answerAt, isOk, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import { fireControllerEvent } from '../../../common/controllerEvents';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -24,7 +26,7 @@ import { Settings as VornaxSettings } from '../../../../vornax/common/Settings';
 import { Settings as TqSettings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
-import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
+import { failureText } from '../../../../vornaxtq/controller/transport';
 import { tellingAnswer } from '../../../../vornaxtq/controller/silentAnswers';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
@@ -64,7 +66,6 @@ import { LINE_EDITOR_SCREEN } from '../../ts/timeScreens';
 import { store } from '../../ts/dayview/periodAnswers';
 
 const CLASS = 'Halvex.view.common.chargelookup.ChargeLookupController';
-const DESTROY_AFTER_MS = 500;
 const ENTER = 13;
 
 /** A field the lookup was opened from: its number and text. */
@@ -72,15 +73,6 @@ interface SourceField {
   getValue?(): unknown;
   getConfig?(name: string): unknown;
   udtNo?: unknown;
-}
-
-interface ServerRow {
-  rowNo?: unknown;
-  data?: ReadonlyArray<Record<string, unknown>>;
-}
-
-function rowsOf(reply: ReplyValue | undefined): ServerRow[] {
-  return Array.isArray(reply?.rsData) ? (reply.rsData as ServerRow[]) : [];
 }
 
 function slideTo(screen: Component, transition = Transition.slideLeftTransition): Promise<unknown> {
@@ -302,12 +294,12 @@ export class ChargeLookupController extends BaseViewController implements Select
     try {
       const requests = favouritesBatch(this.subContractorFl, this.headerRec?.get('ROW_NO'));
       const replies = await this.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
-      const [open, query, read] = [replies[0]?.openRS, replies[1]?.queryRSData, replies[2]?.getRSData];
-      if (open?.respCode !== 0) {
+      const [open, query, read] = [answerAt(replies, 0), answerAt(replies, 1), answerAt(replies, 2)];
+      if (!isOk(open)) {
         this.chargeLookupFailure(this.handleRSErrorMessages(open) ?? '');
         return;
       }
-      if (query?.respCode !== 0 || read?.respCode !== 0) {
+      if (!isOk(query) || !isOk(read)) {
         this.chargeLookupFailure(this.handleRSErrorMessages(tellingAnswer([query, read])) ?? '');
         return;
       }
@@ -384,12 +376,12 @@ export class ChargeLookupController extends BaseViewController implements Select
         searchConditions(option, text, this.subContractorFl, abbr),
       );
       const replies = await this.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
-      const [open, query, read] = [replies[0]?.openRS, replies[1]?.queryRSData, replies[2]?.getRSData];
-      if (open?.respCode !== 0) {
+      const [open, query, read] = [answerAt(replies, 0), answerAt(replies, 1), answerAt(replies, 2)];
+      if (!isOk(open)) {
         this.chargeLookupFailure(this.handleRSErrorMessages(open) ?? '', 3);
         return;
       }
-      if (query?.respCode !== 0 || read?.respCode !== 0) {
+      if (!isOk(query) || !isOk(read)) {
         this.chargeLookupFailure(this.handleRSErrorMessages(tellingAnswer([query, read])) ?? '', 3);
         return;
       }
@@ -565,7 +557,7 @@ export class ChargeLookupController extends BaseViewController implements Select
         LINE_EDITOR_SCREEN,
         (editor) => {
           fireAndForget(
-            slideTo(editor).then(() => this.destroyLater(view)),
+            slideTo(editor).then(() => destroyLater(view, `${CLASS}::destroyLater`)),
             `${CLASS}::returnToTimesheetView`,
           );
         },
@@ -589,15 +581,9 @@ export class ChargeLookupController extends BaseViewController implements Select
     if (!parent || parent.isDestroyed) return;
     parent.fireEvent('chargeSelected', this.lineRecord);
     fireAndForget(
-      slideTo(parent).then(() => this.destroyLater(view)),
+      slideTo(parent).then(() => destroyLater(view, `${CLASS}::destroyLater`)),
       `${CLASS}::returnToTimesheetView`,
     );
-  }
-
-  private destroyLater(view: Component): void {
-    setTimeout(() => {
-      if (!view.isDestroyed) Viewport.instance?.remove(view, true);
-    }, DESTROY_AFTER_MS);
   }
 
   async restoreTimesheetLineRecord(line: TimesheetLine): Promise<void> {
@@ -623,7 +609,7 @@ export class ChargeLookupController extends BaseViewController implements Select
     const parent = this.config('parentView') as Component | null;
     if (!parent || parent.isDestroyed) return;
     fireAndForget(
-      slideTo(parent).then(() => this.destroyLater(view)),
+      slideTo(parent).then(() => destroyLater(view, `${CLASS}::destroyLater`)),
       `${CLASS}::doCancel`,
     );
   }

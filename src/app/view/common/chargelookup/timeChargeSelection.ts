@@ -1,6 +1,7 @@
 // A charge chosen for a time-sheet line: the validation copy of the line filled from the chosen
 // row, the server's check in one batch, the line completed from the checked copy, and the put-back
 // of the line when the server refuses the charge.
+import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
 import type { Model } from '../../../../framework/data/Model';
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { TsConstants } from '../../../common/TimesheetConstants';
@@ -165,13 +166,10 @@ export async function validateTimesheetLookupObject(
 ): Promise<TimesheetLineValidateCharge> {
   const requests = chargeCheckRequests(host, check, row);
   const replies = await host.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
-  const kinds = requests.map((r) => Object.keys(r)[0] ?? '');
-  for (let i = 0; i < kinds.length; i += 1) {
-    const reply = replies[i]?.[kinds[i] ?? ''];
-    if (reply?.respCode !== 0) throw refusalOf(host, reply);
-  }
-  const read = replies[kinds.length - 1]?.getRSData;
-  const first = Array.isArray(read?.rsData) ? (read.rsData[0] as { data?: [] } | undefined) : undefined;
+  const answers = requests.map((_, i) => answerAt(replies, i));
+  const refused = answers.find((answer) => !isOk(answer));
+  if (refused) throw refusalOf(host, refused);
+  const [first] = rowsOf(answers.at(-1));
   const validated = new TimesheetLineValidateCharge();
   validated.copyServerValues(first?.data ?? []);
   return validated;

@@ -1,6 +1,7 @@
 // Reads the user's waiting tasks from the desktop application into the nine task stores, rates
 // their urgency and keeps the count badges of the side menu and the menu buttons in step. No state
 // of its own: the results live in the global task stores.
+import { answerAt, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import { html, render } from 'lit-html';
 import type { Ctor } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
@@ -73,20 +74,6 @@ function emptyStores(ids: readonly string[]): void {
   for (const id of ids) StoreManager.lookup(id)?.removeAll();
 }
 
-function reply(responses: readonly ReplyElement[], index: number): ReplyValue | undefined {
-  const element = responses[index];
-  return element ? Object.values(element)[0] : undefined;
-}
-
-interface ServerRow {
-  rowNo?: unknown;
-  data?: ServerRowData;
-}
-
-function rowsOf(answer: ReplyValue | undefined): ServerRow[] {
-  return Array.isArray(answer?.rsData) ? (answer.rsData as ServerRow[]) : [];
-}
-
 function record<T extends Model>(RecordClass: new () => T, row: ServerRow): T {
   const made = new RecordClass() as T & { copyServerValues(data: ServerRowData): void };
   made.copyServerValues(Array.isArray(row.data) ? row.data : []);
@@ -107,15 +94,15 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
     /** The first answer of the list with a code other than 0 fails the whole with its messages. */
     private failOnFirst(responses: readonly ReplyElement[], indexes: readonly number[]): void {
       for (const index of indexes) {
-        const answer = reply(responses, index);
+        const answer = answerAt(responses, index);
         if (answer?.respCode !== 0) throw new Error(this.handleRSErrorMessages(answer) ?? '');
       }
     }
 
     /** A query and its get fail with the query's messages, or the get's when the query has none. */
     private failOnQuery(responses: readonly ReplyElement[], query: number, get: number): void {
-      const queryAnswer = reply(responses, query);
-      const getAnswer = reply(responses, get);
+      const queryAnswer = answerAt(responses, query);
+      const getAnswer = answerAt(responses, get);
       if (queryAnswer?.respCode === 0 && getAnswer?.respCode === 0) return;
       throw new Error(this.handleRSErrorMessages(tellingAnswer([queryAnswer, getAnswer])) ?? '');
     }
@@ -156,8 +143,8 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
       }
       this.failOnFirst(responses, [at]);
       this.failOnQuery(responses, at + 1, at + 2);
-      const count = reply(responses, at + 1)?.rowCount;
-      if (count !== 0) await this.takeHeaders(rowsOf(reply(responses, at + 2)), () => true);
+      const count = answerAt(responses, at + 1).rowCount;
+      if (count !== 0) await this.takeHeaders(rowsOf(answerAt(responses, at + 2)), () => true);
       await this.retrieveScheduleTasks();
     }
 
@@ -165,8 +152,8 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
       emptyStores(['ApproveLeaveRequestTaskStore']);
       const responses = await this.send(scheduleTasksQuery());
       this.failOnQuery(responses, 0, 1);
-      if (reply(responses, 0)?.rowCount === 0) return;
-      await this.takeHeaders(rowsOf(reply(responses, 1)), () => true);
+      if (answerAt(responses, 0).rowCount === 0) return;
+      await this.takeHeaders(rowsOf(answerAt(responses, 1)), () => true);
     }
 
     async retrieveERTasks(): Promise<void> {
@@ -179,9 +166,9 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
       const responses = await this.send(expenseTasksQuery((id) => Common.isAppInOpenedAppsList(id)));
       this.failOnFirst(responses, [0]);
       this.failOnQuery(responses, 1, 2);
-      if (reply(responses, 1)?.rowCount === 0) return;
+      if (answerAt(responses, 1).rowCount === 0) return;
       await this.takeHeaders(
-        rowsOf(reply(responses, 2)),
+        rowsOf(answerAt(responses, 2)),
         (header) => header.get('S_TASK_OBJECT_CD') === 'ER',
       );
     }
@@ -192,7 +179,7 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
       const storeId = storeForTaskKind(header.get('S_TASK_TYPE_CD'), header.get('S_TASK_SUB_OBJECT_CD'));
       const store = storeId ? StoreManager.lookup(storeId) : undefined;
       if (!store) return;
-      const tasks = rowsOf(reply(responses, 2)).map((row) => record(TaskDetail, row));
+      const tasks = rowsOf(answerAt(responses, 2)).map((row) => record(TaskDetail, row));
       if (tasks.length > 0) store.add(tasks);
     }
 
@@ -207,8 +194,8 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
     async getApproveTaskStatus(): Promise<Urgency | '' | undefined> {
       const responses = await this.send(this.getApproveTaskStatusQuery([]));
       this.failOnQuery(responses, 0, 1);
-      if (reply(responses, 0)?.rowCount === 0) return undefined;
-      const first = rowsOf(reply(responses, 1))[0];
+      if (answerAt(responses, 0).rowCount === 0) return undefined;
+      const first = rowsOf(answerAt(responses, 1))[0];
       if (!first) return undefined;
       const header = record(TaskHeader, first);
       StoreManager.lookup('TaskHeaderStore')?.add(header);
@@ -219,7 +206,7 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
       emptyStores(['ApproveTaskReviewStore']);
       const responses = await this.send(this.getApproveTaskStatusDetailsQuery([], header));
       this.failOnFirst(responses, [0, 1, 2]);
-      const answer = reply(responses, 2);
+      const answer = answerAt(responses, 2);
       if (!Array.isArray(answer?.rsData)) return '';
       const tasks = rowsOf(answer).map((row) => record(TaskDetail, row));
       if (tasks.length > 0) StoreManager.lookup('ApproveTaskReviewStore')?.add(tasks);

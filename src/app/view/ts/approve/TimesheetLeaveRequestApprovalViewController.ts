@@ -1,5 +1,6 @@
 // The leave-request approval: the pending days of the supervisor's employees, one employee per
 // page; ticked days of the page on show are approved or rejected with a reason in one batch.
+import { answerAt, isOk } from '../../../../vornaxtq/controller/answers';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
@@ -12,7 +13,7 @@ import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew'
 import { XSSSanitizer } from '../../../../vornax/utility/XSSSanitizer';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import { failureText } from '../../../../vornaxtq/controller/transport';
+import { failureText, type ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { LeaveRequest } from '../../../model/ts/approve/LeaveRequest';
@@ -220,14 +221,9 @@ export class TimesheetLeaveRequestApprovalViewController extends TickedRequestAp
    * After a save: the days whose action went through leave the screen and the rest is read again,
    * also when some action was refused; refusals are shown one paragraph each.
    */
-  handleServerResponse(answers: readonly unknown[], refusals: readonly string[]): void {
+  handleServerResponse(answers: readonly ReplyElement[], refusals: readonly string[]): void {
     const decided = new Set(
-      this.selectedRecordList
-        .filter(
-          (_row, i) =>
-            (Object.values(answers[2 + i] ?? {})[0] as { respCode?: unknown } | undefined)?.respCode === 0,
-        )
-        .map((row) => row.rowNo),
+      this.selectedRecordList.filter((_row, i) => isOk(answerAt(answers, 2 + i))).map((row) => row.rowNo),
     );
     for (const store of [this.leaveRequestStore, this.leaveRequestDisplayStore]) {
       const gone = store.getAllRecords().filter((r) => decided.has(r.get('ROW_NO')));

@@ -1,8 +1,9 @@
 // The correction-request approval's batches and what their answers mean. Every request goes to
 // TMMCORRECTSTATUS; its actions decide at once, so no save is sent.
+import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { ApiRequestBuilder, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
 import { QueryHelper } from '../../../common/QueryHelper';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
+import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 
 export const CORRECTION_APP = 'TMMCORRECTSTATUS';
 export const CORRECTION_RS = 'TMMCORRECTTS';
@@ -40,39 +41,35 @@ export function rejectCorrectionBatch(putRow: PutRow): ApiRequest[] {
   ];
 }
 
-type Answer = { respCode?: unknown; rsData?: unknown } | undefined;
-const answerOf = (element: ReplyElement | undefined, kind: string): Answer => element?.[kind];
-const hasRows = (a: Answer): boolean => Array.isArray(a?.rsData) && a.rsData.length > 0;
+const hasRows = (a: ReplyValue): boolean => rowsOf(a).length > 0;
 
 /** decided: the row leaves the list; gone: another decision came first; refused: nothing changes. */
 export type CorrectionOutcome = 'decided' | 'gone' | 'refused';
 
 /** Reading the request's row: found (with the query answered 0), gone, or refused. */
 export function rowReadOutcome(answers: readonly ReplyElement[]): 'found' | 'gone' | 'refused' {
-  const read = answerOf(answers[2], 'getRSData');
-  if (read?.respCode === 0 && hasRows(read))
-    return answerOf(answers[1], 'queryRSData')?.respCode === 0 ? 'found' : 'refused';
-  return read?.respCode === 0 ? 'gone' : 'refused';
+  const read = answerAt(answers, 2);
+  if (isOk(read) && hasRows(read)) return isOk(answerAt(answers, 1)) ? 'found' : 'refused';
+  return isOk(read) ? 'gone' : 'refused';
 }
 
 /** The approve batch: the row read and the action answered 0 or 1. */
 export function approveOutcome(answers: readonly ReplyElement[]): CorrectionOutcome {
-  const read = answerOf(answers[2], 'getRSData');
-  const done = answerOf(answers[3], 'runAction')?.respCode;
-  if (read?.respCode === 0 && hasRows(read)) return done === 0 || done === 1 ? 'decided' : 'refused';
-  return read?.respCode === 0 ? 'gone' : 'refused';
+  const read = answerAt(answers, 2);
+  const done = answerAt(answers, 3).respCode;
+  if (isOk(read) && hasRows(read)) return done === 0 || done === 1 ? 'decided' : 'refused';
+  return isOk(read) ? 'gone' : 'refused';
 }
 
 /** The reject batch: the put answered 0 and the action 0 or 1. */
 export function rejectOutcome(answers: readonly ReplyElement[]): CorrectionOutcome {
-  const put = answerOf(answers[0], 'putRSData')?.respCode;
-  const done = answerOf(answers[1], 'runAction')?.respCode;
+  const put = answerAt(answers, 0).respCode;
+  const done = answerAt(answers, 1).respCode;
   return put === 0 && (done === 0 || done === 1) ? 'decided' : 'refused';
 }
 
 /** The first server row of a read answer, as the record's columns. */
 export function firstRow(answers: readonly ReplyElement[]): { rowNo: unknown; data: unknown[] } | null {
-  const rows = answerOf(answers[2], 'getRSData')?.rsData;
-  const row = Array.isArray(rows) ? (rows[0] as { rowNo?: unknown; data?: unknown } | undefined) : undefined;
-  return row ? { rowNo: row.rowNo, data: Array.isArray(row.data) ? row.data : [] } : null;
+  const [row] = rowsOf(answerAt(answers, 2));
+  return row ? { rowNo: row.rowNo, data: Array.isArray(row.data) ? [...row.data] : [] } : null;
 }

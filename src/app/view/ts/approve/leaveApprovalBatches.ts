@@ -1,8 +1,9 @@
 // The leave-request approval's batches and what their answers mean, on TMMMGRWORKSCH: the pending
 // rows under the manager's header row 0, and a decision that marks rows, runs one action per row
 // and saves.
+import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
 import type { Model } from '../../../../framework/data/Model';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
+import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
 import type { PutRow as RecordPutRow } from '../../../model/ts/putRows';
 import { LeaveRequest } from '../../../model/ts/approve/LeaveRequest';
@@ -23,19 +24,13 @@ export function leaveLoadBatch(): ApiRequest[] {
   ];
 }
 
-type Answer = { respCode?: unknown; rsData?: unknown; messages?: { msgText?: unknown }[] } | undefined;
-const answerOf = (element: ReplyElement | undefined): Answer =>
-  element ? Object.values(element)[0] : undefined;
-
 /** The pending rows of a load, or null when it was refused or found none. */
 export function loadedRows(answers: readonly ReplyElement[]): { rowNo: unknown; data: unknown[] }[] | null {
-  const [open1, , open2, rows] = answers.map(answerOf);
-  if (open1?.respCode !== 0 || open2?.respCode !== 0 || rows?.respCode !== 0) return null;
-  if (!Array.isArray(rows.rsData) || rows.rsData.length === 0) return null;
-  return (rows.rsData as { rowNo?: unknown; data?: unknown }[]).map((r) => ({
-    rowNo: r.rowNo,
-    data: Array.isArray(r.data) ? r.data : [],
-  }));
+  const rows = answerAt(answers, 3);
+  if (!isOk(answerAt(answers, 0)) || !isOk(answerAt(answers, 2)) || !isOk(rows)) return null;
+  const found = rowsOf(rows);
+  if (found.length === 0) return null;
+  return found.map((r) => ({ rowNo: r.rowNo, data: Array.isArray(r.data) ? [...r.data] : [] }));
 }
 
 /**
@@ -79,7 +74,7 @@ export function leaveDecisionBatch(actionId: string, rows: readonly PutRow[]): A
   ];
 }
 
-const firstText = (a: Answer): string => String(a?.messages?.[0]?.msgText ?? '');
+const firstText = (a: ReplyValue): string => String(a.messages?.[0]?.msgText ?? '');
 
 export type LeaveOutcome =
   /** Saved: the list reloads; `refusals` holds the first text of each action not answered 0. */
@@ -90,14 +85,11 @@ export type LeaveOutcome =
   | { kind: 'unsaved' };
 
 export function leaveOutcome(answers: readonly ReplyElement[], rowCount: number): LeaveOutcome {
-  const all = answers.map(answerOf);
-  const header = all[0];
-  const rows = all[1];
-  const actions = all.slice(2, 2 + rowCount);
-  const save = all[2 + rowCount];
-  if (header?.respCode === 0 && rows?.respCode === 0 && save?.respCode === 0) {
-    return { kind: 'saved', refusals: actions.filter((a) => a?.respCode !== 0).map(firstText) };
+  const [header, rows, save] = [answerAt(answers, 0), answerAt(answers, 1), answerAt(answers, 2 + rowCount)];
+  const actions = Array.from({ length: rowCount }, (_, i) => answerAt(answers, 2 + i));
+  if (isOk(header) && isOk(rows) && isOk(save)) {
+    return { kind: 'saved', refusals: actions.filter((a) => !isOk(a)).map(firstText) };
   }
-  for (const a of [header, rows, save]) if (a?.respCode === 3) return { kind: 'refused', text: firstText(a) };
+  for (const a of [header, rows, save]) if (a.respCode === 3) return { kind: 'refused', text: firstText(a) };
   return { kind: 'unsaved' };
 }

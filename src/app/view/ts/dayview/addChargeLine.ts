@@ -17,7 +17,7 @@ import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderCon
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { APP, HEADER_RS, LINE_RS } from './dayViewBatches';
 import { isShownLine } from './lineActionRules';
-import { rowsOf } from './periodAnswers';
+import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { lookupStartSide } from '../lineeditor/lineEditorRules';
 import { CHARGE_LOOKUP_SCREEN } from '../timeScreens';
 
@@ -97,11 +97,11 @@ export class AddChargeLine {
     const header = h.activeTS;
     const rowNo = h.newLineRowNo;
     const replies = await h.doRequest(B.createMainRequestJson(newLineBatch(header?.get('ROW_NO'), rowNo)));
-    const [put, action, read] = [replies[0]?.putRSData, replies[1]?.runAction, replies[2]?.getRSData];
-    if (put?.respCode !== 0 || action?.respCode !== 0) {
+    const [put, action, read] = [answerAt(replies, 0), answerAt(replies, 1), answerAt(replies, 2)];
+    if (!isOk(put) || !isOk(action)) {
       throw new Error(h.handleRSErrorMessages(tellingAnswer([put, action])) ?? '');
     }
-    if (read?.respCode !== 0) throw new Error(h.handleRSErrorMessages(read) ?? '');
+    if (!isOk(read)) throw new Error(h.handleRSErrorMessages(read) ?? '');
     const row = rowsOf(read)[0];
     const line = new TimesheetLine();
     line.copyServerValues(row?.data ?? []);

@@ -1,5 +1,6 @@
 // Copying a line of the day view: the server starts a new row (as Add does), the row takes the
 // source line's charge and shows at the end of the list, and its values are put to the server.
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
@@ -87,7 +88,7 @@ export class CopyLine {
     const replies = await this.host.doRequest(
       ApiRequestBuilder.createMainRequestJson(copiedLineBatch(header, line)),
     );
-    const put = replies[0]?.putRSData;
+    const put = answerAt(replies, 0);
     if (!copyAccepted(put)) throw new Error(this.host.handleRSErrorMessages(put) ?? '');
   }
 }

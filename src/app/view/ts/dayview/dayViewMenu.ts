@@ -20,7 +20,7 @@ import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBu
 import { Common } from '../../../common/Common';
 import { activeHeader, activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 import { slideInScreen } from '../mixin/TimesheetApproval';
-import { answerAt } from './periodAnswers';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { PERIOD_SUMMARY_SCREEN } from '../periodsummary/summaryScreens';
 import { MENU_ITEMS, dropDownMenuState } from './menuRules';
 import { MENU_TEXTS, TimeDropDownMenu } from '../TimeDropDownMenu';

@@ -11,7 +11,8 @@ import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
 import type { ApiRequest } from '../../../common/ApiRequestBuilder';
-import { destroyLater, slideInScreen } from '../mixin/TimesheetApproval';
+import { slideInScreen } from '../mixin/TimesheetApproval';
+import { destroyLater } from '../../destroyLater';
 import { Transition } from '../../../../vornax/common/Transition';
 import { activeHeader } from '../../../store/ts/activeHeaders';
 import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
@@ -268,7 +269,7 @@ export class LineActions {
       Viewport.instance?.animateActiveItem(this.host.getView(), Transition.slideRightTransition),
       `${CLASS}::backToDayView`,
     );
-    destroyLater(screen, `${CLASS}::backToDayView`);
+    fireAndForget(destroyLater(screen, `${CLASS}::backToDayView`), `${CLASS}::backToDayView`);
   }
 
   onDoneTimesheetLine(editor: Component | null): void {

@@ -1,21 +1,15 @@
 // Reading the answers of the day view's period batches into the time-sheet stores.
 import type { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
-import { NO_ANSWER_TEXT } from '../../../../vornaxtq/controller/silentAnswers';
-import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
+import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
+import type { ServerRow } from '../../../../vornaxtq/controller/answers';
 import { fillActualRange } from '../../../model/ts/headerRules';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { TimesheetLineLabels } from '../../../model/ts/TimesheetLineLabels';
-import type { Base, ServerRowData } from '../../../model/Base';
+import type { Base } from '../../../model/Base';
 import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
 import type { PeriodKeys } from './dayViewBatches';
-
-export interface ServerRow {
-  rowNo?: unknown;
-  status?: unknown;
-  data?: ServerRowData;
-}
 
 /** A line record filled from a server row: values, number and status; a row the phone numbered (negative) is new whatever its status says. */
 export function takeLineRow<L extends Base & { setRowStatus(status: unknown): void }>(
@@ -29,17 +23,6 @@ export function takeLineRow<L extends Base & { setRowStatus(status: unknown): vo
   return line;
 }
 
-/** The value of the i-th answer of a batch, whatever its kind. */
-export function answerAt(responses: readonly ReplyElement[], i: number): ReplyValue {
-  const element = responses[i];
-  const value = element ? Object.values(element)[0] : undefined;
-  return value ?? { respCode: -1, messages: [{ msgText: NO_ANSWER_TEXT }] };
-}
-
-export const isOk = (answer: ReplyValue): boolean => answer.respCode === 0;
-export const rowsOf = (answer: ReplyValue | undefined): ServerRow[] =>
-  Array.isArray(answer?.rsData) ? (answer.rsData as ServerRow[]) : [];
-export const rowCountOf = (answer: ReplyValue): number => Number(answer.rowCount ?? 0);
 export const formLabelsOf = (answer: ReplyValue): unknown =>
   (answer.metaData as { formLabels?: unknown } | undefined)?.formLabels;
 

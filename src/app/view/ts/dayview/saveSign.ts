@@ -20,9 +20,10 @@ import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBu
 import { Common } from '../../../common/Common';
 import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
-import { TIME_ERRORS_SCREEN, destroyLater, openScreen } from '../mixin/TimesheetApproval';
+import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
+import { destroyLater } from '../../destroyLater';
 import { revisionMessageOf } from '../mixin/approvalRules';
-import { answerAt } from './periodAnswers';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { lineNumbered, mealOrBreakOf } from '../startstopdetail/startStopDetailRules';
 import {
   closeStep,
@@ -209,7 +210,7 @@ export class SaveSign {
       Viewport.instance?.animateActiveItem(back, Transition.slideRightTransition),
       `${CLASS}::returnFrom`,
     );
-    destroyLater(screen, `${CLASS}::returnFrom`);
+    fireAndForget(destroyLater(screen, `${CLASS}::returnFrom`), `${CLASS}::returnFrom`);
   }
 
   continueAfterSaveWarnings(screen: Component | null): void {
@@ -318,7 +319,7 @@ export class SaveSign {
         Viewport.instance?.animateActiveItem(host.getView(), Transition.slideRightTransition),
         `${CLASS}::saveCompleted back from the sign summary`,
       );
-      destroyLater(signSummary, `${CLASS}::saveCompleted`);
+      fireAndForget(destroyLater(signSummary, `${CLASS}::saveCompleted`), `${CLASS}::saveCompleted`);
       await wait(FOLLOW_UP_DELAY_MS);
       if (host.activeDate) await host.selDate(host.activeDate, host.dayIndex);
     }

@@ -22,7 +22,8 @@ import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { CaptureController } from '../timeCapture/CaptureController';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { askYesNo, backInFront, closeToDayView, setServerCaptions } from '../timeCapture/captureScreen';
-import { replyAt, rowsOf, type WireRow } from '../timeCapture/replyReaders';
+import { wireRowsOf, type WireRow } from '../timeCapture/replyReaders';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
 import { inOutApplyBatch, inOutCheckBatch, inOutLoadBatch, inOutRevertBatch } from './inOutBatches';
 import {
@@ -122,14 +123,14 @@ export class TimesheetInOutViewController extends CaptureController {
       return;
     }
     this.loading = false;
-    const answer = replyAt(responses, 0);
+    const answer = answerAt(responses, 0);
     if (answer?.respCode !== 0) {
       this.hideWait();
       this.alert(this.handleRSErrorMessages(answer) ?? '');
       return;
     }
     if (this.getView()?.isDestroyed) return;
-    this.fillStore(rowsOf(answer));
+    this.fillStore(wireRowsOf(answer));
     this.arrangeLunch();
     this.setCaptions();
     this.showDay();
@@ -326,8 +327,8 @@ export class TimesheetInOutViewController extends CaptureController {
       return;
     }
     this.hideWait();
-    const codes = [0, 1, 2].map((i) => replyAt(responses, i)?.respCode);
-    const [read] = rowsOf(replyAt(responses, 2));
+    const codes = [0, 1, 2].map((i) => answerAt(responses, i).respCode);
+    const [read] = wireRowsOf(answerAt(responses, 2));
     // Whatever the answer, later edits are the user's again and are sent.
     this.suppressed = false;
     if (codes.every((c) => c === 0) && read) {
@@ -346,7 +347,7 @@ export class TimesheetInOutViewController extends CaptureController {
       this.setButtons();
       return;
     }
-    const check = replyAt(responses, 1);
+    const check = answerAt(responses, 1);
     if (check?.respCode === 3) {
       const text = (check.messages ?? []).map((m) => `<p>${m.msgText ?? ''}</p>`).join('');
       this.alert(text);
@@ -378,7 +379,7 @@ export class TimesheetInOutViewController extends CaptureController {
       return;
     }
     this.hideWait();
-    const save = replyAt(responses, changed.length);
+    const save = answerAt(responses, changed.length);
     const step = applyStep(save?.respCode, save?.messages);
     if (step.step === 'reload') {
       this.edited = false;
@@ -439,12 +440,12 @@ export class TimesheetInOutViewController extends CaptureController {
       return false;
     }
     this.hideWait();
-    const ok = responses.every((_, i) => replyAt(responses, i)?.respCode === 0);
+    const ok = responses.every((_, i) => answerAt(responses, i).respCode === 0);
     if (!ok) {
       this.suppressed = false;
       return false;
     }
-    this.fillStore(rowsOf(replyAt(responses, puts.length)));
+    this.fillStore(wireRowsOf(answerAt(responses, puts.length)));
     this.edited = false;
     this.showDay();
     this.shownRow?.set('isFirstTimeSelected', true);

@@ -19,7 +19,8 @@ import { LeaveLbls } from '../../../common/tsLabels/LeaveRequestFormLabels';
 import { LeaveRequestDetails } from '../../../model/ts/leaverequest/LeaveRequestDetails';
 import { HoursFieldEntry, ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { twoDecimals } from '../timeCapture/twoDecimals';
-import { codeAt, formLabelsOf, replyAt, rowsOf, type WireRow } from '../timeCapture/replyReaders';
+import { formLabelsOf, wireRowsOf, type WireRow } from '../timeCapture/replyReaders';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { backToBalances } from '../leavestatus/backToBalances';
 import { applyBatch, discardBatch, prepareBatch, validateBatch } from './leaveRequestBatches';
 import {
@@ -115,23 +116,23 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
   }
 
   private takePreparation(responses: ReplyElement[], actionWay: boolean): void {
-    const openCodes = [0, 1, 2].map((i) => codeAt(responses, i));
-    const action = actionWay ? (replyAt(responses, 3) ?? {}) : null;
+    const openCodes = [0, 1, 2].map((i) => answerAt(responses, i).respCode);
+    const action = actionWay ? answerAt(responses, 3) : null;
     const readAt = actionWay ? 4 : 3;
     if (!preparationAccepted(openCodes, action)) {
       const refused = [0, 1, 2].find(
-        (i) => codeAt(responses, i) === 3 && (replyAt(responses, i)?.messages ?? []).length > 0,
+        (i) => answerAt(responses, i).respCode === 3 && (answerAt(responses, i).messages ?? []).length > 0,
       );
-      if (refused !== undefined) throw new Error(this.handleRSErrorMessages(replyAt(responses, refused)));
+      if (refused !== undefined) throw new Error(this.handleRSErrorMessages(answerAt(responses, refused)));
       if (action && openCodes.every((c) => c === 0)) throw new Error(this.handleRSErrorMessages(action));
       return;
     }
-    const read = replyAt(responses, readAt);
+    const read = answerAt(responses, readAt);
     if (read?.respCode === 3) throw new Error(this.handleRSErrorMessages(read));
-    const [row] = rowsOf(read);
+    const [row] = wireRowsOf(read);
     if (read?.respCode !== 0 || !row) return;
     this.takeRow(row);
-    Common.saveLabels('Leave', formLabelsOf(replyAt(responses, 2)));
+    Common.saveLabels('Leave', formLabelsOf(answerAt(responses, 2)));
     this.filling = true;
     this.field('leaveNotes')?.setValue('');
     this.field('leaveType')?.setValue(null);
@@ -201,8 +202,13 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
       return;
     }
     this.hideWait();
-    const [row] = rowsOf(replyAt(responses, 2));
-    if (codeAt(responses, 0) !== 3 && codeAt(responses, 1) === 0 && codeAt(responses, 2) === 0 && row) {
+    const [row] = wireRowsOf(answerAt(responses, 2));
+    if (
+      answerAt(responses, 0).respCode !== 3 &&
+      answerAt(responses, 1).respCode === 0 &&
+      answerAt(responses, 2).respCode === 0 &&
+      row
+    ) {
       this.lastError = null;
       this.takeRow(row);
       this.setClearEnabled(true);
@@ -212,9 +218,9 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
     // Every other answer lowers the flag too, so later changes are still checked.
     this.validating = false;
     // a refused put is told as well: the check after it never saw the value
-    const refused = [0, 1].find((i) => codeAt(responses, i) === 3);
+    const refused = [0, 1].find((i) => answerAt(responses, i).respCode === 3);
     if (refused !== undefined) {
-      const text = leaveErrorText(replyAt(responses, refused)?.messages, LeaveLbls);
+      const text = leaveErrorText(answerAt(responses, refused).messages, LeaveLbls);
       this.lastError = text;
       if (text !== '') this.alert(text);
     }
@@ -283,7 +289,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
       return;
     }
     this.hideWait();
-    const save = replyAt(responses, 2);
+    const save = answerAt(responses, 2);
     const step = saveStep(save?.respCode, save?.messages);
     if (step.step === 'done') {
       Common.showTimeOperationDoneMessage(
@@ -345,7 +351,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
     try {
       const responses = await this.doRequest(ApiRequestBuilder.createMainRequestJson(discardBatch()));
       this.hideWait();
-      if (codeAt(responses, 0) === 0) {
+      if (answerAt(responses, 0).respCode === 0) {
         this.edited = false;
         this.cleared = true;
       }

@@ -14,11 +14,12 @@ import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import { failureText } from '../../../../vornaxtq/controller/transport';
+import { failureText, type ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { LeaveLbls } from '../../../common/tsLabels/LeaveRequestFormLabels';
-import { codeAt, formLabelsOf, replyAt, rowsOf } from '../timeCapture/replyReaders';
+import { formLabelsOf, wireRowsOf } from '../timeCapture/replyReaders';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 import { transactionsPageBatch } from './leaveBatches';
 import {
@@ -96,7 +97,8 @@ export class LeaveStatusDetailViewController extends BaseViewController {
       );
       this.hideWait();
       for (const i of [0, 1, 2]) {
-        if (codeAt(responses, i) !== 0) throw new Error(this.handleRSErrorMessages(replyAt(responses, i)));
+        if (answerAt(responses, i).respCode !== 0)
+          throw new Error(this.handleRSErrorMessages(answerAt(responses, i)));
       }
       this.showPage(responses);
     } catch (error) {
@@ -105,8 +107,8 @@ export class LeaveStatusDetailViewController extends BaseViewController {
     }
   }
 
-  private showPage(responses: Parameters<typeof replyAt>[0]): void {
-    const rows = rowsOf(replyAt(responses, 2));
+  private showPage(responses: readonly ReplyElement[]): void {
+    const rows = wireRowsOf(answerAt(responses, 2));
     const details = store('LeaveStatusDetailsStore');
     details?.removeAll();
     details?.add(rows.map((row) => ({ ...row.values, ROW_NO: row.rowNo })));
@@ -127,7 +129,7 @@ export class LeaveStatusDetailViewController extends BaseViewController {
         this.onShow();
       }
     }
-    Common.saveLabels('Leave', formLabelsOf(replyAt(responses, 0)));
+    Common.saveLabels('Leave', formLabelsOf(answerAt(responses, 0)));
     this.showColumnHeader();
   }
 

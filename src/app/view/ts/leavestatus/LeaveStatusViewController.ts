@@ -16,7 +16,8 @@ import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { LeaveStatusHeader } from '../../../model/ts/leavestatus/LeaveStatusHeader';
-import { codeAt, replyAt, rowsOf } from '../timeCapture/replyReaders';
+import { wireRowsOf } from '../timeCapture/replyReaders';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { balancesQueryBatch, balancesReadBatch } from './leaveBatches';
 import { distinctLeaveTypes } from './leaveRules';
 import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
@@ -86,11 +87,11 @@ export class LeaveStatusViewController extends BaseViewController {
     // Every answer counts, also on a refresh: a refused query is a failure, not an empty list.
     const queryAt = withOpening ? 2 : 1;
     for (let i = 0; i <= queryAt; i++) {
-      if (codeAt(first, i) !== 0) {
-        throw new LeaveLoadFailure(this.handleRSErrorMessages(replyAt(first, i)) ?? '');
+      if (answerAt(first, i).respCode !== 0) {
+        throw new LeaveLoadFailure(this.handleRSErrorMessages(answerAt(first, i)) ?? '');
       }
     }
-    const rowCount = Number(replyAt(first, queryAt)?.rowCount ?? 0);
+    const rowCount = Number(answerAt(first, queryAt).rowCount ?? 0);
     const store = StoreManager.lookup('LeaveStatusHeaderStore');
     store?.removeAll();
     if (!(rowCount > 0)) {
@@ -100,10 +101,10 @@ export class LeaveStatusViewController extends BaseViewController {
     const read = await this.doRequest(
       ApiRequestBuilder.createMainRequestJson(balancesReadBatch(headerRowNo, rowCount)),
     );
-    if (codeAt(read, 0) !== 0) {
-      throw new LeaveLoadFailure(this.handleRSErrorMessages(replyAt(read, 0)) ?? '');
+    if (answerAt(read, 0).respCode !== 0) {
+      throw new LeaveLoadFailure(this.handleRSErrorMessages(answerAt(read, 0)) ?? '');
     }
-    const { listed, counts } = distinctLeaveTypes(rowsOf(replyAt(read, 0)));
+    const { listed, counts } = distinctLeaveTypes(wireRowsOf(answerAt(read, 0)));
     this.getViewModel()?.set('leaveStatusHeaderCount', counts);
     const records = listed.map((row) => {
       const record = new LeaveStatusHeader();

@@ -18,7 +18,7 @@ import {
   favouritesPutBatch,
   rowCheckBatch,
 } from './lineEditorBatches';
-import { rowsOf } from '../dayview/periodAnswers';
+import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';
 
 /** What the steps need of the editor's controller. */
 export interface DoneHost {
@@ -30,11 +30,10 @@ export interface DoneHost {
 export class StepFailure extends Error {}
 
 const subcontractor = (host: DoneHost): boolean => host.headerConfig?.get('IS_SUBCONTRACTOR_FL') === 'Y';
-const kindOf = (request: ApiRequest): string => Object.keys(request)[0] ?? '';
 
-async function send(host: DoneHost, requests: ApiRequest[]): Promise<Array<ReplyValue | undefined>> {
+async function send(host: DoneHost, requests: ApiRequest[]): Promise<ReplyValue[]> {
   const replies = await host.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
-  return requests.map((request, i) => replies[i]?.[kindOf(request)]);
+  return requests.map((_, i) => answerAt(replies, i));
 }
 
 function fail(host: DoneHost, reply: ReplyValue | undefined): never {
@@ -96,7 +95,7 @@ export async function addLineToFavorites(
     }),
   );
   const failed = replies.find((r) => r?.respCode !== 0);
-  if (failed !== undefined || replies.some((r) => r === undefined)) {
+  if (failed !== undefined) {
     throw new StepFailure(host.handleRSErrorMessages(tellingAnswer(replies)) ?? '');
   }
   const rows = rowsOf(replies[3]);

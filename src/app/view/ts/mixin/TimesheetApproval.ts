@@ -1,6 +1,7 @@
 // The time-sheet mixin's approval, rejection and save-error routing: approve or reject the period
 // under review through the approval application, and open the errors screen or the revision
 // explanation for a save answer. The review screens and the day view mix it in.
+import { destroyLater } from '../../destroyLater';
 import type { ScreenEventName } from '../../../common/controllerEvents';
 import type { Ctor } from '../../../../framework/core/mixin';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -8,7 +9,6 @@ import type { Model } from '../../../../framework/data/Model';
 import type { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
-import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import type { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { withFeatureScreen, type FeatureScreenRef } from '../../../../vornaxtq/controller/featureScreens';
@@ -20,7 +20,7 @@ import {
 } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
-import { answerAt } from '../dayview/periodAnswers';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import {
   approvalOutcome,
   approveBatch,
@@ -34,9 +34,6 @@ import { REVISION_REQUIRED } from '../revisionMessages';
 import { activeHeader, reviewHeader } from '../../../store/ts/activeHeaders';
 
 const CLASS = 'Halvex.view.ts.mixin.TimesheetUtils';
-
-/** Screens left by going back go 500 ms after the screen they return to has slid in. */
-export const DESTROY_AFTER_BACK_MS = 500;
 
 export const REVISION_SCREEN: FeatureScreenRef = {
   className: 'Halvex.view.ts.revision.TimesheetRevision',
@@ -61,20 +58,6 @@ export function slideInScreen(screen: Component): void {
 /** Opens a feature screen with its configuration and slides it in. */
 export function openScreen(screen: FeatureScreenRef, config: Record<string, unknown>): void {
   withFeatureScreen(screen, slideInScreen, undefined, config);
-}
-
-/** Removes a screen left behind from the viewport and destroys it, later. */
-export function destroyLater(screen: Component | null | undefined, where: string): void {
-  if (!screen) return;
-  setTimeout(() => {
-    try {
-      if (screen.isDestroyed) return;
-      Viewport.instance?.remove(screen);
-      if (!screen.isDestroyed) screen.destroy();
-    } catch (error) {
-      VornaxLogger.log(`${where} ${String(error)}`, 'verbose');
-    }
-  }, DESTROY_AFTER_BACK_MS);
 }
 
 /** What the mixin adds to its host. */
@@ -193,7 +176,7 @@ export function TimesheetApproval<B extends Ctor<BaseViewController>>(
       const count = this.handleRSSaveErrorMessages(answer, null, 'TIME');
       if (count > 0) this.showSaveErrorsWarnings();
       else this.showSaveNoChangesMessage(this.handleRSErrorMessages(answer) ?? '');
-      destroyLater(revisionScreen, `${CLASS}:onWarningsAfterRevision`);
+      fireAndForget(destroyLater(revisionScreen, `${CLASS}:onWarningsAfterRevision`), CLASS);
     }
 
     showSaveNoChangesMessage(text: string): void {

@@ -20,15 +20,8 @@ import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
 import { TASK_SCREENS, showMissingFeature } from '../../task/mixin/TaskOpeners';
 import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
 import { Transition } from '../../../../vornax/common/Transition';
-import {
-  answerAt,
-  headerOfRow,
-  isOk,
-  rowCountOf,
-  rowsOf,
-  store,
-  type ServerRow,
-} from '../dayview/periodAnswers';
+import { headerOfRow, store } from '../dayview/periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import {
   REVIEW_STORES,
   ReviewLoadFailure,
@@ -265,17 +258,17 @@ export function TimesheetReviewLoading<B extends Ctor<ReviewHost>>(
         store(id).removeAll();
       const first = await this.doRequest(B.createMainRequestJson(reviewOpeningBatch()));
       const [openTop, query, read, openHeader] = [0, 1, 2, 3].map((i) => answerAt(first, i));
-      if (!isOk(openTop!) || !isOk(openHeader!)) {
+      if (!isOk(openTop) || !isOk(openHeader)) {
         const texts = [openTop!, openHeader!].map((a) =>
           isOk(a) ? '' : (this.handleRSErrorMessages(a) ?? ''),
         );
         throw new ReviewLoadFailure(texts.find((t) => t !== '') ?? '');
       }
-      if (!isOk(read!))
+      if (!isOk(read))
         throw new ReviewLoadFailure(
           Manager.getI18n('tervallon.misc.FailedTimesheetLoad', 'Timesheet failed to load'),
         );
-      if (rowCountOf(query!) === 0) return;
+      if (rowCountOf(query) === 0) return;
       const requests: ApiRequest[] = refreshTasks ? this.getApproveTaskStatusQuery([]) : [];
       const taskCount = requests.length;
       this.prepareFilterRsData(read!, target, requests);

@@ -7,7 +7,7 @@ import { failureText, type ReplyElement, type ReplyValue } from '../../../../vor
 import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
-import { answerAt, isOk, rowsOf } from '../dayview/periodAnswers';
+import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { formLabelsOf } from '../timeCapture/replyReaders';
 import { inOutOpenBatch, startStopListBatch } from './timeCaptureBatches';
 import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';

@@ -4,16 +4,8 @@ import { TaskDetail } from '../../../model/task/TaskDetail';
 import { TaskHeader } from '../../../model/task/TaskHeader';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { TimesheetLineLabels } from '../../../model/ts/TimesheetLineLabels';
-import {
-  answerAt,
-  captionsOf,
-  isOk,
-  rowCountOf,
-  rowsOf,
-  store,
-  takeLineRow,
-  type ServerRow,
-} from '../dayview/periodAnswers';
+import { captionsOf, store, takeLineRow } from '../dayview/periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 
 export const REVIEW_STORES = {
   header: 'ReviewTimesheetHeaderConfigActiveStore',

@@ -1,6 +1,7 @@
 // The download screen's controller: asks whether offline edits wait, downloads the three periods
 // (header, captions and lines of each), stores them in the offline file on Proceed, and returns
 // to the day view with its own period reloaded.
+import { addDays } from '../../../../framework/core/dates';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
@@ -23,7 +24,8 @@ import type { OfflineTsHeaderConfig } from '../../../model/ts/offline/OfflineTsH
 import { TimesheetHeaderLabels } from '../../../model/ts/TimesheetHeaderLabels';
 import { TimesheetLineLabels } from '../../../model/ts/TimesheetLineLabels';
 import type { PeriodKeys } from '../dayview/dayViewBatches';
-import { answerAt, formLabelsOf, isOk, rowCountOf, rowsOf, store } from '../dayview/periodAnswers';
+import { formLabelsOf, store } from '../dayview/periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf } from '../../../../vornaxtq/controller/answers';
 import {
   downloadStep,
   onePerPeriod,
@@ -180,8 +182,7 @@ export class OfflineSetupViewController extends BaseViewController {
         return;
       }
       const start = this.currentHeader?.get('START_DT');
-      const before =
-        start instanceof Date ? new Date(start.getFullYear(), start.getMonth(), start.getDate() - 1) : null;
+      const before = start instanceof Date ? addDays(start, -1) : null;
       const previous = before
         ? await this.getPeriodHeader(
             Common.OFFLINE_PREVIOUS,
@@ -227,7 +228,7 @@ export class OfflineSetupViewController extends BaseViewController {
     if (!answers.every(isOk)) throw new DownloadFailure(this.firstMessage(answers));
     const period = new OfflinePeriod({ PERIOD_KEY: key });
     const rows = rowsOf(answers[2]);
-    if (rowCountOf(answers[1] as ReplyValue) === 0 || rows.length === 0) {
+    if (rowCountOf(answers[1]) === 0 || rows.length === 0) {
       period.set({
         STATUS: periodState(0, 0, null),
         [key === Common.OFFLINE_NEXT ? 'START_DT' : 'END_DT']: askedDate,
@@ -261,13 +262,13 @@ export class OfflineSetupViewController extends BaseViewController {
       periodLinesBatch(header.get('ROW_NO'), keys, TqSettings.tsLineSort, true),
     );
     const [open, meta, query, read] = [0, 1, 2, 3].map((i) => answerAt(responses, i));
-    if (!isOk(open!) || !isOk(meta!)) throw new DownloadFailure(this.firstMessage([query!, meta!]));
+    if (!isOk(open) || !isOk(meta)) throw new DownloadFailure(this.firstMessage([query!, meta!]));
     const labels = new TimesheetLineLabels({ PERIOD_KEY: key });
     labels.copyServerValues((formLabelsOf(open!) ?? []) as never);
     labels.copyServerValues((formLabelsOf(meta!) ?? []) as never);
     labels.set('PERIOD_KEY', key);
     store('TimesheetLineLabelsStore').add(labels);
-    if (!isOk(query!) || !isOk(read!)) throw new DownloadFailure(this.firstMessage([query!, read!]));
+    if (!isOk(query) || !isOk(read)) throw new DownloadFailure(this.firstMessage([query!, read!]));
     const lines = rowsOf(read).map((row) => offlineLineOfRow(row, key, true));
     if (lines.length > 0) store('OfflineTsLineStore').add(lines);
     return lines.length;

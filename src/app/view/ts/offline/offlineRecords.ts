@@ -3,7 +3,8 @@
 import { fillActualRange } from '../../../model/ts/headerRules';
 import { OfflineTsHeaderConfig } from '../../../model/ts/offline/OfflineTsHeaderConfig';
 import { OfflineTsLine } from '../../../model/ts/offline/OfflineTsLine';
-import { takeLineRow, type ServerRow } from '../dayview/periodAnswers';
+import { takeLineRow } from '../dayview/periodAnswers';
+import { type ServerRow } from '../../../../vornaxtq/controller/answers';
 import { baselineOf } from './downloadRules';
 
 export function offlineHeaderOfRow(row: ServerRow, periodKey?: string): OfflineTsHeaderConfig {

@@ -2,8 +2,8 @@
 // bar, a section under a heading, and the screen's button column with its buttons.
 import type { ItemInput } from '../../../../framework/ui/Container';
 import type { SafeMarkup } from '../../../../framework/ui/SafeMarkup';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
+import { unspecifiedErrorText } from '../../../../vornaxtq/controller/transport';
 
 export { t };
 
@@ -52,11 +52,11 @@ export const buttonColumn = (items: ItemInput[]): ItemInput => ({
   items,
 });
 
-/** The first message text of the answers, in their order; a refusal without any gets a plain text. */
+/** The first message text of the answers, in their order; a refusal without any gets the shared unspecified-error text. */
 export function firstMessageOf(answers: readonly unknown[], textOf: (answer: never) => string): string {
   for (const a of answers) {
     const found = textOf(a as never);
     if (found) return found;
   }
-  return Manager.getI18n('tervallon.shared.common.UnexpectedError', 'The server refused the request.');
+  return unspecifiedErrorText();
 }

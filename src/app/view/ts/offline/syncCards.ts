@@ -1,4 +1,5 @@
 // The sync screen's lists and cards, drawn from the period, header-error and conflict records.
+import { addDays } from '../../../../framework/core/dates';
 import { html, render } from 'lit-html';
 import type { Model } from '../../../../framework/data/Model';
 import { Common } from '../../../common/Common';
@@ -54,7 +55,7 @@ export function renderHeaderError(target: HTMLElement | null, error: Model | nul
 export function conflictDay(start: unknown, dayIndex: unknown): string {
   const n = Number(dayIndex);
   if (!(start instanceof Date) || !Number.isInteger(n) || n < 1) return '';
-  return shortDate(new Date(start.getFullYear(), start.getMonth(), start.getDate() + n - 1));
+  return shortDate(addDays(start, n - 1));
 }
 
 export function renderConflict(target: HTMLElement | null, conflict: Model | null): void {

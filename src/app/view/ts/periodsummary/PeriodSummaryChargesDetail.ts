@@ -11,6 +11,7 @@ import '../../../../vornax/common/dataview/VornaxList';
 import './PeriodSummaryChgDtlViewController';
 import './summary.css';
 import { backButton } from '../backButton';
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 
 export interface ChargesDetailConfig extends ContainerConfig {
   chargeId?: unknown;
@@ -32,7 +33,7 @@ export class PeriodSummaryChargesDetail extends Container {
         {
           xtype: 'titlebar',
           docked: 'top',
-          title: 'Charge',
+          title: t('tervallon.time.Charge', 'Charge'),
           items: [backButton('summaryBackTap')],
         },
         { xtype: 'component', reference: 'chargeIdBlock', cls: 'summaryBlock summaryChargeTitle' },

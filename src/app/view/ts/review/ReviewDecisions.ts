@@ -1,6 +1,7 @@
 // Approving and rejecting the sheet on show, for both review screens: the one-time confirmation,
 // the approval, the rejection with the revision form the server may ask for, the errors screen's
 // results and the completion that moves on to the next sheet. Where the flow stands is one value.
+import { destroyLater } from '../../destroyLater';
 import { hearControllerEvents } from '../../../common/controllerEvents';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Ctor } from '../../../../framework/core/mixin';
@@ -17,7 +18,6 @@ import { SendGuard } from '../../../../vornaxtq/controller/sendGuard';
 import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
-import { destroyLater } from '../mixin/TimesheetApproval';
 import {
   decisionStep,
   movedIndex,
@@ -297,7 +297,7 @@ export function ReviewDecisions<B extends Ctor<ReviewDecisionHost>>(
       const afterApproval = this.approveFl;
       this.step({ kind: 'errorsScreen', result, afterApproval });
       if (result === 'cancel' || !afterApproval)
-        destroyLater(screen, 'Halvex.view.ts.review.ReviewDecisions:');
+        fireAndForget(destroyLater(screen, 'Halvex.view.ts.review.ReviewDecisions:'), 'ReviewDecisions');
       if (result === 'cancel') return;
       if (!afterApproval) this.sendOnce(() => this.saveRejection(), 'Saving the rejection');
       else if (this.approvalSaveCode === 2)

@@ -13,7 +13,8 @@ import { failureText } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { RevisionExplanation } from '../../../model/ts/revision/RevisionExplanation';
-import { answerAt, isOk, rowsOf, store } from '../dayview/periodAnswers';
+import { store } from '../dayview/periodAnswers';
+import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { explanationLookupBatch } from './revisionBatches';
 
 const CLASS = 'Halvex.view.ts.revision.RevExplanationLookupController';

@@ -28,7 +28,8 @@ import { RoleLookup } from '../../../model/ts/search/RoleLookup';
 import { ScheduleLookup } from '../../../model/ts/search/ScheduleLookup';
 import { SearchResults as SearchResultRecord } from '../../../model/ts/search/SearchResults';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
-import { answerAt, isOk, rowCountOf, rowsOf, store, type ServerRow } from '../dayview/periodAnswers';
+import { store } from '../dayview/periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import { SEARCH_PARTS as P } from './searchParts';
 import { goBack, registerBack, slideIn } from './searchNavigation';
 import {

@@ -19,7 +19,8 @@ import { Common } from '../../../common/Common';
 import type { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
-import { replyAt, rowsOf, type WireRow } from '../timeCapture/replyReaders';
+import { wireRowsOf, type WireRow } from '../timeCapture/replyReaders';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { StartStopFailure, StartStopFormController } from '../startstopview/StartStopFormController';
 import { twoDecimals } from '../timeCapture/twoDecimals';
 import { discardBatch, saveWithWarningsBatch } from '../startstopview/startStopBatches';
@@ -199,9 +200,9 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
     const rereadDay = this.isDataChange && this.isEditClick;
     const responses = await this.send(newEntryBatch(this.ctx(), first, rereadDay));
     for (let i = 0; i < 5; i++)
-      if (replyAt(responses, i)?.respCode !== 0) this.failWith(replyAt(responses, i));
+      if (answerAt(responses, i).respCode !== 0) this.failWith(answerAt(responses, i));
     if (rereadDay) {
-      const rows = rowsOf(replyAt(responses, 6));
+      const rows = wireRowsOf(answerAt(responses, 6));
       if (rows.length > 0) {
         const store = StoreManager.lookup('TimeStartStopDtl');
         store?.removeAll();
@@ -211,10 +212,10 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
       }
     }
     this.emptyComment();
-    const [row] = rowsOf(replyAt(responses, 1));
+    const [row] = wireRowsOf(answerAt(responses, 1));
     if (!row) throw new StartStopFailure('');
     const entry = this.recordOf(row);
-    const lookupRows = rowsOf(replyAt(responses, 4)).map((r) => ({ get: (n: string) => r.values[n] }));
+    const lookupRows = wireRowsOf(answerAt(responses, 4)).map((r) => ({ get: (n: string) => r.values[n] }));
     const typeText = typeTextFor(lookupRows, wanted, opener.get('LINE_NO'));
     if (typeText !== null) entry.set('S_START_STOP_TYPE_DESC', typeText);
     await this.takeTypeText(entry);
@@ -229,8 +230,8 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
     const row: PutRow = { rowNo: NEW_ENTRY_ROW, status: putStatusWords(entry.get('ROW_STATUS')), data };
     const responses = await this.send(typeTextBatch(this.ctx(), row));
     for (let i = 0; i < 3; i++)
-      if (replyAt(responses, i)?.respCode !== 0) this.failWith(replyAt(responses, i));
-    const [read] = rowsOf(replyAt(responses, 2));
+      if (answerAt(responses, i).respCode !== 0) this.failWith(answerAt(responses, i));
+    const [read] = wireRowsOf(answerAt(responses, 2));
     if (!read) throw new StartStopFailure('');
     const made = this.recordOf(read);
     this.current = made;
@@ -378,7 +379,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
     let put: ReplyValue | undefined;
     try {
       const responses = await this.send(entryPutBatch(this.ctx(), change.queryFirst, change.put));
-      put = replyAt(responses, change.queryFirst ? 1 : 0);
+      put = answerAt(responses, change.queryFirst ? 1 : 0);
     } catch (error) {
       this.failed(error);
       return;
@@ -407,7 +408,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
       this.failed(error);
       return;
     }
-    const saved = replyAt(responses, batch.length - 1);
+    const saved = answerAt(responses, batch.length - 1);
     if (afterSave(saved?.respCode) === 'saveErrors') {
       this.hideWait();
       this.handleSaveErrors(saved);
@@ -463,7 +464,7 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
     this.showWait();
     try {
       const responses = await this.send(discardBatch(this.ctx()));
-      const query = replyAt(responses, 0);
+      const query = answerAt(responses, 0);
       if (query?.respCode !== 0) this.failWith(query);
       await this.loadStartStopDetails();
       this.isEditClick = false;

@@ -20,7 +20,8 @@ import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { CaptureController } from '../timeCapture/CaptureController';
 import { askYesNo, backInFront, setServerCaptions } from '../timeCapture/captureScreen';
-import { replyAt, rowsOf, type WireRow } from '../timeCapture/replyReaders';
+import { wireRowsOf, type WireRow } from '../timeCapture/replyReaders';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { twoDecimals } from '../timeCapture/twoDecimals';
 import { checkBatch } from './startStopBatches';
 import { NEW_ENTRY_ROW, countsAsChange, wireValue } from './startStopRules';
@@ -186,16 +187,16 @@ export class StartStopFormController extends CaptureController {
       this.quietFor(QUIET_MS);
     }
     const fail = (i: number): never => {
-      throw new StartStopFailure(this.handleRSErrorMessages(replyAt(responses, i)) ?? '');
+      throw new StartStopFailure(this.handleRSErrorMessages(answerAt(responses, i)) ?? '');
     };
-    if (replyAt(responses, 0)?.respCode !== 0) fail(0);
-    if (replyAt(responses, 2)?.respCode !== 0) fail(2);
-    if (replyAt(responses, 1)?.respCode !== 0) {
-      this.handleSaveErrors(replyAt(responses, 1));
+    if (answerAt(responses, 0).respCode !== 0) fail(0);
+    if (answerAt(responses, 2).respCode !== 0) fail(2);
+    if (answerAt(responses, 1).respCode !== 0) {
+      this.handleSaveErrors(answerAt(responses, 1));
       throw new StartStopFailure('');
     }
-    if (replyAt(responses, 3)?.respCode !== 0) fail(3);
-    const [row] = rowsOf(replyAt(responses, 3));
+    if (answerAt(responses, 3).respCode !== 0) fail(3);
+    const [row] = wireRowsOf(answerAt(responses, 3));
     if (!row) throw new StartStopFailure('');
     return row;
   }

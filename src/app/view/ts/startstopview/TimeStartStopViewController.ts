@@ -1,6 +1,7 @@
 // The start/stop day screen's controller: loads a day's entries with a new entry made by the
 // server, checks each changed field there, applies the new or a picked entry with a save of the
 // time sheet, deletes entries, and asks the day view to reload after every saved change.
+import { sameDay } from '../../../../framework/core/dates';
 import { fireControllerEvent, hearControllerEvents } from '../../../common/controllerEvents';
 import { getApplication } from '../../../../framework/app/Application';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
@@ -20,7 +21,8 @@ import { Common } from '../../../common/Common';
 import { TimeChargeType } from '../../../model/ts/startstop/TimeChargeType';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
-import { replyAt, rowsOf, type WireRow } from '../timeCapture/replyReaders';
+import { wireRowsOf, type WireRow } from '../timeCapture/replyReaders';
+import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
 import { StartStopFailure, StartStopFormController } from './StartStopFormController';
@@ -111,7 +113,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     const selected = dateToSelect(header, date, null);
     const start = header.get('ACT_START_DT');
     // no move of the strip follows on the period's first day: that day loads here
-    if (start instanceof Date && selected.toDateString() === start.toDateString()) {
+    if (start instanceof Date && sameDay(selected, start)) {
       fireAndForget(this.selDate(selected, 1), `${CLASS_NAME}::onActivate`);
     }
   }
@@ -161,13 +163,13 @@ export class TimeStartStopViewController extends StartStopFormController {
       this.hideWait();
       this.enable('ssBack', true);
     }
-    const entries = replyAt(responses, 1);
+    const entries = answerAt(responses, 1);
     if (entries?.respCode !== 0) throw new StartStopFailure(this.handleRSErrorMessages(entries) ?? '');
-    this.fillEntries(rowsOf(entries));
-    const lookup = replyAt(responses, 6);
-    if (withLookup && lookup?.respCode === 0) this.fillTypes(rowsOf(lookup));
-    const read = replyAt(responses, 3);
-    const [row] = rowsOf(read);
+    this.fillEntries(wireRowsOf(entries));
+    const lookup = answerAt(responses, 6);
+    if (withLookup && lookup?.respCode === 0) this.fillTypes(wireRowsOf(lookup));
+    const read = answerAt(responses, 3);
+    const [row] = wireRowsOf(read);
     const lookupOk = !withLookup || lookup?.respCode === 0;
     return read?.respCode === 0 && row && lookupOk ? row : undefined;
   }
@@ -288,8 +290,8 @@ export class TimeStartStopViewController extends StartStopFormController {
       return;
     }
     this.hideWait();
-    const put = replyAt(responses, putAt);
-    const saved = replyAt(responses, batch.length - 1);
+    const put = answerAt(responses, putAt);
+    const saved = answerAt(responses, batch.length - 1);
     const outcome = saveOutcome(put?.respCode, saved?.respCode, isNew);
     if (outcome.kind === 'saveErrors') {
       this.handleSaveErrors(saved);
@@ -370,7 +372,7 @@ export class TimeStartStopViewController extends StartStopFormController {
       return;
     }
     this.hideWait();
-    if (replyAt(responses, 0)?.respCode !== 0) return;
+    if (answerAt(responses, 0).respCode !== 0) return;
     const gone = closeToDayView(this, true, `${CLASS_NAME}::discardAndLeave`).then(() => {
       // the next opening reads the type lookup afresh
       setTimeout(() => StoreManager.lookup('TimeChargeTypeStore')?.removeAll(), DESTROY_AFTER_LEAVING_MS);

@@ -1,6 +1,7 @@
 // The start/stop screens' decisions: the day's row, the day context, the totals, the wire form of
 // a changed field, the status words and data of Apply and of a check, and what the answers of
 // Apply and delete lead to. Pure functions.
+import { sameDay } from '../../../../framework/core/dates';
 import { textOf } from '../../../../framework/core/textOf';
 import { Common } from '../../../common/Common';
 import { CAPTURE_STATUS, statusWordsOf } from '../../../model/ts/rowStatusLetters';
@@ -11,17 +12,13 @@ interface Row {
   get(name: string): unknown;
 }
 
-const sameDay = (a: unknown, b: Date): boolean =>
-  a instanceof Date &&
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
+const isDayOf = (a: unknown, b: Date): boolean => a instanceof Date && sameDay(a, b);
 
 /** The day row of the date: by its column date, else by its default start date. */
 export function dayRowOf<T extends Row>(rows: readonly T[], date: Date): T | null {
   return (
-    rows.find((r) => sameDay(r.get('S_COLUMN_DT'), date)) ??
-    rows.find((r) => sameDay(r.get('DFLT_START_DTT'), date)) ??
+    rows.find((r) => isDayOf(r.get('S_COLUMN_DT'), date)) ??
+    rows.find((r) => isDayOf(r.get('DFLT_START_DTT'), date)) ??
     null
   );
 }

@@ -1,5 +1,6 @@
 // What the time-capture screens' controllers do alike: their Yes/No questions, coming back in front
 // of the errors or revision screen they raised, and closing back to the day view.
+import { destroyLater } from '../../destroyLater';
 import { fireControllerEvent } from '../../../common/controllerEvents';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
@@ -10,7 +11,6 @@ import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
-import { destroyLater } from '../mixin/TimesheetApproval';
 
 /** A question with "No" and "Yes", one of them emphasised; "Yes" runs `onYes`. */
 export function askYesNo(
@@ -41,7 +41,7 @@ export function backInFront(
   where: string,
 ): void {
   if (view) fireAndForget(Viewport.instance?.animateActiveItem(view, Transition.slideRightTransition), where);
-  destroyLater(other ?? null, where);
+  fireAndForget(destroyLater(other, where), where);
 }
 
 /**

@@ -1,17 +1,7 @@
-// Reading the reply elements of a batch by position, for the time-capture and leave screens.
+// The rows and labels of answers as the time-capture and leave screens read them.
 import type { FormLabels } from '../../../common/CommonRows';
-import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
-
-/** The value of the element at `index` (its one member), or undefined. */
-export function replyAt(responses: readonly ReplyElement[], index: number): ReplyValue | undefined {
-  const element = responses[index];
-  if (!element) return undefined;
-  const [value] = Object.values(element);
-  return value;
-}
-
-export const codeAt = (responses: readonly ReplyElement[], index: number): number | undefined =>
-  replyAt(responses, index)?.respCode;
+import { rowsOf } from '../../../../vornaxtq/controller/answers';
+import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
 
 export interface WireRow {
   rowNo: number;
@@ -20,20 +10,12 @@ export interface WireRow {
 }
 
 /** The rows of a `getRSData` answer with their number, status words and values. */
-export function rowsOf(reply: ReplyValue | undefined): WireRow[] {
-  const raw = reply?.rsData;
-  if (!Array.isArray(raw)) return [];
-  return raw.map((item: { rowNo?: unknown; status?: unknown; data?: unknown }) => {
-    const values: Record<string, unknown> = {};
-    if (Array.isArray(item.data)) {
-      for (const member of item.data as Array<Record<string, unknown>>) Object.assign(values, member);
-    }
-    return {
-      rowNo: Number(item.rowNo),
-      status: Array.isArray(item.status) ? (item.status as string[]) : [],
-      values,
-    };
-  });
+export function wireRowsOf(reply: ReplyValue | undefined): WireRow[] {
+  return rowsOf(reply).map((item) => ({
+    rowNo: Number(item.rowNo),
+    status: Array.isArray(item.status) ? (item.status as string[]) : [],
+    values: Object.assign({}, ...(item.data ?? [])) as Record<string, unknown>,
+  }));
 }
 
 /** The form labels of an `openRS` answer, as `saveLabels` takes them: a list or an object of caption objects. */

@@ -20,7 +20,8 @@ import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { UdtLookup as UdtLookupRecord } from '../../../model/ts/udtlookup/UdtLookup';
-import { answerAt, isOk, rowCountOf, rowsOf, store } from '../dayview/periodAnswers';
+import { store } from '../dayview/periodAnswers';
+import { answerAt, isOk, rowCountOf, rowsOf } from '../../../../vornaxtq/controller/answers';
 import type { UdtLookup } from './UdtLookup';
 import {
   PAGE_SIZE,

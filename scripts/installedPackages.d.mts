@@ -1,0 +1,1 @@
+export function packagesMissing(dir?: string): boolean;
