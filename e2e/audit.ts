@@ -56,7 +56,7 @@ export function watchConsole(page: Page): void {
 }
 
 /** Waits until no slide, fade or scroll animation runs, so boxes are where they come to rest. */
-async function settle(page: Page): Promise<void> {
+export async function screenAtRest(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.getAnimations().every((a) => a.playState !== 'running') &&
@@ -467,7 +467,7 @@ export async function screenProblems(
   const sizes = options.ownSizeOnly || !own ? [] : phone ? PHONE_SIZES : DESKTOP_SIZES;
   const report: string[] = [];
   const look = async (label: string): Promise<void> => {
-    await settle(page);
+    await screenAtRest(page);
     const found = await page.evaluate(inspect, MIN_TOUCH);
     for (const p of found) report.push(`${screen} (${label}): ${p.element} ${p.problem}`);
   };
@@ -481,7 +481,7 @@ export async function screenProblems(
   } finally {
     if (own && sizes.length) await page.setViewportSize(own);
   }
-  if (own && sizes.length) await settle(page);
+  if (own && sizes.length) await screenAtRest(page);
   for (const e of errorsOf(page)) report.push(`${screen}: ${e}`);
   return report;
 }

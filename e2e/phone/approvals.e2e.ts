@@ -9,6 +9,7 @@ import {
   tasksOnPhone,
   tickRow,
 } from '../approvals/helpers';
+import { pressBackButton } from '../steps/backButton';
 
 test('phone: SUPERVISOR rejects a correction request with a reason and approves a leave day; the counts drop', async ({
   page,
@@ -24,8 +25,7 @@ test('phone: SUPERVISOR rejects a correction request with a reason and approves 
   // the device's back button leaves the reason form without sending anything; the tick stays
   await expect(page.locator('.tscomment')).toBeVisible();
   await auditScreen(page, 'reason');
-  await page.waitForTimeout(500);
-  await page.evaluate(() => window.__phone!.backButton());
+  await pressBackButton(page);
   await expect(corrections).toBeVisible();
   await expect(corrections.locator('.checkbox_checked')).toHaveCount(1);
   await tapOrClick(page, corrections.getByRole('button', { name: 'More actions' }));
@@ -33,8 +33,7 @@ test('phone: SUPERVISOR rejects a correction request with a reason and approves 
   await giveReason(page, 'The holiday was worked');
   await expect(page.getByText('Timesheet Correction Request Rejected.')).toBeVisible();
   await expect(corrections.locator('.approvalrow')).toHaveCount(2);
-  await page.waitForTimeout(500);
-  await page.evaluate(() => window.__phone!.backButton());
+  await pressBackButton(page);
   await expectTaskRow(page, 'Correction Request: 2');
 
   await openTaskKind(page, 'Approve Leave Requests');

@@ -3,6 +3,7 @@ import { tapOrClick } from '../signin/helpers';
 import { detailList } from '../tasks/helpers';
 import { openTaskKind, tasksOnPhone } from '../approvals/helpers';
 import { expectWeeksOfSheet } from '../approvals/reviewWeeks';
+import { pressBackButton } from '../steps/backButton';
 
 test('phone: SUPERVISOR reads a sheet under review by day, approves it and steps on with the back button', async ({
   page,
@@ -22,8 +23,7 @@ test('phone: SUPERVISOR reads a sheet under review by day, approves it and steps
   await expect(day).toBeVisible();
   await auditScreen(page, 'review day view');
   // the device's back button goes back to a summary built again
-  await page.waitForTimeout(500);
-  await page.evaluate(() => window.__phone!.backButton());
+  await pressBackButton(page);
   await expect(review).toBeVisible();
   await expect(day).toHaveCount(0);
 
@@ -31,8 +31,7 @@ test('phone: SUPERVISOR reads a sheet under review by day, approves it and steps
   await tapOrClick(page, page.getByRole('button', { name: 'OK' }));
   await expect(page.getByText('Timesheet Approved.')).toBeVisible();
   await expect(review.locator('.reviewRecordBar')).toContainText('Erin Employee');
-  await page.waitForTimeout(500);
-  await page.evaluate(() => window.__phone!.backButton());
+  await pressBackButton(page);
   await expect(detailList(page)).toBeVisible();
   await expect(detailList(page).locator('.taskdetailrow')).toHaveCount(1);
 });

@@ -6,6 +6,7 @@ import {
   searchPageAndReview,
   supervisorOnDayView,
 } from '../approvals/searchSteps';
+import { pressBackButton } from '../steps/backButton';
 
 test('phone: SUPERVISOR searches last week by status, pages the hits, reviews two and comes back to them', async ({
   page,
@@ -15,8 +16,7 @@ test('phone: SUPERVISOR searches last week by status, pages the hits, reviews tw
   await chooseLastWeek(page, search);
   await searchPageAndReview(page, search);
   // the device's back button leaves the search for the day view
-  await page.waitForTimeout(500);
-  await page.evaluate(() => window.__phone!.backButton());
+  await pressBackButton(page);
   await expect(page.locator('.timesheetDayView').filter({ visible: true })).toBeVisible();
   await expect(search).toHaveCount(0);
 });

@@ -10,6 +10,7 @@ import {
   taskList,
 } from '../tasks/helpers';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
+import { pressBackButton } from '../steps/backButton';
 
 test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, opens the approvals and goes back with the back button', async ({
   page,
@@ -28,10 +29,8 @@ test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, ope
   await expect(detailList(page).locator('.taskdetailrow')).toHaveCount(2);
   await auditScreen(page, 'task detail list');
 
-  // the device's back button leaves the list as its own back button does (the back-button registry
-  // takes a new screen's handler 400 ms after it is shown)
-  await page.waitForTimeout(500);
-  await page.evaluate(() => window.__phone!.backButton());
+  // the device's back button leaves the list as its own back button does
+  await pressBackButton(page);
   await expect(taskList(page)).toBeVisible();
   await expect(detailList(page)).toHaveCount(0);
 

@@ -14,6 +14,7 @@ import {
   expectFirstScreen,
   setPin,
   signIn,
+  unlockWithPin,
 } from '../signin/helpers';
 
 /** The demo company as seeded, for this worker's stand-in. */
@@ -65,7 +66,20 @@ export interface DesktopStart {
   phoneWidth?: boolean;
 }
 
-/** A fresh stand-in, then a first sign-in at the desktop: terms, sign-in, PIN. */
+interface StoredItem {
+  name: string;
+  value: string;
+}
+
+/**
+ * The web storage a desktop sign-in of this worker left, by user and window: the app's own items as
+ * it wrote them (the user's record encrypted under the PIN). A later road starts from it as a
+ * returning user does, at the PIN unlock, which signs in anew: the stand-in's reset keeps the seeded
+ * users and drops only their sessions. The sign-in roads walk the first sign-in themselves.
+ */
+const returning = new Map<string, StoredItem[]>();
+
+/** A fresh stand-in, then the user signed in at the desktop: terms, sign-in and PIN the first time. */
 export async function firstSignInAtDesktop(
   page: Page,
   user = 'EMPLOYEE',
@@ -73,11 +87,30 @@ export async function firstSignInAtDesktop(
 ): Promise<void> {
   await resetGateway(page);
   if (phoneWidth) await page.setViewportSize({ width: 360, height: 740 });
+  const key = `${user} ${phoneWidth}`;
+  const saved = returning.get(key);
   await asSetUp(page, async () => {
+    if (saved) {
+      // a page of the app's origin that runs nothing, to put the storage back before the app starts;
+      // the browser asks for that page's icon, which the app itself never does
+      await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+      await page.goto('/blank.html');
+      await page.evaluate((items) => {
+        for (const { name, value } of items) localStorage.setItem(name, value);
+      }, saved);
+      await page.goto('/');
+      await unlockWithPin(page);
+      return;
+    }
     await page.goto('/');
     await acceptTerms(page);
     await signIn(page, user, PASSWORD);
     await setPin(page);
   });
   await expectDayView(page);
+  if (!saved)
+    returning.set(
+      key,
+      await page.evaluate(() => Object.entries(localStorage).map(([name, value]) => ({ name, value }))),
+    );
 }

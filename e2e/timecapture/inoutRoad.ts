@@ -19,8 +19,8 @@ async function pickHour(page: Page, label: string, hour: string): Promise<void> 
 async function opened(page: Page): Promise<void> {
   await expect(inOut(page)).toBeVisible();
   await expect(inOut(page).locator('.vrnxCCdayitem .calBaseNumberSel')).toHaveCount(1);
-  // the strip replays its first selection 800 ms after it is built
-  await page.waitForTimeout(1200);
+  // the strip replays its first selection a moment after it is built
+  await expect(inOut(page).locator('.vornaxcalendarcarousel')).toHaveAttribute('data-settled', 'true');
 }
 
 async function showDay(page: Page, weekday: string): Promise<void> {

@@ -24,8 +24,8 @@ export async function startStopRoad(page: Page): Promise<void> {
   await expect(screen(page)).toBeVisible();
   await expect(screen(page).locator('.x-title')).toHaveText('Breaks');
   await expect(screen(page).locator('.vrnxCCdayitem .calBaseNumberSel')).toHaveCount(1);
-  // the strip replays its first selection 800 ms after it is built
-  await page.waitForTimeout(1200);
+  // the strip replays its first selection a moment after it is built
+  await expect(screen(page).locator('.vornaxcalendarcarousel')).toHaveAttribute('data-settled', 'true');
   const monday = screen(page).locator('.vrnxCCdayitem').filter({ hasText: 'MON' }).first();
   await tapOrClick(page, monday);
   await expect(entries(page)).toHaveCount(2);

@@ -90,6 +90,17 @@ describe('VornaxBackButton on native Android', () => {
   });
 
   describe('registration timing', () => {
+    it('marks the page while a registration waits, for tests to wait on instead of the delay', () => {
+      VornaxBackButton.registerHandler(vi.fn());
+      vi.advanceTimersByTime(200);
+      VornaxBackButton.registerHandler(vi.fn());
+      expect(document.documentElement.dataset.backHandler).toBe('pending');
+      vi.advanceTimersByTime(200);
+      expect(document.documentElement.dataset.backHandler).toBe('pending');
+      vi.advanceTimersByTime(200);
+      expect(document.documentElement.dataset.backHandler).toBeUndefined();
+    });
+
     it('sends a press within 400 ms of a registration to the earlier handler, or to the notice', () => {
       const first = vi.fn();
       VornaxBackButton.registerHandler(vi.fn());

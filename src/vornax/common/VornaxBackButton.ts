@@ -37,6 +37,16 @@ function noticeText(markup: string): string {
   return template.content.textContent ?? '';
 }
 
+let pendingRegistrations = 0;
+/** `data-back-handler="pending"` on the page while a registration waits: tests wait on it, not on the delay. */
+function markPending(step: number): void {
+  pendingRegistrations += step;
+  // a registration's timer may outlive its page (a test's document torn down)
+  if (typeof document === 'undefined') return;
+  if (pendingRegistrations > 0) document.documentElement.dataset.backHandler = 'pending';
+  else delete document.documentElement.dataset.backHandler;
+}
+
 export class VornaxBackButton {
   static backButtonEnabled = false;
   static handler: BackHandler | null = null;
@@ -69,7 +79,9 @@ export class VornaxBackButton {
    */
   static registerHandler(fn: BackHandler, scope?: unknown): void {
     const bound = fn.bind(scope);
+    markPending(+1);
     setTimeout(() => {
+      markPending(-1);
       const screen = screenOf(scope);
       if (screen && !isShown(screen)) return;
       VornaxBackButton.handler = bound;

@@ -190,6 +190,14 @@ describe('build', () => {
     expect(cell?.querySelector('.calModBg')?.className).toBe('calModBg calNumber');
   });
 
+  it('is marked settled only once its delayed first display has run', () => {
+    show({ end: day(3) });
+    const strip = (): string | undefined => carousel.getDataView()?.el.dataset.settled;
+    expect(strip()).toBe('false');
+    vi.runAllTimers();
+    expect(strip()).toBe('true');
+  });
+
   it('a period of one day shows one cell; every rest selects it', () => {
     show({ start: day(5), end: day(5), target: day(5), arrows: false });
     expect(itemDates()).toEqual([2000, 1000, 5, 1000]);

@@ -284,6 +284,7 @@ export class VornaxCalendarCarousel {
     this.carouselView = view;
     this.dataView = view.dataView;
     this.dataViewId = view.dataView.getId();
+    this.markSettled();
     if (!this.tapAndRotationBound) {
       this.tapAndRotationBound = true;
       const onTap = (dv: unknown, index: number, _row: unknown, record: Model): void =>
@@ -737,13 +738,21 @@ export class VornaxCalendarCarousel {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.destroyed) fn();
+      this.markSettled();
     }, ms);
     this.timers.add(timer);
+    this.markSettled();
     return timer;
   }
   private clearTimer(timer: Timer): void {
     clearTimeout(timer);
     this.timers.delete(timer);
+    this.markSettled();
+  }
+  /** `data-settled` on the strip: none of its delayed steps waits (tests wait on it, not on the delays). */
+  private markSettled(): void {
+    const el = this.dataView?.el;
+    if (el) el.dataset.settled = String(this.timers.size === 0);
   }
 
   /** Ends the carousel with its host screen: timers and listeners (the rotation one too) go. */
