@@ -39,6 +39,12 @@ test('desktop: SUPERVISOR reviews a time sheet from the tasks, approves it once 
   const line = page.locator('.reviewtimesheetlineview');
   await expect(line).toBeVisible();
   await expect(line.locator('input').first()).toHaveValue('PRJ-100.01');
+  // only the comments, which open their text, carry a chevron
+  await expect(line.locator('.x-field', { has: page.locator('.chevronfield') })).toHaveCount(2);
+  await expect(line.locator('.x-field', { has: page.locator('.chevronfield') })).toContainText([
+    'Hour Comments',
+    'Charge Comments',
+  ]);
   await auditScreen(page, 'review line detail');
   await tapOrClick(page, line.getByRole('button', { name: 'Back' }));
   await expect(day).toBeVisible();

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { OfflineTsLine } from './offline/OfflineTsLine';
 import { SearchResults } from './search/SearchResults';
+import { SummaryDay } from './summary/SummaryDay';
 import { TimesheetHeaderConfig } from './TimesheetHeaderConfig';
 import { TimesheetLine } from './TimesheetLine';
 import { TimesheetLineValidateCharge } from './TimesheetLineValidateCharge';
@@ -56,5 +57,13 @@ describe('typed fields of the time records', () => {
     expect(check.get('CHARGE_CD_U2_CHG_LKUP')).toBe('C1');
     // @ts-expect-error echo fields belong to the validation copy only
     new TimesheetLine().get('CHARGE_CD_U2_CHG_LKUP');
+  });
+
+  it('types the summary records from their tables too', () => {
+    const day = new SummaryDay({ REG_HRS: '7.5', DATE_STR: 'Mon 03/09' });
+    const hours: number | null | undefined = day.get('REG_HRS');
+    expect([hours, day.get('DATE_STR')]).toEqual([7.5, 'Mon 03/09']);
+    // @ts-expect-error a summary day has no line number
+    day.get('LINE_NO');
   });
 });

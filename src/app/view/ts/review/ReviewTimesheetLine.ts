@@ -61,12 +61,8 @@ export class ReviewTimesheetLine extends FormPanel {
           xtype: 'vornaxfieldset',
           items: [
             text('hoursDateStr', { label: t('tervallon.misc.Date', 'Date') }),
-            {
-              xtype: 'vornaxhoursentryfield',
-              reference: 'hoursId',
-              itemId: 'hoursId',
-              label: t('tervallon.misc.Hours', 'Hours'),
-            },
+            // a reviewer reads the hours: a plain field, without the picker's chevron
+            text('hoursId', { label: t('tervallon.misc.Hours', 'Hours') }),
             {
               xtype: 'vornaxtextareafield',
               reference: 'hoursCommentsId',
