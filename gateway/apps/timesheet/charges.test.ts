@@ -186,7 +186,10 @@ describe('the charges of the time-sheet application', () => {
       { DAY1_HRS: '1.00' },
     ];
     const put = { ...LINE, parentCtxTree: '.1', rsData: [{ rowNo: NEW_ROW, status: ['new'], data: codes }] };
-    const [taken, saved] = await batch(standIn.app, session, [{ putRSData: put }, { saveApp: { appId: APP } }]);
+    const [taken, saved] = await batch(standIn.app, session, [
+      { putRSData: put },
+      { saveApp: { appId: APP } },
+    ]);
     expect([taken?.respCode, saved?.respCode]).toEqual([0, 0]);
     const [read] = await batch(standIn.app, session, [{ getRSData: { ...LINE, parentCtxTree: '.1' } }]);
     const descriptions = rowsOf(read).map((r) => [value(r, 'CHARGE_CD'), value(r, 'LINE_DESC')]);
