@@ -21,12 +21,18 @@ export function reversalTimesheets(now: Date): Record<string, SeedRecord[]> {
   const monday = mondayOf(now);
   const reversed = periodRow(
     EMPLOYEE,
-    week(addDays(monday, -7), 'P', [
+    week(addDays(monday, -7), 'A', [
       { charge: 'bridge', hours: ['8.00', '8.00', '8.00', '8.00', '8.00'] },
       { charge: 'tunnel', hours: ['', '', '', '', ''] },
     ]),
   );
-  Object.assign(reversed.values, { IS_PROCESSED_FL: 'Y', REVERSE_TS_FL: 'Y', TS_CLOSED_FL: 'N' });
+  Object.assign(reversed.values, {
+    S_STATUS_CD: 'P',
+    IS_PROCESSED_FL: 'Y',
+    REVERSE_TS_FL: 'Y',
+    TS_CLOSED_FL: 'N',
+    APPROVE_EMPL_FULL_NAME: 'Sam Supervisor',
+  });
   const current = periodRow(EMPLOYEE, week(monday, 'O', [{ charge: 'bridge', hours: ['8.00'] }]));
   return { [EMPLOYEE.emplId]: [current, reversed] };
 }
