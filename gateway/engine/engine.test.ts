@@ -316,10 +316,10 @@ describe('record-set engine over the batch endpoint', () => {
         [-59999, ['new'], 'filled -59999', ''],
         [-59998, ['new'], '', 'Z'],
       ]);
-      // A query counts the stored rows; the unsaved ones stay under their numbers.
+      // A query reads the stored rows afresh: the unsaved ones are given up.
       expect(replies[5]).toEqual({ respCode: 0, rowCount: 150 });
       const [again] = await batch(standIn.app, s, [read(-59999, -59998)]);
-      expect(rowsOf(again).map((r) => r.rowNo)).toEqual([-59999]);
+      expect(again).toEqual({ respCode: 0 });
     });
 
     it('deletes a row, and the save leaves it out', async () => {

@@ -6,7 +6,14 @@ import { isPlainObject, type WireRequest } from '../wire/batch.ts';
 import type { Seed, SeedUser } from '../seed/types.ts';
 import { matchesWhere, readSort, readWhere, sortRows } from './query.ts';
 import { heldColumnRefusals, takenFromClient } from './columnRules.ts';
-import { OpenApplication, parseCtxPath, toSeedRecords, toWorkRows, type View } from './workspace.ts';
+import {
+  OpenApplication,
+  dropPendingChanges,
+  parseCtxPath,
+  toSeedRecords,
+  toWorkRows,
+  type View,
+} from './workspace.ts';
 import type {
   AppContext,
   AppModule,
@@ -310,6 +317,8 @@ interface Located {
   ctx: string;
   collection: WorkRow[];
   ancestors: WorkRow[];
+  /** The rows are the opening's shared list (`AppModule.sharedRows`), not this parent row's own. */
+  shared: boolean;
 }
 
 /** Walks the context path down the views of the ancestor row sets to the rows it names. */
@@ -342,7 +351,8 @@ function locate(app: OpenApplication, params: Params): Located {
     ancestors.push(entry.row);
     collection = entry.row.children[chain[level + 1]!.rsId] ??= [];
   }
-  return { def, ctx, collection: app.shared(def.rsId) ?? collection, ancestors };
+  const shared = app.shared(def.rsId);
+  return { def, ctx, collection: shared ?? collection, ancestors, shared: shared !== undefined };
 }
 
 function viewOf(app: OpenApplication, at: Located): View {
@@ -351,18 +361,18 @@ function viewOf(app: OpenApplication, at: Located): View {
 
 function queryRSData(app: OpenApplication, params: Params, ctx: AppContext): Reply {
   const at = locate(app, params);
-  // a lookup's rows are the server's answer for the row it is asked under
-  if (at.def.lookupObjectId && app.module.lookupRows) {
-    const rows = app.module.lookupRows(at.def.rsId, at.ancestors, ctx);
-    at.collection.splice(0, at.collection.length, ...toWorkRows(rows.map((values) => ({ values }))));
-  }
   const columns = columnNames(at.def);
   const where = readWhere(params.where, columns);
   if (!where.ok) refuse(INVALID, where.reason, { rsId: at.def.rsId });
   const sort = readSort(params.sort, columns);
   if (!sort.ok) refuse(INVALID, sort.reason, { rsId: at.def.rsId });
-  if (app.module.queryDiscardsNewRows?.includes(at.def.rsId)) {
-    for (const row of at.collection) if (row.newRowNo !== null) row.deleted = true;
+  // a lookup's rows are the server's answer for the row it is asked under
+  if (at.def.lookupObjectId && app.module.lookupRows) {
+    const rows = app.module.lookupRows(at.def.rsId, at.ancestors, ctx);
+    at.collection.splice(0, at.collection.length, ...toWorkRows(rows.map((values) => ({ values }))));
+  } else if (!at.shared) {
+    // the server reads the rows afresh: what the session changed here and below is given up
+    dropPendingChanges(at.collection);
   }
   const candidates = at.collection.filter((row) => row.newRowNo === null && !row.deleted);
   const selected = sortRows(
