@@ -4,6 +4,9 @@ import { own, setOwn } from '../own.ts';
 import { errorMessage, replyBody, respCodeOf, type ServerMessage } from '../wire/messages.ts';
 import { isPlainObject, type WireRequest } from '../wire/batch.ts';
 import type { Seed, SeedUser } from '../seed/types.ts';
+import { LIMITS } from '../limits.ts';
+import { checkFileContent, ENCODINGS, EXTENSIONS } from '../files/fileKinds.ts';
+import { mayReadFile } from '../files/fileAccess.ts';
 import { matchesWhere, readSort, readWhere, sortRows } from './query.ts';
 import { heldColumnRefusals, takenFromClient } from './columnRules.ts';
 import {
@@ -24,18 +27,10 @@ import type {
   WorkRow,
 } from './types.ts';
 
-export interface StoredFile {
-  appId: string;
-  fileAltLocation: string;
-  encoding: string;
-  content: string;
-}
-
 /** What the engine keeps per session. */
 export interface EngineSession {
   user: SeedUser;
   apps: Map<string, OpenApplication>;
-  files: Map<string, StoredFile>;
   /** Applications already skipped once in this session. */
   skippedOnce?: Set<string>;
 }
@@ -177,9 +172,9 @@ export class RecordSetEngine {
         session.apps.delete(appId);
         return replyBody([]);
       case 'fileUpload':
-        return fileUpload(session, params);
+        return fileUpload(seed, session, params);
       case 'fileDownload':
-        return fileDownload(session, params);
+        return fileDownload(seed, session, params);
     }
     const app = openAppOf(session, appId);
     const ctx = { seed, user: session.user };
@@ -670,39 +665,47 @@ function saveApp(
   return replyBody(checks.filter((m) => m.msgSeverity < 2));
 }
 
-const FILE_KINDS: Record<string, string> = {
-  'data:image/jpeg;base64': 'jpg',
-  'data:image/png;base64': 'png',
-  'data:application/pdf;base64': 'pdf',
-};
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const PREFIX = /^[A-Za-z0-9_]{0,32}$/;
 
-function fileUpload(session: EngineSession, params: Params): Reply {
+function fileUpload(seed: Seed, session: EngineSession, params: Params): Reply {
   const appId = params.appId as string;
   openAppOf(session, appId);
   const encoding = params.encoding as string;
-  const extension = own(FILE_KINDS, encoding);
-  if (!extension) refuse(INVALID, `Files of the kind ${encoding} are not accepted.`);
+  const kinds = ENCODINGS.get(encoding);
+  if (!kinds) refuse(INVALID, `Files of the kind ${encoding} are not accepted.`);
   const content = params.content as string;
-  if (content === '' || content.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(content)) {
+  if (content === '' || content.length % 4 !== 0 || !BASE64.test(content)) {
     refuse(INVALID, 'The file content is not Base64.');
   }
+  const bytes = Buffer.from(content, 'base64');
+  const checked = checkFileContent(bytes, LIMITS.fileBytes);
+  if (!checked.ok) refuse('TQ_SYS_FILE_REFUSED', checked.reason);
+  if (!kinds.includes(checked.kind))
+    refuse('TQ_SYS_FILE_REFUSED', `The file is a ${checked.kind.toUpperCase()}, not what ${encoding} says.`);
   // The stored name is ours: nothing of the request's name reaches a path or a key.
-  const prefix = /^[A-Za-z0-9_]*$/.test(params.prefix as string) ? (params.prefix as string) : '';
-  const storedName = `${prefix}${randomBytes(8).toString('hex')}.${extension}`;
-  session.files.set(storedName, {
-    appId,
+  const prefix = typeof params.prefix === 'string' && PREFIX.test(params.prefix) ? params.prefix : '';
+  const name = `${prefix}${randomBytes(8).toString('hex')}.${EXTENSIONS[checked.kind]}`;
+  seed.files.set(name, {
+    name,
+    ownerEmplId: session.user.emplId,
     fileAltLocation: params.fileAltLocation as string,
-    encoding,
-    content,
+    kind: checked.kind,
+    bytes,
   });
-  return replyBody([], { uploadedFileName: storedName });
+  return replyBody([], { uploadedFileName: name });
 }
 
-function fileDownload(session: EngineSession, params: Params): Reply {
+function fileDownload(seed: Seed, session: EngineSession, params: Params): Reply {
   openAppOf(session, params.appId as string);
-  const file = session.files.get(params.name as string);
-  if (!file || file.fileAltLocation !== params.fileAltLocation) {
+  const file = seed.files.get(params.name as string);
+  // someone else's file is answered as no file at all
+  if (
+    !file ||
+    file.fileAltLocation !== params.fileAltLocation ||
+    !mayReadFile(seed, session.user.emplId, file)
+  ) {
     refuse('TQ_SYS_FILE_NOT_FOUND', 'The file was not found.');
   }
-  return replyBody([], { content: file.content });
+  return replyBody([], { content: file.bytes.toString('base64') });
 }

@@ -11,6 +11,7 @@ import { seedCorrections, seedLeaveApprovals } from './requestApprovals.ts';
 import { seedChargeFavourites, seedCharges } from './charges.ts';
 import { subcontractorTimesheets, subcontractorUsers } from './subcontractors.ts';
 import { searchTeamTimesheets } from './searchTeam.ts';
+import { seedExpense } from './expense/index.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
@@ -37,6 +38,7 @@ export function createSeed(now: Date = new Date()): Seed {
     corrections: seedCorrections(now),
     charges: seedCharges(),
     chargeFavourites: seedChargeFavourites(),
+    ...seedExpense(now),
   };
 }
 

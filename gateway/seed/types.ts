@@ -1,5 +1,7 @@
 // Shapes of the demo company's seed.
 import type { RowValues } from '../engine/types.ts';
+import type { FileStore } from '../files/fileStore.ts';
+import type { ExpenseSeed } from './expense/types.ts';
 
 export interface SeedRecord {
   values: RowValues;
@@ -78,4 +80,8 @@ export interface Seed {
   charges: SeedRecord[];
   /** Favourite charges (`TMMTS_CHARGE_FAVE` rows) by employee id. */
   chargeFavourites: Record<string, SeedRecord[]>;
+  /** Expense reports, outstanding expenses and the expense lookups. */
+  expense: ExpenseSeed;
+  /** Uploaded and seeded files (receipts) by the name the stand-in gave them. */
+  files: FileStore;
 }
