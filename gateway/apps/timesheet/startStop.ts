@@ -100,11 +100,9 @@ export function settleEntries(periods: readonly WorkRow[]): void {
     for (const day of period.children.TMMTS_STARTSTOP_TIME ?? []) {
       const entries = day.children[ENTRIES] ?? [];
       for (const entry of entries) if (entry.newRowNo !== null && !entry.selected) entry.deleted = true;
-      // what the entry's times and type make of it is the server's, worked out from the saved values
-      for (const entry of entries.filter((e) => !e.deleted && (e.updated || e.newRowNo !== null))) {
-        takeType(entry.values, [period]);
+      // a changed entry's hours are the server's, worked out from the times it saves
+      for (const entry of entries.filter((e) => !e.deleted && (e.updated || e.newRowNo !== null)))
         entry.values.HOURS = entryHours(entry.values);
-      }
       let last = Math.max(0, ...entries.map((e) => Number(e.values.SEQ_NUMB) || 0));
       for (const entry of entries.filter((e) => !e.deleted && !(Number(e.values.SEQ_NUMB) > 0))) {
         last += 1;
