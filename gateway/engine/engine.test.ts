@@ -392,15 +392,16 @@ describe('record-set engine over the batch endpoint', () => {
         ).map(([reply]) => reply?.respCode);
       // not yet in a report: the uploader's alone
       expect(await reads()).toEqual([3, 3]);
-      // the report the supervisor's inbox holds an approval task of
-      const seeded =
-        standIn.state.seed.tasks['1002']?.[0]?.children?.ADMDESKTOP_DETAILS?.[0]?.values.EXP_RPT_ID;
-      standIn.state.seed.expense.reports['1001'] = [
+      // a report the supervisor approves
+      const expense = standIn.state.seed.expense!;
+      expense.approvals['1002'] = ['ER-TEST-1'];
+      expense.reports['1001'] = [
         {
-          values: { EXP_RPT_ID: seeded ?? null },
+          values: { EXP_RPT_ID: 'ER-TEST-1' },
           children: { EPMEXPRPT_ATTACHMENTS: [{ values: { ATTACHMENT_FILE_NAME: name } }] },
         },
       ];
+      expense.approvals['1003'] = ['ER-OTHER'];
       expect(await reads()).toEqual([0, 3]);
     });
 

@@ -12,19 +12,14 @@ function holdsFile(record: SeedRecord, name: string): boolean {
 
 /** The ids of the reports of `ownerEmplId` whose rows name the file. */
 export function reportsHoldingFile(seed: Seed, ownerEmplId: string, name: string): string[] {
-  return (seed.expense.reports[ownerEmplId] ?? [])
+  return (seed.expense?.reports[ownerEmplId] ?? [])
     .filter((report) => holdsFile(report, name))
     .map((report) => String(report.values.EXP_RPT_ID ?? ''));
 }
 
-/** Whether `emplId` has an approval task of the expense report `expRptId` in the task inbox. */
+/** Whether `emplId` approves the expense report `expRptId`. */
 export function approvesReport(seed: Seed, emplId: string, expRptId: string): boolean {
-  return (seed.tasks[emplId] ?? []).some(
-    (kind) =>
-      kind.values.S_TASK_OBJECT_CD === 'ER' &&
-      kind.values.S_TASK_TYPE_CD === 'APPROVE' &&
-      (kind.children?.ADMDESKTOP_DETAILS ?? []).some((task) => task.values.EXP_RPT_ID === expRptId),
-  );
+  return seed.expense?.approvals[emplId]?.includes(expRptId) ?? false;
 }
 
 export function mayReadFile(seed: Seed, emplId: string, file: StoredFile): boolean {

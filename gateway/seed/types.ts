@@ -1,7 +1,6 @@
 // Shapes of the demo company's seed.
 import type { RowValues } from '../engine/types.ts';
 import type { FileStore } from '../files/fileStore.ts';
-import type { ExpenseSeed } from './expense/types.ts';
 
 export interface SeedRecord {
   values: RowValues;
@@ -80,8 +79,27 @@ export interface Seed {
   charges: SeedRecord[];
   /** Favourite charges (`TMMTS_CHARGE_FAVE` rows) by employee id. */
   chargeFavourites: Record<string, SeedRecord[]>;
-  /** Expense reports, outstanding expenses and the expense lookups. */
-  expense: ExpenseSeed;
+  /** The expense applications' rows; absent in a seed without expenses. */
+  expense?: ExpenseSeed;
   /** Uploaded and seeded files (receipts) by the name the stand-in gave them. */
   files: FileStore;
+}
+
+/** The rows of the three expense applications. */
+export interface ExpenseSeed {
+  /** Reports (`EPMEXPRPT_HDR` rows with their child row sets, lines with theirs) by employee id. */
+  reports: Record<string, SeedRecord[]>;
+  /** Outstanding expenses (`EPMEXPOUTSTANDING_HDR` rows with their items and attachments) by employee id. */
+  outstanding: Record<string, SeedRecord[]>;
+  /**
+   * Rows of each lookup row set by its id. A row's `EXP_RPT_TYPE_CD`, `EXP_CATEGORY_CD` or
+   * `EXP_TYPE_CD` ties it to the report or line it is read under; a row with an `OWNER_EMPL_ID`
+   * (a column no row set sends) belongs to that employee alone.
+   */
+  lookups: Record<string, RowValues[]>;
+  /**
+   * The reports each approver has tasks on (`EXP_RPT_ID`s) by the approver's employee id. A
+   * workflow row's `TASK_EMPL_ID` (a column no row set sends) names who may perform it.
+   */
+  approvals: Record<string, string[]>;
 }
