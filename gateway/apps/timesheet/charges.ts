@@ -34,7 +34,7 @@ const ASSIGNMENT = [
   'PO_RSRCE_LN_NO',
 ];
 
-const LOOKUP_COLUMNS: ColumnDef[] = cols(
+export const LOOKUP_COLUMNS: ColumnDef[] = cols(
   'EMPL_ID',
   'CHARGE_BRANCH_CD',
   'CHARGE_CD',
@@ -58,7 +58,7 @@ const LOOKUP_COLUMNS: ColumnDef[] = cols(
   'DISPLAY_IN_LKP_FL',
 );
 
-const FAVOURITE_COLUMNS: ColumnDef[] = cols(
+export const FAVOURITE_COLUMNS: ColumnDef[] = cols(
   'EMPL_ID',
   'EMPL_GROUP_CD',
   'HOLIDAY_FL',
