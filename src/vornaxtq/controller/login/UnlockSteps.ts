@@ -34,7 +34,8 @@ import { SecureSetting as TqSecureSetting } from '../../model/SecureSetting';
 import { textOf } from '../../../framework/core/textOf';
 import { versionAtLeast } from '../../../vornax/common/VornaxVersion';
 import { failureText } from '../transport';
-import { FEATURE_SCREENS, FirstScreenSteps } from './FirstScreenSteps';
+import { FirstScreenSteps } from './FirstScreenSteps';
+import { FEATURE_SCREENS } from '../startScreens';
 import {
   APP_TITLE,
   BIOMETRIC_GATEWAY_VERSION,
