@@ -26,6 +26,9 @@ import {
   OFFLINE_DB_NAME,
 } from '../../vornax/utility/OfflineDbManager';
 import { errorLogText } from '../../framework/core/errorText';
+import { clearNames } from '../../framework/data/serverNames';
+import { clearExpenseConstants } from './ExpenseConstants';
+import { TsConstants } from './TimesheetConstants';
 
 /** Any controller that can send a batch and the gateway logout. */
 export interface SessionController {
@@ -62,7 +65,17 @@ export async function closeAllAppsAndLogout(
   // without a session seed there is no gateway session to end
   if (!VornaxOffline.getIsOffline() && loader && hasGatewaySession())
     await signOutAtGateway(controller, loader);
+  forgetUserConstants();
   VornaxUrl.logout(true);
+}
+
+/**
+ * Forgets the constants of the signed-in user's applications (the recognition account's among
+ * them): a restart without a reload, or the next user, must not read them.
+ */
+export function forgetUserConstants(): void {
+  clearNames(TsConstants);
+  clearExpenseConstants();
 }
 
 async function signOutAtGateway(controller: SessionController, loader: OpenedApplications): Promise<void> {
@@ -145,14 +158,23 @@ async function removeUserStore(): Promise<void> {
   if (await chain.ready) await chain.remove();
 }
 
-/** Deletes the offline database file and its key; a failure is logged and does not stop the caller. */
-export async function deleteOfflineDatabase(): Promise<void> {
-  try {
-    const { OfflineChangePin } = await import('./offline/OfflineChangePin');
-    await OfflineChangePin.deleteOfflineData();
-  } catch (error) {
-    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${errorLogText(error)}`);
-  }
+let offlineDeletion: Promise<void> = Promise.resolve();
+
+/**
+ * Deletes the offline database file and its key; a failure is logged and does not stop the caller.
+ * Offline reads wait for it, so a sign-in that drops another user's file never finds it again.
+ */
+export function deleteOfflineDatabase(): Promise<void> {
+  const deletion = offlineDeletion.then(async () => {
+    try {
+      const { OfflineChangePin } = await import('./offline/OfflineChangePin');
+      await OfflineChangePin.deleteOfflineData();
+    } catch (error) {
+      VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${errorLogText(error)}`);
+    }
+  });
+  offlineDeletion = deletion;
+  return deletion;
 }
 
 /**
@@ -204,6 +226,7 @@ export async function onForgetMe(
  * taken for none: the user is told, the file is kept, and the promise rejects.
  */
 export async function existsOfflineRecords(onlyModified = false): Promise<boolean> {
+  await offlineDeletion;
   if (!TqSettings.getPin()) return false;
   try {
     const { OfflineTsHelper } = await import('./offline/OfflineTimesheetHelper');
