@@ -360,3 +360,52 @@ describe('lookups follow the report they are read under', () => {
     expect(rowsOf(replies[2]).map((r) => value(r, 'EXP_CATEGORY_CD'))).toEqual(['TRV']);
   });
 });
+
+describe('actions that confirm a detail row into the row above it', () => {
+  const locations = rs(HDR, 'EPMEXPRPT_LOCATIONS', '.0');
+  const places = rs('EPMEXPRPT_LOCATIONS', 'EP_EXPCOMMON_LOCATIONS_DETLS', '.0.0');
+
+  it('applies a typed place to its location', async () => {
+    await standIn.batch([
+      ...openReport('ER-1001-0001'),
+      { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_LOCATIONS' } },
+      { queryRSData: locations },
+      { openRS: { appId: APP, parentRSId: 'EPMEXPRPT_LOCATIONS', rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS' } },
+      { queryRSData: places },
+    ]);
+    const replies = await standIn.batch([
+      put(places, 0, {
+        OVERRIDE_CITY_NAME: 'Denver',
+        OVERRIDE_STATE_NAME: 'CO',
+        OVERRIDE_COUNTRY_NAME: 'USA',
+        LOCATION_DESC: '',
+      }),
+      { runAction: { ...places, actionId: 'EP_EXPCOMMON_LOC_DETLS_OK', rowNo: 0 } },
+      read(locations, 0, 1),
+    ]);
+    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
+    expect(field(replies[2], 'LOCATION_DESC')).toBe('Denver, CO, USA');
+    expect(field(replies[2], 'OVERRIDE_CITY_NAME')).toBe('Denver');
+  });
+
+  it('asks for a place before it applies one', async () => {
+    await standIn.batch([
+      ...openReport('ER-1001-0001'),
+      { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_LOCATIONS' } },
+      { queryRSData: locations },
+      { openRS: { appId: APP, parentRSId: 'EPMEXPRPT_LOCATIONS', rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS' } },
+      { queryRSData: places },
+    ]);
+    const [, applied] = await standIn.batch([
+      put(places, 0, {
+        OVERRIDE_CITY_NAME: '',
+        OVERRIDE_STATE_NAME: '',
+        OVERRIDE_COUNTRY_NAME: '',
+        LOCATION_DESC: '',
+      }),
+      { runAction: { ...places, actionId: 'EP_EXPCOMMON_LOC_DETLS_OK', rowNo: 0 } },
+    ]);
+    expect(applied?.respCode).toBe(3);
+    expect(texts(applied)).toEqual(['|OVERRIDE_CITY_NAME| is required.']);
+  });
+});
