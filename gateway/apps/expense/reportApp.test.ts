@@ -409,3 +409,35 @@ describe('actions that confirm a detail row into the row above it', () => {
     expect(texts(applied)).toEqual(['|OVERRIDE_CITY_NAME| is required.']);
   });
 });
+
+describe('a receipt declared missing', () => {
+  const files = rs(HDR, 'EPMEXPRPT_HDR_FILES', '.0');
+  const reasons = rs('EPMEXPRPT_HDR_FILES', 'EPMEXPRPT_ATT_MISSING_REASON', '.0.0');
+  const setUp = [
+    ...openReport('ER-1001-0001'),
+    { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_HDR_FILES' } },
+    { queryRSData: files },
+    { openRS: { appId: APP, parentRSId: 'EPMEXPRPT_HDR_FILES', rsId: 'EPMEXPRPT_ATT_MISSING_REASON' } },
+  ];
+  const explain = (text: string) => [
+    put(reasons, -59999, { ATT_MISSING_EXPLANATION_TEXT: text }, ['new']),
+    { runAction: { ...reasons, actionId: 'EPMEXPRPT_ATT_MIS_OK_FORMOBILE', rowNo: -59999 } },
+  ];
+
+  it('records the explanation on its attachment, drops its files and counts them at the save', async () => {
+    await standIn.batch(setUp);
+    const replies = await standIn.batch([...explain('Lost in transit'), read(files, 0, 1), save()]);
+    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0, 0]);
+    expect(field(replies[2], 'CKB_MISSING_RECEIPT')).toBe('Y');
+    const attachment = storedReport('ER-1001-0001').children!.EPMEXPRPT_HDR_FILES![0]!;
+    expect(attachment.values).toMatchObject({ ATT_MISSING_EXPLANATION_TEXT: 'Lost in transit', FILE_CNT: 0 });
+    expect(attachment.children!.EPMEXPRPT_HDR_FILES_MORE).toEqual([]);
+  });
+
+  it('asks for the explanation', async () => {
+    await standIn.batch(setUp);
+    const [, recorded] = await standIn.batch(explain(''));
+    expect(recorded?.respCode).toBe(3);
+    expect(texts(recorded)).toEqual(['|ATT_MISSING_EXPLANATION_TEXT| is required.']);
+  });
+});
