@@ -46,7 +46,7 @@ export async function applyLeaveRequest(page: Page): Promise<void> {
   await pickOnWheel(page, form.locator('.x-field', { hasText: 'Leave Type' }).locator('input'), /^Vacation/);
   const daily = form.locator('.x-field', { hasText: 'Daily Hours' }).locator('input');
   await pickOnWheel(page, daily, '6', { slot: 1 });
-  await expect(daily).toHaveValue(/6\.00/);
+  await expect(daily).toHaveValue('6.00');
   await expect(total).toHaveValue('12.00');
   await auditScreen(page, 'new leave request, filled in');
 

@@ -27,6 +27,14 @@ test('desktop: EMPLOYEE reads the leave balances, pages through the vacation tra
   await expect(transactions(page).locator('.leaveSummaryPair', { hasText: 'Available' })).toContainText(
     balance,
   );
+  // the summary adds up: beginning balance, accrued, taken and adjustment make the available balance
+  const figures = (await transactions(page).locator('.leaveSummaryValue').allTextContents()).map(
+    (t) => (t.startsWith('(') ? -1 : 1) * Number(t.replace(/[()]/g, '')),
+  );
+  expect(figures).toHaveLength(5);
+  const [beginning = 0, accrued = 0, taken = 0, adjustment = 0, available] = figures;
+  expect(beginning).toBeGreaterThan(0);
+  expect(Math.round((beginning + accrued + taken + adjustment) * 100) / 100).toBe(available);
   await auditScreen(page, 'leave transactions');
 
   // scrolled to the end, the next rows arrive and the rows already shown keep their balances

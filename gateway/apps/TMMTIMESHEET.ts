@@ -160,7 +160,10 @@ export const TMMTIMESHEET: AppModule = {
   beforeCommit: (ctx) => {
     settleEntries(live(ctx.roots.TMMTS));
     settleHeaderActions(ctx);
-    for (const period of live(ctx.roots.TMMTS)) deriveHours(period);
+    for (const period of live(ctx.roots.TMMTS)) {
+      charges.describeChargedLines(ctx, period);
+      deriveHours(period);
+    }
   },
   commit: ({ seed, user }, roots) => {
     seed.timesheets[user.emplId] = summaries.withoutNeighbourLines(roots.TMMTS ?? []);

@@ -78,4 +78,25 @@ export interface Seed {
   charges: SeedRecord[];
   /** Favourite charges (`TMMTS_CHARGE_FAVE` rows) by employee id. */
   chargeFavourites: Record<string, SeedRecord[]>;
+  /** The expense applications' rows; absent in a seed without expenses. */
+  expense?: ExpenseSeed;
+}
+
+/** The rows of the three expense applications. */
+export interface ExpenseSeed {
+  /** Reports (`EPMEXPRPT_HDR` rows with their child row sets, lines with theirs) by employee id. */
+  reports: Record<string, SeedRecord[]>;
+  /** Outstanding expenses (`EPMEXPOUTSTANDING_HDR` rows with their items and attachments) by employee id. */
+  outstanding: Record<string, SeedRecord[]>;
+  /**
+   * Rows of each lookup row set by its id. A row's `EXP_RPT_TYPE_CD`, `EXP_CATEGORY_CD` or
+   * `EXP_TYPE_CD` ties it to the report or line it is read under; a row with an `OWNER_EMPL_ID`
+   * (a column no row set sends) belongs to that employee alone.
+   */
+  lookups: Record<string, RowValues[]>;
+  /**
+   * The reports each approver has tasks on (`EXP_RPT_ID`s) by the approver's employee id. A
+   * workflow row's `TASK_EMPL_ID` (a column no row set sends) names who may perform it.
+   */
+  approvals: Record<string, string[]>;
 }

@@ -173,4 +173,29 @@ describe('the charges of the time-sheet application', () => {
       'PRJ-200.02',
     ]);
   });
+
+  it('describes a line charged by its codes alone (a copy) when it is saved', async () => {
+    const session = await openWeek(standIn.app);
+    await batch(standIn.app, session, newLine);
+    const codes = [
+      { CHARGE_TREE_CD: 'CORP' },
+      { CHARGE_BRANCH_CD: '5100' },
+      { CHARGE_CD: 'PRJ-200.02' },
+      { UDT01_ID: '5100' },
+      { UDT02_ID: 'PRJ-200.02' },
+      { DAY1_HRS: '1.00' },
+    ];
+    const put = { ...LINE, parentCtxTree: '.1', rsData: [{ rowNo: NEW_ROW, status: ['new'], data: codes }] };
+    const [taken, saved] = await batch(standIn.app, session, [
+      { putRSData: put },
+      { saveApp: { appId: APP } },
+    ]);
+    expect([taken?.respCode, saved?.respCode]).toEqual([0, 0]);
+    const [read] = await batch(standIn.app, session, [{ getRSData: { ...LINE, parentCtxTree: '.1' } }]);
+    const descriptions = rowsOf(read).map((r) => [value(r, 'CHARGE_CD'), value(r, 'LINE_DESC')]);
+    expect(descriptions.filter(([code]) => code === 'PRJ-200.02')).toEqual([
+      ['PRJ-200.02', 'River Tunnel'],
+      ['PRJ-200.02', 'Tunnel survey'],
+    ]);
+  });
 });

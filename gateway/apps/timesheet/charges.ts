@@ -34,7 +34,7 @@ const ASSIGNMENT = [
   'PO_RSRCE_LN_NO',
 ];
 
-const LOOKUP_COLUMNS: ColumnDef[] = cols(
+export const LOOKUP_COLUMNS: ColumnDef[] = cols(
   'EMPL_ID',
   'CHARGE_BRANCH_CD',
   'CHARGE_CD',
@@ -58,7 +58,7 @@ const LOOKUP_COLUMNS: ColumnDef[] = cols(
   'DISPLAY_IN_LKP_FL',
 );
 
-const FAVOURITE_COLUMNS: ColumnDef[] = cols(
+export const FAVOURITE_COLUMNS: ColumnDef[] = cols(
   'EMPL_ID',
   'EMPL_GROUP_CD',
   'HOLIDAY_FL',
@@ -175,7 +175,7 @@ function takeChargeValues(line: RowValues, chosen: RowValues): void {
 }
 
 /** The charge the line now holds, among the company's charges (a favourite names it by its codes). */
-function chargeOf(ctx: ActionContext, line: RowValues): RowValues | undefined {
+function chargeOf(ctx: AppContext, line: RowValues): RowValues | undefined {
   const key = (v: RowValues): string =>
     ['CHARGE_TREE_CD', 'CHARGE_BRANCH_CD', 'CHARGE_CD'].map((n) => text(v[n])).join('|');
   const wanted = key(line);
@@ -258,6 +258,18 @@ export const CHARGE_ACTIONS: Record<string, Action> = {
   TC_TS_WA_CHARGE_LKP_OK: checkAssignment,
   TMMTS_ADD_LINE_TO_FAVORITES: addToFavourites,
 };
+
+/**
+ * A line the client charged by its codes alone (a copy) takes the charge's description, as the
+ * server describes every charged line; a description the line holds stays.
+ */
+export function describeChargedLines(ctx: AppContext, period: WorkRow): void {
+  for (const line of period.children.TMMTS_TS_LINE ?? []) {
+    if (line.deleted || text(line.values.LINE_DESC) !== '' || text(line.values.CHARGE_CD) === '') continue;
+    const charge = chargeOf(ctx, line.values);
+    if (charge) line.values.LINE_DESC = text(charge.CHARGE_DESC);
+  }
+}
 
 /** A new line as the server starts it: the period's keys, no hours locked, not from start/stop. */
 export function initialiseNewLine(ctx: RowContext): void {

@@ -1,5 +1,6 @@
 // The leave transactions screen's controller: loads the transactions page by page, keeps the
-// running balance of every loaded row, builds the summary from the first page and goes back.
+// running balance of every loaded row, builds the summary from all of the type's transactions and
+// goes back.
 import { html, render } from 'lit-html';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
@@ -43,6 +44,8 @@ const COPIED = [
 ] as const;
 
 const store = (id: string) => StoreManager.lookup(id);
+/** Rows per read of the older transactions the summary adds up. */
+const SUMMARY_READ_ROWS = 1000;
 
 export class LeaveStatusDetailViewController extends BaseViewController {
   static override alias = 'leavestatusdetail';
@@ -95,19 +98,51 @@ export class LeaveStatusDetailViewController extends BaseViewController {
           ),
         ),
       );
+      this.refuseUnlessRead(responses);
+      const older = this.firstPage ? await this.olderTransactions(responses) : [];
       this.hideWait();
-      for (const i of [0, 1, 2]) {
-        if (answerAt(responses, i).respCode !== 0)
-          throw new Error(this.handleRSErrorMessages(answerAt(responses, i)));
-      }
-      this.showPage(responses);
+      this.showPage(responses, older);
     } catch (error) {
       this.hideWait();
       Common.showRSLoadFailure(`${CLASS_NAME}::prepareLeaveStatusDetail`, failureText(error));
     }
   }
 
-  private showPage(responses: readonly ReplyElement[]): void {
+  private refuseUnlessRead(responses: readonly ReplyElement[]): void {
+    for (const i of [0, 1, 2]) {
+      if (answerAt(responses, i).respCode !== 0)
+        throw new Error(this.handleRSErrorMessages(answerAt(responses, i)));
+    }
+  }
+
+  /**
+   * The transactions past a full first page, read for the summary alone (the list still grows page
+   * by page): summed over one page, the summary would not add up to the leave type's balance.
+   */
+  private async olderTransactions(
+    firstPage: readonly ReplyElement[],
+  ): Promise<Array<Record<string, unknown>>> {
+    const older: Array<Record<string, unknown>> = [];
+    let returned = wireRowsOf(answerAt(firstPage, 2)).length;
+    let start = this.startRange;
+    let end = this.endRange;
+    while (morePagesAfter(returned, start, end)) {
+      start = end;
+      end += SUMMARY_READ_ROWS;
+      const responses = await this.doRequest(
+        ApiRequestBuilder.createMainRequestJson(
+          transactionsPageBatch(activeHeaderRowNo(), this.leaveType?.get('ROW_NO'), start, end),
+        ),
+      );
+      this.refuseUnlessRead(responses);
+      const rows = wireRowsOf(answerAt(responses, 2));
+      returned = rows.length;
+      older.push(...rows.map((row) => row.values));
+    }
+    return older;
+  }
+
+  private showPage(responses: readonly ReplyElement[], older: ReadonlyArray<Record<string, unknown>>): void {
     const rows = wireRowsOf(answerAt(responses, 2));
     const details = store('LeaveStatusDetailsStore');
     details?.removeAll();
@@ -117,7 +152,7 @@ export class LeaveStatusDetailViewController extends BaseViewController {
     this.moreDataAvailable = morePagesAfter(rows.length, this.startRange, this.endRange);
     if (this.firstPage) {
       this.firstPage = false;
-      this.buildSummary(rows.map((row) => row.values));
+      this.buildSummary([...rows.map((row) => row.values), ...older]);
       const code = this.leaveType?.get('LEAVE_TYPE_CD');
       details?.filter((record: Model) => record.get('LEAVE_TYPE_CD') === code);
       const view = this.getView();

@@ -21,6 +21,7 @@ import { leaveHoursText } from './leaveRules';
 import { recordAlerts } from '../../../../testing/alerts';
 import { fieldList } from '../../../../testing/replies';
 import { expectErrorLog } from '../../../../testing/errorLog';
+import { balanceOf, leaveHistories, transactionRow } from '../../../../../gateway/seed/leaveHistory';
 
 const row = (rowNo: number, values: Record<string, string>) => ({
   rowNo,
@@ -156,5 +157,32 @@ describe('the leave transactions', () => {
     controller.endRange = 4;
     await controller.loadPage();
     expect(balanceColumn()).toEqual([10, 9.5, 9, 8.5]);
+  });
+
+  it('sums every transaction of a history longer than a page, so the summary adds up to the balance', async () => {
+    const vacation = leaveHistories(new Date(Date.UTC(2030, 5, 30))).find((t) => t.code === 'VAC')!;
+    const newestFirst = [...vacation.moves].reverse().map((m, i) => row(i, transactionRow(vacation, m)));
+    expect(newestFirst.length).toBeGreaterThan(200);
+    answer = (kind, params) => {
+      if (kind !== 'getRSData') return {};
+      const range = params.rowRange as { start: number; end: number };
+      return { rsData: newestFirst.slice(range.start, range.end) };
+    };
+    const header = new LeaveStatusHeader();
+    header.set({ LEAVE_TYPE_CD: 'VAC', LEAVE_TYPE_DESC: 'Vacation', BALANCES: balanceOf(vacation.moves) });
+    header.set('ROW_NO', 0);
+    new LeaveStatusDetail({ currentRecord: header } as never);
+    const summary = () => StoreManager.lookup('LeaveStatusSummaryStore')?.first()?.getData() ?? {};
+    await vi.waitFor(() => expect(summary().AVAILABLE).toBe(110));
+    // 16 + 128 - 32 - 2 = 110
+    const { BEGINNING_BALANCE, ACCRUED, TAKEN, ADJUSTMENT } = summary() as Record<string, number>;
+    expect({ BEGINNING_BALANCE, ACCRUED, TAKEN, ADJUSTMENT }).toEqual({
+      BEGINNING_BALANCE: 16,
+      ACCRUED: 128,
+      TAKEN: -32,
+      ADJUSTMENT: -2,
+    });
+    // the list still holds the first page only, and grows as the user scrolls
+    expect(StoreManager.lookup('LeaveStatusDetailDisplayStore')?.getCount()).toBe(200);
   });
 });

@@ -68,8 +68,10 @@ export class HoursFieldEntry {
     picker.replaceChangeListener((p, value, old) => {
       const target = p.getDomField() ?? field;
       const text = wheelText(value);
-      // the picker has written the field by now: the value it opened with is the old one
-      if (old === null || text !== wheelText(old)) this.options.onValue(target, text);
+      const changed = old === null || text !== wheelText(old);
+      // the picker wrote its display text, padded for the sign wheel: the field shows plain hours
+      target.value = text;
+      if (changed) this.options.onValue(target, text);
     });
     picker.hidePrev(true);
     picker.hideNext(true);

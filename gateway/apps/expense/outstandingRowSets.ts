@@ -1,0 +1,40 @@
+// The row sets of the outstanding-expense application: the card transactions and captured
+// receipts on top, their line items and attachments below, and the capture's three lookups.
+import type { RowSetDef } from '../../engine/types.ts';
+import { withColumnRules } from '../../engine/columnRules.ts';
+import * as c from './expenseColumns.ts';
+import * as rules from './expenseRules.ts';
+
+export const OUTSTANDING_HEADER = 'EPMEXPOUTSTANDING_HDR';
+
+const lookup = (rsId: string, columns: readonly string[], objectId: string): RowSetDef => ({
+  rsId,
+  parentRSId: OUTSTANDING_HEADER,
+  columns: c.columnsOf(columns),
+  lookupObjectId: objectId,
+});
+
+export const OUTSTANDING_ROW_SETS: RowSetDef[] = [
+  {
+    rsId: OUTSTANDING_HEADER,
+    parentRSId: '',
+    columns: withColumnRules(c.columnsOf(c.OUTSTANDING), rules.OUTSTANDING_RULES),
+  },
+  {
+    rsId: 'EPMEXPOUTSTANDING_DETL',
+    parentRSId: OUTSTANDING_HEADER,
+    columns: withColumnRules(c.columnsOf(c.OUTSTANDING_ITEM), {
+      identity: ['TRANSACTION_ID', 'EXP_BATCH_ID'],
+    }),
+  },
+  {
+    rsId: 'EPMEXPOUTSTANDING_ATTACHMENTS',
+    parentRSId: OUTSTANDING_HEADER,
+    columns: withColumnRules(c.columnsOf(c.OUTSTANDING_ATTACHMENT), {
+      identity: ['TRANSACTION_ID', 'EXP_BATCH_ID', 'ATTACHMENT_ID'],
+    }),
+  },
+  lookup('EP_PROVIDER_LKP', c.PROVIDER_LOOKUP, 'PROVIDER_DESC'),
+  lookup('EP_EXPCOMMON_PAY_METHOD_LKP', c.PAY_METHOD_LOOKUP, 'PAY_METHOD_DESC'),
+  lookup('EP_USED_CURRENCY_LOOKUP', c.USED_CURRENCY_LOOKUP, 'TRANS_CURRENCY_DESC'),
+];
