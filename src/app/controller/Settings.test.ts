@@ -9,6 +9,7 @@ import type { ToggleField } from '../../framework/ui/ToggleField';
 import { Viewport } from '../../framework/ui/Viewport';
 import { platform, usePlatform } from '../../platform';
 import { installTestPhone, type TestPhone } from '../../testing/phone';
+import { pinStateUnset } from '../../testing/pinPhone';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
 import { VornaxBiometrics } from '../../vornax/common/VornaxBiometrics';
 import { VornaxBriselServerVersion } from '../../vornax/common/VornaxBriselServerVersion';
@@ -51,17 +52,13 @@ function setConstants(target: Record<string, unknown>, values: Record<string, un
 }
 
 function resetHolders(): void {
-  VornaxSettings.appName = 'Halvex';
-  VornaxSettings.HoursIncrement = null;
-  VornaxSettings.googleAnalytics = undefined;
-  VornaxSettings.noAnalytics = false;
   VornaxSettings.BiometricsAllowed = undefined;
   VornaxSettings.FingerpintAuthSet = undefined;
   VornaxSettings.FaceIdAuthSet = undefined;
   VornaxSettings.FaceOrFingerAuthSet = undefined;
-  VornaxSettings.FaceIdAuthSupport = undefined;
-  VornaxSettings.FingerpintAuthSupport = undefined;
-  VornaxSettings.rightsRevoked = undefined;
+  VornaxSettings.HoursIncrement = null;
+  VornaxSettings.googleAnalytics = undefined;
+  VornaxSettings.noAnalytics = false;
   TqSettings.defaultSettings();
   TqSettings.showVisualConfirmation = undefined;
   TqSettings.numberPad = undefined;
@@ -84,12 +81,9 @@ function install(os: 'android' | 'ios' | 'browser', osVersion?: string): TestPho
 
 function start(os: 'android' | 'ios' | 'browser' = 'android', osVersion?: string): TestPhone | null {
   const phone = install(os, osVersion);
+  pinStateUnset();
   resetHolders();
   TqSecureSetting.saveSettings(PIN);
-  SecurePinCount.loadSettings();
-  SecurePinCount.setPinHistory(null);
-  SecurePinCount.setPinSetDate(null);
-  SecurePinCount.setPinExpireDays(null);
   UserInfo.setUsername('EMPLOYEE');
   UserInfo.setUserpassword('secret');
   UserInfo.setUsersystem('DEMO');

@@ -21,15 +21,12 @@ import {
 import { Common } from '../common/Common';
 import type { MenuItemId } from '../view/TQMenu';
 import { fireAndForget } from '../../framework/core/fireAndForget';
+import { FEATURE_SCREENS } from '../../vornaxtq/controller/startScreens';
 
 /** The feature screens the items lead to, by type name and class name. */
 export const MENU_SCREENS = {
-  timesheetMenu: { xtype: 'timesheet', className: 'Halvex.view.ts.Timesheet', feature: 'Time sheet' },
-  expenseReportsMenu: {
-    xtype: 'exprptlist',
-    className: 'Halvex.view.exp.ExpRptList',
-    feature: 'Expense reports',
-  },
+  timesheetMenu: FEATURE_SCREENS.timesheet,
+  expenseReportsMenu: FEATURE_SCREENS.exprptlist,
   expenseCaptureMenu: {
     xtype: 'expcapturedetails',
     className: 'Halvex.view.exp.capture.ExpCaptureDetails',

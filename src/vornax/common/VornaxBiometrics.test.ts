@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Viewport } from '../../framework/ui/Viewport';
 import { usePlatform } from '../../platform';
-import { installTestPhone, type TestPhone } from '../../testing/phone';
+import type { TestPhone } from '../../testing/phone';
+import { installPinPhone } from '../../testing/pinPhone';
 import { createWebPlatform } from '../../platform/web/createWebPlatform';
 import { Settings } from './Settings';
 import {
@@ -34,23 +35,11 @@ function host(): BiometricPinHost & { created: string[]; pinLogins: number } {
   return h;
 }
 
-function resetFlags(): void {
-  Settings.appName = 'Halvex';
+beforeEach(() => {
+  phone = installPinPhone('ios');
   Settings.BiometricsAllowed = true;
-  Settings.rightsRevoked = undefined;
-  Settings.FaceIdAuthSupport = undefined;
-  Settings.FingerpintAuthSupport = undefined;
-  Settings.FingerpintAuthSet = undefined;
-  Settings.FaceIdAuthSet = undefined;
-  Settings.FaceOrFingerAuthSet = undefined;
-  Settings.PinsetBiometric = undefined;
   VornaxBiometrics.clientId = null;
   VornaxBiometrics.clientSecret = null;
-}
-
-beforeEach(() => {
-  phone = installTestPhone('ios');
-  resetFlags();
   alerts = [];
   vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (
     this: VornaxMsgNew,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Viewport } from '../../framework/ui/Viewport';
 import { platform, usePlatform } from '../../platform';
 import { LEGACY_PIN_DERIVATION, PIN_DERIVATION } from '../../platform/crypto';
-import { installTestPhone } from '../../testing/phone';
+import { installPinPhone } from '../../testing/pinPhone';
 import { Settings } from '../common/Settings';
 import { readEntities } from '../common/kitMarkup';
 import { SecurePinCount } from '../model/SecurePinCount';
@@ -33,23 +33,8 @@ function events(name: string): unknown[][] {
   return seen;
 }
 
-function clearSettings(): void {
-  Settings.appName = 'Halvex';
-  Settings.BiometricsAllowed = undefined;
-  Settings.FingerpintAuthSet = undefined;
-  Settings.FaceIdAuthSet = undefined;
-  Settings.FaceOrFingerAuthSet = undefined;
-  Settings.rightsRevoked = undefined;
-  Settings.PinsetBiometric = undefined;
-}
-
 beforeEach(() => {
-  installTestPhone('android');
-  clearSettings();
-  SecurePinCount.loadSettings();
-  SecurePinCount.setPinHistory(null);
-  SecurePinCount.setPinExpireDays(null);
-  SecurePinCount.setPinSetDate(null);
+  installPinPhone('android');
   alerts = recordAlertPairs();
   viewport = new Viewport();
   controller = makeController();

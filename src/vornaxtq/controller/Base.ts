@@ -14,7 +14,6 @@ import {
   doLogoutRequest,
   type SamlAnswer,
 } from './signInBatches';
-import type { ReplyElement } from './transport';
 
 export class Base extends mix(Controller, ApiRequest, BaseCommon) {
   /** The signed-in user's identity; set at launch. */
@@ -26,19 +25,6 @@ export class Base extends mix(Controller, ApiRequest, BaseCommon) {
     super.onLaunch();
     this.userInfo = UserInfo;
     this.localeMgr = Manager;
-  }
-
-  /** Succeeds with `responses`, fails with a `RequestFailure`, or never settles when the session ended. */
-  doRequest(payload: string): Promise<ReplyElement[]> {
-    return this.doRequestInternal(payload);
-  }
-
-  override showWait(text?: string | null): void {
-    this.showWaitInternal(text);
-  }
-
-  override hideWait(): void {
-    this.hideWaitInternal();
   }
 
   doLoginRequest(username: string, password: string, system: string): Promise<string> {

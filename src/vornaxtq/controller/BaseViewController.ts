@@ -11,7 +11,7 @@ import { connectionService } from './ConnectionServices';
 import { ApiRequest } from './mixin/ApiRequest';
 import { BaseCommon } from './mixin/BaseCommon';
 import { silentAnswerText } from './silentAnswers';
-import { lookupText, type ReplyElement, type ReplyValue, type ServerMessage } from './transport';
+import { lookupText, type ReplyValue, type ServerMessage } from './transport';
 
 interface MessageStoreIds {
   warning: string;
@@ -73,19 +73,6 @@ const messagesOf = (reply: ReplyValue | null | undefined): ServerMessage[] =>
   Array.isArray(reply?.messages) ? reply.messages : [];
 
 export class BaseViewController extends mix(ViewController, ApiRequest, BaseCommon) {
-  /** Succeeds with `responses`, fails with a `RequestFailure`, or never settles when the session ended. */
-  doRequest(payload: string): Promise<ReplyElement[]> {
-    return this.doRequestInternal(payload);
-  }
-
-  override showWait(text?: string | null): void {
-    this.showWaitInternal(text);
-  }
-
-  override hideWait(): void {
-    this.hideWaitInternal();
-  }
-
   /**
    * Empties the time message stores and joins the reply's messages into one text: handed to the
    * callback when one is given, otherwise returned. A refused or missing reply without messages

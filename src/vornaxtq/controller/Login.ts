@@ -55,7 +55,7 @@ import { textOf } from '../../framework/core/textOf';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import { unreachableServerText } from './transport';
 
-export { FEATURE_SCREENS, type FeatureScreen } from './login/FirstScreenSteps';
+export { FEATURE_SCREENS, type FeatureScreen } from './startScreens';
 
 const SHARED_LOCATION = 'tqshared';
 /** The probe's time-out: two and a half hours, as the gateway's slow first answers need. */

@@ -11,7 +11,6 @@ import { markup } from '../../../framework/ui/SafeMarkup';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { Transition } from '../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../vornax/common/VornaxBackButton';
-import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../vornax/utility/locale/Manager';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
@@ -22,9 +21,9 @@ import { TimesheetReviewLoading } from '../ts/mixin/TimesheetReviewLoading';
 import { TaskUtils } from './mixin/TaskUtils';
 import { DETAIL_KINDS, activationStep, isDetailKind, type DetailKind } from './taskRules';
 import { TASK_DETAIL_PARTS, TASK_DETAIL_REFERENCES } from './taskScreenParts';
+import { destroyLater } from '../destroyLater';
 
 /** Screens left by going back go 500 ms after the screen they return to has slid in. */
-export const DESTROY_AFTER_BACK_MS = 500;
 
 /** What the list asks of the Tasks screen's controller. */
 interface TaskListSide {
@@ -145,18 +144,9 @@ export class TaskDetailViewController extends mix(
     const back = this.parentView ?? ComponentQuery.first('tasklist');
     if (!back) return;
     const slid = Viewport.instance?.animateActiveItem(back, Transition.slideRightTransition);
-    const destroyAfter = Promise.resolve(slid).then(() => {
-      setTimeout(() => {
-        try {
-          if (!view.isDestroyed) Viewport.instance?.remove(view, true);
-        } catch (error) {
-          VornaxLogger.log(
-            `Halvex.view.task.TaskDetailViewController::onCloseTaskView - ${String(error)}`,
-            'warn',
-          );
-        }
-      }, DESTROY_AFTER_BACK_MS);
-    });
+    const destroyAfter = Promise.resolve(slid).then(() =>
+      destroyLater(view, 'Halvex.view.task.TaskDetailViewController::onCloseTaskView'),
+    );
     fireAndForget(destroyAfter, 'Going back from the task details');
   }
 }

@@ -12,6 +12,7 @@ import { Settings as TqSettings } from '../../common/Settings';
 import { SecureSetting as TqSecureSetting } from '../../model/SecureSetting';
 import { versionAtLeast } from '../../../vornax/common/VornaxVersion';
 import { withFeatureScreen } from '../featureScreens';
+import { FEATURE_SCREENS, type FeatureScreen } from '../startScreens';
 import { APP_TITLE, BIOMETRIC_GATEWAY_VERSION, CLASS, LoginFrame, describe, text } from './LoginFrame';
 import { firstScreenStep, offlineAllowed } from './signInRules';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
@@ -25,23 +26,6 @@ const ACCESS_MENU_ITEMS = [
   'expenseReportsMenu',
   'expenseCaptureMenu',
 ] as const;
-
-/** Screens of the feature subsystems, made by class name; their modules load on the first visit. */
-export const FEATURE_SCREENS = {
-  timesheet: { className: 'Halvex.view.ts.Timesheet', xtype: 'timesheet', feature: 'Time sheet' },
-  exprptlist: { className: 'Halvex.view.exp.ExpRptList', xtype: 'exprptlist', feature: 'Expense reports' },
-  offlinesync: {
-    className: 'Halvex.view.ts.offline.OfflineSync',
-    xtype: 'offlinesyncview',
-    feature: 'Offline sync',
-  },
-  offlinetimesheet: {
-    className: 'Halvex.view.ts.offline.OfflineTimeSheet',
-    xtype: 'offlinetimesheet',
-    feature: 'Offline time sheet',
-  },
-} as const;
-export type FeatureScreen = (typeof FEATURE_SCREENS)[keyof typeof FEATURE_SCREENS];
 
 export abstract class FirstScreenSteps extends LoginFrame {
   // ---- version check, loader and first screen -------------------------------------------------

@@ -7,6 +7,8 @@ export interface ApiRequestMembers {
   getDefaultServerUrl(): string;
   /** Succeeds with `responses`, fails with a `RequestFailure`, or never settles when the session ended. */
   doRequestInternal(payload: string): Promise<ReplyElement[]>;
+  /** Succeeds with `responses`, fails with a `RequestFailure`, or never settles when the session ended. */
+  doRequest(payload: string): Promise<ReplyElement[]>;
   showWait(text?: string | null): void;
   hideWait(): void;
 }
@@ -19,6 +21,10 @@ export function ApiRequest<B extends Ctor>(Base: B): B & Ctor<ApiRequestMembers>
 
     doRequestInternal(payload: string): Promise<ReplyElement[]> {
       return postBatch(payload);
+    }
+
+    doRequest(payload: string): Promise<ReplyElement[]> {
+      return this.doRequestInternal(payload);
     }
 
     showWait(text?: string | null): void {

@@ -19,12 +19,13 @@ import {
   type FeatureScreenRef,
 } from '../../../../vornaxtq/controller/featureScreens';
 import { Common } from '../../../common/Common';
+import { FEATURE_SCREENS } from '../../../../vornaxtq/controller/startScreens';
 
 /** A screen a task opens, by class name, with the name the user knows the feature by. */
 export type TaskScreen = FeatureScreenRef;
 
 export const TASK_SCREENS = {
-  dayView: { className: 'Halvex.view.ts.Timesheet', xtype: 'timesheet', feature: 'Time sheet' },
+  dayView: FEATURE_SCREENS.timesheet,
   review: {
     className: 'Halvex.view.ts.review.periodsummary.ReviewPeriodSummary',
     xtype: 'reviewperiodsummary',

@@ -16,14 +16,13 @@ import { TsConstants } from '../../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { APP, HEADER_RS, LINE_RS } from './dayViewBatches';
-import { isShownLine } from './lineActionRules';
 import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { lookupStartSide } from '../lineeditor/lineEditorRules';
 import { CHARGE_LOOKUP_SCREEN } from '../timeScreens';
+import { destroyLater } from '../../destroyLater';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 export const NEW_LINE_ACTION = 'TMMTS_NEW_TS_LINE';
-const DESTROY_AFTER_MS = 500;
 
 /** The new row started on the server and read back: put, the server's start action, the read. */
 export function newLineBatch(headerRowNo: unknown, rowNo: number): ApiRequest[] {
@@ -68,6 +67,8 @@ export interface AddLineHost {
   setHoursEditable(line: TimesheetLine): void;
   /** A dropped new line: marked deleted, out of the list, sent with the next save. */
   setNewLineStatusToDelete(line: TimesheetLine): void;
+  /** The day view's own filter, so a line hidden there is hidden here too. */
+  applyLineFilter(): void;
   enableAddCharge(enabled: boolean): void;
   updateSaveSubmitFlagsAndButtons(pending: boolean): void;
   closeBasicCal(): void;
@@ -85,11 +86,6 @@ export class AddChargeLine {
   addingLine: TimesheetLine | null = null;
 
   constructor(private readonly host: AddLineHost) {}
-
-  /** The day view's own filter, so a line hidden there is hidden here too. */
-  private refilter(): void {
-    this.host.lineStore().filter((line) => isShownLine(line as TimesheetLine));
-  }
 
   /** Starts a new row on the server and adds it, hidden, to the lines. */
   async createNewTimesheetLine(): Promise<TimesheetLine> {
@@ -115,7 +111,7 @@ export class AddChargeLine {
     h.newLineRowNo = rowNo + 1;
     h.setHoursEditable(line);
     h.lineStore().add(line);
-    this.refilter();
+    h.applyLineFilter();
     return line;
   }
 
@@ -183,7 +179,7 @@ export class AddChargeLine {
         VornaxLogger.log(`${CLASS}::onCancelAddCharge - ${failureText(error)}`, 'warn'),
       );
       await Viewport.instance?.animateActiveItem(h.getView(), Transition.slideRightTransition);
-      await this.destroyLater(screen);
+      await this.leave(screen);
     };
     fireAndForget(back(), `${CLASS}::onCancelAddCharge`);
   }
@@ -195,27 +191,19 @@ export class AddChargeLine {
     const back = async (): Promise<void> => {
       await Viewport.instance?.animateActiveItem(h.getView(), Transition.slideRightTransition);
       h.setHoursEditable(line);
-      this.refilter();
+      h.applyLineFilter();
       h.restoreTimesheetNeededFl = true;
       h.updateSaveSubmitFlagsAndButtons(true);
       h.enableAddCharge(true);
-      await this.destroyLater(editor);
+      await this.leave(editor);
     };
     fireAndForget(back(), `${CLASS}::onDoneNewLine`);
   }
 
-  private destroyLater(screen: Component): Promise<void> {
+  /** Back on the day view: the screen left goes, and the day is shown again with the new line. */
+  private async leave(screen: Component): Promise<void> {
     const h = this.host;
-    return new Promise((resolve) => {
-      setTimeout(() => {
-        try {
-          if (!screen.isDestroyed) Viewport.instance?.remove(screen, true);
-          if (h.activeDate) fireAndForget(h.selDate(h.activeDate, h.dayIndex), `${CLASS}::selDate`);
-        } catch (error) {
-          VornaxLogger.log(`${CLASS}::destroyLater - ${String(error)}`, 'warn');
-        }
-        resolve();
-      }, DESTROY_AFTER_MS);
-    });
+    await destroyLater(screen, `${CLASS}::destroyLater`);
+    if (h.activeDate) fireAndForget(h.selDate(h.activeDate, h.dayIndex), `${CLASS}::selDate`);
   }
 }

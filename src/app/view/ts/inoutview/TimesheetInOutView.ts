@@ -46,8 +46,8 @@ export class TimesheetInOutView extends Container {
           ),
           form.fieldRow(
             [
-              form.dateField('inOutDateIn', 'tervallon.time.DateIn', 'Date In', 'onDateInChange'),
-              form.timeField('inOutTimeIn', 'tervallon.time.TimeIn', 'Time In', 'onTimeInChange', {
+              form.dateField('inOutDateIn', 'tervallon.time.DateIn', 'Date In', 'onFieldChange'),
+              form.timeField('inOutTimeIn', 'tervallon.time.TimeIn', 'Time In', 'onFieldChange', {
                 required: true,
               }),
             ],
@@ -55,8 +55,8 @@ export class TimesheetInOutView extends Container {
           ),
           form.fieldRow(
             [
-              form.dateField('inOutDateOut', 'tervallon.time.DateOut', 'Date Out', 'onDateOutChange'),
-              form.timeField('inOutTimeOut', 'tervallon.time.TimeOut', 'Time Out', 'onTimeOutChange', {
+              form.dateField('inOutDateOut', 'tervallon.time.DateOut', 'Date Out', 'onFieldChange'),
+              form.timeField('inOutTimeOut', 'tervallon.time.TimeOut', 'Time Out', 'onFieldChange', {
                 required: true,
               }),
             ],
@@ -65,22 +65,16 @@ export class TimesheetInOutView extends Container {
           form.fieldRow(
             [
               hoursEntry('inOutNonWork', 'tervallon.time.NonWorkHours', 'Non-Work Hours'),
-              form.timeField(
-                'inOutLunchStart',
-                'tervallon.time.LunchStart',
-                'Lunch Start',
-                'onLunchStartChange',
-                {
-                  hidden: true,
-                },
-              ),
+              form.timeField('inOutLunchStart', 'tervallon.time.LunchStart', 'Lunch Start', 'onFieldChange', {
+                hidden: true,
+              }),
             ],
             'inOutRow3',
           ),
           form.fieldRow(
             [
               hoursEntry('inOutOffSite', 'tervallon.time.OffSiteHours', 'Off-Site Hours'),
-              form.timeField('inOutLunchEnd', 'tervallon.time.LunchEnd', 'Lunch End', 'onLunchEndChange', {
+              form.timeField('inOutLunchEnd', 'tervallon.time.LunchEnd', 'Lunch End', 'onFieldChange', {
                 hidden: true,
               }),
             ],

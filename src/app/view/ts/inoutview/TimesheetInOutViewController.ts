@@ -40,6 +40,16 @@ import { twoDecimals } from '../timeCapture/twoDecimals';
 
 const CLASS_NAME = 'Halvex.view.ts.inoutview.TimesheetInOutViewController';
 const STORE_ID = 'TimesheetInOutStore';
+
+/** The form's date and time fields by reference: what kind of value each holds, and the row's field. */
+const IN_OUT_FIELDS: Readonly<Record<string, { kind: ChangeKind; name: string }>> = {
+  inOutDateIn: { kind: 'date', name: 'IN_TIME_DTT' },
+  inOutDateOut: { kind: 'date', name: 'OUT_TIME_DTT' },
+  inOutTimeIn: { kind: 'time', name: 'IN_TIME_DTT_T' },
+  inOutTimeOut: { kind: 'time', name: 'OUT_TIME_DTT_T' },
+  inOutLunchStart: { kind: 'lunch', name: 'LUNCH_START_TIME_DTT' },
+  inOutLunchEnd: { kind: 'lunch', name: 'LUNCH_END_TIME_DTT' },
+};
 export const DAY_CHANGE_QUIET_MS = 200;
 export const CLEAR_QUIET_MS = 500;
 export const COMMENT_STATE_MS = 100;
@@ -259,28 +269,10 @@ export class TimesheetInOutViewController extends CaptureController {
     fireAndForget(this.checkField(name, sent), `${CLASS_NAME}::onTimeChange`);
   }
 
-  onDateInChange(_f: Field, value: unknown, old: unknown): void {
-    this.onTimeChange('date', 'IN_TIME_DTT', value, old);
-  }
-
-  onDateOutChange(_f: Field, value: unknown, old: unknown): void {
-    this.onTimeChange('date', 'OUT_TIME_DTT', value, old);
-  }
-
-  onTimeInChange(_f: Field, value: unknown, old: unknown): void {
-    this.onTimeChange('time', 'IN_TIME_DTT_T', value, old);
-  }
-
-  onTimeOutChange(_f: Field, value: unknown, old: unknown): void {
-    this.onTimeChange('time', 'OUT_TIME_DTT_T', value, old);
-  }
-
-  onLunchStartChange(_f: Field, value: unknown, old: unknown): void {
-    this.onTimeChange('lunch', 'LUNCH_START_TIME_DTT', value, old);
-  }
-
-  onLunchEndChange(_f: Field, value: unknown, old: unknown): void {
-    this.onTimeChange('lunch', 'LUNCH_END_TIME_DTT', value, old);
+  /** Every date and time field of the form: its reference says which value it holds. */
+  onFieldChange(field: Field, value: unknown, old: unknown): void {
+    const which = IN_OUT_FIELDS[field.getReference() ?? ''];
+    if (which) this.onTimeChange(which.kind, which.name, value, old);
   }
 
   showTimePicker(_field: Field, _event: unknown, input: HTMLInputElement): void {

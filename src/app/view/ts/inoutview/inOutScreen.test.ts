@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
+import type { Field } from '../../../../framework/ui/Field';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
@@ -101,5 +102,19 @@ describe('the in/out times', () => {
     const c = await loaded();
     c.selDate(new Date(2030, 2, 6), 3);
     expect(c.shownRow).toBeNull();
+  });
+
+  it.each([
+    ['inOutDateIn', 'IN_TIME_DTT'],
+    ['inOutDateOut', 'OUT_TIME_DTT'],
+    ['inOutTimeIn', 'IN_TIME_DTT_T'],
+    ['inOutTimeOut', 'OUT_TIME_DTT_T'],
+    ['inOutLunchStart', 'LUNCH_START_TIME_DTT'],
+    ['inOutLunchEnd', 'LUNCH_END_TIME_DTT'],
+  ])('a change in %s is checked as %s', async (reference, name) => {
+    const c = await loaded();
+    c.onFieldChange(c.lookup<Field>(reference)!, new Date(2030, 2, 4, 9, 30), new Date(2030, 2, 4, 8, 0));
+    await vi.waitFor(() => expect(batches.at(-1)?.[1]?.[0]).toBe('validateField'));
+    expect(batches.at(-1)![1]![1].objectId).toBe(name);
   });
 });

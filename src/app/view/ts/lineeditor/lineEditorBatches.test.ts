@@ -280,6 +280,7 @@ describe('a new line from the day view', () => {
       lineStore: () => store,
       setHoursEditable: () => undefined,
       setNewLineStatusToDelete: (line: TimesheetLine) => dayLines.setNewLineStatusToDelete(line),
+      applyLineFilter: () => dayLines.applyLineFilter(),
       enableAddCharge: () => undefined,
       updateSaveSubmitFlagsAndButtons: () => undefined,
       closeBasicCal: () => undefined,

@@ -73,6 +73,7 @@ import { REVISION_SCREEN, TIME_ERRORS_SCREEN, openScreen } from '../mixin/Timesh
 import { textOf } from '../../../../framework/core/textOf';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 import { REVISION_REQUIRED, lastRevisionMessage } from '../revisionMessages';
+import { FEATURE_SCREENS } from '../../../../vornaxtq/controller/startScreens';
 
 const CLASS = 'Halvex.view.ts.offline.OfflineSyncViewController';
 const REVISION_DELAY_MS = 100;
@@ -365,11 +366,7 @@ export class OfflineSyncViewController extends BaseViewController {
     import('../../../../vornaxtq/controller/featureScreens')
       .then(({ withFeatureScreen }) =>
         withFeatureScreen(
-          {
-            className: 'Halvex.view.ts.offline.OfflineTimeSheet',
-            xtype: 'offlinetimesheet',
-            feature: 'Offline time sheet',
-          },
+          FEATURE_SCREENS.offlinetimesheet,
           (screen) =>
             fireAndForget(Viewport.instance?.animateActiveItem(screen, Transition.slideLeftTransition)),
           undefined,

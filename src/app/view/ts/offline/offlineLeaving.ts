@@ -6,10 +6,9 @@ import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
 import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
+import { FEATURE_SCREENS } from '../../../../vornaxtq/controller/startScreens';
 
 const REMOVE_MS = 400;
-const DAY_VIEW = { className: 'Halvex.view.ts.Timesheet', xtype: 'timesheet', feature: 'Time sheet' };
-
 interface DayViewController {
   restoreTimesheet?(): Promise<void>;
   loadTimesheetPeriodForGivenDate?(
@@ -49,7 +48,7 @@ export function showDayView(from: Component, config?: Record<string, unknown>): 
     removeLater(from);
   };
   if (existing) show(existing);
-  else withFeatureScreen(DAY_VIEW, show, undefined, config);
+  else withFeatureScreen(FEATURE_SCREENS.timesheet, show, undefined, config);
 }
 
 /** Slides left to a new screen of the class, with its configuration. */

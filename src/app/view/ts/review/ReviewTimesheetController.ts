@@ -37,9 +37,9 @@ import { reviewRights } from './reviewRules';
 import * as reviewSteps from './reviewScreenSteps';
 import { reviewHeader } from '../../../store/ts/activeHeaders';
 import { writePeriodHeader } from '../timeCapture/periodHeader';
+import { destroyLater } from '../../destroyLater';
 
 const CLASS = 'Halvex.view.ts.review.ReviewTimesheetController';
-export const DESTROY_AFTER_MS = 500;
 
 type Button = Component & { setDisabled(disabled: boolean): unknown };
 type Bar = Component & { setTitle(title: unknown): unknown };
@@ -198,9 +198,7 @@ export class ReviewTimesheetController extends mix(
       Viewport.instance?.animateActiveItem(this.getView(), Transition.slideRightTransition),
       CLASS,
     );
-    setTimeout(() => {
-      if (!detail.isDestroyed) Viewport.instance?.remove(detail, true);
-    }, DESTROY_AFTER_MS);
+    fireAndForget(destroyLater(detail, `${CLASS}::onCancelTimesheetLine`), CLASS);
   }
 
   enableDisablePrevNext(): void {
@@ -288,9 +286,7 @@ export class ReviewTimesheetController extends mix(
       },
     );
     fireAndForget(Viewport.instance?.animateActiveItem(summary, Transition.slideRightTransition), CLASS);
-    setTimeout(() => {
-      if (!view.isDestroyed) Viewport.instance?.remove(view, true);
-    }, DESTROY_AFTER_MS);
+    fireAndForget(destroyLater(view, `${CLASS}::dayViewBackTap`), CLASS);
   }
 
   override destroy(): void {

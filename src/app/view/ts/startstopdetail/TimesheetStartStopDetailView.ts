@@ -23,8 +23,8 @@ export class TimesheetStartStopDetailView extends Container {
         form.formBody('ssForm', [
           form.fieldRow([form.hoursShown('ssTotal', 'tervallon.time.TotalHours', 'Total Hours')]),
           form.fieldRow([
-            form.dateField('ssStartDate', 'tervallon.time.StartDate', 'Start Date', 'onStartDateChange'),
-            form.dateField('ssStopDate', 'tervallon.time.StopDate', 'Stop Date', 'onStopDateChange'),
+            form.dateField('ssStartDate', 'tervallon.time.StartDate', 'Start Date', 'onFieldChange'),
+            form.dateField('ssStopDate', 'tervallon.time.StopDate', 'Stop Date', 'onFieldChange'),
           ]),
           form.fieldRow([
             form.hoursShown('ssHours', 'tervallon.time.Hours', 'Hours'),
@@ -32,11 +32,11 @@ export class TimesheetStartStopDetailView extends Container {
             { xtype: 'component', flex: 1, cls: 'ssBlank' },
           ]),
           form.fieldRow([
-            form.timeField('ssStartTime', 'tervallon.time.StartTime', 'Start Time', 'onStartTimeChange', {
+            form.timeField('ssStartTime', 'tervallon.time.StartTime', 'Start Time', 'onFieldChange', {
               required: true,
               focus: 'onTimeFocus',
             }),
-            form.timeField('ssStopTime', 'tervallon.time.StopTime', 'Stop Time', 'onStopTimeChange', {
+            form.timeField('ssStopTime', 'tervallon.time.StopTime', 'Stop Time', 'onFieldChange', {
               focus: 'onTimeFocus',
             }),
           ]),

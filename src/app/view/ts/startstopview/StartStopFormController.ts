@@ -31,6 +31,14 @@ import { activeHeader } from '../../../store/ts/activeHeaders';
 const TAPPED_ROW_QUIET_MS = 100;
 const DELETE_SHOWN_CLS = 'ssDeleteShown';
 
+/** The form's date and time fields by reference, and the entry's field each holds. */
+const START_STOP_FIELDS: Readonly<Record<string, string>> = {
+  ssStartDate: 'START_DTT',
+  ssStopDate: 'STOP_DTT',
+  ssStartTime: 'START_DTT_T',
+  ssStopTime: 'STOP_DTT_T',
+};
+
 export const QUIET_MS = 500;
 
 /** A check or load that failed with a text for the user ("" when a screen already shows why). */
@@ -121,20 +129,11 @@ export class StartStopFormController extends CaptureController {
     fireAndForget(this.checkAndShow(name, value), 'Checking a start/stop field');
   }
 
-  onStartDateChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStartDate', 'START_DTT', value, old);
-  }
-
-  onStopDateChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStopDate', 'STOP_DTT', value, old);
-  }
-
-  onStartTimeChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStartTime', 'START_DTT_T', value, old);
-  }
-
-  onStopTimeChange(_f: Field, value: unknown, old: unknown): void {
-    this.onChangeValue('ssStopTime', 'STOP_DTT_T', value, old);
+  /** Every date and time field of the form: its reference says which value it holds. */
+  onFieldChange(field: Field, value: unknown, old: unknown): void {
+    const reference = field.getReference() ?? '';
+    const name = START_STOP_FIELDS[reference];
+    if (name) this.onChangeValue(reference, name, value, old);
   }
 
   /** The comment travels with Apply; emptying the box empties it. */

@@ -35,15 +35,15 @@ export class TimeStartStopView extends Container {
             listeners: { change: 'onChangeType', focus: 'onTypeFocus' },
           },
           form.fieldRow([
-            form.dateField('ssStartDate', 'tervallon.time.StartDate', 'Start Date', 'onStartDateChange'),
-            form.timeField('ssStartTime', 'tervallon.time.StartTime', 'Start Time', 'onStartTimeChange', {
+            form.dateField('ssStartDate', 'tervallon.time.StartDate', 'Start Date', 'onFieldChange'),
+            form.timeField('ssStartTime', 'tervallon.time.StartTime', 'Start Time', 'onFieldChange', {
               required: true,
               focus: 'onTimeFocus',
             }),
           ]),
           form.fieldRow([
-            form.dateField('ssStopDate', 'tervallon.time.StopDate', 'Stop Date', 'onStopDateChange'),
-            form.timeField('ssStopTime', 'tervallon.time.StopTime', 'Stop Time', 'onStopTimeChange', {
+            form.dateField('ssStopDate', 'tervallon.time.StopDate', 'Stop Date', 'onFieldChange'),
+            form.timeField('ssStopTime', 'tervallon.time.StopTime', 'Stop Time', 'onFieldChange', {
               focus: 'onTimeFocus',
             }),
           ]),

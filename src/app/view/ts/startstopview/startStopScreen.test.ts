@@ -48,9 +48,30 @@ describe('the start/stop comment', () => {
       { getRSData: { respCode: 0, rsData: [{ rowNo: -59999, data: [{ HOURS: '1.00' }] }] } },
     ];
     vi.spyOn(BaseViewController.prototype, 'doRequest').mockResolvedValue(answers);
-    c.onStartTimeChange({} as Field, new Date(2030, 2, 4, 9, 0), new Date(2030, 2, 4, 8, 0));
+    c.onFieldChange(c.lookup<Field>('ssStartTime')!, new Date(2030, 2, 4, 9, 0), new Date(2030, 2, 4, 8, 0));
     await vi.waitFor(() => expect(c.current?.get('HOURS')).toBe(1));
     expect(c.current?.get('START_STOP_TEXT')).toBe('Dentist');
+  });
+});
+
+describe('a date or time change', () => {
+  it.each([
+    ['ssStartDate', 'START_DTT'],
+    ['ssStopDate', 'STOP_DTT'],
+    ['ssStartTime', 'START_DTT_T'],
+    ['ssStopTime', 'STOP_DTT_T'],
+  ])('in %s is checked as %s', async (reference, name) => {
+    const c = new TimeStartStopView().getController() as TimeStartStopViewController;
+    const entry = new TimeStartStop();
+    entry.set({ ROW_NO: 0, ROW_STATUS: [] });
+    c.current = entry;
+    const sent = vi.spyOn(BaseViewController.prototype, 'doRequest').mockResolvedValue([]);
+    c.onFieldChange(c.lookup<Field>(reference)!, new Date(2030, 2, 4, 9, 0), new Date(2030, 2, 4, 8, 0));
+    await vi.waitFor(() => expect(sent).toHaveBeenCalled());
+    const { requests } = JSON.parse(sent.mock.calls[0]![0]) as {
+      requests: { validateField?: { objectId: string } }[];
+    };
+    expect(requests[1]?.validateField?.objectId).toBe(name);
   });
 });
 

@@ -28,6 +28,7 @@ import { reviewRights } from '../reviewRules';
 import * as reviewSteps from '../reviewScreenSteps';
 import { REVIEW_PARTS } from './reviewSummaryParts';
 import { reviewHeader } from '../../../../store/ts/activeHeaders';
+import { destroyLater } from '../../../destroyLater';
 
 const CLASS = 'Halvex.view.ts.review.periodsummary.ReviewPeriodSummaryViewController';
 /** This screen goes this long after going back, and after the day view took over. */
@@ -307,9 +308,7 @@ export class ReviewPeriodSummaryViewController extends mix(
       fireAndForget(Viewport.instance?.animateActiveItem(target, Transition.slideRightTransition), CLASS);
       this.hideWait();
     }
-    setTimeout(() => {
-      if (!view.isDestroyed) Viewport.instance?.remove(view, true);
-    }, SUMMARY_DESTROY_AFTER_BACK_MS);
+    fireAndForget(destroyLater(view, `${CLASS}::summaryBackTap`, SUMMARY_DESTROY_AFTER_BACK_MS), CLASS);
   }
 }
 
