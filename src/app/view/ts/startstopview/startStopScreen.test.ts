@@ -65,9 +65,16 @@ describe('a date or time change', () => {
     const entry = new TimeStartStop();
     entry.set({ ROW_NO: 0, ROW_STATUS: [] });
     c.current = entry;
-    const sent = vi.spyOn(BaseViewController.prototype, 'doRequest').mockResolvedValue([]);
+    const answers: ReplyElement[] = [
+      { putRSData: { respCode: 0 } },
+      { validateField: { respCode: 0 } },
+      { getRSMetadata: { respCode: 0 } },
+      { getRSData: { respCode: 0, rsData: [{ rowNo: 0, data: [{ HOURS: '1.00' }] }] } },
+    ];
+    const sent = vi.spyOn(BaseViewController.prototype, 'doRequest').mockResolvedValue(answers);
     c.onFieldChange(c.lookup<Field>(reference)!, new Date(2030, 2, 4, 9, 0), new Date(2030, 2, 4, 8, 0));
-    await vi.waitFor(() => expect(sent).toHaveBeenCalled());
+    // the check runs to its end here, so nothing of it is left to run after the test
+    await vi.waitFor(() => expect(c.current).not.toBe(entry));
     const { requests } = JSON.parse(sent.mock.calls[0]![0]) as {
       requests: { validateField?: { objectId: string } }[];
     };
