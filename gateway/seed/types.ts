@@ -1,6 +1,7 @@
 // Shapes of the demo company's seed.
 import type { RowValues } from '../engine/types.ts';
 import type { FileStore } from '../files/fileStore.ts';
+import type { ExpenseProfile } from './expense/profiles.ts';
 
 export interface SeedRecord {
   values: RowValues;
@@ -102,4 +103,6 @@ export interface ExpenseSeed {
    * workflow row's `TASK_EMPL_ID` (a column no row set sends) names who may perform it.
    */
   approvals: Record<string, string[]>;
+  /** The expense configuration of employees whose company runs otherwise, by employee id. */
+  profiles: Record<string, ExpenseProfile>;
 }
