@@ -1,7 +1,6 @@
 // Shapes of the demo company's seed.
 import type { RowValues } from '../engine/types.ts';
 import type { FileStore } from '../files/fileStore.ts';
-import type { ExpenseProfile } from './expense/profiles.ts';
 
 export interface SeedRecord {
   values: RowValues;
@@ -103,6 +102,8 @@ export interface ExpenseSeed {
    * workflow row's `TASK_EMPL_ID` (a column no row set sends) names who may perform it.
    */
   approvals: Record<string, string[]>;
-  /** The expense configuration of employees whose company runs otherwise, by employee id. */
-  profiles: Record<string, ExpenseProfile>;
+  /** Constants of an employee's profile, sent after the company's (so they win), by employee id. */
+  constants?: Record<string, Record<string, string>>;
+  /** Employees whose company has no batch type for expenses captured on the phone. */
+  missingBatchType?: string[];
 }

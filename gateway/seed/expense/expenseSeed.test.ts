@@ -4,7 +4,6 @@ import type { SeedRecord } from '../types.ts';
 import { checkFileContent } from '../../files/fileKinds.ts';
 import { mayReadFile } from '../../files/fileAccess.ts';
 import { CURRENCIES } from './catalogue.ts';
-import { expenseProfileOf } from './profiles.ts';
 
 const seed = createSeed(new Date('2026-03-11T10:00:00Z'));
 const expense = seed.expense!;
@@ -132,15 +131,15 @@ describe('the expense seed', () => {
     ]);
   });
 
-  it.each([
-    ['EMPLOYEE', 'N', 'Y', true],
-    ['ABBREVCODES', 'Y', 'N', true],
-    ['NOBATCHTYPE', 'N', 'Y', false],
-  ])('runs %s with its company’s configuration', (userid, abbreviated, queryUdf, batchType) => {
-    const user = seed.users.find((u) => u.userid === userid)!;
-    const profile = expenseProfileOf(seed, user.emplId);
-    expect(profile.constants.TC_GENERALCONFIG_UDT01ABBRVFL).toBe(abbreviated);
-    expect(profile.constants.TC_EXPCONFIG_QUERYUDFFL).toBe(queryUdf);
-    expect(profile.manualBatchType !== null).toBe(batchType);
+  it('gives the expense users the configuration of their company', () => {
+    const emplIdOf = (userid: string) => seed.users.find((u) => u.userid === userid)!.emplId;
+    expect(expense.constants?.[emplIdOf('ABBREVCODES')]).toMatchObject({
+      TC_GENERALCONFIG_UDT01ABBRVFL: 'Y',
+      TC_EXPCONFIG_QUERYUDFFL: 'N',
+      EP_EXPCONFIGUDT_UDT09REQUIREDFL: 'Y',
+      TC_EXPCONFIGUDT_UDT09REQUIREDFL: 'Y',
+    });
+    expect(expense.missingBatchType).toEqual([emplIdOf('NOBATCHTYPE')]);
+    expect(seed.users.find((u) => u.userid === 'EXPSUBCON')?.subcontractor).toBe(true);
   });
 });

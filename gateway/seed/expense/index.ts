@@ -16,7 +16,7 @@ import type { LineSeed, Receipt } from './lines.ts';
 import { reportRecord, type Claimant, type ReportSeed, type ReportStatus } from './reports.ts';
 import { outstandingExpenses } from './outstanding.ts';
 import { seededReceipts } from './receipts.ts';
-import { ABBREVIATED_PROFILE, NO_BATCH_TYPE_PROFILE } from './profiles.ts';
+import { ABBREVIATED_CONSTANTS } from './profiles.ts';
 import { EXPENSE_USERS } from './users.ts';
 
 export const EMPLOYEE: Claimant = { emplId: '1001', name: 'Erin Employee' };
@@ -279,7 +279,8 @@ export function seedExpense(now: Date): { expense: ExpenseSeed; files: FileStore
       },
       lookups: catalogueLookups(),
       approvals: { [SUPERVISOR_ID]: [TO_APPROVE, TO_APPROVE_CHARGE, TO_APPROVE_ATTACHMENT] },
-      profiles: { [abbreviated!.emplId]: ABBREVIATED_PROFILE, [noBatch!.emplId]: NO_BATCH_TYPE_PROFILE },
+      constants: { [abbreviated!.emplId]: ABBREVIATED_CONSTANTS },
+      missingBatchType: [noBatch!.emplId],
     },
   };
 }

@@ -4,9 +4,10 @@ import type { SeedRecord } from '../types.ts';
 import { addDays, serverDate } from '../timesheets.ts';
 import { CURRENCIES, EXPENSE_TYPES, PAY_METHODS, type ExpenseType } from './catalogue.ts';
 import type { Receipt } from './lines.ts';
-import { COMPANY_PROFILE } from './profiles.ts';
 
 const CARD = { cd: 'CARD', desc: 'Corporate Card' };
+/** The batch type of an expense captured on the phone. */
+const CAPTURED = { cd: 'MOBILE', desc: 'Mobile Capture' };
 
 interface Outstanding {
   type: ExpenseType;
@@ -18,7 +19,6 @@ interface Outstanding {
 }
 
 export function outstandingExpenses(emplId: string, now: Date, receipts: readonly Receipt[]): SeedRecord[] {
-  const captured = COMPANY_PROFILE.manualBatchType!;
   const seeds: Outstanding[] = [
     { type: EXPENSE_TYPES.airfare, day: -12, amount: 389.2, merchant: 'Nordair' },
     { type: EXPENSE_TYPES.hotel, day: -9, amount: 438, merchant: 'Harbour Inn' },
@@ -38,7 +38,7 @@ export function outstandingExpenses(emplId: string, now: Date, receipts: readonl
     { type: EXPENSE_TYPES.supplies, day: -1, amount: 14.99, merchant: 'Paper & Co', captured: receipts[0] },
   ];
   return seeds.map((o, i) => {
-    const batch = o.captured ? captured : CARD;
+    const batch = o.captured ? CAPTURED : CARD;
     const transactionId = `TX-${emplId}-${i + 1}`;
     const batchId = `${batch.cd}-${emplId}-${i + 1}`;
     const day = serverDate(addDays(now, o.day));
