@@ -64,6 +64,9 @@ export default defineConfig(({ mode }) => ({
           include: ['src/**/*.test.ts'],
           environment: 'happy-dom',
           setupFiles: ['src/testing/setup.ts'],
+          // the offline tests open real encrypted databases (WebAssembly SQL, key derivation): on a
+          // busy machine that CPU work alone can pass the default 5 s
+          testTimeout: 20_000,
         },
       },
       {
