@@ -52,6 +52,10 @@ export async function inOutRoad(page: Page): Promise<void> {
   await pickHour(page, 'Time Out', '5');
   await expect(total(page)).toHaveValue(/^9(\.00?)?$/);
   await tapOrClick(page, inOut(page).getByRole('button', { name: 'Apply' }));
+  // Apply says what it did
+  await expect(page.locator('.x-toast').filter({ hasText: 'Timesheet saved.' })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(inOut(page).getByRole('button', { name: 'Clear' })).toBeDisabled();
   await showDay(page, 'MON');
   await expect(total(page)).toHaveValue(/^9(\.00?)?$/);
