@@ -104,6 +104,7 @@ import { DayViewMenu } from './dayview/dayViewMenu';
 import { LineActions } from './dayview/lineActions';
 import { CopyLine } from './dayview/copyLine';
 import { isChargeNonDelete } from './dayview/lineActionRules';
+import { DeviceLayer } from '../../../vornax/device/DeviceLayer';
 import { ShownFailure, unlessShown } from './dayview/shownFailure';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
@@ -1353,6 +1354,8 @@ export class TimesheetController extends mix(
   }
 
   onActivate(): void {
+    const lines = this.lookup<List>(P.lineList);
+    if (lines) DeviceLayer.iOSThirteenScrollFix(lines);
     setTimeout(() => {
       if (this.activeDate && this.currentView === 'signsummary') {
         this.currentView = 'timesheet';
