@@ -23,7 +23,8 @@ import { onViewportEvent } from '../../../vornax/device/viewportEvents';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
 import { SendGuard } from '../../../vornaxtq/controller/sendGuard';
-import { reportUnsavedWork } from '../../../vornaxtq/controller/unsavedWork';
+import { keepUnsavedWorkOnSessionEnd, reportUnsavedWork } from '../../../vornaxtq/controller/unsavedWork';
+import { KeptEditsOffer, keepDayViewEdits } from './dayview/keptDayEdits';
 import { markup, plainText } from '../../../framework/ui/SafeMarkup';
 import { unsavedLineNames } from './dayview/unsavedLines';
 import {
@@ -177,6 +178,7 @@ export class TimesheetController extends mix(
   readonly addLine = new AddChargeLine(this);
   readonly copying = new CopyLine(this);
   private readonly sending = new SendGuard();
+  private readonly keptEdits = new KeptEditsOffer(this);
   private detachers: (() => void)[] = [];
   private readonly scrollFollowed = new WeakSet<List>();
   /** The header each loaded line's editable days were set from. */
@@ -208,6 +210,7 @@ export class TimesheetController extends mix(
         unsavedLineNames(this.lineStore().getRange() as TimesheetLine[], (line) => this.chargeOf(line)),
       ),
     );
+    this.detachers.push(keepUnsavedWorkOnSessionEnd(keepDayViewEdits));
     this.detachers.push(
       onViewportEvent('orientationchange', (viewport, orientation) =>
         this.orientationchange(viewport as Viewport, orientation as Orientation),
@@ -320,7 +323,9 @@ export class TimesheetController extends mix(
     monthCalendar?.registerOpenCloseBtns(this.lookup(P.calendarOpen), this.lookup(P.calendarClose));
     // the task badge is read once the period is shown, so the two roads' alerts never cross
     fireAndForget(
-      this.setupTimesheetView(schedule !== undefined).then(() => this.initializeTasks()),
+      this.setupTimesheetView(schedule !== undefined)
+        .then(() => this.initializeTasks())
+        .then(() => this.keptEdits.offer()),
       'Opening the time sheet',
     );
     this.refreshTaskFl = false;

@@ -55,10 +55,10 @@ const READ_STORES = [
   'TimesheetLineStore',
 ];
 
-const changeOf = (line: TimesheetLine): SentLine['change'] =>
+export const changeOf = (line: TimesheetLine): SentLine['change'] =>
   hasStatusLetter(line, 'D') ? 'deleted' : hasStatusLetter(line, 'N') ? 'new' : 'updated';
 
-const lineValues = (line: TimesheetLine, fields: LineFieldSet) =>
+export const lineValues = (line: TimesheetLine, fields: LineFieldSet) =>
   putValues(line.buildPutRsObject(fields).data);
 
 export class LostSaveAnswer {
@@ -105,8 +105,9 @@ export class LostSaveAnswer {
       return 'unread';
     }
     this.owed = null;
-    const outcome = this.settle(period);
+    const { outcome, pending } = this.apply(period);
     host.hideWait();
+    if (outcome !== 'saved') this.tell(outcome, pending);
     return outcome;
   }
 
@@ -120,7 +121,11 @@ export class LostSaveAnswer {
     store('TimesheetLineStore').filter((line) => isShownLine(line as TimesheetLine));
   }
 
-  private settle(period: SentPeriod): ReconcileOutcome {
+  /**
+   * Settles each line of the period against the server's lines the stores now hold: what the
+   * server lacks is put on its row again or added anew, and pending. Answers what is still to save.
+   */
+  apply(period: SentPeriod): { outcome: ReconcileOutcome; pending: TimesheetLine[] } {
     const host = this.host;
     const header = activeHeader() ?? period.header;
     const fields = lineFieldSet({ kind: 'saveAndSign', header });
@@ -156,8 +161,7 @@ export class LostSaveAnswer {
     });
     store('TimesheetLineStore').filter((line) => isShownLine(line as TimesheetLine));
     host.updateSaveSubmitFlagsAndButtons(outcome !== 'saved');
-    if (outcome !== 'saved') this.tell(outcome, pending);
-    return outcome;
+    return { outcome, pending };
   }
 
   private tell(outcome: Exclude<ReconcileOutcome, 'saved'>, pending: readonly TimesheetLine[]): void {
