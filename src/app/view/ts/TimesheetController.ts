@@ -25,6 +25,8 @@ import { BaseViewController } from '../../../vornaxtq/controller/BaseViewControl
 import { SendGuard } from '../../../vornaxtq/controller/sendGuard';
 import { keepUnsavedWorkOnSessionEnd, reportUnsavedWork } from '../../../vornaxtq/controller/unsavedWork';
 import { KeptEditsOffer, keepDayViewEdits } from './dayview/keptDayEdits';
+import { startedLine, type StartedLine } from './offline/syncNewLine';
+import { newLineBatch } from './dayview/addChargeLine';
 import { markup, plainText } from '../../../framework/ui/SafeMarkup';
 import { unsavedLineNames } from './dayview/unsavedLines';
 import {
@@ -909,6 +911,10 @@ export class TimesheetController extends mix(
     this.setKeys(fillHeaderStores(rowsOf(read), this.keys(), true));
     const fresh = activeHeader();
     if (fresh) await this.loadSelectedTimesheetPeriod(fresh, this.activeDate);
+  }
+
+  async startNewLine(rowNo: number): Promise<StartedLine> {
+    return startedLine(await this.send(newLineBatch(activeHeader()?.get('ROW_NO'), rowNo)), rowNo);
   }
 
   /** A line's charge as the day view names it. */

@@ -91,7 +91,7 @@ export class KeptEditsOffer {
     }
     const header = activeHeader();
     if (!header) return;
-    const { outcome } = this.host.saving.lost.apply({
+    const { outcome } = await this.host.saving.lost.apply({
       header,
       signAsked: false,
       kept: new Map(),
