@@ -26,7 +26,12 @@ import { SendGuard } from '../../../vornaxtq/controller/sendGuard';
 import { reportUnsavedWork } from '../../../vornaxtq/controller/unsavedWork';
 import { markup, plainText } from '../../../framework/ui/SafeMarkup';
 import { unsavedLineNames } from './dayview/unsavedLines';
-import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
+import {
+  failureText,
+  unspecifiedErrorText,
+  type ReplyElement,
+  type ReplyValue,
+} from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { CalendarCarousel } from '../../common/CalendarCarousel';
 import {
@@ -203,9 +208,7 @@ export class TimesheetController extends mix(
     this.detachers.push(onViewportEvent('vornaxBOpenCal', () => this.openBasicCalendar()));
     this.detachers.push(
       reportUnsavedWork(() =>
-        unsavedLineNames(this.lineStore().getRange(), (line) =>
-          plainText(markup(Common.getPrimaryCharge(line.getData()) ?? '')),
-        ),
+        unsavedLineNames(this.lineStore().getRange() as TimesheetLine[], (line) => this.chargeOf(line)),
       ),
     );
     this.detachers.push(
@@ -902,6 +905,27 @@ export class TimesheetController extends mix(
       this.timesheetLoadFailure(failureText(error));
       throw new ShownFailure(failureText(error));
     }
+  }
+
+  /** The shown period's header and lines read again from the server; a failure is the caller's to show. */
+  async readPeriodAgain(): Promise<void> {
+    const header = activeHeader();
+    const end = header?.get('END_DT');
+    if (!(end instanceof Date)) throw new Error(unspecifiedErrorText());
+    const responses = await this.send(periodByDateBatch(Common.convertDateToRequestFormat(end), this.keys()));
+    const query = answerAt(responses, 0);
+    const read = answerAt(responses, 1);
+    if (!isOk(query)) throw new Error(this.messages(query));
+    if (!isOk(read)) throw new Error(this.messages(read));
+    if (rowCountOf(query) === 0) throw new Error(unspecifiedErrorText());
+    this.setKeys(fillHeaderStores(rowsOf(read), this.keys(), true));
+    const fresh = activeHeader();
+    if (fresh) await this.loadSelectedTimesheetPeriod(fresh, this.activeDate);
+  }
+
+  /** A line's charge as the day view names it. */
+  chargeOf(line: TimesheetLine): string {
+    return plainText(markup(Common.getPrimaryCharge(line.getData()) ?? ''));
   }
 
   /** The failure of a missing period is shown; the period shown before is loaded again. */
