@@ -66,6 +66,7 @@ import { TimesheetError } from '../../model/ts/TimesheetError';
 import { TimeStartStop } from '../../model/ts/startstop/TimeStartStop';
 import {
   clockTarget,
+  dayToShow,
   isReadOnly,
   isSignEnabled,
   isStartStopListMode,
@@ -153,6 +154,8 @@ export class TimesheetController extends mix(
   activePeriodEndDt: unknown = undefined;
   activeDate: Date | null = null;
   dayIndex = 0;
+  /** The day the last selection loaded the start/stop details for (a shown period's day may differ). */
+  private detailsDay = 0;
   standardHoursForDay = 8;
   totalDayHours = 0;
   readOnly = false;
@@ -562,7 +565,12 @@ export class TimesheetController extends mix(
     TqSettings.setSystemHoursIncrement((header.get('S_HRS_INCREMENT_CD') as string | null) ?? null);
     this.showPeriodHeader(header);
     this.layoutByMode(header);
-    this.calendarCarousel?.initTqCalendar(header, true, date ?? null, this.startStopLineWaits);
+    const selected = this.calendarCarousel?.initTqCalendar(
+      header,
+      true,
+      date ?? null,
+      this.startStopLineWaits,
+    );
     this.readOnly = isReadOnly(header);
     this.enableAddCharge();
     this.updateSaveSubmitFlagsAndButtons(false);
@@ -577,6 +585,9 @@ export class TimesheetController extends mix(
       if (this.editableFrom.get(line) !== header) this.hours.setHoursEditable(line);
       if (Number(line.get('ROW_NO')) < 0) this.newLineRowNo += 1;
     }
+    // the strip reports its day only after its delayed first display: the figures shown until
+    // then are the new period's, of the day it will report
+    if (selected) this.showDay(selected, dayToShow(header, selected));
   }
 
   /** The line rows of an answer become the line store's lines, each ready to be drawn. */
@@ -683,15 +694,9 @@ export class TimesheetController extends mix(
   // ---- the selected day -------------------------------------------------------------------
 
   async selDate(date: Date, dayIndex: number, forceDetails = false): Promise<void> {
-    const dayChanged = dayIndex !== this.dayIndex;
-    this.dayIndex = dayIndex;
-    this.activeDate = date;
-    this.screen().shownDay = dayIndex;
-    this.rewriteHoursFields();
-    const header = this.activeTS;
-    this.standardHoursForDay = header ? standardHours(header, dayIndex) : 8;
-    this.hours.hoursSum();
-    this.hours.commentIndicators(dayIndex);
+    const dayChanged = dayIndex !== this.detailsDay;
+    this.detailsDay = dayIndex;
+    this.showDay(date, dayIndex);
     const needDetails =
       forceDetails || (store('TimeStartStopDtl').getCount() === 0 && this.shownLines().length > 0);
     const listMode = (v: unknown): boolean => v === 'DETAIL' || v === 'SUMMARY';
@@ -707,6 +712,18 @@ export class TimesheetController extends mix(
       this.hideWait();
       throw error;
     }
+  }
+
+  /** The day's hours in every line, its total and its comment marks. */
+  private showDay(date: Date, dayIndex: number): void {
+    this.dayIndex = dayIndex;
+    this.activeDate = date;
+    this.screen().shownDay = dayIndex;
+    this.rewriteHoursFields();
+    const header = this.activeTS;
+    this.standardHoursForDay = header ? standardHours(header, dayIndex) : 8;
+    this.hours.hoursSum();
+    this.hours.commentIndicators(dayIndex);
   }
 
   /** Every shown line's cell shows the selected day's hours. */
