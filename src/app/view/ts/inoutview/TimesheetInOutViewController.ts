@@ -16,7 +16,7 @@ import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { CalendarCarousel } from '../../../common/CalendarCarousel';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { TimeInOutDtlLbls } from '../../../common/tsLabels/TimesheetInOutLabels';
-import { TimesheetInOut } from '../../../model/ts/inout/TimesheetInOut';
+import { TimesheetInOut, type InOutFieldName } from '../../../model/ts/inout/TimesheetInOut';
 import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
 import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { CaptureController } from '../timeCapture/CaptureController';
@@ -42,7 +42,7 @@ const CLASS_NAME = 'Halvex.view.ts.inoutview.TimesheetInOutViewController';
 const STORE_ID = 'TimesheetInOutStore';
 
 /** The form's date and time fields by reference: what kind of value each holds, and the row's field. */
-const IN_OUT_FIELDS: Readonly<Record<string, { kind: ChangeKind; name: string }>> = {
+const IN_OUT_FIELDS: Readonly<Record<string, { kind: ChangeKind; name: InOutFieldName }>> = {
   inOutDateIn: { kind: 'date', name: 'IN_TIME_DTT' },
   inOutDateOut: { kind: 'date', name: 'OUT_TIME_DTT' },
   inOutTimeIn: { kind: 'time', name: 'IN_TIME_DTT_T' },
@@ -222,7 +222,7 @@ export class TimesheetInOutViewController extends CaptureController {
 
   private fillFields(): void {
     const row = this.shownRow;
-    const get = (name: string): unknown => row?.get(name) ?? null;
+    const get = (name: InOutFieldName): unknown => row?.get(name) ?? null;
     this.filling = true;
     const wasSuppressed = this.suppressed;
     this.suppressed = true;
@@ -258,7 +258,7 @@ export class TimesheetInOutViewController extends CaptureController {
 
   // ---- field changes ----------------------------------------------------------------------------
 
-  private onTimeChange(kind: ChangeKind, name: string, value: unknown, old: unknown): void {
+  private onTimeChange(kind: ChangeKind, name: InOutFieldName, value: unknown, old: unknown): void {
     if (this.filling || !this.shownRow) return;
     if (!sendsChange(kind, value, old, this.suppressed)) return;
     let sent = value;
@@ -296,7 +296,7 @@ export class TimesheetInOutViewController extends CaptureController {
     setTimeout(() => this.setButtons(), COMMENT_STATE_MS);
   }
 
-  async checkField(name: string, value: unknown): Promise<void> {
+  async checkField(name: InOutFieldName, value: unknown): Promise<void> {
     const row = this.shownRow;
     if (!row) return;
     row.set(name, value);
