@@ -61,8 +61,7 @@ export class TimesheetInOutViewController extends CaptureController {
 
   dayIndex = 0;
   shownRow: TimesheetInOut | null = null;
-  /** Field changes are not the user's while this is set (the screen's own filling). */
-  suppressed = false;
+  private suppressing = false;
   edited = false;
   loading = false;
   started = false;
@@ -74,8 +73,19 @@ export class TimesheetInOutViewController extends CaptureController {
   private calendar: CalendarCarousel | null = null;
   private hoursEntry: HoursFieldEntry | null = null;
 
+  /** Field changes are not the user's while this is set (the screen's own filling). */
+  get suppressed(): boolean {
+    return this.suppressing;
+  }
+
+  set suppressed(on: boolean) {
+    this.suppressing = on;
+    this.markQuiet(on);
+  }
+
   override init(view: Component): void {
     super.init(view);
+    this.markQuiet(this.suppressed);
     this.lookup('inOutBack')?.el.setAttribute('aria-label', 'Back');
     ensureHoursIncrement();
     hearControllerEvents(this, {

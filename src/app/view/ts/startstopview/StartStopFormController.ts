@@ -49,12 +49,27 @@ export class StartStopFormController extends CaptureController {
   loaded: TimeStartStop | null = null;
   isEditClick = false;
   isDataChange = false;
-  isNonEditProcess = false;
+  private nonEditProcess = false;
   isViewActive = true;
   totalHours = 0;
   protected focused = new Set<string>();
   protected filling = false;
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override init(view: Component): void {
+    super.init(view);
+    this.markQuiet(this.isNonEditProcess);
+  }
+
+  /** The form's own changes (a fill, a check on its way, the pause after either) are not the user's. */
+  get isNonEditProcess(): boolean {
+    return this.nonEditProcess;
+  }
+
+  set isNonEditProcess(on: boolean) {
+    this.nonEditProcess = on;
+    this.markQuiet(on);
+  }
 
   protected header(): Model | undefined {
     return activeHeader() ?? undefined;

@@ -32,6 +32,15 @@ export class CaptureController extends mix(BaseViewController, TimesheetUtils, T
     this.lookup<Toggle>(reference)?.setDisabled(!on);
   }
 
+  /**
+   * `data-quiet` on the screen: "true" while the form takes field changes as its own filling rather
+   * than the user's, so a test can wait until a change would count.
+   */
+  protected markQuiet(quiet: boolean): void {
+    const el = this.view?.el;
+    if (el) el.dataset.quiet = String(quiet);
+  }
+
   protected alert(text: string): void {
     VornaxMsgNew.getInstance().alert(this.msgTitle, text);
   }
