@@ -198,6 +198,7 @@ function inspect(minTouch: number): ScreenProblem[] {
     for (let j = i + 1; j < boxes.length; j++) {
       const [a, b] = [boxes[i]!, boxes[j]!];
       if (a.contains(b) || b.contains(a)) continue;
+      if (pinnedOverScrolled(a, b)) continue;
       const [ra, rb] = [rects[i]!, rects[j]!];
       const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
@@ -209,6 +210,14 @@ function inspect(minTouch: number): ScreenProblem[] {
         });
       }
     }
+  }
+
+  /** A box pinned to its scroller's edge (sticky) is drawn over what scrolls beneath it. */
+  function pinnedOverScrolled(a: Element, b: Element): boolean {
+    const sticky = (el: Element): boolean => getComputedStyle(el).position === 'sticky';
+    if (sticky(a) === sticky(b)) return false;
+    const scroller = scrollerOf(a);
+    return scroller !== null && scroller === scrollerOf(b);
   }
 
   function visiblePart(el: Element): boolean {

@@ -10,13 +10,22 @@ export interface PlantedFault {
   named: RegExp;
 }
 
-/** A page the audit finds nothing on: a named button, a field with its label, a drawn icon. */
+/**
+ * A page the audit finds nothing on: a named button, a field with its label, a drawn icon, and a
+ * row that scrolls sideways under a button pinned to its edge.
+ */
 export const CLEAN_PAGE = `
   <button style="width:120px;height:48px">Save</button>
   <label for="hours">Hours</label><input id="hours" value="8.00" style="width:120px;height:44px">
   <button style="width:48px;height:48px" aria-label="Menu">
     <span class="x-button-icon" style="display:inline-block;width:20px;height:20px;background-image:${GIF}"></span>
-  </button>`;
+  </button>
+  <div style="width:300px;overflow-x:auto;display:flex">
+    <div style="display:flex;width:max-content">
+      ${Array.from({ length: 12 }, (_, i) => `<button style="flex:0 0 60px;height:48px">Day ${i + 1}</button>`).join('')}
+      <button style="position:sticky;right:0;flex:0 0 48px;height:48px;background:#fff">Next</button>
+    </div>
+  </div>`;
 
 export const PLANTED_FAULTS: PlantedFault[] = [
   {

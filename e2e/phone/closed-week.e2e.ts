@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect, test } from '../audit';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
+import { expectStripFitsPhoneWidths } from '../steps/dayStrip';
 
 const dayView = (page: Page): Locator => page.locator('.timesheetDayView').filter({ visible: true });
 
@@ -15,5 +16,7 @@ test('CLOSEDWEEK on a phone: the read-only placeholder week', { tag: '@iphone' }
   for (const name of ['Add', 'Sign', 'Save'])
     await expect(dayView(page).getByRole('button', { name })).toBeDisabled();
   await expect(dayView(page).locator('[aria-current="date"]')).toHaveCount(1);
+  // all seven days stand whole between the two arrows
+  await expectStripFitsPhoneWidths(page);
   await auditScreen(page, 'closed placeholder');
 });

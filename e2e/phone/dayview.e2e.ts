@@ -4,6 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect, test } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { choose, firstSignIn, openMenuItem, openSettings } from '../account/helpers';
+import { firstSignInOnPhone } from '../steps/firstSignIn';
+import { expectStripArrowsInside, expectStripFitsPhoneWidths } from '../steps/dayStrip';
 
 const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
 const dates = (page: Page): Locator => dayView(page).locator('.tsPeriodDates');
@@ -45,3 +47,18 @@ test(
     await expect(dayView(page).getByRole('button', { name: 'Save' })).toBeEnabled();
   },
 );
+
+test('SEMIMONTHLY on a phone: the half month scrolls between its two arrows, which stay in sight', async ({
+  page,
+}) => {
+  await firstSignInOnPhone(page, 'SEMIMONTHLY');
+  await expectStripFitsPhoneWidths(page);
+  const current = (await dates(page).textContent()) ?? '';
+  await auditScreen(page, 'semi-monthly day view');
+  // the arrows at the strip's edges take the tap, whichever day the strip stands on
+  await tapOrClick(page, dayView(page).locator('[data-arrow="left"]'));
+  await expect(dates(page)).not.toHaveText(current);
+  await expectStripArrowsInside(page);
+  await tapOrClick(page, dayView(page).locator('[data-arrow="right"]'));
+  await expect(dates(page)).toHaveText(current);
+});

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect, test } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { firstSignIn, menu } from '../account/helpers';
+import { expectStripArrowsInside } from '../steps/dayStrip';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 const SIZES = [
@@ -26,20 +27,6 @@ async function expectBelowBanner(page: Page, controls: Locator[]): Promise<void>
   expect(box?.height ?? 0).toBeGreaterThan(0);
   const bottom = (box?.y ?? 0) + (box?.height ?? 0);
   for (const control of controls) expect(await top(control)).toBeGreaterThanOrEqual(bottom - 0.5);
-}
-
-/** Both arrows of the day strip lie whole inside the window, wherever the strip was fitted first. */
-async function expectStripArrowsInside(page: Page): Promise<void> {
-  const arrows = visible(page.locator('.timesheetDayView [data-arrow]'));
-  await expect(arrows).toHaveCount(2);
-  const width = page.viewportSize()?.width ?? 0;
-  const inside = async (): Promise<boolean> => {
-    for (const box of await Promise.all((await arrows.all()).map((a) => a.boundingBox())))
-      if (!box || box.x < -0.5 || box.x + box.width > width + 0.5) return false;
-    return true;
-  };
-  // a turn to landscape and back fits the strip again after the turn has settled
-  await expect.poll(inside).toBe(true);
 }
 
 test('phone: offline, the banner pushes the day view and the side menu down instead of covering them', async ({

@@ -42,6 +42,11 @@ export const DEMO_USER_GUIDE: readonly DemoUserRow[] = [
     shows: "start/stop entries per line (SUMMARY): a line's clock opens its entries, which make its hours",
   },
   {
+    users: ['REVERSAL'],
+    signIn: 'password',
+    shows: 'last week processed and marked for reversal: its lines can be changed but not removed or copied',
+  },
+  {
     users: ['SUBCONTRACTOR'],
     signIn: 'password',
     shows: 'a subcontractor: charges time to work assignments, searched by their ID or description',

@@ -11,13 +11,20 @@ import { seedCorrections, seedLeaveApprovals } from './requestApprovals.ts';
 import { seedChargeFavourites, seedCharges } from './charges.ts';
 import { subcontractorTimesheets, subcontractorUsers } from './subcontractors.ts';
 import { searchTeamTimesheets } from './searchTeam.ts';
+import { reversalTimesheets, reversalUser } from './reversalUser.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
   const thisWeekEnd = new Date(mondayOf(now).getTime() + 6 * 86_400_000);
   return {
     systems: [...SYSTEMS],
-    users: [...seedUsers(), ...timeCaptureUsers(), ...subcontractorUsers(), startStopSummaryUser()],
+    users: [
+      ...seedUsers(),
+      ...timeCaptureUsers(),
+      ...subcontractorUsers(),
+      startStopSummaryUser(),
+      reversalUser(),
+    ],
     timesheets: withRejectedPeriod(
       withProcessedPeriod(
         {
@@ -26,6 +33,7 @@ export function createSeed(now: Date = new Date()): Seed {
           ...subcontractorTimesheets(now),
           ...startStopSummaryTimesheets(now),
           ...searchTeamTimesheets(now),
+          ...reversalTimesheets(now),
         },
         now,
       ),

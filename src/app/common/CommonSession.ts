@@ -145,14 +145,23 @@ async function removeUserStore(): Promise<void> {
   if (await chain.ready) await chain.remove();
 }
 
-/** Deletes the offline database file and its key; a failure is logged and does not stop the caller. */
-export async function deleteOfflineDatabase(): Promise<void> {
-  try {
-    const { OfflineChangePin } = await import('./offline/OfflineChangePin');
-    await OfflineChangePin.deleteOfflineData();
-  } catch (error) {
-    VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${errorLogText(error)}`);
-  }
+let offlineDeletion: Promise<void> = Promise.resolve();
+
+/**
+ * Deletes the offline database file and its key; a failure is logged and does not stop the caller.
+ * Offline reads wait for it, so a sign-in that drops another user's file never finds it again.
+ */
+export function deleteOfflineDatabase(): Promise<void> {
+  const deletion = offlineDeletion.then(async () => {
+    try {
+      const { OfflineChangePin } = await import('./offline/OfflineChangePin');
+      await OfflineChangePin.deleteOfflineData();
+    } catch (error) {
+      VornaxLogger.verbose(`${OFFLINE_DATABASE.name} could not be deleted: ${errorLogText(error)}`);
+    }
+  });
+  offlineDeletion = deletion;
+  return deletion;
 }
 
 /**
@@ -204,6 +213,7 @@ export async function onForgetMe(
  * taken for none: the user is told, the file is kept, and the promise rejects.
  */
 export async function existsOfflineRecords(onlyModified = false): Promise<boolean> {
+  await offlineDeletion;
   if (!TqSettings.getPin()) return false;
   try {
     const { OfflineTsHelper } = await import('./offline/OfflineTimesheetHelper');

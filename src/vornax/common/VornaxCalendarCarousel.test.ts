@@ -415,8 +415,10 @@ describe('a strip that shows the whole period', () => {
 
   it.each([
     ['five days at 360 px', 360, day(5), true, 53],
-    ['seven days at 390 px: too narrow for 44 px cells', 390, day(7), false, 0],
-    ['seven days at 412 px, the cells narrowed', 412, day(7), true, 46],
+    ['seven days at 360 px, the cells narrowed', 360, day(7), true, 38],
+    ['seven days at 390 px', 390, day(7), true, 43],
+    ['sixteen days at 390 px: too narrow, the strip scrolls', 390, day(16), false, 0],
+    ['seven days at 320 px: too narrow for a finger', 320, day(7), false, 0],
   ])('%s', (_name, w, end, fits, cell) => {
     width(w);
     carousel.fitWhenRoom = true;
@@ -460,7 +462,7 @@ describe('a strip that shows the whole period', () => {
     expect(carousel.isFitted()).toBe(true);
     expect(side()).toBe(`${Math.floor((360 - 5 * W - 2 * 44) / 2)}px`);
     // too narrow to fit: the strip scrolls and stands on its day again, scroll ends heard
-    width(300);
+    width(260);
     window.dispatchEvent(new Event('resize'));
     expect(carousel.isFitted()).toBe(false);
     expect(dv.el.style.getPropertyValue('--vrnx-day-w')).toBe('');

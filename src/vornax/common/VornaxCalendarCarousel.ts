@@ -45,8 +45,13 @@ const WEEKDAY_KEYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const FIRST_DISPLAY_DELAY = 1800;
 const SHOWN_DELAY = 1200;
 const ROTATION_STEP = 400;
-/** The narrowest cell a finger still hits (px). */
+/** The narrowest arrow a finger still hits (px). */
 const FIT_MIN_CELL = 44;
+/**
+ * The narrowest day of a strip that shows its whole period: a day cell is 56 px tall, so a week
+ * with both arrows still fits a 360 px phone.
+ */
+const FIT_MIN_DAY = 36;
 
 export type DateInput = Date | string | number | null | undefined;
 
@@ -433,7 +438,7 @@ export class VornaxCalendarCarousel {
     if (!this.fitWhenRoom || this.dayLen === 0) return null;
     const arrows = this.showArrows ? 2 * FIT_MIN_CELL : 0;
     const day = Math.min(this.dayWidth, Math.floor((window.innerWidth - arrows) / this.dayLen));
-    return day >= FIT_MIN_CELL ? { day, arrow: FIT_MIN_CELL } : null;
+    return day >= FIT_MIN_DAY ? { day, arrow: FIT_MIN_CELL } : null;
   }
 
   /** Whether the strip shows the whole period without scrolling (decided at each fitting). */

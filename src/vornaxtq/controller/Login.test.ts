@@ -705,6 +705,56 @@ describe('unlock', () => {
     );
   });
 
+  describe('Change User with offline edits waiting to be synced', () => {
+    const DISCARD = 'Offline data entered will be purged. Are you sure you want to discard?';
+
+    it('asks first; No keeps the user and the offline data', async () => {
+      const store = await onPinScreen();
+      VornaxSettings.SyncOfflineData = true;
+      h.login.onVornaxPinChangeUser();
+      expect(lastBox()).toMatchObject({ kind: 'confirm', message: DISCARD });
+      lastBox()?.close('no');
+      await settle(1000);
+      expect(store.exists()).toBe(true);
+      expect(h.services.deleteOfflineDatabase).not.toHaveBeenCalled();
+      expect(VornaxSettings.SyncOfflineData).toBe(true);
+      expect(activeType()).not.toBe('login');
+    });
+
+    it('Yes deletes the offline data before the change of user goes on', async () => {
+      const store = await onPinScreen();
+      VornaxSettings.SyncOfflineData = true;
+      vi.useFakeTimers();
+      let deleted = false;
+      vi.mocked(h.services.deleteOfflineDatabase).mockImplementationOnce(async () => {
+        expect(store.exists()).toBe(true);
+        deleted = true;
+      });
+      h.login.onVornaxPinChangeUser();
+      lastBox()?.close('yes');
+      await settle(1000);
+      expect(deleted).toBe(true);
+      expect(store.exists()).toBe(false);
+      expect(VornaxSettings.SyncOfflineData).toBe(false);
+      expect(activeType()).toBe('login');
+    });
+
+    it('the third wrong PIN asks nothing: the stored user is gone, the data wait for the next sign-in', async () => {
+      const store = await onPinScreen();
+      VornaxSettings.SyncOfflineData = true;
+      await unlockWith('111111');
+      await unlockWith('222222');
+      vi.useFakeTimers();
+      await unlockWith('333333');
+      lastBox()?.close();
+      await settle(1000);
+      expect(h.boxes.map((b) => b.message)).not.toContain(DISCARD);
+      expect(store.exists()).toBe(false);
+      expect(h.services.deleteOfflineDatabase).not.toHaveBeenCalled();
+      expect(activeType()).toBe('login');
+    });
+  });
+
   it('Change User while offline shows the offline message and keeps the user', async () => {
     const store = await onPinScreen();
     const { VornaxOffline } = await import('../../vornax/common/VornaxOffline');
@@ -922,6 +972,29 @@ describe('signing in again after a change of user (browser)', () => {
     expect(VornaxSettings.acceptedTerms).toBe(false);
     expect(h.services.loginVersionCheck).not.toHaveBeenCalled();
     expect(activeType()).toBe('pinsetpanel');
+  });
+});
+
+describe('the offline time sheets at an accepted sign-in (phone)', () => {
+  // A sign-in that is neither the unlocked user nor the remembered one drops the file it finds:
+  // after a restart the change-user memory is gone, and the file's key does not name its user.
+  it.each([
+    ['a first sign-in (no stored user, nobody remembered)', null, 'SUPERVISOR', true],
+    ['another user after a change of user', 'EMPLOYEE', 'SUPERVISOR', true],
+    ['the remembered user again', 'EMPLOYEE', 'EMPLOYEE', false],
+  ])('%s: deleted %s', async (_case, remembered, user, deleted) => {
+    h = startLogin('android');
+    VornaxSettings.serverUrl = 'https://gateway.example';
+    VornaxSettings.SyncOfflineData = true;
+    if (remembered)
+      h.services.changePin.remembered = { username: remembered, system: 'DEMO', pin: '258036', usePin: true };
+    h.login.initializeLogin(new MemoryUserStore(), null);
+    h.login.showLoginScreen();
+    await settle();
+    h.login.serverLoginSuccess(user, 'Demo#2024', 'DEMO');
+    await settle();
+    expect(vi.mocked(h.services.deleteOfflineDatabase).mock.calls.length > 0).toBe(deleted);
+    expect(VornaxSettings.SyncOfflineData).toBe(!deleted);
   });
 });
 

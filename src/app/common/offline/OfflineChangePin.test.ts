@@ -6,6 +6,7 @@ import { offlineDbManager } from '../../../vornax/utility/OfflineDbManager';
 import { SecureKeyChain } from '../../../vornax/utility/SecureKeyChain';
 import { rekeyOfflineDatabase } from '../../controller/settingsPin';
 import { OfflineChangePin } from './OfflineChangePin';
+import { deleteOfflineDatabase, existsOfflineRecords } from '../CommonSession';
 import { DATA_KEY_ENTRY, KEY_FILE_NAME } from './OfflineDataKey';
 import { OfflineDBHelper } from './OfflineDBHelper';
 import { OfflineTsHelper } from './OfflineTimesheetHelper';
@@ -156,6 +157,31 @@ describe('forget me', () => {
     await expect(
       platform.database.deleteDatabase({ name: '__$$$_Halvex_$$$__.db', location: 'default' }),
     ).rejects.toThrow(/does not exist/);
+  });
+});
+
+describe('a sign-in by another user', () => {
+  // What the sign-in road runs for another user: the old file goes, and the new user's offline start
+  // (an existence check under the new PIN, a download, the check again) works from nothing.
+  it.each([
+    ['key store', true],
+    ['PIN-wrapped key', false],
+  ])("drops the previous user's file and key; the new user starts afresh (%s)", async (_, lockScreen) => {
+    await offlinePhone(OLD, { lockScreen });
+    await download();
+    const store = lockScreen ? await SecureKeyChain.getSecureStorage() : null;
+    const oldKey = store ? await store.load(DATA_KEY_ENTRY) : null;
+    await restartApp(NEW);
+    const deletion = deleteOfflineDatabase();
+    // asked while the deletion runs: it waits for it, so the old user's edits are never offered
+    expect(await existsOfflineRecords(true)).toBe(false);
+    await deletion;
+    await OfflineDBHelper.createTables();
+    await OfflineDBHelper.createTimesheetData([header('9')], [line('9', '1')]);
+    await restartApp(NEW);
+    expect(await existsOfflineRecords()).toBe(true);
+    expect(await existsOfflineRecords(true)).toBe(false);
+    if (store) expect(await store.load(DATA_KEY_ENTRY)).not.toBe(oldKey);
   });
 });
 

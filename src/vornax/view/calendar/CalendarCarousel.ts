@@ -43,11 +43,12 @@ function cellTemplate(record: Model): TemplateResult {
 }
 
 /** Marks each row by its kind, so the theme can size day, arrow and padding cells. */
-function rowKind(date: number): string {
-  if (date === BLANK_ITEM) return 'vrnxCCblankitem';
-  if (date === PADDING_ITEM) return 'vrnxCCpaddingitem';
-  if (date === LEFT_ARROW_ITEM || date === RIGHT_ARROW_ITEM) return 'vrnxCCarrowitem';
-  return 'vrnxCCdayitem';
+function rowKind(date: number): string[] {
+  if (date === BLANK_ITEM) return ['vrnxCCblankitem'];
+  if (date === PADDING_ITEM) return ['vrnxCCpaddingitem'];
+  if (date === LEFT_ARROW_ITEM) return ['vrnxCCarrowitem', 'vrnxCCarrowleft'];
+  if (date === RIGHT_ARROW_ITEM) return ['vrnxCCarrowitem', 'vrnxCCarrowright'];
+  return ['vrnxCCdayitem'];
 }
 
 export class CalendarCarouselDataView extends DataView {
@@ -71,7 +72,7 @@ export class CalendarCarouselDataView extends DataView {
     super.refresh();
     for (const row of this.getViewItems()) {
       const record = this.getRecordForElement(row);
-      if (record) row.classList.add(rowKind(record.get('date') as number));
+      if (record) row.classList.add(...rowKind(record.get('date') as number));
     }
     if (left !== 0) this.bodyEl.scrollLeft = left;
   }

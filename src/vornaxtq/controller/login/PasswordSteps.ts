@@ -55,6 +55,7 @@ import {
   failureShown,
   isSetFlag,
   loginEnabled,
+  offlineDataAtSignIn,
   passcodeStepEnabled,
   refusalOutcome,
   signInAnswerStep,
@@ -264,7 +265,7 @@ export abstract class PasswordSteps extends UnlockSteps {
         () => {
           const screen = this.screenOf<LoginScreen>('login') ?? new LoginScreen();
           if (biometric) this.slideIn(screen);
-          else this.onVornaxPinChangeUser();
+          else this.changeOfUser(true);
         },
       );
     } else if (outcome === 'tellUser') {
@@ -573,8 +574,11 @@ export abstract class PasswordSteps extends UnlockSteps {
       return;
     }
     if (native) this.initBriselServerVersion(this, this.briselServerInitCallback);
-    if (VornaxDeviceSpecific.isNativeVirtual() && VornaxDeviceSpecific.isNativeAndroid())
-      fireAndForget(this.services.deleteOfflineDatabase());
+    if (
+      offlineDataAtSignIn(step, native) === 'delete' ||
+      (VornaxDeviceSpecific.isNativeVirtual() && VornaxDeviceSpecific.isNativeAndroid())
+    )
+      fireAndForget(this.discardOfflineData(), `${CLASS}::serverLoginSuccess`);
     if (step === 'firstSignIn') {
       if (!native) this.doPinSetup();
       return;
@@ -597,6 +601,5 @@ export abstract class PasswordSteps extends UnlockSteps {
     VornaxSettings.acceptedTerms = false;
     VornaxSettings.googleAnalytics = false;
     this.doPinSetup();
-    if (native) fireAndForget(this.services.deleteOfflineDatabase());
   }
 }

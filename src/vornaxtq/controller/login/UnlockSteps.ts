@@ -50,7 +50,7 @@ import {
   versionText,
 } from './LoginFrame';
 import { IDLE } from './signInFlow';
-import { MAX_WRONG_PINS, pinSetupStep, wrongPinOutcome } from './signInRules';
+import { MAX_WRONG_PINS, changeOfUserStep, pinSetupStep, wrongPinOutcome } from './signInRules';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
 
 const CHANGE_USER_DELAY_MS = 1000;
@@ -174,7 +174,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
           'tervallon.shared.login.msg.InvalidPin3Times',
           'Because you have entered your PIN incorrectly 3 times, you must use your user ID and password to log in.',
         ),
-      () => this.onVornaxPinChangeUser(),
+      () => this.changeOfUser(true),
     );
   }
 
@@ -215,13 +215,58 @@ export abstract class UnlockSteps extends FirstScreenSteps {
   }
 
   onVornaxPinChangeUser(): void {
-    if (VornaxOffline.getOfflineMode()) {
+    this.changeOfUser(false);
+  }
+
+  /** Forced: the stored user is gone already (third wrong PIN, stored credentials refused). */
+  protected changeOfUser(forced: boolean): void {
+    const step = changeOfUserStep({
+      offline: VornaxOffline.getOfflineMode(),
+      forced,
+      native: VornaxDeviceSpecific.isNative(),
+      offlineEditsWait: VornaxSettings.SyncOfflineData === true,
+    });
+    if (step === 'notWhileOffline') {
       this.alert(
         errorTitle(),
         text('vornax.common.OfflineNotAvailable', 'This feature is not available when you are offline'),
       );
       return;
     }
+    if (step === 'askToDiscardOfflineEdits') {
+      VornaxMsgNew.getInstance().confirm(
+        null,
+        text(
+          'tervallon.shared.offline.DiscardOffline',
+          'Offline data entered will be purged. Are you sure you want to discard?',
+        ),
+        (answer) => {
+          if (answer === 'yes')
+            fireAndForget(this.discardOfflineDataAndChangeUser(), `${CLASS}::onVornaxPinChangeUser`);
+        },
+      );
+      return;
+    }
+    this.changeUser();
+  }
+
+  private async discardOfflineDataAndChangeUser(): Promise<void> {
+    VornaxLoadMask.showLoadMask(pleaseWait());
+    try {
+      await this.discardOfflineData();
+    } finally {
+      VornaxLoadMask.hideLoadMask();
+    }
+    this.changeUser();
+  }
+
+  /** The file and its key go; nothing waits to be synced any more. */
+  protected discardOfflineData(): Promise<void> {
+    VornaxSettings.SyncOfflineData = false;
+    return this.services.deleteOfflineDatabase();
+  }
+
+  private changeUser(): void {
     const button = this.find<Button>(PIN_LOGIN_PARTS.changeUser, this.screenOf('pinloginpanel'));
     button?.setDisabled(true);
     this.services.changePin.storeTemp(this.userStore);

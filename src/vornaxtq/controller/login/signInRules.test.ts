@@ -3,6 +3,8 @@ import type { StoredIdentity } from '../../../vornax/utility/userStore';
 import { afterSignInSettled, resumesUnlock, type SignInFlow } from './signInFlow';
 import {
   acceptedSignInStep,
+  changeOfUserStep,
+  offlineDataAtSignIn,
   failureShown,
   firstScreenStep,
   gatewayAnswerStep,
@@ -15,6 +17,8 @@ import {
   startStep,
   wrongPinOutcome,
   type AcceptedSignInContext,
+  type AcceptedSignInStep,
+  type ChangeOfUserContext,
   type FirstScreenContext,
   type GatewayAnswerContext,
   type StartContext,
@@ -138,6 +142,39 @@ describe('an accepted sign-in', () => {
     [{ fromUnlock: true, userRemembered: true }, 'otherUser'],
   ])('%j: %s', (change, step) => {
     expect(acceptedSignInStep({ ...first, ...change })).toBe(step);
+  });
+});
+
+describe('the offline time sheets at an accepted sign-in', () => {
+  it.each<[AcceptedSignInStep, boolean, 'keep' | 'delete']>([
+    ['firstSignIn', true, 'delete'],
+    ['otherUser', true, 'delete'],
+    ['knownUser', true, 'keep'],
+    ['rememberedUser', true, 'keep'],
+    ['resumeUnlock', true, 'keep'],
+    ['firstSignIn', false, 'keep'],
+    ['otherUser', false, 'keep'],
+  ])('%s, phone %s: %s', (step, native, outcome) => {
+    expect(offlineDataAtSignIn(step, native)).toBe(outcome);
+  });
+});
+
+describe('Change User', () => {
+  const online: ChangeOfUserContext = {
+    offline: false,
+    forced: false,
+    native: true,
+    offlineEditsWait: false,
+  };
+  it.each<[Partial<ChangeOfUserContext>, string]>([
+    [{}, 'changeUser'],
+    [{ offlineEditsWait: true }, 'askToDiscardOfflineEdits'],
+    [{ offlineEditsWait: true, offline: true }, 'notWhileOffline'],
+    [{ offline: true }, 'notWhileOffline'],
+    [{ offlineEditsWait: true, forced: true }, 'changeUser'],
+    [{ offlineEditsWait: true, native: false }, 'changeUser'],
+  ])('%j: %s', (change, step) => {
+    expect(changeOfUserStep({ ...online, ...change })).toBe(step);
   });
 });
 

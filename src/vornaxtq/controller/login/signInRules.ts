@@ -103,6 +103,34 @@ export function acceptedSignInStep(c: AcceptedSignInContext): AcceptedSignInStep
   return !c.offline && c.sameUser ? 'rememberedUser' : 'otherUser';
 }
 
+/**
+ * What happens to the offline time sheets at an accepted sign-in on a phone. Only the user who
+ * unlocked, or the remembered user signing in again, keeps them: any other sign-in finds data no
+ * stored user can claim, and the data key does not tell one user from another.
+ */
+export function offlineDataAtSignIn(step: AcceptedSignInStep, native: boolean): 'keep' | 'delete' {
+  if (!native) return 'keep';
+  return step === 'firstSignIn' || step === 'otherUser' ? 'delete' : 'keep';
+}
+
+export interface ChangeOfUserContext {
+  offline: boolean;
+  /** The third wrong PIN: the stored user is already gone, so there is nothing to go back to. */
+  forced: boolean;
+  native: boolean;
+  /** Offline edits wait to be synced (the core setting). */
+  offlineEditsWait: boolean;
+}
+
+export type ChangeOfUserStep = 'notWhileOffline' | 'askToDiscardOfflineEdits' | 'changeUser';
+
+/** Change User: unsynced offline edits go only once the user agreed to lose them. */
+export function changeOfUserStep(c: ChangeOfUserContext): ChangeOfUserStep {
+  if (c.offline) return 'notWhileOffline';
+  if (!c.forced && c.native && c.offlineEditsWait) return 'askToDiscardOfflineEdits';
+  return 'changeUser';
+}
+
 export const MAX_WRONG_PINS = 3;
 
 /** A wrong PIN (or a right one that breaks today's rules), with the count after it was raised. */

@@ -55,6 +55,8 @@ export const en_US: LocaleTree = {
       },
       offline: {
         OfflineTime: 'You are offline. Would you like to open the offline timesheet?',
+        // asked at the unlock's Change User too, before any feature screen loaded
+        DiscardOffline: 'Offline data entered will be purged. Are you sure you want to discard?',
       },
     },
     misc: {

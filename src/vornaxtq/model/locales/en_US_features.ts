@@ -47,9 +47,6 @@ export const en_US_features: LocaleTree = {
         InvalidSession: 'User session expired. Please login again.',
         MinAppMsg: 'The following Tervallon application versions are less than the miniimum required: ',
       },
-      offline: {
-        DiscardOffline: 'Offline data entered will be purged. Are you sure you want to discard?',
-      },
     },
     time: {
       Timesheet: 'Timesheet',
