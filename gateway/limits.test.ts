@@ -1,4 +1,5 @@
 // What one client may ask of the stand-in: batch, answer and body sizes, and the pace of tries.
+import { receiptPdf } from './files/receiptFiles.ts';
 import { describe, expect, it } from 'vitest';
 import { LIMITS, SignInPace } from './limits.ts';
 import {
@@ -114,7 +115,8 @@ describe('batches', () => {
   it('takes a large batch that uploads a file', async () => {
     const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
     await batch(standIn.app, session, [OPEN_TIME]);
-    const content = 'A'.repeat(LIMITS.bodyBytesWithoutFile + 4);
+    // a real document, as the stand-in takes files by their content
+    const content = receiptPdf(['x'.repeat(LIMITS.bodyBytesWithoutFile)]).toString('base64');
     const [reply] = await batch(standIn.app, session, [
       {
         fileUpload: {
@@ -123,7 +125,7 @@ describe('batches', () => {
           description: 'receipt',
           fileAltLocation: 'r1',
           prefix: '',
-          encoding: 'data:image/png;base64',
+          encoding: 'data:application/pdf;base64',
           content,
         },
       },

@@ -11,6 +11,8 @@ export const LIMITS = {
   answerBytes: 32 * 1024 * 1024,
   /** A batch that uploads a file (receipts travel in it as Base64). */
   bodyBytesWithFile: 25 * 1024 * 1024,
+  /** One uploaded file, decoded: a receipt's photo or scan. */
+  fileBytes: 10 * 1024 * 1024,
   /** Any other batch. */
   bodyBytesWithoutFile: 1024 * 1024,
   /** Sign-in requests and the other form posts. */

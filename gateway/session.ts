@@ -59,7 +59,6 @@ export class SessionStore {
       idp,
       user,
       apps: new Map(),
-      files: new Map(),
       lastUsed: this.now(),
     };
     this.sessions.set(id, session);

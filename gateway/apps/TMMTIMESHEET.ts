@@ -155,8 +155,6 @@ export const TMMTIMESHEET: AppModule = {
     TMMTS: summaries.withNeighbourLines(seed.timesheets[user.emplId] ?? []),
     TMMTS_TS_PERIOD_HIDDEN: hiddenPeriodRows(user),
   }),
-  // a query of a day's start/stop entries discards the entries that were not applied
-  queryDiscardsNewRows: ['TMMTS_STARTSTOP_TIME_DETL'],
   beforeCommit: (ctx) => {
     settleEntries(live(ctx.roots.TMMTS));
     settleHeaderActions(ctx);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appModules } from '../apps/index.ts';
 import type { AppModule } from './types.ts';
 import type { SeedRecord } from '../seed/types.ts';
+import { receiptJpeg, receiptPdf, receiptPng } from '../files/receiptFiles.ts';
 import {
   batch,
   decode,
@@ -316,10 +317,10 @@ describe('record-set engine over the batch endpoint', () => {
         [-59999, ['new'], 'filled -59999', ''],
         [-59998, ['new'], '', 'Z'],
       ]);
-      // A query counts the stored rows; the unsaved ones stay under their numbers.
+      // A query reads the stored rows afresh: the unsaved ones are given up.
       expect(replies[5]).toEqual({ respCode: 0, rowCount: 150 });
       const [again] = await batch(standIn.app, s, [read(-59999, -59998)]);
-      expect(rowsOf(again).map((r) => r.rowNo)).toEqual([-59999]);
+      expect(again).toEqual({ respCode: 0 });
     });
 
     it('deletes a row, and the save leaves it out', async () => {
@@ -335,47 +336,92 @@ describe('record-set engine over the batch endpoint', () => {
   });
 
   describe('files', () => {
-    const upload = (content: string, name = '../../etc/passwd') => ({
+    const jpeg = receiptJpeg().toString('base64');
+    const upload = (content: string, extra: Record<string, string> = {}) => ({
       fileUpload: {
         appId: 'FIXTURE',
-        name,
+        name: '../../etc/passwd',
         description: 'Mobile Upload',
         fileAltLocation: 'LOC1',
         prefix: '',
         encoding: 'data:image/jpeg;base64',
         content,
+        ...extra,
       },
     });
+    const download = (name: unknown, fileAltLocation = 'LOC1') => ({
+      fileDownload: { appId: 'FIXTURE', name, fileAltLocation },
+    });
+    const openedAs = async (userid: string) => {
+      standIn.state.seed.users.find((u) => u.userid === userid)!.apps.push('FIXTURE');
+      const other = await signIn(standIn.app, userid, DEMO_PASSWORD);
+      await batch(standIn.app, other, [{ openApp: { appId: 'FIXTURE' } }]);
+      return other;
+    };
 
-    it('stores an upload under a name of its own and hands it back by that name', async () => {
-      const [up] = await batch(standIn.app, s, [upload('aGVsbG8=')]);
+    it('stores an upload under a name of its own and hands it back to its user in any session', async () => {
+      const [up, withPrefix, unsafePrefix] = await batch(standIn.app, s, [
+        upload(jpeg),
+        upload(jpeg, { prefix: 'outstandingatt' }),
+        upload(jpeg, { prefix: '../x' }),
+      ]);
       const name = up?.uploadedFileName as string;
       expect(up?.respCode).toBe(0);
       expect(name).toMatch(/^[0-9a-f]{16}\.jpg$/);
-      const [down, wrongPlace] = await batch(standIn.app, s, [
-        { fileDownload: { appId: 'FIXTURE', name, fileAltLocation: 'LOC1' } },
-        { fileDownload: { appId: 'FIXTURE', name, fileAltLocation: 'LOC2' } },
+      expect(withPrefix?.uploadedFileName).toMatch(/^outstandingatt[0-9a-f]{16}\.jpg$/);
+      expect(unsafePrefix?.uploadedFileName).toMatch(/^[0-9a-f]{16}\.jpg$/);
+      const again = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+      await batch(standIn.app, again, [{ openApp: { appId: 'FIXTURE' } }]);
+      const [down, wrongPlace, theirName] = await batch(standIn.app, again, [
+        download(name),
+        download(name, 'LOC2'),
+        download('../../etc/passwd'),
       ]);
-      expect(down).toEqual({ respCode: 0, content: 'aGVsbG8=' });
-      expect(wrongPlace?.respCode).toBe(3);
+      expect(down).toEqual({ respCode: 0, content: jpeg });
+      expect([wrongPlace?.respCode, theirName?.respCode]).toEqual([3, 3]);
     });
 
-    it('keeps files per session', async () => {
-      const [up] = await batch(standIn.app, s, [upload('aGVsbG8=')]);
-      const other = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
-      await batch(standIn.app, other, [{ openApp: { appId: 'FIXTURE' } }]);
-      const [down] = await batch(standIn.app, other, [
-        { fileDownload: { appId: 'FIXTURE', name: up?.uploadedFileName, fileAltLocation: 'LOC1' } },
-      ]);
-      expect(down?.respCode).toBe(3);
+    it('gives a file to an approver of the report holding it, and to no one else', async () => {
+      const [up] = await batch(standIn.app, s, [upload(jpeg)]);
+      const name = up?.uploadedFileName as string;
+      const supervisor = await openedAs('SUPERVISOR');
+      const stranger = await openedAs('EXPENSEONLY');
+      const reads = async () =>
+        (
+          await Promise.all([supervisor, stranger].map((who) => batch(standIn.app, who, [download(name)])))
+        ).map(([reply]) => reply?.respCode);
+      // not yet in a report: the uploader's alone
+      expect(await reads()).toEqual([3, 3]);
+      // a report the supervisor approves
+      const expense = standIn.state.seed.expense!;
+      expense.approvals['1002'] = ['ER-TEST-1'];
+      expense.reports['1001'] = [
+        {
+          values: { EXP_RPT_ID: 'ER-TEST-1' },
+          children: { EPMEXPRPT_ATTACHMENTS: [{ values: { ATTACHMENT_FILE_NAME: name } }] },
+        },
+      ];
+      expense.approvals['1003'] = ['ER-OTHER'];
+      expect(await reads()).toEqual([0, 3]);
     });
 
     it.each([
-      ['not base64', 'not base64!'],
-      ['empty', ''],
-    ])('refuses content that is %s', async (_name, content) => {
-      const [up] = await batch(standIn.app, s, [upload(content)]);
+      ['not Base64', 'not base64!', 'data:image/jpeg;base64'],
+      ['empty', '', 'data:image/jpeg;base64'],
+      [
+        'an HTML page sent as a JPEG',
+        Buffer.from('<html><body>hi</body></html>').toString('base64'),
+        'data:image/jpeg;base64',
+      ],
+      ['an image sent as a PDF', jpeg, 'data:application/pdf;base64'],
+      ['a PDF sent as an image', receiptPdf(['x']).toString('base64'), 'data:image/jpeg;base64'],
+      ['a damaged PNG', receiptPng(2).subarray(0, 40).toString('base64'), 'data:image/png;base64'],
+      ['of a kind not taken', jpeg, 'data:text/html;base64'],
+    ])('refuses content that is %s and stores nothing', async (_name, content, encoding) => {
+      const before = standIn.state.seed.files.size;
+      const [up] = await batch(standIn.app, s, [upload(content, { encoding })]);
       expect(up?.respCode).toBe(3);
+      expect(standIn.state.seed.files.size).toBe(before);
     });
   });
 

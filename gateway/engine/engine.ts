@@ -4,9 +4,19 @@ import { own, setOwn } from '../own.ts';
 import { errorMessage, replyBody, respCodeOf, type ServerMessage } from '../wire/messages.ts';
 import { isPlainObject, type WireRequest } from '../wire/batch.ts';
 import type { Seed, SeedUser } from '../seed/types.ts';
+import { LIMITS } from '../limits.ts';
+import { checkFileContent, ENCODINGS, EXTENSIONS } from '../files/fileKinds.ts';
+import { mayReadFile } from '../files/fileAccess.ts';
 import { matchesWhere, readSort, readWhere, sortRows } from './query.ts';
 import { heldColumnRefusals, takenFromClient } from './columnRules.ts';
-import { OpenApplication, parseCtxPath, toSeedRecords, toWorkRows, type View } from './workspace.ts';
+import {
+  OpenApplication,
+  dropPendingChanges,
+  parseCtxPath,
+  toSeedRecords,
+  toWorkRows,
+  type View,
+} from './workspace.ts';
 import type {
   AppContext,
   AppModule,
@@ -17,18 +27,10 @@ import type {
   WorkRow,
 } from './types.ts';
 
-export interface StoredFile {
-  appId: string;
-  fileAltLocation: string;
-  encoding: string;
-  content: string;
-}
-
 /** What the engine keeps per session. */
 export interface EngineSession {
   user: SeedUser;
   apps: Map<string, OpenApplication>;
-  files: Map<string, StoredFile>;
   /** Applications already skipped once in this session. */
   skippedOnce?: Set<string>;
 }
@@ -170,9 +172,9 @@ export class RecordSetEngine {
         session.apps.delete(appId);
         return replyBody([]);
       case 'fileUpload':
-        return fileUpload(session, params);
+        return fileUpload(seed, session, params);
       case 'fileDownload':
-        return fileDownload(session, params);
+        return fileDownload(seed, session, params);
     }
     const app = openAppOf(session, appId);
     const ctx = { seed, user: session.user };
@@ -310,6 +312,8 @@ interface Located {
   ctx: string;
   collection: WorkRow[];
   ancestors: WorkRow[];
+  /** The rows are the opening's shared list (`AppModule.sharedRows`), not this parent row's own. */
+  shared: boolean;
 }
 
 /** Walks the context path down the views of the ancestor row sets to the rows it names. */
@@ -342,7 +346,8 @@ function locate(app: OpenApplication, params: Params): Located {
     ancestors.push(entry.row);
     collection = entry.row.children[chain[level + 1]!.rsId] ??= [];
   }
-  return { def, ctx, collection: app.shared(def.rsId) ?? collection, ancestors };
+  const shared = app.shared(def.rsId);
+  return { def, ctx, collection: shared ?? collection, ancestors, shared: shared !== undefined };
 }
 
 function viewOf(app: OpenApplication, at: Located): View {
@@ -351,18 +356,18 @@ function viewOf(app: OpenApplication, at: Located): View {
 
 function queryRSData(app: OpenApplication, params: Params, ctx: AppContext): Reply {
   const at = locate(app, params);
-  // a lookup's rows are the server's answer for the row it is asked under
-  if (at.def.lookupObjectId && app.module.lookupRows) {
-    const rows = app.module.lookupRows(at.def.rsId, at.ancestors, ctx);
-    at.collection.splice(0, at.collection.length, ...toWorkRows(rows.map((values) => ({ values }))));
-  }
   const columns = columnNames(at.def);
   const where = readWhere(params.where, columns);
   if (!where.ok) refuse(INVALID, where.reason, { rsId: at.def.rsId });
   const sort = readSort(params.sort, columns);
   if (!sort.ok) refuse(INVALID, sort.reason, { rsId: at.def.rsId });
-  if (app.module.queryDiscardsNewRows?.includes(at.def.rsId)) {
-    for (const row of at.collection) if (row.newRowNo !== null) row.deleted = true;
+  // a lookup's rows are the server's answer for the row it is asked under
+  if (at.def.lookupObjectId && app.module.lookupRows) {
+    const rows = app.module.lookupRows(at.def.rsId, at.ancestors, ctx);
+    at.collection.splice(0, at.collection.length, ...toWorkRows(rows.map((values) => ({ values }))));
+  } else if (!at.shared) {
+    // the server reads the rows afresh: what the session changed here and below is given up
+    dropPendingChanges(at.collection);
   }
   const candidates = at.collection.filter((row) => row.newRowNo === null && !row.deleted);
   const selected = sortRows(
@@ -660,39 +665,47 @@ function saveApp(
   return replyBody(checks.filter((m) => m.msgSeverity < 2));
 }
 
-const FILE_KINDS: Record<string, string> = {
-  'data:image/jpeg;base64': 'jpg',
-  'data:image/png;base64': 'png',
-  'data:application/pdf;base64': 'pdf',
-};
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const PREFIX = /^[A-Za-z0-9_]{0,32}$/;
 
-function fileUpload(session: EngineSession, params: Params): Reply {
+function fileUpload(seed: Seed, session: EngineSession, params: Params): Reply {
   const appId = params.appId as string;
   openAppOf(session, appId);
   const encoding = params.encoding as string;
-  const extension = own(FILE_KINDS, encoding);
-  if (!extension) refuse(INVALID, `Files of the kind ${encoding} are not accepted.`);
+  const kinds = ENCODINGS.get(encoding);
+  if (!kinds) refuse(INVALID, `Files of the kind ${encoding} are not accepted.`);
   const content = params.content as string;
-  if (content === '' || content.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(content)) {
+  if (content === '' || content.length % 4 !== 0 || !BASE64.test(content)) {
     refuse(INVALID, 'The file content is not Base64.');
   }
+  const bytes = Buffer.from(content, 'base64');
+  const checked = checkFileContent(bytes, LIMITS.fileBytes);
+  if (!checked.ok) refuse('TQ_SYS_FILE_REFUSED', checked.reason);
+  if (!kinds.includes(checked.kind))
+    refuse('TQ_SYS_FILE_REFUSED', `The file is a ${checked.kind.toUpperCase()}, not what ${encoding} says.`);
   // The stored name is ours: nothing of the request's name reaches a path or a key.
-  const prefix = /^[A-Za-z0-9_]*$/.test(params.prefix as string) ? (params.prefix as string) : '';
-  const storedName = `${prefix}${randomBytes(8).toString('hex')}.${extension}`;
-  session.files.set(storedName, {
-    appId,
+  const prefix = typeof params.prefix === 'string' && PREFIX.test(params.prefix) ? params.prefix : '';
+  const name = `${prefix}${randomBytes(8).toString('hex')}.${EXTENSIONS[checked.kind]}`;
+  seed.files.set(name, {
+    name,
+    ownerEmplId: session.user.emplId,
     fileAltLocation: params.fileAltLocation as string,
-    encoding,
-    content,
+    kind: checked.kind,
+    bytes,
   });
-  return replyBody([], { uploadedFileName: storedName });
+  return replyBody([], { uploadedFileName: name });
 }
 
-function fileDownload(session: EngineSession, params: Params): Reply {
+function fileDownload(seed: Seed, session: EngineSession, params: Params): Reply {
   openAppOf(session, params.appId as string);
-  const file = session.files.get(params.name as string);
-  if (!file || file.fileAltLocation !== params.fileAltLocation) {
+  const file = seed.files.get(params.name as string);
+  // someone else's file is answered as no file at all
+  if (
+    !file ||
+    file.fileAltLocation !== params.fileAltLocation ||
+    !mayReadFile(seed, session.user.emplId, file)
+  ) {
     refuse('TQ_SYS_FILE_NOT_FOUND', 'The file was not found.');
   }
-  return replyBody([], { content: file.content });
+  return replyBody([], { content: file.bytes.toString('base64') });
 }

@@ -36,6 +36,8 @@ export interface WorkRow {
   children: Record<string, WorkRow[]>;
   /** The negative number the app chose, while the row is not saved. */
   newRowNo: number | null;
+  /** The values as last loaded or saved: a query puts them back. Absent on a row the session made. */
+  saved?: RowValues;
   updated: boolean;
   deleted: boolean;
   selected: boolean;
@@ -97,8 +99,6 @@ export interface AppModule {
   reloadOnTopQuery?: boolean;
   /** Rows that a save reshapes: after a save the open application loads them again. */
   reloadAfterSave?: boolean;
-  /** Row sets whose query gives up the rows added since the last save and not applied. */
-  queryDiscardsNewRows?: readonly string[];
   /**
    * Child rows that follow the values of their parent row (a filter row): after a put on a row of
    * `rsId`, the row sets returned replace that row's children.

@@ -1,6 +1,6 @@
 // One open application of a session: its working rows, open row sets and the numbered views the app reads.
 import type { SeedRecord } from '../seed/types.ts';
-import type { AppContext, AppModule, RowSetDef, WorkRow } from './types.ts';
+import type { AppContext, AppModule, RowSetDef, RowValues, WorkRow } from './types.ts';
 
 export interface ViewEntry {
   rowNo: number;
@@ -129,6 +129,7 @@ function settle(groups: Record<string, WorkRow[]>): void {
     for (const row of kept) {
       row.newRowNo = null;
       row.updated = false;
+      row.saved = { ...row.values };
       settle(row.children);
     }
     groups[rsId] = kept;
@@ -138,6 +139,7 @@ function settle(groups: Record<string, WorkRow[]>): void {
 export function toWorkRows(records: readonly SeedRecord[]): WorkRow[] {
   return records.map((record) => ({
     values: { ...record.values },
+    saved: { ...record.values },
     children: Object.fromEntries(
       Object.entries(record.children ?? {}).map(([rsId, rows]) => [rsId, toWorkRows(rows)]),
     ),
@@ -146,6 +148,38 @@ export function toWorkRows(records: readonly SeedRecord[]): WorkRow[] {
     deleted: false,
     selected: false,
   }));
+}
+
+/**
+ * Gives up what the session changed in these rows and every row below them since the last load or
+ * save: rows it made go, changed and deleted rows take their saved values back.
+ */
+export function dropPendingChanges(rows: WorkRow[]): void {
+  const kept = rows.filter((row) => row.newRowNo === null);
+  rows.splice(0, rows.length, ...kept);
+  for (const row of kept) {
+    if (row.saved) {
+      for (const name of Object.keys(row.values)) delete row.values[name];
+      Object.assign(row.values, row.saved);
+    }
+    row.updated = false;
+    row.deleted = false;
+    row.selected = false;
+    for (const children of Object.values(row.children)) dropPendingChanges(children);
+  }
+}
+
+/** A change an action stores at once, without a save: a later query keeps it. */
+export function changeAtOnce(row: WorkRow, values: RowValues): void {
+  Object.assign(row.values, values);
+  if (row.saved) Object.assign(row.saved, values);
+}
+
+/** A row an action takes away at once: it is gone from its rows, and a later query does not bring it back. */
+export function removeAtOnce(row: WorkRow, rows: WorkRow[]): void {
+  row.deleted = true;
+  const at = rows.indexOf(row);
+  if (at >= 0) rows.splice(at, 1);
 }
 
 export function toSeedRecords(rows: readonly WorkRow[]): SeedRecord[] {

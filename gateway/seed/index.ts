@@ -11,6 +11,7 @@ import { seedCorrections, seedLeaveApprovals } from './requestApprovals.ts';
 import { seedChargeFavourites, seedCharges } from './charges.ts';
 import { subcontractorTimesheets, subcontractorUsers } from './subcontractors.ts';
 import { searchTeamTimesheets } from './searchTeam.ts';
+import { seedExpense } from './expense/index.ts';
 import { reversalTimesheets, reversalUser } from './reversalUser.ts';
 import type { Seed } from './types.ts';
 
@@ -45,6 +46,7 @@ export function createSeed(now: Date = new Date()): Seed {
     corrections: seedCorrections(now),
     charges: seedCharges(),
     chargeFavourites: seedChargeFavourites(),
+    ...seedExpense(now),
   };
 }
 

@@ -1,5 +1,6 @@
 // Shapes of the demo company's seed.
 import type { RowValues } from '../engine/types.ts';
+import type { FileStore } from '../files/fileStore.ts';
 
 export interface SeedRecord {
   values: RowValues;
@@ -80,6 +81,8 @@ export interface Seed {
   chargeFavourites: Record<string, SeedRecord[]>;
   /** The expense applications' rows; absent in a seed without expenses. */
   expense?: ExpenseSeed;
+  /** Uploaded and seeded files (receipts) by the name the stand-in gave them. */
+  files: FileStore;
 }
 
 /** The rows of the three expense applications. */

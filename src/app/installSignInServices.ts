@@ -47,6 +47,7 @@ installSignInAppServices({
   existsOfflineRecords: (onlyModified) => Common.existsOfflineRecords(onlyModified),
   deleteOfflineDatabase: () => deleteOfflineDatabase(),
   closeAllAppsAndLogout: (controller: SignInController) => Common.closeAllAppsAndLogout(controller),
+  forgetUserConstants: () => Common.forgetUserConstants(),
   loginVersionCheck: (success, failure) => {
     VersionMetaData.loginVersionCheck(VersionMetaData.productArray, null, success, failure).catch(
       (error: unknown) => reportLoadFailure('Vornax.common.VornaxVersionManager', error),

@@ -40,6 +40,8 @@ import { TS_MODELS } from './model/ts/recordNames';
 import '../vornax/store/SecureCoreSettings';
 import '../vornax/store/SecurePinCount';
 import { timesheetStoreClass } from './store/ts/recordStores';
+import { expenseStoreClass } from './store/exp/expenseStores';
+import { EXP_MODELS } from './model/exp/expenseRecordNames';
 import './store/ts/approve/LeaveRequest';
 import './store/ts/approve/LeaveRequestDisplay';
 
@@ -135,8 +137,10 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
  * records it makes, and every feature screen loads these modules too (stores are filled by name).
  */
 const loadTimesheetRecords = (): Promise<unknown> => import('./model/ts');
+const loadExpenseRecords = (): Promise<unknown> => import('./model/exp');
 export const RECORD_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   ...Object.fromEntries(TS_MODELS.map((name) => [name, loadTimesheetRecords])),
+  ...Object.fromEntries(EXP_MODELS.map((name) => [name, loadExpenseRecords])),
   'Halvex.model.task.TaskHeader': () => import('./model/task/TaskHeader'),
   'Halvex.model.task.TaskDetail': () => import('./model/task/TaskDetail'),
 };
@@ -377,7 +381,11 @@ export const manifest: Omit<Manifest, 'name'> = {
   // made at their first lookup: the first screen uses few of them
   stores: STORE_IDS.map((storeId) => ({
     storeId,
-    type: STORE_CLASSES[storeId] ?? timesheetStoreClass(storeId) ?? plainStoreClass(storeId),
+    type:
+      STORE_CLASSES[storeId] ??
+      timesheetStoreClass(storeId) ??
+      expenseStoreClass(storeId) ??
+      plainStoreClass(storeId),
   })),
 };
 

@@ -254,6 +254,7 @@ export function fakeServices(): SignInAppServices & {
     existsOfflineRecords: vi.fn(() => Promise.resolve(state.offlineModified)),
     deleteOfflineDatabase: vi.fn(() => Promise.resolve()),
     closeAllAppsAndLogout: vi.fn(() => Promise.resolve()),
+    forgetUserConstants: vi.fn(),
     loginVersionCheck: vi.fn((success: () => void, failure: () => void) =>
       state.versionOk ? success() : failure(),
     ),

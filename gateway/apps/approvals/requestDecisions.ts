@@ -10,6 +10,7 @@ import type {
   WorkRow,
 } from '../../engine/types.ts';
 import type { Seed, SeedRecord } from '../../seed/types.ts';
+import { changeAtOnce, removeAtOnce } from '../../engine/workspace.ts';
 import { errorMessage, infoMessage, type ServerMessage } from '../../wire/messages.ts';
 
 /** Ids compared as the values they are: the number 1002 is employee "1002". */
@@ -27,8 +28,9 @@ const NO_ROW = (what: string): ServerMessage[] => [
 
 function decideCorrection(approve: boolean): Action {
   return (ctx: ActionContext) => {
-    const row = ctx.target?.row;
-    if (!row) return NO_ROW('correction request');
+    const target = ctx.target;
+    if (!target) return NO_ROW('correction request');
+    const row = target.row;
     const v = row.values;
     // the rights are read from the stored request, not from what the session's row says
     const stored = (ctx.seed.corrections[ctx.user.emplId] ?? []).find((r) =>
@@ -51,9 +53,9 @@ function decideCorrection(approve: boolean): Action {
       TASK_REJECT_TEXT: reason,
     };
     Object.assign(stored.values, decided, { TASK_COMPLETE_DTT: new Date().toISOString().slice(0, 19) });
-    Object.assign(v, decided);
+    changeAtOnce(row, decided);
     // a decided request is no longer found by its task id
-    row.deleted = true;
+    removeAtOnce(row, target.siblings);
     return [];
   };
 }

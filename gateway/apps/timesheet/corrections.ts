@@ -3,6 +3,7 @@
 // approved request, or a period the company lets be corrected directly, is opened again.
 import type { Action, RowSetDef, WorkRow } from '../../engine/types.ts';
 import { errorMessage, infoMessage } from '../../wire/messages.ts';
+import { changeAtOnce } from '../../engine/workspace.ts';
 
 export const CORRECTION_ROW_SETS: RowSetDef[] = [
   {
@@ -35,7 +36,7 @@ const submitRequest: Action = ({ target }) => {
   if (String(target.row.values.CORRECT_REASON ?? '').trim() === '') {
     return [errorMessage('TMMTS_CORRECT_NO_REASON', 'Enter the reason for the correction.')];
   }
-  period.values.CORRECTION_STATE = 'PEN';
+  changeAtOnce(period, { CORRECTION_STATE: 'PEN' });
   return [infoMessage('TMMTS_CORRECT_REQUESTED', 'Your correction request was sent to your supervisor.')];
 };
 
@@ -45,7 +46,7 @@ const correct: Action = ({ target }) => {
   if (!offered(period) || period.values.CORRECTION_STATE === 'PEN' || requestable(period)) {
     return [errorMessage('TMMTS_CORRECT_NOT_ALLOWED', 'This time sheet cannot be corrected now.')];
   }
-  Object.assign(period.values, {
+  changeAtOnce(period, {
     S_STATUS_CD: 'O',
     TS_CLOSED_FL: 'N',
     ENABLE_SIGN_FL: 'Y',

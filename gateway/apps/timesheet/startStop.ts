@@ -38,25 +38,37 @@ function momentOf(date: unknown, time: unknown): number | null {
   return d && t ? Date.parse(`${d}T${t}:00Z`) : null;
 }
 
+/** Takes the code and line of the type the entry names; false when the day has no such type. */
+function takeType(v: RowValues, ancestors: readonly WorkRow[]): boolean {
+  const text = String(v.S_START_STOP_TYPE_DESC ?? '');
+  const type = startStopTypes(ancestors).find((t) => t.CHARGE_TYPE === text);
+  if (!type) return false;
+  v.S_START_STOP_TYPE_CD = type.CHARGE_CD ?? '';
+  v.LINE_NO = type.LINE_NO ?? '';
+  v.LINE_NO_LKP = chargeLineOf(v);
+  return true;
+}
+
+/** The hours between an entry's start and stop, "0.00" while either is missing. */
+function entryHours(v: RowValues): string {
+  const start = momentOf(v.START_DTT, v.START_DTT_T);
+  const stop = momentOf(v.STOP_DTT, v.STOP_DTT_T);
+  return start !== null && stop !== null && stop > start ? ((stop - start) / HOUR_MS).toFixed(2) : '0.00';
+}
+
 export function validateStartStop(ctx: RowContext, objectId: string): ServerMessage[] {
   if (ctx.rsId !== ENTRIES) return [];
   const v = ctx.row.values;
-  if (objectId === 'S_START_STOP_TYPE_DESC') {
+  if (objectId === 'S_START_STOP_TYPE_DESC' && !takeType(v, ctx.ancestors)) {
     const text = String(v.S_START_STOP_TYPE_DESC ?? '');
-    const type = startStopTypes(ctx.ancestors).find((t) => t.CHARGE_TYPE === text);
-    if (!type) {
-      return [
-        errorMessage('TMMTS_SS_TYPE', `|S_START_STOP_TYPE_DESC| "${text}" is not a type of this day.`, {
-          rowNo: ctx.rowNo,
-          objectId,
-          rsId: ctx.rsId,
-          parentCtxTree: ctx.parentCtxTree,
-        }),
-      ];
-    }
-    v.S_START_STOP_TYPE_CD = type.CHARGE_CD ?? '';
-    v.LINE_NO = type.LINE_NO ?? '';
-    v.LINE_NO_LKP = chargeLineOf(v);
+    return [
+      errorMessage('TMMTS_SS_TYPE', `|S_START_STOP_TYPE_DESC| "${text}" is not a type of this day.`, {
+        rowNo: ctx.rowNo,
+        objectId,
+        rsId: ctx.rsId,
+        parentCtxTree: ctx.parentCtxTree,
+      }),
+    ];
   }
   if (!v.STOP_DTT && v.START_DTT) v.STOP_DTT = v.START_DTT;
   const start = momentOf(v.START_DTT, v.START_DTT_T);
@@ -71,7 +83,7 @@ export function validateStartStop(ctx: RowContext, objectId: string): ServerMess
       }),
     ];
   }
-  v.HOURS = start !== null && stop !== null ? ((stop - start) / HOUR_MS).toFixed(2) : '0.00';
+  v.HOURS = entryHours(v);
   return [];
 }
 
@@ -88,6 +100,9 @@ export function settleEntries(periods: readonly WorkRow[]): void {
     for (const day of period.children.TMMTS_STARTSTOP_TIME ?? []) {
       const entries = day.children[ENTRIES] ?? [];
       for (const entry of entries) if (entry.newRowNo !== null && !entry.selected) entry.deleted = true;
+      // a changed entry's hours are the server's, worked out from the times it saves
+      for (const entry of entries.filter((e) => !e.deleted && (e.updated || e.newRowNo !== null)))
+        entry.values.HOURS = entryHours(entry.values);
       let last = Math.max(0, ...entries.map((e) => Number(e.values.SEQ_NUMB) || 0));
       for (const entry of entries.filter((e) => !e.deleted && !(Number(e.values.SEQ_NUMB) > 0))) {
         last += 1;

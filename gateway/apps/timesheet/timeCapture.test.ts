@@ -144,4 +144,39 @@ describe('the time capture of the demo company', () => {
     expect(rowsOf(r[10]).map((row) => row.rowNo)).toEqual([0, 1]);
     expect(rowsOf(r[10]).map((row) => value(row, 'LINE_NO'))).toEqual(['1', '']);
   });
+
+  it('works out the hours of a changed entry at the save, from the times the save put', async () => {
+    const s = await signIn(standIn.app, 'STARTSTOP', DEMO_PASSWORD);
+    const rs = { appId: TS, parentRSId: 'TMMTS_STARTSTOP_TIME', rsId: 'TMMTS_STARTSTOP_TIME_DETL' };
+    const day = { ...rs, parentCtxTree: '.0.0' };
+    const opened = await batch(standIn.app, s, [
+      ...openPeriod,
+      { openRS: { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_STARTSTOP_TIME' } },
+      { openRS: rs },
+      { queryRSData: day },
+      { getRSData: { ...day, rowRange: { start: 0, end: 1 } } },
+    ]);
+    const date = String(value(rowsOf(opened[6])[0], 'START_DTT')).slice(0, 10);
+    // Apply of an edit reads the day afresh first, so the hours the checks worked out are gone
+    const r = await batch(standIn.app, s, [
+      { queryRSData: day },
+      {
+        putRSData: {
+          ...day,
+          rsData: [
+            {
+              rowNo: 0,
+              status: ['updated'],
+              data: [{ START_DTT_T: `${date} 03:00:00` }, { STOP_DTT_T: `${date} 05:00:00` }],
+            },
+          ],
+        },
+      },
+      { saveApp: { appId: TS } },
+      { queryRSData: day },
+      { getRSData: { ...day, rowRange: { start: 0, end: 1 } } },
+    ]);
+    expect(r.map((x) => x.respCode)).toEqual([0, 0, 0, 0, 0]);
+    expect(value(rowsOf(r[4])[0], 'HOURS')).toBe('2.00');
+  });
 });

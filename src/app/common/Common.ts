@@ -15,6 +15,7 @@ import * as rows from './CommonRows';
 import {
   closeAllAppsAndLogout,
   existsOfflineRecords,
+  forgetUserConstants,
   logOutSAML,
   onForgetMe,
   type OpenedApplications,
@@ -209,6 +210,11 @@ export class Common {
   /** Closes the opened applications in one batch, signs out at the gateway, then logs out locally. */
   static closeAllAppsAndLogout(controller: SessionController): Promise<void> {
     return closeAllAppsAndLogout(controller, Common.openedApplications());
+  }
+
+  /** Forgets the signed-in user's application constants (at a change of user). */
+  static forgetUserConstants(): void {
+    forgetUserConstants();
   }
 
   /** Ends the identity provider's session when a SAML logout address is saved. */

@@ -5,8 +5,7 @@ import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { Model } from '../../framework/data/Model';
 import type { Store } from '../../framework/data/Store';
 import { StoreManager } from '../../framework/data/StoreManager';
-import { platform } from '../../platform';
-import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
+import { CurrencyFormatter } from '../../vornax/common/CurrencyFormatter';
 import { XSSSanitizer } from '../../vornax/utility/XSSSanitizer';
 import type { ReplyElement } from '../../vornaxtq/controller/transport';
 import type { Base as BaseRecord, ServerRowData } from '../model/Base';
@@ -107,30 +106,6 @@ function withFieldCaption(text: string, rsId: string, objectId: string, captions
 }
 
 const DAY_MS = 86_400_000;
-
-// Decimals of the currencies that do not have two.
-const currencyDecimals: Readonly<Record<string, number>> = {
-  ...Object.fromEntries(['BHD', 'IQD', 'JOD', 'KWD', 'OMR', 'TND'].map((c) => [c, 3])),
-  ...Object.fromEntries(
-    [
-      'CLP',
-      'DJF',
-      'GNF',
-      'GWP',
-      'JPY',
-      'KMF',
-      'KRW',
-      'MGA',
-      'PYG',
-      'RWF',
-      'VND',
-      'VUV',
-      'XAF',
-      'XOF',
-      'XPF',
-    ].map((c) => [c, 0]),
-  ),
-};
 
 /** A date with an optional time of day and no zone: read as local time on every platform. */
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
@@ -233,32 +208,12 @@ export function dateDiff(a: Date, b: Date): number {
   return Math.round((startOfDay(b).getTime() - startOfDay(a).getTime()) / DAY_MS);
 }
 
-/**
- * The amount grouped as the device's language writes it, with the currency's number of decimals
- * behind the device's decimal separator (the one its number fields take). A group mark that
- * would read as that separator gives way to the other one.
- */
+/** An amount for display in its currency; both arguments are escaped first. */
 export function formatCurrency(amount: unknown, currencyCode: unknown): string {
-  const value = Number(XSSSanitizer.sanitizeInnerHtml(amount));
-  const code = XSSSanitizer.sanitizeInnerHtml(currencyCode).toUpperCase();
-  const decimals = Object.prototype.hasOwnProperty.call(currencyDecimals, code)
-    ? (currencyDecimals[code] ?? 2)
-    : 2;
-  const language = platform.globalization.language() || undefined;
-  const separator = VornaxDeviceSpecific.getDecimalSeperator();
-  const otherMark = separator === ',' ? '.' : ',';
-  return new Intl.NumberFormat(language, {
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-    useGrouping: true,
-  })
-    .formatToParts(value)
-    .map((part) => {
-      if (part.type === 'decimal') return separator;
-      if (part.type === 'group' && part.value === separator) return otherMark;
-      return part.value;
-    })
-    .join('');
+  return CurrencyFormatter.formatCurrencyWithThousands(
+    Number(XSSSanitizer.sanitizeInnerHtml(amount)),
+    XSSSanitizer.sanitizeInnerHtml(currencyCode),
+  );
 }
 
 /**

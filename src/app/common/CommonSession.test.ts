@@ -23,6 +23,8 @@ import {
   type OpenedApplications,
 } from './CommonSession';
 import { expectErrorLog } from '../../testing/errorLog';
+import { EpConstants } from './ExpenseConstants';
+import { TsConstants } from './TimesheetConstants';
 
 let steps: string[];
 let alertClose: (() => void) | undefined;
@@ -108,6 +110,24 @@ describe('log out', () => {
     expect(c.doLogoutRequest).not.toHaveBeenCalled();
     expect(steps).toEqual(['local logout true']);
   });
+
+  it.each([
+    ['after the gateway logout', loader('TMMTIMESHEET')],
+    ['offline', null],
+  ])(
+    "forgets the user's application constants %s, the recognition account's included",
+    async (_case, apps) => {
+      Object.assign(EpConstants, {
+        EPMEXPRPT_MOB_CLIENT_ID: 'client',
+        EPMEXPRPT_MOB_API_KEY: 'key',
+        icrSettings: {},
+      });
+      Object.assign(TsConstants, { TC_EMPL_ID: 'E1' });
+      await closeAllAppsAndLogout(controller(), apps);
+      expect([{ ...EpConstants }, { ...TsConstants }]).toEqual([{}, {}]);
+      expect(EpConstants.EPMEXPRPT_MOB_API_KEY).toBeUndefined();
+    },
+  );
 
   it('skips the gateway logout when the close batch fails', async () => {
     await closeAllAppsAndLogout(controller({ batch: 'fail' }), loader('TMMTIMESHEET'));

@@ -26,6 +26,9 @@ import {
   OFFLINE_DB_NAME,
 } from '../../vornax/utility/OfflineDbManager';
 import { errorLogText } from '../../framework/core/errorText';
+import { clearNames } from '../../framework/data/serverNames';
+import { clearExpenseConstants } from './ExpenseConstants';
+import { TsConstants } from './TimesheetConstants';
 
 /** Any controller that can send a batch and the gateway logout. */
 export interface SessionController {
@@ -62,7 +65,17 @@ export async function closeAllAppsAndLogout(
   // without a session seed there is no gateway session to end
   if (!VornaxOffline.getIsOffline() && loader && hasGatewaySession())
     await signOutAtGateway(controller, loader);
+  forgetUserConstants();
   VornaxUrl.logout(true);
+}
+
+/**
+ * Forgets the constants of the signed-in user's applications (the recognition account's among
+ * them): a restart without a reload, or the next user, must not read them.
+ */
+export function forgetUserConstants(): void {
+  clearNames(TsConstants);
+  clearExpenseConstants();
 }
 
 async function signOutAtGateway(controller: SessionController, loader: OpenedApplications): Promise<void> {

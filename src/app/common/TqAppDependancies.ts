@@ -19,6 +19,7 @@ import { ApiRequestBuilder, type ApiRequest } from './ApiRequestBuilder';
 import { Common } from './Common';
 import type { SessionController } from './CommonSession';
 import { EpConstants } from './ExpenseConstants';
+import { isSafeName } from '../../framework/data/serverNames';
 import { TervallonApp } from './TervallonApp';
 import { TsConstants } from './TimesheetConstants';
 import { fireAndForget } from '../../framework/core/fireAndForget';
@@ -68,11 +69,12 @@ const constantsOf = (reply: ReplyValue | undefined): Constants | undefined => {
 };
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-function copyConstants(target: Record<string, unknown>, constants: Constants | undefined): void {
+/** Every pair of every group, in order: a later group wins; nothing is cleared first. */
+export function copyConstants(target: Record<string, unknown>, constants: Constants | undefined): void {
   if (!constants) return;
   for (const group of Object.values(constants)) {
     if (!group || typeof group !== 'object') continue;
-    for (const [name, value] of Object.entries(group)) target[name] = value;
+    for (const [name, value] of Object.entries(group)) if (isSafeName(name)) target[name] = value;
   }
 }
 

@@ -109,7 +109,8 @@ export class Model<F extends object = AnyFields> {
 
   /** Unique for the run, also among copies: safe for element ids. */
   readonly internalId: string;
-  private data: Record<string, unknown> = {};
+  // No prototype: a column named like an inherited member reads as absent until it is set.
+  private data: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
   /** Original values of changed fields, by name. */
   private modified = new Map<string, unknown>();
   private owners = new Set<RecordOwner>();
@@ -291,7 +292,7 @@ export class Model<F extends object = AnyFields> {
     const ctor = this.constructor as new (data?: Record<string, unknown>) => this;
     const twin = new ctor();
     // Values are taken as they stand: converting them a second time could change them.
-    twin.data = this.getData();
+    twin.data = Object.assign(Object.create(null) as Record<string, unknown>, this.data);
     return twin;
   }
 

@@ -563,6 +563,7 @@ describe('unlock', () => {
     expect(store.exists()).toBe(false);
     expect(SecurePinCount.getPinCount()).toBe(0);
     expect(h.services.changePin.getDataIsSet()).toBe(true);
+    expect(h.services.forgetUserConstants).toHaveBeenCalledTimes(1);
     await settle(1000);
     expect(VornaxSettings.serverUrl).toBe('https://gateway.example');
     expect(activeType()).toBe('login');
@@ -766,6 +767,7 @@ describe('unlock', () => {
         message: 'This feature is not available when you are offline',
       });
       expect(store.exists()).toBe(true);
+      expect(h.services.forgetUserConstants).not.toHaveBeenCalled();
     } finally {
       VornaxOffline.setOfflineMode(false);
     }

@@ -50,6 +50,8 @@ export interface SignInAppServices {
   existsOfflineRecords(onlyModified?: boolean): Promise<boolean>;
   deleteOfflineDatabase(): Promise<void>;
   closeAllAppsAndLogout(controller: SignInController): Promise<void>;
+  /** Forgets the signed-in user's application constants, before another user signs in. */
+  forgetUserConstants(): void;
   /** The sign-in compatibility check; exactly one of the two runs. */
   loginVersionCheck(success: () => void, failure: () => void): void;
   /** Creates the application loader, which ends in `navigateToApp` of the controller. */

@@ -26,7 +26,7 @@ function standIn(userid: string) {
   const seed = createSeed(new Date());
   const user = seed.users.find((u) => u.userid === userid)!;
   const engine = new RecordSetEngine(appModules());
-  const session: EngineSession = { user, apps: new Map(), files: new Map() };
+  const session: EngineSession = { user, apps: new Map() };
   const run = (requests: Array<Record<string, Record<string, unknown>>>): Reply[] =>
     engine
       .run(

@@ -270,6 +270,7 @@ export abstract class UnlockSteps extends FirstScreenSteps {
     const button = this.find<Button>(PIN_LOGIN_PARTS.changeUser, this.screenOf('pinloginpanel'));
     button?.setDisabled(true);
     this.services.changePin.storeTemp(this.userStore);
+    this.services.forgetUserConstants();
     VornaxSettings.acceptedTerms = '';
     VornaxSettings.googleAnalytics = '';
     SecurePinCount.resetPinCount();

@@ -7,21 +7,11 @@ import { fillActualRange } from '../../../model/ts/headerRules';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { TimesheetLineLabels } from '../../../model/ts/TimesheetLineLabels';
-import type { Base } from '../../../model/Base';
-import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
+import { takeServerRow } from '../../../model/takeServerRow';
 import type { PeriodKeys } from './dayViewBatches';
 
-/** A line record filled from a server row: values, number and status; a row the phone numbered (negative) is new whatever its status says. */
-export function takeLineRow<L extends Base & { setRowStatus(status: unknown): void }>(
-  line: L,
-  row: ServerRow,
-): L {
-  line.copyServerValues(row.data ?? []);
-  line.set('ROW_NO', row.rowNo);
-  line.setRowStatus(row.status);
-  if (Number(row.rowNo) < 0) addStatusLetter(line, 'N');
-  return line;
-}
+/** A line record filled from a server row (the records' one reader). */
+export const takeLineRow = takeServerRow;
 
 export const formLabelsOf = (answer: ReplyValue): unknown =>
   (answer.metaData as { formLabels?: unknown } | undefined)?.formLabels;

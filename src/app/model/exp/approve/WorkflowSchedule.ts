@@ -1,0 +1,21 @@
+// One task of a report's approval workflow (EPMEXPRPT_WRKFLW_SCHEDULE); never sent.
+import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
+import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
+import { ReadRow } from '../expenseRows';
+import { decimals, kepts, texts } from '../fieldRuns';
+
+export const WORKFLOW_SCHEDULE_FIELDS = [
+  ...texts('TASK___TASK_ID TASK__FUNCTIONAL_ROLE_CD USER_CAN_PERFORM_TASK'),
+  ...texts('USER_CAN_MODIFY_THIS_REPORT USER_CAN_VIEW_ATTACHMENT REJECT_REASON_TEXT'),
+  ...texts('ATTACHMENT_FILE_DISP FILE_ALT_LOCATION'),
+  ...decimals('ROW_NO'),
+  ...kepts('ROW_STATUS'),
+] satisfies FieldDef[];
+
+export type WorkflowScheduleFields = FieldValues<typeof WORKFLOW_SCHEDULE_FIELDS>;
+
+export class WorkflowSchedule extends ReadRow<WorkflowScheduleFields> {
+  static override fields: FieldDef[] = WORKFLOW_SCHEDULE_FIELDS;
+}
+
+ClassRegistry.define('Halvex.model.exp.approve.WorkflowSchedule', WorkflowSchedule);

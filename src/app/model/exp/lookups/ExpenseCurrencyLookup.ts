@@ -1,0 +1,15 @@
+// A row of a pick list (EPMEXPRPT_CURRENCY_LKP; outstanding EP_USED_CURRENCY_LOOKUP).
+import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
+import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
+import { Base } from '../../Base';
+import { texts } from '../fieldRuns';
+
+export const EXPENSE_CURRENCY_LOOKUP_FIELDS = [...texts('CURRENCY_DESC CURRENCY_CD')] satisfies FieldDef[];
+
+export type ExpenseCurrencyLookupFields = FieldValues<typeof EXPENSE_CURRENCY_LOOKUP_FIELDS>;
+
+export class ExpenseCurrencyLookup extends Base<ExpenseCurrencyLookupFields> {
+  static override fields: FieldDef[] = EXPENSE_CURRENCY_LOOKUP_FIELDS;
+}
+
+ClassRegistry.define('Halvex.model.exp.lookups.ExpenseCurrencyLookup', ExpenseCurrencyLookup);

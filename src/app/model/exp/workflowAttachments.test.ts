@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { WorkflowSchedule } from './approve/WorkflowSchedule';
+import { attachmentFromWorkflow, isAttachmentTask, type AttachmentLevel } from './workflowAttachments';
+
+const task = (columns: Record<string, unknown>): WorkflowSchedule => {
+  const row = new WorkflowSchedule();
+  row.copyServerValues(
+    Object.entries({ TASK: 'Attach', TASK___S_TASK_SUB_OBJECT_CD: 'ATTACHMENT', ...columns }).map(
+      ([k, v]) => ({
+        [k]: v,
+      }),
+    ),
+  );
+  return row;
+};
+
+describe('which workflow rows are attachments', () => {
+  const report: AttachmentLevel = { level: 'report' };
+  const line = (expenseId: unknown): AttachmentLevel => ({ level: 'line', expenseId });
+
+  it.each<[string, Record<string, unknown>, AttachmentLevel, boolean]>([
+    ['a report attach task', {}, report, true],
+    ['a report attach task with an empty expense id', { TASK___ER_EXPENSE_ID: '' }, report, true],
+    ["a line's task is not the report's", { TASK___ER_EXPENSE_ID: '12' }, report, false],
+    ['the line of that expense id', { TASK___ER_EXPENSE_ID: 12 }, line('12'), true],
+    ['another line', { TASK___ER_EXPENSE_ID: 12 }, line('13'), false],
+    ['a report task is no line attachment', {}, line('12'), false],
+    ['an approve task', { TASK: 'Approve' }, report, false],
+    ['an attach task of a charge', { TASK___S_TASK_SUB_OBJECT_CD: 'CHARGE' }, report, false],
+  ])('%s', (_case, columns, at, counts) => {
+    expect(isAttachmentTask(task(columns), at)).toBe(counts);
+  });
+});
+
+describe('the attachment a workflow row stands for', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'an attached receipt',
+      { ATTACHMENT_FILE_DISP: '1 file', A_DISP_AMOUNT: '12.50', A_DISP_CURRENCY: 'USD' },
+      { CKB_ATTACHED: 'Y', CKB_MISSING_RECEIPT: 'N', TOTAL_EXPENSES: '12.50', CURRENCY_CD: 'USD' },
+    ],
+    [
+      'a rejected one without a file: missing, the rejection as its reason',
+      { TASK___TASK_REJECT_TEXT: 'Unreadable', TASK___MISSING_RECEIPT_REASON: 'Lost' },
+      {
+        CKB_ATTACHED: 'N',
+        CKB_MISSING_RECEIPT: 'Y',
+        MISSING_RECEIPT_REASON: 'Unreadable',
+        TOTAL_EXPENSES: '',
+      },
+    ],
+    [
+      'a receipt declared missing',
+      { TASK___MISSING_RECEIPT_REASON: 'Lost', ATTACHMENT_FILE_DISP: '' },
+      { CKB_ATTACHED: 'N', CKB_MISSING_RECEIPT: 'Y', MISSING_RECEIPT_REASON: 'Lost', CURRENCY_CD: '' },
+    ],
+  ])('%s', (_case, columns, expected) => {
+    const row = task({ TASK_ITEM: 'Hotel receipt', FILE_NAME: 'f.pdf', FILE_ALT_LOCATION: 'S3', ...columns });
+    row.setColumns({ ROW_NO: 4, ROW_STATUS: ['M'] });
+    const attachment = attachmentFromWorkflow(row);
+    const taken = Object.fromEntries(Object.keys(expected).map((name) => [name, attachment.column(name)]));
+    expect(taken).toEqual(expected);
+    expect([
+      attachment.get('ATTACHMENT_TYPE'),
+      attachment.get('ATTACHMENT_FILE_NAME'),
+      attachment.column('FILE_ALT_LOCATION'),
+      attachment.get('ROW_NO'),
+      attachment.get('ROW_STATUS'),
+    ]).toEqual(['Hotel receipt', 'f.pdf', 'S3', 4, ['M']]);
+  });
+
+  it('gives the attachment a status list of its own', () => {
+    const row = task({});
+    row.setColumns({ ROW_NO: 1, ROW_STATUS: ['M'] });
+    const attachment = attachmentFromWorkflow(row);
+    (attachment.get('ROW_STATUS') as string[]).push('S');
+    expect(row.get('ROW_STATUS')).toEqual(['M']);
+  });
+});

@@ -1,0 +1,46 @@
+// The attachments of a report that is no longer a draft are its workflow's attach tasks: which
+// workflow rows count at report or line level, and the attachment each one stands for.
+import { ExpRptAttachment } from './ExpRptAttachment';
+import type { WorkflowSchedule } from './approve/WorkflowSchedule';
+
+/** The report itself, or one of its lines by its expense id. */
+export type AttachmentLevel = { level: 'report' } | { level: 'line'; expenseId: unknown };
+
+const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
+const textOrEmpty = (value: unknown): unknown => (isEmpty(value) ? '' : value);
+const wholeNumber = (value: unknown): number => parseInt(String(value), 10);
+
+/** An attach task of an attachment, of the report (no expense id) or of that line. */
+export function isAttachmentTask(row: WorkflowSchedule, at: AttachmentLevel): boolean {
+  if (row.column('TASK') !== 'Attach' || row.column('TASK___S_TASK_SUB_OBJECT_CD') !== 'ATTACHMENT')
+    return false;
+  const taskExpense = row.column('TASK___ER_EXPENSE_ID');
+  if (at.level === 'report') return isEmpty(taskExpense);
+  const expenseId = wholeNumber(at.expenseId);
+  return Number.isFinite(expenseId) && wholeNumber(taskExpense) === expenseId;
+}
+
+/** The attachment an attach task stands for, with the task's row number and status. */
+export function attachmentFromWorkflow(row: WorkflowSchedule): ExpRptAttachment {
+  const rejectText = row.column('TASK___TASK_REJECT_TEXT');
+  const missingReason = row.column('TASK___MISSING_RECEIPT_REASON');
+  // A rejected attachment counts as missing, with the rejection as its reason.
+  const reason = !isEmpty(rejectText) ? rejectText : !isEmpty(missingReason) ? missingReason : undefined;
+  const files = row.get('ATTACHMENT_FILE_DISP');
+  const status: unknown = row.get('ROW_STATUS');
+  const attachment = new ExpRptAttachment();
+  attachment.setColumns({
+    ATTACHMENT_TYPE: row.column('TASK_ITEM'),
+    ATTACHMENT_FILE_NAME_DISP: files,
+    TOTAL_EXPENSES: textOrEmpty(row.column('A_DISP_AMOUNT')),
+    CURRENCY_CD: textOrEmpty(row.column('A_DISP_CURRENCY')),
+    ATTACHMENT_FILE_NAME: row.column('FILE_NAME'),
+    FILE_ALT_LOCATION: row.get('FILE_ALT_LOCATION'),
+    CKB_MISSING_RECEIPT: reason === undefined ? 'N' : 'Y',
+    ...(reason === undefined ? {} : { MISSING_RECEIPT_REASON: reason }),
+    CKB_ATTACHED: isEmpty(files) ? 'N' : 'Y',
+    ROW_NO: row.get('ROW_NO'),
+    ROW_STATUS: Array.isArray(status) ? [...(status as unknown[])] : status,
+  });
+  return attachment;
+}

@@ -1,0 +1,46 @@
+// Amounts for display: the decimals a currency has (ISO 4217, 0, 2 or 3) and the amount grouped
+// as the device's language writes it, behind the device's own decimal separator.
+import { platform } from '../../platform';
+import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
+
+export type CurrencyDecimals = 0 | 2 | 3;
+
+class CurrencyFormatterSingleton {
+  readonly threeDecimalCur: ReadonlySet<string> = new Set(['BHD', 'IQD', 'JOD', 'KWD', 'OMR', 'TND']);
+  readonly zeroDecimalCur: ReadonlySet<string> = new Set(
+    'BIF CLP DJF GNF GWP JPY KMF KRW MGA PYG RWF VND VUV XAF XOF XPF'.split(' '),
+  );
+
+  /** 3 or 0 for the listed codes (any case), 2 for every other code and for none. */
+  getNumDecimals(currencyCode: unknown): CurrencyDecimals {
+    if (typeof currencyCode !== 'string' || currencyCode === '') return 2;
+    const code = currencyCode.toUpperCase();
+    if (this.threeDecimalCur.has(code)) return 3;
+    return this.zeroDecimalCur.has(code) ? 0 : 2;
+  }
+
+  /**
+   * The amount with grouping and exactly the currency's decimals, rounded by the language. A group
+   * mark that would read as the device's separator gives way to the other mark.
+   */
+  formatCurrencyWithThousands(amount: unknown, currencyCode: unknown): string {
+    const decimals = this.getNumDecimals(currencyCode);
+    const language = platform.globalization.language() || undefined;
+    const separator = VornaxDeviceSpecific.getDecimalSeperator();
+    const otherMark = separator === ',' ? '.' : ',';
+    return new Intl.NumberFormat(language, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: true,
+    })
+      .formatToParts(Number(amount))
+      .map((part) => {
+        if (part.type === 'decimal') return separator;
+        if (part.type === 'group' && part.value === separator) return otherMark;
+        return part.value;
+      })
+      .join('');
+  }
+}
+
+export const CurrencyFormatter = new CurrencyFormatterSingleton();
