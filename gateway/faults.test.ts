@@ -1,6 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createGateway } from './server.ts';
-import { JSONPROXY, msgIds, postBatch, useStandIn } from './testing.ts';
+import {
+  JSONPROXY,
+  batch,
+  decode,
+  msgIds,
+  openCurrentWeek,
+  postBatch,
+  rowsOf,
+  useStandIn,
+  value,
+} from './testing.ts';
 
 const openAbout = [{ openApp: { appId: 'SYMABOUT' } }];
 
@@ -48,6 +58,50 @@ describe('faults on demand', () => {
     expect((await postBatch(standIn.app, standIn.session, approve)).body).toContain('respCode');
     expect((await postBatch(standIn.app, standIn.session, timesheet)).body).toBe('unreadable %answer{');
     expect((await postBatch(standIn.app, standIn.session, timesheet)).body).toContain('respCode');
+  });
+
+  describe('an answer cut off after the commit', () => {
+    const LINE = { appId: 'TMMTIMESHEET', parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
+    const newLine = (data: Array<Record<string, unknown>>) => ({
+      putRSData: { ...LINE, parentCtxTree: '.1', rsData: [{ rowNo: -59999, status: ['new'], data }] },
+    });
+    const charged = [
+      { CHARGE_TREE_CD: 'CORP' },
+      { CHARGE_BRANCH_CD: '5100' },
+      { CHARGE_CD: 'PRJ-100.01' },
+      { UDT01_ID: '5100' },
+      { UDT02_ID: 'PRJ-100.01' },
+      { UDT10_ID: 'REG' },
+      { DAY1_HRS: '3.00' },
+    ];
+    const saveWithNewLine = [newLine(charged), { saveApp: { appId: 'TMMTIMESHEET' } }];
+
+    it('commits the save, sends half of its answer and spares a batch that saves nothing', async () => {
+      const s = await openCurrentWeek(standIn.app);
+      await batch(standIn.app, s, [
+        newLine([]),
+        { runAction: { ...LINE, actionId: 'TMMTS_NEW_TS_LINE', parentCtxTree: '.1', rowNo: -59999 } },
+      ]);
+      await setFaults({ next: { kind: 'cutAfterCommit', savesApp: 'TMMTIMESHEET' } });
+      expect((await postBatch(standIn.app, s, openAbout)).body).toContain('respCode');
+      const cut = (await postBatch(standIn.app, s, saveWithNewLine)).body;
+      expect(() => decode(cut)).toThrow();
+      expect(standIn.state.faults.pending).toBe(0);
+      // the server holds the line: the same put again is refused, and a fresh read shows it once
+      const [again] = await batch(standIn.app, s, saveWithNewLine);
+      expect(again?.respCode).toBe(3);
+      const [, read] = await batch(standIn.app, s, [
+        { queryRSData: { ...LINE, parentCtxTree: '.1' } },
+        { getRSData: { ...LINE, parentCtxTree: '.1', rowRange: { start: 0, end: 100 } } },
+      ]);
+      const hours = rowsOf(read).map((row) => value(row, 'DAY1_HRS'));
+      expect(hours.filter((h) => h === '3.00')).toHaveLength(1);
+      expect(rowsOf(read).every((row) => row.status === undefined)).toBe(true);
+    });
+
+    it('refuses a save filter that names no application', async () => {
+      expect((await setFaults({ next: { kind: 'cutAfterCommit', savesApp: '' } })).statusCode).toBe(400);
+    });
   });
 
   async function post(): Promise<Response> {

@@ -1,10 +1,12 @@
 // Faults on demand, so the app's failure paths meet real traffic: latency, the next N answers
-// spoiled, and saves answered with a warning or a revision request.
+// spoiled (before the batch runs, or cut off after it ran and committed), and saves answered with
+// a warning or a revision request.
 import { readBatch } from './wire/batch.ts';
 import type { SteeredSaves } from './engine/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from './wire/messages.ts';
 
-type AnswerFaultKind = 'empty' | 'unreadable' | 'error' | 'http';
+/** `cutAfterCommit`: the batch runs in full (its save commits), then only half its answer is sent. */
+type AnswerFaultKind = 'empty' | 'unreadable' | 'error' | 'http' | 'cutAfterCommit';
 /** A save of the employee warns until a save goes through, or asks once for a revision explanation. */
 type SaveFaultKind = 'saveWarning' | 'saveRevision';
 export type FaultKind = AnswerFaultKind | SaveFaultKind;
@@ -18,6 +20,8 @@ export interface Fault {
   message?: string;
   /** Only a batch that opens this application gets the fault; other answers pass it by. */
   openApp?: string;
+  /** Only a batch that saves this application gets the fault. */
+  savesApp?: string;
   /** Save faults: the employee whose saves of `appId` (the time sheet unless given) get it. */
   emplId?: string;
   appId?: string;
@@ -27,7 +31,15 @@ export interface FaultRequest extends Fault {
   count?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['empty', 'unreadable', 'error', 'http', 'saveWarning', 'saveRevision'];
+const KINDS: readonly FaultKind[] = [
+  'empty',
+  'unreadable',
+  'error',
+  'http',
+  'cutAfterCommit',
+  'saveWarning',
+  'saveRevision',
+];
 const isSaveFault = (fault: Fault): boolean => fault.kind === 'saveWarning' || fault.kind === 'saveRevision';
 const DEFAULT_SAVE_APP = 'TMMTIMESHEET';
 
@@ -42,7 +54,10 @@ export class Faults implements SteeredSaves {
   /** Takes the fault for the answer being made to this batch text, if one is due. */
   take(payload = ''): Fault | undefined {
     const index = this.queue.findIndex(
-      (fault) => !isSaveFault(fault) && (fault.openApp === undefined || opensApp(payload, fault.openApp)),
+      (fault) =>
+        !isSaveFault(fault) &&
+        (fault.openApp === undefined || hasRequest(payload, 'openApp', fault.openApp)) &&
+        (fault.savesApp === undefined || hasRequest(payload, 'saveApp', fault.savesApp)),
     );
     if (index < 0) return undefined;
     return this.queue.splice(index, 1)[0];
@@ -119,8 +134,9 @@ export class Faults implements SteeredSaves {
         return 'statusText must be one line of text.';
       }
       if (f.message !== undefined && typeof f.message !== 'string') return 'message must be a text.';
-      if (f.openApp !== undefined && (typeof f.openApp !== 'string' || f.openApp === ''))
-        return 'openApp must be an application id.';
+      for (const filter of ['openApp', 'savesApp'] as const)
+        if (f[filter] !== undefined && (typeof f[filter] !== 'string' || f[filter] === ''))
+          return `${filter} must be an application id.`;
       const saveFault = f.kind === 'saveWarning' || f.kind === 'saveRevision';
       if (saveFault && (typeof f.emplId !== 'string' || f.emplId === ''))
         return 'A save fault needs the emplId of the employee who saves.';
@@ -132,7 +148,8 @@ export class Faults implements SteeredSaves {
       if (f.status !== undefined) fault.status = f.status;
       if (f.statusText !== undefined) fault.statusText = f.statusText;
       if (f.message !== undefined) fault.message = f.message;
-      if (f.openApp !== undefined) fault.openApp = f.openApp;
+      if (f.openApp !== undefined) fault.openApp = f.openApp as string;
+      if (f.savesApp !== undefined) fault.savesApp = f.savesApp as string;
       for (let i = 0; i < count; i++) faults.push(fault);
     }
     if (latencyMs !== undefined) this.latencyMs = latencyMs;
@@ -146,7 +163,7 @@ export class Faults implements SteeredSaves {
   }
 }
 
-function opensApp(payload: string, appId: string): boolean {
+function hasRequest(payload: string, kind: 'openApp' | 'saveApp', appId: string): boolean {
   const batch = readBatch(payload);
-  return batch.ok && batch.requests.some((r) => r.kind === 'openApp' && r.params.appId === appId);
+  return batch.ok && batch.requests.some((r) => r.kind === kind && r.params.appId === appId);
 }

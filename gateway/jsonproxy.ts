@@ -114,6 +114,15 @@ export async function sendFaultOr(
     reply.raw.end();
     return;
   }
+  if (fault?.kind === 'cutAfterCommit') {
+    // the server did all the batch asks; only the way back breaks
+    const full = await answer();
+    await reply
+      .code(full.status)
+      .type(full.contentType)
+      .send(full.body.slice(0, Math.floor(full.body.length / 2)));
+    return;
+  }
   const result: Answer =
     fault?.kind === 'empty'
       ? { status: 200, contentType: TEXT, body: '' }

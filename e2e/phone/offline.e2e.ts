@@ -254,6 +254,40 @@ test('a line edited offline whose charge changed online is added anew, and a war
   expect(added[0]).toMatchObject({ LINE_NO: 4, DAY1_HRS: '5.00' });
 });
 
+test('a line added anew in a sync whose save answer is cut off is added once', async ({ page }) => {
+  test.setTimeout(180_000);
+  const view = await offlineOnMonday(page);
+  await typeHours(page, view, '2', ['5']);
+  await expect(view.locator('#tsOff_2')).toHaveValue(/^5[.,]00$/);
+  await saveOffline(page, view);
+  const changed = await page.request.post('/__test/timesheet/change', {
+    data: { emplId: EMPL, date: CURRENT, lineNo: '2', chargeCd: 'OVH-TRAINING' },
+  });
+  expect(changed.ok()).toBe(true);
+  // the server commits the period's save; its answer is cut off on the way back
+  const fault = await page.request.post('/__test/faults', {
+    data: { next: { kind: 'cutAfterCommit', savesApp: 'TMMTIMESHEET' } },
+  });
+  expect(fault.ok()).toBe(true);
+
+  const sync = await backOnline(page);
+  await tapOrClick(page, sync.getByRole('button', { name: 'Sync Offline Data' }));
+  await expect(sync.locator('.syncUnpairedDetail')).toContainText('OVH-ADMIN');
+  await tapOrClick(page, sync.getByRole('button', { name: 'Add as a New Line' }));
+  await expect(box(page)).toContainText('the server had saved it, so nothing was sent twice', {
+    timeout: 15_000,
+  });
+  await auditScreen(page, 'sync, lost save answer');
+  await tapOrClick(page, box(page).getByRole('button').first());
+  await expect(sync.getByText('Completed:')).toBeVisible();
+  await expect(sync.locator('.offlineSynced')).toHaveCount(1);
+  await auditScreen(page, 'sync completed after a lost answer');
+
+  const added = (await serverLines(page, CURRENT)).filter((l) => l.CHARGE_CD === 'OVH-ADMIN');
+  expect(added).toHaveLength(1);
+  expect(added[0]).toMatchObject({ DAY1_HRS: '5.00' });
+});
+
 test('a period signed online since the download is shown, viewed and dropped only when confirmed', async ({
   page,
 }) => {

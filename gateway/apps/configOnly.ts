@@ -20,23 +20,6 @@ export const TMMTIMESHEET_APPROVE = configOnly('TMMTIMESHEET_APPROVE', (ctx) => 
   },
 ]);
 
-export const EPMEXPRPT = configOnly('EPMEXPRPT', (ctx): Array<Record<string, string>> => [
-  userGroup(ctx, 'EPMEXPRPT'),
-  {
-    TC_GENERALCONFIG_ALLOWMOBILEACCESSFL: 'Y',
-    TC_GENERALCONFIG_ALLOWMOBILEEXPACCESSFL: 'Y',
-    TC_GENERALCONFIG_ALLOWIRCFL: 'Y',
-    TC_EXPCLASS_ALLWMOBFL: 'Y',
-    TC_EXPCLASS_SUBCFL: 'N',
-    TC_EXPCONFIG_RECEIPTSTORAGELOCATIONS: 'DB',
-  },
-  { TC_EMPL_ID: ctx.user.emplId, TC_EMPL_SUBCONTRACTORFL: 'N' },
-]);
-
-export const EPMEXPOUTSTANDING = configOnly('EPMEXPOUTSTANDING', (ctx) => [
-  userGroup(ctx, 'EPMEXPOUTSTANDING'),
-]);
-export const EPMEXPRPTAPPROVE = configOnly('EPMEXPRPTAPPROVE', (ctx) => [userGroup(ctx, 'EPMEXPRPTAPPROVE')]);
 export const TMMCORRECTSTATUS = configOnly('TMMCORRECTSTATUS', (ctx) => [userGroup(ctx, 'TMMCORRECTSTATUS')]);
 export const TMMEMPLWORKSCH = configOnly('TMMEMPLWORKSCH', (ctx) => [userGroup(ctx, 'TMMEMPLWORKSCH')]);
 export const TMMMGRWORKSCH = configOnly('TMMMGRWORKSCH', (ctx) => [userGroup(ctx, 'TMMMGRWORKSCH')]);

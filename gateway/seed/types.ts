@@ -102,4 +102,8 @@ export interface ExpenseSeed {
    * workflow row's `TASK_EMPL_ID` (a column no row set sends) names who may perform it.
    */
   approvals: Record<string, string[]>;
+  /** Constants of an employee's profile, sent after the company's (so they win), by employee id. */
+  constants?: Record<string, Record<string, string>>;
+  /** Employees whose company has no batch type for expenses captured on the phone. */
+  missingBatchType?: string[];
 }

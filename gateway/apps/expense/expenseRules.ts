@@ -28,8 +28,8 @@ export const HEADER_RULES: ColumnRules = {
     'EXISTS_WARNINGS_FL',
     'EXP_RPT_ID',
   ],
+  // the employee's own ids are checked by who they name (`foreignColumn`), not held
   identity: [
-    'EMPL_ID',
     'EMPL_NAME',
     'FIRST_NAME',
     'LAST_NAME',
@@ -86,15 +86,7 @@ export const HEADER_RULES: ColumnRules = {
 
 export const LINE_RULES: ColumnRules = {
   status: ['S_RECEIPT_STATUS_CD', 'S_RECEIPT_SUBMIT_STATUS_CD', 'VALIDATED_FL', 'TAXES_DISTRIBUTED_FL'],
-  identity: [
-    'EXPENSE_ID',
-    'EXP_RPT_ID',
-    'EMPL_ID',
-    'CLASS_CD',
-    'VENDOR_ID',
-    'BASE_CURRENCY_CD',
-    'PAY_CURRENCY_CD',
-  ],
+  identity: ['EXPENSE_ID', 'EXP_RPT_ID', 'CLASS_CD', 'VENDOR_ID', 'BASE_CURRENCY_CD', 'PAY_CURRENCY_CD'],
   right: [
     ...RIGHT_FLAGS,
     'MANUAL_EXPENSE_FL',
@@ -123,7 +115,7 @@ export const LINE_RULES: ColumnRules = {
 
 /** Rows under a report that carry the report's and the line's ids. */
 export const CHILD_RULES: ColumnRules = {
-  identity: ['EXP_RPT_ID', 'EXPENSE_ID', 'LOCATION_EMPL_ID', 'ADVANCE_EMPL_ID', 'ATTACHMENT_ID'],
+  identity: ['EXP_RPT_ID', 'EXPENSE_ID', 'ADVANCE_EMPL_ID', 'ATTACHMENT_ID'],
   right: RIGHT_FLAGS,
 };
 
@@ -151,7 +143,7 @@ export const WORKFLOW_RULES: ColumnRules = {
 };
 
 export const OUTSTANDING_RULES: ColumnRules = {
-  identity: ['TRANSACTION_ID', 'EMPL_ID', 'EXP_BATCH_ID', 'EXP_BATCH_TYPE_CD', 'EXP_BATCH_TYPE_DESC'],
+  identity: ['EXP_BATCH_ID', 'EXP_BATCH_TYPE_CD', 'EXP_BATCH_TYPE_DESC'],
   right: [...RIGHT_FLAGS, 'MANUAL_FL'],
 };
 

@@ -24,14 +24,14 @@ export const OUTSTANDING_ROW_SETS: RowSetDef[] = [
     rsId: 'EPMEXPOUTSTANDING_DETL',
     parentRSId: OUTSTANDING_HEADER,
     columns: withColumnRules(c.columnsOf(c.OUTSTANDING_ITEM), {
-      identity: ['TRANSACTION_ID', 'EXP_BATCH_ID'],
+      identity: ['EXP_BATCH_ID'],
     }),
   },
   {
     rsId: 'EPMEXPOUTSTANDING_ATTACHMENTS',
     parentRSId: OUTSTANDING_HEADER,
     columns: withColumnRules(c.columnsOf(c.OUTSTANDING_ATTACHMENT), {
-      identity: ['TRANSACTION_ID', 'EXP_BATCH_ID', 'ATTACHMENT_ID'],
+      identity: ['EXP_BATCH_ID', 'ATTACHMENT_ID'],
     }),
   },
   lookup('EP_PROVIDER_LKP', c.PROVIDER_LOOKUP, 'PROVIDER_DESC'),

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarCarousel, dateToSelect, dayMarks, dayNumberOfPick } from './CalendarCarousel';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
+import { Component } from '../../framework/ui/Component';
+import { Container } from '../../framework/ui/Container';
 
 const header = (v: Record<string, unknown>) => ({ get: (name: string) => v[name] });
 const days = (start: Date, count: number): Date[] =>
@@ -140,6 +142,38 @@ describe('a month-calendar pick whose period the server refuses', () => {
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
+describe('opening the month calendar', () => {
+  it('slides the calendar in from the left into its shown panel, the day hidden behind it', async () => {
+    vi.useFakeTimers();
+    const carousel = new CalendarCarousel();
+    const panel = new Container({ hidden: true });
+    const day = new Component({});
+    const calendar = new Component({});
+    Object.assign(carousel, { calPanel: panel, timecontainer: day, calBasicView: calendar });
+    // the style the slide passed through, as each change found it
+    const styles: string[] = [];
+    const seen = new MutationObserver((records) => styles.push(...records.map((r) => r.oldValue ?? '')));
+    seen.observe(calendar.el, { attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+    try {
+      carousel.openBasicCal();
+      await Promise.resolve();
+      expect(panel.getItems()).toContain(calendar);
+      expect([panel.isHidden(), day.isHidden()]).toEqual([false, true]);
+      expect(calendar.el.style.transition).toContain('transform');
+      expect(calendar.el.classList.contains('x-card-animating')).toBe(true);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(calendar.el.style.transition).toBe('');
+      expect(calendar.el.classList.contains('x-card-animating')).toBe(false);
+      expect(styles.some((style) => style.includes('translateX(-100%)'))).toBe(true);
+    } finally {
+      seen.disconnect();
+      for (const c of [panel, day, calendar]) c.destroy();
+      carousel.destroy();
+      vi.useRealTimers();
     }
   });
 });

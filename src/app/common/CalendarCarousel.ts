@@ -8,6 +8,7 @@ import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { Component } from '../../framework/ui/Component';
 import type { Container } from '../../framework/ui/Container';
 import { Viewport } from '../../framework/ui/Viewport';
+import { transition } from '../../framework/ui/animation';
 import { Transition } from '../../vornax/common/Transition';
 import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { VornaxCalendarCarousel } from '../../vornax/common/VornaxCalendarCarousel';
@@ -88,6 +89,16 @@ export function dateToSelect(
     }
   }
   return dateOfDay(header, n) ?? date;
+}
+
+/** The month calendar comes in as the back slide moves a screen: from the left edge. */
+function slideInFromLeft(el: HTMLElement): void {
+  el.classList.add('x-card-animating');
+  const slide = transition(el, { transform: 'translateX(-100%)' }, { transform: 'translateX(0)' });
+  fireAndForget(
+    slide.promise.then(() => el.classList.remove('x-card-animating')),
+    'CalendarCarousel::openBasicCal',
+  );
 }
 
 export class CalendarCarousel {
@@ -224,6 +235,7 @@ export class CalendarCarousel {
     this.calBasicRef?.setDate(date ?? new Date());
     if (this.calPanel && this.calBasicView && !this.calPanel.getItems().includes(this.calBasicView))
       this.calPanel.add(this.calBasicView);
+    if (this.calBasicView) slideInFromLeft(this.calBasicView.el);
     VornaxBackButton.registerHandler(() => this.closeBasicCal());
     if (fullScreen) this.calBasicRef?.openFullScreen();
   }

@@ -19,6 +19,7 @@ import {
   getDefaultServerUrl,
   pageGatewayAddress,
   joinReplyMessages,
+  outcomeUnknown,
   postBatch,
   type ReplyElement,
 } from './transport';
@@ -165,6 +166,44 @@ describe('against the stand-in', () => {
     phone = installStandInPhone('http://127.0.0.1:9');
     phone.online = false;
     expect(await failureOf(postBatch(batchText()))).toBe(NO_CONNECTION_STATUS_TEXT);
+  });
+});
+
+describe('whether the server may have run a failed batch', () => {
+  const SAVE =
+    '{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}},{"saveApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":SEED}';
+  const saveText = (): string => SAVE.replace('SEED', String(TqSettings.ProcIdSeed));
+  const failure = (promise: Promise<unknown>): Promise<unknown> =>
+    promise.then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+
+  it.each<[string, () => Promise<void> | void, boolean]>([
+    ['an answer cut off after the save ran', () => servers.standIn.faults({ kind: 'cutAfterCommit' }), true],
+    ['a server error status', () => servers.standIn.faults({ kind: 'http', status: 502 }), true],
+    [
+      'a time-out',
+      async () => {
+        await servers.standIn.latency(1000);
+        phone.timeoutMs = 100;
+      },
+      true,
+    ],
+    ['a refusal before the batch ran', () => servers.standIn.faults({ kind: 'http', status: 403 }), false],
+    ['a refused batch', () => servers.standIn.faults({ kind: 'error', message: 'Database offline' }), false],
+  ])('%s', async (_name, arrange, unknown) => {
+    await arrange();
+    expect(outcomeUnknown(await failure(postBatch(saveText())))).toBe(unknown);
+  });
+
+  it.each([
+    ['has a network, the server may have run it', true],
+    ['is offline, nothing left it', false],
+  ])('no answer while the device %s', async (_name, online) => {
+    phone = installStandInPhone('http://127.0.0.1:9');
+    phone.online = online;
+    expect(outcomeUnknown(await failure(postBatch(saveText())))).toBe(online);
   });
 });
 

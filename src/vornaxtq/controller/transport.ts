@@ -43,11 +43,22 @@ export type ReplyElement = Record<string, ReplyValue>;
 
 /** A request that failed; `message` is the text for the user. */
 export class RequestFailure extends Error {
-  constructor(text: string) {
+  /**
+   * The batch may have run on the server all the same: it left the device and no readable answer
+   * came back (a time-out, a broken connection, a cut or unreadable answer, a server error status).
+   */
+  readonly outcomeUnknown: boolean;
+
+  constructor(text: string, outcomeUnknown = false) {
     super(text);
     this.name = 'RequestFailure';
+    this.outcomeUnknown = outcomeUnknown;
   }
 }
+
+/** Whether a failure leaves open what the server did with the batch. */
+export const outcomeUnknown = (error: unknown): boolean =>
+  error instanceof RequestFailure && error.outcomeUnknown;
 
 /** The user's text of a failed request, whatever it failed with. */
 export { errorText as failureText } from '../../framework/core/errorText';
@@ -205,7 +216,16 @@ function readBatchAnswer(body: string | undefined): Promise<ReplyElement[]> {
   if (page.includes('302') && page.includes('Moved') && page.includes('Temporarily')) {
     return abandonForEndedSession();
   }
-  return Promise.reject(new RequestFailure(unspecifiedErrorText()));
+  return Promise.reject(new RequestFailure(unspecifiedErrorText(), true));
+}
+
+/**
+ * A failed exchange after which the server may have run the batch: anything but a refusal before
+ * the batch ran (a status below 500) or a device that was offline, which sends nothing.
+ */
+function mayHaveRun(response: HttpResponse): boolean {
+  if (response.outcome === 'answered') return response.status >= 500;
+  return !reportsNoConnection();
 }
 
 /** Posts one batch text; see the file comment for its three outcomes. */
@@ -229,7 +249,7 @@ export async function postBatch(payload: string): Promise<ReplyElement[]> {
   const statusText = failedExchangeText(response);
   const badRequest = response.outcome === 'answered' && response.status === 400 && !reportsNoConnection();
   if (statusText === '' || statusText === 'Bad Request' || badRequest) return abandonForEndedSession();
-  throw new RequestFailure(statusText);
+  throw new RequestFailure(statusText, mayHaveRun(response));
 }
 
 /** The messages of one reply element joined into one text; "" when it has none. */

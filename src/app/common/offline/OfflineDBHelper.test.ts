@@ -14,7 +14,8 @@ import {
   offlinePhone,
   restartApp,
 } from '../../../testing/offline';
-import { OFFLINE_TABLES, columnNames } from './offlineSchema';
+import { OFFLINE_TABLES, columnNames, tableDef, tableSql } from './offlineSchema';
+import { writePeriodHeader } from '../../view/ts/timeCapture/periodHeader';
 
 const PIN = '135790';
 
@@ -36,7 +37,7 @@ describe('schema', () => {
     ],
     [
       'OFFLINE_TS_HEADER',
-      212,
+      214,
       [
         [1, 'PERIOD_KEY', 'TEXT'],
         [5, 'START_DT', 'TEXT'],
@@ -51,6 +52,8 @@ describe('schema', () => {
         [177, 'DAY1_STANDARD_HRS', 'NUMERIC'],
         [211, 'DAY35_STANDARD_HRS', 'NUMERIC'],
         [212, 'MODIFIED_FL', 'TEXT'],
+        [213, 'EMPL_ID', 'TEXT'],
+        [214, 'SIGN_EMPL_ID', 'TEXT'],
       ],
     ],
     [
@@ -324,5 +327,57 @@ describe('batches', () => {
     expect(await OfflineTsHelper.existsOfflineTables()).toBe(false);
     await OfflineDBHelper.createTables();
     expect(await OfflineTsHelper.existsOfflineTables()).toBe(true);
+  });
+});
+
+describe('the employees of a downloaded period', () => {
+  const headerRead = async (): Promise<Record<string, unknown>> => {
+    await OfflineTsHelper.loadOfflinePeriodHeaders();
+    return StoreManager.lookup('OfflineTsHeaderConfigStore')!.getAt(0)!.getData();
+  };
+  const pillOf = async (): Promise<string> => {
+    await OfflineTsHelper.loadOfflinePeriodHeaders();
+    const el = document.createElement('div');
+    writePeriodHeader(el, StoreManager.lookup('OfflineTsHeaderConfigStore')!.getAt(0)!);
+    return el.querySelector('.tsPeriodStatus')!.className;
+  };
+
+  it.each([
+    ['signed by the employee', '1001', 'tsPeriodStatus statusColorS'],
+    ['signed by someone else', '1002', 'tsPeriodStatus statusColorR'],
+  ])('are kept, so the status pill of a sheet %s reads them back', async (_case, signer, pill) => {
+    await OfflineDBHelper.createTables();
+    await OfflineDBHelper.createTimesheetData(
+      [header('0', { S_STATUS_CD: 'S', EMPL_ID: '1001', SIGN_EMPL_ID: signer })],
+      [],
+    );
+    await restartApp(PIN);
+    expect(await headerRead()).toMatchObject({ EMPL_ID: '1001', SIGN_EMPL_ID: signer });
+    expect(await pillOf()).toBe(pill);
+  });
+
+  it('a file made without them still opens, and the next download into it stores them', async () => {
+    await OfflineDBHelper.openDb();
+    const def = tableDef('OFFLINE_TS_HEADER');
+    const older = { ...def, columns: def.columns.filter((c) => !c.name.includes('EMPL_ID')) };
+    await offlineDbManager.executeSql(`CREATE TABLE ${def.name} (${tableSql(older)})`);
+    await offlineDbManager.executeSql(
+      `INSERT INTO ${def.name} (PERIOD_KEY, S_STATUS_CD, START_DT) VALUES ('0', 'S', '2026-12-14T00:00:00')`,
+    );
+    await OfflineDBHelper.createTables();
+    await restartApp(PIN);
+    const old = await headerRead();
+    expect(old).toMatchObject({ PERIOD_KEY: '0', S_STATUS_CD: 'S' });
+    expect(old.SIGN_EMPL_ID ?? '').toBe('');
+    expect(await pillOf()).toBe('tsPeriodStatus statusColorS');
+
+    // a period emptied by a sync leaves the tables: the download writes into them as they are
+    await OfflineDBHelper.deleteOfflineHeaderAndLines('0');
+    await OfflineDBHelper.createTables();
+    await OfflineDBHelper.createTimesheetData(
+      [header('0', { S_STATUS_CD: 'S', EMPL_ID: '1001', SIGN_EMPL_ID: '1002' })],
+      [line('0', '1')],
+    );
+    expect(await headerRead()).toMatchObject({ EMPL_ID: '1001', SIGN_EMPL_ID: '1002' });
   });
 });

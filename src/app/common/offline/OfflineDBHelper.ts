@@ -84,6 +84,25 @@ async function refill(table: string, deletes: string[], inserts: Batch): Promise
   await offlineDbManager.runSqlBatch(statements, params);
 }
 
+/**
+ * A file made before a column was added keeps its tables (an empty one is not dropped before a
+ * download): the column is added, so the download can write it and older rows read it as empty.
+ */
+async function addMissingColumns(): Promise<void> {
+  for (const def of OFFLINE_TABLES) {
+    const info = await offlineDbManager.executeSql(`PRAGMA table_info(${def.name})`);
+    const present = new Set(
+      Array.from({ length: info.rows.length }, (_, i) => String(info.rows.item(i).name)),
+    );
+    const missing = def.columns.filter((c) => !present.has(c.name) && !c.type.includes(' '));
+    if (missing.length === 0) continue;
+    await offlineDbManager.runSqlBatch(
+      missing.map((c) => `ALTER TABLE ${def.name} ADD COLUMN ${c.name} ${c.type}`),
+      missing.map(() => []),
+    );
+  }
+}
+
 function inserts(def: OfflineTableDef, records: readonly Model[]): Batch {
   const statement = insertStatement(def);
   return { statements: records.map(() => statement), params: records.map((r) => valuesFor(def, r)) };
@@ -140,6 +159,7 @@ export class OfflineDBHelper {
     OfflineDBHelper.createTableDef();
     await OfflineDBHelper.openDb();
     await offlineDbManager.createTables();
+    await addMissingColumns();
   }
 
   static async deleteTables(): Promise<void> {

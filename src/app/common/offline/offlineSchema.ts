@@ -89,6 +89,8 @@ const header: OfflineTableDef = {
     ...days((n) => `DAY${n}_COL_DT`, 'TEXT', true),
     ...days((n) => `DAY${n}_STANDARD_HRS`, 'NUMERIC'),
     col('TEXT')('MODIFIED_FL'),
+    // The status pill tells a sheet signed by someone else from the employee's own signature.
+    ...texts('EMPL_ID', 'SIGN_EMPL_ID'),
   ],
 };
 

@@ -26,7 +26,12 @@ import { SendGuard } from '../../../vornaxtq/controller/sendGuard';
 import { reportUnsavedWork } from '../../../vornaxtq/controller/unsavedWork';
 import { markup, plainText } from '../../../framework/ui/SafeMarkup';
 import { unsavedLineNames } from './dayview/unsavedLines';
-import { failureText, type ReplyElement, type ReplyValue } from '../../../vornaxtq/controller/transport';
+import {
+  failureText,
+  unspecifiedErrorText,
+  type ReplyElement,
+  type ReplyValue,
+} from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { CalendarCarousel } from '../../common/CalendarCarousel';
 import {
@@ -104,6 +109,7 @@ import { DayViewMenu } from './dayview/dayViewMenu';
 import { LineActions } from './dayview/lineActions';
 import { CopyLine } from './dayview/copyLine';
 import { isChargeNonDelete } from './dayview/lineActionRules';
+import { DeviceLayer } from '../../../vornax/device/DeviceLayer';
 import { ShownFailure, unlessShown } from './dayview/shownFailure';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
@@ -199,9 +205,7 @@ export class TimesheetController extends mix(
     this.detachers.push(onViewportEvent('vornaxBOpenCal', () => this.openBasicCalendar()));
     this.detachers.push(
       reportUnsavedWork(() =>
-        unsavedLineNames(this.lineStore().getRange(), (line) =>
-          plainText(markup(Common.getPrimaryCharge(line.getData()) ?? '')),
-        ),
+        unsavedLineNames(this.lineStore().getRange() as TimesheetLine[], (line) => this.chargeOf(line)),
       ),
     );
     this.detachers.push(
@@ -886,6 +890,27 @@ export class TimesheetController extends mix(
     }
   }
 
+  /** The shown period's header and lines read again from the server; a failure is the caller's to show. */
+  async readPeriodAgain(): Promise<void> {
+    const header = activeHeader();
+    const end = header?.get('END_DT');
+    if (!(end instanceof Date)) throw new Error(unspecifiedErrorText());
+    const responses = await this.send(periodByDateBatch(Common.convertDateToRequestFormat(end), this.keys()));
+    const query = answerAt(responses, 0);
+    const read = answerAt(responses, 1);
+    if (!isOk(query)) throw new Error(this.messages(query));
+    if (!isOk(read)) throw new Error(this.messages(read));
+    if (rowCountOf(query) === 0) throw new Error(unspecifiedErrorText());
+    this.setKeys(fillHeaderStores(rowsOf(read), this.keys(), true));
+    const fresh = activeHeader();
+    if (fresh) await this.loadSelectedTimesheetPeriod(fresh, this.activeDate);
+  }
+
+  /** A line's charge as the day view names it. */
+  chargeOf(line: TimesheetLine): string {
+    return plainText(markup(Common.getPrimaryCharge(line.getData()) ?? ''));
+  }
+
   /** The failure of a missing period is shown; the period shown before is loaded again. */
   handleMissingTimesheetPeriodError(message: string): void {
     this.timesheetLoadFailure(message, () => {
@@ -1353,6 +1378,8 @@ export class TimesheetController extends mix(
   }
 
   onActivate(): void {
+    const lines = this.lookup<List>(P.lineList);
+    if (lines) DeviceLayer.iOSThirteenScrollFix(lines);
     setTimeout(() => {
       if (this.activeDate && this.currentView === 'signsummary') {
         this.currentView = 'timesheet';

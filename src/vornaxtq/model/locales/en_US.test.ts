@@ -37,11 +37,11 @@ function groupCount(path: string): number {
 }
 
 describe('app string table', () => {
-  it('has the root tervallon and 661 keys of three to five segments', () => {
+  it('has the root tervallon and 668 keys of three to five segments', () => {
     expect(Object.keys(en_US)).toEqual(['tervallon']);
     expect(Object.keys(en_US_features)).toEqual(['tervallon']);
-    expect(leaves).toHaveLength(661);
-    expect(tableLeaves(whole)).toHaveLength(661);
+    expect(leaves).toHaveLength(668);
+    expect(tableLeaves(whole)).toHaveLength(668);
     for (const [key] of leaves) expect(key.split('.').length).toBeGreaterThanOrEqual(3);
     for (const [key] of leaves) expect(key.split('.').length).toBeLessThanOrEqual(5);
   });
@@ -51,7 +51,7 @@ describe('app string table', () => {
     ['shared.login.msg', 23],
     ['shared.common', 29],
     ['shared.offline', 2],
-    ['time', 144],
+    ['time', 151],
     ['search', 19],
     ['expense', 88],
     ['wizardType', 7],

@@ -122,6 +122,20 @@ export const en_US_features: LocaleTree = {
       TimesheetApproved: 'Timesheet Approved.',
       TimesheetRejected: 'Timesheet Rejected.',
       TimesheetSaveFailServer: 'The timesheet failed to save due to server errors.',
+      SaveAnswerLostNotSaved:
+        'The answer to the save was lost on the way. The time sheet was read again: the server did not save your changes. They are kept, nothing was sent twice: save again. Still to save: {0}.',
+      SaveAnswerLostPartly:
+        'The answer to the save was lost on the way. The time sheet was read again: the server saved part of your changes. Still to save: {0}.',
+      SaveAnswerLostSaved:
+        'The answer to the save was lost on the way. The time sheet was read again: the server had saved your changes.',
+      SaveAnswerLostUnread:
+        'The answer to the save was lost on the way, and the time sheet could not be read again ({0}). Your changes are kept; the next save reads the time sheet first, so nothing is sent twice.',
+      SyncAnswerLostNotSaved:
+        'The answer to the save of this period was lost on the way. The period was read again: the server did not save it. Its offline hours are kept for the next sync.',
+      SyncAnswerLostSaved:
+        'The answer to the save of this period was lost on the way. The period was read again: the server had saved it, so nothing was sent twice.',
+      SyncAnswerLostUnread:
+        'The answer to the save of this period was lost on the way, and the period could not be read again ({0}). Its offline hours are kept; the next sync reads the server first, so nothing is sent twice.',
       TimesheetSaveOffline:
         'The phone is offline, so the timesheet was not saved. Your changes are kept: save again once you are back online.',
       EnterRevisionNote: 'Enter a note to explain the revision',

@@ -12,6 +12,7 @@ import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import {
   failureText,
+  outcomeUnknown,
   type ReplyElement,
   type ReplyValue,
   type ServerMessage,
@@ -37,6 +38,7 @@ import {
 import { activeHeader } from '../../../store/ts/activeHeaders';
 import { afterSaveStep, type AfterSave } from './saveState';
 import { ShownFailure } from './shownFailure';
+import { LostSaveAnswer, type LostAnswerHost, type SentPeriod } from './lostSaveAnswer';
 import { NO_CONNECTION_STATUS_TEXT } from '../../../../platform/http';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
@@ -45,7 +47,7 @@ const FOLLOW_UP_DELAY_MS = 1000;
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** What save and sign need of the day view's controller. */
-export interface SaveHost {
+export interface SaveHost extends LostAnswerHost {
   msgTitle: string;
   currentView: 'timesheet' | 'summary' | 'signsummary';
   restoreTimesheetNeededFl: boolean;
@@ -87,8 +89,11 @@ const storedCounts = (): StoredCounts => ({
 export class SaveSign {
   signTimesheetFl = false;
   selectedTimeLine: TimesheetLine | null = null;
+  private readonly lost: LostSaveAnswer;
 
-  constructor(private readonly host: SaveHost) {}
+  constructor(private readonly host: SaveHost) {
+    this.lost = new LostSaveAnswer(host);
+  }
 
   private allLines(): TimesheetLine[] {
     return (StoreManager.lookup('TimesheetLineStore')?.getAllRecords() ?? []) as TimesheetLine[];
@@ -134,14 +139,22 @@ export class SaveSign {
     const header = activeHeader();
     if (!header) return;
     this.host.showWait();
-    this.host.restoreTimesheetNeededFl = true;
     this.signTimesheetFl = signFl;
+    // an earlier lost answer is settled first: its lines may be saved already
+    const owed = this.lost.owed;
+    if (owed) {
+      if (await this.afterLostAnswer(owed, startStopLine)) return;
+      throw new ShownFailure('The time sheet was read again; nothing was sent.');
+    }
+    this.host.restoreTimesheetNeededFl = true;
     const batch = saveBatch(header, this.allLines(), signFl, extraRequest);
+    const sent = this.lost.capture(header, signFl);
     let responses: ReplyElement[];
     try {
       responses = await this.send(batch);
     } catch (error) {
-      this.timesheetFatalSaveFailure(error);
+      if (outcomeUnknown(error) && (await this.afterLostAnswer(sent, startStopLine, error))) return;
+      if (!outcomeUnknown(error)) this.timesheetFatalSaveFailure(error);
       throw new ShownFailure(failureText(error));
     }
     const puts = batch.slice(0, -1).map((_r, i) => answerAt(responses, i));
@@ -182,13 +195,43 @@ export class SaveSign {
     openScreen(TIME_ERRORS_SCREEN, { parentView: summary ?? this.host.getView() });
   }
 
+  /**
+   * After a save whose answer was lost: the period is read again and reconciled; a save the server
+   * had committed completes as any other. Answers whether it had.
+   */
+  private async afterLostAnswer(
+    sent: SentPeriod,
+    startStopLine?: TimesheetLine | null,
+    error?: unknown,
+  ): Promise<boolean> {
+    if (error !== undefined) VornaxLogger.log(`${CLASS}::afterLostAnswer ${failureText(error)}`, 'warn');
+    const outcome = await this.lost.reconcile(sent);
+    if (outcome !== 'saved') {
+      this.clearPendingScreens();
+      this.host.hideWait();
+      return false;
+    }
+    VornaxMsgNew.getInstance().info(
+      this.host.msgTitle,
+      text(
+        'tervallon.time.SaveAnswerLostSaved',
+        'The answer to the save was lost on the way. The time sheet was read again: the server had saved your changes.',
+      ),
+    );
+    await this.saveCompleted(startStopLine);
+    return true;
+  }
+
   async saveTimesheetWithWarning(): Promise<void> {
     this.host.showWait();
+    const header = activeHeader();
+    const sent = header ? this.lost.capture(header, this.signTimesheetFl) : null;
     let responses: ReplyElement[];
     try {
       responses = await this.send(warningsAcceptedBatch());
     } catch (error) {
-      this.timesheetFatalSaveFailure(error);
+      if (sent && outcomeUnknown(error)) await this.afterLostAnswer(sent, null, error);
+      else this.timesheetFatalSaveFailure(error);
       return;
     }
     try {

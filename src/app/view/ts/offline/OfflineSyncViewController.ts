@@ -4,6 +4,7 @@
 // offline data only once it was saved or the user dropped it knowingly.
 import { hearControllerEvents } from '../../../common/controllerEvents';
 import { isDayNumber } from '../../../model/ts/fieldKinds';
+import { statusLettersOf } from '../../../model/ts/rowStatusLetters';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
@@ -15,7 +16,18 @@ import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew'
 import { SecureCoreSetting } from '../../../../vornax/model/SecureCoreSetting';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import { unspecifiedErrorText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
+import {
+  outcomeUnknown,
+  unspecifiedErrorText,
+  type ReplyValue,
+} from '../../../../vornaxtq/controller/transport';
+import {
+  putValues,
+  reconcileLine,
+  reconcileOutcome,
+  type HeldLine,
+  type SentLine,
+} from '../dayview/reconcileRules';
 import { ApiRequestBuilder, type PutRow } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { OfflineDBHelper } from '../../../common/offline/OfflineDBHelper';
@@ -97,6 +109,8 @@ export class OfflineSyncViewController extends BaseViewController {
   /** The row number the server's next new line of this visit starts with. */
   private newLineRowNo = FIRST_NEW_ROW_NO;
   private warningsAccepted = false;
+  /** What the save of a period sent whose answer was lost and which could not be read again. */
+  private readonly lostSaves = new Map<string, SentLine[]>();
 
   override init(view: Component): void {
     this.msgTitle = Common.getMsgTitle('TIME');
@@ -250,6 +264,17 @@ export class OfflineSyncViewController extends BaseViewController {
       return;
     }
     this.hideWait();
+    const periodKey = textOf(offline.get('PERIOD_KEY'));
+    const lost = this.lostSaves.get(periodKey);
+    if (lost) {
+      this.lostSaves.delete(periodKey);
+      // the save of this period may have gone through: asking again could add a line twice
+      if (this.serverHoldsSave(lost)) {
+        this.tellSavedAfterLostAnswer();
+        await this.continueWithNextOffline(true, 'synced');
+        return;
+      }
+    }
     const server = (store('ServerTsHeaderConfigStore').first() as OfflineTsHeaderConfig | undefined) ?? null;
     const problem = headerProblem(offline, server);
     if (problem) {
@@ -507,8 +532,8 @@ export class OfflineSyncViewController extends BaseViewController {
   }
 
   /** Each line added anew started by the server as Add starts one; null once one was refused. */
-  private async startAddedLines(headerRowNo: unknown): Promise<PutRow[] | null> {
-    const rows: PutRow[] = [];
+  private async startAddedLines(headerRowNo: unknown): Promise<{ row: PutRow; lineNo: string }[] | null> {
+    const rows: { row: PutRow; lineNo: string }[] = [];
     for (const line of this.added) {
       const rowNo = this.newLineRowNo;
       const replies = await this.doRequest(
@@ -520,7 +545,7 @@ export class OfflineSyncViewController extends BaseViewController {
         this.stopHere(this.handleRSErrorMessages(started.refused) || unspecifiedErrorText());
         return null;
       }
-      rows.push(newLinePutRow(line, started.rowNo));
+      rows.push({ row: newLinePutRow(line, started.rowNo), lineNo: started.lineNo });
     }
     return rows;
   }
@@ -541,14 +566,19 @@ export class OfflineSyncViewController extends BaseViewController {
       return this.continueWithNextOffline(true, 'synced');
     }
     let responses;
+    let sent: SentLine[] = [];
     try {
       const added = await this.startAddedLines(server.get('ROW_NO'));
       if (!added) return;
+      sent = this.sentLines(rows, added);
       responses = await this.doRequest(
-        ApiRequestBuilder.createMainRequestJson(syncSaveBatch(server.get('ROW_NO'), [...rows, ...added])),
+        ApiRequestBuilder.createMainRequestJson(
+          syncSaveBatch(server.get('ROW_NO'), [...rows, ...added.map((a) => a.row)]),
+        ),
       );
     } catch (error) {
-      this.stopHere(failureText(error));
+      if (sent.length > 0 && outcomeUnknown(error)) await this.afterLostAnswer(sent);
+      else this.stopHere(failureText(error));
       return;
     }
     const put = answerAt(responses, 0);
@@ -558,6 +588,85 @@ export class OfflineSyncViewController extends BaseViewController {
     }
     this.hideWait();
     await this.afterSave(answerAt(responses, responses.length - 1));
+  }
+
+  /** The lines a period's save sends, as the server should hold them once it committed. */
+  private sentLines(rows: readonly PutRow[], added: readonly { row: PutRow; lineNo: string }[]): SentLine[] {
+    const serverLines = store('ServerTsLineStore').getRange();
+    const lineNoOf = (rowNo: unknown): unknown =>
+      serverLines.find((l) => Number(l.get('ROW_NO')) === Number(rowNo))?.get('LINE_NO');
+    return [
+      ...rows.map((row): SentLine => ({
+        change: 'updated',
+        values: { ...putValues(row.data), LINE_NO: lineNoOf(row.rowNo) },
+      })),
+      ...added.map(({ row, lineNo }): SentLine => ({
+        change: 'new',
+        values: { ...putValues(row.data), LINE_NO: lineNo },
+      })),
+    ];
+  }
+
+  /** Whether the server's period, as just read, holds every line the lost save sent. */
+  private serverHoldsSave(sent: readonly SentLine[]): boolean {
+    const held = store('ServerTsLineStore')
+      .getRange()
+      .map((line): HeldLine => ({
+        unsaved: ['N', 'M'].some((l) => statusLettersOf(line.get('ROW_STATUS')).includes(l)),
+        values: line.getData(),
+      }));
+    return reconcileOutcome(sent.map((line) => reconcileLine(line, held))) === 'saved';
+  }
+
+  private tellSavedAfterLostAnswer(): void {
+    VornaxMsgNew.getInstance().info(
+      this.msgTitle,
+      text(
+        'tervallon.time.SyncAnswerLostSaved',
+        'The answer to the save of this period was lost on the way. The period was read again: the server had saved it, so nothing was sent twice.',
+      ),
+    );
+  }
+
+  /**
+   * The period's save may have committed without its answer: the period is read again before
+   * anything is sent or asked again. Saved, it is done; not saved, it waits for the next sync.
+   */
+  private async afterLostAnswer(sent: SentLine[]): Promise<void> {
+    const period = this.period();
+    const header = store('OfflineTsHeaderConfigStore')
+      .getRange()
+      .find((h) => h.get('PERIOD_KEY') === period?.get('PERIOD_KEY'));
+    const periodKey = textOf(period?.get('PERIOD_KEY'));
+    try {
+      await this.getServerTsPeriodAndLineData({
+        schedule: textOf(header?.get('TS_SCHEDULE_CD')),
+        year: textOf(header?.get('YEAR_NO_CD')),
+        period: textOf(header?.get('PERIOD_NO_CD')),
+      });
+    } catch (error) {
+      this.lostSaves.set(periodKey, sent);
+      this.stopHere(
+        text(
+          'tervallon.time.SyncAnswerLostUnread',
+          'The answer to the save of this period was lost on the way, and the period could not be read again ({0}). Its offline hours are kept; the next sync reads the server first, so nothing is sent twice.',
+          [failureText(error)],
+        ),
+      );
+      return;
+    }
+    if (this.serverHoldsSave(sent)) {
+      this.hideWait();
+      this.tellSavedAfterLostAnswer();
+      await this.continueWithNextOffline(true, 'synced');
+      return;
+    }
+    this.stopHere(
+      text(
+        'tervallon.time.SyncAnswerLostNotSaved',
+        'The answer to the save of this period was lost on the way. The period was read again: the server did not save it. Its offline hours are kept for the next sync.',
+      ),
+    );
   }
 
   private async afterSave(save: ReplyValue): Promise<void> {

@@ -14,13 +14,16 @@ describe('the row the server started for a line added anew', () => {
   it.each<[string, ReplyElement[], ReturnType<typeof startedLine>]>([
     [
       'the row read back',
-      answers(ok, ok, { respCode: 0, rsData: [{ rowNo: -59999, status: ['new'], data: [] }] }),
-      { started: true, rowNo: -59999 },
+      answers(ok, ok, {
+        respCode: 0,
+        rsData: [{ rowNo: -59999, status: ['new'], data: [{ CHARGE_CD: '' }, { LINE_NO: 5 }] }],
+      }),
+      { started: true, rowNo: -59999, lineNo: '5' },
     ],
     [
       'a read without rows keeps the asked number',
       answers(ok, ok, { respCode: 0 }),
-      { started: true, rowNo: -59998 },
+      { started: true, rowNo: -59998, lineNo: '' },
     ],
     [
       'the action refused: its message tells',

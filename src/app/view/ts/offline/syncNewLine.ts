@@ -4,12 +4,15 @@
 import { tellingAnswer } from '../../../../vornaxtq/controller/silentAnswers';
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { rowsOf } from '../../../../vornaxtq/controller/answers';
+import { textOf } from '../../../../framework/core/textOf';
 
 /** The first row number of lines created on the phone. */
 export const FIRST_NEW_ROW_NO = -59999;
 
 export type StartedLine =
-  { started: true; rowNo: number } | { started: false; refused: ReplyValue | null | undefined };
+  /** `lineNo`: the line number the server gave the row ("" when the read held none). */
+  | { started: true; rowNo: number; lineNo: string }
+  | { started: false; refused: ReplyValue | null | undefined };
 
 /** The row the server started, from the answers of the new-line exchange. */
 export function startedLine(replies: readonly ReplyElement[], rowNo: number): StartedLine {
@@ -17,7 +20,9 @@ export function startedLine(replies: readonly ReplyElement[], rowNo: number): St
   if (put?.respCode !== 0 || action?.respCode !== 0)
     return { started: false, refused: tellingAnswer([put, action]) };
   if (read?.respCode !== 0) return { started: false, refused: read };
-  const read0 = rowsOf(read)[0]?.rowNo;
+  const row = rowsOf(read)[0];
+  const read0 = row?.rowNo;
   const started = read0 === undefined || read0 === null ? rowNo : Number(read0);
-  return { started: true, rowNo: Number.isFinite(started) ? started : rowNo };
+  const lineNo = textOf(row?.data?.find((field) => 'LINE_NO' in field)?.LINE_NO);
+  return { started: true, rowNo: Number.isFinite(started) ? started : rowNo, lineNo };
 }

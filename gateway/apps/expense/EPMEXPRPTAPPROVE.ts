@@ -1,0 +1,71 @@
+// The expense approval application: the approver's filter row, the reports with tasks for the
+// approver under it, and the two decisions. The approver writes only the filter, a task's reject
+// reason and the decisions; a claimant never decides on a report of their own.
+import type { AppModule, RowValues } from '../../engine/types.ts';
+import { approvalConstants } from './expenseConstants.ts';
+import { expenseLookupRows } from './expenseLookups.ts';
+import { APPROVAL_ROW_SETS, APPROVER_FILTER } from './approvalRowSets.ts';
+import { HEADER } from './reportRowSets.ts';
+import { noRights } from './reportRights.ts';
+import { anyStoredReport } from './reportRows.ts';
+import {
+  REJECT_REASON,
+  approveTask,
+  approverCopy,
+  commitDecisions,
+  mayDecide,
+  rejectTask,
+} from './approvalWork.ts';
+
+const FILTER: RowValues = {
+  FILTER_BY: 'TASK',
+  TASK_TYPE_OPTIONAL: 'Y',
+  DISABLE_STATUS: 'N',
+  ...Object.fromEntries(
+    ['REVIEW', 'ATTACH', 'RECORD', 'APPROVE', 'APPROVE_ATT', 'APPROVE_CA'].map((kind) => [
+      `TASK_TYPE_${kind}`,
+      'N',
+    ]),
+  ),
+  ...Object.fromEntries(
+    ['PROCESSED', 'VOIDED', 'DRAFT', 'SIGNED', 'APPROVED', 'REJECTED', 'UNDER_REVIEW'].map((s) => [
+      `FILTER_${s}`,
+      'N',
+    ]),
+  ),
+};
+
+export const EPMEXPRPTAPPROVE: AppModule = {
+  appId: 'EPMEXPRPTAPPROVE',
+  rowSets: APPROVAL_ROW_SETS,
+  constants: approvalConstants,
+  load: ({ seed, user }) => {
+    const reports = (seed.expense?.approvals[user.emplId] ?? []).flatMap((id) => {
+      const stored = anyStoredReport(seed, id);
+      return stored ? [approverCopy(stored.record, user.emplId)] : [];
+    });
+    return { [APPROVER_FILTER]: [{ values: { ...FILTER }, children: { [HEADER]: reports } }] };
+  },
+  checkPutRow: (ctx) => {
+    const where = { rsId: ctx.rsId, rowNo: ctx.rowNo, parentCtxTree: ctx.parentCtxTree };
+    if (ctx.rsId === APPROVER_FILTER) return [];
+    const report = ctx.ancestors[1];
+    const task = ctx.ancestors[2];
+    if (
+      ctx.rsId === REJECT_REASON &&
+      report &&
+      task &&
+      mayDecide(report.values, task.values, ctx.user.emplId)
+    )
+      return [];
+    return [noRights('The approval changes only its filter and the reasons of your tasks.', where)];
+  },
+  actions: { EPMEXPRPT_PERFORMTASK_MOBILE: approveTask, EPMEXPRPT_REJECTTASK_OK_MOBILE: rejectTask },
+  lookupRows: expenseLookupRows,
+  commit: ({ seed, user }, roots) => {
+    const reports = (roots[APPROVER_FILTER] ?? []).flatMap((filter) => filter.children?.[HEADER] ?? []);
+    commitDecisions(seed, { emplId: user.emplId, name: user.name }, reports);
+  },
+  // a decided task leaves the approver's list: the next reading shows what is left
+  reloadAfterSave: true,
+};

@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { msgIds, rowsOf, useStandIn, value } from '../../testing.ts';
+import { expenseFixture } from './expenseFixture.ts';
+
+const APP = 'EPMEXPRPTAPPROVE';
+const FILTER = 'EPMEXPRPT_APPROVE';
+const HDR = 'EPMEXPRPT_HDR';
+const WORKFLOW = 'EPMEXPRPT_WRKFLW_SCHEDULE';
+const REASON = 'EPMEXPRPT_TASK_REJECT_REASON';
+
+const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
+beforeEach(() => {
+  standIn.state.seed.expense = expenseFixture();
+});
+
+const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
+  appId: APP,
+  parentRSId,
+  rsId,
+  parentCtxTree,
+});
+
+/** Opens the approval with one report (by id) as header row 0 and its workflow under it. */
+const openReport = (id: string) => [
+  { openApp: { appId: APP } },
+  { openRS: { appId: APP, parentRSId: '', rsId: FILTER } },
+  { queryRSData: rs('', FILTER, '.') },
+  { openRS: { appId: APP, parentRSId: FILTER, rsId: HDR } },
+  {
+    queryRSData: {
+      ...rs(FILTER, HDR, '.0'),
+      where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: id }]],
+    },
+  },
+  { openRS: { appId: APP, parentRSId: HDR, rsId: WORKFLOW } },
+  { queryRSData: rs(HDR, WORKFLOW, '.0.0') },
+  { getRSData: rs(HDR, WORKFLOW, '.0.0') },
+];
+const approve = {
+  runAction: { ...rs(HDR, WORKFLOW, '.0.0'), actionId: 'EPMEXPRPT_PERFORMTASK_MOBILE', rowNo: 0 },
+};
+const reasons = rs(WORKFLOW, REASON, '.0.0.0');
+const reject = (text: string) => [
+  { openRS: { appId: APP, parentRSId: WORKFLOW, rsId: REASON } },
+  { queryRSData: reasons },
+  {
+    putRSData: {
+      ...reasons,
+      rsData: [{ rowNo: 0, status: ['updated'], data: [{ REJECT_REASON_TEXT: text }] }],
+    },
+  },
+  { runAction: { ...reasons, actionId: 'EPMEXPRPT_REJECTTASK_OK_MOBILE', rowNo: 0 } },
+];
+const save = { saveApp: { appId: APP } };
+const stored = (emplId: string) => standIn.state.seed.expense!.reports[emplId]![0]!;
+
+describe('the approval application', () => {
+  it('lists only the reports with tasks for the approver, each task marked with whether they may perform it', async () => {
+    const replies = await standIn.batch(openReport('ER-1003-0001'));
+    expect(value(rowsOf(replies[7])[0], 'USER_CAN_PERFORM_TASK')).toBe('Y');
+    const all = await standIn.batch([{ queryRSData: rs(FILTER, HDR, '.0') }]);
+    expect(all[0]?.rowCount).toBe(2);
+  });
+
+  it('approves a task: the report is approved once the save goes through, and leaves the list', async () => {
+    await standIn.batch(openReport('ER-1003-0001'));
+    const [decided, saved] = await standIn.batch([approve, save]);
+    expect([decided?.respCode, saved?.respCode]).toEqual([0, 0]);
+    expect(stored('1003').values.S_EXP_RPT_STATUS_CD).toBe('A');
+    expect(standIn.state.seed.expense!.approvals['1002']).toEqual(['ER-1002-0001']);
+  });
+
+  it('rejects a task with its reason: the report goes back with the reason in its history', async () => {
+    await standIn.batch(openReport('ER-1003-0001'));
+    const replies = await standIn.batch([...reject('Receipts missing'), save]);
+    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0]);
+    expect(stored('1003').values).toMatchObject({ S_EXP_RPT_STATUS_CD: 'R', EXP_RPT_MODIFY_FL: 'Y' });
+    expect(stored('1003').children!.EPMEXPRPT_REVISION_HISTORY![0]!.values.REVISION_TEXT).toBe(
+      'Receipts missing',
+    );
+  });
+
+  it('asks for the reason of a rejection', async () => {
+    await standIn.batch(openReport('ER-1003-0001'));
+    const replies = await standIn.batch(reject(''));
+    expect(replies[3]?.respCode).toBe(3);
+    expect(stored('1003').values.S_EXP_RPT_STATUS_CD).toBe('S');
+  });
+
+  it.each([
+    ["an approval of the approver's own report", 'ER-1002-0001', [approve]],
+    ["a rejection of the approver's own report", 'ER-1002-0001', reject('mine')],
+    [
+      'a change of a report header',
+      'ER-1003-0001',
+      [
+        {
+          putRSData: {
+            ...rs(FILTER, HDR, '.0'),
+            rsData: [{ rowNo: 0, status: ['updated'], data: [{ EXP_RPT_DESC: 'x' }] }],
+          },
+        },
+      ],
+    ],
+  ])('refuses %s', async (_name, id, requests) => {
+    await standIn.batch(openReport(id));
+    const before = JSON.stringify(standIn.state.seed.expense);
+    const replies = await standIn.batch([...requests, save]);
+    const refused = replies.find((r) => r.respCode === 3);
+    expect(refused).toBeDefined();
+    expect(JSON.stringify(standIn.state.seed.expense)).toBe(before);
+  });
+
+  it('refuses the claimant with the rights message', async () => {
+    await standIn.batch(openReport('ER-1002-0001'));
+    const [decided] = await standIn.batch([approve]);
+    expect(msgIds(decided)).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
+    expect(decided?.messages).toMatchObject([{ msgSeverity: 3 }]);
+  });
+});

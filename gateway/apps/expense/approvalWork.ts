@@ -1,0 +1,152 @@
+// The approver's side of an expense report: who may decide a workflow task, the decision itself,
+// and what a saved decision does to the claimant's stored report.
+import type { ActionContext, FieldValue, RowValues, WorkRow } from '../../engine/types.ts';
+import type { Seed, SeedRecord } from '../../seed/types.ts';
+import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
+import { noRights } from './reportRights.ts';
+import { anyStoredReport, nextNumber, text } from './reportRows.ts';
+
+type Values = Readonly<Record<string, FieldValue | undefined>>;
+
+export const WORKFLOW = 'EPMEXPRPT_WRKFLW_SCHEDULE';
+export const REJECT_REASON = 'EPMEXPRPT_TASK_REJECT_REASON';
+const DECIDED = new Set(['Approved', 'Rejected', 'Completed']);
+
+/** Whether the approver may decide this workflow task of this report. */
+export function mayDecide(report: Values, task: Values, emplId: string): boolean {
+  return (
+    text(report.EMPL_ID) !== emplId &&
+    text(task.TASK_EMPL_ID) === emplId &&
+    task.TASK === 'Approve' &&
+    !DECIDED.has(text(task.STATUS))
+  );
+}
+
+/** A report as its approver reads it: each task marked with whether this approver may perform it. */
+export function approverCopy(record: SeedRecord, emplId: string): SeedRecord {
+  const tasks = (record.children?.[WORKFLOW] ?? []).map((task) => ({
+    values: {
+      ...task.values,
+      USER_CAN_PERFORM_TASK: mayDecide(record.values, task.values, emplId) ? 'Y' : 'N',
+    },
+    children: { [REJECT_REASON]: [{ values: { REJECT_REASON_TEXT: '' } }] },
+  }));
+  return { values: { ...record.values }, children: { ...record.children, [WORKFLOW]: tasks } };
+}
+
+/** The task a decision is about, and the refusal when the approver may not decide it. */
+function decision(
+  ctx: ActionContext,
+  task: WorkRow | undefined,
+  report: WorkRow | undefined,
+): ServerMessage[] {
+  if (!task || !report)
+    return [errorMessage('EP_APPROVE_NO_TASK', 'The workflow task was not found.', { rsId: WORKFLOW })];
+  const stored = anyStoredReport(ctx.seed, text(report.values.EXP_RPT_ID));
+  const storedTask = stored?.record.children?.[WORKFLOW]?.find(
+    (t) => text(t.values.TASK___TASK_ID) === text(task.values.TASK___TASK_ID),
+  );
+  if (!stored || !storedTask || !mayDecide(stored.record.values, storedTask.values, ctx.user.emplId)) {
+    return [noRights('You cannot decide this task.', { rsId: WORKFLOW })];
+  }
+  return [];
+}
+
+export function approveTask(ctx: ActionContext): ServerMessage[] {
+  const target = ctx.target?.rsId === WORKFLOW ? ctx.target : null;
+  const refused = decision(ctx, target?.row, target?.ancestors[1]);
+  if (refused.length > 0 || !target) return refused;
+  target.row.values.STATUS = 'Approved';
+  target.row.updated = true;
+  return [];
+}
+
+export function rejectTask(ctx: ActionContext): ServerMessage[] {
+  const target = ctx.target?.rsId === REJECT_REASON ? ctx.target : null;
+  const task = target?.ancestors[2];
+  const refused = decision(ctx, task, target?.ancestors[1]);
+  if (refused.length > 0 || !target || !task) return refused;
+  const reason = text(target.row.values.REJECT_REASON_TEXT);
+  if (reason === '') {
+    return [
+      errorMessage('EP_APPROVE_REASON', '|REJECT_REASON_TEXT| is required.', {
+        rsId: REJECT_REASON,
+        objectId: 'REJECT_REASON_TEXT',
+      }),
+    ];
+  }
+  Object.assign(task.values, { STATUS: 'Rejected', REJECT_REASON_TEXT: reason });
+  task.updated = true;
+  return [];
+}
+
+/** Writes the saved decisions into the claimants' stored reports and moves each report on. */
+export function commitDecisions(
+  seed: Seed,
+  approver: { emplId: string; name: string },
+  reports: readonly SeedRecord[],
+): void {
+  for (const report of reports) {
+    const stored = anyStoredReport(seed, text(report.values.EXP_RPT_ID));
+    if (!stored) continue;
+    const storedTasks = stored.record.children?.[WORKFLOW] ?? [];
+    let decided = false;
+    for (const task of report.children?.[WORKFLOW] ?? []) {
+      const storedTask = storedTasks.find(
+        (t) => text(t.values.TASK___TASK_ID) === text(task.values.TASK___TASK_ID),
+      );
+      const status = text(task.values.STATUS);
+      if (!storedTask || status === text(storedTask.values.STATUS) || !DECIDED.has(status)) continue;
+      if (!mayDecide(stored.record.values, storedTask.values, approver.emplId)) continue;
+      decided = true;
+      storedTask.values.STATUS = status;
+      storedTask.values.REJECT_REASON_TEXT = task.values.REJECT_REASON_TEXT ?? '';
+      if (status === 'Rejected') reject(stored.record, text(task.values.REJECT_REASON_TEXT), approver);
+    }
+    // a report nobody decided on in this save stays as it was
+    if (!decided) continue;
+    const open = storedTasks.filter(
+      (t) => t.values.TASK === 'Approve' && !DECIDED.has(text(t.values.STATUS)),
+    );
+    const status = stored.record.values.S_EXP_RPT_STATUS_CD;
+    if (open.length === 0 && status !== 'R') {
+      Object.assign(stored.record.values, { S_EXP_RPT_STATUS_CD: 'A', DISPLAY_EXP_RPT_STATUS: 'Approved' });
+    } else if (status === 'S') {
+      Object.assign(stored.record.values, {
+        S_EXP_RPT_STATUS_CD: 'U',
+        DISPLAY_EXP_RPT_STATUS: 'Under Review',
+      });
+    }
+    const approvals = seed.expense?.approvals;
+    if (approvals && !open.some((t) => text(t.values.TASK_EMPL_ID) === approver.emplId)) {
+      approvals[approver.emplId] = (approvals[approver.emplId] ?? []).filter(
+        (id) => id !== text(report.values.EXP_RPT_ID),
+      );
+    }
+  }
+}
+
+/** A rejected report goes back to its employee as a draft, with the reason in its history. */
+function reject(record: SeedRecord, reason: string, approver: { emplId: string; name: string }): void {
+  const history = ((record.children ??= {}).EPMEXPRPT_REVISION_HISTORY ??= []);
+  const values: RowValues = record.values;
+  Object.assign(values, {
+    S_EXP_RPT_STATUS_CD: 'R',
+    DISPLAY_EXP_RPT_STATUS: 'Rejected',
+    EXP_RPT_MODIFY_FL: 'Y',
+    SHOW_SUBMIT_ENABLED_FL: 'Y',
+    REVISION_NO: (Number(values.REVISION_NO) || 0) + 1,
+  });
+  history.push({
+    values: {
+      EXP_RPT_ID: values.EXP_RPT_ID ?? '',
+      REVISION_NO: nextNumber(history, 'REVISION_NO'),
+      REVISION_TEXT: reason,
+      EXPLANATION_TEXT: reason,
+      REVISED_BY: approver.name,
+      REVISION_EMPL_ID: approver.emplId,
+      REVISION_DTT: new Date().toISOString().slice(0, 19),
+      PAY_CURRENCY_CD: values.PAY_CURRENCY_CD ?? '',
+    },
+  });
+}

@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import {
+  daysAndNights,
+  distance,
+  lineDerived,
+  overCeiling,
+  reimbursable,
+  reportTotals,
+  unitAmount,
+} from './derivedValues.ts';
+
+const noChildren = { nights: [], otherLodging: [], attachments: [] };
+
+describe('days and nights of a line', () => {
+  it.each([
+    ['a single-day line', { MULTI_DAY_FL: 'N', START_DT: '', END_DT: '' }, 1],
+    ['three days of meals', { S_TYPE_CD: 'MEALS', START_DT: '2026-12-01T00:00:00', END_DT: '2026-12-03' }, 3],
+    ['two nights of lodging', { S_TYPE_CD: 'LODGING', START_DT: '2026-12-01', END_DT: '2026-12-03' }, 2],
+    [
+      'per-diem dates counted as nights',
+      { COMBINE_PER_DIEM_FL: 'Y', START_DT: '2026-12-30', END_DT: '2027-01-02' },
+      3,
+    ],
+    ['the end before the start', { START_DT: '2026-12-03', END_DT: '2026-12-01' }, null],
+    ['no end date', { START_DT: '2026-12-03', END_DT: '' }, null],
+  ])('%s', (_name, line, expected) => {
+    expect(daysAndNights(line)).toBe(expected);
+  });
+});
+
+describe('mileage', () => {
+  it.each([
+    [
+      'by odometer, less the personal miles',
+      {
+        S_TYPE_CD: 'MILEAGE',
+        ODOMETER_MILES_REQUIRED_FL: 'Y',
+        START_ODOMETER_NO: 1000,
+        END_ODOMETER_NO: '1120',
+      },
+      { PERSONAL_MILES_KM_NO: 20, TRANS_UNIT_RATE: '0.655' },
+      { subtotal: 120, total: 100 },
+      65.5,
+    ],
+    [
+      'by a count of units',
+      { S_TYPE_CD: 'OTHER', ODOMETER_MILES_REQUIRED_FL: 'N', UNIT_NO: 3 },
+      { TRANS_UNIT_RATE: 12.5 },
+      null,
+      37.5,
+    ],
+    ['not unit based', { S_TYPE_CD: 'MEALS', UNIT_NO: 3 }, { TRANS_UNIT_RATE: 2 }, null, null],
+  ])('%s', (_name, line, rates, miles, money) => {
+    const row = { ...line, ...rates };
+    expect(distance(row)).toEqual(miles);
+    expect(unitAmount(row)).toBe(money);
+  });
+});
+
+describe('ceiling and reimbursement', () => {
+  it.each([
+    ['under the ceiling', { TRANS_INCURRED_AMT: 80, TRANS_CEILING_AMT: 100 }, 0, 80],
+    ['over the ceiling', { TRANS_INCURRED_AMT: 150, TRANS_CEILING_AMT: 100 }, 50, 100],
+    [
+      'personal and unallowable parts first',
+      {
+        TRANS_INCURRED_AMT: 150,
+        TRANS_PERSONAL_AMT: 20,
+        TRANS_UNALLOWABLE_AMT: '10.10',
+        TRANS_CEILING_AMT: 100,
+      },
+      19.9,
+      100,
+    ],
+    [
+      'an adjusted ceiling',
+      { TRANS_INCURRED_AMT: 150, TRANS_CEILING_AMT: 100, TRANS_ADJUST_OVER_CEILING_AMT: 30 },
+      20,
+      130,
+    ],
+    ['no ceiling', { TRANS_INCURRED_AMT: 150, TRANS_CEILING_AMT: 0 }, 0, 150],
+    ['personal above the amount', { TRANS_INCURRED_AMT: 10, TRANS_PERSONAL_AMT: 15 }, 0, 0],
+  ])('%s', (_name, line, over, back) => {
+    expect(overCeiling(line)).toBe(over);
+    expect(reimbursable(line, overCeiling(line))).toBe(back);
+  });
+});
+
+describe('a line worked out whole', () => {
+  it('adds up a lodging line from its nights and other costs, then its taxes and ceiling', () => {
+    const line = {
+      S_TYPE_CD: 'LODGING',
+      START_DT: '2026-12-01',
+      END_DT: '2026-12-03',
+      TRANS_TAX_RATE1_AMT: '4.10',
+      TRANS_TAX_RATE2_AMT: 0.2,
+      TRANS_CEILING_AMT: 250,
+      TRANS_PAY_EXCHANGE_RATE: 2,
+    };
+    const derived = lineDerived(line, {
+      nights: [
+        { TRANS_DAILY_ROOM_RATE: 120, TRANS_DAILY_TAX_RATE: 12.1 },
+        { TRANS_DAILY_ROOM_RATE: '120', TRANS_DAILY_TAX_RATE: '12.10' },
+      ],
+      otherLodging: [{ TRANS_AMT: 15 }],
+      attachments: [
+        { row: { CKB_MISSING_RECEIPT: 'N' }, files: 2 },
+        { row: { CKB_MISSING_RECEIPT: 'Y' }, files: 0 },
+      ],
+    });
+    expect(derived).toMatchObject({
+      DAYS_NIGHTS_NO: 2,
+      TRANS_OTHER_AMT: 15,
+      TRANS_INCURRED_AMT: 279.2,
+      TRANS_TAX_AMT: 4.3,
+      TRANS_OVER_CEILING_AMT: 29.2,
+      REIMBURSE_AMT: 250,
+      TRANS_NON_REIMBURSE_AMT: 29.2,
+      PAY_REIMBURSE_AMT: 500,
+      ATTACHMENT_FILES_COUNT: 2,
+      ATTACHMENT_MISSING_COUNT: 1,
+    });
+  });
+
+  it('keeps a typed amount of a line that is neither unit based nor lodging, and a count it cannot give', () => {
+    const derived = lineDerived(
+      { S_TYPE_CD: 'TRANSPORT', TRANS_INCURRED_AMT: '42.5', END_DT: '' },
+      noChildren,
+    );
+    expect(derived).not.toHaveProperty('TRANS_INCURRED_AMT');
+    expect(derived).not.toHaveProperty('DAYS_NIGHTS_NO');
+    expect(derived.REIMBURSE_AMT).toBe(42.5);
+  });
+});
+
+describe('report totals', () => {
+  const lines = [
+    { TRANS_INCURRED_AMT: 100, REIMBURSE_AMT: 90, TRANS_PERSONAL_AMT: 10 },
+    { TRANS_INCURRED_AMT: 50, REIMBURSE_AMT: '50', TRANS_PAY_EXCHANGE_RATE: '1.1' },
+  ];
+
+  it.each([
+    [
+      'no advance',
+      [],
+      { TOTAL_EXPENSES: 155, REIMBURSABLE_AMT_COLTOT4: 145, PAYMENT_AMT: 145, DUE_COMPANY_AMT: 0 },
+    ],
+    [
+      'an advance above what is reimbursed, and one not claimed',
+      [
+        { SELECTED_FL: 'Y', BASE_ADVANCE_AMT: 200 },
+        { SELECTED_FL: 'N', BASE_ADVANCE_AMT: 500 },
+      ],
+      { ADVANCE_AMT: 200, PAYMENT_AMT: 0, DUE_COMPANY_AMT: 55 },
+    ],
+  ])('%s', (_name, advances, expected) => {
+    expect(reportTotals(lines, advances)).toMatchObject({
+      ...expected,
+      PERSONAL_AMT: 10,
+      NON_REIMBURSE_AMT: 10,
+    });
+  });
+});

@@ -1,0 +1,165 @@
+// The values the server works out on an expense line and its report: day counts from dates,
+// distances and mileage amounts, taxes, room totals, the amounts over the ceiling and reimbursed,
+// the report's totals and the attachment counts. Pure: each takes row values and gives values.
+import type { FieldValue, RowValues } from '../../engine/types.ts';
+
+type Values = Readonly<Record<string, FieldValue | undefined>>;
+
+/** A number of the row; an empty or unreadable value counts as 0. */
+export function amount(value: FieldValue | undefined): number {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Money to the cent, without the float residue of the sums. */
+export const cents = (n: number): number => Math.round((n + Number.EPSILON) * 100) / 100;
+
+const DAY_MS = 86_400_000;
+
+/** The calendar day of a date text ("2026-12-01" or "2026-12-01T00:00:00"), or null. */
+export function dayOf(value: FieldValue | undefined): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value ?? ''));
+  return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / DAY_MS : null;
+}
+
+const flag = (row: Values, name: string): boolean => row[name] === 'Y';
+
+/** Lodging counts nights between check-in and check-out; other kinds count the days they cover. */
+export function countsNights(line: Values): boolean {
+  return line.S_TYPE_CD === 'LODGING' || flag(line, 'COMBINE_PER_DIEM_FL');
+}
+
+/** Days (or nights) of a line; null when its dates do not give a count. */
+export function daysAndNights(line: Values): number | null {
+  if (line.MULTI_DAY_FL === 'N') return 1;
+  const start = dayOf(line.START_DT);
+  const end = dayOf(line.END_DT);
+  if (start === null || end === null || end < start) return null;
+  return countsNights(line) ? end - start : end - start + 1;
+}
+
+export const isUnitBased = (line: Values): boolean =>
+  line.S_TYPE_CD === 'MILEAGE' || line.S_TYPE_CD === 'OTHER';
+const byOdometer = (line: Values): boolean => isUnitBased(line) && flag(line, 'ODOMETER_MILES_REQUIRED_FL');
+
+/** The distance between the odometer readings and what is left of it after the personal part. */
+export function distance(line: Values): { subtotal: number; total: number } | null {
+  if (!byOdometer(line)) return null;
+  const subtotal = amount(line.END_ODOMETER_NO) - amount(line.START_ODOMETER_NO);
+  return { subtotal, total: subtotal - amount(line.PERSONAL_MILES_KM_NO) };
+}
+
+/** The incurred amount of a unit-based line: its units (or business miles) at its rate. */
+export function unitAmount(line: Values): number | null {
+  if (!isUnitBased(line)) return null;
+  const units = distance(line)?.total ?? amount(line.UNIT_NO);
+  return cents(units * amount(line.TRANS_UNIT_RATE));
+}
+
+export const taxTotal = (line: Values): number =>
+  cents(amount(line.TRANS_TAX_RATE1_AMT) + amount(line.TRANS_TAX_RATE2_AMT));
+
+/** One night of a lodging line: the room and its tax. */
+export const nightTotal = (rate: Values): number =>
+  cents(amount(rate.TRANS_DAILY_ROOM_RATE) + amount(rate.TRANS_DAILY_TAX_RATE));
+
+/** What a lodging line's nights and other lodging costs come to. */
+export function lodgingAmounts(
+  nights: readonly Values[],
+  others: readonly Values[],
+): { rooms: number; other: number } {
+  return {
+    rooms: cents(nights.reduce((sum, night) => sum + nightTotal(night), 0)),
+    other: cents(others.reduce((sum, other) => sum + amount(other.TRANS_AMT), 0)),
+  };
+}
+
+/** The part of the line above its ceiling (with the allowed adjustment); 0 without a ceiling. */
+export function overCeiling(line: Values): number {
+  const ceiling = amount(line.TRANS_CEILING_AMT);
+  if (ceiling <= 0) return 0;
+  const claimed =
+    amount(line.TRANS_INCURRED_AMT) - amount(line.TRANS_PERSONAL_AMT) - amount(line.TRANS_UNALLOWABLE_AMT);
+  return cents(Math.max(0, claimed - ceiling - amount(line.TRANS_ADJUST_OVER_CEILING_AMT)));
+}
+
+/** What the employee gets back: the incurred amount less personal, unallowable and over-ceiling parts. */
+export function reimbursable(line: Values, over: number): number {
+  const left =
+    amount(line.TRANS_INCURRED_AMT) -
+    amount(line.TRANS_PERSONAL_AMT) -
+    amount(line.TRANS_UNALLOWABLE_AMT) -
+    over;
+  return cents(Math.max(0, left));
+}
+
+/** The rate from the line's currency to the report's; a line without one is in the report's currency. */
+const payRate = (line: Values): number => amount(line.TRANS_PAY_EXCHANGE_RATE) || 1;
+
+export interface LineChildren {
+  nights: readonly Values[];
+  otherLodging: readonly Values[];
+  /** The line's attachments, each with the number of its files. */
+  attachments: ReadonlyArray<{ row: Values; files: number }>;
+}
+
+/** Every value the server works out on a line, from the line and its children. */
+export function lineDerived(line: Values, children: LineChildren): RowValues {
+  const out: RowValues = {};
+  const days = daysAndNights(line);
+  if (days !== null) out.DAYS_NIGHTS_NO = days;
+  const miles = distance(line);
+  if (miles) Object.assign(out, { SUBTOTAL_MILES: miles.subtotal, TOTAL_MILES: miles.total });
+  const units = unitAmount(line);
+  if (units !== null) out.TRANS_INCURRED_AMT = units;
+  out.TRANS_TAX_AMT = taxTotal(line);
+  if (line.S_TYPE_CD === 'LODGING' && (children.nights.length > 0 || children.otherLodging.length > 0)) {
+    const lodging = lodgingAmounts(children.nights, children.otherLodging);
+    out.TRANS_OTHER_AMT = lodging.other;
+    out.TRANS_INCURRED_AMT = cents(lodging.rooms + lodging.other);
+  }
+  const current = { ...line, ...out };
+  const over = overCeiling(current);
+  const back = reimbursable(current, over);
+  const incurred = amount(current.TRANS_INCURRED_AMT);
+  Object.assign(out, {
+    TRANS_OVER_CEILING_AMT: over,
+    REIMBURSE_AMT: back,
+    TRANS_NON_REIMBURSE_AMT: cents(incurred - back),
+    PAY_INCURRED_AMT: cents(incurred * payRate(line)),
+    PAY_REIMBURSE_AMT: cents(back * payRate(line)),
+    PAY_OVER_CEILING_AMT: cents(over * payRate(line)),
+  });
+  Object.assign(out, attachmentCounts(children.attachments));
+  return out;
+}
+
+/** How many files a line's or report's attachments hold, and how many receipts are declared missing. */
+export function attachmentCounts(attachments: LineChildren['attachments']): RowValues {
+  return {
+    ATTACHMENT_FILES_COUNT: attachments.reduce((sum, a) => sum + a.files, 0),
+    ATTACHMENT_MISSING_COUNT: attachments.filter((a) => a.row.CKB_MISSING_RECEIPT === 'Y').length,
+  };
+}
+
+/** The report's totals, in the report's currency, from its lines and the advances it claims. */
+export function reportTotals(lines: readonly Values[], advances: readonly Values[]): RowValues {
+  const sum = (pick: (line: Values) => number) => cents(lines.reduce((total, line) => total + pick(line), 0));
+  const inPay = (name: string) => (line: Values) => amount(line[name]) * payRate(line);
+  const total = sum(inPay('TRANS_INCURRED_AMT'));
+  const back = sum(inPay('REIMBURSE_AMT'));
+  const advance = cents(
+    advances.filter((a) => a.SELECTED_FL === 'Y').reduce((s, a) => s + amount(a.BASE_ADVANCE_AMT), 0),
+  );
+  return {
+    TOTAL_EXPENSES: total,
+    REIMBURSABLE_AMT_COLTOT4: back,
+    NON_REIMBURSE_AMT: cents(total - back),
+    PERSONAL_AMT: sum(inPay('TRANS_PERSONAL_AMT')),
+    UNALLOWABLE_AMT: sum(inPay('TRANS_UNALLOWABLE_AMT')),
+    OVER_CEILING_AMT: sum(inPay('TRANS_OVER_CEILING_AMT')),
+    ADVANCE_AMT: advance,
+    PAYMENT_AMT: cents(Math.max(0, back - advance)),
+    DUE_COMPANY_AMT: cents(Math.max(0, advance - back)),
+  };
+}

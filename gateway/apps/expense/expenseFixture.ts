@@ -1,0 +1,172 @@
+// A small expense company for the applications' tests: a draft with a lodging and a mileage line,
+// a processed and a submitted report of EMPLOYEE, reports the SUPERVISOR approves (one of them
+// the supervisor's own), outstanding expenses and a few lookup rows.
+import type { RowValues } from '../../engine/types.ts';
+import type { ExpenseSeed, SeedRecord } from '../../seed/types.ts';
+
+const row = (values: RowValues, children?: Record<string, SeedRecord[]>): SeedRecord =>
+  children ? { values, children } : { values };
+
+const report = (id: string, emplId: string, flags: RowValues, children: Record<string, SeedRecord[]> = {}) =>
+  row(
+    {
+      EXP_RPT_ID: id,
+      EMPL_ID: emplId,
+      EXP_RPT_DESC: `Report ${id}`,
+      CURRENCY_CD: 'USD',
+      PAY_CURRENCY_CD: 'USD',
+      EXP_RPT_TYPE_CD: 'TRAVEL',
+      CORRECTION_NO: 0,
+      ...flags,
+    },
+    children,
+  );
+
+const DRAFT = {
+  S_EXP_RPT_STATUS_CD: 'D',
+  EXP_RPT_MODIFY_FL: 'Y',
+  SHOW_SUBMIT_ENABLED_FL: 'Y',
+  SHOW_VOID_ENABLED_FL: 'Y',
+};
+const LOCKED = { EXP_RPT_MODIFY_FL: 'N', SHOW_SUBMIT_ENABLED_FL: 'N' };
+
+export const lodgingLine = (): SeedRecord =>
+  row(
+    {
+      EXPENSE_ID: 1,
+      EXP_RPT_ID: 'ER-1001-0001',
+      EMPL_ID: '1001',
+      EXP_TYPE_CD: 'HOTEL',
+      EXP_TYPE_DESC: 'Hotel',
+      S_TYPE_CD: 'LODGING',
+      MULTI_DAY_FL: 'Y',
+      START_DT: '2026-12-01T00:00:00',
+      END_DT: '2026-12-03T00:00:00',
+      DAYS_NIGHTS_NO: 2,
+      TRANS_CEILING_AMT: 300,
+      TRANS_INCURRED_AMT: 264,
+      REIMBURSE_AMT: 264,
+      TRANS_OVER_CEILING_AMT: 0,
+      TRANS_PERSONAL_AMT: 0,
+      OVER_CEILING_REQUIRED_FL: 'N',
+    },
+    {
+      EPMEXPRPT_EXPENSES_ROOM_RATES: [
+        row({
+          EXPENSE_ID: 1,
+          EXP_DT: '2026-12-01T00:00:00',
+          TRANS_DAILY_ROOM_RATE: 120,
+          TRANS_DAILY_TAX_RATE: 12,
+        }),
+        row({
+          EXPENSE_ID: 1,
+          EXP_DT: '2026-12-02T00:00:00',
+          TRANS_DAILY_ROOM_RATE: 120,
+          TRANS_DAILY_TAX_RATE: 12,
+        }),
+      ],
+    },
+  );
+
+export const mileageLine = (): SeedRecord =>
+  row({
+    EXPENSE_ID: 2,
+    EXP_RPT_ID: 'ER-1001-0001',
+    EMPL_ID: '1001',
+    EXP_TYPE_CD: 'MILES',
+    EXP_TYPE_DESC: 'Mileage',
+    S_TYPE_CD: 'MILEAGE',
+    MULTI_DAY_FL: 'N',
+    EXP_DT: '2026-12-02T00:00:00',
+    ODOMETER_MILES_REQUIRED_FL: 'Y',
+    START_ODOMETER_NO: 1000,
+    END_ODOMETER_NO: 1100,
+    TRANS_UNIT_RATE: 0.5,
+    TRANS_INCURRED_AMT: 50,
+    REIMBURSE_AMT: 50,
+    TRANS_OVER_CEILING_AMT: 0,
+  });
+
+const approveTask = (taskId: string, approver: string) =>
+  row({
+    TASK: 'Approve',
+    TASK___TASK_ID: taskId,
+    TASK___S_TASK_SUB_OBJECT_CD: 'OVERALL',
+    TASK_EMPL_ID: approver,
+    STATUS: 'Pending',
+  });
+
+export function expenseFixture(): ExpenseSeed {
+  return {
+    reports: {
+      '1001': [
+        report('ER-1001-0001', '1001', DRAFT, {
+          EPMEXPRPT_EXPENSES: [lodgingLine(), mileageLine()],
+          EPMEXPRPT_LOCATIONS: [
+            row({ LOCATION_ID: 'L1', LOCATION_EMPL_ID: '1001', LOCATION_DESC: 'Boston' }),
+          ],
+          EPMEXPRPT_ADVANCES: [
+            row({ DISPLAY_ADVANCE_ID: 'A1', DISABLE_ROW_FL: 'Y', SELECTED_FL: 'N', BASE_ADVANCE_AMT: 100 }),
+            row({ DISPLAY_ADVANCE_ID: 'A2', DISABLE_ROW_FL: 'N', SELECTED_FL: 'N', BASE_ADVANCE_AMT: 50 }),
+          ],
+        }),
+        report(
+          'ER-1001-0002',
+          '1001',
+          {
+            ...LOCKED,
+            S_EXP_RPT_STATUS_CD: 'P',
+            SHOW_CORRECT_ENABLED_FL: 'Y',
+            SHOW_VOID_ENABLED_FL: 'Y',
+          },
+          { EPMEXPRPT_EXPENSES: [row({ ...mileageLine().values, EXP_RPT_ID: 'ER-1001-0002' })] },
+        ),
+        report('ER-1001-0003', '1001', { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S', SHOW_VOID_ENABLED_FL: 'Y' }),
+      ],
+      '1002': [
+        report(
+          'ER-1002-0001',
+          '1002',
+          { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S' },
+          { EPMEXPRPT_WRKFLW_SCHEDULE: [approveTask('T-2', '1002')] },
+        ),
+      ],
+      '1003': [
+        report(
+          'ER-1003-0001',
+          '1003',
+          { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S' },
+          { EPMEXPRPT_WRKFLW_SCHEDULE: [approveTask('T-1', '1002')] },
+        ),
+      ],
+    },
+    outstanding: {
+      '1001': [
+        row({
+          TRANSACTION_ID: 'TX-1001',
+          EMPL_ID: '1001',
+          MERCHANT_NAME: 'Cab',
+          TRANS_INCURRED_AMT: 20,
+          DELETED_FL: 'N',
+        }),
+      ],
+      '1003': [
+        row({
+          TRANSACTION_ID: 'TX-1003',
+          EMPL_ID: '1003',
+          MERCHANT_NAME: 'Diner',
+          TRANS_INCURRED_AMT: 9,
+          DELETED_FL: 'N',
+        }),
+      ],
+    },
+    lookups: {
+      EPMEXPRPT_CATEGORY_LKP: [
+        { CATEGORY_LBL: 'Travel', EXP_CATEGORY_CD: 'TRV', EXP_RPT_TYPE_CD: 'TRAVEL' },
+        { CATEGORY_LBL: 'Training', EXP_CATEGORY_CD: 'TRN', EXP_RPT_TYPE_CD: 'TRAINING' },
+      ],
+    },
+    approvals: { '1002': ['ER-1003-0001', 'ER-1002-0001'] },
+    missingBatchType: ['1003'],
+  };
+}

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
+import { expenseFixture } from './expenseFixture.ts';
+
+const APP = 'EPMEXPOUTSTANDING';
+const HDR = 'EPMEXPOUTSTANDING_HDR';
+const top = { appId: APP, parentRSId: '', rsId: HDR, parentCtxTree: '.' };
+
+const standIn = useStandIn();
+beforeEach(() => {
+  standIn.state.seed.expense = expenseFixture();
+});
+
+const open = [
+  { openApp: { appId: APP } },
+  { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
+  { queryRSData: top },
+];
+const newExpense = [
+  { putRSData: { ...top, rsData: [{ rowNo: -59999, status: ['new'], data: [] }] } },
+  {
+    runAction: {
+      appId: APP,
+      actionId: 'EPMEXPOUTSTANDING_NEW_EXPENSE',
+      rsId: HDR,
+      parentCtxTree: '.',
+      rowNo: -59999,
+    },
+  },
+  { getRSData: { ...top, rowRange: { start: -59999, end: -59998 } } },
+];
+const put = (rowNo: number, data: Record<string, unknown>) => ({
+  putRSData: {
+    ...top,
+    rsData: [{ rowNo, status: ['updated'], data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }],
+  },
+});
+const as = async (userid: string, requests: unknown[]) =>
+  batch(standIn.app, await signIn(standIn.app, userid, DEMO_PASSWORD), [...open, ...requests]);
+
+describe('the outstanding-expense application', () => {
+  it('makes a captured expense of the employee on the new row, kept by the save', async () => {
+    const replies = await as('EMPLOYEE', [
+      ...newExpense,
+      { putRSData: put(-59999, { MERCHANT_NAME: 'Taxi' }).putRSData },
+      { saveApp: { appId: APP } },
+    ]);
+    expect(replies.slice(3).map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0]);
+    const made = rowsOf(replies[5])[0];
+    expect(value(made, 'EMPL_ID')).toBe('1001');
+    expect(value(made, 'TRANSACTION_ID')).toBe('MOB-1001-1');
+    const saved = standIn.state.seed.expense!.outstanding['1001']!.map((r) => r.values.MERCHANT_NAME);
+    expect(saved).toEqual(['Cab', 'Taxi']);
+  });
+
+  it('answers the new-expense action of a company without a batch type with an error', async () => {
+    const replies = await as('EXPENSEONLY', newExpense);
+    expect(replies[4]?.respCode).toBe(3);
+    expect(msgIds(replies[4])).toEqual(['EP_OUTSTANDING_NO_BATCH_TYPE']);
+  });
+
+  it.each([
+    ['another employee', { EMPL_ID: '1003' }, 'EMPL_ID'],
+    ["another employee's transaction", { TRANSACTION_ID: 'TX-1003' }, 'TRANSACTION_ID'],
+  ])('refuses a put that names %s', async (_name, data, column) => {
+    const replies = await as('EMPLOYEE', [put(0, data)]);
+    expect(replies[3]?.respCode).toBe(3);
+    expect(replies[3]?.messages).toMatchObject([
+      { msgId: 'TQ_SYS_NO_SAVE_RIGHTS', msgSeverity: 3, objectId: column },
+    ]);
+  });
+
+  it('hides an expense of the employee', async () => {
+    const replies = await as('EMPLOYEE', [put(0, { DELETED_FL: 'Y' }), { saveApp: { appId: APP } }]);
+    expect(replies.slice(3).map((r) => r.respCode)).toEqual([0, 0]);
+    expect(standIn.state.seed.expense!.outstanding['1001']![0]!.values.DELETED_FL).toBe('Y');
+  });
+});

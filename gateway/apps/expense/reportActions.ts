@@ -1,0 +1,200 @@
+// The server actions of the expense-report application: each fills the new row the app has just
+// put (a report, a line, a location, a default charge, an attendee, another lodging cost), or
+// starts a void. Every action checks the report's stored flags first.
+import type { Action, ActionContext, RowContext, RowValues, WorkRow } from '../../engine/types.ts';
+import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
+import { actionOffered, noRights, reportEditable } from './reportRights.ts';
+import { live, newReportId, nextNumber, storedReport, text } from './reportRows.ts';
+import { HEADER, LINE } from './reportRowSets.ts';
+
+const today = (): string => `${new Date().toISOString().slice(0, 10)}T00:00:00`;
+
+/** The refusal of an action on a report the user may not change, or none. */
+function lockedReport(
+  ctx: ActionContext,
+  header: WorkRow,
+  allowed?: (stored: RowValues) => boolean,
+): ServerMessage[] {
+  const stored = storedReport(ctx.seed, ctx.user.emplId, header.values.EXP_RPT_ID);
+  if (!stored) return [];
+  const ok = allowed ? allowed(stored) : reportEditable(stored);
+  return ok ? [] : [noRights('The report cannot be changed.', { rsId: HEADER })];
+}
+
+/** The new row an action fills: the one the app put under the number it names. */
+function newTarget(ctx: ActionContext, rsId: string): RowContext | ServerMessage[] {
+  const { target } = ctx;
+  if (!target || target.rsId !== rsId || target.row.newRowNo === null) {
+    return [errorMessage('EP_EXP_NEW_ROW_MISSING', `The new row of ${rsId} was not found.`, { rsId })];
+  }
+  return target;
+}
+
+/** Columns a new report copies from the employee's latest draft: the flags and settings of the class. */
+const TEMPLATE = /(?:_FL|_CD|_LBL|_PCT)$/;
+const NOT_COPIED = new Set([
+  'S_EXP_RPT_STATUS_CD',
+  'EXP_RPT_TYPE_CD',
+  'S_DUE_COMPANY_PAYMENT_CD',
+  'ACTION_CD',
+]);
+
+function newReport(ctx: ActionContext): ServerMessage[] {
+  const target = newTarget(ctx, HEADER);
+  if (Array.isArray(target)) return target;
+  const drafts = (ctx.seed.expense?.reports[ctx.user.emplId] ?? []).filter(
+    (r) => r.values.S_EXP_RPT_STATUS_CD === 'D',
+  );
+  const template = drafts[drafts.length - 1]?.values ?? {};
+  const copied = Object.fromEntries(
+    Object.entries(template).filter(
+      ([name]) => TEMPLATE.test(name) && !NOT_COPIED.has(name) && !/^CODE\d_CD/.test(name),
+    ),
+  );
+  Object.assign(target.row.values, copied, {
+    EXP_RPT_ID: newReportId(ctx.seed, ctx.user.emplId, ctx.roots[HEADER] ?? []),
+    EMPL_ID: ctx.user.emplId,
+    EMPL_NAME: ctx.user.name,
+    ER_EMPL_FULL_NAME: ctx.user.name,
+    S_EXP_RPT_STATUS_CD: 'D',
+    DISPLAY_EXP_RPT_STATUS: 'Draft',
+    EXP_RPT_MODIFY_FL: 'Y',
+    NEW_ER_FL: 'Y',
+    NEW_EXPENSE_BEFORE_ER_SAVE_FL: 'N',
+    SHOW_SUBMIT_ENABLED_FL: 'Y',
+    SHOW_VOID_ENABLED_FL: 'Y',
+    SHOW_CORRECT_ENABLED_FL: 'N',
+    CORRECTION_NO: 0,
+    REVISION_NO: 0,
+    EXP_RPT_DT: today(),
+    CURRENCY_CD: text(template.CURRENCY_CD) || 'USD',
+    PAY_CURRENCY_CD: text(template.PAY_CURRENCY_CD) || 'USD',
+    TOTAL_EXPENSES: 0,
+  });
+  return [];
+}
+
+function newLine(ctx: ActionContext): ServerMessage[] {
+  const target = newTarget(ctx, LINE);
+  if (Array.isArray(target)) return target;
+  const header = target.ancestors[0]!;
+  const locked = lockedReport(ctx, header);
+  if (locked.length > 0) return locked;
+  if (header.newRowNo !== null) header.values.NEW_EXPENSE_BEFORE_ER_SAVE_FL = 'Y';
+  Object.assign(target.row.values, {
+    EXPENSE_ID: nextNumber(target.siblings, 'EXPENSE_ID'),
+    EXP_RPT_ID: header.values.EXP_RPT_ID ?? '',
+    EMPL_ID: ctx.user.emplId,
+    EXP_DT: today(),
+    MULTI_DAY_FL: 'N',
+    TRANS_CURRENCY_CD: text(header.values.CURRENCY_CD) || 'USD',
+    PAY_CURRENCY_CD: text(header.values.PAY_CURRENCY_CD) || 'USD',
+    TRANS_PAY_EXCHANGE_RATE: 1,
+    TRANS_INCURRED_AMT: 0,
+    REIMBURSE_AMT: 0,
+    TRANS_OVER_CEILING_AMT: 0,
+    DAYS_NIGHTS_NO: 1,
+    ALLOCATE_UC_BY_PERCENT_FL: 'Y',
+    SHOW_EXP_DT_ENABLED_FL: 'Y',
+    SHOW_COMMENTS_ENABLED_FL: 'Y',
+    SHOW_TRANS_INCURRED_AMT_FL: 'Y',
+    SHOW_TRANS_INCURRED_AMT_ENABLED_FL: 'Y',
+    SHOW_ATTACHMENTS_EXP_FL: 'Y',
+  });
+  return [];
+}
+
+/** An action that fills a new child row of the report or of a line with its ids and a number. */
+function newChild(rsId: string, fill: (target: RowContext, ctx: ActionContext) => RowValues): Action {
+  return (ctx) => {
+    const target = newTarget(ctx, rsId);
+    if (Array.isArray(target)) return target;
+    const locked = lockedReport(ctx, target.ancestors[0]!);
+    if (locked.length > 0) return locked;
+    Object.assign(target.row.values, fill(target, ctx));
+    return [];
+  };
+}
+
+const reportId = (t: RowContext) => t.ancestors[0]!.values.EXP_RPT_ID ?? '';
+const lineId = (t: RowContext) => t.ancestors[1]?.values.EXPENSE_ID ?? '';
+
+/** Void set-up: a reason row under the report, numbered as the app reads new rows. */
+function startVoid(ctx: ActionContext): ServerMessage[] {
+  const { target } = ctx;
+  if (!target || target.rsId !== HEADER) {
+    return [errorMessage('EP_EXP_NEW_ROW_MISSING', 'The report to void was not found.', { rsId: HEADER })];
+  }
+  const locked = lockedReport(ctx, target.row, (stored) => actionOffered(stored, 'V'));
+  if (locked.length > 0) return locked;
+  const reasons = (target.row.children.EPMEXPRPT_VOID_REASON ??= []);
+  if (!live(reasons).some((r) => r.newRowNo !== null)) {
+    reasons.push({
+      values: { VOID_REASON_TEXT: '' },
+      children: {},
+      newRowNo: -59999,
+      updated: false,
+      deleted: false,
+      selected: false,
+    });
+  }
+  return [];
+}
+
+/** The revision explanation is given: the save it belongs to may go on. */
+function continueAfterRevision(ctx: ActionContext): ServerMessage[] {
+  const { target } = ctx;
+  if (!target || target.rsId !== 'EPMEXPRPT_REVISION_EXPL') {
+    return [
+      errorMessage('EP_EXP_NEW_ROW_MISSING', 'The revision explanation was not found.', { rsId: ctx.rsId }),
+    ];
+  }
+  if (text(target.row.values.EXPLANATION_TEXT) === '') {
+    return [
+      errorMessage('EP_EXPCOMMON_REV_EXPL_REQ', '|EXPLANATION_TEXT| is required.', {
+        rsId: target.rsId,
+        rowNo: target.rowNo,
+        objectId: 'EXPLANATION_TEXT',
+        parentCtxTree: target.parentCtxTree,
+      }),
+    ];
+  }
+  return lockedReport(ctx, target.ancestors[0]!);
+}
+
+export const REPORT_ACTIONS: Record<string, Action> = {
+  EPMEXPRPT_NEW_EXPENSE_REPORT: newReport,
+  EPMEXPRPT_NEW_EXPENSE: newLine,
+  EPMEXPRPT_VOID: startVoid,
+  EPMEXPRPT_REV_EXPL_CONTINUE: continueAfterRevision,
+  EP_EXPCOMMON_NEW_LOCATION: newChild('EPMEXPRPT_LOCATIONS', (t, ctx) => ({
+    EXP_RPT_ID: reportId(t),
+    LOCATION_EMPL_ID: ctx.user.emplId,
+    LOCATION_NO: nextNumber(t.siblings, 'LOCATION_NO'),
+    LOCATION_DESC: 'Add Location',
+    CAN_EDIT_FL: 'Y',
+    CAN_DELETE_FL: 'Y',
+    VALIDATE_ROW_FL: 'Y',
+  })),
+  EP_EXPCOMMON_NEW_ALLOCATION: newChild('EPMEXPRPT_CHARGEALLOCATIONS', (t) => ({
+    EXP_RPT_ID: reportId(t),
+    ALLOCATION_ID: nextNumber(t.siblings, 'ALLOCATION_ID'),
+    S_UDT_TYPE_CD: 'UDT02',
+    ALLOCATION_PCT: 0,
+    CAN_DELETE_FL: 'Y',
+  })),
+  EPMEXPRPT_NEW_ATTENDEE: newChild('EPMEXPRPT_EXP_ATTENDEES_DETAIL', (t) => ({
+    EXPENSE_ID: lineId(t),
+    ATTENDEE_SEQ_NO: nextNumber(t.siblings, 'ATTENDEE_SEQ_NO'),
+    SHOW_TITLE_ENABLED_FL: 'Y',
+    SHOW_COMPANY_ENABLED_FL: 'Y',
+    SHOW_LOCATION_ENABLED_FL: 'Y',
+  })),
+  EPMEXPRPT_NEW_OTHER_LOD_EXP: newChild('EPMEXPRPT_EXPENSES_OTHER_EXP', (t) => ({
+    EXP_RPT_ID: reportId(t),
+    EXPENSE_ID: lineId(t),
+    OTHER_SEQ_NO: nextNumber(t.siblings, 'OTHER_SEQ_NO'),
+    PERSONAL_FL: 'N',
+    TRANS_AMT: 0,
+  })),
+};

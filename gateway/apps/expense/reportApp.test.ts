@@ -1,0 +1,362 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import { expenseFixture } from './expenseFixture.ts';
+
+const APP = 'EPMEXPRPT';
+const HDR = 'EPMEXPRPT_HDR';
+const LINES = 'EPMEXPRPT_EXPENSES';
+
+const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
+beforeEach(() => {
+  standIn.state.seed.expense = expenseFixture();
+});
+
+const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
+  appId: APP,
+  parentRSId,
+  rsId,
+  parentCtxTree,
+});
+const header = rs('', HDR, '.');
+const lines = rs(HDR, LINES, '.0');
+const put = (at: object, rowNo: number, data: Record<string, unknown>, status = ['updated']) => ({
+  putRSData: { ...at, rsData: [{ rowNo, status, data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }] },
+});
+const read = (at: object, start = 0, end = 100) => ({ getRSData: { ...at, rowRange: { start, end } } });
+const save = (warningsOk?: string) => ({ saveApp: { appId: APP, ...(warningsOk ? { warningsOk } : {}) } });
+
+/** Opens the application with one report read as row 0 and its lines (by id) under it. */
+const openReport = (id: string) => [
+  { openApp: { appId: APP } },
+  { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
+  { queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: id }]] } },
+  { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
+  { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
+];
+
+const storedReport = (id: string) =>
+  standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === id)!;
+const field = (reply: Reply | undefined, name: string, at = 0) => value(rowsOf(reply)[at], name);
+const texts = (reply: Reply | undefined) =>
+  ((reply?.messages as Array<{ msgText: string; msgSeverity: number }> | undefined) ?? []).map(
+    (m) => m.msgText,
+  );
+
+describe('the report application keeps changes in the session until a save', () => {
+  it('shows a put at once, stores it only with the save, and works the totals out from the saved rows', async () => {
+    await standIn.batch(openReport('ER-1001-0001'));
+    const [, seen] = await standIn.batch([put(header, 0, { EXP_RPT_DESC: 'Boston trip' }), read(header)]);
+    expect(field(seen, 'EXP_RPT_DESC')).toBe('Boston trip');
+    expect(storedReport('ER-1001-0001').values.EXP_RPT_DESC).toBe('Report ER-1001-0001');
+
+    const [saved] = await standIn.batch([save()]);
+    expect(saved?.respCode).toBe(0);
+    expect(storedReport('ER-1001-0001').values).toMatchObject({
+      EXP_RPT_DESC: 'Boston trip',
+      TOTAL_EXPENSES: 314,
+    });
+  });
+
+  it('numbers a new line from -59999, fills it by the action and reads it back in the new rows range', async () => {
+    await standIn.batch(openReport('ER-1001-0001'));
+    const replies = await standIn.batch([
+      put(lines, -59999, {}, ['new']),
+      {
+        runAction: {
+          appId: APP,
+          actionId: 'EPMEXPRPT_NEW_EXPENSE',
+          rsId: LINES,
+          parentRSId: HDR,
+          parentCtxTree: '.0',
+          rowNo: -59999,
+        },
+      },
+      read(lines, -59999, -59998),
+      read(lines, -60000, -1),
+    ]);
+    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0, 0]);
+    expect(rowsOf(replies[2]).map((r) => [r.rowNo, r.status])).toEqual([[-59999, ['new']]]);
+    expect(field(replies[2], 'EXPENSE_ID')).toBe(3);
+    expect(field(replies[2], 'EMPL_ID')).toBe('1001');
+    expect(rowsOf(replies[3])).toHaveLength(1);
+  });
+});
+
+describe('validation works the derived values out again and names fields by id', () => {
+  const validate = (rowNo: number, objectId?: string) =>
+    objectId ? { validateField: { ...lines, rowNo, objectId } } : { validateRow: { ...lines, rowNo } };
+
+  it.each([
+    ['nights from the dates', 0, { END_DT: '2026-12-04 00:00:00' }, 'END_DT', { DAYS_NIGHTS_NO: 3 }],
+    [
+      'miles and the mileage amount',
+      1,
+      { END_ODOMETER_NO: 1250, PERSONAL_MILES_KM_NO: 50 },
+      'END_ODOMETER_NO',
+      {
+        SUBTOTAL_MILES: 250,
+        TOTAL_MILES: 200,
+        TRANS_INCURRED_AMT: 100,
+        REIMBURSE_AMT: 100,
+      },
+    ],
+    [
+      'the tax total',
+      1,
+      { TRANS_TAX_RATE1_AMT: 3.5, TRANS_TAX_RATE2_AMT: '1.25' },
+      'TRANS_TAX_RATE1_AMT',
+      { TRANS_TAX_AMT: 4.75 },
+    ],
+  ])('%s', async (_name, rowNo, data, objectId, expected) => {
+    await standIn.batch(openReport('ER-1001-0001'));
+    const replies = await standIn.batch([
+      put(lines, rowNo, data),
+      validate(rowNo, objectId),
+      read(lines, rowNo, rowNo + 1),
+    ]);
+    expect(replies[1]?.respCode).toBe(0);
+    for (const [name, wanted] of Object.entries(expected)) expect(field(replies[2], name), name).toBe(wanted);
+  });
+
+  it('works a lodging line out from a changed night: room total, amount, ceiling and reimbursement', async () => {
+    await standIn.batch(openReport('ER-1001-0001'));
+    const nights = rs(LINES, 'EPMEXPRPT_EXPENSES_ROOM_RATES', '.0.0');
+    const replies = await standIn.batch([
+      { openRS: { appId: APP, parentRSId: LINES, rsId: 'EPMEXPRPT_EXPENSES_ROOM_RATES' } },
+      { queryRSData: nights },
+      put(nights, 1, { TRANS_DAILY_ROOM_RATE: 200 }),
+      { validateRow: { ...nights, rowNo: 1 } },
+      read(nights, 1, 2),
+      read(lines, 0, 1),
+    ]);
+    expect(field(replies[4], 'TRANS_DAILY_RATE_TOTAL')).toBe(212);
+    expect(field(replies[5], 'TRANS_INCURRED_AMT')).toBe(344);
+    expect(field(replies[5], 'TRANS_OVER_CEILING_AMT')).toBe(44);
+    expect(field(replies[5], 'REIMBURSE_AMT')).toBe(300);
+  });
+
+  it('refuses dates out of order with the field ids between bars', async () => {
+    await standIn.batch(openReport('ER-1001-0001'));
+    const [, checked] = await standIn.batch([
+      put(lines, 0, { END_DT: '2026-11-30 00:00:00' }),
+      validate(0, 'END_DT'),
+    ]);
+    expect(checked?.respCode).toBe(3);
+    expect(texts(checked)).toEqual(['|END_DT| cannot be before |START_DT|.']);
+  });
+
+  it('holds a save over the ceiling until the warning is accepted, then stores the worked-out amounts', async () => {
+    await standIn.batch(openReport('ER-1001-0001'));
+    const nights = rs(LINES, 'EPMEXPRPT_EXPENSES_ROOM_RATES', '.0.0');
+    await standIn.batch([
+      { openRS: { appId: APP, parentRSId: LINES, rsId: 'EPMEXPRPT_EXPENSES_ROOM_RATES' } },
+      { queryRSData: nights },
+      put(nights, 0, { TRANS_DAILY_ROOM_RATE: 250 }),
+    ]);
+    const [held] = await standIn.batch([save()]);
+    expect(held?.respCode).toBe(2);
+    expect(msgIds(held)).toEqual(['EP_EXP_OVER_CEILING']);
+    expect(storedReport('ER-1001-0001').children!.EPMEXPRPT_EXPENSES![0]!.values.REIMBURSE_AMT).toBe(264);
+
+    const [saved] = await standIn.batch([save('1')]);
+    expect(saved?.respCode).toBe(0);
+    const line = storedReport('ER-1001-0001').children!.EPMEXPRPT_EXPENSES![0]!.values;
+    expect(line).toMatchObject({ TRANS_INCURRED_AMT: 394, TRANS_OVER_CEILING_AMT: 94, REIMBURSE_AMT: 300 });
+  });
+});
+
+describe('rights of the report application', () => {
+  const advances = rs(HDR, 'EPMEXPRPT_ADVANCES', '.0');
+  const locations = rs(HDR, 'EPMEXPRPT_LOCATIONS', '.0');
+  const openSet = (at: { parentRSId: string; rsId: string }) => [
+    { openRS: { appId: APP, parentRSId: at.parentRSId, rsId: at.rsId } },
+    { queryRSData: at },
+  ];
+
+  it.each([
+    [
+      'a forged employee on the report',
+      'ER-1001-0001',
+      [],
+      put(header, 0, { EMPL_ID: '1003' }),
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      'a forged employee on a line',
+      'ER-1001-0001',
+      [],
+      put(lines, 0, { EMPL_ID: '1003' }),
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      "somebody else's outstanding expense on a line",
+      'ER-1001-0001',
+      [],
+      put(lines, 0, { OUTSTANDING_TRANSACTION_ID: 'TX-1003' }),
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      'a forged employee on a location',
+      'ER-1001-0001',
+      openSet(locations),
+      put(locations, 0, { LOCATION_EMPL_ID: '1003' }),
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      'an advance that may not be ticked',
+      'ER-1001-0001',
+      openSet(advances),
+      put(advances, 0, { SELECTED_FL: 'Y' }),
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      'a changed reimbursable amount',
+      'ER-1001-0001',
+      [],
+      put(lines, 0, { REIMBURSE_AMT: 999 }),
+      'TQ_SYS_UI_DISABLED_FLD',
+    ],
+    [
+      'a line of a processed report',
+      'ER-1001-0002',
+      [],
+      put(lines, 0, { EXPENSE_TEXT: 'more' }),
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      'a line deleted from a processed report',
+      'ER-1001-0002',
+      [],
+      put(lines, 0, {}, ['deleted']),
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      'a submit the report does not offer',
+      'ER-1001-0002',
+      [],
+      put(header, 0, { ACTION_CD: 'S' }),
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      'a changed description of a submitted report',
+      'ER-1001-0003',
+      [],
+      put(header, 0, { EXP_RPT_DESC: 'x' }),
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+  ])('refuses %s, changing nothing', async (_name, id, setUp, change, msgId) => {
+    await standIn.batch([...openReport(id), ...setUp]);
+    const before = JSON.stringify(standIn.state.seed.expense);
+    const [answer, saved] = await standIn.batch([change, save()]);
+    expect(answer?.respCode).toBe(3);
+    expect(msgIds(answer)).toEqual([msgId]);
+    expect(saved?.respCode).toBe(3);
+    expect(JSON.stringify(standIn.state.seed.expense)).toBe(before);
+  });
+
+  it.each([
+    [
+      'an advance that may be ticked',
+      'ER-1001-0001',
+      openSet(advances),
+      put(advances, 1, { SELECTED_FL: 'Y' }),
+    ],
+    [
+      "the employee's own outstanding expense on a line",
+      'ER-1001-0001',
+      [],
+      put(lines, 1, { OUTSTANDING_TRANSACTION_ID: 'TX-1001' }),
+    ],
+    [
+      'a line sent back with the derived values it holds',
+      'ER-1001-0001',
+      [],
+      put(lines, 0, { REIMBURSE_AMT: '264', DAYS_NIGHTS_NO: 2, TRANS_OVER_CEILING_AMT: 0 }),
+    ],
+  ])('takes %s', async (_name, id, setUp, change) => {
+    await standIn.batch([...openReport(id), ...setUp]);
+    const [answer, saved] = await standIn.batch([change, save()]);
+    expect([answer?.respCode, saved?.respCode]).toEqual([0, 0]);
+  });
+
+  it('corrects a processed report through its action row alone', async () => {
+    await standIn.batch(openReport('ER-1001-0002'));
+    const [answer, saved] = await standIn.batch([put(header, 0, { ACTION_CD: 'C' }), save()]);
+    expect([answer?.respCode, saved?.respCode]).toEqual([0, 0]);
+    expect(storedReport('ER-1001-0002').values).toMatchObject({
+      S_EXP_RPT_STATUS_CD: 'D',
+      EXP_RPT_MODIFY_FL: 'Y',
+      CORRECTION_NO: 1,
+    });
+  });
+
+  it('voids a submitted report with the reason row the void set-up makes', async () => {
+    await standIn.batch(openReport('ER-1001-0003'));
+    const reasons = rs(HDR, 'EPMEXPRPT_VOID_REASON', '.0');
+    const setUp = await standIn.batch([
+      { runAction: { appId: APP, actionId: 'EPMEXPRPT_VOID', rsId: HDR, parentCtxTree: '.', rowNo: 0 } },
+      { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_VOID_REASON' } },
+      read(reasons, -60000, -59990),
+    ]);
+    expect(rowsOf(setUp[2]).map((r) => r.rowNo)).toEqual([-59999]);
+    const [reason, action, saved] = await standIn.batch([
+      put(reasons, -59999, { VOID_REASON_TEXT: 'Trip cancelled' }),
+      put(header, 0, { ACTION_CD: 'V' }),
+      save(),
+    ]);
+    expect([reason?.respCode, action?.respCode, saved?.respCode]).toEqual([0, 0, 0]);
+    expect(storedReport('ER-1001-0003').values).toMatchObject({
+      S_EXP_RPT_STATUS_CD: 'V',
+      VOID_REASON_TEXT: 'Trip cancelled',
+    });
+  });
+
+  it('refuses a new line on a report that cannot be changed', async () => {
+    await standIn.batch(openReport('ER-1001-0003'));
+    const [, action] = await standIn.batch([
+      put(lines, -59999, {}, ['new']),
+      {
+        runAction: {
+          appId: APP,
+          actionId: 'EPMEXPRPT_NEW_EXPENSE',
+          rsId: LINES,
+          parentRSId: HDR,
+          parentCtxTree: '.0',
+          rowNo: -59999,
+        },
+      },
+    ]);
+    expect(action?.respCode).toBe(3);
+    expect(msgIds(action)).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
+  });
+
+  it('refuses a save of a new report that names another employee', async () => {
+    await standIn.batch(openReport('ER-1001-0001'));
+    const [, saved] = await standIn.batch([
+      put(header, -59999, { EMPL_ID: '1003', EXP_RPT_DESC: 'x' }, ['new']),
+      save(),
+    ]);
+    expect(saved?.respCode).toBe(3);
+    expect(msgIds(saved)).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
+  });
+});
+
+describe('lookups follow the report they are read under', () => {
+  it('lists the categories of the report type only', async () => {
+    await standIn.batch(openReport('ER-1001-0001'));
+    const at = { ...rs(LINES, 'EPMEXPRPT_CATEGORY_LKP', '.0.0'), lookupObjectId: 'EXP_CATEGORY_CD' };
+    const replies = await standIn.batch([
+      {
+        openRS: {
+          appId: APP,
+          parentRSId: LINES,
+          rsId: 'EPMEXPRPT_CATEGORY_LKP',
+          lookupObjectId: 'EXP_CATEGORY_CD',
+        },
+      },
+      { queryRSData: at },
+      { getRSData: at },
+    ]);
+    expect(rowsOf(replies[2]).map((r) => value(r, 'EXP_CATEGORY_CD'))).toEqual(['TRV']);
+  });
+});

@@ -1,0 +1,35 @@
+// A report's derived values in the session: each line's from its live children, the report's
+// totals from its lines and advances.
+import type { WorkRow } from '../../engine/types.ts';
+import { setOwn } from '../../own.ts';
+import { lineDerived, reportTotals } from './derivedValues.ts';
+import { live } from './reportRows.ts';
+import { LINE } from './reportRowSets.ts';
+/** Works out a line's derived values from its live children and writes them onto the line. */
+export function deriveLine(line: WorkRow): void {
+  const derived = lineDerived(line.values, {
+    nights: live(line.children.EPMEXPRPT_EXPENSES_ROOM_RATES).map((r) => r.values),
+    otherLodging: live(line.children.EPMEXPRPT_EXPENSES_OTHER_EXP).map((r) => r.values),
+    attachments: live(line.children.EPMEXPRPT_EXP_FILES).map((a) => ({
+      row: a.values,
+      files: live(a.children.EPMEXPRPT_HDR_FILES_MORE).length,
+    })),
+  });
+  for (const [name, value] of Object.entries(derived)) setOwn(line.values, name, value);
+}
+
+/** Works out every line and the report's totals. */
+export function deriveReport(header: WorkRow): void {
+  const lines = live(header.children[LINE]);
+  for (const line of lines) deriveLine(line);
+  for (const file of live(header.children.EPMEXPRPT_HDR_FILES)) {
+    file.values.FILE_CNT = live(file.children.EPMEXPRPT_HDR_FILES_MORE).length;
+  }
+  Object.assign(
+    header.values,
+    reportTotals(
+      lines.map((l) => l.values),
+      live(header.children.EPMEXPRPT_ADVANCES).map((a) => a.values),
+    ),
+  );
+}

@@ -1,0 +1,50 @@
+// Reading an expense report's rows: the stored copy of a report, the live rows of a set, and the
+// numbers the server gives new reports and lines.
+import type { FieldValue, RowValues, WorkRow } from '../../engine/types.ts';
+import type { Seed, SeedRecord } from '../../seed/types.ts';
+
+export const live = (rows: readonly WorkRow[] | undefined): WorkRow[] =>
+  (rows ?? []).filter((r) => !r.deleted);
+
+export const text = (value: FieldValue | undefined): string =>
+  value === null || value === undefined ? '' : String(value).trim();
+
+/** The report as the server last saved it, by its id, among the employee's reports. */
+export function storedReport(seed: Seed, emplId: string, expRptId: FieldValue | undefined): RowValues | null {
+  const id = text(expRptId);
+  if (id === '') return null;
+  return (seed.expense?.reports[emplId] ?? []).find((r) => text(r.values.EXP_RPT_ID) === id)?.values ?? null;
+}
+
+/** Any employee's stored report by its id, with its owner (the approval side reads across employees). */
+export function anyStoredReport(seed: Seed, expRptId: string): { emplId: string; record: SeedRecord } | null {
+  for (const [emplId, reports] of Object.entries(seed.expense?.reports ?? {})) {
+    const record = reports.find((r) => text(r.values.EXP_RPT_ID) === expRptId);
+    if (record) return { emplId, record };
+  }
+  return null;
+}
+
+/** The employee's outstanding expense ids. */
+export function ownTransactions(seed: Seed, emplId: string): Set<string> {
+  return new Set((seed.expense?.outstanding[emplId] ?? []).map((r) => text(r.values.TRANSACTION_ID)));
+}
+
+/** The next whole number above every value of the column among the rows. */
+export function nextNumber(rows: readonly { values: RowValues }[], column: string): number {
+  return Math.max(0, ...rows.map((r) => Number(r.values[column]) || 0)) + 1;
+}
+
+/** A new report's id: the employee's next number, unique across every employee's reports. */
+export function newReportId(seed: Seed, emplId: string, session: readonly WorkRow[]): string {
+  const taken = new Set([
+    ...Object.values(seed.expense?.reports ?? {}).flatMap((reports) =>
+      reports.map((r) => text(r.values.EXP_RPT_ID)),
+    ),
+    ...session.map((r) => text(r.values.EXP_RPT_ID)),
+  ]);
+  for (let n = 1; ; n++) {
+    const id = `ER-${emplId}-${String(n).padStart(4, '0')}`;
+    if (!taken.has(id)) return id;
+  }
+}

@@ -1,0 +1,105 @@
+// A save of the expense-report application: its rights and checks report by report, then what
+// the saved rows ask of the server (derived values, the header's action).
+import type { SaveContext, WorkRow } from '../../engine/types.ts';
+import type { ServerMessage } from '../../wire/messages.ts';
+import { checkLine } from './lineChecks.ts';
+import { deriveLine, deriveReport } from './reportDerived.ts';
+import { actionOffered, noRights, reportEditable } from './reportRights.ts';
+import { live, storedReport, text } from './reportRows.ts';
+import { HEADER, LINE } from './reportRowSets.ts';
+
+/** Whether the row or anything below it waits to be saved. */
+export function changed(row: WorkRow): boolean {
+  return (
+    row.updated ||
+    row.newRowNo !== null ||
+    row.deleted ||
+    Object.values(row.children).some((rows) => rows.some(changed))
+  );
+}
+
+/** The changes below a report other than its void reason rows. */
+const changedBesidesVoid = (header: WorkRow): boolean =>
+  Object.entries(header.children).some(
+    ([rsId, rows]) => rsId !== 'EPMEXPRPT_VOID_REASON' && rows.some(changed),
+  );
+
+/** The rights and checks of a save, report by report, on the reports with changes. */
+export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
+  const { user } = ctx;
+  return (ctx.roots[HEADER] ?? []).filter(changed).flatMap((header): ServerMessage[] => {
+    const where = { rsId: HEADER, rowNo: ctx.rowNoOf?.(HEADER, header) };
+    const lines = live(header.children[LINE]);
+    const foreign = [header, ...lines].some((row) => text(row.values.EMPL_ID) !== user.emplId);
+    if (foreign) return [noRights('|EMPL_ID| does not name you: the report was not saved.', where)];
+    const stored = storedReport(ctx.seed, user.emplId, header.values.EXP_RPT_ID);
+    const action = text(header.values.ACTION_CD);
+    if (stored && header.deleted) return [noRights('A report cannot be deleted.', where)];
+    if (action !== '' && !actionOffered(stored ?? header.values, action)) {
+      return [noRights('The report does not offer this action.', where)];
+    }
+    if (
+      stored &&
+      !reportEditable(stored) &&
+      (changedBesidesVoid(header) || (header.updated && action === ''))
+    ) {
+      return [noRights('The report cannot be changed.', where)];
+    }
+    const messages: ServerMessage[] = [];
+    for (const line of lines.filter(changed)) {
+      const copy: WorkRow = { ...line, values: { ...line.values } };
+      deriveLine(copy);
+      messages.push(...checkLine(copy.values, { rsId: LINE, parentCtxTree: `.${where.rowNo ?? ''}` }));
+    }
+    if (action === 'S' && lines.length === 0) {
+      messages.push(noRights('A report without expense lines cannot be submitted.', where));
+    }
+    return messages;
+  });
+}
+
+/** What a saved header's action makes of the report. */
+function carryOutAction(header: WorkRow): void {
+  const v = header.values;
+  const action = text(v.ACTION_CD);
+  if (action === 'S') {
+    Object.assign(v, {
+      S_EXP_RPT_STATUS_CD: 'S',
+      DISPLAY_EXP_RPT_STATUS: 'Submitted',
+      EXP_RPT_MODIFY_FL: 'N',
+    });
+    Object.assign(v, { SHOW_SUBMIT_ENABLED_FL: 'N', NEW_ER_FL: 'N' });
+  } else if (action === 'V') {
+    const reason = live(header.children.EPMEXPRPT_VOID_REASON).find(
+      (r) => text(r.values.VOID_REASON_TEXT) !== '',
+    );
+    Object.assign(v, { S_EXP_RPT_STATUS_CD: 'V', DISPLAY_EXP_RPT_STATUS: 'Void', EXP_RPT_MODIFY_FL: 'N' });
+    Object.assign(v, {
+      SHOW_VOID_ENABLED_FL: 'N',
+      SHOW_SUBMIT_ENABLED_FL: 'N',
+      SHOW_CORRECT_ENABLED_FL: 'N',
+    });
+    v.VOID_REASON_TEXT = reason ? reason.values.VOID_REASON_TEXT! : '';
+  } else if (action === 'C') {
+    Object.assign(v, { S_EXP_RPT_STATUS_CD: 'D', DISPLAY_EXP_RPT_STATUS: 'Draft', EXP_RPT_MODIFY_FL: 'Y' });
+    Object.assign(v, {
+      CORRECTIONS_ALLOWED_FL: 'Y',
+      SHOW_CORRECT_ENABLED_FL: 'N',
+      SHOW_SUBMIT_ENABLED_FL: 'Y',
+    });
+    v.CORRECTION_NO = (Number(v.CORRECTION_NO) || 0) + 1;
+  }
+  v.ACTION_CD = '';
+  v.SUBMIT_MOBILE_FL = '';
+  // the reason lives on the header once the void is saved
+  delete header.children.EPMEXPRPT_VOID_REASON;
+  if (text(v.EXP_RPT_TYPE_CD) !== '') v.NEW_ER_FL = 'N';
+}
+
+/** Before the rows are written: every changed report's values worked out again, its action carried out. */
+export function settleReports(ctx: SaveContext): void {
+  for (const header of live(ctx.roots[HEADER]).filter(changed)) {
+    deriveReport(header);
+    carryOutAction(header);
+  }
+}

@@ -1,0 +1,58 @@
+// The server's validation of a report's rows: the derived values worked out again, then the
+// checks of the changed field or of the whole row. A locked report is only read.
+import type { RowContext, WorkRow } from '../../engine/types.ts';
+import type { ServerMessage } from '../../wire/messages.ts';
+import { nightTotal } from './derivedValues.ts';
+import { amountChecks, checkHeader, checkLine, checkLineField, type Where } from './lineChecks.ts';
+import { deriveLine } from './reportDerived.ts';
+import { reportEditable } from './reportRights.ts';
+import { storedReport } from './reportRows.ts';
+import { HEADER, LINE } from './reportRowSets.ts';
+
+const LINE_CHILDREN = new Set([
+  'EPMEXPRPT_EXPENSES_ROOM_RATES',
+  'EPMEXPRPT_EXPENSES_OTHER_EXP',
+  'EPMEXPRPT_EXP_FILES',
+]);
+
+const whereOf = (ctx: RowContext): Where => ({
+  rsId: ctx.rsId,
+  rowNo: ctx.rowNo,
+  parentCtxTree: ctx.parentCtxTree,
+});
+
+/** Whether the report the row belongs to may be changed; a validation of a locked one changes nothing. */
+function editableHere(ctx: RowContext): boolean {
+  const header = ctx.rsId === HEADER ? ctx.row : ctx.ancestors[0];
+  const stored = header ? storedReport(ctx.seed, ctx.user.emplId, header.values.EXP_RPT_ID) : null;
+  return !stored || reportEditable(stored);
+}
+
+/** The line a row belongs to (the row itself for a line). */
+function lineOf(ctx: RowContext): WorkRow | null {
+  if (ctx.rsId === LINE) return ctx.row;
+  return LINE_CHILDREN.has(ctx.rsId) ? (ctx.ancestors[1] ?? null) : null;
+}
+
+export function validateReportField(ctx: RowContext, objectId: string): ServerMessage[] {
+  if (!editableHere(ctx)) return [];
+  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
+    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values);
+  const line = lineOf(ctx);
+  if (line) deriveLine(line);
+  if (ctx.rsId === LINE) return checkLineField(ctx.row.values, objectId, whereOf(ctx));
+  return amountChecks(ctx.row.values, whereOf(ctx), objectId);
+}
+
+export function validateReportRow(ctx: RowContext): ServerMessage[] {
+  if (!editableHere(ctx)) return [];
+  if (ctx.rsId === HEADER) return checkHeader(ctx.row.values, whereOf(ctx));
+  if (ctx.rsId === 'EPMEXPRPT_LOCATIONS')
+    return checkHeader({ ...ctx.row.values, DATE_RANGE_FL: 'Y' }, whereOf(ctx));
+  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
+    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values);
+  const line = lineOf(ctx);
+  if (line) deriveLine(line);
+  if (ctx.rsId === LINE) return checkLine(ctx.row.values, whereOf(ctx));
+  return amountChecks(ctx.row.values, whereOf(ctx));
+}
