@@ -314,21 +314,13 @@ export class TimesheetInOutViewController extends CaptureController {
     this.changedRows.add(Number(row.get('ROW_NO')));
     this.setButtons();
     this.suppressed = true;
-    this.showWait();
-    let responses: ReplyElement[];
-    try {
-      responses = await this.doRequest(
-        ApiRequestBuilder.createMainRequestJson(
-          inOutCheckBatch(activeHeaderRowNo(), row.buildPutRsObject(), name),
-        ),
-      );
-    } catch (error) {
-      this.hideWait();
+    const responses = await this.sendUnderWait(
+      inOutCheckBatch(activeHeaderRowNo(), row.buildPutRsObject(), name),
+    );
+    if (!responses) {
       this.suppressed = false;
-      this.alert(failureText(error));
       return;
     }
-    this.hideWait();
     const codes = [0, 1, 2].map((i) => answerAt(responses, i).respCode);
     const [read] = wireRowsOf(answerAt(responses, 2));
     // Whatever the answer, later edits are the user's again and are sent.
@@ -371,16 +363,8 @@ export class TimesheetInOutViewController extends CaptureController {
       activeHeaderRowNo(),
       changed.map((r) => r.buildPutRsObject()),
     );
-    this.showWait();
-    let responses: ReplyElement[];
-    try {
-      responses = await this.doRequest(ApiRequestBuilder.createMainRequestJson(batch));
-    } catch (error) {
-      this.hideWait();
-      this.alert(failureText(error));
-      return;
-    }
-    this.hideWait();
+    const responses = await this.sendUnderWait(batch);
+    if (!responses) return;
     const save = answerAt(responses, changed.length);
     const step = applyStep(save?.respCode, save?.messages);
     if (step.step === 'reload') {
@@ -429,19 +413,11 @@ export class TimesheetInOutViewController extends CaptureController {
       return copy.buildPutRsObject();
     });
     this.suppressed = true;
-    this.showWait();
-    let responses: ReplyElement[];
-    try {
-      responses = await this.doRequest(
-        ApiRequestBuilder.createMainRequestJson(inOutRevertBatch(activeHeaderRowNo(), puts)),
-      );
-    } catch (error) {
-      this.hideWait();
+    const responses = await this.sendUnderWait(inOutRevertBatch(activeHeaderRowNo(), puts));
+    if (!responses) {
       this.suppressed = false;
-      this.alert(failureText(error));
       return false;
     }
-    this.hideWait();
     const ok = responses.every((_, i) => answerAt(responses, i).respCode === 0);
     if (!ok) {
       this.suppressed = false;

@@ -8,6 +8,8 @@ import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { SendGuard } from '../../../../vornaxtq/controller/sendGuard';
+import { failureText, type ReplyElement } from '../../../../vornaxtq/controller/transport';
+import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TimesheetApproval } from '../mixin/TimesheetApproval';
 import { TimesheetUtils } from '../mixin/TimesheetUtils';
@@ -22,6 +24,20 @@ export class CaptureController extends mix(BaseViewController, TimesheetUtils, T
   /** An Apply or Delete the user asked for: a second one while the first is on its way is ignored. */
   protected async sendOnce(work: () => Promise<void>): Promise<void> {
     await this.sending.run(work);
+  }
+
+  /** One batch under the busy overlay; a request that fails is shown to the user and answers null. */
+  protected async sendUnderWait(batch: readonly ApiRequest[]): Promise<ReplyElement[] | null> {
+    this.showWait();
+    try {
+      const responses = await this.doRequest(ApiRequestBuilder.createMainRequestJson(batch));
+      this.hideWait();
+      return responses;
+    } catch (error) {
+      this.hideWait();
+      this.alert(failureText(error));
+      return null;
+    }
   }
 
   protected field(reference: string): ValueField | null {
