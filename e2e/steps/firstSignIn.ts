@@ -43,25 +43,15 @@ export interface PhoneStart {
   appPage?: string;
 }
 
-/**
- * A fresh stand-in, then a start on the project's phone, signed in to the day view: server address,
- * sign-in, terms and PIN the first time in this worker, the PIN unlock after that (see `returning`).
- */
+/** A fresh stand-in, then a first start on the project's phone: server address, sign-in, terms, PIN. */
 export async function firstSignInOnPhone(
   page: Page,
   user = 'EMPLOYEE',
   { appPage = '/' }: PhoneStart = {},
 ): Promise<void> {
   await resetGateway(page);
-  const url = `${appPage}?device=${phoneDevice()}`;
-  const key = `${user} ${url}`;
-  const saved = returning.get(key);
   await asSetUp(page, async () => {
-    if (saved) {
-      await startAsReturning(page, saved, url);
-      return;
-    }
-    await page.goto(url);
+    await page.goto(`${appPage}?device=${phoneDevice()}`);
     await connectTo(page, GATEWAY_ADDRESS);
     await signIn(page, user, PASSWORD);
     await acceptTerms(page, termsOnPhone());
@@ -69,7 +59,6 @@ export async function firstSignInOnPhone(
     await setPin(page);
   });
   await expectDayView(page);
-  if (!saved) returning.set(key, await storedItems(page));
 }
 
 export interface DesktopStart {
@@ -83,29 +72,12 @@ interface StoredItem {
 }
 
 /**
- * The web storage a sign-in of this worker left, by user and start page: the app's own items as it
- * wrote them (the user's record encrypted under the PIN) and, on the phone, what the phone keeps
- * apart from them (its key store and files). A later road starts from it as a returning user does,
- * at the PIN unlock, which signs in anew: the stand-in's reset keeps the seeded users and drops only
- * their sessions. The sign-in roads walk the first sign-in themselves.
+ * The web storage a desktop sign-in of this worker left, by user and window: the app's own items as
+ * it wrote them (the user's record encrypted under the PIN). A later road starts from it as a
+ * returning user does, at the PIN unlock, which signs in anew: the stand-in's reset keeps the seeded
+ * users and drops only their sessions. The sign-in roads walk the first sign-in themselves.
  */
 const returning = new Map<string, StoredItem[]>();
-
-const storedItems = (page: Page): Promise<StoredItem[]> =>
-  page.evaluate(() => Object.entries(localStorage).map(([name, value]) => ({ name, value })));
-
-/** Puts the storage back before the app starts, then opens it at `url` and unlocks with the PIN. */
-async function startAsReturning(page: Page, saved: StoredItem[], url: string): Promise<void> {
-  // a page of the app's origin that runs nothing; the browser asks for that page's icon, which the
-  // app itself never does
-  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-  await page.goto('/blank.html');
-  await page.evaluate((items) => {
-    for (const { name, value } of items) localStorage.setItem(name, value);
-  }, saved);
-  await page.goto(url);
-  await unlockWithPin(page);
-}
 
 /** A fresh stand-in, then the user signed in at the desktop: terms, sign-in and PIN the first time. */
 export async function firstSignInAtDesktop(
@@ -115,11 +87,19 @@ export async function firstSignInAtDesktop(
 ): Promise<void> {
   await resetGateway(page);
   if (phoneWidth) await page.setViewportSize({ width: 360, height: 740 });
-  const key = `${user} desktop ${phoneWidth}`;
+  const key = `${user} ${phoneWidth}`;
   const saved = returning.get(key);
   await asSetUp(page, async () => {
     if (saved) {
-      await startAsReturning(page, saved, '/');
+      // a page of the app's origin that runs nothing, to put the storage back before the app starts;
+      // the browser asks for that page's icon, which the app itself never does
+      await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+      await page.goto('/blank.html');
+      await page.evaluate((items) => {
+        for (const { name, value } of items) localStorage.setItem(name, value);
+      }, saved);
+      await page.goto('/');
+      await unlockWithPin(page);
       return;
     }
     await page.goto('/');
@@ -128,5 +108,9 @@ export async function firstSignInAtDesktop(
     await setPin(page);
   });
   await expectDayView(page);
-  if (!saved) returning.set(key, await storedItems(page));
+  if (!saved)
+    returning.set(
+      key,
+      await page.evaluate(() => Object.entries(localStorage).map(([name, value]) => ({ name, value }))),
+    );
 }
