@@ -3,9 +3,11 @@
 // validation and save, and the values the server works out on them.
 import type { AppModule, RowContext } from '../../engine/types.ts';
 import type { FieldValue } from '../../engine/types.ts';
+import type { SeedRecord } from '../../seed/types.ts';
 import type { ServerMessage } from '../../wire/messages.ts';
 import { reportConstants } from './expenseConstants.ts';
 import { employeeRows, expenseLookupRows } from './expenseLookups.ts';
+import { CONFIRM_ACTIONS } from './confirmActions.ts';
 import { REPORT_ACTIONS } from './reportActions.ts';
 import { foreignColumn, noRights, reportPutRefusal } from './reportRights.ts';
 import { ownTransactions, storedReport } from './reportRows.ts';
@@ -13,6 +15,7 @@ import { HEADER, REPORT_ROW_SETS } from './reportRowSets.ts';
 import { reportSaveChecks, settleReports } from './reportSave.ts';
 import { validateReportField, validateReportRow } from './reportValidation.ts';
 
+const PLACE_ROW = 'EP_EXPCOMMON_LOCATIONS_DETLS';
 const FAVOURITES = new Set(['EPMEXPRPT_CHARGE_FAVE', 'EPMEXPRPT_CHARGE_FAVE_TQ']);
 
 /** A put on a row of a report: the ids it names must be the user's, and the report must take it. */
@@ -30,12 +33,50 @@ function checkReportPut(ctx: RowContext, put: { data: ReadonlyMap<string, FieldV
   return refusal ? [noRights(refusal, where)] : [];
 }
 
+const PLACE_COLUMNS = [
+  'OVERRIDE_COUNTRY_NAME',
+  'OVERRIDE_STATE_NAME',
+  'OVERRIDE_COUNTY_NAME',
+  'OVERRIDE_CITY_NAME',
+  'LOCATION_DESC',
+  'LOCATION_ID',
+  'LOCATION_EMPL_ID',
+  'LOCATION_TEXT',
+];
+
+/** Each location of a report with the one detail row the location screen edits its place in. */
+function withPlaceRows(report: SeedRecord): SeedRecord {
+  const locations = report.children?.EPMEXPRPT_LOCATIONS;
+  if (!locations) return report;
+  const placed = locations.map((location) => ({
+    values: location.values,
+    children: {
+      ...location.children,
+      [PLACE_ROW]: [
+        { values: Object.fromEntries(PLACE_COLUMNS.map((name) => [name, location.values[name] ?? ''])) },
+      ],
+    },
+  }));
+  return { values: report.values, children: { ...report.children, EPMEXPRPT_LOCATIONS: placed } };
+}
+
+/** The detail rows live in the session only: the location itself holds its place. */
+function withoutPlaceRows(report: SeedRecord): SeedRecord {
+  const locations = report.children?.EPMEXPRPT_LOCATIONS;
+  if (!locations) return report;
+  const plain = locations.map(({ values, children = {} }) => ({
+    values,
+    children: Object.fromEntries(Object.entries(children).filter(([rsId]) => rsId !== PLACE_ROW)),
+  }));
+  return { values: report.values, children: { ...report.children, EPMEXPRPT_LOCATIONS: plain } };
+}
+
 export const EPMEXPRPT: AppModule = {
   appId: 'EPMEXPRPT',
   rowSets: REPORT_ROW_SETS,
   constants: reportConstants,
-  load: ({ seed, user }) => ({ [HEADER]: seed.expense?.reports[user.emplId] ?? [] }),
-  actions: REPORT_ACTIONS,
+  load: ({ seed, user }) => ({ [HEADER]: (seed.expense?.reports[user.emplId] ?? []).map(withPlaceRows) }),
+  actions: { ...REPORT_ACTIONS, ...CONFIRM_ACTIONS },
   checkPutRow: checkReportPut,
   validateField: validateReportField,
   validateRow: validateReportRow,
@@ -45,6 +86,6 @@ export const EPMEXPRPT: AppModule = {
   beforeCommit: settleReports,
   commit: ({ seed, user }, roots) => {
     const expense = (seed.expense ??= { reports: {}, outstanding: {}, lookups: {}, approvals: {} });
-    expense.reports[user.emplId] = roots[HEADER] ?? [];
+    expense.reports[user.emplId] = (roots[HEADER] ?? []).map(withoutPlaceRows);
   },
 };

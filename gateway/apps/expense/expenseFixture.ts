@@ -102,6 +102,19 @@ export function expenseFixture(): ExpenseSeed {
       '1001': [
         report('ER-1001-0001', '1001', DRAFT, {
           EPMEXPRPT_EXPENSES: [lodgingLine(), mileageLine()],
+          EPMEXPRPT_HDR_FILES: [
+            row(
+              {
+                ATTACHMENT_ID: 'AT1',
+                ATTACHMENT_TYPE: 'Receipt',
+                CKB_ATTACHED: 'Y',
+                CKB_MISSING_RECEIPT: 'N',
+              },
+              {
+                EPMEXPRPT_HDR_FILES_MORE: [row({ ATTACHMENT_ID: 'AT1', FILE_ID: 'F1', FILE_NAME: 'r1.png' })],
+              },
+            ),
+          ],
           EPMEXPRPT_LOCATIONS: [
             row({ LOCATION_ID: 'L1', LOCATION_EMPL_ID: '1001', LOCATION_DESC: 'Boston' }),
           ],

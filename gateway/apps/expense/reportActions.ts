@@ -167,15 +167,28 @@ export const REPORT_ACTIONS: Record<string, Action> = {
   EPMEXPRPT_NEW_EXPENSE: newLine,
   EPMEXPRPT_VOID: startVoid,
   EPMEXPRPT_REV_EXPL_CONTINUE: continueAfterRevision,
-  EP_EXPCOMMON_NEW_LOCATION: newChild('EPMEXPRPT_LOCATIONS', (t, ctx) => ({
-    EXP_RPT_ID: reportId(t),
-    LOCATION_EMPL_ID: ctx.user.emplId,
-    LOCATION_NO: nextNumber(t.siblings, 'LOCATION_NO'),
-    LOCATION_DESC: 'Add Location',
-    CAN_EDIT_FL: 'Y',
-    CAN_DELETE_FL: 'Y',
-    VALIDATE_ROW_FL: 'Y',
-  })),
+  EP_EXPCOMMON_NEW_LOCATION: newChild('EPMEXPRPT_LOCATIONS', (t, ctx) => {
+    // the place of the new location is edited in its detail row
+    t.row.children.EP_EXPCOMMON_LOCATIONS_DETLS = [
+      {
+        values: { LOCATION_EMPL_ID: ctx.user.emplId },
+        children: {},
+        newRowNo: null,
+        updated: false,
+        deleted: false,
+        selected: false,
+      },
+    ];
+    return {
+      EXP_RPT_ID: reportId(t),
+      LOCATION_EMPL_ID: ctx.user.emplId,
+      LOCATION_NO: nextNumber(t.siblings, 'LOCATION_NO'),
+      LOCATION_DESC: 'Add Location',
+      CAN_EDIT_FL: 'Y',
+      CAN_DELETE_FL: 'Y',
+      VALIDATE_ROW_FL: 'Y',
+    };
+  }),
   EP_EXPCOMMON_NEW_ALLOCATION: newChild('EPMEXPRPT_CHARGEALLOCATIONS', (t) => ({
     EXP_RPT_ID: reportId(t),
     ALLOCATION_ID: nextNumber(t.siblings, 'ALLOCATION_ID'),

@@ -360,3 +360,84 @@ describe('lookups follow the report they are read under', () => {
     expect(rowsOf(replies[2]).map((r) => value(r, 'EXP_CATEGORY_CD'))).toEqual(['TRV']);
   });
 });
+
+describe('actions that confirm a detail row into the row above it', () => {
+  const locations = rs(HDR, 'EPMEXPRPT_LOCATIONS', '.0');
+  const places = rs('EPMEXPRPT_LOCATIONS', 'EP_EXPCOMMON_LOCATIONS_DETLS', '.0.0');
+
+  it('applies a typed place to its location', async () => {
+    await standIn.batch([
+      ...openReport('ER-1001-0001'),
+      { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_LOCATIONS' } },
+      { queryRSData: locations },
+      { openRS: { appId: APP, parentRSId: 'EPMEXPRPT_LOCATIONS', rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS' } },
+      { queryRSData: places },
+    ]);
+    const replies = await standIn.batch([
+      put(places, 0, {
+        OVERRIDE_CITY_NAME: 'Denver',
+        OVERRIDE_STATE_NAME: 'CO',
+        OVERRIDE_COUNTRY_NAME: 'USA',
+        LOCATION_DESC: '',
+      }),
+      { runAction: { ...places, actionId: 'EP_EXPCOMMON_LOC_DETLS_OK', rowNo: 0 } },
+      read(locations, 0, 1),
+    ]);
+    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
+    expect(field(replies[2], 'LOCATION_DESC')).toBe('Denver, CO, USA');
+    expect(field(replies[2], 'OVERRIDE_CITY_NAME')).toBe('Denver');
+  });
+
+  it('asks for a place before it applies one', async () => {
+    await standIn.batch([
+      ...openReport('ER-1001-0001'),
+      { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_LOCATIONS' } },
+      { queryRSData: locations },
+      { openRS: { appId: APP, parentRSId: 'EPMEXPRPT_LOCATIONS', rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS' } },
+      { queryRSData: places },
+    ]);
+    const [, applied] = await standIn.batch([
+      put(places, 0, {
+        OVERRIDE_CITY_NAME: '',
+        OVERRIDE_STATE_NAME: '',
+        OVERRIDE_COUNTRY_NAME: '',
+        LOCATION_DESC: '',
+      }),
+      { runAction: { ...places, actionId: 'EP_EXPCOMMON_LOC_DETLS_OK', rowNo: 0 } },
+    ]);
+    expect(applied?.respCode).toBe(3);
+    expect(texts(applied)).toEqual(['|OVERRIDE_CITY_NAME| is required.']);
+  });
+});
+
+describe('a receipt declared missing', () => {
+  const files = rs(HDR, 'EPMEXPRPT_HDR_FILES', '.0');
+  const reasons = rs('EPMEXPRPT_HDR_FILES', 'EPMEXPRPT_ATT_MISSING_REASON', '.0.0');
+  const setUp = [
+    ...openReport('ER-1001-0001'),
+    { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_HDR_FILES' } },
+    { queryRSData: files },
+    { openRS: { appId: APP, parentRSId: 'EPMEXPRPT_HDR_FILES', rsId: 'EPMEXPRPT_ATT_MISSING_REASON' } },
+  ];
+  const explain = (text: string) => [
+    put(reasons, -59999, { ATT_MISSING_EXPLANATION_TEXT: text }, ['new']),
+    { runAction: { ...reasons, actionId: 'EPMEXPRPT_ATT_MIS_OK_FORMOBILE', rowNo: -59999 } },
+  ];
+
+  it('records the explanation on its attachment, drops its files and counts them at the save', async () => {
+    await standIn.batch(setUp);
+    const replies = await standIn.batch([...explain('Lost in transit'), read(files, 0, 1), save()]);
+    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0, 0]);
+    expect(field(replies[2], 'CKB_MISSING_RECEIPT')).toBe('Y');
+    const attachment = storedReport('ER-1001-0001').children!.EPMEXPRPT_HDR_FILES![0]!;
+    expect(attachment.values).toMatchObject({ ATT_MISSING_EXPLANATION_TEXT: 'Lost in transit', FILE_CNT: 0 });
+    expect(attachment.children!.EPMEXPRPT_HDR_FILES_MORE).toEqual([]);
+  });
+
+  it('asks for the explanation', async () => {
+    await standIn.batch(setUp);
+    const [, recorded] = await standIn.batch(explain(''));
+    expect(recorded?.respCode).toBe(3);
+    expect(texts(recorded)).toEqual(['|ATT_MISSING_EXPLANATION_TEXT| is required.']);
+  });
+});

@@ -1,0 +1,110 @@
+// The actions that confirm a detail row into the row above it: a place into its location, a
+// pending charge into the line's allocations, a missing-receipt explanation into its attachment.
+import type { Action, ActionContext, RowContext, WorkRow } from '../../engine/types.ts';
+import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
+import { noRights, reportEditable } from './reportRights.ts';
+import { live, storedReport, text } from './reportRows.ts';
+
+const PLACE_NAMES = [
+  'OVERRIDE_COUNTRY_NAME',
+  'OVERRIDE_STATE_NAME',
+  'OVERRIDE_COUNTY_NAME',
+  'OVERRIDE_CITY_NAME',
+];
+
+/** The detail row the action names under its parent row, on a report the user may change. */
+function detail(ctx: ActionContext, rsId: string): { target: RowContext; parent: WorkRow } | ServerMessage[] {
+  const { target } = ctx;
+  const parent = target?.ancestors[target.ancestors.length - 1];
+  if (!target || target.rsId !== rsId || !parent) {
+    return [errorMessage('EP_EXP_NEW_ROW_MISSING', `The row of ${rsId} was not found.`, { rsId })];
+  }
+  const stored = storedReport(ctx.seed, ctx.user.emplId, target.ancestors[0]?.values.EXP_RPT_ID);
+  if (stored && !reportEditable(stored)) return [noRights('The report cannot be changed.', { rsId })];
+  return { target, parent };
+}
+
+/** The place typed or picked on the location screen becomes the location's. */
+const applyPlace: Action = (ctx) => {
+  const found = detail(ctx, 'EP_EXPCOMMON_LOCATIONS_DETLS');
+  if (Array.isArray(found)) return found;
+  const place = found.target.row.values;
+  const names = PLACE_NAMES.map((name) => text(place[name]));
+  const described =
+    text(place.LOCATION_DESC) || [names[3], names[1], names[0]].filter((n) => n !== '').join(', ');
+  if (described === '') {
+    return [
+      errorMessage('EP_EXP_REQUIRED', '|OVERRIDE_CITY_NAME| is required.', {
+        rsId: found.target.rsId,
+        objectId: 'OVERRIDE_CITY_NAME',
+      }),
+    ];
+  }
+  for (const name of PLACE_NAMES) found.parent.values[name] = place[name] ?? '';
+  Object.assign(found.parent.values, { LOCATION_DESC: described, LOCATION_TEXT: place.LOCATION_TEXT ?? '' });
+  found.parent.updated = true;
+  return [];
+};
+
+/** The pending charge of a line becomes one of its under-ceiling allocations. */
+const addLineCharge: Action = (ctx) => {
+  const found = detail(ctx, 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC');
+  if (Array.isArray(found)) return found;
+  const line = found.target.ancestors[1];
+  const charge = found.target.row.values;
+  if (!line || (text(charge.UDT_ID) === '' && text(charge.WA_ID) === '')) {
+    return [
+      errorMessage('EP_EXP_REQUIRED', '|UDT_ID| is required.', {
+        rsId: found.target.rsId,
+        objectId: 'UDT_ID',
+      }),
+    ];
+  }
+  const allocations = (line.children.EPMEXPRPT_EXPENSE_CHARGE_ALLOC ??= []);
+  const newRows = allocations.filter((row) => row.newRowNo !== null).length;
+  allocations.push({
+    values: {
+      ...charge,
+      EXPENSE_ID: line.values.EXPENSE_ID ?? '',
+      EXP_RPT_ID: line.values.EXP_RPT_ID ?? '',
+      ALLOCATION_PCT: charge.ALLOCATION_PCT ?? 0,
+      ALLOCATION_PCT_DISPLAY: text(charge.ALLOCATION_PCT) || '0',
+    },
+    children: {},
+    newRowNo: -59999 + newRows,
+    updated: false,
+    deleted: false,
+    selected: false,
+  });
+  return [];
+};
+
+/** The explanation of a missing receipt is recorded on its attachment, whose files it replaces. */
+const receiptMissing: Action = (ctx) => {
+  const found = detail(ctx, 'EPMEXPRPT_ATT_MISSING_REASON');
+  if (Array.isArray(found)) return found;
+  const explanation = text(found.target.row.values.ATT_MISSING_EXPLANATION_TEXT);
+  if (explanation === '') {
+    return [
+      errorMessage('EP_EXP_REQUIRED', '|ATT_MISSING_EXPLANATION_TEXT| is required.', {
+        rsId: found.target.rsId,
+        objectId: 'ATT_MISSING_EXPLANATION_TEXT',
+      }),
+    ];
+  }
+  for (const file of live(found.parent.children.EPMEXPRPT_HDR_FILES_MORE)) file.deleted = true;
+  Object.assign(found.parent.values, {
+    CKB_MISSING_RECEIPT: 'Y',
+    CKB_ATTACHED: 'N',
+    ATT_MISSING_EXPLANATION_TEXT: explanation,
+    MISSING_RECEIPT_REASON: explanation,
+  });
+  found.parent.updated = true;
+  return [];
+};
+
+export const CONFIRM_ACTIONS: Record<string, Action> = {
+  EP_EXPCOMMON_LOC_DETLS_OK: applyPlace,
+  EPMEXPRPT_ADD_CHRG_ALLOC_OK: addLineCharge,
+  EPMEXPRPT_ATT_MIS_OK_FORMOBILE: receiptMissing,
+};
