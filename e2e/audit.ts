@@ -438,6 +438,19 @@ function inspect(minTouch: number): ScreenProblem[] {
         });
     }
   }
+  // ---- the offline banner takes its own room: no bar or control of the app lies under it
+  const banner = document.querySelector('.vornax-offline-banner');
+  if (banner && shown(banner)) {
+    const b = banner.getBoundingClientRect();
+    for (const el of [...document.querySelectorAll('.x-titlebar, .x-toolbar'), ...controls].filter(shown)) {
+      if (notApp(el)) continue;
+      const r = el.getBoundingClientRect();
+      const w = Math.min(r.right, b.right) - Math.max(r.left, b.left);
+      const h = Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top);
+      if (w > tolerance && h > tolerance)
+        problems.push({ element: describe(el), problem: 'lies under the offline banner' });
+    }
+  }
   // a read-only field's value is text the user cannot scroll
   for (const el of controls) {
     if (el instanceof HTMLInputElement && el.readOnly && el.scrollWidth > el.clientWidth + tolerance) {

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fileContentBytes, LIMITS } from './limits.ts';
 import { BatchRowLimit } from './engine/engine.ts';
 import { own } from './own.ts';
+import { withMarkupAnswers } from './seed/markupSeed.ts';
 import type { GatewayState } from './state.ts';
 import type { Fault } from './faults.ts';
 import { readBatch, type WireRequest } from './wire/batch.ts';
@@ -42,10 +43,11 @@ async function api(
     };
   }
   try {
-    const responses = state.engine.run(state.seed, session, batch.requests, {
+    const replies = state.engine.run(state.seed, session, batch.requests, {
       steered: state.faults,
       rowLimit: LIMITS.rowsPerBatch,
     });
+    const responses = state.markupSeed ? withMarkupAnswers(replies) : replies;
     // the size that counts is what travels: the percent-encoded text
     const body = encodeURIComponent(JSON.stringify({ responses }));
     if (body.length > LIMITS.answerBytes) {

@@ -1,6 +1,7 @@
 // Everything the stand-in holds in memory, made anew by a test reset.
 import { defaultConfig, type GatewayConfig } from './config.ts';
 import { createSeed } from './seed/index.ts';
+import { withMarkupSeed } from './seed/markupSeed.ts';
 import type { Seed } from './seed/types.ts';
 import { SessionStore } from './session.ts';
 import { Faults } from './faults.ts';
@@ -14,6 +15,8 @@ const ANALYTICS_LIMIT = 1000;
 
 export class GatewayState {
   seed: Seed;
+  /** Test hooks only: markup in the seed's shown texts and in every answer's messages and labels. */
+  markupSeed = false;
   readonly sessions: SessionStore;
   readonly faults: Faults;
   readonly engine: RecordSetEngine;
@@ -57,8 +60,9 @@ export class GatewayState {
       this.analytics.splice(0, this.analytics.length - ANALYTICS_LIMIT);
   }
 
-  reset(): void {
-    this.seed = createSeed();
+  reset(options: { markupSeed?: boolean } = {}): void {
+    this.markupSeed = options.markupSeed === true;
+    this.seed = this.markupSeed ? withMarkupSeed(createSeed()) : createSeed();
     this.sessions.clear();
     this.signInPace.clear();
     this.passcodePace.clear();

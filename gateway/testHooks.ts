@@ -22,9 +22,12 @@ export function registerTestHooks(app: FastifyInstance, state: GatewayState): vo
     });
     return { serverInitInfo: state.config.serverInitInfo, helpUrl: state.config.helpUrl };
   });
-  app.post('/__test/reset', async () => {
-    state.reset();
-    return { reset: true };
+  app.post('/__test/reset', async (request, reply) => {
+    const markupSeed = (request.body as { markupSeed?: unknown } | null)?.markupSeed;
+    if (markupSeed !== undefined && typeof markupSeed !== 'boolean')
+      return reply.code(400).send({ error: 'markupSeed must be true or false' });
+    state.reset({ markupSeed });
+    return { reset: true, markupSeed: state.markupSeed };
   });
   app.get('/__test/analytics', async () => ({ hits: state.analytics }));
   registerOfflineHooks(app, state);

@@ -29,6 +29,13 @@ export const CLEAN_PAGE = `
 
 export const PLANTED_FAULTS: PlantedFault[] = [
   {
+    check: 'a title bar under the offline banner',
+    html: `
+      <div class="vornax-offline-banner" role="status" style="position:fixed;top:0;left:0;right:0;height:30px;z-index:9">You are currently offline</div>
+      <div class="x-titlebar" style="height:48px">Timesheet</div>`,
+    named: /div\.x-titlebar "Timesheet" lies under the offline banner$/,
+  },
+  {
     check: 'a control without a name',
     html: `<button style="width:60px;height:60px"></button>`,
     named: /button has no accessible name$/,

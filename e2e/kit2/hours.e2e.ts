@@ -71,6 +71,23 @@ test('hours picked on the wheels are written with their sign', async ({ page }) 
   await expect(slot('hours').locator('.x-picker-item')).toHaveCount(25);
   await expect(slot('posneg').locator('.x-picker-selected')).toHaveText('-');
   await expect(slot('minutes').locator('.x-picker-selected')).toHaveText('25');
+  // each wheel's heading stands over its values: the text of both ends at the same edge
+  const edges = await sheet.locator('.x-pickerslot').evaluateAll((slots) =>
+    slots.map((s) => {
+      const textEnd = (el: Element | null): number => {
+        if (!el?.firstChild) return Number.NaN;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Math.round(range.getBoundingClientRect().right);
+      };
+      return [
+        textEnd(s.querySelector('.x-picker-slot-title')),
+        textEnd(s.querySelector('.x-picker-selected')),
+      ];
+    }),
+  );
+  expect(edges).toHaveLength(3);
+  for (const [heading, value] of edges) expect(Math.abs(heading! - value!)).toBeLessThanOrEqual(1);
 
   await slot('posneg').locator('.x-picker-item', { hasText: '+' }).click();
   await slot('hours').locator('.x-picker-item').nth(7).click();

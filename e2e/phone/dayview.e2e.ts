@@ -5,6 +5,7 @@ import { auditScreen, expect, test } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { choose, firstSignIn, openMenuItem, openSettings } from '../account/helpers';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
+import { expectSteeringTabClear } from '../steps/steeringTab';
 import { expectStripArrowsInside, expectStripFitsPhoneWidths } from '../steps/dayStrip';
 
 const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
@@ -20,6 +21,7 @@ test(
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
     const current = (await dates(page).textContent()) ?? '';
     await auditScreen(page, 'day view');
+    await expectSteeringTabClear(page);
     await tapOrClick(page, dayView(page).locator('[data-arrow="right"]'));
     await expect(dates(page)).not.toHaveText(current);
     await tapOrClick(page, dayView(page).locator('[data-arrow="left"]'));

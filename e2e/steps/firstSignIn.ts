@@ -18,8 +18,9 @@ import {
 } from '../signin/helpers';
 
 /** The demo company as seeded, for this worker's stand-in. */
-export async function resetGateway(page: Page): Promise<void> {
-  expect((await page.request.post('/__test/reset')).ok()).toBe(true);
+export async function resetGateway(page: Page, { markupSeed = false } = {}): Promise<void> {
+  const answer = await page.request.post('/__test/reset', markupSeed ? { data: { markupSeed } } : {});
+  expect(answer.ok()).toBe(true);
 }
 
 /** The day view is the first screen, with its period's dates. */
@@ -64,6 +65,8 @@ export async function firstSignInOnPhone(
 export interface DesktopStart {
   /** A browser window of a phone's width instead of the desktop's. */
   phoneWidth?: boolean;
+  /** The stand-in seeded with markup in its texts (gateway/seed/markupSeed.ts). */
+  markupSeed?: boolean;
 }
 
 interface StoredItem {
@@ -83,11 +86,11 @@ const returning = new Map<string, StoredItem[]>();
 export async function firstSignInAtDesktop(
   page: Page,
   user = 'EMPLOYEE',
-  { phoneWidth = false }: DesktopStart = {},
+  { phoneWidth = false, markupSeed = false }: DesktopStart = {},
 ): Promise<void> {
-  await resetGateway(page);
+  await resetGateway(page, { markupSeed });
   if (phoneWidth) await page.setViewportSize({ width: 360, height: 740 });
-  const key = `${user} ${phoneWidth}`;
+  const key = `${user} ${phoneWidth} ${markupSeed}`;
   const saved = returning.get(key);
   await asSetUp(page, async () => {
     if (saved) {

@@ -38,6 +38,8 @@ export async function menuBadges(page: Page): Promise<string[]> {
 export const SUPERVISOR_ROWS = [
   'Approve Timesheets: 2',
   'Approve Expense Reports: 1',
+  'Approve Expense Charges: 1',
+  'Approve Attachments: 1',
   'Correction Request: 3',
   'Approve Leave Requests: 3',
 ];

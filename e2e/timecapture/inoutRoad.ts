@@ -15,10 +15,10 @@ async function pickHour(page: Page, label: string, hour: string): Promise<void> 
   await pickOnWheel(page, field(page, label).locator('input'), hour, { slot: 0 });
 }
 
-/** The strip has selected its first day once the screen's opening has settled. */
-async function opened(page: Page): Promise<void> {
+/** The strip stands on the day view's day, highlighted, once the screen's opening has settled. */
+async function opened(page: Page, chosen: string): Promise<void> {
   await expect(inOut(page)).toBeVisible();
-  await expect(inOut(page).locator('.vrnxCCdayitem .calBaseNumberSel')).toHaveCount(1);
+  await expect(inOut(page).locator('.vrnxCCdayitem .calBaseNumberSel')).toHaveText(chosen);
   // the strip replays its first selection a moment after it is built
   await expect(inOut(page).locator('.vornaxcalendarcarousel')).toHaveAttribute('data-settled', 'true');
 }
@@ -39,8 +39,11 @@ const total = (page: Page) => field(page, 'Total Hours').locator('input');
 
 /** Records in and out times for two days, applies them and cancels a third change. */
 export async function inOutRoad(page: Page): Promise<void> {
+  const chosen = (
+    (await dayView(page).locator('.vrnxCCdayitem .calBaseNumberSel').textContent()) ?? ''
+  ).trim();
   await tapOrClick(page, dayView(page).getByRole('button', { name: 'Time Clock' }));
-  await opened(page);
+  await opened(page, chosen);
   await auditScreen(page, 'in/out times');
 
   // Monday: out at 5:30 instead of 4:30 (the minutes stay); the server's total follows: 9.5 less lunch
@@ -52,6 +55,10 @@ export async function inOutRoad(page: Page): Promise<void> {
   await pickHour(page, 'Time Out', '5');
   await expect(total(page)).toHaveValue(/^9(\.00?)?$/);
   await tapOrClick(page, inOut(page).getByRole('button', { name: 'Apply' }));
+  // Apply says what it did
+  await expect(page.locator('.x-toast').filter({ hasText: 'Timesheet saved.' })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(inOut(page).getByRole('button', { name: 'Clear' })).toBeDisabled();
   await showDay(page, 'MON');
   await expect(total(page)).toHaveValue(/^9(\.00?)?$/);
@@ -64,8 +71,9 @@ export async function inOutRoad(page: Page): Promise<void> {
   await expect(dayView(page)).toBeVisible();
   await expect(inOut(page)).toHaveCount(0);
 
+  const back = ((await dayView(page).locator('.vrnxCCdayitem .calBaseNumberSel').textContent()) ?? '').trim();
   await tapOrClick(page, dayView(page).getByRole('button', { name: 'Time Clock' }));
-  await opened(page);
+  await opened(page, back);
   // the times put back are the applied ones
   await showDay(page, 'MON');
   await expect(field(page, 'Time Out').locator('input')).toHaveValue(/5:30/);

@@ -22,10 +22,12 @@ async function pickOption(page: Page, label: string, option: string): Promise<vo
 
 /** Adds, changes and deletes the break entries of a day. */
 export async function startStopRoad(page: Page): Promise<void> {
+  const chosen = (await dayView(page).locator('.vrnxCCdayitem .calBaseNumberSel').textContent()) ?? '';
   await tapOrClick(page, dayView(page).getByRole('button', { name: 'Time Clock' }));
   await expect(screen(page)).toBeVisible();
   await expect(screen(page).locator('.x-title')).toHaveText('Breaks');
-  await expect(screen(page).locator('.vrnxCCdayitem .calBaseNumberSel')).toHaveCount(1);
+  // it opens on the day view's day, highlighted
+  await expect(screen(page).locator('.vrnxCCdayitem .calBaseNumberSel')).toHaveText(chosen.trim());
   // the strip replays its first selection a moment after it is built
   await expect(screen(page).locator('.vornaxcalendarcarousel')).toHaveAttribute('data-settled', 'true');
   const monday = screen(page).locator('.vrnxCCdayitem').filter({ hasText: 'MON' }).first();

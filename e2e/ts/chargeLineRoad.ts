@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { expectSteeringTabClear } from '../steps/steeringTab';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 export const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
@@ -147,6 +148,7 @@ async function removeInLineEditor(page: Page): Promise<void> {
   await expect(editor(page)).toBeVisible();
   await expect(editor(page).locator('.x-title')).not.toHaveText('Add Charge');
   await expectCopyAndRemoveApartInView(page);
+  await expectSteeringTabClear(page);
   await tapOrClick(page, editor(page).getByRole('button', { name: 'Remove from Timesheet' }));
   await expect(box(page)).toContainText('Are you sure you want to delete this charge?');
   await tapOrClick(page, box(page).getByRole('button', { name: 'Yes' }));

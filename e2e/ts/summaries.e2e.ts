@@ -3,9 +3,14 @@
 import type { Page } from '@playwright/test';
 import { test } from '../audit';
 import { expect } from '../audit';
-import { hoursField, useKeypadOnAWeekday } from './saveSignSteps';
+import { hoursField, saveAndReload, useKeypadOnAWeekday } from './saveSignSteps';
+import { signInAgain } from '../leave/applyRoad';
 import {
+  dayOfWeeksBack,
+  expectReviewTotal,
+  expectSignSummaryTotal,
   explainChangeOfSignedPeriod,
+  savedTotal,
   openSignSummary,
   signFromSummary,
   walkSignSummaryLists,
@@ -21,19 +26,30 @@ async function signedIn(page: Page): Promise<void> {
 test.describe('the summaries of the own time sheet', () => {
   test.setTimeout(90_000);
 
-  test('EMPLOYEE: signs through the sign summary, its lists and a charge detail', async ({ page }) => {
+  test('EMPLOYEE: signs an edit through the sign summary, which shows the saved total, its lists and a charge detail', async ({
+    page,
+  }) => {
     await signedIn(page);
+    await useKeypadOnAWeekday(page);
+    await saveAndReload(page);
     const summary = await openSignSummary(page);
+    await expectSignSummaryTotal(summary, await savedTotal(page, dayOfWeeksBack(0)));
     await walkSignSummaryLists(page, summary);
     await signFromSummary(page, summary);
   });
 
-  test('EMPLOYEE: a change to the signed week is explained', async ({ page }) => {
+  test("EMPLOYEE: a change to the signed week is explained; SUPERVISOR's review shows the new total", async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
     await signedIn(page);
     await useKeypadOnAWeekday(page);
     // last week, signed: its Monday shows first
     await tapOrClick(page, dayView(page).locator('[data-arrow="left"]'));
     await expect(hoursField(page, 0)).toHaveValue(/^6[.,]00$/, { timeout: 15_000 });
     await explainChangeOfSignedPeriod(page);
+    const total = await savedTotal(page, dayOfWeeksBack(1));
+    await signInAgain(page, 'SUPERVISOR', false);
+    await expectReviewTotal(page, total);
   });
 });

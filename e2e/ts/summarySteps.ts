@@ -3,6 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { openTaskKind } from '../approvals/helpers';
+import { detailList, openTasksFromMenu } from '../tasks/helpers';
 import { dayView, expectDone, saveButton, typeHours } from './saveSignSteps';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
@@ -10,6 +12,45 @@ export const signSummary = (page: Page): Locator => visible(page.locator('.tssig
 const chargeDetail = (page: Page): Locator => visible(page.locator('.periodsummarychargesdetail'));
 const revisionScreen = (page: Page): Locator => visible(page.locator('.timesheetrevision'));
 const rowsOf = (screen: Locator): Locator => visible(screen.locator('.summaryList')).locator('.summaryRow');
+
+/** A day of the week so many weeks before this one, as the stand-in's hooks take it. */
+export function dayOfWeeksBack(weeks: number, now = new Date()): string {
+  return new Date(now.getTime() - weeks * 7 * 86_400_000).toISOString().slice(0, 10);
+}
+
+/**
+ * The hours of the period holding the day as the stand-in saved them, added up from the lines'
+ * own day hours (not from the totals the server works out, which the summaries show).
+ */
+export async function savedTotal(page: Page, day: string, emplId = '1001'): Promise<string> {
+  const answer = await page.request.get(`/__test/timesheet/lines?emplId=${emplId}&date=${day}`);
+  expect(answer.ok()).toBe(true);
+  const { lines } = (await answer.json()) as { lines: Array<Record<string, unknown>> };
+  return lines
+    .flatMap((line) => Object.entries(line).filter(([name]) => /^DAY\d+_HRS$/.test(name)))
+    .reduce((sum, [, hours]) => sum + (Number(hours) || 0), 0)
+    .toFixed(2);
+}
+
+/** What the employee certifies: the period's total on the sign summary's first line. */
+export async function expectSignSummaryTotal(summary: Locator, total: string): Promise<void> {
+  await expect(summary.locator('.summaryHeaderList .summaryHdrBold .summaryRight')).toHaveText(total);
+}
+
+/**
+ * The supervisor's review of EMPLOYEE's signed sheet, from the Approve Timesheets task: its
+ * header shows the total of the hours saved.
+ */
+export async function expectReviewTotal(page: Page, total: string): Promise<void> {
+  await openTasksFromMenu(page);
+  await openTaskKind(page, 'Approve Timesheets');
+  await tapOrClick(page, detailList(page).getByText('Erin Employee'));
+  const review = visible(page.locator('.reviewperiodsummary'));
+  await expect(review.locator('.reviewRecordBar')).toContainText('Erin Employee');
+  const totalLine = review.locator('.summaryHeaderList .summaryHdrLine').first().locator('.summaryRight');
+  await expect(totalLine).toHaveText(new RegExp(`\\b${total.replace('.', '\\.')}$`));
+  await auditScreen(page, 'review summary after the edit');
+}
 
 /** The day view's Sign opens the sign summary, which shows what is certified, list by list. */
 export async function openSignSummary(page: Page): Promise<Locator> {
@@ -64,11 +105,15 @@ export async function signFromSummary(page: Page, summary: Locator): Promise<voi
 
 /** A change to a signed period is saved with an explanation picked from the server's list. */
 export async function explainChangeOfSignedPeriod(page: Page): Promise<void> {
+  const charge = ((await dayView(page).locator('.tsLineTitle').first().textContent()) ?? '').trim();
+  expect(charge).not.toBe('');
   await typeHours(page, 0, ['5'], /^5[.,]00$/);
   await tapOrClick(page, saveButton(page));
   const revision = revisionScreen(page);
   await expect(revision).toBeVisible({ timeout: 15_000 });
   await expect(revision.getByPlaceholder('The period was signed: explain the change.')).toBeVisible();
+  // the change is named by the line's charge
+  await expect(revision.locator('.revAuditRow').first()).toContainText(`${charge}: hours changed`);
   await auditScreen(page, 'revision explanation');
   await tapOrClick(page, revision.getByRole('button', { name: 'Search explanations' }).first());
   const lookup = visible(page.locator('.revexplanationlookup'));

@@ -55,6 +55,8 @@ describe('the task inbox of the demo company', () => {
         'APPCORRECT/OVERALL': ['1001 derived', '1004 derived', '1201 derived'],
         'VACAPPROVE/OVERALL': ['1001 derived', '1005 derived', '1201 derived'],
         'APPROVE/OVERALL': ['1001 T-1002-5'],
+        'APPROVE/CHARGE': ['1001 T-1002-6'],
+        'APPROVE/ATTACHMENT': ['1001 T-1002-7'],
       },
     ],
     [

@@ -96,6 +96,22 @@ export const DEMO_USER_GUIDE: readonly DemoUserRow[] = [
     signIn: 'password',
     shows: 'servers that answer the applications opened after sign-in in unusual ways',
   },
+  {
+    users: ['ABBREVCODES'],
+    signIn: 'password',
+    shows:
+      'expense access with the codes shown by their abbreviations and the query of user-defined fields off',
+  },
+  {
+    users: ['EXPSUBCON'],
+    signIn: 'password',
+    shows: 'an expense subcontractor: default charges and allocations by work assignment',
+  },
+  {
+    users: ['NOBATCHTYPE'],
+    signIn: 'password',
+    shows: 'a company without a batch type for captured receipts: a new outstanding expense is refused',
+  },
 ];
 
 /** The README's text as plain text for a terminal. */

@@ -12,6 +12,7 @@ import { seedChargeFavourites, seedCharges } from './charges.ts';
 import { subcontractorTimesheets, subcontractorUsers } from './subcontractors.ts';
 import { searchTeamTimesheets } from './searchTeam.ts';
 import { seedExpense } from './expense/index.ts';
+import { EXPENSE_USERS } from './expense/users.ts';
 import { reversalTimesheets, reversalUser } from './reversalUser.ts';
 import type { Seed } from './types.ts';
 
@@ -25,6 +26,7 @@ export function createSeed(now: Date = new Date()): Seed {
       ...subcontractorUsers(),
       startStopSummaryUser(),
       reversalUser(),
+      ...EXPENSE_USERS,
     ],
     timesheets: withRejectedPeriod(
       withProcessedPeriod(

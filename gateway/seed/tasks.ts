@@ -118,6 +118,22 @@ export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
           expRptId: 'ER-1001-6',
         },
       ]),
+      // a report whose charge waits for the supervisor, and one whose receipt does
+      ...(['CHARGE', 'ATTACHMENT'] as const).map((subObjectCd, i) =>
+        taskKind([
+          {
+            ...erin,
+            ...supervising,
+            objectCd: 'ER',
+            typeCd: 'APPROVE',
+            subObjectCd,
+            periodEnd: lastWeekEnd,
+            status: 'U',
+            taskId: `T-1002-${6 + i}`,
+            expRptId: `ER-1001-${8 + i}`,
+          },
+        ]),
+      ),
     ],
   };
 }

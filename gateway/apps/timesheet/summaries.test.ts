@@ -84,7 +84,7 @@ describe('the pending revision of an unexplained change', () => {
   it("is opened once under the period, with its changed lines, and the message names the app's row", () => {
     const period = row({ EMPL_ID: '1001', REVISION_NO: 1 });
     period.children.TMMTS_TS_LINE = [
-      row({ LINE_NO: 1, LINE_DESC: 'Bridge' }, { updated: true }),
+      row({ LINE_NO: 1, LINE_DESC: 'Bridge', CHARGE_CD: 'PRJ-100.01' }, { updated: true }),
       row({ LINE_NO: 2 }),
     ];
     period.children.TMMTS_TS_REVISION = [row({ REVISION_NO: 1 })];
@@ -105,7 +105,7 @@ describe('the pending revision of an unexplained change', () => {
     expect(pending).toHaveLength(1);
     expect(pending[0]!.values.REVISION_NO).toBe(2);
     expect(pending[0]!.children.TMMTS_TS_AUDIT!.map((a) => [a.newRowNo, a.values.REVISION_DESC])).toEqual([
-      [-59999, 'Hours changed'],
+      [-59999, 'PRJ-100.01: hours changed'],
     ]);
   });
 });

@@ -118,6 +118,13 @@ const newRow = (values: WorkRow['values'], rowNo: number, children: WorkRow['chi
  * Where a save asks for a revision explanation, the period gets its pending revision row with one
  * audit row per changed line, as the server keeps them for the session; asked again, it is reused.
  */
+/** What a revision's audit row says of a changed line, named by the line's charge. */
+export function changeOfLine(line: WorkRow): string {
+  const change = line.deleted ? 'line deleted' : line.newRowNo !== null ? 'line added' : 'hours changed';
+  const charge = typeof line.values.CHARGE_CD === 'string' ? line.values.CHARGE_CD.trim() : '';
+  return charge === '' ? change.charAt(0).toUpperCase() + change.slice(1) : `${charge}: ${change}`;
+}
+
 export function openPendingRevisions(
   roots: Record<string, WorkRow[]>,
   messages: readonly ServerMessage[],
@@ -148,7 +155,7 @@ export function openPendingRevisions(
           REVISION_SUB_NO: i + 1,
           LINE_NO: l.values.LINE_NO ?? '',
           LINE_DESC: l.values.LINE_DESC ?? '',
-          REVISION_DESC: l.deleted ? 'Line deleted' : l.newRowNo !== null ? 'Line added' : 'Hours changed',
+          REVISION_DESC: changeOfLine(l),
         },
         PENDING_REVISION + i,
       ),

@@ -159,12 +159,12 @@ export class CalendarCarousel {
     return this.screen?.down(`[reference=${reference}]`) ?? null;
   }
 
-  /** Shows the period of the header; called after every period load. */
-  initTqCalendar(header: HeaderValues, arrows = true, date?: Date | null, keepOverlay = false): void {
+  /** Shows the period of the header; called after every period load. Gives the day it selects. */
+  initTqCalendar(header: HeaderValues, arrows = true, date?: Date | null, keepOverlay = false): Date | null {
     const carousel = this.calRef;
     const start = header.get('ACT_START_DT');
     const end = header.get('ACT_END_DT');
-    if (!carousel || !(start instanceof Date) || !(end instanceof Date)) return;
+    if (!carousel || !(start instanceof Date) || !(end instanceof Date)) return null;
     const hide = hidesNonWorkDays();
     VornaxLoadMask.showLoadMask();
     const wanted = this.targetDate ?? startOfDay(date ?? new Date());
@@ -182,6 +182,7 @@ export class CalendarCarousel {
     carousel.resizePadding();
     this.later(PLAYBACK_MS, () => carousel.playbackQueue());
     if (!keepOverlay) this.later(OVERLAY_MS, () => VornaxLoadMask.hideLoadMask());
+    return inside ? selected : startOfDay(start);
   }
 
   private later(ms: number, fn: () => void): void {

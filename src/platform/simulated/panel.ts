@@ -49,8 +49,9 @@ export function installPhonePanel(phone: PhoneSteering): HTMLElement {
   root.className = 'phone-panel';
   Object.assign(root.style, {
     position: 'fixed',
-    right: '2px',
-    bottom: '2px',
+    right: '0',
+    top: '50%',
+    transform: 'translateY(-50%)',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'flex-end',
@@ -62,18 +63,20 @@ export function installPhonePanel(phone: PhoneSteering): HTMLElement {
     body.hidden = !shown;
     body.style.display = shown ? 'grid' : 'none';
   };
-  // Folded, the panel is a small tab in the bottom right corner: no control's centre lies there.
+  // Folded, the panel is a narrow tab at the middle of the right edge, inside the screens' side
+  // margin: the corners hold the bottom bars' and docked buttons' ends.
   const name = phone.os === 'ios' ? 'iOS phone' : 'Android phone';
   const toggle = button('⋮', () => show(body.hidden));
   toggle.className = 'phone-panel-toggle';
   toggle.title = name;
   toggle.setAttribute('aria-label', name);
   Object.assign(toggle.style, {
-    width: '18px',
-    height: '18px',
+    width: '12px',
+    height: '40px',
     padding: '0',
     border: '1px solid #999',
-    borderRadius: '4px',
+    borderRight: '0',
+    borderRadius: '4px 0 0 4px',
     background: '#f4f4f4',
     opacity: '0.6',
     fontSize: '12px',

@@ -449,6 +449,19 @@ describe('a strip that shows the whole period', () => {
     expect(dayEvents()).toHaveLength(2);
   });
 
+  it('shows its day chosen as it is built, a rebuild included; the day is still reported after the delay', () => {
+    width(360);
+    carousel.fitWhenRoom = true;
+    show({ end: day(5), target: day(3) });
+    expect(highlightedDay()).toBe('3');
+    expect(dayEvents()).toEqual([]);
+    vi.advanceTimersByTime(1800);
+    expect(dayEvents()).toEqual([[day(3), 2]]);
+    // the same period shown again (as after a save) keeps its day chosen throughout
+    show({ end: day(5), target: day(3) });
+    expect(highlightedDay()).toBe('3');
+  });
+
   it('a window made narrower fits the strip again: padding from the new width, the day kept', () => {
     width(412);
     carousel.fitWhenRoom = true;

@@ -377,6 +377,9 @@ export class VornaxCalendarCarousel {
     if (this.showArrows) this.applyArrowStates();
     this.scrollToX = this.dayWidth * (this.calDayIndex - 2);
     this.firstDisplayIndex = this.calDayIndex;
+    // a strip that does not move has its day where it stands: it shows chosen until the delayed
+    // first display reports it
+    if (this.fitted) this.highlightSelected(this.firstDisplayIndex - this.offset);
     this.firstDisplayTimer = this.later(this.getDelayTime(), () => {
       this.firstDisplayTimer = null;
       if (!this.viewportLocation) this.viewportLocation = Viewport.instance?.getActiveItem() ?? null;

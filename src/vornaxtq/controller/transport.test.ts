@@ -23,7 +23,7 @@ import {
   postBatch,
   type ReplyElement,
 } from './transport';
-import { reportUnsavedWork } from './unsavedWork';
+import { keepUnsavedWorkOnSessionEnd, reportUnsavedWork } from './unsavedWork';
 
 const OPEN_TIME = '{"requests":[{"openApp":{"appId":"TMMTIMESHEET"}}],"ProcIdSeed":SEED}';
 const UNSPECIFIED = 'An unspecified error has occured.';
@@ -73,17 +73,31 @@ describe('against the stand-in', () => {
     expect(TqSettings.Cookies).toBe(unknownSession);
   });
 
-  it('names the unsaved edits the screens report when the session ends before their save', async () => {
-    const stop = reportUnsavedWork(() => ['PRJ-1 Design', 'PRJ-2']);
-    TqSettings.Cookies = 'TQSESSIONID=00000000000000000000000000000000;';
-    const pending = postBatch(batchText());
-    await vi.waitFor(() => expect(phone.alerts).toHaveLength(1), { timeout: 5000 });
-    expect(await settledWithin(pending, 50)).toBe('pending');
-    expect(phone.alerts[0]?.text).toBe(
-      'Your session has timed out. Please login again. These edits were not saved: PRJ-1 Design, PRJ-2.',
-    );
-    stop();
-  });
+  it.each<[string, boolean[], string]>([
+    ['no screen keeps them', [], ''],
+    ['a screen could not keep them', [true, false], ''],
+    [
+      'every screen kept them',
+      [true, true],
+      ' They are kept on this device and offered again once you unlock.',
+    ],
+  ])(
+    'names the unsaved edits the screens report when the session ends before their save: %s',
+    async (_name, keeps, kept) => {
+      const stops = [
+        reportUnsavedWork(() => ['PRJ-1 Design', 'PRJ-2']),
+        ...keeps.map((keeps) => keepUnsavedWorkOnSessionEnd(() => keeps)),
+      ];
+      TqSettings.Cookies = 'TQSESSIONID=00000000000000000000000000000000;';
+      const pending = postBatch(batchText());
+      await vi.waitFor(() => expect(phone.alerts).toHaveLength(1), { timeout: 5000 });
+      expect(await settledWithin(pending, 50)).toBe('pending');
+      expect(phone.alerts[0]?.text).toBe(
+        `Your session has timed out. Please login again. These edits were not saved: PRJ-1 Design, PRJ-2.${kept}`,
+      );
+      for (const stop of stops) stop();
+    },
+  );
 
   it('abandons on an injected empty body', async () => {
     await servers.standIn.faults({ kind: 'empty' });

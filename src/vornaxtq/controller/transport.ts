@@ -12,7 +12,7 @@ import { lookupText } from '../../vornax/utility/locale/lookupText';
 import { Settings as TqSettings } from '../common/Settings';
 import { connectionService } from './ConnectionServices';
 import { reasonPhrase } from './httpReasonPhrases';
-import { unsavedWork } from './unsavedWork';
+import { keepUnsavedWork, unsavedWork } from './unsavedWork';
 
 export const GATEWAY_PATH = '/tqshared/backend/jsonproxy.php';
 export const REQUEST_TIMEOUT_MS = 120000;
@@ -142,11 +142,16 @@ function abandonForEndedSession<T>(): Promise<T> {
     'Your session has timed out. Please login again.',
   );
   const unsaved = unsavedWork();
-  // the reload after this message drops what was typed: the user learns what before it happens
-  const text =
-    unsaved.length === 0
-      ? ended
-      : `${ended} ${lookupText('tervallon.shared.login.msg.UnsavedEditsLost', 'These edits were not saved: {0}.', [unsaved.join(', ')])}`;
+  // the reload after this message ends the run: the user learns what was not saved, and whether it is kept
+  const kept = unsaved.length > 0 && keepUnsavedWork();
+  const lost = lookupText('tervallon.shared.login.msg.UnsavedEditsLost', 'These edits were not saved: {0}.', [
+    unsaved.join(', '),
+  ]);
+  const keptText = lookupText(
+    'tervallon.shared.login.msg.UnsavedEditsKept',
+    'They are kept on this device and offered again once you unlock.',
+  );
+  const text = unsaved.length === 0 ? ended : kept ? `${ended} ${lost} ${keptText}` : `${ended} ${lost}`;
   connectionService('alert')(title, text, () => VornaxUrl.logout(true));
   return new Promise<T>(() => undefined);
 }

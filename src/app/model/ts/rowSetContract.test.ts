@@ -3,6 +3,58 @@
 // row set that fills it, or is listed here as knowingly absent, with the reason.
 import { describe, expect, it } from 'vitest';
 import { appModules } from '../../../../gateway/apps/index.ts';
+import { APPROVAL_ROW_SETS } from '../../../../gateway/apps/expense/approvalRowSets.ts';
+import { OUTSTANDING_ROW_SETS } from '../../../../gateway/apps/expense/outstandingRowSets.ts';
+import { REPORT_ROW_SETS } from '../../../../gateway/apps/expense/reportRowSets.ts';
+import type { RowSetDef } from '../../../../gateway/engine/types.ts';
+import { ExpRptApprove } from '../exp/approve/ExpRptApprove';
+import { ExpRptSearch } from '../exp/approve/ExpRptSearch';
+import { ChargeDistribution } from '../exp/approve/ChargeDistribution';
+import { ChargeExpenseDetail } from '../exp/approve/ChargeExpenseDetail';
+import { WorkflowSchedule } from '../exp/approve/WorkflowSchedule';
+import { WorkflowTaskRejectReason } from '../exp/approve/WorkflowTaskRejectReason';
+import { ExpRptAttMissingReason } from '../exp/attachments/ExpRptAttMissingReason';
+import { ExpRptHdrAttachmentMore } from '../exp/attachments/ExpRptHdrAttachmentMore';
+import { ExpRptHdrFiles } from '../exp/attachments/ExpRptHdrFiles';
+import { ExpenseAttendeesDetail } from '../exp/claimedexp/ExpenseAttendeesDetail';
+import { ExpenseChargeAllocation } from '../exp/claimedexp/ExpenseChargeAllocation';
+import { ExpenseDetail } from '../exp/claimedexp/ExpenseDetail';
+import { ExpenseMeals } from '../exp/claimedexp/ExpenseMeals';
+import { ExpenseOtherExpense } from '../exp/claimedexp/ExpenseOtherExpense';
+import { ExpenseRoomRates } from '../exp/claimedexp/ExpenseRoomRates';
+import { ExpRptAdvance } from '../exp/ExpRptAdvance';
+import { ExpRptAttachment } from '../exp/ExpRptAttachment';
+import { ExpRptChargeAllocation } from '../exp/ExpRptChargeAllocation';
+import { ExpRptHdr } from '../exp/ExpRptHdr';
+import { ExpRptLocation } from '../exp/ExpRptLocation';
+import { ExpRptPerDiemRates } from '../exp/ExpRptPerDiemRates';
+import { ExpRptVoidReason } from '../exp/ExpRptVoidReason';
+import { ExpDtlOutstandingExpLookup } from '../exp/lookups/ExpDtlOutstandingExpLookup';
+import { ExpenseChargeTypeLookup } from '../exp/lookups/ExpenseChargeTypeLookup';
+import { ExpenseCurrencyLookup } from '../exp/lookups/ExpenseCurrencyLookup';
+import { ExpenseOtherExpenseLookup } from '../exp/lookups/ExpenseOtherExpenseLookup';
+import { ExpensePaymentMethodLookup } from '../exp/lookups/ExpensePaymentMethodLookup';
+import { ExpenseTaxSchedule } from '../exp/lookups/ExpenseTaxSchedule';
+import { ExpenseTypeCode1Lookup } from '../exp/lookups/ExpenseTypeCode1Lookup';
+import { ExpenseTypeCode2Lookup } from '../exp/lookups/ExpenseTypeCode2Lookup';
+import { ExpenseTypeCode3Lookup } from '../exp/lookups/ExpenseTypeCode3Lookup';
+import { ExpRptAttendeeLookup } from '../exp/lookups/ExpRptAttendeeLookup';
+import { ExpRptAuthLookup } from '../exp/lookups/ExpRptAuthLookup';
+import { ExpRptCommonLocationLookup } from '../exp/lookups/ExpRptCommonLocationLookup';
+import { ExpRptFavoriteLocationLookup } from '../exp/lookups/ExpRptFavoriteLocationLookup';
+import { ExpRptProvidersLookup } from '../exp/lookups/ExpRptProvidersLookup';
+import { ExpRptTypeCatExpTypeLookup } from '../exp/lookups/ExpRptTypeCatExpTypeLookup';
+import { ExpRptTypeCategoryLookup } from '../exp/lookups/ExpRptTypeCategoryLookup';
+import { ExpRptTypeCodeLookup } from '../exp/lookups/ExpRptTypeCodeLookup';
+import { ExpRptTypeLookup } from '../exp/lookups/ExpRptTypeLookup';
+import { UdtLookup as ExpUdtLookup } from '../exp/lookups/UdtLookup';
+import { ExpOutstandingAttachements } from '../exp/outstanding/ExpOutstandingAttachements';
+import { ExpOutstandingDetails } from '../exp/outstanding/ExpOutstandingDetails';
+import { ExpOutstandingHeader } from '../exp/outstanding/ExpOutstandingHeader';
+import { ExpenseRevision } from '../exp/revision/ExpenseRevision';
+import { ExpenseRevisionHistory } from '../exp/revision/ExpenseRevisionHistory';
+import { UserDirectedTask } from '../exp/submit/UserDirectedTask';
+import { UserDirectedTaskActor } from '../exp/submit/UserDirectedTaskActor';
 import type { FieldDef } from '../../../framework/data/Model';
 import { ChargeFavorite } from '../common/ChargeFavorite';
 import { ChargeLookup } from '../common/ChargeLookup';
@@ -199,24 +251,121 @@ const CONTRACTS: Contract[] = [
   },
 ];
 
+// The expense applications' row-set tables, also before an application module serves them.
+const EXPENSE_ROW_SETS: Readonly<Record<string, RowSetDef[]>> = {
+  EPMEXPRPT: REPORT_ROW_SETS,
+  EPMEXPRPTAPPROVE: APPROVAL_ROW_SETS,
+  EPMEXPOUTSTANDING: OUTSTANDING_ROW_SETS,
+};
+
+const REPORT = 'EPMEXPRPT';
+const APPROVAL = 'EPMEXPRPTAPPROVE';
+const OUTSTANDING = 'EPMEXPOUTSTANDING';
+
+type RecordClass = Contract['record'] & { name: string };
+/** The expense records, each with the row sets that fill it. */
+const expense = (record: RecordClass, appId: string, ...rsIds: string[]): Contract[] =>
+  rsIds.map((rsId) => ({ record, name: record.name, appId, rsId }));
+
+const EXPENSE_CONTRACTS: Contract[] = [
+  ...expense(ExpRptHdr, REPORT, 'EPMEXPRPT_HDR'),
+  ...expense(ExpRptHdr, APPROVAL, 'EPMEXPRPT_HDR'),
+  ...expense(ExpRptLocation, REPORT, 'EPMEXPRPT_LOCATIONS'),
+  ...expense(ExpRptPerDiemRates, REPORT, 'EPMEXPRPT_PER_DIEM_RATES', 'EP_EXPCOMMON_PER_DIEM_RATES'),
+  ...expense(ExpRptChargeAllocation, REPORT, 'EPMEXPRPT_CHARGEALLOCATIONS', 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC'),
+  ...expense(ExpRptAdvance, REPORT, 'EPMEXPRPT_ADVANCES'),
+  ...expense(ExpRptAttachment, REPORT, 'EPMEXPRPT_HDR_FILES', 'EPMEXPRPT_SUBMIT_FILES'),
+  ...expense(ExpRptHdrFiles, REPORT, 'EPMEXPRPT_EXP_FILES'),
+  ...expense(ExpRptHdrAttachmentMore, REPORT, 'EPMEXPRPT_HDR_FILES_MORE', 'EPMEXPRPT_WKFL_FILES_MORE'),
+  ...expense(ExpRptVoidReason, REPORT, 'EPMEXPRPT_VOID_REASON'),
+  ...expense(ExpRptAttMissingReason, REPORT, 'EPMEXPRPT_ATT_MISSING_REASON', 'EPMEXPRPT_WKFL_MISATT_REASON'),
+  ...expense(WorkflowSchedule, REPORT, 'EPMEXPRPT_WRKFLW_SCHEDULE'),
+  ...expense(WorkflowSchedule, APPROVAL, 'EPMEXPRPT_WRKFLW_SCHEDULE'),
+  ...expense(ExpenseRevision, REPORT, 'EPMEXPRPT_REVISION_EXPL'),
+  ...expense(ExpenseRevisionHistory, REPORT, 'EPMEXPRPT_REVISION_HISTORY'),
+  ...expense(UserDirectedTask, REPORT, 'EPMEXPRPT_USER_DIRECTED'),
+  ...expense(UserDirectedTaskActor, REPORT, 'EPMEXPRPT_USER_DIRECTED_ACTOR'),
+  ...expense(ExpenseDetail, REPORT, 'EPMEXPRPT_EXPENSES'),
+  ...expense(ExpenseDetail, APPROVAL, 'EPMEXPRPT_EXPENSES'),
+  ...expense(ExpenseAttendeesDetail, REPORT, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL'),
+  ...expense(
+    ExpenseChargeAllocation,
+    REPORT,
+    'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
+    'EPMEXPRPT_EXP_CHARGE_ALLOC_OC',
+    'EPMEXPRPT_EXP_CHARGE_ALLOC_U',
+    'EPMEXPRPT_EXP_CHARGE_ALLOC_T1',
+    'EPMEXPRPT_EXP_CHARGE_ALLOC_T2',
+  ),
+  ...expense(ExpenseMeals, REPORT, 'EPMEXPRPT_EXPENSES_MEAL_DETAIL'),
+  ...expense(ExpenseOtherExpense, REPORT, 'EPMEXPRPT_EXPENSES_OTHER_EXP'),
+  ...expense(ExpenseRoomRates, REPORT, 'EPMEXPRPT_EXPENSES_ROOM_RATES'),
+  ...expense(ExpRptTypeLookup, REPORT, 'EPMEXPRPT_EXPRPTTYPE_LKP'),
+  ...expense(ExpRptTypeLookup, APPROVAL, 'APPROVE_EXPRPTYPE_LKP'),
+  ...expense(ExpRptTypeCategoryLookup, REPORT, 'EPMEXPRPT_CATEGORY_LKP'),
+  ...expense(ExpRptTypeCatExpTypeLookup, REPORT, 'EPMEXPRPT_CATEGORY_EXPTYPE_LKP', 'EPMEXPRPT_EXPTYPE_LKP'),
+  ...expense(ExpRptProvidersLookup, REPORT, 'EPMEXPRPT_PROVIDERS_LKP'),
+  ...expense(ExpRptProvidersLookup, OUTSTANDING, 'EP_PROVIDER_LKP'),
+  ...expense(ExpensePaymentMethodLookup, REPORT, 'EPMEXPRPT_PAY_METHOD_LKP'),
+  ...expense(ExpensePaymentMethodLookup, OUTSTANDING, 'EP_EXPCOMMON_PAY_METHOD_LKP'),
+  ...expense(ExpenseCurrencyLookup, REPORT, 'EPMEXPRPT_CURRENCY_LKP'),
+  ...expense(ExpenseCurrencyLookup, OUTSTANDING, 'EP_USED_CURRENCY_LOOKUP'),
+  ...expense(ExpenseTypeCode1Lookup, REPORT, 'EPMEXPRPT_EXPTYPE_CODE1_LKP'),
+  ...expense(ExpenseTypeCode2Lookup, REPORT, 'EPMEXPRPT_EXPTYPE_CODE2_LKP'),
+  ...expense(ExpenseTypeCode3Lookup, REPORT, 'EPMEXPRPT_EXPTYPE_CODE3_LKP'),
+  ...expense(
+    ExpRptTypeCodeLookup,
+    REPORT,
+    'EPMEXPRPT_EXPRPTTYPE_CODE1_LKP',
+    'EPMEXPRPT_EXPRPTTYPE_CODE2_LKP',
+    'EPMEXPRPT_EXPRPTTYPE_CODE3_LKP',
+  ),
+  ...expense(ExpenseTaxSchedule, REPORT, 'EPMEXPRPT_TAX_SCHEDULES_LKP'),
+  ...expense(ExpenseOtherExpenseLookup, REPORT, 'EPMEXPRPT_EXP_TYPE_OTHER_LKP'),
+  ...expense(ExpenseChargeTypeLookup, REPORT, 'EPMEXPRPT_EXP_CHARGE_TYPES_LKP'),
+  ...expense(ExpRptFavoriteLocationLookup, REPORT, 'EP_EXPCOMMON_EMPL_LOC_LKP'),
+  ...expense(
+    ExpRptCommonLocationLookup,
+    REPORT,
+    'EP_EXPCOMMON_LOCATIONS_DETLS',
+    'EP_EXPCOMMON_COUNTRY_LKP',
+    'EP_EXPCOMMON_COUNTY_LKP',
+    'EP_EXPCOMMON_STATE_LKP',
+    'EP_EXPCOMMON_CITY_LKP',
+    'EP_EXPCOMMON_EXPENSES_LOC_LKP',
+    'EPMEXPRPT_TAX_LOCATIONS_LKP',
+  ),
+  ...expense(ExpRptAttendeeLookup, REPORT, 'EPMEXPRPT_EXPMEAL_ATTENDEE_LKP'),
+  ...expense(ExpRptAuthLookup, REPORT, 'EPMEXPRPT_AUTH_LKP'),
+  ...expense(ExpDtlOutstandingExpLookup, REPORT, 'EPMEXPRPT_OUTSTANDING_EXP_LKP'),
+  ...expense(ExpUdtLookup, REPORT, 'TC_UDT01_CHARGE_LKP', 'TC_SIMPLE_UDT03_LKP'),
+  ...expense(ExpRptApprove, APPROVAL, 'EPMEXPRPT_APPROVE'),
+  ...expense(ExpRptSearch, APPROVAL, 'EPMEXPRPT_APPROVE'),
+  ...expense(WorkflowTaskRejectReason, APPROVAL, 'EPMEXPRPT_TASK_REJECT_REASON'),
+  ...expense(ChargeDistribution, APPROVAL, 'EPMEXPRPT_CHARGE_DISTRIBUTION'),
+  ...expense(ChargeExpenseDetail, APPROVAL, 'EPMEXPRPT_CHARGE_DISTRI_DETAIL'),
+  ...expense(ExpOutstandingHeader, OUTSTANDING, 'EPMEXPOUTSTANDING_HDR'),
+  ...expense(ExpOutstandingDetails, OUTSTANDING, 'EPMEXPOUTSTANDING_DETL'),
+  ...expense(ExpOutstandingAttachements, OUTSTANDING, 'EPMEXPOUTSTANDING_ATTACHMENTS'),
+];
+
 const columnsOf = (appId: string, rsId: string): Set<string> | undefined => {
-  const def = appModules()
-    .get(appId)
-    ?.rowSets.find((rs) => rs.rsId === rsId);
+  const def = [...(appModules().get(appId)?.rowSets ?? []), ...(EXPENSE_ROW_SETS[appId] ?? [])].find(
+    (rs) => rs.rsId === rsId,
+  );
   return def ? new Set(def.columns.map((c) => c.name)) : undefined;
 };
 
 describe('the row sets the records read', () => {
-  it.each(CONTRACTS.map((c) => [`${c.name} from ${c.appId}/${c.rsId}`, c] as const))(
-    '%s: every column it reads is there or knowingly absent',
-    (_name, c) => {
-      const columns = columnsOf(c.appId, c.rsId);
-      expect(columns, 'the row set exists').toBeDefined();
-      const read = [...c.record.fields.map((f) => f.name), ...(c.alsoReads ?? [])];
-      const missing = read.filter((name) => !columns!.has(name) && !APP_OWN[name] && !c.absent?.[name]);
-      expect(missing).toEqual([]);
-      // an absence listed for a column the row set has is out of date
-      expect(Object.keys(c.absent ?? {}).filter((name) => columns!.has(name))).toEqual([]);
-    },
-  );
+  it.each(
+    [...CONTRACTS, ...EXPENSE_CONTRACTS].map((c) => [`${c.name} from ${c.appId}/${c.rsId}`, c] as const),
+  )('%s: every column it reads is there or knowingly absent', (_name, c) => {
+    const columns = columnsOf(c.appId, c.rsId);
+    expect(columns, 'the row set exists').toBeDefined();
+    const read = [...c.record.fields.map((f) => f.name), ...(c.alsoReads ?? [])];
+    const missing = read.filter((name) => !columns!.has(name) && !APP_OWN[name] && !c.absent?.[name]);
+    expect(missing).toEqual([]);
+    // an absence listed for a column the row set has is out of date
+    expect(Object.keys(c.absent ?? {}).filter((name) => columns!.has(name))).toEqual([]);
+  });
 });

@@ -23,7 +23,10 @@ import { onViewportEvent } from '../../../vornax/device/viewportEvents';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
 import { SendGuard } from '../../../vornaxtq/controller/sendGuard';
-import { reportUnsavedWork } from '../../../vornaxtq/controller/unsavedWork';
+import { keepUnsavedWorkOnSessionEnd, reportUnsavedWork } from '../../../vornaxtq/controller/unsavedWork';
+import { KeptEditsOffer, keepDayViewEdits } from './dayview/keptDayEdits';
+import { startedLine, type StartedLine } from './offline/syncNewLine';
+import { newLineBatch } from './dayview/addChargeLine';
 import { markup, plainText } from '../../../framework/ui/SafeMarkup';
 import { unsavedLineNames } from './dayview/unsavedLines';
 import {
@@ -63,6 +66,7 @@ import { TimesheetError } from '../../model/ts/TimesheetError';
 import { TimeStartStop } from '../../model/ts/startstop/TimeStartStop';
 import {
   clockTarget,
+  dayToShow,
   isReadOnly,
   isSignEnabled,
   isStartStopListMode,
@@ -150,6 +154,8 @@ export class TimesheetController extends mix(
   activePeriodEndDt: unknown = undefined;
   activeDate: Date | null = null;
   dayIndex = 0;
+  /** The day the last selection loaded the start/stop details for (a shown period's day may differ). */
+  private detailsDay = 0;
   standardHoursForDay = 8;
   totalDayHours = 0;
   readOnly = false;
@@ -177,6 +183,7 @@ export class TimesheetController extends mix(
   readonly addLine = new AddChargeLine(this);
   readonly copying = new CopyLine(this);
   private readonly sending = new SendGuard();
+  private readonly keptEdits = new KeptEditsOffer(this);
   private detachers: (() => void)[] = [];
   private readonly scrollFollowed = new WeakSet<List>();
   /** The header each loaded line's editable days were set from. */
@@ -208,6 +215,7 @@ export class TimesheetController extends mix(
         unsavedLineNames(this.lineStore().getRange() as TimesheetLine[], (line) => this.chargeOf(line)),
       ),
     );
+    this.detachers.push(keepUnsavedWorkOnSessionEnd(keepDayViewEdits));
     this.detachers.push(
       onViewportEvent('orientationchange', (viewport, orientation) =>
         this.orientationchange(viewport as Viewport, orientation as Orientation),
@@ -320,7 +328,9 @@ export class TimesheetController extends mix(
     monthCalendar?.registerOpenCloseBtns(this.lookup(P.calendarOpen), this.lookup(P.calendarClose));
     // the task badge is read once the period is shown, so the two roads' alerts never cross
     fireAndForget(
-      this.setupTimesheetView(schedule !== undefined).then(() => this.initializeTasks()),
+      this.setupTimesheetView(schedule !== undefined)
+        .then(() => this.initializeTasks())
+        .then(() => this.keptEdits.offer()),
       'Opening the time sheet',
     );
     this.refreshTaskFl = false;
@@ -555,7 +565,12 @@ export class TimesheetController extends mix(
     TqSettings.setSystemHoursIncrement((header.get('S_HRS_INCREMENT_CD') as string | null) ?? null);
     this.showPeriodHeader(header);
     this.layoutByMode(header);
-    this.calendarCarousel?.initTqCalendar(header, true, date ?? null, this.startStopLineWaits);
+    const selected = this.calendarCarousel?.initTqCalendar(
+      header,
+      true,
+      date ?? null,
+      this.startStopLineWaits,
+    );
     this.readOnly = isReadOnly(header);
     this.enableAddCharge();
     this.updateSaveSubmitFlagsAndButtons(false);
@@ -570,6 +585,9 @@ export class TimesheetController extends mix(
       if (this.editableFrom.get(line) !== header) this.hours.setHoursEditable(line);
       if (Number(line.get('ROW_NO')) < 0) this.newLineRowNo += 1;
     }
+    // the strip reports its day only after its delayed first display: the figures shown until
+    // then are the new period's, of the day it will report
+    if (selected) this.showDay(selected, dayToShow(header, selected));
   }
 
   /** The line rows of an answer become the line store's lines, each ready to be drawn. */
@@ -676,15 +694,9 @@ export class TimesheetController extends mix(
   // ---- the selected day -------------------------------------------------------------------
 
   async selDate(date: Date, dayIndex: number, forceDetails = false): Promise<void> {
-    const dayChanged = dayIndex !== this.dayIndex;
-    this.dayIndex = dayIndex;
-    this.activeDate = date;
-    this.screen().shownDay = dayIndex;
-    this.rewriteHoursFields();
-    const header = this.activeTS;
-    this.standardHoursForDay = header ? standardHours(header, dayIndex) : 8;
-    this.hours.hoursSum();
-    this.hours.commentIndicators(dayIndex);
+    const dayChanged = dayIndex !== this.detailsDay;
+    this.detailsDay = dayIndex;
+    this.showDay(date, dayIndex);
     const needDetails =
       forceDetails || (store('TimeStartStopDtl').getCount() === 0 && this.shownLines().length > 0);
     const listMode = (v: unknown): boolean => v === 'DETAIL' || v === 'SUMMARY';
@@ -700,6 +712,18 @@ export class TimesheetController extends mix(
       this.hideWait();
       throw error;
     }
+  }
+
+  /** The day's hours in every line, its total and its comment marks. */
+  private showDay(date: Date, dayIndex: number): void {
+    this.dayIndex = dayIndex;
+    this.activeDate = date;
+    this.screen().shownDay = dayIndex;
+    this.rewriteHoursFields();
+    const header = this.activeTS;
+    this.standardHoursForDay = header ? standardHours(header, dayIndex) : 8;
+    this.hours.hoursSum();
+    this.hours.commentIndicators(dayIndex);
   }
 
   /** Every shown line's cell shows the selected day's hours. */
@@ -904,6 +928,10 @@ export class TimesheetController extends mix(
     this.setKeys(fillHeaderStores(rowsOf(read), this.keys(), true));
     const fresh = activeHeader();
     if (fresh) await this.loadSelectedTimesheetPeriod(fresh, this.activeDate);
+  }
+
+  async startNewLine(rowNo: number): Promise<StartedLine> {
+    return startedLine(await this.send(newLineBatch(activeHeader()?.get('ROW_NO'), rowNo)), rowNo);
   }
 
   /** A line's charge as the day view names it. */

@@ -37,21 +37,21 @@ function groupCount(path: string): number {
 }
 
 describe('app string table', () => {
-  it('has the root tervallon and 668 keys of three to five segments', () => {
+  it('has the root tervallon and 671 keys of three to five segments', () => {
     expect(Object.keys(en_US)).toEqual(['tervallon']);
     expect(Object.keys(en_US_features)).toEqual(['tervallon']);
-    expect(leaves).toHaveLength(668);
-    expect(tableLeaves(whole)).toHaveLength(668);
+    expect(leaves).toHaveLength(671);
+    expect(tableLeaves(whole)).toHaveLength(671);
     for (const [key] of leaves) expect(key.split('.').length).toBeGreaterThanOrEqual(3);
     for (const [key] of leaves) expect(key.split('.').length).toBeLessThanOrEqual(5);
   });
 
   it.each([
     ['shared.login', 14],
-    ['shared.login.msg', 23],
+    ['shared.login.msg', 24],
     ['shared.common', 29],
     ['shared.offline', 2],
-    ['time', 151],
+    ['time', 153],
     ['search', 19],
     ['expense', 88],
     ['wizardType', 7],

@@ -25,6 +25,7 @@ export const en_US: LocaleTree = {
             'Enter your Brisel Server URL. Your Brisel URL is specific to mobile devices and different from the URL for your Vornax Tervallon product on your computer.',
           SessionTimeout: 'Your session has timed out. Please login again.',
           UnsavedEditsLost: 'These edits were not saved: {0}.',
+          UnsavedEditsKept: 'They are kept on this device and offered again once you unlock.',
           RequireOneTimePasscode: 'A one-time passcode is required.',
           RequireSystemPin: 'The system pin is required.',
           FirstRunBiometricFinger:

@@ -136,6 +136,9 @@ export const en_US_features: LocaleTree = {
         'The answer to the save of this period was lost on the way. The period was read again: the server had saved it, so nothing was sent twice.',
       SyncAnswerLostUnread:
         'The answer to the save of this period was lost on the way, and the period could not be read again ({0}). Its offline hours are kept; the next sync reads the server first, so nothing is sent twice.',
+      KeptEditsOffer:
+        'Your session ended before these edits were saved: {0}. Put them back on the time sheet?',
+      KeptEditsSaved: 'The server already holds these edits.',
       TimesheetSaveOffline:
         'The phone is offline, so the timesheet was not saved. Your changes are kept: save again once you are back online.',
       EnterRevisionNote: 'Enter a note to explain the revision',

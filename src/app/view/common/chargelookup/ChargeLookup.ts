@@ -7,7 +7,7 @@ import type { Model } from '../../../../framework/data/Model';
 import type { Component, ConfigMap } from '../../../../framework/ui/Component';
 import type { ContainerConfig } from '../../../../framework/ui/Container';
 import { FormPanel } from '../../../../framework/ui/FormPanel';
-import { markup } from '../../../../framework/ui/SafeMarkup';
+import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import {
@@ -95,9 +95,9 @@ export class ChargeLookup extends FormPanel {
         : '';
       return html`<div class="chargeRow">
         <div class="chargeRowText">
-          <div class="chargeRowTitle">${markup(getPrimaryCharge(record, c))}</div>
-          <div class="chargeRowDesc">${markup(getChargeDesc(record, c))}</div>
-          ${udts ? html`<div class="chargeRowUdts udtLineIndent">${markup(udts)}</div>` : ''}
+          <div class="chargeRowTitle">${markupPart(markup(getPrimaryCharge(record, c)))}</div>
+          <div class="chargeRowDesc">${markupPart(markup(getChargeDesc(record, c)))}</div>
+          ${udts ? html`<div class="chargeRowUdts udtLineIndent">${markupPart(markup(udts))}</div>` : ''}
           ${dates ? html`<div class="chargeRowDates">${dates}</div>` : ''}
         </div>
         ${

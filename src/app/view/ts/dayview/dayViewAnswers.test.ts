@@ -593,6 +593,24 @@ describe('moving between periods', () => {
     expect(cachedDay).toBe(new Date(2026, 1, 23).toDateString());
   });
 
+  it("a move shows the new period's day at once: its hours and total, never the old period's", async () => {
+    server.headers = [thisWeek, lastWeek];
+    const controller = await open();
+    await controller.selDate(new Date(2026, 2, 3), 2);
+    const total = () => screen.down(`[reference=${P.dayTotal}]`)?.el.textContent;
+    expect(total()).toBe('8.00');
+    server.lines = [row(0, { LINE_NO: 1, LINE_DESC: 'Survey', UDT10_ID: 'REG', DAY1_HRS: '5.00' })];
+    controller.prevPeriod();
+    await settle();
+    // the strip reports the day only after its first display, well after this
+    expect([controller.dayIndex, controller.activeDate?.toDateString()]).toEqual([
+      1,
+      new Date(2026, 1, 23).toDateString(),
+    ]);
+    expect(total()).toBe('5.00');
+    expect(screen.el.querySelector<HTMLInputElement>('input.tsHoursField')?.value).toBe('5.00');
+  });
+
   it('a move to a cached period replaces the line captions of the period before', async () => {
     server.headers = [thisWeek, lastWeek];
     const controller = await open();

@@ -16,6 +16,7 @@ import {
 import { LostSaveAnswer, type LostAnswerHost } from './lostSaveAnswer';
 import type { ServerRow } from '../../../../vornaxtq/controller/answers';
 import { fillLines, store } from './periodAnswers';
+import type { StartedLine } from '../offline/syncNewLine';
 
 const CHARGE = [{ CHARGE_CD: 'PRJ-301.01' }, { UDT02_ID: 'PRJ-301.01' }];
 const row = (rowNo: number, lineNo: number, hours: string, status?: string[]): ServerRow => ({
@@ -40,8 +41,19 @@ function editedPeriod(): void {
   added.setColumns({ LINE_NO: 4, CHARGE_CD: 'PRJ-301.01', UDT02_ID: 'PRJ-301.01', DAY1_HRS: '3.00' });
 }
 
-function host(read: () => void | Promise<void>): LostAnswerHost {
+/** The server starts a new line as line 5, or refuses to. */
+const startsLineFive = (rowNo: number): Promise<StartedLine> =>
+  Promise.resolve({
+    started: true,
+    rowNo,
+    lineNo: '5',
+    row: { rowNo, status: ['new'], data: [{ LINE_NO: 5 }, { EMPL_ID: '1001' }, { DAY1_HRS: '' }] },
+  });
+const refusesToStart = (): Promise<StartedLine> => Promise.resolve({ started: false, refused: undefined });
+
+function host(read: () => void | Promise<void>, startNewLine = startsLineFive): LostAnswerHost {
   return {
+    startNewLine,
     msgTitle: 'Time',
     newLineRowNo: -59998,
     showWait: vi.fn(),
@@ -79,21 +91,34 @@ describe('a save whose answer was lost', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('the server saved nothing: both edits stay pending, the new line again as new, and the user is told', async () => {
+  it('the server saved nothing: both edits stay pending, the new line started again, and the user is told', async () => {
     const alerts = recordAlerts();
     const owner = host(serverHolds([row(0, 1, '2.00')]));
     const lost = new LostSaveAnswer(owner);
     expect(await lost.reconcile(lost.capture(activeHeader()!, false))).toBe('notSaved');
     expect(hoursOf()).toEqual([
       ['1', '4.00', ['M']],
-      ['4', '3.00', ['N']],
+      ['5', '3.00', ['N']],
     ]);
-    expect(lineNo(4).get('ROW_NO')).toBe(-59998);
+    // the server's row, with the user's charge and hours
+    expect(lineNo(5).get('ROW_NO')).toBe(-59998);
+    expect([lineNo(5).get('EMPL_ID'), lineNo(5).get('CHARGE_CD')]).toEqual(['1001', 'PRJ-301.01']);
     expect(owner.newLineRowNo).toBe(-59997);
     expect(dayViewHasPendingEdits()).toBe(true);
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toContain('did not save');
     expect(alerts[0]).toContain('Still to save: 6100, PRJ-301.01.');
+  });
+
+  it('a new line the server refuses to start again stays as the user made it, still to save', async () => {
+    recordAlerts();
+    const lost = new LostSaveAnswer(host(serverHolds([row(0, 1, '2.00')]), refusesToStart));
+    expect(await lost.reconcile(lost.capture(activeHeader()!, false))).toBe('notSaved');
+    expect(hoursOf()).toEqual([
+      ['1', '4.00', ['M']],
+      ['4', '3.00', ['N']],
+    ]);
+    expect(lineNo(4).get('ROW_NO')).toBe(-59998);
   });
 
   it("the session still holds the new row unsaved: its values go on it again, the other line's edit stays", async () => {

@@ -25,6 +25,11 @@ import {
 } from './reconcileRules';
 import { isChanged } from './saveRules';
 import { unsavedLineNames } from './unsavedLines';
+import type { StartedLine } from '../offline/syncNewLine';
+import { takeLineRow } from './periodAnswers';
+
+// what the server gives a started row; the user's values of the kept line go on it
+const SERVER_GIVEN = new Set(['ROW_NO', 'LINE_NO', 'DISPLAY_LINE_NO', 'ROW_STATUS', 'HIDE_FL', 'EMPL_ID']);
 
 /** What the day view lends the reconcile. */
 export interface LostAnswerHost {
@@ -37,6 +42,8 @@ export interface LostAnswerHost {
   updateSaveSubmitFlagsAndButtons(edited: boolean): void;
   /** A line's charge as the day view names it. */
   chargeOf(line: TimesheetLine): string;
+  /** The server starts a new line row under the number, as Add does. */
+  startNewLine(rowNo: number): Promise<StartedLine>;
 }
 
 /** The period as it stood when the batch left, to reconcile with or to put back. */
@@ -55,10 +62,10 @@ const READ_STORES = [
   'TimesheetLineStore',
 ];
 
-const changeOf = (line: TimesheetLine): SentLine['change'] =>
+export const changeOf = (line: TimesheetLine): SentLine['change'] =>
   hasStatusLetter(line, 'D') ? 'deleted' : hasStatusLetter(line, 'N') ? 'new' : 'updated';
 
-const lineValues = (line: TimesheetLine, fields: LineFieldSet) =>
+export const lineValues = (line: TimesheetLine, fields: LineFieldSet) =>
   putValues(line.buildPutRsObject(fields).data);
 
 export class LostSaveAnswer {
@@ -105,8 +112,9 @@ export class LostSaveAnswer {
       return 'unread';
     }
     this.owed = null;
-    const outcome = this.settle(period);
+    const { outcome, pending } = await this.apply(period);
     host.hideWait();
+    if (outcome !== 'saved') this.tell(outcome, pending);
     return outcome;
   }
 
@@ -120,7 +128,11 @@ export class LostSaveAnswer {
     store('TimesheetLineStore').filter((line) => isShownLine(line as TimesheetLine));
   }
 
-  private settle(period: SentPeriod): ReconcileOutcome {
+  /**
+   * Settles each line of the period against the server's lines the stores now hold: what the
+   * server lacks is put on its row again or added anew, and pending. Answers what is still to save.
+   */
+  async apply(period: SentPeriod): Promise<{ outcome: ReconcileOutcome; pending: TimesheetLine[] }> {
     const host = this.host;
     const header = activeHeader() ?? period.header;
     const fields = lineFieldSet({ kind: 'saveAndSign', header });
@@ -131,15 +143,14 @@ export class LostSaveAnswer {
     }));
     const verdicts = period.sent.map(({ line }) => reconcileLine(line, held));
     const pending: TimesheetLine[] = [];
-    period.sent.forEach(({ record, line }, i) => {
+    for (const [i, { record, line }] of period.sent.entries()) {
       const verdict = verdicts[i]!;
-      if (verdict.kind === 'saved') return;
+      if (verdict.kind === 'saved') continue;
       if (verdict.kind === 'addAgain') {
-        record.set({ ROW_NO: host.newLineRowNo, ROW_STATUS: ['N'] });
-        host.newLineRowNo += 1;
-        store('TimesheetLineStore').add(record);
-        pending.push(record);
-        return;
+        const added = await this.addAgain(record);
+        store('TimesheetLineStore').add(added);
+        pending.push(added);
+        continue;
       }
       const target = fresh[verdict.held]!;
       if (line.change === 'deleted') addStatusLetter(target, 'D');
@@ -149,15 +160,38 @@ export class LostSaveAnswer {
         if (!hasStatusLetter(target, 'N')) addStatusLetter(target, 'M');
       }
       pending.push(target);
-    });
+    }
     const outcome = reconcileOutcome(verdicts, {
       asked: period.signAsked,
       held: header.get('S_STATUS_CD') === 'S',
     });
     store('TimesheetLineStore').filter((line) => isShownLine(line as TimesheetLine));
     host.updateSaveSubmitFlagsAndButtons(outcome !== 'saved');
-    if (outcome !== 'saved') this.tell(outcome, pending);
-    return outcome;
+    return { outcome, pending };
+  }
+
+  /**
+   * A line the server lacks is started anew as Add starts one, and takes the user's values; a start
+   * the server refuses leaves the user's line as it was, still to save, so its save names the problem.
+   */
+  private async addAgain(record: TimesheetLine): Promise<TimesheetLine> {
+    const rowNo = this.host.newLineRowNo;
+    this.host.newLineRowNo += 1;
+    let started: StartedLine | null = null;
+    try {
+      started = await this.host.startNewLine(rowNo);
+    } catch {
+      started = null;
+    }
+    if (!started?.started || !started.row) {
+      record.set({ ROW_NO: rowNo, ROW_STATUS: ['N'] });
+      return record;
+    }
+    const line = takeLineRow(new (record.constructor as new () => TimesheetLine)(), started.row);
+    const values = record.getData();
+    line.setColumns(Object.fromEntries(Object.entries(values).filter(([name]) => !SERVER_GIVEN.has(name))));
+    line.set('ROW_STATUS', ['N']);
+    return line;
   }
 
   private tell(outcome: Exclude<ReconcileOutcome, 'saved'>, pending: readonly TimesheetLine[]): void {

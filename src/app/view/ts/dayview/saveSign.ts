@@ -89,7 +89,7 @@ const storedCounts = (): StoredCounts => ({
 export class SaveSign {
   signTimesheetFl = false;
   selectedTimeLine: TimesheetLine | null = null;
-  private readonly lost: LostSaveAnswer;
+  readonly lost: LostSaveAnswer;
 
   constructor(private readonly host: SaveHost) {
     this.lost = new LostSaveAnswer(host);

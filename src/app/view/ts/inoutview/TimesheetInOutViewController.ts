@@ -37,6 +37,8 @@ import {
 } from './inOutRules';
 import { activeHeader, activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 import { twoDecimals } from '../timeCapture/twoDecimals';
+import { Common } from '../../../common/Common';
+import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
 const CLASS_NAME = 'Halvex.view.ts.inoutview.TimesheetInOutViewController';
 const STORE_ID = 'TimesheetInOutStore';
@@ -371,6 +373,8 @@ export class TimesheetInOutViewController extends CaptureController {
       this.edited = false;
       await this.loadRows();
       if (step.show === 'messages') this.showSaveNoChangesMessage(this.handleRSErrorMessages(save) ?? '');
+      // the applied times are saved into the time sheet: say so, as the day view's Save does
+      else Common.showTimeOperationDoneMessage(text('tervallon.time.TimesheetSaved', 'Timesheet saved.'));
       return;
     }
     if (step.step === 'revision') {

@@ -18,7 +18,12 @@ describe('the row the server started for a line added anew', () => {
         respCode: 0,
         rsData: [{ rowNo: -59999, status: ['new'], data: [{ CHARGE_CD: '' }, { LINE_NO: 5 }] }],
       }),
-      { started: true, rowNo: -59999, lineNo: '5' },
+      {
+        started: true,
+        rowNo: -59999,
+        lineNo: '5',
+        row: { rowNo: -59999, status: ['new'], data: [{ CHARGE_CD: '' }, { LINE_NO: 5 }] },
+      },
     ],
     [
       'a read without rows keeps the asked number',

@@ -3,15 +3,15 @@
 // the period's save.
 import { tellingAnswer } from '../../../../vornaxtq/controller/silentAnswers';
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
-import { rowsOf } from '../../../../vornaxtq/controller/answers';
+import { rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import { textOf } from '../../../../framework/core/textOf';
 
 /** The first row number of lines created on the phone. */
 export const FIRST_NEW_ROW_NO = -59999;
 
 export type StartedLine =
-  /** `lineNo`: the line number the server gave the row ("" when the read held none). */
-  | { started: true; rowNo: number; lineNo: string }
+  /** `lineNo`: the line number the server gave the row ("" when the read held none); `row`: as read. */
+  | { started: true; rowNo: number; lineNo: string; row?: ServerRow }
   | { started: false; refused: ReplyValue | null | undefined };
 
 /** The row the server started, from the answers of the new-line exchange. */
@@ -24,5 +24,10 @@ export function startedLine(replies: readonly ReplyElement[], rowNo: number): St
   const read0 = row?.rowNo;
   const started = read0 === undefined || read0 === null ? rowNo : Number(read0);
   const lineNo = textOf(row?.data?.find((field) => 'LINE_NO' in field)?.LINE_NO);
-  return { started: true, rowNo: Number.isFinite(started) ? started : rowNo, lineNo };
+  return {
+    started: true,
+    rowNo: Number.isFinite(started) ? started : rowNo,
+    lineNo,
+    ...(row ? { row } : {}),
+  };
 }

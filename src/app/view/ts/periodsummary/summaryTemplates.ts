@@ -50,14 +50,19 @@ export function dayRowTemplate(record: Model): TemplateResult {
   </div>`;
 }
 
-/** A day row as in the day list; a charge row of a day indented with its hours. */
+/**
+ * A day row as in the day list; a charge row of a day indented, its hours beside the charge: they
+ * are the charge's whole day, neither regular nor overtime, so they stand under neither heading.
+ */
 export function dayDetailRowTemplate(record: Model): TemplateResult {
   const charge = text(record.get('CHARGE_ID'));
   const isDay = charge === '' && record.get('DETAIL_HRS') === undefined;
   if (isDay) return dayRowTemplate(record);
   return html`<div class="summaryRow summaryChargeOfDay">
-    <div class="summaryLeft">${charge}</div>
-    <div class="summaryRight">${hoursText(record.get('DETAIL_HRS'))}</div>
+    <div class="summaryLeft">
+      <span class="summaryChargeId">${charge}</span>
+      <span class="summaryChargeOfDayHours">${hoursText(record.get('DETAIL_HRS'))}</span>
+    </div>
   </div>`;
 }
 

@@ -1,0 +1,72 @@
+// Server text is shown as text: with markup in every name, description, label and message of the
+// stand-in's data, both users walk their screens and no element of that markup reaches the page.
+import type { Locator, Page } from '@playwright/test';
+import { auditScreen, expect, test } from '../audit';
+import { tapOrClick } from '../signin/helpers';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { openDayViewMenu } from '../steps/dayViewMenu';
+import { MARKUP_PROBE, PROBE_ATTRIBUTE } from '../../gateway/seed/markupSeed';
+import { detailList, openTasksFromMenu, taskList } from '../tasks/helpers';
+import { balances, openLeave } from '../leave/helpers';
+import { dayView } from '../ts/chargeLineRoad';
+
+const visible = (l: Locator): Locator => l.filter({ visible: true });
+
+/** The screen passes the audit, no element of the markup is in the page, and it shows as text. */
+async function shownAsText(page: Page, screen: string, where: Locator, literal = true): Promise<void> {
+  // a screen of the app's own texts only (the task kinds) shows none of it
+  if (literal) await expect(visible(where).getByText(MARKUP_PROBE).first()).toBeVisible();
+  else await expect(visible(where)).toBeVisible();
+  await auditScreen(page, screen);
+  expect(await page.locator(`[${PROBE_ATTRIBUTE}]`).count(), `markup rendered on ${screen}`).toBe(0);
+}
+
+const backOf = (screen: Locator): Locator => visible(screen.getByRole('button', { name: 'Back' })).first();
+
+test('desktop: markup in the server texts shows as text on the screens of EMPLOYEE', async ({ page }) => {
+  test.setTimeout(240_000);
+  await firstSignInAtDesktop(page, 'EMPLOYEE', { markupSeed: true });
+  await shownAsText(page, 'day view', dayView(page));
+
+  // the charge lookup: the favourites
+  await tapOrClick(page, dayView(page).getByRole('button', { name: 'Add' }));
+  const lookup = visible(page.locator('.chargelookupview'));
+  await expect(lookup).toBeVisible();
+  await shownAsText(page, 'charge lookup', lookup);
+  await tapOrClick(page, backOf(lookup));
+  await expect(visible(dayView(page))).toBeVisible();
+
+  // the period summary
+  const menu = await openDayViewMenu(page);
+  await tapOrClick(page, menu.getByRole('button', { name: 'View Summary' }));
+  const summary = visible(page.locator('.periodsummary'));
+  await expect(summary).toBeVisible();
+  await tapOrClick(page, summary.getByRole('button', { name: 'Charge', exact: true }));
+  await shownAsText(page, 'period summary', summary);
+  await tapOrClick(page, backOf(summary));
+
+  // the task inbox and leave
+  await openTasksFromMenu(page);
+  await shownAsText(page, 'task inbox', taskList(page), false);
+  await openLeave(page);
+  await shownAsText(page, 'leave balances', balances(page));
+});
+
+test('desktop: markup in the server texts shows as text on the screens of SUPERVISOR', async ({ page }) => {
+  test.setTimeout(180_000);
+  // the inbox, a sheet's review, the leave requests to approve
+  await firstSignInAtDesktop(page, 'SUPERVISOR', { markupSeed: true });
+  await openTasksFromMenu(page);
+  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Timesheets', exact: true }));
+  await expect(detailList(page)).toBeVisible();
+  await shownAsText(page, 'approval tasks', detailList(page));
+  await tapOrClick(page, visible(detailList(page).locator('.taskDetailRow, .x-list-item')).first());
+  const review = visible(page.locator('.reviewperiodsummary'));
+  await expect(review).toBeVisible();
+  await shownAsText(page, 'review summary', review);
+  await tapOrClick(page, review.getByRole('button', { name: 'More actions' }));
+  await tapOrClick(page, page.locator('.vornaxSpilloverMenu').getByRole('button', { name: 'Day View' }));
+  const reviewDay = visible(page.locator('.reviewtimesheet'));
+  await expect(reviewDay).toBeVisible();
+  await shownAsText(page, 'review day view', reviewDay);
+});

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { createSeed } from '../index.ts';
+import type { SeedRecord } from '../types.ts';
+import { checkFileContent } from '../../files/fileKinds.ts';
+import { mayReadFile } from '../../files/fileAccess.ts';
+import { CURRENCIES } from './catalogue.ts';
+
+const seed = createSeed(new Date('2026-03-11T10:00:00Z'));
+const expense = seed.expense!;
+const statusesOf = (reports: readonly SeedRecord[] = []) =>
+  [...new Set(reports.map((r) => r.values.S_EXP_RPT_STATUS_CD))].sort();
+const allRows = (record: SeedRecord): SeedRecord[] => [
+  record,
+  ...Object.values(record.children ?? {}).flatMap((rows) => rows.flatMap(allRows)),
+];
+const linesOf = (reports: readonly SeedRecord[] = []) =>
+  reports.flatMap((r) => r.children?.EPMEXPRPT_EXPENSES ?? []);
+const ER_TASKS = (emplId: string) =>
+  (seed.tasks[emplId] ?? [])
+    .filter((kind) => kind.values.S_TASK_OBJECT_CD === 'ER')
+    .flatMap((kind) =>
+      (kind.children?.ADMDESKTOP_DETAILS ?? []).map((t) => [
+        kind.values.S_TASK_TYPE_CD,
+        kind.values.S_TASK_SUB_OBJECT_CD,
+        t.values.EXP_RPT_ID,
+      ]),
+    );
+const reportById = (id: unknown) =>
+  Object.values(expense.reports)
+    .flat()
+    .find((r) => r.values.EXP_RPT_ID === id);
+
+describe('the expense seed', () => {
+  it.each([
+    ['EMPLOYEE', '1001'],
+    ['EXPENSEONLY', '1003'],
+  ])('%s has reports in every status', (_user, emplId) => {
+    expect(statusesOf(expense.reports[emplId])).toEqual(['A', 'D', 'P', 'R', 'S', 'U', 'V']);
+  });
+
+  it('gives EMPLOYEE more reports than one page of the list, each id once', () => {
+    const ids = Object.values(expense.reports)
+      .flat()
+      .map((r) => r.values.EXP_RPT_ID);
+    expect(expense.reports['1001']!.length).toBeGreaterThan(25);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('holds lines of every kind, with the children of their kind', () => {
+    const lines = linesOf(expense.reports['1001']);
+    expect([...new Set(lines.map((l) => l.values.S_TYPE_CD))].sort()).toEqual([
+      'CARRENTAL',
+      'ENTERTAIN',
+      'LODGING',
+      'MEALS',
+      'MILEAGE',
+      'OTHER',
+      'TRANSPORT',
+    ]);
+    const one = (kind: string) => lines.find((l) => l.values.S_TYPE_CD === kind)!;
+    expect(
+      one('MEALS').children?.EPMEXPRPT_EXPENSES_MEAL_TOTALS?.[0]?.children?.EPMEXPRPT_EXPENSES_MEAL_DETAIL,
+    ).toHaveLength(3);
+    expect(one('ENTERTAIN').children?.EPMEXPRPT_EXP_ATTENDEES_DETAIL?.length).toBeGreaterThan(1);
+    expect(one('LODGING').children?.EPMEXPRPT_EXPENSES_ROOM_RATES).toHaveLength(3);
+    expect(one('LODGING').children?.EPMEXPRPT_EXPENSES_OTHER_EXP?.length).toBeGreaterThan(0);
+    expect(lines.some((l) => l.values.ALLOCATE_UC_BY_PERCENT_FL === 'N')).toBe(true);
+  });
+
+  it('adds up its amounts as the server does', () => {
+    for (const report of Object.values(expense.reports).flat()) {
+      const lines = report.children?.EPMEXPRPT_EXPENSES ?? [];
+      const sum = lines.reduce((s, l) => s + Number(l.values.PAY_REIMBURSE_AMT), 0);
+      expect(Number(report.values.TOTAL_EXPENSES)).toBeCloseTo(sum, 2);
+      for (const l of lines) {
+        const v = l.values;
+        const claimed =
+          Number(v.TRANS_INCURRED_AMT) - Number(v.TRANS_PERSONAL_AMT) - Number(v.TRANS_UNALLOWABLE_AMT);
+        expect(Number(v.REIMBURSE_AMT) + Number(v.TRANS_OVER_CEILING_AMT)).toBeCloseTo(claimed, 3);
+      }
+    }
+    const meal = linesOf(expense.reports['1001']).find((l) => l.values.S_TYPE_CD === 'MEALS')!;
+    const days = meal.children!.EPMEXPRPT_EXPENSES_MEAL_TOTALS![0]!.children!.EPMEXPRPT_EXPENSES_MEAL_DETAIL!;
+    expect(days.reduce((s, d) => s + Number(d.values.TRANS_EXPENSE_AMT), 0)).toBe(
+      Number(meal.values.TRANS_INCURRED_AMT),
+    );
+  });
+
+  it('names only files it holds, each a real receipt its owner may read', () => {
+    const named = Object.entries({ ...expense.reports }).flatMap(([emplId, reports]) =>
+      reports
+        .flatMap(allRows)
+        .flatMap((row) =>
+          ['FILE_NAME', 'ATTACHMENT_FILE_NAME'].flatMap((c) =>
+            row.values[c] ? [[emplId, row.values[c]] as const] : [],
+          ),
+        ),
+    );
+    expect(named.length).toBeGreaterThan(0);
+    for (const [emplId, name] of named) {
+      const file = seed.files.get(String(name));
+      expect(file?.ownerEmplId).toBe(emplId);
+      expect(checkFileContent(file!.bytes, 1024 * 1024)).toEqual({ ok: true, kind: file!.kind });
+      expect(mayReadFile(seed, emplId, file!)).toBe(true);
+    }
+    expect(new Set([...seed.files.values()].map((f) => f.kind))).toEqual(new Set(['png', 'jpeg', 'pdf']));
+  });
+
+  it('agrees with the task inbox: the report to submit is a draft, those to approve wait for the approver', () => {
+    for (const [type, , id] of ER_TASKS('1001')) {
+      expect(type).toBe('SUBMIT');
+      expect(reportById(id)?.values.S_EXP_RPT_STATUS_CD).toBe('D');
+    }
+    const approving = ER_TASKS('1002');
+    expect(approving.map(([type, sub]) => `${type}/${sub}`).sort()).toEqual([
+      'APPROVE/ATTACHMENT',
+      'APPROVE/CHARGE',
+      'APPROVE/OVERALL',
+    ]);
+    expect(approving.map(([, , id]) => id).sort()).toEqual([...expense.approvals['1002']!].sort());
+    for (const [, , id] of approving)
+      expect(['S', 'U']).toContain(reportById(id)?.values.S_EXP_RPT_STATUS_CD);
+  });
+
+  it('serves a zero-decimal and a three-decimal currency, and the due-payment choices', () => {
+    expect(Object.values(CURRENCIES).map((c) => c.decimals)).toEqual(expect.arrayContaining([0, 2, 3]));
+    expect(expense.lookups.EPMEXPRPT_DUE_PAYMENT_LKP?.map((r) => r.DUE_COMPANY_PAYMENT_CD)).toEqual([
+      'CHECK',
+      'OTHER',
+      'NONE',
+    ]);
+  });
+
+  it('gives the expense users the configuration of their company', () => {
+    const emplIdOf = (userid: string) => seed.users.find((u) => u.userid === userid)!.emplId;
+    expect(expense.constants?.[emplIdOf('ABBREVCODES')]).toMatchObject({
+      TC_GENERALCONFIG_UDT01ABBRVFL: 'Y',
+      TC_EXPCONFIG_QUERYUDFFL: 'N',
+      EP_EXPCONFIGUDT_UDT09REQUIREDFL: 'Y',
+      TC_EXPCONFIGUDT_UDT09REQUIREDFL: 'Y',
+    });
+    expect(expense.missingBatchType).toEqual([emplIdOf('NOBATCHTYPE')]);
+    expect(seed.users.find((u) => u.userid === 'EXPSUBCON')?.subcontractor).toBe(true);
+  });
+});

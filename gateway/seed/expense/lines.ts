@@ -1,0 +1,286 @@
+// Expense lines of the seeded reports, one builder for every kind of expense, each line with the
+// children its kind has (meal days, attendees, room rates, other lodging costs) and its charge.
+import type { RowValues } from '../../engine/types.ts';
+import type { SeedRecord } from '../types.ts';
+import { serverDate, addDays } from '../timesheets.ts';
+import {
+  CURRENCIES,
+  PAY_METHODS,
+  type Currency,
+  type ExpenseType,
+  type Place,
+  placeDesc,
+} from './catalogue.ts';
+
+export interface Receipt {
+  /** The stored file's name. */
+  fileName: string;
+  fileAltLocation: string;
+  /** The name shown for it. */
+  shownName: string;
+}
+
+export interface LineSeed {
+  type: ExpenseType;
+  day: Date;
+  /** Incurred amount in the line's currency. */
+  amount: number;
+  currency?: Currency;
+  /** Nights or days the line spans (lodging, car rental, meals). */
+  days?: number;
+  personal?: number;
+  unallowable?: number;
+  ceiling?: number;
+  payMethod?: (typeof PAY_METHODS)[keyof typeof PAY_METHODS];
+  place?: Place;
+  provider?: { cd: string; desc: string };
+  /** Miles driven (mileage) at the rate per mile. */
+  miles?: { start: number; end: number; personal: number; rate: number };
+  attendees?: ReadonlyArray<{ name: string; emplId?: string; company: string; title: string }>;
+  otherLodging?: ReadonlyArray<{ cd: string; desc: string; amount: number; personal?: boolean }>;
+  /** The under-ceiling amount allocated by amount instead of by percent. */
+  allocateByAmount?: boolean;
+  receipt?: Receipt;
+  merchant?: string;
+  itinerary?: string;
+  ticket?: string;
+}
+
+const round = (value: number, decimals: number): number => Number(value.toFixed(decimals));
+
+/** The server's amounts of a line: over ceiling, reimbursable and the day count. */
+export function lineAmounts(line: LineSeed): RowValues {
+  const currency = line.currency ?? CURRENCIES.usd;
+  const decimals = currency.decimals;
+  const days = line.days ?? 1;
+  const incurred = line.miles
+    ? round((line.miles.end - line.miles.start - line.miles.personal) * line.miles.rate, decimals)
+    : line.amount;
+  const personal = line.personal ?? 0;
+  const unallowable = line.unallowable ?? 0;
+  const claimed = incurred - personal - unallowable;
+  const over = line.ceiling === undefined ? 0 : Math.max(0, claimed - line.ceiling);
+  return {
+    TRANS_INCURRED_AMT: incurred,
+    TRANS_PERSONAL_AMT: personal,
+    TRANS_UNALLOWABLE_AMT: unallowable,
+    TRANS_CEILING_AMT: line.ceiling ?? '',
+    TRANS_OVER_CEILING_AMT: round(over, decimals),
+    TRANS_EXPENSE_AMT: round(claimed, decimals),
+    REIMBURSE_AMT: round(claimed - over, decimals),
+    TRANS_PAY_EXCHANGE_RATE: currency.toUsd,
+    // paid in US dollars
+    PAY_REIMBURSE_AMT: round(round(claimed - over, decimals) * currency.toUsd, 2),
+    DAYS_NIGHTS_NO: days,
+  };
+}
+
+const yn = (flag: boolean): string => (flag ? 'Y' : 'N');
+
+/** One expense line of report `expRptId` with its children. */
+export function expenseLine(expRptId: string, emplId: string, no: number, seeded: LineSeed): SeedRecord {
+  const expenseId = `${expRptId}-${String(no).padStart(2, '0')}`;
+  const days = seeded.days ?? 1;
+  // a meal allowance claims what its days add up to
+  const meals = seeded.type.kind === 'MEALS' ? mealTotals(expenseId, expRptId, seeded, days) : null;
+  const line = meals ? { ...seeded, amount: Number(meals.values.TRANS_EXPENSE_AMT) } : seeded;
+  const { type } = line;
+  const currency = line.currency ?? CURRENCIES.usd;
+  const pay = line.payMethod ?? PAY_METHODS.cash;
+  const multiDay = type.kind === 'LODGING' || type.kind === 'CARRENTAL' || type.kind === 'MEALS';
+  const end = addDays(line.day, Math.max(0, days - 1));
+  const amounts = lineAmounts(line);
+  const values: RowValues = {
+    EXPENSE_ID: expenseId,
+    EXP_RPT_ID: expRptId,
+    EMPL_ID: emplId,
+    EXP_DT: serverDate(line.day),
+    START_DT: multiDay ? serverDate(line.day) : '',
+    END_DT: multiDay ? serverDate(end) : '',
+    EXP_TYPE_CD: type.cd,
+    EXP_TYPE_DESC: type.desc,
+    EXP_CATEGORY_CD: type.categoryCd,
+    EXP_TYPE_EXP_CATEGORY_CD: type.categoryCd,
+    CATEGORY_LBL: type.categoryLbl,
+    CATEGORY_EXP_TYPE_DESC: `${type.categoryLbl} - ${type.desc}`,
+    S_TYPE_CD: type.kind,
+    EXP_TYPE_S_TYPE_CD: type.kind,
+    MULTI_DAY_FL: yn(multiDay),
+    PER_DIEM_FL: yn(type.kind === 'MEALS'),
+    S_PER_DIEM_USE_CD: type.kind === 'MEALS' ? 'ALLOW' : '',
+    EXP_TYPE_ATTENDEE_REQUIRED_FL: yn(type.kind === 'ENTERTAIN'),
+    EXP_TYPE_MEAL_REQUIRED_FL: yn(type.kind === 'MEALS'),
+    TRANS_CURRENCY_CD: currency.cd,
+    CURRENCY_DESC: currency.desc,
+    PAY_CURRENCY_CD: CURRENCIES.usd.cd,
+    BASE_CURRENCY_CD: CURRENCIES.usd.cd,
+    PAY_METHOD_CD: pay.cd,
+    PAY_METHOD_DESC: pay.desc,
+    S_PAYMENT_TYPE_CD: pay === PAY_METHODS.cash ? 'R' : 'C',
+    PROVIDER_CD: line.provider?.cd ?? '',
+    PROVIDER_DESC: line.provider?.desc ?? '',
+    PROVIDER_DESC_COMBO: line.provider?.desc ?? '',
+    LOCATION_DESC: line.place ? placeDesc(line.place) : '',
+    MERCHANT_NAME: line.merchant ?? '',
+    ITINERARY_TEXT: line.itinerary ?? '',
+    TICKET_NUMBER_S: line.ticket ?? '',
+    ALLOCATE_UC_BY_PERCENT_FL: yn(!line.allocateByAmount),
+    ...amounts,
+    ...(line.miles
+      ? {
+          START_ODOMETER_NO: line.miles.start,
+          END_ODOMETER_NO: line.miles.end,
+          PERSONAL_MILES_KM_NO: line.miles.personal,
+          TOTAL_MILES: line.miles.end - line.miles.start,
+          SUBTOTAL_MILES: line.miles.end - line.miles.start - line.miles.personal,
+          UNIT_NO: line.miles.end - line.miles.start - line.miles.personal,
+          TRANS_UNIT_RATE: line.miles.rate,
+          UNIT_LBL: 'Miles',
+        }
+      : {}),
+    SHOW_START_END_DATE_FL: yn(multiDay),
+    SHOW_DAYS_NIGHTS_NO_FL: yn(multiDay),
+    SHOW_PROVIDER_ENABLED_FL: yn(line.provider !== undefined),
+    SHOW_TICKET_NUMBER_FL: yn(type.kind === 'TRANSPORT'),
+    SHOW_ITINERARY_FL: yn(type.kind === 'TRANSPORT'),
+    SHOW_CURRENCY_FL: 'Y',
+    SHOW_PAY_METHOD_FL: 'Y',
+    SHOW_TRANS_INCURRED_AMT_FL: yn(type.kind !== 'MILEAGE' && type.kind !== 'MEALS'),
+    SHOW_TAX_ENABLED_FL: yn(type.kind === 'LODGING'),
+    SHOW_ATTACHMENTS_EXP_FL: 'Y',
+    SHOW_OUTSTANDING_EXPENSES_FL: 'Y',
+    FILE_CNT: line.receipt ? 1 : 0,
+    ATTACHMENT_FILES_COUNT: line.receipt ? 1 : 0,
+    ATTACHMENT_MISSING_COUNT: line.receipt ? 0 : 1,
+  };
+  const under = Number(amounts.REIMBURSE_AMT);
+  const children: Record<string, SeedRecord[]> = {
+    EPMEXPRPT_EXPENSE_CHARGE_ALLOC: [
+      {
+        values: {
+          ALLOCATION_ID: `${expenseId}-A1`,
+          EXPENSE_ID: expenseId,
+          EXP_RPT_ID: expRptId,
+          EXP_CHARGE_TYPE_CD: 'P',
+          EXP_CHARGE_TYPE_DESC: 'Project',
+          UDT01_ID: '5300',
+          UDT02_ID: 'PRJ-301.01',
+          UDT02_DISPLAY: 'PRJ-301.01 Harbour bridge design',
+          CHARGE_DESCRIPTION: 'Harbour bridge design',
+          ALLOCATION_PCT: 100,
+          ALLOCATION_PCT_DISPLAY: '100',
+          TRANS_AMT: under,
+          PAY_AMT: under,
+          BASE_AMT: under,
+        },
+      },
+    ],
+    EPMEXPRPT_EXP_FILES: line.receipt
+      ? [
+          {
+            values: {
+              ATTACHMENT_ID: `${expenseId}-F1`,
+              ER_EXPENSE_ID: expenseId,
+              EXP_RPT_ID: expRptId,
+              ATTACHMENT_TYPE: 'Receipt',
+              ATTACHMENT_TYPE_CD: 'RECEIPT',
+              ATTACHMENT_FILE_NAME: line.receipt.fileName,
+              ATTACHMENT_FILE_NAME_DISP: `1 ${line.receipt.shownName}`,
+              FILE_ALT_LOCATION: line.receipt.fileAltLocation,
+              FILE_CNT: 1,
+              CKB_REQUIRED: 'Y',
+              CKB_ATTACHED: 'Y',
+              CKB_MISSING_RECEIPT: 'N',
+            },
+          },
+        ]
+      : [],
+  };
+  if (meals) children.EPMEXPRPT_EXPENSES_MEAL_TOTALS = [meals];
+  if (type.kind === 'ENTERTAIN') {
+    children.EPMEXPRPT_EXP_ATTENDEES_DETAIL = (line.attendees ?? []).map((a, i) => ({
+      values: {
+        EXPENSE_ID: expenseId,
+        ATTENDEE_SEQ_NO: i + 1,
+        ATTENDEE_NAME: a.name,
+        EMPL_ID: a.emplId ?? '',
+        EMPL_ID_DISPLAY: a.emplId ?? '',
+        COMPANY_NAME: a.company,
+        TITLE_DESC: a.title,
+        LOCATION_DESC: line.place ? placeDesc(line.place) : '',
+        SHOW_COMPANY_ENABLED_FL: yn(a.emplId === undefined),
+        SHOW_TITLE_ENABLED_FL: yn(a.emplId === undefined),
+        SHOW_LOCATION_ENABLED_FL: yn(a.emplId === undefined),
+      },
+    }));
+  }
+  if (type.kind === 'LODGING') {
+    const nightly = round(line.amount / days, currency.decimals);
+    children.EPMEXPRPT_EXPENSES_ROOM_RATES = Array.from({ length: days }, (_, i) => ({
+      values: {
+        EXPENSE_ID: expenseId,
+        EXP_RPT_ID: expRptId,
+        EXP_DT: serverDate(addDays(line.day, i)),
+        PERSONAL_FL: 'N',
+        TRANS_DAILY_ROOM_RATE: round(nightly * 0.88, currency.decimals),
+        TRANS_DAILY_TAX_RATE: round(nightly * 0.12, currency.decimals),
+        TRANS_DAILY_RATE_TOTAL: nightly,
+      },
+    }));
+    children.EPMEXPRPT_EXPENSES_OTHER_EXP = (line.otherLodging ?? []).map((o, i) => ({
+      values: {
+        EXPENSE_ID: expenseId,
+        EXP_RPT_ID: expRptId,
+        EXP_TYPE_CD: type.cd,
+        EXP_DT: serverDate(line.day),
+        OTHER_SEQ_NO: i + 1,
+        OTHER_EXPENSE_CD: o.cd,
+        OTHER_EXPENSE_DESC: o.desc,
+        TRANS_AMT: o.amount,
+        PERSONAL_FL: yn(o.personal ?? false),
+        OVERRIDE_PERSONAL_FL: 'Y',
+      },
+    }));
+  }
+  return { values, children };
+}
+
+/** A meal allowance line: one day row per allowance day with the meals it claims. */
+function mealTotals(expenseId: string, expRptId: string, line: LineSeed, days: number): SeedRecord {
+  const place = line.place;
+  const rate = (meal: 'breakfast' | 'lunch' | 'dinner' | 'incidentals'): number => place?.[meal] ?? 0;
+  const detail = Array.from({ length: days }, (_, i) => {
+    // the first and last days of the trip claim no breakfast and no dinner
+    const breakfast = i > 0;
+    const dinner = i < days - 1;
+    const amount =
+      (breakfast ? rate('breakfast') : 0) +
+      rate('lunch') +
+      (dinner ? rate('dinner') : 0) +
+      rate('incidentals');
+    return {
+      values: {
+        EXPENSE_ID: expenseId,
+        EXP_DT: serverDate(addDays(line.day, i)),
+        BREAKFAST_FL: yn(breakfast),
+        LUNCH_FL: 'Y',
+        DINNER_FL: yn(dinner),
+        INCIDENTAL_FL: 'Y',
+        TRANS_BREAKFAST_AMT: breakfast ? rate('breakfast') : 0,
+        TRANS_LUNCH_AMT: rate('lunch'),
+        TRANS_DINNER_AMT: dinner ? rate('dinner') : 0,
+        TRANS_INCIDENTAL_AMT: rate('incidentals'),
+        TRANS_EXPENSE_AMT: amount,
+        SHOW_BREAKFAST_FL: 'Y',
+        SHOW_LUNCH_FL: 'Y',
+        SHOW_DINNER_FL: 'Y',
+        SHOW_INCIDENTAL_FL: 'Y',
+      },
+    };
+  });
+  const total = detail.reduce((sum, d) => sum + Number(d.values.TRANS_EXPENSE_AMT), 0);
+  return {
+    values: { EXPENSE_ID: expenseId, EXP_RPT_ID: expRptId, TRANS_EXPENSE_AMT: total, PAY_EXPENSE_AMT: total },
+    children: { EPMEXPRPT_EXPENSES_MEAL_DETAIL: detail },
+  };
+}

@@ -1,0 +1,288 @@
+// One seeded expense report: the header with its flags for its status, and the child row sets the
+// report screen reads (locations with per-diem rates, lines, default charges, advances, the
+// report's files or its workflow, revision history, user-directed submission tasks).
+import type { RowValues } from '../../engine/types.ts';
+import type { SeedRecord } from '../types.ts';
+import { serverDate } from '../timesheets.ts';
+import { CURRENCIES, placeDesc, type Place, type ReportType } from './catalogue.ts';
+import { expenseLine, type LineSeed, type Receipt } from './lines.ts';
+
+export type ReportStatus = 'D' | 'S' | 'U' | 'A' | 'R' | 'P' | 'V';
+
+const STATUS_TEXT: Record<ReportStatus, string> = {
+  D: 'Draft',
+  S: 'Submitted',
+  U: 'Under Review',
+  A: 'Approved',
+  R: 'Rejected',
+  P: 'Processed',
+  V: 'Void',
+};
+
+export interface Claimant {
+  emplId: string;
+  name: string;
+  subcontractor?: boolean;
+}
+
+export interface WorkflowStep {
+  task: 'Sign' | 'Approve' | 'Attach';
+  /** OVERALL for the report, CHARGE for a charge's approval, ATTACHMENT for a receipt. */
+  subObject: 'OVERALL' | 'CHARGE' | 'ATTACHMENT';
+  /** Who performs it. */
+  emplId: string;
+  status: 'Complete' | 'Pending';
+  receipt?: Receipt;
+}
+
+export interface ReportSeed {
+  expRptId: string;
+  status: ReportStatus;
+  type: ReportType;
+  /** Left empty for a report saved before its header details were filled. */
+  desc: string;
+  purpose?: string;
+  start: Date;
+  end: Date;
+  lines: readonly LineSeed[];
+  locations?: readonly Place[];
+  advances?: ReadonlyArray<{ id: string; amount: number; disabled?: boolean; paid: Date }>;
+  charges?: ReadonlyArray<{ udt01: string; udt02: string; desc: string; pct: number }>;
+  receipts?: readonly Receipt[];
+  workflow?: readonly WorkflowStep[];
+  revisions?: ReadonlyArray<{ no: number; by: string; text: string; day: Date }>;
+  /** User-directed tasks the submission asks for, with the actors to choose from. */
+  userDirected?: ReadonlyArray<{ taskId: string; task: string; actors: readonly string[] }>;
+  /** A correction's number on a processed report. */
+  correctionNo?: number;
+}
+
+const yn = (flag: boolean): string => (flag ? 'Y' : 'N');
+
+/** What the status lets the claimant do. */
+function statusFlags(status: ReportStatus): RowValues {
+  const editable = status === 'D' || status === 'R';
+  return {
+    S_EXP_RPT_STATUS_CD: status,
+    DISPLAY_EXP_RPT_STATUS: STATUS_TEXT[status],
+    EXP_RPT_MODIFY_FL: yn(editable),
+    SHOW_SUBMIT_ENABLED_FL: yn(editable),
+    SHOW_VOID_ENABLED_FL: yn(editable || status === 'S' || status === 'U'),
+    SHOW_CORRECT_ENABLED_FL: yn(status === 'P'),
+    CORRECTIONS_ALLOWED_FL: yn(status === 'P'),
+    VOID_DRAFT_FL: 'Y',
+    VOID_REJECTED_FL: 'Y',
+    VOID_SIGNED_FL: 'Y',
+    VOID_UNDER_REVIEW_FL: 'Y',
+    VOID_APPROVED_FL: 'N',
+  };
+}
+
+export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
+  const lines = r.lines.map((line, i) => expenseLine(r.expRptId, claimant.emplId, i + 1, line));
+  const total = lines.reduce((sum, line) => sum + Number(line.values.PAY_REIMBURSE_AMT), 0);
+  const advances = r.advances ?? [];
+  const advanced = advances.filter((a) => !a.disabled).reduce((sum, a) => sum + a.amount, 0);
+  const values: RowValues = {
+    EXP_RPT_ID: r.expRptId,
+    EMPL_ID: claimant.emplId,
+    EMPL_NAME: claimant.name,
+    ER_EMPL_FULL_NAME: claimant.name,
+    CUR_EMPL_ID: claimant.emplId,
+    IS_SUBCONTRACTOR_FL: yn(claimant.subcontractor ?? false),
+    EXP_RPT_DESC: r.desc,
+    PURPOSE_TEXT: r.purpose ?? '',
+    PURPOSE_REQUIRED_FL: 'Y',
+    EXP_RPT_TYPE_CD: r.type.cd,
+    EXP_RPT_TYPE_DESC: r.type.desc,
+    EXP_RPT_DT: serverDate(r.end),
+    START_DT: serverDate(r.start),
+    END_DT: serverDate(r.end),
+    DATE_RANGE_FL: 'Y',
+    CURRENCY_CD: CURRENCIES.usd.cd,
+    PAY_CURRENCY_CD: CURRENCIES.usd.cd,
+    PAY_CURRENCY_CD_HDR: CURRENCIES.usd.cd,
+    BASE_CURRENCY_CD: CURRENCIES.usd.cd,
+    TOTAL_EXPENSES: Number(total.toFixed(2)),
+    ADVANCE_AMT: advanced,
+    PAYMENT_AMT: Number((total - advanced).toFixed(2)),
+    DUE_COMPANY_AMT: Math.max(0, Number((advanced - total).toFixed(2))),
+    REVISION_NO: r.revisions?.length ?? 0,
+    CORRECTION_NO: r.correctionNo ?? 0,
+    LOCATION_FL: 'Y',
+    SHOW_ADVANCES_FL: 'Y',
+    SHOW_ATTACHMENTS_OVERALL_FL: 'Y',
+    SHOW_ATTACHMENTS_FL: 'Y',
+    SHOW_NOTES_ENABLED_FL: 'Y',
+    SHOW_USER_DIRECTED_FL: yn((r.userDirected ?? []).length > 0),
+    SHOW_DUE_COMPANY_ENABLED_FL: 'Y',
+    SHOW_CERTIFICATION_FL: 'Y',
+    SIGN_TEXT: 'I certify that these expenses were incurred on company business.',
+    UDT01_SHOW_FL: 'Y',
+    UDT02_SHOW_FL: 'Y',
+    UDT09_SHOW_FL: 'N',
+    CODE1_LBL: 'Trip Reason',
+    ...statusFlags(r.status),
+  };
+  const receiptRows = (r.receipts ?? []).map((receipt, i) => attachmentRow(r.expRptId, i + 1, receipt));
+  const children: Record<string, SeedRecord[]> = {
+    EPMEXPRPT_EXPENSES: lines,
+    EPMEXPRPT_LOCATIONS: (r.locations ?? []).map((place, i) => locationRow(r, claimant, place, i)),
+    EPMEXPRPT_CHARGEALLOCATIONS: (r.charges ?? []).map((c, i) => ({
+      values: {
+        EXP_RPT_ID: r.expRptId,
+        ALLOCATION_ID: `${r.expRptId}-C${i + 1}`,
+        UDT01_ID: c.udt01,
+        UDT02_ID: c.udt02,
+        UDT_ID: c.udt02 || c.udt01,
+        UDT_DISPLAY: `${c.udt02 || c.udt01} ${c.desc}`,
+        CHARGE_DESCRIPTION: c.desc,
+        S_UDT_TYPE_CD: c.udt02 ? 'P' : 'A',
+        ALLOCATION_PCT: c.pct,
+        ALLOCATION_PCT_DISPLAY: String(c.pct),
+        CAN_DELETE_FL: yn(r.status === 'D'),
+        ALLOCATION_USED_IN_EXPENSE_FL: yn(i === 0),
+        UDT09_IN_CBC_FL: 'N',
+      },
+    })),
+    EPMEXPRPT_ADVANCES: advances.map((a) => ({
+      values: {
+        EXP_RPT_ID: r.expRptId,
+        ADVANCE_EMPL_ID: claimant.emplId,
+        DISPLAY_ADVANCE_ID: a.id,
+        ADVANCE_ID_PAYMENT_S: a.id,
+        ADVANCE_DTT: serverDate(a.paid),
+        PAYMENT_DT: serverDate(a.paid),
+        CURRENCY_CD: CURRENCIES.usd.cd,
+        BASE_ADVANCE_AMT: a.amount,
+        PAY_ADVANCE_AMT: a.amount,
+        DISABLE_ROW_FL: yn(a.disabled ?? false),
+        SELECTED_FL: yn(!a.disabled),
+        ORIGINAL_SELECTED_FL: yn(!a.disabled),
+      },
+    })),
+    // a draft lists its files; a report on its way lists the workflow that holds them
+    EPMEXPRPT_HDR_FILES: r.status === 'D' ? receiptRows : [],
+    EPMEXPRPT_WRKFLW_SCHEDULE: (r.workflow ?? []).map((step, i) => workflowRow(r.expRptId, i, step)),
+    EPMEXPRPT_REVISION_HISTORY: (r.revisions ?? []).map((rev) => ({
+      values: {
+        EXP_RPT_ID: r.expRptId,
+        REVISION_NO: rev.no,
+        REVISED_BY: rev.by,
+        REVISION_DTT: serverDate(rev.day),
+        REVISION_TEXT: rev.text,
+        EXPLANATION_TEXT: rev.text,
+        PAY_CURRENCY_CD: CURRENCIES.usd.cd,
+      },
+    })),
+    EPMEXPRPT_USER_DIRECTED: (r.userDirected ?? []).map((t) => ({
+      values: {
+        EXP_RPT_ID: r.expRptId,
+        TASK_ID: t.taskId,
+        TASK: t.task,
+        TASK_ITEM: t.task,
+        PRIMARY_ROLE: 'APPROVER',
+      },
+      children: {
+        EPMEXPRPT_USER_DIRECTED_ACTOR: t.actors.map((actor, i) => ({
+          values: {
+            TASK_ID: t.taskId,
+            EMPL_ID: actor,
+            ACTOR: actor,
+            TYPE: 'EMPL',
+            FUNCTIONAL_ROLE: 'Supervisor',
+            FUNCTIONAL_ROLE_CD: 'SUPERVISOR',
+            ASSIGNED_FL: yn(i === 0),
+            USER_DIRECTED_FL: 'Y',
+          },
+        })),
+      },
+    })),
+  };
+  return { values, children };
+}
+
+function locationRow(r: ReportSeed, claimant: Claimant, place: Place, i: number): SeedRecord {
+  const rates = {
+    FROM_DATE: serverDate(r.start),
+    TO_DATE: serverDate(r.end),
+    LODGING_AMT: place.lodging,
+    BREAKFAST_AMT: place.breakfast,
+    LUNCH_AMT: place.lunch,
+    DINNER_AMT: place.dinner,
+    INCIDENTAL_AMT: place.incidentals,
+    TOTAL_MIE_AMT: place.breakfast + place.lunch + place.dinner + place.incidentals,
+  };
+  return {
+    values: {
+      EXP_RPT_ID: r.expRptId,
+      LOCATION_EMPL_ID: claimant.emplId,
+      LOCATION_ID: place.id,
+      LOCATION_NO: i + 1,
+      SCREEN_DISPLAY_LOCATION_NO: i + 1,
+      LOCATION_DESC: placeDesc(place),
+      LOCATION_TEXT: '',
+      START_DT: serverDate(r.start),
+      END_DT: serverDate(r.end),
+      CITY_NAME: place.city,
+      STATE_NAME: place.state,
+      COUNTY_NAME: place.county,
+      COUNTRY_NAME: place.country,
+      PERDIEM_LOC_CITY_NAME: place.city,
+      PERDIEM_LOC_STATE_NAME: place.state,
+      PERDIEM_LOC_COUNTRY_NAME: place.country,
+      FREQUENT_LOCATION: yn(i === 0),
+      CAN_EDIT_FL: yn(r.status === 'D' || r.status === 'R'),
+      CAN_DELETE_FL: yn(r.status === 'D' || r.status === 'R'),
+      ACTIVE_FL: 'Y',
+    },
+    children: { EPMEXPRPT_PER_DIEM_RATES: [{ values: rates }] },
+  };
+}
+
+function attachmentRow(expRptId: string, no: number, receipt: Receipt): SeedRecord {
+  const attachmentId = `${expRptId}-H${no}`;
+  const file = {
+    ATTACHMENT_ID: attachmentId,
+    FILE_ID: `${attachmentId}-1`,
+    FILE_NAME: receipt.fileName,
+    ORIGINAL_FILE_NAME: receipt.shownName,
+    FILE_ALT_LOCATION: receipt.fileAltLocation,
+  };
+  return {
+    values: {
+      ATTACHMENT_ID: attachmentId,
+      EXP_RPT_ID: expRptId,
+      ATTACHMENT_TYPE: 'Receipt',
+      ATTACHMENT_TYPE_CD: 'RECEIPT',
+      ATTACHMENT_FILE_NAME: receipt.fileName,
+      ATTACHMENT_FILE_NAME_DISP: `1 ${receipt.shownName}`,
+      ORIGINAL_FILE_NAME: receipt.shownName,
+      FILE_ALT_LOCATION: receipt.fileAltLocation,
+      FILE_CNT: 1,
+      CKB_REQUIRED: 'Y',
+      CKB_ATTACHED: 'Y',
+      CKB_MISSING_RECEIPT: 'N',
+    },
+    children: { EPMEXPRPT_HDR_FILES_MORE: [{ values: file }] },
+  };
+}
+
+function workflowRow(expRptId: string, i: number, step: WorkflowStep): SeedRecord {
+  return {
+    values: {
+      TASK___TASK_ID: `${expRptId}-W${i + 1}`,
+      TASK: step.task,
+      TASK_ITEM:
+        step.task === 'Attach' ? 'Receipt' : step.subObject === 'CHARGE' ? 'Charge' : 'Expense Report',
+      TASK___S_TASK_SUB_OBJECT_CD: step.subObject,
+      TASK__FUNCTIONAL_ROLE_CD: step.task === 'Sign' ? 'EMPL' : 'SUPERVISOR',
+      STATUS: step.status,
+      TASK_EMPL_ID: step.emplId,
+      USER_CAN_VIEW_ATTACHMENT: 'Y',
+      ATTACHMENT_FILE_DISP: step.receipt ? `1 ${step.receipt.shownName}` : '',
+      FILE_NAME: step.receipt?.fileName ?? '',
+      FILE_ALT_LOCATION: step.receipt?.fileAltLocation ?? '',
+    },
+  };
+}

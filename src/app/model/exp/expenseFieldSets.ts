@@ -1,0 +1,128 @@
+// The fields each expense request sends, chosen for that request from the record type's declared
+// set; no request switches a record class, so none changes what another request sends.
+import type { Model } from '../../../framework/data/Model';
+import { UDT_NUMBERS } from '../ts/fieldKinds';
+import { PutFieldSet } from '../ts/PutFieldSet';
+import { ExpRptSearch } from './approve/ExpRptSearch';
+import { ExpenseAttendeesDetail } from './claimedexp/ExpenseAttendeesDetail';
+import { ExpenseChargeAllocation } from './claimedexp/ExpenseChargeAllocation';
+import { ExpenseDetail } from './claimedexp/ExpenseDetail';
+import { ExpenseMeals } from './claimedexp/ExpenseMeals';
+import { ExpenseRoomRates } from './claimedexp/ExpenseRoomRates';
+import { ExpRptChargeAllocation } from './ExpRptChargeAllocation';
+import { ExpRptHdr } from './ExpRptHdr';
+import { ExpOutstandingHeader } from './outstanding/ExpOutstandingHeader';
+
+const holdsValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** The search row: its dates only where they hold one. */
+export function searchFieldSet(search: Model): PutFieldSet {
+  return PutFieldSet.of(ExpRptSearch)
+    .setPersist('START_DT', holdsValue(search.column('START_DT')))
+    .setPersist('END_DT', holdsValue(search.column('END_DT')));
+}
+
+/** An outstanding expense without the date fields that hold no date. */
+export function outstandingFieldSet(expense: Model): PutFieldSet {
+  const set = PutFieldSet.of(ExpOutstandingHeader);
+  for (const field of ExpOutstandingHeader.getFields())
+    if (field.type === 'date' && !(expense.column(field.name) instanceof Date)) set.exclude(field.name);
+  return set;
+}
+
+/** The header details send the report's lookup choices and dates only through their own checks. */
+export const headerWithoutLookups = (): PutFieldSet =>
+  PutFieldSet.of(ExpRptHdr).exclude(
+    'EXP_RPT_DT',
+    'EXP_RPT_TYPE_CD',
+    'EXP_AUTH_ID',
+    'BLANKET_CLOSED_FL',
+    'DATES_CHANGED_FL',
+    'START_DT',
+    'END_DT',
+  );
+
+/** A default charge whose charge alone is sent. */
+export const defaultChargeCodeOnly = (): PutFieldSet =>
+  PutFieldSet.of(ExpRptChargeAllocation).exclude(
+    'S_UDT_TYPE_CD',
+    'UDT_DISPLAY',
+    'UDT_ID',
+    'UDT_ABBRV_ID',
+    'CHARGE_DESCRIPTION',
+    'UDT09_ID',
+    'UDT09_ABBRV_ID',
+    'ALLOCATION_PCT',
+    'ALLOCATION_PCT_DISPLAY',
+    'ALLOCATION_ID',
+    'CHARGE_TREE_CD',
+    'CHARGE_BRANCH_CD',
+    'UDT01_ID',
+    'UDT02_ID',
+  );
+
+/** One field of a line, for the check of that field alone. */
+export const lineFieldOnly = (field: string): PutFieldSet => PutFieldSet.of(ExpenseDetail).only(field);
+
+export const OUTSTANDING_PICK_FIELDS = [
+  'OUTSTANDING_BATCH_ID',
+  'OUTSTANDING_BATCH_TYPE_CD',
+  'OUTSTANDING_TRANSACTION_ID',
+  'OUTSTANDING_BATCH_TYPE_DESC',
+] as const;
+
+/** A line made from an outstanding expense: the request's set with the picked expense's fields. */
+export const withOutstandingPick = (set: PutFieldSet): PutFieldSet => set.include(...OUTSTANDING_PICK_FIELDS);
+
+/** An attendee goes by what was typed or picked, never by the employee id it was filled from. */
+export const attendeeFieldSet = (): PutFieldSet =>
+  PutFieldSet.of(ExpenseAttendeesDetail)
+    .exclude('EMPL_ID')
+    .include(
+      'EMPL_ID_DISPLAY',
+      'ATTENDEE_NAME',
+      'TITLE_DESC',
+      'LOCATION_DESC',
+      'ATTENDEE_NOTES_DESC',
+      'COMPANY_NAME',
+    );
+
+/** A night's room rate: the expense id with the rates and the personal switch. */
+export const roomRateFieldSet = (): PutFieldSet =>
+  PutFieldSet.of(ExpenseRoomRates).include(
+    'TRANS_DAILY_ROOM_RATE',
+    'TRANS_DAILY_TAX_RATE',
+    'TRANS_DAILY_RATE_TOTAL',
+    'PERSONAL_FL',
+  );
+
+/** A day's meals: only what changed. */
+export const mealFieldSet = (...changed: string[]): PutFieldSet =>
+  PutFieldSet.of(ExpenseMeals).only(...changed);
+
+/** Codes shown by their abbreviation as well: 01, 02 and 09 where the company uses abbreviations. */
+export type AbbreviatedCodes = ReadonlySet<'01' | '02' | '09'>;
+
+/**
+ * An allocation: its charge type, the codes the row shows (with their abbreviations where used),
+ * the account and project, and the changed field; a changed share goes as its shown text.
+ */
+export function allocationFieldSet(
+  allocation: Model,
+  abbreviated: AbbreviatedCodes,
+  changed?: string,
+): PutFieldSet {
+  const set = PutFieldSet.of(ExpenseChargeAllocation).include(
+    'EXP_CHARGE_TYPE_CD',
+    'EXP_CHARGE_TYPE_DESC',
+    'EXPENSE_REF_CD',
+  );
+  for (const nn of UDT_NUMBERS) {
+    if (allocation.column(`SHOW_UDT${nn}_ENABLED_FL`) !== 'Y') continue;
+    set.include(`UDT${nn}_ID`);
+    if ((nn === '01' || nn === '02' || nn === '09') && abbreviated.has(nn)) set.include(`UDT${nn}_ABBRV_ID`);
+  }
+  set.include('UDT01_ID', 'UDT02_ID');
+  if (changed !== undefined) set.include(changed === 'ALLOCATION_PCT' ? 'ALLOCATION_PCT_DISPLAY' : changed);
+  return set;
+}
