@@ -63,6 +63,13 @@ export default defineConfig(({ mode }) => ({
           name: 'app',
           include: ['src/**/*.test.ts'],
           environment: 'happy-dom',
+          // An iframe gets a frame of its own that never navigates: no page is fetched, and happy-dom
+          // does not report every frame the simulated browser opens as a failed load.
+          environmentOptions: {
+            happyDOM: {
+              settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } },
+            },
+          },
           setupFiles: ['src/testing/setup.ts'],
           // the offline tests open real encrypted databases (WebAssembly SQL, key derivation): on a
           // busy machine that CPU work alone can pass the default 5 s

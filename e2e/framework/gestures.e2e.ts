@@ -15,9 +15,12 @@ test.describe('gestures with the mouse', () => {
     await clearLog(page);
     await page.mouse.move(box.x + 40, box.y + 40);
     await page.mouse.down();
-    await page.waitForTimeout(900);
+    // held until the hold is reported; the release adds nothing
+    const kinds = async () => (await entries(page, 'gesture')).map((e) => e[1]);
+    await expect.poll(kinds).toEqual(['taphold']);
     await page.mouse.up();
-    await expect.poll(async () => (await entries(page, 'gesture')).map((e) => e[1])).toEqual(['taphold']);
+    await page.mouse.click(box.x + 20, box.y + 30);
+    await expect.poll(kinds).toEqual(['taphold', 'tap']);
 
     await clearLog(page);
     await page.mouse.move(box.x + 200, box.y + 60);

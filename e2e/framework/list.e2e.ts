@@ -15,7 +15,8 @@ test('list rows raise itemtap, itemtaphold and itemswipe with (list, index, targ
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + 30, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  // held until the hold is reported
+  await expect.poll(async () => (await entries(page, 'itemtaphold')).length).toBe(1);
   await page.mouse.up();
   await expect
     .poll(() => entries(page, 'itemtaphold'))

@@ -17,8 +17,9 @@ test('a read-only field with a chevron reports a tap on its input as onTapFix, a
   await field.locator('input').click();
   await expect.poll(() => entries(page, 'onTapFix')).toEqual([['onTapFix', true, true]]);
   await field.locator('label').click();
-  await page.waitForTimeout(200);
-  expect(await entries(page, 'onTapFix')).toHaveLength(1);
+  // a later tap on the input is reported; the label's tap before it added nothing
+  await field.locator('input').click();
+  await expect.poll(() => entries(page, 'onTapFix')).toHaveLength(2);
 });
 
 test('the select field opens the wheel picker without a keyboard and takes the choice on Done', async ({
@@ -33,7 +34,7 @@ test('the select field opens the wheel picker without a keyboard and takes the c
   await expect(picker.getByRole('button', { name: 'Done' })).toBeVisible();
   await expect(picker.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await picker.locator('.x-picker-item', { hasText: 'Travel' }).click();
-  await page.waitForTimeout(400);
+  await expect(picker.locator('.x-picker-selected')).toHaveText('Travel');
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect.poll(() => entries(page, 'kindChange')).toEqual([['kindChange', 'T', 'W']]);
   await expect(input).toHaveValue('Travel');
@@ -64,7 +65,8 @@ test('a kit list hands long press and swipe to the screen with (list, index, tar
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 40, y);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  // held until the hold is reported
+  await expect.poll(async () => (await entries(page, 'itemtaphold')).length).toBe(1);
   await page.mouse.up();
   await expect
     .poll(() => entries(page, 'itemtaphold'))

@@ -15,7 +15,8 @@ test('the app starts through its manifest with no error and hands over to the si
   // a first start in a browser: the terms, inside the home view that names the product
   await expect(page.getByText('To start the Vornax Tervallon setup procedure')).toBeVisible();
   await expect(page.locator('.vornax-loadmask')).toBeHidden();
-  await page.waitForTimeout(1000);
+  // what waited for the first screen has run too
+  await expect(page.locator('html')).toHaveAttribute('data-after-paint', 'done');
   expect(errors).toEqual([]);
   await auditScreen(page, 'start of the terms');
 });

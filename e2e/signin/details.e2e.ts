@@ -133,7 +133,8 @@ test("desktop: the first start goes straight to the terms, never showing the pho
   });
   await page.goto('/');
   await expect(page.locator('.startuppanel')).toBeVisible();
-  await page.waitForTimeout(500);
+  // the start has finished what waited for its first screen
+  await expect(page.locator('html')).toHaveAttribute('data-after-paint', 'done');
   expect(
     await page.evaluate(() => (window as unknown as { __serverUrlSeen: string[] }).__serverUrlSeen),
   ).toEqual([]);

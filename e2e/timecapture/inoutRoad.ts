@@ -32,7 +32,7 @@ async function showDay(page: Page, weekday: string): Promise<void> {
     new RegExp(`/${number}/|\\b${number}\\b`),
   );
   // the screen's own filling is quiet for a moment after a day change
-  await page.waitForTimeout(300);
+  await expect(inOut(page)).toHaveAttribute('data-quiet', 'false');
 }
 
 const total = (page: Page) => field(page, 'Total Hours').locator('input');

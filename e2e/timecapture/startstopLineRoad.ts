@@ -19,10 +19,12 @@ const clockOfLine = (page: Page, lineNo: number) =>
     .filter({ has: page.locator(`#tsSSLine_${lineNo}`) })
     .locator('.tsClockMark');
 
+/** The form is quiet for a moment after each fill and check; a change made then would not count. */
+const formTakesChanges = (page: Page) => expect(screen(page)).toHaveAttribute('data-quiet', 'false');
+
 async function pickOption(page: Page, label: string, option: string): Promise<void> {
   await pickOnWheel(page, field(page, label).locator('input'), option);
-  // the form is quiet for a moment after each check
-  await page.waitForTimeout(600);
+  await formTakesChanges(page);
 }
 
 async function openBridgeLine(page: Page, entryCount: number): Promise<void> {
@@ -34,7 +36,7 @@ async function openBridgeLine(page: Page, entryCount: number): Promise<void> {
   await expect(entries(page)).toHaveCount(entryCount);
   // the new entry is made by the server in two exchanges
   await expect(screen(page).getByRole('button', { name: 'Apply' })).toBeEnabled();
-  await page.waitForTimeout(600);
+  await formTakesChanges(page);
 }
 
 async function back(page: Page): Promise<void> {
@@ -73,7 +75,7 @@ export async function startStopLineRoad(page: Page): Promise<void> {
   const added = entries(page).filter({ hasText: '01:00 - 03:00' });
   await tapOrClick(page, added.getByRole('button', { name: 'Edit' }));
   await expect(added).toHaveClass(/ssEntrySelected/);
-  await page.waitForTimeout(600);
+  await formTakesChanges(page);
   await pickOption(page, 'Stop Time', '2');
   await tapOrClick(page, screen(page).getByRole('button', { name: 'Apply' }));
   const changed = entries(page).filter({ hasText: '01:00 - 02:00' });

@@ -12,10 +12,12 @@ const field = (page: Page, label: string) =>
     .locator('.x-field', { has: page.locator('label', { hasText: label }) })
     .first();
 
+/** The form is quiet for a moment after each fill and check; a change made then would not count. */
+const formTakesChanges = (page: Page) => expect(screen(page)).toHaveAttribute('data-quiet', 'false');
+
 async function pickOption(page: Page, label: string, option: string): Promise<void> {
   await pickOnWheel(page, field(page, label).locator('input'), option);
-  // the form is quiet for a moment after each check
-  await page.waitForTimeout(600);
+  await formTakesChanges(page);
 }
 
 /** Adds, changes and deletes the break entries of a day. */
@@ -46,7 +48,7 @@ export async function startStopRoad(page: Page): Promise<void> {
   // changed to end at 5: two hours
   await tapOrClick(page, added.getByRole('button', { name: 'Edit' }));
   await expect(added).toHaveClass(/ssEntrySelected/);
-  await page.waitForTimeout(600);
+  await formTakesChanges(page);
   await pickOption(page, 'Stop Time', '5');
   await tapOrClick(page, screen(page).getByRole('button', { name: 'Apply' }));
   const changed = entries(page).filter({ hasText: '03:00 - 05:00' });

@@ -13,7 +13,8 @@ for (const os of ['android', 'ios']) {
     // a first start in the phone shell: no server address is saved yet
     await expect(page.getByRole('button', { name: 'Connect' })).toBeVisible();
     await expect(page.locator('.vornax-loadmask')).toBeHidden();
-    await page.waitForTimeout(1500);
+    // what waited for the first screen has run too
+    await expect(page.locator('html')).toHaveAttribute('data-after-paint', 'done');
     expect(errors).toEqual([]);
     await auditScreen(page, `server address (${os})`);
   });
@@ -33,13 +34,18 @@ test('the side menu opens by a tap and closes by a tap on the shield on the phon
 });
 
 test('a server address sent as a link fills the server-address field two seconds later', async ({ page }) => {
+  // the page's clock is the test's, so the two seconds are counted, not waited for
+  await page.clock.install();
   await page.goto('/?device=android');
   const field = page.getByRole('form').getByRole('textbox');
   await expect(field).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-after-paint', 'done');
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.evaluate(() =>
     window.__phone!.openUrl('tqtime://open?serverurl=https://gw.example.com/tq&user=emma'),
   );
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1900);
   await expect(field).toHaveValue('');
-  await expect(field).toHaveValue('https://gw.example.com/tq', { timeout: 3000 });
+  await page.clock.runFor(100);
+  await expect(field).toHaveValue('https://gw.example.com/tq');
 });

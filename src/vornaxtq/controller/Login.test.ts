@@ -1047,10 +1047,10 @@ describe('biometric unlock (phone)', () => {
     const store = new MemoryUserStore(EMPLOYEE);
     h.login.initializeLogin(store, null);
     h.login.biometricFailure(cancelled);
-    await settle();
+    // the sign-in screen comes after the user store's work, which takes longer on a loaded machine
+    await vi.waitFor(() => expect(activeType()).toBe('login'));
     expect(h.services.changePin.getDataIsSet()).toBe(remembered);
     expect(store.exists()).toBe(true);
-    expect(activeType()).toBe('login');
   });
 
   it('a sign-in failure on the biometric screen is a toast, and the button comes back', async () => {

@@ -120,16 +120,37 @@ const CONTRACTS: Contract[] = [
   { record: TimesheetLine, name: 'TimesheetLine', appId: TIME, rsId: 'TMMTS_TS_LINE', absent: LINE_OWN },
   { record: TimesheetLine, name: 'TimesheetLine', appId: REVIEW, rsId: 'TMMTS_TS_LINE', absent: LINE_OWN },
   { record: TimesheetSchedule, name: 'TimesheetSchedule', appId: TIME, rsId: 'TMMTS_TS_PERIOD_HIDDEN' },
-  { record: TimesheetInOut, name: 'TimesheetInOut', appId: TIME, rsId: 'TMMTS_INOUT_TIME' },
+  {
+    record: TimesheetInOut,
+    name: 'TimesheetInOut',
+    appId: TIME,
+    rsId: 'TMMTS_INOUT_TIME',
+    absent: { isFirstTimeSelected: 'set by the in/out screen when Clear reads the day again' },
+  },
   {
     record: TimeStartStop,
     name: 'TimeStartStop',
     appId: TIME,
     rsId: 'TMMTS_STARTSTOP_TIME_DETL',
-    // the day view's clock reads the line of the latest charge entry
-    alsoReads: ['LINE_NO_LKP'],
+    absent: { SELECTED_FL: "the start/stop screens' mark of the entry shown in the form" },
   },
-  { record: TimeChargeType, name: 'TimeChargeType', appId: TIME, rsId: 'TMMTS_STARTSTOP_CHRGLKP' },
+  {
+    record: TimeStartStop,
+    name: 'TimeStartStop',
+    appId: TIME,
+    rsId: 'TMMTS_STARTSTOP_TIME',
+    absent: { SELECTED_FL: "the start/stop screens' mark of the entry shown in the form" },
+  },
+  {
+    record: TimeChargeType,
+    name: 'TimeChargeType',
+    appId: TIME,
+    rsId: 'TMMTS_STARTSTOP_CHRGLKP',
+    absent: {
+      text: "the type picker's option text, copied from CHARGE_TYPE",
+      value: "the type picker's option value, copied from CHARGE_CD",
+    },
+  },
   { record: TimesheetRevision, name: 'TimesheetRevision', appId: TIME, rsId: 'TMMTS_TS_REVISION' },
   {
     record: TimesheetAudit,

@@ -1,6 +1,6 @@
 // The in and out times of one day (TMMTS_INOUT_TIME under the active header).
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
-import type { FieldDef } from '../../../../framework/data/Model';
+import type { FieldDef, FieldName, FieldValues } from '../../../../framework/data/Model';
 import { Base } from '../../Base';
 import { captureDeleteRow, capturePutRow } from '../captureRows';
 import { NOT_SENT, dateTime, day, decimal, kept, text } from '../fieldKinds';
@@ -15,30 +15,38 @@ const TIME_FIELDS: ReadonlySet<string> = new Set([
   'LUNCH_END_TIME_DTT',
 ]);
 
-export class TimesheetInOut extends Base {
-  static override fields: FieldDef[] = [
-    text('PERIOD_NO_CD', NOT_SENT),
-    dateTime('IN_TIME_DTT_T'),
-    day('OUT_TIME_DTT'),
-    dateTime('LUNCH_START_TIME_DTT'),
-    text('VERIFIED_FL_2', NOT_SENT),
-    text('EMPL_ID', NOT_SENT),
-    decimal('NON_WORK_HRS'),
-    decimal('OFF_SITE_HRS'),
-    text('VERIFIED_FL'),
-    day('IN_TIME_DTT'),
-    text('YEAR_NO_CD', NOT_SENT),
-    decimal('LUNCH_HOURS', NOT_SENT),
-    text('PRNT_CTX_TMMTS_TS_LINE', NOT_SENT),
-    decimal('TOTAL_HOURS', NOT_SENT),
-    text('TS_SCHEDULE_CD', NOT_SENT),
-    dateTime('LUNCH_END_TIME_DTT'),
-    day('S_COLUMN_DT', NOT_SENT),
-    dateTime('OUT_TIME_DTT_T'),
-    decimal('TIME_INOUT_DIFF', NOT_SENT),
-    text('DAY_TEXT'),
-    kept('ROW_STATUS', NOT_SENT),
-  ];
+export const IN_OUT_FIELDS = [
+  text('PERIOD_NO_CD', NOT_SENT),
+  dateTime('IN_TIME_DTT_T'),
+  day('OUT_TIME_DTT'),
+  dateTime('LUNCH_START_TIME_DTT'),
+  text('VERIFIED_FL_2', NOT_SENT),
+  text('EMPL_ID', NOT_SENT),
+  decimal('NON_WORK_HRS'),
+  decimal('OFF_SITE_HRS'),
+  text('VERIFIED_FL'),
+  day('IN_TIME_DTT'),
+  text('YEAR_NO_CD', NOT_SENT),
+  decimal('LUNCH_HOURS', NOT_SENT),
+  text('PRNT_CTX_TMMTS_TS_LINE', NOT_SENT),
+  decimal('TOTAL_HOURS', NOT_SENT),
+  text('TS_SCHEDULE_CD', NOT_SENT),
+  dateTime('LUNCH_END_TIME_DTT'),
+  day('S_COLUMN_DT', NOT_SENT),
+  dateTime('OUT_TIME_DTT_T'),
+  decimal('TIME_INOUT_DIFF', NOT_SENT),
+  text('DAY_TEXT'),
+  kept('ROW_NO', NOT_SENT),
+  kept('ROW_STATUS', NOT_SENT),
+  // set when the day is read again after Clear, so Apply waits for a change
+  kept('isFirstTimeSelected', NOT_SENT),
+] satisfies FieldDef[];
+
+export type InOutFields = FieldValues<typeof IN_OUT_FIELDS>;
+export type InOutFieldName = FieldName<InOutFields>;
+
+export class TimesheetInOut<F extends InOutFields = InOutFields> extends Base<F> {
+  static override fields: FieldDef[] = IN_OUT_FIELDS;
 
   static fieldSet(): PutFieldSet {
     return PutFieldSet.of(this);

@@ -16,7 +16,7 @@ import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { CalendarCarousel } from '../../../common/CalendarCarousel';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { TimeInOutDtlLbls } from '../../../common/tsLabels/TimesheetInOutLabels';
-import { TimesheetInOut } from '../../../model/ts/inout/TimesheetInOut';
+import { TimesheetInOut, type InOutFieldName } from '../../../model/ts/inout/TimesheetInOut';
 import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
 import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { CaptureController } from '../timeCapture/CaptureController';
@@ -44,7 +44,7 @@ const CLASS_NAME = 'Halvex.view.ts.inoutview.TimesheetInOutViewController';
 const STORE_ID = 'TimesheetInOutStore';
 
 /** The form's date and time fields by reference: what kind of value each holds, and the row's field. */
-const IN_OUT_FIELDS: Readonly<Record<string, { kind: ChangeKind; name: string }>> = {
+const IN_OUT_FIELDS: Readonly<Record<string, { kind: ChangeKind; name: InOutFieldName }>> = {
   inOutDateIn: { kind: 'date', name: 'IN_TIME_DTT' },
   inOutDateOut: { kind: 'date', name: 'OUT_TIME_DTT' },
   inOutTimeIn: { kind: 'time', name: 'IN_TIME_DTT_T' },
@@ -63,8 +63,7 @@ export class TimesheetInOutViewController extends CaptureController {
 
   dayIndex = 0;
   shownRow: TimesheetInOut | null = null;
-  /** Field changes are not the user's while this is set (the screen's own filling). */
-  suppressed = false;
+  private suppressing = false;
   edited = false;
   loading = false;
   started = false;
@@ -76,8 +75,19 @@ export class TimesheetInOutViewController extends CaptureController {
   private calendar: CalendarCarousel | null = null;
   private hoursEntry: HoursFieldEntry | null = null;
 
+  /** Field changes are not the user's while this is set (the screen's own filling). */
+  get suppressed(): boolean {
+    return this.suppressing;
+  }
+
+  set suppressed(on: boolean) {
+    this.suppressing = on;
+    this.markQuiet(on);
+  }
+
   override init(view: Component): void {
     super.init(view);
+    this.markQuiet(this.suppressed);
     this.lookup('inOutBack')?.el.setAttribute('aria-label', 'Back');
     ensureHoursIncrement();
     hearControllerEvents(this, {
@@ -224,7 +234,7 @@ export class TimesheetInOutViewController extends CaptureController {
 
   private fillFields(): void {
     const row = this.shownRow;
-    const get = (name: string): unknown => row?.get(name) ?? null;
+    const get = (name: InOutFieldName): unknown => row?.get(name) ?? null;
     this.filling = true;
     const wasSuppressed = this.suppressed;
     this.suppressed = true;
@@ -260,7 +270,7 @@ export class TimesheetInOutViewController extends CaptureController {
 
   // ---- field changes ----------------------------------------------------------------------------
 
-  private onTimeChange(kind: ChangeKind, name: string, value: unknown, old: unknown): void {
+  private onTimeChange(kind: ChangeKind, name: InOutFieldName, value: unknown, old: unknown): void {
     if (this.filling || !this.shownRow) return;
     if (!sendsChange(kind, value, old, this.suppressed)) return;
     let sent = value;
@@ -298,7 +308,7 @@ export class TimesheetInOutViewController extends CaptureController {
     setTimeout(() => this.setButtons(), COMMENT_STATE_MS);
   }
 
-  async checkField(name: string, value: unknown): Promise<void> {
+  async checkField(name: InOutFieldName, value: unknown): Promise<void> {
     const row = this.shownRow;
     if (!row) return;
     row.set(name, value);
@@ -306,21 +316,13 @@ export class TimesheetInOutViewController extends CaptureController {
     this.changedRows.add(Number(row.get('ROW_NO')));
     this.setButtons();
     this.suppressed = true;
-    this.showWait();
-    let responses: ReplyElement[];
-    try {
-      responses = await this.doRequest(
-        ApiRequestBuilder.createMainRequestJson(
-          inOutCheckBatch(activeHeaderRowNo(), row.buildPutRsObject(), name),
-        ),
-      );
-    } catch (error) {
-      this.hideWait();
+    const responses = await this.sendUnderWait(
+      inOutCheckBatch(activeHeaderRowNo(), row.buildPutRsObject(), name),
+    );
+    if (!responses) {
       this.suppressed = false;
-      this.alert(failureText(error));
       return;
     }
-    this.hideWait();
     const codes = [0, 1, 2].map((i) => answerAt(responses, i).respCode);
     const [read] = wireRowsOf(answerAt(responses, 2));
     // Whatever the answer, later edits are the user's again and are sent.
@@ -363,16 +365,8 @@ export class TimesheetInOutViewController extends CaptureController {
       activeHeaderRowNo(),
       changed.map((r) => r.buildPutRsObject()),
     );
-    this.showWait();
-    let responses: ReplyElement[];
-    try {
-      responses = await this.doRequest(ApiRequestBuilder.createMainRequestJson(batch));
-    } catch (error) {
-      this.hideWait();
-      this.alert(failureText(error));
-      return;
-    }
-    this.hideWait();
+    const responses = await this.sendUnderWait(batch);
+    if (!responses) return;
     const save = answerAt(responses, changed.length);
     const step = applyStep(save?.respCode, save?.messages);
     if (step.step === 'reload') {
@@ -423,19 +417,11 @@ export class TimesheetInOutViewController extends CaptureController {
       return copy.buildPutRsObject();
     });
     this.suppressed = true;
-    this.showWait();
-    let responses: ReplyElement[];
-    try {
-      responses = await this.doRequest(
-        ApiRequestBuilder.createMainRequestJson(inOutRevertBatch(activeHeaderRowNo(), puts)),
-      );
-    } catch (error) {
-      this.hideWait();
+    const responses = await this.sendUnderWait(inOutRevertBatch(activeHeaderRowNo(), puts));
+    if (!responses) {
       this.suppressed = false;
-      this.alert(failureText(error));
       return false;
     }
-    this.hideWait();
     const ok = responses.every((_, i) => answerAt(responses, i).respCode === 0);
     if (!ok) {
       this.suppressed = false;

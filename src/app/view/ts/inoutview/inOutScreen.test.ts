@@ -11,7 +11,7 @@ import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewCont
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import '../../../model/ts/TimesheetError';
 import { TimesheetInOutView } from './TimesheetInOutView';
-import type { TimesheetInOutViewController } from './TimesheetInOutViewController';
+import { DAY_CHANGE_QUIET_MS, type TimesheetInOutViewController } from './TimesheetInOutViewController';
 
 const day = (rowNo: number) => ({
   rowNo,
@@ -116,5 +116,17 @@ describe('the in/out times', () => {
     c.onFieldChange(c.lookup<Field>(reference)!, new Date(2030, 2, 4, 9, 30), new Date(2030, 2, 4, 8, 0));
     await vi.waitFor(() => expect(batches.at(-1)?.[1]?.[0]).toBe('validateField'));
     expect(batches.at(-1)![1]![1].objectId).toBe(name);
+  });
+
+  it('marks the screen quiet after a day change until a change would count again', async () => {
+    const c = await loaded();
+    vi.useFakeTimers();
+    const quiet = () => c.getView().el.dataset.quiet;
+    expect(quiet()).toBe('false');
+    c.selDate(new Date(2030, 2, 5), 2);
+    expect(quiet()).toBe('true');
+    await vi.advanceTimersByTimeAsync(DAY_CHANGE_QUIET_MS);
+    expect(quiet()).toBe('false');
+    vi.useRealTimers();
   });
 });

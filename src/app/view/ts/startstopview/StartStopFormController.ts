@@ -16,7 +16,7 @@ import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/t
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { TimeStopStartLabels } from '../../../common/tsLabels/TimeStopStartLabels';
-import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
+import { TimeStartStop, type StartStopFieldName } from '../../../model/ts/startstop/TimeStartStop';
 import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { CaptureController } from '../timeCapture/CaptureController';
 import { askYesNo, backInFront, setServerCaptions } from '../timeCapture/captureScreen';
@@ -32,7 +32,7 @@ const TAPPED_ROW_QUIET_MS = 100;
 const DELETE_SHOWN_CLS = 'ssDeleteShown';
 
 /** The form's date and time fields by reference, and the entry's field each holds. */
-const START_STOP_FIELDS: Readonly<Record<string, string>> = {
+const FORM_FIELDS: Readonly<Record<string, StartStopFieldName>> = {
   ssStartDate: 'START_DTT',
   ssStopDate: 'STOP_DTT',
   ssStartTime: 'START_DTT_T',
@@ -49,12 +49,27 @@ export class StartStopFormController extends CaptureController {
   loaded: TimeStartStop | null = null;
   isEditClick = false;
   isDataChange = false;
-  isNonEditProcess = false;
+  private nonEditProcess = false;
   isViewActive = true;
   totalHours = 0;
   protected focused = new Set<string>();
   protected filling = false;
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override init(view: Component): void {
+    super.init(view);
+    this.markQuiet(this.isNonEditProcess);
+  }
+
+  /** The form's own changes (a fill, a check on its way, the pause after either) are not the user's. */
+  get isNonEditProcess(): boolean {
+    return this.nonEditProcess;
+  }
+
+  set isNonEditProcess(on: boolean) {
+    this.nonEditProcess = on;
+    this.markQuiet(on);
+  }
 
   protected header(): Model | undefined {
     return activeHeader() ?? undefined;
@@ -119,7 +134,7 @@ export class StartStopFormController extends CaptureController {
   }
 
   /** A user's change of a date or time that differs from the entry as loaded goes to the check. */
-  private onChangeValue(reference: string, name: string, value: unknown, old: unknown): void {
+  private onChangeValue(reference: string, name: StartStopFieldName, value: unknown, old: unknown): void {
     if (this.filling || !this.current) return;
     if (
       !countsAsChange(this.isNonEditProcess, old, this.focused.has(reference), value, this.loaded?.get(name))
@@ -132,7 +147,7 @@ export class StartStopFormController extends CaptureController {
   /** Every date and time field of the form: its reference says which value it holds. */
   onFieldChange(field: Field, value: unknown, old: unknown): void {
     const reference = field.getReference() ?? '';
-    const name = START_STOP_FIELDS[reference];
+    const name = FORM_FIELDS[reference];
     if (name) this.onChangeValue(reference, name, value, old);
   }
 

@@ -279,17 +279,11 @@ export class TimeStartStopViewController extends StartStopFormController {
   }
 
   private async saveNow(batch: ApiRequest[], putAt: number, isNew: boolean): Promise<void> {
-    this.showWait();
-    let responses: ReplyElement[];
-    try {
-      responses = await this.doRequest(ApiRequestBuilder.createMainRequestJson(batch));
-    } catch (error) {
-      this.hideWait();
+    const responses = await this.sendUnderWait(batch);
+    if (!responses) {
       this.isEditClick = false;
-      this.alert(failureText(error));
       return;
     }
-    this.hideWait();
     const put = answerAt(responses, putAt);
     const saved = answerAt(responses, batch.length - 1);
     const outcome = saveOutcome(put?.respCode, saved?.respCode, isNew);
@@ -362,16 +356,8 @@ export class TimeStartStopViewController extends StartStopFormController {
   }
 
   private async discardAndLeave(): Promise<void> {
-    this.showWait();
-    let responses: ReplyElement[];
-    try {
-      responses = await this.doRequest(ApiRequestBuilder.createMainRequestJson(discardBatch(this.ctx())));
-    } catch (error) {
-      this.hideWait();
-      this.alert(failureText(error));
-      return;
-    }
-    this.hideWait();
+    const responses = await this.sendUnderWait(discardBatch(this.ctx()));
+    if (!responses) return;
     if (answerAt(responses, 0).respCode !== 0) return;
     const gone = closeToDayView(this, true, `${CLASS_NAME}::discardAndLeave`).then(() => {
       // the next opening reads the type lookup afresh

@@ -12,7 +12,7 @@ import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { TimeStartStopView } from './TimeStartStopView';
-import type { TimeStartStopViewController } from './TimeStartStopViewController';
+import { QUIET_MS, type TimeStartStopViewController } from './TimeStartStopViewController';
 
 beforeEach(() => {
   for (const storeId of [
@@ -79,6 +79,20 @@ describe('a date or time change', () => {
       requests: { validateField?: { objectId: string } }[];
     };
     expect(requests[1]?.validateField?.objectId).toBe(name);
+  });
+});
+
+describe('the quiet mark', () => {
+  it('is on while the form takes its own fill, and off once the pause after it is over', async () => {
+    vi.useFakeTimers();
+    const c = new TimeStartStopView().getController() as TimeStartStopViewController;
+    const quiet = () => c.getView().el.dataset.quiet;
+    expect(quiet()).toBe('false');
+    c.setFieldValue(new TimeStartStop());
+    expect(quiet()).toBe('true');
+    await vi.advanceTimersByTimeAsync(QUIET_MS);
+    expect(quiet()).toBe('false');
+    vi.useRealTimers();
   });
 });
 
