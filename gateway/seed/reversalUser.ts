@@ -3,19 +3,18 @@
 // tasks or corrections change.
 import type { SeedRecord, SeedUser } from './types.ts';
 import { addDays, mondayOf, periodRow, week, type Employee } from './timesheets.ts';
+import { passwordUser } from './users.ts';
 
 const EMPLOYEE: Employee = { emplId: '1304', first: 'Rita', last: 'Reversal' };
 
-export const reversalUser = (): SeedUser => ({
-  userid: 'REVERSAL',
-  password: 'Demo#2024',
-  system: 'DEMO',
-  emplId: EMPLOYEE.emplId,
-  name: 'Rita Reversal',
-  apps: ['TMMTIMESHEET', 'TMMEMPLWORKSCH', 'ADMDESKTOP', 'SYMABOUT'],
-  signIn: { kind: 'password' },
-  shows: 'last week processed and marked for reversal: its lines can be changed but not removed or copied',
-});
+export const reversalUser = (): SeedUser =>
+  passwordUser(
+    'REVERSAL',
+    EMPLOYEE.emplId,
+    'Rita Reversal',
+    'last week processed and marked for reversal: its lines can be changed but not removed or copied',
+    { apps: ['TMMTIMESHEET', 'TMMEMPLWORKSCH', 'ADMDESKTOP', 'SYMABOUT'] },
+  );
 
 export function reversalTimesheets(now: Date): Record<string, SeedRecord[]> {
   const monday = mondayOf(now);

@@ -18,6 +18,25 @@ const SUPERVISOR_APPS = [
 ];
 const EXPENSE_APPS = ['EPMEXPRPT', 'EPMEXPOUTSTANDING', 'ADMDESKTOP', 'SYMABOUT'];
 
+/** A demo user who signs in with the demo password; `extra` sets the applications and the rest. */
+export const passwordUser = (
+  userid: string,
+  emplId: string,
+  name: string,
+  shows: string,
+  extra: Partial<SeedUser> = {},
+): SeedUser => ({
+  userid,
+  password: 'Demo#2024',
+  system: 'DEMO',
+  emplId,
+  name,
+  apps: EXPENSE_APPS,
+  signIn: { kind: 'password' },
+  shows,
+  ...extra,
+});
+
 export const SYSTEMS = ['DEMO'];
 
 export function seedUsers(): SeedUser[] {
@@ -154,23 +173,8 @@ const DEVELOPMENT_SERVER: AboutRow = { VERSION: '8.1.2.0', MR_FILE_NAME: '', HOT
 
 /** Users whose server answers the applications opened after sign-in in unusual ways. */
 function loaderUsers(): SeedUser[] {
-  const user = (
-    userid: string,
-    emplId: string,
-    name: string,
-    shows: string,
-    extra: Partial<SeedUser>,
-  ): SeedUser => ({
-    userid,
-    password: 'Demo#2024',
-    system: 'DEMO',
-    emplId,
-    name,
-    apps: EMPLOYEE_APPS,
-    signIn: { kind: 'password' },
-    shows,
-    ...extra,
-  });
+  const user = (userid: string, emplId: string, name: string, shows: string, extra: Partial<SeedUser>) =>
+    passwordUser(userid, emplId, name, shows, { apps: EMPLOYEE_APPS, ...extra });
   const without = (...ids: string[]) => EMPLOYEE_APPS.filter((id) => !ids.includes(id));
   return [
     user(

@@ -1,26 +1,7 @@
 // The users of the expense profiles: abbreviated codes without the query of user-defined fields,
 // an expense subcontractor, and a company with no batch type for captured receipts.
 import type { SeedUser } from '../types.ts';
-
-const APPS = ['EPMEXPRPT', 'EPMEXPOUTSTANDING', 'ADMDESKTOP', 'SYMABOUT'];
-
-const user = (
-  userid: string,
-  emplId: string,
-  name: string,
-  shows: string,
-  extra: Partial<SeedUser> = {},
-): SeedUser => ({
-  userid,
-  password: 'Demo#2024',
-  system: 'DEMO',
-  emplId,
-  name,
-  apps: APPS,
-  signIn: { kind: 'password' },
-  shows,
-  ...extra,
-});
+import { passwordUser as user } from '../users.ts';
 
 export const EXPENSE_USERS: readonly SeedUser[] = [
   user(
