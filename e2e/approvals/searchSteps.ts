@@ -81,9 +81,20 @@ export async function chooseLastWeek(page: Page, search: Locator): Promise<void>
   await expect(form).toBeVisible();
   await expect(input(form, 'Schedule')).toHaveValue('Weekly');
   await expect(input(form, 'Year')).not.toHaveValue('');
+  const end = lastWeekEnd();
+  // in the first week of a year, last week belongs to the year before
+  const year = end.slice(-4);
+  if ((await input(form, 'Year').inputValue()) !== year) {
+    await tapOrClick(page, input(form, 'Year'));
+    const years = visible(page.locator('.yearlookup'));
+    await expect(years.getByText(year, { exact: true })).toBeVisible();
+    await auditScreen(page, 'year lookup');
+    await tapOrClick(page, years.getByText(year, { exact: true }));
+    await expect(form).toBeVisible();
+    await expect(input(form, 'Year')).toHaveValue(year);
+  }
   await tapOrClick(page, input(form, 'Period Ending'));
   const periods = visible(page.locator('.periodlookup'));
-  const end = lastWeekEnd();
   await expect(periods.getByText(end)).toBeVisible();
   await auditScreen(page, 'period ending lookup');
   await tapOrClick(page, periods.getByText(end));

@@ -79,14 +79,14 @@ test('EMPLOYEE: current period, previous and next, a day, the month calendar, ho
   await arrow(page, 'left');
   await expect(dates(page)).toHaveText(current);
 
-  // the month calendar: a date of the week before loads that week
+  // the month calendar: the same weekday a week ago loads the week before
   await tapOrClick(page, dayView(page).locator('.calBtnOpen'));
   const calendar = dayView(page).locator('.tsBasicCalendar');
   await expect(calendar).toBeVisible();
   await auditScreen(page, 'month calendar', { ownSizeOnly: true });
   const target = await page.evaluate(() => {
     const end = new Date();
-    end.setDate(end.getDate() - 8);
+    end.setDate(end.getDate() - 7);
     return `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`;
   });
   let cell = calendar.locator(`td[datetime^="${target}"]`).first();

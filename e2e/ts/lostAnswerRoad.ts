@@ -19,8 +19,8 @@ async function saveFault(page: Page, fault: Record<string, unknown>): Promise<vo
 }
 
 type Line = Record<string, unknown>;
-async function serverLines(page: Page): Promise<Line[]> {
-  const date = new Date().toISOString().slice(0, 10);
+/** The lines the stand-in holds for the week of `date`. */
+async function serverLines(page: Page, date: string): Promise<Line[]> {
   const answer = await page.request.get(`/__test/timesheet/lines?emplId=${EMPL}&date=${date}`);
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { lines: Line[] }).lines;
@@ -35,13 +35,15 @@ async function closeBox(page: Page, text: string): Promise<void> {
 /** On the current week's day view (three seeded lines). */
 export async function saveWithLostAnswers(page: Page): Promise<void> {
   await expect(lines(page)).toHaveCount(3, { timeout: 15_000 });
+  // one date for the whole road: a run across midnight still asks for the week on screen
+  const week = new Date().toISOString().slice(0, 10);
   await addButton(page);
   await tapOrClick(page, lookup(page).locator('.chargeRow').filter({ hasText: 'Administration' }));
   await expect(editor(page)).toBeVisible();
   await enterHours(page, '2');
   await tapOrClick(page, editor(page).getByRole('button', { name: 'Done' }));
   await expect(lines(page)).toHaveCount(4);
-  const before = (await serverLines(page)).length;
+  const before = (await serverLines(page, week)).length;
 
   // refused before the batch ran: read again, nothing saved, the new line still to save
   expectConsoleError(page, /status of 502/);
@@ -53,7 +55,7 @@ export async function saveWithLostAnswers(page: Page): Promise<void> {
   await closeBox(page, 'Still to save');
   await expect(lines(page)).toHaveCount(4);
   await expect(saveButton(page)).toBeEnabled();
-  expect(await serverLines(page)).toHaveLength(before);
+  expect(await serverLines(page, week)).toHaveLength(before);
 
   // committed, the answer cut off: read again, nothing sent twice
   await saveFault(page, { kind: 'cutAfterCommit' });
@@ -67,7 +69,7 @@ export async function saveWithLostAnswers(page: Page): Promise<void> {
   await expect(saveButton(page)).toBeDisabled();
   await expect(lines(page)).toHaveCount(4);
   await auditScreen(page, 'day view after the lost answer');
-  expect(await serverLines(page)).toHaveLength(before + 1);
+  expect(await serverLines(page, week)).toHaveLength(before + 1);
 
   // the line is the server's now: a change of it saves as any other
   await tapOrClick(page, lines(page).nth(3).locator('.tsLineText'));
@@ -81,5 +83,5 @@ export async function saveWithLostAnswers(page: Page): Promise<void> {
     timeout: 15_000,
   });
   await expect(box(page)).toHaveCount(0);
-  expect(await serverLines(page)).toHaveLength(before + 1);
+  expect(await serverLines(page, week)).toHaveLength(before + 1);
 }
