@@ -11,7 +11,9 @@ import { matchesWhere, readSort, readWhere, sortRows } from './query.ts';
 import { heldColumnRefusals, takenFromClient } from './columnRules.ts';
 import {
   OpenApplication,
+  checkRowSetTree,
   dropPendingChanges,
+  rowSetKey,
   parseCtxPath,
   toSeedRecords,
   toWorkRows,
@@ -104,7 +106,9 @@ const TEXT_MEMBERS = new Set([
 const STATUS_WORDS = new Set(['updated', 'new', 'deleted', 'selected']);
 
 export class RecordSetEngine {
-  constructor(private readonly modules: ReadonlyMap<string, AppModule>) {}
+  constructor(private readonly modules: ReadonlyMap<string, AppModule>) {
+    for (const module of modules.values()) checkRowSetTree(module);
+  }
 
   get appIds(): string[] {
     return [...this.modules.keys()];
@@ -270,10 +274,13 @@ function openAppOf(session: EngineSession, appId: string): OpenApplication {
 
 function rowSetOf(app: OpenApplication, params: Params): RowSetDef {
   const rsId = params.rsId as string;
-  const def = app.rowSet(rsId);
-  if (!def) refuse('TQ_SYS_RS_NOT_FOUND', `Row set ${rsId} is not part of ${app.module.appId}.`, { rsId });
-  if (def.parentRSId !== params.parentRSId) {
-    refuse(INVALID, `Row set ${rsId} has the parent "${def.parentRSId}".`, { rsId });
+  const named = app.rowSetsNamed(rsId);
+  if (named.length === 0)
+    refuse('TQ_SYS_RS_NOT_FOUND', `Row set ${rsId} is not part of ${app.module.appId}.`, { rsId });
+  const def = named.find((rs) => rs.parentRSId === params.parentRSId);
+  if (!def) {
+    const parents = named.map((rs) => `"${rs.parentRSId}"`).join(' or ');
+    refuse(INVALID, `Row set ${rsId} has the parent ${parents}.`, { rsId });
   }
   const lookup = typeof params.lookupObjectId === 'string' ? params.lookupObjectId : '';
   if (lookup !== '' && lookup !== def.lookupObjectId && !def.lookupObjects?.includes(lookup)) {
@@ -284,7 +291,7 @@ function rowSetOf(app: OpenApplication, params: Params): RowSetDef {
 
 function openRowSet(app: OpenApplication, params: Params): RowSetDef {
   const def = rowSetOf(app, params);
-  if (!app.openRowSets.has(def.rsId))
+  if (!app.openRowSets.has(rowSetKey(def)))
     refuse('TQ_SYS_RS_NOT_OPEN', `Row set ${def.rsId} is not open.`, { rsId: def.rsId });
   return def;
 }
@@ -295,7 +302,7 @@ function openRS(app: OpenApplication, params: Params): Reply {
   if (childNo !== undefined && childNo !== null && childNo !== 0 && childNo !== def.childNo) {
     refuse(INVALID, `Row set ${def.rsId} has no child number ${String(childNo)}.`, { rsId: def.rsId });
   }
-  app.openRowSets.add(def.rsId);
+  app.openRowSets.add(rowSetKey(def));
   return replyBody([], { metaData: { formLabels: formLabels(def) } });
 }
 
@@ -323,7 +330,7 @@ function locate(app: OpenApplication, params: Params): Located {
   const unset = params.parentCtxTree === null && openRowSet(app, params).parentRSId === '';
   const ctx = unset ? '.' : (params.parentCtxTree as string);
   const path = parseCtxPath(ctx);
-  const chain = app.chain(def.rsId);
+  const chain = app.chain(def);
   if (path === null || path.length !== chain.length - 1) {
     refuse(INVALID, `Context path "${ctx}" does not fit row set ${def.rsId}.`, {
       rsId: def.rsId,
@@ -336,7 +343,7 @@ function locate(app: OpenApplication, params: Params): Located {
     const levelDef = chain[level]!;
     const levelCtx = level === 0 ? '.' : `.${path.slice(0, level).join('.')}`;
     const rowNo = path[level]!;
-    const entry = app.view(levelDef.rsId, levelCtx, collection).entries.find((e) => e.rowNo === rowNo);
+    const entry = app.view(levelDef, levelCtx, collection).entries.find((e) => e.rowNo === rowNo);
     if (!entry || entry.row.deleted) {
       refuse('TQ_SYS_ROW_NOT_FOUND', `Row ${rowNo} of ${levelDef.rsId} was not found.`, {
         rsId: levelDef.rsId,
@@ -351,7 +358,7 @@ function locate(app: OpenApplication, params: Params): Located {
 }
 
 function viewOf(app: OpenApplication, at: Located): View {
-  return app.view(at.def.rsId, at.ctx, at.collection);
+  return app.view(at.def, at.ctx, at.collection);
 }
 
 function queryRSData(app: OpenApplication, params: Params, ctx: AppContext): Reply {
@@ -379,7 +386,7 @@ function queryRSData(app: OpenApplication, params: Params, ctx: AppContext): Rep
     sort.value,
     (row) => row.values,
   );
-  app.replaceView(at.def.rsId, at.ctx, selected, at.collection);
+  app.replaceView(at.def, at.ctx, selected, at.collection);
   return replyBody([], { rowCount: selected.length });
 }
 
@@ -561,7 +568,7 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
     const children = app.module.childrenAfterPut?.(base, at.def.rsId, row.values);
     if (children) {
       for (const [rsId, rows] of Object.entries(children)) row.children[rsId] = toWorkRows(rows);
-      app.forgetViewsBelow(at.def.rsId);
+      app.forgetViewsBelow(at.def);
     }
   });
   return replyBody([]);
@@ -643,8 +650,10 @@ function saveApp(
 ): Reply {
   const { commit, appId } = app.module;
   if (!commit) refuse('TQ_SYS_NO_SAVE_RIGHTS', `Application ${appId} cannot be saved.`);
-  const rowNoOf = (rsId: string, row: WorkRow): number | undefined =>
-    app.view(rsId, '.', app.roots[rsId] ?? []).entries.find((e) => e.row === row)?.rowNo;
+  const rowNoOf = (rsId: string, row: WorkRow): number | undefined => {
+    const top = app.rowSet(rsId, '');
+    return top && app.view(top, '.', app.roots[rsId] ?? []).entries.find((e) => e.row === row)?.rowNo;
+  };
   const checks = [
     ...(steered?.saveChecks(appId, base.user.emplId) ?? []),
     ...(app.module.checkSave?.({ ...base, roots: app.roots, rowNoOf }) ?? []),

@@ -410,14 +410,30 @@ describe('actions that confirm a detail row into the row above it', () => {
   });
 });
 
-describe('a receipt declared missing', () => {
-  const files = rs(HDR, 'EPMEXPRPT_HDR_FILES', '.0');
-  const reasons = rs('EPMEXPRPT_HDR_FILES', 'EPMEXPRPT_ATT_MISSING_REASON', '.0.0');
+describe.each([
+  {
+    level: 'the report',
+    files: rs(HDR, 'EPMEXPRPT_HDR_FILES', '.0'),
+    ctx: '.0.0',
+    stored: () => storedReport('ER-1001-0001').children!.EPMEXPRPT_HDR_FILES![0]!,
+  },
+  {
+    level: 'a line',
+    files: rs(LINES, 'EPMEXPRPT_EXP_FILES', '.0.0'),
+    ctx: '.0.0.0',
+    stored: () =>
+      storedReport('ER-1001-0001').children!.EPMEXPRPT_EXPENSES![0]!.children!.EPMEXPRPT_EXP_FILES![0]!,
+  },
+])('a receipt of $level declared missing', ({ files, ctx, stored }) => {
+  const reasons = rs(files.rsId, 'EPMEXPRPT_ATT_MISSING_REASON', ctx);
+  const fileRows = rs(files.rsId, 'EPMEXPRPT_HDR_FILES_MORE', ctx);
   const setUp = [
     ...openReport('ER-1001-0001'),
-    { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_HDR_FILES' } },
+    { openRS: { appId: APP, parentRSId: files.parentRSId, rsId: files.rsId } },
     { queryRSData: files },
-    { openRS: { appId: APP, parentRSId: 'EPMEXPRPT_HDR_FILES', rsId: 'EPMEXPRPT_ATT_MISSING_REASON' } },
+    { openRS: { appId: APP, parentRSId: files.rsId, rsId: 'EPMEXPRPT_ATT_MISSING_REASON' } },
+    { openRS: { appId: APP, parentRSId: files.rsId, rsId: 'EPMEXPRPT_HDR_FILES_MORE' } },
+    { queryRSData: fileRows },
   ];
   const explain = (text: string) => [
     put(reasons, -59999, { ATT_MISSING_EXPLANATION_TEXT: text }, ['new']),
@@ -426,12 +442,19 @@ describe('a receipt declared missing', () => {
 
   it('records the explanation on its attachment, drops its files and counts them at the save', async () => {
     await standIn.batch(setUp);
-    const replies = await standIn.batch([...explain('Lost in transit'), read(files, 0, 1), save()]);
-    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0, 0]);
+    const [heldFiles] = await standIn.batch([read(fileRows)]);
+    expect(rowsOf(heldFiles)).toHaveLength(1);
+    const replies = await standIn.batch([
+      ...explain('Lost in transit'),
+      read(files, 0, 1),
+      read(fileRows),
+      save(),
+    ]);
+    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0]);
     expect(field(replies[2], 'CKB_MISSING_RECEIPT')).toBe('Y');
-    const attachment = storedReport('ER-1001-0001').children!.EPMEXPRPT_HDR_FILES![0]!;
-    expect(attachment.values).toMatchObject({ ATT_MISSING_EXPLANATION_TEXT: 'Lost in transit', FILE_CNT: 0 });
-    expect(attachment.children!.EPMEXPRPT_HDR_FILES_MORE).toEqual([]);
+    expect(rowsOf(replies[3])).toEqual([]);
+    expect(stored().values).toMatchObject({ ATT_MISSING_EXPLANATION_TEXT: 'Lost in transit', FILE_CNT: 0 });
+    expect(stored().children!.EPMEXPRPT_HDR_FILES_MORE).toEqual([]);
   });
 
   it('asks for the explanation', async () => {
