@@ -319,6 +319,7 @@ interface Located {
   ctx: string;
   collection: WorkRow[];
   ancestors: WorkRow[];
+  ancestorSets: string[];
   /** The rows are the opening's shared list (`AppModule.sharedRows`), not this parent row's own. */
   shared: boolean;
 }
@@ -354,7 +355,14 @@ function locate(app: OpenApplication, params: Params): Located {
     collection = entry.row.children[chain[level + 1]!.rsId] ??= [];
   }
   const shared = app.shared(def.rsId);
-  return { def, ctx, collection: shared ?? collection, ancestors, shared: shared !== undefined };
+  return {
+    def,
+    ctx,
+    collection: shared ?? collection,
+    ancestors,
+    ancestorSets: chain.slice(0, -1).map((rs) => rs.rsId),
+    shared: shared !== undefined,
+  };
 }
 
 function viewOf(app: OpenApplication, at: Located): View {
@@ -498,8 +506,26 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
   const at = locate(app, putContext(app, params));
   const puts = readPutRows(at.def, params.rsData);
   const view = viewOf(app, at);
-  // Every row is checked before any is changed: a refused put leaves the session as it was.
-  const targets = puts.map((put) => {
+  // Every row, new or held, is checked before any is changed: a refused put leaves the session as it was.
+  const check = (put: PutRow, row: WorkRow): void => {
+    const refused = (
+      app.module.checkPutRow?.(
+        {
+          ...base,
+          rsId: at.def.rsId,
+          parentCtxTree: at.ctx,
+          rowNo: put.rowNo,
+          row,
+          siblings: at.collection,
+          ancestors: at.ancestors,
+          ancestorSets: at.ancestorSets,
+        },
+        { words: put.words, data: new Map(put.data) },
+      ) ?? []
+    ).filter((m) => m.msgSeverity === 3);
+    if (refused.length > 0) throw new Refusal(refused);
+  };
+  const targets = puts.map((put): { row: WorkRow; made: boolean } => {
     const entry = view.entries.find((e) => e.rowNo === put.rowNo && !e.row.deleted);
     if (entry && put.words.has('new') && entry.row.newRowNo !== put.rowNo) {
       refuse(INVALID, `Row ${put.rowNo} of ${at.def.rsId} already exists.`, {
@@ -515,22 +541,8 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
       if (held.length > 0) throw new Refusal(held);
     }
     if (entry) {
-      const refused = (
-        app.module.checkPutRow?.(
-          {
-            ...base,
-            rsId: at.def.rsId,
-            parentCtxTree: at.ctx,
-            rowNo: put.rowNo,
-            row: entry.row,
-            siblings: at.collection,
-            ancestors: at.ancestors,
-          },
-          { words: put.words, data: new Map(put.data) },
-        ) ?? []
-      ).filter((m) => m.msgSeverity === 3);
-      if (refused.length > 0) throw new Refusal(refused);
-      return entry.row;
+      check(put, entry.row);
+      return { row: entry.row, made: false };
     }
     if (!put.words.has('new')) {
       refuse('TQ_SYS_ROW_NOT_FOUND', `Row ${put.rowNo} of ${at.def.rsId} was not found.`, {
@@ -544,19 +556,20 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
         rowNo: put.rowNo,
       });
     }
-    return null;
+    const made: WorkRow = {
+      values: Object.fromEntries(at.def.columns.map((c) => [c.name, ''])),
+      children: {},
+      newRowNo: put.rowNo,
+      updated: false,
+      deleted: false,
+      selected: false,
+    };
+    check(put, made);
+    return { row: made, made: true };
   });
   puts.forEach((put, i) => {
-    let row = targets[i] ?? null;
-    if (!row) {
-      row = {
-        values: Object.fromEntries(at.def.columns.map((c) => [c.name, ''])),
-        children: {},
-        newRowNo: put.rowNo,
-        updated: false,
-        deleted: false,
-        selected: false,
-      };
+    const { row, made } = targets[i]!;
+    if (made) {
       at.collection.push(row);
       view.entries.push({ rowNo: put.rowNo, row });
     }
@@ -592,6 +605,7 @@ function rowContext(app: OpenApplication, params: Params, base: { seed: Seed; us
     row: entry.row,
     siblings: at.collection,
     ancestors: at.ancestors,
+    ancestorSets: at.ancestorSets,
   };
 }
 
