@@ -19,6 +19,7 @@ import { TICKED_CLS, UNTICKED_CLS } from '../ts/approve/tickRules';
 import './ExpRptListController';
 import './ExpRptListFilter';
 import './reportlist/expRptList.css';
+import '../../../resources/icons/expenseIcons';
 
 const shortDate = (value: unknown): string =>
   value instanceof Date ? DateFormatter.getLocaleNativeShortDateString(value) : '';
