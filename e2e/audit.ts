@@ -193,7 +193,8 @@ function inspect(minTouch: number): ScreenProblem[] {
       '.x-field, .x-list-item, [role=menuitem], button, input:not([type=hidden]), select, textarea, [role=switch]',
     ),
   ].filter(shown);
-  const rects = boxes.map((el) => el.getBoundingClientRect());
+  // a box cut off by its scroller's edge is drawn only inside it
+  const rects = boxes.map((el) => drawnRect(el));
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
       const [a, b] = [boxes[i]!, boxes[j]!];
@@ -218,6 +219,18 @@ function inspect(minTouch: number): ScreenProblem[] {
     if (sticky(a) === sticky(b)) return false;
     const scroller = scrollerOf(a);
     return scroller !== null && scroller === scrollerOf(b);
+  }
+
+  function drawnRect(el: Element): DOMRect {
+    const r = el.getBoundingClientRect();
+    const scroller = scrollerOf(el);
+    if (!scroller) return r;
+    const s = scroller.getBoundingClientRect();
+    const top = Math.max(r.top, s.top);
+    const left = Math.max(r.left, s.left);
+    // a box scrolled wholly out of sight keeps no drawn part (a negative size would turn it round)
+    const width = Math.max(0, Math.min(r.right, s.right) - left);
+    return new DOMRect(left, top, width, Math.max(0, Math.min(r.bottom, s.bottom) - top));
   }
 
   function visiblePart(el: Element): boolean {

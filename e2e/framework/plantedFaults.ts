@@ -11,8 +11,9 @@ export interface PlantedFault {
 }
 
 /**
- * A page the audit finds nothing on: a named button, a field with its label, a drawn icon, and a
- * row that scrolls sideways under a button pinned to its edge.
+ * A page the audit finds nothing on: a named button, a field with its label, a drawn icon, a row
+ * that scrolls sideways under a button pinned to its edge, and a list whose last row its scroller
+ * cuts off just above a bar.
  */
 export const CLEAN_PAGE = `
   <button style="width:120px;height:48px">Save</button>
@@ -25,7 +26,11 @@ export const CLEAN_PAGE = `
       ${Array.from({ length: 12 }, (_, i) => `<button style="flex:0 0 60px;height:48px">Day ${i + 1}</button>`).join('')}
       <button style="position:sticky;right:0;flex:0 0 48px;height:48px;background:#fff">Next</button>
     </div>
-  </div>`;
+  </div>
+  <div style="height:100px;overflow-y:auto">
+    ${Array.from({ length: 3 }, (_, i) => `<div class="x-list-item" style="height:60px">Row ${i + 1}</div>`).join('')}
+  </div>
+  <button style="width:120px;height:48px">Add</button>`;
 
 export const PLANTED_FAULTS: PlantedFault[] = [
   {

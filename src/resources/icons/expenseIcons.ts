@@ -1,13 +1,22 @@
-// The icons of the expense screens, added when their modules load.
-import { mdiCreditCardOutline, mdiEyeOffOutline, mdiFilter, mdiFilterOutline, mdiPlus } from '@mdi/js';
+// The icons of the expense screens, added when their modules load. The paths are the Material
+// Design icons named beside them, written out here: imported from the icon set, they would be
+// bundled with the first screen's icons.
 import { addIcons } from './index';
 
 export const EXPENSE_ICON_PATHS: Readonly<Record<string, string>> = {
-  add: mdiPlus,
-  creditcard: mdiCreditCardOutline,
-  eye: mdiEyeOffOutline,
-  filterempty: mdiFilterOutline,
-  filterfilled: mdiFilter,
+  // mdiPlus
+  add: 'M19,13H13V19H11V13H5V11H11V5H13V11H19V13Z',
+  // mdiCreditCardOutline
+  creditcard:
+    'M20,8H4V6H20M20,18H4V12H20M20,4H4C2.89,4 2,4.89 2,6V18A2,2 0 0,0 4,20H20A2,2 0 0,0 22,18V6C22,4.89 21.1,4 20,4Z',
+  // mdiEyeOffOutline
+  eye: 'M2,5.27L3.28,4L20,20.72L18.73,22L15.65,18.92C14.5,19.3 13.28,19.5 12,19.5C7,19.5 2.73,16.39 1,12C1.69,10.24 2.79,8.69 4.19,7.46L2,5.27M12,9A3,3 0 0,1 15,12C15,12.35 14.94,12.69 14.83,13L11,9.17C11.31,9.06 11.65,9 12,9M12,4.5C17,4.5 21.27,7.61 23,12C22.18,14.08 20.79,15.88 19,17.19L17.58,15.76C18.94,14.82 20.06,13.54 20.82,12C19.17,8.64 15.76,6.5 12,6.5C10.91,6.5 9.84,6.68 8.84,7L7.3,5.47C8.74,4.85 10.33,4.5 12,4.5M3.18,12C4.83,15.36 8.24,17.5 12,17.5C12.69,17.5 13.37,17.43 14,17.29L11.72,15C10.29,14.85 9.15,13.71 9,12.28L5.6,8.87C4.61,9.72 3.78,10.78 3.18,12Z',
+  // mdiFilterOutline
+  filterempty:
+    'M15,19.88C15.04,20.18 14.94,20.5 14.71,20.71C14.32,21.1 13.69,21.1 13.3,20.71L9.29,16.7C9.06,16.47 8.96,16.16 9,15.87V10.75L4.21,4.62C3.87,4.19 3.95,3.56 4.38,3.22C4.57,3.08 4.78,3 5,3V3H19V3C19.22,3 19.43,3.08 19.62,3.22C20.05,3.56 20.13,4.19 19.79,4.62L15,10.75V19.88M7.04,5L11,10.06V15.58L13,17.58V10.05L16.96,5H7.04Z',
+  // mdiFilter
+  filterfilled:
+    'M14,12V19.88C14.04,20.18 13.94,20.5 13.71,20.71C13.32,21.1 12.69,21.1 12.3,20.71L10.29,18.7C10.06,18.47 9.96,18.16 10,17.87V12H9.97L4.21,4.62C3.87,4.19 3.95,3.56 4.38,3.22C4.57,3.08 4.78,3 5,3V3H19V3C19.22,3 19.43,3.08 19.62,3.22C20.05,3.56 20.13,4.19 19.79,4.62L14.03,12H14Z',
 };
 
 addIcons(EXPENSE_ICON_PATHS);
