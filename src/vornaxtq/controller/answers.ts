@@ -33,5 +33,4 @@ export const rowCountOf = (answer: ReplyValue | undefined): number => Number(ans
 /** An action went through: answered 0, or 3 with the text "null" as its first message id. */
 export const actionSucceeded = (
   answer: { respCode?: number; messages?: readonly ServerMessage[] } | undefined,
-): boolean =>
-  answer?.respCode === 0 || (answer?.respCode === 3 && answer.messages?.[0]?.msgId === 'null');
+): boolean => answer?.respCode === 0 || (answer?.respCode === 3 && answer.messages?.[0]?.msgId === 'null');
