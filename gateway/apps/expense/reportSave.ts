@@ -3,6 +3,7 @@
 import type { SaveContext, WorkRow } from '../../engine/types.ts';
 import type { ServerMessage } from '../../wire/messages.ts';
 import { checkLine } from './lineChecks.ts';
+import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
 import { actionOffered, noRights, reportEditable } from './reportRights.ts';
 import { live, storedReport, text } from './reportRows.ts';
@@ -109,5 +110,6 @@ export function settleReports(ctx: SaveContext): void {
     deriveReport(header);
     settleClaims(header);
     carryOutAction(header);
+    header.values.EXP_RPT_STATUS_ORDERBY = statusOrder(header.values.S_EXP_RPT_STATUS_CD);
   }
 }
