@@ -216,6 +216,27 @@ describe('releasing', () => {
   });
 });
 
+describe('shown again by the report screen before it has gone', () => {
+  it('stays, starting afresh', async () => {
+    const { list, ctrl } = await open(advance(0, 'Y', 'Y'), advance(1, 'N', 'N'));
+    ctrl.onSelectAdvance(null, 0, null, store.getAt(0)!, { target: { className: boxOf(list, 0) } } as never);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(listener.heard).toEqual([true, false]);
+    // the report screen finds the live list by its type name and slides it in again
+    const shown = viewport.animateActiveItem(list);
+    await vi.runAllTimersAsync();
+    await shown;
+    expect(list.isDestroyed).toBe(false);
+    expect(viewport.getActiveItem()).toBe(list);
+    await tapBox(list, ctrl, 1);
+    expect(claimButton(list).isDisabled()).toBe(false);
+    ctrl.onClaimAdvance();
+    await vi.runAllTimersAsync();
+    expect(flags()).toEqual(['NN', 'YY']);
+    expect(listener.heard).toEqual([true, false, true, false]);
+  });
+});
+
 describe('taps that change nothing', () => {
   it.each([
     ['a fixed advance, on its box', 'checkbox_unchecked'],

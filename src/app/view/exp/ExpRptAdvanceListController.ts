@@ -21,7 +21,7 @@ import { ApiRequestBuilder, type ApiRequest } from '../../common/ApiRequestBuild
 import { Common } from '../../common/Common';
 import { fireControllerEvent } from '../../common/controllerEvents';
 import type { ExpRptAdvance } from '../../model/exp/ExpRptAdvance';
-import { destroyLater } from '../destroyLater';
+import { DESTROY_AFTER_BACK_MS } from '../destroyLater';
 import { ADVANCE_LIST_PARTS } from './advanceListParts';
 import { advancePutBatch, advanceReadBatch } from './advanceBatches';
 import {
@@ -59,17 +59,25 @@ export class ExpRptAdvanceListController extends BaseViewController {
   saveNeededFl = false;
   private readonly sending = new SendGuard();
 
+  /** The list goes this long after the report screen has slid back in. */
+  private closing: ReturnType<typeof setTimeout> | null = null;
+
   override init(_view: Component): void {
+    this.prepare();
+  }
+
+  /** What every showing starts from: the list may be shown again before it has gone. */
+  private prepare(): void {
     this.parentVw = ComponentQuery.first('exprptoverall');
     this.currentExpRptHdr = StoreManager.lookup('ExpRptHdrActiveStore')?.first() ?? null;
     const store = StoreManager.lookup('ExpRptAdvanceStore');
     if (!store) throw new Error(`${CLASS}: ExpRptAdvanceStore is not registered`);
     this.advStore = store;
+    this.msgTitle = Common.getMsgTitle('EXP');
+    this.saveNeededFl = false;
     // every close leaves a tick only where the server holds a claim, and a read brings the
     // session's ticks: either way a tick at opening is a claim
     takeClaimsAsHeld(this.advances());
-    this.msgTitle = Common.getMsgTitle('EXP');
-    this.saveNeededFl = false;
     this.claimButton()?.setDisabled(true);
   }
 
@@ -82,6 +90,11 @@ export class ExpRptAdvanceListController extends BaseViewController {
   }
 
   onShow(): void {
+    if (this.closing) {
+      clearTimeout(this.closing);
+      this.closing = null;
+      this.prepare();
+    }
     VornaxBackButton.registerHandler(() => this.onCloseExpRptAdvanceList(), this.getView());
   }
 
@@ -206,7 +219,13 @@ export class ExpRptAdvanceListController extends BaseViewController {
         `${CLASS}::onCloseExpRptAdvanceList`,
       );
     fireControllerEvent(this, 'doneExpRptAdvanceList', this.saveNeededFl);
-    fireAndForget(destroyLater(view, CLASS), CLASS);
+    if (this.closing) clearTimeout(this.closing);
+    this.closing = setTimeout(() => {
+      this.closing = null;
+      if (view.isDestroyed) return;
+      Viewport.instance?.remove(view, true);
+      if (!view.isDestroyed) view.destroy();
+    }, DESTROY_AFTER_BACK_MS);
   }
 }
 
