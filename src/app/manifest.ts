@@ -100,6 +100,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // Opened from a line's clock in the start/stop modes "DETAIL" and "SUMMARY".
   'Halvex.view.ts.startstopdetail.TimesheetStartStopDetailView': () =>
     import('./view/ts/startstopdetail/TimesheetStartStopDetailView'),
+  // The expense reports' home screen, with its status filter.
+  'Halvex.view.exp.ExpRptList': () => import('./view/exp/ExpRptList'),
   // The errors and warnings of a save, raised by the time and the expense screens.
   'Halvex.view.ts.TimesheetErrorWarning': () => import('./view/ts/TimesheetErrorWarning'),
   'Halvex.view.common.errordetails.ErrorWarning': () => import('./view/common/errordetails/ErrorWarning'),
@@ -129,6 +131,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // Opened from the day view for one line: the charge lookup and the line editor.
   'Halvex.view.common.chargelookup.ChargeLookup': () => import('./view/common/chargelookup/ChargeLookup'),
   'Halvex.view.ts.TimesheetLine': () => import('./view/ts/TimesheetLine'),
+  // The open report's advances, opened from the report screen's advance section.
+  'Halvex.view.exp.ExpRptAdvanceList': () => import('./view/exp/ExpRptAdvanceList'),
   // The expense pick lists, each opened for one field of a report, a location or a line.
   'Halvex.view.exp.lookups.ExpenseCommonLookup': () => import('./view/exp/lookups/ExpenseCommonLookup'),
   'Halvex.view.exp.lookups.ExpOutStandingCommonLookup': () =>

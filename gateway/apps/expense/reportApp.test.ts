@@ -165,6 +165,46 @@ describe('validation works the derived values out again and names fields by id',
   });
 });
 
+describe('advances of a report', () => {
+  const advances = rs(HDR, 'EPMEXPRPT_ADVANCES', '.0');
+  const claimOf = (id: string) =>
+    storedReport(id).children!.EPMEXPRPT_ADVANCES!.map((a) => [
+      a.values.DISPLAY_ADVANCE_ID,
+      a.values.SELECTED_FL,
+      a.values.ORIGINAL_SELECTED_FL,
+    ]);
+
+  it('captions the advance list, and a claim or a release becomes the claim with the save', async () => {
+    const answers = await standIn.batch([
+      ...openReport('ER-1001-0001'),
+      { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_ADVANCES' } },
+      { queryRSData: advances },
+    ]);
+    expect(answers[5]?.metaData).toMatchObject({
+      formLabels: expect.arrayContaining([{ ADVANCE_PAYMENT_S: 'Payment' }]),
+    });
+    const [claimed, seen] = await standIn.batch([put(advances, 1, { SELECTED_FL: 'Y' }), read(advances)]);
+    expect(claimed?.respCode).toBe(0);
+    expect(field(seen, 'SELECTED_FL', 1)).toBe('Y');
+    expect(claimOf('ER-1001-0001')).toEqual([
+      ['A1', 'N', undefined],
+      ['A2', 'N', undefined],
+    ]);
+    await standIn.batch([save()]);
+    expect(claimOf('ER-1001-0001')).toEqual([
+      ['A1', 'N', 'N'],
+      ['A2', 'Y', 'Y'],
+    ]);
+    expect(storedReport('ER-1001-0001').values.ADVANCE_AMT).toBe(50);
+
+    await standIn.batch([put(advances, 1, { SELECTED_FL: 'N' }), save()]);
+    expect(claimOf('ER-1001-0001')).toEqual([
+      ['A1', 'N', 'N'],
+      ['A2', 'N', 'N'],
+    ]);
+  });
+});
+
 describe('rights of the report application', () => {
   const advances = rs(HDR, 'EPMEXPRPT_ADVANCES', '.0');
   const locations = rs(HDR, 'EPMEXPRPT_LOCATIONS', '.0');
@@ -529,5 +569,55 @@ describe.each([
     const [, recorded] = await standIn.batch(explain(''));
     expect(recorded?.respCode).toBe(3);
     expect(texts(recorded)).toEqual(['|ATT_MISSING_EXPLANATION_TEXT| is required.']);
+  });
+});
+
+describe("the report list's query", () => {
+  const listed = async (where: unknown[][]) => {
+    const replies = await standIn.batch([
+      { openApp: { appId: APP } },
+      { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
+      {
+        queryRSData: {
+          ...header,
+          sort: [
+            { objectId: 'EXP_RPT_STATUS_ORDERBY', order: 'asc' },
+            { objectId: 'EXP_RPT_ID', order: 'desc' },
+          ],
+          where,
+        },
+      },
+      read(header, 0, 25),
+    ]);
+    return rowsOf(replies[3]).map(
+      (r) => `${String(value(r, 'EXP_RPT_ID'))} ${String(value(r, 'S_EXP_RPT_STATUS_CD'))}`,
+    );
+  };
+  const status = (code: string) => [{ objectId: 'S_EXP_RPT_STATUS_CD', operator: '=', value: code }];
+
+  it('sorts drafts first, then by status, newest id first within a status', async () => {
+    standIn.state.seed.expense!.reports['1001']!.push({
+      ...storedReport('ER-1001-0001'),
+      values: { ...storedReport('ER-1001-0001').values, EXP_RPT_ID: 'ER-1001-0004' },
+    });
+    expect(await listed([])).toEqual([
+      'ER-1001-0004 D',
+      'ER-1001-0001 D',
+      'ER-1001-0003 S',
+      'ER-1001-0002 P',
+    ]);
+  });
+
+  it('lists a report of any status named by one group each', async () => {
+    expect(await listed([status('P'), status('S')])).toEqual(['ER-1001-0003 S', 'ER-1001-0002 P']);
+  });
+
+  it('sorts a report by the status a save gave it', async () => {
+    await standIn.batch(openReport('ER-1001-0002'));
+    const [taken, saved] = await standIn.batch([put(header, 0, { ACTION_CD: 'C' }), save()]);
+    expect([taken?.respCode, saved?.respCode]).toEqual([0, 0]);
+    const corrected = storedReport('ER-1001-0002').values;
+    expect([corrected.S_EXP_RPT_STATUS_CD, corrected.EXP_RPT_STATUS_ORDERBY]).toEqual(['D', 1]);
+    expect(await listed([status('D')])).toEqual(['ER-1001-0002 D', 'ER-1001-0001 D']);
   });
 });
