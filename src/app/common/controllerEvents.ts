@@ -41,6 +41,8 @@ const EVENTS = {
   // the start/stop and in/out screens
   reloadTimeSheet: carries<[source: object]>(),
   cancelStartStop: carries<[changed: boolean]>(),
+  // the receipt capture, heard by the report list
+  captureNewReport: carries<[]>(),
   // the offline time sheet
   doneOfflineTsView: carries<Screen>(),
 };

@@ -327,10 +327,18 @@ export class TqOcr {
     TqOcr.alert(unexpectedError(), () => TqOcr.navigate());
   }
 
-  /** After a scan opened from the side menu: the report list, on its Outstanding Expenses tab. */
+  /**
+   * After a scan opened from the side menu: the report list, on its Outstanding Expenses tab. A
+   * capture screen waiting for this scan closes itself that way, giving up its unsaved expense.
+   */
   static navigate(): void {
     const opener = TqOcr.ctrlr as { selectExpenseMenu?(): void } | null;
     if (!opener || ClassRegistry.getClassName(opener) !== MENU_CONTROLLER) return;
+    const receiver = TqOcr.imgCtrlr as (ScanReceiver & { closeStep?(): void }) | null;
+    if (receiver?.closeStep) {
+      receiver.closeStep();
+      return;
+    }
     opener.selectExpenseMenu?.();
     const list = ComponentQuery.first('exprptlist');
     (list?.getController() as ReportListController | null | undefined)?.tapOutstanding?.();
