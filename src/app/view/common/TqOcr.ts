@@ -334,7 +334,7 @@ export class TqOcr {
   static navigate(): void {
     const opener = TqOcr.ctrlr as { selectExpenseMenu?(): void } | null;
     if (!opener || ClassRegistry.getClassName(opener) !== MENU_CONTROLLER) return;
-    const receiver = TqOcr.imgCtrlr as (ScanReceiver & { closeStep?(): void }) | null;
+    const receiver = TqOcr.imgCtrlr;
     if (receiver?.closeStep) {
       receiver.closeStep();
       return;
