@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { auditScreen, expect, expectConsoleError, screenAtRest, test } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
+import { hideOutstandingExpense } from '../exp/reportListRoad';
 import { sampleReceipts } from '../../src/platform/simulated/sampleReceipts';
 
 const capture = (page: Page) => page.locator('.expcapturedetails');
@@ -49,7 +50,10 @@ test('phone: EMPLOYEE captures a hotel folio, the recognition fills the fields, 
   await tapOrClick(page, capture(page).getByRole('button', { name: 'Save Receipt' }));
   await expect(page.getByText('Outstanding Expense Added')).toBeVisible();
   await expect(capture(page)).toHaveCount(0);
-  await auditScreen(page, 'after the capture');
+  const outstanding = page.locator('.exprptlist .exprptoutstandinglist .outstandingrow');
+  await expect(outstanding).toHaveCount(6);
+  await expect(outstanding.filter({ hasText: 'Lakeview Hotel' })).toHaveCount(1);
+  await auditScreen(page, 'outstanding expenses after the capture');
   const after = await committed(page);
   expect(after).toHaveLength(before.length + 1);
   const added = after.find((e) => !before.some((b) => b.TRANSACTION_ID === e.TRANSACTION_ID))!;
@@ -80,5 +84,8 @@ test('phone: a cancelled scan, an SDK error and a capture closed without saving 
   await tapOrClick(page, page.getByRole('button', { name: 'Yes' }));
   await expect(capture(page)).toHaveCount(0);
 
-  expect(await committed(page)).toEqual(before);
+  // a later save of the application commits nothing of the three
+  await hideOutstandingExpense(page);
+  const after = await committed(page);
+  expect(after.map((e) => e.TRANSACTION_ID)).toEqual(before.map((e) => e.TRANSACTION_ID));
 });

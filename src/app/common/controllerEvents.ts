@@ -41,8 +41,6 @@ const EVENTS = {
   // the start/stop and in/out screens
   reloadTimeSheet: carries<[source: object]>(),
   cancelStartStop: carries<[changed: boolean]>(),
-  // the receipt capture, heard by the report list
-  captureNewReport: carries<[]>(),
   // the offline time sheet
   doneOfflineTsView: carries<Screen>(),
   // the expense report list and what it opens

@@ -47,6 +47,7 @@ import type { Base } from '../../../model/Base';
 import { PutFieldSet } from '../../../model/ts/PutFieldSet';
 import type { PutRow } from '../../../model/ts/putRows';
 import { TqOcr } from '../../common/TqOcr';
+import { showListTab } from '../reportlist/listTabs';
 import {
   APP,
   NEW_EXPENSE_ANSWERS as N,
@@ -93,11 +94,6 @@ type ValueField = Field;
 
 interface NumberField extends Field {
   setNumFixedDecimal(n: number): unknown;
-}
-
-interface ReportListController {
-  tapOutstanding?(): unknown;
-  tapExpenseRpt?(): unknown;
 }
 
 type OptionsPopup = Panel;
@@ -648,9 +644,7 @@ export class ExpCaptureDetailsController extends BaseViewController {
     if (item && tab) item.setCurentMenuItem(tab);
     const onList = (list: Component): void => {
       fireAndForget(Viewport.instance?.animateActiveItem(list, Transition.slideRightTransition));
-      const controller = list.getController() as ReportListController | null;
-      if (choice === undefined) controller?.tapOutstanding?.();
-      else controller?.tapExpenseRpt?.();
+      showListTab(list, choice === undefined ? 'outstanding' : 'reports');
     };
     const list = ComponentQuery.first('exprptlist');
     if (list) onList(list);
