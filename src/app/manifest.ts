@@ -134,6 +134,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.lookups.ExpOutStandingCommonLookup': () =>
     import('./view/exp/lookups/ExpOutStandingCommonLookup'),
   'Halvex.view.exp.lookups.ExpRptAuthLookup': () => import('./view/exp/lookups/ExpRptAuthLookup'),
+  // The report's header details, opened from the report screen's details row.
+  'Halvex.view.exp.claimedexp.ExpRptDetails': () => import('./view/exp/claimedexp/ExpRptDetails'),
 };
 
 /**
