@@ -21,7 +21,7 @@ import { XSSSanitizer } from '../../../../vornax/utility/XSSSanitizer';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
-import { withFeatureScreen, type FeatureScreenRef } from '../../../../vornaxtq/controller/featureScreens';
+import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
 import { SendGuard } from '../../../../vornaxtq/controller/sendGuard';
 import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
@@ -35,6 +35,8 @@ import { takeServerRow } from '../../../model/takeServerRow';
 import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
 import type { PutFieldSet } from '../../../model/ts/PutFieldSet';
 import { destroyLater } from '../../destroyLater';
+import { EXPENSE_ERRORS_SCREEN } from '../mixin/ExpenseUtils';
+import { EXPENSE_MESSAGE_STORES } from '../../common/errordetails/errorWarningParts';
 import { EXPENSE_COMMON_LOOKUP, AUTHORIZATION_LOOKUP, openLookup } from '../lookups/expenseLookupScreens';
 import { EXP_RPT_DETAILS_PARTS as P } from './expRptDetailsParts';
 import {
@@ -71,12 +73,6 @@ const CLASS = 'Halvex.view.exp.claimedexp.ExpRptDetailsController';
 export const FRESH_WINDOW_MS = 1000;
 /** The opener's busy overlay stays until the screen has settled. */
 export const OPENING_OVERLAY_MS = 300;
-
-const ERRORS_SCREEN: FeatureScreenRef = {
-  className: 'Halvex.view.common.errordetails.ErrorWarning',
-  xtype: 'errorwarning',
-  feature: 'Errors and Warnings',
-};
 
 type KitField = Field & {
   setChevron?(on: boolean): unknown;
@@ -402,15 +398,16 @@ export class ExpRptDetailsController extends BaseViewController {
   /** The messages of a check on the errors screen, with the fields' captions in them. */
   handleValidateErrors(answer: ReplyValue): void {
     this.getRSErrorWarningDetails(answer);
-    const stores = ['ErrorStore', 'WarningStore', 'InfoStore'].map((id) => StoreManager.lookup(id));
+    const stores = Object.values(EXPENSE_MESSAGE_STORES).map((id) => StoreManager.lookup(id));
     if (!stores.some((store) => (store?.getCount() ?? 0) > 0)) return;
     for (const store of stores) if (store) Common.replaceFieldNameWithLabel(store);
     this.showSaveErrorsWarnings();
   }
 
   showSaveErrorsWarnings(): void {
+    if (Viewport.instance?.getActiveItem()?.isXType(EXPENSE_ERRORS_SCREEN.xtype)) return;
     withFeatureScreen(
-      ERRORS_SCREEN,
+      EXPENSE_ERRORS_SCREEN,
       (screen) =>
         fireAndForget(
           Viewport.instance?.animateActiveItem(screen, Transition.slideLeftTransition),
