@@ -46,6 +46,11 @@ const EVENTS = {
   // the report's header details
   doneOrCancelExpRptDetails: carries<[changed: boolean, screen: Component, datesChanged?: boolean]>(),
   doneOrCancelAppExpRptDetails: carries<[changed: false, screen: Component]>(),
+  // the expense report list and what it opens
+  doneOrCancelExpRptOverall: carries<[reload: boolean]>(),
+  reloadERGrid: carries<[reload: boolean]>(),
+  captureNewReport: carries<[]>(),
+  doneOrCancelOutExpDetails: carries<[changed: boolean]>(),
 };
 
 export type ControllerEventMap = { [K in keyof typeof EVENTS]: NonNullable<(typeof EVENTS)[K]> };
