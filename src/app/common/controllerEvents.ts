@@ -43,6 +43,11 @@ const EVENTS = {
   cancelStartStop: carries<[changed: boolean]>(),
   // the offline time sheet
   doneOfflineTsView: carries<Screen>(),
+  // the expense report list and what it opens
+  doneOrCancelExpRptOverall: carries<[reload: boolean]>(),
+  reloadERGrid: carries<[reload: boolean]>(),
+  captureNewReport: carries<[]>(),
+  doneOrCancelOutExpDetails: carries<[changed: boolean]>(),
 };
 
 export type ControllerEventMap = { [K in keyof typeof EVENTS]: NonNullable<(typeof EVENTS)[K]> };
