@@ -51,6 +51,8 @@ const EVENTS = {
   reloadERGrid: carries<[reload: boolean]>(),
   captureNewReport: carries<[]>(),
   doneOrCancelOutExpDetails: carries<[changed: boolean]>(),
+  // the expense report's sub-screens
+  doneExpRptAdvanceList: carries<[changed: boolean]>(),
 };
 
 export type ControllerEventMap = { [K in keyof typeof EVENTS]: NonNullable<(typeof EVENTS)[K]> };
