@@ -129,6 +129,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // Opened from the day view for one line: the charge lookup and the line editor.
   'Halvex.view.common.chargelookup.ChargeLookup': () => import('./view/common/chargelookup/ChargeLookup'),
   'Halvex.view.ts.TimesheetLine': () => import('./view/ts/TimesheetLine'),
+  // A report's locations, opened from its location section.
+  'Halvex.view.exp.ExpRptLocationList': () => import('./view/exp/ExpRptLocationList'),
 };
 
 /**

@@ -47,6 +47,8 @@ import { CHARGE_LOOKUP_PARTS } from './common/chargelookup/chargeLookupParts';
 import { TimesheetLine } from './ts/TimesheetLine';
 import { LINE_FIELD_IDS, TIMESHEET_LINE_PARTS } from './ts/lineeditor/timesheetLineParts';
 import { TimesheetLine as LineRecord } from '../model/ts/TimesheetLine';
+import { ExpRptLocationList } from './exp/ExpRptLocationList';
+import { LOCATION_LIST_PARTS } from './exp/locations/locationParts';
 
 /** The lookup's two lists, registered as the application registers them. */
 function chargeLookup(): Container {
@@ -103,6 +105,15 @@ describe.each([
     'line editor',
     (): Container => new TimesheetLine({ record: new LineRecord(), dayIndex: 1 }),
     [...selectors(TIMESHEET_LINE_PARTS), ...Object.values(LINE_FIELD_IDS).map((id) => `#${id}`)],
+  ],
+  [
+    'location list',
+    (): Container => {
+      if (!StoreManager.lookup('ExpRptLocationStore'))
+        StoreManager.register(new Store({ storeId: 'ExpRptLocationStore' }));
+      return new ExpRptLocationList();
+    },
+    selectors(LOCATION_LIST_PARTS),
   ],
   [
     'about screen',
