@@ -131,6 +131,11 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.ts.TimesheetLine': () => import('./view/ts/TimesheetLine'),
   // A report's locations, opened from its location section.
   'Halvex.view.exp.ExpRptLocationList': () => import('./view/exp/ExpRptLocationList'),
+  // The expense pick lists, each opened for one field of a report, a location or a line.
+  'Halvex.view.exp.lookups.ExpenseCommonLookup': () => import('./view/exp/lookups/ExpenseCommonLookup'),
+  'Halvex.view.exp.lookups.ExpOutStandingCommonLookup': () =>
+    import('./view/exp/lookups/ExpOutStandingCommonLookup'),
+  'Halvex.view.exp.lookups.ExpRptAuthLookup': () => import('./view/exp/lookups/ExpRptAuthLookup'),
 };
 
 /**
