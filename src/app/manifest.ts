@@ -131,6 +131,10 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.ts.TimesheetLine': () => import('./view/ts/TimesheetLine'),
   // A report's locations, opened from its location section.
   'Halvex.view.exp.ExpRptLocationList': () => import('./view/exp/ExpRptLocationList'),
+  'Halvex.view.exp.ExpRptLocationDetails': () => import('./view/exp/ExpRptLocationDetails'),
+  'Halvex.view.exp.ExpRptLocationAddEdit': () => import('./view/exp/ExpRptLocationAddEdit'),
+  // Opened from a location's details and from an expense line.
+  'Halvex.view.exp.ExpRptPerDiemRatesDetails': () => import('./view/exp/ExpRptPerDiemRatesDetails'),
   // The expense pick lists, each opened for one field of a report, a location or a line.
   'Halvex.view.exp.lookups.ExpenseCommonLookup': () => import('./view/exp/lookups/ExpenseCommonLookup'),
   'Halvex.view.exp.lookups.ExpOutStandingCommonLookup': () =>

@@ -8,6 +8,7 @@ import type { ServerMessage } from '../../wire/messages.ts';
 import { reportConstants } from './expenseConstants.ts';
 import { employeeRows, expenseLookupRows } from './expenseLookups.ts';
 import { CONFIRM_ACTIONS } from './confirmActions.ts';
+import { FAVOURITE_ACTIONS } from './locationPlaces.ts';
 import { REPORT_ACTIONS } from './reportActions.ts';
 import { foreignColumn, foreignKey, noRights, reportPutRefusal } from './reportRights.ts';
 import { live, ownTransactions, storedReport, text } from './reportRows.ts';
@@ -90,7 +91,7 @@ export const EPMEXPRPT: AppModule = {
   rowSets: REPORT_ROW_SETS,
   constants: reportConstants,
   load: ({ seed, user }) => ({ [HEADER]: (seed.expense?.reports[user.emplId] ?? []).map(withPlaceRows) }),
-  actions: { ...REPORT_ACTIONS, ...CONFIRM_ACTIONS },
+  actions: { ...REPORT_ACTIONS, ...CONFIRM_ACTIONS, ...FAVOURITE_ACTIONS },
   checkPutRow: checkReportPut,
   validateField: validateReportField,
   validateRow: validateReportRow,

@@ -2,6 +2,7 @@
 // pending charge into the line's allocations, a missing-receipt explanation into its attachment.
 import type { Action, ActionContext, RowContext, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
+import { refreshPerDiemRates } from './locationPlaces.ts';
 import { noRights, reportEditable } from './reportRights.ts';
 import { live, storedReport, text } from './reportRows.ts';
 
@@ -42,7 +43,10 @@ const applyPlace: Action = (ctx) => {
   }
   for (const name of PLACE_NAMES) found.parent.values[name] = place[name] ?? '';
   Object.assign(found.parent.values, { LOCATION_DESC: described, LOCATION_TEXT: place.LOCATION_TEXT ?? '' });
+  // a favourite picked names the location it stands for
+  if (text(place.FAVORITE_LOCATION) !== '') found.parent.values.LOCATION_ID = place.LOCATION_ID ?? '';
   found.parent.updated = true;
+  refreshPerDiemRates(found.parent);
   return [];
 };
 

@@ -4,6 +4,7 @@ import type { RowContext, WorkRow } from '../../engine/types.ts';
 import type { ServerMessage } from '../../wire/messages.ts';
 import { nightTotal } from './derivedValues.ts';
 import { amountChecks, checkHeader, checkLine, checkLineField, type Where } from './lineChecks.ts';
+import { LOCATIONS, PLACE_ROW, checkFavouritePick, refreshPerDiemRates } from './locationPlaces.ts';
 import { deriveLine } from './reportDerived.ts';
 import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
@@ -36,6 +37,8 @@ function lineOf(ctx: RowContext): WorkRow | null {
 
 export function validateReportField(ctx: RowContext, objectId: string): ServerMessage[] {
   if (!editableHere(ctx)) return [];
+  if (ctx.rsId === PLACE_ROW && objectId === 'FAVORITE_LOCATION') return checkFavouritePick(ctx);
+  if (ctx.rsId === LOCATIONS) refreshPerDiemRates(ctx.row);
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values);
   const line = lineOf(ctx);
@@ -47,8 +50,10 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
 export function validateReportRow(ctx: RowContext): ServerMessage[] {
   if (!editableHere(ctx)) return [];
   if (ctx.rsId === HEADER) return checkHeader(ctx.row.values, whereOf(ctx));
-  if (ctx.rsId === 'EPMEXPRPT_LOCATIONS')
+  if (ctx.rsId === LOCATIONS) {
+    refreshPerDiemRates(ctx.row);
     return checkHeader({ ...ctx.row.values, DATE_RANGE_FL: 'Y' }, whereOf(ctx));
+  }
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values);
   const line = lineOf(ctx);

@@ -48,7 +48,15 @@ import { TimesheetLine } from './ts/TimesheetLine';
 import { LINE_FIELD_IDS, TIMESHEET_LINE_PARTS } from './ts/lineeditor/timesheetLineParts';
 import { TimesheetLine as LineRecord } from '../model/ts/TimesheetLine';
 import { ExpRptLocationList } from './exp/ExpRptLocationList';
-import { LOCATION_LIST_PARTS } from './exp/locations/locationParts';
+import {
+  LOCATION_ADD_EDIT_PARTS,
+  LOCATION_DETAILS_PARTS,
+  LOCATION_LIST_PARTS,
+  PER_DIEM_PARTS,
+} from './exp/locations/locationParts';
+import { ExpRptLocationDetails } from './exp/ExpRptLocationDetails';
+import { ExpRptLocationAddEdit } from './exp/ExpRptLocationAddEdit';
+import { ExpRptPerDiemRatesDetails } from './exp/ExpRptPerDiemRatesDetails';
 import { REASON_FORM_PARTS } from './common/reasonForm';
 import { ExpRptCommonComment } from './exp/ExpRptCommonComment';
 
@@ -117,6 +125,25 @@ describe.each([
       return new ExpRptLocationList();
     },
     selectors(LOCATION_LIST_PARTS),
+  ],
+  ['location details', (): Container => new ExpRptLocationDetails(), selectors(LOCATION_DETAILS_PARTS)],
+  [
+    'location add and edit screen',
+    (): Container => {
+      for (const storeId of ['ExpRptFavoriteLocationLookup', 'ExpRptCommonLocationLookup'])
+        if (!StoreManager.lookup(storeId)) StoreManager.register(new Store({ storeId }));
+      return new ExpRptLocationAddEdit();
+    },
+    selectors(LOCATION_ADD_EDIT_PARTS),
+  ],
+  [
+    'per-diem rates',
+    (): Container => {
+      if (!StoreManager.lookup('ExpRptPerDiemRatesStore'))
+        StoreManager.register(new Store({ storeId: 'ExpRptPerDiemRatesStore' }));
+      return new ExpRptPerDiemRatesDetails();
+    },
+    selectors(PER_DIEM_PARTS),
   ],
   [
     'about screen',

@@ -31,7 +31,7 @@ export class ExpRptLocationList extends Container {
     const approval = typeof config.viewConfig?.store === 'string';
     super({
       cls: 'exprptlocationlist',
-      controller: 'exprptlocationlist',
+      controller: 'exprptlocationlistcontroller',
       layout: 'vbox',
       listeners: { show: 'onShow', hide: 'onHide' },
       items: [

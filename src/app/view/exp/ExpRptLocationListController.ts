@@ -59,7 +59,7 @@ class Refused extends Error {}
 const notDeleted = (row: Model): boolean => !isDeletedRow(row);
 
 export class ExpRptLocationListController extends BaseViewController {
-  static override alias = 'exprptlocationlist';
+  static override alias = 'exprptlocationlistcontroller';
 
   isExpApprove = false;
   parentVw: Component | null = null;
@@ -357,5 +357,5 @@ export class ExpRptLocationListController extends BaseViewController {
 }
 
 ClassRegistry.define('Halvex.view.exp.ExpRptLocationListController', ExpRptLocationListController, {
-  alias: 'controller.exprptlocationlist',
+  alias: 'controller.exprptlocationlistcontroller',
 });
