@@ -39,9 +39,9 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   if (!editableHere(ctx)) return [];
   if (ctx.rsId === PLACE_ROW && objectId === 'FAVORITE_LOCATION') return checkFavouritePick(ctx);
   if (ctx.rsId === LOCATIONS) refreshPerDiemRates(ctx.row);
-  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
-    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values);
   const line = lineOf(ctx);
+  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
+    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
   if (line) deriveLine(line);
   if (ctx.rsId === LINE) return checkLineField(ctx.row.values, objectId, whereOf(ctx));
   return amountChecks(ctx.row.values, whereOf(ctx), objectId);
@@ -54,9 +54,9 @@ export function validateReportRow(ctx: RowContext): ServerMessage[] {
     refreshPerDiemRates(ctx.row);
     return checkHeader({ ...ctx.row.values, DATE_RANGE_FL: 'Y' }, whereOf(ctx));
   }
-  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
-    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values);
   const line = lineOf(ctx);
+  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
+    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
   if (line) deriveLine(line);
   if (ctx.rsId === LINE) return checkLine(ctx.row.values, whereOf(ctx));
   return amountChecks(ctx.row.values, whereOf(ctx));
