@@ -183,3 +183,10 @@ export function reportTotals(lines: readonly Values[], advances: readonly Values
     DUE_COMPANY_AMT: cents(Math.max(0, advance - back)),
   };
 }
+
+/** Where a report's status sorts the report list: the reports still to work on come first. */
+const STATUS_ORDER: Readonly<Record<string, number>> = { D: 1, R: 2, S: 3, U: 4, A: 5, P: 6, V: 7 };
+
+export function statusOrder(status: FieldValue | undefined): number {
+  return STATUS_ORDER[String(status ?? '')] ?? 8;
+}

@@ -44,6 +44,11 @@ const EVENTS = {
   cancelStartStop: carries<[changed: boolean]>(),
   // the offline time sheet
   doneOfflineTsView: carries<Screen>(),
+  // the expense report list and what it opens
+  doneOrCancelExpRptOverall: carries<[reload: boolean]>(),
+  reloadERGrid: carries<[reload: boolean]>(),
+  captureNewReport: carries<[]>(),
+  doneOrCancelOutExpDetails: carries<[changed: boolean]>(),
   // a report's locations
   doneOrCancelExpRptLocationList: carries<[changed: boolean]>(),
   doneOrCancelExpRptLocationDetails: carries<[changed: boolean, screen: Component]>(),
