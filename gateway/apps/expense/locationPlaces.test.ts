@@ -22,6 +22,10 @@ beforeEach(() => {
     },
     { OWNER_EMPL_ID: '1003', LOCATION_EMPL_ID: '1003', LOCATION_ID: 'LOC-KWI', LOCATION_DESC: 'Not mine' },
   ];
+  Object.assign(seed.reports['1001']![0]!.values, {
+    START_DT: '2031-03-02T00:00:00',
+    END_DT: '2031-03-06T00:00:00',
+  });
   standIn.state.seed.expense = seed;
 });
 
@@ -66,6 +70,22 @@ async function openLocation(): Promise<void> {
 }
 
 describe('the locations of a report on the stand-in', () => {
+  it('a new location starts on the report’s dates, its place open to the user', async () => {
+    await openLocation();
+    const made = await standIn.batch([
+      { putRSData: { ...locations, rsData: [{ rowNo: -59999, status: ['new'], data: [] }] } },
+      { runAction: { ...locations, actionId: 'EP_EXPCOMMON_NEW_LOCATION', rowNo: -59999 } },
+      read(locations, -59999, -59998),
+      { openRS: { appId: APP, parentRSId: LOCATIONS, rsId: PLACE } },
+      { queryRSData: rs(LOCATIONS, PLACE, '.0.-59999') },
+      read(rs(LOCATIONS, PLACE, '.0.-59999'), 0, 1),
+    ]);
+    expect(value(rowsOf(made[2])[0], 'START_DT')).toBe('2031-03-02T00:00:00');
+    expect(value(rowsOf(made[2])[0], 'END_DT')).toBe('2031-03-06T00:00:00');
+    expect(value(rowsOf(made[2])[0], 'LOCATION_DESC')).toBe('Add Location');
+    expect(value(rowsOf(made[5])[0], 'CAN_EDIT_FL')).toBe('Y');
+  });
+
   it('works the per-diem rates out from the place applied and the dates, and again when a date changes', async () => {
     await openLocation();
     await standIn.batch([
