@@ -67,23 +67,20 @@ export class ExpRptLocationAddEdit extends Container {
           xtype: 'container',
           reference: 'locationSeg',
           cls: 'locationSeg',
-          layout: { type: 'hbox', pack: 'center' },
+          layout: 'vbox',
           items: [
             {
               xtype: 'segmentedbutton',
               reference: 'locationMode',
-              flex: 1,
               listeners: { toggle: 'onLookupToggle' },
               items: [
                 {
                   reference: 'favoriteBtn',
-                  flex: 1,
                   pressed: true,
                   text: markup(t('tervallon.expenseReport.Favorites', 'Favorite')),
                 },
                 {
                   reference: 'lookupBtn',
-                  flex: 1,
                   text: markup(t('tervallon.expenseReport.Lookup', 'Lookup')),
                 },
               ],
