@@ -137,6 +137,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.ExpRptLocationAddEdit': () => import('./view/exp/ExpRptLocationAddEdit'),
   // Opened from a location's details and from an expense line.
   'Halvex.view.exp.ExpRptPerDiemRatesDetails': () => import('./view/exp/ExpRptPerDiemRatesDetails'),
+  // The open report's advances, opened from the report screen's advance section.
+  'Halvex.view.exp.ExpRptAdvanceList': () => import('./view/exp/ExpRptAdvanceList'),
   // The expense pick lists, each opened for one field of a report, a location or a line.
   'Halvex.view.exp.lookups.ExpenseCommonLookup': () => import('./view/exp/lookups/ExpenseCommonLookup'),
   'Halvex.view.exp.lookups.ExpOutStandingCommonLookup': () =>

@@ -97,10 +97,18 @@ function carryOutAction(header: WorkRow): void {
   if (text(v.EXP_RPT_TYPE_CD) !== '') v.NEW_ER_FL = 'N';
 }
 
+/** A saved tick is the advance's claim from now on. */
+function settleClaims(header: WorkRow): void {
+  for (const advance of live(header.children.EPMEXPRPT_ADVANCES)) {
+    advance.values.ORIGINAL_SELECTED_FL = advance.values.SELECTED_FL === 'Y' ? 'Y' : 'N';
+  }
+}
+
 /** Before the rows are written: every changed report's values worked out again, its action carried out. */
 export function settleReports(ctx: SaveContext): void {
   for (const header of live(ctx.roots[HEADER]).filter(changed)) {
     deriveReport(header);
+    settleClaims(header);
     carryOutAction(header);
     header.values.EXP_RPT_STATUS_ORDERBY = statusOrder(header.values.S_EXP_RPT_STATUS_CD);
   }

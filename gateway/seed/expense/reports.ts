@@ -164,6 +164,7 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
         CURRENCY_CD: CURRENCIES.usd.cd,
         BASE_ADVANCE_AMT: a.amount,
         PAY_ADVANCE_AMT: a.amount,
+        ADVANCE_PAYMENT_S: `Direct deposit ${a.id}`,
         DISABLE_ROW_FL: yn(a.disabled ?? false),
         SELECTED_FL: yn(!a.disabled),
         ORIGINAL_SELECTED_FL: yn(!a.disabled),

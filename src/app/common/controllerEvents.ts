@@ -55,6 +55,8 @@ const EVENTS = {
   cancelExpRptLocationAddNew: carries<[screen: Component, location: Model, existsNewLineFl: boolean]>(),
   cancelExpRptLocationEdit: carries<Screen>(),
   applyExpRptLocationEdit: carries<[screen: Component, location: Model]>(),
+  // the expense report's sub-screens
+  doneExpRptAdvanceList: carries<[changed: boolean]>(),
 };
 
 export type ControllerEventMap = { [K in keyof typeof EVENTS]: NonNullable<(typeof EVENTS)[K]> };
