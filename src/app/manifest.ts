@@ -144,6 +144,10 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.lookups.ExpOutStandingCommonLookup': () =>
     import('./view/exp/lookups/ExpOutStandingCommonLookup'),
   'Halvex.view.exp.lookups.ExpRptAuthLookup': () => import('./view/exp/lookups/ExpRptAuthLookup'),
+  'Halvex.view.exp.lookups.ExpDtlOutstandingExpLookup': () =>
+    import('./view/exp/lookups/ExpDtlOutstandingExpLookup'),
+  // The report's header details, opened from the report screen's details row.
+  'Halvex.view.exp.claimedexp.ExpRptDetails': () => import('./view/exp/claimedexp/ExpRptDetails'),
 };
 
 /**

@@ -139,21 +139,4 @@ describe('the locations of a report on the stand-in', () => {
     expect(checked?.respCode).toBe(3);
     expect(msgIds(checked)).toEqual(['EP_EXP_INVALID']);
   });
-
-  it('adds a location to the user’s favourites and takes it out again, marking the location', async () => {
-    await openLocation();
-    const favourites = () =>
-      standIn.state.seed
-        .expense!.lookups[FAVOURITES]!.filter((f) => f.OWNER_EMPL_ID === '1001')
-        .map((f) => f.LOCATION_DESC);
-    const [added, seen] = await standIn.batch([
-      action(locations, 'EP_EXPCOMMON_LOC_ADD_TO_FAV'),
-      read(locations, 0, 1),
-    ]);
-    expect(added?.respCode).toBe(0);
-    expect(value(rowsOf(seen)[0], 'FREQUENT_LOCATION')).toBe('Y');
-    expect(favourites()).toEqual(['Tokyo office', 'Boston']);
-    await standIn.batch([action(locations, 'EP_EXPCOMMON_LOC_DELETE_FAV')]);
-    expect(favourites()).toEqual(['Tokyo office']);
-  });
 });

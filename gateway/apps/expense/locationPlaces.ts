@@ -1,12 +1,9 @@
 // What the server does with a report's locations beyond their rows: the per-diem rates it works
-// out from a location's place and dates, a favourite location picked into the place's detail
-// row, and the employee's favourite locations that Done adds to or takes from.
-import type { Action, AppContext, RowContext, RowValues, WorkRow } from '../../engine/types.ts';
-import { changeAtOnce } from '../../engine/workspace.ts';
+// out from a location's place and dates, and a favourite location picked into the place's detail row.
+import type { AppContext, RowContext, RowValues, WorkRow } from '../../engine/types.ts';
 import { perDiemRateRow, placeOfLocation } from '../../seed/expense/perDiem.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
-import { noRights, reportEditable } from './reportRights.ts';
-import { storedReport, text } from './reportRows.ts';
+import { text } from './reportRows.ts';
 
 export const LOCATIONS = 'EPMEXPRPT_LOCATIONS';
 export const PLACE_ROW = 'EP_EXPCOMMON_LOCATIONS_DETLS';
@@ -61,62 +58,3 @@ export function checkFavouritePick(ctx: RowContext): ServerMessage[] {
   });
   return [];
 }
-
-/** The location an action names, on a report the user may change. */
-function actedLocation(ctx: Parameters<Action>[0]): RowContext | ServerMessage[] {
-  const { target } = ctx;
-  if (!target || target.rsId !== LOCATIONS) {
-    return [
-      errorMessage('EP_EXP_NEW_ROW_MISSING', `The row of ${LOCATIONS} was not found.`, { rsId: LOCATIONS }),
-    ];
-  }
-  const stored = storedReport(ctx.seed, ctx.user.emplId, target.ancestors[0]?.values.EXP_RPT_ID);
-  if (stored && !reportEditable(stored))
-    return [noRights('The report cannot be changed.', { rsId: LOCATIONS })];
-  return target;
-}
-
-const sameFavourite = (row: RowValues, location: RowValues): boolean => {
-  const id = text(location.LOCATION_ID);
-  return id !== '' ? text(row.LOCATION_ID) === id : text(row.LOCATION_DESC) === text(location.LOCATION_DESC);
-};
-
-/** The employee's favourites are theirs, not the report's: they change at once. */
-const addFavourite: Action = (ctx) => {
-  const found = actedLocation(ctx);
-  if (Array.isArray(found)) return found;
-  const location = found.row.values;
-  const favourites = ctx.seed.expense!.lookups[FAVOURITE_LOCATIONS]!;
-  if (!favouritesOf(ctx).some((row) => sameFavourite(row, location))) {
-    favourites.push({
-      OWNER_EMPL_ID: ctx.user.emplId,
-      LOCATION_EMPL_ID: ctx.user.emplId,
-      LOCATION_ID: text(location.LOCATION_ID) || `FAV-${ctx.user.emplId}-${favourites.length + 1}`,
-      LOCATION_DESC: text(location.LOCATION_DESC),
-      LOCATION_DESC_UC: text(location.LOCATION_DESC).toUpperCase(),
-      COUNTRY_NAME: text(location.OVERRIDE_COUNTRY_NAME) || text(location.COUNTRY_NAME),
-      STATE_NAME: text(location.OVERRIDE_STATE_NAME) || text(location.STATE_NAME),
-      COUNTY_NAME: text(location.OVERRIDE_COUNTY_NAME) || text(location.COUNTY_NAME),
-      CITY_NAME: text(location.OVERRIDE_CITY_NAME) || text(location.CITY_NAME),
-    });
-  }
-  changeAtOnce(found.row, { FREQUENT_LOCATION: 'Y' });
-  return [];
-};
-
-const deleteFavourite: Action = (ctx) => {
-  const found = actedLocation(ctx);
-  if (Array.isArray(found)) return found;
-  favouritesOf(ctx);
-  const expense = ctx.seed.expense!;
-  expense.lookups[FAVOURITE_LOCATIONS] = expense.lookups[FAVOURITE_LOCATIONS]!.filter(
-    (row) => text(row.OWNER_EMPL_ID) !== ctx.user.emplId || !sameFavourite(row, found.row.values),
-  );
-  changeAtOnce(found.row, { FREQUENT_LOCATION: 'N' });
-  return [];
-};
-
-export const FAVOURITE_ACTIONS: Record<string, Action> = {
-  EP_EXPCOMMON_LOC_ADD_TO_FAV: addFavourite,
-  EP_EXPCOMMON_LOC_DELETE_FAV: deleteFavourite,
-};

@@ -2,6 +2,7 @@
 // the saved rows ask of the server (derived values, the header's action).
 import type { SaveContext, WorkRow } from '../../engine/types.ts';
 import type { ServerMessage } from '../../wire/messages.ts';
+import { WORKFLOW, mayAttachTo } from './attachmentActions.ts';
 import { checkLine } from './lineChecks.ts';
 import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
@@ -19,10 +20,15 @@ export function changed(row: WorkRow): boolean {
   );
 }
 
-/** The changes below a report other than its void reason rows. */
-const changedBesidesVoid = (header: WorkRow): boolean =>
+/**
+ * The changes below a report other than the ones a locked report takes: its void reason rows and
+ * the receipts on the attach tasks that are the user's.
+ */
+const changedBesidesVoid = (header: WorkRow, ownAttachTask: (step: WorkRow) => boolean): boolean =>
   Object.entries(header.children).some(
-    ([rsId, rows]) => rsId !== 'EPMEXPRPT_VOID_REASON' && rows.some(changed),
+    ([rsId, rows]) =>
+      rsId !== 'EPMEXPRPT_VOID_REASON' &&
+      rows.some((row) => changed(row) && !(rsId === WORKFLOW && ownAttachTask(row) && !row.deleted)),
   );
 
 /** The rights and checks of a save, report by report, on the reports with changes. */
@@ -42,7 +48,10 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
     if (
       stored &&
       !reportEditable(stored) &&
-      (changedBesidesVoid(header) || (header.updated && action === ''))
+      (changedBesidesVoid(header, (step) =>
+        mayAttachTo(ctx.seed, user.emplId, header.values.EXP_RPT_ID, step.values.TASK___TASK_ID),
+      ) ||
+        (header.updated && action === ''))
     ) {
       return [noRights('The report cannot be changed.', where)];
     }

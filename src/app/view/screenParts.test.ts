@@ -57,6 +57,9 @@ import {
 import { ExpRptLocationDetails } from './exp/ExpRptLocationDetails';
 import { ExpRptLocationAddEdit } from './exp/ExpRptLocationAddEdit';
 import { ExpRptPerDiemRatesDetails } from './exp/ExpRptPerDiemRatesDetails';
+import { ExpRptDetails } from './exp/claimedexp/ExpRptDetails';
+import { EXP_RPT_DETAILS_FIELDS, EXP_RPT_DETAILS_PARTS } from './exp/claimedexp/expRptDetailsParts';
+import { ExpRptHdr } from '../model/exp/ExpRptHdr';
 import { REASON_FORM_PARTS } from './common/reasonForm';
 import { ExpRptCommonComment } from './exp/ExpRptCommonComment';
 import { ExpRptAdvanceList } from './exp/ExpRptAdvanceList';
@@ -154,6 +157,11 @@ describe.each([
       return new ExpRptPerDiemRatesDetails();
     },
     selectors(PER_DIEM_PARTS),
+  ],
+  [
+    'report header details',
+    (): Container => new ExpRptDetails({ expRptHdrRec: new ExpRptHdr({ ROW_NO: 0 }) }),
+    [...references(EXP_RPT_DETAILS_PARTS), ...EXP_RPT_DETAILS_FIELDS.map(byReference)],
   ],
   [
     'about screen',
