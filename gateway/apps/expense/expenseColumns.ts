@@ -59,6 +59,31 @@ export const LOCATION = names(`
   OVERRIDE_COUNTY_NAME OVERRIDE_CITY_NAME SCREEN_DISPLAY_LOCATION_NO PER_DIEM_RATES_LINK SELECTED_FL
 `);
 
+/** The captions the server sends with the per-diem rate columns. */
+export const PER_DIEM_CAPTIONS: Readonly<Record<string, string>> = {
+  FROM_DATE: 'From',
+  TO_DATE: 'To',
+  LODGING_AMT: 'Lodging',
+  BREAKFAST_AMT: 'Breakfast',
+  LUNCH_AMT: 'Lunch',
+  DINNER_AMT: 'Dinner',
+  INCIDENTAL_AMT: 'Incidentals',
+  TOTAL_MIE_AMT: 'Total M&IE',
+};
+
+/** The captions of a location's columns and of its place's. */
+export const LOCATION_CAPTIONS: Readonly<Record<string, string>> = {
+  LOCATION_DESC: 'Location',
+  LOCATION_TEXT: 'Comments',
+  START_DT: 'Start Date',
+  END_DT: 'End Date',
+  OVERRIDE_COUNTRY_NAME: 'Country',
+  OVERRIDE_STATE_NAME: 'State',
+  OVERRIDE_COUNTY_NAME: 'County',
+  OVERRIDE_CITY_NAME: 'City',
+  FAVORITE_LOCATION: 'Favorite Location',
+};
+
 export const PER_DIEM_RATES = names(`
   LODGING_AMT LODGING_AMT_LABEL FROM_DATE_LABEL FROM_DATE TO_DATE_LABEL TO_DATE LUNCH_AMT_LABEL
   LUNCH_AMT INCIDENTAL_AMT_LABEL INCIDENTAL_AMT TOTAL_MIE_AMT_LABEL TOTAL_MIE_AMT BREAKFAST_AMT_LABEL

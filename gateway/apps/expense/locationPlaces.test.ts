@@ -94,6 +94,9 @@ describe('the locations of a report on the stand-in', () => {
       action(places, 'EP_EXPCOMMON_LOC_DETLS_OK'),
     ]);
     const applied = await standIn.batch(readRates());
+    expect(applied[0]?.metaData).toMatchObject({
+      formLabels: expect.arrayContaining([{ LODGING_AMT: 'Lodging' }]),
+    });
     expect(
       rowsOf(applied[2]).map((r) => [
         value(r, 'LODGING_AMT'),
@@ -128,6 +131,19 @@ describe('the locations of a report on the stand-in', () => {
     expect(value(rowsOf(picked[4])[0], 'LOCATION_DESC')).toBe('Tokyo office');
     const rateRows = await standIn.batch(readRates());
     expect(value(rowsOf(rateRows[2])[0], 'CURRENCY_CD')).toBe('JPY');
+  });
+
+  it('applies a place the schedule has no rate for, and warns of it', async () => {
+    standIn.state.seed.expense!.reports['1001']![0]!.values.PER_DIEM_SCHEDULE_CD = 'GSA';
+    await openLocation();
+    const [, applied, seen] = await standIn.batch([
+      put(places, 0, { OVERRIDE_CITY_NAME: 'Springfield', OVERRIDE_COUNTRY_NAME: 'USA', LOCATION_DESC: '' }),
+      action(places, 'EP_EXPCOMMON_LOC_DETLS_OK'),
+      read(locations, 0, 1),
+    ]);
+    expect(applied?.respCode).toBe(2);
+    expect(msgIds(applied)).toEqual(['EP_EXP_NO_PER_DIEM_RATE']);
+    expect(value(rowsOf(seen)[0], 'LOCATION_DESC')).toBe('Springfield, USA');
   });
 
   it('refuses a favourite that is not the user’s', async () => {

@@ -202,6 +202,25 @@ describe('the location list', () => {
     expect(screen.isDestroyed).toBe(true);
   });
 
+  it('details of a location Add made, left unsaved, hide it until Back sends it as deleted', async () => {
+    report();
+    locations({});
+    const { controller } = openList();
+    const made = new ExpRptLocation({ ROW_NO: -59999, ROW_STATUS: ['N'], LOCATION_DESC: 'Boston' });
+    const details = new Component();
+    vi.spyOn(details, 'getController').mockReturnValue({
+      isAddNewFl: true,
+      existsNewLineFl: false,
+      location: made,
+    } as never);
+    controller.onDoneOrCancelExpRptLocationDetails(false, details);
+    const store = StoreManager.lookup('ExpRptLocationStore')!;
+    expect([store.getAllRecords().length, store.getData().length]).toEqual([2, 1]);
+    controller.onCloseExpRptLocationsList();
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
+    expect(server.sent[0]!.params.rsData).toEqual([{ rowNo: -59999, status: ['new', 'deleted'], data: [] }]);
+  });
+
   it('a refused upload on Back keeps the list open', async () => {
     report();
     const [first] = locations({});

@@ -2,6 +2,7 @@
 // are offered, what a tap on a row does, the number of the next new row and what an Add answer means.
 import type { Model } from '../../../../framework/data/Model';
 import { textOf } from '../../../../framework/core/textOf';
+import { actionSucceeded } from '../../../../vornaxtq/controller/answers';
 import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { statusLettersOf } from '../../../model/ts/rowStatusLetters';
 import { TICKED_CLS, UNTICKED_CLS } from '../../ts/approve/tickRules';
@@ -97,12 +98,9 @@ export function markTickedDeleted(shownRows: readonly Model[]): number {
   return marked.length;
 }
 
-/** A row action's answer: accepted at 0, and at 3 when its one message has the id "null". */
-export function actionAccepted(answer: ReplyValue | undefined): boolean {
-  if (answer?.respCode === 0) return true;
-  const messages = answer?.messages ?? [];
-  return answer?.respCode === 3 && messages.length === 1 && messages[0]?.msgId === 'null';
-}
+/** Add's action: accepted at 0, and at 3 only when its one and only message has the id "null". */
+export const actionAccepted = (answer: ReplyValue | undefined): boolean =>
+  actionSucceeded(answer) && (answer?.respCode === 0 || answer?.messages?.length === 1);
 
 export type AddOutcome = 'created' | 'readRefused' | 'actionRefused' | 'putRefused';
 
