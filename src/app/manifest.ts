@@ -136,6 +136,12 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // Opened from the day view for one line: the charge lookup and the line editor.
   'Halvex.view.common.chargelookup.ChargeLookup': () => import('./view/common/chargelookup/ChargeLookup'),
   'Halvex.view.ts.TimesheetLine': () => import('./view/ts/TimesheetLine'),
+  // A report's locations, opened from its location section.
+  'Halvex.view.exp.ExpRptLocationList': () => import('./view/exp/ExpRptLocationList'),
+  'Halvex.view.exp.ExpRptLocationDetails': () => import('./view/exp/ExpRptLocationDetails'),
+  'Halvex.view.exp.ExpRptLocationAddEdit': () => import('./view/exp/ExpRptLocationAddEdit'),
+  // Opened from a location's details and from an expense line.
+  'Halvex.view.exp.ExpRptPerDiemRatesDetails': () => import('./view/exp/ExpRptPerDiemRatesDetails'),
   // The open report's advances, opened from the report screen's advance section.
   'Halvex.view.exp.ExpRptAdvanceList': () => import('./view/exp/ExpRptAdvanceList'),
   // The expense pick lists, each opened for one field of a report, a location or a line, and the
