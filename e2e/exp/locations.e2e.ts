@@ -1,0 +1,20 @@
+import { test } from '../audit';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import {
+  addLocationFromLookups,
+  backToReport,
+  editSeededLocation,
+  openDraftLocations,
+  saveAndReadAgain,
+} from './locationsRoad';
+
+test('desktop: EMPLOYEE adds a favourite location from the place lookups with its per-diem rates, moves the seeded one to Tokyo, and finds both after the report is saved', async ({
+  page,
+}) => {
+  await firstSignInAtDesktop(page);
+  await openDraftLocations(page);
+  await addLocationFromLookups(page);
+  await editSeededLocation(page);
+  await backToReport(page);
+  await saveAndReadAgain(page);
+});
