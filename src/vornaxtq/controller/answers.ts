@@ -1,7 +1,7 @@
 // Reading the answers of one request batch: each request's reply sits at its request's position,
 // as the one member of that element.
 import { NO_ANSWER_TEXT } from './silentAnswers';
-import type { ReplyElement, ReplyValue } from './transport';
+import type { ReplyElement, ReplyValue, ServerMessage } from './transport';
 
 /** One row of a `getRSData` answer: its number, status words and columns (one object per column). */
 export interface ServerRow {
@@ -29,3 +29,9 @@ export const rowsOf = (answer: ReplyValue | undefined): ServerRow[] =>
 
 /** The number of rows the server holds for a read, which may be more than one page of `rowsOf`. */
 export const rowCountOf = (answer: ReplyValue | undefined): number => Number(answer?.rowCount ?? 0);
+
+/** A server action went through: answered 0, or 3 with a first message whose id is the text "null". */
+export const actionSucceeded = (
+  answer: { respCode?: number; messages?: readonly ServerMessage[] } | null | undefined,
+): boolean =>
+  answer?.respCode === 0 || (answer?.respCode === 3 && answer.messages?.[0]?.msgId === 'null');

@@ -1,5 +1,6 @@
 // The new leave request's own decisions: how the request row is made, what a refusal shows, when
 // Apply may send, how the pending-change letters grow and what a save answer leads to.
+import { actionSucceeded } from '../../../../vornaxtq/controller/answers';
 import type { ServerMessage } from '../../../../vornaxtq/controller/transport';
 import { withStatusLetter } from '../../../model/ts/rowStatusLetters';
 
@@ -89,5 +90,5 @@ export function preparationAccepted(
 ): boolean {
   if (openCodes.some((c) => c !== 0)) return false;
   if (!action) return true;
-  return action.respCode === 0 || (action.respCode === 3 && action.messages?.[0]?.msgId === 'null');
+  return actionSucceeded(action);
 }
