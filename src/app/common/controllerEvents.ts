@@ -43,6 +43,14 @@ const EVENTS = {
   cancelStartStop: carries<[changed: boolean]>(),
   // the offline time sheet
   doneOfflineTsView: carries<Screen>(),
+  // the expense report screen and the sub-screens that return to it
+  doneOrCancelExpRptOverall: carries<[reloadReportList: boolean]>(),
+  doneOrCancelExpRptDetails: carries<[changed: boolean, screen: Component, datesChanged?: boolean]>(),
+  doneOrCancelExpRptLocationList: carries<[changed: boolean]>(),
+  doneOrCancelDefaultChargesList: carries<[changed: boolean, nextRowNo?: number]>(),
+  doneOrCancelExpDetails: carries<[changed: boolean]>(),
+  doneExpRptAdvanceList: carries<[changed: boolean]>(),
+  doneExpRptOverallAttachments: carries<[]>(),
 };
 
 export type ControllerEventMap = { [K in keyof typeof EVENTS]: NonNullable<(typeof EVENTS)[K]> };
