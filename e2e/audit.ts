@@ -193,7 +193,9 @@ function inspect(minTouch: number): ScreenProblem[] {
       '.x-field, .x-list-item, [role=menuitem], button, input:not([type=hidden]), select, textarea, [role=switch]',
     ),
   ].filter(shown);
-  const rects = boxes.map((el) => el.getBoundingClientRect());
+  // one lies over the other only where both are drawn: the part of a box scrolled past its
+  // scroller's edge is not, so a bar docked below a scrolled form lies beside it, not over it
+  const rects = boxes.map(drawnRect);
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
       const [a, b] = [boxes[i]!, boxes[j]!];
@@ -202,8 +204,7 @@ function inspect(minTouch: number): ScreenProblem[] {
       const [ra, rb] = [rects[i]!, rects[j]!];
       const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-      // one lies over the other only where both are drawn: a box scrolled out of its scroller is not
-      if (w > tolerance && h > tolerance && visiblePart(a) && visiblePart(b)) {
+      if (w > tolerance && h > tolerance) {
         problems.push({
           element: describe(a),
           problem: `overlaps ${describe(b)} by ${Math.round(w)}x${Math.round(h)} px`,
@@ -220,12 +221,20 @@ function inspect(minTouch: number): ScreenProblem[] {
     return scroller !== null && scroller === scrollerOf(b);
   }
 
-  function visiblePart(el: Element): boolean {
+  /** The part of the box its scrolling and clipping ancestors let show (empty when none does). */
+  function drawnRect(el: Element): DOMRect {
     const r = el.getBoundingClientRect();
-    const scroller = scrollerOf(el);
-    if (!scroller) return true;
-    const s = scroller.getBoundingClientRect();
-    return r.bottom > s.top + tolerance && r.top < s.bottom - tolerance;
+    let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (!/(auto|scroll|hidden|clip)/.test(s.overflowY + s.overflowX)) continue;
+      // what clips is the padding box, inside the borders and the scroll bar
+      const c = p.getBoundingClientRect();
+      const [cl, ct] = [c.left + p.clientLeft, c.top + p.clientTop];
+      [left, top] = [Math.max(left, cl), Math.max(top, ct)];
+      [right, bottom] = [Math.min(right, cl + p.clientWidth), Math.min(bottom, ct + p.clientHeight)];
+    }
+    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
   }
 
   // ---- reachability: scrolled into view, the centre tap lands on the control itself

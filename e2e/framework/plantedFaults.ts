@@ -3,6 +3,13 @@
 
 const GIF = 'url(data:image/gif;base64,R0lGODlhAQABAAAAACw=)';
 
+/** Rows of a form, 50 px each. */
+const formFields = (count: number): string =>
+  Array.from(
+    { length: count },
+    (_, i) => `<div class="x-field" style="height:50px">Field ${i + 1}</div>`,
+  ).join('');
+
 export interface PlantedFault {
   check: string;
   html: string;
@@ -11,8 +18,9 @@ export interface PlantedFault {
 }
 
 /**
- * A page the audit finds nothing on: a named button, a field with its label, a drawn icon, and a
- * row that scrolls sideways under a button pinned to its edge.
+ * A page the audit finds nothing on: a named button, a field with its label, a drawn icon, a row
+ * that scrolls sideways under a button pinned to its edge, and a form scrolled past its lower edge
+ * above a bar of its own.
  */
 export const CLEAN_PAGE = `
   <button style="width:120px;height:48px">Save</button>
@@ -25,6 +33,10 @@ export const CLEAN_PAGE = `
       ${Array.from({ length: 12 }, (_, i) => `<button style="flex:0 0 60px;height:48px">Day ${i + 1}</button>`).join('')}
       <button style="position:sticky;right:0;flex:0 0 48px;height:48px;background:#fff">Next</button>
     </div>
+  </div>
+  <div style="width:300px">
+    <div style="height:125px;overflow-y:auto">${formFields(5)}</div>
+    <div style="padding-top:12px"><button style="width:300px;height:48px">Copy</button></div>
   </div>`;
 
 export const PLANTED_FAULTS: PlantedFault[] = [
@@ -46,6 +58,17 @@ export const PLANTED_FAULTS: PlantedFault[] = [
       <button style="position:absolute;left:10px;top:10px;width:100px;height:50px">Left</button>
       <button style="position:absolute;left:100px;top:10px;width:100px;height:50px">Right</button>`,
     named: /button "Left" overlaps button "Right" by 10x50 px$/,
+  },
+  {
+    check: 'a bar laid over a scrolled form',
+    html: `
+      <div style="position:relative;width:300px;height:200px">
+        <div style="height:200px;overflow-y:auto">${formFields(6)}</div>
+        <div style="position:absolute;left:0;bottom:0;width:300px;height:60px;background:#fff">
+          <button style="width:300px;height:60px">Copy</button>
+        </div>
+      </div>`,
+    named: /div\.x-field "Field [34]" overlaps button "Copy" by 300x(10|50) px$/,
   },
   {
     check: 'a control off the screen',

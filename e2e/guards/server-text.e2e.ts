@@ -8,7 +8,7 @@ import { openDayViewMenu } from '../steps/dayViewMenu';
 import { MARKUP_PROBE, PROBE_ATTRIBUTE } from '../../gateway/seed/markupSeed';
 import { detailList, openTasksFromMenu, taskList } from '../tasks/helpers';
 import { balances, openLeave } from '../leave/helpers';
-import { dayView } from '../ts/chargeLineRoad';
+import { dayView, editor, lines } from '../ts/chargeLineRoad';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 
@@ -21,12 +21,48 @@ async function shownAsText(page: Page, screen: string, where: Locator, literal =
   expect(await page.locator(`[${PROBE_ATTRIBUTE}]`).count(), `markup rendered on ${screen}`).toBe(0);
 }
 
+/** At each width the Copy and Remove bar lies below the scrolling form, its last row above the bar. */
+async function expectButtonsBesideForm(page: Page): Promise<void> {
+  const own = page.viewportSize();
+  const form = editor(page).locator(':scope > .x-body');
+  const bar = editor(page).locator('.tsLineButtons');
+  for (const size of [
+    { width: 360, height: 740 },
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(size);
+    await form.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const shape = await form.evaluate((el) => ({
+      scrolls: el.scrollHeight > el.clientHeight,
+      bottom: el.getBoundingClientRect().bottom,
+      lastRow: [...el.querySelectorAll('.x-field')]
+        .filter((f) => f.checkVisibility())
+        .at(-1)
+        ?.getBoundingClientRect().bottom,
+    }));
+    const barTop = (await bar.boundingBox())?.y ?? 0;
+    expect(shape.scrolls, `the form scrolls at ${size.width}`).toBe(true);
+    expect(shape.bottom, `form and bar at ${size.width}`).toBeLessThanOrEqual(barTop + 0.5);
+    expect(shape.lastRow, `last row at ${size.width}`).toBeLessThanOrEqual(barTop + 0.5);
+  }
+  if (own) await page.setViewportSize(own);
+}
+
 const backOf = (screen: Locator): Locator => visible(screen.getByRole('button', { name: 'Back' })).first();
 
 test('desktop: markup in the server texts shows as text on the screens of EMPLOYEE', async ({ page }) => {
   test.setTimeout(240_000);
   await firstSignInAtDesktop(page, 'EMPLOYEE', { markupSeed: true });
   await shownAsText(page, 'day view', dayView(page));
+
+  // the line editor of a seeded line: its long labels make the form scroll above the docked buttons
+  await tapOrClick(page, visible(lines(page).locator('.tsLineText')).first());
+  await expect(editor(page)).toBeVisible();
+  await shownAsText(page, 'line editor', editor(page));
+  await expectButtonsBesideForm(page);
+  await tapOrClick(page, backOf(editor(page)));
+  await expect(visible(dayView(page))).toBeVisible();
 
   // the charge lookup: the favourites
   await tapOrClick(page, dayView(page).getByRole('button', { name: 'Add' }));

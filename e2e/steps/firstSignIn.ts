@@ -17,6 +17,9 @@ import {
   unlockWithPin,
 } from '../signin/helpers';
 
+/** The step the shared sign-ins report under, so a run's report shows what they cost each road. */
+export const SIGN_IN_STEP = 'sign in';
+
 /** The demo company as seeded, for this worker's stand-in. */
 export async function resetGateway(page: Page, { markupSeed = false } = {}): Promise<void> {
   const answer = await page.request.post('/__test/reset', markupSeed ? { data: { markupSeed } } : {});
@@ -50,16 +53,18 @@ export async function firstSignInOnPhone(
   user = 'EMPLOYEE',
   { appPage = '/' }: PhoneStart = {},
 ): Promise<void> {
-  await resetGateway(page);
-  await asSetUp(page, async () => {
-    await page.goto(`${appPage}?device=${phoneDevice()}`);
-    await connectTo(page, GATEWAY_ADDRESS);
-    await signIn(page, user, PASSWORD);
-    await acceptTerms(page, termsOnPhone());
-    await choosePin(page);
-    await setPin(page);
+  await test.step(SIGN_IN_STEP, async () => {
+    await resetGateway(page);
+    await asSetUp(page, async () => {
+      await page.goto(`${appPage}?device=${phoneDevice()}`);
+      await connectTo(page, GATEWAY_ADDRESS);
+      await signIn(page, user, PASSWORD);
+      await acceptTerms(page, termsOnPhone());
+      await choosePin(page);
+      await setPin(page);
+    });
+    await expectDayView(page);
   });
-  await expectDayView(page);
 }
 
 export interface DesktopStart {
@@ -87,6 +92,14 @@ export async function firstSignInAtDesktop(
   page: Page,
   user = 'EMPLOYEE',
   { phoneWidth = false, markupSeed = false }: DesktopStart = {},
+): Promise<void> {
+  await test.step(SIGN_IN_STEP, () => signInAtDesktop(page, user, { phoneWidth, markupSeed }));
+}
+
+async function signInAtDesktop(
+  page: Page,
+  user: string,
+  { phoneWidth, markupSeed }: Required<DesktopStart>,
 ): Promise<void> {
   await resetGateway(page, { markupSeed });
   if (phoneWidth) await page.setViewportSize({ width: 360, height: 740 });

@@ -195,6 +195,7 @@ describe('record-set engine over the batch endpoint', () => {
       ['no where selects every row', undefined, 150],
       ['an empty where list selects every row', [], 150],
       ['one empty group selects every row', [[]], 150],
+      ['a null group (no group) selects every row', [null], 150],
       ['two groups are alternatives', [[A], [B]], 100],
       ['conditions on one column in one group are alternatives', [[A, B]], 100],
       ['conditions on different columns in one group must all hold', [[A, cond('ID', '=', '3')]], 1],

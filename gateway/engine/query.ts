@@ -27,6 +27,8 @@ export function readWhere(raw: unknown, columns: ReadonlySet<string>): Checked<C
   if (!Array.isArray(raw)) return { ok: false, reason: 'where must be a list of groups.' };
   const groups: Condition[][] = [];
   for (const rawGroup of raw) {
+    // A null in the list is the clients' way of sending no group.
+    if (rawGroup === null) continue;
     if (!Array.isArray(rawGroup))
       return { ok: false, reason: 'Each where group must be a list of conditions.' };
     const group: Condition[] = [];

@@ -131,6 +131,11 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // Opened from the day view for one line: the charge lookup and the line editor.
   'Halvex.view.common.chargelookup.ChargeLookup': () => import('./view/common/chargelookup/ChargeLookup'),
   'Halvex.view.ts.TimesheetLine': () => import('./view/ts/TimesheetLine'),
+  // The expense pick lists, each opened for one field of a report, a location or a line.
+  'Halvex.view.exp.lookups.ExpenseCommonLookup': () => import('./view/exp/lookups/ExpenseCommonLookup'),
+  'Halvex.view.exp.lookups.ExpOutStandingCommonLookup': () =>
+    import('./view/exp/lookups/ExpOutStandingCommonLookup'),
+  'Halvex.view.exp.lookups.ExpRptAuthLookup': () => import('./view/exp/lookups/ExpRptAuthLookup'),
 };
 
 /**

@@ -91,6 +91,22 @@ describe('the charge lookup', () => {
     expect(empty.screen.el.textContent).toContain('No matching records found');
   });
 
+  it('shows server text once, as text: an ampersand stays one, a tag stays letters', async () => {
+    answer = (kind) =>
+      kind === 'getRSData'
+        ? {
+            respCode: 0,
+            rsData: [{ rowNo: 0, data: [{ DFLT_UDT02_ID: 'R&D' }, { CHARGE_DESC: 'Tom & <b>Jerry</b>' }] }],
+          }
+        : { respCode: 0 };
+    const { screen } = open({ event: 'addCharge' });
+    await settle();
+    const row = screen.el.querySelector<HTMLElement>('.chargeRow')!;
+    expect(row.querySelector('.chargeRowTitle')!.textContent).toBe('R&D');
+    expect(row.querySelector('.chargeRowDesc')!.textContent).toBe('Tom & <b>Jerry</b>');
+    expect(row.querySelector('b')).toBeNull();
+  });
+
   it("opens a line's account field on the search, the account option chosen and its text searched", async () => {
     answer = (kind) => (kind === 'queryRSData' ? { respCode: 0, rowCount: 0 } : { respCode: 0 });
     const field = { udtNo: 1, getValue: () => '61' };

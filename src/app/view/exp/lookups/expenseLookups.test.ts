@@ -1,0 +1,390 @@
+// The expense lookups: the key table's request shapes, paging by the query's total, the search of
+// the place keys, what a tap hands back, and the failures, against a scripted server.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Model } from '../../../../framework/data/Model';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import { Component } from '../../../../framework/ui/Component';
+import { Container } from '../../../../framework/ui/Container';
+import { ViewController } from '../../../../framework/ui/ViewController';
+import { Viewport } from '../../../../framework/ui/Viewport';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
+import { recordAlerts } from '../../../../testing/alerts';
+import { registerManifestStores } from '../../../../testing/stores';
+import '../../../model/exp';
+import '../../../model/ts';
+import { ExpenseCommonLookup } from './ExpenseCommonLookup';
+import type { ExpenseCommonLookupViewController } from './ExpenseCommonLookupViewController';
+import { ExpOutStandingCommonLookup } from './ExpOutStandingCommonLookup';
+import { ExpRptAuthLookup } from './ExpRptAuthLookup';
+import type { ExpRptAuthLookupController } from './ExpRptAuthLookupController';
+import {
+  COMMON_LOOKUP_KEYS,
+  OUTSTANDING_LOOKUP_KEYS,
+  commonLookupSort,
+  firstPageBatch,
+  lookupKeyOf,
+  outstandingLookupSort,
+  placeOf,
+  startingWhere,
+  type SortType,
+} from './lookupKeys';
+
+type Request = Record<string, Record<string, unknown>>;
+
+describe('the key table', () => {
+  const batchOf = (name: string, parent: string, context: string, sortType: SortType) => {
+    const k = lookupKeyOf(COMMON_LOOKUP_KEYS, name);
+    return firstPageBatch(placeOf(k, parent, context), commonLookupSort(k, sortType), startingWhere(k));
+  };
+
+  it('the category from line 2 of report 0 reads as one batch of open, query and read', () => {
+    const ids = {
+      appId: 'EPMEXPRPT',
+      parentRSId: 'EPMEXPRPT_EXPENSES',
+      rsId: 'EPMEXPRPT_CATEGORY_LKP',
+      lookupObjectId: 'EXP_CATEGORY_CD',
+    };
+    expect(batchOf('ExpRptTypeCategoryLookup', 'EPMEXPRPT_EXPENSES', '.0.2', 'asc')).toEqual([
+      { openRS: ids },
+      {
+        queryRSData: {
+          ...ids,
+          parentCtxTree: '.0.2',
+          sort: [{ objectId: 'CATEGORY_LBL', order: 'asc' }],
+          where: [[]],
+        },
+      },
+      { getRSData: { ...ids, parentCtxTree: '.0.2', rowRange: { start: 0, end: 100 } } },
+    ]);
+  });
+
+  it.each([
+    // key, opener's parent, order, app, parent read under, sort, where
+    [
+      'ExpRptTypeLookup',
+      'EPMEXPRPT_HDR',
+      'asc',
+      'EPMEXPRPT',
+      'EPMEXPRPT_HDR',
+      [{ objectId: 'EXP_RPT_TYPE_DESC', order: 'asc' }],
+      [null],
+    ],
+    [
+      'ExpRptTypeCatExpTypeLookup',
+      'EPMEXPRPT_EXPENSES',
+      'desc',
+      'EPMEXPRPT',
+      'EPMEXPRPT_EXPENSES',
+      [
+        { objectId: 'CATEGORY_SEQ_NO', order: 'desc' },
+        { objectId: 'EXP_TYPE_DESC', order: 'desc' },
+      ],
+      [[]],
+    ],
+    [
+      'ExpRptLocDtlCityLookup',
+      'EPMEXPRPT_HDR',
+      null,
+      'EPMEXPRPT',
+      'EP_EXPCOMMON_LOCATIONS_DETLS',
+      [{ objectId: 'OVERRIDE_CITY_NAME', order: 'asc' }],
+      [[]],
+    ],
+    ['ExpDtlTaxSchedule', 'EPMEXPRPT_EXPENSES', null, 'EPMEXPRPT', 'EPMEXPRPT_EXPENSES', undefined, [[]]],
+    [
+      'ExpRptAprExpTypeLookup',
+      'EPMEXPRPT_APPROVE',
+      'asc',
+      'EPMEXPRPTAPPROVE',
+      'EPMEXPRPT_APPROVE',
+      [{ objectId: 'EXP_RPT_TYPE_DESC', order: 'asc' }],
+      [null],
+    ],
+  ] as const)('%s under %s ordered %s', (name, parent, order, appId, readParent, sort, where) => {
+    const [open, query, read] = batchOf(name, parent, '.0', order);
+    expect(open!.openRS).toMatchObject({ appId, parentRSId: readParent });
+    expect(query!.queryRSData!.sort).toEqual(sort);
+    expect(query!.queryRSData!.where).toEqual(where);
+    expect(read!.getRSData).toMatchObject({ appId, parentRSId: readParent });
+  });
+
+  it('the code keys share one store and read their own code row set', () => {
+    const k = lookupKeyOf(COMMON_LOOKUP_KEYS, 'ExpRptTypeCode2Lookup');
+    expect(k).toMatchObject({
+      storeId: 'ExpRptTypeCodeLookup',
+      rsId: 'EPMEXPRPT_EXPRPTTYPE_CODE2_LKP',
+      lookupObjectId: 'CODE2_CD',
+      rowColumn: 'CODE2_DESC',
+    });
+  });
+
+  it('the outstanding keys sort by their row column only when asked', () => {
+    const k = lookupKeyOf(OUTSTANDING_LOOKUP_KEYS, 'ExpOutStndCurrency');
+    expect(k.appId).toBe('EPMEXPOUTSTANDING');
+    expect(outstandingLookupSort(k, 'asc')).toEqual([{ objectId: 'CURRENCY', order: 'asc' }]);
+    expect(outstandingLookupSort(k, null)).toBeNull();
+    expect(startingWhere(lookupKeyOf(OUTSTANDING_LOOKUP_KEYS, 'ExpOutStndProvider'))).toBeNull();
+  });
+
+  it.each(['NoSuchLookup', 'constructor', '__proto__', undefined])(
+    'an unknown key %j is refused, not guessed',
+    (name) => {
+      expect(() => lookupKeyOf(COMMON_LOOKUP_KEYS, name)).toThrow(/No expense lookup/);
+    },
+  );
+});
+
+class Server {
+  batches: Request[][] = [];
+  total = 250;
+  refuse: Record<number, string> = {};
+  fail = false;
+  answer(payload: string): Promise<ReplyElement[]> {
+    const { requests } = JSON.parse(payload) as { requests: Request[] };
+    this.batches.push(requests);
+    if (this.fail) return Promise.reject(new Error('The connection was lost.'));
+    return Promise.resolve(
+      requests.map((request, i): ReplyElement => {
+        const [kind, params] = Object.entries(request)[0]!;
+        if (this.refuse[i] !== undefined)
+          return { [kind]: { respCode: 3, messages: [{ msgText: this.refuse[i], msgSeverity: 3 }] } };
+        if (kind === 'queryRSData') return { [kind]: { respCode: 0, rowCount: this.total } };
+        if (kind !== 'getRSData') return { [kind]: { respCode: 0 } };
+        const { start, end } = params.rowRange as { start: number; end: number };
+        const count = Math.max(0, Math.min(this.total, end) - start);
+        return {
+          [kind]: {
+            respCode: 0,
+            rsData: Array.from({ length: count }, (_, n) => ({
+              rowNo: start + n,
+              data: [
+                { CITY_NAME: `City ${start + n}` },
+                { EXP_AUTH_ID: `AUTH-${n}` },
+                { EXP_AUTH_DESC: 'Trip' },
+              ],
+            })),
+          },
+        };
+      }),
+    );
+  }
+}
+
+class Opener extends ViewController {
+  static override alias = 'exprptdetailscontroller';
+}
+class DetailsScreen extends Container {
+  static override xtype = 'exprptdetails';
+}
+
+let server: Server;
+let opener: Container;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  registerManifestStores();
+  server = new Server();
+  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((p: string) => server.answer(p));
+  const viewport = new Viewport({ renderTo: document.body });
+  opener = new DetailsScreen({
+    controller: new Opener(),
+    items: [
+      { xtype: 'vornaxtextfield', reference: 'code1Desc', label: 'A much longer trip reason' },
+      { xtype: 'vornaxtextfield', reference: 'expAuthId' },
+      { xtype: 'vornaxtextfield', reference: 'description' },
+    ],
+  });
+  viewport.add(opener);
+  await viewport.setActiveItem(opener);
+});
+afterEach(() => {
+  for (const c of Component.getLive()) c.destroy();
+  StoreManager.clear();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function openCommon(config: Record<string, unknown>) {
+  const view = new ExpenseCommonLookup({
+    parentView: opener,
+    parentRSName: 'EPMEXPRPT_HDR',
+    lookupContext: '.0.1.0',
+    ...config,
+  });
+  Viewport.instance!.add(view);
+  const ctrl = view.getController() as ExpenseCommonLookupViewController;
+  await ctrl.loading;
+  return { view, ctrl };
+}
+
+const cities = () => StoreManager.lookup('ExpRptCommonLocationLookup')!;
+const ranges = () => server.batches.map((b) => b.at(-1)!.getRSData!.rowRange);
+
+describe('the general lookup', () => {
+  it('reads pages while fewer rows are held than the query counted', async () => {
+    const { ctrl } = await openCommon({ selectedLookupView: 'ExpRptLocDtlCityLookup' });
+    for (let i = 0; i < 4; i++) {
+      ctrl.getMoreResults();
+      await ctrl.loading;
+    }
+    expect(ranges()).toEqual([
+      { start: 0, end: 100 },
+      { start: 100, end: 200 },
+      { start: 200, end: 300 },
+    ]);
+    expect(cities().getCount()).toBe(250);
+    expect(server.batches[1]).toHaveLength(1);
+  });
+
+  it('a list of exactly one page asks for nothing more', async () => {
+    server.total = 100;
+    const { ctrl } = await openCommon({ selectedLookupView: 'ExpRptLocDtlCityLookup' });
+    ctrl.getMoreResults();
+    await ctrl.loading;
+    expect(server.batches).toHaveLength(1);
+  });
+
+  it('a search of a place key sends the typed text as it stands and starts at row 0 again', async () => {
+    const { ctrl } = await openCommon({ selectedLookupView: 'ExpRptLocDtlCityLookup' });
+    expect(ctrl.lookup('searchpanel')!.isHidden()).toBe(false);
+    ctrl.getMoreResults();
+    await ctrl.loading;
+    (ctrl.lookup('searchField') as unknown as { setValue(v: string): void }).setValue(" O'Ne ");
+    ctrl.onSearchValueButtonTap();
+    await ctrl.loading;
+    const query = server.batches[2]![1]!.queryRSData!;
+    expect(query.where).toEqual([[{ objectId: 'OVERRIDE_CITY_NAME', operator: '%like%', value: " O'Ne " }]]);
+    expect(query.sort).toEqual([{ objectId: 'OVERRIDE_CITY_NAME', order: 'asc' }]);
+    expect(ranges()[2]).toEqual({ start: 0, end: 100 });
+    expect(cities().getCount()).toBe(100);
+  });
+
+  it('a tap hands the row with its position to the opener, then empties the store and goes', async () => {
+    const picked: Model[] = [];
+    const { view, ctrl } = await openCommon({
+      selectedLookupView: 'ExpRptLocDtlCityLookup',
+      callbackFunction: (r: Model) => picked.push(r),
+    });
+    const row = cities().getAt(3)!;
+    ctrl.onExpenseCommonLookupItemTap(null, 3, null, row);
+    ctrl.onExpenseCommonLookupItemTap(null, 3, null, row);
+    expect(picked).toHaveLength(1);
+    expect(picked[0]!.get('index')).toBe(3);
+    expect(picked[0]!.get('CITY_NAME')).toBe('City 3');
+    expect(cities().getCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(view.isDestroyed).toBe(true);
+  });
+
+  it("a code key's title is the type text and the header field's caption, wide when long", async () => {
+    const { ctrl } = await openCommon({ selectedLookupView: 'ExpRptTypeCode1Lookup', sortType: 'asc' });
+    const bar = ctrl.lookup('expenseTb')!;
+    expect(bar.el.textContent).toContain('Expense Type A much longer trip reason');
+    expect(bar.el.classList.contains('titleNoRightButton')).toBe(true);
+    expect(ctrl.lookup('searchpanel')!.isHidden()).toBe(true);
+  });
+
+  it('a refused first page shows its messages once and leaves the list empty', async () => {
+    server.refuse = { 1: 'Bad criteria' };
+    const alerts = recordAlerts({ withTitle: true });
+    const { ctrl } = await openCommon({ selectedLookupView: 'ExpRptLocDtlCityLookup' });
+    expect(alerts).toEqual(['Tervallon Expense: Bad criteria']);
+    expect(cities().getCount()).toBe(0);
+    ctrl.getMoreResults();
+    await ctrl.loading;
+    expect(server.batches).toHaveLength(1);
+  });
+
+  it('a later page: a refusal shows nothing, a lost request says so, and the rows stay', async () => {
+    const alerts = recordAlerts();
+    const { ctrl } = await openCommon({ selectedLookupView: 'ExpRptLocDtlCityLookup' });
+    server.refuse = { 0: 'No more' };
+    ctrl.getMoreResults();
+    await ctrl.loading;
+    expect(alerts).toEqual([]);
+    server.fail = true;
+    ctrl.getMoreResults();
+    await ctrl.loading;
+    expect(alerts).toEqual(['The connection was lost.']);
+    expect(cities().getCount()).toBe(100);
+  });
+});
+
+describe('the outstanding lookup', () => {
+  it('reads in its own application and hands the row over without a position', async () => {
+    const picked: Model[] = [];
+    const view = new ExpOutStandingCommonLookup({
+      parentView: opener,
+      parentRSName: 'EPMEXPOUTSTANDING_HDR',
+      lookupContext: '.0',
+      selectedLookupView: 'ExpOutStndPayMethod',
+      sortType: 'asc',
+      callbackFunction: (r: Model) => picked.push(r),
+    });
+    const ctrl = view.getController() as ExpenseCommonLookupViewController;
+    await ctrl.loading;
+    expect(server.batches[0]![1]!.queryRSData).toMatchObject({
+      appId: 'EPMEXPOUTSTANDING',
+      rsId: 'EP_EXPCOMMON_PAY_METHOD_LKP',
+      sort: [{ objectId: 'PAY_METHOD_DESC', order: 'asc' }],
+    });
+    const row = StoreManager.lookup('ExpensePaymentMethodLookup')!.getAt(0)!;
+    ctrl.onExpenseCommonLookupItemTap(null, 0, null, row);
+    expect(picked[0]!.get('index')).toBeUndefined();
+  });
+});
+
+describe('the authorization lookup', () => {
+  it("reads the report's authorizations and writes a pick's id and description into the header details", async () => {
+    const view = new ExpRptAuthLookup({ parentContext: '.-59999' });
+    const ctrl = view.getController() as ExpRptAuthLookupController;
+    await ctrl.loading;
+    expect(server.batches[0]).toEqual([
+      {
+        openRS: {
+          appId: 'EPMEXPRPT',
+          parentRSId: 'EPMEXPRPT_HDR',
+          rsId: 'EPMEXPRPT_AUTH_LKP',
+          lookupObjectId: 'EXP_AUTH_ID',
+        },
+      },
+      {
+        queryRSData: {
+          appId: 'EPMEXPRPT',
+          parentRSId: 'EPMEXPRPT_HDR',
+          rsId: 'EPMEXPRPT_AUTH_LKP',
+          parentCtxTree: '.-59999',
+          lookupObjectId: 'EXP_AUTH_ID',
+        },
+      },
+      {
+        getRSData: {
+          appId: 'EPMEXPRPT',
+          parentRSId: 'EPMEXPRPT_HDR',
+          rsId: 'EPMEXPRPT_AUTH_LKP',
+          parentCtxTree: '.-59999',
+          rowRange: { start: 0, end: 100 },
+          lookupObjectId: 'EXP_AUTH_ID',
+        },
+      },
+    ]);
+    ctrl.onSelectAuth(null, 2, null, StoreManager.lookup('ExpRptAuthLookup')!.getAt(2)!);
+    const value = (ref: string) =>
+      (opener.getController()!.lookup(ref) as unknown as { getValue(): unknown }).getValue();
+    expect(value('expAuthId')).toBe('AUTH-2');
+    expect(value('description')).toBe('Trip');
+    expect(StoreManager.lookup('ExpRptAuthLookup')!.getCount()).toBe(0);
+  });
+
+  it('a refused read keeps the rows it showed', async () => {
+    const view = new ExpRptAuthLookup({ parentContext: '.0' });
+    const ctrl = view.getController() as ExpRptAuthLookupController;
+    await ctrl.loading;
+    const alerts = recordAlerts();
+    server.refuse = { 2: 'Not now' };
+    await ctrl.loadData();
+    expect(alerts).toEqual(['Not now']);
+    expect(StoreManager.lookup('ExpRptAuthLookup')!.getCount()).toBe(100);
+  });
+});
