@@ -33,5 +33,4 @@ export const rowCountOf = (answer: ReplyValue | undefined): number => Number(ans
 /** A server action went through: answered 0, or 3 with a first message whose id is the text "null". */
 export const actionSucceeded = (
   answer: { respCode?: number; messages?: readonly ServerMessage[] } | null | undefined,
-): boolean =>
-  answer?.respCode === 0 || (answer?.respCode === 3 && answer.messages?.[0]?.msgId === 'null');
+): boolean => answer?.respCode === 0 || (answer?.respCode === 3 && answer.messages?.[0]?.msgId === 'null');
