@@ -7,8 +7,10 @@ import { firstSignInAtDesktop } from '../steps/firstSignIn';
 import { openDayViewMenu } from '../steps/dayViewMenu';
 import { MARKUP_PROBE, PROBE_ATTRIBUTE } from '../../gateway/seed/markupSeed';
 import { detailList, openTasksFromMenu, taskList } from '../tasks/helpers';
-import { balances, openLeave } from '../leave/helpers';
+import { balances, newRequest, openLeave, requests } from '../leave/helpers';
+import { expectDone, hoursField, saveButton, typeHours, useKeypadOnAWeekday } from '../ts/saveSignSteps';
 import { dayView, editor, lines } from '../ts/chargeLineRoad';
+import { correctionScreen, leaveScreen, openTaskKind } from '../approvals/helpers';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 
@@ -18,6 +20,10 @@ async function shownAsText(page: Page, screen: string, where: Locator, literal =
   if (literal) await expect(visible(where).getByText(MARKUP_PROBE).first()).toBeVisible();
   else await expect(visible(where)).toBeVisible();
   await auditScreen(page, screen);
+  await expectNoMarkup(page, screen);
+}
+
+async function expectNoMarkup(page: Page, screen: string): Promise<void> {
   expect(await page.locator(`[${PROBE_ATTRIBUTE}]`).count(), `markup rendered on ${screen}`).toBe(0);
 }
 
@@ -86,13 +92,64 @@ test('desktop: markup in the server texts shows as text on the screens of EMPLOY
   await shownAsText(page, 'task inbox', taskList(page), false);
   await openLeave(page);
   await shownAsText(page, 'leave balances', balances(page));
+
+  // a new request offers the leave types on its wheel
+  await tapOrClick(page, balances(page).getByRole('button', { name: 'Add' }));
+  const form = visible(newRequest(page));
+  await shownAsText(page, 'new leave request', form, false);
+  await tapOrClick(page, form.locator('.x-field', { hasText: 'Leave Type' }).locator('input'));
+  const wheel = visible(page.locator('.x-picker')).last();
+  // no audit here: a wheel row holds one line, and the probe makes each name longer than that
+  await expect(wheel.getByText(MARKUP_PROBE).first()).toBeVisible();
+  await expectNoMarkup(page, 'leave types');
+  await tapOrClick(page, wheel.getByRole('button', { name: 'Cancel' }));
+  await expect(wheel).toBeHidden();
+  await tapOrClick(page, backOf(form));
+  await expect(visible(balances(page))).toBeVisible();
+
+  // the own requests, named by their leave types
+  await tapOrClick(page, balances(page).getByRole('button', { name: 'Balance' }));
+  await shownAsText(page, 'leave requests', requests(page));
+});
+
+test('desktop: markup in the revision explanations shows as text when EMPLOYEE explains a change', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await firstSignInAtDesktop(page, 'EMPLOYEE', { markupSeed: true });
+  await useKeypadOnAWeekday(page);
+  // last week, signed: a change to it asks for an explanation
+  await tapOrClick(page, dayView(page).locator('[data-arrow="left"]'));
+  await expect(hoursField(page, 0)).toHaveValue(/^6[.,]00$/, { timeout: 15_000 });
+  await typeHours(page, 0, ['5'], /^5[.,]00$/);
+  await tapOrClick(page, saveButton(page));
+  const revision = visible(page.locator('.timesheetrevision'));
+  await expect(revision).toBeVisible({ timeout: 15_000 });
+  await tapOrClick(page, revision.getByRole('button', { name: 'Search explanations' }).first());
+  const lookup = visible(page.locator('.revexplanationlookup'));
+  await shownAsText(page, 'revision explanation lookup', lookup);
+  await tapOrClick(page, lookup.getByText('Time entered late'));
+  await expect(revision.getByRole('textbox').last()).toHaveValue(`Time entered late ${MARKUP_PROBE}`);
+  await shownAsText(page, 'revision explanation', revision);
+  await tapOrClick(page, revision.getByRole('button', { name: 'Done' }));
+  await expectDone(page, 'Timesheet saved.');
 });
 
 test('desktop: markup in the server texts shows as text on the screens of SUPERVISOR', async ({ page }) => {
   test.setTimeout(180_000);
-  // the inbox, a sheet's review, the leave requests to approve
+  // the inbox, the correction and leave requests to approve, a sheet's review
   await firstSignInAtDesktop(page, 'SUPERVISOR', { markupSeed: true });
   await openTasksFromMenu(page);
+  for (const [kind, screen] of [
+    ['Correction Request', correctionScreen(page)],
+    ['Approve Leave Requests', leaveScreen(page)],
+  ] as const) {
+    await openTaskKind(page, kind);
+    await expect(visible(screen.locator('.approvalrow')).first()).toBeVisible();
+    await shownAsText(page, kind, screen);
+    await tapOrClick(page, backOf(screen));
+    await expect(visible(taskList(page))).toBeVisible();
+  }
   await tapOrClick(page, taskList(page).getByRole('button', { name: 'Approve Timesheets', exact: true }));
   await expect(detailList(page)).toBeVisible();
   await shownAsText(page, 'approval tasks', detailList(page));

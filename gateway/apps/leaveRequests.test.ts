@@ -116,6 +116,21 @@ describe('a new leave request as the leave request screen sends it', () => {
     expect(daysOf(again[4], '2031')).toEqual(['2031-03-03 Y', '2031-03-04 Y']);
   });
 
+  it("names the new days by the company's leave types as seeded, and keeps a code it does not know", async () => {
+    standIn.state.seed.timeLookups.leaveTypes = [{ LEAVE_TYPE_CD: 'VAC', LEAVE_TYPE_DESC: 'Annual leave' }];
+    const s = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    await batch(standIn.app, s, prepare);
+    const sick = { ...requestRow(0, ['updated'], '2031-03-05', '2031-03-05') };
+    sick.data = sick.data.map((d) => ('LV_TYPE_DESC' in d ? { LV_TYPE_DESC: 'SICK' } : d));
+    await batch(standIn.app, s, apply(requestRow(0, ['updated'], '2031-03-03', '2031-03-03')));
+    await batch(standIn.app, s, prepare);
+    const saved = await batch(standIn.app, s, [...apply(sick), ...readPending]);
+    const named = rowsOf(saved[4])
+      .filter((r) => String(value(r, 'SCHEDULE_DT')).startsWith('2031'))
+      .map((r) => value(r, 'SCHEDULE_TEXT'));
+    expect(named).toEqual(['Annual leave', 'SICK']);
+  });
+
   it('offers a user without a work schedule yet the header and a request row', async () => {
     const s = await signIn(standIn.app, 'SEMIMONTHLY', DEMO_PASSWORD);
     const made = await batch(standIn.app, s, [

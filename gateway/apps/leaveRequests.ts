@@ -190,8 +190,11 @@ function scheduleOf(user: SeedUser): SeedRecord {
   return { values: { EMPL_ID: user.emplId, FULL_NAME: user.name, WORK_SCHEDULE_CD: 'STD' }, children: {} };
 }
 
-const LEAVE_NAMES: Record<string, string> = { VAC: 'Vacation', SICK: 'Sick Leave' };
-const leaveName = (code: string): string => LEAVE_NAMES[code] ?? code;
+/** The company's name of a leave type; a code it does not know stays as sent. */
+const leaveName =
+  (seed: Seed) =>
+  (code: string): string =>
+    String(seed.timeLookups.leaveTypes.find((t) => t.LEAVE_TYPE_CD === code)?.LEAVE_TYPE_DESC ?? code);
 
 /** The work-schedule application with the new leave request's behaviour. */
 export function withLeaveRequests(app: AppModule): AppModule {
@@ -209,7 +212,7 @@ export function withLeaveRequests(app: AppModule): AppModule {
     validateField: validateLeaveRequest,
     checkSave: ({ roots }) => checkLeaveSave(roots),
     commit: (ctx, roots) => {
-      const settled = settleLeaveRequests(roots.TMMEMPLWORKSCH_HDR ?? [], leaveName);
+      const settled = settleLeaveRequests(roots.TMMEMPLWORKSCH_HDR ?? [], leaveName(ctx.seed));
       app.commit?.(ctx, roots);
       for (const { header, days } of settled) queueForApproval(ctx.seed, header, days);
     },

@@ -11,7 +11,9 @@ import { matchesWhere, readSort, readWhere, sortRows } from './query.ts';
 import { heldColumnRefusals, takenFromClient } from './columnRules.ts';
 import {
   OpenApplication,
+  checkRowSetTree,
   dropPendingChanges,
+  rowSetKey,
   parseCtxPath,
   toSeedRecords,
   toWorkRows,
@@ -104,7 +106,9 @@ const TEXT_MEMBERS = new Set([
 const STATUS_WORDS = new Set(['updated', 'new', 'deleted', 'selected']);
 
 export class RecordSetEngine {
-  constructor(private readonly modules: ReadonlyMap<string, AppModule>) {}
+  constructor(private readonly modules: ReadonlyMap<string, AppModule>) {
+    for (const module of modules.values()) checkRowSetTree(module);
+  }
 
   get appIds(): string[] {
     return [...this.modules.keys()];
@@ -270,10 +274,13 @@ function openAppOf(session: EngineSession, appId: string): OpenApplication {
 
 function rowSetOf(app: OpenApplication, params: Params): RowSetDef {
   const rsId = params.rsId as string;
-  const def = app.rowSet(rsId);
-  if (!def) refuse('TQ_SYS_RS_NOT_FOUND', `Row set ${rsId} is not part of ${app.module.appId}.`, { rsId });
-  if (def.parentRSId !== params.parentRSId) {
-    refuse(INVALID, `Row set ${rsId} has the parent "${def.parentRSId}".`, { rsId });
+  const named = app.rowSetsNamed(rsId);
+  if (named.length === 0)
+    refuse('TQ_SYS_RS_NOT_FOUND', `Row set ${rsId} is not part of ${app.module.appId}.`, { rsId });
+  const def = named.find((rs) => rs.parentRSId === params.parentRSId);
+  if (!def) {
+    const parents = named.map((rs) => `"${rs.parentRSId}"`).join(' or ');
+    refuse(INVALID, `Row set ${rsId} has the parent ${parents}.`, { rsId });
   }
   const lookup = typeof params.lookupObjectId === 'string' ? params.lookupObjectId : '';
   if (lookup !== '' && lookup !== def.lookupObjectId && !def.lookupObjects?.includes(lookup)) {
@@ -284,7 +291,7 @@ function rowSetOf(app: OpenApplication, params: Params): RowSetDef {
 
 function openRowSet(app: OpenApplication, params: Params): RowSetDef {
   const def = rowSetOf(app, params);
-  if (!app.openRowSets.has(def.rsId))
+  if (!app.openRowSets.has(rowSetKey(def)))
     refuse('TQ_SYS_RS_NOT_OPEN', `Row set ${def.rsId} is not open.`, { rsId: def.rsId });
   return def;
 }
@@ -295,7 +302,7 @@ function openRS(app: OpenApplication, params: Params): Reply {
   if (childNo !== undefined && childNo !== null && childNo !== 0 && childNo !== def.childNo) {
     refuse(INVALID, `Row set ${def.rsId} has no child number ${String(childNo)}.`, { rsId: def.rsId });
   }
-  app.openRowSets.add(def.rsId);
+  app.openRowSets.add(rowSetKey(def));
   return replyBody([], { metaData: { formLabels: formLabels(def) } });
 }
 
@@ -312,6 +319,7 @@ interface Located {
   ctx: string;
   collection: WorkRow[];
   ancestors: WorkRow[];
+  ancestorSets: string[];
   /** The rows are the opening's shared list (`AppModule.sharedRows`), not this parent row's own. */
   shared: boolean;
 }
@@ -323,7 +331,7 @@ function locate(app: OpenApplication, params: Params): Located {
   const unset = params.parentCtxTree === null && openRowSet(app, params).parentRSId === '';
   const ctx = unset ? '.' : (params.parentCtxTree as string);
   const path = parseCtxPath(ctx);
-  const chain = app.chain(def.rsId);
+  const chain = app.chain(def);
   if (path === null || path.length !== chain.length - 1) {
     refuse(INVALID, `Context path "${ctx}" does not fit row set ${def.rsId}.`, {
       rsId: def.rsId,
@@ -336,7 +344,7 @@ function locate(app: OpenApplication, params: Params): Located {
     const levelDef = chain[level]!;
     const levelCtx = level === 0 ? '.' : `.${path.slice(0, level).join('.')}`;
     const rowNo = path[level]!;
-    const entry = app.view(levelDef.rsId, levelCtx, collection).entries.find((e) => e.rowNo === rowNo);
+    const entry = app.view(levelDef, levelCtx, collection).entries.find((e) => e.rowNo === rowNo);
     if (!entry || entry.row.deleted) {
       refuse('TQ_SYS_ROW_NOT_FOUND', `Row ${rowNo} of ${levelDef.rsId} was not found.`, {
         rsId: levelDef.rsId,
@@ -347,11 +355,18 @@ function locate(app: OpenApplication, params: Params): Located {
     collection = entry.row.children[chain[level + 1]!.rsId] ??= [];
   }
   const shared = app.shared(def.rsId);
-  return { def, ctx, collection: shared ?? collection, ancestors, shared: shared !== undefined };
+  return {
+    def,
+    ctx,
+    collection: shared ?? collection,
+    ancestors,
+    ancestorSets: chain.slice(0, -1).map((rs) => rs.rsId),
+    shared: shared !== undefined,
+  };
 }
 
 function viewOf(app: OpenApplication, at: Located): View {
-  return app.view(at.def.rsId, at.ctx, at.collection);
+  return app.view(at.def, at.ctx, at.collection);
 }
 
 function queryRSData(app: OpenApplication, params: Params, ctx: AppContext): Reply {
@@ -379,7 +394,7 @@ function queryRSData(app: OpenApplication, params: Params, ctx: AppContext): Rep
     sort.value,
     (row) => row.values,
   );
-  app.replaceView(at.def.rsId, at.ctx, selected, at.collection);
+  app.replaceView(at.def, at.ctx, selected, at.collection);
   return replyBody([], { rowCount: selected.length });
 }
 
@@ -491,8 +506,26 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
   const at = locate(app, putContext(app, params));
   const puts = readPutRows(at.def, params.rsData);
   const view = viewOf(app, at);
-  // Every row is checked before any is changed: a refused put leaves the session as it was.
-  const targets = puts.map((put) => {
+  // Every row, new or held, is checked before any is changed: a refused put leaves the session as it was.
+  const check = (put: PutRow, row: WorkRow): void => {
+    const refused = (
+      app.module.checkPutRow?.(
+        {
+          ...base,
+          rsId: at.def.rsId,
+          parentCtxTree: at.ctx,
+          rowNo: put.rowNo,
+          row,
+          siblings: at.collection,
+          ancestors: at.ancestors,
+          ancestorSets: at.ancestorSets,
+        },
+        { words: put.words, data: new Map(put.data) },
+      ) ?? []
+    ).filter((m) => m.msgSeverity === 3);
+    if (refused.length > 0) throw new Refusal(refused);
+  };
+  const targets = puts.map((put): { row: WorkRow; made: boolean } => {
     const entry = view.entries.find((e) => e.rowNo === put.rowNo && !e.row.deleted);
     if (entry && put.words.has('new') && entry.row.newRowNo !== put.rowNo) {
       refuse(INVALID, `Row ${put.rowNo} of ${at.def.rsId} already exists.`, {
@@ -508,22 +541,8 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
       if (held.length > 0) throw new Refusal(held);
     }
     if (entry) {
-      const refused = (
-        app.module.checkPutRow?.(
-          {
-            ...base,
-            rsId: at.def.rsId,
-            parentCtxTree: at.ctx,
-            rowNo: put.rowNo,
-            row: entry.row,
-            siblings: at.collection,
-            ancestors: at.ancestors,
-          },
-          { words: put.words, data: new Map(put.data) },
-        ) ?? []
-      ).filter((m) => m.msgSeverity === 3);
-      if (refused.length > 0) throw new Refusal(refused);
-      return entry.row;
+      check(put, entry.row);
+      return { row: entry.row, made: false };
     }
     if (!put.words.has('new')) {
       refuse('TQ_SYS_ROW_NOT_FOUND', `Row ${put.rowNo} of ${at.def.rsId} was not found.`, {
@@ -537,19 +556,20 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
         rowNo: put.rowNo,
       });
     }
-    return null;
+    const made: WorkRow = {
+      values: Object.fromEntries(at.def.columns.map((c) => [c.name, ''])),
+      children: {},
+      newRowNo: put.rowNo,
+      updated: false,
+      deleted: false,
+      selected: false,
+    };
+    check(put, made);
+    return { row: made, made: true };
   });
   puts.forEach((put, i) => {
-    let row = targets[i] ?? null;
-    if (!row) {
-      row = {
-        values: Object.fromEntries(at.def.columns.map((c) => [c.name, ''])),
-        children: {},
-        newRowNo: put.rowNo,
-        updated: false,
-        deleted: false,
-        selected: false,
-      };
+    const { row, made } = targets[i]!;
+    if (made) {
       at.collection.push(row);
       view.entries.push({ rowNo: put.rowNo, row });
     }
@@ -561,7 +581,7 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
     const children = app.module.childrenAfterPut?.(base, at.def.rsId, row.values);
     if (children) {
       for (const [rsId, rows] of Object.entries(children)) row.children[rsId] = toWorkRows(rows);
-      app.forgetViewsBelow(at.def.rsId);
+      app.forgetViewsBelow(at.def);
     }
   });
   return replyBody([]);
@@ -585,6 +605,7 @@ function rowContext(app: OpenApplication, params: Params, base: { seed: Seed; us
     row: entry.row,
     siblings: at.collection,
     ancestors: at.ancestors,
+    ancestorSets: at.ancestorSets,
   };
 }
 
@@ -643,8 +664,10 @@ function saveApp(
 ): Reply {
   const { commit, appId } = app.module;
   if (!commit) refuse('TQ_SYS_NO_SAVE_RIGHTS', `Application ${appId} cannot be saved.`);
-  const rowNoOf = (rsId: string, row: WorkRow): number | undefined =>
-    app.view(rsId, '.', app.roots[rsId] ?? []).entries.find((e) => e.row === row)?.rowNo;
+  const rowNoOf = (rsId: string, row: WorkRow): number | undefined => {
+    const top = app.rowSet(rsId, '');
+    return top && app.view(top, '.', app.roots[rsId] ?? []).entries.find((e) => e.row === row)?.rowNo;
+  };
   const checks = [
     ...(steered?.saveChecks(appId, base.user.emplId) ?? []),
     ...(app.module.checkSave?.({ ...base, roots: app.roots, rowNoOf }) ?? []),

@@ -57,6 +57,8 @@ export interface RowContext extends AppContext {
   siblings: WorkRow[];
   /** The ancestor rows from the top down. */
   ancestors: WorkRow[];
+  /** The row sets of the ancestor rows, from the top down (the last is this row set's parent). */
+  ancestorSets: readonly string[];
 }
 
 export interface ActionContext extends AppContext {

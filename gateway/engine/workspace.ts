@@ -12,9 +12,42 @@ export interface View {
   entries: ViewEntry[];
 }
 
+/** One row set under one parent: a row set read under several parents is one definition each. */
+export const rowSetKey = (def: RowSetDef): string => `${def.parentRSId}>${def.rsId}`;
+
+/**
+ * Refuses a module whose chain of parents is ambiguous: a row set held under several parents
+ * cannot itself be a parent, as nothing would say which of its definitions a child hangs below.
+ */
+export function checkRowSetTree(module: AppModule): void {
+  const seen = new Set<string>();
+  for (const def of module.rowSets) {
+    const key = rowSetKey(def);
+    if (seen.has(key))
+      throw new Error(`${module.appId}: ${def.rsId} is defined twice under "${def.parentRSId}".`);
+    seen.add(key);
+  }
+  for (const def of module.rowSets) {
+    if (def.parentRSId === '' || def.topLevel) continue;
+    const parents = module.rowSets.filter((rs) => rs.rsId === def.parentRSId);
+    if (parents.length !== 1) {
+      throw new Error(
+        `${module.appId}: ${def.rsId} hangs below ${def.parentRSId}, which has ${parents.length} definitions.`,
+      );
+    }
+  }
+}
+
+interface HeldView {
+  def: RowSetDef;
+  ctx: string;
+  view: View;
+}
+
 export class OpenApplication {
+  /** The row sets opened so far, by `rowSetKey`. */
   readonly openRowSets = new Set<string>();
-  private readonly views = new Map<string, View>();
+  private readonly views = new Map<string, HeldView>();
   private readonly sharedSets = new Map<string, WorkRow[]>();
 
   constructor(
@@ -41,58 +74,58 @@ export class OpenApplication {
     return [...this.sharedSets.entries()];
   }
 
-  rowSet(rsId: string): RowSetDef | undefined {
-    return this.module.rowSets.find((rs) => rs.rsId === rsId);
+  /** The definitions of a row set, one per parent it is read under. */
+  rowSetsNamed(rsId: string): RowSetDef[] {
+    return this.module.rowSets.filter((rs) => rs.rsId === rsId);
   }
 
-  /** The row sets from the top down to `rsId`. */
-  chain(rsId: string): RowSetDef[] {
+  rowSet(rsId: string, parentRSId: string): RowSetDef | undefined {
+    return this.module.rowSets.find((rs) => rs.rsId === rsId && rs.parentRSId === parentRSId);
+  }
+
+  /** The row sets from the top down to `def`. */
+  chain(def: RowSetDef): RowSetDef[] {
     const chain: RowSetDef[] = [];
-    let current = this.rowSet(rsId);
+    let current: RowSetDef | undefined = def;
     while (current) {
       chain.unshift(current);
       if (current.parentRSId === '' || current.topLevel || chain.length > this.module.rowSets.length) break;
-      current = this.rowSet(current.parentRSId);
+      current = this.rowSetsNamed(current.parentRSId)[0];
     }
     return chain;
   }
 
-  view(rsId: string, ctx: string, collection: WorkRow[]): View {
-    const key = `${rsId}|${ctx}`;
-    let view = this.views.get(key);
-    if (!view) {
-      view = numbered(
+  view(def: RowSetDef, ctx: string, collection: WorkRow[]): View {
+    const key = `${rowSetKey(def)}|${ctx}`;
+    let held = this.views.get(key);
+    if (!held) {
+      const view = numbered(
         collection.filter((row) => row.newRowNo === null && !row.deleted),
         collection,
       );
-      this.views.set(key, view);
+      held = { def, ctx, view };
+      this.views.set(key, held);
     }
-    return view;
+    return held.view;
   }
 
   /** Renumbers a row set after a query; the views below it named rows by the old numbers, so they go. */
-  replaceView(rsId: string, ctx: string, selected: WorkRow[], collection: WorkRow[]): View {
+  replaceView(def: RowSetDef, ctx: string, selected: WorkRow[], collection: WorkRow[]): View {
     const below = ctx === '.' ? '.' : `${ctx}.`;
-    for (const key of [...this.views.keys()]) {
-      const [otherRs, otherCtx] = key.split('|') as [string, string];
-      if (
-        otherRs !== rsId &&
-        otherCtx.startsWith(below) &&
-        this.chain(otherRs).some((rs) => rs.rsId === rsId)
-      ) {
+    for (const [key, held] of [...this.views]) {
+      if (held.def !== def && held.ctx.startsWith(below) && this.chain(held.def).includes(def)) {
         this.views.delete(key);
       }
     }
     const view = numbered(selected, collection);
-    this.views.set(`${rsId}|${ctx}`, view);
+    this.views.set(`${rowSetKey(def)}|${ctx}`, { def, ctx, view });
     return view;
   }
 
-  /** Forgets the numbered views of the row sets below `rsId`: their rows were replaced. */
-  forgetViewsBelow(rsId: string): void {
-    for (const key of [...this.views.keys()]) {
-      const otherRs = key.split('|')[0]!;
-      if (otherRs !== rsId && this.chain(otherRs).some((rs) => rs.rsId === rsId)) this.views.delete(key);
+  /** Forgets the numbered views of the row sets below `def`: their rows were replaced. */
+  forgetViewsBelow(def: RowSetDef): void {
+    for (const [key, held] of [...this.views]) {
+      if (held.def !== def && this.chain(held.def).includes(def)) this.views.delete(key);
     }
   }
 
@@ -105,7 +138,7 @@ export class OpenApplication {
 
   /** After a save: deleted rows leave, new rows keep the numbers the app holds until the next query. */
   settleAfterSave(): void {
-    for (const view of this.views.values()) view.entries = view.entries.filter((e) => !e.row.deleted);
+    for (const { view } of this.views.values()) view.entries = view.entries.filter((e) => !e.row.deleted);
     settle(this.roots);
     for (const [rsId, rows] of this.sharedSets) {
       const kept: Record<string, WorkRow[]> = { [rsId]: rows };

@@ -14,6 +14,7 @@ import { searchTeamTimesheets } from './searchTeam.ts';
 import { seedExpense } from './expense/index.ts';
 import { EXPENSE_USERS } from './expense/users.ts';
 import { reversalTimesheets, reversalUser } from './reversalUser.ts';
+import { seedTimeLookups } from './timeLookups.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
@@ -48,6 +49,7 @@ export function createSeed(now: Date = new Date()): Seed {
     corrections: seedCorrections(now),
     charges: seedCharges(),
     chargeFavourites: seedChargeFavourites(),
+    timeLookups: seedTimeLookups(),
     ...seedExpense(now),
   };
 }

@@ -1,6 +1,7 @@
 // A year of leave transactions per leave type: a beginning balance, an accrual every working day,
 // a few days taken and one adjustment, so the vacation history is longer than one page of rows.
 import { addDays, serverDate } from './timesheets.ts';
+import { LEAVE_TYPE_NAMES } from './timeLookups.ts';
 
 export interface LeaveMove {
   date: Date;
@@ -41,10 +42,14 @@ function history(start: Date, days: number, accrual: number, opening: number, ta
 export function leaveHistories(end: Date): LeaveTypeHistory[] {
   const start = addDays(end, -364);
   return [
-    { code: 'VAC', desc: 'Vacation', moves: history(start, 364, 0.5, 16, [40, 41, 150, 151, 152, 300]) },
+    {
+      code: 'VAC',
+      desc: LEAVE_TYPE_NAMES.VAC,
+      moves: history(start, 364, 0.5, 16, [40, 41, 150, 151, 152, 300]),
+    },
     {
       code: 'SICK',
-      desc: 'Sick Leave',
+      desc: LEAVE_TYPE_NAMES.SICK,
       moves: history(start, 364, 0.25, 8, [90]).filter((_, i) => i % 10 === 0),
     },
   ];

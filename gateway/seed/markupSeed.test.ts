@@ -17,12 +17,25 @@ describe('the markup seed', () => {
       expect(probed(line[column]), column).toBe(false);
   });
 
+  it("marks the stand-in's own lookup rows: revision explanations, field values, leave types", () => {
+    const { rows, leaveTypes } = seed.timeLookups;
+    const [explanation] = rows.TMMTIMESHEET_REV_EXP_LKP!;
+    const [payType] = rows.TC_SIMPLE_UDT10_LKP!;
+    expect(
+      [explanation!.REVISION_EXPLANATION, payType!.UDT_NAME, leaveTypes[0]!.LEAVE_TYPE_DESC].every(probed),
+    ).toBe(true);
+    expect([explanation!.REVISION_CODE, payType!.UDT_ID, leaveTypes[0]!.LEAVE_TYPE_CD].some(probed)).toBe(
+      false,
+    );
+  });
+
   it.each([
     ['LINE_DESC', true],
     ['EMPL_FULL_NAME', true],
     ['SCHEDULE_DESC_AND_P_TEXT', true],
     ['DAY3_LABEL', true],
     ['S_LEAVE_TYPE_DESC', true],
+    ['REVISION_EXPLANATION', true],
     ['CHARGE_CD', false],
     ['UDT02_ID', false],
     ['TS_SCHEDULE_CD', false],

@@ -12,7 +12,7 @@ export const MARKUP_PROBE = `<a href=#m ${PROBE_ATTRIBUTE}>a</a><img src=x ${PRO
 
 // Names, descriptions, labels and message texts by their column names; codes, ids, flags, dates
 // and hours are left alone, since the app and the stand-in match on them.
-const SHOWN_TEXT = /(NAME|_NM|DESC|DESCRIPTION|LABEL|TITLE|_TEXT|_MSG|MESSAGE)$/;
+const SHOWN_TEXT = /(NAME|_NM|DESC|DESCRIPTION|EXPLANATION|LABEL|TITLE|_TEXT|_MSG|MESSAGE)$/;
 
 export const withProbe = (text: string): string => `${text} ${MARKUP_PROBE}`;
 
@@ -53,6 +53,10 @@ export function withMarkupSeed(seed: Seed): Seed {
     corrections: mapValues(seed.corrections, markRecords),
     charges: markRecords(seed.charges),
     chargeFavourites: mapValues(seed.chargeFavourites, markRecords),
+    timeLookups: {
+      rows: mapValues(seed.timeLookups.rows, (rows) => rows.map(markRow)),
+      leaveTypes: seed.timeLookups.leaveTypes.map(markRow),
+    },
     ...(seed.expense
       ? {
           expense: {

@@ -1,6 +1,7 @@
 // Shapes of the demo company's seed.
 import type { RowValues } from '../engine/types.ts';
 import type { FileStore } from '../files/fileStore.ts';
+import type { TimeLookups } from './timeLookups.ts';
 
 export interface SeedRecord {
   values: RowValues;
@@ -79,6 +80,8 @@ export interface Seed {
   charges: SeedRecord[];
   /** Favourite charges (`TMMTS_CHARGE_FAVE` rows) by employee id. */
   chargeFavourites: Record<string, SeedRecord[]>;
+  /** The company's lookup rows of the time side and its leave types' names. */
+  timeLookups: TimeLookups;
   /** The expense applications' rows; absent in a seed without expenses. */
   expense?: ExpenseSeed;
   /** Uploaded and seeded files (receipts) by the name the stand-in gave them. */

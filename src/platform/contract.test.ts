@@ -584,6 +584,7 @@ describe.each(phones)('camera, receipt scanner and files of the simulated phone 
 
   it('a receipt scan reports the files and the recognised receipt data', async () => {
     const p = phone(os);
+    p.steering.setScanScenario('taxi');
     const events = await scan(p, 'api');
     expect(events.map((e) => `${String(e.event)}:${String(e.msg ?? '')}`)).toEqual([
       'korvu_lens_close:',
@@ -593,8 +594,7 @@ describe.each(phones)('camera, receipt scanner and files of the simulated phone 
       'korvu_lens_success:',
     ]);
     const success = events[4]?.data as Record<string, unknown>;
-    expect(success).toMatchObject({ category: 'Meals', currency_code: 'USD', total: 42.5 });
-    expect((success.vendor as Record<string, unknown>).name).toBe('Harbour Grill');
+    expect(success).toMatchObject({ category: 'Transportation', currency_code: 'EUR', total: 38.6 });
     const original = await p.receiptScanner.getFileBase64(events[2] as never);
     expect(original.replace(/\r?\n/g, '').slice(0, 5)).toBe('/9j/4');
     const pdf = await p.receiptScanner.getFileBase64(events[3] as never);
@@ -602,14 +602,30 @@ describe.each(phones)('camera, receipt scanner and files of the simulated phone 
   });
 
   it.each([
-    ['none', 'receipt', ['korvu_lens_close', 'korvu_lens_update', 'korvu_lens_update', 'korvu_lens_update']],
+    ['none', 'restaurant', ['korvu_lens_close', 'korvu_lens_update', 'korvu_lens_update']],
+    ['api', 'hotel', ['korvu_lens_close', 'korvu_lens_update', 'korvu_lens_update', 'korvu_lens_success']],
     ['api', 'cancel', ['korvu_lens_close']],
     ['api', 'error', ['korvu_lens_error']],
-    ['api', 'pdf', ['korvu_lens_close', 'korvu_lens_update']],
+    ['api', 'multipage', ['korvu_lens_close', 'korvu_lens_update', 'korvu_lens_success']],
   ] as const)('engine %s, scenario %s', async (engine, scenario, expected) => {
     const p = phone(os);
     p.steering.setScanScenario(scenario);
     expect((await scan(p, engine)).map((e) => e.event)).toEqual(expected);
+  });
+
+  it('the recognition reads nothing from an unknown picture and refuses an endpoint that is not https', async () => {
+    const p = phone(os);
+    p.steering.setScanScenario('unrecognised');
+    const events = await scan(p, 'api');
+    expect(events.at(-1)).toEqual({ event: 'korvu_lens_success' });
+    p.steering.setScanScenario('restaurant');
+    await p.receiptScanner.init({ ...account, endpoint: 'http://acct.scanner.example/' }, {});
+    const refused = await new Promise<Record<string, unknown>[]>((resolve) => {
+      const seen: Record<string, unknown>[] = [];
+      p.receiptScanner.showCamera((json) => seen.push(JSON.parse(json) as Record<string, unknown>));
+      setTimeout(() => resolve(seen), 200);
+    });
+    expect(refused.at(-1)).toMatchObject({ event: 'korvu_lens_error' });
   });
 
   it('refuses an incomplete account and an unknown file', async () => {

@@ -9,25 +9,39 @@ import { reportConstants } from './expenseConstants.ts';
 import { employeeRows, expenseLookupRows } from './expenseLookups.ts';
 import { CONFIRM_ACTIONS } from './confirmActions.ts';
 import { REPORT_ACTIONS } from './reportActions.ts';
-import { foreignColumn, noRights, reportPutRefusal } from './reportRights.ts';
-import { ownTransactions, storedReport } from './reportRows.ts';
-import { HEADER, REPORT_ROW_SETS } from './reportRowSets.ts';
+import { foreignColumn, foreignKey, noRights, reportPutRefusal } from './reportRights.ts';
+import { live, ownTransactions, storedReport, text } from './reportRows.ts';
+import { HEADER, LINE, REPORT_ROW_SETS } from './reportRowSets.ts';
 import { reportSaveChecks, settleReports } from './reportSave.ts';
 import { validateReportField, validateReportRow } from './reportValidation.ts';
 
 const PLACE_ROW = 'EP_EXPCOMMON_LOCATIONS_DETLS';
 const FAVOURITES = new Set(['EPMEXPRPT_CHARGE_FAVE', 'EPMEXPRPT_CHARGE_FAVE_TQ']);
 
-/** A put on a row of a report: the ids it names must be the user's, and the report must take it. */
+/**
+ * A put on a row of a report, new or held: the ids it names must be the user's and the row's own,
+ * and the report must take it.
+ */
 function checkReportPut(ctx: RowContext, put: { data: ReadonlyMap<string, FieldValue> }): ServerMessage[] {
   const where = { rsId: ctx.rsId, rowNo: ctx.rowNo, parentCtxTree: ctx.parentCtxTree };
   const owner = { emplId: ctx.user.emplId, transactions: ownTransactions(ctx.seed, ctx.user.emplId) };
-  const foreign = foreignColumn(ctx.rsId, put.data, ctx.row.values, owner);
+  const header = ctx.rsId === HEADER ? ctx.row : ctx.ancestors[0];
+  const lineIds = new Set(live(header?.children[LINE]).map((line) => text(line.values.EXPENSE_ID)));
+  const place = {
+    rsId: ctx.rsId,
+    ancestorSets: ctx.ancestorSets,
+    ancestors: ctx.ancestors.map((row) => row.values),
+    lineIds,
+  };
+  const foreign =
+    foreignColumn(ctx.rsId, put.data, ctx.row.values, owner) ?? foreignKey(place, put.data, ctx.row.values);
   if (foreign)
     return [
-      noRights(`|${foreign}| does not name you: the change was not taken.`, { ...where, objectId: foreign }),
+      noRights(`|${foreign}| does not name you or this row: the change was not taken.`, {
+        ...where,
+        objectId: foreign,
+      }),
     ];
-  const header = ctx.rsId === HEADER ? ctx.row : ctx.ancestors[0];
   const stored = header ? storedReport(ctx.seed, ctx.user.emplId, header.values.EXP_RPT_ID) : null;
   const refusal = reportPutRefusal({ rsId: ctx.rsId, stored, data: put.data, held: ctx.row.values });
   return refusal ? [noRights(refusal, where)] : [];

@@ -51,6 +51,12 @@ export const lodgingLine = (): SeedRecord =>
       OVER_CEILING_REQUIRED_FL: 'N',
     },
     {
+      EPMEXPRPT_EXP_FILES: [
+        row(
+          { ATTACHMENT_ID: 'LAT1', ER_EXPENSE_ID: 1, CKB_ATTACHED: 'Y', CKB_MISSING_RECEIPT: 'N' },
+          { EPMEXPRPT_HDR_FILES_MORE: [row({ ATTACHMENT_ID: 'LAT1', FILE_ID: 'LF1', FILE_NAME: 'l1.png' })] },
+        ),
+      ],
       EPMEXPRPT_EXPENSES_ROOM_RATES: [
         row({
           EXPENSE_ID: 1,

@@ -337,33 +337,100 @@ describe('rights of the report application', () => {
     expect(storedReport('ER-1001-0001').values.S_EXP_RPT_STATUS_CD).toBe('V');
   });
 
-  it('refuses a new line on a report that cannot be changed', async () => {
-    await standIn.batch(openReport('ER-1001-0003'));
-    const [, action] = await standIn.batch([
+  const newLineAction = {
+    runAction: {
+      appId: APP,
+      actionId: 'EPMEXPRPT_NEW_EXPENSE',
+      rsId: LINES,
+      parentRSId: HDR,
+      parentCtxTree: '.0',
+      rowNo: -59999,
+    },
+  };
+  const roomRates = rs(LINES, 'EPMEXPRPT_EXPENSES_ROOM_RATES', '.0.0');
+  const favourites = rs(HDR, 'EPMEXPRPT_CHARGE_FAVE', '.0');
+  const lineFiles = rs(LINES, 'EPMEXPRPT_EXP_FILES', '.0.0');
+  const fileRows = rs('EPMEXPRPT_EXP_FILES', 'EPMEXPRPT_HDR_FILES_MORE', '.0.0.0');
+  const openFiles = [...openSet(lineFiles), ...openSet(fileRows)];
+
+  // each put makes a row the server has not saved: it is checked at once, before the save
+  it.each([
+    [
+      'a new report naming another employee',
+      'ER-1001-0001',
+      [],
+      [],
+      put(header, -59999, { EMPL_ID: '1003' }, ['new']),
+    ],
+    [
+      'a new line on a report that cannot be changed',
+      'ER-1001-0003',
+      [],
+      [],
       put(lines, -59999, {}, ['new']),
-      {
-        runAction: {
-          appId: APP,
-          actionId: 'EPMEXPRPT_NEW_EXPENSE',
-          rsId: LINES,
-          parentRSId: HDR,
-          parentCtxTree: '.0',
-          rowNo: -59999,
-        },
-      },
-    ]);
-    expect(action?.respCode).toBe(3);
-    expect(msgIds(action)).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
+    ],
+    [
+      "a new line naming another employee's report",
+      'ER-1001-0001',
+      [],
+      [],
+      put(lines, -59999, { EXP_RPT_ID: 'ER-1003-0001' }, ['new']),
+    ],
+    ['a new line numbering itself', 'ER-1001-0001', [], [], put(lines, -59999, { EXPENSE_ID: 1 }, ['new'])],
+    [
+      'a renumbered line the action made',
+      'ER-1001-0001',
+      [],
+      [put(lines, -59999, {}, ['new']), newLineAction],
+      put(lines, -59999, { EXPENSE_ID: 2 }, ['new']),
+    ],
+    [
+      "a new night carrying another line's id",
+      'ER-1001-0001',
+      openSet(roomRates),
+      [],
+      put(roomRates, -59999, { EXPENSE_ID: 2 }, ['new']),
+    ],
+    [
+      "a new file under another attachment's id",
+      'ER-1001-0001',
+      openFiles,
+      [],
+      put(fileRows, -59999, { ATTACHMENT_ID: 'AT1', FILE_NAME: 'x.png' }, ['new']),
+    ],
+    [
+      "a favourite charge of another employee's",
+      'ER-1001-0001',
+      openSet(favourites),
+      [],
+      put(favourites, -59999, { EMPL_ID: '1003' }, ['new']),
+    ],
+  ])('refuses %s at its put', async (_name, id, setUp, before, change) => {
+    await standIn.batch([...openReport(id), ...setUp, ...before]);
+    const stored = JSON.stringify(standIn.state.seed.expense);
+    const [answer, saved] = await standIn.batch([change, save()]);
+    expect(answer?.respCode).toBe(3);
+    expect(msgIds(answer)).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
+    expect(saved?.respCode).toBe(3);
+    expect(JSON.stringify(standIn.state.seed.expense)).toBe(stored);
   });
 
-  it('refuses a save of a new report that names another employee', async () => {
-    await standIn.batch(openReport('ER-1001-0001'));
-    const [, saved] = await standIn.batch([
-      put(header, -59999, { EMPL_ID: '1003', EXP_RPT_DESC: 'x' }, ['new']),
-      save(),
-    ]);
-    expect(saved?.respCode).toBe(3);
-    expect(msgIds(saved)).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
+  it.each([
+    ['a new line repeating its report', [], put(lines, -59999, { EXP_RPT_ID: 'ER-1001-0001' }, ['new'])],
+    [
+      'a new night repeating its line',
+      openSet(roomRates),
+      put(roomRates, -59999, { EXPENSE_ID: 1 }, ['new']),
+    ],
+    [
+      'a new file under its own attachment',
+      openFiles,
+      put(fileRows, -59999, { ATTACHMENT_ID: 'LAT1', FILE_NAME: 'x.png' }, ['new']),
+    ],
+  ])('takes %s', async (_name, setUp, change) => {
+    await standIn.batch([...openReport('ER-1001-0001'), ...setUp]);
+    const [answer] = await standIn.batch([change]);
+    expect(answer?.respCode).toBe(0);
   });
 });
 
@@ -436,14 +503,30 @@ describe('actions that confirm a detail row into the row above it', () => {
   });
 });
 
-describe('a receipt declared missing', () => {
-  const files = rs(HDR, 'EPMEXPRPT_HDR_FILES', '.0');
-  const reasons = rs('EPMEXPRPT_HDR_FILES', 'EPMEXPRPT_ATT_MISSING_REASON', '.0.0');
+describe.each([
+  {
+    level: 'the report',
+    files: rs(HDR, 'EPMEXPRPT_HDR_FILES', '.0'),
+    ctx: '.0.0',
+    stored: () => storedReport('ER-1001-0001').children!.EPMEXPRPT_HDR_FILES![0]!,
+  },
+  {
+    level: 'a line',
+    files: rs(LINES, 'EPMEXPRPT_EXP_FILES', '.0.0'),
+    ctx: '.0.0.0',
+    stored: () =>
+      storedReport('ER-1001-0001').children!.EPMEXPRPT_EXPENSES![0]!.children!.EPMEXPRPT_EXP_FILES![0]!,
+  },
+])('a receipt of $level declared missing', ({ files, ctx, stored }) => {
+  const reasons = rs(files.rsId, 'EPMEXPRPT_ATT_MISSING_REASON', ctx);
+  const fileRows = rs(files.rsId, 'EPMEXPRPT_HDR_FILES_MORE', ctx);
   const setUp = [
     ...openReport('ER-1001-0001'),
-    { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_HDR_FILES' } },
+    { openRS: { appId: APP, parentRSId: files.parentRSId, rsId: files.rsId } },
     { queryRSData: files },
-    { openRS: { appId: APP, parentRSId: 'EPMEXPRPT_HDR_FILES', rsId: 'EPMEXPRPT_ATT_MISSING_REASON' } },
+    { openRS: { appId: APP, parentRSId: files.rsId, rsId: 'EPMEXPRPT_ATT_MISSING_REASON' } },
+    { openRS: { appId: APP, parentRSId: files.rsId, rsId: 'EPMEXPRPT_HDR_FILES_MORE' } },
+    { queryRSData: fileRows },
   ];
   const explain = (text: string) => [
     put(reasons, -59999, { ATT_MISSING_EXPLANATION_TEXT: text }, ['new']),
@@ -452,12 +535,19 @@ describe('a receipt declared missing', () => {
 
   it('records the explanation on its attachment, drops its files and counts them at the save', async () => {
     await standIn.batch(setUp);
-    const replies = await standIn.batch([...explain('Lost in transit'), read(files, 0, 1), save()]);
-    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0, 0]);
+    const [heldFiles] = await standIn.batch([read(fileRows)]);
+    expect(rowsOf(heldFiles)).toHaveLength(1);
+    const replies = await standIn.batch([
+      ...explain('Lost in transit'),
+      read(files, 0, 1),
+      read(fileRows),
+      save(),
+    ]);
+    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0]);
     expect(field(replies[2], 'CKB_MISSING_RECEIPT')).toBe('Y');
-    const attachment = storedReport('ER-1001-0001').children!.EPMEXPRPT_HDR_FILES![0]!;
-    expect(attachment.values).toMatchObject({ ATT_MISSING_EXPLANATION_TEXT: 'Lost in transit', FILE_CNT: 0 });
-    expect(attachment.children!.EPMEXPRPT_HDR_FILES_MORE).toEqual([]);
+    expect(rowsOf(replies[3])).toEqual([]);
+    expect(stored().values).toMatchObject({ ATT_MISSING_EXPLANATION_TEXT: 'Lost in transit', FILE_CNT: 0 });
+    expect(stored().children!.EPMEXPRPT_HDR_FILES_MORE).toEqual([]);
   });
 
   it('asks for the explanation', async () => {

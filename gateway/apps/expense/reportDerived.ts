@@ -5,6 +5,12 @@ import { setOwn } from '../../own.ts';
 import { lineDerived, reportTotals } from './derivedValues.ts';
 import { live } from './reportRows.ts';
 import { LINE } from './reportRowSets.ts';
+/** An attachment row counts the files held under it. */
+function countFiles(attachments: readonly WorkRow[] | undefined): void {
+  for (const file of live(attachments))
+    file.values.FILE_CNT = live(file.children.EPMEXPRPT_HDR_FILES_MORE).length;
+}
+
 /** Works out a line's derived values from its live children and writes them onto the line. */
 export function deriveLine(line: WorkRow): void {
   const derived = lineDerived(line.values, {
@@ -16,15 +22,15 @@ export function deriveLine(line: WorkRow): void {
     })),
   });
   for (const [name, value] of Object.entries(derived)) setOwn(line.values, name, value);
+  countFiles(line.children.EPMEXPRPT_EXP_FILES);
 }
 
 /** Works out every line and the report's totals. */
 export function deriveReport(header: WorkRow): void {
   const lines = live(header.children[LINE]);
   for (const line of lines) deriveLine(line);
-  for (const file of live(header.children.EPMEXPRPT_HDR_FILES)) {
-    file.values.FILE_CNT = live(file.children.EPMEXPRPT_HDR_FILES_MORE).length;
-  }
+  countFiles(header.children.EPMEXPRPT_HDR_FILES);
+  countFiles(header.children.EPMEXPRPT_SUBMIT_FILES);
   Object.assign(
     header.values,
     reportTotals(

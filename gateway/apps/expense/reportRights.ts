@@ -38,16 +38,20 @@ export function actionOffered(header: Values, action: string): action is ReportA
   }
 }
 
-/** The columns that name a person or an outstanding expense, and the row sets that carry them as the user's. */
-const OWN_COLUMNS: ReadonlyArray<{ column: string; rowSets: readonly string[] }> = [
-  { column: 'EMPL_ID', rowSets: ['EPMEXPRPT_HDR', 'EPMEXPRPT_EXPENSES', 'EPMEXPOUTSTANDING_HDR'] },
-  { column: 'LOCATION_EMPL_ID', rowSets: ['EPMEXPRPT_LOCATIONS', 'EP_EXPCOMMON_LOCATIONS_DETLS'] },
-  { column: 'OUTSTANDING_TRANSACTION_ID', rowSets: ['EPMEXPRPT_EXPENSES'] },
-  {
-    column: 'TRANSACTION_ID',
-    rowSets: ['EPMEXPOUTSTANDING_HDR', 'EPMEXPOUTSTANDING_DETL', 'EPMEXPOUTSTANDING_ATTACHMENTS'],
-  },
-];
+/** The columns that name the user, or the user's outstanding expense, on every row that has them. */
+const OWN_COLUMNS = [
+  'EMPL_ID',
+  'LOCATION_EMPL_ID',
+  'ADVANCE_EMPL_ID',
+  'OUTSTANDING_TRANSACTION_ID',
+  'TRANSACTION_ID',
+] as const;
+
+/** Row sets where such a column names somebody else: an attendee, the actor a task goes to. */
+const NAMES_OTHERS: Readonly<Record<string, readonly string[]>> = {
+  EPMEXPRPT_EXP_ATTENDEES_DETAIL: ['EMPL_ID'],
+  EPMEXPRPT_USER_DIRECTED_ACTOR: ['EMPL_ID'],
+};
 
 export interface Owner {
   emplId: string;
@@ -62,12 +66,63 @@ export function foreignColumn(
   held: Values,
   owner: Owner,
 ): string | null {
-  for (const { column, rowSets } of OWN_COLUMNS) {
-    if (!rowSets.includes(rsId) || !data.has(column)) continue;
+  const others = NAMES_OTHERS[rsId] ?? [];
+  for (const column of OWN_COLUMNS) {
+    if (others.includes(column) || !data.has(column)) continue;
     const sent = text(data.get(column)).trim();
     if (sent === '' || sent === text(held[column]).trim()) continue;
     const own = column.endsWith('TRANSACTION_ID') ? owner.transactions.has(sent) : sent === owner.emplId;
     if (!own) return column;
+  }
+  return null;
+}
+
+/** Where a row stands in its report: its own row set, the row sets above it and their rows. */
+export interface RowPlace {
+  rsId: string;
+  ancestorSets: readonly string[];
+  ancestors: readonly Values[];
+  /** The expense ids of the report's lines. */
+  lineIds: ReadonlySet<string>;
+}
+
+const LINE_KEYS = ['EXPENSE_ID', 'ER_EXPENSE_ID', 'EA_EXPENSE_ID'];
+/** The row sets whose rows are keyed by the column: the server numbers them, the client only repeats it. */
+const OWN_KEYS: Readonly<Record<string, readonly string[]>> = {
+  EPMEXPRPT_EXPENSES: ['EXPENSE_ID'],
+  EPMEXPRPT_HDR_FILES: ['ATTACHMENT_ID'],
+  EPMEXPRPT_EXP_FILES: ['ATTACHMENT_ID'],
+  EPMEXPRPT_SUBMIT_FILES: ['ATTACHMENT_ID'],
+};
+
+/**
+ * A key a put sends that is not this row's: a report or line id other than the one the row
+ * stands under, an attachment id other than its attachment's, or a new own key the server gives.
+ */
+export function foreignKey(
+  place: RowPlace,
+  data: ReadonlyMap<string, FieldValue>,
+  held: Values,
+): string | null {
+  const above = (rsId: string) => {
+    const at = place.ancestorSets.lastIndexOf(rsId);
+    return at >= 0 ? place.ancestors[at] : undefined;
+  };
+  const ownKeys = OWN_KEYS[place.rsId] ?? [];
+  for (const [column, value] of data) {
+    const sent = text(value).trim();
+    if (sent === '' || sent === text(held[column]).trim()) continue;
+    if (ownKeys.includes(column)) return column;
+    if (column === 'EXP_RPT_ID') {
+      const report = above('EPMEXPRPT_HDR');
+      if (report && sent !== text(report.EXP_RPT_ID).trim()) return column;
+    } else if (LINE_KEYS.includes(column)) {
+      const line = above('EPMEXPRPT_EXPENSES');
+      if (line ? sent !== text(line.EXPENSE_ID).trim() : !place.lineIds.has(sent)) return column;
+    } else if (column === 'ATTACHMENT_ID') {
+      const attachment = place.ancestors[place.ancestors.length - 1];
+      if (attachment && sent !== text(attachment.ATTACHMENT_ID).trim()) return column;
+    }
   }
   return null;
 }

@@ -30,6 +30,21 @@ const lookup = (
   lookupObjects: objects,
 });
 
+/** One row set read under each of several parents, the same columns under each. */
+const under = <T extends RowSetDef | RowSetDef[]>(
+  parents: readonly string[],
+  make: (parentRSId: string) => T,
+): T[] => parents.map(make);
+
+/** The attachment sets whose rows hold files and a missing-receipt explanation, with their child numbers. */
+const FILE_HOLDERS = [
+  { parent: 'EPMEXPRPT_HDR_FILES', files: 23218, missing: 22593 },
+  { parent: 'EPMEXPRPT_EXP_FILES', files: 23225, missing: 22595 },
+  { parent: 'EPMEXPRPT_SUBMIT_FILES', files: 23226, missing: 22619 },
+] as const;
+
+const WORKFLOW_FILES = { files: 23228, missing: 22822 } as const;
+
 const CHARGE_SEARCH = [
   ...LOOKUP_COLUMNS.map((column) => column.name),
   ...c.names('UDT_DISPLAY UDT_ID UDT_ABBRV_ID UDT_NAME S_UDT_TYPE_CD CHARGE_DESCRIPTION'),
@@ -45,12 +60,23 @@ export const LINE_CHARGE_SETS = [
   'EPMEXPRPT_EXP_CHARGE_ALLOC_T2',
 ] as const;
 
+const ADD_LINE_CHARGE = 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC';
+const DEFAULT_CHARGES = 'EPMEXPRPT_CHARGEALLOCATIONS';
+/** The rows a charge is picked for: a report's default charge and a charge being added to a line. */
+const CHARGE_PICKERS = [DEFAULT_CHARGES, ADD_LINE_CHARGE] as const;
+const CODE_HOLDERS = [...LINE_CHARGE_SETS, ADD_LINE_CHARGE, DEFAULT_CHARGES] as const;
+
 /** The report's children, shared with the approval application (one level lower there). */
 export function reportChildSets(): RowSetDef[] {
   return [
     set('EPMEXPRPT_LOCATIONS', HEADER, c.LOCATION, rules.CHILD_RULES),
     set('EPMEXPRPT_PER_DIEM_RATES', 'EPMEXPRPT_LOCATIONS', c.PER_DIEM_RATES, rules.CHILD_RULES),
     set('EPMEXPRPT_WRKFLW_SCHEDULE', HEADER, c.WORKFLOW, rules.WORKFLOW_RULES),
+    // the files of a workflow's attach task, read by the employee and the approver
+    {
+      ...set('EPMEXPRPT_WKFL_FILES_MORE', 'EPMEXPRPT_WRKFLW_SCHEDULE', c.ATTACHMENT_FILE, rules.CHILD_RULES),
+      childNo: WORKFLOW_FILES.files,
+    },
     set(LINE, HEADER, c.EXPENSE_LINE, rules.LINE_RULES),
     set('EPMEXPRPT_EXP_ATTENDEES_DETAIL', LINE, c.ATTENDEE, { identity: ['EXPENSE_ID'] }),
     ...LINE_CHARGE_SETS.map((rsId) => set(rsId, LINE, c.LINE_CHARGE, rules.CHILD_RULES)),
@@ -66,14 +92,14 @@ export const REPORT_ROW_SETS: RowSetDef[] = [
   set(HEADER, '', c.REPORT_HEADER, rules.HEADER_RULES),
   ...reportChildSets(),
   // under the report
-  set('EPMEXPRPT_CHARGEALLOCATIONS', HEADER, c.DEFAULT_CHARGE, rules.CHILD_RULES),
+  set(DEFAULT_CHARGES, HEADER, c.DEFAULT_CHARGE, rules.CHILD_RULES),
   set('EPMEXPRPT_ADVANCES', HEADER, c.ADVANCE, rules.ADVANCE_RULES),
   set('EPMEXPRPT_HDR_FILES', HEADER, c.ATTACHMENT, rules.ATTACHMENT_RULES),
   set('EPMEXPRPT_SUBMIT_FILES', HEADER, c.ATTACHMENT, rules.ATTACHMENT_RULES),
-  set('EPMEXPRPT_HDR_FILES_MORE', 'EPMEXPRPT_HDR_FILES', c.ATTACHMENT_FILE, rules.CHILD_RULES),
-  set('EPMEXPRPT_ATT_MISSING_REASON', 'EPMEXPRPT_HDR_FILES', c.MISSING_RECEIPT_REASON),
-  set('EPMEXPRPT_WKFL_FILES_MORE', 'EPMEXPRPT_WRKFLW_SCHEDULE', c.ATTACHMENT_FILE, rules.CHILD_RULES),
-  set('EPMEXPRPT_WKFL_MISATT_REASON', 'EPMEXPRPT_WRKFLW_SCHEDULE', c.MISSING_RECEIPT_REASON),
+  {
+    ...set('EPMEXPRPT_WKFL_MISATT_REASON', 'EPMEXPRPT_WRKFLW_SCHEDULE', c.MISSING_RECEIPT_REASON),
+    childNo: WORKFLOW_FILES.missing,
+  },
   set('EPMEXPRPT_VOID_REASON', HEADER, c.VOID_REASON),
   set('EPMEXPRPT_REVISION_EXPL', HEADER, c.REVISION),
   set('EPMEXPRPT_REVISION_HISTORY', HEADER, c.REVISION_HISTORY, { status: c.REVISION_HISTORY }),
@@ -83,7 +109,15 @@ export const REPORT_ROW_SETS: RowSetDef[] = [
   }),
   // under a line
   set('EPMEXPRPT_EXP_FILES', LINE, c.ATTACHMENT, rules.ATTACHMENT_RULES),
-  set('EPMEXPRPT_ADD_EXP_CHRG_ALLOC', 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC', c.DEFAULT_CHARGE, rules.CHILD_RULES),
+  // the files and the missing-receipt explanation of a line's, the report's or the submit step's attachment
+  ...FILE_HOLDERS.flatMap(({ parent, files, missing }) => [
+    {
+      ...set('EPMEXPRPT_HDR_FILES_MORE', parent, c.ATTACHMENT_FILE, rules.CHILD_RULES),
+      childNo: files,
+    },
+    { ...set('EPMEXPRPT_ATT_MISSING_REASON', parent, c.MISSING_RECEIPT_REASON), childNo: missing },
+  ]),
+  set(ADD_LINE_CHARGE, 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC', c.DEFAULT_CHARGE, rules.CHILD_RULES),
   // the location add screen's detail row and its lists
   set('EP_EXPCOMMON_LOCATIONS_DETLS', 'EPMEXPRPT_LOCATIONS', c.PLACE),
   lookup('EP_EXPCOMMON_EMPL_LOC_LKP', 'EP_EXPCOMMON_LOCATIONS_DETLS', c.FAVOURITE_LOCATION_LOOKUP, [
@@ -103,8 +137,10 @@ export const REPORT_ROW_SETS: RowSetDef[] = [
   // the charge lookup in expense mode: the favourites and the search
   { rsId: 'EPMEXPRPT_CHARGE_FAVE', parentRSId: HEADER, columns: FAVOURITE_COLUMNS },
   { rsId: 'EPMEXPRPT_CHARGE_FAVE_TQ', parentRSId: HEADER, columns: FAVOURITE_COLUMNS },
-  lookup('TC_CHARGE_LKP_OVERALL', 'EPMEXPRPT_CHARGEALLOCATIONS', CHARGE_SEARCH, ['UDT_DISPLAY']),
-  lookup('TC_WA_EP_CHG_LKP', 'EPMEXPRPT_CHARGEALLOCATIONS', CHARGE_SEARCH, ['WA_ID']),
+  ...under(CHARGE_PICKERS, (parent) =>
+    lookup('TC_CHARGE_LKP_OVERALL', parent, CHARGE_SEARCH, ['UDT_DISPLAY']),
+  ),
+  ...under(CHARGE_PICKERS, (parent) => lookup('TC_WA_EP_CHG_LKP', parent, CHARGE_SEARCH, ['WA_ID'])),
   // the line's lookups
   lookup('EPMEXPRPT_CATEGORY_LKP', LINE, c.CATEGORY_LOOKUP, ['EXP_CATEGORY_CD']),
   lookup('EPMEXPRPT_CATEGORY_EXPTYPE_LKP', LINE, c.EXPENSE_TYPE_LOOKUP, ['CATEGORY_EXP_TYPE_DESC']),
@@ -125,22 +161,16 @@ export const REPORT_ROW_SETS: RowSetDef[] = [
   lookup('EPMEXPRPT_EXPMEAL_ATTENDEE_LKP', 'EPMEXPRPT_EXP_ATTENDEES_DETAIL', c.ATTENDEE_LOOKUP, [
     'ATTENDEE_NAME',
   ]),
-  // the allocation's charge type and codes, opened under the under-ceiling allocation
-  lookup('EPMEXPRPT_EXP_CHARGE_TYPES_LKP', 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC', c.CHARGE_TYPE_LOOKUP, [
-    'EXP_CHARGE_TYPE_DESC',
-  ]),
-  lookup('TC_UDT01_CHARGE_LKP', 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC', c.UDT_LOOKUP, [
-    'UDT01_ID',
-    'UDT01_ABBRV_ID',
-  ]),
-  lookup('TC_UDT02_CHARGE_LKP', 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC', c.UDT_LOOKUP, [
-    'UDT02_ID',
-    'UDT02_ABBRV_ID',
-  ]),
-  ...Array.from({ length: 13 }, (_, i) => String(i + 3).padStart(2, '0')).map((nn) =>
-    lookup(`TC_SIMPLE_UDT${nn}_LKP`, 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC', c.UDT_LOOKUP, [
-      `UDT${nn}_ID`,
-      `UDT${nn}_ABBRV_ID`,
-    ]),
+  // the allocation's charge type, under each kind of a line's allocation
+  ...under(LINE_CHARGE_SETS, (parent) =>
+    lookup('EPMEXPRPT_EXP_CHARGE_TYPES_LKP', parent, c.CHARGE_TYPE_LOOKUP, ['EXP_CHARGE_TYPE_DESC']),
   ),
+  // the user-defined codes, under every row that holds a charge
+  ...under(CODE_HOLDERS, (parent) => [
+    lookup('TC_UDT01_CHARGE_LKP', parent, c.UDT_LOOKUP, ['UDT01_ID', 'UDT01_ABBRV_ID']),
+    lookup('TC_UDT02_CHARGE_LKP', parent, c.UDT_LOOKUP, ['UDT02_ID', 'UDT02_ABBRV_ID']),
+    ...Array.from({ length: 13 }, (_, i) => String(i + 3).padStart(2, '0')).map((nn) =>
+      lookup(`TC_SIMPLE_UDT${nn}_LKP`, parent, c.UDT_LOOKUP, [`UDT${nn}_ID`, `UDT${nn}_ABBRV_ID`]),
+    ),
+  ]).flat(),
 ];

@@ -5,14 +5,13 @@ import type { AppContext, ColumnDef, RowSetDef, WorkRow } from '../../engine/typ
 import type { ServerMessage } from '../../wire/messages.ts';
 import type { SeedRecord } from '../../seed/types.ts';
 import { LINE_COLUMNS } from '../timesheetRowSets.ts';
+import { REVISION_EXPLANATIONS, SIMPLE_UDTS, simpleLookup } from '../../seed/timeLookups.ts';
 
 export const PREV_LINES = 'TMMTS_TS_LINE_PREV';
 export const NEXT_LINES = 'TMMTS_TS_LINE_NEXT';
-export const REVISION_EXPLANATIONS = 'TMMTIMESHEET_REV_EXP_LKP';
+export { REVISION_EXPLANATIONS };
 
 const cols = (...names: string[]): ColumnDef[] => names.map((name) => ({ name }));
-const SIMPLE_UDTS = ['03', '04', '05', '06', '07', '08', '09', '10', '11', '12', '13', '14', '15'];
-const simpleLookup = (nn: string): string => `TC_SIMPLE_UDT${nn}_LKP`;
 
 export const SUMMARY_ROW_SETS: RowSetDef[] = [
   { rsId: PREV_LINES, parentRSId: 'TMMTS', columns: LINE_COLUMNS },
@@ -34,39 +33,9 @@ export const SUMMARY_ROW_SETS: RowSetDef[] = [
   })),
 ];
 
-const EXPLANATIONS: [string, string][] = [
-  ['LATE', 'Time entered late'],
-  ['CHG', 'Hours moved to the right charge'],
-  ['CORR', 'Correction of a typing mistake'],
-  ['OT', 'Overtime approved after the period'],
-];
-
-/** The pay types, and for the other simple fields a few values of their own. */
-function udtValues(nn: string): SeedRecord[] {
-  const rows: [string, string, string][] =
-    nn === '10'
-      ? [
-          ['REG', 'REG', 'Regular'],
-          ['OT', 'OT', 'Overtime'],
-          ['TRV', 'TRV', 'Travel (cost only)'],
-        ]
-      : Array.from({ length: 12 }, (_, i) => {
-          const n = String(i + 1).padStart(3, '0');
-          return [`U${nn}-${n}`, `A${nn}${n}`, `Field ${nn} value ${n}`];
-        });
-  return rows.map(([id, abbrv, name]) => ({
-    values: { UDT_ID: id, UDT_ABBRV_ID: abbrv, UDT_NAME: name, S_UDT_CD: `UDT${nn}` },
-  }));
-}
-
 /** Rows shared by every context path of these row sets; undefined for the others. */
-export function summaryRows(_ctx: AppContext, rsId: string): SeedRecord[] | undefined {
-  if (rsId === REVISION_EXPLANATIONS)
-    return EXPLANATIONS.map(([code, text]) => ({
-      values: { REVISION_CODE: code, REVISION_EXPLANATION: text },
-    }));
-  const nn = /^TC_SIMPLE_UDT(\d\d)_LKP$/.exec(rsId)?.[1];
-  return nn && SIMPLE_UDTS.includes(nn) ? udtValues(nn) : undefined;
+export function summaryRows(ctx: AppContext, rsId: string): SeedRecord[] | undefined {
+  return ctx.seed.timeLookups.rows[rsId]?.map((values) => ({ values: { ...values } }));
 }
 
 const day = (value: unknown): string => String(value ?? '').slice(0, 10);

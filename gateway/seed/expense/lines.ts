@@ -192,6 +192,19 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
               CKB_ATTACHED: 'Y',
               CKB_MISSING_RECEIPT: 'N',
             },
+            children: {
+              EPMEXPRPT_HDR_FILES_MORE: [
+                {
+                  values: {
+                    ATTACHMENT_ID: `${expenseId}-F1`,
+                    FILE_ID: `${expenseId}-F1-1`,
+                    FILE_NAME: line.receipt.fileName,
+                    ORIGINAL_FILE_NAME: line.receipt.shownName,
+                    FILE_ALT_LOCATION: line.receipt.fileAltLocation,
+                  },
+                },
+              ],
+            },
           },
         ]
       : [],

@@ -284,5 +284,20 @@ function workflowRow(expRptId: string, i: number, step: WorkflowStep): SeedRecor
       FILE_NAME: step.receipt?.fileName ?? '',
       FILE_ALT_LOCATION: step.receipt?.fileAltLocation ?? '',
     },
+    children: step.receipt
+      ? {
+          EPMEXPRPT_WKFL_FILES_MORE: [
+            {
+              values: {
+                ATTACHMENT_ID: `${expRptId}-W${i + 1}`,
+                FILE_ID: `${expRptId}-W${i + 1}-1`,
+                FILE_NAME: step.receipt.fileName,
+                ORIGINAL_FILE_NAME: step.receipt.shownName,
+                FILE_ALT_LOCATION: step.receipt.fileAltLocation,
+              },
+            },
+          ],
+        }
+      : {},
   };
 }

@@ -217,13 +217,7 @@ export class ImageViewer extends Base {
       return;
     }
     this.scanReceiver = receiver as ScanReceiver;
-    const account = {
-      debug: false,
-      endpoint: VornaxOCR.vUrl,
-      clientId: VornaxOCR.vClientId,
-      userName: VornaxOCR.vUserName,
-      apiKey: VornaxOCR.getVApiKey(),
-    };
+    const account = VornaxOCR.account();
     try {
       await platform.receiptScanner.init(account, { dataExtractionEngine: 'none' });
     } catch (error) {

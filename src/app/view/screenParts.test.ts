@@ -47,6 +47,8 @@ import { CHARGE_LOOKUP_PARTS } from './common/chargelookup/chargeLookupParts';
 import { TimesheetLine } from './ts/TimesheetLine';
 import { LINE_FIELD_IDS, TIMESHEET_LINE_PARTS } from './ts/lineeditor/timesheetLineParts';
 import { TimesheetLine as LineRecord } from '../model/ts/TimesheetLine';
+import { REASON_FORM_PARTS } from './common/reasonForm';
+import { ExpRptCommonComment } from './exp/ExpRptCommonComment';
 
 /** The lookup's two lists, registered as the application registers them. */
 function chargeLookup(): Container {
@@ -68,6 +70,7 @@ const references = (parts: Record<string, string>): string[] => Object.values(pa
 describe.each([
   ['comment editor', (): Container => new Comments(), selectors(COMMENTS_PARTS)],
   ['image viewer', (): Container => new ImageViewer(), selectors(IMAGE_VIEWER_PARTS)],
+  ['expense comment form', (): Container => new ExpRptCommonComment(), selectors(REASON_FORM_PARTS)],
   ['terms container', (): Container => new StartUpContainer(), selectors(TERMS_PARTS)],
   ['settings screen', (): Container => new Settings(), SETTINGS_ITEMS.map((id) => `#${id}`)],
   ['PIN set screen', (): Container => new PinSet(), selectors(PIN_SET_PARTS)],

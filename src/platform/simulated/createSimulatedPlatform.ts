@@ -53,7 +53,7 @@ export function createSimulatedPlatform(
   const state = new PhoneState(os, session);
   const events = new DeviceEvents((name) => state.record('deviceEvents', name));
   const biometricQueue: BiometricOutcome[] = [];
-  let scanScenario: ScanScenario = 'receipt';
+  let scanScenario: ScanScenario = 'restaurant';
   let scriptResponder: ScriptResponder | undefined;
   let lastWindow: SimulatedWindowControl | undefined;
   const crypto = createPasswordCrypto((bytes) => globalThis.crypto.getRandomValues(bytes));

@@ -1,5 +1,6 @@
 // A small panel, only in the simulated phone, to steer it by hand as a test does through window.__phone.
 import type { BiometricKind } from '../biometrics';
+import { SCAN_SCENARIOS } from './simulatedReceiptScanner';
 import type { PhoneSteering } from './steering';
 
 function button(label: string, onClick: () => void): HTMLButtonElement {
@@ -132,6 +133,7 @@ export function installPhonePanel(phone: PhoneSteering): HTMLElement {
         phone.queueBiometric(v === 'success' ? 'success' : Number(v)),
       ),
     ),
+    row(select('Next scan', 'restaurant', SCAN_SCENARIOS, (v) => phone.setScanScenario(v))),
     row(
       text('Locale', s.locale, (v) => phone.set({ locale: v || 'en-US' })),
       text('Date', s.datePattern, (v) => phone.set({ datePattern: v })),

@@ -50,6 +50,11 @@ describe('the attachment a workflow row stands for', () => {
       },
     ],
     [
+      'a task of no amount shows none',
+      { ATTACHMENT_FILE_DISP: '1 file', A_DISP_AMOUNT: 0, A_DISP_CURRENCY: 'USD' },
+      { TOTAL_EXPENSES: '', CURRENCY_CD: 'USD' },
+    ],
+    [
       'a receipt declared missing',
       { TASK___MISSING_RECEIPT_REASON: 'Lost', ATTACHMENT_FILE_DISP: '' },
       { CKB_ATTACHED: 'N', CKB_MISSING_RECEIPT: 'Y', MISSING_RECEIPT_REASON: 'Lost', CURRENCY_CD: '' },

@@ -8,6 +8,8 @@ export type AttachmentLevel = { level: 'report' } | { level: 'line'; expenseId: 
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 const textOrEmpty = (value: unknown): unknown => (isEmpty(value) ? '' : value);
+// an attach task of no amount shows none rather than a zero
+const amountOrEmpty = (value: unknown): unknown => (isEmpty(value) || Number(value) === 0 ? '' : value);
 const wholeNumber = (value: unknown): number => parseInt(String(value), 10);
 
 /** An attach task of an attachment, of the report (no expense id) or of that line. */
@@ -32,7 +34,7 @@ export function attachmentFromWorkflow(row: WorkflowSchedule): ExpRptAttachment 
   attachment.setColumns({
     ATTACHMENT_TYPE: row.column('TASK_ITEM'),
     ATTACHMENT_FILE_NAME_DISP: files,
-    TOTAL_EXPENSES: textOrEmpty(row.column('A_DISP_AMOUNT')),
+    TOTAL_EXPENSES: amountOrEmpty(row.column('A_DISP_AMOUNT')),
     CURRENCY_CD: textOrEmpty(row.column('A_DISP_CURRENCY')),
     ATTACHMENT_FILE_NAME: row.column('FILE_NAME'),
     FILE_ALT_LOCATION: row.get('FILE_ALT_LOCATION'),
