@@ -100,6 +100,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // Opened from a line's clock in the start/stop modes "DETAIL" and "SUMMARY".
   'Halvex.view.ts.startstopdetail.TimesheetStartStopDetailView': () =>
     import('./view/ts/startstopdetail/TimesheetStartStopDetailView'),
+  // The expense reports' home screen, with its status filter.
+  'Halvex.view.exp.ExpRptList': () => import('./view/exp/ExpRptList'),
   // The errors and warnings of a save, raised by the time and the expense screens.
   'Halvex.view.ts.TimesheetErrorWarning': () => import('./view/ts/TimesheetErrorWarning'),
   'Halvex.view.common.errordetails.ErrorWarning': () => import('./view/common/errordetails/ErrorWarning'),

@@ -5,6 +5,7 @@ import type { AppModule, RowContext } from '../../engine/types.ts';
 import type { FieldValue } from '../../engine/types.ts';
 import type { SeedRecord } from '../../seed/types.ts';
 import type { ServerMessage } from '../../wire/messages.ts';
+import { statusOrder } from './derivedValues.ts';
 import { reportConstants } from './expenseConstants.ts';
 import { employeeRows, expenseLookupRows } from './expenseLookups.ts';
 import { CONFIRM_ACTIONS } from './confirmActions.ts';
@@ -85,11 +86,21 @@ function withoutPlaceRows(report: SeedRecord): SeedRecord {
   return { values: report.values, children: { ...report.children, EPMEXPRPT_LOCATIONS: plain } };
 }
 
+/** The list sorts by the status as it stands, whichever application changed it last. */
+function withStatusOrder(report: SeedRecord): SeedRecord {
+  return {
+    ...report,
+    values: { ...report.values, EXP_RPT_STATUS_ORDERBY: statusOrder(report.values.S_EXP_RPT_STATUS_CD) },
+  };
+}
+
 export const EPMEXPRPT: AppModule = {
   appId: 'EPMEXPRPT',
   rowSets: REPORT_ROW_SETS,
   constants: reportConstants,
-  load: ({ seed, user }) => ({ [HEADER]: (seed.expense?.reports[user.emplId] ?? []).map(withPlaceRows) }),
+  load: ({ seed, user }) => ({
+    [HEADER]: (seed.expense?.reports[user.emplId] ?? []).map(withPlaceRows).map(withStatusOrder),
+  }),
   actions: { ...REPORT_ACTIONS, ...CONFIRM_ACTIONS },
   checkPutRow: checkReportPut,
   validateField: validateReportField,

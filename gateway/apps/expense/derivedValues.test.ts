@@ -133,6 +133,43 @@ describe('a line worked out whole', () => {
   });
 });
 
+describe('amounts kept to the decimals of their currency', () => {
+  const unitLine = (currency: string, rate: number) => ({
+    S_TYPE_CD: 'OTHER',
+    UNIT_NO: 3,
+    TRANS_UNIT_RATE: rate,
+    TRANS_CURRENCY_CD: currency,
+    PAY_CURRENCY_CD: 'USD',
+    TRANS_PAY_EXCHANGE_RATE: 0.0067,
+    TRANS_CEILING_AMT: 250,
+  });
+
+  it.each([
+    [
+      'a zero-decimal currency',
+      'JPY',
+      100.4,
+      { TRANS_INCURRED_AMT: 301, TRANS_OVER_CEILING_AMT: 51, REIMBURSE_AMT: 250 },
+    ],
+    [
+      'a three-decimal currency',
+      'KWD',
+      4.1251,
+      { TRANS_INCURRED_AMT: 12.375, TRANS_OVER_CEILING_AMT: 0, REIMBURSE_AMT: 12.375 },
+    ],
+    ['a two-decimal currency', 'EUR', 4.1251, { TRANS_INCURRED_AMT: 12.38, REIMBURSE_AMT: 12.38 }],
+    ['a currency the company does not list', 'XXX', 4.1251, { TRANS_INCURRED_AMT: 12.38 }],
+  ])('%s', (_name, currency, rate, expected) => {
+    expect(lineDerived(unitLine(currency, rate), noChildren)).toMatchObject(expected);
+  });
+
+  it('pays in the payment currency to its own decimals', () => {
+    const derived = lineDerived(unitLine('JPY', 100.4), noChildren);
+    expect(derived.PAY_REIMBURSE_AMT).toBe(1.68);
+    expect(derived.TRANS_EXPENSE_AMT).toBe(301);
+  });
+});
+
 describe('report totals', () => {
   const lines = [
     { TRANS_INCURRED_AMT: 100, REIMBURSE_AMT: 90, TRANS_PERSONAL_AMT: 10 },

@@ -2,6 +2,7 @@
 // distances and mileage amounts, taxes, room totals, the amounts over the ceiling and reimbursed,
 // the report's totals and the attachment counts. Pure: each takes row values and gives values.
 import type { FieldValue, RowValues } from '../../engine/types.ts';
+import { decimalsOf } from '../../seed/expense/catalogue.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
 
@@ -11,8 +12,21 @@ export function amount(value: FieldValue | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Money to the cent, without the float residue of the sums. */
-export const cents = (n: number): number => Math.round((n + Number.EPSILON) * 100) / 100;
+/** Money to the given decimals, without the float residue of the sums. */
+export function roundTo(n: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return Math.round((n + Number.EPSILON * Math.sign(n)) * scale) / scale;
+}
+
+/** Money to the cent. */
+export const cents = (n: number): number => roundTo(n, 2);
+
+/** The decimals of the line's amounts and of its payment currency (two where a currency is unknown). */
+function moneyOf(line: Values): { trans: (n: number) => number; pay: (n: number) => number } {
+  const trans = decimalsOf(String(line.TRANS_CURRENCY_CD ?? ''));
+  const pay = decimalsOf(String(line.PAY_CURRENCY_CD ?? ''));
+  return { trans: (n) => roundTo(n, trans), pay: (n) => roundTo(n, pay) };
+}
 
 const DAY_MS = 86_400_000;
 
@@ -53,44 +67,48 @@ export function distance(line: Values): { subtotal: number; total: number } | nu
 export function unitAmount(line: Values): number | null {
   if (!isUnitBased(line)) return null;
   const units = distance(line)?.total ?? amount(line.UNIT_NO);
-  return cents(units * amount(line.TRANS_UNIT_RATE));
+  return moneyOf(line).trans(units * amount(line.TRANS_UNIT_RATE));
 }
 
 export const taxTotal = (line: Values): number =>
-  cents(amount(line.TRANS_TAX_RATE1_AMT) + amount(line.TRANS_TAX_RATE2_AMT));
+  moneyOf(line).trans(amount(line.TRANS_TAX_RATE1_AMT) + amount(line.TRANS_TAX_RATE2_AMT));
 
-/** One night of a lodging line: the room and its tax. */
-export const nightTotal = (rate: Values): number =>
-  cents(amount(rate.TRANS_DAILY_ROOM_RATE) + amount(rate.TRANS_DAILY_TAX_RATE));
+/** One night of a lodging line: the room and its tax, in the line's currency. */
+export const nightTotal = (rate: Values, line: Values): number =>
+  moneyOf(line).trans(amount(rate.TRANS_DAILY_ROOM_RATE) + amount(rate.TRANS_DAILY_TAX_RATE));
 
-/** What a lodging line's nights and other lodging costs come to. */
+/** What a lodging line's nights and other lodging costs come to, in the line's currency. */
 export function lodgingAmounts(
+  line: Values,
   nights: readonly Values[],
   others: readonly Values[],
 ): { rooms: number; other: number } {
+  const { trans } = moneyOf(line);
   return {
-    rooms: cents(nights.reduce((sum, night) => sum + nightTotal(night), 0)),
-    other: cents(others.reduce((sum, other) => sum + amount(other.TRANS_AMT), 0)),
+    rooms: trans(nights.reduce((sum, night) => sum + nightTotal(night, line), 0)),
+    other: trans(others.reduce((sum, other) => sum + amount(other.TRANS_AMT), 0)),
   };
+}
+
+/** The incurred amount less its personal and unallowable parts. */
+export function claimed(line: Values): number {
+  return moneyOf(line).trans(
+    amount(line.TRANS_INCURRED_AMT) - amount(line.TRANS_PERSONAL_AMT) - amount(line.TRANS_UNALLOWABLE_AMT),
+  );
 }
 
 /** The part of the line above its ceiling (with the allowed adjustment); 0 without a ceiling. */
 export function overCeiling(line: Values): number {
   const ceiling = amount(line.TRANS_CEILING_AMT);
   if (ceiling <= 0) return 0;
-  const claimed =
-    amount(line.TRANS_INCURRED_AMT) - amount(line.TRANS_PERSONAL_AMT) - amount(line.TRANS_UNALLOWABLE_AMT);
-  return cents(Math.max(0, claimed - ceiling - amount(line.TRANS_ADJUST_OVER_CEILING_AMT)));
+  return moneyOf(line).trans(
+    Math.max(0, claimed(line) - ceiling - amount(line.TRANS_ADJUST_OVER_CEILING_AMT)),
+  );
 }
 
 /** What the employee gets back: the incurred amount less personal, unallowable and over-ceiling parts. */
 export function reimbursable(line: Values, over: number): number {
-  const left =
-    amount(line.TRANS_INCURRED_AMT) -
-    amount(line.TRANS_PERSONAL_AMT) -
-    amount(line.TRANS_UNALLOWABLE_AMT) -
-    over;
-  return cents(Math.max(0, left));
+  return moneyOf(line).trans(Math.max(0, claimed(line) - over));
 }
 
 /** The rate from the line's currency to the report's; a line without one is in the report's currency. */
@@ -113,22 +131,24 @@ export function lineDerived(line: Values, children: LineChildren): RowValues {
   const units = unitAmount(line);
   if (units !== null) out.TRANS_INCURRED_AMT = units;
   out.TRANS_TAX_AMT = taxTotal(line);
+  const { trans, pay } = moneyOf(line);
   if (line.S_TYPE_CD === 'LODGING' && (children.nights.length > 0 || children.otherLodging.length > 0)) {
-    const lodging = lodgingAmounts(children.nights, children.otherLodging);
+    const lodging = lodgingAmounts(line, children.nights, children.otherLodging);
     out.TRANS_OTHER_AMT = lodging.other;
-    out.TRANS_INCURRED_AMT = cents(lodging.rooms + lodging.other);
+    out.TRANS_INCURRED_AMT = trans(lodging.rooms + lodging.other);
   }
   const current = { ...line, ...out };
   const over = overCeiling(current);
   const back = reimbursable(current, over);
   const incurred = amount(current.TRANS_INCURRED_AMT);
   Object.assign(out, {
+    TRANS_EXPENSE_AMT: claimed(current),
     TRANS_OVER_CEILING_AMT: over,
     REIMBURSE_AMT: back,
-    TRANS_NON_REIMBURSE_AMT: cents(incurred - back),
-    PAY_INCURRED_AMT: cents(incurred * payRate(line)),
-    PAY_REIMBURSE_AMT: cents(back * payRate(line)),
-    PAY_OVER_CEILING_AMT: cents(over * payRate(line)),
+    TRANS_NON_REIMBURSE_AMT: trans(incurred - back),
+    PAY_INCURRED_AMT: pay(incurred * payRate(line)),
+    PAY_REIMBURSE_AMT: pay(back * payRate(line)),
+    PAY_OVER_CEILING_AMT: pay(over * payRate(line)),
   });
   Object.assign(out, attachmentCounts(children.attachments));
   return out;
@@ -162,4 +182,11 @@ export function reportTotals(lines: readonly Values[], advances: readonly Values
     PAYMENT_AMT: cents(Math.max(0, back - advance)),
     DUE_COMPANY_AMT: cents(Math.max(0, advance - back)),
   };
+}
+
+/** Where a report's status sorts the report list: the reports still to work on come first. */
+const STATUS_ORDER: Readonly<Record<string, number>> = { D: 1, R: 2, S: 3, U: 4, A: 5, P: 6, V: 7 };
+
+export function statusOrder(status: FieldValue | undefined): number {
+  return STATUS_ORDER[String(status ?? '')] ?? 8;
 }

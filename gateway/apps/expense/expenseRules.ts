@@ -19,6 +19,7 @@ export const HEADER_RULES: ColumnRules = {
   status: [
     'S_EXP_RPT_STATUS_CD',
     'DISPLAY_EXP_RPT_STATUS',
+    'EXP_RPT_STATUS_ORDERBY',
     'REVISION_NO',
     'REVISION_STATUS_CHANGE_FL',
     'CORRECTION_NO',

@@ -75,4 +75,37 @@ describe('the outstanding-expense application', () => {
     expect(replies.slice(3).map((r) => r.respCode)).toEqual([0, 0]);
     expect(standIn.state.seed.expense!.outstanding['1001']![0]!.values.DELETED_FL).toBe('Y');
   });
+
+  describe('a hide whose save is refused', () => {
+    const hidden = () => standIn.state.seed.expense!.outstanding['1001']![0]!.values.DELETED_FL;
+    const query = {
+      queryRSData: {
+        ...top,
+        sort: [{ objectId: 'START_DT', order: 'desc' }],
+        where: [[{ objectId: 'DELETED_FL', operator: '!=', value: 'Y' }]],
+      },
+    };
+    const warnOnce = () =>
+      standIn.state.faults.apply({ next: { kind: 'saveWarning', emplId: '1001', appId: APP } });
+    const laterSave = [{ saveApp: { appId: APP, warningsOk: '1' } }];
+
+    it.each([
+      ['the put left waiting is committed by the next save', [], 'Y'],
+      ['the query after the save gives the put up, so a later save hides nothing', [query], 'N'],
+    ])('%s', async (_name, after, stored) => {
+      warnOnce();
+      const signedIn = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+      const replies = await batch(standIn.app, signedIn, [
+        ...open,
+        put(0, { DELETED_FL: 'Y' }),
+        { saveApp: { appId: APP } },
+        ...after,
+      ]);
+      expect(replies.slice(3, 5).map((r) => r.respCode)).toEqual([0, 2]);
+      expect(hidden()).toBe('N');
+      const [later] = await batch(standIn.app, signedIn, laterSave);
+      expect(later?.respCode).toBe(0);
+      expect(hidden()).toBe(stored);
+    });
+  });
 });

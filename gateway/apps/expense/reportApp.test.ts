@@ -557,3 +557,53 @@ describe.each([
     expect(texts(recorded)).toEqual(['|ATT_MISSING_EXPLANATION_TEXT| is required.']);
   });
 });
+
+describe("the report list's query", () => {
+  const listed = async (where: unknown[][]) => {
+    const replies = await standIn.batch([
+      { openApp: { appId: APP } },
+      { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
+      {
+        queryRSData: {
+          ...header,
+          sort: [
+            { objectId: 'EXP_RPT_STATUS_ORDERBY', order: 'asc' },
+            { objectId: 'EXP_RPT_ID', order: 'desc' },
+          ],
+          where,
+        },
+      },
+      read(header, 0, 25),
+    ]);
+    return rowsOf(replies[3]).map(
+      (r) => `${String(value(r, 'EXP_RPT_ID'))} ${String(value(r, 'S_EXP_RPT_STATUS_CD'))}`,
+    );
+  };
+  const status = (code: string) => [{ objectId: 'S_EXP_RPT_STATUS_CD', operator: '=', value: code }];
+
+  it('sorts drafts first, then by status, newest id first within a status', async () => {
+    standIn.state.seed.expense!.reports['1001']!.push({
+      ...storedReport('ER-1001-0001'),
+      values: { ...storedReport('ER-1001-0001').values, EXP_RPT_ID: 'ER-1001-0004' },
+    });
+    expect(await listed([])).toEqual([
+      'ER-1001-0004 D',
+      'ER-1001-0001 D',
+      'ER-1001-0003 S',
+      'ER-1001-0002 P',
+    ]);
+  });
+
+  it('lists a report of any status named by one group each', async () => {
+    expect(await listed([status('P'), status('S')])).toEqual(['ER-1001-0003 S', 'ER-1001-0002 P']);
+  });
+
+  it('sorts a report by the status a save gave it', async () => {
+    await standIn.batch(openReport('ER-1001-0002'));
+    const [taken, saved] = await standIn.batch([put(header, 0, { ACTION_CD: 'C' }), save()]);
+    expect([taken?.respCode, saved?.respCode]).toEqual([0, 0]);
+    const corrected = storedReport('ER-1001-0002').values;
+    expect([corrected.S_EXP_RPT_STATUS_CD, corrected.EXP_RPT_STATUS_ORDERBY]).toEqual(['D', 1]);
+    expect(await listed([status('D')])).toEqual(['ER-1001-0002 D', 'ER-1001-0001 D']);
+  });
+});

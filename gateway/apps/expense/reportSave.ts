@@ -3,6 +3,7 @@
 import type { SaveContext, WorkRow } from '../../engine/types.ts';
 import type { ServerMessage } from '../../wire/messages.ts';
 import { checkLine } from './lineChecks.ts';
+import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
 import { actionOffered, noRights, reportEditable } from './reportRights.ts';
 import { live, storedReport, text } from './reportRows.ts';
@@ -101,5 +102,6 @@ export function settleReports(ctx: SaveContext): void {
   for (const header of live(ctx.roots[HEADER]).filter(changed)) {
     deriveReport(header);
     carryOutAction(header);
+    header.values.EXP_RPT_STATUS_ORDERBY = statusOrder(header.values.S_EXP_RPT_STATUS_CD);
   }
 }

@@ -36,9 +36,9 @@ function lineOf(ctx: RowContext): WorkRow | null {
 
 export function validateReportField(ctx: RowContext, objectId: string): ServerMessage[] {
   if (!editableHere(ctx)) return [];
-  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
-    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values);
   const line = lineOf(ctx);
+  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
+    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
   if (line) deriveLine(line);
   if (ctx.rsId === LINE) return checkLineField(ctx.row.values, objectId, whereOf(ctx));
   return amountChecks(ctx.row.values, whereOf(ctx), objectId);
@@ -49,9 +49,9 @@ export function validateReportRow(ctx: RowContext): ServerMessage[] {
   if (ctx.rsId === HEADER) return checkHeader(ctx.row.values, whereOf(ctx));
   if (ctx.rsId === 'EPMEXPRPT_LOCATIONS')
     return checkHeader({ ...ctx.row.values, DATE_RANGE_FL: 'Y' }, whereOf(ctx));
-  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
-    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values);
   const line = lineOf(ctx);
+  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
+    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
   if (line) deriveLine(line);
   if (ctx.rsId === LINE) return checkLine(ctx.row.values, whereOf(ctx));
   return amountChecks(ctx.row.values, whereOf(ctx));

@@ -116,6 +116,11 @@ export const CURRENCIES = {
   kwd: { cd: 'KWD', desc: 'Kuwaiti Dinar', decimals: 3, toUsd: 3.25 },
 } as const satisfies Record<string, Currency>;
 
+/** The decimals amounts in a currency are kept to; two for a currency the company does not list. */
+export function decimalsOf(currencyCd: string): number {
+  return Object.values(CURRENCIES).find((c: Currency) => c.cd === currencyCd)?.decimals ?? 2;
+}
+
 /** Cities with their per-diem rates (lodging, breakfast, lunch, dinner, incidentals). */
 export interface Place {
   id: string;

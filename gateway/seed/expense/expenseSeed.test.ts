@@ -4,6 +4,8 @@ import type { SeedRecord } from '../types.ts';
 import { checkFileContent } from '../../files/fileKinds.ts';
 import { mayReadFile } from '../../files/fileAccess.ts';
 import { CURRENCIES } from './catalogue.ts';
+import { toWorkRows } from '../../engine/workspace.ts';
+import { deriveLine } from '../../apps/expense/reportDerived.ts';
 
 const seed = createSeed(new Date('2026-03-11T10:00:00Z'));
 const expense = seed.expense!;
@@ -84,6 +86,18 @@ describe('the expense seed', () => {
     expect(days.reduce((s, d) => s + Number(d.values.TRANS_EXPENSE_AMT), 0)).toBe(
       Number(meal.values.TRANS_INCURRED_AMT),
     );
+  });
+
+  it('holds on every line the amounts a validation or a save would work out from it', () => {
+    const lines = Object.values(expense.reports).flatMap((reports) => linesOf(reports));
+    expect(new Set(lines.map((l) => l.values.TRANS_CURRENCY_CD))).toEqual(
+      new Set(['USD', 'EUR', 'JPY', 'KWD']),
+    );
+    for (const line of lines) {
+      const [worked] = toWorkRows([line]);
+      deriveLine(worked!);
+      expect(worked!.values, String(line.values.EXPENSE_ID)).toEqual(line.values);
+    }
   });
 
   it('names only files it holds, each a real receipt its owner may read', () => {

@@ -51,7 +51,9 @@ function tripLines(start: Date, receipts: readonly Receipt[]): LineSeed[] {
       days: 3,
       place: PLACES.denver,
       provider: { cd: 'HARBOURINN', desc: 'Harbour Inn' },
-      ceiling: 657,
+      // the nights and the parking, the mini bar being personal
+      ceiling: 702,
+      personal: 12.5,
       otherLodging: [
         { cd: 'PARK', desc: 'Parking', amount: 45 },
         { cd: 'MINIBAR', desc: 'Mini bar', amount: 12.5, personal: true },

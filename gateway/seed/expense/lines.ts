@@ -3,6 +3,7 @@
 import type { RowValues } from '../../engine/types.ts';
 import type { SeedRecord } from '../types.ts';
 import { serverDate, addDays } from '../timesheets.ts';
+import { lineDerived } from '../../apps/expense/derivedValues.ts';
 import {
   CURRENCIES,
   PAY_METHODS,
@@ -48,31 +49,30 @@ export interface LineSeed {
 
 const round = (value: number, decimals: number): number => Number(value.toFixed(decimals));
 
-/** The server's amounts of a line: over ceiling, reimbursable and the day count. */
-export function lineAmounts(line: LineSeed): RowValues {
-  const currency = line.currency ?? CURRENCIES.usd;
-  const decimals = currency.decimals;
-  const days = line.days ?? 1;
-  const incurred = line.miles
-    ? round((line.miles.end - line.miles.start - line.miles.personal) * line.miles.rate, decimals)
-    : line.amount;
-  const personal = line.personal ?? 0;
-  const unallowable = line.unallowable ?? 0;
-  const claimed = incurred - personal - unallowable;
-  const over = line.ceiling === undefined ? 0 : Math.max(0, claimed - line.ceiling);
-  return {
-    TRANS_INCURRED_AMT: incurred,
-    TRANS_PERSONAL_AMT: personal,
-    TRANS_UNALLOWABLE_AMT: unallowable,
+/** What the line claims before the server works its amounts out: units for a unit line, else its amount. */
+function claimInputs(line: LineSeed, currency: Currency): RowValues {
+  const base = {
+    TRANS_INCURRED_AMT: line.amount,
+    TRANS_PERSONAL_AMT: line.personal ?? 0,
+    TRANS_UNALLOWABLE_AMT: line.unallowable ?? 0,
     TRANS_CEILING_AMT: line.ceiling ?? '',
-    TRANS_OVER_CEILING_AMT: round(over, decimals),
-    TRANS_EXPENSE_AMT: round(claimed, decimals),
-    REIMBURSE_AMT: round(claimed - over, decimals),
     TRANS_PAY_EXCHANGE_RATE: currency.toUsd,
-    // paid in US dollars
-    PAY_REIMBURSE_AMT: round(round(claimed - over, decimals) * currency.toUsd, 2),
-    DAYS_NIGHTS_NO: days,
   };
+  if (line.miles) {
+    return {
+      ...base,
+      ODOMETER_MILES_REQUIRED_FL: 'Y',
+      START_ODOMETER_NO: line.miles.start,
+      END_ODOMETER_NO: line.miles.end,
+      PERSONAL_MILES_KM_NO: line.miles.personal,
+      TRANS_UNIT_RATE: line.miles.rate,
+      UNIT_LBL: 'Miles',
+    };
+  }
+  // another unit line claims its amount as one unit at that rate
+  if (line.type.kind === 'OTHER')
+    return { ...base, UNIT_NO: 1, TRANS_UNIT_RATE: line.amount, UNIT_LBL: 'Units' };
+  return base;
 }
 
 const yn = (flag: boolean): string => (flag ? 'Y' : 'N');
@@ -88,8 +88,8 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
   const currency = line.currency ?? CURRENCIES.usd;
   const pay = line.payMethod ?? PAY_METHODS.cash;
   const multiDay = type.kind === 'LODGING' || type.kind === 'CARRENTAL' || type.kind === 'MEALS';
-  const end = addDays(line.day, Math.max(0, days - 1));
-  const amounts = lineAmounts(line);
+  // lodging ends on the morning after its last night; other kinds on their last day
+  const end = addDays(line.day, type.kind === 'LODGING' ? days : Math.max(0, days - 1));
   const values: RowValues = {
     EXPENSE_ID: expenseId,
     EXP_RPT_ID: expRptId,
@@ -125,19 +125,7 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
     ITINERARY_TEXT: line.itinerary ?? '',
     TICKET_NUMBER_S: line.ticket ?? '',
     ALLOCATE_UC_BY_PERCENT_FL: yn(!line.allocateByAmount),
-    ...amounts,
-    ...(line.miles
-      ? {
-          START_ODOMETER_NO: line.miles.start,
-          END_ODOMETER_NO: line.miles.end,
-          PERSONAL_MILES_KM_NO: line.miles.personal,
-          TOTAL_MILES: line.miles.end - line.miles.start,
-          SUBTOTAL_MILES: line.miles.end - line.miles.start - line.miles.personal,
-          UNIT_NO: line.miles.end - line.miles.start - line.miles.personal,
-          TRANS_UNIT_RATE: line.miles.rate,
-          UNIT_LBL: 'Miles',
-        }
-      : {}),
+    ...claimInputs(line, currency),
     SHOW_START_END_DATE_FL: yn(multiDay),
     SHOW_DAYS_NIGHTS_NO_FL: yn(multiDay),
     SHOW_PROVIDER_ENABLED_FL: yn(line.provider !== undefined),
@@ -150,10 +138,7 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
     SHOW_ATTACHMENTS_EXP_FL: 'Y',
     SHOW_OUTSTANDING_EXPENSES_FL: 'Y',
     FILE_CNT: line.receipt ? 1 : 0,
-    ATTACHMENT_FILES_COUNT: line.receipt ? 1 : 0,
-    ATTACHMENT_MISSING_COUNT: line.receipt ? 0 : 1,
   };
-  const under = Number(amounts.REIMBURSE_AMT);
   const children: Record<string, SeedRecord[]> = {
     EPMEXPRPT_EXPENSE_CHARGE_ALLOC: [
       {
@@ -169,9 +154,6 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
           CHARGE_DESCRIPTION: 'Harbour bridge design',
           ALLOCATION_PCT: 100,
           ALLOCATION_PCT_DISPLAY: '100',
-          TRANS_AMT: under,
-          PAY_AMT: under,
-          BASE_AMT: under,
         },
       },
     ],
@@ -255,7 +237,31 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
       },
     }));
   }
+  // the server's amounts, worked out as a validation or a save works them out
+  const rows = (rsId: string) => (children[rsId] ?? []).map((row) => row.values);
+  Object.assign(
+    values,
+    lineDerived(values, {
+      nights: rows('EPMEXPRPT_EXPENSES_ROOM_RATES'),
+      otherLodging: rows('EPMEXPRPT_EXPENSES_OTHER_EXP'),
+      attachments: (children.EPMEXPRPT_EXP_FILES ?? []).map((a) => ({
+        row: a.values,
+        files: a.children?.EPMEXPRPT_HDR_FILES_MORE?.length ?? 0,
+      })),
+    }),
+  );
+  allocateUnderCeiling(children, values);
   return { values, children };
+}
+
+/** The line's one under-ceiling allocation takes all of what the line reimburses. */
+function allocateUnderCeiling(children: Record<string, SeedRecord[]>, line: RowValues): void {
+  const under = Number(line.REIMBURSE_AMT);
+  const pay = Number(line.PAY_REIMBURSE_AMT);
+  for (const allocation of children.EPMEXPRPT_EXPENSE_CHARGE_ALLOC ?? []) {
+    Object.assign(allocation.values, { TRANS_AMT: under, PAY_AMT: pay, BASE_AMT: pay });
+  }
+  line.ALLOC_UNDER_CEILING_EXPENSE_TOTAL = under;
 }
 
 /** A meal allowance line: one day row per allowance day with the meals it claims. */

@@ -43,8 +43,12 @@ const EVENTS = {
   cancelStartStop: carries<[changed: boolean]>(),
   // the offline time sheet
   doneOfflineTsView: carries<Screen>(),
+  // the expense report list and what it opens
+  doneOrCancelExpRptOverall: carries<[reload: boolean]>(),
+  reloadERGrid: carries<[reload: boolean]>(),
+  captureNewReport: carries<[]>(),
+  doneOrCancelOutExpDetails: carries<[changed: boolean]>(),
   // the expense report screen and the sub-screens that return to it
-  doneOrCancelExpRptOverall: carries<[reloadReportList: boolean]>(),
   doneOrCancelExpRptDetails: carries<[changed: boolean, screen: Component, datesChanged?: boolean]>(),
   doneOrCancelExpRptLocationList: carries<[changed: boolean]>(),
   doneOrCancelDefaultChargesList: carries<[changed: boolean, nextRowNo?: number]>(),

@@ -2,7 +2,8 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ICON_PATHS, hasIcon, iconImage, iconStyleSheet } from './index';
+import { allIconPaths, hasIcon, iconImage, iconStyleSheet } from './index';
+import { EXPENSE_ICON_PATHS } from './expenseIcons';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -50,12 +51,17 @@ describe('icons', () => {
 
   it('each image is a 24 x 24 path the style sheet gives its name', () => {
     const sheet = iconStyleSheet();
-    for (const [name, d] of Object.entries(ICON_PATHS)) {
+    for (const [name, d] of Object.entries(allIconPaths())) {
       expect(d).toMatch(/^M[\d.\s,A-Za-z-]+$/);
       const image = decodeURIComponent(iconImage(name)!.replace('data:image/svg+xml,', ''));
       expect(image).toContain('viewBox="0 0 24 24"');
       expect(image).toContain(`d="${d}"`);
       expect(sheet).toContain(`[data-icon="${name}"]`);
     }
+  });
+
+  it("a feature's icons are known once its module has added them, the first screen's stay as they were", () => {
+    for (const name of Object.keys(EXPENSE_ICON_PATHS)) expect(hasIcon(name), name).toBe(true);
+    expect(allIconPaths().backbuttonarrow).toBeDefined();
   });
 });

@@ -30,7 +30,7 @@ export const rowsOf = (answer: ReplyValue | undefined): ServerRow[] =>
 /** The number of rows the server holds for a read, which may be more than one page of `rowsOf`. */
 export const rowCountOf = (answer: ReplyValue | undefined): number => Number(answer?.rowCount ?? 0);
 
-/** A server action went through: answered 0, or 3 with a first message whose id is the text "null". */
+/** An action went through: answered 0, or 3 with the text "null" as its first message id. */
 export const actionSucceeded = (
-  answer: { respCode?: number; messages?: readonly ServerMessage[] } | null | undefined,
+  answer: { respCode?: number; messages?: readonly ServerMessage[] } | undefined,
 ): boolean => answer?.respCode === 0 || (answer?.respCode === 3 && answer.messages?.[0]?.msgId === 'null');

@@ -1,7 +1,7 @@
 // The new leave request's own decisions: how the request row is made, what a refusal shows, when
 // Apply may send, how the pending-change letters grow and what a save answer leads to.
-import { actionSucceeded } from '../../../../vornaxtq/controller/answers';
 import type { ServerMessage } from '../../../../vornaxtq/controller/transport';
+import { actionSucceeded } from '../../../../vornaxtq/controller/answers';
 import { withStatusLetter } from '../../../model/ts/rowStatusLetters';
 
 export interface CoreVersion {
