@@ -16,6 +16,7 @@ import { Common } from '../../common/Common';
 import '../../model/common/Error';
 import '../../model/ts/TimesheetError';
 import { ExpRptHdr } from '../../model/exp/ExpRptHdr';
+import '../common/errordetails/ErrorWarning';
 import { ExpRptOverall } from './ExpRptOverall';
 import type { ExpRptOverallController } from './ExpRptOverallController';
 import { OVERALL_PARTS as P } from './overallParts';
@@ -223,27 +224,34 @@ describe('saving the report screen', () => {
     );
   });
 
-  it("keeps a refused save's marks and Save, and shows the server's messages", async () => {
+  it("keeps a refused save's marks and Save, and lists the server's messages", async () => {
     saveReply = {
       respCode: 3,
       messages: [{ msgId: 'E', msgText: 'A line is over its ceiling', msgSeverity: 3 }],
     };
     const { screen, controller } = await open();
     await tickAndDelete(controller);
+    await vi.waitFor(() => expect(ComponentQuery.first('errorwarning')).toBeTruthy());
+    const listed = StoreManager.lookup('ErrorStore')?.getAllRecords() ?? [];
+    expect(listed.map((m) => m.get('msgText'))).toEqual(['A line is over its ceiling']);
+    screen.fireEvent('cancelAfterWarning', ComponentQuery.first('errorwarning'));
+    await settle();
     expect(done).toEqual([]);
-    expect(alerts.join()).toContain('A line is over its ceiling');
     expect(lines().every((line) => (line.get('ROW_STATUS') as string[]).includes('D'))).toBe(true);
     expect(enabled(screen, P.save)).toBe(true);
     expect(controller.saveNeededFl).toBe(true);
   });
 
-  it('takes an answer with information alone as saved', async () => {
+  it('takes an answer with information alone as saved once it is closed', async () => {
     saveReply = {
       respCode: 1,
       messages: [{ msgId: 'I', msgText: 'Receipts are due in 5 days', msgSeverity: 1 }],
     };
-    const { controller } = await open();
+    const { screen, controller } = await open();
     await tickAndDelete(controller);
+    await vi.waitFor(() => expect(ComponentQuery.first('errorwarning')).toBeTruthy());
+    expect(done).toEqual([]);
+    screen.fireEvent('closeAfterInfo', ComponentQuery.first('errorwarning'));
     await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
   });
 

@@ -93,13 +93,6 @@ export class ExpRptOverall extends Container {
         show: 'onShow',
         hide: 'onHide',
         activate: 'onActivate',
-        continueAfterWarning: 'continueAfterWarning',
-        cancelAfterWarning: 'cancelAfterWarning',
-        closeAfterWarning: 'closeAfterWarning',
-        closeAfterInfo: 'closeAfterInfo',
-        doneExpenseRevision: 'onDoneExpenseRevision',
-        cancelExpenseRevision: 'onCancelExpenseRevision',
-        errorswarningsAfterRevision: 'onErrorsWarningsAfterRevision',
         cancelSubmit: 'onCancelSubmit',
       },
       items: [

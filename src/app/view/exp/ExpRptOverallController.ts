@@ -84,8 +84,8 @@ import {
   setOverallStores,
   store,
 } from './overallStores';
-import { ReportSaveMessages } from './reportSaveMessages';
-import { askForVoidReason } from './voidReason';
+import { askForExpenseComment } from './expenseComment';
+import { ExpenseUtils } from './mixin/ExpenseUtils';
 
 const LOG = 'Halvex.view.exp.ExpRptOverallController';
 /** The header details open this long after the tap; a second tap meanwhile opens no second one. */
@@ -123,7 +123,7 @@ function slideIn(screen: Component): void {
   );
 }
 
-export class ExpRptOverallController extends mix(BaseViewController, ReportSaveMessages) {
+export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtils) {
   static override alias = 'exprptoverallcontroller';
 
   declare expRptHdrRec: Model | null;
@@ -188,6 +188,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ReportSaveM
       exprptadvancelistcontroller: { doneExpRptAdvanceList: 'onDoneExpRptAdvanceList' },
       expoverallattachmentscontroller: { doneExpRptOverallAttachments: 'onDoneExpRptOverallAttachments' },
     });
+    this.hearExpenseAnswers(view);
     this.showWait();
     if (this.isTaskSubmitExpView) {
       fireAndForget(this.loadExpRptDetails(), `${LOG}::loadExpRptDetails`);
@@ -459,30 +460,27 @@ export class ExpRptOverallController extends mix(BaseViewController, ReportSaveM
   // ---- saving -----------------------------------------------------------------------------------
 
   onSaveExpRpt(): void {
-    this.saveExpRpt(false, null, false, false);
+    fireAndForget(this.saveExpRpt(false, null, false, false), `${LOG}::onSaveExpRpt`);
   }
 
   onSubmitExpense(): void {
-    this.saveExpRpt(false, null, true, false);
+    fireAndForget(this.saveExpRpt(false, null, true, false), `${LOG}::onSubmitExpense`);
   }
 
   correctExp(): void {
-    this.saveExpRpt(false, null, false, false, true);
+    fireAndForget(this.saveExpRpt(false, null, false, false, true), `${LOG}::correctExp`);
   }
 
-  /** The Part's argument list: void, its reason request, submit, warnings accepted, correct. */
-  saveExpRpt(
+  /** The argument list: void, its reason request, submit, warnings accepted, correct. */
+  async saveExpRpt(
     voidFl: boolean,
     voidRequest: ApiRequest | null,
     submitFl: boolean,
     warningsOk: boolean,
     correctFl = false,
-  ): void {
+  ): Promise<void> {
     const kind: SaveKind = voidFl ? 'void' : submitFl ? 'submit' : correctFl ? 'correct' : 'plain';
-    fireAndForget(
-      this.sending.run(() => this.sendSave(kind, voidRequest, warningsOk)),
-      `${LOG}::saveExpRpt`,
-    );
+    await this.sending.run(() => this.sendSave(kind, voidRequest, warningsOk));
   }
 
   /** Delete rows of every line marked deleted, filtered or not. */
@@ -674,16 +672,15 @@ export class ExpRptOverallController extends mix(BaseViewController, ReportSaveM
       });
   }
 
-  onCancelSubmit(): void {
+  async onCancelSubmit(): Promise<void> {
     this.reloadReportList = true;
     this.showWait();
-    fireAndForget(
-      this.loadUpdatedExpenseReport().then(
-        () => this.hideWait(),
-        (error: unknown) => this.loadFailure(failureText(error), true),
-      ),
-      `${LOG}::onCancelSubmit`,
-    );
+    try {
+      await this.loadUpdatedExpenseReport();
+      this.hideWait();
+    } catch (error) {
+      this.loadFailure(failureText(error), true);
+    }
   }
 
   // ---- void and correct -------------------------------------------------------------------------
@@ -725,9 +722,13 @@ export class ExpRptOverallController extends mix(BaseViewController, ReportSaveM
           return;
         }
         this.hideWait();
-        askForVoidReason({
-          parentXtype: 'exprptoverall',
-          title: item.getText?.() ?? title,
+        askForExpenseComment({
+          title: String(item.getText?.() ?? title),
+          parentView: this.getView(),
+          blankText: text(
+            'tervallon.expenseReport.VoidReasonRequired',
+            'Please provide a reason to void Expense Report.',
+          ),
           onDone: (reason) => this.updateVoidReasonText(reason, reasonRowNo),
           onCancel: () => this.onCancelVoid(),
         });
@@ -748,7 +749,10 @@ export class ExpRptOverallController extends mix(BaseViewController, ReportSaveM
 
   updateVoidReasonText(reason: string, reasonRowNo: unknown): void {
     this.showWait();
-    this.saveExpRpt(true, voidReasonRequest(this.headerRowNo(), reasonRowNo, reason), false, false);
+    fireAndForget(
+      this.saveExpRpt(true, voidReasonRequest(this.headerRowNo(), reasonRowNo, reason), false, false),
+      `${LOG}::updateVoidReasonText`,
+    );
   }
 
   /** The void set-up waits in the server session: reading the report again gives it up. */
