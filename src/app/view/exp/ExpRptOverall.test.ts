@@ -240,6 +240,12 @@ describe('saving the report screen', () => {
     expect(lines().every((line) => (line.get('ROW_STATUS') as string[]).includes('D'))).toBe(true);
     expect(enabled(screen, P.save)).toBe(true);
     expect(controller.saveNeededFl).toBe(true);
+
+    // the session holds the deletes the server took: the next save commits them without their rows
+    saveReply = { respCode: 0 };
+    controller.onSaveExpRpt();
+    await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
+    expect(batches()[2]).toEqual(['saveApp']);
   });
 
   it('takes an answer with information alone as saved once it is closed', async () => {

@@ -3,6 +3,7 @@
 // rejection, and its expense lines; Submit, Add, Delete and Save below, Void and Correct in the menu.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { Model } from '../../../framework/data/Model';
+import type { Component, ConfigMap } from '../../../framework/ui/Component';
 import { Container, type ContainerConfig, type ItemConfig } from '../../../framework/ui/Container';
 import '../../../framework/ui/Button';
 import '../../../framework/ui/Toolbar';
@@ -74,15 +75,22 @@ function bottomButton(
     text: t(key, text),
     disabled,
     handler,
-    flex: 1,
     ...(ui ? { ui } : {}),
   };
 }
 
+/** Given by the opener: the report, whether the list has just made it, the task store in task mode. */
+export interface ExpRptOverallConfig extends ContainerConfig {
+  expRptHdrRec?: Model | null;
+  addNewReport?: boolean;
+  taskViewConfig?: { parentView: string; dataStore: string; prevView?: Component | null } | null;
+}
+
 export class ExpRptOverall extends Container {
   static override xtype = 'exprptoverall';
+  static override config: ConfigMap = { expRptHdrRec: null, addNewReport: false, taskViewConfig: null };
 
-  constructor(config: ContainerConfig = {}) {
+  constructor(config: ExpRptOverallConfig = {}) {
     installIcons();
     super({
       cls: 'exprptoverall',
@@ -189,8 +197,11 @@ export class ExpRptOverall extends Container {
           cls: 'expOverallBottomBar',
           items: [
             bottomButton(P.submit, 'tervallon.menu.Submit', 'Submit', 'onSubmitExpense', true),
+            { xtype: 'spacer' },
             bottomButton(P.add, 'tervallon.menu.Add', 'Add', 'addExpense', false),
+            { xtype: 'spacer' },
             bottomButton(P.delete, 'tervallon.misc.Delete', 'Delete', 'deleteExpense', true),
+            { xtype: 'spacer' },
             bottomButton(P.save, 'tervallon.menu.Save', 'Save', 'onSaveExpRpt', true, 'action'),
           ],
         },

@@ -63,6 +63,7 @@ import {
   taskStepping,
 } from './overallRules';
 import {
+  deletesTaken,
   newLineBatch,
   newLineOutcome,
   saveAnswer,
@@ -146,6 +147,8 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
   declare bShowAdvanceList: boolean;
   declare bShowAttachmentList: boolean;
   declare pendingSave: PendingSave | null;
+  /** Lines whose delete the server session already holds: a later save commits them without a row. */
+  declare deletesInSession: Set<number>;
   /** A save whose answer was lost and that no read has settled yet. */
   declare lostSave: LostSave | null;
   declare goToRptDetails: ReturnType<typeof setTimeout> | null;
@@ -174,6 +177,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     this.bShowLocation = this.bShowChargesList = this.bShowAdvanceList = this.bShowAttachmentList = false;
     this.pendingSave = null;
     this.lostSave = null;
+    this.deletesInSession = new Set();
     this.goToRptDetails = null;
     this.sending = new SendGuard();
     this.hideWait();
@@ -402,6 +406,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     if (!header) return;
     const status = header.get('S_EXP_RPT_STATUS_CD');
     const answers = await this.send(savedChildReadBatch(this.headerRowNo(), status));
+    this.deletesInSession.clear();
     const read = readSavedChildAnswers(answers, status);
     if (!read.ok) {
       fillChildStores([], false, header);
@@ -420,6 +425,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     const status = header.get('S_EXP_RPT_STATUS_CD');
     const rowNo = this.headerRowNo();
     const answers = await this.send(editedChildReadBatch(rowNo, status));
+    this.deletesInSession.clear();
     const read = readEditedChildAnswers(answers, rowNo, status);
     if (!read.ok) {
       fillChildStores([], true, header);
@@ -488,7 +494,10 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     if (!this.deleteExpensesFl) return [];
     return store(CHILD_STORES.lines)
       .getAllRecords()
-      .filter((line) => markedDeleted(line.get('ROW_STATUS'))) as ExpenseDetail[];
+      .filter(
+        (line) =>
+          markedDeleted(line.get('ROW_STATUS')) && !this.deletesInSession.has(Number(line.get('ROW_NO'))),
+      ) as ExpenseDetail[];
   }
 
   private async sendSave(kind: SaveKind, voidRequest: ApiRequest | null, warningsOk: boolean): Promise<void> {
@@ -523,6 +532,8 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
       VornaxMsgNew.getInstance().alert(msgTitle(), failureText(error));
       return;
     }
+    if (deletesTaken(requests, answers))
+      for (const line of deleted) this.deletesInSession.add(Number(line.get('ROW_NO')));
     const route = saveRoute(answers, requests.length);
     if (route === 'completed') await this.saveCompleted();
     else if (route === 'wizard') await this.continueSubmitExpenseReport();

@@ -61,6 +61,13 @@ export function locationRow(location: Model) {
   </div>`;
 }
 
+const hasText = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+/** "id | charge", with the bar only between two values. */
+const joined = (id: unknown, charge: unknown) =>
+  hasText(id) && hasText(charge)
+    ? html`${serverText(id)} | ${serverText(charge)}`
+    : html`${serverText(hasText(id) ? id : charge)}`;
+
 export function chargeRow(charge: Model) {
   const header = activeHeader();
   const subcontractor = header?.get('IS_SUBCONTRACTOR_FL') === 'Y';
@@ -68,7 +75,7 @@ export function chargeRow(charge: Model) {
   const chargeText = subcontractor ? charge.column('WA_ID') : charge.column('UDT_DISPLAY');
   return html`<div class="expOverallRow">
     <div class="expOverallLine">${heading('tervallon.expenseReport.ExpenseReportDefaultCharges', 'Default Charges', 'ExpRptChargeAllocationStore')}</div>
-    <div class="expOverallLine"><span class="expOverallText">${serverText(charge.column('ALLOCATION_ID'))} | ${serverText(chargeText)}</span></div>
+    <div class="expOverallLine"><span class="expOverallText">${joined(charge.column('ALLOCATION_ID'), chargeText)}</span></div>
     <div class="expOverallLine expOverallIndented"><span class="expOverallText">${serverText(charge.column('CHARGE_DESCRIPTION'))}</span></div>
     ${code === '' ? '' : html`<div class="expOverallLine expOverallIndented"><span class="expOverallText">${serverText(charge.column(code))}</span></div>`}
   </div>`;
@@ -86,7 +93,7 @@ export function advanceRow(advance: Model) {
       <span class="expOverallText">${asDate(advance.column('ADVANCE_DTT'))}</span>
       <span class="expOverallAmount">${serverText(currency)}</span>
     </div>
-    <div class="expOverallLine"><span class="expOverallCaption">${serverText(caption)}: </span></div>
+    ${hasText(caption) ? html`<div class="expOverallLine"><span class="expOverallCaption">${serverText(caption)}: </span></div>` : ''}
     <div class="expOverallLine"><span class="expOverallText">${serverText(advance.column('ADVANCE_PAYMENT_S'))}</span></div>
   </div>`;
 }

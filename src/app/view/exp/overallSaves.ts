@@ -73,6 +73,15 @@ export function saveBatch(save: SaveRequest): ApiRequest[] {
   return requests;
 }
 
+/**
+ * Whether the batch's put of the deleted lines was taken: the session then holds them deleted,
+ * and a later save commits them without their rows (sent again, the server would not find them).
+ */
+export function deletesTaken(requests: readonly ApiRequest[], answers: readonly ReplyElement[]): boolean {
+  const at = requests.findIndex((request) => request.putRSData?.rsId === LINE_RS);
+  return at >= 0 && isOk(answerAt(answers, at));
+}
+
 /** The server asks for more before it submits: the submission steps take over. */
 export const WIZARD_MESSAGE_IDS: readonly string[] = [
   'EPMEXPRPT_USERDIRECTED_INFO_REQ',
