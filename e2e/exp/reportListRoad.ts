@@ -43,10 +43,16 @@ export async function pagePastFirstReports(page: Page): Promise<void> {
   await auditScreen(page, 'expense report list, second page');
 }
 
-/** Only Draft left on in the filter: the list shows the drafts alone. */
-export async function filterDrafts(page: Page): Promise<void> {
+export async function openFilter(page: Page): Promise<void> {
   await tapOrClick(page, reportList(page).getByRole('button', { name: 'Filter' }));
   await expect(filterScreen(page)).toBeVisible();
+}
+
+export const filterClosed = (page: Page) => expect(filterScreen(page)).toHaveCount(0);
+
+/** Only Draft left on in the filter: the list shows the drafts alone. */
+export async function filterDrafts(page: Page): Promise<void> {
+  await openFilter(page);
   await auditScreen(page, 'status filter');
   for (const status of ['Submitted', 'Under Review', 'Approved', 'Rejected', 'Processed']) {
     const field = filterScreen(page).locator('.x-field', { hasText: status });

@@ -10,8 +10,11 @@ import {
   signIn,
 } from '../signin/helpers';
 import { firstSignInOnPhone, phoneDevice, resetGateway, termsOnPhone } from '../steps/firstSignIn';
+import { pressBackButton } from '../steps/backButton';
 import {
+  filterClosed,
   filterDrafts,
+  openFilter,
   hideOutstandingExpense,
   openExpenseReports,
   pagePastFirstReports,
@@ -24,6 +27,11 @@ test('phone: EMPLOYEE opens Expense Reports, pages past the first 25, filters by
   await firstSignInOnPhone(page);
   await openExpenseReports(page);
   await pagePastFirstReports(page);
+  // the back button leaves the filter as it was
+  await openFilter(page);
+  await pressBackButton(page);
+  await filterClosed(page);
+  await expect(reportRows(page)).toHaveCount(27);
   await filterDrafts(page);
   await hideOutstandingExpense(page);
 });

@@ -9,8 +9,16 @@ import { statusOrder } from './derivedValues.ts';
 import { reportConstants } from './expenseConstants.ts';
 import { employeeRows, expenseLookupRows } from './expenseLookups.ts';
 import { CONFIRM_ACTIONS } from './confirmActions.ts';
+import { ATTACHMENT_ACTIONS, mayAttachTo } from './attachmentActions.ts';
+import { FAVOURITE_ACTIONS } from './favouriteActions.ts';
 import { REPORT_ACTIONS } from './reportActions.ts';
-import { foreignColumn, foreignKey, noRights, reportPutRefusal } from './reportRights.ts';
+import {
+  WORKFLOW_ATTACHMENT_SETS,
+  foreignColumn,
+  foreignKey,
+  noRights,
+  reportPutRefusal,
+} from './reportRights.ts';
 import { live, ownTransactions, storedReport, text } from './reportRows.ts';
 import { HEADER, LINE, REPORT_ROW_SETS } from './reportRowSets.ts';
 import { reportSaveChecks, settleReports } from './reportSave.ts';
@@ -44,7 +52,18 @@ function checkReportPut(ctx: RowContext, put: { data: ReadonlyMap<string, FieldV
       }),
     ];
   const stored = header ? storedReport(ctx.seed, ctx.user.emplId, header.values.EXP_RPT_ID) : null;
-  const refusal = reportPutRefusal({ rsId: ctx.rsId, stored, data: put.data, held: ctx.row.values });
+  const step = ctx.ancestors[1];
+  const underOwnAttachTask =
+    WORKFLOW_ATTACHMENT_SETS.has(ctx.rsId) &&
+    step !== undefined &&
+    mayAttachTo(ctx.seed, ctx.user.emplId, header?.values.EXP_RPT_ID, step.values.TASK___TASK_ID);
+  const refusal = reportPutRefusal({
+    rsId: ctx.rsId,
+    stored,
+    data: put.data,
+    held: ctx.row.values,
+    underOwnAttachTask,
+  });
   return refusal ? [noRights(refusal, where)] : [];
 }
 
@@ -101,7 +120,7 @@ export const EPMEXPRPT: AppModule = {
   load: ({ seed, user }) => ({
     [HEADER]: (seed.expense?.reports[user.emplId] ?? []).map(withPlaceRows).map(withStatusOrder),
   }),
-  actions: { ...REPORT_ACTIONS, ...CONFIRM_ACTIONS },
+  actions: { ...REPORT_ACTIONS, ...CONFIRM_ACTIONS, ...ATTACHMENT_ACTIONS, ...FAVOURITE_ACTIONS },
   checkPutRow: checkReportPut,
   validateField: validateReportField,
   validateRow: validateReportRow,

@@ -102,6 +102,18 @@ const approveTask = (taskId: string, approver: string) =>
     STATUS: 'Pending',
   });
 
+const attachTask = (taskId: string, emplId: string) =>
+  row(
+    {
+      TASK: 'Attach',
+      TASK___TASK_ID: taskId,
+      TASK___S_TASK_SUB_OBJECT_CD: 'ATTACHMENT',
+      TASK_EMPL_ID: emplId,
+      STATUS: 'Pending',
+    },
+    { EPMEXPRPT_WKFL_MISATT_REASON: [row({ ATT_MISSING_EXPLANATION_TEXT: '' })] },
+  );
+
 export function expenseFixture(): ExpenseSeed {
   return {
     reports: {
@@ -140,7 +152,18 @@ export function expenseFixture(): ExpenseSeed {
           },
           { EPMEXPRPT_EXPENSES: [row({ ...mileageLine().values, EXP_RPT_ID: 'ER-1001-0002' })] },
         ),
-        report('ER-1001-0003', '1001', { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S', SHOW_VOID_ENABLED_FL: 'Y' }),
+        report(
+          'ER-1001-0003',
+          '1001',
+          { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S', SHOW_VOID_ENABLED_FL: 'Y' },
+          {
+            EPMEXPRPT_WRKFLW_SCHEDULE: [
+              attachTask('T-3', '1001'),
+              attachTask('T-4', '1002'),
+              approveTask('T-5', '1002'),
+            ],
+          },
+        ),
       ],
       '1002': [
         report(

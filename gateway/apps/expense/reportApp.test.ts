@@ -165,6 +165,46 @@ describe('validation works the derived values out again and names fields by id',
   });
 });
 
+describe('advances of a report', () => {
+  const advances = rs(HDR, 'EPMEXPRPT_ADVANCES', '.0');
+  const claimOf = (id: string) =>
+    storedReport(id).children!.EPMEXPRPT_ADVANCES!.map((a) => [
+      a.values.DISPLAY_ADVANCE_ID,
+      a.values.SELECTED_FL,
+      a.values.ORIGINAL_SELECTED_FL,
+    ]);
+
+  it('captions the advance list, and a claim or a release becomes the claim with the save', async () => {
+    const answers = await standIn.batch([
+      ...openReport('ER-1001-0001'),
+      { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_ADVANCES' } },
+      { queryRSData: advances },
+    ]);
+    expect(answers[5]?.metaData).toMatchObject({
+      formLabels: expect.arrayContaining([{ ADVANCE_PAYMENT_S: 'Payment' }]),
+    });
+    const [claimed, seen] = await standIn.batch([put(advances, 1, { SELECTED_FL: 'Y' }), read(advances)]);
+    expect(claimed?.respCode).toBe(0);
+    expect(field(seen, 'SELECTED_FL', 1)).toBe('Y');
+    expect(claimOf('ER-1001-0001')).toEqual([
+      ['A1', 'N', undefined],
+      ['A2', 'N', undefined],
+    ]);
+    await standIn.batch([save()]);
+    expect(claimOf('ER-1001-0001')).toEqual([
+      ['A1', 'N', 'N'],
+      ['A2', 'Y', 'Y'],
+    ]);
+    expect(storedReport('ER-1001-0001').values.ADVANCE_AMT).toBe(50);
+
+    await standIn.batch([put(advances, 1, { SELECTED_FL: 'N' }), save()]);
+    expect(claimOf('ER-1001-0001')).toEqual([
+      ['A1', 'N', 'N'],
+      ['A2', 'N', 'N'],
+    ]);
+  });
+});
+
 describe('rights of the report application', () => {
   const advances = rs(HDR, 'EPMEXPRPT_ADVANCES', '.0');
   const locations = rs(HDR, 'EPMEXPRPT_LOCATIONS', '.0');

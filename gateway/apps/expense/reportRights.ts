@@ -134,10 +134,26 @@ export interface PutOnReport {
   data: ReadonlyMap<string, FieldValue>;
   /** The row as the session holds it. */
   held: Values;
+  /** The put is under a workflow attach task the user may perform (`mayAttachTo`). */
+  underOwnAttachTask?: boolean;
 }
 
+/** The rows under a workflow step: its files and its missing-receipt explanation. */
+export const WORKFLOW_ATTACHMENT_SETS: ReadonlySet<string> = new Set([
+  'EPMEXPRPT_WKFL_FILES_MORE',
+  'EPMEXPRPT_WKFL_MISATT_REASON',
+]);
+
 /** Why a put on a report's row set is refused, or null when it may go ahead. */
-export function reportPutRefusal({ rsId, stored, data, held }: PutOnReport): string | null {
+export function reportPutRefusal({
+  rsId,
+  stored,
+  data,
+  held,
+  underOwnAttachTask,
+}: PutOnReport): string | null {
+  // a report on its way takes receipts on the attach tasks that are the user's, and nothing else
+  if (WORKFLOW_ATTACHMENT_SETS.has(rsId)) return underOwnAttachTask ? null : 'Nothing can be attached here.';
   if (!stored) return null;
   const editable = reportEditable(stored);
   if (rsId === 'EPMEXPRPT_HDR') {

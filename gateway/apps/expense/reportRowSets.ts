@@ -50,6 +50,24 @@ const CHARGE_SEARCH = [
   ...c.names('UDT_DISPLAY UDT_ID UDT_ABBRV_ID UDT_NAME S_UDT_TYPE_CD CHARGE_DESCRIPTION'),
 ];
 
+/** The captions the advance list shows beside the advances' values. */
+const ADVANCE_CAPTIONS: Readonly<Record<string, string>> = {
+  SELECTED_FL: 'Claim',
+  ADVANCE_DTT: 'Advance Date',
+  CURRENCY_CD: 'Currency',
+  ADVANCE_PAYMENT_S: 'Payment',
+  PAY_ADVANCE_AMT: 'Amount',
+};
+
+const captioned = (def: RowSetDef, captions: Readonly<Record<string, string>>): RowSetDef => ({
+  ...def,
+  columns: def.columns.map((column) =>
+    Object.prototype.hasOwnProperty.call(captions, column.name)
+      ? { ...column, label: captions[column.name] }
+      : column,
+  ),
+});
+
 export const HEADER = 'EPMEXPRPT_HDR';
 export const LINE = 'EPMEXPRPT_EXPENSES';
 export const LINE_CHARGE_SETS = [
@@ -93,7 +111,7 @@ export const REPORT_ROW_SETS: RowSetDef[] = [
   ...reportChildSets(),
   // under the report
   set(DEFAULT_CHARGES, HEADER, c.DEFAULT_CHARGE, rules.CHILD_RULES),
-  set('EPMEXPRPT_ADVANCES', HEADER, c.ADVANCE, rules.ADVANCE_RULES),
+  captioned(set('EPMEXPRPT_ADVANCES', HEADER, c.ADVANCE, rules.ADVANCE_RULES), ADVANCE_CAPTIONS),
   set('EPMEXPRPT_HDR_FILES', HEADER, c.ATTACHMENT, rules.ATTACHMENT_RULES),
   set('EPMEXPRPT_SUBMIT_FILES', HEADER, c.ATTACHMENT, rules.ATTACHMENT_RULES),
   {

@@ -9,11 +9,20 @@ export const live = (rows: readonly WorkRow[] | undefined): WorkRow[] =>
 export const text = (value: FieldValue | undefined): string =>
   value === null || value === undefined ? '' : String(value).trim();
 
-/** The report as the server last saved it, by its id, among the employee's reports. */
-export function storedReport(seed: Seed, emplId: string, expRptId: FieldValue | undefined): RowValues | null {
+/** The report with its children as the server last saved it, by its id, among the employee's reports. */
+export function storedReportRecord(
+  seed: Seed,
+  emplId: string,
+  expRptId: FieldValue | undefined,
+): SeedRecord | null {
   const id = text(expRptId);
   if (id === '') return null;
-  return (seed.expense?.reports[emplId] ?? []).find((r) => text(r.values.EXP_RPT_ID) === id)?.values ?? null;
+  return (seed.expense?.reports[emplId] ?? []).find((r) => text(r.values.EXP_RPT_ID) === id) ?? null;
+}
+
+/** The report's header as the server last saved it. */
+export function storedReport(seed: Seed, emplId: string, expRptId: FieldValue | undefined): RowValues | null {
+  return storedReportRecord(seed, emplId, expRptId)?.values ?? null;
 }
 
 /** Any employee's stored report by its id, with its owner (the approval side reads across employees). */

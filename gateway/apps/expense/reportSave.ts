@@ -2,6 +2,7 @@
 // the saved rows ask of the server (derived values, the header's action).
 import type { SaveContext, WorkRow } from '../../engine/types.ts';
 import type { ServerMessage } from '../../wire/messages.ts';
+import { WORKFLOW, mayAttachTo } from './attachmentActions.ts';
 import { checkLine } from './lineChecks.ts';
 import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
@@ -19,10 +20,15 @@ export function changed(row: WorkRow): boolean {
   );
 }
 
-/** The changes below a report other than its void reason rows. */
-const changedBesidesVoid = (header: WorkRow): boolean =>
+/**
+ * The changes below a report other than the ones a locked report takes: its void reason rows and
+ * the receipts on the attach tasks that are the user's.
+ */
+const changedBesidesVoid = (header: WorkRow, ownAttachTask: (step: WorkRow) => boolean): boolean =>
   Object.entries(header.children).some(
-    ([rsId, rows]) => rsId !== 'EPMEXPRPT_VOID_REASON' && rows.some(changed),
+    ([rsId, rows]) =>
+      rsId !== 'EPMEXPRPT_VOID_REASON' &&
+      rows.some((row) => changed(row) && !(rsId === WORKFLOW && ownAttachTask(row) && !row.deleted)),
   );
 
 /** The rights and checks of a save, report by report, on the reports with changes. */
@@ -42,7 +48,10 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
     if (
       stored &&
       !reportEditable(stored) &&
-      (changedBesidesVoid(header) || (header.updated && action === ''))
+      (changedBesidesVoid(header, (step) =>
+        mayAttachTo(ctx.seed, user.emplId, header.values.EXP_RPT_ID, step.values.TASK___TASK_ID),
+      ) ||
+        (header.updated && action === ''))
     ) {
       return [noRights('The report cannot be changed.', where)];
     }
@@ -97,10 +106,18 @@ function carryOutAction(header: WorkRow): void {
   if (text(v.EXP_RPT_TYPE_CD) !== '') v.NEW_ER_FL = 'N';
 }
 
+/** A saved tick is the advance's claim from now on. */
+function settleClaims(header: WorkRow): void {
+  for (const advance of live(header.children.EPMEXPRPT_ADVANCES)) {
+    advance.values.ORIGINAL_SELECTED_FL = advance.values.SELECTED_FL === 'Y' ? 'Y' : 'N';
+  }
+}
+
 /** Before the rows are written: every changed report's values worked out again, its action carried out. */
 export function settleReports(ctx: SaveContext): void {
   for (const header of live(ctx.roots[HEADER]).filter(changed)) {
     deriveReport(header);
+    settleClaims(header);
     carryOutAction(header);
     header.values.EXP_RPT_STATUS_ORDERBY = statusOrder(header.values.S_EXP_RPT_STATUS_CD);
   }

@@ -117,7 +117,14 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
   const weeksBack = (n: number): Date => addDays(monday, -7 * n);
   const workflow = (status: ReportStatus, receipt?: Receipt): ReportSeed['workflow'] => [
     { task: 'Sign', subObject: 'OVERALL', emplId: EMPLOYEE.emplId, status: 'Complete' },
-    { task: 'Attach', subObject: 'ATTACHMENT', emplId: EMPLOYEE.emplId, status: 'Complete', receipt },
+    // a receipt not yet attached waits for the employee while the report is on its way
+    {
+      task: 'Attach',
+      subObject: 'ATTACHMENT',
+      emplId: EMPLOYEE.emplId,
+      status: receipt || (status !== 'S' && status !== 'U') ? 'Complete' : 'Pending',
+      receipt,
+    },
     {
       task: 'Approve',
       subObject: 'OVERALL',

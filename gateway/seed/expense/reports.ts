@@ -156,6 +156,7 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
         CURRENCY_CD: CURRENCIES.usd.cd,
         BASE_ADVANCE_AMT: a.amount,
         PAY_ADVANCE_AMT: a.amount,
+        ADVANCE_PAYMENT_S: `Direct deposit ${a.id}`,
         DISABLE_ROW_FL: yn(a.disabled ?? false),
         SELECTED_FL: yn(!a.disabled),
         ORIGINAL_SELECTED_FL: yn(!a.disabled),
@@ -184,7 +185,7 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
         PRIMARY_ROLE: 'APPROVER',
       },
       children: {
-        EPMEXPRPT_USER_DIRECTED_ACTOR: t.actors.map((actor, i) => ({
+        EPMEXPRPT_USER_DIRECTED_ACTOR: t.actors.map((actor) => ({
           values: {
             TASK_ID: t.taskId,
             EMPL_ID: actor,
@@ -192,7 +193,8 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
             TYPE: 'EMPL',
             FUNCTIONAL_ROLE: 'Supervisor',
             FUNCTIONAL_ROLE_CD: 'SUPERVISOR',
-            ASSIGNED_FL: yn(i === 0),
+            // the employee picks who performs the task when submitting
+            ASSIGNED_FL: 'N',
             USER_DIRECTED_FL: 'Y',
           },
         })),
@@ -284,20 +286,26 @@ function workflowRow(expRptId: string, i: number, step: WorkflowStep): SeedRecor
       FILE_NAME: step.receipt?.fileName ?? '',
       FILE_ALT_LOCATION: step.receipt?.fileAltLocation ?? '',
     },
-    children: step.receipt
-      ? {
-          EPMEXPRPT_WKFL_FILES_MORE: [
-            {
-              values: {
-                ATTACHMENT_ID: `${expRptId}-W${i + 1}`,
-                FILE_ID: `${expRptId}-W${i + 1}-1`,
-                FILE_NAME: step.receipt.fileName,
-                ORIGINAL_FILE_NAME: step.receipt.shownName,
-                FILE_ALT_LOCATION: step.receipt.fileAltLocation,
+    children: {
+      // the server holds the explanation row of an attach task, which the app updates
+      ...(step.task === 'Attach'
+        ? { EPMEXPRPT_WKFL_MISATT_REASON: [{ values: { ATT_MISSING_EXPLANATION_TEXT: '' } }] }
+        : {}),
+      ...(step.receipt
+        ? {
+            EPMEXPRPT_WKFL_FILES_MORE: [
+              {
+                values: {
+                  ATTACHMENT_ID: `${expRptId}-W${i + 1}`,
+                  FILE_ID: `${expRptId}-W${i + 1}-1`,
+                  FILE_NAME: step.receipt.fileName,
+                  ORIGINAL_FILE_NAME: step.receipt.shownName,
+                  FILE_ALT_LOCATION: step.receipt.fileAltLocation,
+                },
               },
-            },
-          ],
-        }
-      : {},
+            ],
+          }
+        : {}),
+    },
   };
 }

@@ -49,6 +49,15 @@ import { LINE_FIELD_IDS, TIMESHEET_LINE_PARTS } from './ts/lineeditor/timesheetL
 import { TimesheetLine as LineRecord } from '../model/ts/TimesheetLine';
 import { REASON_FORM_PARTS } from './common/reasonForm';
 import { ExpRptCommonComment } from './exp/ExpRptCommonComment';
+import { ExpRptAdvanceList } from './exp/ExpRptAdvanceList';
+import { ADVANCE_LIST_PARTS } from './exp/advanceListParts';
+
+/** The advance list over the report's advances, as the report screen leaves them. */
+function advanceList(): Container {
+  for (const storeId of ['ExpRptAdvanceStore', 'ExpRptHdrActiveStore'])
+    if (!StoreManager.lookup(storeId)) StoreManager.register(new Store({ storeId }));
+  return new ExpRptAdvanceList();
+}
 
 /** The lookup's two lists, registered as the application registers them. */
 function chargeLookup(): Container {
@@ -71,6 +80,7 @@ describe.each([
   ['comment editor', (): Container => new Comments(), selectors(COMMENTS_PARTS)],
   ['image viewer', (): Container => new ImageViewer(), selectors(IMAGE_VIEWER_PARTS)],
   ['expense comment form', (): Container => new ExpRptCommonComment(), selectors(REASON_FORM_PARTS)],
+  ['advance list', advanceList, Object.values(ADVANCE_LIST_PARTS).map(byReference)],
   ['terms container', (): Container => new StartUpContainer(), selectors(TERMS_PARTS)],
   ['settings screen', (): Container => new Settings(), SETTINGS_ITEMS.map((id) => `#${id}`)],
   ['PIN set screen', (): Container => new PinSet(), selectors(PIN_SET_PARTS)],

@@ -4,6 +4,12 @@
 export const FEATURE_SCREENS = {
   timesheet: { className: 'Halvex.view.ts.Timesheet', xtype: 'timesheet', feature: 'Time sheet' },
   exprptlist: { className: 'Halvex.view.exp.ExpRptList', xtype: 'exprptlist', feature: 'Expense reports' },
+  // opened from the report list and from a report's task
+  exprptoverall: {
+    className: 'Halvex.view.exp.ExpRptOverall',
+    xtype: 'exprptoverall',
+    feature: 'Expense report',
+  },
   offlinesync: {
     className: 'Halvex.view.ts.offline.OfflineSync',
     xtype: 'offlinesyncview',

@@ -9,6 +9,7 @@ import type { Container } from '../../../framework/ui/Container';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import type { List } from '../../../framework/ui/List';
 import type { ToggleField } from '../../../framework/ui/ToggleField';
+import { ViewController } from '../../../framework/ui/ViewController';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
@@ -20,6 +21,7 @@ import { expectErrorLog } from '../../../testing/errorLog';
 import { fieldList } from '../../../testing/replies';
 import { registerManifestStores } from '../../../testing/stores';
 import { Common } from '../../common/Common';
+import { fireControllerEvent } from '../../common/controllerEvents';
 import { ExpRptList } from './ExpRptList';
 import type { ExpRptListController } from './ExpRptListController';
 import { FILTER_TOGGLES, LIST_PARTS as P } from './reportlist/expRptListParts';
@@ -557,5 +559,65 @@ describe('activation', () => {
     Common.addToOpenedAppsList('EPMEXPOUTSTANDING');
     controllerOf(list).onActivate();
     expect(part(list, P.tabBar).isHidden()).toBe(false);
+  });
+});
+
+describe('what other screens tell the list, and what it opens', () => {
+  const firer = (alias: string) => {
+    class Source extends ViewController {
+      static override alias = alias;
+    }
+    return new Source();
+  };
+  const active = () => Viewport.instance?.getActiveItem()?.getItemId();
+
+  it('a report screen closing with changes reads the first page again', async () => {
+    const list = await openList();
+    const before = sent.length;
+    fireControllerEvent(firer('exprptoverallcontroller'), 'doneOrCancelExpRptOverall', true);
+    await vi.runAllTimersAsync();
+    expect(kinds(sent[before])).toEqual(['openRS', 'queryRSData', 'getRSData']);
+    expect(Viewport.instance?.getActiveItem()).toBe(list);
+  });
+
+  it('a changed outstanding expense empties that list and reads it again; an unchanged one reads nothing', async () => {
+    const list = await openList();
+    controllerOf(list).tapOutstanding();
+    await vi.runAllTimersAsync();
+    const outstandingReads = () => sent.filter((b) => params(b, 0).appId === 'EPMEXPOUTSTANDING').length;
+    const details = firer('expoutstandingdetailscontroller');
+    fireControllerEvent(details, 'doneOrCancelOutExpDetails', false);
+    await vi.runAllTimersAsync();
+    expect(outstandingReads()).toBe(1);
+    fireControllerEvent(details, 'doneOrCancelOutExpDetails', true);
+    await vi.runAllTimersAsync();
+    expect(outstandingReads()).toBe(2);
+  });
+
+  it('the capture screen has a new report made and opened', async () => {
+    await openList();
+    fireControllerEvent(firer('expcapturedetailscontroller'), 'captureNewReport');
+    await vi.runAllTimersAsync();
+    expect(kinds(lastBatch())).toEqual(['putRSData', 'runAction', 'getRSData']);
+    expect(active()).toBe('missing-exprptoverall');
+  });
+
+  it.each([
+    ['Search', (c: ExpRptListController) => c.onSearchAprExpRptList(), 'missing-exprptsearchdetails'],
+    [
+      'a tap on an outstanding row beside its check mark',
+      (c: ExpRptListController) => {
+        const record = StoreManager.lookup('ExpOutstandingListStore')!.getAt(0)!;
+        c.onSelectOutstandingExp(null, 0, null, record, { target: document.createElement('span') } as never);
+      },
+      'missing-expoutstandingdetails',
+    ],
+  ])('%s opens a screen of a later version: its missing-screen screen', async (_name, tap, shown) => {
+    const list = await openList();
+    controllerOf(list).tapOutstanding();
+    await vi.runAllTimersAsync();
+    tap(controllerOf(list));
+    await vi.runAllTimersAsync();
+    expect(active()).toBe(shown);
   });
 });

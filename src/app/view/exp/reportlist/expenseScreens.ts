@@ -1,9 +1,10 @@
 // The screens the report list opens by class name: made through the feature screens, so one not in
 // this build shows the missing-screen screen, never a blank one.
 import type { FeatureScreenRef } from '../../../../vornaxtq/controller/featureScreens';
+import { FEATURE_SCREENS } from '../../../../vornaxtq/controller/startScreens';
 
 export const EXPENSE_SCREENS = {
-  report: { className: 'Halvex.view.exp.ExpRptOverall', xtype: 'exprptoverall', feature: 'Expense report' },
+  report: FEATURE_SCREENS.exprptoverall,
   outstandingDetails: {
     className: 'Halvex.view.exp.outstanding.ExpOutstandingDetails',
     xtype: 'expoutstandingdetails',

@@ -31,11 +31,7 @@ export const TASK_SCREENS = {
     xtype: 'reviewperiodsummary',
     feature: 'Time-sheet review',
   },
-  expenseReport: {
-    className: 'Halvex.view.exp.ExpRptOverall',
-    xtype: 'exprptoverall',
-    feature: 'Expense report',
-  },
+  expenseReport: FEATURE_SCREENS.exprptoverall,
   expenseApproval: {
     className: 'Halvex.view.exp.approve.ApproveExpRptOverall',
     xtype: 'approveexprptoverall',
