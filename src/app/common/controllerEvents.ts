@@ -52,7 +52,6 @@ const EVENTS = {
   captureNewReport: carries<[]>(),
   doneOrCancelOutExpDetails: carries<[changed: boolean]>(),
   // the expense report screen and the sub-screens that return to it
-  doneOrCancelExpRptDetails: carries<[changed: boolean, screen: Component, datesChanged?: boolean]>(),
   doneOrCancelExpRptLocationList: carries<[changed: boolean]>(),
   doneOrCancelDefaultChargesList: carries<[changed: boolean, nextRowNo?: number]>(),
   doneOrCancelExpDetails: carries<[changed: boolean]>(),
