@@ -2,6 +2,7 @@
 // them through this module, so a misspelt name or a wrong argument is a compile error.
 import type { Component } from '../../framework/ui/Component';
 import type { ControllerHandler } from '../../framework/app/ControllerEvents';
+import type { Model } from '../../framework/data/Model';
 import type { TimesheetLine } from '../model/ts/TimesheetLine';
 
 /** Marks an event's argument list in the table below (the value only carries the type). */
@@ -51,8 +52,13 @@ const EVENTS = {
   reloadERGrid: carries<[reload: boolean]>(),
   captureNewReport: carries<[]>(),
   doneOrCancelOutExpDetails: carries<[changed: boolean]>(),
-  // the expense report screen and the sub-screens that return to it
+  // a report's locations
   doneOrCancelExpRptLocationList: carries<[changed: boolean]>(),
+  doneOrCancelExpRptLocationDetails: carries<[changed: boolean, screen: Component]>(),
+  cancelExpRptLocationAddNew: carries<[screen: Component, location: Model, existsNewLineFl: boolean]>(),
+  cancelExpRptLocationEdit: carries<Screen>(),
+  applyExpRptLocationEdit: carries<[screen: Component, location: Model]>(),
+  // the expense report screen and the sub-screens that return to it
   doneOrCancelDefaultChargesList: carries<[changed: boolean, nextRowNo?: number]>(),
   doneOrCancelExpDetails: carries<[changed: boolean]>(),
   doneExpRptAdvanceList: carries<[changed: boolean]>(),
