@@ -653,9 +653,10 @@ export class ExpCaptureDetailsController extends BaseViewController {
       TqOcr.setOutstandingTransId(transactionId ?? null);
       if (choice === 1) fireControllerEvent(this, 'captureNewReport');
     }
+    const view = this.getView();
     setTimeout(() => {
       store(DETAILS_STORE).removeAll();
-      this.getView()?.destroy();
+      if (!view.isDestroyed) view.destroy();
     }, CLOSE_DELAY_MS);
   }
 
