@@ -654,7 +654,8 @@ export class ExpCaptureDetailsController extends BaseViewController {
     }
     const view = this.getView();
     setTimeout(() => {
-      store(DETAILS_STORE).removeAll();
+      // the stores may be gone by then (a logout in between)
+      StoreManager.lookup(DETAILS_STORE)?.removeAll();
       if (!view.isDestroyed) view.destroy();
     }, CLOSE_DELAY_MS);
   }
