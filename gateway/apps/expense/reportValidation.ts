@@ -1,13 +1,14 @@
 // The server's validation of a report's rows: the derived values worked out again, then the
 // checks of the changed field or of the whole row. A locked report is only read.
 import type { RowContext, WorkRow } from '../../engine/types.ts';
-import type { ServerMessage } from '../../wire/messages.ts';
+import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { nightTotal } from './derivedValues.ts';
 import { amountChecks, checkHeader, checkLine, checkLineField, type Where } from './lineChecks.ts';
 import { deriveLine } from './reportDerived.ts';
 import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
+import { duePaymentProblems } from './submitNeeds.ts';
 
 const LINE_CHILDREN = new Set([
   'EPMEXPRPT_EXPENSES_ROOM_RATES',
@@ -41,12 +42,21 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
   if (line) deriveLine(line);
   if (ctx.rsId === LINE) return checkLineField(ctx.row.values, objectId, whereOf(ctx));
+  if (ctx.rsId === HEADER) return duePaymentChecks(ctx, objectId);
   return amountChecks(ctx.row.values, whereOf(ctx), objectId);
+}
+
+/** The payment of an amount due to the company: a type the company offers, a short reference. */
+function duePaymentChecks(ctx: RowContext, objectId?: string): ServerMessage[] {
+  const offered = ctx.seed.expense?.lookups.EPMEXPRPT_DUE_PAYMENT_LKP ?? [];
+  return duePaymentProblems(ctx.row.values, offered, objectId).map((p) =>
+    errorMessage('EP_EXP_INVALID', p.text, { ...whereOf(ctx), objectId: p.objectId }),
+  );
 }
 
 export function validateReportRow(ctx: RowContext): ServerMessage[] {
   if (!editableHere(ctx)) return [];
-  if (ctx.rsId === HEADER) return checkHeader(ctx.row.values, whereOf(ctx));
+  if (ctx.rsId === HEADER) return [...checkHeader(ctx.row.values, whereOf(ctx)), ...duePaymentChecks(ctx)];
   if (ctx.rsId === 'EPMEXPRPT_LOCATIONS')
     return checkHeader({ ...ctx.row.values, DATE_RANGE_FL: 'Y' }, whereOf(ctx));
   const line = lineOf(ctx);
