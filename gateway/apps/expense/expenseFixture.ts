@@ -270,3 +270,33 @@ export function submissionReports(): SeedRecord[] {
     ),
   ];
 }
+
+/** More reports of the supervisor's team for the approval search: one with a charge to approve, one approved. */
+export function teamReports(): SeedRecord[] {
+  return [
+    // its reimbursement shared 60/40 over two charges; the charge waits for the supervisor
+    report(
+      'ER-1003-0002',
+      '1003',
+      { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S' },
+      {
+        EPMEXPRPT_WRKFLW_SCHEDULE: [
+          row({ ...approveTask('T-6', '1002').values, TASK___S_TASK_SUB_OBJECT_CD: 'CHARGE' }),
+        ],
+        EPMEXPRPT_EXPENSES: [
+          row({
+            ...mileageLine().values,
+            EXP_RPT_ID: 'ER-1003-0002',
+            EMPL_ID: '1003',
+            PAY_REIMBURSE_AMT: 50,
+          }),
+        ],
+        EPMEXPRPT_CHARGEALLOCATIONS: [
+          row({ ALLOCATION_ID: 'C1', UDT_ID: 'PRJ-1', CHARGE_DESCRIPTION: 'Bridge', ALLOCATION_PCT: 60 }),
+          row({ ALLOCATION_ID: 'C2', UDT_ID: 'ACC-9', CHARGE_DESCRIPTION: 'Admin', ALLOCATION_PCT: 40 }),
+        ],
+      },
+    ),
+    report('ER-1003-0003', '1003', { ...LOCKED, S_EXP_RPT_STATUS_CD: 'A' }),
+  ];
+}

@@ -14,6 +14,8 @@ const LINE_CHILDREN = new Set([
   'EPMEXPRPT_EXPENSES_ROOM_RATES',
   'EPMEXPRPT_EXPENSES_OTHER_EXP',
   'EPMEXPRPT_EXP_FILES',
+  'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
+  'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
 ]);
 
 const whereOf = (ctx: RowContext): Where => ({
@@ -40,7 +42,7 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   const line = lineOf(ctx);
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
-  if (line) deriveLine(line);
+  if (line) deriveLine(line, ctx.ancestors[0]);
   if (ctx.rsId === LINE) return checkLineField(ctx.row.values, objectId, whereOf(ctx));
   if (ctx.rsId === HEADER) return duePaymentChecks(ctx, objectId);
   return amountChecks(ctx.row.values, whereOf(ctx), objectId);
@@ -62,7 +64,7 @@ export function validateReportRow(ctx: RowContext): ServerMessage[] {
   const line = lineOf(ctx);
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
-  if (line) deriveLine(line);
+  if (line) deriveLine(line, ctx.ancestors[0]);
   if (ctx.rsId === LINE) return checkLine(ctx.row.values, whereOf(ctx));
   return amountChecks(ctx.row.values, whereOf(ctx));
 }
