@@ -30,6 +30,21 @@ export function registerTestHooks(app: FastifyInstance, state: GatewayState): vo
     return { reset: true, markupSeed: state.markupSeed };
   });
   app.get('/__test/analytics', async () => ({ hits: state.analytics }));
+  // what a road checks before the outstanding details screen can show it: the committed expenses
+  // of an employee, with the bytes of the files their attachments name
+  app.get('/__test/expense/outstanding/:userId', async (request, reply) => {
+    const { userId } = request.params as { userId: string };
+    const user = state.seed.users.find((u) => u.userid === userId);
+    if (!user) return reply.code(404).send({ error: 'no such user' });
+    const expenses = (state.seed.expense?.outstanding[user.emplId] ?? []).map((row) => ({
+      ...row.values,
+      files: (row.children?.EPMEXPOUTSTANDING_ATTACHMENTS ?? []).map((a) => {
+        const name = String(a.values.ATTACHMENT_FILE_NAME ?? '');
+        return { name, base64: state.seed.files.get(name)?.bytes.toString('base64') ?? null };
+      }),
+    }));
+    return { expenses };
+  });
   registerOfflineHooks(app, state);
 }
 

@@ -80,6 +80,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // Opened from feature screens, whose modules import them (Common hands them out at once).
   'Halvex.view.common.Comments': () => import('./view/common/Comments'),
   'Halvex.view.common.ImageViewer': () => import('./view/common/ImageViewer'),
+  'Halvex.view.common.TqOcr': () => import('./view/common/TqOcr'),
+  'Halvex.view.exp.capture.ExpCaptureDetails': () => import('./view/exp/capture/ExpCaptureDetails'),
   // The month grid of the time screens' calendars.
   'Vornax.view.calendar.BasicCalendar': () => import('../vornax/view/calendar/BasicCalendar'),
   // The task inbox; its module brings the task detail list it opens.
@@ -138,6 +140,10 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.lookups.ExpOutStandingCommonLookup': () =>
     import('./view/exp/lookups/ExpOutStandingCommonLookup'),
   'Halvex.view.exp.lookups.ExpRptAuthLookup': () => import('./view/exp/lookups/ExpRptAuthLookup'),
+  'Halvex.view.exp.lookups.ExpDtlOutstandingExpLookup': () =>
+    import('./view/exp/lookups/ExpDtlOutstandingExpLookup'),
+  // The report's header details, opened from the report screen's details row.
+  'Halvex.view.exp.claimedexp.ExpRptDetails': () => import('./view/exp/claimedexp/ExpRptDetails'),
 };
 
 /**

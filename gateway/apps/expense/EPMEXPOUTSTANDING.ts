@@ -1,13 +1,16 @@
 // The outstanding-expense application: the employee's card transactions and captured receipts,
 // a new captured expense made by the server, and the capture's lookups. Every id a put names must
 // be the employee's own.
-import type { ActionContext, AppModule } from '../../engine/types.ts';
+import type { ActionContext, AppModule, FieldValue, RowContext, WorkRow } from '../../engine/types.ts';
+import { CURRENCIES } from '../../seed/expense/catalogue.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { outstandingConstants } from './expenseConstants.ts';
 import { expenseLookupRows } from './expenseLookups.ts';
 import { OUTSTANDING_HEADER, OUTSTANDING_ROW_SETS } from './outstandingRowSets.ts';
 import { foreignColumn, noRights } from './reportRights.ts';
 import { live, ownTransactions, text } from './reportRows.ts';
+
+const ATTACHMENTS = 'EPMEXPOUTSTANDING_ATTACHMENTS';
 
 const today = (): string => `${new Date().toISOString().slice(0, 10)}T00:00:00`;
 
@@ -50,12 +53,13 @@ function newExpense(ctx: ActionContext): ServerMessage[] {
     MANUAL_FL: 'Y',
     DELETED_FL: 'N',
     EXPENSE_DT: today(),
-    TRANS_CURRENCY_CD: 'USD',
+    TRANS_CURRENCY_CD: CURRENCIES.usd.cd,
+    TRANS_CURRENCY_DESC: CURRENCIES.usd.desc,
   });
   return [];
 }
 
-/** The attachments put under an expense are taken with the save; the action only checks the expense. */
+/** The phone's attach action: the expense must be the user's and hold a receipt file put under it. */
 function attachmentsOfExpense(ctx: ActionContext): ServerMessage[] {
   const row = ctx.target?.rsId === OUTSTANDING_HEADER ? ctx.target.row : null;
   if (!row)
@@ -64,9 +68,56 @@ function attachmentsOfExpense(ctx: ActionContext): ServerMessage[] {
         rsId: OUTSTANDING_HEADER,
       }),
     ];
-  return text(row.values.EMPL_ID) === ctx.user.emplId
+  if (text(row.values.EMPL_ID) !== ctx.user.emplId)
+    return [noRights('The expense is not yours.', { rsId: OUTSTANDING_HEADER })];
+  const files = (row.children[ATTACHMENTS] ?? []).filter(
+    (a) => !a.deleted && text(a.values.ATTACHMENT_FILE_NAME) !== '',
+  );
+  return files.length > 0
     ? []
-    : [noRights('The expense is not yours.', { rsId: OUTSTANDING_HEADER })];
+    : [
+        errorMessage('EP_OUTSTANDING_NO_RECEIPT', 'No receipt file is attached to the expense.', {
+          rsId: OUTSTANDING_HEADER,
+        }),
+      ];
+}
+
+/** An attachment names a file the user uploaded (or the one it already names); any other is refused. */
+function unknownFile(ctx: RowContext, data: ReadonlyMap<string, FieldValue>): ServerMessage[] {
+  if (ctx.rsId !== ATTACHMENTS || !data.has('ATTACHMENT_FILE_NAME')) return [];
+  const name = text(data.get('ATTACHMENT_FILE_NAME'));
+  if (name === '' || name === text(ctx.row.values.ATTACHMENT_FILE_NAME)) return [];
+  const file = ctx.seed.files.get(name);
+  return file && file.ownerEmplId === ctx.user.emplId
+    ? []
+    : [
+        errorMessage('TQ_SYS_FILE_NOT_FOUND', 'The file |ATTACHMENT_FILE_NAME| was not found.', {
+          rsId: ATTACHMENTS,
+          rowNo: ctx.rowNo,
+          objectId: 'ATTACHMENT_FILE_NAME',
+        }),
+      ];
+}
+
+/** The server takes an expense's currency from its description: a code or a currency's name. */
+function currencyOf(desc: string): string | undefined {
+  return Object.values(CURRENCIES).find((c) => c.cd === desc || c.desc === desc)?.cd;
+}
+
+function unknownCurrencies(rows: readonly WorkRow[]): ServerMessage[] {
+  return live(rows)
+    .filter(
+      (row) =>
+        (row.updated || row.newRowNo !== null) &&
+        text(row.values.TRANS_CURRENCY_DESC) !== '' &&
+        currencyOf(text(row.values.TRANS_CURRENCY_DESC)) === undefined,
+    )
+    .map(() =>
+      errorMessage('EP_OUTSTANDING_CURRENCY', 'The currency |TRANS_CURRENCY_DESC| is not known.', {
+        rsId: OUTSTANDING_HEADER,
+        objectId: 'TRANS_CURRENCY_DESC',
+      }),
+    );
 }
 
 export const EPMEXPOUTSTANDING: AppModule = {
@@ -76,7 +127,14 @@ export const EPMEXPOUTSTANDING: AppModule = {
   load: ({ seed, user }) => ({ [OUTSTANDING_HEADER]: seed.expense?.outstanding[user.emplId] ?? [] }),
   actions: { EPMEXPOUTSTANDING_NEW_EXPENSE: newExpense, EPMEXPOUTSTANDING_F_MOB_ATT: attachmentsOfExpense },
   checkPutRow: (ctx, put) => {
-    const owner = { emplId: ctx.user.emplId, transactions: ownTransactions(ctx.seed, ctx.user.emplId) };
+    const file = unknownFile(ctx, put.data);
+    if (file.length > 0) return file;
+    // the user's own expenses: the saved ones, and the new one this row is (or lies under)
+    const transactions = ownTransactions(ctx.seed, ctx.user.emplId);
+    for (const row of [ctx.row, ...ctx.ancestors])
+      if (row.newRowNo !== null && text(row.values.EMPL_ID) === ctx.user.emplId)
+        transactions.add(text(row.values.TRANSACTION_ID));
+    const owner = { emplId: ctx.user.emplId, transactions };
     const foreign = foreignColumn(ctx.rsId, put.data, ctx.row.values, owner);
     return foreign
       ? [
@@ -99,7 +157,13 @@ export const EPMEXPOUTSTANDING: AppModule = {
     );
     return foreign.length > 0
       ? [noRights('An outstanding expense that is not yours was not saved.', { rsId: OUTSTANDING_HEADER })]
-      : [];
+      : unknownCurrencies(roots[OUTSTANDING_HEADER] ?? []);
+  },
+  beforeCommit: ({ roots }) => {
+    for (const row of live(roots[OUTSTANDING_HEADER])) {
+      const cd = currencyOf(text(row.values.TRANS_CURRENCY_DESC));
+      if (cd !== undefined) row.values.TRANS_CURRENCY_CD = cd;
+    }
   },
   commit: ({ seed, user }, roots) => {
     const expense = (seed.expense ??= { reports: {}, outstanding: {}, lookups: {}, approvals: {} });

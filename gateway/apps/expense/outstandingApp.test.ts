@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
 import { expenseFixture } from './expenseFixture.ts';
+import { receiptJpeg } from '../../files/receiptFiles.ts';
 
 const APP = 'EPMEXPOUTSTANDING';
 const HDR = 'EPMEXPOUTSTANDING_HDR';
@@ -107,5 +108,103 @@ describe('the outstanding-expense application', () => {
       expect(later?.respCode).toBe(0);
       expect(hidden()).toBe(stored);
     });
+  });
+});
+
+describe('a receipt captured on the phone', () => {
+  const ATT = 'EPMEXPOUTSTANDING_ATTACHMENTS';
+  const upload = {
+    fileUpload: {
+      appId: APP,
+      name: 'scan_20261228010203.jpg',
+      description: 'Mobile Upload',
+      fileAltLocation: 'DB',
+      prefix: 'outstandingatt',
+      encoding: 'data:image/jpeg;base64',
+      content: receiptJpeg().toString('base64'),
+    },
+  };
+  const attach = (fileName: string) => [
+    { openRS: { appId: APP, parentRSId: HDR, rsId: ATT } },
+    {
+      putRSData: {
+        appId: APP,
+        parentRSId: HDR,
+        rsId: ATT,
+        parentCtxTree: '.-59999',
+        rsData: [
+          {
+            rowNo: -59999,
+            status: ['new'],
+            data: [{ ATTACHMENT_FILE_NAME: fileName }, { TRANSACTION_ID: 'MOB-1001-1' }],
+          },
+        ],
+      },
+    },
+  ];
+  const attachAction = {
+    runAction: {
+      appId: APP,
+      actionId: 'EPMEXPOUTSTANDING_F_MOB_ATT',
+      rsId: HDR,
+      parentCtxTree: '.',
+      rowNo: -59999,
+    },
+  };
+
+  it('keeps the uploaded file under the saved expense, its currency taken from the description', async () => {
+    const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    const [, uploaded] = await batch(standIn.app, session, [{ openApp: { appId: APP } }, upload]);
+    expect(uploaded).toMatchObject({ respCode: 0 });
+    const name = String(uploaded?.uploadedFileName);
+    const replies = await batch(standIn.app, session, [
+      ...open,
+      ...newExpense,
+      put(-59999, { TRANS_CURRENCY_DESC: 'EUR', TRANS_INCURRED_AMT: 38.6 }),
+      ...attach(name),
+      attachAction,
+      { saveApp: { appId: APP } },
+    ]);
+    expect(replies.slice(3).map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+    const saved = standIn.state.seed.expense!.outstanding['1001']!.at(-1)!;
+    expect(saved.values).toMatchObject({ TRANS_CURRENCY_CD: 'EUR', TRANS_INCURRED_AMT: 38.6 });
+    expect(saved.children?.[ATT]?.map((a) => a.values.ATTACHMENT_FILE_NAME)).toEqual([name]);
+  });
+
+  it.each([
+    ['a file never uploaded', 'outstandingattdeadbeef.jpg'],
+    ['a name that is a path', '../../etc/passwd'],
+  ])('refuses an attachment naming %s, and the attach action without a file', async (_case, fileName) => {
+    const replies = await as('EMPLOYEE', [...newExpense, ...attach(fileName), attachAction]);
+    expect(replies[7]?.respCode).toBe(3);
+    expect(msgIds(replies[7])).toEqual(['TQ_SYS_FILE_NOT_FOUND']);
+    expect(msgIds(replies[8])).toEqual(['EP_OUTSTANDING_NO_RECEIPT']);
+  });
+
+  it("refuses another employee's uploaded file", async () => {
+    const other = await signIn(standIn.app, 'SUPERVISOR', DEMO_PASSWORD);
+    const [, uploaded] = await batch(standIn.app, other, [{ openApp: { appId: APP } }, upload]);
+    const replies = await as('EMPLOYEE', [...newExpense, ...attach(String(uploaded?.uploadedFileName))]);
+    expect(msgIds(replies[7])).toEqual(['TQ_SYS_FILE_NOT_FOUND']);
+  });
+
+  it('refuses to save an expense in a currency the company does not know', async () => {
+    const replies = await as('EMPLOYEE', [
+      ...newExpense,
+      put(-59999, { TRANS_CURRENCY_DESC: 'Doubloon' }),
+      { saveApp: { appId: APP } },
+    ]);
+    expect(msgIds(replies[7])).toEqual(['EP_OUTSTANDING_CURRENCY']);
+  });
+
+  it('a new expense put as deleted is gone, and a later save keeps nothing of it', async () => {
+    const before = standIn.state.seed.expense!.outstanding['1001']!.length;
+    const replies = await as('EMPLOYEE', [
+      ...newExpense,
+      { putRSData: { ...top, rsData: [{ rowNo: -59999, status: ['deleted'], data: [] }] } },
+      { saveApp: { appId: APP } },
+    ]);
+    expect(replies.slice(3).map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0]);
+    expect(standIn.state.seed.expense!.outstanding['1001']).toHaveLength(before);
   });
 });

@@ -7,6 +7,7 @@ import { amountChecks, checkHeader, checkLine, checkLineField, type Where } from
 import { deriveLine } from './reportDerived.ts';
 import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
+import { applyReportType, TYPE_FIELDS } from './reportTypeChange.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
 
@@ -37,8 +38,16 @@ function lineOf(ctx: RowContext): WorkRow | null {
   return LINE_CHILDREN.has(ctx.rsId) ? (ctx.ancestors[1] ?? null) : null;
 }
 
+/** The rows of the report type's code lookups, by code number. */
+const typeCodeRows = (ctx: RowContext) =>
+  Object.fromEntries(
+    [1, 2, 3].map((n) => [n, ctx.seed.expense?.lookups[`EPMEXPRPT_EXPRPTTYPE_CODE${n}_LKP`] ?? []]),
+  );
+
 export function validateReportField(ctx: RowContext, objectId: string): ServerMessage[] {
   if (!editableHere(ctx)) return [];
+  if (ctx.rsId === HEADER && TYPE_FIELDS.has(objectId))
+    return applyReportType(ctx.row.values, typeCodeRows(ctx), whereOf(ctx));
   const line = lineOf(ctx);
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});

@@ -43,6 +43,9 @@ const EVENTS = {
   cancelStartStop: carries<[changed: boolean]>(),
   // the offline time sheet
   doneOfflineTsView: carries<Screen>(),
+  // the report's header details
+  doneOrCancelExpRptDetails: carries<[changed: boolean, screen: Component, datesChanged?: boolean]>(),
+  doneOrCancelAppExpRptDetails: carries<[changed: false, screen: Component]>(),
   // the expense report list and what it opens
   doneOrCancelExpRptOverall: carries<[reload: boolean]>(),
   reloadERGrid: carries<[reload: boolean]>(),

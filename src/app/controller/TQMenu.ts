@@ -55,8 +55,9 @@ const OCR_SERVICE = 'Halvex.view.common.TqOcr';
 
 /** The receipt scanner service as the capture item drives it. */
 interface OcrService {
-  setDataExtractionEngine(flag: boolean): unknown;
-  initOcr(caller: unknown): unknown;
+  setDataExtractionEngine(flag: boolean): void;
+  initOcr(caller: unknown): Promise<void>;
+  scanImage(receiver: unknown): Promise<void>;
 }
 
 /** What the item taps ask of the feature screens' controllers. */
@@ -64,7 +65,6 @@ interface FeatureController {
   setIsReloadFl?(flag: boolean): void;
   setLoadTaskFl?(flag: boolean): void;
   refreshLeaveStatus?(): Promise<void>;
-  scanImage?(): void;
 }
 
 export class TQMenu extends Base {
@@ -206,11 +206,16 @@ export class TQMenu extends Base {
     ClassLoader.load(OCR_SERVICE).then(
       (service) => {
         const ocr = service as unknown as OcrService;
-        this.withScreen('expenseCaptureMenu', (capture) => {
+        // every capture gets a screen of its own: one left from before is still closing
+        ComponentQuery.first(MENU_SCREENS.expenseCaptureMenu.xtype)?.destroy();
+        withFeatureScreen(MENU_SCREENS.expenseCaptureMenu, (capture) => {
           ocr.setDataExtractionEngine(true);
-          ocr.initOcr(this);
+          const ready = ocr.initOcr(this);
           this.slideIn(capture);
-          this.controllerOf(capture)?.scanImage?.();
+          fireAndForget(
+            ready.then(() => ocr.scanImage(capture.getController())),
+            'Halvex.controller.TQMenu::onMenuExpenseCapture',
+          );
         });
       },
       (error: unknown) => reportLoadFailure(OCR_SERVICE, error),

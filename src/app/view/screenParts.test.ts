@@ -47,6 +47,9 @@ import { CHARGE_LOOKUP_PARTS } from './common/chargelookup/chargeLookupParts';
 import { TimesheetLine } from './ts/TimesheetLine';
 import { LINE_FIELD_IDS, TIMESHEET_LINE_PARTS } from './ts/lineeditor/timesheetLineParts';
 import { TimesheetLine as LineRecord } from '../model/ts/TimesheetLine';
+import { ExpRptDetails } from './exp/claimedexp/ExpRptDetails';
+import { EXP_RPT_DETAILS_FIELDS, EXP_RPT_DETAILS_PARTS } from './exp/claimedexp/expRptDetailsParts';
+import { ExpRptHdr } from '../model/exp/ExpRptHdr';
 import { REASON_FORM_PARTS } from './common/reasonForm';
 import { ExpRptCommonComment } from './exp/ExpRptCommonComment';
 import { ExpRptAdvanceList } from './exp/ExpRptAdvanceList';
@@ -116,6 +119,11 @@ describe.each([
     'line editor',
     (): Container => new TimesheetLine({ record: new LineRecord(), dayIndex: 1 }),
     [...selectors(TIMESHEET_LINE_PARTS), ...Object.values(LINE_FIELD_IDS).map((id) => `#${id}`)],
+  ],
+  [
+    'report header details',
+    (): Container => new ExpRptDetails({ expRptHdrRec: new ExpRptHdr({ ROW_NO: 0 }) }),
+    [...references(EXP_RPT_DETAILS_PARTS), ...EXP_RPT_DETAILS_FIELDS.map(byReference)],
   ],
   [
     'about screen',

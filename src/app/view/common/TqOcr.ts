@@ -21,6 +21,7 @@ import type { ReplyElement, ReplyValue } from '../../../vornaxtq/controller/tran
 import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { Common } from '../../common/Common';
 import { EpConstants } from '../../common/ExpenseConstants';
+import { showListTab } from '../exp/reportlist/listTabs';
 import {
   closeOutcome,
   defaultedPreference,
@@ -61,17 +62,14 @@ export interface ScanReceiver {
     receiptData: ReceiptData | null,
     pdf: string | null,
   ): unknown;
+  /** A capture screen's way out: a scan that ends without pages closes it. */
+  closeStep?(): void;
 }
 
 /** A controller that sends the upload for its screen. */
 export interface UploadSender {
   doRequest(payload: string): Promise<ReplyElement[]>;
   getRsErrorMessages(reply: ReplyValue | null | undefined): string;
-}
-
-/** The report list's controller, as far as the scan's end moves it. */
-interface ReportListController {
-  tapOutstanding?(): unknown;
 }
 
 const text = (key: string, english: string): string => Manager.getI18n(key, english);
@@ -327,13 +325,21 @@ export class TqOcr {
     TqOcr.alert(unexpectedError(), () => TqOcr.navigate());
   }
 
-  /** After a scan opened from the side menu: the report list, on its Outstanding Expenses tab. */
+  /**
+   * After a scan opened from the side menu: the report list, on its Outstanding Expenses tab. A
+   * capture screen waiting for this scan closes itself that way, giving up its unsaved expense.
+   */
   static navigate(): void {
     const opener = TqOcr.ctrlr as { selectExpenseMenu?(): void } | null;
     if (!opener || ClassRegistry.getClassName(opener) !== MENU_CONTROLLER) return;
+    const receiver = TqOcr.imgCtrlr;
+    if (receiver?.closeStep) {
+      receiver.closeStep();
+      return;
+    }
     opener.selectExpenseMenu?.();
     const list = ComponentQuery.first('exprptlist');
-    (list?.getController() as ReportListController | null | undefined)?.tapOutstanding?.();
+    if (list) showListTab(list, 'outstanding');
   }
 
   /** The file type of the held file; an empty or unknown one is told to the user and gives "". */

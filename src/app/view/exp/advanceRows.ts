@@ -15,8 +15,7 @@ const dateText = (value: unknown): string =>
 
 export function advanceRowTemplate(advance: Model) {
   const ticked = showsTicked(advance);
-  const fixed = advance.get('DISABLE_ROW_FL') === 'Y';
   const caption = ExpRptAdvanceLbls.ADVANCE_PAYMENT_S;
   const amount = Common.formatCurrency(advance.get('BASE_ADVANCE_AMT'), advance.get('CURRENCY_CD'));
-  return html`<div class="approvalrow advancerow"><div class=${ticked ? TICKED_CLS : UNTICKED_CLS} role="checkbox" aria-checked=${ticked ? 'true' : 'false'} aria-disabled=${fixed ? 'true' : 'false'} aria-label="Claim"></div><div class="approvalrow-text"><div class="approvalrow-line approvalrow-split approvalrow-title"><span>${dateText(advance.get('ADVANCE_DTT'))}</span><span>${markupPart(markup(amount))}</span></div><div class="approvalrow-line approvalrow-split"><span>${caption ? html`${markupPart(markup(caption))}: ` : ''}</span><span>${text(advance.get('CURRENCY_CD'))}</span></div><div class="approvalrow-line approvalrow-note">${text(advance.column('ADVANCE_PAYMENT_S'))}</div></div></div>`;
+  return html`<div class="approvalrow advancerow"><div class=${ticked ? TICKED_CLS : UNTICKED_CLS} role="checkbox" aria-checked=${ticked ? 'true' : 'false'} aria-label="Claim"></div><div class="approvalrow-text"><div class="approvalrow-line approvalrow-split approvalrow-title"><span>${dateText(advance.get('ADVANCE_DTT'))}</span><span>${markupPart(markup(amount))}</span></div><div class="approvalrow-line approvalrow-split"><span>${caption ? html`${markupPart(markup(caption))}: ` : ''}</span><span>${text(advance.get('CURRENCY_CD'))}</span></div><div class="approvalrow-line approvalrow-note">${text(advance.column('ADVANCE_PAYMENT_S'))}</div></div></div>`;
 }

@@ -17,6 +17,8 @@ import { ExpenseCommonLookup } from './ExpenseCommonLookup';
 import type { ExpenseCommonLookupViewController } from './ExpenseCommonLookupViewController';
 import { ExpOutStandingCommonLookup } from './ExpOutStandingCommonLookup';
 import { ExpRptAuthLookup } from './ExpRptAuthLookup';
+import { ExpDtlOutstandingExpLookup } from './ExpDtlOutstandingExpLookup';
+import type { ExpDtlOutstandingExpLookupController } from './ExpDtlOutstandingExpLookupController';
 import type { ExpRptAuthLookupController } from './ExpRptAuthLookupController';
 import {
   COMMON_LOOKUP_KEYS,
@@ -28,6 +30,7 @@ import {
   placeOf,
   startingWhere,
   type SortType,
+  wantsOutstandingPage,
 } from './lookupKeys';
 
 type Request = Record<string, Record<string, unknown>>;
@@ -386,5 +389,49 @@ describe('the authorization lookup', () => {
     await ctrl.loadData();
     expect(alerts).toEqual(['Not now']);
     expect(StoreManager.lookup('ExpRptAuthLookup')!.getCount()).toBe(100);
+  });
+});
+
+describe("the line's outstanding-expense lookup", () => {
+  it.each([
+    [100, 250, false, 0, true],
+    [250, 250, false, 99999, false],
+    [100, 250, true, 11880, false],
+    [100, 250, true, 11881, true],
+    [0, 0, true, 0, false],
+  ])('with %i held of %i (Android %s, at %i) asks for more: %s', (held, total, android, y, more) => {
+    expect(wantsOutstandingPage(held, total, android, y)).toBe(more);
+  });
+
+  it('reads the oldest first, keeps its rows on a refusal and hands a pick to the line', async () => {
+    const picked: Model[] = [];
+    const view = new ExpDtlOutstandingExpLookup({
+      lookupContext: '.0.2',
+      callbackFunction: (r: Model) => picked.push(r),
+    });
+    const ctrl = view.getController() as ExpDtlOutstandingExpLookupController;
+    await ctrl.loading;
+    expect(server.batches[0]![1]!.queryRSData).toEqual({
+      appId: 'EPMEXPRPT',
+      parentRSId: 'EPMEXPRPT_EXPENSES',
+      rsId: 'EPMEXPRPT_OUTSTANDING_EXP_LKP',
+      parentCtxTree: '.0.2',
+      sort: [{ objectId: 'EXPENSE_DT', order: 'asc' }],
+      lookupObjectId: 'OUTSTANDING_BATCH_TYPE_DESC',
+    });
+    const outstanding = StoreManager.lookup('ExpDtlOutstandingExpLookup')!;
+    expect(outstanding.getCount()).toBe(100);
+    ctrl.getMoreResults();
+    await ctrl.loading;
+    expect(ranges()[1]).toEqual({ start: 100, end: 200 });
+    server.refuse = { 0: 'Busy' };
+    const alerts = recordAlerts();
+    await ctrl.loadData();
+    expect(alerts).toEqual(['Busy']);
+    expect(outstanding.getCount()).toBe(200);
+    ctrl.onSelectOutExp(null, 0, null, outstanding.getAt(0)!);
+    expect(picked).toHaveLength(1);
+    expect(picked[0]!.get('index')).toBeUndefined();
+    expect(outstanding.getCount()).toBe(0);
   });
 });

@@ -331,3 +331,42 @@ export const wantsMoreRows = (held: number, total: number): boolean => held < to
 /** Wide titles leave no room for a right-hand button. */
 export const WIDE_TITLE_LENGTH = 20;
 export const isWideTitle = (title: string): boolean => title.length > WIDE_TITLE_LENGTH;
+
+const OUTSTANDING_APP = 'EPMEXPRPT';
+const OUTSTANDING_PARENT = 'EPMEXPRPT_EXPENSES';
+const OUTSTANDING_RS = 'EPMEXPRPT_OUTSTANDING_EXP_LKP';
+const OUTSTANDING_OBJECT = 'OUTSTANDING_BATCH_TYPE_DESC';
+
+/** A line's outstanding expenses: oldest first, no where group, rows 0 to 100. */
+export function outstandingExpenseBatch(context: string): ApiRequest[] {
+  const ids = [OUTSTANDING_APP, OUTSTANDING_PARENT, OUTSTANDING_RS] as const;
+  return [
+    B.openRs(...ids, OUTSTANDING_OBJECT),
+    B.queryRSData(...ids, context, [{ objectId: 'EXPENSE_DT', order: 'asc' }], null, OUTSTANDING_OBJECT),
+    B.getRSData(...ids, context, 0, PAGE_SIZE, OUTSTANDING_OBJECT),
+  ];
+}
+
+export function outstandingExpensePage(context: string, held: number): ApiRequest[] {
+  return [
+    B.getRSData(
+      OUTSTANDING_APP,
+      OUTSTANDING_PARENT,
+      OUTSTANDING_RS,
+      context,
+      held,
+      held + PAGE_SIZE,
+      OUTSTANDING_OBJECT,
+    ),
+  ];
+}
+
+/** Rows of the outstanding list are this tall on the phone the paging rule was made for. */
+export const OUTSTANDING_ROW_HEIGHT = 120;
+
+/**
+ * More rows while fewer are held than counted; on Android only once the list has been scrolled
+ * past the rows held but one.
+ */
+export const wantsOutstandingPage = (held: number, total: number, android: boolean, y: number): boolean =>
+  held < total && (!android || y > OUTSTANDING_ROW_HEIGHT * (held - 1));
