@@ -39,8 +39,8 @@ import { TS_MODELS } from './model/ts/recordNames';
 
 import '../vornax/store/SecureCoreSettings';
 import '../vornax/store/SecurePinCount';
-import { timesheetStoreClass } from './store/ts/recordStores';
-import { expenseStoreClass } from './store/exp/expenseStores';
+import { TS_RECORD_STORES, timesheetStoreClass } from './store/ts/recordStores';
+import { EXP_RECORD_STORES, expenseStoreClass } from './store/exp/expenseStores';
 import { EXP_MODELS } from './model/exp/expenseRecordNames';
 import './store/ts/approve/LeaveRequest';
 import './store/ts/approve/LeaveRequestDisplay';
@@ -68,6 +68,9 @@ export const VIEWS = [
   'Halvex.view.TQMenu',
   'Halvex.view.Home',
 ];
+
+/** The header details and the expense lookups are one module: the details open the lookups. */
+const loadHeaderDetailsAndLookups = (): Promise<unknown> => import('./view/exp/claimedexp/ExpRptDetails');
 
 /**
  * Feature screens, each with the import of the module that defines it. The side menu and the
@@ -133,17 +136,22 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // Opened from the day view for one line: the charge lookup and the line editor.
   'Halvex.view.common.chargelookup.ChargeLookup': () => import('./view/common/chargelookup/ChargeLookup'),
   'Halvex.view.ts.TimesheetLine': () => import('./view/ts/TimesheetLine'),
+  // A report's locations, opened from its location section.
+  'Halvex.view.exp.ExpRptLocationList': () => import('./view/exp/ExpRptLocationList'),
+  'Halvex.view.exp.ExpRptLocationDetails': () => import('./view/exp/ExpRptLocationDetails'),
+  'Halvex.view.exp.ExpRptLocationAddEdit': () => import('./view/exp/ExpRptLocationAddEdit'),
+  // Opened from a location's details and from an expense line.
+  'Halvex.view.exp.ExpRptPerDiemRatesDetails': () => import('./view/exp/ExpRptPerDiemRatesDetails'),
   // The open report's advances, opened from the report screen's advance section.
   'Halvex.view.exp.ExpRptAdvanceList': () => import('./view/exp/ExpRptAdvanceList'),
-  // The expense pick lists, each opened for one field of a report, a location or a line.
-  'Halvex.view.exp.lookups.ExpenseCommonLookup': () => import('./view/exp/lookups/ExpenseCommonLookup'),
-  'Halvex.view.exp.lookups.ExpOutStandingCommonLookup': () =>
-    import('./view/exp/lookups/ExpOutStandingCommonLookup'),
-  'Halvex.view.exp.lookups.ExpRptAuthLookup': () => import('./view/exp/lookups/ExpRptAuthLookup'),
-  'Halvex.view.exp.lookups.ExpDtlOutstandingExpLookup': () =>
-    import('./view/exp/lookups/ExpDtlOutstandingExpLookup'),
+  // The expense pick lists, each opened for one field of a report, a location or a line, and the
+  // report's header details.
+  'Halvex.view.exp.lookups.ExpenseCommonLookup': loadHeaderDetailsAndLookups,
+  'Halvex.view.exp.lookups.ExpOutStandingCommonLookup': loadHeaderDetailsAndLookups,
+  'Halvex.view.exp.lookups.ExpRptAuthLookup': loadHeaderDetailsAndLookups,
+  'Halvex.view.exp.lookups.ExpDtlOutstandingExpLookup': loadHeaderDetailsAndLookups,
   // The report's header details, opened from the report screen's details row.
-  'Halvex.view.exp.claimedexp.ExpRptDetails': () => import('./view/exp/claimedexp/ExpRptDetails'),
+  'Halvex.view.exp.claimedexp.ExpRptDetails': loadHeaderDetailsAndLookups,
 };
 
 /**
@@ -221,71 +229,11 @@ export const STORE_CLASSES: Readonly<Record<string, string>> = {
 };
 
 /** Every store id the code reaches a store by. */
-export const STORE_IDS = [
-  'TimesheetHeaderConfigStore',
-  'TimesheetHeaderConfigActiveStore',
-  'TimesheetHeaderLabelsStore',
-  'TimesheetLineLabelsStore',
-  'TimesheetLineStore',
-  'TimesheetScheduleStore',
-  'TimesheetWarningStore',
-  'TimesheetErrorStore',
-  'TimesheetInfoStore',
-  'TimesheetRevisionLabelsStore',
-  'TimesheetRevisionStore',
-  'TimesheetAuditLabelsStore',
-  'TimesheetAuditStore',
-  'RevisionExplanationStore',
-  'RevisionDetailsStore',
-  'AuditDetailsStore',
-  'WarningsStore',
-  'UdtLookupStore',
-  'TimesheetInOutStore',
-  'TimeStartStopHdr',
-  'TimeStartStopDtl',
-  'TimeChargeTypeStore',
-  'SummaryHdr',
-  'SummaryDay',
-  'SummaryDayDetail',
-  'SummaryCharge',
-  'SummaryChargeDetail',
-  'SummaryPayType',
-  'LeaveStatusLabelsStore',
-  'LeaveStatusHeaderStore',
-  'LeaveStatusDetailsStore',
-  'LeaveStatusSummaryStore',
-  'LeaveStatusDetailDisplayStore',
-  'LeaveRequestList',
+export const STORE_IDS: readonly string[] = [
+  // the time-sheet stores, by the table that gives each its record class
+  ...Object.keys(TS_RECORD_STORES),
   'LeaveRequestStore',
   'LeaveRequestDisplayStore',
-  'ScheduleLookup',
-  'ApproveYear',
-  'PeriodLookup',
-  'RoleLookup',
-  'EmployeeGroups',
-  'SearchResults',
-  'SearchReview',
-  'TimesheetApproveFilter',
-  'ReviewTimesheetHeaderConfigActiveStore',
-  'ReviewTimesheetLineLabelsStore',
-  'ReviewTimesheetLineStore',
-  'ReviewTimesheetPrevLineStore',
-  'ReviewTimesheetNextLineStore',
-  'ReviewSummaryHdr',
-  'ReviewSummaryDay',
-  'ReviewSummaryDayDetail',
-  'ReviewSummaryCharge',
-  'ReviewSummaryChargeDetail',
-  'ReviewSummaryPayType',
-  'ReviewSummaryWeek',
-  'OfflineTsHeaderConfigStore',
-  'OfflineTsLineStore',
-  'ServerTsHeaderConfigStore',
-  'ServerTsLineStore',
-  'OfflinePeriodStore',
-  'OfflineHdrSyncErrStore',
-  'OfflineHoursSyncErrStore',
-  'OfflineHoursConflictStore',
   'TaskHeaderStore',
   'SignTaskStore',
   'ApproveTaskStore',
@@ -297,75 +245,7 @@ export const STORE_IDS = [
   'ApproveEROverallTaskStore',
   'ApproveERChargeTaskStore',
   'ApproveERAttachTaskStore',
-  'ExpRptListStore',
-  'ExpRptHdrActiveStore',
-  'ExpRptLocationStore',
-  'ExpRptLocationDetailsStore',
-  'ExpRptChargeAllocationStore',
-  'ExpRptAdvanceStore',
-  'ExpRptAttachmentStore',
-  'ExpRptExpenseListStore',
-  'ExpRptOverallLocationStore',
-  'ExpRptOverallChargesStore',
-  'ExpRptOverallAdvanceStore',
-  'ExpRptOverallAttachment',
-  'ExpRptPerDiemRatesStore',
-  'ExpRptHdrAttachmentMoreStore',
   'ExpRptMissing',
-  'WorkflowScheduleStore',
-  'ExpenseRevisionHistoryStore',
-  'ExpenseAttendeesDetailStore',
-  'ExpenseChargeAllocationUnderceilingStore',
-  'ExpenseChargeAllocationOverceilingStore',
-  'ExpenseChargeAllocationUnallowableStore',
-  'ExpenseChargeAllocationTax1Store',
-  'ExpenseChargeAllocationTax2Store',
-  'ExpenseOtherExpenseStore',
-  'ExpenseRoomRatesStore',
-  'ExpenseMealsStore',
-  'ExpRptTypeLookup',
-  'ExpRptTypeCategoryLookup',
-  'ExpRptTypeCatExpTypeLookup',
-  'ExpRptTypeCodeLookup',
-  'ExpRptProvidersLookup',
-  'ExpRptAuthLookup',
-  'ExpRptCommonLocationLookup',
-  'ExpRptFavoriteLocationLookup',
-  'ExpRptAttendeeLookup',
-  'ExpensePaymentMethodLookup',
-  'ExpenseCurrencyLookup',
-  'ExpenseChargeTypeLookup',
-  'ExpenseOtherExpenseLookup',
-  'ExpenseTaxSchedule',
-  'ExpenseTypeCode1Lookup',
-  'ExpenseTypeCode2Lookup',
-  'ExpenseTypeCode3Lookup',
-  'ExpUdtLookupStore',
-  'ExpDtlOutstandingExpLookup',
-  'ExpOutstandingCurrencyLookup',
-  'ExpOutstandingHeader',
-  'ExpOutstandingListStore',
-  'ExpOutstandingDetailsStore',
-  'ExpOutstandingAttachments',
-  'ExpAttachmentsStore',
-  'ExpAttachmentsMoreStore',
-  'ExpWorkScheduleAttachmentsStore',
-  'ExpSubmitAttachmentStore',
-  'ExpSubmitAttachmentMoreStore',
-  'UserDirectedTaskStore',
-  'UserDirectedTaskActorStore',
-  'ApproveExpRptListStore',
-  'ApproveExpRptHdrActiveStore',
-  'ApproveExpRptLocationStore',
-  'ApproveExpRptAttachmentStore',
-  'ApproveExpRptExpenseListStore',
-  'ApproveExpRptOverallLocationStore',
-  'ApproveExpRptOverallAttachmentStore',
-  'ApproveWorkflowScheduleStore',
-  'ApprovalWorkflowStore',
-  'ChargeDistributionStore',
-  'ChargeExpenseDetailStore',
-  'SearchExpRptListStore',
   'ChargeFavoriteStore',
   'ChargeLookupStore',
   'ErrorStore',
@@ -376,7 +256,9 @@ export const STORE_IDS = [
   'VornaxSecureCoreSettings',
   'VornaxSecurePinCount',
   'VornaxTqSecureSettings',
-] as const;
+  // the expense stores, by the table that gives each its record class
+  ...Object.keys(EXP_RECORD_STORES),
+];
 
 type StoreClass = new () => Store;
 

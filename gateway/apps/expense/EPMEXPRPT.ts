@@ -76,6 +76,7 @@ const PLACE_COLUMNS = [
   'LOCATION_ID',
   'LOCATION_EMPL_ID',
   'LOCATION_TEXT',
+  'CAN_EDIT_FL',
 ];
 
 /** Each location of a report with the one detail row the location screen edits its place in. */

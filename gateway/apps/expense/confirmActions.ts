@@ -1,7 +1,8 @@
 // The actions that confirm a detail row into the row above it: a place into its location, a
 // pending charge into the line's allocations, a missing-receipt explanation into its attachment.
 import type { Action, ActionContext, RowContext, WorkRow } from '../../engine/types.ts';
-import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
+import { errorMessage, warningMessage, type ServerMessage } from '../../wire/messages.ts';
+import { refreshPerDiemRates } from './locationPlaces.ts';
 import { noRights, reportEditable } from './reportRights.ts';
 import { live, storedReport, text } from './reportRows.ts';
 
@@ -40,9 +41,26 @@ const applyPlace: Action = (ctx) => {
       }),
     ];
   }
-  for (const name of PLACE_NAMES) found.parent.values[name] = place[name] ?? '';
+  for (const name of PLACE_NAMES) {
+    // the place's own names follow what was typed or picked
+    found.parent.values[name] = place[name] ?? '';
+    found.parent.values[name.replace('OVERRIDE_', '')] = place[name] ?? '';
+  }
   Object.assign(found.parent.values, { LOCATION_DESC: described, LOCATION_TEXT: place.LOCATION_TEXT ?? '' });
+  // a favourite picked names the location it stands for
+  if (text(place.FAVORITE_LOCATION) !== '') found.parent.values.LOCATION_ID = place.LOCATION_ID ?? '';
   found.parent.updated = true;
+  refreshPerDiemRates(found.parent);
+  // the place is taken all the same; the user is told its days are not limited by a rate
+  const scheduled = text(found.target.ancestors[0]?.values.PER_DIEM_SCHEDULE_CD) !== '';
+  if (scheduled && (found.parent.children.EPMEXPRPT_PER_DIEM_RATES ?? []).length === 0) {
+    return [
+      warningMessage('EP_EXP_NO_PER_DIEM_RATE', `The per-diem schedule has no rate for ${described}.`, {
+        rsId: 'EPMEXPRPT_LOCATIONS',
+        objectId: 'LOCATION_DESC',
+      }),
+    ];
+  }
   return [];
 };
 

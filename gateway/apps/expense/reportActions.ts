@@ -171,7 +171,7 @@ export const REPORT_ACTIONS: Record<string, Action> = {
     // the place of the new location is edited in its detail row
     t.row.children.EP_EXPCOMMON_LOCATIONS_DETLS = [
       {
-        values: { LOCATION_EMPL_ID: ctx.user.emplId },
+        values: { LOCATION_EMPL_ID: ctx.user.emplId, CAN_EDIT_FL: 'Y' },
         children: {},
         newRowNo: null,
         updated: false,
@@ -184,6 +184,9 @@ export const REPORT_ACTIONS: Record<string, Action> = {
       LOCATION_EMPL_ID: ctx.user.emplId,
       LOCATION_NO: nextNumber(t.siblings, 'LOCATION_NO'),
       LOCATION_DESC: 'Add Location',
+      // a new location starts on the report's dates
+      START_DT: t.ancestors[0]!.values.START_DT ?? '',
+      END_DT: t.ancestors[0]!.values.END_DT ?? '',
       CAN_EDIT_FL: 'Y',
       CAN_DELETE_FL: 'Y',
       VALIDATE_ROW_FL: 'Y',

@@ -87,8 +87,11 @@ const CODE_HOLDERS = [...LINE_CHARGE_SETS, ADD_LINE_CHARGE, DEFAULT_CHARGES] as 
 /** The report's children, shared with the approval application (one level lower there). */
 export function reportChildSets(): RowSetDef[] {
   return [
-    set('EPMEXPRPT_LOCATIONS', HEADER, c.LOCATION, rules.CHILD_RULES),
-    set('EPMEXPRPT_PER_DIEM_RATES', 'EPMEXPRPT_LOCATIONS', c.PER_DIEM_RATES, rules.CHILD_RULES),
+    captioned(set('EPMEXPRPT_LOCATIONS', HEADER, c.LOCATION, rules.CHILD_RULES), c.LOCATION_CAPTIONS),
+    captioned(
+      set('EPMEXPRPT_PER_DIEM_RATES', 'EPMEXPRPT_LOCATIONS', c.PER_DIEM_RATES, rules.CHILD_RULES),
+      c.PER_DIEM_CAPTIONS,
+    ),
     set('EPMEXPRPT_WRKFLW_SCHEDULE', HEADER, c.WORKFLOW, rules.WORKFLOW_RULES),
     // the files of a workflow's attach task, read by the employee and the approver
     {
@@ -102,7 +105,10 @@ export function reportChildSets(): RowSetDef[] {
     set('EPMEXPRPT_EXPENSES_MEAL_DETAIL', 'EPMEXPRPT_EXPENSES_MEAL_TOTALS', c.MEAL, rules.CHILD_RULES),
     set('EPMEXPRPT_EXPENSES_OTHER_EXP', LINE, c.OTHER_LODGING, rules.CHILD_RULES),
     set('EPMEXPRPT_EXPENSES_ROOM_RATES', LINE, c.ROOM_RATE, rules.ROOM_RATE_RULES),
-    set('EP_EXPCOMMON_PER_DIEM_RATES', LINE, c.PER_DIEM_RATES, rules.CHILD_RULES),
+    captioned(
+      set('EP_EXPCOMMON_PER_DIEM_RATES', LINE, c.PER_DIEM_RATES, rules.CHILD_RULES),
+      c.PER_DIEM_CAPTIONS,
+    ),
   ];
 }
 
@@ -137,7 +143,10 @@ export const REPORT_ROW_SETS: RowSetDef[] = [
   ]),
   set(ADD_LINE_CHARGE, 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC', c.DEFAULT_CHARGE, rules.CHILD_RULES),
   // the location add screen's detail row and its lists
-  set('EP_EXPCOMMON_LOCATIONS_DETLS', 'EPMEXPRPT_LOCATIONS', c.PLACE),
+  captioned(
+    set('EP_EXPCOMMON_LOCATIONS_DETLS', 'EPMEXPRPT_LOCATIONS', c.PLACE, rules.CHILD_RULES),
+    c.LOCATION_CAPTIONS,
+  ),
   lookup('EP_EXPCOMMON_EMPL_LOC_LKP', 'EP_EXPCOMMON_LOCATIONS_DETLS', c.FAVOURITE_LOCATION_LOOKUP, [
     'LOCATION_ID',
   ]),

@@ -4,6 +4,7 @@ import type { RowContext, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { nightTotal } from './derivedValues.ts';
 import { amountChecks, checkHeader, checkLine, checkLineField, type Where } from './lineChecks.ts';
+import { LOCATIONS, PLACE_ROW, checkFavouritePick, refreshPerDiemRates } from './locationPlaces.ts';
 import { deriveLine } from './reportDerived.ts';
 import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
@@ -46,6 +47,8 @@ const typeCodeRows = (ctx: RowContext) =>
 
 export function validateReportField(ctx: RowContext, objectId: string): ServerMessage[] {
   if (!editableHere(ctx)) return [];
+  if (ctx.rsId === PLACE_ROW && objectId === 'FAVORITE_LOCATION') return checkFavouritePick(ctx);
+  if (ctx.rsId === LOCATIONS) refreshPerDiemRates(ctx.row);
   if (ctx.rsId === HEADER && TYPE_FIELDS.has(objectId))
     return applyReportType(ctx.row.values, typeCodeRows(ctx), whereOf(ctx));
   const line = lineOf(ctx);
@@ -68,8 +71,10 @@ function duePaymentChecks(ctx: RowContext, objectId?: string): ServerMessage[] {
 export function validateReportRow(ctx: RowContext): ServerMessage[] {
   if (!editableHere(ctx)) return [];
   if (ctx.rsId === HEADER) return [...checkHeader(ctx.row.values, whereOf(ctx)), ...duePaymentChecks(ctx)];
-  if (ctx.rsId === 'EPMEXPRPT_LOCATIONS')
+  if (ctx.rsId === LOCATIONS) {
+    refreshPerDiemRates(ctx.row);
     return checkHeader({ ...ctx.row.values, DATE_RANGE_FL: 'Y' }, whereOf(ctx));
+  }
   const line = lineOf(ctx);
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});

@@ -133,6 +133,8 @@ export interface Place {
   lunch: number;
   dinner: number;
   incidentals: number;
+  /** The currency the schedule states the place's rates in, when not US dollars. */
+  perDiemCurrency?: string;
 }
 
 export const PLACES = {
@@ -171,6 +173,7 @@ export const PLACES = {
     lunch: 3000,
     dinner: 5500,
     incidentals: 1000,
+    perDiemCurrency: 'JPY',
   },
   kuwait: {
     id: 'LOC-KWI',

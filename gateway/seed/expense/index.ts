@@ -14,6 +14,7 @@ import {
 } from './catalogue.ts';
 import type { LineSeed, Receipt } from './lines.ts';
 import { reportRecord, type Claimant, type ReportSeed, type ReportStatus } from './reports.ts';
+import { favouriteLocation } from './perDiem.ts';
 import { outstandingExpenses } from './outstanding.ts';
 import { seededReceipts } from './receipts.ts';
 import { ABBREVIATED_CONSTANTS } from './profiles.ts';
@@ -288,7 +289,14 @@ export function seedExpense(now: Date): { expense: ExpenseSeed; files: FileStore
         [EMPLOYEE.emplId]: outstandingExpenses(EMPLOYEE.emplId, now, mine),
         [EXPENSE_ONLY.emplId]: outstandingExpenses(EXPENSE_ONLY.emplId, now, theirs),
       },
-      lookups: catalogueLookups(),
+      lookups: {
+        ...catalogueLookups(),
+        EP_EXPCOMMON_EMPL_LOC_LKP: [
+          favouriteLocation(EMPLOYEE.emplId, PLACES.boston, 'Boston office'),
+          favouriteLocation(EMPLOYEE.emplId, PLACES.denver, 'Denver office'),
+          favouriteLocation(EXPENSE_ONLY.emplId, PLACES.boston, 'Boston office'),
+        ],
+      },
       approvals: { [SUPERVISOR_ID]: [TO_APPROVE, TO_APPROVE_CHARGE, TO_APPROVE_ATTACHMENT] },
       constants: { [abbreviated!.emplId]: ABBREVIATED_CONSTANTS },
       missingBatchType: [noBatch!.emplId],

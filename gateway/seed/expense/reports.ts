@@ -6,6 +6,7 @@ import type { SeedRecord } from '../types.ts';
 import { serverDate } from '../timesheets.ts';
 import { CURRENCIES, placeDesc, type Place, type ReportType } from './catalogue.ts';
 import { expenseLine, type LineSeed, type Receipt } from './lines.ts';
+import { perDiemRateRow } from './perDiem.ts';
 
 export type ReportStatus = 'D' | 'S' | 'U' | 'A' | 'R' | 'P' | 'V';
 
@@ -114,6 +115,13 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     REVISION_NO: r.revisions?.length ?? 0,
     CORRECTION_NO: r.correctionNo ?? 0,
     LOCATION_FL: 'Y',
+    // a location names its country, state and city; travel follows the per-diem schedule
+    COUNTRY_REQUIRED_FL: 'Y',
+    STATE_REQUIRED_FL: 'Y',
+    CITY_REQUIRED_FL: 'Y',
+    COUNTY_REQUIRED_FL: 'N',
+    DATES_CHANGED_FL: 'N',
+    PER_DIEM_SCHEDULE_CD: r.type.cd === 'TRAVEL' ? 'GSA' : '',
     SHOW_ADVANCES_FL: 'Y',
     SHOW_ATTACHMENTS_OVERALL_FL: 'Y',
     SHOW_ATTACHMENTS_FL: 'Y',
@@ -224,16 +232,7 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
 }
 
 function locationRow(r: ReportSeed, claimant: Claimant, place: Place, i: number): SeedRecord {
-  const rates = {
-    FROM_DATE: serverDate(r.start),
-    TO_DATE: serverDate(r.end),
-    LODGING_AMT: place.lodging,
-    BREAKFAST_AMT: place.breakfast,
-    LUNCH_AMT: place.lunch,
-    DINNER_AMT: place.dinner,
-    INCIDENTAL_AMT: place.incidentals,
-    TOTAL_MIE_AMT: place.breakfast + place.lunch + place.dinner + place.incidentals,
-  };
+  const rates = perDiemRateRow(place, serverDate(r.start), serverDate(r.end));
   return {
     values: {
       EXP_RPT_ID: r.expRptId,
@@ -249,6 +248,10 @@ function locationRow(r: ReportSeed, claimant: Claimant, place: Place, i: number)
       STATE_NAME: place.state,
       COUNTY_NAME: place.county,
       COUNTRY_NAME: place.country,
+      OVERRIDE_CITY_NAME: place.city,
+      OVERRIDE_STATE_NAME: place.state,
+      OVERRIDE_COUNTY_NAME: place.county,
+      OVERRIDE_COUNTRY_NAME: place.country,
       PERDIEM_LOC_CITY_NAME: place.city,
       PERDIEM_LOC_STATE_NAME: place.state,
       PERDIEM_LOC_COUNTRY_NAME: place.country,

@@ -2,6 +2,7 @@
 // them through this module, so a misspelt name or a wrong argument is a compile error.
 import type { Component } from '../../framework/ui/Component';
 import type { ControllerHandler } from '../../framework/app/ControllerEvents';
+import type { Model } from '../../framework/data/Model';
 import type { TimesheetLine } from '../model/ts/TimesheetLine';
 
 /** Marks an event's argument list in the table below (the value only carries the type). */
@@ -51,6 +52,12 @@ const EVENTS = {
   reloadERGrid: carries<[reload: boolean]>(),
   captureNewReport: carries<[]>(),
   doneOrCancelOutExpDetails: carries<[changed: boolean]>(),
+  // a report's locations
+  doneOrCancelExpRptLocationList: carries<[changed: boolean]>(),
+  doneOrCancelExpRptLocationDetails: carries<[changed: boolean, screen: Component]>(),
+  cancelExpRptLocationAddNew: carries<[screen: Component, location: Model, existsNewLineFl: boolean]>(),
+  cancelExpRptLocationEdit: carries<Screen>(),
+  applyExpRptLocationEdit: carries<[screen: Component, location: Model]>(),
   // the expense report's sub-screens
   doneExpRptAdvanceList: carries<[changed: boolean]>(),
 };

@@ -47,6 +47,16 @@ import { CHARGE_LOOKUP_PARTS } from './common/chargelookup/chargeLookupParts';
 import { TimesheetLine } from './ts/TimesheetLine';
 import { LINE_FIELD_IDS, TIMESHEET_LINE_PARTS } from './ts/lineeditor/timesheetLineParts';
 import { TimesheetLine as LineRecord } from '../model/ts/TimesheetLine';
+import { ExpRptLocationList } from './exp/ExpRptLocationList';
+import {
+  LOCATION_ADD_EDIT_PARTS,
+  LOCATION_DETAILS_PARTS,
+  LOCATION_LIST_PARTS,
+  PER_DIEM_PARTS,
+} from './exp/locations/locationParts';
+import { ExpRptLocationDetails } from './exp/ExpRptLocationDetails';
+import { ExpRptLocationAddEdit } from './exp/ExpRptLocationAddEdit';
+import { ExpRptPerDiemRatesDetails } from './exp/ExpRptPerDiemRatesDetails';
 import { ExpRptDetails } from './exp/claimedexp/ExpRptDetails';
 import { EXP_RPT_DETAILS_FIELDS, EXP_RPT_DETAILS_PARTS } from './exp/claimedexp/expRptDetailsParts';
 import { ExpRptHdr } from '../model/exp/ExpRptHdr';
@@ -119,6 +129,34 @@ describe.each([
     'line editor',
     (): Container => new TimesheetLine({ record: new LineRecord(), dayIndex: 1 }),
     [...selectors(TIMESHEET_LINE_PARTS), ...Object.values(LINE_FIELD_IDS).map((id) => `#${id}`)],
+  ],
+  [
+    'location list',
+    (): Container => {
+      if (!StoreManager.lookup('ExpRptLocationStore'))
+        StoreManager.register(new Store({ storeId: 'ExpRptLocationStore' }));
+      return new ExpRptLocationList();
+    },
+    selectors(LOCATION_LIST_PARTS),
+  ],
+  ['location details', (): Container => new ExpRptLocationDetails(), selectors(LOCATION_DETAILS_PARTS)],
+  [
+    'location add and edit screen',
+    (): Container => {
+      for (const storeId of ['ExpRptFavoriteLocationLookup', 'ExpRptCommonLocationLookup'])
+        if (!StoreManager.lookup(storeId)) StoreManager.register(new Store({ storeId }));
+      return new ExpRptLocationAddEdit();
+    },
+    selectors(LOCATION_ADD_EDIT_PARTS),
+  ],
+  [
+    'per-diem rates',
+    (): Container => {
+      if (!StoreManager.lookup('ExpRptPerDiemRatesStore'))
+        StoreManager.register(new Store({ storeId: 'ExpRptPerDiemRatesStore' }));
+      return new ExpRptPerDiemRatesDetails();
+    },
+    selectors(PER_DIEM_PARTS),
   ],
   [
     'report header details',

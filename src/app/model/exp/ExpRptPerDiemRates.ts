@@ -20,6 +20,8 @@ export const EXP_RPT_PER_DIEM_RATES_FIELDS = [
   ...decimals('BREAKFAST_AMT'),
   ...texts('DINNER_AMT_LABEL'),
   ...decimals('DINNER_AMT'),
+  // sent only where the schedule states the rates in another currency than US dollars
+  ...texts('CURRENCY_CD'),
 ] satisfies FieldDef[];
 
 export type ExpRptPerDiemRatesFields = FieldValues<typeof EXP_RPT_PER_DIEM_RATES_FIELDS>;

@@ -11,6 +11,8 @@ import { ExpenseMeals } from './claimedexp/ExpenseMeals';
 import { ExpenseRoomRates } from './claimedexp/ExpenseRoomRates';
 import { ExpRptChargeAllocation } from './ExpRptChargeAllocation';
 import { ExpRptHdr } from './ExpRptHdr';
+import { ExpRptLocation } from './ExpRptLocation';
+import { ExpRptCommonLocationLookup } from './lookups/ExpRptCommonLocationLookup';
 import { ExpOutstandingHeader } from './outstanding/ExpOutstandingHeader';
 
 const holdsValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -125,4 +127,40 @@ export function allocationFieldSet(
   set.include('UDT01_ID', 'UDT02_ID');
   if (changed !== undefined) set.include(changed === 'ALLOCATION_PCT' ? 'ALLOCATION_PCT_DISPLAY' : changed);
   return set;
+}
+
+/** The location's details send its comments, and the dates only where the request says. */
+export function locationFieldSet(dates: { start: boolean; end: boolean }): PutFieldSet {
+  return PutFieldSet.of(ExpRptLocation)
+    .exclude(
+      'LOCATION_DESC',
+      'OVERRIDE_COUNTRY_NAME',
+      'OVERRIDE_STATE_NAME',
+      'OVERRIDE_COUNTY_NAME',
+      'OVERRIDE_CITY_NAME',
+    )
+    .setPersist('START_DT', dates.start)
+    .setPersist('END_DT', dates.end);
+}
+
+/** A place typed into its detail row, or a favourite location picked for it. */
+export type PlaceMode = 'manual' | 'favourite';
+
+/**
+ * The place's detail row: the typed names and description, or the favourite's id; its comments
+ * always, and every plain name the user cleared by hand.
+ */
+export function placeFieldSet(mode: PlaceMode, clearedPlainNames: Iterable<string> = []): PutFieldSet {
+  const set = PutFieldSet.of(ExpRptCommonLocationLookup);
+  if (mode === 'favourite')
+    set
+      .exclude(
+        'OVERRIDE_COUNTRY_NAME',
+        'OVERRIDE_STATE_NAME',
+        'OVERRIDE_COUNTY_NAME',
+        'OVERRIDE_CITY_NAME',
+        'LOCATION_DESC',
+      )
+      .include('FAVORITE_LOCATION', 'LOCATION_ID', 'LOCATION_EMPL_ID');
+  return set.include('LOCATION_TEXT', ...clearedPlainNames);
 }

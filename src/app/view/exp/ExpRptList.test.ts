@@ -22,6 +22,7 @@ import { fieldList } from '../../../testing/replies';
 import { registerManifestStores } from '../../../testing/stores';
 import { Common } from '../../common/Common';
 import { fireControllerEvent } from '../../common/controllerEvents';
+import { TqOcr } from '../common/TqOcr';
 import { ExpRptList } from './ExpRptList';
 import type { ExpRptListController } from './ExpRptListController';
 import { FILTER_TOGGLES, LIST_PARTS as P } from './reportlist/expRptListParts';
@@ -192,6 +193,17 @@ describe('the reports tab', () => {
     await controllerOf(list).reloadReports();
     expect(alerts).toEqual(['Tervallon Expense: No access']);
     expect(ids('ExpRptListStore')).toEqual(['0', '1', '2']);
+  });
+
+  it.each([
+    ['keeps the busy overlay up for a running receipt scan', true, 0],
+    ['takes the busy overlay down', false, 1],
+  ])('a report load %s', async (_name, scanning, hides) => {
+    const list = await openList();
+    vi.spyOn(TqOcr, 'getScanStart').mockReturnValue(scanning);
+    const hideWait = vi.spyOn(controllerOf(list), 'hideWait');
+    await controllerOf(list).reloadReports();
+    expect(hideWait).toHaveBeenCalledTimes(hides);
   });
 
   it('pages in 25s while the server holds more, and stops once all are listed', async () => {

@@ -18,6 +18,7 @@ import { LIST_PARTS as P } from './reportlist/expRptListParts';
 import { TICKED_CLS, UNTICKED_CLS } from '../ts/approve/tickRules';
 import './ExpRptListController';
 import './ExpRptListFilter';
+import '../ts/approve/approval.css';
 import './reportlist/expRptList.css';
 import '../../../resources/icons/expenseIcons';
 
@@ -55,14 +56,14 @@ export function reportRow(record: Model) {
 export function outstandingRow(record: Model) {
   const ticked = record.column('SELECTED_FL') === 'Y';
   const currency = text(record.column('TRANS_CURRENCY_CD'));
-  return html`<div class="outstandingrow">
+  return html`<div class="approvalrow outstandingrow">
     <div
       class=${ticked ? TICKED_CLS : UNTICKED_CLS}
       role="checkbox"
       aria-checked=${ticked ? 'true' : 'false'}
       aria-label="Select"
     ></div>
-    <div class="outstandingrow-text">
+    <div class="approvalrow-text">
       <div class="exprptrow-line exprptrow-split">
         <span>${shownDate(record, 'EXPENSE_DT')}</span>
         <span class="outstandingrow-amount"

@@ -17,6 +17,7 @@ import '../../../../vornax/common/field/VornaxTextArea';
 import '../../../../vornax/common/field/VornaxToggleField';
 import '../../../model/exp';
 import '../../common/Comments';
+import '../lookups';
 import './ExpRptDetailsViewModel';
 import './ExpRptDetailsController';
 import './expRptDetails.css';
