@@ -11,9 +11,16 @@ export const APP_PAGE = '/__e2e/account.html';
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 
-/** A fresh stand-in and a first start of the account page on an Android phone, to the day view. */
-export async function firstSignIn(page: Page, user = 'EMPLOYEE'): Promise<void> {
-  await firstSignInOnPhone(page, user, { appPage: APP_PAGE });
+/**
+ * A fresh stand-in and the account page started on an Android phone, signed in to the day view;
+ * `walkFirstStart` for a road about the first start itself (see `firstSignInOnPhone`).
+ */
+export async function firstSignIn(
+  page: Page,
+  user = 'EMPLOYEE',
+  { walkFirstStart = false } = {},
+): Promise<void> {
+  await firstSignInOnPhone(page, user, { appPage: APP_PAGE, walkFirstStart });
 }
 
 export const menu = (page: Page): Locator => page.locator('.vrnx_mu_main');

@@ -67,6 +67,13 @@ test('desktop: markup in the server texts shows as text on the screens of EMPLOY
   await expect(editor(page)).toBeVisible();
   await shownAsText(page, 'line editor', editor(page));
   await expectButtonsBesideForm(page);
+  // the pay types of the line's field lookup
+  await tapOrClick(page, editor(page).locator('.x-field', { hasText: 'Pay Type' }).locator('input'));
+  const payTypes = visible(page.locator('.udtlookup'));
+  await expect(payTypes.getByText(`Regular ${MARKUP_PROBE}`)).toBeVisible();
+  await shownAsText(page, 'pay type lookup', payTypes);
+  await tapOrClick(page, backOf(payTypes));
+  await expect(editor(page)).toBeVisible();
   await tapOrClick(page, backOf(editor(page)));
   await expect(visible(dayView(page))).toBeVisible();
 

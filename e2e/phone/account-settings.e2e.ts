@@ -29,7 +29,7 @@ async function restart(page: Page): Promise<void> {
 test('the hours increment is kept after a restart, and a changed PIN unlocks the next start', async ({
   page,
 }) => {
-  await firstSignIn(page);
+  await firstSignIn(page, 'EMPLOYEE', { walkFirstStart: true });
   await openSettings(page);
   await expect(row(page, 'User Name').locator('input')).toHaveValue('Erin Employee');
   await expect(row(page, 'Domain').locator('input')).toHaveValue('DEMO');
@@ -57,7 +57,7 @@ test('the hours increment is kept after a restart, and a changed PIN unlocks the
 test('switching biometrics on enrols the fingerprint, and the next start unlocks with it', async ({
   page,
 }) => {
-  await firstSignIn(page);
+  await firstSignIn(page, 'EMPLOYEE', { walkFirstStart: true });
   await openSettings(page);
   const toggle = row(page, 'Log in using Fingerprint');
   await expect(toggle).toBeVisible();
@@ -98,7 +98,7 @@ test('About shows the versions and goes back; Help opens the help document outsi
 });
 
 test('forget me wipes everything: the next start asks for the server address', async ({ page }) => {
-  await firstSignIn(page);
+  await firstSignIn(page, 'EMPLOYEE', { walkFirstStart: true });
   await openSettings(page);
   await tapOrClick(page, settings(page).getByRole('button', { name: 'Forget Me On This Device' }));
   const box = page.locator('.vornaxmsgbox').filter({ visible: true });
@@ -123,7 +123,7 @@ test('forget me wipes everything: the next start asks for the server address', a
 });
 
 test('log out from the side menu ends the session; the next start asks for the PIN', async ({ page }) => {
-  await firstSignIn(page);
+  await firstSignIn(page, 'EMPLOYEE', { walkFirstStart: true });
   await tapOrClick(page, page.locator('.slidingMenuButton').filter({ visible: true }));
   await tapOrClick(page, menu(page).getByRole('menuitem', { name: 'Logout' }));
   await expect.poll(async () => (await phoneLog(page)).exits).toBeGreaterThan(0);
@@ -171,7 +171,7 @@ test('on the sign-in screen the back button does what its back arrow does', asyn
 });
 
 test('after Change Pin every drop-down of the settings still shows its text', async ({ page }) => {
-  await firstSignIn(page);
+  await firstSignIn(page, 'EMPLOYEE', { walkFirstStart: true });
   await openSettings(page);
   // What each row shows comes from the user's settings and the server's time-sheet set-up; the
   // point is that it is an option's text (never a raw code such as "TIMED", "0", "25" or "LINE")
@@ -203,7 +203,7 @@ test('a PIN change in settings keeps the offline time sheets readable under the 
   // Without a lock screen the data key is kept under the PIN, so the change must re-wrap it.
   await restart(page);
   await page.evaluate(() => window.__phone!.set({ lockScreen: false }));
-  await firstSignIn(page);
+  await firstSignIn(page, 'EMPLOYEE', { walkFirstStart: true });
   await probe(page).fill();
   expect(await probe(page).modified()).toBe(true);
 

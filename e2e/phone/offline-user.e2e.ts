@@ -60,7 +60,7 @@ test('a change of user with offline edits asks first, and the new user starts of
   page,
 }) => {
   test.setTimeout(240_000);
-  await firstSignIn(page);
+  await firstSignIn(page, 'EMPLOYEE', { walkFirstStart: true });
   await openSettings(page);
   await choose(page, 'Hours Entry', 'Use Keypad');
   await download(page, 'Proceed');

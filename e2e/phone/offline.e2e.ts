@@ -87,7 +87,7 @@ async function saveOffline(page: Page, view: Locator): Promise<void> {
  * opens the offline time sheet on the current period's Monday.
  */
 async function offlineOnMonday(page: Page): Promise<Locator> {
-  await firstSignIn(page);
+  await firstSignIn(page, 'EMPLOYEE', { walkFirstStart: true });
   await openSettings(page);
   await choose(page, 'Hours Entry', 'Use Keypad');
   await openMenuItem(page, 'Make Timesheets Available Offline');
@@ -115,7 +115,7 @@ test('three periods offline, hours changed in two, synced with one conflict reso
   page,
 }) => {
   test.setTimeout(240_000);
-  await firstSignIn(page);
+  await firstSignIn(page, 'EMPLOYEE', { walkFirstStart: true });
   await openSettings(page);
   await choose(page, 'Hours Entry', 'Use Keypad');
 

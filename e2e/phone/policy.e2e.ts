@@ -6,6 +6,6 @@ test('phone: the simulated phone runs under the security policy through sign-in 
   page,
 }) => {
   await watchPolicyViolations(page);
-  await firstSignInOnPhone(page);
+  await firstSignInOnPhone(page, 'EMPLOYEE', { walkFirstStart: true });
   await expectNoPolicyViolations(page);
 });

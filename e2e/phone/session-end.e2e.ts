@@ -7,7 +7,7 @@ test('EMPLOYEE on a phone: hours typed before the session ended are offered agai
   page,
 }) => {
   test.setTimeout(120_000);
-  await firstSignIn(page);
+  await firstSignIn(page, 'EMPLOYEE', { walkFirstStart: true });
   // closing the session-end message ends the app, as on a phone: it is started again
   await editsKeptAcrossSessionEnd(page, async () => {
     await page.goto(`${APP_PAGE}?device=android`);

@@ -45,18 +45,35 @@ export const termsOnPhone = (): { usageCard: boolean } => ({ usageCard: phoneDev
 export interface PhoneStart {
   /** The page the phone loads (a test page with the whole app, or the app itself). */
   appPage?: string;
+  /**
+   * The road is about the first start itself (sign-in, PIN, lock screen, offline keys, change of
+   * user): it walks server address, sign-in, terms and PIN every time.
+   */
+  walkFirstStart?: boolean;
 }
 
-/** A fresh stand-in, then a first start on the project's phone: server address, sign-in, terms, PIN. */
+/**
+ * A fresh stand-in, then a start on the project's phone, signed in to the day view: server address,
+ * sign-in, terms and PIN the first time in this worker, the PIN unlock after that (see `returning`).
+ */
 export async function firstSignInOnPhone(
   page: Page,
   user = 'EMPLOYEE',
-  { appPage = '/' }: PhoneStart = {},
+  { appPage = '/', walkFirstStart = false }: PhoneStart = {},
 ): Promise<void> {
   await test.step(SIGN_IN_STEP, async () => {
     await resetGateway(page);
+    const url = `${appPage}?device=${phoneDevice()}`;
+    const key = `${user} ${url}`;
+    // a road that set the phone up before its sign-in (the page already loaded) keeps what it set
+    const fresh = walkFirstStart || page.url() !== 'about:blank';
+    const saved = fresh ? undefined : returning.get(key);
     await asSetUp(page, async () => {
-      await page.goto(`${appPage}?device=${phoneDevice()}`);
+      if (saved) {
+        await startAsReturning(page, saved, url);
+        return;
+      }
+      await page.goto(url);
       await connectTo(page, GATEWAY_ADDRESS);
       await signIn(page, user, PASSWORD);
       await acceptTerms(page, termsOnPhone());
@@ -64,6 +81,7 @@ export async function firstSignInOnPhone(
       await setPin(page);
     });
     await expectDayView(page);
+    if (!saved && !fresh) returning.set(key, await storedItems(page));
   });
 }
 
@@ -80,12 +98,29 @@ interface StoredItem {
 }
 
 /**
- * The web storage a desktop sign-in of this worker left, by user and window: the app's own items as
- * it wrote them (the user's record encrypted under the PIN). A later road starts from it as a
+ * The web storage a sign-in of this worker left, by user and start: the app's own items as it wrote
+ * them (the user's record encrypted under the PIN) and, on the phone, what the phone keeps apart
+ * under its own prefix (server address, key store, settings). A later road starts from it as a
  * returning user does, at the PIN unlock, which signs in anew: the stand-in's reset keeps the seeded
  * users and drops only their sessions. The sign-in roads walk the first sign-in themselves.
  */
 const returning = new Map<string, StoredItem[]>();
+
+const storedItems = (page: Page): Promise<StoredItem[]> =>
+  page.evaluate(() => Object.entries(localStorage).map(([name, value]) => ({ name, value })));
+
+/** Puts the storage back before the app starts, then opens it at `url` and unlocks with the PIN. */
+async function startAsReturning(page: Page, saved: StoredItem[], url: string): Promise<void> {
+  // a page of the app's origin that runs nothing; the browser asks for that page's icon, which the
+  // app itself never does
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  await page.goto('/blank.html');
+  await page.evaluate((items) => {
+    for (const { name, value } of items) localStorage.setItem(name, value);
+  }, saved);
+  await page.goto(url);
+  await unlockWithPin(page);
+}
 
 /** A fresh stand-in, then the user signed in at the desktop: terms, sign-in and PIN the first time. */
 export async function firstSignInAtDesktop(
@@ -103,19 +138,11 @@ async function signInAtDesktop(
 ): Promise<void> {
   await resetGateway(page, { markupSeed });
   if (phoneWidth) await page.setViewportSize({ width: 360, height: 740 });
-  const key = `${user} ${phoneWidth} ${markupSeed}`;
+  const key = `${user} desktop ${phoneWidth} ${markupSeed}`;
   const saved = returning.get(key);
   await asSetUp(page, async () => {
     if (saved) {
-      // a page of the app's origin that runs nothing, to put the storage back before the app starts;
-      // the browser asks for that page's icon, which the app itself never does
-      await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-      await page.goto('/blank.html');
-      await page.evaluate((items) => {
-        for (const { name, value } of items) localStorage.setItem(name, value);
-      }, saved);
-      await page.goto('/');
-      await unlockWithPin(page);
+      await startAsReturning(page, saved, '/');
       return;
     }
     await page.goto('/');
@@ -124,9 +151,5 @@ async function signInAtDesktop(
     await setPin(page);
   });
   await expectDayView(page);
-  if (!saved)
-    returning.set(
-      key,
-      await page.evaluate(() => Object.entries(localStorage).map(([name, value]) => ({ name, value }))),
-    );
+  if (!saved) returning.set(key, await storedItems(page));
 }
