@@ -55,6 +55,8 @@ export function deriveLine(line: WorkRow, header?: WorkRow): void {
     })),
   });
   for (const [name, value] of Object.entries(derived)) setOwn(line.values, name, value);
+  // the report screen's list shows the type by its header caption
+  line.values.EXP_TYPE_DESC_HDR = line.values.EXP_TYPE_DESC ?? '';
   countFiles(line.children.EPMEXPRPT_EXP_FILES);
 }
 

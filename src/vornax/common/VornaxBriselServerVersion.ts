@@ -4,7 +4,7 @@
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { platform } from '../../platform';
 import { complexityFromGateway, leadingWholeNumber, PIN_RULE_BOUNDS } from '../controller/pinRules';
-import { VornaxOCR, type IcrSettings } from '../device/VornaxOCR';
+import { deliverIcrSettings, type IcrSettings } from '../device/icrSettingsFeed';
 import { GAHelper, GATEWAY_TRACKER } from '../utility/GAHelper';
 import { Settings } from './Settings';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
@@ -280,7 +280,7 @@ export class VornaxBriselServerVersion {
   static setIcrSettings(value: unknown): void {
     if (value === '') return;
     try {
-      VornaxOCR.setIcrSettings(value as IcrSettings | null | undefined);
+      deliverIcrSettings(value as IcrSettings | null | undefined);
     } catch (e) {
       // The error names the problem, never the settings: they hold the account's API key.
       VornaxLogger.error(`${CLASS_NAME}::setIcrSettings:VornaxOcr.setIcrSettings: ${errorText(e)}`);

@@ -11,14 +11,8 @@ import { VornaxLogger } from '../common/VornaxLogger';
 import { VornaxMsgNew } from '../common/messagebox/VornaxMsgNew';
 import { Manager } from '../utility/locale/Manager';
 import { extensionOf, flatSettings, olderGroupedSettings } from './ocrSettings';
-
-/** The gateway's `icrSettings` object. */
-export interface IcrSettings {
-  icrURL?: unknown;
-  icrClientId?: unknown;
-  icrUserName?: unknown;
-  icrApiKey?: unknown;
-}
+import { takeIcrSettings, type IcrSettings } from './icrSettingsFeed';
+import { errorText } from '../../framework/core/errorText';
 
 /** Something that shows a picture from a data address. */
 interface PictureControl {
@@ -179,6 +173,17 @@ export class VornaxOCR {
   }
 }
 
+// The account the gateway sent before this module was loaded, and every later one.
+takeIcrSettings(
+  (settings) => VornaxOCR.setIcrSettings(settings),
+  // names the problem, never the settings: they hold the account's API key
+  (e) =>
+    VornaxLogger.error(
+      `Vornax.common.ServerVersion::setIcrSettings:VornaxOcr.setIcrSettings: ${errorText(e)}`,
+    ),
+);
+
+export type { IcrSettings };
 export { VornaxOCR as VornaxOcr };
 
 ClassRegistry.define('Vornax.device.VornaxOCR', VornaxOCR, { alias: 'VornaxOcr' });
