@@ -204,6 +204,7 @@ async function main(): Promise<void> {
     rows.push(...(await optionalRows('crypto.ts', 'benchCrypto', env)));
     rows.push(...(await optionalRows('framework.ts', 'benchFramework', env)));
     rows.push(...(await optionalRows('dayview.ts', 'benchDayView', env)));
+    rows.push(...(await optionalRows('exprpt.ts', 'benchExpenseReport', env)));
     rows.push(...(await optionalRows('standIn.ts', 'benchStandInLoad', env)));
   } finally {
     await browser.close();

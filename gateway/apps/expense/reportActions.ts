@@ -119,7 +119,10 @@ function newChild(rsId: string, fill: (target: RowContext, ctx: ActionContext) =
 const reportId = (t: RowContext) => t.ancestors[0]!.values.EXP_RPT_ID ?? '';
 const lineId = (t: RowContext) => t.ancestors[1]?.values.EXPENSE_ID ?? '';
 
-/** Void set-up: a reason row under the report, numbered as the app reads new rows. */
+/**
+ * Void set-up: the report waits in the session to be voided, so any later save voids it, and gets
+ * a reason row numbered as the app reads new rows. A query of the report gives both up again.
+ */
 function startVoid(ctx: ActionContext): ServerMessage[] {
   const { target } = ctx;
   if (!target || target.rsId !== HEADER) {
@@ -127,6 +130,8 @@ function startVoid(ctx: ActionContext): ServerMessage[] {
   }
   const locked = lockedReport(ctx, target.row, (stored) => actionOffered(stored, 'V'));
   if (locked.length > 0) return locked;
+  target.row.values.ACTION_CD = 'V';
+  target.row.updated = true;
   const reasons = (target.row.children.EPMEXPRPT_VOID_REASON ??= []);
   if (!live(reasons).some((r) => r.newRowNo !== null)) {
     reasons.push({

@@ -351,6 +351,32 @@ describe('rights of the report application', () => {
     });
   });
 
+  it('voids on any save once the void is set up, and a query of the report gives the void up', async () => {
+    const setUpVoid = () =>
+      standIn.batch([
+        { runAction: { appId: APP, actionId: 'EPMEXPRPT_VOID', rsId: HDR, parentCtxTree: '.', rowNo: 0 } },
+      ]);
+    await standIn.batch(openReport('ER-1001-0001'));
+    const [started] = await setUpVoid();
+    expect(started?.respCode).toBe(0);
+    await standIn.batch([
+      {
+        queryRSData: {
+          ...header,
+          where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-0001' }]],
+        },
+      },
+    ]);
+    const [kept] = await standIn.batch([save()]);
+    expect(kept?.respCode).toBe(0);
+    expect(storedReport('ER-1001-0001').values.S_EXP_RPT_STATUS_CD).toBe('D');
+
+    await setUpVoid();
+    const [voided] = await standIn.batch([save()]);
+    expect(voided?.respCode).toBe(0);
+    expect(storedReport('ER-1001-0001').values.S_EXP_RPT_STATUS_CD).toBe('V');
+  });
+
   const newLineAction = {
     runAction: {
       appId: APP,

@@ -99,6 +99,7 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
     END_DT: multiDay ? serverDate(end) : '',
     EXP_TYPE_CD: type.cd,
     EXP_TYPE_DESC: type.desc,
+    EXP_TYPE_DESC_HDR: type.desc,
     EXP_CATEGORY_CD: type.categoryCd,
     EXP_TYPE_EXP_CATEGORY_CD: type.categoryCd,
     CATEGORY_LBL: type.categoryLbl,

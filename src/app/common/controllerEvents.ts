@@ -58,8 +58,11 @@ const EVENTS = {
   cancelExpRptLocationAddNew: carries<[screen: Component, location: Model, existsNewLineFl: boolean]>(),
   cancelExpRptLocationEdit: carries<Screen>(),
   applyExpRptLocationEdit: carries<[screen: Component, location: Model]>(),
-  // the expense report's sub-screens
+  // the expense report screen and the sub-screens that return to it
+  doneOrCancelDefaultChargesList: carries<[changed: boolean, nextRowNo?: number]>(),
+  doneOrCancelExpDetails: carries<[changed: boolean]>(),
   doneExpRptAdvanceList: carries<[changed: boolean]>(),
+  doneExpRptOverallAttachments: carries<[]>(),
 };
 
 export type ControllerEventMap = { [K in keyof typeof EVENTS]: NonNullable<(typeof EVENTS)[K]> };

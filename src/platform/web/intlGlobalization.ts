@@ -38,6 +38,18 @@ export interface LocaleSource {
   defaultLocale?(): string | undefined;
 }
 
+/** Making a date format is costly and a list formats a date per row: one per locale and options. */
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+function dateFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    dateFormats.set(key, format);
+  }
+  return format;
+}
+
 export function createIntlGlobalization(source: LocaleSource): GlobalizationFacility {
   return {
     language: () => source.locale(),
@@ -48,8 +60,7 @@ export function createIntlGlobalization(source: LocaleSource): GlobalizationFaci
       const decimal = source.decimalSeparator?.() ?? own.decimal;
       return { decimal, grouping: decimal === own.grouping ? own.decimal : own.grouping };
     },
-    formatDate: (date, options, locale) =>
-      new Intl.DateTimeFormat(locale ?? source.locale(), options).format(date),
+    formatDate: (date, options, locale) => dateFormat(locale ?? source.locale(), options).format(date),
     defaultDateText: (date) => date.toLocaleDateString(source.defaultLocale?.()),
     defaultTimeText: (date) => date.toLocaleTimeString(source.defaultLocale?.()),
     formatNumber(value, locale): string {

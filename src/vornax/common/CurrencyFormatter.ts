@@ -5,6 +5,22 @@ import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 
 export type CurrencyDecimals = 0 | 2 | 3;
 
+/** Making a number format is costly and a list formats an amount per row: one per language and decimals. */
+const amountFormats = new Map<string, Intl.NumberFormat>();
+function amountFormat(language: string | undefined, decimals: number): Intl.NumberFormat {
+  const key = `${language ?? ''}|${decimals}`;
+  let format = amountFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(language, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: true,
+    });
+    amountFormats.set(key, format);
+  }
+  return format;
+}
+
 class CurrencyFormatterSingleton {
   readonly threeDecimalCur: ReadonlySet<string> = new Set(['BHD', 'IQD', 'JOD', 'KWD', 'OMR', 'TND']);
   readonly zeroDecimalCur: ReadonlySet<string> = new Set(
@@ -28,11 +44,7 @@ class CurrencyFormatterSingleton {
     const language = platform.globalization.language() || undefined;
     const separator = VornaxDeviceSpecific.getDecimalSeperator();
     const otherMark = separator === ',' ? '.' : ',';
-    return new Intl.NumberFormat(language, {
-      minimumFractionDigits: decimals,
-      maximumFractionDigits: decimals,
-      useGrouping: true,
-    })
+    return amountFormat(language, decimals)
       .formatToParts(Number(amount))
       .map((part) => {
         if (part.type === 'decimal') return separator;

@@ -37,11 +37,11 @@ function groupCount(path: string): number {
 }
 
 describe('app string table', () => {
-  it('has the root tervallon and 671 keys of three to five segments', () => {
+  it('has the root tervallon and 673 keys of three to five segments', () => {
     expect(Object.keys(en_US)).toEqual(['tervallon']);
     expect(Object.keys(en_US_features)).toEqual(['tervallon']);
-    expect(leaves).toHaveLength(671);
-    expect(tableLeaves(whole)).toHaveLength(671);
+    expect(leaves).toHaveLength(673);
+    expect(tableLeaves(whole)).toHaveLength(673);
     for (const [key] of leaves) expect(key.split('.').length).toBeGreaterThanOrEqual(3);
     for (const [key] of leaves) expect(key.split('.').length).toBeLessThanOrEqual(5);
   });
@@ -56,7 +56,7 @@ describe('app string table', () => {
     ['expense', 88],
     ['wizardType', 7],
     ['chargeLookup', 2],
-    ['expenseReport', 126],
+    ['expenseReport', 128],
     ['expenseLine', 30],
     ['attachment', 21],
     ['settings', 33],

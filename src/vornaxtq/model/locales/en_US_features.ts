@@ -472,6 +472,10 @@ export const en_US_features: LocaleTree = {
       DueCompany: 'Company Due',
       TotaltoMe: 'Total to me',
       ReasonForRejection: 'Reason for Rejection',
+      SaveAnswerLostNotSaved:
+        'The report was read again: the server did not save it. Your changes are kept, nothing was sent twice: save again.',
+      SaveAnswerLostUnread:
+        'The answer to the save was lost on the way, and the report could not be read again. Nothing was sent again: try once more when the connection is back.',
     },
     expenseLine: {
       Description: 'Description',

@@ -1,0 +1,28 @@
+// The report screen in Chromium: a report of 100 expense lines drawn from its child read's answer,
+// against the same run's bare render of as many rows.
+import type { BenchEnv, BenchRow } from './run';
+import type { ExpRptBenchResult } from '../e2e/pages/bench-exprpt';
+
+export async function benchExpenseReport({ browser, base }: BenchEnv): Promise<BenchRow[]> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    const page = await context.newPage();
+    const response = await page.goto(`${base}/__e2e/bench-exprpt.html`);
+    if (!response?.ok())
+      throw new Error(`expense report benchmark page not served (HTTP ${response?.status() ?? 'none'})`);
+    await page.waitForFunction(() => '__bench' in window);
+    const r: ExpRptBenchResult = await page.evaluate(() =>
+      (window as unknown as { __bench: { run: () => Promise<ExpRptBenchResult> } }).__bench.run(),
+    );
+    return [
+      {
+        name: `expense report: ${r.lines} lines, child answer to sections and lines drawn (median of ${r.runs})`,
+        value: r.reportDrawn,
+        unit: 'ms',
+        reference: `${r.bareRender.toFixed(1)} ms bare render of ${r.lines} rows (${(r.reportDrawn / r.bareRender).toFixed(2)}x; target 2x)`,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}

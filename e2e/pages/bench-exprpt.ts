@@ -1,0 +1,150 @@
+// Benchmark page: the report screen with a report of 100 expense lines, from the child read's answer
+// to the sections and lines drawn, beside a bare render of as many rows.
+import { fireAndForget } from '../../src/framework/core/fireAndForget';
+import '../../src/resources/theme/theme.css';
+import { Store } from '../../src/framework/data/Store';
+import { StoreManager } from '../../src/framework/data/StoreManager';
+import { Viewport } from '../../src/framework/ui';
+import { initPlatform } from '../../src/platform';
+import { STORE_IDS } from '../../src/app/manifest';
+import { expenseStoreClass } from '../../src/app/store/exp/expenseStores';
+import '../../src/app/model/exp';
+import '../../src/app/model/common/Error';
+import '../../src/app/model/ts/TimesheetError';
+import { ExpRptHdr } from '../../src/app/model/exp/ExpRptHdr';
+import { ExpRptOverall } from '../../src/app/view/exp/ExpRptOverall';
+import { ExpRptOverallController } from '../../src/app/view/exp/ExpRptOverallController';
+import { readSavedChildAnswers } from '../../src/app/view/exp/overallReads';
+import { fillChildStores } from '../../src/app/view/exp/overallStores';
+import type { ReplyElement } from '../../src/vornaxtq/controller/transport';
+
+export interface ExpRptBenchResult {
+  lines: number;
+  runs: number;
+  /** ms from the child read's answer to the laid-out sections and lines. */
+  reportDrawn: number;
+  /** ms to build and lay out as many bare rows with innerHTML. */
+  bareRender: number;
+}
+
+const LINES = 100;
+const RUNS = 9;
+
+initPlatform();
+for (const id of STORE_IDS) {
+  if (StoreManager.lookup(id)) continue;
+  const StoreClass = expenseStoreClass(id);
+  StoreManager.register(StoreClass ? new StoreClass() : new Store({ storeId: id }));
+}
+// The bench feeds the answers itself: no server is asked.
+ExpRptOverallController.prototype.loadDefaultExpenseReport = async () => undefined;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const fields = (values: Record<string, unknown>) => Object.entries(values).map(([k, v]) => ({ [k]: v }));
+
+const HEADER = {
+  EXP_RPT_ID: 'ER-BENCH',
+  S_EXP_RPT_STATUS_CD: 'D',
+  EXP_RPT_MODIFY_FL: 'Y',
+  SHOW_SUBMIT_ENABLED_FL: 'Y',
+  SHOW_VOID_ENABLED_FL: 'Y',
+  LOCATION_FL: 'Y',
+  SHOW_ADVANCES_FL: 'Y',
+  EXP_RPT_TYPE_CD: 'TRAVEL',
+  EXP_RPT_DESC: 'A trip of a hundred expenses',
+  PAY_CURRENCY_CD: 'USD',
+  TOTAL_EXPENSES: 12345.67,
+};
+
+/** The child read's twenty answers: one location, charge and advance, and the lines. */
+function childAnswers(): ReplyElement[] {
+  const lines = Array.from({ length: LINES }, (_, i) => ({
+    rowNo: i,
+    data: fields({
+      EXPENSE_ID: String(i + 1),
+      EXP_TYPE_DESC_HDR: `Taxi ${i + 1}`,
+      TRANS_INCURRED_AMT: 10 + i,
+      TRANS_CURRENCY_CD: 'USD',
+      MULTI_DAY_FL: 'N',
+      EXP_DT: '2026-03-02T00:00:00',
+      PROVIDER_DESC: i % 2 === 0 ? 'City Cab' : '',
+      ATTACHMENT_FILES_COUNT: i % 3,
+      ATTACHMENT_MISSING_COUNT: i % 5 === 0 ? 1 : 0,
+    }),
+  }));
+  const rows = [
+    [{ rowNo: 0, data: fields({ LOCATION_DESC: 'Denver', START_DT: '2026-03-02T00:00:00' }) }],
+    [
+      {
+        rowNo: 0,
+        data: fields({ ALLOCATION_ID: '1', UDT_DISPLAY: 'PRJ-301.01', CHARGE_DESCRIPTION: 'Design' }),
+      },
+    ],
+    [{ rowNo: 0, data: fields({ BASE_ADVANCE_AMT: 300, CURRENCY_CD: 'USD', ADVANCE_PAYMENT_S: 'Cash' }) }],
+    lines,
+    [{ rowNo: 0, data: fields({ ATTACHMENT_FILE_NAME_DISP: '2 receipts' }) }],
+  ];
+  const answers: ReplyElement[] = [];
+  for (const step of ['openRS', 'getRSMetadata', 'queryRSData', 'getRSData'])
+    for (const set of rows)
+      answers.push({ [step]: { respCode: 0, ...(step === 'getRSData' ? { rsData: set } : {}) } });
+  // the batch's order is set by set; the reader takes each step's answers by position
+  return rows.flatMap((_, s) => [0, 1, 2, 3].map((step) => answers[step * rows.length + s]!));
+}
+
+const header = new ExpRptHdr();
+header.copyServerValues(fields(HEADER));
+header.set('ROW_NO', 0);
+const viewport = new Viewport({ renderTo: document.getElementById('app-root')! });
+const screen = new ExpRptOverall({ expRptHdrRec: header });
+viewport.add(screen);
+fireAndForget(viewport.setActiveItem(screen), 'Showing the report');
+const controller = screen.getController() as ExpRptOverallController;
+
+function layout(el: HTMLElement): void {
+  void el.offsetHeight;
+}
+
+function bare(): number {
+  const host = document.getElementById('plain-host')!;
+  const t0 = performance.now();
+  const rows = Array.from(
+    { length: LINES },
+    (_, i) =>
+      `<div class="expLineRow"><span class="checkbox_unchecked"></span><div class="expLineBody"><div class="expOverallLine"><span>Taxi ${i + 1}</span><span>${10 + i}.00</span></div><div class="expOverallLine"><span>3/2/2026</span><span>USD</span></div></div></div>`,
+  ).join('');
+  host.innerHTML = `<div class="bench-plain">${rows}</div>`;
+  layout(host);
+  return performance.now() - t0;
+}
+
+function drawReport(): number {
+  const answers = childAnswers();
+  const t0 = performance.now();
+  const read = readSavedChildAnswers(answers, 'D');
+  if (!read.ok) throw new Error('the bench answer did not read');
+  fillChildStores(read.sets, false, header);
+  controller.showHideSections();
+  controller.enableDisableActionButtons();
+  layout(screen.el);
+  return performance.now() - t0;
+}
+
+async function run(): Promise<ExpRptBenchResult> {
+  const bares: number[] = [];
+  const draws: number[] = [];
+  for (let r = 0; r < RUNS; r++) {
+    bares.push(bare());
+    draws.push(drawReport());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  const lines = screen.el.querySelectorAll('.expLineList .expLineRow').length;
+  if (lines !== LINES) throw new Error(`the report drew ${lines} lines, not ${LINES}`);
+  return { lines: LINES, runs: RUNS, reportDrawn: median(draws), bareRender: median(bares) };
+}
+
+(window as unknown as { __bench: { run: typeof run } }).__bench = { run };

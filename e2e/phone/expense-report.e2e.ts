@@ -1,0 +1,28 @@
+import { test } from '../audit';
+import { firstSignInOnPhone } from '../steps/firstSignIn';
+import { openExpenseReports } from '../exp/reportListRoad';
+import {
+  correctProcessed,
+  createAndSave,
+  openReport,
+  seeDraftSections,
+  voidAfterCancelling,
+} from '../exp/reportScreenRoad';
+
+test('phone: EMPLOYEE opens a draft, cancels a void, saves, voids it with a reason, then creates and saves a report', async ({
+  page,
+}) => {
+  await firstSignInOnPhone(page);
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-1', 8);
+  await seeDraftSections(page);
+  await voidAfterCancelling(page);
+  await createAndSave(page);
+});
+
+test('phone: EMPLOYEE corrects a processed report', async ({ page }) => {
+  await firstSignInOnPhone(page);
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-4', 8);
+  await correctProcessed(page);
+});

@@ -1,0 +1,341 @@
+// The report screen against a scripted server: what opening reads and shows, the save variants
+// and their answers, the void with its cancel, and a save whose answer was lost.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Model } from '../../../framework/data/Model';
+import { StoreManager } from '../../../framework/data/StoreManager';
+import { Component } from '../../../framework/ui/Component';
+import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
+import { Viewport } from '../../../framework/ui/Viewport';
+import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
+import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
+import { RequestFailure } from '../../../vornaxtq/controller/transport';
+import { recordAlerts } from '../../../testing/alerts';
+import { fieldList, scriptedServer, type ScriptedRequest } from '../../../testing/replies';
+import { registerManifestStores } from '../../../testing/stores';
+import { Common } from '../../common/Common';
+import '../../model/common/Error';
+import '../../model/ts/TimesheetError';
+import { ExpRptHdr } from '../../model/exp/ExpRptHdr';
+import '../common/errordetails/ErrorWarning';
+import { ExpRptOverall } from './ExpRptOverall';
+import type { ExpRptOverallController } from './ExpRptOverallController';
+import { OVERALL_PARTS as P } from './overallParts';
+
+type Row = { rowNo: number; status?: string[]; data: Array<Record<string, unknown>> };
+const row = (rowNo: number, values: Record<string, unknown>, status?: string[]): Row => ({
+  rowNo,
+  ...(status ? { status } : {}),
+  data: fieldList(values),
+});
+
+const DRAFT = {
+  EXP_RPT_ID: 'ER-1',
+  S_EXP_RPT_STATUS_CD: 'D',
+  EXP_RPT_MODIFY_FL: 'Y',
+  CORRECTION_NO: 0,
+  SHOW_SUBMIT_ENABLED_FL: 'Y',
+  SHOW_VOID_ENABLED_FL: 'Y',
+  SHOW_CORRECT_ENABLED_FL: 'N',
+  LOCATION_FL: 'Y',
+  SHOW_ADVANCES_FL: 'Y',
+  EXP_RPT_TYPE_CD: 'TRAVEL',
+  PAY_CURRENCY_CD: 'USD',
+  TOTAL_EXPENSES: 50,
+};
+
+/** What the scripted server holds: the header row and the rows of each child set. */
+let header: Row;
+let children: Record<string, Row[]>;
+let saveReply: Record<string, unknown>;
+let refuseOpen: string | null;
+let lose: ((request: ScriptedRequest[]) => boolean) | null;
+let server: ReturnType<typeof scriptedServer>;
+let alerts: string[];
+let done: string[];
+
+function answer({ kind, params }: ScriptedRequest): Record<string, unknown> {
+  const rsId = String(params.rsId ?? '');
+  if (kind === 'saveApp') return saveReply;
+  if (kind === 'openRS' && refuseOpen)
+    return { respCode: 3, messages: [{ msgId: 'X', msgText: refuseOpen, msgSeverity: 3 }] };
+  if (kind === 'openRS') return { respCode: 0, metaData: { formLabels: [{ EXP_TYPE_DESC_HDR: 'Type' }] } };
+  if (kind !== 'getRSData') return { respCode: 0 };
+  if (rsId === 'EPMEXPRPT_HDR') return { respCode: 0, rsData: [header] };
+  if (rsId === 'EPMEXPRPT_VOID_REASON') return { respCode: 0, rsData: [row(-59999, {}, ['new'])] };
+  const range = params.rowRange as { start: number; end: number } | undefined;
+  const rows = (children[rsId] ?? []).filter(
+    (r) => !range || (r.rowNo >= range.start && r.rowNo < range.end),
+  );
+  return { respCode: 0, ...(rows.length > 0 ? { rsData: rows } : {}) };
+}
+
+const batches = (): string[][] => {
+  // the server's requests grouped back into their batches
+  return requestsByBatch.map((batch) => batch.map((r) => `${r.kind} ${String(r.params.rsId ?? '')}`.trim()));
+};
+let requestsByBatch: ScriptedRequest[][];
+
+beforeEach(() => {
+  registerManifestStores();
+  header = row(0, DRAFT);
+  children = {
+    EPMEXPRPT_LOCATIONS: [row(0, { LOCATION_DESC: 'Denver' })],
+    EPMEXPRPT_EXPENSES: [
+      row(0, {
+        EXP_TYPE_DESC_HDR: 'Taxi',
+        MULTI_DAY_FL: 'N',
+        TRANS_INCURRED_AMT: 20,
+        TRANS_CURRENCY_CD: 'USD',
+      }),
+      row(1, {
+        EXP_TYPE_DESC_HDR: 'Hotel',
+        MULTI_DAY_FL: 'Y',
+        TRANS_INCURRED_AMT: 30,
+        TRANS_CURRENCY_CD: 'USD',
+      }),
+    ],
+  };
+  saveReply = { respCode: 0 };
+  refuseOpen = null;
+  lose = null;
+  requestsByBatch = [];
+  server = scriptedServer(answer);
+  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
+    const before = server.sent.length;
+    const replies = server.reply(payload);
+    const batch = server.sent.slice(before);
+    requestsByBatch.push(batch);
+    if (lose?.(batch)) {
+      lose = null;
+      return Promise.reject(new RequestFailure('The server did not answer.', true));
+    }
+    return Promise.resolve(replies as never);
+  });
+  done = [];
+  vi.spyOn(Common, 'showTimeOperationDoneMessage').mockImplementation((text: string) => {
+    done.push(text);
+    return undefined;
+  });
+  alerts = recordAlerts({ closeAtOnce: true });
+  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
+    this: VornaxMsgNew,
+    _title: unknown,
+    _text: unknown,
+    fn?: unknown,
+  ) {
+    if (typeof fn === 'function') (fn as (answer: string) => void)(confirmAnswer);
+    return this;
+  });
+  confirmAnswer = 'yes';
+  new Viewport({ renderTo: document.body });
+});
+let confirmAnswer: string;
+
+afterEach(() => {
+  for (const c of Component.getLive()) c.destroy();
+  StoreManager.clear();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function headerRecord(values: Record<string, unknown>, rowNo: number): ExpRptHdr {
+  const record = new ExpRptHdr();
+  record.copyServerValues(fieldList(values));
+  record.set('ROW_NO', rowNo);
+  return record;
+}
+
+async function open(config: Record<string, unknown> = { expRptHdrRec: headerRecord(DRAFT, 0) }) {
+  const screen = new ExpRptOverall(config);
+  Viewport.instance?.add(screen);
+  await vi.waitFor(() => expect(requestsByBatch.length).toBeGreaterThan(0));
+  await settle();
+  return { screen, controller: screen.getController() as ExpRptOverallController };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const shown = (screen: Component, ref: string) =>
+  !ComponentQuery.first(`[reference=${ref}]`, screen)?.isHidden();
+const enabled = (screen: Component, ref: string) =>
+  !(ComponentQuery.first(`[reference=${ref}]`, screen) as unknown as { isDisabled(): boolean }).isDisabled();
+const lines = (): Model[] => StoreManager.lookup('ExpRptExpenseListStore')?.getAllRecords() ?? [];
+
+describe('opening the report screen', () => {
+  it('holds every part its controller reaches', async () => {
+    const { screen } = await open();
+    for (const ref of Object.values(P))
+      expect(ComponentQuery.first(`[reference=${ref}]`, screen), ref).toBeTruthy();
+  });
+
+  it('reads a saved draft in one batch and shows its sections and buttons by its flags', async () => {
+    const { screen } = await open();
+    expect(requestsByBatch).toHaveLength(1);
+    expect(requestsByBatch[0]).toHaveLength(20);
+    expect(shown(screen, P.details)).toBe(true);
+    expect(shown(screen, P.locations)).toBe(true);
+    expect(shown(screen, P.locationButton)).toBe(false);
+    expect(shown(screen, P.chargeButton)).toBe(true);
+    expect(shown(screen, P.advances)).toBe(false);
+    expect(shown(screen, P.menu)).toBe(true);
+    expect(lines().map((line) => line.column('EXP_TYPE_DESC_HDR_LABEL'))).toEqual(['Type', 'Type']);
+    expect([P.submit, P.add, P.delete, P.save].map((ref) => enabled(screen, ref))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('reads a report the list has just made as saved and session rows, Save on, Add and Submit off', async () => {
+    header = row(-59999, DRAFT, ['new']);
+    const { screen } = await open({ expRptHdrRec: headerRecord(DRAFT, -59999), addNewReport: true });
+    expect(requestsByBatch[0]).toHaveLength(15);
+    expect(requestsByBatch[0]!.some((r) => r.kind === 'queryRSData')).toBe(false);
+    expect([P.submit, P.add, P.save].map((ref) => enabled(screen, ref))).toEqual([false, false, true]);
+  });
+
+  it('shows a failed read under the expense title', async () => {
+    refuseOpen = 'No access to the report';
+    await open();
+    expect(alerts).toContain('No access to the report');
+  });
+});
+
+describe('saving the report screen', () => {
+  const tickAndDelete = async (controller: ExpRptOverallController) => {
+    for (const line of lines()) line.set('SELECTED_FL', 'Y');
+    controller.deleteExpense();
+    await vi.waitFor(() => expect(batches().some((batch) => batch.includes('saveApp'))).toBe(true));
+    await settle();
+  };
+
+  it("sends the ticked lines' delete rows with saveApp, then reads the report again", async () => {
+    const { controller } = await open();
+    await tickAndDelete(controller);
+    expect(batches()[1]).toEqual(['putRSData EPMEXPRPT_EXPENSES', 'saveApp']);
+    const put = requestsByBatch[1]![0]!.params.rsData as Array<{ rowNo: number; status: string[] }>;
+    expect(put.map((r) => [r.rowNo, r.status])).toEqual([
+      [0, ['deleted']],
+      [1, ['deleted']],
+    ]);
+    expect(done).toEqual(['Expense Report saved.']);
+    await vi.waitFor(() =>
+      expect(batches()[2]).toEqual(['queryRSData EPMEXPRPT_HDR', 'getRSData EPMEXPRPT_HDR']),
+    );
+  });
+
+  it("keeps a refused save's marks and Save, and lists the server's messages", async () => {
+    saveReply = {
+      respCode: 3,
+      messages: [{ msgId: 'E', msgText: 'A line is over its ceiling', msgSeverity: 3 }],
+    };
+    const { screen, controller } = await open();
+    await tickAndDelete(controller);
+    await vi.waitFor(() => expect(ComponentQuery.first('errorwarning')).toBeTruthy());
+    const listed = StoreManager.lookup('ErrorStore')?.getAllRecords() ?? [];
+    expect(listed.map((m) => m.get('msgText'))).toEqual(['A line is over its ceiling']);
+    screen.fireEvent('cancelAfterWarning', ComponentQuery.first('errorwarning'));
+    await settle();
+    expect(done).toEqual([]);
+    expect(lines().every((line) => (line.get('ROW_STATUS') as string[]).includes('D'))).toBe(true);
+    expect(enabled(screen, P.save)).toBe(true);
+    expect(controller.saveNeededFl).toBe(true);
+
+    // the session holds the deletes the server took: the next save commits them without their rows
+    saveReply = { respCode: 0 };
+    controller.onSaveExpRpt();
+    await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
+    expect(batches()[2]).toEqual(['saveApp']);
+  });
+
+  it('takes an answer with information alone as saved once it is closed', async () => {
+    saveReply = {
+      respCode: 1,
+      messages: [{ msgId: 'I', msgText: 'Receipts are due in 5 days', msgSeverity: 1 }],
+    };
+    const { screen, controller } = await open();
+    await tickAndDelete(controller);
+    await vi.waitFor(() => expect(ComponentQuery.first('errorwarning')).toBeTruthy());
+    expect(done).toEqual([]);
+    screen.fireEvent('closeAfterInfo', ComponentQuery.first('errorwarning'));
+    await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
+  });
+
+  it('sends one batch for two quick presses of Save', async () => {
+    const { controller } = await open();
+    controller.saveNeededFl = true;
+    controller.onSaveExpRpt();
+    controller.onSaveExpRpt();
+    await vi.waitFor(() => expect(done).toHaveLength(1));
+    expect(batches().filter((batch) => batch.includes('saveApp'))).toHaveLength(1);
+  });
+
+  it('settles a save whose answer was lost by reading the rows, and sends nothing twice', async () => {
+    const { controller } = await open();
+    lose = (batch) => {
+      const saving = batch.some((r) => r.kind === 'saveApp');
+      // the server committed before the answer was lost: the deleted lines are gone from its rows
+      if (saving) children.EPMEXPRPT_EXPENSES = [];
+      return saving;
+    };
+    await tickAndDelete(controller);
+    await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
+    expect(batches()[2]).toHaveLength(9);
+    expect(batches()[2]!.every((r) => r.startsWith('getRSData'))).toBe(true);
+    expect(batches().filter((batch) => batch.includes('saveApp'))).toHaveLength(1);
+  });
+
+  it('after a lost answer that did not commit, keeps the edits and tells the user', async () => {
+    const { controller } = await open();
+    header = row(0, DRAFT, ['updated']);
+    lose = (batch) => batch.some((r) => r.kind === 'saveApp');
+    controller.onSaveExpRpt();
+    await vi.waitFor(() => expect(alerts.join()).toContain('the server did not save it'));
+    expect(done).toEqual([]);
+    expect(controller.lostSave).toBeNull();
+  });
+});
+
+describe('void and correct', () => {
+  it("voids with the reason on the set-up's row, then leaves the screen", async () => {
+    const { controller } = await open();
+    const reasonRowNo = await controller.setVoidExpConnection();
+    expect(batches()[1]).toEqual([
+      'runAction EPMEXPRPT_HDR',
+      'openRS EPMEXPRPT_VOID_REASON',
+      'getRSData EPMEXPRPT_VOID_REASON',
+    ]);
+    controller.updateVoidReasonText('Booked twice', reasonRowNo);
+    await vi.waitFor(() => expect(done).toEqual(['Expense Report Voided.']));
+    expect(batches()[2]).toEqual(['putRSData EPMEXPRPT_VOID_REASON', 'putRSData EPMEXPRPT_HDR', 'saveApp']);
+    expect(requestsByBatch[2]![0]!.params.rsData).toEqual([
+      { rowNo: -59999, status: ['updated'], data: [{ VOID_REASON_TEXT: 'Booked twice' }] },
+    ]);
+  });
+
+  it('reads the report again when the reason is cancelled, so no later save voids it', async () => {
+    const { controller, screen } = await open();
+    controller.showVoid(screen);
+    await vi.waitFor(() => expect(ComponentQuery.first('#cancelComment')).toBeTruthy());
+    ComponentQuery.first('#cancelComment')?.fireEvent('tap');
+    await vi.waitFor(() => expect(batches().at(-1)?.[0]).toBe('queryRSData EPMEXPRPT_HDR'));
+    expect(done).toEqual([]);
+  });
+
+  it('offers Correct for a processed report and sends its action row', async () => {
+    const processed = {
+      ...DRAFT,
+      S_EXP_RPT_STATUS_CD: 'P',
+      SHOW_CORRECT_ENABLED_FL: 'Y',
+      EXP_RPT_MODIFY_FL: 'N',
+    };
+    header = row(0, processed);
+    const { controller } = await open({ expRptHdrRec: headerRecord(processed, 0) });
+    expect(controller.correctCon).toBe(true);
+    controller.correctExp();
+    await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
+    expect(requestsByBatch[1]![0]!.params.rsData).toEqual([
+      { rowNo: 0, status: ['updated'], data: [{ ACTION_CD: 'C' }] },
+    ]);
+  });
+});

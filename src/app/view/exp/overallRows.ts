@@ -1,0 +1,168 @@
+// The rows of the report screen's lists: the details row, each section's one row under a heading
+// with the count of its full store, the rejection, and the expense lines with their tick box.
+import { html } from 'lit-html';
+import type { Model } from '../../../framework/data/Model';
+import { StoreManager } from '../../../framework/data/StoreManager';
+import { markup, markupPart } from '../../../framework/ui/SafeMarkup';
+import { DateFormatter } from '../../../vornax/common/DateFormatter';
+import { XSSSanitizer } from '../../../vornax/utility/XSSSanitizer';
+import { Manager } from '../../../vornax/utility/locale/Manager';
+import { Common } from '../../common/Common';
+import { ExpRptAdvanceLbls } from '../../common/expLabels/ExpRptAdvanceFormLabels';
+import {
+  TICKED_CLS,
+  UNTICKED_CLS,
+  attachmentFileCount,
+  lineDateText,
+  markedDeleted,
+  reportDateText,
+} from './overallRules';
+
+const shortDate = (date: Date): string => DateFormatter.getLocaleNativeShortDateString(date);
+const caps = (key: string, text: string): string => Manager.getI18n(key, text).toUpperCase();
+/** A server value as sanitised markup. */
+const serverText = (value: unknown) =>
+  markupPart(markup(value === undefined || value === null ? '' : XSSSanitizer.sanitizeInnerHtml(value)));
+const countOf = (storeId: string): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
+const activeHeader = (): Model | null => StoreManager.lookup('ExpRptHdrActiveStore')?.getAt(0) ?? null;
+const asDate = (value: unknown): string => (value instanceof Date ? shortDate(value) : '');
+const range = (start: unknown, end: unknown): string => `${asDate(start)} - ${asDate(end)}`;
+
+export function detailsRow(header: Model) {
+  const currency = header.get('PAY_CURRENCY_CD');
+  const status = header.get('S_EXP_RPT_STATUS_CD');
+  return html`<div class="expOverallRow expDetailsRow">
+    <div class="expOverallLine">
+      <span class="expOverallHeading">${caps('tervallon.expenseReport.ExpenseReportDetails', 'Details')}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(header.get('TOTAL_EXPENSES'), currency)} ${serverText(currency)}</span>
+    </div>
+    <div class="expOverallLine">
+      <span class="expOverallText">${reportDateText(header.getData(), shortDate)}</span>
+      <span class="expOverallCaption">${caps('tervallon.expenseReport.TotaltoMe', 'Total to me')}</span>
+    </div>
+    <div class="expOverallLine">
+      <span class="expOverallText">${serverText(header.get('EXP_RPT_DESC'))}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(header.get('DUE_COMPANY_AMT'), currency)}</span>
+    </div>
+    <div class="expOverallLine">
+      <span class="expStatus ${Common.getExpRptStatusColor(status)}">${Common.getStatusText(status, null, 'EXP')}</span>
+    </div>
+  </div>`;
+}
+
+const heading = (key: string, text: string, storeId: string) =>
+  html`<span class="expOverallHeading">${caps(key, text)} (${countOf(storeId)})</span>`;
+
+export function locationRow(location: Model) {
+  return html`<div class="expOverallRow">
+    <div class="expOverallLine">${heading('tervallon.expenseReport.ExpenseReportLocation', 'Location', 'ExpRptLocationStore')}</div>
+    <div class="expOverallLine"><span class="expOverallText">${serverText(location.get('LOCATION_DESC'))}</span></div>
+    <div class="expOverallLine"><span class="expOverallText">${range(location.get('START_DT'), location.get('END_DT'))}</span></div>
+  </div>`;
+}
+
+const hasText = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+/** "id | charge", with the bar only between two values. */
+const joined = (id: unknown, charge: unknown) =>
+  hasText(id) && hasText(charge)
+    ? html`${serverText(id)} | ${serverText(charge)}`
+    : html`${serverText(hasText(id) ? id : charge)}`;
+
+export function chargeRow(charge: Model) {
+  const header = activeHeader();
+  const subcontractor = header?.get('IS_SUBCONTRACTOR_FL') === 'Y';
+  const code = header && !subcontractor ? Common.getExpRptUdt09ShowCode(header) : '';
+  const chargeText = subcontractor ? charge.column('WA_ID') : charge.column('UDT_DISPLAY');
+  return html`<div class="expOverallRow">
+    <div class="expOverallLine">${heading('tervallon.expenseReport.ExpenseReportDefaultCharges', 'Default Charges', 'ExpRptChargeAllocationStore')}</div>
+    <div class="expOverallLine"><span class="expOverallText">${joined(charge.column('ALLOCATION_ID'), chargeText)}</span></div>
+    <div class="expOverallLine expOverallIndented"><span class="expOverallText">${serverText(charge.column('CHARGE_DESCRIPTION'))}</span></div>
+    ${code === '' ? '' : html`<div class="expOverallLine expOverallIndented"><span class="expOverallText">${serverText(charge.column(code))}</span></div>`}
+  </div>`;
+}
+
+export function advanceRow(advance: Model) {
+  const currency = advance.column('CURRENCY_CD');
+  const caption = (ExpRptAdvanceLbls as Record<string, unknown>).ADVANCE_PAYMENT_S;
+  return html`<div class="expOverallRow">
+    <div class="expOverallLine">
+      ${heading('tervallon.expenseReport.OutstandingAdvances', 'Outstanding Advances', 'ExpRptAdvanceStore')}
+      <span class="expOverallAmount">${Common.formatCurrency(advance.column('BASE_ADVANCE_AMT'), currency)}</span>
+    </div>
+    <div class="expOverallLine">
+      <span class="expOverallText">${asDate(advance.column('ADVANCE_DTT'))}</span>
+      <span class="expOverallAmount">${serverText(currency)}</span>
+    </div>
+    ${hasText(caption) ? html`<div class="expOverallLine"><span class="expOverallCaption">${serverText(caption)}: </span></div>` : ''}
+    <div class="expOverallLine"><span class="expOverallText">${serverText(advance.column('ADVANCE_PAYMENT_S'))}</span></div>
+  </div>`;
+}
+
+export function attachmentRow() {
+  const store = StoreManager.lookup('ExpRptAttachmentStore');
+  const files = attachmentFileCount(
+    (store?.getAllRecords() ?? []).map((r) => r.column('ATTACHMENT_FILE_NAME_DISP')),
+  );
+  return html`<div class="expOverallRow">
+    <div class="expOverallLine">
+      <span class="expOverallHeading">${caps('tervallon.attachment.OverallAttachments', 'Overall Attachments')} (${files})</span>
+    </div>
+    <div class="expOverallLine"></div>
+  </div>`;
+}
+
+export function rejectionRow(revision: Model) {
+  return html`<div class="expOverallRow">
+    <div class="expOverallLine">
+      <span class="expOverallHeading">${caps('tervallon.expenseReport.ReasonForRejection', 'Reason for Rejection')}</span>
+    </div>
+    <div class="expOverallLine expRejectionText">${serverText(revision.column('EXPLANATION_TEXT'))}</div>
+  </div>`;
+}
+
+/** The receipt marks of a draft's line: its files with a missing mark, or the missing mark alone. */
+function attachmentMarks(line: Model) {
+  if (activeHeader()?.get('S_EXP_RPT_STATUS_CD') !== 'D') return '';
+  const files = Number(line.column('ATTACHMENT_FILES_COUNT') ?? 0);
+  const missing = Number(line.column('ATTACHMENT_MISSING_COUNT') ?? 0) > 0;
+  if (files > 0)
+    return html`<div class="expOverallLine expLineMarks">
+      <span class="expFileCount">${files}</span><span class="expClipIcon" data-icon="image" aria-hidden="true"></span>
+      ${missing ? html`<span class="overallMissing" title="Missing receipt">!</span>` : ''}
+    </div>`;
+  return missing
+    ? html`<div class="expOverallLine expLineMarks"><span class="claimedMissing" title="Missing receipt">!</span></div>`
+    : '';
+}
+
+export function expenseLineRow(line: Model) {
+  const ticked = line.get('SELECTED_FL') === 'Y';
+  const currency = line.column('TRANS_CURRENCY_CD');
+  const provider = line.column('PROVIDER_DESC');
+  const type = line.column('EXP_TYPE_DESC_HDR');
+  const deleted = markedDeleted(line.get('ROW_STATUS'));
+  return html`<div class="expLineRow ${deleted ? 'expLineDeleted' : ''}">
+    <span
+      class=${ticked ? TICKED_CLS : UNTICKED_CLS}
+      role="checkbox"
+      aria-checked=${ticked ? 'true' : 'false'}
+      aria-label=${`Tick ${String(type ?? '')}`}
+    ></span>
+    <div class="expLineBody">
+      <div class="expOverallLine">
+        <span class="expOverallText expLineType">${serverText(type)}</span>
+        <span class="expOverallAmount">${Common.formatCurrency(line.column('TRANS_INCURRED_AMT'), currency)}</span>
+      </div>
+      <div class="expOverallLine">
+        <span class="expOverallText">${lineDateText(line.getData(), shortDate)}</span>
+        <span class="expOverallAmount">${serverText(currency)}</span>
+      </div>
+      ${
+        provider === undefined || provider === null || provider === ''
+          ? ''
+          : html`<div class="expOverallLine"><span class="expOverallText">${serverText(provider)}</span></div>`
+      }
+      ${attachmentMarks(line)}
+    </div>
+  </div>`;
+}
