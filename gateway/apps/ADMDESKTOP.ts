@@ -55,6 +55,7 @@ export const ADMDESKTOP: AppModule = {
         'S_TASK_RULE_CD',
         'EXP_RPT_ID',
         'ER_EMPL_FULL_NAME',
+        'ER_ALLOCATION_ID',
         'TASK_TEXT',
       ]),
     },

@@ -20,6 +20,8 @@ interface TaskSeed {
   /** How far past the due time the task already is, in days: 2 overdue, 1 due soon, 0 neither. */
   late?: 0 | 1 | 2;
   expRptId?: string;
+  /** The default charge a charge-approval task is about. */
+  allocationId?: string;
 }
 
 function detail(t: TaskSeed): SeedRecord {
@@ -47,6 +49,7 @@ function detail(t: TaskSeed): SeedRecord {
       FUNCTIONAL_ROLE_CD: t.role,
       FUNCTIONAL_ROLE_NAME: t.roleName,
       ...(t.expRptId ? { EXP_RPT_ID: t.expRptId, ER_EMPL_FULL_NAME: t.emplName } : {}),
+      ...(t.allocationId ? { ER_ALLOCATION_ID: t.allocationId } : {}),
     },
   };
 }
@@ -131,6 +134,8 @@ export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
             status: 'U',
             taskId: `T-1002-${6 + i}`,
             expRptId: `ER-1001-${8 + i}`,
+            // the charge task names the report's first default charge
+            ...(subObjectCd === 'CHARGE' ? { allocationId: `ER-1001-${8 + i}-C1` } : {}),
           },
         ]),
       ),

@@ -643,6 +643,9 @@ describe.each(phones)('camera, receipt scanner and files of the simulated phone 
     expect(p.steering.log().openedFiles).toEqual([{ url, mediaType: 'application/pdf' }]);
     await expect(p.files.writeTemporaryFile('../x.pdf', new Uint8Array())).rejects.toThrow();
     await expect(p.files.openWithApp('file:///elsewhere.pdf', 'application/pdf')).rejects.toThrow();
+    await p.files.removeTemporaryFile(url);
+    await expect(p.files.openWithApp(url, 'application/pdf')).rejects.toThrow();
+    await expect(p.files.removeTemporaryFile('file:///elsewhere.pdf')).rejects.toThrow();
   });
 });
 

@@ -12,4 +12,6 @@ export interface FilesFacility {
   writeTemporaryFile(name: string, data: Uint8Array): Promise<string>;
   /** Opens the file at the address with the app registered for `mediaType` ("application/pdf"). */
   openWithApp(fileUrl: string, mediaType: string): Promise<void>;
+  /** Removes a temporary file written by `writeTemporaryFile`; any other address is refused. */
+  removeTemporaryFile(fileUrl: string): Promise<void>;
 }

@@ -7,7 +7,7 @@ import { expenseLookupRows } from './expenseLookups.ts';
 import { APPROVAL_ROW_SETS, APPROVER_FILTER } from './approvalRowSets.ts';
 import { HEADER } from './reportRowSets.ts';
 import { noRights } from './reportRights.ts';
-import { anyStoredReport } from './reportRows.ts';
+import { approvalReports } from './approvalSearch.ts';
 import {
   REJECT_REASON,
   approveTask,
@@ -40,12 +40,14 @@ export const EPMEXPRPTAPPROVE: AppModule = {
   rowSets: APPROVAL_ROW_SETS,
   constants: approvalConstants,
   load: ({ seed, user }) => {
-    const reports = (seed.expense?.approvals[user.emplId] ?? []).flatMap((id) => {
-      const stored = anyStoredReport(seed, id);
-      return stored ? [approverCopy(stored.record, user.emplId)] : [];
-    });
+    const reports = approvalReports(seed, user.emplId, FILTER).map((r) => approverCopy(r, user.emplId));
     return { [APPROVER_FILTER]: [{ values: { ...FILTER }, children: { [HEADER]: reports } }] };
   },
+  // the reports under the filter row follow it: a put of the filter is the search
+  childrenAfterPut: ({ seed, user }, rsId, row) =>
+    rsId === APPROVER_FILTER
+      ? { [HEADER]: approvalReports(seed, user.emplId, row).map((r) => approverCopy(r, user.emplId)) }
+      : undefined,
   checkPutRow: (ctx) => {
     const where = { rsId: ctx.rsId, rowNo: ctx.rowNo, parentCtxTree: ctx.parentCtxTree };
     if (ctx.rsId === APPROVER_FILTER) return [];

@@ -5,6 +5,7 @@ import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { noRights } from './reportRights.ts';
 import { anyStoredReport, nextNumber, text } from './reportRows.ts';
+import { chargeDistributions } from './chargeDistribution.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
 
@@ -31,7 +32,14 @@ export function approverCopy(record: SeedRecord, emplId: string): SeedRecord {
     },
     children: { [REJECT_REASON]: [{ values: { REJECT_REASON_TEXT: '' } }] },
   }));
-  return { values: { ...record.values }, children: { ...record.children, [WORKFLOW]: tasks } };
+  return {
+    values: { ...record.values },
+    children: {
+      ...record.children,
+      [WORKFLOW]: tasks,
+      EPMEXPRPT_CHARGE_DISTRIBUTION: chargeDistributions(record),
+    },
+  };
 }
 
 /** The task a decision is about, and the refusal when the approver may not decide it. */

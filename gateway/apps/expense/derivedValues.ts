@@ -154,6 +154,32 @@ export function lineDerived(line: Values, children: LineChildren): RowValues {
   return out;
 }
 
+const MEALS = ['BREAKFAST', 'LUNCH', 'DINNER', 'INCIDENTAL'] as const;
+
+/**
+ * A meal allowance: each day's ticked meals at the per-diem rates of the line's place, and what
+ * the days come to, in the line's currency.
+ */
+export function mealAllowance(
+  line: Values,
+  days: readonly Values[],
+  rates: Values,
+): { days: RowValues[]; total: number } {
+  const { trans } = moneyOf(line);
+  const worked = days.map((day) => {
+    const out: RowValues = {};
+    let sum = 0;
+    for (const meal of MEALS) {
+      const value = day[`${meal}_FL`] === 'Y' ? trans(amount(rates[`${meal}_AMT`])) : 0;
+      out[`TRANS_${meal}_AMT`] = value;
+      sum += value;
+    }
+    out.TRANS_EXPENSE_AMT = trans(sum);
+    return out;
+  });
+  return { days: worked, total: trans(worked.reduce((sum, day) => sum + amount(day.TRANS_EXPENSE_AMT), 0)) };
+}
+
 /** How many files a line's or report's attachments hold, and how many receipts are declared missing. */
 export function attachmentCounts(attachments: LineChildren['attachments']): RowValues {
   return {

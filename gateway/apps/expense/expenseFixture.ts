@@ -203,6 +203,11 @@ export function expenseFixture(): ExpenseSeed {
       ],
     },
     lookups: {
+      EPMEXPRPT_DUE_PAYMENT_LKP: [
+        { DUE_COMPANY_PAYMENT_CD: 'CHECK', DUE_COMPANY_PAYMENT_DESC: 'Check' },
+        { DUE_COMPANY_PAYMENT_CD: 'OTHER', DUE_COMPANY_PAYMENT_DESC: 'Other' },
+        { DUE_COMPANY_PAYMENT_CD: 'NONE', DUE_COMPANY_PAYMENT_DESC: 'None' },
+      ],
       EPMEXPRPT_CATEGORY_LKP: [
         { CATEGORY_LBL: 'Travel', EXP_CATEGORY_CD: 'TRV', EXP_RPT_TYPE_CD: 'TRAVEL' },
         { CATEGORY_LBL: 'Training', EXP_CATEGORY_CD: 'TRN', EXP_RPT_TYPE_CD: 'TRAINING' },
@@ -211,4 +216,87 @@ export function expenseFixture(): ExpenseSeed {
     approvals: { '1002': ['ER-1003-0001', 'ER-1002-0001'] },
     missingBatchType: ['1003'],
   };
+}
+
+/** Reports of EMPLOYEE for the submission tests: a draft that needs every step of the wizard, a rejected report. */
+export function submissionReports(): SeedRecord[] {
+  return [
+    // a draft whose submission needs every step of the wizard
+    report(
+      'ER-1001-0011',
+      '1001',
+      {
+        ...DRAFT,
+        SHOW_ATTACHMENTS_FL: 'Y',
+        SHOW_USER_DIRECTED_FL: 'Y',
+        SHOW_DUE_COMPANY_ENABLED_FL: 'Y',
+        SHOW_CERTIFICATION_FL: 'Y',
+      },
+      {
+        EPMEXPRPT_EXPENSES: [row({ ...mileageLine().values, EXP_RPT_ID: 'ER-1001-0011' })],
+        EPMEXPRPT_ADVANCES: [
+          row({ DISPLAY_ADVANCE_ID: 'A4', DISABLE_ROW_FL: 'N', SELECTED_FL: 'Y', BASE_ADVANCE_AMT: 100 }),
+        ],
+        EPMEXPRPT_SUBMIT_FILES: [
+          row({ ATTACHMENT_ID: 'S1', ATTACHMENT_TYPE: 'Agenda', CKB_REQUIRED: 'Y', CKB_ATTACHED: 'N' }),
+        ],
+        EPMEXPRPT_USER_DIRECTED: [
+          row(
+            { TASK_ID: 'UD1', TASK: 'Approve', TASK_ITEM: 'Overall' },
+            {
+              EPMEXPRPT_USER_DIRECTED_ACTOR: [
+                row({
+                  TASK_ID: 'UD1',
+                  EMPL_ID: '1002',
+                  ACTOR: 'Sam Supervisor',
+                  TYPE: 'EMPL',
+                  ASSIGNED_FL: 'N',
+                }),
+              ],
+            },
+          ),
+        ],
+      },
+    ),
+    // rejected once: a change is a revision
+    report(
+      'ER-1001-0012',
+      '1001',
+      { ...DRAFT, S_EXP_RPT_STATUS_CD: 'R', REVISION_NO: 1 },
+      {
+        EPMEXPRPT_EXPENSES: [row({ ...mileageLine().values, EXP_RPT_ID: 'ER-1001-0012' })],
+        EPMEXPRPT_REVISION_HISTORY: [row({ REVISION_NO: 1, EXPLANATION_TEXT: 'Receipts missing' })],
+      },
+    ),
+  ];
+}
+
+/** More reports of the supervisor's team for the approval search: one with a charge to approve, one approved. */
+export function teamReports(): SeedRecord[] {
+  return [
+    // its reimbursement shared 60/40 over two charges; the charge waits for the supervisor
+    report(
+      'ER-1003-0002',
+      '1003',
+      { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S' },
+      {
+        EPMEXPRPT_WRKFLW_SCHEDULE: [
+          row({ ...approveTask('T-6', '1002').values, TASK___S_TASK_SUB_OBJECT_CD: 'CHARGE' }),
+        ],
+        EPMEXPRPT_EXPENSES: [
+          row({
+            ...mileageLine().values,
+            EXP_RPT_ID: 'ER-1003-0002',
+            EMPL_ID: '1003',
+            PAY_REIMBURSE_AMT: 50,
+          }),
+        ],
+        EPMEXPRPT_CHARGEALLOCATIONS: [
+          row({ ALLOCATION_ID: 'C1', UDT_ID: 'PRJ-1', CHARGE_DESCRIPTION: 'Bridge', ALLOCATION_PCT: 60 }),
+          row({ ALLOCATION_ID: 'C2', UDT_ID: 'ACC-9', CHARGE_DESCRIPTION: 'Admin', ALLOCATION_PCT: 40 }),
+        ],
+      },
+    ),
+    report('ER-1003-0003', '1003', { ...LOCKED, S_EXP_RPT_STATUS_CD: 'A' }),
+  ];
 }

@@ -4,11 +4,11 @@ import type { Action, ActionContext, RowValues } from '../../engine/types.ts';
 import { changeAtOnce, toWorkRows } from '../../engine/workspace.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { FAVOURITE_COLUMNS } from '../timesheet/charges.ts';
+import { FAVOURITE_LOCATIONS } from './locationPlaces.ts';
 import { text } from './reportRows.ts';
 
 const UDT_NUMBERS = Array.from({ length: 15 }, (_, i) => String(i + 1).padStart(2, '0'));
 
-const FAVOURITE_LOCATIONS = 'EP_EXPCOMMON_EMPL_LOC_LKP';
 const LOCATION_COLUMNS = [
   'LOCATION_ID',
   'LOCATION_DESC',

@@ -2,8 +2,8 @@
 // totals from its lines and advances.
 import type { WorkRow } from '../../engine/types.ts';
 import { setOwn } from '../../own.ts';
-import { lineDerived, reportTotals } from './derivedValues.ts';
-import { live } from './reportRows.ts';
+import { lineDerived, mealAllowance, reportTotals } from './derivedValues.ts';
+import { live, text } from './reportRows.ts';
 import { LINE } from './reportRowSets.ts';
 /** An attachment row counts the files held under it. */
 function countFiles(attachments: readonly WorkRow[] | undefined): void {
@@ -11,8 +11,41 @@ function countFiles(attachments: readonly WorkRow[] | undefined): void {
     file.values.FILE_CNT = live(file.children.EPMEXPRPT_HDR_FILES_MORE).length;
 }
 
-/** Works out a line's derived values from its live children and writes them onto the line. */
-export function deriveLine(line: WorkRow): void {
+/** The per-diem rates of the report's location the line is at (its first location otherwise). */
+function perDiemRatesOf(header: WorkRow, line: WorkRow): WorkRow['values'] | undefined {
+  const locations = live(header.children.EPMEXPRPT_LOCATIONS);
+  const place =
+    locations.find((l) => text(l.values.LOCATION_DESC) === text(line.values.LOCATION_DESC)) ?? locations[0];
+  return place ? live(place.children.EPMEXPRPT_PER_DIEM_RATES)[0]?.values : undefined;
+}
+
+/** A meal allowance line claims what the meals ticked on its days come to. */
+function deriveMeals(line: WorkRow, header: WorkRow): void {
+  if (line.values.S_PER_DIEM_USE_CD !== 'ALLOW') return;
+  const rates = perDiemRatesOf(header, line);
+  const totals = live(line.children.EPMEXPRPT_EXPENSES_MEAL_TOTALS);
+  if (!rates || totals.length === 0) return;
+  let claimed = 0;
+  for (const total of totals) {
+    const days = live(total.children.EPMEXPRPT_EXPENSES_MEAL_DETAIL);
+    const worked = mealAllowance(
+      line.values,
+      days.map((d) => d.values),
+      rates,
+    );
+    days.forEach((day, i) => Object.assign(day.values, worked.days[i]));
+    total.values.TRANS_EXPENSE_AMT = worked.total;
+    claimed += worked.total;
+  }
+  line.values.TRANS_INCURRED_AMT = claimed;
+}
+
+/**
+ * Works out a line's derived values from its live children and writes them onto the line; with
+ * its report, a meal allowance from the rates of the report's locations first.
+ */
+export function deriveLine(line: WorkRow, header?: WorkRow): void {
+  if (header) deriveMeals(line, header);
   const derived = lineDerived(line.values, {
     nights: live(line.children.EPMEXPRPT_EXPENSES_ROOM_RATES).map((r) => r.values),
     otherLodging: live(line.children.EPMEXPRPT_EXPENSES_OTHER_EXP).map((r) => r.values),
@@ -30,7 +63,7 @@ export function deriveLine(line: WorkRow): void {
 /** Works out every line and the report's totals. */
 export function deriveReport(header: WorkRow): void {
   const lines = live(header.children[LINE]);
-  for (const line of lines) deriveLine(line);
+  for (const line of lines) deriveLine(line, header);
   countFiles(header.children.EPMEXPRPT_HDR_FILES);
   countFiles(header.children.EPMEXPRPT_SUBMIT_FILES);
   Object.assign(

@@ -1,9 +1,10 @@
 // A save of the expense-report application: its rights and checks report by report, then what
 // the saved rows ask of the server (derived values, the header's action).
 import type { SaveContext, WorkRow } from '../../engine/types.ts';
-import type { ServerMessage } from '../../wire/messages.ts';
+import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { WORKFLOW, mayAttachTo } from './attachmentActions.ts';
 import { checkLine } from './lineChecks.ts';
+import { submitNeeds } from './submitNeeds.ts';
 import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
 import { actionOffered, noRights, reportEditable } from './reportRights.ts';
@@ -55,6 +56,11 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
     ) {
       return [noRights('The report cannot be changed.', where)];
     }
+    if (stored?.S_EXP_RPT_STATUS_CD === 'R' && text(header.values.EXPLANATION_TEXT) === '') {
+      return [
+        errorMessage('EP_EXPCOMMON_REV_EXPL_REQ', 'An explanation is required for this revision.', where),
+      ];
+    }
     const messages: ServerMessage[] = [];
     for (const line of lines.filter(changed)) {
       const copy: WorkRow = { ...line, values: { ...line.values } };
@@ -64,8 +70,58 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
     if (action === 'S' && lines.length === 0) {
       messages.push(noRights('A report without expense lines cannot be submitted.', where));
     }
+    // what the submission still needs comes first: the app starts its wizard on it
+    if (action === 'S' && !messages.some((m) => m.msgSeverity === 3)) {
+      const needs = submitNeeds({
+        header: { ...header.values, ...reportTotalsOf(header) },
+        requirements: live(header.children.EPMEXPRPT_SUBMIT_FILES).map((r) => r.values),
+        tasks: live(header.children.EPMEXPRPT_USER_DIRECTED).map((task) => ({
+          task: task.values,
+          actors: live(task.children.EPMEXPRPT_USER_DIRECTED_ACTOR).map((a) => a.values),
+        })),
+        paymentTypes: ctx.seed.expense?.lookups.EPMEXPRPT_DUE_PAYMENT_LKP ?? [],
+      });
+      return [...needs.map((need) => errorMessage(need.msgId, need.text, where)), ...messages];
+    }
     return messages;
   });
+}
+
+/** The report's totals as a save would leave them, worked out on a copy. */
+function reportTotalsOf(header: WorkRow): WorkRow['values'] {
+  const copy: WorkRow = { ...header, values: { ...header.values } };
+  deriveReport(copy);
+  return copy.values;
+}
+
+/** A revised report keeps the explanation in its history, numbered after the last revision. */
+function recordRevision(ctx: SaveContext, header: WorkRow): void {
+  const stored = storedReport(ctx.seed, ctx.user.emplId, header.values.EXP_RPT_ID);
+  const explanation = text(header.values.EXPLANATION_TEXT);
+  if (stored?.S_EXP_RPT_STATUS_CD !== 'R' || explanation === '') return;
+  const no = (Number(header.values.REVISION_NO) || 0) + 1;
+  const history = (header.children.EPMEXPRPT_REVISION_HISTORY ??= []);
+  history.push({
+    values: {
+      EXP_RPT_ID: header.values.EXP_RPT_ID ?? '',
+      REVISION_NO: no,
+      REVISED_BY: ctx.user.name,
+      REVISION_EMPL_ID: ctx.user.emplId,
+      REVISION_DTT: `${new Date().toISOString().slice(0, 10)}T00:00:00`,
+      REVISION_TEXT: explanation,
+      EXPLANATION_TEXT: explanation,
+      PAY_CURRENCY_CD: header.values.PAY_CURRENCY_CD ?? '',
+    },
+    children: {},
+    newRowNo: null,
+    updated: false,
+    deleted: false,
+    selected: false,
+  });
+  header.values.REVISION_NO = no;
+  header.values.EXPLANATION_TEXT = '';
+  // the explanation lives in the history once the revision is saved
+  delete header.children.EPMEXPRPT_REVISION_EXPL;
 }
 
 /** What a saved header's action makes of the report. */
@@ -117,6 +173,7 @@ function settleClaims(header: WorkRow): void {
 export function settleReports(ctx: SaveContext): void {
   for (const header of live(ctx.roots[HEADER]).filter(changed)) {
     deriveReport(header);
+    recordRevision(ctx, header);
     settleClaims(header);
     carryOutAction(header);
     header.values.EXP_RPT_STATUS_ORDERBY = statusOrder(header.values.S_EXP_RPT_STATUS_CD);

@@ -1,7 +1,7 @@
 // The server's validation of a report's rows: the derived values worked out again, then the
 // checks of the changed field or of the whole row. A locked report is only read.
 import type { RowContext, WorkRow } from '../../engine/types.ts';
-import type { ServerMessage } from '../../wire/messages.ts';
+import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { nightTotal } from './derivedValues.ts';
 import { amountChecks, checkHeader, checkLine, checkLineField, type Where } from './lineChecks.ts';
 import { LOCATIONS, PLACE_ROW, checkFavouritePick, refreshPerDiemRates } from './locationPlaces.ts';
@@ -10,11 +10,14 @@ import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
 import { applyReportType, TYPE_FIELDS } from './reportTypeChange.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
+import { duePaymentProblems } from './submitNeeds.ts';
 
 const LINE_CHILDREN = new Set([
   'EPMEXPRPT_EXPENSES_ROOM_RATES',
   'EPMEXPRPT_EXPENSES_OTHER_EXP',
   'EPMEXPRPT_EXP_FILES',
+  'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
+  'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
 ]);
 
 const whereOf = (ctx: RowContext): Where => ({
@@ -51,14 +54,23 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   const line = lineOf(ctx);
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
-  if (line) deriveLine(line);
+  if (line) deriveLine(line, ctx.ancestors[0]);
   if (ctx.rsId === LINE) return checkLineField(ctx.row.values, objectId, whereOf(ctx));
+  if (ctx.rsId === HEADER) return duePaymentChecks(ctx, objectId);
   return amountChecks(ctx.row.values, whereOf(ctx), objectId);
+}
+
+/** The payment of an amount due to the company: a type the company offers, a short reference. */
+function duePaymentChecks(ctx: RowContext, objectId?: string): ServerMessage[] {
+  const offered = ctx.seed.expense?.lookups.EPMEXPRPT_DUE_PAYMENT_LKP ?? [];
+  return duePaymentProblems(ctx.row.values, offered, objectId).map((p) =>
+    errorMessage('EP_EXP_INVALID', p.text, { ...whereOf(ctx), objectId: p.objectId }),
+  );
 }
 
 export function validateReportRow(ctx: RowContext): ServerMessage[] {
   if (!editableHere(ctx)) return [];
-  if (ctx.rsId === HEADER) return checkHeader(ctx.row.values, whereOf(ctx));
+  if (ctx.rsId === HEADER) return [...checkHeader(ctx.row.values, whereOf(ctx)), ...duePaymentChecks(ctx)];
   if (ctx.rsId === LOCATIONS) {
     refreshPerDiemRates(ctx.row);
     return checkHeader({ ...ctx.row.values, DATE_RANGE_FL: 'Y' }, whereOf(ctx));
@@ -66,7 +78,7 @@ export function validateReportRow(ctx: RowContext): ServerMessage[] {
   const line = lineOf(ctx);
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
-  if (line) deriveLine(line);
+  if (line) deriveLine(line, ctx.ancestors[0]);
   if (ctx.rsId === LINE) return checkLine(ctx.row.values, whereOf(ctx));
   return amountChecks(ctx.row.values, whereOf(ctx));
 }

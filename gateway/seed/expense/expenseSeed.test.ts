@@ -6,6 +6,8 @@ import { mayReadFile } from '../../files/fileAccess.ts';
 import { CURRENCIES } from './catalogue.ts';
 import { toWorkRows } from '../../engine/workspace.ts';
 import { deriveLine } from '../../apps/expense/reportDerived.ts';
+import { submitNeeds } from '../../apps/expense/submitNeeds.ts';
+import { TO_SUBMIT } from './index.ts';
 
 const seed = createSeed(new Date('2026-03-11T10:00:00Z'));
 const expense = seed.expense!;
@@ -98,6 +100,26 @@ describe('the expense seed', () => {
       deriveLine(worked!);
       expect(worked!.values, String(line.values.EXPENSE_ID)).toEqual(line.values);
     }
+  });
+
+  it('asks all four steps of the submission wizard for the report the inbox asks to submit', () => {
+    const report = reportById(TO_SUBMIT)!;
+    const rows = (rsId: string) => (report.children?.[rsId] ?? []).map((r) => r.values);
+    const needs = submitNeeds({
+      header: report.values,
+      requirements: rows('EPMEXPRPT_SUBMIT_FILES'),
+      tasks: (report.children?.EPMEXPRPT_USER_DIRECTED ?? []).map((t) => ({
+        task: t.values,
+        actors: (t.children?.EPMEXPRPT_USER_DIRECTED_ACTOR ?? []).map((a) => a.values),
+      })),
+      paymentTypes: expense.lookups.EPMEXPRPT_DUE_PAYMENT_LKP ?? [],
+    });
+    expect(needs.map((n) => n.msgId)).toEqual([
+      'EPMEXPRPT_SUBMIT_SIGN_ER_WIZ',
+      'EPMEXPRPT_USERDIRECTED_INFO_REQ',
+      'EPMEXPRPT_DUE_PAYMENT_INFO_REQ',
+      'EPMEXPRPT_SUBMIT_SIGN_ER_WIZ',
+    ]);
   });
 
   it('names only files it holds, each a real receipt its owner may read', () => {

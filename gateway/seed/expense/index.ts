@@ -196,6 +196,8 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
     trip(TO_SUBMIT, 'D', 1, {
       desc: 'Spring engineering conference',
       userDirected: [{ taskId: 'UD-1001-7-1', task: 'Approve', actors: [SUPERVISOR_ID, '1009'] }],
+      submitRequirements: ['Conference agenda'],
+      certify: true,
       advances: [{ id: 'ADV-ER-1001-7-1', amount: 2500, paid: addDays(monday, -20) }],
     }),
     trip(TO_APPROVE_CHARGE, 'U', 3, {

@@ -56,6 +56,10 @@ export interface ReportSeed {
   userDirected?: ReadonlyArray<{ taskId: string; task: string; actors: readonly string[] }>;
   /** A correction's number on a processed report. */
   correctionNo?: number;
+  /** The attachments the submission asks for, by their type: none attached yet. */
+  submitRequirements?: readonly string[];
+  /** The submission asks the employee to agree to the certification. */
+  certify?: boolean;
 }
 
 const yn = (flag: boolean): string => (flag ? 'Y' : 'N');
@@ -124,7 +128,8 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     SHOW_NOTES_ENABLED_FL: 'Y',
     SHOW_USER_DIRECTED_FL: yn((r.userDirected ?? []).length > 0),
     SHOW_DUE_COMPANY_ENABLED_FL: 'Y',
-    SHOW_CERTIFICATION_FL: 'Y',
+    SHOW_CERTIFICATION_FL: yn(r.certify ?? false),
+    AGREE_FL: 'N',
     SIGN_TEXT: 'I certify that these expenses were incurred on company business.',
     UDT01_SHOW_FL: 'Y',
     UDT02_SHOW_FL: 'Y',
@@ -172,6 +177,20 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     })),
     // a draft lists its files; a report on its way lists the workflow that holds them
     EPMEXPRPT_HDR_FILES: r.status === 'D' ? receiptRows : [],
+    EPMEXPRPT_SUBMIT_FILES: (r.submitRequirements ?? []).map((type, i) => ({
+      values: {
+        ATTACHMENT_ID: `${r.expRptId}-S${i + 1}`,
+        EXP_RPT_ID: r.expRptId,
+        ATTACHMENT_TYPE: type,
+        ATTACHMENT_TYPE_CD: type.toUpperCase().replace(/\W+/g, '_'),
+        ATTACHMENT_FILE_NAME: '',
+        ATTACHMENT_FILE_NAME_DISP: '',
+        FILE_CNT: 0,
+        CKB_REQUIRED: 'Y',
+        CKB_ATTACHED: 'N',
+        CKB_MISSING_RECEIPT: '',
+      },
+    })),
     EPMEXPRPT_WRKFLW_SCHEDULE: (r.workflow ?? []).map((step, i) => workflowRow(r.expRptId, i, step)),
     EPMEXPRPT_REVISION_HISTORY: (r.revisions ?? []).map((rev) => ({
       values: {

@@ -68,6 +68,7 @@ describe('showing', () => {
     expect(bar.querySelector('.x-titlebar-left')?.textContent).toContain('Cancel');
     expect(bar.querySelector('.x-titlebar-right')?.textContent).toContain('Done');
     expect(area().getValue()).toBe('old text');
+    expect(area().inputEl?.getAttribute('aria-label')).toBe('Line Comment');
     expect(editor.down('#doneButton')?.isDisabled()).toBe(false);
     expect(area().getReadOnly()).toBe(false);
   });

@@ -58,9 +58,13 @@ export class Comments extends Base {
 
   onShowCommentsPanel(panel: CommentsView = this.getCommentsPanel() as CommentsView): void {
     if (!panel) return;
-    panel.down<TitleBar>(COMMENTS_PARTS.toolbar)?.setTitle(panel.getFormTitle());
+    const bar = panel.down<TitleBar>(COMMENTS_PARTS.toolbar);
+    bar?.setTitle(panel.getFormTitle());
     const field = panel.getFldObj();
     const area = this.textArea(panel);
+    // the box has no label of its own: it is named by the title it is edited under
+    const name = bar?.el.querySelector('.x-titlebar-title')?.textContent?.trim();
+    if (name) area?.inputEl?.setAttribute('aria-label', name);
     const max = field?.getMaxLength?.() ?? null;
     area?.setMaxLength(max !== null && max > 0 ? max : DEFAULT_COMMENT_LENGTH);
     const value = field?.getValue();

@@ -19,5 +19,8 @@ export function createSimulatedFiles(state: PhoneState): FilesFacility {
       if (!files.has(fileUrl)) throw new Error(`No such file: ${fileUrl}`);
       state.record('openedFiles', { url: fileUrl, mediaType });
     },
+    async removeTemporaryFile(fileUrl: string): Promise<void> {
+      if (!files.delete(fileUrl)) throw new Error(`No such file: ${fileUrl}`);
+    },
   };
 }

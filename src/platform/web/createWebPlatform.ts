@@ -120,6 +120,7 @@ export function createWebPlatform(): Platform {
       readPickedFile,
       writeTemporaryFile: () => unavailable('temporary files'),
       openWithApp: () => unavailable('opening a file with another app'),
+      removeTemporaryFile: () => unavailable('temporary files'),
     },
     analytics: createAnalytics(http),
     rootCheck: { isRooted: () => unavailable('rooted-device test') },

@@ -93,6 +93,16 @@ describe('a scan, from the scanner events to the receiver', () => {
     expect(vi.mocked(menu.selectExpenseMenu).mock.calls.length).toBe(ended ? 1 : 0);
   });
 
+  it('a capture screen waiting for a scan without pages closes itself instead', async () => {
+    const closeStep = vi.fn();
+    phone.steering.setScanScenario('cancel');
+    await TqOcr.initOcr(menu);
+    await TqOcr.scanImage({ ...receiver, closeStep });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(closeStep).toHaveBeenCalledOnce();
+    expect(menu.selectExpenseMenu).not.toHaveBeenCalled();
+  });
+
   it('an opener other than the side menu is not moved anywhere', async () => {
     await TqOcr.initOcr({});
     phone.steering.setScanScenario('cancel');

@@ -17,6 +17,7 @@ import { CAPTURE_PARTS as P } from './captureParts';
 import { TYPE_OPTIONS } from './captureRules';
 import './ExpCaptureDetailsController';
 import './ExpCaptureCurrencyLookup';
+import './ExpCaptureLineMenu';
 import './capture.css';
 
 const label = (key: string, english: string) => ({ label: { key, defaultLabel: english } });

@@ -21,8 +21,6 @@ import { CurrencyFormatter } from '../../../../vornax/common/CurrencyFormatter';
 import { Transition } from '../../../../vornax/common/Transition';
 import { APP_TITLE } from '../../../../vornax/common/appConstants';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
-import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpecific';
-import { PDF_DATA_PREFIX, VornaxLinkHelper } from '../../../../vornax/common/VornaxLinkHelper';
 import { VornaxLoadMask } from '../../../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
@@ -60,6 +58,7 @@ import {
   saveBatch,
 } from './captureBatches';
 import { CAPTURE_PARTS as P } from './captureParts';
+import { CapturedPdf } from './capturedPdf';
 import {
   REQUIRED_CAPTIONS,
   backStep,
@@ -120,6 +119,7 @@ export class ExpCaptureDetailsController extends BaseViewController {
   declare newExpense: Promise<void>;
   declare popup: OptionsPopup | null;
   declare popupChosen: boolean;
+  declare pdfView: CapturedPdf;
 
   override init(view: Component): void {
     super.init(view);
@@ -131,6 +131,7 @@ export class ExpCaptureDetailsController extends BaseViewController {
     this.scan = null;
     this.popup = null;
     this.popupChosen = false;
+    this.pdfView = new CapturedPdf();
     this.lookup(P.back)?.el.setAttribute('aria-label', 'Back');
     this.lookup(P.picture)?.el.setAttribute('alt', text('tervallon.expense.Receipt', 'Receipt'));
     this.lookup(P.currency)?.onGesture('tap', () =>
@@ -266,10 +267,7 @@ export class ExpCaptureDetailsController extends BaseViewController {
   onViewLarger(): void {
     const pdf = this.scan?.pdf;
     if (pdf) {
-      const helper = new VornaxLinkHelper({ location: 'no' });
-      if (VornaxDeviceSpecific.isNativeAndroid())
-        fireAndForget(helper.pdfAndroidWriter(pdf), `${CLASS_NAME}::onViewLarger`);
-      else helper.openPDFBaseSixtyFour(PDF_DATA_PREFIX + pdf);
+      fireAndForget(this.pdfView.show(pdf), `${CLASS_NAME}::onViewLarger`);
       return;
     }
     for (const part of [P.heading, P.form, P.viewLarger]) this.lookup(part)?.hide();
@@ -639,6 +637,7 @@ export class ExpCaptureDetailsController extends BaseViewController {
     this.stage = 'closed';
     VornaxBackButton.removeHandler();
     if (!this.saved) fireAndForget(this.dropUnsaved(), `${CLASS_NAME}::closeStep`);
+    fireAndForget(this.pdfView.remove(), `${CLASS_NAME}::closeStep`);
     const item = VornaxSlidingMenu.getMenuItem<VornaxMenuItem>('expenseReportsMenu');
     const tab = item?.getTabEl();
     if (item && tab) item.setCurentMenuItem(tab);
@@ -653,9 +652,11 @@ export class ExpCaptureDetailsController extends BaseViewController {
       TqOcr.setOutstandingTransId(transactionId ?? null);
       if (choice === 1) fireControllerEvent(this, 'captureNewReport');
     }
+    const view = this.getView();
     setTimeout(() => {
-      store(DETAILS_STORE).removeAll();
-      this.getView()?.destroy();
+      // the stores may be gone by then (a logout in between)
+      StoreManager.lookup(DETAILS_STORE)?.removeAll();
+      if (!view.isDestroyed) view.destroy();
     }, CLOSE_DELAY_MS);
   }
 

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import { expenseFixture, teamReports } from './expenseFixture.ts';
+
+const APP = 'EPMEXPRPTAPPROVE';
+const FILTER = 'EPMEXPRPT_APPROVE';
+const HDR = 'EPMEXPRPT_HDR';
+
+const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
+beforeEach(() => {
+  const expense = expenseFixture();
+  expense.reports['1003']!.push(...teamReports());
+  expense.approvals['1002']!.push('ER-1003-0002');
+  standIn.state.seed.expense = expense;
+});
+
+const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
+  appId: APP,
+  parentRSId,
+  rsId,
+  parentCtxTree,
+});
+const opened = [
+  { openApp: { appId: APP } },
+  { openRS: { appId: APP, parentRSId: '', rsId: FILTER } },
+  { queryRSData: rs('', FILTER, '.') },
+  { openRS: { appId: APP, parentRSId: FILTER, rsId: HDR } },
+];
+/** The search as the filter screen sends it: the filter row, then the reports under it. */
+const search = (filter: Record<string, string>) => [
+  {
+    putRSData: {
+      ...rs('', FILTER, '.'),
+      rsData: [{ rowNo: 0, status: ['updated'], data: Object.entries(filter).map(([k, v]) => ({ [k]: v })) }],
+    },
+  },
+  { queryRSData: rs(FILTER, HDR, '.0') },
+  { getRSData: rs(FILTER, HDR, '.0') },
+];
+const ids = (reply: Reply | undefined) => rowsOf(reply).map((row) => value(row, 'EXP_RPT_ID'));
+
+describe('the approval search', () => {
+  beforeEach(async () => {
+    await standIn.batch(opened);
+  });
+
+  it.each([
+    [
+      'submitted reports of the team',
+      { FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y' },
+      ['ER-1003-0001', 'ER-1003-0002'],
+    ],
+    ['approved ones', { FILTER_BY: 'STATUS', FILTER_APPROVED: 'Y' }, ['ER-1003-0003']],
+    [
+      'two statuses',
+      { FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y', FILTER_APPROVED: 'Y' },
+      ['ER-1003-0001', 'ER-1003-0002', 'ER-1003-0003'],
+    ],
+    ['no status ticked', { FILTER_BY: 'STATUS' }, []],
+    [
+      'a report id, as data',
+      { FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y', FILTER: 'EXPENSERPTID', FILTER_VALUE: '0002' },
+      ['ER-1003-0002'],
+    ],
+    [
+      'a wildcard that is only text',
+      { FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y', FILTER: 'EXPENSERPTID', FILTER_VALUE: '%' },
+      [],
+    ],
+    [
+      'a date range after the reports',
+      { FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y', START_DT: '2027-01-01 00:00:00' },
+      [],
+    ],
+    ['tasks of every kind', { FILTER_BY: 'TASK' }, ['ER-1003-0001', 'ER-1002-0001', 'ER-1003-0002']],
+    ['charge tasks', { FILTER_BY: 'TASK', TASK_TYPE_APPROVE_CA: 'Y' }, ['ER-1003-0002']],
+  ])('finds %s', async (_name, filter, expected) => {
+    const replies = await standIn.batch(search(filter));
+    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
+    expect(ids(replies[2])).toEqual(expected);
+  });
+
+  it("never finds the approver's own reports by status", async () => {
+    const replies = await standIn.batch(
+      search({ FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y', FILTER: 'LASTNAME', FILTER_VALUE: '' }),
+    );
+    expect(ids(replies[2])).not.toContain('ER-1002-0001');
+  });
+});
+
+describe('the charge distribution of a report to approve', () => {
+  it('shares the reimbursement over the default charges, with the expenses under each', async () => {
+    const charges = rs(HDR, 'EPMEXPRPT_CHARGE_DISTRIBUTION', '.0.0');
+    const expenses = rs('EPMEXPRPT_CHARGE_DISTRIBUTION', 'EPMEXPRPT_CHARGE_DISTRI_DETAIL', '.0.0.1');
+    const replies = await standIn.batch([
+      ...opened,
+      ...search({ FILTER_BY: 'TASK', TASK_TYPE_APPROVE_CA: 'Y' }),
+      { openRS: { appId: APP, parentRSId: HDR, rsId: charges.rsId } },
+      { queryRSData: charges },
+      { getRSData: charges },
+      { openRS: { appId: APP, parentRSId: charges.rsId, rsId: expenses.rsId } },
+      { queryRSData: expenses },
+      { getRSData: expenses },
+    ]);
+    const rows = (reply: Reply | undefined, ...names: string[]) =>
+      rowsOf(reply).map((row) => names.map((name) => value(row, name)));
+    expect(rows(replies[9], 'ALLOCATION_ID', 'UDT_ID', 'TOTAL_AMOUNT_COLTOT1')).toEqual([
+      ['C1', 'PRJ-1', 30],
+      ['C2', 'ACC-9', 20],
+    ]);
+    expect(rows(replies[12], 'EXPENSE_ID', 'TOTAL_AMOUNT')).toEqual([[2, 20]]);
+  });
+});

@@ -1,0 +1,87 @@
+// Which reports the approver's filter row finds: by task, the reports with a task of the chosen
+// kinds for the approver; by status, the reports of the employees the approver approves for, in
+// the ticked statuses and narrowed by type, name or id and dates. Values are compared as data.
+import type { FieldValue, RowValues } from '../../engine/types.ts';
+import type { Seed, SeedRecord } from '../../seed/types.ts';
+import { dayOf } from './derivedValues.ts';
+import { anyStoredReport, text } from './reportRows.ts';
+
+type Values = Readonly<Record<string, FieldValue | undefined>>;
+
+const STATUS_FILTERS: Readonly<Record<string, string>> = {
+  FILTER_DRAFT: 'D',
+  FILTER_SIGNED: 'S',
+  FILTER_UNDER_REVIEW: 'U',
+  FILTER_APPROVED: 'A',
+  FILTER_REJECTED: 'R',
+  FILTER_PROCESSED: 'P',
+  FILTER_VOIDED: 'V',
+};
+
+const TASK_KINDS: Readonly<Record<string, string>> = {
+  TASK_TYPE_APPROVE: 'OVERALL',
+  TASK_TYPE_APPROVE_CA: 'CHARGE',
+  TASK_TYPE_APPROVE_ATT: 'ATTACHMENT',
+};
+
+const on = (filter: Values, flag: string): boolean => filter[flag] === 'Y';
+const contains = (value: FieldValue | undefined, part: string): boolean =>
+  text(value).toLowerCase().includes(part.toLowerCase());
+
+/** The reports with a pending task of one of the kinds for the approver (every kind when none is ticked). */
+function byTask(seed: Seed, emplId: string, filter: Values): SeedRecord[] {
+  const kinds = Object.entries(TASK_KINDS).flatMap(([flag, kind]) => (on(filter, flag) ? [kind] : []));
+  return (seed.expense?.approvals[emplId] ?? []).flatMap((id) => {
+    const report = anyStoredReport(seed, id)?.record;
+    if (!report) return [];
+    if (kinds.length === 0) return [report];
+    const tasks = report.children?.EPMEXPRPT_WRKFLW_SCHEDULE ?? [];
+    const waiting = tasks.some(
+      (t) =>
+        text(t.values.TASK_EMPL_ID) === emplId &&
+        t.values.STATUS === 'Pending' &&
+        kinds.includes(text(t.values.TASK___S_TASK_SUB_OBJECT_CD)),
+    );
+    return waiting ? [report] : [];
+  });
+}
+
+/** The employees whose reports the approver has approved or approves, never the approver. */
+function team(seed: Seed, emplId: string): Set<string> {
+  const owners = (seed.expense?.approvals[emplId] ?? []).flatMap((id) => {
+    const owner = anyStoredReport(seed, id)?.emplId;
+    return owner && owner !== emplId ? [owner] : [];
+  });
+  return new Set(owners);
+}
+
+/** The reports of the approver's team that match the status search. */
+function byStatus(seed: Seed, emplId: string, filter: Values): SeedRecord[] {
+  const statuses = Object.entries(STATUS_FILTERS).flatMap(([flag, s]) => (on(filter, flag) ? [s] : []));
+  const type = text(filter.EXP_RPT_TYPE_DESC);
+  const wanted = text(filter.FILTER_VALUE);
+  const from = dayOf(filter.START_DT);
+  const to = dayOf(filter.END_DT);
+  const matches = (r: Values): boolean => {
+    if (!statuses.includes(text(r.S_EXP_RPT_STATUS_CD))) return false;
+    if (type !== '' && text(r.EXP_RPT_TYPE_DESC) !== type) return false;
+    if (wanted !== '') {
+      const field = filter.FILTER === 'EXPENSERPTID' ? r.EXP_RPT_ID : (r.LAST_NAME ?? r.EMPL_NAME);
+      if (!contains(field, wanted)) return false;
+    }
+    const start = dayOf(r.START_DT ?? r.EXP_RPT_DT);
+    const end = dayOf(r.END_DT ?? r.EXP_RPT_DT);
+    // a report without dates is outside any date range
+    if (from !== null && (end === null || end < from)) return false;
+    if (to !== null && (start === null || start > to)) return false;
+    return true;
+  };
+  return [...team(seed, emplId)].flatMap((owner) =>
+    (seed.expense?.reports[owner] ?? []).filter((r) => matches(r.values)),
+  );
+}
+
+/** The reports under the filter row. */
+export function approvalReports(seed: Seed, emplId: string, filter: RowValues): SeedRecord[] {
+  return filter.FILTER_BY === 'STATUS' ? byStatus(seed, emplId, filter) : byTask(seed, emplId, filter);
+}
