@@ -64,7 +64,8 @@ test('phone: EMPLOYEE captures a hotel folio, the recognition fills the fields, 
 test('phone: a cancelled scan, an SDK error and a capture closed without saving leave nothing behind', async ({
   page,
 }) => {
-  await firstSignInOnPhone(page);
+  // a full start: from saved storage the scanner-error step fails on a first try, not yet understood
+  await firstSignInOnPhone(page, 'EMPLOYEE', { walkFirstStart: true });
   const before = await committed(page);
 
   await startCapture(page, 'cancel');

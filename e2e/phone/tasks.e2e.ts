@@ -45,6 +45,7 @@ test('phone: EMPLOYEE with no approval tasks sees only its own kinds', async ({ 
   expect(await shownRows(page)).toEqual(EMPLOYEE_ROWS);
   await auditScreen(page, 'tasks');
   await tapOrClick(page, taskList(page).getByRole('button', { name: 'Submit Expense Reports', exact: true }));
-  await expect(page.getByText('This version of the app has no expense report screen.')).toBeVisible();
-  await auditScreen(page, 'expense report placeholder');
+  // the submit task opens its report on the report screen, stepping through the task's reports
+  await expect(page.locator('.exprptoverall').filter({ visible: true })).toBeVisible();
+  await auditScreen(page, 'expense report of the submit task');
 });
