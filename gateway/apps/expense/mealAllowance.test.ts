@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { rowsOf, useStandIn, value } from '../../testing.ts';
+import { mealAllowance } from './derivedValues.ts';
+
+const APP = 'EPMEXPRPT';
+const HDR = 'EPMEXPRPT_HDR';
+const LINES = 'EPMEXPRPT_EXPENSES';
+const TOTALS = 'EPMEXPRPT_EXPENSES_MEAL_TOTALS';
+const DAYS = 'EPMEXPRPT_EXPENSES_MEAL_DETAIL';
+
+describe('a meal allowance', () => {
+  const rates = { BREAKFAST_AMT: 12.5, LUNCH_AMT: 15, DINNER_AMT: 30.25, INCIDENTAL_AMT: 5 };
+
+  it.each([
+    ['every meal', { BREAKFAST_FL: 'Y', LUNCH_FL: 'Y', DINNER_FL: 'Y', INCIDENTAL_FL: 'Y' }, 62.75],
+    ['lunch and incidentals', { BREAKFAST_FL: 'N', LUNCH_FL: 'Y', DINNER_FL: 'N', INCIDENTAL_FL: 'Y' }, 20],
+    ['nothing ticked', { BREAKFAST_FL: 'N', LUNCH_FL: 'N', DINNER_FL: 'N', INCIDENTAL_FL: '' }, 0],
+  ])('claims %s at the rates of its place', (_name, day, expected) => {
+    const worked = mealAllowance({ TRANS_CURRENCY_CD: 'USD' }, [day, day], rates);
+    expect(worked.days[0]!.TRANS_EXPENSE_AMT).toBe(expected);
+    expect(worked.total).toBe(expected * 2);
+  });
+
+  it('keeps the amounts to the decimals of the line currency', () => {
+    const worked = mealAllowance({ TRANS_CURRENCY_CD: 'JPY' }, [{ LUNCH_FL: 'Y' }], { LUNCH_AMT: 1250.6 });
+    expect(worked.days[0]).toMatchObject({ TRANS_LUNCH_AMT: 1251, TRANS_BREAKFAST_AMT: 0 });
+  });
+});
+
+describe('a meal day changed on a seeded trip', () => {
+  const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
+  const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
+    appId: APP,
+    parentRSId,
+    rsId,
+    parentCtxTree,
+  });
+  const header = rs('', HDR, '.');
+  const lines = rs(HDR, LINES, '.0');
+  const totals = rs(LINES, TOTALS, '.0.2');
+  const days = rs(TOTALS, DAYS, '.0.2.0');
+
+  it('works the day, its totals and the line out again from the per-diem rates', async () => {
+    const replies = await standIn.batch([
+      { openApp: { appId: APP } },
+      { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
+      {
+        queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-1' }]] },
+      },
+      { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
+      { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
+      { getRSData: { ...lines, rowRange: { start: 2, end: 3 } } },
+      { openRS: { appId: APP, parentRSId: LINES, rsId: TOTALS } },
+      { queryRSData: totals },
+      { openRS: { appId: APP, parentRSId: TOTALS, rsId: DAYS } },
+      { queryRSData: days },
+      { getRSData: days },
+    ]);
+    expect(replies.every((r) => r.respCode === 0)).toBe(true);
+    const line = rowsOf(replies[5])[0];
+    expect(value(line, 'S_TYPE_CD')).toBe('MEALS');
+    const before = Number(value(line, 'TRANS_INCURRED_AMT'));
+    const lunch = Number(value(rowsOf(replies[10])[1], 'TRANS_LUNCH_AMT'));
+    expect(lunch).toBeGreaterThan(0);
+
+    const changed = await standIn.batch([
+      { putRSData: { ...days, rsData: [{ rowNo: 1, status: ['updated'], data: [{ LUNCH_FL: 'N' }] }] } },
+      { validateField: { ...days, rowNo: 1, objectId: 'LUNCH_FL' } },
+      { getRSData: { ...days, rowRange: { start: 1, end: 2 } } },
+      { getRSData: { ...lines, rowRange: { start: 2, end: 3 } } },
+    ]);
+    expect(changed.map((r) => r.respCode)).toEqual([0, 0, 0, 0]);
+    expect(value(rowsOf(changed[2])[0], 'TRANS_LUNCH_AMT')).toBe(0);
+    expect(Number(value(rowsOf(changed[3])[0], 'TRANS_INCURRED_AMT'))).toBeCloseTo(before - lunch, 2);
+  });
+});
