@@ -14,7 +14,20 @@ const messageBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visibl
 const field = (page: Page, label: string) =>
   details(page).locator('.x-field').filter({ hasText: label }).filter({ visible: true }).first();
 const toast = (page: Page, text: string) => page.locator('.x-toast').filter({ hasText: text });
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The busy overlay of a field check has gone. */
 async function checked(page: Page): Promise<void> {
@@ -34,6 +47,17 @@ async function pickDate(page: Page, target: Locator, day: Date): Promise<void> {
   await expect(picker).toBeHidden();
 }
 
+/** The purpose through the comment editor, whose Done writes it into the field. */
+async function writePurpose(page: Page, text: string): Promise<void> {
+  await tapOrClick(page, field(page, 'Purpose').locator('textarea'));
+  const comments = page.locator('.commentspanel').filter({ visible: true });
+  await expect(comments).toBeVisible();
+  await auditScreen(page, 'purpose editor');
+  await comments.locator('textarea').fill(text);
+  await tapOrClick(page, comments.getByRole('button', { name: 'Done' }));
+  await expect(field(page, 'Purpose').locator('textarea')).toHaveValue(text);
+}
+
 async function openDetails(page: Page): Promise<void> {
   await tapOrClick(page, reportScreen(page).locator('.expDetailsRow').first());
   await expect(details(page)).toBeVisible();
@@ -50,6 +74,7 @@ const daysOn = (days: number): Date => {
 export async function fillNewReportDetails(page: Page): Promise<void> {
   await tapOrClick(page, reportList(page).getByRole('button', { name: 'Add' }));
   await expect(reportScreen(page).locator('.x-title').first()).toHaveText('New Expense Report');
+  await auditScreen(page, 'new report');
   await openDetails(page);
   await auditScreen(page, 'new report details');
 
@@ -72,28 +97,25 @@ export async function fillNewReportDetails(page: Page): Promise<void> {
   await checked(page);
   await field(page, 'Description').locator('input').fill('Harbour survey');
 
-  await tapOrClick(page, field(page, 'Purpose').locator('textarea'));
-  const comments = page.locator('.commentspanel').filter({ visible: true });
-  await expect(comments).toBeVisible();
-  await auditScreen(page, 'purpose editor');
-  await comments.locator('textarea').fill('Survey of the harbour bridge piers');
-  await tapOrClick(page, comments.getByRole('button', { name: 'Done' }));
-  await expect(field(page, 'Purpose').locator('textarea')).toHaveValue('Survey of the harbour bridge piers');
+  await writePurpose(page, 'Survey of the harbour bridge piers');
   await auditScreen(page, 'filled report details');
 
   await tapOrClick(page, details(page).getByRole('button', { name: 'Done' }));
   await expect(reportScreen(page)).toBeVisible();
   await expect(details(page)).toHaveCount(0);
   await expect(reportScreen(page).locator('.expDetailsRow')).toContainText('Harbour survey');
+  await auditScreen(page, 'new report with its details');
   await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Save', exact: true }));
   await expect(toast(page, 'Expense Report saved.')).toBeVisible({ timeout: 15_000 });
   await expect(reportList(page)).toBeVisible();
   await expect(reportRows(page).filter({ hasText: 'Harbour survey' })).toHaveCount(1);
+  await auditScreen(page, 'report list with the new report');
 }
 
-/** A saved draft without details: a new end date checked at once, a description, Done, Save. */
+/** A saved draft without details: a new end date checked at once, a description and purpose, Done, Save. */
 export async function fillDraftDetails(page: Page): Promise<void> {
   await openReport(page, 'ER-1001-2', 0);
+  await auditScreen(page, 'draft report');
   await openDetails(page);
   await auditScreen(page, 'draft report details');
   // a saved report keeps its type
@@ -102,12 +124,16 @@ export async function fillDraftDetails(page: Page): Promise<void> {
   await checked(page);
   await expect(details(page).getByRole('button', { name: 'Done' })).toBeEnabled();
   await field(page, 'Description').locator('input').fill('Pier repairs');
+  // the report type asks for a purpose: Done's row check refuses the header without one
+  await writePurpose(page, 'Repairs to the harbour piers');
+  await auditScreen(page, 'filled draft details');
   await tapOrClick(page, details(page).getByRole('button', { name: 'Done' }));
   await expect(reportScreen(page)).toBeVisible();
   await expect(details(page)).toHaveCount(0);
   await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Save', exact: true }));
   await expect(toast(page, 'Expense Report saved.')).toBeVisible({ timeout: 15_000 });
   await expect(reportScreen(page).locator('.expDetailsRow')).toContainText('Pier repairs');
+  await auditScreen(page, 'saved draft with its details');
 }
 
 /** Back after a checked date, answered Yes, puts the opening date back. */
@@ -119,6 +145,7 @@ export async function dateTakenBack(page: Page): Promise<void> {
   await checked(page);
   await tapOrClick(page, details(page).getByRole('button', { name: 'Back' }));
   await expect(messageBox(page)).toContainText('Going back will cancel all your changes.');
+  await auditScreen(page, 'back confirmation');
   await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
   await expect(reportScreen(page)).toBeVisible();
   await expect(details(page)).toHaveCount(0);
