@@ -39,6 +39,15 @@ const NOT_COPIED = new Set([
   'ACTION_CD',
 ]);
 
+/** What the employee's expense class allows when no earlier report says otherwise. */
+const CLASS_DEFAULTS = {
+  EXP_CLASS_TQ_PROJECT_LOOKUP_FL: 'Y',
+  EXP_CLASS_TQ_MO_LOOKUP_FL: 'N',
+  EXP_CLASS_TQ_ACCOUNT_LOOKUP_FL: 'Y',
+  UDT09_SHOW_FL: 'N',
+  UDT09_ABBRV_SHOW_FL: 'Y',
+};
+
 function newReport(ctx: ActionContext): ServerMessage[] {
   const target = newTarget(ctx, HEADER);
   if (Array.isArray(target)) return target;
@@ -51,7 +60,7 @@ function newReport(ctx: ActionContext): ServerMessage[] {
       ([name]) => TEMPLATE.test(name) && !NOT_COPIED.has(name) && !/^CODE\d_CD/.test(name),
     ),
   );
-  Object.assign(target.row.values, copied, {
+  Object.assign(target.row.values, CLASS_DEFAULTS, copied, {
     EXP_RPT_ID: newReportId(ctx.seed, ctx.user.emplId, ctx.roots[HEADER] ?? []),
     EMPL_ID: ctx.user.emplId,
     EMPL_NAME: ctx.user.name,
