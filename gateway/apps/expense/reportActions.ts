@@ -39,6 +39,9 @@ const NOT_COPIED = new Set([
   'ACTION_CD',
 ]);
 
+/** The captions of the account and project sides a new charge is picked on. */
+const CHARGE_SIDE_CAPTIONS = { UDT01_ID_LBL: 'Account', UDT02_ID_LBL: 'Project' };
+
 /** What the employee's expense class allows when no earlier report says otherwise. */
 const CLASS_DEFAULTS = {
   EXP_CLASS_TQ_PROJECT_LOOKUP_FL: 'Y',
@@ -212,6 +215,7 @@ export const REPORT_ACTIONS: Record<string, Action> = {
     S_UDT_TYPE_CD: 'UDT02',
     ALLOCATION_PCT: 0,
     CAN_DELETE_FL: 'Y',
+    ...CHARGE_SIDE_CAPTIONS,
   })),
   EPMEXPRPT_NEW_ATTENDEE: newChild('EPMEXPRPT_EXP_ATTENDEES_DETAIL', (t) => ({
     EXPENSE_ID: lineId(t),

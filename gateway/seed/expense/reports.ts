@@ -187,6 +187,8 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
         CAN_DELETE_FL: yn(r.status === 'D'),
         ALLOCATION_USED_IN_EXPENSE_FL: yn(i === 0),
         UDT09_IN_CBC_FL: 'N',
+        UDT01_ID_LBL: 'Account',
+        UDT02_ID_LBL: 'Project',
       },
     })),
     EPMEXPRPT_ADVANCES: advances.map((a) => ({
