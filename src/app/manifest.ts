@@ -147,7 +147,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // The report's default charges, opened from its default charge section, and the editor of one.
   'Halvex.view.exp.exprptcharge.ExpRptDefaultChargeList': () =>
     import('./view/exp/exprptcharge/ExpRptDefaultChargeList'),
-  'Halvex.view.exp.exprptcharge.ExpRptDefaultCharge': () => import('./view/exp/exprptcharge/ExpRptDefaultCharge'),
+  'Halvex.view.exp.exprptcharge.ExpRptDefaultCharge': () =>
+    import('./view/exp/exprptcharge/ExpRptDefaultCharge'),
   // The open report's advances, opened from the report screen's advance section.
   'Halvex.view.exp.ExpRptAdvanceList': () => import('./view/exp/ExpRptAdvanceList'),
   // The expense pick lists, each opened for one field of a report, a location or a line, and the

@@ -335,10 +335,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
     setTimeout(() => this.slideIn(DEFAULT_CHARGE_SCREENS.chargeLookup, config), LOOKUP_DELAY_MS);
   }
 
-  private slideIn(
-    screen: FeatureScreenRef,
-    config: object,
-  ): void {
+  private slideIn(screen: FeatureScreenRef, config: object): void {
     withFeatureScreen(
       screen,
       (made) =>
