@@ -88,6 +88,8 @@ export async function rejectTheLocalReport(page: Page, reason: string): Promise<
   await tapOrClick(page, done);
   await expect(page.getByText('Expense Report Rejected.')).toBeVisible();
   await expect(screenOf(page, 'tasklist')).toBeVisible();
-  await expect.poll(() => shownRows(page)).not.toContainEqual(expect.stringMatching(/^Approve Expense Reports/));
+  await expect
+    .poll(() => shownRows(page))
+    .not.toContainEqual(expect.stringMatching(/^Approve Expense Reports/));
   await auditScreen(page, 'tasks after the approvals');
 }
