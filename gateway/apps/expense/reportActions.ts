@@ -80,6 +80,8 @@ function newLine(ctx: ActionContext): ServerMessage[] {
   const header = target.ancestors[0]!;
   const locked = lockedReport(ctx, header);
   if (locked.length > 0) return locked;
+  // a line is made once: the action sent again keeps its number and what was typed since
+  if (text(target.row.values.EXPENSE_ID) !== '') return [];
   if (header.newRowNo !== null) header.values.NEW_EXPENSE_BEFORE_ER_SAVE_FL = 'Y';
   Object.assign(target.row.values, {
     EXPENSE_ID: nextNumber(target.siblings, 'EXPENSE_ID'),
