@@ -63,6 +63,8 @@ const EVENTS = {
   doneOrCancelExpDetails: carries<[changed: boolean]>(),
   doneExpRptAdvanceList: carries<[changed: boolean]>(),
   doneExpRptOverallAttachments: carries<[]>(),
+  // the attachment screens: an explanation names the list it was opened over
+  setMissingText: carries<[text: string, missingFlag: unknown, target: Component]>(),
 };
 
 export type ControllerEventMap = { [K in keyof typeof EVENTS]: NonNullable<(typeof EVENTS)[K]> };
