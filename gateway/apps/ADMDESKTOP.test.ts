@@ -105,6 +105,15 @@ describe('the task inbox of the demo company', () => {
     expect(Object.keys(await inbox(standIn.app, 'EMPLOYEE'))).toEqual(['TSUPDATE/OVERALL', 'SUBMIT/OVERALL']);
   });
 
+  it("a report's submit task is done once the report is submitted", async () => {
+    const report = standIn.state.seed.expense?.reports['1001']?.find(
+      (r) => r.values.EXP_RPT_ID === 'ER-1001-7',
+    );
+    expect(report?.values.S_EXP_RPT_STATUS_CD).toBe('D');
+    report!.values.S_EXP_RPT_STATUS_CD = 'S';
+    expect(Object.keys(await inbox(standIn.app, 'EMPLOYEE'))).toEqual(['TSSIGN/OVERALL', 'TSUPDATE/OVERALL']);
+  });
+
   it('an approval is done once the period is no longer waiting, and the count drops', async () => {
     const signed = standIn.state.seed.timesheets['1001']?.find((p) => p.values.S_STATUS_CD === 'S');
     // the supervisor's own open sheet is no approval of its own

@@ -5,6 +5,7 @@
 import type { AppModule, FieldValue } from '../engine/types.ts';
 import type { Seed, SeedRecord } from '../seed/types.ts';
 import { requestTaskKinds } from './approvals/requestTasks.ts';
+import { storedReport } from './expense/reportRows.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -89,7 +90,16 @@ function periodStatus(
   return period ? String(period.values.S_STATUS_CD ?? '') : null;
 }
 
+/** The status an expense report's task waits on: a submit task waits on a report still in draft. */
+const REPORT_WAITS_ON: Readonly<Record<string, string>> = { SUBMIT: 'D' };
+
 function isOpen(seed: Seed, task: SeedRecord): boolean {
+  if (task.values.EXP_RPT_ID !== undefined) {
+    const reportWaitsOn = REPORT_WAITS_ON[String(task.values.S_TASK_TYPE_CD)];
+    if (reportWaitsOn === undefined) return true;
+    const report = storedReport(seed, String(task.values.TS_EMPL_ID), task.values.EXP_RPT_ID);
+    return report === null || report.S_EXP_RPT_STATUS_CD === reportWaitsOn;
+  }
   const waitsOn = WAITS_ON[String(task.values.S_TASK_TYPE_CD)];
   if (waitsOn === undefined) return true;
   const status = periodStatus(seed, task.values.TS_EMPL_ID, task.values.END_DT);

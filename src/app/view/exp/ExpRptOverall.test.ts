@@ -339,3 +339,76 @@ describe('void and correct', () => {
     ]);
   });
 });
+
+describe('submitting through the steps the server asks for', () => {
+  const wizardReply = (msgId: string) => ({
+    respCode: 3,
+    messages: [{ msgId, msgText: 'More is needed', msgSeverity: 3 }],
+  });
+  const stepShown = (xtype: string) => ComponentQuery.first(`${xtype}, #missing-${xtype}`);
+  const submitWith = async (flags: Record<string, unknown>, tasks: Row[] = []) => {
+    header = row(0, { ...DRAFT, ...flags });
+    children.EPMEXPRPT_USER_DIRECTED = tasks;
+    const opened = await open();
+    saveReply = wizardReply('EPMEXPRPT_DUE_PAYMENT_INFO_REQ');
+    opened.controller.onSubmitExpense();
+    await vi.waitFor(() => expect(batches().at(-1)?.[0]).not.toBe('putRSData EPMEXPRPT_HDR'));
+    await settle();
+    return opened;
+  };
+
+  it('reads the header again, turns Submit off and opens the first step the flags show', async () => {
+    const { screen } = await submitWith({ SHOW_DUE_COMPANY_ENABLED_FL: 'Y' });
+    expect(batches().slice(1)).toEqual([['putRSData EPMEXPRPT_HDR', 'saveApp'], ['getRSData EPMEXPRPT_HDR']]);
+    expect(enabled(screen, P.submit)).toBe(false);
+    await vi.waitFor(() => expect(stepShown('duecompany')).toBeTruthy());
+    expect(alerts).toEqual([]);
+  });
+
+  it('passes over the tasks step when the server lists no task', async () => {
+    await submitWith({ SHOW_USER_DIRECTED_FL: 'Y', SHOW_DUE_COMPANY_ENABLED_FL: 'Y' });
+    await vi.waitFor(() => expect(stepShown('duecompany')).toBeTruthy());
+    expect(batches()[3]).toEqual([
+      'openRS EPMEXPRPT_USER_DIRECTED',
+      'getRSData EPMEXPRPT_USER_DIRECTED',
+      'getRSData EPMEXPRPT_USER_DIRECTED',
+    ]);
+    expect(stepShown('userdirectedtask')).toBeFalsy();
+  });
+
+  it('holds the tasks read, saved rows before session rows', async () => {
+    await submitWith({ SHOW_USER_DIRECTED_FL: 'Y' }, [
+      row(-59999, { TASK: 'Review' }, ['new']),
+      row(0, { TASK: 'Approve' }),
+    ]);
+    await vi.waitFor(() => expect(stepShown('userdirectedtask')).toBeTruthy());
+    const tasks = StoreManager.lookup('UserDirectedTaskStore')?.getAllRecords() ?? [];
+    expect(tasks.map((t) => t.get('TASK'))).toEqual(['Approve', 'Review']);
+  });
+
+  it("sends the submit again after the last step, and starts over on another of the wizard's messages", async () => {
+    const { controller } = await submitWith({ SHOW_DUE_COMPANY_ENABLED_FL: 'Y' });
+    saveReply = wizardReply('EPMEXPRPT_SUBMIT_SIGN_ER_WIZ');
+    controller.continueNextStep('SHOW_DUE_COMPANY', true, null);
+    await vi.waitFor(() => expect(batches()).toHaveLength(5));
+    expect(batches().slice(3)).toEqual([['putRSData EPMEXPRPT_HDR', 'saveApp'], ['getRSData EPMEXPRPT_HDR']]);
+    saveReply = { respCode: 0 };
+    controller.continueNextStep('SHOW_DUE_COMPANY', false, null);
+    await vi.waitFor(() => expect(done).toEqual(['Expense Report Submitted.']));
+  });
+
+  it('ends the submission when the first step goes back: the report is read again', async () => {
+    const { controller } = await submitWith({ SHOW_DUE_COMPANY_ENABLED_FL: 'Y' });
+    controller.continuePreviousStep('SHOW_DUE_COMPANY', false, null);
+    await vi.waitFor(() => expect(batches().at(-1)?.[0]).toBe('queryRSData EPMEXPRPT_HDR'));
+    expect(controller.reloadReportList).toBe(true);
+  });
+
+  it('shows a failed read of the tasks and opens no step', async () => {
+    const { controller } = await submitWith({});
+    refuseOpen = 'Tasks are not available';
+    await controller.continueUserDirectedFlow(false, false, null);
+    expect(alerts).toContain('Tasks are not available');
+    expect(stepShown('userdirectedtask')).toBeFalsy();
+  });
+});

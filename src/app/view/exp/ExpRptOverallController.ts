@@ -31,6 +31,8 @@ import { Common } from '../../common/Common';
 import { fireControllerEvent, hearControllerEvents } from '../../common/controllerEvents';
 import { ExpenseLbls } from '../../common/expLabels/ExpenseFormLabel';
 import { ExpRptHdr } from '../../model/exp/ExpRptHdr';
+import { UserDirectedTask } from '../../model/exp/submit/UserDirectedTask';
+import { EpConstants } from '../../common/ExpenseConstants';
 import { ExpenseDetail } from '../../model/exp/claimedexp/ExpenseDetail';
 import { setFieldLabels } from '../../model/exp/fieldLabels';
 import { takeServerRow } from '../../model/takeServerRow';
@@ -41,7 +43,9 @@ import { ExpRptDropDownMenu, REPORT_MENU_ITEMS } from './ExpRptDropDownMenu';
 import { reconcileBatch, reconcileOutcome, type LostSave } from './lostReportSave';
 import { OVERALL_PARTS as P } from './overallParts';
 import {
+  HEADER_RS,
   editedChildReadBatch,
+  headerContext,
   headerReReadBatch,
   readEditedChildAnswers,
   readHeaderAnswers,
@@ -75,6 +79,17 @@ import {
   type SaveKind,
 } from './overallSaves';
 import { REPORT_SUB_SCREENS as SCREENS } from './overallScreens';
+import { bothRangesBatch, readBothRanges } from './submit/submitReads';
+import {
+  STEP_DESTROY_BACK_TO_REPORT_MS,
+  STEP_DESTROY_MS,
+  backMove,
+  firstMove,
+  forwardMove,
+  isStepKey,
+  type WizardInput,
+  type WizardMove,
+} from './submitWizard';
 import {
   CHILD_STORES,
   HEADER_STORE,
@@ -107,6 +122,9 @@ interface PendingSave {
   kind: SaveKind;
   voidRequest: ApiRequest | null;
 }
+
+const USER_DIRECTED_STORE = 'UserDirectedTaskStore';
+const USER_DIRECTED_RS = 'EPMEXPRPT_USER_DIRECTED';
 
 const TASK_LIST: FeatureScreenRef = {
   className: 'Halvex.view.task.TaskList',
@@ -664,23 +682,144 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     }
   }
 
-  /** Opens the first submission step the header asks for. */
+  private wizardInput(): WizardInput {
+    const header = store(HEADER_STORE).getAt(0) ?? this.currentExpRptHdrRec;
+    return { header: header?.getData() ?? {}, signText: EpConstants.TC_EXPCONFIGLABELS_SIGNTEXT };
+  }
+
+  /** Opens the first submission step the header asks for; Submit stays off until the report is read again. */
   startSubmitFlow(): void {
-    const header = this.currentExpRptHdrRec;
     this.setEnabled(P.submit, false);
-    const steps: FeatureScreenRef[] = [
-      ...(header?.column('SHOW_ATTACHMENTS_FL') === 'Y' ? [SCREENS.submitAttachments] : []),
-      ...(header?.column('SHOW_USER_DIRECTED_FL') === 'Y' ? [SCREENS.submitUserDirected] : []),
-      ...(header?.column('SHOW_DUE_COMPANY_ENABLED_FL') === 'Y' ? [SCREENS.submitDueCompany] : []),
-      SCREENS.submitCertification,
-    ];
-    const [first] = steps;
-    if (first)
-      this.openScreen(first, {
-        lastStepFl: steps.length === 1,
-        parentView: this.getView(),
-        loadDataFl: true,
-      });
+    this.carryOut(firstMove(this.wizardInput()), null);
+  }
+
+  continueNextStep(key: unknown, lastStepFl: unknown, step: Component | null): void {
+    if (!isStepKey(key)) return;
+    this.carryOut(forwardMove(this.wizardInput(), key, lastStepFl === true), step);
+  }
+
+  continuePreviousStep(key: unknown, _lastStepFl: unknown, step: Component | null): void {
+    if (!isStepKey(key)) return;
+    this.carryOut(backMove(this.wizardInput(), key), step);
+  }
+
+  private carryOut(move: WizardMove, leaving: Component | null): void {
+    switch (move.kind) {
+      case 'none':
+        return;
+      case 'submit':
+        this.showWait();
+        this.slideBackHere();
+        this.destroyStep(leaving, STEP_DESTROY_MS);
+        fireAndForget(this.saveExpRpt(false, null, true, false), `${LOG}::submitAfterSteps`);
+        return;
+      case 'cancel':
+        this.slideBackHere();
+        this.destroyStep(leaving, STEP_DESTROY_BACK_TO_REPORT_MS);
+        fireAndForget(this.onCancelSubmit(), `${LOG}::cancelFromSteps`);
+        return;
+      case 'open':
+        switch (move.step) {
+          case 'SHOW_ATTACHMENTS':
+            this.continueAttachmentFlow(move.last, move.reload, leaving);
+            return;
+          case 'SHOW_USER_DIRECTED':
+            fireAndForget(
+              this.continueUserDirectedFlow(move.last, move.fromEnd, leaving),
+              `${LOG}::continueUserDirectedFlow`,
+            );
+            return;
+          case 'SHOW_DUE_COMPANY':
+            this.continueDueCompany(move.last, leaving);
+            return;
+          case 'SHOW_CERTIFICATION':
+            this.continueCertification(move.last, leaving);
+            return;
+        }
+    }
+  }
+
+  private slideBackHere(): void {
+    fireAndForget(
+      Viewport.instance?.animateActiveItem(this.getView(), Transition.slideRightTransition),
+      `${LOG}::slideBackHere`,
+    );
+  }
+
+  private destroyStep(step: Component | null, delayMs: number): void {
+    if (step) fireAndForget(destroyLater(step, `${LOG}::destroyStep`, delayMs), `${LOG}::destroyStep`);
+  }
+
+  private openStep(
+    screen: FeatureScreenRef,
+    config: Record<string, unknown>,
+    leaving: Component | null,
+  ): void {
+    this.openScreen(screen, { ...config, parentView: this.getView() });
+    this.destroyStep(leaving, STEP_DESTROY_MS);
+  }
+
+  continueAttachmentFlow(lastStepFl: boolean, loadDataFl: boolean, leaving: Component | null = null): void {
+    this.openStep(SCREENS.submitAttachments, { lastStepFl, loadDataFl }, leaving);
+  }
+
+  continueDueCompany(lastStepFl: boolean, leaving: Component | null = null): void {
+    this.openStep(SCREENS.submitDueCompany, { lastStepFl }, leaving);
+  }
+
+  continueCertification(lastStepFl: boolean, leaving: Component | null = null): void {
+    this.openStep(SCREENS.submitCertification, { lastStepFl }, leaving);
+  }
+
+  /** The tasks step: read afresh going forward, at the last task going back; without a task it is passed over. */
+  async continueUserDirectedFlow(
+    lastStepFl: boolean,
+    fromEnd: boolean,
+    leaving: Component | null = null,
+  ): Promise<void> {
+    this.showWait();
+    let count: number;
+    if (fromEnd) count = store(USER_DIRECTED_STORE).getCount();
+    else {
+      try {
+        count = await this.loadUserDirected();
+      } catch (error) {
+        this.hideWait();
+        VornaxMsgNew.getInstance().alert(msgTitle(), failureText(error));
+        return;
+      }
+    }
+    this.hideWait();
+    if (count === 0) {
+      // passed over in either direction, as if it had been done
+      if (fromEnd) this.continuePreviousStep('SHOW_USER_DIRECTED', false, leaving);
+      else this.continueNextStep('SHOW_USER_DIRECTED', lastStepFl, leaving);
+      return;
+    }
+    this.runUserDirectedFlow(fromEnd ? count - 1 : 0, count, fromEnd ? false : lastStepFl, leaving);
+  }
+
+  /** Reads the report's user-directed tasks into their store; resolves with their number. */
+  async loadUserDirected(): Promise<number> {
+    const tasks = store(USER_DIRECTED_STORE);
+    tasks.removeAll();
+    const answers = await this.send(
+      bothRangesBatch(HEADER_RS, USER_DIRECTED_RS, headerContext(this.headerRowNo())),
+    );
+    const read = readBothRanges(answers);
+    if (!read.ok) throw new Error(this.failedText(read.failed));
+    tasks.add(read.rows.map((row) => takeServerRow(new UserDirectedTask(), row)));
+    return tasks.getCount();
+  }
+
+  runUserDirectedFlow(
+    taskIndex: number,
+    taskCount: number,
+    lastStepFl: boolean,
+    leaving: Component | null = null,
+  ): void {
+    if (taskIndex >= taskCount) return;
+    this.openStep(SCREENS.submitUserDirected, { taskIndex, taskCount, lastStepFl }, leaving);
   }
 
   async onCancelSubmit(): Promise<void> {

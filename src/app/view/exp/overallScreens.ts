@@ -35,22 +35,22 @@ export const REPORT_SUB_SCREENS = {
   },
   submitAttachments: {
     className: 'Halvex.view.exp.submit.AttachmentsList',
-    xtype: 'expsubmitattachments',
+    xtype: 'expsubmitattachmentslist',
     feature: 'Submission',
   },
   submitUserDirected: {
     className: 'Halvex.view.exp.submit.UserDirectedTask',
-    xtype: 'expuserdirectedtask',
+    xtype: 'userdirectedtask',
     feature: 'Submission',
   },
   submitDueCompany: {
     className: 'Halvex.view.exp.submit.DueCompany',
-    xtype: 'expduecompany',
+    xtype: 'duecompany',
     feature: 'Submission',
   },
   submitCertification: {
     className: 'Halvex.view.exp.submit.Certification',
-    xtype: 'expcertification',
+    xtype: 'certification',
     feature: 'Submission',
   },
 } as const satisfies Record<string, FeatureScreenRef>;
