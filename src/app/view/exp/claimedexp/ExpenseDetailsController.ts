@@ -48,6 +48,7 @@ import {
 import { ExpenseUtils } from '../mixin/ExpenseUtils';
 import {
   EXPENSE_DETAILS_PARTS as P,
+  EXPENSE_DETAIL_BUTTON_REFS,
   EXPENSE_DETAIL_FIELD_REFS,
   type LineButtonRef,
   type LineFieldRef,
@@ -87,6 +88,12 @@ import {
   type AnswerKind,
 } from './lineRules';
 import { LINE_SUB_SCREENS, allocationSettings, type AllocationKind } from './lineScreens';
+import {
+  setAllFieldReadOnly as allFieldsReadOnly,
+  setFieldStates as lineFieldStates,
+  type LineFieldStates,
+  type LineFields,
+} from './expenseLineFieldStates';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpenseDetailsController';
 /** Filling the screen raises change events; none counts this long after the first amount fill. */
@@ -142,6 +149,8 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
   declare closed: boolean;
   /** The controller itself is filling the screen: no change counts as the user's. */
   declare filling: boolean;
+  /** The field states the last run gave. */
+  declare fieldStates: LineFieldStates | undefined;
   /** The work last started (tests wait for it). */
   declare running: Promise<unknown>;
 
@@ -176,6 +185,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     this.lostSave = false;
     this.closed = false;
     this.filling = false;
+    this.fieldStates = undefined;
     this.running = Promise.resolve();
     this.setFieldVariables();
     this.initExpenseDetail();
@@ -335,27 +345,49 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
 
   /** The field states follow the line's type and flags and the report's header. */
   setFieldStates(): void {
-    // the states of the fields come with the field-state rules; until then they stay as built
-    this.isMealExpData = false;
-    this.setAttachmentsButton();
+    const header = this.currentExpRptHdrRec;
+    const meals: (KitField & { getOptions?(): unknown[] }) | null = this.field('expMeals');
+    const options = meals?.getOptions?.();
+    const states = lineFieldStates({
+      line: (name) => this.claimData[name],
+      header: (name) => header.column(name),
+      attachmentCount: StoreManager.lookup('ExpAttachmentsStore')?.getCount() ?? 0,
+      isNonMeal: this.isNonMeal,
+      mealOptionCount: Array.isArray(options) && options.length > 0 ? options.length : undefined,
+      approvalMode: this.isExpApprove,
+      previous: this.fieldStates,
+    });
+    this.fieldStates = states;
+    this.isMealExpData = states.isMealExpData;
+    this.applyFieldStates(states.fields);
+    for (const ref of EXPENSE_DETAIL_BUTTON_REFS) {
+      const button = this.button(ref);
+      if (!button) continue;
+      button.setHidden(!states.buttons[ref].shown);
+      button.setDisabled(!states.buttons[ref].enabled);
+    }
+    Object.assign(ExpenseLbls, states.labelEntries);
   }
 
-  setAllFieldReadOnly(): void {
+  private applyFieldStates(fields: LineFields): void {
     for (const ref of EXPENSE_DETAIL_FIELD_REFS) {
       const field = this.field(ref);
+      const state = fields[ref];
       if (!field) continue;
-      field.setReadOnly(true);
-      field.setConfig('locked', true);
-      field.setChevron?.(false);
+      field.setHidden(!state.shown);
+      field.setReadOnly(!state.editable);
+      field.setConfig('locked', state.locked);
+      field.setChevron?.(state.chevron);
+      field.setRequired(state.required);
     }
   }
 
-  /** A report past draft shows the button only when the line has attachments. */
-  private setAttachmentsButton(): void {
-    if (this.headerValues().S_EXP_RPT_STATUS_CD === 'D') return;
-    this.button('attachments')?.setHidden(
-      (StoreManager.lookup('ExpAttachmentsStore')?.getCount() ?? 0) === 0,
-    );
+  setAllFieldReadOnly(): void {
+    const states = this.fieldStates;
+    if (!states) return;
+    const fields = allFieldsReadOnly(states.fields);
+    this.fieldStates = { ...states, fields, readOnlyWhole: true };
+    this.applyFieldStates(fields);
   }
 
   // ---- the save icon ----------------------------------------------------------------------------
@@ -1001,7 +1033,8 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
   private async openingChildren(): Promise<void> {
     try {
       await this.loadExistingOrUpdatedChildData();
-      this.setAttachmentsButton();
+      // the attachments button of a report past draft follows the rows just read
+      this.setFieldStates();
       // the meal rows are read by the meal screen's rules; nothing waits here for them
       this.hideWait();
     } catch (error) {

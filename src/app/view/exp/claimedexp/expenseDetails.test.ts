@@ -343,6 +343,38 @@ describe("a field's round trip", () => {
   });
 });
 
+describe('field states', () => {
+  const shown = (ctrl: ExpenseDetailsController, ref: string) => ctrl.lookup(ref)!.isHidden() === false;
+
+  it('a type picked on a new line shows the fields of that type, with the unit in the captions', async () => {
+    const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999 });
+    await settle(ctrl);
+    expect(shown(ctrl, 'startOdometerNo')).toBe(false);
+    server.line = { ...SAVED_LINE, S_TYPE_CD: 'MILEAGE', UNIT_LBL: 'Miles', ODOMETER_MILES_REQUIRED_FL: 'Y' };
+    const type = new ExpenseDetail();
+    type.setColumns({ CATEGORY_EXP_TYPE_DESC: 'Travel - Personal Car Mileage', index: 3 });
+    ctrl.onChangeCategoryExpType()(type);
+    await ctrl.running;
+    for (const ref of [
+      'startOdometerNo',
+      'endOdometerNo',
+      'subtotalMiles',
+      'totalMiles',
+      'personalMilesKmNo',
+    ])
+      expect(shown(ctrl, ref)).toBe(true);
+    expect(shown(ctrl, 'unitNoKm')).toBe(false);
+    expect(String(ctrl.lookup<Field>('startOdometerNo')!.getLabel())).toBe('Start Miles');
+  });
+
+  it('a report that may not be changed opens with every field read-only and no lookup open', async () => {
+    StoreManager.lookup('ExpRptHdrActiveStore')!.first()!.setColumns({ EXP_RPT_MODIFY_FL: 'N' });
+    const { ctrl } = await open({ ...SAVED_LINE, SHOW_EXP_DT_ENABLED_FL: 'Y' });
+    expect(ctrl.lookup<Field>('expenseDate')!.getReadOnly()).toBe(true);
+    expect(ctrl.lookup('currency')!.getConfig('locked')).toBe(true);
+  });
+});
+
 describe('applying an answer', () => {
   const pick = (values: Record<string, unknown>) => {
     const record = new ExpenseDetail();

@@ -7,76 +7,10 @@ export const EXPENSE_DETAILS_PARTS = {
   fields: 'userfields',
 } as const;
 
-/** The line's fields, in screen order. */
-export const EXPENSE_DETAIL_FIELD_REFS = [
-  'categoryExpType',
-  'category',
-  'expenseType',
-  'outstandingExp',
-  'outstandingExpCD',
-  'expenseDate',
-  'expenseIncurred',
-  'currency',
-  'comments',
-  'expenseStartDate',
-  'expenseEndDate',
-  'expenseDepartureDate',
-  'expenseReturnDate',
-  'numDays',
-  'latereturn',
-  'startOdometerNo',
-  'endOdometerNo',
-  'subtotalMiles',
-  'unitNoKm',
-  'personalMilesKmNo',
-  'totalMiles',
-  'transUnitRate',
-  'paymentMethod',
-  'location',
-  'conference',
-  'merchant',
-  'provider',
-  'exchangeRate',
-  'personalAmt',
-  'expMeals',
-  'unallowable',
-  'unallowableExplanation',
-  'nonreimbursable',
-  'reimbursableExpense',
-  'reimbursablePayAmt',
-  'expTrnOtherAmt',
-  'ceilingAmt',
-  'adjustment',
-  'overCeilingAmt',
-  'adjustedCeiling',
-  'shortDesc',
-  'overCeilingExplanation',
-  'itinerary',
-  'ticketNumber',
-  'code1lkp',
-  'code1Desc',
-  'code2lkp',
-  'code2Desc',
-  'code3lkp',
-  'code3Desc',
-] as const;
-
-export type LineFieldRef = (typeof EXPENSE_DETAIL_FIELD_REFS)[number];
-
-/** The sub-screen buttons, in screen order. */
-export const EXPENSE_DETAIL_BUTTON_REFS = [
-  'roomRates',
-  'otherexpenses',
-  'taxes',
-  'attendees',
-  'meals',
-  'perDiemRates',
-  'chargeAlloc',
-  'chargeAllocOc',
-  'chargeAllocUnallowable',
-  'taxes1',
-  'taxes2',
-  'attachments',
-] as const;
-
-export type LineButtonRef = (typeof EXPENSE_DETAIL_BUTTON_REFS)[number];
+// The fields and buttons in screen order are the field-state rules' own lists.
+export {
+  LINE_BUTTON_NAMES as EXPENSE_DETAIL_BUTTON_REFS,
+  LINE_FIELD_NAMES as EXPENSE_DETAIL_FIELD_REFS,
+  type LineButtonName as LineButtonRef,
+  type LineFieldName as LineFieldRef,
+} from './expenseLineFieldStates';
