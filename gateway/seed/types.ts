@@ -105,6 +105,11 @@ export interface ExpenseSeed {
    * workflow row's `TASK_EMPL_ID` (a column no row set sends) names who may perform it.
    */
   approvals: Record<string, string[]>;
+  /**
+   * Employee groups of the approval search's Selected range: each employee's group (the default
+   * group when none) and the groups each approver chose, which only the web changes.
+   */
+  employeeGroups?: { members: Record<string, string>; chosen: Record<string, string[]> };
   /** Constants of an employee's profile, sent after the company's (so they win), by employee id. */
   constants?: Record<string, Record<string, string>>;
   /** Employees whose company has no batch type for expenses captured on the phone. */

@@ -7,7 +7,7 @@ import { expenseLookupRows } from './expenseLookups.ts';
 import { APPROVAL_ROW_SETS, APPROVER_FILTER } from './approvalRowSets.ts';
 import { HEADER } from './reportRowSets.ts';
 import { noRights } from './reportRights.ts';
-import { approvalReports } from './approvalSearch.ts';
+import { approvalReports, refusedSearchFields } from './approvalSearch.ts';
 import {
   REJECT_REASON,
   approveTask,
@@ -48,9 +48,9 @@ export const EPMEXPRPTAPPROVE: AppModule = {
     rsId === APPROVER_FILTER
       ? { [HEADER]: approvalReports(seed, user.emplId, row).map((r) => approverCopy(r, user.emplId)) }
       : undefined,
-  checkPutRow: (ctx) => {
+  checkPutRow: (ctx, put) => {
     const where = { rsId: ctx.rsId, rowNo: ctx.rowNo, parentCtxTree: ctx.parentCtxTree };
-    if (ctx.rsId === APPROVER_FILTER) return [];
+    if (ctx.rsId === APPROVER_FILTER) return refusedSearchFields(ctx.seed, ctx.user.emplId, put.data, where);
     const report = ctx.ancestors[1];
     const task = ctx.ancestors[2];
     if (

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
-import { expenseFixture, teamReports } from './expenseFixture.ts';
+import { expenseFixture, projectTeamReport, teamReports } from './expenseFixture.ts';
 
 const APP = 'EPMEXPRPTAPPROVE';
 const FILTER = 'EPMEXPRPT_APPROVE';
@@ -85,6 +85,57 @@ describe('the approval search', () => {
       search({ FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y', FILTER: 'LASTNAME', FILTER_VALUE: '' }),
     );
     expect(ids(replies[2])).not.toContain('ER-1002-0001');
+  });
+});
+
+describe('the approval search by function and group', () => {
+  beforeEach(async () => {
+    const expense = standIn.state.seed.expense!;
+    expense.reports['1004'] = [projectTeamReport()];
+    expense.approvals['1002']!.push('ER-1004-0001');
+    expense.lookups.APPROVE_FUNC_LKP = [
+      { FUNCTIONAL_ROLE_CD: 'SUPERVISOR', FUNCTIONAL_ROLE_NAME: 'Supervisor' },
+      { FUNCTIONAL_ROLE_CD: 'PM', FUNCTIONAL_ROLE_NAME: 'Project Manager' },
+      { FUNCTIONAL_ROLE_CD: 'AUDIT', FUNCTIONAL_ROLE_NAME: 'Auditor', OWNER_EMPL_ID: '1099' },
+    ];
+    expense.employeeGroups = { members: { '1003': 'ENG', '1004': 'FIELD' }, chosen: { '1002': ['ENG'] } };
+    await standIn.batch(opened);
+  });
+  const submitted = { FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y' };
+
+  it.each([
+    ['any function and group', {}, ['ER-1003-0001', 'ER-1003-0002', 'ER-1004-0001']],
+    ['as supervisor', { FUNCTIONAL_ROLE_CD: 'SUPERVISOR' }, ['ER-1003-0001', 'ER-1003-0002']],
+    [
+      'as project manager',
+      { FUNCTIONAL_ROLE_CD: 'PM', FUNCTIONAL_ROLE_DESC: 'Project Manager' },
+      ['ER-1004-0001'],
+    ],
+    ['all groups', { GROUP_RANGE_CD: 'ALL' }, ['ER-1003-0001', 'ER-1003-0002', 'ER-1004-0001']],
+    ['the chosen groups', { GROUP_RANGE_CD: 'SELECTED' }, ['ER-1003-0001', 'ER-1003-0002']],
+    ['a function outside the chosen groups', { FUNCTIONAL_ROLE_CD: 'PM', GROUP_RANGE_CD: 'SELECTED' }, []],
+  ])('finds reports %s', async (_name, fields, expected) => {
+    const replies = await standIn.batch(search({ ...submitted, ...fields }));
+    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
+    expect(ids(replies[2])).toEqual(expected);
+  });
+
+  it('finds nobody in the chosen groups when the approver chose none', async () => {
+    standIn.state.seed.expense!.employeeGroups = { members: { '1003': 'ENG' }, chosen: {} };
+    const replies = await standIn.batch(search({ ...submitted, GROUP_RANGE_CD: 'SELECTED' }));
+    expect(ids(replies[2])).toEqual([]);
+  });
+
+  it.each([
+    ["another approver's function", { FUNCTIONAL_ROLE_CD: 'AUDIT' }, 'FUNCTIONAL_ROLE_DESC'],
+    ['an unknown function', { FUNCTIONAL_ROLE_CD: 'X%' }, 'FUNCTIONAL_ROLE_DESC'],
+    ['an unknown group range', { GROUP_RANGE_CD: 'EVERYONE' }, 'GROUP_RANGE_CD'],
+  ])('refuses %s and keeps the earlier filter', async (_name, fields, field) => {
+    await standIn.batch(search({ ...submitted, FUNCTIONAL_ROLE_CD: 'SUPERVISOR' }));
+    const refused = await standIn.batch(search({ ...submitted, ...fields }));
+    expect(refused[0]!.respCode).toBe(3);
+    expect(refused[0]!.messages).toEqual([expect.objectContaining({ objectId: field, msgSeverity: 3 })]);
+    expect(ids(refused[2])).toEqual(['ER-1003-0001', 'ER-1003-0002']);
   });
 });
 

@@ -1,9 +1,13 @@
 // Which reports the approver's filter row finds: by task, the reports with a task of the chosen
-// kinds for the approver; by status, the reports of the employees the approver approves for, in
-// the ticked statuses and narrowed by type, name or id and dates. Values are compared as data.
+// kinds for the approver; by status, the reports of the employees the approver approves for in
+// the chosen function and group range, in the ticked statuses and narrowed by type, name or id
+// and dates. Values are compared as data.
 import type { FieldValue, RowValues } from '../../engine/types.ts';
+import { DEFAULT_GROUP } from '../../seed/searchTeam.ts';
 import type { Seed, SeedRecord } from '../../seed/types.ts';
+import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { dayOf } from './derivedValues.ts';
+import { ownLookupRows } from './expenseLookups.ts';
 import { anyStoredReport, text } from './reportRows.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
@@ -46,11 +50,41 @@ function byTask(seed: Seed, emplId: string, filter: Values): SeedRecord[] {
   });
 }
 
-/** The employees whose reports the approver has approved or approves, never the approver. */
-function team(seed: Seed, emplId: string): Set<string> {
+const GROUP_RANGES = ['ALL', 'SELECTED'];
+
+/** The function codes the approver may search as: the rows of the function lookup. */
+function functionsOf(seed: Seed, emplId: string): Set<string> {
+  return new Set(ownLookupRows(seed, emplId, 'APPROVE_FUNC_LKP').map((r) => text(r.FUNCTIONAL_ROLE_CD)));
+}
+
+/** Whether the report's workflow gives the approver a task in the function. */
+function actsAs(report: SeedRecord, emplId: string, fn: string): boolean {
+  return (report.children?.EPMEXPRPT_WRKFLW_SCHEDULE ?? []).some(
+    (t) => text(t.values.TASK_EMPL_ID) === emplId && text(t.values.TASK__FUNCTIONAL_ROLE_CD) === fn,
+  );
+}
+
+/** With the Selected range, whether the employee is in one of the groups the approver chose. */
+function inGroupRange(seed: Seed, emplId: string, owner: string, range: string): boolean {
+  if (range !== 'SELECTED') return true;
+  const groups = seed.expense?.employeeGroups;
+  const group = groups?.members[owner] ?? DEFAULT_GROUP;
+  return groups?.chosen[emplId]?.includes(group) ?? false;
+}
+
+/**
+ * The employees whose reports the approver has approved or approves, never the approver: in the
+ * chosen function (any of the approver's when none is chosen) and group range.
+ */
+function team(seed: Seed, emplId: string, filter: Values): Set<string> {
+  const fn = text(filter.FUNCTIONAL_ROLE_CD);
+  const range = text(filter.GROUP_RANGE_CD) || 'ALL';
+  if (fn !== '' && !functionsOf(seed, emplId).has(fn)) return new Set();
   const owners = (seed.expense?.approvals[emplId] ?? []).flatMap((id) => {
-    const owner = anyStoredReport(seed, id)?.emplId;
-    return owner && owner !== emplId ? [owner] : [];
+    const stored = anyStoredReport(seed, id);
+    if (!stored || stored.emplId === emplId) return [];
+    if (fn !== '' && !actsAs(stored.record, emplId, fn)) return [];
+    return inGroupRange(seed, emplId, stored.emplId, range) ? [stored.emplId] : [];
   });
   return new Set(owners);
 }
@@ -76,7 +110,7 @@ function byStatus(seed: Seed, emplId: string, filter: Values): SeedRecord[] {
     if (to !== null && (start === null || start > to)) return false;
     return true;
   };
-  return [...team(seed, emplId)].flatMap((owner) =>
+  return [...team(seed, emplId, filter)].flatMap((owner) =>
     (seed.expense?.reports[owner] ?? []).filter((r) => matches(r.values)),
   );
 }
@@ -84,4 +118,35 @@ function byStatus(seed: Seed, emplId: string, filter: Values): SeedRecord[] {
 /** The reports under the filter row. */
 export function approvalReports(seed: Seed, emplId: string, filter: RowValues): SeedRecord[] {
   return filter.FILTER_BY === 'STATUS' ? byStatus(seed, emplId, filter) : byTask(seed, emplId, filter);
+}
+
+/** A function the approver does not act in, or a group range other than All or Selected, is refused. */
+export function refusedSearchFields(
+  seed: Seed,
+  emplId: string,
+  data: ReadonlyMap<string, FieldValue>,
+  where: { rsId: string; rowNo: number; parentCtxTree: string },
+): ServerMessage[] {
+  const refused: ServerMessage[] = [];
+  const fn = text(data.get('FUNCTIONAL_ROLE_CD'));
+  if (fn !== '' && !functionsOf(seed, emplId).has(fn))
+    refused.push(
+      errorMessage(
+        'EPMEXPRPT_FUNCTION_INVALID',
+        'You do not approve in the function |FUNCTIONAL_ROLE_DESC|.',
+        {
+          ...where,
+          objectId: 'FUNCTIONAL_ROLE_DESC',
+        },
+      ),
+    );
+  const range = text(data.get('GROUP_RANGE_CD'));
+  if (range !== '' && !GROUP_RANGES.includes(range))
+    refused.push(
+      errorMessage('EPMEXPRPT_GROUP_RANGE_INVALID', 'The |GROUP_RANGE_CD| must be All or Selected.', {
+        ...where,
+        objectId: 'GROUP_RANGE_CD',
+      }),
+    );
+  return refused;
 }

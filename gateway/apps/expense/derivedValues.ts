@@ -156,21 +156,46 @@ export function lineDerived(line: Values, children: LineChildren): RowValues {
 
 const MEALS = ['BREAKFAST', 'LUNCH', 'DINNER', 'INCIDENTAL'] as const;
 
+/** A share of the per-diem from the header; the full rate when there is none. */
+function shareOf(value: FieldValue | undefined): number {
+  if (value === undefined || value === null || String(value).trim() === '') return 1;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 1;
+}
+
 /**
- * A meal allowance: each day's ticked meals at the per-diem rates of the line's place, and what
- * the days come to, in the line's currency.
+ * The share of the per-diem a meal day claims: the report's first-day share on its start date when
+ * that is the first day of the trip, the last-day share likewise on its end date; on a one-day
+ * trip that is both, the smaller share, applied once.
+ */
+export function mealDayShare(header: Values, day: Values): number {
+  const date = dayOf(day.EXP_DT);
+  if (date === null) return 1;
+  let share = 1;
+  if (flag(header, 'FIRST_DAY_TRIP_FL') && date === dayOf(header.START_DT))
+    share = Math.min(share, shareOf(header.FIRST_MEAL_PCT));
+  if (flag(header, 'LAST_DAY_TRIP_FL') && date === dayOf(header.END_DT))
+    share = Math.min(share, shareOf(header.LAST_MEAL_PCT));
+  return share;
+}
+
+/**
+ * A meal allowance: each day's ticked meals at the per-diem rates of the line's place, at the
+ * day's share of its report's per-diem, and what the days come to, in the line's currency.
  */
 export function mealAllowance(
   line: Values,
   days: readonly Values[],
   rates: Values,
+  header: Values = {},
 ): { days: RowValues[]; total: number } {
   const { trans } = moneyOf(line);
   const worked = days.map((day) => {
     const out: RowValues = {};
+    const share = mealDayShare(header, day);
     let sum = 0;
     for (const meal of MEALS) {
-      const value = day[`${meal}_FL`] === 'Y' ? trans(amount(rates[`${meal}_AMT`])) : 0;
+      const value = day[`${meal}_FL`] === 'Y' ? trans(amount(rates[`${meal}_AMT`]) * share) : 0;
       out[`TRANS_${meal}_AMT`] = value;
       sum += value;
     }

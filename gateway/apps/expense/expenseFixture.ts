@@ -93,11 +93,12 @@ export const mileageLine = (): SeedRecord =>
     TRANS_OVER_CEILING_AMT: 0,
   });
 
-const approveTask = (taskId: string, approver: string) =>
+const approveTask = (taskId: string, approver: string, role = 'SUPERVISOR') =>
   row({
     TASK: 'Approve',
     TASK___TASK_ID: taskId,
     TASK___S_TASK_SUB_OBJECT_CD: 'OVERALL',
+    TASK__FUNCTIONAL_ROLE_CD: role,
     TASK_EMPL_ID: approver,
     STATUS: 'Pending',
   });
@@ -299,4 +300,14 @@ export function teamReports(): SeedRecord[] {
     ),
     report('ER-1003-0003', '1003', { ...LOCKED, S_EXP_RPT_STATUS_CD: 'A' }),
   ];
+}
+
+/** A report the supervisor approves as project manager, of an employee outside the supervisor's group. */
+export function projectTeamReport(): SeedRecord {
+  return report(
+    'ER-1004-0001',
+    '1004',
+    { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S' },
+    { EPMEXPRPT_WRKFLW_SCHEDULE: [approveTask('T-7', '1002', 'PM')] },
+  );
 }

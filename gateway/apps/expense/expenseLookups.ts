@@ -1,7 +1,7 @@
 // The rows of the expense lookups: the seed's rows of each lookup row set, narrowed to the report
 // or line they are read under and to the employee they belong to.
 import type { AppContext, RowValues, WorkRow } from '../../engine/types.ts';
-import type { SeedRecord } from '../../seed/types.ts';
+import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { own } from '../../own.ts';
 import { text } from './reportRows.ts';
 
@@ -48,9 +48,12 @@ export function expenseLookupRows(
   });
 }
 
+/** The rows of a lookup the employee may read, wherever it is read. */
+export function ownLookupRows(seed: Seed, emplId: string, rsId: string): RowValues[] {
+  return (own(seed.expense?.lookups, rsId) ?? []).filter((row) => belongsTo(row, emplId));
+}
+
 /** The employee's rows of a lookup read the same under every report (the favourite charges). */
 export function employeeRows({ seed, user }: AppContext, rsId: string): SeedRecord[] {
-  return (own(seed.expense?.lookups, rsId) ?? [])
-    .filter((row) => belongsTo(row, user.emplId))
-    .map((values) => ({ values }));
+  return ownLookupRows(seed, user.emplId, rsId).map((values) => ({ values }));
 }

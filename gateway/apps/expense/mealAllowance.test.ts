@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rowsOf, useStandIn, value } from '../../testing.ts';
-import { mealAllowance } from './derivedValues.ts';
+import { mealAllowance, mealDayShare } from './derivedValues.ts';
 
 const APP = 'EPMEXPRPT';
 const HDR = 'EPMEXPRPT_HDR';
@@ -24,6 +24,55 @@ describe('a meal allowance', () => {
   it('keeps the amounts to the decimals of the line currency', () => {
     const worked = mealAllowance({ TRANS_CURRENCY_CD: 'JPY' }, [{ LUNCH_FL: 'Y' }], { LUNCH_AMT: 1250.6 });
     expect(worked.days[0]).toMatchObject({ TRANS_LUNCH_AMT: 1251, TRANS_BREAKFAST_AMT: 0 });
+  });
+});
+
+describe("a meal day's share of the per-diem", () => {
+  const trip = {
+    START_DT: '2026-12-01T00:00:00',
+    END_DT: '2026-12-03T00:00:00',
+    FIRST_MEAL_PCT: 0.75,
+    LAST_MEAL_PCT: 0.5,
+  };
+  const on = { FIRST_DAY_TRIP_FL: 'Y', LAST_DAY_TRIP_FL: 'Y' };
+
+  it.each([
+    ['the first day of the trip', on, '2026-12-01T00:00:00', 0.75],
+    ['a day between', on, '2026-12-02T00:00:00', 1],
+    ['the last day of the trip', on, '2026-12-03T00:00:00', 0.5],
+    ["a first day that is not the trip's", { LAST_DAY_TRIP_FL: 'Y' }, '2026-12-01T00:00:00', 1],
+    [
+      "a last day that is not the trip's",
+      { FIRST_DAY_TRIP_FL: 'Y', LAST_DAY_TRIP_FL: 'N' },
+      '2026-12-03T00:00:00',
+      1,
+    ],
+    ['a day without a date', on, '', 1],
+  ])('%s', (_name, flags, day, share) => {
+    expect(mealDayShare({ ...trip, ...flags }, { EXP_DT: day })).toBe(share);
+  });
+
+  it.each([
+    ['the smaller share, once', { ...trip, ...on, END_DT: trip.START_DT }, 0.5],
+    ['no share given: the full rate', { ...on, START_DT: trip.START_DT, END_DT: trip.START_DT }, 1],
+  ])('a one-day trip claims %s', (_name, header, share) => {
+    expect(mealDayShare(header, { EXP_DT: trip.START_DT })).toBe(share);
+  });
+
+  it("works each meal out at the day's share, to the line's decimals", () => {
+    const day = { BREAKFAST_FL: 'Y', LUNCH_FL: 'Y', DINNER_FL: 'N', INCIDENTAL_FL: 'Y' };
+    const rates = { BREAKFAST_AMT: 12.5, LUNCH_AMT: 15, DINNER_AMT: 30.25, INCIDENTAL_AMT: 5 };
+    const days = ['2026-12-01', '2026-12-02'].map((d) => ({ ...day, EXP_DT: `${d}T00:00:00` }));
+    const worked = mealAllowance({ TRANS_CURRENCY_CD: 'USD' }, days, rates, { ...trip, ...on });
+    expect(worked.days[0]).toMatchObject({
+      TRANS_BREAKFAST_AMT: 9.38,
+      TRANS_LUNCH_AMT: 11.25,
+      TRANS_DINNER_AMT: 0,
+      TRANS_INCIDENTAL_AMT: 3.75,
+      TRANS_EXPENSE_AMT: 24.38,
+    });
+    expect(worked.days[1]!.TRANS_EXPENSE_AMT).toBe(32.5);
+    expect(worked.total).toBe(56.88);
   });
 });
 
@@ -72,5 +121,50 @@ describe('a meal day changed on a seeded trip', () => {
     expect(changed.map((r) => r.respCode)).toEqual([0, 0, 0, 0]);
     expect(value(rowsOf(changed[2])[0], 'TRANS_LUNCH_AMT')).toBe(0);
     expect(Number(value(rowsOf(changed[3])[0], 'TRANS_INCURRED_AMT'))).toBeCloseTo(before - lunch, 2);
+  });
+
+  it("claims the trip's first-day share once the report's first day is the trip's", async () => {
+    const opening = [
+      { openApp: { appId: APP } },
+      { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
+      {
+        queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-1' }]] },
+      },
+      { getRSData: header },
+      { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
+      { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
+      { openRS: { appId: APP, parentRSId: LINES, rsId: TOTALS } },
+      { queryRSData: totals },
+      { openRS: { appId: APP, parentRSId: TOTALS, rsId: DAYS } },
+      { queryRSData: days },
+      { getRSData: days },
+    ];
+    const before = await standIn.batch(opening);
+    const trip = rowsOf(before[3])[0];
+    expect(Number(value(trip, 'FIRST_MEAL_PCT'))).toBe(0.75);
+    const firstDay = rowsOf(before[10])[0];
+    expect(value(firstDay, 'EXP_DT')).toBe(value(trip, 'START_DT'));
+
+    const saved = await standIn.batch([
+      {
+        putRSData: {
+          ...header,
+          rsData: [{ rowNo: 0, status: ['updated'], data: [{ FIRST_DAY_TRIP_FL: 'Y' }] }],
+        },
+      },
+      { saveApp: { appId: APP } },
+    ]);
+    expect(saved.map((r) => r.respCode)).toEqual([0, 0]);
+    const after = await standIn.batch(opening);
+    const [was, now] = [firstDay, rowsOf(after[10])[0]];
+    for (const meal of ['BREAKFAST', 'LUNCH', 'DINNER', 'INCIDENTAL'])
+      expect(Number(value(now, `TRANS_${meal}_AMT`))).toBeCloseTo(
+        Number(value(was, `TRANS_${meal}_AMT`)) * 0.75,
+        2,
+      );
+    // the days after the first keep the full rate
+    expect(value(rowsOf(after[10])[1], 'TRANS_EXPENSE_AMT')).toBe(
+      value(rowsOf(before[10])[1], 'TRANS_EXPENSE_AMT'),
+    );
   });
 });

@@ -32,6 +32,7 @@ function deriveMeals(line: WorkRow, header: WorkRow): void {
       line.values,
       days.map((d) => d.values),
       rates,
+      header.values,
     );
     days.forEach((day, i) => Object.assign(day.values, worked.days[i]));
     total.values.TRANS_EXPENSE_AMT = worked.total;

@@ -6,7 +6,7 @@ import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { text } from './reportRows.ts';
 
 /** The settings each report type gives its reports. */
-const TYPE_SETTINGS: Readonly<Record<string, RowValues>> = {
+export const TYPE_SETTINGS: Readonly<Record<string, RowValues>> = {
   [REPORT_TYPES.travel.cd]: { PER_DIEM_SCHEDULE_CD: 'GSA', FIRST_MEAL_PCT: 0.75, LAST_MEAL_PCT: 0.75 },
   [REPORT_TYPES.local.cd]: { PER_DIEM_SCHEDULE_CD: '', FIRST_MEAL_PCT: 1, LAST_MEAL_PCT: 1 },
 };

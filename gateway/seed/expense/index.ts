@@ -1,6 +1,7 @@
 // The demo company's expense data, made around the day the stand-in starts: EMPLOYEE's and
 // EXPENSEONLY's reports in every status, the outstanding card transactions and captured receipts,
 // the lookups, SUPERVISOR's reports to approve, and the receipts as real files.
+import { DEFAULT_GROUP } from '../searchTeam.ts';
 import type { FileStore } from '../../files/fileStore.ts';
 import type { ExpenseSeed, SeedRecord } from '../types.ts';
 import { addDays, mondayOf } from '../timesheets.ts';
@@ -298,6 +299,11 @@ export function seedExpense(now: Date): { expense: ExpenseSeed; files: FileStore
         ],
       },
       approvals: { [SUPERVISOR_ID]: [TO_APPROVE, TO_APPROVE_CHARGE, TO_APPROVE_ATTACHMENT] },
+      // the supervisor's Selected range reaches EMPLOYEE's group
+      employeeGroups: {
+        members: { [EMPLOYEE.emplId]: DEFAULT_GROUP },
+        chosen: { [SUPERVISOR_ID]: [DEFAULT_GROUP] },
+      },
       constants: { [abbreviated!.emplId]: ABBREVIATED_CONSTANTS },
       missingBatchType: [noBatch!.emplId],
     },

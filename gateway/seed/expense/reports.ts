@@ -7,6 +7,7 @@ import { serverDate } from '../timesheets.ts';
 import { CURRENCIES, placeDesc, type Place, type ReportType } from './catalogue.ts';
 import { expenseLine, type LineSeed, type Receipt } from './lines.ts';
 import { perDiemRateRow } from './perDiem.ts';
+import { TYPE_SETTINGS } from '../../apps/expense/reportTypeChange.ts';
 
 export type ReportStatus = 'D' | 'S' | 'U' | 'A' | 'R' | 'P' | 'V';
 
@@ -121,7 +122,8 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     CITY_REQUIRED_FL: 'Y',
     COUNTY_REQUIRED_FL: 'N',
     DATES_CHANGED_FL: 'N',
-    PER_DIEM_SCHEDULE_CD: r.type.cd === 'TRAVEL' ? 'GSA' : '',
+    // the type's per-diem schedule and its first- and last-day shares
+    ...(TYPE_SETTINGS[r.type.cd] ?? { PER_DIEM_SCHEDULE_CD: '' }),
     SHOW_ADVANCES_FL: 'Y',
     SHOW_ATTACHMENTS_OVERALL_FL: 'Y',
     SHOW_ATTACHMENTS_FL: 'Y',
