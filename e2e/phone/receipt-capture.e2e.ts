@@ -64,11 +64,15 @@ test('phone: EMPLOYEE captures a hotel folio, the recognition fills the fields, 
 test('phone: a cancelled scan, an SDK error and a capture closed without saving leave nothing behind', async ({
   page,
 }) => {
-  // a full start: from saved storage the scanner-error step fails on a first try, not yet understood
-  await firstSignInOnPhone(page, 'EMPLOYEE', { walkFirstStart: true });
+  await firstSignInOnPhone(page);
   const before = await committed(page);
 
   await startCapture(page, 'cancel');
+  // the capture comes and goes in a moment, so its end is the list it closes onto: before that, the
+  // next step's scenario would be the one this scan plays
+  await expect(
+    page.locator('.exprptlist').getByRole('button', { name: 'Outstanding Expenses', pressed: true }),
+  ).toBeVisible();
   await expect(capture(page)).toHaveCount(0);
 
   expectConsoleError(page, /An unexpected OCR error/);

@@ -70,6 +70,8 @@ const EVENTS = {
   doneOrCancelExpDtlRoomRate: carries<[changed: boolean]>(),
   doneOrCancelExpOtherExpList: carries<[changed: boolean]>(),
   doneOrCancelExpMealDetails: carries<[changed: boolean]>(),
+  // the attachment screens: an explanation names the list it was opened over
+  setMissingText: carries<[text: string, missingFlag: unknown, target: Component]>(),
 };
 
 export type ControllerEventMap = { [K in keyof typeof EVENTS]: NonNullable<(typeof EVENTS)[K]> };

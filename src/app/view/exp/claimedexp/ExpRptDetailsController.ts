@@ -62,6 +62,7 @@ import {
   requestFieldSet,
   revertFieldSet,
   valuesFromHeader,
+  withFieldValue,
   type ControlName,
   type ControlState,
   type DetailRequest,
@@ -271,14 +272,16 @@ export class ExpRptDetailsController extends BaseViewController {
     return done !== null && !done.isDisabled();
   }
 
-  onChangeValue(field: Component, _value: unknown, old: unknown): void {
+  onChangeValue(field: Component, value: unknown, old: unknown): void {
     if (this.filling || this.isFreshRequest || this.closed) return;
-    if (field.getConfig('reference') !== 'fromDt' && (old === null || old === undefined)) return;
-    this.enableDoneExpRptDetailButton();
+    const reference = field.getConfig('reference');
+    if (reference !== 'fromDt' && (old === null || old === undefined)) return;
+    // a field tells its change before the view model takes the new value
+    this.enableDoneExpRptDetailButton(withFieldValue(this.screenValues(), reference, value));
   }
 
-  enableDoneExpRptDetailButton(): void {
-    const check = changeCheck(this.screenValues(), this.read());
+  enableDoneExpRptDetailButton(values: DetailValues = this.screenValues()): void {
+    const check = changeCheck(values, this.read());
     if (check.kind === 'date') {
       this.isDatesChanged = true;
       this.currentExpRptHdrRec.setColumns({ [check.field]: check.value, DATES_CHANGED_FL: 'Y' });

@@ -5,6 +5,7 @@ import { ControllerEvents } from '../../../../framework/app/ControllerEvents';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Button } from '../../../../framework/ui/Button';
 import { Component } from '../../../../framework/ui/Component';
+import type { Field } from '../../../../framework/ui/Field';
 import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
@@ -152,6 +153,22 @@ describe('changes on the screen', () => {
     vmSet(ctrl, 'descriptionVMF', 'Denver');
     vmSet(ctrl, 'descriptionVMF', 'Boston');
     expect(doneDisabled(ctrl)).toBe(false);
+  });
+
+  // a user's edit reaches the field first: its change is heard before the view model holds the value
+  it.each([
+    ['toDt', new Date(2026, 11, 9), 'END_DT'],
+    ['fromDt', new Date(2026, 10, 28), 'START_DT'],
+    ['description', 'Denver', null],
+    ['purpose', 'Site survey', null],
+  ])('an edit of %s in its field on a saved report enables Done', async (reference, value, checkedField) => {
+    const { ctrl } = await open();
+    await settle(ctrl);
+    ctrl.lookup<Field>(reference)!.setValue(value);
+    await ctrl.running;
+    expect(doneDisabled(ctrl)).toBe(false);
+    const checks = server.batches.map((batch) => batch[1]?.validateField?.objectId);
+    expect(checks).toEqual(checkedField ? [checkedField] : []);
   });
 
   it('a new start date is checked at once with the date and the changed mark, never the report date', async () => {

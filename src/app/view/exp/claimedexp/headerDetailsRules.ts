@@ -121,6 +121,12 @@ export interface DetailValues {
   code3CdVMF: string;
 }
 
+/** The screen's values with one field's new value in place of its view-model value. */
+export function withFieldValue(values: DetailValues, reference: unknown, value: unknown): DetailValues {
+  const name = `${String(reference)}VMF`;
+  return name in values ? { ...values, [name]: value } : values;
+}
+
 const dateOf = (value: unknown): Date | null =>
   value instanceof Date && !Number.isNaN(value.getTime()) ? value : null;
 

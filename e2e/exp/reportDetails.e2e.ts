@@ -1,0 +1,21 @@
+import { test } from '../audit';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { openExpenseReports } from './reportListRoad';
+import { dateTakenBack, fillDraftDetails, fillNewReportDetails } from './reportDetailsRoad';
+
+test("desktop: EMPLOYEE fills a draft's details and saves them, then takes a checked date back", async ({
+  page,
+}) => {
+  await firstSignInAtDesktop(page);
+  await openExpenseReports(page);
+  await fillDraftDetails(page);
+  await dateTakenBack(page);
+});
+
+test('desktop: EMPLOYEE gives a new report its type from the lookup, its dates and purpose, and saves it', async ({
+  page,
+}) => {
+  await firstSignInAtDesktop(page);
+  await openExpenseReports(page);
+  await fillNewReportDetails(page);
+});

@@ -1,0 +1,147 @@
+// What a tap on an attachment row or on a file means, and which buttons it leaves enabled: pure
+// decisions the attachment lists and their file screens carry out.
+import { filesOf } from './Common';
+
+/** The fields of an attachment row the rules read. */
+export interface AttachmentRowFacts {
+  CKB_MISSING_RECEIPT?: unknown;
+  CKB_ATTACHED?: unknown;
+  ATTACHMENT_FILE_NAME?: unknown;
+  ATTACHMENT_FILE_NAME_DISP?: unknown;
+  SELECTED_FL?: unknown;
+  ROW_STATUS?: unknown;
+}
+
+/** The fields of a workflow step the rules read. */
+export interface WorkflowStepFacts {
+  USER_CAN_PERFORM_TASK?: unknown;
+  TASK?: unknown;
+  TASK___TASK_COMPLETE_FL?: unknown;
+  TASK___S_DOCUMENT_MISSING_FL?: unknown;
+  USER_CAN_VIEW_RECEIPT?: unknown;
+}
+
+/** The user may attach to a step of a report that is neither void ("V") nor processed ("P"). */
+export function stepAllowsAttach(step: WorkflowStepFacts | null | undefined, reportStatus: unknown): boolean {
+  return (
+    step?.USER_CAN_PERFORM_TASK === 'Y' &&
+    step.TASK === 'Attach' &&
+    reportStatus !== 'V' &&
+    reportStatus !== 'P'
+  );
+}
+
+/** The user may see the receipt of a done attach step or of an approval step, unless it is missing. */
+export function stepAllowsView(step: WorkflowStepFacts | null | undefined): boolean {
+  if (!step) return false;
+  const done = (step.TASK___TASK_COMPLETE_FL === 'Y' && step.TASK === 'Attach') || step.TASK === 'Approve';
+  return done && step.TASK___S_DOCUMENT_MISSING_FL !== 'Y' && step.USER_CAN_VIEW_RECEIPT === 'Y';
+}
+
+export const fileCountOf = (row: AttachmentRowFacts): number => filesOf(row.ATTACHMENT_FILE_NAME_DISP);
+
+const isNewRow = (status: unknown): boolean =>
+  Array.isArray(status) ? status.includes('N') : typeof status === 'string' && status.includes('N');
+
+export interface ListFacts {
+  draft: boolean;
+  /** The report's `EXP_RPT_MODIFY_FL`. */
+  hdrModify: unknown;
+  approval: boolean;
+  /** The line list also refuses Delete on a new row and counts a file name as files. */
+  lineList: boolean;
+  reportStatus: unknown;
+  /** The workflow step of the row, past draft. */
+  step?: WorkflowStepFacts | null;
+}
+
+export interface ButtonStates {
+  capture: boolean;
+  delete: boolean;
+  missing: boolean;
+}
+
+const ALL_OFF: ButtonStates = { capture: false, delete: false, missing: false };
+
+export type CheckTapResult =
+  | { kind: 'ignore' }
+  /** The row ends unchecked; `current` says whether it stays the current row. */
+  | { kind: 'unchecked'; current: boolean; buttons: ButtonStates }
+  | { kind: 'checked'; buttons: ButtonStates };
+
+/** A tap on the check box of an attachment row. */
+export function listCheckTap(row: AttachmentRowFacts, facts: ListFacts): CheckTapResult {
+  if (facts.hdrModify !== 'Y' || facts.approval) return { kind: 'ignore' };
+  if (row.SELECTED_FL === 'Y') return { kind: 'unchecked', current: false, buttons: ALL_OFF };
+  if (row.CKB_MISSING_RECEIPT === 'Y') return { kind: 'unchecked', current: true, buttons: ALL_OFF };
+  if (facts.draft) {
+    const emptyMissing =
+      row.CKB_MISSING_RECEIPT === undefined ||
+      row.CKB_MISSING_RECEIPT === null ||
+      row.CKB_MISSING_RECEIPT === '';
+    if (emptyMissing && row.CKB_ATTACHED !== 'Y')
+      return { kind: 'checked', buttons: { capture: true, delete: false, missing: true } };
+    const deletable = fileCountOf(row) <= 1 && !(facts.lineList && isNewRow(row.ROW_STATUS));
+    return { kind: 'checked', buttons: { capture: true, delete: deletable, missing: true } };
+  }
+  if (stepAllowsAttach(facts.step, facts.reportStatus))
+    return { kind: 'checked', buttons: { capture: true, delete: true, missing: true } };
+  return { kind: 'unchecked', current: false, buttons: ALL_OFF };
+}
+
+export type RowTapResult =
+  | { kind: 'missing' }
+  | { kind: 'viewer'; fileName: string }
+  | { kind: 'files' }
+  | { kind: 'nothing' }
+  | { kind: 'chooseToolbarAction' }
+  | { kind: 'chooseAction' };
+
+const hasText = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
+
+/** A tap elsewhere on an attachment row: its explanation, its one file, its file list or a hint. */
+export function listRowTap(row: AttachmentRowFacts, facts: ListFacts): RowTapResult {
+  if (row.CKB_MISSING_RECEIPT === 'Y') return { kind: 'missing' };
+  const hasFiles = row.CKB_ATTACHED === 'Y' || (facts.lineList && hasText(row.ATTACHMENT_FILE_NAME));
+  if (hasFiles) {
+    if (fileCountOf(row) !== 1) return { kind: 'files' };
+    if (!facts.draft && !stepAllowsView(facts.step)) return { kind: 'nothing' };
+    return { kind: 'viewer', fileName: String(row.ATTACHMENT_FILE_NAME ?? '') };
+  }
+  return row.SELECTED_FL === 'Y' ? { kind: 'chooseToolbarAction' } : { kind: 'chooseAction' };
+}
+
+export interface FileScreenFacts {
+  draft: boolean;
+  hdrModify: unknown;
+  approval: boolean;
+  reportStatus: unknown;
+  step?: WorkflowStepFacts | null;
+  /** The more-files screen refuses the check where Delete is not offered; the details keep it. */
+  refuseWithoutDelete: boolean;
+}
+
+export type FileCheckResult =
+  | { kind: 'ignore' }
+  | { kind: 'open' }
+  | { kind: 'unchecked' }
+  | { kind: 'checked'; deleteEnabled: boolean; kept: boolean };
+
+/** A tap on the check box of a file; `openInApproval` is the details screen's read-only way. */
+export function fileCheckTap(
+  selected: boolean,
+  facts: FileScreenFacts,
+  openInApproval: boolean,
+): FileCheckResult {
+  if (facts.hdrModify !== 'Y' || facts.approval)
+    return facts.approval && openInApproval ? { kind: 'open' } : { kind: 'ignore' };
+  if (selected) return { kind: 'unchecked' };
+  const deleteEnabled = facts.draft || stepAllowsAttach(facts.step, facts.reportStatus);
+  return { kind: 'checked', deleteEnabled, kept: deleteEnabled || !facts.refuseWithoutDelete };
+}
+
+/** Capture on a files screen: a changeable report, outside approval, a draft or a step open to attach. */
+export function filesCaptureEnabled(facts: Omit<FileScreenFacts, 'refuseWithoutDelete'>): boolean {
+  if (facts.hdrModify !== 'Y' || facts.approval) return false;
+  return facts.draft || stepAllowsAttach(facts.step, facts.reportStatus);
+}
