@@ -50,7 +50,9 @@ export async function viewReportReceipt(page: Page): Promise<void> {
 /** Capture on the checked row attaches the scan: the row then holds two files, one deleted again. */
 export async function captureAndDeleteOnReport(page: Page): Promise<void> {
   await page.evaluate(() =>
-    (window as unknown as { __phone: { setScanScenario(s: string): void } }).__phone.setScanScenario('restaurant'),
+    (window as unknown as { __phone: { setScanScenario(s: string): void } }).__phone.setScanScenario(
+      'restaurant',
+    ),
   );
   const row = attachmentRows(page).first();
   await tapOrClick(page, row.locator('[role=checkbox]'));

@@ -34,7 +34,7 @@ export abstract class AttachmentListController extends mix(BaseViewController, A
       approval: this.isExpApprove,
       lineList: this.lineList,
       reportStatus: this.currentExpRptHdr?.get('S_EXP_RPT_STATUS_CD'),
-      step: (this.workflowStepOf(row)?.getData()) ?? null,
+      step: this.workflowStepOf(row)?.getData() ?? null,
     };
   }
 

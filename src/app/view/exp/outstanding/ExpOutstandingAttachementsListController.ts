@@ -142,7 +142,7 @@ export class ExpOutstandingAttachementsListController extends BaseViewController
     const viewer = getApplication()?.getController(
       'Halvex.controller.ImageViewer',
     ) as unknown as ScanService | null;
-    const scanner: ScanService = viewer ?? (TqOcr);
+    const scanner: ScanService = viewer ?? TqOcr;
     fireAndForget(Promise.resolve(scanner.initOcr(this)), `${CLASS}::doScan`);
     scanner.scanImage(this);
   }

@@ -59,6 +59,32 @@ const ATTACHMENTS_SCREEN = {
 
 const t = (key: string, english: string): string => Manager.getI18n(key, english);
 
+/** Captions for a server that sends none. */
+const DEFAULT_CAPTIONS: Partial<Record<OutstandingField, [string, string]>> = {
+  WIZARD_TYPE: ['tervallon.expenseReport.Type', 'Type'],
+  EXPENSE_DT: ['tervallon.expense.ExpenseDate', 'Expense Date'],
+  TRANS_INCURRED_AMT: ['tervallon.expense.Amount', 'Amount'],
+  TRANS_TAX_AMT: ['tervallon.expense.TaxAmount', 'Tax Amount'],
+  PAY_METHOD_DESC: ['tervallon.expense.PaymentMethod', 'Payment Method'],
+  TRANS_CURRENCY_DESC: ['tervallon.expense.Currency', 'Currency'],
+  MERCHANT_NAME: ['tervallon.expense.Merchant', 'Merchant'],
+  PROVIDER_DESC: ['tervallon.expense.Provider', 'Provider'],
+  ITINERARY_TEXT: ['tervallon.expense.Itinerary', 'Itinerary'],
+  DEPARTURE_DTT: ['tervallon.expense.DepartureDate', 'Departure Date'],
+  RETURN_DTT: ['tervallon.expense.ReturnDate', 'Return Date'],
+  UNIT_NO: ['tervallon.expense.Units', 'Units'],
+  DAYS_NIGHTS_NO: ['tervallon.expense.Nights', 'Nights'],
+  LOCATION2_S: ['tervallon.expense.DropOffLocation', 'Drop-off Location'],
+  TRANS_DAILY_ROOM_RATE: ['tervallon.expense.RoomRate', 'Room Rate'],
+  TRANS_DAILY_TAX_RATE: ['tervallon.expense.RoomTax', 'Room Tax'],
+  COMMENTS_TEXT: ['tervallon.expenseReport.Comments', 'Comments'],
+};
+
+const defaultCaption = (name: OutstandingField): string | null => {
+  const pair = DEFAULT_CAPTIONS[name];
+  return pair ? t(pair[0], pair[1]) : null;
+};
+
 type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
 type FormField = Field & {
   setChevron?(flag: boolean): unknown;
@@ -130,20 +156,19 @@ export class ExpOutstandingDetailsController
 
   // ---- captions, states and values ------------------------------------------------------------
 
+  /** The server's caption of each field: the row's, else the list's, else the app's own. */
   setCaptions(): void {
+    const known = ExpOutstandingLbls as Record<string, string | undefined>;
     for (const name of OUTSTANDING_FORM_FIELDS) {
-      const caption = this.row.column(`${name}_LABEL`);
-      if (typeof caption === 'string' && caption !== '') this.field(name)?.setLabel(caption);
+      const own = this.row.column(`${name}_LABEL`);
+      const caption = typeof own === 'string' && own !== '' ? own : (known[name] ?? defaultCaption(name));
+      if (caption) this.field(name)?.setLabel(caption);
     }
-    if (isEmpty(this.row.column('WIZARD_TYPE_LABEL')))
-      this.field('WIZARD_TYPE')?.setLabel(t('tervallon.expenseReport.Type', 'Type'));
-    if (isEmpty(this.row.column('COMMENTS_TEXT_LABEL')))
-      this.field('COMMENTS_TEXT')?.setLabel(t('tervallon.expenseReport.Comments', 'Comments'));
     for (const [name, pair] of Object.entries(typeCaptions(this.typeCd()))) {
       if (!pair) continue;
       const caption = t(pair[0], pair[1]);
       this.field(name)?.setLabel(caption);
-      (ExpOutstandingLbls as Record<string, string>)[name] = caption;
+      known[name] = caption;
     }
   }
 
