@@ -167,6 +167,9 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
     import('./view/exp/outstanding/ExpOutstandingDetails'),
   // The report's header details, opened from the report screen's details row.
   'Halvex.view.exp.claimedexp.ExpRptDetails': loadHeaderDetailsAndLookups,
+  // The steps of a report's submission, opened by the report screen one after the other.
+  'Halvex.view.exp.submit.DueCompany': () => import('./view/exp/submit/DueCompany'),
+  'Halvex.view.exp.submit.Certification': () => import('./view/exp/submit/Certification'),
 };
 
 /**

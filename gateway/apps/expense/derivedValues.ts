@@ -232,6 +232,7 @@ export function reportTotals(lines: readonly Values[], advances: readonly Values
     ADVANCE_AMT: advance,
     PAYMENT_AMT: cents(Math.max(0, back - advance)),
     DUE_COMPANY_AMT: cents(Math.max(0, advance - back)),
+    DUE_COMPANY_AMT_DISPLAY: cents(Math.max(0, advance - back)),
   };
 }
 

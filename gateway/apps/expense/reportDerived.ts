@@ -85,4 +85,5 @@ export function deriveReport(header: WorkRow): void {
       live(header.children.EPMEXPRPT_ADVANCES).map((a) => a.values),
     ),
   );
+  header.values.DUE_COMPANY_AMT_PAY_CURRENCY = header.values.PAY_CURRENCY_CD ?? '';
 }

@@ -113,7 +113,7 @@ export function reportChildSets(): RowSetDef[] {
 }
 
 export const REPORT_ROW_SETS: RowSetDef[] = [
-  set(HEADER, '', c.REPORT_HEADER, rules.HEADER_RULES),
+  captioned(set(HEADER, '', c.REPORT_HEADER, rules.HEADER_RULES), { DUE_COMPANY_AMT_DISPLAY: 'Amount Due' }),
   ...reportChildSets(),
   // under the report
   set(DEFAULT_CHARGES, HEADER, c.DEFAULT_CHARGE, rules.CHILD_RULES),

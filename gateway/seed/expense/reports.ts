@@ -113,6 +113,8 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     ADVANCE_AMT: advanced,
     PAYMENT_AMT: Number((total - advanced).toFixed(2)),
     DUE_COMPANY_AMT: Math.max(0, Number((advanced - total).toFixed(2))),
+    DUE_COMPANY_AMT_DISPLAY: Math.max(0, Number((advanced - total).toFixed(2))),
+    DUE_COMPANY_AMT_PAY_CURRENCY: CURRENCIES.usd.cd,
     REVISION_NO: r.revisions?.length ?? 0,
     CORRECTION_NO: r.correctionNo ?? 0,
     LOCATION_FL: 'Y',

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { Store } from '../data/Store';
 import { StoreManager } from '../data/StoreManager';
 import type { Model } from '../data/Model';
-import { List } from './List';
+import { List, PULL_LOADED_MS } from './List';
 import { pointer, tap } from '../../testing/gestures';
 import './index';
 
@@ -173,19 +173,73 @@ describe('List', () => {
     expect(itemTap).not.toHaveBeenCalled();
   });
 
-  it('lets a screen override the pull-to-refresh hook and shows the loading text meanwhile', async () => {
-    let release: () => void = () => {};
-    class PullList extends List {
-      override fetchLatest(): Promise<void> {
-        return new Promise((r) => (release = r));
+  describe('pull to refresh', () => {
+    const texts = {
+      loadingText: 'Fetching',
+      loadedText: 'Got it.',
+      lastUpdatedText: 'Updated: ',
+      formatUpdated: (at: Date) => `${at.getHours()}h${at.getMinutes()}`,
+    };
+    /** A list whose refresh waits until the test settles it with the hook's answer. */
+    function pullList(config = {}) {
+      let settle: (answer: boolean | void | Error) => void = () => {};
+      class PullList extends List {
+        override fetchLatest(): Promise<boolean | void> {
+          return new Promise((resolve, reject) => {
+            settle = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer));
+          });
+        }
       }
+      const store = makeStore();
+      const list = mount(new PullList({ store, pullRefresh: { ...texts, ...config } }));
+      const pull = list.el.querySelector<HTMLElement>('.x-list-pullrefresh')!;
+      const shown = () => [...pull.children].map((c) => c.textContent);
+      return { list, store, pull, shown, settle: (answer?: boolean | Error) => settle(answer) };
     }
-    const list = mount(new PullList({ store: makeStore(), pullRefresh: { loadingText: 'Fetching' } }));
-    const pull = list.el.querySelector<HTMLElement>('.x-list-pullrefresh')!;
-    const done = list.startPullRefresh();
-    expect(pull.textContent).toContain('Fetching');
-    release();
-    await done;
-    expect(pull.dataset.state).toBe('idle');
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date(2026, 11, 28, 9, 5));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('keeps the loading text while the store is read again, then says when it was loaded', async () => {
+      const { list, store, pull, shown, settle } = pullList();
+      const done = list.startPullRefresh();
+      vi.setSystemTime(new Date(2026, 11, 28, 9, 40));
+      store.removeAll();
+      expect(pull.dataset.state).toBe('loading');
+      expect(shown()).toEqual(['Fetching', 'Updated: 9h5']);
+      settle();
+      await done;
+      expect(pull.dataset.state).toBe('loaded');
+      expect(shown()).toEqual(['Got it.', 'Updated: 9h40']);
+      vi.advanceTimersByTime(PULL_LOADED_MS);
+      expect(pull.dataset.state).toBe('idle');
+      expect(shown()).toEqual(['Pull down to refresh...', 'Updated: 9h40']);
+    });
+
+    it.each([
+      ['answers that nothing was read', false],
+      ['fails', new Error('offline')],
+    ])('closes at once and keeps the time when the hook %s', async (_name, answer) => {
+      const { list, pull, shown, settle } = pullList();
+      const done = list.startPullRefresh();
+      vi.setSystemTime(new Date(2026, 11, 28, 9, 40));
+      settle(answer);
+      if (answer instanceof Error) await expect(done).rejects.toThrow('offline');
+      else await done;
+      expect(pull.dataset.state).toBe('idle');
+      expect(shown()).toEqual(['Pull down to refresh...', 'Updated: 9h5']);
+    });
+
+    it('shows no last-updated line unless given its text', async () => {
+      const { list, pull, shown, settle } = pullList({ lastUpdatedText: null });
+      const done = list.startPullRefresh();
+      settle();
+      await done;
+      expect(shown()).toEqual(['Got it.']);
+      expect(pull.hasAttribute('data-updated')).toBe(false);
+    });
   });
 });

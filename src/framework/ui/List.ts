@@ -1,6 +1,6 @@
 // Data view and list bound to a store: one row element per record from a row template, grouping,
 // disclosure, selection, empty text, pull-to-refresh and paging. A changed record redraws only its row.
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { ClassRegistry } from '../core/ClassRegistry';
 import { StoreManager } from '../data/StoreManager';
 import type { Store } from '../data/Store';
@@ -19,6 +19,12 @@ export interface PullRefreshConfig {
   pullText?: Text;
   releaseText?: Text;
   loadingText?: Text;
+  /** Shown for a moment once a refresh has read the list again. */
+  loadedText?: Text;
+  /** The prefix of the line with the time of the last read; without it there is no such line. */
+  lastUpdatedText?: Text | null;
+  /** How that time is written. */
+  formatUpdated?: ((at: Date) => string) | null;
 }
 
 export interface DataViewConfig extends ContainerConfig {
@@ -42,11 +48,18 @@ export interface DataViewConfig extends ContainerConfig {
 
 /** Distance (px) to pull before a release refreshes. */
 export const PULL_THRESHOLD = 60;
+/** How long the loaded text stays before the pull area closes (ms). */
+export const PULL_LOADED_MS = 1000;
 const PULL_DEFAULTS: Required<PullRefreshConfig> = {
   pullText: 'Pull down to refresh...',
   releaseText: 'Release to refresh...',
   loadingText: 'Loading...',
+  loadedText: 'Loaded.',
+  lastUpdatedText: null,
+  formatUpdated: null,
 };
+
+type PullState = 'idle' | 'pull' | 'release' | 'loading' | 'loaded';
 
 type StoreListener = [string, Handler];
 
@@ -80,7 +93,10 @@ export class DataView extends Container {
   declare private boundStore: Store | null;
   declare private storeListeners: StoreListener[];
   declare private emptyTextAllowed: boolean;
-  declare private pullState: 'idle' | 'pull' | 'release' | 'loading';
+  declare private pullState: PullState;
+  /** When the list was last read: at its start, then at each refresh that read it. */
+  declare private pullUpdatedAt: Date;
+  declare private pullLoadedTimer: ReturnType<typeof setTimeout> | undefined;
   declare private pagingArmed: boolean;
   /**
    * The body's scroll offsets as its last scroll event left them (null after a scroll of our own,
@@ -102,6 +118,8 @@ export class DataView extends Container {
     this.emptyTextAllowed = false;
     this.pullEl = null;
     this.pullState = 'idle';
+    this.pullUpdatedAt = new Date();
+    this.pullLoadedTimer = undefined;
     this.pagingArmed = true;
     this.seenScroll = { left: 0, top: 0 };
   }
@@ -175,7 +193,6 @@ export class DataView extends Container {
     this.emptyTextAllowed = true;
     this.pagingArmed = true;
     this.refresh();
-    if (this.pullState === 'loading') this.endPull();
   }
   private onStoreAdd(records: Model[]): void {
     this.emptyTextAllowed = true;
@@ -460,29 +477,57 @@ export class DataView extends Container {
     const cfg = this.getConfig('pullRefresh');
     return { ...PULL_DEFAULTS, ...(typeof cfg === 'object' && cfg ? cfg : {}) };
   }
-  private setPullState(state: 'idle' | 'pull' | 'release' | 'loading'): void {
+  private setPullState(state: PullState): void {
     this.pullState = state;
     const pull = this.pullEl;
     if (!pull) return;
     const texts = this.pullTexts();
     pull.dataset.state = state;
-    const text =
-      state === 'release' ? texts.releaseText : state === 'loading' ? texts.loadingText : texts.pullText;
-    render(html`<span class="x-list-pullrefresh-text">${textPart(text)}</span>`, pull);
+    const text = {
+      idle: texts.pullText,
+      pull: texts.pullText,
+      release: texts.releaseText,
+      loading: texts.loadingText,
+      loaded: texts.loadedText,
+    }[state];
+    const prefix = texts.lastUpdatedText;
+    const at = this.pullUpdatedAt;
+    const when = texts.formatUpdated ? texts.formatUpdated(at) : at.toLocaleTimeString();
+    pull.toggleAttribute('data-updated', prefix !== null);
+    render(
+      html`<span class="x-list-pullrefresh-text">${textPart(text)}</span>${
+        prefix === null
+          ? nothing
+          : html`<span class="x-list-pullrefresh-updated">${textPart(prefix)}${when}</span>`
+      }`,
+      pull,
+    );
     if (state === 'idle') pull.style.transform = '';
   }
-  /** Runs the refresh of a pull; the list's `fetchLatest` hook decides what that means. */
+  /**
+   * Runs the refresh of a pull; the list's `fetchLatest` hook decides what that means. A read that
+   * went through (the hook did not answer false) shows the loaded text and its time for a moment.
+   */
   async startPullRefresh(): Promise<void> {
+    clearTimeout(this.pullLoadedTimer);
     this.setPullState('loading');
     this.fireEvent('pullrefresh', this);
+    let read = false;
     try {
-      await this.fetchLatest();
+      read = (await this.fetchLatest()) !== false;
     } finally {
-      this.endPull();
+      if (read && this.pullEl && !this.isDestroyed) {
+        this.pullUpdatedAt = new Date();
+        this.setPullState('loaded');
+        this.pullLoadedTimer = setTimeout(() => this.endPull(), PULL_LOADED_MS);
+      } else this.endPull();
     }
   }
-  /** Hook a screen overrides to fetch newer records; the pull shows its loading text until it settles. */
-  fetchLatest(): Promise<void> | void {}
+  /**
+   * Hook a screen overrides to fetch newer records; the pull shows its loading text until it
+   * settles. False means nothing was read: the last-updated time stays as it was.
+   */
+  fetchLatest(): Promise<boolean | void> | boolean | void {}
   private endPull(): void {
     if (this.pullState !== 'idle') this.setPullState('idle');
   }
@@ -506,6 +551,7 @@ export class DataView extends Container {
   loadMore(): Promise<void> | void {}
 
   protected override onDestroy(): void {
+    clearTimeout(this.pullLoadedTimer);
     if (this.boundStore) for (const [event, fn] of this.storeListeners) this.boundStore.un(event, fn);
     this.storeListeners = [];
     this.boundStore = null;

@@ -11,7 +11,10 @@ import type { List } from '../../../framework/ui/List';
 import type { ToggleField } from '../../../framework/ui/ToggleField';
 import { ViewController } from '../../../framework/ui/ViewController';
 import { Viewport } from '../../../framework/ui/Viewport';
+import { DateFormatter } from '../../../vornax/common/DateFormatter';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
+import { formatTime } from '../../../vornax/common/timeText';
+import { DeviceLayer } from '../../../vornax/device/DeviceLayer';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement, ReplyValue } from '../../../vornaxtq/controller/transport';
@@ -260,6 +263,27 @@ describe('the reports tab', () => {
     await reports.startPullRefresh();
     expect(ids('ExpRptListStore')).toHaveLength(25);
     expect(params(lastBatch(), 2)).toMatchObject({ rowRange: { start: 0, end: 25 } });
+  });
+
+  it('after a pull that read the reports, says they were loaded and when', async () => {
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 5));
+    const list = await openList();
+    const pull = part<List>(list, P.reportList).el.querySelector<HTMLElement>('.x-list-pullrefresh')!;
+    const shown = () => [...pull.children].map((c) => c.textContent);
+    const at = (h: number, m: number) =>
+      formatTime(new Date(2026, 11, 28, h, m), DateFormatter.getTimePattern());
+    expect(shown()).toEqual(['Pull down to refresh...', `Last Updated: ${at(9, 5)}`]);
+    vi.setSystemTime(new Date(2026, 11, 28, 14, 30));
+    await part<List>(list, P.reportList).startPullRefresh();
+    expect(shown()).toEqual(['Loaded.', `Last Updated: ${at(14, 30)}`]);
+
+    vi.setSystemTime(new Date(2026, 11, 28, 15, 0));
+    failNext = new Error('The server could not be reached.');
+    expectErrorLog(/ExpRptListController::The server could not be reached/);
+    await part<List>(list, P.reportList).startPullRefresh();
+    expect(alerts).toEqual(['Tervallon Expense: The server could not be reached.']);
+    expect(pull.dataset.state).toBe('idle');
+    expect(shown()).toEqual(['Pull down to refresh...', `Last Updated: ${at(14, 30)}`]);
   });
 });
 
@@ -543,9 +567,11 @@ describe('the outstanding tab', () => {
     answer = server(3, 3, (kind, p) =>
       p.appId === 'EPMEXPOUTSTANDING' && kind === 'openRS' ? { respCode: 3, messages: [] } : undefined,
     );
-    await part<List>(list, P.outstandingList).startPullRefresh();
+    const pulled = part<List>(list, P.outstandingList);
+    await pulled.startPullRefresh();
     expect(ids('ExpOutstandingListStore')).toEqual([]);
     expect(alerts).toEqual([]);
+    expect(pulled.el.querySelector<HTMLElement>('.x-list-pullrefresh')?.dataset.state).toBe('idle');
   });
 });
 
@@ -562,6 +588,17 @@ describe('activation', () => {
     expect(part(list, P.outstandingList).isHidden()).toBe(true);
     expect(kinds(sent[before])).toEqual(['openRS', 'queryRSData', 'getRSData']);
     expect(controllerOf(list).isReload).toBe(false);
+  });
+
+  it('gives the report list the scroll repair of the phones that need it, each time', async () => {
+    const list = await openList();
+    const repair = vi.spyOn(DeviceLayer, 'iOSThirteenScrollFix').mockImplementation(() => undefined);
+    controllerOf(list).onActivate();
+    controllerOf(list).onActivate();
+    expect(repair.mock.calls.map(([shown]) => shown)).toEqual([
+      part(list, P.reportList),
+      part(list, P.reportList),
+    ]);
   });
 
   it('hides the tab bar until the outstanding application has been opened', async () => {

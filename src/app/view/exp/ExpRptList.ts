@@ -9,6 +9,7 @@ import '../../../framework/ui/Button';
 import '../../../framework/ui/SegmentedButton';
 import '../../../framework/ui/Toolbar';
 import { DateFormatter } from '../../../vornax/common/DateFormatter';
+import { formatTime } from '../../../vornax/common/timeText';
 import '../../../vornax/common/dataview/VornaxList';
 import '../../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
@@ -85,6 +86,9 @@ export function outstandingRow(record: Model) {
 const pullTexts = () => ({
   pullText: t('tervallon.pullrefresh.PullDown', 'Pull down to refresh...'),
   releaseText: t('tervallon.pullrefresh.Release', 'Release to refresh...'),
+  loadedText: t('tervallon.pullrefresh.Loaded', 'Loaded.'),
+  lastUpdatedText: t('tervallon.pullrefresh.LastUpdate', 'Last Updated: '),
+  formatUpdated: (at: Date) => formatTime(at, DateFormatter.getTimePattern()),
 });
 
 export class ExpRptList extends Container {

@@ -15,6 +15,7 @@ import type { List } from '../../../framework/ui/List';
 import { markup } from '../../../framework/ui/SafeMarkup';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { Transition } from '../../../vornax/common/Transition';
+import { DeviceLayer } from '../../../vornax/device/DeviceLayer';
 import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { lookupText } from '../../../vornax/utility/locale/lookupText';
@@ -171,6 +172,8 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
       this.isReload = false;
     }
     this.part(P.tabBar)?.setHidden(!Common.isAppInOpenedAppsList(this.appNameOut));
+    const reports = this.reportList();
+    if (reports) DeviceLayer.iOSThirteenScrollFix(reports);
   }
 
   setIsReloadFl(flag: unknown): void {
@@ -244,12 +247,17 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
     return 'listed';
   }
 
-  /** Every report load ends alike: the empty text at once, a failure told, the overlay down. */
-  async reloadReports(): Promise<void> {
+  /**
+   * Every report load ends alike: the empty text at once, a failure told, the overlay down.
+   * Resolves whether the reports were read.
+   */
+  async reloadReports(): Promise<boolean> {
     try {
       if ((await this.loadExpenseReports()) === 'none') this.showNoReports();
+      return true;
     } catch (error) {
       this.expenseLoadFailure(failureText(error));
+      return false;
     } finally {
       this.hideWaitUnlessScanning();
     }
@@ -315,15 +323,14 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
     fireAndForget(this.reloadReports(), `${CLASS}::onReloadERGrid`);
   }
 
-  /** Pull to refresh: the pulled list is emptied and read again from its first page. */
-  async fetchLatest(list: List): Promise<void> {
+  /** Pull to refresh: the pulled list is emptied and read again from its first page; whether it was read. */
+  async fetchLatest(list: List): Promise<boolean> {
     if (list === this.outstandingList()) {
       this.outstanding()?.removeAll();
-      await this.reloadOutstanding();
-      return;
+      return this.reloadOutstanding();
     }
     this.reports()?.removeAll();
-    await this.reloadReports();
+    return this.reloadReports();
   }
 
   // ---- opening screens --------------------------------------------------------------------------
@@ -454,12 +461,14 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
     return 'listed';
   }
 
-  /** The outstanding list's loads tell nothing: the list stays empty when they fail. */
-  private async reloadOutstanding(): Promise<void> {
+  /** The outstanding list's loads tell nothing: the list stays empty when they fail. Resolves whether it was read. */
+  private async reloadOutstanding(): Promise<boolean> {
     try {
       await this.loadOutstandingExpenses();
+      return true;
     } catch (error) {
       VornaxLogger.log(`${CLASS}::loadOutstandingExpenses - ${failureText(error)}`, 'info');
+      return false;
     } finally {
       this.hideWait();
     }
