@@ -133,6 +133,9 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // The supervisor's time-sheet search with its lookups and results (the results come back after a review).
   'Halvex.view.ts.search.Search': () => import('./view/ts/search/Search'),
   'Halvex.view.ts.search.SearchResults': () => import('./view/ts/search/Search'),
+  // The expense approval screens, opened from the task inbox's expense approval tasks.
+  'Halvex.view.exp.approve.overall.ExpRptApproveOverall': () =>
+    import('./view/exp/approve/overall/ExpRptApproveOverall'),
   // One expense report, opened from the report list or a submit task.
   'Halvex.view.exp.ExpRptOverall': () => import('./view/exp/ExpRptOverall'),
   // The pick list of one user-defined field of a time line.
@@ -146,6 +149,11 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.ExpRptLocationAddEdit': () => import('./view/exp/ExpRptLocationAddEdit'),
   // Opened from a location's details and from an expense line.
   'Halvex.view.exp.ExpRptPerDiemRatesDetails': () => import('./view/exp/ExpRptPerDiemRatesDetails'),
+  // The report's default charges, opened from its default charge section, and the editor of one.
+  'Halvex.view.exp.exprptcharge.ExpRptDefaultChargeList': () =>
+    import('./view/exp/exprptcharge/ExpRptDefaultChargeList'),
+  'Halvex.view.exp.exprptcharge.ExpRptDefaultCharge': () =>
+    import('./view/exp/exprptcharge/ExpRptDefaultCharge'),
   // The open report's advances, opened from the report screen's advance section.
   'Halvex.view.exp.ExpRptAdvanceList': () => import('./view/exp/ExpRptAdvanceList'),
   // The expense pick lists, each opened for one field of a report, a location or a line, and the
@@ -167,6 +175,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
     import('./view/exp/outstanding/ExpOutstandingDetails'),
   // The report's header details, opened from the report screen's details row.
   'Halvex.view.exp.claimedexp.ExpRptDetails': loadHeaderDetailsAndLookups,
+  // One expense line, opened from the report screen's lines, Add and the approval screens.
+  'Halvex.view.exp.claimedexp.ExpenseDetails': () => import('./view/exp/claimedexp/ExpenseDetails'),
   // The steps of a report's submission, opened by the report screen one after the other.
   'Halvex.view.exp.submit.DueCompany': () => import('./view/exp/submit/DueCompany'),
   'Halvex.view.exp.submit.Certification': () => import('./view/exp/submit/Certification'),

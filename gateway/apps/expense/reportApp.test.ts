@@ -82,6 +82,54 @@ describe('the report application keeps changes in the session until a save', () 
   });
 });
 
+describe('new and deleted lines', () => {
+  const newLine = {
+    runAction: {
+      appId: APP,
+      actionId: 'EPMEXPRPT_NEW_EXPENSE',
+      rsId: LINES,
+      parentRSId: HDR,
+      parentCtxTree: '.0',
+      rowNo: -59999,
+    },
+  };
+
+  it('makes a line once: the Add sent again keeps its number and what was typed since', async () => {
+    await standIn.batch(openReport('ER-1001-0001'));
+    await standIn.batch([put(lines, -59999, {}, ['new']), newLine]);
+    await standIn.batch([put(lines, -59999, { EXPENSE_TEXT: 'Parking', EXP_DT: '2026-12-01 00:00:00' })]);
+    const replies = await standIn.batch([put(lines, -59999, {}, ['new']), newLine, read(lines, -60000, -1)]);
+    expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
+    expect(rowsOf(replies[2])).toHaveLength(1);
+    expect(field(replies[2], 'EXPENSE_ID')).toBe(3);
+    expect(field(replies[2], 'EXPENSE_TEXT')).toBe('Parking');
+    expect(String(field(replies[2], 'EXP_DT'))).toContain('2026-12-01');
+  });
+
+  it('takes a deleted line out of the report at the save, and out of its total', async () => {
+    await standIn.batch(openReport('ER-1001-0001'));
+    const [deleted, seen, saved] = await standIn.batch([put(lines, 1, {}, ['deleted']), read(lines), save()]);
+    expect([deleted?.respCode, seen?.respCode, saved?.respCode]).toEqual([0, 0, 0]);
+    expect(rowsOf(seen).map((r) => value(r, 'EXPENSE_ID'))).toEqual([1]);
+    const stored = storedReport('ER-1001-0001');
+    expect(stored.children?.EPMEXPRPT_EXPENSES?.map((l) => l.values.EXPENSE_ID)).toEqual([1]);
+    expect(stored.values.TOTAL_EXPENSES).toBe(264);
+  });
+
+  it('drops a new line deleted before any save', async () => {
+    await standIn.batch(openReport('ER-1001-0001'));
+    await standIn.batch([put(lines, -59999, {}, ['new']), newLine]);
+    const [gone, seen, saved] = await standIn.batch([
+      put(lines, -59999, {}, ['deleted']),
+      read(lines, -60000, -1),
+      save(),
+    ]);
+    expect([gone?.respCode, saved?.respCode]).toEqual([0, 0]);
+    expect(rowsOf(seen)).toHaveLength(0);
+    expect(storedReport('ER-1001-0001').children?.EPMEXPRPT_EXPENSES).toHaveLength(2);
+  });
+});
+
 describe('validation works the derived values out again and names fields by id', () => {
   const validate = (rowNo: number, objectId?: string) =>
     objectId ? { validateField: { ...lines, rowNo, objectId } } : { validateRow: { ...lines, rowNo } };

@@ -31,6 +31,8 @@ export const TO_APPROVE = 'ER-1001-6';
 /** Reports SUPERVISOR approves beside the overall one: a charge's approval and a receipt's. */
 export const TO_APPROVE_CHARGE = 'ER-1001-8';
 export const TO_APPROVE_ATTACHMENT = 'ER-1001-9';
+/** A second submitted report waiting for SUPERVISOR's approval: the first local one of the round. */
+export const TO_APPROVE_LOCAL = 'ER-1001-12';
 
 /** Every kind of expense on one trip, with a line allocated by amount. */
 function tripLines(start: Date, receipts: readonly Receipt[]): LineSeed[] {
@@ -154,8 +156,8 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
       { id: `ADV-${expRptId}-2`, amount: 150, paid: addDays(weeksBack(weeks), -10), disabled: true },
     ],
     charges: [
-      { udt01: '5300', udt02: 'PRJ-301.01', desc: 'Harbour bridge design', pct: 60 },
-      { udt01: '6100', udt02: '', desc: 'Administration', pct: 40 },
+      { udt01: '5100', udt02: 'PRJ-100.01', desc: 'Harbour Bridge', pct: 60 },
+      { udt01: '6100', udt02: '', desc: 'Overhead', pct: 40 },
     ],
     receipts: receipts.slice(0, 3),
     workflow: status === 'D' ? [] : workflow(status, receipts[0]),
@@ -298,7 +300,9 @@ export function seedExpense(now: Date): { expense: ExpenseSeed; files: FileStore
           favouriteLocation(EXPENSE_ONLY.emplId, PLACES.boston, 'Boston office'),
         ],
       },
-      approvals: { [SUPERVISOR_ID]: [TO_APPROVE, TO_APPROVE_CHARGE, TO_APPROVE_ATTACHMENT] },
+      approvals: {
+        [SUPERVISOR_ID]: [TO_APPROVE, TO_APPROVE_LOCAL, TO_APPROVE_CHARGE, TO_APPROVE_ATTACHMENT],
+      },
       // the supervisor's Selected range reaches EMPLOYEE's group
       employeeGroups: {
         members: { [EMPLOYEE.emplId]: DEFAULT_GROUP },

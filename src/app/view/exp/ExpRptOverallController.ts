@@ -40,6 +40,7 @@ import { statusLettersOf } from '../../model/ts/rowStatusLetters';
 import { flagInboxForReread } from '../ts/approve/approvalScreens';
 import { destroyLater } from '../destroyLater';
 import { ExpRptDropDownMenu, REPORT_MENU_ITEMS } from './ExpRptDropDownMenu';
+import { lostAddBatch, lostAddOutcome, type LostAdd } from './lostLineAdd';
 import { reconcileBatch, reconcileOutcome, type LostSave } from './lostReportSave';
 import { OVERALL_PARTS as P } from './overallParts';
 import {
@@ -169,6 +170,8 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
   declare deletesInSession: Set<number>;
   /** A save whose answer was lost and that no read has settled yet. */
   declare lostSave: LostSave | null;
+  /** An Add whose answer was lost and that no read has settled yet. */
+  declare lostAdd: LostAdd | null;
   declare goToRptDetails: ReturnType<typeof setTimeout> | null;
   /** A batch the user sent is on its way: a second press is ignored. */
   declare sending: SendGuard;
@@ -195,6 +198,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     this.bShowLocation = this.bShowChargesList = this.bShowAdvanceList = this.bShowAttachmentList = false;
     this.pendingSave = null;
     this.lostSave = null;
+    this.lostAdd = null;
     this.deletesInSession = new Set();
     this.goToRptDetails = null;
     this.sending = new SendGuard();
@@ -519,7 +523,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
   }
 
   private async sendSave(kind: SaveKind, voidRequest: ApiRequest | null, warningsOk: boolean): Promise<void> {
-    if (!(await this.settleLostSave())) return;
+    if (!(await this.settleLost())) return;
     this.showWait();
     this.pendingSave = { kind, voidRequest };
     const header = this.currentExpRptHdrRec;
@@ -565,6 +569,51 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
    * Settles a save whose answer was lost: answers true when sending may go on, false when the
    * save turned out committed (and was completed) or still cannot be told.
    */
+  /** Settles whatever lost answer is pending before anything is sent again. */
+  private async settleLost(adding = false): Promise<boolean> {
+    return (await this.settleLostAdd(adding)) && (await this.settleLostSave());
+  }
+
+  /**
+   * Settles an Add whose answer was lost: a line the session holds under its number is opened (it
+   * is never made twice) and nothing else is sent; none found lets sending go on.
+   */
+  private async settleLostAdd(adding: boolean): Promise<boolean> {
+    const lost = this.lostAdd;
+    if (!lost) return true;
+    this.showWait();
+    let outcome: ReturnType<typeof lostAddOutcome>;
+    try {
+      outcome = lostAddOutcome(lost, await this.send(lostAddBatch(lost)));
+    } catch {
+      outcome = { outcome: 'unread' };
+    }
+    this.hideWait();
+    if (outcome.outcome === 'unread') {
+      VornaxMsgNew.getInstance().alert(
+        msgTitle(),
+        text(
+          'tervallon.expenseReport.AddAnswerLostUnread',
+          "The answer to adding the expense was lost on the way, and the report's expenses could not be read again. Nothing was sent again: try once more when the connection is back.",
+        ),
+      );
+      return false;
+    }
+    this.lostAdd = null;
+    if (outcome.outcome === 'notMade') return true;
+    this.newLineRowNo = Math.max(this.newLineRowNo, lost.lineRowNo + 1);
+    if (!adding)
+      VornaxMsgNew.getInstance().alert(
+        msgTitle(),
+        text(
+          'tervallon.expenseReport.AddAnswerLostFound',
+          'The expense added while the connection was lost is in the report: save or discard it first.',
+        ),
+      );
+    this.openNewLine(takeServerRow(new ExpenseDetail(), outcome.row));
+    return false;
+  }
+
   private async settleLostSave(): Promise<boolean> {
     const lost = this.lostSave;
     if (!lost) return true;
@@ -862,7 +911,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     const title = text('tervallon.expenseReport.Void', 'Void');
     fireAndForget(
       this.sending.run(async () => {
-        if (!(await this.settleLostSave())) return;
+        if (!(await this.settleLost())) return;
         let reasonRowNo: unknown;
         try {
           reasonRowNo = await this.setVoidExpConnection();
@@ -963,10 +1012,11 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
         'Are you sure you want to delete the expense(s) and attachments?',
       ),
       (answer: string) => {
-        const lines = store(CHILD_STORES.lines).getAllRecords();
+        const ofThisDelete = store(CHILD_STORES.lines)
+          .getAllRecords()
+          .filter((line) => line.get('SELECTED_FL') === 'Y' && !markedDeleted(line.get('ROW_STATUS')));
         if (answer === 'yes') {
-          for (const line of lines) {
-            if (line.get('SELECTED_FL') !== 'Y' || markedDeleted(line.get('ROW_STATUS'))) continue;
+          for (const line of ofThisDelete) {
             line.set('ROW_STATUS', [...statusLettersOf(line.get('ROW_STATUS')), 'D']);
             this.saveNeededFl = true;
             this.enableDisableActionButtons();
@@ -974,15 +1024,8 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
           this.deleteExpensesFl = true;
           this.onSaveExpRpt();
         } else {
-          for (const line of lines) {
-            line.set('SELECTED_FL', 'N');
-            const letters = statusLettersOf(line.get('ROW_STATUS'));
-            if (letters.includes('D'))
-              line.set(
-                'ROW_STATUS',
-                letters.filter((letter) => letter !== 'D'),
-              );
-          }
+          // lines an earlier confirmed Delete marked stay marked: their delete goes with the next save
+          for (const line of ofThisDelete) line.set('SELECTED_FL', 'N');
         }
         this.setEnabled(P.delete, false);
       },
@@ -992,21 +1035,27 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
   addExpense(): void {
     fireAndForget(
       this.sending.run(async () => {
-        if (!(await this.settleLostSave())) return;
+        if (!(await this.settleLost(true))) return;
         this.showWait();
         this.setEnabled(P.add, false);
+        const sent: LostAdd = { headerRowNo: this.headerRowNo(), lineRowNo: this.newLineRowNo };
         try {
           const line = await this.createNewExpense();
-          setFieldLabels(line, ExpenseLbls);
           this.hideWait();
-          this.openScreen(SCREENS.line, { expenseRec: line, overallCtx: this.headerRowNo(), addNewFl: true });
+          this.openNewLine(line);
         } catch (error) {
           this.hideWait();
+          if (outcomeUnknown(error)) this.lostAdd = sent;
           VornaxMsgNew.getInstance().alert(msgTitle(), failureText(error));
         }
       }),
       `${LOG}::addExpense`,
     );
+  }
+
+  private openNewLine(line: ExpenseDetail): void {
+    setFieldLabels(line, ExpenseLbls);
+    this.openScreen(SCREENS.line, { expenseRec: line, overallCtx: this.headerRowNo(), addNewFl: true });
   }
 
   async createNewExpense(): Promise<ExpenseDetail> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReplyElement, ReplyValue } from '../../../vornaxtq/controller/transport';
 import type { ApiRequest } from '../../common/ApiRequestBuilder';
+import { lostAddBatch, lostAddOutcome } from './lostLineAdd';
 import { reconcileBatch, reconcileOutcome, type LostSave } from './lostReportSave';
 import {
   editedChildReadBatch,
@@ -386,5 +387,22 @@ describe('a save whose answer was lost', () => {
     const replies = read(row(3));
     replies[4] = { reply: refused('session ended') };
     expect(reconcileOutcome(lost(), replies).outcome).toBe('unread');
+  });
+});
+
+describe('an Add whose answer was lost', () => {
+  const lost = { headerRowNo: 3, lineRowNo: -59998 };
+
+  it("reads the Add's row alone, as the session holds it", () => {
+    expect(shape(lostAddBatch(lost))).toEqual(['getRSData EPMEXPRPT_EXPENSES .3 -59998..-59997']);
+  });
+
+  it.each([
+    ['the row under its number', ok({ rsData: [row(-59998, { EXPENSE_ID: 7 }, ['new'])] }), 'made'],
+    ['no row', ok(), 'notMade'],
+    ['another row only', ok({ rsData: [row(-59999, {}, ['new'])] }), 'notMade'],
+    ['a refused read', refused('No session'), 'unread'],
+  ])('%s: %s', (_case, answer, outcome) => {
+    expect(lostAddOutcome(lost, answers(answer)).outcome).toBe(outcome);
   });
 });
