@@ -7,7 +7,8 @@ import { tapOrClick } from '../signin/helpers';
 import { reportList, reportRows } from './reportListRoad';
 
 const reportScreen = (page: Page) => page.locator('.exprptoverall').filter({ visible: true });
-const attachmentList = (page: Page) => page.locator('.expattachments').filter({ visible: true });
+const attachmentList = (page: Page) => page.locator('.x-expoverallattachments').filter({ visible: true });
+const filesScreen = (page: Page) => page.locator('.x-expoverallmorefiles').filter({ visible: true });
 const attachmentRows = (page: Page) => attachmentList(page).locator('.attachRow');
 const missingScreen = (page: Page) => page.locator('.missingexplanation').filter({ visible: true });
 const viewer = (page: Page) => page.locator('.imageviewer').filter({ visible: true });
@@ -32,7 +33,7 @@ export async function openReportAttachments(page: Page): Promise<void> {
   await auditScreen(page, 'overall attachments');
 }
 
-async function back(page: Page, from: ReturnType<typeof attachmentList>): Promise<void> {
+async function back(page: Page, from: ReturnType<Page['locator']>): Promise<void> {
   await screenAtRest(page);
   await tapOrClick(page, from.getByRole('button', { name: 'Back' }).first());
 }
@@ -59,20 +60,23 @@ export async function captureAndDeleteOnReport(page: Page): Promise<void> {
   await expect(bar(page, 'Capture')).toBeEnabled();
   await tapOrClick(page, bar(page, 'Capture'));
   await expect(row.locator('.attachNote')).toHaveText('2', { timeout: 15_000 });
-  await expect(reportScreen(page)).toHaveCount(0);
   await auditScreen(page, 'overall attachments after a capture');
 
   await tapOrClick(page, row.locator('.attachType'));
-  const files = page.locator('.expattachments').filter({ visible: true }).locator('.attachFileRow');
+  const files = filesScreen(page).locator('.attachFileRow');
   await expect(files).toHaveCount(2);
   await auditScreen(page, 'files of the receipt');
   await tapOrClick(page, files.nth(1).locator('[role=checkbox]'));
-  await tapOrClick(page, bar(page, 'Delete'));
+  const filesDelete = filesScreen(page).getByRole('button', { name: 'Delete', exact: true });
+  await expect(filesDelete).toBeEnabled();
+  await tapOrClick(page, filesDelete);
   await expect(messageBox(page)).toContainText('Are you sure you want to delete the Attachment?');
   await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
   await expect(toast(page, 'The image has been removed.')).toBeVisible();
   await expect(files).toHaveCount(1);
-  await back(page, attachmentList(page));
+  await expect(filesDelete).toBeDisabled();
+  await back(page, filesScreen(page));
+  await expect(filesScreen(page)).toHaveCount(0);
   await expect(attachmentList(page)).toContainText('Overall Attachments');
 }
 

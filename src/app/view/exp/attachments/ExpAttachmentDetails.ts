@@ -9,8 +9,7 @@ import '../../../../vornax/common/dataview/VornaxList';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import '../../../../resources/icons/expenseIcons';
 import './attachments.css';
-import { attachmentList, bottomBar, headerLine, titleBar } from './attachmentLayout';
-import { fileRowTemplate } from './attachmentRows';
+import { FILES_SCREEN_CONFIG, filesScreenLayout } from './attachmentLayout';
 import type { FilesScreenConfig } from './AttachmentFilesController';
 import './ExpAttachmentDetailsController';
 
@@ -18,38 +17,17 @@ export type ExpAttachmentDetailsConfig = ContainerConfig & FilesScreenConfig;
 
 export class ExpAttachmentDetails extends Container {
   static override xtype = 'expattachmentdetails';
-  static override config: ConfigMap = {
-    viewConfig: null,
-    attachmentRecord: null,
-    attachType: null,
-    hdrModify: 'N',
-    isExpApprove: false,
-    idx: null,
-    hdr: null,
-    parentList: null,
-    workflowRec: null,
-  };
+  static override config: ConfigMap = { ...FILES_SCREEN_CONFIG };
 
   constructor(config: ExpAttachmentDetailsConfig = {}) {
-    const approval = config.viewConfig?.isExpApprove === true || config.isExpApprove === true;
     super({
-      cls: `expattachments${approval ? ' attachReadOnly' : ''}`,
-      controller: 'expattachmentdetailscontroller',
-      layout: 'vbox',
-      listeners: { show: 'onShow', hide: 'onHide' },
-      items: [
-        titleBar(
-          markup(Manager.getI18n('tervallon.attachment.Attachments', 'Attachments')),
-          'onCloseExpAttachmentDetails',
-        ),
-        headerLine(config.attachmentRecord?.get('ATTACHMENT_TYPE')),
-        attachmentList(
-          config.viewConfig?.storeName ?? 'ExpAttachmentsMoreStore',
-          fileRowTemplate('FILE_NAME'),
-          'onSelectAttachments',
-        ),
-        ...(approval ? [] : [bottomBar({ capture: 'onAddAttachment', delete: 'onDelete' })]),
-      ],
+      ...filesScreenLayout(config, {
+        controller: 'expattachmentdetailscontroller',
+        title: markup(Manager.getI18n('tervallon.attachment.Attachments', 'Attachments')),
+        back: 'onCloseExpAttachmentDetails',
+        tap: 'onSelectAttachments',
+        store: 'ExpAttachmentsMoreStore',
+      }),
       ...config,
     });
   }

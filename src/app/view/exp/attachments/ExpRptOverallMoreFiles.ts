@@ -9,8 +9,7 @@ import '../../../../vornax/common/dataview/VornaxList';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import '../../../../resources/icons/expenseIcons';
 import './attachments.css';
-import { attachmentList, bottomBar, headerLine, titleBar } from './attachmentLayout';
-import { fileRowTemplate } from './attachmentRows';
+import { FILES_SCREEN_CONFIG, filesScreenLayout } from './attachmentLayout';
 import type { FilesScreenConfig } from './AttachmentFilesController';
 import './ExpRptOverallMoreFilesController';
 
@@ -18,40 +17,18 @@ export type ExpRptOverallMoreFilesConfig = ContainerConfig & FilesScreenConfig;
 
 export class ExpRptOverallMoreFiles extends Container {
   static override xtype = 'expoverallmorefiles';
-  static override config: ConfigMap = {
-    viewConfig: null,
-    attachmentRecord: null,
-    attachType: null,
-    hdrModify: 'N',
-    isExpApprove: false,
-    idx: null,
-    hdr: null,
-    parentList: null,
-    workflowRec: null,
-  };
+  static override config: ConfigMap = { ...FILES_SCREEN_CONFIG };
 
   constructor(config: ExpRptOverallMoreFilesConfig = {}) {
-    const approval = config.viewConfig?.isExpApprove === true || config.isExpApprove === true;
     super({
-      cls: `expattachments${approval ? ' attachReadOnly' : ''}`,
-      controller: 'expoverallmorefilescontroller',
-      layout: 'vbox',
-      listeners: { show: 'onShow', hide: 'onHide' },
-      items: [
-        titleBar(
-          // the callers name the title; without one the list it lies over
-          config.viewConfig?.title ??
-            markup(Manager.getI18n('tervallon.attachment.OverallAttachments', 'Overall Attachments')),
-          'onCloseOverallMoreFiles',
-        ),
-        headerLine(config.attachType ?? config.attachmentRecord?.get('ATTACHMENT_TYPE')),
-        attachmentList(
-          config.viewConfig?.storeName ?? 'ExpRptHdrAttachmentMoreStore',
-          fileRowTemplate('FILE_NAME'),
-          'onSelectMoreFile',
-        ),
-        ...(approval ? [] : [bottomBar({ capture: 'onAddAttachment', delete: 'onDelete' })]),
-      ],
+      ...filesScreenLayout(config, {
+        controller: 'expoverallmorefilescontroller',
+        // the callers name the title; without one the list it lies over
+        title: markup(Manager.getI18n('tervallon.attachment.OverallAttachments', 'Overall Attachments')),
+        back: 'onCloseOverallMoreFiles',
+        tap: 'onSelectMoreFile',
+        store: 'ExpRptHdrAttachmentMoreStore',
+      }),
       ...config,
     });
   }

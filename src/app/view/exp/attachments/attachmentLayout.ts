@@ -7,6 +7,7 @@ import type { TemplateResult } from 'lit-html';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { backButton } from '../../ts/backButton';
 import { ATTACHMENT_BUTTONS } from '../mixin/AttachmentCommonUtils';
+import { fileRowTemplate } from './attachmentRows';
 
 export const ATTACHMENT_PARTS = {
   title: 'attachTitle',
@@ -110,6 +111,47 @@ export function bottomBar(handlers: { capture: string; delete: string; missing?:
             ),
           ]
         : []),
+    ],
+  };
+}
+
+/** What a files screen is given (see `FilesScreenConfig`), as far as its layout reads it. */
+interface FilesLayoutConfig {
+  viewConfig?: { storeName?: string; title?: string; isExpApprove?: boolean } | null;
+  isExpApprove?: boolean;
+  attachType?: unknown;
+  attachmentRecord?: Model | null;
+}
+
+/** The configuration keys a files screen takes from its opener. */
+export const FILES_SCREEN_CONFIG = {
+  viewConfig: null,
+  attachmentRecord: null,
+  attachType: null,
+  hdrModify: 'N',
+  isExpApprove: false,
+  idx: null,
+  hdr: null,
+  parentList: null,
+  workflowRec: null,
+};
+
+/** A files screen: title, the row's type, its files and (outside approval) Capture and Delete. */
+export function filesScreenLayout(
+  config: FilesLayoutConfig,
+  screen: { controller: string; title: string | SafeMarkup; back: string; tap: string; store: string },
+) {
+  const approval = config.viewConfig?.isExpApprove === true || config.isExpApprove === true;
+  return {
+    cls: `expattachments${approval ? ' attachReadOnly' : ''}`,
+    controller: screen.controller,
+    layout: 'vbox' as const,
+    listeners: { show: 'onShow', hide: 'onHide' },
+    items: [
+      titleBar(config.viewConfig?.title ?? screen.title, screen.back),
+      headerLine(config.attachType ?? config.attachmentRecord?.get('ATTACHMENT_TYPE')),
+      attachmentList(config.viewConfig?.storeName ?? screen.store, fileRowTemplate('FILE_NAME'), screen.tap),
+      ...(approval ? [] : [bottomBar({ capture: 'onAddAttachment', delete: 'onDelete' })]),
     ],
   };
 }

@@ -5,7 +5,6 @@ import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
 import type { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
-import { getApplication } from '../../../../framework/app/Application';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
@@ -13,7 +12,6 @@ import { Toast } from '../../../../framework/ui/Overlays';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import type { ReceiptData } from '../../../../platform/receiptScanner';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
-import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpecific';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { answerAt, isOk, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
@@ -25,6 +23,7 @@ import { ExpOutstandingAttachements } from '../../../model/exp/outstanding/ExpOu
 import { takeServerRow } from '../../../model/takeServerRow';
 import { addStatusLetter, hasStatusLetter } from '../../../model/ts/rowStatusLetters';
 import { TqOcr } from '../../common/TqOcr';
+import { startAttachmentScan } from '../attachments/attachmentScan';
 import { NEW_ROW_NO } from '../attachments/attachmentModes';
 import { closeAttachmentScreen, openFileInViewer } from '../attachments/attachmentNavigation';
 import { isCheckBoxTap } from '../attachments/attachmentRows';
@@ -43,10 +42,6 @@ export interface OutstandingDetailsHost {
   setDoneBtnEnable(attachmentChanged?: boolean): void;
 }
 
-interface ScanService {
-  initOcr(receiver: unknown): unknown;
-  scanImage(receiver: unknown): unknown;
-}
 
 const t = (key: string, english: string): string => Manager.getI18n(key, english);
 
@@ -134,17 +129,7 @@ export class ExpOutstandingAttachementsListController extends BaseViewController
   }
 
   doScan(): void {
-    if (!VornaxDeviceSpecific.isNative()) {
-      VornaxMsgNew.getInstance().alert(Common.getErrorTitle(), Common.getNativeOnlyMessage());
-      return;
-    }
-    this.firstSuccess = true;
-    const viewer = getApplication()?.getController(
-      'Halvex.controller.ImageViewer',
-    ) as unknown as ScanService | null;
-    const scanner: ScanService = viewer ?? TqOcr;
-    fireAndForget(Promise.resolve(scanner.initOcr(this)), `${CLASS}::doScan`);
-    scanner.scanImage(this);
+    this.firstSuccess = startAttachmentScan(this, `${CLASS}::doScan`);
   }
 
   onOcrSuccess(

@@ -496,6 +496,12 @@ export class ExpOutstandingDetailsController
     return saveBatch(row.buildPutRsObject(outstandingFieldSet(row)), Number(this.row.get('ROW_NO')));
   }
 
+  /** Back from the warnings without a save: the edits are still there to save. */
+  override cancelAfterWarning(errorScreen: Component | null): void {
+    super.cancelAfterWarning(errorScreen);
+    this.setDoneBtnEnable();
+  }
+
   saveCompleted(): void {
     this.doneButton()?.setDisabled(true);
     this.attachmentChanged = false;
