@@ -89,7 +89,6 @@ interface SaveOwner {
   lookup<T extends Component = Component>(ref: string): T | null;
 }
 
-
 /** The outcome of an operation that shows its own failure: whether it went through. */
 export type Outcome = { ok: true } | { ok: false; text: string };
 

@@ -42,7 +42,6 @@ export interface OutstandingDetailsHost {
   setDoneBtnEnable(attachmentChanged?: boolean): void;
 }
 
-
 const t = (key: string, english: string): string => Manager.getI18n(key, english);
 
 /** The files of a read, those the server holds deleted left out. */
