@@ -37,7 +37,7 @@ export async function menuBadges(page: Page): Promise<string[]> {
 /** The rows the seeded users see, as "label: count". */
 export const SUPERVISOR_ROWS = [
   'Approve Timesheets: 2',
-  'Approve Expense Reports: 1',
+  'Approve Expense Reports: 2',
   'Approve Expense Charges: 1',
   'Approve Attachments: 1',
   'Correction Request: 3',

@@ -54,9 +54,10 @@ describe('the task inbox of the demo company', () => {
         'TSAPPROVE/OVERALL': ['1001 derived', '1201 derived'],
         'APPCORRECT/OVERALL': ['1001 derived', '1004 derived', '1201 derived'],
         'VACAPPROVE/OVERALL': ['1001 derived', '1005 derived', '1201 derived'],
-        'APPROVE/OVERALL': ['1001 T-1002-5'],
-        'APPROVE/CHARGE': ['1001 T-1002-6'],
-        'APPROVE/ATTACHMENT': ['1001 T-1002-7'],
+        // the expense workflow steps waiting for the supervisor
+        'APPROVE/OVERALL': ['1001 derived', '1001 derived'],
+        'APPROVE/CHARGE': ['1001 derived'],
+        'APPROVE/ATTACHMENT': ['1001 derived'],
       },
     ],
     [

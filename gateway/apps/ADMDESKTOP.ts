@@ -1,10 +1,12 @@
 // The user's task inbox: task kinds (`ADMDESKTOP_HEADER`) and their single tasks (`ADMDESKTOP_DETAILS`). Read only.
 // A time-sheet task is done once its period has left the status the task waits on, so the inbox
 // reads only the tasks still open and counts them afresh at every opening. A reviewer's approvals
-// are the other employees' signed sheets, the ones the review application lists.
+// are the other employees' signed sheets, the ones the review application lists; the expense
+// approvals are the workflow steps still waiting for the user (expense/approvalTasks.ts).
 import type { AppModule, FieldValue } from '../engine/types.ts';
 import type { Seed, SeedRecord } from '../seed/types.ts';
 import { requestTaskKinds } from './approvals/requestTasks.ts';
+import { expenseApprovalKinds } from './expense/approvalTasks.ts';
 import { storedReport } from './expense/reportRows.ts';
 
 const DAY_MS = 86_400_000;
@@ -68,6 +70,7 @@ export const ADMDESKTOP: AppModule = {
     ADMDESKTOP_HEADER: [
       ...(user.apps.includes('TMMTIMESHEET_APPROVE') ? approvalKind(seed, user.emplId) : []),
       ...requestTaskKinds(seed, user),
+      ...expenseApprovalKinds(seed, user.emplId),
       ...openTasks(seed, seed.tasks[user.emplId] ?? []),
     ],
   }),

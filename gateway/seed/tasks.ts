@@ -1,6 +1,6 @@
 // Waiting tasks of the demo users: one header row per task kind with its single tasks below.
-// SUPERVISOR approves expense reports (its other tasks are made from what waits); EMPLOYEE
-// signs and updates its own periods and submits expense reports. Every other user has none.
+// SUPERVISOR's tasks are all made from what waits; EMPLOYEE signs and updates its own periods
+// and submits expense reports. Every other user has none.
 import type { SeedRecord } from './types.ts';
 import { wireDate } from './timesheets.ts';
 
@@ -20,8 +20,6 @@ interface TaskSeed {
   /** How far past the due time the task already is, in days: 2 overdue, 1 due soon, 0 neither. */
   late?: 0 | 1 | 2;
   expRptId?: string;
-  /** The default charge a charge-approval task is about. */
-  allocationId?: string;
 }
 
 function detail(t: TaskSeed): SeedRecord {
@@ -49,7 +47,6 @@ function detail(t: TaskSeed): SeedRecord {
       FUNCTIONAL_ROLE_CD: t.role,
       FUNCTIONAL_ROLE_NAME: t.roleName,
       ...(t.expRptId ? { EXP_RPT_ID: t.expRptId, ER_EMPL_FULL_NAME: t.emplName } : {}),
-      ...(t.allocationId ? { ER_ALLOCATION_ID: t.allocationId } : {}),
     },
   };
 }
@@ -75,7 +72,6 @@ export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
   const fourWeeksEnd = new Date(thisWeekEnd.getTime() - 28 * DAY_MS);
   const erin = { emplId: '1001', emplName: 'Erin Employee' };
   const own = { ...erin, role: 'EMPL', roleName: 'Employee', subObjectCd: 'OVERALL' };
-  const supervising = { role: 'SUPERVISOR', roleName: 'Supervisor' };
   return {
     '1001': [
       taskKind([
@@ -105,40 +101,7 @@ export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
         },
       ]),
     ],
-    // The supervisor's time-sheet, correction and leave tasks follow what waits for a decision
-    // (apps/ADMDESKTOP.ts, apps/approvals/requestTasks.ts).
-    '1002': [
-      taskKind([
-        {
-          ...erin,
-          ...supervising,
-          objectCd: 'ER',
-          typeCd: 'APPROVE',
-          subObjectCd: 'OVERALL',
-          periodEnd: lastWeekEnd,
-          status: 'S',
-          taskId: 'T-1002-5',
-          expRptId: 'ER-1001-6',
-        },
-      ]),
-      // a report whose charge waits for the supervisor, and one whose receipt does
-      ...(['CHARGE', 'ATTACHMENT'] as const).map((subObjectCd, i) =>
-        taskKind([
-          {
-            ...erin,
-            ...supervising,
-            objectCd: 'ER',
-            typeCd: 'APPROVE',
-            subObjectCd,
-            periodEnd: lastWeekEnd,
-            status: 'U',
-            taskId: `T-1002-${6 + i}`,
-            expRptId: `ER-1001-${8 + i}`,
-            // the charge task names the report's first default charge
-            ...(subObjectCd === 'CHARGE' ? { allocationId: `ER-1001-${8 + i}-C1` } : {}),
-          },
-        ]),
-      ),
-    ],
+    // The supervisor's time-sheet, correction, leave and expense approval tasks follow what waits
+    // for a decision (apps/ADMDESKTOP.ts, apps/approvals/requestTasks.ts, apps/expense/approvalTasks.ts).
   };
 }

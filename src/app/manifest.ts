@@ -131,6 +131,9 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // The supervisor's time-sheet search with its lookups and results (the results come back after a review).
   'Halvex.view.ts.search.Search': () => import('./view/ts/search/Search'),
   'Halvex.view.ts.search.SearchResults': () => import('./view/ts/search/Search'),
+  // The expense approval screens, opened from the task inbox's expense approval tasks.
+  'Halvex.view.exp.approve.overall.ExpRptApproveOverall': () =>
+    import('./view/exp/approve/overall/ExpRptApproveOverall'),
   // One expense report, opened from the report list or a submit task.
   'Halvex.view.exp.ExpRptOverall': () => import('./view/exp/ExpRptOverall'),
   // The pick list of one user-defined field of a time line.

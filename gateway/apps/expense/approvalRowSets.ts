@@ -31,7 +31,12 @@ export const APPROVAL_ROW_SETS: RowSetDef[] = [
   {
     rsId: 'EPMEXPRPT_TASK_REJECT_REASON',
     parentRSId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
-    columns: c.columnsOf(c.REJECT_REASON),
+    // the reason form takes its title from this caption
+    columns: c
+      .columnsOf(c.REJECT_REASON)
+      .map((column) =>
+        column.name === 'REJECT_REASON_TEXT' ? { ...column, label: 'Reason for Rejection' } : column,
+      ),
   },
   {
     rsId: 'EPMEXPRPT_CHARGE_DISTRIBUTION',

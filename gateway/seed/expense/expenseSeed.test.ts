@@ -7,6 +7,7 @@ import { CURRENCIES } from './catalogue.ts';
 import { toWorkRows } from '../../engine/workspace.ts';
 import { deriveLine } from '../../apps/expense/reportDerived.ts';
 import { submitNeeds } from '../../apps/expense/submitNeeds.ts';
+import { expenseApprovalKinds } from '../../apps/expense/approvalTasks.ts';
 import { TO_SUBMIT } from './index.ts';
 
 const seed = createSeed(new Date('2026-03-11T10:00:00Z'));
@@ -147,10 +148,17 @@ describe('the expense seed', () => {
       expect(type).toBe('SUBMIT');
       expect(reportById(id)?.values.S_EXP_RPT_STATUS_CD).toBe('D');
     }
-    const approving = ER_TASKS('1002');
+    const approving = expenseApprovalKinds(seed, '1002').flatMap((kind) =>
+      (kind.children?.ADMDESKTOP_DETAILS ?? []).map((t) => [
+        kind.values.S_TASK_TYPE_CD,
+        kind.values.S_TASK_SUB_OBJECT_CD,
+        t.values.EXP_RPT_ID,
+      ]),
+    );
     expect(approving.map(([type, sub]) => `${type}/${sub}`).sort()).toEqual([
       'APPROVE/ATTACHMENT',
       'APPROVE/CHARGE',
+      'APPROVE/OVERALL',
       'APPROVE/OVERALL',
     ]);
     expect(approving.map(([, , id]) => id).sort()).toEqual([...expense.approvals['1002']!].sort());

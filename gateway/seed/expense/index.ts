@@ -31,6 +31,8 @@ export const TO_APPROVE = 'ER-1001-6';
 /** Reports SUPERVISOR approves beside the overall one: a charge's approval and a receipt's. */
 export const TO_APPROVE_CHARGE = 'ER-1001-8';
 export const TO_APPROVE_ATTACHMENT = 'ER-1001-9';
+/** A second submitted report waiting for SUPERVISOR's approval: the first local one of the round. */
+export const TO_APPROVE_LOCAL = 'ER-1001-12';
 
 /** Every kind of expense on one trip, with a line allocated by amount. */
 function tripLines(start: Date, receipts: readonly Receipt[]): LineSeed[] {
@@ -298,7 +300,9 @@ export function seedExpense(now: Date): { expense: ExpenseSeed; files: FileStore
           favouriteLocation(EXPENSE_ONLY.emplId, PLACES.boston, 'Boston office'),
         ],
       },
-      approvals: { [SUPERVISOR_ID]: [TO_APPROVE, TO_APPROVE_CHARGE, TO_APPROVE_ATTACHMENT] },
+      approvals: {
+        [SUPERVISOR_ID]: [TO_APPROVE, TO_APPROVE_LOCAL, TO_APPROVE_CHARGE, TO_APPROVE_ATTACHMENT],
+      },
       // the supervisor's Selected range reaches EMPLOYEE's group
       employeeGroups: {
         members: { [EMPLOYEE.emplId]: DEFAULT_GROUP },

@@ -98,8 +98,11 @@ export function advanceRow(advance: Model) {
   </div>`;
 }
 
-export function attachmentRow() {
-  const store = StoreManager.lookup('ExpRptAttachmentStore');
+export const attachmentRow = () => attachmentHeading('ExpRptAttachmentStore');
+
+/** The attachments heading with the file count of the attachments held in `storeId`. */
+export function attachmentHeading(storeId: string) {
+  const store = StoreManager.lookup(storeId);
   const files = attachmentFileCount(
     (store?.getAllRecords() ?? []).map((r) => r.column('ATTACHMENT_FILE_NAME_DISP')),
   );

@@ -78,7 +78,7 @@ function setComboCaptions(header: Model): void {
 }
 
 /** Every caption object of the lines' open answer, as one dictionary. */
-function mergedCaptions(labels: FormLabels | null): Record<string, unknown> {
+export function mergedCaptions(labels: FormLabels | null): Record<string, unknown> {
   return Object.assign(
     {},
     ...Object.values(labels ?? {}).filter((c) => c && typeof c === 'object'),

@@ -15,6 +15,7 @@ import { Common } from '../../common/Common';
 import { TaskOpeners, TASK_SCREENS } from './mixin/TaskOpeners';
 import { TimesheetReviewLoading } from '../ts/mixin/TimesheetReviewLoading';
 import { TaskUtils } from './mixin/TaskUtils';
+import { ERApproveUtils } from '../exp/approve/mixin/ERApproveUtils';
 import { TASK_ROWS, type TaskRow } from './taskRows';
 import { TASK_LIST_REFERENCES } from './taskScreenParts';
 import {
@@ -36,6 +37,7 @@ export class TaskListController extends mix(
   TaskUtils,
   TaskOpeners,
   TimesheetReviewLoading,
+  ERApproveUtils,
 ) {
   static override alias = 'tasklist';
 

@@ -33,8 +33,8 @@ export const TASK_SCREENS = {
   },
   expenseReport: FEATURE_SCREENS.exprptoverall,
   expenseApproval: {
-    className: 'Halvex.view.exp.approve.ApproveExpRptOverall',
-    xtype: 'approveexprptoverall',
+    className: 'Halvex.view.exp.approve.overall.ExpRptApproveOverall',
+    xtype: 'exprptapproveoverall',
     feature: 'Expense report approval',
   },
   correctionApproval: {

@@ -1,0 +1,95 @@
+// The expense approval road, walked at the desktop and on the phone: SUPERVISOR opens the reports
+// waiting for approval from the task inbox, reads one read-only, approves it after the one-time
+// confirmation, and rejects the other with a reason; the inbox's count follows.
+import type { Page } from '@playwright/test';
+import { auditScreen, expect } from '../audit';
+import { tapOrClick } from '../signin/helpers';
+import { shownRows } from '../tasks/helpers';
+import { expectTaskRow, openTaskKind } from '../approvals/helpers';
+
+const screenOf = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
+export const approveReport = (page: Page) => screenOf(page, 'exprptapproveoverall');
+const counter = (page: Page) => approveReport(page).locator('.approveCounter');
+const reportBar = (page: Page) => approveReport(page).locator('.approveReportBar');
+
+/** The reports of the seed waiting for SUPERVISOR: a local one due first, then the Denver trip. */
+const LOCAL = 'ER-1001-12';
+const TRIP = 'ER-1001-6';
+
+/** The inbox's entry opens the first report waiting, 1 of 2, with its step buttons set. */
+export async function openReportsToApprove(page: Page): Promise<void> {
+  await expectTaskRow(page, 'Approve Expense Reports: 2');
+  await openTaskKind(page, 'Approve Expense Reports');
+  await expect(approveReport(page)).toBeVisible();
+  await expect(counter(page)).toHaveText('1 of 2');
+  await expect(reportBar(page)).toContainText(LOCAL);
+  await expect(approveReport(page).locator('.reportDetails')).toContainText('Site visits 2');
+  await expect(approveReport(page).getByRole('button', { name: 'Previous report' })).toBeDisabled();
+  await expect(approveReport(page).getByRole('button', { name: 'Approve' })).toBeEnabled();
+  await auditScreen(page, 'approve report');
+}
+
+/** The next report, the Denver trip: its header details and its locations, both read-only. */
+export async function readTheTrip(page: Page): Promise<void> {
+  await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Next report' }));
+  await expect(counter(page)).toHaveText('2 of 2');
+  await expect(reportBar(page)).toContainText(TRIP);
+  const screen = approveReport(page);
+  await expect(screen.locator('.reportDetails')).toContainText('Denver bridge inspection, week 1');
+  await expect(screen.locator('.reportDetails')).toContainText('Erin Employee (1001)');
+  await expect(screen.locator('.overallLocation')).toContainText('Denver');
+  await expect(screen.locator('.expenseRptList')).toContainText('Airfare');
+  await expect(screen.getByRole('button', { name: 'Next report' })).toBeDisabled();
+  await auditScreen(page, 'approve report, the trip');
+
+  await tapOrClick(page, screen.locator('.reportDetails .x-list-item').first());
+  const details = screenOf(page, 'exprptdetails');
+  await expect(details).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Done' })).toBeHidden();
+  await auditScreen(page, 'report details, read-only');
+  await tapOrClick(page, details.getByRole('button', { name: 'Back' }));
+  await expect(approveReport(page)).toBeVisible();
+
+  await tapOrClick(page, screen.locator('.overallLocation .x-list-item').first());
+  const locations = screenOf(page, 'exprptlocationlist');
+  await expect(locations).toBeVisible();
+  await expect(locations).toContainText('Denver');
+  await expect(locations.getByRole('button', { name: 'Add' })).toHaveCount(0);
+  await auditScreen(page, 'locations, read-only');
+  await tapOrClick(page, locations.getByRole('button', { name: 'Back' }));
+  await expect(approveReport(page)).toBeVisible();
+}
+
+/** Approve asks the company's confirmation once; the first remaining report follows, 1 of 1. */
+export async function approveTheTrip(page: Page): Promise<void> {
+  await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Approve' }));
+  await expect(page.getByText('By approving you confirm that the expenses are allowable.')).toBeVisible();
+  await auditScreen(page, 'approval confirmation');
+  await tapOrClick(page, page.getByRole('button', { name: 'OK' }));
+  await expect(page.getByText('Expense Report Approved.')).toBeVisible();
+  await expect(counter(page)).toHaveText('1 of 1');
+  await expect(reportBar(page)).toContainText(LOCAL);
+}
+
+/** Reject from the menu: the reason is required, then sent; no report is left, back to the inbox. */
+export async function rejectTheLocalReport(page: Page, reason: string): Promise<void> {
+  await tapOrClick(page, approveReport(page).getByRole('button', { name: 'More actions' }));
+  const reject = page.locator('.approveDropDownMenu').getByRole('button', { name: 'Reject' });
+  await expect(reject).toBeEnabled();
+  await tapOrClick(page, reject);
+  const form = screenOf(page, 'expcomment');
+  await expect(form).toBeVisible();
+  await expect(form).toContainText('Reason for Rejection');
+  const done = form.getByRole('button', { name: 'Done' });
+  await expect(done).toBeDisabled();
+  await form.locator('textarea').fill(reason);
+  await expect(done).toBeEnabled();
+  await auditScreen(page, 'rejection reason');
+  await tapOrClick(page, done);
+  await expect(page.getByText('Expense Report Rejected.')).toBeVisible();
+  await expect(screenOf(page, 'tasklist')).toBeVisible();
+  await expect
+    .poll(() => shownRows(page))
+    .not.toContainEqual(expect.stringMatching(/^Approve Expense Reports/));
+  await auditScreen(page, 'tasks after the approvals');
+}

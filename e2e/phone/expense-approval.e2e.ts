@@ -1,0 +1,13 @@
+import { test } from '../audit';
+import { tasksOnPhone } from '../approvals/helpers';
+import { approveTheTrip, openReportsToApprove, readTheTrip, rejectTheLocalReport } from '../exp/approvalRoad';
+
+test('phone: SUPERVISOR reads a submitted report from the task inbox and approves it, then rejects the other with a reason', async ({
+  page,
+}) => {
+  await tasksOnPhone(page, 'SUPERVISOR');
+  await openReportsToApprove(page);
+  await readTheTrip(page);
+  await approveTheTrip(page);
+  await rejectTheLocalReport(page, 'The parking receipt is missing.');
+});

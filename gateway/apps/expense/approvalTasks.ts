@@ -1,0 +1,80 @@
+// The approver's expense tasks as the inbox lists them: one task per pending workflow step assigned
+// to the approver on a report they approve, never on their own report. A decided step is no longer
+// pending, so the inbox moves on at its next reading.
+import type { Seed, SeedRecord } from '../../seed/types.ts';
+import { wireDate } from '../../seed/timesheets.ts';
+import { anyStoredReport, text } from './reportRows.ts';
+import { WORKFLOW } from './approvalWork.ts';
+
+const DAY_MS = 86_400_000;
+const KINDS = ['OVERALL', 'CHARGE', 'ATTACHMENT'] as const;
+
+const wire = (ms: number): string => wireDate(new Date(ms)).replace(' ', 'T');
+
+/** A step the approver still has to decide: an approval, or the approval of an attachment. */
+function waitsFor(step: SeedRecord, emplId: string): boolean {
+  const v = step.values;
+  const approving =
+    v.TASK === 'Approve' || (v.TASK === 'Attach' && v.TASK___S_TASK_SUB_OBJECT_CD === 'ATTACHMENT');
+  return approving && text(v.TASK_EMPL_ID) === emplId && v.STATUS === 'Pending';
+}
+
+function detail(report: SeedRecord, step: SeedRecord, now: number): SeedRecord {
+  const r = report.values;
+  const kind = text(step.values.TASK___S_TASK_SUB_OBJECT_CD);
+  const end = Date.parse(`${text(r.END_DT ?? r.EXP_RPT_DT).slice(0, 10)}T00:00:00Z`);
+  const due = Number.isFinite(end) ? end + 2 * DAY_MS : now + 7 * DAY_MS;
+  const firstCharge = report.children?.EPMEXPRPT_CHARGEALLOCATIONS?.[0]?.values.ALLOCATION_ID;
+  return {
+    values: {
+      TS_EMPL_ID: r.EMPL_ID ?? '',
+      TS_EMPL_FULL_NAME: r.EMPL_NAME ?? '',
+      ER_EMPL_FULL_NAME: r.EMPL_NAME ?? '',
+      EXP_RPT_ID: r.EXP_RPT_ID ?? '',
+      // the task is its workflow step: the approval screens find the step by this id
+      TASK_ID: step.values.TASK___TASK_ID ?? '',
+      S_TASK_TYPE_CD: 'APPROVE',
+      S_TASK_SUB_OBJECT_CD: kind,
+      S_STATUS_CD: r.S_EXP_RPT_STATUS_CD ?? '',
+      END_DT: Number.isFinite(end) ? wire(end) : '',
+      TASK_DUE_DTT: wire(due),
+      MED_TASK_DTT: wire(now + 7 * DAY_MS),
+      HIGH_TASK_DTT: wire(now + 14 * DAY_MS),
+      FUNCTIONAL_ROLE_CD: step.values.TASK__FUNCTIONAL_ROLE_CD ?? 'SUPERVISOR',
+      FUNCTIONAL_ROLE_NAME: 'Supervisor',
+      PERIOD_NO_CD: '1',
+      YEAR_NO_CD: Number.isFinite(end) ? String(new Date(end).getUTCFullYear()) : '',
+      ...(kind === 'CHARGE' && firstCharge !== undefined ? { ER_ALLOCATION_ID: firstCharge } : {}),
+    },
+  };
+}
+
+/** The inbox's expense approval kinds of the approver, each with its pending tasks. */
+export function expenseApprovalKinds(seed: Seed, emplId: string, now = Date.now()): SeedRecord[] {
+  const tasks = (seed.expense?.approvals[emplId] ?? []).flatMap((id) => {
+    const stored = anyStoredReport(seed, id);
+    if (!stored || stored.emplId === emplId) return [];
+    return (stored.record.children?.[WORKFLOW] ?? [])
+      .filter((step) => waitsFor(step, emplId))
+      .map((step) => detail(stored.record, step, now));
+  });
+  return KINDS.flatMap((kind) => {
+    const details = tasks
+      .filter((t) => t.values.S_TASK_SUB_OBJECT_CD === kind)
+      .sort((a, b) => text(a.values.TASK_DUE_DTT).localeCompare(text(b.values.TASK_DUE_DTT)));
+    if (details.length === 0) return [];
+    return [
+      {
+        values: {
+          SHOW_EXPENSES_FL: 'Y',
+          S_TASK_SUB_OBJECT_CD: kind,
+          S_TASK_OBJECT_CD: 'ER',
+          S_TASK_TYPE_CD: 'APPROVE',
+          TASK_COUNT: String(details.length),
+          SHOW_ADVANCE_FL: 'N',
+        },
+        children: { ADMDESKTOP_DETAILS: details },
+      },
+    ];
+  });
+}
