@@ -85,7 +85,10 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
 
   override init(view: Component): void {
     super.init(view);
-    const viewConfig = view.getConfig('viewConfig') ?? null;
+    const viewConfig = view.getConfig('viewConfig') as {
+      isExpApprove?: boolean;
+      hdrStore?: Model | null;
+    } | null;
     this.isExpApprove = viewConfig?.isExpApprove === true;
     this.currentExpRptHdrRec =
       viewConfig?.hdrStore ?? StoreManager.lookup('ExpRptHdrActiveStore')?.first() ?? null;
