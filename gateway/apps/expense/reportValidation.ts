@@ -11,6 +11,7 @@ import { storedReport } from './reportRows.ts';
 import { applyReportType, TYPE_FIELDS } from './reportTypeChange.ts';
 import { LINE_TYPE_PICKS, applyLineType } from './lineTypes.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
+import { CHARGE_PICKERS, checkChargeField, checkChargeRow } from './defaultCharges.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
 
 const LINE_CHILDREN = new Set([
@@ -48,6 +49,7 @@ const typeCodeRows = (ctx: RowContext) =>
 
 export function validateReportField(ctx: RowContext, objectId: string): ServerMessage[] {
   if (!editableHere(ctx)) return [];
+  if (CHARGE_PICKERS.has(ctx.rsId)) return checkChargeField(ctx, objectId);
   if (ctx.rsId === PLACE_ROW && objectId === 'FAVORITE_LOCATION') return checkFavouritePick(ctx);
   if (ctx.rsId === LOCATIONS) refreshPerDiemRates(ctx.row);
   if (ctx.rsId === HEADER && TYPE_FIELDS.has(objectId))
@@ -80,6 +82,7 @@ function duePaymentChecks(ctx: RowContext, objectId?: string): ServerMessage[] {
 
 export function validateReportRow(ctx: RowContext): ServerMessage[] {
   if (!editableHere(ctx)) return [];
+  if (CHARGE_PICKERS.has(ctx.rsId)) return checkChargeRow(ctx);
   if (ctx.rsId === HEADER) return [...checkHeader(ctx.row.values, whereOf(ctx)), ...duePaymentChecks(ctx)];
   if (ctx.rsId === LOCATIONS) {
     refreshPerDiemRates(ctx.row);

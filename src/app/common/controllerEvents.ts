@@ -20,6 +20,8 @@ const EVENTS = {
   cancelTimesheetLine: carries<[screen: Component, restoreTimesheet: boolean]>(),
   deleteTimesheetLine: carries<[screen: Component, line: TimesheetLine | null, restoreTimesheet: boolean]>(),
   cancelAddCharge: carries<[screen: Component, line: TimesheetLine | null]>(),
+  cancelAddChargeAllocation: carries<[screen: Component, allocation: Model | null]>(),
+  cancelAddChargeAllocationExpense: carries<[screen: Component, allocation: Model | null]>(),
   deleteFavorite: carries<[screen: Component, request: unknown, line: TimesheetLine | null]>(),
   udtLookupCompleted: carries<[udtNo: number]>(),
   // the errors and warnings screen
@@ -60,6 +62,7 @@ const EVENTS = {
   applyExpRptLocationEdit: carries<[screen: Component, location: Model]>(),
   // the expense report screen and the sub-screens that return to it
   doneOrCancelDefaultChargesList: carries<[changed: boolean, nextRowNo?: number]>(),
+  doneOrCancelExpRptDefaultChange: carries<[changed: boolean, screen: Component]>(),
   doneOrCancelExpDetails: carries<[changed: boolean]>(),
   doneExpRptAdvanceList: carries<[changed: boolean]>(),
   doneExpRptOverallAttachments: carries<[]>(),
