@@ -9,6 +9,7 @@ import { statusOrder } from './derivedValues.ts';
 import { reportConstants } from './expenseConstants.ts';
 import { employeeRows, expenseLookupRows } from './expenseLookups.ts';
 import { CONFIRM_ACTIONS } from './confirmActions.ts';
+import { chargeDeleteRefusal } from './defaultCharges.ts';
 import { ATTACHMENT_ACTIONS, mayAttachTo } from './attachmentActions.ts';
 import { FAVOURITE_ACTIONS } from './favouriteActions.ts';
 import { REPORT_ACTIONS } from './reportActions.ts';
@@ -31,8 +32,13 @@ const FAVOURITES = new Set(['EPMEXPRPT_CHARGE_FAVE', 'EPMEXPRPT_CHARGE_FAVE_TQ']
  * A put on a row of a report, new or held: the ids it names must be the user's and the row's own,
  * and the report must take it.
  */
-function checkReportPut(ctx: RowContext, put: { data: ReadonlyMap<string, FieldValue> }): ServerMessage[] {
+function checkReportPut(
+  ctx: RowContext,
+  put: { words: ReadonlySet<string>; data: ReadonlyMap<string, FieldValue> },
+): ServerMessage[] {
   const where = { rsId: ctx.rsId, rowNo: ctx.rowNo, parentCtxTree: ctx.parentCtxTree };
+  const inUse = chargeDeleteRefusal(ctx.rsId, ctx.row.values, put.words);
+  if (inUse) return [noRights(inUse, where)];
   const owner = { emplId: ctx.user.emplId, transactions: ownTransactions(ctx.seed, ctx.user.emplId) };
   const header = ctx.rsId === HEADER ? ctx.row : ctx.ancestors[0];
   const lineIds = new Set(live(header?.children[LINE]).map((line) => text(line.values.EXPENSE_ID)));

@@ -4,6 +4,7 @@ import type { AppContext, RowValues, WorkRow } from '../../engine/types.ts';
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { own } from '../../own.ts';
 import { text } from './reportRows.ts';
+import { derivedLookupRows } from './defaultCharges.ts';
 
 /** The columns by which a lookup's rows follow the report or line they are read under. */
 const FOLLOWS: Readonly<Record<string, readonly string[]>> = {
@@ -33,11 +34,10 @@ const belongsTo = (row: RowValues, emplId: string): boolean => {
   return owner === '' || owner === emplId;
 };
 
-export function expenseLookupRows(
-  rsId: string,
-  ancestors: readonly WorkRow[],
-  { seed, user }: AppContext,
-): RowValues[] {
+export function expenseLookupRows(rsId: string, ancestors: readonly WorkRow[], ctx: AppContext): RowValues[] {
+  const { seed, user } = ctx;
+  const derived = derivedLookupRows(rsId, ctx);
+  if (derived) return derived;
   const follows = own(FOLLOWS, rsId) ?? [];
   return (own(seed.expense?.lookups, rsId) ?? []).filter((row) => {
     if (!belongsTo(row, user.emplId)) return false;

@@ -39,6 +39,18 @@ const NOT_COPIED = new Set([
   'ACTION_CD',
 ]);
 
+/** The captions of the account and project sides a new charge is picked on. */
+const CHARGE_SIDE_CAPTIONS = { UDT01_ID_LBL: 'Account', UDT02_ID_LBL: 'Project' };
+
+/** What the employee's expense class allows when no earlier report says otherwise. */
+const CLASS_DEFAULTS = {
+  EXP_CLASS_TQ_PROJECT_LOOKUP_FL: 'Y',
+  EXP_CLASS_TQ_MO_LOOKUP_FL: 'N',
+  EXP_CLASS_TQ_ACCOUNT_LOOKUP_FL: 'Y',
+  UDT09_SHOW_FL: 'N',
+  UDT09_ABBRV_SHOW_FL: 'Y',
+};
+
 function newReport(ctx: ActionContext): ServerMessage[] {
   const target = newTarget(ctx, HEADER);
   if (Array.isArray(target)) return target;
@@ -51,7 +63,7 @@ function newReport(ctx: ActionContext): ServerMessage[] {
       ([name]) => TEMPLATE.test(name) && !NOT_COPIED.has(name) && !/^CODE\d_CD/.test(name),
     ),
   );
-  Object.assign(target.row.values, copied, {
+  Object.assign(target.row.values, CLASS_DEFAULTS, copied, {
     EXP_RPT_ID: newReportId(ctx.seed, ctx.user.emplId, ctx.roots[HEADER] ?? []),
     EMPL_ID: ctx.user.emplId,
     EMPL_NAME: ctx.user.name,
@@ -205,6 +217,7 @@ export const REPORT_ACTIONS: Record<string, Action> = {
     S_UDT_TYPE_CD: 'UDT02',
     ALLOCATION_PCT: 0,
     CAN_DELETE_FL: 'Y',
+    ...CHARGE_SIDE_CAPTIONS,
   })),
   EPMEXPRPT_NEW_ATTENDEE: newChild('EPMEXPRPT_EXP_ATTENDEES_DETAIL', (t) => ({
     EXPENSE_ID: lineId(t),

@@ -5,6 +5,7 @@ import { withColumnRules, type ColumnRules } from '../../engine/columnRules.ts';
 import * as c from './expenseColumns.ts';
 import * as rules from './expenseRules.ts';
 import { FAVOURITE_COLUMNS, LOOKUP_COLUMNS } from '../timesheet/charges.ts';
+import { ADD_LINE_CHARGE, DEFAULT_CHARGES } from './defaultCharges.ts';
 
 const set = (
   rsId: string,
@@ -47,7 +48,7 @@ const WORKFLOW_FILES = { files: 23228, missing: 22822 } as const;
 
 const CHARGE_SEARCH = [
   ...LOOKUP_COLUMNS.map((column) => column.name),
-  ...c.names('UDT_DISPLAY UDT_ID UDT_ABBRV_ID UDT_NAME S_UDT_TYPE_CD CHARGE_DESCRIPTION'),
+  ...c.names('UDT_DISPLAY UDT_ID UDT_ABBRV_ID UDT_NAME S_UDT_TYPE_CD CHARGE_DESCRIPTION DESC_DISPLAY'),
 ];
 
 /** The captions the advance list shows beside the advances' values. */
@@ -78,8 +79,6 @@ export const LINE_CHARGE_SETS = [
   'EPMEXPRPT_EXP_CHARGE_ALLOC_T2',
 ] as const;
 
-const ADD_LINE_CHARGE = 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC';
-const DEFAULT_CHARGES = 'EPMEXPRPT_CHARGEALLOCATIONS';
 /** The rows a charge is picked for: a report's default charge and a charge being added to a line. */
 const CHARGE_PICKERS = [DEFAULT_CHARGES, ADD_LINE_CHARGE] as const;
 const CODE_HOLDERS = [...LINE_CHARGE_SETS, ADD_LINE_CHARGE, DEFAULT_CHARGES] as const;

@@ -10,6 +10,7 @@ import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
 import { applyReportType, TYPE_FIELDS } from './reportTypeChange.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
+import { CHARGE_PICKERS, checkChargeField, checkChargeRow } from './defaultCharges.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
 
 const LINE_CHILDREN = new Set([
@@ -47,6 +48,7 @@ const typeCodeRows = (ctx: RowContext) =>
 
 export function validateReportField(ctx: RowContext, objectId: string): ServerMessage[] {
   if (!editableHere(ctx)) return [];
+  if (CHARGE_PICKERS.has(ctx.rsId)) return checkChargeField(ctx, objectId);
   if (ctx.rsId === PLACE_ROW && objectId === 'FAVORITE_LOCATION') return checkFavouritePick(ctx);
   if (ctx.rsId === LOCATIONS) refreshPerDiemRates(ctx.row);
   if (ctx.rsId === HEADER && TYPE_FIELDS.has(objectId))
@@ -70,6 +72,7 @@ function duePaymentChecks(ctx: RowContext, objectId?: string): ServerMessage[] {
 
 export function validateReportRow(ctx: RowContext): ServerMessage[] {
   if (!editableHere(ctx)) return [];
+  if (CHARGE_PICKERS.has(ctx.rsId)) return checkChargeRow(ctx);
   if (ctx.rsId === HEADER) return [...checkHeader(ctx.row.values, whereOf(ctx)), ...duePaymentChecks(ctx)];
   if (ctx.rsId === LOCATIONS) {
     refreshPerDiemRates(ctx.row);

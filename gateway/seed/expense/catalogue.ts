@@ -415,6 +415,12 @@ export function catalogueLookups(): Record<string, RowValues[]> {
         FUNCTIONAL_ROLE_DESC: 'Project Manager',
       },
     ],
+    // the organizations a charge is booked under (user-defined code 9)
+    TC_SIMPLE_UDT09_LKP: [
+      { UDT_ID: '1.01.ENG', UDT_ABBRV_ID: 'ENG', UDT_NAME: 'Engineering' },
+      { UDT_ID: '1.02.FLD', UDT_ABBRV_ID: 'FLD', UDT_NAME: 'Field Operations' },
+      { UDT_ID: '1.03.ADM', UDT_ABBRV_ID: 'ADM', UDT_NAME: 'Administration' },
+    ],
     ...Object.fromEntries(
       (['UDT03', 'UDT04'] as const).map((udt) => [
         `TC_SIMPLE_${udt}_LKP`,

@@ -156,8 +156,8 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
       { id: `ADV-${expRptId}-2`, amount: 150, paid: addDays(weeksBack(weeks), -10), disabled: true },
     ],
     charges: [
-      { udt01: '5300', udt02: 'PRJ-301.01', desc: 'Harbour bridge design', pct: 60 },
-      { udt01: '6100', udt02: '', desc: 'Administration', pct: 40 },
+      { udt01: '5100', udt02: 'PRJ-100.01', desc: 'Harbour Bridge', pct: 60 },
+      { udt01: '6100', udt02: '', desc: 'Overhead', pct: 40 },
     ],
     receipts: receipts.slice(0, 3),
     workflow: status === 'D' ? [] : workflow(status, receipts[0]),

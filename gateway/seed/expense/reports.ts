@@ -84,6 +84,38 @@ function statusFlags(status: ReportStatus): RowValues {
   };
 }
 
+type ChargeSeed = NonNullable<ReportSeed['charges']>[number];
+
+/** A default charge on a company charge: the project side, or the account without a project. */
+function codeCharge(c: ChargeSeed): RowValues {
+  const id = c.udt02 || c.udt01;
+  return {
+    UDT01_ID: c.udt02 ? '' : c.udt01,
+    UDT02_ID: c.udt02,
+    UDT_ID: id,
+    UDT_DISPLAY: id,
+    UDT_ABBRV_ID: id.replace(/[^A-Za-z0-9]/g, '').toUpperCase(),
+    CHARGE_TREE_CD: 'CORP',
+    CHARGE_BRANCH_CD: c.udt01,
+    CHARGE_CD: id,
+    CHARGE_DESCRIPTION: c.desc,
+    S_UDT_TYPE_CD: c.udt02 ? 'UDT02' : 'UDT01',
+  };
+}
+
+/** A subcontractor's default charge: one of the company's work assignments. */
+function assignmentCharge(n: number): RowValues {
+  return {
+    WA_ID: `WA-${String(n).padStart(4, '0')}`,
+    PO_ID: `PO-77${n}`,
+    PO_LN_NO: n,
+    PO_LN_KEY: `PO-77${n}-${n}`,
+    WA_LN_NO: 1,
+    WA_CHG_LN_KEY: `WCL-${n}`,
+    CHARGE_DESCRIPTION: `Work assignment ${n}`,
+  };
+}
+
 export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
   const lines = r.lines.map((line, i) => expenseLine(r.expRptId, claimant.emplId, i + 1, line));
   const total = lines.reduce((sum, line) => sum + Number(line.values.PAY_REIMBURSE_AMT), 0);
@@ -138,6 +170,10 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     UDT01_SHOW_FL: 'Y',
     UDT02_SHOW_FL: 'Y',
     UDT09_SHOW_FL: 'N',
+    UDT09_ABBRV_SHOW_FL: 'Y',
+    EXP_CLASS_TQ_PROJECT_LOOKUP_FL: 'Y',
+    EXP_CLASS_TQ_MO_LOOKUP_FL: 'N',
+    EXP_CLASS_TQ_ACCOUNT_LOOKUP_FL: 'Y',
     CODE1_LBL: 'Trip Reason',
     ...statusFlags(r.status),
   };
@@ -149,17 +185,14 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
       values: {
         EXP_RPT_ID: r.expRptId,
         ALLOCATION_ID: `${r.expRptId}-C${i + 1}`,
-        UDT01_ID: c.udt01,
-        UDT02_ID: c.udt02,
-        UDT_ID: c.udt02 || c.udt01,
-        UDT_DISPLAY: `${c.udt02 || c.udt01} ${c.desc}`,
-        CHARGE_DESCRIPTION: c.desc,
-        S_UDT_TYPE_CD: c.udt02 ? 'P' : 'A',
+        ...(claimant.subcontractor ? assignmentCharge(i + 1) : codeCharge(c)),
         ALLOCATION_PCT: c.pct,
-        ALLOCATION_PCT_DISPLAY: String(c.pct),
+        ALLOCATION_PCT_DISPLAY: c.pct.toFixed(2),
         CAN_DELETE_FL: yn(r.status === 'D'),
         ALLOCATION_USED_IN_EXPENSE_FL: yn(i === 0),
         UDT09_IN_CBC_FL: 'N',
+        UDT01_ID_LBL: 'Account',
+        UDT02_ID_LBL: 'Project',
       },
     })),
     EPMEXPRPT_ADVANCES: advances.map((a) => ({

@@ -20,6 +20,8 @@ const EVENTS = {
   cancelTimesheetLine: carries<[screen: Component, restoreTimesheet: boolean]>(),
   deleteTimesheetLine: carries<[screen: Component, line: TimesheetLine | null, restoreTimesheet: boolean]>(),
   cancelAddCharge: carries<[screen: Component, line: TimesheetLine | null]>(),
+  cancelAddChargeAllocation: carries<[screen: Component, allocation: Model | null]>(),
+  cancelAddChargeAllocationExpense: carries<[screen: Component, allocation: Model | null]>(),
   deleteFavorite: carries<[screen: Component, request: unknown, line: TimesheetLine | null]>(),
   udtLookupCompleted: carries<[udtNo: number]>(),
   // the errors and warnings screen
@@ -62,9 +64,17 @@ const EVENTS = {
   applyExpRptLocationEdit: carries<[screen: Component, location: Model]>(),
   // the expense report screen and the sub-screens that return to it
   doneOrCancelDefaultChargesList: carries<[changed: boolean, nextRowNo?: number]>(),
+  doneOrCancelExpRptDefaultChange: carries<[changed: boolean, screen: Component]>(),
   doneOrCancelExpDetails: carries<[changed: boolean]>(),
   doneExpRptAdvanceList: carries<[changed: boolean]>(),
   doneExpRptOverallAttachments: carries<[]>(),
+  // the expense line's sub-screens
+  doneOrCancelExpDtlAttendeesList: carries<[changed: boolean]>(),
+  doneOrCancelChargeAllocationList: carries<[changed: boolean, added?: boolean]>(),
+  doneOrCancelExpDtlTaxes: carries<[changed: boolean, taxes?: Readonly<Record<string, unknown>>]>(),
+  doneOrCancelExpDtlRoomRate: carries<[changed: boolean]>(),
+  doneOrCancelExpOtherExpList: carries<[changed: boolean]>(),
+  doneOrCancelExpMealDetails: carries<[changed: boolean]>(),
   // the attachment screens: an explanation names the list it was opened over
   setMissingText: carries<[text: string, missingFlag: unknown, target: Component]>(),
 };

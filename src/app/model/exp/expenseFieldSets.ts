@@ -63,6 +63,53 @@ export const defaultChargeCodeOnly = (): PutFieldSet =>
     'UDT02_ID',
   );
 
+/** A default charge's organization, checked after it is picked. */
+export const defaultChargeOrganization = (abbreviated: boolean): PutFieldSet =>
+  PutFieldSet.of(ExpRptChargeAllocation).only(
+    'CHARGE_CD',
+    'UDT09_ID',
+    ...(abbreviated ? ['UDT09_ABBRV_ID'] : []),
+  );
+
+/** A default charge on Done and for its favourite: the charge and its share as shown, never the description. */
+export function defaultChargeDone(subcontractor: boolean, abbreviated: boolean): PutFieldSet {
+  const set = PutFieldSet.of(ExpRptChargeAllocation).only(
+    'UDT_ID',
+    'UDT01_ID',
+    'UDT02_ID',
+    'CHARGE_CD',
+    'CHARGE_BRANCH_CD',
+    'CHARGE_TREE_CD',
+    'UDT_DISPLAY',
+    'S_UDT_TYPE_CD',
+    'ALLOCATION_PCT_DISPLAY',
+    'UDT09_ID',
+  );
+  if (abbreviated) set.include('UDT09_ABBRV_ID');
+  if (!subcontractor) return set.include('UDT_ABBRV_ID');
+  return set.include('WA_LN_NO', 'PO_LN_NO', 'PO_LN_DESC', 'PO_LN_KEY', 'WA_CHG_LN_KEY', 'PO_ID', 'WA_ID');
+}
+
+/** A default charge whose charge type changed: everything of the charge, emptied. */
+export const defaultChargeTypeReset = (): PutFieldSet =>
+  PutFieldSet.of(ExpRptChargeAllocation).only(
+    'ALLOCATION_ID',
+    'UDT_ID',
+    'UDT01_ID',
+    'UDT02_ID',
+    'UDT_ABBRV_ID',
+    'CHARGE_CD',
+    'CHARGE_BRANCH_CD',
+    'CHARGE_TREE_CD',
+    'CHARGE_DESCRIPTION',
+    'UDT_DISPLAY',
+    'S_UDT_TYPE_CD',
+    'ALLOCATION_PCT',
+    'ALLOCATION_PCT_DISPLAY',
+    'UDT09_ID',
+    'UDT09_ABBRV_ID',
+  );
+
 /** One field of a line, for the check of that field alone. */
 export const lineFieldOnly = (field: string): PutFieldSet => PutFieldSet.of(ExpenseDetail).only(field);
 

@@ -63,9 +63,37 @@ import {
 import type { ChargeLookup } from './ChargeLookup';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 import { LINE_EDITOR_SCREEN } from '../../ts/timeScreens';
+import { EpConstants } from '../../../common/ExpenseConstants';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import type { ExpRptChargeAllocation } from '../../../model/exp/ExpRptChargeAllocation';
+import {
+  applyChosenCharge,
+  chargeTypeChangeBatch,
+  chargeTypeChangeFields,
+  chargeTypeOfOption,
+  chosenChargeFields,
+  clearCharge,
+  expenseCheckBatch,
+  expenseFavouriteConditions,
+  expenseFavouritesBatch,
+  expensePreselection,
+  expenseSearchBatch,
+  expenseSearchConditions,
+  type ExpenseChargePlace,
+} from './expenseChargeSelection';
 import { store } from '../../ts/dayview/periodAnswers';
 
 const CLASS = 'Halvex.view.common.chargelookup.ChargeLookupController';
+const DEFAULT_CHARGE_EDITOR = {
+  className: 'Halvex.view.exp.exprptcharge.ExpRptDefaultCharge',
+  xtype: 'exprptdefaultcharge',
+  feature: 'Default charges',
+};
+const ADD_CHARGE_SCREEN = {
+  className: 'Halvex.view.exp.claimedexp.chargealloc.ExpDtlAddCharge',
+  xtype: 'expdtladdcharge',
+  feature: 'Charge allocations',
+};
 const ENTER = 13;
 
 /** A field the lookup was opened from: its number and text. */
@@ -92,6 +120,7 @@ export class ChargeLookupController extends BaseViewController implements Select
   declare expRptDefaultChargeFl: boolean;
   declare headerContext: string;
   declare lineRecord: TimesheetLine | null;
+  declare expenseRowNo: unknown;
   declare originalRecord: Model | null;
   declare lookupBy: '1' | '2';
   declare changedChargeType: boolean;
@@ -138,6 +167,7 @@ export class ChargeLookupController extends BaseViewController implements Select
     this.chargeLookupSourceType = String(view.getConfig('chargeLookupSourceType') ?? 'TIME') || 'TIME';
     this.useTimeFl = this.chargeLookupSourceType === 'TIME';
     this.expRptDefaultChargeFl = view.getConfig('expRptDefaultChargeFl') === 'Y';
+    this.expenseRowNo = view.getConfig('expenseRowNo');
     this.headerContext = `.${String(this.headerRec?.get('ROW_NO') ?? '')}`;
     this.lineRecord = (view.getConfig('lineRecord') as TimesheetLine | null) ?? null;
     this.originalRecord = this.lineRecord?.copy() ?? null;
@@ -193,14 +223,21 @@ export class ChargeLookupController extends BaseViewController implements Select
     const first = options[0];
     if (first) select?.setValue(first.value);
     const field = this.sourceField();
+    if (!this.useTimeFl && !this.subContractorFl) {
+      const wanted = expensePreselection(this.lineRecord);
+      if (options.some((o) => o.value === wanted)) select?.setValue(wanted);
+    }
     if (!field) return;
-    const chosen = preselectedOption(options, udtNo, this.subContractorFl);
+    const chosen =
+      this.useTimeFl || this.subContractorFl
+        ? preselectedOption(options, udtNo, this.subContractorFl)
+        : undefined;
     if (chosen) select?.setValue(chosen);
     this.part<TextField>(P.filterValue)?.setValue(String(field.getValue?.() ?? ''));
   }
 
   setChargeLookupFilterOptions(): void {
-    const header = this.headerRec ?? { get: () => undefined };
+    const header = this.permissionsOf(this.headerRec);
     if (hasNoSearchPermission(header)) {
       this.searchDisabled = true;
       this.part<TextField>(P.filterValue)?.setDisabled(true);
@@ -222,6 +259,17 @@ export class ChargeLookupController extends BaseViewController implements Select
     );
     const field = this.sourceField();
     this.fillOptions(options, field?.udtNo ?? field?.getConfig?.('udtNo'));
+  }
+
+  /** The header as the search options read it: the expense class's permissions in expense use. */
+  private permissionsOf(header: Model | null): { get(name: string): unknown } {
+    if (this.useTimeFl) return header ?? { get: () => undefined };
+    const expense: Record<string, string> = {
+      TQ_PROJECT_LOOKUP_FL: 'EXP_CLASS_TQ_PROJECT_LOOKUP_FL',
+      TQ_MO_LOOKUP_FL: 'EXP_CLASS_TQ_MO_LOOKUP_FL',
+      TQ_ACCOUNT_LOOKUP_FL: 'EXP_CLASS_TQ_ACCOUNT_LOOKUP_FL',
+    };
+    return { get: (name: string) => header?.get(expense[name] ?? name) };
   }
 
   setWaFilterOptions(): void {
@@ -255,7 +303,7 @@ export class ChargeLookupController extends BaseViewController implements Select
       header: this.headerRec,
       fromFavourites: storeId === 'ChargeFavoriteStore',
       subcontractor: this.subContractorFl,
-      config: TsConstants,
+      config: this.useTimeFl ? TsConstants : EpConstants,
     };
     list?.setStore(storeId);
     list?.setEmptyText(emptyText, false);
@@ -292,7 +340,13 @@ export class ChargeLookupController extends BaseViewController implements Select
   async loadDataFavorites(switchWhenEmpty: boolean): Promise<void> {
     this.showWait();
     try {
-      const requests = favouritesBatch(this.subContractorFl, this.headerRec?.get('ROW_NO'));
+      const requests = this.useTimeFl
+        ? favouritesBatch(this.subContractorFl, this.headerRec?.get('ROW_NO'))
+        : expenseFavouritesBatch(
+            this.subContractorFl,
+            this.headerRec?.get('ROW_NO'),
+            expenseFavouriteConditions(this.subContractorFl, this.config('selectedChargeType'), EpConstants),
+          );
       const replies = await this.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
       const [open, query, read] = [answerAt(replies, 0), answerAt(replies, 1), answerAt(replies, 2)];
       if (!isOk(open)) {
@@ -328,11 +382,55 @@ export class ChargeLookupController extends BaseViewController implements Select
 
   // ---- search -------------------------------------------------------------------------------
 
-  onSearchChange(_select: SelectField, _value: unknown, old: unknown): void {
+  onSearchChange(_select: SelectField, value: unknown, old: unknown): void {
     if (old === null || old === undefined) return;
     this.part<TextField>(P.filterValue)?.setValue('');
-    store('ChargeLookupStore').removeAll();
-    this.setFilterValues();
+    if (this.useTimeFl || this.subContractorFl) {
+      store('ChargeLookupStore').removeAll();
+      this.setFilterValues();
+      return;
+    }
+    const line = this.lineRecord;
+    if (!line) return;
+    this.showWait();
+    (line as unknown as Model).set('S_UDT_TYPE_CD', chargeTypeOfOption(value as FilterValue));
+    this.updateChargeType().then(
+      () => {
+        this.hideWait();
+        store('ChargeLookupStore').removeAll();
+        this.setFilterValues();
+      },
+      (error: unknown) => {
+        this.hideWait();
+        this.chargeLookupFailure(error instanceof ChargeRefusal ? error.message : failureText(error));
+      },
+    );
+  }
+
+  /** Where the expense allocation whose charge is picked lives. */
+  private expensePlace(): ExpenseChargePlace {
+    const underCeiling = StoreManager.lookup('ExpenseChargeAllocationUnderceilingStore')?.last() ?? null;
+    return {
+      defaultCharge: this.expRptDefaultChargeFl,
+      headerRowNo: this.headerRec?.get('ROW_NO'),
+      rowNo: this.lineRecord?.get('ROW_NO'),
+      expenseRowNo: this.expenseRowNo,
+      underCeilingRowNo: underCeiling?.get('ROW_NO'),
+    };
+  }
+
+  /** Expense use: the allocation's new charge type sent with its charge cleared. */
+  async updateChargeType(): Promise<void> {
+    const allocation = this.lineRecord as unknown as ExpRptChargeAllocation | null;
+    if (!allocation) return;
+    this.changedChargeType = true;
+    clearCharge(allocation);
+    const put = allocation.buildPutRsObject(chargeTypeChangeFields());
+    const replies = await this.doRequest(
+      ApiRequestBuilder.createMainRequestJson(chargeTypeChangeBatch(this.expensePlace(), put)),
+    );
+    const answer = answerAt(replies, 0);
+    if (!isOk(answer)) throw new ChargeRefusal(this.handleRSErrorMessages(answer) ?? '', 3, undefined);
   }
 
   onSearchKeyup(field: TextField, e: KeyboardEvent): void {
@@ -367,14 +465,18 @@ export class ChargeLookupController extends BaseViewController implements Select
         udt02: TsConstants.TC_GENERALCONFIG_UDT02ABBRVFL === 'Y',
       };
       if (!option) this.lookupBy = '2';
-      const target = searchTarget(option ? side : '2', this.subContractorFl, abbr);
-      const requests = searchBatch(
-        target.rsId,
-        target.lookupObject,
-        this.headerRec?.get('ROW_NO'),
-        this.lineRecord?.get('ROW_NO'),
-        searchConditions(option, text, this.subContractorFl, abbr),
-      );
+      const requests = this.useTimeFl
+        ? this.timeSearch(option, text, side, abbr)
+        : expenseSearchBatch(
+            this.expensePlace(),
+            this.subContractorFl,
+            expenseSearchConditions(
+              option,
+              text,
+              this.subContractorFl,
+              EpConstants.TC_GENERALCONFIG_UDT02ABBRVFL === 'Y',
+            ),
+          );
       const replies = await this.doRequest(ApiRequestBuilder.createMainRequestJson(requests));
       const [open, query, read] = [answerAt(replies, 0), answerAt(replies, 1), answerAt(replies, 2)];
       if (!isOk(open)) {
@@ -405,6 +507,22 @@ export class ChargeLookupController extends BaseViewController implements Select
     } finally {
       this.hideWait();
     }
+  }
+
+  private timeSearch(
+    option: FilterValue | null,
+    text: string,
+    side: '1' | '2',
+    abbr: { udt01: boolean; udt02: boolean },
+  ) {
+    const target = searchTarget(option ? side : '2', this.subContractorFl, abbr);
+    return searchBatch(
+      target.rsId,
+      target.lookupObject,
+      this.headerRec?.get('ROW_NO'),
+      this.lineRecord?.get('ROW_NO'),
+      searchConditions(option, text, this.subContractorFl, abbr),
+    );
   }
 
   /** Shows a failure under the lookup's title: an alert for errors, else an information box. */
@@ -515,6 +633,80 @@ export class ChargeLookupController extends BaseViewController implements Select
       return;
     }
     if (this.useTimeFl) fireAndForget(this.timesheetChargeSelected(record), `${CLASS}::onChargeSelectedTap`);
+    else fireAndForget(this.expenseChargeSelected(record), `${CLASS}::onChargeSelectedTap`);
+  }
+
+  /** Expense use: the chosen row goes into the allocation, which the server checks and completes. */
+  async expenseChargeSelected(row: Model): Promise<void> {
+    const allocation = this.lineRecord as unknown as ExpRptChargeAllocation | null;
+    if (!allocation) return;
+    this.showWait();
+    try {
+      applyChosenCharge(allocation, row, this.isFave, this.subContractorFl);
+      const checked = await this.validateExpenseLookupObject(allocation);
+      this.hideWait();
+      this.returnToExpenseView(checked);
+    } catch (error) {
+      this.hideWait();
+      VornaxMsgNew.getInstance().alert(
+        this.msgTitle,
+        error instanceof ChargeRefusal ? error.message : failureText(error),
+      );
+    }
+  }
+
+  /** The check batch; the allocation takes the row the server answers. */
+  async validateExpenseLookupObject(allocation: ExpRptChargeAllocation): Promise<ExpRptChargeAllocation> {
+    const put = allocation.buildPutRsObject(chosenChargeFields(this.subContractorFl));
+    const replies = await this.doRequest(
+      ApiRequestBuilder.createMainRequestJson(
+        expenseCheckBatch(this.expensePlace(), put, this.subContractorFl),
+      ),
+    );
+    for (const i of [0, 1, 2]) {
+      const answer = answerAt(replies, i);
+      if (!isOk(answer)) throw new ChargeRefusal(this.handleRSErrorMessages(answer) ?? '', 3, undefined);
+    }
+    const row = rowsOf(answerAt(replies, 2))[0];
+    if (row) allocation.copyServerValues(row.data ?? []);
+    return allocation;
+  }
+
+  /** A new allocation goes on to its charge screen; an existing one back to its screen with the charge. */
+  private returnToExpenseView(allocation: ExpRptChargeAllocation): void {
+    const view = this.screen();
+    const parent = this.config('parentView') as Component | null;
+    const fromList = parent?.isXType('exprptdefaultchargelist') === true;
+    if (this.addChargeFl || (this.editNewChargeFl && fromList)) {
+      const screen = this.expRptDefaultChargeFl ? DEFAULT_CHARGE_EDITOR : ADD_CHARGE_SCREEN;
+      withFeatureScreen(
+        screen,
+        (made) => {
+          fireAndForget(
+            slideTo(made).then(() => destroyLater(view, `${CLASS}::destroyLater`)),
+            `${CLASS}::returnToExpenseView`,
+          );
+        },
+        undefined,
+        {
+          event: 'addCharge',
+          chargeExistsFl: this.editNewChargeFl,
+          readOnly: false,
+          isFave: this.isFave,
+          parentView: parent,
+          chargeRec: allocation,
+          expenseRowNo: this.expenseRowNo,
+          originalRecord: this.originalRecord,
+        },
+      );
+      return;
+    }
+    if (!parent || parent.isDestroyed) return;
+    parent.fireEvent('chargeSelected', allocation, this.changedChargeType);
+    fireAndForget(
+      slideTo(parent).then(() => destroyLater(view, `${CLASS}::destroyLater`)),
+      `${CLASS}::returnToExpenseView`,
+    );
   }
 
   /** The line's source codes from a chosen row (the validation copy carries them). */
@@ -603,7 +795,10 @@ export class ChargeLookupController extends BaseViewController implements Select
     VornaxBackButton.removeHandler();
     const view = this.screen();
     if (this.addChargeFl) {
-      fireControllerEvent(this, 'cancelAddCharge', view, this.lineRecord);
+      if (this.useTimeFl) fireControllerEvent(this, 'cancelAddCharge', view, this.lineRecord);
+      else if (this.expRptDefaultChargeFl)
+        fireControllerEvent(this, 'cancelAddChargeAllocation', view, this.lineRecord);
+      else fireControllerEvent(this, 'cancelAddChargeAllocationExpense', view, this.lineRecord);
       return;
     }
     const parent = this.config('parentView') as Component | null;

@@ -1,0 +1,100 @@
+// The default charges road, walked at the desktop and on the phone: a draft report's default
+// charges, a new one found through the expense charge search and made a favourite, the report
+// saved, and the new charge found again in the list and among the favourites.
+import type { Locator, Page } from '@playwright/test';
+import { auditScreen, expect } from '../audit';
+import { tapOrClick } from '../signin/helpers';
+import { openExpenseReports, reportRows } from './reportListRoad';
+
+const screenOf = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
+const chargeList = (page: Page) => screenOf(page, 'exprptdefaultchargelist');
+const chargeRows = (page: Page) => chargeList(page).locator('.chargerow');
+const editor = (page: Page) => screenOf(page, 'exprptdefaultcharge');
+const lookup = (page: Page) => screenOf(page, 'chargelookupview');
+const reportScreen = (page: Page) => screenOf(page, 'exprptoverall');
+const field = (screen: Locator, label: string) => screen.locator('.x-field', { hasText: label }).first();
+const visible = (l: Locator) => l.filter({ visible: true });
+
+/** The seeded draft opens on the report screen, then its two default charges. */
+export async function openDraftCharges(page: Page): Promise<void> {
+  await openExpenseReports(page);
+  await tapOrClick(
+    page,
+    reportRows(page).filter({ hasText: 'Denver bridge inspection' }).filter({ hasNotText: 'week' }).first(),
+  );
+  await expect(reportScreen(page)).toBeVisible();
+  const section = reportScreen(page).locator('.overallCharges');
+  await expect(section).toContainText('PRJ-100.01');
+  await tapOrClick(page, section.locator('.x-list-item, [role=option]').first());
+  await expect(chargeList(page)).toBeVisible();
+  await expect(chargeRows(page)).toHaveCount(2);
+  await expect(chargeList(page).getByRole('button', { name: 'Add' })).toBeEnabled();
+  await auditScreen(page, 'default charge list');
+}
+
+/** Picks the search option and searches the text in the charge lookup. */
+async function search(page: Page, option: string, text: string): Promise<void> {
+  const screen = lookup(page);
+  const select = screen.getByRole('combobox', { name: 'Search by' });
+  await tapOrClick(page, select);
+  const picker = visible(page.locator('.x-picker'));
+  await tapOrClick(page, picker.getByText(option, { exact: true }));
+  await tapOrClick(page, picker.getByRole('button', { name: 'Done' }));
+  await expect(picker).toBeHidden();
+  await screen.getByPlaceholder('Search String').fill(text);
+  await tapOrClick(page, visible(screen.getByRole('button', { name: 'Search' })));
+}
+
+/** Add: no favourites yet, so the lookup turns to its search; the charge found opens in the editor. */
+export async function addSearchedCharge(page: Page): Promise<void> {
+  await tapOrClick(page, chargeList(page).getByRole('button', { name: 'Add' }));
+  await expect(lookup(page)).toBeVisible();
+  await expect(lookup(page)).toContainText('No matching records found');
+  await auditScreen(page, 'expense charge lookup');
+  await search(page, 'Project Name', 'Stadium Roof S');
+  const row = lookup(page).locator('.chargeRow').filter({ hasText: 'Stadium Roof Survey' });
+  await expect(row).toBeVisible();
+  await auditScreen(page, 'expense charge search');
+  await tapOrClick(page, row);
+  await expect(editor(page)).toBeVisible();
+  await expect(editor(page).locator('textarea[name=chargeDescription]')).toHaveValue('Stadium Roof Survey');
+  await expect(editor(page).locator('input[name=charge]')).toHaveValue('PRJ-309.02');
+  await expect(editor(page).getByRole('button', { name: 'Done' })).toBeEnabled();
+  await auditScreen(page, 'default charge editor');
+  const share = editor(page).locator('input[name=defaultAllocation]');
+  await share.fill('25');
+  await share.blur();
+  await expect(share).toHaveValue('25.00');
+  await tapOrClick(page, field(editor(page), 'Add to Favorites').getByRole('switch'));
+  await tapOrClick(page, editor(page).getByRole('button', { name: 'Done' }));
+  await expect(chargeList(page)).toBeVisible();
+  await expect(chargeRows(page)).toHaveCount(3);
+  await expect(chargeRows(page).filter({ hasText: 'PRJ-309.02' })).toContainText('Stadium Roof Survey');
+}
+
+/** Back tells the report it needs its save; the save keeps the new charge. */
+export async function saveAndFindAgain(page: Page): Promise<void> {
+  await tapOrClick(page, chargeList(page).getByRole('button', { name: 'Back' }));
+  await expect(reportScreen(page)).toBeVisible();
+  const save = reportScreen(page).getByRole('button', { name: 'Save' });
+  await expect(save).toBeEnabled();
+  await tapOrClick(page, save);
+  await expect(save).toBeDisabled();
+  const saved = page.locator('.x-toast', { hasText: 'Expense Report saved.' });
+  await expect(saved).toBeVisible();
+  await expect(saved).toBeHidden({ timeout: 10_000 });
+  const section = reportScreen(page).locator('.overallCharges');
+  await expect(section).toContainText('(3)');
+  await tapOrClick(page, section.locator('.x-list-item, [role=option]').first());
+  await expect(chargeRows(page)).toHaveCount(3);
+  await expect(chargeRows(page).filter({ hasText: 'PRJ-309.02' })).toHaveCount(1);
+  // the new charge is a favourite now: Add lists it, and going back drops the row made for it
+  await tapOrClick(page, chargeList(page).getByRole('button', { name: 'Add' }));
+  await expect(lookup(page)).toBeVisible();
+  await expect(lookup(page).locator('.chargeRow').filter({ hasText: 'Stadium Roof Survey' })).toBeVisible();
+  await auditScreen(page, 'expense charge favourites');
+  await tapOrClick(page, lookup(page).getByRole('button', { name: 'Back' }));
+  await expect(chargeList(page)).toBeVisible();
+  await expect(chargeRows(page)).toHaveCount(3);
+  await expect(chargeList(page).getByRole('button', { name: 'Add' })).toBeEnabled();
+}
