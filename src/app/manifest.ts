@@ -171,6 +171,10 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   // The steps of a report's submission, opened by the report screen one after the other.
   'Halvex.view.exp.submit.DueCompany': () => import('./view/exp/submit/DueCompany'),
   'Halvex.view.exp.submit.Certification': () => import('./view/exp/submit/Certification'),
+  'Halvex.view.exp.submit.UserDirectedTask': () => import('./view/exp/submit/UserDirectedTask'),
+  'Halvex.view.exp.submit.AttachmentsList': () => import('./view/exp/submit/AttachmentsList'),
+  // Opened over the report screen or an expense line when a save asks for a revision explanation.
+  'Halvex.view.exp.revision.ExpenseRevision': () => import('./view/exp/revision/ExpenseRevision'),
 };
 
 /**
