@@ -161,7 +161,9 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     ...(TYPE_SETTINGS[r.type.cd] ?? { PER_DIEM_SCHEDULE_CD: '' }),
     SHOW_ADVANCES_FL: 'Y',
     SHOW_ATTACHMENTS_OVERALL_FL: 'Y',
-    SHOW_ATTACHMENTS_FL: 'Y',
+    // the attachments step shows where the report's type asks for receipts to submit it
+    SHOW_ATTACHMENTS_FL: yn((r.submitRequirements ?? []).length > 0),
+    EXP_RPT_TYPE_REQ_ATTACH_FL: yn((r.submitRequirements ?? []).length > 0),
     SHOW_NOTES_ENABLED_FL: 'Y',
     SHOW_USER_DIRECTED_FL: yn((r.userDirected ?? []).length > 0),
     SHOW_DUE_COMPANY_ENABLED_FL: 'Y',
@@ -246,7 +248,7 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
         EXP_RPT_ID: r.expRptId,
         TASK_ID: t.taskId,
         TASK: t.task,
-        TASK_ITEM: t.task,
+        TASK_ITEM: 'Overall',
         PRIMARY_ROLE: 'APPROVER',
       },
       children: {
