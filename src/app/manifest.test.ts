@@ -9,6 +9,7 @@ import {
   ON_DEMAND,
   RECORD_MODULES,
   SCREEN_CONTROLLERS,
+  SCREEN_CLASSES,
   SCREEN_MODULES,
   VIEWS,
 } from './manifest';
@@ -24,6 +25,11 @@ describe('classes loaded on demand', () => {
     expect(onDemand.filter((name) => ClassRegistry.get(name))).toEqual([]);
     expect(VIEWS.filter((name) => name in SCREEN_MODULES)).toEqual([]);
     expect(CONTROLLERS.filter((name) => name in SCREEN_CONTROLLERS)).toEqual([]);
+  });
+
+  it('names each feature screen that has an import, and no other', async () => {
+    const { SCREEN_IMPORTS } = await import('./screenModules');
+    expect([...SCREEN_CLASSES].sort()).toEqual(Object.keys(SCREEN_IMPORTS).sort());
   });
 
   it('the manifest still names every record class', () => {
