@@ -71,6 +71,7 @@ export const VIEWS = [
 
 /** The header details and the expense lookups are one module: the details open the lookups. */
 const loadHeaderDetailsAndLookups = (): Promise<unknown> => import('./view/exp/claimedexp/ExpRptDetails');
+const loadApprovalScreens = (): Promise<unknown> => import('./view/exp/approve/expenseApprovalScreens');
 
 /**
  * Feature screens, each with the import of the module that defines it. The side menu and the
@@ -132,8 +133,11 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.ts.search.Search': () => import('./view/ts/search/Search'),
   'Halvex.view.ts.search.SearchResults': () => import('./view/ts/search/Search'),
   // The expense approval screens, opened from the task inbox's expense approval tasks.
-  'Halvex.view.exp.approve.overall.ExpRptApproveOverall': () =>
-    import('./view/exp/approve/overall/ExpRptApproveOverall'),
+  'Halvex.view.exp.approve.overall.ExpRptApproveOverall': loadApprovalScreens,
+  'Halvex.view.exp.approve.charges.ExpRptApproveCharge': loadApprovalScreens,
+  'Halvex.view.exp.approve.attachments.ExpRptApproveAttachments': loadApprovalScreens,
+  // the full approval workflow of the report on an approval screen
+  'Halvex.view.exp.approve.approvalWorkflow.ExpRptApprovalWorkflowList': loadApprovalScreens,
   // One expense report, opened from the report list or a submit task.
   'Halvex.view.exp.ExpRptOverall': () => import('./view/exp/ExpRptOverall'),
   // The pick list of one user-defined field of a time line.
