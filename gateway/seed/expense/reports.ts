@@ -72,6 +72,7 @@ function statusFlags(status: ReportStatus): RowValues {
     S_EXP_RPT_STATUS_CD: status,
     DISPLAY_EXP_RPT_STATUS: STATUS_TEXT[status],
     EXP_RPT_MODIFY_FL: yn(editable),
+    MODIFY_TAX_FL: yn(editable),
     SHOW_SUBMIT_ENABLED_FL: yn(editable),
     SHOW_VOID_ENABLED_FL: yn(editable || status === 'S' || status === 'U'),
     SHOW_CORRECT_ENABLED_FL: yn(status === 'P'),
