@@ -38,7 +38,7 @@ function mark(row: Model, lineList: boolean, approval: boolean) {
 export function attachmentRowTemplate(lineList: boolean, approval: boolean) {
   return (row: Model) => {
     const type = text(row.get('ATTACHMENT_TYPE'));
-    return html`<div class="approvalrow attachRow">${approval ? '' : checkBox(row.get('SELECTED_FL') === 'Y', ROW_CHECKED_CLS, type || 'Attachment')}<div class="attachRowText"><span class="attachType">${type}</span>${row.get('CKB_REQUIRED') === 'Y' ? html`<span class="attachRequired" aria-label="required">*</span>` : ''}</div><div class="attachMarks">${mark(row, lineList, approval)}</div></div>`;
+    return html`<div class="tickrow approvalrow attachRow">${approval ? '' : checkBox(row.get('SELECTED_FL') === 'Y', ROW_CHECKED_CLS, type || 'Attachment')}<div class="attachRowText"><span class="attachType">${type}</span>${row.get('CKB_REQUIRED') === 'Y' ? html`<span class="attachRequired" aria-label="required">*</span>` : ''}</div><div class="attachMarks">${mark(row, lineList, approval)}</div></div>`;
   };
 }
 
@@ -46,6 +46,6 @@ export function attachmentRowTemplate(lineList: boolean, approval: boolean) {
 export function fileRowTemplate(nameField: string, checkedCls = FILE_CHECKED_CLS) {
   return (file: Model) => {
     const name = text(file.get(nameField));
-    return html`<div class="approvalrow attachRow attachFileRow">${checkBox(file.get('SELECTED_FL') === 'Y', checkedCls, name || 'File')}<div class="attachRowText attachFileName">${name}</div></div>`;
+    return html`<div class="tickrow approvalrow attachRow attachFileRow">${checkBox(file.get('SELECTED_FL') === 'Y', checkedCls, name || 'File')}<div class="attachRowText attachFileName">${name}</div></div>`;
   };
 }

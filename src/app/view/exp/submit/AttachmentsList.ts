@@ -28,7 +28,7 @@ export function requirementRow(row: Model) {
   const attached = !missing && row.get('CKB_ATTACHED') === 'Y';
   const files = fileCountOf(row.getData());
   const type = str(row.get('ATTACHMENT_TYPE'));
-  return html`<div class="approvalrow expSubmitFileRow">
+  return html`<div class="tickrow approvalrow expSubmitFileRow">
     <span
       class=${ticked ? ACTOR_TICKED_CLS : ACTOR_UNTICKED_CLS}
       role="checkbox"

@@ -23,7 +23,7 @@ const str = (value: unknown): string => (value === undefined || value === null ?
 /** An actor: the box to tick, who it is, its kind and its role; lit-html escapes the server's words. */
 export function actorRow(actor: Model) {
   const ticked = actor.get('ASSIGNED_FL') === 'Y';
-  return html`<div class="approvalrow udActorRow">
+  return html`<div class="tickrow approvalrow udActorRow">
     <span
       class=${ticked ? ACTOR_TICKED_CLS : ACTOR_UNTICKED_CLS}
       role="checkbox"
