@@ -131,12 +131,14 @@ describe('typing into a number field', () => {
 describe('allowed characters', () => {
   it.each<[Partial<NumberOptions>, string]>([
     [{}, '[\\.0-9]*'],
-    [{ allowNegative: true }, '[-\\.0-9]*'],
-    [{ allowNegative: true, separator: ',' }, '[-,0-9]*'],
+    [{ allowNegative: true }, '[\\-\\.0-9]*'],
+    [{ allowNegative: true, separator: ',' }, '[\\-,0-9]*'],
     [{ numFixedDecimal: 0, allowDecimal: false }, '[0-9]*'],
     [{ numFixedDecimal: 0, allowDecimal: false, allowNegative: true, minValue: 0 }, '[0-9]*'],
   ])('%o gives %s', (options, pattern) => {
     expect(allowedPattern({ ...base, ...options })).toBe(pattern);
+    // the browser reads an input's pattern with the v flag: a bare "-" in a class is refused there
+    expect(() => new RegExp(pattern, 'v')).not.toThrow();
   });
 });
 
