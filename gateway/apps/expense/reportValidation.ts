@@ -9,7 +9,7 @@ import { deriveLine } from './reportDerived.ts';
 import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
 import { applyReportType, TYPE_FIELDS } from './reportTypeChange.ts';
-import { applyLineCurrency, applyLineType, LINE_TYPE_FIELDS } from './lineTypeChange.ts';
+import { LINE_TYPE_PICKS, applyLineType } from './lineTypes.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { CHARGE_PICKERS, checkChargeField, checkChargeRow } from './defaultCharges.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
@@ -55,9 +55,14 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   if (ctx.rsId === HEADER && TYPE_FIELDS.has(objectId))
     return applyReportType(ctx.row.values, typeCodeRows(ctx), whereOf(ctx));
   const line = lineOf(ctx);
-  if (ctx.rsId === LINE) {
-    const picked = linePick(ctx, objectId);
-    if (picked.length > 0) return picked;
+  if (ctx.rsId === LINE && LINE_TYPE_PICKS.has(objectId)) {
+    const refused = applyLineType(
+      ctx.row.values,
+      objectId,
+      ctx.ancestors[0]?.values.EXP_RPT_TYPE_CD,
+      whereOf(ctx),
+    );
+    if (refused.length > 0) return refused;
   }
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
@@ -65,22 +70,6 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   if (ctx.rsId === LINE) return checkLineField(ctx.row.values, objectId, whereOf(ctx));
   if (ctx.rsId === HEADER) return duePaymentChecks(ctx, objectId);
   return amountChecks(ctx.row.values, whereOf(ctx), objectId);
-}
-
-/** A type or currency picked for a line: what the pick brings with it, or why it is refused. */
-function linePick(ctx: RowContext, objectId: string): ServerMessage[] {
-  const lookups = ctx.seed.expense?.lookups ?? {};
-  if (LINE_TYPE_FIELDS.has(objectId))
-    return applyLineType(
-      ctx.row.values,
-      objectId,
-      lookups.EPMEXPRPT_CATEGORY_EXPTYPE_LKP ?? [],
-      ctx.ancestors[0]?.values.EXP_RPT_TYPE_CD,
-      whereOf(ctx),
-    );
-  if (objectId === 'CURRENCY_DESC')
-    return applyLineCurrency(ctx.row.values, lookups.EPMEXPRPT_CURRENCY_LKP ?? [], whereOf(ctx));
-  return [];
 }
 
 /** The payment of an amount due to the company: a type the company offers, a short reference. */

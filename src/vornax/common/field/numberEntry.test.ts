@@ -137,8 +137,8 @@ describe('allowed characters', () => {
     [{ numFixedDecimal: 0, allowDecimal: false, allowNegative: true, minValue: 0 }, '[0-9]*'],
   ])('%o gives %s', (options, pattern) => {
     expect(allowedPattern({ ...base, ...options })).toBe(pattern);
-    // the browser reads an input's pattern with the v flag: a bare "-" in a class is refused there
-    expect(() => new RegExp(pattern, 'v')).not.toThrow();
+    // the input's pattern attribute is compiled with the v flag
+    expect(() => new RegExp(`^(?:${pattern})$`, 'v')).not.toThrow();
   });
 });
 
