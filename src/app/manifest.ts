@@ -160,6 +160,8 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.lookups.ExpDtlOutstandingExpLookup': loadHeaderDetailsAndLookups,
   // The report's header details, opened from the report screen's details row.
   'Halvex.view.exp.claimedexp.ExpRptDetails': loadHeaderDetailsAndLookups,
+  // One expense line, opened from the report screen's lines, Add and the approval screens.
+  'Halvex.view.exp.claimedexp.ExpenseDetails': () => import('./view/exp/claimedexp/ExpenseDetails'),
   // The steps of a report's submission, opened by the report screen one after the other.
   'Halvex.view.exp.submit.DueCompany': () => import('./view/exp/submit/DueCompany'),
   'Halvex.view.exp.submit.Certification': () => import('./view/exp/submit/Certification'),

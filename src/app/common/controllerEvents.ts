@@ -66,6 +66,13 @@ const EVENTS = {
   doneOrCancelExpDetails: carries<[changed: boolean]>(),
   doneExpRptAdvanceList: carries<[changed: boolean]>(),
   doneExpRptOverallAttachments: carries<[]>(),
+  // the expense line's sub-screens
+  doneOrCancelExpDtlAttendeesList: carries<[changed: boolean]>(),
+  doneOrCancelChargeAllocationList: carries<[changed: boolean, added?: boolean]>(),
+  doneOrCancelExpDtlTaxes: carries<[changed: boolean, taxes?: Readonly<Record<string, unknown>>]>(),
+  doneOrCancelExpDtlRoomRate: carries<[changed: boolean]>(),
+  doneOrCancelExpOtherExpList: carries<[changed: boolean]>(),
+  doneOrCancelExpMealDetails: carries<[changed: boolean]>(),
   // the attachment screens: an explanation names the list it was opened over
   setMissingText: carries<[text: string, missingFlag: unknown, target: Component]>(),
 };

@@ -33,8 +33,9 @@ describe('what a host does with an answer of the errors screen', () => {
     ['report', 'continueAfterWarning', 'save', false, ['saveWithWarnings'], true],
     ['line', 'continueAfterWarning', 'save', false, ['saveWithWarnings'], true],
     ['outstanding', 'continueAfterWarning', 'save', false, ['saveWithWarnings'], true],
-    // Continue after a field validation takes the warning: editing goes on, nothing is saved
-    ['line', 'continueAfterWarning', 'validation', false, ['enableSave'], false],
+    // Continue after a line's field validation saves the line whole, warnings accepted
+    ['line', 'continueAfterWarning', 'validation', false, ['saveWithWarnings'], true],
+    // the outstanding detail's validation only takes the warning
     ['outstanding', 'continueAfterWarning', 'validation', false, [], false],
     // back with errors or warnings: no save
     ['report', 'cancelAfterWarning', 'save', false, ['giveUpPending', 'recomputeButtons'], false],

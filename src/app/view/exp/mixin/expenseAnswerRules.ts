@@ -62,10 +62,9 @@ const keepEditing: Record<ExpenseHostKind, AnswerStep[]> = {
 };
 
 /** Continue after a validation only took the warning: the host goes on editing. */
-const acceptedValidation: Record<ExpenseHostKind, AnswerStep[]> = {
+const acceptedValidation: Record<Exclude<ExpenseHostKind, 'line'>, AnswerStep[]> = {
   report: ['recomputeButtons'],
   outstanding: [],
-  line: ['enableSave'],
 };
 
 export interface ErrorScreenState {
@@ -81,7 +80,8 @@ export function errorScreenPlan(
 ): AnswerPlan {
   if (answer === 'continueAfterWarning') {
     if (state.revisionPending) return plan(['openRevision'], true);
-    if (state.source === 'validation') return plan(acceptedValidation[host]);
+    // the line's Continue saves it whole: its put and children, then the save with warnings accepted
+    if (state.source === 'validation' && host !== 'line') return plan(acceptedValidation[host]);
     return plan(['saveWithWarnings'], true);
   }
   if (answer === 'cancelAfterWarning') return plan(keepEditing[host]);
