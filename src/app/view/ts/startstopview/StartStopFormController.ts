@@ -177,7 +177,9 @@ export class StartStopFormController extends CaptureController {
     if (!entry) return;
     const comment = String(entry.get('START_STOP_TEXT') ?? '');
     try {
-      this.takeChecked(entry, await this.validateField(entry, name, value), comment);
+      const row = await this.validateField(entry, name, value);
+      // an entry picked while the check was on its way stays in the form
+      if (this.current === entry) this.takeChecked(entry, row, comment);
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
       if (text !== '') this.alert(text);

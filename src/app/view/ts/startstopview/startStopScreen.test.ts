@@ -27,6 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
   vi.restoreAllMocks();
@@ -79,6 +80,37 @@ describe('a date or time change', () => {
       requests: { validateField?: { objectId: string } }[];
     };
     expect(requests[1]?.validateField?.objectId).toBe(name);
+  });
+});
+
+describe('a check answered after the form moved on', () => {
+  it("leaves the entry picked meanwhile in the form, not the checked one's row", async () => {
+    vi.useFakeTimers();
+    const c = new TimeStartStopView().getController() as TimeStartStopViewController;
+    const fresh = new TimeStartStop();
+    fresh.set({ ROW_NO: -59999, ROW_STATUS: [] });
+    c.current = fresh;
+    let answer: (replies: ReplyElement[]) => void = () => undefined;
+    vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation(
+      () => new Promise<ReplyElement[]>((resolve) => (answer = resolve)),
+    );
+    c.onFieldChange(c.lookup<Field>('ssStopTime')!, new Date(2030, 2, 4, 9, 0), new Date(2030, 2, 4, 8, 0));
+    const saved = new TimeStartStop();
+    saved.set({ ROW_NO: 2, ROW_STATUS: [], HOURS: 1 });
+    StoreManager.lookup('TimeStartStopDtl')?.add(saved);
+    const edit = document.createElement('button');
+    edit.className = 'ssEntryEdit';
+    c.onSelectItem(null, 0, null, saved, { target: edit } as unknown as Event);
+    expect(c.current).toBe(saved);
+    answer([
+      { putRSData: { respCode: 0 } },
+      { validateField: { respCode: 0 } },
+      { getRSMetadata: { respCode: 0 } },
+      { getRSData: { respCode: 0, rsData: [{ rowNo: -59999, data: [{ HOURS: '0.00' }] }] } },
+    ]);
+    await vi.advanceTimersByTimeAsync(QUIET_MS);
+    expect(c.current).toBe(saved);
+    expect(Number(c.lookup<Field>('ssHours')!.getValue())).toBe(1);
   });
 });
 
