@@ -9,7 +9,7 @@ export async function benchDayView({ browser, base }: BenchEnv): Promise<BenchRo
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   try {
     const page = await context.newPage();
-    const response = await page.goto(`${base}/__e2e/bench-dayview.html`);
+    const response = await page.goto(`${base}/__e2e/bench-screen.html?screen=dayview`);
     if (!response?.ok())
       throw new Error(`day view benchmark page not served (HTTP ${response?.status() ?? 'none'})`);
     await page.waitForFunction(() => '__bench' in window);

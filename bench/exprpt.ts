@@ -7,7 +7,7 @@ export async function benchExpenseReport({ browser, base }: BenchEnv): Promise<B
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   try {
     const page = await context.newPage();
-    const response = await page.goto(`${base}/__e2e/bench-exprpt.html`);
+    const response = await page.goto(`${base}/__e2e/bench-screen.html?screen=exprpt`);
     if (!response?.ok())
       throw new Error(`expense report benchmark page not served (HTTP ${response?.status() ?? 'none'})`);
     await page.waitForFunction(() => '__bench' in window);

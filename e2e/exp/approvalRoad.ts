@@ -71,12 +71,8 @@ export async function approveTheTrip(page: Page): Promise<void> {
   await expect(reportBar(page)).toContainText(LOCAL);
 }
 
-/** Reject from the menu: the reason is required, then sent; no report is left, back to the inbox. */
-export async function rejectTheLocalReport(page: Page, reason: string): Promise<void> {
-  await tapOrClick(page, approveReport(page).getByRole('button', { name: 'More actions' }));
-  const reject = page.locator('.approveDropDownMenu').getByRole('button', { name: 'Reject' });
-  await expect(reject).toBeEnabled();
-  await tapOrClick(page, reject);
+/** The reason form, titled by the server's caption: Done waits for a reason. */
+async function giveTheReason(page: Page, reason: string): Promise<void> {
   const form = screenOf(page, 'expcomment');
   await expect(form).toBeVisible();
   await expect(form).toContainText('Reason for Rejection');
@@ -86,10 +82,58 @@ export async function rejectTheLocalReport(page: Page, reason: string): Promise<
   await expect(done).toBeEnabled();
   await auditScreen(page, 'rejection reason');
   await tapOrClick(page, done);
+}
+
+/** Reject from the menu: the reason is required, then sent; no report is left, back to the inbox. */
+export async function rejectTheLocalReport(page: Page, reason: string): Promise<void> {
+  await tapOrClick(page, approveReport(page).getByRole('button', { name: 'More actions' }));
+  const reject = page.locator('.approveDropDownMenu').getByRole('button', { name: 'Reject' });
+  await expect(reject).toBeEnabled();
+  await tapOrClick(page, reject);
+  await giveTheReason(page, reason);
   await expect(page.getByText('Expense Report Rejected.')).toBeVisible();
   await expect(screenOf(page, 'tasklist')).toBeVisible();
   await expect
     .poll(() => shownRows(page))
     .not.toContainEqual(expect.stringMatching(/^Approve Expense Reports/));
   await auditScreen(page, 'tasks after the approvals');
+}
+
+const approveCharges = (page: Page) => screenOf(page, 'exprptchargeoverall');
+const approveAttachments = (page: Page) => screenOf(page, 'exprptapproveattachments');
+
+/** The charge task: the report's first default charge and the expenses under it; rejected with a reason. */
+export async function rejectTheCharge(page: Page, reason: string): Promise<void> {
+  await openTaskKind(page, 'Approve Expense Charges');
+  const screen = approveCharges(page);
+  await expect(screen).toBeVisible();
+  await expect(screen.locator('.approveCounter')).toHaveText('1 of 1');
+  await expect(screen.locator('.approveReportBar')).toContainText('ER-1001-8');
+  await expect(screen.locator('.chargeDetails')).toContainText('Harbour bridge design');
+  await expect(screen.locator('.expenseRptList')).toContainText('Airfare');
+  await auditScreen(page, 'approve charges');
+  await tapOrClick(page, screen.getByRole('button', { name: 'More actions' }));
+  await tapOrClick(page, page.locator('.approveDropDownMenu').getByRole('button', { name: 'Reject' }));
+  await giveTheReason(page, reason);
+  await expect(page.getByText('Expense Report Charge Rejected.')).toBeVisible();
+  await expect(screenOf(page, 'tasklist')).toBeVisible();
+}
+
+/** The attachment task: its receipt opens in the viewer; back on the task, approved. */
+export async function viewAndApproveTheReceipt(page: Page): Promise<void> {
+  await openTaskKind(page, 'Approve Attachments');
+  const screen = approveAttachments(page);
+  await expect(screen).toBeVisible();
+  await expect(screen.locator('.attachmentsList')).toContainText('Receipt');
+  await auditScreen(page, 'approve attachments');
+  await tapOrClick(page, screen.locator('.attachmentsList .x-list-item').first());
+  const viewer = screenOf(page, 'imageviewer');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('img').filter({ visible: true })).toHaveCount(1);
+  await auditScreen(page, 'receipt of the attachment task');
+  await tapOrClick(page, viewer.getByRole('button', { name: 'Back' }));
+  await expect(screen).toBeVisible();
+  await tapOrClick(page, screen.getByRole('button', { name: 'Approve' }));
+  await expect(page.getByText('Expense Report Attachments Approved.')).toBeVisible();
+  await expect(screenOf(page, 'tasklist')).toBeVisible();
 }

@@ -1,8 +1,15 @@
 import { test } from '../audit';
 import { tasksOnPhone } from '../approvals/helpers';
-import { approveTheTrip, openReportsToApprove, readTheTrip, rejectTheLocalReport } from '../exp/approvalRoad';
+import {
+  approveTheTrip,
+  openReportsToApprove,
+  readTheTrip,
+  rejectTheCharge,
+  rejectTheLocalReport,
+  viewAndApproveTheReceipt,
+} from '../exp/approvalRoad';
 
-test('phone: SUPERVISOR reads a submitted report from the task inbox and approves it, then rejects the other with a reason', async ({
+test('phone: SUPERVISOR reads a submitted report from the task inbox and approves it, then rejects the other with a reason; rejects a charge and approves a receipt after viewing it', async ({
   page,
 }) => {
   await tasksOnPhone(page, 'SUPERVISOR');
@@ -10,4 +17,6 @@ test('phone: SUPERVISOR reads a submitted report from the task inbox and approve
   await readTheTrip(page);
   await approveTheTrip(page);
   await rejectTheLocalReport(page, 'The parking receipt is missing.');
+  await rejectTheCharge(page, 'Charge the airfare to the client project.');
+  await viewAndApproveTheReceipt(page);
 });

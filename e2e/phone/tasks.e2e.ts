@@ -36,7 +36,7 @@ test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, ope
 
   // the menu's Tasks item carries the total
   await tapOrClick(page, page.locator('.slidingMenuButton').filter({ visible: true }));
-  await expect.poll(() => menuBadges(page)).toEqual(['11']);
+  await expect.poll(() => menuBadges(page)).toEqual(['12']);
 });
 
 test('phone: EMPLOYEE with no approval tasks sees only its own kinds', async ({ page }) => {

@@ -19,7 +19,7 @@ test('desktop: SUPERVISOR opens the tasks from the side menu, sees the counts, o
   expect(await shownRows(page)).toEqual(SUPERVISOR_ROWS);
   // the most urgent store is overdue: the menu button's badge is red with the total
   const badge = taskList(page).locator('.slidingMenuButton .x-badge');
-  await expect(badge).toHaveText('11');
+  await expect(badge).toHaveText('12');
   await expect(badge).toHaveClass(/vornaxTabBadge-red/);
   await auditScreen(page, 'tasks');
 

@@ -71,6 +71,7 @@ export const VIEWS = [
 
 /** The header details and the expense lookups are one module: the details open the lookups. */
 const loadHeaderDetailsAndLookups = (): Promise<unknown> => import('./view/exp/claimedexp/ExpRptDetails');
+const loadApprovalScreens = (): Promise<unknown> => import('./view/exp/approve/expenseApprovalScreens');
 
 /**
  * Feature screens, each with the import of the module that defines it. The side menu and the
@@ -132,8 +133,11 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.ts.search.Search': () => import('./view/ts/search/Search'),
   'Halvex.view.ts.search.SearchResults': () => import('./view/ts/search/Search'),
   // The expense approval screens, opened from the task inbox's expense approval tasks.
-  'Halvex.view.exp.approve.overall.ExpRptApproveOverall': () =>
-    import('./view/exp/approve/overall/ExpRptApproveOverall'),
+  'Halvex.view.exp.approve.overall.ExpRptApproveOverall': loadApprovalScreens,
+  'Halvex.view.exp.approve.charges.ExpRptApproveCharge': loadApprovalScreens,
+  'Halvex.view.exp.approve.attachments.ExpRptApproveAttachments': loadApprovalScreens,
+  // the full approval workflow of the report on an approval screen
+  'Halvex.view.exp.approve.approvalWorkflow.ExpRptApprovalWorkflowList': loadApprovalScreens,
   // One expense report, opened from the report list or a submit task.
   'Halvex.view.exp.ExpRptOverall': () => import('./view/exp/ExpRptOverall'),
   // The pick list of one user-defined field of a time line.
@@ -162,9 +166,15 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.claimedexp.ExpRptDetails': loadHeaderDetailsAndLookups,
   // One expense line, opened from the report screen's lines, Add and the approval screens.
   'Halvex.view.exp.claimedexp.ExpenseDetails': () => import('./view/exp/claimedexp/ExpenseDetails'),
+  // The taxes of an expense line, opened from the line screen's Taxes button.
+  'Halvex.view.exp.claimedexp.ExpDtlTaxDetails': () => import('./view/exp/claimedexp/ExpDtlTaxDetails'),
   // The steps of a report's submission, opened by the report screen one after the other.
   'Halvex.view.exp.submit.DueCompany': () => import('./view/exp/submit/DueCompany'),
   'Halvex.view.exp.submit.Certification': () => import('./view/exp/submit/Certification'),
+  'Halvex.view.exp.submit.UserDirectedTask': () => import('./view/exp/submit/UserDirectedTask'),
+  'Halvex.view.exp.submit.AttachmentsList': () => import('./view/exp/submit/AttachmentsList'),
+  // Opened over the report screen or an expense line when a save asks for a revision explanation.
+  'Halvex.view.exp.revision.ExpenseRevision': () => import('./view/exp/revision/ExpenseRevision'),
 };
 
 /**

@@ -40,13 +40,13 @@ export const EPMEXPRPTAPPROVE: AppModule = {
   rowSets: APPROVAL_ROW_SETS,
   constants: approvalConstants,
   load: ({ seed, user }) => {
-    const reports = approvalReports(seed, user.emplId, FILTER).map((r) => approverCopy(r, user.emplId));
+    const reports = approvalReports(seed, user.emplId, FILTER).map((r) => approverCopy(r, user.emplId, seed));
     return { [APPROVER_FILTER]: [{ values: { ...FILTER }, children: { [HEADER]: reports } }] };
   },
   // the reports under the filter row follow it: a put of the filter is the search
   childrenAfterPut: ({ seed, user }, rsId, row) =>
     rsId === APPROVER_FILTER
-      ? { [HEADER]: approvalReports(seed, user.emplId, row).map((r) => approverCopy(r, user.emplId)) }
+      ? { [HEADER]: approvalReports(seed, user.emplId, row).map((r) => approverCopy(r, user.emplId, seed)) }
       : undefined,
   checkPutRow: (ctx, put) => {
     const where = { rsId: ctx.rsId, rowNo: ctx.rowNo, parentCtxTree: ctx.parentCtxTree };

@@ -111,6 +111,30 @@ describe('the approval application', () => {
     expect(JSON.stringify(standIn.state.seed.expense)).toBe(before);
   });
 
+  it("decides the acceptance of an attachment assigned to the approver, never the claimant's own attach step", async () => {
+    standIn.state.seed.expense!.approvals['1002']!.push('ER-1001-0003');
+    const replies = await standIn.batch(openReport('ER-1001-0003'));
+    const steps = rowsOf(replies[7]).map((row) => [
+      value(row, 'TASK___TASK_ID'),
+      value(row, 'USER_CAN_PERFORM_TASK'),
+    ]);
+    expect(steps).toEqual([
+      ['T-3', 'N'],
+      ['T-4', 'Y'],
+      ['T-5', 'Y'],
+    ]);
+    // who can complete each step, by sign-in name
+    expect(value(rowsOf(replies[7])[1], 'A_DISP_CANBECOMPLETEDBY')).toBe('SUPERVISOR');
+    const own = await standIn.batch([{ runAction: { ...approve.runAction, rowNo: 0 } }]);
+    expect(own[0]?.respCode).toBe(3);
+    const [decided, saved] = await standIn.batch([{ runAction: { ...approve.runAction, rowNo: 1 } }, save]);
+    expect([decided?.respCode, saved?.respCode]).toEqual([0, 0]);
+    const stored = standIn.state.seed.expense!.reports['1001']!.find(
+      (r) => r.values.EXP_RPT_ID === 'ER-1001-0003',
+    )!.children!.EPMEXPRPT_WRKFLW_SCHEDULE!;
+    expect(stored.map((t) => t.values.STATUS)).toEqual(['Pending', 'Approved', 'Pending']);
+  });
+
   it('refuses the claimant with the rights message', async () => {
     await standIn.batch(openReport('ER-1002-0001'));
     const [decided] = await standIn.batch([approve]);

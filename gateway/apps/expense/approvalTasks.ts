@@ -4,19 +4,17 @@
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { wireDate } from '../../seed/timesheets.ts';
 import { anyStoredReport, text } from './reportRows.ts';
-import { WORKFLOW } from './approvalWork.ts';
+import { WORKFLOW, isApprovalStep } from './approvalWork.ts';
 
 const DAY_MS = 86_400_000;
 const KINDS = ['OVERALL', 'CHARGE', 'ATTACHMENT'] as const;
 
 const wire = (ms: number): string => wireDate(new Date(ms)).replace(' ', 'T');
 
-/** A step the approver still has to decide: an approval, or the approval of an attachment. */
+/** A step the approver still has to decide. */
 function waitsFor(step: SeedRecord, emplId: string): boolean {
   const v = step.values;
-  const approving =
-    v.TASK === 'Approve' || (v.TASK === 'Attach' && v.TASK___S_TASK_SUB_OBJECT_CD === 'ATTACHMENT');
-  return approving && text(v.TASK_EMPL_ID) === emplId && v.STATUS === 'Pending';
+  return isApprovalStep(v) && text(v.TASK_EMPL_ID) === emplId && v.STATUS === 'Pending';
 }
 
 function detail(report: SeedRecord, step: SeedRecord, now: number): SeedRecord {

@@ -13,21 +13,31 @@ export const WORKFLOW = 'EPMEXPRPT_WRKFLW_SCHEDULE';
 export const REJECT_REASON = 'EPMEXPRPT_TASK_REJECT_REASON';
 const DECIDED = new Set(['Approved', 'Rejected', 'Completed']);
 
+/** A step an approver decides: an approval, or the acceptance of an attachment. */
+export const isApprovalStep = (task: Values): boolean =>
+  task.TASK === 'Approve' || (task.TASK === 'Attach' && task.TASK___S_TASK_SUB_OBJECT_CD === 'ATTACHMENT');
+
 /** Whether the approver may decide this workflow task of this report. */
 export function mayDecide(report: Values, task: Values, emplId: string): boolean {
   return (
     text(report.EMPL_ID) !== emplId &&
     text(task.TASK_EMPL_ID) === emplId &&
-    task.TASK === 'Approve' &&
+    isApprovalStep(task) &&
     !DECIDED.has(text(task.STATUS))
   );
 }
 
-/** A report as its approver reads it: each task marked with whether this approver may perform it. */
-export function approverCopy(record: SeedRecord, emplId: string): SeedRecord {
+/**
+ * A report as its approver reads it: each task marked with whether this approver may perform it,
+ * and with the sign-in name of who can complete it.
+ */
+export function approverCopy(record: SeedRecord, emplId: string, seed?: Seed): SeedRecord {
+  const userOf = (id: FieldValue | undefined): string =>
+    seed?.users.find((u) => u.emplId === text(id))?.userid ?? '';
   const tasks = (record.children?.[WORKFLOW] ?? []).map((task) => ({
     values: {
       ...task.values,
+      A_DISP_CANBECOMPLETEDBY: task.values.A_DISP_CANBECOMPLETEDBY ?? userOf(task.values.TASK_EMPL_ID),
       USER_CAN_PERFORM_TASK: mayDecide(record.values, task.values, emplId) ? 'Y' : 'N',
     },
     children: { [REJECT_REASON]: [{ values: { REJECT_REASON_TEXT: '' } }] },

@@ -9,6 +9,7 @@ import { deriveLine } from './reportDerived.ts';
 import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
 import { applyReportType, TYPE_FIELDS } from './reportTypeChange.ts';
+import { LINE_TYPE_PICKS, applyLineType } from './lineTypes.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { CHARGE_PICKERS, checkChargeField, checkChargeRow } from './defaultCharges.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
@@ -54,6 +55,15 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   if (ctx.rsId === HEADER && TYPE_FIELDS.has(objectId))
     return applyReportType(ctx.row.values, typeCodeRows(ctx), whereOf(ctx));
   const line = lineOf(ctx);
+  if (ctx.rsId === LINE && LINE_TYPE_PICKS.has(objectId)) {
+    const refused = applyLineType(
+      ctx.row.values,
+      objectId,
+      ctx.ancestors[0]?.values.EXP_RPT_TYPE_CD,
+      whereOf(ctx),
+    );
+    if (refused.length > 0) return refused;
+  }
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
   if (line) deriveLine(line, ctx.ancestors[0]);

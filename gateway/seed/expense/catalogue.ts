@@ -95,6 +95,9 @@ export const EXPENSE_TYPES = {
   },
 } as const satisfies Record<string, ExpenseType>;
 
+/** What the company pays per mile driven on a personal car. */
+export const MILEAGE_RATE = 0.67;
+
 export const PAY_METHODS = {
   cash: { cd: 'CASH', desc: 'Cash / Personal Card' },
   card: { cd: 'CORP', desc: 'Corporate Card' },

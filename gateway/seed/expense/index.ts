@@ -198,7 +198,10 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
     // attachments and the certification)
     trip(TO_SUBMIT, 'D', 1, {
       desc: 'Spring engineering conference',
-      userDirected: [{ taskId: 'UD-1001-7-1', task: 'Approve', actors: [SUPERVISOR_ID, '1009'] }],
+      userDirected: [
+        { taskId: 'UD-1001-7-1', task: 'Approve', actors: [SUPERVISOR_ID, '1009'] },
+        { taskId: 'UD-1001-7-2', task: 'Review', actors: [SUPERVISOR_ID] },
+      ],
       submitRequirements: ['Conference agenda'],
       certify: true,
       advances: [{ id: 'ADV-ER-1001-7-1', amount: 2500, paid: addDays(monday, -20) }],

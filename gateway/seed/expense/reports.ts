@@ -72,6 +72,7 @@ function statusFlags(status: ReportStatus): RowValues {
     S_EXP_RPT_STATUS_CD: status,
     DISPLAY_EXP_RPT_STATUS: STATUS_TEXT[status],
     EXP_RPT_MODIFY_FL: yn(editable),
+    MODIFY_TAX_FL: yn(editable),
     SHOW_SUBMIT_ENABLED_FL: yn(editable),
     SHOW_VOID_ENABLED_FL: yn(editable || status === 'S' || status === 'U'),
     SHOW_CORRECT_ENABLED_FL: yn(status === 'P'),
@@ -160,7 +161,9 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     ...(TYPE_SETTINGS[r.type.cd] ?? { PER_DIEM_SCHEDULE_CD: '' }),
     SHOW_ADVANCES_FL: 'Y',
     SHOW_ATTACHMENTS_OVERALL_FL: 'Y',
-    SHOW_ATTACHMENTS_FL: 'Y',
+    // the attachments step shows where the report's type asks for receipts to submit it
+    SHOW_ATTACHMENTS_FL: yn((r.submitRequirements ?? []).length > 0),
+    EXP_RPT_TYPE_REQ_ATTACH_FL: yn((r.submitRequirements ?? []).length > 0),
     SHOW_NOTES_ENABLED_FL: 'Y',
     SHOW_USER_DIRECTED_FL: yn((r.userDirected ?? []).length > 0),
     SHOW_DUE_COMPANY_ENABLED_FL: 'Y',
@@ -245,7 +248,7 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
         EXP_RPT_ID: r.expRptId,
         TASK_ID: t.taskId,
         TASK: t.task,
-        TASK_ITEM: t.task,
+        TASK_ITEM: 'Overall',
         PRIMARY_ROLE: 'APPROVER',
       },
       children: {

@@ -49,6 +49,8 @@ const EVENTS = {
   // the report's header details
   doneOrCancelExpRptDetails: carries<[changed: boolean, screen: Component, datesChanged?: boolean]>(),
   doneOrCancelAppExpRptDetails: carries<[changed: false, screen: Component]>(),
+  // the expense approval's full workflow list
+  doneOrCancelExpRptApprovalWorkflowList: carries<[]>(),
   // the expense report list and what it opens
   doneOrCancelExpRptOverall: carries<[reload: boolean]>(),
   reloadERGrid: carries<[reload: boolean]>(),

@@ -57,7 +57,7 @@ export function reportRow(record: Model) {
 export function outstandingRow(record: Model) {
   const ticked = record.column('SELECTED_FL') === 'Y';
   const currency = text(record.column('TRANS_CURRENCY_CD'));
-  return html`<div class="approvalrow outstandingrow">
+  return html`<div class="tickrow approvalrow outstandingrow">
     <div
       class=${ticked ? TICKED_CLS : UNTICKED_CLS}
       role="checkbox"

@@ -144,7 +144,7 @@ export function expenseLineRow(line: Model) {
   const provider = line.column('PROVIDER_DESC');
   const type = line.column('EXP_TYPE_DESC_HDR');
   const deleted = markedDeleted(line.get('ROW_STATUS'));
-  return html`<div class="expLineRow ${deleted ? 'expLineDeleted' : ''}">
+  return html`<div class="tickrow expLineRow ${deleted ? 'expLineDeleted' : ''}">
     <span
       class=${ticked ? TICKED_CLS : UNTICKED_CLS}
       role="checkbox"

@@ -730,13 +730,17 @@ export class TimesheetController extends mix(
   rewriteHoursFields(): void {
     const startStop = this.activeTS !== null && isStartStopListMode(this.activeTS);
     const separator = VornaxDeviceSpecific.getDecimalSeperator();
+    const day = this.dayIndex;
+    // one walk of the screen for all cells: a search per line made a day change grow with the lines
+    const cells = new Map<string, HTMLInputElement>();
+    for (const cell of this.screen().el.querySelectorAll<HTMLInputElement>('input.tsHoursField'))
+      if (!cells.has(cell.id)) cells.set(cell.id, cell);
     for (const line of this.shownLines()) {
-      const field = this.screen().el.querySelector<HTMLInputElement>(
-        `#${hoursFieldId(startStop, line.get('LINE_NO'))}`,
-      );
-      const day = this.dayIndex;
-      if (field)
-        field.value = shownHours(isDayNumber(day) ? line.get(`DAY${day}_HRS`) : undefined, separator);
+      const field = cells.get(hoursFieldId(startStop, line.get('LINE_NO')));
+      if (!field) continue;
+      const shown = shownHours(isDayNumber(day) ? line.get(`DAY${day}_HRS`) : undefined, separator);
+      // an unchanged cell is left alone, so it costs no new layout
+      if (field.value !== shown) field.value = shown;
     }
   }
 

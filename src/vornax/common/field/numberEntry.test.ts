@@ -131,12 +131,14 @@ describe('typing into a number field', () => {
 describe('allowed characters', () => {
   it.each<[Partial<NumberOptions>, string]>([
     [{}, '[\\.0-9]*'],
-    [{ allowNegative: true }, '[-\\.0-9]*'],
-    [{ allowNegative: true, separator: ',' }, '[-,0-9]*'],
+    [{ allowNegative: true }, '[\\-\\.0-9]*'],
+    [{ allowNegative: true, separator: ',' }, '[\\-,0-9]*'],
     [{ numFixedDecimal: 0, allowDecimal: false }, '[0-9]*'],
     [{ numFixedDecimal: 0, allowDecimal: false, allowNegative: true, minValue: 0 }, '[0-9]*'],
   ])('%o gives %s', (options, pattern) => {
     expect(allowedPattern({ ...base, ...options })).toBe(pattern);
+    // the input's pattern attribute is compiled with the v flag
+    expect(() => new RegExp(`^(?:${pattern})$`, 'v')).not.toThrow();
   });
 });
 

@@ -36,7 +36,8 @@ export function allowedPattern(
   o: Pick<NumberOptions, 'allowNegative' | 'numFixedDecimal' | 'allowDecimal' | 'separator' | 'minValue'>,
 ): string {
   let set = '';
-  if (negativesAllowed(o.allowNegative, o.minValue)) set += '-';
+  // escaped: the browser reads the pattern attribute in the v mode, where a bare '-' is refused
+  if (negativesAllowed(o.allowNegative, o.minValue)) set += '\\-';
   if (o.numFixedDecimal > 0 || o.allowDecimal) set += o.separator === '.' ? '\\.' : o.separator;
   return set ? `[${set}0-9]*` : '[0-9]*';
 }

@@ -1,6 +1,7 @@
 // The three bars at the top of every expense approval screen: the title with back, approve and the
 // menu; the report's id between the previous and next task; the counter n of m.
 import type { ItemConfig } from '../../../../framework/ui/Container';
+import type { ItemTpl } from '../../../../framework/ui/List';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 import { APPROVE_SCREEN_PARTS as P } from './approveParts';
 
@@ -50,4 +51,27 @@ export function approveBars(titleKey: string, title: string, reportBar: string):
     },
     { xtype: 'titlebar', docked: 'top', reference: P.counter, itemId: P.counter, cls: 'approveCounter' },
   ];
+}
+
+/** A card of one store: a list drawn as card rows, hidden until its screen shows it. */
+export function approveCard(
+  reference: string,
+  store: string,
+  itemTpl: ItemTpl,
+  itemtap?: string,
+): ItemConfig {
+  return {
+    xtype: 'vornaxlist',
+    reference,
+    itemId: reference,
+    cls: `expOverallSection ${reference}`,
+    store,
+    scrollable: false,
+    hidden: true,
+    disableSelection: true,
+    onItemDisclosure: itemtap !== undefined,
+    variableHeights: true,
+    itemTpl,
+    ...(itemtap ? { listeners: { itemtap } } : {}),
+  };
 }

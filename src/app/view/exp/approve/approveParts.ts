@@ -18,3 +18,15 @@ export const APPROVE_OVERALL_PARTS = {
   locationButton: 'overallLocationBtn',
   attachments: 'overallAttachments',
 } as const;
+
+export const APPROVE_CHARGE_PARTS = {
+  ...APPROVE_SCREEN_PARTS,
+  reportBar: 'ApproveChargeToolbar',
+  charge: 'chargeDetails',
+} as const;
+
+export const APPROVE_ATTACHMENT_PARTS = {
+  ...APPROVE_SCREEN_PARTS,
+  reportBar: 'ApproveAttachmentsToolbar',
+  item: 'attachmentsList',
+} as const;

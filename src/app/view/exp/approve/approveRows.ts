@@ -11,6 +11,7 @@ import { Common } from '../../../common/Common';
 import { EpConstants } from '../../../common/ExpenseConstants';
 import { attachmentHeading } from '../overallRows';
 import { reportDateText } from '../overallRules';
+import { itemFileCount } from './attachments/attachmentItem';
 
 const shortDate = (date: Date): string => DateFormatter.getLocaleNativeShortDateString(date);
 const asDate = (value: unknown): string => (value instanceof Date ? shortDate(value) : '');
@@ -85,5 +86,93 @@ export function expenseRow(line: Model) {
       <span class="expOverallAmount">${serverText(currency)}</span>
     </div>
     ${hasText(provider) ? html`<div class="expOverallLine"><span class="expOverallText">${serverText(provider)}</span></div>` : ''}
+  </div>`;
+}
+
+/** The report card of the charge and attachment tasks: no amounts due, the total only where asked. */
+function briefCard(header: Model, withTotal: boolean) {
+  const currency = header.get('PAY_CURRENCY_CD');
+  const status = header.get('S_EXP_RPT_STATUS_CD');
+  return html`<div class="expOverallRow">
+    <div class="expOverallLine">
+      <span class="expOverallText">${serverText(header.get('EXP_RPT_DESC'))}</span>
+      ${withTotal ? html`<span class="expOverallAmount">${Common.formatCurrency(header.get('TOTAL_EXPENSES'), currency)} ${serverText(currency)}</span>` : ''}
+    </div>
+    <div class="expOverallLine"><span class="expOverallText">${reportDateText(header.getData(), shortDate)}</span></div>
+    <div class="expOverallLine">
+      <span class="expOverallText">${serverText(employeeText(header.getData(), EpConstants.TC_GENERALCONFIG_SHOWEMPLIDFL))}</span>
+    </div>
+    <div class="expOverallLine">
+      <span class="expStatus ${Common.getExpRptStatusColor(status)}">${Common.getStatusText(status, null, 'EXP')}</span>
+    </div>
+  </div>`;
+}
+
+export const chargeReportCard = (header: Model) => briefCard(header, false);
+export const attachmentReportCard = (header: Model) => briefCard(header, true);
+
+/** The charge distribution line: its charge and share of the report. */
+export function chargeRow(charge: Model) {
+  const currency = charge.column('PAY_CURRENCY_CD');
+  return html`<div class="expOverallRow">
+    <div class="expOverallLine">
+      <span class="expOverallText expOverallEllipsis">${serverText(charge.column('DESCRIPTION'))}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(charge.column('TOTAL_AMOUNT_COLTOT1'), currency)}</span>
+    </div>
+    <div class="expOverallLine">
+      <span class="expOverallText">${serverText(charge.column('UDT_ID'))}</span>
+      <span class="expOverallAmount">${serverText(currency)}</span>
+    </div>
+  </div>`;
+}
+
+/** An expense under the charge, at the charge's share. */
+export function chargeExpenseRow(expense: Model) {
+  const currency = expense.column('PAY_CURRENCY_CD');
+  return html`<div class="expOverallRow">
+    <div class="expOverallLine">
+      <span class="expOverallText">${serverText(expense.column('EXP_TYPE_DESC'))}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(expense.column('TOTAL_AMOUNT'), currency)}</span>
+    </div>
+    <div class="expOverallLine">
+      <span class="expOverallText">${asDate(expense.column('EXP_DT'))}</span>
+      <span class="expOverallAmount">${serverText(currency)}</span>
+    </div>
+  </div>`;
+}
+
+/** The attachment item: its kind and amount, and its mark: missing, or its files. */
+export function attachmentItemRow(item: Model) {
+  const currency = item.column('CURRENCY_CD');
+  const files = itemFileCount(item.column('ATTACHMENT_FILE_NAME_DISP'));
+  const missing = item.column('CKB_MISSING_RECEIPT') === 'Y';
+  const attached = item.column('CKB_ATTACHED') === 'Y';
+  const mark = missing
+    ? html`<span class="overallMissing" aria-hidden="true">!</span><span class="expOverallText">${Manager.getI18n('tervallon.status.missing', 'Missing')}</span>`
+    : attached
+      ? html`${files > 1 ? html`<span class="expFileCount">${files}</span>` : ''}<span class="expClipIcon" data-icon="image" aria-label="Attached"></span>`
+      : '';
+  return html`<div class="expOverallRow">
+    <div class="expOverallLine">
+      <span class="expOverallText">${serverText(item.column('ATTACHMENT_TYPE'))}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(item.column('TOTAL_EXPENSES'), currency)} ${serverText(currency)}</span>
+    </div>
+    <div class="expOverallLine"></div>
+    ${mark === '' ? '' : html`<div class="expOverallLine expLineMarks">${mark}</div>`}
+  </div>`;
+}
+
+/** The expense line an attachment task belongs to. */
+export function taskExpenseRow(line: Model) {
+  const currency = line.column('TRANS_CURRENCY_CD');
+  return html`<div class="expOverallRow">
+    <div class="expOverallLine">
+      <span class="expOverallText">${serverText(line.column('EXP_TYPE_DESC'))}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(line.column('TRANS_INCURRED_AMT'), currency)}</span>
+    </div>
+    <div class="expOverallLine">
+      <span class="expOverallText">${asDate(line.column('EXP_DT'))}</span>
+      <span class="expOverallAmount">${serverText(currency)}</span>
+    </div>
   </div>`;
 }

@@ -21,6 +21,6 @@ export function locationRowTemplate(withTickBox: boolean) {
     const box = withTickBox
       ? html`<div class=${ticked ? TICKED_CLS : UNTICKED_CLS} role="checkbox" aria-checked=${ticked ? 'true' : 'false'} aria-label="Select"></div>`
       : null;
-    return html`<div class="locationrow">${box}<div class="locationrow-text"><div class="locationrow-desc">${textOf(record.get('LOCATION_DESC'))}</div><div class="locationrow-dates">${dateRangeText(record.get('START_DT'), record.get('END_DT'))}</div></div></div>`;
+    return html`<div class="tickrow locationrow">${box}<div class="locationrow-text"><div class="locationrow-desc">${textOf(record.get('LOCATION_DESC'))}</div><div class="locationrow-dates">${dateRangeText(record.get('START_DT'), record.get('END_DT'))}</div></div></div>`;
   };
 }

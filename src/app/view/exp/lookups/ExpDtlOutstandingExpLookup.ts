@@ -10,13 +10,9 @@ import { markup } from '../../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { lookupText } from '../../../../vornax/utility/locale/lookupText';
 import { Common } from '../../../common/Common';
-import { backButton } from '../../ts/backButton';
+import { PAGED_LIST, lookupScreenItems } from './commonLookupLayout';
 import { EXPENSE_LOOKUP_PARTS as P } from './expenseLookupParts';
-import '../../../../framework/ui/Button';
-import '../../../../framework/ui/Toolbar';
-import '../../../../vornax/common/dataview/VornaxList';
 import './ExpDtlOutstandingExpLookupController';
-import './expenseLookup.css';
 
 export interface ExpDtlOutstandingExpLookupConfig extends ContainerConfig {
   lookupContext?: string | null;
@@ -47,35 +43,24 @@ export class ExpDtlOutstandingExpLookup extends Container {
   static override config: ConfigMap = { lookupContext: null, callbackFunction: null };
 
   constructor(config: ExpDtlOutstandingExpLookupConfig = {}) {
-    super({
-      cls: 'expenselookup',
-      controller: 'expdtloutstandingexplookup',
-      layout: 'vbox',
-      listeners: { show: 'onShow', hide: 'onHide' },
-      items: [
+    super(
+      lookupScreenItems(
         {
-          xtype: 'titlebar',
-          docked: 'top',
-          reference: P.titleBar,
+          controller: 'expdtloutstandingexplookup',
+          titleBar: P.titleBar,
           title: markup(lookupText('tervallon.expenseLine.OutstandingExpense', 'Outstanding Expense')),
-          items: [backButton('onClose')],
+          back: 'onClose',
+          list: {
+            reference: P.list,
+            store: 'ExpDtlOutstandingExpLookup',
+            ...PAGED_LIST,
+            itemTpl: outstandingRow,
+            listeners: { itemtap: 'onSelectOutExp', loadmore: 'getMoreResults' },
+          },
         },
-        {
-          xtype: 'vornaxlist',
-          reference: P.list,
-          store: 'ExpDtlOutstandingExpLookup',
-          flex: 1,
-          scrollable: 'vertical',
-          grouped: false,
-          variableHeights: true,
-          paging: true,
-          scrollToTopOnRefresh: false,
-          itemTpl: outstandingRow,
-          listeners: { itemtap: 'onSelectOutExp', loadmore: 'getMoreResults' },
-        },
-      ],
-      ...config,
-    });
+        config,
+      ),
+    );
   }
 }
 

@@ -8,43 +8,40 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { List } from '../../../../framework/ui/List';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpecific';
-import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { answerAt, isOk, rowCountOf, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
-import { Common } from '../../../common/Common';
 import type { Base } from '../../../model/Base';
-import { returnToOpener } from './expenseLookupScreens';
+import { LookupScreenController } from './LookupScreenController';
 import { outstandingExpensePage, outstandingExpenseBatch, wantsOutstandingPage } from './lookupKeys';
 
 const CLASS = 'Halvex.view.exp.lookups.ExpDtlOutstandingExpLookupController';
 const STORE = 'ExpDtlOutstandingExpLookup';
 
-export class ExpDtlOutstandingExpLookupController extends BaseViewController {
+export class ExpDtlOutstandingExpLookupController extends LookupScreenController {
   static override alias = 'expdtloutstandingexplookup';
 
-  declare msgTitle: string;
   declare context: string;
   declare callbackFunction: ((record: Model) => void) | null;
-  declare parentScreen: Component | null;
   declare totalCount: number;
-  declare closing: boolean;
-  declare loading: Promise<void>;
+
+  protected override get logName(): string {
+    return CLASS;
+  }
 
   override init(view: Component): void {
     super.init(view);
-    this.msgTitle = Common.getMsgTitle('EXP');
     this.parentScreen = ComponentQuery.first('expensedetails');
     this.callbackFunction = (view.getConfig('callbackFunction') as ((r: Model) => void) | null) ?? null;
     this.context = String(view.getConfig('lookupContext') ?? '');
     this.totalCount = 0;
-    this.closing = false;
     this.loading = this.loadData();
     fireAndForget(this.loading, `${CLASS}::init`);
+  }
+
+  protected override lookupStore(): Store {
+    return this.store();
   }
 
   private store(): Store {
@@ -60,10 +57,6 @@ export class ExpDtlOutstandingExpLookupController extends BaseViewController {
       record.setColumns({ ROW_NO: row.rowNo });
       return record;
     });
-  }
-
-  private alert(text: string): void {
-    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
   }
 
   /** The first page; the rows shown stay until a read succeeds in full. */
@@ -120,26 +113,7 @@ export class ExpDtlOutstandingExpLookupController extends BaseViewController {
   }
 
   onClose(): void {
-    if (this.closing) return;
-    this.closing = true;
-    const store = this.store();
-    store.clearFilter(true);
-    store.removeAll();
-    returnToOpener(this.getView(), this.parentScreen, CLASS);
-  }
-
-  lookupLoadFailure(text: string): void {
-    this.hideWait();
-    VornaxLogger.log(`${CLASS}::lookupLoadFailure - ${text}`, 'warn');
-    this.alert(text);
-  }
-
-  onShow(): void {
-    VornaxBackButton.registerHandler(() => this.onClose(), this.getView());
-  }
-
-  onHide(): void {
-    VornaxBackButton.removeHandler();
+    this.closeLookup();
   }
 }
 

@@ -7,13 +7,9 @@ import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import { lookupText } from '../../../../vornax/utility/locale/lookupText';
-import { backButton } from '../../ts/backButton';
+import { lookupScreenItems } from './commonLookupLayout';
 import { AUTH_LOOKUP_PARTS as P } from './expenseLookupParts';
-import '../../../../framework/ui/Button';
-import '../../../../framework/ui/Toolbar';
-import '../../../../vornax/common/dataview/VornaxList';
 import './ExpRptAuthLookupController';
-import './expenseLookup.css';
 
 export interface ExpRptAuthLookupConfig extends ContainerConfig {
   parentView?: string | null;
@@ -31,32 +27,23 @@ export class ExpRptAuthLookup extends Container {
   static override config: ConfigMap = { parentView: null, parentContext: null };
 
   constructor(config: ExpRptAuthLookupConfig = {}) {
-    super({
-      cls: 'expenselookup',
-      controller: 'exprptauthlookup',
-      layout: 'vbox',
-      listeners: { show: 'onShow', hide: 'onHide' },
-      items: [
+    super(
+      lookupScreenItems(
         {
-          xtype: 'titlebar',
-          docked: 'top',
-          reference: P.titleBar,
+          controller: 'exprptauthlookup',
+          titleBar: P.titleBar,
           title: markup(lookupText('tervallon.expenseReport.Authorizations', 'Authorizations')),
-          items: [backButton('onClose')],
+          back: 'onClose',
+          list: {
+            reference: P.list,
+            store: 'ExpRptAuthLookup',
+            itemTpl: authRow,
+            listeners: { itemtap: 'onSelectAuth' },
+          },
         },
-        {
-          xtype: 'vornaxlist',
-          reference: P.list,
-          store: 'ExpRptAuthLookup',
-          flex: 1,
-          scrollable: 'vertical',
-          variableHeights: true,
-          itemTpl: authRow,
-          listeners: { itemtap: 'onSelectAuth' },
-        },
-      ],
-      ...config,
-    });
+        config,
+      ),
+    );
   }
 }
 

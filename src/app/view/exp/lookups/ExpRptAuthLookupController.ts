@@ -3,19 +3,15 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
+import type { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
-import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { failureText } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
-import { Common } from '../../../common/Common';
 import type { Base } from '../../../model/Base';
-import { returnToOpener } from './expenseLookupScreens';
+import { LookupScreenController } from './LookupScreenController';
 import { PAGE_SIZE } from './lookupKeys';
 
 const CLASS = 'Halvex.view.exp.lookups.ExpRptAuthLookupController';
@@ -36,18 +32,19 @@ export function authLookupBatch(context: string) {
   ];
 }
 
-export class ExpRptAuthLookupController extends BaseViewController {
+export class ExpRptAuthLookupController extends LookupScreenController {
   static override alias = 'exprptauthlookup';
 
-  declare msgTitle: string;
-  declare parentScreen: Component | null;
-  declare closing: boolean;
-  declare loading: Promise<void>;
+  protected override get logName(): string {
+    return CLASS;
+  }
+
+  protected override lookupStore(): Store | undefined {
+    return StoreManager.lookup(STORE);
+  }
 
   override init(view: Component): void {
     super.init(view);
-    this.msgTitle = Common.getMsgTitle('EXP');
-    this.closing = false;
     const parentView = view.getConfig('parentView');
     this.parentScreen = ComponentQuery.first(
       typeof parentView === 'string' && parentView !== '' ? parentView : 'exprptdetails',
@@ -64,7 +61,7 @@ export class ExpRptAuthLookupController extends BaseViewController {
       const answers = await this.doRequest(B.createMainRequestJson(authLookupBatch(context)));
       const refused = [0, 1, 2].map((i) => answerAt(answers, i)).find((answer) => !isOk(answer));
       if (refused) {
-        VornaxMsgNew.getInstance().alert(this.msgTitle, this.handleRSErrorMessages(refused) ?? '');
+        this.alert(this.handleRSErrorMessages(refused) ?? '');
         return;
       }
       const records = rowsOf(answerAt(answers, 2)).map((row) => {
@@ -73,7 +70,7 @@ export class ExpRptAuthLookupController extends BaseViewController {
         record.setColumns({ ROW_NO: row.rowNo });
         return record;
       });
-      const store = StoreManager.lookup(STORE);
+      const store = this.lookupStore();
       store?.removeAll();
       store?.add(records);
     } catch (error) {
@@ -93,26 +90,7 @@ export class ExpRptAuthLookupController extends BaseViewController {
   }
 
   onClose(): void {
-    if (this.closing) return;
-    this.closing = true;
-    const store = StoreManager.lookup(STORE);
-    store?.clearFilter(true);
-    store?.removeAll();
-    returnToOpener(this.getView(), this.parentScreen, CLASS);
-  }
-
-  lookupLoadFailure(text: string): void {
-    this.hideWait();
-    VornaxLogger.log(`${CLASS}::lookupLoadFailure - ${text}`, 'warn');
-    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
-  }
-
-  onShow(): void {
-    VornaxBackButton.registerHandler(() => this.onClose(), this.getView());
-  }
-
-  onHide(): void {
-    VornaxBackButton.removeHandler();
+    this.closeLookup();
   }
 }
 

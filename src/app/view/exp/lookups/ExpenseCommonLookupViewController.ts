@@ -10,19 +10,14 @@ import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { List } from '../../../../framework/ui/List';
 import { plainText, type Text } from '../../../../framework/ui/SafeMarkup';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
-import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { lookupText } from '../../../../vornax/utility/locale/lookupText';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { answerAt, isOk, rowCountOf, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B, type SortCriterion } from '../../../common/ApiRequestBuilder';
-import { Common } from '../../../common/Common';
 import type { Base } from '../../../model/Base';
 import { EXPENSE_LOOKUP_PARTS as P } from './expenseLookupParts';
 import { oneLineRow } from './commonLookupLayout';
-import { returnToOpener } from './expenseLookupScreens';
+import { LookupScreenController } from './LookupScreenController';
 import {
   COMMON_LOOKUP_KEYS,
   commonLookupSort,
@@ -46,30 +41,25 @@ const CLASS = 'Halvex.view.exp.lookups.ExpenseCommonLookupViewController';
 type TitleBar = Component & { setTitle(title: Text | null): unknown };
 type ValueField = Component & { getValue(): unknown; getLabel?(): Text | null };
 
-export class ExpenseCommonLookupViewController extends BaseViewController {
+export class ExpenseCommonLookupViewController extends LookupScreenController {
   static override alias = 'expensecommonlookup';
 
-  declare msgTitle: string;
   declare keys: Readonly<Record<string, LookupKey>>;
   declare lookupPlace: LookupPlace;
   declare sortType: SortType;
   declare whereGroup: WhereGroup;
   declare callbackFunction: ((record: Model) => void) | null;
-  /** The screen the lookup returns to. */
-  declare parentScreen: Component | null;
   /** The rows the last query counted; 0 until an answer came. */
   declare totalCount: number;
-  declare closing: boolean;
-  /** The running page load (tests wait for it). */
-  declare loading: Promise<void>;
+
+  protected override get logName(): string {
+    return CLASS;
+  }
 
   override init(view: Component): void {
     super.init(view);
     this.keys = this.keyTable();
-    this.msgTitle = Common.getMsgTitle('EXP');
     this.totalCount = 0;
-    this.closing = false;
-    this.loading = Promise.resolve();
     this.callbackFunction = (view.getConfig('callbackFunction') as ((r: Model) => void) | null) ?? null;
     this.sortType = sortTypeOf(view.getConfig('sortType'));
     this.parentScreen = this.findParent(view.getConfig('parentView'));
@@ -121,6 +111,10 @@ export class ExpenseCommonLookupViewController extends BaseViewController {
     fireAndForget(this.loading, `${CLASS}::initExpenseCommonLookup`);
   }
 
+  protected override lookupStore(): Store {
+    return this.store();
+  }
+
   private store(): Store {
     const id = this.lookupPlace.key.storeId;
     const found = StoreManager.lookup(id);
@@ -135,10 +129,6 @@ export class ExpenseCommonLookupViewController extends BaseViewController {
       record.setColumns({ ROW_NO: row.rowNo });
       return record;
     });
-  }
-
-  private alert(text: string): void {
-    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
   }
 
   /** The first page: the store is emptied and the total cleared before the batch leaves. */
@@ -206,26 +196,7 @@ export class ExpenseCommonLookupViewController extends BaseViewController {
   }
 
   onExpenseCommonClose(): void {
-    if (this.closing) return;
-    this.closing = true;
-    const store = this.store();
-    store.clearFilter(true);
-    store.removeAll();
-    returnToOpener(this.getView(), this.parentScreen, CLASS);
-  }
-
-  lookupLoadFailure(text: string): void {
-    this.hideWait();
-    VornaxLogger.log(`${CLASS}::lookupLoadFailure - ${text}`, 'warn');
-    this.alert(text);
-  }
-
-  onShow(): void {
-    VornaxBackButton.registerHandler(() => this.onExpenseCommonClose(), this.getView());
-  }
-
-  onHide(): void {
-    VornaxBackButton.removeHandler();
+    this.closeLookup();
   }
 }
 

@@ -1,8 +1,10 @@
-// The layout both common expense lookups share: the title bar with Back, the search bar (hidden
-// until a key asks for it) and the list, whose store and row the key sets.
+// The layout the expense lookup screens share: the title bar with Back, for the common lookups the
+// search bar (hidden until a key asks for it), and the list, whose store and row each screen sets.
 import { html } from 'lit-html';
 import type { Model } from '../../../../framework/data/Model';
-import type { ContainerConfig } from '../../../../framework/ui/Container';
+import type { ContainerConfig, ItemConfig } from '../../../../framework/ui/Container';
+import type { DataViewConfig } from '../../../../framework/ui/List';
+import type { Text } from '../../../../framework/ui/SafeMarkup';
 import { textOf } from '../../../../framework/core/textOf';
 import { backButton } from '../../ts/backButton';
 import { EXPENSE_LOOKUP_PARTS as P } from './expenseLookupParts';
@@ -37,49 +39,74 @@ export const COMMON_LOOKUP_CONFIG = {
 export const oneLineRow = (column: string) => (record: Model) =>
   html`<div class="expenseLookupRow">${textOf(record.get(column))}</div>`;
 
-export function commonLookupItems(controller: string, config: ContainerConfig): ContainerConfig {
+/** What sets one lookup screen apart: its controller, title bar, Back handler and list. */
+export interface LookupScreenLayout {
+  controller: string;
+  titleBar: string;
+  title: Text;
+  back: string;
+  /** The search bar above the list, hidden until a key asks for it. */
+  searchBar?: boolean;
+  list: DataViewConfig;
+}
+
+/** A list read a page at a time: the rows it holds stay in place as more arrive. */
+export const PAGED_LIST = { grouped: false, paging: true, scrollToTopOnRefresh: false } as const;
+
+const SEARCH_BAR: ItemConfig = {
+  xtype: 'toolbar',
+  docked: 'top',
+  reference: P.searchBar,
+  cls: 'expenseLookupSearchBar',
+  hidden: true,
+  items: [
+    { xtype: 'vornaxsearchfield', reference: P.searchField, name: P.searchField, label: '', flex: 1 },
+    {
+      xtype: 'button',
+      reference: P.searchButton,
+      iconCls: 'search',
+      label: 'Search',
+      handler: 'onSearchValueButtonTap',
+    },
+  ],
+};
+
+/** The layout every expense lookup screen shares: the title bar with Back, the list below. */
+export function lookupScreenItems(layout: LookupScreenLayout, config: ContainerConfig): ContainerConfig {
   return {
     cls: 'expenselookup',
-    controller,
+    controller: layout.controller,
     layout: 'vbox',
     listeners: { show: 'onShow', hide: 'onHide' },
     items: [
       {
         xtype: 'titlebar',
         docked: 'top',
-        reference: P.titleBar,
-        title: '',
-        items: [backButton('onExpenseCommonClose')],
+        reference: layout.titleBar,
+        title: layout.title,
+        items: [backButton(layout.back)],
       },
-      {
-        xtype: 'toolbar',
-        docked: 'top',
-        reference: P.searchBar,
-        cls: 'expenseLookupSearchBar',
-        hidden: true,
-        items: [
-          { xtype: 'vornaxsearchfield', reference: P.searchField, name: P.searchField, label: '', flex: 1 },
-          {
-            xtype: 'button',
-            reference: P.searchButton,
-            iconCls: 'search',
-            label: 'Search',
-            handler: 'onSearchValueButtonTap',
-          },
-        ],
-      },
-      {
-        xtype: 'vornaxlist',
-        reference: P.list,
-        flex: 1,
-        scrollable: 'vertical',
-        grouped: false,
-        variableHeights: true,
-        paging: true,
-        scrollToTopOnRefresh: false,
-        listeners: { itemtap: 'onExpenseCommonLookupItemTap', loadmore: 'getMoreResults' },
-      },
+      ...(layout.searchBar ? [SEARCH_BAR] : []),
+      { ...layout.list, xtype: 'vornaxlist', flex: 1, scrollable: 'vertical', variableHeights: true },
     ],
     ...config,
   };
+}
+
+export function commonLookupItems(controller: string, config: ContainerConfig): ContainerConfig {
+  return lookupScreenItems(
+    {
+      controller,
+      titleBar: P.titleBar,
+      title: '',
+      back: 'onExpenseCommonClose',
+      searchBar: true,
+      list: {
+        reference: P.list,
+        ...PAGED_LIST,
+        listeners: { itemtap: 'onExpenseCommonLookupItemTap', loadmore: 'getMoreResults' },
+      },
+    },
+    config,
+  );
 }

@@ -20,6 +20,9 @@ import { ExpRptAuthLookup } from './ExpRptAuthLookup';
 import { ExpDtlOutstandingExpLookup } from './ExpDtlOutstandingExpLookup';
 import type { ExpDtlOutstandingExpLookupController } from './ExpDtlOutstandingExpLookupController';
 import type { ExpRptAuthLookupController } from './ExpRptAuthLookupController';
+import type { LookupScreenController } from './LookupScreenController';
+import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
+import { expectErrorLog } from '../../../../testing/errorLog';
 import {
   COMMON_LOOKUP_KEYS,
   OUTSTANDING_LOOKUP_KEYS,
@@ -433,5 +436,67 @@ describe("the line's outstanding-expense lookup", () => {
     expect(picked).toHaveLength(1);
     expect(picked[0]!.get('index')).toBeUndefined();
     expect(outstanding.getCount()).toBe(0);
+  });
+});
+
+describe('every lookup screen', () => {
+  class LineScreen extends Container {
+    static override xtype = 'expensedetails';
+  }
+
+  it.each([
+    [
+      'the general lookup',
+      () =>
+        new ExpenseCommonLookup({
+          parentView: opener,
+          parentRSName: 'EPMEXPRPT_HDR',
+          lookupContext: '.0.1.0',
+          selectedLookupView: 'ExpRptLocDtlCityLookup',
+        }),
+      'ExpRptCommonLocationLookup',
+    ],
+    ['the authorization lookup', () => new ExpRptAuthLookup({ parentContext: '.0' }), 'ExpRptAuthLookup'],
+    [
+      "the line's outstanding-expense lookup",
+      () => new ExpDtlOutstandingExpLookup({ lookupContext: '.0.2' }),
+      'ExpDtlOutstandingExpLookup',
+    ],
+  ])(
+    '%s: the back button while shown returns once to its opener and empties its list',
+    async (_name, make, storeId) => {
+      const line = new LineScreen();
+      Viewport.instance!.add(line);
+      // the line screen opens its own lookup; the others open from the header details
+      const openedFrom = storeId === 'ExpDtlOutstandingExpLookup' ? line : opener;
+      await Viewport.instance!.setActiveItem(openedFrom);
+      const view = make();
+      Viewport.instance!.add(view);
+      await Viewport.instance!.setActiveItem(view);
+      const ctrl = view.getController() as LookupScreenController;
+      await ctrl.loading;
+      expect(StoreManager.lookup(storeId)!.getCount()).toBeGreaterThan(0);
+
+      ctrl.onShow();
+      await vi.runAllTimersAsync();
+      const slides = vi.spyOn(Viewport.instance!, 'animateActiveItem');
+      const press = VornaxBackButton.handler!;
+      press(true);
+      press(true);
+      expect(slides.mock.calls.map(([screen]) => screen)).toEqual([openedFrom]);
+      expect(StoreManager.lookup(storeId)!.getCount()).toBe(0);
+      expect(VornaxBackButton.handler).toBeNull();
+      await vi.runAllTimersAsync();
+      expect(view.isDestroyed).toBe(true);
+    },
+  );
+
+  it('a failed first read is told under the expense title and logged', async () => {
+    server.fail = true;
+    const alerts = recordAlerts({ withTitle: true });
+    expectErrorLog(/ExpRptAuthLookupController::lookupLoadFailure - The connection was lost/);
+    const ctrl = new ExpRptAuthLookup({ parentContext: '.0' }).getController() as LookupScreenController;
+    await ctrl.loading;
+    expect(alerts).toEqual(['Tervallon Expense: The connection was lost.']);
   });
 });

@@ -53,7 +53,7 @@ export class CertificationController extends SubmitStepController {
     });
   }
 
-  onBack(): void {
+  override onBack(): void {
     this.handBack('SHOW_CERTIFICATION');
   }
 }

@@ -16,7 +16,7 @@ import { HEADER_RS, REPORT_APP, headerContext } from '../overallReads';
 import { SubmitStepController, msgTitle, text } from './SubmitStepController';
 import { DUE_PARTS as P } from './dueCompanyParts';
 import { dueForward, openingForm, paymentTypesOf, pickedType, type PaymentType } from './dueCompanyRules';
-import { checkHeaderField, headerRowNo, wizardHeader } from './headerField';
+import { checkHeaderField, headerRowNo, activeHeader } from './headerField';
 
 const LOG = 'Halvex.view.exp.submit.DueCompanyController';
 const PAYMENT_LOOKUP = 'EPMEXPRPT_DUE_PAYMENT_LKP';
@@ -65,7 +65,7 @@ export class DueCompanyController extends SubmitStepController {
   }
 
   private async open(): Promise<void> {
-    const header = wizardHeader();
+    const header = activeHeader();
     const values = header?.getData() ?? {};
     const currency = String(values.DUE_COMPANY_AMT_PAY_CURRENCY ?? '');
     const caption = (ExpRptLbls as Record<string, unknown>).DUE_COMPANY_AMT_DISPLAY;
@@ -185,7 +185,7 @@ export class DueCompanyController extends SubmitStepController {
       );
       return;
     }
-    wizardHeader()?.set(step.header);
+    activeHeader()?.set(step.header);
     this.showWait();
     const failure = await checkHeaderField(this, step.validate);
     this.hideWait();
@@ -196,7 +196,7 @@ export class DueCompanyController extends SubmitStepController {
     this.handOver('SHOW_DUE_COMPANY');
   }
 
-  onBack(): void {
+  override onBack(): void {
     this.handBack('SHOW_DUE_COMPANY');
   }
 }

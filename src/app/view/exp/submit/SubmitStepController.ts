@@ -24,7 +24,7 @@ const REPORT_SCREEN = 'exprptoverall';
 export const msgTitle = (): string => Common.getMsgTitle('EXP');
 export const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
-export abstract class SubmitStepController extends BaseViewController {
+export class SubmitStepController extends BaseViewController {
   declare lastStepFl: boolean;
   declare parentView: Component | null;
 
@@ -84,8 +84,10 @@ export abstract class SubmitStepController extends BaseViewController {
     fireAndForget(destroyLater(this.getView(), 'SubmitStepController::cancelSubmission'), 'destroyStep');
   }
 
-  /** The back arrow and the device's back button. */
-  abstract onBack(): void;
+  /** The back arrow and the device's back button: the first step gives the submission up, after asking. */
+  onBack(): void {
+    this.askToCancel();
+  }
 
   onCancel(): void {
     this.askToCancel();

@@ -11,8 +11,8 @@ import { headerFieldBatch, readHeaderField } from './submitReads';
 
 const HEADER_STORE = 'ExpRptHdrActiveStore';
 
-/** The report's header as the wizard holds it. */
-export const wizardHeader = (): ExpRptHdr | null =>
+/** The open report's header, which the submission steps and the revision screen write into. */
+export const activeHeader = (): ExpRptHdr | null =>
   (StoreManager.lookup(HEADER_STORE)?.getAt(0) as ExpRptHdr | undefined) ?? null;
 
 export const headerRowNo = (header: Model | null): number => Number(header?.get('ROW_NO') ?? 0);
@@ -22,7 +22,7 @@ export async function checkHeaderField(
   controller: BaseViewController,
   fields: ReadonlyArray<[string, unknown]>,
 ): Promise<string | null> {
-  const header = wizardHeader();
+  const header = activeHeader();
   if (!header) return 'The report is no longer open.';
   try {
     const answers = await controller.doRequest(

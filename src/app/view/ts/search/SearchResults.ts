@@ -22,7 +22,7 @@ import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 
 export function searchResultRow(record: Model) {
   const end = record.get('END_DT');
-  return html`<div class="approvalrow searchResultRow">
+  return html`<div class="tickrow approvalrow searchResultRow">
     <div
       class=${record.get('SELECTED') === 'Y' ? TICKED_CLS : UNTICKED_CLS}
       role="checkbox"

@@ -159,7 +159,7 @@ export const RoleLookup = listLookup('rolelookup', {
 
 export function groupRow(record: Model) {
   const on = record.get('SELECTED_FL') === 'Y';
-  return html`<div class="approvalrow">
+  return html`<div class="tickrow approvalrow">
     <div
       class=${on ? TICKED_CLS : UNTICKED_CLS}
       role="checkbox"

@@ -15,6 +15,7 @@ import { Viewport } from '../../../../../framework/ui/Viewport';
 import type { CardAnimation } from '../../../../../framework/ui/animation';
 import { Transition } from '../../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../../vornax/common/VornaxBackButton';
+import { VornaxLoadMask } from '../../../../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../../vornax/utility/locale/Manager';
@@ -775,8 +776,7 @@ export function ERApproveUtils<B extends Ctor<ApproveHost>>(Base: B): B & Ctor<E
     }
 
     loadFailure(text: string): void {
-      VornaxLogger.log(`${CLASS}::loadFailure - ${text}`, 'warn');
-      this.alert(text);
+      approvalLoadFailure(text);
     }
 
     showDropDownMenu(button: Component): void {
@@ -793,6 +793,13 @@ export function ERApproveUtils<B extends Ctor<ApproveHost>>(Base: B): B & Ctor<E
       VornaxLogger.log(`${CLASS}::initExpenseReport - ${this.getView().xtype} shows no report`, 'error');
     }
   };
+}
+
+/** A load that failed: logged, and told under the expense title, the busy overlay taken down. */
+export function approvalLoadFailure(text: string): void {
+  VornaxLogger.log(`${CLASS}::loadFailure - ${text}`, 'warn');
+  VornaxLoadMask.hideLoadMask();
+  VornaxMsgNew.getInstance().alert(Common.getMsgTitle('EXP'), text);
 }
 
 /** The workflow step of a task among a report's workflow rows, with its number and status. */

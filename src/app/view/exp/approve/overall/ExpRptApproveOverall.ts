@@ -2,39 +2,19 @@
 // report-level attachments, the approval workflow and the expense lines, each opening a read-only
 // screen of the expense side. In search mode it only shows the reports ticked in the search.
 import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
-import type { Model } from '../../../../../framework/data/Model';
 import type { ConfigMap } from '../../../../../framework/ui/Component';
-import { Container, type ContainerConfig, type ItemConfig } from '../../../../../framework/ui/Container';
+import { Container, type ContainerConfig } from '../../../../../framework/ui/Container';
 import '../../../../../framework/ui/Button';
 import '../../../../../framework/ui/Toolbar';
 import '../../../../../vornax/common/dataview/VornaxList';
 import { lookupMarkup as t } from '../../../../../vornax/utility/locale/lookupText';
 import { installIcons } from '../../../../../resources/icons';
-import { approveBars } from '../approveBars';
+import { approveBars, approveCard } from '../approveBars';
 import { APPROVE_OVERALL_PARTS as P } from '../approveParts';
 import { attachmentsCard, expenseRow, locationCard, reportCard } from '../approveRows';
 import './ExpRptApproveOverallController';
 import '../../exprptoverall.css';
 import '../approve.css';
-
-type Row = (record: Model) => ReturnType<typeof reportCard>;
-
-function card(reference: string, store: string, itemTpl: Row, itemtap: string): ItemConfig {
-  return {
-    xtype: 'vornaxlist',
-    reference,
-    itemId: reference,
-    cls: `expOverallSection ${reference}`,
-    store,
-    scrollable: false,
-    hidden: true,
-    disableSelection: true,
-    onItemDisclosure: true,
-    variableHeights: true,
-    itemTpl,
-    listeners: { itemtap },
-  };
-}
 
 export interface ExpRptApproveOverallConfig extends ContainerConfig {
   approveIndex?: number;
@@ -62,8 +42,8 @@ export class ExpRptApproveOverall extends Container {
       listeners: { show: 'onShow', hide: 'onHide' },
       items: [
         ...approveBars('tervallon.tasks.ApproveReports', 'Approve Reports', P.reportBar),
-        card(P.report, 'ApproveExpRptHdrActiveStore', reportCard, 'navigateReportDetails'),
-        card(P.location, 'ApproveExpRptOverallLocationStore', locationCard, 'navigateLocation'),
+        approveCard(P.report, 'ApproveExpRptHdrActiveStore', reportCard, 'navigateReportDetails'),
+        approveCard(P.location, 'ApproveExpRptOverallLocationStore', locationCard, 'navigateLocation'),
         {
           xtype: 'button',
           reference: P.locationButton,
@@ -76,9 +56,14 @@ export class ExpRptApproveOverall extends Container {
           text: t('tervallon.expenseReport.ExpenseReportLocation', 'Location'),
           handler: 'navigateLocation',
         },
-        card(P.attachments, 'ApproveExpRptOverallAttachmentStore', attachmentsCard, 'navigateAttachments'),
+        approveCard(
+          P.attachments,
+          'ApproveExpRptOverallAttachmentStore',
+          attachmentsCard,
+          'navigateAttachments',
+        ),
         {
-          ...card(P.lines, 'ApproveExpRptExpenseListStore', expenseRow, 'loadExpenseDetailsView'),
+          ...approveCard(P.lines, 'ApproveExpRptExpenseListStore', expenseRow, 'loadExpenseDetailsView'),
           cls: `expOverallSection expLineList ${P.lines}`,
         },
       ],

@@ -3,33 +3,25 @@
 // screens. Approving, rejecting, stepping and leaving are the approval core's.
 import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../../framework/core/fireAndForget';
-import { mix } from '../../../../../framework/core/mixin';
 import type { Model } from '../../../../../framework/data/Model';
 import type { Store } from '../../../../../framework/data/Store';
 import { StoreManager } from '../../../../../framework/data/StoreManager';
 import type { Component } from '../../../../../framework/ui/Component';
-import { ComponentQuery } from '../../../../../framework/ui/ComponentQuery';
 import type { TitleBar } from '../../../../../framework/ui/Toolbar';
-import { Viewport } from '../../../../../framework/ui/Viewport';
-import { Transition } from '../../../../../vornax/common/Transition';
 import { Manager } from '../../../../../vornax/utility/locale/Manager';
-import { BaseViewController } from '../../../../../vornaxtq/controller/BaseViewController';
 import { withFeatureScreen } from '../../../../../vornaxtq/controller/featureScreens';
 import { failureText } from '../../../../../vornaxtq/controller/transport';
-import { Common } from '../../../../common/Common';
-import { hearControllerEvents } from '../../../../common/controllerEvents';
 import { ExpRptLocation } from '../../../../model/exp/ExpRptLocation';
 import { ExpenseDetail } from '../../../../model/exp/claimedexp/ExpenseDetail';
 import { setFieldLabels } from '../../../../model/exp/fieldLabels';
 import { takeServerRow } from '../../../../model/takeServerRow';
-import { destroyLater } from '../../../destroyLater';
-import { TaskUtils } from '../../../task/mixin/TaskUtils';
 import { AttachmentsCommon } from '../../attachments/Common';
 import { REPORT_SUB_SCREENS } from '../../overallScreens';
 import { mergedCaptions } from '../../overallStores';
 import { APPROVE_OVERALL_PARTS as P } from '../approveParts';
-import { APPROVAL_HOSTS, mayActOn } from '../mixin/approveDecisions';
-import { ERApproveUtils, SEARCH_RESULTS_XTYPE, TASK_LIST_XTYPE, stepOfTask } from '../mixin/ERApproveUtils';
+import { APPROVAL_HOSTS } from '../mixin/approveDecisions';
+import { stepOfTask } from '../mixin/ERApproveUtils';
+import { ApprovalScreenController, slideIn } from '../ApprovalScreenController';
 import { overallChildBatch, readOverallChildren } from './approveOverallReads';
 import { ApiRequestBuilder } from '../../../../common/ApiRequestBuilder';
 
@@ -50,32 +42,19 @@ function firstInto(from: string, into: string): boolean {
 /** Why the load cannot go on: the task's workflow step is missing from the report. */
 export const NO_TASK_STEP_TEXT = 'The approval workflow of this report holds no step for this task.';
 
-export class ExpRptApproveOverallController extends mix(BaseViewController, TaskUtils, ERApproveUtils) {
+export class ExpRptApproveOverallController extends ApprovalScreenController {
   static override alias = 'exprptapproveoverallcontroller';
 
   declare bShowLocation: boolean;
   declare bShowAttachmentList: boolean;
-  declare taskModel: Model | null;
 
   override init(view: Component): void {
     super.init(view);
-    this.isSearchView = view.getConfig('isSearchView') === true;
-    this.approveIndex = Number(view.getConfig('approveIndex') ?? 0);
-    this.approveRecordCount = Number(view.getConfig('approveRecordCount') ?? 0);
-    this.emplFullName = String(view.getConfig('emplFullName') ?? '');
-    this.parentVw = ComponentQuery.first<Component>(
-      this.isSearchView ? SEARCH_RESULTS_XTYPE : TASK_LIST_XTYPE,
-    );
-    this.msgTitle = Common.getMsgTitle('EXP');
-    this.approveExpRptFl = false;
-    this.workflowScheduleRec = null;
-    this.workflowTaskRejectRec = null;
-    this.taskModel = null;
-    this.hearApprovalAnswers(view);
-    hearControllerEvents(this, {
-      exprptdetailscontroller: { doneOrCancelAppExpRptDetails: 'onDoneOrCancelExpRptDetails' },
-    });
     this.initExpenseReport();
+  }
+
+  protected override reportBar(): TitleBar | null {
+    return this.lookup<TitleBar>(P.reportBar);
   }
 
   override initExpenseReport(): void {
@@ -83,7 +62,6 @@ export class ExpRptApproveOverallController extends mix(BaseViewController, Task
   }
 
   private async loadReport(): Promise<void> {
-    this.showWait();
     const headers = store('ApproveExpRptHdrActiveStore');
     if (this.isSearchView) {
       const row = store(SEARCH_STORE)?.getAt(this.approveIndex) ?? null;
@@ -101,17 +79,7 @@ export class ExpRptApproveOverallController extends mix(BaseViewController, Task
     }
     this.bShowLocation = false;
     this.bShowAttachmentList = false;
-    this.taskModel = this.taskStore?.getAt(this.approveIndex) ?? null;
-    this.currentExpRptHdrRec = headers?.getAt(0) ?? null;
-    this.lookup<TitleBar>(P.reportBar)?.setTitle(String(this.currentExpRptHdrRec?.get('EXP_RPT_ID') ?? ''));
-    this.lookup<TitleBar>(P.counter)?.setTitle(
-      `${this.approveIndex + 1} ${Manager.getI18n('tervallon.shared.common.Of', 'of')} ${this.approveRecordCount}`,
-    );
-    this.enableDisablePrevNext();
-    this.workflowScheduleRec = null;
-    this.workflowTaskRejectRec = null;
-    this.approveExpRptFl = false;
-    this.lookup(P.approve)?.setDisabled(true);
+    this.startLoad();
     try {
       await this.loadChildResults(this.taskModel);
     } catch (error) {
@@ -119,12 +87,7 @@ export class ExpRptApproveOverallController extends mix(BaseViewController, Task
       return;
     }
     this.showHideSections();
-    if (!this.isSearchView) {
-      this.approveExpRptFl = mayActOn(this.workflowScheduleRec);
-      this.lookup(P.approve)?.setDisabled(!this.approveExpRptFl);
-      this.lookup(P.approve)?.show();
-    }
-    this.hideWait();
+    this.finishLoad();
   }
 
   /** Reads the report's locations, lines and (in task mode) the task's workflow step. */
@@ -189,14 +152,6 @@ export class ExpRptApproveOverallController extends mix(BaseViewController, Task
     show(P.lines, header !== null);
   }
 
-  onDropDownTap(button: Component): void {
-    this.showDropDownMenu(button);
-  }
-
-  navigateReportDetails(_list: unknown, _index: unknown, _target: unknown, record: Model): void {
-    this.openReadOnly(REPORT_SUB_SCREENS.details, { expRptHdrRec: record, viewConfig: { parView: SCREEN } });
-  }
-
   navigateLocation(): void {
     this.openReadOnly(REPORT_SUB_SCREENS.locations, {
       viewConfig: { store: 'ApproveExpRptLocationStore', parView: SCREEN },
@@ -216,22 +171,10 @@ export class ExpRptApproveOverallController extends mix(BaseViewController, Task
   ): void {
     withFeatureScreen(
       screen,
-      (made) =>
-        fireAndForget(
-          Viewport.instance?.animateActiveItem(made, Transition.slideLeftTransition),
-          `${CLASS}::openReadOnly`,
-        ),
+      (made) => slideIn(made, 'openReadOnly'),
       undefined,
       config as Record<string, unknown>,
     );
-  }
-
-  onDoneOrCancelExpRptDetails(_changed: boolean, details: Component): void {
-    fireAndForget(
-      Viewport.instance?.animateActiveItem(this.getView(), Transition.slideRightTransition),
-      `${CLASS}::onDoneOrCancelExpRptDetails`,
-    );
-    fireAndForget(destroyLater(details, `${CLASS}::onDoneOrCancelExpRptDetails`), CLASS);
   }
 }
 

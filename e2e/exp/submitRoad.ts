@@ -1,0 +1,111 @@
+// The submission's roads, walked at the desktop and on the phone: a draft submitted through every
+// step of the wizard (a missing receipt explained, two user-directed tasks assigned, the payment
+// of the amount due, the certification), and a rejected report whose submit asks for a revision
+// explanation first.
+import type { Page } from '@playwright/test';
+import { auditScreen, expect } from '../audit';
+import { tapOrClick } from '../signin/helpers';
+import { pickOnWheel } from '../steps/wheelPicker';
+import { reportList } from './reportListRoad';
+import { reportScreen } from './reportScreenRoad';
+
+const visible = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
+const toast = (page: Page, text: string) => page.locator('.x-toast').filter({ hasText: text });
+const status = (page: Page) => reportScreen(page).locator('.expDetailsRow .expStatus');
+
+async function submit(page: Page): Promise<void> {
+  const button = reportScreen(page).getByRole('button', { name: 'Submit', exact: true });
+  await expect(button).toBeEnabled();
+  await tapOrClick(page, button);
+}
+
+async function explainMissingReceipt(page: Page): Promise<void> {
+  const step = visible(page, 'expsubmitattachmentslist');
+  await expect(step).toBeVisible({ timeout: 15_000 });
+  await expect(step.locator('.expSubmitFileRow')).toContainText('Conference agenda');
+  await auditScreen(page, 'submission: attachments');
+  // Next with the agenda neither attached nor explained is held back
+  await tapOrClick(page, step.getByRole('button', { name: 'Next' }));
+  const box = page.locator('.vornaxmsgbox').filter({ visible: true });
+  await expect(box).toContainText('Please attach or mark missing all required attachments.');
+  await tapOrClick(page, box.getByRole('button', { name: 'Close' }));
+  await tapOrClick(page, step.getByRole('checkbox', { name: 'Select Conference agenda' }));
+  await tapOrClick(page, step.getByRole('button', { name: 'Missing reason' }));
+  const explanation = visible(page, 'missingexplanation');
+  await expect(explanation).toBeVisible();
+  await explanation.locator('textarea').fill('The agenda was handed out on paper.');
+  await tapOrClick(page, explanation.getByRole('button', { name: 'Done' }));
+  await expect(step).toBeVisible();
+  await expect(step.locator('.expSubmitFileRow')).toContainText('Missing', { timeout: 15_000 });
+  await tapOrClick(page, step.getByRole('button', { name: 'Next' }));
+}
+
+async function assignTask(page: Page, counter: string, forward: string): Promise<void> {
+  const step = visible(page, 'userdirectedtask');
+  await expect(step.locator('.udCounter')).toHaveText(counter, { timeout: 15_000 });
+  const actor = step.getByRole('checkbox', { name: 'Assign 1002' });
+  await expect(actor).toBeVisible();
+  const next = step.getByRole('button', { name: forward, exact: true });
+  await expect(next).toBeDisabled();
+  await tapOrClick(page, actor);
+  await expect(actor).toHaveAttribute('aria-checked', 'true');
+  await tapOrClick(page, step.getByRole('button', { name: 'Assign' }));
+  await expect(next).toBeEnabled();
+  if (counter === '1 of 2') await auditScreen(page, 'submission: user-directed task');
+  await tapOrClick(page, next);
+}
+
+async function payByCheck(page: Page): Promise<void> {
+  const step = visible(page, 'duecompany');
+  await expect(step).toBeVisible({ timeout: 15_000 });
+  const type = step.locator('.x-field', { hasText: 'Type' }).filter({ visible: true });
+  await expect(type).toBeVisible();
+  await pickOnWheel(page, type.locator('input'), 'Check');
+  const reference = step.locator('.x-field', { hasText: 'Reference' }).locator('input');
+  await expect(reference).toBeVisible({ timeout: 15_000 });
+  await reference.fill('1042');
+  await auditScreen(page, 'submission: amount due');
+  await tapOrClick(page, step.getByRole('button', { name: 'Next' }));
+}
+
+async function certify(page: Page): Promise<void> {
+  const step = visible(page, 'certification');
+  await expect(step).toBeVisible({ timeout: 15_000 });
+  await expect(step.locator('textarea')).toHaveValue(/I certify/);
+  await auditScreen(page, 'submission: certification');
+  await tapOrClick(page, step.getByRole('button', { name: 'I Agree' }));
+}
+
+/** The inbox's draft: every step of the wizard, then the report shows submitted. */
+export async function submitThroughWizard(page: Page): Promise<void> {
+  await submit(page);
+  await explainMissingReceipt(page);
+  await assignTask(page, '1 of 2', 'Next');
+  await assignTask(page, '2 of 2', 'Next');
+  await payByCheck(page);
+  await certify(page);
+  await expect(toast(page, 'Expense Report Submitted.')).toBeVisible({ timeout: 15_000 });
+  await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
+}
+
+/** A rejected report: its submit asks for a revision explanation, whose Done submits it. */
+export async function submitWithRevision(page: Page): Promise<void> {
+  await submit(page);
+  const revision = visible(page, 'expenserevision');
+  await expect(revision).toBeVisible({ timeout: 15_000 });
+  await auditScreen(page, 'expense revision explanation');
+  await tapOrClick(page, revision.getByRole('button', { name: 'Done' }));
+  const box = page.locator('.vornaxmsgbox, .x-msgbox').filter({ visible: true });
+  await expect(box).toContainText('An explanation is required for this revision.');
+  await tapOrClick(page, box.getByRole('button', { name: 'OK' }));
+  await revision.locator('textarea').fill('The client meal is split between the two projects.');
+  await tapOrClick(page, revision.getByRole('button', { name: 'Done' }));
+  await expect(toast(page, 'Expense Report Submitted.')).toBeVisible({ timeout: 15_000 });
+  await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
+}
+
+/** Back from the report screen to the list. */
+export async function backToList(page: Page): Promise<void> {
+  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Back' }).first());
+  await expect(reportList(page)).toBeVisible();
+}

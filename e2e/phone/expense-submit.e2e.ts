@@ -1,0 +1,12 @@
+import { test } from '../audit';
+import { firstSignInOnPhone } from '../steps/firstSignIn';
+import { openExpenseReports } from '../exp/reportListRoad';
+import { openReport } from '../exp/reportScreenRoad';
+import { submitWithRevision } from '../exp/submitRoad';
+
+test('phone: EMPLOYEE submits a rejected report after its revision explanation', async ({ page }) => {
+  await firstSignInOnPhone(page);
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-3', 8);
+  await submitWithRevision(page);
+});

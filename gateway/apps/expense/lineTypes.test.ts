@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import { expenseFixture } from './expenseFixture.ts';
+
+const APP = 'EPMEXPRPT';
+const HDR = 'EPMEXPRPT_HDR';
+const LINES = 'EPMEXPRPT_EXPENSES';
+
+const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
+beforeEach(() => {
+  standIn.state.seed.expense = expenseFixture();
+});
+
+const lines = { appId: APP, parentRSId: HDR, rsId: LINES, parentCtxTree: '.0' };
+const put = (rowNo: number, data: Record<string, unknown>, status = ['updated']) => ({
+  putRSData: {
+    ...lines,
+    rsData: [{ rowNo, status, data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }],
+  },
+});
+const validate = (rowNo: number, objectId: string) => ({ validateField: { ...lines, rowNo, objectId } });
+const read = (rowNo: number) => ({ getRSData: { ...lines, rowRange: { start: rowNo, end: rowNo + 1 } } });
+const field = (reply: Reply | undefined, name: string) => value(rowsOf(reply)[0], name);
+
+async function newLine(): Promise<void> {
+  await standIn.batch([
+    { openApp: { appId: APP } },
+    { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
+    {
+      queryRSData: {
+        appId: APP,
+        parentRSId: '',
+        rsId: HDR,
+        parentCtxTree: '.',
+        where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-0001' }]],
+      },
+    },
+    { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
+    { queryRSData: lines },
+    put(-59999, {}, ['new']),
+    { runAction: { ...lines, actionId: 'EPMEXPRPT_NEW_EXPENSE', rowNo: -59999 } },
+  ]);
+}
+
+/** The combined category and type pick, as the line screen sends it. */
+const pick = (cd: string, shown: string) =>
+  standIn.batch([
+    put(-59999, { CATEGORY_EXP_TYPE_DESC: shown, EXP_TYPE_CD_WIZ: cd }),
+    validate(-59999, 'CATEGORY_EXP_TYPE_DESC'),
+    read(-59999),
+  ]);
+
+describe("a line's expense type picked", () => {
+  it.each([
+    [
+      'mileage: odometers in miles at the company rate',
+      'MILEAGE',
+      'Travel - Personal Car Mileage',
+      {
+        S_TYPE_CD: 'MILEAGE',
+        UNIT_LBL: 'Miles',
+        ODOMETER_MILES_REQUIRED_FL: 'Y',
+        TRANS_UNIT_RATE: 0.67,
+        SHOW_TAX_ENABLED_FL: 'N',
+      },
+    ],
+    [
+      'a car rental: days and taxes',
+      'CARRENT',
+      'Travel - Car Rental',
+      {
+        S_TYPE_CD: 'CARRENTAL',
+        EXP_TYPE_DESC: 'Car Rental',
+        SHOW_TAX_ENABLED_FL: 'Y',
+        TAX_RATE1_LBL: 'State Tax',
+        SHOW_START_END_DATE_FL: 'Y',
+        UNIT_LBL: '',
+      },
+    ],
+    [
+      'an other expense: counted in units',
+      'SUPPLIES',
+      'Other - Office Supplies',
+      { S_TYPE_CD: 'OTHER', UNIT_LBL: 'Units', ODOMETER_MILES_REQUIRED_FL: 'N', CATEGORY_LBL: 'Other' },
+    ],
+  ])('%s', async (_case, cd, shown, expected) => {
+    await newLine();
+    const [taken, checked, row] = await pick(cd, shown);
+    expect([taken?.respCode, checked?.respCode, row?.respCode]).toEqual([0, 0, 0]);
+    for (const [name, wanted] of Object.entries(expected)) expect(field(row, name), name).toBe(wanted);
+  });
+
+  it('works the mileage amount out from the odometers once the type is picked', async () => {
+    await newLine();
+    await pick('MILEAGE', 'Travel - Personal Car Mileage');
+    const [, checked, row] = await standIn.batch([
+      put(-59999, { START_ODOMETER_NO: 1000, END_ODOMETER_NO: 1100, PERSONAL_MILES_KM_NO: 0 }),
+      validate(-59999, 'END_ODOMETER_NO'),
+      read(-59999),
+    ]);
+    expect(checked?.respCode).toBe(0);
+    expect([field(row, 'TOTAL_MILES'), field(row, 'TRANS_INCURRED_AMT')]).toEqual([100, 67]);
+  });
+
+  it('a change of type takes the new type whole: the mileage units go, the taxes come', async () => {
+    await newLine();
+    await pick('MILEAGE', 'Travel - Personal Car Mileage');
+    const [, , row] = await pick('CARRENT', 'Travel - Car Rental');
+    expect([
+      field(row, 'S_TYPE_CD'),
+      field(row, 'UNIT_LBL'),
+      field(row, 'ODOMETER_MILES_REQUIRED_FL'),
+    ]).toEqual(['CARRENTAL', '', 'N']);
+  });
+
+  it.each([
+    ['a type the catalogue does not have', 'NOPE', 'Travel - Nope'],
+    ['a type the report type does not offer', 'HOTEL', 'Lodging - Hotel'],
+  ])('refuses %s and leaves the line its kind', async (_case, cd, shown) => {
+    standIn.state.seed.expense!.reports['1001']![0]!.values.EXP_RPT_TYPE_CD = 'LOCAL';
+    await newLine();
+    const [, checked, row] = await pick(cd, shown);
+    expect(checked?.respCode).toBe(3);
+    expect(msgIds(checked)).toEqual(['EP_EXP_INVALID']);
+    expect(field(row, 'S_TYPE_CD')).toBe('');
+  });
+});

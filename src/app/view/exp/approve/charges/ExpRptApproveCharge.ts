@@ -1,0 +1,48 @@
+// The approve-charges screen: the report card, the charge distribution line the task is about, the
+// approval workflow and the expenses that make up the charge, each expense opening read-only.
+import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
+import type { ConfigMap } from '../../../../../framework/ui/Component';
+import { Container, type ContainerConfig } from '../../../../../framework/ui/Container';
+import '../../../../../framework/ui/Button';
+import '../../../../../framework/ui/Toolbar';
+import '../../../../../vornax/common/dataview/VornaxList';
+import { installIcons } from '../../../../../resources/icons';
+import { approveBars, approveCard } from '../approveBars';
+import { APPROVE_CHARGE_PARTS as P } from '../approveParts';
+import { chargeExpenseRow, chargeReportCard, chargeRow } from '../approveRows';
+import './ExpRptApproveChargeController';
+import '../../exprptoverall.css';
+import '../approve.css';
+
+export interface ExpRptApproveChargeConfig extends ContainerConfig {
+  approveIndex?: number;
+  approveRecordCount?: number;
+  emplFullName?: string;
+}
+
+export class ExpRptApproveCharge extends Container {
+  static override xtype = 'exprptchargeoverall';
+  static override config: ConfigMap = { approveIndex: 0, approveRecordCount: 0, emplFullName: '' };
+
+  constructor(config: ExpRptApproveChargeConfig = {}) {
+    installIcons();
+    super({
+      cls: 'exprptchargeoverall expApproveScreen',
+      controller: 'exprptapprovechargecontroller',
+      layout: { type: 'vbox', align: 'stretch' },
+      scrollable: 'vertical',
+      listeners: { show: 'onShow', hide: 'onHide' },
+      items: [
+        ...approveBars('tervallon.tasks.ApproveCharges', 'Approve Charges', P.reportBar),
+        approveCard(P.report, 'ApproveExpRptHdrActiveStore', chargeReportCard, 'navigateReportDetails'),
+        approveCard(P.charge, 'ChargeDistributionStore', chargeRow),
+        approveCard(P.lines, 'ChargeExpenseDetailStore', chargeExpenseRow, 'loadExpenseDetailsChargeView'),
+      ],
+      ...config,
+    });
+  }
+}
+
+ClassRegistry.define('Halvex.view.exp.approve.charges.ExpRptApproveCharge', ExpRptApproveCharge, {
+  xtype: 'exprptchargeoverall',
+});

@@ -1,0 +1,126 @@
+// The submission's attachments step: the receipts the report type asks for, each attached or
+// explained as missing before the submission goes on.
+import { html } from 'lit-html';
+import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
+import type { Model } from '../../../../framework/data/Model';
+import type { ConfigMap } from '../../../../framework/ui/Component';
+import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
+import '../../../../framework/ui/Button';
+import '../../../../framework/ui/Toolbar';
+import '../../../../vornax/common/dataview/VornaxList';
+import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
+import { Manager } from '../../../../vornax/utility/locale/Manager';
+import { installIcons } from '../../../../resources/icons';
+import { backButton } from '../../ts/backButton';
+import { ATTACHMENT_BUTTONS } from '../mixin/AttachmentCommonUtils';
+import { fileCountOf } from '../attachments/attachmentRules';
+import { ACTOR_TICKED_CLS, ACTOR_UNTICKED_CLS } from './userDirectedParts';
+import './AttachmentsListController';
+import '../../ts/approve/approval.css';
+import './submitSteps.css';
+
+const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A requirement: the box to tick, its kind with a red asterisk when required, and what it holds. */
+export function requirementRow(row: Model) {
+  const ticked = row.get('SELECTED_FL') === 'Y';
+  const missing = row.get('CKB_MISSING_RECEIPT') === 'Y';
+  const attached = !missing && row.get('CKB_ATTACHED') === 'Y';
+  const files = fileCountOf(row.getData());
+  const type = str(row.get('ATTACHMENT_TYPE'));
+  return html`<div class="approvalrow expSubmitFileRow">
+    <span
+      class=${ticked ? ACTOR_TICKED_CLS : ACTOR_UNTICKED_CLS}
+      role="checkbox"
+      aria-checked=${ticked ? 'true' : 'false'}
+      aria-label=${`Select ${type}`}
+    ></span>
+    <div class="approvalrow-text">
+      ${type}${row.get('CKB_REQUIRED') === 'Y' ? html`<span class="expSubmitRequired"> *</span>` : ''}
+    </div>
+    ${
+      missing
+        ? html`<span class="expSubmitFileState">${Manager.getI18n('tervallon.status.missing', 'Missing')}</span>`
+        : attached
+          ? html`<span class="expSubmitFileState expSubmitAttached">${files > 1 ? `${files} files` : 'Attached'}</span>`
+          : ''
+    }
+  </div>`;
+}
+
+export class AttachmentsList extends Container {
+  static override xtype = 'expsubmitattachmentslist';
+  static override config: ConfigMap = { lastStepFl: false, loadDataFl: true, parentView: null };
+
+  constructor(config: ContainerConfig = {}) {
+    installIcons();
+    super({
+      cls: 'expsubmitattachmentslist expSubmitStep',
+      controller: 'expsubmitattachmentslistcontroller',
+      layout: 'vbox',
+      listeners: { show: 'onShow', hide: 'onHide' },
+      items: [
+        {
+          xtype: 'titlebar',
+          docked: 'top',
+          title: t('tervallon.attachment.Attachments', 'Attachments'),
+          items: [
+            backButton('onBack'),
+            {
+              xtype: 'button',
+              reference: 'attachmentsForward',
+              align: 'right',
+              text: t('tervallon.shared.common.Next', 'Next'),
+              handler: 'onForward',
+            },
+          ],
+        },
+        {
+          xtype: 'vornaxlist',
+          reference: 'submitAttachmentList',
+          cls: 'expSubmitFileList',
+          store: 'ExpSubmitAttachmentStore',
+          flex: 1,
+          disableSelection: true,
+          onItemDisclosure: true,
+          variableHeights: true,
+          itemTpl: requirementRow,
+          listeners: { itemtap: 'onRowTap' },
+        },
+        {
+          xtype: 'toolbar',
+          docked: 'bottom',
+          items: [
+            {
+              xtype: 'button',
+              reference: ATTACHMENT_BUTTONS.capture,
+              disabled: true,
+              text: t('tervallon.menu.Capture', 'Capture'),
+              handler: 'onCapture',
+            },
+            {
+              xtype: 'button',
+              reference: ATTACHMENT_BUTTONS.delete,
+              disabled: true,
+              text: t('tervallon.misc.Delete', 'Delete'),
+              handler: 'onDelete',
+            },
+            {
+              xtype: 'button',
+              reference: ATTACHMENT_BUTTONS.missing,
+              disabled: true,
+              label: 'Missing reason',
+              text: 'Missing',
+              handler: 'onMissing',
+            },
+          ],
+        },
+      ],
+      ...config,
+    });
+  }
+}
+
+ClassRegistry.define('Halvex.view.exp.submit.AttachmentsList', AttachmentsList, {
+  xtype: 'expsubmitattachmentslist',
+});

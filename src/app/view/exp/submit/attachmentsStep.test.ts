@@ -1,0 +1,150 @@
+// The attachments step: the forward rule, and the step on the attachment engine against a
+// scripted server (rows read, a tick, Delete reading the rows again, forward held back).
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import { Component } from '../../../../framework/ui/Component';
+import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
+import { Viewport } from '../../../../framework/ui/Viewport';
+import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { recordAlerts } from '../../../../testing/alerts';
+import { fieldList, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
+import { registerManifestStores } from '../../../../testing/stores';
+import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import { AttachmentsList } from './AttachmentsList';
+import type { AttachmentsListController } from './AttachmentsListController';
+import { submitBlocked } from './attachmentsStepRules';
+
+describe('whether the attachments step lets the submission go on', () => {
+  const asks = { EXP_RPT_TYPE_REQ_ATTACH_FL: 'Y' };
+  it.each<[string, Record<string, unknown>, Array<Record<string, unknown>>, boolean]>([
+    ['a type that asks for none passes with no file at all', {}, [{ CKB_REQUIRED: 'Y' }], false],
+    ['a required row with neither file nor reason', asks, [{ CKB_REQUIRED: 'Y', CKB_ATTACHED: 'N' }], true],
+    ['a required row attached', asks, [{ CKB_REQUIRED: 'Y', CKB_ATTACHED: 'Y' }], false],
+    [
+      'marked missing with an empty reason',
+      asks,
+      [{ CKB_REQUIRED: 'Y', CKB_MISSING_RECEIPT: 'Y', MISSING_RECEIPT_REASON: ' ' }],
+      true,
+    ],
+    [
+      'marked missing with a reason',
+      asks,
+      [{ CKB_REQUIRED: 'Y', CKB_MISSING_RECEIPT: 'Y', MISSING_RECEIPT_REASON: 'Lost' }],
+      false,
+    ],
+    ['marked "N"', asks, [{ CKB_REQUIRED: 'Y', CKB_MISSING_RECEIPT: 'N' }], true],
+    ['a row that is not required', asks, [{ CKB_REQUIRED: 'N' }], false],
+  ])('%s', (_name, header, rows, blocked) => {
+    expect(submitBlocked(header, rows)).toBe(blocked);
+  });
+});
+
+let server: ReturnType<typeof scriptedServer>;
+let batches: ScriptedRequest[][];
+let requirement: Record<string, unknown>;
+let alerts: string[];
+const host = { continueNextStep: vi.fn(), continuePreviousStep: vi.fn() };
+
+function answer({ kind, params }: ScriptedRequest): Record<string, unknown> {
+  if (kind === 'putRSData') {
+    // the server drops the deleted file from the requirement
+    requirement = {
+      ...requirement,
+      CKB_ATTACHED: 'N',
+      ATTACHMENT_FILE_NAME_DISP: '',
+      ATTACHMENT_FILE_NAME: '',
+    };
+    return { respCode: 0 };
+  }
+  if (kind !== 'getRSData') return { respCode: 0 };
+  const range = params.rowRange as { start: number } | undefined;
+  if (range && range.start < 0) return { respCode: 0 };
+  if (params.rsId === 'EPMEXPRPT_SUBMIT_FILES')
+    return { respCode: 0, rsData: [{ rowNo: 0, data: fieldList(requirement) }] };
+  return { respCode: 0, rsData: [{ rowNo: 0, status: [], data: fieldList({ FILE_NAME: 'agenda.pdf' }) }] };
+}
+
+beforeEach(() => {
+  registerManifestStores();
+  const header = new ExpRptHdr();
+  header.copyServerValues(
+    fieldList({
+      EXP_RPT_ID: 'ER-7',
+      EXP_RPT_MODIFY_FL: 'Y',
+      S_EXP_RPT_STATUS_CD: 'D',
+      EXP_RPT_TYPE_REQ_ATTACH_FL: 'Y',
+    }),
+  );
+  header.set('ROW_NO', 5);
+  StoreManager.lookup('ExpRptHdrActiveStore')?.add(header);
+  requirement = {
+    ATTACHMENT_TYPE: 'Conference agenda',
+    CKB_REQUIRED: 'Y',
+    CKB_ATTACHED: 'Y',
+    ATTACHMENT_FILE_NAME: 'agenda.pdf',
+    ATTACHMENT_FILE_NAME_DISP: '1 file',
+  };
+  batches = [];
+  server = scriptedServer(answer);
+  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
+    const before = server.sent.length;
+    const replies = server.reply(payload);
+    batches.push(server.sent.slice(before));
+    return Promise.resolve(replies as never);
+  });
+  alerts = recordAlerts({ closeAtOnce: true });
+  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
+    this: VornaxMsgNew,
+    _title: unknown,
+    _text: unknown,
+    fn?: unknown,
+  ) {
+    if (typeof fn === 'function') (fn as (answer: string) => void)('yes');
+    return this;
+  });
+  host.continueNextStep.mockReset();
+  new Viewport({ renderTo: document.body });
+});
+
+afterEach(() => {
+  for (const c of Component.getLive()) c.destroy();
+  StoreManager.clear();
+  vi.restoreAllMocks();
+});
+
+describe('the attachments step', () => {
+  it('reads the requirements, and after a Delete reads them again so forward is held back', async () => {
+    const report = new Component({});
+    vi.spyOn(report, 'getController').mockReturnValue(host as never);
+    const screen = new AttachmentsList({ lastStepFl: false, loadDataFl: true, parentView: report } as never);
+    Viewport.instance?.add(screen);
+    const controller = screen.getController() as AttachmentsListController;
+    await controller.ready;
+    expect(
+      batches[0]!.map((r) => `${r.kind} ${String(r.params.rsId)} ${String(r.params.parentCtxTree ?? '')}`),
+    ).toEqual([
+      'openRS EPMEXPRPT_SUBMIT_FILES ',
+      'getRSData EPMEXPRPT_SUBMIT_FILES .5',
+      'getRSData EPMEXPRPT_SUBMIT_FILES .5',
+    ]);
+    const rows = StoreManager.lookup('ExpSubmitAttachmentStore')!.getAllRecords();
+    controller.onRowTap(null, 0, null, rows[0]!, { target: { className: 'checkbox_unchecked' } } as never);
+    const deleteButton = ComponentQuery.first<Component & { isDisabled(): boolean }>(
+      '[reference=deleteAttachments]',
+      screen,
+    )!;
+    expect(deleteButton.isDisabled()).toBe(false);
+
+    controller.onDelete();
+    await vi.waitFor(() => expect(batches.some((b) => b.some((r) => r.kind === 'putRSData'))).toBe(true));
+    await vi.waitFor(() => expect(batches.at(-1)?.[0]?.kind).toBe('openRS'));
+    await controller.ready;
+    await vi.waitFor(() =>
+      expect(StoreManager.lookup('ExpSubmitAttachmentStore')!.getAt(0)?.get('CKB_ATTACHED')).toBe('N'),
+    );
+    controller.onForward();
+    expect(alerts).toContain('Please attach or mark missing all required attachments.');
+    expect(host.continueNextStep).not.toHaveBeenCalled();
+  });
+});
