@@ -77,6 +77,8 @@ const loadApprovalScreens = (): Promise<unknown> => import('./view/exp/approve/e
  * Feature screens, each with the import of the module that defines it. The side menu and the
  * sign-in road make them through `withFeatureScreen`, which loads the module at the first visit.
  */
+const loadAttachmentScreens = (): Promise<unknown> => import('./view/exp/attachments');
+
 export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.Settings': () => import('./view/Settings'),
   // Reached from the settings screen only.
@@ -162,6 +164,17 @@ export const SCREEN_MODULES: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.lookups.ExpOutStandingCommonLookup': loadHeaderDetailsAndLookups,
   'Halvex.view.exp.lookups.ExpRptAuthLookup': loadHeaderDetailsAndLookups,
   'Halvex.view.exp.lookups.ExpDtlOutstandingExpLookup': loadHeaderDetailsAndLookups,
+  // The attachment screens of lines and reports, opened from the report and the line screens.
+  'Halvex.view.exp.attachments.ExpAttachmentsList': loadAttachmentScreens,
+  'Halvex.view.exp.attachments.ExpAttachmentDetails': loadAttachmentScreens,
+  'Halvex.view.exp.attachments.ExpRptOverallAttachments': loadAttachmentScreens,
+  'Halvex.view.exp.attachments.ExpRptOverallMoreFiles': loadAttachmentScreens,
+  'Halvex.view.exp.attachments.AttachMissingExplanation': loadAttachmentScreens,
+  // One outstanding expense from the report list's Outstanding tab, with the list of its files.
+  'Halvex.view.exp.outstanding.ExpOutstandingDetails': () =>
+    import('./view/exp/outstanding/ExpOutstandingDetails'),
+  'Halvex.view.exp.outstanding.ExpOutstandingAttachementsList': () =>
+    import('./view/exp/outstanding/ExpOutstandingDetails'),
   // The report's header details, opened from the report screen's details row.
   'Halvex.view.exp.claimedexp.ExpRptDetails': loadHeaderDetailsAndLookups,
   // One expense line, opened from the report screen's lines, Add and the approval screens.

@@ -5,6 +5,7 @@ import type { ActionContext, AppModule, FieldValue, RowContext, WorkRow } from '
 import { CURRENCIES } from '../../seed/expense/catalogue.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { outstandingConstants } from './expenseConstants.ts';
+import { cardFieldRefusals, validateOutstandingField, validateOutstandingRow } from './outstandingChecks.ts';
 import { expenseLookupRows } from './expenseLookups.ts';
 import { OUTSTANDING_HEADER, OUTSTANDING_ROW_SETS } from './outstandingRowSets.ts';
 import { foreignColumn, noRights } from './reportRights.ts';
@@ -126,9 +127,13 @@ export const EPMEXPOUTSTANDING: AppModule = {
   constants: outstandingConstants,
   load: ({ seed, user }) => ({ [OUTSTANDING_HEADER]: seed.expense?.outstanding[user.emplId] ?? [] }),
   actions: { EPMEXPOUTSTANDING_NEW_EXPENSE: newExpense, EPMEXPOUTSTANDING_F_MOB_ATT: attachmentsOfExpense },
+  validateField: validateOutstandingField,
+  validateRow: validateOutstandingRow,
   checkPutRow: (ctx, put) => {
     const file = unknownFile(ctx, put.data);
     if (file.length > 0) return file;
+    const card = cardFieldRefusals(ctx, put.data);
+    if (card.length > 0) return card;
     // the user's own expenses: the saved ones, and the new one this row is (or lies under)
     const transactions = ownTransactions(ctx.seed, ctx.user.emplId);
     for (const row of [ctx.row, ...ctx.ancestors])

@@ -208,3 +208,95 @@ describe('a receipt captured on the phone', () => {
     expect(standIn.state.seed.expense!.outstanding['1001']).toHaveLength(before);
   });
 });
+
+describe("an expense's details", () => {
+  const CARD_HOTEL = 1;
+  const CAPTURED = 2;
+  beforeEach(() => {
+    const expense = (values: Record<string, string | number>) => ({
+      values: { EMPL_ID: '1001', DELETED_FL: 'N', PAY_METHOD_DESC: 'Corporate Card', ...values },
+    });
+    standIn.state.seed.expense!.outstanding['1001']!.push(
+      expense({
+        TRANSACTION_ID: 'TX-1001-H',
+        MANUAL_FL: 'N',
+        MERCHANT_NAME: 'Harbour Inn',
+        TRANS_INCURRED_AMT: 438,
+        EXPENSE_DT: '2026-03-02T00:00:00',
+        WIZARD_TYPE: 'LODGING',
+        S_TYPE_CD: 'LODGING',
+      }),
+      expense({
+        TRANSACTION_ID: 'TX-1001-C',
+        MANUAL_FL: 'Y',
+        MERCHANT_NAME: 'Deli',
+        TRANS_INCURRED_AMT: 12,
+        EXPENSE_DT: '2026-03-02T00:00:00',
+        WIZARD_TYPE: 'MEALS',
+        S_TYPE_CD: 'MEALS',
+      }),
+    );
+  });
+  const check = (rowNo: number, objectId: string) => [
+    { validateField: { ...top, rowNo, objectId } },
+    { getRSData: { ...top, rowRange: { start: rowNo, end: rowNo + 1 } } },
+  ];
+
+  it.each([
+    ['the merchant', { MERCHANT_NAME: 'Other Inn' }],
+    ['the date', { EXPENSE_DT: '2026-01-02T00:00:00' }],
+    ['the payment method', { PAY_METHOD_DESC: 'Cash' }],
+    ['an amount the card company sent', { TRANS_INCURRED_AMT: 1 }],
+  ])('a card transaction keeps %s the card company sent', async (_name, data) => {
+    const replies = await as('EMPLOYEE', [put(CARD_HOTEL, data)]);
+    expect(replies[3]?.respCode).toBe(3);
+    expect(msgIds(replies[3])).toEqual(['TQ_SYS_UI_DISABLED_FLD']);
+  });
+
+  it('a card transaction takes a provider it had none of, and the same merchant sent back', async () => {
+    const replies = await as('EMPLOYEE', [
+      put(CARD_HOTEL, { PROVIDER_DESC: 'Hertz', MERCHANT_NAME: 'Harbour Inn' }),
+    ]);
+    expect(replies[3]?.respCode).toBe(0);
+  });
+
+  it('a captured expense takes a new merchant', async () => {
+    const replies = await as('EMPLOYEE', [
+      put(CAPTURED, { MERCHANT_NAME: 'Corner Deli' }),
+      { saveApp: { appId: APP } },
+    ]);
+    expect(replies.slice(3).map((r) => r.respCode)).toEqual([0, 0]);
+  });
+
+  it('a new type sets the kind of the expense; a stay counts its nights', async () => {
+    const replies = await as('EMPLOYEE', [
+      put(CAPTURED, {
+        WIZARD_TYPE: 'LODGING',
+        START_DT: '2026-03-02T00:00:00',
+        END_DT: '2026-03-05T00:00:00',
+      }),
+      ...check(CAPTURED, 'WIZARD_TYPE'),
+    ]);
+    expect(replies[4]?.respCode).toBe(0);
+    const row = rowsOf(replies[5])[0];
+    expect(value(row, 'S_TYPE_CD')).toBe('LODGING');
+    expect(value(row, 'DAYS_NIGHTS_NO')).toBe(3);
+  });
+
+  it.each([
+    ['an unknown type', { WIZARD_TYPE: 'BOAT' }, 'WIZARD_TYPE'],
+    ['an end before the start', { START_DT: '2026-03-05T00:00:00', END_DT: '2026-03-02T00:00:00' }, 'END_DT'],
+  ])('refuses %s', async (_name, data, objectId) => {
+    const replies = await as('EMPLOYEE', [put(CAPTURED, data), ...check(CAPTURED, objectId)]);
+    expect(replies[4]?.respCode).toBe(3);
+  });
+
+  it('a save needs the payment method', async () => {
+    const replies = await as('EMPLOYEE', [
+      put(CAPTURED, { PAY_METHOD_DESC: '' }),
+      { validateRow: { ...top, rowNo: CAPTURED } },
+    ]);
+    expect(replies[4]?.respCode).toBe(3);
+    expect(msgIds(replies[4])).toEqual(['EP_EXP_REQUIRED']);
+  });
+});

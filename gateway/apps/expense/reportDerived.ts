@@ -5,10 +5,21 @@ import { setOwn } from '../../own.ts';
 import { lineDerived, mealAllowance, reportTotals } from './derivedValues.ts';
 import { live, text } from './reportRows.ts';
 import { LINE } from './reportRowSets.ts';
-/** An attachment row counts the files held under it. */
+/**
+ * An attachment row counts the files held under it, and its display text begins with that count:
+ * a deleted file or a missing-receipt explanation shows in the count once the report is saved.
+ */
 function countFiles(attachments: readonly WorkRow[] | undefined): void {
-  for (const file of live(attachments))
-    file.values.FILE_CNT = live(file.children.EPMEXPRPT_HDR_FILES_MORE).length;
+  for (const attachment of live(attachments)) {
+    const files = live(attachment.children.EPMEXPRPT_HDR_FILES_MORE);
+    const first = files[0]?.values;
+    attachment.values.FILE_CNT = files.length;
+    attachment.values.ATTACHMENT_FILE_NAME_DISP = first
+      ? `${files.length} ${text(first.ORIGINAL_FILE_NAME) || text(first.FILE_NAME)}`
+      : '';
+    attachment.values.ATTACHMENT_FILE_NAME = first?.FILE_NAME ?? '';
+    attachment.values.CKB_ATTACHED = first ? 'Y' : 'N';
+  }
 }
 
 /** The per-diem rates of the report's location the line is at (its first location otherwise). */

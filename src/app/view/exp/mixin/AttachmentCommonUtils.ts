@@ -11,9 +11,7 @@ import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Toast } from '../../../../framework/ui/Overlays';
 import { markup } from '../../../../framework/ui/SafeMarkup';
-import { getApplication } from '../../../../framework/app/Application';
 import type { ReceiptData } from '../../../../platform/receiptScanner';
-import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpecific';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
@@ -32,6 +30,7 @@ import { takeServerRow } from '../../../model/takeServerRow';
 import { addStatusLetter, hasStatusLetter } from '../../../model/ts/rowStatusLetters';
 import type { PutRow } from '../../../common/ApiRequestBuilder';
 import { TqOcr } from '../../common/TqOcr';
+import { startAttachmentScan } from '../attachments/attachmentScan';
 import { AttachmentsCommon, filesOf } from '../attachments/Common';
 import {
   attachBatch,
@@ -88,11 +87,6 @@ export interface DeleteAsker {
 interface SaveOwner {
   saveNeededFl?: boolean;
   lookup<T extends Component = Component>(ref: string): T | null;
-}
-
-interface ScanService {
-  initOcr(receiver: unknown): unknown;
-  scanImage(receiver: unknown): unknown;
 }
 
 /** The outcome of an operation that shows its own failure: whether it went through. */
@@ -383,17 +377,7 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
     }
 
     doScan(): void {
-      if (!VornaxDeviceSpecific.isNative()) {
-        VornaxMsgNew.getInstance().alert(Common.getErrorTitle(), Common.getNativeOnlyMessage());
-        return;
-      }
-      this.firstSuccess = true;
-      const viewer = getApplication()?.getController(
-        'Halvex.controller.ImageViewer',
-      ) as unknown as ScanService | null;
-      const scanner: ScanService = viewer ?? TqOcr;
-      fireAndForget(Promise.resolve(scanner.initOcr(this)), `${CLASS}::doScan`);
-      scanner.scanImage(this);
+      this.firstSuccess = startAttachmentScan(this, `${CLASS}::doScan`);
     }
 
     onOcrSuccess(

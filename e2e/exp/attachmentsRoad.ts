@@ -1,0 +1,120 @@
+// The attachment roads, walked at the desktop and on the phone: the report's attachments from the
+// report screen, a file opened in the viewer, a scanned receipt attached (phone) and a file
+// deleted, a missing-receipt explanation recorded, and the report saved with the counts shown.
+import type { Page } from '@playwright/test';
+import { auditScreen, expect, screenAtRest } from '../audit';
+import { tapOrClick } from '../signin/helpers';
+import { reportList, reportRows } from './reportListRoad';
+
+const reportScreen = (page: Page) => page.locator('.exprptoverall').filter({ visible: true });
+const attachmentList = (page: Page) => page.locator('.x-expoverallattachments').filter({ visible: true });
+const filesScreen = (page: Page) => page.locator('.x-expoverallmorefiles').filter({ visible: true });
+const attachmentRows = (page: Page) => attachmentList(page).locator('.attachRow');
+const missingScreen = (page: Page) => page.locator('.missingexplanation').filter({ visible: true });
+const viewer = (page: Page) => page.locator('.imageviewer').filter({ visible: true });
+const messageBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
+const toast = (page: Page, text: string) => page.locator('.x-toast').filter({ hasText: text });
+const bar = (page: Page, name: string) => attachmentList(page).getByRole('button', { name, exact: true });
+const attachmentSection = (page: Page) => reportScreen(page).locator('.overallAttachments');
+
+/** The seed's first draft, with three receipts at report level, one file each. */
+const DRAFT = 'Denver bridge inspection';
+
+export async function openReportAttachments(page: Page): Promise<void> {
+  await tapOrClick(page, reportRows(page).filter({ has: page.getByText(DRAFT, { exact: true }) }));
+  await expect(reportScreen(page)).toBeVisible();
+  await expect(reportList(page)).toBeHidden();
+  await expect(attachmentSection(page)).toContainText('(3)');
+  await tapOrClick(page, attachmentSection(page).locator('.x-list-item').first());
+  await expect(attachmentList(page)).toBeVisible();
+  await expect(attachmentList(page)).toContainText('Overall Attachments');
+  await expect(attachmentRows(page)).toHaveCount(3);
+  for (const name of ['Capture', 'Delete', 'Missing']) await expect(bar(page, name)).toBeDisabled();
+  await auditScreen(page, 'overall attachments');
+}
+
+async function back(page: Page, from: ReturnType<Page['locator']>): Promise<void> {
+  await screenAtRest(page);
+  await tapOrClick(page, from.getByRole('button', { name: 'Back' }).first());
+}
+
+/** A row with one file opens it in the viewer. */
+export async function viewReportReceipt(page: Page): Promise<void> {
+  await tapOrClick(page, attachmentRows(page).first().locator('.attachType'));
+  await expect(viewer(page)).toBeVisible();
+  await expect(viewer(page).locator('img.imageViewer, .imageViewer img').first()).toBeVisible();
+  await auditScreen(page, 'receipt in the viewer');
+  await back(page, viewer(page));
+  await expect(attachmentList(page)).toBeVisible();
+}
+
+/** Capture on the checked row attaches the scan: the row then holds two files, one deleted again. */
+export async function captureAndDeleteOnReport(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __phone: { setScanScenario(s: string): void } }).__phone.setScanScenario(
+      'restaurant',
+    ),
+  );
+  const row = attachmentRows(page).first();
+  await tapOrClick(page, row.locator('[role=checkbox]'));
+  await expect(bar(page, 'Capture')).toBeEnabled();
+  await tapOrClick(page, bar(page, 'Capture'));
+  await expect(row.locator('.attachNote')).toHaveText('2', { timeout: 15_000 });
+  await auditScreen(page, 'overall attachments after a capture');
+
+  await tapOrClick(page, row.locator('.attachType'));
+  const files = filesScreen(page).locator('.attachFileRow');
+  await expect(files).toHaveCount(2);
+  await auditScreen(page, 'files of the receipt');
+  await tapOrClick(page, files.nth(1).locator('[role=checkbox]'));
+  const filesDelete = filesScreen(page).getByRole('button', { name: 'Delete', exact: true });
+  await expect(filesDelete).toBeEnabled();
+  await tapOrClick(page, filesDelete);
+  await expect(messageBox(page)).toContainText('Are you sure you want to delete the Attachment?');
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
+  await expect(toast(page, 'The image has been removed.')).toBeVisible();
+  await expect(files).toHaveCount(1);
+  await expect(filesDelete).toBeDisabled();
+  await back(page, filesScreen(page));
+  await expect(filesScreen(page)).toHaveCount(0);
+  await expect(attachmentList(page)).toContainText('Overall Attachments');
+}
+
+/** Missing on the checked row: the explanation replaces its files, and the report waits for its save. */
+export async function explainMissingReceipt(page: Page): Promise<void> {
+  const row = attachmentRows(page).first();
+  const box = row.locator('[role=checkbox]');
+  if ((await box.getAttribute('aria-checked')) !== 'true') await tapOrClick(page, box);
+  await expect(bar(page, 'Missing')).toBeEnabled();
+  await tapOrClick(page, bar(page, 'Missing'));
+  await expect(missingScreen(page)).toBeVisible();
+  const text = missingScreen(page).getByRole('textbox');
+  await expect(missingScreen(page).getByRole('button', { name: 'Done' })).toBeEnabled();
+  await auditScreen(page, 'missing explanation');
+
+  // blanks only are refused, and the text stays for correction
+  await text.fill('   ');
+  await tapOrClick(page, missingScreen(page).getByRole('button', { name: 'Done' }));
+  await expect(messageBox(page)).toContainText('Attachment missing reason is required.');
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Close' }));
+  await text.fill('Left in the taxi');
+  await tapOrClick(page, missingScreen(page).getByRole('button', { name: 'Done' }));
+  await expect(missingScreen(page)).toHaveCount(0);
+  await expect(row.locator('.attachNote')).toHaveText('Missing');
+  await auditScreen(page, 'overall attachments with a missing receipt');
+
+  await back(page, attachmentList(page));
+  await expect(reportScreen(page)).toBeVisible();
+  const save = reportScreen(page).getByRole('button', { name: 'Save', exact: true });
+  await expect(save).toBeEnabled();
+  await tapOrClick(page, save);
+  await expect(toast(page, 'Expense Report saved.')).toBeVisible();
+  await expect(attachmentSection(page)).toContainText('(2)');
+  await auditScreen(page, 'report screen after the save');
+
+  // the explanation is kept: the row opens it again, read as the server holds it
+  await tapOrClick(page, attachmentSection(page).locator('.x-list-item').first());
+  await expect(attachmentRows(page).first().locator('.attachNote')).toHaveText('Missing');
+  await tapOrClick(page, attachmentRows(page).first().locator('.attachType'));
+  await expect(missingScreen(page).getByRole('textbox')).toHaveValue('Left in the taxi');
+}

@@ -1,0 +1,114 @@
+// The outstanding expense roads, walked at the desktop and on the phone: a card transaction's
+// details from the Outstanding tab filled through a lookup and saved, a captured expense given a
+// second receipt and one removed (phone), and changes given up on going back.
+import type { Page } from '@playwright/test';
+import { auditScreen, expect, screenAtRest } from '../audit';
+import { tapOrClick } from '../signin/helpers';
+import { reportList } from './reportListRoad';
+
+const outstandingRows = (page: Page) => reportList(page).locator('.exprptoutstandinglist .outstandingrow');
+const details = (page: Page) => page.locator('.expoutstandingdetails').filter({ visible: true });
+const lookupScreen = (page: Page) => page.locator('.expenselookup').filter({ visible: true });
+const files = (page: Page) => page.locator('.expattachments').filter({ visible: true });
+const messageBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
+const toast = (page: Page, text: string) => page.locator('.x-toast').filter({ hasText: text });
+const saveControl = (page: Page) => details(page).getByRole('button', { name: 'Save' });
+
+export async function openOutstandingTab(page: Page): Promise<void> {
+  await tapOrClick(page, reportList(page).getByRole('button', { name: 'Outstanding Expenses' }));
+  await expect(outstandingRows(page)).toHaveCount(5);
+}
+
+export async function openOutstanding(page: Page, merchant: string): Promise<void> {
+  await screenAtRest(page);
+  await tapOrClick(
+    page,
+    outstandingRows(page)
+      .filter({ hasText: merchant })
+      .locator('.approvalrow-text, .outstandingrow-amount')
+      .first(),
+  );
+  await expect(details(page)).toBeVisible();
+  await expect(details(page).getByRole('textbox', { name: 'Images Attached' })).not.toHaveValue('');
+}
+
+export async function fillCardExpense(page: Page): Promise<void> {
+  await openOutstanding(page, 'Harbour Inn');
+  await expect(saveControl(page)).toBeDisabled();
+  // a card transaction keeps what the card company sent
+  await expect(details(page).getByRole('textbox', { name: 'Merchant' })).not.toBeEditable();
+  await auditScreen(page, 'outstanding expense details');
+  await tapOrClick(page, details(page).getByRole('textbox', { name: 'Provider' }));
+  await expect(lookupScreen(page)).toBeVisible();
+  const first = lookupScreen(page).locator('.x-list-item').first();
+  await expect(first).toBeVisible();
+  const provider = ((await first.textContent()) ?? '').trim();
+  await auditScreen(page, 'provider lookup');
+  await tapOrClick(page, first);
+  await expect(details(page)).toBeVisible();
+  await expect(details(page).getByRole('textbox', { name: 'Provider' })).toHaveValue(provider);
+  await expect(saveControl(page)).toBeEnabled();
+  await tapOrClick(page, saveControl(page));
+  await expect(details(page)).toHaveCount(0);
+  await expect(outstandingRows(page)).toHaveCount(5);
+  await openOutstanding(page, 'Harbour Inn');
+  await expect(details(page).getByRole('textbox', { name: 'Provider' })).toHaveValue(provider);
+  await back(page);
+}
+
+async function back(page: Page): Promise<void> {
+  await screenAtRest(page);
+  await tapOrClick(page, details(page).getByRole('button', { name: 'Back' }));
+}
+
+/** Changes given up on going back are not kept. */
+export async function giveUpChanges(page: Page): Promise<void> {
+  await openOutstanding(page, 'Metro Cab');
+  await tapOrClick(page, details(page).getByRole('textbox', { name: 'Provider' }));
+  await expect(lookupScreen(page)).toBeVisible();
+  await tapOrClick(page, lookupScreen(page).locator('.x-list-item').first());
+  await expect(saveControl(page)).toBeEnabled();
+  await back(page);
+  await expect(messageBox(page)).toContainText(
+    'Going back will cancel all your changes. Do you want to continue?',
+  );
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
+  await expect(details(page)).toHaveCount(0);
+  await openOutstanding(page, 'Metro Cab');
+  await expect(details(page).getByRole('textbox', { name: 'Provider' })).toHaveValue('');
+  await back(page);
+  await expect(details(page)).toHaveCount(0);
+}
+
+/** A captured expense's files: a second receipt scanned and attached, one removed, then saved. */
+export async function secondReceiptAndRemoveOne(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __phone: { setScanScenario(s: string): void } }).__phone.setScanScenario(
+      'restaurant',
+    ),
+  );
+  await openOutstanding(page, 'Quay Street Deli');
+  const count = details(page).getByRole('textbox', { name: 'Images Attached' });
+  await expect(count).toHaveValue('1');
+  await tapOrClick(page, count);
+  await expect(files(page)).toBeVisible();
+  const rows = files(page).locator('.attachFileRow');
+  await expect(rows).toHaveCount(1);
+  await auditScreen(page, 'outstanding expense files');
+  await tapOrClick(page, files(page).getByRole('button', { name: 'Capture', exact: true }));
+  await expect(rows).toHaveCount(2, { timeout: 15_000 });
+  await tapOrClick(page, rows.nth(0).locator('[role=checkbox]'));
+  await tapOrClick(page, files(page).getByRole('button', { name: 'Delete', exact: true }));
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
+  await expect(toast(page, 'The image has been removed.')).toBeVisible();
+  await expect(rows).toHaveCount(1);
+  await expect(files(page).getByRole('button', { name: 'Delete', exact: true })).toBeDisabled();
+  await screenAtRest(page);
+  await tapOrClick(page, files(page).getByRole('button', { name: 'Back' }));
+  await expect(saveControl(page)).toBeEnabled();
+  await tapOrClick(page, saveControl(page));
+  await expect(details(page)).toHaveCount(0);
+  await openOutstanding(page, 'Quay Street Deli');
+  await expect(count).toHaveValue('1');
+  await back(page);
+}

@@ -1,0 +1,51 @@
+// One row of an attachment list and one file of a files screen. Server values are escaped by the
+// templates; the app's texts are sanitised markup.
+import { html } from 'lit-html';
+import { textOf as text } from '../../../../framework/core/textOf';
+import type { Model } from '../../../../framework/data/Model';
+import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
+import { Manager } from '../../../../vornax/utility/locale/Manager';
+import '../../ts/approve/approval.css';
+import { fileCountOf } from './attachmentRules';
+
+export const UNCHECKED_CLS = 'checkbox_unchecked';
+export const ROW_CHECKED_CLS = 'checkbox_checked hdrfiles';
+export const FILE_CHECKED_CLS = 'checkbox_checked morefiles';
+
+/** Whether a tap landed on a row's check box, checked or not. */
+export const isCheckBoxTap = (className: unknown): boolean =>
+  typeof className === 'string' &&
+  className.split(/\s+/).some((c) => c === 'checkbox_unchecked' || c === 'checkbox_checked');
+
+const t = (key: string, english: string) => markupPart(markup(Manager.getI18n(key, english)));
+
+function checkBox(selected: boolean, checkedCls: string, name: string) {
+  return html`<div class=${selected ? checkedCls : UNCHECKED_CLS} role="checkbox" aria-checked=${selected ? 'true' : 'false'} aria-label=${name}></div>`;
+}
+
+function mark(row: Model, lineList: boolean, approval: boolean) {
+  const variant = approval ? ' attachApproval' : '';
+  if (row.get('CKB_MISSING_RECEIPT') === 'Y')
+    return html`<span class="attachIcon${variant}" data-icon="missing" aria-hidden="true"></span><span class="attachNote">${t('tervallon.status.missing', 'Missing')}</span>`;
+  const attached =
+    row.get('CKB_ATTACHED') === 'Y' || (lineList && text(row.get('ATTACHMENT_FILE_NAME')) !== '');
+  if (!attached) return '';
+  const count = fileCountOf({ ATTACHMENT_FILE_NAME_DISP: row.get('ATTACHMENT_FILE_NAME_DISP') });
+  return html`<span class="attachIcon${variant}" data-icon="paperclip" aria-hidden="true"></span>${count > 1 ? html`<span class="attachNote">${count}</span>` : ''}`;
+}
+
+/** An attachment row: check box (none in approval), type with the required mark, its icon. */
+export function attachmentRowTemplate(lineList: boolean, approval: boolean) {
+  return (row: Model) => {
+    const type = text(row.get('ATTACHMENT_TYPE'));
+    return html`<div class="approvalrow attachRow">${approval ? '' : checkBox(row.get('SELECTED_FL') === 'Y', ROW_CHECKED_CLS, type || 'Attachment')}<div class="attachRowText"><span class="attachType">${type}</span>${row.get('CKB_REQUIRED') === 'Y' ? html`<span class="attachRequired" aria-label="required">*</span>` : ''}</div><div class="attachMarks">${mark(row, lineList, approval)}</div></div>`;
+  };
+}
+
+/** A file: its check box and its name. */
+export function fileRowTemplate(nameField: string, checkedCls = FILE_CHECKED_CLS) {
+  return (file: Model) => {
+    const name = text(file.get(nameField));
+    return html`<div class="approvalrow attachRow attachFileRow">${checkBox(file.get('SELECTED_FL') === 'Y', checkedCls, name || 'File')}<div class="attachRowText attachFileName">${name}</div></div>`;
+  };
+}
