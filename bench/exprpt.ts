@@ -1,5 +1,6 @@
 // The report screen in Chromium: a report of 100 expense lines drawn from its child read's answer,
-// against the same run's bare render of as many rows.
+// against the same run's bare render of as many rows; and one line opened, its children read in one
+// batch, beside the report's draw.
 import type { BenchEnv, BenchRow } from './run';
 import type { ExpRptBenchResult } from '../e2e/pages/bench-exprpt';
 
@@ -20,6 +21,12 @@ export async function benchExpenseReport({ browser, base }: BenchEnv): Promise<B
         value: r.reportDrawn,
         unit: 'ms',
         reference: `${r.bareRender.toFixed(1)} ms bare render of ${r.lines} rows (${(r.reportDrawn / r.bareRender).toFixed(2)}x; target 2x)`,
+      },
+      {
+        name: `expense line: tap to ready screen, ${r.lineBatches} batch for its children (median of ${r.runs})`,
+        value: r.lineOpened,
+        unit: 'ms',
+        reference: `${r.reportDrawn.toFixed(1)} ms report screen's lines drawn in the same run`,
       },
     ];
   } finally {

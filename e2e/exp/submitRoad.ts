@@ -6,7 +6,6 @@ import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { pickOnWheel } from '../steps/wheelPicker';
-import { reportList } from './reportListRoad';
 import { reportScreen } from './reportScreenRoad';
 
 const visible = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
@@ -37,6 +36,17 @@ async function explainMissingReceipt(page: Page): Promise<void> {
   await tapOrClick(page, explanation.getByRole('button', { name: 'Done' }));
   await expect(step).toBeVisible();
   await expect(step.locator('.expSubmitFileRow')).toContainText('Missing', { timeout: 15_000 });
+  await tapOrClick(page, step.getByRole('button', { name: 'Next' }));
+}
+
+/** On the phone: the agenda scanned with the receipt scanner and attached to its row. */
+async function captureReceipt(page: Page): Promise<void> {
+  const step = visible(page, 'expsubmitattachmentslist');
+  await expect(step).toBeVisible({ timeout: 15_000 });
+  await auditScreen(page, 'submission: attachments');
+  await tapOrClick(page, step.getByRole('checkbox', { name: 'Select Conference agenda' }));
+  await tapOrClick(page, step.getByRole('button', { name: 'Capture' }));
+  await expect(step.locator('.expSubmitFileRow')).toContainText('Attached', { timeout: 15_000 });
   await tapOrClick(page, step.getByRole('button', { name: 'Next' }));
 }
 
@@ -77,9 +87,10 @@ async function certify(page: Page): Promise<void> {
 }
 
 /** The inbox's draft: every step of the wizard, then the report shows submitted. */
-export async function submitThroughWizard(page: Page): Promise<void> {
+export async function submitThroughWizard(page: Page, receipt: 'missing' | 'capture'): Promise<void> {
   await submit(page);
-  await explainMissingReceipt(page);
+  if (receipt === 'missing') await explainMissingReceipt(page);
+  else await captureReceipt(page);
   await assignTask(page, '1 of 2', 'Next');
   await assignTask(page, '2 of 2', 'Next');
   await payByCheck(page);
@@ -102,10 +113,4 @@ export async function submitWithRevision(page: Page): Promise<void> {
   await tapOrClick(page, revision.getByRole('button', { name: 'Done' }));
   await expect(toast(page, 'Expense Report Submitted.')).toBeVisible({ timeout: 15_000 });
   await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
-}
-
-/** Back from the report screen to the list. */
-export async function backToList(page: Page): Promise<void> {
-  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Back' }).first());
-  await expect(reportList(page)).toBeVisible();
 }

@@ -17,6 +17,9 @@ import { ExpRptOverallController } from '../../src/app/view/exp/ExpRptOverallCon
 import { readSavedChildAnswers } from '../../src/app/view/exp/overallReads';
 import { fillChildStores } from '../../src/app/view/exp/overallStores';
 import type { ReplyElement } from '../../src/vornaxtq/controller/transport';
+import { ExpenseDetail } from '../../src/app/model/exp/claimedexp/ExpenseDetail';
+import { ExpenseDetails } from '../../src/app/view/exp/claimedexp/ExpenseDetails';
+import { ExpenseDetailsController } from '../../src/app/view/exp/claimedexp/ExpenseDetailsController';
 
 export interface ExpRptBenchResult {
   lines: number;
@@ -25,6 +28,10 @@ export interface ExpRptBenchResult {
   reportDrawn: number;
   /** ms to build and lay out as many bare rows with innerHTML. */
   bareRender: number;
+  /** ms from a line's tap to its screen laid out with its children read. */
+  lineOpened: number;
+  /** The batches one line's opening sent. */
+  lineBatches: number;
 }
 
 const LINES = 100;
@@ -134,17 +141,76 @@ function drawReport(): number {
   return performance.now() - t0;
 }
 
+// ---- one expense line opened from the report, its children read in one batch ----------------
+
+let lineBatches = 0;
+// the line screen reads its children from answers the page gives, counting the batches
+ExpenseDetailsController.prototype.doRequest = function (payload: string): Promise<ReplyElement[]> {
+  lineBatches += 1;
+  const { requests } = JSON.parse(payload) as { requests: Array<Record<string, unknown>> };
+  return Promise.resolve(
+    requests.map((request) => ({ [Object.keys(request)[0]!]: { respCode: 0, rsData: [] } })),
+  );
+};
+StoreManager.lookup('ExpRptHdrActiveStore')?.add(header);
+
+const LINE = {
+  EXPENSE_ID: '1',
+  S_TYPE_CD: 'MILEAGE',
+  UNIT_LBL: 'Miles',
+  ODOMETER_MILES_REQUIRED_FL: 'Y',
+  EXP_TYPE_DESC: 'Personal Car Mileage',
+  CATEGORY_LBL: 'Travel',
+  TRANS_CURRENCY_CD: 'USD',
+  PAY_CURRENCY_CD: 'USD',
+  TRANS_INCURRED_AMT: 80.4,
+  START_ODOMETER_NO: 1000,
+  END_ODOMETER_NO: 1120,
+  SHOW_ATTACHMENTS_EXP_FL: 'Y',
+  EXP_DT: '2026-03-02T00:00:00',
+};
+
+/** From the tap to the line screen laid out with its children read; answers the batches it took. */
+async function openLine(): Promise<{ ms: number; batches: number }> {
+  const line = new ExpenseDetail();
+  line.copyServerValues(fields(LINE));
+  line.set('ROW_NO', 0);
+  const before = lineBatches;
+  const t0 = performance.now();
+  const view = new ExpenseDetails({ expenseRec: line, overallCtx: 0 });
+  viewport.add(view);
+  await viewport.setActiveItem(view);
+  await (view.getController() as ExpenseDetailsController).running;
+  layout(view.el);
+  const ms = performance.now() - t0;
+  await viewport.setActiveItem(screen);
+  view.destroy();
+  return { ms, batches: lineBatches - before };
+}
+
 async function run(): Promise<ExpRptBenchResult> {
   const bares: number[] = [];
   const draws: number[] = [];
+  const opens: number[] = [];
+  let batches = 0;
   for (let r = 0; r < RUNS; r++) {
     bares.push(bare());
     draws.push(drawReport());
+    const opened = await openLine();
+    opens.push(opened.ms);
+    batches = Math.max(batches, opened.batches);
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
   const lines = screen.el.querySelectorAll('.expLineList .expLineRow').length;
   if (lines !== LINES) throw new Error(`the report drew ${lines} lines, not ${LINES}`);
-  return { lines: LINES, runs: RUNS, reportDrawn: median(draws), bareRender: median(bares) };
+  return {
+    lines: LINES,
+    runs: RUNS,
+    reportDrawn: median(draws),
+    bareRender: median(bares),
+    lineOpened: median(opens),
+    lineBatches: batches,
+  };
 }
 
 (window as unknown as { __bench: { run: typeof run } }).__bench = { run };

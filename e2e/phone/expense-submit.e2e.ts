@@ -2,7 +2,16 @@ import { test } from '../audit';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
 import { openExpenseReports } from '../exp/reportListRoad';
 import { openReport } from '../exp/reportScreenRoad';
-import { submitWithRevision } from '../exp/submitRoad';
+import { submitThroughWizard, submitWithRevision } from '../exp/submitRoad';
+
+test('phone: EMPLOYEE submits a draft through the wizard (the agenda scanned, two tasks assigned, the amount due paid by check, the certification)', async ({
+  page,
+}) => {
+  await firstSignInOnPhone(page);
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-7', 8);
+  await submitThroughWizard(page, 'capture');
+});
 
 test('phone: EMPLOYEE submits a rejected report after its revision explanation', async ({ page }) => {
   await firstSignInOnPhone(page);

@@ -306,6 +306,20 @@ describe('saving the report screen', () => {
     expect(batches().filter((batch) => batch.includes('saveApp'))).toHaveLength(1);
   });
 
+  it('settles a submit whose answer was lost by reading the rows, and does not submit twice', async () => {
+    const { controller } = await open();
+    lose = (batch) => {
+      const saving = batch.some((r) => r.kind === 'saveApp');
+      // the server took the submit before the answer was lost
+      if (saving) header = row(0, { ...DRAFT, S_EXP_RPT_STATUS_CD: 'S' });
+      return saving;
+    };
+    controller.onSubmitExpense();
+    await vi.waitFor(() => expect(done).toEqual(['Expense Report Submitted.']));
+    expect(batches().filter((batch) => batch.includes('saveApp'))).toHaveLength(1);
+    expect(batches()[2]!.every((r) => r.startsWith('getRSData'))).toBe(true);
+  });
+
   it('after a lost answer that did not commit, keeps the edits and tells the user', async () => {
     const { controller } = await open();
     header = row(0, DRAFT, ['updated']);

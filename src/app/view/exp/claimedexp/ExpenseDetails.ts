@@ -225,12 +225,17 @@ export class ExpenseDetails extends Container {
               xtype: 'vornaxfieldset',
               reference: P.fields,
               items: [
-                lookupField(
-                  'categoryExpType',
-                  'categoryExpTypeVMF',
-                  ['tervallon.expenseReport.ExpenseType', 'Expense Type'],
-                  'doLookupCategoryExpType',
-                ),
+                {
+                  // the category and type together are long: they wrap rather than cut off
+                  ...lookupField(
+                    'categoryExpType',
+                    'categoryExpTypeVMF',
+                    ['tervallon.expenseReport.ExpenseType', 'Expense Type'],
+                    'doLookupCategoryExpType',
+                  ),
+                  xtype: 'vornaxtextareafield' as const,
+                  maxRows: 2,
+                },
                 lookupField(
                   'category',
                   'CATEGORY_LBL',

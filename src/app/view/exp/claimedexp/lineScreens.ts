@@ -26,7 +26,7 @@ export const LINE_SUB_SCREENS = {
     feature: 'Tax details',
   },
   allocations: {
-    className: 'Halvex.view.exp.chargealloc.ExpDtlChargeAllocationList',
+    className: 'Halvex.view.exp.claimedexp.chargealloc.ExpDtlChargeAllocationList',
     xtype: 'expdtlchargeallocationlist',
     feature: 'Charge allocations',
   },
