@@ -1,6 +1,12 @@
 import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
-import { addSearchedCharge, openDraftCharges, saveAndFindAgain } from './defaultChargesRoad';
+import { firstSignInAtDesktop, resetGateway } from '../steps/firstSignIn';
+import { expectFirstScreen, signInAtDesktopWithNewPin } from '../signin/helpers';
+import {
+  addSearchedCharge,
+  addWorkAssignment,
+  openDraftCharges,
+  saveAndFindAgain,
+} from './defaultChargesRoad';
 
 test('desktop: EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite and finds both after the save', async ({
   page,
@@ -9,4 +15,14 @@ test('desktop: EMPLOYEE adds a default charge to a report through the charge sea
   await openDraftCharges(page);
   await addSearchedCharge(page);
   await saveAndFindAgain(page);
+});
+
+test('desktop: the subcontractor EXPSUBCON finds a work assignment for a default charge of a report', async ({
+  page,
+}) => {
+  await resetGateway(page);
+  // an expense-only user: the report list comes first
+  await signInAtDesktopWithNewPin(page, 'EXPSUBCON');
+  await expectFirstScreen(page, 'exprptlist');
+  await addWorkAssignment(page);
 });

@@ -98,3 +98,30 @@ export async function saveAndFindAgain(page: Page): Promise<void> {
   await expect(chargeRows(page)).toHaveCount(3);
   await expect(chargeList(page).getByRole('button', { name: 'Add' })).toBeEnabled();
 }
+
+/** From the report list, a subcontractor's report: Add finds a work assignment by its id, which the editor shows. */
+export async function addWorkAssignment(page: Page): Promise<void> {
+  await expect(reportRows(page)).toHaveCount(1);
+  await tapOrClick(page, reportRows(page).filter({ hasText: 'Field trip 1' }).first());
+  await expect(reportScreen(page)).toBeVisible();
+  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Default Charges' }));
+  await expect(chargeList(page)).toBeVisible();
+  await expect(chargeRows(page)).toHaveCount(0);
+  await tapOrClick(page, chargeList(page).getByRole('button', { name: 'Add' }));
+  await expect(lookup(page)).toBeVisible();
+  await search(page, 'Work Assignment ID', 'WA-0003');
+  const row = lookup(page).locator('.chargeRow').filter({ hasText: 'WA-0003' });
+  await expect(row).toBeVisible();
+  await auditScreen(page, 'work assignment search');
+  await tapOrClick(page, row);
+  await expect(editor(page)).toBeVisible();
+  await expect(editor(page).locator('input[name=wa_idfl]')).toHaveValue('WA-0003');
+  await expect(editor(page).locator('input[name=po_idfl]')).toHaveValue('PO-773');
+  await expect(editor(page).locator('input[name=charge]')).toBeHidden();
+  await auditScreen(page, 'work assignment default charge');
+  await tapOrClick(page, editor(page).getByRole('button', { name: 'Done' }));
+  await expect(chargeList(page)).toBeVisible();
+  await expect(chargeRows(page)).toHaveCount(1);
+  await expect(chargeRows(page).first()).toContainText('WA-0003');
+  await expect(chargeRows(page).first()).toContainText('Airport Terminal Subcontract');
+}

@@ -1,6 +1,21 @@
 import { test } from '../audit';
-import { firstSignInOnPhone } from '../steps/firstSignIn';
-import { addSearchedCharge, openDraftCharges, saveAndFindAgain } from '../exp/defaultChargesRoad';
+import { GATEWAY_ADDRESS } from '../ports';
+import {
+  PASSWORD,
+  acceptTerms,
+  choosePin,
+  connectTo,
+  expectFirstScreen,
+  setPin,
+  signIn,
+} from '../signin/helpers';
+import { firstSignInOnPhone, phoneDevice, resetGateway, termsOnPhone } from '../steps/firstSignIn';
+import {
+  addSearchedCharge,
+  addWorkAssignment,
+  openDraftCharges,
+  saveAndFindAgain,
+} from '../exp/defaultChargesRoad';
 
 test('phone: EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite and finds both after the save', async ({
   page,
@@ -9,4 +24,19 @@ test('phone: EMPLOYEE adds a default charge to a report through the charge searc
   await openDraftCharges(page);
   await addSearchedCharge(page);
   await saveAndFindAgain(page);
+});
+
+test('phone: the subcontractor EXPSUBCON finds a work assignment for a default charge of a report', async ({
+  page,
+}) => {
+  await resetGateway(page);
+  await page.goto(`/?device=${phoneDevice()}`);
+  await connectTo(page, GATEWAY_ADDRESS);
+  await signIn(page, 'EXPSUBCON', PASSWORD);
+  await acceptTerms(page, termsOnPhone());
+  await choosePin(page);
+  await setPin(page);
+  // an expense-only user: the report list comes first
+  await expectFirstScreen(page, 'exprptlist');
+  await addWorkAssignment(page);
 });

@@ -121,7 +121,6 @@ export const SCREEN_CLASSES = [
   'Halvex.view.exp.ExpRptLocationAddEdit',
   'Halvex.view.exp.ExpRptPerDiemRatesDetails',
   'Halvex.view.exp.exprptcharge.ExpRptDefaultChargeList',
-  'Halvex.view.exp.exprptcharge.ExpRptDefaultCharge',
   'Halvex.view.exp.ExpRptAdvanceList',
   'Halvex.view.exp.lookups.ExpenseCommonLookup',
   'Halvex.view.exp.lookups.ExpOutStandingCommonLookup',

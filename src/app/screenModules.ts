@@ -84,11 +84,9 @@ export const SCREEN_IMPORTS: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.ExpRptLocationAddEdit': () => import('./view/exp/ExpRptLocationAddEdit'),
   // Opened from a location's details and from an expense line.
   'Halvex.view.exp.ExpRptPerDiemRatesDetails': () => import('./view/exp/ExpRptPerDiemRatesDetails'),
-  // The report's default charges, opened from its default charge section, and the editor of one.
+  // The report's default charges (the editor and the code lookup come with the list).
   'Halvex.view.exp.exprptcharge.ExpRptDefaultChargeList': () =>
     import('./view/exp/exprptcharge/ExpRptDefaultChargeList'),
-  'Halvex.view.exp.exprptcharge.ExpRptDefaultCharge': () =>
-    import('./view/exp/exprptcharge/ExpRptDefaultCharge'),
   // The open report's advances, opened from the report screen's advance section.
   'Halvex.view.exp.ExpRptAdvanceList': () => import('./view/exp/ExpRptAdvanceList'),
   // The expense pick lists, each opened for one field of a report, a location or a line, and the

@@ -64,6 +64,22 @@ import { REASON_FORM_PARTS } from './common/reasonForm';
 import { ExpRptCommonComment } from './exp/ExpRptCommonComment';
 import { ExpRptAdvanceList } from './exp/ExpRptAdvanceList';
 import { ADVANCE_LIST_PARTS } from './exp/advanceListParts';
+import { DEFAULT_CHARGE_LIST_PARTS, DEFAULT_CHARGE_PARTS } from './exp/exprptcharge/defaultChargeParts';
+import { ExpRptDefaultChargeList } from './exp/exprptcharge/ExpRptDefaultChargeList';
+import { ExpRptDefaultCharge } from './exp/exprptcharge/ExpRptDefaultCharge';
+import { ExpRptChargeAllocation } from '../model/exp/ExpRptChargeAllocation';
+import { SEARCH_LOOKUP_PARTS } from './exp/lookups/searchLookupParts';
+import { UdtLookup as ExpUdtLookup } from './exp/lookups/UdtLookup';
+import { ExpRptAttendeeLookup } from './exp/lookups/ExpRptAttendeeLookup';
+
+/** A screen over stores the application registers. */
+function withStores<T extends Container>(storeIds: string[], make: () => T): () => T {
+  return () => {
+    for (const storeId of storeIds)
+      if (!StoreManager.lookup(storeId)) StoreManager.register(new Store({ storeId }));
+    return make();
+  };
+}
 
 /** The advance list over the report's advances, as the report screen leaves them. */
 function advanceList(): Container {
@@ -157,6 +173,26 @@ describe.each([
       return new ExpRptPerDiemRatesDetails();
     },
     selectors(PER_DIEM_PARTS),
+  ],
+  [
+    'default charge list',
+    withStores(['ExpRptChargeAllocationStore'], () => new ExpRptDefaultChargeList()),
+    selectors(DEFAULT_CHARGE_LIST_PARTS),
+  ],
+  [
+    'default charge editor',
+    (): Container => new ExpRptDefaultCharge({ chargeRec: new ExpRptChargeAllocation({ ROW_NO: 0 }) }),
+    selectors(DEFAULT_CHARGE_PARTS),
+  ],
+  [
+    'expense code lookup',
+    withStores(['ExpUdtLookupStore'], () => new ExpUdtLookup()),
+    selectors(SEARCH_LOOKUP_PARTS),
+  ],
+  [
+    'attendee lookup',
+    withStores(['ExpRptAttendeeLookup'], () => new ExpRptAttendeeLookup()),
+    selectors(SEARCH_LOOKUP_PARTS),
   ],
   [
     'report header details',

@@ -52,6 +52,10 @@ export interface ChargeLookupConfig extends ContainerConfig {
   chargeLookupSourceType?: string;
   expRptDefaultChargeFl?: string;
   expenseRowNo?: unknown;
+  /** The charge type's side the expense opener searched on: 1 account, 2 project. */
+  filterBy?: 1 | 2;
+  /** The expense row already stood in its list before its charge was picked. */
+  existsNewLineFl?: boolean;
 }
 
 export class ChargeLookup extends FormPanel {
@@ -73,6 +77,8 @@ export class ChargeLookup extends FormPanel {
     chargeLookupSourceType: null,
     expRptDefaultChargeFl: null,
     expenseRowNo: null,
+    filterBy: null,
+    existsNewLineFl: false,
   };
 
   /** What the rows are drawn with: set by the controller before it fills a list. */

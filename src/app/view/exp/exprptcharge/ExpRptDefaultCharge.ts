@@ -18,6 +18,7 @@ import '../../common/errordetails/ErrorWarning';
 import { backButton } from '../../ts/backButton';
 import './ExpRptDefaultChargeViewModel';
 import './ExpRptDefaultChargeController';
+import '../lookups/UdtLookup';
 
 export interface ExpRptDefaultChargeConfig extends ContainerConfig {
   chargeRec?: Model | null;

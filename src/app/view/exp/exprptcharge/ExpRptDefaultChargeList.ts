@@ -13,6 +13,8 @@ import { Common } from '../../../common/Common';
 import { backButton } from '../../ts/backButton';
 import { chargeRowTemplate } from './defaultChargeRows';
 import './ExpRptDefaultChargeListController';
+// opened from the list and the charge lookup: they arrive with it
+import './ExpRptDefaultCharge';
 // the rows share the location list's tick-box row
 import '../locations/locations.css';
 
