@@ -109,7 +109,8 @@ export async function rejectTheCharge(page: Page, reason: string): Promise<void>
   await expect(screen).toBeVisible();
   await expect(screen.locator('.approveCounter')).toHaveText('1 of 1');
   await expect(screen.locator('.approveReportBar')).toContainText('ER-1001-8');
-  await expect(screen.locator('.chargeDetails')).toContainText('Harbour bridge design');
+  await expect(screen.locator('.chargeDetails')).toContainText('Harbour Bridge');
+  await expect(screen.locator('.chargeDetails')).toContainText('PRJ-100.01');
   await expect(screen.locator('.expenseRptList')).toContainText('Airfare');
   await auditScreen(page, 'approve charges');
   await tapOrClick(page, screen.getByRole('button', { name: 'More actions' }));
