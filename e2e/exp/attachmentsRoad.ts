@@ -20,10 +20,14 @@ const attachmentSection = (page: Page) => reportScreen(page).locator('.overallAt
 /** The seed's first draft, with three receipts at report level, one file each. */
 const DRAFT = 'Denver bridge inspection';
 
-export async function openReportAttachments(page: Page): Promise<void> {
+export async function openDraft(page: Page): Promise<void> {
   await tapOrClick(page, reportRows(page).filter({ has: page.getByText(DRAFT, { exact: true }) }));
   await expect(reportScreen(page)).toBeVisible();
   await expect(reportList(page)).toBeHidden();
+}
+
+export async function openReportAttachments(page: Page): Promise<void> {
+  await openDraft(page);
   await expect(attachmentSection(page)).toContainText('(3)');
   await tapOrClick(page, attachmentSection(page).locator('.x-list-item').first());
   await expect(attachmentList(page)).toBeVisible();
@@ -117,4 +121,29 @@ export async function explainMissingReceipt(page: Page): Promise<void> {
   await expect(attachmentRows(page).first().locator('.attachNote')).toHaveText('Missing');
   await tapOrClick(page, attachmentRows(page).first().locator('.attachType'));
   await expect(missingScreen(page).getByRole('textbox')).toHaveValue('Left in the taxi');
+}
+
+const lineScreen = (page: Page) => page.locator('.x-expensedetails').filter({ visible: true });
+const lineList = (page: Page) => page.locator('.x-expattachmentslist').filter({ visible: true });
+
+/** A line's attachments from its screen: its receipt opened, then back on the line. */
+export async function viewLineReceipt(page: Page): Promise<void> {
+  await tapOrClick(
+    page,
+    reportScreen(page).locator('.expLineList .expLineRow').first().locator('.expLineBody'),
+  );
+  await expect(lineScreen(page)).toBeVisible({ timeout: 15_000 });
+  const button = lineScreen(page).getByRole('button', { name: /^Attachments/ });
+  await expect(button).toBeVisible();
+  await tapOrClick(page, button);
+  await expect(lineList(page)).toBeVisible();
+  await expect(lineList(page).locator('.attachRow').first()).toBeVisible();
+  await auditScreen(page, 'line attachments');
+  await tapOrClick(page, lineList(page).locator('.attachRow').first().locator('.attachType'));
+  await expect(viewer(page)).toBeVisible();
+  await auditScreen(page, 'line receipt in the viewer');
+  await back(page, viewer(page));
+  await expect(lineList(page)).toBeVisible();
+  await back(page, lineList(page));
+  await expect(lineScreen(page)).toBeVisible();
 }
