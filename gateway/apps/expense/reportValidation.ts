@@ -10,8 +10,18 @@ import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
 import { applyReportType, TYPE_FIELDS } from './reportTypeChange.ts';
 import { LINE_TYPE_PICKS, applyLineType } from './lineTypes.ts';
-import { HEADER, LINE } from './reportRowSets.ts';
+import { HEADER, LINE, LINE_CHARGE_SETS } from './reportRowSets.ts';
 import { CHARGE_PICKERS, checkChargeField, checkChargeRow } from './defaultCharges.ts';
+import { checkAllocationField, checkAllocationRow } from './lineAllocations.ts';
+
+const ALLOCATION_SETS: ReadonlySet<string> = new Set(LINE_CHARGE_SETS);
+
+/** An allocation checked, then the line's shares worked out again from what it holds. */
+function allocationChecked(ctx: RowContext, messages: ServerMessage[]): ServerMessage[] {
+  const line = ctx.ancestors[1];
+  if (line) deriveLine(line, ctx.ancestors[0]);
+  return messages;
+}
 import { duePaymentProblems } from './submitNeeds.ts';
 
 const LINE_CHILDREN = new Set([
@@ -50,6 +60,7 @@ const typeCodeRows = (ctx: RowContext) =>
 export function validateReportField(ctx: RowContext, objectId: string): ServerMessage[] {
   if (!editableHere(ctx)) return [];
   if (CHARGE_PICKERS.has(ctx.rsId)) return checkChargeField(ctx, objectId);
+  if (ALLOCATION_SETS.has(ctx.rsId)) return allocationChecked(ctx, checkAllocationField(ctx, objectId));
   if (ctx.rsId === PLACE_ROW && objectId === 'FAVORITE_LOCATION') return checkFavouritePick(ctx);
   if (ctx.rsId === LOCATIONS) refreshPerDiemRates(ctx.row);
   if (ctx.rsId === HEADER && TYPE_FIELDS.has(objectId))
@@ -83,6 +94,7 @@ function duePaymentChecks(ctx: RowContext, objectId?: string): ServerMessage[] {
 export function validateReportRow(ctx: RowContext): ServerMessage[] {
   if (!editableHere(ctx)) return [];
   if (CHARGE_PICKERS.has(ctx.rsId)) return checkChargeRow(ctx);
+  if (ALLOCATION_SETS.has(ctx.rsId)) return allocationChecked(ctx, checkAllocationRow(ctx));
   if (ctx.rsId === HEADER) return [...checkHeader(ctx.row.values, whereOf(ctx)), ...duePaymentChecks(ctx)];
   if (ctx.rsId === LOCATIONS) {
     refreshPerDiemRates(ctx.row);

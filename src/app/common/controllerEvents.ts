@@ -71,6 +71,8 @@ const EVENTS = {
   // the expense line's sub-screens
   doneOrCancelExpDtlAttendeesList: carries<[changed: boolean]>(),
   doneOrCancelChargeAllocationList: carries<[changed: boolean, added?: boolean]>(),
+  doneOrCancelExpDtlChargeAllocation: carries<[changed: boolean, screen: Component]>(),
+  doneOrCancelExpAddCharge: carries<[changed: boolean, screen: Component]>(),
   doneOrCancelExpDtlTaxes: carries<[changed: boolean, taxes?: Readonly<Record<string, unknown>>]>(),
   doneOrCancelExpDtlRoomRate: carries<[changed: boolean]>(),
   doneOrCancelExpOtherExpList: carries<[changed: boolean]>(),

@@ -51,6 +51,7 @@ import {
   percentText,
   revertsOnYes,
   type FieldState,
+  udtLabel,
 } from './defaultChargeRules';
 import { DEFAULT_CHARGE_SCREENS } from './defaultChargeScreens';
 
@@ -98,10 +99,6 @@ function valuesOf(record: Model): Record<string, unknown> {
   };
 }
 
-const udtLabel = (record: Model, n: 1 | 2): string => {
-  const caption = record.get(`UDT0${n}_ID_LBL`);
-  return typeof caption === 'string' && caption !== '' ? caption : `UDT0${n}`;
-};
 
 export class ExpRptDefaultChargeController extends BaseViewController {
   static override alias = 'exprptdefaultchargecontroller';

@@ -46,6 +46,7 @@ import {
   chargeHeaderFlagsOf,
   chargeTap,
   hasCharge,
+  udtLabel,
 } from './defaultChargeRules';
 import { DEFAULT_CHARGE_SCREENS } from './defaultChargeScreens';
 
@@ -59,10 +60,6 @@ type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(
 /** A refusal whose text is for the user. */
 class Refused extends Error {}
 
-const udtLabel = (record: Model, n: 1 | 2): string => {
-  const caption = record.get(`UDT0${n}_ID_LBL`);
-  return typeof caption === 'string' && caption !== '' ? caption : `UDT0${n}`;
-};
 
 export class ExpRptDefaultChargeListController extends BaseViewController {
   static override alias = 'exprptdefaultchargelistcontroller';
