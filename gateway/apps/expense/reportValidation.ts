@@ -10,9 +10,11 @@ import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
 import { applyReportType, TYPE_FIELDS } from './reportTypeChange.ts';
 import { LINE_TYPE_PICKS, applyLineType } from './lineTypes.ts';
+import { applyLineCurrency } from './lineCurrency.ts';
 import { HEADER, LINE, LINE_CHARGE_SETS } from './reportRowSets.ts';
 import { CHARGE_PICKERS, checkChargeField, checkChargeRow } from './defaultCharges.ts';
 import { checkAllocationField, checkAllocationRow } from './lineAllocations.ts';
+import { duePaymentProblems } from './submitNeeds.ts';
 
 const ALLOCATION_SETS: ReadonlySet<string> = new Set(LINE_CHARGE_SETS);
 
@@ -22,7 +24,6 @@ function allocationChecked(ctx: RowContext, messages: ServerMessage[]): ServerMe
   if (line) deriveLine(line, ctx.ancestors[0]);
   return messages;
 }
-import { duePaymentProblems } from './submitNeeds.ts';
 
 const LINE_CHILDREN = new Set([
   'EPMEXPRPT_EXPENSES_ROOM_RATES',
@@ -75,6 +76,10 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
     );
     if (refused.length > 0) return refused;
   }
+  if (ctx.rsId === LINE && objectId === 'CURRENCY_DESC') {
+    const refused = applyLineCurrency(ctx.row.values, whereOf(ctx));
+    if (refused.length > 0) return refused;
+  }
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
   if (line) deriveLine(line, ctx.ancestors[0]);
@@ -101,9 +106,10 @@ export function validateReportRow(ctx: RowContext): ServerMessage[] {
     return checkHeader({ ...ctx.row.values, DATE_RANGE_FL: 'Y' }, whereOf(ctx));
   }
   const line = lineOf(ctx);
+  const currency = ctx.rsId === LINE ? applyLineCurrency(ctx.row.values, whereOf(ctx)) : [];
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
   if (line) deriveLine(line, ctx.ancestors[0]);
-  if (ctx.rsId === LINE) return checkLine(ctx.row.values, whereOf(ctx));
+  if (ctx.rsId === LINE) return [...currency, ...checkLine(ctx.row.values, whereOf(ctx))];
   return amountChecks(ctx.row.values, whereOf(ctx));
 }
