@@ -99,7 +99,6 @@ function valuesOf(record: Model): Record<string, unknown> {
   };
 }
 
-
 export class ExpRptDefaultChargeController extends BaseViewController {
   static override alias = 'exprptdefaultchargecontroller';
 

@@ -60,7 +60,6 @@ type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(
 /** A refusal whose text is for the user. */
 class Refused extends Error {}
 
-
 export class ExpRptDefaultChargeListController extends BaseViewController {
   static override alias = 'exprptdefaultchargelistcontroller';
 

@@ -55,7 +55,6 @@ type Button = Component & { setDisabled(disabled: boolean): unknown };
 /** A refusal whose text is for the user. */
 class Refused extends Error {}
 
-
 export class ExpDtlChargeAllocationListController extends BaseViewController {
   static override alias = 'expdtlchargeallocationlistcontroller';
 
