@@ -100,7 +100,7 @@ export class ExpRptSearchDetailsController extends BaseViewController {
       [P.filter, 'FILTER_LABEL'],
       [P.from, 'START_DT_LABEL'],
       [P.to, 'END_DT_LABEL'],
-      ['chkdraft', 'FILTER_DRAFT_LABEL'],
+      ['chkdraft', 'DRAFT_COUNT_LABEL'],
       ['chksubmitted', 'FILTER_SIGNED_LABEL'],
       ['chkunderReview', 'FILTER_UNDER_REVIEW_LABEL'],
       ['chkapproved', 'FILTER_APPROVED_LABEL'],
@@ -124,8 +124,9 @@ export class ExpRptSearchDetailsController extends BaseViewController {
     this.field(P.filterValue)?.setValue(values.FILTER_VALUE);
     this.field(P.from)?.setValue(values.START_DT);
     this.field(P.to)?.setValue(values.END_DT);
+    // a check box shows its tick, not its value
     for (const [reference, fieldName] of STATUS_BOXES)
-      this.field(reference)?.setValue(values.statuses[fieldName]);
+      this.box(reference)?.setChecked(values.statuses[fieldName]);
   }
 
   /** What the screen holds now, typed into the controls. */

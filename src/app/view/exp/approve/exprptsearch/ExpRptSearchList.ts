@@ -17,7 +17,7 @@ import { Common } from '../../../../common/Common';
 import { reportDateText } from '../../overallRules';
 import { employeeText } from '../approveRows';
 import { SEARCH_LIST_PARTS as P } from './searchParts';
-import { isTicked } from './searchFilterRules';
+import { TICKED_CLS, UNTICKED_CLS, isTicked } from '../../../ts/approve/tickRules';
 import './ExpRptSearchListController';
 import '../overall/ExpRptApproveOverall';
 import '../../../ts/approve/approval.css';
@@ -25,9 +25,6 @@ import '../../../ts/approve/approval.css';
 const shortDate = (date: Date): string => DateFormatter.getLocaleNativeShortDateString(date);
 const serverText = (value: unknown) =>
   markupPart(markup(value === undefined || value === null ? '' : XSSSanitizer.sanitizeInnerHtml(value)));
-
-export const TICKED_CLS = 'checkbox_checked';
-export const UNTICKED_CLS = 'checkbox_unchecked';
 
 /** Select All: its box, ticked or not, and its text; only the box takes a tap. */
 export function selectAllMarkup(ticked: boolean) {
@@ -38,10 +35,10 @@ export function selectAllMarkup(ticked: boolean) {
 }
 
 function hitRow(report: Model) {
-  const ticked = isTicked(report.getData());
+  const ticked = isTicked(report);
   const status = report.get('S_EXP_RPT_STATUS_CD');
   const name = employeeText(report.getData(), 'Y');
-  return html`<div class="approvalrow expSearchRow">
+  return html`<div class="tickrow approvalrow expSearchRow">
     <span class=${ticked ? TICKED_CLS : UNTICKED_CLS} role="checkbox" aria-checked=${ticked ? 'true' : 'false'} aria-label=${`Tick ${name}`}></span>
     <div class="expLineBody">
       <div class="expOverallLine"><span class="expOverallText">${serverText(name)}</span></div>
@@ -91,7 +88,7 @@ export class ExpRptSearchList extends Container {
           xtype: 'component',
           reference: P.selectAll,
           itemId: P.selectAll,
-          cls: 'approvalrow expSelectAll',
+          cls: 'tickrow approvalrow expSelectAll',
           width: 200,
           html: selectAllMarkup(false),
         },

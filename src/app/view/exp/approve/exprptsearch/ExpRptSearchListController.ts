@@ -17,8 +17,9 @@ import { Common } from '../../../../common/Common';
 import { destroyLater } from '../../../destroyLater';
 import { APPROVAL_HOSTS } from '../mixin/approveDecisions';
 import { SEARCH_LIST_PARTS as P } from './searchParts';
-import { allTicked, isTicked, tickedAfterRowTap, tickedAfterSelectAll } from './searchFilterRules';
-import { TICKED_CLS, UNTICKED_CLS, selectAllMarkup } from './ExpRptSearchList';
+import { allTicked, tickedAfterRowTap, tickedAfterSelectAll } from './searchFilterRules';
+import { TICKED_CLS, UNTICKED_CLS, isTicked } from '../../../ts/approve/tickRules';
+import { selectAllMarkup } from './ExpRptSearchList';
 
 const CLASS = 'Halvex.view.exp.approve.exprptsearch.ExpRptSearchListController';
 const RESULTS = 'ApproveExpRptListStore';
@@ -59,12 +60,7 @@ export class ExpRptSearchListController extends BaseViewController {
 
   onSelectExpRpt(_list: unknown, index: number, _target: unknown, _record: Model, event?: Event): void {
     if (!isBox(event?.target)) return;
-    this.applyTicks(
-      tickedAfterRowTap(
-        this.results().map((row) => isTicked(row.getData())),
-        index,
-      ),
-    );
+    this.applyTicks(tickedAfterRowTap(this.results().map(isTicked), index));
   }
 
   onSelectAll(_button: unknown, event?: Event): void {
@@ -111,6 +107,9 @@ export class ExpRptSearchListController extends BaseViewController {
   }
 
   onShow(): void {
+    // a new search brings unticked rows into the live list: Select All follows the rows
+    this.allSelected = allTicked(this.results().map(isTicked));
+    this.lookup(P.selectAll)?.setHtml(selectAllMarkup(this.allSelected));
     VornaxBackButton.registerHandler(() => this.onExpRptSearchClose(), this);
   }
 

@@ -91,8 +91,6 @@ export function searchOutcome(respCode: unknown, rowCount: number): SearchOutcom
 
 // ---- the ticks of the results ------------------------------------------------------------------
 
-export const isTicked = (row: { SELECTED_FL?: unknown }): boolean => row.SELECTED_FL === 'Y';
-
 /** The rows' new ticks after a tap on one row's box. */
 export function tickedAfterRowTap(ticks: readonly boolean[], tapped: number): boolean[] {
   return ticks.map((on, i) => (i === tapped ? !on : on));
