@@ -74,8 +74,10 @@ const EVENTS = {
   doneOrCancelExpDtlChargeAllocation: carries<[changed: boolean, screen: Component]>(),
   doneOrCancelExpAddCharge: carries<[changed: boolean, screen: Component]>(),
   doneOrCancelExpDtlTaxes: carries<[changed: boolean, taxes?: Readonly<Record<string, unknown>>]>(),
-  doneOrCancelExpDtlRoomRate: carries<[changed: boolean]>(),
+  // the nights' list and a night's detail fire the same name: the sender's alias tells them apart
+  doneOrCancelExpDtlRoomRate: carries<[changed: boolean, screen?: Component]>(),
   doneOrCancelExpOtherExpList: carries<[changed: boolean]>(),
+  doneOrCancelExpDtlOtherExpense: carries<[changed: boolean, screen: Component]>(),
   doneOrCancelExpMealDetails: carries<[changed: boolean]>(),
   // the attachment screens: an explanation names the list it was opened over
   setMissingText: carries<[text: string, missingFlag: unknown, target: Component]>(),
