@@ -71,6 +71,9 @@ export const SCREEN_IMPORTS: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.approve.attachments.ExpRptApproveAttachments': loadApprovalScreens,
   // the full approval workflow of the report on an approval screen
   'Halvex.view.exp.approve.approvalWorkflow.ExpRptApprovalWorkflowList': loadApprovalScreens,
+  // the approval search, opened from the report list, and its hits
+  'Halvex.view.exp.approve.exprptsearch.ExpRptSearchDetails': loadApprovalScreens,
+  'Halvex.view.exp.approve.exprptsearch.ExpRptSearchList': loadApprovalScreens,
   // One expense report, opened from the report list or a submit task.
   'Halvex.view.exp.ExpRptOverall': () => import('./view/exp/ExpRptOverall'),
   // The pick list of one user-defined field of a time line.
@@ -112,6 +115,8 @@ export const SCREEN_IMPORTS: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.claimedexp.ExpenseDetails': () => import('./view/exp/claimedexp/ExpenseDetails'),
   // The taxes of an expense line, opened from the line screen's Taxes button.
   'Halvex.view.exp.claimedexp.ExpDtlTaxDetails': () => import('./view/exp/claimedexp/ExpDtlTaxDetails'),
+  // The nights of a lodging line, opened from the line screen's Room Rates button.
+  'Halvex.view.exp.claimedexp.ExpDtlRoomRate': () => import('./view/exp/claimedexp/ExpDtlRoomRate'),
   // The steps of a report's submission, opened by the report screen one after the other.
   'Halvex.view.exp.submit.DueCompany': () => import('./view/exp/submit/DueCompany'),
   'Halvex.view.exp.submit.Certification': () => import('./view/exp/submit/Certification'),
