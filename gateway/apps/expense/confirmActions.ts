@@ -2,7 +2,7 @@
 // pending charge into the line's allocations, a missing-receipt explanation into its attachment.
 import type { Action, ActionContext, RowContext, WorkRow } from '../../engine/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../../wire/messages.ts';
-import { percentageProblem } from './defaultCharges.ts';
+import { checkChargeRow } from './defaultCharges.ts';
 import { refreshPerDiemRates } from './locationPlaces.ts';
 import { deriveLine } from './reportDerived.ts';
 import { noRights, reportEditable } from './reportRights.ts';
@@ -80,16 +80,10 @@ const addLineCharge: Action = (ctx) => {
       }),
     ];
   }
-  const share = text(charge.ALLOCATION_PCT_DISPLAY) || text(charge.ALLOCATION_PCT) || '0';
-  const problem = percentageProblem(share);
-  if (problem) {
-    return [
-      errorMessage('EP_EXP_INVALID', `|ALLOCATION_PCT_DISPLAY| ${problem}.`, {
-        rsId: found.target.rsId,
-        objectId: 'ALLOCATION_PCT_DISPLAY',
-      }),
-    ];
-  }
+  // the whole charge is checked as it stands: charge or work assignment, organization, share
+  const refused = checkChargeRow(found.target).filter((m) => m.msgSeverity === 3);
+  if (refused.length > 0) return refused;
+  const share = text(charge.ALLOCATION_PCT_DISPLAY) || '0';
   const allocations = (line.children.EPMEXPRPT_EXPENSE_CHARGE_ALLOC ??= []);
   const newRows = allocations.filter((row) => row.newRowNo !== null).length;
   const account = text(charge.S_UDT_TYPE_CD) === 'UDT01';

@@ -60,6 +60,22 @@ const ADVANCE_CAPTIONS: Readonly<Record<string, string>> = {
   PAY_ADVANCE_AMT: 'Amount',
 };
 
+/** The captions the allocation screens show beside an allocation's values. */
+const ALLOCATION_CAPTIONS: Readonly<Record<string, string>> = {
+  ALLOCATION_ID: 'Allocation',
+  ALLOCATION_PCT_DISPLAY: 'Percent',
+  TRANS_AMT: 'Amount',
+  EXP_CHARGE_TYPE_DESC: 'Charge Type',
+  WA_ID: 'Work Assignment',
+  CHARGE_DESCRIPTION: 'Charge Description',
+  PO_ID: 'Purchase Order',
+  PO_LN_NO: 'PO Line',
+  EXPENSE_REF_CD: 'Expense Reference',
+  UDT01_ID: 'Account',
+  UDT02_ID: 'Project',
+  UDT09_ID: 'Organization',
+};
+
 const captioned = (def: RowSetDef, captions: Readonly<Record<string, string>>): RowSetDef => ({
   ...def,
   columns: def.columns.map((column) =>
@@ -99,7 +115,9 @@ export function reportChildSets(): RowSetDef[] {
     },
     captioned(set(LINE, HEADER, c.EXPENSE_LINE, rules.LINE_RULES), c.LINE_TAX_CAPTIONS),
     set('EPMEXPRPT_EXP_ATTENDEES_DETAIL', LINE, c.ATTENDEE, { identity: ['EXPENSE_ID'] }),
-    ...LINE_CHARGE_SETS.map((rsId) => set(rsId, LINE, c.LINE_CHARGE, rules.CHILD_RULES)),
+    ...LINE_CHARGE_SETS.map((rsId) =>
+      captioned(set(rsId, LINE, c.LINE_CHARGE, rules.CHILD_RULES), ALLOCATION_CAPTIONS),
+    ),
     set('EPMEXPRPT_EXPENSES_MEAL_TOTALS', LINE, c.MEAL_TOTALS, { identity: ['EXPENSE_ID', 'EXP_RPT_ID'] }),
     set('EPMEXPRPT_EXPENSES_MEAL_DETAIL', 'EPMEXPRPT_EXPENSES_MEAL_TOTALS', c.MEAL, rules.CHILD_RULES),
     set('EPMEXPRPT_EXPENSES_OTHER_EXP', LINE, c.OTHER_LODGING, rules.CHILD_RULES),

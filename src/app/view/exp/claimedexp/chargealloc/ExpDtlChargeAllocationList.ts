@@ -13,6 +13,9 @@ import '../../../../model/exp';
 import { backButton } from '../../../ts/backButton';
 import { allocationRowTemplate } from './chargeAllocationRows';
 import './ExpDtlChargeAllocationListController';
+// opened from the list and the charge lookup: they arrive with it
+import './ExpDtlChargeAllocationDetails';
+import './ExpDtlAddCharge';
 import './chargeAllocation.css';
 
 /** What the line screen hands the list for one kind. */
