@@ -1,11 +1,13 @@
 // The submission's roads, walked at the desktop and on the phone: a draft submitted through every
 // step of the wizard (a missing receipt explained, two user-directed tasks assigned, the payment
-// of the amount due, the certification), and a rejected report whose submit asks for a revision
-// explanation first.
+// of the amount due, the certification) whose submit task then leaves the inbox, and a rejected
+// report whose submit asks for a revision explanation first.
 import type { Page } from '@playwright/test';
-import { auditScreen, expect } from '../audit';
+import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { pickOnWheel } from '../steps/wheelPicker';
+import { openTasksFromMenu, shownRows } from '../tasks/helpers';
+import { reportList } from './reportListRoad';
 import { reportScreen } from './reportScreenRoad';
 
 const visible = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
@@ -113,4 +115,22 @@ export async function submitWithRevision(page: Page): Promise<void> {
   await tapOrClick(page, revision.getByRole('button', { name: 'Done' }));
   await expect(toast(page, 'Expense Report Submitted.')).toBeVisible({ timeout: 15_000 });
   await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
+}
+
+const SUBMIT_TASK = 'Submit Expense Reports: 1';
+
+/** The inbox from the side menu: whether the draft's submit task still waits there. */
+export async function seeSubmitTask(page: Page, waiting: boolean): Promise<void> {
+  await openTasksFromMenu(page);
+  const rows = await shownRows(page);
+  if (waiting) expect(rows).toContain(SUBMIT_TASK);
+  else expect(rows.filter((row) => row.startsWith('Submit Expense Reports'))).toEqual([]);
+}
+
+/** From the report screen back to the report list. */
+export async function backToReportList(page: Page): Promise<void> {
+  await screenAtRest(page);
+  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Back' }).first());
+  await expect(reportList(page)).toBeVisible();
+  await expect(reportScreen(page)).toHaveCount(0);
 }
