@@ -14,6 +14,7 @@ import { LINE_PICKS, applyLinePicks } from './linePicks.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { CHARGE_PICKERS, checkChargeField, checkChargeRow } from './defaultCharges.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
+import { OUTSTANDING_PICK, claimOutstanding } from './outstandingClaims.ts';
 
 const LINE_CHILDREN = new Set([
   'EPMEXPRPT_EXPENSES_ROOM_RATES',
@@ -68,6 +69,10 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   const linePick = ctx.rsId === LINE ? LINE_PICKS[objectId] : undefined;
   if (linePick) {
     const refused = linePick(ctx.row.values, whereOf(ctx));
+    if (refused.length > 0) return refused;
+  }
+  if (ctx.rsId === LINE && objectId === OUTSTANDING_PICK) {
+    const refused = claimOutstanding(ctx, ctx.row, ctx.ancestors[0], whereOf(ctx));
     if (refused.length > 0) return refused;
   }
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
