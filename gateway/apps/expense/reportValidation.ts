@@ -15,6 +15,7 @@ import { HEADER, LINE, LINE_CHARGE_SETS } from './reportRowSets.ts';
 import { CHARGE_PICKERS, checkChargeField, checkChargeRow } from './defaultCharges.ts';
 import { checkAllocationField, checkAllocationRow } from './lineAllocations.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
+import { OUTSTANDING_PICK, claimOutstanding } from './outstandingClaims.ts';
 
 const ALLOCATION_SETS: ReadonlySet<string> = new Set(LINE_CHARGE_SETS);
 
@@ -79,6 +80,10 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   const linePick = ctx.rsId === LINE ? LINE_PICKS[objectId] : undefined;
   if (linePick) {
     const refused = linePick(ctx.row.values, whereOf(ctx));
+    if (refused.length > 0) return refused;
+  }
+  if (ctx.rsId === LINE && objectId === OUTSTANDING_PICK) {
+    const refused = claimOutstanding(ctx, ctx.row, ctx.ancestors[0], whereOf(ctx));
     if (refused.length > 0) return refused;
   }
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
