@@ -136,6 +136,8 @@ export const SCREEN_CLASSES = [
   'Halvex.view.exp.claimedexp.ExpRptDetails',
   'Halvex.view.exp.claimedexp.ExpenseDetails',
   'Halvex.view.exp.claimedexp.ExpDtlTaxDetails',
+  'Halvex.view.exp.claimedexp.ExpDtlAttendeesList',
+  'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetail',
   'Halvex.view.exp.submit.DueCompany',
   'Halvex.view.exp.submit.Certification',
   'Halvex.view.exp.submit.UserDirectedTask',

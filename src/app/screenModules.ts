@@ -3,6 +3,8 @@
 // the whole table of them would weigh on the first screen's download.
 import type { ClassModuleLoader } from '../framework/core/ClassLoader';
 
+/** The attendee list brings its detail screen. */
+const loadAttendeeScreens = (): Promise<unknown> => import('./view/exp/claimedexp/ExpDtlAttendeesList');
 /** The header details and the expense lookups are one module: the details open the lookups. */
 const loadHeaderDetailsAndLookups = (): Promise<unknown> => import('./view/exp/claimedexp/ExpRptDetails');
 const loadApprovalScreens = (): Promise<unknown> => import('./view/exp/approve/expenseApprovalScreens');
@@ -112,6 +114,9 @@ export const SCREEN_IMPORTS: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.claimedexp.ExpenseDetails': () => import('./view/exp/claimedexp/ExpenseDetails'),
   // The taxes of an expense line, opened from the line screen's Taxes button.
   'Halvex.view.exp.claimedexp.ExpDtlTaxDetails': () => import('./view/exp/claimedexp/ExpDtlTaxDetails'),
+  // The attendees of an expense line, opened from the line screen's Attendees button, with one's detail.
+  'Halvex.view.exp.claimedexp.ExpDtlAttendeesList': loadAttendeeScreens,
+  'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetail': loadAttendeeScreens,
   // The steps of a report's submission, opened by the report screen one after the other.
   'Halvex.view.exp.submit.DueCompany': () => import('./view/exp/submit/DueCompany'),
   'Halvex.view.exp.submit.Certification': () => import('./view/exp/submit/Certification'),

@@ -1078,7 +1078,6 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
   loadAttendees(): void {
     this.openSubScreen(LINE_SUB_SCREENS.attendees, {
       viewConfig: this.viewConfig(),
-      attendeesList: StoreManager.lookup('ExpenseAttendeesDetailStore')?.getRange() ?? [],
       contextOverall: this.lineCtx(),
       expLineData: this.updateExpRec,
     });
