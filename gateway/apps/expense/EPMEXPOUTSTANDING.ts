@@ -2,7 +2,7 @@
 // a new captured expense made by the server, and the capture's lookups. Every id a put names must
 // be the employee's own.
 import type { ActionContext, AppModule, FieldValue, RowContext, WorkRow } from '../../engine/types.ts';
-import { CURRENCIES } from '../../seed/expense/catalogue.ts';
+import { CURRENCIES, currencyNamed } from '../../seed/expense/catalogue.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { outstandingConstants } from './expenseConstants.ts';
 import { cardFieldRefusals, validateOutstandingField, validateOutstandingRow } from './outstandingChecks.ts';
@@ -101,9 +101,7 @@ function unknownFile(ctx: RowContext, data: ReadonlyMap<string, FieldValue>): Se
 }
 
 /** The server takes an expense's currency from its description: a code or a currency's name. */
-function currencyOf(desc: string): string | undefined {
-  return Object.values(CURRENCIES).find((c) => c.cd === desc || c.desc === desc)?.cd;
-}
+const currencyOf = (desc: string): string | undefined => currencyNamed(desc)?.cd;
 
 function unknownCurrencies(rows: readonly WorkRow[]): ServerMessage[] {
   return live(rows)

@@ -71,6 +71,8 @@ describe("a line's expense type picked", () => {
       {
         S_TYPE_CD: 'CARRENTAL',
         EXP_TYPE_DESC: 'Car Rental',
+        // the app puts the category before it
+        CATEGORY_EXP_TYPE_DESC: 'Car Rental',
         SHOW_TAX_ENABLED_FL: 'Y',
         TAX_RATE1_LBL: 'State Tax',
         SHOW_START_END_DATE_FL: 'Y',
@@ -123,5 +125,55 @@ describe("a line's expense type picked", () => {
     expect(checked?.respCode).toBe(3);
     expect(msgIds(checked)).toEqual(['EP_EXP_INVALID']);
     expect(field(row, 'S_TYPE_CD')).toBe('');
+  });
+});
+
+describe("a line's currency picked", () => {
+  const pickCurrency = (shown: string) =>
+    standIn.batch([put(-59999, { CURRENCY_DESC: shown }), validate(-59999, 'CURRENCY_DESC'), read(-59999)]);
+
+  it.each([
+    ['a name from the lookup', 'Japanese Yen', 'JPY', 'Japanese Yen', 0.0067],
+    ['a code typed', 'EUR', 'EUR', 'Euro', 1.08],
+  ])(
+    '%s gives the line the code, the name and the rate to the payment currency',
+    async (_c, shown, cd, desc, rate) => {
+      await newLine();
+      const [, checked, row] = await pickCurrency(shown);
+      expect(checked?.respCode).toBe(0);
+      expect([field(row, 'TRANS_CURRENCY_CD'), field(row, 'CURRENCY_DESC')]).toEqual([cd, desc]);
+      expect(field(row, 'TRANS_PAY_EXCHANGE_RATE')).toBeCloseTo(rate, 6);
+    },
+  );
+
+  it('the amounts follow the picked currency: yen have no decimals', async () => {
+    await newLine();
+    await pick('CARRENT', 'Travel - Car Rental');
+    await pickCurrency('Japanese Yen');
+    const [, , row] = await standIn.batch([
+      put(-59999, { TRANS_INCURRED_AMT: 1234.56 }),
+      validate(-59999, 'TRANS_INCURRED_AMT'),
+      read(-59999),
+    ]);
+    expect(field(row, 'REIMBURSE_AMT')).toBe(1235);
+  });
+
+  it('refuses a currency the company does not list and keeps the one the line had', async () => {
+    await newLine();
+    const [, checked, row] = await pickCurrency('Martian Credit');
+    expect(checked?.respCode).toBe(3);
+    expect(msgIds(checked)).toEqual(['EP_EXP_CURRENCY']);
+    expect([field(row, 'TRANS_CURRENCY_CD'), field(row, 'CURRENCY_DESC')]).toEqual(['USD', 'US Dollar']);
+  });
+
+  it('a save checks the currency too, without a field validation first', async () => {
+    await newLine();
+    await pick('CARRENT', 'Travel - Car Rental');
+    const [, saved] = await standIn.batch([
+      put(-59999, { CURRENCY_DESC: 'Martian Credit' }),
+      { saveApp: { appId: APP } },
+    ]);
+    expect(saved?.respCode).toBe(3);
+    expect(msgIds(saved)).toContain('EP_EXP_CURRENCY');
   });
 });

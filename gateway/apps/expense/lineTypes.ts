@@ -22,7 +22,8 @@ export function typeColumns(type: ExpenseType): RowValues {
     EXP_CATEGORY_CD: type.categoryCd,
     EXP_TYPE_EXP_CATEGORY_CD: type.categoryCd,
     CATEGORY_LBL: type.categoryLbl,
-    CATEGORY_EXP_TYPE_DESC: `${type.categoryLbl} - ${type.desc}`,
+    // the app shows the category before this text, so the line's copy leaves the category out
+    CATEGORY_EXP_TYPE_DESC: type.desc,
     S_TYPE_CD: kind,
     EXP_TYPE_S_TYPE_CD: kind,
     PER_DIEM_FL: yn(kind === 'MEALS'),

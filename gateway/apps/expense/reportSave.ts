@@ -4,6 +4,7 @@ import type { SaveContext, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { WORKFLOW, mayAttachTo } from './attachmentActions.ts';
 import { checkLine } from './lineChecks.ts';
+import { applyLineCurrency } from './lineCurrency.ts';
 import { submitNeeds } from './submitNeeds.ts';
 import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
@@ -63,9 +64,11 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
     }
     const messages: ServerMessage[] = [];
     for (const line of lines.filter(changed)) {
+      const lineWhere = { rsId: LINE, parentCtxTree: `.${where.rowNo ?? ''}` };
+      messages.push(...applyLineCurrency(line.values, lineWhere));
       const copy: WorkRow = { ...line, values: { ...line.values } };
       deriveLine(copy);
-      messages.push(...checkLine(copy.values, { rsId: LINE, parentCtxTree: `.${where.rowNo ?? ''}` }));
+      messages.push(...checkLine(copy.values, lineWhere));
     }
     if (action === 'S' && lines.length === 0) {
       messages.push(noRights('A report without expense lines cannot be submitted.', where));

@@ -119,6 +119,12 @@ export const CURRENCIES = {
   kwd: { cd: 'KWD', desc: 'Kuwaiti Dinar', decimals: 3, toUsd: 3.25 },
 } as const satisfies Record<string, Currency>;
 
+/** The currency a text names: its code or its name, as the server reads a picked or typed currency. */
+export function currencyNamed(text: string): Currency | undefined {
+  const wanted = text.trim();
+  return Object.values(CURRENCIES).find((c: Currency) => c.cd === wanted || c.desc === wanted);
+}
+
 /** The decimals amounts in a currency are kept to; two for a currency the company does not list. */
 export function decimalsOf(currencyCd: string): number {
   return Object.values(CURRENCIES).find((c: Currency) => c.cd === currencyCd)?.decimals ?? 2;

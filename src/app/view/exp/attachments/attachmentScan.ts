@@ -1,12 +1,14 @@
 // A receipt scanned as a plain picture for an attachment screen: outside the phone shell the user
 // is told that only the app can scan; inside, the image viewer's controller prepares the scanner
-// without recognition and starts it, and the receiver's `onOcrSuccess` gets the result.
+// without recognition and starts it, and the receiver's `onOcrSuccess` gets the result, which
+// `uploadFirstScan` stores on the server before the receiver attaches it.
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { getApplication } from '../../../../framework/app/Application';
 import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpecific';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import { failureText } from '../../../../vornaxtq/controller/transport';
 import { Common } from '../../../common/Common';
-import { TqOcr } from '../../common/TqOcr';
+import { TqOcr, type UploadSender } from '../../common/TqOcr';
 
 interface ScanService {
   initOcr(receiver: unknown): unknown;
@@ -26,4 +28,51 @@ export function startAttachmentScan(receiver: object, where: string): boolean {
   fireAndForget(Promise.resolve(scanner.initOcr(receiver)), where);
   scanner.scanImage(receiver);
   return true;
+}
+
+/** A screen that scans for one of its rows and attaches what the upload stored. */
+export interface ScanUploadHost extends UploadSender {
+  /** True from the scan's start until its first result is taken. */
+  firstSuccess: boolean;
+  showWait(): void;
+  hideWait(): void;
+  saveAttachment(fileName: string): Promise<unknown>;
+}
+
+const idText = (id: unknown): string | null => (id === null || id === undefined ? null : String(id));
+
+/**
+ * Uploads the first result of a scan only (a scan may hand over a picture and then its stitched
+ * PDF) and attaches the stored file. A failed upload is told under `title`; the busy overlay goes.
+ */
+export async function uploadFirstScan(
+  host: ScanUploadHost,
+  appId: string,
+  ids: readonly [unknown, unknown],
+  title: string,
+): Promise<void> {
+  if (!host.firstSuccess) return;
+  host.firstSuccess = false;
+  host.showWait();
+  try {
+    await TqOcr.uploadImage(
+      (name) => attachUploadedFile(host, name),
+      host,
+      appId,
+      idText(ids[0]),
+      idText(ids[1]),
+    );
+  } catch (error) {
+    host.hideWait();
+    VornaxMsgNew.getInstance().alert(title, failureText(error));
+  }
+}
+
+/** An empty name means the upload found nothing to send and has told the user so. */
+export async function attachUploadedFile(host: ScanUploadHost, fileName: string): Promise<void> {
+  if (fileName === '') {
+    host.hideWait();
+    return;
+  }
+  await host.saveAttachment(fileName);
 }

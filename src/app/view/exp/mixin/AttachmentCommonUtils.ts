@@ -29,8 +29,7 @@ import type { ReadRow } from '../../../model/exp/expenseRows';
 import { takeServerRow } from '../../../model/takeServerRow';
 import { addStatusLetter, hasStatusLetter } from '../../../model/ts/rowStatusLetters';
 import type { PutRow } from '../../../common/ApiRequestBuilder';
-import { TqOcr } from '../../common/TqOcr';
-import { startAttachmentScan } from '../attachments/attachmentScan';
+import { attachUploadedFile, startAttachmentScan, uploadFirstScan } from '../attachments/attachmentScan';
 import { AttachmentsCommon, filesOf } from '../attachments/Common';
 import {
   attachBatch,
@@ -386,34 +385,18 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
       _data: ReceiptData | null,
       _pdf: string | null,
     ): void {
-      if (!this.firstSuccess) return;
-      this.firstSuccess = false;
-      this.showWait();
       const line = this.navigationFrom === 'claimedExp';
       const ids = line
-        ? [this.record?.get('EXP_RPT_ID'), this.record?.get('EXPENSE_ID')]
-        : [null, this.currentExpRptHdr?.get('EXP_RPT_ID')];
+        ? ([this.record?.get('EXP_RPT_ID'), this.record?.get('EXPENSE_ID')] as const)
+        : ([null, this.currentExpRptHdr?.get('EXP_RPT_ID')] as const);
       fireAndForget(
-        TqOcr.uploadImage(
-          (name) => this.returnFileName(name),
-          this,
-          'EPMEXPRPT',
-          ids[0] === null || ids[0] === undefined ? null : String(ids[0]),
-          ids[1] === null || ids[1] === undefined ? null : String(ids[1]),
-        ).catch((error: unknown) => {
-          this.hideWait();
-          this.alert(failureText(error));
-        }),
+        uploadFirstScan(this, 'EPMEXPRPT', ids, this.msgTitle || Common.getMsgTitle('EXP')),
         `${CLASS}::onOcrSuccess`,
       );
     }
 
-    async returnFileName(fileName: string): Promise<void> {
-      if (fileName === '') {
-        this.hideWait();
-        return;
-      }
-      await this.saveAttachment(fileName);
+    returnFileName(fileName: string): Promise<void> {
+      return attachUploadedFile(this, fileName);
     }
 
     /**

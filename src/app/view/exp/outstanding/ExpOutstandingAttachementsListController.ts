@@ -22,8 +22,7 @@ import { Common } from '../../../common/Common';
 import { ExpOutstandingAttachements } from '../../../model/exp/outstanding/ExpOutstandingAttachements';
 import { takeServerRow } from '../../../model/takeServerRow';
 import { addStatusLetter, hasStatusLetter } from '../../../model/ts/rowStatusLetters';
-import { TqOcr } from '../../common/TqOcr';
-import { startAttachmentScan } from '../attachments/attachmentScan';
+import { attachUploadedFile, startAttachmentScan, uploadFirstScan } from '../attachments/attachmentScan';
 import { NEW_ROW_NO } from '../attachments/attachmentModes';
 import { closeAttachmentScreen, openFileInViewer } from '../attachments/attachmentNavigation';
 import { isCheckBoxTap } from '../attachments/attachmentRows';
@@ -137,27 +136,11 @@ export class ExpOutstandingAttachementsListController extends BaseViewController
     _data: ReceiptData | null,
     _pdf: string | null,
   ): void {
-    if (!this.firstSuccess) return;
-    this.firstSuccess = false;
-    this.showWait();
-    fireAndForget(
-      TqOcr.uploadImage((name) => this.returnFileName(name), this, APP).then(
-        () => this.uncheckAll(),
-        (error: unknown) => {
-          this.hideWait();
-          this.alert(failureText(error));
-        },
-      ),
-      `${CLASS}::onOcrSuccess`,
-    );
+    fireAndForget(uploadFirstScan(this, APP, [null, null], this.msgTitle), `${CLASS}::onOcrSuccess`);
   }
 
-  async returnFileName(fileName: string): Promise<void> {
-    if (fileName === '') {
-      this.hideWait();
-      return;
-    }
-    await this.saveAttachment(fileName);
+  returnFileName(fileName: string): Promise<void> {
+    return attachUploadedFile(this, fileName);
   }
 
   /**
