@@ -110,7 +110,10 @@ function openList(modify = 'Y') {
   Viewport.instance!.add(screen);
   const controller = screen.getController() as ExpDtlAttendeesListController;
   const button = (name: 'add' | 'delete') =>
-    ComponentQuery.first<Component & { isDisabled(): boolean }>(`[reference=${ATTENDEE_LIST_PARTS[name]}]`, screen)!;
+    ComponentQuery.first<Component & { isDisabled(): boolean }>(
+      `[reference=${ATTENDEE_LIST_PARTS[name]}]`,
+      screen,
+    )!;
   return { screen, controller, button };
 }
 
