@@ -117,6 +117,8 @@ export const SCREEN_IMPORTS: Readonly<Record<string, ClassModuleLoader>> = {
   // The attendees of an expense line, opened from the line screen's Attendees button, with one's detail.
   'Halvex.view.exp.claimedexp.ExpDtlAttendeesList': loadAttendeeScreens,
   'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetail': loadAttendeeScreens,
+  // The meal allowance of an expense line, opened from the line screen's Meals button.
+  'Halvex.view.exp.claimedexp.ExpDtlMealsDetails': () => import('./view/exp/claimedexp/ExpDtlMealsDetails'),
   // The steps of a report's submission, opened by the report screen one after the other.
   'Halvex.view.exp.submit.DueCompany': () => import('./view/exp/submit/DueCompany'),
   'Halvex.view.exp.submit.Certification': () => import('./view/exp/submit/Certification'),

@@ -56,6 +56,7 @@ import {
 import {
   APPROVAL_APP,
   LINE_APP,
+  captionsOf,
   childLoadBatch,
   childLoadOutcome,
   childRefreshBatch,
@@ -85,9 +86,12 @@ import {
   saveStatusLetters,
   unchangedSinceOpening,
   visibleNames,
+  isMealLine,
   type AnswerKind,
 } from './lineRules';
 import { LINE_SUB_SCREENS, allocationSettings, type AllocationKind } from './lineScreens';
+import { mealLoadBatch, mealLoadOutcome, mealRefreshBatch, mealTotalsContext } from './meals/mealBatches';
+import { mealDayRecords } from './meals/mealRows';
 import {
   setAllFieldReadOnly as allFieldsReadOnly,
   setFieldStates as lineFieldStates,
@@ -136,6 +140,8 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
   declare isFreshRequest: boolean;
   declare isMealExpData: boolean;
   declare isNonMeal: boolean;
+  /** The totals row the server made for a line being added. */
+  declare totalMealRowNo: number;
   declare saveNeededFl: boolean;
   declare openedTax1Allocation: boolean;
   declare openedTax2Allocation: boolean;
@@ -162,6 +168,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     this.isFreshRequest = true;
     this.isMealExpData = false;
     this.isNonMeal = false;
+    this.totalMealRowNo = 0;
     this.msgTitle = Common.getMsgTitle('EXP');
     const header = this.isExpApprove
       ? viewConfig?.hdrRec
@@ -578,6 +585,8 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     this.setFieldLabels();
     try {
       await this.loadUpdatedChildData(false);
+      // the server may have made or dropped days: a saved line reads them again
+      if (isMealLine(this.claimData) && !this.addNewFl) await this.loadMeals(true);
     } catch (error) {
       this.expLoadFailure(failureText(error));
     }
@@ -1035,7 +1044,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
       await this.loadExistingOrUpdatedChildData();
       // the attachments button of a report past draft follows the rows just read
       this.setFieldStates();
-      // the meal rows are read by the meal screen's rules; nothing waits here for them
+      if (isMealLine(this.claimData)) await this.loadMeals();
       this.hideWait();
     } catch (error) {
       this.hideWait();
@@ -1106,7 +1115,48 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     this.openSubScreen(LINE_SUB_SCREENS.perDiemRates, { parentVw: 'expensedetails' });
   }
   showMealList(): void {
-    this.openSubScreen(LINE_SUB_SCREENS.meals, { viewConfig: this.viewConfig(), claimData: this.claimData });
+    this.openSubScreen(LINE_SUB_SCREENS.meals, {
+      contextObj: {
+        claimRomNo: this.claimData.ROW_NO,
+        isExpApprove: this.isExpApprove,
+        overallCtx: this.overallCtx,
+        hdrStore: this.currentExpRptHdrRec,
+        totalMealRowNo: this.addNewFl ? this.totalMealRowNo : 0,
+      },
+    });
+  }
+
+  // ---- meals ------------------------------------------------------------------------------------
+
+  /** The day rows of a line that has them: at opening, or after its days changed (refresh). */
+  async loadMeals(refresh = false): Promise<void> {
+    const totals = mealTotalsContext(this.overallCtx, this.claimData.ROW_NO, this.isExpApprove);
+    const batch = refresh ? mealRefreshBatch(this.appName, totals) : mealLoadBatch(this.appName, totals);
+    try {
+      const answers = await this.doRequest(B.createMainRequestJson(batch));
+      const outcome = mealLoadOutcome(answers, refresh);
+      if (outcome.kind === 'refused') {
+        this.hideWait();
+        if (!outcome.keepStore) this.setMealStoreData(outcome.rows, undefined);
+        const text = this.handleRSErrorMessages(outcome.answer);
+        if (text) VornaxMsgNew.getInstance().alert(this.msgTitle, text);
+        return;
+      }
+      this.setMealStoreData(outcome.rows, outcome.opened);
+    } catch (error) {
+      this.hideWait();
+      this.expLoadFailure(failureText(error));
+    }
+    this.hideWait();
+  }
+
+  /** Every load empties the store and fills it from the server's day rows. */
+  setMealStoreData(rows: readonly ServerRow[], opened: Parameters<typeof captionsOf>[0]): void {
+    const store = StoreManager.lookup('ExpenseMealsStore');
+    if (!store) return;
+    store.removeAll();
+    if (rows.length === 0) return;
+    store.add(mealDayRecords(rows, captionsOf(opened), this.claimData.TRANS_CURRENCY_CD));
   }
 
   loadCommonAllocation(kind: AllocationKind): void {
