@@ -112,6 +112,8 @@ export const SCREEN_CLASSES = [
   'Halvex.view.exp.approve.charges.ExpRptApproveCharge',
   'Halvex.view.exp.approve.attachments.ExpRptApproveAttachments',
   'Halvex.view.exp.approve.approvalWorkflow.ExpRptApprovalWorkflowList',
+  'Halvex.view.exp.approve.exprptsearch.ExpRptSearchDetails',
+  'Halvex.view.exp.approve.exprptsearch.ExpRptSearchList',
   'Halvex.view.exp.ExpRptOverall',
   'Halvex.view.ts.udtlookup.UdtLookup',
   'Halvex.view.common.chargelookup.ChargeLookup',

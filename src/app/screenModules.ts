@@ -73,6 +73,9 @@ export const SCREEN_IMPORTS: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.approve.attachments.ExpRptApproveAttachments': loadApprovalScreens,
   // the full approval workflow of the report on an approval screen
   'Halvex.view.exp.approve.approvalWorkflow.ExpRptApprovalWorkflowList': loadApprovalScreens,
+  // the approval search, opened from the report list, and its hits
+  'Halvex.view.exp.approve.exprptsearch.ExpRptSearchDetails': loadApprovalScreens,
+  'Halvex.view.exp.approve.exprptsearch.ExpRptSearchList': loadApprovalScreens,
   // One expense report, opened from the report list or a submit task.
   'Halvex.view.exp.ExpRptOverall': () => import('./view/exp/ExpRptOverall'),
   // The pick list of one user-defined field of a time line.

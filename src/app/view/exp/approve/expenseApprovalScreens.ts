@@ -3,3 +3,4 @@ import './overall/ExpRptApproveOverall';
 import './charges/ExpRptApproveCharge';
 import './attachments/ExpRptApproveAttachments';
 import './approvalWorkflow/ExpRptApprovalWorkflowList';
+import './exprptsearch/ExpRptSearchDetails';
