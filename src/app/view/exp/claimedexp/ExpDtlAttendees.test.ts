@@ -274,6 +274,25 @@ describe('the attendee detail', () => {
     expect([record.get('EMPL_ID_DISPLAY'), record.get('ATTENDEE_NAME')]).toEqual(['N/A', 'Lee Guest']);
   });
 
+  it('a name typed and left at once after opening still counts', async () => {
+    const record = newGuest();
+    const screen = new ExpDtlAttendeesDetail({
+      attendeesDetail: record,
+      contextOverall: CTX,
+      expLineData: line(),
+      viewConfig: { isExpApprove: false, hdrStore: header() },
+      event: 'addAttende',
+    });
+    Viewport.instance!.add(screen);
+    const controller = screen.getController() as ExpDtlAttendeesDetailController;
+    const name = ComponentQuery.first<Field>('[reference=attendeeName]', screen)!;
+    name.setValue('Lee Guest');
+    controller.onChangeAttendeeName(name);
+    await vi.waitFor(() => expect(kinds()).toHaveLength(6));
+    await controller.running;
+    expect([record.get('EMPL_ID_DISPLAY'), record.get('ATTENDEE_NAME')]).toEqual(['N/A', 'Lee Guest']);
+  });
+
   it('an employee picked in the lookup fills the fields and takes the company from the server', async () => {
     const record = newGuest();
     const { controller, field } = await openDetail(record, 'addAttende');

@@ -225,7 +225,9 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
   onChangeAttendeeName(field: KitField): void {
     const name = trimmed(field.getValue());
     const previous = this.record.get('ATTENDEE_NAME');
-    if (name === trimmed(previous) || this.isFreshRequest || this.closed) return;
+    if (name === trimmed(previous) || this.closed) return;
+    // leaving the field is the user's own act, however soon after opening: what was typed counts
+    this.isFreshRequest = false;
     if (trimmed(this.vm().get('attendeeIdVMF')) !== NOT_AN_EMPLOYEE)
       this.vm().set('attendeeIdVMF', NOT_AN_EMPLOYEE);
     this.showWait();
@@ -304,6 +306,8 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
 
   onDoneLookupAttendee(): (row: Model) => void {
     return (row) => {
+      // a pick is the user's own, however soon after opening
+      this.isFreshRequest = false;
       const vm = this.vm();
       vm.set('attendeeIdVMF', row.column('EMPL_ID') ?? '');
       vm.set('attendeeNameVMF', row.column('EMPL_FULL_NAME') ?? '');
