@@ -47,8 +47,9 @@ const addRow = (rowNo: number) => [
 describe("an expense line's attendees on the server", () => {
   const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
 
-  it('captions the fields the attendee screen shows', async () => {
-    const replies = await standIn.batch(opening);
+  it('captions the fields the attendee screen shows, and lists a seeded guest under "N/A"', async () => {
+    const replies = await standIn.batch([...opening, read()]);
+    expect(rowsOf(replies[7]).map((r) => value(r, 'EMPL_ID_DISPLAY'))).toEqual(['1002', 'N/A']);
     expect(replies[5]?.metaData).toMatchObject({
       formLabels: expect.arrayContaining([{ EMPL_ID_DISPLAY: 'Employee ID' }, { ATTENDEE_NAME: 'Name' }]),
     });
