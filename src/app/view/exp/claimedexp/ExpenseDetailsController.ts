@@ -31,7 +31,8 @@ import { fireControllerEvent, hearControllerEvents } from '../../../common/contr
 import { ExpenseLbls } from '../../../common/expLabels/ExpenseFormLabel';
 import type { Base } from '../../../model/Base';
 import { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
-import { lineFieldOnly, withOutstandingPick } from '../../../model/exp/expenseFieldSets';
+import { lineFieldOnly, mealFieldSet, withOutstandingPick } from '../../../model/exp/expenseFieldSets';
+import type { ExpenseMeals } from '../../../model/exp/claimedexp/ExpenseMeals';
 import { setFieldLabels } from '../../../model/exp/fieldLabels';
 import { takeServerRow } from '../../../model/takeServerRow';
 import { PutFieldSet } from '../../../model/ts/PutFieldSet';
@@ -90,7 +91,21 @@ import {
   type AnswerKind,
 } from './lineRules';
 import { LINE_SUB_SCREENS, allocationSettings, type AllocationKind } from './lineScreens';
-import { mealLoadBatch, mealLoadOutcome, mealRefreshBatch, mealTotalsContext } from './meals/mealBatches';
+import {
+  mealDayBatch,
+  mealDayOutcome,
+  mealLoadBatch,
+  mealLoadOutcome,
+  mealRefreshBatch,
+  mealTotalsContext,
+} from './meals/mealBatches';
+import {
+  ceilingMealChange,
+  ceilingMealOptions,
+  isCeilingMeal,
+  type CeilingMealChange,
+  type MealOption,
+} from './meals/ceilingMeal';
 import { mealDayRecords } from './meals/mealRows';
 import {
   setAllFieldReadOnly as allFieldsReadOnly,
@@ -112,6 +127,11 @@ type KitField = Field & {
   setObjBlurMethod?(fn: (field: KitField) => unknown, receiver?: unknown): unknown;
   getStoredValue?(): unknown;
   getMaxLength?(): number | null;
+};
+
+type SelectLike = {
+  getSelection(): unknown;
+  setOptions(options: unknown[]): unknown;
 };
 
 type TaxAmounts = { TRANS_TAX_AMT?: unknown; TRANS_TAX_RATE1_AMT?: unknown; TRANS_TAX_RATE2_AMT?: unknown };
@@ -142,6 +162,9 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
   declare isNonMeal: boolean;
   /** The totals row the server made for a line being added. */
   declare totalMealRowNo: number;
+  /** The ceiling meal's choices, and whether a change of the choice is sent. */
+  declare mealOptions: MealOption[];
+  declare mealsDataLoaded: boolean;
   declare saveNeededFl: boolean;
   declare openedTax1Allocation: boolean;
   declare openedTax2Allocation: boolean;
@@ -169,6 +192,8 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     this.isMealExpData = false;
     this.isNonMeal = false;
     this.totalMealRowNo = 0;
+    this.mealOptions = [];
+    this.mealsDataLoaded = false;
     this.msgTitle = Common.getMsgTitle('EXP');
     const header = this.isExpApprove
       ? viewConfig?.hdrRec
@@ -613,8 +638,8 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     const bound = this.boundName(field);
     if (step.kind === 'unchanged') return;
     if (step.kind === 'meal') {
-      // the meal amounts are the meal screen's: until it comes the amount is validated plainly
-      this.track(this.validateFieldOnAmtChange(bound, value ?? 0));
+      // a ceiling meal's amounts go to its day row first
+      this.onChangeMeal(field, this.mealsField()?.getSelection() ?? null, undefined);
       return;
     }
     if (step.kind === 'validate') {
@@ -701,9 +726,104 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     this.button('otherexpenses')?.setHidden(!shown);
   }
 
-  /** The meal choice is the meal screen's. */
-  onChangeMeal(): void {
-    this.setDoneBtnEnable();
+  private mealsField(): (KitField & SelectLike) | null {
+    return this.lookup<KitField & SelectLike>('expMeals');
+  }
+
+  /** Once the user has been on the meal choice, its changes are sent. */
+  onFocusMeals(): void {
+    this.mealsDataLoaded = true;
+  }
+
+  private mealOption(value: unknown): MealOption | null {
+    if (value === null || value === undefined) return null;
+    if (typeof value === 'object' && 'key' in value) return value as MealOption;
+    return this.mealOptions.find((option) => option.value === value) ?? null;
+  }
+
+  /**
+   * The meal picked, or an amount typed, on a ceiling meal: the day row first, then the line's
+   * field, each judged by the server.
+   */
+  onChangeMeal(field: Component, newValue: unknown, oldValue: unknown): void {
+    if (this.closed) return;
+    const ref = this.refOf(field);
+    const picked = this.mealOption(newValue);
+    const previous = this.mealOption(oldValue);
+    if (picked && previous && picked.key === previous.key) return;
+    if (!picked) return;
+    if (ref === 'expMeals' && (!this.mealsDataLoaded || this.filling)) return;
+    if (ref !== 'expMeals' && ref !== 'personalAmt' && ref !== 'unallowable' && ref !== 'expenseIncurred')
+      return;
+    const day = StoreManager.lookup('ExpenseMealsStore')?.first() as ExpenseMeals | undefined;
+    if (!day) return;
+    this.showWait();
+    const value = ref === 'expMeals' ? undefined : ((field as KitField).getValue() ?? 0);
+    const change = ceilingMealChange(ref, value, picked, previous);
+    if (ref === 'expMeals') {
+      this.claimData.TRANS_INCURRED_AMT = 0;
+      this.updateExpRec.set('TRANS_INCURRED_AMT', 0);
+      this.fill({ TRANS_INCURRED_AMT: 0 });
+    }
+    this.enableSave(true);
+    const working = day.copy();
+    working.setColumns(change.values);
+    this.track(
+      this.validateMealField(working, change).then(
+        async (row) => {
+          day.copyServerValues(row.data ?? []);
+          this.hideWait();
+          await this.validateFieldOnAmtChange(change.lineField, change.lineValue);
+        },
+        (error: unknown) => {
+          this.hideWait();
+          this.expLoadFailure(failureText(error));
+        },
+      ),
+    );
+  }
+
+  /** One change of the first day row put, its fields checked, the row read back. */
+  async validateMealField(day: ExpenseMeals, change: CeilingMealChange): Promise<ServerRow> {
+    const totals = mealTotalsContext(this.overallCtx, this.claimData.ROW_NO, this.isExpApprove);
+    const days = `${totals}.${this.addNewFl ? this.totalMealRowNo : 0}`;
+    const requests = mealDayBatch(
+      this.appName,
+      days,
+      day.buildPutRsObject(mealFieldSet(...change.persisted)),
+      change.validated,
+    );
+    const answers = await this.doRequest(B.createMainRequestJson(requests));
+    const outcome = mealDayOutcome(answers, requests.length);
+    if (!outcome.taken) throw new Error(this.handleRSErrorMessages(outcome.refused) ?? '');
+    return outcome.row;
+  }
+
+  /** A one-day meal line without an allowance: the meal is chosen on the line. */
+  setSingleMeal(store: Store, loading: boolean, fromOutstanding = false): void {
+    const day = store.first();
+    if (!day) return;
+    const { options, selected } = ceilingMealOptions(this.claimData, day.getData());
+    if (!isCeilingMeal(this.claimData)) return;
+    this.isMealExpData = true;
+    const meals = this.mealsField();
+    if (fromOutstanding && meals?.getValue())
+      this.fill({ TRANS_PERSONAL_AMT: day.column('TRANS_PERSONAL_AMT') });
+    if (loading && !fromOutstanding) {
+      this.mealOptions = options;
+      const first = selected ?? options[0]?.value ?? null;
+      if (options.length > 0 && Number(this.claimData.ROW_NO) < 0) this.mealsDataLoaded = true;
+      this.filling = true;
+      try {
+        meals?.setOptions(options);
+      } finally {
+        this.filling = false;
+      }
+      // a line not yet saved sends the meal it starts with as a pick
+      meals?.setValue(first);
+    }
+    this.isNonMeal = options.length === 0;
+    this.setFieldStates();
   }
 
   // ---- lookups ----------------------------------------------------------------------------------
@@ -1151,12 +1271,17 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
   }
 
   /** Every load empties the store and fills it from the server's day rows. */
-  setMealStoreData(rows: readonly ServerRow[], opened: Parameters<typeof captionsOf>[0]): void {
+  setMealStoreData(
+    rows: readonly ServerRow[],
+    opened: Parameters<typeof captionsOf>[0],
+    fromOutstanding = false,
+  ): void {
     const store = StoreManager.lookup('ExpenseMealsStore');
     if (!store) return;
     store.removeAll();
     if (rows.length === 0) return;
     store.add(mealDayRecords(rows, captionsOf(opened), this.claimData.TRANS_CURRENCY_CD));
+    this.setSingleMeal(store, true, fromOutstanding);
   }
 
   loadCommonAllocation(kind: AllocationKind): void {
