@@ -122,6 +122,8 @@ export const SCREEN_IMPORTS: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetail': loadAttendeeScreens,
   // The meal allowance of an expense line, opened from the line screen's Meals button.
   'Halvex.view.exp.claimedexp.ExpDtlMealsDetails': () => import('./view/exp/claimedexp/ExpDtlMealsDetails'),
+  // The nights of a lodging line, opened from the line screen's Room Rates button.
+  'Halvex.view.exp.claimedexp.ExpDtlRoomRate': () => import('./view/exp/claimedexp/ExpDtlRoomRate'),
   // The steps of a report's submission, opened by the report screen one after the other.
   'Halvex.view.exp.submit.DueCompany': () => import('./view/exp/submit/DueCompany'),
   'Halvex.view.exp.submit.Certification': () => import('./view/exp/submit/Certification'),
