@@ -7,6 +7,8 @@ import { changeAttendees, seeSavedLineChildren, tickAllowanceMeals } from './lin
 test('desktop: EMPLOYEE changes a client meal attendees and ticks allowance meals, saves, and reads the server amounts back', async ({
   page,
 }) => {
+  // two lines walked, saved and read again
+  test.setTimeout(150_000);
   await firstSignInAtDesktop(page);
   await openExpenseReports(page);
   await openReport(page, 'ER-1001-1', 8);
