@@ -3,6 +3,8 @@
 // the whole table of them would weigh on the first screen's download.
 import type { ClassModuleLoader } from '../framework/core/ClassLoader';
 
+/** The attendee list brings its detail screen. */
+const loadAttendeeScreens = (): Promise<unknown> => import('./view/exp/claimedexp/ExpDtlAttendeesList');
 /** The header details and the expense lookups are one module: the details open the lookups. */
 const loadHeaderDetailsAndLookups = (): Promise<unknown> => import('./view/exp/claimedexp/ExpRptDetails');
 const loadApprovalScreens = (): Promise<unknown> => import('./view/exp/approve/expenseApprovalScreens');
@@ -117,6 +119,11 @@ export const SCREEN_IMPORTS: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.claimedexp.ExpDtlTaxDetails': () => import('./view/exp/claimedexp/ExpDtlTaxDetails'),
   'Halvex.view.exp.claimedexp.chargealloc.ExpDtlChargeAllocationList': () =>
     import('./view/exp/claimedexp/chargealloc/ExpDtlChargeAllocationList'),
+  // The attendees of an expense line, opened from the line screen's Attendees button, with one's detail.
+  'Halvex.view.exp.claimedexp.ExpDtlAttendeesList': loadAttendeeScreens,
+  'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetail': loadAttendeeScreens,
+  // The meal allowance of an expense line, opened from the line screen's Meals button.
+  'Halvex.view.exp.claimedexp.ExpDtlMealsDetails': () => import('./view/exp/claimedexp/ExpDtlMealsDetails'),
   // The nights of a lodging line, opened from the line screen's Room Rates button.
   'Halvex.view.exp.claimedexp.ExpDtlRoomRate': () => import('./view/exp/claimedexp/ExpDtlRoomRate'),
   // The steps of a report's submission, opened by the report screen one after the other.

@@ -341,6 +341,23 @@ export const ATTENDEE = names(`
   SHOW_LOCATION_ENABLED_FL SHOW_TITLE_ENABLED_FL TITLE_DESC TITLE_USER_INPUT_FL SELECTED_FL
 `);
 
+/** The attendee screen's captions, and the meal names of an allowance day. */
+export const ATTENDEE_CAPTIONS: Readonly<Record<string, string>> = {
+  EMPL_ID_DISPLAY: 'Employee ID',
+  ATTENDEE_NAME: 'Name',
+  TITLE_DESC: 'Title',
+  COMPANY_NAME: 'Company',
+  LOCATION_DESC: 'Location',
+  ATTENDEE_NOTES_DESC: 'Notes',
+};
+
+export const MEAL_CAPTIONS: Readonly<Record<string, string>> = {
+  BREAKFAST_FL: 'Breakfast',
+  LUNCH_FL: 'Lunch',
+  DINNER_FL: 'Dinner',
+  INCIDENTAL_FL: 'Incidentals',
+};
+
 export const LINE_CHARGE = names(`
   ALLOCATION_ID ALLOCATION_PCT ALLOCATION_PCT_DISPLAY BASE_AMT CHARGE_DESCRIPTION EXPENSE_ID
   EXPENSE_REF_CD EXP_CHARGE_TYPE_CD EXP_CHARGE_TYPE_DESC EXP_RPT_ID PAY_AMT PO_ID PO_LN_DESC PO_LN_NO

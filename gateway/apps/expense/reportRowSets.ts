@@ -106,12 +106,18 @@ export function reportChildSets(): RowSetDef[] {
       childNo: WORKFLOW_FILES.files,
     },
     captioned(set(LINE, HEADER, c.EXPENSE_LINE, rules.LINE_RULES), c.EXPENSE_LINE_CAPTIONS),
-    set('EPMEXPRPT_EXP_ATTENDEES_DETAIL', LINE, c.ATTENDEE, { identity: ['EXPENSE_ID'] }),
+    captioned(
+      set('EPMEXPRPT_EXP_ATTENDEES_DETAIL', LINE, c.ATTENDEE, { identity: ['EXPENSE_ID'] }),
+      c.ATTENDEE_CAPTIONS,
+    ),
     ...LINE_CHARGE_SETS.map((rsId) =>
       captioned(set(rsId, LINE, c.LINE_CHARGE, rules.CHILD_RULES), ALLOCATION_CAPTIONS),
     ),
     set('EPMEXPRPT_EXPENSES_MEAL_TOTALS', LINE, c.MEAL_TOTALS, { identity: ['EXPENSE_ID', 'EXP_RPT_ID'] }),
-    set('EPMEXPRPT_EXPENSES_MEAL_DETAIL', 'EPMEXPRPT_EXPENSES_MEAL_TOTALS', c.MEAL, rules.CHILD_RULES),
+    captioned(
+      set('EPMEXPRPT_EXPENSES_MEAL_DETAIL', 'EPMEXPRPT_EXPENSES_MEAL_TOTALS', c.MEAL, rules.CHILD_RULES),
+      c.MEAL_CAPTIONS,
+    ),
     set('EPMEXPRPT_EXPENSES_OTHER_EXP', LINE, c.OTHER_LODGING, rules.CHILD_RULES),
     set('EPMEXPRPT_EXPENSES_ROOM_RATES', LINE, c.ROOM_RATE, rules.ROOM_RATE_RULES),
     captioned(

@@ -16,6 +16,7 @@ import { CHARGE_PICKERS, checkChargeField, checkChargeRow } from './defaultCharg
 import { checkAllocationField, checkAllocationRow } from './lineAllocations.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
 import { OUTSTANDING_PICK, claimOutstanding } from './outstandingClaims.ts';
+import { ATTENDEES, checkAttendeeField, checkAttendeeRow } from './attendeeChecks.ts';
 
 const ALLOCATION_SETS: ReadonlySet<string> = new Set(LINE_CHARGE_SETS);
 
@@ -33,6 +34,18 @@ const LINE_CHILDREN = new Set([
   'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
   'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
 ]);
+
+const MEAL_DAYS = 'EPMEXPRPT_EXPENSES_MEAL_DETAIL';
+const MEAL_FLAGS = new Set(['BREAKFAST_FL', 'LUNCH_FL', 'DINNER_FL', 'INCIDENTAL_FL']);
+
+/** A day's meal is claimed ("Y") or not ("N"); nothing else is taken. */
+function mealFlagCheck(ctx: RowContext, objectId: string): ServerMessage[] {
+  if (ctx.rsId !== MEAL_DAYS || !MEAL_FLAGS.has(objectId)) return [];
+  const value = ctx.row.values[objectId];
+  return value === 'Y' || value === 'N'
+    ? []
+    : [errorMessage('EP_EXP_INVALID', `|${objectId}| must be Y or N.`, { ...whereOf(ctx), objectId })];
+}
 
 const whereOf = (ctx: RowContext): Where => ({
   rsId: ctx.rsId,
@@ -65,6 +78,9 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   if (ALLOCATION_SETS.has(ctx.rsId)) return allocationChecked(ctx, checkAllocationField(ctx, objectId));
   if (ctx.rsId === PLACE_ROW && objectId === 'FAVORITE_LOCATION') return checkFavouritePick(ctx);
   if (ctx.rsId === LOCATIONS) refreshPerDiemRates(ctx.row);
+  if (ctx.rsId === ATTENDEES) return checkAttendeeField(ctx, objectId);
+  const badMeal = mealFlagCheck(ctx, objectId);
+  if (badMeal.length > 0) return badMeal;
   if (ctx.rsId === HEADER && TYPE_FIELDS.has(objectId))
     return applyReportType(ctx.row.values, typeCodeRows(ctx), whereOf(ctx));
   const line = lineOf(ctx);
@@ -107,6 +123,7 @@ export function validateReportRow(ctx: RowContext): ServerMessage[] {
   if (CHARGE_PICKERS.has(ctx.rsId)) return checkChargeRow(ctx);
   if (ALLOCATION_SETS.has(ctx.rsId)) return allocationChecked(ctx, checkAllocationRow(ctx));
   if (ctx.rsId === HEADER) return [...checkHeader(ctx.row.values, whereOf(ctx)), ...duePaymentChecks(ctx)];
+  if (ctx.rsId === ATTENDEES) return checkAttendeeRow(ctx);
   if (ctx.rsId === LOCATIONS) {
     refreshPerDiemRates(ctx.row);
     return checkHeader({ ...ctx.row.values, DATE_RANGE_FL: 'Y' }, whereOf(ctx));

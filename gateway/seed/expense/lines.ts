@@ -199,7 +199,7 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
         ATTENDEE_SEQ_NO: i + 1,
         ATTENDEE_NAME: a.name,
         EMPL_ID: a.emplId ?? '',
-        EMPL_ID_DISPLAY: a.emplId ?? '',
+        EMPL_ID_DISPLAY: a.emplId ?? 'N/A',
         COMPANY_NAME: a.company,
         TITLE_DESC: a.title,
         LOCATION_DESC: line.place ? placeDesc(line.place) : '',

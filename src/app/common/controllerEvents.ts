@@ -70,6 +70,7 @@ const EVENTS = {
   doneExpRptOverallAttachments: carries<[]>(),
   // the expense line's sub-screens
   doneOrCancelExpDtlAttendeesList: carries<[changed: boolean]>(),
+  doneOrCancelExpDtlAttendeesDetail: carries<[changed: boolean, screen: Component]>(),
   doneOrCancelChargeAllocationList: carries<[changed: boolean, added?: boolean]>(),
   doneOrCancelExpDtlChargeAllocation: carries<[changed: boolean, screen: Component]>(),
   doneOrCancelExpAddCharge: carries<[changed: boolean, screen: Component]>(),

@@ -424,7 +424,7 @@ export class ExpenseDetails extends Container {
                   hidden: true,
                   options: [],
                   ...caption('tervallon.expense.Meals', 'Meals'),
-                  listeners: { change: 'onChangeMeal' },
+                  listeners: { change: 'onChangeMeal', focus: 'onFocusMeals' },
                 },
                 numberField(
                   'unallowable',

@@ -31,7 +31,8 @@ import { fireControllerEvent, hearControllerEvents } from '../../../common/contr
 import { ExpenseLbls } from '../../../common/expLabels/ExpenseFormLabel';
 import type { Base } from '../../../model/Base';
 import { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
-import { lineFieldOnly, withOutstandingPick } from '../../../model/exp/expenseFieldSets';
+import { lineFieldOnly, mealFieldSet, withOutstandingPick } from '../../../model/exp/expenseFieldSets';
+import type { ExpenseMeals } from '../../../model/exp/claimedexp/ExpenseMeals';
 import { setFieldLabels } from '../../../model/exp/fieldLabels';
 import { takeServerRow } from '../../../model/takeServerRow';
 import { PutFieldSet } from '../../../model/ts/PutFieldSet';
@@ -56,6 +57,7 @@ import {
 import {
   APPROVAL_APP,
   LINE_APP,
+  captionsOf,
   childLoadBatch,
   childLoadOutcome,
   childRefreshBatch,
@@ -85,9 +87,26 @@ import {
   saveStatusLetters,
   unchangedSinceOpening,
   visibleNames,
+  isMealLine,
   type AnswerKind,
 } from './lineRules';
 import { LINE_SUB_SCREENS, allocationSettings, type AllocationKind } from './lineScreens';
+import {
+  mealDayBatch,
+  mealDayOutcome,
+  mealLoadBatch,
+  mealLoadOutcome,
+  mealRefreshBatch,
+  mealTotalsContext,
+} from './meals/mealBatches';
+import {
+  ceilingMealChange,
+  ceilingMealOptions,
+  isCeilingMeal,
+  type CeilingMealChange,
+  type MealOption,
+} from './meals/ceilingMeal';
+import { mealDayRecords } from './meals/mealRows';
 import {
   setAllFieldReadOnly as allFieldsReadOnly,
   setFieldStates as lineFieldStates,
@@ -108,6 +127,11 @@ type KitField = Field & {
   setObjBlurMethod?(fn: (field: KitField) => unknown, receiver?: unknown): unknown;
   getStoredValue?(): unknown;
   getMaxLength?(): number | null;
+};
+
+type SelectLike = {
+  getSelection(): unknown;
+  setOptions(options: unknown[]): unknown;
 };
 
 type TaxAmounts = { TRANS_TAX_AMT?: unknown; TRANS_TAX_RATE1_AMT?: unknown; TRANS_TAX_RATE2_AMT?: unknown };
@@ -136,6 +160,11 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
   declare isFreshRequest: boolean;
   declare isMealExpData: boolean;
   declare isNonMeal: boolean;
+  /** The totals row the server made for a line being added. */
+  declare totalMealRowNo: number;
+  /** The ceiling meal's choices, and whether a change of the choice is sent. */
+  declare mealOptions: MealOption[];
+  declare mealsDataLoaded: boolean;
   declare saveNeededFl: boolean;
   declare openedTax1Allocation: boolean;
   declare openedTax2Allocation: boolean;
@@ -162,6 +191,9 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     this.isFreshRequest = true;
     this.isMealExpData = false;
     this.isNonMeal = false;
+    this.totalMealRowNo = 0;
+    this.mealOptions = [];
+    this.mealsDataLoaded = false;
     this.msgTitle = Common.getMsgTitle('EXP');
     const header = this.isExpApprove
       ? viewConfig?.hdrRec
@@ -578,6 +610,8 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     this.setFieldLabels();
     try {
       await this.loadUpdatedChildData(false);
+      // the server may have made or dropped days: a saved line reads them again
+      if (isMealLine(this.claimData) && !this.addNewFl) await this.loadMeals(true);
     } catch (error) {
       this.expLoadFailure(failureText(error));
     }
@@ -604,8 +638,8 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     const bound = this.boundName(field);
     if (step.kind === 'unchanged') return;
     if (step.kind === 'meal') {
-      // the meal amounts are the meal screen's: until it comes the amount is validated plainly
-      this.track(this.validateFieldOnAmtChange(bound, value ?? 0));
+      // a ceiling meal's amounts go to its day row first
+      this.onChangeMeal(field, this.mealsField()?.getSelection() ?? null, undefined);
       return;
     }
     if (step.kind === 'validate') {
@@ -692,9 +726,104 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     this.button('otherexpenses')?.setHidden(!shown);
   }
 
-  /** The meal choice is the meal screen's. */
-  onChangeMeal(): void {
-    this.setDoneBtnEnable();
+  private mealsField(): (KitField & SelectLike) | null {
+    return this.lookup<KitField & SelectLike>('expMeals');
+  }
+
+  /** Once the user has been on the meal choice, its changes are sent. */
+  onFocusMeals(): void {
+    this.mealsDataLoaded = true;
+  }
+
+  private mealOption(value: unknown): MealOption | null {
+    if (value === null || value === undefined) return null;
+    if (typeof value === 'object' && 'key' in value) return value as MealOption;
+    return this.mealOptions.find((option) => option.value === value) ?? null;
+  }
+
+  /**
+   * The meal picked, or an amount typed, on a ceiling meal: the day row first, then the line's
+   * field, each judged by the server.
+   */
+  onChangeMeal(field: Component, newValue: unknown, oldValue: unknown): void {
+    if (this.closed) return;
+    const ref = this.refOf(field);
+    const picked = this.mealOption(newValue);
+    const previous = this.mealOption(oldValue);
+    if (picked && previous && picked.key === previous.key) return;
+    if (!picked) return;
+    if (ref === 'expMeals' && (!this.mealsDataLoaded || this.filling)) return;
+    if (ref !== 'expMeals' && ref !== 'personalAmt' && ref !== 'unallowable' && ref !== 'expenseIncurred')
+      return;
+    const day = StoreManager.lookup('ExpenseMealsStore')?.first() as ExpenseMeals | undefined;
+    if (!day) return;
+    this.showWait();
+    const value = ref === 'expMeals' ? undefined : ((field as KitField).getValue() ?? 0);
+    const change = ceilingMealChange(ref, value, picked, previous);
+    if (ref === 'expMeals') {
+      this.claimData.TRANS_INCURRED_AMT = 0;
+      this.updateExpRec.set('TRANS_INCURRED_AMT', 0);
+      this.fill({ TRANS_INCURRED_AMT: 0 });
+    }
+    this.enableSave(true);
+    const working = day.copy();
+    working.setColumns(change.values);
+    this.track(
+      this.validateMealField(working, change).then(
+        async (row) => {
+          day.copyServerValues(row.data ?? []);
+          this.hideWait();
+          await this.validateFieldOnAmtChange(change.lineField, change.lineValue);
+        },
+        (error: unknown) => {
+          this.hideWait();
+          this.expLoadFailure(failureText(error));
+        },
+      ),
+    );
+  }
+
+  /** One change of the first day row put, its fields checked, the row read back. */
+  async validateMealField(day: ExpenseMeals, change: CeilingMealChange): Promise<ServerRow> {
+    const totals = mealTotalsContext(this.overallCtx, this.claimData.ROW_NO, this.isExpApprove);
+    const days = `${totals}.${this.addNewFl ? this.totalMealRowNo : 0}`;
+    const requests = mealDayBatch(
+      this.appName,
+      days,
+      day.buildPutRsObject(mealFieldSet(...change.persisted)),
+      change.validated,
+    );
+    const answers = await this.doRequest(B.createMainRequestJson(requests));
+    const outcome = mealDayOutcome(answers, requests.length);
+    if (!outcome.taken) throw new Error(this.handleRSErrorMessages(outcome.refused) ?? '');
+    return outcome.row;
+  }
+
+  /** A one-day meal line without an allowance: the meal is chosen on the line. */
+  setSingleMeal(store: Store, loading: boolean, fromOutstanding = false): void {
+    const day = store.first();
+    if (!day) return;
+    const { options, selected } = ceilingMealOptions(this.claimData, day.getData());
+    if (!isCeilingMeal(this.claimData)) return;
+    this.isMealExpData = true;
+    const meals = this.mealsField();
+    if (fromOutstanding && meals?.getValue())
+      this.fill({ TRANS_PERSONAL_AMT: day.column('TRANS_PERSONAL_AMT') });
+    if (loading && !fromOutstanding) {
+      this.mealOptions = options;
+      const first = selected ?? options[0]?.value ?? null;
+      if (options.length > 0 && Number(this.claimData.ROW_NO) < 0) this.mealsDataLoaded = true;
+      this.filling = true;
+      try {
+        meals?.setOptions(options);
+      } finally {
+        this.filling = false;
+      }
+      // a line not yet saved sends the meal it starts with as a pick
+      meals?.setValue(first);
+    }
+    this.isNonMeal = options.length === 0;
+    this.setFieldStates();
   }
 
   // ---- lookups ----------------------------------------------------------------------------------
@@ -1020,7 +1149,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
       await this.loadExistingOrUpdatedChildData();
       // the attachments button of a report past draft follows the rows just read
       this.setFieldStates();
-      // the meal rows are read by the meal screen's rules; nothing waits here for them
+      if (isMealLine(this.claimData)) await this.loadMeals();
       this.hideWait();
     } catch (error) {
       this.hideWait();
@@ -1063,7 +1192,6 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
   loadAttendees(): void {
     this.openSubScreen(LINE_SUB_SCREENS.attendees, {
       viewConfig: this.viewConfig(),
-      attendeesList: StoreManager.lookup('ExpenseAttendeesDetailStore')?.getRange() ?? [],
       contextOverall: this.lineCtx(),
       expLineData: this.updateExpRec,
     });
@@ -1092,7 +1220,53 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     this.openSubScreen(LINE_SUB_SCREENS.perDiemRates, { parentVw: 'expensedetails' });
   }
   showMealList(): void {
-    this.openSubScreen(LINE_SUB_SCREENS.meals, { viewConfig: this.viewConfig(), claimData: this.claimData });
+    this.openSubScreen(LINE_SUB_SCREENS.meals, {
+      contextObj: {
+        claimRomNo: this.claimData.ROW_NO,
+        isExpApprove: this.isExpApprove,
+        overallCtx: this.overallCtx,
+        hdrStore: this.currentExpRptHdrRec,
+        totalMealRowNo: this.addNewFl ? this.totalMealRowNo : 0,
+      },
+    });
+  }
+
+  // ---- meals ------------------------------------------------------------------------------------
+
+  /** The day rows of a line that has them: at opening, or after its days changed (refresh). */
+  async loadMeals(refresh = false): Promise<void> {
+    const totals = mealTotalsContext(this.overallCtx, this.claimData.ROW_NO, this.isExpApprove);
+    const batch = refresh ? mealRefreshBatch(this.appName, totals) : mealLoadBatch(this.appName, totals);
+    try {
+      const answers = await this.doRequest(B.createMainRequestJson(batch));
+      const outcome = mealLoadOutcome(answers, refresh);
+      if (outcome.kind === 'refused') {
+        this.hideWait();
+        if (!outcome.keepStore) this.setMealStoreData(outcome.rows, undefined);
+        const text = this.handleRSErrorMessages(outcome.answer);
+        if (text) VornaxMsgNew.getInstance().alert(this.msgTitle, text);
+        return;
+      }
+      this.setMealStoreData(outcome.rows, outcome.opened);
+    } catch (error) {
+      this.hideWait();
+      this.expLoadFailure(failureText(error));
+    }
+    this.hideWait();
+  }
+
+  /** Every load empties the store and fills it from the server's day rows. */
+  setMealStoreData(
+    rows: readonly ServerRow[],
+    opened: Parameters<typeof captionsOf>[0],
+    fromOutstanding = false,
+  ): void {
+    const store = StoreManager.lookup('ExpenseMealsStore');
+    if (!store) return;
+    store.removeAll();
+    if (rows.length === 0) return;
+    store.add(mealDayRecords(rows, captionsOf(opened), this.claimData.TRANS_CURRENCY_CD));
+    this.setSingleMeal(store, true, fromOutstanding);
   }
 
   loadCommonAllocation(kind: AllocationKind): void {
