@@ -143,6 +143,7 @@ export const SCREEN_CLASSES = [
   'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetail',
   'Halvex.view.exp.claimedexp.ExpDtlMealsDetails',
   'Halvex.view.exp.claimedexp.ExpDtlRoomRate',
+  'Halvex.view.exp.claimedexp.ExpDtlOtherExpensesList',
   'Halvex.view.exp.submit.DueCompany',
   'Halvex.view.exp.submit.Certification',
   'Halvex.view.exp.submit.UserDirectedTask',

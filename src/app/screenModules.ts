@@ -126,6 +126,9 @@ export const SCREEN_IMPORTS: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.claimedexp.ExpDtlMealsDetails': () => import('./view/exp/claimedexp/ExpDtlMealsDetails'),
   // The nights of a lodging line, opened from the line screen's Room Rates button.
   'Halvex.view.exp.claimedexp.ExpDtlRoomRate': () => import('./view/exp/claimedexp/ExpDtlRoomRate'),
+  // The other lodging costs of a lodging line, opened from its Other Lodging Expenses button.
+  'Halvex.view.exp.claimedexp.ExpDtlOtherExpensesList': () =>
+    import('./view/exp/claimedexp/ExpDtlOtherExpensesList'),
   // The steps of a report's submission, opened by the report screen one after the other.
   'Halvex.view.exp.submit.DueCompany': () => import('./view/exp/submit/DueCompany'),
   'Halvex.view.exp.submit.Certification': () => import('./view/exp/submit/Certification'),

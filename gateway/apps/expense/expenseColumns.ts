@@ -392,10 +392,28 @@ export const OTHER_LODGING = names(`
   PERSONAL_FL TRANS_AMT OVERRIDE_PERSONAL_FL
 `);
 
+/** The captions of an other lodging cost's columns. */
+export const OTHER_LODGING_CAPTIONS: Readonly<Record<string, string>> = {
+  EXP_DT: 'Date',
+  OTHER_EXPENSE_DESC: 'Type',
+  TRANS_AMT: 'Amount',
+  PERSONAL_FL: 'Personal',
+  NOTES_TEXT: 'Notes',
+};
+
 export const ROOM_RATE = names(`
   EXPENSE_ID EXP_DT EXP_RPT_ID PERSONAL_FL TRANS_DAILY_RATE_TOTAL TRANS_DAILY_ROOM_RATE
   TRANS_DAILY_TAX_RATE
 `);
+
+/** The captions of a night's columns. */
+export const ROOM_RATE_CAPTIONS: Readonly<Record<string, string>> = {
+  EXP_DT: 'Night',
+  TRANS_DAILY_ROOM_RATE: 'Room Rate',
+  TRANS_DAILY_TAX_RATE: 'Tax',
+  TRANS_DAILY_RATE_TOTAL: 'Total',
+  PERSONAL_FL: 'Personal',
+};
 
 /** The one totals row of a meal line. */
 export const MEAL_TOTALS = names(`EXPENSE_ID EXP_RPT_ID TRANS_EXPENSE_AMT PAY_EXPENSE_AMT`);

@@ -127,9 +127,10 @@ export const ADVANCE_RULES: ColumnRules = {
   derived: ['BASE_ADVANCE_AMT', 'PAY_ADVANCE_AMT'],
 };
 
+// The app sends its own sum as the night's total with every put; the server works the total out
+// again from the rate and the tax whenever it works the line out, so the sent one never stays.
 export const ROOM_RATE_RULES: ColumnRules = {
   identity: ['EXPENSE_ID', 'EXP_RPT_ID'],
-  derived: ['TRANS_DAILY_RATE_TOTAL'],
 };
 
 export const ATTACHMENT_RULES: ColumnRules = {

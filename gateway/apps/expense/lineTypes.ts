@@ -31,6 +31,8 @@ export function typeColumns(type: ExpenseType): RowValues {
     S_PER_DIEM_USE_CD: kind === 'MEALS' ? 'ALLOW' : '',
     EXP_TYPE_ATTENDEE_REQUIRED_FL: yn(kind === 'ENTERTAIN'),
     EXP_TYPE_MEAL_REQUIRED_FL: yn(kind === 'MEALS'),
+    // a hotel stay carries other lodging costs beside its nights
+    OTHER_EXPENSE_FL: yn(kind === 'LODGING'),
     SHOW_START_END_DATE_FL: yn(multiDay),
     SHOW_DAYS_NIGHTS_NO_FL: yn(multiDay),
     SHOW_TICKET_NUMBER_FL: yn(kind === 'TRANSPORT'),

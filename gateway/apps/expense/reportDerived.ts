@@ -2,7 +2,7 @@
 // totals from its lines and advances.
 import type { WorkRow } from '../../engine/types.ts';
 import { setOwn } from '../../own.ts';
-import { lineDerived, mealAllowance, reportTotals, underCeilingShares } from './derivedValues.ts';
+import { lineDerived, mealAllowance, nightTotal, reportTotals, underCeilingShares } from './derivedValues.ts';
 import { live, text } from './reportRows.ts';
 import { LINE } from './reportRowSets.ts';
 /**
@@ -58,6 +58,8 @@ function deriveMeals(line: WorkRow, header: WorkRow): void {
  */
 export function deriveLine(line: WorkRow, header?: WorkRow): void {
   if (header) deriveMeals(line, header);
+  for (const night of live(line.children.EPMEXPRPT_EXPENSES_ROOM_RATES))
+    night.values.TRANS_DAILY_RATE_TOTAL = nightTotal(night.values, line.values);
   const derived = lineDerived(line.values, {
     nights: live(line.children.EPMEXPRPT_EXPENSES_ROOM_RATES).map((r) => r.values),
     otherLodging: live(line.children.EPMEXPRPT_EXPENSES_OTHER_EXP).map((r) => r.values),

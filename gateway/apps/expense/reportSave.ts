@@ -5,6 +5,7 @@ import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { WORKFLOW, mayAttachTo } from './attachmentActions.ts';
 import { checkLine } from './lineChecks.ts';
 import { applyLinePicks } from './linePicks.ts';
+import { checkOtherCost, OTHER_COSTS, otherCostTypes } from './otherLodging.ts';
 import { submitNeeds } from './submitNeeds.ts';
 import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
@@ -73,6 +74,9 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
       const copy: WorkRow = { ...line, values: { ...line.values } };
       deriveLine(copy);
       messages.push(...checkLine(copy.values, lineWhere));
+      const costWhere = { rsId: OTHER_COSTS, parentCtxTree: lineWhere.parentCtxTree };
+      for (const cost of live(line.children[OTHER_COSTS]).filter(changed))
+        messages.push(...checkOtherCost(cost.values, otherCostTypes(ctx), costWhere));
     }
     if (action === 'S' && lines.length === 0) {
       messages.push(noRights('A report without expense lines cannot be submitted.', where));

@@ -2,7 +2,7 @@
 // checks of the changed field or of the whole row. A locked report is only read.
 import type { RowContext, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
-import { nightTotal } from './derivedValues.ts';
+import { applyOtherCostType, checkOtherCost, OTHER_COSTS, otherCostTypes } from './otherLodging.ts';
 import { amountChecks, checkHeader, checkLine, checkLineField, type Where } from './lineChecks.ts';
 import { LOCATIONS, PLACE_ROW, checkFavouritePick, refreshPerDiemRates } from './locationPlaces.ts';
 import { deriveLine } from './reportDerived.ts';
@@ -102,11 +102,18 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
     const refused = claimOutstanding(ctx, ctx.row, ctx.ancestors[0], whereOf(ctx));
     if (refused.length > 0) return refused;
   }
-  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
-    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
+  if (ctx.rsId === OTHER_COSTS && objectId === 'OTHER_EXPENSE_DESC') {
+    const refused = applyOtherCostType(ctx.row.values, otherCostTypes(ctx), whereOf(ctx));
+    if (refused.length > 0) return refused;
+  }
   if (line) deriveLine(line, ctx.ancestors[0]);
   if (ctx.rsId === LINE) return checkLineField(ctx.row.values, objectId, whereOf(ctx));
   if (ctx.rsId === HEADER) return duePaymentChecks(ctx, objectId);
+  if (ctx.rsId === OTHER_COSTS)
+    return [
+      ...amountChecks(ctx.row.values, whereOf(ctx), objectId),
+      ...checkOtherCost(ctx.row.values, otherCostTypes(ctx), whereOf(ctx), objectId),
+    ];
   return amountChecks(ctx.row.values, whereOf(ctx), objectId);
 }
 
@@ -130,9 +137,12 @@ export function validateReportRow(ctx: RowContext): ServerMessage[] {
   }
   const line = lineOf(ctx);
   const picks = ctx.rsId === LINE ? applyLinePicks(ctx.row.values, whereOf(ctx)) : [];
-  if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
-    ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
   if (line) deriveLine(line, ctx.ancestors[0]);
   if (ctx.rsId === LINE) return [...picks, ...checkLine(ctx.row.values, whereOf(ctx))];
+  if (ctx.rsId === OTHER_COSTS)
+    return [
+      ...amountChecks(ctx.row.values, whereOf(ctx)),
+      ...checkOtherCost(ctx.row.values, otherCostTypes(ctx), whereOf(ctx)),
+    ];
   return amountChecks(ctx.row.values, whereOf(ctx));
 }

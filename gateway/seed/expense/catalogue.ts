@@ -201,6 +201,28 @@ export const PLACES = {
 export const placeDesc = (p: Place): string =>
   [p.city, p.state, p.country].filter((s) => s !== '').join(', ');
 
+/** The other lodging cost types: whether a cost of each is personal, and whether that may change. */
+export const OTHER_LODGING_TYPES: ReadonlyArray<Readonly<Record<string, string>>> = [
+  {
+    OTHER_EXPENSE_CD: 'PARK',
+    OTHER_EXPENSE_DESC: 'Parking',
+    DFLT_PERSONAL_FL: 'N',
+    OVERRIDE_PERSONAL_FL: 'Y',
+  },
+  {
+    OTHER_EXPENSE_CD: 'MINIBAR',
+    OTHER_EXPENSE_DESC: 'Mini bar',
+    DFLT_PERSONAL_FL: 'Y',
+    OVERRIDE_PERSONAL_FL: 'N',
+  },
+  {
+    OTHER_EXPENSE_CD: 'WIFI',
+    OTHER_EXPENSE_DESC: 'Internet access',
+    DFLT_PERSONAL_FL: 'N',
+    OVERRIDE_PERSONAL_FL: 'Y',
+  },
+];
+
 /** The rows of each lookup row set the seed fills, by row-set id. */
 export function catalogueLookups(): Record<string, RowValues[]> {
   const types = Object.values(EXPENSE_TYPES);
@@ -367,26 +389,7 @@ export function catalogueLookups(): Record<string, RowValues[]> {
         CHARGE_DESCRIPTION: 'Charged to an account',
       },
     ],
-    EPMEXPRPT_EXP_TYPE_OTHER_LKP: [
-      {
-        OTHER_EXPENSE_CD: 'PARK',
-        OTHER_EXPENSE_DESC: 'Parking',
-        DFLT_PERSONAL_FL: 'N',
-        OVERRIDE_PERSONAL_FL: 'Y',
-      },
-      {
-        OTHER_EXPENSE_CD: 'MINIBAR',
-        OTHER_EXPENSE_DESC: 'Mini bar',
-        DFLT_PERSONAL_FL: 'Y',
-        OVERRIDE_PERSONAL_FL: 'N',
-      },
-      {
-        OTHER_EXPENSE_CD: 'WIFI',
-        OTHER_EXPENSE_DESC: 'Internet access',
-        DFLT_PERSONAL_FL: 'N',
-        OVERRIDE_PERSONAL_FL: 'Y',
-      },
-    ],
+    EPMEXPRPT_EXP_TYPE_OTHER_LKP: OTHER_LODGING_TYPES.map((type) => ({ ...type })),
     EPMEXPRPT_EXPMEAL_ATTENDEE_LKP: [
       {
         EMPL_ID: '1002',

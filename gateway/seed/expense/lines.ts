@@ -7,6 +7,7 @@ import { lineDerived } from '../../apps/expense/derivedValues.ts';
 import { typeColumns } from '../../apps/expense/lineTypes.ts';
 import {
   CURRENCIES,
+  OTHER_LODGING_TYPES,
   PAY_METHODS,
   type Currency,
   type ExpenseType,
@@ -233,7 +234,8 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
         OTHER_EXPENSE_DESC: o.desc,
         TRANS_AMT: o.amount,
         PERSONAL_FL: yn(o.personal ?? false),
-        OVERRIDE_PERSONAL_FL: 'Y',
+        OVERRIDE_PERSONAL_FL:
+          OTHER_LODGING_TYPES.find((t) => t.OTHER_EXPENSE_CD === o.cd)?.OVERRIDE_PERSONAL_FL ?? 'N',
       },
     }));
   }

@@ -1,0 +1,17 @@
+import { test } from '../audit';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { openExpenseReports } from './reportListRoad';
+import { openDraft } from './attachmentsRoad';
+import { addInternetCost, changeTwoNights, openHotelLine, saveAndReadHotelAgain } from './lodgingRoad';
+
+test('desktop: EMPLOYEE changes two nights of a hotel line and adds an other lodging cost, saves and reads the server amounts', async ({
+  page,
+}) => {
+  await firstSignInAtDesktop(page);
+  await openExpenseReports(page);
+  await openDraft(page);
+  await openHotelLine(page, '714.50');
+  await changeTwoNights(page);
+  await addInternetCost(page);
+  await saveAndReadHotelAgain(page);
+});
