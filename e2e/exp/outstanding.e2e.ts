@@ -1,14 +1,20 @@
 import { test } from '../audit';
 import { firstSignInAtDesktop } from '../steps/firstSignIn';
 import { openExpenseReports } from './reportListRoad';
-import { fillCardExpense, giveUpChanges, openOutstandingTab } from './outstandingRoad';
+import {
+  fillCardExpense,
+  giveUpChanges,
+  openOutstandingTab,
+  pickPaymentAndCurrency,
+} from './outstandingRoad';
 
-test('desktop: EMPLOYEE fills a card transaction through the provider lookup, saves it, and gives up changes of another', async ({
+test('desktop: EMPLOYEE fills a card transaction and a captured expense through the lookups, saves them, and gives up changes of another', async ({
   page,
 }) => {
   await firstSignInAtDesktop(page);
   await openExpenseReports(page);
   await openOutstandingTab(page);
   await fillCardExpense(page);
+  await pickPaymentAndCurrency(page);
   await giveUpChanges(page);
 });

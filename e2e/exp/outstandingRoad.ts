@@ -1,6 +1,7 @@
 // The outstanding expense roads, walked at the desktop and on the phone: a card transaction's
-// details from the Outstanding tab filled through a lookup and saved, a captured expense given a
-// second receipt and one removed (phone), and changes given up on going back.
+// details from the Outstanding tab filled through a lookup and saved, a captured expense's payment
+// method and currency picked, the card transaction given two receipts and one removed (phone), and
+// changes given up on going back.
 import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
@@ -80,23 +81,26 @@ export async function giveUpChanges(page: Page): Promise<void> {
   await expect(details(page)).toHaveCount(0);
 }
 
-/** A captured expense's files: a second receipt scanned and attached, one removed, then saved. */
-export async function secondReceiptAndRemoveOne(page: Page): Promise<void> {
+/** An expense's files: receipts scanned and attached until it holds two, one removed, then saved. */
+export async function secondReceiptAndRemoveOne(page: Page, merchant: string): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as { __phone: { setScanScenario(s: string): void } }).__phone.setScanScenario(
       'restaurant',
     ),
   );
-  await openOutstanding(page, 'Quay Street Deli');
+  await openOutstanding(page, merchant);
   const count = details(page).getByRole('textbox', { name: 'Images Attached' });
-  await expect(count).toHaveValue('1');
+  const held = Number(await count.inputValue());
   await tapOrClick(page, count);
   await expect(files(page)).toBeVisible();
   const rows = files(page).locator('.attachFileRow');
-  await expect(rows).toHaveCount(1);
+  await expect(rows).toHaveCount(held);
   await auditScreen(page, 'outstanding expense files');
-  await tapOrClick(page, files(page).getByRole('button', { name: 'Capture', exact: true }));
-  await expect(rows).toHaveCount(2, { timeout: 15_000 });
+  for (let n = held + 1; n <= 2; n++) {
+    await screenAtRest(page);
+    await tapOrClick(page, files(page).getByRole('button', { name: 'Capture', exact: true }));
+    await expect(rows).toHaveCount(n, { timeout: 15_000 });
+  }
   await tapOrClick(page, rows.nth(0).locator('[role=checkbox]'));
   await tapOrClick(page, files(page).getByRole('button', { name: 'Delete', exact: true }));
   await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
@@ -108,7 +112,35 @@ export async function secondReceiptAndRemoveOne(page: Page): Promise<void> {
   await expect(saveControl(page)).toBeEnabled();
   await tapOrClick(page, saveControl(page));
   await expect(details(page)).toHaveCount(0);
-  await openOutstanding(page, 'Quay Street Deli');
+  await openOutstanding(page, merchant);
   await expect(count).toHaveValue('1');
   await back(page);
+}
+
+/** A label's textbox on the details form, found by its caption's start. */
+const formField = (page: Page, caption: string) =>
+  details(page).getByRole('textbox', { name: new RegExp(`^${caption}`) });
+
+async function pickFrom(page: Page, caption: string, value: string): Promise<void> {
+  await tapOrClick(page, formField(page, caption));
+  await expect(lookupScreen(page)).toBeVisible();
+  await auditScreen(page, `${caption} lookup`);
+  await tapOrClick(page, lookupScreen(page).locator('.x-list-item').filter({ hasText: value }).first());
+  await expect(details(page)).toBeVisible();
+  await expect(formField(page, caption)).toHaveValue(value);
+}
+
+/** A captured expense's payment method and currency picked from their lookups, saved and read again. */
+export async function pickPaymentAndCurrency(page: Page): Promise<void> {
+  await openOutstanding(page, 'Quay Street Deli');
+  await pickFrom(page, 'Payment Method', 'Company Paid');
+  await pickFrom(page, 'Currency', 'EUR');
+  await expect(saveControl(page)).toBeEnabled();
+  await tapOrClick(page, saveControl(page));
+  await expect(details(page)).toHaveCount(0);
+  await openOutstanding(page, 'Quay Street Deli');
+  await expect(formField(page, 'Payment Method')).toHaveValue('Company Paid');
+  await expect(formField(page, 'Currency')).toHaveValue('EUR');
+  await back(page);
+  await expect(details(page)).toHaveCount(0);
 }

@@ -5,16 +5,18 @@ import {
   fillCardExpense,
   giveUpChanges,
   openOutstandingTab,
+  pickPaymentAndCurrency,
   secondReceiptAndRemoveOne,
 } from '../exp/outstandingRoad';
 
-test('phone: EMPLOYEE fills a card transaction, gives a captured expense a second receipt and removes one, and gives up changes of another', async ({
+test('phone: EMPLOYEE fills a card transaction and a captured expense through the lookups, gives the card transaction a second receipt and removes one, and gives up changes of another', async ({
   page,
 }) => {
   await firstSignInOnPhone(page);
   await openExpenseReports(page);
   await openOutstandingTab(page);
   await fillCardExpense(page);
-  await secondReceiptAndRemoveOne(page);
+  await pickPaymentAndCurrency(page);
+  await secondReceiptAndRemoveOne(page, 'Harbour Inn');
   await giveUpChanges(page);
 });

@@ -6,6 +6,7 @@ import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { noRights } from './reportRights.ts';
 import { anyStoredReport, nextNumber, text } from './reportRows.ts';
 import { chargeDistributions } from './chargeDistribution.ts';
+import { workflowStepFlags } from './workflowSteps.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
 
@@ -37,10 +38,12 @@ export function approverCopy(record: SeedRecord, emplId: string, seed?: Seed): S
   const tasks = (record.children?.[WORKFLOW] ?? []).map((task) => ({
     values: {
       ...task.values,
+      ...workflowStepFlags(task.values),
       A_DISP_CANBECOMPLETEDBY: task.values.A_DISP_CANBECOMPLETEDBY ?? userOf(task.values.TASK_EMPL_ID),
       USER_CAN_PERFORM_TASK: mayDecide(record.values, task.values, emplId) ? 'Y' : 'N',
     },
-    children: { [REJECT_REASON]: [{ values: { REJECT_REASON_TEXT: '' } }] },
+    // the step's files and explanation stay for the approver to read
+    children: { ...task.children, [REJECT_REASON]: [{ values: { REJECT_REASON_TEXT: '' } }] },
   }));
   return {
     values: { ...record.values },

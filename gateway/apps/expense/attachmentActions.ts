@@ -100,6 +100,7 @@ function recordUpload(rowSets: readonly string[]): Action {
             FILE_NAME: first.FILE_NAME ?? '',
             FILE_ALT_LOCATION: first.FILE_ALT_LOCATION ?? '',
             TASK___MISSING_RECEIPT_REASON: '',
+            TASK___S_DOCUMENT_MISSING_FL: 'N',
           }
         : {
             CKB_ATTACHED: 'Y',
@@ -139,6 +140,7 @@ const workflowReceiptMissing: Action = (ctx) => {
   for (const file of live(step.children[WORKFLOW_FILES])) file.deleted = true;
   Object.assign(step.values, {
     TASK___MISSING_RECEIPT_REASON: explanation,
+    TASK___S_DOCUMENT_MISSING_FL: 'Y',
     ATTACHMENT_FILE_DISP: '',
     FILE_NAME: '',
     FILE_ALT_LOCATION: '',

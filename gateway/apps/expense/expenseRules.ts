@@ -141,7 +141,14 @@ export const ATTACHMENT_RULES: ColumnRules = {
 
 export const WORKFLOW_RULES: ColumnRules = {
   status: ['STATUS', 'TASK___TASK_ID', 'TASK', 'TASK___S_TASK_SUB_OBJECT_CD'],
-  right: ['USER_CAN_PERFORM_TASK', 'USER_CAN_MODIFY_THIS_REPORT', 'USER_CAN_VIEW_ATTACHMENT'],
+  right: [
+    'USER_CAN_PERFORM_TASK',
+    'USER_CAN_MODIFY_THIS_REPORT',
+    'USER_CAN_VIEW_ATTACHMENT',
+    'USER_CAN_VIEW_RECEIPT',
+    'TASK___TASK_COMPLETE_FL',
+    'TASK___S_DOCUMENT_MISSING_FL',
+  ],
 };
 
 export const OUTSTANDING_RULES: ColumnRules = {

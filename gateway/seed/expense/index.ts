@@ -193,7 +193,28 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
     }),
     trip('ER-1001-4', 'P', 8, { correctionNo: 1 }),
     trip('ER-1001-5', 'V', 9, { workflow: [] }),
-    trip(TO_APPROVE, 'S', 1),
+    trip(TO_APPROVE, 'S', 1, {
+      workflow: [
+        ...(workflow('S', receipts[0]) ?? []),
+        // the airfare's boarding pass and folio, and the taxi's receipt explained as missing
+        {
+          task: 'Attach',
+          subObject: 'ATTACHMENT',
+          emplId: EMPLOYEE.emplId,
+          status: 'Complete',
+          line: 1,
+          files: receipts.slice(0, 2),
+        },
+        {
+          task: 'Attach',
+          subObject: 'ATTACHMENT',
+          emplId: EMPLOYEE.emplId,
+          status: 'Complete',
+          line: 6,
+          missing: 'The driver gave no receipt.',
+        },
+      ],
+    }),
     // the draft the inbox asks to submit: the wizard's four steps (user-directed tasks, due payment,
     // attachments and the certification)
     trip(TO_SUBMIT, 'D', 1, {

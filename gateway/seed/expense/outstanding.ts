@@ -15,13 +15,15 @@ interface Outstanding {
   amount: number;
   merchant: string;
   captured?: Receipt;
+  /** The receipt the card company sent with its transaction. */
+  receipt?: Receipt;
   items?: ReadonlyArray<{ desc: string; amount: number }>;
 }
 
 export function outstandingExpenses(emplId: string, now: Date, receipts: readonly Receipt[]): SeedRecord[] {
   const seeds: Outstanding[] = [
     { type: EXPENSE_TYPES.airfare, day: -12, amount: 389.2, merchant: 'Nordair' },
-    { type: EXPENSE_TYPES.hotel, day: -9, amount: 438, merchant: 'Harbour Inn' },
+    { type: EXPENSE_TYPES.hotel, day: -9, amount: 438, merchant: 'Harbour Inn', receipt: receipts[1] },
     { type: EXPENSE_TYPES.taxi, day: -4, amount: 27.5, merchant: 'Metro Cab' },
     {
       type: EXPENSE_TYPES.clientMeal,
@@ -39,6 +41,7 @@ export function outstandingExpenses(emplId: string, now: Date, receipts: readonl
   ];
   return seeds.map((o, i) => {
     const batch = o.captured ? CAPTURED : CARD;
+    const receipt = o.captured ?? o.receipt;
     const transactionId = `TX-${emplId}-${i + 1}`;
     const batchId = `${batch.cd}-${emplId}-${i + 1}`;
     const day = serverDate(addDays(now, o.day));
@@ -84,7 +87,7 @@ export function outstandingExpenses(emplId: string, now: Date, receipts: readonl
             ITEM_TOTAL_AMT: item.amount,
           },
         })),
-        EPMEXPOUTSTANDING_ATTACHMENTS: o.captured
+        EPMEXPOUTSTANDING_ATTACHMENTS: receipt
           ? [
               {
                 values: {
@@ -94,7 +97,7 @@ export function outstandingExpenses(emplId: string, now: Date, receipts: readonl
                   EXP_BATCH_TYPE_DESC: batch.desc,
                   ATTACHMENT_ID: `${transactionId}-A1`,
                   ATTACHMENT_TYPE_CD: 'RECEIPT',
-                  ATTACHMENT_FILE_NAME: o.captured.fileName,
+                  ATTACHMENT_FILE_NAME: receipt.fileName,
                 },
               },
             ]

@@ -8,6 +8,7 @@ import { CURRENCIES, placeDesc, type Place, type ReportType } from './catalogue.
 import { expenseLine, type LineSeed, type Receipt } from './lines.ts';
 import { perDiemRateRow } from './perDiem.ts';
 import { TYPE_SETTINGS } from '../../apps/expense/reportTypeChange.ts';
+import { workflowStepFlags } from '../../apps/expense/workflowSteps.ts';
 
 export type ReportStatus = 'D' | 'S' | 'U' | 'A' | 'R' | 'P' | 'V';
 
@@ -35,6 +36,12 @@ export interface WorkflowStep {
   emplId: string;
   status: 'Complete' | 'Pending';
   receipt?: Receipt;
+  /** More than one file: these instead of `receipt`. */
+  files?: readonly Receipt[];
+  /** The line (numbered from 1) whose receipt the step is about; none for the report's own. */
+  line?: number;
+  /** The explanation of a receipt declared missing. */
+  missing?: string;
 }
 
 export interface ReportSeed {
@@ -333,39 +340,41 @@ function attachmentRow(expRptId: string, no: number, receipt: Receipt): SeedReco
 }
 
 function workflowRow(expRptId: string, i: number, step: WorkflowStep): SeedRecord {
+  const files = step.files ?? (step.receipt ? [step.receipt] : []);
+  const first = files[0];
+  const values: RowValues = {
+    TASK___TASK_ID: `${expRptId}-W${i + 1}`,
+    TASK: step.task,
+    TASK_ITEM: step.task === 'Attach' ? 'Receipt' : step.subObject === 'CHARGE' ? 'Charge' : 'Expense Report',
+    TASK___S_TASK_SUB_OBJECT_CD: step.subObject,
+    TASK___ER_EXPENSE_ID: step.line === undefined ? '' : `${expRptId}-${String(step.line).padStart(2, '0')}`,
+    TASK__FUNCTIONAL_ROLE_CD: step.task === 'Sign' ? 'EMPL' : 'SUPERVISOR',
+    STATUS: step.status,
+    TASK_EMPL_ID: step.emplId,
+    USER_CAN_VIEW_ATTACHMENT: 'Y',
+    ATTACHMENT_FILE_DISP: first ? `${files.length} ${first.shownName}` : '',
+    FILE_NAME: first?.fileName ?? '',
+    FILE_ALT_LOCATION: first?.fileAltLocation ?? '',
+    TASK___MISSING_RECEIPT_REASON: step.missing ?? '',
+  };
   return {
-    values: {
-      TASK___TASK_ID: `${expRptId}-W${i + 1}`,
-      TASK: step.task,
-      TASK_ITEM:
-        step.task === 'Attach' ? 'Receipt' : step.subObject === 'CHARGE' ? 'Charge' : 'Expense Report',
-      TASK___S_TASK_SUB_OBJECT_CD: step.subObject,
-      TASK__FUNCTIONAL_ROLE_CD: step.task === 'Sign' ? 'EMPL' : 'SUPERVISOR',
-      STATUS: step.status,
-      TASK_EMPL_ID: step.emplId,
-      USER_CAN_VIEW_ATTACHMENT: 'Y',
-      ATTACHMENT_FILE_DISP: step.receipt ? `1 ${step.receipt.shownName}` : '',
-      FILE_NAME: step.receipt?.fileName ?? '',
-      FILE_ALT_LOCATION: step.receipt?.fileAltLocation ?? '',
-    },
+    values: { ...values, ...workflowStepFlags(values) },
     children: {
       // the server holds the explanation row of an attach task, which the app updates
       ...(step.task === 'Attach'
-        ? { EPMEXPRPT_WKFL_MISATT_REASON: [{ values: { ATT_MISSING_EXPLANATION_TEXT: '' } }] }
+        ? { EPMEXPRPT_WKFL_MISATT_REASON: [{ values: { ATT_MISSING_EXPLANATION_TEXT: step.missing ?? '' } }] }
         : {}),
-      ...(step.receipt
+      ...(files.length > 0
         ? {
-            EPMEXPRPT_WKFL_FILES_MORE: [
-              {
-                values: {
-                  ATTACHMENT_ID: `${expRptId}-W${i + 1}`,
-                  FILE_ID: `${expRptId}-W${i + 1}-1`,
-                  FILE_NAME: step.receipt.fileName,
-                  ORIGINAL_FILE_NAME: step.receipt.shownName,
-                  FILE_ALT_LOCATION: step.receipt.fileAltLocation,
-                },
+            EPMEXPRPT_WKFL_FILES_MORE: files.map((file, n) => ({
+              values: {
+                ATTACHMENT_ID: `${expRptId}-W${i + 1}`,
+                FILE_ID: `${expRptId}-W${i + 1}-${n + 1}`,
+                FILE_NAME: file.fileName,
+                ORIGINAL_FILE_NAME: file.shownName,
+                FILE_ALT_LOCATION: file.fileAltLocation,
               },
-            ],
+            })),
           }
         : {}),
     },

@@ -10,7 +10,15 @@ const isEmpty = (value: unknown): boolean => value === undefined || value === nu
 const textOrEmpty = (value: unknown): unknown => (isEmpty(value) ? '' : value);
 // an attach task of no amount shows none rather than a zero
 const amountOrEmpty = (value: unknown): unknown => (isEmpty(value) || Number(value) === 0 ? '' : value);
-const wholeNumber = (value: unknown): number => parseInt(String(value), 10);
+const idText = (value: unknown): string => (isEmpty(value) ? '' : String(value).trim());
+
+/** One expense id as the server sends it in two places: "12" and 12 are the same, and so are two equal texts. */
+function sameExpenseId(a: unknown, b: unknown): boolean {
+  const [left, right] = [idText(a), idText(b)];
+  if (left === '' || right === '') return false;
+  const [x, y] = [Number(left), Number(right)];
+  return Number.isFinite(x) && Number.isFinite(y) ? x === y : left === right;
+}
 
 /** An attach task of an attachment, of the report (no expense id) or of that line. */
 export function isAttachmentTask(row: WorkflowSchedule, at: AttachmentLevel): boolean {
@@ -18,8 +26,7 @@ export function isAttachmentTask(row: WorkflowSchedule, at: AttachmentLevel): bo
     return false;
   const taskExpense = row.column('TASK___ER_EXPENSE_ID');
   if (at.level === 'report') return isEmpty(taskExpense);
-  const expenseId = wholeNumber(at.expenseId);
-  return Number.isFinite(expenseId) && wholeNumber(taskExpense) === expenseId;
+  return sameExpenseId(taskExpense, at.expenseId);
 }
 
 /** The attachment an attach task stands for, with the task's row number and status. */
