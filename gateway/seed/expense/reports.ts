@@ -336,6 +336,9 @@ function workflowRow(expRptId: string, i: number, step: WorkflowStep): SeedRecor
   return {
     values: {
       TASK___TASK_ID: `${expRptId}-W${i + 1}`,
+      TASK___EXP_RPT_ID: expRptId,
+      // the seeded attach tasks are the report's own, whichever line holds the receipt
+      TASK___ER_EXPENSE_ID: '',
       TASK: step.task,
       TASK_ITEM:
         step.task === 'Attach' ? 'Receipt' : step.subObject === 'CHARGE' ? 'Charge' : 'Expense Report',
