@@ -141,8 +141,10 @@ export async function dateTakenBack(page: Page): Promise<void> {
   await openDetails(page);
   const to = field(page, 'To Date').locator('input');
   const opening = await to.inputValue();
+  // picked at once after opening: the edit counts from the first moment
   await pickDate(page, field(page, 'To Date'), daysOn(6));
   await checked(page);
+  await expect(details(page).getByRole('button', { name: 'Done' })).toBeEnabled();
   await tapOrClick(page, details(page).getByRole('button', { name: 'Back' }));
   await expect(messageBox(page)).toContainText('Going back will cancel all your changes.');
   await auditScreen(page, 'back confirmation');

@@ -4,10 +4,15 @@
 // and dates (CommonRows), charge lines and hours (CommonCharges), access and versions
 // (CommonAccess), and the session end (CommonSession).
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 import type { Component } from '../../framework/ui/Component';
+import type { Text } from '../../framework/ui/SafeMarkup';
+import { Viewport } from '../../framework/ui/Viewport';
+import { Transition } from '../../vornax/common/Transition';
 import type { Toast } from '../../framework/ui/Overlays';
 import type { VornaxHoursEntryPicker } from '../../vornax/common/picker/VornaxHoursEntryPicker';
 import { dayViewHasPendingEdits } from '../store/ts/dayViewEdits';
+import type { CommentField, Comments } from '../view/common/Comments';
 import * as access from './CommonAccess';
 import * as charges from './CommonCharges';
 import * as display from './CommonDisplay';
@@ -24,6 +29,15 @@ import {
 
 export type { FormLabels } from './CommonRows';
 export type { HeaderLike, HoursEntry, LineData } from './CommonCharges';
+
+/** The field the comment editor writes its text into, the editor's title and whether it only shows it. */
+export interface CommentEditing {
+  field: CommentField;
+  title: Text;
+  placeholder?: string;
+  /** True or the server's "Y" shows the text without letting it change. */
+  readOnly?: boolean | string | null;
+}
 
 /** What the app needs of the application loader after sign-in. */
 export interface AppDependencies {
@@ -120,6 +134,20 @@ export class Common {
   static getCommentDialog(): Component {
     Common.commentDialog ??= ClassRegistry.create<Component>('Halvex.view.common.Comments');
     return Common.commentDialog;
+  }
+
+  /** Slides the comment editor in over the opener's field; it returns to the opener when it closes. */
+  static openCommentEditor(opener: unknown, editing: CommentEditing): void {
+    const editor = Common.getCommentDialog() as Comments;
+    editor.setFormOpener(opener);
+    editor.setFormTitle(editing.title);
+    editor.setFldPlaceholder(editing.placeholder ?? '');
+    editor.setFldObj(editing.field);
+    editor.setFormEditable(editing.readOnly);
+    fireAndForget(
+      Viewport.instance?.animateActiveItem(editor, Transition.slideLeftTransition),
+      'Common::openCommentEditor',
+    );
   }
 
   /** The one image viewer of the run, made at the first call. */

@@ -72,8 +72,10 @@ const EVENTS = {
   doneOrCancelExpDtlAttendeesList: carries<[changed: boolean]>(),
   doneOrCancelChargeAllocationList: carries<[changed: boolean, added?: boolean]>(),
   doneOrCancelExpDtlTaxes: carries<[changed: boolean, taxes?: Readonly<Record<string, unknown>>]>(),
-  doneOrCancelExpDtlRoomRate: carries<[changed: boolean]>(),
+  // the nights' list and a night's detail fire the same name: the sender's alias tells them apart
+  doneOrCancelExpDtlRoomRate: carries<[changed: boolean, screen?: Component]>(),
   doneOrCancelExpOtherExpList: carries<[changed: boolean]>(),
+  doneOrCancelExpDtlOtherExpense: carries<[changed: boolean, screen: Component]>(),
   doneOrCancelExpMealDetails: carries<[changed: boolean]>(),
   // the attachment screens: an explanation names the list it was opened over
   setMissingText: carries<[text: string, missingFlag: unknown, target: Component]>(),

@@ -7,6 +7,7 @@ import { usePlatform } from '../../platform';
 import { installTestPhone } from '../../testing/phone';
 import { VornaxBackButton } from '../../vornax/common/VornaxBackButton';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
+import { Common } from '../common/Common';
 import { Comments as CommentsView } from '../view/common/Comments';
 import { Comments, DEFAULT_COMMENT_LENGTH, DONE_OVERLAY_MS } from './Comments';
 import { fireAndForget } from '../../framework/core/fireAndForget';
@@ -144,6 +145,33 @@ describe('leaving', () => {
     expect(viewport.getActiveItem()).toBe(opener);
     expect(field.getValue()).toBe('old text');
     expect(VornaxBackButton.handler).toBeNull();
+  });
+});
+
+describe('opened by a screen controller over its field', () => {
+  // a controller opens it: Done goes back to the controller's screen with the text in the field
+  it.each([
+    ['an editable field', undefined, false],
+    ['a read-only screen', true, true],
+    ["the server's read-only mark", 'Y', true],
+  ])('%s', async (_case, readOnly, shownReadOnly) => {
+    vi.spyOn(Common, 'getCommentDialog').mockReturnValue(editor);
+    const controllerOpener = { getView: () => opener };
+    Common.openCommentEditor(controllerOpener, { field, title: 'Purpose', readOnly });
+    await vi.runAllTimersAsync();
+    expect(viewport.getActiveItem()).toBe(editor);
+    expect(editor.down<TitleBar>('#commenttoolbar')?.getTitle()).toBe('Purpose');
+    expect(area().getValue()).toBe('old text');
+    expect([area().getReadOnly(), editor.down('#doneButton')?.isDisabled()]).toEqual([
+      shownReadOnly,
+      shownReadOnly,
+    ]);
+    if (shownReadOnly) return;
+    area().setValue('new text');
+    controller.onDone();
+    await vi.runAllTimersAsync();
+    expect(field.getValue()).toBe('new text');
+    expect(viewport.getActiveItem()).toBe(opener);
   });
 });
 

@@ -26,7 +26,6 @@ import { placeFieldSet, type PlaceMode } from '../../model/exp/expenseFieldSets'
 import { ExpRptCommonLocationLookup } from '../../model/exp/lookups/ExpRptCommonLocationLookup';
 import { ExpRptFavoriteLocationLookup } from '../../model/exp/lookups/ExpRptFavoriteLocationLookup';
 import { takeServerRow } from '../../model/takeServerRow';
-import type { Comments } from '../common/Comments';
 import { destroyLater } from '../destroyLater';
 import { formLabelsOf } from '../ts/dayview/periodAnswers';
 import { EXPENSE_COMMON_LOOKUP, openLookup } from './lookups/expenseLookupScreens';
@@ -449,13 +448,11 @@ export class ExpRptLocationAddEditController extends BaseViewController {
   doCommentsDialog(): void {
     const field = this.field('comments');
     if (!field) return;
-    const dialog = Common.getCommentDialog() as Comments;
-    dialog.setFormOpener(this);
-    dialog.setFormTitle(lookupText('tervallon.expenseReport.Comments', 'Comments'));
-    dialog.setFldPlaceholder('');
-    dialog.setFldObj(field);
-    dialog.setFormEditable(field.getConfig('locked') === true);
-    fireAndForget(Viewport.instance?.animateActiveItem(dialog, Transition.slideLeftTransition), CLASS);
+    Common.openCommentEditor(this, {
+      field,
+      title: lookupText('tervallon.expenseReport.Comments', 'Comments'),
+      readOnly: field.getConfig('locked') === true,
+    });
   }
 
   // ---- back -------------------------------------------------------------------------------------

@@ -21,7 +21,6 @@ import { failureText, type ReplyValue } from '../../../vornaxtq/controller/trans
 import { ApiRequestBuilder as B } from '../../common/ApiRequestBuilder';
 import { Common } from '../../common/Common';
 import { fireControllerEvent, hearControllerEvents } from '../../common/controllerEvents';
-import type { Comments } from '../common/Comments';
 import { ExpRptLocation } from '../../model/exp/ExpRptLocation';
 import { ExpRptPerDiemRates } from '../../model/exp/ExpRptPerDiemRates';
 import { locationFieldSet } from '../../model/exp/expenseFieldSets';
@@ -448,13 +447,12 @@ export class ExpRptLocationDetailsController extends BaseViewController {
   }
 
   showCommentsDialog(title: string, placeholder: string, field: ValueField): void {
-    const dialog = Common.getCommentDialog() as Comments;
-    dialog.setFormOpener(this);
-    dialog.setFormTitle(title);
-    dialog.setFldPlaceholder(placeholder);
-    dialog.setFldObj(field);
-    dialog.setFormEditable(this.isExpApprove || this.commentsLocked());
-    fireAndForget(Viewport.instance?.animateActiveItem(dialog, Transition.slideLeftTransition), CLASS);
+    Common.openCommentEditor(this, {
+      field,
+      title,
+      placeholder,
+      readOnly: this.isExpApprove || this.commentsLocked(),
+    });
   }
 
   // ---- per-diem rates ---------------------------------------------------------------------------

@@ -33,7 +33,6 @@ import { Common } from '../../common/Common';
 import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetLine as LineRecord } from '../../model/ts/TimesheetLine';
 import { lineFieldSet } from '../../model/ts/lineFieldSets';
-import type { Comments } from '../common/Comments';
 import {
   addLineToFavorites,
   changeAutoLoadOnFavorite,
@@ -490,13 +489,12 @@ export class TimesheetLineController
   }
 
   showCommentsDialog(title: string, placeholder: string, field: Field): void {
-    const dialog = Common.getCommentDialog() as Comments;
-    dialog.setFormOpener(this);
-    dialog.setFormTitle(title);
-    dialog.setFldPlaceholder(placeholder);
-    dialog.setFldObj(field);
-    dialog.setFormEditable(this.readOnly || this.hrsHeaderModify === 'N' || this.hrsLineReadOnly === 'Y');
-    slideIn(dialog);
+    Common.openCommentEditor(this, {
+      field,
+      title,
+      placeholder,
+      readOnly: this.readOnly || this.hrsHeaderModify === 'N' || this.hrsLineReadOnly === 'Y',
+    });
   }
 
   // ---- hours ----------------------------------------------------------------------------------

@@ -332,19 +332,7 @@ export class ExpCaptureDetailsController extends BaseViewController {
     const field = this.field(P.comments);
     if (!field) return;
     const caption = text('tervallon.expenseReport.Comments', 'Comments');
-    const editor = Common.getCommentDialog() as Component & {
-      setFormOpener(o: unknown): void;
-      setFormTitle(t: string): void;
-      setFldPlaceholder(t: string): void;
-      setFldObj(f: Field): void;
-      setFormEditable(e: boolean): void;
-    };
-    editor.setFormOpener(this);
-    editor.setFormTitle(caption);
-    editor.setFldPlaceholder(caption);
-    editor.setFldObj(field);
-    editor.setFormEditable(false);
-    fireAndForget(Viewport.instance?.animateActiveItem(editor, Transition.slideLeftTransition));
+    Common.openCommentEditor(this, { field, title: caption, placeholder: caption });
   }
 
   // ---- save -----------------------------------------------------------------------------------

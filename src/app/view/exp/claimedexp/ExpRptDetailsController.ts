@@ -70,8 +70,6 @@ import {
 } from './headerDetailsRules';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpRptDetailsController';
-/** Filling the screen raises change events; none counts this long after the first fill. */
-export const FRESH_WINDOW_MS = 1000;
 /** The opener's busy overlay stays until the screen has settled. */
 export const OPENING_OVERLAY_MS = 300;
 
@@ -110,12 +108,11 @@ export class ExpRptDetailsController extends BaseViewController {
   declare currentExpRptHdrRec: ExpRptHdr;
   declare cloneData: ExpRptHdr;
   declare isRowNewFl: boolean;
-  declare isFreshRequest: boolean;
   declare isValidationFailed: boolean;
   declare isDatesChanged: boolean;
   /** The fields of the last put; the revert sends the same ones. */
   declare lastFieldSet: PutFieldSet;
-  /** The screen's own fill is no edit. */
+  /** The screen's own fill is no edit; every other change is, from the first moment and from empty. */
   declare filling: boolean;
   declare guard: SendGuard;
   /** The batch on its way (tests wait for it). */
@@ -132,7 +129,6 @@ export class ExpRptDetailsController extends BaseViewController {
     this.currentExpRptHdrRec = view.getConfig('expRptHdrRec') as ExpRptHdr;
     this.cloneData = this.currentExpRptHdrRec.copy();
     this.isRowNewFl = Number(this.currentExpRptHdrRec.get('ROW_NO')) < 0;
-    this.isFreshRequest = true;
     this.isValidationFailed = false;
     this.isDatesChanged = false;
     this.filling = false;
@@ -141,9 +137,6 @@ export class ExpRptDetailsController extends BaseViewController {
     this.running = Promise.resolve();
     this.lastFieldSet = this.fieldSet('done');
     this.setViewModelDataFromRecord();
-    setTimeout(() => {
-      this.isFreshRequest = false;
-    }, FRESH_WINDOW_MS);
     this.initExpenseDetail();
     this.setControlLabels();
     this.setControlStates();
@@ -272,10 +265,9 @@ export class ExpRptDetailsController extends BaseViewController {
     return done !== null && !done.isDisabled();
   }
 
-  onChangeValue(field: Component, value: unknown, old: unknown): void {
-    if (this.filling || this.isFreshRequest || this.closed) return;
+  onChangeValue(field: Component, value: unknown): void {
+    if (this.filling || this.closed) return;
     const reference = field.getConfig('reference');
-    if (reference !== 'fromDt' && (old === null || old === undefined)) return;
     // a field tells its change before the view model takes the new value
     this.enableDoneExpRptDetailButton(withFieldValue(this.screenValues(), reference, value));
   }
@@ -496,22 +488,7 @@ export class ExpRptDetailsController extends BaseViewController {
   }
 
   showCommentsDialog(title: string, placeholder: string, field: KitField): void {
-    const dialog = Common.getCommentDialog() as Component & {
-      setFormOpener(o: unknown): unknown;
-      setFormTitle(t: string): unknown;
-      setFldPlaceholder(p: string): unknown;
-      setFldObj(f: unknown): unknown;
-      setFormEditable(readOnly: boolean): unknown;
-    };
-    dialog.setFormOpener(this);
-    dialog.setFormTitle(title);
-    dialog.setFldPlaceholder(placeholder);
-    dialog.setFldObj(field);
-    dialog.setFormEditable(this.locked(field));
-    fireAndForget(
-      Viewport.instance?.animateActiveItem(dialog, Transition.slideLeftTransition),
-      `${CLASS}::showCommentsDialog`,
-    );
+    Common.openCommentEditor(this, { field, title, placeholder, readOnly: this.locked(field) });
   }
 
   // ---- Done ---------------------------------------------------------------------------------

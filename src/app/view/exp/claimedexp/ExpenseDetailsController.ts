@@ -897,22 +897,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
   }
 
   showCommentsDialog(title: string, placeholder: string, field: KitField): void {
-    const dialog = Common.getCommentDialog() as Component & {
-      setFormOpener(o: unknown): unknown;
-      setFormTitle(t: string): unknown;
-      setFldPlaceholder(p: string): unknown;
-      setFldObj(f: unknown): unknown;
-      setFormEditable(readOnly: boolean): unknown;
-    };
-    dialog.setFormOpener(this);
-    dialog.setFormTitle(title);
-    dialog.setFldPlaceholder(placeholder);
-    dialog.setFldObj(field);
-    dialog.setFormEditable(this.locked(field));
-    fireAndForget(
-      Viewport.instance?.animateActiveItem(dialog, Transition.slideLeftTransition),
-      `${CLASS}::showCommentsDialog`,
-    );
+    Common.openCommentEditor(this, { field, title, placeholder, readOnly: this.locked(field) });
   }
 
   // ---- the children -----------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-// The header details screen against a scripted server: the fresh window, the field checks of a new
+// The header details screen against a scripted server: edits from the first moment, the field checks of a new
 // type or trip date, Done's row check, Back with and without the revert, and approval mode.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerEvents } from '../../../../framework/app/ControllerEvents';
@@ -130,10 +130,27 @@ const answerConfirm = (button: 'yes' | 'no') =>
   });
 
 describe('changes on the screen', () => {
-  it('a change within the fresh window counts for nothing', async () => {
+  // the screen's own fill is told apart by the fill itself: a quick user or an empty field loses nothing
+  it.each([
+    ['within the first second', SAVED, false],
+    ['into an empty date field', { ...SAVED, END_DT: null }, true],
+  ])('a new end date picked %s is checked at once and asks at Back', async (_case, values, later) => {
+    const { ctrl } = await open(values);
+    if (later) await settle(ctrl);
+    expect(doneDisabled(ctrl)).toBe(true);
+    ctrl.lookup<Field>('toDt')!.setValue(new Date(2026, 11, 9));
+    await ctrl.running;
+    expect(doneDisabled(ctrl)).toBe(false);
+    expect(server.batches.map((batch) => batch[1]?.validateField?.objectId)).toEqual(['END_DT']);
+    const confirm = answerConfirm('no');
+    ctrl.onCloseExpRptDetail();
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(heard).toEqual([]);
+  });
+
+  it('opening the screen is no edit', async () => {
     const { ctrl } = await open();
-    vmSet(ctrl, 'descriptionVMF', 'Denver');
-    vmSet(ctrl, 'fromDtVMF', new Date(2026, 10, 28));
+    await settle(ctrl);
     expect(doneDisabled(ctrl)).toBe(true);
     expect(server.batches).toHaveLength(0);
   });

@@ -366,19 +366,10 @@ export class ExpOutstandingDetailsController
   onTapComments(): void {
     const field = this.field('COMMENTS_TEXT');
     if (!field) return;
-    const editor = Common.getCommentDialog() as Component & {
-      setFormOpener(o: unknown): void;
-      setFormTitle(t: string): void;
-      setFldPlaceholder(t: string): void;
-      setFldObj(f: Field): void;
-      setFormEditable(e: boolean): void;
-    };
-    editor.setFormOpener(this);
-    editor.setFormTitle(String(field.getLabel?.() ?? t('tervallon.expenseReport.Comments', 'Comments')));
-    editor.setFldPlaceholder('');
-    editor.setFldObj(field);
-    editor.setFormEditable(false);
-    slideIn(editor, `${CLASS}::onTapComments`);
+    Common.openCommentEditor(this, {
+      field,
+      title: String(field.getLabel?.() ?? t('tervallon.expenseReport.Comments', 'Comments')),
+    });
   }
 
   // ---- the files --------------------------------------------------------------------------------

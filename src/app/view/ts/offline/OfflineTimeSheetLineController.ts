@@ -194,23 +194,11 @@ export class OfflineTimeSheetLineController extends BaseViewController {
   private openComments(ref: string): void {
     const field = this.field(ref);
     if (!field) return;
-    const dialog = Common.getCommentDialog() as Component & {
-      setFormOpener(o: unknown): unknown;
-      setFormTitle(t: string): unknown;
-      setFldObj(f: unknown): unknown;
-      setFormEditable(b: boolean): unknown;
-      setFldPlaceholder(t: string): unknown;
-    };
-    const caption =
+    const title =
       ref === 'lineComments'
         ? text('tervallon.time.ChargeComments', 'Charge Comments')
         : text('tervallon.time.HourComments', 'Hour Comments');
-    dialog.setFormOpener(this);
-    dialog.setFormTitle(caption);
-    dialog.setFldPlaceholder('');
-    dialog.setFldObj(field);
-    dialog.setFormEditable(this.readOnly || this.locked);
-    fireAndForget(Viewport.instance?.animateActiveItem(dialog, Transition.slideLeftTransition));
+    Common.openCommentEditor(this, { field, title, readOnly: this.readOnly || this.locked });
   }
 
   /** Marks the field invalid when a comment the line held at opening would be emptied. */

@@ -2,13 +2,11 @@
 // only, and goes back to the review day view, which removes this screen.
 import { fireControllerEvent } from '../../../common/controllerEvents';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
-import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
-import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { Settings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
@@ -23,14 +21,6 @@ type Field = Component & {
   getValue(): unknown;
   setLabel(label: unknown): unknown;
 };
-interface CommentEditor extends Component {
-  setFormOpener(opener: unknown): unknown;
-  setFormTitle(title: unknown): unknown;
-  setFldPlaceholder(text: unknown): unknown;
-  setFldObj(field: unknown): unknown;
-  setFormEditable(flag: unknown): unknown;
-}
-
 export function namingNow(): ChargeNaming {
   return {
     lookupSource: TsConstants.TC_GENERALCONFIG_CHARGELKPSOURCE,
@@ -134,16 +124,13 @@ export class ReviewTimesheetLineController extends BaseViewController {
   }
 
   showCommentsDialog(caption: string, placeholder: string, field: Field | null): void {
-    const editor = Common.getCommentDialog() as CommentEditor;
-    editor.setFormOpener(this);
-    editor.setFormTitle(text((field as unknown as { getLabel?(): unknown } | null)?.getLabel?.() ?? caption));
-    editor.setFldPlaceholder(placeholder);
-    editor.setFldObj(field);
-    editor.setFormEditable(this.readOnly);
-    fireAndForget(
-      Viewport.instance?.animateActiveItem(editor, Transition.slideLeftTransition),
-      'Reading a comment',
-    );
+    if (!field) return;
+    Common.openCommentEditor(this, {
+      field,
+      title: text((field as unknown as { getLabel?(): unknown }).getLabel?.() ?? caption),
+      placeholder,
+      readOnly: this.readOnly,
+    });
   }
 
   onCancel(): void {

@@ -1,0 +1,337 @@
+// What the detail screens of a lodging line's children share: every change checked by the server
+// at once, Done as a put and a row check whose messages go to the errors screen, Back after changes
+// asking and putting the opening values back, and the hand-back to the list.
+import { mix } from '../../../../framework/core/mixin';
+import { fireAndForget } from '../../../../framework/core/fireAndForget';
+import type { Model } from '../../../../framework/data/Model';
+import { StoreManager } from '../../../../framework/data/StoreManager';
+import type { Component } from '../../../../framework/ui/Component';
+import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
+import type { ViewModel } from '../../../../framework/ui/ViewModel';
+import { Viewport } from '../../../../framework/ui/Viewport';
+import { CurrencyFormatter } from '../../../../vornax/common/CurrencyFormatter';
+import { Transition } from '../../../../vornax/common/Transition';
+import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
+import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
+import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import { lookupText } from '../../../../vornax/utility/locale/lookupText';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { answerAt, isOk, type ServerRow } from '../../../../vornaxtq/controller/answers';
+import { failureText } from '../../../../vornaxtq/controller/transport';
+import { ApiRequestBuilder as B, type PutRow } from '../../../common/ApiRequestBuilder';
+import { Common } from '../../../common/Common';
+import { destroyLater } from '../../destroyLater';
+import { EXPENSE_MESSAGE_STORES } from '../../common/errordetails/errorWarningParts';
+import { ExpenseUtils } from '../mixin/ExpenseUtils';
+import type { LodgingViewConfig } from './ExpDtlRoomRate';
+import {
+  fieldCheckBatch,
+  fieldCheckOutcome,
+  lineChildContext,
+  putBatch,
+  rowCheckBatch,
+  rowCheckOutcome,
+  type ChildPlace,
+} from './lodgingBatches';
+
+/** Filling the screen raises change events: they are not the user's for this long. */
+export const FRESH_MS = 1000;
+/** Done follows a change once its value has reached the view model. */
+export const DONE_CHECK_MS = 200;
+
+/** A refusal whose text is for the user. */
+export class Refused extends Error {}
+
+export type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
+
+const messagesShown = (): number =>
+  Object.values(EXPENSE_MESSAGE_STORES).reduce(
+    (sum, id) => sum + (StoreManager.lookup(id)?.getCount() ?? 0),
+    0,
+  );
+
+export abstract class LodgingDetailController extends mix(BaseViewController, ExpenseUtils) {
+  isExpApprove = false;
+  currentExpRptHdrRec: Model | null = null;
+  expRowNo: unknown = null;
+  msgTitle = '';
+  parentVw: Component | null = null;
+  decimalVal = 2;
+  isFreshRequest = true;
+  isValidateFieldInProgress = false;
+  isSaveExpInProgress = false;
+  saveNeededFl = false;
+  readonly appName = 'EPMEXPRPT';
+  readonly parentRS = 'EPMEXPRPT_EXPENSES';
+  /** The row Done's check read back, for the errors screen's Continue and Close. */
+  pendingRow: ServerRow | null = null;
+  private freshTimer: ReturnType<typeof setTimeout> | null = null;
+  private doneTimer: ReturnType<typeof setTimeout> | null = null;
+  private doneRetry: ReturnType<typeof setTimeout> | null = null;
+
+  abstract readonly lodgingRs: string;
+  /** The class name its log lines carry. */
+  protected abstract readonly className: string;
+  /** The list screen it returns to. */
+  protected abstract readonly listType: string;
+  protected abstract readonly doneRef: string;
+  /** Whether the screen's values differ from what Done compares them with. */
+  protected abstract doneWanted(): boolean;
+  /** Done's put row: the record with the screen's values, marked updated. */
+  protected abstract donePutRow(): PutRow;
+  /** Takes Done's answered row into the store record and the screen. */
+  protected abstract updateRecord(row: ServerRow): void;
+  /** The opening values' put row. */
+  protected abstract revertPutRow(): PutRow | null;
+  /** What the store record gets back once the opening values were put back. */
+  protected abstract afterRevert(): void;
+  /** Fires the screen's return event with `saveNeededFl`. */
+  protected abstract fireReturn(): void;
+
+  /** Reads what the list hands over; the subclass then fills its screen. */
+  protected initDetail(view: Component, currencyCode: unknown): void {
+    const viewConfig = (view.getConfig('viewConfig') as LodgingViewConfig | null) ?? {};
+    this.isExpApprove = viewConfig.isExpApprove === true;
+    this.currentExpRptHdrRec =
+      viewConfig.hdrStore ?? StoreManager.lookup('ExpRptHdrActiveStore')?.first() ?? null;
+    this.expRowNo = view.getConfig('expRowNo');
+    this.msgTitle = Common.getMsgTitle('EXP');
+    this.parentVw = ComponentQuery.first(this.listType) ?? null;
+    this.isFreshRequest = true;
+    this.saveNeededFl = false;
+    this.decimalVal = CurrencyFormatter.getNumDecimals(currencyCode);
+    this.hearExpenseAnswers(view);
+  }
+
+  protected part<T extends Component = Component>(reference: string): T | null {
+    return ComponentQuery.first<T>(`[reference=${reference}]`, this.getView()) ?? null;
+  }
+
+  protected vm(): ViewModel | null {
+    return this.getView().getViewModel() ?? null;
+  }
+
+  protected header(name: string): unknown {
+    return this.currentExpRptHdrRec?.column(name);
+  }
+
+  protected place(): ChildPlace {
+    return { rsId: this.lodgingRs, ctx: lineChildContext(this.header('ROW_NO'), this.expRowNo) };
+  }
+
+  protected doneButton(): Button | null {
+    return this.part<Button>(this.doneRef);
+  }
+
+  onShow(): void {
+    VornaxBackButton.registerHandler(() => this.closeOrAsk(), this.getView());
+  }
+
+  onHide(): void {
+    VornaxBackButton.removeHandler();
+  }
+
+  /** The change events of a fill are not the user's: they count again a second later. */
+  protected startFreshWindow(): void {
+    this.isFreshRequest = true;
+    if (this.freshTimer) clearTimeout(this.freshTimer);
+    this.freshTimer = setTimeout(() => {
+      this.isFreshRequest = false;
+      this.freshTimer = null;
+    }, FRESH_MS);
+  }
+
+  setDoneBtnEnable(): void {
+    if (this.doneTimer) clearTimeout(this.doneTimer);
+    this.doneTimer = setTimeout(() => {
+      this.doneTimer = null;
+      if (this.getView().isDestroyed || this.isExpApprove) return;
+      this.doneButton()?.setDisabled(!this.doneWanted());
+    }, DONE_CHECK_MS);
+  }
+
+  expLoadFailure(failure: string): void {
+    if (failure === '') return;
+    VornaxLogger.log(`${this.className}::expLoadFailure - ${failure}`);
+    this.hideWait();
+    VornaxMsgNew.getInstance().alert(this.msgTitle, failure);
+  }
+
+  /** Shows a refusal of a field's check; the change is not taken. */
+  protected fieldRefused(error: unknown): void {
+    this.expLoadFailure(error instanceof Refused ? error.message : failureText(error));
+  }
+
+  /** The row put with one changed field, checked, read back; a Done that waited runs after it. */
+  protected async checkField(put: PutRow, field: string): Promise<ServerRow> {
+    this.showWait();
+    this.isValidateFieldInProgress = true;
+    try {
+      const answers = await this.doRequest(
+        B.createMainRequestJson(fieldCheckBatch(this.place(), put, field)),
+      );
+      const outcome = fieldCheckOutcome(answers);
+      if (!outcome.taken) throw new Refused(this.handleRSErrorMessages(outcome.refused) ?? '');
+      if (this.isSaveExpInProgress) this.retryDone();
+      return outcome.row;
+    } finally {
+      this.isValidateFieldInProgress = false;
+      this.hideWait();
+    }
+  }
+
+  private retryDone(): void {
+    if (this.doneRetry) clearTimeout(this.doneRetry);
+    this.doneRetry = setTimeout(() => {
+      this.doneRetry = null;
+      if (this.getView().isDestroyed) return;
+      this.isSaveExpInProgress = false;
+      this.done();
+    }, DONE_CHECK_MS);
+  }
+
+  // ---- Done -------------------------------------------------------------------------------------
+
+  /** Done; while a field's check is under way it waits for that check to be taken. */
+  protected done(): void {
+    if (this.isExpApprove) return;
+    this.isSaveExpInProgress = true;
+    if (this.isValidateFieldInProgress) return;
+    this.isSaveExpInProgress = false;
+    this.showWait();
+    fireAndForget(this.validateRowFn(this.donePutRow()), `${this.className}::done`);
+  }
+
+  /** Done's put, row check and read; a refusal stays on the screen with Done enabled. */
+  async validateRowFn(put: PutRow): Promise<void> {
+    let answers;
+    try {
+      answers = await this.doRequest(B.createMainRequestJson(rowCheckBatch(this.place(), put)));
+    } catch (error) {
+      this.expLoadFailure(failureText(error));
+      return;
+    } finally {
+      this.hideWait();
+    }
+    const outcome = rowCheckOutcome(answers);
+    switch (outcome.kind) {
+      case 'refused':
+        this.expLoadFailure(this.handleRSErrorMessages(outcome.answer) ?? '');
+        return;
+      case 'messages':
+        this.pendingRow = outcome.row;
+        this.handleValidateErrors(outcome.answer, 'validation');
+        // a refusal without messages would show nothing at all
+        if (messagesShown() === 0) this.expLoadFailure(this.handleRSErrorMessages(outcome.answer) ?? '');
+        return;
+      case 'taken':
+        this.completeDone(outcome.row);
+    }
+  }
+
+  private completeDone(row: ServerRow): void {
+    this.pendingRow = null;
+    this.doneButton()?.setDisabled(true);
+    this.saveNeededFl = true;
+    this.updateRecord(row);
+    this.close();
+  }
+
+  // ---- the errors screen's answers ----------------------------------------------------------------
+
+  private backFromErrors(errors: Component | null): void {
+    this.hideWait();
+    fireAndForget(
+      Viewport.instance?.animateActiveItem(this.getView(), Transition.slideRightTransition),
+      this.className,
+    );
+    fireAndForget(destroyLater(errors, `${this.className}::backFromErrors`), this.className);
+  }
+
+  /** Warnings accepted or information read: the row stands checked on the server, so Done completes. */
+  private acceptChecked(errors: Component | null): void {
+    const row = this.pendingRow;
+    if (!row) {
+      this.backFromErrors(errors);
+      return;
+    }
+    this.hideWait();
+    fireAndForget(destroyLater(errors, `${this.className}::acceptChecked`), this.className);
+    this.completeDone(row);
+  }
+
+  override continueAfterWarning(errors: Component | null): void {
+    this.acceptChecked(errors);
+  }
+
+  override closeAfterInfo(errors: Component | null): void {
+    this.acceptChecked(errors);
+  }
+
+  override cancelAfterWarning(errors: Component | null): void {
+    this.backFromErrors(errors);
+  }
+
+  override closeAfterWarning(errors: Component | null): void {
+    this.backFromErrors(errors);
+  }
+
+  // ---- Back -------------------------------------------------------------------------------------
+
+  /** Back: at once when nothing waits for Done; else asks, puts the opening values back, then closes. */
+  protected closeOrAsk(): void {
+    const done = this.doneButton();
+    if (this.isExpApprove || !done || done.isDisabled()) {
+      this.close();
+      return;
+    }
+    VornaxMsgNew.getInstance().confirm(
+      this.msgTitle,
+      lookupText(
+        'tervallon.expense.ExpConfirmationMsg',
+        'Going back will cancel all your changes. Do you want to continue?',
+      ),
+      (answer: string) => {
+        if (answer !== 'yes') return;
+        this.revertDataChanges().then(
+          () => {
+            this.afterRevert();
+            this.close();
+          },
+          (error: unknown) => this.fieldRefused(error),
+        );
+      },
+    );
+  }
+
+  /** Puts the row's opening values back on the server. */
+  async revertDataChanges(): Promise<void> {
+    const row = this.revertPutRow();
+    if (!row) return;
+    this.showWait();
+    try {
+      const answers = await this.doRequest(B.createMainRequestJson(putBatch(this.place(), [row])));
+      const put = answerAt(answers, 0);
+      if (!isOk(put)) throw new Refused(this.handleRSErrorMessages(put) ?? '');
+    } finally {
+      this.hideWait();
+    }
+  }
+
+  protected close(): void {
+    VornaxBackButton.removeHandler();
+    const parent = this.parentVw;
+    if (parent && !parent.isDestroyed)
+      fireAndForget(
+        Viewport.instance?.animateActiveItem(parent, Transition.slideRightTransition),
+        this.className,
+      );
+    this.fireReturn();
+    fireAndForget(destroyLater(this.getView(), `${this.className}::close`), `${this.className}::destroy`);
+  }
+
+  override destroy(): void {
+    for (const timer of [this.freshTimer, this.doneTimer, this.doneRetry]) if (timer) clearTimeout(timer);
+    super.destroy();
+  }
+}
