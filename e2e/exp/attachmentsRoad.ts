@@ -147,3 +147,102 @@ export async function viewLineReceipt(page: Page): Promise<void> {
   await back(page, lineList(page));
   await expect(lineScreen(page)).toBeVisible();
 }
+
+const lineRow = (page: Page, type: string) =>
+  reportScreen(page).locator('.expLineList .expLineRow').filter({ hasText: type });
+const lineBar = (page: Page, name: string) => lineList(page).getByRole('button', { name, exact: true });
+
+/** The line's attachments from the report screen: its one receipt row, waiting for a file. */
+async function openLineAttachments(page: Page, type: string): Promise<void> {
+  await screenAtRest(page);
+  await tapOrClick(page, lineRow(page, type).locator('.expLineBody'));
+  await expect(lineScreen(page)).toBeVisible({ timeout: 15_000 });
+  const button = lineScreen(page).getByRole('button', { name: /^Attachments/ });
+  await expect(button).toHaveText(/\(0\)/);
+  await tapOrClick(page, button);
+  await expect(lineList(page)).toBeVisible();
+  const row = lineList(page).locator('.attachRow');
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('[data-icon]')).toHaveCount(0);
+  for (const name of ['Capture', 'Delete', 'Missing']) await expect(lineBar(page, name)).toBeDisabled();
+  await tapOrClick(page, row.locator('[role=checkbox]'));
+  // nothing to delete yet
+  await expect(lineBar(page, 'Capture')).toBeEnabled();
+  await expect(lineBar(page, 'Missing')).toBeEnabled();
+  await expect(lineBar(page, 'Delete')).toBeDisabled();
+}
+
+/** Save on the line saves the report too; the report screen reads the line's marks again. */
+async function saveLineFromScreen(page: Page): Promise<void> {
+  await screenAtRest(page);
+  await tapOrClick(page, lineScreen(page).getByRole('button', { name: 'Save', exact: true }));
+  await expect(toast(page, 'Expense Report saved.')).toBeVisible();
+  await expect(reportScreen(page)).toBeVisible();
+}
+
+/** On the phone: a receipt scanned onto a line's empty receipt row, opened, and the line saved. */
+export async function scanReceiptOntoLine(page: Page, type: string): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __phone: { setScanScenario(s: string): void } }).__phone.setScanScenario('taxi'),
+  );
+  await openLineAttachments(page, type);
+  await tapOrClick(page, lineBar(page, 'Capture'));
+  const row = lineList(page).locator('.attachRow');
+  await expect(row.locator('[data-icon=paperclip]')).toBeVisible({ timeout: 15_000 });
+  await screenAtRest(page);
+  await expect(row.locator('[role=checkbox]')).toHaveAttribute('aria-checked', 'false');
+  await auditScreen(page, 'line attachments after a capture');
+  await tapOrClick(page, row.locator('.attachType'));
+  await expect(viewer(page)).toBeVisible();
+  await auditScreen(page, 'scanned line receipt in the viewer');
+  await back(page, viewer(page));
+  await back(page, lineList(page));
+  await expect(lineScreen(page).getByRole('button', { name: /^Attachments/ })).toBeVisible();
+  await saveLineFromScreen(page);
+  await expect(lineRow(page, type).locator('.expFileCount')).toHaveText('1');
+}
+
+/** A line's receipt explained as missing: the line is saved and the report screen marks it. */
+export async function explainMissingOnLine(page: Page, type: string): Promise<void> {
+  await openLineAttachments(page, type);
+  await tapOrClick(page, lineBar(page, 'Missing'));
+  await expect(missingScreen(page)).toBeVisible();
+  await missingScreen(page).getByRole('textbox').fill('The driver had no receipts');
+  await tapOrClick(page, missingScreen(page).getByRole('button', { name: 'Done' }));
+  await expect(missingScreen(page)).toHaveCount(0);
+  const row = lineList(page).locator('.attachRow');
+  await expect(row.locator('.attachNote')).toHaveText('Missing');
+  for (const name of ['Capture', 'Delete', 'Missing']) await expect(lineBar(page, name)).toBeDisabled();
+  await auditScreen(page, 'line attachments with a missing receipt');
+  await back(page, lineList(page));
+  await saveLineFromScreen(page);
+  await expect(lineRow(page, type).locator('.claimedMissing')).toBeVisible();
+  await auditScreen(page, 'report screen with the line marks');
+
+  // read again, the line keeps the explanation
+  await tapOrClick(page, lineRow(page, type).locator('.expLineBody'));
+  await expect(lineScreen(page)).toBeVisible({ timeout: 15_000 });
+  await tapOrClick(page, lineScreen(page).getByRole('button', { name: /^Attachments/ }));
+  await expect(lineList(page).locator('.attachRow .attachNote')).toHaveText('Missing');
+  await tapOrClick(page, lineList(page).locator('.attachRow .attachType'));
+  await expect(missingScreen(page).getByRole('textbox')).toHaveValue('The driver had no receipts');
+  await back(page, missingScreen(page));
+  await back(page, lineList(page));
+  await back(page, lineScreen(page));
+  await expect(reportScreen(page)).toBeVisible();
+}
+
+/** At the desktop Capture tells that only the app scans; the busy overlay does not stay up. */
+export async function captureOutsideThePhone(page: Page, type: string): Promise<void> {
+  await openLineAttachments(page, type);
+  await tapOrClick(page, lineBar(page, 'Capture'));
+  await expect(messageBox(page)).toContainText(
+    'This feature is only available in the native application and is not available in the browser',
+  );
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: /Close|OK/ }));
+  await screenAtRest(page);
+  await expect(lineList(page).locator('.attachRow [data-icon]')).toHaveCount(0);
+  await back(page, lineList(page));
+  await back(page, lineScreen(page));
+  await expect(reportScreen(page)).toBeVisible();
+}

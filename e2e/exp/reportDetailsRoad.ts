@@ -34,7 +34,7 @@ async function checked(page: Page): Promise<void> {
   await expect(page.locator('.x-loading-mask, .vornaxloadmask').filter({ visible: true })).toHaveCount(0);
 }
 
-async function pickDate(page: Page, target: Locator, day: Date): Promise<void> {
+export async function pickDate(page: Page, target: Locator, day: Date): Promise<void> {
   await tapOrClick(page, target.locator('input'));
   const picker = page.locator('.x-datepicker').filter({ visible: true });
   await expect(picker).toBeVisible();
@@ -65,7 +65,7 @@ async function openDetails(page: Page): Promise<void> {
 }
 
 // the seeded reports start today: trip dates a few days on stay after their from date
-const daysOn = (days: number): Date => {
+export const daysOn = (days: number): Date => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 };

@@ -66,7 +66,7 @@ async function openVoid(page: Page): Promise<void> {
   await expect(commentForm(page)).toBeVisible();
 }
 
-async function deleteLine(page: Page, index: number): Promise<void> {
+export async function deleteLine(page: Page, index: number): Promise<void> {
   await tapOrClick(page, lineRows(page).nth(index).locator('[role=checkbox]'));
   await tapOrClick(page, button(page, 'Delete'));
   await expect(messageBox(page)).toContainText(

@@ -73,6 +73,15 @@ export const PER_DIEM_CAPTIONS: Readonly<Record<string, string>> = {
 };
 
 /** The captions of a location's columns and of its place's. */
+/** The captions of a line's tax fields; the two rate amounts take the line type's tax labels. */
+export const LINE_TAX_CAPTIONS: Readonly<Record<string, string>> = {
+  TAXABLE_DESC: 'Tax Type',
+  TAX_SCHEDULE_DESC: 'Tax Schedule',
+  TAX_LOCATION_S: 'Tax Location',
+  TAX_ID_S: 'Tax ID',
+  TRANS_TAX_AMT: 'Total Tax',
+};
+
 export const LOCATION_CAPTIONS: Readonly<Record<string, string>> = {
   LOCATION_DESC: 'Location',
   LOCATION_TEXT: 'Comments',

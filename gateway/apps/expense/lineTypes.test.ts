@@ -76,6 +76,8 @@ describe("a line's expense type picked", () => {
         SHOW_TAX_ENABLED_FL: 'Y',
         TAX_RATE1_LBL: 'State Tax',
         SHOW_START_END_DATE_FL: 'Y',
+        SHOW_START_END_DATE_ENABLED_FL: 'Y',
+        MULTI_DAY_FL: 'Y',
         UNIT_LBL: '',
       },
     ],
@@ -90,6 +92,19 @@ describe("a line's expense type picked", () => {
     const [taken, checked, row] = await pick(cd, shown);
     expect([taken?.respCode, checked?.respCode, row?.respCode]).toEqual([0, 0, 0]);
     for (const [name, wanted] of Object.entries(expected)) expect(field(row, name), name).toBe(wanted);
+  });
+
+  it("works an other line's amount out from its units at the rate typed", async () => {
+    await newLine();
+    const [, , picked] = await pick('SUPPLIES', 'Other - Office Supplies');
+    expect(field(picked, 'OVERRIDE_RATE_FL')).toBe('Y');
+    const [, checked, row] = await standIn.batch([
+      put(-59999, { UNIT_NO: 4, TRANS_UNIT_RATE: 12.5 }),
+      validate(-59999, 'TRANS_UNIT_RATE'),
+      read(-59999),
+    ]);
+    expect(checked?.respCode).toBe(0);
+    expect(field(row, 'TRANS_INCURRED_AMT')).toBe(50);
   });
 
   it('works the mileage amount out from the odometers once the type is picked', async () => {
@@ -128,9 +143,38 @@ describe("a line's expense type picked", () => {
   });
 });
 
-describe("a line's currency picked", () => {
-  const pickCurrency = (shown: string) =>
-    standIn.batch([put(-59999, { CURRENCY_DESC: shown }), validate(-59999, 'CURRENCY_DESC'), read(-59999)]);
+describe("a new line's currency and payment method", () => {
+  const pickText = (objectId: string, shown: string) =>
+    standIn.batch([put(-59999, { [objectId]: shown }), validate(-59999, objectId), read(-59999)]);
+  const pickCurrency = (shown: string) => pickText('CURRENCY_DESC', shown);
+
+  it("start as the report's currency, paid by the employee", async () => {
+    await newLine();
+    const [row] = await standIn.batch([read(-59999)]);
+    expect(
+      ['TRANS_CURRENCY_CD', 'CURRENCY_DESC', 'PAY_METHOD_CD', 'PAY_METHOD_DESC'].map((n) => field(row, n)),
+    ).toEqual(['USD', 'US Dollar', 'CASH', 'Cash / Personal Card']);
+  });
+
+  it.each([
+    ['Corporate Card', 'CORP', 'C'],
+    ['Company Paid', 'COMPANY', 'C'],
+  ])('the payment method %s gives its code and who is paid', async (shown, cd, paymentType) => {
+    await newLine();
+    const [, checked, row] = await pickText('PAY_METHOD_DESC', shown);
+    expect(checked?.respCode).toBe(0);
+    expect([field(row, 'PAY_METHOD_CD'), field(row, 'S_PAYMENT_TYPE_CD')]).toEqual([cd, paymentType]);
+  });
+
+  it('refuses a payment method the company does not offer and keeps the one the line had', async () => {
+    await newLine();
+    const [, checked, row] = await pickText('PAY_METHOD_DESC', 'Gold Bars');
+    expect(checked?.respCode).toBe(3);
+    expect([field(row, 'PAY_METHOD_CD'), field(row, 'PAY_METHOD_DESC')]).toEqual([
+      'CASH',
+      'Cash / Personal Card',
+    ]);
+  });
 
   it.each([
     ['a name from the lookup', 'Japanese Yen', 'JPY', 'Japanese Yen', 0.0067],
@@ -162,7 +206,7 @@ describe("a line's currency picked", () => {
     await newLine();
     const [, checked, row] = await pickCurrency('Martian Credit');
     expect(checked?.respCode).toBe(3);
-    expect(msgIds(checked)).toEqual(['EP_EXP_CURRENCY']);
+    expect(msgIds(checked)).toEqual(['EP_EXP_INVALID']);
     expect([field(row, 'TRANS_CURRENCY_CD'), field(row, 'CURRENCY_DESC')]).toEqual(['USD', 'US Dollar']);
   });
 
@@ -174,6 +218,6 @@ describe("a line's currency picked", () => {
       { saveApp: { appId: APP } },
     ]);
     expect(saved?.respCode).toBe(3);
-    expect(msgIds(saved)).toContain('EP_EXP_CURRENCY');
+    expect(msgIds(saved)).toContain('EP_EXP_INVALID');
   });
 });

@@ -15,6 +15,7 @@ export function typeColumns(type: ExpenseType): RowValues {
   const kind = type.kind;
   const multiDay = kind === 'LODGING' || kind === 'CARRENTAL' || kind === 'MEALS';
   const taxed = TAXED.has(kind);
+  const typedAmount = kind !== 'MILEAGE' && kind !== 'MEALS';
   return {
     EXP_TYPE_CD: type.cd,
     EXP_TYPE_DESC: type.desc,
@@ -34,9 +35,17 @@ export function typeColumns(type: ExpenseType): RowValues {
     SHOW_DAYS_NIGHTS_NO_FL: yn(multiDay),
     SHOW_TICKET_NUMBER_FL: yn(kind === 'TRANSPORT'),
     SHOW_ITINERARY_FL: yn(kind === 'TRANSPORT'),
+    MULTI_DAY_FL: yn(multiDay),
     SHOW_CURRENCY_FL: 'Y',
     SHOW_PAY_METHOD_FL: 'Y',
-    SHOW_TRANS_INCURRED_AMT_FL: yn(kind !== 'MILEAGE' && kind !== 'MEALS'),
+    SHOW_TRANS_INCURRED_AMT_FL: yn(typedAmount),
+    // what the employee may change on a line of an open report (the header's rights lock the rest)
+    SHOW_EXP_DT_ENABLED_FL: 'Y',
+    SHOW_COMMENTS_ENABLED_FL: 'Y',
+    SHOW_CURRENCY_ENABLED_FL: 'Y',
+    SHOW_PAY_METHOD_ENABLED_FL: 'Y',
+    SHOW_START_END_DATE_ENABLED_FL: yn(multiDay),
+    SHOW_TRANS_INCURRED_AMT_ENABLED_FL: yn(typedAmount && kind !== 'OTHER'),
     SHOW_TAX_ENABLED_FL: yn(taxed),
     TAXABLE_DESC: taxed ? 'Taxable' : '',
     TAX_RATE1_LBL: taxed ? 'State Tax' : '',
@@ -49,7 +58,8 @@ export function typeColumns(type: ExpenseType): RowValues {
 function unitColumns(kind: string): RowValues {
   if (kind === 'MILEAGE')
     return { UNIT_LBL: 'Miles', ODOMETER_MILES_REQUIRED_FL: 'Y', TRANS_UNIT_RATE: MILEAGE_RATE };
-  if (kind === 'OTHER') return { UNIT_LBL: 'Units', ODOMETER_MILES_REQUIRED_FL: 'N' };
+  // an other line's amount is its units at a rate the employee gives
+  if (kind === 'OTHER') return { UNIT_LBL: 'Units', ODOMETER_MILES_REQUIRED_FL: 'N', OVERRIDE_RATE_FL: 'Y' };
   return { UNIT_LBL: '', ODOMETER_MILES_REQUIRED_FL: 'N' };
 }
 

@@ -6,6 +6,7 @@ import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { actionOffered, noRights, reportEditable } from './reportRights.ts';
 import { live, newReportId, nextNumber, storedReport, text } from './reportRows.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
+import { CURRENCIES, PAY_METHODS, currencyNamed } from '../../seed/expense/catalogue.ts';
 
 const today = (): string => `${new Date().toISOString().slice(0, 10)}T00:00:00`;
 
@@ -95,15 +96,22 @@ function newLine(ctx: ActionContext): ServerMessage[] {
   // a line is made once: the action sent again keeps its number and what was typed since
   if (text(target.row.values.EXPENSE_ID) !== '') return [];
   if (header.newRowNo !== null) header.values.NEW_EXPENSE_BEFORE_ER_SAVE_FL = 'Y';
+  const currency = currencyNamed(text(header.values.CURRENCY_CD)) ?? CURRENCIES.usd;
   Object.assign(target.row.values, {
     EXPENSE_ID: nextNumber(target.siblings, 'EXPENSE_ID'),
     EXP_RPT_ID: header.values.EXP_RPT_ID ?? '',
     EMPL_ID: ctx.user.emplId,
     EXP_DT: today(),
     MULTI_DAY_FL: 'N',
-    TRANS_CURRENCY_CD: text(header.values.CURRENCY_CD) || 'USD',
+    TRANS_CURRENCY_CD: currency.cd,
+    CURRENCY_DESC: currency.desc,
     PAY_CURRENCY_CD: text(header.values.PAY_CURRENCY_CD) || 'USD',
     TRANS_PAY_EXCHANGE_RATE: 1,
+    // paid by the employee until a payment method is picked
+    PAY_METHOD_CD: PAY_METHODS.cash.cd,
+    PAY_METHOD_DESC: PAY_METHODS.cash.desc,
+    S_PAYMENT_TYPE_CD: 'R',
+    MANUAL_EXPENSE_FL: 'Y',
     TRANS_INCURRED_AMT: 0,
     REIMBURSE_AMT: 0,
     TRANS_OVER_CEILING_AMT: 0,

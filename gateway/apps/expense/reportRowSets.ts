@@ -97,7 +97,7 @@ export function reportChildSets(): RowSetDef[] {
       ...set('EPMEXPRPT_WKFL_FILES_MORE', 'EPMEXPRPT_WRKFLW_SCHEDULE', c.ATTACHMENT_FILE, rules.CHILD_RULES),
       childNo: WORKFLOW_FILES.files,
     },
-    set(LINE, HEADER, c.EXPENSE_LINE, rules.LINE_RULES),
+    captioned(set(LINE, HEADER, c.EXPENSE_LINE, rules.LINE_RULES), c.LINE_TAX_CAPTIONS),
     set('EPMEXPRPT_EXP_ATTENDEES_DETAIL', LINE, c.ATTENDEE, { identity: ['EXPENSE_ID'] }),
     ...LINE_CHARGE_SETS.map((rsId) => set(rsId, LINE, c.LINE_CHARGE, rules.CHILD_RULES)),
     set('EPMEXPRPT_EXPENSES_MEAL_TOTALS', LINE, c.MEAL_TOTALS, { identity: ['EXPENSE_ID', 'EXP_RPT_ID'] }),

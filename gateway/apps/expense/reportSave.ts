@@ -4,7 +4,7 @@ import type { SaveContext, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { WORKFLOW, mayAttachTo } from './attachmentActions.ts';
 import { checkLine } from './lineChecks.ts';
-import { applyLineCurrency } from './lineCurrency.ts';
+import { applyLinePicks } from './linePicks.ts';
 import { submitNeeds } from './submitNeeds.ts';
 import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
@@ -65,7 +65,7 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
     const messages: ServerMessage[] = [];
     for (const line of lines.filter(changed)) {
       const lineWhere = { rsId: LINE, parentCtxTree: `.${where.rowNo ?? ''}` };
-      messages.push(...applyLineCurrency(line.values, lineWhere));
+      messages.push(...applyLinePicks(line.values, lineWhere));
       const copy: WorkRow = { ...line, values: { ...line.values } };
       deriveLine(copy);
       messages.push(...checkLine(copy.values, lineWhere));

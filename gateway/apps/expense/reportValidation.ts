@@ -10,7 +10,7 @@ import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
 import { applyReportType, TYPE_FIELDS } from './reportTypeChange.ts';
 import { LINE_TYPE_PICKS, applyLineType } from './lineTypes.ts';
-import { applyLineCurrency } from './lineCurrency.ts';
+import { LINE_PICKS, applyLinePicks } from './linePicks.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { CHARGE_PICKERS, checkChargeField, checkChargeRow } from './defaultCharges.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
@@ -65,8 +65,9 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
     );
     if (refused.length > 0) return refused;
   }
-  if (ctx.rsId === LINE && objectId === 'CURRENCY_DESC') {
-    const refused = applyLineCurrency(ctx.row.values, whereOf(ctx));
+  const linePick = ctx.rsId === LINE ? LINE_PICKS[objectId] : undefined;
+  if (linePick) {
+    const refused = linePick(ctx.row.values, whereOf(ctx));
     if (refused.length > 0) return refused;
   }
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
@@ -94,10 +95,10 @@ export function validateReportRow(ctx: RowContext): ServerMessage[] {
     return checkHeader({ ...ctx.row.values, DATE_RANGE_FL: 'Y' }, whereOf(ctx));
   }
   const line = lineOf(ctx);
-  const currency = ctx.rsId === LINE ? applyLineCurrency(ctx.row.values, whereOf(ctx)) : [];
+  const picks = ctx.rsId === LINE ? applyLinePicks(ctx.row.values, whereOf(ctx)) : [];
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
     ctx.row.values.TRANS_DAILY_RATE_TOTAL = nightTotal(ctx.row.values, line?.values ?? {});
   if (line) deriveLine(line, ctx.ancestors[0]);
-  if (ctx.rsId === LINE) return [...currency, ...checkLine(ctx.row.values, whereOf(ctx))];
+  if (ctx.rsId === LINE) return [...picks, ...checkLine(ctx.row.values, whereOf(ctx))];
   return amountChecks(ctx.row.values, whereOf(ctx));
 }

@@ -72,6 +72,21 @@ describe('the expense seed', () => {
     expect(lines.some((l) => l.values.ALLOCATE_UC_BY_PERCENT_FL === 'N')).toBe(true);
   });
 
+  it('gives every line paid out of pocket a receipt row, attached or still waiting for its file', () => {
+    const lines = linesOf(expense.reports['1001']);
+    const receipts = (line: SeedRecord) => line.children?.EPMEXPRPT_EXP_FILES ?? [];
+    // miles and meal allowances are worked out by rates, with no receipt to show
+    const worked = (line: SeedRecord) => ['MILEAGE', 'MEALS'].includes(String(line.values.S_TYPE_CD));
+    for (const line of lines.filter((l) => !worked(l)))
+      expect(receipts(line).map((r) => r.values.ATTACHMENT_TYPE)).toEqual(['Receipt']);
+    const waiting = lines.flatMap(receipts).filter((r) => r.values.CKB_ATTACHED !== 'Y');
+    expect(waiting.length).toBeGreaterThan(0);
+    for (const row of waiting) {
+      expect(row.values).toMatchObject({ FILE_CNT: 0, CKB_MISSING_RECEIPT: 'N', ATTACHMENT_FILE_NAME: '' });
+      expect(row.children?.EPMEXPRPT_HDR_FILES_MORE).toEqual([]);
+    }
+  });
+
   it('adds up its amounts as the server does', () => {
     for (const report of Object.values(expense.reports).flat()) {
       const lines = report.children?.EPMEXPRPT_EXPENSES ?? [];

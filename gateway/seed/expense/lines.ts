@@ -50,6 +50,24 @@ export interface LineSeed {
 
 const round = (value: number, decimals: number): number => Number(value.toFixed(decimals));
 
+/** A line's receipt requirement, as yet without a file or an explanation. */
+function receiptRow(expenseId: string, expRptId: string): RowValues {
+  return {
+    ATTACHMENT_ID: `${expenseId}-F1`,
+    ER_EXPENSE_ID: expenseId,
+    EXP_RPT_ID: expRptId,
+    ATTACHMENT_TYPE: 'Receipt',
+    ATTACHMENT_TYPE_CD: 'RECEIPT',
+    ATTACHMENT_FILE_NAME: '',
+    ATTACHMENT_FILE_NAME_DISP: '',
+    FILE_ALT_LOCATION: '',
+    FILE_CNT: 0,
+    CKB_REQUIRED: 'Y',
+    CKB_ATTACHED: 'N',
+    CKB_MISSING_RECEIPT: 'N',
+  };
+}
+
 /** What the line claims before the server works its amounts out: units for a unit line, else its amount. */
 function claimInputs(line: LineSeed, currency: Currency): RowValues {
   const base = {
@@ -143,18 +161,12 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
       ? [
           {
             values: {
-              ATTACHMENT_ID: `${expenseId}-F1`,
-              ER_EXPENSE_ID: expenseId,
-              EXP_RPT_ID: expRptId,
-              ATTACHMENT_TYPE: 'Receipt',
-              ATTACHMENT_TYPE_CD: 'RECEIPT',
+              ...receiptRow(expenseId, expRptId),
               ATTACHMENT_FILE_NAME: line.receipt.fileName,
               ATTACHMENT_FILE_NAME_DISP: `1 ${line.receipt.shownName}`,
               FILE_ALT_LOCATION: line.receipt.fileAltLocation,
               FILE_CNT: 1,
-              CKB_REQUIRED: 'Y',
               CKB_ATTACHED: 'Y',
-              CKB_MISSING_RECEIPT: 'N',
             },
             children: {
               EPMEXPRPT_HDR_FILES_MORE: [
@@ -171,7 +183,10 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
             },
           },
         ]
-      : [],
+      : // a line that spends money still waits for its receipt
+        line.amount > 0
+        ? [{ values: receiptRow(expenseId, expRptId), children: { EPMEXPRPT_HDR_FILES_MORE: [] } }]
+        : [],
   };
   if (meals) children.EPMEXPRPT_EXPENSES_MEAL_TOTALS = [meals];
   if (type.kind === 'ENTERTAIN') {

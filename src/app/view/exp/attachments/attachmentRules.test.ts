@@ -54,6 +54,12 @@ describe('a tap on the check box of an attachment row', () => {
     ['a missing row is refused', { CKB_MISSING_RECEIPT: 'Y' }, draft, off(true)],
     ['a draft row without files', { CKB_MISSING_RECEIPT: '' }, draft, on(true, false, true)],
     [
+      'a draft row never attached nor explained',
+      { CKB_MISSING_RECEIPT: 'N', CKB_ATTACHED: 'N', ATTACHMENT_FILE_NAME_DISP: '' },
+      { ...draft, lineList: true },
+      on(true, false, true),
+    ],
+    [
       'a draft row with one file',
       { CKB_ATTACHED: 'Y', ATTACHMENT_FILE_NAME_DISP: '1 a.jpg' },
       draft,

@@ -75,11 +75,8 @@ export function listCheckTap(row: AttachmentRowFacts, facts: ListFacts): CheckTa
   if (row.SELECTED_FL === 'Y') return { kind: 'unchecked', current: false, buttons: ALL_OFF };
   if (row.CKB_MISSING_RECEIPT === 'Y') return { kind: 'unchecked', current: true, buttons: ALL_OFF };
   if (facts.draft) {
-    const emptyMissing =
-      row.CKB_MISSING_RECEIPT === undefined ||
-      row.CKB_MISSING_RECEIPT === null ||
-      row.CKB_MISSING_RECEIPT === '';
-    if (emptyMissing && row.CKB_ATTACHED !== 'Y')
+    // a row never attached has nothing to delete, whether its missing mark is empty or "N"
+    if (row.CKB_ATTACHED !== 'Y')
       return { kind: 'checked', buttons: { capture: true, delete: false, missing: true } };
     const deletable = fileCountOf(row) <= 1 && !(facts.lineList && isNewRow(row.ROW_STATUS));
     return { kind: 'checked', buttons: { capture: true, delete: deletable, missing: true } };

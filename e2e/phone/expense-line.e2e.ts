@@ -1,0 +1,37 @@
+import { test } from '../audit';
+import { firstSignInOnPhone } from '../steps/firstSignIn';
+import { openExpenseReports } from '../exp/reportListRoad';
+import { openReport } from '../exp/reportScreenRoad';
+import {
+  addCarRentalWithTaxes,
+  addMileageLine,
+  addOtherLine,
+  deleteLineNamed,
+  reopenWithTotal,
+  saveLine,
+  submittedLineReadOnly,
+} from '../exp/expenseLineRoad';
+
+test('phone: EMPLOYEE adds a mileage line, a car rental with taxes after a change of type and an other line, deletes a line and sees the totals on reopening', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await firstSignInOnPhone(page);
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-1', 8);
+  await addMileageLine(page);
+  await saveLine(page, 9);
+  await addCarRentalWithTaxes(page);
+  await saveLine(page, 10, 'Car Rental');
+  await addOtherLine(page);
+  await saveLine(page, 11, 'Office Supplies');
+  await deleteLineNamed(page, 'Taxi and Rideshare', 10);
+  await reopenWithTotal(page, 'ER-1001-1', 10, ['Personal Car Mileage', 'Car Rental', 'Office Supplies']);
+});
+
+test('phone: a line of a submitted report opens read only', async ({ page }) => {
+  await firstSignInOnPhone(page);
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-6', 8);
+  await submittedLineReadOnly(page);
+});
