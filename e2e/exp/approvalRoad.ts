@@ -1,11 +1,15 @@
 // The expense approval road, walked at the desktop and on the phone: SUPERVISOR opens the reports
 // waiting for approval from the task inbox, reads one read-only, approves it after the one-time
-// confirmation, and rejects the other with a reason; the inbox's count follows.
+// confirmation, and rejects the other with a reason; rejects a charge, views and approves a receipt;
+// the inbox's counts follow; EMPLOYEE then sees the decisions.
 import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
-import { shownRows } from '../tasks/helpers';
+import { SUPERVISOR_ROWS, shownRows, taskList } from '../tasks/helpers';
 import { expectTaskRow, openTaskKind } from '../approvals/helpers';
+import { signInAgain } from '../leave/applyRoad';
+import { openExpenseReports, reportList, reportRows } from './reportListRoad';
+import { openReport, reportScreen } from './reportScreenRoad';
 
 const screenOf = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
 export const approveReport = (page: Page) => screenOf(page, 'exprptapproveoverall');
@@ -15,6 +19,8 @@ const reportBar = (page: Page) => approveReport(page).locator('.approveReportBar
 /** The reports of the seed waiting for SUPERVISOR: a local one due first, then the Denver trip. */
 const LOCAL = 'ER-1001-12';
 const TRIP = 'ER-1001-6';
+/** The report whose charge waits for SUPERVISOR. */
+const CHARGE_REPORT = 'ER-1001-8';
 
 /** The inbox's entry opens the first report waiting, 1 of 2, with its step buttons set. */
 export async function openReportsToApprove(page: Page): Promise<void> {
@@ -108,7 +114,7 @@ export async function rejectTheCharge(page: Page, reason: string): Promise<void>
   const screen = approveCharges(page);
   await expect(screen).toBeVisible();
   await expect(screen.locator('.approveCounter')).toHaveText('1 of 1');
-  await expect(screen.locator('.approveReportBar')).toContainText('ER-1001-8');
+  await expect(screen.locator('.approveReportBar')).toContainText(CHARGE_REPORT);
   await expect(screen.locator('.chargeDetails')).toContainText('Harbour Bridge');
   await expect(screen.locator('.chargeDetails')).toContainText('PRJ-100.01');
   await expect(screen.locator('.expenseRptList')).toContainText('Airfare');
@@ -137,4 +143,38 @@ export async function viewAndApproveTheReceipt(page: Page): Promise<void> {
   await tapOrClick(page, screen.getByRole('button', { name: 'Approve' }));
   await expect(page.getByText('Expense Report Attachments Approved.')).toBeVisible();
   await expect(screenOf(page, 'tasklist')).toBeVisible();
+}
+
+/** What is left in the inbox once the expense tasks are decided: the other kinds, counts unchanged. */
+export async function expenseTasksDecided(page: Page): Promise<void> {
+  const left = SUPERVISOR_ROWS.filter((row) => !/^Approve (Expense|Attachments)/.test(row));
+  await expect(taskList(page)).toBeVisible();
+  await expect.poll(() => shownRows(page)).toEqual(left);
+  await auditScreen(page, 'tasks after the expense decisions');
+}
+
+const rejection = (page: Page) => reportScreen(page).locator('.expRejectionText');
+
+async function backToList(page: Page): Promise<void> {
+  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Back' }));
+  await expect(reportList(page)).toBeVisible();
+}
+
+/** EMPLOYEE's list: the trip approved; the local report and the charge's report rejected, each with its reason. */
+export async function employeeSeesTheDecisions(
+  page: Page,
+  phone: boolean,
+  reasons: { report: string; charge: string },
+): Promise<void> {
+  await signInAgain(page, 'EMPLOYEE', phone);
+  await openExpenseReports(page);
+  const row = (id: string) => reportRows(page).filter({ hasText: new RegExp(`${id}(?!\\d)`) });
+  await expect(row(TRIP).locator('.exprptstatus')).toHaveText('Approved');
+  await openReport(page, LOCAL, 1);
+  await expect(rejection(page)).toHaveText(reasons.report);
+  await auditScreen(page, 'rejected report with its reason');
+  await backToList(page);
+  await openReport(page, CHARGE_REPORT, 8);
+  await expect(rejection(page)).toHaveText(reasons.charge);
+  await backToList(page);
 }

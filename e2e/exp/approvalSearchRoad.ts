@@ -1,6 +1,7 @@
-// The expense approval search road, walked at the desktop and on the phone: SUPERVISOR opens the
-// search from the report list, looks for Erin's reports by last name and status, ticks two of the
-// hits and reads them one after the other on the approve-report screen, then goes back.
+// The expense approval search, walked at the desktop and on the phone as part of the approval road:
+// SUPERVISOR opens the search from the report list, looks for Erin's reports by last name and
+// status, ticks two of the hits and reads them one after the other on the approve-report screen,
+// then goes back.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
@@ -14,6 +15,8 @@ const input = (screen: Locator, label: string) => screen.getByLabel(label, { exa
 
 /** The report list's Search opens the filter, its status boxes as the server holds them. */
 export async function openApprovalSearch(page: Page): Promise<Locator> {
+  // a decision's confirmation toast passes by itself
+  await expect(page.locator('.x-toast').filter({ visible: true })).toHaveCount(0, { timeout: 6000 });
   await openExpenseReports(page, 0);
   const search = reportList(page).getByRole('button', { name: 'Search' });
   await expect(search).toBeVisible();
@@ -25,8 +28,12 @@ export async function openApprovalSearch(page: Page): Promise<Locator> {
   return filter;
 }
 
-/** Nothing ticked is refused; then submitted and under-review reports by last name. */
-export async function searchByNameAndStatus(page: Page, filter: Locator): Promise<Locator> {
+/** Nothing ticked is refused; then the reports of the statuses by last name, each status among the hits. */
+export async function searchByNameAndStatus(
+  page: Page,
+  filter: Locator,
+  statuses: readonly string[],
+): Promise<Locator> {
   for (const label of ['Draft', 'Submitted', 'Under Review', 'Approved', 'Rejected', 'Processed']) {
     const box = input(filter, label);
     if (await box.isChecked()) await tapOrClick(page, box);
@@ -35,11 +42,13 @@ export async function searchByNameAndStatus(page: Page, filter: Locator): Promis
   await expect(page.getByText('At least one checkbox must be checked')).toBeVisible();
   await tapOrClick(page, page.getByRole('button', { name: 'Close' }));
   await input(filter, 'Value').fill('Employee');
-  for (const label of ['Submitted', 'Under Review']) await tapOrClick(page, input(filter, label));
+  for (const label of statuses) await tapOrClick(page, input(filter, label));
   await tapOrClick(page, filter.getByRole('button', { name: 'Search' }));
   const hits = hitsScreen(page);
   await expect(hits).toBeVisible();
   await expect(hits.locator('.expSearchRow').first()).toContainText('Erin Employee (1001)');
+  for (const status of statuses)
+    await expect(hits.locator('.expStatus', { hasText: status }).first()).toBeVisible();
   await auditScreen(page, 'search hits');
   return hits;
 }

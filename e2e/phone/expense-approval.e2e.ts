@@ -2,21 +2,34 @@ import { test } from '../audit';
 import { tasksOnPhone } from '../approvals/helpers';
 import {
   approveTheTrip,
+  employeeSeesTheDecisions,
+  expenseTasksDecided,
   openReportsToApprove,
   readTheTrip,
   rejectTheCharge,
   rejectTheLocalReport,
   viewAndApproveTheReceipt,
 } from '../exp/approvalRoad';
+import { openApprovalSearch, reviewTwo, searchByNameAndStatus } from '../exp/approvalSearchRoad';
 
-test('phone: SUPERVISOR reads a submitted report from the task inbox and approves it, then rejects the other with a reason; rejects a charge and approves a receipt after viewing it', async ({
+const REASONS = {
+  report: 'The parking receipt is missing.',
+  charge: 'Charge the airfare to the client project.',
+};
+
+test('phone: SUPERVISOR approves and rejects expense reports, a charge and a receipt from the task inbox, searches the decided reports by last name and status and reviews two; the counts follow and EMPLOYEE sees the decisions with the reasons', async ({
   page,
 }) => {
+  test.setTimeout(180_000);
   await tasksOnPhone(page, 'SUPERVISOR');
   await openReportsToApprove(page);
   await readTheTrip(page);
   await approveTheTrip(page);
-  await rejectTheLocalReport(page, 'The parking receipt is missing.');
-  await rejectTheCharge(page, 'Charge the airfare to the client project.');
+  await rejectTheLocalReport(page, REASONS.report);
+  await rejectTheCharge(page, REASONS.charge);
   await viewAndApproveTheReceipt(page);
+  await expenseTasksDecided(page);
+  const filter = await openApprovalSearch(page);
+  await reviewTwo(page, await searchByNameAndStatus(page, filter, ['Approved', 'Rejected']));
+  await employeeSeesTheDecisions(page, true, REASONS);
 });

@@ -106,6 +106,11 @@ export interface ExpenseSeed {
    */
   approvals: Record<string, string[]>;
   /**
+   * The reports each approver has decided all their tasks on and so left `approvals`, by the
+   * approver's employee id: the status search still finds their employees.
+   */
+  decided?: Record<string, string[]>;
+  /**
    * Employee groups of the approval search's Selected range: each employee's group (the default
    * group when none) and the groups each approver chose, which only the web changes.
    */

@@ -1,57 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { msgIds, rowsOf, useStandIn, value } from '../../testing.ts';
+import { FILTER, HDR, approve, openReport, reject, rs, save } from './approvalRequests.ts';
 import { expenseFixture } from './expenseFixture.ts';
-
-const APP = 'EPMEXPRPTAPPROVE';
-const FILTER = 'EPMEXPRPT_APPROVE';
-const HDR = 'EPMEXPRPT_HDR';
-const WORKFLOW = 'EPMEXPRPT_WRKFLW_SCHEDULE';
-const REASON = 'EPMEXPRPT_TASK_REJECT_REASON';
 
 const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
 beforeEach(() => {
   standIn.state.seed.expense = expenseFixture();
 });
 
-const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
-  appId: APP,
-  parentRSId,
-  rsId,
-  parentCtxTree,
-});
-
-/** Opens the approval with one report (by id) as header row 0 and its workflow under it. */
-const openReport = (id: string) => [
-  { openApp: { appId: APP } },
-  { openRS: { appId: APP, parentRSId: '', rsId: FILTER } },
-  { queryRSData: rs('', FILTER, '.') },
-  { openRS: { appId: APP, parentRSId: FILTER, rsId: HDR } },
-  {
-    queryRSData: {
-      ...rs(FILTER, HDR, '.0'),
-      where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: id }]],
-    },
-  },
-  { openRS: { appId: APP, parentRSId: HDR, rsId: WORKFLOW } },
-  { queryRSData: rs(HDR, WORKFLOW, '.0.0') },
-  { getRSData: rs(HDR, WORKFLOW, '.0.0') },
-];
-const approve = {
-  runAction: { ...rs(HDR, WORKFLOW, '.0.0'), actionId: 'EPMEXPRPT_PERFORMTASK_MOBILE', rowNo: 0 },
-};
-const reasons = rs(WORKFLOW, REASON, '.0.0.0');
-const reject = (text: string) => [
-  { openRS: { appId: APP, parentRSId: WORKFLOW, rsId: REASON } },
-  { queryRSData: reasons },
-  {
-    putRSData: {
-      ...reasons,
-      rsData: [{ rowNo: 0, status: ['updated'], data: [{ REJECT_REASON_TEXT: text }] }],
-    },
-  },
-  { runAction: { ...reasons, actionId: 'EPMEXPRPT_REJECTTASK_OK_MOBILE', rowNo: 0 } },
-];
-const save = { saveApp: { appId: APP } };
 const stored = (emplId: string) => standIn.state.seed.expense!.reports[emplId]![0]!;
 
 describe('the approval application', () => {
@@ -75,9 +31,11 @@ describe('the approval application', () => {
     const replies = await standIn.batch([...reject('Receipts missing'), save]);
     expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0]);
     expect(stored('1003').values).toMatchObject({ S_EXP_RPT_STATUS_CD: 'R', EXP_RPT_MODIFY_FL: 'Y' });
-    expect(stored('1003').children!.EPMEXPRPT_REVISION_HISTORY![0]!.values.REVISION_TEXT).toBe(
-      'Receipts missing',
-    );
+    // the history marks the rejection; the employee's report screen shows its explanation
+    expect(stored('1003').children!.EPMEXPRPT_REVISION_HISTORY![0]!.values).toMatchObject({
+      REVISION_TEXT: 'Expense Report Rejected',
+      EXPLANATION_TEXT: 'Receipts missing',
+    });
   });
 
   it('asks for the reason of a rejection', async () => {

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import { APP, FILTER, HDR, approve, openReport, rs, save } from './approvalRequests.ts';
 import { expenseFixture, projectTeamReport, teamReports } from './expenseFixture.ts';
-
-const APP = 'EPMEXPRPTAPPROVE';
-const FILTER = 'EPMEXPRPT_APPROVE';
-const HDR = 'EPMEXPRPT_HDR';
 
 const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
 beforeEach(() => {
@@ -14,12 +11,6 @@ beforeEach(() => {
   standIn.state.seed.expense = expense;
 });
 
-const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
-  appId: APP,
-  parentRSId,
-  rsId,
-  parentCtxTree,
-});
 const opened = [
   { openApp: { appId: APP } },
   { openRS: { appId: APP, parentRSId: '', rsId: FILTER } },
@@ -78,6 +69,16 @@ describe('the approval search', () => {
     const replies = await standIn.batch(search(filter));
     expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
     expect(ids(replies[2])).toEqual(expected);
+  });
+
+  it('still finds an employee once the approver has decided all their reports', async () => {
+    const expense = standIn.state.seed.expense!;
+    expense.approvals['1002'] = ['ER-1003-0001'];
+    await standIn.batch([...openReport('ER-1003-0001'), approve, save]);
+    expect(expense.approvals['1002']).toEqual([]);
+    await standIn.batch(opened);
+    const replies = await standIn.batch(search({ FILTER_BY: 'STATUS', FILTER_APPROVED: 'Y' }));
+    expect(ids(replies[2])).toEqual(['ER-1003-0001', 'ER-1003-0003']);
   });
 
   it("never finds the approver's own reports by status", async () => {

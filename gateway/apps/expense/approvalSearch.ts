@@ -80,7 +80,9 @@ function team(seed: Seed, emplId: string, filter: Values): Set<string> {
   const fn = text(filter.FUNCTIONAL_ROLE_CD);
   const range = text(filter.GROUP_RANGE_CD) || 'ALL';
   if (fn !== '' && !functionsOf(seed, emplId).has(fn)) return new Set();
-  const owners = (seed.expense?.approvals[emplId] ?? []).flatMap((id) => {
+  // reports decided earlier still name the employees the approver approves for
+  const reached = [...(seed.expense?.approvals[emplId] ?? []), ...(seed.expense?.decided?.[emplId] ?? [])];
+  const owners = reached.flatMap((id) => {
     const stored = anyStoredReport(seed, id);
     if (!stored || stored.emplId === emplId) return [];
     if (fn !== '' && !actsAs(stored.record, emplId, fn)) return [];

@@ -1,25 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rowsOf, useStandIn, value } from '../../testing.ts';
+import { approve, openReport, reject, save } from './approvalRequests.ts';
 import { expenseFixture } from './expenseFixture.ts';
 
-const APP = 'EPMEXPRPTAPPROVE';
-const FILTER = 'EPMEXPRPT_APPROVE';
-const HDR = 'EPMEXPRPT_HDR';
-const WORKFLOW = 'EPMEXPRPT_WRKFLW_SCHEDULE';
-const REASON = 'EPMEXPRPT_TASK_REJECT_REASON';
 const header = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' };
 const details = { appId: 'ADMDESKTOP', parentRSId: 'ADMDESKTOP_HEADER', rsId: 'ADMDESKTOP_DETAILS' };
 
 const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
 beforeEach(() => {
   standIn.state.seed.expense = expenseFixture();
-});
-
-const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
-  appId: APP,
-  parentRSId,
-  rsId,
-  parentCtxTree,
 });
 
 /** The expense approval tasks of the inbox as "kind report task". */
@@ -46,39 +35,6 @@ async function expenseTasks(): Promise<string[]> {
   return out;
 }
 
-/** Opens the approval on one report by id, its workflow read under header row 0. */
-const openReport = (id: string) => [
-  { openApp: { appId: APP } },
-  { openRS: { appId: APP, parentRSId: '', rsId: FILTER } },
-  { queryRSData: rs('', FILTER, '.') },
-  { openRS: { appId: APP, parentRSId: FILTER, rsId: HDR } },
-  {
-    queryRSData: {
-      ...rs(FILTER, HDR, '.0'),
-      where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: id }]],
-    },
-  },
-  { openRS: { appId: APP, parentRSId: HDR, rsId: WORKFLOW } },
-  { queryRSData: rs(HDR, WORKFLOW, '.0.0') },
-  { getRSData: rs(HDR, WORKFLOW, '.0.0') },
-];
-const approve = {
-  runAction: { ...rs(HDR, WORKFLOW, '.0.0'), actionId: 'EPMEXPRPT_PERFORMTASK_MOBILE', rowNo: 0 },
-};
-const reasons = rs(WORKFLOW, REASON, '.0.0.0');
-const reject = [
-  { openRS: { appId: APP, parentRSId: WORKFLOW, rsId: REASON } },
-  { queryRSData: reasons },
-  {
-    putRSData: {
-      ...reasons,
-      rsData: [{ rowNo: 0, status: ['updated'], data: [{ REJECT_REASON_TEXT: 'No receipts' }] }],
-    },
-  },
-  { runAction: { ...reasons, actionId: 'EPMEXPRPT_REJECTTASK_OK_MOBILE', rowNo: 0 } },
-];
-const save = { saveApp: { appId: APP } };
-
 describe("the approver's expense tasks in the inbox", () => {
   it("lists the steps waiting for the approver under the step's id, never on the approver's own report", async () => {
     // ER-1002-0001 is the supervisor's own report, though its step names the supervisor
@@ -87,7 +43,7 @@ describe("the approver's expense tasks in the inbox", () => {
 
   it.each([
     ['an approval', [approve, save]],
-    ['a rejection', [...reject, save]],
+    ['a rejection', [...reject('No receipts'), save]],
   ])('%s saved moves the inbox on', async (_name, decision) => {
     await standIn.batch(openReport('ER-1003-0001'));
     const replies = await standIn.batch(decision);

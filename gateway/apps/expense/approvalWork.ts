@@ -138,14 +138,18 @@ export function commitDecisions(
         DISPLAY_EXP_RPT_STATUS: 'Under Review',
       });
     }
-    const approvals = seed.expense?.approvals;
-    if (approvals && !open.some((t) => text(t.values.TASK_EMPL_ID) === approver.emplId)) {
-      approvals[approver.emplId] = (approvals[approver.emplId] ?? []).filter(
-        (id) => id !== text(report.values.EXP_RPT_ID),
-      );
+    const expense = seed.expense;
+    const id = text(report.values.EXP_RPT_ID);
+    if (expense && !open.some((t) => text(t.values.TASK_EMPL_ID) === approver.emplId)) {
+      expense.approvals[approver.emplId] = (expense.approvals[approver.emplId] ?? []).filter((r) => r !== id);
+      const decided = ((expense.decided ??= {})[approver.emplId] ??= []);
+      if (!decided.includes(id)) decided.push(id);
     }
   }
 }
+
+/** The history text that marks a rejection; the reason is its explanation. */
+export const REJECTED_TEXT = 'Expense Report Rejected';
 
 /** A rejected report goes back to its employee as a draft, with the reason in its history. */
 function reject(record: SeedRecord, reason: string, approver: { emplId: string; name: string }): void {
@@ -162,7 +166,7 @@ function reject(record: SeedRecord, reason: string, approver: { emplId: string; 
     values: {
       EXP_RPT_ID: values.EXP_RPT_ID ?? '',
       REVISION_NO: nextNumber(history, 'REVISION_NO'),
-      REVISION_TEXT: reason,
+      REVISION_TEXT: REJECTED_TEXT,
       EXPLANATION_TEXT: reason,
       REVISED_BY: approver.name,
       REVISION_EMPL_ID: approver.emplId,

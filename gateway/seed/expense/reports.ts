@@ -344,6 +344,7 @@ function workflowRow(expRptId: string, i: number, step: WorkflowStep): SeedRecor
   const first = files[0];
   const values: RowValues = {
     TASK___TASK_ID: `${expRptId}-W${i + 1}`,
+    TASK___EXP_RPT_ID: expRptId,
     TASK: step.task,
     TASK_ITEM: step.task === 'Attach' ? 'Receipt' : step.subObject === 'CHARGE' ? 'Charge' : 'Expense Report',
     TASK___S_TASK_SUB_OBJECT_CD: step.subObject,

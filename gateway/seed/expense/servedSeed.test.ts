@@ -1,5 +1,6 @@
 // The seeded expense data as the expense applications serve it over the batch endpoint.
 import { describe, expect, it } from 'vitest';
+import { openReport } from '../../apps/expense/approvalRequests.ts';
 import { batch, DEMO_PASSWORD, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
 
 const HDR = { appId: 'EPMEXPRPT', parentRSId: '', rsId: 'EPMEXPRPT_HDR', parentCtxTree: '.' };
@@ -37,5 +38,22 @@ describe('the seeded expense reports on the stand-in', () => {
     ]);
     expect([approver?.respCode, other?.respCode]).toEqual([0, 3]);
     expect(value(rowsOf(page)[0], 'EXP_RPT_ID')).toMatch(/^ER-1001-/);
+  });
+});
+
+describe('the seeded workflow as the approver reads it', () => {
+  const standIn = useStandIn();
+  it('names the report on every step, and no line on the report’s own attach task', async () => {
+    const supervisor = await signIn(standIn.app, 'SUPERVISOR', DEMO_PASSWORD);
+    const replies = await batch(standIn.app, supervisor, openReport('ER-1001-9'));
+    const steps = rowsOf(replies[7]).map((row) => [
+      value(row, 'TASK'),
+      value(row, 'TASK___EXP_RPT_ID'),
+      value(row, 'TASK___ER_EXPENSE_ID'),
+    ]);
+    expect(steps).toEqual([
+      ['Sign', 'ER-1001-9', ''],
+      ['Attach', 'ER-1001-9', ''],
+    ]);
   });
 });

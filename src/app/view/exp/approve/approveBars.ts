@@ -1,6 +1,7 @@
 // The three bars at the top of every expense approval screen: the title with back, approve and the
 // menu; the report's id between the previous and next task; the counter n of m.
-import type { ItemConfig } from '../../../../framework/ui/Container';
+import type { ConfigMap } from '../../../../framework/ui/Component';
+import type { ContainerConfig, ItemConfig } from '../../../../framework/ui/Container';
 import type { ItemTpl } from '../../../../framework/ui/List';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 import { APPROVE_SCREEN_PARTS as P } from './approveParts';
@@ -73,5 +74,39 @@ export function approveCard(
     variableHeights: true,
     itemTpl,
     ...(itemtap ? { listeners: { itemtap } } : {}),
+  };
+}
+
+/** What the approval screens are opened with: the task's place among its kind and the employee. */
+export interface ApproveScreenConfig extends ContainerConfig {
+  approveIndex?: number;
+  approveRecordCount?: number;
+  emplFullName?: string;
+}
+
+export const APPROVE_SCREEN_CONFIG: ConfigMap = { approveIndex: 0, approveRecordCount: 0, emplFullName: '' };
+
+/** One approval screen: its bars, then its cards, scrolling as one page. */
+export interface ApproveScreenShape {
+  xtype: string;
+  controller: string;
+  titleKey: string;
+  title: string;
+  reportBar: string;
+}
+
+export function approveScreen(
+  shape: ApproveScreenShape,
+  cards: readonly ItemConfig[],
+  config: ContainerConfig,
+): ContainerConfig {
+  return {
+    cls: `${shape.xtype} expApproveScreen`,
+    controller: shape.controller,
+    layout: { type: 'vbox', align: 'stretch' },
+    scrollable: 'vertical',
+    listeners: { show: 'onShow', hide: 'onHide' },
+    items: [...approveBars(shape.titleKey, shape.title, shape.reportBar), ...cards],
+    ...config,
   };
 }

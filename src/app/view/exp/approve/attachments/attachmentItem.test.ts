@@ -71,7 +71,9 @@ describe('the attachment item of a task', () => {
   });
 
   it.each([
-    [{ TASK___EXP_RPT_ID: 'ER-1', TASK___ER_EXPENSE_ID: '' }, true],
+    [{ TASK___EXP_RPT_ID: 'ER-1', TASK___ER_EXPENSE_ID: 'ER-1-02' }, true],
+    // the report's own step: no line to read
+    [{ TASK___EXP_RPT_ID: 'ER-1', TASK___ER_EXPENSE_ID: '' }, false],
     [{ TASK___EXP_RPT_ID: 'ER-1' }, false],
     [{}, false],
   ])('belongs to a line: %j', (values, line) => {

@@ -42,6 +42,11 @@ export function itemTap(item: {
   return 'nothing';
 }
 
-/** Whether the step belongs to an expense line: it names both the report and the line, even empty. */
-export const stepOfLine = (step: WorkflowSchedule): boolean =>
-  step.column('TASK___EXP_RPT_ID') !== undefined && step.column('TASK___ER_EXPENSE_ID') !== undefined;
+/**
+ * Whether the step belongs to an expense line: it names both the report and a line. A report's own
+ * step names the line empty, and reading an empty line would fail the task's whole load.
+ */
+export const stepOfLine = (step: WorkflowSchedule): boolean => {
+  const line = step.column('TASK___ER_EXPENSE_ID');
+  return step.column('TASK___EXP_RPT_ID') !== undefined && line !== undefined && line !== null && line !== '';
+};

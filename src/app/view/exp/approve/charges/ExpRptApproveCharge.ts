@@ -2,44 +2,43 @@
 // approval workflow and the expenses that make up the charge, each expense opening read-only.
 import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../../framework/ui/Component';
-import { Container, type ContainerConfig } from '../../../../../framework/ui/Container';
+import { Container } from '../../../../../framework/ui/Container';
 import '../../../../../framework/ui/Button';
 import '../../../../../framework/ui/Toolbar';
 import '../../../../../vornax/common/dataview/VornaxList';
 import { installIcons } from '../../../../../resources/icons';
-import { approveBars, approveCard } from '../approveBars';
+import { APPROVE_SCREEN_CONFIG, approveCard, approveScreen, type ApproveScreenConfig } from '../approveBars';
 import { APPROVE_CHARGE_PARTS as P } from '../approveParts';
 import { chargeExpenseRow, chargeReportCard, chargeRow } from '../approveRows';
 import './ExpRptApproveChargeController';
 import '../../exprptoverall.css';
 import '../approve.css';
 
-export interface ExpRptApproveChargeConfig extends ContainerConfig {
-  approveIndex?: number;
-  approveRecordCount?: number;
-  emplFullName?: string;
-}
+export type ExpRptApproveChargeConfig = ApproveScreenConfig;
 
 export class ExpRptApproveCharge extends Container {
   static override xtype = 'exprptchargeoverall';
-  static override config: ConfigMap = { approveIndex: 0, approveRecordCount: 0, emplFullName: '' };
+  static override config: ConfigMap = { ...APPROVE_SCREEN_CONFIG };
 
   constructor(config: ExpRptApproveChargeConfig = {}) {
     installIcons();
-    super({
-      cls: 'exprptchargeoverall expApproveScreen',
-      controller: 'exprptapprovechargecontroller',
-      layout: { type: 'vbox', align: 'stretch' },
-      scrollable: 'vertical',
-      listeners: { show: 'onShow', hide: 'onHide' },
-      items: [
-        ...approveBars('tervallon.tasks.ApproveCharges', 'Approve Charges', P.reportBar),
-        approveCard(P.report, 'ApproveExpRptHdrActiveStore', chargeReportCard, 'navigateReportDetails'),
-        approveCard(P.charge, 'ChargeDistributionStore', chargeRow),
-        approveCard(P.lines, 'ChargeExpenseDetailStore', chargeExpenseRow, 'loadExpenseDetailsChargeView'),
-      ],
-      ...config,
-    });
+    super(
+      approveScreen(
+        {
+          xtype: 'exprptchargeoverall',
+          controller: 'exprptapprovechargecontroller',
+          titleKey: 'tervallon.tasks.ApproveCharges',
+          title: 'Approve Charges',
+          reportBar: P.reportBar,
+        },
+        [
+          approveCard(P.report, 'ApproveExpRptHdrActiveStore', chargeReportCard, 'navigateReportDetails'),
+          approveCard(P.charge, 'ChargeDistributionStore', chargeRow),
+          approveCard(P.lines, 'ChargeExpenseDetailStore', chargeExpenseRow, 'loadExpenseDetailsChargeView'),
+        ],
+        config,
+      ),
+    );
   }
 }
 
