@@ -1,6 +1,7 @@
 // The report screen in Chromium: a report of 100 expense lines drawn from its child read's answer,
 // against the same run's bare render of as many rows; and one line opened, its children read in one
-// batch, beside the report's draw.
+// batch, beside the report's draw; and the line screen's field-state pass beside a bare render of a
+// form of as many fields.
 import type { BenchEnv, BenchRow } from './run';
 import type { ExpRptBenchResult } from '../e2e/pages/bench-exprpt';
 
@@ -27,6 +28,12 @@ export async function benchExpenseReport({ browser, base }: BenchEnv): Promise<B
         value: r.lineOpened,
         unit: 'ms',
         reference: `${r.reportDrawn.toFixed(1)} ms report screen's lines drawn in the same run`,
+      },
+      {
+        name: `expense line: field-state pass after a change of kind, ${r.formFields} fields and buttons (median of ${r.runs})`,
+        value: r.fieldStatePass,
+        unit: 'ms',
+        reference: `${r.bareForm.toFixed(1)} ms bare render of the same form (${(r.fieldStatePass / r.bareForm).toFixed(2)}x)`,
       },
     ];
   } finally {

@@ -29,8 +29,8 @@ async function refusals(filePath: string, source: string): Promise<string[]> {
 const work = 'async function work(): Promise<void> {}\n';
 
 describe('house lint rules', () => {
-  // the first file starts the type checker's project service
-  beforeAll(() => refusals('src/app/controller/Probe.ts', 'export {};\n'), 60_000);
+  // the first file starts the type checker's project service, which takes minutes on a busy machine
+  beforeAll(() => refusals('src/app/controller/Probe.ts', 'export {};\n'), 300_000);
 
   it.each([
     [

@@ -1,11 +1,14 @@
 // The submission's roads, walked at the desktop and on the phone: a draft submitted through every
 // step of the wizard (a missing receipt explained, two user-directed tasks assigned, the payment
-// of the amount due, the certification), and a rejected report whose submit asks for a revision
-// explanation first.
+// of the amount due, the certification) whose submit task then leaves the inbox, a rejected
+// report whose submit asks for a revision explanation first, and a draft given a line from an
+// outstanding card transaction and submitted.
 import type { Page } from '@playwright/test';
-import { auditScreen, expect } from '../audit';
+import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { pickOnWheel } from '../steps/wheelPicker';
+import { openTasksFromMenu, shownRows } from '../tasks/helpers';
+import { reportList } from './reportListRoad';
 import { reportScreen } from './reportScreenRoad';
 
 const visible = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
@@ -113,4 +116,65 @@ export async function submitWithRevision(page: Page): Promise<void> {
   await tapOrClick(page, revision.getByRole('button', { name: 'Done' }));
   await expect(toast(page, 'Expense Report Submitted.')).toBeVisible({ timeout: 15_000 });
   await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
+}
+
+const SUBMIT_TASK = 'Submit Expense Reports: 1';
+
+/** The inbox from the side menu: whether the draft's submit task still waits there. */
+export async function seeSubmitTask(page: Page, waiting: boolean): Promise<void> {
+  await openTasksFromMenu(page);
+  const rows = await shownRows(page);
+  if (waiting) expect(rows).toContain(SUBMIT_TASK);
+  else expect(rows.filter((row) => row.startsWith('Submit Expense Reports'))).toEqual([]);
+}
+
+/** From the report screen back to the report list. */
+export async function backToReportList(page: Page): Promise<void> {
+  await screenAtRest(page);
+  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Back' }).first());
+  await expect(reportList(page)).toBeVisible();
+  await expect(reportScreen(page)).toHaveCount(0);
+}
+
+const lineScreen = (page: Page) => page.locator('.expensedetails').filter({ visible: true });
+const lineField = (page: Page, caption: string) =>
+  lineScreen(page).getByRole('textbox', { name: new RegExp(`^${caption}`) });
+const typeLookup = (page: Page) => page.locator('.expenselookup').filter({ visible: true });
+const outstandingLookup = (page: Page) =>
+  page.locator('.expenselookup').filter({ visible: true, hasText: 'Outstanding Expense' });
+
+/** A new taxi line takes the Metro Cab card transaction over; saved, then the report submitted. */
+export async function submitWithCardTransaction(page: Page): Promise<void> {
+  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Add', exact: true }));
+  await expect(lineScreen(page)).toBeVisible({ timeout: 15_000 });
+  await tapOrClick(page, lineField(page, 'Expense Type'));
+  await expect(typeLookup(page)).toBeVisible();
+  await tapOrClick(page, typeLookup(page).locator('.expenseLookupRow', { hasText: 'Taxi and Rideshare' }));
+  await expect(lineScreen(page)).toBeVisible();
+  await tapOrClick(page, lineField(page, 'Outstanding Expense'));
+  await expect(outstandingLookup(page)).toBeVisible();
+  const card = outstandingLookup(page).locator('.expenseLookupRow', { hasText: 'Metro Cab' });
+  await expect(card).toContainText('27.50');
+  await auditScreen(page, 'outstanding expense lookup');
+  await tapOrClick(page, card);
+  await expect(lineScreen(page)).toBeVisible();
+  await expect(lineField(page, 'Outstanding Expense')).toHaveValue('Corporate Card');
+  await expect(lineField(page, 'Amount')).toHaveValue('27.50');
+  await expect(lineField(page, 'Merchant')).toHaveValue('Metro Cab');
+  await auditScreen(page, 'expense line from a card transaction');
+  await tapOrClick(page, lineScreen(page).getByRole('button', { name: 'Save', exact: true }));
+  await expect(toast(page, 'Expense Report saved.')).toBeVisible({ timeout: 15_000 });
+  await expect(reportScreen(page).locator('.expLineList .expLineRow')).toHaveCount(2, { timeout: 15_000 });
+  await expect(reportScreen(page).locator('.expLineList')).toContainText('27.50');
+  await submit(page);
+  await expect(toast(page, 'Expense Report Submitted.')).toBeVisible({ timeout: 15_000 });
+  await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
+}
+
+/** The card transaction is on a report now: the Outstanding Expenses tab no longer lists it. */
+export async function cardTransactionGone(page: Page): Promise<void> {
+  await tapOrClick(page, reportList(page).getByRole('button', { name: 'Outstanding Expenses' }));
+  const rows = reportList(page).locator('.exprptoutstandinglist .outstandingrow');
+  await expect(rows).toHaveCount(4, { timeout: 15_000 });
+  await expect(rows.filter({ hasText: 'Metro Cab' })).toHaveCount(0);
 }

@@ -1,5 +1,6 @@
 // Benchmark page: the report screen with a report of 100 expense lines, from the child read's answer
-// to the sections and lines drawn, beside a bare render of as many rows.
+// to the sections and lines drawn, beside a bare render of as many rows; one line opened from it; and
+// the line screen's field-state pass, beside a bare render of a form of as many fields.
 import { fireAndForget } from '../../src/framework/core/fireAndForget';
 import '../../src/resources/theme/theme.css';
 import { Store } from '../../src/framework/data/Store';
@@ -20,6 +21,10 @@ import type { ReplyElement } from '../../src/vornaxtq/controller/transport';
 import { ExpenseDetail } from '../../src/app/model/exp/claimedexp/ExpenseDetail';
 import { ExpenseDetails } from '../../src/app/view/exp/claimedexp/ExpenseDetails';
 import { ExpenseDetailsController } from '../../src/app/view/exp/claimedexp/ExpenseDetailsController';
+import {
+  EXPENSE_DETAIL_BUTTON_REFS,
+  EXPENSE_DETAIL_FIELD_REFS,
+} from '../../src/app/view/exp/claimedexp/expenseDetailsParts';
 
 export interface ExpRptBenchResult {
   lines: number;
@@ -32,6 +37,12 @@ export interface ExpRptBenchResult {
   lineOpened: number;
   /** The batches one line's opening sent. */
   lineBatches: number;
+  /** The fields and buttons of the line screen's form. */
+  formFields: number;
+  /** ms for the field-state pass on an open line whose kind changed, laid out. */
+  fieldStatePass: number;
+  /** ms to build and lay out a bare form of as many fields and buttons with innerHTML. */
+  bareForm: number;
 }
 
 const LINES = 100;
@@ -188,6 +199,61 @@ async function openLine(): Promise<{ ms: number; batches: number }> {
   return { ms, batches: lineBatches - before };
 }
 
+// ---- the field-state pass, beside a bare render of the same form ------------------------------
+
+/** A car rental's kind: other fields show than on the mileage line, so every pass changes states. */
+const CAR_RENTAL = {
+  S_TYPE_CD: 'CARRENTAL',
+  UNIT_LBL: '',
+  ODOMETER_MILES_REQUIRED_FL: 'N',
+  MULTI_DAY_FL: 'Y',
+  SHOW_START_END_DATE_FL: 'Y',
+  SHOW_START_END_DATE_ENABLED_FL: 'Y',
+  SHOW_DAYS_NIGHTS_NO_FL: 'Y',
+  SHOW_TAX_ENABLED_FL: 'Y',
+  SHOW_TRANS_INCURRED_AMT_FL: 'Y',
+  SHOW_TRANS_INCURRED_AMT_ENABLED_FL: 'Y',
+};
+const MILEAGE = Object.fromEntries(
+  Object.keys(CAR_RENTAL).map((name) => [name, (LINE as Record<string, unknown>)[name] ?? '']),
+);
+
+function bareForm(): number {
+  const host = document.getElementById('plain-host')!;
+  const t0 = performance.now();
+  const fieldRows = EXPENSE_DETAIL_FIELD_REFS.map(
+    (ref) =>
+      `<div class="x-field"><label for="${ref}">${ref}</label><input id="${ref}" value="${ref}" readonly></div>`,
+  ).join('');
+  const buttons = EXPENSE_DETAIL_BUTTON_REFS.map((ref) => `<button type="button">${ref}</button>`).join('');
+  host.innerHTML = `<div class="bench-plain">${fieldRows}${buttons}</div>`;
+  layout(host);
+  return performance.now() - t0;
+}
+
+/** The pass on one open line, turned between two kinds before each run, with its layout. */
+async function fieldStatePasses(): Promise<number[]> {
+  const line = new ExpenseDetail();
+  line.copyServerValues(fields(LINE));
+  line.set('ROW_NO', 0);
+  const view = new ExpenseDetails({ expenseRec: line, overallCtx: 0 });
+  viewport.add(view);
+  await viewport.setActiveItem(view);
+  const ctrl = view.getController() as ExpenseDetailsController;
+  await ctrl.running;
+  const times: number[] = [];
+  for (let r = 0; r < RUNS; r++) {
+    Object.assign(ctrl.claimData, r % 2 === 0 ? CAR_RENTAL : MILEAGE);
+    const t0 = performance.now();
+    ctrl.setFieldStates();
+    layout(view.el);
+    times.push(performance.now() - t0);
+  }
+  await viewport.setActiveItem(screen);
+  view.destroy();
+  return times;
+}
+
 async function run(): Promise<ExpRptBenchResult> {
   const bares: number[] = [];
   const draws: number[] = [];
@@ -201,6 +267,8 @@ async function run(): Promise<ExpRptBenchResult> {
     batches = Math.max(batches, opened.batches);
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
+  const bareForms = Array.from({ length: RUNS }, bareForm);
+  const passes = await fieldStatePasses();
   const lines = screen.el.querySelectorAll('.expLineList .expLineRow').length;
   if (lines !== LINES) throw new Error(`the report drew ${lines} lines, not ${LINES}`);
   return {
@@ -210,6 +278,9 @@ async function run(): Promise<ExpRptBenchResult> {
     bareRender: median(bares),
     lineOpened: median(opens),
     lineBatches: batches,
+    formFields: EXPENSE_DETAIL_FIELD_REFS.length + EXPENSE_DETAIL_BUTTON_REFS.length,
+    fieldStatePass: median(passes),
+    bareForm: median(bareForms),
   };
 }
 

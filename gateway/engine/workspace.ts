@@ -106,6 +106,11 @@ export class OpenApplication {
       held = { def, ctx, view };
       this.views.set(key, held);
     }
+    // a row an action made since the numbering stands under its own number
+    for (const row of collection) {
+      if (row.newRowNo !== null && !row.deleted && !held.view.entries.some((e) => e.row === row))
+        held.view.entries.push({ rowNo: row.newRowNo, row });
+    }
     return held.view;
   }
 

@@ -138,6 +138,7 @@ export const SCREEN_CLASSES = [
   'Halvex.view.exp.claimedexp.ExpRptDetails',
   'Halvex.view.exp.claimedexp.ExpenseDetails',
   'Halvex.view.exp.claimedexp.ExpDtlTaxDetails',
+  'Halvex.view.exp.claimedexp.chargealloc.ExpDtlChargeAllocationList',
   'Halvex.view.exp.claimedexp.ExpDtlRoomRate',
   'Halvex.view.exp.submit.DueCompany',
   'Halvex.view.exp.submit.Certification',

@@ -115,6 +115,8 @@ export const SCREEN_IMPORTS: Readonly<Record<string, ClassModuleLoader>> = {
   'Halvex.view.exp.claimedexp.ExpenseDetails': () => import('./view/exp/claimedexp/ExpenseDetails'),
   // The taxes of an expense line, opened from the line screen's Taxes button.
   'Halvex.view.exp.claimedexp.ExpDtlTaxDetails': () => import('./view/exp/claimedexp/ExpDtlTaxDetails'),
+  'Halvex.view.exp.claimedexp.chargealloc.ExpDtlChargeAllocationList': () =>
+    import('./view/exp/claimedexp/chargealloc/ExpDtlChargeAllocationList'),
   // The nights of a lodging line, opened from the line screen's Room Rates button.
   'Halvex.view.exp.claimedexp.ExpDtlRoomRate': () => import('./view/exp/claimedexp/ExpDtlRoomRate'),
   // The steps of a report's submission, opened by the report screen one after the other.

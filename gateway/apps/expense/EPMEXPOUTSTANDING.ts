@@ -8,6 +8,7 @@ import { outstandingConstants } from './expenseConstants.ts';
 import { cardFieldRefusals, validateOutstandingField, validateOutstandingRow } from './outstandingChecks.ts';
 import { expenseLookupRows } from './expenseLookups.ts';
 import { OUTSTANDING_HEADER, OUTSTANDING_ROW_SETS } from './outstandingRowSets.ts';
+import { unclaimedOutstanding, withClaimedOutstanding } from './outstandingClaims.ts';
 import { foreignColumn, noRights } from './reportRights.ts';
 import { live, ownTransactions, text } from './reportRows.ts';
 
@@ -123,7 +124,9 @@ export const EPMEXPOUTSTANDING: AppModule = {
   appId: 'EPMEXPOUTSTANDING',
   rowSets: OUTSTANDING_ROW_SETS,
   constants: outstandingConstants,
-  load: ({ seed, user }) => ({ [OUTSTANDING_HEADER]: seed.expense?.outstanding[user.emplId] ?? [] }),
+  // an expense claimed on a saved report's line is off the list; the list follows those saves
+  load: ({ seed, user }) => ({ [OUTSTANDING_HEADER]: unclaimedOutstanding(seed, user.emplId) }),
+  reloadOnTopQuery: true,
   actions: { EPMEXPOUTSTANDING_NEW_EXPENSE: newExpense, EPMEXPOUTSTANDING_F_MOB_ATT: attachmentsOfExpense },
   validateField: validateOutstandingField,
   validateRow: validateOutstandingRow,
@@ -170,6 +173,10 @@ export const EPMEXPOUTSTANDING: AppModule = {
   },
   commit: ({ seed, user }, roots) => {
     const expense = (seed.expense ??= { reports: {}, outstanding: {}, lookups: {}, approvals: {} });
-    expense.outstanding[user.emplId] = roots[OUTSTANDING_HEADER] ?? [];
+    expense.outstanding[user.emplId] = withClaimedOutstanding(
+      seed,
+      user.emplId,
+      roots[OUTSTANDING_HEADER] ?? [],
+    );
   },
 };

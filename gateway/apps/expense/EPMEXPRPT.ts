@@ -9,6 +9,7 @@ import { statusOrder } from './derivedValues.ts';
 import { reportConstants } from './expenseConstants.ts';
 import { employeeRows, expenseLookupRows } from './expenseLookups.ts';
 import { CONFIRM_ACTIONS } from './confirmActions.ts';
+import { prepareLineCharge } from './lineAllocations.ts';
 import { chargeDeleteRefusal } from './defaultCharges.ts';
 import { ATTACHMENT_ACTIONS, mayAttachTo } from './attachmentActions.ts';
 import { FAVOURITE_ACTIONS } from './favouriteActions.ts';
@@ -127,7 +128,13 @@ export const EPMEXPRPT: AppModule = {
   load: ({ seed, user }) => ({
     [HEADER]: (seed.expense?.reports[user.emplId] ?? []).map(withPlaceRows).map(withStatusOrder),
   }),
-  actions: { ...REPORT_ACTIONS, ...CONFIRM_ACTIONS, ...ATTACHMENT_ACTIONS, ...FAVOURITE_ACTIONS },
+  actions: {
+    ...REPORT_ACTIONS,
+    ...CONFIRM_ACTIONS,
+    ...ATTACHMENT_ACTIONS,
+    ...FAVOURITE_ACTIONS,
+    EPMEXPRPT_ADD_CHRG_ALLOC: prepareLineCharge,
+  },
   checkPutRow: checkReportPut,
   validateField: validateReportField,
   validateRow: validateReportRow,

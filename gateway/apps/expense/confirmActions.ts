@@ -2,7 +2,9 @@
 // pending charge into the line's allocations, a missing-receipt explanation into its attachment.
 import type { Action, ActionContext, RowContext, WorkRow } from '../../engine/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../../wire/messages.ts';
+import { checkChargeRow } from './defaultCharges.ts';
 import { refreshPerDiemRates } from './locationPlaces.ts';
+import { deriveLine } from './reportDerived.ts';
 import { noRights, reportEditable } from './reportRights.ts';
 import { live, storedReport, text } from './reportRows.ts';
 
@@ -64,7 +66,7 @@ const applyPlace: Action = (ctx) => {
   return [];
 };
 
-/** The pending charge of a line becomes one of its under-ceiling allocations. */
+/** The pending charge of a line becomes one of its under-ceiling allocations, and is no longer pending. */
 const addLineCharge: Action = (ctx) => {
   const found = detail(ctx, 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC');
   if (Array.isArray(found)) return found;
@@ -78,15 +80,27 @@ const addLineCharge: Action = (ctx) => {
       }),
     ];
   }
+  // the whole charge is checked as it stands: charge or work assignment, organization, share
+  const refused = checkChargeRow(found.target).filter((m) => m.msgSeverity === 3);
+  if (refused.length > 0) return refused;
+  const share = text(charge.ALLOCATION_PCT_DISPLAY) || '0';
   const allocations = (line.children.EPMEXPRPT_EXPENSE_CHARGE_ALLOC ??= []);
   const newRows = allocations.filter((row) => row.newRowNo !== null).length;
+  const account = text(charge.S_UDT_TYPE_CD) === 'UDT01';
+  const expenseId = text(line.values.EXPENSE_ID);
   allocations.push({
     values: {
       ...charge,
+      ALLOCATION_ID: `${expenseId}-A${allocations.length + 1}`,
       EXPENSE_ID: line.values.EXPENSE_ID ?? '',
       EXP_RPT_ID: line.values.EXP_RPT_ID ?? '',
-      ALLOCATION_PCT: charge.ALLOCATION_PCT ?? 0,
-      ALLOCATION_PCT_DISPLAY: text(charge.ALLOCATION_PCT) || '0',
+      EXP_CHARGE_TYPE_CD: account ? 'A' : 'P',
+      EXP_CHARGE_TYPE_DESC: account ? 'Account' : 'Project',
+      EXPENSE_REF_CD: 'UC',
+      ALLOCATION_PCT: Number(share),
+      ALLOCATION_PCT_DISPLAY: Number(share).toFixed(2),
+      SHOW_UDT01_ENABLED_FL: 'Y',
+      SHOW_UDT02_ENABLED_FL: 'Y',
     },
     children: {},
     newRowNo: -59999 + newRows,
@@ -94,6 +108,8 @@ const addLineCharge: Action = (ctx) => {
     deleted: false,
     selected: false,
   });
+  found.target.row.deleted = true;
+  deriveLine(line, found.target.ancestors[0]);
   return [];
 };
 

@@ -154,6 +154,32 @@ export function lineDerived(line: Values, children: LineChildren): RowValues {
   return out;
 }
 
+/**
+ * The under-ceiling shares of a line: by percentage each share's amount follows from what the
+ * line reimburses; by amount each share's percentage follows from its amount.
+ */
+export function underCeilingShares(line: Values, shares: readonly Values[]): RowValues[] {
+  const { trans, pay } = moneyOf(line);
+  const total = amount(line.REIMBURSE_AMT);
+  const byPercent = line.ALLOCATE_UC_BY_PERCENT_FL !== 'N';
+  return shares.map((share) => {
+    const pct = byPercent
+      ? amount(share.ALLOCATION_PCT_DISPLAY ?? share.ALLOCATION_PCT)
+      : total === 0
+        ? 0
+        : roundTo((amount(share.TRANS_AMT) / total) * 100, 2);
+    const transAmt = byPercent ? trans((total * pct) / 100) : trans(amount(share.TRANS_AMT));
+    const payAmt = pay(transAmt * payRate(line));
+    return {
+      ALLOCATION_PCT: pct,
+      ALLOCATION_PCT_DISPLAY: pct.toFixed(2),
+      TRANS_AMT: transAmt,
+      PAY_AMT: payAmt,
+      BASE_AMT: payAmt,
+    };
+  });
+}
+
 const MEALS = ['BREAKFAST', 'LUNCH', 'DINNER', 'INCIDENTAL'] as const;
 
 /** A share of the per-diem from the header; the full rate when there is none. */

@@ -9,6 +9,19 @@ export function names(list: string): string[] {
 
 export const columnsOf = (list: readonly string[]): ColumnDef[] => list.map((name) => ({ name }));
 
+/** The row set with the captions its `formLabels` send; columns without one stay uncaptioned. */
+export const captioned = <D extends { columns: ColumnDef[] }>(
+  def: D,
+  captions: Readonly<Record<string, string>>,
+): D => ({
+  ...def,
+  columns: def.columns.map((column) =>
+    Object.prototype.hasOwnProperty.call(captions, column.name)
+      ? { ...column, label: captions[column.name] }
+      : column,
+  ),
+});
+
 export const REPORT_HEADER = names(`
   ADVANCE_AMT AGREE_FL ALLOW_ADD_CHARGES_FL ALLOW_EA_CHANGE_FL ALLOW_LOCATION_OVERLAP_FL
   AUTH_AVAILABLE_FL AUTH_REQUIRED_FL BASE_CURRENCY_CD BASE_RECEIVABLE_AMT BILLABLE_AMT
@@ -80,6 +93,57 @@ export const LINE_TAX_CAPTIONS: Readonly<Record<string, string>> = {
   TAX_LOCATION_S: 'Tax Location',
   TAX_ID_S: 'Tax ID',
   TRANS_TAX_AMT: 'Total Tax',
+};
+
+/** The captions of the header fields the server's checks name, as the details screen shows them. */
+export const REPORT_HEADER_CAPTIONS: Readonly<Record<string, string>> = {
+  DUE_COMPANY_AMT_DISPLAY: 'Amount Due',
+  START_DT: 'From Date',
+  END_DT: 'To Date',
+  PURPOSE_TEXT: 'Purpose',
+};
+
+/**
+ * The captions of the line fields the server's checks name, as the line screen shows them; the
+ * ticket number's and the exchange rate's follow the line's type, so the app gives those itself.
+ */
+export const EXPENSE_LINE_CAPTIONS: Readonly<Record<string, string>> = {
+  ...LINE_TAX_CAPTIONS,
+  EXP_TYPE_DESC: 'Expense Type',
+  EXP_DT: 'Expense Date',
+  START_DT: 'Start Date',
+  END_DT: 'End Date',
+  DEPARTURE_DTT: 'Departure Date',
+  RETURN_DTT: 'Return Date',
+  ITINERARY_TEXT: 'Itinerary',
+  PROVIDER_DESC: 'Provider',
+  LOCATION_DESC: 'Location',
+  PAY_METHOD_DESC: 'Payment Method',
+  TRANS_INCURRED_AMT: 'Amount',
+  TRANS_PERSONAL_AMT: 'Personal Amount',
+  TRANS_UNALLOWABLE_AMT: 'Unallowable Amount',
+  TRANS_ADJUST_OVER_CEILING_AMT: 'Adjustment',
+  TRANS_OVER_CEILING_AMT: 'Over Ceiling',
+  OVER_CEILING_REASON_TEXT: 'Over Ceiling Explanation',
+  UNALLOWABLE_REASON_TEXT: 'Unallowable Explanation',
+  START_ODOMETER_NO: 'Start Odometer',
+  END_ODOMETER_NO: 'End Odometer',
+  PERSONAL_MILES_KM_NO: 'Personal Units',
+  UNIT_NO: 'Number of Units',
+  TRANS_UNIT_RATE: 'Rate per Unit',
+  TRANS_DAILY_ROOM_RATE: 'Room Rate',
+  TRANS_DAILY_TAX_RATE: 'Room Tax',
+};
+
+/** The captions of an outstanding expense's fields the server's checks name, as its screen shows them. */
+export const OUTSTANDING_CAPTIONS: Readonly<Record<string, string>> = {
+  WIZARD_TYPE: 'Type',
+  EXPENSE_DT: 'Expense Date',
+  TRANS_INCURRED_AMT: 'Amount',
+  PAY_METHOD_DESC: 'Payment Method',
+  TRANS_CURRENCY_DESC: 'Currency',
+  START_DT: 'Start Date',
+  END_DT: 'End Date',
 };
 
 export const LOCATION_CAPTIONS: Readonly<Record<string, string>> = {

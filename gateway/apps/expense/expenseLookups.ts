@@ -5,6 +5,7 @@ import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { own } from '../../own.ts';
 import { text } from './reportRows.ts';
 import { derivedLookupRows } from './defaultCharges.ts';
+import { OUTSTANDING_LOOKUP, outstandingLookupRows } from './outstandingClaims.ts';
 
 /** The columns by which a lookup's rows follow the report or line they are read under. */
 const FOLLOWS: Readonly<Record<string, readonly string[]>> = {
@@ -38,6 +39,7 @@ export function expenseLookupRows(rsId: string, ancestors: readonly WorkRow[], c
   const { seed, user } = ctx;
   const derived = derivedLookupRows(rsId, ctx);
   if (derived) return derived;
+  if (rsId === OUTSTANDING_LOOKUP) return outstandingLookupRows(ctx, ancestors);
   const follows = own(FOLLOWS, rsId) ?? [];
   return (own(seed.expense?.lookups, rsId) ?? []).filter((row) => {
     if (!belongsTo(row, user.emplId)) return false;

@@ -15,11 +15,14 @@ const lookup = (rsId: string, columns: readonly string[], objectId: string): Row
 });
 
 export const OUTSTANDING_ROW_SETS: RowSetDef[] = [
-  {
-    rsId: OUTSTANDING_HEADER,
-    parentRSId: '',
-    columns: withColumnRules(c.columnsOf(c.OUTSTANDING), rules.OUTSTANDING_RULES),
-  },
+  c.captioned(
+    {
+      rsId: OUTSTANDING_HEADER,
+      parentRSId: '',
+      columns: withColumnRules(c.columnsOf(c.OUTSTANDING), rules.OUTSTANDING_RULES),
+    },
+    c.OUTSTANDING_CAPTIONS,
+  ),
   {
     rsId: 'EPMEXPOUTSTANDING_DETL',
     parentRSId: OUTSTANDING_HEADER,

@@ -122,6 +122,7 @@ function newLine(ctx: ActionContext): ServerMessage[] {
     SHOW_TRANS_INCURRED_AMT_FL: 'Y',
     SHOW_TRANS_INCURRED_AMT_ENABLED_FL: 'Y',
     SHOW_ATTACHMENTS_EXP_FL: 'Y',
+    SHOW_OUTSTANDING_EXPENSES_FL: 'Y',
   });
   return [];
 }

@@ -2,7 +2,7 @@
 // totals from its lines and advances.
 import type { WorkRow } from '../../engine/types.ts';
 import { setOwn } from '../../own.ts';
-import { lineDerived, mealAllowance, reportTotals } from './derivedValues.ts';
+import { lineDerived, mealAllowance, reportTotals, underCeilingShares } from './derivedValues.ts';
 import { live, text } from './reportRows.ts';
 import { LINE } from './reportRowSets.ts';
 /**
@@ -67,6 +67,12 @@ export function deriveLine(line: WorkRow, header?: WorkRow): void {
     })),
   });
   for (const [name, value] of Object.entries(derived)) setOwn(line.values, name, value);
+  const shares = live(line.children.EPMEXPRPT_EXPENSE_CHARGE_ALLOC);
+  underCeilingShares(
+    line.values,
+    shares.map((s) => s.values),
+  ).forEach((worked, i) => Object.assign(shares[i]!.values, worked));
+  line.values.ALLOC_UNDER_CEILING_EXPENSE_TOTAL = line.values.REIMBURSE_AMT ?? 0;
   // the report screen's list shows the type by its header caption
   line.values.EXP_TYPE_DESC_HDR = line.values.EXP_TYPE_DESC ?? '';
   countFiles(line.children.EPMEXPRPT_EXP_FILES);

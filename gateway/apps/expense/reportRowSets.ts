@@ -3,6 +3,7 @@
 import type { RowSetDef } from '../../engine/types.ts';
 import { withColumnRules, type ColumnRules } from '../../engine/columnRules.ts';
 import * as c from './expenseColumns.ts';
+import { captioned } from './expenseColumns.ts';
 import * as rules from './expenseRules.ts';
 import { FAVOURITE_COLUMNS, LOOKUP_COLUMNS } from '../timesheet/charges.ts';
 import { ADD_LINE_CHARGE, DEFAULT_CHARGES } from './defaultCharges.ts';
@@ -60,14 +61,21 @@ const ADVANCE_CAPTIONS: Readonly<Record<string, string>> = {
   PAY_ADVANCE_AMT: 'Amount',
 };
 
-const captioned = (def: RowSetDef, captions: Readonly<Record<string, string>>): RowSetDef => ({
-  ...def,
-  columns: def.columns.map((column) =>
-    Object.prototype.hasOwnProperty.call(captions, column.name)
-      ? { ...column, label: captions[column.name] }
-      : column,
-  ),
-});
+/** The captions the allocation screens show beside an allocation's values. */
+const ALLOCATION_CAPTIONS: Readonly<Record<string, string>> = {
+  ALLOCATION_ID: 'Allocation',
+  ALLOCATION_PCT_DISPLAY: 'Percent',
+  TRANS_AMT: 'Amount',
+  EXP_CHARGE_TYPE_DESC: 'Charge Type',
+  WA_ID: 'Work Assignment',
+  CHARGE_DESCRIPTION: 'Charge Description',
+  PO_ID: 'Purchase Order',
+  PO_LN_NO: 'PO Line',
+  EXPENSE_REF_CD: 'Expense Reference',
+  UDT01_ID: 'Account',
+  UDT02_ID: 'Project',
+  UDT09_ID: 'Organization',
+};
 
 export const HEADER = 'EPMEXPRPT_HDR';
 export const LINE = 'EPMEXPRPT_EXPENSES';
@@ -97,9 +105,11 @@ export function reportChildSets(): RowSetDef[] {
       ...set('EPMEXPRPT_WKFL_FILES_MORE', 'EPMEXPRPT_WRKFLW_SCHEDULE', c.ATTACHMENT_FILE, rules.CHILD_RULES),
       childNo: WORKFLOW_FILES.files,
     },
-    captioned(set(LINE, HEADER, c.EXPENSE_LINE, rules.LINE_RULES), c.LINE_TAX_CAPTIONS),
+    captioned(set(LINE, HEADER, c.EXPENSE_LINE, rules.LINE_RULES), c.EXPENSE_LINE_CAPTIONS),
     set('EPMEXPRPT_EXP_ATTENDEES_DETAIL', LINE, c.ATTENDEE, { identity: ['EXPENSE_ID'] }),
-    ...LINE_CHARGE_SETS.map((rsId) => set(rsId, LINE, c.LINE_CHARGE, rules.CHILD_RULES)),
+    ...LINE_CHARGE_SETS.map((rsId) =>
+      captioned(set(rsId, LINE, c.LINE_CHARGE, rules.CHILD_RULES), ALLOCATION_CAPTIONS),
+    ),
     set('EPMEXPRPT_EXPENSES_MEAL_TOTALS', LINE, c.MEAL_TOTALS, { identity: ['EXPENSE_ID', 'EXP_RPT_ID'] }),
     set('EPMEXPRPT_EXPENSES_MEAL_DETAIL', 'EPMEXPRPT_EXPENSES_MEAL_TOTALS', c.MEAL, rules.CHILD_RULES),
     set('EPMEXPRPT_EXPENSES_OTHER_EXP', LINE, c.OTHER_LODGING, rules.CHILD_RULES),
@@ -112,7 +122,7 @@ export function reportChildSets(): RowSetDef[] {
 }
 
 export const REPORT_ROW_SETS: RowSetDef[] = [
-  captioned(set(HEADER, '', c.REPORT_HEADER, rules.HEADER_RULES), { DUE_COMPANY_AMT_DISPLAY: 'Amount Due' }),
+  captioned(set(HEADER, '', c.REPORT_HEADER, rules.HEADER_RULES), c.REPORT_HEADER_CAPTIONS),
   ...reportChildSets(),
   // under the report
   set(DEFAULT_CHARGES, HEADER, c.DEFAULT_CHARGE, rules.CHILD_RULES),

@@ -11,6 +11,7 @@ import { deriveLine, deriveReport } from './reportDerived.ts';
 import { actionOffered, noRights, reportEditable } from './reportRights.ts';
 import { live, storedReport, text } from './reportRows.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
+import { doubleClaims } from './outstandingClaims.ts';
 
 /** Whether the row or anything below it waits to be saved. */
 export function changed(row: WorkRow): boolean {
@@ -62,7 +63,10 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
         errorMessage('EP_EXPCOMMON_REV_EXPL_REQ', 'An explanation is required for this revision.', where),
       ];
     }
-    const messages: ServerMessage[] = [];
+    const messages: ServerMessage[] = doubleClaims(ctx.seed, user.emplId, lines, {
+      rsId: LINE,
+      parentCtxTree: `.${where.rowNo ?? ''}`,
+    });
     for (const line of lines.filter(changed)) {
       const lineWhere = { rsId: LINE, parentCtxTree: `.${where.rowNo ?? ''}` };
       messages.push(...applyLinePicks(line.values, lineWhere));

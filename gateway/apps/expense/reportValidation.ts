@@ -11,9 +11,20 @@ import { storedReport } from './reportRows.ts';
 import { applyReportType, TYPE_FIELDS } from './reportTypeChange.ts';
 import { LINE_TYPE_PICKS, applyLineType } from './lineTypes.ts';
 import { LINE_PICKS, applyLinePicks } from './linePicks.ts';
-import { HEADER, LINE } from './reportRowSets.ts';
+import { HEADER, LINE, LINE_CHARGE_SETS } from './reportRowSets.ts';
 import { CHARGE_PICKERS, checkChargeField, checkChargeRow } from './defaultCharges.ts';
+import { checkAllocationField, checkAllocationRow } from './lineAllocations.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
+import { OUTSTANDING_PICK, claimOutstanding } from './outstandingClaims.ts';
+
+const ALLOCATION_SETS: ReadonlySet<string> = new Set(LINE_CHARGE_SETS);
+
+/** An allocation checked, then the line's shares worked out again from what it holds. */
+function allocationChecked(ctx: RowContext, messages: ServerMessage[]): ServerMessage[] {
+  const line = ctx.ancestors[1];
+  if (line) deriveLine(line, ctx.ancestors[0]);
+  return messages;
+}
 
 const LINE_CHILDREN = new Set([
   'EPMEXPRPT_EXPENSES_ROOM_RATES',
@@ -51,6 +62,7 @@ const typeCodeRows = (ctx: RowContext) =>
 export function validateReportField(ctx: RowContext, objectId: string): ServerMessage[] {
   if (!editableHere(ctx)) return [];
   if (CHARGE_PICKERS.has(ctx.rsId)) return checkChargeField(ctx, objectId);
+  if (ALLOCATION_SETS.has(ctx.rsId)) return allocationChecked(ctx, checkAllocationField(ctx, objectId));
   if (ctx.rsId === PLACE_ROW && objectId === 'FAVORITE_LOCATION') return checkFavouritePick(ctx);
   if (ctx.rsId === LOCATIONS) refreshPerDiemRates(ctx.row);
   if (ctx.rsId === HEADER && TYPE_FIELDS.has(objectId))
@@ -68,6 +80,10 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   const linePick = ctx.rsId === LINE ? LINE_PICKS[objectId] : undefined;
   if (linePick) {
     const refused = linePick(ctx.row.values, whereOf(ctx));
+    if (refused.length > 0) return refused;
+  }
+  if (ctx.rsId === LINE && objectId === OUTSTANDING_PICK) {
+    const refused = claimOutstanding(ctx, ctx.row, ctx.ancestors[0], whereOf(ctx));
     if (refused.length > 0) return refused;
   }
   if (ctx.rsId === 'EPMEXPRPT_EXPENSES_ROOM_RATES')
@@ -89,6 +105,7 @@ function duePaymentChecks(ctx: RowContext, objectId?: string): ServerMessage[] {
 export function validateReportRow(ctx: RowContext): ServerMessage[] {
   if (!editableHere(ctx)) return [];
   if (CHARGE_PICKERS.has(ctx.rsId)) return checkChargeRow(ctx);
+  if (ALLOCATION_SETS.has(ctx.rsId)) return allocationChecked(ctx, checkAllocationRow(ctx));
   if (ctx.rsId === HEADER) return [...checkHeader(ctx.row.values, whereOf(ctx)), ...duePaymentChecks(ctx)];
   if (ctx.rsId === LOCATIONS) {
     refreshPerDiemRates(ctx.row);

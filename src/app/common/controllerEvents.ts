@@ -71,6 +71,8 @@ const EVENTS = {
   // the expense line's sub-screens
   doneOrCancelExpDtlAttendeesList: carries<[changed: boolean]>(),
   doneOrCancelChargeAllocationList: carries<[changed: boolean, added?: boolean]>(),
+  doneOrCancelExpDtlChargeAllocation: carries<[changed: boolean, screen: Component]>(),
+  doneOrCancelExpAddCharge: carries<[changed: boolean, screen: Component]>(),
   doneOrCancelExpDtlTaxes: carries<[changed: boolean, taxes?: Readonly<Record<string, unknown>>]>(),
   // the nights' list and a night's detail fire the same name: the sender's alias tells them apart
   doneOrCancelExpDtlRoomRate: carries<[changed: boolean, screen?: Component]>(),

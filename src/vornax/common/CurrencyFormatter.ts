@@ -40,7 +40,11 @@ class CurrencyFormatterSingleton {
    * mark that would read as the device's separator gives way to the other mark.
    */
   formatCurrencyWithThousands(amount: unknown, currencyCode: unknown): string {
-    const decimals = this.getNumDecimals(currencyCode);
+    return this.formatWithThousands(amount, this.getNumDecimals(currencyCode));
+  }
+
+  /** The number grouped as the currency amounts are, with the given decimals (a share's two). */
+  formatWithThousands(amount: unknown, decimals: number): string {
     const language = platform.globalization.language() || undefined;
     const separator = VornaxDeviceSpecific.getDecimalSeperator();
     const otherMark = separator === ',' ? '.' : ',';

@@ -176,6 +176,45 @@ export function allocationFieldSet(
   return set;
 }
 
+const LINE_CHARGE = [
+  'S_UDT_TYPE_CD',
+  'UDT_DISPLAY',
+  'UDT_ID',
+  'UDT01_ID',
+  'UDT02_ID',
+  'CHARGE_CD',
+  'CHARGE_TREE_CD',
+  'CHARGE_BRANCH_CD',
+  'UDT09_ID',
+  'ALLOCATION_PCT_DISPLAY',
+] as const;
+const LINE_ASSIGNMENT = [
+  'WA_ID',
+  'WA_LN_NO',
+  'PO_ID',
+  'PO_LN_NO',
+  'PO_LN_KEY',
+  'WA_CHG_LN_KEY',
+  'PO_LN_DESC',
+] as const;
+
+/**
+ * A line's new charge: the charge, its organization and share (a change of type adds the charge's
+ * abbreviation; the organization's goes where the company uses it, so a picked organization is
+ * never checked by the one it replaced), with a subcontractor's work assignment.
+ */
+export function lineChargeFields(
+  request: 'charge' | 'typeChange',
+  subcontractor: boolean,
+  organizationAbbreviated: boolean,
+): PutFieldSet {
+  const set = PutFieldSet.of(ExpRptChargeAllocation).only(...LINE_CHARGE);
+  if (request === 'typeChange') set.include('UDT_ABBRV_ID');
+  if (organizationAbbreviated) set.include('UDT09_ABBRV_ID');
+  if (subcontractor) set.include(...LINE_ASSIGNMENT);
+  return set;
+}
+
 /** The location's details send its comments, and the dates only where the request says. */
 export function locationFieldSet(dates: { start: boolean; end: boolean }): PutFieldSet {
   return PutFieldSet.of(ExpRptLocation)

@@ -65,7 +65,9 @@ describe('a scan, from the scanner events to the receiver', () => {
       expected,
     );
     expect(vi.mocked(menu.selectExpenseMenu).mock.calls.length > 0).toBe(navigated);
-    expect(TqOcr.getScanStart()).toBe(!wanted && scenario !== 'cancel');
+    // without recognition no success event comes: a scan left running would hold the report
+    // list's busy overlay up for good
+    expect(TqOcr.getScanStart()).toBe(false);
     expect(alerts).toEqual([]);
     for (const [t, i, , p] of deliveries) for (const b of [t, i, p]) expect(b ?? '').not.toMatch(/[\r\n]/);
   });

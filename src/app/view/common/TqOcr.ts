@@ -238,6 +238,9 @@ export class TqOcr {
   private static deliverLater(): void {
     setTimeout(() => {
       TqOcr.ocrData = null;
+      // without recognition no success event follows, so the delivery ends the scan: else the
+      // report list would keep its busy overlay up for a scan long over
+      TqOcr.stop();
       TqOcr.deliver();
       VornaxLoadMask.hideLoadMask();
     }, DELIVERY_DELAY_MS);

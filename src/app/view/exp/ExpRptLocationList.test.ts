@@ -5,58 +5,28 @@ import { StoreManager } from '../../../framework/data/StoreManager';
 import { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../vornaxtq/controller/transport';
-import { recordAlerts } from '../../../testing/alerts';
-import { fieldList, refused, scriptedServer, type ScriptedRequest } from '../../../testing/replies';
-import { registerManifestStores } from '../../../testing/stores';
-import { ExpRptHdr } from '../../model/exp/ExpRptHdr';
+import { fieldList, refused } from '../../../testing/replies';
+import {
+  activeReport as report,
+  childListBed,
+  tickTapOn,
+  type ChildListBed,
+} from '../../../testing/reportChildLists';
 import { ExpRptLocation } from '../../model/exp/ExpRptLocation';
 import { ExpRptLocationList } from './ExpRptLocationList';
 import type { ExpRptLocationListController } from './ExpRptLocationListController';
 import { LOCATION_LIST_PARTS } from './locations/locationParts';
 
-type Answer = (request: ScriptedRequest) => Record<string, unknown> | undefined;
-
-let script: Answer[];
-let server: ReturnType<typeof scriptedServer>;
-let alerts: string[];
-let confirmAnswer: string;
+let bed: ChildListBed;
 
 const newRow = { LOCATION_DESC: 'Add Location', CAN_EDIT_FL: 'Y', EXP_RPT_ID: 'ER-1' };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registerManifestStores();
-  script = [];
-  server = scriptedServer((request) => {
-    for (const answer of script) {
-      const given = answer(request);
-      if (given) return given;
-    }
-    if (request.kind === 'getRSData')
-      return {
-        respCode: 0,
-        rsData: [{ rowNo: request.params.rowRange ? -59999 : 0, status: ['new'], data: fieldList(newRow) }],
-      };
-    return { respCode: 0 };
-  });
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(server.reply(payload) as unknown as ReplyElement[]),
-  );
-  alerts = recordAlerts();
-  confirmAnswer = 'yes';
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    _text: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
-    return this;
-  });
-  new Viewport({ renderTo: document.body });
+  bed = childListBed((request) => ({
+    respCode: 0,
+    rsData: [{ rowNo: request.params.rowRange ? -59999 : 0, status: ['new'], data: fieldList(newRow) }],
+  }));
 });
 
 afterEach(() => {
@@ -65,11 +35,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function report(values: Record<string, unknown> = {}) {
-  const header = new ExpRptHdr({ ROW_NO: 4, EXP_RPT_MODIFY_FL: 'Y', CORRECTION_NO: 0, ...values });
-  StoreManager.lookup('ExpRptHdrActiveStore')!.add(header);
-}
 
 function locations(...rows: Record<string, unknown>[]) {
   const records = rows.map(
@@ -88,13 +53,10 @@ function openList() {
   return { screen, controller, button };
 }
 
-const tapTick = (controller: ExpRptLocationListController, record: ExpRptLocation) => {
-  const target = document.createElement('div');
-  target.className = record.get('SELECTED_FL') === 'Y' ? 'checkbox_checked' : 'checkbox_unchecked';
-  controller.onSelectLocation(null, 0, null, record, { target } as never);
-};
+const tapTick = (controller: ExpRptLocationListController, record: ExpRptLocation) =>
+  controller.onSelectLocation(null, 0, null, record, tickTapOn(record));
 
-const kinds = () => server.sent.map((r) => r.kind);
+const kinds = () => bed.server.sent.map((r) => r.kind);
 
 describe('the location list', () => {
   it('Add asks the server for the next phone row and opens the add screen on the new location', async () => {
@@ -103,9 +65,9 @@ describe('the location list', () => {
     const { controller, button } = openList();
     expect(button('add').isDisabled()).toBe(false);
     controller.addLocation();
-    await vi.waitFor(() => expect(server.sent).toHaveLength(3));
+    await vi.waitFor(() => expect(bed.server.sent).toHaveLength(3));
     expect(kinds()).toEqual(['putRSData', 'runAction', 'getRSData']);
-    const [put, action, read] = server.sent.map((r) => r.params);
+    const [put, action, read] = bed.server.sent.map((r) => r.params);
     expect(put).toMatchObject({
       parentRSId: 'EPMEXPRPT_HDR',
       rsId: 'EPMEXPRPT_LOCATIONS',
@@ -114,7 +76,7 @@ describe('the location list', () => {
     });
     expect(action).toMatchObject({ actionId: 'EP_EXPCOMMON_NEW_LOCATION', rowNo: -59998 });
     expect(read).toMatchObject({ rowRange: { start: -59998, end: -59997 } });
-    expect(controller.newLineRowNo).toBe(-59997);
+    await vi.waitFor(() => expect(controller.newLineRowNo).toBe(-59997));
     // the new location is not in the list until its details are done
     expect(StoreManager.lookup('ExpRptLocationStore')!.getCount()).toBe(2);
     expect(button('add').isDisabled()).toBe(true);
@@ -123,9 +85,9 @@ describe('the location list', () => {
   it('a refused Add shows the action messages and adds nothing', async () => {
     report();
     const { controller } = openList();
-    script.push((r) => (r.kind === 'runAction' ? refused('No new location on this report') : undefined));
+    bed.script.push((r) => (r.kind === 'runAction' ? refused('No new location on this report') : undefined));
     controller.addLocation();
-    await vi.waitFor(() => expect(alerts).toEqual(['No new location on this report']));
+    await vi.waitFor(() => expect(bed.alerts).toEqual(['No new location on this report']));
     expect(controller.newLineRowNo).toBe(-59999);
   });
 
@@ -145,8 +107,8 @@ describe('the location list', () => {
     expect(button('delete').isDisabled()).toBe(false);
     tapTick(controller, third!);
     controller.deleteLocation();
-    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
-    expect(server.sent[0]!.params).toMatchObject({
+    await vi.waitFor(() => expect(bed.server.sent).toHaveLength(1));
+    expect(bed.server.sent[0]!.params).toMatchObject({
       parentCtxTree: '.4',
       rsData: [
         { rowNo: 0, status: ['deleted'], data: [] },
@@ -163,9 +125,9 @@ describe('the location list', () => {
     const [first] = locations({});
     const { controller } = openList();
     tapTick(controller, first!);
-    script.push((r) => (r.kind === 'putRSData' ? refused('Location in use') : undefined));
+    bed.script.push((r) => (r.kind === 'putRSData' ? refused('Location in use') : undefined));
     controller.deleteLocation();
-    await vi.waitFor(() => expect(alerts).toEqual(['Location in use']));
+    await vi.waitFor(() => expect(bed.alerts).toEqual(['Location in use']));
     expect(first!.get('ROW_STATUS')).toEqual(['D']);
     expect(StoreManager.lookup('ExpRptLocationStore')!.getCount()).toBe(1);
   });
@@ -197,7 +159,9 @@ describe('the location list', () => {
     });
     controller.onCloseExpRptLocationsList();
     await vi.waitFor(() => expect(heard).toEqual([true]));
-    expect(server.sent[0]!.params.rsData).toEqual([{ rowNo: -59999, status: ['new', 'deleted'], data: [] }]);
+    expect(bed.server.sent[0]!.params.rsData).toEqual([
+      { rowNo: -59999, status: ['new', 'deleted'], data: [] },
+    ]);
     await vi.advanceTimersByTimeAsync(600);
     expect(screen.isDestroyed).toBe(true);
   });
@@ -217,8 +181,10 @@ describe('the location list', () => {
     const store = StoreManager.lookup('ExpRptLocationStore')!;
     expect([store.getAllRecords().length, store.getData().length]).toEqual([2, 1]);
     controller.onCloseExpRptLocationsList();
-    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
-    expect(server.sent[0]!.params.rsData).toEqual([{ rowNo: -59999, status: ['new', 'deleted'], data: [] }]);
+    await vi.waitFor(() => expect(bed.server.sent).toHaveLength(1));
+    expect(bed.server.sent[0]!.params.rsData).toEqual([
+      { rowNo: -59999, status: ['new', 'deleted'], data: [] },
+    ]);
   });
 
   it('a refused upload on Back keeps the list open', async () => {
@@ -226,9 +192,9 @@ describe('the location list', () => {
     const [first] = locations({});
     const { controller, screen } = openList();
     first!.set('ROW_STATUS', ['D']);
-    script.push((r) => (r.kind === 'putRSData' ? refused('Not now') : undefined));
+    bed.script.push((r) => (r.kind === 'putRSData' ? refused('Not now') : undefined));
     controller.onCloseExpRptLocationsList();
-    await vi.waitFor(() => expect(alerts).toEqual(['Not now']));
+    await vi.waitFor(() => expect(bed.alerts).toEqual(['Not now']));
     await vi.advanceTimersByTimeAsync(600);
     expect(screen.isDestroyed).toBe(false);
   });

@@ -9,29 +9,20 @@ import { StoreManager } from '../../../framework/data/StoreManager';
 import type { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import type { GestureEvent } from '../../../framework/ui/Gestures';
-import { Viewport } from '../../../framework/ui/Viewport';
-import { Transition } from '../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { lookupText } from '../../../vornax/utility/locale/lookupText';
 import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
-import { answerAt, isOk, rowsOf } from '../../../vornaxtq/controller/answers';
-import { withFeatureScreen } from '../../../vornaxtq/controller/featureScreens';
-import { failureText, type ReplyValue } from '../../../vornaxtq/controller/transport';
-import { ApiRequestBuilder as B } from '../../common/ApiRequestBuilder';
 import { Common } from '../../common/Common';
 import { fireControllerEvent, hearControllerEvents } from '../../common/controllerEvents';
 import { ExpRptLocationLbls } from '../../common/expLabels/ExpRptLocFormLabels';
 import { ExpRptLocation } from '../../model/exp/ExpRptLocation';
-import { takeServerRow } from '../../model/takeServerRow';
 import { statusLettersOf } from '../../model/ts/rowStatusLetters';
-import { destroyLater } from '../destroyLater';
 import { deleteLocationsBatch, newLocationBatch } from './locations/locationBatches';
 import {
   addEnabledAfterChange,
   addEnabledAtOpening,
-  addOutcome,
   deleteEnabled,
   headerFlagsOf,
   isDeletedRow,
@@ -44,6 +35,15 @@ import {
 import { LOCATION_LIST_PARTS } from './locations/locationParts';
 import { LOCATION_SCREENS } from './locations/locationScreens';
 import type { LocationListViewConfig } from './ExpRptLocationList';
+import {
+  backToList,
+  failureMessage,
+  leaveList,
+  newServerRow,
+  openFromList,
+  sendDeletedRows,
+  toggleTick,
+} from './reportChildList';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationListController';
 const APPROVAL_PARENT = 'exprptapproveoverall';
@@ -51,9 +51,6 @@ const REPORT_SCREEN = 'exprptoverall';
 
 type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
 type TitleBar = Component & { setTitle(title: string): unknown };
-
-/** A refusal whose text is for the user. */
-class Refused extends Error {}
 
 /** The row hidden while it waits for its delete row: an abandoned new location. */
 const notDeleted = (row: Model): boolean => !isDeletedRow(row);
@@ -121,10 +118,6 @@ export class ExpRptLocationListController extends BaseViewController {
     VornaxMsgNew.getInstance().alert(this.msgTitle, text);
   }
 
-  private refusal(answer: ReplyValue | undefined): string {
-    return this.handleRSErrorMessages(answer) ?? '';
-  }
-
   onShow(): void {
     VornaxBackButton.registerHandler(() => this.onCloseExpRptLocationsList(), this.getView());
   }
@@ -156,7 +149,7 @@ export class ExpRptLocationListController extends BaseViewController {
         this.openScreen(LOCATION_SCREENS.details, { expRptLocationDetailsRec: record, isExpApprove: true });
         return;
       case 'toggle':
-        record.set('SELECTED_FL', record.get('SELECTED_FL') === 'Y' ? 'N' : 'Y');
+        toggleTick(record);
         this.enableDeleteLocation();
         return;
       case 'ignored':
@@ -176,13 +169,7 @@ export class ExpRptLocationListController extends BaseViewController {
   }
 
   private openScreen(screen: (typeof LOCATION_SCREENS)[keyof typeof LOCATION_SCREENS], config: object): void {
-    withFeatureScreen(
-      screen,
-      (made) =>
-        fireAndForget(Viewport.instance?.animateActiveItem(made, Transition.slideLeftTransition), CLASS),
-      undefined,
-      config as Record<string, unknown>,
-    );
+    openFromList(screen, config as Record<string, unknown>, CLASS);
   }
 
   // ---- delete -----------------------------------------------------------------------------------
@@ -210,31 +197,25 @@ export class ExpRptLocationListController extends BaseViewController {
       await this.uploadDeletedRows();
       this.enableAddLocation();
     } catch (error) {
-      this.alert(error instanceof Refused ? error.message : failureText(error));
+      this.alert(failureMessage(error));
     } finally {
       this.hideWait();
     }
   }
 
-  /** Sends every row marked deleted; on success they leave the store. */
+  /** Sends every row marked deleted, no longer selected; on success they leave the store. */
   async uploadDeletedRows(): Promise<void> {
     const rows = this.allRows();
     for (const row of rows) row.set('SELECTED_FL', 'N');
-    const deleted = rows.filter(isDeletedRow);
-    if (deleted.length === 0) return;
-    for (const row of deleted)
+    for (const row of rows.filter(isDeletedRow))
       row.set(
         'ROW_STATUS',
         statusLettersOf(row.get('ROW_STATUS')).filter((letter) => letter !== 'S'),
       );
-    const deleteRows = deleted.map((row) => (row as ExpRptLocation).buildDeleteRsObject());
-    const answers = await this.doRequest(
-      B.createMainRequestJson(deleteLocationsBatch(this.currentExpRptHdr?.get('ROW_NO'), deleteRows)),
+    const sent = await sendDeletedRows(this, this.locationStore, (deleteRows) =>
+      deleteLocationsBatch(this.currentExpRptHdr?.get('ROW_NO'), deleteRows),
     );
-    const put = answerAt(answers, 0);
-    if (!isOk(put)) throw new Refused(this.refusal(put));
-    this.saveNeededFl = true;
-    this.locationStore?.remove(deleted);
+    if (sent) this.saveNeededFl = true;
   }
 
   // ---- add --------------------------------------------------------------------------------------
@@ -258,32 +239,17 @@ export class ExpRptLocationListController extends BaseViewController {
       },
       (error: unknown) => {
         this.hideWait();
-        this.alert(error instanceof Refused ? error.message : failureText(error));
+        this.alert(failureMessage(error));
       },
     );
   }
 
   /** The server makes the row; the record stays out of the store until its details are done. */
   async createNewLocation(): Promise<ExpRptLocation> {
-    const rowNo = this.newLineRowNo;
-    const answers = await this.doRequest(
-      B.createMainRequestJson(newLocationBatch(this.currentExpRptHdr?.get('ROW_NO'), rowNo)),
-    );
-    const [put, action, read] = [0, 1, 2].map((i) => answerAt(answers, i));
-    switch (addOutcome(put, action, read)) {
-      case 'putRefused':
-        throw new Refused(this.refusal(put) || this.refusal(action));
-      case 'actionRefused':
-        throw new Refused(this.refusal(action));
-      case 'readRefused':
-        throw new Refused(this.refusal(read));
-      case 'created': {
-        const row = rowsOf(read)[0];
-        if (!row) throw new Refused(this.refusal({ respCode: 3 }));
-        this.newLineRowNo += 1;
-        return takeServerRow(new ExpRptLocation(), row);
-      }
-    }
+    const requests = newLocationBatch(this.currentExpRptHdr?.get('ROW_NO'), this.newLineRowNo);
+    const location = await newServerRow(this, requests, () => new ExpRptLocation());
+    this.newLineRowNo += 1;
+    return location;
   }
 
   // ---- returns ----------------------------------------------------------------------------------
@@ -323,11 +289,7 @@ export class ExpRptLocationListController extends BaseViewController {
   }
 
   private slideBack(left: Component): void {
-    fireAndForget(
-      Viewport.instance?.animateActiveItem(this.getView(), Transition.slideRightTransition),
-      CLASS,
-    );
-    fireAndForget(destroyLater(left, `${CLASS}::slideBack`), CLASS);
+    fireAndForget(backToList(this.getView(), left, `${CLASS}::slideBack`), CLASS);
   }
 
   // ---- back -------------------------------------------------------------------------------------
@@ -343,16 +305,14 @@ export class ExpRptLocationListController extends BaseViewController {
         await this.uploadDeletedRows();
       } catch (error) {
         this.hideWait();
-        this.alert(error instanceof Refused ? error.message : failureText(error));
+        this.alert(failureMessage(error));
         return;
       }
       this.hideWait();
     }
     fireControllerEvent(this, 'doneOrCancelExpRptLocationList', this.saveNeededFl);
     VornaxBackButton.removeHandler();
-    if (this.parentVw && !this.parentVw.isDestroyed)
-      await Viewport.instance?.animateActiveItem(this.parentVw, Transition.slideRightTransition);
-    await destroyLater(this.getView(), `${CLASS}::onCloseExpRptLocationsList`);
+    await leaveList(this.getView(), this.parentVw, `${CLASS}::onCloseExpRptLocationsList`);
   }
 }
 

@@ -37,11 +37,11 @@ function groupCount(path: string): number {
 }
 
 describe('app string table', () => {
-  it('has the root tervallon and 673 keys of three to five segments', () => {
+  it('has the root tervallon and 675 keys of three to five segments', () => {
     expect(Object.keys(en_US)).toEqual(['tervallon']);
     expect(Object.keys(en_US_features)).toEqual(['tervallon']);
-    expect(leaves).toHaveLength(673);
-    expect(tableLeaves(whole)).toHaveLength(673);
+    expect(leaves).toHaveLength(675);
+    expect(tableLeaves(whole)).toHaveLength(675);
     for (const [key] of leaves) expect(key.split('.').length).toBeGreaterThanOrEqual(3);
     for (const [key] of leaves) expect(key.split('.').length).toBeLessThanOrEqual(5);
   });
@@ -53,7 +53,7 @@ describe('app string table', () => {
     ['shared.offline', 2],
     ['time', 153],
     ['search', 19],
-    ['expense', 88],
+    ['expense', 90],
     ['wizardType', 7],
     ['chargeLookup', 2],
     ['expenseReport', 128],

@@ -313,6 +313,8 @@ export const en_US_features: LocaleTree = {
       SelectExpenseTypeCode3: 'Select Expense Type Code 3',
       ChargeAllocationOverCeiling: 'Charge Allocations Over Ceiling',
       ChargeAllocationUnderCeiling: 'Charge Allocations Under Ceiling',
+      NoAllocationToAddTo: 'This expense has no charge allocation to add a charge to.',
+      AddChargeNoRow: 'The server did not prepare the new charge. Please try again.',
       TaxAmt1: 'Tax Amt #1',
       TaxAmt2: 'Tax Amt #2',
       StartOdometerNo: 'Start {0}',

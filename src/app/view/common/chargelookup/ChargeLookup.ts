@@ -52,6 +52,8 @@ export interface ChargeLookupConfig extends ContainerConfig {
   chargeLookupSourceType?: string;
   expRptDefaultChargeFl?: string;
   expenseRowNo?: unknown;
+  /** The line allocation a charge being added stands under, as the server's add named it. */
+  allocationRowNo?: number | null;
   /** The charge type's side the expense opener searched on: 1 account, 2 project. */
   filterBy?: 1 | 2;
   /** The expense row already stood in its list before its charge was picked. */
@@ -77,6 +79,7 @@ export class ChargeLookup extends FormPanel {
     chargeLookupSourceType: null,
     expRptDefaultChargeFl: null,
     expenseRowNo: null,
+    allocationRowNo: null,
     filterBy: null,
     existsNewLineFl: false,
   };

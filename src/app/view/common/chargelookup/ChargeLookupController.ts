@@ -121,6 +121,7 @@ export class ChargeLookupController extends BaseViewController implements Select
   declare headerContext: string;
   declare lineRecord: TimesheetLine | null;
   declare expenseRowNo: unknown;
+  declare allocationRowNo: number | null;
   declare originalRecord: Model | null;
   declare lookupBy: '1' | '2';
   declare changedChargeType: boolean;
@@ -168,6 +169,8 @@ export class ChargeLookupController extends BaseViewController implements Select
     this.useTimeFl = this.chargeLookupSourceType === 'TIME';
     this.expRptDefaultChargeFl = view.getConfig('expRptDefaultChargeFl') === 'Y';
     this.expenseRowNo = view.getConfig('expenseRowNo');
+    const allocationRowNo = view.getConfig('allocationRowNo');
+    this.allocationRowNo = typeof allocationRowNo === 'number' ? allocationRowNo : null;
     this.headerContext = `.${String(this.headerRec?.get('ROW_NO') ?? '')}`;
     this.lineRecord = (view.getConfig('lineRecord') as TimesheetLine | null) ?? null;
     this.originalRecord = this.lineRecord?.copy() ?? null;
@@ -409,13 +412,14 @@ export class ChargeLookupController extends BaseViewController implements Select
 
   /** Where the expense allocation whose charge is picked lives. */
   private expensePlace(): ExpenseChargePlace {
+    // a charge being added stands under the allocation the server's add named
     const underCeiling = StoreManager.lookup('ExpenseChargeAllocationUnderceilingStore')?.last() ?? null;
     return {
       defaultCharge: this.expRptDefaultChargeFl,
       headerRowNo: this.headerRec?.get('ROW_NO'),
       rowNo: this.lineRecord?.get('ROW_NO'),
       expenseRowNo: this.expenseRowNo,
-      underCeilingRowNo: underCeiling?.get('ROW_NO'),
+      underCeilingRowNo: this.allocationRowNo ?? underCeiling?.get('ROW_NO'),
     };
   }
 
@@ -696,6 +700,7 @@ export class ChargeLookupController extends BaseViewController implements Select
           parentView: parent,
           chargeRec: allocation,
           expenseRowNo: this.expenseRowNo,
+          allocationRowNo: this.allocationRowNo,
           originalRecord: this.originalRecord,
         },
       );

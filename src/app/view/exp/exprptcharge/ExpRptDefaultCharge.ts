@@ -2,7 +2,7 @@
 // order), the organization, the default percentage, the allocation id and Add to Favorites.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
-import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
+import { Container, type ContainerConfig, type ItemConfig } from '../../../../framework/ui/Container';
 import type { Model } from '../../../../framework/data/Model';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import '../../../../framework/ui/Button';
@@ -54,6 +54,80 @@ const organization = (reference: string, vmf: string, hidden: boolean) => ({
   listeners: { onTapFix: 'doUdt09Lookup', change: 'onChangeValue' },
 });
 
+/** The editor's title bar: back at the left, Done at the right. */
+export const chargeEditorTitleBar = (): ItemConfig => ({
+  xtype: 'titlebar',
+  docked: 'top',
+  title: markup(t('tervallon.expenseReport.ExpenseReportDefaultCharges', 'Default Charges')),
+  items: [
+    backButton('onExpRptDefaultChargeClose'),
+    {
+      xtype: 'button',
+      reference: 'doneERDefaultCharges',
+      align: 'right',
+      ui: 'action',
+      disabled: true,
+      text: markup(t('vornax.common.Done', 'Done')),
+      handler: 'onDoneExpRptDefaultCharges',
+    },
+  ],
+});
+
+/** The charge, its organization and share: the fields the default charge and a line's new charge share. */
+export const chargeFormFields = (): ItemConfig[] => [
+  {
+    xtype: 'vornaxselectfield',
+    reference: 'chargeType',
+    name: 'chargeType',
+    required: true,
+    ...caption('tervallon.expenseReport.ChargeType', 'Charge Type'),
+    ...bound('chargeTypeVMF'),
+    listeners: { change: 'onChangeChargeType' },
+  },
+  {
+    xtype: 'vornaxtextfield',
+    reference: 'charge',
+    name: 'charge',
+    required: true,
+    readOnly: true,
+    chevron: true,
+    i18n: {
+      label: { key: 'tervallon.expenseReport.Charge', defaultLabel: 'Charge' },
+      placeHolder: {
+        key: 'tervallon.expenseReport.SelectCharge',
+        defaultPlaceholder: 'Select Charge',
+      },
+    },
+    ...bound('chargeVMF'),
+    listeners: { onTapFix: 'doChargeLookup', change: 'onChangeValue' },
+  },
+  { ...shown('wa_idfl', 'WA_IDVMF'), label: 'WA_ID' },
+  {
+    xtype: 'vornaxtextareafield',
+    reference: 'chargeDescription',
+    name: 'chargeDescription',
+    readOnly: true,
+    maxLength: 120,
+    ...caption('tervallon.expenseReport.ChargeDescription', 'Charge Description'),
+    ...bound('chargeDescriptionVMF'),
+  },
+  { ...shown('po_idfl', 'po_IDVMF'), label: 'PO_ID' },
+  { ...shown('po_linefl', 'po_lineVMF'), label: 'PO_LN_NO' },
+  organization('udt09', 'orgVMF', false),
+  organization('udt09Abbrv', 'orgAbbrvVMF', true),
+  {
+    xtype: 'vornaxnumberfield',
+    reference: 'defaultAllocation',
+    name: 'defaultAllocation',
+    maxValue: 100,
+    numFixedDecimal: 2,
+    setZeroOnExit: false,
+    ...caption('tervallon.expenseReport.DefaultAllocation', 'Default Allocation %'),
+    ...bound('defaultAllocationVMF'),
+    listeners: { clearicontap: 'defaultAllocationKeyUp' },
+  },
+];
+
 export class ExpRptDefaultCharge extends Container {
   static override xtype = 'exprptdefaultcharge';
   static override config: ConfigMap = {
@@ -74,78 +148,12 @@ export class ExpRptDefaultCharge extends Container {
       scrollable: 'vertical',
       listeners: { show: 'onShow', hide: 'onHide' },
       items: [
-        {
-          xtype: 'titlebar',
-          docked: 'top',
-          title: markup(t('tervallon.expenseReport.ExpenseReportDefaultCharges', 'Default Charges')),
-          items: [
-            backButton('onExpRptDefaultChargeClose'),
-            {
-              xtype: 'button',
-              reference: 'doneERDefaultCharges',
-              align: 'right',
-              ui: 'action',
-              disabled: true,
-              text: markup(t('vornax.common.Done', 'Done')),
-              handler: 'onDoneExpRptDefaultCharges',
-            },
-          ],
-        },
+        chargeEditorTitleBar(),
         {
           xtype: 'vornaxfieldset',
           reference: 'expUserFields',
           items: [
-            {
-              xtype: 'vornaxselectfield',
-              reference: 'chargeType',
-              name: 'chargeType',
-              required: true,
-              ...caption('tervallon.expenseReport.ChargeType', 'Charge Type'),
-              ...bound('chargeTypeVMF'),
-              listeners: { change: 'onChangeChargeType' },
-            },
-            {
-              xtype: 'vornaxtextfield',
-              reference: 'charge',
-              name: 'charge',
-              required: true,
-              readOnly: true,
-              chevron: true,
-              i18n: {
-                label: { key: 'tervallon.expenseReport.Charge', defaultLabel: 'Charge' },
-                placeHolder: {
-                  key: 'tervallon.expenseReport.SelectCharge',
-                  defaultPlaceholder: 'Select Charge',
-                },
-              },
-              ...bound('chargeVMF'),
-              listeners: { onTapFix: 'doChargeLookup', change: 'onChangeValue' },
-            },
-            { ...shown('wa_idfl', 'WA_IDVMF'), label: 'WA_ID' },
-            {
-              xtype: 'vornaxtextareafield',
-              reference: 'chargeDescription',
-              name: 'chargeDescription',
-              readOnly: true,
-              maxLength: 120,
-              ...caption('tervallon.expenseReport.ChargeDescription', 'Charge Description'),
-              ...bound('chargeDescriptionVMF'),
-            },
-            { ...shown('po_idfl', 'po_IDVMF'), label: 'PO_ID' },
-            { ...shown('po_linefl', 'po_lineVMF'), label: 'PO_LN_NO' },
-            organization('udt09', 'orgVMF', false),
-            organization('udt09Abbrv', 'orgAbbrvVMF', true),
-            {
-              xtype: 'vornaxnumberfield',
-              reference: 'defaultAllocation',
-              name: 'defaultAllocation',
-              maxValue: 100,
-              numFixedDecimal: 2,
-              setZeroOnExit: false,
-              ...caption('tervallon.expenseReport.DefaultAllocation', 'Default Allocation %'),
-              ...bound('defaultAllocationVMF'),
-              listeners: { clearicontap: 'defaultAllocationKeyUp' },
-            },
+            ...chargeFormFields(),
             {
               xtype: 'vornaxtextfield',
               reference: 'allocationId',

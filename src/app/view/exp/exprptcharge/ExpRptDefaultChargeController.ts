@@ -51,6 +51,7 @@ import {
   percentText,
   revertsOnYes,
   type FieldState,
+  udtLabel,
 } from './defaultChargeRules';
 import { DEFAULT_CHARGE_SCREENS } from './defaultChargeScreens';
 
@@ -97,11 +98,6 @@ function valuesOf(record: Model): Record<string, unknown> {
     po_lineVMF: value('PO_LN_NO'),
   };
 }
-
-const udtLabel = (record: Model, n: 1 | 2): string => {
-  const caption = record.get(`UDT0${n}_ID_LBL`);
-  return typeof caption === 'string' && caption !== '' ? caption : `UDT0${n}`;
-};
 
 export class ExpRptDefaultChargeController extends BaseViewController {
   static override alias = 'exprptdefaultchargecontroller';
@@ -172,29 +168,29 @@ export class ExpRptDefaultChargeController extends BaseViewController {
 
   // ---- the form ---------------------------------------------------------------------------------
 
-  private vm(): ViewModel {
+  protected vm(): ViewModel {
     const model = this.getView().getViewModel();
     if (!model) throw new Error(`${CLASS}: the screen has no view model`);
     return model;
   }
 
-  private field(name: Part): KitField | null {
+  protected field(name: Part): KitField | null {
     return ComponentQuery.first<KitField>(P[name], this.getView()) ?? null;
   }
 
-  private button(name: Part): KitField | null {
+  protected button(name: Part): KitField | null {
     return this.field(name);
   }
 
-  private headerRowNo(): unknown {
+  protected headerRowNo(): unknown {
     return this.parentRec?.get('ROW_NO');
   }
 
-  private subcontractor(): boolean {
+  protected subcontractor(): boolean {
     return this.parentRec?.get('IS_SUBCONTRACTOR_FL') === 'Y';
   }
 
-  private organizationAbbreviated(): boolean {
+  protected organizationAbbreviated(): boolean {
     return EpConstants.TC_GENERALCONFIG_UDT09ABBRVFL === 'Y';
   }
 
@@ -335,7 +331,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
     setTimeout(() => this.slideIn(DEFAULT_CHARGE_SCREENS.chargeLookup, config), LOOKUP_DELAY_MS);
   }
 
-  private slideIn(screen: FeatureScreenRef, config: object): void {
+  protected slideIn(screen: FeatureScreenRef, config: object): void {
     withFeatureScreen(
       screen,
       (made) =>
@@ -446,7 +442,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
     await this.sendPut(chargePutBatch(this.headerRowNo(), [put]));
   }
 
-  private async sendPut(requests: ReturnType<typeof chargePutBatch>): Promise<void> {
+  protected async sendPut(requests: ReturnType<typeof chargePutBatch>): Promise<void> {
     const answers = await this.doRequest(B.createMainRequestJson(requests));
     const put = answerAt(answers, 0);
     if (!isOk(put)) throw new Refused(this.handleRSErrorMessages(put) ?? '');
@@ -501,7 +497,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
 
   // ---- Done -------------------------------------------------------------------------------------
 
-  private doneFields(): PutFieldSet {
+  protected doneFields(): PutFieldSet {
     return defaultChargeDone(this.subcontractor(), this.organizationAbbreviated());
   }
 
@@ -631,7 +627,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
       !store.getAllRecords().includes(record)
     )
       store.add(record);
-    fireControllerEvent(this, 'doneOrCancelExpRptDefaultChange', true, this.getView());
+    this.handBack(true);
   }
 
   expRptDefChargeValidateFailure(text: string): void {
@@ -651,7 +647,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
     });
     if (step === 'close') {
       VornaxBackButton.removeHandler();
-      fireControllerEvent(this, 'doneOrCancelExpRptDefaultChange', false, this.getView());
+      this.handBack(false);
       return;
     }
     const question =
@@ -672,7 +668,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
         return;
       }
       VornaxBackButton.removeHandler();
-      fireControllerEvent(this, 'doneOrCancelExpRptDefaultChange', true, this.getView());
+      this.handBack(true);
     });
   }
 
@@ -698,7 +694,12 @@ export class ExpRptDefaultChargeController extends BaseViewController {
     VornaxBackButton.removeHandler();
     this.dataChanged = true;
     this.record.commit();
-    fireControllerEvent(this, 'doneOrCancelExpRptDefaultChange', true, this.getView());
+    this.handBack(true);
+  }
+
+  /** Tells the opener whether the charge changed. */
+  protected handBack(changed: boolean): void {
+    fireControllerEvent(this, 'doneOrCancelExpRptDefaultChange', changed, this.getView());
   }
 
   onShow(): void {

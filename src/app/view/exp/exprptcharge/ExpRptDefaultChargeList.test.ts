@@ -6,14 +6,14 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import * as featureScreens from '../../../../vornaxtq/controller/featureScreens';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList, refused, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
-import { registerManifestStores } from '../../../../testing/stores';
-import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import { fieldList, refused } from '../../../../testing/replies';
+import {
+  activeReport as report,
+  childListBed,
+  tickTapOn,
+  type ChildListBed,
+} from '../../../../testing/reportChildLists';
 import { ExpRptChargeAllocation } from '../../../model/exp/ExpRptChargeAllocation';
 import { ExpRptDefaultChargeList } from './ExpRptDefaultChargeList';
 import type { ExpRptDefaultChargeListController } from './ExpRptDefaultChargeListController';
@@ -21,49 +21,19 @@ import { ExpRptDefaultCharge } from './ExpRptDefaultCharge';
 import type { ExpRptDefaultChargeController } from './ExpRptDefaultChargeController';
 import { DEFAULT_CHARGE_LIST_PARTS, DEFAULT_CHARGE_PARTS } from './defaultChargeParts';
 
-type Answer = (request: ScriptedRequest) => Record<string, unknown> | undefined;
-
-let script: Answer[];
-let server: ReturnType<typeof scriptedServer>;
-let alerts: string[];
-let confirmAnswer: string;
+let bed: ChildListBed;
 let opened: { className: string; config: Record<string, unknown> }[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registerManifestStores();
-  script = [];
-  server = scriptedServer((request) => {
-    for (const answer of script) {
-      const given = answer(request);
-      if (given) return given;
-    }
-    if (request.kind === 'getRSData')
-      return {
-        respCode: 0,
-        rsData: [{ rowNo: -59998, status: ['new'], data: fieldList({ S_UDT_TYPE_CD: 'UDT02' }) }],
-      };
-    return { respCode: 0 };
-  });
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(server.reply(payload) as unknown as ReplyElement[]),
-  );
-  alerts = recordAlerts();
-  confirmAnswer = 'yes';
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    _text: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
-    return this;
-  });
+  bed = childListBed(() => ({
+    respCode: 0,
+    rsData: [{ rowNo: -59998, status: ['new'], data: fieldList({ S_UDT_TYPE_CD: 'UDT02' }) }],
+  }));
   opened = [];
   vi.spyOn(featureScreens, 'withFeatureScreen').mockImplementation((screen, _use, _reuse, config) => {
     opened.push({ className: screen.className, config: config ?? {} });
   });
-  new Viewport({ renderTo: document.body });
 });
 
 afterEach(() => {
@@ -72,12 +42,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function report(values: Record<string, unknown> = {}) {
-  StoreManager.lookup('ExpRptHdrActiveStore')!.add(
-    new ExpRptHdr({ ROW_NO: 4, EXP_RPT_MODIFY_FL: 'Y', CORRECTION_NO: 0, ...values }),
-  );
-}
 
 function charges(...rows: Record<string, unknown>[]) {
   const records = rows.map(
@@ -103,11 +67,8 @@ function openList(config: Record<string, unknown> = {}) {
   return { screen, controller, button };
 }
 
-const tapTick = (controller: ExpRptDefaultChargeListController, record: ExpRptChargeAllocation) => {
-  const target = document.createElement('div');
-  target.className = record.get('SELECTED_FL') === 'Y' ? 'checkbox_checked' : 'checkbox_unchecked';
-  controller.onSelectChargeLine(null, 0, null, record, { target } as never);
-};
+const tapTick = (controller: ExpRptDefaultChargeListController, record: ExpRptChargeAllocation) =>
+  controller.onSelectChargeLine(null, 0, null, record, tickTapOn(record));
 
 describe('the default charge list', () => {
   it('Add has the server make the row above every phone row and opens the expense charge lookup on it', async () => {
@@ -115,9 +76,9 @@ describe('the default charge list', () => {
     charges({}, { ROW_NO: -59999 });
     const { controller } = openList();
     controller.addCharge();
-    await vi.waitFor(() => expect(server.sent).toHaveLength(3));
-    expect(server.sent.map((r) => r.kind)).toEqual(['putRSData', 'runAction', 'getRSData']);
-    expect(server.sent[1]!.params).toMatchObject({
+    await vi.waitFor(() => expect(bed.server.sent).toHaveLength(3));
+    expect(bed.server.sent.map((r) => r.kind)).toEqual(['putRSData', 'runAction', 'getRSData']);
+    expect(bed.server.sent[1]!.params).toMatchObject({
       actionId: 'EP_EXPCOMMON_NEW_ALLOCATION',
       parentCtxTree: '.4',
       rowNo: -59998,
@@ -137,9 +98,9 @@ describe('the default charge list', () => {
   it('a refused Add names the action messages and opens nothing', async () => {
     report();
     const { controller } = openList();
-    script.push((r) => (r.kind === 'runAction' ? refused('No charges on this report') : undefined));
+    bed.script.push((r) => (r.kind === 'runAction' ? refused('No charges on this report') : undefined));
     controller.addCharge();
-    await vi.waitFor(() => expect(alerts).toEqual(['No charges on this report']));
+    await vi.waitFor(() => expect(bed.alerts).toEqual(['No charges on this report']));
     await vi.advanceTimersByTimeAsync(500);
     expect(opened).toEqual([]);
   });
@@ -152,8 +113,8 @@ describe('the default charge list', () => {
     tapTick(controller, free!);
     expect(button('delete').isDisabled()).toBe(false);
     controller.deleteCharge();
-    await vi.waitFor(() => expect(alerts).toEqual(['One or more charges could not be deleted.']));
-    expect(server.sent[0]!.params.rsData).toEqual([{ rowNo: 1, status: ['deleted'], data: [] }]);
+    await vi.waitFor(() => expect(bed.alerts).toEqual(['One or more charges could not be deleted.']));
+    expect(bed.server.sent[0]!.params.rsData).toEqual([{ rowNo: 1, status: ['deleted'], data: [] }]);
     expect(StoreManager.lookup('ExpRptChargeAllocationStore')!.getAllRecords()).toEqual([used]);
     expect(controller.saveNeededFl).toBe(true);
   });
@@ -166,7 +127,9 @@ describe('the default charge list', () => {
       new ExpRptChargeAllocation({ ROW_NO: -59999, ROW_STATUS: ['N'] }),
     );
     await vi.waitFor(() => expect(controller.saveNeededFl).toBe(true));
-    expect(server.sent[0]!.params.rsData).toEqual([{ rowNo: -59999, status: ['new', 'deleted'], data: [] }]);
+    expect(bed.server.sent[0]!.params.rsData).toEqual([
+      { rowNo: -59999, status: ['new', 'deleted'], data: [] },
+    ]);
   });
 
   it('an unchanged return never puts another row in the place of the only phone row', () => {
@@ -221,7 +184,7 @@ describe('the default charge editor', () => {
     return { screen, controller, chargeRec, part };
   }
   const sentNames = (i: number) =>
-    (server.sent[i]!.params.rsData as { data: object[] }[])[0]!.data.flatMap((d) => Object.keys(d));
+    (bed.server.sent[i]!.params.rsData as { data: object[] }[])[0]!.data.flatMap((d) => Object.keys(d));
 
   it('Done puts the charge with its share as shown, checks the row and hands it back', async () => {
     report();
@@ -236,7 +199,7 @@ describe('the default charge editor', () => {
     });
     controller.onDoneExpRptDefaultCharges();
     await vi.waitFor(() => expect(heard).toEqual([true]));
-    expect(server.sent.map((r) => r.kind)).toEqual(['putRSData', 'validateRow']);
+    expect(bed.server.sent.map((r) => r.kind)).toEqual(['putRSData', 'validateRow']);
     expect(sentNames(0)).toEqual(
       expect.arrayContaining([
         'UDT_ID',
@@ -248,7 +211,7 @@ describe('the default charge editor', () => {
     );
     expect(sentNames(0)).not.toContain('CHARGE_DESCRIPTION');
     expect(sentNames(0)).not.toContain('ALLOCATION_PCT');
-    expect(server.sent[0]!.params.rsData).toMatchObject([{ rowNo: 1, status: ['updated', 'selected'] }]);
+    expect(bed.server.sent[0]!.params.rsData).toMatchObject([{ rowNo: 1, status: ['updated', 'selected'] }]);
     expect(chargeRec.get('ALLOCATION_PCT_DISPLAY')).toBe('40.00');
   });
 
@@ -258,22 +221,22 @@ describe('the default charge editor', () => {
     part<{ setValue(v: unknown): void }>('addToFavorite').setValue(1);
     controller.onChangeFavValue(null, 1, 0);
     controller.onDoneExpRptDefaultCharges();
-    await vi.waitFor(() => expect(server.sent).toHaveLength(2));
-    expect(server.sent.map((r) => r.kind)).toEqual(['putRSData', 'runAction']);
-    expect(server.sent[1]!.params).toMatchObject({ actionId: 'EP_EXPCOMMON_ADD_CHRG_TO_FAV', rowNo: 1 });
+    await vi.waitFor(() => expect(bed.server.sent).toHaveLength(2));
+    expect(bed.server.sent.map((r) => r.kind)).toEqual(['putRSData', 'runAction']);
+    expect(bed.server.sent[1]!.params).toMatchObject({ actionId: 'EP_EXPCOMMON_ADD_CHRG_TO_FAV', rowNo: 1 });
   });
 
   it('a refused put on Done is shown under the error title and nothing is handed back', async () => {
     report();
     const { controller } = openEditor({}, { event: 'addCharge' });
-    script.push((r) => (r.kind === 'putRSData' ? refused('The report cannot be changed.') : undefined));
+    bed.script.push((r) => (r.kind === 'putRSData' ? refused('The report cannot be changed.') : undefined));
     const heard: unknown[] = [];
     vi.spyOn(controller, 'fireEvent').mockImplementation((name: string) => {
       heard.push(name);
       return true;
     });
     controller.onDoneExpRptDefaultCharges();
-    await vi.waitFor(() => expect(alerts).toEqual(['The report cannot be changed.']));
+    await vi.waitFor(() => expect(bed.alerts).toEqual(['The report cannot be changed.']));
     expect(heard).toEqual([]);
   });
 
@@ -281,7 +244,9 @@ describe('the default charge editor', () => {
     report();
     const { controller } = openEditor({ ROW_NO: -59999, ROW_STATUS: ['N'] }, { event: 'addCharge' });
     controller.onExpRptDefaultChargeClose();
-    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
-    expect(server.sent[0]!.params.rsData).toEqual([{ rowNo: -59999, status: ['new', 'deleted'], data: [] }]);
+    await vi.waitFor(() => expect(bed.server.sent).toHaveLength(1));
+    expect(bed.server.sent[0]!.params.rsData).toEqual([
+      { rowNo: -59999, status: ['new', 'deleted'], data: [] },
+    ]);
   });
 });

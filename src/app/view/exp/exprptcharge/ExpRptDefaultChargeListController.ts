@@ -9,15 +9,13 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
-import { Viewport } from '../../../../framework/ui/Viewport';
-import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { lookupText } from '../../../../vornax/utility/locale/lookupText';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { answerAt, isOk, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
-import { withFeatureScreen, type FeatureScreenRef } from '../../../../vornaxtq/controller/featureScreens';
+import type { FeatureScreenRef } from '../../../../vornaxtq/controller/featureScreens';
 import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
@@ -29,9 +27,17 @@ import { ExpRptChargeAllocation } from '../../../model/exp/ExpRptChargeAllocatio
 import { setFieldLabels } from '../../../model/exp/fieldLabels';
 import { takeServerRow } from '../../../model/takeServerRow';
 import { statusLettersOf } from '../../../model/ts/rowStatusLetters';
-import { destroyLater } from '../../destroyLater';
 import {
-  addOutcome,
+  backToList,
+  failureMessage,
+  leaveList,
+  newServerRow,
+  openFromList,
+  Refused,
+  sendDeletedRows,
+  toggleTick,
+} from '../reportChildList';
+import {
   deleteEnabled,
   isDeletedRow,
   isNonCorrection,
@@ -46,6 +52,7 @@ import {
   chargeHeaderFlagsOf,
   chargeTap,
   hasCharge,
+  udtLabel,
 } from './defaultChargeRules';
 import { DEFAULT_CHARGE_SCREENS } from './defaultChargeScreens';
 
@@ -55,14 +62,6 @@ const REPORT_SCREEN = 'exprptoverall';
 const LOOKUP_DELAY_MS = 500;
 
 type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
-
-/** A refusal whose text is for the user. */
-class Refused extends Error {}
-
-const udtLabel = (record: Model, n: 1 | 2): string => {
-  const caption = record.get(`UDT0${n}_ID_LBL`);
-  return typeof caption === 'string' && caption !== '' ? caption : `UDT0${n}`;
-};
 
 export class ExpRptDefaultChargeListController extends BaseViewController {
   static override alias = 'exprptdefaultchargelistcontroller';
@@ -152,7 +151,7 @@ export class ExpRptDefaultChargeListController extends BaseViewController {
     });
     switch (step) {
       case 'toggle':
-        record.set('SELECTED_FL', record.get('SELECTED_FL') === 'Y' ? 'N' : 'Y');
+        toggleTick(record);
         this.enableDeleteCharge();
         return;
       case 'ignored':
@@ -172,13 +171,7 @@ export class ExpRptDefaultChargeListController extends BaseViewController {
   }
 
   private open(screen: FeatureScreenRef, config: Record<string, unknown>): void {
-    withFeatureScreen(
-      screen,
-      (made) =>
-        fireAndForget(Viewport.instance?.animateActiveItem(made, Transition.slideLeftTransition), CLASS),
-      undefined,
-      config,
-    );
+    openFromList(screen, config, CLASS);
   }
 
   private openChargeLookup(record: Model, event: 'addCharge' | 'editNewCharge'): void {
@@ -214,30 +207,17 @@ export class ExpRptDefaultChargeListController extends BaseViewController {
       },
       (error: unknown) => {
         this.hideWait();
-        this.alert(error instanceof Refused ? error.message : failureText(error));
+        this.alert(failureMessage(error));
       },
     );
   }
 
   /** The server makes the row; it joins the store only when its editor is done. */
   async createNewDefaultCharge(): Promise<ExpRptChargeAllocation> {
-    const rowNo = this.newLineRowNo;
-    const answers = await this.doRequest(B.createMainRequestJson(newChargeBatch(this.headerRowNo(), rowNo)));
-    const [put, action, read] = [0, 1, 2].map((i) => answerAt(answers, i));
-    switch (addOutcome(put, action, read)) {
-      case 'putRefused':
-        throw new Refused(this.refusal(put) || this.refusal(action));
-      case 'actionRefused':
-        throw new Refused(this.refusal(action));
-      case 'readRefused':
-        throw new Refused(this.refusal(read));
-      case 'created': {
-        const row = rowsOf(read)[0];
-        if (!row) throw new Refused(this.refusal({ respCode: 3 }));
-        this.newLineRowNo += 1;
-        return takeServerRow(new ExpRptChargeAllocation(), row);
-      }
-    }
+    const requests = newChargeBatch(this.headerRowNo(), this.newLineRowNo);
+    const charge = await newServerRow(this, requests, () => new ExpRptChargeAllocation());
+    this.newLineRowNo += 1;
+    return charge;
   }
 
   onCancelAddChargeAllocation(lookup: Component, record: Model | null): void {
@@ -304,7 +284,7 @@ export class ExpRptDefaultChargeListController extends BaseViewController {
           lookupText('tervallon.misc.FailedDeleteCharge', 'One or more charges could not be deleted.'),
         );
     } catch (error) {
-      this.alert(error instanceof Refused ? error.message : failureText(error));
+      this.alert(failureMessage(error));
     } finally {
       this.hideWait();
     }
@@ -312,14 +292,10 @@ export class ExpRptDefaultChargeListController extends BaseViewController {
 
   /** Sends every row marked deleted; on success they leave the store. */
   async uploadDeletedRows(): Promise<void> {
-    const deleted = this.allRows().filter(isDeletedRow);
-    if (deleted.length === 0) return;
-    const rows = deleted.map((row) => (row as ExpRptChargeAllocation).buildDeleteRsObject());
-    const answers = await this.doRequest(B.createMainRequestJson(chargePutBatch(this.headerRowNo(), rows)));
-    const put = answerAt(answers, 0);
-    if (!isOk(put)) throw new Refused(this.refusal(put));
-    this.saveNeededFl = true;
-    this.chargeStore?.remove(deleted);
+    const sent = await sendDeletedRows(this, this.chargeStore, (rows) =>
+      chargePutBatch(this.headerRowNo(), rows),
+    );
+    if (sent) this.saveNeededFl = true;
   }
 
   // ---- returns ----------------------------------------------------------------------------------
@@ -334,7 +310,7 @@ export class ExpRptDefaultChargeListController extends BaseViewController {
     this.saveNeededFl = true;
     this.loadUpdatedDefaultCharges().then(
       () => this.closeLineView(editor),
-      (error: unknown) => this.alert(error instanceof Refused ? error.message : failureText(error)),
+      (error: unknown) => this.alert(failureMessage(error)),
     );
   }
 
@@ -359,11 +335,7 @@ export class ExpRptDefaultChargeListController extends BaseViewController {
 
   closeLineView(editor: Component): void {
     fireAndForget(
-      Viewport.instance?.animateActiveItem(this.getView(), Transition.slideRightTransition),
-      CLASS,
-    );
-    fireAndForget(
-      destroyLater(editor, `${CLASS}::closeLineView`).then(() => {
+      backToList(this.getView(), editor, `${CLASS}::closeLineView`).then(() => {
         if (!this.getView().isDestroyed) this.enableAddCharge();
       }),
       CLASS,
@@ -371,11 +343,7 @@ export class ExpRptDefaultChargeListController extends BaseViewController {
   }
 
   private slideBack(left: Component): void {
-    fireAndForget(
-      Viewport.instance?.animateActiveItem(this.getView(), Transition.slideRightTransition),
-      CLASS,
-    );
-    fireAndForget(destroyLater(left, `${CLASS}::slideBack`), CLASS);
+    fireAndForget(backToList(this.getView(), left, `${CLASS}::slideBack`), CLASS);
   }
 
   /** Reads the default charges again with their captions; the store then holds what the server has. */
@@ -417,15 +385,13 @@ export class ExpRptDefaultChargeListController extends BaseViewController {
       await this.uploadDeletedRows();
     } catch (error) {
       this.hideWait();
-      this.alert(error instanceof Refused ? error.message : failureText(error));
+      this.alert(failureMessage(error));
       return;
     }
     this.hideWait();
     fireControllerEvent(this, 'doneOrCancelDefaultChargesList', this.saveNeededFl, this.newLineRowNo);
     VornaxBackButton.removeHandler();
-    if (this.parentVw && !this.parentVw.isDestroyed)
-      await Viewport.instance?.animateActiveItem(this.parentVw, Transition.slideRightTransition);
-    await destroyLater(this.getView(), `${CLASS}::onCloseExpRptChargeList`);
+    await leaveList(this.getView(), this.parentVw, `${CLASS}::onCloseExpRptChargeList`);
   }
 }
 

@@ -64,6 +64,12 @@ export function addChargeType(config: Readonly<Record<string, unknown>>): 'UDT01
     : 'UDT01';
 }
 
+/** The caption of a charge side (account or project) the row carries, or the code's own name. */
+export const udtLabel = (record: Pick<Model, 'get'>, n: 1 | 2): string => {
+  const caption = record.get(`UDT0${n}_ID_LBL`);
+  return typeof caption === 'string' && caption !== '' ? caption : `UDT0${n}`;
+};
+
 // ---- the editor ---------------------------------------------------------------------------------
 
 export interface FieldState {

@@ -1,6 +1,7 @@
 // The common controller of the expense side's two searchable lookups (attendees, user-defined
 // codes): the first page and the searches by id and name, the next pages at the end of the list,
-// the pick handed to the opener and the close. Each lookup names its columns and its hand-back.
+// the pick handed to the opener. Each lookup names its columns and its hand-back; the close, the
+// load failure and the back button are every lookup's.
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
 import type { Store } from '../../../../framework/data/Store';
@@ -10,16 +11,11 @@ import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { List } from '../../../../framework/ui/List';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
-import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
-import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { DeviceLayer } from '../../../../vornax/device/DeviceLayer';
 import { lookupText } from '../../../../vornax/utility/locale/lookupText';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { answerAt, isOk, rowCountOf, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B, type ApiRequest } from '../../../common/ApiRequestBuilder';
-import { Common } from '../../../common/Common';
 import {
   PAGE_SIZE,
   searchFilters,
@@ -27,26 +23,21 @@ import {
   type SearchFilter,
   type UdtLookupColumns,
 } from '../../ts/udtlookup/udtLookupRules';
-import { destroyLater } from '../../destroyLater';
+import { LookupScreenController } from './LookupScreenController';
 import { expenseLookupPageBatch } from './searchLookupRules';
 import { SEARCH_LOOKUP_PARTS } from './searchLookupParts';
 
 type ValueField = Component & { getValue(): unknown };
 type TitleBar = Component & { setTitle(title: unknown): unknown };
 
-export abstract class SearchLookupController extends BaseViewController {
+export abstract class SearchLookupController extends LookupScreenController {
   declare startRange: number;
   declare endRange: number;
   declare searchValues: boolean;
   declare currentScroll: number;
   declare moreDataAvailable: boolean;
-  declare msgTitle: string;
   declare columns: UdtLookupColumns;
-  declare opener: Component | null;
-  declare closing: boolean;
 
-  /** The class name the log names. */
-  protected abstract readonly logName: string;
   /** The store the list shows. */
   protected abstract readonly storeId: string;
   /** The record set above the lookup's. */
@@ -70,19 +61,21 @@ export abstract class SearchLookupController extends BaseViewController {
     this.searchValues = false;
     this.currentScroll = 0;
     this.moreDataAvailable = false;
-    this.closing = false;
-    this.msgTitle = Common.getMsgTitle('EXP');
     const parent = view.getConfig('parentView');
-    this.opener =
+    this.parentScreen =
       typeof parent === 'string'
         ? (ComponentQuery.first<Component>(parent) ?? null)
         : ((parent as Component | null) ?? Viewport.instance?.getActiveItem() ?? null);
   }
 
   protected store(): Store {
-    const found = StoreManager.lookup(this.storeId);
+    const found = this.lookupStore();
     if (!found) throw new Error(`no store ${this.storeId}`);
     return found;
+  }
+
+  protected override lookupStore(): Store | undefined {
+    return StoreManager.lookup(this.storeId);
   }
 
   protected part<T extends Component>(name: keyof typeof SEARCH_LOOKUP_PARTS): T | null {
@@ -116,8 +109,7 @@ export abstract class SearchLookupController extends BaseViewController {
   }
 
   private refusal(answer: ReplyValue | undefined): void {
-    if (this.showsMessages)
-      VornaxMsgNew.getInstance().alert(this.msgTitle, this.handleRSErrorMessages(answer) ?? '');
+    if (this.showsMessages) this.alert(this.handleRSErrorMessages(answer) ?? '');
   }
 
   /** Reads one page; unless quiet, the lookup then becomes the active screen. */
@@ -197,32 +189,15 @@ export abstract class SearchLookupController extends BaseViewController {
   }
 
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
-    VornaxBackButton.removeHandler();
-    const held = this.store();
-    held.clearFilter(true);
-    held.removeAll();
-    if (this.opener && !this.opener.isDestroyed)
-      fireAndForget(
-        Viewport.instance?.animateActiveItem(this.opener, Transition.slideRightTransition),
-        this.logName,
-      );
-    fireAndForget(destroyLater(this.getView(), `${this.logName}::close`), this.logName);
+    this.closeLookup();
   }
 
   udtLookupLoadFailure(text: string): void {
-    VornaxLogger.log(`${this.logName}::udtLookupLoadFailure - ${text}`, 'info');
-    this.hideWait();
-    VornaxMsgNew.getInstance().alert(this.msgTitle, text);
+    this.lookupLoadFailure(text);
   }
 
-  onShow(): void {
+  override onShow(): void {
     DeviceLayer.hideVirtualKeyboard();
-    VornaxBackButton.registerHandler(() => this.close(), this.getView());
-  }
-
-  onHide(): void {
-    VornaxBackButton.removeHandler();
+    super.onShow();
   }
 }

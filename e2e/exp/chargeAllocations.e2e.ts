@@ -1,0 +1,18 @@
+import { test } from '../audit';
+import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { openExpenseReports } from './reportListRoad';
+import { openReport } from './reportScreenRoad';
+import { readBothAgain, saveTheLine, shareByAmount, splitByPercentage } from './chargeAllocationsRoad';
+
+test('desktop: EMPLOYEE splits a line under its ceiling between two charges by percentage, another by amount, saves and reads both again', async ({
+  page,
+}) => {
+  await firstSignInAtDesktop(page);
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-1', 8);
+  await splitByPercentage(page);
+  await saveTheLine(page);
+  await shareByAmount(page);
+  await saveTheLine(page);
+  await readBothAgain(page);
+});
