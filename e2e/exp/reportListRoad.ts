@@ -16,7 +16,10 @@ const EMPLOYEE_LISTED = 27;
 const EMPLOYEE_DRAFTS = 6;
 
 export async function openExpenseReports(page: Page, rows = 25): Promise<void> {
-  await tapOrClick(page, page.locator('.slidingMenuButton').filter({ visible: true }));
+  // a screen still sliding in shows its menu button beside the one leaving
+  const menuButton = page.locator('.slidingMenuButton').filter({ visible: true });
+  await expect(menuButton).toHaveCount(1);
+  await tapOrClick(page, menuButton);
   const item = page.locator('.vrnx_mu_main [role=menuitem]', { hasText: 'Expense Reports' });
   await expect(item).toBeVisible();
   await tapOrClick(page, item);
