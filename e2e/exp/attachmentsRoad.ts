@@ -175,6 +175,8 @@ async function openLineAttachments(page: Page, type: string): Promise<void> {
 /** Save on the line saves the report too; the report screen reads the line's marks again. */
 async function saveLineFromScreen(page: Page): Promise<void> {
   await screenAtRest(page);
+  // an earlier save's toast may still be up: wait it out, so the one seen is this save's
+  await expect(toast(page, 'Expense Report saved.')).toHaveCount(0, { timeout: 10_000 });
   await tapOrClick(page, lineScreen(page).getByRole('button', { name: 'Save', exact: true }));
   await expect(toast(page, 'Expense Report saved.')).toBeVisible();
   await expect(reportScreen(page)).toBeVisible();
