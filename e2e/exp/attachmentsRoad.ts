@@ -1,5 +1,5 @@
 // The attachment roads, walked at the desktop and on the phone: the report's attachments from the
-// report screen, a file opened in the viewer, a scanned receipt attached (phone) and a file
+// report screen, a file opened in the viewer, a scanned receipt attached and opened (phone), a file
 // deleted, a missing-receipt explanation recorded, and the report saved with the counts shown.
 import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
@@ -70,6 +70,19 @@ export async function captureAndDeleteOnReport(page: Page): Promise<void> {
   const files = filesScreen(page).locator('.attachFileRow');
   await expect(files).toHaveCount(2);
   await auditScreen(page, 'files of the receipt');
+
+  // the scan, not yet saved, opens in the viewer from the files screen, under its own name
+  const held = ((await files.nth(0).locator('.attachFileName').textContent()) ?? '').trim();
+  const scanned = ((await files.nth(1).locator('.attachFileName').textContent()) ?? '').trim();
+  expect(scanned).not.toBe(held);
+  await tapOrClick(page, files.nth(1).locator('.attachFileName'));
+  await expect(viewer(page)).toBeVisible();
+  await expect(viewer(page)).toContainText(scanned);
+  await expect(viewer(page).locator('img.imageViewer, .imageViewer img').first()).toBeVisible();
+  await auditScreen(page, 'scanned report receipt in the viewer');
+  await back(page, viewer(page));
+  await expect(files).toHaveCount(2);
+
   await tapOrClick(page, files.nth(1).locator('[role=checkbox]'));
   const filesDelete = filesScreen(page).getByRole('button', { name: 'Delete', exact: true });
   await expect(filesDelete).toBeEnabled();
@@ -84,8 +97,40 @@ export async function captureAndDeleteOnReport(page: Page): Promise<void> {
   await expect(attachmentList(page)).toContainText('Overall Attachments');
 }
 
-/** Missing on the checked row: the explanation replaces its files, and the report waits for its save. */
-export async function explainMissingReceipt(page: Page): Promise<void> {
+/** Delete on the list's checked row of one file: the file goes, and the report waits for its save. */
+export async function deleteReportFile(page: Page, position: number): Promise<void> {
+  const row = attachmentRows(page).nth(position);
+  await expect(row.locator('[data-icon=paperclip]')).toBeVisible();
+  await tapOrClick(page, row.locator('[role=checkbox]'));
+  await expect(bar(page, 'Delete')).toBeEnabled();
+  await tapOrClick(page, bar(page, 'Delete'));
+  await expect(messageBox(page)).toContainText('Are you sure you want to delete the Attachment?');
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
+  await expect(toast(page, 'The image has been removed.')).toBeVisible();
+  await expect(bar(page, 'Delete')).toBeDisabled();
+  await auditScreen(page, 'overall attachments after a delete');
+  // the list's count is the server's: it changes with the save
+  await expect(row.locator('[data-icon=paperclip]')).toBeVisible();
+}
+
+/** After the save the deleted row holds nothing, and a tap says to check it first. */
+export async function seeReportFileGone(page: Page, position: number): Promise<void> {
+  await back(page, missingScreen(page));
+  const row = attachmentRows(page).nth(position);
+  await expect(row.locator('[data-icon]')).toHaveCount(0);
+  await tapOrClick(page, row.locator('.attachType'));
+  await expect(messageBox(page)).toContainText(
+    'Please select the row (click the checkmark) to take action upon the row.',
+  );
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: /Close|OK/ }));
+  await expect(viewer(page)).toHaveCount(0);
+}
+
+/**
+ * Missing on the checked row: the explanation replaces its files, and the report waits for its
+ * save, after which the report screen counts `filesAfterSave` files.
+ */
+export async function explainMissingReceipt(page: Page, filesAfterSave: number): Promise<void> {
   const row = attachmentRows(page).first();
   const box = row.locator('[role=checkbox]');
   if ((await box.getAttribute('aria-checked')) !== 'true') await tapOrClick(page, box);
@@ -113,7 +158,7 @@ export async function explainMissingReceipt(page: Page): Promise<void> {
   await expect(save).toBeEnabled();
   await tapOrClick(page, save);
   await expect(toast(page, 'Expense Report saved.')).toBeVisible();
-  await expect(attachmentSection(page)).toContainText('(2)');
+  await expect(attachmentSection(page)).toContainText(`(${filesAfterSave})`);
   await auditScreen(page, 'report screen after the save');
 
   // the explanation is kept: the row opens it again, read as the server holds it

@@ -8,7 +8,7 @@ import {
   viewReportReceipt,
 } from '../exp/attachmentsRoad';
 
-test('phone: EMPLOYEE attaches a scanned receipt to the report, views and deletes a file, explains a missing receipt and saves', async ({
+test('phone: EMPLOYEE attaches a scanned receipt to the report, opens it in the viewer and deletes it, explains a missing receipt and saves', async ({
   page,
 }) => {
   await firstSignInOnPhone(page);
@@ -16,5 +16,6 @@ test('phone: EMPLOYEE attaches a scanned receipt to the report, views and delete
   await openReportAttachments(page);
   await viewReportReceipt(page);
   await captureAndDeleteOnReport(page);
-  await explainMissingReceipt(page);
+  // three receipts of one file each: a scan added and deleted again, one explained
+  await explainMissingReceipt(page, 2);
 });

@@ -13,6 +13,7 @@ import { prepareLineCharge } from './lineAllocations.ts';
 import { chargeDeleteRefusal } from './defaultCharges.ts';
 import { ATTACHMENT_ACTIONS, mayAttachTo } from './attachmentActions.ts';
 import { FAVOURITE_ACTIONS } from './favouriteActions.ts';
+import { nightTotalRefusal } from './nightTotals.ts';
 import { REPORT_ACTIONS } from './reportActions.ts';
 import {
   WORKFLOW_ATTACHMENT_SETS,
@@ -71,7 +72,8 @@ function checkReportPut(
     held: ctx.row.values,
     underOwnAttachTask,
   });
-  return refusal ? [noRights(refusal, where)] : [];
+  if (refusal) return [noRights(refusal, where)];
+  return nightTotalRefusal(ctx.rsId, put.data, ctx.row.values, ctx.ancestors[1]?.values, where);
 }
 
 const PLACE_COLUMNS = [

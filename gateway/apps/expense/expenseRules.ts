@@ -127,8 +127,8 @@ export const ADVANCE_RULES: ColumnRules = {
   derived: ['BASE_ADVANCE_AMT', 'PAY_ADVANCE_AMT'],
 };
 
-// The app sends its own sum as the night's total with every put; the server works the total out
-// again from the rate and the tax whenever it works the line out, so the sent one never stays.
+// The app sends a night's total with every put: the one the night holds, or its own sum of the
+// rates sent; any other is refused (`nightTotalRefusal`), and a save works the total out again.
 export const ROOM_RATE_RULES: ColumnRules = {
   identity: ['EXPENSE_ID', 'EXP_RPT_ID'],
 };

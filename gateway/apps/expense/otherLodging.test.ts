@@ -225,7 +225,10 @@ describe("a seeded hotel line's children", () => {
             {
               rowNo: first?.rowNo,
               status: ['updated'],
-              data: [{ TRANS_DAILY_ROOM_RATE: 200, TRANS_DAILY_TAX_RATE: 26.28, TRANS_DAILY_RATE_TOTAL: 1 }],
+              // the total as the night holds it, as the app checks a typed rate
+              data: [
+                { TRANS_DAILY_ROOM_RATE: 200, TRANS_DAILY_TAX_RATE: 26.28, TRANS_DAILY_RATE_TOTAL: was },
+              ],
             },
           ],
         },

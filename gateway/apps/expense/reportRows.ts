@@ -6,6 +6,16 @@ import type { Seed, SeedRecord } from '../../seed/types.ts';
 export const live = (rows: readonly WorkRow[] | undefined): WorkRow[] =>
   (rows ?? []).filter((r) => !r.deleted);
 
+/** Whether the row or anything below it waits to be saved. */
+export function changed(row: WorkRow): boolean {
+  return (
+    row.updated ||
+    row.newRowNo !== null ||
+    row.deleted ||
+    Object.values(row.children).some((rows) => rows.some(changed))
+  );
+}
+
 export const text = (value: FieldValue | undefined): string =>
   value === null || value === undefined ? '' : String(value).trim();
 

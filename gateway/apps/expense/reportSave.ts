@@ -10,19 +10,10 @@ import { submitNeeds } from './submitNeeds.ts';
 import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
 import { actionOffered, noRights, reportEditable } from './reportRights.ts';
-import { live, storedReport, text } from './reportRows.ts';
+import { changed, live, storedReport, text } from './reportRows.ts';
+import { settleDefaultShares, shareRefusals } from './allocationShares.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { doubleClaims } from './outstandingClaims.ts';
-
-/** Whether the row or anything below it waits to be saved. */
-export function changed(row: WorkRow): boolean {
-  return (
-    row.updated ||
-    row.newRowNo !== null ||
-    row.deleted ||
-    Object.values(row.children).some((rows) => rows.some(changed))
-  );
-}
 
 /**
  * The changes below a report other than the ones a locked report takes: its void reason rows and
@@ -78,6 +69,7 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
       for (const cost of live(line.children[OTHER_COSTS]).filter(changed))
         messages.push(...checkOtherCost(cost.values, otherCostTypes(ctx), costWhere));
     }
+    messages.push(...shareRefusals(header, `.${where.rowNo ?? ''}`));
     if (action === 'S' && lines.length === 0) {
       messages.push(noRights('A report without expense lines cannot be submitted.', where));
     }
@@ -186,6 +178,7 @@ export function settleReports(ctx: SaveContext): void {
     deriveReport(header);
     recordRevision(ctx, header);
     settleClaims(header);
+    settleDefaultShares(header);
     carryOutAction(header);
     header.values.EXP_RPT_STATUS_ORDERBY = statusOrder(header.values.S_EXP_RPT_STATUS_CD);
   }

@@ -1,0 +1,303 @@
+// Batches the app never sends, posted as a signed-in user: each is refused (or its server value
+// worked out again) and nothing of it reaches the stored reports.
+import { describe, expect, it } from 'vitest';
+import { msgIds, rowsOf, useStandIn, value } from '../../testing.ts';
+import { TO_APPROVE } from '../../seed/expense/index.ts';
+
+const APP = 'EPMEXPRPT';
+const HDR = 'EPMEXPRPT_HDR';
+const LINES = 'EPMEXPRPT_EXPENSES';
+const DRAFT = 'ER-1001-1';
+
+// the trip's lines, by their place in the report
+const HOTEL = 1;
+const ALLOWANCE = 2;
+const CLIENT_MEAL = 3;
+const TAXI = 5;
+
+type Request = Record<string, unknown>;
+type At = { appId: string; parentRSId: string; rsId: string; parentCtxTree: string };
+
+const rs = (appId: string, parentRSId: string, rsId: string, parentCtxTree: string): At => ({
+  appId,
+  parentRSId,
+  rsId,
+  parentCtxTree,
+});
+const put = (at: At, rowNo: number, data: Record<string, unknown>, status = ['updated']): Request => ({
+  putRSData: { ...at, rsData: [{ rowNo, status, data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }] },
+});
+const open = (at: At): Request[] => [
+  { openRS: { appId: at.appId, parentRSId: at.parentRSId, rsId: at.rsId } },
+  { queryRSData: at },
+];
+const read = (at: At, start = 0, end = 100): Request => ({ getRSData: { ...at, rowRange: { start, end } } });
+const action = (at: At, actionId: string, rowNo: number): Request => ({
+  runAction: { ...at, actionId, rowNo },
+});
+const save = (appId = APP): Request => ({ saveApp: { appId } });
+
+/** The employee's report application with one report as header row 0 and its lines read. */
+const employeeOpens = (id: string): Request[] => [
+  { openApp: { appId: APP } },
+  { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
+  {
+    queryRSData: {
+      ...rs(APP, '', HDR, '.'),
+      where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: id }]],
+    },
+  },
+  { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
+  { queryRSData: { ...rs(APP, HDR, LINES, '.0'), sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
+];
+
+const header = rs(APP, '', HDR, '.');
+const lines = rs(APP, HDR, LINES, '.0');
+const under = (line: number, rsId: string) => rs(APP, LINES, rsId, `.0.${line}`);
+const attendees = under(CLIENT_MEAL, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL');
+const nights = under(HOTEL, 'EPMEXPRPT_EXPENSES_ROOM_RATES');
+const otherCosts = under(HOTEL, 'EPMEXPRPT_EXPENSES_OTHER_EXP');
+const lineShares = under(TAXI, 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC');
+const defaultCharges = rs(APP, HDR, 'EPMEXPRPT_CHARGEALLOCATIONS', '.0');
+const mealTotals = under(ALLOWANCE, 'EPMEXPRPT_EXPENSES_MEAL_TOTALS');
+const mealDays = rs(
+  APP,
+  'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
+  'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
+  `.0.${ALLOWANCE}.0`,
+);
+const openMeals = [...open(mealTotals), ...open(mealDays)];
+
+// any save writes the list's sort column onto every report, and children where a row had none:
+// neither is a change of a report
+const storedReports = (standIn: { state: { seed: { expense?: unknown } } }) =>
+  JSON.stringify(standIn.state.seed.expense, (key, v: unknown) =>
+    key === 'EXP_RPT_STATUS_ORDERBY' || (key === 'children' && Object.keys(v as object).length === 0)
+      ? undefined
+      : v,
+  );
+
+describe('forged batches against a report the employee cannot change', () => {
+  const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
+
+  // the submitted report waits for its approval: EXP_RPT_MODIFY_FL is "N"
+  it.each<[string, Request[], Request[]]>([
+    ['a changed description', [], [put(header, 0, { EXP_RPT_DESC: 'mine now' })]],
+    ['a changed amount on a line', [], [put(lines, TAXI, { TRANS_INCURRED_AMT: 999 })]],
+    ['a deleted line', [], [put(lines, TAXI, {}, ['deleted'])]],
+    [
+      'a new line and its action',
+      [],
+      [put(lines, -59999, {}, ['new']), action(lines, 'EPMEXPRPT_NEW_EXPENSE', -59999)],
+    ],
+    [
+      'an attendee renamed on a read-only line',
+      open(attendees),
+      [put(attendees, 0, { ATTENDEE_NAME: 'Nobody' })],
+    ],
+    ['an attendee deleted from a read-only line', open(attendees), [put(attendees, 1, {}, ['deleted'])]],
+    [
+      'a new attendee on a read-only line',
+      open(attendees),
+      [put(attendees, -59999, {}, ['new']), action(attendees, 'EPMEXPRPT_NEW_ATTENDEE', -59999)],
+    ],
+    ['a night at a new rate', open(nights), [put(nights, 0, { TRANS_DAILY_ROOM_RATE: 1 })]],
+    ['another lodging cost made personal', open(otherCosts), [put(otherCosts, 0, { PERSONAL_FL: 'Y' })]],
+    ['a meal ticked on an allowance day', openMeals, [put(mealDays, 0, { DINNER_FL: 'N', LUNCH_FL: 'Y' })]],
+    [
+      'a default charge share',
+      open(defaultCharges),
+      [put(defaultCharges, 0, { ALLOCATION_PCT_DISPLAY: '10' })],
+    ],
+    ['a line share', open(lineShares), [put(lineShares, 0, { ALLOCATION_PCT_DISPLAY: '10' })]],
+    [
+      'a new charge prepared on a line',
+      open(lineShares),
+      [
+        {
+          openRS: {
+            appId: APP,
+            parentRSId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
+            rsId: 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC',
+          },
+        },
+        action(lineShares, 'EPMEXPRPT_ADD_CHRG_ALLOC', 0),
+      ],
+    ],
+    ['a submit the report does not offer', [], [put(header, 0, { ACTION_CD: 'S' })]],
+  ])('refuses %s, storing nothing', async (_name, setUp, forged) => {
+    await standIn.batch([...employeeOpens(TO_APPROVE), ...setUp]);
+    const before = storedReports(standIn);
+    const replies = await standIn.batch([...forged, save()]);
+    // refused where it is sent, before the save
+    const refused = replies.findIndex((r) => r.respCode === 3);
+    expect(refused).toBeGreaterThanOrEqual(0);
+    expect(refused).toBeLessThan(forged.length);
+    expect(msgIds(replies[refused])).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
+    expect(storedReports(standIn)).toBe(before);
+  });
+
+  it("finds no report of another employee's to change", async () => {
+    const before = storedReports(standIn);
+    const replies = await standIn.batch([
+      ...employeeOpens('ER-1003-1'),
+      read(header),
+      put(header, 0, { EXP_RPT_DESC: 'mine now' }),
+      save(),
+    ]);
+    expect(rowsOf(replies[5])).toEqual([]);
+    expect(msgIds(replies[6])).toEqual(['TQ_SYS_ROW_NOT_FOUND']);
+    expect(storedReports(standIn)).toBe(before);
+  });
+});
+
+describe('forged batches against the approver’s read-only copy', () => {
+  const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
+  const A = 'EPMEXPRPTAPPROVE';
+  const FILTER = 'EPMEXPRPT_APPROVE';
+  const copyLines = rs(A, HDR, LINES, '.0.0');
+  const copyUnder = (line: number, rsId: string) => rs(A, LINES, rsId, `.0.0.${line}`);
+  const copyTotals = copyUnder(ALLOWANCE, 'EPMEXPRPT_EXPENSES_MEAL_TOTALS');
+  const copyDays = rs(
+    A,
+    'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
+    'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
+    `.0.0.${ALLOWANCE}.0`,
+  );
+  const copyAttendees = copyUnder(CLIENT_MEAL, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL');
+  const copyNights = copyUnder(HOTEL, 'EPMEXPRPT_EXPENSES_ROOM_RATES');
+  const approverOpens = [
+    { openApp: { appId: A } },
+    ...open(rs(A, '', FILTER, '.')),
+    { openRS: { appId: A, parentRSId: FILTER, rsId: HDR } },
+    {
+      queryRSData: {
+        ...rs(A, FILTER, HDR, '.0'),
+        where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: TO_APPROVE }]],
+      },
+    },
+    ...open(copyLines),
+  ];
+
+  it.each<[string, Request[], Request[]]>([
+    [
+      'meal flags on an allowance day',
+      [...open(copyTotals), ...open(copyDays)],
+      [put(copyDays, 0, { BREAKFAST_FL: 'N', DINNER_FL: 'N' }), { validateRow: { ...copyDays, rowNo: 0 } }],
+    ],
+    ['a line amount', [], [put(copyLines, TAXI, { TRANS_INCURRED_AMT: 1 })]],
+    ['an attendee', open(copyAttendees), [put(copyAttendees, 0, { ATTENDEE_NAME: 'Nobody' })]],
+    ['a night', open(copyNights), [put(copyNights, 0, { TRANS_DAILY_ROOM_RATE: 1 })]],
+    ['a new line', [], [put(copyLines, -59999, {}, ['new'])]],
+  ])('refuses %s, storing nothing', async (_name, setUp, forged) => {
+    await standIn.batch([...approverOpens, ...setUp]);
+    const before = storedReports(standIn);
+    const replies = await standIn.batch([...forged, save(A)]);
+    expect(msgIds(replies[0])).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
+    expect(storedReports(standIn)).toBe(before);
+  });
+
+  it('keeps the copy as stored: a refused meal flag never shows on a later reading', async () => {
+    const opened = await standIn.batch([
+      ...approverOpens,
+      ...open(copyTotals),
+      ...open(copyDays),
+      read(copyDays, 1, 2),
+    ]);
+    expect(value(rowsOf(opened.at(-1))[0], 'BREAKFAST_FL')).toBe('Y');
+    const [, seen] = await standIn.batch([put(copyDays, 1, { BREAKFAST_FL: 'N' }), read(copyDays, 1, 2)]);
+    expect(value(rowsOf(seen)[0], 'BREAKFAST_FL')).toBe('Y');
+  });
+});
+
+describe('forged values on a draft the employee may change', () => {
+  const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
+  const draftLine = (at: number) =>
+    standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === DRAFT)!.children!
+      .EPMEXPRPT_EXPENSES![at]!;
+
+  // a share no validation has seen is checked at the save all the same
+  it.each<[string, At, Record<string, unknown>]>([
+    ['a default charge over 100 as typed', defaultCharges, { ALLOCATION_PCT_DISPLAY: '150' }],
+    ['a default charge over 100 as a number', defaultCharges, { ALLOCATION_PCT: 150 }],
+    ['a default charge below 0', defaultCharges, { ALLOCATION_PCT_DISPLAY: '-5' }],
+    ['a line share over 100 as typed', lineShares, { ALLOCATION_PCT_DISPLAY: '100.01' }],
+  ])('refuses %s at the save', async (_name, at, data) => {
+    await standIn.batch([...employeeOpens(DRAFT), ...open(at)]);
+    const before = storedReports(standIn);
+    const [taken, saved] = await standIn.batch([put(at, 0, data), save()]);
+    expect(taken?.respCode).toBe(0);
+    expect(saved?.respCode).toBe(3);
+    expect(msgIds(saved)).toContain('EP_EXP_INVALID');
+    expect(storedReports(standIn)).toBe(before);
+  });
+
+  it.each<[string, At, string]>([
+    ['a default charge', defaultCharges, 'EPMEXPRPT_CHARGEALLOCATIONS'],
+    ['a line share', lineShares, 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC'],
+  ])('stores %s by its share as typed', async (_name, at, rsId) => {
+    await standIn.batch([...employeeOpens(DRAFT), ...open(at)]);
+    const [, saved] = await standIn.batch([
+      put(at, 0, { ALLOCATION_PCT_DISPLAY: '25', ALLOCATION_PCT: 25 }),
+      save(),
+    ]);
+    expect(saved?.respCode).toBe(0);
+    const report = standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === DRAFT)!;
+    const holder = rsId === 'EPMEXPRPT_CHARGEALLOCATIONS' ? report : draftLine(TAXI);
+    expect(holder.children![rsId]![0]!.values.ALLOCATION_PCT).toBe(25);
+  });
+
+  it("works a line share's number out from its share as typed", async () => {
+    await standIn.batch([...employeeOpens(DRAFT), ...open(lineShares)]);
+    const [, saved] = await standIn.batch([put(lineShares, 0, { ALLOCATION_PCT: 250 }), save()]);
+    expect(saved?.respCode).toBe(0);
+    const share = draftLine(TAXI).children!.EPMEXPRPT_EXPENSE_CHARGE_ALLOC![0]!.values;
+    expect(share.ALLOCATION_PCT).toBe(Number(share.ALLOCATION_PCT_DISPLAY));
+  });
+
+  it('takes a share of 100 as the save of a checked one', async () => {
+    await standIn.batch([...employeeOpens(DRAFT), ...open(defaultCharges)]);
+    const [, saved] = await standIn.batch([
+      put(defaultCharges, 0, { ALLOCATION_PCT_DISPLAY: '100' }),
+      save(),
+    ]);
+    expect(saved?.respCode).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a total alone', { TRANS_DAILY_RATE_TOTAL: 999 }],
+    [
+      'a total beside the rates that it disagrees with',
+      { TRANS_DAILY_ROOM_RATE: 100, TRANS_DAILY_TAX_RATE: 10, TRANS_DAILY_RATE_TOTAL: 999 },
+    ],
+  ])('refuses a night with %s', async (_name, data) => {
+    await standIn.batch([...employeeOpens(DRAFT), ...open(nights)]);
+    const before = storedReports(standIn);
+    const [taken] = await standIn.batch([put(nights, 0, data)]);
+    expect(msgIds(taken)).toEqual(['TQ_SYS_UI_DISABLED_FLD']);
+    const [seen, saved] = await standIn.batch([read(nights, 0, 1), save()]);
+    expect(value(rowsOf(seen)[0], 'TRANS_DAILY_RATE_TOTAL')).not.toBe(999);
+    expect(saved?.respCode).toBe(0);
+    expect(storedReports(standIn)).toBe(before);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'the sum of its rates',
+      { TRANS_DAILY_ROOM_RATE: 100, TRANS_DAILY_TAX_RATE: 10, TRANS_DAILY_RATE_TOTAL: 110 },
+    ],
+    // the app checks a typed rate with the total the night holds, then takes the server's
+    ['the total it holds beside a typed rate', { TRANS_DAILY_ROOM_RATE: 100 }],
+  ])('takes a night with %s, and stores the total its rates come to', async (_name, data) => {
+    await standIn.batch([...employeeOpens(DRAFT), ...open(nights)]);
+    const [seen] = await standIn.batch([read(nights, 0, 1)]);
+    const held = value(rowsOf(seen)[0], 'TRANS_DAILY_RATE_TOTAL');
+    const [taken, saved] = await standIn.batch([
+      put(nights, 0, { TRANS_DAILY_RATE_TOTAL: held, ...data }),
+      save(),
+    ]);
+    expect([taken?.respCode, saved?.respCode]).toEqual([0, 0]);
+    const night = draftLine(HOTEL).children!.EPMEXPRPT_EXPENSES_ROOM_RATES![0]!.values;
+    expect(night.TRANS_DAILY_RATE_TOTAL).toBe(100 + Number(night.TRANS_DAILY_TAX_RATE));
+  });
+});
