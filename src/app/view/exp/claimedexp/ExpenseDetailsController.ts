@@ -98,6 +98,8 @@ import {
   mealLoadOutcome,
   mealRefreshBatch,
   mealTotalsContext,
+  newMealRowsBatch,
+  newMealRowsOutcome,
 } from './meals/mealBatches';
 import {
   ceilingMealChange,
@@ -555,16 +557,35 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     if (plan.refill === 'amounts') this.setAmountFieldValue();
     else this.setClaimReportDetails();
     const keepOverlay = kind === 'EXP_TYPE_DESC' && TqOcr.getOutstandingTransId() !== null;
-    this.setFieldStates();
-    this.setFieldLabels();
+    // a line being added reads the meal rows the server has just made, beside its children
+    const meals = plan.mealRows ? this.newLineMeals(this.isOutstandingAmtChange, true) : null;
+    if (!meals) {
+      this.setFieldStates();
+      this.setFieldLabels();
+    }
     try {
-      await this.loadUpdatedChildData(keepOverlay);
+      await this.loadUpdatedChildData(keepOverlay || meals !== null);
       this.setDoneBtnEnable();
     } catch (error) {
       this.hideWait();
       this.expLoadFailure(failureText(error));
     } finally {
       this.isOutstandingAmtChange = false;
+    }
+    if (!meals) return;
+    await meals;
+    if (!keepOverlay) this.hideWait();
+  }
+
+  /** The new line's meal rows read; a refusal or failure is told, never thrown. */
+  private async newLineMeals(fromOutstanding: boolean, refreshStates: boolean): Promise<void> {
+    try {
+      await this.addNewMeal(fromOutstanding);
+      if (!refreshStates) return;
+      this.setFieldStates();
+      this.setFieldLabels();
+    } catch (error) {
+      this.expLoadFailure(failureText(error));
     }
   }
 
@@ -608,13 +629,18 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     if (keepValue) this.fill({ [field]: this.claimData[field] });
     this.setFieldStates();
     this.setFieldLabels();
+    // the server may have made or dropped days: they are read beside the children
+    const meals = isMealLine(this.claimData)
+      ? this.addNewFl
+        ? this.newLineMeals(false, false)
+        : this.loadMeals(true)
+      : null;
     try {
       await this.loadUpdatedChildData(false);
-      // the server may have made or dropped days: a saved line reads them again
-      if (isMealLine(this.claimData) && !this.addNewFl) await this.loadMeals(true);
     } catch (error) {
       this.expLoadFailure(failureText(error));
     }
+    if (meals) await meals;
     this.setDoneBtnEnable();
   }
 
@@ -1253,6 +1279,49 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
       this.expLoadFailure(failureText(error));
     }
     this.hideWait();
+  }
+
+  /**
+   * A line being added: the totals row the server made for it, then that row's new days. Without a
+   * totals row the line has no meals to read.
+   */
+  async addNewMeal(fromOutstanding = false): Promise<void> {
+    const totals = await this.getMealTotal();
+    const first = totals[0];
+    if (!first) {
+      this.isNonMeal = true;
+      return;
+    }
+    this.totalMealRowNo = Number(first.rowNo);
+    this.isNonMeal = false;
+    this.showWait();
+    const days = `${mealTotalsContext(this.overallCtx, this.claimData.ROW_NO, false)}.${this.totalMealRowNo}`;
+    try {
+      const answers = await this.doRequest(
+        B.createMainRequestJson(newMealRowsBatch(this.appName, 'days', days)),
+      );
+      const outcome = newMealRowsOutcome(answers);
+      if (outcome.kind === 'refused') throw new Error(this.handleRSErrorMessages(outcome.answer) ?? '');
+      this.setMealStoreData(outcome.rows, outcome.opened, fromOutstanding);
+    } finally {
+      this.hideWait();
+    }
+  }
+
+  /** The totals rows the server has just made for the line being added. */
+  async getMealTotal(): Promise<ServerRow[]> {
+    this.showWait();
+    const totals = mealTotalsContext(this.overallCtx, this.claimData.ROW_NO, false);
+    try {
+      const answers = await this.doRequest(
+        B.createMainRequestJson(newMealRowsBatch(this.appName, 'totals', totals)),
+      );
+      const outcome = newMealRowsOutcome(answers);
+      if (outcome.kind === 'refused') throw new Error(this.handleRSErrorMessages(outcome.answer) ?? '');
+      return outcome.rows;
+    } finally {
+      this.hideWait();
+    }
   }
 
   /** Every load empties the store and fills it from the server's day rows. */

@@ -1,5 +1,6 @@
 // The meal batches of an expense line: the totals and day rows read at opening and after a change
-// of the days, and one day's change put, checked and read back.
+// of the days, the rows the server has just made for a line being added, and one day's change put,
+// checked and read back.
 import { answerAt, isOk, rowsOf, type ServerRow } from '../../../../../vornaxtq/controller/answers';
 import type { ReplyElement, ReplyValue } from '../../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B, type ApiRequest, type PutRow } from '../../../../common/ApiRequestBuilder';
@@ -39,6 +40,23 @@ export function mealRefreshBatch(app: string, totals: string): ApiRequest[] {
   ];
 }
 
+/** A line being added: its new totals rows, or the new day rows under its totals row. */
+export function newMealRowsBatch(app: string, level: 'totals' | 'days', ctx: string): ApiRequest[] {
+  const [parent, rsId] = level === 'totals' ? [LINE, MEAL_TOTALS_RS] : [MEAL_TOTALS_RS, MEAL_DAYS_RS];
+  return [B.openRs(app, parent, rsId), B.getRSData(app, parent, rsId, ctx, NEW_ROWS.start, NEW_ROWS.end)];
+}
+
+/** The new rows with the open answer (its captions), or the first answer that was not a plain 0. */
+export function newMealRowsOutcome(
+  answers: readonly ReplyElement[],
+): { kind: 'rows'; rows: ServerRow[]; opened: ReplyValue } | { kind: 'refused'; answer: ReplyValue } {
+  const opened = answerAt(answers, 0);
+  if (!isOk(opened)) return { kind: 'refused', answer: opened };
+  const read = answerAt(answers, 1);
+  if (!isOk(read)) return { kind: 'refused', answer: read };
+  return { kind: 'rows', rows: rowsOf(read), opened };
+}
+
 /** What a read of the day rows gives: the rows and captions, or a refusal that keeps or empties the store. */
 export type MealRead =
   | { kind: 'rows'; rows: ServerRow[]; opened: ReplyValue }
@@ -51,7 +69,17 @@ export function mealLoadOutcome(answers: readonly ReplyElement[], refresh: boole
   if (!isOk(opened)) return { kind: 'refused', answer: opened, keepStore: true, rows: [] };
   if (query && !isOk(query)) return { kind: 'refused', answer: query, keepStore: true, rows: [] };
   if (!isOk(read)) return { kind: 'refused', answer: read, keepStore: false, rows: rowsOf(read) };
-  return { kind: 'rows', rows: [...rowsOf(read), ...(fresh ? rowsOf(fresh) : [])], opened };
+  return { kind: 'rows', rows: withoutRepeats([...rowsOf(read), ...(fresh ? rowsOf(fresh) : [])]), opened };
+}
+
+/** A new day the plain read already carried is listed once. */
+function withoutRepeats(rows: readonly ServerRow[]): ServerRow[] {
+  const seen = new Set<unknown>();
+  return rows.filter((row) => {
+    if (seen.has(row.rowNo)) return false;
+    seen.add(row.rowNo);
+    return true;
+  });
 }
 
 /** One day's changed fields put, each validated in turn, the row read back. */
