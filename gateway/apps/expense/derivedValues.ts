@@ -77,16 +77,24 @@ export const taxTotal = (line: Values): number =>
 export const nightTotal = (rate: Values, line: Values): number =>
   moneyOf(line).trans(amount(rate.TRANS_DAILY_ROOM_RATE) + amount(rate.TRANS_DAILY_TAX_RATE));
 
-/** What a lodging line's nights and other lodging costs come to, in the line's currency. */
+const isPersonal = (row: Values): boolean => row.PERSONAL_FL === 'Y';
+
+/**
+ * What a lodging line's nights and other lodging costs come to, in the line's currency, and the
+ * part of them marked personal.
+ */
 export function lodgingAmounts(
   line: Values,
   nights: readonly Values[],
   others: readonly Values[],
-): { rooms: number; other: number } {
+): { rooms: number; other: number; personal: number } {
   const { trans } = moneyOf(line);
+  const nightsOf = (rows: readonly Values[]) => rows.reduce((sum, night) => sum + nightTotal(night, line), 0);
+  const costsOf = (rows: readonly Values[]) => rows.reduce((sum, other) => sum + amount(other.TRANS_AMT), 0);
   return {
-    rooms: trans(nights.reduce((sum, night) => sum + nightTotal(night, line), 0)),
-    other: trans(others.reduce((sum, other) => sum + amount(other.TRANS_AMT), 0)),
+    rooms: trans(nightsOf(nights)),
+    other: trans(costsOf(others)),
+    personal: trans(nightsOf(nights.filter(isPersonal)) + costsOf(others.filter(isPersonal))),
   };
 }
 
@@ -136,6 +144,8 @@ export function lineDerived(line: Values, children: LineChildren): RowValues {
     const lodging = lodgingAmounts(line, children.nights, children.otherLodging);
     out.TRANS_OTHER_AMT = lodging.other;
     out.TRANS_INCURRED_AMT = trans(lodging.rooms + lodging.other);
+    // a personal night or cost is the line's personal part
+    out.TRANS_PERSONAL_AMT = lodging.personal;
   }
   const current = { ...line, ...out };
   const over = overCeiling(current);

@@ -2,7 +2,7 @@
 // the saved rows ask of the server (derived values, the header's action).
 import type { SaveContext, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
-import { WORKFLOW, mayAttachTo } from './attachmentActions.ts';
+import { WORKFLOW, completeAttachTasks, mayAttachTo } from './attachmentActions.ts';
 import { checkLine } from './lineChecks.ts';
 import { applyLinePicks } from './linePicks.ts';
 import { checkOtherCost, OTHER_COSTS, otherCostTypes } from './otherLodging.ts';
@@ -181,6 +181,7 @@ export function settleReports(ctx: SaveContext): void {
     recordRevision(ctx, header);
     settleClaims(header);
     settleDefaultShares(header);
+    completeAttachTasks(ctx.seed, ctx.user.emplId, header);
     carryOutAction(header);
     header.values.EXP_RPT_STATUS_ORDERBY = statusOrder(header.values.S_EXP_RPT_STATUS_CD);
   }
