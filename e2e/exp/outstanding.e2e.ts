@@ -8,7 +8,7 @@ import {
   pickPaymentAndCurrency,
 } from './outstandingRoad';
 
-test('desktop: EMPLOYEE fills a card transaction and a captured expense through the lookups, saves them, and gives up changes of another', async ({
+test('desktop: EMPLOYEE fills a card transaction and a captured expense through the lookups, saves them, and gives up the changes of another, a deleted file among them', async ({
   page,
 }) => {
   await firstSignInAtDesktop(page);

@@ -1,7 +1,7 @@
 // The outstanding expense roads, walked at the desktop and on the phone: a card transaction's
 // details from the Outstanding tab filled through a lookup and saved, a captured expense's payment
 // method and currency picked, the card transaction given two receipts and one removed (phone), and
-// changes given up on going back.
+// changes given up on going back, a file deleted among them.
 import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
@@ -62,23 +62,61 @@ async function back(page: Page): Promise<void> {
   await tapOrClick(page, details(page).getByRole('button', { name: 'Back' }));
 }
 
-/** Changes given up on going back are not kept. */
+/** Changes given up on going back are not kept: neither a field's nor a file deleted meanwhile. */
 export async function giveUpChanges(page: Page): Promise<void> {
-  await openOutstanding(page, 'Metro Cab');
+  await openOutstanding(page, 'Paper & Co');
+  const count = details(page).getByRole('textbox', { name: 'Images Attached' });
+  await expect(count).toHaveValue('1');
   await tapOrClick(page, details(page).getByRole('textbox', { name: 'Provider' }));
   await expect(lookupScreen(page)).toBeVisible();
   await tapOrClick(page, lookupScreen(page).locator('.x-list-item').first());
   await expect(saveControl(page)).toBeEnabled();
+  await openFiles(page, 1);
+  await removeFile(page, 0, 0);
+  await auditScreen(page, 'outstanding expense files after a delete');
+  await closeFiles(page);
   await back(page);
   await expect(messageBox(page)).toContainText(
     'Going back will cancel all your changes. Do you want to continue?',
   );
   await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
   await expect(details(page)).toHaveCount(0);
-  await openOutstanding(page, 'Metro Cab');
+  await openOutstanding(page, 'Paper & Co');
   await expect(details(page).getByRole('textbox', { name: 'Provider' })).toHaveValue('');
+  await expect(count).toHaveValue('1');
+  await openFiles(page, 1);
+  await closeFiles(page);
+  await expect(saveControl(page)).toBeDisabled();
   await back(page);
   await expect(details(page)).toHaveCount(0);
+}
+
+/** The expense's files from the count on its details, `held` of them. */
+async function openFiles(page: Page, held: number): Promise<void> {
+  await tapOrClick(page, details(page).getByRole('textbox', { name: 'Images Attached' }));
+  await expect(files(page)).toBeVisible();
+  await expect(files(page).locator('.attachFileRow')).toHaveCount(held);
+}
+
+async function closeFiles(page: Page): Promise<void> {
+  await screenAtRest(page);
+  await tapOrClick(page, files(page).getByRole('button', { name: 'Back' }));
+  await expect(details(page)).toBeVisible();
+}
+
+/** The file at `position` checked and deleted, `left` files staying; Delete waits for the next check. */
+async function removeFile(page: Page, position: number, left: number): Promise<void> {
+  const rows = files(page).locator('.attachFileRow');
+  const remove = files(page).getByRole('button', { name: 'Delete', exact: true });
+  await tapOrClick(page, rows.nth(position).locator('[role=checkbox]'));
+  await expect(remove).toBeEnabled();
+  // an earlier delete's notice may still be up: wait it out, so the one seen is this delete's
+  await expect(toast(page, 'The image has been removed.')).toHaveCount(0, { timeout: 10_000 });
+  await tapOrClick(page, remove);
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
+  await expect(toast(page, 'The image has been removed.')).toBeVisible();
+  await expect(rows).toHaveCount(left);
+  await expect(remove).toBeDisabled();
 }
 
 /** An expense's files: receipts scanned and attached until it holds two, one removed, then saved. */
@@ -101,14 +139,8 @@ export async function secondReceiptAndRemoveOne(page: Page, merchant: string): P
     await tapOrClick(page, files(page).getByRole('button', { name: 'Capture', exact: true }));
     await expect(rows).toHaveCount(n, { timeout: 15_000 });
   }
-  await tapOrClick(page, rows.nth(0).locator('[role=checkbox]'));
-  await tapOrClick(page, files(page).getByRole('button', { name: 'Delete', exact: true }));
-  await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
-  await expect(toast(page, 'The image has been removed.')).toBeVisible();
-  await expect(rows).toHaveCount(1);
-  await expect(files(page).getByRole('button', { name: 'Delete', exact: true })).toBeDisabled();
-  await screenAtRest(page);
-  await tapOrClick(page, files(page).getByRole('button', { name: 'Back' }));
+  await removeFile(page, 0, 1);
+  await closeFiles(page);
   await expect(saveControl(page)).toBeEnabled();
   await tapOrClick(page, saveControl(page));
   await expect(details(page)).toHaveCount(0);

@@ -9,7 +9,7 @@ import {
   secondReceiptAndRemoveOne,
 } from '../exp/outstandingRoad';
 
-test('phone: EMPLOYEE fills a card transaction and a captured expense through the lookups, gives the card transaction a second receipt and removes one, and gives up changes of another', async ({
+test('phone: EMPLOYEE fills a card transaction and a captured expense through the lookups, gives the card transaction a second receipt and removes one, and gives up the changes of another, a deleted file among them', async ({
   page,
 }) => {
   await firstSignInOnPhone(page);

@@ -67,7 +67,8 @@ const EVENTS = {
   doneOrCancelExpRptDefaultChange: carries<[changed: boolean, screen: Component]>(),
   doneOrCancelExpDetails: carries<[changed: boolean]>(),
   doneExpRptAdvanceList: carries<[changed: boolean]>(),
-  doneExpRptOverallAttachments: carries<[]>(),
+  // the screen the report's attachment list was opened over
+  doneExpRptOverallAttachments: carries<[screen: Component | null]>(),
   // the expense line's sub-screens
   doneOrCancelExpDtlAttendeesList: carries<[changed: boolean]>(),
   doneOrCancelExpDtlAttendeesDetail: carries<[changed: boolean, screen: Component]>(),

@@ -627,3 +627,16 @@ describe('submitting through the steps the server asks for', () => {
     expect(stepShown('userdirectedtask')).toBeFalsy();
   });
 });
+
+describe('back from the report attachments', () => {
+  it('redoes the sections of the screen the list was opened over, and of no other', async () => {
+    const { screen, controller } = await open();
+    controller.saveNeededFl = true;
+    const redo = vi.spyOn(controller, 'showHideSections');
+    controller.onDoneExpRptOverallAttachments(new Container({}));
+    controller.onDoneExpRptOverallAttachments(null);
+    expect(redo).not.toHaveBeenCalled();
+    controller.onDoneExpRptOverallAttachments(screen);
+    expect(redo).toHaveBeenCalledOnce();
+  });
+});

@@ -1154,7 +1154,9 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     if (changed) this.markChanged(false);
   }
 
-  onDoneExpRptOverallAttachments(): void {
+  onDoneExpRptOverallAttachments(screen: Component | null): void {
+    // every live report screen hears it: only the one the list was opened over acts
+    if (screen !== this.getView()) return;
     if (this.saveNeededFl) this.showHideSections();
   }
 

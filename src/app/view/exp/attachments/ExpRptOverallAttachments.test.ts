@@ -1,11 +1,14 @@
 // The report's attachment list over its stores and a scripted server: the check box offering the
-// bar's buttons, the hints, and an explanation from the missing screen recorded by this list only.
+// bar's buttons, the hints, an explanation from the missing screen recorded by this list only, and
+// leaving naming the report screen it returns to.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerEvents } from '../../../../framework/app/ControllerEvents';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Button } from '../../../../framework/ui/Button';
 import { Component } from '../../../../framework/ui/Component';
 import { Container } from '../../../../framework/ui/Container';
 import type { Field } from '../../../../framework/ui/Field';
+import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
@@ -64,7 +67,7 @@ async function open(modify: string, ...rows: ExpRptAttachment[]) {
   const list = new ExpRptOverallAttachments({ overallCtx: 3 });
   Viewport.instance!.add(list);
   await Viewport.instance!.setActiveItem(list);
-  return { list, ctrl: list.getController() as ExpRptOverallAttachmentsController };
+  return { list, report, ctrl: list.getController() as ExpRptOverallAttachmentsController };
 }
 
 const buttons = (ctrl: ExpRptOverallAttachmentsController) =>
@@ -137,5 +140,21 @@ describe('the missing explanation', () => {
     await explain(ctrl, text, 'Lost');
     expect(server.sent).toEqual([]);
     expect(alerts).toHaveLength(alertCount);
+  });
+});
+
+describe('leaving', () => {
+  it('tells which report screen the list was opened over', async () => {
+    const { ctrl, report } = await open('Y', row({}));
+    const heard: unknown[] = [];
+    const listener = new (class extends ViewController {})();
+    ControllerEvents.listen(listener, {
+      expoverallattachmentscontroller: {
+        doneExpRptOverallAttachments: (screen: unknown) => heard.push(screen),
+      },
+    });
+    ctrl.onCloseOverallAttachment();
+    listener.destroy();
+    expect(heard).toEqual([report]);
   });
 });

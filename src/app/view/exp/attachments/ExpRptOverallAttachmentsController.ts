@@ -43,7 +43,7 @@ export class ExpRptOverallAttachmentsController extends AttachmentListController
   onCloseOverallAttachment(): void {
     this.showWait();
     this.uncheckAll();
-    fireControllerEvent(this, 'doneExpRptOverallAttachments');
+    fireControllerEvent(this, 'doneExpRptOverallAttachments', this.parentVw);
     fireAndForget(
       closeAttachmentScreen(this.getView(), this.parentVw, `${CLASS}::onCloseOverallAttachment`).then(() =>
         this.hideWait(),

@@ -186,7 +186,7 @@ describe('attaching an uploaded file', () => {
     '%s refused: the message shows, the files stay as they were, no phantom row is counted',
     async (_name, kind) => {
       const { ctrl } = host('overall');
-      current(ctrl, { ROW_NO: 0 });
+      const attachment = current(ctrl, { ROW_NO: 0 });
       const held = new ExpRptHdrAttachmentMore({ ROW_NO: 0, FILE_NAME: 'held.jpg', ROW_STATUS: [] });
       ctrl.attachmentMoreStore.add(held);
       answer = (r) => (r.kind === kind ? refused('No file was added to this attachment.') : ok());
@@ -196,6 +196,7 @@ describe('attaching an uploaded file', () => {
       });
       expect(alerts).toEqual(['No file was added to this attachment.']);
       expect(ctrl.attachmentMoreStore.getAllRecords()).toEqual([held]);
+      expect(ctrl.attachmentsStore.getAllRecords()).toEqual([attachment]);
       expect(ctrl.countNewRows(ctrl.attachmentMoreStore)).toBe(0);
       expect(ctrl.saveNeededFl).toBe(false);
     },
@@ -290,6 +291,19 @@ describe('explaining a missing receipt', () => {
       expect(ctrl.saveNeededFl).toBe(false);
     },
   );
+
+  it('a row without files, after the files of another row were shown, deletes nothing', async () => {
+    const { ctrl, view } = host('overall');
+    ctrl.attachmentMoreStore.add(
+      new ExpRptHdrAttachmentMore({ ROW_NO: 0, FILE_NAME: 'other-row.jpg', ROW_STATUS: [] }),
+    );
+    current(ctrl, { ROW_NO: 1, ATTACHMENT_FILE_NAME_DISP: '' });
+    vi.spyOn(ctrl, 'openMissing').mockImplementation(() => undefined);
+    await ctrl.onAddMissing();
+    expect(await ctrl.onSetMissingText('Lost it', 'N', view)).toEqual({ ok: true });
+    expect(kinds().filter((k) => k.endsWith('EPMEXPRPT_HDR_FILES_MORE'))).toEqual([]);
+    expect(kinds()[0]).toBe('openRS EPMEXPRPT_ATT_MISSING_REASON');
+  });
 
   it('a failed read of the row files stops the explanation, and nothing of another row stays', async () => {
     const { ctrl } = host('overall');

@@ -134,14 +134,27 @@ describe('attaching a scanned file', () => {
     expect(changed).toEqual([true]);
   });
 
-  it('a refused attach is shown and the files shown before stay', async () => {
-    const ctrl = await open(file(0, 'a.jpg'));
-    answer = (r) => (r.kind === 'runAction' ? refused('No receipt file is attached to the expense.') : ok());
-    expect(await ctrl.saveAttachment('c.jpg')).toBe(false);
-    expect(alerts).toEqual(['No receipt file is attached to the expense.']);
-    expect(store().collect('ATTACHMENT_FILE_NAME')).toEqual(['a.jpg']);
-    expect(changed).toEqual([]);
-  });
+  it.each([
+    ['the open', 'openRS'],
+    ['the put', 'putRSData'],
+    ['the attach action', 'runAction'],
+  ])(
+    '%s refused: shown, the files shown before stay, and the next file is not numbered after a phantom',
+    async (_name, kind) => {
+      const ctrl = await open(file(0, 'a.jpg'));
+      answer = (r) => (r.kind === kind ? refused('No receipt file is attached to the expense.') : ok());
+      expect(await ctrl.saveAttachment('c.jpg')).toBe(false);
+      expect(alerts).toEqual(['No receipt file is attached to the expense.']);
+      expect(store().collect('ATTACHMENT_FILE_NAME')).toEqual(['a.jpg']);
+      expect(changed).toEqual([]);
+      answer = ok;
+      server.sent.length = 0;
+      await ctrl.saveAttachment('d.jpg');
+      expect(server.sent.find((r) => r.kind === 'putRSData')!.params).toMatchObject({
+        rsData: [{ rowNo: -59999 }],
+      });
+    },
+  );
 });
 
 describe('deleting', () => {
@@ -166,6 +179,15 @@ describe('deleting', () => {
     expect(toasts).toHaveLength(1);
     expect(deleteDisabled(ctrl)).toBe(true);
     expect(changed).toContain(true);
+  });
+
+  it('Yes with nothing checked sends nothing and shows no notice', async () => {
+    const ctrl = await open(file(0, 'a.jpg'));
+    ctrl.onDelete();
+    await vi.runAllTimersAsync();
+    expect(server.sent).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(changed).toEqual([]);
   });
 
   it('a refused delete is shown without a notice, and the file goes with the next delete', async () => {
