@@ -3,6 +3,7 @@
 // asking and putting the opening values back, and the hand-back to the list.
 import { mix } from '../../../../framework/core/mixin';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
+import { textOf } from '../../../../framework/core/textOf';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
@@ -44,6 +45,18 @@ export class Refused extends Error {}
 
 export type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
 
+/** A field of a lodging detail screen, as its controller reaches it. */
+export interface LodgingField extends Component {
+  getValue(): unknown;
+  getLabel?(): unknown;
+  setReadOnly(readOnly: boolean): unknown;
+  setRequired?(required: boolean): unknown;
+  setChevron?(flag: boolean): unknown;
+  setLabel?(label: unknown): unknown;
+  setNumFixedDecimal?(n: number): unknown;
+  setObjBlurMethod?(fn: ((field: LodgingField) => unknown) | null, receiver?: unknown): unknown;
+}
+
 const messagesShown = (): number =>
   Object.values(EXPENSE_MESSAGE_STORES).reduce(
     (sum, id) => sum + (StoreManager.lookup(id)?.getCount() ?? 0),
@@ -75,6 +88,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   /** The list screen it returns to. */
   protected abstract readonly listType: string;
   protected abstract readonly doneRef: string;
+  protected abstract readonly personalRef: string;
   /** Whether the screen's values differ from what Done compares them with. */
   protected abstract doneWanted(): boolean;
   /** Done's put row: the record with the screen's values, marked updated. */
@@ -87,6 +101,8 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   protected abstract afterRevert(): void;
   /** Fires the screen's return event with `saveNeededFl`. */
   protected abstract fireReturn(): void;
+  /** The row with the personal flag switched, put and checked; null without a row. */
+  protected abstract checkPersonal(flag: 'Y' | 'N'): Promise<ServerRow> | null;
 
   /** Reads what the list hands over; the subclass then fills its screen. */
   protected initDetail(view: Component, currencyCode: unknown): void {
@@ -105,6 +121,16 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
 
   protected part<T extends Component = Component>(reference: string): T | null {
     return ComponentQuery.first<T>(`[reference=${reference}]`, this.getView()) ?? null;
+  }
+
+  protected field(reference: string): LodgingField | null {
+    return this.part<LodgingField>(reference);
+  }
+
+  /** Captions from the server; a caption the server lacks keeps the screen's own. */
+  protected setCaptions(captions: Record<string, unknown>): void {
+    for (const [reference, caption] of Object.entries(captions))
+      if (textOf(caption) !== '') this.field(reference)?.setLabel?.(textOf(caption));
   }
 
   protected vm(): ViewModel | null {
@@ -139,6 +165,24 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
       this.isFreshRequest = false;
       this.freshTimer = null;
     }, FRESH_MS);
+  }
+
+  /** The personal flag is checked by the server at once; any other change only wakes Done. */
+  onChangeValue(field: Component, value: unknown, previous: unknown): void {
+    if (this.isFreshRequest || previous === null || previous === undefined || this.isExpApprove) return;
+    if (field.getConfig('reference') !== this.personalRef) {
+      this.setDoneBtnEnable();
+      return;
+    }
+    const check = this.checkPersonal(value === true ? 'Y' : 'N');
+    if (!check) return;
+    fireAndForget(
+      check.then(
+        () => this.setDoneBtnEnable(),
+        (error: unknown) => this.fieldRefused(error),
+      ),
+      `${this.className}::onChangeValue`,
+    );
   }
 
   setDoneBtnEnable(): void {
