@@ -8,6 +8,7 @@ import type { Model } from '../../../../framework/data/Model';
 import type { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
+import { switchPosition } from '../../../../vornax/common/field/twoPositionSwitch';
 import type { ServerRow } from '../../../../vornaxtq/controller/answers';
 import type { PutRow } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
@@ -82,9 +83,8 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
   }
 
   setControlValues(): void {
-    this.startFreshWindow();
     this.screenAmount = this.otherExpenses.TRANS_AMT;
-    this.vm()?.set(screenValuesOf((name) => this.otherExpenses[name], OTHER_COST_FIELDS));
+    this.fill(screenValuesOf((name) => this.otherExpenses[name], OTHER_COST_FIELDS));
   }
 
   setFieldStates(): void {
@@ -224,7 +224,7 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     return {
       ...Object.fromEntries(OTHER_COST_FIELDS.map((name) => [name, vm?.get(name)])),
       TRANS_AMT: this.screenAmount,
-      PERSONAL_FL: vm?.get('PERSONAL_FL') === true,
+      PERSONAL_FL: switchPosition(vm?.get('PERSONAL_FL')) === 1,
     };
   }
 

@@ -123,7 +123,7 @@ function openList(
 async function openCost(values: Record<string, unknown> = {}, viewConfig?: Record<string, unknown>) {
   const opened = openList([{ ...PARKING, ...values }], viewConfig);
   opened.tap(opened.store.first()!);
-  await vi.advanceTimersByTimeAsync(1100);
+  await vi.advanceTimersByTimeAsync(0);
   const screen = ComponentQuery.first<ExpDtlOtherExpenses>('expdtlotherexpenses')!;
   const controller = screen.getController() as ExpDtlOtherExpensesController;
   const part = <T extends Component = Typed>(ref: string) =>
@@ -343,6 +343,26 @@ describe('a row', () => {
     expect(part<Typed>(P.expenseType).getValue()).toBe('Internet access');
     expect(part<Typed>(P.amount).getValue()).toBe(45);
     expect(done().isDisabled()).toBe(false);
+  });
+
+  // the screen's own fills are told apart by the fill itself: a quick user loses nothing
+  it.each([
+    ['at once after opening', false],
+    ['at once after a picked type came back', true],
+  ])('a personal switch %s is checked by the server', async (_case, afterPick) => {
+    const opened = vi.spyOn(lookupScreens, 'openLookup').mockImplementation(() => undefined);
+    const { controller, part } = await openCost();
+    if (afterPick) {
+      controller.doLookupExpDes(part<never>(P.expenseType));
+      const config = opened.mock.calls[0]![1] as { callbackFunction(row: Model): void };
+      config.callbackFunction(new ExpenseOtherExpense({ OTHER_EXPENSE_CD: 'WIFI' }));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    const before = batches.length;
+    part<Typed>(P.personal).setValue(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(batches[before]![1]!.params.objectId).toBe('PERSONAL_FL');
+    expect(putValues(batches[before]![0]).PERSONAL_FL).toBe('Y');
   });
 
   it.each([

@@ -89,7 +89,7 @@ async function openNight(
     list,
   )!;
   listed.fireEvent('itemtap', listed, 0, null, night);
-  await vi.advanceTimersByTimeAsync(1100);
+  await vi.advanceTimersByTimeAsync(0);
   const screen = ComponentQuery.first<ExpDtlRoomRateDetails>('expdtlroomratedetails')!;
   const controller = screen.getController() as ExpDtlRoomRateDetailsController;
   const part = <T extends Component = Typed>(ref: string) =>
@@ -209,11 +209,31 @@ describe('a rate or tax left', () => {
     expect(personal.getReadOnly()).toBe(true);
     await leave(P.roomrate, 80);
     expect(personal.getReadOnly()).toBe(false);
-    controller.onChangeValue(personal, true, false);
+    controller.onChangeValue(personal, true);
     await vi.advanceTimersByTimeAsync(300);
     expect(batches[1]![1]!.params.objectId).toBe('PERSONAL_FL');
     expect(putValues(batches[1]![0]).PERSONAL_FL).toBe('Y');
     expect(night.get('PERSONAL_FL')).toBe('N');
+  });
+});
+
+describe('what counts as an edit', () => {
+  // the screen's own fill is told apart by the fill itself: a quick user loses nothing
+  it('a personal switch at once after opening is checked by the server', async () => {
+    const { part, done } = await openNight();
+    part<Typed>(P.personal).setValue(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(batches[0]![1]!.params.objectId).toBe('PERSONAL_FL');
+    expect(putValues(batches[0]![0]).PERSONAL_FL).toBe('Y');
+    // the switch holds 1, not true: Done still sees the change
+    expect(done().isDisabled()).toBe(false);
+  });
+
+  it('opening is none: Done stays disabled and nothing is sent', async () => {
+    const { done } = await openNight();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done().isDisabled()).toBe(true);
+    expect(batches).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
+import { switchPosition } from '../../../../vornax/common/field/twoPositionSwitch';
 import type { ServerRow } from '../../../../vornaxtq/controller/answers';
 import type { PutRow } from '../../../common/ApiRequestBuilder';
 import { fireControllerEvent } from '../../../common/controllerEvents';
@@ -91,9 +92,8 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
   }
 
   setControlValues(): void {
-    this.startFreshWindow();
     this.screenTotal = this.roomRateDetails[TOTAL];
-    this.vm()?.set(screenValuesOf((name) => this.roomRateDetails[name], NIGHT_FIELDS));
+    this.fill(screenValuesOf((name) => this.roomRateDetails[name], NIGHT_FIELDS));
   }
 
   setFieldStates(): void {
@@ -174,7 +174,7 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
     return {
       ...screenValuesOf((name) => this.roomRateDetails[name], NIGHT_FIELDS),
       [TOTAL]: this.screenTotal,
-      PERSONAL_FL: this.vm()?.get('PERSONAL_FL') === true,
+      PERSONAL_FL: switchPosition(this.vm()?.get('PERSONAL_FL')) === 1,
     };
   }
 

@@ -13,6 +13,7 @@ import { Viewport } from '../../../../framework/ui/Viewport';
 import { CurrencyFormatter } from '../../../../vornax/common/CurrencyFormatter';
 import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
+import { switchPosition } from '../../../../vornax/common/field/twoPositionSwitch';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { lookupText } from '../../../../vornax/utility/locale/lookupText';
@@ -35,8 +36,6 @@ import {
   type ChildPlace,
 } from './lodgingBatches';
 
-/** Filling the screen raises change events: they are not the user's for this long. */
-export const FRESH_MS = 1000;
 /** Done follows a change once its value has reached the view model. */
 export const DONE_CHECK_MS = 200;
 
@@ -70,7 +69,8 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   msgTitle = '';
   parentVw: Component | null = null;
   decimalVal = 2;
-  isFreshRequest = true;
+  /** The screen's own fill is no edit; every other change is, from the first moment and from empty. */
+  filling = false;
   isValidateFieldInProgress = false;
   isSaveExpInProgress = false;
   saveNeededFl = false;
@@ -78,7 +78,6 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   readonly parentRS = 'EPMEXPRPT_EXPENSES';
   /** The row Done's check read back, for the errors screen's Continue and Close. */
   pendingRow: ServerRow | null = null;
-  private freshTimer: ReturnType<typeof setTimeout> | null = null;
   private doneTimer: ReturnType<typeof setTimeout> | null = null;
   private doneRetry: ReturnType<typeof setTimeout> | null = null;
 
@@ -113,7 +112,6 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     this.expRowNo = view.getConfig('expRowNo');
     this.msgTitle = Common.getMsgTitle('EXP');
     this.parentVw = ComponentQuery.first(this.listType) ?? null;
-    this.isFreshRequest = true;
     this.saveNeededFl = false;
     this.decimalVal = CurrencyFormatter.getNumDecimals(currencyCode);
     this.hearExpenseAnswers(view);
@@ -157,24 +155,25 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     VornaxBackButton.removeHandler();
   }
 
-  /** The change events of a fill are not the user's: they count again a second later. */
-  protected startFreshWindow(): void {
-    this.isFreshRequest = true;
-    if (this.freshTimer) clearTimeout(this.freshTimer);
-    this.freshTimer = setTimeout(() => {
-      this.isFreshRequest = false;
-      this.freshTimer = null;
-    }, FRESH_MS);
+  /** Puts values into the screen as its own fill, whose change events are no edit. */
+  protected fill(values: Record<string, unknown>): void {
+    this.filling = true;
+    try {
+      this.vm()?.set(values);
+    } finally {
+      this.filling = false;
+    }
   }
 
   /** The personal flag is checked by the server at once; any other change only wakes Done. */
-  onChangeValue(field: Component, value: unknown, previous: unknown): void {
-    if (this.isFreshRequest || previous === null || previous === undefined || this.isExpApprove) return;
+  onChangeValue(field: Component, value: unknown): void {
+    if (this.filling || this.isExpApprove) return;
     if (field.getConfig('reference') !== this.personalRef) {
       this.setDoneBtnEnable();
       return;
     }
-    const check = this.checkPersonal(value === true ? 'Y' : 'N');
+    // a switch's value is 1 or 0
+    const check = this.checkPersonal(switchPosition(value) === 1 ? 'Y' : 'N');
     if (!check) return;
     fireAndForget(
       check.then(
@@ -375,7 +374,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   }
 
   override destroy(): void {
-    for (const timer of [this.freshTimer, this.doneTimer, this.doneRetry]) if (timer) clearTimeout(timer);
+    for (const timer of [this.doneTimer, this.doneRetry]) if (timer) clearTimeout(timer);
     super.destroy();
   }
 }
