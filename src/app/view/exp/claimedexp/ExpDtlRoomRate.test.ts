@@ -137,7 +137,8 @@ describe('a rate or tax left', () => {
       EXPENSE_ID: 77,
       TRANS_DAILY_ROOM_RATE: 120,
       TRANS_DAILY_TAX_RATE: 10,
-      TRANS_DAILY_RATE_TOTAL: 110,
+      // the server refuses a total that is not the rate and tax sent with it
+      TRANS_DAILY_RATE_TOTAL: 130,
       PERSONAL_FL: 'N',
     });
     expect(batches[0]![1]!.params).toMatchObject({ rowNo: 1, objectId: 'TRANS_DAILY_ROOM_RATE' });

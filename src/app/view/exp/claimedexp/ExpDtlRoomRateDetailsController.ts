@@ -125,6 +125,8 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
     if (!amountChanged(typed, this.roomRateDetails[name])) return;
     const copy = night.copy();
     copy.set(name, typed);
+    // the server holds a night's total to its rate and tax
+    copy.set(TOTAL, nightTotal(copy.get(RATE), copy.get(TAX), this.decimalVal));
     fireAndForget(this.takeAmount(copy, name, typed), `${CLASS}::onNumberChange`);
   }
 
