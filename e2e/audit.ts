@@ -2,6 +2,8 @@
 // broken even where the road itself goes through. Each problem names the screen, the element and
 // what is wrong; the test fails with the whole list. A phone screen is also looked at in the other
 // phone sizes, a desktop screen at the common laptop size.
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export interface ScreenProblem {
@@ -322,6 +324,26 @@ function inspect(minTouch: number): ScreenProblem[] {
     }
   }
 
+  // ---- a button's icon beside its caption stands centred with it, on the side the button sets
+  for (const button of [...document.querySelectorAll('.x-button.x-has-icon.x-has-text')].filter(shown)) {
+    const icon = button.querySelector(':scope > .x-button-icon');
+    const caption = button.querySelector(':scope > .x-button-label');
+    if (!icon || !caption || !shown(icon) || !shown(caption)) continue;
+    if (button.matches('.x-icon-align-top, .x-icon-align-bottom')) continue;
+    const [i, c] = [icon.getBoundingClientRect(), caption.getBoundingClientRect()];
+    const off = i.top + i.height / 2 - (c.top + c.height / 2);
+    if (Math.abs(off) > 3)
+      problems.push({
+        element: `icon in ${describe(button)}`,
+        problem: `stands ${Math.round(Math.abs(off))} px ${off < 0 ? 'above' : 'below'} its caption's middle`,
+      });
+    const after = button.matches('.x-icon-align-right');
+    if (after ? i.left < c.left : i.left > c.left)
+      problems.push({
+        element: `icon in ${describe(button)}`,
+        problem: `stands ${after ? 'before' : 'after'} its caption`,
+      });
+  }
   // ---- text cut off or overflowing its box
   const clipAncestors = (el: Element): Element[] => {
     const out: Element[] = [];
@@ -460,6 +482,35 @@ function inspect(minTouch: number): ScreenProblem[] {
         problems.push({ element: describe(el), problem: 'lies under the offline banner' });
     }
   }
+  // ---- a required field's mark stays on its caption's line: it fits after the caption's last line
+  const canvas = document.createElement('canvas').getContext('2d');
+  for (const label of [...document.querySelectorAll('.x-field-required > .x-label')].filter(shown)) {
+    const mark = getComputedStyle(label, '::after').content.replace(/^"|"$/g, '');
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const last = [...range.getClientRects()].at(-1);
+    if (!canvas || !last || !mark || mark === 'none') continue;
+    canvas.font = getComputedStyle(label).font;
+    const s = getComputedStyle(label);
+    const right =
+      label.getBoundingClientRect().right - parseFloat(s.paddingRight) - parseFloat(s.borderRightWidth);
+    if (last.right + canvas.measureText(mark).width > right + tolerance)
+      problems.push({ element: describe(label), problem: 'has its required mark on a line of its own' });
+  }
+  // ---- the amounts of one form stand in one column: an amount set to the left among right-set ones
+  const amount = /^-?(\d{1,3}(,\d{3})+|\d+)\.\d+( [A-Z]{3})?$/;
+  const alignedRight = (el: Element): boolean => /right|end/.test(getComputedStyle(el).textAlign);
+  const forms = new Map<Element, HTMLInputElement[]>();
+  for (const el of controls) {
+    if (!(el instanceof HTMLInputElement) || !amount.test(el.value.trim())) continue;
+    const form = el.closest('[role=form], form');
+    if (form) forms.set(form, [...(forms.get(form) ?? []), el]);
+  }
+  for (const amounts of forms.values()) {
+    if (!amounts.some(alignedRight)) continue;
+    for (const el of amounts.filter((a) => !alignedRight(a)))
+      problems.push({ element: describe(el), problem: "stands apart from its form's right-set amounts" });
+  }
   // a read-only field's value is text the user cannot scroll
   for (const el of controls) {
     if (el instanceof HTMLInputElement && el.readOnly && el.scrollWidth > el.clientWidth + tolerance) {
@@ -487,6 +538,22 @@ export async function asSetUp<T>(page: Page, steps: () => Promise<T>): Promise<T
   }
 }
 
+/**
+ * With SCREEN_SHOTS set to a folder, each audited look is also saved as <folder>/<width>/<screen>.png,
+ * so a person can go through the screens the roads reach at every size.
+ */
+async function saveLook(page: Page, screen: string): Promise<void> {
+  const folder = process.env.SCREEN_SHOTS;
+  const width = page.viewportSize()?.width;
+  if (!folder || !width) return;
+  const dir = path.join(folder, String(width));
+  mkdirSync(dir, { recursive: true });
+  const name = screen.replace(/[^\w.-]+/g, '-').replace(/^-|-$/g, '') || 'screen';
+  let file = path.join(dir, `${name}.png`);
+  for (let n = 2; existsSync(file); n++) file = path.join(dir, `${name}-${n}.png`);
+  await page.screenshot({ path: file, scale: 'css' });
+}
+
 /** What the audit finds on the page as it stands, at its own size and the other sizes of its kind. */
 export async function screenProblems(
   page: Page,
@@ -500,6 +567,7 @@ export async function screenProblems(
   const look = async (label: string): Promise<void> => {
     await screenAtRest(page);
     const found = await page.evaluate(inspect, MIN_TOUCH);
+    await saveLook(page, screen);
     for (const p of found) report.push(`${screen} (${label}): ${p.element} ${p.problem}`);
   };
   try {

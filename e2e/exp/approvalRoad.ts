@@ -95,6 +95,7 @@ export async function rejectTheLocalReport(page: Page, reason: string): Promise<
   await tapOrClick(page, approveReport(page).getByRole('button', { name: 'More actions' }));
   const reject = page.locator('.approveDropDownMenu').getByRole('button', { name: 'Reject' });
   await expect(reject).toBeEnabled();
+  await auditScreen(page, 'approve menu', { ownSizeOnly: true });
   await tapOrClick(page, reject);
   await giveTheReason(page, reason);
   await expect(page.getByText('Expense Report Rejected.')).toBeVisible();

@@ -62,6 +62,7 @@ async function openVoid(page: Page): Promise<void> {
   await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'More actions' }));
   const item = page.locator('.expRptDropDownMenu').getByRole('button', { name: 'Void' });
   await expect(item).toBeEnabled();
+  await auditScreen(page, 'report menu', { ownSizeOnly: true });
   await tapOrClick(page, item);
   await expect(commentForm(page)).toBeVisible();
 }

@@ -32,7 +32,7 @@ async function explainMissingReceipt(page: Page): Promise<void> {
   await expect(box).toContainText('Please attach or mark missing all required attachments.');
   await tapOrClick(page, box.getByRole('button', { name: 'Close' }));
   await tapOrClick(page, step.getByRole('checkbox', { name: 'Select Conference agenda' }));
-  await tapOrClick(page, step.getByRole('button', { name: 'Missing reason' }));
+  await tapOrClick(page, step.getByRole('button', { name: 'Missing', exact: true }));
   const explanation = visible(page, 'missingexplanation');
   await expect(explanation).toBeVisible();
   await explanation.locator('textarea').fill('The agenda was handed out on paper.');

@@ -99,6 +99,15 @@ export const PLANTED_FAULTS: PlantedFault[] = [
     named: /icon x-button-icon in button "Menu" draws no image$/,
   },
   {
+    check: 'a button icon set out of its place beside the caption',
+    html: `
+      <button class="x-button x-has-icon x-has-text x-icon-align-right" style="display:block;width:240px;height:48px">
+        <span class="x-button-icon" style="display:inline-block;width:20px;height:20px;background-image:${GIF}"></span><span class="x-button-label" style="font-size:24px">Per Diem Rates</span>
+      </button>`,
+    named:
+      /icon in button\.x-button\.x-has-icon "Per Diem Rates" stands (\d+ px (above|below) its caption's middle|before its caption)$/,
+  },
+  {
     check: 'text cut off with an ellipsis',
     html: `<div style="width:100px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">A long text that does not fit</div>`,
     named: /div "A long text that does not fit" text is cut off with an ellipsis$/,
@@ -174,6 +183,26 @@ export const PLANTED_FAULTS: PlantedFault[] = [
     check: 'a read-only value cut off',
     html: `<input readonly aria-label="Charge" value="A very long charge code that does not fit" style="width:80px;height:44px">`,
     named: /input "Charge" value is cut off$/,
+  },
+  {
+    check: 'a required mark wrapped onto a line of its own',
+    html: `
+      <style>.x-field-required > .x-label::after { content: ' *'; }</style>
+      <div class="x-field x-field-required" style="display:flex;align-items:center;width:300px;height:50px">
+        <label class="x-label" for="pay" style="font:16px monospace;width:14.5ch">Payment Method</label>
+        <input id="pay" readonly value="Cash" style="width:120px;height:44px">
+      </div>`,
+    named: /label\.x-label "Payment Method" has its required mark on a line of its own$/,
+  },
+  {
+    check: 'an amount set apart from the amounts of its form',
+    html: `
+      <div role="form" aria-label="Line">
+        <input readonly aria-label="Amount" value="1,240.00" style="width:200px;height:44px;text-align:right">
+        <input readonly aria-label="Pay Amount" value="0.00 USD" style="width:200px;height:44px">
+        <input readonly aria-label="Merchant" value="Hotel 2.0" style="width:200px;height:44px">
+      </div>`,
+    named: /input "Pay Amount" stands apart from its form's right-set amounts$/,
   },
   {
     check: 'a console error',

@@ -156,6 +156,12 @@ describe("a receipt of a report on its way, on the employee's attach task", () =
     expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
     expect(task()[0]!.values).toMatchObject({ FILE_NAME: name, ATTACHMENT_FILE_DISP: `1 ${name}` });
     expect(task()[0]!.children!.EPMEXPRPT_WKFL_FILES_MORE).toHaveLength(1);
+    // the task is performed: complete, and it takes no second receipt
+    expect(task()[0]!.values).toMatchObject({ STATUS: 'Complete', TASK___TASK_COMPLETE_FL: 'Y' });
+    expect(task()[1]!.values.STATUS).toBe('Pending');
+    await standIn.batch(setUp);
+    const [again] = await standIn.batch([put(files(0), -59999, { FILE_NAME: await upload() }, ['new'])]);
+    expect(msgIds(again)).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
   });
 
   it('is explained missing on row 0 of its explanation, which the save keeps', async () => {
@@ -166,7 +172,11 @@ describe("a receipt of a report on its way, on the employee's attach task", () =
       { saveApp: { appId: APP } },
     ]);
     expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
-    expect(task()[0]!.values.TASK___MISSING_RECEIPT_REASON).toBe('Lost at the airport');
+    expect(task()[0]!.values).toMatchObject({
+      TASK___MISSING_RECEIPT_REASON: 'Lost at the airport',
+      TASK___S_DOCUMENT_MISSING_FL: 'Y',
+      STATUS: 'Complete',
+    });
   });
 
   it.each([

@@ -1,11 +1,12 @@
 // The actions on a report's attachments: the files the user uploaded recorded on their attachment
 // (a draft's line or report attachment, the submit step's, a workflow's attach task), and a missing
 // receipt explained on a workflow's attach task. Nothing is saved until the report is.
-import type { Action, ActionContext, FieldValue, RowContext } from '../../engine/types.ts';
+import type { Action, ActionContext, FieldValue, RowContext, WorkRow } from '../../engine/types.ts';
 import type { Seed } from '../../seed/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { noRights, reportEditable } from './reportRights.ts';
 import { live, storedReport, storedReportRecord, text } from './reportRows.ts';
+import { workflowStepFlags } from './workflowSteps.ts';
 
 export const WORKFLOW = 'EPMEXPRPT_WRKFLW_SCHEDULE';
 const FILES = 'EPMEXPRPT_HDR_FILES_MORE';
@@ -148,6 +149,21 @@ const workflowReceiptMissing: Action = (ctx) => {
   step.updated = true;
   return [];
 };
+
+/**
+ * At the save, each pending attach task of the user's that got its receipt (a file, or the receipt
+ * explained missing) is performed: the task is complete and the report's workflow moves past it.
+ */
+export function completeAttachTasks(seed: Seed, emplId: string, header: WorkRow): void {
+  for (const step of live(header.children[WORKFLOW])) {
+    if (!step.updated || !mayAttachTo(seed, emplId, header.values.EXP_RPT_ID, step.values.TASK___TASK_ID))
+      continue;
+    const files = live(step.children[WORKFLOW_FILES]).length;
+    if (files === 0 && text(step.values.TASK___MISSING_RECEIPT_REASON) === '') continue;
+    step.values.STATUS = 'Complete';
+    Object.assign(step.values, workflowStepFlags(step.values));
+  }
+}
 
 export const ATTACHMENT_ACTIONS: Record<string, Action> = {
   EPMEXPRPT_EXP_UPLOAD_FORMOBILE: recordUpload(['EPMEXPRPT_EXP_FILES']),

@@ -122,6 +122,37 @@ describe('a line worked out whole', () => {
     });
   });
 
+  const night = (personal: string) => ({
+    TRANS_DAILY_ROOM_RATE: 100,
+    TRANS_DAILY_TAX_RATE: 10,
+    PERSONAL_FL: personal,
+  });
+  const cost = (amount: number, personal: string) => ({ TRANS_AMT: amount, PERSONAL_FL: personal });
+
+  it.each([
+    ['a personal night', [night('Y'), night('N')], [cost(45, 'N')], 110],
+    ['a personal other cost', [night('N'), night('N')], [cost(45, 'N'), cost(12.5, 'Y')], 12.5],
+    ['both', [night('N'), night('Y')], [cost(12.5, 'Y')], 122.5],
+    ['nothing personal, whatever the line held', [night('N')], [cost(45, '')], 0],
+  ])(
+    "takes a lodging line's personal amount from %s, and reimburses the rest",
+    (_name, nights, others, personal) => {
+      const line = { S_TYPE_CD: 'LODGING', TRANS_PERSONAL_AMT: 99, TRANS_CEILING_AMT: 1000 };
+      const derived = lineDerived(line, { nights, otherLodging: others, attachments: [] });
+      expect(derived.TRANS_PERSONAL_AMT).toBe(personal);
+      expect(derived.REIMBURSE_AMT).toBe(Number(derived.TRANS_INCURRED_AMT) - personal);
+    },
+  );
+
+  it('keeps the typed personal amount of a lodging line without nights or other costs', () => {
+    const derived = lineDerived(
+      { S_TYPE_CD: 'LODGING', TRANS_INCURRED_AMT: 80, TRANS_PERSONAL_AMT: 20 },
+      noChildren,
+    );
+    expect(derived).not.toHaveProperty('TRANS_PERSONAL_AMT');
+    expect(derived.REIMBURSE_AMT).toBe(60);
+  });
+
   it('keeps a typed amount of a line that is neither unit based nor lodging, and a count it cannot give', () => {
     const derived = lineDerived(
       { S_TYPE_CD: 'TRANSPORT', TRANS_INCURRED_AMT: '42.5', END_DT: '' },

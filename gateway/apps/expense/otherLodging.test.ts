@@ -212,6 +212,47 @@ describe("a seeded hotel line's children", () => {
     expect(msgIds(saved[3])).toContain('EP_EXP_REQUIRED');
   });
 
+  it.each([
+    ['a night made personal', NIGHTS, 'PERSONAL_FL', 'Y', (night: number, _cost: number) => 12.5 + night],
+    ['the parking made personal', OTHER, 'PERSONAL_FL', 'Y', (_night: number, cost: number) => 12.5 + cost],
+  ])(
+    "%s counts in the line's personal amount and comes off its reimbursement",
+    async (_name, rsId, column, flag, expected) => {
+      const opened = await open();
+      const line = rowsOf(opened[5])[0];
+      expect(Number(value(line, 'TRANS_PERSONAL_AMT'))).toBe(12.5);
+      const set = rsId === NIGHTS ? nights : other;
+      const row =
+        rsId === NIGHTS
+          ? rowsOf(opened[11])[0]
+          : rowsOf(opened[8]).find((r) => value(r, 'OTHER_EXPENSE_CD') === 'PARK');
+      const changed = await standIn.batch([
+        {
+          putRSData: {
+            ...set,
+            rsData: [{ rowNo: row?.rowNo, status: ['updated'], data: [{ [column]: flag }] }],
+          },
+        },
+        { validateRow: { ...set, rowNo: row?.rowNo } },
+        hotel,
+      ]);
+      expect(changed.map((r) => r.respCode)).toEqual([0, 0, 0]);
+      const worked = rowsOf(changed[2])[0];
+      const personal = expected(
+        Number(value(row, 'TRANS_DAILY_RATE_TOTAL')),
+        Number(value(row, 'TRANS_AMT')),
+      );
+      expect(Number(value(worked, 'TRANS_PERSONAL_AMT'))).toBeCloseTo(personal, 2);
+      expect(Number(value(worked, 'REIMBURSE_AMT'))).toBeCloseTo(
+        Math.min(
+          Number(value(worked, 'TRANS_INCURRED_AMT')) - personal,
+          Number(value(line, 'TRANS_CEILING_AMT')),
+        ),
+        2,
+      );
+    },
+  );
+
   it("a night's new rate gives the night's total and the line's amount from the server", async () => {
     const opened = await open();
     const before = Number(value(rowsOf(opened[5])[0], 'TRANS_INCURRED_AMT'));

@@ -50,6 +50,8 @@ describe('the outstanding-expense application', () => {
     const made = rowsOf(replies[5])[0];
     expect(value(made, 'EMPL_ID')).toBe('1001');
     expect(value(made, 'TRANSACTION_ID')).toBe('MOB-1001-1');
+    // the capture names the batch by its kind when it attaches the receipt
+    expect([value(made, 'EXP_BATCH_ID'), value(made, 'EXP_BATCH_TYPE_CD')]).toEqual(['MOBILE', 'MOBILE']);
     const saved = standIn.state.seed.expense!.outstanding['1001']!.map((r) => r.values.MERCHANT_NAME);
     expect(saved).toEqual(['Cab', 'Taxi']);
   });

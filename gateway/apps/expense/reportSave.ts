@@ -2,7 +2,7 @@
 // the saved rows ask of the server (derived values, the header's action).
 import type { SaveContext, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
-import { WORKFLOW, mayAttachTo } from './attachmentActions.ts';
+import { WORKFLOW, completeAttachTasks, mayAttachTo } from './attachmentActions.ts';
 import { checkLine } from './lineChecks.ts';
 import { applyLinePicks } from './linePicks.ts';
 import { checkOtherCost, OTHER_COSTS, otherCostTypes } from './otherLodging.ts';
@@ -14,6 +14,7 @@ import { changed, live, storedReport, text } from './reportRows.ts';
 import { settleDefaultShares, shareRefusals } from './allocationShares.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { doubleClaims } from './outstandingClaims.ts';
+import { lineMealProblems } from './mealDays.ts';
 
 /**
  * The changes below a report other than the ones a locked report takes: its void reason rows and
@@ -65,6 +66,7 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
       const copy: WorkRow = { ...line, values: { ...line.values } };
       deriveLine(copy);
       messages.push(...checkLine(copy.values, lineWhere));
+      messages.push(...lineMealProblems(line, lineWhere));
       const costWhere = { rsId: OTHER_COSTS, parentCtxTree: lineWhere.parentCtxTree };
       for (const cost of live(line.children[OTHER_COSTS]).filter(changed))
         messages.push(...checkOtherCost(cost.values, otherCostTypes(ctx), costWhere));
@@ -179,6 +181,7 @@ export function settleReports(ctx: SaveContext): void {
     recordRevision(ctx, header);
     settleClaims(header);
     settleDefaultShares(header);
+    completeAttachTasks(ctx.seed, ctx.user.emplId, header);
     carryOutAction(header);
     header.values.EXP_RPT_STATUS_ORDERBY = statusOrder(header.values.S_EXP_RPT_STATUS_CD);
   }

@@ -151,7 +151,7 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     BASE_CURRENCY_CD: CURRENCIES.usd.cd,
     TOTAL_EXPENSES: Number(total.toFixed(2)),
     ADVANCE_AMT: advanced,
-    PAYMENT_AMT: Number((total - advanced).toFixed(2)),
+    PAYMENT_AMT: Math.max(0, Number((total - advanced).toFixed(2))),
     DUE_COMPANY_AMT: Math.max(0, Number((advanced - total).toFixed(2))),
     DUE_COMPANY_AMT_DISPLAY: Math.max(0, Number((advanced - total).toFixed(2))),
     DUE_COMPANY_AMT_PAY_CURRENCY: CURRENCIES.usd.cd,

@@ -2,18 +2,17 @@
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { PanelConfig } from '../../../framework/ui/Panel';
 import { markup } from '../../../framework/ui/SafeMarkup';
-import { VornaxDropDown } from '../../../vornax/common/form/VornaxDropDown';
+import { PhoneRowsDropDown } from '../common/PhoneRowsDropDown';
 import '../../../vornax/common/field/VornaxDropDownButton';
 import { Manager } from '../../../vornax/utility/locale/Manager';
 
 export const REPORT_MENU_ITEMS = { void: 'expRptVoid', correct: 'expRptCorrect' } as const;
 
-export class ExpRptDropDownMenu extends VornaxDropDown {
+export class ExpRptDropDownMenu extends PhoneRowsDropDown {
   static override xtype = 'exprptdropdownmenu';
 
   constructor(config: PanelConfig = {}) {
     super({
-      layout: 'vbox',
       cls: 'expRptDropDownMenu',
       items: [
         {

@@ -3,12 +3,10 @@
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { PanelConfig } from '../../../framework/ui/Panel';
 import type { Text } from '../../../framework/ui/SafeMarkup';
-import { DROPDOWN_BUTTON_HEIGHT, VornaxDropDown } from '../../../vornax/common/form/VornaxDropDown';
+import { PhoneRowsDropDown } from '../common/PhoneRowsDropDown';
 import '../../../vornax/common/field/VornaxDropDownButton';
 import './timeDropDown.css';
 import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
-
-const PHONE_ROW_HEIGHT = 44;
 
 export const MENU_TEXTS = {
   timesheetSummary: () => t('tervallon.menu.timesheet.Summary', 'View Summary'),
@@ -25,26 +23,6 @@ export const menuRow = (itemId: string, text: Text, disabled = false) => ({
   ...(disabled ? { disabled } : {}),
   text,
 });
-
-/**
- * A drop-down of rows one above the other that fades in and out over 300 ms, the rows full touch
- * targets on a phone (the kit's are 34 px high).
- */
-export class PhoneRowsDropDown extends VornaxDropDown {
-  constructor(config: PanelConfig = {}) {
-    super({ layout: 'vbox', animationDuration: 300, ...config });
-  }
-
-  override calculateHeight(): number {
-    this.addCls('phoneRowsMenu');
-    const height = super.calculateHeight();
-    if (this.hasCls('vornaxdropdown-desktop')) return height;
-    const rows = this.getItems().filter((item) => !item.isHidden()).length;
-    const grown = height + rows * (PHONE_ROW_HEIGHT - DROPDOWN_BUTTON_HEIGHT);
-    this.setHeight(grown);
-    return grown;
-  }
-}
 
 export class TimeDropDownMenu extends PhoneRowsDropDown {
   static override xtype = 'timeDropDown';

@@ -3,18 +3,17 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { PanelConfig } from '../../../../framework/ui/Panel';
 import { markup } from '../../../../framework/ui/SafeMarkup';
-import { VornaxDropDown } from '../../../../vornax/common/form/VornaxDropDown';
+import { PhoneRowsDropDown } from '../../common/PhoneRowsDropDown';
 import '../../../../vornax/common/field/VornaxDropDownButton';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 
 export const APPROVE_MENU_ITEMS = { approve: 'expapprove', reject: 'expreject' } as const;
 
-export class ApproveDropDownMenu extends VornaxDropDown {
+export class ApproveDropDownMenu extends PhoneRowsDropDown {
   static override xtype = 'approveExpenseDropDown';
 
   constructor(config: PanelConfig = {}) {
     super({
-      layout: 'vbox',
       cls: 'approveDropDownMenu',
       items: [
         {

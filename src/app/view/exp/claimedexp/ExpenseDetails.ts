@@ -453,12 +453,16 @@ export class ExpenseDetails extends Container {
                   2,
                   { readOnly: true, maxValue: null },
                 ),
-                textField(
-                  'reimbursablePayAmt',
-                  'PAY_REIMBURSE_AMT_TEXT',
-                  ['tervallon.expenseReport.reimbursablePayAmt', 'Reimbursable Pay Amount'],
-                  { readOnly: true },
-                ),
+                {
+                  ...textField(
+                    'reimbursablePayAmt',
+                    'PAY_REIMBURSE_AMT_TEXT',
+                    ['tervallon.expenseReport.reimbursablePayAmt', 'Reimbursable Pay Amount'],
+                    { readOnly: true },
+                  ),
+                  // an amount with its currency: it lines up with the amounts above it
+                  cls: 'expDtlAmountText',
+                },
                 {
                   ...numberField(
                     'expTrnOtherAmt',

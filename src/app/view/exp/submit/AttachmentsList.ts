@@ -6,17 +6,17 @@ import type { Model } from '../../../../framework/data/Model';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
 import '../../../../framework/ui/Button';
-import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { installIcons } from '../../../../resources/icons';
 import { backButton } from '../../ts/backButton';
-import { ATTACHMENT_BUTTONS } from '../mixin/AttachmentCommonUtils';
+import { bottomBar } from '../attachments/attachmentLayout';
 import { fileCountOf } from '../attachments/attachmentRules';
 import { ACTOR_TICKED_CLS, ACTOR_UNTICKED_CLS } from './userDirectedParts';
 import './AttachmentsListController';
 import '../../ts/approve/approval.css';
+import '../attachments/attachments.css';
 import './submitSteps.css';
 
 const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -87,34 +87,8 @@ export class AttachmentsList extends Container {
           itemTpl: requirementRow,
           listeners: { itemtap: 'onRowTap' },
         },
-        {
-          xtype: 'toolbar',
-          docked: 'bottom',
-          items: [
-            {
-              xtype: 'button',
-              reference: ATTACHMENT_BUTTONS.capture,
-              disabled: true,
-              text: t('tervallon.menu.Capture', 'Capture'),
-              handler: 'onCapture',
-            },
-            {
-              xtype: 'button',
-              reference: ATTACHMENT_BUTTONS.delete,
-              disabled: true,
-              text: t('tervallon.misc.Delete', 'Delete'),
-              handler: 'onDelete',
-            },
-            {
-              xtype: 'button',
-              reference: ATTACHMENT_BUTTONS.missing,
-              disabled: true,
-              label: 'Missing reason',
-              text: 'Missing',
-              handler: 'onMissing',
-            },
-          ],
-        },
+        // the same Capture, Delete and Missing bar, icons and all, as the report's attachments
+        bottomBar({ capture: 'onCapture', delete: 'onDelete', missing: 'onMissing' }),
       ],
       ...config,
     });

@@ -147,4 +147,22 @@ describe('the attachments step', () => {
     expect(alerts).toContain('Please attach or mark missing all required attachments.');
     expect(host.continueNextStep).not.toHaveBeenCalled();
   });
+
+  it('draws Capture, Delete and Missing as icons with their words, as the report attachments bar does', () => {
+    const screen = new AttachmentsList({ lastStepFl: false, loadDataFl: false, parentView: null } as never);
+    Viewport.instance?.add(screen);
+    const bar = (s: Component) =>
+      ['addAttachments', 'deleteAttachments', 'addMissing'].map((reference) => {
+        const button = ComponentQuery.first<Component & { getIconCls(): string | null; getText(): unknown }>(
+          `[reference=${reference}]`,
+          s,
+        );
+        return [button?.getIconCls(), String(button?.getText())];
+      });
+    expect(bar(screen)).toEqual([
+      ['image', 'Capture'],
+      ['trash', 'Delete'],
+      ['missing', 'Missing'],
+    ]);
+  });
 });

@@ -22,7 +22,8 @@ import { PendingDeletes } from './refusedDeletes';
 import { isChanged } from './saveRules';
 import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
 import '../../../../vornax/common/field/VornaxDropDownButton';
-import { PhoneRowsDropDown, menuRow } from '../TimeDropDownMenu';
+import { PhoneRowsDropDown } from '../../common/PhoneRowsDropDown';
+import { menuRow } from '../TimeDropDownMenu';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 import { LINE_EDITOR_SCREEN } from '../timeScreens';
 

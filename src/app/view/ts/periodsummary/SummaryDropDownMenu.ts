@@ -2,7 +2,8 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { PanelConfig } from '../../../../framework/ui/Panel';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
-import { PhoneRowsDropDown, menuRow } from '../TimeDropDownMenu';
+import { PhoneRowsDropDown } from '../../common/PhoneRowsDropDown';
+import { menuRow } from '../TimeDropDownMenu';
 
 export class SummaryDropDownMenu extends PhoneRowsDropDown {
   static override xtype = 'summaryDropDown';

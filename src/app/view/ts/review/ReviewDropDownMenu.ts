@@ -2,7 +2,8 @@
 // screen that opens it hides the item leading to itself and binds the taps.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { PanelConfig } from '../../../../framework/ui/Panel';
-import { PhoneRowsDropDown, menuRow } from '../TimeDropDownMenu';
+import { PhoneRowsDropDown } from '../../common/PhoneRowsDropDown';
+import { menuRow } from '../TimeDropDownMenu';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 
 export class ReviewDropDownMenu extends PhoneRowsDropDown {
