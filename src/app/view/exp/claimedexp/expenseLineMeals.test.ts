@@ -284,10 +284,12 @@ describe('a meal line being added', () => {
       isRead(kind, p, refusedSet)
         ? { respCode: 3, messages: [{ msgText: 'The meals could not be read.', msgSeverity: 3 }] }
         : scripted(kind, p);
-    await addedWithType();
+    const { ctrl } = await addedWithType();
     expect(alerts).toEqual(['The meals could not be read.']);
     expect(reads('EPMEXPRPT_EXPENSES_MEAL_DETAIL')).toHaveLength(dayReads);
     expect(StoreManager.lookup('ExpenseMealsStore')!.getRange()).toEqual([kept]);
+    // the fields follow the new type all the same
+    expect(ctrl.lookup('personalAmt')!.isHidden()).toBe(false);
   });
 
   it('a lost totals read is told once, and nothing more is read', async () => {
