@@ -128,6 +128,11 @@ export async function expectFirstScreen(page: Page, xtype: string): Promise<void
       { timeout: 15_000 },
     )
     .toBe(xtype);
+  // the marker is set as the screen opens; its reads follow under the busy overlay, whose spinner
+  // keeps the audit from ever finding the screen at rest on a slow gateway
+  await expect(page.locator('.vornax-loadmask').filter({ visible: true })).toHaveCount(0, {
+    timeout: 30_000,
+  });
   await auditScreen(page, `first screen (${xtype})`);
 }
 

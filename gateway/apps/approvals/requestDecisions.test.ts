@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { batch, msgIds, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../../testing.ts';
+import { queueForApproval } from '../leaveRequests.ts';
 
 const codes = (r: Array<Record<string, unknown>>) => r.map((x) => x.respCode);
 
@@ -179,5 +180,36 @@ describe('deciding correction requests and leave on the stand-in', () => {
     );
     await standIn.batch([...byTask('9003'), corrAction('TMMCORRECTTS_APPROVE')]);
     expect(await inboxKinds()).toMatchObject({ VACAPPROVE: '2', APPCORRECT: '2' });
+  });
+
+  it('a save from an older reading leaves out the days another session decided since', async () => {
+    await standIn.batch(pendingRead);
+    const other = await signIn(standIn.app, 'SUPERVISOR', DEMO_PASSWORD);
+    await batch(standIn.app, other, [{ openApp: { appId: 'TMMMGRWORKSCH' } }, ...pendingRead]);
+    const there = await batch(
+      standIn.app,
+      other,
+      decision('TMMMGRWORKSCH_PEND_LV_RQST_APP', [{ rowNo: 4, action: 'A', text: '' }]),
+    );
+    expect(codes(there)).toEqual([0, 0, 0, 0]);
+    // this session still shows Sema's day; it decides one of Penny's
+    const here = await standIn.batch(
+      decision('TMMMGRWORKSCH_PEND_LV_RQST_APP', [{ rowNo: 2, action: 'A', text: '' }]),
+    );
+    expect(codes(here)).toEqual([0, 0, 0, 0]);
+    const after = await standIn.batch(pendingRead);
+    expect(rowsOf(after[3]).map((row) => value(row, 'EMPL_ID'))).toEqual(['1001', '1001', '1005']);
+  });
+
+  it('a save from an older reading keeps a day asked for since', async () => {
+    await standIn.batch(pendingRead);
+    const employee = { values: { EMPL_ID: '1004', FULL_NAME: 'Nia Newcomer' } };
+    queueForApproval(standIn.state.seed, employee, [{ values: { SCHEDULE_DT: '2027-01-05', LEAVE_HRS: 8 } }]);
+    const here = await standIn.batch(
+      decision('TMMMGRWORKSCH_PEND_LV_RQST_APP', [{ rowNo: 4, action: 'A', text: '' }]),
+    );
+    expect(codes(here)).toEqual([0, 0, 0, 0]);
+    const after = await standIn.batch(pendingRead);
+    expect(rowsOf(after[3]).map((row) => value(row, 'EMPL_ID'))).toContain('1004');
   });
 });

@@ -122,21 +122,28 @@ export function checkLeaveSave(ctx: SaveContext): ServerMessage[] {
   return decided ? [] : [infoMessage('TQ_SYS_NO_CHANGES', 'There were no changes to save.')];
 }
 
-/** The decided days leave the manager's list; the employee's own schedule shows the decision. */
+/**
+ * The decided days leave the manager's stored list and the employee's own schedule shows the
+ * decision. The stored list is changed, never replaced by the session's reading of it: days decided
+ * elsewhere or asked for since that reading stay as they are.
+ */
 export function commitLeave(ctx: AppContext, roots: Record<string, SeedRecord[]>): void {
   const seed = ctx.seed;
-  const headers = roots.TMMMGRWORKSCH ?? [];
-  for (const header of headers) {
-    const pending = pendingOf(header);
-    for (const row of pending.filter((r) => r.values[DECIDED] !== undefined))
-      if (storedPendingDay(seed, ctx.user.emplId, row.values)) applyToEmployee(seed, row);
-    if (header.children)
-      header.children.TMMMGRWORKSCH_PEND_LV_RQST = pending
-        .filter((r) => r.values[DECIDED] === undefined)
-        .map((r) => ({ values: { ...r.values, ACTION_CD: '' } }));
+  const decided = (roots.TMMMGRWORKSCH ?? [])
+    .flatMap(pendingOf)
+    .filter((r) => r.values[DECIDED] !== undefined);
+  const isDecided = (day: SeedRecord): boolean =>
+    decided.some(
+      (r) =>
+        sameId(r.values.EMPL_ID, day.values.EMPL_ID) && sameDay(r.values.SCHEDULE_DT, day.values.SCHEDULE_DT),
+    );
+  for (const row of decided)
+    if (storedPendingDay(seed, ctx.user.emplId, row.values)) applyToEmployee(seed, row);
+  for (const header of seed.leaveApprovals[ctx.user.emplId] ?? []) {
+    const children = (header.children ??= {});
+    children.TMMMGRWORKSCH_PEND_LV_RQST = pendingOf(header).filter((day) => !isDecided(day));
     header.values.SCHEDULE_APPROVE_FL = 'N';
   }
-  seed.leaveApprovals[ctx.user.emplId] = headers;
 }
 
 function applyToEmployee(seed: Seed, decided: SeedRecord): void {

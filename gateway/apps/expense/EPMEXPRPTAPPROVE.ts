@@ -15,6 +15,7 @@ import {
   commitDecisions,
   mayDecide,
   rejectTask,
+  staleDecisions,
 } from './approvalWork.ts';
 
 const FILTER: RowValues = {
@@ -64,6 +65,11 @@ export const EPMEXPRPTAPPROVE: AppModule = {
   },
   actions: { EPMEXPRPT_PERFORMTASK_MOBILE: approveTask, EPMEXPRPT_REJECTTASK_OK_MOBILE: rejectTask },
   lookupRows: expenseLookupRows,
+  checkSave: (ctx) =>
+    staleDecisions(
+      ctx,
+      (ctx.roots[APPROVER_FILTER] ?? []).flatMap((filter) => filter.children[HEADER] ?? []),
+    ),
   commit: ({ seed, user }, roots) => {
     const reports = (roots[APPROVER_FILTER] ?? []).flatMap((filter) => filter.children?.[HEADER] ?? []);
     commitDecisions(seed, { emplId: user.emplId, name: user.name }, reports);

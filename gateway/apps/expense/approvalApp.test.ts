@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value } from '../../testing.ts';
+import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
 import { FILTER, HDR, approve, openReport, reject, rs, save } from './approvalRequests.ts';
 import { expenseFixture } from './expenseFixture.ts';
 
@@ -99,4 +99,40 @@ describe('the approval application', () => {
     expect(msgIds(decided)).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
     expect(decided?.messages).toMatchObject([{ msgSeverity: 3 }]);
   });
+});
+
+describe('a task decided in another session', () => {
+  const elsewhere: [string, unknown[], string][] = [
+    ['approved', [approve, save], 'A'],
+    ['rejected', [...reject('Wrong project'), save], 'R'],
+  ];
+  const decideElsewhere = async (requests: unknown[]) => {
+    const other = await signIn(standIn.app, 'SUPERVISOR', DEMO_PASSWORD);
+    await batch(standIn.app, other, openReport('ER-1003-0001'));
+    const replies = await batch(standIn.app, other, requests);
+    expect(replies.every((r) => r.respCode === 0)).toBe(true);
+  };
+
+  it.each(elsewhere)('refuses the decision once it was %s there, and writes nothing', async (_n, there) => {
+    await standIn.batch(openReport('ER-1003-0001'));
+    await decideElsewhere(there);
+    const before = JSON.stringify(standIn.state.seed.expense);
+    const [decided] = await standIn.batch([approve, save]);
+    expect(msgIds(decided)).toEqual(['EP_APPROVE_TASK_DECIDED']);
+    expect(JSON.stringify(standIn.state.seed.expense)).toBe(before);
+  });
+
+  it.each(elsewhere)(
+    'refuses a save whose action came before it was %s there, rather than answering success',
+    async (_n, there, status) => {
+      await standIn.batch(openReport('ER-1003-0001'));
+      const [taken] = await standIn.batch([approve]);
+      expect(taken?.respCode).toBe(0);
+      await decideElsewhere(there);
+      const [saved] = await standIn.batch([save]);
+      expect(saved?.respCode).toBe(3);
+      expect(msgIds(saved)).toEqual(['EP_APPROVE_TASK_DECIDED']);
+      expect(stored('1003').values.S_EXP_RPT_STATUS_CD).toBe(status);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 // The approver's side of an expense report: who may decide a workflow task, the decision itself,
 // and what a saved decision does to the claimant's stored report.
-import type { ActionContext, FieldValue, RowValues, WorkRow } from '../../engine/types.ts';
+import type { ActionContext, FieldValue, RowValues, SaveContext, WorkRow } from '../../engine/types.ts';
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { noRights } from './reportRights.ts';
@@ -55,6 +55,27 @@ export function approverCopy(record: SeedRecord, emplId: string, seed?: Seed): S
   };
 }
 
+const TASK_DECIDED = 'EP_APPROVE_TASK_DECIDED';
+
+/** The refusal of a decision on the stored task, which another session may have decided since. */
+function storedTaskRefusal(
+  seed: Seed,
+  reportId: FieldValue | undefined,
+  taskId: FieldValue | undefined,
+  emplId: string,
+): ServerMessage[] {
+  const stored = anyStoredReport(seed, text(reportId));
+  const storedTask = stored?.record.children?.[WORKFLOW]?.find(
+    (t) => text(t.values.TASK___TASK_ID) === text(taskId),
+  );
+  if (!stored || !storedTask) return [noRights('You cannot decide this task.', { rsId: WORKFLOW })];
+  if (mayDecide(stored.record.values, storedTask.values, emplId)) return [];
+  const mine = text(storedTask.values.TASK_EMPL_ID) === emplId && isApprovalStep(storedTask.values);
+  return mine && DECIDED.has(text(storedTask.values.STATUS))
+    ? [errorMessage(TASK_DECIDED, 'This task has already been decided.', { rsId: WORKFLOW })]
+    : [noRights('You cannot decide this task.', { rsId: WORKFLOW })];
+}
+
 /** The task a decision is about, and the refusal when the approver may not decide it. */
 function decision(
   ctx: ActionContext,
@@ -63,14 +84,21 @@ function decision(
 ): ServerMessage[] {
   if (!task || !report)
     return [errorMessage('EP_APPROVE_NO_TASK', 'The workflow task was not found.', { rsId: WORKFLOW })];
-  const stored = anyStoredReport(ctx.seed, text(report.values.EXP_RPT_ID));
-  const storedTask = stored?.record.children?.[WORKFLOW]?.find(
-    (t) => text(t.values.TASK___TASK_ID) === text(task.values.TASK___TASK_ID),
+  return storedTaskRefusal(ctx.seed, report.values.EXP_RPT_ID, task.values.TASK___TASK_ID, ctx.user.emplId);
+}
+
+/**
+ * A save refuses every decision the stored report no longer waits for (decided in another session
+ * since the action), so nothing of it is written and the approver is told.
+ */
+export function staleDecisions(ctx: SaveContext, reports: readonly WorkRow[]): ServerMessage[] {
+  return reports.flatMap((report) =>
+    (report.children[WORKFLOW] ?? [])
+      .filter((task) => task.updated && DECIDED.has(text(task.values.STATUS)))
+      .flatMap((task) =>
+        storedTaskRefusal(ctx.seed, report.values.EXP_RPT_ID, task.values.TASK___TASK_ID, ctx.user.emplId),
+      ),
   );
-  if (!stored || !storedTask || !mayDecide(stored.record.values, storedTask.values, ctx.user.emplId)) {
-    return [noRights('You cannot decide this task.', { rsId: WORKFLOW })];
-  }
-  return [];
 }
 
 export function approveTask(ctx: ActionContext): ServerMessage[] {
