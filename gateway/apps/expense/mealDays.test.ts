@@ -244,6 +244,31 @@ describe('a business meal added to the trip draft', () => {
     expect(value(rowsOf(day)[0], 'TRANS_LUNCH_AMT')).toBe(19);
   });
 
+  it('an outstanding expense claimed on it gives the claimed meal its amount and the day its date', async () => {
+    await addLine('Business Meal');
+    await dayChange({ LUNCH_FL: 'Y', TRANS_LUNCH_AMT: 0 }, ['LUNCH_FL'], 0);
+    const claimed = await standIn.batch([
+      put(
+        lines,
+        -59999,
+        { OUTSTANDING_TRANSACTION_ID: 'TX-1001-3', OUTSTANDING_BATCH_TYPE_DESC: 'Corporate Card' },
+        ['new', 'updated'],
+      ),
+      check(lines, -59999, 'OUTSTANDING_BATCH_TYPE_DESC'),
+      readRow(lines, -59999),
+      { getRSData: { ...newDays, rowRange: NEW_ROWS } },
+    ]);
+    expect(codes(claimed)).toEqual([0, 0, 0, 0]);
+    const line = rowsOf(claimed[2])[0];
+    const [day] = rowsOf(claimed[3]);
+    expect(value(line, 'TRANS_INCURRED_AMT')).toBe(27.5);
+    expect([value(day, 'LUNCH_FL'), value(day, 'TRANS_LUNCH_AMT'), value(day, 'EXP_DT')]).toEqual([
+      'Y',
+      27.5,
+      value(line, 'EXP_DT'),
+    ]);
+  });
+
   it('is saved with its day and read back from the report', async () => {
     await addLine('Business Meal');
     await dayChange({ LUNCH_FL: 'Y', TRANS_LUNCH_AMT: 0 }, ['LUNCH_FL'], 0);
