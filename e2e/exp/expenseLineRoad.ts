@@ -9,11 +9,11 @@ import { reportList } from './reportListRoad';
 import { daysOn, pickDate } from './reportDetailsRoad';
 import { openReport, reportScreen } from './reportScreenRoad';
 
-const lineScreen = (page: Page) => page.locator('.expensedetails').filter({ visible: true });
+export const lineScreen = (page: Page) => page.locator('.expensedetails').filter({ visible: true });
 const lookup = (page: Page) => page.locator('.expenselookup').filter({ visible: true });
 const taxScreen = (page: Page) => page.locator('.expdtltaxdetails').filter({ visible: true });
 const lineRows = (page: Page) => reportScreen(page).locator('.expLineList .expLineRow');
-const field = (page: Page, caption: string) =>
+export const field = (page: Page, caption: string) =>
   lineScreen(page).getByRole('textbox', { name: new RegExp(`^${caption}`) });
 /** A field's box, for the date picker, which opens from the box's input. */
 const fieldBox = (page: Page, caption: string) =>
@@ -21,28 +21,28 @@ const fieldBox = (page: Page, caption: string) =>
 const lineButton = (page: Page, name: string) => lineScreen(page).getByRole('button', { name, exact: true });
 
 /** The busy overlay of a field check has gone. */
-async function checked(page: Page): Promise<void> {
+export async function checked(page: Page): Promise<void> {
   await expect(page.locator('.x-loading-mask, .vornaxloadmask').filter({ visible: true })).toHaveCount(0);
 }
 
 /** A number typed and left, so the server judges it. */
-async function typeNumber(page: Page, caption: string, value: string): Promise<void> {
+export async function typeNumber(page: Page, caption: string, value: string): Promise<void> {
   await field(page, caption).fill(value);
   await field(page, caption).blur();
   await checked(page);
 }
 
 /** The last save's toast has gone: it covers nothing the audit taps, and the next toast is the next save's. */
-const toastGone = (page: Page) =>
+export const toastGone = (page: Page) =>
   expect(page.locator('.x-toast').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
 
-async function addLine(page: Page): Promise<void> {
+export async function addLine(page: Page): Promise<void> {
   await toastGone(page);
   await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Add', exact: true }));
   await expect(lineScreen(page)).toBeVisible({ timeout: 15_000 });
 }
 
-async function pickType(page: Page, type: string): Promise<void> {
+export async function pickType(page: Page, type: string): Promise<void> {
   await tapOrClick(page, field(page, 'Expense Type'));
   await expect(lookup(page)).toBeVisible();
   await tapOrClick(page, lookup(page).locator('.expenseLookupRow', { hasText: type }));

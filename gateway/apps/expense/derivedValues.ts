@@ -190,7 +190,7 @@ export function underCeilingShares(line: Values, shares: readonly Values[]): Row
   });
 }
 
-const MEALS = ['BREAKFAST', 'LUNCH', 'DINNER', 'INCIDENTAL'] as const;
+export const MEALS = ['BREAKFAST', 'LUNCH', 'DINNER', 'INCIDENTAL'] as const;
 
 /** A share of the per-diem from the header; the full rate when there is none. */
 function shareOf(value: FieldValue | undefined): number {
@@ -239,6 +239,43 @@ export function mealAllowance(
     return out;
   });
   return { days: worked, total: trans(worked.reduce((sum, day) => sum + amount(day.TRANS_EXPENSE_AMT), 0)) };
+}
+
+/**
+ * A ceiling meal: the meals its day claims at what they cost, the others at nothing; the line's
+ * incurred, personal and unallowable amounts are the day's, and at a per-diem ceiling its ceiling is
+ * what the place's rates give for the meals claimed. Null while the day claims no meal: the line
+ * keeps its own amounts.
+ */
+export function ceilingMeal(
+  line: Values,
+  day: Values,
+  rates: Values | undefined,
+): { day: RowValues; line: RowValues } | null {
+  const { trans } = moneyOf(line);
+  const claimed = MEALS.filter((meal) => day[`${meal}_FL`] === 'Y');
+  if (claimed.length === 0) return null;
+  const worked: RowValues = {};
+  let incurred = 0;
+  let ceiling = 0;
+  for (const meal of MEALS) {
+    const paid = claimed.includes(meal) ? trans(amount(day[`TRANS_${meal}_AMT`])) : 0;
+    worked[`TRANS_${meal}_AMT`] = paid;
+    incurred += paid;
+    if (claimed.includes(meal)) ceiling += amount(rates?.[`${meal}_AMT`]);
+  }
+  const atCeiling = line.PER_DIEM_FL === 'Y' && line.S_PER_DIEM_USE_CD === 'CEILING';
+  const ceilingAmt = atCeiling ? trans(ceiling) : 0;
+  Object.assign(worked, { TRANS_EXPENSE_AMT: trans(incurred), TRANS_CEILING_AMT: ceilingAmt });
+  return {
+    day: worked,
+    line: {
+      TRANS_INCURRED_AMT: trans(incurred),
+      TRANS_PERSONAL_AMT: trans(amount(day.TRANS_PERSONAL_AMT)),
+      TRANS_UNALLOWABLE_AMT: trans(amount(day.TRANS_UNALLOWABLE_AMT)),
+      TRANS_CEILING_AMT: ceilingAmt,
+    },
+  };
 }
 
 /** How many files a line's or report's attachments hold, and how many receipts are declared missing. */

@@ -13,9 +13,11 @@ const TAXED = new Set(['LODGING', 'CARRENTAL']);
 /** The type's columns of a line. */
 export function typeColumns(type: ExpenseType): RowValues {
   const kind = type.kind;
-  const multiDay = kind === 'LODGING' || kind === 'CARRENTAL' || kind === 'MEALS';
+  // a meal at a ceiling is one day's meal, paid at what it cost
+  const ceilingMeal = kind === 'MEALS' && type.perDiemUse === 'CEILING';
+  const multiDay = kind === 'LODGING' || kind === 'CARRENTAL' || (kind === 'MEALS' && !ceilingMeal);
   const taxed = TAXED.has(kind);
-  const typedAmount = kind !== 'MILEAGE' && kind !== 'MEALS';
+  const typedAmount = kind !== 'MILEAGE' && (kind !== 'MEALS' || ceilingMeal);
   return {
     EXP_TYPE_CD: type.cd,
     EXP_TYPE_DESC: type.desc,
@@ -28,7 +30,7 @@ export function typeColumns(type: ExpenseType): RowValues {
     S_TYPE_CD: kind,
     EXP_TYPE_S_TYPE_CD: kind,
     PER_DIEM_FL: yn(kind === 'MEALS'),
-    S_PER_DIEM_USE_CD: kind === 'MEALS' ? 'ALLOW' : '',
+    S_PER_DIEM_USE_CD: kind === 'MEALS' ? (type.perDiemUse ?? 'ALLOW') : '',
     EXP_TYPE_ATTENDEE_REQUIRED_FL: yn(kind === 'ENTERTAIN'),
     EXP_TYPE_MEAL_REQUIRED_FL: yn(kind === 'MEALS'),
     // a hotel stay carries other lodging costs beside its nights
@@ -54,7 +56,16 @@ export function typeColumns(type: ExpenseType): RowValues {
     TAX_RATE2_LBL: taxed ? 'Local Tax' : '',
     MODIFY_TAX_RATE_FL: yn(taxed),
     ...unitColumns(kind),
+    ...mealColumns(type),
   };
+}
+
+/** The meals a type's one-day meal may be; other types leave the flags unset. */
+function mealColumns(type: ExpenseType): RowValues {
+  const meals = type.meals;
+  if (!meals) return {};
+  const names = ['BREAKFAST', 'LUNCH', 'DINNER', 'INCIDENTAL'] as const;
+  return Object.fromEntries(names.map((meal) => [`EXP_TYPE_${meal}_FL`, yn(meals.includes(meal))]));
 }
 
 function unitColumns(kind: string): RowValues {

@@ -2,7 +2,15 @@
 // totals from its lines and advances.
 import type { WorkRow } from '../../engine/types.ts';
 import { setOwn } from '../../own.ts';
-import { lineDerived, mealAllowance, nightTotal, reportTotals, underCeilingShares } from './derivedValues.ts';
+import {
+  ceilingMeal,
+  lineDerived,
+  mealAllowance,
+  nightTotal,
+  reportTotals,
+  underCeilingShares,
+} from './derivedValues.ts';
+import { ceilingMealDay } from './mealDays.ts';
 import { live, text } from './reportRows.ts';
 import { LINE } from './reportRowSets.ts';
 /**
@@ -30,8 +38,20 @@ function perDiemRatesOf(header: WorkRow, line: WorkRow): WorkRow['values'] | und
   return place ? live(place.children.EPMEXPRPT_PER_DIEM_RATES)[0]?.values : undefined;
 }
 
+/** A ceiling meal's amounts are its day's: the day is written first, the line follows it. */
+function deriveCeilingMeal(line: WorkRow, header: WorkRow): void {
+  const found = ceilingMealDay(line);
+  if (!found) return;
+  const worked = ceilingMeal(line.values, found.day.values, perDiemRatesOf(header, line));
+  if (!worked) return;
+  Object.assign(found.day.values, worked.day);
+  Object.assign(line.values, worked.line);
+  found.total.values.TRANS_EXPENSE_AMT = worked.day.TRANS_EXPENSE_AMT ?? 0;
+}
+
 /** A meal allowance line claims what the meals ticked on its days come to. */
 function deriveMeals(line: WorkRow, header: WorkRow): void {
+  deriveCeilingMeal(line, header);
   if (line.values.S_PER_DIEM_USE_CD !== 'ALLOW') return;
   const rates = perDiemRatesOf(header, line);
   const totals = live(line.children.EPMEXPRPT_EXPENSES_MEAL_TOTALS);

@@ -14,6 +14,7 @@ import { changed, live, storedReport, text } from './reportRows.ts';
 import { settleDefaultShares, shareRefusals } from './allocationShares.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { doubleClaims } from './outstandingClaims.ts';
+import { lineMealProblems } from './mealDays.ts';
 
 /**
  * The changes below a report other than the ones a locked report takes: its void reason rows and
@@ -65,6 +66,7 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
       const copy: WorkRow = { ...line, values: { ...line.values } };
       deriveLine(copy);
       messages.push(...checkLine(copy.values, lineWhere));
+      messages.push(...lineMealProblems(line, lineWhere));
       const costWhere = { rsId: OTHER_COSTS, parentCtxTree: lineWhere.parentCtxTree };
       for (const cost of live(line.children[OTHER_COSTS]).filter(changed))
         messages.push(...checkOtherCost(cost.values, otherCostTypes(ctx), costWhere));

@@ -17,6 +17,7 @@ import { checkAllocationField, checkAllocationRow } from './lineAllocations.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
 import { OUTSTANDING_PICK, claimOutstanding } from './outstandingClaims.ts';
 import { ATTENDEES, checkAttendeeField, checkAttendeeRow } from './attendeeChecks.ts';
+import { MEAL_DAYS, lineAmountOnMealDay, mealDayProblems, shapeNewLineMeals } from './mealDays.ts';
 
 const ALLOCATION_SETS: ReadonlySet<string> = new Set(LINE_CHARGE_SETS);
 
@@ -35,16 +36,12 @@ const LINE_CHILDREN = new Set([
   'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
 ]);
 
-const MEAL_DAYS = 'EPMEXPRPT_EXPENSES_MEAL_DETAIL';
 const MEAL_FLAGS = new Set(['BREAKFAST_FL', 'LUNCH_FL', 'DINNER_FL', 'INCIDENTAL_FL']);
 
-/** A day's meal is claimed ("Y") or not ("N"); nothing else is taken. */
+/** A day's meal is claimed ("Y") or not ("N"), and a ceiling meal only as a meal its type allows. */
 function mealFlagCheck(ctx: RowContext, objectId: string): ServerMessage[] {
   if (ctx.rsId !== MEAL_DAYS || !MEAL_FLAGS.has(objectId)) return [];
-  const value = ctx.row.values[objectId];
-  return value === 'Y' || value === 'N'
-    ? []
-    : [errorMessage('EP_EXP_INVALID', `|${objectId}| must be Y or N.`, { ...whereOf(ctx), objectId })];
+  return mealDayProblems(ctx.ancestors[1]?.values ?? {}, ctx.row.values, whereOf(ctx), objectId);
 }
 
 const whereOf = (ctx: RowContext): Where => ({
@@ -101,11 +98,16 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   if (ctx.rsId === LINE && objectId === OUTSTANDING_PICK) {
     const refused = claimOutstanding(ctx, ctx.row, ctx.ancestors[0], whereOf(ctx));
     if (refused.length > 0) return refused;
+    shapeNewLineMeals(ctx.row);
+    // the expense's amount is what the meal cost
+    lineAmountOnMealDay(ctx.row);
   }
   if (ctx.rsId === OTHER_COSTS && objectId === 'OTHER_EXPENSE_DESC') {
     const refused = applyOtherCostType(ctx.row.values, otherCostTypes(ctx), whereOf(ctx));
     if (refused.length > 0) return refused;
   }
+  // a line being added gets the meal rows its type and days call for
+  if (ctx.rsId === LINE) shapeNewLineMeals(ctx.row);
   if (line) deriveLine(line, ctx.ancestors[0]);
   if (ctx.rsId === LINE) return checkLineField(ctx.row.values, objectId, whereOf(ctx));
   if (ctx.rsId === HEADER) return duePaymentChecks(ctx, objectId);
@@ -137,7 +139,13 @@ export function validateReportRow(ctx: RowContext): ServerMessage[] {
   }
   const line = lineOf(ctx);
   const picks = ctx.rsId === LINE ? applyLinePicks(ctx.row.values, whereOf(ctx)) : [];
+  if (ctx.rsId === LINE) shapeNewLineMeals(ctx.row);
   if (line) deriveLine(line, ctx.ancestors[0]);
+  if (ctx.rsId === MEAL_DAYS)
+    return [
+      ...mealDayProblems(line?.values ?? {}, ctx.row.values, whereOf(ctx)),
+      ...amountChecks(ctx.row.values, whereOf(ctx)),
+    ];
   if (ctx.rsId === LINE) return [...picks, ...checkLine(ctx.row.values, whereOf(ctx))];
   if (ctx.rsId === OTHER_COSTS)
     return [

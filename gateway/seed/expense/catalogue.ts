@@ -15,6 +15,9 @@ export const REPORT_TYPES = {
   local: { cd: 'LOCAL', desc: 'Local Expenses' },
 } as const satisfies Record<string, ReportType>;
 
+/** The four meals of a meal line's day, in their fixed order. */
+export type MealName = 'BREAKFAST' | 'LUNCH' | 'DINNER' | 'INCIDENTAL';
+
 export interface ExpenseType {
   cd: string;
   desc: string;
@@ -23,6 +26,10 @@ export interface ExpenseType {
   categoryLbl: string;
   /** The report types that offer it. */
   reportTypes: readonly string[];
+  /** A meal type's per-diem use: an allowance over days (the default) or a one-day meal's ceiling. */
+  perDiemUse?: 'ALLOW' | 'CEILING';
+  /** The meals a one-day meal of the type may be. */
+  meals?: readonly MealName[];
 }
 
 const BOTH = [REPORT_TYPES.travel.cd, REPORT_TYPES.local.cd];
@@ -36,6 +43,16 @@ export const EXPENSE_TYPES = {
     categoryCd: 'MEALS',
     categoryLbl: 'Meals',
     reportTypes: TRAVEL,
+  },
+  businessMeal: {
+    cd: 'BUSMEAL',
+    desc: 'Business Meal',
+    kind: 'MEALS',
+    categoryCd: 'MEALS',
+    categoryLbl: 'Meals',
+    reportTypes: BOTH,
+    perDiemUse: 'CEILING',
+    meals: ['BREAKFAST', 'LUNCH', 'DINNER'],
   },
   clientMeal: {
     cd: 'CLIENTMEAL',
