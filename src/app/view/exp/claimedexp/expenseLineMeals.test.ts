@@ -306,7 +306,7 @@ describe('a meal line being added', () => {
     newRows();
     const { ctrl } = await addedWithType();
     const before = batches.length;
-    ctrl.onChangeValue(ctrl.lookup('expenseDate')!, new Date(2026, 11, 3), new Date(2026, 11, 2));
+    ctrl.onChangeValue(ctrl.lookup('expenseDate')!, new Date(2026, 11, 3));
     await vi.waitFor(() => expect(reads('EPMEXPRPT_EXPENSES_MEAL_DETAIL')).toHaveLength(2));
     await ctrl.running;
     const mealSets = new Set(['EPMEXPRPT_EXPENSES_MEAL_TOTALS', 'EPMEXPRPT_EXPENSES_MEAL_DETAIL']);
