@@ -293,6 +293,38 @@ describe('the attendee detail', () => {
     expect([record.get('EMPL_ID_DISPLAY'), record.get('ATTENDEE_NAME')]).toEqual(['N/A', 'Lee Guest']);
   });
 
+  it.each([
+    ['at once after opening', 0],
+    ['after the first second', 1000],
+  ])('a title typed %s enables Done; opening alone does not', async (_when, wait) => {
+    const [record] = attendees({
+      ROW_NO: 1,
+      EMPL_ID_DISPLAY: 'N/A',
+      ATTENDEE_NAME: 'Dana Ortiz',
+      TITLE_DESC: 'Inspector',
+      SHOW_TITLE_ENABLED_FL: 'Y',
+    });
+    const screen = new ExpDtlAttendeesDetail({
+      attendeesDetail: record,
+      contextOverall: CTX,
+      expLineData: line(),
+      viewConfig: { isExpApprove: false, hdrStore: header() },
+      event: 'editAttende',
+    });
+    Viewport.instance!.add(screen);
+    const done = ComponentQuery.first<Component & { isDisabled(): boolean }>(
+      `[reference=${ATTENDEE_DETAIL_PARTS.done}]`,
+      screen,
+    )!;
+    await vi.advanceTimersByTimeAsync(wait + 300);
+    expect(done.isDisabled()).toBe(true);
+    ComponentQuery.first<Field>(`[reference=${ATTENDEE_DETAIL_PARTS.title}]`, screen)!.setValue(
+      'Chief Inspector',
+    );
+    await vi.advanceTimersByTimeAsync(300);
+    expect(done.isDisabled()).toBe(false);
+  });
+
   it('an employee picked in the lookup fills the fields and takes the company from the server', async () => {
     const record = newGuest();
     const { controller, field } = await openDetail(record, 'addAttende');

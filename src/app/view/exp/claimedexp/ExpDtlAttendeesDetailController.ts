@@ -49,8 +49,6 @@ import {
 } from './attendees/attendeeRules';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetailController';
-/** Filling the screen raises change events; none counts this long after the fill. */
-export const FRESH_WINDOW_MS = 1000;
 /** Done is judged once the field's own events have settled. */
 export const SETTLE_MS = 200;
 
@@ -181,10 +179,13 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
   setViewModelDataFromRecord(vm: ViewModel, record: Model): void {
     const values: Record<string, unknown> = {};
     for (const { vm: key, field } of ATTENDEE_FIELDS) values[key] = record.column(field) ?? '';
-    vm.set(values);
-    setTimeout(() => {
+    // the screen's own fill is no edit; everything after it is the user's
+    this.isFreshRequest = true;
+    try {
+      vm.set(values);
+    } finally {
       this.isFreshRequest = false;
-    }, FRESH_WINDOW_MS);
+    }
   }
 
   private viewValues(): Record<string, unknown> {
