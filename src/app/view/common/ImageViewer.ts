@@ -27,7 +27,8 @@ export class ImageViewer extends Container {
       scrollable: 'vertical',
       items: [
         {
-          xtype: 'toolbar',
+          // a title bar: Back stays on the left and the file name over the middle
+          xtype: 'titlebar',
           docked: 'top',
           itemId: 'imageTb',
           items: [

@@ -123,7 +123,7 @@ async function openTaxes(
   hearControllerEvents(heard, { expdtltaxdetailscontroller: { doneOrCancelExpDtlTaxes: 'onTaxes' } });
   const screen = new ExpDtlTaxDetails({ expTaxesData: line, viewConfig });
   Viewport.instance!.add(screen);
-  await vi.advanceTimersByTimeAsync(1100);
+  await vi.advanceTimersByTimeAsync(0);
   const controller = screen.getController() as ExpDtlTaxDetailsController;
   const part = <T extends Component>(ref: string) => ComponentQuery.first<T>(`[reference=${ref}]`, screen)!;
   type Typed = Component & { setValue(v: unknown): unknown; getValue(): unknown; isReadOnly?(): boolean };
@@ -214,6 +214,27 @@ describe('a schedule pick', () => {
     expect(line.get('EXPENSE_TEXT')).toBe('Changed by server');
     expect(line.get('TAX_LOCATION_S')).toBe('');
     expect(controller.taxObj.TRANS_TAX_AMT).toBe(8);
+  });
+});
+
+describe('a typed tax ID', () => {
+  // the screen's own fills are told apart by the fill itself: a quick user loses nothing
+  it.each([
+    ['at once after opening', false],
+    ['at once after a typed amount came back', true],
+  ])('%s reaches the line screen and enables Done', async (_case, afterAmount) => {
+    const { part, typeAmount, done } = await openTaxes();
+    if (afterAmount) await typeAmount(P.taxAmt1, 5);
+    part<Component & { setValue(v: unknown): unknown }>(P.taxId).setValue('T-2');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(lineScreen.getViewModel()?.get('TAX_ID_S')).toBe('T-2');
+    expect(done().isDisabled()).toBe(false);
+  });
+
+  it('is not typed by opening: Done stays disabled', async () => {
+    const { done } = await openTaxes();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done().isDisabled()).toBe(true);
   });
 });
 

@@ -44,8 +44,6 @@ import {
 } from './taxDetailsRules';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlTaxDetailsController';
-/** Filling the screen raises change events: they are not the user's for this long. */
-export const FRESH_MS = 1000;
 /** Done follows a change once its value has reached the view model. */
 export const DONE_CHECK_MS = 200;
 
@@ -75,12 +73,12 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
   taxData: Record<string, unknown> = {};
   taxObj: TaxAmounts = { TRANS_TAX_RATE1_AMT: null, TRANS_TAX_RATE2_AMT: null, TRANS_TAX_AMT: null };
   saveNeededFl = false;
-  isFreshRequest = true;
+  /** The screen's own fill is no edit; every other change is, from empty too. */
+  filling = false;
   decimalVal = 2;
   parentVw: Component | null = null;
   msgTitle = '';
   states: TaxFieldStates | null = null;
-  private freshTimer: ReturnType<typeof setTimeout> | null = null;
   private doneTimer: ReturnType<typeof setTimeout> | null = null;
 
   override init(view: Component): void {
@@ -168,17 +166,16 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
   /** The seven values into this screen's view model and the line screen's, which saves them. */
   setControlValues(): void {
     const values = taxValuesOf((name) => this.taxData[name]);
-    this.isFreshRequest = true;
     const parent = this.parentVm();
-    for (const name of TAX_FIELDS) {
-      this.vm()?.set(name, values[name]);
-      parent?.set(name, values[name]);
+    this.filling = true;
+    try {
+      for (const name of TAX_FIELDS) {
+        this.vm()?.set(name, values[name]);
+        parent?.set(name, values[name]);
+      }
+    } finally {
+      this.filling = false;
     }
-    if (this.freshTimer) clearTimeout(this.freshTimer);
-    this.freshTimer = setTimeout(() => {
-      this.isFreshRequest = false;
-      this.freshTimer = null;
-    }, FRESH_MS);
   }
 
   setFieldStates(): void {
@@ -207,8 +204,8 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
 
   // ---- changes ----------------------------------------------------------------------------------
 
-  onChangeValue(field: Component, value: unknown, previous: unknown): void {
-    if (this.isFreshRequest || previous === null || this.isExpApprove) return;
+  onChangeValue(field: Component, value: unknown): void {
+    if (this.filling || this.isExpApprove) return;
     const control = TAX_CONTROLS.find((c) => P[c] === field.getConfig('reference'));
     if (control) this.parentVm()?.set(TAX_BOUND[control], value);
     this.setDoneBtnEnable();
@@ -418,7 +415,6 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
   }
 
   override destroy(): void {
-    if (this.freshTimer) clearTimeout(this.freshTimer);
     if (this.doneTimer) clearTimeout(this.doneTimer);
     super.destroy();
   }

@@ -117,8 +117,6 @@ import {
 } from './expenseLineFieldStates';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpenseDetailsController';
-/** Filling the screen raises change events; none counts this long after the first amount fill. */
-export const FRESH_WINDOW_MS = 1000;
 /** The save icon's change test and a kept number wait for the field's own events to settle. */
 export const SETTLE_MS = 200;
 
@@ -159,7 +157,6 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
   declare overallCtx: number;
   declare addNewFl: boolean;
   declare datesChangedFl: boolean;
-  declare isFreshRequest: boolean;
   declare isMealExpData: boolean;
   declare isNonMeal: boolean;
   /** The totals row the server made for a line being added. */
@@ -190,7 +187,6 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     const viewConfig = view.getConfig('viewConfig') as { hdrRec?: Model; parView?: string } | null;
     this.isExpApprove = viewConfig !== null && viewConfig !== undefined;
     this.parentVw = ComponentQuery.first((this.isExpApprove && viewConfig?.parView) || 'exprptoverall');
-    this.isFreshRequest = true;
     this.isMealExpData = false;
     this.isNonMeal = false;
     this.totalMealRowNo = 0;
@@ -331,10 +327,6 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
       amountViewValues(this.claimData, (amount, currency) => Common.formatCurrency(amount, currency)),
     );
     this.updateTaxStoreData();
-    if (this.isFreshRequest)
-      setTimeout(() => {
-        this.isFreshRequest = false;
-      }, FRESH_WINDOW_MS);
   }
 
   private boundName(field: Component): string {
@@ -577,16 +569,19 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     if (!keepOverlay) this.hideWait();
   }
 
-  /** The new line's meal rows read; a refusal or failure is told, never thrown. */
+  /**
+   * The new line's meal rows read; a refusal or failure is told, never thrown. The field states
+   * follow the answer either way, so a failed read never leaves the previous type's fields.
+   */
   private async newLineMeals(fromOutstanding: boolean, refreshStates: boolean): Promise<void> {
     try {
       await this.addNewMeal(fromOutstanding);
-      if (!refreshStates) return;
-      this.setFieldStates();
-      this.setFieldLabels();
     } catch (error) {
       this.expLoadFailure(failureText(error));
     }
+    if (!refreshStates) return;
+    this.setFieldStates();
+    this.setFieldLabels();
   }
 
   /** The multi-day meal type is refused: the type goes and the opening values come back. */
@@ -646,10 +641,9 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
 
   // ---- change handlers --------------------------------------------------------------------------
 
-  /** A change the user did not make: the screen's own fill, or the opening's. */
-  private quiet(old: unknown, emptyBeforeCounts = false): boolean {
-    if (this.filling || this.isFreshRequest || this.isOutstandingAmtChange || this.closed) return true;
-    return !emptyBeforeCounts && (old === null || old === undefined);
+  /** A change the user did not make: the screen's own fill. Any other counts, from empty too. */
+  private quiet(): boolean {
+    return this.filling || this.isOutstandingAmtChange || this.closed;
   }
 
   private refOf(field: Component): LineFieldRef {
@@ -686,11 +680,10 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     expenseReturnDate: 'RETURN_DTT',
   };
 
-  onChangeValue(field: Component, value: unknown, old: unknown): void {
+  onChangeValue(field: Component, value: unknown): void {
+    if (this.quiet()) return;
     const ref = this.refOf(field);
     const date = ExpenseDetailsController.DATE_FIELDS[ref];
-    // a date first set by the user counts too
-    if (this.quiet(old, date !== undefined)) return;
     if (date) {
       this.track(this.validateLoadgingExp(date, value, true));
       return;
@@ -701,27 +694,27 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
       this.track(this.lookupPendingTransId());
   }
 
-  onChangeValueLateFl(_field: Component, value: unknown, old: unknown): void {
-    if (this.quiet(old)) return;
+  onChangeValueLateFl(_field: Component, value: unknown): void {
+    if (this.quiet()) return;
     this.track(this.validateLoadgingExp('LATE_FL', value, false));
   }
 
-  onChangeConFl(_field: Component, value: unknown, old: unknown): void {
-    if (this.quiet(old)) return;
+  onChangeConFl(_field: Component, value: unknown): void {
+    if (this.quiet()) return;
     this.track(this.validateFieldOnAmtChange('CONFERENCE_FL', recordValueOf('CONFERENCE_FL', value)));
   }
 
-  onChangeComment(field: Component, value: unknown, old: unknown): void {
-    this.checkValidateField(field, value, old);
+  onChangeComment(field: Component, value: unknown): void {
+    this.checkValidateField(field, value);
   }
 
-  onChangeTicketNumber(field: Component, value: unknown, old: unknown): void {
-    this.checkValidateField(field, value, old);
+  onChangeTicketNumber(field: Component, value: unknown): void {
+    this.checkValidateField(field, value);
   }
 
   /** The comment or ticket number judged by the server; the screen keeps what was typed. */
-  checkValidateField(field: Component, value: unknown, old: unknown): void {
-    if (this.filling || old === null || old === undefined || this.isFreshRequest || this.closed) return;
+  checkValidateField(field: Component, value: unknown): void {
+    if (this.filling || this.closed) return;
     const name = this.refOf(field) === 'comments' ? 'COMMENTS_TEXT' : 'TICKET_NUMBER_S';
     const record = this.updateExpRec.copy();
     const fields = this.setPersistFields(record, name, value);

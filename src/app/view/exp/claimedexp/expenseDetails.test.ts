@@ -124,7 +124,7 @@ async function open(values: Record<string, unknown> = SAVED_LINE, config: Record
   return { view, ctrl, line };
 }
 
-/** Past the fresh window, with the work that was running done. */
+/** The opening's work done, with the field's own events settled. */
 const settle = async (ctrl: ExpenseDetailsController) => {
   await vi.advanceTimersByTimeAsync(1000);
   await ctrl.running;
@@ -335,11 +335,24 @@ describe("a field's round trip", () => {
     expect(ctrl.screenValues().DAYS_NIGHTS_NO).toBe(3);
   });
 
-  it('within the fresh window a change sends nothing', async () => {
+  // the screen's own fill is told apart by the fill itself: a quick user loses nothing
+  it.each([
+    ['a date', 'EXP_DT', new Date(2026, 11, 9), '2026-12-09 00:00:00'],
+    ['a comment', 'COMMENTS_TEXT', 'Taxi to the airport', 'Taxi to the airport'],
+  ])('%s changed at once after opening is put and checked', async (_case, name, value, sent) => {
     const { ctrl } = await open();
-    vm(ctrl).set('EXP_DT', new Date(2026, 11, 9));
+    vm(ctrl).set(name, value);
     await vi.advanceTimersByTimeAsync(0);
+    await ctrl.running;
+    expect(putData(server.batches[1]![0])).toMatchObject({ [name]: sent });
+    expect(paramsOf(server.batches[1]![1]).objectId).toBe(name);
+  });
+
+  it('opening the screen is no edit', async () => {
+    const { ctrl } = await open();
+    await settle(ctrl);
     expect(server.batches).toHaveLength(1);
+    expect(saveDisabled(ctrl)).toBe(true);
   });
 });
 

@@ -56,7 +56,6 @@ import {
 import { DEFAULT_CHARGE_SCREENS } from './defaultChargeScreens';
 
 const CLASS = 'Halvex.view.exp.exprptcharge.ExpRptDefaultChargeController';
-const FRESH_WINDOW_MS = 1000;
 const ERRORS_DELAY_MS = 250;
 const LOOKUP_DELAY_MS = 500;
 const ERRORS_SCREEN = {
@@ -115,10 +114,10 @@ export class ExpRptDefaultChargeController extends BaseViewController {
   declare isChargeTypeChangeValidated: boolean;
   declare changedOnLookup: boolean;
   declare resetChargeType: boolean;
-  declare isFreshRequest: boolean;
+  /** The editor's own fill at opening is no edit; every later change is, from empty too. */
+  declare filling: boolean;
   declare isValidationFailed: boolean;
   declare saveRecord: ExpRptChargeAllocation | null;
-  declare private openedAt: number;
 
   override init(view: Component): void {
     super.init(view);
@@ -129,20 +128,21 @@ export class ExpRptDefaultChargeController extends BaseViewController {
     this.chargeExistsFl = view.getConfig('chargeExistsFl') === true;
     this.record = view.getConfig('chargeRec') as ExpRptChargeAllocation;
     this.originalRecord = (view.getConfig('originalRecord') as Model | null) ?? null;
-    this.isFreshRequest = true;
+    this.filling = false;
     this.isValidationFailed = false;
     this.resetChargeType = false;
     this.saveRecord = null;
-    this.openedAt = Date.now();
     this.field('chargeType')?.setOptions?.([
       { text: udtLabel(this.record, 1), value: 'UDT01' },
       { text: udtLabel(this.record, 2), value: 'UDT02' },
     ]);
     this.isFavorite = this.record.get('FAVORITE_FL') === 'Y';
-    this.setViewModelDataFromRecord(this.vm(), this.record);
-    setTimeout(() => {
-      this.isFreshRequest = false;
-    }, FRESH_WINDOW_MS);
+    this.filling = true;
+    try {
+      this.setViewModelDataFromRecord(this.vm(), this.record);
+    } finally {
+      this.filling = false;
+    }
     this.setFieldLabels();
     const percentage = this.field('defaultAllocation');
     percentage?.setObjBlurMethod?.((f) => this.onNumberChange(f), this);
@@ -289,14 +289,14 @@ export class ExpRptDefaultChargeController extends BaseViewController {
     return 'enable';
   }
 
-  onChangeValue(_field: unknown, _value: unknown, old: unknown): void {
-    if (this.isFreshRequest || old === null) return;
+  onChangeValue(): void {
+    if (this.filling) return;
     this.enableDoneExpRptDefChargeButton();
   }
 
-  onChangeFavValue(_field: unknown, value: unknown, old: unknown): void {
+  onChangeFavValue(_field: unknown, value: unknown): void {
     const on = value === true || value === 1;
-    if (on || (!this.isFreshRequest && old !== null)) this.enableDoneExpRptDefChargeButton();
+    if (on || !this.filling) this.enableDoneExpRptDefChargeButton();
   }
 
   defaultAllocationKeyUp(): void {
@@ -353,8 +353,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
 
   onChangeChargeType(field: KitField, _value: unknown, old: unknown): void {
     const step = chargeTypeStep({
-      oldValue: old,
-      fresh: this.isFreshRequest,
+      filling: this.filling,
       resetting: this.resetChargeType,
       serverRow: Number(this.record.get('ROW_NO')) >= 0,
       warned: this.isChargeTypeChangeValidated,

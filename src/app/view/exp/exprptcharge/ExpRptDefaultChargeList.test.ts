@@ -6,6 +6,7 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
+import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import * as featureScreens from '../../../../vornaxtq/controller/featureScreens';
 import { fieldList, refused } from '../../../../testing/replies';
 import {
@@ -186,6 +187,39 @@ describe('the default charge editor', () => {
   const sentNames = (i: number) =>
     (bed.server.sent[i]!.params.rsData as { data: object[] }[])[0]!.data.flatMap((d) => Object.keys(d));
 
+  const doneDisabled = (part: ReturnType<typeof openEditor>['part']) =>
+    part<{ isDisabled(): boolean }>('done').isDisabled();
+
+  describe('what counts as an edit', () => {
+    it('opening is none: Done stays disabled and Back closes without asking', () => {
+      report();
+      const { controller, part } = openEditor({});
+      const confirm = vi.spyOn(VornaxMsgNew.getInstance(), 'confirm');
+      expect(doneDisabled(part)).toBe(true);
+      controller.onExpRptDefaultChargeClose();
+      expect(confirm).not.toHaveBeenCalled();
+      expect(bed.server.sent).toEqual([]);
+    });
+
+    // the user is quick: nothing waits out a delay after opening
+    it('an organization picked at once enables Done and is checked by the server', async () => {
+      report();
+      const { controller, part } = openEditor({});
+      controller.onDoneLookupUdt09()('ORG-2', 'O2');
+      expect(doneDisabled(part)).toBe(false);
+      expect(controller.dataChanged).toBe(true);
+      await vi.waitFor(() => expect(bed.server.sent.map((r) => r.kind)).toContain('validateField'));
+    });
+
+    it('a charge type switched at once asks before the charge is cleared', () => {
+      report();
+      const { part } = openEditor({});
+      const confirm = vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockReturnThis();
+      part<{ setValue(v: unknown): void }>('chargeType').setValue('UDT01');
+      expect(confirm).toHaveBeenCalledOnce();
+    });
+  });
+
   it('Done puts the charge with its share as shown, checks the row and hands it back', async () => {
     report();
     const { controller, chargeRec } = openEditor({});
@@ -219,7 +253,7 @@ describe('the default charge editor', () => {
     report();
     const { controller, part } = openEditor({});
     part<{ setValue(v: unknown): void }>('addToFavorite').setValue(1);
-    controller.onChangeFavValue(null, 1, 0);
+    controller.onChangeFavValue(null, 1);
     controller.onDoneExpRptDefaultCharges();
     await vi.waitFor(() => expect(bed.server.sent).toHaveLength(2));
     expect(bed.server.sent.map((r) => r.kind)).toEqual(['putRSData', 'runAction']);

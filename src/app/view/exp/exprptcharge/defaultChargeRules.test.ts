@@ -242,20 +242,7 @@ describe('the editor against its row', () => {
     [
       'filling the form',
       {
-        oldValue: null,
-        fresh: false,
-        resetting: false,
-        serverRow: true,
-        warned: false,
-        changedOnLookup: false,
-      },
-      'ignore',
-    ],
-    [
-      'the first second',
-      {
-        oldValue: 'UDT02',
-        fresh: true,
+        filling: true,
         resetting: false,
         serverRow: true,
         warned: false,
@@ -266,8 +253,7 @@ describe('the editor against its row', () => {
     [
       'the editor putting the old type back',
       {
-        oldValue: 'UDT02',
-        fresh: false,
+        filling: false,
         resetting: true,
         serverRow: true,
         warned: false,
@@ -278,8 +264,7 @@ describe('the editor against its row', () => {
     [
       'a saved row, first time',
       {
-        oldValue: 'UDT02',
-        fresh: false,
+        filling: false,
         resetting: false,
         serverRow: true,
         warned: false,
@@ -290,8 +275,7 @@ describe('the editor against its row', () => {
     [
       'a saved row, asked before',
       {
-        oldValue: 'UDT02',
-        fresh: false,
+        filling: false,
         resetting: false,
         serverRow: true,
         warned: true,
@@ -302,8 +286,7 @@ describe('the editor against its row', () => {
     [
       'a row added on the phone',
       {
-        oldValue: 'UDT02',
-        fresh: false,
+        filling: false,
         resetting: false,
         serverRow: false,
         warned: false,
@@ -314,8 +297,7 @@ describe('the editor against its row', () => {
     [
       'a change the lookup made',
       {
-        oldValue: 'UDT02',
-        fresh: false,
+        filling: false,
         resetting: false,
         serverRow: true,
         warned: false,

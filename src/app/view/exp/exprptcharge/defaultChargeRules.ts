@@ -197,14 +197,13 @@ export type ChargeTypeStep = 'ignore' | 'ask' | 'clear' | 'fromLookup';
 
 /** A change of the charge-type select: ignored while filling, asked once for a saved row. */
 export function chargeTypeStep(s: {
-  oldValue: unknown;
-  fresh: boolean;
+  filling: boolean;
   resetting: boolean;
   serverRow: boolean;
   warned: boolean;
   changedOnLookup: boolean;
 }): ChargeTypeStep {
-  if (s.oldValue === null || s.oldValue === undefined || s.fresh || s.resetting) return 'ignore';
+  if (s.filling || s.resetting) return 'ignore';
   if (s.changedOnLookup) return 'fromLookup';
   return s.serverRow && !s.warned ? 'ask' : 'clear';
 }
