@@ -44,7 +44,7 @@ export async function addCeilingMeal(page: Page, lines: number): Promise<void> {
   await saveLine(page, lines, 'Business Meal');
 }
 
-/** Read again: the line's amount on the report, and the meal and amount on the line. */
+/** Read again: the line's amount on the report, and the meal, amount and ceiling on the line. */
 export async function seeSavedCeilingMeal(page: Page): Promise<void> {
   await expect(lineRow(page).locator('.expOverallAmount').first()).toContainText('14.50');
   // the save's toast lies over the screen the line opens on
@@ -54,6 +54,8 @@ export async function seeSavedCeilingMeal(page: Page): Promise<void> {
   await checked(page);
   await expect(mealChoice(page)).toHaveValue('Breakfast');
   await expect(field(page, 'Amount')).toHaveValue('14.50');
+  // the server's ceiling is the breakfast rate of the trip's Denver location
+  await expect(field(page, 'Ceiling')).toHaveValue('16.00');
   await auditScreen(page, 'saved ceiling meal');
   await screenAtRest(page);
   await tapOrClick(page, lineScreen(page).getByRole('button', { name: 'Back' }).first());

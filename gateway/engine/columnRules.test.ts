@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sameValue, withColumnRules } from './columnRules.ts';
+import { heldColumnRefusals, sameValue, takenFromClient, withColumnRules } from './columnRules.ts';
 
 describe('the held value of a server column', () => {
   it.each([
@@ -23,5 +23,20 @@ describe('the held value of a server column', () => {
       { status: ['S_STATUS_CD'], derived: [/^DAY\d+_PRORATED_HRS$/, 'S_STATUS_CD'] },
     );
     expect(ruled.map((c) => c.rule)).toEqual(['status', 'derived', undefined]);
+  });
+
+  it.each([
+    ['derived', ['|TOTAL| cannot be changed.']],
+    ['worked', []],
+  ])('a %s column sent changed on a saved row: refused with %j, and never stored', (rule, refusals) => {
+    const columns = withColumnRules([{ name: 'TOTAL' }], { [rule]: ['TOTAL'] });
+    const def = { rsId: 'ROWS', parentRSId: '', columns };
+    const where = { rowNo: 0, parentCtxTree: '.' };
+    const texts = heldColumnRefusals(def, { TOTAL: 5 }, [['TOTAL', 999]], where).map((m) => m.msgText);
+    expect(texts).toEqual(refusals);
+    expect([takenFromClient(def, 'TOTAL', false), takenFromClient(def, 'TOTAL', true)]).toEqual([
+      false,
+      false,
+    ]);
   });
 });

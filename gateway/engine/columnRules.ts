@@ -4,12 +4,16 @@
 import { errorMessage, type ServerMessage } from '../wire/messages.ts';
 import type { ColumnDef, FieldValue, RowSetDef, RowValues } from './types.ts';
 
-export type ColumnRule = 'status' | 'identity' | 'right' | 'derived';
+/**
+ * `worked` is a value the server works out again whenever it works the row out, whatever a put
+ * sends: the put's value is neither stored nor refused, as clients send it back as they last read it.
+ */
+export type ColumnRule = 'status' | 'identity' | 'right' | 'derived' | 'worked';
 
 /** The server's columns of a row set by rule: names, or patterns for numbered runs (`/^DAY\d+_HRS$/`). */
 export type ColumnRules = Partial<Record<ColumnRule, ReadonlyArray<string | RegExp>>>;
 
-const RULE_ORDER: readonly ColumnRule[] = ['status', 'identity', 'right', 'derived'];
+const RULE_ORDER: readonly ColumnRule[] = ['status', 'identity', 'right', 'derived', 'worked'];
 
 /** The columns with their rules applied; a column named by no rule stays the user's. */
 export function withColumnRules(columns: readonly ColumnDef[], rules: ColumnRules): ColumnDef[] {
@@ -56,7 +60,7 @@ export function heldColumnRefusals(
 ): ServerMessage[] {
   const rules = new Map(def.columns.flatMap((c) => (c.rule ? [[c.name, c.rule] as const] : [])));
   return data.flatMap(([name, value]) => {
-    if (!rules.has(name)) return [];
+    if (!rules.has(name) || rules.get(name) === 'worked') return [];
     if (sameValue(value, Object.hasOwn(held, name) ? held[name] : undefined)) return [];
     return [
       errorMessage(DISABLED_FIELD, `|${name}| cannot be changed.`, {

@@ -69,7 +69,9 @@ describe('the markup seed', () => {
   });
 });
 
-describe("the test hooks' reset", () => {
+// No timer runs here: each reset builds the whole demo seed again (receipt images included), CPU
+// work that on a busy machine alone can pass the default 5 s
+describe("the test hooks' reset", { timeout: 20_000 }, () => {
   const standIn = useStandIn({ testHooks: true });
   const reset = (payload?: Record<string, unknown>) =>
     payload

@@ -13,7 +13,6 @@ import { prepareLineCharge } from './lineAllocations.ts';
 import { chargeDeleteRefusal } from './defaultCharges.ts';
 import { ATTACHMENT_ACTIONS, mayAttachTo } from './attachmentActions.ts';
 import { FAVOURITE_ACTIONS } from './favouriteActions.ts';
-import { nightTotalRefusal } from './nightTotals.ts';
 import { REPORT_ACTIONS } from './reportActions.ts';
 import {
   WORKFLOW_ATTACHMENT_SETS,
@@ -72,8 +71,7 @@ function checkReportPut(
     held: ctx.row.values,
     underOwnAttachTask,
   });
-  if (refusal) return [noRights(refusal, where)];
-  return nightTotalRefusal(ctx.rsId, put.data, ctx.row.values, ctx.ancestors[1]?.values, where);
+  return refusal ? [noRights(refusal, where)] : [];
 }
 
 const PLACE_COLUMNS = [

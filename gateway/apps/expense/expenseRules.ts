@@ -127,10 +127,11 @@ export const ADVANCE_RULES: ColumnRules = {
   derived: ['BASE_ADVANCE_AMT', 'PAY_ADVANCE_AMT'],
 };
 
-// The app sends a night's total with every put: the one the night holds, or its own sum of the
-// rates sent; any other is refused (`nightTotalRefusal`), and a save works the total out again.
+// The app sends a night's total with every put, as it last read it or its own sum: the server
+// never takes it and works the total out from the rate and the tax with the line.
 export const ROOM_RATE_RULES: ColumnRules = {
   identity: ['EXPENSE_ID', 'EXP_RPT_ID'],
+  worked: ['TRANS_DAILY_RATE_TOTAL'],
 };
 
 export const ATTACHMENT_RULES: ColumnRules = {

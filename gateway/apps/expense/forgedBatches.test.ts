@@ -264,40 +264,34 @@ describe('forged values on a draft the employee may change', () => {
     expect(saved?.respCode).toBe(0);
   });
 
+  // the app sends the total as it last read it with a typed rate: a total is never taken
   it.each<[string, Record<string, unknown>]>([
     ['a total alone', { TRANS_DAILY_RATE_TOTAL: 999 }],
     [
-      'a total beside the rates that it disagrees with',
+      'a total that disagrees with its rates',
       { TRANS_DAILY_ROOM_RATE: 100, TRANS_DAILY_TAX_RATE: 10, TRANS_DAILY_RATE_TOTAL: 999 },
     ],
-  ])('refuses a night with %s', async (_name, data) => {
-    await standIn.batch([...employeeOpens(DRAFT), ...open(nights)]);
-    const before = storedReports(standIn);
-    const [taken] = await standIn.batch([put(nights, 0, data)]);
-    expect(msgIds(taken)).toEqual(['TQ_SYS_UI_DISABLED_FLD']);
-    const [seen, saved] = await standIn.batch([read(nights, 0, 1), save()]);
-    expect(value(rowsOf(seen)[0], 'TRANS_DAILY_RATE_TOTAL')).not.toBe(999);
-    expect(saved?.respCode).toBe(0);
-    expect(storedReports(standIn)).toBe(before);
-  });
-
-  it.each<[string, Record<string, unknown>]>([
+    ['an old total beside a typed rate', { TRANS_DAILY_ROOM_RATE: 100, TRANS_DAILY_RATE_TOTAL: 1 }],
     [
       'the sum of its rates',
       { TRANS_DAILY_ROOM_RATE: 100, TRANS_DAILY_TAX_RATE: 10, TRANS_DAILY_RATE_TOTAL: 110 },
     ],
-    // the app checks a typed rate with the total the night holds, then takes the server's
-    ['the total it holds beside a typed rate', { TRANS_DAILY_ROOM_RATE: 100 }],
-  ])('takes a night with %s, and stores the total its rates come to', async (_name, data) => {
+  ])('works a night out from its rates whatever total it is sent: %s', async (_name, data) => {
     await standIn.batch([...employeeOpens(DRAFT), ...open(nights)]);
-    const [seen] = await standIn.batch([read(nights, 0, 1)]);
-    const held = value(rowsOf(seen)[0], 'TRANS_DAILY_RATE_TOTAL');
-    const [taken, saved] = await standIn.batch([
-      put(nights, 0, { TRANS_DAILY_RATE_TOTAL: held, ...data }),
+    const [opened] = await standIn.batch([read(nights, 0, 1)]);
+    const held = value(rowsOf(opened)[0], 'TRANS_DAILY_RATE_TOTAL');
+    const [taken, seen, , checked, saved] = await standIn.batch([
+      put(nights, 0, data),
+      read(nights, 0, 1),
+      { validateRow: { ...nights, rowNo: 0 } },
+      read(nights, 0, 1),
       save(),
     ]);
     expect([taken?.respCode, saved?.respCode]).toEqual([0, 0]);
+    expect(value(rowsOf(seen)[0], 'TRANS_DAILY_RATE_TOTAL')).toBe(held);
     const night = draftLine(HOTEL).children!.EPMEXPRPT_EXPENSES_ROOM_RATES![0]!.values;
-    expect(night.TRANS_DAILY_RATE_TOTAL).toBe(100 + Number(night.TRANS_DAILY_TAX_RATE));
+    const sum = Number(night.TRANS_DAILY_ROOM_RATE) + Number(night.TRANS_DAILY_TAX_RATE);
+    expect(value(rowsOf(checked)[0], 'TRANS_DAILY_RATE_TOTAL')).toBe(sum);
+    expect(night.TRANS_DAILY_RATE_TOTAL).toBe(sum);
   });
 });

@@ -266,10 +266,7 @@ describe("a seeded hotel line's children", () => {
             {
               rowNo: first?.rowNo,
               status: ['updated'],
-              // the total as the night holds it, as the app checks a typed rate
-              data: [
-                { TRANS_DAILY_ROOM_RATE: 200, TRANS_DAILY_TAX_RATE: 26.28, TRANS_DAILY_RATE_TOTAL: was },
-              ],
+              data: [{ TRANS_DAILY_ROOM_RATE: 200, TRANS_DAILY_TAX_RATE: 26.28, TRANS_DAILY_RATE_TOTAL: 1 }],
             },
           ],
         },

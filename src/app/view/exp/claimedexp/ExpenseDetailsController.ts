@@ -569,16 +569,19 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     if (!keepOverlay) this.hideWait();
   }
 
-  /** The new line's meal rows read; a refusal or failure is told, never thrown. */
+  /**
+   * The new line's meal rows read; a refusal or failure is told, never thrown. The field states
+   * follow the answer either way, so a failed read never leaves the previous type's fields.
+   */
   private async newLineMeals(fromOutstanding: boolean, refreshStates: boolean): Promise<void> {
     try {
       await this.addNewMeal(fromOutstanding);
-      if (!refreshStates) return;
-      this.setFieldStates();
-      this.setFieldLabels();
     } catch (error) {
       this.expLoadFailure(failureText(error));
     }
+    if (!refreshStates) return;
+    this.setFieldStates();
+    this.setFieldLabels();
   }
 
   /** The multi-day meal type is refused: the type goes and the opening values come back. */

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
+import type { Button } from '../../../../framework/ui/Button';
 import type { Field } from '../../../../framework/ui/Field';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
@@ -34,6 +35,8 @@ let batches: Request[][];
 let override: (kind: string, params: Record<string, unknown>) => ReplyElement[string] | undefined;
 /** The line row the server answers. */
 let served: Record<string, unknown>;
+/** A batch whose answer never comes. */
+let lost: (requests: Request[]) => boolean;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -43,10 +46,12 @@ beforeEach(() => {
   );
   batches = [];
   override = () => undefined;
+  lost = () => false;
   served = LINE;
   vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
     const { requests } = JSON.parse(payload) as { requests: Request[] };
     batches.push(requests);
+    if (lost(requests)) return Promise.reject(new Error('The connection was lost.'));
     return Promise.resolve(
       requests.map((request): ReplyElement => {
         const [kind, params] = Object.entries(request)[0]!;
@@ -149,6 +154,46 @@ describe('a ceiling meal on the line screen', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(batches).toHaveLength(2);
   });
+
+  it('the meal already chosen, picked again, sends nothing', async () => {
+    const { ctrl, meals } = await open();
+    ctrl.onFocusMeals();
+    const lunch = meals.getOptions().find((o) => o.key === 'LUNCH_FL');
+    ctrl.onChangeMeal(meals, lunch, { ...lunch });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(batches).toHaveLength(2);
+  });
+
+  it('a refused day keeps its values and the line is not validated; the pick and its 0 stay on screen', async () => {
+    const alerts = recordAlerts({ closeAtOnce: true });
+    const { ctrl, meals } = await open();
+    override = (kind, p) =>
+      kind === 'validateField' && p.rsId === 'EPMEXPRPT_EXPENSES_MEAL_DETAIL'
+        ? { respCode: 3, messages: [{ msgText: 'No breakfast on that day.', msgSeverity: 3 }] }
+        : undefined;
+    ctrl.onFocusMeals();
+    meals.setValue('Breakfast');
+    await vi.waitFor(() => expect(alerts).toEqual(['No breakfast on that day.']));
+    await ctrl.running;
+    expect(batches).toHaveLength(3);
+    const day = StoreManager.lookup('ExpenseMealsStore')!.first()!;
+    expect([day.get('LUNCH_FL'), day.get('BREAKFAST_FL')]).toEqual(['Y', 'N']);
+    expect(meals.getValue()).toBe('Breakfast');
+    expect(Number(ctrl.getView().getViewModel()!.get('TRANS_INCURRED_AMT'))).toBe(0);
+    expect(ctrl.lookup<Button>('doneExpenseDetails')!.isDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['an accepted tap: the line is validated again and may be saved', true, ['TRANS_INCURRED_AMT']],
+    ['no accepted tap: nothing happens', false, []],
+  ])('back from the meal allowance after %s', async (_name, changed, validated) => {
+    const { ctrl } = await open();
+    ctrl.onDoneOrCancelExpMealDetails(changed);
+    await ctrl.running;
+    const sent = batches.slice(2).flat();
+    expect(sent.flatMap((r) => (r.validateField ? [r.validateField.objectId] : []))).toEqual(validated);
+    expect(ctrl.lookup<Button>('doneExpenseDetails')!.isDisabled()).toBe(!changed);
+  });
 });
 
 describe('a meal line being added', () => {
@@ -239,10 +284,22 @@ describe('a meal line being added', () => {
       isRead(kind, p, refusedSet)
         ? { respCode: 3, messages: [{ msgText: 'The meals could not be read.', msgSeverity: 3 }] }
         : scripted(kind, p);
-    await addedWithType();
+    const { ctrl } = await addedWithType();
     expect(alerts).toEqual(['The meals could not be read.']);
     expect(reads('EPMEXPRPT_EXPENSES_MEAL_DETAIL')).toHaveLength(dayReads);
     expect(StoreManager.lookup('ExpenseMealsStore')!.getRange()).toEqual([kept]);
+    // the fields follow the new type all the same
+    expect(ctrl.lookup('personalAmt')!.isHidden()).toBe(false);
+  });
+
+  it('a lost totals read is told once, and nothing more is read', async () => {
+    const alerts = recordAlerts({ closeAtOnce: true });
+    newRows();
+    lost = (requests) => requests[0]?.openRS?.rsId === 'EPMEXPRPT_EXPENSES_MEAL_TOTALS';
+    const { ctrl } = await addedWithType();
+    await ctrl.running;
+    expect(alerts).toEqual(['The connection was lost.']);
+    expect(reads('EPMEXPRPT_EXPENSES_MEAL_DETAIL')).toHaveLength(0);
   });
 
   it('a date change on it reads its new rows again, not the saved ones', async () => {

@@ -216,6 +216,59 @@ describe('a business meal added to the trip draft', () => {
     expect(rowsOf(taxi[2])).toEqual([]);
   });
 
+  it('a meal allowance added gets a day per day of its dates once they are given', async () => {
+    const [, , typed, , totals, , undated] = await addLine('Meals Per Diem');
+    expect(value(rowsOf(typed)[0], 'MULTI_DAY_FL')).toBe('Y');
+    expect(rowsOf(totals)).toHaveLength(1);
+    expect(rowsOf(undated)).toEqual([]);
+    const dated = await standIn.batch([
+      put(lines, -59999, { START_DT: '2026-12-07 00:00:00', END_DT: '2026-12-09 00:00:00' }, [
+        'new',
+        'updated',
+      ]),
+      check(lines, -59999, 'END_DT'),
+      { getRSData: { ...newDays, rowRange: NEW_ROWS } },
+    ]);
+    expect(codes(dated)).toEqual([0, 0, 0]);
+    expect(rowsOf(dated[2]).map((r) => [r.rowNo, value(r, 'EXP_DT')])).toEqual([
+      [-60000, '2026-12-07T00:00:00'],
+      [-59999, '2026-12-08T00:00:00'],
+      [-59998, '2026-12-09T00:00:00'],
+    ]);
+    // a tick claims the day's lunch at the location's rate
+    const [, , day] = await standIn.batch([
+      put(newDays, -59999, { LUNCH_FL: 'Y' }),
+      check(newDays, -59999, 'LUNCH_FL'),
+      readRow(newDays, -59999),
+    ]);
+    expect(value(rowsOf(day)[0], 'TRANS_LUNCH_AMT')).toBe(19);
+  });
+
+  it('an outstanding expense claimed on it gives the claimed meal its amount and the day its date', async () => {
+    await addLine('Business Meal');
+    await dayChange({ LUNCH_FL: 'Y', TRANS_LUNCH_AMT: 0 }, ['LUNCH_FL'], 0);
+    const claimed = await standIn.batch([
+      put(
+        lines,
+        -59999,
+        { OUTSTANDING_TRANSACTION_ID: 'TX-1001-3', OUTSTANDING_BATCH_TYPE_DESC: 'Corporate Card' },
+        ['new', 'updated'],
+      ),
+      check(lines, -59999, 'OUTSTANDING_BATCH_TYPE_DESC'),
+      readRow(lines, -59999),
+      { getRSData: { ...newDays, rowRange: NEW_ROWS } },
+    ]);
+    expect(codes(claimed)).toEqual([0, 0, 0, 0]);
+    const line = rowsOf(claimed[2])[0];
+    const [day] = rowsOf(claimed[3]);
+    expect(value(line, 'TRANS_INCURRED_AMT')).toBe(27.5);
+    expect([value(day, 'LUNCH_FL'), value(day, 'TRANS_LUNCH_AMT'), value(day, 'EXP_DT')]).toEqual([
+      'Y',
+      27.5,
+      value(line, 'EXP_DT'),
+    ]);
+  });
+
   it('is saved with its day and read back from the report', async () => {
     await addLine('Business Meal');
     await dayChange({ LUNCH_FL: 'Y', TRANS_LUNCH_AMT: 0 }, ['LUNCH_FL'], 0);
