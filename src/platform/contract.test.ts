@@ -647,6 +647,14 @@ describe.each(phones)('camera, receipt scanner and files of the simulated phone 
     await expect(p.files.openWithApp(url, 'application/pdf')).rejects.toThrow();
     await expect(p.files.removeTemporaryFile('file:///elsewhere.pdf')).rejects.toThrow();
   });
+
+  it('puts a file name into the address encoded, so a blank or "#" cannot cut it short', async () => {
+    const p = phone(os);
+    const url = await p.files.writeTemporaryFile('receipt #1 a&b.pdf', new Uint8Array([37]));
+    expect(url.endsWith('/receipt%20%231%20a%26b.pdf')).toBe(true);
+    expect(new URL(url).hash).toBe('');
+    await p.files.openWithApp(url, 'application/pdf');
+  });
 });
 
 describe.each(all)('picked files (%s)', (_kind, make) => {

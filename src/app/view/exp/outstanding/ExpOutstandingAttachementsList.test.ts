@@ -181,6 +181,26 @@ describe('deleting', () => {
     expect(changed).toContain(true);
   });
 
+  it('No keeps the check mark and Delete, and sends nothing', async () => {
+    const ctrl = await open(file(0, 'a.jpg'));
+    tapBox(ctrl, 0);
+    vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
+      this: VornaxMsgNew,
+      _t,
+      _m,
+      fn,
+    ) {
+      fn?.('no', '', {});
+      return this;
+    });
+    ctrl.onDelete();
+    await vi.runAllTimersAsync();
+    expect(server.sent).toEqual([]);
+    expect(store().collect('SELECTED_FL')).toEqual(['Y']);
+    expect(deleteDisabled(ctrl)).toBe(false);
+    expect(changed).toEqual([]);
+  });
+
   it('Yes with nothing checked sends nothing and shows no notice', async () => {
     const ctrl = await open(file(0, 'a.jpg'));
     ctrl.onDelete();

@@ -5,6 +5,7 @@ import { ControllerEvents } from '../../../../framework/app/ControllerEvents';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Button } from '../../../../framework/ui/Button';
 import { Component } from '../../../../framework/ui/Component';
+import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { Field } from '../../../../framework/ui/Field';
 import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
@@ -17,6 +18,7 @@ import { registerManifestStores } from '../../../../testing/stores';
 import '../../../model/exp';
 import '../../../model/common/Error';
 import { ExpOutstandingHeader } from '../../../model/exp/outstanding/ExpOutstandingHeader';
+import './ExpOutstandingAttachementsList';
 import { ExpOutstandingDetails } from './ExpOutstandingDetails';
 import type { ExpOutstandingDetailsController } from './ExpOutstandingDetailsController';
 
@@ -105,6 +107,40 @@ describe('opening', () => {
     expect(field(ctrl, 'TRANS_INCURRED_AMT').getReadOnly()).toBe(false);
     expect(field(ctrl, 'START_DT').isHidden()).toBe(true);
     expect(saveDisabled(ctrl)).toBe(true);
+  });
+});
+
+describe('the files from the count', () => {
+  const fileRow = (rowNo: number, name: string, status: string[] = []) => ({
+    rowNo,
+    status,
+    data: fieldList({ ATTACHMENT_FILE_NAME: name }),
+  });
+  it.each<[string, unknown[], string[] | null]>([
+    [
+      'saved and new files open the list, a deleted one left out',
+      [fileRow(0, 'a.jpg'), fileRow(1, 'b.jpg', ['deleted'])],
+      ['a.jpg'],
+    ],
+    ['no rows open nothing', [], null],
+  ])('%s', async (_name, rows, shown) => {
+    answer = (r) =>
+      r.kind === 'queryRSData'
+        ? { respCode: 0, rowCount: rows.length }
+        : r.kind === 'getRSData' && (r.params.rowRange as { start?: number } | undefined)?.start === undefined
+          ? { respCode: 0, ...(rows.length > 0 ? { rsData: rows } : {}) }
+          : ok();
+    const { ctrl } = await open();
+    ctrl.onTapAttachments();
+    await vi.advanceTimersByTimeAsync(600);
+    const list = ComponentQuery.first('expoutstandingattachementslist');
+    if (shown === null) expect(list).toBeNull();
+    else {
+      expect(list).not.toBeNull();
+      expect(StoreManager.lookup('ExpOutstandingAttachments')!.collect('ATTACHMENT_FILE_NAME')).toEqual(
+        shown,
+      );
+    }
   });
 });
 
