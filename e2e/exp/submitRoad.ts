@@ -8,8 +8,8 @@ import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { pickOnWheel } from '../steps/wheelPicker';
 import { openTasksFromMenu, shownRows } from '../tasks/helpers';
-import { reportList } from './reportListRoad';
-import { reportScreen } from './reportScreenRoad';
+import { openExpenseReports, reportList } from './reportListRoad';
+import { openReport, reportScreen } from './reportScreenRoad';
 
 const visible = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
 const toast = (page: Page, text: string) => page.locator('.x-toast').filter({ hasText: text });
@@ -177,4 +177,32 @@ export async function cardTransactionGone(page: Page): Promise<void> {
   const rows = reportList(page).locator('.exprptoutstandinglist .outstandingrow');
   await expect(rows).toHaveCount(4, { timeout: 15_000 });
   await expect(rows.filter({ hasText: 'Metro Cab' })).toHaveCount(0);
+}
+
+// The roads' bodies after the sign-in, the same at the desktop and on the phone.
+
+/** A rejected report submitted after its revision explanation. */
+export async function rejectedReportRoad(page: Page): Promise<void> {
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-3', 8);
+  await submitWithRevision(page);
+}
+
+/** A draft submitted through every step of the wizard; its submit task leaves the inbox. */
+export async function wizardRoad(page: Page, receipt: 'missing' | 'capture'): Promise<void> {
+  await seeSubmitTask(page, true);
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-7', 8);
+  await submitThroughWizard(page, receipt);
+  await backToReportList(page);
+  await seeSubmitTask(page, false);
+}
+
+/** A draft given a line from an outstanding card transaction and submitted; the transaction leaves the list. */
+export async function cardTransactionRoad(page: Page): Promise<void> {
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-11', 1);
+  await submitWithCardTransaction(page);
+  await backToReportList(page);
+  await cardTransactionGone(page);
 }

@@ -1,5 +1,6 @@
-// Test support: a report's child list (locations, default charges) against a scripted server, its
-// confirms answered as the test says and its alerts recorded, over the report being edited.
+// Test support: a report's or a line's child screen (locations, default charges, taxes, nights,
+// other costs) against a scripted server, its confirms answered as the test says and its alerts
+// recorded, over the report being edited.
 import { vi } from 'vitest';
 import type { Model } from '../framework/data/Model';
 import { StoreManager } from '../framework/data/StoreManager';
@@ -18,13 +19,21 @@ export interface ChildListBed {
   /** Answers tried first, in order; a request none answers gets the bed's own. */
   script: Answer[];
   server: ReturnType<typeof scriptedServer>;
+  /** The requests of each batch sent, in order. */
+  batches: ScriptedRequest[][];
   alerts: string[];
   /** The button every confirm is answered with. */
   confirmAnswer: string;
 }
 
-/** Sets the bed up (inside `beforeEach`); reads none of the script answers get `read`, others succeed. */
-export function childListBed(read: (request: ScriptedRequest) => Record<string, unknown>): ChildListBed {
+/**
+ * Sets the bed up (inside `beforeEach`); of the requests none of the script answers, reads get
+ * `read`, others `other` or success.
+ */
+export function childListBed(
+  read: (request: ScriptedRequest) => Record<string, unknown>,
+  other: Answer = () => undefined,
+): ChildListBed {
   registerManifestStores();
   const bed: ChildListBed = {
     script: [],
@@ -33,14 +42,18 @@ export function childListBed(read: (request: ScriptedRequest) => Record<string, 
         const given = answer(request);
         if (given) return given;
       }
-      return request.kind === 'getRSData' ? read(request) : { respCode: 0 };
+      return request.kind === 'getRSData' ? read(request) : (other(request) ?? { respCode: 0 });
     }),
+    batches: [],
     alerts: recordAlerts(),
     confirmAnswer: 'yes',
   };
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(bed.server.reply(payload) as unknown as ReplyElement[]),
-  );
+  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
+    const before = bed.server.sent.length;
+    const replies = bed.server.reply(payload);
+    bed.batches.push(bed.server.sent.slice(before));
+    return Promise.resolve(replies as unknown as ReplyElement[]);
+  });
   vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
     this: VornaxMsgNew,
     _title: unknown,

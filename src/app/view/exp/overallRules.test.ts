@@ -4,7 +4,6 @@ import {
   attachmentFileCount,
   deleteEnabled,
   firstButtonStates,
-  latestRejection,
   lineDateText,
   lineTapStep,
   menuItemStates,
@@ -276,23 +275,6 @@ describe('texts of the screen', () => {
     [['no count', null, ' 4 files'], 4],
   ])('files of %j: %i', (texts, expected) => {
     expect(attachmentFileCount(texts)).toBe(expected);
-  });
-
-  it('keeps the highest-numbered rejection and never another revision', () => {
-    const rejected = (no: number, explanation: string) => ({
-      REVISION_TEXT: 'Expense Report Rejected',
-      REVISION_NO: no,
-      EXPLANATION_TEXT: explanation,
-    });
-    const rows = [
-      rejected(1, 'first'),
-      rejected(3, 'third'),
-      { REVISION_TEXT: 'Changed', REVISION_NO: 9, EXPLANATION_TEXT: 'not a rejection' },
-      rejected(3, 'a later equal'),
-      rejected(2, 'second'),
-    ];
-    expect(latestRejection(rows)?.EXPLANATION_TEXT).toBe('third');
-    expect(latestRejection([rejected(0, 'numbered 0')])).toBeNull();
   });
 
   it.each([

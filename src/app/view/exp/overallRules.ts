@@ -212,25 +212,6 @@ export function attachmentFileCount(displayTexts: readonly unknown[]): number {
   }, 0);
 }
 
-export const REJECTED_TEXT = 'Expense Report Rejected';
-
-/** The rejection to show: the highest-numbered revision of the rejection text, the first of equals. */
-export function latestRejection<R extends { REVISION_TEXT?: unknown; REVISION_NO?: unknown }>(
-  revisions: readonly R[],
-): R | null {
-  let kept: R | null = null;
-  let keptNo = 0;
-  for (const revision of revisions) {
-    if (revision.REVISION_TEXT !== REJECTED_TEXT) continue;
-    const no = Number(revision.REVISION_NO);
-    if (Number.isFinite(no) && no > keptNo) {
-      kept = revision;
-      keptNo = no;
-    }
-  }
-  return kept;
-}
-
 /** Task mode: whether the previous and next arrows may step from the task at `position`. */
 export function taskStepping(position: number, taskCount: number): { previous: boolean; next: boolean } {
   return { previous: position > 0, next: position + 1 < taskCount };

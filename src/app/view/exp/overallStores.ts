@@ -17,6 +17,7 @@ import { ExpRptAttachment } from '../../model/exp/ExpRptAttachment';
 import { ExpRptChargeAllocation } from '../../model/exp/ExpRptChargeAllocation';
 import { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 import { ExpRptLocation } from '../../model/exp/ExpRptLocation';
+import { rejectionOf } from '../../model/exp/approvalRules';
 import { WorkflowSchedule } from '../../model/exp/approve/WorkflowSchedule';
 import { ExpenseDetail } from '../../model/exp/claimedexp/ExpenseDetail';
 import { setFieldLabels } from '../../model/exp/fieldLabels';
@@ -24,7 +25,7 @@ import { ExpenseRevisionHistory } from '../../model/exp/revision/ExpenseRevision
 import { takeServerRow } from '../../model/takeServerRow';
 import { attachmentFromWorkflow, isAttachmentTask } from '../../model/exp/workflowAttachments';
 import type { ChildAnswer, ChildKey } from './overallReads';
-import { latestRejection, markedDeleted, type ChildCounts } from './overallRules';
+import { markedDeleted, type ChildCounts } from './overallRules';
 
 export const CHILD_STORES = {
   locations: 'ExpRptLocationStore',
@@ -161,17 +162,11 @@ export function fillRejection(rows: readonly ServerRow[]): boolean {
     record.copyServerValues(row.data ?? []);
     return record;
   });
-  const kept = latestRejection(
-    revisions.map((record) => ({
-      record,
-      REVISION_TEXT: record.get('REVISION_TEXT'),
-      REVISION_NO: record.get('REVISION_NO'),
-    })),
-  );
+  const kept = rejectionOf(revisions);
   const revisionStore = store(REVISION_STORE);
   revisionStore.removeAll();
-  if (kept) revisionStore.add(kept.record);
-  return kept !== null;
+  if (kept) revisionStore.add(kept);
+  return kept !== undefined;
 }
 
 /** Each section's one-row store takes its full store's first record; a store without one keeps its row. */

@@ -20,7 +20,7 @@ import '../../../../vornax/common/form/VornaxFieldSet';
 import '../../../model/exp';
 import '../lookups';
 import type { LodgingViewConfig } from './ExpDtlRoomRate';
-import { MAX_AMOUNT } from './ExpDtlRoomRateDetails';
+import { amountField, bound, detailTitleBar, onChange } from './lineChildDetailParts';
 import { OTHER_COST_PARTS as P } from './lodgingParts';
 import './ExpDtlOtherExpensesController';
 
@@ -39,9 +39,6 @@ ClassRegistry.define(
   },
 );
 
-const bound = (name: string) => ({ bind: { value: `{${name}}` } });
-const onChange = { change: 'onChangeValue' };
-
 export class ExpDtlOtherExpenses extends Container {
   static override xtype = 'expdtlotherexpenses';
   static override config: ConfigMap = { viewConfig: null, otherExpenses: null, expRowNo: null };
@@ -55,32 +52,12 @@ export class ExpDtlOtherExpenses extends Container {
       scrollable: 'vertical',
       listeners: { show: 'onShow', hide: 'onHide' },
       items: [
-        {
-          xtype: 'titlebar',
-          docked: 'top',
+        detailTitleBar({
           reference: P.titleBar,
           title: markup(t('tervallon.expense.OtherLodgingExpenses', 'Other Lodging Expenses')),
-          items: [
-            {
-              xtype: 'button',
-              reference: P.back,
-              name: P.back,
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'onCloseOtherExpenses',
-            },
-            {
-              xtype: 'button',
-              reference: P.done,
-              align: 'right',
-              ui: 'action',
-              disabled: true,
-              text: markup(t('vornax.common.Done', 'Done')),
-              handler: 'onDoneOtherExpenses',
-            },
-          ],
-        },
+          back: { reference: P.back, handler: 'onCloseOtherExpenses' },
+          done: { reference: P.done, handler: 'onDoneOtherExpenses' },
+        }),
         {
           xtype: 'vornaxfieldset',
           reference: P.fields,
@@ -113,15 +90,7 @@ export class ExpDtlOtherExpenses extends Container {
               hidden: true,
               ...bound('OTHER_EXPENSE_CD'),
             },
-            {
-              xtype: 'vornaxnumberfield',
-              reference: P.amount,
-              name: P.amount,
-              readOnly: true,
-              allowNegative: true,
-              maxValue: MAX_AMOUNT,
-              ...bound('TRANS_AMT'),
-            },
+            amountField(P.amount, 'TRANS_AMT', { readOnly: true }),
             {
               xtype: 'vornaxtogglefield',
               reference: P.personal,

@@ -3,10 +3,12 @@
 // values into the list's record. Back after changes puts the opening values back.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
+import { textOf } from '../../../../framework/core/textOf';
 import type { Model } from '../../../../framework/data/Model';
 import type { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
+import { switchPosition } from '../../../../vornax/common/field/twoPositionSwitch';
 import type { ServerRow } from '../../../../vornaxtq/controller/answers';
 import type { PutRow } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
@@ -14,7 +16,7 @@ import { fireControllerEvent } from '../../../common/controllerEvents';
 import { ExpenseOtherExpense } from '../../../model/exp/claimedexp/ExpenseOtherExpense';
 import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
 import { EXPENSE_COMMON_LOOKUP, openLookup } from '../lookups/expenseLookupScreens';
-import { LodgingDetailController } from './LodgingDetailController';
+import { LodgingDetailController, type LodgingField } from './LodgingDetailController';
 import { OTHER_COSTS } from './lodgingBatches';
 import { OTHER_COST_PARTS as P } from './lodgingParts';
 import {
@@ -32,19 +34,6 @@ const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlOtherExpensesController';
 /** What Done takes back from the server's row. */
 const TAKEN = ['EXP_DT', 'OTHER_EXPENSE_CD', 'OTHER_EXPENSE_DESC', 'PERSONAL_FL', 'TRANS_AMT', 'NOTES_TEXT'];
 
-interface Field extends Component {
-  getValue(): unknown;
-  getLabel?(): unknown;
-  setReadOnly(readOnly: boolean): unknown;
-  setRequired?(required: boolean): unknown;
-  setChevron?(flag: boolean): unknown;
-  setLabel?(label: unknown): unknown;
-  setNumFixedDecimal?(n: number): unknown;
-  setObjBlurMethod?(fn: ((field: Field) => unknown) | null, receiver?: unknown): unknown;
-}
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export class ExpDtlOtherExpensesController extends LodgingDetailController {
   static override alias = 'expdtlotherexpensescontroller';
 
@@ -52,6 +41,7 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
   protected readonly className = CLASS;
   protected readonly listType = 'expdtlotherexpenseslist';
   protected readonly doneRef = P.done;
+  protected readonly personalRef = P.personal;
   record: ExpenseOtherExpense | null = null;
   /** The working values: the record's, a pick's row, or the record's again after Done. */
   otherExpenses: Record<string, unknown> = {};
@@ -72,10 +62,6 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     if (this.isExpApprove) this.setAllFieldReadOnly();
   }
 
-  private field(reference: string): Field | null {
-    return this.part<Field>(reference);
-  }
-
   setControlVariables(): void {
     this.field(P.comments)?.setConfig('locked', false);
     const amount = this.field(P.amount);
@@ -93,15 +79,12 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
       [P.personal]: record.column('PERSONAL_FL_LABEL'),
       [P.comments]: record.column('NOTES_TEXT_LABEL'),
     };
-    // a caption the server lacks keeps the screen's own
-    for (const [reference, caption] of Object.entries(captions))
-      if (text(caption) !== '') this.field(reference)?.setLabel?.(text(caption));
+    this.setCaptions(captions);
   }
 
   setControlValues(): void {
-    this.startFreshWindow();
     this.screenAmount = this.otherExpenses.TRANS_AMT;
-    this.vm()?.set(screenValuesOf((name) => this.otherExpenses[name], OTHER_COST_FIELDS));
+    this.fill(screenValuesOf((name) => this.otherExpenses[name], OTHER_COST_FIELDS));
   }
 
   setFieldStates(): void {
@@ -142,26 +125,14 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
 
   // ---- changes ----------------------------------------------------------------------------------
 
-  onChangeValue(field: Component, value: unknown, previous: unknown): void {
-    if (this.isFreshRequest || previous === null || previous === undefined || this.isExpApprove) return;
-    if (field.getConfig('reference') !== P.personal) {
-      this.setDoneBtnEnable();
-      return;
-    }
-    const record = this.record;
-    if (!record) return;
-    const copy = record.copy();
-    copy.set('PERSONAL_FL', value === true ? 'Y' : 'N');
-    fireAndForget(
-      this.validateField(copy, 'PERSONAL_FL').then(
-        () => this.setDoneBtnEnable(),
-        (error: unknown) => this.fieldRefused(error),
-      ),
-      `${CLASS}::onChangeValue`,
-    );
+  protected checkPersonal(flag: 'Y' | 'N'): Promise<ServerRow> | null {
+    const copy = this.record?.copy();
+    if (!copy) return null;
+    copy.set('PERSONAL_FL', flag);
+    return this.validateField(copy, 'PERSONAL_FL');
   }
 
-  onNumberChange(field: Field): void {
+  onNumberChange(field: LodgingField): void {
     const record = this.record;
     if (this.isExpApprove || !record || field.getConfig('reference') !== P.amount) return;
     const typed = field.getValue();
@@ -186,13 +157,13 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     return this.checkField(row.buildPutRsObject(), name);
   }
 
-  doLookupExpDes(field: Field): void {
+  doLookupExpDes(field: LodgingField): void {
     if (this.isExpApprove || field.getConfig('locked') === true || !this.record) return;
     openLookup(EXPENSE_COMMON_LOOKUP, {
       parentView: 'expdtlotherexpenses',
       parentRSName: OTHER_COSTS,
       parentRec: null,
-      lookupContext: `${this.place().ctx}.${text(this.otherExpenses.ROW_NO)}`,
+      lookupContext: `${this.place().ctx}.${textOf(this.otherExpenses.ROW_NO)}`,
       sortType: 'asc',
       callbackFunction: this.onchangeExpDes(),
       selectedLookupView: 'ExpDtlOtherExpenses',
@@ -237,7 +208,7 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
       setFormEditable(readOnly: boolean): unknown;
     };
     dialog.setFormOpener(this);
-    dialog.setFormTitle(text(field.getLabel?.()));
+    dialog.setFormTitle(textOf(field.getLabel?.()));
     dialog.setFldPlaceholder('');
     dialog.setFldObj(field);
     dialog.setFormEditable(field.getConfig('locked') === true || this.isExpApprove);
@@ -253,7 +224,7 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     return {
       ...Object.fromEntries(OTHER_COST_FIELDS.map((name) => [name, vm?.get(name)])),
       TRANS_AMT: this.screenAmount,
-      PERSONAL_FL: vm?.get('PERSONAL_FL') === true,
+      PERSONAL_FL: switchPosition(vm?.get('PERSONAL_FL')) === 1,
     };
   }
 

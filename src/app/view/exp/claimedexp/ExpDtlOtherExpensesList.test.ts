@@ -1,22 +1,15 @@
 // The other costs of a lodging line against a scripted server: Add and its refusals, ticks and
 // Delete, a row's amount and type checked at once, Done, Back with its revert, and approval.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
-import { Container } from '../../../../framework/ui/Container';
-import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import * as lookupScreens from '../lookups/expenseLookupScreens';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
-import { registerManifestStores } from '../../../../testing/stores';
-import { hearControllerEvents } from '../../../common/controllerEvents';
+import { childListBed, type ChildListBed } from '../../../../testing/reportChildLists';
+import { lineStandIn, type LineStandInController } from '../../../../testing/lineStandIn';
+import { fieldList, type ScriptedRequest } from '../../../../testing/replies';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { ExpenseOtherExpense } from '../../../model/exp/claimedexp/ExpenseOtherExpense';
 import '../../../model/ts/TimesheetError';
@@ -27,27 +20,12 @@ import type { ExpDtlOtherExpensesController } from './ExpDtlOtherExpensesControl
 import { OTHER_COST_LIST_PARTS as L, OTHER_COST_PARTS as P } from './lodgingParts';
 import { TICKED_CLS, UNTICKED_CLS } from '../../ts/approve/tickRules';
 
-class LineController extends ViewController {
-  static override alias = 'othercostlinestandin';
-  heard: unknown[][] = [];
-  onCosts(...args: unknown[]): void {
-    this.heard.push(args);
-  }
-}
-ClassRegistry.define('Halvex.test.OtherCostLineController', LineController, {
-  alias: 'controller.othercostlinestandin',
-});
-class LineScreen extends Container {
-  static override xtype = 'expensedetails';
-}
-ClassRegistry.define('Halvex.test.OtherCostLineScreen', LineScreen, { xtype: 'expensedetails' });
-
-type Answer = (request: ScriptedRequest) => Record<string, unknown> | undefined;
+type Answer = ChildListBed['script'][number];
 let script: Answer[];
-let batches: ScriptedRequest[][];
+let batches: ChildListBed['batches'];
 let alerts: string[];
-let confirmAnswer: string;
-let line: LineController;
+let bed: ChildListBed;
+let line: LineStandInController;
 
 const DAY = new Date(2026, 11, 1);
 const PARKING = {
@@ -94,46 +72,18 @@ const refusal = (text: string, respCode = 3) => ({
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registerManifestStores();
-  script = [];
-  batches = [];
-  const server = scriptedServer((request) => {
-    for (const answer of script) {
-      const given = answer(request);
-      if (given) return given;
-    }
-    if (request.kind === 'getRSData') {
+  bed = childListBed(
+    (request) => {
       const start = Number((request.params.rowRange as { start: number }).start);
       return readBack(start, start < 0 ? { OTHER_EXPENSE_CD: '', OTHER_EXPENSE_DESC: '', TRANS_AMT: 0 } : {});
-    }
-    if (request.kind === 'openRS')
-      return { respCode: 0, metaData: { formLabels: [{ TRANS_AMT: 'Amount', OTHER_EXPENSE_DESC: 'Type' }] } };
-    return { respCode: 0 };
-  });
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const before = server.sent.length;
-    const replies = server.reply(payload);
-    batches.push(server.sent.slice(before));
-    return Promise.resolve(replies as unknown as ReplyElement[]);
-  });
-  alerts = recordAlerts();
-  confirmAnswer = 'yes';
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    _text: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
-    return this;
-  });
-  new Viewport({ renderTo: document.body });
-  const lineScreen = new LineScreen({ controller: 'othercostlinestandin' });
-  Viewport.instance!.add(lineScreen);
-  line = lineScreen.getController() as LineController;
-  hearControllerEvents(line, {
-    expdtlotherexpenseslistcontroller: { doneOrCancelExpOtherExpList: 'onCosts' },
-  });
+    },
+    (request) =>
+      request.kind === 'openRS'
+        ? { respCode: 0, metaData: { formLabels: [{ TRANS_AMT: 'Amount', OTHER_EXPENSE_DESC: 'Type' }] } }
+        : undefined,
+  );
+  ({ script, batches, alerts } = bed);
+  ({ line } = lineStandIn('expdtlotherexpenseslistcontroller', 'doneOrCancelExpOtherExpList'));
 });
 
 afterEach(() => {
@@ -173,7 +123,7 @@ function openList(
 async function openCost(values: Record<string, unknown> = {}, viewConfig?: Record<string, unknown>) {
   const opened = openList([{ ...PARKING, ...values }], viewConfig);
   opened.tap(opened.store.first()!);
-  await vi.advanceTimersByTimeAsync(1100);
+  await vi.advanceTimersByTimeAsync(0);
   const screen = ComponentQuery.first<ExpDtlOtherExpenses>('expdtlotherexpenses')!;
   const controller = screen.getController() as ExpDtlOtherExpensesController;
   const part = <T extends Component = Typed>(ref: string) =>
@@ -279,12 +229,12 @@ describe('ticks and Delete', () => {
     const { store, tap, part, controller } = openList(two);
     tap(store.getAt(0)!, UNTICKED_CLS);
     tap(store.getAt(1)!, UNTICKED_CLS);
-    confirmAnswer = 'no';
+    bed.confirmAnswer = 'no';
     controller.onClickDelete();
     expect(batches).toEqual([]);
     expect(part(L.delete).isDisabled()).toBe(true);
     expect(store.getRange().map((r) => r.get('SELECTED_FL'))).toEqual(['Y', 'Y']);
-    confirmAnswer = 'yes';
+    bed.confirmAnswer = 'yes';
     controller.onClickDelete();
     await vi.advanceTimersByTimeAsync(0);
     expect(kinds(batches[0])).toEqual(['putRSData']);
@@ -395,6 +345,26 @@ describe('a row', () => {
     expect(done().isDisabled()).toBe(false);
   });
 
+  // the screen's own fills are told apart by the fill itself: a quick user loses nothing
+  it.each([
+    ['at once after opening', false],
+    ['at once after a picked type came back', true],
+  ])('a personal switch %s is checked by the server', async (_case, afterPick) => {
+    const opened = vi.spyOn(lookupScreens, 'openLookup').mockImplementation(() => undefined);
+    const { controller, part } = await openCost();
+    if (afterPick) {
+      controller.doLookupExpDes(part<never>(P.expenseType));
+      const config = opened.mock.calls[0]![1] as { callbackFunction(row: Model): void };
+      config.callbackFunction(new ExpenseOtherExpense({ OTHER_EXPENSE_CD: 'WIFI' }));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    const before = batches.length;
+    part<Typed>(P.personal).setValue(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(batches[before]![1]!.params.objectId).toBe('PERSONAL_FL');
+    expect(putValues(batches[before]![0]).PERSONAL_FL).toBe('Y');
+  });
+
   it.each([
     ['a type that lets it be changed', 'Y', {}, false],
     ['a type that fixes it', 'N', {}, true],
@@ -413,7 +383,7 @@ describe('Back from a row', () => {
   ])('%s', async (_case, change, answer, sent, closes) => {
     const { leave, controller, screen, cost } = await openCost();
     if (change) await leave(60);
-    confirmAnswer = answer;
+    bed.confirmAnswer = answer;
     controller.onCloseOtherExpenses();
     await vi.advanceTimersByTimeAsync(600);
     expect(batches).toHaveLength(sent);

@@ -2,21 +2,14 @@
 // left and written into the night, the total, Done with the server's total and the errors screen,
 // a Done that waits for a check, Back with its revert, and approval.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
-import { Container } from '../../../../framework/ui/Container';
-import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import * as featureScreens from '../../../../vornaxtq/controller/featureScreens';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
-import { registerManifestStores } from '../../../../testing/stores';
-import { hearControllerEvents } from '../../../common/controllerEvents';
+import { childListBed, type ChildListBed } from '../../../../testing/reportChildLists';
+import { lineStandIn, type LineStandInController } from '../../../../testing/lineStandIn';
+import { fieldList, type ScriptedRequest } from '../../../../testing/replies';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { ExpenseRoomRates } from '../../../model/exp/claimedexp/ExpenseRoomRates';
 import '../../../model/ts/TimesheetError';
@@ -25,28 +18,12 @@ import { ExpDtlRoomRateDetails } from './ExpDtlRoomRateDetails';
 import type { ExpDtlRoomRateDetailsController } from './ExpDtlRoomRateDetailsController';
 import { ROOM_RATE_PARTS as P } from './lodgingParts';
 
-/** Stands in for the line screen: what it hears back from the list. */
-class LineController extends ViewController {
-  static override alias = 'roomratelinestandin';
-  heard: unknown[][] = [];
-  onNights(...args: unknown[]): void {
-    this.heard.push(args);
-  }
-}
-ClassRegistry.define('Halvex.test.RoomRateLineController', LineController, {
-  alias: 'controller.roomratelinestandin',
-});
-class LineScreen extends Container {
-  static override xtype = 'expensedetails';
-}
-ClassRegistry.define('Halvex.test.RoomRateLineScreen', LineScreen, { xtype: 'expensedetails' });
-
-type Answer = (request: ScriptedRequest) => Record<string, unknown> | undefined;
+type Answer = ChildListBed['script'][number];
 let script: Answer[];
-let batches: ScriptedRequest[][];
+let batches: ChildListBed['batches'];
 let alerts: string[];
-let confirmAnswer: string;
-let line: LineController;
+let bed: ChildListBed;
+let line: LineStandInController;
 
 const NIGHT = {
   EXPENSE_ID: 77,
@@ -80,38 +57,9 @@ const readBack = (values: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registerManifestStores();
-  script = [];
-  batches = [];
-  const server = scriptedServer((request) => {
-    for (const answer of script) {
-      const given = answer(request);
-      if (given) return given;
-    }
-    return request.kind === 'getRSData' ? readBack() : { respCode: 0 };
-  });
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const before = server.sent.length;
-    const replies = server.reply(payload);
-    batches.push(server.sent.slice(before));
-    return Promise.resolve(replies as unknown as ReplyElement[]);
-  });
-  alerts = recordAlerts();
-  confirmAnswer = 'yes';
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    _text: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
-    return this;
-  });
-  new Viewport({ renderTo: document.body });
-  const lineScreen = new LineScreen({ controller: 'roomratelinestandin' });
-  Viewport.instance!.add(lineScreen);
-  line = lineScreen.getController() as LineController;
-  hearControllerEvents(line, { expdtlroomratecontroller: { doneOrCancelExpDtlRoomRate: 'onNights' } });
+  bed = childListBed(() => readBack());
+  ({ script, batches, alerts } = bed);
+  ({ line } = lineStandIn('expdtlroomratecontroller', 'doneOrCancelExpDtlRoomRate'));
 });
 
 afterEach(() => {
@@ -141,7 +89,7 @@ async function openNight(
     list,
   )!;
   listed.fireEvent('itemtap', listed, 0, null, night);
-  await vi.advanceTimersByTimeAsync(1100);
+  await vi.advanceTimersByTimeAsync(0);
   const screen = ComponentQuery.first<ExpDtlRoomRateDetails>('expdtlroomratedetails')!;
   const controller = screen.getController() as ExpDtlRoomRateDetailsController;
   const part = <T extends Component = Typed>(ref: string) =>
@@ -189,7 +137,8 @@ describe('a rate or tax left', () => {
       EXPENSE_ID: 77,
       TRANS_DAILY_ROOM_RATE: 120,
       TRANS_DAILY_TAX_RATE: 10,
-      TRANS_DAILY_RATE_TOTAL: 110,
+      // the server refuses a total that is not the rate and tax sent with it
+      TRANS_DAILY_RATE_TOTAL: 130,
       PERSONAL_FL: 'N',
     });
     expect(batches[0]![1]!.params).toMatchObject({ rowNo: 1, objectId: 'TRANS_DAILY_ROOM_RATE' });
@@ -261,11 +210,31 @@ describe('a rate or tax left', () => {
     expect(personal.getReadOnly()).toBe(true);
     await leave(P.roomrate, 80);
     expect(personal.getReadOnly()).toBe(false);
-    controller.onChangeValue(personal, true, false);
+    controller.onChangeValue(personal, true);
     await vi.advanceTimersByTimeAsync(300);
     expect(batches[1]![1]!.params.objectId).toBe('PERSONAL_FL');
     expect(putValues(batches[1]![0]).PERSONAL_FL).toBe('Y');
     expect(night.get('PERSONAL_FL')).toBe('N');
+  });
+});
+
+describe('what counts as an edit', () => {
+  // the screen's own fill is told apart by the fill itself: a quick user loses nothing
+  it('a personal switch at once after opening is checked by the server', async () => {
+    const { part, done } = await openNight();
+    part<Typed>(P.personal).setValue(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(batches[0]![1]!.params.objectId).toBe('PERSONAL_FL');
+    expect(putValues(batches[0]![0]).PERSONAL_FL).toBe('Y');
+    // the switch holds 1, not true: Done still sees the change
+    expect(done().isDisabled()).toBe(false);
+  });
+
+  it('opening is none: Done stays disabled and nothing is sent', async () => {
+    const { done } = await openNight();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done().isDisabled()).toBe(true);
+    expect(batches).toEqual([]);
   });
 });
 
@@ -342,7 +311,7 @@ describe('Back', () => {
   ])('%s', async (_case, change, answer, sent, closes) => {
     const { leave, controller, night, screen } = await openNight();
     if (change) await leave(P.roomrate, 120);
-    confirmAnswer = answer;
+    bed.confirmAnswer = answer;
     controller.onCloseExpDtlroomRateDetails();
     await vi.advanceTimersByTimeAsync(600);
     expect(batches).toHaveLength(sent);

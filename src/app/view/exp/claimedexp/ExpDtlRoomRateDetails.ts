@@ -4,7 +4,6 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
 import type { Model } from '../../../../framework/data/Model';
-import { markup } from '../../../../framework/ui/SafeMarkup';
 import { ViewModel } from '../../../../framework/ui/ViewModel';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 import '../../../../framework/ui/Button';
@@ -16,6 +15,7 @@ import '../../../../vornax/common/field/VornaxToggleField';
 import '../../../../vornax/common/form/VornaxFieldSet';
 import '../../../model/exp';
 import type { LodgingViewConfig } from './ExpDtlRoomRate';
+import { amountField, bound, detailTitleBar, onChange } from './lineChildDetailParts';
 import { ROOM_RATE_PARTS as P } from './lodgingParts';
 import './ExpDtlRoomRateDetailsController';
 
@@ -32,19 +32,6 @@ ClassRegistry.define(
   { alias: 'viewmodel.expDtlRoomRateVM' },
 );
 
-const bound = (name: string) => ({ bind: { value: `{${name}}` } });
-export const MAX_AMOUNT = 9999999999.99;
-
-const amountField = (reference: string, name: string, readOnly: boolean) => ({
-  xtype: 'vornaxnumberfield' as const,
-  reference,
-  name: reference,
-  readOnly,
-  allowNegative: true,
-  maxValue: MAX_AMOUNT,
-  ...bound(name),
-});
-
 export class ExpDtlRoomRateDetails extends Container {
   static override xtype = 'expdtlroomratedetails';
   static override config: ConfigMap = { viewConfig: null, roomRateDetails: null, expRowNo: null };
@@ -58,32 +45,12 @@ export class ExpDtlRoomRateDetails extends Container {
       scrollable: 'vertical',
       listeners: { show: 'onShow', hide: 'onHide' },
       items: [
-        {
-          xtype: 'titlebar',
-          docked: 'top',
+        detailTitleBar({
           reference: P.titleBar,
           title: '',
-          items: [
-            {
-              xtype: 'button',
-              reference: P.back,
-              name: P.back,
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'onCloseExpDtlroomRateDetails',
-            },
-            {
-              xtype: 'button',
-              reference: P.done,
-              align: 'right',
-              ui: 'action',
-              disabled: true,
-              text: markup(t('vornax.common.Done', 'Done')),
-              handler: 'onDoneRoomRateDetails',
-            },
-          ],
-        },
+          back: { reference: P.back, handler: 'onCloseExpDtlroomRateDetails' },
+          done: { reference: P.done, handler: 'onDoneRoomRateDetails' },
+        }),
         {
           xtype: 'vornaxfieldset',
           reference: P.fields,
@@ -96,18 +63,18 @@ export class ExpDtlRoomRateDetails extends Container {
               label: t('tervallon.expense.ExpenseDate', 'Expense Date'),
               picker: { value: new Date() },
               ...bound('EXP_DT'),
-              listeners: { change: 'onChangeValue' },
+              listeners: onChange,
             },
-            amountField(P.roomrate, 'TRANS_DAILY_ROOM_RATE', false),
-            amountField(P.taxrate, 'TRANS_DAILY_TAX_RATE', false),
-            amountField(P.roomtax, 'TRANS_DAILY_RATE_TOTAL', true),
+            amountField(P.roomrate, 'TRANS_DAILY_ROOM_RATE', { readOnly: false }),
+            amountField(P.taxrate, 'TRANS_DAILY_TAX_RATE', { readOnly: false }),
+            amountField(P.roomtax, 'TRANS_DAILY_RATE_TOTAL', { readOnly: true }),
             {
               xtype: 'vornaxtogglefield',
               reference: P.personal,
               name: P.personal,
               readOnly: true,
               ...bound('PERSONAL_FL'),
-              listeners: { change: 'onChangeValue' },
+              listeners: onChange,
             },
           ],
         },

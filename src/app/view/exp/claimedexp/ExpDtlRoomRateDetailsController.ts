@@ -4,13 +4,14 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
+import { switchPosition } from '../../../../vornax/common/field/twoPositionSwitch';
 import type { ServerRow } from '../../../../vornaxtq/controller/answers';
 import type { PutRow } from '../../../common/ApiRequestBuilder';
 import { fireControllerEvent } from '../../../common/controllerEvents';
 import { ExpenseRoomRates } from '../../../model/exp/claimedexp/ExpenseRoomRates';
 import { roomRateFieldSet } from '../../../model/exp/expenseFieldSets';
 import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
-import { LodgingDetailController } from './LodgingDetailController';
+import { LodgingDetailController, type LodgingField } from './LodgingDetailController';
 import { ROOM_RATES } from './lodgingBatches';
 import { ROOM_RATE_PARTS as P } from './lodgingParts';
 import {
@@ -33,16 +34,7 @@ const TOTAL = 'TRANS_DAILY_RATE_TOTAL';
 /** What Done and a check send of a night, besides the expense id. */
 const SENT = [TAX, RATE, 'PERSONAL_FL', TOTAL] as const;
 
-interface Field extends Component {
-  getValue(): unknown;
-  setReadOnly(readOnly: boolean): unknown;
-  setLabel?(label: unknown): unknown;
-  setNumFixedDecimal?(n: number): unknown;
-  setObjBlurMethod?(fn: ((field: Field) => unknown) | null, receiver?: unknown): unknown;
-}
 type TitleBar = Component & { setTitle(title: string): unknown };
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
   static override alias = 'expdtlroomratedetailscontroller';
@@ -51,6 +43,7 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
   protected readonly className = CLASS;
   protected readonly listType = 'expdtlroomrate';
   protected readonly doneRef = P.done;
+  protected readonly personalRef = P.personal;
   night: ExpenseRoomRates | null = null;
   /** The night's values as the store record holds them now. */
   roomRateDetails: Record<string, unknown> = {};
@@ -70,10 +63,6 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
     this.setControlValues();
     this.setFieldStates();
     if (this.isExpApprove) this.setAllFieldReadOnly();
-  }
-
-  private field(reference: string): Field | null {
-    return this.part<Field>(reference);
   }
 
   setControlVariables(): void {
@@ -99,15 +88,12 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
       [P.roomtax]: night.column('TRANS_DAILY_RATE_TOTAL_LABEL'),
       [P.personal]: night.column('PERSONAL_FL_LABEL'),
     };
-    // a caption the server lacks keeps the screen's own
-    for (const [reference, caption] of Object.entries(captions))
-      if (text(caption) !== '') this.field(reference)?.setLabel?.(text(caption));
+    this.setCaptions(captions);
   }
 
   setControlValues(): void {
-    this.startFreshWindow();
     this.screenTotal = this.roomRateDetails[TOTAL];
-    this.vm()?.set(screenValuesOf((name) => this.roomRateDetails[name], NIGHT_FIELDS));
+    this.fill(screenValuesOf((name) => this.roomRateDetails[name], NIGHT_FIELDS));
   }
 
   setFieldStates(): void {
@@ -129,7 +115,7 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
 
   // ---- changes ----------------------------------------------------------------------------------
 
-  onNumberChange(field: Field): void {
+  onNumberChange(field: LodgingField): void {
     const night = this.night;
     if (this.isExpApprove || !night) return;
     const reference = field.getConfig('reference');
@@ -139,6 +125,8 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
     if (!amountChanged(typed, this.roomRateDetails[name])) return;
     const copy = night.copy();
     copy.set(name, typed);
+    // the server holds a night's total to its rate and tax
+    copy.set(TOTAL, nightTotal(copy.get(RATE), copy.get(TAX), this.decimalVal));
     fireAndForget(this.takeAmount(copy, name, typed), `${CLASS}::onNumberChange`);
   }
 
@@ -164,23 +152,11 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
     this.setDoneBtnEnable();
   }
 
-  onChangeValue(field: Component, value: unknown, previous: unknown): void {
-    if (this.isFreshRequest || previous === null || previous === undefined || this.isExpApprove) return;
-    if (field.getConfig('reference') !== P.personal) {
-      this.setDoneBtnEnable();
-      return;
-    }
-    const night = this.night;
-    if (!night) return;
-    const copy = night.copy();
-    copy.set('PERSONAL_FL', value === true ? 'Y' : 'N');
-    fireAndForget(
-      this.validateField(copy, 'PERSONAL_FL').then(
-        () => this.setDoneBtnEnable(),
-        (error: unknown) => this.fieldRefused(error),
-      ),
-      `${CLASS}::onChangeValue`,
-    );
+  protected checkPersonal(flag: 'Y' | 'N'): Promise<ServerRow> | null {
+    const copy = this.night?.copy();
+    if (!copy) return null;
+    copy.set('PERSONAL_FL', flag);
+    return this.validateField(copy, 'PERSONAL_FL');
   }
 
   /** A night put with its rates, total and personal flag, the one field checked, read back. */
@@ -200,7 +176,7 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
     return {
       ...screenValuesOf((name) => this.roomRateDetails[name], NIGHT_FIELDS),
       [TOTAL]: this.screenTotal,
-      PERSONAL_FL: this.vm()?.get('PERSONAL_FL') === true,
+      PERSONAL_FL: switchPosition(this.vm()?.get('PERSONAL_FL')) === 1,
     };
   }
 

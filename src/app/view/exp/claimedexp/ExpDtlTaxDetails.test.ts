@@ -1,20 +1,14 @@
 // The tax details against a scripted server: a typed amount checked at once and only the amounts
 // taken, a refused or warned change, a schedule pick, Done, Back with its revert, and approval.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
+import type { Container } from '../../../../framework/ui/Container';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
-import { Container } from '../../../../framework/ui/Container';
-import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
-import { registerManifestStores } from '../../../../testing/stores';
-import { hearControllerEvents } from '../../../common/controllerEvents';
+import { childListBed, type ChildListBed } from '../../../../testing/reportChildLists';
+import { lineStandIn, type LineStandInController } from '../../../../testing/lineStandIn';
+import { fieldList, type ScriptedRequest } from '../../../../testing/replies';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 import '../../../model/ts/TimesheetError';
@@ -22,27 +16,12 @@ import { ExpDtlTaxDetails } from './ExpDtlTaxDetails';
 import type { ExpDtlTaxDetailsController } from './ExpDtlTaxDetailsController';
 import { TAX_PARTS as P } from './taxDetailsParts';
 
-/** Stands in for the line screen: its view model and what it hears back. */
-class LineController extends ViewController {
-  static override alias = 'linestandin';
-  heard: unknown[][] = [];
-  onTaxes(...args: unknown[]): void {
-    this.heard.push(args);
-  }
-}
-ClassRegistry.define('Halvex.test.LineController', LineController, { alias: 'controller.linestandin' });
-class LineScreen extends Container {
-  static override xtype = 'expensedetails';
-}
-ClassRegistry.define('Halvex.test.LineScreen', LineScreen, { xtype: 'expensedetails' });
-
-type Answer = (request: ScriptedRequest) => Record<string, unknown> | undefined;
-let script: Answer[];
-let server: ReturnType<typeof scriptedServer>;
-let batches: ScriptedRequest[][];
+let script: ChildListBed['script'];
+let batches: ChildListBed['batches'];
 let alerts: string[];
-let confirmAnswer: string;
-let lineScreen: LineScreen;
+let bed: ChildListBed;
+let lineScreen: Container;
+let heard: LineStandInController;
 
 const LINE = {
   ROW_NO: 2,
@@ -72,37 +51,12 @@ const readBack = (values: Record<string, unknown>) => ({
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registerManifestStores();
-  script = [];
-  batches = [];
-  server = scriptedServer((request) => {
-    for (const answer of script) {
-      const given = answer(request);
-      if (given) return given;
-    }
-    if (request.kind === 'getRSData') return readBack({});
-    return { respCode: 0 };
-  });
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const before = server.sent.length;
-    const replies = server.reply(payload);
-    batches.push(server.sent.slice(before));
-    return Promise.resolve(replies as unknown as ReplyElement[]);
-  });
-  alerts = recordAlerts();
-  confirmAnswer = 'yes';
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    _text: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
-    return this;
-  });
-  new Viewport({ renderTo: document.body });
-  lineScreen = new LineScreen({ controller: 'linestandin', viewModel: {} });
-  Viewport.instance!.add(lineScreen);
+  bed = childListBed(() => readBack({}));
+  ({ script, batches, alerts } = bed);
+  ({ screen: lineScreen, line: heard } = lineStandIn(
+    'expdtltaxdetailscontroller',
+    'doneOrCancelExpDtlTaxes',
+  ));
 });
 
 afterEach(() => {
@@ -119,8 +73,6 @@ async function openTaxes(
   line = new ExpenseDetail({ ...LINE }),
   viewConfig: Record<string, unknown> = { hdrStore: header() },
 ) {
-  const heard = lineScreen.getController() as LineController;
-  hearControllerEvents(heard, { expdtltaxdetailscontroller: { doneOrCancelExpDtlTaxes: 'onTaxes' } });
   const screen = new ExpDtlTaxDetails({ expTaxesData: line, viewConfig });
   Viewport.instance!.add(screen);
   await vi.advanceTimersByTimeAsync(0);
@@ -273,12 +225,12 @@ describe('Done and Back', () => {
   it('Back after changes, answered no, stays with Done enabled; a refused revert stays too', async () => {
     const { typeAmount, controller, heard, done } = await openTaxes();
     await typeAmount(P.taxAmt1, 5);
-    confirmAnswer = 'no';
+    bed.confirmAnswer = 'no';
     controller.onCloseExpDtlTaxesDetails();
     expect(heard.heard).toEqual([]);
     expect(done().isDisabled()).toBe(false);
 
-    confirmAnswer = 'yes';
+    bed.confirmAnswer = 'yes';
     script.push((r) =>
       r.kind === 'putRSData'
         ? { respCode: 3, messages: [{ msgId: 'E', msgText: 'Locked', msgSeverity: 3 }] }

@@ -15,6 +15,7 @@ import '../../../../vornax/common/field/VornaxText';
 import '../../../../vornax/common/form/VornaxFieldSet';
 import '../../../model/exp';
 import '../lookups';
+import { amountField, bound, detailTitleBar, onChange } from './lineChildDetailParts';
 import { TAX_PARTS as P } from './taxDetailsParts';
 import './ExpDtlTaxDetailsController';
 
@@ -28,19 +29,9 @@ ClassRegistry.define('Halvex.view.exp.claimedexp.ExpDtlTaxDetailsViewModel', Exp
   alias: 'viewmodel.expdtltaxdetailsVM',
 });
 
-const bound = (name: string) => ({ bind: { value: `{${name}}` } });
-const onChange = { change: 'onChangeValue' };
-
-const amountField = (reference: string, name: string) => ({
-  xtype: 'vornaxnumberfield' as const,
-  reference,
-  name: reference,
-  hidden: true,
-  readOnly: true,
-  allowNegative: true,
-  maxValue: 9999999999.99,
-  ...bound(name),
-});
+/** Shown and opened for typing by the tax rules. */
+const amount = (reference: string, name: string) =>
+  amountField(reference, name, { hidden: true, readOnly: true });
 
 export class ExpDtlTaxDetails extends Container {
   static override xtype = 'expdtltaxdetails';
@@ -55,31 +46,11 @@ export class ExpDtlTaxDetails extends Container {
       scrollable: 'vertical',
       listeners: { show: 'onShow', hide: 'onHide' },
       items: [
-        {
-          xtype: 'titlebar',
-          docked: 'top',
+        detailTitleBar({
           title: markup(t('tervallon.expense.Taxes', 'Taxes')),
-          items: [
-            {
-              xtype: 'button',
-              reference: P.back,
-              name: P.back,
-              iconCls: 'backbuttonarrow',
-              align: 'left',
-              label: 'Back',
-              handler: 'onCloseExpDtlTaxesDetails',
-            },
-            {
-              xtype: 'button',
-              reference: P.done,
-              align: 'right',
-              ui: 'action',
-              disabled: true,
-              text: markup(t('vornax.common.Done', 'Done')),
-              handler: 'onDoneExpTaxDtl',
-            },
-          ],
-        },
+          back: { reference: P.back, handler: 'onCloseExpDtlTaxesDetails' },
+          done: { reference: P.done, handler: 'onDoneExpTaxDtl' },
+        }),
         {
           xtype: 'vornaxfieldset',
           reference: P.fields,
@@ -122,9 +93,9 @@ export class ExpDtlTaxDetails extends Container {
               ...bound('TAX_ID_S'),
               listeners: onChange,
             },
-            amountField(P.taxAmt1, 'TRANS_TAX_RATE1_AMT'),
-            amountField(P.taxAmt2, 'TRANS_TAX_RATE2_AMT'),
-            amountField(P.totalTax, 'TRANS_TAX_AMT'),
+            amount(P.taxAmt1, 'TRANS_TAX_RATE1_AMT'),
+            amount(P.taxAmt2, 'TRANS_TAX_RATE2_AMT'),
+            amount(P.totalTax, 'TRANS_TAX_AMT'),
           ],
         },
       ],

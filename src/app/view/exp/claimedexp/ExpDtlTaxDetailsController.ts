@@ -3,6 +3,7 @@
 // Back after changes asks, then puts the opening values back.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
+import { textOf } from '../../../../framework/core/textOf';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
@@ -60,8 +61,6 @@ type Button = Component & { setDisabled(disabled: boolean): unknown };
 
 /** A refusal whose text is for the user. */
 class Refused extends Error {}
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export class ExpDtlTaxDetailsController extends BaseViewController {
   static override alias = 'expdtltaxdetailscontroller';
@@ -160,7 +159,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
       totalTax: line.column('TRANS_TAX_AMT_LABEL'),
     };
     // a plain text caption is shown as typed, never as markup
-    for (const control of TAX_CONTROLS) this.field(control)?.setLabel?.(text(captions[control]));
+    for (const control of TAX_CONTROLS) this.field(control)?.setLabel?.(textOf(captions[control]));
   }
 
   /** The seven values into this screen's view model and the line screen's, which saves them. */
@@ -294,14 +293,14 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     answer: 'onChangeTaxSchedule' | 'onChangeLocation',
   ): void {
     if (this.isExpApprove || field.getConfig('locked') === true || !this.line) return;
-    const headerRowNo = text(this.headerRowNo());
+    const headerRowNo = textOf(this.headerRowNo());
     openLookup(EXPENSE_COMMON_LOOKUP, {
       parentView: 'expdtltaxdetails',
       parentRSName: 'EPMEXPRPT_EXPENSES',
       parentRec: null,
       overallCtx: this.headerRowNo(),
       expenseRec: this.line.getData(),
-      lookupContext: `.${headerRowNo}.${text(this.line.column('ROW_NO'))}`,
+      lookupContext: `.${headerRowNo}.${textOf(this.line.column('ROW_NO'))}`,
       title: field.getLabel?.(),
       callbackFunction: this[answer](),
       selectedLookupView: kind,
@@ -331,7 +330,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     }
     line.copyServerValues(row.data ?? []);
     // a new schedule clears the location here; the empty location goes with the line's save
-    if (name !== 'TAX_LOCATION_S' && text(this.vm()?.get('TAX_LOCATION_S')) !== '')
+    if (name !== 'TAX_LOCATION_S' && textOf(this.vm()?.get('TAX_LOCATION_S')) !== '')
       line.set('TAX_LOCATION_S', '');
     this.taxData = line.getData();
     this.taxObj = amountsOf((column) => line.column(column));

@@ -3,6 +3,7 @@
 // asking and putting the opening values back, and the hand-back to the list.
 import { mix } from '../../../../framework/core/mixin';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
+import { textOf } from '../../../../framework/core/textOf';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
@@ -12,6 +13,7 @@ import { Viewport } from '../../../../framework/ui/Viewport';
 import { CurrencyFormatter } from '../../../../vornax/common/CurrencyFormatter';
 import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
+import { switchPosition } from '../../../../vornax/common/field/twoPositionSwitch';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { lookupText } from '../../../../vornax/utility/locale/lookupText';
@@ -34,8 +36,6 @@ import {
   type ChildPlace,
 } from './lodgingBatches';
 
-/** Filling the screen raises change events: they are not the user's for this long. */
-export const FRESH_MS = 1000;
 /** Done follows a change once its value has reached the view model. */
 export const DONE_CHECK_MS = 200;
 
@@ -43,6 +43,18 @@ export const DONE_CHECK_MS = 200;
 export class Refused extends Error {}
 
 export type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
+
+/** A field of a lodging detail screen, as its controller reaches it. */
+export interface LodgingField extends Component {
+  getValue(): unknown;
+  getLabel?(): unknown;
+  setReadOnly(readOnly: boolean): unknown;
+  setRequired?(required: boolean): unknown;
+  setChevron?(flag: boolean): unknown;
+  setLabel?(label: unknown): unknown;
+  setNumFixedDecimal?(n: number): unknown;
+  setObjBlurMethod?(fn: ((field: LodgingField) => unknown) | null, receiver?: unknown): unknown;
+}
 
 const messagesShown = (): number =>
   Object.values(EXPENSE_MESSAGE_STORES).reduce(
@@ -57,7 +69,8 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   msgTitle = '';
   parentVw: Component | null = null;
   decimalVal = 2;
-  isFreshRequest = true;
+  /** The screen's own fill is no edit; every other change is, from the first moment and from empty. */
+  filling = false;
   isValidateFieldInProgress = false;
   isSaveExpInProgress = false;
   saveNeededFl = false;
@@ -65,7 +78,6 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   readonly parentRS = 'EPMEXPRPT_EXPENSES';
   /** The row Done's check read back, for the errors screen's Continue and Close. */
   pendingRow: ServerRow | null = null;
-  private freshTimer: ReturnType<typeof setTimeout> | null = null;
   private doneTimer: ReturnType<typeof setTimeout> | null = null;
   private doneRetry: ReturnType<typeof setTimeout> | null = null;
 
@@ -75,6 +87,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   /** The list screen it returns to. */
   protected abstract readonly listType: string;
   protected abstract readonly doneRef: string;
+  protected abstract readonly personalRef: string;
   /** Whether the screen's values differ from what Done compares them with. */
   protected abstract doneWanted(): boolean;
   /** Done's put row: the record with the screen's values, marked updated. */
@@ -87,6 +100,8 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   protected abstract afterRevert(): void;
   /** Fires the screen's return event with `saveNeededFl`. */
   protected abstract fireReturn(): void;
+  /** The row with the personal flag switched, put and checked; null without a row. */
+  protected abstract checkPersonal(flag: 'Y' | 'N'): Promise<ServerRow> | null;
 
   /** Reads what the list hands over; the subclass then fills its screen. */
   protected initDetail(view: Component, currencyCode: unknown): void {
@@ -97,7 +112,6 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     this.expRowNo = view.getConfig('expRowNo');
     this.msgTitle = Common.getMsgTitle('EXP');
     this.parentVw = ComponentQuery.first(this.listType) ?? null;
-    this.isFreshRequest = true;
     this.saveNeededFl = false;
     this.decimalVal = CurrencyFormatter.getNumDecimals(currencyCode);
     this.hearExpenseAnswers(view);
@@ -105,6 +119,16 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
 
   protected part<T extends Component = Component>(reference: string): T | null {
     return ComponentQuery.first<T>(`[reference=${reference}]`, this.getView()) ?? null;
+  }
+
+  protected field(reference: string): LodgingField | null {
+    return this.part<LodgingField>(reference);
+  }
+
+  /** Captions from the server; a caption the server lacks keeps the screen's own. */
+  protected setCaptions(captions: Record<string, unknown>): void {
+    for (const [reference, caption] of Object.entries(captions))
+      if (textOf(caption) !== '') this.field(reference)?.setLabel?.(textOf(caption));
   }
 
   protected vm(): ViewModel | null {
@@ -131,14 +155,33 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     VornaxBackButton.removeHandler();
   }
 
-  /** The change events of a fill are not the user's: they count again a second later. */
-  protected startFreshWindow(): void {
-    this.isFreshRequest = true;
-    if (this.freshTimer) clearTimeout(this.freshTimer);
-    this.freshTimer = setTimeout(() => {
-      this.isFreshRequest = false;
-      this.freshTimer = null;
-    }, FRESH_MS);
+  /** Puts values into the screen as its own fill, whose change events are no edit. */
+  protected fill(values: Record<string, unknown>): void {
+    this.filling = true;
+    try {
+      this.vm()?.set(values);
+    } finally {
+      this.filling = false;
+    }
+  }
+
+  /** The personal flag is checked by the server at once; any other change only wakes Done. */
+  onChangeValue(field: Component, value: unknown): void {
+    if (this.filling || this.isExpApprove) return;
+    if (field.getConfig('reference') !== this.personalRef) {
+      this.setDoneBtnEnable();
+      return;
+    }
+    // a switch's value is 1 or 0
+    const check = this.checkPersonal(switchPosition(value) === 1 ? 'Y' : 'N');
+    if (!check) return;
+    fireAndForget(
+      check.then(
+        () => this.setDoneBtnEnable(),
+        (error: unknown) => this.fieldRefused(error),
+      ),
+      `${this.className}::onChangeValue`,
+    );
   }
 
   setDoneBtnEnable(): void {
@@ -331,7 +374,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   }
 
   override destroy(): void {
-    for (const timer of [this.freshTimer, this.doneTimer, this.doneRetry]) if (timer) clearTimeout(timer);
+    for (const timer of [this.doneTimer, this.doneRetry]) if (timer) clearTimeout(timer);
     super.destroy();
   }
 }

@@ -34,7 +34,13 @@ import {
 } from '../../../model/exp/expenseFieldSets';
 import type { PutFieldSet } from '../../../model/ts/PutFieldSet';
 import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
-import { destroyLater } from '../../destroyLater';
+import {
+  backFromErrorsScreen,
+  captionFiledMessages,
+  hearErrorsScreen,
+  showErrorsScreen,
+} from '../detailErrorsScreen';
+import { ERRORS_SCREEN_DELAY_MS } from '../mixin/ExpenseUtils';
 import {
   chargeDoneBatch,
   chargeFavouriteBatch,
@@ -56,13 +62,7 @@ import {
 import { DEFAULT_CHARGE_SCREENS } from './defaultChargeScreens';
 
 const CLASS = 'Halvex.view.exp.exprptcharge.ExpRptDefaultChargeController';
-const ERRORS_DELAY_MS = 250;
 const LOOKUP_DELAY_MS = 500;
-const ERRORS_SCREEN = {
-  className: 'Halvex.view.common.errordetails.ErrorWarning',
-  xtype: 'errorwarning',
-  feature: 'Errors',
-};
 
 type Part = keyof typeof P;
 type KitField = Component & {
@@ -157,13 +157,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
     view.on('chargeSelected', (record: Model, typeChanged: boolean) =>
       this.onChargeSelected(record, typeChanged),
     );
-    for (const name of [
-      'continueAfterWarning',
-      'closeAfterInfo',
-      'closeAfterWarning',
-      'cancelAfterWarning',
-    ] as const)
-      view.on(name, (errors: Component) => this[name](errors));
+    hearErrorsScreen(view, (name, errors) => this[name](errors));
   }
 
   // ---- the form ---------------------------------------------------------------------------------
@@ -541,32 +535,18 @@ export class ExpRptDefaultChargeController extends BaseViewController {
 
   handleValidateErrors(check: ReplyValue): void {
     this.getRSErrorWarningDetails(check);
-    const count = (id: string) => StoreManager.lookup(id)?.getCount() ?? 0;
-    const blocking = count('ErrorStore') + count('WarningStore') > 0;
-    for (const id of blocking ? ['ErrorStore', 'WarningStore', 'InfoStore'] : ['InfoStore']) {
-      const store = StoreManager.lookup(id);
-      if (store) Common.replaceFieldNameWithLabel(store);
-    }
-    if (!blocking && count('InfoStore') === 0) {
-      this.expRptDefChargeValidateFailure(this.handleRSErrorMessages(check) ?? '');
-      return;
-    }
-    if (blocking) setTimeout(() => this.showSaveErrorsWarnings(), ERRORS_DELAY_MS);
+    const step = captionFiledMessages(false);
+    if (step === 'none') this.expRptDefChargeValidateFailure(this.handleRSErrorMessages(check) ?? '');
+    else if (step === 'later') setTimeout(() => this.showSaveErrorsWarnings(), ERRORS_SCREEN_DELAY_MS);
     else this.showSaveErrorsWarnings();
   }
 
   showSaveErrorsWarnings(): void {
-    if (this.getView().isDestroyed) return;
-    if (Viewport.instance?.getActiveItem()?.isXType('errorwarning') === true) return;
-    this.slideIn(ERRORS_SCREEN, { parentView: this.getView(), errorSource: 'EXP' });
+    showErrorsScreen(this.getView(), CLASS);
   }
 
   private backFromErrors(errors: Component): void {
-    fireAndForget(
-      Viewport.instance?.animateActiveItem(this.getView(), Transition.slideRightTransition),
-      CLASS,
-    );
-    fireAndForget(destroyLater(errors, `${CLASS}::backFromErrors`), CLASS);
+    backFromErrorsScreen(this.getView(), errors, CLASS);
   }
 
   continueAfterWarning(errors: Component): void {

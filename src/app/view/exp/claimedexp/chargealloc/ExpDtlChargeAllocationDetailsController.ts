@@ -5,7 +5,6 @@ import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../../framework/core/fireAndForget';
 import { textOf } from '../../../../../framework/core/textOf';
 import type { Model } from '../../../../../framework/data/Model';
-import { StoreManager } from '../../../../../framework/data/StoreManager';
 import type { Component } from '../../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../../framework/ui/ComponentQuery';
 import type { Container } from '../../../../../framework/ui/Container';
@@ -31,7 +30,14 @@ import type { AbbreviatedCodes } from '../../../../model/exp/expenseFieldSets';
 import { PutFieldSet } from '../../../../model/ts/PutFieldSet';
 import { addStatusLetter } from '../../../../model/ts/rowStatusLetters';
 import { destroyLater } from '../../../destroyLater';
+import {
+  backFromErrorsScreen,
+  captionFiledMessages,
+  hearErrorsScreen,
+  showErrorsScreen,
+} from '../../detailErrorsScreen';
 import { EXPENSE_COMMON_LOOKUP, openLookup } from '../../lookups/expenseLookupScreens';
+import { ERRORS_SCREEN_DELAY_MS } from '../../mixin/ExpenseUtils';
 import type { AllocationViewConfig } from './ExpDtlChargeAllocationList';
 import {
   allocationDoneBatch,
@@ -61,16 +67,10 @@ import {
 const CLASS = 'Halvex.view.exp.claimedexp.chargealloc.ExpDtlChargeAllocationDetailsController';
 /** Done follows a change once its value has reached the view model. */
 const DONE_CHECK_MS = 200;
-const ERRORS_DELAY_MS = 250;
 const UDT_LOOKUP = {
   className: 'Halvex.view.exp.lookups.UdtLookup',
   xtype: 'expudtlookup',
   feature: 'Lookup',
-};
-const ERRORS_SCREEN = {
-  className: 'Halvex.view.common.errordetails.ErrorWarning',
-  xtype: 'errorwarning',
-  feature: 'Errors',
 };
 const SHOWN = [
   'ALLOCATION_ID',
@@ -152,13 +152,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     if (Number(this.allocation.column('ROW_NO')) < 0 && !this.viewConfig.addNewFl)
       this.button(P.done)?.setDisabled(false);
     this.setFieldStates();
-    for (const name of [
-      'continueAfterWarning',
-      'closeAfterInfo',
-      'closeAfterWarning',
-      'cancelAfterWarning',
-    ] as const)
-      view.on(name, (errors: Component) => this[name](errors));
+    hearErrorsScreen(view, (name, errors) => this[name](errors));
   }
 
   // ---- the form ---------------------------------------------------------------------------------
@@ -583,35 +577,19 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
 
   handleValidateErrors(check: ReplyValue): void {
     this.getRSErrorWarningDetails(check);
-    const count = (id: string) => StoreManager.lookup(id)?.getCount() ?? 0;
-    for (const id of ['ErrorStore', 'WarningStore', 'InfoStore']) {
-      const store = StoreManager.lookup(id);
-      if (store) Common.replaceFieldNameWithLabel(store);
-    }
-    if (count('ErrorStore') + count('WarningStore') + count('InfoStore') === 0) {
+    if (captionFiledMessages(true) === 'none') {
       this.expLoadFailure(this.handleRSErrorMessages(check) ?? '');
       return;
     }
-    setTimeout(() => this.showSaveErrorsWarnings(), ERRORS_DELAY_MS);
+    setTimeout(() => this.showSaveErrorsWarnings(), ERRORS_SCREEN_DELAY_MS);
   }
 
   showSaveErrorsWarnings(): void {
-    if (this.getView().isDestroyed) return;
-    withFeatureScreen(
-      ERRORS_SCREEN,
-      (made) =>
-        fireAndForget(Viewport.instance?.animateActiveItem(made, Transition.slideLeftTransition), CLASS),
-      undefined,
-      { parentView: this.getView(), errorSource: 'EXP' },
-    );
+    showErrorsScreen(this.getView(), CLASS);
   }
 
   private backFromErrors(errors: Component): void {
-    fireAndForget(
-      Viewport.instance?.animateActiveItem(this.getView(), Transition.slideRightTransition),
-      CLASS,
-    );
-    fireAndForget(destroyLater(errors, `${CLASS}::backFromErrors`), CLASS);
+    backFromErrorsScreen(this.getView(), errors, CLASS);
   }
 
   continueAfterWarning(errors: Component): void {
