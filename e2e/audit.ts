@@ -503,7 +503,7 @@ function inspect(minTouch: number): ScreenProblem[] {
   const forms = new Map<Element, HTMLInputElement[]>();
   for (const el of controls) {
     if (!(el instanceof HTMLInputElement) || !amount.test(el.value.trim())) continue;
-    const form = el.closest('[role=form], form');
+    const form = el.closest('[role=form], [role=group], form, fieldset');
     if (form) forms.set(form, [...(forms.get(form) ?? []), el]);
   }
   for (const amounts of forms.values()) {

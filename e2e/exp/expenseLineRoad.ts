@@ -6,7 +6,9 @@ import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { reportList } from './reportListRoad';
-import { daysOn, pickDate } from './reportDetailsRoad';
+import { checked, daysOn, pickDate } from './reportDetailsRoad';
+
+export { checked };
 import { openReport, reportScreen } from './reportScreenRoad';
 
 export const lineScreen = (page: Page) => page.locator('.expensedetails').filter({ visible: true });
@@ -19,11 +21,6 @@ export const field = (page: Page, caption: string) =>
 const fieldBox = (page: Page, caption: string) =>
   lineScreen(page).locator('.x-field').filter({ hasText: caption }).filter({ visible: true }).first();
 const lineButton = (page: Page, name: string) => lineScreen(page).getByRole('button', { name, exact: true });
-
-/** The busy overlay of a field check has gone. */
-export async function checked(page: Page): Promise<void> {
-  await expect(page.locator('.x-loading-mask, .vornaxloadmask').filter({ visible: true })).toHaveCount(0);
-}
 
 /** A number typed and left, so the server judges it. */
 export async function typeNumber(page: Page, caption: string, value: string): Promise<void> {

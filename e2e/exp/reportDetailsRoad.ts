@@ -30,8 +30,8 @@ const MONTHS = [
 ];
 
 /** The busy overlay of a field check has gone. */
-async function checked(page: Page): Promise<void> {
-  await expect(page.locator('.x-loading-mask, .vornaxloadmask').filter({ visible: true })).toHaveCount(0);
+export async function checked(page: Page): Promise<void> {
+  await expect(page.locator('.vornax-loadmask').filter({ visible: true })).toHaveCount(0);
 }
 
 export async function pickDate(page: Page, target: Locator, day: Date): Promise<void> {

@@ -197,7 +197,7 @@ export const PLANTED_FAULTS: PlantedFault[] = [
   {
     check: 'an amount set apart from the amounts of its form',
     html: `
-      <div role="form" aria-label="Line">
+      <div role="group" aria-label="Line">
         <input readonly aria-label="Amount" value="1,240.00" style="width:200px;height:44px;text-align:right">
         <input readonly aria-label="Pay Amount" value="0.00 USD" style="width:200px;height:44px">
         <input readonly aria-label="Merchant" value="Hotel 2.0" style="width:200px;height:44px">
