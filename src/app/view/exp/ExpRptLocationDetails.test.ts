@@ -137,6 +137,23 @@ describe('the location details', () => {
     await vi.waitFor(() => expect((part<ValueField>('startDt').getValue() as Date).getDate()).toBe(4));
   });
 
+  it('an end date picked into an empty field at once after opening is put and checked', async () => {
+    const location = held();
+    location.set('END_DT', null);
+    const screen = new ExpRptLocationDetails({ expRptLocationDetailsRec: location });
+    Viewport.instance!.add(screen);
+    ComponentQuery.first<ValueField>(LOCATION_DETAILS_PARTS.endDt, screen)!.setValue(new Date(2031, 2, 9));
+    await vi.waitFor(() =>
+      expect(server.sent.map((r) => r.kind)).toEqual(['putRSData', 'validateField', 'getRSData']),
+    );
+    expect(server.sent[1]!.params).toMatchObject({ objectId: 'END_DT' });
+  });
+
+  it('opening the screen sends nothing', async () => {
+    await openDetails();
+    expect(server.sent).toEqual([]);
+  });
+
   it('Done checks the row, then adds the location to the favourites, and hands the saved row back', async () => {
     const { controller, part, location, closed } = await openDetails();
     part<Toggle>('favorite').setValue(1);

@@ -50,8 +50,6 @@ import { LOCATION_DETAILS_PARTS as P } from './locations/locationParts';
 import { LOCATION_SCREENS } from './locations/locationScreens';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationDetailsController';
-/** Changes from an empty value are the screen's own filling for this long. */
-export const FRESH_MS = 500;
 
 type Part = keyof typeof P;
 interface ValueField extends Component {
@@ -82,14 +80,12 @@ export class ExpRptLocationDetailsController extends BaseViewController {
   isAddNewFl = false;
   existsNewLineFl = false;
   defaultCloneData: Model | null = null;
-  isFreshRequest = true;
   isValidationFailed = false;
   saveNeededFl = false;
   favoriteChangedFl = false;
   msgTitle = '';
   /** The controller itself is writing the fields: their change events are not the user's. */
   private filling = false;
-  private freshTimer: ReturnType<typeof setTimeout> | null = null;
 
   override init(view: Component): void {
     super.init(view);
@@ -159,10 +155,9 @@ export class ExpRptLocationDetailsController extends BaseViewController {
 
   // ---- the screen's values ----------------------------------------------------------------------
 
-  /** Loads the fields from the location; changes from empty are ignored for a moment after. */
+  /** Loads the fields from the location; only this fill is not the user's edit. */
   setViewModelDataFromRecord(location: Model | null): void {
     if (!location) return;
-    this.isFreshRequest = true;
     this.filling = true;
     this.field('locationDesc')?.setValue(textOf(location.get('LOCATION_DESC')));
     this.field('startDt')?.setValue(dateOrNull(location.get('START_DT')));
@@ -172,11 +167,6 @@ export class ExpRptLocationDetailsController extends BaseViewController {
     this.field('comments')?.setValue(textOf(location.get('LOCATION_TEXT')));
     this.part<Toggle>('favorite')?.setValue(location.get('FREQUENT_LOCATION') === 'Y' ? 1 : 0);
     this.filling = false;
-    if (this.freshTimer) clearTimeout(this.freshTimer);
-    this.freshTimer = setTimeout(() => {
-      this.isFreshRequest = false;
-      this.freshTimer = null;
-    }, FRESH_MS);
   }
 
   screenValues(): DetailsValues {
@@ -244,9 +234,8 @@ export class ExpRptLocationDetailsController extends BaseViewController {
 
   // ---- changes ----------------------------------------------------------------------------------
 
-  onChangeValue(control: Component, _value: unknown, previous: unknown): void {
+  onChangeValue(control: Component): void {
     if (this.filling || this.isExpApprove) return;
-    if (this.isFreshRequest && previous === null) return;
     const reference = control.getConfig('reference');
     if (reference === 'startDt' || reference === 'endDt')
       fireAndForget(this.validateDate(reference), `${CLASS}::onChangeValue`);
@@ -562,11 +551,6 @@ export class ExpRptLocationDetailsController extends BaseViewController {
     this.hideWait();
     VornaxBackButton.removeHandler();
     fireControllerEvent(this, 'doneOrCancelExpRptLocationDetails', changed, this.getView());
-  }
-
-  override destroy(): void {
-    if (this.freshTimer) clearTimeout(this.freshTimer);
-    super.destroy();
   }
 }
 
