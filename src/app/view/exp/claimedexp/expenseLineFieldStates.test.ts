@@ -285,13 +285,13 @@ describe('field states', () => {
       { unallowable: { shown: true, editable: false, required: true } },
     ],
     [
-      'a ceiling meal edits its amounts and chooses a meal',
+      'a ceiling meal edits its amounts; its meal choice waits for the options',
       { ...CEILING_MEAL, SHOW_TRANS_INCURRED_AMT_FL: 'N' },
       {},
       {
         personalAmt: { shown: true, editable: true, required: true },
         expenseIncurred: { shown: true, editable: true, required: true },
-        expMeals: { shown: true, editable: false },
+        expMeals: { shown: false, editable: false },
       },
     ],
     [
@@ -393,12 +393,15 @@ describe('field states', () => {
     expect(result.fields.expMeals).toMatchObject({ shown: ceiling, editable: ceiling });
   });
 
-  it.each<[number | undefined, boolean]>([
-    [undefined, false],
-    [1, false],
-    [2, true],
-  ])('a meal choice with %s options is editable: %s', (options, editable) => {
-    expect(run(CEILING_MEAL, {}, { mealOptionCount: options }).fields.expMeals.editable).toBe(editable);
+  it.each<[number | undefined, boolean, boolean]>([
+    [undefined, false, false],
+    [1, true, false],
+    [2, true, true],
+  ])('a meal choice with %s options is shown: %s, editable: %s', (options, shown, editable) => {
+    expect(run(CEILING_MEAL, {}, { mealOptionCount: options }).fields.expMeals).toMatchObject({
+      shown,
+      editable,
+    });
   });
 });
 

@@ -441,8 +441,8 @@ export function setFieldStates(input: LineFieldStateInput): LineFieldStates {
     set('personalAmt', { shown: true, required: true, editable: true });
     set('expenseIncurred', { shown: true, required: true, editable: true });
     const options = input.mealOptionCount;
-    // One meal, or options not read yet: nothing to choose.
-    set('expMeals', { shown: true, editable: options !== undefined && options > 1 });
+    // Hidden until its options are read; one meal is nothing to choose.
+    set('expMeals', { shown: options !== undefined, editable: options !== undefined && options > 1 });
   } else {
     set('expMeals', { shown: false });
   }
