@@ -1489,6 +1489,26 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     }
   }
 
+  /** A save sent from the revision explanation lost its answer: settled as this screen's own save. */
+  async settleLostSaveAnswer(failure: string): Promise<void> {
+    this.lostSave = true;
+    this.showWait();
+    try {
+      if (await this.settleLostSave()) return;
+      this.hideWait();
+      VornaxMsgNew.getInstance().alert(
+        this.msgTitle,
+        `${failure} ${t(
+          'tervallon.expenseReport.SaveAnswerLostNotSaved',
+          'The report was read again: the server did not save it. Your changes are kept: save again.',
+        )}`,
+      );
+    } catch (error) {
+      this.hideWait();
+      VornaxMsgNew.getInstance().alert(this.msgTitle, failureText(error));
+    }
+  }
+
   /** A save whose answer was lost: committed ends the screen as saved; true when nothing is left to send. */
   private async settleLostSave(): Promise<boolean> {
     const lost = {
