@@ -117,6 +117,14 @@ import {
 } from './expenseLineFieldStates';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpenseDetailsController';
+
+/** A field check the server answered with messages (shown on the errors screen), and the line it holds. */
+class CheckRefused extends Error {
+  constructor(readonly held: ServerRow | null) {
+    super('');
+  }
+}
+
 /** The save icon's change test and a kept number wait for the field's own events to settle. */
 export const SETTLE_MS = 200;
 
@@ -487,13 +495,14 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
       if (outcome.kind === 'messages') {
         this.hideWait();
         this.handleSaveErrors(outcome.answer, 'validation');
-        throw new Error('');
+        throw new CheckRefused(outcome.held);
       }
       Common.saveLabels('Expense', [outcome.labels]);
       if (this.isSaveExpInProgress) setTimeout(() => this.startSave(), SETTLE_MS);
       return outcome.row;
     } catch (error) {
       this.hideWait();
+      if (error instanceof CheckRefused) throw error;
       throw new Error(error instanceof Error ? error.message : failureText(error));
     } finally {
       this.isValidateFieldInProgress = false;
@@ -519,10 +528,13 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
         }
         this.setBackBtnDisabled(false);
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         this.hideWait();
         this.setBackBtnDisabled(false);
-        this.expLoadFailure(failureText(error));
+        // the server took the refused amount all the same: shown, the next change is measured against it
+        if (error instanceof CheckRefused && error.held)
+          await this.updateExpenseDetailAndRefreshChildren(error.held, 'number');
+        else this.expLoadFailure(failureText(error));
       },
     );
     this.track(work);
