@@ -205,9 +205,18 @@ export async function wizardRoad(page: Page, receipt: 'missing' | 'capture'): Pr
   await seeSubmitTask(page, false);
 }
 
+/** The Outstanding Expenses tab read once, so its list is held when the line claims one of them. */
+async function seeCardTransaction(page: Page): Promise<void> {
+  await tapOrClick(page, reportList(page).getByRole('button', { name: 'Outstanding Expenses' }));
+  const rows = reportList(page).locator('.exprptoutstandinglist .outstandingrow');
+  await expect(rows.filter({ hasText: 'Metro Cab' })).toHaveCount(1, { timeout: 15_000 });
+  await tapOrClick(page, reportList(page).getByRole('button', { name: 'Expense Reports' }));
+}
+
 /** A draft given a line from an outstanding card transaction and submitted; the transaction leaves the list. */
 export async function cardTransactionRoad(page: Page): Promise<void> {
   await openExpenseReports(page);
+  await seeCardTransaction(page);
   await openReport(page, 'ER-1001-11', 1);
   await submitWithCardTransaction(page);
   await backToReportList(page);
