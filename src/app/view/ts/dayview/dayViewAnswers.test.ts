@@ -511,6 +511,16 @@ describe('unsaved edits and the save', () => {
     expect(controller.afterSave).toBe('none');
   });
 
+  it('the Time Clock without unsaved edits closes the month calendar too and opens its screen at once', async () => {
+    const controller = await open();
+    const closed = vi.spyOn(controller, 'closeBasicCal');
+    const opened = vi.spyOn(controller, 'navigateToStartStopTime').mockImplementation(() => undefined);
+    controller.onOpenStartStopView();
+    expect(closed).toHaveBeenCalled();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(server.sent).not.toContain('saveApp TMMTIMESHEET');
+  });
+
   it('a save of a period a task opened reads the task badge again, itself', async () => {
     const controller = await open();
     const badge = vi.mocked(controller.initializeTasks);
