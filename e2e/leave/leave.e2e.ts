@@ -78,6 +78,8 @@ test('desktop: EMPLOYEE reads the leave balances, pages through the vacation tra
 test('desktop: EMPLOYEE applies for two days of leave and sees them pending on the day strip; SUPERVISOR approves them from the days in date order; EMPLOYEE sees them approved', async ({
   page,
 }) => {
+  // four sign-ins and three screens' audits
+  test.setTimeout(150_000);
   await firstSignInAtDesktop(page);
   await applyLeaveRequest(page);
   await expectNextWeekMarked(page, false, 'pending');

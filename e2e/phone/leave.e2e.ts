@@ -43,6 +43,8 @@ test('phone: EMPLOYEE reads the balances and the vacation transactions, lists th
 test('phone: EMPLOYEE applies for two days of leave and sees them pending on the day strip; SUPERVISOR approves them from the days in date order; EMPLOYEE sees them approved', async ({
   page,
 }) => {
+  // four sign-ins and three screens' audits
+  test.setTimeout(150_000);
   await firstSignInOnPhone(page);
   await applyLeaveRequest(page);
   await expectNextWeekMarked(page, true, 'pending');
