@@ -138,6 +138,10 @@ export async function newReportWithAuthorization(page: Page): Promise<void> {
   const description = field(page, 'Description').locator('input');
   await expect(description).toHaveValue('Spring engineering conference');
   await expect(description).not.toBeEditable();
+  // shown whole, wrapped if it must, not cut off in a one-line input
+  await expect(field(page, 'Description').locator('.x-field-text')).toHaveText(
+    'Spring engineering conference',
+  );
   await pickDate(page, field(page, 'To Date'), daysOn(4));
   await checked(page);
   await pickDate(page, field(page, 'From Date'), daysOn(2));

@@ -1,7 +1,12 @@
 import { test } from '../audit';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
 import { openExpenseReports } from '../exp/reportListRoad';
-import { dateTakenBack, fillDraftDetails, fillNewReportDetails } from '../exp/reportDetailsRoad';
+import {
+  dateTakenBack,
+  fillDraftDetails,
+  fillNewReportDetails,
+  newReportWithAuthorization,
+} from '../exp/reportDetailsRoad';
 
 test("phone: EMPLOYEE fills a draft's details and saves them, then takes a checked date back", async ({
   page,
@@ -18,4 +23,12 @@ test('phone: EMPLOYEE gives a new report its type from the lookup, its dates and
   await firstSignInOnPhone(page);
   await openExpenseReports(page);
   await fillNewReportDetails(page);
+});
+
+test('phone: EMPLOYEE picks an authorization for a new report, which gives it its description and charges, and finds it in the list', async ({
+  page,
+}) => {
+  await firstSignInOnPhone(page);
+  await openExpenseReports(page);
+  await newReportWithAuthorization(page);
 });

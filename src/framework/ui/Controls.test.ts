@@ -174,6 +174,39 @@ describe('fields', () => {
     expect(f.labelEl.textContent).toBe('Name');
   });
 
+  it.each([
+    {
+      name: 'read only, filled',
+      config: { wrapReadOnly: true, readOnly: true, value: 'A long value' },
+      text: true,
+    },
+    { name: 'editable', config: { wrapReadOnly: true, value: 'A long value' }, text: false },
+    { name: 'read only, empty', config: { wrapReadOnly: true, readOnly: true }, text: false },
+    { name: 'not asked for', config: { readOnly: true, value: 'A long value' }, text: false },
+    {
+      name: 'not one-line text',
+      config: { wrapReadOnly: true, readOnly: true, value: 'secret', inputType: 'password' },
+      text: false,
+    },
+  ])('shows a read-only value as wrapped text in place of its input: $name', ({ config, text }) => {
+    const f = mount(new TextField(config));
+    expect(f.readTextEl.hidden).toBe(!text);
+    expect(f.inputEl.hidden).toBe(text);
+    expect(f.readTextEl.textContent).toBe(text ? 'A long value' : '');
+  });
+
+  it('follows the read-only state and the value of a wrapped field', () => {
+    const f = mount(new TextField({ wrapReadOnly: true, value: 'typed', inputCls: 'look' }));
+    f.setReadOnly(true);
+    f.setValue('Spring engineering conference');
+    expect(f.readTextEl.textContent).toBe('Spring engineering conference');
+    expect(f.readTextEl.classList.contains('look')).toBe(true);
+    expect((f.inputEl as HTMLInputElement).value).toBe('Spring engineering conference');
+    f.setReadOnly(false);
+    expect(f.readTextEl.hidden).toBe(true);
+    expect(f.inputEl.hidden).toBe(false);
+  });
+
   it('shows the clear icon only while enabled, editable and filled; a tap clears', () => {
     const f = mount(new TextField({ value: 'x' }));
     expect(f.clearIconEl.hidden).toBe(false);

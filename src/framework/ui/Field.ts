@@ -21,6 +21,8 @@ export interface FieldConfig extends ComponentConfig {
   autoCapitalize?: boolean | null;
   autoComplete?: boolean | null;
   autoCorrect?: boolean | null;
+  /** A read-only one-line value shows as wrapped text, whole, rather than in a clipped input. */
+  wrapReadOnly?: boolean;
 }
 
 let inputSeq = 0;
@@ -161,10 +163,13 @@ export class TextField extends Field {
     autoComplete: null,
     autoCorrect: null,
     inputType: 'text',
+    wrapReadOnly: false,
   };
 
   declare inputEl: HTMLInputElement | HTMLTextAreaElement;
   declare clearIconEl: HTMLElement;
+  /** The read-only value as wrapped text, in place of the input (`wrapReadOnly`). */
+  declare readTextEl: HTMLElement;
 
   constructor(config: FieldConfig = {}) {
     super(config);
@@ -184,7 +189,10 @@ export class TextField extends Field {
     this.clearIconEl.className = 'x-clear-icon';
     this.clearIconEl.setAttribute('role', 'button');
     this.clearIconEl.setAttribute('aria-label', 'Clear');
-    this.bodyEl.append(this.inputEl, this.clearIconEl);
+    this.readTextEl = document.createElement('div');
+    this.readTextEl.className = 'x-field-text';
+    this.readTextEl.hidden = true;
+    this.bodyEl.append(this.inputEl, this.readTextEl, this.clearIconEl);
     return el;
   }
 
@@ -245,6 +253,7 @@ export class TextField extends Field {
     const text = textOf(value);
     if (this.inputEl.value !== text) this.inputEl.value = text;
     this.syncClearIcon();
+    this.syncReadText();
   }
 
   getPlaceHolder(): string | null {
@@ -259,10 +268,13 @@ export class TextField extends Field {
   }
   protected updateInputType(type: string): void {
     if (this.inputEl instanceof HTMLInputElement) this.inputEl.type = type;
+    this.syncReadText();
   }
   protected updateInputCls(cls: string | null, old: string | null | undefined): void {
-    if (old) this.inputEl.classList.remove(...old.split(/\s+/).filter(Boolean));
-    if (cls) this.inputEl.classList.add(...cls.split(/\s+/).filter(Boolean));
+    for (const el of [this.inputEl, this.readTextEl]) {
+      if (old) el.classList.remove(...old.split(/\s+/).filter(Boolean));
+      if (cls) el.classList.add(...cls.split(/\s+/).filter(Boolean));
+    }
   }
   setInputCls(cls: string | null): this {
     return this.setConfig('inputCls', cls);
@@ -304,6 +316,30 @@ export class TextField extends Field {
     super.updateReadOnly(readOnly);
     this.inputEl.readOnly = readOnly;
     this.syncClearIcon();
+    this.syncReadText();
+  }
+  setWrapReadOnly(on: boolean): this {
+    return this.setConfig('wrapReadOnly', on === true);
+  }
+  protected updateWrapReadOnly(): void {
+    this.syncReadText();
+  }
+  /**
+   * A one-line input cannot wrap and a read-only one cannot be scrolled by typing, so a long
+   * read-only value would be cut off: it shows as text instead, while the input keeps the value.
+   */
+  protected syncReadText(): void {
+    if (!this.readTextEl) return;
+    const text = textOf(this.getValue());
+    const show =
+      this.getConfig('wrapReadOnly') === true &&
+      this.getReadOnly() &&
+      this.inputEl instanceof HTMLInputElement &&
+      this.inputEl.type === 'text' &&
+      text !== '';
+    this.readTextEl.textContent = show ? text : '';
+    this.readTextEl.hidden = !show;
+    this.inputEl.hidden = show;
   }
   protected override updateDisabled(disabled: boolean): void {
     super.updateDisabled(disabled);

@@ -168,6 +168,8 @@ export class ExpRptDetails extends Container {
               name: 'description',
               required: true,
               maxLength: 30,
+              // an authorization's description, read only, may not fit one line beside the caption
+              wrapReadOnly: true,
               ...caption('tervallon.expenseReport.Description', 'Description'),
               ...bound('descriptionVMF'),
               listeners: changes,
