@@ -328,6 +328,6 @@ describe('rows the server worked out in a session', () => {
     const roots = { [REC]: [held!] };
     const scope = { module: RECORDS, ctx: {} as AppContext, rowSet: () => undefined };
     rebaseRoots(scope, roots, { [REC]: [stored] });
-    expect(roots[REC]![0]!.children[LINE]!.map((r) => r.values.MEMO)).toEqual(['JPY']);
+    expect(roots[REC][0]!.children[LINE]!.map((r) => r.values.MEMO)).toEqual(['JPY']);
   });
 });
