@@ -118,14 +118,11 @@ export async function submitWithRevision(page: Page): Promise<void> {
   await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
 }
 
-const SUBMIT_TASK = 'Submit Expense Reports: 1';
-
-/** The inbox from the side menu: whether the draft's submit task still waits there. */
-export async function seeSubmitTask(page: Page, waiting: boolean): Promise<void> {
+/** The inbox from the side menu: how many submit tasks wait there (none: the kind is gone). */
+export async function seeSubmitTasks(page: Page, waiting: number): Promise<void> {
   await openTasksFromMenu(page);
-  const rows = await shownRows(page);
-  if (waiting) expect(rows).toContain(SUBMIT_TASK);
-  else expect(rows.filter((row) => row.startsWith('Submit Expense Reports'))).toEqual([]);
+  const rows = (await shownRows(page)).filter((row) => row.startsWith('Submit Expense Reports'));
+  expect(rows).toEqual(waiting > 0 ? [`Submit Expense Reports: ${waiting}`] : []);
 }
 
 /** From the report screen back to the report list. */
@@ -188,14 +185,14 @@ export async function rejectedReportRoad(page: Page): Promise<void> {
   await submitWithRevision(page);
 }
 
-/** A draft submitted through every step of the wizard; its submit task leaves the inbox. */
+/** A draft submitted through every step of the wizard; its submit task leaves the inbox, the other stays. */
 export async function wizardRoad(page: Page, receipt: 'missing' | 'capture'): Promise<void> {
-  await seeSubmitTask(page, true);
+  await seeSubmitTasks(page, 2);
   await openExpenseReports(page);
   await openReport(page, 'ER-1001-7', 8);
   await submitThroughWizard(page, receipt);
   await backToReportList(page);
-  await seeSubmitTask(page, false);
+  await seeSubmitTasks(page, 1);
 }
 
 /** A draft given a line from an outstanding card transaction and submitted; the transaction leaves the list. */

@@ -49,6 +49,13 @@ describe('mileage', () => {
       null,
       37.5,
     ],
+    [
+      'by a count of units, less the personal units',
+      { S_TYPE_CD: 'OTHER', ODOMETER_MILES_REQUIRED_FL: 'N', UNIT_NO: 12 },
+      { PERSONAL_MILES_KM_NO: '2', TRANS_UNIT_RATE: 3.25 },
+      null,
+      32.5,
+    ],
     ['not unit based', { S_TYPE_CD: 'MEALS', UNIT_NO: 3 }, { TRANS_UNIT_RATE: 2 }, null, null],
   ])('%s', (_name, line, rates, miles, money) => {
     const row = { ...line, ...rates };

@@ -63,10 +63,13 @@ export function distance(line: Values): { subtotal: number; total: number } | nu
   return { subtotal, total: subtotal - amount(line.PERSONAL_MILES_KM_NO) };
 }
 
-/** The incurred amount of a unit-based line: its units (or business miles) at its rate. */
+/**
+ * The incurred amount of a unit-based line: its business units at its rate, the personal ones
+ * left out whether the units are counted or read from the odometer.
+ */
 export function unitAmount(line: Values): number | null {
   if (!isUnitBased(line)) return null;
-  const units = distance(line)?.total ?? amount(line.UNIT_NO);
+  const units = distance(line)?.total ?? amount(line.UNIT_NO) - amount(line.PERSONAL_MILES_KM_NO);
   return moneyOf(line).trans(units * amount(line.TRANS_UNIT_RATE));
 }
 

@@ -6,7 +6,7 @@ import type { FieldValue, RowValues, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { dayOf, MEALS } from './derivedValues.ts';
 import type { Where } from './lineChecks.ts';
-import { live } from './reportRows.ts';
+import { live, serverMadeRow } from './reportRows.ts';
 import { removeAtOnce } from '../../engine/workspace.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
@@ -24,7 +24,9 @@ export const isCeilingMeal = (line: Values): boolean =>
   (line.PER_DIEM_FL === 'N' || (line.PER_DIEM_FL === 'Y' && line.S_PER_DIEM_USE_CD === 'CEILING'));
 
 const DAY_MS = 86_400_000;
-const dateText = (day: number): string => `${new Date(day * DAY_MS).toISOString().slice(0, 10)}T00:00:00`;
+/** The server's date text of a calendar day. */
+export const dateText = (day: number): string =>
+  `${new Date(day * DAY_MS).toISOString().slice(0, 10)}T00:00:00`;
 
 /** The days of a meal line: its one date, or each day from its start to its end. */
 export function mealDates(line: Values): number[] {
@@ -36,18 +38,6 @@ export function mealDates(line: Values): number[] {
   const end = dayOf(line.END_DT);
   if (start === null || end === null || end < start) return [];
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
-}
-
-/** The first number from -60000 up that no row of the set holds. */
-function freeRowNo(rows: readonly WorkRow[]): number {
-  const taken = new Set(live(rows).map((row) => row.newRowNo));
-  let rowNo = -60000;
-  while (taken.has(rowNo)) rowNo += 1;
-  return rowNo;
-}
-
-function madeRow(values: RowValues, rows: readonly WorkRow[]): WorkRow {
-  return { values, children: {}, newRowNo: freeRowNo(rows), updated: false, deleted: false, selected: false };
 }
 
 function newDay(line: Values, day: number): RowValues {
@@ -80,7 +70,7 @@ export function shapeNewLineMeals(line: WorkRow): void {
   }
   let total = live(totals)[0];
   if (!total) {
-    total = madeRow(
+    total = serverMadeRow(
       {
         EXPENSE_ID: line.values.EXPENSE_ID ?? '',
         EXP_RPT_ID: line.values.EXP_RPT_ID ?? '',
@@ -101,7 +91,7 @@ export function shapeNewLineMeals(line: WorkRow): void {
   for (const day of held) if (!dates.includes(dayOf(day.values.EXP_DT) ?? NaN)) removeAtOnce(day, days);
   for (const date of dates)
     if (!live(days).some((day) => dayOf(day.values.EXP_DT) === date))
-      days.push(madeRow(newDay(line.values, date), days));
+      days.push(serverMadeRow(newDay(line.values, date), days));
 }
 
 /** The one day of a ceiling meal, with its totals row, or none. */

@@ -67,3 +67,25 @@ export function newReportId(seed: Seed, emplId: string, session: readonly WorkRo
     if (!taken.has(id)) return id;
   }
 }
+
+/** The first number from -60000 up that no live row of the set holds: the app reads rows the server made there. */
+function freeRowNo(rows: readonly WorkRow[]): number {
+  const taken = new Set(live(rows).map((row) => row.newRowNo));
+  let rowNo = -60000;
+  while (taken.has(rowNo)) rowNo += 1;
+  return rowNo;
+}
+
+/** A row the server makes under a row being edited, numbered as the app reads new rows. */
+export function serverMadeRow(values: RowValues, rows: readonly WorkRow[]): WorkRow {
+  return { values, children: {}, newRowNo: freeRowNo(rows), updated: false, deleted: false, selected: false };
+}
+
+/**
+ * A row the server takes away again: one it made since the last save is gone at once, a saved
+ * one is deleted with the save (and a query brings it back).
+ */
+export function dropRow(row: WorkRow, rows: WorkRow[]): void {
+  row.deleted = true;
+  if (row.newRowNo !== null) rows.splice(rows.indexOf(row), 1);
+}

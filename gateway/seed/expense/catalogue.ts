@@ -112,6 +112,16 @@ export const EXPENSE_TYPES = {
   },
 } as const satisfies Record<string, ExpenseType>;
 
+/** The charge of an employee's own work: a line takes it when its report names no default charge. */
+export const HOME_CHARGE: Readonly<RowValues> = {
+  S_UDT_TYPE_CD: 'UDT02',
+  UDT01_ID: '5300',
+  UDT02_ID: 'PRJ-301.01',
+  UDT_ID: 'PRJ-301.01',
+  UDT02_DISPLAY: 'PRJ-301.01 Harbour bridge design',
+  CHARGE_DESCRIPTION: 'Harbour bridge design',
+};
+
 /** What the company pays per mile driven on a personal car. */
 export const MILEAGE_RATE = 0.67;
 

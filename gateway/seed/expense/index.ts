@@ -24,6 +24,8 @@ import { EXPENSE_USERS } from './users.ts';
 export const EMPLOYEE: Claimant = { emplId: '1001', name: 'Erin Employee' };
 export const EXPENSE_ONLY: Claimant = { emplId: '1003', name: 'Eddie Expense' };
 const SUPERVISOR_ID = '1002';
+/** The project's charge approver, whose step SUPERVISOR's approval screens list beside their own. */
+const OTHER_APPROVER_ID = '1009';
 
 /** The report EMPLOYEE's inbox asks to submit, and the one SUPERVISOR's inbox asks to approve. */
 export const TO_SUBMIT = 'ER-1001-7';
@@ -180,13 +182,13 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
         {
           no: 1,
           by: 'Sam Supervisor',
-          text: 'The hotel receipt is missing its nightly rates.',
+          reason: 'The hotel receipt is missing its nightly rates.',
           day: addDays(monday, -9),
         },
         {
           no: 2,
           by: 'Sam Supervisor',
-          text: 'Split the client meal between the two projects.',
+          reason: 'Split the client meal between the two projects.',
           day: addDays(monday, -5),
         },
       ],
@@ -213,6 +215,8 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
           line: 6,
           missing: 'The driver gave no receipt.',
         },
+        // another approver's step, which the approver's workflow panel lists
+        { task: 'Approve', subObject: 'CHARGE', emplId: OTHER_APPROVER_ID, status: 'Complete' },
       ],
     }),
     // the draft the inbox asks to submit: the wizard's four steps (user-directed tasks, due payment,
@@ -260,6 +264,10 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
       end: day,
       lines: localLines(day, i),
       workflow: status === 'D' || status === 'V' ? [] : workflow(status),
+      revisions:
+        status === 'R'
+          ? [{ no: 1, by: 'Sam Supervisor', reason: 'The taxi receipt does not show the fare.', day }]
+          : [],
     });
   }
   return reports;
@@ -282,7 +290,7 @@ function expenseOnlyReports(now: Date, receipts: readonly Receipt[]): ReportSeed
       receipts: status === 'D' ? receipts.slice(3, 4) : [],
       revisions:
         status === 'R'
-          ? [{ no: 1, by: 'Sam Supervisor', text: 'Add the parking receipt.', day: addDays(start, 4) }]
+          ? [{ no: 1, by: 'Sam Supervisor', reason: 'Add the parking receipt.', day: addDays(start, 4) }]
           : [],
       workflow:
         status === 'D' || status === 'V'
