@@ -42,7 +42,7 @@ export function detailsRow(header: Model) {
     </div>
     <div class="expOverallLine">
       <span class="expOverallText">${serverText(header.get('EXP_RPT_DESC'))}</span>
-      <span class="expOverallAmount">${Common.formatCurrency(header.get('PAYMENT_AMT'), currency)}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(header.get('DUE_COMPANY_AMT'), currency)}</span>
     </div>
     <div class="expOverallLine">
       <span class="expStatus ${Common.getExpRptStatusColor(status)}">${Common.getStatusText(status, null, 'EXP')}</span>
