@@ -171,12 +171,14 @@ export function lineDerived(line: Values, children: LineChildren): RowValues {
 
 /**
  * The under-ceiling shares of a line: by percentage each share's amount follows from what the
- * line reimburses; by amount each share's percentage follows from its amount.
+ * line reimburses; by amount each share's percentage follows from its amount. Shares by amount
+ * that hold no amount yet (a line just given its charges) take their percentages' parts.
  */
 export function underCeilingShares(line: Values, shares: readonly Values[]): RowValues[] {
   const { trans, pay } = moneyOf(line);
   const total = amount(line.REIMBURSE_AMT);
-  const byPercent = line.ALLOCATE_UC_BY_PERCENT_FL !== 'N';
+  const byPercent =
+    line.ALLOCATE_UC_BY_PERCENT_FL !== 'N' || shares.every((share) => amount(share.TRANS_AMT) === 0);
   return shares.map((share) => {
     const pct = byPercent
       ? amount(share.ALLOCATION_PCT_DISPLAY ?? share.ALLOCATION_PCT)

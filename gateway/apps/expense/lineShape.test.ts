@@ -264,6 +264,11 @@ describe('a line made from a captured receipt', () => {
       [`1 ${file}`, 'Y'],
     ]);
     expect(values(rowsOf(claimed[6]), 'FILE_NAME')).toEqual([[file]]);
+    // counted in units, the line claims the receipt as one unit at its amount
+    const [made] = rowsOf((await standIn.batch([readLine]))[0]);
+    expect(values([made!], 'UNIT_NO', 'TRANS_INCURRED_AMT')).toEqual([
+      [1, captured?.values.TRANS_INCURRED_AMT],
+    ]);
 
     expect((await standIn.batch([{ saveApp: { appId: APP } }]))[0]?.respCode).toBe(0);
     const report = standIn.state.seed.expense?.reports['1001']?.find(

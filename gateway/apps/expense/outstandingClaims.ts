@@ -5,6 +5,7 @@
 import type { AppContext, RowValues, WorkRow } from '../../engine/types.ts';
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
+import { isUnitBased } from './derivedValues.ts';
 import { receiptRow } from './lineShape.ts';
 import { live, serverMadeRow, text } from './reportRows.ts';
 
@@ -120,6 +121,13 @@ export function claimOutstanding(
     PAY_METHOD_CD: expense.PAY_METHOD_CD ?? '',
     PAY_METHOD_DESC: expense.PAY_METHOD_DESC ?? '',
   });
+  // a line counted in units claims the expense as one unit at what it cost
+  if (isUnitBased(v) && v.ODOMETER_MILES_REQUIRED_FL !== 'Y')
+    Object.assign(v, {
+      UNIT_NO: 1,
+      TRANS_UNIT_RATE: expense.TRANS_INCURRED_AMT ?? 0,
+      PERSONAL_MILES_KM_NO: 0,
+    });
   carryFiles(ctx, line, record);
   return [];
 }

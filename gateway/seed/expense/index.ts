@@ -36,7 +36,7 @@ export const TO_APPROVE_ATTACHMENT = 'ER-1001-9';
 /** A second submitted report waiting for SUPERVISOR's approval: the first local one of the round. */
 export const TO_APPROVE_LOCAL = 'ER-1001-12';
 
-/** Every kind of expense on one trip, with a line allocated by amount. */
+/** Every kind of expense on one trip, the car rental allocated by amount. */
 function tripLines(start: Date, receipts: readonly Receipt[]): LineSeed[] {
   const [first, second, third] = receipts;
   return [
@@ -90,7 +90,6 @@ function tripLines(start: Date, receipts: readonly Receipt[]): LineSeed[] {
       amount: 231.9,
       days: 3,
       provider: { cd: 'ROADWAY', desc: 'Roadway Rentals' },
-      allocateByAmount: true,
     },
     { type: EXPENSE_TYPES.taxi, day: addDays(start, 2), amount: 38.25, merchant: 'Metro Cab' },
     {
@@ -216,7 +215,7 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
           missing: 'The driver gave no receipt.',
         },
         // another approver's step, which the approver's workflow panel lists
-        { task: 'Approve', subObject: 'CHARGE', emplId: OTHER_APPROVER_ID, status: 'Complete' },
+        { task: 'Approve', subObject: 'CHARGE', emplId: OTHER_APPROVER_ID, status: 'Approved' },
       ],
     }),
     // the draft the inbox asks to submit: the wizard's four steps (user-directed tasks, due payment,

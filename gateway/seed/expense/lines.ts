@@ -42,8 +42,6 @@ export interface LineSeed {
   miles?: { start: number; end: number; personal: number; rate: number };
   attendees?: ReadonlyArray<{ name: string; emplId?: string; company: string; title: string }>;
   otherLodging?: ReadonlyArray<{ cd: string; desc: string; amount: number; personal?: boolean }>;
-  /** The under-ceiling amount allocated by amount instead of by percent. */
-  allocateByAmount?: boolean;
   receipt?: Receipt;
   merchant?: string;
   itinerary?: string;
@@ -116,7 +114,6 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
     MERCHANT_NAME: line.merchant ?? '',
     ITINERARY_TEXT: line.itinerary ?? '',
     TICKET_NUMBER_S: line.ticket ?? '',
-    ALLOCATE_UC_BY_PERCENT_FL: yn(!line.allocateByAmount),
     ...claimInputs(line, currency),
     SHOW_PROVIDER_ENABLED_FL: yn(line.provider !== undefined),
     SHOW_ATTACHMENTS_EXP_FL: 'Y',

@@ -37,7 +37,8 @@ export interface WorkflowStep {
   subObject: 'OVERALL' | 'CHARGE' | 'ATTACHMENT';
   /** Who performs it. */
   emplId: string;
-  status: 'Complete' | 'Pending';
+  /** An approver's decided step reads as the decision, as an approval leaves it. */
+  status: 'Complete' | 'Pending' | 'Approved';
   receipt?: Receipt;
   /** More than one file: these instead of `receipt`. */
   files?: readonly Receipt[];
