@@ -6,15 +6,17 @@ import {
   addWorkAssignment,
   openDraftCharges,
   saveAndFindAgain,
+  tickAndDeleteCharge,
 } from './defaultChargesRoad';
 
-test('desktop: EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite and finds both after the save', async ({
+test('desktop: EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite, finds both after the save, then ticks and deletes it', async ({
   page,
 }) => {
   await firstSignInAtDesktop(page);
   await openDraftCharges(page);
   await addSearchedCharge(page);
   await saveAndFindAgain(page);
+  await tickAndDeleteCharge(page);
 });
 
 test('desktop: the subcontractor EXPSUBCON finds a work assignment for a default charge of a report', async ({

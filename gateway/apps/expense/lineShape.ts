@@ -6,7 +6,7 @@ import type { RowValues, WorkRow } from '../../engine/types.ts';
 import { HOME_CHARGE, decimalsOf } from '../../seed/expense/catalogue.ts';
 import { amount, dayOf, roundTo } from './derivedValues.ts';
 import { dateText, shapeNewLineMeals } from './mealDays.ts';
-import { dropRow, live, nextNumber, serverMadeRow, text } from './reportRows.ts';
+import { dropRow, live, nextNumber, madeRow, text } from './reportRows.ts';
 
 type Values = Readonly<RowValues>;
 
@@ -54,9 +54,7 @@ function giveCharges(line: WorkRow, header: WorkRow): void {
   const rows = (line.children[LINE_CHARGES] ??= []);
   if (rows.length > 0) return;
   for (const { charge, pct } of chargesFor(header)) {
-    rows.push(
-      serverMadeRow(lineChargeRow(line.values, charge, nextNumber(rows, 'ALLOCATION_ID'), pct), rows),
-    );
+    rows.push(madeRow(lineChargeRow(line.values, charge, nextNumber(rows, 'ALLOCATION_ID'), pct), rows));
   }
 }
 
@@ -103,7 +101,7 @@ export function giveReceipt(line: WorkRow): RowValues | null {
   }
   const held = live(rows)[0];
   if (held) return held.values;
-  const made = serverMadeRow(receiptRow(line.values), rows);
+  const made = madeRow(receiptRow(line.values), rows);
   made.children[FILES] = [];
   rows.push(made);
   return made.values;
@@ -174,7 +172,7 @@ export function followNights(line: WorkRow, typed = false): void {
   missing.forEach((day, i) => {
     const rate = last ? amount(last.TRANS_DAILY_ROOM_RATE) : (shares[i] ?? 0);
     const tax = last ? amount(last.TRANS_DAILY_TAX_RATE) : 0;
-    rows.push(serverMadeRow(nightOf(line.values, day, rate, tax), rows));
+    rows.push(madeRow(nightOf(line.values, day, rate, tax), rows));
   });
 }
 

@@ -6,7 +6,7 @@ import type { FieldValue, RowValues, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { dayOf, MEALS } from './derivedValues.ts';
 import type { Where } from './lineChecks.ts';
-import { live, serverMadeRow } from './reportRows.ts';
+import { live, madeRow } from './reportRows.ts';
 import { removeAtOnce } from '../../engine/workspace.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
@@ -70,7 +70,7 @@ export function shapeNewLineMeals(line: WorkRow): void {
   }
   let total = live(totals)[0];
   if (!total) {
-    total = serverMadeRow(
+    total = madeRow(
       {
         EXPENSE_ID: line.values.EXPENSE_ID ?? '',
         EXP_RPT_ID: line.values.EXP_RPT_ID ?? '',
@@ -91,7 +91,7 @@ export function shapeNewLineMeals(line: WorkRow): void {
   for (const day of held) if (!dates.includes(dayOf(day.values.EXP_DT) ?? NaN)) removeAtOnce(day, days);
   for (const date of dates)
     if (!live(days).some((day) => dayOf(day.values.EXP_DT) === date))
-      days.push(serverMadeRow(newDay(line.values, date), days));
+      days.push(madeRow(newDay(line.values, date), days));
 }
 
 /** The one day of a ceiling meal, with its totals row, or none. */

@@ -7,7 +7,7 @@ import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { isUnitBased } from './derivedValues.ts';
 import { receiptRow } from './lineShape.ts';
-import { live, serverMadeRow, text } from './reportRows.ts';
+import { live, madeRow, text } from './reportRows.ts';
 
 export const OUTSTANDING_LOOKUP = 'EPMEXPRPT_OUTSTANDING_EXP_LKP';
 export const OUTSTANDING_PICK = 'OUTSTANDING_BATCH_TYPE_DESC';
@@ -149,7 +149,7 @@ function carryFiles(ctx: AppContext, line: WorkRow, expense: SeedRecord): void {
   let receipt = live(receipts)[0];
   if (!receipt) {
     if (names.length === 0) return;
-    receipt = serverMadeRow(receiptRow(line.values), receipts);
+    receipt = madeRow(receiptRow(line.values), receipts);
     receipts.push(receipt);
   }
   const files = (receipt.children[FILES] ??= []);
@@ -159,7 +159,7 @@ function carryFiles(ctx: AppContext, line: WorkRow, expense: SeedRecord): void {
     const id = carriedId(transactionId, i + 1);
     if (live(files).some((f) => text(f.values.FILE_ID) === id)) return;
     files.push(
-      serverMadeRow(
+      madeRow(
         {
           ATTACHMENT_ID: receipt.values.ATTACHMENT_ID ?? '',
           FILE_ID: id,

@@ -37,7 +37,7 @@ export function detailsRow(header: Model) {
       <span class="expOverallAmount">${Common.formatCurrency(header.get('TOTAL_EXPENSES'), currency)} ${serverText(currency)}</span>
     </div>
     <div class="expOverallLine">
-      <span class="expOverallText">${reportDateText(header.getData(), shortDate)}</span>
+      <span class="expOverallText">${reportDateText(header.readData(), shortDate)}</span>
       <span class="expOverallCaption">${caps('tervallon.expenseReport.TotaltoMe', 'Total to me')}</span>
     </div>
     <div class="expOverallLine">
@@ -157,7 +157,7 @@ export function expenseLineRow(line: Model) {
         <span class="expOverallAmount">${Common.formatCurrency(line.column('TRANS_INCURRED_AMT'), currency)}</span>
       </div>
       <div class="expOverallLine">
-        <span class="expOverallText">${lineDateText(line.getData(), shortDate)}</span>
+        <span class="expOverallText">${lineDateText(line.readData(), shortDate)}</span>
         <span class="expOverallAmount">${serverText(currency)}</span>
       </div>
       ${
