@@ -5,6 +5,7 @@
 import type { RowValues, WorkRow } from '../../engine/types.ts';
 import { HOME_CHARGE, decimalsOf } from '../../seed/expense/catalogue.ts';
 import { amount, dayOf, roundTo } from './derivedValues.ts';
+import { derivedRow } from './locationPlaces.ts';
 import { dateText, shapeNewLineMeals } from './mealDays.ts';
 import { dropRow, live, nextNumber, madeRow, text } from './reportRows.ts';
 
@@ -196,15 +197,7 @@ export function followPerDiemRates(line: WorkRow, header: WorkRow): void {
   const same =
     rows.length === rates.length &&
     rows.every((row, i) => JSON.stringify(row.values) === JSON.stringify(rates[i]));
-  if (!same)
-    line.children[LINE_PER_DIEM] = rates.map((values) => ({
-      values: { ...values },
-      children: {},
-      newRowNo: null,
-      updated: false,
-      deleted: false,
-      selected: false,
-    }));
+  if (!same) line.children[LINE_PER_DIEM] = rates.map((values) => derivedRow({ ...values }));
   line.values.SHOW_VIEW_PERDIEM_ENABLED_FL = rates.length > 0 ? 'Y' : 'N';
 }
 

@@ -68,7 +68,7 @@ describe('the seeded trip to approve as its approver reads it', () => {
       .map((row) => [value(row, 'A_DISP_CANBECOMPLETEDBY'), value(row, 'STATUS')]);
     expect(approvals).toEqual([
       ['SUPERVISOR', 'Pending'],
-      ['CLOSEDWEEK', 'Approved'],
+      ['CLOSEDWEEK', 'Complete'],
     ]);
   });
 });
