@@ -43,8 +43,8 @@ async function pick(page: Page, control: string, text: string): Promise<void> {
   await expect(field(placeEditor(page), control).locator('input')).toHaveValue(text);
 }
 
-/** Add, the place from the lookups, Apply; the new location's rates; Done puts it in the list. */
-export async function addLocationFromLookups(page: Page): Promise<void> {
+/** Add, the place from the lookups, Apply; the new location's rates; Done puts it in the list of `rows`. */
+export async function addLocationFromLookups(page: Page, rows = 2): Promise<void> {
   await tapOrClick(page, locationList(page).getByRole('button', { name: 'Add' }));
   await expect(placeEditor(page)).toBeVisible();
   await expect(placeEditor(page).getByText('Denver office')).toBeVisible();
@@ -65,7 +65,7 @@ export async function addLocationFromLookups(page: Page): Promise<void> {
   await tapOrClick(page, field(details(page), 'Favorite').getByRole('switch'));
   await tapOrClick(page, details(page).getByRole('button', { name: 'Done' }));
   await expect(locationList(page)).toBeVisible();
-  await expect(locationRows(page)).toHaveCount(2);
+  await expect(locationRows(page)).toHaveCount(rows);
   await expect(locationRows(page).filter({ hasText: 'Boston' })).toHaveCount(1);
 }
 
