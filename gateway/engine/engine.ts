@@ -206,6 +206,8 @@ export class RecordSetEngine {
         if (app.module.reloadOnTopQuery && rowSetOf(app, params).parentRSId === '') reload(app, ctx);
         return queryRSData(app, params, ctx);
       case 'getRSData':
+        // a read answers the store as it is now, with the session's pending changes
+        rebase(app, ctx);
         return getRSData(app, params, budget);
       case 'putRSData':
         return putRSData(app, params, ctx);
@@ -264,10 +266,11 @@ function loadFresh(module: AppModule, ctx: AppContext): ReturnType<AppModule['lo
 }
 
 /** The session's rows on the store as it is now, its pending changes kept; answers the stale ones. */
-function rebase(app: OpenApplication, ctx: AppContext): StaleChange[] {
-  // nothing was stored since the last rebase: the rows are the store's with the pending changes
+function rebase(app: OpenApplication, ctx: AppContext, { forSave = false } = {}): StaleChange[] {
+  // nothing was stored since the last rebase: the rows are the store's with the pending changes (a
+  // save looks again, as a change found stale at a read stays stale)
   const version = storeVersion(ctx.seed);
-  if (app.readVersion === version) return [];
+  if (app.readVersion === version && !forSave) return [];
   app.readVersion = version;
   const scope = {
     module: app.module,
@@ -438,14 +441,8 @@ function queryRSData(app: OpenApplication, params: Params, ctx: AppContext): Rep
       });
     }
   } else {
-    const fresh = app.module.sharedRows?.(ctx, at.def.rsId);
-    if (fresh)
-      rebaseShared(
-        { module: app.module, ctx, rowSet: (r, p) => app.rowSet(r, p) },
-        at.def.rsId,
-        at.collection,
-        fresh,
-      );
+    // shared rows keep their pending changes over a query, on the store as it is now
+    rebase(app, ctx);
   }
   const candidates = at.collection.filter((row) => row.newRowNo === null && !row.deleted);
   const selected = sortRows(
@@ -733,7 +730,7 @@ function saveApp(
   };
   // the save applies this session's changes onto the store as it is now, unless another save
   // changed what this one changes since this session read it
-  const stale = staleRefusals(app, rebase(app, base), rowNoOf);
+  const stale = staleRefusals(app, rebase(app, base, { forSave: true }), rowNoOf);
   if (stale.length > 0) return replyBody(stale);
   const checks = [
     ...(steered?.saveChecks(appId, base.user.emplId) ?? []),
