@@ -115,7 +115,7 @@ describe('the outstanding-expense application', () => {
     await send(two, open);
     expect(codes(await send(one, [put(HDR, '.', 0, { MERCHANT_NAME: 'Cab Co' }), save]))).toEqual([0, 0]);
     expect(codes(await send(two, [put(HDR, '.', 1, { MERCHANT_NAME: 'Bus Co' }), save]))).toEqual([0, 0]);
-    expect(standIn.state.seed.expense!.outstanding['1001']!.map((r) => r.values.MERCHANT_NAME)).toEqual([
+    expect(standIn.state.seed.expense.outstanding['1001']!.map((r) => r.values.MERCHANT_NAME)).toEqual([
       'Cab Co',
       'Bus Co',
     ]);
