@@ -56,6 +56,28 @@ describe('the outstanding-expense application', () => {
     expect(saved).toEqual(['Cab', 'Taxi']);
   });
 
+  it.each([
+    ['starts on its date, so the list shows it first', { EXPENSE_DT: '2026-12-20 00:00:00' }, '2026-12-20'],
+    [
+      'keeps the start of a stay',
+      { EXPENSE_DT: '2026-12-20 00:00:00', START_DT: '2026-12-17 00:00:00' },
+      '2026-12-17',
+    ],
+  ])('a captured expense saved %s', async (_name, dates, start) => {
+    standIn.state.seed.expense!.outstanding['1001']![0]!.values.START_DT = '2026-12-10T00:00:00';
+    const replies = await as('EMPLOYEE', [
+      ...newExpense,
+      put(-59999, { MERCHANT_NAME: 'Taxi', ...dates }),
+      { saveApp: { appId: APP } },
+      { queryRSData: { ...top, sort: [{ objectId: 'START_DT', order: 'desc' }] } },
+      { getRSData: { ...top, rowRange: { start: 0, end: 25 } } },
+    ]);
+    expect(replies.slice(3).map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    const listed = rowsOf(replies[9]);
+    expect(listed.map((r) => value(r, 'MERCHANT_NAME'))).toEqual(['Taxi', 'Cab']);
+    expect(String(value(listed[0], 'START_DT'))).toContain(start);
+  });
+
   it('answers the new-expense action of a company without a batch type with an error', async () => {
     const replies = await as('EXPENSEONLY', newExpense);
     expect(replies[4]?.respCode).toBe(3);
@@ -208,6 +230,48 @@ describe('a receipt captured on the phone', () => {
     ]);
     expect(replies.slice(3).map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0]);
     expect(standIn.state.seed.expense!.outstanding['1001']).toHaveLength(before);
+  });
+});
+
+describe('forged outstanding-expense batches', () => {
+  const newRow = (data: Record<string, unknown>) => ({
+    putRSData: {
+      ...top,
+      rsData: [{ rowNo: -59999, status: ['new'], data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }],
+    },
+  });
+  const save = { saveApp: { appId: APP } };
+  it.each<[string, unknown[], string]>([
+    [
+      'a card transaction deleted',
+      [{ putRSData: { ...top, rsData: [{ rowNo: 0, status: ['deleted'], data: [] }] } }, save],
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      "a new row under another row's id",
+      [newRow({ EMPL_ID: '1001', TRANSACTION_ID: 'TX-1001', MERCHANT_NAME: 'X' }), save],
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    ['a new row given a batch', [newRow({ EXP_BATCH_ID: 'CARD-7' }), save], 'TQ_SYS_NO_SAVE_RIGHTS'],
+    [
+      "a made expense's id changed",
+      [...newExpense, put(-59999, { TRANSACTION_ID: 'TX-1001' }), save],
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      'a new row saved without the new-expense action',
+      [newRow({ EMPL_ID: '1001', MERCHANT_NAME: 'Taxi' }), save],
+      'EP_EXP_NEW_ROW_MISSING',
+    ],
+  ])('refuses %s and stores nothing', async (_name, forged, msgId) => {
+    const before = JSON.stringify(standIn.state.seed.expense!.outstanding);
+    const replies = await as('EMPLOYEE', forged);
+    const refused = replies.find((r) => r.respCode === 3);
+    expect(msgIds(refused)).toEqual([msgId]);
+    expect(JSON.stringify(standIn.state.seed.expense!.outstanding)).toBe(before);
+    // a re-read finds the card transaction as it was, and nothing new
+    const reread = await as('EMPLOYEE', [{ getRSData: top }]);
+    expect(rowsOf(reread[3]).map((row) => value(row, 'TRANSACTION_ID'))).toEqual(['TX-1001']);
   });
 });
 
