@@ -148,6 +148,36 @@ describe('the time-sheet application', () => {
     expect(Number(week().values.TOTAL_ENTERED_HRS_COLTOT)).toBe(total);
   });
 
+  it('an offline sync finds by line number what another session saved in the period since', async () => {
+    const phone = await as('EMPLOYEE');
+    const desktop = await as('EMPLOYEE');
+    await send(phone, openCurrentWeekLines);
+    const lineNos = week().children!.TMMTS_TS_LINE!.map((l) => Number(l.values.LINE_NO));
+    // the desktop changes the first line and adds a line while the phone is offline
+    await send(desktop, openCurrentWeekLines);
+    const added = await send(desktop, [
+      put(LINES, '.1', 0, { DAY1_HRS: 6 }),
+      {
+        putRSData: { ...LINES, parentCtxTree: '.1', rsData: [{ rowNo: -59999, status: ['new'], data: [] }] },
+      },
+      { runAction: { ...LINES, parentCtxTree: '.1', actionId: 'TMMTS_NEW_TS_LINE', rowNo: -59999 } },
+      put(LINES, '.1', -59999, { DAY2_HRS: 1 }),
+      save,
+    ]);
+    expect(codes(added)).toEqual([0, 0, 0, 0, 0]);
+    // back online, the phone reads the period's lines and pairs its edit of the last line by its number
+    const lines = await send(phone, read(LINES, '.1'));
+    const numbers = rowsOf(lines[1]).map((r) => Number(value(r, 'LINE_NO')));
+    expect(numbers).toEqual([...lineNos, Math.max(...lineNos) + 1]);
+    const rowNo = rowsOf(lines[1]).find((r) => Number(value(r, 'LINE_NO')) === lineNos.at(-1))!.rowNo;
+    expect(codes(await send(phone, [put(LINES, '.1', rowNo, { DAY3_HRS: 2 }), save]))).toEqual([0, 0]);
+    const stored = week().children!.TMMTS_TS_LINE!;
+    expect(stored.map((l) => Number(l.values.LINE_NO))).toEqual(numbers);
+    expect(Number(stored[0]!.values.DAY1_HRS)).toBe(6);
+    expect(Number(stored.at(-1)!.values.DAY2_HRS)).toBe(1);
+    expect(Number(stored.find((l) => Number(l.values.LINE_NO) === lineNos.at(-1))!.values.DAY3_HRS)).toBe(2);
+  });
+
   it('the same cell changed on both: the second save is refused and names the period', async () => {
     const phone = await as('EMPLOYEE');
     const desktop = await as('EMPLOYEE');
