@@ -209,8 +209,11 @@ export class RecordSetEngine {
         // a read answers the store as it is now, with the session's pending changes
         rebase(app, ctx);
         return getRSData(app, params, budget);
-      case 'putRSData':
+      case 'putRSData': {
+        const refused = steered?.putRefusals?.(appId, String(params.rsId)) ?? [];
+        if (refused.length > 0) throw new Refusal(refused);
         return putRSData(app, params, ctx);
+      }
       case 'validateRow': {
         const row = rowContext(app, params, ctx);
         return replyBody(app.module.validateRow?.(row) ?? []);
