@@ -38,7 +38,9 @@ async function explainMissingReceipt(page: Page): Promise<void> {
   await explanation.locator('textarea').fill('The agenda was handed out on paper.');
   await tapOrClick(page, explanation.getByRole('button', { name: 'Done' }));
   await expect(step).toBeVisible();
-  await expect(step.locator('.expSubmitFileRow')).toContainText('Missing', { timeout: 15_000 });
+  await expect(step.locator('.expSubmitFileRow .attachMarks')).toHaveText('Missing', { timeout: 15_000 });
+  await expect(step.locator('.expSubmitFileRow [data-icon=missing]')).toBeVisible();
+  await auditScreen(page, 'submission: attachments, the agenda missing');
   await tapOrClick(page, step.getByRole('button', { name: 'Next' }));
 }
 
@@ -49,7 +51,10 @@ async function captureReceipt(page: Page): Promise<void> {
   await auditScreen(page, 'submission: attachments');
   await tapOrClick(page, step.getByRole('checkbox', { name: 'Select Conference agenda' }));
   await tapOrClick(page, step.getByRole('button', { name: 'Capture' }));
-  await expect(step.locator('.expSubmitFileRow')).toContainText('Attached', { timeout: 15_000 });
+  // attached: the paper clip, and no count for the one file
+  await expect(step.locator('.expSubmitFileRow [data-icon=paperclip]')).toBeVisible({ timeout: 15_000 });
+  await expect(step.locator('.expSubmitFileRow .attachMarks')).toHaveText('');
+  await auditScreen(page, 'submission: attachments, the agenda attached');
   await tapOrClick(page, step.getByRole('button', { name: 'Next' }));
 }
 
@@ -200,9 +205,18 @@ export async function wizardRoad(page: Page, receipt: 'missing' | 'capture'): Pr
   await seeSubmitTask(page, false);
 }
 
+/** The Outstanding Expenses tab read once, so its list is held when the line claims one of them. */
+async function seeCardTransaction(page: Page): Promise<void> {
+  await tapOrClick(page, reportList(page).getByRole('button', { name: 'Outstanding Expenses' }));
+  const rows = reportList(page).locator('.exprptoutstandinglist .outstandingrow');
+  await expect(rows.filter({ hasText: 'Metro Cab' })).toHaveCount(1, { timeout: 15_000 });
+  await tapOrClick(page, reportList(page).getByRole('button', { name: 'Expense Reports' }));
+}
+
 /** A draft given a line from an outstanding card transaction and submitted; the transaction leaves the list. */
 export async function cardTransactionRoad(page: Page): Promise<void> {
   await openExpenseReports(page);
+  await seeCardTransaction(page);
   await openReport(page, 'ER-1001-11', 1);
   await submitWithCardTransaction(page);
   await backToReportList(page);

@@ -52,13 +52,23 @@ test('phone: EMPLOYEE captures a hotel folio, the recognition fills the fields, 
   await expect(capture(page)).toHaveCount(0);
   const outstanding = page.locator('.exprptlist .exprptoutstandinglist .outstandingrow');
   await expect(outstanding).toHaveCount(6);
-  await expect(outstanding.filter({ hasText: 'Lakeview Hotel' })).toHaveCount(1);
+  // the list runs from the latest start: the stay began three days ago
+  await expect(outstanding.nth(2)).toContainText('Lakeview Hotel');
   await auditScreen(page, 'outstanding expenses after the capture');
   const after = await committed(page);
   expect(after).toHaveLength(before.length + 1);
   const added = after.find((e) => !before.some((b) => b.TRANSACTION_ID === e.TRANSACTION_ID))!;
   expect(Number(added.TRANS_INCURRED_AMT)).toBe(331.2);
   expect(added.files.map((f) => f.base64)).toEqual([sampleReceipts().hotel.original.base64]);
+
+  // a meal of yesterday has no stay of its own: it starts on its date, listed with yesterday's
+  await startCapture(page, 'restaurant');
+  await expect(capture(page).getByRole('textbox', { name: 'Merchant' })).toHaveValue('Harbour Grill');
+  await tapOrClick(page, capture(page).getByRole('button', { name: 'Save Receipt' }));
+  await expect(capture(page)).toHaveCount(0);
+  await expect(outstanding).toHaveCount(7);
+  const listed = await outstanding.allTextContents();
+  expect(listed.findIndex((row) => row.includes('Harbour Grill'))).toBeLessThan(2);
 });
 
 test('phone: a cancelled scan, an SDK error and a capture closed without saving leave nothing behind', async ({

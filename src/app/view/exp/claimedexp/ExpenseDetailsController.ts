@@ -138,6 +138,11 @@ type TaxAmounts = { TRANS_TAX_AMT?: unknown; TRANS_TAX_RATE1_AMT?: unknown; TRAN
 
 const NUMBER_XTYPE = 'vornaxnumberfield';
 
+/** A line claimed an outstanding expense: the Outstanding tab reads its list again when next shown. */
+function outstandingListStale(): void {
+  StoreManager.lookup('ExpOutstandingListStore')?.removeAll();
+}
+
 export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUtils) {
   static override alias = 'expensedetailscontroller';
 
@@ -1019,7 +1024,10 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
         this.hideWait();
         this.setDoneBtnEnable();
       }
-      if (ref === 'outstandingExp') this.fill({ OUTSTANDING_BATCH_TYPE_DESC: value });
+      if (ref === 'outstandingExp') {
+        this.fill({ OUTSTANDING_BATCH_TYPE_DESC: value });
+        outstandingListStale();
+      }
     } catch (error) {
       this.hideWait();
       this.expLoadFailure(failureText(error));
@@ -1620,6 +1628,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
       this.showWait();
       await this.updateExpenseDetailAndRefreshChildren(row, 'OUTSTANDING_BATCH_TYPE_DESC');
       this.fill({ OUTSTANDING_BATCH_TYPE_DESC: desc });
+      outstandingListStale();
     } catch (error) {
       this.hideWait();
       this.expLoadFailure(failureText(error));

@@ -19,6 +19,7 @@ import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 import { ExpenseAttendeesDetail } from '../../../model/exp/claimedexp/ExpenseAttendeesDetail';
 import { ExpenseChargeAllocation } from '../../../model/exp/claimedexp/ExpenseChargeAllocation';
+import { ExpOutstandingHeader } from '../../../model/exp/outstanding/ExpOutstandingHeader';
 import { ExpenseDetails } from './ExpenseDetails';
 import type { ExpenseDetailsController } from './ExpenseDetailsController';
 
@@ -346,6 +347,30 @@ describe("a field's round trip", () => {
     await ctrl.running;
     expect(putData(server.batches[1]![0])).toMatchObject({ [name]: sent });
     expect(paramsOf(server.batches[1]![1]).objectId).toBe(name);
+  });
+
+  it.each([
+    ['taken: the Outstanding tab reads its list again', null, 0],
+    ['refused: the list stays as it was', 'The expense is on another line.', 1],
+  ])('an outstanding expense picked and %s', async (_case, refusal, listed) => {
+    const alerts = recordAlerts();
+    const list = StoreManager.lookup('ExpOutstandingListStore')!;
+    list.add(new ExpOutstandingHeader({ TRANSACTION_ID: 'T-1', EXP_BATCH_TYPE_DESC: 'Card 4411' }));
+    const { ctrl } = await open();
+    await settle(ctrl);
+    server.line = { ...SAVED_LINE, EXP_DT: '2026-12-02', OUTSTANDING_BATCH_TYPE_DESC: 'Card 4411' };
+    server.answers = (kind) =>
+      kind === 'putRSData' && refusal
+        ? { respCode: 3, messages: [{ msgSeverity: 3, msgText: refusal }] }
+        : undefined;
+    const picked = new ExpenseDetail();
+    picked.setColumns({ EXP_BATCH_TYPE_DESC: 'Card 4411', TRANSACTION_ID: 'T-1' });
+    ctrl.onLookUpOutstandingExp()(picked);
+    await ctrl.running;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(kinds(server.batches[1])).toContain('validateField');
+    expect(list.getCount()).toBe(listed);
+    expect(alerts).toEqual(refusal ? [refusal] : []);
   });
 
   it('opening the screen is no edit', async () => {
