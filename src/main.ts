@@ -1,5 +1,7 @@
 import './resources/theme/theme.css';
-import { initPlatform } from './platform';
+import { fireAndForget } from './framework/core/fireAndForget';
+import { afterNextPaint } from './framework/ui/afterPaint';
+import { initPlatform, platform } from './platform';
 import { HalvexApplication } from './app/manifest';
 import { GAHelper } from './vornax/utility/GAHelper';
 
@@ -13,16 +15,21 @@ function makeRoot(): void {
   document.body.appendChild(root);
 }
 
-function boot(): void {
+async function boot(): Promise<void> {
   initPlatform();
   makeRoot();
+  // The launch opens the stored settings, so a page that holds items has its cipher code first; a
+  // first start holds none and opens none, and fetches that code once its first screen is drawn.
+  const firstStart = platform.storage.local.keys().length === 0;
+  if (!firstStart) await platform.crypto.ready();
   // The page's tracker settings; nothing is sent until the app logs an event.
   GAHelper.setupDefaultTracker(location.pathname);
   new HalvexApplication().start();
+  if (firstStart) afterNextPaint(() => fireAndForget(platform.crypto.ready(), 'Loading the cipher code'));
 }
 
 // The app's modules are fetched together from the page; every one that asks the platform waits
 // until it is chosen (the simulated phone's code loads first when the page asks for it). The start
 // runs as a microtask, right after the modules' own code, so that no stack captured while it runs
 // (a log line under an attached inspector) reaches into the whole start file's top level.
-queueMicrotask(boot);
+queueMicrotask(() => fireAndForget(boot(), 'Starting the app'));
