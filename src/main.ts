@@ -1,6 +1,5 @@
 import './resources/theme/theme.css';
 import { fireAndForget } from './framework/core/fireAndForget';
-import { afterNextPaint } from './framework/ui/afterPaint';
 import { initPlatform, platform } from './platform';
 import { HalvexApplication } from './app/manifest';
 import { GAHelper } from './vornax/utility/GAHelper';
@@ -19,13 +18,12 @@ async function boot(): Promise<void> {
   initPlatform();
   makeRoot();
   // The launch opens the stored settings, so a page that holds items has its cipher code first; a
-  // first start holds none and opens none, and fetches that code once its first screen is drawn.
-  const firstStart = platform.storage.local.keys().length === 0;
-  if (!firstStart) await platform.crypto.ready();
+  // first start holds none and opens none: its first save, once the first screen is drawn
+  // (`SecureCoreSetting.saveSettingsAfterPaint`), fetches that code.
+  if (platform.storage.local.keys().length > 0) await platform.crypto.ready();
   // The page's tracker settings; nothing is sent until the app logs an event.
   GAHelper.setupDefaultTracker(location.pathname);
   new HalvexApplication().start();
-  if (firstStart) afterNextPaint(() => fireAndForget(platform.crypto.ready(), 'Loading the cipher code'));
 }
 
 // The app's modules are fetched together from the page; every one that asks the platform waits
