@@ -1,8 +1,8 @@
 // The submission's roads, walked at the desktop and on the phone: a draft submitted through every
 // step of the wizard (a missing receipt explained, two user-directed tasks assigned, the payment
 // of the amount due, the certification) whose submit task then leaves the inbox and which
-// SUPERVISOR then approves from the task inbox, a rejected
-// report whose submit asks for a revision explanation first, and a draft given a line from an
+// SUPERVISOR then approves from the task inbox, a rejected report whose submit asks for a revision
+// explanation first (once with the answer to its Done lost), and a draft given a line from an
 // outstanding card transaction and submitted.
 import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
@@ -194,6 +194,33 @@ export async function rejectedReportRoad(page: Page): Promise<void> {
   await openExpenseReports(page);
   await openReport(page, 'ER-1001-3', 8);
   await submitWithRevision(page);
+}
+
+/**
+ * The rejected report's resubmit from the revision explanation, its answer cut off after the server
+ * took it: the report is read again and shown submitted, with no failure and nothing sent twice.
+ */
+export async function rejectedReportLostAnswerRoad(page: Page): Promise<void> {
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-3', 8);
+  await submit(page);
+  const revision = visible(page, 'expenserevision');
+  await expect(revision).toBeVisible({ timeout: 15_000 });
+  await revision.locator('textarea').fill('The client meal is split between the two projects.');
+  const fault = await page.request.post('/__test/faults', {
+    data: { next: { kind: 'cutAfterCommit', savesApp: 'EPMEXPRPT' } },
+  });
+  expect(fault.ok()).toBe(true);
+  await tapOrClick(page, revision.getByRole('button', { name: 'Done' }));
+  await expect(toast(page, 'Expense Report Submitted.')).toBeVisible({ timeout: 15_000 });
+  await expect(revision).toHaveCount(0);
+  await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
+  await expect(page.locator('.vornaxmsgbox, .x-msgbox').filter({ visible: true })).toHaveCount(0);
+  await auditScreen(page, 'report submitted after a lost answer');
+  // read again from the list: the server holds it submitted
+  await backToReportList(page);
+  await openReport(page, 'ER-1001-3', 8);
+  await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
 }
 
 /** The inbox's draft, submitted through the wizard. */

@@ -15,6 +15,7 @@ import { recordAlerts } from '../../../../testing/alerts';
 import { registerManifestStores } from '../../../../testing/stores';
 import '../../../model/exp';
 import '../../../model/common/Error';
+import '../../../model/ts/TimesheetError';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 import { ExpenseAttendeesDetail } from '../../../model/exp/claimedexp/ExpenseAttendeesDetail';
@@ -321,6 +322,41 @@ describe("a field's round trip", () => {
     expect(alerts).toEqual(['Too much.']);
     expect(ctrl.claimData.TRANS_INCURRED_AMT).toBe(40);
     expect(ctrl.lookup<Button>('expDtlBackBtn')!.isDisabled()).toBe(false);
+  });
+
+  it('a refused odometer reading shows what the server holds, so the corrected reading goes out', async () => {
+    const mileage = {
+      ...SAVED_LINE,
+      S_TYPE_CD: 'MILEAGE',
+      ODOMETER_MILES_REQUIRED_FL: 'Y',
+      START_ODOMETER_NO: 12000,
+      END_ODOMETER_NO: 12150,
+    };
+    const { ctrl } = await open(mileage);
+    await settle(ctrl);
+    // the server takes the put, refuses the check and holds the refused reading
+    server.line = { ...mileage, EXP_DT: '2026-12-02', END_ODOMETER_NO: 11900, TRANS_INCURRED_AMT: -73.7 };
+    server.answers = (kind) =>
+      kind === 'validateField'
+        ? {
+            respCode: 3,
+            messages: [{ msgSeverity: 3, msgText: 'End Odometer cannot be below Start Odometer.' }],
+          }
+        : undefined;
+    typeNumber(ctrl, 'endOdometerNo', '11900');
+    await ctrl.running;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ctrl.claimData.END_ODOMETER_NO).toBe(11900);
+    expect(ctrl.lookup<Field>('endOdometerNo')!.getValue()).toBe(11900);
+
+    server.answers = () => undefined;
+    server.line = { ...mileage, EXP_DT: '2026-12-02', END_ODOMETER_NO: 12150 };
+    const before = server.batches.length;
+    typeNumber(ctrl, 'endOdometerNo', '12150');
+    await ctrl.running;
+    const sent = server.batches.slice(before).find((batch) => kinds(batch)[0] === 'putRSData');
+    expect(sent && putData(sent[0])).toEqual({ END_ODOMETER_NO: 12150 });
+    expect(ctrl.claimData.END_ODOMETER_NO).toBe(12150);
   });
 
   it('a date change is validated and sent like the other dates, departure and return included', async () => {
