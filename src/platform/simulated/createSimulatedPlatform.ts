@@ -42,8 +42,6 @@ export interface SimulatedOptions {
   /** Fire 'deviceready' by itself shortly after start (off in unit tests that fire it by hand). */
   autoReady?: boolean;
   installSteering?: boolean;
-  /** Shows an opened file in a new tab; false when no tab opened. A browser's tab by default. */
-  openTab?: (url: string) => boolean;
 }
 
 export function createSimulatedPlatform(
@@ -137,7 +135,7 @@ export function createSimulatedPlatform(
     ),
     camera: { getPicture: async () => RECEIPT_JPEG_BASE64 },
     receiptScanner: createSimulatedScanner(() => scanScenario),
-    files: createSimulatedFiles(state, options.openTab),
+    files: createSimulatedFiles(state),
     analytics: createAnalytics(http, (hit) => state.record('analytics', hit)),
     rootCheck: { isRooted: async () => state.settings.rooted },
     steering: createSteering({
