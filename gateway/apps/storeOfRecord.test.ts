@@ -148,6 +148,34 @@ describe('the time-sheet application', () => {
     expect(Number(week().values.TOTAL_ENTERED_HRS_COLTOT)).toBe(total);
   });
 
+  it('a favourite deleted on one device stays deleted when the other, which still lists it, saves', async () => {
+    const FAVES = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_CHARGE_FAVE' };
+    const readFaves = [
+      { openRS: FAVES },
+      { queryRSData: { ...FAVES, parentCtxTree: '.1' } },
+      { getRSData: { ...FAVES, parentCtxTree: '.1' } },
+    ];
+    const stored = () => (standIn.state.seed.chargeFavourites['1001'] ?? []).map((f) => f.values.CHARGE_CD);
+    const phone = await as('EMPLOYEE');
+    const desktop = await as('EMPLOYEE');
+    await send(phone, [...openCurrentWeekLines, ...readFaves]);
+    const listed = await send(desktop, [...openCurrentWeekLines, ...readFaves]);
+    const before = rowsOf(listed.at(-1)).map((r) => value(r, 'CHARGE_CD'));
+    expect(before.length).toBeGreaterThanOrEqual(2);
+    const gone = before[0];
+    const deleted = {
+      putRSData: { ...FAVES, parentCtxTree: '.1', rsData: [{ rowNo: 0, status: ['deleted'], data: [] }] },
+    };
+    expect(codes(await send(phone, [deleted, save]))).toEqual([0, 0]);
+    expect(stored()).not.toContain(gone);
+    // the desktop saves an hour with the favourite still in its list
+    expect(codes(await send(desktop, [put(LINES, '.1', 0, { DAY3_HRS: 2 }), save]))).toEqual([0, 0]);
+    expect(stored()).not.toContain(gone);
+    expect(stored()).toHaveLength(before.length - 1);
+    const again = await send(desktop, readFaves.slice(1));
+    expect(rowsOf(again.at(-1)).map((r) => value(r, 'CHARGE_CD'))).not.toContain(gone);
+  });
+
   it('an offline sync finds by line number what another session saved in the period since', async () => {
     const phone = await as('EMPLOYEE');
     const desktop = await as('EMPLOYEE');
