@@ -11,21 +11,7 @@ import { PASSWORD, acceptTerms, choosePin, connectTo, setPin, signIn, tapOrClick
 import { expectDayView } from '../steps/firstSignIn';
 import { pickOnWheel } from '../steps/wheelPicker';
 import { balances, newRequest, openLeave, requests } from './helpers';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTH_NAMES } from '../../src/framework/core/monthNames';
 
 /** Monday and Tuesday of next week: nothing is seeded on them (its Thursday and Friday are pending). */
 export function requestedDays(now = new Date()): [Date, Date] {
@@ -49,7 +35,7 @@ async function pickDate(page: Page, field: Locator, day: Date): Promise<void> {
   const slot = (n: number) => picker.locator('.x-pickerslot').nth(n);
   const option = (n: number, text: string) => slot(n).getByRole('option', { name: text, exact: true });
   await tapOrClick(page, option(2, String(day.getFullYear())));
-  await tapOrClick(page, option(0, MONTHS[day.getMonth()]!));
+  await tapOrClick(page, option(0, MONTH_NAMES[day.getMonth()]!));
   await tapOrClick(page, option(1, String(day.getDate())));
   await tapOrClick(page, picker.getByRole('button', { name: 'Done' }));
   await expect(picker).toBeHidden();
