@@ -6,6 +6,7 @@ import {
   addWorkAssignment,
   openDraftCharges,
   saveAndFindAgain,
+  sharesRefusedThenMended,
 } from './defaultChargesRoad';
 
 test('desktop: EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite and finds both after the save', async ({
@@ -14,6 +15,7 @@ test('desktop: EMPLOYEE adds a default charge to a report through the charge sea
   await firstSignInAtDesktop(page);
   await openDraftCharges(page);
   await addSearchedCharge(page);
+  await sharesRefusedThenMended(page);
   await saveAndFindAgain(page);
 });
 

@@ -15,6 +15,7 @@ import {
   addWorkAssignment,
   openDraftCharges,
   saveAndFindAgain,
+  sharesRefusedThenMended,
 } from '../exp/defaultChargesRoad';
 
 test('phone: EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite and finds both after the save', async ({
@@ -23,6 +24,7 @@ test('phone: EMPLOYEE adds a default charge to a report through the charge searc
   await firstSignInOnPhone(page);
   await openDraftCharges(page);
   await addSearchedCharge(page);
+  await sharesRefusedThenMended(page);
   await saveAndFindAgain(page);
 });
 

@@ -1,7 +1,7 @@
 // The outstanding-expense application: the employee's card transactions and captured receipts,
 // a new captured expense made by the server, and the capture's lookups. Every id a put names must
 // be the employee's own.
-import type { ActionContext, AppModule, FieldValue, RowContext, WorkRow } from '../../engine/types.ts';
+import type { ActionContext, AppModule, WorkRow } from '../../engine/types.ts';
 import { CURRENCIES, currencyNamed } from '../../seed/expense/catalogue.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { outstandingConstants } from './expenseConstants.ts';
@@ -11,6 +11,7 @@ import { OUTSTANDING_HEADER, OUTSTANDING_ROW_SETS } from './outstandingRowSets.t
 import { unclaimedOutstanding, withClaimedOutstanding } from './outstandingClaims.ts';
 import { foreignColumn, noRights } from './reportRights.ts';
 import { live, ownTransactions, text } from './reportRows.ts';
+import { unknownFileRefusals } from './uploadedFiles.ts';
 
 const ATTACHMENTS = 'EPMEXPOUTSTANDING_ATTACHMENTS';
 
@@ -84,23 +85,6 @@ function attachmentsOfExpense(ctx: ActionContext): ServerMessage[] {
       ];
 }
 
-/** An attachment names a file the user uploaded (or the one it already names); any other is refused. */
-function unknownFile(ctx: RowContext, data: ReadonlyMap<string, FieldValue>): ServerMessage[] {
-  if (ctx.rsId !== ATTACHMENTS || !data.has('ATTACHMENT_FILE_NAME')) return [];
-  const name = text(data.get('ATTACHMENT_FILE_NAME'));
-  if (name === '' || name === text(ctx.row.values.ATTACHMENT_FILE_NAME)) return [];
-  const file = ctx.seed.files.get(name);
-  return file && file.ownerEmplId === ctx.user.emplId
-    ? []
-    : [
-        errorMessage('TQ_SYS_FILE_NOT_FOUND', 'The file |ATTACHMENT_FILE_NAME| was not found.', {
-          rsId: ATTACHMENTS,
-          rowNo: ctx.rowNo,
-          objectId: 'ATTACHMENT_FILE_NAME',
-        }),
-      ];
-}
-
 /** The server takes an expense's currency from its description: a code or a currency's name. */
 const currencyOf = (desc: string): string | undefined => currencyNamed(desc)?.cd;
 
@@ -127,11 +111,12 @@ export const EPMEXPOUTSTANDING: AppModule = {
   // an expense claimed on a saved report's line is off the list; the list follows those saves
   load: ({ seed, user }) => ({ [OUTSTANDING_HEADER]: unclaimedOutstanding(seed, user.emplId) }),
   reloadOnTopQuery: true,
+  refusedActionHoldsSave: true,
   actions: { EPMEXPOUTSTANDING_NEW_EXPENSE: newExpense, EPMEXPOUTSTANDING_F_MOB_ATT: attachmentsOfExpense },
   validateField: validateOutstandingField,
   validateRow: validateOutstandingRow,
   checkPutRow: (ctx, put) => {
-    const file = unknownFile(ctx, put.data);
+    const file = ctx.rsId === ATTACHMENTS ? unknownFileRefusals(ctx, put.data) : [];
     if (file.length > 0) return file;
     const card = cardFieldRefusals(ctx, put.data);
     if (card.length > 0) return card;

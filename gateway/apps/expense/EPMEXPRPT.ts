@@ -13,6 +13,7 @@ import { prepareLineCharge } from './lineAllocations.ts';
 import { chargeDeleteRefusal } from './defaultCharges.ts';
 import { ATTACHMENT_ACTIONS, mayAttachTo } from './attachmentActions.ts';
 import { FAVOURITE_ACTIONS } from './favouriteActions.ts';
+import { unknownFileRefusals } from './uploadedFiles.ts';
 import { REPORT_ACTIONS } from './reportActions.ts';
 import {
   WORKFLOW_ATTACHMENT_SETS,
@@ -71,7 +72,7 @@ function checkReportPut(
     held: ctx.row.values,
     underOwnAttachTask,
   });
-  return refusal ? [noRights(refusal, where)] : [];
+  return refusal ? [noRights(refusal, where)] : unknownFileRefusals(ctx, put.data);
 }
 
 const PLACE_COLUMNS = [
@@ -136,6 +137,7 @@ export const EPMEXPRPT: AppModule = {
     EPMEXPRPT_ADD_CHRG_ALLOC: prepareLineCharge,
   },
   checkPutRow: checkReportPut,
+  refusedActionHoldsSave: true,
   validateField: validateReportField,
   validateRow: validateReportRow,
   lookupRows: expenseLookupRows,
