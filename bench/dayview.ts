@@ -21,7 +21,7 @@ export async function benchDayView({ browser, base }: BenchEnv): Promise<BenchRo
         name: `day view: period of ${r.lines} lines, answer to lines drawn (median of ${r.runs})`,
         value: r.periodDrawn,
         unit: 'ms',
-        reference: `${r.bareRender.toFixed(1)} ms bare render of ${r.lines} rows (${(r.periodDrawn / r.bareRender).toFixed(2)}x; target 2x)`,
+        reference: `${r.bareRender.toFixed(1)} ms bare render of ${r.lines} rows (${(r.periodDrawn / r.bareRender).toFixed(2)}x; target 1.5x)`,
       },
       {
         name: `day view: day change, ${r.lines} lines (median)`,

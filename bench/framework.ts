@@ -25,7 +25,7 @@ export async function benchFramework({ browser, base }: BenchEnv): Promise<Bench
         name: `list of ${records} records, first render (median of ${r.renderRuns})`,
         value: r.listFirstRender,
         unit: 'ms',
-        reference: `${r.plainFirstRender.toFixed(1)} ms plain innerHTML rows (${(r.listFirstRender / r.plainFirstRender).toFixed(2)}x)`,
+        reference: `${r.plainFirstRender.toFixed(1)} ms plain innerHTML rows (${(r.listFirstRender / r.plainFirstRender).toFixed(2)}x; target 1.5x)`,
       },
       {
         name: `list row redraw after record.set (median of ${r.redrawBatches} x ${r.redrawsPerBatch})`,

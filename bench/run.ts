@@ -133,7 +133,7 @@ async function firstScreenRows(browser: Browser, base: string, distDir: string):
       name: `app usable first screen, cold load, paired (median of ${PAIRED_LOADS})`,
       value: ms,
       unit: 'ms',
-      reference: `${(ms / blank).toFixed(2)}x blank page (target within 1.5x)`,
+      reference: `${(ms / blank).toFixed(2)}x blank page (target within 1.2x)`,
     },
     {
       name: `JS before the usable first screen (${last?.jsFiles ?? 0} files, gzip)`,

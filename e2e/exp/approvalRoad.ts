@@ -2,7 +2,7 @@
 // waiting for approval from the task inbox, reads one read-only, approves it after the one-time
 // confirmation, and rejects the other with a reason; rejects a charge, views and approves a receipt;
 // the inbox's counts follow; EMPLOYEE then sees the decisions.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { SUPERVISOR_ROWS, shownRows, taskList } from '../tasks/helpers';
@@ -35,7 +35,18 @@ export async function openReportsToApprove(page: Page): Promise<void> {
   await auditScreen(page, 'approve report');
 }
 
-/** The next report, the Denver trip: its header details and its locations, both read-only. */
+/** The days from the first to the second date of a line's date row. */
+async function lineSpan(screen: Locator, type: string): Promise<number> {
+  const row = screen.locator('.expenseRptList .x-list-item').filter({ hasText: type });
+  const text = (await row.locator('.expOverallLine').nth(1).textContent()) ?? '';
+  const [from, to] = (text.match(/\d{1,2}\/\d{1,2}\/\d{4}/g) ?? []).map((d) => Date.parse(d));
+  return Math.round(((to ?? NaN) - (from ?? NaN)) / 86_400_000);
+}
+
+/**
+ * The next report, the Denver trip: its lines from their first to their last day (three nights at
+ * the hotel, three days of meals), its header details and its locations, both read-only.
+ */
 export async function readTheTrip(page: Page): Promise<void> {
   await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Next report' }));
   await expect(counter(page)).toHaveText('2 of 2');
@@ -45,6 +56,8 @@ export async function readTheTrip(page: Page): Promise<void> {
   await expect(screen.locator('.reportDetails')).toContainText('Erin Employee (1001)');
   await expect(screen.locator('.overallLocation')).toContainText('Denver');
   await expect(screen.locator('.expenseRptList')).toContainText('Airfare');
+  expect(await lineSpan(screen, 'Hotel')).toBe(3);
+  expect(await lineSpan(screen, 'Meals Per Diem')).toBe(2);
   await expect(screen.getByRole('button', { name: 'Next report' })).toBeDisabled();
   await auditScreen(page, 'approve report, the trip');
 

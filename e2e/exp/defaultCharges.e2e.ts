@@ -7,9 +7,10 @@ import {
   openDraftCharges,
   saveAndFindAgain,
   sharesRefusedThenMended,
+  tickAndDeleteCharge,
 } from './defaultChargesRoad';
 
-test('desktop: EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite and finds both after the save', async ({
+test('desktop: EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite, finds both after the save, then ticks and deletes it', async ({
   page,
 }) => {
   await firstSignInAtDesktop(page);
@@ -17,6 +18,7 @@ test('desktop: EMPLOYEE adds a default charge to a report through the charge sea
   await addSearchedCharge(page);
   await sharesRefusedThenMended(page);
   await saveAndFindAgain(page);
+  await tickAndDeleteCharge(page);
 });
 
 test('desktop: the subcontractor EXPSUBCON finds a work assignment for a default charge of a report', async ({

@@ -1,7 +1,7 @@
 // The default charges road, walked at the desktop and on the phone: a draft report's default
 // charges, a new one found through the expense charge search and made a favourite, a save refused
-// while the shares make more than 100 %, the report saved once they make 100 %, and the new charge
-// found again in the list and among the favourites.
+// while the shares make more than 100 %, the report saved once they make 100 %, the new charge
+// found again in the list and among the favourites, then ticked and deleted, its share given back.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
@@ -90,15 +90,20 @@ export async function sharesRefusedThenMended(page: Page): Promise<void> {
   const section = reportScreen(page).locator('.overallCharges');
   await tapOrClick(page, section.locator('.x-list-item, [role=option]').first());
   await expect(chargeRows(page)).toHaveCount(3);
-  await tapOrClick(page, chargeRows(page).filter({ hasText: 'Overhead' }).locator('.locationrow-text'));
+  await shareOf(page, 'Overhead', '15');
+  await expect(chargeRows(page)).toHaveCount(3);
+}
+
+/** A charge's share changed in the editor. */
+async function shareOf(page: Page, charge: string, pct: string): Promise<void> {
+  await tapOrClick(page, chargeRows(page).filter({ hasText: charge }).locator('.locationrow-text'));
   await expect(editor(page)).toBeVisible();
   const share = editor(page).locator('input[name=defaultAllocation]');
-  await share.fill('15');
+  await share.fill(pct);
   await share.blur();
-  await expect(share).toHaveValue('15.00');
+  await expect(share).toHaveValue(`${pct}.00`);
   await tapOrClick(page, editor(page).getByRole('button', { name: 'Done' }));
   await expect(chargeList(page)).toBeVisible();
-  await expect(chargeRows(page)).toHaveCount(3);
 }
 
 /** Back tells the report it needs its save; the save keeps the new charge. */
@@ -126,6 +131,46 @@ export async function saveAndFindAgain(page: Page): Promise<void> {
   await expect(chargeList(page)).toBeVisible();
   await expect(chargeRows(page)).toHaveCount(3);
   await expect(chargeList(page).getByRole('button', { name: 'Add' })).toBeEnabled();
+}
+
+const messageBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
+
+/**
+ * The new charge ticked by its box (a finger-sized box: a tap on it ticks, never opens) and
+ * deleted; the save keeps the deletion.
+ */
+export async function tickAndDeleteCharge(page: Page): Promise<void> {
+  const row = chargeRows(page).filter({ hasText: 'PRJ-309.02' });
+  const box = row.locator('[role=checkbox]');
+  const size = await box.boundingBox();
+  expect(size?.height ?? 0).toBeGreaterThanOrEqual(24);
+  expect(size?.width ?? 0).toBeGreaterThanOrEqual(24);
+  const remove = chargeList(page).getByRole('button', { name: 'Delete', exact: true });
+  await expect(remove).toBeDisabled();
+  await tapOrClick(page, box);
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await expect(editor(page)).toBeHidden();
+  await expect(remove).toBeEnabled();
+  await auditScreen(page, 'default charge ticked');
+  await tapOrClick(page, remove);
+  await expect(messageBox(page)).toContainText('Are you sure you want to delete the charge(s)?');
+  await tapOrClick(page, messageBox(page).getByRole('button', { name: 'Yes' }));
+  await expect(chargeRows(page)).toHaveCount(2);
+  await expect(chargeRows(page).filter({ hasText: 'PRJ-309.02' })).toHaveCount(0);
+  await expect(remove).toBeDisabled();
+  // the overhead takes the deleted charge's share back: the two make 100 % again
+  await shareOf(page, 'Overhead', '40');
+  await tapOrClick(page, chargeList(page).getByRole('button', { name: 'Back' }));
+  await expect(reportScreen(page)).toBeVisible();
+  const save = reportScreen(page).getByRole('button', { name: 'Save' });
+  await expect(save).toBeEnabled();
+  await tapOrClick(page, save);
+  await expect(save).toBeDisabled();
+  const section = reportScreen(page).locator('.overallCharges');
+  await expect(section).toContainText('(2)');
+  await tapOrClick(page, section.locator('.x-list-item, [role=option]').first());
+  await expect(chargeRows(page)).toHaveCount(2);
+  await expect(chargeRows(page).filter({ hasText: 'PRJ-309.02' })).toHaveCount(0);
 }
 
 /** From the report list, a subcontractor's report: Add finds a work assignment by its id, which the editor shows. */

@@ -77,6 +77,13 @@ export async function addInternetCost(page: Page): Promise<void> {
   await tapOrClick(page, lookup(page).locator('.expenseLookupRow', { hasText: 'Internet access' }));
   await expect(cost(page)).toBeVisible();
   await expect(box(cost(page), 'Type')).toHaveValue('Internet access');
+  // a negative amount is refused by the server, the field named by its caption
+  await box(cost(page), 'Amount').fill('-5');
+  await box(cost(page), 'Type').focus();
+  const refusal = page.locator('.vornaxmsgbox').filter({ visible: true });
+  await expect(refusal).toContainText('Amount cannot be negative.');
+  await tapOrClick(page, refusal.getByRole('button', { name: 'Close' }));
+  await expect(refusal).toHaveCount(0);
   await box(cost(page), 'Amount').fill('15.00');
   await box(cost(page), 'Type').focus();
   await expect(cost(page).getByRole('button', { name: 'Done' })).toBeEnabled();

@@ -193,6 +193,8 @@ export async function wizardRoad(page: Page, receipt: 'missing' | 'capture'): Pr
   await seeSubmitTask(page, true);
   await openExpenseReports(page);
   await openReport(page, 'ER-1001-7', 8);
+  // the advance is more than the trip cost: what is owed back shows under Total to me
+  await expect(reportScreen(page).locator('.expDetailsRow .expOverallLine').nth(2)).toContainText('736.39');
   await submitThroughWizard(page, receipt);
   await backToReportList(page);
   await seeSubmitTask(page, false);

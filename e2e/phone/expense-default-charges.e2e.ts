@@ -16,9 +16,10 @@ import {
   openDraftCharges,
   saveAndFindAgain,
   sharesRefusedThenMended,
+  tickAndDeleteCharge,
 } from '../exp/defaultChargesRoad';
 
-test('phone: EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite and finds both after the save', async ({
+test('phone: EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite, finds both after the save, then ticks and deletes it', async ({
   page,
 }) => {
   await firstSignInOnPhone(page);
@@ -26,6 +27,7 @@ test('phone: EMPLOYEE adds a default charge to a report through the charge searc
   await addSearchedCharge(page);
   await sharesRefusedThenMended(page);
   await saveAndFindAgain(page);
+  await tickAndDeleteCharge(page);
 });
 
 test('phone: the subcontractor EXPSUBCON finds a work assignment for a default charge of a report', async ({

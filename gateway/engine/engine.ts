@@ -15,10 +15,19 @@ import {
   dropPendingChanges,
   rowSetKey,
   parseCtxPath,
-  toSeedRecords,
   toWorkRows,
   type View,
 } from './workspace.ts';
+import {
+  keyStore,
+  keyStoreOnce,
+  rebaseRoots,
+  rebaseShared,
+  storeVersion,
+  toStoredRecords,
+  touchStore,
+  type StaleChange,
+} from './store.ts';
 import type {
   AppContext,
   AppModule,
@@ -110,6 +119,9 @@ const TEXT_MEMBERS = new Set([
   'content',
 ]);
 
+/** The requests that may write the store. */
+const STORE_WRITES = new Set(['runAction', 'saveApp', 'fileUpload']);
+
 const STATUS_WORDS = new Set(['updated', 'new', 'deleted', 'selected']);
 
 export class RecordSetEngine {
@@ -153,6 +165,9 @@ export class RecordSetEngine {
           return { [kind]: replyBody(e.messages) };
         }
         throw e;
+      } finally {
+        // what may write the store: every open session reads it again at its next read
+        if (STORE_WRITES.has(kind)) touchStore(seed);
       }
     });
   }
@@ -237,13 +252,18 @@ export class RecordSetEngine {
       refuse('TQ_SYS_NO_APP_RIGHTS', `You do not have rights to application ${appId}.`);
     }
     const ctx = { seed, user: session.user };
-    // Opening again keeps the session's working rows; the app opens on demand when unsure.
-    if (!session.apps.has(appId)) {
-      const loaded = module.load(ctx);
+    // Opening again keeps the session's pending changes on the store as it is now; the app opens
+    // on demand when unsure.
+    const open = session.apps.get(appId);
+    if (open) rebase(open, ctx);
+    else {
+      const loaded = loadFresh(module, ctx);
       const roots = Object.fromEntries(
         Object.entries(loaded).map(([rsId, rows]) => [rsId, toWorkRows(rows)]),
       );
-      session.apps.set(appId, new OpenApplication(module, roots, ctx));
+      const app = new OpenApplication(module, roots, ctx);
+      app.readVersion = storeVersion(seed);
+      session.apps.set(appId, app);
     }
     const omitted = new Set(session.user.omittedConstants ?? []);
     const constants = module
@@ -253,9 +273,34 @@ export class RecordSetEngine {
   }
 }
 
+/** The application's rows as the store holds them now, every stored row keyed. */
+function loadFresh(module: AppModule, ctx: AppContext): ReturnType<AppModule['load']> {
+  keyStoreOnce(ctx.seed);
+  return module.load(ctx);
+}
+
+/** The session's rows on the store as it is now, its pending changes kept; answers the stale ones. */
+function rebase(app: OpenApplication, ctx: AppContext): StaleChange[] {
+  // nothing was stored since the last rebase: the rows are the store's with the pending changes
+  const version = storeVersion(ctx.seed);
+  if (app.readVersion === version) return [];
+  app.readVersion = version;
+  const scope = {
+    module: app.module,
+    ctx,
+    rowSet: (rsId: string, parent: string) => app.rowSet(rsId, parent),
+  };
+  const stale = rebaseRoots(scope, app.roots, loadFresh(app.module, ctx));
+  for (const [rsId, rows] of app.sharedRowSets()) {
+    const fresh = app.module.sharedRows?.(ctx, rsId);
+    if (fresh) stale.push(...rebaseShared(scope, rsId, rows, fresh));
+  }
+  return stale;
+}
+
 /** Loads the application's rows again from the seed, as an opening does. */
 function reload(app: OpenApplication, ctx: { seed: Seed; user: SeedUser }): void {
-  const loaded = app.module.load(ctx);
+  const loaded = loadFresh(app.module, ctx);
   app.replaceRoots(
     Object.fromEntries(Object.entries(loaded).map(([rsId, rows]) => [rsId, toWorkRows(rows)])),
   );
@@ -397,8 +442,26 @@ function queryRSData(app: OpenApplication, params: Params, ctx: AppContext): Rep
     const rows = app.module.lookupRows(at.def.rsId, at.ancestors, ctx);
     at.collection.splice(0, at.collection.length, ...toWorkRows(rows.map((values) => ({ values }))));
   } else if (!at.shared) {
-    // the server reads the rows afresh: what the session changed here and below is given up
+    // the server reads the rows afresh: what the session changed here and below is given up, and
+    // what other sessions saved since comes in
     dropPendingChanges(at.collection);
+    rebase(app, ctx);
+    const gone = at.ancestors.findIndex((row) => row.deleted);
+    if (gone >= 0) {
+      const levelDef = app.chain(at.def)[gone]!;
+      refuse('TQ_SYS_ROW_NOT_FOUND', `The ${levelDef.rsId} row was deleted elsewhere.`, {
+        rsId: levelDef.rsId,
+      });
+    }
+  } else {
+    const fresh = app.module.sharedRows?.(ctx, at.def.rsId);
+    if (fresh)
+      rebaseShared(
+        { module: app.module, ctx, rowSet: (r, p) => app.rowSet(r, p) },
+        at.def.rsId,
+        at.collection,
+        fresh,
+      );
   }
   const candidates = at.collection.filter((row) => row.newRowNo === null && !row.deleted);
   const selected = sortRows(
@@ -700,6 +763,10 @@ function saveApp(
     const top = app.rowSet(rsId, '');
     return top && app.view(top, '.', app.roots[rsId] ?? []).entries.find((e) => e.row === row)?.rowNo;
   };
+  // the save applies this session's changes onto the store as it is now, unless another save
+  // changed what this one changes since this session read it
+  const stale = staleRefusals(app, rebase(app, base), rowNoOf);
+  if (stale.length > 0) return replyBody(stale);
   const checks = [
     ...(steered?.saveChecks(appId, base.user.emplId) ?? []),
     ...(app.module.checkSave?.({ ...base, roots: app.roots, rowNoOf }) ?? []),
@@ -711,13 +778,43 @@ function saveApp(
   commit.call(
     app.module,
     base,
-    Object.fromEntries(Object.entries(app.roots).map(([rsId, rows]) => [rsId, toSeedRecords(rows)])),
+    Object.fromEntries(Object.entries(app.roots).map(([rsId, rows]) => [rsId, toStoredRecords(rows)])),
   );
-  for (const [rsId, rows] of app.sharedRowSets()) app.module.commitShared?.(base, rsId, toSeedRecords(rows));
+  for (const [rsId, rows] of app.sharedRowSets())
+    app.module.commitShared?.(base, rsId, toStoredRecords(rows));
+  keyStore(base.seed);
   steered?.saveCommitted(appId, base.user.emplId);
   app.settleAfterSave();
   if (app.module.reloadAfterSave) reload(app, base);
   return replyBody(checks.filter((m) => m.msgSeverity < 2));
+}
+
+export const CHANGED_ELSEWHERE = 'TQ_SYS_CHANGED_ELSEWHERE';
+
+/**
+ * One refusal per record another save changed under this session's changes, named by the first row
+ * of its path the application names (a report above its line, not the approver's filter above it).
+ */
+function staleRefusals(
+  app: OpenApplication,
+  stale: readonly StaleChange[],
+  rowNoOf: (rsId: string, row: WorkRow) => number | undefined,
+): ServerMessage[] {
+  const records = new Map<WorkRow, { rsId: string; name: string }>();
+  for (const { path } of stale) {
+    const named = path
+      .map((place) => ({ place, name: app.module.recordName?.(place.rsId, place.row.values) }))
+      .find((n) => n.name !== undefined);
+    const place = named?.place ?? path[0]!;
+    records.set(place.row, { rsId: place.rsId, name: named?.name ?? 'A record of this application' });
+  }
+  return [...records].map(([row, { rsId, name }]) =>
+    errorMessage(
+      CHANGED_ELSEWHERE,
+      `${name} was changed elsewhere since you opened it. Read it again and repeat your change.`,
+      { rsId, rowNo: rowNoOf(rsId, row) },
+    ),
+  );
 }
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;

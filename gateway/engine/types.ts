@@ -135,13 +135,22 @@ export interface AppModule {
   checkSave?(ctx: SaveContext): ServerMessage[];
   /** Carries out what the saved rows ask of the server (a header's action), on the session's rows. */
   beforeCommit?(ctx: SaveContext): void;
-  /** Writes the saved rows back; absent for read-only applications. */
+  /**
+   * Writes the saved rows back; absent for read-only applications. The rows are the session's
+   * rebased onto the store as it is at the save: the store's rows with this session's changes.
+   */
   commit?(ctx: AppContext, roots: Record<string, SeedRecord[]>): void;
   /**
    * Rows of a row set that do not belong to one parent row (a lookup, the user's favourites): the
    * same rows under every context path, made once per opening. Undefined for the ordinary row sets.
    */
   sharedRows?(ctx: AppContext, rsId: string): SeedRecord[] | undefined;
+  /**
+   * How a refusal names the record a row is (a report, a period) when another save changed it under
+   * this session's changes ("The expense report Trip (1001)"); undefined for a row that is no
+   * record of its own (a filter row, a line: the record above it is named).
+   */
+  recordName?(rsId: string, values: RowValues): string | undefined;
   /** Writes a shared row set back at a save, its deleted rows left out. */
   commitShared?(ctx: AppContext, rsId: string, rows: SeedRecord[]): void;
 }

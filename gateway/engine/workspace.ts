@@ -1,5 +1,6 @@
 // One open application of a session: its working rows, open row sets and the numbered views the app reads.
-import type { SeedRecord } from '../seed/types.ts';
+import type { Seed, SeedRecord } from '../seed/types.ts';
+import { rowKey, storedValues } from './store.ts';
 import type { AppContext, AppModule, RowSetDef, RowValues, WorkRow } from './types.ts';
 
 export interface ViewEntry {
@@ -49,6 +50,8 @@ export class OpenApplication {
   readonly openRowSets = new Set<string>();
   private readonly views = new Map<string, HeldView>();
   private readonly sharedSets = new Map<string, WorkRow[]>();
+  /** The store's change count when these rows were last rebased onto it (`storeVersion`). */
+  readVersion = -1;
 
   constructor(
     readonly module: AppModule,
@@ -207,10 +210,16 @@ export function dropPendingChanges(rows: WorkRow[]): void {
   }
 }
 
-/** A change an action stores at once, without a save: a later query keeps it. */
-export function changeAtOnce(row: WorkRow, values: RowValues): void {
+/**
+ * A change an action stores at once, without a save: the stored row takes it, and the session's
+ * row holds it as read, so a later query keeps it.
+ */
+export function changeAtOnce(seed: Seed, row: WorkRow, values: RowValues): void {
   Object.assign(row.values, values);
   if (row.saved) Object.assign(row.saved, values);
+  const key = rowKey(row.values);
+  const stored = key === undefined ? undefined : storedValues(seed, key);
+  if (stored) Object.assign(stored, values);
 }
 
 /** A row an action takes away at once: it is gone from its rows, and a later query does not bring it back. */
@@ -218,17 +227,6 @@ export function removeAtOnce(row: WorkRow, rows: WorkRow[]): void {
   row.deleted = true;
   const at = rows.indexOf(row);
   if (at >= 0) rows.splice(at, 1);
-}
-
-export function toSeedRecords(rows: readonly WorkRow[]): SeedRecord[] {
-  return rows
-    .filter((row) => !row.deleted)
-    .map((row) => ({
-      values: { ...row.values },
-      children: Object.fromEntries(
-        Object.entries(row.children).map(([rsId, kids]) => [rsId, toSeedRecords(kids)]),
-      ),
-    }));
 }
 
 const CTX_PATH = /^\.(?:-?\d+(?:\.-?\d+)*)?$/;

@@ -53,7 +53,7 @@ function decideCorrection(approve: boolean): Action {
       TASK_REJECT_TEXT: reason,
     };
     Object.assign(stored.values, decided, { TASK_COMPLETE_DTT: new Date().toISOString().slice(0, 19) });
-    changeAtOnce(row, decided);
+    changeAtOnce(ctx.seed, row, decided);
     // a decided request is no longer found by its task id
     removeAtOnce(row, target.siblings);
     return [];
@@ -175,7 +175,23 @@ export function withLeaveDecisions(base: AppModule): AppModule {
   };
 }
 
-/** The correction application with its two actions; each decides at once. */
+const decidedRequest = (r: SeedRecord): boolean => r.values.TASK_COMPLETE_FL === 'Y';
+
+/**
+ * The correction application with its two actions; each decides at once. A decided request is no
+ * longer read, and a save keeps it stored.
+ */
 export function withCorrectionDecisions(base: AppModule): AppModule {
-  return { ...base, actions: CORRECTION_ACTIONS };
+  return {
+    ...base,
+    actions: CORRECTION_ACTIONS,
+    load: (ctx) => ({
+      TMMCORRECTTS: (ctx.seed.corrections[ctx.user.emplId] ?? []).filter((r) => !decidedRequest(r)),
+    }),
+    commit: (ctx, roots) => {
+      const decided = (ctx.seed.corrections[ctx.user.emplId] ?? []).filter(decidedRequest);
+      ctx.seed.corrections[ctx.user.emplId] = [...(roots.TMMCORRECTTS ?? []), ...decided];
+    },
+    recordName: (_rsId, values) => `The correction request of ${String(values.TS_EMPL_FULL_NAME ?? '')}`,
+  };
 }

@@ -131,7 +131,8 @@ describe('a task decided in another session', () => {
       await decideElsewhere(there);
       const [saved] = await standIn.batch([save]);
       expect(saved?.respCode).toBe(3);
-      expect(msgIds(saved)).toEqual(['EP_APPROVE_TASK_DECIDED']);
+      // the other decision changed the task under this one: the store refuses it as stale
+      expect(msgIds(saved)).toEqual(['TQ_SYS_CHANGED_ELSEWHERE']);
       expect(stored('1003').values.S_EXP_RPT_STATUS_CD).toBe(status);
     },
   );

@@ -115,8 +115,16 @@ function checkCharge(ctx: RowContext): ServerMessage[] {
       `${text(charge.UDT01_ID)} is an account: choose a project or change |S_UDT_TYPE_CD|.`,
       'UDT_DISPLAY',
     );
+  Object.assign(row, chargeShown(charge, type));
+  ctx.row.updated = true;
+  return [];
+}
+
+/** A charge row's columns for a company charge, on the side the charge type names. */
+export function chargeShown(charge: RowValues, type: string): RowValues {
+  const project = text(charge.UDT02_ID);
   const id = type === 'UDT02' ? project : text(charge.UDT01_ID);
-  Object.assign(row, {
+  return {
     S_UDT_TYPE_CD: type,
     UDT_ID: id,
     UDT_DISPLAY: id,
@@ -124,10 +132,12 @@ function checkCharge(ctx: RowContext): ServerMessage[] {
     UDT01_ID: type === 'UDT01' ? text(charge.UDT01_ID) : '',
     UDT02_ID: type === 'UDT02' ? project : '',
     CHARGE_DESCRIPTION: text(charge.CHARGE_DESC),
-  });
-  ctx.row.updated = true;
-  return [];
+  };
 }
+
+/** The company's charge (not a work assignment) of the code, or none. */
+export const companyCharge = (charges: readonly SeedRecord[], chargeCd: string): RowValues | undefined =>
+  charges.find((c) => !isAssignment(c) && text(c.values.CHARGE_CD) === chargeCd)?.values;
 
 /** A chosen work assignment of a subcontractor's report. */
 function checkAssignment(ctx: RowContext): ServerMessage[] {

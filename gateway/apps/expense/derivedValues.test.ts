@@ -86,6 +86,38 @@ describe('ceiling and reimbursement', () => {
   });
 });
 
+describe('the date of a line', () => {
+  it.each([
+    [
+      'a hotel stay: its check-out day',
+      { S_TYPE_CD: 'LODGING', START_DT: '2026-12-01', END_DT: '2026-12-04' },
+      '2026-12-04',
+    ],
+    [
+      'meals over days, whatever date it held',
+      {
+        MULTI_DAY_FL: 'Y',
+        EXP_DT: '2026-12-28T00:00:00',
+        START_DT: '2026-12-29T00:00:00',
+        END_DT: '2026-12-31T00:00:00',
+      },
+      '2026-12-31T00:00:00',
+    ],
+    [
+      'a one-day line keeps its date',
+      { MULTI_DAY_FL: 'N', EXP_DT: '2026-12-02', END_DT: '2026-12-05' },
+      '2026-12-02',
+    ],
+    [
+      'a multi-day line without an end yet keeps its date',
+      { MULTI_DAY_FL: 'Y', EXP_DT: '2026-12-02', END_DT: '' },
+      '2026-12-02',
+    ],
+  ])('%s', (_name, line: Record<string, string>, date) => {
+    expect({ ...line, ...lineDerived(line, noChildren) }.EXP_DT).toBe(date);
+  });
+});
+
 describe('a line worked out whole', () => {
   it('adds up a lodging line from its nights and other costs, then its taxes and ceiling', () => {
     const line = {

@@ -134,6 +134,8 @@ export function lineDerived(line: Values, children: LineChildren): RowValues {
   const out: RowValues = {};
   const days = daysAndNights(line);
   if (days !== null) out.DAYS_NIGHTS_NO = days;
+  // a line over several days is dated by its last day
+  if (line.MULTI_DAY_FL !== 'N' && dayOf(line.END_DT) !== null) out.EXP_DT = line.END_DT!;
   const miles = distance(line);
   if (miles) Object.assign(out, { SUBTOTAL_MILES: miles.subtotal, TOTAL_MILES: miles.total });
   const units = unitAmount(line);

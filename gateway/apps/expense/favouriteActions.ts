@@ -76,7 +76,8 @@ const deleteLocation: Action = (ctx) => {
 };
 
 function markFavourite(ctx: ActionContext, flag: 'Y' | 'N'): void {
-  if (ctx.target) changeAtOnce(ctx.target.row, { FREQUENT_LOCATION: flag, FAVORITE_LOCATION: flag });
+  if (ctx.target)
+    changeAtOnce(ctx.seed, ctx.target.row, { FREQUENT_LOCATION: flag, FAVORITE_LOCATION: flag });
 }
 
 /** The default charge becomes one of the employee's favourite charges, on the side it charges. */

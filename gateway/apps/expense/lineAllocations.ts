@@ -15,10 +15,17 @@ const REFERENCE_LENGTH = 20;
 /** The captions of the account and project sides a new charge is picked on. */
 const CHARGE_SIDE_CAPTIONS = { UDT01_ID_LBL: 'Account', UDT02_ID_LBL: 'Project' };
 
+/** Why the report's authorization takes no charge beside its own, or null. */
+export function authorizationChargeRefusal(header: Readonly<Record<string, unknown>>): string | null {
+  return text(header.EXP_AUTH_ID as string) !== '' && header.ALLOW_ADD_CHARGES_FL === 'N'
+    ? "The report's authorization does not allow added charges."
+    : null;
+}
+
 /** Why the report takes no new charge on its lines, or null. */
 export function addChargeRefusal(header: Readonly<Record<string, unknown>>): string | null {
-  if (text(header.EXP_AUTH_ID as string) !== '' && header.ALLOW_ADD_CHARGES_FL === 'N')
-    return "The report's authorization does not allow added charges.";
+  const byAuthorization = authorizationChargeRefusal(header);
+  if (byAuthorization) return byAuthorization;
   if (Number(header.CORRECTION_NO ?? 0) !== 0 && header.CORRECTIONS_ALLOWED_FL !== 'Y')
     return 'A correction of this report takes no added charges.';
   return null;

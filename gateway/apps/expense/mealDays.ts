@@ -6,7 +6,7 @@ import type { FieldValue, RowValues, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { dayOf, MEALS } from './derivedValues.ts';
 import type { Where } from './lineChecks.ts';
-import { live } from './reportRows.ts';
+import { live, madeRow } from './reportRows.ts';
 import { removeAtOnce } from '../../engine/workspace.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
@@ -36,18 +36,6 @@ export function mealDates(line: Values): number[] {
   const end = dayOf(line.END_DT);
   if (start === null || end === null || end < start) return [];
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
-}
-
-/** The first number from -60000 up that no row of the set holds. */
-function freeRowNo(rows: readonly WorkRow[]): number {
-  const taken = new Set(live(rows).map((row) => row.newRowNo));
-  let rowNo = -60000;
-  while (taken.has(rowNo)) rowNo += 1;
-  return rowNo;
-}
-
-function madeRow(values: RowValues, rows: readonly WorkRow[]): WorkRow {
-  return { values, children: {}, newRowNo: freeRowNo(rows), updated: false, deleted: false, selected: false };
 }
 
 function newDay(line: Values, day: number): RowValues {

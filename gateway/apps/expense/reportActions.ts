@@ -4,6 +4,7 @@
 import type { Action, ActionContext, RowContext, RowValues, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { actionOffered, noRights, reportEditable } from './reportRights.ts';
+import { authorizationChargeRefusal } from './lineAllocations.ts';
 import { live, newReportId, nextNumber, storedReport, text } from './reportRows.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { CURRENCIES, PAY_METHODS, currencyNamed } from '../../seed/expense/catalogue.ts';
@@ -140,6 +141,15 @@ function newChild(rsId: string, fill: (target: RowContext, ctx: ActionContext) =
   };
 }
 
+/** An action the report's header may forbid: refused with the header's reason, else run. */
+function refusedUnder(reason: (header: RowValues) => string | null, action: Action): Action {
+  return (ctx) => {
+    const header = ctx.target?.ancestors[0];
+    const refused = header ? reason(header.values) : null;
+    return refused ? [noRights(refused, { rsId: ctx.rsId })] : action(ctx);
+  };
+}
+
 const reportId = (t: RowContext) => t.ancestors[0]!.values.EXP_RPT_ID ?? '';
 const lineId = (t: RowContext) => t.ancestors[1]?.values.EXPENSE_ID ?? '';
 
@@ -221,14 +231,17 @@ export const REPORT_ACTIONS: Record<string, Action> = {
       VALIDATE_ROW_FL: 'Y',
     };
   }),
-  EP_EXPCOMMON_NEW_ALLOCATION: newChild('EPMEXPRPT_CHARGEALLOCATIONS', (t) => ({
-    EXP_RPT_ID: reportId(t),
-    ALLOCATION_ID: nextNumber(t.siblings, 'ALLOCATION_ID'),
-    S_UDT_TYPE_CD: 'UDT02',
-    ALLOCATION_PCT: 0,
-    CAN_DELETE_FL: 'Y',
-    ...CHARGE_SIDE_CAPTIONS,
-  })),
+  EP_EXPCOMMON_NEW_ALLOCATION: refusedUnder(
+    authorizationChargeRefusal,
+    newChild('EPMEXPRPT_CHARGEALLOCATIONS', (t) => ({
+      EXP_RPT_ID: reportId(t),
+      ALLOCATION_ID: nextNumber(t.siblings, 'ALLOCATION_ID'),
+      S_UDT_TYPE_CD: 'UDT02',
+      ALLOCATION_PCT: 0,
+      CAN_DELETE_FL: 'Y',
+      ...CHARGE_SIDE_CAPTIONS,
+    })),
+  ),
   EPMEXPRPT_NEW_ATTENDEE: newChild('EPMEXPRPT_EXP_ATTENDEES_DETAIL', (t) => ({
     EXPENSE_ID: lineId(t),
     ATTENDEE_SEQ_NO: nextNumber(t.siblings, 'ATTENDEE_SEQ_NO'),

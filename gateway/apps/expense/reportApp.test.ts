@@ -109,7 +109,13 @@ describe('validation works the derived values out again and names fields by id',
     objectId ? { validateField: { ...lines, rowNo, objectId } } : { validateRow: { ...lines, rowNo } };
 
   it.each([
-    ['nights from the dates', 0, { END_DT: '2026-12-04 00:00:00' }, 'END_DT', { DAYS_NIGHTS_NO: 3 }],
+    [
+      'nights from the dates, the line dated by its last day',
+      0,
+      { END_DT: '2026-12-04 00:00:00' },
+      'END_DT',
+      { DAYS_NIGHTS_NO: 3, EXP_DT: '2026-12-04T00:00:00' },
+    ],
     [
       'miles and the mileage amount',
       1,

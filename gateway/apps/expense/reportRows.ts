@@ -1,10 +1,23 @@
 // Reading an expense report's rows: the stored copy of a report, the live rows of a set, and the
-// numbers the server gives new reports and lines.
+// numbers the server gives new reports, lines and the rows it makes.
 import type { FieldValue, RowValues, WorkRow } from '../../engine/types.ts';
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 
 export const live = (rows: readonly WorkRow[] | undefined): WorkRow[] =>
   (rows ?? []).filter((r) => !r.deleted);
+
+/** The first number from -60000 up that no row of the set holds. */
+function freeRowNo(rows: readonly WorkRow[]): number {
+  const taken = new Set(live(rows).map((row) => row.newRowNo));
+  let rowNo = -60000;
+  while (taken.has(rowNo)) rowNo += 1;
+  return rowNo;
+}
+
+/** A row the server makes in a set, numbered as the app reads new rows. */
+export function madeRow(values: RowValues, rows: readonly WorkRow[]): WorkRow {
+  return { values, children: {}, newRowNo: freeRowNo(rows), updated: false, deleted: false, selected: false };
+}
 
 /** Whether the row or anything below it waits to be saved. */
 export function changed(row: WorkRow): boolean {

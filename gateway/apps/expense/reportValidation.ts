@@ -16,6 +16,7 @@ import { deriveLine } from './reportDerived.ts';
 import { reportEditable } from './reportRights.ts';
 import { storedReport } from './reportRows.ts';
 import { applyReportType, TYPE_FIELDS } from './reportTypeChange.ts';
+import { AUTHORIZATION_PICK, applyAuthorization } from './authorizations.ts';
 import { LINE_TYPE_PICKS, applyLineType } from './lineTypes.ts';
 import { LINE_PICKS, applyLinePicks } from './linePicks.ts';
 import { HEADER, LINE, LINE_CHARGE_SETS } from './reportRowSets.ts';
@@ -87,6 +88,7 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   if (badMeal.length > 0) return badMeal;
   if (ctx.rsId === HEADER && TYPE_FIELDS.has(objectId))
     return applyReportType(ctx.row.values, typeCodeRows(ctx), whereOf(ctx));
+  if (ctx.rsId === HEADER && objectId === AUTHORIZATION_PICK) return applyAuthorization(ctx);
   const line = lineOf(ctx);
   if (ctx.rsId === LINE && LINE_TYPE_PICKS.has(objectId)) {
     const refused = applyLineType(

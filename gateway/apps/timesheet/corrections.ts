@@ -18,7 +18,7 @@ const offered = (p: WorkRow): boolean =>
 const requestable = (p: WorkRow): boolean =>
   p.values.S_STATUS_CD === 'P' && p.values.TS_PERIOD_CLOSED_FL === 'Y' && p.values.CORRECTION_STATE !== 'APR';
 
-const submitRequest: Action = ({ target }) => {
+const submitRequest: Action = ({ target, seed }) => {
   const period = target?.ancestors[0];
   if (!target || target.rsId !== 'TMMTS_CORRECT_REQUEST_REASON' || !period) {
     return [errorMessage('TMMTS_CORRECT_NO_ROW', 'A correction request needs its reason row.')];
@@ -36,17 +36,17 @@ const submitRequest: Action = ({ target }) => {
   if (String(target.row.values.CORRECT_REASON ?? '').trim() === '') {
     return [errorMessage('TMMTS_CORRECT_NO_REASON', 'Enter the reason for the correction.')];
   }
-  changeAtOnce(period, { CORRECTION_STATE: 'PEN' });
+  changeAtOnce(seed, period, { CORRECTION_STATE: 'PEN' });
   return [infoMessage('TMMTS_CORRECT_REQUESTED', 'Your correction request was sent to your supervisor.')];
 };
 
-const correct: Action = ({ target }) => {
+const correct: Action = ({ target, seed }) => {
   const period = target?.rsId === 'TMMTS' ? target.row : null;
   if (!period) return [errorMessage('TMMTS_CORRECT_NO_ROW', 'The time sheet to correct was not found.')];
   if (!offered(period) || period.values.CORRECTION_STATE === 'PEN' || requestable(period)) {
     return [errorMessage('TMMTS_CORRECT_NOT_ALLOWED', 'This time sheet cannot be corrected now.')];
   }
-  changeAtOnce(period, {
+  changeAtOnce(seed, period, {
     S_STATUS_CD: 'O',
     TS_CLOSED_FL: 'N',
     ENABLE_SIGN_FL: 'Y',

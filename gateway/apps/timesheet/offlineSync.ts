@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { GatewayState } from '../../state.ts';
 import { own } from '../../own.ts';
+import { touchStore } from '../../engine/store.ts';
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 
 const day = (v: unknown): string => String(v ?? '').slice(0, 10);
@@ -58,6 +59,8 @@ export function registerOfflineHooks(app: FastifyInstance, state: GatewayState):
     if (!isText(body.emplId) || !isText(body.date))
       return reply.code(400).send({ error: 'emplId and date are needed' });
     const period = periodHolding(state.seed, body.emplId, body.date);
+    // a change made elsewhere: open sessions read it at their next read
+    touchStore(state.seed);
     if (isText(body.periodStatus) && period) {
       period.values.S_STATUS_CD = body.periodStatus;
       return { changed: true };

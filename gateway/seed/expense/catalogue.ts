@@ -240,6 +240,42 @@ export const OTHER_LODGING_TYPES: ReadonlyArray<Readonly<Record<string, string>>
   },
 ];
 
+/** A charge an authorization brings to its report: a company charge's code and its share. */
+export interface AuthorizationCharge {
+  chargeCd: string;
+  pct: number;
+}
+
+export interface Authorization {
+  id: string;
+  desc: string;
+  /** Whether the user may add charges of their own beside the authorization's. */
+  allowAddCharges: boolean;
+  blanket: boolean;
+  charges: readonly AuthorizationCharge[];
+}
+
+/** The company's expense authorizations: what each gives the report that names it. */
+export const AUTHORIZATIONS: readonly Authorization[] = [
+  {
+    id: 'EA-2201',
+    desc: 'Harbour bridge site visits',
+    allowAddCharges: false,
+    blanket: true,
+    charges: [{ chargeCd: 'PRJ-100.01', pct: 100 }],
+  },
+  {
+    id: 'EA-2202',
+    desc: 'Spring engineering conference',
+    allowAddCharges: true,
+    blanket: false,
+    charges: [
+      { chargeCd: 'PRJ-200.02', pct: 70 },
+      { chargeCd: '6310', pct: 30 },
+    ],
+  },
+];
+
 /** The rows of each lookup row set the seed fills, by row-set id. */
 export function catalogueLookups(): Record<string, RowValues[]> {
   const types = Object.values(EXPENSE_TYPES);
@@ -281,10 +317,7 @@ export function catalogueLookups(): Record<string, RowValues[]> {
       { CODE1_CD: 'TRAIN', CODE1_DESC: 'Training', DEFAULT_FL: 'N', EXP_RPT_TYPE_CD: 'TRAVEL' },
       { CODE1_CD: 'SITE', CODE1_DESC: 'Site work', DEFAULT_FL: 'Y', EXP_RPT_TYPE_CD: 'LOCAL' },
     ],
-    EPMEXPRPT_AUTH_LKP: [
-      { EXP_AUTH_ID: 'EA-2201', EXP_AUTH_DESC: 'Harbour bridge site visits' },
-      { EXP_AUTH_ID: 'EA-2202', EXP_AUTH_DESC: 'Spring engineering conference' },
-    ],
+    EPMEXPRPT_AUTH_LKP: AUTHORIZATIONS.map((a) => ({ EXP_AUTH_ID: a.id, EXP_AUTH_DESC: a.desc })),
     EPMEXPRPT_CATEGORY_LKP: categories.flatMap((c) =>
       c.reportTypes.map((rt) => ({
         CATEGORY_LBL: c.categoryLbl,

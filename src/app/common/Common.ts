@@ -174,6 +174,7 @@ export class Common {
   static formatCurrency = rows.formatCurrency;
   static saveLabels = rows.saveLabels;
   static replaceFieldNameWithLabel = rows.replaceFieldNameWithLabel;
+  static withCaptions = rows.withCaptions;
 
   // ---- charge lines, hours validation and the hours picker ----------------------------------
 

@@ -7,7 +7,7 @@ import type { Store } from '../../framework/data/Store';
 import { StoreManager } from '../../framework/data/StoreManager';
 import { CurrencyFormatter } from '../../vornax/common/CurrencyFormatter';
 import { XSSSanitizer } from '../../vornax/utility/XSSSanitizer';
-import type { ReplyElement } from '../../vornaxtq/controller/transport';
+import type { ReplyElement, ReplyValue } from '../../vornaxtq/controller/transport';
 import type { Base as BaseRecord, ServerRowData } from '../model/Base';
 import type { Captions } from './Captions';
 import { ExpOutstandingFormLabels } from './expLabels/ExpOutstandingFormLabels';
@@ -240,14 +240,29 @@ export function saveLabels(section: string, formLabels: FormLabels | null | unde
  */
 export function replaceFieldNameWithLabel(messageStore: Store): void {
   for (const record of messageStore.getAllRecords()) {
-    const objectId = record.get('objectId');
-    if (typeof objectId !== 'string' || objectId === '') continue;
-    const rsId = String(record.get('rsId') ?? '');
-    const captions = captionsForRowSet(rsId);
-    if (!captions) continue;
-    const text = String(record.get('msgText') ?? '');
-    record.set('msgText', withFieldCaption(text, rsId, objectId, captions));
+    const text = captionedText(record.get('msgText'), record.get('rsId'), record.get('objectId'));
+    if (text !== null) record.set('msgText', text);
   }
+}
+
+/** A message's text with the server's captions in it; null when its row set or field has none to give. */
+function captionedText(text: unknown, rsId: unknown, objectId: unknown): string | null {
+  if (typeof objectId !== 'string' || objectId === '') return null;
+  const set = String(rsId ?? '');
+  const captions = captionsForRowSet(set);
+  return captions ? withFieldCaption(String(text ?? ''), set, objectId, captions) : null;
+}
+
+/** The answer with the server's captions put into its messages, as the message stores get them. */
+export function withCaptions<A extends ReplyValue | null | undefined>(answer: A): A {
+  if (!answer?.messages) return answer;
+  return {
+    ...answer,
+    messages: answer.messages.map((message) => {
+      const text = captionedText(message.msgText, message.rsId, message.objectId);
+      return text === null ? message : { ...message, msgText: text };
+    }),
+  };
 }
 
 /** Two digits of a number below 100. */

@@ -259,6 +259,14 @@ export class Model<F extends object = AnyFields> {
     return { ...this.data };
   }
 
+  /**
+   * Every value in place, undeclared members included: for a caller that only reads them at once
+   * (a row template), where a copy per record would cost more than the reading.
+   */
+  readData(): Readonly<Record<string, unknown>> {
+    return this.data;
+  }
+
   isModified(name: string): boolean {
     return this.modified.has(name);
   }

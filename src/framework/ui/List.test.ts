@@ -122,6 +122,49 @@ describe('List', () => {
     expect(list.bodyEl.scrollTop).toBe(30);
   });
 
+  it.each([false, true])(
+    'makes each row of a pass with its own record, index and selection (grouped: %s)',
+    (grouped) => {
+      const store = makeStore();
+      if (grouped) store.setGrouper('GRP');
+      const list = mount(
+        new List({
+          store,
+          grouped,
+          itemCls: 'lineRow  wide',
+          itemHeight: 40,
+          onItemDisclosure: true,
+          itemTpl: (r: Model, _l, index) => html`<span class="desc">${index}:${r.get('LINE_DESC')}</span>`,
+        }),
+      );
+      list.select(1);
+      list.refresh();
+      store.add({ id: 4, LINE_DESC: 'Ship', GRP: 'B' });
+      const rows = list.getViewItems();
+      expect(rows.map((r) => r.querySelector('.desc')!.textContent)).toEqual([
+        '0:Design',
+        '1:Build <b>',
+        '2:Test',
+        '3:Ship',
+      ]);
+      expect(rows.map((r) => list.getRecordForElement(r))).toEqual(store.getRange());
+      expect(rows.map((r) => r.classList.contains('x-item-selected'))).toEqual([false, true, false, false]);
+      for (const row of rows) {
+        expect([...row.classList]).toEqual(expect.arrayContaining(['x-list-item', 'lineRow', 'wide']));
+        expect(row.style.height).toBe('40px');
+        expect(row.querySelectorAll('.x-list-item-body')).toHaveLength(1);
+        expect(row.querySelectorAll('.x-list-disclosure')).toHaveLength(1);
+      }
+      store.getAt(2)!.set('LINE_DESC', 'Verify');
+      expect(rows.map((r) => r.querySelector('.desc')!.textContent)).toEqual([
+        '0:Design',
+        '1:Build <b>',
+        '2:Verify',
+        '3:Ship',
+      ]);
+    },
+  );
+
   it('groups rows under headers', () => {
     const store = makeStore();
     store.setGrouper('GRP');

@@ -234,6 +234,13 @@ export class DataView extends Container {
     this.rows.clear();
     const frag = document.createDocumentFragment();
     if (store) {
+      // one empty row for the whole pass: each record's row is a copy of it, then filled
+      const blank = this.blankRow();
+      const tpl = this.getConfig('itemTpl') as ItemTpl | null;
+      const selectedCls = this.getConfig('selectedCls') as string;
+      const add = (record: Model, index: number): void => {
+        frag.appendChild(this.fillRow(blank.cloneNode(true) as HTMLElement, record, index, tpl, selectedCls));
+      };
       if (this.getConfig('grouped') === true && store.isGrouped()) {
         for (const group of store.getGroups()) {
           const header = document.createElement('div');
@@ -241,12 +248,10 @@ export class DataView extends Container {
           header.setAttribute('role', 'heading');
           header.textContent = group.name;
           frag.appendChild(header);
-          for (const record of group.children) frag.appendChild(this.buildRow(record));
+          for (const record of group.children) add(record, store.indexOf(record));
         }
       } else {
-        store.each((record) => {
-          frag.appendChild(this.buildRow(record));
-        });
+        store.each(add);
       }
       for (const record of [...this.selected]) if (store.indexOf(record) < 0) this.selected.delete(record);
     }
@@ -257,11 +262,11 @@ export class DataView extends Container {
     this.fireEvent('refresh', this);
   }
 
-  private buildRow(record: Model): HTMLElement {
+  /** A row as the list's configs make it, with its empty body and no record yet. */
+  private blankRow(): HTMLElement {
     const row = document.createElement('div');
     row.className = 'x-list-item';
     row.setAttribute('role', 'listitem');
-    row.dataset.recordId = record.internalId;
     const itemCls = this.getConfig('itemCls') as string | null;
     if (itemCls) row.classList.add(...itemCls.split(/\s+/).filter(Boolean));
     const height = this.getConfig('itemHeight') as number | null;
@@ -275,15 +280,36 @@ export class DataView extends Container {
       disclosure.setAttribute('aria-hidden', 'true');
       row.appendChild(disclosure);
     }
-    this.renderRowBody(record, body);
-    if (this.selected.has(record)) row.classList.add(this.getConfig('selectedCls') as string);
+    return row;
+  }
+
+  /** Fills a blank row with one record: its id, its body from the row template, its selection. */
+  private fillRow(
+    row: HTMLElement,
+    record: Model,
+    index: number,
+    tpl: ItemTpl | null,
+    selectedCls: string,
+  ): HTMLElement {
+    row.setAttribute('data-record-id', record.internalId);
+    this.renderRowBody(record, row.firstElementChild as HTMLElement, index, tpl);
+    if (this.selected.has(record)) row.classList.add(selectedCls);
     this.rows.set(record.internalId, row);
     return row;
   }
 
-  private renderRowBody(record: Model, body: HTMLElement): void {
-    const tpl = this.getConfig('itemTpl') as ItemTpl | null;
+  private buildRow(record: Model): HTMLElement {
     const index = this.boundStore?.indexOf(record) ?? -1;
+    const tpl = this.getConfig('itemTpl') as ItemTpl | null;
+    return this.fillRow(this.blankRow(), record, index, tpl, this.getConfig('selectedCls') as string);
+  }
+
+  private renderRowBody(
+    record: Model,
+    body: HTMLElement,
+    index = this.boundStore?.indexOf(record) ?? -1,
+    tpl = this.getConfig('itemTpl') as ItemTpl | null,
+  ): void {
     const out = tpl ? tpl(record, this, index) : html`${String(record.get('text') ?? '')}`;
     render(out, body);
   }

@@ -38,6 +38,8 @@ export type Template = TemplateResult;
 export function plainText(value: Text | null | undefined): string {
   if (value === null || value === undefined) return '';
   if (!(value instanceof SafeMarkup)) return value;
+  // without a tag, an entity or a character the parser rewrites, the markup is its own text
+  if (!/[<&\r\0]/.test(value.markup)) return value.markup;
   const tpl = document.createElement('template');
   tpl.innerHTML = value.markup;
   return tpl.content.textContent ?? '';

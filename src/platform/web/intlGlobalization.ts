@@ -40,12 +40,30 @@ export interface LocaleSource {
 
 /** Making a date format is costly and a list formats a date per row: one per locale and options. */
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
+/** The options' part of the key, worked out once per options object (callers keep theirs). */
+const optionKeys = new WeakMap<Intl.DateTimeFormatOptions, string>();
 function dateFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
+  let optionKey = optionKeys.get(options);
+  if (optionKey === undefined) {
+    optionKey = JSON.stringify(options);
+    optionKeys.set(options, optionKey);
+  }
+  const key = `${locale}|${optionKey}`;
   let format = dateFormats.get(key);
   if (!format) {
     format = new Intl.DateTimeFormat(locale, options);
     dateFormats.set(key, format);
+  }
+  return format;
+}
+
+/** The plain number format of each locale, made once. */
+const numberFormats = new Map<string, Intl.NumberFormat>();
+function numberFormat(locale: string): Intl.NumberFormat {
+  let format = numberFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale);
+    numberFormats.set(locale, format);
   }
   return format;
 }
@@ -64,7 +82,7 @@ export function createIntlGlobalization(source: LocaleSource): GlobalizationFaci
     defaultDateText: (date) => date.toLocaleDateString(source.defaultLocale?.()),
     defaultTimeText: (date) => date.toLocaleTimeString(source.defaultLocale?.()),
     formatNumber(value, locale): string {
-      const parts = new Intl.NumberFormat(locale ?? source.locale()).formatToParts(value);
+      const parts = numberFormat(locale ?? source.locale()).formatToParts(value);
       // The device's own decimal separator applies to its own language only.
       const decimal = locale === undefined ? source.decimalSeparator?.() : undefined;
       return parts.map((p) => (p.type === 'decimal' && decimal ? decimal : p.value)).join('');

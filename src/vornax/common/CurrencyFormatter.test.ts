@@ -45,4 +45,15 @@ describe('CurrencyFormatter', () => {
     VornaxDeviceSpecific.decimalSeperator = separator;
     expect(CurrencyFormatter.formatCurrencyWithThousands(amount, code)).toBe(text);
   });
+
+  it('an amount written once is written anew after the language or the separator changes', () => {
+    installPlatform({ globalization: { language: () => 'en-US' } });
+    VornaxDeviceSpecific.decimalSeperator = '.';
+    expect(CurrencyFormatter.formatCurrencyWithThousands(1234.5, 'USD')).toBe('1,234.50');
+    VornaxDeviceSpecific.decimalSeperator = ',';
+    expect(CurrencyFormatter.formatCurrencyWithThousands(1234.5, 'USD')).toBe('1.234,50');
+    installPlatform({ globalization: { language: () => 'de-DE' } });
+    expect(CurrencyFormatter.formatCurrencyWithThousands(1234.5, 'KWD')).toBe('1.234,500');
+    expect(CurrencyFormatter.formatCurrencyWithThousands('1234.5', 'USD')).toBe('1.234,50');
+  });
 });

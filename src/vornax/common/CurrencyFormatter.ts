@@ -1,5 +1,6 @@
 // Amounts for display: the decimals a currency has (ISO 4217, 0, 2 or 3) and the amount grouped
 // as the device's language writes it, behind the device's own decimal separator.
+import { TextCache } from '../../framework/core/textCache';
 import { platform } from '../../platform';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 
@@ -20,6 +21,9 @@ function amountFormat(language: string | undefined, decimals: number): Intl.Numb
   }
   return format;
 }
+
+/** Each amount's text per language, separator and decimals: a list writes the same amounts on every pass. */
+const amountTexts = new TextCache();
 
 class CurrencyFormatterSingleton {
   readonly threeDecimalCur: ReadonlySet<string> = new Set(['BHD', 'IQD', 'JOD', 'KWD', 'OMR', 'TND']);
@@ -47,15 +51,18 @@ class CurrencyFormatterSingleton {
   formatWithThousands(amount: unknown, decimals: number): string {
     const language = platform.globalization.language() || undefined;
     const separator = VornaxDeviceSpecific.getDecimalSeperator();
-    const otherMark = separator === ',' ? '.' : ',';
-    return amountFormat(language, decimals)
-      .formatToParts(Number(amount))
-      .map((part) => {
-        if (part.type === 'decimal') return separator;
-        if (part.type === 'group' && part.value === separator) return otherMark;
-        return part.value;
-      })
-      .join('');
+    const value = Number(amount);
+    return amountTexts.get(`${language ?? ''}|${separator}|${decimals}|${value}`, () => {
+      const otherMark = separator === ',' ? '.' : ',';
+      return amountFormat(language, decimals)
+        .formatToParts(value)
+        .map((part) => {
+          if (part.type === 'decimal') return separator;
+          if (part.type === 'group' && part.value === separator) return otherMark;
+          return part.value;
+        })
+        .join('');
+    });
   }
 }
 

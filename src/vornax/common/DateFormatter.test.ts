@@ -230,6 +230,15 @@ describe('DateFormatter', () => {
       expect(f.shortDateNoYear(sample, 'de-DE')).toBe('02.01.');
     });
 
+    it('a date written once is written anew in the language set after it', async () => {
+      const f = await formatter({ language: 'en-US' });
+      f.lang = 'en-US';
+      expect(f.getLocaleNativeShortDateString(sample)).toBe('01/02/2021');
+      f.lang = 'de-DE';
+      expect(f.getLocaleNativeShortDateString(sample)).toBe('02.01.2021');
+      expect(f.getLocaleNativeShortDateString(new Date(2021, 0, 3))).toBe('03.01.2021');
+    });
+
     it('a device locale name written with "_" still formats', async () => {
       const f = await formatter({ language: 'en-US' });
       f.lang = 'de_DE';

@@ -1,8 +1,21 @@
 // Display texts of dates and times in the device's locale, and the patterns of the kit's date and time
 // fields. On a phone the device answers later; each answer overwrites the last, so the last one wins.
+import { TextCache } from '../../framework/core/textCache';
 import { platform } from '../../platform';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLogger } from './VornaxLogger';
+
+/** Each date's text per locale and fields: a list writes the same dates on every pass. */
+const formattedDates = new TextCache();
+const fieldKeys = new WeakMap<Intl.DateTimeFormatOptions, string>();
+function fieldsKey(fields: Intl.DateTimeFormatOptions): string {
+  let key = fieldKeys.get(fields);
+  if (key === undefined) {
+    key = JSON.stringify(fields);
+    fieldKeys.set(fields, key);
+  }
+  return key;
+}
 
 const shortDateYearFields: Intl.DateTimeFormatOptions = { month: '2-digit', day: '2-digit', year: 'numeric' };
 const shortDateNoYearFields: Intl.DateTimeFormatOptions = { month: '2-digit', day: '2-digit' };
@@ -191,10 +204,13 @@ export class DateFormatter {
     if (!isValidDate(date)) return '';
     // Device locale names may come as de_DE; locale tags want de-DE.
     const locale = (language || DateFormatter.lang || undefined)?.replace(/_/g, '-');
-    try {
-      return platform.globalization.formatDate(date, fields, locale);
-    } catch {
-      return platform.globalization.formatDate(date, fields);
-    }
+    const key = `${locale ?? platform.globalization.language()}|${fieldsKey(fields)}|${date.getTime()}`;
+    return formattedDates.get(key, () => {
+      try {
+        return platform.globalization.formatDate(date, fields, locale);
+      } catch {
+        return platform.globalization.formatDate(date, fields);
+      }
+    });
   }
 }

@@ -8,7 +8,7 @@ describe('the report card', () => {
   it.each([
     ['on the report screen', detailsRow],
     ['on the approval screen', reportCard],
-  ])('%s shows under "Total to me" what is paid to the employee, not what is owed back', (_name, card) => {
+  ])('%s shows under "Total to me" the amount due to the company, not the payment', (_name, card) => {
     const header = new ExpRptHdr();
     header.copyServerValues([
       { PAY_CURRENCY_CD: 'USD' },
@@ -20,7 +20,7 @@ describe('the report card', () => {
     render(card(header), box);
     const lines = [...box.querySelectorAll('.expOverallLine')].map((line) => line.textContent ?? '');
     expect(lines[1]).toMatch(/total to me/i);
-    expect(lines[2]).toContain('120.00');
-    expect(lines[2]).not.toContain('35.00');
+    expect(lines[2]).toContain('35.00');
+    expect(lines[2]).not.toContain('120.00');
   });
 });

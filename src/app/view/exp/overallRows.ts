@@ -37,12 +37,12 @@ export function detailsRow(header: Model) {
       <span class="expOverallAmount">${Common.formatCurrency(header.get('TOTAL_EXPENSES'), currency)} ${serverText(currency)}</span>
     </div>
     <div class="expOverallLine">
-      <span class="expOverallText">${reportDateText(header.getData(), shortDate)}</span>
+      <span class="expOverallText">${reportDateText(header.readData(), shortDate)}</span>
       <span class="expOverallCaption">${caps('tervallon.expenseReport.TotaltoMe', 'Total to me')}</span>
     </div>
     <div class="expOverallLine">
       <span class="expOverallText">${serverText(header.get('EXP_RPT_DESC'))}</span>
-      <span class="expOverallAmount">${Common.formatCurrency(header.get('PAYMENT_AMT'), currency)}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(header.get('DUE_COMPANY_AMT'), currency)}</span>
     </div>
     <div class="expOverallLine">
       <span class="expStatus ${Common.getExpRptStatusColor(status)}">${Common.getStatusText(status, null, 'EXP')}</span>
@@ -157,7 +157,7 @@ export function expenseLineRow(line: Model) {
         <span class="expOverallAmount">${Common.formatCurrency(line.column('TRANS_INCURRED_AMT'), currency)}</span>
       </div>
       <div class="expOverallLine">
-        <span class="expOverallText">${lineDateText(line.getData(), shortDate)}</span>
+        <span class="expOverallText">${lineDateText(line.readData(), shortDate)}</span>
         <span class="expOverallAmount">${serverText(currency)}</span>
       </div>
       ${

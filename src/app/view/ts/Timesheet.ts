@@ -27,27 +27,22 @@ import { dayTotalRow } from './dayview/dayTotalRow';
 import { lineHoursLabel } from './dayview/lineText';
 import { activeHeader } from '../../store/ts/activeHeaders';
 
-/** The fields the charge title is made of (a copy of the whole record per row would cost more). */
-const TITLE_FIELDS = ['WA_ID', 'UDT01_ID', 'UDT01_ABBRV_ID', 'UDT02_ID', 'UDT02_ABBRV_ID'] as const;
-
 /** The line's charge title (already sanitised), as the row and the hours field's name show it. */
 function chargeTitle(record: Model): string {
-  const line = Object.fromEntries(TITLE_FIELDS.map((name) => [name, record.get(name)]));
-  return Common.getPrimaryCharge(line) ?? '';
+  return Common.getPrimaryCharge(record.readData()) ?? '';
 }
 
 /**
  * The charge title, the line's number with its description, and its further charge parts: two
  * lines of one project with other pay types are told apart by them.
  */
-function chargeLines(record: Model): TemplateResult {
+function chargeLines(record: Model, title: string): TemplateResult {
   const header = activeHeader();
-  const data = record.getData();
   // the parts joined and sanitised; an empty line is left out
-  const parts = header ? (Common.getUdtLines(data, header, 'false')[0] ?? '') : '';
+  const parts = header ? (Common.getUdtLines(record.readData(), header, 'false')[0] ?? '') : '';
   const lineNo = String(record.get('DISPLAY_LINE_NO') ?? '');
   const desc = String(record.get('LINE_DESC') ?? '');
-  return html`<div class="tsLineTitle">${markupPart(markup(chargeTitle(record)))}&nbsp;</div>
+  return html`<div class="tsLineTitle">${markupPart(markup(title))}&nbsp;</div>
     <div class="tsLineDesc">${lineNo === '' ? nothing : html`<span class="tsLineNo">${lineNo}</span> `}${desc}</div>
     ${parts === '' ? nothing : html`<div class="listTextTrunc udtLineIndent tsLineParts">${markupPart(markup(parts))}</div>`}`;
 }
@@ -91,8 +86,9 @@ export class Timesheet extends Container {
           VornaxDeviceSpecific.getDecimalSeperator(),
         );
         const locked = record.get(`DAY${shown.day}_MODIFY_FL`) === 'N';
+        const title = chargeTitle(record);
         return html`<div class="tsLineRow">
-        <div class="tsLineText">${chargeLines(record)}</div>
+        <div class="tsLineText">${chargeLines(record, title)}</div>
         <span class="commentWrapper notshown" aria-hidden="true"></span>
         <input
           class="tsHoursField${locked ? ' tsHoursLocked' : ''}"
@@ -101,7 +97,7 @@ export class Timesheet extends Container {
           readonly
           inputmode="none"
           aria-label=${lineHoursLabel(
-            plainText(markup(chargeTitle(record))),
+            plainText(markup(title)),
             String(record.get('LINE_DESC') ?? ''),
             record.get('DISPLAY_LINE_NO'),
           )}

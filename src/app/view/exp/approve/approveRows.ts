@@ -51,7 +51,7 @@ export function reportCard(header: Model) {
     </div>
     <div class="expOverallLine">
       <span class="expOverallText">${serverText(employeeText(header.getData(), EpConstants.TC_GENERALCONFIG_SHOWEMPLIDFL))}</span>
-      <span class="expOverallAmount">${Common.formatCurrency(header.get('PAYMENT_AMT'), currency)}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(header.get('DUE_COMPANY_AMT'), currency)}</span>
     </div>
     <div class="expOverallLine">
       <span class="expStatus ${Common.getExpRptStatusColor(status)}">${Common.getStatusText(status, null, 'EXP')}</span>

@@ -10,6 +10,7 @@ import * as lookupScreens from '../lookups/expenseLookupScreens';
 import { childListBed, type ChildListBed } from '../../../../testing/reportChildLists';
 import { lineStandIn, type LineStandInController } from '../../../../testing/lineStandIn';
 import { fieldList, type ScriptedRequest } from '../../../../testing/replies';
+import { ExpenseLbls } from '../../../common/expLabels/ExpenseFormLabel';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { ExpenseOtherExpense } from '../../../model/exp/claimedexp/ExpenseOtherExpense';
 import '../../../model/ts/TimesheetError';
@@ -87,6 +88,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  delete ExpenseLbls.EPMEXPRPT_EXPENSES_OTHER_EXP_LABELS;
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
   vi.useRealTimers();
@@ -318,6 +320,22 @@ describe('a row', () => {
     const { leave, done } = await openCost();
     await leave(500);
     expect(alerts).toEqual(['Too much']);
+    expect(done().isDisabled()).toBe(true);
+  });
+
+  it('a refused amount names the field by its caption, as the line read it', async () => {
+    ExpenseLbls.EPMEXPRPT_EXPENSES_OTHER_EXP_LABELS = { TRANS_AMT: 'Amount' };
+    const negative = {
+      msgId: 'EP_EXP_INVALID_AMOUNT',
+      msgText: '|TRANS_AMT| cannot be negative.',
+      msgSeverity: 3,
+      rsId: 'EPMEXPRPT_EXPENSES_OTHER_EXP',
+      objectId: 'TRANS_AMT',
+    };
+    script.push((r) => (r.kind === 'validateField' ? { respCode: 3, messages: [negative] } : undefined));
+    const { leave, done } = await openCost();
+    await leave(-5);
+    expect(alerts).toEqual(['Amount cannot be negative.']);
     expect(done().isDisabled()).toBe(true);
   });
 

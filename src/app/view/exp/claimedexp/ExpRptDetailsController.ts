@@ -294,7 +294,12 @@ export class ExpRptDetailsController extends BaseViewController {
 
   onChangeExpRptAuth(_field: Component, value: unknown, old: unknown): void {
     if (this.filling || this.closed || old === null || old === undefined) return;
-    this.currentExpRptHdrRec.setColumns({ EXP_AUTH_ID: value });
+    // the lookup writes the description only after the id, so the check takes it from the row picked
+    const picked = StoreManager.lookup('ExpRptAuthLookup')?.findRecord('EXP_AUTH_ID', value, true);
+    this.currentExpRptHdrRec.setColumns({
+      EXP_AUTH_ID: value,
+      ...(picked ? { EXP_RPT_DESC: picked.get('EXP_AUTH_DESC') } : {}),
+    });
     this.enableDone(true);
     this.track(this.validateField('EXP_AUTH_ID', 'authorization'));
   }

@@ -19,7 +19,7 @@ import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew'
 import { lookupText } from '../../../../vornax/utility/locale/lookupText';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { answerAt, isOk, type ServerRow } from '../../../../vornaxtq/controller/answers';
-import { failureText } from '../../../../vornaxtq/controller/transport';
+import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B, type PutRow } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { destroyLater } from '../../destroyLater';
@@ -200,6 +200,11 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     VornaxMsgNew.getInstance().alert(this.msgTitle, failure);
   }
 
+  /** A refusal's text, the fields it names by their captions. */
+  protected refusal(answer: ReplyValue | null | undefined): string {
+    return this.handleRSErrorMessages(Common.withCaptions(answer)) ?? '';
+  }
+
   /** Shows a refusal of a field's check; the change is not taken. */
   protected fieldRefused(error: unknown): void {
     this.expLoadFailure(error instanceof Refused ? error.message : failureText(error));
@@ -214,7 +219,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
         B.createMainRequestJson(fieldCheckBatch(this.place(), put, field)),
       );
       const outcome = fieldCheckOutcome(answers);
-      if (!outcome.taken) throw new Refused(this.handleRSErrorMessages(outcome.refused) ?? '');
+      if (!outcome.taken) throw new Refused(this.refusal(outcome.refused));
       if (this.isSaveExpInProgress) this.retryDone();
       return outcome.row;
     } finally {
@@ -259,13 +264,13 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     const outcome = rowCheckOutcome(answers);
     switch (outcome.kind) {
       case 'refused':
-        this.expLoadFailure(this.handleRSErrorMessages(outcome.answer) ?? '');
+        this.expLoadFailure(this.refusal(outcome.answer));
         return;
       case 'messages':
         this.pendingRow = outcome.row;
         this.handleValidateErrors(outcome.answer, 'validation');
         // a refusal without messages would show nothing at all
-        if (messagesShown() === 0) this.expLoadFailure(this.handleRSErrorMessages(outcome.answer) ?? '');
+        if (messagesShown() === 0) this.expLoadFailure(this.refusal(outcome.answer));
         return;
       case 'taken':
         this.completeDone(outcome.row);
@@ -355,7 +360,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     try {
       const answers = await this.doRequest(B.createMainRequestJson(putBatch(this.place(), [row])));
       const put = answerAt(answers, 0);
-      if (!isOk(put)) throw new Refused(this.handleRSErrorMessages(put) ?? '');
+      if (!isOk(put)) throw new Refused(this.refusal(put));
     } finally {
       this.hideWait();
     }

@@ -17,6 +17,7 @@ import '../../../model/exp';
 import '../../../model/common/Error';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { ExpRptLocation } from '../../../model/exp/ExpRptLocation';
+import { ExpRptAuthLookup } from '../../../model/exp/lookups/ExpRptAuthLookup';
 import { ExpRptDetails } from './ExpRptDetails';
 import type { ExpRptDetailsController } from './ExpRptDetailsController';
 
@@ -239,6 +240,36 @@ describe('changes on the screen', () => {
     expect(locations.getCount()).toBe(1);
     expect(locations.getAt(0)).toBeInstanceOf(ExpRptLocation);
     expect(server.batches).toHaveLength(2);
+  });
+
+  it("a picked authorization is checked with its description, which the server's row then keeps", async () => {
+    const { ctrl, record } = await open({
+      ...SAVED,
+      ROW_NO: -59999,
+      NEW_ER_FL: 'Y',
+      S_EXP_AUTH_CD: 'OPTIONAL',
+      EXP_AUTH_ID: '',
+      EXP_RPT_DESC: '',
+    });
+    await settle(ctrl);
+    StoreManager.lookup('ExpRptAuthLookup')!.add([
+      new ExpRptAuthLookup({ EXP_AUTH_ID: 'EA-2201', EXP_AUTH_DESC: 'Harbour bridge site visits' }),
+      new ExpRptAuthLookup({ EXP_AUTH_ID: 'EA-2202', EXP_AUTH_DESC: 'Spring engineering conference' }),
+    ]);
+    server.row = { EXP_AUTH_ID: 'EA-2202', EXP_RPT_DESC: 'Spring engineering conference' };
+    // as the lookup writes a pick: the id, then its description
+    ctrl.lookup<Field>('expAuthId')!.setValue('EA-2202');
+    ctrl.lookup<Field>('description')!.setValue('Spring engineering conference');
+    await ctrl.running;
+    await ctrl.running;
+    expect(putData(server.batches[0]![0])).toMatchObject({
+      EXP_AUTH_ID: 'EA-2202',
+      EXP_RPT_DESC: 'Spring engineering conference',
+    });
+    expect(server.batches[0]![1]!.validateField!.objectId).toBe('EXP_AUTH_ID');
+    expect(record.get('EXP_RPT_DESC')).toBe('Spring engineering conference');
+    expect(ctrl.getView().getViewModel()!.get('descriptionVMF')).toBe('Spring engineering conference');
+    expect(ctrl.lookup<Field>('description')!.isReadOnly()).toBe(true);
   });
 
   it('a refused put of a check shows its messages and keeps the value on the record', async () => {

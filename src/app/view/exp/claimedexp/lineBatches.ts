@@ -296,19 +296,19 @@ export function saveBatch(
 }
 
 /**
- * completed: the save went through (a put refused beside a committed save is no failure);
- * refused: the answer whose messages tell why.
+ * completed: every put and the save went through; refused: the answer whose messages tell why. The
+ * puts are read first: a refused put is a failure even beside a committed save, since the server
+ * then saved the rest without it.
  */
 export type SaveOutcome = { kind: 'completed' } | { kind: 'refused'; answer: ReplyValue };
 
 export function saveOutcome(answers: readonly ReplyElement[], requestCount: number): SaveOutcome {
-  const save = answerAt(answers, requestCount - 1);
-  if (isOk(save)) return { kind: 'completed' };
   for (let i = 0; i < requestCount - 1; i += 1) {
     const put = answerAt(answers, i);
     if (!isOk(put)) return { kind: 'refused', answer: put };
   }
-  return { kind: 'refused', answer: save };
+  const save = answerAt(answers, requestCount - 1);
+  return isOk(save) ? { kind: 'completed' } : { kind: 'refused', answer: save };
 }
 
 /** A line made by Add is put back as deleted; then the lines and the report's charges are read again. */

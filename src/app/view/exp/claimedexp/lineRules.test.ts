@@ -236,7 +236,18 @@ describe('how a save ended', () => {
   const refused = (kind: string, code = 1): ReplyElement => ({ [kind]: { respCode: code, messages: [] } });
   it.each([
     ['every answer 0', [ok('putRSData'), ok('saveApp')], 'completed', null],
-    ['a put refused beside a committed save', [refused('putRSData'), ok('saveApp')], 'completed', null],
+    [
+      'a put refused beside a committed save: the put tells why',
+      [refused('putRSData'), ok('saveApp')],
+      'refused',
+      0,
+    ],
+    [
+      "the line's put refused after an accepted deletion, the save committed",
+      [ok('putRSData'), refused('putRSData'), ok('saveApp')],
+      'refused',
+      1,
+    ],
     ['the save refused', [ok('putRSData'), refused('saveApp', 2)], 'refused', 1],
     [
       'a put and the save refused: the put tells why',

@@ -17,6 +17,6 @@ export function chargeRowTemplate(context: () => ChargeRowContext) {
     const ticked = record.get('SELECTED_FL') === 'Y';
     const charge = textOf(record.get(subcontractor ? 'WA_ID' : 'UDT_DISPLAY'));
     const organization = !subcontractor && udt09ShowCode !== '' ? textOf(record.get(udt09ShowCode)) : '';
-    return html`<div class="locationrow chargerow"><div class=${ticked ? TICKED_CLS : UNTICKED_CLS} role="checkbox" aria-checked=${ticked ? 'true' : 'false'} aria-label="Select"></div><div class="locationrow-text"><div class="locationrow-desc">${textOf(record.get('ALLOCATION_ID'))} | ${charge}</div><div class="locationrow-dates">${textOf(record.get('CHARGE_DESCRIPTION'))}</div>${organization ? html`<div class="locationrow-dates chargerow-org">${organization}</div>` : null}</div></div>`;
+    return html`<div class="tickrow locationrow chargerow"><div class=${ticked ? TICKED_CLS : UNTICKED_CLS} role="checkbox" aria-checked=${ticked ? 'true' : 'false'} aria-label="Select"></div><div class="locationrow-text"><div class="locationrow-desc">${textOf(record.get('ALLOCATION_ID'))} | ${charge}</div><div class="locationrow-dates">${textOf(record.get('CHARGE_DESCRIPTION'))}</div>${organization ? html`<div class="locationrow-dates chargerow-org">${organization}</div>` : null}</div></div>`;
   };
 }

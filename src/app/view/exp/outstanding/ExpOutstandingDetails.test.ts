@@ -182,6 +182,43 @@ describe('a field the server checks', () => {
   });
 });
 
+describe('a date picked into an empty field', () => {
+  // only the screen's own fill is no edit: an empty field takes a date like any other
+  it.each([
+    ['TRANSPORT', 'DEPARTURE_DTT'],
+    ['TRANSPORT', 'RETURN_DTT'],
+  ])('%s: %s enables Save and is sent with the save', async (type, name) => {
+    const { ctrl } = await open({ ...CAPTURED, WIZARD_TYPE: type, S_TYPE_CD: type, [name]: null });
+    expect(saveDisabled(ctrl)).toBe(true);
+    await edit(ctrl, name, new Date(2026, 2, 3));
+    expect(saveDisabled(ctrl)).toBe(false);
+    await ctrl.saveExpense(false);
+    const put = server.sent.find((r) => r.kind === 'putRSData')!;
+    const row = (put.params.rsData as { data: Record<string, unknown>[] }[])[0]!;
+    expect(row.data.find((d) => name in d)?.[name]).toMatch(/^2026-03-03/);
+  });
+
+  it.each([
+    ['LODGING', 'START_DT'],
+    ['CARRENTAL', 'END_DT'],
+  ])('%s: %s is checked by the server at once', async (type, name) => {
+    const { ctrl } = await open({ ...CAPTURED, WIZARD_TYPE: type, S_TYPE_CD: type, [name]: null });
+    await edit(ctrl, name, new Date(2026, 2, 3));
+    expect(server.sent.find((r) => r.kind === 'validateField')?.params.objectId).toBe(name);
+  });
+
+  it('opening a row with empty dates is no edit', async () => {
+    const { ctrl } = await open({
+      ...CAPTURED,
+      WIZARD_TYPE: 'LODGING',
+      S_TYPE_CD: 'LODGING',
+      START_DT: null,
+    });
+    expect(saveDisabled(ctrl)).toBe(true);
+    expect(server.sent.filter((r) => r.kind === 'validateField')).toEqual([]);
+  });
+});
+
 describe('saving', () => {
   it('sends the opening row with the edits laid over it, then closes and has the list reloaded', async () => {
     const { ctrl } = await open();

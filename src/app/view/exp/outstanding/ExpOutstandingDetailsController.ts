@@ -108,6 +108,7 @@ export class ExpOutstandingDetailsController
   /** The form's values, the view model of the 22 fields and the codes the lookups add. */
   declare values: Record<string, unknown>;
   declare attachmentChanged: boolean;
+  /** The screen is writing its own fields: their change events are not the user's. */
   declare filling: boolean;
   declare countLoaded: boolean;
   declare filesOpen: ReplyValue | null;
@@ -122,6 +123,7 @@ export class ExpOutstandingDetailsController
     this.msgTitle = Common.getMsgTitle('EXP');
     this.listScreen = ComponentQuery.first('exprptlist');
     this.attachmentChanged = false;
+    this.filling = false;
     this.countLoaded = false;
     this.filesOpen = null;
     this.refreshData();
@@ -194,20 +196,27 @@ export class ExpOutstandingDetailsController
     return outstandingFieldStates(this.typeCd(), this.row.get('MANUAL_FL'), this.values)[name].editable;
   }
 
-  /** Fills the form from the row; its own change events wait until the fill has settled. */
+  /** Fills the form from the row; only the change events of this fill are not the user's. */
   private fillForm(kept: Record<string, unknown> = {}): void {
-    this.filling = true;
     this.values = {};
     for (const name of OUTSTANDING_FORM_FIELDS)
       this.values[name] = name in kept ? kept[name] : this.row.get(name);
     for (const code of ['PROVIDER_CD', 'PAY_METHOD_CD', 'TRANS_CURRENCY_CD'])
       this.values[code] = this.row.column(code);
     this.setDecimals();
-    for (const name of OUTSTANDING_FORM_FIELDS) this.field(name)?.setValue(this.values[name] ?? null);
+    this.whileFilling(() => {
+      for (const name of OUTSTANDING_FORM_FIELDS) this.field(name)?.setValue(this.values[name] ?? null);
+    });
     this.setFieldStates();
-    setTimeout(() => {
+  }
+
+  private whileFilling(fill: () => void): void {
+    this.filling = true;
+    try {
+      fill();
+    } finally {
       this.filling = false;
-    }, CHANGE_DELAY_MS);
+    }
   }
 
   private setDecimals(): void {
@@ -226,8 +235,9 @@ export class ExpOutstandingDetailsController
 
   // ---- field edits ----------------------------------------------------------------------------
 
-  onFieldChange(field: Field, value: unknown, previous: unknown): void {
-    if (this.filling || previous === undefined || previous === null) return;
+  /** An edit from the first moment and from empty counts; only the screen's own fill does not. */
+  onFieldChange(field: Field, value: unknown): void {
+    if (this.filling) return;
     const name = String(field.getConfig('reference') ?? '');
     this.values[name] = value;
     setTimeout(() => this.setDoneBtnEnable(), CHANGE_DELAY_MS);
@@ -247,7 +257,7 @@ export class ExpOutstandingDetailsController
   }
 
   onDateCheck(field: Field, value: unknown, previous: unknown): void {
-    if (this.filling || isEmpty(previous) || sameValue(value, previous)) return;
+    if (this.filling || sameValue(value, previous)) return;
     const name = String(field.getConfig('reference') ?? '');
     fireAndForget(this.checkField(name, value, false), `${CLASS}::onDateCheck`);
   }
@@ -305,12 +315,8 @@ export class ExpOutstandingDetailsController
   }
 
   private undoEdit(name: string, before: Record<string, unknown>): void {
-    this.filling = true;
     this.values = before;
-    this.field(name)?.setValue(before[name] ?? null);
-    setTimeout(() => {
-      this.filling = false;
-    }, CHANGE_DELAY_MS);
+    this.whileFilling(() => this.field(name)?.setValue(before[name] ?? null));
   }
 
   // ---- lookups and the comment -----------------------------------------------------------------
@@ -334,11 +340,7 @@ export class ExpOutstandingDetailsController
     this.values[descField] = desc;
     this.values[codeField] = code;
     this.row.setColumns({ [descField]: desc, [codeField]: code });
-    this.filling = true;
-    this.field(descField)?.setValue(desc ?? null);
-    setTimeout(() => {
-      this.filling = false;
-    }, CHANGE_DELAY_MS);
+    this.whileFilling(() => this.field(descField)?.setValue(desc ?? null));
   }
 
   onLookupProvider(): void {
