@@ -415,14 +415,15 @@ describe('record-set engine over the batch endpoint', () => {
       expect(await reads()).toEqual([3, 3]);
       // a report the supervisor approves
       const expense = standIn.state.seed.expense!;
-      expense.approvals['1002'] = ['ER-TEST-1'];
       expense.reports['1001'] = [
         {
           values: { EXP_RPT_ID: 'ER-TEST-1' },
-          children: { EPMEXPRPT_ATTACHMENTS: [{ values: { ATTACHMENT_FILE_NAME: name } }] },
+          children: {
+            EPMEXPRPT_ATTACHMENTS: [{ values: { ATTACHMENT_FILE_NAME: name } }],
+            EPMEXPRPT_WRKFLW_SCHEDULE: [{ values: { TASK: 'Approve', TASK_EMPL_ID: '1002' } }],
+          },
         },
       ];
-      expense.approvals['1003'] = ['ER-OTHER'];
       expect(await reads()).toEqual([0, 3]);
     });
 

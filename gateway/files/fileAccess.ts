@@ -1,6 +1,7 @@
 // Who may read a stored file: its owner, or an approver of an expense report that holds it.
 import type { Seed, SeedRecord } from '../seed/types.ts';
 import type { StoredFile } from './fileStore.ts';
+import { reportsWithStepsOf } from '../apps/expense/reportRows.ts';
 
 /** The columns by which attachment and workflow rows name a stored file. */
 const FILE_COLUMNS = ['FILE_NAME', 'ATTACHMENT_FILE_NAME'] as const;
@@ -17,9 +18,9 @@ export function reportsHoldingFile(seed: Seed, ownerEmplId: string, name: string
     .map((report) => String(report.values.EXP_RPT_ID ?? ''));
 }
 
-/** Whether `emplId` approves the expense report `expRptId`. */
+/** Whether `emplId` approves (or has approved) the expense report `expRptId`: its workflow gives them a step. */
 export function approvesReport(seed: Seed, emplId: string, expRptId: string): boolean {
-  return seed.expense?.approvals[emplId]?.includes(expRptId) ?? false;
+  return reportsWithStepsOf(seed, emplId).some(({ record }) => record.values.EXP_RPT_ID === expRptId);
 }
 
 export function mayReadFile(seed: Seed, emplId: string, file: StoredFile): boolean {

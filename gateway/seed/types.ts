@@ -90,7 +90,11 @@ export interface Seed {
 
 /** The rows of the three expense applications. */
 export interface ExpenseSeed {
-  /** Reports (`EPMEXPRPT_HDR` rows with their child row sets, lines with theirs) by employee id. */
+  /**
+   * Reports (`EPMEXPRPT_HDR` rows with their child row sets, lines with theirs) by employee id. A
+   * workflow row's `TASK_EMPL_ID` (a column no row set sends) names who performs the step: the
+   * reports an approver approves are those whose workflow names the approver.
+   */
   reports: Record<string, SeedRecord[]>;
   /** Outstanding expenses (`EPMEXPOUTSTANDING_HDR` rows with their items and attachments) by employee id. */
   outstanding: Record<string, SeedRecord[]>;
@@ -100,16 +104,8 @@ export interface ExpenseSeed {
    * (a column no row set sends) belongs to that employee alone.
    */
   lookups: Record<string, RowValues[]>;
-  /**
-   * The reports each approver has tasks on (`EXP_RPT_ID`s) by the approver's employee id. A
-   * workflow row's `TASK_EMPL_ID` (a column no row set sends) names who may perform it.
-   */
-  approvals: Record<string, string[]>;
-  /**
-   * The reports each approver has decided all their tasks on and so left `approvals`, by the
-   * approver's employee id: the status search still finds their employees.
-   */
-  decided?: Record<string, string[]>;
+  /** Who approves each employee's expense reports when the submission names nobody, by employee id. */
+  approvers?: Record<string, string>;
   /**
    * Employee groups of the approval search's Selected range: each employee's group (the default
    * group when none) and the groups each approver chose, which only the web changes.

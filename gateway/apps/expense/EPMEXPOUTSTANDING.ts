@@ -1,7 +1,7 @@
 // The outstanding-expense application: the employee's card transactions and captured receipts,
 // a new captured expense made by the server, and the capture's lookups. Every id a put names must
 // be the employee's own.
-import type { ActionContext, AppModule, WorkRow } from '../../engine/types.ts';
+import type { ActionContext, AppModule, FieldValue, RowContext, WorkRow } from '../../engine/types.ts';
 import { CURRENCIES, currencyNamed } from '../../seed/expense/catalogue.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { outstandingConstants } from './expenseConstants.ts';
@@ -85,6 +85,52 @@ function attachmentsOfExpense(ctx: ActionContext): ServerMessage[] {
       ];
 }
 
+/** Columns the new-expense action gives a new expense: the server's, never the client's. */
+const MADE_BY_THE_ACTION = ['TRANSACTION_ID', 'EXP_BATCH_ID', 'EXP_BATCH_TYPE_CD', 'MANUAL_FL'];
+
+/**
+ * An expense is hidden (`DELETED_FL`), never deleted: a card transaction comes from the card
+ * company and stays on record. A new expense not saved yet may be dropped; the server's columns
+ * of an expense are never put with another value.
+ */
+function keptExpense(
+  ctx: RowContext,
+  put: { words: ReadonlySet<string>; data: ReadonlyMap<string, FieldValue> },
+): ServerMessage[] {
+  if (ctx.rsId !== OUTSTANDING_HEADER) return [];
+  const where = { rsId: ctx.rsId, rowNo: ctx.rowNo };
+  if (put.words.has('deleted') && ctx.row.newRowNo === null)
+    return [noRights('An outstanding expense is not deleted: hide it instead.', where)];
+  const theirs = MADE_BY_THE_ACTION.find(
+    (name) => put.data.has(name) && text(put.data.get(name)) !== text(ctx.row.values[name]),
+  );
+  return theirs
+    ? [
+        noRights(`|${theirs}| is given by the server: the change was not taken.`, {
+          ...where,
+          objectId: theirs,
+        }),
+      ]
+    : [];
+}
+
+/** A new expense saved must be one the new-expense action made: with its own id and its batch. */
+function unmadeExpenses(rows: readonly WorkRow[]): ServerMessage[] {
+  return live(rows).some(
+    (row) =>
+      row.newRowNo !== null &&
+      (text(row.values.TRANSACTION_ID) === '' || text(row.values.EXP_BATCH_ID) === ''),
+  )
+    ? [
+        errorMessage(
+          'EP_EXP_NEW_ROW_MISSING',
+          'A new outstanding expense must be made by the server: the expense was not saved.',
+          { rsId: OUTSTANDING_HEADER },
+        ),
+      ]
+    : [];
+}
+
 /** The server takes an expense's currency from its description: a code or a currency's name. */
 const currencyOf = (desc: string): string | undefined => currencyNamed(desc)?.cd;
 
@@ -116,6 +162,8 @@ export const EPMEXPOUTSTANDING: AppModule = {
   validateField: validateOutstandingField,
   validateRow: validateOutstandingRow,
   checkPutRow: (ctx, put) => {
+    const kept = keptExpense(ctx, put);
+    if (kept.length > 0) return kept;
     const file = ctx.rsId === ATTACHMENTS ? unknownFileRefusals(ctx, put.data) : [];
     if (file.length > 0) return file;
     const card = cardFieldRefusals(ctx, put.data);
@@ -146,9 +194,12 @@ export const EPMEXPOUTSTANDING: AppModule = {
         (text(row.values.EMPL_ID) !== user.emplId ||
           (row.newRowNo === null && !own.has(text(row.values.TRANSACTION_ID)))),
     );
-    return foreign.length > 0
-      ? [noRights('An outstanding expense that is not yours was not saved.', { rsId: OUTSTANDING_HEADER })]
-      : unknownCurrencies(roots[OUTSTANDING_HEADER] ?? []);
+    if (foreign.length > 0)
+      return [
+        noRights('An outstanding expense that is not yours was not saved.', { rsId: OUTSTANDING_HEADER }),
+      ];
+    const unmade = unmadeExpenses(roots[OUTSTANDING_HEADER] ?? []);
+    return unmade.length > 0 ? unmade : unknownCurrencies(roots[OUTSTANDING_HEADER] ?? []);
   },
   beforeCommit: ({ roots }) => {
     for (const row of live(roots[OUTSTANDING_HEADER])) {
@@ -157,7 +208,7 @@ export const EPMEXPOUTSTANDING: AppModule = {
     }
   },
   commit: ({ seed, user }, roots) => {
-    const expense = (seed.expense ??= { reports: {}, outstanding: {}, lookups: {}, approvals: {} });
+    const expense = (seed.expense ??= { reports: {}, outstanding: {}, lookups: {} });
     expense.outstanding[user.emplId] = withClaimedOutstanding(
       seed,
       user.emplId,

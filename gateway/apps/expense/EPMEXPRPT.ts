@@ -11,7 +11,8 @@ import { employeeRows, expenseLookupRows } from './expenseLookups.ts';
 import { CONFIRM_ACTIONS } from './confirmActions.ts';
 import { prepareLineCharge } from './lineAllocations.ts';
 import { chargeDeleteRefusal } from './defaultCharges.ts';
-import { ATTACHMENT_ACTIONS, mayAttachTo } from './attachmentActions.ts';
+import { ATTACHMENT_ACTIONS, WORKFLOW, mayAttachTo } from './attachmentActions.ts';
+import { stepAsReadBy } from './workflowSteps.ts';
 import { FAVOURITE_ACTIONS } from './favouriteActions.ts';
 import { unknownFileRefusals } from './uploadedFiles.ts';
 import { REPORT_ACTIONS } from './reportActions.ts';
@@ -114,6 +115,28 @@ function withoutPlaceRows(report: SeedRecord): SeedRecord {
   return { values: report.values, children: { ...report.children, EPMEXPRPT_LOCATIONS: plain } };
 }
 
+/** Each workflow step as the claimant reads it: whether it is theirs to perform now. */
+function withOwnSteps(report: SeedRecord, emplId: string): SeedRecord {
+  const steps = report.children?.[WORKFLOW];
+  if (!steps) return report;
+  const read = steps.map((step) => ({
+    ...step,
+    values: { ...step.values, ...stepAsReadBy(report.values, step.values, emplId) },
+  }));
+  return { ...report, children: { ...report.children, [WORKFLOW]: read } };
+}
+
+/** Whether a step is the reader's to perform is worked out for each reading, never stored. */
+function withoutReaderFlags(report: SeedRecord): SeedRecord {
+  const steps = report.children?.[WORKFLOW];
+  if (!steps) return report;
+  const stored = steps.map((step) => {
+    const { USER_CAN_PERFORM_TASK: _reader, ...values } = step.values;
+    return { ...step, values };
+  });
+  return { ...report, children: { ...report.children, [WORKFLOW]: stored } };
+}
+
 /** The list sorts by the status as it stands, whichever application changed it last. */
 function withStatusOrder(report: SeedRecord): SeedRecord {
   return {
@@ -127,7 +150,10 @@ export const EPMEXPRPT: AppModule = {
   rowSets: REPORT_ROW_SETS,
   constants: reportConstants,
   load: ({ seed, user }) => ({
-    [HEADER]: (seed.expense?.reports[user.emplId] ?? []).map(withPlaceRows).map(withStatusOrder),
+    [HEADER]: (seed.expense?.reports[user.emplId] ?? [])
+      .map(withPlaceRows)
+      .map(withStatusOrder)
+      .map((report) => withOwnSteps(report, user.emplId)),
   }),
   actions: {
     ...REPORT_ACTIONS,
@@ -145,7 +171,7 @@ export const EPMEXPRPT: AppModule = {
   checkSave: reportSaveChecks,
   beforeCommit: settleReports,
   commit: ({ seed, user }, roots) => {
-    const expense = (seed.expense ??= { reports: {}, outstanding: {}, lookups: {}, approvals: {} });
-    expense.reports[user.emplId] = (roots[HEADER] ?? []).map(withoutPlaceRows);
+    const expense = (seed.expense ??= { reports: {}, outstanding: {}, lookups: {} });
+    expense.reports[user.emplId] = (roots[HEADER] ?? []).map(withoutPlaceRows).map(withoutReaderFlags);
   },
 };

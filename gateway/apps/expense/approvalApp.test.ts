@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
 import { FILTER, HDR, approve, openReport, reject, rs, save } from './approvalRequests.ts';
 import { expenseFixture } from './expenseFixture.ts';
+import { statusFlags } from './reportStatus.ts';
 
 const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
 beforeEach(() => {
@@ -22,15 +23,20 @@ describe('the approval application', () => {
     await standIn.batch(openReport('ER-1003-0001'));
     const [decided, saved] = await standIn.batch([approve, save]);
     expect([decided?.respCode, saved?.respCode]).toEqual([0, 0]);
-    expect(stored('1003').values.S_EXP_RPT_STATUS_CD).toBe('A');
-    expect(standIn.state.seed.expense!.approvals['1002']).toEqual(['ER-1002-0001']);
+    expect(stored('1003').values).toMatchObject(statusFlags('A'));
+    const left = await standIn.batch([
+      { queryRSData: rs(FILTER, HDR, '.0') },
+      { getRSData: rs(FILTER, HDR, '.0') },
+    ]);
+    expect(rowsOf(left[1]).map((row) => value(row, 'EXP_RPT_ID'))).toEqual(['ER-1001-0003']);
   });
 
   it('rejects a task with its reason: the report goes back with the reason in its history', async () => {
     await standIn.batch(openReport('ER-1003-0001'));
     const replies = await standIn.batch([...reject('Receipts missing'), save]);
     expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0]);
-    expect(stored('1003').values).toMatchObject({ S_EXP_RPT_STATUS_CD: 'R', EXP_RPT_MODIFY_FL: 'Y' });
+    // the same flags as a seeded rejected report: editable, its taxes too
+    expect(stored('1003').values).toMatchObject(statusFlags('R'));
     // the history marks the rejection; the employee's report screen shows its explanation
     expect(stored('1003').children!.EPMEXPRPT_REVISION_HISTORY![0]!.values).toMatchObject({
       REVISION_TEXT: 'Expense Report Rejected',
@@ -70,7 +76,6 @@ describe('the approval application', () => {
   });
 
   it("decides the acceptance of an attachment assigned to the approver, never the claimant's own attach step", async () => {
-    standIn.state.seed.expense!.approvals['1002']!.push('ER-1001-0003');
     const replies = await standIn.batch(openReport('ER-1001-0003'));
     const steps = rowsOf(replies[7]).map((row) => [
       value(row, 'TASK___TASK_ID'),
@@ -93,10 +98,11 @@ describe('the approval application', () => {
     expect(stored.map((t) => t.values.STATUS)).toEqual(['Pending', 'Approved', 'Pending']);
   });
 
-  it('refuses the claimant with the rights message', async () => {
-    await standIn.batch(openReport('ER-1002-0001'));
+  it("never lists the claimant's own report, and refuses a decision on it", async () => {
+    const replies = await standIn.batch(openReport('ER-1002-0001'));
+    expect(replies[4]?.rowCount).toBe(0);
     const [decided] = await standIn.batch([approve]);
-    expect(msgIds(decided)).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
+    expect(decided?.respCode).toBe(3);
     expect(decided?.messages).toMatchObject([{ msgSeverity: 3 }]);
   });
 });

@@ -7,7 +7,6 @@ const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
 beforeEach(() => {
   const expense = expenseFixture();
   expense.reports['1003']!.push(...teamReports());
-  expense.approvals['1002']!.push('ER-1003-0002');
   standIn.state.seed.expense = expense;
 });
 
@@ -30,6 +29,7 @@ const search = (filter: Record<string, string>) => [
 ];
 const ids = (reply: Reply | undefined) => rowsOf(reply).map((row) => value(row, 'EXP_RPT_ID'));
 
+// ER-1001-0003's workflow names the supervisor too: EMPLOYEE is of the team
 describe('the approval search', () => {
   beforeEach(async () => {
     await standIn.batch(opened);
@@ -39,13 +39,13 @@ describe('the approval search', () => {
     [
       'submitted reports of the team',
       { FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y' },
-      ['ER-1003-0001', 'ER-1003-0002'],
+      ['ER-1001-0003', 'ER-1003-0001', 'ER-1003-0002'],
     ],
     ['approved ones', { FILTER_BY: 'STATUS', FILTER_APPROVED: 'Y' }, ['ER-1003-0003']],
     [
       'two statuses',
       { FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y', FILTER_APPROVED: 'Y' },
-      ['ER-1003-0001', 'ER-1003-0002', 'ER-1003-0003'],
+      ['ER-1001-0003', 'ER-1003-0001', 'ER-1003-0002', 'ER-1003-0003'],
     ],
     ['no status ticked', { FILTER_BY: 'STATUS' }, []],
     [
@@ -63,7 +63,8 @@ describe('the approval search', () => {
       { FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y', START_DT: '2027-01-01 00:00:00' },
       [],
     ],
-    ['tasks of every kind', { FILTER_BY: 'TASK' }, ['ER-1003-0001', 'ER-1002-0001', 'ER-1003-0002']],
+    // never the approver's own report
+    ['tasks of every kind', { FILTER_BY: 'TASK' }, ['ER-1001-0003', 'ER-1003-0001', 'ER-1003-0002']],
     ['charge tasks', { FILTER_BY: 'TASK', TASK_TYPE_APPROVE_CA: 'Y' }, ['ER-1003-0002']],
   ])('finds %s', async (_name, filter, expected) => {
     const replies = await standIn.batch(search(filter));
@@ -73,10 +74,10 @@ describe('the approval search', () => {
 
   it('still finds an employee once the approver has decided all their reports', async () => {
     const expense = standIn.state.seed.expense!;
-    expense.approvals['1002'] = ['ER-1003-0001'];
+    expense.reports['1003'] = expense.reports['1003']!.filter((r) => r.values.EXP_RPT_ID !== 'ER-1003-0002');
     await standIn.batch([...openReport('ER-1003-0001'), approve, save]);
-    expect(expense.approvals['1002']).toEqual([]);
     await standIn.batch(opened);
+    expect(ids((await standIn.batch(search({ FILTER_BY: 'TASK' })))[2])).not.toContain('ER-1003-0001');
     const replies = await standIn.batch(search({ FILTER_BY: 'STATUS', FILTER_APPROVED: 'Y' }));
     expect(ids(replies[2])).toEqual(['ER-1003-0001', 'ER-1003-0003']);
   });
@@ -93,7 +94,6 @@ describe('the approval search by function and group', () => {
   beforeEach(async () => {
     const expense = standIn.state.seed.expense!;
     expense.reports['1004'] = [projectTeamReport()];
-    expense.approvals['1002']!.push('ER-1004-0001');
     expense.lookups.APPROVE_FUNC_LKP = [
       { FUNCTIONAL_ROLE_CD: 'SUPERVISOR', FUNCTIONAL_ROLE_NAME: 'Supervisor' },
       { FUNCTIONAL_ROLE_CD: 'PM', FUNCTIONAL_ROLE_NAME: 'Project Manager' },
@@ -105,14 +105,18 @@ describe('the approval search by function and group', () => {
   const submitted = { FILTER_BY: 'STATUS', FILTER_SIGNED: 'Y' };
 
   it.each([
-    ['any function and group', {}, ['ER-1003-0001', 'ER-1003-0002', 'ER-1004-0001']],
-    ['as supervisor', { FUNCTIONAL_ROLE_CD: 'SUPERVISOR' }, ['ER-1003-0001', 'ER-1003-0002']],
+    ['any function and group', {}, ['ER-1001-0003', 'ER-1003-0001', 'ER-1003-0002', 'ER-1004-0001']],
+    ['as supervisor', { FUNCTIONAL_ROLE_CD: 'SUPERVISOR' }, ['ER-1001-0003', 'ER-1003-0001', 'ER-1003-0002']],
     [
       'as project manager',
       { FUNCTIONAL_ROLE_CD: 'PM', FUNCTIONAL_ROLE_DESC: 'Project Manager' },
       ['ER-1004-0001'],
     ],
-    ['all groups', { GROUP_RANGE_CD: 'ALL' }, ['ER-1003-0001', 'ER-1003-0002', 'ER-1004-0001']],
+    [
+      'all groups',
+      { GROUP_RANGE_CD: 'ALL' },
+      ['ER-1001-0003', 'ER-1003-0001', 'ER-1003-0002', 'ER-1004-0001'],
+    ],
     ['the chosen groups', { GROUP_RANGE_CD: 'SELECTED' }, ['ER-1003-0001', 'ER-1003-0002']],
     ['a function outside the chosen groups', { FUNCTIONAL_ROLE_CD: 'PM', GROUP_RANGE_CD: 'SELECTED' }, []],
   ])('finds reports %s', async (_name, fields, expected) => {
@@ -136,7 +140,7 @@ describe('the approval search by function and group', () => {
     const refused = await standIn.batch(search({ ...submitted, ...fields }));
     expect(refused[0]!.respCode).toBe(3);
     expect(refused[0]!.messages).toEqual([expect.objectContaining({ objectId: field, msgSeverity: 3 })]);
-    expect(ids(refused[2])).toEqual(['ER-1003-0001', 'ER-1003-0002']);
+    expect(ids(refused[2])).toEqual(['ER-1001-0003', 'ER-1003-0001', 'ER-1003-0002']);
   });
 });
 

@@ -8,7 +8,8 @@ import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { dayOf } from './derivedValues.ts';
 import { ownLookupRows } from './expenseLookups.ts';
-import { anyStoredReport, text } from './reportRows.ts';
+import { reportsWithStepsOf, text } from './reportRows.ts';
+import { WORKFLOW, mayDecide } from './approvalWork.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
 
@@ -35,18 +36,13 @@ const contains = (value: FieldValue | undefined, part: string): boolean =>
 /** The reports with a pending task of one of the kinds for the approver (every kind when none is ticked). */
 function byTask(seed: Seed, emplId: string, filter: Values): SeedRecord[] {
   const kinds = Object.entries(TASK_KINDS).flatMap(([flag, kind]) => (on(filter, flag) ? [kind] : []));
-  return (seed.expense?.approvals[emplId] ?? []).flatMap((id) => {
-    const report = anyStoredReport(seed, id)?.record;
-    if (!report) return [];
-    if (kinds.length === 0) return [report];
-    const tasks = report.children?.EPMEXPRPT_WRKFLW_SCHEDULE ?? [];
-    const waiting = tasks.some(
+  return reportsWithStepsOf(seed, emplId).flatMap(({ record }) => {
+    const waiting = (record.children?.[WORKFLOW] ?? []).some(
       (t) =>
-        text(t.values.TASK_EMPL_ID) === emplId &&
-        t.values.STATUS === 'Pending' &&
-        kinds.includes(text(t.values.TASK___S_TASK_SUB_OBJECT_CD)),
+        mayDecide(record.values, t.values, emplId) &&
+        (kinds.length === 0 || kinds.includes(text(t.values.TASK___S_TASK_SUB_OBJECT_CD))),
     );
-    return waiting ? [report] : [];
+    return waiting ? [record] : [];
   });
 }
 
@@ -59,7 +55,7 @@ function functionsOf(seed: Seed, emplId: string): Set<string> {
 
 /** Whether the report's workflow gives the approver a task in the function. */
 function actsAs(report: SeedRecord, emplId: string, fn: string): boolean {
-  return (report.children?.EPMEXPRPT_WRKFLW_SCHEDULE ?? []).some(
+  return (report.children?.[WORKFLOW] ?? []).some(
     (t) => text(t.values.TASK_EMPL_ID) === emplId && text(t.values.TASK__FUNCTIONAL_ROLE_CD) === fn,
   );
 }
@@ -81,10 +77,7 @@ function team(seed: Seed, emplId: string, filter: Values): Set<string> {
   const range = text(filter.GROUP_RANGE_CD) || 'ALL';
   if (fn !== '' && !functionsOf(seed, emplId).has(fn)) return new Set();
   // reports decided earlier still name the employees the approver approves for
-  const reached = [...(seed.expense?.approvals[emplId] ?? []), ...(seed.expense?.decided?.[emplId] ?? [])];
-  const owners = reached.flatMap((id) => {
-    const stored = anyStoredReport(seed, id);
-    if (!stored || stored.emplId === emplId) return [];
+  const owners = reportsWithStepsOf(seed, emplId).flatMap((stored) => {
     if (fn !== '' && !actsAs(stored.record, emplId, fn)) return [];
     return inGroupRange(seed, emplId, stored.emplId, range) ? [stored.emplId] : [];
   });

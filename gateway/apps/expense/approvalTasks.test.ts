@@ -11,8 +11,8 @@ beforeEach(() => {
   standIn.state.seed.expense = expenseFixture();
 });
 
-/** The expense approval tasks of the inbox as "kind report task". */
-async function expenseTasks(): Promise<string[]> {
+/** The expense approval tasks of the inbox as "kind report task"; only those of the report when one is named. */
+async function expenseTasks(of?: string): Promise<string[]> {
   const kinds = await standIn.batch([
     { openApp: { appId: 'ADMDESKTOP' } },
     { openRS: header },
@@ -32,13 +32,18 @@ async function expenseTasks(): Promise<string[]> {
         [value(kind, 'S_TASK_SUB_OBJECT_CD'), value(task, 'EXP_RPT_ID'), value(task, 'TASK_ID')].join(' '),
       );
   }
-  return out;
+  return of === undefined ? out : out.filter((task) => task.split(' ')[1] === of);
 }
 
 describe("the approver's expense tasks in the inbox", () => {
   it("lists the steps waiting for the approver under the step's id, never on the approver's own report", async () => {
-    // ER-1002-0001 is the supervisor's own report, though its step names the supervisor
-    expect(await expenseTasks()).toEqual(['OVERALL ER-1003-0001 T-1']);
+    // ER-1002-0001 is the supervisor's own report, though its step names the supervisor; T-3 of
+    // ER-1001-0003 is the claimant's own attach step
+    expect((await expenseTasks()).sort()).toEqual([
+      'ATTACHMENT ER-1001-0003 T-4',
+      'OVERALL ER-1001-0003 T-5',
+      'OVERALL ER-1003-0001 T-1',
+    ]);
   });
 
   it.each([
@@ -48,18 +53,18 @@ describe("the approver's expense tasks in the inbox", () => {
     await standIn.batch(openReport('ER-1003-0001'));
     const replies = await standIn.batch(decision);
     expect(replies.every((r) => r.respCode === 0)).toBe(true);
-    expect(await expenseTasks()).toEqual([]);
+    expect(await expenseTasks('ER-1003-0001')).toEqual([]);
   });
 
   it('keeps the task while the decision waits for its save', async () => {
     await standIn.batch(openReport('ER-1003-0001'));
     await standIn.batch([approve]);
-    expect(await expenseTasks()).toEqual(['OVERALL ER-1003-0001 T-1']);
+    expect(await expenseTasks('ER-1003-0001')).toEqual(['OVERALL ER-1003-0001 T-1']);
   });
 
   it('keeps a step of another approver out of the inbox', async () => {
     const step = standIn.state.seed.expense!.reports['1003']![0]!.children!.EPMEXPRPT_WRKFLW_SCHEDULE![0]!;
     step.values.TASK_EMPL_ID = '1009';
-    expect(await expenseTasks()).toEqual([]);
+    expect(await expenseTasks('ER-1003-0001')).toEqual([]);
   });
 });

@@ -3,19 +3,13 @@
 // pending, so the inbox moves on at its next reading.
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { wireDate } from '../../seed/timesheets.ts';
-import { anyStoredReport, text } from './reportRows.ts';
-import { WORKFLOW, isApprovalStep } from './approvalWork.ts';
+import { reportsWithStepsOf, text } from './reportRows.ts';
+import { WORKFLOW, mayDecide } from './approvalWork.ts';
 
 const DAY_MS = 86_400_000;
 const KINDS = ['OVERALL', 'CHARGE', 'ATTACHMENT'] as const;
 
 const wire = (ms: number): string => wireDate(new Date(ms)).replace(' ', 'T');
-
-/** A step the approver still has to decide. */
-function waitsFor(step: SeedRecord, emplId: string): boolean {
-  const v = step.values;
-  return isApprovalStep(v) && text(v.TASK_EMPL_ID) === emplId && v.STATUS === 'Pending';
-}
 
 function detail(report: SeedRecord, step: SeedRecord, now: number): SeedRecord {
   const r = report.values;
@@ -49,13 +43,11 @@ function detail(report: SeedRecord, step: SeedRecord, now: number): SeedRecord {
 
 /** The inbox's expense approval kinds of the approver, each with its pending tasks. */
 export function expenseApprovalKinds(seed: Seed, emplId: string, now = Date.now()): SeedRecord[] {
-  const tasks = (seed.expense?.approvals[emplId] ?? []).flatMap((id) => {
-    const stored = anyStoredReport(seed, id);
-    if (!stored || stored.emplId === emplId) return [];
-    return (stored.record.children?.[WORKFLOW] ?? [])
-      .filter((step) => waitsFor(step, emplId))
-      .map((step) => detail(stored.record, step, now));
-  });
+  const tasks = reportsWithStepsOf(seed, emplId).flatMap(({ record }) =>
+    (record.children?.[WORKFLOW] ?? [])
+      .filter((step) => mayDecide(record.values, step.values, emplId))
+      .map((step) => detail(record, step, now)),
+  );
   return KINDS.flatMap((kind) => {
     const details = tasks
       .filter((t) => t.values.S_TASK_SUB_OBJECT_CD === kind)

@@ -6,27 +6,17 @@ import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { noRights } from './reportRights.ts';
 import { anyStoredReport, nextNumber, text } from './reportRows.ts';
 import { chargeDistributions } from './chargeDistribution.ts';
-import { workflowStepFlags } from './workflowSteps.ts';
+import { WITHDRAWN, isApprovalStep, stepAsReadBy, stepFinished, stepWaitsFor } from './workflowSteps.ts';
+import { applyStatus } from './reportStatus.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
 
 export const WORKFLOW = 'EPMEXPRPT_WRKFLW_SCHEDULE';
 export const REJECT_REASON = 'EPMEXPRPT_TASK_REJECT_REASON';
-const DECIDED = new Set(['Approved', 'Rejected', 'Completed']);
-
-/** A step an approver decides: an approval, or the acceptance of an attachment. */
-export const isApprovalStep = (task: Values): boolean =>
-  task.TASK === 'Approve' || (task.TASK === 'Attach' && task.TASK___S_TASK_SUB_OBJECT_CD === 'ATTACHMENT');
 
 /** Whether the approver may decide this workflow task of this report. */
-export function mayDecide(report: Values, task: Values, emplId: string): boolean {
-  return (
-    text(report.EMPL_ID) !== emplId &&
-    text(task.TASK_EMPL_ID) === emplId &&
-    isApprovalStep(task) &&
-    !DECIDED.has(text(task.STATUS))
-  );
-}
+export const mayDecide = (report: Values, task: Values, emplId: string): boolean =>
+  stepWaitsFor(report, task, emplId) === 'decide';
 
 /**
  * A report as its approver reads it: each task marked with whether this approver may perform it,
@@ -38,9 +28,8 @@ export function approverCopy(record: SeedRecord, emplId: string, seed?: Seed): S
   const tasks = (record.children?.[WORKFLOW] ?? []).map((task) => ({
     values: {
       ...task.values,
-      ...workflowStepFlags(task.values),
+      ...stepAsReadBy(record.values, task.values, emplId),
       A_DISP_CANBECOMPLETEDBY: task.values.A_DISP_CANBECOMPLETEDBY ?? userOf(task.values.TASK_EMPL_ID),
-      USER_CAN_PERFORM_TASK: mayDecide(record.values, task.values, emplId) ? 'Y' : 'N',
     },
     // the step's files and explanation stay for the approver to read
     children: { ...task.children, [REJECT_REASON]: [{ values: { REJECT_REASON_TEXT: '' } }] },
@@ -56,6 +45,7 @@ export function approverCopy(record: SeedRecord, emplId: string, seed?: Seed): S
 }
 
 const TASK_DECIDED = 'EP_APPROVE_TASK_DECIDED';
+const NOT_WAITING = 'EP_APPROVE_REPORT_NOT_WAITING';
 
 /** The refusal of a decision on the stored task, which another session may have decided since. */
 function storedTaskRefusal(
@@ -69,11 +59,23 @@ function storedTaskRefusal(
     (t) => text(t.values.TASK___TASK_ID) === text(taskId),
   );
   if (!stored || !storedTask) return [noRights('You cannot decide this task.', { rsId: WORKFLOW })];
-  if (mayDecide(stored.record.values, storedTask.values, emplId)) return [];
-  const mine = text(storedTask.values.TASK_EMPL_ID) === emplId && isApprovalStep(storedTask.values);
-  return mine && DECIDED.has(text(storedTask.values.STATUS))
-    ? [errorMessage(TASK_DECIDED, 'This task has already been decided.', { rsId: WORKFLOW })]
-    : [noRights('You cannot decide this task.', { rsId: WORKFLOW })];
+  const report = stored.record.values;
+  if (mayDecide(report, storedTask.values, emplId)) return [];
+  const mine =
+    text(storedTask.values.TASK_EMPL_ID) === emplId &&
+    text(report.EMPL_ID) !== emplId &&
+    isApprovalStep(storedTask.values);
+  if (!mine) return [noRights('You cannot decide this task.', { rsId: WORKFLOW })];
+  if (stepFinished(storedTask.values) && storedTask.values.STATUS !== WITHDRAWN)
+    return [errorMessage(TASK_DECIDED, 'This task has already been decided.', { rsId: WORKFLOW })];
+  // the report was voided, or sent back by another approver, since this session read it
+  return [
+    errorMessage(
+      NOT_WAITING,
+      `The expense report is ${text(report.DISPLAY_EXP_RPT_STATUS) || text(report.S_EXP_RPT_STATUS_CD)} and waits for no decision.`,
+      { rsId: WORKFLOW },
+    ),
+  ];
 }
 
 /** The task a decision is about, and the refusal when the approver may not decide it. */
@@ -94,7 +96,7 @@ function decision(
 export function staleDecisions(ctx: SaveContext, reports: readonly WorkRow[]): ServerMessage[] {
   return reports.flatMap((report) =>
     (report.children[WORKFLOW] ?? [])
-      .filter((task) => task.updated && DECIDED.has(text(task.values.STATUS)))
+      .filter((task) => task.updated && stepFinished(task.values))
       .flatMap((task) =>
         storedTaskRefusal(ctx.seed, report.values.EXP_RPT_ID, task.values.TASK___TASK_ID, ctx.user.emplId),
       ),
@@ -140,56 +142,46 @@ export function commitDecisions(
     if (!stored) continue;
     const storedTasks = stored.record.children?.[WORKFLOW] ?? [];
     let decided = false;
+    let rejection: string | null = null;
     for (const task of report.children?.[WORKFLOW] ?? []) {
       const storedTask = storedTasks.find(
         (t) => text(t.values.TASK___TASK_ID) === text(task.values.TASK___TASK_ID),
       );
       const status = text(task.values.STATUS);
-      if (!storedTask || status === text(storedTask.values.STATUS) || !DECIDED.has(status)) continue;
+      if (!storedTask || status === text(storedTask.values.STATUS) || !stepFinished(task.values)) continue;
       if (!mayDecide(stored.record.values, storedTask.values, approver.emplId)) continue;
       decided = true;
       storedTask.values.STATUS = status;
       storedTask.values.REJECT_REASON_TEXT = task.values.REJECT_REASON_TEXT ?? '';
-      if (status === 'Rejected') reject(stored.record, text(task.values.REJECT_REASON_TEXT), approver);
+      if (status === 'Rejected') rejection = text(task.values.REJECT_REASON_TEXT);
     }
     // a report nobody decided on in this save stays as it was
     if (!decided) continue;
-    const open = storedTasks.filter(
-      (t) => t.values.TASK === 'Approve' && !DECIDED.has(text(t.values.STATUS)),
-    );
-    const status = stored.record.values.S_EXP_RPT_STATUS_CD;
-    if (open.length === 0 && status !== 'R') {
-      Object.assign(stored.record.values, { S_EXP_RPT_STATUS_CD: 'A', DISPLAY_EXP_RPT_STATUS: 'Approved' });
-    } else if (status === 'S') {
-      Object.assign(stored.record.values, {
-        S_EXP_RPT_STATUS_CD: 'U',
-        DISPLAY_EXP_RPT_STATUS: 'Under Review',
-      });
-    }
-    const expense = seed.expense;
-    const id = text(report.values.EXP_RPT_ID);
-    if (expense && !open.some((t) => text(t.values.TASK_EMPL_ID) === approver.emplId)) {
-      expense.approvals[approver.emplId] = (expense.approvals[approver.emplId] ?? []).filter((r) => r !== id);
-      const decided = ((expense.decided ??= {})[approver.emplId] ??= []);
-      if (!decided.includes(id)) decided.push(id);
-    }
+    if (rejection !== null) reject(stored.record, rejection, approver);
+    else if (!storedTasks.some((t) => awaitsApprover(stored.record.values, t.values)))
+      applyStatus(stored.record, 'A');
+    else if (stored.record.values.S_EXP_RPT_STATUS_CD === 'S') applyStatus(stored.record, 'U');
   }
 }
+
+/** An open step an approver (anyone but the claimant) still has to decide. */
+const awaitsApprover = (report: Values, step: Values): boolean =>
+  isApprovalStep(step) && !stepFinished(step) && text(step.TASK_EMPL_ID) !== text(report.EMPL_ID);
 
 /** The history text that marks a rejection; the reason is its explanation. */
 export const REJECTED_TEXT = 'Expense Report Rejected';
 
-/** A rejected report goes back to its employee as a draft, with the reason in its history. */
+/**
+ * A rejected report goes back to its employee to be revised, with the reason in its history; the
+ * other approvers' steps still open are withdrawn, as its next submission starts a new round.
+ */
 function reject(record: SeedRecord, reason: string, approver: { emplId: string; name: string }): void {
   const history = ((record.children ??= {}).EPMEXPRPT_REVISION_HISTORY ??= []);
   const values: RowValues = record.values;
-  Object.assign(values, {
-    S_EXP_RPT_STATUS_CD: 'R',
-    DISPLAY_EXP_RPT_STATUS: 'Rejected',
-    EXP_RPT_MODIFY_FL: 'Y',
-    SHOW_SUBMIT_ENABLED_FL: 'Y',
-    REVISION_NO: (Number(values.REVISION_NO) || 0) + 1,
-  });
+  for (const step of record.children[WORKFLOW] ?? [])
+    if (awaitsApprover(values, step.values)) step.values.STATUS = WITHDRAWN;
+  applyStatus(record, 'R');
+  values.REVISION_NO = (Number(values.REVISION_NO) || 0) + 1;
   history.push({
     values: {
       EXP_RPT_ID: values.EXP_RPT_ID ?? '',

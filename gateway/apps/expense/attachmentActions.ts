@@ -6,7 +6,7 @@ import type { Seed } from '../../seed/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { noRights, reportEditable } from './reportRights.ts';
 import { live, storedReport, storedReportRecord, text } from './reportRows.ts';
-import { workflowStepFlags } from './workflowSteps.ts';
+import { stepWaitsFor, workflowStepFlags } from './workflowSteps.ts';
 
 export const WORKFLOW = 'EPMEXPRPT_WRKFLW_SCHEDULE';
 const FILES = 'EPMEXPRPT_HDR_FILES_MORE';
@@ -18,8 +18,8 @@ const notFound = (rsId: string, what: string): ServerMessage[] => [
 ];
 
 /**
- * Whether the user may attach to a workflow step: a pending attach task that is the user's to
- * perform, in the report as the server last saved it.
+ * Whether the user may attach to a workflow step: an attach task that waits for the user, in the
+ * report as the server last saved it.
  */
 export function mayAttachTo(
   seed: Seed,
@@ -29,14 +29,10 @@ export function mayAttachTo(
 ): boolean {
   const id = text(taskId);
   if (id === '') return false;
-  const steps = storedReportRecord(seed, emplId, expRptId)?.children?.[WORKFLOW] ?? [];
-  const task = steps.find((row) => text(row.values.TASK___TASK_ID) === id)?.values;
+  const report = storedReportRecord(seed, emplId, expRptId);
+  const task = report?.children?.[WORKFLOW]?.find((row) => text(row.values.TASK___TASK_ID) === id);
   return (
-    task !== undefined &&
-    task.TASK === 'Attach' &&
-    task.TASK___S_TASK_SUB_OBJECT_CD === 'ATTACHMENT' &&
-    task.STATUS === 'Pending' &&
-    text(task.TASK_EMPL_ID) === emplId
+    report !== null && task !== undefined && stepWaitsFor(report.values, task.values, emplId) === 'attach'
   );
 }
 

@@ -3,6 +3,7 @@
 // the supervisor's own), outstanding expenses and a few lookup rows.
 import type { RowValues } from '../../engine/types.ts';
 import type { ExpenseSeed, SeedRecord } from '../../seed/types.ts';
+import { statusFlags } from './reportStatus.ts';
 
 const row = (values: RowValues, children?: Record<string, SeedRecord[]>): SeedRecord =>
   children ? { values, children } : { values };
@@ -22,13 +23,7 @@ const report = (id: string, emplId: string, flags: RowValues, children: Record<s
     children,
   );
 
-const DRAFT = {
-  S_EXP_RPT_STATUS_CD: 'D',
-  EXP_RPT_MODIFY_FL: 'Y',
-  SHOW_SUBMIT_ENABLED_FL: 'Y',
-  SHOW_VOID_ENABLED_FL: 'Y',
-};
-const LOCKED = { EXP_RPT_MODIFY_FL: 'N', SHOW_SUBMIT_ENABLED_FL: 'N' };
+const DRAFT = statusFlags('D');
 
 export const lodgingLine = (): SeedRecord =>
   row(
@@ -142,45 +137,26 @@ export function expenseFixture(): ExpenseSeed {
             row({ DISPLAY_ADVANCE_ID: 'A2', DISABLE_ROW_FL: 'N', SELECTED_FL: 'N', BASE_ADVANCE_AMT: 50 }),
           ],
         }),
-        report(
-          'ER-1001-0002',
-          '1001',
-          {
-            ...LOCKED,
-            S_EXP_RPT_STATUS_CD: 'P',
-            SHOW_CORRECT_ENABLED_FL: 'Y',
-            SHOW_VOID_ENABLED_FL: 'Y',
-          },
-          { EPMEXPRPT_EXPENSES: [row({ ...mileageLine().values, EXP_RPT_ID: 'ER-1001-0002' })] },
-        ),
-        report(
-          'ER-1001-0003',
-          '1001',
-          { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S', SHOW_VOID_ENABLED_FL: 'Y' },
-          {
-            EPMEXPRPT_WRKFLW_SCHEDULE: [
-              attachTask('T-3', '1001'),
-              attachTask('T-4', '1002'),
-              approveTask('T-5', '1002'),
-            ],
-          },
-        ),
+        report('ER-1001-0002', '1001', statusFlags('P'), {
+          EPMEXPRPT_EXPENSES: [row({ ...mileageLine().values, EXP_RPT_ID: 'ER-1001-0002' })],
+        }),
+        report('ER-1001-0003', '1001', statusFlags('S'), {
+          EPMEXPRPT_WRKFLW_SCHEDULE: [
+            attachTask('T-3', '1001'),
+            attachTask('T-4', '1002'),
+            approveTask('T-5', '1002'),
+          ],
+        }),
       ],
       '1002': [
-        report(
-          'ER-1002-0001',
-          '1002',
-          { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S' },
-          { EPMEXPRPT_WRKFLW_SCHEDULE: [approveTask('T-2', '1002')] },
-        ),
+        report('ER-1002-0001', '1002', statusFlags('S'), {
+          EPMEXPRPT_WRKFLW_SCHEDULE: [approveTask('T-2', '1002')],
+        }),
       ],
       '1003': [
-        report(
-          'ER-1003-0001',
-          '1003',
-          { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S' },
-          { EPMEXPRPT_WRKFLW_SCHEDULE: [approveTask('T-1', '1002')] },
-        ),
+        report('ER-1003-0001', '1003', statusFlags('S'), {
+          EPMEXPRPT_WRKFLW_SCHEDULE: [approveTask('T-1', '1002')],
+        }),
       ],
     },
     outstanding: {
@@ -214,7 +190,7 @@ export function expenseFixture(): ExpenseSeed {
         { CATEGORY_LBL: 'Training', EXP_CATEGORY_CD: 'TRN', EXP_RPT_TYPE_CD: 'TRAINING' },
       ],
     },
-    approvals: { '1002': ['ER-1003-0001', 'ER-1002-0001'] },
+    approvers: { '1001': '1002', '1003': '1002' },
     missingBatchType: ['1003'],
   };
 }
@@ -263,7 +239,7 @@ export function submissionReports(): SeedRecord[] {
     report(
       'ER-1001-0012',
       '1001',
-      { ...DRAFT, S_EXP_RPT_STATUS_CD: 'R', REVISION_NO: 1 },
+      { ...statusFlags('R'), REVISION_NO: 1 },
       {
         EPMEXPRPT_EXPENSES: [row({ ...mileageLine().values, EXP_RPT_ID: 'ER-1001-0012' })],
         EPMEXPRPT_REVISION_HISTORY: [row({ REVISION_NO: 1, EXPLANATION_TEXT: 'Receipts missing' })],
@@ -276,38 +252,30 @@ export function submissionReports(): SeedRecord[] {
 export function teamReports(): SeedRecord[] {
   return [
     // its reimbursement shared 60/40 over two charges; the charge waits for the supervisor
-    report(
-      'ER-1003-0002',
-      '1003',
-      { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S' },
-      {
-        EPMEXPRPT_WRKFLW_SCHEDULE: [
-          row({ ...approveTask('T-6', '1002').values, TASK___S_TASK_SUB_OBJECT_CD: 'CHARGE' }),
-        ],
-        EPMEXPRPT_EXPENSES: [
-          row({
-            ...mileageLine().values,
-            EXP_RPT_ID: 'ER-1003-0002',
-            EMPL_ID: '1003',
-            PAY_REIMBURSE_AMT: 50,
-          }),
-        ],
-        EPMEXPRPT_CHARGEALLOCATIONS: [
-          row({ ALLOCATION_ID: 'C1', UDT_ID: 'PRJ-1', CHARGE_DESCRIPTION: 'Bridge', ALLOCATION_PCT: 60 }),
-          row({ ALLOCATION_ID: 'C2', UDT_ID: 'ACC-9', CHARGE_DESCRIPTION: 'Admin', ALLOCATION_PCT: 40 }),
-        ],
-      },
-    ),
-    report('ER-1003-0003', '1003', { ...LOCKED, S_EXP_RPT_STATUS_CD: 'A' }),
+    report('ER-1003-0002', '1003', statusFlags('S'), {
+      EPMEXPRPT_WRKFLW_SCHEDULE: [
+        row({ ...approveTask('T-6', '1002').values, TASK___S_TASK_SUB_OBJECT_CD: 'CHARGE' }),
+      ],
+      EPMEXPRPT_EXPENSES: [
+        row({
+          ...mileageLine().values,
+          EXP_RPT_ID: 'ER-1003-0002',
+          EMPL_ID: '1003',
+          PAY_REIMBURSE_AMT: 50,
+        }),
+      ],
+      EPMEXPRPT_CHARGEALLOCATIONS: [
+        row({ ALLOCATION_ID: 'C1', UDT_ID: 'PRJ-1', CHARGE_DESCRIPTION: 'Bridge', ALLOCATION_PCT: 60 }),
+        row({ ALLOCATION_ID: 'C2', UDT_ID: 'ACC-9', CHARGE_DESCRIPTION: 'Admin', ALLOCATION_PCT: 40 }),
+      ],
+    }),
+    report('ER-1003-0003', '1003', statusFlags('A')),
   ];
 }
 
 /** A report the supervisor approves as project manager, of an employee outside the supervisor's group. */
 export function projectTeamReport(): SeedRecord {
-  return report(
-    'ER-1004-0001',
-    '1004',
-    { ...LOCKED, S_EXP_RPT_STATUS_CD: 'S' },
-    { EPMEXPRPT_WRKFLW_SCHEDULE: [approveTask('T-7', '1002', 'PM')] },
-  );
+  return report('ER-1004-0001', '1004', statusFlags('S'), {
+    EPMEXPRPT_WRKFLW_SCHEDULE: [approveTask('T-7', '1002', 'PM')],
+  });
 }

@@ -19,7 +19,7 @@ const LOCATION_COLUMNS = [
 ] as const;
 
 function lookupRows(ctx: ActionContext, rsId: string): RowValues[] {
-  const expense = (ctx.seed.expense ??= { reports: {}, outstanding: {}, lookups: {}, approvals: {} });
+  const expense = (ctx.seed.expense ??= { reports: {}, outstanding: {}, lookups: {} });
   return (expense.lookups[rsId] ??= []);
 }
 

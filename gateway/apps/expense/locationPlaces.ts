@@ -29,7 +29,7 @@ export function refreshPerDiemRates(location: WorkRow): void {
 
 /** The employee's favourite locations, as the seed keeps them. */
 function favouritesOf({ seed, user }: AppContext): RowValues[] {
-  const expense = (seed.expense ??= { reports: {}, outstanding: {}, lookups: {}, approvals: {} });
+  const expense = (seed.expense ??= { reports: {}, outstanding: {}, lookups: {} });
   const all = (expense.lookups[FAVOURITE_LOCATIONS] ??= []);
   return all.filter((row) => text(row.OWNER_EMPL_ID) === user.emplId);
 }

@@ -211,6 +211,48 @@ describe('a receipt captured on the phone', () => {
   });
 });
 
+describe('forged outstanding-expense batches', () => {
+  const newRow = (data: Record<string, unknown>) => ({
+    putRSData: {
+      ...top,
+      rsData: [{ rowNo: -59999, status: ['new'], data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }],
+    },
+  });
+  const save = { saveApp: { appId: APP } };
+  it.each<[string, unknown[], string]>([
+    [
+      'a card transaction deleted',
+      [{ putRSData: { ...top, rsData: [{ rowNo: 0, status: ['deleted'], data: [] }] } }, save],
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      "a new row under another row's id",
+      [newRow({ EMPL_ID: '1001', TRANSACTION_ID: 'TX-1001', MERCHANT_NAME: 'X' }), save],
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    ['a new row given a batch', [newRow({ EXP_BATCH_ID: 'CARD-7' }), save], 'TQ_SYS_NO_SAVE_RIGHTS'],
+    [
+      "a made expense's id changed",
+      [...newExpense, put(-59999, { TRANSACTION_ID: 'TX-1001' }), save],
+      'TQ_SYS_NO_SAVE_RIGHTS',
+    ],
+    [
+      'a new row saved without the new-expense action',
+      [newRow({ EMPL_ID: '1001', MERCHANT_NAME: 'Taxi' }), save],
+      'EP_EXP_NEW_ROW_MISSING',
+    ],
+  ])('refuses %s and stores nothing', async (_name, forged, msgId) => {
+    const before = JSON.stringify(standIn.state.seed.expense!.outstanding);
+    const replies = await as('EMPLOYEE', forged);
+    const refused = replies.find((r) => r.respCode === 3);
+    expect(msgIds(refused)).toEqual([msgId]);
+    expect(JSON.stringify(standIn.state.seed.expense!.outstanding)).toBe(before);
+    // a re-read finds the card transaction as it was, and nothing new
+    const reread = await as('EMPLOYEE', [{ getRSData: top }]);
+    expect(rowsOf(reread[3]).map((row) => value(row, 'TRANSACTION_ID'))).toEqual(['TX-1001']);
+  });
+});
+
 describe("an expense's details", () => {
   const CARD_HOTEL = 1;
   const CAPTURED = 2;

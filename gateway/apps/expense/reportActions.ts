@@ -8,6 +8,7 @@ import { authorizationChargeRefusal } from './lineAllocations.ts';
 import { live, newReportId, nextNumber, storedReport, text } from './reportRows.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { CURRENCIES, PAY_METHODS, currencyNamed } from '../../seed/expense/catalogue.ts';
+import { statusFlags } from './reportStatus.ts';
 
 const today = (): string => `${new Date().toISOString().slice(0, 10)}T00:00:00`;
 
@@ -71,14 +72,9 @@ function newReport(ctx: ActionContext): ServerMessage[] {
     EMPL_ID: ctx.user.emplId,
     EMPL_NAME: ctx.user.name,
     ER_EMPL_FULL_NAME: ctx.user.name,
-    S_EXP_RPT_STATUS_CD: 'D',
-    DISPLAY_EXP_RPT_STATUS: 'Draft',
-    EXP_RPT_MODIFY_FL: 'Y',
+    ...statusFlags('D'),
     NEW_ER_FL: 'Y',
     NEW_EXPENSE_BEFORE_ER_SAVE_FL: 'N',
-    SHOW_SUBMIT_ENABLED_FL: 'Y',
-    SHOW_VOID_ENABLED_FL: 'Y',
-    SHOW_CORRECT_ENABLED_FL: 'N',
     CORRECTION_NO: 0,
     REVISION_NO: 0,
     EXP_RPT_DT: today(),

@@ -57,6 +57,27 @@ export function anyStoredReport(seed: Seed, expRptId: string): { emplId: string;
   return null;
 }
 
+/**
+ * Every other employee's stored report whose workflow gives the person a step, open or finished:
+ * the reports the person approves or has approved.
+ */
+export function reportsWithStepsOf(
+  seed: Seed,
+  emplId: string,
+): Array<{ emplId: string; record: SeedRecord }> {
+  return Object.entries(seed.expense?.reports ?? {}).flatMap(([owner, reports]) =>
+    owner === emplId
+      ? []
+      : reports
+          .filter((r) =>
+            (r.children?.EPMEXPRPT_WRKFLW_SCHEDULE ?? []).some(
+              (step) => text(step.values.TASK_EMPL_ID) === emplId,
+            ),
+          )
+          .map((record) => ({ emplId: owner, record })),
+  );
+}
+
 /** The employee's outstanding expense ids. */
 export function ownTransactions(seed: Seed, emplId: string): Set<string> {
   return new Set((seed.expense?.outstanding[emplId] ?? []).map((r) => text(r.values.TRANSACTION_ID)));

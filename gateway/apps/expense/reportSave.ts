@@ -1,6 +1,16 @@
 // A save of the expense-report application: its rights and checks report by report, then what
 // the saved rows ask of the server (derived values, the header's action).
 import type { SaveContext, WorkRow } from '../../engine/types.ts';
+import type { SeedRecord } from '../../seed/types.ts';
+import { toWorkRows } from '../../engine/workspace.ts';
+import { applyStatus } from './reportStatus.ts';
+import {
+  submissionApprovers,
+  submissionSteps,
+  type Approver,
+  type DraftAttachment,
+} from './submitWorkflow.ts';
+import { WITHDRAWN, stepAsReadBy, stepFinished } from './workflowSteps.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { WORKFLOW, completeAttachTasks, mayAttachTo } from './attachmentActions.ts';
 import { checkHeader, checkLine } from './lineChecks.ts';
@@ -80,6 +90,15 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
     if (action === 'S' && lines.length === 0) {
       messages.push(noRights('A report without expense lines cannot be submitted.', where));
     }
+    if (action === 'S' && approversOf(ctx, header).length === 0) {
+      messages.push(
+        errorMessage(
+          'EP_EXP_NO_APPROVER',
+          'No one approves your expense reports: the report was not submitted.',
+          where,
+        ),
+      );
+    }
     // what the submission still needs comes first: the app starts its wizard on it
     if (action === 'S' && !messages.some((m) => m.msgSeverity === 3)) {
       const needs = submitNeeds({
@@ -134,35 +153,78 @@ function recordRevision(ctx: SaveContext, header: WorkRow): void {
   delete header.children.EPMEXPRPT_REVISION_EXPL;
 }
 
+/** A workflow step made by the server at the save, as the claimant reads it: a new row of the session's report. */
+function serverStep(header: WorkRow, record: SeedRecord, emplId: string): WorkRow {
+  const row = toWorkRows([record])[0]!;
+  Object.assign(row.values, stepAsReadBy(header.values, row.values, emplId));
+  return { ...row, updated: true };
+}
+
+/** The draft's attachments, the report's own, the submit step's and its lines', with their files. */
+function draftAttachments(header: WorkRow): DraftAttachment[] {
+  const files = (row: WorkRow) => live(row.children.EPMEXPRPT_HDR_FILES_MORE).map((f) => f.values);
+  const own = ['EPMEXPRPT_HDR_FILES', 'EPMEXPRPT_SUBMIT_FILES'].flatMap((rsId) =>
+    live(header.children[rsId]).map((a) => ({ values: a.values, files: files(a) })),
+  );
+  const lines = live(header.children[LINE]).flatMap((line) =>
+    live(line.children.EPMEXPRPT_EXP_FILES).map((a) => ({
+      values: a.values,
+      files: files(a),
+      lineId: line.values.EXPENSE_ID ?? '',
+    })),
+  );
+  return [...own, ...lines];
+}
+
+/** Who approves the report the header submits. */
+function approversOf(ctx: SaveContext, header: WorkRow): Approver[] {
+  const tasks = live(header.children.EPMEXPRPT_USER_DIRECTED).map((task) => ({
+    task: task.values,
+    actors: live(task.children.EPMEXPRPT_USER_DIRECTED_ACTOR).map((a) => a.values),
+  }));
+  return submissionApprovers(ctx.user.emplId, tasks, ctx.seed.expense?.approvers?.[ctx.user.emplId]);
+}
+
+/** A submission starts the report's approval round: its steps join the workflow. */
+function startApproval(ctx: SaveContext, header: WorkRow): void {
+  const steps = (header.children[WORKFLOW] ??= []);
+  const round = submissionSteps({
+    expRptId: text(header.values.EXP_RPT_ID),
+    owner: ctx.user.emplId,
+    steps,
+    attachments: draftAttachments(header),
+    approvers: approversOf(ctx, header),
+  });
+  steps.push(...round.map((record) => serverStep(header, record, ctx.user.emplId)));
+}
+
+/** A void withdraws every step still open: nobody is asked to act on the report any more. */
+function withdrawOpenSteps(header: WorkRow): void {
+  for (const step of live(header.children[WORKFLOW])) {
+    if (stepFinished(step.values)) continue;
+    step.values.STATUS = WITHDRAWN;
+    Object.assign(step.values, stepAsReadBy(header.values, step.values, text(header.values.EMPL_ID)));
+    step.updated = true;
+  }
+}
+
 /** What a saved header's action makes of the report. */
-function carryOutAction(header: WorkRow): void {
+function carryOutAction(ctx: SaveContext, header: WorkRow): void {
   const v = header.values;
   const action = text(v.ACTION_CD);
   if (action === 'S') {
-    Object.assign(v, {
-      S_EXP_RPT_STATUS_CD: 'S',
-      DISPLAY_EXP_RPT_STATUS: 'Submitted',
-      EXP_RPT_MODIFY_FL: 'N',
-    });
-    Object.assign(v, { SHOW_SUBMIT_ENABLED_FL: 'N', NEW_ER_FL: 'N' });
+    applyStatus(header, 'S');
+    v.NEW_ER_FL = 'N';
+    startApproval(ctx, header);
   } else if (action === 'V') {
     const reason = live(header.children.EPMEXPRPT_VOID_REASON).find(
       (r) => text(r.values.VOID_REASON_TEXT) !== '',
     );
-    Object.assign(v, { S_EXP_RPT_STATUS_CD: 'V', DISPLAY_EXP_RPT_STATUS: 'Void', EXP_RPT_MODIFY_FL: 'N' });
-    Object.assign(v, {
-      SHOW_VOID_ENABLED_FL: 'N',
-      SHOW_SUBMIT_ENABLED_FL: 'N',
-      SHOW_CORRECT_ENABLED_FL: 'N',
-    });
+    applyStatus(header, 'V');
+    withdrawOpenSteps(header);
     v.VOID_REASON_TEXT = reason ? reason.values.VOID_REASON_TEXT! : '';
   } else if (action === 'C') {
-    Object.assign(v, { S_EXP_RPT_STATUS_CD: 'D', DISPLAY_EXP_RPT_STATUS: 'Draft', EXP_RPT_MODIFY_FL: 'Y' });
-    Object.assign(v, {
-      CORRECTIONS_ALLOWED_FL: 'Y',
-      SHOW_CORRECT_ENABLED_FL: 'N',
-      SHOW_SUBMIT_ENABLED_FL: 'Y',
-    });
+    applyStatus(header, 'D');
     v.CORRECTION_NO = (Number(v.CORRECTION_NO) || 0) + 1;
   }
   v.ACTION_CD = '';
@@ -187,7 +249,7 @@ export function settleReports(ctx: SaveContext): void {
     settleClaims(header);
     settleDefaultShares(header);
     completeAttachTasks(ctx.seed, ctx.user.emplId, header);
-    carryOutAction(header);
+    carryOutAction(ctx, header);
     header.values.EXP_RPT_STATUS_ORDERBY = statusOrder(header.values.S_EXP_RPT_STATUS_CD);
   }
 }

@@ -8,7 +8,13 @@ import { toWorkRows } from '../../engine/workspace.ts';
 import { deriveLine } from '../../apps/expense/reportDerived.ts';
 import { submitNeeds } from '../../apps/expense/submitNeeds.ts';
 import { expenseApprovalKinds } from '../../apps/expense/approvalTasks.ts';
-import { TO_SUBMIT } from './index.ts';
+import {
+  TO_APPROVE,
+  TO_APPROVE_ATTACHMENT,
+  TO_APPROVE_CHARGE,
+  TO_APPROVE_LOCAL,
+  TO_SUBMIT,
+} from './index.ts';
 
 const seed = createSeed(new Date('2026-03-11T10:00:00Z'));
 const expense = seed.expense!;
@@ -176,7 +182,9 @@ describe('the expense seed', () => {
       'APPROVE/OVERALL',
       'APPROVE/OVERALL',
     ]);
-    expect(approving.map(([, , id]) => id).sort()).toEqual([...expense.approvals['1002']!].sort());
+    expect(approving.map(([, , id]) => id).sort()).toEqual(
+      [TO_APPROVE, TO_APPROVE_LOCAL, TO_APPROVE_CHARGE, TO_APPROVE_ATTACHMENT].sort(),
+    );
     for (const [, , id] of approving)
       expect(['S', 'U']).toContain(reportById(id)?.values.S_EXP_RPT_STATUS_CD);
   });

@@ -24,6 +24,8 @@ import { EXPENSE_USERS } from './users.ts';
 export const EMPLOYEE: Claimant = { emplId: '1001', name: 'Erin Employee' };
 export const EXPENSE_ONLY: Claimant = { emplId: '1003', name: 'Eddie Expense' };
 const SUPERVISOR_ID = '1002';
+/** The approver of the older reports on their way: someone outside the demo users, so SUPERVISOR's inbox stays short. */
+const OTHER_APPROVER_ID = '1099';
 
 /** The report EMPLOYEE's inbox asks to submit, and the one SUPERVISOR's inbox asks to approve. */
 export const TO_SUBMIT = 'ER-1001-7';
@@ -119,7 +121,11 @@ const STATUS_ROUND: readonly ReportStatus[] = ['D', 'S', 'U', 'A', 'R', 'P', 'V'
 function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] {
   const monday = mondayOf(now);
   const weeksBack = (n: number): Date => addDays(monday, -7 * n);
-  const workflow = (status: ReportStatus, receipt?: Receipt): ReportSeed['workflow'] => [
+  const workflow = (
+    status: ReportStatus,
+    receipt?: Receipt,
+    approver = SUPERVISOR_ID,
+  ): ReportSeed['workflow'] => [
     { task: 'Sign', subObject: 'OVERALL', emplId: EMPLOYEE.emplId, status: 'Complete' },
     // a receipt not yet attached waits for the employee while the report is on its way
     {
@@ -132,7 +138,7 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
     {
       task: 'Approve',
       subObject: 'OVERALL',
-      emplId: SUPERVISOR_ID,
+      emplId: approver,
       status: status === 'S' || status === 'U' ? 'Pending' : 'Complete',
     },
   ];
@@ -251,8 +257,9 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
   for (let i = 0; reports.length < 30; i++) {
     const status = STATUS_ROUND[i % STATUS_ROUND.length]!;
     const day = addDays(monday, -7 * (10 + i));
+    const expRptId = `ER-1001-${reports.length + 1}`;
     reports.push({
-      expRptId: `ER-1001-${reports.length + 1}`,
+      expRptId,
       status,
       type: REPORT_TYPES.local,
       desc: `Site visits ${i + 1}`,
@@ -260,7 +267,10 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
       start: day,
       end: day,
       lines: localLines(day, i),
-      workflow: status === 'D' || status === 'V' ? [] : workflow(status),
+      workflow:
+        status === 'D' || status === 'V'
+          ? []
+          : workflow(status, undefined, expRptId === TO_APPROVE_LOCAL ? SUPERVISOR_ID : OTHER_APPROVER_ID),
     });
   }
   return reports;
@@ -325,9 +335,13 @@ export function seedExpense(now: Date): { expense: ExpenseSeed; files: FileStore
           favouriteLocation(EXPENSE_ONLY.emplId, PLACES.boston, 'Boston office'),
         ],
       },
-      approvals: {
-        [SUPERVISOR_ID]: [TO_APPROVE, TO_APPROVE_LOCAL, TO_APPROVE_CHARGE, TO_APPROVE_ATTACHMENT],
-      },
+      // SUPERVISOR approves the reports of every expense user but itself
+      approvers: Object.fromEntries(
+        [EMPLOYEE.emplId, EXPENSE_ONLY.emplId, ...EXPENSE_USERS.map((u) => u.emplId)].map((id) => [
+          id,
+          SUPERVISOR_ID,
+        ]),
+      ),
       // the supervisor's Selected range reaches EMPLOYEE's group
       employeeGroups: {
         members: { [EMPLOYEE.emplId]: DEFAULT_GROUP },

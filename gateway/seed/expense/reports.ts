@@ -8,19 +8,10 @@ import { CURRENCIES, placeDesc, type Place, type ReportType } from './catalogue.
 import { expenseLine, type LineSeed, type Receipt } from './lines.ts';
 import { perDiemRateRow } from './perDiem.ts';
 import { TYPE_SETTINGS } from '../../apps/expense/reportTypeChange.ts';
-import { workflowStepFlags } from '../../apps/expense/workflowSteps.ts';
+import { workflowRow } from '../../apps/expense/workflowRows.ts';
+import { applyStatus, type ReportStatus } from '../../apps/expense/reportStatus.ts';
 
-export type ReportStatus = 'D' | 'S' | 'U' | 'A' | 'R' | 'P' | 'V';
-
-const STATUS_TEXT: Record<ReportStatus, string> = {
-  D: 'Draft',
-  S: 'Submitted',
-  U: 'Under Review',
-  A: 'Approved',
-  R: 'Rejected',
-  P: 'Processed',
-  V: 'Void',
-};
+export type { ReportStatus };
 
 export interface Claimant {
   emplId: string;
@@ -71,26 +62,6 @@ export interface ReportSeed {
 }
 
 const yn = (flag: boolean): string => (flag ? 'Y' : 'N');
-
-/** What the status lets the claimant do. */
-function statusFlags(status: ReportStatus): RowValues {
-  const editable = status === 'D' || status === 'R';
-  return {
-    S_EXP_RPT_STATUS_CD: status,
-    DISPLAY_EXP_RPT_STATUS: STATUS_TEXT[status],
-    EXP_RPT_MODIFY_FL: yn(editable),
-    MODIFY_TAX_FL: yn(editable),
-    SHOW_SUBMIT_ENABLED_FL: yn(editable),
-    SHOW_VOID_ENABLED_FL: yn(editable || status === 'S' || status === 'U'),
-    SHOW_CORRECT_ENABLED_FL: yn(status === 'P'),
-    CORRECTIONS_ALLOWED_FL: yn(status === 'P'),
-    VOID_DRAFT_FL: 'Y',
-    VOID_REJECTED_FL: 'Y',
-    VOID_SIGNED_FL: 'Y',
-    VOID_UNDER_REVIEW_FL: 'Y',
-    VOID_APPROVED_FL: 'N',
-  };
-}
 
 type ChargeSeed = NonNullable<ReportSeed['charges']>[number];
 
@@ -187,7 +158,6 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     EXP_CLASS_TQ_MO_LOOKUP_FL: 'N',
     EXP_CLASS_TQ_ACCOUNT_LOOKUP_FL: 'Y',
     CODE1_LBL: 'Trip Reason',
-    ...statusFlags(r.status),
   };
   const receiptRows = (r.receipts ?? []).map((receipt, i) => attachmentRow(r.expRptId, i + 1, receipt));
   const children: Record<string, SeedRecord[]> = {
@@ -200,7 +170,6 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
         ...(claimant.subcontractor ? assignmentCharge(i + 1) : codeCharge(c)),
         ALLOCATION_PCT: c.pct,
         ALLOCATION_PCT_DISPLAY: c.pct.toFixed(2),
-        CAN_DELETE_FL: yn(r.status === 'D'),
         ALLOCATION_USED_IN_EXPENSE_FL: yn(i === 0),
         UDT09_IN_CBC_FL: 'N',
         UDT01_ID_LBL: 'Account',
@@ -240,7 +209,7 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
         CKB_MISSING_RECEIPT: '',
       },
     })),
-    EPMEXPRPT_WRKFLW_SCHEDULE: (r.workflow ?? []).map((step, i) => workflowRow(r.expRptId, i, step)),
+    EPMEXPRPT_WRKFLW_SCHEDULE: (r.workflow ?? []).map((step, i) => seededStep(r.expRptId, i, step)),
     EPMEXPRPT_REVISION_HISTORY: (r.revisions ?? []).map((rev) => ({
       values: {
         EXP_RPT_ID: r.expRptId,
@@ -277,7 +246,9 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
       },
     })),
   };
-  return { values, children };
+  const record = { values, children };
+  applyStatus(record, r.status);
+  return record;
 }
 
 function locationRow(r: ReportSeed, claimant: Claimant, place: Place, i: number): SeedRecord {
@@ -305,8 +276,6 @@ function locationRow(r: ReportSeed, claimant: Claimant, place: Place, i: number)
       PERDIEM_LOC_STATE_NAME: place.state,
       PERDIEM_LOC_COUNTRY_NAME: place.country,
       FREQUENT_LOCATION: yn(i === 0),
-      CAN_EDIT_FL: yn(r.status === 'D' || r.status === 'R'),
-      CAN_DELETE_FL: yn(r.status === 'D' || r.status === 'R'),
       ACTIVE_FL: 'Y',
     },
     children: { EPMEXPRPT_PER_DIEM_RATES: [{ values: rates }] },
@@ -341,45 +310,14 @@ function attachmentRow(expRptId: string, no: number, receipt: Receipt): SeedReco
   };
 }
 
-function workflowRow(expRptId: string, i: number, step: WorkflowStep): SeedRecord {
-  const files = step.files ?? (step.receipt ? [step.receipt] : []);
-  const first = files[0];
-  const values: RowValues = {
-    TASK___TASK_ID: `${expRptId}-W${i + 1}`,
-    TASK___EXP_RPT_ID: expRptId,
-    TASK: step.task,
-    TASK_ITEM: step.task === 'Attach' ? 'Receipt' : step.subObject === 'CHARGE' ? 'Charge' : 'Expense Report',
-    TASK___S_TASK_SUB_OBJECT_CD: step.subObject,
-    TASK___ER_EXPENSE_ID: step.line === undefined ? '' : `${expRptId}-${String(step.line).padStart(2, '0')}`,
-    TASK__FUNCTIONAL_ROLE_CD: step.task === 'Sign' ? 'EMPL' : 'SUPERVISOR',
-    STATUS: step.status,
-    TASK_EMPL_ID: step.emplId,
-    USER_CAN_VIEW_ATTACHMENT: 'Y',
-    ATTACHMENT_FILE_DISP: first ? `${files.length} ${first.shownName}` : '',
-    FILE_NAME: first?.fileName ?? '',
-    FILE_ALT_LOCATION: first?.fileAltLocation ?? '',
-    TASK___MISSING_RECEIPT_REASON: step.missing ?? '',
-  };
-  return {
-    values: { ...values, ...workflowStepFlags(values) },
-    children: {
-      // the server holds the explanation row of an attach task, which the app updates
-      ...(step.task === 'Attach'
-        ? { EPMEXPRPT_WKFL_MISATT_REASON: [{ values: { ATT_MISSING_EXPLANATION_TEXT: step.missing ?? '' } }] }
-        : {}),
-      ...(files.length > 0
-        ? {
-            EPMEXPRPT_WKFL_FILES_MORE: files.map((file, n) => ({
-              values: {
-                ATTACHMENT_ID: `${expRptId}-W${i + 1}`,
-                FILE_ID: `${expRptId}-W${i + 1}-${n + 1}`,
-                FILE_NAME: file.fileName,
-                ORIGINAL_FILE_NAME: file.shownName,
-                FILE_ALT_LOCATION: file.fileAltLocation,
-              },
-            })),
-          }
-        : {}),
-    },
-  };
+function seededStep(expRptId: string, i: number, step: WorkflowStep): SeedRecord {
+  return workflowRow(expRptId, i + 1, {
+    task: step.task,
+    subObject: step.subObject,
+    emplId: step.emplId,
+    status: step.status,
+    files: step.files ?? (step.receipt ? [step.receipt] : []),
+    lineId: step.line === undefined ? '' : `${expRptId}-${String(step.line).padStart(2, '0')}`,
+    missing: step.missing,
+  });
 }

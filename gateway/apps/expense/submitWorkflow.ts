@@ -1,0 +1,103 @@
+// What a submission makes of a report's approval workflow: the claimant's signature, an attach
+// step for each of the draft's attachments (done when it has its files or its explanation, else
+// waiting for the claimant), and an approval step for each approver. Pure.
+import type { FieldValue, RowValues } from '../../engine/types.ts';
+import type { SeedRecord } from '../../seed/types.ts';
+import { nextStepNumber, workflowRow, type StepSpec } from './workflowRows.ts';
+
+type Values = Readonly<Record<string, FieldValue | undefined>>;
+
+const text = (v: FieldValue | undefined): string => (v === undefined || v === null ? '' : String(v).trim());
+
+/** One attachment row of the draft (the report's, a line's or the submit step's) with its files. */
+export interface DraftAttachment {
+  values: Values;
+  files: readonly Values[];
+  /** The line the attachment belongs to; none for the report's own. */
+  lineId?: FieldValue;
+}
+
+export interface Approver {
+  emplId: string;
+  role: string;
+}
+
+export interface Submission {
+  expRptId: string;
+  /** The claimant. */
+  owner: string;
+  /** The steps the report holds from an earlier round (a rejected report submitted again). */
+  steps: readonly { values: RowValues }[];
+  attachments: readonly DraftAttachment[];
+  approvers: readonly Approver[];
+}
+
+/** The attach step of a draft attachment that asks for something, or null. */
+function attachStep(owner: string, a: DraftAttachment): StepSpec | null {
+  const files = a.files
+    .map((f) => ({
+      fileName: text(f.FILE_NAME),
+      fileAltLocation: text(f.FILE_ALT_LOCATION),
+      shownName: text(f.ORIGINAL_FILE_NAME) || text(f.FILE_NAME),
+    }))
+    .filter((f) => f.fileName !== '');
+  const missing =
+    a.values.CKB_MISSING_RECEIPT === 'Y'
+      ? text(a.values.MISSING_RECEIPT_REASON) || text(a.values.ATT_MISSING_EXPLANATION_TEXT)
+      : '';
+  if (files.length === 0 && missing === '' && a.values.CKB_REQUIRED !== 'Y') return null;
+  return {
+    task: 'Attach',
+    subObject: 'ATTACHMENT',
+    emplId: owner,
+    status: files.length > 0 || missing !== '' ? 'Complete' : 'Pending',
+    files,
+    lineId: a.lineId ?? '',
+    missing,
+    item: text(a.values.ATTACHMENT_TYPE) || 'Receipt',
+  };
+}
+
+/**
+ * The steps a submission adds. A report submitted again keeps the attach steps (and the receipts
+ * on them) of its first round; only the signature and the approvals are new.
+ */
+export function submissionSteps(s: Submission): SeedRecord[] {
+  const firstRound = !s.steps.some((step) => step.values.TASK === 'Attach');
+  const specs: StepSpec[] = [
+    { task: 'Sign', subObject: 'OVERALL', emplId: s.owner, status: 'Complete' },
+    ...(firstRound ? s.attachments.flatMap((a) => attachStep(s.owner, a) ?? []) : []),
+    ...s.approvers.map((a): StepSpec => ({
+      task: 'Approve',
+      subObject: 'OVERALL',
+      emplId: a.emplId,
+      status: 'Pending',
+      role: a.role,
+    })),
+  ];
+  const first = nextStepNumber(s.expRptId, s.steps);
+  return specs.map((spec, i) => workflowRow(s.expRptId, first + i, spec));
+}
+
+/**
+ * Who approves the submission: the actors the claimant assigned to the report's user-directed
+ * approval tasks, or else the claimant's expense approver; never the claimant.
+ */
+export function submissionApprovers(
+  owner: string,
+  tasks: ReadonlyArray<{ task: Values; actors: readonly Values[] }>,
+  approverOf: string | undefined,
+): Approver[] {
+  const assigned = tasks
+    .filter((t) => t.task.TASK === 'Approve')
+    .flatMap((t) => t.actors.filter((a) => a.ASSIGNED_FL === 'Y'))
+    .map((a) => ({ emplId: text(a.EMPL_ID), role: text(a.FUNCTIONAL_ROLE_CD) || 'SUPERVISOR' }));
+  const chosen =
+    assigned.length > 0 ? assigned : approverOf ? [{ emplId: approverOf, role: 'SUPERVISOR' }] : [];
+  const seen = new Set<string>();
+  return chosen.filter((a) => {
+    if (a.emplId === '' || a.emplId === owner || seen.has(a.emplId)) return false;
+    seen.add(a.emplId);
+    return true;
+  });
+}
