@@ -6,6 +6,8 @@ import path from 'node:path';
 
 const PLATFORM_DIR = path.resolve('src/platform') + path.sep;
 const PLATFORM_CHOICE = path.join(PLATFORM_DIR, 'index.ts');
+/** The browser's cipher code, fetched on demand (see lazyPasswordCrypto.ts): a file of its own. */
+const CIPHERS = path.join(PLATFORM_DIR, 'web', 'passwordCrypto.ts');
 /**
  * Helpers outside the platform that its modules import. They must import nothing themselves, and
  * join the platform's file: in the first screen's file they would close the circle again.
@@ -16,7 +18,7 @@ export const SHARED_WITH_PLATFORM = [path.resolve('src/framework/core/errorText.
 export function isPlatformModule(id: string): boolean {
   if (id.includes('preload-helper')) return true; // the bundler's loader of on-demand modules
   if (SHARED_WITH_PLATFORM.includes(id)) return true;
-  if (!id.startsWith(PLATFORM_DIR) || id === PLATFORM_CHOICE) return false;
+  if (!id.startsWith(PLATFORM_DIR) || id === PLATFORM_CHOICE || id === CIPHERS) return false;
   const inside = id.slice(PLATFORM_DIR.length);
   return !inside.startsWith(`simulated${path.sep}`) && inside !== 'testing.ts';
 }

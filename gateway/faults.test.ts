@@ -183,6 +183,33 @@ describe('faults on demand', () => {
     });
   });
 
+  it('a refused put refuses the next put of its row set only, once, and takes nothing of it', async () => {
+    await setFaults({ next: { kind: 'refusePut', rsId: 'EPMEXPOUTSTANDING_HDR', message: 'Busy.' } });
+    const hdr = {
+      appId: 'EPMEXPOUTSTANDING',
+      parentRSId: '',
+      rsId: 'EPMEXPOUTSTANDING_HDR',
+      parentCtxTree: '.',
+    };
+    const put = {
+      putRSData: { ...hdr, rsData: [{ rowNo: -59999, status: ['new'], data: [{ MERCHANT_NAME: 'Deli' }] }] },
+    };
+    const read = { getRSData: { ...hdr, rowRange: { start: -59999, end: -59998 } } };
+    const [, , refused, unread] = await standIn.batch([
+      { openApp: { appId: 'EPMEXPOUTSTANDING' } },
+      { openRS: { appId: 'EPMEXPOUTSTANDING', parentRSId: '', rsId: 'EPMEXPOUTSTANDING_HDR' } },
+      put,
+      read,
+    ]);
+    expect(refused?.respCode).not.toBe(0);
+    expect(msgIds(refused)).toEqual(['TQ_SYS_PUT_REFUSED']);
+    expect(rowsOf(unread)).toEqual([]);
+    const [taken, held] = await standIn.batch([put, read]);
+    expect(taken?.respCode).toBe(0);
+    expect(value(rowsOf(held)[0], 'MERCHANT_NAME')).toBe('Deli');
+    expect(standIn.state.faults.pending).toBe(0);
+  });
+
   it.each([
     [{ next: { kind: 'saveWarning' } }],
     [{ next: { kind: 'saveRevision', emplId: '1001', appId: 7 } }],
@@ -191,6 +218,7 @@ describe('faults on demand', () => {
     [{ next: { kind: 'http', status: 200 } }],
     [{ next: { kind: 'http', statusText: 'a\r\nSet-Cookie: x' } }],
     [{ next: { kind: 'empty', openApp: '' } }],
+    [{ next: { kind: 'refusePut' } }],
     [{ latencyMs: -1 }],
   ])('refuses settings it cannot read: %j', async (payload) => {
     const res = await setFaults(payload);

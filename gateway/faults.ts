@@ -9,7 +9,8 @@ import { errorMessage, warningMessage, type ServerMessage } from './wire/message
 type AnswerFaultKind = 'empty' | 'unreadable' | 'error' | 'http' | 'cutAfterCommit';
 /** A save of the employee warns until a save goes through, or asks once for a revision explanation. */
 type SaveFaultKind = 'saveWarning' | 'saveRevision';
-export type FaultKind = AnswerFaultKind | SaveFaultKind;
+/** `refusePut`: the next put of the row set `rsId` (of `appId`) is refused with `message`. */
+export type FaultKind = AnswerFaultKind | SaveFaultKind | 'refusePut';
 
 export interface Fault {
   kind: FaultKind;
@@ -25,6 +26,8 @@ export interface Fault {
   /** Save faults: the employee whose saves of `appId` (the time sheet unless given) get it. */
   emplId?: string;
   appId?: string;
+  /** `refusePut`: the row set whose put is refused. */
+  rsId?: string;
 }
 
 export interface FaultRequest extends Fault {
@@ -39,8 +42,11 @@ const KINDS: readonly FaultKind[] = [
   'cutAfterCommit',
   'saveWarning',
   'saveRevision',
+  'refusePut',
 ];
 const isSaveFault = (fault: Fault): boolean => fault.kind === 'saveWarning' || fault.kind === 'saveRevision';
+/** Faults the engine asks for by itself, never taken for a whole answer. */
+const isSteered = (fault: Fault): boolean => isSaveFault(fault) || fault.kind === 'refusePut';
 const DEFAULT_SAVE_APP = 'TMMTIMESHEET';
 
 export class Faults implements SteeredSaves {
@@ -55,7 +61,7 @@ export class Faults implements SteeredSaves {
   take(payload = ''): Fault | undefined {
     const index = this.queue.findIndex(
       (fault) =>
-        !isSaveFault(fault) &&
+        !isSteered(fault) &&
         (fault.openApp === undefined || hasRequest(payload, 'openApp', fault.openApp)) &&
         (fault.savesApp === undefined || hasRequest(payload, 'saveApp', fault.savesApp)),
     );
@@ -94,6 +100,16 @@ export class Faults implements SteeredSaves {
   saveCommitted(appId: string, emplId: string): void {
     const index = this.saveFaultIndex(appId, emplId);
     if (this.queue[index]?.kind === 'saveWarning') this.queue.splice(index, 1);
+  }
+
+  putRefusals(appId: string, rsId: string): ServerMessage[] {
+    const index = this.queue.findIndex(
+      (f) => f.kind === 'refusePut' && f.rsId === rsId && (f.appId === undefined || f.appId === appId),
+    );
+    const fault = this.queue[index];
+    if (!fault) return [];
+    this.queue.splice(index, 1);
+    return [errorMessage('TQ_SYS_PUT_REFUSED', fault.message ?? 'The change was not taken.', { rsId })];
   }
 
   /** Forgets the save faults still waiting for the employee. */
@@ -142,9 +158,12 @@ export class Faults implements SteeredSaves {
         return 'A save fault needs the emplId of the employee who saves.';
       if (f.appId !== undefined && (typeof f.appId !== 'string' || f.appId === ''))
         return 'appId must be an application id.';
+      if (f.kind === 'refusePut' && (typeof f.rsId !== 'string' || f.rsId === ''))
+        return 'A refused put needs the rsId of its row set.';
       const fault: Fault = { kind: f.kind as FaultKind };
       if (saveFault) fault.emplId = f.emplId as string;
       if (f.appId !== undefined) fault.appId = f.appId;
+      if (f.kind === 'refusePut') fault.rsId = f.rsId as string;
       if (f.status !== undefined) fault.status = f.status;
       if (f.statusText !== undefined) fault.statusText = f.statusText;
       if (f.message !== undefined) fault.message = f.message;

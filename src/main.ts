@@ -1,5 +1,6 @@
 import './resources/theme/theme.css';
-import { initPlatform } from './platform';
+import { fireAndForget } from './framework/core/fireAndForget';
+import { initPlatform, platform } from './platform';
 import { HalvexApplication } from './app/manifest';
 import { GAHelper } from './vornax/utility/GAHelper';
 
@@ -13,9 +14,13 @@ function makeRoot(): void {
   document.body.appendChild(root);
 }
 
-function boot(): void {
+async function boot(): Promise<void> {
   initPlatform();
   makeRoot();
+  // The launch opens the stored settings, so a page that holds items has its cipher code first; a
+  // first start holds none and opens none: its first save, once the first screen is drawn
+  // (`SecureCoreSetting.saveSettingsAfterPaint`), fetches that code.
+  if (platform.storage.local.keys().length > 0) await platform.crypto.ready();
   // The page's tracker settings; nothing is sent until the app logs an event.
   GAHelper.setupDefaultTracker(location.pathname);
   new HalvexApplication().start();
@@ -25,4 +30,4 @@ function boot(): void {
 // until it is chosen (the simulated phone's code loads first when the page asks for it). The start
 // runs as a microtask, right after the modules' own code, so that no stack captured while it runs
 // (a log line under an attached inspector) reaches into the whole start file's top level.
-queueMicrotask(boot);
+queueMicrotask(() => fireAndForget(boot(), 'Starting the app'));

@@ -1,5 +1,5 @@
 // The expense line's road: lines added to a draft (a mileage line whose odometer readings give the
-// miles and the amount from the server, a car rental with its taxes, an other line counted in
+// miles and the amount from the server, a refused reading corrected, a car rental with its taxes, an other line counted in
 // units), a type changed on a new line, a line deleted, the report read again with its totals, and
 // a line of a submitted report opened read only.
 import type { Page } from '@playwright/test';
@@ -59,6 +59,29 @@ export async function addMileageLine(page: Page): Promise<void> {
   await field(page, 'Start Miles').focus();
   await expect(field(page, 'Total')).toHaveValue('100.00');
   await auditScreen(page, 'mileage line');
+  await refusedReadingCorrected(page);
+}
+
+/**
+ * An end reading below the start is refused; the line then shows what the server holds, so typing
+ * the right reading again is sent and gives back the miles and the amount.
+ */
+async function refusedReadingCorrected(page: Page): Promise<void> {
+  await field(page, 'End Miles').fill('900');
+  await field(page, 'End Miles').blur();
+  const errors = page.locator('.errorWarningScreen').filter({ visible: true });
+  await expect(errors).toBeVisible({ timeout: 15_000 });
+  await expect(errors).toContainText('cannot be below');
+  await auditScreen(page, 'refused odometer reading');
+  await tapOrClick(page, errors.getByRole('button', { name: 'Back' }));
+  await expect(lineScreen(page)).toBeVisible();
+  await expect(field(page, 'End Miles')).toHaveValue(/^900(\.00)?$/);
+  // the amount the server worked out from the reading it holds, not the one before
+  await expect(field(page, 'Total')).not.toHaveValue('100.00');
+  await typeNumber(page, 'End Miles', '1100');
+  await expect(errors).toHaveCount(0);
+  await expect(field(page, 'End Miles')).toHaveValue(/^1100(\.00)?$/);
+  await expect(field(page, 'Total')).toHaveValue('100.00');
 }
 
 /** Save sends the line and saves the report; the report screen reads it again with the new line. */

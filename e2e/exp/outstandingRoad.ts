@@ -1,11 +1,12 @@
 // The outstanding expense roads, walked at the desktop and on the phone: a card transaction's
 // details from the Outstanding tab filled through a lookup and saved, a captured expense's payment
 // method and currency picked, the card transaction given two receipts and one removed (phone), and
-// changes given up on going back, a file deleted among them.
+// changes given up on going back, a file deleted among them, and a date picked into an empty field.
 import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { reportList } from './reportListRoad';
+import { pickDate } from './reportDetailsRoad';
 
 const outstandingRows = (page: Page) => reportList(page).locator('.exprptoutstandinglist .outstandingrow');
 const details = (page: Page) => page.locator('.expoutstandingdetails').filter({ visible: true });
@@ -173,6 +174,28 @@ export async function pickPaymentAndCurrency(page: Page): Promise<void> {
   await openOutstanding(page, 'Quay Street Deli');
   await expect(formField(page, 'Payment Method')).toHaveValue('Company Paid');
   await expect(formField(page, 'Currency')).toHaveValue('EUR');
+  await back(page);
+  await expect(details(page)).toHaveCount(0);
+}
+
+/** A departure date picked into the card transaction's empty field is an edit: saved, and there on reopening. */
+export async function dateIntoEmptyField(page: Page): Promise<void> {
+  await openOutstanding(page, 'Nordair');
+  const departure = details(page).locator('.x-field').filter({ hasText: 'Departure Date' }).first();
+  await expect(departure.locator('input')).toHaveValue('');
+  await expect(saveControl(page)).toBeDisabled();
+  const day = new Date();
+  day.setDate(day.getDate() - 12);
+  await pickDate(page, departure, day);
+  await expect(departure.locator('input')).not.toHaveValue('');
+  const shown = await departure.locator('input').inputValue();
+  await expect(saveControl(page)).toBeEnabled();
+  await auditScreen(page, 'outstanding expense with a departure date');
+  await tapOrClick(page, saveControl(page));
+  await expect(details(page)).toHaveCount(0);
+  await openOutstanding(page, 'Nordair');
+  await expect(departure.locator('input')).toHaveValue(shown);
+  await expect(saveControl(page)).toBeDisabled();
   await back(page);
   await expect(details(page)).toHaveCount(0);
 }

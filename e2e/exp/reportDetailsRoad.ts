@@ -127,6 +127,52 @@ export async function fillRequiredDetails(page: Page, description: string): Prom
   await expect(reportScreen(page).locator('.expDetailsRow')).toContainText(description);
 }
 
+/**
+ * A new report under an authorization: the pick gives the report the authorization's description
+ * (read only) and charges; saved, the list shows it by that description.
+ */
+export async function newReportWithAuthorization(page: Page): Promise<void> {
+  await tapOrClick(page, reportList(page).getByRole('button', { name: 'Add' }));
+  await expect(reportScreen(page).locator('.x-title').first()).toHaveText('New Expense Report');
+  await openDetails(page);
+  await tapOrClick(page, field(page, 'Type').locator('input'));
+  await expect(lookup(page)).toBeVisible();
+  await tapOrClick(page, lookup(page).locator('.expenseLookupRow', { hasText: 'Business Travel' }));
+  await expect(details(page)).toBeVisible();
+  await checked(page);
+  await tapOrClick(page, field(page, 'Authorization').locator('input'));
+  const authorizations = lookup(page);
+  await expect(authorizations).toBeVisible();
+  await expect(authorizations.locator('.x-title').first()).toHaveText('Authorizations');
+  await expect(authorizations).toContainText('Spring engineering conference');
+  await auditScreen(page, 'authorization lookup');
+  await tapOrClick(page, authorizations.locator('.expenseLookupRow', { hasText: 'EA-2202' }));
+  await expect(details(page)).toBeVisible();
+  await checked(page);
+  await expect(field(page, 'Authorization').locator('input')).toHaveValue('EA-2202');
+  const description = field(page, 'Description').locator('input');
+  await expect(description).toHaveValue('Spring engineering conference');
+  await expect(description).not.toBeEditable();
+  await pickDate(page, field(page, 'To Date'), daysOn(4));
+  await checked(page);
+  await pickDate(page, field(page, 'From Date'), daysOn(2));
+  await checked(page);
+  await writePurpose(page, 'Talks on bridge maintenance');
+  await auditScreen(page, 'report details under an authorization');
+  await tapOrClick(page, details(page).getByRole('button', { name: 'Done' }));
+  await expect(reportScreen(page)).toBeVisible();
+  await expect(reportScreen(page).locator('.expDetailsRow')).toContainText('Spring engineering conference');
+  // the authorization's charges are the report's default charges
+  await expect(reportScreen(page).locator('.overallCharges')).toContainText('PRJ-200.02');
+  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Save', exact: true }));
+  await expect(toast(page, 'Expense Report saved.')).toBeVisible({ timeout: 15_000 });
+  await expect(reportList(page)).toBeVisible();
+  // beside the seeded report of the same name
+  const named = reportRows(page).filter({ hasText: 'Spring engineering conference' });
+  await expect(named.filter({ hasNotText: 'ER-1001-7' })).toHaveCount(1);
+  await auditScreen(page, 'report list with the authorized report');
+}
+
 /** A saved draft without details: a new end date checked at once, a description and purpose, Done, Save. */
 export async function fillDraftDetails(page: Page): Promise<void> {
   await openReport(page, 'ER-1001-2', 0);

@@ -1,6 +1,11 @@
 import { test } from '../audit';
 import { firstSignInAtDesktop } from '../steps/firstSignIn';
-import { cardTransactionRoad, rejectedReportRoad, wizardRoad } from './submitRoad';
+import {
+  cardTransactionRoad,
+  rejectedReportLostAnswerRoad,
+  rejectedReportRoad,
+  wizardRoad,
+} from './submitRoad';
 
 test('desktop: EMPLOYEE submits a rejected report after its revision explanation', async ({ page }) => {
   await firstSignInAtDesktop(page);
@@ -19,4 +24,11 @@ test('desktop: EMPLOYEE adds an outstanding card transaction to a new line of a 
 }) => {
   await firstSignInAtDesktop(page);
   await cardTransactionRoad(page);
+});
+
+test('desktop: EMPLOYEE resubmits a rejected report from its revision explanation; the answer is lost and the report, read again, shows submitted', async ({
+  page,
+}) => {
+  await firstSignInAtDesktop(page);
+  await rejectedReportLostAnswerRoad(page);
 });

@@ -1,8 +1,8 @@
 // The submission's roads, walked at the desktop and on the phone: a draft submitted through every
 // step of the wizard (a missing receipt explained, two user-directed tasks assigned, the payment
 // of the amount due, the certification) whose submit task then leaves the inbox, a rejected
-// report whose submit asks for a revision explanation first, and a draft given a line from an
-// outstanding card transaction and submitted.
+// report whose submit asks for a revision explanation first (once with the answer to its Done lost),
+// and a draft given a line from an outstanding card transaction and submitted.
 import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
@@ -38,7 +38,9 @@ async function explainMissingReceipt(page: Page): Promise<void> {
   await explanation.locator('textarea').fill('The agenda was handed out on paper.');
   await tapOrClick(page, explanation.getByRole('button', { name: 'Done' }));
   await expect(step).toBeVisible();
-  await expect(step.locator('.expSubmitFileRow')).toContainText('Missing', { timeout: 15_000 });
+  await expect(step.locator('.expSubmitFileRow .attachMarks')).toHaveText('Missing', { timeout: 15_000 });
+  await expect(step.locator('.expSubmitFileRow [data-icon=missing]')).toBeVisible();
+  await auditScreen(page, 'submission: attachments, the agenda missing');
   await tapOrClick(page, step.getByRole('button', { name: 'Next' }));
 }
 
@@ -49,7 +51,10 @@ async function captureReceipt(page: Page): Promise<void> {
   await auditScreen(page, 'submission: attachments');
   await tapOrClick(page, step.getByRole('checkbox', { name: 'Select Conference agenda' }));
   await tapOrClick(page, step.getByRole('button', { name: 'Capture' }));
-  await expect(step.locator('.expSubmitFileRow')).toContainText('Attached', { timeout: 15_000 });
+  // attached: the paper clip, and no count for the one file
+  await expect(step.locator('.expSubmitFileRow [data-icon=paperclip]')).toBeVisible({ timeout: 15_000 });
+  await expect(step.locator('.expSubmitFileRow .attachMarks')).toHaveText('');
+  await auditScreen(page, 'submission: attachments, the agenda attached');
   await tapOrClick(page, step.getByRole('button', { name: 'Next' }));
 }
 
@@ -188,6 +193,33 @@ export async function rejectedReportRoad(page: Page): Promise<void> {
   await submitWithRevision(page);
 }
 
+/**
+ * The rejected report's resubmit from the revision explanation, its answer cut off after the server
+ * took it: the report is read again and shown submitted, with no failure and nothing sent twice.
+ */
+export async function rejectedReportLostAnswerRoad(page: Page): Promise<void> {
+  await openExpenseReports(page);
+  await openReport(page, 'ER-1001-3', 8);
+  await submit(page);
+  const revision = visible(page, 'expenserevision');
+  await expect(revision).toBeVisible({ timeout: 15_000 });
+  await revision.locator('textarea').fill('The client meal is split between the two projects.');
+  const fault = await page.request.post('/__test/faults', {
+    data: { next: { kind: 'cutAfterCommit', savesApp: 'EPMEXPRPT' } },
+  });
+  expect(fault.ok()).toBe(true);
+  await tapOrClick(page, revision.getByRole('button', { name: 'Done' }));
+  await expect(toast(page, 'Expense Report Submitted.')).toBeVisible({ timeout: 15_000 });
+  await expect(revision).toHaveCount(0);
+  await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
+  await expect(page.locator('.vornaxmsgbox, .x-msgbox').filter({ visible: true })).toHaveCount(0);
+  await auditScreen(page, 'report submitted after a lost answer');
+  // read again from the list: the server holds it submitted
+  await backToReportList(page);
+  await openReport(page, 'ER-1001-3', 8);
+  await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
+}
+
 /** A draft submitted through every step of the wizard; its submit task leaves the inbox. */
 export async function wizardRoad(page: Page, receipt: 'missing' | 'capture'): Promise<void> {
   await seeSubmitTask(page, true);
@@ -200,9 +232,18 @@ export async function wizardRoad(page: Page, receipt: 'missing' | 'capture'): Pr
   await seeSubmitTask(page, false);
 }
 
+/** The Outstanding Expenses tab read once, so its list is held when the line claims one of them. */
+async function seeCardTransaction(page: Page): Promise<void> {
+  await tapOrClick(page, reportList(page).getByRole('button', { name: 'Outstanding Expenses' }));
+  const rows = reportList(page).locator('.exprptoutstandinglist .outstandingrow');
+  await expect(rows.filter({ hasText: 'Metro Cab' })).toHaveCount(1, { timeout: 15_000 });
+  await tapOrClick(page, reportList(page).getByRole('button', { name: 'Expense Reports' }));
+}
+
 /** A draft given a line from an outstanding card transaction and submitted; the transaction leaves the list. */
 export async function cardTransactionRoad(page: Page): Promise<void> {
   await openExpenseReports(page);
+  await seeCardTransaction(page);
   await openReport(page, 'ER-1001-11', 1);
   await submitWithCardTransaction(page);
   await backToReportList(page);

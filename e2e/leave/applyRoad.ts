@@ -1,5 +1,7 @@
-// The road of a new leave request, at the desktop and on the phone: two days asked for, applied,
-// then pending in the user's own list and among the supervisor's leave approvals.
+// The road of a new leave request, at the desktop and on the phone: two days of next week asked
+// for and applied, pending in the user's own list and marked pending on the day strip once the week
+// is read again, among the supervisor's leave approvals in date order, approved there, and then
+// marked approved on the day strip.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { openTaskKind, leaveScreen } from '../approvals/helpers';
@@ -10,13 +12,34 @@ import { expectDayView } from '../steps/firstSignIn';
 import { pickOnWheel } from '../steps/wheelPicker';
 import { balances, newRequest, openLeave, requests } from './helpers';
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
-/** The first Monday of March next year and the Tuesday after it: days nothing is seeded on. */
+/** Monday and Tuesday of next week: nothing is seeded on them (its Thursday and Friday are pending). */
 export function requestedDays(now = new Date()): [Date, Date] {
-  const monday = new Date(now.getFullYear() + 1, 2, 1);
-  while (monday.getDay() !== 1) monday.setDate(monday.getDate() + 1);
-  return [monday, new Date(monday.getFullYear(), 2, monday.getDate() + 1)];
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7 - ((now.getDay() + 6) % 7));
+  return [monday, new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 1)];
+}
+
+/** The seeded pending days of next week: its Thursday and Friday. */
+function seededPendingDays(): [Date, Date] {
+  const [monday] = requestedDays();
+  return [3, 4].map((n) => new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + n)) as [
+    Date,
+    Date,
+  ];
 }
 
 async function pickDate(page: Page, field: Locator, day: Date): Promise<void> {
@@ -83,13 +106,56 @@ export async function signInAgain(page: Page, user: string, phone: boolean): Pro
   await expectDayView(page);
 }
 
-export async function expectAmongApprovals(page: Page): Promise<void> {
+const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
+
+/** The day strip's cell of the date; a week shows each day number once. */
+const dayCell = (page: Page, day: Date): Locator =>
+  dayView(page)
+    .locator('.vrnxCCdayitem')
+    .filter({ hasText: new RegExp(`^\\s*[A-Za-z]+\\s*${day.getDate()}\\s*$`) });
+
+const MARKS = { pending: '.calNumberpendingvacation', approved: '.calNumbervacation' } as const;
+
+/**
+ * EMPLOYEE signed in again reads next week afresh: the requested days carry the mark given, the
+ * seeded Thursday and Friday stay pending, Wednesday has no leave.
+ */
+export async function expectNextWeekMarked(
+  page: Page,
+  phone: boolean,
+  requested: keyof typeof MARKS,
+): Promise<void> {
+  await signInAgain(page, 'EMPLOYEE', phone);
+  const dates = dayView(page).locator('.tsPeriodDates');
+  const current = (await dates.textContent()) ?? '';
+  await tapOrClick(page, dayView(page).locator('[data-arrow="right"]'));
+  await expect(dates).not.toHaveText(current);
+  const [monday, tuesday] = requestedDays();
+  for (const day of [monday, tuesday])
+    await expect(dayCell(page, day).locator(MARKS[requested])).toHaveCount(1);
+  for (const day of seededPendingDays())
+    await expect(dayCell(page, day).locator(MARKS.pending)).toHaveCount(1);
+  const wednesday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 2);
+  await expect(dayCell(page, wednesday).locator('.calNumber')).toHaveCount(1);
+  await auditScreen(page, `next week with ${requested} leave`);
+}
+
+/** SUPERVISOR finds Erin's days in date order, the new ones first, and approves the new ones. */
+export async function approveAmongApprovals(page: Page): Promise<void> {
   await openTasksFromMenu(page);
   await openTaskKind(page, 'Approve Leave Requests');
   const leave = leaveScreen(page);
   await expect(leave.locator('.leaveRequestToolbar')).toContainText('Erin Employee');
-  await expect(
-    leave.locator('.approvalrow', { hasText: '6.00' }).filter({ hasText: 'Vacation' }),
-  ).toHaveCount(2);
+  const rows = leave.locator('.approvalrow');
+  await expect(rows).toHaveCount(4);
+  // Monday and Tuesday (6 hours each) come before the seeded Thursday (4) and Friday (8)
+  const hours = await rows.locator('.approvalrow-title span:last-child').allTextContents();
+  expect(hours).toEqual(['6.00', '6.00', '4.00', '8.00']);
   await auditScreen(page, 'leave approvals with the new request');
+  for (const i of [0, 1]) {
+    await tapOrClick(page, rows.nth(i).locator('.checkbox_unchecked'));
+    await expect(rows.nth(i).locator('.checkbox_checked')).toHaveCount(1);
+  }
+  await tapOrClick(page, leave.getByRole('button', { name: 'Approve' }));
+  await expect(page.getByText('Leave requests approved')).toBeVisible();
 }

@@ -2,7 +2,7 @@ import { auditScreen, expect, test } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { balances, newRequest, openLeave, requests, transactions } from './helpers';
 import { firstSignInAtDesktop } from '../steps/firstSignIn';
-import { applyLeaveRequest, expectAmongApprovals, signInAgain } from './applyRoad';
+import { applyLeaveRequest, approveAmongApprovals, expectNextWeekMarked, signInAgain } from './applyRoad';
 
 test('desktop: EMPLOYEE reads the leave balances, pages through the vacation transactions, lists the requests and is told what a request lacks', async ({
   page,
@@ -75,11 +75,15 @@ test('desktop: EMPLOYEE reads the leave balances, pages through the vacation tra
   await expect(page.getByText('Leave Type is required.')).toBeVisible();
 });
 
-test('desktop: EMPLOYEE applies for two days of leave and sees them pending; SUPERVISOR finds them among the leave approvals', async ({
+test('desktop: EMPLOYEE applies for two days of leave and sees them pending on the day strip; SUPERVISOR approves them from the days in date order; EMPLOYEE sees them approved', async ({
   page,
 }) => {
+  // four sign-ins and three screens' audits
+  test.setTimeout(150_000);
   await firstSignInAtDesktop(page);
   await applyLeaveRequest(page);
+  await expectNextWeekMarked(page, false, 'pending');
   await signInAgain(page, 'SUPERVISOR', false);
-  await expectAmongApprovals(page);
+  await approveAmongApprovals(page);
+  await expectNextWeekMarked(page, false, 'approved');
 });

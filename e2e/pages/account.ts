@@ -3,7 +3,8 @@
 import '../../src/resources/theme/theme.css';
 import { initPlatform } from '../../src/platform';
 
-initPlatform();
+// the page seals and opens stored items: its cipher code first, as the app does for a page holding items
+await initPlatform().crypto.ready();
 
 // Offline time sheets have no download screen yet: the tests fill the file as a download would.
 await import('./offlineProbe');

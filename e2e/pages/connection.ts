@@ -18,7 +18,8 @@ declare global {
   }
 }
 
-initPlatform();
+// the page seals and opens stored items: its cipher code first, as the app does for a page holding items
+await initPlatform().crypto.ready();
 VornaxSettings.serverUrl = location.origin;
 
 window.__connection = {

@@ -22,7 +22,8 @@ declare global {
   }
 }
 
-initPlatform();
+// the page seals and opens stored items: its cipher code first, as the app does for a page holding items
+await initPlatform().crypto.ready();
 const viewport = new Viewport();
 const list = document.getElementById('viewport-events');
 const events: string[] = [];

@@ -27,7 +27,8 @@ declare global {
   }
 }
 
-initPlatform();
+// the page seals and opens stored items: its cipher code first, as the app does for a page holding items
+await initPlatform().crypto.ready();
 // In a browser the gateway is the page's own address, as for the app served at the root.
 history.replaceState(null, '', '/');
 VornaxSettings.serverUrl = location.origin;

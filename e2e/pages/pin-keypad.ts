@@ -16,7 +16,8 @@ declare global {
   }
 }
 
-initPlatform();
+// the page seals and opens stored items: its cipher code first, as the app does for a page holding items
+await initPlatform().crypto.ready();
 Settings.appName = 'Halvex';
 const viewport = new Viewport();
 const controller = new PinController();

@@ -9,6 +9,8 @@ declare global {
 }
 
 const platform = initPlatform();
+// the page seals and opens stored items: its cipher code first, as the app does for a page holding items
+await platform.crypto.ready();
 const events: string[] = [];
 const list = document.getElementById('device-events');
 const names: DeviceEventName[] = [

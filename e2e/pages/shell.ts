@@ -40,7 +40,8 @@ function standIn(className: string, xtype: string, title: string): void {
   ClassRegistry.define(className, StandIn, { xtype });
 }
 
-initPlatform();
+// the page seals and opens stored items: its cipher code first, as the app does for a page holding items
+await initPlatform().crypto.ready();
 // as the app's launch does: the back button's registry, with the Escape key
 VornaxBackButton.init();
 standIn('Halvex.view.ts.Timesheet', 'timesheet', 'Timesheet');

@@ -1,6 +1,11 @@
 import { test } from '../audit';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
-import { cardTransactionRoad, rejectedReportRoad, wizardRoad } from '../exp/submitRoad';
+import {
+  cardTransactionRoad,
+  rejectedReportLostAnswerRoad,
+  rejectedReportRoad,
+  wizardRoad,
+} from '../exp/submitRoad';
 
 test('phone: EMPLOYEE submits a draft through the wizard (the agenda scanned, two tasks assigned, the amount due paid by check, the certification) and its submit task leaves the inbox', async ({
   page,
@@ -19,4 +24,11 @@ test('phone: EMPLOYEE adds an outstanding card transaction to a new line of a dr
 }) => {
   await firstSignInOnPhone(page);
   await cardTransactionRoad(page);
+});
+
+test('phone: EMPLOYEE resubmits a rejected report from its revision explanation; the answer is lost and the report, read again, shows submitted', async ({
+  page,
+}) => {
+  await firstSignInOnPhone(page);
+  await rejectedReportLostAnswerRoad(page);
 });

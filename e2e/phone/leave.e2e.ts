@@ -2,7 +2,12 @@ import { auditScreen, expect, test } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { balances, newRequest, openLeave, requests, transactions } from '../leave/helpers';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
-import { applyLeaveRequest, expectAmongApprovals, signInAgain } from '../leave/applyRoad';
+import {
+  applyLeaveRequest,
+  approveAmongApprovals,
+  expectNextWeekMarked,
+  signInAgain,
+} from '../leave/applyRoad';
 
 test('phone: EMPLOYEE reads the balances and the vacation transactions, lists the requests and goes back with the back button', async ({
   page,
@@ -35,11 +40,15 @@ test('phone: EMPLOYEE reads the balances and the vacation transactions, lists th
   await expect(page.getByText('Leave Type is required.')).toBeVisible();
 });
 
-test('phone: EMPLOYEE applies for two days of leave and sees them pending; SUPERVISOR finds them among the leave approvals', async ({
+test('phone: EMPLOYEE applies for two days of leave and sees them pending on the day strip; SUPERVISOR approves them from the days in date order; EMPLOYEE sees them approved', async ({
   page,
 }) => {
+  // four sign-ins and three screens' audits
+  test.setTimeout(150_000);
   await firstSignInOnPhone(page);
   await applyLeaveRequest(page);
+  await expectNextWeekMarked(page, true, 'pending');
   await signInAgain(page, 'SUPERVISOR', true);
-  await expectAmongApprovals(page);
+  await approveAmongApprovals(page);
+  await expectNextWeekMarked(page, true, 'approved');
 });

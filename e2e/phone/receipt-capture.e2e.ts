@@ -52,13 +52,23 @@ test('phone: EMPLOYEE captures a hotel folio, the recognition fills the fields, 
   await expect(capture(page)).toHaveCount(0);
   const outstanding = page.locator('.exprptlist .exprptoutstandinglist .outstandingrow');
   await expect(outstanding).toHaveCount(6);
-  await expect(outstanding.filter({ hasText: 'Lakeview Hotel' })).toHaveCount(1);
+  // the list runs from the latest start: the stay began three days ago
+  await expect(outstanding.nth(2)).toContainText('Lakeview Hotel');
   await auditScreen(page, 'outstanding expenses after the capture');
   const after = await committed(page);
   expect(after).toHaveLength(before.length + 1);
   const added = after.find((e) => !before.some((b) => b.TRANSACTION_ID === e.TRANSACTION_ID))!;
   expect(Number(added.TRANS_INCURRED_AMT)).toBe(331.2);
   expect(added.files.map((f) => f.base64)).toEqual([sampleReceipts().hotel.original.base64]);
+
+  // a meal of yesterday has no stay of its own: it starts on its date, listed with yesterday's
+  await startCapture(page, 'restaurant');
+  await expect(capture(page).getByRole('textbox', { name: 'Merchant' })).toHaveValue('Harbour Grill');
+  await tapOrClick(page, capture(page).getByRole('button', { name: 'Save Receipt' }));
+  await expect(capture(page)).toHaveCount(0);
+  await expect(outstanding).toHaveCount(7);
+  const listed = await outstanding.allTextContents();
+  expect(listed.findIndex((row) => row.includes('Harbour Grill'))).toBeLessThan(2);
 });
 
 test('phone: a cancelled scan, an SDK error and a capture closed without saving leave nothing behind', async ({
@@ -93,4 +103,83 @@ test('phone: a cancelled scan, an SDK error and a capture closed without saving 
   await hideOutstandingExpense(page);
   const after = await committed(page);
   expect(after.map((e) => e.TRANSACTION_ID)).toEqual(before.map((e) => e.TRANSACTION_ID));
+});
+
+const messageBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
+const options = (page: Page) => page.locator('.createlinemenu').filter({ visible: true });
+
+test("phone: a receipt whose save the server refuses stays on screen with the server's reason, and Save again stores it once", async ({
+  page,
+}) => {
+  await firstSignInOnPhone(page);
+  const before = await committed(page);
+  const fault = await page.request.post('/__test/faults', {
+    data: {
+      next: {
+        kind: 'refusePut',
+        rsId: 'EPMEXPOUTSTANDING_ATTACHMENTS',
+        message: 'The receipt store is busy.',
+      },
+    },
+  });
+  expect(fault.ok()).toBe(true);
+  await startCapture(page, 'hotel');
+  const merchant = capture(page).getByRole('textbox', { name: 'Merchant' });
+  await expect(merchant).toHaveValue('Lakeview Hotel Conference Centre and Spa');
+  await tapOrClick(page, capture(page).getByRole('button', { name: 'Save Receipt' }));
+  await expect(messageBox(page)).toContainText('The receipt store is busy.');
+  await auditScreen(page, 'receipt save refused');
+  await tapOrClick(page, messageBox(page).getByRole('button').first());
+  await expect(messageBox(page)).toHaveCount(0);
+  await expect(merchant).toHaveValue('Lakeview Hotel Conference Centre and Spa');
+  expect(await committed(page)).toHaveLength(before.length);
+
+  await tapOrClick(page, capture(page).getByRole('button', { name: 'Save Receipt' }));
+  await expect(page.getByText('Outstanding Expense Added')).toBeVisible();
+  await expect(capture(page)).toHaveCount(0);
+  const outstanding = page.locator('.exprptlist .exprptoutstandinglist .outstandingrow');
+  await expect(outstanding.filter({ hasText: 'Lakeview Hotel' })).toHaveCount(1);
+  const after = await committed(page);
+  expect(after).toHaveLength(before.length + 1);
+  const added = after.find((e) => !before.some((b) => b.TRANSACTION_ID === e.TRANSACTION_ID))!;
+  expect(Number(added.TRANS_INCURRED_AMT)).toBe(331.2);
+  expect(added.files.map((f) => f.base64)).toEqual([sampleReceipts().hotel.original.base64]);
+});
+
+test('phone: Save to Expense Report offers its options, and Create New Report makes a report though the report list was never opened', async ({
+  page,
+}) => {
+  await firstSignInOnPhone(page);
+  const before = await committed(page);
+  await startCapture(page, 'restaurant');
+  await expect(capture(page).getByRole('textbox', { name: 'Merchant' })).toHaveValue('Harbour Grill');
+  await tapOrClick(page, capture(page).getByRole('button', { name: 'Save to Expense Report' }));
+  await expect(options(page)).toContainText('Expense Report Options');
+  await auditScreen(page, 'expense report options');
+  await tapOrClick(page, options(page).getByRole('button', { name: 'Create New Report' }));
+  const report = page.locator('.exprptoverall, .exprptdetails').filter({ visible: true }).first();
+  await expect(report).toBeVisible({ timeout: 15_000 });
+  await auditScreen(page, 'new report from a capture');
+  const afterNew = await committed(page);
+  expect(afterNew).toHaveLength(before.length + 1);
+  expect(afterNew.some((e) => e.MERCHANT_NAME === 'Harbour Grill')).toBe(true);
+});
+
+test('phone: a tap outside the report options keeps the capture as a plain receipt', async ({ page }) => {
+  await firstSignInOnPhone(page);
+  await startCapture(page, 'hotel');
+  await expect(capture(page).getByRole('textbox', { name: 'Merchant' })).toHaveValue(
+    'Lakeview Hotel Conference Centre and Spa',
+  );
+  await tapOrClick(page, capture(page).getByRole('button', { name: 'Save to Expense Report' }));
+  await expect(options(page)).toBeVisible();
+  const size = page.viewportSize()!;
+  await page.touchscreen.tap(size.width / 2, size.height - 12);
+  await expect(options(page)).toHaveCount(0);
+  await expect(page.getByText('Outstanding Expense Added')).toBeVisible();
+  await expect(
+    page.locator('.exprptlist').getByRole('button', { name: 'Outstanding Expenses', pressed: true }),
+  ).toBeVisible();
+  const outstanding = page.locator('.exprptlist .exprptoutstandinglist .outstandingrow');
+  await expect(outstanding.filter({ hasText: 'Lakeview Hotel' })).toHaveCount(1);
 });

@@ -8,6 +8,7 @@ import { signInAgain } from '../leave/applyRoad';
 import {
   dayOfWeeksBack,
   expectReviewTotal,
+  expectNextWeeksPreviousTotal,
   expectSignSummaryTotal,
   explainChangeOfSignedPeriod,
   savedTotal,
@@ -43,5 +44,14 @@ test.describe('the summaries on a phone', () => {
     const total = await savedTotal(page, dayOfWeeksBack(1));
     await signInAgain(page, 'SUPERVISOR', true);
     await expectReviewTotal(page, total);
+  });
+
+  test("EMPLOYEE on a phone: a week saved, the next week's sign summary shows its new total as the previous period", async ({
+    page,
+  }) => {
+    await firstSignIn(page);
+    await useKeypadOnAWeekday(page);
+    await saveAndReload(page);
+    await expectNextWeeksPreviousTotal(page);
   });
 });

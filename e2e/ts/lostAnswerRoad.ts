@@ -50,7 +50,7 @@ export async function saveWithLostAnswers(page: Page): Promise<void> {
   await saveFault(page, { kind: 'http', status: 502 });
   await tapOrClick(page, saveButton(page));
   await expect(box(page)).toContainText('the server did not save your changes', { timeout: 15_000 });
-  await expect(box(page)).toContainText('Still to save: OVH-ADMIN Administration.');
+  await expect(box(page)).toContainText(/Still to save: OVH-ADMIN Administration \(line \d+\)\./);
   await auditScreen(page, 'day view, lost save answer, not saved');
   await closeBox(page, 'Still to save');
   await expect(lines(page)).toHaveCount(4);

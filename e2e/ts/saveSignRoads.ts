@@ -5,6 +5,8 @@ import { requestCorrection } from './correctionSteps';
 import {
   acceptWarning,
   copyAndDeleteBySwipe,
+  copyTakesHours,
+  deleteFavouriteSavesAtOnce,
   explainNothingAfterSigning,
   refusedDeletePutsLineBack,
   refusedSaveKeepsEdits,
@@ -44,6 +46,16 @@ export const SAVE_SIGN_ROADS: SaveSignRoad[] = [
     walk: requestCorrection,
   },
   { title: 'a copied line and a line deleted with a swipe', onAWeekday: true, walk: copyAndDeleteBySwipe },
+  {
+    title: 'a copied line takes hours before any save, and keeps them',
+    onAWeekday: true,
+    walk: copyTakesHours,
+  },
+  {
+    title: 'a favourite deleted in the charge lookup is saved at once, the line being added dropped',
+    onAWeekday: false,
+    walk: deleteFavouriteSavesAtOnce,
+  },
   {
     title: 'a delete the server refuses puts the line back',
     onAWeekday: true,

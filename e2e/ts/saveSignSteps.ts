@@ -238,3 +238,56 @@ export async function explainNothingAfterSigning(page: Page): Promise<void> {
   await tapOrClick(page, day);
   await expectHoursOnPickedDay(page, 2, /^4[.,]00$/);
 }
+
+/**
+ * A copied line takes hours at once, before any save: its cell opens the entry on the picked day.
+ * The save keeps the copy with its hours, and the day's total counts them after the re-read.
+ */
+export async function copyTakesHours(page: Page): Promise<void> {
+  const rows = lineRows(page);
+  await expect(rows).toHaveCount(3);
+  const total = Number(((await dayView(page).locator('.tsDayTotal').textContent()) ?? '0').replace(',', '.'));
+  const title = (await rows.first().locator('.tsLineTitle').textContent()) ?? '';
+  await holdAndChoose(page, rows.first(), 'Copy Charge');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(3).locator('.tsLineTitle')).toHaveText(title);
+  await expect(hoursField(page, 3)).toBeEnabled();
+  await typeHours(page, 3, ['2'], /^2[.,]00$/);
+  await auditScreen(page, 'copied line with hours');
+  await tapOrClick(page, saveButton(page));
+  await expectDone(page, 'Timesheet saved.');
+  await expect(rows).toHaveCount(4);
+  await expectHoursOnPickedDay(page, 3, /^2[.,]00$/);
+  await expect(dayView(page).locator('.tsDayTotal')).toHaveText((total + 2).toFixed(2));
+}
+
+/**
+ * A favourite deleted in the charge lookup of Add: the confirmation carries the app's own title,
+ * Yes drops the line being added and saves at once with the deletion, and the favourite is gone
+ * when the lookup is read again.
+ */
+export async function deleteFavouriteSavesAtOnce(page: Page): Promise<void> {
+  const rows = lineRows(page);
+  await expect(rows).toHaveCount(3);
+  const add = dayView(page).getByRole('button', { name: 'Add' });
+  const lookup = visible(page.locator('.chargelookupview'));
+  const faves = lookup.locator('.chargeRow');
+  await tapOrClick(page, add);
+  await expect(faves).toHaveCount(2);
+  const admin = faves.filter({ hasText: 'Administration' });
+  await swipeLeft(page, admin);
+  await tapOrClick(page, admin.getByRole('button', { name: 'Delete' }));
+  const box = messageBox(page);
+  await expect(box).toContainText('You will need to save the timesheet period');
+  await expect(box.locator('.x-msgbox-title')).toHaveText('Tervallon Mobile Time and Expense');
+  await auditScreen(page, 'favourite delete confirmation', { ownSizeOnly: true });
+  await tapOrClick(page, box.getByRole('button', { name: 'Yes' }));
+  await expectDone(page, 'Timesheet saved.');
+  await expect(rows).toHaveCount(3);
+  await expect(saveButton(page)).toBeDisabled();
+  await tapOrClick(page, add);
+  await expect(faves).toHaveCount(1);
+  await expect(admin).toHaveCount(0);
+  await tapOrClick(page, lookup.getByRole('button', { name: 'Back' }));
+  await expect(rows).toHaveCount(3);
+}

@@ -8,6 +8,7 @@ import { signInAgain } from '../leave/applyRoad';
 import {
   dayOfWeeksBack,
   expectReviewTotal,
+  expectNextWeeksPreviousTotal,
   expectSignSummaryTotal,
   explainChangeOfSignedPeriod,
   savedTotal,
@@ -51,5 +52,14 @@ test.describe('the summaries of the own time sheet', () => {
     const total = await savedTotal(page, dayOfWeeksBack(1));
     await signInAgain(page, 'SUPERVISOR', false);
     await expectReviewTotal(page, total);
+  });
+
+  test("EMPLOYEE: a week saved, the next week's sign summary shows its new total as the previous period", async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await useKeypadOnAWeekday(page);
+    await saveAndReload(page);
+    await expectNextWeeksPreviousTotal(page);
   });
 });

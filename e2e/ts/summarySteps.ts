@@ -126,3 +126,20 @@ export async function explainChangeOfSignedPeriod(page: Page): Promise<void> {
   await expectDone(page, 'Timesheet saved.');
   await expect(dayView(page)).toBeVisible();
 }
+
+/**
+ * The week after the one just saved: its sign summary's "Previous Period" is the saved week's total
+ * as the server holds it now, read again in the same session.
+ */
+export async function expectNextWeeksPreviousTotal(page: Page): Promise<void> {
+  const total = await savedTotal(page, dayOfWeeksBack(0));
+  const dates = dayView(page).locator('.tsPeriodDates');
+  const current = (await dates.textContent()) ?? '';
+  await tapOrClick(page, dayView(page).locator('[data-arrow="right"]'));
+  await expect(dates).not.toHaveText(current);
+  const summary = await openSignSummary(page);
+  const previous = summary.locator('.summaryHeaderList .summaryHdrLine', { hasText: 'Previous Period' });
+  await expect(previous.locator('.summaryRight')).toHaveText(total);
+  await expect(summary.locator('.summaryCertification')).toContainText('I certify');
+  await auditScreen(page, 'sign summary of the next week');
+}

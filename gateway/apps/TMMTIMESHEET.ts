@@ -4,7 +4,7 @@ import type { AppModule, RowContext, WorkRow } from '../engine/types.ts';
 import type { SeedRecord } from '../seed/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../wire/messages.ts';
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
-import { dayColumns, mondayOf, serverDate } from '../seed/timesheets.ts';
+import { dayColumns, mondayOf, periodCaption, periodCode, serverDate } from '../seed/timesheets.ts';
 import { HIDDEN_PERIOD_ROW_SET, closedPeriodRefusal, hiddenPeriodRows } from './timesheet/hiddenPeriod.ts';
 import { settleHeaderActions, timesheetSaveChecks } from './timesheet/saveRules.ts';
 import { CORRECTION_ACTIONS, CORRECTION_ROW_SETS } from './timesheet/corrections.ts';
@@ -14,6 +14,8 @@ import { validateInOut } from './timesheet/inOut.ts';
 import { settleEntries, startStopTypes, validateStartStop } from './timesheet/startStop.ts';
 import { refusedLineRemoval } from './timesheet/lineRemoval.ts';
 import { deriveHours } from './timesheet/derivedHours.ts';
+import { markStoredLeave } from '../seed/leaveMarks.ts';
+import { numberNewLines } from './timesheet/lineNumbers.ts';
 
 const MAX_DAY_HOURS = 24;
 
@@ -45,7 +47,10 @@ function checkHours(ctx: RowContext, only?: string): ServerMessage[] {
   return messages;
 }
 
-/** The period holding today (else the latest) is the one the app opens first. */
+/**
+ * The period holding today (else the latest) is the one the app opens first; its in/out and
+ * start/stop modes are the employee's.
+ */
 function currentPeriod(periods: readonly SeedRecord[]): Record<string, string> {
   const today = new Date().toISOString().slice(0, 10);
   const day = (value: unknown): string => String(value ?? '').slice(0, 10);
@@ -58,6 +63,8 @@ function currentPeriod(periods: readonly SeedRecord[]): Record<string, string> {
     TM_CUR_YEAR_NO_CD: String(period.values.YEAR_NO_CD),
     TM_CUR_PERIOD_NO_CD: String(period.values.PERIOD_NO_CD),
     TM_CUR_PERIOD_END_DT: String(period.values.END_DT),
+    TM_START_STOP_TIME_MODE_CD: String(period.values.S_START_STOP_TIME_MODE_CD ?? 'DISABLED'),
+    TM_TIME_IN_OUT_CD: String(period.values.S_TIME_IN_OUT_CD ?? 'DISABLED'),
   };
 }
 
@@ -104,13 +111,16 @@ function fillRequestedPeriod(ctx: RowContext): ServerMessage[] {
   const keep = { ...template.values };
   for (const name of Object.keys(keep)) if (/^DAY\d+_/.test(name)) delete keep[name];
   const end = dates.end;
+  // the new period's own number and caption, never the template's
+  const { year, period } = periodCode(dates.start, end);
   Object.assign(ctx.row.values, keep, dayColumns(dates.start, end), {
     START_DT: serverDate(dates.start),
     END_DT: serverDate(end),
     ACT_START_DT: serverDate(dates.start),
     ACT_END_DT: serverDate(end),
-    YEAR_NO_CD: String(end.getUTCFullYear()),
-    PERIOD_NO_CD: `${String(end.getUTCMonth() + 1).padStart(2, '0')}${String(end.getUTCDate()).padStart(2, '0')}`,
+    YEAR_NO_CD: year,
+    PERIOD_NO_CD: period,
+    SCHEDULE_DESC_AND_P_TEXT: periodCaption(String(keep.TS_SCHEDULE_DESC ?? ''), period),
     S_STATUS_CD: 'O',
     TS_CLOSED_FL: 'N',
     SIGN_EMPL_ID: '',
@@ -138,6 +148,8 @@ export const TMMTIMESHEET: AppModule = {
       TC_TSCLASS_ALLWMOBFL: 'Y',
       TC_TSCLASS_SUBCFL: user.subcontractor ? 'Y' : 'N',
       TC_TIMECONFIG_TRACKLUNCHFL: 'Y',
+      TC_TIMECONFIGLABELS_SIGNTEXT:
+        'I certify that the hours on this time sheet are a true and complete record of the time I worked.',
     },
     {
       TC_EMPL_ID: user.emplId,
@@ -151,20 +163,26 @@ export const TMMTIMESHEET: AppModule = {
     ),
     charges.CHARGE_CONSTANTS,
   ],
-  load: ({ seed, user }) => ({
-    TMMTS: summaries.withNeighbourLines(seed.timesheets[user.emplId] ?? []),
-    TMMTS_TS_PERIOD_HIDDEN: hiddenPeriodRows(user),
-  }),
+  load: ({ seed, user }) => {
+    markStoredLeave(seed, user.emplId);
+    return {
+      TMMTS: summaries.withNeighbourLines(seed.timesheets[user.emplId] ?? []),
+      TMMTS_TS_PERIOD_HIDDEN: hiddenPeriodRows(user),
+    };
+  },
   beforeCommit: (ctx) => {
     settleEntries(live(ctx.roots.TMMTS));
     settleHeaderActions(ctx);
     for (const period of live(ctx.roots.TMMTS)) {
       charges.describeChargedLines(ctx, period);
+      numberNewLines(period);
       deriveHours(period);
     }
   },
   commit: ({ seed, user }, roots) => {
     seed.timesheets[user.emplId] = summaries.withoutNeighbourLines(roots.TMMTS ?? []);
+    // the day kinds follow the leave days, whatever the session read of them
+    markStoredLeave(seed, user.emplId);
   },
   sharedRows: (ctx, rsId) => charges.chargeRows(ctx, rsId) ?? summaries.summaryRows(ctx, rsId),
   commitShared: charges.commitFavourites,

@@ -95,9 +95,10 @@ describe('a new leave request as the leave request screen sends it', () => {
     const erins = rowsOf(list[4])
       .filter((r) => String(value(r, 'SCHEDULE_DT')).startsWith('2031'))
       .map((r) => [value(r, 'FULL_NAME'), value(r, 'LEAVE_HRS'), value(r, 'SCHEDULE_TEXT')]);
+    // the day's text is left for the supervisor's reason of a rejection
     expect(erins).toEqual([
-      ['Erin Employee', '6.00', 'Vacation'],
-      ['Erin Employee', '6.00', 'Vacation'],
+      ['Erin Employee', '6.00', ''],
+      ['Erin Employee', '6.00', ''],
     ]);
   });
 

@@ -6,6 +6,7 @@ import { DECIDING_EMPL_ID } from '../seed/requestApprovals.ts';
 import type { Seed, SeedRecord, SeedUser } from '../seed/types.ts';
 import { addDays, serverDate } from '../seed/timesheets.ts';
 import { errorMessage, type ServerMessage } from '../wire/messages.ts';
+import { markStoredLeave } from '../seed/leaveMarks.ts';
 
 const REQUEST = 'TMMEMPLWORKSCH_NEW_LV_RQST';
 const PENDING = 'TM_WORKSCHEDULE_PEND_LV_RQST';
@@ -178,11 +179,25 @@ export function queueForApproval(seed: Seed, employee: SeedRecord, days: readonl
         FIRST_NAME: first,
         WORK_SCHEDULE_CD: employee.values.WORK_SCHEDULE_CD ?? '',
         ACTION_CD: '',
-        SCHEDULE_TEXT: day.SCHEDULE_TEXT ?? '',
+        // the supervisor's reason for a rejection: empty until one is given
+        SCHEDULE_TEXT: '',
         SELECTED_FL: 'N',
       },
     });
   }
+  inDateOrder(waiting);
+}
+
+/** Each employee's waiting days in date order; the employees keep the order they first came in. */
+export function inDateOrder(waiting: SeedRecord[]): void {
+  const who = (r: SeedRecord): string => String(r.values.EMPL_ID ?? '');
+  const first = new Map<string, number>();
+  waiting.forEach((r, i) => first.set(who(r), first.get(who(r)) ?? i));
+  waiting.sort(
+    (a, b) =>
+      (first.get(who(a)) ?? 0) - (first.get(who(b)) ?? 0) ||
+      String(a.values.SCHEDULE_DT).localeCompare(String(b.values.SCHEDULE_DT)),
+  );
 }
 
 /** A user without a work schedule yet gets an empty one, so the leave screens open. */
@@ -215,6 +230,7 @@ export function withLeaveRequests(app: AppModule): AppModule {
       const settled = settleLeaveRequests(roots.TMMEMPLWORKSCH_HDR ?? [], leaveName(ctx.seed));
       app.commit?.(ctx, roots);
       for (const { header, days } of settled) queueForApproval(ctx.seed, header, days);
+      markStoredLeave(ctx.seed, ctx.user.emplId);
     },
     // the own request list reads the saved days, and a fresh request row is offered again
     reloadAfterSave: true,

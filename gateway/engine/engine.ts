@@ -223,8 +223,11 @@ export class RecordSetEngine {
         return queryRSData(app, params, ctx);
       case 'getRSData':
         return getRSData(app, params, budget);
-      case 'putRSData':
+      case 'putRSData': {
+        const refused = steered?.putRefusals?.(appId, String(params.rsId)) ?? [];
+        if (refused.length > 0) throw new Refusal(refused);
         return putRSData(app, params, ctx);
+      }
       case 'validateRow': {
         const row = rowContext(app, params, ctx);
         return replyBody(app.module.validateRow?.(row) ?? []);

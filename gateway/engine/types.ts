@@ -92,6 +92,8 @@ export interface SteeredSaves {
   saveChecks(appId: string, emplId: string): ServerMessage[];
   /** The save went through. */
   saveCommitted(appId: string, emplId: string): void;
+  /** Messages that refuse a put of the row set before it is taken (nothing of it applies). */
+  putRefusals?(appId: string, rsId: string): ServerMessage[];
 }
 
 export interface AppModule {

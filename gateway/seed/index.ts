@@ -15,11 +15,12 @@ import { seedExpense } from './expense/index.ts';
 import { EXPENSE_USERS } from './expense/users.ts';
 import { reversalTimesheets, reversalUser } from './reversalUser.ts';
 import { seedTimeLookups } from './timeLookups.ts';
+import { markAllStoredLeave } from './leaveMarks.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
   const thisWeekEnd = new Date(mondayOf(now).getTime() + 6 * 86_400_000);
-  return {
+  const seed: Seed = {
     systems: [...SYSTEMS],
     users: [
       ...seedUsers(),
@@ -52,6 +53,8 @@ export function createSeed(now: Date = new Date()): Seed {
     timeLookups: seedTimeLookups(),
     ...seedExpense(now),
   };
+  markAllStoredLeave(seed);
+  return seed;
 }
 
 export type { Seed, SeedRecord, SeedUser } from './types.ts';

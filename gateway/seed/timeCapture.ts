@@ -91,9 +91,11 @@ export function revisionsOf(empl: Employee, p: PeriodSeed): SeedRecord[] {
   ];
 }
 
-/** The leave types of a period with their balances and a year of transactions up to its end. */
+/**
+ * The leave types of a period with their balances and a year of transactions up to its end: for
+ * every period the employee has, open or not.
+ */
 export function leaveBalances(p: PeriodSeed): SeedRecord[] {
-  if (p.status !== 'O') return [];
   return leaveHistories(p.end).map((type) => ({
     values: { LEAVE_TYPE_CD: type.code, LEAVE_TYPE_DESC: type.desc, BALANCES: balanceOf(type.moves) },
     children: { TMMTS_LV_STAT: type.moves.map((move) => ({ values: transactionRow(type, move) })) },

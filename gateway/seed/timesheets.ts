@@ -174,7 +174,7 @@ export function periodRow(empl: Employee, p: PeriodSeed): SeedRecord {
     YEAR_NO_CD: p.year,
     PERIOD_NO_CD: p.period,
     TS_SCHEDULE_DESC: p.schedule.desc,
-    SCHEDULE_DESC_AND_P_TEXT: `${p.schedule.desc} - Period ${p.period}`,
+    SCHEDULE_DESC_AND_P_TEXT: periodCaption(p.schedule.desc, p.period),
     START_DT: serverDate(p.start),
     END_DT: serverDate(p.end),
     START_DT_PREV: serverDate(p.prev.start),
@@ -252,6 +252,16 @@ function weekPeriod(start: Date): { year: string; period: string } {
     period: String(Math.floor((end.getTime() - jan1) / (7 * DAY_MS)) + 1),
   };
 }
+
+/** The year and number of the period from its dates: a week's number, or a half month's. */
+export function periodCode(start: Date, end: Date): { year: string; period: string } {
+  if (dayCount(start, end) <= 7) return weekPeriod(start);
+  return { year: String(start.getUTCFullYear()), period: String(halfMonth(start).index) };
+}
+
+/** The period's caption as the server gives it. */
+export const periodCaption = (scheduleDesc: string, period: string): string =>
+  `${scheduleDesc} - Period ${period}`;
 
 const WEEKLY = { code: 'WEEKLY', desc: 'Weekly' };
 const SEMI_MONTHLY = { code: 'SEMIMO', desc: 'Semi-Monthly' };

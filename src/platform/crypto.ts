@@ -47,6 +47,12 @@ export class DecryptionError extends Error {
 }
 
 export interface CryptoFacility {
+  /**
+   * Settles once the text methods below can run: a browser fetches the cipher code on demand (a
+   * first start's first screen opens no item), and until then they throw `CryptoNotReadyError`.
+   * Random values never wait.
+   */
+  ready(): Promise<void>;
   randomBytes(length: number): Uint8Array;
   /** A uniformly drawn whole number in [0, limit); limit at most 2^53. */
   randomBelow(limit: number): number;
@@ -56,4 +62,12 @@ export interface CryptoFacility {
   decryptText(envelope: string, password: string): string;
   /** The derivation an envelope records; throws `EnvelopeFormatError` when it cannot be read. */
   derivationOf(envelope: string): KeyDerivation;
+}
+
+/** An item was to be sealed or opened before the cipher code was loaded (`ready` had not settled). */
+export class CryptoNotReadyError extends Error {
+  constructor() {
+    super('The encryption code is not loaded yet');
+    this.name = 'CryptoNotReadyError';
+  }
 }

@@ -5,6 +5,7 @@ import { registerWholeAppTable } from './appTexts';
 import { captureAppState, resetAppState } from './appState';
 import { checkErrorLog, watchErrorLog } from './errorLog';
 import type { DeriveKey, RandomFill } from '../platform/web/passwordCrypto';
+import type { LoadCiphers } from '../platform/web/lazyPasswordCrypto';
 
 // A PIN item's key costs 32 MiB of scrypt: tests derive it at a token cost from the same password,
 // salt and recorded cost, so a wrong PIN still fails. passwordCrypto.test.ts keeps the real one.
@@ -15,6 +16,18 @@ vi.mock('../platform/web/passwordCrypto', async (importOriginal) => {
     ...real,
     createPasswordCrypto: (fill: RandomFill, derive: DeriveKey = cheapDerive) =>
       real.createPasswordCrypto(fill, derive),
+  };
+});
+
+// The tests run as a page whose cipher code has loaded (every module reset included);
+// lazyPasswordCrypto.test.ts gives its own loader and tries the page before the code comes.
+vi.mock('../platform/web/lazyPasswordCrypto', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../platform/web/lazyPasswordCrypto')>();
+  const { createPasswordCrypto } = await import('../platform/web/passwordCrypto');
+  return {
+    ...real,
+    createLazyPasswordCrypto: (fill: RandomFill, load?: LoadCiphers) =>
+      load ? real.createLazyPasswordCrypto(fill, load) : createPasswordCrypto(fill),
   };
 });
 

@@ -12,6 +12,7 @@ import type {
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { changeAtOnce, removeAtOnce } from '../../engine/workspace.ts';
 import { errorMessage, infoMessage, type ServerMessage } from '../../wire/messages.ts';
+import { markStoredLeave } from '../../seed/leaveMarks.ts';
 
 /** Ids compared as the values they are: the number 1002 is employee "1002". */
 const sameId = (a: unknown, b: unknown): boolean =>
@@ -139,6 +140,8 @@ export function commitLeave(ctx: AppContext, roots: Record<string, SeedRecord[]>
     );
   for (const row of decided)
     if (storedPendingDay(seed, ctx.user.emplId, row.values)) applyToEmployee(seed, row);
+  for (const emplId of new Set(decided.map((r) => String(r.values.EMPL_ID ?? '').trim())))
+    markStoredLeave(seed, emplId);
   for (const header of seed.leaveApprovals[ctx.user.emplId] ?? []) {
     const children = (header.children ??= {});
     children.TMMMGRWORKSCH_PEND_LV_RQST = pendingOf(header).filter((day) => !isDecided(day));

@@ -205,6 +205,9 @@ export const EPMEXPOUTSTANDING: AppModule = {
     for (const row of live(roots[OUTSTANDING_HEADER])) {
       const cd = currencyOf(text(row.values.TRANS_CURRENCY_DESC));
       if (cd !== undefined) row.values.TRANS_CURRENCY_CD = cd;
+      // an expense without dates of its own starts on its date, by which the list is sorted
+      if (text(row.values.START_DT) === '' && text(row.values.EXPENSE_DT) !== '')
+        row.values.START_DT = row.values.EXPENSE_DT!;
     }
   },
   commit: ({ seed, user }, roots) => {

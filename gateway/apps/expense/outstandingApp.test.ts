@@ -56,6 +56,28 @@ describe('the outstanding-expense application', () => {
     expect(saved).toEqual(['Cab', 'Taxi']);
   });
 
+  it.each([
+    ['starts on its date, so the list shows it first', { EXPENSE_DT: '2026-12-20 00:00:00' }, '2026-12-20'],
+    [
+      'keeps the start of a stay',
+      { EXPENSE_DT: '2026-12-20 00:00:00', START_DT: '2026-12-17 00:00:00' },
+      '2026-12-17',
+    ],
+  ])('a captured expense saved %s', async (_name, dates, start) => {
+    standIn.state.seed.expense!.outstanding['1001']![0]!.values.START_DT = '2026-12-10T00:00:00';
+    const replies = await as('EMPLOYEE', [
+      ...newExpense,
+      put(-59999, { MERCHANT_NAME: 'Taxi', ...dates }),
+      { saveApp: { appId: APP } },
+      { queryRSData: { ...top, sort: [{ objectId: 'START_DT', order: 'desc' }] } },
+      { getRSData: { ...top, rowRange: { start: 0, end: 25 } } },
+    ]);
+    expect(replies.slice(3).map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    const listed = rowsOf(replies[9]);
+    expect(listed.map((r) => value(r, 'MERCHANT_NAME'))).toEqual(['Taxi', 'Cab']);
+    expect(String(value(listed[0], 'START_DT'))).toContain(start);
+  });
+
   it('answers the new-expense action of a company without a batch type with an error', async () => {
     const replies = await as('EXPENSEONLY', newExpense);
     expect(replies[4]?.respCode).toBe(3);

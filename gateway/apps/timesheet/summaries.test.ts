@@ -41,6 +41,28 @@ describe('the time application for the summaries', () => {
     expect(rowsOf(r[9]).map((row) => value(row, 'LINE_DESC'))).toHaveLength(2);
   });
 
+  it("a neighbour's lines are read as saved, also in the session that saved them", async () => {
+    const s = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    const opened = await batch(standIn.app, s, [
+      { openApp: { appId: APP } },
+      { openRS: { appId: APP, parentRSId: '', rsId: 'TMMTS' } },
+      { queryRSData: { appId: APP, parentRSId: '', rsId: 'TMMTS', parentCtxTree: '.', sort: newestFirst } },
+      { getRSData: { appId: APP, parentRSId: '', rsId: 'TMMTS', parentCtxTree: '.' } },
+      // next week's previous lines read before this week changes
+      ...read('TMMTS', 'TMMTS_TS_LINE_PREV', '.0'),
+      ...read('TMMTS', 'TMMTS_TS_LINE', '.1'),
+    ]);
+    expect(rowsOf(opened[6]).map((row) => value(row, 'DAY1_HRS'))).toEqual(['6.00', '2.00', '']);
+    const line = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE', parentCtxTree: '.1' };
+    const saved = await batch(standIn.app, s, [
+      { putRSData: { ...line, rsData: [{ rowNo: 0, status: ['updated'], data: [{ DAY1_HRS: '7.00' }] }] } },
+      { saveApp: { appId: APP, warningsOk: '1' } },
+      ...read('TMMTS', 'TMMTS_TS_LINE_PREV', '.0'),
+    ]);
+    expect(saved.slice(0, 2).map((r) => r.respCode)).toEqual([0, 0]);
+    expect(rowsOf(saved[4]).map((row) => value(row, 'DAY1_HRS'))).toEqual(['7.00', '2.00', '']);
+  });
+
   it('the approved week was revised: two revisions, overtime and a cost-only line', async () => {
     const r = await employee([
       ...read('TMMTS', 'TMMTS_TS_REVISION', '.3'),

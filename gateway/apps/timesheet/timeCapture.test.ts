@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../../testing.ts';
+import {
+  batch,
+  openPeriodsNewestFirst,
+  rowsOf,
+  signIn,
+  useStandIn,
+  value,
+  DEMO_PASSWORD,
+} from '../../testing.ts';
 
 const TS = 'TMMTIMESHEET';
 const openPeriod = [
@@ -178,5 +186,57 @@ describe('the time capture of the demo company', () => {
     ]);
     expect(r.map((x) => x.respCode)).toEqual([0, 0, 0, 0, 0]);
     expect(value(rowsOf(r[4])[0], 'HOURS')).toBe('2.00');
+  });
+});
+
+describe('the leave balances of a period', () => {
+  const standIn = useStandIn();
+  const LVSTAT = { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_LVSTAT_HDR' };
+
+  // newest first: next week, this week, last week (signed), two weeks back (approved), processed
+  it.each([
+    ['the open week', 1, 'O'],
+    ['last week, signed', 2, 'S'],
+    ['the processed week', 4, 'P'],
+  ])('are answered for %s', async (_name, rowNo, status) => {
+    const s = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    const r = await batch(standIn.app, s, [
+      ...openPeriodsNewestFirst,
+      { openRS: LVSTAT },
+      { queryRSData: { ...LVSTAT, parentCtxTree: `.${rowNo}` } },
+      { getRSData: { ...LVSTAT, parentCtxTree: `.${rowNo}`, rowRange: { start: 0, end: 10 } } },
+    ]);
+    expect(r.map((x) => x.respCode)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(value(rowsOf(r[3])[rowNo], 'S_STATUS_CD')).toBe(status);
+    expect(rowsOf(r[6]).map((row) => value(row, 'LEAVE_TYPE_DESC'))).toEqual(['Vacation', 'Sick Leave']);
+  });
+});
+
+describe("the employee's time capture modes in the time settings", () => {
+  const standIn = useStandIn();
+
+  // the app hides the offline time sheets from in/out and start/stop users by these two
+  it.each([
+    ['EMPLOYEE', 'DISABLED', 'DISABLED'],
+    ['INOUT', 'REQUIRED', 'DISABLED'],
+    ['STARTSTOP', 'DISABLED', 'BREAK'],
+  ])('%s: in/out %s, start/stop %s', async (user, inOut, startStop) => {
+    const s = await signIn(standIn.app, user, DEMO_PASSWORD);
+    const [opened] = await batch(standIn.app, s, [{ openApp: { appId: TS } }]);
+    const groups = (opened?.metaData as { constants: Array<Record<string, string>> }).constants;
+    const settings = Object.assign({}, ...groups) as Record<string, string>;
+    expect([settings.TM_TIME_IN_OUT_CD, settings.TM_START_STOP_TIME_MODE_CD]).toEqual([inOut, startStop]);
+  });
+});
+
+describe('the certification text of the time settings', () => {
+  const standIn = useStandIn();
+
+  it('is given, for the sign summary to show', async () => {
+    const s = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    const [opened] = await batch(standIn.app, s, [{ openApp: { appId: TS } }]);
+    const groups = (opened?.metaData as { constants: Array<Record<string, string>> }).constants;
+    const settings = Object.assign({}, ...groups) as Record<string, string>;
+    expect(settings.TC_TIMECONFIGLABELS_SIGNTEXT).toMatch(/^I certify .+\.$/);
   });
 });

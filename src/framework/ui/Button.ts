@@ -119,6 +119,7 @@ export class Button extends Component {
   protected updateLabel(label: Text | null): void {
     if (label) this.el.setAttribute('aria-label', plainText(label));
     else this.el.removeAttribute('aria-label');
+    this.queueRender();
   }
   protected updateIconCls(): void {
     this.queueRender();
@@ -152,6 +153,9 @@ export class Button extends Component {
     const badge = this.getBadgeText();
     this.toggleCls('x-has-icon', !!icon);
     this.toggleCls('x-has-text', !!text);
+    // a button with nothing to show or say only holds a place in its bar: nothing to read out
+    if (!text && !icon && !this.getConfig('label')) this.el.setAttribute('aria-hidden', 'true');
+    else this.el.removeAttribute('aria-hidden');
     render(
       html`${icon ? html`<span class="x-button-icon ${icon}" data-icon=${icon} aria-hidden="true"></span>` : nothing}${
         text ? html`<span class="x-button-label">${textPart(text)}</span>` : nothing

@@ -41,6 +41,17 @@ describe('Button', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['text', { text: 'Save' }, false],
+    ['an icon named by its label', { iconCls: 'missing', label: 'Missing' }, false],
+    ['nothing: a blank that holds a place', {}, true],
+  ])('with %s is hidden from a screen reader: %s', (_name, config, hidden) => {
+    const b = mount(new Button({ disabled: true, ...config }));
+    expect(b.el.getAttribute('aria-hidden') === 'true').toBe(hidden);
+    b.setText('Now named');
+    expect(b.el.hasAttribute('aria-hidden')).toBe(false);
+  });
+
   it('a tap listener returning false keeps the handler from running', () => {
     const handler = vi.fn();
     const b = mount(new Button({ text: 'x', handler }));

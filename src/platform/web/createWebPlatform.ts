@@ -10,7 +10,7 @@ import { createDomToast } from './domToast';
 import { createFetchHttp } from './fetchHttp';
 import { createIntlGlobalization } from './intlGlobalization';
 import { browserStorage, createKeyValueStore } from './keyValueStore';
-import { createPasswordCrypto } from './passwordCrypto';
+import { createLazyPasswordCrypto } from './lazyPasswordCrypto';
 import { readPickedFile } from './pickedFiles';
 import { reloadPage } from './reloadPage';
 
@@ -81,7 +81,7 @@ export function createWebPlatform(): Platform {
     secureKeyStore: {
       open: () => Promise.reject(new SecureKeyStoreUnusableError('A browser has no secure key store')),
     },
-    crypto: createPasswordCrypto((bytes) => crypto.getRandomValues(bytes)),
+    crypto: createLazyPasswordCrypto((bytes) => crypto.getRandomValues(bytes)),
     http,
     device: webDevice(),
     network: {

@@ -6,6 +6,9 @@ import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { scrypt } from '@noble/hashes/scrypt.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base64ToBytes, bytesToBase64 } from '../base64';
+import { createRandomValues, type RandomFill } from './randomValues';
+
+export type { RandomFill };
 import {
   DecryptionError,
   EnvelopeFormatError,
@@ -43,7 +46,6 @@ export interface Envelope {
   ciphertext: string;
 }
 
-export type RandomFill = (bytes: Uint8Array) => void;
 export type DeriveKey = (password: Uint8Array, salt: Uint8Array, derivation: KeyDerivation) => Uint8Array;
 
 export const deriveWithNoble: DeriveKey = (password, salt, d) =>
@@ -158,13 +160,6 @@ export function createPasswordCrypto(fill: RandomFill, derive: DeriveKey = deriv
   const noteSalt = (password: string, derivation: KeyDerivation, salt: Uint8Array): void =>
     remember(salts, digest(costText(derivation), password), salt);
 
-  function randomBytes(length: number): Uint8Array {
-    const bytes = new Uint8Array(length);
-    // getRandomValues refuses more than 65536 bytes at once.
-    for (let i = 0; i < length; i += 65536) fill(bytes.subarray(i, Math.min(length, i + 65536)));
-    return bytes;
-  }
-
   function remember<V>(map: Map<string, V>, id: string, value: V): void {
     map.delete(id);
     if (map.size >= KEY_CACHE_LIMIT) {
@@ -198,29 +193,12 @@ export function createPasswordCrypto(fill: RandomFill, derive: DeriveKey = deriv
     }
   }
 
-  return {
-    randomBytes,
+  const { randomBytes, randomBelow } = createRandomValues(fill);
 
-    randomBelow(limit: number): number {
-      if (!Number.isSafeInteger(limit) || limit < 1)
-        throw new RangeError('limit must be a positive safe integer');
-      // Rejection sampling over 53 random bits keeps every value equally likely.
-      const range = 2 ** 53;
-      const ceiling = range - (range % limit);
-      for (;;) {
-        const b = randomBytes(7);
-        const high = ((b[0] ?? 0) & 0x1f) * 2 ** 48;
-        const low =
-          (b[1] ?? 0) * 2 ** 40 +
-          (b[2] ?? 0) * 2 ** 32 +
-          (b[3] ?? 0) * 2 ** 24 +
-          (b[4] ?? 0) * 2 ** 16 +
-          (b[5] ?? 0) * 2 ** 8 +
-          (b[6] ?? 0);
-        const value = high + low;
-        if (value < ceiling) return value % limit;
-      }
-    },
+  return {
+    ready: () => Promise.resolve(),
+    randomBytes,
+    randomBelow,
 
     encryptText(text: string, password: string, options: EncryptOptions = {}): string {
       const derivation = options.derivation ?? PIN_DERIVATION;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBox } from '../../framework/ui/MessageBox';
 import { platform } from '../../platform';
-import { STORE_PASSWORD_DERIVATION } from '../../platform/crypto';
+import { CryptoNotReadyError, STORE_PASSWORD_DERIVATION } from '../../platform/crypto';
+import { installPlatform } from '../../testing/platform';
 import { installTestPlatform } from '../../testing/browserPlatform';
 import { VornaxSecureSettingsObject } from './VornaxSecureSettingsObject';
 
@@ -108,6 +109,22 @@ describe('VornaxSecureSettingsObject', () => {
         expect.stringMatching(/^loadSecStore:.* PIN provided wont unlock local store$/),
       );
       expect(String(warn.mock.calls[0]?.[0])).not.toContain('wrong');
+    });
+
+    it('passes code not yet loaded up as such: no wrong password, and the item stays', () => {
+      const list = makeList();
+      list.createSecObject('Halvex_a', 1);
+      list.saveSecStore();
+      const stored = localStorage.getItem('Halvex_Test');
+      installPlatform({
+        crypto: {
+          decryptText: () => {
+            throw new CryptoNotReadyError();
+          },
+        },
+      });
+      expect(() => makeList().loadSecStore()).toThrow(CryptoNotReadyError);
+      expect(localStorage.getItem('Halvex_Test')).toBe(stored);
     });
 
     it('answers -1 for an item whose content is not an entry array', () => {

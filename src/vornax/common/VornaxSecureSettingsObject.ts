@@ -1,6 +1,6 @@
 // A list of named entries kept, in order of first creation, as one encrypted storage item.
 import { MessageBox } from '../../framework/ui/MessageBox';
-import { PIN_DERIVATION, type KeyDerivation } from '../../platform/crypto';
+import { CryptoNotReadyError, PIN_DERIVATION, type KeyDerivation } from '../../platform/crypto';
 import { VornaxLogger } from './VornaxLogger';
 import { EncryptedLocalStorage } from '../utility/EncryptedLocalStorage';
 import { errorLogText } from '../../framework/core/errorText';
@@ -81,6 +81,8 @@ export class VornaxSecureSettingsObject {
     try {
       entries = parseEntries(this.secStore.load(this.pinNumber ?? ''));
     } catch (error) {
+      // code not loaded yet is no wrong PIN: it must neither count as one nor pass for a damaged item
+      if (error instanceof CryptoNotReadyError) throw error;
       VornaxLogger.log(`loadSecStore:${errorLogText(error)} PIN provided wont unlock local store`, 'warn');
       return -1;
     }

@@ -23,6 +23,17 @@ describe('styleAdjustments', () => {
     expect(styleAdjustments(record).join('\n')).toMatch(pattern);
   });
 
+  it('on Android only disabled fields are grey: an editable field keeps the normal text colour', () => {
+    installTestPlatform({ shell: true, os: 'Android' });
+    const rules = styleAdjustments(os('Android', 14)).join('\n').split('\n');
+    const grey = rules.filter((r) => /(^|[\s;{])color: grey/.test(r));
+    expect(grey.length).toBeGreaterThan(0);
+    for (const rule of grey) {
+      const selectors = rule.slice(0, rule.indexOf('{')).split(',');
+      for (const selector of selectors) expect(selector.trim()).toMatch(/:disabled$/);
+    }
+  });
+
   it.each([
     ['native iOS', true, os('iOS', 17)],
     ['an iOS 9 browser', false, os('iOS', 9)],

@@ -1,5 +1,6 @@
 // Platform style adjustments added once at start-up. Only two carry meaning: a 16 px font keeps the
-// iOS browser from zooming into a field, and disabled Android text areas stay readable.
+// iOS browser from zooming into a field, and the grey text of disabled Android fields (readable, on
+// white) tells them from the editable ones, which keep the normal text colour.
 import { VornaxDeviceSpecific } from '../common/VornaxDeviceSpecific';
 import type { OsRecord } from './DeviceLayer';
 
@@ -8,7 +9,8 @@ const IOS_BROWSER_FIELDS =
   'input[type="password"]:first-of-type { height: 41px; }';
 
 const ANDROID_FIELDS =
-  'textarea:disabled { color: grey; background-color: white; -webkit-text-fill-color: grey; opacity: 1; }\ninput { color: grey; }';
+  'textarea:disabled { color: grey; background-color: white; -webkit-text-fill-color: grey; opacity: 1; }\n' +
+  'input:disabled { color: grey; -webkit-text-fill-color: grey; opacity: 1; }';
 
 /** An iOS browser (an iPad in desktop mode included) from iOS 10 on. */
 function isIosBrowser(os: OsRecord): boolean {

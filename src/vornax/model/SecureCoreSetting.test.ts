@@ -201,7 +201,7 @@ describe('SecureCoreSetting.saveSettingsAfterPaint', () => {
     Settings.BriselServerVersion = 'two';
     for (const frame of frames.splice(0)) frame(0);
     expect(localStorage.getItem(ITEM)).toBeNull();
-    vi.advanceTimersByTime(0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(versionStored()).toBe('two');
     // Each save seals under a new IV: an unchanged item was not written again.
     const saved = localStorage.getItem(ITEM);
@@ -214,12 +214,33 @@ describe('SecureCoreSetting.saveSettingsAfterPaint', () => {
     const { Settings, SecureCoreSetting } = await load();
     Settings.BriselServerVersion = 'hidden';
     SecureCoreSetting.saveSettingsAfterPaint();
-    vi.advanceTimersByTime(AFTER_PAINT_FALLBACK_MS);
+    await vi.advanceTimersByTimeAsync(AFTER_PAINT_FALLBACK_MS);
     expect(versionStored()).toBe('hidden');
     Settings.BriselServerVersion = 'leaving';
     SecureCoreSetting.saveSettingsAfterPaint();
     dispatchEvent(new Event('pagehide'));
     expect(versionStored()).toBe('leaving');
+  });
+
+  it('on a first start waits for the cipher code, fetched after the first screen, then saves', async () => {
+    const { Settings, SecureCoreSetting } = await load();
+    // the platform of the modules just loaded
+    const { platform: loadedPlatform } = await import('../../platform');
+    let loaded: () => void = () => undefined;
+    const ready = vi.spyOn(loadedPlatform.crypto, 'ready').mockReturnValue(
+      new Promise<void>((resolve) => {
+        loaded = resolve;
+      }),
+    );
+    Settings.BriselServerVersion = 'first start';
+    SecureCoreSetting.saveSettingsAfterPaint();
+    for (const frame of frames.splice(0)) frame(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ready).toHaveBeenCalled();
+    expect(localStorage.getItem(ITEM)).toBeNull();
+    loaded();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(versionStored()).toBe('first start');
   });
 
   it("a direct save takes the waiting one's place", async () => {

@@ -1,6 +1,8 @@
 // The core settings (server address, terms, tracking consent, gateway version, offline and biometric flags), encrypted.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 import { afterNextPaint } from '../../framework/ui/afterPaint';
+import { platform } from '../../platform';
 import { STORE_PASSWORD_DERIVATION } from '../../platform/crypto';
 import { Settings } from '../common/Settings';
 import { SecureSetting } from './SecureSetting';
@@ -43,16 +45,20 @@ export class SecureCoreSetting extends SecureSetting {
 
   /**
    * Saves once the screen being shown now has been drawn: the item's first save of a run derives
-   * its key, which the first screen must not wait for. The entries are taken when it runs; a direct
-   * save before then takes its place, and a page going away saves at once.
+   * its key, which the first screen must not wait for (nor, on a first start, for the cipher code,
+   * fetched after that screen). The entries are taken when it runs; a direct save before then takes
+   * its place, and a page going away saves at once.
    */
   static saveSettingsAfterPaint(): void {
     if (pendingSave) return;
-    const flush = afterNextPaint(() => {
-      if (pendingSave === flush) SecureCoreSetting.saveSettings();
-    });
-    pendingSave = flush;
-    addEventListener('pagehide', flush, { once: true });
+    const save = (): void => {
+      if (pendingSave === save) SecureCoreSetting.saveSettings();
+    };
+    pendingSave = save;
+    afterNextPaint(() =>
+      fireAndForget(platform.crypto.ready().then(save), 'SecureCoreSetting::saveSettingsAfterPaint'),
+    );
+    addEventListener('pagehide', save, { once: true });
   }
 
   /** Forgets a save still waiting (a direct save, a test's end). */

@@ -1,7 +1,12 @@
 // PIN counters: wrong PINs, PIN expiry, the date the PIN was set and earlier PINs, encrypted under the store password.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { platform } from '../../platform';
-import { PIN_DERIVATION, STORE_PASSWORD_DERIVATION, sameDerivation } from '../../platform/crypto';
+import {
+  CryptoNotReadyError,
+  PIN_DERIVATION,
+  STORE_PASSWORD_DERIVATION,
+  sameDerivation,
+} from '../../platform/crypto';
 import { SecureSetting } from './SecureSetting';
 
 const PIN_ENTRIES = ['pinCount', 'pinExpireDays', 'pinSetDate', 'pinHistory'] as const;
@@ -21,7 +26,9 @@ function makeHistoryCheck(pin: string): string {
 function matchesHistoryCheck(check: string, pin: string): boolean {
   try {
     return platform.crypto.decryptText(check, pin) === HISTORY_CHECK_TEXT;
-  } catch {
+  } catch (error) {
+    // code not loaded yet says nothing of the PIN
+    if (error instanceof CryptoNotReadyError) throw error;
     return false;
   }
 }
@@ -29,7 +36,8 @@ function matchesHistoryCheck(check: string, pin: string): boolean {
 function isCurrentCheck(check: string): boolean {
   try {
     return sameDerivation(platform.crypto.derivationOf(check), PIN_DERIVATION);
-  } catch {
+  } catch (error) {
+    if (error instanceof CryptoNotReadyError) throw error;
     return false;
   }
 }

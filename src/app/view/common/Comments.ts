@@ -24,14 +24,15 @@ export function isReadOnlyFlag(flag: unknown): boolean {
 }
 
 /** The editors' text area, five rows high, in its field set; a longest text where one is kept. */
-export const commentTextBox = (maxLength?: number): ItemInput => ({
+export const commentTextBox = (maxLength?: number, caption = ''): ItemInput => ({
   xtype: 'vornaxfieldset',
   items: [
     {
       xtype: 'vornaxtextareafield',
       name: 'commenttextareafield',
       itemId: 'commenttextareafield',
-      label: '',
+      label: caption === '' ? '' : markup(caption),
+      ...(caption === '' ? {} : { labelAlign: 'top' }),
       maxRows: 5,
       ...(maxLength === undefined ? {} : { maxLength }),
     },

@@ -17,8 +17,8 @@ export const REASON_FORM_PARTS = {
 /** The longest reason the server keeps. */
 export const REASON_MAX_LENGTH = 254;
 
-/** The bar titled `title` and the text area. */
-export function reasonFormItems(title: string): ItemInput[] {
+/** The bar titled `title` and the text area, captioned `caption` above it when one is given. */
+export function reasonFormItems(title: string, caption = ''): ItemInput[] {
   return [
     {
       xtype: 'titlebar',
@@ -42,6 +42,6 @@ export function reasonFormItems(title: string): ItemInput[] {
         },
       ],
     },
-    commentTextBox(REASON_MAX_LENGTH),
+    commentTextBox(REASON_MAX_LENGTH, caption),
   ];
 }

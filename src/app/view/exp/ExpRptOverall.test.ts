@@ -331,6 +331,38 @@ describe('saving the report screen', () => {
   });
 });
 
+describe('a resubmit from the revision explanation whose answer was lost', () => {
+  it.each([
+    [
+      'the server took it: the submit completes, never sent again',
+      'S',
+      [],
+      ['Expense Report Submitted.'],
+      '',
+    ],
+    [
+      'the server did not: the edits stay and the user is told',
+      'R',
+      ['updated'],
+      [],
+      'the server did not save it',
+    ],
+  ])('%s', async (_case, status, words, shown, told) => {
+    const { controller } = await open();
+    controller.pendingSave = { kind: 'submit', voidRequest: null };
+    header = row(0, { ...DRAFT, S_EXP_RPT_STATUS_CD: status }, words);
+    controller.currentExpRptHdrRec?.set('S_EXP_RPT_STATUS_CD', 'R');
+    await controller.settleLostSaveAnswer('The server cannot be reached.');
+    await settle();
+    expect(done).toEqual(shown);
+    expect(alerts.join()).toContain(told);
+    // the report read again: its header and each child set's saved and session rows
+    expect(batches().some((b) => b.length === 9 && b.every((r) => r.startsWith('getRSData')))).toBe(true);
+    expect(batches().filter((batch) => batch.includes('saveApp'))).toHaveLength(0);
+    expect(controller.lostSave).toBeNull();
+  });
+});
+
 describe('void and correct', () => {
   it("voids with the reason on the set-up's row, then leaves the screen", async () => {
     const { controller } = await open();

@@ -651,6 +651,17 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     return true;
   }
 
+  /** A save sent from the revision explanation lost its answer: settled as this screen's own save. */
+  async settleLostSaveAnswer(failure: string): Promise<void> {
+    this.lostSave = {
+      kind: this.pendingSave?.kind ?? 'plain',
+      headerRowNo: this.headerRowNo(),
+      statusBefore: this.currentExpRptHdrRec?.get('S_EXP_RPT_STATUS_CD'),
+      deletedLineRowNos: [],
+    };
+    await this.afterLostAnswer(failure);
+  }
+
   private async afterLostAnswer(failure: string): Promise<void> {
     const lost = this.lostSave;
     if (!(await this.settleLostSave())) return;

@@ -9,13 +9,16 @@ import { reasonFormItems } from '../common/reasonForm';
 
 export { REASON_FORM_PARTS, REASON_MAX_LENGTH } from '../common/reasonForm';
 
+const reason = (): string => Manager.getI18n('tervallon.tasks.RejectionReason', 'Reason');
+
 export class TimeSheetCommonComment extends FormPanel {
   static override xtype = 'tscomment';
 
   constructor(config: ContainerConfig = {}) {
     super({
       cls: 'commentspanel tscomment',
-      items: reasonFormItems(Manager.getI18n('tervallon.tasks.RejectionReason', 'Reason')),
+      // the text area is named for the user: a correction's and a rejection's reason alike
+      items: reasonFormItems(reason(), reason()),
       ...config,
     });
   }

@@ -10,6 +10,7 @@ import { markup, markupPart, plainText } from '../../../framework/ui/SafeMarkup'
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
 import { Manager } from '../../../vornax/utility/locale/Manager';
 import { Common } from '../../common/Common';
+import '../../../resources/icons/actionIcons';
 import { shownHours } from './dayview/hoursEntryRules';
 import { TIMESHEET_PARTS as P, hoursFieldId } from './dayview/timesheetParts';
 import '../../../framework/ui/Button';
@@ -188,6 +189,8 @@ export class Timesheet extends Container {
             {
               xtype: 'button',
               reference: P.timeClock,
+              iconCls: 'stopwatch',
+              iconAlign: 'top',
               itemId: 'openStatStop',
               text: t('tervallon.menu.summary.TimeClock', 'Time Clock'),
               disabled: true,
@@ -196,6 +199,8 @@ export class Timesheet extends Container {
             {
               xtype: 'button',
               reference: P.sign,
+              iconCls: 'compose',
+              iconAlign: 'top',
               itemId: 'submitTimesheet',
               text: t('tervallon.menu.summary.Sign', 'Sign'),
               disabled: true,
@@ -205,6 +210,8 @@ export class Timesheet extends Container {
             {
               xtype: 'button',
               reference: P.save,
+              iconCls: 'save',
+              iconAlign: 'top',
               itemId: 'saveTimesheet',
               ui: 'action',
               text: t('tervallon.menu.Save', 'Save'),
@@ -215,6 +222,8 @@ export class Timesheet extends Container {
             {
               xtype: 'button',
               reference: P.add,
+              iconCls: 'add',
+              iconAlign: 'top',
               itemId: 'addCharge',
               text: t('tervallon.menu.Add', 'Add'),
               disabled: true,

@@ -1140,13 +1140,13 @@ export class TimesheetController extends mix(
     });
   }
 
-  /** The Time Clock: over unsaved edits the month calendar closes and the save comes first. */
+  /** The Time Clock closes the month calendar; over unsaved edits the save comes first. */
   onOpenStartStopView(): void {
+    this.closeBasicCal();
     if (timeCaptureTapStep(this.saveRemainingFl) === 'open') {
       this.navigateToStartStopTime();
       return;
     }
-    this.closeBasicCal();
     this.afterSave = 'timeClock';
     fireAndForget(this.saveTimesheet().catch(unlessShown), `${CLASS}::onOpenStartStopView`);
   }

@@ -152,6 +152,21 @@ describe('picking', () => {
     expect(cell('2021-04-01').classList.contains('caltoday')).toBe(true);
   });
 
+  it.each([
+    ['a month on', 'month', 1],
+    ['a month back', 'month', -1],
+    ['a year on', 'year', 1],
+  ] as const)('today alone is marked today after a step %s, on cells drawn again', (_name, unit, delta) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10));
+    controller.setDate(new Date(2026, 11, 28));
+    controller.onLoadTimeDelta(unit, delta);
+    controller.onLoadTimeDelta(unit, -delta);
+    controller.onLoadTimeDelta(unit, delta);
+    const today = calendar.grid.elements('td.caltoday').map((c) => c.getAttribute('datetime'));
+    expect(today).toEqual(unit === 'month' && delta === 1 ? ['2026-12-28'] : []);
+  });
+
   it('initCalendar renders the start-up date, tells the viewport now and closes', () => {
     controller.openFullScreen();
     controller.initCalendar();

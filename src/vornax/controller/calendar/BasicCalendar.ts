@@ -96,11 +96,11 @@ export class BasicCalendar extends Controller {
     if (!grid) return;
     const today = datetimeText(new Date());
     for (const cell of grid.dayCells()) {
-      cell.classList.remove('selected');
+      // a cell drawn again for another month keeps its classes: both marks are set afresh
       const own = !cell.classList.contains('prevmonth') && !cell.classList.contains('nextmonth');
       const date = readDatetime(cell.getAttribute('datetime'));
-      if (own && date && sameDay(date, value)) cell.classList.add('selected');
-      if (cell.getAttribute('datetime') === today) cell.classList.add('caltoday');
+      cell.classList.toggle('selected', own && date !== null && sameDay(date, value));
+      cell.classList.toggle('caltoday', cell.getAttribute('datetime') === today);
     }
   }
 

@@ -22,7 +22,6 @@ import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { Settings as VornaxSettings } from '../../../../vornax/common/Settings';
 import { Settings as TqSettings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { withFeatureScreen } from '../../../../vornaxtq/controller/featureScreens';
@@ -597,8 +596,9 @@ export class ChargeLookupController extends BaseViewController implements Select
       );
       return;
     }
+    // titled as the app is known to its user (the page title), never by its internal name
     VornaxMsgNew.getInstance().confirm(
-      String(VornaxSettings.appName ?? Common.getMsgTitle('TIME')),
+      undefined,
       t(
         'tervallon.time.ConfirmDeleteFavorite',
         'You will need to save the timesheet period to complete the delete operation. Please confirm to go back to the timesheet period and trigger save.  Failure to confirm will cancel the delete operation.',

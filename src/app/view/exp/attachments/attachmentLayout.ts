@@ -14,6 +14,7 @@ export const ATTACHMENT_PARTS = {
   header: 'attachHeader',
   list: 'attachList',
   bottom: 'attachToolBottom',
+  blank: 'attachBlank',
   ...ATTACHMENT_BUTTONS,
 } as const;
 
@@ -66,6 +67,7 @@ function barButton(
   text: string,
   handler: string,
   width: string,
+  worded = true,
 ) {
   return {
     xtype: 'button' as const,
@@ -74,22 +76,44 @@ function barButton(
     cls: 'attachBarButton',
     iconCls: icon,
     iconAlign: 'top' as const,
-    text: t(key, text),
+    // an icon alone still has its name for a screen reader
+    ...(worded ? { text: t(key, text) } : { label: t(key, text) }),
     disabled: true,
     width,
     handler,
   };
 }
 
+/** How a bar differs: the submission's opens with a blank button and shows Missing by its icon alone. */
+export interface BarLook {
+  blankFirst?: boolean;
+  missingWorded?: boolean;
+}
+
 /** Capture, Delete and, on the lists, Missing; all disabled until a row says otherwise. */
-export function bottomBar(handlers: { capture: string; delete: string; missing?: string }): ItemConfig {
-  const width = handlers.missing ? '33%' : '40%';
+export function bottomBar(
+  handlers: { capture: string; delete: string; missing?: string },
+  look: BarLook = {},
+): ItemConfig {
+  const count = 2 + (handlers.missing ? 1 : 0) + (look.blankFirst ? 1 : 0);
+  const width = count === 2 ? '40%' : `${Math.floor(100 / count)}%`;
   return {
     xtype: 'toolbar',
     docked: 'bottom',
     reference: ATTACHMENT_PARTS.bottom,
     cls: 'attachBottomBar',
     items: [
+      ...(look.blankFirst
+        ? [
+            {
+              xtype: 'button' as const,
+              reference: ATTACHMENT_PARTS.blank,
+              cls: 'attachBarButton',
+              disabled: true,
+              width,
+            },
+          ]
+        : []),
       barButton(
         ATTACHMENT_PARTS.capture,
         'image',
@@ -108,6 +132,7 @@ export function bottomBar(handlers: { capture: string; delete: string; missing?:
               'Missing',
               handlers.missing,
               width,
+              look.missingWorded !== false,
             ),
           ]
         : []),

@@ -23,7 +23,11 @@ function checkBox(selected: boolean, checkedCls: string, name: string) {
   return html`<div class=${selected ? checkedCls : UNCHECKED_CLS} role="checkbox" aria-checked=${selected ? 'true' : 'false'} aria-label=${name}></div>`;
 }
 
-function mark(row: Model, lineList: boolean, approval: boolean) {
+/**
+ * What a row holds, at its right: the missing icon with "Missing", else the paper clip with the
+ * file count when above 1, else nothing.
+ */
+export function attachmentMark(row: Model, lineList = false, approval = false) {
   const variant = approval ? ' attachApproval' : '';
   if (row.get('CKB_MISSING_RECEIPT') === 'Y')
     return html`<span class="attachIcon${variant}" data-icon="missing" aria-hidden="true"></span><span class="attachNote">${t('tervallon.status.missing', 'Missing')}</span>`;
@@ -38,7 +42,7 @@ function mark(row: Model, lineList: boolean, approval: boolean) {
 export function attachmentRowTemplate(lineList: boolean, approval: boolean) {
   return (row: Model) => {
     const type = text(row.get('ATTACHMENT_TYPE'));
-    return html`<div class="tickrow approvalrow attachRow">${approval ? '' : checkBox(row.get('SELECTED_FL') === 'Y', ROW_CHECKED_CLS, type || 'Attachment')}<div class="attachRowText"><span class="attachType">${type}</span>${row.get('CKB_REQUIRED') === 'Y' ? html`<span class="attachRequired" aria-label="required">*</span>` : ''}</div><div class="attachMarks">${mark(row, lineList, approval)}</div></div>`;
+    return html`<div class="tickrow approvalrow attachRow">${approval ? '' : checkBox(row.get('SELECTED_FL') === 'Y', ROW_CHECKED_CLS, type || 'Attachment')}<div class="attachRowText"><span class="attachType">${type}</span>${row.get('CKB_REQUIRED') === 'Y' ? html`<span class="attachRequired" aria-label="required">*</span>` : ''}</div><div class="attachMarks">${attachmentMark(row, lineList, approval)}</div></div>`;
   };
 }
 

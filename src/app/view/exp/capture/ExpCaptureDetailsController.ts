@@ -479,22 +479,18 @@ export class ExpCaptureDetailsController extends BaseViewController {
       .map((i) => answerAt(replies, i))
       .filter((answer) => !isOk(answer));
     if (refused.length > 0) {
-      await this.dropRefusedSave(refused);
+      this.refusedSave(refused);
       return;
     }
     await this.sendSave();
   }
 
-  /** A refused put or action: what was taken is given up, a fresh expense made, and the user told why. */
-  private async dropRefusedSave(refused: ReplyValue[]): Promise<void> {
+  /**
+   * A refused put or action saves nothing: the pending expense stays as it is, so Save may be
+   * tapped again and sends the same rows under the same numbers; the user is told the server's why.
+   */
+  private refusedSave(refused: ReplyValue[]): void {
     const messages = refused.map((answer) => this.getRsErrorMessages(answer)).filter((m) => m !== '');
-    try {
-      await this.doRequest(
-        ApiRequestBuilder.createMainRequestJson([...dropBatch(NEW_ROW_NO), ...newExpenseBatch()]),
-      );
-    } catch (error) {
-      VornaxLogger.log(`${CLASS_NAME}::dropRefusedSave - ${failureText(error)}`, 'warn');
-    }
     this.stage = 'open';
     VornaxLoadMask.hideLoadMask();
     VornaxMsgNew.getInstance().alert(
@@ -629,17 +625,16 @@ export class ExpCaptureDetailsController extends BaseViewController {
     const item = VornaxSlidingMenu.getMenuItem<VornaxMenuItem>('expenseReportsMenu');
     const tab = item?.getTabEl();
     if (item && tab) item.setCurentMenuItem(tab);
+    if (choice !== undefined) TqOcr.setOutstandingTransId(transactionId ?? null);
     const onList = (list: Component): void => {
       fireAndForget(Viewport.instance?.animateActiveItem(list, Transition.slideRightTransition));
       showListTab(list, choice === undefined ? 'outstanding' : 'reports');
+      // told only once the list exists: one made here hears it too
+      if (choice === 1) fireControllerEvent(this, 'captureNewReport');
     };
     const list = ComponentQuery.first('exprptlist');
     if (list) onList(list);
     else withFeatureScreen(FEATURE_SCREENS.exprptlist, onList, () => ComponentQuery.first('exprptlist'));
-    if (choice !== undefined) {
-      TqOcr.setOutstandingTransId(transactionId ?? null);
-      if (choice === 1) fireControllerEvent(this, 'captureNewReport');
-    }
     const view = this.getView();
     setTimeout(() => {
       // the stores may be gone by then (a logout in between)

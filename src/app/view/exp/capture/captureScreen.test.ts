@@ -2,7 +2,13 @@
 // that waits for it, Save in its two batches, a refused put given up, and the one close step.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
+import { ControllerEvents } from '../../../../framework/app/ControllerEvents';
+import { ClassLoader } from '../../../../framework/core/ClassLoader';
+import { FEATURE_SCREENS } from '../../../../vornaxtq/controller/startScreens';
+import type { Button } from '../../../../framework/ui/Button';
 import { Component } from '../../../../framework/ui/Component';
+import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
+import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import type { ReceiptData } from '../../../../platform/receiptScanner';
 import { sampleReceipts } from '../../../../platform/simulated/sampleReceipts';
@@ -27,6 +33,8 @@ const HEADER_ROW = {
   TRANS_CURRENCY_DESC: 'US Dollar',
   EXPENSE_DT: '2026-12-27T00:00:00',
 };
+
+const loadReportList = () => import('../ExpRptList');
 
 type Answer = (r: ScriptedRequest) => Record<string, unknown> | undefined;
 
@@ -171,9 +179,11 @@ describe('the capture screen', () => {
     },
   );
 
-  it('a refused put gives up what was taken, starts a fresh expense and tells why; nothing is saved', async () => {
+  it("a refused put keeps the pending expense and says the server's why; Save again sends a fresh upload and the same rows, and saves", async () => {
+    vi.spyOn(Common, 'isTq810').mockReturnValue(true);
+    let refuse = true;
     refusals.push((r) =>
-      r.kind === 'putRSData' && r.params.rsId === 'EPMEXPOUTSTANDING_ATTACHMENTS'
+      refuse && r.kind === 'putRSData' && r.params.rsId === 'EPMEXPOUTSTANDING_ATTACHMENTS'
         ? refused('The file was not found.')
         : undefined,
     );
@@ -182,19 +192,39 @@ describe('the capture screen', () => {
     controller.saveReceipt();
     await settle();
     expect(kinds(before)).not.toContain('saveApp');
-    expect(deletes()).toHaveLength(1);
-    expect(kinds(before).slice(-8)).toEqual([
-      'openRS',
-      'putRSData',
-      'EPMEXPOUTSTANDING_NEW_EXPENSE',
-      'getRSData',
-      'openRS',
-      'openRS',
-      'queryRSData',
-      'getRSData',
-    ]);
+    expect(kinds(before)).not.toContain('EPMEXPOUTSTANDING_NEW_EXPENSE');
+    expect(deletes()).toEqual([]);
     expect(alerts).toEqual(['The file was not found.']);
     expect(controller.stage).toBe('open');
+    const rows = (from: number) =>
+      server.sent
+        .slice(from)
+        .filter((r) => r.kind === 'putRSData')
+        .map((r) => [r.params.rsId, (r.params.rsData as { rowNo: number }[]).map((d) => d.rowNo)]);
+    const transactions = (from: number) =>
+      server.sent
+        .slice(from)
+        .filter((r) => r.kind === 'putRSData')
+        .flatMap((r) => (r.params.rsData as { data: Record<string, unknown>[] }[]).flatMap((d) => d.data))
+        .filter((d) => 'TRANSACTION_ID' in d);
+    const first = rows(before);
+
+    refuse = false;
+    const again = server.sent.length;
+    controller.saveReceipt();
+    await settle();
+    expect(kinds(again)).toEqual([
+      'fileUpload',
+      'putRSData',
+      'putRSData',
+      'EPMEXPOUTSTANDING_F_MOB_ATT',
+      'openRS',
+      'putRSData',
+      'saveApp',
+    ]);
+    expect(rows(again)).toEqual(first);
+    expect(new Set(transactions(again).map((d) => d.TRANSACTION_ID))).toEqual(new Set(['MOB-1001-1']));
+    expect(controller.saved).toBe(true);
   });
 
   it('names the empty required fields, and sends nothing', async () => {
@@ -214,6 +244,34 @@ describe('the capture screen', () => {
     expect(deletes()).toHaveLength(1);
     expect(controller.stage).toBe('closed');
   });
+
+  it.each([
+    ['Create New Report', 'createNewReport', ['new report']],
+    ['Choose Existing Report', 'chooseExistingReport', []],
+  ] as const)(
+    '%s with no report list yet makes the list, and only then asks it for a new report',
+    async (_case, button, asked) => {
+      const heard: string[] = [];
+      const listener = new (class extends ViewController {})();
+      ControllerEvents.listen(listener, {
+        expcapturedetailscontroller: {
+          captureNewReport: () =>
+            heard.push(ComponentQuery.first('exprptlist') ? 'new report' : 'new report, no list to hear it'),
+        },
+      });
+      // the list's module loads on demand, as when the list was never opened
+      ClassLoader.register({ [FEATURE_SCREENS.exprptlist.className]: loadReportList });
+      const { controller } = await openWithScan();
+      expect(ComponentQuery.first('exprptlist')).toBeNull();
+      controller.addToExpenseReport();
+      await settle();
+      controller.popup!.down<Button>(`#${button}`)!.fireEvent('tap');
+      await vi.waitFor(() => expect(ComponentQuery.first('exprptlist')).not.toBeNull());
+      await settle();
+      expect(heard).toEqual(asked);
+      listener.destroy();
+    },
+  );
 
   it.each([
     ['a choice', 1, 'MOB-1001-1'],

@@ -117,6 +117,14 @@ import {
 } from './expenseLineFieldStates';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpenseDetailsController';
+
+/** A field check the server answered with messages (shown on the errors screen), and the line it holds. */
+class CheckRefused extends Error {
+  constructor(readonly held: ServerRow | null) {
+    super('');
+  }
+}
+
 /** The save icon's change test and a kept number wait for the field's own events to settle. */
 export const SETTLE_MS = 200;
 
@@ -137,6 +145,11 @@ type SelectLike = {
 type TaxAmounts = { TRANS_TAX_AMT?: unknown; TRANS_TAX_RATE1_AMT?: unknown; TRANS_TAX_RATE2_AMT?: unknown };
 
 const NUMBER_XTYPE = 'vornaxnumberfield';
+
+/** A line claimed an outstanding expense: the Outstanding tab reads its list again when next shown. */
+function outstandingListStale(): void {
+  StoreManager.lookup('ExpOutstandingListStore')?.removeAll();
+}
 
 export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUtils) {
   static override alias = 'expensedetailscontroller';
@@ -487,13 +500,14 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
       if (outcome.kind === 'messages') {
         this.hideWait();
         this.handleSaveErrors(outcome.answer, 'validation');
-        throw new Error('');
+        throw new CheckRefused(outcome.held);
       }
       Common.saveLabels('Expense', [outcome.labels]);
       if (this.isSaveExpInProgress) setTimeout(() => this.startSave(), SETTLE_MS);
       return outcome.row;
     } catch (error) {
       this.hideWait();
+      if (error instanceof CheckRefused) throw error;
       throw new Error(error instanceof Error ? error.message : failureText(error));
     } finally {
       this.isValidateFieldInProgress = false;
@@ -519,10 +533,13 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
         }
         this.setBackBtnDisabled(false);
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         this.hideWait();
         this.setBackBtnDisabled(false);
-        this.expLoadFailure(failureText(error));
+        // the server took the refused amount all the same: shown, the next change is measured against it
+        if (error instanceof CheckRefused && error.held)
+          await this.updateExpenseDetailAndRefreshChildren(error.held, 'number');
+        else this.expLoadFailure(failureText(error));
       },
     );
     this.track(work);
@@ -1019,7 +1036,10 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
         this.hideWait();
         this.setDoneBtnEnable();
       }
-      if (ref === 'outstandingExp') this.fill({ OUTSTANDING_BATCH_TYPE_DESC: value });
+      if (ref === 'outstandingExp') {
+        this.fill({ OUTSTANDING_BATCH_TYPE_DESC: value });
+        outstandingListStale();
+      }
     } catch (error) {
       this.hideWait();
       this.expLoadFailure(failureText(error));
@@ -1489,6 +1509,26 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     }
   }
 
+  /** A save sent from the revision explanation lost its answer: settled as this screen's own save. */
+  async settleLostSaveAnswer(failure: string): Promise<void> {
+    this.lostSave = true;
+    this.showWait();
+    try {
+      if (await this.settleLostSave()) return;
+      this.hideWait();
+      VornaxMsgNew.getInstance().alert(
+        this.msgTitle,
+        `${failure} ${t(
+          'tervallon.expenseReport.SaveAnswerLostNotSaved',
+          'The report was read again: the server did not save it. Your changes are kept: save again.',
+        )}`,
+      );
+    } catch (error) {
+      this.hideWait();
+      VornaxMsgNew.getInstance().alert(this.msgTitle, failureText(error));
+    }
+  }
+
   /** A save whose answer was lost: committed ends the screen as saved; true when nothing is left to send. */
   private async settleLostSave(): Promise<boolean> {
     const lost = {
@@ -1620,6 +1660,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
       this.showWait();
       await this.updateExpenseDetailAndRefreshChildren(row, 'OUTSTANDING_BATCH_TYPE_DESC');
       this.fill({ OUTSTANDING_BATCH_TYPE_DESC: desc });
+      outstandingListStale();
     } catch (error) {
       this.hideWait();
       this.expLoadFailure(failureText(error));

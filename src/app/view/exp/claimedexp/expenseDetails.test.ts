@@ -15,10 +15,12 @@ import { recordAlerts } from '../../../../testing/alerts';
 import { registerManifestStores } from '../../../../testing/stores';
 import '../../../model/exp';
 import '../../../model/common/Error';
+import '../../../model/ts/TimesheetError';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 import { ExpenseAttendeesDetail } from '../../../model/exp/claimedexp/ExpenseAttendeesDetail';
 import { ExpenseChargeAllocation } from '../../../model/exp/claimedexp/ExpenseChargeAllocation';
+import { ExpOutstandingHeader } from '../../../model/exp/outstanding/ExpOutstandingHeader';
 import { ExpenseDetails } from './ExpenseDetails';
 import type { ExpenseDetailsController } from './ExpenseDetailsController';
 
@@ -322,6 +324,41 @@ describe("a field's round trip", () => {
     expect(ctrl.lookup<Button>('expDtlBackBtn')!.isDisabled()).toBe(false);
   });
 
+  it('a refused odometer reading shows what the server holds, so the corrected reading goes out', async () => {
+    const mileage = {
+      ...SAVED_LINE,
+      S_TYPE_CD: 'MILEAGE',
+      ODOMETER_MILES_REQUIRED_FL: 'Y',
+      START_ODOMETER_NO: 12000,
+      END_ODOMETER_NO: 12150,
+    };
+    const { ctrl } = await open(mileage);
+    await settle(ctrl);
+    // the server takes the put, refuses the check and holds the refused reading
+    server.line = { ...mileage, EXP_DT: '2026-12-02', END_ODOMETER_NO: 11900, TRANS_INCURRED_AMT: -73.7 };
+    server.answers = (kind) =>
+      kind === 'validateField'
+        ? {
+            respCode: 3,
+            messages: [{ msgSeverity: 3, msgText: 'End Odometer cannot be below Start Odometer.' }],
+          }
+        : undefined;
+    typeNumber(ctrl, 'endOdometerNo', '11900');
+    await ctrl.running;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ctrl.claimData.END_ODOMETER_NO).toBe(11900);
+    expect(ctrl.lookup<Field>('endOdometerNo')!.getValue()).toBe(11900);
+
+    server.answers = () => undefined;
+    server.line = { ...mileage, EXP_DT: '2026-12-02', END_ODOMETER_NO: 12150 };
+    const before = server.batches.length;
+    typeNumber(ctrl, 'endOdometerNo', '12150');
+    await ctrl.running;
+    const sent = server.batches.slice(before).find((batch) => kinds(batch)[0] === 'putRSData');
+    expect(sent && putData(sent[0])).toEqual({ END_ODOMETER_NO: 12150 });
+    expect(ctrl.claimData.END_ODOMETER_NO).toBe(12150);
+  });
+
   it('a date change is validated and sent like the other dates, departure and return included', async () => {
     const { ctrl } = await open({ ...SAVED_LINE, S_TYPE_CD: 'TRANSPORT' });
     await settle(ctrl);
@@ -346,6 +383,30 @@ describe("a field's round trip", () => {
     await ctrl.running;
     expect(putData(server.batches[1]![0])).toMatchObject({ [name]: sent });
     expect(paramsOf(server.batches[1]![1]).objectId).toBe(name);
+  });
+
+  it.each([
+    ['taken: the Outstanding tab reads its list again', null, 0],
+    ['refused: the list stays as it was', 'The expense is on another line.', 1],
+  ])('an outstanding expense picked and %s', async (_case, refusal, listed) => {
+    const alerts = recordAlerts();
+    const list = StoreManager.lookup('ExpOutstandingListStore')!;
+    list.add(new ExpOutstandingHeader({ TRANSACTION_ID: 'T-1', EXP_BATCH_TYPE_DESC: 'Card 4411' }));
+    const { ctrl } = await open();
+    await settle(ctrl);
+    server.line = { ...SAVED_LINE, EXP_DT: '2026-12-02', OUTSTANDING_BATCH_TYPE_DESC: 'Card 4411' };
+    server.answers = (kind) =>
+      kind === 'putRSData' && refusal
+        ? { respCode: 3, messages: [{ msgSeverity: 3, msgText: refusal }] }
+        : undefined;
+    const picked = new ExpenseDetail();
+    picked.setColumns({ EXP_BATCH_TYPE_DESC: 'Card 4411', TRANSACTION_ID: 'T-1' });
+    ctrl.onLookUpOutstandingExp()(picked);
+    await ctrl.running;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(kinds(server.batches[1])).toContain('validateField');
+    expect(list.getCount()).toBe(listed);
+    expect(alerts).toEqual(refusal ? [refusal] : []);
   });
 
   it('opening the screen is no edit', async () => {

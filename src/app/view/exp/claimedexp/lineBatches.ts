@@ -40,18 +40,20 @@ export function fieldRoundTrip(place: LinePlace, row: PutRow, field: string): Ap
 
 /**
  * row: the line as the server now holds it, with the labels of the metadata; refused: a text to
- * show; messages: the validation's messages go to the errors screen.
+ * show; messages: the validation's messages go to the errors screen, and `held` is the line as the
+ * server holds it all the same (the put was taken), when it was read.
  */
 export type RoundTripOutcome =
   | { kind: 'row'; row: ServerRow; labels: Record<string, string> }
   | { kind: 'refused'; answer: ReplyValue }
-  | { kind: 'messages'; answer: ReplyValue };
+  | { kind: 'messages'; answer: ReplyValue; held: ServerRow | null };
 
 export function roundTripOutcome(answers: readonly ReplyElement[]): RoundTripOutcome {
   const [put, check, metadata, read] = [0, 1, 2, 3].map((i) => answerAt(answers, i));
   if (!isOk(put)) return { kind: 'refused', answer: put! };
   if (!isOk(metadata)) return { kind: 'refused', answer: metadata! };
-  if (!isOk(check)) return { kind: 'messages', answer: check! };
+  if (!isOk(check))
+    return { kind: 'messages', answer: check!, held: isOk(read) ? (rowsOf(read)[0] ?? null) : null };
   if (!isOk(read)) return { kind: 'refused', answer: read! };
   const row = rowsOf(read)[0];
   if (!row) return { kind: 'refused', answer: { respCode: 1, messages: [] } };

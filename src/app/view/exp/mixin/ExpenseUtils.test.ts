@@ -57,6 +57,10 @@ class Host extends ExpenseUtils(BaseViewController) implements ExpenseReportHost
   saveCompleted(): void {
     this.calls.push(['saveCompleted']);
   }
+  settleLostSaveAnswer(failure: string): Promise<void> {
+    this.calls.push(['settleLostSaveAnswer', failure]);
+    return Promise.resolve();
+  }
   override init(view: Component): void {
     this.hearExpenseAnswers(view);
   }
@@ -341,6 +345,20 @@ describe('the answers of the revision screen', () => {
     await answerOnHost(screen, 'continueAfterWarning');
     expect(host.calls).toEqual([['saveExpense', true, false]]);
   });
+
+  it.each(['report', 'line'] as const)(
+    '%s: a revision save whose answer was lost is settled by the host as its own save',
+    async (kind) => {
+      const { host, screen } = await openHost(kind);
+      host.handleSaveErrors(answer(REQUIRED));
+      await vi.runAllTimersAsync();
+      const revision = await answerOnHost(screen, 'lostAnswerAfterRevision', 'The server cannot be reached.');
+      expect(host.calls).toEqual([['settleLostSaveAnswer', 'The server cannot be reached.']]);
+      expect(host.revisionObj).toBeNull();
+      expect(revision.isDestroyed).toBe(true);
+      expect(isActive(screen.xtype)).toBe(true);
+    },
+  );
 
   it('a refused revision save without messages brings the host back', async () => {
     const { host, screen } = await openHost('line');

@@ -61,12 +61,15 @@ export interface ExpenseReportHost {
   /** Reads the report again: what the session held unsaved is dropped. */
   loadUpdatedExpenseReport(): Promise<void>;
   saveCompleted(): Promise<void> | void;
+  /** A save whose answer was lost: the report is read again, and the user told what happened. */
+  settleLostSaveAnswer(failure: string): Promise<void>;
 }
 
 /** What the expense line and the outstanding expense detail give the mixin. */
 export interface ExpenseSaveHost {
   saveExpense(warningsOk: boolean, discard?: boolean): Promise<void>;
   saveCompleted(): Promise<void> | void;
+  settleLostSaveAnswer(failure: string): Promise<void>;
 }
 
 type HostOps = ExpenseReportHost & ExpenseSaveHost;
@@ -96,6 +99,7 @@ export interface ExpenseUtilsMembers {
     revisionScreen: Component | null,
     answer: ReplyValue | null | undefined,
   ): void;
+  onLostAnswerAfterRevision(revisionScreen: Component | null, failure: string): void;
   /** Hands the answers fired on the host's screen to the operations above. */
   hearExpenseAnswers(view: Component): void;
 }
@@ -248,6 +252,18 @@ export function ExpenseUtils<B extends Ctor<BaseViewController>>(Base: B): B & C
       view.on('errorswarningsAfterRevision', (s: Component | null, answer: ReplyValue | null | undefined) =>
         this.onErrorsWarningsAfterRevision(s, answer),
       );
+      view.on('lostAnswerAfterRevision', (s: Component | null, failure: string) =>
+        this.onLostAnswerAfterRevision(s, failure),
+      );
+    }
+
+    /** The revision's save lost its answer: back on the host, which settles it as its own save. */
+    onLostAnswerAfterRevision(revisionScreen: Component | null, failure: string): void {
+      this.revisionObj = null;
+      this.answerSource = 'save';
+      this.slideBack();
+      fireAndForget(this.hostOp('settleLostSaveAnswer')(failure), `${CLASS}::onLostAnswerAfterRevision`);
+      fireAndForget(destroyLater(revisionScreen, CLASS), `${CLASS}::onLostAnswerAfterRevision`);
     }
 
     private answerErrorScreen(answer: ErrorScreenAnswer, errorScreen: Component | null): void {

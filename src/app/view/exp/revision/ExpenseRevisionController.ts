@@ -1,6 +1,7 @@
 // The expense revision explanation's controller: reads the report's revision row (or starts a new
 // one), and on Done writes the explanation, runs the server's continue action and saves; the
-// outcome is fired on the screen that asked, which removes this one.
+// outcome (a lost answer too, which that screen settles by reading the report again) is fired on
+// the screen that asked, which removes this one.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Component } from '../../../../framework/ui/Component';
@@ -10,7 +11,7 @@ import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew'
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { SendGuard } from '../../../../vornaxtq/controller/sendGuard';
-import { failureText, unspecifiedErrorText } from '../../../../vornaxtq/controller/transport';
+import { failureText, outcomeUnknown, unspecifiedErrorText } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { ExpenseRevision as RevisionRecord } from '../../../model/exp/revision/ExpenseRevision';
@@ -144,7 +145,11 @@ export class ExpenseRevisionController extends BaseViewController {
         );
     } catch (error) {
       this.hideWait();
-      VornaxMsgNew.getInstance().alert(msgTitle(), failureText(error));
+      // the save may have gone through: the screen that asked reads the report again and says which
+      if (outcomeUnknown(error)) {
+        VornaxBackButton.removeHandler();
+        this.tellParent('lostAnswerAfterRevision', failureText(error));
+      } else VornaxMsgNew.getInstance().alert(msgTitle(), failureText(error));
     }
   }
 

@@ -7,6 +7,7 @@ import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsg } from '../../../../vornax/common/messagebox/VornaxMsg';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { RequestFailure } from '../../../../vornaxtq/controller/transport';
 import { recordAlerts } from '../../../../testing/alerts';
 import { fieldList, refused, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
 import { registerManifestStores } from '../../../../testing/stores';
@@ -58,7 +59,12 @@ beforeEach(() => {
   new Viewport({ renderTo: document.body });
   host = new Component({});
   heard = [];
-  for (const event of ['doneExpenseRevision', 'errorswarningsAfterRevision', 'cancelExpenseRevision'])
+  for (const event of [
+    'doneExpenseRevision',
+    'errorswarningsAfterRevision',
+    'cancelExpenseRevision',
+    'lostAnswerAfterRevision',
+  ])
     host.on(event, (...args: unknown[]) => heard.push([event, ...args.slice(1)]));
 });
 
@@ -145,6 +151,26 @@ describe('the expense revision explanation', () => {
     controller.onDoneRevision();
     await vi.waitFor(() => expect(alerts).toEqual(['The report is locked']));
     expect(heard).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a lost answer is handed to the host to settle, with no alert here',
+      true,
+      [['lostAnswerAfterRevision', 'Cut off.']],
+      [],
+    ],
+    ['a batch that never left is told here', false, [], ['Cut off.']],
+  ])('%s', async (_case, unknown, hostHeard, shown) => {
+    const { controller, area } = await open(false);
+    area.setValue('Fixed');
+    vi.mocked(BaseViewController.prototype.doRequest).mockRejectedValueOnce(
+      new RequestFailure('Cut off.', unknown),
+    );
+    controller.onDoneRevision();
+    await vi.waitFor(() => expect(heard.length + alerts.length).toBe(1));
+    expect(heard).toEqual(hostHeard);
+    expect(alerts).toEqual(shown);
   });
 
   it('cancels with whether Done was tried, and after a failed read', async () => {

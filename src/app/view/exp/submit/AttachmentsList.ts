@@ -8,11 +8,10 @@ import { Container, type ContainerConfig } from '../../../../framework/ui/Contai
 import '../../../../framework/ui/Button';
 import '../../../../vornax/common/dataview/VornaxList';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
-import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { installIcons } from '../../../../resources/icons';
 import { backButton } from '../../ts/backButton';
 import { bottomBar } from '../attachments/attachmentLayout';
-import { fileCountOf } from '../attachments/attachmentRules';
+import { attachmentMark } from '../attachments/attachmentRows';
 import { ACTOR_TICKED_CLS, ACTOR_UNTICKED_CLS } from './userDirectedParts';
 import './AttachmentsListController';
 import '../../ts/approve/approval.css';
@@ -24,9 +23,6 @@ const str = (value: unknown): string => (value === undefined || value === null ?
 /** A requirement: the box to tick, its kind with a red asterisk when required, and what it holds. */
 export function requirementRow(row: Model) {
   const ticked = row.get('SELECTED_FL') === 'Y';
-  const missing = row.get('CKB_MISSING_RECEIPT') === 'Y';
-  const attached = !missing && row.get('CKB_ATTACHED') === 'Y';
-  const files = fileCountOf(row.getData());
   const type = str(row.get('ATTACHMENT_TYPE'));
   return html`<div class="tickrow approvalrow expSubmitFileRow">
     <span
@@ -38,13 +34,7 @@ export function requirementRow(row: Model) {
     <div class="approvalrow-text">
       ${type}${row.get('CKB_REQUIRED') === 'Y' ? html`<span class="expSubmitRequired"> *</span>` : ''}
     </div>
-    ${
-      missing
-        ? html`<span class="expSubmitFileState">${Manager.getI18n('tervallon.status.missing', 'Missing')}</span>`
-        : attached
-          ? html`<span class="expSubmitFileState expSubmitAttached">${files > 1 ? `${files} files` : 'Attached'}</span>`
-          : ''
-    }
+    <div class="attachMarks">${attachmentMark(row)}</div>
   </div>`;
 }
 
@@ -87,8 +77,11 @@ export class AttachmentsList extends Container {
           itemTpl: requirementRow,
           listeners: { itemtap: 'onRowTap' },
         },
-        // the same Capture, Delete and Missing bar, icons and all, as the report's attachments
-        bottomBar({ capture: 'onCapture', delete: 'onDelete', missing: 'onMissing' }),
+        // a blank first button; the missing reason is its icon alone
+        bottomBar(
+          { capture: 'onCapture', delete: 'onDelete', missing: 'onMissing' },
+          { blankFirst: true, missingWorded: false },
+        ),
       ],
       ...config,
     });

@@ -10,8 +10,10 @@ import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewCont
 import { recordAlerts } from '../../../../testing/alerts';
 import { fieldList, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
 import { registerManifestStores } from '../../../../testing/stores';
+import { render } from 'lit-html';
+import { ExpRptAttachment } from '../../../model/exp/ExpRptAttachment';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
-import { AttachmentsList } from './AttachmentsList';
+import { AttachmentsList, requirementRow } from './AttachmentsList';
 import type { AttachmentsListController } from './AttachmentsListController';
 import { submitBlocked } from './attachmentsStepRules';
 
@@ -148,21 +150,53 @@ describe('the attachments step', () => {
     expect(host.continueNextStep).not.toHaveBeenCalled();
   });
 
-  it('draws Capture, Delete and Missing as icons with their words, as the report attachments bar does', () => {
+  it('opens its bar with a blank disabled button, then Capture and Delete with their words and the missing reason by its icon alone', () => {
     const screen = new AttachmentsList({ lastStepFl: false, loadDataFl: false, parentView: null } as never);
     Viewport.instance?.add(screen);
-    const bar = (s: Component) =>
-      ['addAttachments', 'deleteAttachments', 'addMissing'].map((reference) => {
-        const button = ComponentQuery.first<Component & { getIconCls(): string | null; getText(): unknown }>(
-          `[reference=${reference}]`,
-          s,
-        );
-        return [button?.getIconCls(), String(button?.getText())];
-      });
-    expect(bar(screen)).toEqual([
-      ['image', 'Capture'],
-      ['trash', 'Delete'],
-      ['missing', 'Missing'],
+    const bar = ComponentQuery.first<Component & { getItems(): Component[] }>(
+      '[reference=attachToolBottom]',
+      screen,
+    )!;
+    const buttons = bar.getItems().map((item) => {
+      const button = item as Component & {
+        getIconCls(): string | null;
+        getText(): unknown;
+        isDisabled(): boolean;
+      };
+      return [
+        button.getIconCls(),
+        button.getText() === null ? null : String(button.getText()),
+        button.isDisabled(),
+      ];
+    });
+    expect(buttons).toEqual([
+      [null, null, true],
+      ['image', 'Capture', true],
+      ['trash', 'Delete', true],
+      ['missing', null, true],
     ]);
+    const missing = ComponentQuery.first('[reference=addMissing]', screen)!;
+    expect(missing.el.getAttribute('aria-label')).toBe('Missing');
   });
+
+  it.each([
+    ['marked missing', { CKB_MISSING_RECEIPT: 'Y' }, 'missing', 'Missing'],
+    ['one file', { CKB_ATTACHED: 'Y', ATTACHMENT_FILE_NAME_DISP: '1 agenda.pdf' }, 'paperclip', ''],
+    ['three files', { CKB_ATTACHED: 'Y', ATTACHMENT_FILE_NAME_DISP: '3 agenda.pdf' }, 'paperclip', '3'],
+    ['nothing yet', { CKB_ATTACHED: 'N' }, null, ''],
+  ])(
+    'marks a row %s by its icon and what the attachment lists show beside it',
+    (_name, values, icon, note) => {
+      const row = new ExpRptAttachment({
+        ATTACHMENT_TYPE: 'Conference agenda',
+        CKB_REQUIRED: 'Y',
+        ...values,
+      });
+      const box = document.createElement('div');
+      render(requirementRow(row), box);
+      const marks = box.querySelector('.attachMarks')!;
+      expect(marks.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null).toBe(icon);
+      expect(marks.textContent?.trim()).toBe(note);
+    },
+  );
 });

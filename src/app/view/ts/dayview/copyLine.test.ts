@@ -11,6 +11,7 @@ import {
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { CopyLine, copiedLineBatch, mayCopy, type CopyLineHost } from './copyLine';
+import { editableDayFlags } from './hoursEntryRules';
 
 const wire = (v: unknown): unknown => JSON.parse(JSON.stringify(v));
 /** A field the line does not hold goes as an empty object. */
@@ -144,9 +145,18 @@ describe('copying a line, answered', () => {
 
   const source = (): TimesheetLine => {
     const line = copiedRow();
-    line.set({ ROW_NO: 0, ROW_STATUS: [], LINE_NO: '1', DAY1_HRS: '6.00', START_STOP_TIMES_FL: 'N' });
+    line.set({
+      ROW_NO: 0,
+      ROW_STATUS: [],
+      LINE_NO: '1',
+      DAY1_HRS: '6.00',
+      START_STOP_TIMES_FL: 'N',
+      UDT10_ID: 'REG',
+    });
     return line;
   };
+
+  const twoDays = header({ ACT_START_DT: new Date(2026, 11, 21), ACT_END_DT: new Date(2026, 11, 22) });
 
   /** The day view with its creation of a row and the copy's one answer. */
   function dayView(created: 'ok' | 'refused', put: ReplyValue | 'transport'): CopyLineHost {
@@ -160,8 +170,11 @@ describe('copying a line, answered', () => {
         if (created === 'refused') return Promise.reject(new Error('No new lines on this sheet'));
         const row = new TimesheetLine({ ROW_NO: -59999, ROW_STATUS: ['N'], LINE_NO: '4', HIDE_FL: true });
         lines.add(row);
+        // as the day view does: the empty row, without a charge or pay type, takes no hours
+        row.set(editableDayFlags(twoDays, row));
         return Promise.resolve(row);
       },
+      setHoursEditable: (line) => line.set(editableDayFlags(twoDays, line)),
       applyLineFilter: () => lines.filter((l) => l.get('HIDE_FL') !== true),
       selDate: () => Promise.resolve(),
       updateSaveSubmitFlagsAndButtons: (p) => (pending = p),
@@ -212,6 +225,13 @@ describe('copying a line, answered', () => {
       false,
     ]);
     expect((copy as { isCopiedRec?: boolean }).isCopiedRec).toBe(true);
+  });
+
+  it('the copy takes hours on the open days of its charge at once, before any save', async () => {
+    await new CopyLine(dayView('ok', { respCode: 0 })).copyCharge(source());
+    const copy = lines.getRange()[0] as TimesheetLine;
+    // day 1 is open on the sheet, day 2 closed
+    expect([copy.get('DAY1_MODIFY_FL'), copy.get('DAY2_MODIFY_FL')]).toEqual(['Y', 'N']);
   });
 
   it('a second copy while the first waits for its answer does nothing', async () => {

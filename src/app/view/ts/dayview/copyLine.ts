@@ -37,6 +37,7 @@ export interface CopyLineHost {
   dayIndex: number;
   restoreTimesheetNeededFl: boolean;
   createNewTimesheetLine(): Promise<TimesheetLine>;
+  setHoursEditable(line: TimesheetLine): void;
   applyLineFilter(): void;
   selDate(date: Date, dayIndex: number): Promise<void>;
   updateSaveSubmitFlagsAndButtons(pending: boolean): void;
@@ -61,6 +62,8 @@ export class CopyLine {
       const copy = await h.createNewTimesheetLine();
       copy.copyTimesheetLineDataFromSource(source);
       copy.set({ HIDE_FL: false, START_STOP_TIMES_FL: source.get('START_STOP_TIMES_FL') });
+      // the days open to hours follow the charge: those worked out for the empty row are stale
+      h.setHoursEditable(copy);
       h.applyLineFilter();
       if (h.activeDate) await h.selDate(h.activeDate, h.dayIndex);
       h.updateSaveSubmitFlagsAndButtons(true);

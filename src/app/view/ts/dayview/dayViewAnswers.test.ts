@@ -1,5 +1,6 @@
 // The day view's handling of the server's answers, against a scripted server: opening, no period,
 // a missing period and a period by date; for each answer code, what the user then sees.
+import { hasIcon } from '../../../../resources/icons/index';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
@@ -196,6 +197,21 @@ describe('opening the time sheet', () => {
       'Save',
       'Add',
     ]);
+    // each button shows a drawn icon above its text
+    const buttons = [...screen.el.querySelectorAll<HTMLElement>('.tsBottomBar .x-button')];
+    expect(
+      buttons.map((b) => [
+        b.classList.contains('x-icon-align-top'),
+        b.querySelector('[data-icon]')?.getAttribute('data-icon'),
+      ]),
+    ).toEqual([
+      [true, 'stopwatch'],
+      [true, 'compose'],
+      [true, 'save'],
+      [true, 'add'],
+    ]);
+    for (const b of buttons)
+      expect(hasIcon(b.querySelector('[data-icon]')!.getAttribute('data-icon')!)).toBe(true);
   });
 
   it('two lines of one project with other pay types: told apart by number and charge parts', async () => {
@@ -509,6 +525,16 @@ describe('unsaved edits and the save', () => {
     expect(sentWhenOpened).toHaveLength(1);
     expect(sentWhenOpened[0]).toContain('saveApp TMMTIMESHEET');
     expect(controller.afterSave).toBe('none');
+  });
+
+  it('the Time Clock without unsaved edits closes the month calendar too and opens its screen at once', async () => {
+    const controller = await open();
+    const closed = vi.spyOn(controller, 'closeBasicCal');
+    const opened = vi.spyOn(controller, 'navigateToStartStopTime').mockImplementation(() => undefined);
+    controller.onOpenStartStopView();
+    expect(closed).toHaveBeenCalled();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(server.sent).not.toContain('saveApp TMMTIMESHEET');
   });
 
   it('a save of a period a task opened reads the task badge again, itself', async () => {

@@ -18,6 +18,7 @@ import {
   judgeEntry,
   mayOpenEntry,
   partsOfPadText,
+  cellValue,
   proposedValue,
   shownHours,
 } from './hoursEntryRules';
@@ -47,6 +48,8 @@ export interface HoursHost {
   lookup(ref: string): { el: HTMLElement } | null;
   /** Told of every accepted value, after the line holds it (the offline screens mark the change). */
   hoursChanged?(line: TimesheetLine, n: number): void;
+  /** The wheel opens on the cell's own value, proposing nothing (the offline line editor). */
+  wheelShowsCell?: boolean;
 }
 
 interface Cell {
@@ -88,7 +91,12 @@ export class HoursEntry {
     picker.hideNext(true);
     picker.show();
     picker.setDomField(field);
-    this.setHourpickerDefault(picker, field.value, false);
+    if (this.host.wheelShowsCell === true) offerHours(picker, cellValue(this.cellText(field.value)), false);
+    else this.setHourpickerDefault(picker, field.value, false);
+  }
+
+  private cellText(shown: string): string {
+    return shown.replace(VornaxDeviceSpecific.getDecimalSeperator(), '.');
   }
 
   private wheelPicker(): VornaxHoursEntryPicker {
@@ -137,7 +145,7 @@ export class HoursEntry {
     const proposal = proposedValue(
       this.host.standardHoursForDay,
       this.host.totalDayHours,
-      cellText.replace(VornaxDeviceSpecific.getDecimalSeperator(), '.'),
+      this.cellText(cellText),
     );
     offerHours(control, proposal, isPad);
   }

@@ -47,6 +47,10 @@ const number = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/** The cell's own value as an entry control shows it, without a proposal ("0" as "0.0"). */
+export const cellValue = (cellText: string | null | undefined): string =>
+  cellText === '0' ? '0.0' : (cellText ?? '');
+
 /** The text the entry control starts with: the free hours of the day for an empty cell, else the cell. */
 export function proposedValue(
   standard: number | undefined,
@@ -56,7 +60,7 @@ export function proposedValue(
   const free = (standard ?? 8) - Math.abs(total ?? 8);
   const empty = cellText === undefined || cellText === null || cellText === '' || cellText === '0';
   if (free > 0 && empty) return free.toFixed(2);
-  return cellText === '0' ? '0.0' : (cellText ?? '');
+  return cellValue(cellText);
 }
 
 export interface DayLine {

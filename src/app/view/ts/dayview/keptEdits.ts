@@ -2,7 +2,7 @@
 // the user's PIN in the app's encrypted storage (never in clear web storage), with the user's name,
 // and taken once after that same user's unlock. A change of user clears the storage, so they go.
 import { errorLogText } from '../../../../framework/core/errorText';
-import { PIN_DERIVATION } from '../../../../platform/crypto';
+import { CryptoNotReadyError, PIN_DERIVATION } from '../../../../platform/crypto';
 import { Settings as VornaxSettings } from '../../../../vornax/common/Settings';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { EncryptedLocalStorage } from '../../../../vornax/utility/EncryptedLocalStorage';
@@ -61,6 +61,8 @@ export function takeKeptEdits(user: string, pin: string | null): KeptEdits | nul
   try {
     if (pin) value = item.load(pin);
   } catch (error) {
+    // code not loaded yet: the item stays for a later try
+    if (error instanceof CryptoNotReadyError) throw error;
     VornaxLogger.log(`The kept edits could not be read: ${errorLogText(error)}`, 'warn');
   }
   item.remove();

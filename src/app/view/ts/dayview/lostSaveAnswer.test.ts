@@ -107,7 +107,7 @@ describe('a save whose answer was lost', () => {
     expect(dayViewHasPendingEdits()).toBe(true);
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toContain('did not save');
-    expect(alerts[0]).toContain('Still to save: 6100, PRJ-301.01.');
+    expect(alerts[0]).toContain('Still to save: 6100 (line 1), PRJ-301.01 (line 5).');
   });
 
   it('a new line the server refuses to start again stays as the user made it, still to save', async () => {

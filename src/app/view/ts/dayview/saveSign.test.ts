@@ -12,20 +12,20 @@ afterEach(() => {
 });
 
 describe('a revision save answered with a revision request alone', () => {
-  it('brings the day view back and tells the text under the title', async () => {
+  it('brings the day view back and tells the text under the page title', async () => {
     const viewport = new Viewport({ renderTo: document.body });
     const day = new Component({ cls: 'dayview' });
     const revision = new Component({ cls: 'revision' });
     viewport.add(day);
     viewport.add(revision);
     await viewport.setActiveItem(revision);
-    const boxes: string[][] = [];
+    const boxes: unknown[][] = [];
     vi.spyOn(VornaxMsgNew.getInstance(), 'info').mockImplementation(function (
       this: VornaxMsgNew,
       title: unknown,
       text: unknown,
     ) {
-      boxes.push([String(title), String(text)]);
+      boxes.push([title, String(text)]);
       return this;
     });
     const host = {
@@ -40,7 +40,8 @@ describe('a revision save answered with a revision request alone', () => {
     } as unknown as SaveHost;
     new SaveSign(host).onErrorsWarningsAfterRevision(revision, { respCode: 3 });
     await vi.waitFor(() => expect(viewport.getActiveItem()).toBe(day));
-    expect(boxes).toEqual([['Tervallon Time', 'The period was signed: explain the change.']]);
+    // no title of its own: the box shows the page title
+    expect(boxes).toEqual([[undefined, 'The period was signed: explain the change.']]);
     expect(host.revisionObj).toBeNull();
   });
 });

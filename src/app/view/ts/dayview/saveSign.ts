@@ -304,7 +304,8 @@ export class SaveSign {
   /** Nothing was saved: the server's text, then the period as the server holds it. */
   showSaveNoChangesMessage(message: string): void {
     this.host.restoreTimesheetNeededFl = false;
-    VornaxMsgNew.getInstance().info(this.host.msgTitle, message);
+    // no title of its own: the box shows the page title
+    VornaxMsgNew.getInstance().info(undefined, message);
     this.host.updateSaveSubmitFlagsAndButtons(false);
     fireAndForget(this.host.restoreTimesheet(), `${CLASS}::showSaveNoChangesMessage`);
   }

@@ -6,7 +6,10 @@ export interface LineValues {
   get(name: string): unknown;
 }
 
-/** Lines changed or added since the last save and shown to the user, each by its charge and description. */
+/**
+ * Lines changed or added since the last save and shown to the user, each by its charge, description
+ * and number: two lines may share a charge and a description.
+ */
 export function unsavedLineNames<T extends LineValues>(
   lines: readonly T[],
   charge: (line: T) => string,
@@ -21,8 +24,8 @@ export function unsavedLineNames<T extends LineValues>(
     })
     .map((line) => {
       const name = [charge(line), textOf(line.get('LINE_DESC'))].map((s) => s.trim()).filter((s) => s !== '');
-      return name.length > 0
-        ? name.join(' ')
-        : `line ${textOf(line.get('DISPLAY_LINE_NO') ?? line.get('LINE_NO'))}`;
+      const no = textOf(line.get('DISPLAY_LINE_NO') ?? line.get('LINE_NO')).trim();
+      if (name.length === 0) return `line ${no}`;
+      return no === '' ? name.join(' ') : `${name.join(' ')} (line ${no})`;
     });
 }

@@ -123,6 +123,8 @@ describe('the leave balances', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent).toHaveLength(1);
     expect(open).toHaveBeenCalledTimes(1);
+    // the server answered no requests: the list says so under its title
+    await vi.waitFor(() => expect(screen.el.textContent).toContain('No data found'));
   });
 
   it('shows leave hours with two decimals whatever the pay currency', () => {

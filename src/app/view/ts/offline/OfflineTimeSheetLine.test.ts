@@ -8,6 +8,8 @@ import { Common } from '../../../common/Common';
 import { header, leavePhone, line, offlinePhone } from '../../../../testing/offline';
 import { registerTimesheetStores } from '../../../../testing/stores';
 import { OfflineTimeSheetLine } from './OfflineTimeSheetLine';
+import type { OfflineTimeSheetLineController } from './OfflineTimeSheetLineController';
+import { sharedHoursWheel } from '../hoursControls';
 import '../../../model/ts';
 
 const PERIOD = 'W-2026-1220';
@@ -26,9 +28,13 @@ function fakeCommentsEditor(): { opened: string[]; readOnly: boolean | null } {
   return seen;
 }
 
-function openEditor(readOnly: boolean, periodValues: Record<string, unknown> = {}): OfflineTimeSheetLine {
+function openEditor(
+  readOnly: boolean,
+  periodValues: Record<string, unknown> = {},
+  lineValues: Record<string, unknown> = {},
+): OfflineTimeSheetLine {
   StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add(header(PERIOD, periodValues));
-  const record = line(PERIOD, '1', { COMMENT___DATA_ROW: 'kept', COMMENT___DAY1_HRS: 'late' });
+  const record = line(PERIOD, '1', { COMMENT___DATA_ROW: 'kept', COMMENT___DAY1_HRS: 'late', ...lineValues });
   StoreManager.lookup('OfflineTsLineStore')?.add(record);
   const editor = new OfflineTimeSheetLine({
     record,
@@ -69,5 +75,19 @@ describe('the comment fields of the offline line editor', () => {
     tapField(editor, field);
     expect(seen.opened).toHaveLength(1);
     expect(seen.readOnly).toBe(shownReadOnly);
+  });
+});
+
+describe('the hours wheel of the offline line editor', () => {
+  it("opens on the cell's own value: an empty cell of a day with free hours is offered nothing", () => {
+    const editor = openEditor(false, {}, { DAY1_HRS: '' });
+    const controller = editor.getController() as OfflineTimeSheetLineController;
+    const wheel = sharedHoursWheel();
+    const shown = vi.spyOn(wheel, 'setValue');
+    const input = editor.el.querySelector<HTMLInputElement>('.offlineHoursRow input')!;
+    expect(input.value).toBe('');
+    controller.onHoursTap(input);
+    // the day view would offer the free 8.00 hours of the day here
+    expect(shown).toHaveBeenLastCalledWith(wheel.domValueToObjValue(''));
   });
 });

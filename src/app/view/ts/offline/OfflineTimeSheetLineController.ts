@@ -46,6 +46,8 @@ export class OfflineTimeSheetLineController extends BaseViewController {
   standardHoursForDay = 8;
   totalDayHours = 0;
   readOnly = false;
+  /** Here only the pad proposes the day's free hours; the wheel opens on the cell as it is. */
+  readonly wheelShowsCell = true;
   private locked = false;
   private parentView: Component | null = null;
   readonly hours = new HoursEntry(this);

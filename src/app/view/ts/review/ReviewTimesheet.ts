@@ -13,6 +13,7 @@ import '../../../../vornax/view/calendar/CalendarCarousel';
 import { Settings } from '../../../../vornaxtq/common/Settings';
 import { Common } from '../../../common/Common';
 import './ReviewDropDownMenu';
+import '../../../../resources/icons/actionIcons';
 import './ReviewTimesheetController';
 import { reviewBars } from './reviewBars';
 import './ReviewTimesheetLine';
@@ -81,6 +82,8 @@ export class ReviewTimesheet extends Container {
             {
               xtype: 'button',
               reference: 'submitTimesheet',
+              iconCls: 'compose',
+              iconAlign: 'top',
               text: t('tervallon.menu.summary.Sign', 'Sign'),
               disabled: true,
             },
@@ -88,11 +91,20 @@ export class ReviewTimesheet extends Container {
             {
               xtype: 'button',
               reference: 'saveTimesheet',
+              iconCls: 'save',
+              iconAlign: 'top',
               text: t('tervallon.menu.Save', 'Save'),
               disabled: true,
             },
             { xtype: 'spacer' },
-            { xtype: 'button', reference: 'addCharge', text: t('tervallon.menu.Add', 'Add'), disabled: true },
+            {
+              xtype: 'button',
+              reference: 'addCharge',
+              iconCls: 'add',
+              iconAlign: 'top',
+              text: t('tervallon.menu.Add', 'Add'),
+              disabled: true,
+            },
           ],
         },
       ],

@@ -268,6 +268,11 @@ export class ReviewTimesheetController extends mix(
     VornaxBackButton.registerHandler(() => this.dayViewBackTap(), this.getView());
   }
 
+  /** Nothing saved after a rejection's explanation: the box has no title of its own, so the page title. */
+  override showSaveNoChangesMessage(text: string): void {
+    VornaxMsgNew.getInstance().info(undefined, text);
+  }
+
   reviewSummary(): void {
     this.dayViewBackTap();
   }

@@ -55,6 +55,9 @@ export class LeaveRequestView extends Container {
           flex: 1,
           scrollable: 'vertical',
           variableHeights: true,
+          // with no requests the list says so, as the balances list does
+          deferEmptyText: true,
+          emptyText: t('tervallon.shared.common.NoData', 'No data found'),
           itemTpl: leaveRequestRow,
         },
       ],
