@@ -49,9 +49,25 @@ export async function seeSavedCeilingMeal(page: Page): Promise<void> {
   await expect(lineRow(page).locator('.expOverallAmount').first()).toContainText('14.50');
   // the save's toast lies over the screen the line opens on
   await toastGone(page);
+  // while the day's meals are read the choice shows, read-only
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/jsonproxy.php', async (route) => {
+    if ((route.request().postData() ?? '').includes('EPMEXPRPT_EXPENSES_MEAL_DETAIL')) await held;
+    await route.continue();
+  });
   await tapOrClick(page, lineRow(page).locator('.expLineBody'));
   await expect(lineScreen(page)).toBeVisible({ timeout: 15_000 });
+  await expect(mealChoice(page)).toBeVisible();
+  const choiceField = lineScreen(page)
+    .locator('.x-field')
+    .filter({ has: page.getByRole('combobox', { name: 'Meals' }) })
+    .last();
+  await expect(choiceField).toHaveClass(/x-field-readonly/);
+  // the busy overlay turns over the screen meanwhile: the audit looks once the read is in
+  release();
   await checked(page);
+  await page.unroute('**/jsonproxy.php');
   await expect(mealChoice(page)).toHaveValue('Breakfast');
   await expect(field(page, 'Amount')).toHaveValue('14.50');
   // the server's ceiling is the breakfast rate of the trip's Denver location

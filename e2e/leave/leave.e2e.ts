@@ -87,3 +87,14 @@ test('desktop: EMPLOYEE applies for two days of leave and sees them pending on t
   await approveAmongApprovals(page);
   await expectNextWeekMarked(page, false, 'approved');
 });
+
+test('desktop: SEMIMONTHLY, who has asked for no leave, reads "No data found" under the requests title', async ({
+  page,
+}) => {
+  await firstSignInAtDesktop(page, 'SEMIMONTHLY');
+  await openLeave(page);
+  await tapOrClick(page, balances(page).getByRole('button', { name: 'Balance' }));
+  await expect(requests(page)).toContainText('No data found');
+  await expect(requests(page).locator('.leaveRequestRow')).toHaveCount(0);
+  await auditScreen(page, 'leave requests, none');
+});

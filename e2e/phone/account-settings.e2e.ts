@@ -24,6 +24,8 @@ const phoneLog = (page: Page): Promise<PhoneLog> =>
 
 async function restart(page: Page): Promise<void> {
   await page.goto(`${APP_PAGE}?device=android`);
+  // the phone's code comes as its own module after the page's load event
+  await page.waitForFunction(() => window.__phone !== undefined);
 }
 
 test('the hours increment is kept after a restart, and a changed PIN unlocks the next start', async ({

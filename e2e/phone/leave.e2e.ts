@@ -52,3 +52,14 @@ test('phone: EMPLOYEE applies for two days of leave and sees them pending on the
   await approveAmongApprovals(page);
   await expectNextWeekMarked(page, true, 'approved');
 });
+
+test('phone: SEMIMONTHLY, who has asked for no leave, reads "No data found" under the requests title', async ({
+  page,
+}) => {
+  await firstSignInOnPhone(page, 'SEMIMONTHLY');
+  await openLeave(page);
+  await tapOrClick(page, balances(page).getByRole('button', { name: 'Balance' }));
+  await expect(requests(page)).toContainText('No data found');
+  await expect(requests(page).locator('.leaveRequestRow')).toHaveCount(0);
+  await auditScreen(page, 'leave requests, none');
+});

@@ -8,8 +8,9 @@ import { errorMessage } from '../wire/messages.ts';
 import type { SeedRecord } from '../seed/types.ts';
 import { withColumnRules } from './columnRules.ts';
 import { CHANGED_ELSEWHERE } from './engine.ts';
-import type { AppModule, WorkRow } from './types.ts';
-import { changeAtOnce } from './workspace.ts';
+import type { AppContext, AppModule, WorkRow } from './types.ts';
+import { changeAtOnce, toWorkRows } from './workspace.ts';
+import { rebaseRoots } from './store.ts';
 import {
   batch,
   DEMO_PASSWORD,
@@ -303,5 +304,30 @@ describe.each([
       { getRSData: { ...rs(REC, '.'), rowRange: { start: 0, end: 10 } } },
     ]);
     expect(rowsOf(r[1]).map((row) => value(row, 'NAME'))).toEqual(['Renamed', 'Second']);
+  });
+});
+
+describe('rows the server worked out in a session', () => {
+  it('stay in place of the stored rows of their set until the save', () => {
+    const rateRow = (values: WorkRow['values']): WorkRow => ({
+      values,
+      children: {},
+      newRowNo: null,
+      updated: false,
+      deleted: false,
+      selected: false,
+    });
+    const stored: SeedRecord = {
+      values: { ID: 'R1', NAME: 'Denver' },
+      children: { [LINE]: [{ values: { LINE_NO: 1, MEMO: 'USD' } }] },
+    };
+    const [held] = toWorkRows([stored]);
+    held!.values.NAME = 'Tokyo';
+    // a validation of the new place answered its rates
+    held!.children[LINE] = [rateRow({ LINE_NO: 1, MEMO: 'JPY' })];
+    const roots = { [REC]: [held!] };
+    const scope = { module: RECORDS, ctx: {} as AppContext, rowSet: () => undefined };
+    rebaseRoots(scope, roots, { [REC]: [stored] });
+    expect(roots[REC][0]!.children[LINE]!.map((r) => r.values.MEMO)).toEqual(['JPY']);
   });
 });

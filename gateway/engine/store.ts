@@ -211,6 +211,9 @@ function rebaseRows(
   level: Level,
   stale: StaleChange[],
 ): void {
+  // rows the server worked out for this session's pending values (a validation's answer) are the
+  // session's own until it saves: the store's older rows of the set do not come in beside them
+  if (rows.some((row) => row.newRowNo === null && row.saved === undefined)) return;
   const def = scope.rowSet(level.rsId, level.parentRSId);
   const worked = workedColumns(def);
   const byKey = new Map<number, SeedRecord>();

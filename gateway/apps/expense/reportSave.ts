@@ -1,6 +1,6 @@
 // A save of the expense-report application: its rights and checks report by report, then what
 // the saved rows ask of the server (derived values, the header's action).
-import type { SaveContext, WorkRow } from '../../engine/types.ts';
+import type { FieldValue, SaveContext, WorkRow } from '../../engine/types.ts';
 import type { SeedRecord } from '../../seed/types.ts';
 import { toWorkRows } from '../../engine/workspace.ts';
 import { applyStatus } from './reportStatus.ts';
@@ -20,7 +20,7 @@ import { submitNeeds } from './submitNeeds.ts';
 import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
 import { actionOffered, noRights, reportEditable } from './reportRights.ts';
-import { changed, live, storedReport, text } from './reportRows.ts';
+import { changed, live, storedReport, storedReportRecord, text } from './reportRows.ts';
 import { settleDefaultShares, shareRefusals, shareTotalRefusals } from './allocationShares.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { doubleClaims } from './outstandingClaims.ts';
@@ -61,7 +61,11 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
     ) {
       return [noRights('The report cannot be changed.', where)];
     }
-    if (stored?.S_EXP_RPT_STATUS_CD === 'R' && text(header.values.EXPLANATION_TEXT) === '') {
+    if (
+      stored?.S_EXP_RPT_STATUS_CD === 'R' &&
+      text(header.values.EXPLANATION_TEXT) === '' &&
+      !revisionExplained(ctx.seed, user.emplId, header.values.EXP_RPT_ID)
+    ) {
       return [
         errorMessage('EP_EXPCOMMON_REV_EXPL_REQ', 'An explanation is required for this revision.', where),
       ];
@@ -114,6 +118,22 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
     }
     return messages;
   });
+}
+
+/**
+ * Whether the revision since the report's last rejection is explained already: the stored history
+ * ends in the employee's own explanation, so the later saves of that revision ask for none.
+ */
+function revisionExplained(
+  seed: SaveContext['seed'],
+  emplId: string,
+  expRptId: FieldValue | undefined,
+): boolean {
+  const history = storedReportRecord(seed, emplId, expRptId)?.children?.EPMEXPRPT_REVISION_HISTORY ?? [];
+  const last = [...history]
+    .sort((a, b) => Number(a.values.REVISION_NO) - Number(b.values.REVISION_NO))
+    .at(-1);
+  return last !== undefined && text(last.values.REVISION_EMPL_ID) === emplId;
 }
 
 /** The report's totals as a save would leave them, worked out on a copy. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value } from '../../testing.ts';
+import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
 import { expenseFixture, submissionReports } from './expenseFixture.ts';
 import { submitNeeds, type SubmittedReport } from './submitNeeds.ts';
 
@@ -214,5 +214,37 @@ describe('a rejected report revised', () => {
       'Receipts missing',
       'Meal split per project',
     ]);
+  });
+
+  const explained = (text: string) => [
+    open(explanation),
+    { getRSData: explanation },
+    put(explanation, -59999, { EXPLANATION_TEXT: text }, ['new']),
+    put(header, 0, { EXPLANATION_TEXT: text }),
+    { runAction: { ...explanation, actionId: 'EPMEXPRPT_REV_EXPL_CONTINUE', rowNo: -59999 } },
+    save,
+  ];
+
+  it('asks once for the changes of a revision, and again after the next rejection', async () => {
+    await standIn.batch(openReport('ER-1001-0012'));
+    await standIn.batch([put(header, 0, { EXP_RPT_DESC: 'Split meal' }), save]);
+    await standIn.batch(explained('Meal split per project'));
+    // a later change of the same revision, another session's included, saves without asking
+    const [, again] = await standIn.batch([put(header, 0, { PURPOSE_TEXT: 'Client visit' }), save]);
+    expect([again?.respCode, msgIds(again)]).toEqual([0, []]);
+    const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    const other = (requests: unknown[]) => batch(standIn.app, session, requests);
+    await other(openReport('ER-1001-0012'));
+    const [, elsewhere] = await other([put(header, 0, { PURPOSE_TEXT: 'Site visit' }), save]);
+    expect(msgIds(elsewhere)).toEqual([]);
+    const stored = storedReport('ER-1001-0012');
+    expect(stored.children!.EPMEXPRPT_REVISION_HISTORY).toHaveLength(2);
+
+    // rejected again: the next revision is explained again
+    stored.children!.EPMEXPRPT_REVISION_HISTORY!.push({
+      values: { REVISION_NO: 3, EXPLANATION_TEXT: 'Still missing', REVISION_EMPL_ID: '1002' },
+    });
+    const [, asked] = await other([put(header, 0, { PURPOSE_TEXT: 'Third visit' }), save]);
+    expect(msgIds(asked)).toEqual(['EP_EXPCOMMON_REV_EXPL_REQ']);
   });
 });

@@ -285,13 +285,13 @@ describe('field states', () => {
       { unallowable: { shown: true, editable: false, required: true } },
     ],
     [
-      'a ceiling meal edits its amounts; its meal choice waits for the options',
+      'a ceiling meal edits its amounts; its meal choice is read-only until the options are read',
       { ...CEILING_MEAL, SHOW_TRANS_INCURRED_AMT_FL: 'N' },
       {},
       {
         personalAmt: { shown: true, editable: true, required: true },
         expenseIncurred: { shown: true, editable: true, required: true },
-        expMeals: { shown: false, editable: false },
+        expMeals: { shown: true, editable: false },
       },
     ],
     [
@@ -394,7 +394,7 @@ describe('field states', () => {
   });
 
   it.each<[number | undefined, boolean, boolean]>([
-    [undefined, false, false],
+    [undefined, true, false],
     [1, true, false],
     [2, true, true],
   ])('a meal choice with %s options is shown: %s, editable: %s', (options, shown, editable) => {

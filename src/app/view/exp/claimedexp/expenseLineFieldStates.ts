@@ -441,8 +441,8 @@ export function setFieldStates(input: LineFieldStateInput): LineFieldStates {
     set('personalAmt', { shown: true, required: true, editable: true });
     set('expenseIncurred', { shown: true, required: true, editable: true });
     const options = input.mealOptionCount;
-    // Hidden until its options are read; one meal is nothing to choose.
-    set('expMeals', { shown: options !== undefined, editable: options !== undefined && options > 1 });
+    // Read-only until its options are read; one meal is nothing to choose.
+    set('expMeals', { shown: true, editable: options !== undefined && options > 1 });
   } else {
     set('expMeals', { shown: false });
   }
