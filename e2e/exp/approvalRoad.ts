@@ -58,6 +58,8 @@ export async function readTheTrip(page: Page): Promise<void> {
   await expect(screen.locator('.expenseRptList')).toContainText('Airfare');
   expect(await lineSpan(screen, 'Hotel')).toBe(3);
   expect(await lineSpan(screen, 'Meals Per Diem')).toBe(2);
+  // the workflow panel lists the charge approver's step beside the supervisor's own
+  await expect(screen.locator('.exprptapprovalworkflow')).toContainText('CLOSEDWEEK');
   await expect(screen.getByRole('button', { name: 'Next report' })).toBeDisabled();
   await auditScreen(page, 'approve report, the trip');
 

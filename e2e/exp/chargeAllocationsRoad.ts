@@ -44,9 +44,9 @@ async function doneOnDetails(page: Page): Promise<void> {
   await expect(allocationList(page)).toBeVisible();
 }
 
-/** The airfare: a second charge through the charge search, then 60 and 40 percent. */
-export async function splitByPercentage(page: Page): Promise<void> {
-  await openLine(page, 'Airfare');
+/** A line (the airfare): a second charge through the charge search, then 60 and 40 percent. */
+export async function splitByPercentage(page: Page, type = 'Airfare'): Promise<void> {
+  await openLine(page, type);
   await openUnderCeiling(page, 1);
   await expect(allocationRows(page).first()).toContainText('100.00 %');
   await auditScreen(page, 'allocations under the ceiling');

@@ -43,8 +43,8 @@ async function pick(page: Page, control: string, text: string): Promise<void> {
   await expect(field(placeEditor(page), control).locator('input')).toHaveValue(text);
 }
 
-/** Add, the place from the lookups, Apply; the new location's rates; Done puts it in the list. */
-export async function addLocationFromLookups(page: Page): Promise<void> {
+/** Add, the place from the lookups, Apply; the new location's rates; Done puts it in the list of `rows`. */
+export async function addLocationFromLookups(page: Page, rows = 2): Promise<void> {
   await tapOrClick(page, locationList(page).getByRole('button', { name: 'Add' }));
   await expect(placeEditor(page)).toBeVisible();
   await expect(placeEditor(page).getByText('Denver office')).toBeVisible();
@@ -65,7 +65,7 @@ export async function addLocationFromLookups(page: Page): Promise<void> {
   await tapOrClick(page, field(details(page), 'Favorite').getByRole('switch'));
   await tapOrClick(page, details(page).getByRole('button', { name: 'Done' }));
   await expect(locationList(page)).toBeVisible();
-  await expect(locationRows(page)).toHaveCount(2);
+  await expect(locationRows(page)).toHaveCount(rows);
   await expect(locationRows(page).filter({ hasText: 'Boston' })).toHaveCount(1);
 }
 
@@ -81,7 +81,7 @@ async function expectPerDiemRates(page: Page, lodging: string): Promise<void> {
   await expect(details(page)).toBeVisible();
 }
 
-/** The seeded location moves to Tokyo through Edit Location, its rates now in yen. */
+/** The seeded location moves to Tokyo through Edit Location, its rates now Tokyo's, in US dollars. */
 export async function editSeededLocation(page: Page): Promise<void> {
   await tapOrClick(page, locationRows(page).filter({ hasText: 'Denver' }).locator('.locationrow-desc'));
   await expect(details(page)).toBeVisible();
@@ -99,9 +99,10 @@ export async function editSeededLocation(page: Page): Promise<void> {
   await expect(details(page)).toBeVisible();
   await expect(field(details(page), 'Location').locator('input')).toHaveValue('Tokyo client office');
   await expect(details(page).getByRole('button', { name: 'Done' })).toBeEnabled();
-  // the schedule states Tokyo's rates in yen
+  // the schedule states Tokyo's rates in US dollars, as every rate is shown
   await tapOrClick(page, details(page).getByRole('button', { name: 'Per Diem Rates' }));
-  await expect(rates(page).locator('.perdiemrow-head').first()).toContainText('JPY');
+  await expect(rates(page).locator('.perdiemrow-head').first()).toContainText('USD');
+  await expect(rates(page).locator('.perdiemrow-line').first()).toContainText('214.00');
   await tapOrClick(page, rates(page).getByRole('button', { name: 'Back' }));
   await expect(details(page)).toBeVisible();
   await tapOrClick(page, details(page).getByRole('button', { name: 'Done' }));

@@ -123,14 +123,11 @@ export async function submitWithRevision(page: Page): Promise<void> {
   await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
 }
 
-const SUBMIT_TASK = 'Submit Expense Reports: 1';
-
-/** The inbox from the side menu: whether the draft's submit task still waits there. */
-export async function seeSubmitTask(page: Page, waiting: boolean): Promise<void> {
+/** The inbox from the side menu: how many submit tasks wait there (none: the kind is gone). */
+export async function seeSubmitTasks(page: Page, waiting: number): Promise<void> {
   await openTasksFromMenu(page);
-  const rows = await shownRows(page);
-  if (waiting) expect(rows).toContain(SUBMIT_TASK);
-  else expect(rows.filter((row) => row.startsWith('Submit Expense Reports'))).toEqual([]);
+  const rows = (await shownRows(page)).filter((row) => row.startsWith('Submit Expense Reports'));
+  expect(rows).toEqual(waiting > 0 ? [`Submit Expense Reports: ${waiting}`] : []);
 }
 
 /** From the report screen back to the report list. */
@@ -220,16 +217,16 @@ export async function rejectedReportLostAnswerRoad(page: Page): Promise<void> {
   await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
 }
 
-/** A draft submitted through every step of the wizard; its submit task leaves the inbox. */
+/** A draft submitted through every step of the wizard; its submit task leaves the inbox, the other stays. */
 export async function wizardRoad(page: Page, receipt: 'missing' | 'capture'): Promise<void> {
-  await seeSubmitTask(page, true);
+  await seeSubmitTasks(page, 2);
   await openExpenseReports(page);
   await openReport(page, 'ER-1001-7', 8);
   // the advance is more than the trip cost: what is owed back shows under Total to me
   await expect(reportScreen(page).locator('.expDetailsRow .expOverallLine').nth(2)).toContainText('736.39');
   await submitThroughWizard(page, receipt);
   await backToReportList(page);
-  await seeSubmitTask(page, false);
+  await seeSubmitTasks(page, 1);
 }
 
 /** The Outstanding Expenses tab read once, so its list is held when the line claims one of them. */

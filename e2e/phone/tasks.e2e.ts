@@ -5,6 +5,7 @@ import {
   menuBadges,
   openTasksFromMenu,
   EMPLOYEE_ROWS,
+  stepThroughSubmitTasks,
   SUPERVISOR_ROWS,
   shownRows,
   taskList,
@@ -48,4 +49,5 @@ test('phone: EMPLOYEE with no approval tasks sees only its own kinds', async ({ 
   // the submit task opens its report on the report screen, stepping through the task's reports
   await expect(page.locator('.exprptoverall').filter({ visible: true })).toBeVisible();
   await auditScreen(page, 'expense report of the submit task');
+  await stepThroughSubmitTasks(page);
 });

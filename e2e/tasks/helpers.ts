@@ -43,4 +43,29 @@ export const SUPERVISOR_ROWS = [
   'Correction Request: 3',
   'Approve Leave Requests: 3',
 ];
-export const EMPLOYEE_ROWS = ['Sign Timesheets: 1', 'Update Timesheets: 1', 'Submit Expense Reports: 1'];
+export const EMPLOYEE_ROWS = ['Sign Timesheets: 1', 'Update Timesheets: 1', 'Submit Expense Reports: 2'];
+
+/**
+ * EMPLOYEE's two submit tasks stepped through on the report screen the first one opened: the
+ * arrows go to the next report and back, each disabled at its end.
+ */
+export async function stepThroughSubmitTasks(page: Page): Promise<void> {
+  const report = page.locator('.exprptoverall').filter({ visible: true });
+  const title = report.locator('.expRptTitle');
+  const previous = report.getByRole('button', { name: 'Previous report' });
+  const next = report.getByRole('button', { name: 'Next report' });
+  await expect(title).toContainText('ER-1001-7');
+  await expect(previous).toBeDisabled();
+  await tapOrClick(page, next);
+  await expect(
+    page.locator('.exprptoverall').filter({ visible: true }).locator('.expRptTitle'),
+  ).toContainText('ER-1001-1');
+  await expect(page.locator('.exprptoverall')).toHaveCount(1);
+  const second = page.locator('.exprptoverall').filter({ visible: true });
+  await expect(second.getByRole('button', { name: 'Next report' })).toBeDisabled();
+  await tapOrClick(page, second.getByRole('button', { name: 'Previous report' }));
+  await expect(
+    page.locator('.exprptoverall').filter({ visible: true }).locator('.expRptTitle'),
+  ).toContainText('ER-1001-7');
+  await expect(page.locator('.exprptoverall')).toHaveCount(1);
+}

@@ -4,6 +4,7 @@ import {
   detailList,
   openTasksFromMenu,
   EMPLOYEE_ROWS,
+  stepThroughSubmitTasks,
   SUPERVISOR_ROWS,
   shownRows,
   taskList,
@@ -58,4 +59,10 @@ test('desktop: EMPLOYEE sees only its own kinds of task', async ({ page }) => {
   await expect(taskList(page)).toHaveCount(0);
   await auditScreen(page, 'day view of the sign task');
   await expect(detailList(page)).toHaveCount(0);
+  // the submit tasks open their reports, stepped through with the report screen's arrows
+  await openTasksFromMenu(page);
+  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Submit Expense Reports', exact: true }));
+  await expect(page.locator('.exprptoverall').filter({ visible: true })).toBeVisible();
+  await auditScreen(page, 'expense report of the submit task');
+  await stepThroughSubmitTasks(page);
 });

@@ -65,7 +65,7 @@ describe('the task inbox of the demo company', () => {
       {
         'TSSIGN/OVERALL': ['1001 T-1001-1'],
         'TSUPDATE/OVERALL': ['1001 T-1001-2'],
-        'SUBMIT/OVERALL': ['1001 T-1001-3'],
+        'SUBMIT/OVERALL': ['1001 T-1001-3', '1001 T-1001-4'],
       },
     ],
     ['EXPENSEONLY', {}],
@@ -106,12 +106,13 @@ describe('the task inbox of the demo company', () => {
     expect(Object.keys(await inbox(standIn.app, 'EMPLOYEE'))).toEqual(['TSUPDATE/OVERALL', 'SUBMIT/OVERALL']);
   });
 
-  it("a report's submit task is done once the report is submitted", async () => {
-    const report = standIn.state.seed.expense?.reports['1001']?.find(
-      (r) => r.values.EXP_RPT_ID === 'ER-1001-7',
-    );
-    expect(report?.values.S_EXP_RPT_STATUS_CD).toBe('D');
-    report!.values.S_EXP_RPT_STATUS_CD = 'S';
+  it("a report's submit task is done once the report is submitted, and the kind goes with the last", async () => {
+    const report = (id: string) =>
+      standIn.state.seed.expense?.reports['1001']?.find((r) => r.values.EXP_RPT_ID === id);
+    expect(report('ER-1001-7')?.values.S_EXP_RPT_STATUS_CD).toBe('D');
+    report('ER-1001-7')!.values.S_EXP_RPT_STATUS_CD = 'S';
+    expect((await inbox(standIn.app, 'EMPLOYEE'))['SUBMIT/OVERALL']).toEqual(['1001 T-1001-4']);
+    report('ER-1001-1')!.values.S_EXP_RPT_STATUS_CD = 'S';
     expect(Object.keys(await inbox(standIn.app, 'EMPLOYEE'))).toEqual(['TSSIGN/OVERALL', 'TSUPDATE/OVERALL']);
   });
 

@@ -191,6 +191,18 @@ export function toWorkRows(records: readonly SeedRecord[]): WorkRow[] {
   }));
 }
 
+/** Working rows as records again, without the deleted ones: the inverse of `toWorkRows`. */
+export function toSeedRecords(rows: readonly WorkRow[]): SeedRecord[] {
+  return rows
+    .filter((row) => !row.deleted)
+    .map((row) => ({
+      values: { ...row.values },
+      children: Object.fromEntries(
+        Object.entries(row.children).map(([rsId, kids]) => [rsId, toSeedRecords(kids)]),
+      ),
+    }));
+}
+
 /**
  * Gives up what the session changed in these rows and every row below them since the last load or
  * save: rows it made go, changed and deleted rows take their saved values back.

@@ -99,6 +99,16 @@ export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
           taskId: 'T-1001-3',
           expRptId: 'ER-1001-7',
         },
+        // a second draft to submit, so the report screen steps from one task to the next
+        {
+          ...own,
+          objectCd: 'ER',
+          typeCd: 'SUBMIT',
+          periodEnd: thisWeekEnd,
+          status: 'D',
+          taskId: 'T-1001-4',
+          expRptId: 'ER-1001-1',
+        },
       ]),
     ],
     // The supervisor's time-sheet, correction, leave and expense approval tasks follow what waits

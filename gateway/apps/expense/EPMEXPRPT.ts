@@ -27,6 +27,7 @@ import { live, ownTransactions, storedReport, text } from './reportRows.ts';
 import { HEADER, LINE, REPORT_ROW_SETS } from './reportRowSets.ts';
 import { reportSaveChecks, settleReports } from './reportSave.ts';
 import { validateReportField, validateReportRow } from './reportValidation.ts';
+import { locationChildrenAfterPut } from './locationPlaces.ts';
 
 const PLACE_ROW = 'EP_EXPCOMMON_LOCATIONS_DETLS';
 const FAVOURITES = new Set(['EPMEXPRPT_CHARGE_FAVE', 'EPMEXPRPT_CHARGE_FAVE_TQ']);
@@ -164,6 +165,7 @@ export const EPMEXPRPT: AppModule = {
   },
   checkPutRow: checkReportPut,
   refusedActionHoldsSave: true,
+  childrenAfterPut: (_ctx, rsId, row) => locationChildrenAfterPut(rsId, row),
   validateField: validateReportField,
   validateRow: validateReportRow,
   lookupRows: expenseLookupRows,

@@ -6,7 +6,8 @@ import { checkChargeRow } from './defaultCharges.ts';
 import { refreshPerDiemRates } from './locationPlaces.ts';
 import { deriveLine } from './reportDerived.ts';
 import { noRights, reportEditable } from './reportRights.ts';
-import { live, storedReport, text } from './reportRows.ts';
+import { lineChargeRow } from './lineShape.ts';
+import { live, nextNumber, storedReport, text } from './reportRows.ts';
 
 const PLACE_NAMES = [
   'OVERRIDE_COUNTRY_NAME',
@@ -83,25 +84,11 @@ const addLineCharge: Action = (ctx) => {
   // the whole charge is checked as it stands: charge or work assignment, organization, share
   const refused = checkChargeRow(found.target).filter((m) => m.msgSeverity === 3);
   if (refused.length > 0) return refused;
-  const share = text(charge.ALLOCATION_PCT_DISPLAY) || '0';
+  const share = Number(text(charge.ALLOCATION_PCT_DISPLAY) || '0');
   const allocations = (line.children.EPMEXPRPT_EXPENSE_CHARGE_ALLOC ??= []);
   const newRows = allocations.filter((row) => row.newRowNo !== null).length;
-  const account = text(charge.S_UDT_TYPE_CD) === 'UDT01';
-  const expenseId = text(line.values.EXPENSE_ID);
   allocations.push({
-    values: {
-      ...charge,
-      ALLOCATION_ID: `${expenseId}-A${allocations.length + 1}`,
-      EXPENSE_ID: line.values.EXPENSE_ID ?? '',
-      EXP_RPT_ID: line.values.EXP_RPT_ID ?? '',
-      EXP_CHARGE_TYPE_CD: account ? 'A' : 'P',
-      EXP_CHARGE_TYPE_DESC: account ? 'Account' : 'Project',
-      EXPENSE_REF_CD: 'UC',
-      ALLOCATION_PCT: Number(share),
-      ALLOCATION_PCT_DISPLAY: Number(share).toFixed(2),
-      SHOW_UDT01_ENABLED_FL: 'Y',
-      SHOW_UDT02_ENABLED_FL: 'Y',
-    },
+    values: lineChargeRow(line.values, charge, nextNumber(allocations, 'ALLOCATION_ID'), share),
     children: {},
     newRowNo: -59999 + newRows,
     updated: false,

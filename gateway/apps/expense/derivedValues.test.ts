@@ -6,6 +6,7 @@ import {
   overCeiling,
   reimbursable,
   reportTotals,
+  underCeilingShares,
   unitAmount,
 } from './derivedValues.ts';
 
@@ -48,6 +49,13 @@ describe('mileage', () => {
       { TRANS_UNIT_RATE: 12.5 },
       null,
       37.5,
+    ],
+    [
+      'by a count of units, less the personal units',
+      { S_TYPE_CD: 'OTHER', ODOMETER_MILES_REQUIRED_FL: 'N', UNIT_NO: 12 },
+      { PERSONAL_MILES_KM_NO: '2', TRANS_UNIT_RATE: 3.25 },
+      null,
+      32.5,
     ],
     ['not unit based', { S_TYPE_CD: 'MEALS', UNIT_NO: 3 }, { TRANS_UNIT_RATE: 2 }, null, null],
   ])('%s', (_name, line, rates, miles, money) => {
@@ -259,5 +267,43 @@ describe('report totals', () => {
       PERSONAL_AMT: 10,
       NON_REIMBURSE_AMT: 10,
     });
+  });
+});
+
+describe('the under-ceiling shares of a line', () => {
+  const byAmount = { TRANS_CURRENCY_CD: 'USD', REIMBURSE_AMT: 200, ALLOCATE_UC_BY_PERCENT_FL: 'N' };
+  it.each([
+    [
+      'by percentage, each amount follows',
+      { ...byAmount, ALLOCATE_UC_BY_PERCENT_FL: 'Y' },
+      [{ ALLOCATION_PCT_DISPLAY: '60.00', TRANS_AMT: 5 }, { ALLOCATION_PCT_DISPLAY: '40.00' }],
+      [
+        [60, 120],
+        [40, 80],
+      ],
+    ],
+    [
+      'by amount, each percentage follows',
+      byAmount,
+      [
+        { TRANS_AMT: 50, ALLOCATION_PCT: 100 },
+        { TRANS_AMT: 0, ALLOCATION_PCT: 0 },
+      ],
+      [
+        [25, 50],
+        [0, 0],
+      ],
+    ],
+    [
+      'by amount with no amount given yet, the charges’ shares give the amounts',
+      byAmount,
+      [{ ALLOCATION_PCT: 60 }, { ALLOCATION_PCT: 40, TRANS_AMT: 0 }],
+      [
+        [60, 120],
+        [40, 80],
+      ],
+    ],
+  ])('%s', (_name, line, shares, worked) => {
+    expect(underCeilingShares(line, shares).map((s) => [s.ALLOCATION_PCT, s.TRANS_AMT])).toEqual(worked);
   });
 });

@@ -63,10 +63,13 @@ export function distance(line: Values): { subtotal: number; total: number } | nu
   return { subtotal, total: subtotal - amount(line.PERSONAL_MILES_KM_NO) };
 }
 
-/** The incurred amount of a unit-based line: its units (or business miles) at its rate. */
+/**
+ * The incurred amount of a unit-based line: its business units at its rate, the personal ones
+ * left out whether the units are counted or read from the odometer.
+ */
 export function unitAmount(line: Values): number | null {
   if (!isUnitBased(line)) return null;
-  const units = distance(line)?.total ?? amount(line.UNIT_NO);
+  const units = distance(line)?.total ?? amount(line.UNIT_NO) - amount(line.PERSONAL_MILES_KM_NO);
   return moneyOf(line).trans(units * amount(line.TRANS_UNIT_RATE));
 }
 
@@ -168,12 +171,14 @@ export function lineDerived(line: Values, children: LineChildren): RowValues {
 
 /**
  * The under-ceiling shares of a line: by percentage each share's amount follows from what the
- * line reimburses; by amount each share's percentage follows from its amount.
+ * line reimburses; by amount each share's percentage follows from its amount. Shares by amount
+ * that hold no amount yet (a line just given its charges) take their percentages' parts.
  */
 export function underCeilingShares(line: Values, shares: readonly Values[]): RowValues[] {
   const { trans, pay } = moneyOf(line);
   const total = amount(line.REIMBURSE_AMT);
-  const byPercent = line.ALLOCATE_UC_BY_PERCENT_FL !== 'N';
+  const byPercent =
+    line.ALLOCATE_UC_BY_PERCENT_FL !== 'N' || shares.every((share) => amount(share.TRANS_AMT) === 0);
   return shares.map((share) => {
     const pct = byPercent
       ? amount(share.ALLOCATION_PCT_DISPLAY ?? share.ALLOCATION_PCT)

@@ -2,7 +2,7 @@
 // Messages name fields by their ids between vertical bars; the app puts the captions in.
 import type { FieldValue } from '../../engine/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../../wire/messages.ts';
-import { amount, dayOf, overCeiling } from './derivedValues.ts';
+import { amount, dayOf, isUnitBased, overCeiling } from './derivedValues.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
 export type Where = Parameters<typeof errorMessage>[2];
@@ -88,6 +88,16 @@ function pairChecks(line: Values, where: Where): ServerMessage[] {
       );
     }
   }
+  // counted units: the personal ones are part of the count
+  const counted = isUnitBased(line) && !flag(line, 'ODOMETER_MILES_REQUIRED_FL');
+  if (counted && amount(line.PERSONAL_MILES_KM_NO) > amount(line.UNIT_NO)) {
+    out.push(
+      errorMessage('EP_EXP_UNITS', '|PERSONAL_MILES_KM_NO| cannot be more than |UNIT_NO|.', {
+        ...where,
+        objectId: 'PERSONAL_MILES_KM_NO',
+      }),
+    );
+  }
   const parts = amount(line.TRANS_PERSONAL_AMT) + amount(line.TRANS_UNALLOWABLE_AMT);
   if (parts > amount(line.TRANS_INCURRED_AMT) && parts > 0) {
     out.push(
@@ -159,7 +169,7 @@ export function checkLineField(line: Values, objectId: string, where: Where): Se
 const PAIRS: ReadonlyArray<readonly string[]> = [
   ['START_DT', 'END_DT'],
   ['DEPARTURE_DTT', 'RETURN_DTT'],
-  ['START_ODOMETER_NO', 'END_ODOMETER_NO', 'PERSONAL_MILES_KM_NO'],
+  ['START_ODOMETER_NO', 'END_ODOMETER_NO', 'PERSONAL_MILES_KM_NO', 'UNIT_NO'],
   ['TRANS_INCURRED_AMT', 'TRANS_PERSONAL_AMT', 'TRANS_UNALLOWABLE_AMT'],
 ];
 const related = (changed: string, named: string | undefined): boolean =>

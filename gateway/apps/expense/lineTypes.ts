@@ -55,6 +55,7 @@ export function typeColumns(type: ExpenseType): RowValues {
     TAX_RATE1_LBL: taxed ? 'State Tax' : '',
     TAX_RATE2_LBL: taxed ? 'Local Tax' : '',
     MODIFY_TAX_RATE_FL: yn(taxed),
+    ALLOCATE_UC_BY_PERCENT_FL: yn(type.allocatesByAmount !== true),
     ...unitColumns(kind),
     ...mealColumns(type),
   };

@@ -130,7 +130,7 @@ describe('the locations of a report on the stand-in', () => {
     expect(value(rowsOf(picked[2])[0], 'OVERRIDE_CITY_NAME')).toBe('Tokyo');
     expect(value(rowsOf(picked[4])[0], 'LOCATION_DESC')).toBe('Tokyo office');
     const rateRows = await standIn.batch(readRates());
-    expect(value(rowsOf(rateRows[2])[0], 'CURRENCY_CD')).toBe('JPY');
+    expect(value(rowsOf(rateRows[2])[0], 'LODGING_AMT')).toBe(214);
   });
 
   it('applies a place the schedule has no rate for, and warns of it', async () => {

@@ -1,6 +1,7 @@
 // What the server does with a report's locations beyond their rows: the per-diem rates it works
 // out from a location's place and dates, and a favourite location picked into the place's detail row.
 import type { AppContext, RowContext, RowValues, WorkRow } from '../../engine/types.ts';
+import type { SeedRecord } from '../../seed/types.ts';
 import { perDiemRateRow, placeOfLocation } from '../../seed/expense/perDiem.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { text } from './reportRows.ts';
@@ -10,8 +11,10 @@ export const PLACE_ROW = 'EP_EXPCOMMON_LOCATIONS_DETLS';
 export const FAVOURITE_LOCATIONS = 'EP_EXPCOMMON_EMPL_LOC_LKP';
 const RATES = 'EPMEXPRPT_PER_DIEM_RATES';
 
-const derivedRow = (values: RowValues): WorkRow => ({
+/** A row the server works out, read as a held row (a rebase matches it to the store's answer). */
+export const derivedRow = (values: RowValues): WorkRow => ({
   values,
+  saved: { ...values },
   children: {},
   newRowNo: null,
   updated: false,
@@ -19,13 +22,23 @@ const derivedRow = (values: RowValues): WorkRow => ({
   selected: false,
 });
 
-/** The location's rate rows follow its place and dates; a place the schedule lacks has none. */
-export function refreshPerDiemRates(location: WorkRow): void {
-  const place = placeOfLocation(location.values);
-  location.children[RATES] = place
-    ? [derivedRow(perDiemRateRow(place, location.values.START_DT, location.values.END_DT))]
-    : [];
+/** The rates of a location's place for its dates; a place the schedule lacks has none. */
+export function locationRates(location: RowValues): RowValues[] {
+  const place = placeOfLocation(location);
+  return place ? [perDiemRateRow(place, location.START_DT, location.END_DT)] : [];
 }
+
+/** The location's rate rows follow its place and dates. */
+export function refreshPerDiemRates(location: WorkRow): void {
+  location.children[RATES] = locationRates(location.values).map(derivedRow);
+}
+
+/** The rows that follow a put of a location: its rates, worked out again rather than read from the store. */
+export const locationChildrenAfterPut = (
+  rsId: string,
+  row: RowValues,
+): Record<string, SeedRecord[]> | undefined =>
+  rsId === LOCATIONS ? { [RATES]: locationRates(row).map((values) => ({ values })) } : undefined;
 
 /** The employee's favourite locations, as the seed keeps them. */
 function favouritesOf({ seed, user }: AppContext): RowValues[] {

@@ -24,7 +24,9 @@ export const isCeilingMeal = (line: Values): boolean =>
   (line.PER_DIEM_FL === 'N' || (line.PER_DIEM_FL === 'Y' && line.S_PER_DIEM_USE_CD === 'CEILING'));
 
 const DAY_MS = 86_400_000;
-const dateText = (day: number): string => `${new Date(day * DAY_MS).toISOString().slice(0, 10)}T00:00:00`;
+/** The server's date text of a calendar day. */
+export const dateText = (day: number): string =>
+  `${new Date(day * DAY_MS).toISOString().slice(0, 10)}T00:00:00`;
 
 /** The days of a meal line: its one date, or each day from its start to its end. */
 export function mealDates(line: Values): number[] {

@@ -5,11 +5,16 @@
 import type { AppContext, RowValues, WorkRow } from '../../engine/types.ts';
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
-import { live, text } from './reportRows.ts';
+import { isUnitBased } from './derivedValues.ts';
+import { receiptRow } from './lineShape.ts';
+import { live, madeRow, text } from './reportRows.ts';
 
 export const OUTSTANDING_LOOKUP = 'EPMEXPRPT_OUTSTANDING_EXP_LKP';
 export const OUTSTANDING_PICK = 'OUTSTANDING_BATCH_TYPE_DESC';
 const LINE = 'EPMEXPRPT_EXPENSES';
+const LINE_FILES = 'EPMEXPRPT_EXP_FILES';
+const FILES = 'EPMEXPRPT_HDR_FILES_MORE';
+const CLAIMED_FILES = 'EPMEXPOUTSTANDING_ATTACHMENTS';
 
 type Where = Parameters<typeof errorMessage>[2];
 
@@ -92,9 +97,10 @@ export function claimOutstanding(
 ): ServerMessage[] {
   const v = line.values;
   const transactionId = text(v.OUTSTANDING_TRANSACTION_ID);
-  const expense = outstandingOf(ctx.seed, ctx.user.emplId).find(
+  const record = outstandingOf(ctx.seed, ctx.user.emplId).find(
     (r) => transactionId !== '' && text(r.values.TRANSACTION_ID) === transactionId,
-  )?.values;
+  );
+  const expense = record?.values;
   // the other lines of the open report count as they stand, claimed or not
   const others = claimsOf(live(report?.children[LINE]).filter((row) => row !== line)).map((c) => ({
     ...c,
@@ -115,7 +121,58 @@ export function claimOutstanding(
     PAY_METHOD_CD: expense.PAY_METHOD_CD ?? '',
     PAY_METHOD_DESC: expense.PAY_METHOD_DESC ?? '',
   });
+  // a line counted in units claims the expense as one unit at what it cost
+  if (isUnitBased(v) && v.ODOMETER_MILES_REQUIRED_FL !== 'Y')
+    Object.assign(v, {
+      UNIT_NO: 1,
+      TRANS_UNIT_RATE: expense.TRANS_INCURRED_AMT ?? 0,
+      PERSONAL_MILES_KM_NO: 0,
+    });
+  carryFiles(ctx, line, record);
   return [];
+}
+
+/** The file rows a claim carried to a line are told by their id, which names the expense. */
+const carriedId = (transactionId: string, n: number): string => `${transactionId}-R${n}`;
+const carriedFrom = (file: WorkRow): boolean => /-R\d+$/.test(text(file.values.FILE_ID));
+
+/**
+ * The receipts of a claimed expense go with it to the line's receipt, so they stay reachable once
+ * the expense leaves the outstanding list; those of an expense claimed before on the unsaved line go.
+ */
+function carryFiles(ctx: AppContext, line: WorkRow, expense: SeedRecord): void {
+  const transactionId = text(expense.values.TRANSACTION_ID);
+  const names = (expense.children?.[CLAIMED_FILES] ?? [])
+    .map((a) => text(a.values.ATTACHMENT_FILE_NAME))
+    .filter((name) => name !== '' && ctx.seed.files.get(name)?.ownerEmplId === ctx.user.emplId);
+  const receipts = (line.children[LINE_FILES] ??= []);
+  let receipt = live(receipts)[0];
+  if (!receipt) {
+    if (names.length === 0) return;
+    receipt = madeRow(receiptRow(line.values), receipts);
+    receipts.push(receipt);
+  }
+  const files = (receipt.children[FILES] ??= []);
+  for (const file of live(files).filter((f) => f.newRowNo !== null && carriedFrom(f)))
+    files.splice(files.indexOf(file), 1);
+  names.forEach((name, i) => {
+    const id = carriedId(transactionId, i + 1);
+    if (live(files).some((f) => text(f.values.FILE_ID) === id)) return;
+    files.push(
+      madeRow(
+        {
+          ATTACHMENT_ID: receipt.values.ATTACHMENT_ID ?? '',
+          FILE_ID: id,
+          FILE_NAME: name,
+          ORIGINAL_FILE_NAME: name,
+          FILE_ALT_LOCATION: ctx.seed.files.get(name)?.fileAltLocation ?? '',
+        },
+        files,
+      ),
+    );
+  });
+  if (live(files).length > 0)
+    Object.assign(receipt.values, { CKB_MISSING_RECEIPT: 'N', MISSING_RECEIPT_REASON: '' });
 }
 
 /** A save's refusal of two lines claiming one expense, or of a line claiming one a saved line claims. */

@@ -11,6 +11,7 @@ import {
   underCeilingShares,
 } from './derivedValues.ts';
 import { ceilingMealDay } from './mealDays.ts';
+import { followPerDiemRates, lineLocation } from './lineShape.ts';
 import { live, text } from './reportRows.ts';
 import { LINE } from './reportRowSets.ts';
 /**
@@ -32,9 +33,7 @@ function countFiles(attachments: readonly WorkRow[] | undefined): void {
 
 /** The per-diem rates of the report's location the line is at (its first location otherwise). */
 function perDiemRatesOf(header: WorkRow, line: WorkRow): WorkRow['values'] | undefined {
-  const locations = live(header.children.EPMEXPRPT_LOCATIONS);
-  const place =
-    locations.find((l) => text(l.values.LOCATION_DESC) === text(line.values.LOCATION_DESC)) ?? locations[0];
+  const place = lineLocation(header, line.values);
   return place ? live(place.children.EPMEXPRPT_PER_DIEM_RATES)[0]?.values : undefined;
 }
 
@@ -77,7 +76,10 @@ function deriveMeals(line: WorkRow, header: WorkRow): void {
  * its report, a meal allowance from the rates of the report's locations first.
  */
 export function deriveLine(line: WorkRow, header?: WorkRow): void {
-  if (header) deriveMeals(line, header);
+  if (header) {
+    deriveMeals(line, header);
+    followPerDiemRates(line, header);
+  }
   for (const night of live(line.children.EPMEXPRPT_EXPENSES_ROOM_RATES))
     night.values.TRANS_DAILY_RATE_TOTAL = nightTotal(night.values, line.values);
   const derived = lineDerived(line.values, {

@@ -301,14 +301,16 @@ describe('a report made in the app, submitted', () => {
       report.children![WORKFLOW]!.map((s) => [s.values.TASK, s.values.TASK_EMPL_ID, s.values.STATUS]),
     ).toEqual([
       ['Sign', '1001', 'Complete'],
+      // the taxi's receipt its type asks for is still awaited
+      ['Attach', '1001', 'Pending'],
       ['Approve', '1002', 'Pending'],
     ]);
 
     const theirs = await supervisor();
     expect(await inbox(theirs)).toContain(`OVERALL ${id}`);
     const opened = await batch(standIn.app, theirs, approverOpens(id));
-    expect(rowsOf(opened[7]).map((row) => value(row, 'USER_CAN_PERFORM_TASK'))).toEqual(['N', 'Y']);
-    const decided = await batch(standIn.app, theirs, [approveStep(1), save]);
+    expect(rowsOf(opened[7]).map((row) => value(row, 'USER_CAN_PERFORM_TASK'))).toEqual(['N', 'N', 'Y']);
+    const decided = await batch(standIn.app, theirs, [approveStep(2), save]);
     expect(codes(decided)).toEqual([0, 0]);
     expect(storedReport(id).values).toMatchObject(statusFlags('A'));
     expect(await inbox(theirs)).not.toContain(`OVERALL ${id}`);

@@ -101,3 +101,12 @@ export function newReportId(seed: Seed, emplId: string, session: readonly WorkRo
     if (!taken.has(id)) return id;
   }
 }
+
+/**
+ * A row the server takes away again: one it made since the last save is gone at once, a saved
+ * one is deleted with the save (and a query brings it back).
+ */
+export function dropRow(row: WorkRow, rows: WorkRow[]): void {
+  row.deleted = true;
+  if (row.newRowNo !== null) rows.splice(rows.indexOf(row), 1);
+}

@@ -25,6 +25,7 @@ import { settleDefaultShares, shareRefusals, shareTotalRefusals } from './alloca
 import { HEADER, LINE } from './reportRowSets.ts';
 import { doubleClaims } from './outstandingClaims.ts';
 import { lineMealProblems } from './mealDays.ts';
+import { shapeLine } from './lineShape.ts';
 
 /**
  * The changes below a report other than the ones a locked report takes: its void reason rows and
@@ -264,6 +265,8 @@ function settleClaims(header: WorkRow): void {
 /** Before the rows are written: every changed report's values worked out again, its action carried out. */
 export function settleReports(ctx: SaveContext): void {
   for (const header of live(ctx.roots[HEADER]).filter(changed)) {
+    // what a validation keeps in step with a line holds for a line saved without one
+    for (const line of live(header.children[LINE]).filter(changed)) shapeLine(line, header);
     deriveReport(header);
     recordRevision(ctx, header);
     settleClaims(header);

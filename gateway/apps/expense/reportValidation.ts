@@ -25,7 +25,8 @@ import { checkAllocationField, checkAllocationRow } from './lineAllocations.ts';
 import { duePaymentProblems } from './submitNeeds.ts';
 import { OUTSTANDING_PICK, claimOutstanding } from './outstandingClaims.ts';
 import { ATTENDEES, checkAttendeeField, checkAttendeeRow } from './attendeeChecks.ts';
-import { MEAL_DAYS, lineAmountOnMealDay, mealDayProblems, shapeNewLineMeals } from './mealDays.ts';
+import { MEAL_DAYS, lineAmountOnMealDay, mealDayProblems } from './mealDays.ts';
+import { shapeLine } from './lineShape.ts';
 
 const ALLOCATION_SETS: ReadonlySet<string> = new Set(LINE_CHARGE_SETS);
 
@@ -107,7 +108,7 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
   if (ctx.rsId === LINE && objectId === OUTSTANDING_PICK) {
     const refused = claimOutstanding(ctx, ctx.row, ctx.ancestors[0], whereOf(ctx));
     if (refused.length > 0) return refused;
-    shapeNewLineMeals(ctx.row);
+    shapeLine(ctx.row, ctx.ancestors[0]);
     // the expense's amount is what the meal cost
     lineAmountOnMealDay(ctx.row);
   }
@@ -115,8 +116,8 @@ export function validateReportField(ctx: RowContext, objectId: string): ServerMe
     const refused = applyOtherCostType(ctx.row.values, otherCostTypes(ctx), whereOf(ctx));
     if (refused.length > 0) return refused;
   }
-  // a line being added gets the meal rows its type and days call for
-  if (ctx.rsId === LINE) shapeNewLineMeals(ctx.row);
+  // the line's charges, receipt, nights and meal rows follow its type and days
+  if (ctx.rsId === LINE) shapeLine(ctx.row, ctx.ancestors[0], objectId);
   if (line) deriveLine(line, ctx.ancestors[0]);
   if (ctx.rsId === LINE) return checkLineField(ctx.row.values, objectId, whereOf(ctx));
   if (ctx.rsId === HEADER) return duePaymentChecks(ctx, objectId);
@@ -148,7 +149,7 @@ export function validateReportRow(ctx: RowContext): ServerMessage[] {
   }
   const line = lineOf(ctx);
   const picks = ctx.rsId === LINE ? applyLinePicks(ctx.row.values, whereOf(ctx)) : [];
-  if (ctx.rsId === LINE) shapeNewLineMeals(ctx.row);
+  if (ctx.rsId === LINE) shapeLine(ctx.row, ctx.ancestors[0]);
   if (line) deriveLine(line, ctx.ancestors[0]);
   if (ctx.rsId === MEAL_DAYS)
     return [

@@ -30,6 +30,8 @@ export interface ExpenseType {
   perDiemUse?: 'ALLOW' | 'CEILING';
   /** The meals a one-day meal of the type may be. */
   meals?: readonly MealName[];
+  /** A line of the type shares what it reimburses among its charges by amount, not by percentage. */
+  allocatesByAmount?: boolean;
 }
 
 const BOTH = [REPORT_TYPES.travel.cd, REPORT_TYPES.local.cd];
@@ -77,6 +79,7 @@ export const EXPENSE_TYPES = {
     categoryCd: 'TRAVEL',
     categoryLbl: 'Travel',
     reportTypes: TRAVEL,
+    allocatesByAmount: true,
   },
   airfare: {
     cd: 'AIRFARE',
@@ -111,6 +114,16 @@ export const EXPENSE_TYPES = {
     reportTypes: BOTH,
   },
 } as const satisfies Record<string, ExpenseType>;
+
+/** The charge of an employee's own work: a line takes it when its report names no default charge. */
+export const HOME_CHARGE: Readonly<RowValues> = {
+  S_UDT_TYPE_CD: 'UDT02',
+  UDT01_ID: '5300',
+  UDT02_ID: 'PRJ-301.01',
+  UDT_ID: 'PRJ-301.01',
+  UDT02_DISPLAY: 'PRJ-301.01 Harbour bridge design',
+  CHARGE_DESCRIPTION: 'Harbour bridge design',
+};
 
 /** What the company pays per mile driven on a personal car. */
 export const MILEAGE_RATE = 0.67;
@@ -147,7 +160,7 @@ export function decimalsOf(currencyCd: string): number {
   return Object.values(CURRENCIES).find((c: Currency) => c.cd === currencyCd)?.decimals ?? 2;
 }
 
-/** Cities with their per-diem rates (lodging, breakfast, lunch, dinner, incidentals). */
+/** Cities with their per-diem rates (lodging, breakfast, lunch, dinner, incidentals), in US dollars. */
 export interface Place {
   id: string;
   city: string;
@@ -159,8 +172,6 @@ export interface Place {
   lunch: number;
   dinner: number;
   incidentals: number;
-  /** The currency the schedule states the place's rates in, when not US dollars. */
-  perDiemCurrency?: string;
 }
 
 export const PLACES = {
@@ -194,12 +205,11 @@ export const PLACES = {
     state: '',
     county: '',
     country: 'Japan',
-    lodging: 32000,
-    breakfast: 2600,
-    lunch: 3000,
-    dinner: 5500,
-    incidentals: 1000,
-    perDiemCurrency: 'JPY',
+    lodging: 214,
+    breakfast: 17,
+    lunch: 20,
+    dinner: 37,
+    incidentals: 7,
   },
   kuwait: {
     id: 'LOC-KWI',

@@ -4,8 +4,9 @@ import type { SeedRecord } from '../types.ts';
 import { checkFileContent } from '../../files/fileKinds.ts';
 import { mayReadFile } from '../../files/fileAccess.ts';
 import { CURRENCIES } from './catalogue.ts';
-import { toWorkRows } from '../../engine/workspace.ts';
-import { deriveLine } from '../../apps/expense/reportDerived.ts';
+import { toSeedRecords, toWorkRows } from '../../engine/workspace.ts';
+import { deriveReport } from '../../apps/expense/reportDerived.ts';
+import { shapeLine } from '../../apps/expense/lineShape.ts';
 import { submitNeeds } from '../../apps/expense/submitNeeds.ts';
 import { expenseApprovalKinds } from '../../apps/expense/approvalTasks.ts';
 import {
@@ -96,8 +97,15 @@ describe('the expense seed', () => {
   it('adds up its amounts as the server does', () => {
     for (const report of Object.values(expense.reports).flat()) {
       const lines = report.children?.EPMEXPRPT_EXPENSES ?? [];
-      const sum = lines.reduce((s, l) => s + Number(l.values.PAY_REIMBURSE_AMT), 0);
-      expect(Number(report.values.TOTAL_EXPENSES)).toBeCloseTo(sum, 2);
+      const sum = (name: string) => lines.reduce((s, l) => s + Number(l.values[name]), 0);
+      const back = sum('PAY_REIMBURSE_AMT');
+      const advanced = (report.children?.EPMEXPRPT_ADVANCES ?? [])
+        .filter((a) => a.values.SELECTED_FL === 'Y')
+        .reduce((s, a) => s + Number(a.values.BASE_ADVANCE_AMT), 0);
+      // the total is what was spent, as a save works it out; the amount due what comes back
+      expect(Number(report.values.TOTAL_EXPENSES)).toBeCloseTo(sum('PAY_INCURRED_AMT'), 2);
+      expect(Number(report.values.REIMBURSABLE_AMT_COLTOT4)).toBeCloseTo(back, 2);
+      expect(Number(report.values.PAYMENT_AMT)).toBeCloseTo(Math.max(0, back - advanced), 2);
       for (const l of lines) {
         const v = l.values;
         const claimed =
@@ -112,15 +120,37 @@ describe('the expense seed', () => {
     );
   });
 
-  it('holds on every line the amounts a validation or a save would work out from it', () => {
+  it('holds on every report the values and rows a save that changes nothing would work out again', () => {
     const lines = Object.values(expense.reports).flatMap((reports) => linesOf(reports));
     expect(new Set(lines.map((l) => l.values.TRANS_CURRENCY_CD))).toEqual(
       new Set(['USD', 'EUR', 'JPY', 'KWD']),
     );
-    for (const line of lines) {
-      const [worked] = toWorkRows([line]);
-      deriveLine(worked!);
-      expect(worked!.values, String(line.values.EXPENSE_ID)).toEqual(line.values);
+    for (const report of Object.values(expense.reports).flat()) {
+      const [worked] = toWorkRows([report]);
+      for (const line of worked!.children.EPMEXPRPT_EXPENSES ?? []) shapeLine(line, worked);
+      deriveReport(worked!);
+      expect(toSeedRecords([worked!])[0], String(report.values.EXP_RPT_ID)).toEqual(report);
+    }
+  });
+
+  it('numbers its charge allocations, and writes a rejection with its reason as the history reads it', () => {
+    const reports = Object.values(expense.reports).flat();
+    const allocations = reports.flatMap((r) => [
+      ...(r.children?.EPMEXPRPT_CHARGEALLOCATIONS ?? []),
+      ...linesOf([r]).flatMap((l) => l.children?.EPMEXPRPT_EXPENSE_CHARGE_ALLOC ?? []),
+    ]);
+    expect(allocations.length).toBeGreaterThan(0);
+    expect(allocations.every((a) => typeof a.values.ALLOCATION_ID === 'number')).toBe(true);
+    const rejected = reports.filter((r) => r.values.S_EXP_RPT_STATUS_CD === 'R');
+    expect(rejected.length).toBeGreaterThan(0);
+    for (const report of rejected) {
+      const history = (report.children?.EPMEXPRPT_REVISION_HISTORY ?? []).map((h) => h.values);
+      expect(history.length).toBeGreaterThan(0);
+      for (const row of history)
+        expect(row).toMatchObject({
+          REVISION_TEXT: 'Expense Report Rejected',
+          EXPLANATION_TEXT: expect.any(String),
+        });
     }
   });
 

@@ -26,6 +26,8 @@ export const EXPENSE_ONLY: Claimant = { emplId: '1003', name: 'Eddie Expense' };
 const SUPERVISOR_ID = '1002';
 /** The approver of the older reports on their way: someone outside the demo users, so SUPERVISOR's inbox stays short. */
 const OTHER_APPROVER_ID = '1099';
+/** The project's charge approver, whose step SUPERVISOR's approval screens list beside their own. */
+const CHARGE_APPROVER_ID = '1009';
 
 /** The report EMPLOYEE's inbox asks to submit, and the one SUPERVISOR's inbox asks to approve. */
 export const TO_SUBMIT = 'ER-1001-7';
@@ -36,7 +38,7 @@ export const TO_APPROVE_ATTACHMENT = 'ER-1001-9';
 /** A second submitted report waiting for SUPERVISOR's approval: the first local one of the round. */
 export const TO_APPROVE_LOCAL = 'ER-1001-12';
 
-/** Every kind of expense on one trip, with a line allocated by amount. */
+/** Every kind of expense on one trip, the car rental allocated by amount. */
 function tripLines(start: Date, receipts: readonly Receipt[]): LineSeed[] {
   const [first, second, third] = receipts;
   return [
@@ -90,7 +92,6 @@ function tripLines(start: Date, receipts: readonly Receipt[]): LineSeed[] {
       amount: 231.9,
       days: 3,
       provider: { cd: 'ROADWAY', desc: 'Roadway Rentals' },
-      allocateByAmount: true,
     },
     { type: EXPENSE_TYPES.taxi, day: addDays(start, 2), amount: 38.25, merchant: 'Metro Cab' },
     {
@@ -186,13 +187,13 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
         {
           no: 1,
           by: 'Sam Supervisor',
-          text: 'The hotel receipt is missing its nightly rates.',
+          reason: 'The hotel receipt is missing its nightly rates.',
           day: addDays(monday, -9),
         },
         {
           no: 2,
           by: 'Sam Supervisor',
-          text: 'Split the client meal between the two projects.',
+          reason: 'Split the client meal between the two projects.',
           day: addDays(monday, -5),
         },
       ],
@@ -219,6 +220,8 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
           line: 6,
           missing: 'The driver gave no receipt.',
         },
+        // another approver's step, which the approver's workflow panel lists
+        { task: 'Approve', subObject: 'CHARGE', emplId: CHARGE_APPROVER_ID, status: 'Complete' },
       ],
     }),
     // the draft the inbox asks to submit: the wizard's four steps (user-directed tasks, due payment,
@@ -271,6 +274,10 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
         status === 'D' || status === 'V'
           ? []
           : workflow(status, undefined, expRptId === TO_APPROVE_LOCAL ? SUPERVISOR_ID : OTHER_APPROVER_ID),
+      revisions:
+        status === 'R'
+          ? [{ no: 1, by: 'Sam Supervisor', reason: 'The taxi receipt does not show the fare.', day }]
+          : [],
     });
   }
   return reports;
@@ -293,7 +300,7 @@ function expenseOnlyReports(now: Date, receipts: readonly Receipt[]): ReportSeed
       receipts: status === 'D' ? receipts.slice(3, 4) : [],
       revisions:
         status === 'R'
-          ? [{ no: 1, by: 'Sam Supervisor', text: 'Add the parking receipt.', day: addDays(start, 4) }]
+          ? [{ no: 1, by: 'Sam Supervisor', reason: 'Add the parking receipt.', day: addDays(start, 4) }]
           : [],
       workflow:
         status === 'D' || status === 'V'

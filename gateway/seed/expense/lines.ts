@@ -3,10 +3,11 @@
 import type { RowValues } from '../../engine/types.ts';
 import type { SeedRecord } from '../types.ts';
 import { serverDate, addDays } from '../timesheets.ts';
-import { lineDerived } from '../../apps/expense/derivedValues.ts';
 import { typeColumns } from '../../apps/expense/lineTypes.ts';
+import { asksReceipt, lineChargeRow, receiptRow } from '../../apps/expense/lineShape.ts';
 import {
   CURRENCIES,
+  HOME_CHARGE,
   OTHER_LODGING_TYPES,
   PAY_METHODS,
   type Currency,
@@ -41,8 +42,6 @@ export interface LineSeed {
   miles?: { start: number; end: number; personal: number; rate: number };
   attendees?: ReadonlyArray<{ name: string; emplId?: string; company: string; title: string }>;
   otherLodging?: ReadonlyArray<{ cd: string; desc: string; amount: number; personal?: boolean }>;
-  /** The under-ceiling amount allocated by amount instead of by percent. */
-  allocateByAmount?: boolean;
   receipt?: Receipt;
   merchant?: string;
   itinerary?: string;
@@ -50,24 +49,6 @@ export interface LineSeed {
 }
 
 const round = (value: number, decimals: number): number => Number(value.toFixed(decimals));
-
-/** A line's receipt requirement, as yet without a file or an explanation. */
-function receiptRow(expenseId: string, expRptId: string): RowValues {
-  return {
-    ATTACHMENT_ID: `${expenseId}-F1`,
-    ER_EXPENSE_ID: expenseId,
-    EXP_RPT_ID: expRptId,
-    ATTACHMENT_TYPE: 'Receipt',
-    ATTACHMENT_TYPE_CD: 'RECEIPT',
-    ATTACHMENT_FILE_NAME: '',
-    ATTACHMENT_FILE_NAME_DISP: '',
-    FILE_ALT_LOCATION: '',
-    FILE_CNT: 0,
-    CKB_REQUIRED: 'Y',
-    CKB_ATTACHED: 'N',
-    CKB_MISSING_RECEIPT: 'N',
-  };
-}
 
 /** What the line claims before the server works its amounts out: units for a unit line, else its amount. */
 function claimInputs(line: LineSeed, currency: Currency): RowValues {
@@ -133,7 +114,6 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
     MERCHANT_NAME: line.merchant ?? '',
     ITINERARY_TEXT: line.itinerary ?? '',
     TICKET_NUMBER_S: line.ticket ?? '',
-    ALLOCATE_UC_BY_PERCENT_FL: yn(!line.allocateByAmount),
     ...claimInputs(line, currency),
     SHOW_PROVIDER_ENABLED_FL: yn(line.provider !== undefined),
     SHOW_ATTACHMENTS_EXP_FL: 'Y',
@@ -141,31 +121,13 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
     FILE_CNT: line.receipt ? 1 : 0,
   };
   const children: Record<string, SeedRecord[]> = {
-    EPMEXPRPT_EXPENSE_CHARGE_ALLOC: [
-      {
-        values: {
-          ALLOCATION_ID: `${expenseId}-A1`,
-          EXPENSE_ID: expenseId,
-          EXP_RPT_ID: expRptId,
-          EXP_CHARGE_TYPE_CD: 'P',
-          EXP_CHARGE_TYPE_DESC: 'Project',
-          UDT01_ID: '5300',
-          UDT02_ID: 'PRJ-301.01',
-          UDT02_DISPLAY: 'PRJ-301.01 Harbour bridge design',
-          CHARGE_DESCRIPTION: 'Harbour bridge design',
-          ALLOCATION_PCT: 100,
-          ALLOCATION_PCT_DISPLAY: '100.00',
-          EXPENSE_REF_CD: 'UC',
-          SHOW_UDT01_ENABLED_FL: 'Y',
-          SHOW_UDT02_ENABLED_FL: 'Y',
-        },
-      },
-    ],
+    // the employee's own charge takes the whole line
+    EPMEXPRPT_EXPENSE_CHARGE_ALLOC: [{ values: lineChargeRow(values, HOME_CHARGE, 1, 100) }],
     EPMEXPRPT_EXP_FILES: line.receipt
       ? [
           {
             values: {
-              ...receiptRow(expenseId, expRptId),
+              ...receiptRow(values),
               ATTACHMENT_FILE_NAME: line.receipt.fileName,
               ATTACHMENT_FILE_NAME_DISP: `1 ${line.receipt.shownName}`,
               FILE_ALT_LOCATION: line.receipt.fileAltLocation,
@@ -187,9 +149,9 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
             },
           },
         ]
-      : // a line that spends money still waits for its receipt
-        line.amount > 0
-        ? [{ values: receiptRow(expenseId, expRptId), children: { EPMEXPRPT_HDR_FILES_MORE: [] } }]
+      : // the receipt the type asks for is still awaited
+        asksReceipt(values)
+        ? [{ values: receiptRow(values), children: { EPMEXPRPT_HDR_FILES_MORE: [] } }]
         : [],
   };
   if (meals) children.EPMEXPRPT_EXPENSES_MEAL_TOTALS = [meals];
@@ -239,31 +201,8 @@ export function expenseLine(expRptId: string, emplId: string, no: number, seeded
       },
     }));
   }
-  // the server's amounts, worked out as a validation or a save works them out
-  const rows = (rsId: string) => (children[rsId] ?? []).map((row) => row.values);
-  Object.assign(
-    values,
-    lineDerived(values, {
-      nights: rows('EPMEXPRPT_EXPENSES_ROOM_RATES'),
-      otherLodging: rows('EPMEXPRPT_EXPENSES_OTHER_EXP'),
-      attachments: (children.EPMEXPRPT_EXP_FILES ?? []).map((a) => ({
-        row: a.values,
-        files: a.children?.EPMEXPRPT_HDR_FILES_MORE?.length ?? 0,
-      })),
-    }),
-  );
-  allocateUnderCeiling(children, values);
+  // the amounts are the server's: the report works them out as a save does (reports.ts)
   return { values, children };
-}
-
-/** The line's one under-ceiling allocation takes all of what the line reimburses. */
-function allocateUnderCeiling(children: Record<string, SeedRecord[]>, line: RowValues): void {
-  const under = Number(line.REIMBURSE_AMT);
-  const pay = Number(line.PAY_REIMBURSE_AMT);
-  for (const allocation of children.EPMEXPRPT_EXPENSE_CHARGE_ALLOC ?? []) {
-    Object.assign(allocation.values, { TRANS_AMT: under, PAY_AMT: pay, BASE_AMT: pay });
-  }
-  line.ALLOC_UNDER_CEILING_EXPENSE_TOTAL = under;
 }
 
 /** A meal allowance line: one day row per allowance day with the meals it claims. */

@@ -16,7 +16,6 @@ export function perDiemRateRow(place: Place, from: unknown, to: unknown): RowVal
     DINNER_AMT: place.dinner,
     INCIDENTAL_AMT: place.incidentals,
     TOTAL_MIE_AMT: Number((place.breakfast + place.lunch + place.dinner + place.incidentals).toFixed(3)),
-    ...(place.perDiemCurrency ? { CURRENCY_CD: place.perDiemCurrency } : {}),
   };
 }
 

@@ -10,6 +10,9 @@ import { perDiemRateRow } from './perDiem.ts';
 import { TYPE_SETTINGS } from '../../apps/expense/reportTypeChange.ts';
 import { workflowRow } from '../../apps/expense/workflowRows.ts';
 import { applyStatus, type ReportStatus } from '../../apps/expense/reportStatus.ts';
+import { REJECTED_TEXT } from '../../apps/expense/approvalWork.ts';
+import { deriveReport } from '../../apps/expense/reportDerived.ts';
+import { toSeedRecords, toWorkRows } from '../../engine/workspace.ts';
 
 export type { ReportStatus };
 
@@ -50,7 +53,8 @@ export interface ReportSeed {
   charges?: ReadonlyArray<{ udt01: string; udt02: string; desc: string; pct: number }>;
   receipts?: readonly Receipt[];
   workflow?: readonly WorkflowStep[];
-  revisions?: ReadonlyArray<{ no: number; by: string; text: string; day: Date }>;
+  /** The approvers' rejections, each with its reason. */
+  revisions?: ReadonlyArray<{ no: number; by: string; reason: string; day: Date }>;
   /** User-directed tasks the submission asks for, with the actors to choose from. */
   userDirected?: ReadonlyArray<{ taskId: string; task: string; actors: readonly string[] }>;
   /** A correction's number on a processed report. */
@@ -97,9 +101,7 @@ function assignmentCharge(n: number): RowValues {
 
 export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
   const lines = r.lines.map((line, i) => expenseLine(r.expRptId, claimant.emplId, i + 1, line));
-  const total = lines.reduce((sum, line) => sum + Number(line.values.PAY_REIMBURSE_AMT), 0);
   const advances = r.advances ?? [];
-  const advanced = advances.filter((a) => !a.disabled).reduce((sum, a) => sum + a.amount, 0);
   const values: RowValues = {
     EXP_RPT_ID: r.expRptId,
     EMPL_ID: claimant.emplId,
@@ -122,12 +124,6 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     PAY_CURRENCY_CD: CURRENCIES.usd.cd,
     PAY_CURRENCY_CD_HDR: CURRENCIES.usd.cd,
     BASE_CURRENCY_CD: CURRENCIES.usd.cd,
-    TOTAL_EXPENSES: Number(total.toFixed(2)),
-    ADVANCE_AMT: advanced,
-    PAYMENT_AMT: Math.max(0, Number((total - advanced).toFixed(2))),
-    DUE_COMPANY_AMT: Math.max(0, Number((advanced - total).toFixed(2))),
-    DUE_COMPANY_AMT_DISPLAY: Math.max(0, Number((advanced - total).toFixed(2))),
-    DUE_COMPANY_AMT_PAY_CURRENCY: CURRENCIES.usd.cd,
     REVISION_NO: r.revisions?.length ?? 0,
     CORRECTION_NO: r.correctionNo ?? 0,
     LOCATION_FL: 'Y',
@@ -166,7 +162,7 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     EPMEXPRPT_CHARGEALLOCATIONS: (r.charges ?? []).map((c, i) => ({
       values: {
         EXP_RPT_ID: r.expRptId,
-        ALLOCATION_ID: `${r.expRptId}-C${i + 1}`,
+        ALLOCATION_ID: i + 1,
         ...(claimant.subcontractor ? assignmentCharge(i + 1) : codeCharge(c)),
         ALLOCATION_PCT: c.pct,
         ALLOCATION_PCT_DISPLAY: c.pct.toFixed(2),
@@ -216,8 +212,8 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
         REVISION_NO: rev.no,
         REVISED_BY: rev.by,
         REVISION_DTT: serverDate(rev.day),
-        REVISION_TEXT: rev.text,
-        EXPLANATION_TEXT: rev.text,
+        REVISION_TEXT: REJECTED_TEXT,
+        EXPLANATION_TEXT: rev.reason,
         PAY_CURRENCY_CD: CURRENCIES.usd.cd,
       },
     })),
@@ -248,7 +244,14 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
   };
   const record = { values, children };
   applyStatus(record, r.status);
-  return record;
+  return settled(record);
+}
+
+/** The report as a save leaves it: every amount and total worked out by the server's own rules. */
+function settled(record: SeedRecord): SeedRecord {
+  const [header] = toWorkRows([record]);
+  deriveReport(header!);
+  return toSeedRecords([header!])[0]!;
 }
 
 function locationRow(r: ReportSeed, claimant: Claimant, place: Place, i: number): SeedRecord {

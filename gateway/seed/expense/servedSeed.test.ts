@@ -57,3 +57,18 @@ describe('the seeded workflow as the approver reads it', () => {
     ]);
   });
 });
+
+describe('the seeded trip to approve as its approver reads it', () => {
+  const standIn = useStandIn();
+  it('lists an approval step of another approver beside the supervisor’s own, for the workflow panel', async () => {
+    const supervisor = await signIn(standIn.app, 'SUPERVISOR', DEMO_PASSWORD);
+    const replies = await batch(standIn.app, supervisor, openReport('ER-1001-6'));
+    const approvals = rowsOf(replies[7])
+      .filter((row) => value(row, 'TASK') === 'Approve')
+      .map((row) => [value(row, 'A_DISP_CANBECOMPLETEDBY'), value(row, 'STATUS')]);
+    expect(approvals).toEqual([
+      ['SUPERVISOR', 'Pending'],
+      ['CLOSEDWEEK', 'Complete'],
+    ]);
+  });
+});

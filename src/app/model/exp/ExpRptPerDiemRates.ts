@@ -20,7 +20,7 @@ export const EXP_RPT_PER_DIEM_RATES_FIELDS = [
   ...decimals('BREAKFAST_AMT'),
   ...texts('DINNER_AMT_LABEL'),
   ...decimals('DINNER_AMT'),
-  // sent only where the schedule states the rates in another currency than US dollars
+  // the line's currency, as the line's child loader stamps every child row; the rates are in US dollars
   ...texts('CURRENCY_CD'),
 ] satisfies FieldDef[];
 

@@ -1,5 +1,6 @@
 // The rows of the per-diem rates screen: the period, the currency, and the six amounts with the
-// server's captions. The rows carry no currency of their own unless the server sends one.
+// server's captions. The schedules are kept in US dollars: a row read under a line carries the
+// line's currency, which says nothing about its rates.
 import { html } from 'lit-html';
 import type { Model } from '../../../../framework/data/Model';
 import { textOf } from '../../../../framework/core/textOf';
@@ -7,8 +8,8 @@ import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { Common } from '../../../common/Common';
 import { dateRangeText } from './locationRows';
 
-/** US dollars, unless the row names its currency. */
-export const perDiemCurrency = (rate: Model): string => textOf(rate.get('CURRENCY_CD')) || 'USD';
+/** The rates' currency, whatever the report's or the line's. */
+export const PER_DIEM_CURRENCY = 'USD';
 
 export const PER_DIEM_AMOUNTS = [
   'LODGING_AMT',
@@ -20,8 +21,8 @@ export const PER_DIEM_AMOUNTS = [
 ] as const;
 
 export function perDiemRowTemplate(rate: Model) {
-  const currency = perDiemCurrency(rate);
-  return html`<div class="perdiemrow"><div class="perdiemrow-head"><span>${dateRangeText(rate.get('FROM_DATE'), rate.get('TO_DATE'))}</span><span>${currency}</span></div>${PER_DIEM_AMOUNTS.map(
+  const currency = PER_DIEM_CURRENCY;
+  return html`<div class="perdiemrow"><div class="perdiemrow-head"><span>${dateRangeText(rate.get('FROM_DATE'), rate.get('TO_DATE'))}</span><span>${` ${currency}`}</span></div>${PER_DIEM_AMOUNTS.map(
     (field) =>
       html`<div class="perdiemrow-line"><span>${markupPart(markup(textOf(rate.column(`${field}_LABEL`))))}</span><span>${Common.formatCurrency(rate.column(field), currency)}</span></div>`,
   )}</div>`;

@@ -1,0 +1,201 @@
+// A report made from nothing, walked at the desktop and on the phone: EMPLOYEE adds a report with
+// its details, a location with per-diem rates, a mileage line split 60/40 between two charges, a
+// two-night hotel whose nights follow a tax and a later check-out, and a unit line less its
+// personal units; each total is checked against what it adds up, on screen and after a re-read;
+// then the report is submitted and SUPERVISOR approves it from the inbox.
+import type { Page } from '@playwright/test';
+import { auditScreen, expect, screenAtRest } from '../audit';
+import { tapOrClick } from '../signin/helpers';
+import { openTaskKind } from '../approvals/helpers';
+import { openTasksFromMenu } from '../tasks/helpers';
+import { signInAgain } from '../leave/applyRoad';
+import { splitByPercentage, saveTheLine } from './chargeAllocationsRoad';
+import {
+  addLine,
+  addMileageLine,
+  addOtherLine,
+  checked,
+  field,
+  lineScreen,
+  pickType,
+  reopenWithTotal,
+  saveLine,
+  typeNumber,
+} from './expenseLineRoad';
+import { addLocationFromLookups, locationList } from './locationsRoad';
+import { daysOn, fillNewReportDetails, pickDate } from './reportDetailsRoad';
+import { openExpenseReports, reportList, reportRows } from './reportListRoad';
+import { reportScreen } from './reportScreenRoad';
+
+/** The id the stand-in gives EMPLOYEE's first report made in the app. */
+export const MADE = 'ER-1001-0001';
+const DESC = 'Harbour survey';
+
+const visible = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
+const lineRows = (page: Page) => reportScreen(page).locator('.expLineList .expLineRow');
+const lineRow = (page: Page, type: string) => lineRows(page).filter({ hasText: type }).first();
+const nights = (page: Page) => visible(page, 'x-expdtlroomrate');
+const night = (page: Page) => visible(page, 'x-expdtlroomratedetails');
+const rates = (page: Page) => visible(page, 'exprptperdiemratesdetails');
+const fieldBox = (page: Page, caption: string) =>
+  lineScreen(page).locator('.x-field').filter({ hasText: caption }).filter({ visible: true }).first();
+const money = (text: string): number => Number(text.replace(/[^\d.-]/g, ''));
+
+async function back(page: Page, from: ReturnType<typeof visible>): Promise<void> {
+  await screenAtRest(page);
+  await tapOrClick(page, from.getByRole('button', { name: 'Back' }).first());
+}
+
+/** The new report with its details, saved from nothing, then opened from the list. */
+export async function makeTheReport(page: Page): Promise<void> {
+  await openExpenseReports(page);
+  await fillNewReportDetails(page);
+  await tapOrClick(page, reportRows(page).filter({ hasText: DESC }));
+  await expect(reportScreen(page)).toBeVisible();
+  await expect(reportScreen(page).locator('.expRptTitle')).toContainText(MADE);
+  await expect(lineRows(page)).toHaveCount(0);
+}
+
+/** A location from the place lookups (Boston, with its rates), and the report saved with it. */
+export async function addTheLocation(page: Page): Promise<void> {
+  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Location', exact: true }));
+  await expect(locationList(page)).toBeVisible();
+  await addLocationFromLookups(page, 1);
+  await tapOrClick(page, locationList(page).getByRole('button', { name: 'Back' }));
+  await expect(reportScreen(page)).toBeVisible();
+  await expect(reportScreen(page).locator('.overallLocation')).toContainText('Boston');
+  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Save', exact: true }));
+  const saved = page.locator('.x-toast', { hasText: 'Expense Report saved.' });
+  await expect(saved).toBeVisible({ timeout: 15_000 });
+  await expect(saved).toBeHidden({ timeout: 10_000 });
+}
+
+/** The mileage line of 100 miles, saved, then its charge split 60/40 with a second charge. */
+export async function addTheSplitMileage(page: Page): Promise<void> {
+  await addMileageLine(page);
+  await saveLine(page, 1);
+  await splitByPercentage(page, 'Personal Car Mileage');
+  await saveTheLine(page);
+}
+
+/** The room rates list: its nights' totals as shown. */
+async function nightTotals(page: Page, count: number): Promise<string[]> {
+  await tapOrClick(page, lineScreen(page).getByRole('button', { name: 'Room Rates' }));
+  await expect(nights(page).locator('.lodgingrow')).toHaveCount(count);
+  return nights(page)
+    .locator('.lodgingrow .lodgingrow-amount')
+    .evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
+}
+
+/**
+ * A hotel of two nights at 400.00: the server shares the amount over the nights; a tax on the
+ * second night, then check-out a day later: the night added costs what the last did, and the
+ * amount follows. The hotel's Per Diem Rates are Boston's, in US dollars.
+ */
+export async function addTheStay(page: Page): Promise<void> {
+  await addLine(page);
+  await pickType(page, 'Hotel');
+  await typeNumber(page, 'Amount', '400');
+  await pickDate(page, fieldBox(page, 'Check-in'), daysOn(2));
+  await checked(page);
+  await pickDate(page, fieldBox(page, 'Check-out'), daysOn(4));
+  await checked(page);
+  await expect(field(page, 'Amount')).toHaveValue('400.00');
+  const two = await nightTotals(page, 2);
+  expect(two.every((row) => row.includes('200.00'))).toBe(true);
+  await auditScreen(page, 'the new hotel nights');
+  await tapOrClick(page, nights(page).locator('.lodgingrow').nth(1));
+  await expect(night(page)).toBeVisible();
+  const box = (caption: string) => night(page).getByRole('textbox', { name: new RegExp(`^${caption}`) });
+  await box('Tax').fill('24.00');
+  await box('Total').focus();
+  await expect(box('Total')).toHaveValue('224.00');
+  await tapOrClick(page, night(page).getByRole('button', { name: 'Done' }));
+  await expect(nights(page)).toBeVisible();
+  await back(page, nights(page));
+  await expect(lineScreen(page)).toBeVisible();
+  await expect(field(page, 'Amount')).toHaveValue('424.00');
+
+  await pickDate(page, fieldBox(page, 'Check-out'), daysOn(5));
+  await checked(page);
+  await expect(field(page, 'Amount')).toHaveValue('648.00');
+  const three = await nightTotals(page, 3);
+  expect(three.map(money)).toEqual([200, 224, 224]);
+  await back(page, nights(page));
+
+  await tapOrClick(page, lineScreen(page).getByRole('button', { name: 'Per Diem Rates' }));
+  await expect(rates(page)).toBeVisible();
+  await expect(rates(page).locator('.perdiemrow-head').first()).toContainText('USD');
+  await expect(rates(page).locator('.perdiemrow-line').first()).toContainText('289.00');
+  await auditScreen(page, 'per-diem rates of the hotel');
+  await back(page, rates(page));
+  await expect(lineScreen(page)).toBeVisible();
+  await saveLine(page, 2, 'Hotel');
+  await expect(lineRow(page, 'Hotel').locator('.expOverallAmount').first()).toContainText('648.00');
+}
+
+/** A unit line of 4 units at 12.50, two of them personal: 25.00 claimed. */
+export async function addTheUnitLine(page: Page): Promise<void> {
+  await addOtherLine(page);
+  await typeNumber(page, 'Personal Units', '2');
+  await expect(field(page, 'Amount')).toHaveValue('25.00');
+  await saveLine(page, 3, 'Office Supplies');
+  await expect(lineRow(page, 'Office Supplies').locator('.expOverallAmount').first()).toContainText('25.00');
+}
+
+/** Back to the list and the report read again: the lines as saved, the total what they add up to. */
+export async function readTheReportAgain(page: Page): Promise<void> {
+  await reopenWithTotal(page, MADE, 3, ['Personal Car Mileage', 'Hotel', 'Office Supplies']);
+  // 67.00 driven, 648.00 at the hotel, 25.00 of units
+  const total = reportScreen(page).locator('.expDetailsRow .expOverallAmount').first();
+  expect(money((await total.textContent()) ?? '')).toBeCloseTo(740, 2);
+}
+
+const toast = (page: Page, text: string) => page.locator('.x-toast').filter({ hasText: text });
+
+/** Submit: the report is on its way, its workflow made by the server. */
+export async function submitTheReport(page: Page): Promise<void> {
+  await screenAtRest(page);
+  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Submit', exact: true }));
+  const certification = visible(page, 'certification');
+  await expect(toast(page, 'Expense Report Submitted.').or(certification)).toBeVisible({ timeout: 15_000 });
+  if (await certification.isVisible()) {
+    await auditScreen(page, 'submission: certification');
+    await tapOrClick(page, certification.getByRole('button', { name: 'I Agree' }));
+    await expect(toast(page, 'Expense Report Submitted.')).toBeVisible({ timeout: 15_000 });
+  }
+  await expect(reportScreen(page).locator('.expDetailsRow .expStatus')).toHaveText('Submitted', {
+    timeout: 15_000,
+  });
+  await auditScreen(page, 'the made report submitted');
+}
+
+const approveReport = (page: Page) => visible(page, 'exprptapproveoverall');
+
+/** SUPERVISOR finds the made report among those to approve, reads its total and approves it. */
+export async function supervisorApproves(page: Page, phone: boolean): Promise<void> {
+  await signInAgain(page, 'SUPERVISOR', phone);
+  await openTasksFromMenu(page);
+  await openTaskKind(page, 'Approve Expense Reports');
+  await expect(approveReport(page)).toBeVisible();
+  const bar = approveReport(page).locator('.approveReportBar');
+  for (let i = 0; i < 4 && !((await bar.textContent()) ?? '').includes(MADE); i++)
+    await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Next report' }));
+  await expect(bar).toContainText(MADE);
+  await expect(approveReport(page).locator('.expenseRptList')).toContainText('Hotel');
+  await auditScreen(page, 'the made report to approve');
+  await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Approve' }));
+  // the company's confirmation, asked once a session
+  await expect(page.getByText('By approving you confirm that the expenses are allowable.')).toBeVisible();
+  await tapOrClick(page, page.getByRole('button', { name: 'OK' }));
+  await expect(page.getByText('Expense Report Approved.')).toBeVisible({ timeout: 15_000 });
+}
+
+/** EMPLOYEE's list shows the made report approved. */
+export async function employeeSeesItApproved(page: Page, phone: boolean): Promise<void> {
+  await signInAgain(page, 'EMPLOYEE', phone);
+  await openExpenseReports(page);
+  const row = reportRows(page).filter({ hasText: new RegExp(`${MADE}(?!\\d)`) });
+  await expect(row.locator('.exprptstatus')).toHaveText('Approved');
+  await expect(reportList(page)).toBeVisible();
+}
