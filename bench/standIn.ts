@@ -1,11 +1,17 @@
 // The stand-in under load: a second client's small request answered while another client's largest
-// allowed batch (lookup reads up to the rows one batch may ask for) runs, beside its time alone.
+// allowed batch (lookup reads up to the rows one batch may ask for) runs, beside its time alone; and
+// a third user's small request while two users send a burst of their largest allowed batches, with
+// the stand-in's memory after the burst beside its memory before.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { LIMITS } from '../gateway/limits.ts';
 import { openCurrentWeekLines, projectLookupReads } from '../gateway/sampleBatches.ts';
 import { seedUsers } from '../gateway/seed/users.ts';
 import type { BenchEnv, BenchRow } from './run.ts';
 
 const ROUNDS = 9;
+/** The burst: this many of the largest allowed batches, sent at once by two users. */
+const BURST = 20;
 const PASSWORD = seedUsers().find((u) => u.userid === 'EMPLOYEE')?.password ?? '';
 
 interface Client {
@@ -81,6 +87,7 @@ export async function benchStandInLoad({ base }: BenchEnv): Promise<BenchRow[]> 
   }
   const aloneMs = median(alone);
   const duringMs = median(during);
+  const burst = await burstRows(base, largest, small, aloneMs);
   return [
     {
       name: `stand-in: largest allowed batch (${reads} reads, ${reads * rowsPerRead} rows)`,
@@ -97,6 +104,61 @@ export async function benchStandInLoad({ base }: BenchEnv): Promise<BenchRow[]> 
       value: duringMs,
       unit: 'ms',
       reference: `${(duringMs / Math.max(aloneMs, 0.001)).toFixed(1)}x alone`,
+    },
+    ...burst,
+  ];
+}
+
+/** A full collection, so that what is measured is what the stand-in still holds. */
+function collect(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
+
+const heldMegabytes = (): number => {
+  collect();
+  const { heapUsed, external } = process.memoryUsage();
+  return (heapUsed + external) / (1024 * 1024);
+};
+
+/**
+ * Two users send `BURST` of the largest allowed batches at once (those past their few at a time are
+ * refused at once); a third user's small request is timed while they run, and the memory the
+ * stand-in holds is read before the burst and after its last answer.
+ */
+async function burstRows(
+  base: string,
+  largest: unknown[],
+  small: unknown[],
+  aloneMs: number,
+): Promise<BenchRow[]> {
+  const heavy = [await signIn(base, 'EMPLOYEE'), await signIn(base, 'SEMIMONTHLY')];
+  for (const client of heavy) await sendBatch(base, client, openCurrentWeekLines);
+  const light = await signIn(base, 'SUPERVISOR');
+  const before = heldMegabytes();
+  const during: number[] = [];
+  let answered = 0;
+  for (let round = 0; round < 3; round++) {
+    const sent = Array.from({ length: BURST }, (_, i) => sendBatch(base, heavy[i % 2]!, largest));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    for (let i = 0; i < ROUNDS; i++) during.push((await timed(() => sendBatch(base, light, small))).ms);
+    const bodies = await Promise.all(sent);
+    answered += bodies.filter((body) => decodeURIComponent(body).includes('"respCode"')).length;
+  }
+  const after = heldMegabytes();
+  const duringMs = median(during);
+  return [
+    {
+      name: `stand-in: a third user's small request while two users send ${BURST} largest batches (median of ${during.length})`,
+      value: duringMs,
+      unit: 'ms',
+      reference: `${(duringMs / Math.max(aloneMs, 0.001)).toFixed(1)}x alone (target within 2x); ${answered} of ${3 * BURST} answered, the rest refused at once`,
+    },
+    {
+      name: 'stand-in: memory held after the bursts',
+      value: after - before,
+      unit: 'MB',
+      reference: `${before.toFixed(0)} MB before, ${after.toFixed(0)} MB after (target within 100 MB)`,
     },
   ];
 }

@@ -57,6 +57,11 @@ export function watchConsole(page: Page): void {
   errorsOf(page);
 }
 
+/** The console errors so far of a page the fixture does not watch (a second device's). */
+export function consoleErrorsOf(page: Page): readonly string[] {
+  return errorsOf(page);
+}
+
 /** Waits until no slide, fade or scroll animation runs, so boxes are where they come to rest. */
 export async function screenAtRest(page: Page): Promise<void> {
   await page.waitForFunction(

@@ -1,5 +1,6 @@
 // POST /tqshared/backend/jsonproxy.php: the form fields requestType, payload, cookieData and serverMethod.
 import { STATUS_CODES } from 'node:http';
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fileContentBytes, LIMITS } from './limits.ts';
 import { BatchRowLimit } from './engine/engine.ts';
@@ -9,6 +10,7 @@ import type { GatewayState } from './state.ts';
 import type { Fault } from './faults.ts';
 import { readBatch, type WireRequest } from './wire/batch.ts';
 import { batchError, encodeJsonBody } from './wire/reply.ts';
+import { AnswerText } from './wire/answerText.ts';
 import { login, loginMfa, loginSaml, logout, type Answer } from './signin.ts';
 
 const TEXT = 'text/plain; charset=utf-8';
@@ -28,6 +30,7 @@ async function api(
   payload: string,
   cookieText: string,
   log: FastifyRequest['log'],
+  afterAnswer: Array<() => void>,
 ): Promise<Answer> {
   const session = state.sessions.findLive(cookieText);
   // An empty body is how the app learns that its session has ended.
@@ -42,20 +45,30 @@ async function api(
       body: encodeJsonBody(batchError('The session seed does not match the session.')),
     };
   }
+  const user = `${session.user.system}/${session.user.userid}`;
+  if (!state.turns.admit(user))
+    return refusal(
+      `${LIMITS.batchesPerUser} of your requests are still being answered: wait for them, then try again.`,
+    );
+  // held until the answer has gone: a user's answers waiting to be sent count too
+  afterAnswer.push(() => state.turns.release(user));
+  const answer = new AnswerText(LIMITS.answerBytes);
+  const replies = state.engine.steps(state.seed, session, batch.requests, {
+    steered: state.faults,
+    rowLimit: LIMITS.rowsPerBatch,
+  });
   try {
-    const replies = state.engine.run(state.seed, session, batch.requests, {
-      steered: state.faults,
-      rowLimit: LIMITS.rowsPerBatch,
+    await state.turns.run(user, {
+      // a reply is made, written out and encoded in pieces of work of their own
+      step: () => {
+        if (answer.encoding()) return answer.encodeSome();
+        if (answer.writing()) return answer.write();
+        const next = replies.next();
+        if (next.done) return false;
+        answer.add(state.markupSeed ? withMarkupAnswers([next.value])[0]! : next.value);
+        return true;
+      },
     });
-    const responses = state.markupSeed ? withMarkupAnswers(replies) : replies;
-    // the size that counts is what travels: the percent-encoded text
-    const body = encodeURIComponent(JSON.stringify({ responses }));
-    if (body.length > LIMITS.answerBytes) {
-      return refusal(
-        `The answer would exceed ${megabytes(LIMITS.answerBytes)} MB: ask for fewer rows in one batch.`,
-      );
-    }
-    return { status: 200, contentType: TEXT, body };
   } catch (e) {
     if (e instanceof BatchRowLimit) return refusal(e.message);
     log.error(e, 'record-set engine failed');
@@ -65,6 +78,12 @@ async function api(
       body: encodeJsonBody(batchError('The server could not process the request.')),
     };
   }
+  if (answer.over) {
+    return refusal(
+      `The answer would exceed ${megabytes(LIMITS.answerBytes)} MB: ask for fewer rows in one batch.`,
+    );
+  }
+  return { status: 200, contentType: TEXT, body: '', pieces: answer.pieces() };
 }
 
 function refusal(message: string): Answer {
@@ -119,10 +138,11 @@ export async function sendFaultOr(
   if (fault?.kind === 'cutAfterCommit') {
     // the server did all the batch asks; only the way back breaks
     const full = await answer();
+    const body = full.pieces ? full.pieces.join('') : full.body;
     await reply
       .code(full.status)
       .type(full.contentType)
-      .send(full.body.slice(0, Math.floor(full.body.length / 2)));
+      .send(body.slice(0, Math.floor(body.length / 2)));
     return;
   }
   const result: Answer =
@@ -137,7 +157,11 @@ export async function sendFaultOr(
               body: encodeJsonBody(batchError(fault.message ?? 'The server refused the request.')),
             }
           : await answer();
-  await reply.code(result.status).type(result.contentType).send(result.body);
+  // a large answer goes out piece by piece, never joined into one text
+  await reply
+    .code(result.status)
+    .type(result.contentType)
+    .send(result.pieces ? Readable.from(result.pieces) : result.body);
 }
 
 export function delay(ms: number): Promise<void> {
@@ -153,27 +177,44 @@ export function registerJsonProxy(app: FastifyInstance, state: GatewayState): vo
     const payload = field(body, 'payload');
     const cookieText = field(body, 'cookieData');
     const method = field(body, 'serverMethod');
-    await sendFaultOr(reply, state.faults.take(payload), () => {
-      const tooLarge = oversized(method, payload);
-      if (tooLarge) return refusal(tooLarge);
-      switch (method) {
-        case 'api':
-          return api(state, payload, cookieText, request.log);
-        case 'login':
-          return login(state, payload, originOf(request));
-        case 'loginMfa':
-          return loginMfa(state, payload, cookieText);
-        case 'loginSaml':
-          return loginSaml(state, payload, cookieText, originOf(request));
-        case 'logout':
-          return logout(state, payload, cookieText);
-        default:
-          return {
-            status: 200,
-            contentType: TEXT,
-            body: encodeJsonBody(batchError(`Unknown serverMethod "${method}".`)),
-          };
-      }
-    });
+    const afterAnswer: Array<() => void> = [];
+    try {
+      await answerOrFault(reply, state, payload, method, cookieText, request, afterAnswer);
+    } finally {
+      for (const done of afterAnswer) done();
+    }
+  });
+}
+
+async function answerOrFault(
+  reply: FastifyReply,
+  state: GatewayState,
+  payload: string,
+  method: string,
+  cookieText: string,
+  request: FastifyRequest,
+  afterAnswer: Array<() => void>,
+): Promise<void> {
+  await sendFaultOr(reply, state.faults.take(payload), () => {
+    const tooLarge = oversized(method, payload);
+    if (tooLarge) return refusal(tooLarge);
+    switch (method) {
+      case 'api':
+        return api(state, payload, cookieText, request.log, afterAnswer);
+      case 'login':
+        return login(state, payload, originOf(request));
+      case 'loginMfa':
+        return loginMfa(state, payload, cookieText);
+      case 'loginSaml':
+        return loginSaml(state, payload, cookieText, originOf(request));
+      case 'logout':
+        return logout(state, payload, cookieText);
+      default:
+        return {
+          status: 200,
+          contentType: TEXT,
+          body: encodeJsonBody(batchError(`Unknown serverMethod "${method}".`)),
+        };
+    }
   });
 }

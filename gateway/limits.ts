@@ -24,6 +24,13 @@ export const LIMITS = {
   signInPauseMs: 30_000,
   /** Sessions of one user at once; a new one ends the one used least recently. */
   sessionsPerUser: 5,
+  /**
+   * Batches of one user answered at once (answers still being sent count): more are refused. The
+   * app sends its first three at once after the sign-in.
+   */
+  batchesPerUser: 4,
+  /** Files of one user uploaded and not yet saved with a report or an expense, decoded. */
+  unsavedUploadBytesPerUser: 40 * 1024 * 1024,
 } as const;
 
 /** The bytes of the file contents a batch uploads: 0 for a batch without a `fileUpload` request. */

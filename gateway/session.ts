@@ -40,6 +40,8 @@ export class SessionStore {
     private readonly idleMs: () => number,
     private readonly now: () => number = Date.now,
     private readonly perUser: number = LIMITS.sessionsPerUser,
+    /** Told of every session that ends, by sign-out, by idling or by a newer one of the user. */
+    private readonly ended: (session: Session) => void = () => undefined,
   ) {}
 
   /** A new session of the user; at the limit, the user's session used least recently ends first. */
@@ -71,7 +73,7 @@ export class SessionStore {
     const session = id === null ? undefined : this.sessions.get(id);
     if (!session) return null;
     if (this.now() - session.lastUsed > this.idleMs()) {
-      this.sessions.delete(session.id);
+      this.end(session);
       return null;
     }
     session.lastUsed = this.now();
@@ -93,8 +95,8 @@ export class SessionStore {
   /** Ended sessions are otherwise only noticed when their cookie comes back. */
   private dropEnded(): void {
     const now = this.now();
-    for (const [id, session] of this.sessions)
-      if (now - session.lastUsed > this.idleMs()) this.sessions.delete(id);
+    for (const session of [...this.sessions.values()])
+      if (now - session.lastUsed > this.idleMs()) this.end(session);
   }
 
   get size(): number {
@@ -103,7 +105,7 @@ export class SessionStore {
   }
 
   end(session: Session): void {
-    this.sessions.delete(session.id);
+    if (this.sessions.delete(session.id)) this.ended(session);
   }
 
   clear(): void {

@@ -10,6 +10,8 @@ export interface Answer {
   status: number;
   contentType: string;
   body: string;
+  /** A large body in pieces, sent one after the other instead of `body`. */
+  pieces?: readonly string[];
 }
 
 const TEXT = 'text/plain; charset=utf-8';

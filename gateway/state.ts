@@ -9,6 +9,8 @@ import { RecordSetEngine } from './engine/engine.ts';
 import type { AppModule } from './engine/types.ts';
 import { appModules } from './apps/index.ts';
 import { LIMITS, SignInPace } from './limits.ts';
+import { BatchTurns } from './batchTurns.ts';
+import { dropUnsavedUploads } from './files/unsavedUploads.ts';
 
 /** Analytics hits are kept only up to this many, oldest dropped first. */
 const ANALYTICS_LIMIT = 1000;
@@ -20,6 +22,8 @@ export class GatewayState {
   readonly sessions: SessionStore;
   readonly faults: Faults;
   readonly engine: RecordSetEngine;
+  /** The users' batches answered in turns. */
+  readonly turns = new BatchTurns(LIMITS.batchesPerUser);
   readonly analytics: unknown[] = [];
   /** Failed sign-ins per user, and the pause after too many. */
   readonly signInPace: SignInPace;
@@ -35,7 +39,12 @@ export class GatewayState {
   ) {
     this.engine = new RecordSetEngine(modules);
     this.seed = createSeed(new Date(now()));
-    this.sessions = new SessionStore(() => this.config.sessionIdleMinutes * 60_000, now);
+    this.sessions = new SessionStore(
+      () => this.config.sessionIdleMinutes * 60_000,
+      now,
+      LIMITS.sessionsPerUser,
+      (session) => dropUnsavedUploads(this.seed, session.user.emplId, session.uploads ?? []),
+    );
     this.faults = new Faults(config.latencyMs);
     this.signInPace = new SignInPace(now);
     this.passcodePace = new SignInPace(now, LIMITS.wrongPasscodes);

@@ -81,6 +81,27 @@ export async function readTheTrip(page: Page): Promise<void> {
   await expect(approveReport(page)).toBeVisible();
 }
 
+/**
+ * The report the employee has just submitted, found among those waiting (stepping past the ones
+ * before it) and approved after the one-time confirmation; `waiting` counts them with it.
+ */
+export async function approveTheSubmitted(page: Page, id: string, waiting: number): Promise<void> {
+  await expectTaskRow(page, `Approve Expense Reports: ${waiting}`);
+  await openTaskKind(page, 'Approve Expense Reports');
+  await expect(approveReport(page)).toBeVisible();
+  await expect(counter(page)).toHaveText(`1 of ${waiting}`);
+  for (let at = 1; at < waiting && !((await reportBar(page).textContent()) ?? '').includes(id); at++) {
+    await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Next report' }));
+    await expect(counter(page)).toHaveText(`${at + 1} of ${waiting}`);
+  }
+  await expect(reportBar(page)).toContainText(id);
+  await auditScreen(page, 'approve report, the one just submitted');
+  await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Approve' }));
+  await expect(page.getByText('By approving you confirm that the expenses are allowable.')).toBeVisible();
+  await tapOrClick(page, page.getByRole('button', { name: 'OK' }));
+  await expect(page.getByText('Expense Report Approved.')).toBeVisible();
+}
+
 /** Approve asks the company's confirmation once; the first remaining report follows, 1 of 1. */
 export async function approveTheTrip(page: Page): Promise<void> {
   await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Approve' }));

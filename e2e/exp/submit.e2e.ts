@@ -12,11 +12,12 @@ test('desktop: EMPLOYEE submits a rejected report after its revision explanation
   await rejectedReportRoad(page);
 });
 
-test('desktop: EMPLOYEE submits a draft through the wizard (a missing receipt explained, two tasks assigned, the amount due paid by check, the certification) and its submit task leaves the inbox', async ({
+test('desktop: EMPLOYEE submits a draft through the wizard (a missing receipt explained, two tasks assigned, the amount due paid by check, the certification) and its submit task leaves the inbox; SUPERVISOR approves it from the task inbox and EMPLOYEE reads it Approved', async ({
   page,
 }) => {
   await firstSignInAtDesktop(page);
-  await wizardRoad(page, 'missing');
+  test.setTimeout(180_000);
+  await wizardRoad(page, 'missing', false);
 });
 
 test('desktop: EMPLOYEE adds an outstanding card transaction to a new line of a draft and submits it; the transaction leaves the outstanding list', async ({

@@ -1,14 +1,17 @@
 // The submission's roads, walked at the desktop and on the phone: a draft submitted through every
 // step of the wizard (a missing receipt explained, two user-directed tasks assigned, the payment
-// of the amount due, the certification) whose submit task then leaves the inbox, a rejected
-// report whose submit asks for a revision explanation first (once with the answer to its Done lost),
-// and a draft given a line from an outstanding card transaction and submitted.
+// of the amount due, the certification) whose submit task then leaves the inbox and which
+// SUPERVISOR then approves from the task inbox, a rejected report whose submit asks for a revision
+// explanation first (once with the answer to its Done lost), and a draft given a line from an
+// outstanding card transaction and submitted.
 import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { pickOnWheel } from '../steps/wheelPicker';
 import { openTasksFromMenu, shownRows } from '../tasks/helpers';
-import { openExpenseReports, reportList } from './reportListRoad';
+import { openExpenseReports, reportList, reportRows } from './reportListRoad';
+import { approveTheSubmitted } from './approvalRoad';
+import { signInAgain } from '../leave/applyRoad';
 import { openReport, reportScreen } from './reportScreenRoad';
 
 const visible = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
@@ -217,16 +220,31 @@ export async function rejectedReportLostAnswerRoad(page: Page): Promise<void> {
   await expect(status(page)).toHaveText('Submitted', { timeout: 15_000 });
 }
 
-/** A draft submitted through every step of the wizard; its submit task leaves the inbox, the other stays. */
-export async function wizardRoad(page: Page, receipt: 'missing' | 'capture'): Promise<void> {
+/** The inbox's draft, submitted through the wizard. */
+const SUBMITTED = 'ER-1001-7';
+
+/**
+ * A draft submitted through every step of the wizard; its submit task leaves the inbox, the
+ * report reaches SUPERVISOR (the wizard assigned its approval task to SUPERVISOR), who approves it
+ * there, and EMPLOYEE's list reads it Approved. The inbox's other submit task stays.
+ */
+export async function wizardRoad(page: Page, receipt: 'missing' | 'capture', phone: boolean): Promise<void> {
   await seeSubmitTasks(page, 2);
   await openExpenseReports(page);
-  await openReport(page, 'ER-1001-7', 8);
+  await openReport(page, SUBMITTED, 8);
   // the advance is more than the trip cost: what is owed back shows under Total to me
   await expect(reportScreen(page).locator('.expDetailsRow .expOverallLine').nth(2)).toContainText('736.39');
   await submitThroughWizard(page, receipt);
   await backToReportList(page);
   await seeSubmitTasks(page, 1);
+  await signInAgain(page, 'SUPERVISOR', phone);
+  await openTasksFromMenu(page);
+  // the seed's two waiting reports and the one just submitted
+  await approveTheSubmitted(page, SUBMITTED, 3);
+  await signInAgain(page, 'EMPLOYEE', phone);
+  await openExpenseReports(page);
+  const row = reportRows(page).filter({ hasText: new RegExp(`${SUBMITTED}(?!\\d)`) });
+  await expect(row.locator('.exprptstatus')).toHaveText('Approved', { timeout: 15_000 });
 }
 
 /** The Outstanding Expenses tab read once, so its list is held when the line claims one of them. */

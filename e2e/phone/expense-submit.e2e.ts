@@ -7,11 +7,12 @@ import {
   wizardRoad,
 } from '../exp/submitRoad';
 
-test('phone: EMPLOYEE submits a draft through the wizard (the agenda scanned, two tasks assigned, the amount due paid by check, the certification) and its submit task leaves the inbox', async ({
+test('phone: EMPLOYEE submits a draft through the wizard (the agenda scanned, two tasks assigned, the amount due paid by check, the certification) and its submit task leaves the inbox; SUPERVISOR approves it from the task inbox and EMPLOYEE reads it Approved', async ({
   page,
 }) => {
   await firstSignInOnPhone(page);
-  await wizardRoad(page, 'capture');
+  test.setTimeout(180_000);
+  await wizardRoad(page, 'capture', true);
 });
 
 test('phone: EMPLOYEE submits a rejected report after its revision explanation', async ({ page }) => {

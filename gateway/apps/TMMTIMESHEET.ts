@@ -184,6 +184,13 @@ export const TMMTIMESHEET: AppModule = {
     // the day kinds follow the leave days, whatever the session read of them
     markStoredLeave(seed, user.emplId);
   },
+  recordName: (rsId, v) => {
+    if (rsId === 'TMMTS') return `The time sheet ending ${String(v.END_DT ?? '').slice(0, 10)}`;
+    // a favourite is a record of its own
+    return charges.isFavouriteSet(rsId)
+      ? `The favorite charge ${String(v.CHARGE_CD || v.WA_ID || '')}`
+      : undefined;
+  },
   sharedRows: (ctx, rsId) => charges.chargeRows(ctx, rsId) ?? summaries.summaryRows(ctx, rsId),
   commitShared: charges.commitFavourites,
   actions: {

@@ -79,6 +79,10 @@ export const TIMESHEET_REVIEW: AppModule = {
     { rsId: 'TMMTS_TS_LINE_NEXT', parentRSId: 'TMMTS', columns: LINE_COLUMNS },
   ],
   constants: CONSTANTS_ONLY.constants,
+  recordName: (rsId, v) =>
+    rsId === 'TMMTS'
+      ? `The time sheet of ${String(v.EMPL_FULL_NAME ?? v.EMPL_ID ?? '')} ending ${String(v.END_DT ?? '').slice(0, 10)}`
+      : undefined,
   load: ({ seed, user }) => {
     const sheets = Object.entries(seed.timesheets)
       .filter(([emplId]) => emplId !== user.emplId)

@@ -10,6 +10,13 @@ const cols = (...names: string[]): ColumnDef[] => names.map((name) => col(name))
 
 type SeedArea = 'workSchedules' | 'leaveApprovals' | 'corrections';
 
+/** How a refusal names a top row of each area. */
+const names: Record<SeedArea, string> = {
+  workSchedules: 'The work schedule',
+  leaveApprovals: 'The leave requests',
+  corrections: 'The correction requests',
+};
+
 /** An application whose rows are the user's rows of one seed area, saved back there. */
 function rowsApp(base: AppModule, area: SeedArea, topRsId: string, rowSets: RowSetDef[]): AppModule {
   return {
@@ -17,6 +24,8 @@ function rowsApp(base: AppModule, area: SeedArea, topRsId: string, rowSets: RowS
     rowSets,
     constants: base.constants,
     load: ({ seed, user }) => ({ [topRsId]: seed[area][user.emplId] ?? [] }),
+    recordName: (rsId, v) =>
+      rsId === topRsId ? `${names[area]} of ${String(v.FULL_NAME ?? v.EMPL_ID ?? '')}` : undefined,
     commit: ({ seed, user }, roots) => {
       seed[area][user.emplId] = roots[topRsId] ?? [];
     },

@@ -7,6 +7,7 @@ import type { Seed, SeedUser } from '../seed/types.ts';
 import { LIMITS } from '../limits.ts';
 import { checkFileContent, ENCODINGS, EXTENSIONS } from '../files/fileKinds.ts';
 import { mayReadFile } from '../files/fileAccess.ts';
+import { unsavedUploadBytes } from '../files/unsavedUploads.ts';
 import { matchesWhere, readSort, readWhere, sortRows } from './query.ts';
 import { heldColumnRefusals, takenFromClient, valueRefusals } from './columnRules.ts';
 import {
@@ -44,6 +45,8 @@ export interface EngineSession {
   apps: Map<string, OpenApplication>;
   /** Applications already skipped once in this session. */
   skippedOnce?: Set<string>;
+  /** The names of the files this session uploaded. */
+  uploads?: Set<string>;
 }
 
 export interface RunOptions {
@@ -143,13 +146,24 @@ export class RecordSetEngine {
     requests: readonly WireRequest[],
     options: RunOptions = {},
   ): Reply[] {
+    return [...this.steps(seed, session, requests, options)];
+  }
+
+  /** The same, one reply at a time: the caller may let other work run between two requests. */
+  *steps(
+    seed: Seed,
+    session: EngineSession,
+    requests: readonly WireRequest[],
+    options: RunOptions = {},
+  ): Generator<Reply, void, undefined> {
     const { steered } = options;
     const budget = { left: options.rowLimit ?? Number.POSITIVE_INFINITY, limit: options.rowLimit ?? 0 };
     // a save never commits a batch whose own changes were refused, by a put or by an action: the
     // refused edits would be lost, and what the save holds would not be what the user made
     const refusedApps = new Set<unknown>();
-    return requests.map((request) => {
+    for (const request of requests) {
       const kind = request.kind === '' ? 'invalidRequest' : request.kind;
+      let reply: Reply;
       try {
         if (kind === 'saveApp' && refusedApps.has(request.params.appId)) {
           refuse('TQ_SYS_BATCH_PUT_REFUSED', 'Nothing was saved: a change of this save was refused.');
@@ -157,19 +171,18 @@ export class RecordSetEngine {
         const body = this.handle(seed, session, request, steered, budget);
         if (kind === 'runAction' && actionRefused(body) && this.holdsSave(request.params.appId))
           refusedApps.add(request.params.appId);
-        return { [kind]: body };
+        reply = { [kind]: body };
       } catch (e) {
-        if (e instanceof Refusal) {
-          if (kind === 'putRSData' || (kind === 'runAction' && this.holdsSave(request.params.appId)))
-            refusedApps.add(request.params.appId);
-          return { [kind]: replyBody(e.messages) };
-        }
-        throw e;
+        if (!(e instanceof Refusal)) throw e;
+        if (kind === 'putRSData' || (kind === 'runAction' && this.holdsSave(request.params.appId)))
+          refusedApps.add(request.params.appId);
+        reply = { [kind]: replyBody(e.messages) };
       } finally {
         // what may write the store: every open session reads it again at its next read
         if (STORE_WRITES.has(kind)) touchStore(seed);
       }
-    });
+      yield reply;
+    }
   }
 
   private holdsSave(appId: unknown): boolean {
@@ -222,6 +235,8 @@ export class RecordSetEngine {
         if (app.module.reloadOnTopQuery && rowSetOf(app, params).parentRSId === '') reload(app, ctx);
         return queryRSData(app, params, ctx);
       case 'getRSData':
+        // a read answers the store as it is now, with the session's pending changes
+        rebase(app, ctx);
         return getRSData(app, params, budget);
       case 'putRSData': {
         const refused = steered?.putRefusals?.(appId, String(params.rsId)) ?? [];
@@ -283,10 +298,11 @@ function loadFresh(module: AppModule, ctx: AppContext): ReturnType<AppModule['lo
 }
 
 /** The session's rows on the store as it is now, its pending changes kept; answers the stale ones. */
-function rebase(app: OpenApplication, ctx: AppContext): StaleChange[] {
-  // nothing was stored since the last rebase: the rows are the store's with the pending changes
+function rebase(app: OpenApplication, ctx: AppContext, { forSave = false } = {}): StaleChange[] {
+  // nothing was stored since the last rebase: the rows are the store's with the pending changes (a
+  // save looks again, as a change found stale at a read stays stale)
   const version = storeVersion(ctx.seed);
-  if (app.readVersion === version) return [];
+  if (app.readVersion === version && !forSave) return [];
   app.readVersion = version;
   const scope = {
     module: app.module,
@@ -457,14 +473,8 @@ function queryRSData(app: OpenApplication, params: Params, ctx: AppContext): Rep
       });
     }
   } else {
-    const fresh = app.module.sharedRows?.(ctx, at.def.rsId);
-    if (fresh)
-      rebaseShared(
-        { module: app.module, ctx, rowSet: (r, p) => app.rowSet(r, p) },
-        at.def.rsId,
-        at.collection,
-        fresh,
-      );
+    // shared rows keep their pending changes over a query, on the store as it is now
+    rebase(app, ctx);
   }
   const candidates = at.collection.filter((row) => row.newRowNo === null && !row.deleted);
   const selected = sortRows(
@@ -768,7 +778,7 @@ function saveApp(
   };
   // the save applies this session's changes onto the store as it is now, unless another save
   // changed what this one changes since this session read it
-  const stale = staleRefusals(app, rebase(app, base), rowNoOf);
+  const stale = staleRefusals(app, rebase(app, base, { forSave: true }), rowNoOf);
   if (stale.length > 0) return replyBody(stale);
   const checks = [
     ...(steered?.saveChecks(appId, base.user.emplId) ?? []),
@@ -838,6 +848,14 @@ function fileUpload(seed: Seed, session: EngineSession, params: Params): Reply {
   if (!checked.ok) refuse('TQ_SYS_FILE_REFUSED', checked.reason);
   if (!kinds.includes(checked.kind))
     refuse('TQ_SYS_FILE_REFUSED', `The file is a ${checked.kind.toUpperCase()}, not what ${encoding} says.`);
+  const unsaved = unsavedUploadBytes(seed, session.user.emplId);
+  if (unsaved + bytes.length > LIMITS.unsavedUploadBytesPerUser) {
+    const mb = Math.round(LIMITS.unsavedUploadBytesPerUser / (1024 * 1024));
+    refuse(
+      'TQ_SYS_UPLOAD_QUOTA',
+      `Your files uploaded and not yet saved with a report or an expense would take more than ${mb} MB: save what you attached first.`,
+    );
+  }
   // The stored name is ours: nothing of the request's name reaches a path or a key.
   const prefix = typeof params.prefix === 'string' && PREFIX.test(params.prefix) ? params.prefix : '';
   const name = `${prefix}${randomBytes(8).toString('hex')}.${EXTENSIONS[checked.kind]}`;
@@ -848,6 +866,7 @@ function fileUpload(seed: Seed, session: EngineSession, params: Params): Reply {
     kind: checked.kind,
     bytes,
   });
+  (session.uploads ??= new Set()).add(name);
   return replyBody([], { uploadedFileName: name });
 }
 

@@ -307,6 +307,27 @@ describe.each([
   });
 });
 
+describe('a change found stale at a read', () => {
+  const standIn = useStandIn({ modules: appModules().set(APP, RECORDS) });
+  beforeEach(() => {
+    standIn.state.seed.timesheets[AREA] = seedRecords();
+    standIn.state.seed.users.find((u) => u.userid === 'EMPLOYEE')!.apps.push(APP);
+  });
+
+  it('is still refused at the save after a read of another row set', async () => {
+    const first = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    const second = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    await batch(standIn.app, first, opened);
+    await batch(standIn.app, second, opened);
+    await batch(standIn.app, second, [putLine(0, 0, { AMOUNT: 12 })]);
+    await batch(standIn.app, first, [putLine(0, 0, { AMOUNT: 11 }), save]);
+    // the second session reads other rows (its pending change stays), then saves
+    const r = await batch(standIn.app, second, [{ queryRSData: rs(LINE, '.1') }, save]);
+    expect(msgIds(r[1])).toEqual([CHANGED_ELSEWHERE]);
+    expect(storedText(standIn.state.seed.timesheets[AREA])[0]).toBe('R1 First O 31: 1=11/a 2=20/b');
+  });
+});
+
 describe('rows the server worked out in a session', () => {
   it('stay in place of the stored rows of their set until the save', () => {
     const rateRow = (values: WorkRow['values']): WorkRow => ({

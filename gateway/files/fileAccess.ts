@@ -6,7 +6,8 @@ import { reportsWithStepsOf } from '../apps/expense/reportRows.ts';
 /** The columns by which attachment and workflow rows name a stored file. */
 const FILE_COLUMNS = ['FILE_NAME', 'ATTACHMENT_FILE_NAME'] as const;
 
-function holdsFile(record: SeedRecord, name: string): boolean {
+/** Whether the record or a row below it names the file. */
+export function holdsFile(record: SeedRecord, name: string): boolean {
   if (FILE_COLUMNS.some((column) => record.values[column] === name)) return true;
   return Object.values(record.children ?? {}).some((rows) => rows.some((row) => holdsFile(row, name)));
 }

@@ -186,6 +186,11 @@ export const EPMEXPOUTSTANDING: AppModule = {
       : [];
   },
   lookupRows: expenseLookupRows,
+  recordName: (rsId, v) => {
+    if (rsId !== OUTSTANDING_HEADER) return undefined;
+    const merchant = text(v.MERCHANT_NAME);
+    return merchant === '' ? 'The outstanding expense' : `The outstanding expense at ${merchant}`;
+  },
   checkSave: ({ roots, user, seed }) => {
     const own = ownTransactions(seed, user.emplId);
     const foreign = live(roots[OUTSTANDING_HEADER]).filter(

@@ -2,7 +2,7 @@
 // lookups of the report and line screens, the actions that make new rows, the checks of every put,
 // validation and save, and the values the server works out on them.
 import type { AppModule, RowContext } from '../../engine/types.ts';
-import type { FieldValue } from '../../engine/types.ts';
+import type { FieldValue, RowValues } from '../../engine/types.ts';
 import type { SeedRecord } from '../../seed/types.ts';
 import type { ServerMessage } from '../../wire/messages.ts';
 import { statusOrder } from './derivedValues.ts';
@@ -146,6 +146,14 @@ function withStatusOrder(report: SeedRecord): SeedRecord {
   };
 }
 
+/** A report as a refusal names it: its description and id. */
+export function reportName(rsId: string, values: RowValues): string | undefined {
+  if (rsId !== HEADER) return undefined;
+  const desc = text(values.EXP_RPT_DESC);
+  const id = text(values.EXP_RPT_ID);
+  return desc === '' ? `The expense report ${id}` : `The expense report ${desc} (${id})`;
+}
+
 export const EPMEXPRPT: AppModule = {
   appId: 'EPMEXPRPT',
   rowSets: REPORT_ROW_SETS,
@@ -172,6 +180,7 @@ export const EPMEXPRPT: AppModule = {
   sharedRows: (ctx, rsId) => (FAVOURITES.has(rsId) ? employeeRows(ctx, rsId) : undefined),
   checkSave: reportSaveChecks,
   beforeCommit: settleReports,
+  recordName: reportName,
   commit: ({ seed, user }, roots) => {
     const expense = (seed.expense ??= { reports: {}, outstanding: {}, lookups: {} });
     expense.reports[user.emplId] = (roots[HEADER] ?? []).map(withoutPlaceRows).map(withoutReaderFlags);

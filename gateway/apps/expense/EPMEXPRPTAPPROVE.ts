@@ -6,6 +6,7 @@ import { approvalConstants } from './expenseConstants.ts';
 import { expenseLookupRows } from './expenseLookups.ts';
 import { APPROVAL_ROW_SETS, APPROVER_FILTER } from './approvalRowSets.ts';
 import { HEADER } from './reportRowSets.ts';
+import { reportName } from './EPMEXPRPT.ts';
 import { noRights } from './reportRights.ts';
 import { approvalReports, refusedSearchFields } from './approvalSearch.ts';
 import {
@@ -65,6 +66,7 @@ export const EPMEXPRPTAPPROVE: AppModule = {
   },
   actions: { EPMEXPRPT_PERFORMTASK_MOBILE: approveTask, EPMEXPRPT_REJECTTASK_OK_MOBILE: rejectTask },
   lookupRows: expenseLookupRows,
+  recordName: reportName,
   checkSave: (ctx) =>
     staleDecisions(
       ctx,

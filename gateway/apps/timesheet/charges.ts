@@ -79,6 +79,10 @@ export const FAVOURITE_COLUMNS: ColumnDef[] = cols(
 const FAVOURITES = 'TMMTS_CHARGE_FAVE';
 const ASSIGNMENT_FAVOURITES = 'TMMTS_CHARGE_FAVE_TQ';
 const ACCOUNT_LOOKUP = 'TC_UDT01_CHARGE_LKP';
+
+/** The employee's favourites, kept by a save (the other shared sets are lookups). */
+export const isFavouriteSet = (rsId: string): boolean =>
+  rsId === FAVOURITES || rsId === ASSIGNMENT_FAVOURITES;
 const PROJECT_LOOKUP = 'TC_UDT02_CHARGE_LKP';
 const ASSIGNMENT_LOOKUP = 'TC_WA_CHG_LKP';
 

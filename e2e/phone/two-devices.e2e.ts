@@ -1,0 +1,21 @@
+import { test } from '../audit';
+import {
+  approveWhilePhoneOpen,
+  changeDifferentLines,
+  changeTheSameLine,
+  openTheDraftOnBoth,
+  signInOnBoth,
+} from '../exp/twoDevicesRoad';
+
+test('phone and the desktop: EMPLOYEE saves a change to another line on each (both kept), then to the same line (the second refused in words, nothing lost after a re-read); SUPERVISOR approves while the phone is open and the phone reads Approved', async ({
+  browser,
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const devices = await signInOnBoth(browser, page, true);
+  await openTheDraftOnBoth(devices);
+  await changeDifferentLines(devices);
+  await changeTheSameLine(devices);
+  await approveWhilePhoneOpen(devices);
+  await devices.finish();
+});
