@@ -24,6 +24,8 @@ async function back(page: Page, from: ReturnType<Page['locator']>): Promise<void
 }
 
 async function openLine(page: Page, type: string): Promise<void> {
+  // the line screen left last slides out before the next one is opened
+  await screenAtRest(page);
   await tapOrClick(page, lineRow(page, type).locator('.expLineBody'));
   await expect(lineScreen(page)).toBeVisible({ timeout: 15_000 });
 }
