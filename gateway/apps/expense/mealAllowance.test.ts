@@ -237,22 +237,23 @@ describe('a meal day changed on a seeded trip', () => {
     const shown = Number(value(rowsOf(ticked[13])[0], 'TRANS_INCURRED_AMT'));
     expect(shown).toBeCloseTo(mealsBefore + claimed, 2);
 
+    // the other device saves the taxi's merchant on the same report
     const desktop = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
     const other = await batch(standIn.app, desktop, [
       { openApp: { appId: APP } },
       { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
-      {
-        queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-2' }]] },
-      },
+      { queryRSData: byId },
+      { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
+      { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
       {
         putRSData: {
-          ...header,
-          rsData: [{ rowNo: 0, status: ['updated'], data: [{ EXP_RPT_DESC: 'Yard visit' }] }],
+          ...lines,
+          rsData: [{ rowNo: 5, status: ['updated'], data: [{ MERCHANT_NAME: 'Yellow Cab' }] }],
         },
       },
       { saveApp: { appId: APP } },
     ]);
-    expect(other.map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0]);
+    expect(other.map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0, 0, 0]);
 
     const saved = await standIn.batch([
       {
@@ -271,8 +272,11 @@ describe('a meal day changed on a seeded trip', () => {
       { queryRSData: totals },
       { queryRSData: days },
       { getRSData: days },
+      { getRSData: { ...lines, rowRange: { start: 5, end: 6 } } },
     ]);
     expect(Number(value(rowsOf(again[2])[0], 'TRANS_INCURRED_AMT'))).toBeCloseTo(mealsBefore + claimed, 2);
+    // and the other device's change stays beside it
+    expect(value(rowsOf(again[6])[0], 'MERCHANT_NAME')).toBe('Yellow Cab');
     const stored = rowsOf(again[5]);
     expect([value(stored[0], 'BREAKFAST_FL'), value(stored[2], 'DINNER_FL')]).toEqual(['Y', 'Y']);
   });
