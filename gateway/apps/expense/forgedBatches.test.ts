@@ -1,7 +1,7 @@
 // Batches the app never sends, posted as a signed-in user: each is refused (or its server value
 // worked out again) and nothing of it reaches the stored reports.
 import { describe, expect, it } from 'vitest';
-import { msgIds, msgTexts, rowsOf, useStandIn, value } from '../../testing.ts';
+import { DEMO_PASSWORD, batch, msgIds, msgTexts, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
 import { TO_APPROVE } from '../../seed/expense/index.ts';
 
 import {
@@ -574,6 +574,29 @@ describe('forged values on a draft: what the server owns, bounds, required field
     // read afresh from what the server holds
     const again = await standIn.batch([...employeeOpens(DRAFT), ...setUp, read(at, rowNo, rowNo + 1)]);
     expect(value(rowsOf(again.at(-1))[0], column)).toEqual(value(rowsOf(held)[0], column));
+  });
+
+  it("refuses an amount saved over another session's shares by amount", async () => {
+    await standIn.batch(employeeOpens(DRAFT));
+    // another device gives the car rental a new amount and shares that make it
+    const other = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    await batch(standIn.app, other, [...employeeOpens(DRAFT), ...open(carShares)]);
+    const [, , checked, shares] = await batch(standIn.app, other, [
+      put(lines, CAR_RENTAL, { TRANS_INCURRED_AMT: 300 }),
+      validateRow(lines, CAR_RENTAL),
+      read(lines, CAR_RENTAL, CAR_RENTAL + 1),
+      read(carShares),
+    ]);
+    const claimed = Number(value(rowsOf(checked)[0], 'REIMBURSE_AMT'));
+    const split = rowsOf(shares).map((_, i) => put(carShares, i, { TRANS_AMT: i === 0 ? claimed : 0 }));
+    const theirs = await batch(standIn.app, other, [...split, save()]);
+    expect(theirs.at(-1)?.respCode).toBe(0);
+    // this session, holding the line from before, makes part of it personal: less is claimed
+    const before = storedReports(standIn);
+    const [, saved] = await standIn.batch([put(lines, CAR_RENTAL, { TRANS_PERSONAL_AMT: 50 }), save()]);
+    expect(msgIds(saved)).toContain(SHARES);
+    expect(msgTexts(saved).some((t) => t.includes('Car Rental of '))).toBe(true);
+    expect(storedReports(standIn)).toBe(before);
   });
 
   it('refuses a report without its authorization where the company asks for one', async () => {
