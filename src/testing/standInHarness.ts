@@ -5,9 +5,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createGateway } from '../../gateway/server.ts';
 import { seedUsers } from '../../gateway/seed/users.ts';
+import { timersOnTheClock } from '../../gateway/testing.ts';
 import type { Fault } from '../../gateway/faults.ts';
 import { usePlatform, type Platform } from '../platform';
 import type { HttpFacility, HttpRequest, HttpResponse } from '../platform/http';
@@ -197,6 +198,39 @@ export async function failureOf(promise: Promise<unknown>): Promise<string> {
   if (outcome === 'pending' || !('failure' in outcome))
     throw new Error(`expected a failure, got ${JSON.stringify(outcome)}`);
   return failureText(outcome.failure);
+}
+
+/**
+ * What `send()` settles with when the phone's time-out (100 ms) passes while the stand-in holds the
+ * answer back (1 s): both on a fake clock, moved once both wait, so no real time passes. The
+ * stand-in's delay is run out before the real clock comes back.
+ */
+export async function timedOut<T>(
+  standIn: StandIn,
+  phone: PhoneUnderTest,
+  send: () => Promise<T>,
+): Promise<T> {
+  await standIn.latency(1000);
+  phone.timeoutMs = 100;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const sent = send();
+    sent.catch(() => undefined); // read by the caller, after the clock has run
+    await timersOnTheClock(2);
+    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(900);
+    await settled(sent);
+    return await sent;
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+async function settled(promise: Promise<unknown>): Promise<void> {
+  await promise.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export interface FileServers {

@@ -446,9 +446,12 @@ describe('closing a time-capture screen', () => {
     controller.dayIndex = 2;
     const Closing = class extends ViewController {};
     Object.defineProperty(Closing, 'alias', { value: alias });
+    vi.useFakeTimers();
     new Closing().fireEvent('cancelStartStop', changed);
+    await vi.advanceTimersByTimeAsync(99);
     expect(selDate).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
     expect(selDate).toHaveBeenCalledWith(day, 2, changed);
     expect(controller.afterSave).toBe('none');
   });
