@@ -16,6 +16,8 @@ import {
 import { expenseFixture, submissionReports } from './expense/expenseFixture.ts';
 import { openCurrentWeekLines } from '../sampleBatches.ts';
 import { approve, openReport, save as saveApproval } from './expense/approvalRequests.ts';
+import { receiptPng } from '../files/receiptFiles.ts';
+import { CHANGED_ELSEWHERE } from '../engine/engine.ts';
 
 const standIn = useStandIn();
 const as = (userid: string) => signIn(standIn.app, userid, DEMO_PASSWORD);
@@ -352,5 +354,196 @@ describe('the time-sheet review', () => {
       (p) => p.values.END_DT === signed.values.END_DT,
     )!;
     expect(stored.values.S_STATUS_CD).toBe('A');
+  });
+});
+
+describe('uploads', () => {
+  const APP = 'EPMEXPRPT';
+  const HDR = { appId: APP, parentRSId: '', rsId: 'EPMEXPRPT_HDR' };
+  const LINE = { appId: APP, parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' };
+  const HOLDER = { appId: APP, parentRSId: 'EPMEXPRPT_EXPENSES', rsId: 'EPMEXPRPT_EXP_FILES' };
+  const FILES = { appId: APP, parentRSId: 'EPMEXPRPT_EXP_FILES', rsId: 'EPMEXPRPT_HDR_FILES_MORE' };
+  const save = { saveApp: { appId: APP } };
+  // the draft's lodging line and its one receipt attachment, with its files listed
+  const open = [
+    { openApp: { appId: APP } },
+    { openRS: HDR },
+    {
+      queryRSData: {
+        ...HDR,
+        parentCtxTree: '.',
+        where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-0001' }]],
+      },
+    },
+    { openRS: LINE },
+    { queryRSData: { ...LINE, parentCtxTree: '.0' } },
+    { openRS: HOLDER },
+    { queryRSData: { ...HOLDER, parentCtxTree: '.0.0' } },
+    { openRS: FILES },
+    ...read(FILES, '.0.0.0'),
+  ];
+  const fileNames = (reply: Record<string, unknown> | undefined) =>
+    rowsOf(reply).map((r) => value(r, 'FILE_NAME'));
+  const attachment = () =>
+    standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === 'ER-1001-0001')!
+      .children!.EPMEXPRPT_EXPENSES![0]!.children!.EPMEXPRPT_EXP_FILES![0]!;
+  const storedNames = () => attachment().children!.EPMEXPRPT_HDR_FILES_MORE!.map((f) => f.values.FILE_NAME);
+
+  async function upload(session: SignedIn): Promise<string> {
+    const [, answer] = await send(session, [
+      { openApp: { appId: APP } },
+      {
+        fileUpload: {
+          appId: APP,
+          name: 'receipt.png',
+          description: 'Mobile Upload',
+          fileAltLocation: 'DB',
+          prefix: 'ER',
+          encoding: 'data:image/png;base64',
+          content: receiptPng(2).toString('base64'),
+        },
+      },
+    ]);
+    expect(answer?.respCode).toBe(0);
+    return answer?.uploadedFileName as string;
+  }
+  const newFile = (name: string, extra: Record<string, unknown> = {}) => ({
+    putRSData: {
+      ...FILES,
+      parentCtxTree: '.0.0.0',
+      rsData: [
+        {
+          rowNo: -59999,
+          status: ['new'],
+          data: fields({
+            FILE_NAME: name,
+            ORIGINAL_FILE_NAME: 'receipt.png',
+            ATTACHMENT_ID: 'LAT1',
+            ...extra,
+          }),
+        },
+      ],
+    },
+  });
+  const recordUpload = {
+    runAction: { ...HOLDER, parentCtxTree: '.0.0', actionId: 'EPMEXPRPT_EXP_UPLOAD_FORMOBILE', rowNo: 0 },
+  };
+  const download = (name: string) => ({ fileDownload: { appId: APP, name, fileAltLocation: 'DB' } });
+
+  beforeEach(() => {
+    standIn.state.seed.expense = expenseFixture();
+  });
+
+  it("one session's upload named on a line is read by the user's other session, which may open it", async () => {
+    const phone = await as('EMPLOYEE');
+    const desktop = await as('EMPLOYEE');
+    await send(phone, open);
+    const listed = await send(desktop, open);
+    expect(fileNames(listed.at(-1))).toEqual(['l1.png']);
+    const name = await upload(phone);
+    // where the file lies is the upload's, whatever the row says
+    const attached = await send(phone, [
+      newFile(name, { FILE_ALT_LOCATION: 'ELSEWHERE' }),
+      recordUpload,
+      save,
+    ]);
+    expect(codes(attached)).toEqual([0, 0, 0]);
+    expect(storedNames()).toEqual(['l1.png', name]);
+    expect(attachment().children!.EPMEXPRPT_HDR_FILES_MORE![1]!.values.FILE_ALT_LOCATION).toBe('DB');
+    expect(attachment().values.FILE_CNT).toBe(2);
+
+    const again = await send(desktop, [...read(FILES, '.0.0.0'), download(name)]);
+    expect(fileNames(again[1])).toEqual(['l1.png', name]);
+    expect(again[2]?.content).toBe(receiptPng(2).toString('base64'));
+  });
+
+  it.each([
+    ['recorded by the upload action', [recordUpload]],
+    ['put alone and saved', []],
+  ])("a file row cannot name another user's upload, %s", async (_how, after) => {
+    const theirs = await upload(await as('SUPERVISOR'));
+    const employee = await as('EMPLOYEE');
+    await send(employee, open);
+    const replies = await send(employee, [newFile(theirs), ...after, save]);
+    expect(replies.some((r) => msgIds(r).includes('TQ_SYS_FILE_NOT_FOUND'))).toBe(true);
+    expect(storedNames()).toEqual(['l1.png']);
+    const [, opened] = await send(employee, [{ openApp: { appId: APP } }, download(theirs)]);
+    expect(msgIds(opened)).toEqual(['TQ_SYS_FILE_NOT_FOUND']);
+  });
+
+  it("an approver opens the employee's receipt once the stored report holds it, not while a session does", async () => {
+    const STEPS = { appId: APP, parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE' };
+    const STEP_FILES = {
+      appId: APP,
+      parentRSId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
+      rsId: 'EPMEXPRPT_WKFL_FILES_MORE',
+    };
+    const employee = await as('EMPLOYEE');
+    const name = await upload(employee);
+    await send(employee, [
+      { openApp: { appId: APP } },
+      { openRS: HDR },
+      {
+        queryRSData: {
+          ...HDR,
+          parentCtxTree: '.',
+          where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-0003' }]],
+        },
+      },
+      { openRS: STEPS },
+      { queryRSData: { ...STEPS, parentCtxTree: '.0' } },
+      { openRS: STEP_FILES },
+    ]);
+    // the receipt recorded on the employee's attach task, not saved yet
+    const attached = await send(employee, [
+      {
+        putRSData: {
+          ...STEP_FILES,
+          parentCtxTree: '.0.0',
+          rsData: [{ rowNo: -59999, status: ['new'], data: fields({ FILE_NAME: name }) }],
+        },
+      },
+      { runAction: { ...STEPS, parentCtxTree: '.0', actionId: 'EPMEXPRPT_PERFORMUPLOAD_MOB', rowNo: 0 } },
+    ]);
+    expect(codes(attached)).toEqual([0, 0]);
+    const supervisor = await as('SUPERVISOR');
+    const [, early] = await send(supervisor, [{ openApp: { appId: APP } }, download(name)]);
+    expect(msgIds(early)).toEqual(['TQ_SYS_FILE_NOT_FOUND']);
+    expect(codes(await send(employee, [save]))).toEqual([0]);
+    const [saved] = await send(supervisor, [download(name)]);
+    expect(saved?.content).toBe(receiptPng(2).toString('base64'));
+  });
+
+  describe('a file deleted on one device while the other still lists it', () => {
+    const deleteFile = (rowNo: number) => ({
+      putRSData: { ...FILES, parentCtxTree: '.0.0.0', rsData: [{ rowNo, status: ['deleted'], data: [] }] },
+    });
+
+    it.each([
+      ['saves another change: the file stays deleted', [put(LINE, '.0', 0, { MERCHANT_NAME: 'Inn' })], 0],
+      ['deletes it too: nothing is refused', [deleteFile(0)], 0],
+      [
+        'changes it: refused, as another save deleted it',
+        [put(FILES, '.0.0.0', 0, { ORIGINAL_FILE_NAME: 'hotel.png' })],
+        3,
+      ],
+    ])('the other %s', async (_case, change, code) => {
+      const phone = await as('EMPLOYEE');
+      const desktop = await as('EMPLOYEE');
+      await send(phone, open);
+      await send(desktop, open);
+      expect(codes(await send(phone, [deleteFile(0), save]))).toEqual([0, 0]);
+      expect(storedNames()).toEqual([]);
+      expect(attachment().values.FILE_CNT).toBe(0);
+
+      const saved = await send(desktop, [...change, save]);
+      expect(saved.at(-1)?.respCode).toBe(code);
+      if (code === 3) expect(msgIds(saved.at(-1))).toEqual([CHANGED_ELSEWHERE]);
+      // the count is the stored rows', not what the desktop last read
+      expect(storedNames()).toEqual([]);
+      expect(attachment().values).toMatchObject({ FILE_CNT: 0, CKB_ATTACHED: 'N' });
+      const again = await send(desktop, read(FILES, '.0.0.0'));
+      expect(fileNames(again[1])).toEqual([]);
+    });
   });
 });
