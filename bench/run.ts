@@ -206,6 +206,7 @@ async function main(): Promise<void> {
     rows.push(...(await optionalRows('dayview.ts', 'benchDayView', env)));
     rows.push(...(await optionalRows('exprpt.ts', 'benchExpenseReport', env)));
     rows.push(...(await optionalRows('standIn.ts', 'benchStandInLoad', env)));
+    rows.push(...(await optionalRows('storeSave.ts', 'benchStoreSave', env)));
   } finally {
     await browser.close();
     await gateway.close();

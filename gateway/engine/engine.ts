@@ -20,7 +20,7 @@ import {
   type View,
 } from './workspace.ts';
 import {
-  keyStore,
+  keyingWrites,
   keyStoreOnce,
   rebaseRoots,
   rebaseShared,
@@ -255,7 +255,8 @@ export class RecordSetEngine {
         return replyBody(app.module.validateField?.(row, objectId) ?? []);
       }
       case 'runAction':
-        return runAction(app, params, ctx);
+        // an action may store what it does at once
+        return keyingWrites(seed, () => runAction(app, params, ctx));
       case 'saveApp':
         return saveApp(app, params, ctx, steered);
     }
@@ -787,15 +788,17 @@ function saveApp(
   const code = respCodeOf(checks);
   const warningsOk = params.warningsOk === '1' || params.warningsOk === 1;
   if (code === 3 || (code === 2 && !warningsOk)) return replyBody(checks);
-  app.module.beforeCommit?.({ ...base, roots: app.roots });
-  commit.call(
-    app.module,
-    base,
-    Object.fromEntries(Object.entries(app.roots).map(([rsId, rows]) => [rsId, toStoredRecords(rows)])),
-  );
-  for (const [rsId, rows] of app.sharedRowSets())
-    app.module.commitShared?.(base, rsId, toStoredRecords(rows));
-  keyStore(base.seed);
+  // the rows the commit writes are keyed as it writes them; the rest of the store keeps its keys
+  keyingWrites(base.seed, () => {
+    app.module.beforeCommit?.({ ...base, roots: app.roots });
+    commit.call(
+      app.module,
+      base,
+      Object.fromEntries(Object.entries(app.roots).map(([rsId, rows]) => [rsId, toStoredRecords(rows)])),
+    );
+    for (const [rsId, rows] of app.sharedRowSets())
+      app.module.commitShared?.(base, rsId, toStoredRecords(rows));
+  });
   steered?.saveCommitted(appId, base.user.emplId);
   app.settleAfterSave();
   if (app.module.reloadAfterSave) reload(app, base);

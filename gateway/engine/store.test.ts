@@ -2,15 +2,17 @@
 // the store as it is at the save, and is refused when another save changed the same columns since
 // the session read them. Two sessions of one user and of two users, on a small records-with-lines
 // application whose rows live in the store.
+import { isProxy } from 'node:util/types';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appModules } from '../apps/index.ts';
 import { errorMessage } from '../wire/messages.ts';
-import type { SeedRecord } from '../seed/types.ts';
+import type { Seed, SeedRecord } from '../seed/types.ts';
 import { withColumnRules } from './columnRules.ts';
 import { CHANGED_ELSEWHERE } from './engine.ts';
 import type { AppContext, AppModule, WorkRow } from './types.ts';
 import { changeAtOnce, toWorkRows } from './workspace.ts';
-import { rebaseRoots } from './store.ts';
+import { keyingWrites, keyStoreOnce, rebaseRoots, rowKey } from './store.ts';
+import { createSeed } from '../seed/index.ts';
 import {
   batch,
   DEMO_PASSWORD,
@@ -384,5 +386,69 @@ describe("a column that is the user's only under a flag of its row", () => {
     const found = rebaseRoots(scope, { [REC]: [held!] }, { [REC]: [now] });
     expect(found.length > 0).toBe(stale);
     expect(held!.values).toMatchObject({ KIND: 'VAN', RATE: 0.7 });
+  });
+});
+
+describe('keying what a write wrote', () => {
+  const rec = (values: WorkRow['values'], children?: Record<string, SeedRecord[]>): SeedRecord =>
+    children ? { values, children } : { values };
+  const keyed = (r: SeedRecord | undefined) => r !== undefined && rowKey(r.values) !== undefined;
+  let seed: Seed;
+  beforeEach(() => {
+    seed = createSeed();
+    seed.timesheets.A = [rec({ ID: 'a1' })];
+    seed.timesheets.B = [rec({ ID: 'b1' }, { [LINE]: [rec({ LINE_NO: 1 })] })];
+    keyStoreOnce(seed);
+  });
+
+  it.each<[string, () => SeedRecord, boolean]>([
+    ['a list put in place', () => (seed.timesheets.A = [...seed.timesheets.A!, rec({ ID: 'a2' })])[1]!, true],
+    [
+      "a row added in place below another employee's record",
+      () => {
+        const made = rec({ LINE_NO: 2 });
+        seed.timesheets.B![0]!.children![LINE]!.push(made);
+        return made;
+      },
+      true,
+    ],
+    [
+      'an expense part made whole',
+      () => {
+        seed.expense = { reports: { C: [rec({ ID: 'c1' })] }, outstanding: {}, lookups: {} };
+        return seed.expense.reports.C![0]!;
+      },
+      true,
+    ],
+  ])('keys the rows of %s', (_name, write, expected) => {
+    const made = keyingWrites(seed, write);
+    expect(keyed(made)).toBe(expected);
+    // the store's maps are its own again, not the watchers of the write
+    expect(isProxy(seed.timesheets)).toBe(false);
+  });
+
+  it('leaves the lists the write did not reach unwalked, and keeps every key', () => {
+    const before = [seed.timesheets.A![0]!, seed.timesheets.B![0]!].map((r) => rowKey(r.values));
+    // a row that came into the store without a write (a test's hook) is not the write's
+    const planted = rec({ ID: 'b2' });
+    seed.timesheets.B!.push(planted);
+    keyingWrites(seed, () => {
+      seed.timesheets.A = [...seed.timesheets.A!];
+    });
+    expect(keyed(planted)).toBe(false);
+    expect([seed.timesheets.A![0]!, seed.timesheets.B![0]!].map((r) => rowKey(r.values))).toEqual(before);
+  });
+
+  it("gives a copy of a row's values a key of its own; the first keeps its key", () => {
+    const first = seed.timesheets.A![0]!;
+    const key = rowKey(first.values);
+    const copy = keyingWrites(seed, () => {
+      const made = { values: { ...first.values, ID: 'a1 copy' } };
+      seed.timesheets.A!.push(made);
+      return made;
+    });
+    expect(rowKey(first.values)).toBe(key);
+    expect(rowKey(copy.values)).not.toBe(key);
+    expect(keyed(copy)).toBe(true);
   });
 });

@@ -4,7 +4,7 @@
 // the session changed stays, the rest follows what the store holds now.
 import type { Seed, SeedRecord } from '../seed/types.ts';
 import { ruleOf, sameValue, type ColumnRule } from './columnRules.ts';
-import type { AppContext, AppModule, RowSetDef, RowValues, WorkRow } from './types.ts';
+import type { AppContext, AppModule, ColumnDef, RowSetDef, RowValues, WorkRow } from './types.ts';
 
 const ROW_KEY = Symbol('rowKey');
 type Keyed = { [ROW_KEY]?: number };
@@ -41,45 +41,145 @@ export function keyStoreOnce(seed: Seed): void {
   keyedSeeds.add(seed);
 }
 
+type Lists = Record<string, SeedRecord[]>;
+
+/** The store's maps of rows by employee, by the name they hold in the seed (or its expense part). */
+const EMPLOYEE_AREAS = [
+  'timesheets',
+  'tasks',
+  'workSchedules',
+  'leaveApprovals',
+  'corrections',
+  'chargeFavourites',
+] as const;
+const EXPENSE_AREAS = ['reports', 'outstanding'] as const;
+
+/** A map watched while a request writes: the map itself behind the watcher a write goes through. */
+const watchedMaps = new WeakMap<Lists, Lists>();
+const unwatched = (lists: Lists): Lists => watchedMaps.get(lists) ?? lists;
+
 /** The record areas of the store: the rows sessions read and save. */
 function storedAreas(seed: Seed): SeedRecord[][] {
   const byEmployee = [
-    seed.timesheets,
-    seed.tasks,
-    seed.workSchedules,
-    seed.leaveApprovals,
-    seed.corrections,
-    seed.chargeFavourites,
-    seed.expense?.reports ?? {},
-    seed.expense?.outstanding ?? {},
+    ...EMPLOYEE_AREAS.map((name) => seed[name]),
+    ...EXPENSE_AREAS.map((name) => seed.expense?.[name] ?? {}),
   ];
-  return [seed.charges, ...byEmployee.flatMap((area) => Object.values(area))];
+  return [seed.charges, ...byEmployee.flatMap((area) => Object.values(unwatched(area)))];
 }
 
-function eachStored(seed: Seed, visit: (record: SeedRecord) => void): void {
+function eachRecord(areas: readonly (readonly SeedRecord[])[], visit: (record: SeedRecord) => void): void {
   const walk = (records: readonly SeedRecord[]): void => {
     for (const record of records) {
       visit(record);
       for (const children of Object.values(record.children ?? {})) walk(children);
     }
   };
-  for (const area of storedAreas(seed)) walk(area);
+  for (const area of areas) walk(area);
+}
+
+function eachStored(seed: Seed, visit: (record: SeedRecord) => void): void {
+  eachRecord(storedAreas(seed), visit);
 }
 
 /**
- * Gives every stored row that has none its key. A key found twice (a row's values copied into a
- * new row) stays with the first and the later row becomes a row of its own.
+ * Gives every row of these lists that has none its key. A key found twice (a row's values copied
+ * into a new row) stays with the first and the later row becomes a row of its own.
  */
-export function keyStore(seed: Seed): void {
+function keyRows(areas: readonly (readonly SeedRecord[])[]): void {
   const seen = new Set<number>();
   const visited = new WeakSet<RowValues>();
-  eachStored(seed, ({ values }) => {
+  eachRecord(areas, ({ values }) => {
     if (visited.has(values)) return;
     visited.add(values);
     let key = rowKey(values);
     if (key === undefined || seen.has(key)) setKey(values, (key = ++lastKey));
     seen.add(key);
   });
+}
+
+/** Keys every stored row that has none (the whole store: its first reading). */
+export function keyStore(seed: Seed): void {
+  keyRows(storedAreas(seed));
+}
+
+/** Where a map of the store sits in the seed. */
+interface Slot {
+  get(): Lists;
+  set(map: Lists): void;
+}
+
+function slot<K extends string>(holder: { [P in K]: Lists }, name: K): Slot {
+  return {
+    get: () => holder[name],
+    set: (map) => {
+      holder[name] = map;
+    },
+  };
+}
+
+/** One map of the store watched during a write: which employees' lists the write reached. */
+interface Watch {
+  slot: Slot;
+  map: Lists;
+  watcher: Lists;
+  reached: Set<string>;
+  /** The write went through the whole map (listed its employees). */
+  all: boolean;
+}
+
+function watch(at: Slot): Watch {
+  const map = at.get();
+  const reached = new Set<string>();
+  const reach = (p: string | symbol): void => {
+    if (typeof p === 'string') reached.add(p);
+  };
+  const w: Watch = { slot: at, map, watcher: map, reached, all: false };
+  w.watcher = new Proxy(map, {
+    get: (target, p) => (reach(p), Reflect.get(target, p)),
+    set: (target, p, value) => (reach(p), Reflect.set(target, p, value)),
+    deleteProperty: (target, p) => (reach(p), Reflect.deleteProperty(target, p)),
+    ownKeys: (target) => ((w.all = true), Reflect.ownKeys(target)),
+  });
+  watchedMaps.set(w.watcher, map);
+  at.set(w.watcher);
+  return w;
+}
+
+/** The lists a watched write may have written; the map is put back in place of its watcher. */
+function unwatch(w: Watch): SeedRecord[][] {
+  const now = w.slot.get();
+  // a write that put a new map in place wrote all of it
+  if (now !== w.watcher) return Object.values(now);
+  w.slot.set(w.map);
+  if (w.all) return Object.values(w.map);
+  return [...w.reached].flatMap((emplId) => {
+    const list = Object.hasOwn(w.map, emplId) ? w.map[emplId] : undefined;
+    return Array.isArray(list) ? [list] : [];
+  });
+}
+
+/**
+ * Runs a request that may write the store and keys the rows it may have written: the lists of
+ * every employee whose rows it reached (read, replaced or changed in place: a write reaches them
+ * through the store's maps, which are watched while it runs). The other rows keep their keys and
+ * are not walked, so a save costs what it writes, not the size of the store.
+ */
+export function keyingWrites<T>(seed: Seed, write: () => T): T {
+  if (!keyedSeeds.has(seed)) return write();
+  const expense = seed.expense;
+  const watches = [
+    ...EMPLOYEE_AREAS.map((name) => watch(slot(seed, name))),
+    ...(expense ? EXPENSE_AREAS.map((name) => watch(slot(expense, name))) : []),
+  ];
+  try {
+    return write();
+  } finally {
+    const written = watches.flatMap(unwatch);
+    // an expense part made or put in place by the write is written whole
+    const made = seed.expense;
+    if (made && made !== expense) written.push(...EXPENSE_AREAS.flatMap((name) => Object.values(made[name])));
+    keyRows(written);
+  }
 }
 
 /** The stored values of the row with this key. */
@@ -134,13 +234,28 @@ export interface RebaseScope {
 
 const SERVER_WORKED = new Set<ColumnRule | undefined>(['derived', 'worked']);
 
+/** A row set's columns the server always works out, and those it works out while a flag is off. */
+interface WorkedColumns {
+  always: ReadonlySet<string>;
+  flagged: readonly ColumnDef[];
+}
+const workedOf = new WeakMap<RowSetDef, WorkedColumns>();
+
 /**
  * The columns the server works out again on a row holding these values (a column the user owns
  * only under a flag is the server's while the flag is not set): a session's value of them never
  * conflicts.
  */
-function workedColumns(def: RowSetDef | undefined, values: RowValues): Set<string> {
-  return new Set(def?.columns.flatMap((c) => (SERVER_WORKED.has(ruleOf(c, values)) ? [c.name] : [])) ?? []);
+function workedColumns(def: RowSetDef | undefined, values: RowValues): ReadonlySet<string> {
+  if (!def) return new Set();
+  let held = workedOf.get(def);
+  if (!held) {
+    const always = def.columns.filter((c) => SERVER_WORKED.has(c.rule)).map((c) => c.name);
+    held = { always: new Set(always), flagged: def.columns.filter((c) => c.ownerFlag !== undefined) };
+    workedOf.set(def, held);
+  }
+  const off = held.flagged.filter((c) => SERVER_WORKED.has(ruleOf(c, values)));
+  return off.length === 0 ? held.always : new Set([...held.always, ...off.map((c) => c.name)]);
 }
 
 /** Whether the session changed the row or anything below it since it last read them. */
