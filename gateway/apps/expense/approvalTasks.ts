@@ -46,6 +46,13 @@ export function expenseApprovalKinds(seed: Seed, emplId: string, now = Date.now(
   const tasks = reportsWithStepsOf(seed, emplId).flatMap(({ record }) =>
     (record.children?.[WORKFLOW] ?? [])
       .filter((step) => mayDecide(record.values, step.values, emplId))
+      // one task of a kind per report: its approval decides the others beside it
+      .filter(
+        (step, i, steps) =>
+          steps.findIndex(
+            (s) => s.values.TASK___S_TASK_SUB_OBJECT_CD === step.values.TASK___S_TASK_SUB_OBJECT_CD,
+          ) === i,
+      )
       .map((step) => detail(record, step, now)),
   );
   return KINDS.flatMap((kind) => {
