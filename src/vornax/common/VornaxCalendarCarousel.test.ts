@@ -403,6 +403,18 @@ describe("the user's day outlives delayed positioning", () => {
   });
 });
 
+describe('a strip that already stands where its first display puts it', () => {
+  it('reports that first rest itself: no scroll follows, so no scroll end would', () => {
+    // no arrows, the first day chosen: its offset is 0, where a built strip stands
+    show({ end: day(7), target: day(1), arrows: false });
+    vi.advanceTimersByTime(1800);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => e.args)).toEqual([[day(1), 0]]);
+    expect(highlightedDay()).toBe('1');
+    carousel.handlescrollend(0);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate')).toHaveLength(1);
+  });
+});
+
 describe('a window made narrower or wider', () => {
   const width = (w: number): void => {
     Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
@@ -451,6 +463,12 @@ describe('settled', () => {
     arrive();
     await Promise.resolve();
     await Promise.resolve();
+    expect(dv.el.dataset.settled).toBe('true');
+    // a swipe: unsettled until the strip has come to rest and reported its day
+    dv.fireEvent('scroll', dv, W * 5, 0);
+    expect(dv.el.dataset.settled).toBe('false');
+    dv.fireEvent('scrollend', dv, W * 5, 0);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate').at(-1)?.args).toEqual([day(5), 4]);
     expect(dv.el.dataset.settled).toBe('true');
   });
 });

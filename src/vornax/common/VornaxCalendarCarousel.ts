@@ -112,6 +112,8 @@ export class VornaxCalendarCarousel {
   /** The strip's own scroll that is still moving, if any (a later one replaces it). */
   private movingScroll = 0;
   private moving = false;
+  /** The strip has scrolled and not yet come to rest (its scroll end is still to come). */
+  private unrested = false;
   private firstDisplayTimer: Timer | null = null;
   private destroyed = false;
 
@@ -292,6 +294,18 @@ export class VornaxCalendarCarousel {
       this.detachers.push(() => view.dataView.un('itemtap', onTap));
       this.detachers.push(onViewportEvent('orientationchange', () => this.handleOrientationChange()));
       this.detachers.push(onViewportEvent('resize', () => this.handleWidthChange()));
+      const onMove = (): void => {
+        this.unrested = true;
+        this.markSettled();
+      };
+      const onRest = (): void => {
+        this.unrested = false;
+        this.markSettled();
+      };
+      view.dataView.on('scroll', onMove);
+      view.dataView.on('scrollend', onRest);
+      this.detachers.push(() => view.dataView.un('scroll', onMove));
+      this.detachers.push(() => view.dataView.un('scrollend', onRest));
     }
     this.weekday = WEEKDAY_KEYS.map((k) => Manager.getI18n(`vornax.calendar.${k}`, k).toUpperCase());
     this.buildCalendar();
@@ -374,9 +388,16 @@ export class VornaxCalendarCarousel {
     this.firstDisplayTimer = this.later(this.getDelayTime(), () => {
       this.firstDisplayTimer = null;
       if (!this.viewportLocation) this.viewportLocation = Viewport.instance?.getActiveItem() ?? null;
-      this.selcal(null, this.firstDisplayIndex);
+      const index = this.firstDisplayIndex;
+      const target = offsetOfItem(index, this.dayWidth);
+      // a day tapped before this display has already brought the strip where it goes: no scroll
+      // follows, so no scroll end would report the strip's first rest
+      const standing =
+        !this.jiggleWorkAround && Math.abs((this.dataView?.scrollOffsetX() ?? NaN) - target) <= 1;
+      this.selcal(null, index);
       this.paintDayTypes();
-      this.highlightSelected(this.firstDisplayIndex - this.offset);
+      this.highlightSelected(index - this.offset);
+      if (standing && this.isDayItem(index) && this.isLocationShown()) this.reportRest(index);
     });
   }
 
@@ -578,17 +599,20 @@ export class VornaxCalendarCarousel {
     this.chooseDay(k);
     // a correction always snaps the strip onto the cell
     this.selcal(corrected ? null : this.dataView, k);
+    this.reportRest(k);
+    this.playbackQueue();
+  }
+
+  /** The strip rests on item `k`: its day is the current date, reported unless it was the last one. */
+  private reportRest(k: number): void {
     const position = k - this.offset;
     this.highlightSelected(position);
     const day = this.dateArray[position];
-    if (day) {
-      this.curDate = day;
-      if (this.lastRestTime !== day.getTime()) {
-        this.lastRestTime = day.getTime();
-        this.container?.fireEvent('vornaxCalSetCalDate', day, position);
-      }
-    }
-    this.playbackQueue();
+    if (!day) return;
+    this.curDate = day;
+    if (this.lastRestTime === day.getTime()) return;
+    this.lastRestTime = day.getTime();
+    this.container?.fireEvent('vornaxCalSetCalDate', day, position);
   }
 
   // ---- highlight, day colours and arrows -------------------------------------------------
@@ -709,12 +733,12 @@ export class VornaxCalendarCarousel {
     this.markSettled();
   }
   /**
-   * `data-settled` on the strip: none of its delayed steps waits and its own scroll has ended
-   * (tests wait on it, not on the delays).
+   * `data-settled` on the strip: none of its delayed steps waits, and the strip has come to rest
+   * with its day reported (tests wait on it, not on the delays).
    */
   private markSettled(): void {
     const el = this.dataView?.el;
-    if (el) el.dataset.settled = String(this.timers.size === 0 && !this.moving);
+    if (el) el.dataset.settled = String(this.timers.size === 0 && !this.moving && !this.unrested);
   }
 
   /** Ends the carousel with its host screen: timers and listeners (the rotation one too) go. */
