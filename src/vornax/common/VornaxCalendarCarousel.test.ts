@@ -415,6 +415,30 @@ describe('a strip that already stands where its first display puts it', () => {
   });
 });
 
+describe('the same period shown again, as after a save', () => {
+  it('keeps its day: the scroll end of the jump back before the rebuild chooses no day', () => {
+    show({ end: day(7), target: day(2) });
+    const dv = carousel.getDataView()!;
+    let at = 0;
+    vi.spyOn(dv, 'scrollOffsetX').mockImplementation(() => at);
+    vi.advanceTimersByTime(1800);
+    at = W * (4 - 2);
+    carousel.handlescrollend(at);
+    events = [];
+    show({ end: day(7), target: day(2) });
+    // the browser reports the jump to 0 once the build listens again, and a paint of the screen
+    // has meanwhile marked the strip shown
+    at = 0;
+    carousel.playbackQueue();
+    carousel.handleScroll(0);
+    carousel.handlescrollend(0);
+    vi.advanceTimersByTime(1800);
+    carousel.handlescrollend(scrolls.at(-1)!);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => e.args)).toEqual([[day(2), 1]]);
+    expect(highlightedDay()).toBe('2');
+  });
+});
+
 describe('a window made narrower or wider', () => {
   const width = (w: number): void => {
     Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });

@@ -114,6 +114,11 @@ export class VornaxCalendarCarousel {
   private moving = false;
   /** The strip has scrolled and not yet come to rest (its scroll end is still to come). */
   private unrested = false;
+  /**
+   * Where a build jumped the strip back to: the browser reports that jump after the build has
+   * listened again, and it is no rest of the user's (it would choose the first day).
+   */
+  private buildJump: number | null = null;
   private firstDisplayTimer: Timer | null = null;
   private destroyed = false;
 
@@ -330,7 +335,10 @@ export class VornaxCalendarCarousel {
     if (this.firstDisplayTimer !== null) this.clearTimer(this.firstDisplayTimer);
     if (this.calDayIndex > 1) {
       this.unbindScroll();
-      if (dv.scrollOffsetX() !== 0) this.scrollStrip(0, false);
+      if (dv.scrollOffsetX() !== 0) {
+        this.buildJump = 0;
+        this.scrollStrip(0, false);
+      }
     }
     this.removeHighlight();
 
@@ -571,8 +579,16 @@ export class VornaxCalendarCarousel {
     return itemAtOffset(x, this.dayWidth);
   }
 
+  /** Whether a scroll report is the build's own jump; any other position ends the watch for it. */
+  private isBuildJump(x: number, end: boolean): boolean {
+    if (this.buildJump === null) return false;
+    const jump = Math.abs(x - this.buildJump) <= 1;
+    if (!jump || end) this.buildJump = null;
+    return jump;
+  }
+
   handleScroll(x: number): void {
-    if (this.checkOrientationChanging()) return;
+    if (this.isBuildJump(x, false) || this.checkOrientationChanging()) return;
     const k = this.centredItem(x);
     const last = this.dayLen + (this.showArrows ? 2 : 1);
     if (k === this.calDayIndex || k < 2 || k > last) return;
@@ -582,6 +598,7 @@ export class VornaxCalendarCarousel {
   }
 
   handlescrollend(x: number): void {
+    if (this.isBuildJump(x, true)) return;
     if (this.checkOrientationChanging() || this.calShownOnce !== true) return;
     this.scrollToX = x;
     let k = this.centredItem(x);
