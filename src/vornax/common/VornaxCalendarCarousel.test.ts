@@ -439,6 +439,24 @@ describe('the same period shown again, as after a save', () => {
   });
 });
 
+describe('a rest nobody brought about', () => {
+  it("chooses no day and puts the strip back; a swipe of the user's chooses where it ends", () => {
+    show({ end: day(7), target: day(3) });
+    vi.advanceTimersByTime(1800);
+    const dv = carousel.getDataView()!;
+    carousel.handlescrollend(W * (5 - 2));
+    events = [];
+    scrolls = [];
+    // the browser sets the strip back to its start (it was hidden a moment)
+    dv.fireEvent('scrollend', dv, 0, 0);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate')).toEqual([]);
+    expect(scrolls).toEqual([W * (5 - 2)]);
+    dv.bodyEl.dispatchEvent(new Event('pointerdown'));
+    dv.fireEvent('scrollend', dv, W * (6 - 2), 0);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => e.args)).toEqual([[day(4), 3]]);
+  });
+});
+
 describe('a window made narrower or wider', () => {
   const width = (w: number): void => {
     Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
@@ -489,6 +507,7 @@ describe('settled', () => {
     await Promise.resolve();
     expect(dv.el.dataset.settled).toBe('true');
     // a swipe: unsettled until the strip has come to rest and reported its day
+    dv.bodyEl.dispatchEvent(new Event('wheel'));
     dv.fireEvent('scroll', dv, W * 5, 0);
     expect(dv.el.dataset.settled).toBe('false');
     dv.fireEvent('scrollend', dv, W * 5, 0);

@@ -119,6 +119,10 @@ export class VornaxCalendarCarousel {
    * listened again, and it is no rest of the user's (it would choose the first day).
    */
   private buildJump: number | null = null;
+  /** A finger, wheel or key has been on the strip since its last rest. */
+  private userMoved = false;
+  /** The strip's own scroll is moving it since its last rest. */
+  private ownMove = false;
   private firstDisplayTimer: Timer | null = null;
   private destroyed = false;
 
@@ -307,6 +311,16 @@ export class VornaxCalendarCarousel {
         this.unrested = false;
         this.markSettled();
       };
+      const onUser = (): void => {
+        this.userMoved = true;
+      };
+      const body = view.dataView.bodyEl;
+      for (const type of ['pointerdown', 'touchstart', 'wheel', 'keydown'])
+        body.addEventListener(type, onUser, { passive: true });
+      this.detachers.push(() => {
+        for (const type of ['pointerdown', 'touchstart', 'wheel', 'keydown'])
+          body.removeEventListener(type, onUser);
+      });
       view.dataView.on('scroll', onMove);
       view.dataView.on('scrollend', onRest);
       this.detachers.push(() => view.dataView.un('scroll', onMove));
@@ -414,11 +428,26 @@ export class VornaxCalendarCarousel {
     if (!dv || this.scrollListenersBound) return;
     this.scrollListenersBound = true;
     const onScroll = (_c: unknown, x: number): void => this.handleScroll(x);
-    const onEnd = (_c: unknown, x: number): void => this.handlescrollend(x);
+    const onEnd = (_c: unknown, x: number): void => {
+      if (!this.isUnexplainedRest(x)) this.handlescrollend(x);
+    };
     dv.on('scroll', onScroll);
     dv.on('scrollend', onEnd);
     this.scrollDetachers = [() => dv.un('scroll', onScroll), () => dv.un('scrollend', onEnd)];
   }
+  /**
+   * A rest that neither the user nor the carousel brought about (the browser sets a strip that was
+   * hidden or laid out again back to its start) chooses no day: the strip goes back where it stood.
+   */
+  private isUnexplainedRest(x: number): boolean {
+    const explained = this.userMoved || this.ownMove;
+    this.userMoved = false;
+    this.ownMove = false;
+    if (explained || this.calShownOnce !== true || !this.isLocationShown()) return false;
+    if (Math.abs(x - this.scrollToX) > 1) this.scrollStrip(this.scrollToX, false);
+    return true;
+  }
+
   private unbindScroll(): void {
     for (const off of this.scrollDetachers) off();
     this.scrollDetachers = [];
@@ -503,6 +532,8 @@ export class VornaxCalendarCarousel {
   private scrollStrip(x: number, animate: boolean): void {
     const dv = this.dataView;
     if (!dv) return;
+    const max = dv.getMaxPosition().x;
+    if (Math.abs(dv.scrollOffsetX() - Math.max(0, Math.min(x, max))) > 1) this.ownMove = true;
     const mine = ++this.movingScroll;
     this.moving = true;
     this.markSettled();
