@@ -1,38 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
 import { expenseFixture } from './expenseFixture.ts';
-
-const APP = 'EPMEXPRPT';
-const HDR = 'EPMEXPRPT_HDR';
-const LINES = 'EPMEXPRPT_EXPENSES';
+import { APP, HDR, LINES, header, lines, openReport, put, read, rs, save, upload } from './reportRequests.ts';
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
 beforeEach(() => {
   standIn.state.seed.expense = expenseFixture();
 });
-
-const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
-  appId: APP,
-  parentRSId,
-  rsId,
-  parentCtxTree,
-});
-const header = rs('', HDR, '.');
-const lines = rs(HDR, LINES, '.0');
-const put = (at: object, rowNo: number, data: Record<string, unknown>, status = ['updated']) => ({
-  putRSData: { ...at, rsData: [{ rowNo, status, data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }] },
-});
-const read = (at: object, start = 0, end = 100) => ({ getRSData: { ...at, rowRange: { start, end } } });
-const save = (warningsOk?: string) => ({ saveApp: { appId: APP, ...(warningsOk ? { warningsOk } : {}) } });
-
-/** Opens the application with one report read as row 0 and its lines (by id) under it. */
-const openReport = (id: string) => [
-  { openApp: { appId: APP } },
-  { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
-  { queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: id }]] } },
-  { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
-  { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
-];
 
 const storedReport = (id: string) =>
   standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === id)!;
@@ -516,14 +490,18 @@ describe('rights of the report application', () => {
       openSet(roomRates),
       put(roomRates, -59999, { EXPENSE_ID: 1 }, ['new']),
     ],
-    [
-      'a new file under its own attachment',
-      openFiles,
-      put(fileRows, -59999, { ATTACHMENT_ID: 'LAT1', FILE_NAME: 'x.png' }, ['new']),
-    ],
   ])('takes %s', async (_name, setUp, change) => {
     await standIn.batch([...openReport('ER-1001-0001'), ...setUp]);
     const [answer] = await standIn.batch([change]);
+    expect(answer?.respCode).toBe(0);
+  });
+
+  it('takes a new file the user uploaded under its own attachment', async () => {
+    const replies = await standIn.batch([...openReport('ER-1001-0001'), ...openFiles, upload()]);
+    const name = replies.at(-1)?.uploadedFileName;
+    const [answer] = await standIn.batch([
+      put(fileRows, -59999, { ATTACHMENT_ID: 'LAT1', FILE_NAME: name }, ['new']),
+    ]);
     expect(answer?.respCode).toBe(0);
   });
 });

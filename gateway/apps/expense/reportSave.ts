@@ -13,7 +13,7 @@ import {
 import { WITHDRAWN, stepAsReadBy, stepFinished } from './workflowSteps.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { WORKFLOW, completeAttachTasks, mayAttachTo } from './attachmentActions.ts';
-import { checkLine } from './lineChecks.ts';
+import { checkHeader, checkLine } from './lineChecks.ts';
 import { applyLinePicks } from './linePicks.ts';
 import { checkOtherCost, OTHER_COSTS, otherCostTypes } from './otherLodging.ts';
 import { submitNeeds } from './submitNeeds.ts';
@@ -21,7 +21,7 @@ import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
 import { actionOffered, noRights, reportEditable } from './reportRights.ts';
 import { changed, live, storedReport, storedReportRecord, text } from './reportRows.ts';
-import { settleDefaultShares, shareRefusals } from './allocationShares.ts';
+import { settleDefaultShares, shareRefusals, shareTotalRefusals } from './allocationShares.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { doubleClaims } from './outstandingClaims.ts';
 import { lineMealProblems } from './mealDays.ts';
@@ -75,6 +75,10 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
       rsId: LINE,
       parentCtxTree: `.${where.rowNo ?? ''}`,
     });
+    // the header's own fields as its Done checks them, whenever the header itself is saved; a
+    // void asks for its reason alone
+    if ((header.newRowNo !== null || header.updated || action === 'S') && action !== 'V')
+      messages.push(...checkHeader(header.values, where));
     for (const line of lines.filter(changed)) {
       const lineWhere = { rsId: LINE, parentCtxTree: `.${where.rowNo ?? ''}` };
       messages.push(...applyLinePicks(line.values, lineWhere));
@@ -87,6 +91,7 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
         messages.push(...checkOtherCost(cost.values, otherCostTypes(ctx), costWhere));
     }
     messages.push(...shareRefusals(header, `.${where.rowNo ?? ''}`));
+    messages.push(...shareTotalRefusals(header, `.${where.rowNo ?? ''}`));
     if (action === 'S' && lines.length === 0) {
       messages.push(noRights('A report without expense lines cannot be submitted.', where));
     }

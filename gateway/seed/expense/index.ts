@@ -266,6 +266,7 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
       status,
       type: REPORT_TYPES.local,
       desc: `Site visits ${i + 1}`,
+      purpose: 'Visits to the harbour work sites',
       start: day,
       end: day,
       lines: localLines(day, i),

@@ -118,6 +118,8 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     START_DT: serverDate(r.start),
     END_DT: serverDate(r.end),
     DATE_RANGE_FL: 'Y',
+    // the demo company lets a report go without an authorization
+    S_EXP_AUTH_CD: 'OPTIONAL',
     CURRENCY_CD: CURRENCIES.usd.cd,
     PAY_CURRENCY_CD: CURRENCIES.usd.cd,
     PAY_CURRENCY_CD_HDR: CURRENCIES.usd.cd,
