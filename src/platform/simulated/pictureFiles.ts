@@ -255,7 +255,8 @@ function huffmanCodes(counts: readonly number[], symbols: readonly number[]): Ma
 
 /** Bits written from the highest down, a 0xFF byte followed by a zero as the scan requires. */
 class HighFirstBits {
-  private readonly bytes: number[] = [];
+  private bytes = new Uint8Array(64 * 1024);
+  private length = 0;
   private buffer = 0;
   private count = 0;
 
@@ -264,17 +265,26 @@ class HighFirstBits {
     this.count += length;
     while (this.count >= 8) {
       const byte = (this.buffer >>> (this.count - 8)) & 0xff;
-      this.bytes.push(byte);
-      if (byte === 0xff) this.bytes.push(0);
+      this.push(byte);
+      if (byte === 0xff) this.push(0);
       this.count -= 8;
     }
     this.buffer &= (1 << this.count) - 1;
   }
 
+  private push(byte: number): void {
+    if (this.length === this.bytes.length) {
+      const grown = new Uint8Array(this.bytes.length * 2);
+      grown.set(this.bytes);
+      this.bytes = grown;
+    }
+    this.bytes[this.length++] = byte;
+  }
+
   /** The last byte filled up with ones. */
-  done(): number[] {
+  done(): Uint8Array {
     if (this.count > 0) this.put(0xff, 8 - this.count);
-    return this.bytes;
+    return this.bytes.subarray(0, this.length);
   }
 }
 
@@ -343,15 +353,23 @@ export function jpegFile(p: GreyPicture, quality = 80): Uint8Array {
   let previousDc = 0;
   for (let by = 0; by < p.height; by += 8) {
     for (let bx = 0; bx < p.width; bx += 8) {
+      // a block past the edge repeats the edge's pixels
+      const inside = bx + 8 <= p.width && by + 8 <= p.height;
+      let low = 255;
+      let high = 0;
       for (let y = 0; y < 8; y++) {
         const row = Math.min(by + y, p.height - 1) * p.width;
-        for (let x = 0; x < 8; x++) block[y * 8 + x] = p.pixels[row + Math.min(bx + x, p.width - 1)]! - 128;
+        for (let x = 0; x < 8; x++) {
+          const shade = p.pixels[inside ? row + bx + x : row + Math.min(bx + x, p.width - 1)]!;
+          block[y * 8 + x] = shade - 128;
+          if (shade < low) low = shade;
+          if (shade > high) high = shade;
+        }
       }
-      const flat = block.every((v) => v === block[0]);
-      // a block of one shade has its mean only; otherwise across each row, then down each column
-      if (flat) {
+      // a block of one shade has its mean only
+      if (low === high) {
         coefficients.fill(0);
-        coefficients[0] = Math.round((8 * block[0]!) / table[0]!);
+        coefficients[0] = Math.round((8 * (low - 128)) / table[0]!);
       } else {
         transform(block, rows, coefficients, table);
       }
@@ -378,17 +396,15 @@ export function jpegFile(p: GreyPicture, quality = 80): Uint8Array {
     }
   }
 
-  return Uint8Array.from([
-    0xff,
-    0xd8,
-    ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00]),
-    ...segment(0xdb, [0x00, ...ZIGZAG.map((i) => table[i]!)]),
-    ...segment(0xc0, [8, p.height >> 8, p.height & 0xff, p.width >> 8, p.width & 0xff, 1, 1, 0x11, 0]),
-    ...segment(0xc4, [0x00, ...DC_COUNTS, ...DC_SYMBOLS]),
-    ...segment(0xc4, [0x10, ...AC_COUNTS, ...AC_SYMBOLS]),
-    ...segment(0xda, [1, 1, 0x00, 0, 63, 0]),
-    ...bits.done(),
-    0xff,
-    0xd9,
+  return concat([
+    [0xff, 0xd8],
+    segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00]),
+    segment(0xdb, [0x00, ...ZIGZAG.map((i) => table[i]!)]),
+    segment(0xc0, [8, p.height >> 8, p.height & 0xff, p.width >> 8, p.width & 0xff, 1, 1, 0x11, 0]),
+    segment(0xc4, [0x00, ...DC_COUNTS, ...DC_SYMBOLS]),
+    segment(0xc4, [0x10, ...AC_COUNTS, ...AC_SYMBOLS]),
+    segment(0xda, [1, 1, 0x00, 0, 63, 0]),
+    bits.done(),
+    [0xff, 0xd9],
   ]);
 }
