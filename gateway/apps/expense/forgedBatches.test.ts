@@ -495,6 +495,20 @@ describe('forged values on a draft: what the server owns, bounds, required field
       [header, 0, 'EXP_RPT_TYPE_CD'],
     ],
     [
+      'a payment type for the amount due the company lacks',
+      [],
+      [put(header, 0, { S_DUE_COMPANY_PAYMENT_CD: 'GOLD' }), save()],
+      { msgId: CODE, text: 'Payment Type GOLD is not one of the choices offered.' },
+      [header, 0, 'S_DUE_COMPANY_PAYMENT_CD'],
+    ],
+    [
+      'an other lodging cost of a type the company lacks',
+      open(otherCosts),
+      [put(otherCosts, 0, { OTHER_EXPENSE_CD: 'SPA' }), save()],
+      { msgId: CODE, text: 'Other Lodging Expense SPA is not one of the choices offered.' },
+      [otherCosts, 0, 'OTHER_EXPENSE_CD'],
+    ],
+    [
       'a project the company lacks on an allocation',
       open(lineShares),
       [put(lineShares, 0, { UDT02_ID: 'PRJ-999.99' }), save()],
