@@ -12,6 +12,7 @@ import { unclaimedOutstanding, withClaimedOutstanding } from './outstandingClaim
 import { foreignColumn, noRights } from './reportRights.ts';
 import { live, ownTransactions, text } from './reportRows.ts';
 import { unknownFileRefusals } from './uploadedFiles.ts';
+import { OUTSTANDING_CODES, treeCodeRefusals } from './lookupCodes.ts';
 
 const ATTACHMENTS = 'EPMEXPOUTSTANDING_ATTACHMENTS';
 
@@ -191,7 +192,8 @@ export const EPMEXPOUTSTANDING: AppModule = {
     const merchant = text(v.MERCHANT_NAME);
     return merchant === '' ? 'The outstanding expense' : `The outstanding expense at ${merchant}`;
   },
-  checkSave: ({ roots, user, seed }) => {
+  checkSave: (ctx) => {
+    const { roots, user, seed } = ctx;
     const own = ownTransactions(seed, user.emplId);
     const foreign = live(roots[OUTSTANDING_HEADER]).filter(
       (row) =>
@@ -204,7 +206,14 @@ export const EPMEXPOUTSTANDING: AppModule = {
         noRights('An outstanding expense that is not yours was not saved.', { rsId: OUTSTANDING_HEADER }),
       ];
     const unmade = unmadeExpenses(roots[OUTSTANDING_HEADER] ?? []);
-    return unmade.length > 0 ? unmade : unknownCurrencies(roots[OUTSTANDING_HEADER] ?? []);
+    if (unmade.length > 0) return unmade;
+    const lookupRows = (lookup: string, rows: readonly WorkRow[]) => expenseLookupRows(lookup, rows, ctx);
+    return [
+      ...unknownCurrencies(roots[OUTSTANDING_HEADER] ?? []),
+      ...live(roots[OUTSTANDING_HEADER]).flatMap((row) =>
+        treeCodeRefusals(OUTSTANDING_CODES, OUTSTANDING_HEADER, row, lookupRows, '.'),
+      ),
+    ];
   },
   beforeCommit: ({ roots }) => {
     for (const row of live(roots[OUTSTANDING_HEADER])) {

@@ -76,8 +76,8 @@ function lineName(line: WorkRow['values']): string {
 
 /**
  * The refusals of the kinds of shares below a report whose rows changed and that together do not
- * make what they share: 100 %, or by amount the amount the line reimburses. A kind nobody changed
- * stays as the server last saved it.
+ * make what they share: 100 %, or by amount the amount the line reimburses (checked again when
+ * that amount changes). A kind nobody changed stays as the server last saved it.
  */
 export function shareTotalRefusals(header: WorkRow, parentCtxTree: string): ServerMessage[] {
   const out: ServerMessage[] = [];
@@ -99,12 +99,15 @@ export function shareTotalRefusals(header: WorkRow, parentCtxTree: string): Serv
   for (const line of live(header.children[LINE])) {
     for (const rsId of LINE_CHARGE_SETS) {
       const rows = live(line.children[rsId]);
-      if (rows.length === 0 || !allChanged(line.children[rsId])) continue;
+      if (rows.length === 0) continue;
       const kind = KIND_CAPTIONS[rsId] ?? rsId;
       if (byAmount(rsId, line)) {
         const copy: WorkRow = { ...line, values: { ...line.values } };
         deriveLine(copy, header);
         const wanted = cents(amount(copy.values.REIMBURSE_AMT));
+        // shares by amount follow the amount: a new amount asks for them again
+        const amountChanged = line.saved === undefined || cents(amount(line.saved.REIMBURSE_AMT)) !== wanted;
+        if (!amountChanged && !allChanged(line.children[rsId])) continue;
         const total = cents(rows.reduce((sum, row) => sum + amount(row.values.TRANS_AMT), 0));
         if (total !== wanted)
           refuse(
@@ -113,6 +116,7 @@ export function shareTotalRefusals(header: WorkRow, parentCtxTree: string): Serv
           );
         continue;
       }
+      if (!allChanged(line.children[rsId])) continue;
       const total = roundTo(
         rows.reduce((sum, row) => sum + pctOf(row.values), 0),
         2,

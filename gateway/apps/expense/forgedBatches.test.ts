@@ -1,12 +1,28 @@
 // Batches the app never sends, posted as a signed-in user: each is refused (or its server value
 // worked out again) and nothing of it reaches the stored reports.
 import { describe, expect, it } from 'vitest';
-import { msgIds, msgTexts, rowsOf, useStandIn, value } from '../../testing.ts';
+import { DEMO_PASSWORD, batch, msgIds, msgTexts, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
 import { TO_APPROVE } from '../../seed/expense/index.ts';
 
-const APP = 'EPMEXPRPT';
-const HDR = 'EPMEXPRPT_HDR';
-const LINES = 'EPMEXPRPT_EXPENSES';
+import {
+  APP,
+  HDR,
+  LINES,
+  action,
+  header,
+  lines,
+  open,
+  openReport as employeeOpens,
+  put,
+  read,
+  rs,
+  save as saveOf,
+  underLine as under,
+  validateRow,
+  type At,
+  type Request,
+} from './reportRequests.ts';
+
 const DRAFT = 'ER-1001-1';
 
 // the trip's lines, by their place in the report
@@ -15,58 +31,15 @@ const ALLOWANCE = 2;
 const CLIENT_MEAL = 3;
 const TAXI = 5;
 
-type Request = Record<string, unknown>;
-type At = { appId: string; parentRSId: string; rsId: string; parentCtxTree: string };
+const save = (appId = APP): Request => saveOf(undefined, appId);
 
-const rs = (appId: string, parentRSId: string, rsId: string, parentCtxTree: string): At => ({
-  appId,
-  parentRSId,
-  rsId,
-  parentCtxTree,
-});
-const put = (at: At, rowNo: number, data: Record<string, unknown>, status = ['updated']): Request => ({
-  putRSData: { ...at, rsData: [{ rowNo, status, data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }] },
-});
-const open = (at: At): Request[] => [
-  { openRS: { appId: at.appId, parentRSId: at.parentRSId, rsId: at.rsId } },
-  { queryRSData: at },
-];
-const read = (at: At, start = 0, end = 100): Request => ({ getRSData: { ...at, rowRange: { start, end } } });
-const action = (at: At, actionId: string, rowNo: number): Request => ({
-  runAction: { ...at, actionId, rowNo },
-});
-const save = (appId = APP): Request => ({ saveApp: { appId } });
-const validateRow = (at: At, rowNo: number): Request => ({ validateRow: { ...at, rowNo } });
-
-/** The employee's report application with one report as header row 0 and its lines read. */
-const employeeOpens = (id: string): Request[] => [
-  { openApp: { appId: APP } },
-  { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
-  {
-    queryRSData: {
-      ...rs(APP, '', HDR, '.'),
-      where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: id }]],
-    },
-  },
-  { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
-  { queryRSData: { ...rs(APP, HDR, LINES, '.0'), sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
-];
-
-const header = rs(APP, '', HDR, '.');
-const lines = rs(APP, HDR, LINES, '.0');
-const under = (line: number, rsId: string) => rs(APP, LINES, rsId, `.0.${line}`);
 const attendees = under(CLIENT_MEAL, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL');
 const nights = under(HOTEL, 'EPMEXPRPT_EXPENSES_ROOM_RATES');
 const otherCosts = under(HOTEL, 'EPMEXPRPT_EXPENSES_OTHER_EXP');
 const lineShares = under(TAXI, 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC');
-const defaultCharges = rs(APP, HDR, 'EPMEXPRPT_CHARGEALLOCATIONS', '.0');
+const defaultCharges = rs(HDR, 'EPMEXPRPT_CHARGEALLOCATIONS', '.0');
 const mealTotals = under(ALLOWANCE, 'EPMEXPRPT_EXPENSES_MEAL_TOTALS');
-const mealDays = rs(
-  APP,
-  'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-  'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-  `.0.${ALLOWANCE}.0`,
-);
+const mealDays = rs('EPMEXPRPT_EXPENSES_MEAL_TOTALS', 'EPMEXPRPT_EXPENSES_MEAL_DETAIL', `.0.${ALLOWANCE}.0`);
 const openMeals = [...open(mealTotals), ...open(mealDays)];
 
 // any save writes the list's sort column onto every report, and children where a row had none:
@@ -156,24 +129,24 @@ describe('forged batches against the approver’s read-only copy', () => {
   const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
   const A = 'EPMEXPRPTAPPROVE';
   const FILTER = 'EPMEXPRPT_APPROVE';
-  const copyLines = rs(A, HDR, LINES, '.0.0');
-  const copyUnder = (line: number, rsId: string) => rs(A, LINES, rsId, `.0.0.${line}`);
+  const copyLines = rs(HDR, LINES, '.0.0', A);
+  const copyUnder = (line: number, rsId: string) => rs(LINES, rsId, `.0.0.${line}`, A);
   const copyTotals = copyUnder(ALLOWANCE, 'EPMEXPRPT_EXPENSES_MEAL_TOTALS');
   const copyDays = rs(
-    A,
     'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
     'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
     `.0.0.${ALLOWANCE}.0`,
+    A,
   );
   const copyAttendees = copyUnder(CLIENT_MEAL, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL');
   const copyNights = copyUnder(HOTEL, 'EPMEXPRPT_EXPENSES_ROOM_RATES');
   const approverOpens = [
     { openApp: { appId: A } },
-    ...open(rs(A, '', FILTER, '.')),
+    ...open(rs('', FILTER, '.', A)),
     { openRS: { appId: A, parentRSId: FILTER, rsId: HDR } },
     {
       queryRSData: {
-        ...rs(A, FILTER, HDR, '.0'),
+        ...rs(FILTER, HDR, '.0', A),
         where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: TO_APPROVE }]],
       },
     },
@@ -300,7 +273,7 @@ describe('forged values on a draft: what the server owns, bounds, required field
   const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
   const MILEAGE = 6;
   const CAR_RENTAL = 4;
-  const outstanding = rs('EPMEXPOUTSTANDING', '', 'EPMEXPOUTSTANDING_HDR', '.');
+  const outstanding = rs('', 'EPMEXPOUTSTANDING_HDR', '.', 'EPMEXPOUTSTANDING');
   const openOutstanding = [{ openApp: { appId: 'EPMEXPOUTSTANDING' } }, ...open(outstanding)];
   const carShares = under(CAR_RENTAL, 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC');
   const refusedAction = action(lines, 'EPMEXPRPT_ADD_CHRG_ALLOC', TAXI);
@@ -317,6 +290,7 @@ describe('forged values on a draft: what the server owns, bounds, required field
   const VALUE = 'TQ_SYS_INVALID_VALUE';
   const SHARES = 'EP_EXP_ALLOCATION_TOTAL';
   const REQUIRED = 'EP_EXP_REQUIRED';
+  const CODE = 'EP_EXP_UNKNOWN_CODE';
 
   it.each<Case>([
     // what the server owns, one column of each row set
@@ -476,6 +450,100 @@ describe('forged values on a draft: what the server owns, bounds, required field
       { msgId: SHARES, text: 'Car Rental of ' },
       [carShares, 0, 'TRANS_AMT'],
     ],
+    // by amount, the shares follow the amount: a new amount asks for them again
+    [
+      "a car rental's amount its shares by amount no longer make",
+      [],
+      [put(lines, CAR_RENTAL, { TRANS_INCURRED_AMT: 1000 }), save()],
+      { msgId: SHARES, text: 'Car Rental of ' },
+      [lines, CAR_RENTAL, 'TRANS_INCURRED_AMT'],
+    ],
+    // codes no lookup offers, each named by the caption of the field it is picked with
+    [
+      'an expense type no list offers',
+      [],
+      [put(lines, TAXI, { EXP_TYPE_CD: 'YACHT' }), save()],
+      { msgId: CODE, text: 'Expense Type YACHT is not one of the choices offered.' },
+      [lines, TAXI, 'EXP_TYPE_CD'],
+    ],
+    [
+      "a category of another report type's",
+      [],
+      [put(lines, TAXI, { EXP_CATEGORY_CD: 'TRAINING' }), save()],
+      { msgId: CODE, text: 'Category TRAINING is not one of the choices offered.' },
+      [lines, TAXI, 'EXP_CATEGORY_CD'],
+    ],
+    [
+      'a currency code without its name',
+      [],
+      [put(lines, TAXI, { CURRENCY_DESC: '', TRANS_CURRENCY_CD: 'XXX' }), save()],
+      { msgId: CODE, text: 'Currency XXX is not one of the choices offered.' },
+      [lines, TAXI, 'TRANS_CURRENCY_CD'],
+    ],
+    [
+      'a payment method code without its name',
+      [],
+      [put(lines, TAXI, { PAY_METHOD_DESC: '', PAY_METHOD_CD: 'GOLD' }), save()],
+      { msgId: CODE, text: 'Payment Method GOLD is not one of the choices offered.' },
+      [lines, TAXI, 'PAY_METHOD_CD'],
+    ],
+    [
+      'a report type the company lacks',
+      [],
+      [put(header, 0, { EXP_RPT_TYPE_CD: 'YACHTING' }), save()],
+      { msgId: CODE, text: 'Report Type YACHTING is not one of the choices offered.' },
+      [header, 0, 'EXP_RPT_TYPE_CD'],
+    ],
+    [
+      'a payment type for the amount due the company lacks',
+      [],
+      [put(header, 0, { S_DUE_COMPANY_PAYMENT_CD: 'GOLD' }), save()],
+      { msgId: CODE, text: 'Payment Type GOLD is not one of the choices offered.' },
+      [header, 0, 'S_DUE_COMPANY_PAYMENT_CD'],
+    ],
+    [
+      'an other lodging cost of a type the company lacks',
+      open(otherCosts),
+      [put(otherCosts, 0, { OTHER_EXPENSE_CD: 'SPA' }), save()],
+      { msgId: CODE, text: 'Other Lodging Expense SPA is not one of the choices offered.' },
+      [otherCosts, 0, 'OTHER_EXPENSE_CD'],
+    ],
+    [
+      'a project the company lacks on an allocation',
+      open(lineShares),
+      [put(lineShares, 0, { UDT02_ID: 'PRJ-999.99' }), save()],
+      { msgId: CODE, text: 'Project PRJ-999.99 is not one of the choices offered.' },
+      [lineShares, 0, 'UDT02_ID'],
+    ],
+    [
+      'a charge type the company lacks',
+      open(lineShares),
+      [put(lineShares, 0, { EXP_CHARGE_TYPE_CD: 'Z' }), save()],
+      { msgId: CODE, text: 'Charge Type Z is not one of the choices offered.' },
+      [lineShares, 0, 'EXP_CHARGE_TYPE_CD'],
+    ],
+    [
+      'an organization the company lacks on a default charge',
+      open(defaultCharges),
+      [put(defaultCharges, 0, { UDT09_ID: '9.99.NOPE' }), save()],
+      { msgId: CODE, text: 'Organization 9.99.NOPE is not one of the choices offered.' },
+      [defaultCharges, 0, 'UDT09_ID'],
+    ],
+    [
+      "an outstanding expense's payment method",
+      openOutstanding,
+      [put(outstanding, 0, { PAY_METHOD_CD: 'GOLD' }), save('EPMEXPOUTSTANDING')],
+      { msgId: CODE, text: 'Payment Method GOLD is not one of the choices offered.' },
+      [outstanding, 0, 'PAY_METHOD_CD'],
+    ],
+    // the authorization a saved report was saved with
+    [
+      'an authorization given to a saved report',
+      [],
+      [put(header, 0, { EXP_AUTH_ID: 'EA-2202' }), save()],
+      { msgId: 'EP_EXP_INVALID', text: 'The authorization of a saved report cannot be changed.' },
+      [header, 0, 'EXP_AUTH_ID'],
+    ],
     // the header's required fields, at its row check and at the save
     [
       'the description emptied',
@@ -515,6 +583,50 @@ describe('forged values on a draft: what the server owns, bounds, required field
     expect(value(rowsOf(again.at(-1))[0], column)).toEqual(value(rowsOf(held)[0], column));
   });
 
+  // a code picked from its lookup is one of the lookup's; a code the screen lets the user type is free
+  it.each([
+    ['picked', 'Y', 'SITE', 3],
+    ['picked', 'Y', 'TRAIN', 0],
+    ['typed', 'N', 'SITE', 0],
+  ])(
+    "takes a %s report code of the trip's type only as its lookup lists it (%s, %s)",
+    async (_how, flag, cd, answer) => {
+      const draft = standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === DRAFT)!;
+      draft.values.CODE1_VALIDATE_FL = flag;
+      await standIn.batch(employeeOpens(DRAFT));
+      const before = storedReports(standIn);
+      const [, saved] = await standIn.batch([put(header, 0, { CODE1_CD: cd }), save()]);
+      expect(saved?.respCode).toBe(answer);
+      if (answer === 0) return;
+      // named as the company labels the code
+      expect(msgTexts(saved)).toContain('Trip Reason SITE is not one of the choices offered.');
+      expect(storedReports(standIn)).toBe(before);
+    },
+  );
+
+  it("refuses an amount saved over another session's shares by amount", async () => {
+    await standIn.batch(employeeOpens(DRAFT));
+    // another device gives the car rental a new amount and shares that make it
+    const other = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    await batch(standIn.app, other, [...employeeOpens(DRAFT), ...open(carShares)]);
+    const [, , checked, shares] = await batch(standIn.app, other, [
+      put(lines, CAR_RENTAL, { TRANS_INCURRED_AMT: 300 }),
+      validateRow(lines, CAR_RENTAL),
+      read(lines, CAR_RENTAL, CAR_RENTAL + 1),
+      read(carShares),
+    ]);
+    const claimed = Number(value(rowsOf(checked)[0], 'REIMBURSE_AMT'));
+    const split = rowsOf(shares).map((_, i) => put(carShares, i, { TRANS_AMT: i === 0 ? claimed : 0 }));
+    const theirs = await batch(standIn.app, other, [...split, save()]);
+    expect(theirs.at(-1)?.respCode).toBe(0);
+    // this session, holding the line from before, makes part of it personal: less is claimed
+    const before = storedReports(standIn);
+    const [, saved] = await standIn.batch([put(lines, CAR_RENTAL, { TRANS_PERSONAL_AMT: 50 }), save()]);
+    expect(msgIds(saved)).toContain(SHARES);
+    expect(msgTexts(saved).some((t) => t.includes('Car Rental of '))).toBe(true);
+    expect(storedReports(standIn)).toBe(before);
+  });
+
   it('refuses a report without its authorization where the company asks for one', async () => {
     const draft = standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === DRAFT)!;
     Object.assign(draft.values, { S_EXP_AUTH_CD: 'REQUIRED', SHOW_AUTH_FL: 'Y', EXP_AUTH_ID: '' });
@@ -528,11 +640,71 @@ describe('forged values on a draft: what the server owns, bounds, required field
     expect(msgTexts(checked)).toEqual(['|EXP_AUTH_ID| is required.']);
     expect(msgTexts(saved)).toContain('|EXP_AUTH_ID| is required.');
     expect(storedReports(standIn)).toBe(before);
+    // a saved report keeps the authorization it was saved with: one that has it saves
+    draft.values.EXP_AUTH_ID = 'EA-2201';
+    await standIn.batch(employeeOpens(DRAFT));
     const [, , fine] = await standIn.batch([
-      put(header, 0, { EXP_AUTH_ID: 'EA-2201' }),
+      put(header, 0, { EXP_RPT_DESC: 'Authorized trip' }),
       validateRow(header, 0),
       save(),
     ]);
     expect(fine?.respCode).toBe(0);
+  });
+});
+
+describe("a line's per-diem rates: worked out at every save from the line's place and type", () => {
+  const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
+  const draft = () =>
+    standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === DRAFT)!;
+  const storedRates = (at: number) =>
+    draft().children!.EPMEXPRPT_EXPENSES![at]!.children!.EP_EXPCOMMON_PER_DIEM_RATES;
+  const lineRates = under(HOTEL, 'EP_EXPCOMMON_PER_DIEM_RATES');
+  const locations = rs(APP, HDR, 'EPMEXPRPT_LOCATIONS', '.0');
+  const placeRates = rs(APP, 'EPMEXPRPT_LOCATIONS', 'EPMEXPRPT_PER_DIEM_RATES', '.0.0');
+  const rename = put(header, 0, { EXP_RPT_DESC: 'Bridge inspection, again' });
+
+  it.each<[string, Request[], Request[], () => void]>([
+    ['a rate sent on the line', open(lineRates), [put(lineRates, 0, { LODGING_AMT: 1 })], () => {}],
+    ['a rate deleted from the line', open(lineRates), [put(lineRates, 0, {}, ['deleted'])], () => {}],
+    [
+      'a rate added to the line',
+      open(lineRates),
+      [put(lineRates, -59999, { LODGING_AMT: 1 }, ['new'])],
+      () => {},
+    ],
+    [
+      "a rate sent on the line's location",
+      [...open(locations), ...open(placeRates)],
+      [put(placeRates, 0, { LODGING_AMT: 1 })],
+      () => {},
+    ],
+    [
+      'a stored rate gone stale before a save of the header',
+      [],
+      [],
+      () => {
+        storedRates(HOTEL)![0]!.values.LODGING_AMT = 1;
+      },
+    ],
+    [
+      'stored rates lost before a save of the header',
+      [],
+      [],
+      () => {
+        draft().children!.EPMEXPRPT_EXPENSES![HOTEL]!.children!.EP_EXPCOMMON_PER_DIEM_RATES = [];
+      },
+    ],
+  ])('stores the place’s rates whatever was sent or held: %s', async (_name, setUp, forged, spoil) => {
+    const rates = JSON.stringify(storedRates(HOTEL));
+    expect(storedRates(HOTEL)?.length).toBeGreaterThan(0);
+    spoil();
+    await standIn.batch([...employeeOpens(DRAFT), ...setUp]);
+    await standIn.batch([...forged, rename, save()]);
+    expect(draft().values.EXP_RPT_DESC).toBe('Bridge inspection, again');
+    expect(JSON.stringify(storedRates(HOTEL))).toBe(rates);
+    const again = await standIn.batch([...employeeOpens(DRAFT), ...open(lineRates), read(lineRates)]);
+    expect(rowsOf(again.at(-1)).map((row) => value(row, 'LODGING_AMT'))).toEqual(
+      JSON.parse(rates).map((row: { values: { LODGING_AMT: unknown } }) => row.values.LODGING_AMT),
+    );
   });
 });

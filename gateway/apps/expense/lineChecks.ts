@@ -1,8 +1,9 @@
 // The server's checks of an expense line and its report header, field by field or as a whole row.
 // Messages name fields by their ids between vertical bars; the app puts the captions in.
+import { dayNumber } from '../../wire/days.ts';
 import type { FieldValue } from '../../engine/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../../wire/messages.ts';
-import { amount, dayOf, isUnitBased, overCeiling } from './derivedValues.ts';
+import { amount, isUnitBased, overCeiling } from './derivedValues.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
 export type Where = Parameters<typeof errorMessage>[2];
@@ -50,8 +51,8 @@ export function amountChecks(row: Values, where: Where, only?: string): ServerMe
 /** Checks between fields of a line: dates in order, odometer readings, personal parts within the amount. */
 function pairChecks(line: Values, where: Where): ServerMessage[] {
   const out: ServerMessage[] = [];
-  const start = dayOf(line.START_DT);
-  const end = dayOf(line.END_DT);
+  const start = dayNumber(line.START_DT);
+  const end = dayNumber(line.END_DT);
   if (line.MULTI_DAY_FL !== 'N' && start !== null && end !== null && end < start) {
     out.push(
       errorMessage('EP_EXP_END_BEFORE_START', '|END_DT| cannot be before |START_DT|.', {
@@ -60,8 +61,8 @@ function pairChecks(line: Values, where: Where): ServerMessage[] {
       }),
     );
   }
-  const departure = dayOf(line.DEPARTURE_DTT);
-  const back = dayOf(line.RETURN_DTT);
+  const departure = dayNumber(line.DEPARTURE_DTT);
+  const back = dayNumber(line.RETURN_DTT);
   if (departure !== null && back !== null && back < departure) {
     out.push(
       errorMessage('EP_EXP_END_BEFORE_START', '|RETURN_DTT| cannot be before |DEPARTURE_DTT|.', {
@@ -221,8 +222,8 @@ export function checkHeader(header: Values, where: Where): ServerMessage[] {
 
 /** The dates of a stay in order: a location's, checked like the trip's. */
 export function checkDates(row: Values, where: Where): ServerMessage[] {
-  const start = dayOf(row.START_DT);
-  const end = dayOf(row.END_DT);
+  const start = dayNumber(row.START_DT);
+  const end = dayNumber(row.END_DT);
   return start !== null && end !== null && end < start
     ? [
         errorMessage('EP_EXP_END_BEFORE_START', '|END_DT| cannot be before |START_DT|.', {

@@ -1,7 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
 import { expenseFixture } from './expenseFixture.ts';
-import { APP, HDR, LINES, header, lines, openReport, put, read, rs, save, upload } from './reportRequests.ts';
+import {
+  APP,
+  HDR,
+  LINES,
+  action,
+  header,
+  lines,
+  open,
+  openReport,
+  put,
+  read,
+  rs,
+  save,
+  upload,
+} from './reportRequests.ts';
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
 beforeEach(() => {
@@ -35,16 +49,7 @@ describe('the report application keeps changes in the session until a save', () 
     await standIn.batch(openReport('ER-1001-0001'));
     const replies = await standIn.batch([
       put(lines, -59999, {}, ['new']),
-      {
-        runAction: {
-          appId: APP,
-          actionId: 'EPMEXPRPT_NEW_EXPENSE',
-          rsId: LINES,
-          parentRSId: HDR,
-          parentCtxTree: '.0',
-          rowNo: -59999,
-        },
-      },
+      action(lines, 'EPMEXPRPT_NEW_EXPENSE', -59999),
       read(lines, -59999, -59998),
       read(lines, -60000, -1),
     ]);
@@ -57,16 +62,7 @@ describe('the report application keeps changes in the session until a save', () 
 });
 
 describe('new and deleted lines', () => {
-  const newLine = {
-    runAction: {
-      appId: APP,
-      actionId: 'EPMEXPRPT_NEW_EXPENSE',
-      rsId: LINES,
-      parentRSId: HDR,
-      parentCtxTree: '.0',
-      rowNo: -59999,
-    },
-  };
+  const newLine = action(lines, 'EPMEXPRPT_NEW_EXPENSE', -59999);
 
   it('makes a line once: the Add sent again keeps its number and what was typed since', async () => {
     await standIn.batch(openReport('ER-1001-0001'));
@@ -236,10 +232,7 @@ describe('advances of a report', () => {
 describe('rights of the report application', () => {
   const advances = rs(HDR, 'EPMEXPRPT_ADVANCES', '.0');
   const locations = rs(HDR, 'EPMEXPRPT_LOCATIONS', '.0');
-  const openSet = (at: { parentRSId: string; rsId: string }) => [
-    { openRS: { appId: APP, parentRSId: at.parentRSId, rsId: at.rsId } },
-    { queryRSData: at },
-  ];
+  const openSet = open;
 
   it.each([
     [
@@ -362,17 +355,17 @@ describe('rights of the report application', () => {
     await standIn.batch(openReport('ER-1001-0003'));
     const reasons = rs(HDR, 'EPMEXPRPT_VOID_REASON', '.0');
     const setUp = await standIn.batch([
-      { runAction: { appId: APP, actionId: 'EPMEXPRPT_VOID', rsId: HDR, parentCtxTree: '.', rowNo: 0 } },
+      action(header, 'EPMEXPRPT_VOID', 0),
       { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_VOID_REASON' } },
       read(reasons, -60000, -59990),
     ]);
     expect(rowsOf(setUp[2]).map((r) => r.rowNo)).toEqual([-59999]);
-    const [reason, action, saved] = await standIn.batch([
+    const [reason, voided, saved] = await standIn.batch([
       put(reasons, -59999, { VOID_REASON_TEXT: 'Trip cancelled' }),
       put(header, 0, { ACTION_CD: 'V' }),
       save(),
     ]);
-    expect([reason?.respCode, action?.respCode, saved?.respCode]).toEqual([0, 0, 0]);
+    expect([reason?.respCode, voided?.respCode, saved?.respCode]).toEqual([0, 0, 0]);
     expect(storedReport('ER-1001-0003').values).toMatchObject({
       S_EXP_RPT_STATUS_CD: 'V',
       VOID_REASON_TEXT: 'Trip cancelled',
@@ -380,10 +373,7 @@ describe('rights of the report application', () => {
   });
 
   it('voids on any save once the void is set up, and a query of the report gives the void up', async () => {
-    const setUpVoid = () =>
-      standIn.batch([
-        { runAction: { appId: APP, actionId: 'EPMEXPRPT_VOID', rsId: HDR, parentCtxTree: '.', rowNo: 0 } },
-      ]);
+    const setUpVoid = () => standIn.batch([action(header, 'EPMEXPRPT_VOID', 0)]);
     await standIn.batch(openReport('ER-1001-0001'));
     const [started] = await setUpVoid();
     expect(started?.respCode).toBe(0);
@@ -405,16 +395,7 @@ describe('rights of the report application', () => {
     expect(storedReport('ER-1001-0001').values.S_EXP_RPT_STATUS_CD).toBe('V');
   });
 
-  const newLineAction = {
-    runAction: {
-      appId: APP,
-      actionId: 'EPMEXPRPT_NEW_EXPENSE',
-      rsId: LINES,
-      parentRSId: HDR,
-      parentCtxTree: '.0',
-      rowNo: -59999,
-    },
-  };
+  const newLineAction = action(lines, 'EPMEXPRPT_NEW_EXPENSE', -59999);
   const roomRates = rs(LINES, 'EPMEXPRPT_EXPENSES_ROOM_RATES', '.0.0');
   const favourites = rs(HDR, 'EPMEXPRPT_CHARGE_FAVE', '.0');
   const lineFiles = rs(LINES, 'EPMEXPRPT_EXP_FILES', '.0.0');
@@ -545,7 +526,7 @@ describe('actions that confirm a detail row into the row above it', () => {
         OVERRIDE_COUNTRY_NAME: 'USA',
         LOCATION_DESC: '',
       }),
-      { runAction: { ...places, actionId: 'EP_EXPCOMMON_LOC_DETLS_OK', rowNo: 0 } },
+      action(places, 'EP_EXPCOMMON_LOC_DETLS_OK', 0),
       read(locations, 0, 1),
     ]);
     expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
@@ -568,7 +549,7 @@ describe('actions that confirm a detail row into the row above it', () => {
         OVERRIDE_COUNTRY_NAME: '',
         LOCATION_DESC: '',
       }),
-      { runAction: { ...places, actionId: 'EP_EXPCOMMON_LOC_DETLS_OK', rowNo: 0 } },
+      action(places, 'EP_EXPCOMMON_LOC_DETLS_OK', 0),
     ]);
     expect(applied?.respCode).toBe(3);
     expect(texts(applied)).toEqual(['|OVERRIDE_CITY_NAME| is required.']);
@@ -602,7 +583,7 @@ describe.each([
   ];
   const explain = (text: string) => [
     put(reasons, -59999, { ATT_MISSING_EXPLANATION_TEXT: text }, ['new']),
-    { runAction: { ...reasons, actionId: 'EPMEXPRPT_ATT_MIS_OK_FORMOBILE', rowNo: -59999 } },
+    action(reasons, 'EPMEXPRPT_ATT_MIS_OK_FORMOBILE', -59999),
   ];
 
   it('records the explanation on its attachment, drops its files and counts them at the save', async () => {

@@ -42,6 +42,10 @@ export const read = (at: At, start = 0, end = 100): Request => ({
 
 export const validateRow = (at: At, rowNo: number): Request => ({ validateRow: { ...at, rowNo } });
 
+export const validateField = (at: At, rowNo: number, objectId: string): Request => ({
+  validateField: { ...at, rowNo, objectId },
+});
+
 export const action = (at: At, actionId: string, rowNo: number): Request => ({
   runAction: { ...at, actionId, rowNo },
 });

@@ -5,6 +5,7 @@ import type { SeedRecord } from '../../seed/types.ts';
 import { toWorkRows } from '../../engine/workspace.ts';
 import { applyStatus } from './reportStatus.ts';
 import {
+  directedSteps,
   submissionApprovers,
   submissionSteps,
   type Approver,
@@ -25,6 +26,9 @@ import { settleDefaultShares, shareRefusals, shareTotalRefusals } from './alloca
 import { HEADER, LINE } from './reportRowSets.ts';
 import { doubleClaims } from './outstandingClaims.ts';
 import { lineMealProblems } from './mealDays.ts';
+import { REPORT_CODES, treeCodeRefusals } from './lookupCodes.ts';
+import { expenseLookupRows } from './expenseLookups.ts';
+import { authorizationSaveRefusals, settleAuthorization } from './authorizations.ts';
 import { shapeLine } from './lineShape.ts';
 
 /**
@@ -79,6 +83,7 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
     // void asks for its reason alone
     if ((header.newRowNo !== null || header.updated || action === 'S') && action !== 'V')
       messages.push(...checkHeader(header.values, where));
+    messages.push(...authorizationSaveRefusals(header.values, stored, where));
     for (const line of lines.filter(changed)) {
       const lineWhere = { rsId: LINE, parentCtxTree: `.${where.rowNo ?? ''}` };
       messages.push(...applyLinePicks(line.values, lineWhere));
@@ -90,6 +95,8 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
       for (const cost of live(line.children[OTHER_COSTS]).filter(changed))
         messages.push(...checkOtherCost(cost.values, otherCostTypes(ctx), costWhere));
     }
+    const lookupRows = (lookup: string, rows: readonly WorkRow[]) => expenseLookupRows(lookup, rows, ctx);
+    messages.push(...treeCodeRefusals(REPORT_CODES, HEADER, header, lookupRows, `.${where.rowNo ?? ''}`));
     messages.push(...shareRefusals(header, `.${where.rowNo ?? ''}`));
     messages.push(...shareTotalRefusals(header, `.${where.rowNo ?? ''}`));
     if (action === 'S' && lines.length === 0) {
@@ -197,13 +204,20 @@ function draftAttachments(header: WorkRow): DraftAttachment[] {
   return [...own, ...lines];
 }
 
-/** Who approves the report the header submits. */
-function approversOf(ctx: SaveContext, header: WorkRow): Approver[] {
-  const tasks = live(header.children.EPMEXPRPT_USER_DIRECTED).map((task) => ({
+/** The report's user-directed tasks with their actors. */
+const directedTasksOf = (header: WorkRow) =>
+  live(header.children.EPMEXPRPT_USER_DIRECTED).map((task) => ({
     task: task.values,
     actors: live(task.children.EPMEXPRPT_USER_DIRECTED_ACTOR).map((a) => a.values),
   }));
-  return submissionApprovers(ctx.user.emplId, tasks, ctx.seed.expense?.approvers?.[ctx.user.emplId]);
+
+/** Who approves the report the header submits. */
+function approversOf(ctx: SaveContext, header: WorkRow): Approver[] {
+  return submissionApprovers(
+    ctx.user.emplId,
+    directedTasksOf(header),
+    ctx.seed.expense?.approvers?.[ctx.user.emplId],
+  );
 }
 
 /** A submission starts the report's approval round: its steps join the workflow. */
@@ -215,6 +229,7 @@ function startApproval(ctx: SaveContext, header: WorkRow): void {
     steps,
     attachments: draftAttachments(header),
     approvers: approversOf(ctx, header),
+    directed: directedSteps(ctx.user.emplId, directedTasksOf(header)),
   });
   steps.push(...round.map((record) => serverStep(header, record, ctx.user.emplId)));
 }
@@ -267,6 +282,7 @@ export function settleReports(ctx: SaveContext): void {
   for (const header of live(ctx.roots[HEADER]).filter(changed)) {
     // what a validation keeps in step with a line holds for a line saved without one
     for (const line of live(header.children[LINE]).filter(changed)) shapeLine(line, header);
+    settleAuthorization(header, storedReport(ctx.seed, ctx.user.emplId, header.values.EXP_RPT_ID));
     deriveReport(header);
     recordRevision(ctx, header);
     settleClaims(header);

@@ -4,7 +4,7 @@
 import { DEFAULT_GROUP } from '../searchTeam.ts';
 import type { FileStore } from '../../files/fileStore.ts';
 import type { ExpenseSeed, SeedRecord } from '../types.ts';
-import { addDays, mondayOf } from '../timesheets.ts';
+import { addDays, mondayOf } from '../../wire/days.ts';
 import {
   CURRENCIES,
   EXPENSE_TYPES,

@@ -3,7 +3,7 @@
 // report's files or its workflow, revision history, user-directed submission tasks).
 import type { RowValues } from '../../engine/types.ts';
 import type { SeedRecord } from '../types.ts';
-import { serverDate } from '../timesheets.ts';
+import { serverDate } from '../../wire/days.ts';
 import { CURRENCIES, placeDesc, type Place, type ReportType } from './catalogue.ts';
 import { expenseLine, type LineSeed, type Receipt } from './lines.ts';
 import { perDiemRateRow } from './perDiem.ts';

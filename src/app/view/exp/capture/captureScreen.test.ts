@@ -24,6 +24,7 @@ import { Common } from '../../../common/Common';
 import { TqOcr } from '../../common/TqOcr';
 import { ExpCaptureDetails } from './ExpCaptureDetails';
 import type { ExpCaptureDetailsController } from './ExpCaptureDetailsController';
+import { settle } from '../../../../testing/settle';
 
 const HEADER_ROW = {
   TRANSACTION_ID: 'MOB-1001-1',
@@ -34,7 +35,9 @@ const HEADER_ROW = {
   EXPENSE_DT: '2026-12-27T00:00:00',
 };
 
-const loadReportList = () => import('../ExpRptList');
+/** The list module's load, once asked for. */
+let listModule: Promise<unknown> | undefined;
+const loadReportList = () => (listModule = import('../ExpRptList'));
 
 type Answer = (r: ScriptedRequest) => Record<string, unknown> | undefined;
 
@@ -67,10 +70,6 @@ const deletes = (): ScriptedRequest[] =>
   server.sent.filter(
     (r) => r.kind === 'putRSData' && (r.params.rsData as { status: string[] }[])[0]?.status[0] === 'deleted',
   );
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-}
 
 beforeEach(() => {
   installTestPhone('android');
@@ -266,6 +265,9 @@ describe('the capture screen', () => {
       controller.addToExpenseReport();
       await settle();
       controller.popup!.down<Button>(`#${button}`)!.fireEvent('tap');
+      await settle();
+      // the module's first load can take longer than a wait's time-out on a busy machine: await it
+      await listModule;
       await vi.waitFor(() => expect(ComponentQuery.first('exprptlist')).not.toBeNull());
       await settle();
       expect(heard).toEqual(asked);
