@@ -99,6 +99,10 @@ export const value = (row: Row | undefined, name: string): unknown =>
 export const msgIds = (reply: Reply | undefined): string[] =>
   ((reply?.messages as Array<{ msgId: string }> | undefined) ?? []).map((m) => m.msgId);
 
+/** The message texts of a reply, in order. */
+export const msgTexts = (reply: Reply | undefined): string[] =>
+  ((reply?.messages as Array<{ msgText: string }> | undefined) ?? []).map((m) => m.msgText);
+
 export interface StandInOptions {
   /** Signs this user in before each test, after the reset; its session is `session`. */
   signedInAs?: string;

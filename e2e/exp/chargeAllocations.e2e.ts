@@ -2,7 +2,13 @@ import { test } from '../audit';
 import { firstSignInAtDesktop } from '../steps/firstSignIn';
 import { openExpenseReports } from './reportListRoad';
 import { openReport } from './reportScreenRoad';
-import { readBothAgain, saveTheLine, shareByAmount, splitByPercentage } from './chargeAllocationsRoad';
+import {
+  partRefusedThenWhole,
+  readBothAgain,
+  saveTheLine,
+  shareByAmount,
+  splitByPercentage,
+} from './chargeAllocationsRoad';
 
 test('desktop: EMPLOYEE splits a line under its ceiling between two charges by percentage, another by amount, saves and reads both again', async ({
   page,
@@ -13,6 +19,7 @@ test('desktop: EMPLOYEE splits a line under its ceiling between two charges by p
   await splitByPercentage(page);
   await saveTheLine(page);
   await shareByAmount(page);
+  await partRefusedThenWhole(page);
   await saveTheLine(page);
   await readBothAgain(page);
 });

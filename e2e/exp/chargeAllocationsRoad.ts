@@ -1,7 +1,7 @@
 // The charge allocations road, walked at the desktop and on the phone: on the draft trip's airfare
 // a second charge added under the ceiling and the amount split 60/40 by percentage; on its car
-// rental, allocated by amount, the one charge given part of the amount; each line saved, and both
-// splits read again from the server.
+// rental, allocated by amount, the one charge given part of the amount, which the save refuses,
+// then all of it; each line saved, and both splits read again from the server.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
@@ -98,6 +98,32 @@ export async function shareByAmount(page: Page): Promise<void> {
   await expect(lineScreen(page)).toBeVisible();
 }
 
+/**
+ * A share by amount that leaves part of the line charged nowhere: the save is refused, naming the
+ * line and the kind; the whole amount on the one charge then saves.
+ */
+export async function partRefusedThenWhole(page: Page): Promise<void> {
+  await tapOrClick(page, lineScreen(page).getByRole('button', { name: 'Save', exact: true }));
+  const errors = page.locator('.errorWarningScreen').filter({ visible: true });
+  await expect(errors).toBeVisible({ timeout: 15_000 });
+  await expect(errors).toContainText(
+    'the Charge Allocations Under Ceiling come to 100.00: together they must make the 231.90 the expense claims.',
+  );
+  await expect(errors).toContainText('Car Rental');
+  await auditScreen(page, 'allocation by amount refused');
+  await tapOrClick(page, errors.getByRole('button', { name: 'Back' }));
+  await expect(lineScreen(page)).toBeVisible();
+  await openUnderCeiling(page, 1);
+  await tapOrClick(page, allocationRows(page).first());
+  await expect(details(page)).toBeVisible();
+  await typeNumber(page, details(page).locator('input[name=expenseAmount]'), '231.90', '231.90');
+  await expect(details(page).locator('input[name=percent]')).toHaveValue('100.00');
+  await doneOnDetails(page);
+  await expect(allocationRows(page).first()).toContainText('100.00 %');
+  await tapOrClick(page, allocationList(page).getByRole('button', { name: 'Back' }));
+  await expect(lineScreen(page)).toBeVisible();
+}
+
 /** Save sends the line and saves the report; the report screen comes back. */
 export async function saveTheLine(page: Page): Promise<void> {
   await tapOrClick(page, lineScreen(page).getByRole('button', { name: 'Save', exact: true }));
@@ -122,5 +148,5 @@ export async function readBothAgain(page: Page): Promise<void> {
   await expect(reportScreen(page)).toBeVisible();
   await openLine(page, 'Car Rental');
   await openUnderCeiling(page, 1);
-  await expect(allocationRows(page).first()).toContainText('43.12 %');
+  await expect(allocationRows(page).first()).toContainText('100.00 %');
 }

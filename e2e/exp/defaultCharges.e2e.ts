@@ -6,6 +6,7 @@ import {
   addWorkAssignment,
   openDraftCharges,
   saveAndFindAgain,
+  sharesRefusedThenMended,
   tickAndDeleteCharge,
 } from './defaultChargesRoad';
 
@@ -15,6 +16,7 @@ test('desktop: EMPLOYEE adds a default charge to a report through the charge sea
   await firstSignInAtDesktop(page);
   await openDraftCharges(page);
   await addSearchedCharge(page);
+  await sharesRefusedThenMended(page);
   await saveAndFindAgain(page);
   await tickAndDeleteCharge(page);
 });

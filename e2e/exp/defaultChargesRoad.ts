@@ -1,7 +1,7 @@
 // The default charges road, walked at the desktop and on the phone: a draft report's default
-// charges, a new one found through the expense charge search and made a favourite, the report
-// saved, and the new charge found again in the list and among the favourites, then ticked and
-// deleted.
+// charges, a new one found through the expense charge search and made a favourite, a save refused
+// while the shares make more than 100 %, the report saved once they make 100 %, the new charge
+// found again in the list and among the favourites, then ticked and deleted, its share given back.
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
@@ -73,6 +73,39 @@ export async function addSearchedCharge(page: Page): Promise<void> {
   await expect(chargeRows(page).filter({ hasText: 'PRJ-309.02' })).toContainText('Stadium Roof Survey');
 }
 
+/**
+ * Back and Save with the shares at 125 %: the save is refused, naming the default charges; the
+ * overhead's share cut to 15 % makes them 100 % again.
+ */
+export async function sharesRefusedThenMended(page: Page): Promise<void> {
+  await tapOrClick(page, chargeList(page).getByRole('button', { name: 'Back' }));
+  await expect(reportScreen(page)).toBeVisible();
+  await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Save' }));
+  const errors = screenOf(page, 'errorWarningScreen');
+  await expect(errors).toBeVisible({ timeout: 15_000 });
+  await expect(errors).toContainText('The Default Charges come to 125.00 %: together they must make 100 %.');
+  await auditScreen(page, 'default charges refused');
+  await tapOrClick(page, errors.getByRole('button', { name: 'Back' }));
+  await expect(reportScreen(page)).toBeVisible();
+  const section = reportScreen(page).locator('.overallCharges');
+  await tapOrClick(page, section.locator('.x-list-item, [role=option]').first());
+  await expect(chargeRows(page)).toHaveCount(3);
+  await shareOf(page, 'Overhead', '15');
+  await expect(chargeRows(page)).toHaveCount(3);
+}
+
+/** A charge's share changed in the editor. */
+async function shareOf(page: Page, charge: string, pct: string): Promise<void> {
+  await tapOrClick(page, chargeRows(page).filter({ hasText: charge }).locator('.locationrow-text'));
+  await expect(editor(page)).toBeVisible();
+  const share = editor(page).locator('input[name=defaultAllocation]');
+  await share.fill(pct);
+  await share.blur();
+  await expect(share).toHaveValue(`${pct}.00`);
+  await tapOrClick(page, editor(page).getByRole('button', { name: 'Done' }));
+  await expect(chargeList(page)).toBeVisible();
+}
+
 /** Back tells the report it needs its save; the save keeps the new charge. */
 export async function saveAndFindAgain(page: Page): Promise<void> {
   await tapOrClick(page, chargeList(page).getByRole('button', { name: 'Back' }));
@@ -125,6 +158,8 @@ export async function tickAndDeleteCharge(page: Page): Promise<void> {
   await expect(chargeRows(page)).toHaveCount(2);
   await expect(chargeRows(page).filter({ hasText: 'PRJ-309.02' })).toHaveCount(0);
   await expect(remove).toBeDisabled();
+  // the overhead takes the deleted charge's share back: the two make 100 % again
+  await shareOf(page, 'Overhead', '40');
   await tapOrClick(page, chargeList(page).getByRole('button', { name: 'Back' }));
   await expect(reportScreen(page)).toBeVisible();
   const save = reportScreen(page).getByRole('button', { name: 'Save' });

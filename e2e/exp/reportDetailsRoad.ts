@@ -112,6 +112,21 @@ export async function fillNewReportDetails(page: Page): Promise<void> {
   await auditScreen(page, 'report list with the new report');
 }
 
+/** The details a report cannot be saved without: trip dates, description and purpose, then Done. */
+export async function fillRequiredDetails(page: Page, description: string): Promise<void> {
+  await openDetails(page);
+  await pickDate(page, field(page, 'To Date'), daysOn(4));
+  await checked(page);
+  await pickDate(page, field(page, 'From Date'), daysOn(2));
+  await checked(page);
+  await field(page, 'Description').locator('input').fill(description);
+  await writePurpose(page, 'Survey of the harbour bridge piers');
+  await tapOrClick(page, details(page).getByRole('button', { name: 'Done' }));
+  await expect(reportScreen(page)).toBeVisible();
+  await expect(details(page)).toHaveCount(0);
+  await expect(reportScreen(page).locator('.expDetailsRow')).toContainText(description);
+}
+
 /**
  * A new report under an authorization: the pick gives the report the authorization's description
  * (read only) and charges; saved, the list shows it by that description.

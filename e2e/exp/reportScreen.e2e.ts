@@ -1,11 +1,13 @@
 import { test } from '../audit';
+import { fillRequiredDetails } from './reportDetailsRoad';
 import { firstSignInAtDesktop } from '../steps/firstSignIn';
 import { openExpenseReports } from './reportListRoad';
 import {
   correctProcessed,
-  createAndSave,
+  createAndSaveTooSoon,
   openReport,
   refusedSaveKeepsEdits,
+  saveNewReport,
   seeDraftSections,
   voidAfterCancelling,
 } from './reportScreenRoad';
@@ -30,7 +32,9 @@ test('desktop: EMPLOYEE corrects a processed report', async ({ page }) => {
 test('desktop: EMPLOYEE creates a report and saves it', async ({ page }) => {
   await firstSignInAtDesktop(page);
   await openExpenseReports(page);
-  await createAndSave(page);
+  await createAndSaveTooSoon(page);
+  await fillRequiredDetails(page, 'Harbour survey');
+  await saveNewReport(page);
 });
 
 test('desktop: a save the server holds back keeps the report edits and shows its messages', async ({

@@ -1,6 +1,6 @@
 // The report screen's roads, walked at the desktop and on the phone: a draft's sections and lines,
 // ticking a line, a void cancelled and then given with a reason, a correction of a processed report,
-// a new report saved, and a save the server holds back with a warning.
+// a new report refused until its details are given, then saved, and a save the server holds back with a warning.
 import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
@@ -109,14 +109,30 @@ export async function correctProcessed(page: Page): Promise<void> {
   await expect(status(page)).toHaveText('Draft', { timeout: 15_000 });
 }
 
-/** Add on the list makes a report on the server; its first save returns to the list. */
-export async function createAndSave(page: Page): Promise<void> {
+/**
+ * Add on the list makes a report on the server; a save before its details are given is refused,
+ * naming each required field by its caption, and Back keeps the new report open.
+ */
+export async function createAndSaveTooSoon(page: Page): Promise<void> {
   await tapOrClick(page, reportList(page).getByRole('button', { name: 'Add' }));
   await expect(reportScreen(page)).toBeVisible();
   await expect(reportScreen(page).locator('.x-title').first()).toHaveText('New Expense Report');
   await expect(button(page, 'Save')).toBeEnabled({ timeout: 15_000 });
   await expect(button(page, 'Add')).toBeDisabled();
   await auditScreen(page, 'new expense report');
+  await tapOrClick(page, button(page, 'Save'));
+  const errors = page.locator('.errorWarningScreen').filter({ visible: true });
+  await expect(errors).toBeVisible({ timeout: 15_000 });
+  for (const caption of ['Description', 'From Date', 'To Date', 'Purpose'])
+    await expect(errors).toContainText(`${caption} is required.`);
+  await auditScreen(page, 'new report refused without its details');
+  await tapOrClick(page, errors.getByRole('button', { name: 'Back' }));
+  await expect(reportScreen(page)).toBeVisible();
+  await expect(reportScreen(page).locator('.x-title').first()).toHaveText('New Expense Report');
+}
+
+/** The new report's first save returns to the list. */
+export async function saveNewReport(page: Page): Promise<void> {
   // an earlier save's toast has gone, so the one looked for next is this save's
   await expect(page.locator('.x-toast').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
   await tapOrClick(page, button(page, 'Save'));

@@ -129,8 +129,10 @@ export async function submitWithRevision(page: Page): Promise<void> {
 /** The inbox from the side menu: how many submit tasks wait there (none: the kind is gone). */
 export async function seeSubmitTasks(page: Page, waiting: number): Promise<void> {
   await openTasksFromMenu(page);
-  const rows = (await shownRows(page)).filter((row) => row.startsWith('Submit Expense Reports'));
-  expect(rows).toEqual(waiting > 0 ? [`Submit Expense Reports: ${waiting}`] : []);
+  // the list first shows the counts it last had, then the inbox's answer
+  const submitRows = async () =>
+    (await shownRows(page)).filter((row) => row.startsWith('Submit Expense Reports'));
+  await expect.poll(submitRows).toEqual(waiting > 0 ? [`Submit Expense Reports: ${waiting}`] : []);
 }
 
 /** From the report screen back to the report list. */

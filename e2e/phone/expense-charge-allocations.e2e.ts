@@ -2,7 +2,13 @@ import { test } from '../audit';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
 import { openExpenseReports } from '../exp/reportListRoad';
 import { openReport } from '../exp/reportScreenRoad';
-import { readBothAgain, saveTheLine, shareByAmount, splitByPercentage } from '../exp/chargeAllocationsRoad';
+import {
+  partRefusedThenWhole,
+  readBothAgain,
+  saveTheLine,
+  shareByAmount,
+  splitByPercentage,
+} from '../exp/chargeAllocationsRoad';
 
 test('phone: EMPLOYEE splits a line under its ceiling between two charges by percentage, another by amount, saves and reads both again', async ({
   page,
@@ -13,6 +19,7 @@ test('phone: EMPLOYEE splits a line under its ceiling between two charges by per
   await splitByPercentage(page);
   await saveTheLine(page);
   await shareByAmount(page);
+  await partRefusedThenWhole(page);
   await saveTheLine(page);
   await readBothAgain(page);
 });

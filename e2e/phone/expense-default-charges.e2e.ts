@@ -15,6 +15,7 @@ import {
   addWorkAssignment,
   openDraftCharges,
   saveAndFindAgain,
+  sharesRefusedThenMended,
   tickAndDeleteCharge,
 } from '../exp/defaultChargesRoad';
 
@@ -24,6 +25,7 @@ test('phone: EMPLOYEE adds a default charge to a report through the charge searc
   await firstSignInOnPhone(page);
   await openDraftCharges(page);
   await addSearchedCharge(page);
+  await sharesRefusedThenMended(page);
   await saveAndFindAgain(page);
   await tickAndDeleteCharge(page);
 });

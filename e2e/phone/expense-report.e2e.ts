@@ -1,10 +1,12 @@
 import { test } from '../audit';
+import { fillRequiredDetails } from '../exp/reportDetailsRoad';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
 import { openExpenseReports } from '../exp/reportListRoad';
 import {
   correctProcessed,
-  createAndSave,
+  createAndSaveTooSoon,
   openReport,
+  saveNewReport,
   seeDraftSections,
   voidAfterCancelling,
 } from '../exp/reportScreenRoad';
@@ -17,7 +19,9 @@ test('phone: EMPLOYEE opens a draft, cancels a void, saves, voids it with a reas
   await openReport(page, 'ER-1001-1', 8);
   await seeDraftSections(page);
   await voidAfterCancelling(page);
-  await createAndSave(page);
+  await createAndSaveTooSoon(page);
+  await fillRequiredDetails(page, 'Harbour survey');
+  await saveNewReport(page);
 });
 
 test('phone: EMPLOYEE corrects a processed report', async ({ page }) => {

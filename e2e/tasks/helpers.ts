@@ -20,13 +20,13 @@ export async function openTasksFromMenu(page: Page): Promise<void> {
 export async function shownRows(page: Page): Promise<string[]> {
   const rows = taskList(page).locator('.taskrow').filter({ visible: true });
   await expect(rows.first()).toBeVisible();
-  const out: string[] = [];
-  for (const row of await rows.all()) {
-    const count = (await row.locator('.taskbadge').innerText()).trim();
-    const label = (await row.locator('.vornaxchevronfield').innerText()).trim();
-    out.push(`${label}: ${count}`);
-  }
-  return out;
+  // read in one pass: the list may draw again between reads of one row and the next
+  return rows.evaluateAll((found) =>
+    found.map((row) => {
+      const text = (selector: string) => row.querySelector<HTMLElement>(selector)?.innerText.trim();
+      return `${text('.vornaxchevronfield') ?? ''}: ${text('.taskbadge') ?? ''}`;
+    }),
+  );
 }
 
 /** The count badges the side menu shows (only the Tasks item carries one). */

@@ -8,8 +8,7 @@ import type { Seed, SeedRecord } from '../seed/types.ts';
 import { requestTaskKinds } from './approvals/requestTasks.ts';
 import { expenseApprovalKinds } from './expense/approvalTasks.ts';
 import { storedReport } from './expense/reportRows.ts';
-
-const DAY_MS = 86_400_000;
+import { addDays, dayAt } from '../wire/days.ts';
 
 const columns = (names: string[]) => names.map((name) => ({ name }));
 
@@ -123,7 +122,7 @@ function openTasks(seed: Seed, kinds: SeedRecord[]): SeedRecord[] {
   });
 }
 
-const at = (ms: number): string => new Date(ms).toISOString().slice(0, 19);
+const at = (date: Date): string => date.toISOString().slice(0, 19);
 
 /** One approval task per signed sheet of another employee: due, and overdue, once its period is over. */
 function approvalKind(seed: Seed, reviewer: string): SeedRecord[] {
@@ -133,7 +132,8 @@ function approvalKind(seed: Seed, reviewer: string): SeedRecord[] {
   if (signed.length === 0) return [];
   const details: SeedRecord[] = signed.map((period) => {
     const v = period.values;
-    const end = Date.parse(`${dayOf(v.END_DT)}T00:00:00Z`);
+    // a signed sheet always has its end date: one without it fails the reading loudly
+    const end = dayAt(v.END_DT) ?? new Date(NaN);
     const name =
       v.EMPL_FULL_NAME ?? seed.users.find((u) => u.emplId === String(v.EMPL_ID))?.name ?? String(v.EMPL_ID);
     return {
@@ -148,9 +148,9 @@ function approvalKind(seed: Seed, reviewer: string): SeedRecord[] {
         S_TASK_TYPE_CD: 'TSAPPROVE',
         S_TASK_SUB_OBJECT_CD: 'OVERALL',
         END_DT: `${dayOf(v.END_DT)}T00:00:00`,
-        TASK_DUE_DTT: at(end + DAY_MS),
+        TASK_DUE_DTT: at(addDays(end, 1)),
         MED_TASK_DTT: at(end),
-        HIGH_TASK_DTT: at(end + DAY_MS),
+        HIGH_TASK_DTT: at(addDays(end, 1)),
         TASK_ID: `TSAPPROVE-${String(v.EMPL_ID)}-${dayOf(v.END_DT)}`,
         FUNCTIONAL_ROLE_CD: 'SUPERVISOR',
         FUNCTIONAL_ROLE_NAME: 'Supervisor',

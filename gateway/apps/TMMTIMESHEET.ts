@@ -4,7 +4,8 @@ import type { AppModule, RowContext, WorkRow } from '../engine/types.ts';
 import type { SeedRecord } from '../seed/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../wire/messages.ts';
 import { DAY_COUNT as DAYS, TIMESHEET_ROW_SETS } from './timesheetRowSets.ts';
-import { dayColumns, mondayOf, periodCaption, periodCode, serverDate } from '../seed/timesheets.ts';
+import { dayColumns, periodCaption, periodCode } from '../seed/timesheets.ts';
+import { addDays, dayAt, daysBetween, mondayOf, serverDate } from '../wire/days.ts';
 import { HIDDEN_PERIOD_ROW_SET, closedPeriodRefusal, hiddenPeriodRows } from './timesheet/hiddenPeriod.ts';
 import { settleHeaderActions, timesheetSaveChecks } from './timesheet/saveRules.ts';
 import { CORRECTION_ACTIONS, CORRECTION_ROW_SETS } from './timesheet/corrections.ts';
@@ -70,22 +71,15 @@ function currentPeriod(periods: readonly SeedRecord[]): Record<string, string> {
 
 const live = (rows: WorkRow[] | undefined) => (rows ?? []).filter((r) => !r.deleted);
 
-const DAY_MS = 86_400_000;
-const utcDay = (value: unknown): Date | null => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value ?? ''));
-  return m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
-};
-
 /** The dates of the period of the template's schedule that holds the day: weeks, or half months. */
 function periodHolding(template: WorkRow, day: Date): { start: Date; end: Date } | null {
-  const start = utcDay(template.values.START_DT);
-  const end = utcDay(template.values.END_DT);
+  const start = dayAt(template.values.START_DT);
+  const end = dayAt(template.values.END_DT);
   if (!start || !end) return null;
-  const length = Math.round((end.getTime() - start.getTime()) / DAY_MS) + 1;
+  const length = daysBetween(start, end) + 1;
   if (length <= 7) {
-    const steps = Math.floor((day.getTime() - start.getTime()) / (length * DAY_MS));
-    const first = new Date(start.getTime() + steps * length * DAY_MS);
-    return { start: first, end: new Date(first.getTime() + (length - 1) * DAY_MS) };
+    const first = addDays(start, Math.floor(daysBetween(start, day) / length) * length);
+    return { start: first, end: addDays(first, length - 1) };
   }
   const y = day.getUTCFullYear();
   const mo = day.getUTCMonth();
@@ -99,7 +93,7 @@ function periodHolding(template: WorkRow, day: Date): { start: Date; end: Date }
  * period of the user's schedule holding that date, with the settings of the user's other periods.
  */
 function fillRequestedPeriod(ctx: RowContext): ServerMessage[] {
-  const day = utcDay(ctx.row.values.END_DT);
+  const day = dayAt(ctx.row.values.END_DT);
   const schedule = ctx.row.values.TS_SCHEDULE_CD;
   const template = live(ctx.siblings).find(
     (r) => r !== ctx.row && r.values.START_DT && (!schedule || r.values.TS_SCHEDULE_CD === schedule),
@@ -202,7 +196,7 @@ export const TMMTIMESHEET: AppModule = {
       const row = (roots.TMMTS ?? []).find((r) => r.newRowNo !== null && !r.deleted);
       if (!row) return [errorMessage('TMMTS_OPEN_NO_ROW', 'A new period needs its row.', { rsId: 'TMMTS' })];
       const start = mondayOf(new Date());
-      const end = new Date(start.getTime() + 6 * DAY_MS);
+      const end = addDays(start, 6);
       Object.assign(row.values, dayColumns(start, end), {
         EMPL_ID: user.emplId,
         TS_SCHEDULE_CD: 'WEEKLY',

@@ -10,7 +10,7 @@ import {
   value,
   DEMO_PASSWORD,
 } from '../testing.ts';
-import { addDays, mondayOf, wireDate } from '../seed/timesheets.ts';
+import { addDays, mondayOf, wireDate } from '../wire/days.ts';
 import { markLeaveDays } from '../seed/leaveMarks.ts';
 import type { RowValues } from '../engine/types.ts';
 

@@ -4,17 +4,12 @@
 import type { AppModule, RowContext, RowValues, WorkRow } from '../engine/types.ts';
 import { DECIDING_EMPL_ID } from '../seed/requestApprovals.ts';
 import type { Seed, SeedRecord, SeedUser } from '../seed/types.ts';
-import { addDays, serverDate } from '../seed/timesheets.ts';
+import { addDays, dayAt, serverDate } from '../wire/days.ts';
 import { errorMessage, type ServerMessage } from '../wire/messages.ts';
 import { markStoredLeave } from '../seed/leaveMarks.ts';
 
 const REQUEST = 'TMMEMPLWORKSCH_NEW_LV_RQST';
 const PENDING = 'TM_WORKSCHEDULE_PEND_LV_RQST';
-
-const dayOf = (value: unknown): Date | null => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value ?? ''));
-  return m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
-};
 
 /** The working days from `from` to `to`, both included. */
 export function workingDays(from: Date, to: Date): Date[] {
@@ -26,7 +21,7 @@ export function workingDays(from: Date, to: Date): Date[] {
 }
 
 export function freshRequest(now: Date): SeedRecord {
-  const today = serverDate(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())));
+  const today = serverDate(now);
   return {
     values: {
       DAILY_HRS: 0,
@@ -42,8 +37,8 @@ export function freshRequest(now: Date): SeedRecord {
 
 function problems(values: RowValues, rowNo: number, parentCtxTree: string): ServerMessage[] {
   const where = (objectId: string) => ({ rowNo, objectId, rsId: REQUEST, parentCtxTree });
-  const from = dayOf(values.DT_FROM);
-  const to = dayOf(values.DT_TO);
+  const from = dayAt(values.DT_FROM);
+  const to = dayAt(values.DT_TO);
   const hours = Number(values.DAILY_HRS);
   if (!from) return [errorMessage('TMMEMPLWORKSCH_NO_FROM', '|DT_FROM| is required.', where('DT_FROM'))];
   if (!to) return [errorMessage('TMMEMPLWORKSCH_NO_TO', '|DT_TO| is required.', where('DT_TO'))];
@@ -64,8 +59,8 @@ export function validateLeaveRequest(ctx: RowContext, objectId: string): ServerM
   const found = problems(ctx.row.values, ctx.rowNo, ctx.parentCtxTree);
   const own = found.filter((m) => m.objectId === objectId || objectId === 'DT_TO' || objectId === 'DT_FROM');
   if (own.length > 0) return own;
-  const from = dayOf(ctx.row.values.DT_FROM);
-  const to = dayOf(ctx.row.values.DT_TO);
+  const from = dayAt(ctx.row.values.DT_FROM);
+  const to = dayAt(ctx.row.values.DT_TO);
   if (from && to && to >= from) {
     const total = workingDays(from, to).length * (Number(ctx.row.values.DAILY_HRS) || 0);
     ctx.row.values.TOT_HRS = total.toFixed(2);
@@ -85,8 +80,8 @@ export function checkLeaveSave(roots: Record<string, WorkRow[]>): ServerMessage[
     for (const request of live(header.children[REQUEST]).filter(applied)) {
       const found = problems(request.values, 0, '.0');
       if (found.length > 0) return found;
-      const from = dayOf(request.values.DT_FROM);
-      const to = dayOf(request.values.DT_TO);
+      const from = dayAt(request.values.DT_FROM);
+      const to = dayAt(request.values.DT_TO);
       if (!from || !to) continue;
       if (workingDays(from, to).some((d) => taken.has(serverDate(d).slice(0, 10)))) {
         // the refused request is given up: the app sends it again as a new row
@@ -121,8 +116,8 @@ export function settleLeaveRequests(
     const pending = (children[PENDING] ??= []);
     const days: SeedRecord[] = [];
     for (const request of requests.filter((r) => r.values.APPLY_LV_RQST_FL === 'Y')) {
-      const from = dayOf(request.values.DT_FROM);
-      const to = dayOf(request.values.DT_TO);
+      const from = dayAt(request.values.DT_FROM);
+      const to = dayAt(request.values.DT_TO);
       if (!from || !to) continue;
       const hours = Number(request.values.DAILY_HRS) || 0;
       for (const day of workingDays(from, to)) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appModules } from '../apps/index.ts';
 import type { AppModule } from './types.ts';
 import type { SeedRecord } from '../seed/types.ts';
+import { errorMessage } from '../wire/messages.ts';
 import { receiptJpeg, receiptPdf, receiptPng } from '../files/receiptFiles.ts';
 import {
   batch,
@@ -29,6 +30,7 @@ let saved: Record<string, SeedRecord[]> | null = null;
 
 const FIXTURE: AppModule = {
   appId: 'FIXTURE',
+  refusedActionHoldsSave: true,
   rowSets: [
     {
       rsId: 'ITEMS',
@@ -47,6 +49,9 @@ const FIXTURE: AppModule = {
       if (target) target.row.values.NAME = `filled ${target.rowNo}`;
       return [];
     },
+    FIX_REFUSED: () => [errorMessage('FIX_NO', 'Not here.')],
+    // the answer of an action that succeeds with a message: respCode 3, first msgId "null"
+    FIX_NULL: () => [errorMessage('null', 'Done, with a word.')],
   },
 };
 
@@ -322,6 +327,21 @@ describe('record-set engine over the batch endpoint', () => {
       expect(replies[5]).toEqual({ respCode: 0, rowCount: 150 });
       const [again] = await batch(standIn.app, s, [read(-59999, -59998)]);
       expect(again).toEqual({ respCode: 0 });
+    });
+
+    it.each([
+      ['a refused action holds the save', 'FIX_REFUSED', 3, 'Item 1'],
+      ['an action answered 3 with a first msgId "null" does not', 'FIX_NULL', 0, 'renamed'],
+      ['a clean action does not', 'FIX_NEW', 0, 'renamed'],
+    ])('%s', async (_name, actionId, saveCode, stored) => {
+      await batch(standIn.app, s, [query()]);
+      const replies = await batch(standIn.app, s, [
+        put([{ rowNo: 1, status: ['updated'], data: [{ NAME: 'renamed' }] }]),
+        { runAction: { appId: 'FIXTURE', actionId, rsId: 'ITEMS', parentRSId: '', rowNo: 2 } },
+        { saveApp: { appId: 'FIXTURE' } },
+      ]);
+      expect(replies[2]?.respCode).toBe(saveCode);
+      expect(saved === null ? 'Item 1' : saved.ITEMS?.[1]?.values.NAME).toBe(stored);
     });
 
     it('deletes a row, and the save leaves it out', async () => {

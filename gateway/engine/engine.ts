@@ -9,7 +9,7 @@ import { checkFileContent, ENCODINGS, EXTENSIONS } from '../files/fileKinds.ts';
 import { mayReadFile } from '../files/fileAccess.ts';
 import { unsavedUploadBytes } from '../files/unsavedUploads.ts';
 import { matchesWhere, readSort, readWhere, sortRows } from './query.ts';
-import { heldColumnRefusals, takenFromClient } from './columnRules.ts';
+import { heldColumnRefusals, takenFromClient, valueRefusals } from './columnRules.ts';
 import {
   OpenApplication,
   checkRowSetTree,
@@ -77,6 +77,13 @@ class Refusal extends Error {
   constructor(readonly messages: ServerMessage[]) {
     super(messages[0]?.msgText ?? 'refused');
   }
+}
+
+/** An action's answer is a refusal at respCode 3, unless its first message's id is the text "null". */
+function actionRefused(body: Reply): boolean {
+  if (body.respCode !== 3) return false;
+  const first: unknown = Array.isArray(body.messages) ? body.messages[0] : undefined;
+  return !(isPlainObject(first) && first.msgId === 'null');
 }
 
 function refuse(msgId: string, text: string, where?: Parameters<typeof errorMessage>[2]): never {
@@ -151,19 +158,24 @@ export class RecordSetEngine {
   ): Generator<Reply, void, undefined> {
     const { steered } = options;
     const budget = { left: options.rowLimit ?? Number.POSITIVE_INFINITY, limit: options.rowLimit ?? 0 };
-    // a save never commits a batch whose own changes were refused: the refused edits would be lost
-    const refusedPutApps = new Set<unknown>();
+    // a save never commits a batch whose own changes were refused, by a put or by an action: the
+    // refused edits would be lost, and what the save holds would not be what the user made
+    const refusedApps = new Set<unknown>();
     for (const request of requests) {
       const kind = request.kind === '' ? 'invalidRequest' : request.kind;
       let reply: Reply;
       try {
-        if (kind === 'saveApp' && refusedPutApps.has(request.params.appId)) {
+        if (kind === 'saveApp' && refusedApps.has(request.params.appId)) {
           refuse('TQ_SYS_BATCH_PUT_REFUSED', 'Nothing was saved: a change of this save was refused.');
         }
-        reply = { [kind]: this.handle(seed, session, request, steered, budget) };
+        const body = this.handle(seed, session, request, steered, budget);
+        if (kind === 'runAction' && actionRefused(body) && this.holdsSave(request.params.appId))
+          refusedApps.add(request.params.appId);
+        reply = { [kind]: body };
       } catch (e) {
         if (!(e instanceof Refusal)) throw e;
-        if (kind === 'putRSData') refusedPutApps.add(request.params.appId);
+        if (kind === 'putRSData' || (kind === 'runAction' && this.holdsSave(request.params.appId)))
+          refusedApps.add(request.params.appId);
         reply = { [kind]: replyBody(e.messages) };
       } finally {
         // what may write the store: every open session reads it again at its next read
@@ -171,6 +183,10 @@ export class RecordSetEngine {
       }
       yield reply;
     }
+  }
+
+  private holdsSave(appId: unknown): boolean {
+    return typeof appId === 'string' && this.modules.get(appId)?.refusedActionHoldsSave === true;
   }
 
   private handle(
@@ -601,6 +617,19 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
     ).filter((m) => m.msgSeverity === 3);
     if (refused.length > 0) throw new Refusal(refused);
   };
+  const ancestors = at.ancestors.map((a) => a.values);
+  const fits = (put: PutRow, row: WorkRow): void => {
+    const unfit = valueRefusals(
+      at.def,
+      { held: row.values, unsaved: row.newRowNo !== null, ancestors },
+      put.data,
+      {
+        rowNo: put.rowNo,
+        parentCtxTree: at.ctx,
+      },
+    );
+    if (unfit.length > 0) throw new Refusal(unfit);
+  };
   const targets = puts.map((put): { row: WorkRow; made: boolean } => {
     const entry = view.entries.find((e) => e.rowNo === put.rowNo && !e.row.deleted);
     if (entry && put.words.has('new') && entry.row.newRowNo !== put.rowNo) {
@@ -617,6 +646,7 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
       if (held.length > 0) throw new Refusal(held);
     }
     if (entry) {
+      fits(put, entry.row);
       check(put, entry.row);
       return { row: entry.row, made: false };
     }
@@ -640,6 +670,7 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
       deleted: false,
       selected: false,
     };
+    fits(put, made);
     check(put, made);
     return { row: made, made: true };
   });
@@ -650,7 +681,8 @@ function putRSData(app: OpenApplication, params: Params, base: { seed: Seed; use
       view.entries.push({ rowNo: put.rowNo, row });
     }
     for (const [name, value] of put.data)
-      if (takenFromClient(at.def, name, row.newRowNo !== null)) setOwn(row.values, name, storedForm(value));
+      if (takenFromClient(at.def, name, row.newRowNo !== null, row.values))
+        setOwn(row.values, name, storedForm(value));
     if (put.words.has('updated') || (put.data.length > 0 && row.newRowNo === null)) row.updated = true;
     if (put.words.has('deleted')) row.deleted = true;
     row.selected = put.words.has('selected');

@@ -1,5 +1,5 @@
 import type { Condition } from './query.ts';
-import type { ColumnRule } from './columnRules.ts';
+import type { ColumnKind, ColumnRule } from './columnRules.ts';
 // The shapes an application module gives the record-set engine.
 import type { ServerMessage } from '../wire/messages.ts';
 import type { Seed, SeedRecord, SeedUser } from '../seed/types.ts';
@@ -13,6 +13,10 @@ export interface ColumnDef {
   label?: string;
   /** A column the server owns (`withColumnRules`): a put may carry it only with the held value. */
   rule?: ColumnRule;
+  /** The user's only while this flag of the row is "Y"; the server's (`derived`) otherwise. */
+  ownerFlag?: string;
+  /** What a client may write into it (`valueRefusals`); a column without one takes any value. */
+  kind?: ColumnKind;
 }
 
 export interface RowSetDef {
@@ -103,6 +107,12 @@ export interface AppModule {
   reloadOnTopQuery?: boolean;
   /** Rows that a save reshapes: after a save the open application loads them again. */
   reloadAfterSave?: boolean;
+  /**
+   * An action refused in a batch holds that batch's save, as a refused put does: the rows the
+   * action was to make or complete are part of what the save writes. Applications whose actions
+   * each decide a row apart (a list of decisions) leave it unset and save the others.
+   */
+  refusedActionHoldsSave?: boolean;
   /**
    * Child rows that follow the values of their parent row (a filter row): after a put on a row of
    * `rsId`, the row sets returned replace that row's children.

@@ -1,6 +1,7 @@
 // The demo company, made fresh for every start and every test reset.
 import { SYSTEMS, seedUsers } from './users.ts';
-import { mondayOf, seedTimesheets } from './timesheets.ts';
+import { seedTimesheets } from './timesheets.ts';
+import { addDays, mondayOf } from '../wire/days.ts';
 import { seedTasks } from './tasks.ts';
 import { withProcessedPeriod } from './processedPeriod.ts';
 import { withRejectedPeriod } from './rejectedPeriod.ts';
@@ -19,7 +20,7 @@ import { markAllStoredLeave } from './leaveMarks.ts';
 import type { Seed } from './types.ts';
 
 export function createSeed(now: Date = new Date()): Seed {
-  const thisWeekEnd = new Date(mondayOf(now).getTime() + 6 * 86_400_000);
+  const thisWeekEnd = addDays(mondayOf(now), 6);
   const seed: Seed = {
     systems: [...SYSTEMS],
     users: [

@@ -1,7 +1,7 @@
 // EMPLOYEE's work schedule with two pending leave days and an approved one. What waits for
 // SUPERVISOR's decision is in requestApprovals.ts: the same pending days.
 import type { SeedRecord } from './types.ts';
-import { addDays, mondayOf, serverDate } from './timesheets.ts';
+import { addDays, mondayOf, serverDate } from '../wire/days.ts';
 
 const at = (date: Date, time: string): string => serverDate(date).replace('T00:00:00', `T${time}`);
 

@@ -1,6 +1,6 @@
 // A year of leave transactions per leave type: a beginning balance, an accrual every working day,
 // a few days taken and one adjustment, so the vacation history is longer than one page of rows.
-import { addDays, serverDate } from './timesheets.ts';
+import { addDays, serverDate } from '../wire/days.ts';
 import { LEAVE_TYPE_NAMES } from './timeLookups.ts';
 
 export interface LeaveMove {

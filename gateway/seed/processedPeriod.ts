@@ -1,7 +1,8 @@
 // A processed week of EMPLOYEE in a closed pay period, three weeks back: the one period whose
 // correction may be requested.
 import type { SeedRecord } from './types.ts';
-import { addDays, mondayOf, periodRow, week } from './timesheets.ts';
+import { periodRow, week } from './timesheets.ts';
+import { addDays, mondayOf } from '../wire/days.ts';
 
 export function withProcessedPeriod(
   timesheets: Record<string, SeedRecord[]>,

@@ -1,7 +1,8 @@
 // A rejected week of EMPLOYEE four weeks back: signed, then sent back by the supervisor, open to
 // change and sign again. Its "Update Timesheets" task opens it.
 import type { SeedRecord } from './types.ts';
-import { addDays, mondayOf, periodRow, week } from './timesheets.ts';
+import { periodRow, week } from './timesheets.ts';
+import { addDays, mondayOf } from '../wire/days.ts';
 
 export function withRejectedPeriod(
   timesheets: Record<string, SeedRecord[]>,

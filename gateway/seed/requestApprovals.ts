@@ -2,7 +2,7 @@
 // employees' periods and the pending leave days of three employees (one page each on the phone).
 import type { RowValues } from '../engine/types.ts';
 import type { SeedRecord } from './types.ts';
-import { addDays, mondayOf, serverDate } from './timesheets.ts';
+import { addDays, mondayOf, serverDate } from '../wire/days.ts';
 
 const at = (date: Date, time: string): string => serverDate(date).replace('T00:00:00', `T${time}`);
 

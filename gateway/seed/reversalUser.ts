@@ -2,7 +2,8 @@
 // no line of it may be removed or copied. The user is of its own, so no other demo user's periods,
 // tasks or corrections change.
 import type { SeedRecord, SeedUser } from './types.ts';
-import { addDays, mondayOf, periodRow, week, type Employee } from './timesheets.ts';
+import { periodRow, week, type Employee } from './timesheets.ts';
+import { addDays, mondayOf } from '../wire/days.ts';
 import { passwordUser } from './users.ts';
 
 const EMPLOYEE: Employee = { emplId: '1304', first: 'Rita', last: 'Reversal' };

@@ -1,7 +1,8 @@
 // A period revised after its approval: the second revision, signed again and approved, with the
 // explanation the employee gave and the changes it made.
 import type { SeedRecord } from './types.ts';
-import { addDays, serverDate, type Employee, type PeriodSeed } from './timesheets.ts';
+import { type Employee, type PeriodSeed } from './timesheets.ts';
+import { addDays, serverDate } from '../wire/days.ts';
 
 const at = (date: Date, time: string): string => serverDate(date).replace('T00:00:00', `T${time}`);
 

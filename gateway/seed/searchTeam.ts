@@ -2,7 +2,8 @@
 // approved, rejected or still open (none signed, so the task inbox stays as seeded), in four
 // employee groups, one of whose codes holds an apostrophe.
 import type { SeedRecord } from './types.ts';
-import { addDays, mondayOf, periodRow, week, type Employee } from './timesheets.ts';
+import { periodRow, week, type Employee } from './timesheets.ts';
+import { addDays, mondayOf } from '../wire/days.ts';
 
 export const TEAM_SIZE = 260;
 

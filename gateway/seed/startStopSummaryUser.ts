@@ -1,7 +1,8 @@
 // A user whose time sheets take their lines' hours from start/stop entries (mode "SUMMARY"): the
 // day view shows each line's clock, and a work entry of a line moves that line's hours of the day.
 import type { SeedRecord, SeedUser } from './types.ts';
-import { addDays, mondayOf, periodRow, week, type Employee } from './timesheets.ts';
+import { periodRow, week, type Employee } from './timesheets.ts';
+import { addDays, mondayOf } from '../wire/days.ts';
 import { startStopEntry, withStartStopDays } from './timeCaptureUsers.ts';
 
 const EMPLOYEE: Employee = { emplId: '1303', first: 'Sue', last: 'Summary' };

@@ -4,7 +4,8 @@
 import type { RowValues } from '../engine/types.ts';
 import type { SeedRecord, SeedUser } from './types.ts';
 import { seedCharges } from './charges.ts';
-import { mondayOf, periodRow, week, type Employee } from './timesheets.ts';
+import { periodRow, week, type Employee } from './timesheets.ts';
+import { mondayOf } from '../wire/days.ts';
 
 const APPS = ['TMMTIMESHEET', 'TMMEMPLWORKSCH', 'ADMDESKTOP', 'SYMABOUT'];
 

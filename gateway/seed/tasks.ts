@@ -2,9 +2,7 @@
 // SUPERVISOR's tasks are all made from what waits; EMPLOYEE signs and updates its own periods
 // and submits expense reports. Every other user has none.
 import type { SeedRecord } from './types.ts';
-import { wireDate } from './timesheets.ts';
-
-const DAY_MS = 86_400_000;
+import { addDays, wireDate } from '../wire/days.ts';
 
 interface TaskSeed {
   objectCd: 'TS' | 'ER' | 'SC';
@@ -23,11 +21,12 @@ interface TaskSeed {
 }
 
 function detail(t: TaskSeed): SeedRecord {
-  const due = new Date(t.periodEnd.getTime() + 2 * DAY_MS);
+  const due = addDays(t.periodEnd, 2);
   const late = t.late ?? 0;
   // The urgency times sit before "now" as far as the task is late, else a week ahead.
-  const medium = late >= 1 ? new Date(Date.now() - DAY_MS) : new Date(Date.now() + 7 * DAY_MS);
-  const high = late >= 2 ? new Date(Date.now() - DAY_MS / 2) : new Date(Date.now() + 14 * DAY_MS);
+  const now = new Date();
+  const medium = addDays(now, late >= 1 ? -1 : 7);
+  const high = addDays(now, late >= 2 ? -0.5 : 14);
   return {
     values: {
       TS_EMPL_ID: t.emplId,
@@ -68,8 +67,8 @@ function taskKind(tasks: TaskSeed[]): SeedRecord {
 
 /** `ADMDESKTOP_HEADER` rows by employee id. */
 export function seedTasks(thisWeekEnd: Date): Record<string, SeedRecord[]> {
-  const lastWeekEnd = new Date(thisWeekEnd.getTime() - 7 * DAY_MS);
-  const fourWeeksEnd = new Date(thisWeekEnd.getTime() - 28 * DAY_MS);
+  const lastWeekEnd = addDays(thisWeekEnd, -7);
+  const fourWeeksEnd = addDays(thisWeekEnd, -28);
   const erin = { emplId: '1001', emplName: 'Erin Employee' };
   const own = { ...erin, role: 'EMPL', roleName: 'Employee', subObjectCd: 'OVERALL' };
   return {

@@ -1,14 +1,15 @@
 // The rows under a demo period besides its lines: in/out days, revisions with their changes and
 // leave balances with their transactions.
 import type { SeedRecord } from './types.ts';
-import { addDays, serverDate, type Employee, type PeriodSeed } from './timesheets.ts';
+import { type Employee, type PeriodSeed } from './timesheets.ts';
+import { addDays, daysBetween, serverDate } from '../wire/days.ts';
 import { balanceOf, leaveHistories, transactionRow } from './leaveHistory.ts';
 
 const at = (date: Date, time: string): string => serverDate(date).replace('T00:00:00', `T${time}`);
 
 /** One in/out row per day of an open period, the first two days recorded. */
 export function inOutDays(empl: Employee, p: PeriodSeed): SeedRecord[] {
-  const days = Math.round((p.end.getTime() - p.start.getTime()) / 86_400_000) + 1;
+  const days = daysBetween(p.start, p.end) + 1;
   return Array.from({ length: days }, (_, i) => {
     const date = addDays(p.start, i);
     const recorded = i < 2;

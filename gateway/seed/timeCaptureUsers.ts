@@ -1,7 +1,8 @@
 // Users whose time sheets capture time: INOUT's open week keeps in and out times per day with
 // lunch, STARTSTOP's keeps start/stop entries per day; the day view's Time Clock leads to them.
 import type { SeedRecord, SeedUser } from './types.ts';
-import { addDays, mondayOf, periodRow, serverDate, week, type Employee } from './timesheets.ts';
+import { periodRow, week, type Employee } from './timesheets.ts';
+import { addDays, mondayOf, serverDate } from '../wire/days.ts';
 
 const APPS = ['TMMTIMESHEET', 'TMMEMPLWORKSCH', 'ADMDESKTOP', 'SYMABOUT'];
 

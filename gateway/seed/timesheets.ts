@@ -5,29 +5,10 @@ import type { RowValues } from '../engine/types.ts';
 import type { SeedRecord } from './types.ts';
 import { leaveBalances, inOutDays, revisionsOf } from './timeCapture.ts';
 import { laterRevisions, revisedPeriodWarnings } from './revisions.ts';
+import { addDays, daysBetween, mondayOf, serverDate } from '../wire/days.ts';
 
-const DAY_MS = 86_400_000;
 const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** The request form of a date: "2024-03-05 00:00:00". */
-export function wireDate(date: Date): string {
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} 00:00:00`;
-}
-
-/** The server's form of a date column: "2024-03-05T00:00:00". */
-export function serverDate(date: Date): string {
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T00:00:00`;
-}
-
-export function mondayOf(now: Date): Date {
-  const day = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  const weekday = (new Date(day).getUTCDay() + 6) % 7;
-  return new Date(day - weekday * DAY_MS);
-}
-
-export const addDays = (date: Date, days: number): Date => new Date(date.getTime() + days * DAY_MS);
-const dayCount = (start: Date, end: Date): number =>
-  Math.round((end.getTime() - start.getTime()) / DAY_MS) + 1;
+const dayCount = (start: Date, end: Date): number => daysBetween(start, end) + 1;
 const WEEKDAY = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 export interface Employee {
@@ -246,10 +227,10 @@ export function periodRow(empl: Employee, p: PeriodSeed): SeedRecord {
 /** The week number of the year of the week's last day, as the period code. */
 function weekPeriod(start: Date): { year: string; period: string } {
   const end = addDays(start, 6);
-  const jan1 = Date.UTC(end.getUTCFullYear(), 0, 1);
+  const jan1 = new Date(Date.UTC(end.getUTCFullYear(), 0, 1));
   return {
     year: String(end.getUTCFullYear()),
-    period: String(Math.floor((end.getTime() - jan1) / (7 * DAY_MS)) + 1),
+    period: String(Math.floor(daysBetween(jan1, end) / 7) + 1),
   };
 }
 

@@ -2,11 +2,10 @@
 // per open correction request, one per employee with pending leave days. A decision makes its task go.
 import type { SeedRecord, SeedUser, Seed } from '../../seed/types.ts';
 import type { FieldValue, RowValues } from '../../engine/types.ts';
+import { addDays, dayAt } from '../../wire/days.ts';
 
-const DAY_MS = 86_400_000;
-const at = (ms: number): string => new Date(ms).toISOString().slice(0, 19);
-const dayMs = (value: FieldValue | undefined): number =>
-  Date.parse(`${String(value ?? '').slice(0, 10)}T00:00:00Z`);
+const at = (date: Date): string => date.toISOString().slice(0, 19);
+const day = (value: FieldValue | undefined): Date => dayAt(value) ?? new Date(NaN);
 
 function kind(objectCd: string, typeCd: string, details: RowValues[]): SeedRecord[] {
   if (details.length === 0) return [];
@@ -38,8 +37,8 @@ function correctionTasks(seed: Seed, user: SeedUser): RowValues[] {
   return (seed.corrections[user.emplId] ?? [])
     .filter((r) => r.values.TASK_COMPLETE_FL !== 'Y' && r.values.TASK_EMPL_ID === user.emplId)
     .map(({ values: v }) => {
-      const asked = Date.parse(`${String(v.REQ_TIME_STAMP ?? '')}Z`);
-      const due = Number.isNaN(asked) ? dayMs(v.END_DT) + 3 * DAY_MS : asked + 2 * DAY_MS;
+      const asked = new Date(`${String(v.REQ_TIME_STAMP ?? '')}Z`);
+      const due = Number.isNaN(asked.getTime()) ? addDays(day(v.END_DT), 3) : addDays(asked, 2);
       return {
         ...common('APPCORRECT', 'TS'),
         TS_EMPL_ID: v.TS_EMPL_ID ?? '',
@@ -52,8 +51,8 @@ function correctionTasks(seed: Seed, user: SeedUser): RowValues[] {
         TASK_ID: v.TASK_ID ?? '',
         TASK_TEXT: v.TASK_TEXT ?? '',
         TASK_DUE_DTT: at(due),
-        MED_TASK_DTT: at(Date.now() + 7 * DAY_MS),
-        HIGH_TASK_DTT: at(Date.now() + 14 * DAY_MS),
+        MED_TASK_DTT: at(addDays(new Date(), 7)),
+        HIGH_TASK_DTT: at(addDays(new Date(), 14)),
       };
     });
 }
@@ -75,9 +74,9 @@ function leaveTasks(seed: Seed, user: SeedUser): RowValues[] {
       END_DT: v.SCHEDULE_DT ?? '',
       S_STATUS_CD: 'P',
       TASK_ID: `VACAPPROVE-${emplId}`,
-      TASK_DUE_DTT: at(dayMs(v.SCHEDULE_DT) - DAY_MS),
-      MED_TASK_DTT: at(Date.now() + (first ? -DAY_MS : 7 * DAY_MS)),
-      HIGH_TASK_DTT: at(Date.now() + 14 * DAY_MS),
+      TASK_DUE_DTT: at(addDays(day(v.SCHEDULE_DT), -1)),
+      MED_TASK_DTT: at(addDays(new Date(), first ? -1 : 7)),
+      HIGH_TASK_DTT: at(addDays(new Date(), 14)),
     });
   }
   return [...byEmployee.values()];

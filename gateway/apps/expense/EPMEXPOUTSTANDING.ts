@@ -11,6 +11,8 @@ import { OUTSTANDING_HEADER, OUTSTANDING_ROW_SETS } from './outstandingRowSets.t
 import { unclaimedOutstanding, withClaimedOutstanding } from './outstandingClaims.ts';
 import { foreignColumn, noRights } from './reportRights.ts';
 import { live, ownTransactions, text } from './reportRows.ts';
+import { unknownFileRefusals } from './uploadedFiles.ts';
+import { OUTSTANDING_CODES, treeCodeRefusals } from './lookupCodes.ts';
 
 const ATTACHMENTS = 'EPMEXPOUTSTANDING_ATTACHMENTS';
 
@@ -80,23 +82,6 @@ function attachmentsOfExpense(ctx: ActionContext): ServerMessage[] {
     : [
         errorMessage('EP_OUTSTANDING_NO_RECEIPT', 'No receipt file is attached to the expense.', {
           rsId: OUTSTANDING_HEADER,
-        }),
-      ];
-}
-
-/** An attachment names a file the user uploaded (or the one it already names); any other is refused. */
-function unknownFile(ctx: RowContext, data: ReadonlyMap<string, FieldValue>): ServerMessage[] {
-  if (ctx.rsId !== ATTACHMENTS || !data.has('ATTACHMENT_FILE_NAME')) return [];
-  const name = text(data.get('ATTACHMENT_FILE_NAME'));
-  if (name === '' || name === text(ctx.row.values.ATTACHMENT_FILE_NAME)) return [];
-  const file = ctx.seed.files.get(name);
-  return file && file.ownerEmplId === ctx.user.emplId
-    ? []
-    : [
-        errorMessage('TQ_SYS_FILE_NOT_FOUND', 'The file |ATTACHMENT_FILE_NAME| was not found.', {
-          rsId: ATTACHMENTS,
-          rowNo: ctx.rowNo,
-          objectId: 'ATTACHMENT_FILE_NAME',
         }),
       ];
 }
@@ -173,13 +158,14 @@ export const EPMEXPOUTSTANDING: AppModule = {
   // an expense claimed on a saved report's line is off the list; the list follows those saves
   load: ({ seed, user }) => ({ [OUTSTANDING_HEADER]: unclaimedOutstanding(seed, user.emplId) }),
   reloadOnTopQuery: true,
+  refusedActionHoldsSave: true,
   actions: { EPMEXPOUTSTANDING_NEW_EXPENSE: newExpense, EPMEXPOUTSTANDING_F_MOB_ATT: attachmentsOfExpense },
   validateField: validateOutstandingField,
   validateRow: validateOutstandingRow,
   checkPutRow: (ctx, put) => {
     const kept = keptExpense(ctx, put);
     if (kept.length > 0) return kept;
-    const file = unknownFile(ctx, put.data);
+    const file = ctx.rsId === ATTACHMENTS ? unknownFileRefusals(ctx, put.data) : [];
     if (file.length > 0) return file;
     const card = cardFieldRefusals(ctx, put.data);
     if (card.length > 0) return card;
@@ -206,7 +192,8 @@ export const EPMEXPOUTSTANDING: AppModule = {
     const merchant = text(v.MERCHANT_NAME);
     return merchant === '' ? 'The outstanding expense' : `The outstanding expense at ${merchant}`;
   },
-  checkSave: ({ roots, user, seed }) => {
+  checkSave: (ctx) => {
+    const { roots, user, seed } = ctx;
     const own = ownTransactions(seed, user.emplId);
     const foreign = live(roots[OUTSTANDING_HEADER]).filter(
       (row) =>
@@ -219,7 +206,14 @@ export const EPMEXPOUTSTANDING: AppModule = {
         noRights('An outstanding expense that is not yours was not saved.', { rsId: OUTSTANDING_HEADER }),
       ];
     const unmade = unmadeExpenses(roots[OUTSTANDING_HEADER] ?? []);
-    return unmade.length > 0 ? unmade : unknownCurrencies(roots[OUTSTANDING_HEADER] ?? []);
+    if (unmade.length > 0) return unmade;
+    const lookupRows = (lookup: string, rows: readonly WorkRow[]) => expenseLookupRows(lookup, rows, ctx);
+    return [
+      ...unknownCurrencies(roots[OUTSTANDING_HEADER] ?? []),
+      ...live(roots[OUTSTANDING_HEADER]).flatMap((row) =>
+        treeCodeRefusals(OUTSTANDING_CODES, OUTSTANDING_HEADER, row, lookupRows, '.'),
+      ),
+    ];
   },
   beforeCommit: ({ roots }) => {
     for (const row of live(roots[OUTSTANDING_HEADER])) {

@@ -14,6 +14,7 @@ import { chargeDeleteRefusal } from './defaultCharges.ts';
 import { ATTACHMENT_ACTIONS, WORKFLOW, mayAttachTo } from './attachmentActions.ts';
 import { stepAsReadBy } from './workflowSteps.ts';
 import { FAVOURITE_ACTIONS } from './favouriteActions.ts';
+import { unknownFileRefusals } from './uploadedFiles.ts';
 import { REPORT_ACTIONS } from './reportActions.ts';
 import {
   WORKFLOW_ATTACHMENT_SETS,
@@ -73,7 +74,7 @@ function checkReportPut(
     held: ctx.row.values,
     underOwnAttachTask,
   });
-  return refusal ? [noRights(refusal, where)] : [];
+  return refusal ? [noRights(refusal, where)] : unknownFileRefusals(ctx, put.data);
 }
 
 const PLACE_COLUMNS = [
@@ -171,6 +172,7 @@ export const EPMEXPRPT: AppModule = {
     EPMEXPRPT_ADD_CHRG_ALLOC: prepareLineCharge,
   },
   checkPutRow: checkReportPut,
+  refusedActionHoldsSave: true,
   childrenAfterPut: (_ctx, rsId, row) => locationChildrenAfterPut(rsId, row),
   validateField: validateReportField,
   validateRow: validateReportRow,

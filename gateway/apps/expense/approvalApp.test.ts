@@ -3,6 +3,7 @@ import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from 
 import { FILTER, HDR, approve, openReport, reject, rs, save } from './approvalRequests.ts';
 import { expenseFixture } from './expenseFixture.ts';
 import { statusFlags } from './reportStatus.ts';
+import { expenseApprovalKinds } from './approvalTasks.ts';
 
 const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
 beforeEach(() => {
@@ -29,6 +30,31 @@ describe('the approval application', () => {
       { getRSData: rs(FILTER, HDR, '.0') },
     ]);
     expect(rowsOf(left[1]).map((row) => value(row, 'EXP_RPT_ID'))).toEqual(['ER-1001-0003']);
+  });
+
+  it('decides a review beside the approval with it: the inbox lists the report once, one approval approves it', async () => {
+    const steps = stored('1003').children!.EPMEXPRPT_WRKFLW_SCHEDULE!;
+    steps.push({ values: { ...steps[0]!.values, TASK: 'Review', TASK___TASK_ID: 'T-1R' } });
+    const inbox = expenseApprovalKinds(standIn.state.seed, '1002');
+    const overall = inbox.find((kind) => kind.values.S_TASK_SUB_OBJECT_CD === 'OVERALL')!;
+    const listed = overall.children!.ADMDESKTOP_DETAILS!.map((d) => d.values.EXP_RPT_ID);
+    expect(listed.filter((id) => id === 'ER-1003-0001')).toHaveLength(1);
+    await standIn.batch(openReport('ER-1003-0001'));
+    const [decided, saved] = await standIn.batch([approve, save]);
+    expect([decided?.respCode, saved?.respCode]).toEqual([0, 0]);
+    expect(steps.map((step) => step.values.STATUS)).toEqual(['Approved', 'Approved']);
+    expect(stored('1003').values).toMatchObject(statusFlags('A'));
+  });
+
+  it('keeps a report waiting for the review of another approver', async () => {
+    const steps = stored('1003').children!.EPMEXPRPT_WRKFLW_SCHEDULE!;
+    steps.push({
+      values: { ...steps[0]!.values, TASK: 'Review', TASK___TASK_ID: 'T-1R', TASK_EMPL_ID: '1009' },
+    });
+    await standIn.batch(openReport('ER-1003-0001'));
+    await standIn.batch([approve, save]);
+    expect(steps.map((step) => step.values.STATUS)).toEqual(['Approved', 'Pending']);
+    expect(stored('1003').values.S_EXP_RPT_STATUS_CD).toBe('U');
   });
 
   it('rejects a task with its reason: the report goes back with the reason in its history', async () => {

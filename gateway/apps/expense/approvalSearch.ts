@@ -2,11 +2,11 @@
 // kinds for the approver; by status, the reports of the employees the approver approves for in
 // the chosen function and group range, in the ticked statuses and narrowed by type, name or id
 // and dates. Values are compared as data.
+import { dayNumber } from '../../wire/days.ts';
 import type { FieldValue, RowValues } from '../../engine/types.ts';
 import { DEFAULT_GROUP } from '../../seed/searchTeam.ts';
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
-import { dayOf } from './derivedValues.ts';
 import { ownLookupRows } from './expenseLookups.ts';
 import { reportsWithStepsOf, text } from './reportRows.ts';
 import { WORKFLOW, mayDecide } from './approvalWork.ts';
@@ -89,8 +89,8 @@ function byStatus(seed: Seed, emplId: string, filter: Values): SeedRecord[] {
   const statuses = Object.entries(STATUS_FILTERS).flatMap(([flag, s]) => (on(filter, flag) ? [s] : []));
   const type = text(filter.EXP_RPT_TYPE_DESC);
   const wanted = text(filter.FILTER_VALUE);
-  const from = dayOf(filter.START_DT);
-  const to = dayOf(filter.END_DT);
+  const from = dayNumber(filter.START_DT);
+  const to = dayNumber(filter.END_DT);
   const matches = (r: Values): boolean => {
     if (!statuses.includes(text(r.S_EXP_RPT_STATUS_CD))) return false;
     if (type !== '' && text(r.EXP_RPT_TYPE_DESC) !== type) return false;
@@ -98,8 +98,8 @@ function byStatus(seed: Seed, emplId: string, filter: Values): SeedRecord[] {
       const field = filter.FILTER === 'EXPENSERPTID' ? r.EXP_RPT_ID : (r.LAST_NAME ?? r.EMPL_NAME);
       if (!contains(field, wanted)) return false;
     }
-    const start = dayOf(r.START_DT ?? r.EXP_RPT_DT);
-    const end = dayOf(r.END_DT ?? r.EXP_RPT_DT);
+    const start = dayNumber(r.START_DT ?? r.EXP_RPT_DT);
+    const end = dayNumber(r.END_DT ?? r.EXP_RPT_DT);
     // a report without dates is outside any date range
     if (from !== null && (end === null || end < from)) return false;
     if (to !== null && (start === null || start > to)) return false;

@@ -2,20 +2,20 @@
 // to the approver on a report they approve, never on their own report. A decided step is no longer
 // pending, so the inbox moves on at its next reading.
 import type { Seed, SeedRecord } from '../../seed/types.ts';
-import { wireDate } from '../../seed/timesheets.ts';
+import { addDays, dayAt, wireDate } from '../../wire/days.ts';
 import { reportsWithStepsOf, text } from './reportRows.ts';
 import { WORKFLOW, mayDecide } from './approvalWork.ts';
 
-const DAY_MS = 86_400_000;
 const KINDS = ['OVERALL', 'CHARGE', 'ATTACHMENT'] as const;
 
-const wire = (ms: number): string => wireDate(new Date(ms)).replace(' ', 'T');
+const wire = (date: Date): string => wireDate(date).replace(' ', 'T');
 
 function detail(report: SeedRecord, step: SeedRecord, now: number): SeedRecord {
   const r = report.values;
   const kind = text(step.values.TASK___S_TASK_SUB_OBJECT_CD);
-  const end = Date.parse(`${text(r.END_DT ?? r.EXP_RPT_DT).slice(0, 10)}T00:00:00Z`);
-  const due = Number.isFinite(end) ? end + 2 * DAY_MS : now + 7 * DAY_MS;
+  const end = dayAt(text(r.END_DT ?? r.EXP_RPT_DT));
+  const today = new Date(now);
+  const due = end ? addDays(end, 2) : addDays(today, 7);
   const firstCharge = report.children?.EPMEXPRPT_CHARGEALLOCATIONS?.[0]?.values.ALLOCATION_ID;
   return {
     values: {
@@ -28,14 +28,14 @@ function detail(report: SeedRecord, step: SeedRecord, now: number): SeedRecord {
       S_TASK_TYPE_CD: 'APPROVE',
       S_TASK_SUB_OBJECT_CD: kind,
       S_STATUS_CD: r.S_EXP_RPT_STATUS_CD ?? '',
-      END_DT: Number.isFinite(end) ? wire(end) : '',
+      END_DT: end ? wire(end) : '',
       TASK_DUE_DTT: wire(due),
-      MED_TASK_DTT: wire(now + 7 * DAY_MS),
-      HIGH_TASK_DTT: wire(now + 14 * DAY_MS),
+      MED_TASK_DTT: wire(addDays(today, 7)),
+      HIGH_TASK_DTT: wire(addDays(today, 14)),
       FUNCTIONAL_ROLE_CD: step.values.TASK__FUNCTIONAL_ROLE_CD ?? 'SUPERVISOR',
       FUNCTIONAL_ROLE_NAME: 'Supervisor',
       PERIOD_NO_CD: '1',
-      YEAR_NO_CD: Number.isFinite(end) ? String(new Date(end).getUTCFullYear()) : '',
+      YEAR_NO_CD: end ? String(end.getUTCFullYear()) : '',
       ...(kind === 'CHARGE' && firstCharge !== undefined ? { ER_ALLOCATION_ID: firstCharge } : {}),
     },
   };
@@ -46,6 +46,13 @@ export function expenseApprovalKinds(seed: Seed, emplId: string, now = Date.now(
   const tasks = reportsWithStepsOf(seed, emplId).flatMap(({ record }) =>
     (record.children?.[WORKFLOW] ?? [])
       .filter((step) => mayDecide(record.values, step.values, emplId))
+      // one task of a kind per report: its approval decides the others beside it
+      .filter(
+        (step, i, steps) =>
+          steps.findIndex(
+            (s) => s.values.TASK___S_TASK_SUB_OBJECT_CD === step.values.TASK___S_TASK_SUB_OBJECT_CD,
+          ) === i,
+      )
       .map((step) => detail(record, step, now)),
   );
   return KINDS.flatMap((kind) => {

@@ -107,8 +107,18 @@ export function approveTask(ctx: ActionContext): ServerMessage[] {
   const target = ctx.target?.rsId === WORKFLOW ? ctx.target : null;
   const refused = decision(ctx, target?.row, target?.ancestors[1]);
   if (refused.length > 0 || !target) return refused;
-  target.row.values.STATUS = 'Approved';
-  target.row.updated = true;
+  // the approver decides the report once: its other open steps of the kind that wait for them
+  // (a review beside an approval) go with it
+  const report = target.ancestors[1]?.values ?? {};
+  const kind = text(target.row.values.TASK___S_TASK_SUB_OBJECT_CD);
+  const alongside = (step: WorkRow): boolean =>
+    !step.deleted &&
+    text(step.values.TASK___S_TASK_SUB_OBJECT_CD) === kind &&
+    mayDecide(report, step.values, ctx.user.emplId);
+  for (const step of [target.row, ...target.siblings.filter((s) => s !== target.row && alongside(s))]) {
+    step.values.STATUS = 'Approved';
+    step.updated = true;
+  }
   return [];
 }
 

@@ -116,12 +116,20 @@ describe.each([
         async () => upload(await signIn(standIn.app, 'SUPERVISOR', DEMO_PASSWORD)),
         'TQ_SYS_FILE_NOT_FOUND',
       ],
-    ])('refuses %s, recording nothing', async (_case, fileOf, msgId) => {
+    ])('refuses %s at the put, recording and saving nothing', async (_case, fileOf, msgId) => {
       const name = await fileOf();
       await standIn.batch(setUp);
-      const [, recorded, seen] = await standIn.batch([...attach(name), read(holder, 0, 1)]);
-      expect(msgIds(recorded)).toEqual([msgId]);
+      const [taken, recorded, seen, saved] = await standIn.batch([
+        ...attach(name),
+        read(holder, 0, 1),
+        { saveApp: { appId: APP } },
+      ]);
+      expect(msgIds(taken)).toEqual([msgId]);
+      expect(msgIds(recorded)).toEqual(['EP_EXP_NO_FILE']);
       expect(field(seen, 'FILE_CNT')).not.toBe(2);
+      expect(msgIds(saved)).toEqual(['TQ_SYS_BATCH_PUT_REFUSED']);
+      const names = (stored().children?.EPMEXPRPT_HDR_FILES_MORE ?? []).map((f) => f.values.FILE_NAME);
+      expect(names).not.toContain(name);
     });
 
     it('refuses the action without a new file', async () => {

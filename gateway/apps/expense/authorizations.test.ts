@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import { msgTexts, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import { APP, HDR, action, header, put, read, rs, save } from './reportRequests.ts';
 import { catalogueLookups } from '../../seed/expense/catalogue.ts';
 import { expenseFixture } from './expenseFixture.ts';
 
-const APP = 'EPMEXPRPT';
-const HDR = 'EPMEXPRPT_HDR';
 const CHARGES = 'EPMEXPRPT_CHARGEALLOCATIONS';
-const header = { appId: APP, parentRSId: '', rsId: HDR, parentCtxTree: '.' };
-const charges = (ctx: string) => ({ appId: APP, parentRSId: HDR, rsId: CHARGES, parentCtxTree: ctx });
+const charges = (ctx: string) => rs(HDR, CHARGES, ctx);
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
 beforeEach(() => {
@@ -15,12 +13,6 @@ beforeEach(() => {
   standIn.state.seed.expense = { ...fixture, lookups: { ...fixture.lookups, ...catalogueLookups() } };
 });
 
-const put = (rowNo: number, data: Record<string, unknown>, status: string[]) => ({
-  putRSData: {
-    ...header,
-    rsData: [{ rowNo, status, data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }],
-  },
-});
 const field = (reply: Reply | undefined, name: string) => value(rowsOf(reply)[0], name);
 
 async function newReport(): Promise<void> {
@@ -29,25 +21,17 @@ async function newReport(): Promise<void> {
     { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
     { openRS: { appId: APP, parentRSId: HDR, rsId: CHARGES } },
     { queryRSData: { ...header } },
-    put(-59999, {}, ['new']),
-    {
-      runAction: {
-        appId: APP,
-        actionId: 'EPMEXPRPT_NEW_EXPENSE_REPORT',
-        rsId: HDR,
-        parentCtxTree: '.',
-        rowNo: -59999,
-      },
-    },
+    put(header, -59999, {}, ['new']),
+    action(header, 'EPMEXPRPT_NEW_EXPENSE_REPORT', -59999),
   ]);
 }
 
 /** The field check as the header details send it: the pick, with the description the app holds. */
 const authorizationCheck = (id: string, rowNo = -59999) => [
-  put(rowNo, { EXP_AUTH_ID: id, EXP_RPT_DESC: '' }, rowNo < 0 ? ['new'] : ['updated']),
+  put(header, rowNo, { EXP_AUTH_ID: id, EXP_RPT_DESC: '' }, rowNo < 0 ? ['new'] : ['updated']),
   { validateField: { ...header, rowNo, objectId: 'EXP_AUTH_ID' } },
-  { getRSData: { ...header, rowRange: { start: rowNo, end: rowNo + 1 } } },
-  { getRSData: { ...charges(`.${rowNo}`), rowRange: { start: -60000, end: -1 } } },
+  read(header, rowNo, rowNo + 1),
+  read(charges(`.${rowNo}`), -60000, -1),
 ];
 
 const chargesOf = (reply: Reply | undefined) =>
@@ -72,9 +56,9 @@ describe("a new report's authorization", () => {
     '%s gives the header its description and flags, and the report its charges',
     async (id, wanted, rows) => {
       await newReport();
-      const [, checked, read, brought] = await standIn.batch(authorizationCheck(id));
+      const [, checked, seen, brought] = await standIn.batch(authorizationCheck(id));
       expect(checked?.respCode).toBe(0);
-      for (const [name, shown] of Object.entries(wanted)) expect(field(read, name)).toBe(shown);
+      for (const [name, shown] of Object.entries(wanted)) expect(field(seen, name)).toBe(shown);
       expect(chargesOf(brought)).toEqual(rows);
     },
   );
@@ -82,8 +66,8 @@ describe("a new report's authorization", () => {
   it("a second pick replaces the first one's charges", async () => {
     await newReport();
     await standIn.batch(authorizationCheck('EA-2202'));
-    const [, , read, brought] = await standIn.batch(authorizationCheck('EA-2201'));
-    expect(field(read, 'EXP_RPT_DESC')).toBe('Harbour bridge site visits');
+    const [, , seen, brought] = await standIn.batch(authorizationCheck('EA-2201'));
+    expect(field(seen, 'EXP_RPT_DESC')).toBe('Harbour bridge site visits');
     expect(chargesOf(brought)).toEqual([['PRJ-100.01', '100.00']]);
   });
 
@@ -99,21 +83,8 @@ describe("a new report's authorization", () => {
     await newReport();
     await standIn.batch(authorizationCheck('EA-2201'));
     const [, made] = await standIn.batch([
-      {
-        putRSData: {
-          ...charges('.-59999'),
-          rsData: [{ rowNo: -59998, status: ['new'], data: [] }],
-        },
-      },
-      {
-        runAction: {
-          appId: APP,
-          actionId: 'EP_EXPCOMMON_NEW_ALLOCATION',
-          rsId: CHARGES,
-          parentCtxTree: '.-59999',
-          rowNo: -59998,
-        },
-      },
+      put(charges('.-59999'), -59998, {}, ['new']),
+      action(charges('.-59999'), 'EP_EXPCOMMON_NEW_ALLOCATION', -59998),
     ]);
     expect(made?.respCode).not.toBe(0);
   });
@@ -124,11 +95,23 @@ describe("a new report's authorization", () => {
       { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
       { openRS: { appId: APP, parentRSId: HDR, rsId: CHARGES } },
       { queryRSData: { ...header } },
-      { getRSData: { ...header, rowRange: { start: 0, end: 1 } } },
+      read(header, 0, 1),
     ]);
-    const [, checked, read] = await standIn.batch(authorizationCheck('EA-2201', 0));
+    const [, checked, seen] = await standIn.batch(authorizationCheck('EA-2201', 0));
     expect(checked?.respCode).not.toBe(0);
-    expect(field(read, 'EXP_RPT_DESC')).not.toBe('Harbour bridge site visits');
-    expect(field(read, 'BLANKET_AUTH_FL')).not.toBe('Y');
+    expect(field(seen, 'EXP_RPT_DESC')).not.toBe('Harbour bridge site visits');
+    expect(field(seen, 'BLANKET_AUTH_FL')).not.toBe('Y');
+  });
+
+  it('an unknown authorization put on a new report without its check is refused at the save', async () => {
+    await newReport();
+    const before = JSON.stringify(standIn.state.seed.expense?.reports);
+    const [, saved] = await standIn.batch([
+      put(header, -59999, { EXP_AUTH_ID: 'EA-9999', EXP_RPT_DESC: 'Forged' }, ['new']),
+      save(),
+    ]);
+    expect(saved?.respCode).toBe(3);
+    expect(msgTexts(saved)).toContain('|EXP_AUTH_ID| EA-9999 is not an authorization.');
+    expect(JSON.stringify(standIn.state.seed.expense?.reports)).toBe(before);
   });
 });

@@ -1,6 +1,6 @@
 // An authorization chosen for a new report: the server gives the header the authorization's
 // description and flags, and the report the authorization's default charges in place of its own.
-import type { RowContext, RowValues } from '../../engine/types.ts';
+import type { RowContext, RowValues, WorkRow } from '../../engine/types.ts';
 import { removeAtOnce } from '../../engine/workspace.ts';
 import { AUTHORIZATIONS, type Authorization } from '../../seed/expense/catalogue.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
@@ -53,6 +53,40 @@ function replaceCharges(ctx: RowContext, auth: Authorization): void {
     charges.push(madeRow(values, charges));
 }
 
+/** What an authorization says of the report that names it. */
+const authorizationFlags = (auth: Authorization): RowValues => ({
+  ALLOW_ADD_CHARGES_FL: yn(auth.allowAddCharges),
+  BLANKET_AUTH_FL: yn(auth.blanket),
+  BLANKET_CLOSED_FL: 'N',
+});
+
+/**
+ * The authorization a save takes: a saved report keeps the one it was saved with, and a new one
+ * names an authorization the user may pick (the field check refuses the others as they are picked).
+ */
+export function authorizationSaveRefusals(
+  header: Readonly<RowValues>,
+  stored: Readonly<RowValues> | null,
+  where: { rsId: string; rowNo?: number | undefined },
+): ServerMessage[] {
+  const id = text(header.EXP_AUTH_ID);
+  const at = { ...where, objectId: AUTHORIZATION_PICK };
+  if (stored)
+    return id === text(stored.EXP_AUTH_ID)
+      ? []
+      : [errorMessage('EP_EXP_INVALID', 'The authorization of a saved report cannot be changed.', at)];
+  return id === '' || AUTHORIZATIONS.some((a) => a.id === id)
+    ? []
+    : [errorMessage('EP_EXP_INVALID', `|EXP_AUTH_ID| ${id} is not an authorization.`, at)];
+}
+
+/** A new report saved with an authorization has the authorization's flags, checked or not. */
+export function settleAuthorization(header: WorkRow, stored: Readonly<RowValues> | null): void {
+  if (stored) return;
+  const auth = AUTHORIZATIONS.find((a) => a.id === text(header.values.EXP_AUTH_ID));
+  if (auth) Object.assign(header.values, authorizationFlags(auth));
+}
+
 /**
  * The header's authorization checked: one of the company's, chosen while the report is new. The
  * header then takes its description and flags; an employee's report takes its charges.
@@ -74,12 +108,7 @@ export function applyAuthorization(ctx: RowContext): ServerMessage[] {
   }
   const auth = AUTHORIZATIONS.find((a) => a.id === id);
   if (!auth) return [errorMessage('EP_EXP_INVALID', `|EXP_AUTH_ID| ${id} is not an authorization.`, where)];
-  Object.assign(header.values, {
-    EXP_RPT_DESC: auth.desc,
-    ALLOW_ADD_CHARGES_FL: yn(auth.allowAddCharges),
-    BLANKET_AUTH_FL: yn(auth.blanket),
-    BLANKET_CLOSED_FL: 'N',
-  });
+  Object.assign(header.values, { EXP_RPT_DESC: auth.desc, ...authorizationFlags(auth) });
   header.updated = true;
   if (text(header.values.IS_SUBCONTRACTOR_FL) !== 'Y') replaceCharges(ctx, auth);
   return [];

@@ -3,6 +3,7 @@
 // the report's totals and the attachment counts. Pure: each takes row values and gives values.
 import type { FieldValue, RowValues } from '../../engine/types.ts';
 import { decimalsOf } from '../../seed/expense/catalogue.ts';
+import { dayNumber } from '../../wire/days.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
 
@@ -28,14 +29,6 @@ function moneyOf(line: Values): { trans: (n: number) => number; pay: (n: number)
   return { trans: (n) => roundTo(n, trans), pay: (n) => roundTo(n, pay) };
 }
 
-const DAY_MS = 86_400_000;
-
-/** The calendar day of a date text ("2026-12-01" or "2026-12-01T00:00:00"), or null. */
-export function dayOf(value: FieldValue | undefined): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value ?? ''));
-  return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / DAY_MS : null;
-}
-
 const flag = (row: Values, name: string): boolean => row[name] === 'Y';
 
 /** Lodging counts nights between check-in and check-out; other kinds count the days they cover. */
@@ -46,8 +39,8 @@ export function countsNights(line: Values): boolean {
 /** Days (or nights) of a line; null when its dates do not give a count. */
 export function daysAndNights(line: Values): number | null {
   if (line.MULTI_DAY_FL === 'N') return 1;
-  const start = dayOf(line.START_DT);
-  const end = dayOf(line.END_DT);
+  const start = dayNumber(line.START_DT);
+  const end = dayNumber(line.END_DT);
   if (start === null || end === null || end < start) return null;
   return countsNights(line) ? end - start : end - start + 1;
 }
@@ -138,7 +131,7 @@ export function lineDerived(line: Values, children: LineChildren): RowValues {
   const days = daysAndNights(line);
   if (days !== null) out.DAYS_NIGHTS_NO = days;
   // a line over several days is dated by its last day
-  if (line.MULTI_DAY_FL !== 'N' && dayOf(line.END_DT) !== null) out.EXP_DT = line.END_DT!;
+  if (line.MULTI_DAY_FL !== 'N' && dayNumber(line.END_DT) !== null) out.EXP_DT = line.END_DT!;
   const miles = distance(line);
   if (miles) Object.assign(out, { SUBTOTAL_MILES: miles.subtotal, TOTAL_MILES: miles.total });
   const units = unitAmount(line);
@@ -212,12 +205,12 @@ function shareOf(value: FieldValue | undefined): number {
  * trip that is both, the smaller share, applied once.
  */
 export function mealDayShare(header: Values, day: Values): number {
-  const date = dayOf(day.EXP_DT);
+  const date = dayNumber(day.EXP_DT);
   if (date === null) return 1;
   let share = 1;
-  if (flag(header, 'FIRST_DAY_TRIP_FL') && date === dayOf(header.START_DT))
+  if (flag(header, 'FIRST_DAY_TRIP_FL') && date === dayNumber(header.START_DT))
     share = Math.min(share, shareOf(header.FIRST_MEAL_PCT));
-  if (flag(header, 'LAST_DAY_TRIP_FL') && date === dayOf(header.END_DT))
+  if (flag(header, 'LAST_DAY_TRIP_FL') && date === dayNumber(header.END_DT))
     share = Math.min(share, shareOf(header.LAST_MEAL_PCT));
   return share;
 }

@@ -98,6 +98,8 @@ export const LINE_TAX_CAPTIONS: Readonly<Record<string, string>> = {
 /** The captions of the header fields the server's checks name, as the details screen shows them. */
 export const REPORT_HEADER_CAPTIONS: Readonly<Record<string, string>> = {
   DUE_COMPANY_AMT_DISPLAY: 'Amount Due',
+  EXP_RPT_DESC: 'Description',
+  EXP_AUTH_ID: 'Authorization',
   START_DT: 'From Date',
   END_DT: 'To Date',
   PURPOSE_TEXT: 'Purpose',

@@ -4,6 +4,7 @@
 import type { RowValues } from '../../engine/types.ts';
 import type { ExpenseSeed, SeedRecord } from '../../seed/types.ts';
 import { statusFlags } from './reportStatus.ts';
+import { catalogueLookups } from '../../seed/expense/catalogue.ts';
 
 const row = (values: RowValues, children?: Record<string, SeedRecord[]>): SeedRecord =>
   children ? { values, children } : { values };
@@ -179,7 +180,9 @@ export function expenseFixture(): ExpenseSeed {
         }),
       ],
     },
+    // the company's lists, with a category list of its own
     lookups: {
+      ...catalogueLookups(),
       EPMEXPRPT_DUE_PAYMENT_LKP: [
         { DUE_COMPANY_PAYMENT_CD: 'CHECK', DUE_COMPANY_PAYMENT_DESC: 'Check' },
         { DUE_COMPANY_PAYMENT_CD: 'OTHER', DUE_COMPANY_PAYMENT_DESC: 'Other' },

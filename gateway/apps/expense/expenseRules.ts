@@ -15,6 +15,9 @@ const RIGHT_FLAGS: ReadonlyArray<string | RegExp> = [
   'DISABLE_ROW_FL',
 ];
 
+/** The ids rows under a report carry of the report, the line and the attachment above them. */
+const CHILD_IDS = ['EXP_RPT_ID', 'EXPENSE_ID', 'ADVANCE_EMPL_ID', 'ATTACHMENT_ID'];
+
 export const HEADER_RULES: ColumnRules = {
   status: [
     'S_EXP_RPT_STATUS_CD',
@@ -63,6 +66,9 @@ export const HEADER_RULES: ColumnRules = {
     'PER_DIEM_SCHEDULE_CD',
     'FIRST_MEAL_PCT',
     'LAST_MEAL_PCT',
+    // the company's authorization mode and the report type's trip dates decide what is required
+    'S_EXP_AUTH_CD',
+    'DATE_RANGE_FL',
   ],
   derived: [
     'ADVANCE_AMT',
@@ -106,19 +112,41 @@ export const LINE_RULES: ColumnRules = {
     'TOTAL_MILES',
     'TRANS_TAX_AMT',
     'TRANS_OTHER_AMT',
+    'TRANS_EXPENSE_AMT',
+    'TRANS_CEILING_AMT',
+    'TRANS_ADJUSTED_CEILING_AMT',
+    'TRANS_BILLABLE_AMT',
+    'TRANS_NON_BILLABLE_AMT',
+    'TRANS_COMPANY_PAID_AMT',
+    // the rates between the line's, the report's and the company's currencies are the server's
+    /^TRANS_(?:PAY|BASE)_\w+$/,
     'ATTACHMENT_FILES_COUNT',
     'ATTACHMENT_MISSING_COUNT',
     'FILE_CNT',
     /^ALLOC_\w+_TOTAL$/,
     /^(?:BASE|PAY)_\w+_(?:AMT|RATE)$/,
   ],
+  // a mileage rate is the company's; a line whose type lets the employee give a rate takes it
+  clientWhenFlag: { TRANS_UNIT_RATE: 'OVERRIDE_RATE_FL' },
+};
+
+/** A day of a meal line: its ceiling and what it comes to in the report's currency are worked out. */
+export const MEAL_RULES: ColumnRules = {
+  identity: CHILD_IDS,
+  right: RIGHT_FLAGS,
+  derived: ['TRANS_CEILING_AMT', 'TRANS_OVER_CEILING_AMT', 'TRANS_NON_REIMBURSE_AMT', /^PAY_\w+_AMT$/],
+  worked: ['TRANS_EXPENSE_AMT'],
+};
+
+/** A line's allocation: its amounts in the report's and the company's currencies follow its share. */
+export const ALLOCATION_RULES: ColumnRules = {
+  identity: CHILD_IDS,
+  right: RIGHT_FLAGS,
+  derived: ['PAY_AMT', 'BASE_AMT'],
 };
 
 /** Rows under a report that carry the report's and the line's ids. */
-export const CHILD_RULES: ColumnRules = {
-  identity: ['EXP_RPT_ID', 'EXPENSE_ID', 'ADVANCE_EMPL_ID', 'ATTACHMENT_ID'],
-  right: RIGHT_FLAGS,
-};
+export const CHILD_RULES: ColumnRules = { identity: CHILD_IDS, right: RIGHT_FLAGS };
 
 export const ADVANCE_RULES: ColumnRules = {
   status: ['ORIGINAL_SELECTED_FL'],
@@ -153,8 +181,9 @@ export const WORKFLOW_RULES: ColumnRules = {
 };
 
 export const OUTSTANDING_RULES: ColumnRules = {
-  identity: ['EXP_BATCH_ID', 'EXP_BATCH_TYPE_CD', 'EXP_BATCH_TYPE_DESC'],
+  identity: ['EXP_BATCH_ID', 'EXP_BATCH_TYPE_CD', 'EXP_BATCH_TYPE_DESC', 'EXPENSE_ID'],
   right: [...RIGHT_FLAGS, 'MANUAL_FL'],
+  derived: ['TRANS_UNIT_RATE', /^TRANS_(?:PAY|BASE)_EXCHANGE_RATE$/],
 };
 
 export const APPROVER_FILTER_RULES: ColumnRules = { right: ['DISABLE_STATUS'] };

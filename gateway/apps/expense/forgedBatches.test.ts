@@ -1,12 +1,28 @@
 // Batches the app never sends, posted as a signed-in user: each is refused (or its server value
 // worked out again) and nothing of it reaches the stored reports.
 import { describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value } from '../../testing.ts';
+import { DEMO_PASSWORD, batch, msgIds, msgTexts, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
 import { TO_APPROVE } from '../../seed/expense/index.ts';
 
-const APP = 'EPMEXPRPT';
-const HDR = 'EPMEXPRPT_HDR';
-const LINES = 'EPMEXPRPT_EXPENSES';
+import {
+  APP,
+  HDR,
+  LINES,
+  action,
+  header,
+  lines,
+  open,
+  openReport as employeeOpens,
+  put,
+  read,
+  rs,
+  save as saveOf,
+  underLine as under,
+  validateRow,
+  type At,
+  type Request,
+} from './reportRequests.ts';
+
 const DRAFT = 'ER-1001-1';
 
 // the trip's lines, by their place in the report
@@ -15,57 +31,15 @@ const ALLOWANCE = 2;
 const CLIENT_MEAL = 3;
 const TAXI = 5;
 
-type Request = Record<string, unknown>;
-type At = { appId: string; parentRSId: string; rsId: string; parentCtxTree: string };
+const save = (appId = APP): Request => saveOf(undefined, appId);
 
-const rs = (appId: string, parentRSId: string, rsId: string, parentCtxTree: string): At => ({
-  appId,
-  parentRSId,
-  rsId,
-  parentCtxTree,
-});
-const put = (at: At, rowNo: number, data: Record<string, unknown>, status = ['updated']): Request => ({
-  putRSData: { ...at, rsData: [{ rowNo, status, data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }] },
-});
-const open = (at: At): Request[] => [
-  { openRS: { appId: at.appId, parentRSId: at.parentRSId, rsId: at.rsId } },
-  { queryRSData: at },
-];
-const read = (at: At, start = 0, end = 100): Request => ({ getRSData: { ...at, rowRange: { start, end } } });
-const action = (at: At, actionId: string, rowNo: number): Request => ({
-  runAction: { ...at, actionId, rowNo },
-});
-const save = (appId = APP): Request => ({ saveApp: { appId } });
-
-/** The employee's report application with one report as header row 0 and its lines read. */
-const employeeOpens = (id: string): Request[] => [
-  { openApp: { appId: APP } },
-  { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
-  {
-    queryRSData: {
-      ...rs(APP, '', HDR, '.'),
-      where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: id }]],
-    },
-  },
-  { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
-  { queryRSData: { ...rs(APP, HDR, LINES, '.0'), sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
-];
-
-const header = rs(APP, '', HDR, '.');
-const lines = rs(APP, HDR, LINES, '.0');
-const under = (line: number, rsId: string) => rs(APP, LINES, rsId, `.0.${line}`);
 const attendees = under(CLIENT_MEAL, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL');
 const nights = under(HOTEL, 'EPMEXPRPT_EXPENSES_ROOM_RATES');
 const otherCosts = under(HOTEL, 'EPMEXPRPT_EXPENSES_OTHER_EXP');
 const lineShares = under(TAXI, 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC');
-const defaultCharges = rs(APP, HDR, 'EPMEXPRPT_CHARGEALLOCATIONS', '.0');
+const defaultCharges = rs(HDR, 'EPMEXPRPT_CHARGEALLOCATIONS', '.0');
 const mealTotals = under(ALLOWANCE, 'EPMEXPRPT_EXPENSES_MEAL_TOTALS');
-const mealDays = rs(
-  APP,
-  'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-  'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-  `.0.${ALLOWANCE}.0`,
-);
+const mealDays = rs('EPMEXPRPT_EXPENSES_MEAL_TOTALS', 'EPMEXPRPT_EXPENSES_MEAL_DETAIL', `.0.${ALLOWANCE}.0`);
 const openMeals = [...open(mealTotals), ...open(mealDays)];
 
 // any save writes the list's sort column onto every report, and children where a row had none:
@@ -155,24 +129,24 @@ describe('forged batches against the approver’s read-only copy', () => {
   const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
   const A = 'EPMEXPRPTAPPROVE';
   const FILTER = 'EPMEXPRPT_APPROVE';
-  const copyLines = rs(A, HDR, LINES, '.0.0');
-  const copyUnder = (line: number, rsId: string) => rs(A, LINES, rsId, `.0.0.${line}`);
+  const copyLines = rs(HDR, LINES, '.0.0', A);
+  const copyUnder = (line: number, rsId: string) => rs(LINES, rsId, `.0.0.${line}`, A);
   const copyTotals = copyUnder(ALLOWANCE, 'EPMEXPRPT_EXPENSES_MEAL_TOTALS');
   const copyDays = rs(
-    A,
     'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
     'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
     `.0.0.${ALLOWANCE}.0`,
+    A,
   );
   const copyAttendees = copyUnder(CLIENT_MEAL, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL');
   const copyNights = copyUnder(HOTEL, 'EPMEXPRPT_EXPENSES_ROOM_RATES');
   const approverOpens = [
     { openApp: { appId: A } },
-    ...open(rs(A, '', FILTER, '.')),
+    ...open(rs('', FILTER, '.', A)),
     { openRS: { appId: A, parentRSId: FILTER, rsId: HDR } },
     {
       queryRSData: {
-        ...rs(A, FILTER, HDR, '.0'),
+        ...rs(FILTER, HDR, '.0', A),
         where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: TO_APPROVE }]],
       },
     },
@@ -232,19 +206,17 @@ describe('forged values on a draft the employee may change', () => {
     expect(storedReports(standIn)).toBe(before);
   });
 
-  it.each<[string, At, string]>([
-    ['a default charge', defaultCharges, 'EPMEXPRPT_CHARGEALLOCATIONS'],
-    ['a line share', lineShares, 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC'],
-  ])('stores %s by its share as typed', async (_name, at, rsId) => {
-    await standIn.batch([...employeeOpens(DRAFT), ...open(at)]);
-    const [, saved] = await standIn.batch([
-      put(at, 0, { ALLOCATION_PCT_DISPLAY: '25', ALLOCATION_PCT: 25 }),
+  it('stores a default charge by its share as typed', async () => {
+    await standIn.batch([...employeeOpens(DRAFT), ...open(defaultCharges)]);
+    const [, , saved] = await standIn.batch([
+      put(defaultCharges, 0, { ALLOCATION_PCT_DISPLAY: '75', ALLOCATION_PCT: 60 }),
+      put(defaultCharges, 1, { ALLOCATION_PCT_DISPLAY: '25', ALLOCATION_PCT: 40 }),
       save(),
     ]);
     expect(saved?.respCode).toBe(0);
     const report = standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === DRAFT)!;
-    const holder = rsId === 'EPMEXPRPT_CHARGEALLOCATIONS' ? report : draftLine(TAXI);
-    expect(holder.children![rsId]![0]!.values.ALLOCATION_PCT).toBe(25);
+    const pcts = report.children!.EPMEXPRPT_CHARGEALLOCATIONS!.map((c) => c.values.ALLOCATION_PCT);
+    expect(pcts).toEqual([75, 25]);
   });
 
   it("works a line share's number out from its share as typed", async () => {
@@ -257,8 +229,9 @@ describe('forged values on a draft the employee may change', () => {
 
   it('takes a share of 100 as the save of a checked one', async () => {
     await standIn.batch([...employeeOpens(DRAFT), ...open(defaultCharges)]);
-    const [, saved] = await standIn.batch([
+    const [, , saved] = await standIn.batch([
       put(defaultCharges, 0, { ALLOCATION_PCT_DISPLAY: '100' }),
+      put(defaultCharges, 1, {}, ['deleted']),
       save(),
     ]);
     expect(saved?.respCode).toBe(0);
@@ -293,5 +266,360 @@ describe('forged values on a draft the employee may change', () => {
     const sum = Number(night.TRANS_DAILY_ROOM_RATE) + Number(night.TRANS_DAILY_TAX_RATE);
     expect(value(rowsOf(checked)[0], 'TRANS_DAILY_RATE_TOTAL')).toBe(sum);
     expect(night.TRANS_DAILY_RATE_TOTAL).toBe(sum);
+  });
+});
+
+describe('forged values on a draft: what the server owns, bounds, required fields and shares', () => {
+  const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
+  const MILEAGE = 6;
+  const CAR_RENTAL = 4;
+  const outstanding = rs('', 'EPMEXPOUTSTANDING_HDR', '.', 'EPMEXPOUTSTANDING');
+  const openOutstanding = [{ openApp: { appId: 'EPMEXPOUTSTANDING' } }, ...open(outstanding)];
+  const carShares = under(CAR_RENTAL, 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC');
+  const refusedAction = action(lines, 'EPMEXPRPT_ADD_CHRG_ALLOC', TAXI);
+
+  type Case = [
+    name: string,
+    setUp: Request[],
+    forged: Request[],
+    refusal: { msgId: string; text?: string },
+    // the field read again after the batch: as stored, whatever was sent
+    reread: [At, number, string],
+  ];
+  const SERVER = 'TQ_SYS_UI_DISABLED_FLD';
+  const VALUE = 'TQ_SYS_INVALID_VALUE';
+  const SHARES = 'EP_EXP_ALLOCATION_TOTAL';
+  const REQUIRED = 'EP_EXP_REQUIRED';
+  const CODE = 'EP_EXP_UNKNOWN_CODE';
+
+  it.each<Case>([
+    // what the server owns, one column of each row set
+    [
+      'a mileage rate the company sets',
+      [],
+      [put(lines, MILEAGE, { TRANS_UNIT_RATE: 50 })],
+      { msgId: SERVER },
+      [lines, MILEAGE, 'TRANS_UNIT_RATE'],
+    ],
+    [
+      "a meal's ceiling",
+      [],
+      [put(lines, CLIENT_MEAL, { TRANS_CEILING_AMT: 9999 })],
+      { msgId: SERVER },
+      [lines, CLIENT_MEAL, 'TRANS_CEILING_AMT'],
+    ],
+    [
+      'an exchange rate to the report currency',
+      [],
+      [put(lines, TAXI, { TRANS_PAY_EXCHANGE_RATE: 100 })],
+      { msgId: SERVER },
+      [lines, TAXI, 'TRANS_PAY_EXCHANGE_RATE'],
+    ],
+    [
+      "a line's tax total",
+      [],
+      [put(lines, TAXI, { TRANS_TAX_AMT: 70 })],
+      { msgId: SERVER },
+      [lines, TAXI, 'TRANS_TAX_AMT'],
+    ],
+    [
+      "the company's authorization mode on the header",
+      [],
+      [put(header, 0, { S_EXP_AUTH_CD: 'DISABLED' })],
+      { msgId: SERVER },
+      [header, 0, 'S_EXP_AUTH_CD'],
+    ],
+    [
+      "an allocation's amount in the report currency",
+      open(lineShares),
+      [put(lineShares, 0, { PAY_AMT: 999 })],
+      { msgId: SERVER },
+      [lineShares, 0, 'PAY_AMT'],
+    ],
+    [
+      "a night's line",
+      open(nights),
+      [put(nights, 0, { EXPENSE_ID: 99 })],
+      { msgId: SERVER },
+      [nights, 0, 'EXPENSE_ID'],
+    ],
+    [
+      "a meal day's ceiling",
+      openMeals,
+      [put(mealDays, 0, { TRANS_CEILING_AMT: 9999 })],
+      { msgId: SERVER },
+      [mealDays, 0, 'TRANS_CEILING_AMT'],
+    ],
+    [
+      "an outstanding expense's exchange rate",
+      openOutstanding,
+      [put(outstanding, 0, { TRANS_PAY_EXCHANGE_RATE: 100 }), save('EPMEXPOUTSTANDING')],
+      { msgId: SERVER },
+      [outstanding, 0, 'TRANS_PAY_EXCHANGE_RATE'],
+    ],
+    // bounds
+    [
+      'an amount of 1e308',
+      [],
+      [put(lines, TAXI, { TRANS_INCURRED_AMT: 1e308 })],
+      { msgId: VALUE, text: 'Amount must be at most 9999999999.99.' },
+      [lines, TAXI, 'TRANS_INCURRED_AMT'],
+    ],
+    [
+      'an amount of 1e15',
+      [],
+      [put(lines, TAXI, { TRANS_INCURRED_AMT: 1e15 })],
+      { msgId: VALUE, text: 'Amount must be at most 9999999999.99.' },
+      [lines, TAXI, 'TRANS_INCURRED_AMT'],
+    ],
+    [
+      'more decimals than the currency has',
+      [],
+      [put(lines, TAXI, { TRANS_INCURRED_AMT: '10.12345' })],
+      { msgId: VALUE, text: 'Amount takes at most 2 decimals.' },
+      [lines, TAXI, 'TRANS_INCURRED_AMT'],
+    ],
+    [
+      'a description of 4,000 characters',
+      [],
+      [put(header, 0, { EXP_RPT_DESC: 'x'.repeat(4000) })],
+      { msgId: VALUE, text: 'Description takes at most 30 characters.' },
+      [header, 0, 'EXP_RPT_DESC'],
+    ],
+    [
+      'a comment longer than its field',
+      [],
+      [put(lines, TAXI, { COMMENTS_TEXT: 'x'.repeat(255) })],
+      { msgId: VALUE, text: '|COMMENTS_TEXT| takes at most 254 characters.' },
+      [lines, TAXI, 'COMMENTS_TEXT'],
+    ],
+    [
+      'a share that is no number',
+      open(lineShares),
+      [put(lineShares, 0, { ALLOCATION_PCT_DISPLAY: 'abc' })],
+      { msgId: VALUE, text: 'Percent must be a number.' },
+      [lineShares, 0, 'ALLOCATION_PCT_DISPLAY'],
+    ],
+    [
+      'a share of Infinity',
+      open(defaultCharges),
+      [put(defaultCharges, 0, { ALLOCATION_PCT_DISPLAY: 'Infinity' })],
+      { msgId: VALUE, text: '|ALLOCATION_PCT_DISPLAY| must be a number.' },
+      [defaultCharges, 0, 'ALLOCATION_PCT_DISPLAY'],
+    ],
+    [
+      'a night date that is no date',
+      open(nights),
+      [put(nights, 0, { EXP_DT: '2026-02-30' })],
+      { msgId: VALUE, text: 'Night must be a date.' },
+      [nights, 0, 'EXP_DT'],
+    ],
+    // the shares of one kind, at the save
+    [
+      'default charges of 100 % and 100 %',
+      open(defaultCharges),
+      [
+        put(defaultCharges, 1, { ALLOCATION_PCT_DISPLAY: '100' }),
+        put(defaultCharges, 0, { ALLOCATION_PCT_DISPLAY: '100' }),
+        save(),
+      ],
+      { msgId: SHARES, text: 'The Default Charges come to 200.00 %: together they must make 100 %.' },
+      [defaultCharges, 0, 'ALLOCATION_PCT'],
+    ],
+    [
+      'default charges of 60 % and 90 %',
+      open(defaultCharges),
+      [put(defaultCharges, 1, { ALLOCATION_PCT_DISPLAY: '90' }), save()],
+      { msgId: SHARES, text: 'The Default Charges come to 150.00 %: together they must make 100 %.' },
+      [defaultCharges, 1, 'ALLOCATION_PCT'],
+    ],
+    [
+      "a line's only allocation at 60 %",
+      open(lineShares),
+      [put(lineShares, 0, { ALLOCATION_PCT_DISPLAY: '60' }), save()],
+      {
+        msgId: SHARES,
+        text: ': the Charge Allocations Under Ceiling come to 60.00 %: together they must make 100 %.',
+      },
+      [lineShares, 0, 'ALLOCATION_PCT'],
+    ],
+    [
+      'a share by amount of 5,000 on a car rental',
+      open(carShares),
+      [put(carShares, 0, { TRANS_AMT: 5000 }), save()],
+      { msgId: SHARES, text: 'Car Rental of ' },
+      [carShares, 0, 'TRANS_AMT'],
+    ],
+    // by amount, the shares follow the amount: a new amount asks for them again
+    [
+      "a car rental's amount its shares by amount no longer make",
+      [],
+      [put(lines, CAR_RENTAL, { TRANS_INCURRED_AMT: 1000 }), save()],
+      { msgId: SHARES, text: 'Car Rental of ' },
+      [lines, CAR_RENTAL, 'TRANS_INCURRED_AMT'],
+    ],
+    // codes no lookup offers, each named by the caption of the field it is picked with
+    [
+      'an expense type no list offers',
+      [],
+      [put(lines, TAXI, { EXP_TYPE_CD: 'YACHT' }), save()],
+      { msgId: CODE, text: 'Expense Type YACHT is not one of the choices offered.' },
+      [lines, TAXI, 'EXP_TYPE_CD'],
+    ],
+    [
+      "a category of another report type's",
+      [],
+      [put(lines, TAXI, { EXP_CATEGORY_CD: 'TRAINING' }), save()],
+      { msgId: CODE, text: 'Category TRAINING is not one of the choices offered.' },
+      [lines, TAXI, 'EXP_CATEGORY_CD'],
+    ],
+    [
+      'a currency code without its name',
+      [],
+      [put(lines, TAXI, { CURRENCY_DESC: '', TRANS_CURRENCY_CD: 'XXX' }), save()],
+      { msgId: CODE, text: 'Currency XXX is not one of the choices offered.' },
+      [lines, TAXI, 'TRANS_CURRENCY_CD'],
+    ],
+    [
+      'a payment method code without its name',
+      [],
+      [put(lines, TAXI, { PAY_METHOD_DESC: '', PAY_METHOD_CD: 'GOLD' }), save()],
+      { msgId: CODE, text: 'Payment Method GOLD is not one of the choices offered.' },
+      [lines, TAXI, 'PAY_METHOD_CD'],
+    ],
+    [
+      'a report type the company lacks',
+      [],
+      [put(header, 0, { EXP_RPT_TYPE_CD: 'YACHTING' }), save()],
+      { msgId: CODE, text: 'Report Type YACHTING is not one of the choices offered.' },
+      [header, 0, 'EXP_RPT_TYPE_CD'],
+    ],
+    [
+      "a report code of another report type's",
+      [],
+      [put(header, 0, { CODE1_CD: 'SITE' }), save()],
+      { msgId: CODE, text: 'Report Code 1 SITE is not one of the choices offered.' },
+      [header, 0, 'CODE1_CD'],
+    ],
+    [
+      'a project the company lacks on an allocation',
+      open(lineShares),
+      [put(lineShares, 0, { UDT02_ID: 'PRJ-999.99' }), save()],
+      { msgId: CODE, text: 'Project PRJ-999.99 is not one of the choices offered.' },
+      [lineShares, 0, 'UDT02_ID'],
+    ],
+    [
+      'a charge type the company lacks',
+      open(lineShares),
+      [put(lineShares, 0, { EXP_CHARGE_TYPE_CD: 'Z' }), save()],
+      { msgId: CODE, text: 'Charge Type Z is not one of the choices offered.' },
+      [lineShares, 0, 'EXP_CHARGE_TYPE_CD'],
+    ],
+    [
+      'an organization the company lacks on a default charge',
+      open(defaultCharges),
+      [put(defaultCharges, 0, { UDT09_ID: '9.99.NOPE' }), save()],
+      { msgId: CODE, text: 'Organization 9.99.NOPE is not one of the choices offered.' },
+      [defaultCharges, 0, 'UDT09_ID'],
+    ],
+    [
+      "an outstanding expense's payment method",
+      openOutstanding,
+      [put(outstanding, 0, { PAY_METHOD_CD: 'GOLD' }), save('EPMEXPOUTSTANDING')],
+      { msgId: CODE, text: 'Payment Method GOLD is not one of the choices offered.' },
+      [outstanding, 0, 'PAY_METHOD_CD'],
+    ],
+    // the authorization a saved report was saved with
+    [
+      'an authorization given to a saved report',
+      [],
+      [put(header, 0, { EXP_AUTH_ID: 'EA-2202' }), save()],
+      { msgId: 'EP_EXP_INVALID', text: 'The authorization of a saved report cannot be changed.' },
+      [header, 0, 'EXP_AUTH_ID'],
+    ],
+    // the header's required fields, at its row check and at the save
+    [
+      'the description emptied',
+      [],
+      [put(header, 0, { EXP_RPT_DESC: '' }), validateRow(header, 0), save()],
+      { msgId: REQUIRED, text: '|EXP_RPT_DESC| is required.' },
+      [header, 0, 'EXP_RPT_DESC'],
+    ],
+    [
+      "the trip's to date emptied",
+      [],
+      [put(header, 0, { END_DT: '' }), validateRow(header, 0), save()],
+      { msgId: REQUIRED, text: '|END_DT| is required.' },
+      [header, 0, 'END_DT'],
+    ],
+    // an action refused holds the save of the changes before it
+    [
+      'a change saved after a refused action',
+      [],
+      [put(header, 0, { EXP_RPT_DESC: 'Changed' }), refusedAction, save()],
+      { msgId: 'EP_EXP_NEW_ROW_MISSING' },
+      [header, 0, 'EXP_RPT_DESC'],
+    ],
+  ])('refuses %s, and a re-read shows what was stored', async (_name, setUp, forged, refusal, reread) => {
+    await standIn.batch([...employeeOpens(DRAFT), ...setUp]);
+    const [at, rowNo, column] = reread;
+    const [held] = await standIn.batch([read(at, rowNo, rowNo + 1)]);
+    const before = storedReports(standIn);
+    const replies = await standIn.batch([...forged, save(at.appId)]);
+    const refused = replies.find((r) => r.respCode === 3);
+    expect(msgIds(refused)).toContain(refusal.msgId);
+    if (refusal.text) expect(msgTexts(refused).some((t) => t.includes(refusal.text!))).toBe(true);
+    expect(replies.at(-1)?.respCode).toBe(3);
+    expect(storedReports(standIn)).toBe(before);
+    // read afresh from what the server holds
+    const again = await standIn.batch([...employeeOpens(DRAFT), ...setUp, read(at, rowNo, rowNo + 1)]);
+    expect(value(rowsOf(again.at(-1))[0], column)).toEqual(value(rowsOf(held)[0], column));
+  });
+
+  it("refuses an amount saved over another session's shares by amount", async () => {
+    await standIn.batch(employeeOpens(DRAFT));
+    // another device gives the car rental a new amount and shares that make it
+    const other = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    await batch(standIn.app, other, [...employeeOpens(DRAFT), ...open(carShares)]);
+    const [, , checked, shares] = await batch(standIn.app, other, [
+      put(lines, CAR_RENTAL, { TRANS_INCURRED_AMT: 300 }),
+      validateRow(lines, CAR_RENTAL),
+      read(lines, CAR_RENTAL, CAR_RENTAL + 1),
+      read(carShares),
+    ]);
+    const claimed = Number(value(rowsOf(checked)[0], 'REIMBURSE_AMT'));
+    const split = rowsOf(shares).map((_, i) => put(carShares, i, { TRANS_AMT: i === 0 ? claimed : 0 }));
+    const theirs = await batch(standIn.app, other, [...split, save()]);
+    expect(theirs.at(-1)?.respCode).toBe(0);
+    // this session, holding the line from before, makes part of it personal: less is claimed
+    const before = storedReports(standIn);
+    const [, saved] = await standIn.batch([put(lines, CAR_RENTAL, { TRANS_PERSONAL_AMT: 50 }), save()]);
+    expect(msgIds(saved)).toContain(SHARES);
+    expect(msgTexts(saved).some((t) => t.includes('Car Rental of '))).toBe(true);
+    expect(storedReports(standIn)).toBe(before);
+  });
+
+  it('refuses a report without its authorization where the company asks for one', async () => {
+    const draft = standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === DRAFT)!;
+    Object.assign(draft.values, { S_EXP_AUTH_CD: 'REQUIRED', SHOW_AUTH_FL: 'Y', EXP_AUTH_ID: '' });
+    await standIn.batch(employeeOpens(DRAFT));
+    const before = storedReports(standIn);
+    const [, checked, saved] = await standIn.batch([
+      put(header, 0, { EXP_RPT_DESC: 'Authorized trip' }),
+      validateRow(header, 0),
+      save(),
+    ]);
+    expect(msgTexts(checked)).toEqual(['|EXP_AUTH_ID| is required.']);
+    expect(msgTexts(saved)).toContain('|EXP_AUTH_ID| is required.');
+    expect(storedReports(standIn)).toBe(before);
+    // a saved report keeps the authorization it was saved with: one that has it saves
+    draft.values.EXP_AUTH_ID = 'EA-2201';
+    await standIn.batch(employeeOpens(DRAFT));
+    const [, , fine] = await standIn.batch([
+      put(header, 0, { EXP_RPT_DESC: 'Authorized trip' }),
+      validateRow(header, 0),
+      save(),
+    ]);
+    expect(fine?.respCode).toBe(0);
   });
 });

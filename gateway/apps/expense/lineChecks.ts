@@ -1,8 +1,9 @@
 // The server's checks of an expense line and its report header, field by field or as a whole row.
 // Messages name fields by their ids between vertical bars; the app puts the captions in.
+import { dayNumber } from '../../wire/days.ts';
 import type { FieldValue } from '../../engine/types.ts';
 import { errorMessage, warningMessage, type ServerMessage } from '../../wire/messages.ts';
-import { amount, dayOf, isUnitBased, overCeiling } from './derivedValues.ts';
+import { amount, isUnitBased, overCeiling } from './derivedValues.ts';
 
 type Values = Readonly<Record<string, FieldValue | undefined>>;
 export type Where = Parameters<typeof errorMessage>[2];
@@ -50,8 +51,8 @@ export function amountChecks(row: Values, where: Where, only?: string): ServerMe
 /** Checks between fields of a line: dates in order, odometer readings, personal parts within the amount. */
 function pairChecks(line: Values, where: Where): ServerMessage[] {
   const out: ServerMessage[] = [];
-  const start = dayOf(line.START_DT);
-  const end = dayOf(line.END_DT);
+  const start = dayNumber(line.START_DT);
+  const end = dayNumber(line.END_DT);
   if (line.MULTI_DAY_FL !== 'N' && start !== null && end !== null && end < start) {
     out.push(
       errorMessage('EP_EXP_END_BEFORE_START', '|END_DT| cannot be before |START_DT|.', {
@@ -60,8 +61,8 @@ function pairChecks(line: Values, where: Where): ServerMessage[] {
       }),
     );
   }
-  const departure = dayOf(line.DEPARTURE_DTT);
-  const back = dayOf(line.RETURN_DTT);
+  const departure = dayNumber(line.DEPARTURE_DTT);
+  const back = dayNumber(line.RETURN_DTT);
   if (departure !== null && back !== null && back < departure) {
     out.push(
       errorMessage('EP_EXP_END_BEFORE_START', '|RETURN_DTT| cannot be before |DEPARTURE_DTT|.', {
@@ -185,28 +186,50 @@ export function checkLine(line: Values, where: Where): ServerMessage[] {
   ];
 }
 
-/** The header details as their Done checks them; a save of a new report asks none of it. */
-export function checkHeader(header: Values, where: Where): ServerMessage[] {
-  const out: ServerMessage[] = [];
-  const start = dayOf(header.START_DT);
-  const end = dayOf(header.END_DT);
-  if (flag(header, 'DATE_RANGE_FL') && start !== null && end !== null && end < start) {
-    out.push(
-      errorMessage('EP_EXP_END_BEFORE_START', '|END_DT| cannot be before |START_DT|.', {
-        ...where,
-        objectId: 'END_DT',
-      }),
-    );
-  }
-  const required = [
+/**
+ * Whether the details screen asks for an authorization: shown (a new report, or one whose type
+ * shows it) and neither left out nor optional for the company.
+ */
+function authorizationRequired(header: Values): boolean {
+  const mode = String(header.S_EXP_AUTH_CD ?? '').trim();
+  if (mode === 'DISABLED' || mode === 'OPTIONAL') return false;
+  return flag(header, 'NEW_ER_FL') || flag(header, 'SHOW_AUTH_FL') || !blank(header.EXP_AUTH_ID);
+}
+
+/**
+ * The header fields the details screen marks required: the description always, the trip's dates
+ * when the report type has them, the authorization where the screen asks for one.
+ */
+export function headerRequired(header: Values): string[] {
+  return [
+    'EXP_RPT_DESC',
+    ...(flag(header, 'DATE_RANGE_FL') ? ['START_DT', 'END_DT'] : []),
+    ...(authorizationRequired(header) ? ['EXP_AUTH_ID'] : []),
     ...(flag(header, 'PURPOSE_REQUIRED_FL') ? ['PURPOSE_TEXT'] : []),
     ...[1, 2, 3].flatMap((n) =>
       flag(header, `CODE${n}_REQUIRED_FL`) && !blank(header[`CODE${n}_LBL`]) ? [`CODE${n}_CD`] : [],
     ),
-  ];
-  for (const field of required) {
-    if (blank(header[field]))
-      out.push(errorMessage('EP_EXP_REQUIRED', `|${field}| is required.`, { ...where, objectId: field }));
-  }
+  ].filter((field) => blank(header[field]));
+}
+
+/** The header details as their Done and the save check them. */
+export function checkHeader(header: Values, where: Where): ServerMessage[] {
+  const out: ServerMessage[] = flag(header, 'DATE_RANGE_FL') ? checkDates(header, where) : [];
+  for (const field of headerRequired(header))
+    out.push(errorMessage('EP_EXP_REQUIRED', `|${field}| is required.`, { ...where, objectId: field }));
   return out;
+}
+
+/** The dates of a stay in order: a location's, checked like the trip's. */
+export function checkDates(row: Values, where: Where): ServerMessage[] {
+  const start = dayNumber(row.START_DT);
+  const end = dayNumber(row.END_DT);
+  return start !== null && end !== null && end < start
+    ? [
+        errorMessage('EP_EXP_END_BEFORE_START', '|END_DT| cannot be before |START_DT|.', {
+          ...where,
+          objectId: 'END_DT',
+        }),
+      ]
+    : [];
 }

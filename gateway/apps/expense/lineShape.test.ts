@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { rowsOf, useStandIn, value, type Reply, type Row } from '../../testing.ts';
 import { evenShares, stayNights } from './lineShape.ts';
+import {
+  APP,
+  LINES,
+  action,
+  lines,
+  openReport,
+  put as putRow,
+  read,
+  rs,
+  underLine,
+  validateField,
+  type At,
+} from './reportRequests.ts';
 
 describe('the nights of a stay', () => {
   it.each([
@@ -33,32 +46,18 @@ describe('the nights of a stay', () => {
   });
 });
 
-const APP = 'EPMEXPRPT';
-const HDR = 'EPMEXPRPT_HDR';
-const LINES = 'EPMEXPRPT_EXPENSES';
-const at = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
-  appId: APP,
-  parentRSId,
-  rsId,
-  parentCtxTree,
-});
-const header = at('', HDR, '.');
-const lines = at(HDR, LINES, '.0');
 const NEW = -59999;
-const under = (rsId: string) => at(LINES, rsId, `.0.${NEW}`);
-const put = (target: object, rowNo: number, data: Record<string, unknown>, status = ['new', 'updated']) => ({
-  putRSData: {
-    ...target,
-    rsData: [{ rowNo, status, data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }],
-  },
-});
-const check = (objectId: string) => ({ validateField: { ...lines, rowNo: NEW, objectId } });
-const readLine = { getRSData: { ...lines, rowRange: { start: NEW, end: NEW + 1 } } };
+const under = (rsId: string) => underLine(NEW, rsId);
+/** A put on a row the screen is still making. */
+const put = (at: At, rowNo: number, data: Record<string, unknown>, status = ['new', 'updated']) =>
+  putRow(at, rowNo, data, status);
+const check = (objectId: string) => validateField(lines, NEW, objectId);
+const readLine = read(lines, NEW, NEW + 1);
 /** A line child set as the line screen's refresh reads it: the held rows, then those the server made. */
 const readChildren = (rsId: string) => [
   { openRS: { appId: APP, parentRSId: LINES, rsId } },
-  { getRSData: { ...under(rsId), rowRange: { start: 0, end: 100 } } },
-  { getRSData: { ...under(rsId), rowRange: { start: -60000, end: -1 } } },
+  read(under(rsId), 0, 100),
+  read(under(rsId), -60000, -1),
 ];
 const rowsAt = (replies: Reply[], i: number): Row[] => [...rowsOf(replies[i]), ...rowsOf(replies[i + 1])];
 const values = (rows: Row[], ...names: string[]) => rows.map((row) => names.map((name) => value(row, name)));
@@ -69,24 +68,9 @@ describe('a line made on the trip draft', () => {
   /** ER-1001-1 (60 % / 40 % default charges, a Denver location) opened as row 0 with a line added. */
   async function addLine(type: string): Promise<Reply[]> {
     await standIn.batch([
-      { openApp: { appId: APP } },
-      { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
-      {
-        queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-1' }]] },
-      },
-      { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
-      { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
+      ...openReport('ER-1001-1'),
       put(lines, NEW, {}, ['new']),
-      {
-        runAction: {
-          appId: APP,
-          actionId: 'EPMEXPRPT_NEW_EXPENSE',
-          rsId: LINES,
-          parentRSId: HDR,
-          parentCtxTree: '.0',
-          rowNo: NEW,
-        },
-      },
+      action(lines, 'EPMEXPRPT_NEW_EXPENSE', NEW),
     ]);
     return standIn.batch([put(lines, NEW, { EXP_TYPE_DESC: type }), check('EXP_TYPE_DESC'), readLine]);
   }
@@ -135,13 +119,7 @@ describe('a line made on the trip draft', () => {
     // a night's tax, then check-out a day later: the added night costs what the last one did
     const later = await standIn.batch([
       put(under('EPMEXPRPT_EXPENSES_ROOM_RATES'), -59999, { TRANS_DAILY_TAX_RATE: 24 }, ['updated']),
-      {
-        validateField: {
-          ...under('EPMEXPRPT_EXPENSES_ROOM_RATES'),
-          rowNo: -59999,
-          objectId: 'TRANS_DAILY_TAX_RATE',
-        },
-      },
+      validateField(under('EPMEXPRPT_EXPENSES_ROOM_RATES'), -59999, 'TRANS_DAILY_TAX_RATE'),
       put(lines, NEW, { END_DT: '2026-03-05T00:00:00', TRANS_INCURRED_AMT: 424 }),
       check('END_DT'),
       ...nights(),
@@ -171,7 +149,7 @@ describe('a line made on the trip draft', () => {
       readLine,
       { openRS: { appId: APP, parentRSId: LINES, rsId: 'EP_EXPCOMMON_PER_DIEM_RATES' } },
       { queryRSData: under('EP_EXPCOMMON_PER_DIEM_RATES') },
-      { getRSData: { ...under('EP_EXPCOMMON_PER_DIEM_RATES'), rowRange: { start: 0, end: 100 } } },
+      read(under('EP_EXPCOMMON_PER_DIEM_RATES'), 0, 100),
     ]);
     expect(value(rowsOf(replies[0])[0], 'SHOW_VIEW_PERDIEM_ENABLED_FL')).toBe('Y');
     expect(values(rowsOf(replies[3]), 'LODGING_AMT', 'DINNER_AMT')).toEqual([[219, 33]]);
@@ -222,24 +200,9 @@ describe('a line made from a captured receipt', () => {
 
   it('carries the receipt’s file to the line, which keeps it once the expense leaves the outstanding list', async () => {
     await standIn.batch([
-      { openApp: { appId: APP } },
-      { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
-      {
-        queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-1' }]] },
-      },
-      { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
-      { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
+      ...openReport('ER-1001-1'),
       put(lines, NEW, {}, ['new']),
-      {
-        runAction: {
-          appId: APP,
-          actionId: 'EPMEXPRPT_NEW_EXPENSE',
-          rsId: LINES,
-          parentRSId: HDR,
-          parentCtxTree: '.0',
-          rowNo: NEW,
-        },
-      },
+      action(lines, 'EPMEXPRPT_NEW_EXPENSE', NEW),
       put(lines, NEW, { EXP_TYPE_DESC: 'Office Supplies' }),
       check('EXP_TYPE_DESC'),
     ]);
@@ -248,7 +211,7 @@ describe('a line made from a captured receipt', () => {
     );
     const file = captured?.children?.EPMEXPOUTSTANDING_ATTACHMENTS?.[0]?.values.ATTACHMENT_FILE_NAME;
     expect(file).toBeTruthy();
-    const files = at('EPMEXPRPT_EXP_FILES', 'EPMEXPRPT_HDR_FILES_MORE', `.0.${NEW}.-60000`);
+    const files = rs('EPMEXPRPT_EXP_FILES', 'EPMEXPRPT_HDR_FILES_MORE', `.0.${NEW}.-60000`);
     const claimed = await standIn.batch([
       put(lines, NEW, {
         OUTSTANDING_TRANSACTION_ID: captured?.values.TRANSACTION_ID,
@@ -257,7 +220,7 @@ describe('a line made from a captured receipt', () => {
       check('OUTSTANDING_BATCH_TYPE_DESC'),
       ...readChildren('EPMEXPRPT_EXP_FILES'),
       { openRS: { appId: APP, parentRSId: 'EPMEXPRPT_EXP_FILES', rsId: 'EPMEXPRPT_HDR_FILES_MORE' } },
-      { getRSData: { ...files, rowRange: { start: -60000, end: -1 } } },
+      read(files, -60000, -1),
     ]);
     expect(claimed[1]?.respCode).toBe(0);
     expect(values(rowsAt(claimed, 3), 'ATTACHMENT_FILE_NAME_DISP', 'CKB_ATTACHED')).toEqual([

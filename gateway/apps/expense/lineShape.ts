@@ -2,11 +2,12 @@
 // allocated to (the report's default charges, else the employee's own charge), the receipt its
 // type asks for, one room-rate row per night of a stay, and the per-diem rates of its place. Each
 // follows the line as its type, dates and place change; the meal rows follow in `mealDays.ts`.
+import { dayNumber, dayOfNumber, serverDate } from '../../wire/days.ts';
 import type { RowValues, WorkRow } from '../../engine/types.ts';
 import { HOME_CHARGE, decimalsOf } from '../../seed/expense/catalogue.ts';
-import { amount, dayOf, roundTo } from './derivedValues.ts';
+import { amount, roundTo } from './derivedValues.ts';
 import { derivedRow } from './locationPlaces.ts';
-import { dateText, shapeNewLineMeals } from './mealDays.ts';
+import { shapeNewLineMeals } from './mealDays.ts';
 import { dropRow, live, nextNumber, madeRow, text } from './reportRows.ts';
 
 type Values = Readonly<RowValues>;
@@ -115,8 +116,8 @@ const hasNights = (line: Values): boolean =>
 /** The nights of a stay, check-in to the night before check-out; null while the dates give none. */
 export function stayNights(line: Values): number[] | null {
   if (!hasNights(line)) return [];
-  const start = dayOf(line.START_DT);
-  const end = dayOf(line.END_DT);
+  const start = dayNumber(line.START_DT);
+  const end = dayNumber(line.END_DT);
   if (start === null || end === null || end <= start) return null;
   return Array.from({ length: end - start }, (_, i) => start + i);
 }
@@ -133,7 +134,7 @@ export function evenShares(total: number, count: number, decimals: number): numb
 const nightOf = (line: Values, day: number, rate: number, tax: number): RowValues => ({
   EXPENSE_ID: line.EXPENSE_ID ?? '',
   EXP_RPT_ID: line.EXP_RPT_ID ?? '',
-  EXP_DT: dateText(day),
+  EXP_DT: serverDate(dayOfNumber(day)),
   PERSONAL_FL: 'N',
   TRANS_DAILY_ROOM_RATE: rate,
   TRANS_DAILY_TAX_RATE: tax,
@@ -156,9 +157,11 @@ export function followNights(line: WorkRow, typed = false): void {
   if (wanted === null || (wanted.length === 0 && !line.children[ROOM_RATES])) return;
   const rows = (line.children[ROOM_RATES] ??= []);
   for (const night of live(rows))
-    if (!wanted.includes(dayOf(night.values.EXP_DT) ?? NaN)) dropRow(night, rows);
-  const held = live(rows).sort((a, b) => (dayOf(a.values.EXP_DT) ?? 0) - (dayOf(b.values.EXP_DT) ?? 0));
-  const missing = wanted.filter((day) => !held.some((n) => dayOf(n.values.EXP_DT) === day));
+    if (!wanted.includes(dayNumber(night.values.EXP_DT) ?? NaN)) dropRow(night, rows);
+  const held = live(rows).sort(
+    (a, b) => (dayNumber(a.values.EXP_DT) ?? 0) - (dayNumber(b.values.EXP_DT) ?? 0),
+  );
+  const missing = wanted.filter((day) => !held.some((n) => dayNumber(n.values.EXP_DT) === day));
   const decimals = decimalsOf(text(line.values.TRANS_CURRENCY_CD));
   const claimed = amount(line.values.TRANS_INCURRED_AMT) - amount(line.values.TRANS_OTHER_AMT);
   if (typed && held.length > 0 && missing.length === 0 && unpriced(held)) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import { msgIds, msgTexts, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
 import { expenseFixture } from './expenseFixture.ts';
 
 const APP = 'EPMEXPRPT';
@@ -194,8 +194,16 @@ describe("a new line's currency and payment method", () => {
     await newLine();
     await pick('CARRENT', 'Travel - Car Rental');
     await pickCurrency('Japanese Yen');
-    const [, , row] = await standIn.batch([
+    const [cents, , kept] = await standIn.batch([
       put(-59999, { TRANS_INCURRED_AMT: 1234.56 }),
+      validate(-59999, 'TRANS_INCURRED_AMT'),
+      read(-59999),
+    ]);
+    expect(cents?.respCode).toBe(3);
+    expect(msgTexts(cents)).toEqual(['Amount must be a whole number.']);
+    expect(field(kept, 'TRANS_INCURRED_AMT')).toBe(0);
+    const [, , row] = await standIn.batch([
+      put(-59999, { TRANS_INCURRED_AMT: 1235 }),
       validate(-59999, 'TRANS_INCURRED_AMT'),
       read(-59999),
     ]);

@@ -71,10 +71,15 @@ function mealColumns(type: ExpenseType): RowValues {
 
 function unitColumns(kind: string): RowValues {
   if (kind === 'MILEAGE')
-    return { UNIT_LBL: 'Miles', ODOMETER_MILES_REQUIRED_FL: 'Y', TRANS_UNIT_RATE: MILEAGE_RATE };
+    return {
+      UNIT_LBL: 'Miles',
+      ODOMETER_MILES_REQUIRED_FL: 'Y',
+      TRANS_UNIT_RATE: MILEAGE_RATE,
+      OVERRIDE_RATE_FL: 'N',
+    };
   // an other line's amount is its units at a rate the employee gives
   if (kind === 'OTHER') return { UNIT_LBL: 'Units', ODOMETER_MILES_REQUIRED_FL: 'N', OVERRIDE_RATE_FL: 'Y' };
-  return { UNIT_LBL: '', ODOMETER_MILES_REQUIRED_FL: 'N' };
+  return { UNIT_LBL: '', ODOMETER_MILES_REQUIRED_FL: 'N', OVERRIDE_RATE_FL: 'N' };
 }
 
 /** The type a pick names: by the code the combined pick carries, else by the text picked. */

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
 import { ceilingMeal } from './derivedValues.ts';
+import {
+  APP,
+  LINES,
+  action,
+  lines,
+  openReport,
+  put,
+  read,
+  rs,
+  validateField,
+  type At,
+} from './reportRequests.ts';
 
 describe('a ceiling meal worked out from its day', () => {
   const atCeiling = { TRANS_CURRENCY_CD: 'USD', PER_DIEM_FL: 'Y', S_PER_DIEM_USE_CD: 'CEILING' };
@@ -51,69 +63,33 @@ describe('a ceiling meal worked out from its day', () => {
   });
 });
 
-const APP = 'EPMEXPRPT';
-const HDR = 'EPMEXPRPT_HDR';
-const LINES = 'EPMEXPRPT_EXPENSES';
 const TOTALS = 'EPMEXPRPT_EXPENSES_MEAL_TOTALS';
 const DAYS = 'EPMEXPRPT_EXPENSES_MEAL_DETAIL';
 
 describe('a business meal added to the trip draft', () => {
   const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
-  const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
-    appId: APP,
-    parentRSId,
-    rsId,
-    parentCtxTree,
-  });
-  const header = rs('', HDR, '.');
-  const lines = rs(HDR, LINES, '.0');
   const newTotals = rs(LINES, TOTALS, '.0.-59999');
   const newDays = rs(TOTALS, DAYS, '.0.-59999.-60000');
   const NEW_ROWS = { start: -60000, end: -59990 };
-  const put = (at: object, rowNo: number, data: Record<string, unknown>, status = ['updated']) => ({
-    putRSData: {
-      ...at,
-      rsData: [{ rowNo, status, data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }],
-    },
-  });
-  const check = (at: object, rowNo: number, objectId: string) => ({
-    validateField: { ...at, rowNo, objectId },
-  });
-  const readRow = (at: object, rowNo: number) => ({
-    getRSData: { ...at, rowRange: { start: rowNo, end: rowNo + 1 } },
-  });
+  const check = validateField;
+  const readRow = (at: At, rowNo: number) => read(at, rowNo, rowNo + 1);
   const codes = (replies: Reply[]) => replies.map((r) => r.respCode);
 
   /** ER-1001-1 opened as row 0, a line added at -59999 and given the type. */
   async function addLine(type: string): Promise<Reply[]> {
     await standIn.batch([
-      { openApp: { appId: APP } },
-      { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
-      {
-        queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-1' }]] },
-      },
-      { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
-      { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
+      ...openReport('ER-1001-1'),
       put(lines, -59999, {}, ['new']),
-      {
-        runAction: {
-          appId: APP,
-          actionId: 'EPMEXPRPT_NEW_EXPENSE',
-          rsId: LINES,
-          parentRSId: HDR,
-          parentCtxTree: '.0',
-          rowNo: -59999,
-        },
-      },
+      action(lines, 'EPMEXPRPT_NEW_EXPENSE', -59999),
     ]);
     return standIn.batch([
       put(lines, -59999, { EXP_TYPE_DESC: type }, ['new', 'updated']),
       check(lines, -59999, 'EXP_TYPE_DESC'),
       readRow(lines, -59999),
       { openRS: { appId: APP, parentRSId: LINES, rsId: TOTALS } },
-      { getRSData: { ...newTotals, rowRange: NEW_ROWS } },
+      read(newTotals, NEW_ROWS.start, NEW_ROWS.end),
       { openRS: { appId: APP, parentRSId: TOTALS, rsId: DAYS } },
-      { getRSData: { ...newDays, rowRange: NEW_ROWS } },
+      read(newDays, NEW_ROWS.start, NEW_ROWS.end),
     ]);
   }
 
@@ -200,8 +176,8 @@ describe('a business meal added to the trip draft', () => {
     const moved = await standIn.batch([
       put(lines, -59999, { EXP_DT: '2026-12-09 00:00:00' }, ['new', 'updated']),
       check(lines, -59999, 'EXP_DT'),
-      { getRSData: { ...newTotals, rowRange: NEW_ROWS } },
-      { getRSData: { ...newDays, rowRange: NEW_ROWS } },
+      read(newTotals, NEW_ROWS.start, NEW_ROWS.end),
+      read(newDays, NEW_ROWS.start, NEW_ROWS.end),
     ]);
     expect(codes(moved)).toEqual([0, 0, 0, 0]);
     expect(rowsOf(moved[3]).map((r) => [value(r, 'EXP_DT'), value(r, 'DINNER_FL')])).toEqual([
@@ -210,7 +186,7 @@ describe('a business meal added to the trip draft', () => {
     const taxi = await standIn.batch([
       put(lines, -59999, { EXP_TYPE_DESC: 'Taxi and Rideshare' }, ['new', 'updated']),
       check(lines, -59999, 'EXP_TYPE_DESC'),
-      { getRSData: { ...newTotals, rowRange: NEW_ROWS } },
+      read(newTotals, NEW_ROWS.start, NEW_ROWS.end),
     ]);
     expect(codes(taxi)).toEqual([0, 0, 0]);
     expect(rowsOf(taxi[2])).toEqual([]);
@@ -227,7 +203,7 @@ describe('a business meal added to the trip draft', () => {
         'updated',
       ]),
       check(lines, -59999, 'END_DT'),
-      { getRSData: { ...newDays, rowRange: NEW_ROWS } },
+      read(newDays, NEW_ROWS.start, NEW_ROWS.end),
     ]);
     expect(codes(dated)).toEqual([0, 0, 0]);
     expect(rowsOf(dated[2]).map((r) => [r.rowNo, value(r, 'EXP_DT')])).toEqual([
@@ -256,7 +232,7 @@ describe('a business meal added to the trip draft', () => {
       ),
       check(lines, -59999, 'OUTSTANDING_BATCH_TYPE_DESC'),
       readRow(lines, -59999),
-      { getRSData: { ...newDays, rowRange: NEW_ROWS } },
+      read(newDays, NEW_ROWS.start, NEW_ROWS.end),
     ]);
     expect(codes(claimed)).toEqual([0, 0, 0, 0]);
     const line = rowsOf(claimed[2])[0];

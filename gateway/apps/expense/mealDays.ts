@@ -2,9 +2,10 @@
 // with a row per day of the line. A line being added gets them as soon as its type makes it a meal
 // line, numbered as the app reads new rows, and they follow its dates until it is saved. A ceiling
 // meal's one day says which meal the line was; the type names the meals it may be.
+import { dayNumber, dayOfNumber, serverDate } from '../../wire/days.ts';
 import type { FieldValue, RowValues, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
-import { dayOf, MEALS } from './derivedValues.ts';
+import { MEALS } from './derivedValues.ts';
 import type { Where } from './lineChecks.ts';
 import { live, madeRow } from './reportRows.ts';
 import { removeAtOnce } from '../../engine/workspace.ts';
@@ -23,19 +24,14 @@ export const isCeilingMeal = (line: Values): boolean =>
   line.MULTI_DAY_FL !== 'Y' &&
   (line.PER_DIEM_FL === 'N' || (line.PER_DIEM_FL === 'Y' && line.S_PER_DIEM_USE_CD === 'CEILING'));
 
-const DAY_MS = 86_400_000;
-/** The server's date text of a calendar day. */
-export const dateText = (day: number): string =>
-  `${new Date(day * DAY_MS).toISOString().slice(0, 10)}T00:00:00`;
-
 /** The days of a meal line: its one date, or each day from its start to its end. */
 export function mealDates(line: Values): number[] {
   if (line.MULTI_DAY_FL !== 'Y') {
-    const day = dayOf(line.EXP_DT);
+    const day = dayNumber(line.EXP_DT);
     return day === null ? [] : [day];
   }
-  const start = dayOf(line.START_DT);
-  const end = dayOf(line.END_DT);
+  const start = dayNumber(line.START_DT);
+  const end = dayNumber(line.END_DT);
   if (start === null || end === null || end < start) return [];
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
@@ -43,7 +39,7 @@ export function mealDates(line: Values): number[] {
 function newDay(line: Values, day: number): RowValues {
   const values: RowValues = {
     EXPENSE_ID: line.EXPENSE_ID ?? '',
-    EXP_DT: dateText(day),
+    EXP_DT: serverDate(dayOfNumber(day)),
     TRANS_PERSONAL_AMT: 0,
     TRANS_UNALLOWABLE_AMT: 0,
     TRANS_EXPENSE_AMT: 0,
@@ -85,12 +81,12 @@ export function shapeNewLineMeals(line: WorkRow): void {
   const dates = mealDates(line.values);
   const held = live(days);
   if (dates.length === 1 && held.length === 1) {
-    held[0]!.values.EXP_DT = dateText(dates[0]!);
+    held[0]!.values.EXP_DT = serverDate(dayOfNumber(dates[0]!));
     return;
   }
-  for (const day of held) if (!dates.includes(dayOf(day.values.EXP_DT) ?? NaN)) removeAtOnce(day, days);
+  for (const day of held) if (!dates.includes(dayNumber(day.values.EXP_DT) ?? NaN)) removeAtOnce(day, days);
   for (const date of dates)
-    if (!live(days).some((day) => dayOf(day.values.EXP_DT) === date))
+    if (!live(days).some((day) => dayNumber(day.values.EXP_DT) === date))
       days.push(madeRow(newDay(line.values, date), days));
 }
 

@@ -4,6 +4,7 @@
 import { DISABLED_FIELD, sameValue } from '../../engine/columnRules.ts';
 import type { FieldValue, RowContext, RowValues } from '../../engine/types.ts';
 import type { Seed } from '../../seed/types.ts';
+import { dayNumber } from '../../wire/days.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { text } from './reportRows.ts';
 
@@ -67,14 +68,9 @@ export function cardFieldRefusals(ctx: RowContext, data: ReadonlyMap<string, Fie
     : [];
 }
 
-const dayOf = (value: FieldValue | undefined): number | null => {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(value));
-  return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-};
-
 function dateOrder(values: RowValues, where: { rsId: string; rowNo: number }): ServerMessage[] {
-  const start = dayOf(values.START_DT);
-  const end = dayOf(values.END_DT);
+  const start = dayNumber(values.START_DT);
+  const end = dayNumber(values.END_DT);
   if (start === null || end === null || end >= start) return [];
   return [errorMessage('EP_EXP_INVALID', '|END_DT| is before |START_DT|.', { ...where, objectId: 'END_DT' })];
 }
@@ -95,12 +91,10 @@ export function validateOutstandingField(ctx: RowContext, objectId: string): Ser
     const problems = dateOrder(values, where);
     if (problems.length > 0) return problems;
   }
-  const start = dayOf(values.START_DT);
-  const end = dayOf(values.END_DT);
+  const start = dayNumber(values.START_DT);
+  const end = dayNumber(values.END_DT);
   values.DAYS_NIGHTS_NO =
-    text(values.S_TYPE_CD) === 'LODGING' && start !== null && end !== null
-      ? Math.round((end - start) / 86400000)
-      : 0;
+    text(values.S_TYPE_CD) === 'LODGING' && start !== null && end !== null ? end - start : 0;
   return [];
 }
 

@@ -4,6 +4,7 @@ import type { RowSetDef } from '../../engine/types.ts';
 import { withColumnRules } from '../../engine/columnRules.ts';
 import * as c from './expenseColumns.ts';
 import * as rules from './expenseRules.ts';
+import { withKinds } from './expenseKinds.ts';
 
 export const OUTSTANDING_HEADER = 'EPMEXPOUTSTANDING_HDR';
 
@@ -19,23 +20,21 @@ export const OUTSTANDING_ROW_SETS: RowSetDef[] = [
     {
       rsId: OUTSTANDING_HEADER,
       parentRSId: '',
-      columns: withColumnRules(c.columnsOf(c.OUTSTANDING), rules.OUTSTANDING_RULES),
+      columns: withKinds(withColumnRules(c.columnsOf(c.OUTSTANDING), rules.OUTSTANDING_RULES)),
     },
     c.OUTSTANDING_CAPTIONS,
   ),
   {
     rsId: 'EPMEXPOUTSTANDING_DETL',
     parentRSId: OUTSTANDING_HEADER,
-    columns: withColumnRules(c.columnsOf(c.OUTSTANDING_ITEM), {
-      identity: ['EXP_BATCH_ID'],
-    }),
+    columns: withKinds(withColumnRules(c.columnsOf(c.OUTSTANDING_ITEM), { identity: ['EXP_BATCH_ID'] })),
   },
   {
     rsId: 'EPMEXPOUTSTANDING_ATTACHMENTS',
     parentRSId: OUTSTANDING_HEADER,
-    columns: withColumnRules(c.columnsOf(c.OUTSTANDING_ATTACHMENT), {
-      identity: ['EXP_BATCH_ID', 'ATTACHMENT_ID'],
-    }),
+    columns: withKinds(
+      withColumnRules(c.columnsOf(c.OUTSTANDING_ATTACHMENT), { identity: ['EXP_BATCH_ID', 'ATTACHMENT_ID'] }),
+    ),
   },
   lookup('EP_PROVIDER_LKP', c.PROVIDER_LOOKUP, 'PROVIDER_DESC'),
   lookup('EP_EXPCOMMON_PAY_METHOD_LKP', c.PAY_METHOD_LOOKUP, 'PAY_METHOD_DESC'),

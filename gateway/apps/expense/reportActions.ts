@@ -47,6 +47,7 @@ const CHARGE_SIDE_CAPTIONS = { UDT01_ID_LBL: 'Account', UDT02_ID_LBL: 'Project' 
 
 /** What the employee's expense class allows when no earlier report says otherwise. */
 const CLASS_DEFAULTS = {
+  S_EXP_AUTH_CD: 'OPTIONAL',
   EXP_CLASS_TQ_PROJECT_LOOKUP_FL: 'Y',
   EXP_CLASS_TQ_MO_LOOKUP_FL: 'N',
   EXP_CLASS_TQ_ACCOUNT_LOOKUP_FL: 'Y',

@@ -1,38 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
 import { expenseFixture } from './expenseFixture.ts';
-
-const APP = 'EPMEXPRPT';
-const HDR = 'EPMEXPRPT_HDR';
-const LINES = 'EPMEXPRPT_EXPENSES';
+import {
+  APP,
+  HDR,
+  LINES,
+  action,
+  header,
+  lines,
+  open,
+  openReport,
+  put,
+  read,
+  rs,
+  save,
+  upload,
+} from './reportRequests.ts';
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
 beforeEach(() => {
   standIn.state.seed.expense = expenseFixture();
 });
-
-const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
-  appId: APP,
-  parentRSId,
-  rsId,
-  parentCtxTree,
-});
-const header = rs('', HDR, '.');
-const lines = rs(HDR, LINES, '.0');
-const put = (at: object, rowNo: number, data: Record<string, unknown>, status = ['updated']) => ({
-  putRSData: { ...at, rsData: [{ rowNo, status, data: Object.entries(data).map(([k, v]) => ({ [k]: v })) }] },
-});
-const read = (at: object, start = 0, end = 100) => ({ getRSData: { ...at, rowRange: { start, end } } });
-const save = (warningsOk?: string) => ({ saveApp: { appId: APP, ...(warningsOk ? { warningsOk } : {}) } });
-
-/** Opens the application with one report read as row 0 and its lines (by id) under it. */
-const openReport = (id: string) => [
-  { openApp: { appId: APP } },
-  { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
-  { queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: id }]] } },
-  { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
-  { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
-];
 
 const storedReport = (id: string) =>
   standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === id)!;
@@ -61,16 +49,7 @@ describe('the report application keeps changes in the session until a save', () 
     await standIn.batch(openReport('ER-1001-0001'));
     const replies = await standIn.batch([
       put(lines, -59999, {}, ['new']),
-      {
-        runAction: {
-          appId: APP,
-          actionId: 'EPMEXPRPT_NEW_EXPENSE',
-          rsId: LINES,
-          parentRSId: HDR,
-          parentCtxTree: '.0',
-          rowNo: -59999,
-        },
-      },
+      action(lines, 'EPMEXPRPT_NEW_EXPENSE', -59999),
       read(lines, -59999, -59998),
       read(lines, -60000, -1),
     ]);
@@ -83,16 +62,7 @@ describe('the report application keeps changes in the session until a save', () 
 });
 
 describe('new and deleted lines', () => {
-  const newLine = {
-    runAction: {
-      appId: APP,
-      actionId: 'EPMEXPRPT_NEW_EXPENSE',
-      rsId: LINES,
-      parentRSId: HDR,
-      parentCtxTree: '.0',
-      rowNo: -59999,
-    },
-  };
+  const newLine = action(lines, 'EPMEXPRPT_NEW_EXPENSE', -59999);
 
   it('makes a line once: the Add sent again keeps its number and what was typed since', async () => {
     await standIn.batch(openReport('ER-1001-0001'));
@@ -262,10 +232,7 @@ describe('advances of a report', () => {
 describe('rights of the report application', () => {
   const advances = rs(HDR, 'EPMEXPRPT_ADVANCES', '.0');
   const locations = rs(HDR, 'EPMEXPRPT_LOCATIONS', '.0');
-  const openSet = (at: { parentRSId: string; rsId: string }) => [
-    { openRS: { appId: APP, parentRSId: at.parentRSId, rsId: at.rsId } },
-    { queryRSData: at },
-  ];
+  const openSet = open;
 
   it.each([
     [
@@ -388,17 +355,17 @@ describe('rights of the report application', () => {
     await standIn.batch(openReport('ER-1001-0003'));
     const reasons = rs(HDR, 'EPMEXPRPT_VOID_REASON', '.0');
     const setUp = await standIn.batch([
-      { runAction: { appId: APP, actionId: 'EPMEXPRPT_VOID', rsId: HDR, parentCtxTree: '.', rowNo: 0 } },
+      action(header, 'EPMEXPRPT_VOID', 0),
       { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_VOID_REASON' } },
       read(reasons, -60000, -59990),
     ]);
     expect(rowsOf(setUp[2]).map((r) => r.rowNo)).toEqual([-59999]);
-    const [reason, action, saved] = await standIn.batch([
+    const [reason, voided, saved] = await standIn.batch([
       put(reasons, -59999, { VOID_REASON_TEXT: 'Trip cancelled' }),
       put(header, 0, { ACTION_CD: 'V' }),
       save(),
     ]);
-    expect([reason?.respCode, action?.respCode, saved?.respCode]).toEqual([0, 0, 0]);
+    expect([reason?.respCode, voided?.respCode, saved?.respCode]).toEqual([0, 0, 0]);
     expect(storedReport('ER-1001-0003').values).toMatchObject({
       S_EXP_RPT_STATUS_CD: 'V',
       VOID_REASON_TEXT: 'Trip cancelled',
@@ -406,10 +373,7 @@ describe('rights of the report application', () => {
   });
 
   it('voids on any save once the void is set up, and a query of the report gives the void up', async () => {
-    const setUpVoid = () =>
-      standIn.batch([
-        { runAction: { appId: APP, actionId: 'EPMEXPRPT_VOID', rsId: HDR, parentCtxTree: '.', rowNo: 0 } },
-      ]);
+    const setUpVoid = () => standIn.batch([action(header, 'EPMEXPRPT_VOID', 0)]);
     await standIn.batch(openReport('ER-1001-0001'));
     const [started] = await setUpVoid();
     expect(started?.respCode).toBe(0);
@@ -431,16 +395,7 @@ describe('rights of the report application', () => {
     expect(storedReport('ER-1001-0001').values.S_EXP_RPT_STATUS_CD).toBe('V');
   });
 
-  const newLineAction = {
-    runAction: {
-      appId: APP,
-      actionId: 'EPMEXPRPT_NEW_EXPENSE',
-      rsId: LINES,
-      parentRSId: HDR,
-      parentCtxTree: '.0',
-      rowNo: -59999,
-    },
-  };
+  const newLineAction = action(lines, 'EPMEXPRPT_NEW_EXPENSE', -59999);
   const roomRates = rs(LINES, 'EPMEXPRPT_EXPENSES_ROOM_RATES', '.0.0');
   const favourites = rs(HDR, 'EPMEXPRPT_CHARGE_FAVE', '.0');
   const lineFiles = rs(LINES, 'EPMEXPRPT_EXP_FILES', '.0.0');
@@ -516,14 +471,18 @@ describe('rights of the report application', () => {
       openSet(roomRates),
       put(roomRates, -59999, { EXPENSE_ID: 1 }, ['new']),
     ],
-    [
-      'a new file under its own attachment',
-      openFiles,
-      put(fileRows, -59999, { ATTACHMENT_ID: 'LAT1', FILE_NAME: 'x.png' }, ['new']),
-    ],
   ])('takes %s', async (_name, setUp, change) => {
     await standIn.batch([...openReport('ER-1001-0001'), ...setUp]);
     const [answer] = await standIn.batch([change]);
+    expect(answer?.respCode).toBe(0);
+  });
+
+  it('takes a new file the user uploaded under its own attachment', async () => {
+    const replies = await standIn.batch([...openReport('ER-1001-0001'), ...openFiles, upload()]);
+    const name = replies.at(-1)?.uploadedFileName;
+    const [answer] = await standIn.batch([
+      put(fileRows, -59999, { ATTACHMENT_ID: 'LAT1', FILE_NAME: name }, ['new']),
+    ]);
     expect(answer?.respCode).toBe(0);
   });
 });
@@ -567,7 +526,7 @@ describe('actions that confirm a detail row into the row above it', () => {
         OVERRIDE_COUNTRY_NAME: 'USA',
         LOCATION_DESC: '',
       }),
-      { runAction: { ...places, actionId: 'EP_EXPCOMMON_LOC_DETLS_OK', rowNo: 0 } },
+      action(places, 'EP_EXPCOMMON_LOC_DETLS_OK', 0),
       read(locations, 0, 1),
     ]);
     expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
@@ -590,7 +549,7 @@ describe('actions that confirm a detail row into the row above it', () => {
         OVERRIDE_COUNTRY_NAME: '',
         LOCATION_DESC: '',
       }),
-      { runAction: { ...places, actionId: 'EP_EXPCOMMON_LOC_DETLS_OK', rowNo: 0 } },
+      action(places, 'EP_EXPCOMMON_LOC_DETLS_OK', 0),
     ]);
     expect(applied?.respCode).toBe(3);
     expect(texts(applied)).toEqual(['|OVERRIDE_CITY_NAME| is required.']);
@@ -624,7 +583,7 @@ describe.each([
   ];
   const explain = (text: string) => [
     put(reasons, -59999, { ATT_MISSING_EXPLANATION_TEXT: text }, ['new']),
-    { runAction: { ...reasons, actionId: 'EPMEXPRPT_ATT_MIS_OK_FORMOBILE', rowNo: -59999 } },
+    action(reasons, 'EPMEXPRPT_ATT_MIS_OK_FORMOBILE', -59999),
   ];
 
   it('records the explanation on its attachment, drops its files and counts them at the save', async () => {

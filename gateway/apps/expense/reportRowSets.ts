@@ -7,6 +7,7 @@ import { captioned } from './expenseColumns.ts';
 import * as rules from './expenseRules.ts';
 import { FAVOURITE_COLUMNS, LOOKUP_COLUMNS } from '../timesheet/charges.ts';
 import { ADD_LINE_CHARGE, DEFAULT_CHARGES } from './defaultCharges.ts';
+import { withKinds } from './expenseKinds.ts';
 
 const set = (
   rsId: string,
@@ -16,7 +17,7 @@ const set = (
 ): RowSetDef => ({
   rsId,
   parentRSId,
-  columns: withColumnRules(c.columnsOf(columns), ruled),
+  columns: withKinds(withColumnRules(c.columnsOf(columns), ruled)),
 });
 
 const lookup = (
@@ -111,11 +112,11 @@ export function reportChildSets(): RowSetDef[] {
       c.ATTENDEE_CAPTIONS,
     ),
     ...LINE_CHARGE_SETS.map((rsId) =>
-      captioned(set(rsId, LINE, c.LINE_CHARGE, rules.CHILD_RULES), ALLOCATION_CAPTIONS),
+      captioned(set(rsId, LINE, c.LINE_CHARGE, rules.ALLOCATION_RULES), ALLOCATION_CAPTIONS),
     ),
     set('EPMEXPRPT_EXPENSES_MEAL_TOTALS', LINE, c.MEAL_TOTALS, { identity: ['EXPENSE_ID', 'EXP_RPT_ID'] }),
     captioned(
-      set('EPMEXPRPT_EXPENSES_MEAL_DETAIL', 'EPMEXPRPT_EXPENSES_MEAL_TOTALS', c.MEAL, rules.CHILD_RULES),
+      set('EPMEXPRPT_EXPENSES_MEAL_DETAIL', 'EPMEXPRPT_EXPENSES_MEAL_TOTALS', c.MEAL, rules.MEAL_RULES),
       c.MEAL_CAPTIONS,
     ),
     captioned(

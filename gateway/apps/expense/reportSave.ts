@@ -5,6 +5,7 @@ import type { SeedRecord } from '../../seed/types.ts';
 import { toWorkRows } from '../../engine/workspace.ts';
 import { applyStatus } from './reportStatus.ts';
 import {
+  directedSteps,
   submissionApprovers,
   submissionSteps,
   type Approver,
@@ -13,7 +14,7 @@ import {
 import { WITHDRAWN, stepAsReadBy, stepFinished } from './workflowSteps.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { WORKFLOW, completeAttachTasks, mayAttachTo } from './attachmentActions.ts';
-import { checkLine } from './lineChecks.ts';
+import { checkHeader, checkLine } from './lineChecks.ts';
 import { applyLinePicks } from './linePicks.ts';
 import { checkOtherCost, OTHER_COSTS, otherCostTypes } from './otherLodging.ts';
 import { submitNeeds } from './submitNeeds.ts';
@@ -21,10 +22,13 @@ import { statusOrder } from './derivedValues.ts';
 import { deriveLine, deriveReport } from './reportDerived.ts';
 import { actionOffered, noRights, reportEditable } from './reportRights.ts';
 import { changed, live, storedReport, storedReportRecord, text } from './reportRows.ts';
-import { settleDefaultShares, shareRefusals } from './allocationShares.ts';
+import { settleDefaultShares, shareRefusals, shareTotalRefusals } from './allocationShares.ts';
 import { HEADER, LINE } from './reportRowSets.ts';
 import { doubleClaims } from './outstandingClaims.ts';
 import { lineMealProblems } from './mealDays.ts';
+import { REPORT_CODES, treeCodeRefusals } from './lookupCodes.ts';
+import { expenseLookupRows } from './expenseLookups.ts';
+import { authorizationSaveRefusals, settleAuthorization } from './authorizations.ts';
 import { shapeLine } from './lineShape.ts';
 
 /**
@@ -75,6 +79,11 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
       rsId: LINE,
       parentCtxTree: `.${where.rowNo ?? ''}`,
     });
+    // the header's own fields as its Done checks them, whenever the header itself is saved; a
+    // void asks for its reason alone
+    if ((header.newRowNo !== null || header.updated || action === 'S') && action !== 'V')
+      messages.push(...checkHeader(header.values, where));
+    messages.push(...authorizationSaveRefusals(header.values, stored, where));
     for (const line of lines.filter(changed)) {
       const lineWhere = { rsId: LINE, parentCtxTree: `.${where.rowNo ?? ''}` };
       messages.push(...applyLinePicks(line.values, lineWhere));
@@ -86,7 +95,10 @@ export function reportSaveChecks(ctx: SaveContext): ServerMessage[] {
       for (const cost of live(line.children[OTHER_COSTS]).filter(changed))
         messages.push(...checkOtherCost(cost.values, otherCostTypes(ctx), costWhere));
     }
+    const lookupRows = (lookup: string, rows: readonly WorkRow[]) => expenseLookupRows(lookup, rows, ctx);
+    messages.push(...treeCodeRefusals(REPORT_CODES, HEADER, header, lookupRows, `.${where.rowNo ?? ''}`));
     messages.push(...shareRefusals(header, `.${where.rowNo ?? ''}`));
+    messages.push(...shareTotalRefusals(header, `.${where.rowNo ?? ''}`));
     if (action === 'S' && lines.length === 0) {
       messages.push(noRights('A report without expense lines cannot be submitted.', where));
     }
@@ -192,13 +204,20 @@ function draftAttachments(header: WorkRow): DraftAttachment[] {
   return [...own, ...lines];
 }
 
-/** Who approves the report the header submits. */
-function approversOf(ctx: SaveContext, header: WorkRow): Approver[] {
-  const tasks = live(header.children.EPMEXPRPT_USER_DIRECTED).map((task) => ({
+/** The report's user-directed tasks with their actors. */
+const directedTasksOf = (header: WorkRow) =>
+  live(header.children.EPMEXPRPT_USER_DIRECTED).map((task) => ({
     task: task.values,
     actors: live(task.children.EPMEXPRPT_USER_DIRECTED_ACTOR).map((a) => a.values),
   }));
-  return submissionApprovers(ctx.user.emplId, tasks, ctx.seed.expense?.approvers?.[ctx.user.emplId]);
+
+/** Who approves the report the header submits. */
+function approversOf(ctx: SaveContext, header: WorkRow): Approver[] {
+  return submissionApprovers(
+    ctx.user.emplId,
+    directedTasksOf(header),
+    ctx.seed.expense?.approvers?.[ctx.user.emplId],
+  );
 }
 
 /** A submission starts the report's approval round: its steps join the workflow. */
@@ -210,6 +229,7 @@ function startApproval(ctx: SaveContext, header: WorkRow): void {
     steps,
     attachments: draftAttachments(header),
     approvers: approversOf(ctx, header),
+    directed: directedSteps(ctx.user.emplId, directedTasksOf(header)),
   });
   steps.push(...round.map((record) => serverStep(header, record, ctx.user.emplId)));
 }
@@ -262,6 +282,7 @@ export function settleReports(ctx: SaveContext): void {
   for (const header of live(ctx.roots[HEADER]).filter(changed)) {
     // what a validation keeps in step with a line holds for a line saved without one
     for (const line of live(header.children[LINE]).filter(changed)) shapeLine(line, header);
+    settleAuthorization(header, storedReport(ctx.seed, ctx.user.emplId, header.values.EXP_RPT_ID));
     deriveReport(header);
     recordRevision(ctx, header);
     settleClaims(header);

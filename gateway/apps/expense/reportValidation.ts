@@ -3,7 +3,14 @@
 import type { RowContext, WorkRow } from '../../engine/types.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 import { applyOtherCostType, checkOtherCost, OTHER_COSTS, otherCostTypes } from './otherLodging.ts';
-import { amountChecks, checkHeader, checkLine, checkLineField, type Where } from './lineChecks.ts';
+import {
+  amountChecks,
+  checkDates,
+  checkHeader,
+  checkLine,
+  checkLineField,
+  type Where,
+} from './lineChecks.ts';
 import { LOCATIONS, PLACE_ROW, checkFavouritePick, refreshPerDiemRates } from './locationPlaces.ts';
 import { deriveLine } from './reportDerived.ts';
 import { reportEditable } from './reportRights.ts';
@@ -138,7 +145,7 @@ export function validateReportRow(ctx: RowContext): ServerMessage[] {
   if (ctx.rsId === ATTENDEES) return checkAttendeeRow(ctx);
   if (ctx.rsId === LOCATIONS) {
     refreshPerDiemRates(ctx.row);
-    return checkHeader({ ...ctx.row.values, DATE_RANGE_FL: 'Y' }, whereOf(ctx));
+    return checkDates(ctx.row.values, whereOf(ctx));
   }
   const line = lineOf(ctx);
   const picks = ctx.rsId === LINE ? applyLinePicks(ctx.row.values, whereOf(ctx)) : [];

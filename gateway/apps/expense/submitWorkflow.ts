@@ -22,6 +22,11 @@ export interface Approver {
   role: string;
 }
 
+/** A user-directed task handed to somebody: its kind and the actor who performs it. */
+export interface DirectedStep extends Approver {
+  task: 'Review' | 'Attach';
+}
+
 export interface Submission {
   expRptId: string;
   /** The claimant. */
@@ -30,6 +35,8 @@ export interface Submission {
   steps: readonly { values: RowValues }[];
   attachments: readonly DraftAttachment[];
   approvers: readonly Approver[];
+  /** The user-directed tasks other than the approvals, each with the actor it was handed to. */
+  directed?: readonly DirectedStep[];
 }
 
 /** The attach step of a draft attachment that asks for something, or null. */
@@ -74,9 +81,47 @@ export function submissionSteps(s: Submission): SeedRecord[] {
       status: 'Pending',
       role: a.role,
     })),
+    ...(s.directed ?? []).map((d): StepSpec => ({
+      task: d.task,
+      // a directed attach task is the acceptance of the report's attachments
+      subObject: d.task === 'Attach' ? 'ATTACHMENT' : 'OVERALL',
+      emplId: d.emplId,
+      status: 'Pending',
+      role: d.role,
+    })),
   ];
   const first = nextStepNumber(s.expRptId, s.steps);
   return specs.map((spec, i) => workflowRow(s.expRptId, first + i, spec));
+}
+
+type Tasks = ReadonlyArray<{ task: Values; actors: readonly Values[] }>;
+
+/** The actors assigned to the tasks, as approvers, never the claimant and each person once a task. */
+function assignedActors(owner: string, tasks: Tasks): Array<Approver & { task: string }> {
+  return tasks.flatMap((t) => {
+    const seen = new Set<string>();
+    return t.actors
+      .filter((a) => a.ASSIGNED_FL === 'Y')
+      .map((a) => ({
+        task: text(t.task.TASK),
+        emplId: text(a.EMPL_ID),
+        role: text(a.FUNCTIONAL_ROLE_CD) || 'SUPERVISOR',
+      }))
+      .filter((a) => {
+        if (a.emplId === '' || a.emplId === owner || seen.has(a.emplId)) return false;
+        seen.add(a.emplId);
+        return true;
+      });
+  });
+}
+
+const DIRECTED_KINDS: ReadonlySet<string> = new Set(['Review', 'Attach']);
+
+/** The steps of the user-directed tasks other than the approvals: one for each actor assigned. */
+export function directedSteps(owner: string, tasks: Tasks): DirectedStep[] {
+  return assignedActors(owner, tasks)
+    .filter((a) => DIRECTED_KINDS.has(a.task))
+    .map((a) => ({ task: a.task as DirectedStep['task'], emplId: a.emplId, role: a.role }));
 }
 
 /**

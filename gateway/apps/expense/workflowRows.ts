@@ -13,7 +13,7 @@ export interface StepFile {
 }
 
 export interface StepSpec {
-  task: 'Sign' | 'Approve' | 'Attach';
+  task: 'Sign' | 'Approve' | 'Review' | 'Attach';
   /** OVERALL for the report, CHARGE for a charge's approval, ATTACHMENT for a receipt. */
   subObject: 'OVERALL' | 'CHARGE' | 'ATTACHMENT';
   /** Who performs it. */

@@ -21,9 +21,11 @@ const text = (v: FieldValue | undefined): string => (v === undefined || v === nu
 
 export const stepFinished = (step: Values): boolean => FINISHED_STEPS.has(text(step.STATUS));
 
-/** A step an approver decides: an approval, or the acceptance of an attachment. */
+/** A step an approver decides: an approval, a review, or the acceptance of an attachment. */
 export const isApprovalStep = (step: Values): boolean =>
-  step.TASK === 'Approve' || (step.TASK === 'Attach' && step.TASK___S_TASK_SUB_OBJECT_CD === 'ATTACHMENT');
+  step.TASK === 'Approve' ||
+  step.TASK === 'Review' ||
+  (step.TASK === 'Attach' && step.TASK___S_TASK_SUB_OBJECT_CD === 'ATTACHMENT');
 
 /** A step whose receipt its performer attaches. */
 const isAttachStep = (step: Values): boolean =>

@@ -1,7 +1,7 @@
 // The hours the summaries add up follow every save: worked out from the saved lines, never the client's.
 import { describe, expect, it } from 'vitest';
 import { batch, msgIds, openCurrentWeek, useStandIn } from '../../testing.ts';
-import { mondayOf } from '../../seed/timesheets.ts';
+import { mondayOf } from '../../wire/days.ts';
 
 const APP = 'TMMTIMESHEET';
 const LINE = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };

@@ -3,7 +3,7 @@
 // refuses to open a first period, and shows it as a read-only placeholder.
 import type { RowSetDef } from '../../engine/types.ts';
 import type { SeedRecord, SeedUser } from '../../seed/types.ts';
-import { mondayOf, serverDate, addDays } from '../../seed/timesheets.ts';
+import { mondayOf, serverDate, addDays } from '../../wire/days.ts';
 import { errorMessage, type ServerMessage } from '../../wire/messages.ts';
 
 export const HIDDEN_PERIOD_RS = 'TMMTS_TS_PERIOD_HIDDEN';

@@ -2,7 +2,7 @@
 // the offline sync pairs lines by it.
 import { describe, expect, it } from 'vitest';
 import { batch, openCurrentWeek, useStandIn } from '../../testing.ts';
-import { mondayOf } from '../../seed/timesheets.ts';
+import { mondayOf } from '../../wire/days.ts';
 
 const APP = 'TMMTIMESHEET';
 const LINE = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };

@@ -4,6 +4,7 @@
 import type { AppContext, ColumnDef, RowSetDef, WorkRow } from '../../engine/types.ts';
 import type { ServerMessage } from '../../wire/messages.ts';
 import type { SeedRecord } from '../../seed/types.ts';
+import { addDays, dayAt, isoDay } from '../../wire/days.ts';
 import { LINE_COLUMNS } from '../timesheetRowSets.ts';
 import { REVISION_EXPLANATIONS, SIMPLE_UDTS, simpleLookup } from '../../seed/timeLookups.ts';
 
@@ -47,14 +48,14 @@ const copyLines = (period: SeedRecord | undefined): SeedRecord[] =>
  * schedule, ending the day before it starts, starting the day after it ends) under it.
  */
 export function withNeighbourLines(periods: readonly SeedRecord[]): SeedRecord[] {
-  const dayBefore = (d: string): string =>
-    new Date(Date.parse(`${d}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
-  const dayAfter = (d: string): string =>
-    new Date(Date.parse(`${d}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+  const shifted = (d: string, n: number): string => {
+    const at = dayAt(d);
+    return at ? isoDay(addDays(at, n)) : '';
+  };
   return periods.map((p) => {
     const same = periods.filter((o) => o.values.TS_SCHEDULE_CD === p.values.TS_SCHEDULE_CD);
-    const prev = same.find((o) => day(o.values.END_DT) === dayBefore(day(p.values.START_DT)));
-    const next = same.find((o) => day(o.values.START_DT) === dayAfter(day(p.values.END_DT)));
+    const prev = same.find((o) => day(o.values.END_DT) === shifted(day(p.values.START_DT), -1));
+    const next = same.find((o) => day(o.values.START_DT) === shifted(day(p.values.END_DT), 1));
     return {
       ...p,
       children: { ...p.children, [PREV_LINES]: copyLines(prev), [NEXT_LINES]: copyLines(next) },

@@ -4,7 +4,7 @@
 import { DEFAULT_GROUP } from '../searchTeam.ts';
 import type { FileStore } from '../../files/fileStore.ts';
 import type { ExpenseSeed, SeedRecord } from '../types.ts';
-import { addDays, mondayOf } from '../timesheets.ts';
+import { addDays, mondayOf } from '../../wire/days.ts';
 import {
   CURRENCIES,
   EXPENSE_TYPES,
@@ -266,6 +266,7 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
       status,
       type: REPORT_TYPES.local,
       desc: `Site visits ${i + 1}`,
+      purpose: 'Visits to the harbour work sites',
       start: day,
       end: day,
       lines: localLines(day, i),

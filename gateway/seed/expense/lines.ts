@@ -2,7 +2,7 @@
 // children its kind has (meal days, attendees, room rates, other lodging costs) and its charge.
 import type { RowValues } from '../../engine/types.ts';
 import type { SeedRecord } from '../types.ts';
-import { serverDate, addDays } from '../timesheets.ts';
+import { serverDate, addDays } from '../../wire/days.ts';
 import { typeColumns } from '../../apps/expense/lineTypes.ts';
 import { asksReceipt, lineChargeRow, receiptRow } from '../../apps/expense/lineShape.ts';
 import {

@@ -1,7 +1,7 @@
 // Outstanding expenses of an employee: corporate-card transactions waiting for a report, and
 // receipts captured on the phone with their recognised items and the receipt's file.
 import type { SeedRecord } from '../types.ts';
-import { addDays, serverDate } from '../timesheets.ts';
+import { addDays, serverDate } from '../../wire/days.ts';
 import { CURRENCIES, EXPENSE_TYPES, PAY_METHODS, type ExpenseType } from './catalogue.ts';
 import type { Receipt } from './lines.ts';
 

@@ -3,7 +3,7 @@
 // report's files or its workflow, revision history, user-directed submission tasks).
 import type { RowValues } from '../../engine/types.ts';
 import type { SeedRecord } from '../types.ts';
-import { serverDate } from '../timesheets.ts';
+import { serverDate } from '../../wire/days.ts';
 import { CURRENCIES, placeDesc, type Place, type ReportType } from './catalogue.ts';
 import { expenseLine, type LineSeed, type Receipt } from './lines.ts';
 import { perDiemRateRow } from './perDiem.ts';
@@ -118,6 +118,8 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     START_DT: serverDate(r.start),
     END_DT: serverDate(r.end),
     DATE_RANGE_FL: 'Y',
+    // the demo company lets a report go without an authorization
+    S_EXP_AUTH_CD: 'OPTIONAL',
     CURRENCY_CD: CURRENCIES.usd.cd,
     PAY_CURRENCY_CD: CURRENCIES.usd.cd,
     PAY_CURRENCY_CD_HDR: CURRENCIES.usd.cd,

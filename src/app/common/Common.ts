@@ -4,6 +4,7 @@
 // and dates (CommonRows), charge lines and hours (CommonCharges), access and versions
 // (CommonAccess), and the session end (CommonSession).
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
+import { daysBetween } from '../../framework/core/dates';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import type { Component } from '../../framework/ui/Component';
 import type { Text } from '../../framework/ui/SafeMarkup';
@@ -164,7 +165,7 @@ export class Common {
   static numberPad = rows.numberPad;
   static convertDateToRequestFormat = rows.convertDateToRequestFormat;
   static convertTimeToRequestFormat = rows.convertTimeToRequestFormat;
-  static dateDiff = rows.dateDiff;
+  static dateDiff = daysBetween;
   static formatCurrency = rows.formatCurrency;
   static saveLabels = rows.saveLabels;
   static replaceFieldNameWithLabel = rows.replaceFieldNameWithLabel;

@@ -1,6 +1,5 @@
 // Server rows, captions and dates for `Common`: filling stores from getRSData answers, the
 // server's field captions in its messages, and the date, time and amount texts of requests and screens.
-import { startOfDay } from '../../framework/core/dates';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { Model } from '../../framework/data/Model';
 import type { Store } from '../../framework/data/Store';
@@ -105,8 +104,6 @@ function withFieldCaption(text: string, rsId: string, objectId: string, captions
   return result;
 }
 
-const DAY_MS = 86_400_000;
-
 /** A date with an optional time of day and no zone: read as local time on every platform. */
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
@@ -201,11 +198,6 @@ function readDateText(value: string): Date {
     part === undefined ? 0 : Number(part),
   );
   return new Date(year ?? NaN, (month ?? NaN) - 1, day ?? NaN, hours ?? 0, minutes ?? 0, seconds ?? 0);
-}
-
-/** Whole calendar days from a to b, positive when b is later; daylight saving changes nothing. */
-export function dateDiff(a: Date, b: Date): number {
-  return Math.round((startOfDay(b).getTime() - startOfDay(a).getTime()) / DAY_MS);
 }
 
 /** An amount for display in its currency; both arguments are escaped first. */

@@ -168,14 +168,12 @@ function summaryOf(header: PeriodHeader, review: boolean, days: Date[]) {
 }
 
 export class Summary {
-  static MS_PER_DAY = 86_400_000;
   private static hasOT = false;
   /** Per day of the last computed period: false for a locked non-work day. */
   static workDays: boolean[] = [];
 
   static init(): void {
     Summary.hasOT = false;
-    Summary.MS_PER_DAY = 86_400_000;
   }
 
   static getHasOT(): boolean {

@@ -1,7 +1,6 @@
 // The period summary of one time sheet, computed from its header and lines alone: totals, days,
 // day details, charges, charge details and pay types. Pure: the caller fills the stores.
-import { addDays } from '../../framework/core/dates';
-import { dateDiff } from './CommonRows';
+import { addDays, daysBetween } from '../../framework/core/dates';
 import { textOf } from '../../framework/core/textOf';
 
 /** What the computation reads of a record. */
@@ -385,7 +384,7 @@ export function computeSummary(input: SummaryInput): SummaryResult {
 
 /** Every date from start to end, one a day; none when the end is before the start. */
 export function periodDates(start: Date, end: Date): Date[] {
-  const count = dateDiff(start, end) + 1;
+  const count = daysBetween(start, end) + 1;
   return Array.from({ length: Math.max(0, count) }, (_, i) => addDays(start, i));
 }
 

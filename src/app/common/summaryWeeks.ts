@@ -1,7 +1,6 @@
 // The weeks of a period under review: each week's regular and overtime hours, taking the days a
 // week shares with the previous or next period from that period's lines.
-import { addDays } from '../../framework/core/dates';
-import { dateDiff } from './CommonRows';
+import { addDays, daysBetween } from '../../framework/core/dates';
 import { hasHours, hoursOf, type Values } from './summaryComputation';
 
 export const WEEKDAY_CODES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
@@ -70,31 +69,31 @@ export function getWeeklySummary(input: WeekInput): WeekRow[] {
   const end = asDate(h.get('END_DT'));
   const actStart = asDate(h.get('ACT_START_DT')) ?? start;
   const actEnd = asDate(h.get('ACT_END_DT')) ?? end;
-  if (!start || !end || !actStart || !actEnd || dateDiff(start, end) < 0) return [];
+  if (!start || !end || !actStart || !actEnd || daysBetween(start, end) < 0) return [];
   const startCode = String(h.get('S_START_DOW_CD') ?? 'SUN');
   const firstStart = getWeekSummaryStartDate(start, startCode);
   const lastEnd = getWeekSummaryEndDate(end, weekEndCode(startCode));
-  const weeks = Math.floor((dateDiff(firstStart, lastEnd) + 1) / 7);
-  const periodLength = dateDiff(start, end) + 1;
+  const weeks = Math.floor((daysBetween(firstStart, lastEnd) + 1) / 7);
+  const periodLength = daysBetween(start, end) + 1;
   const prevStart = asDate(h.get('START_DT_PREV'));
   const prevEnd = asDate(h.get('END_DT_PREV'));
-  const prevLength = prevStart && prevEnd ? dateDiff(prevStart, prevEnd) + 1 : 0;
+  const prevLength = prevStart && prevEnd ? daysBetween(prevStart, prevEnd) + 1 : 0;
   const rows: WeekRow[] = [];
   let cursor = 1;
   for (let w = 0; w < weeks; w++) {
     const s = addDays(firstStart, 7 * w);
     const e = addDays(s, 6);
     const sum: WeekSum = { reg: 0, ot: 0 };
-    if (dateDiff(s, actStart) > 0) {
-      const before = dateDiff(s, actStart);
+    if (daysBetween(s, actStart) > 0) {
+      const before = daysBetween(s, actStart);
       if (prevLength > 0) loopFunction(input.prevLines, prevLength - before + 1, prevLength, sum);
       const inPeriod = 7 - before;
       if (inPeriod > 0) {
         loopFunction(input.lines, 1, inPeriod, sum);
         cursor = inPeriod + 1;
       }
-    } else if (dateDiff(actEnd, e) > 0) {
-      const after = dateDiff(actEnd, e);
+    } else if (daysBetween(actEnd, e) > 0) {
+      const after = daysBetween(actEnd, e);
       loopFunction(input.nextLines, 1, after, sum);
       if (after < 7) loopFunction(input.lines, periodLength - 7 + after + 1, periodLength, sum);
     } else {

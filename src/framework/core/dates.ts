@@ -10,3 +10,9 @@ export const addDays = (date: Date, n: number): Date =>
 
 /** Midnight of the date's calendar day. */
 export const startOfDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+// the day's date read as if it were a UTC one: UTC has no clock changes, so days differ by whole 24 hours
+const dayNumber = (d: Date): number => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
+
+/** Whole calendar days from `from` to `to`, positive when `to` is later; the time of day counts for nothing. */
+export const daysBetween = (from: Date, to: Date): number => dayNumber(to) - dayNumber(from);

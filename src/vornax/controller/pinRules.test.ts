@@ -6,7 +6,6 @@ import {
   judgeWholeNumber,
   leadingWholeNumber,
   readRuleSet,
-  wholeDaysBetween,
   type ExpiryVerdict,
   type StoredExpiry,
 } from './pinRules';
@@ -116,17 +115,6 @@ describe('expiry at unlock', () => {
     ],
   ])('%s', (_name, rule, stored, verdict) => {
     expect(expiryAtUnlock(rule, stored, now)).toEqual(verdict);
-  });
-});
-
-describe('whole days', () => {
-  it('counts calendar days, not 24-hour spans', () => {
-    expect(wholeDaysBetween(new Date(2026, 2, 1, 23, 59), new Date(2026, 2, 2, 0, 1))).toBe(1);
-    expect(wholeDaysBetween(new Date(2026, 2, 1, 0, 1), new Date(2026, 2, 1, 23, 59))).toBe(0);
-  });
-
-  it('is not moved by a clock change in between', () => {
-    expect(wholeDaysBetween(new Date(2026, 2, 1, 12), new Date(2026, 3, 30, 12))).toBe(60);
   });
 });
 

@@ -1,4 +1,5 @@
 // The PIN rules themselves, free of screens and storage, so each can be checked on its own.
+import { daysBetween } from '../../framework/core/dates';
 
 /** The rules a PIN is checked against. */
 export interface PinRuleSet {
@@ -62,12 +63,6 @@ export function isComplexEnough(pin: string): boolean {
   const everyStep = (step: number): boolean =>
     digits.every((d, i) => i === 0 || d - (digits[i - 1] ?? 0) === step);
   return !(everyStep(0) || everyStep(1) || everyStep(-1));
-}
-
-/** Whole calendar days from `from` to `to`, counted on local dates so a clock change never moves a day. */
-export function wholeDaysBetween(from: Date, to: Date): number {
-  const dayNumber = (d: Date): number => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
-  return dayNumber(to) - dayNumber(from);
 }
 
 /** A stored set date (a Date or its JSON text); null when absent or unreadable. */
@@ -135,5 +130,5 @@ export function expiryAtUnlock(rule: number, stored: StoredExpiry, now: Date): E
     return { expired: false, store: { pinExpireDays: null, clearSetDate: true } };
   const store = stored.pinExpireDays === rule ? null : { pinExpireDays: rule, clearSetDate: false };
   const setDate = readSetDate(stored.pinSetDate);
-  return { expired: setDate !== null && wholeDaysBetween(setDate, now) >= rule, store };
+  return { expired: setDate !== null && daysBetween(setDate, now) >= rule, store };
 }

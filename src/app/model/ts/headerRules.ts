@@ -1,6 +1,6 @@
 // Reading rules of the period header that several time screens share: status display, Sign,
 // approve and reject, the correction items, the day strip and the placeholder periods.
-import { addDays } from '../../../framework/core/dates';
+import { addDays, daysBetween } from '../../../framework/core/dates';
 import { Common } from '../../common/Common';
 import { DAYS } from './fieldKinds';
 import type { HeaderValues } from './LineFieldSet';
@@ -113,7 +113,7 @@ export function dayColumnCount(header: HeaderValues): number {
   const start = header.get('ACT_START_DT');
   const end = header.get('ACT_END_DT');
   if (!(start instanceof Date) || !(end instanceof Date)) return 0;
-  return Math.min(DAYS, Math.max(0, Common.dateDiff(start, end) + 1));
+  return Math.min(DAYS, Math.max(0, daysBetween(start, end) + 1));
 }
 
 /** Day n's date: the n-th calendar day from `ACT_START_DT`. */
@@ -131,7 +131,7 @@ export function dayToShow(header: HeaderValues, date: Date): number {
   const count = dayColumnCount(header);
   const start = header.get('ACT_START_DT');
   if (start instanceof Date) {
-    const n = Common.dateDiff(start, date) + 1;
+    const n = daysBetween(start, date) + 1;
     if (n >= 1 && n <= count) return n;
   }
   for (let n = 1; n <= count; n++) if (dayKind(header, n) !== 'lockedNonWork') return n;

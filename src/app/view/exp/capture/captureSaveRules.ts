@@ -2,6 +2,7 @@
 // the line items and header amounts derived from the recognised items, and what the answers of
 // the two save batches mean.
 import type { ReceiptData, ReceiptLineItem } from '../../../../platform/receiptScanner';
+import { daysBetween } from '../../../../framework/core/dates';
 import { receiptMoment } from './captureRules';
 
 export interface ScreenValues {
@@ -22,13 +23,6 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 const present = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const calendarDay = (d: Date): number => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-
-/** Whole days from the first to the second date, both cut to their calendar day. */
-export function dayCount(from: Date, to: Date): number {
-  return Math.round((calendarDay(to) - calendarDay(from)) / 86_400_000);
-}
-
 /** The date part of a vendor date text, before any "T" or blank, as a local day. */
 function datePart(text: unknown): Date | null {
   if (!present(text)) return null;
@@ -255,8 +249,8 @@ export function completeHeader(
     if (present(data.service_start_date) && present(data.service_end_date)) {
       let start = receiptMoment(data.service_start_date);
       const end = receiptMoment(data.service_end_date);
-      if (start && end && calendarDay(start) > calendarDay(end)) start = end;
-      if (start && end && type === 'LODGING' && dayCount(start, end) < 2) {
+      if (start && end && daysBetween(start, end) < 0) start = end;
+      if (start && end && type === 'LODGING' && daysBetween(start, end) < 2) {
         const room = (data.line_items ?? []).find((i) =>
           String(i.description ?? '')
             .toUpperCase()

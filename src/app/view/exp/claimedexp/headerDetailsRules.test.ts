@@ -197,6 +197,56 @@ describe('the change check', () => {
   });
 });
 
+describe('the change check after the device has moved zone', () => {
+  // a report read in New York, its dates then picked again in Berlin: the header holds New York's
+  // midnights, the picker Berlin's, and the same calendar day is no new trip date
+  const inZone = <T>(zone: string, fn: () => T): T => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      return fn();
+    } finally {
+      if (before === undefined) delete process.env.TZ;
+      else process.env.TZ = before;
+    }
+  };
+  const header = {
+    ...SAVED,
+    START_DT: '2026-12-01T00:00:00',
+    END_DT: '2026-12-05T00:00:00',
+    EXP_RPT_DT: '2026-12-01T00:00:00',
+  };
+
+  it.each([
+    ['the same days picked again', [1, 5, 1], { kind: 'same' }],
+    ['another start day', [2, 5, 1], { kind: 'date', field: 'START_DT' }],
+    ['another end day', [1, 6, 1], { kind: 'date', field: 'END_DT' }],
+    ['another report day', [1, 5, 2], { kind: 'changed' }],
+  ] as const)('%s', (_what, [from, to, report], expected) => {
+    const read = inZone('America/New_York', () => readerOf(new ExpRptHdr(header)));
+    inZone('Europe/Berlin', () => {
+      const picked = {
+        ...valuesFromHeader(read),
+        fromDtVMF: new Date(2026, 11, from),
+        toDtVMF: new Date(2026, 11, to),
+        expenseDtVMF: new Date(2026, 11, report),
+      };
+      expect(changeCheck(picked, read)).toMatchObject(expected);
+    });
+  });
+
+  it('a trip ending on the day it starts is in order, whichever zone each date was read in', () => {
+    const start = inZone(
+      'America/New_York',
+      () => valuesFromHeader(readerOf(new ExpRptHdr(header))).fromDtVMF,
+    );
+    inZone('Europe/Berlin', () => {
+      expect(datesOutOfOrder(start, new Date(2026, 11, 1))).toBe(false);
+      expect(datesOutOfOrder(start, new Date(2026, 10, 30))).toBe(true);
+    });
+  });
+});
+
 describe('the values to and from the header', () => {
   it('a validated code writes its lookup description, a free code its own; combos follow when asked', () => {
     const h = reader({ ...SAVED, CODE2_VALIDATE_FL: 'N' });

@@ -4,6 +4,7 @@
 import type { Model } from '../../../../framework/data/Model';
 import { PutFieldSet } from '../../../model/ts/PutFieldSet';
 import { headerWithoutLookups } from '../../../model/exp/expenseFieldSets';
+import { daysBetween, sameDay } from '../../../../framework/core/dates';
 
 /** Reads a header column by name. */
 export type HeaderRead = (name: string) => unknown;
@@ -212,9 +213,10 @@ export function clearedByTypeOrAuthorization(): Record<string, unknown> {
   return out;
 }
 
-const sameDay = (a: Date | null, b: unknown): boolean => {
+// calendar days, not instants: a header read in one zone and a day picked in another are one day
+const sameDate = (a: Date | null, b: unknown): boolean => {
   const other = dateOf(b);
-  return a === null ? other === null : other !== null && a.getTime() === other.getTime();
+  return a === null ? other === null : other !== null && sameDay(a, other);
 };
 
 /** What a change on the screen means: a trip date to send at once, an edit, or nothing new. */
@@ -226,9 +228,9 @@ export type ChangeCheck =
  * switches, the description, the purpose, each code, and the report date.
  */
 export function changeCheck(v: DetailValues, h: HeaderRead): ChangeCheck {
-  if (v.fromDtVMF && !sameDay(v.fromDtVMF, h('START_DT')))
+  if (v.fromDtVMF && !sameDate(v.fromDtVMF, h('START_DT')))
     return { kind: 'date', field: 'START_DT', value: v.fromDtVMF };
-  if (v.toDtVMF && !sameDay(v.toDtVMF, h('END_DT')))
+  if (v.toDtVMF && !sameDate(v.toDtVMF, h('END_DT')))
     return { kind: 'date', field: 'END_DT', value: v.toDtVMF };
   const differs =
     isOn(v.firstDayOfTripVMF) !== isY(h('FIRST_DAY_TRIP_FL')) ||
@@ -239,7 +241,7 @@ export function changeCheck(v: DetailValues, h: HeaderRead): ChangeCheck {
     CODE_NUMBERS.some(
       (n) => v[`code${n}CdVMF`] !== text(h(`CODE${n}_CD`)) || v[`code${n}DescVMF`] !== shownCodeDesc(h, n),
     ) ||
-    !sameDay(v.expenseDtVMF, h('EXP_RPT_DT'));
+    !sameDate(v.expenseDtVMF, h('EXP_RPT_DT'));
   return differs ? { kind: 'changed' } : { kind: 'same' };
 }
 
@@ -249,7 +251,7 @@ export const doneEnabledAfter = (check: ChangeCheck, enabledNow: boolean, isNew:
 
 /** Done refuses a trip that ends before it starts. */
 export const datesOutOfOrder = (from: Date | null, to: Date | null): boolean =>
-  from !== null && to !== null && from.getTime() > to.getTime();
+  from !== null && to !== null && daysBetween(from, to) < 0;
 
 /** The requests of the screen, each with its own fields. */
 export type DetailRequest = 'type' | 'authorization' | 'fromDate' | 'toDate' | 'done';

@@ -3,6 +3,7 @@
 // summary again.
 import { hearControllerEvents } from '../../../common/controllerEvents';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
+import { daysBetween } from '../../../../framework/core/dates';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { mix } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
@@ -127,7 +128,7 @@ export class ReviewTimesheetController extends mix(
     const opened = this.calRef?.getDate() ?? null;
     const start = header.get('ACT_START_DT');
     if (opened && start instanceof Date) {
-      const n = Common.dateDiff(start, opened) + 1;
+      const n = daysBetween(start, opened) + 1;
       this.selDate(opened, n);
       // the rows may be drawn after this: write the day into them once they are
       setTimeout(() => {

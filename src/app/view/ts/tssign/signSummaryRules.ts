@@ -1,5 +1,5 @@
 // The neighbouring periods' totals of the sign summary, each over its own days.
-import { dateDiff } from '../../../common/CommonRows';
+import { daysBetween } from '../../../../framework/core/dates';
 import { periodHours, type Values } from '../../../common/summaryComputation';
 
 export type Neighbour = 'prev' | 'next';
@@ -15,7 +15,7 @@ export interface NeighbourWeek {
 /** The day count of a period from its start and end; none when either is missing. */
 export function periodDayCount(start: unknown, end: unknown): number {
   if (!(start instanceof Date) || !(end instanceof Date)) return 0;
-  return Math.max(0, dateDiff(start, end) + 1);
+  return Math.max(0, daysBetween(start, end) + 1);
 }
 
 /**
