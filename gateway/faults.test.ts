@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createGateway } from './server.ts';
 import {
   JSONPROXY,
@@ -8,6 +8,7 @@ import {
   openCurrentWeek,
   postBatch,
   rowsOf,
+  timersOnTheClock,
   useStandIn,
   value,
 } from './testing.ts';
@@ -127,9 +128,18 @@ describe('faults on demand', () => {
 
   it('adds latency until reset', async () => {
     await setFaults({ latencyMs: 120 });
-    const started = Date.now();
-    await postBatch(standIn.app, standIn.session, openAbout);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let answered = false;
+      const sent = postBatch(standIn.app, standIn.session, openAbout).finally(() => (answered = true));
+      await timersOnTheClock(1);
+      await vi.advanceTimersByTimeAsync(119);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await sent;
+    } finally {
+      vi.useRealTimers();
+    }
     await standIn.app.inject({ method: 'POST', url: '/__test/reset' });
     expect(standIn.state.faults.latencyMs).toBe(0);
   });

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { returnPage } from './identityProvider.ts';
-import { batch, msgIds, signIn, useStandIn, DEMO_PASSWORD, type Reply } from './testing.ts';
+import { batch, msgIds, signIn, timersOnTheClock, useStandIn, DEMO_PASSWORD, type Reply } from './testing.ts';
 
 const PASSWORD = DEMO_PASSWORD;
 const open = (appId: string) => ({ openApp: { appId } });
@@ -59,13 +59,22 @@ describe("how a user's server answers the applications opened after sign-in", ()
     expect(ids).not.toContain('SYMABOUT');
   });
 
-  it('answers a batch that opens a slow application late', async () => {
+  it('answers a batch that opens a slow application 1.5 s late, and the others at once', async () => {
     const session = await signIn(standIn.app, 'SLOWTIME', PASSWORD);
-    const started = Date.now();
-    await batch(standIn.app, session, [open('EPMEXPRPT')]);
-    const quick = Date.now() - started;
-    await batch(standIn.app, session, [open('TMMTIMESHEET')]);
-    expect(Date.now() - started - quick).toBeGreaterThanOrEqual(1500);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // the clock stands still: only an answer that waits on no timer comes
+      await batch(standIn.app, session, [open('EPMEXPRPT')]);
+      let answered = false;
+      const slow = batch(standIn.app, session, [open('TMMTIMESHEET')]).finally(() => (answered = true));
+      await timersOnTheClock(1);
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await slow;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

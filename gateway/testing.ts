@@ -1,7 +1,7 @@
 // Helpers for the stand-in's own tests: a stand-in per describe block, sign in and post batches
 // over app.inject, reading answers as the app does.
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 
 import { defaultConfig } from './config.ts';
 import type { AppModule } from './engine/types.ts';
@@ -166,4 +166,15 @@ export async function openCurrentWeek(app: FastifyInstance): Promise<SignedIn> {
   const session = await signIn(app, 'EMPLOYEE', DEMO_PASSWORD);
   await batch(app, session, openCurrentWeekLines);
   return session;
+}
+
+/**
+ * Resolves once `count` timers wait on the fake clock (a delay the stand-in started for a request
+ * that has come in), letting real work run meanwhile; the clock does not move.
+ */
+export async function timersOnTheClock(count: number): Promise<void> {
+  for (let turn = 0; vi.getTimerCount() < count; turn++) {
+    if (turn > 10_000) throw new Error(`${vi.getTimerCount()} of ${count} timers came`);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
 }

@@ -24,13 +24,21 @@ async function back(page: Page, from: ReturnType<Page['locator']>): Promise<void
 }
 
 async function openLine(page: Page, type: string): Promise<void> {
+  // the line screen left last slides out before the next one is opened
+  await screenAtRest(page);
   await tapOrClick(page, lineRow(page, type).locator('.expLineBody'));
   await expect(lineScreen(page)).toBeVisible({ timeout: 15_000 });
 }
 
-/** The amount the report screen shows for a line, as a number. */
+/**
+ * The amount the report screen shows for a line, as a number. List rows draw their contents only
+ * once the browser has placed them (`content-visibility: auto`): read as the phone slides the report
+ * back in after a save, a row's text is still empty, which is no amount (not 0).
+ */
 async function lineAmount(page: Page, type: string): Promise<number> {
-  const text = await lineRow(page, type).locator('.expOverallAmount').first().innerText();
+  const amount = lineRow(page, type).locator('.expOverallAmount').first();
+  let text = '';
+  await expect.poll(async () => (text = await amount.innerText()), { timeout: 10_000 }).toMatch(/\d/);
   return Number(text.replace(/[^0-9.-]/g, ''));
 }
 

@@ -4,10 +4,7 @@ import { openExpenseReports } from '../exp/reportListRoad';
 import { openReport } from '../exp/reportScreenRoad';
 import { changeAttendees, seeSavedLineChildren, tickAllowanceMeals } from '../exp/lineChildrenRoad';
 
-// Known defect: in a full run on the phone the allowance ticks are at times lost by the save that
-// follows the attendee save, so the meals line keeps its old amount. Off until that is mended; the
-// desktop twin walks the same road.
-test.fixme('phone: EMPLOYEE changes a client meal attendees and ticks allowance meals, saves, and reads the server amounts back', async ({
+test('phone: EMPLOYEE changes a client meal attendees and ticks allowance meals, saves, and reads the server amounts back', async ({
   page,
 }) => {
   // two lines walked, saved and read again

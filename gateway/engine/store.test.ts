@@ -352,3 +352,37 @@ describe('rows the server worked out in a session', () => {
     expect(roots[REC][0]!.children[LINE]!.map((r) => r.values.MEMO)).toEqual(['JPY']);
   });
 });
+
+describe("a column that is the user's only under a flag of its row", () => {
+  // a rate the employee may override: the server works it out while the flag is not "Y"
+  const RATES: AppModule = {
+    ...RECORDS,
+    rowSets: [
+      {
+        rsId: REC,
+        parentRSId: '',
+        columns: withColumnRules(cols('ID', 'KIND', 'RATE', 'OVERRIDE_FL'), {
+          identity: ['ID'],
+          clientWhenFlag: { RATE: 'OVERRIDE_FL' },
+        }),
+      },
+    ],
+  };
+  const scope = { module: RATES, ctx: {} as AppContext, rowSet: () => RATES.rowSets[0] };
+
+  it.each([
+    ['the server works it out: another save of it is no conflict', 'N', false],
+    ['the user overrides it: another save of it is a conflict', 'Y', true],
+  ])('%s', (_name, flag, stale) => {
+    const read: SeedRecord = { values: { ID: 'R1', KIND: 'CAR', RATE: 0.5, OVERRIDE_FL: flag } };
+    const [held] = toWorkRows([read]);
+    // this session's own change: a new kind, whose rate the server (or the user) set in the session
+    Object.assign(held!.values, { KIND: 'VAN', RATE: 0.7 });
+    held!.updated = true;
+    // another save stored a new rate for the old kind
+    const now: SeedRecord = { values: { ...read.values, RATE: 0.6 } };
+    const found = rebaseRoots(scope, { [REC]: [held!] }, { [REC]: [now] });
+    expect(found.length > 0).toBe(stale);
+    expect(held!.values).toMatchObject({ KIND: 'VAN', RATE: 0.7 });
+  });
+});

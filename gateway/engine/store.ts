@@ -3,7 +3,7 @@
 // the modules make as they load and commit. A session's rows are rebased onto the store by it: what
 // the session changed stays, the rest follows what the store holds now.
 import type { Seed, SeedRecord } from '../seed/types.ts';
-import { sameValue } from './columnRules.ts';
+import { ruleOf, sameValue, type ColumnRule } from './columnRules.ts';
 import type { AppContext, AppModule, RowSetDef, RowValues, WorkRow } from './types.ts';
 
 const ROW_KEY = Symbol('rowKey');
@@ -132,11 +132,15 @@ export interface RebaseScope {
   rowSet(rsId: string, parentRSId: string): RowSetDef | undefined;
 }
 
-const SERVER_WORKED = new Set(['derived', 'worked']);
+const SERVER_WORKED = new Set<ColumnRule | undefined>(['derived', 'worked']);
 
-/** The columns the server works out again: a session's value of them never conflicts. */
-function workedColumns(def: RowSetDef | undefined): Set<string> {
-  return new Set(def?.columns.flatMap((c) => (c.rule && SERVER_WORKED.has(c.rule) ? [c.name] : [])) ?? []);
+/**
+ * The columns the server works out again on a row holding these values (a column the user owns
+ * only under a flag is the server's while the flag is not set): a session's value of them never
+ * conflicts.
+ */
+function workedColumns(def: RowSetDef | undefined, values: RowValues): Set<string> {
+  return new Set(def?.columns.flatMap((c) => (SERVER_WORKED.has(ruleOf(c, values)) ? [c.name] : [])) ?? []);
 }
 
 /** Whether the session changed the row or anything below it since it last read them. */
@@ -167,8 +171,9 @@ function toWorkRow(record: SeedRecord): WorkRow {
  * other takes the store's value. A change is stale when the store's value moved from what the
  * session read to a third value; deleting a row the store changed since is stale too.
  */
-function rebaseValues(row: WorkRow, fresh: RowValues, worked: ReadonlySet<string>): boolean {
+function rebaseValues(row: WorkRow, fresh: RowValues, def: RowSetDef | undefined): boolean {
   const base = (row.saved ??= { ...row.values });
+  const worked = workedColumns(def, row.values);
   const names = new Set([...Object.keys(row.values), ...Object.keys(base), ...Object.keys(fresh)]);
   let stale = false;
   for (const name of names) {
@@ -215,7 +220,6 @@ function rebaseRows(
   // session's own until it saves: the store's older rows of the set do not come in beside them
   if (rows.some((row) => row.newRowNo === null && row.saved === undefined)) return;
   const def = scope.rowSet(level.rsId, level.parentRSId);
-  const worked = workedColumns(def);
   const byKey = new Map<number, SeedRecord>();
   const unkeyed: SeedRecord[] = [];
   for (const record of fresh) {
@@ -246,7 +250,7 @@ function rebaseRows(
       continue;
     }
     matched.set(record, row);
-    if (rebaseValues(row, record.values, worked)) stale.push({ path });
+    if (rebaseValues(row, record.values, def)) stale.push({ path });
     rebaseChildren(
       scope,
       row,

@@ -366,12 +366,3 @@ export function resetSettings(): void {
   VornaxLoadMask.useCancelButton(false);
   VornaxLoadMask.hideLoadMask();
 }
-
-/** Lets the pending promises and timers of a step run. */
-export async function settle(ms = 0): Promise<void> {
-  if (vi.isFakeTimers()) {
-    await vi.advanceTimersByTimeAsync(Math.max(ms, 1));
-    return;
-  }
-  for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}

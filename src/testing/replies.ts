@@ -38,3 +38,6 @@ export function scriptedServer(answer: (request: ScriptedRequest) => Record<stri
     },
   };
 }
+
+/** A batch (or one request) as the wire carries it: through JSON, so an undefined member drops out. */
+export const asSent = (requests: unknown): unknown => JSON.parse(JSON.stringify(requests)) as unknown;

@@ -1,5 +1,6 @@
 // Vitest setup of the app's tests: every test starts from the globals the previous one found, with
 // the app's whole string table registered, and fails on an error log it did not declare.
+import './quietLit';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { registerWholeAppTable } from './appTexts';
 import { captureAppState, resetAppState } from './appState';

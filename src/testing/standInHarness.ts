@@ -1,15 +1,17 @@
-// Test support (node only): the stand-in gateway on an ephemeral port, the platform pointed at it
-// as a phone whose saved server address is the stand-in, and a raw HTTP server for answer shapes
-// the stand-in never gives.
+// Test support: the stand-in gateway on an ephemeral port, the platform pointed at it as a phone
+// whose saved server address is the stand-in, and a raw HTTP server for answer shapes the stand-in
+// never gives (node environment); and for screen tests (any environment) the stand-in answering
+// the platform's HTTP in this process, with no socket and no real wait.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createGateway } from '../../gateway/server.ts';
 import { seedUsers } from '../../gateway/seed/users.ts';
+import { timersOnTheClock } from '../../gateway/testing.ts';
 import type { Fault } from '../../gateway/faults.ts';
 import { usePlatform, type Platform } from '../platform';
-import type { HttpFacility } from '../platform/http';
+import type { HttpFacility, HttpRequest, HttpResponse } from '../platform/http';
 import type { KeyValueStore } from '../platform/storage';
 import { createFetchHttp } from '../platform/web/fetchHttp';
 import { Settings as VornaxSettings } from '../vornax/common/Settings';
@@ -18,7 +20,11 @@ import {
   installConnectionServices,
   resetConnectionServices,
 } from '../vornaxtq/controller/ConnectionServices';
-import { failureText } from '../vornaxtq/controller/transport';
+import { doLoginRequest } from '../vornaxtq/controller/signInBatches';
+import { failureText, postBatch, type ReplyElement } from '../vornaxtq/controller/transport';
+import { ApiRequestBuilder, type ApiRequest } from '../app/common/ApiRequestBuilder';
+import { installPlatform } from './platform';
+import { settle } from './settle';
 
 export interface Alert {
   title: string;
@@ -194,6 +200,39 @@ export async function failureOf(promise: Promise<unknown>): Promise<string> {
   return failureText(outcome.failure);
 }
 
+/**
+ * What `send()` settles with when the phone's time-out (100 ms) passes while the stand-in holds the
+ * answer back (1 s): both on a fake clock, moved once both wait, so no real time passes. The
+ * stand-in's delay is run out before the real clock comes back.
+ */
+export async function timedOut<T>(
+  standIn: StandIn,
+  phone: PhoneUnderTest,
+  send: () => Promise<T>,
+): Promise<T> {
+  await standIn.latency(1000);
+  phone.timeoutMs = 100;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const sent = send();
+    sent.catch(() => undefined); // read by the caller, after the clock has run
+    await timersOnTheClock(2);
+    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(900);
+    await settled(sent);
+    return await sent;
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+async function settled(promise: Promise<unknown>): Promise<void> {
+  await promise.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 export interface FileServers {
   readonly standIn: StandIn;
   readonly raw: RawServer;
@@ -221,4 +260,125 @@ export function serversForThisFile(): FileServers {
       return raw;
     },
   };
+}
+
+/** The request's body as the wire carries it, with its content type. */
+function wireBody(request: HttpRequest): { payload?: string; contentType?: string } {
+  const { body } = request;
+  if (!body) return {};
+  if (body.kind === 'form')
+    return {
+      payload: new URLSearchParams(body.fields.map(([name, value]) => [name, value])).toString(),
+      contentType: 'application/x-www-form-urlencoded',
+    };
+  if (body.kind === 'json') return { payload: JSON.stringify(body.value), contentType: 'application/json' };
+  return { payload: body.text, contentType: body.contentType };
+}
+
+export interface InProcessHttp extends HttpFacility {
+  /** Resolves once every request sent so far is answered (answers sent meanwhile included). */
+  answered(): Promise<void>;
+}
+
+/** An HTTP client the stand-in answers in this process (`app.inject`): no port, no socket. */
+export function inProcessHttp(app: FastifyInstance): InProcessHttp {
+  const open = new Set<Promise<HttpResponse>>();
+  const request = async (request: HttpRequest): Promise<HttpResponse> => {
+    const { payload, contentType } = wireBody(request);
+    const url = new URL(request.url, 'http://stand-in.test');
+    const res = await app.inject({
+      method: request.method,
+      url: `${url.pathname}${url.search}`,
+      headers: { ...request.headers, ...(contentType ? { 'content-type': contentType } : {}) },
+      ...(payload === undefined ? {} : { payload }),
+    });
+    return {
+      outcome: 'answered',
+      status: res.statusCode,
+      statusText: res.statusMessage,
+      body: res.body,
+      ok: res.statusCode >= 200 && res.statusCode < 300,
+    };
+  };
+  return {
+    request: (next) => {
+      const sent = request(next);
+      open.add(sent);
+      const done = (): void => void open.delete(sent);
+      sent.then(done, done);
+      return sent;
+    },
+    async answered() {
+      while (open.size > 0) await Promise.allSettled([...open]);
+    },
+  };
+}
+
+export interface ScreenStandIn {
+  readonly app: FastifyInstance;
+  readonly http: InProcessHttp;
+  /** Signs a seed user in as the app does; the session lasts until the stand-in is reset. */
+  signIn(userid: string): Promise<void>;
+  /** Posts a batch in the signed-in session, as the app does; the answers as the app reads them. */
+  batch(requests: readonly ApiRequest[]): Promise<ReplyElement[]>;
+  /** Resolves once the screens' requests are answered and the answers taken in. */
+  answered(): Promise<void>;
+}
+
+export interface ScreenStandInOptions {
+  /** Signed in after each reset (no one when absent). */
+  signedInAs?: string;
+  /**
+   * `test` (the default): reset to the seed and signed in before each test; `file`: once, before
+   * the file's first test, for tests that only read.
+   */
+  fresh?: 'test' | 'file';
+}
+
+/**
+ * The stand-in for the screen tests of the calling file: made once, reset to its seed before each
+ * test (or once: `fresh`), the platform's HTTP answered by it in this process, `signedInAs` signed in.
+ */
+export function standInForScreens(options: ScreenStandInOptions = {}): ScreenStandIn {
+  let made: { app: FastifyInstance; http: InProcessHttp } | undefined;
+  const current = () => {
+    if (!made) throw new Error('the stand-in is made before the first test: read it inside a test');
+    return made;
+  };
+  beforeAll(async () => {
+    const app = await createGateway({ testHooks: true });
+    made = { app, http: inProcessHttp(app) };
+  });
+  afterAll(() => made?.app.close());
+  const screens: ScreenStandIn = {
+    get app() {
+      return current().app;
+    },
+    get http() {
+      return current().http;
+    },
+    async signIn(userid) {
+      await doLoginRequest(userid, seedPassword(userid), 'DEMO');
+    },
+    batch: (requests) => postBatch(ApiRequestBuilder.createMainRequestJson(requests)),
+    async answered() {
+      const { http } = current();
+      // an answer taken in may send the next request: wait until a turn passes with none open
+      for (let turn = 0; turn < 3; turn++) {
+        await http.answered();
+        await settle();
+      }
+    },
+  };
+  const start = async (): Promise<void> => {
+    const { app, http } = current();
+    const res = await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
+    if (res.statusCode !== 200) throw new Error(`/__test/reset: ${res.body}`);
+    installPlatform({ http });
+    if (options.signedInAs) await screens.signIn(options.signedInAs);
+  };
+  // what the file's beforeAll leaves (platform, session) every test finds again
+  if (options.fresh === 'file') beforeAll(start);
+  else beforeEach(start);
+  return screens;
 }

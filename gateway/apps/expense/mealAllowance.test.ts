@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsOf, useStandIn, value } from '../../testing.ts';
+import { batch, DEMO_PASSWORD, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
 import { mealAllowance, mealDayShare } from './derivedValues.ts';
 
 const APP = 'EPMEXPRPT';
@@ -166,5 +166,118 @@ describe('a meal day changed on a seeded trip', () => {
     expect(value(rowsOf(after[10])[1], 'TRANS_EXPENSE_AMT')).toBe(
       value(rowsOf(before[10])[1], 'TRANS_EXPENSE_AMT'),
     );
+  });
+
+  // the phone's line-children road as requests: an attendee save, then ticks on the meals line, put
+  // and saved with the amount the app last showed; another device saves between the ticks and the
+  // save, so the pending ticks are rebased onto the store before they are stored
+  it('stores the ticks of a meal line saved after another save of the report and of another device', async () => {
+    const byId = { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-1' }]] };
+    const attendees = rs(LINES, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL', '.0.3');
+    const opened = await standIn.batch([
+      { openApp: { appId: APP } },
+      { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
+      { queryRSData: byId },
+      { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
+      { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
+      { getRSData: lines },
+      { openRS: { appId: APP, parentRSId: LINES, rsId: 'EPMEXPRPT_EXP_ATTENDEES_DETAIL' } },
+      { queryRSData: attendees },
+      { getRSData: attendees },
+    ]);
+    expect(opened.every((r) => r.respCode === 0)).toBe(true);
+    const lineRows = rowsOf(opened[5]);
+    expect(lineRows.map((r) => value(r, 'EXP_TYPE_DESC')).slice(2, 4)).toEqual([
+      'Meals Per Diem',
+      'Client Meal',
+    ]);
+    const mealsBefore = Number(value(lineRows[2], 'TRANS_INCURRED_AMT'));
+    const gone = rowsOf(opened[8]).length - 1;
+    const attendeeSaved = await standIn.batch([
+      { putRSData: { ...attendees, rsData: [{ rowNo: gone, status: ['deleted'], data: [] }] } },
+      {
+        putRSData: {
+          ...lines,
+          rsData: [{ rowNo: 3, status: ['updated'], data: [{ MERCHANT_NAME: 'Larimer Grill' }] }],
+        },
+      },
+      { saveApp: { appId: APP, warningsOk: '1' } },
+    ]);
+    expect(attendeeSaved.map((r) => r.respCode)).toEqual([0, 0, 0]);
+
+    const tick = (rowNo: number, meal: string) => [
+      { putRSData: { ...days, rsData: [{ rowNo, status: ['updated'], data: [{ [meal]: 'Y' }] }] } },
+      { validateField: { ...days, rowNo, objectId: meal } },
+      { getRSData: { ...days, rowRange: { start: rowNo, end: rowNo + 1 } } },
+    ];
+    const ticked = await standIn.batch([
+      { openRS: { appId: APP, parentRSId: LINES, rsId: TOTALS } },
+      { queryRSData: totals },
+      { openRS: { appId: APP, parentRSId: TOTALS, rsId: DAYS } },
+      { queryRSData: days },
+      { getRSData: days },
+      ...tick(0, 'BREAKFAST_FL'),
+      ...tick(2, 'DINNER_FL'),
+      {
+        putRSData: {
+          ...lines,
+          rsData: [{ rowNo: 2, status: ['updated'], data: [{ TRANS_INCURRED_AMT: mealsBefore }] }],
+        },
+      },
+      { validateField: { ...lines, rowNo: 2, objectId: 'TRANS_INCURRED_AMT' } },
+      { getRSData: { ...lines, rowRange: { start: 2, end: 3 } } },
+    ]);
+    expect(ticked.every((r) => r.respCode === 0)).toBe(true);
+    const dayRows = rowsOf(ticked[4]);
+    expect([value(dayRows[0], 'BREAKFAST_FL'), value(dayRows[2], 'DINNER_FL')]).toEqual(['N', 'N']);
+    const claimed =
+      Number(value(rowsOf(ticked[7])[0], 'TRANS_BREAKFAST_AMT')) +
+      Number(value(rowsOf(ticked[10])[0], 'TRANS_DINNER_AMT'));
+    expect(claimed).toBeGreaterThan(0);
+    const shown = Number(value(rowsOf(ticked[13])[0], 'TRANS_INCURRED_AMT'));
+    expect(shown).toBeCloseTo(mealsBefore + claimed, 2);
+
+    // the other device saves the taxi's merchant on the same report
+    const desktop = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
+    const other = await batch(standIn.app, desktop, [
+      { openApp: { appId: APP } },
+      { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
+      { queryRSData: byId },
+      { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
+      { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
+      {
+        putRSData: {
+          ...lines,
+          rsData: [{ rowNo: 5, status: ['updated'], data: [{ MERCHANT_NAME: 'Yellow Cab' }] }],
+        },
+      },
+      { saveApp: { appId: APP } },
+    ]);
+    expect(other.map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+
+    const saved = await standIn.batch([
+      {
+        putRSData: {
+          ...lines,
+          rsData: [{ rowNo: 2, status: ['updated', 'selected'], data: [{ TRANS_INCURRED_AMT: shown }] }],
+        },
+      },
+      { saveApp: { appId: APP } },
+    ]);
+    expect(saved.map((r) => r.respCode)).toEqual([0, 0]);
+    const again = await standIn.batch([
+      { queryRSData: byId },
+      { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
+      { getRSData: { ...lines, rowRange: { start: 2, end: 3 } } },
+      { queryRSData: totals },
+      { queryRSData: days },
+      { getRSData: days },
+      { getRSData: { ...lines, rowRange: { start: 5, end: 6 } } },
+    ]);
+    expect(Number(value(rowsOf(again[2])[0], 'TRANS_INCURRED_AMT'))).toBeCloseTo(mealsBefore + claimed, 2);
+    // and the other device's change stays beside it
+    expect(value(rowsOf(again[6])[0], 'MERCHANT_NAME')).toBe('Yellow Cab');
+    const stored = rowsOf(again[5]);
+    expect([value(stored[0], 'BREAKFAST_FL'), value(stored[2], 'DINNER_FL')]).toEqual(['Y', 'Y']);
   });
 });

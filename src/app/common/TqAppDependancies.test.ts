@@ -79,7 +79,8 @@ const realTurn = (): Promise<void> => new Promise((resolve) => setImmediate(reso
 
 /**
  * The loader's own waits run on a fake clock that moves only while nothing is on the wire, as if the
- * stand-in answered at once; a test of the stand-in's own slowness keeps the real clock.
+ * stand-in answered at once; a test of the stand-in's own slowness moves it while a request waits
+ * too (the stand-in's delay is a timer of this process, on the same clock).
  */
 function useLoaderClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -104,14 +105,14 @@ async function load(
   rewrite?: (responses: ReplyElement[]) => ReplyElement[],
   holdBack?: (payload: string) => Promise<void> | undefined,
   afterNavigate?: () => void,
-  { realClock = false } = {},
+  { clockOnTheWire = false } = {},
 ): Promise<Outcome> {
   await doLoginRequest(userid, seedPassword(userid), 'DEMO');
   const hidden: string[] = [];
   vi.spyOn(TqAppDependancies.prototype, 'hideMenuItem').mockImplementation((id) => void hidden.push(id));
   const requests: string[] = [];
   let logouts = 0;
-  if (!realClock) useLoaderClock();
+  useLoaderClock();
   const started = Date.now();
   let outcome: Outcome | undefined;
   const finish = (kind: Outcome['kind'], title?: string, text?: string): void => {
@@ -153,8 +154,9 @@ async function load(
     await realTurn();
     const alert = phone.alerts[0];
     if (alert) finish('alert', alert.title, alert.text);
-    // the clock moves only while the loader waits on itself
-    else if (vi.isFakeTimers() && onTheWire === 0) await vi.advanceTimersByTimeAsync(10);
+    // the clock moves only while the loader waits on itself, or for a test of the stand-in's
+    // own delay (a timer of this process) while the request waits on the wire too
+    else if (vi.isFakeTimers() && (onTheWire === 0 || clockOnTheWire)) await vi.advanceTimersByTimeAsync(10);
   }
   return outcome;
 }
@@ -413,8 +415,9 @@ describe('the version name read from the about row', () => {
 
 describe('a slow time-sheet answer', () => {
   it('is waited for: the time user gets time access before the first screen opens', async () => {
-    // the stand-in's own delay: on the real clock
-    const outcome = await load('SLOWTIME', undefined, undefined, undefined, undefined, { realClock: true });
+    const outcome = await load('SLOWTIME', undefined, undefined, undefined, undefined, {
+      clockOnTheWire: true,
+    });
     expect(outcome.kind).toBe('navigate');
     expect(outcome.afterMs).toBeGreaterThanOrEqual(1500);
     expect(Common.timeAccess).toBe(true);

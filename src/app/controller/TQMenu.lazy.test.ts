@@ -12,6 +12,7 @@ import '../view/TQMenu';
 import type { MenuItemId } from '../view/TQMenu';
 import { TQMenu } from './TQMenu';
 import { expectErrorLog } from '../../testing/errorLog';
+import { settle } from '../../testing/settle';
 
 let made: string[] = [];
 
@@ -47,7 +48,6 @@ function startMenu(): void {
 
 const shown = (id: MenuItemId): boolean => !(menu.getItem(id)?.isHidden() ?? true);
 const active = (): Component | null => viewport.getActiveItem();
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const settings = heldModule(() => defineScreen('Halvex.view.Settings', 'settings'));
 const timesheet = heldModule(() => defineScreen('Halvex.view.ts.Timesheet', 'timesheet'));

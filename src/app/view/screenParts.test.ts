@@ -1,5 +1,5 @@
 // Every selector a controller reaches into its screen with resolves on a freshly built screen.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../framework/data/Store';
 import { StoreManager } from '../../framework/data/StoreManager';
 import { Component } from '../../framework/ui/Component';
@@ -71,6 +71,43 @@ import { ExpRptChargeAllocation } from '../model/exp/ExpRptChargeAllocation';
 import { SEARCH_LOOKUP_PARTS } from './exp/lookups/searchLookupParts';
 import { UdtLookup as ExpUdtLookup } from './exp/lookups/UdtLookup';
 import { ExpRptAttendeeLookup } from './exp/lookups/ExpRptAttendeeLookup';
+import { ApiRequestBuilder } from '../common/ApiRequestBuilder';
+import { answerAt, rowsOf } from '../../vornaxtq/controller/answers';
+import { ExpRptLocation } from '../model/exp/ExpRptLocation';
+import { savedChildReadBatch } from './exp/overallReads';
+import { reportsFirstPageBatch } from './exp/reportlist/expRptListBatches';
+import { standInForScreens } from '../../testing/standInHarness';
+import { registerManifestStores } from '../../testing/stores';
+
+// the screens that read their lists at once read them from the stand-in, as the expense user
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE', fresh: 'file' });
+/** The header and first location of the user's first draft report, as the report screen reads them. */
+let draft: { header: number; location: number } | undefined;
+beforeAll(async () => {
+  await standIn.batch([ApiRequestBuilder.openApp('EPMEXPRPT')]);
+  const reports = rowsOf(answerAt(await standIn.batch(reportsFirstPageBatch('D')), 2));
+  const header = Number(reports[0]?.rowNo);
+  const children = await standIn.batch(savedChildReadBatch(header, 'D'));
+  draft = { header, location: Number(rowsOf(answerAt(children, 3))[0]?.rowNo) };
+});
+
+/** The place editor of the draft's first location, as its location list opens it. */
+function placeEditor(): Container {
+  registerManifestStores();
+  if (!draft || Number.isNaN(draft.location)) throw new Error('the seed has no draft with a location');
+  StoreManager.lookup('ExpRptHdrActiveStore')!.add(new ExpRptHdr({ ROW_NO: draft.header }));
+  return new ExpRptLocationAddEdit({
+    expRptLocationDetailsRec: new ExpRptLocation({ ROW_NO: draft.location }),
+  });
+}
+
+/** A screen that reads its lists from the stand-in at once, over every store the app registers. */
+function reading<T extends Container>(make: () => T): () => T {
+  return () => {
+    registerManifestStores();
+    return make();
+  };
+}
 
 /** A screen over stores the application registers. */
 function withStores<T extends Container>(storeIds: string[], make: () => T): () => T {
@@ -156,15 +193,7 @@ describe.each([
     selectors(LOCATION_LIST_PARTS),
   ],
   ['location details', (): Container => new ExpRptLocationDetails(), selectors(LOCATION_DETAILS_PARTS)],
-  [
-    'location add and edit screen',
-    (): Container => {
-      for (const storeId of ['ExpRptFavoriteLocationLookup', 'ExpRptCommonLocationLookup'])
-        if (!StoreManager.lookup(storeId)) StoreManager.register(new Store({ storeId }));
-      return new ExpRptLocationAddEdit();
-    },
-    selectors(LOCATION_ADD_EDIT_PARTS),
-  ],
+  ['location add and edit screen', placeEditor, selectors(LOCATION_ADD_EDIT_PARTS)],
   [
     'per-diem rates',
     (): Container => {
@@ -184,16 +213,8 @@ describe.each([
     (): Container => new ExpRptDefaultCharge({ chargeRec: new ExpRptChargeAllocation({ ROW_NO: 0 }) }),
     selectors(DEFAULT_CHARGE_PARTS),
   ],
-  [
-    'expense code lookup',
-    withStores(['ExpUdtLookupStore'], () => new ExpUdtLookup()),
-    selectors(SEARCH_LOOKUP_PARTS),
-  ],
-  [
-    'attendee lookup',
-    withStores(['ExpRptAttendeeLookup'], () => new ExpRptAttendeeLookup()),
-    selectors(SEARCH_LOOKUP_PARTS),
-  ],
+  ['expense code lookup', reading(() => new ExpUdtLookup()), selectors(SEARCH_LOOKUP_PARTS)],
+  ['attendee lookup', reading(() => new ExpRptAttendeeLookup()), selectors(SEARCH_LOOKUP_PARTS)],
   [
     'report header details',
     (): Container => new ExpRptDetails({ expRptHdrRec: new ExpRptHdr({ ROW_NO: 0 }) }),
@@ -205,8 +226,9 @@ describe.each([
     [...selectors(ABOUT_PARTS), ...ABOUT_FIELDS.map((name) => ABOUT_PARTS.field(name))],
   ],
 ])('the %s', (_screen, build, parts) => {
-  it.each(parts)('holds %s', (selector) => {
+  it.each(parts)('holds %s', async (selector) => {
     expect(build().down(selector)).not.toBeNull();
+    await standIn.answered();
   });
 });
 

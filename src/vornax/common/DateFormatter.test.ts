@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertDevicePattern, patternFromBrowserDate, patternFromSample } from './DateFormatter';
+import { settle } from '../../testing/settle';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -75,7 +76,6 @@ async function formatter(changes: Partial<Phone> = {}) {
   return DateFormatter;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sample = new Date(2021, 0, 2, 13, 5, 9);
 
 describe('device pattern conversion', () => {

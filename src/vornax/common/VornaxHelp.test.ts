@@ -11,6 +11,7 @@ import { MessageBox } from '../../framework/ui/MessageBox';
 import { VornaxMsgNew } from './messagebox/VornaxMsgNew';
 import { VornaxHelpButton } from './field/VornaxHelpButton';
 import { expectErrorLog } from '../../testing/errorLog';
+import { settle } from '../../testing/settle';
 
 let alerts: string[][];
 let requests: HttpRequest[];
@@ -20,10 +21,6 @@ function answerWith(response: Partial<HttpResponse>): void {
     requests.push(request);
     return { outcome: 'answered', status: 200, statusText: 'OK', body: '', ok: true, ...response };
   });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 beforeEach(() => {

@@ -3,8 +3,7 @@ import { fireAndForget } from '../../framework/core/fireAndForget';
 import { VornaxLoadMask } from '../common/VornaxLoadMask';
 import { VornaxLogger } from '../common/VornaxLogger';
 import { watchFailedWork } from './failedWork';
-
-const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../testing/settle';
 
 function rejectionEvent(reason: unknown): Event {
   return Object.assign(new Event('unhandledrejection'), { reason });
@@ -46,7 +45,7 @@ describe('work that fails with nobody waiting', () => {
   ])('%s is logged as an error and takes down the busy overlay it left up', async (_what, fail, text) => {
     VornaxLoadMask.showLoadMask('Please wait');
     fail();
-    await flush();
+    await settle();
     expect(logged).toHaveLength(1);
     expect(logged[0]).toContain(`Error in Application: ${text}`);
     expect(VornaxLoadMask.getLoadMaskState()).toBe(false);
@@ -55,7 +54,7 @@ describe('work that fails with nobody waiting', () => {
   it('work that succeeds leaves the overlay to its flow and logs nothing', async () => {
     VornaxLoadMask.showLoadMask('Please wait');
     fireAndForget(Promise.resolve('done'));
-    await flush();
+    await settle();
     expect(logged).toEqual([]);
     expect(VornaxLoadMask.getLoadMaskState()).toBe(true);
   });
@@ -64,7 +63,7 @@ describe('work that fails with nobody waiting', () => {
     stop();
     const shown = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fireAndForget(Promise.reject(new Error('late')), 'after the watch');
-    await flush();
+    await settle();
     expect(logged).toEqual([]);
     expect(shown).toHaveBeenCalledWith('after the watch failed:', expect.any(Error));
   });

@@ -19,11 +19,11 @@ import {
   answered,
   plain,
   serverMethodOf,
-  settle,
   signInAnswer,
   startLogin,
   type Harness,
 } from '../../testing/loginFixture';
+import { settle } from '../../testing/settle';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import { expectErrorLog } from '../../testing/errorLog';
 

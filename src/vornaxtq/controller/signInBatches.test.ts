@@ -12,6 +12,7 @@ import {
   installStandInPhone,
   seedPassword,
   serversForThisFile,
+  timedOut,
   uninstallPhone,
   type PhoneUnderTest,
 } from '../../testing/standInHarness';
@@ -98,9 +99,7 @@ describe('password sign-in', () => {
   });
 
   it("a time-out fails with the empty text, which the sign-in screens show as can't-connect", async () => {
-    await servers.standIn.latency(1000);
-    phone.timeoutMs = 100;
-    expect(await failureOf(signIn('EMPLOYEE'))).toBe('');
+    expect(await failureOf(timedOut(servers.standIn, phone, () => signIn('EMPLOYEE')))).toBe('');
   });
 
   it('an unreachable server fails with the empty text', async () => {

@@ -12,7 +12,9 @@ import {
   serversForThisFile,
   uninstallPhone,
   type PhoneUnderTest,
+  timedOut,
 } from '../../testing/standInHarness';
+import type { Fault } from '../../../gateway/faults.ts';
 import {
   GATEWAY_PATH,
   LOGGED_BODY_START_LENGTH,
@@ -162,9 +164,8 @@ describe('against the stand-in', () => {
   });
 
   it('a time-out fails with the connection text and ends no session', async () => {
-    await servers.standIn.latency(1000);
-    phone.timeoutMs = 100;
-    expect(await failureOf(postBatch(batchText()))).toBe(TIMEOUT_STATUS_TEXT);
+    const sent = timedOut(servers.standIn, phone, () => postBatch(batchText()));
+    expect(await failureOf(sent)).toBe(TIMEOUT_STATUS_TEXT);
     expect(phone.alerts).toEqual([]);
   });
 
@@ -193,22 +194,19 @@ describe('whether the server may have run a failed batch', () => {
       (error: unknown) => error,
     );
 
-  it.each<[string, () => Promise<void> | void, boolean]>([
-    ['an answer cut off after the save ran', () => servers.standIn.faults({ kind: 'cutAfterCommit' }), true],
-    ['a server error status', () => servers.standIn.faults({ kind: 'http', status: 502 }), true],
-    [
-      'a time-out',
-      async () => {
-        await servers.standIn.latency(1000);
-        phone.timeoutMs = 100;
-      },
-      true,
-    ],
-    ['a refusal before the batch ran', () => servers.standIn.faults({ kind: 'http', status: 403 }), false],
-    ['a refused batch', () => servers.standIn.faults({ kind: 'error', message: 'Database offline' }), false],
-  ])('%s', async (_name, arrange, unknown) => {
-    await arrange();
-    expect(outcomeUnknown(await failure(postBatch(saveText())))).toBe(unknown);
+  const faulted = (fault: Fault) => async (): Promise<unknown> => {
+    await servers.standIn.faults(fault);
+    return failure(postBatch(saveText()));
+  };
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['an answer cut off after the save ran', faulted({ kind: 'cutAfterCommit' }), true],
+    ['a server error status', faulted({ kind: 'http', status: 502 }), true],
+    ['a time-out', () => timedOut(servers.standIn, phone, () => failure(postBatch(saveText()))), true],
+    ['a refusal before the batch ran', faulted({ kind: 'http', status: 403 }), false],
+    ['a refused batch', faulted({ kind: 'error', message: 'Database offline' }), false],
+  ])('%s', async (_name, send, unknown) => {
+    expect(outcomeUnknown(await send())).toBe(unknown);
   });
 
   it.each([

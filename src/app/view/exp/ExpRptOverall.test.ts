@@ -24,6 +24,7 @@ import '../common/errordetails/ErrorWarning';
 import { ExpRptOverall } from './ExpRptOverall';
 import type { ExpRptOverallController } from './ExpRptOverallController';
 import { OVERALL_PARTS as P } from './overallParts';
+import { settle } from '../../../testing/settle';
 
 type Row = { rowNo: number; status?: string[]; data: Array<Record<string, unknown>> };
 const row = (rowNo: number, values: Record<string, unknown>, status?: string[]): Row => ({
@@ -174,7 +175,6 @@ async function open(config: Record<string, unknown> = { expRptHdrRec: headerReco
   return { screen, controller: screen.getController() as ExpRptOverallController };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const shown = (screen: Component, ref: string) =>
   !ComponentQuery.first(`[reference=${ref}]`, screen)?.isHidden();
 const enabled = (screen: Component, ref: string) =>

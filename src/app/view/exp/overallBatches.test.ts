@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ReplyElement, ReplyValue } from '../../../vornaxtq/controller/transport';
-import type { ApiRequest } from '../../common/ApiRequestBuilder';
+import { asSent } from '../../../testing/replies';
 import { lostAddBatch, lostAddOutcome } from './lostLineAdd';
 import { reconcileBatch, reconcileOutcome, type LostSave } from './lostReportSave';
 import {
   editedChildReadBatch,
   headerReReadBatch,
+  taskHeaderBatch,
   readEditedChildAnswers,
   readSavedChildAnswers,
   savedChildReadBatch,
@@ -16,23 +17,11 @@ import {
   saveBatch,
   saveRoute,
   voidReasonRequest,
+  voidSetupBatch,
   voidSetupOutcome,
   type SaveRequest,
 } from './overallSaves';
 
-/** Each request as "kind rsId ctx" with its range or sort, as the server would read it. */
-function shape(requests: ApiRequest[]): string[] {
-  return requests.map((request) => {
-    const [kind, p] = Object.entries(request)[0]!;
-    const range = p.rowRange as { start: number; end: number } | undefined;
-    const parts = [kind, p.rsId, p.parentCtxTree];
-    if (range) parts.push(`${range.start}..${range.end}`);
-    if (Array.isArray(p.sort)) parts.push((p.sort as { objectId: string }[]).map((s) => s.objectId).join());
-    return parts.filter((part) => part !== undefined).join(' ');
-  });
-}
-
-const kinds = (requests: ApiRequest[]) => requests.map((r) => Object.keys(r)[0]);
 const ok = (extra: Partial<ReplyValue> = {}): ReplyValue => ({ respCode: 0, ...extra });
 const refused = (text: string, msgId = 'X'): ReplyValue => ({
   respCode: 3,
@@ -46,44 +35,6 @@ const row = (rowNo: number, data: Record<string, unknown> = {}, status?: string[
 });
 
 describe('child reads of the report screen', () => {
-  it.each([
-    ['a draft', 'D', 20, 'EPMEXPRPT_HDR_FILES'],
-    ['a submitted report', 'S', 20, 'EPMEXPRPT_WRKFLW_SCHEDULE'],
-    ['a rejected report', 'R', 24, 'EPMEXPRPT_WRKFLW_SCHEDULE'],
-  ])('%s: open, metadata, query and read of each set', (_name, status, count, attachmentSet) => {
-    const batch = shape(savedChildReadBatch(5, status));
-    expect(batch).toHaveLength(count);
-    expect(batch.slice(0, 4)).toEqual([
-      'openRS EPMEXPRPT_LOCATIONS',
-      'getRSMetadata EPMEXPRPT_LOCATIONS .5',
-      'queryRSData EPMEXPRPT_LOCATIONS .5 START_DT',
-      'getRSData EPMEXPRPT_LOCATIONS .5',
-    ]);
-    expect(batch[14]).toBe('queryRSData EPMEXPRPT_EXPENSES .5 EXPENSE_ID');
-    expect(batch[16]).toBe(`openRS ${attachmentSet}`);
-    if (status === 'R') expect(batch[23]).toBe('getRSData EPMEXPRPT_REVISION_HISTORY .5');
-  });
-
-  it.each([
-    [
-      'a saved header reads saved and session rows',
-      4,
-      20,
-      ['getRSData EPMEXPRPT_LOCATIONS .4 0..100', 'getRSData EPMEXPRPT_LOCATIONS .4 -60000..-1'],
-    ],
-    [
-      'a new header reads only the session rows',
-      -59999,
-      15,
-      ['getRSData EPMEXPRPT_LOCATIONS .-59999 -60000..-1'],
-    ],
-  ])('edited read: %s, never a query', (_name, rowNo, count, reads) => {
-    const batch = shape(editedChildReadBatch(rowNo, 'D'));
-    expect(batch).toHaveLength(count);
-    expect(batch.filter((r) => r.startsWith('queryRSData'))).toEqual([]);
-    expect(batch.slice(2, 2 + reads.length)).toEqual(reads);
-  });
-
   it('fails a saved read on the first refused answer of the earliest step group', () => {
     const replies = Array.from({ length: 20 }, () => ok());
     replies[19] = refused('files unreadable');
@@ -116,103 +67,9 @@ describe('child reads of the report screen', () => {
     const read = readEditedChildAnswers(answers(...replies), 3, 'D');
     expect(read.ok && read.sets[3]?.rows.map((r) => r.rowNo)).toEqual([0, 1, -59999]);
   });
-
-  it('reads the header again by its id, or as the session holds it', () => {
-    expect(kinds(headerReReadBatch('ER-1'))).toEqual(['queryRSData', 'getRSData']);
-    expect(kinds(headerReReadBatch(''))).toEqual(['getRSData']);
-  });
 });
 
 describe('save batches of the report screen', () => {
-  const save = (over: Partial<SaveRequest>): SaveRequest => ({
-    kind: 'plain',
-    headerRowNo: 3,
-    deletedLines: [],
-    warningsOk: false,
-    ...over,
-  });
-  const deleted = [
-    { rowNo: 2, status: ['deleted'], data: [] },
-    { rowNo: -59999, status: ['new', 'deleted'], data: [] },
-  ];
-  const reason = voidReasonRequest(3, -59999, 'Booked twice');
-
-  it.each([
-    ['a plain save sends saveApp alone', save({}), [['saveApp']]],
-    [
-      'a save after Delete sends the deleted lines first',
-      save({ deletedLines: deleted }),
-      [['putRSData', 'EPMEXPRPT_EXPENSES', '.3', deleted], ['saveApp']],
-    ],
-    [
-      'a void sends its reason and the action row',
-      save({ kind: 'void', voidReason: reason }),
-      [
-        [
-          'putRSData',
-          'EPMEXPRPT_VOID_REASON',
-          '.3',
-          [{ rowNo: -59999, status: ['updated'], data: [{ VOID_REASON_TEXT: 'Booked twice' }] }],
-        ],
-        ['putRSData', 'EPMEXPRPT_HDR', '.', [{ rowNo: 3, status: ['updated'], data: [{ ACTION_CD: 'V' }] }]],
-        ['saveApp'],
-      ],
-    ],
-    [
-      'a submit carries the payment choice',
-      save({ kind: 'submit', dueCompanyPayment: 'CHECK' }),
-      [
-        [
-          'putRSData',
-          'EPMEXPRPT_HDR',
-          '.',
-          [
-            {
-              rowNo: 3,
-              status: ['updated'],
-              data: [{ ACTION_CD: 'S' }, { S_DUE_COMPANY_PAYMENT_CD: 'CHECK' }, { SUBMIT_MOBILE_FL: 'Y' }],
-            },
-          ],
-        ],
-        ['saveApp'],
-      ],
-    ],
-    [
-      'a submit without a payment choice keeps its place empty',
-      save({ kind: 'submit' }),
-      [
-        [
-          'putRSData',
-          'EPMEXPRPT_HDR',
-          '.',
-          [{ rowNo: 3, status: ['updated'], data: [{ ACTION_CD: 'S' }, {}, { SUBMIT_MOBILE_FL: 'Y' }] }],
-        ],
-        ['saveApp'],
-      ],
-    ],
-    [
-      'a correct sends its action row with the deleted lines',
-      save({ kind: 'correct', deletedLines: deleted.slice(0, 1) }),
-      [
-        ['putRSData', 'EPMEXPRPT_HDR', '.', [{ rowNo: 3, status: ['updated'], data: [{ ACTION_CD: 'C' }] }]],
-        ['putRSData', 'EPMEXPRPT_EXPENSES', '.3', deleted.slice(0, 1)],
-        ['saveApp'],
-      ],
-    ],
-  ])('%s', (_name, request, expected) => {
-    const batch = saveBatch(request).map((r) => {
-      const [kind, p] = Object.entries(r)[0]!;
-      return kind === 'saveApp' ? [kind] : [kind, p.rsId, p.parentCtxTree, p.rsData];
-    });
-    expect(batch).toEqual(expected);
-  });
-
-  it('accepts warnings only on the saveApp of a repeated save', () => {
-    const [last] = saveBatch(save({ kind: 'void', voidReason: reason, warningsOk: true })).slice(-1);
-    expect(last).toEqual({ saveApp: { appId: 'EPMEXPRPT', warningsOk: '1' } });
-    expect(saveBatch(save({}))[0]).toEqual({ saveApp: { appId: 'EPMEXPRPT' } });
-  });
-
   it.each([
     ['saveApp answered 0', [refused('put refused'), ok()], 'completed'],
     [
@@ -273,12 +130,7 @@ describe('void set-up and new lines', () => {
     expect(voidSetupOutcome(answers(action, open, read))).toMatchObject(expected);
   });
 
-  it('makes a line under the next phone number and reads that row alone', () => {
-    expect(shape(newLineBatch(4, -59998))).toEqual([
-      'putRSData EPMEXPRPT_EXPENSES .4',
-      'runAction EPMEXPRPT_EXPENSES .4',
-      'getRSData EPMEXPRPT_EXPENSES .4 -59998..-59997',
-    ]);
+  it('reads the new line row, or the refusal with the action messages beside it', () => {
     const line = row(-59998, { EXPENSE_ID: '3' }, ['new']);
     expect(newLineOutcome(answers(ok(), refused('', 'null'), ok({ rsData: [line] })))).toEqual({
       ok: true,
@@ -317,13 +169,6 @@ describe('a save whose answer was lost', () => {
       ok({ rsData: lines }),
       ok(),
     );
-
-  it('reads the header row and every child set as the session holds them', () => {
-    const batch = shape(reconcileBatch(3));
-    expect(batch[0]).toBe('getRSData EPMEXPRPT_HDR . 3..4');
-    expect(batch).toHaveLength(9);
-    expect(batch.some((r) => r.startsWith('queryRSData'))).toBe(false);
-  });
 
   it.each([
     [
@@ -393,10 +238,6 @@ describe('a save whose answer was lost', () => {
 describe('an Add whose answer was lost', () => {
   const lost = { headerRowNo: 3, lineRowNo: -59998 };
 
-  it("reads the Add's row alone, as the session holds it", () => {
-    expect(shape(lostAddBatch(lost))).toEqual(['getRSData EPMEXPRPT_EXPENSES .3 -59998..-59997']);
-  });
-
   it.each([
     ['the row under its number', ok({ rsData: [row(-59998, { EXPENSE_ID: 7 }, ['new'])] }), 'made'],
     ['no row', ok(), 'notMade'],
@@ -404,5 +245,1020 @@ describe('an Add whose answer was lost', () => {
     ['a refused read', refused('No session'), 'unread'],
   ])('%s: %s', (_case, answer, outcome) => {
     expect(lostAddOutcome(lost, answers(answer)).outcome).toBe(outcome);
+  });
+});
+
+describe('the batches of the report screen, as sent', () => {
+  const save = (over: Partial<SaveRequest>): SaveRequest => ({
+    kind: 'plain',
+    headerRowNo: 3,
+    deletedLines: [],
+    warningsOk: false,
+    ...over,
+  });
+  const deleted = [
+    { rowNo: 2, status: ['deleted'], data: [] },
+    { rowNo: -59999, status: ['new', 'deleted'], data: [] },
+  ];
+  const reason = voidReasonRequest(3, -59999, 'Booked twice');
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      "a draft's children read: open, metadata, query and read of each set",
+      () => savedChildReadBatch(5, 'D'),
+      [
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_LOCATIONS' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.5',
+            sort: [{ objectId: 'START_DT', order: 'asc' }],
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_CHARGEALLOCATIONS' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_ADVANCES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.5',
+            sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }],
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_HDR_FILES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_HDR_FILES',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_HDR_FILES',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_HDR_FILES',
+            parentCtxTree: '.5',
+          },
+        },
+      ],
+    ],
+    [
+      "a submitted report's children read, with its workflow",
+      () => savedChildReadBatch(5, 'S'),
+      [
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_LOCATIONS' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.5',
+            sort: [{ objectId: 'START_DT', order: 'asc' }],
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_CHARGEALLOCATIONS' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_ADVANCES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.5',
+            sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }],
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
+            parentCtxTree: '.5',
+          },
+        },
+      ],
+    ],
+    [
+      "a rejected report's children read, its revisions last",
+      () => savedChildReadBatch(5, 'R'),
+      [
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_LOCATIONS' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.5',
+            sort: [{ objectId: 'START_DT', order: 'asc' }],
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_CHARGEALLOCATIONS' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_ADVANCES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.5',
+            sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }],
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
+            parentCtxTree: '.5',
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_REVISION_HISTORY' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_REVISION_HISTORY',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_REVISION_HISTORY',
+            parentCtxTree: '.5',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_REVISION_HISTORY',
+            parentCtxTree: '.5',
+          },
+        },
+      ],
+    ],
+    [
+      'an edited saved header reads saved and session rows, never a query',
+      () => editedChildReadBatch(4, 'D'),
+      [
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_LOCATIONS' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.4',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.4',
+            rowRange: { start: 0, end: 100 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.4',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_CHARGEALLOCATIONS' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.4',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.4',
+            rowRange: { start: 0, end: 100 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.4',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_ADVANCES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.4',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.4',
+            rowRange: { start: 0, end: 100 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.4',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.4',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.4',
+            rowRange: { start: 0, end: 100 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.4',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_HDR_FILES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_HDR_FILES',
+            parentCtxTree: '.4',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_HDR_FILES',
+            parentCtxTree: '.4',
+            rowRange: { start: 0, end: 100 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_HDR_FILES',
+            parentCtxTree: '.4',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+      ],
+    ],
+    [
+      'an edited new header reads only the session rows',
+      () => editedChildReadBatch(-59999, 'D'),
+      [
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_LOCATIONS' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.-59999',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.-59999',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_CHARGEALLOCATIONS' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.-59999',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.-59999',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_ADVANCES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.-59999',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.-59999',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.-59999',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.-59999',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_HDR_FILES' } },
+        {
+          getRSMetadata: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_HDR_FILES',
+            parentCtxTree: '.-59999',
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_HDR_FILES',
+            parentCtxTree: '.-59999',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+      ],
+    ],
+    [
+      "a task's header by its id",
+      () => taskHeaderBatch('ER-1'),
+      [
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: '', rsId: 'EPMEXPRPT_HDR' } },
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: '',
+            rsId: 'EPMEXPRPT_HDR',
+            parentCtxTree: '.',
+            where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1' }]],
+          },
+        },
+        { getRSData: { appId: 'EPMEXPRPT', parentRSId: '', rsId: 'EPMEXPRPT_HDR', parentCtxTree: '.' } },
+      ],
+    ],
+    [
+      'the header again by its id',
+      () => headerReReadBatch('ER-1'),
+      [
+        {
+          queryRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: '',
+            rsId: 'EPMEXPRPT_HDR',
+            parentCtxTree: '.',
+            where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1' }]],
+          },
+        },
+        { getRSData: { appId: 'EPMEXPRPT', parentRSId: '', rsId: 'EPMEXPRPT_HDR', parentCtxTree: '.' } },
+      ],
+    ],
+    [
+      'the header again as the session holds it',
+      () => headerReReadBatch(''),
+      [{ getRSData: { appId: 'EPMEXPRPT', parentRSId: '', rsId: 'EPMEXPRPT_HDR', parentCtxTree: '.' } }],
+    ],
+    ['a plain save sends saveApp alone', () => saveBatch(save({})), [{ saveApp: { appId: 'EPMEXPRPT' } }]],
+    [
+      'a save after Delete sends the deleted lines first',
+      () => saveBatch(save({ deletedLines: deleted })),
+      [
+        {
+          putRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            rsData: [
+              { rowNo: 2, status: ['deleted'], data: [] },
+              { rowNo: -59999, status: ['new', 'deleted'], data: [] },
+            ],
+            parentCtxTree: '.3',
+          },
+        },
+        { saveApp: { appId: 'EPMEXPRPT' } },
+      ],
+    ],
+    [
+      'a void sends its reason and the action row',
+      () => saveBatch(save({ kind: 'void', voidReason: reason })),
+      [
+        {
+          putRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_VOID_REASON',
+            rsData: [{ rowNo: -59999, status: ['updated'], data: [{ VOID_REASON_TEXT: 'Booked twice' }] }],
+            parentCtxTree: '.3',
+          },
+        },
+        {
+          putRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: '',
+            rsId: 'EPMEXPRPT_HDR',
+            rsData: [{ rowNo: 3, status: ['updated'], data: [{ ACTION_CD: 'V' }] }],
+            parentCtxTree: '.',
+          },
+        },
+        { saveApp: { appId: 'EPMEXPRPT' } },
+      ],
+    ],
+    [
+      'a repeated void accepts the warnings on its saveApp only',
+      () => saveBatch(save({ kind: 'void', voidReason: reason, warningsOk: true })),
+      [
+        {
+          putRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_VOID_REASON',
+            rsData: [{ rowNo: -59999, status: ['updated'], data: [{ VOID_REASON_TEXT: 'Booked twice' }] }],
+            parentCtxTree: '.3',
+          },
+        },
+        {
+          putRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: '',
+            rsId: 'EPMEXPRPT_HDR',
+            rsData: [{ rowNo: 3, status: ['updated'], data: [{ ACTION_CD: 'V' }] }],
+            parentCtxTree: '.',
+          },
+        },
+        { saveApp: { appId: 'EPMEXPRPT', warningsOk: '1' } },
+      ],
+    ],
+    [
+      'a submit carries the payment choice',
+      () => saveBatch(save({ kind: 'submit', dueCompanyPayment: 'CHECK' })),
+      [
+        {
+          putRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: '',
+            rsId: 'EPMEXPRPT_HDR',
+            rsData: [
+              {
+                rowNo: 3,
+                status: ['updated'],
+                data: [{ ACTION_CD: 'S' }, { S_DUE_COMPANY_PAYMENT_CD: 'CHECK' }, { SUBMIT_MOBILE_FL: 'Y' }],
+              },
+            ],
+            parentCtxTree: '.',
+          },
+        },
+        { saveApp: { appId: 'EPMEXPRPT' } },
+      ],
+    ],
+    [
+      'a submit without a payment choice keeps its place empty',
+      () => saveBatch(save({ kind: 'submit' })),
+      [
+        {
+          putRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: '',
+            rsId: 'EPMEXPRPT_HDR',
+            rsData: [
+              { rowNo: 3, status: ['updated'], data: [{ ACTION_CD: 'S' }, {}, { SUBMIT_MOBILE_FL: 'Y' }] },
+            ],
+            parentCtxTree: '.',
+          },
+        },
+        { saveApp: { appId: 'EPMEXPRPT' } },
+      ],
+    ],
+    [
+      'a correct sends its action row with the deleted lines',
+      () => saveBatch(save({ kind: 'correct', deletedLines: deleted.slice(0, 1) })),
+      [
+        {
+          putRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: '',
+            rsId: 'EPMEXPRPT_HDR',
+            rsData: [{ rowNo: 3, status: ['updated'], data: [{ ACTION_CD: 'C' }] }],
+            parentCtxTree: '.',
+          },
+        },
+        {
+          putRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            rsData: [{ rowNo: 2, status: ['deleted'], data: [] }],
+            parentCtxTree: '.3',
+          },
+        },
+        { saveApp: { appId: 'EPMEXPRPT' } },
+      ],
+    ],
+    [
+      "the void's set-up: the action, then its reason row read",
+      () => voidSetupBatch(3),
+      [
+        {
+          runAction: {
+            appId: 'EPMEXPRPT',
+            actionId: 'EPMEXPRPT_VOID',
+            rsId: 'EPMEXPRPT_HDR',
+            parentCtxTree: '.',
+            rowNo: 3,
+          },
+        },
+        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_VOID_REASON' } },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_VOID_REASON',
+            parentCtxTree: '.3',
+            rowRange: { start: -60000, end: -59990 },
+          },
+        },
+      ],
+    ],
+    [
+      'a new line under the next phone number, that row read alone',
+      () => newLineBatch(4, -59998),
+      [
+        {
+          putRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            rsData: [{ rowNo: -59998, status: ['new'], data: [] }],
+            parentCtxTree: '.4',
+          },
+        },
+        {
+          runAction: {
+            appId: 'EPMEXPRPT',
+            actionId: 'EPMEXPRPT_NEW_EXPENSE',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.4',
+            rowNo: -59998,
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.4',
+            rowRange: { start: -59998, end: -59997 },
+          },
+        },
+      ],
+    ],
+    [
+      'a lost save: the header row and every child set as the session holds them',
+      () => reconcileBatch(3),
+      [
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: '',
+            rsId: 'EPMEXPRPT_HDR',
+            parentCtxTree: '.',
+            rowRange: { start: 3, end: 4 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.3',
+            rowRange: { start: 0, end: 100 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_LOCATIONS',
+            parentCtxTree: '.3',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.3',
+            rowRange: { start: 0, end: 100 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
+            parentCtxTree: '.3',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.3',
+            rowRange: { start: 0, end: 100 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_ADVANCES',
+            parentCtxTree: '.3',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.3',
+            rowRange: { start: 0, end: 100 },
+          },
+        },
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.3',
+            rowRange: { start: -60000, end: -1 },
+          },
+        },
+      ],
+    ],
+    [
+      "a lost Add: the Add's row alone, as the session holds it",
+      () => lostAddBatch({ headerRowNo: 3, lineRowNo: -59998 }),
+      [
+        {
+          getRSData: {
+            appId: 'EPMEXPRPT',
+            parentRSId: 'EPMEXPRPT_HDR',
+            rsId: 'EPMEXPRPT_EXPENSES',
+            parentCtxTree: '.3',
+            rowRange: { start: -59998, end: -59997 },
+          },
+        },
+      ],
+    ],
+  ])('%s', (_name, build, expected) => {
+    expect(asSent(build())).toEqual(expected);
   });
 });

@@ -19,6 +19,7 @@ import { TASK_STORE_IDS } from './taskRules';
 import { TASK_ROWS } from './taskRows';
 import { recordAlerts } from '../../../testing/alerts';
 import { fieldList } from '../../../testing/replies';
+import { settle } from '../../../testing/settle';
 
 const STORE_IDS = [
   ...TASK_STORE_IDS,
@@ -130,7 +131,6 @@ afterEach(() => {
 
 const count = (id: string) => StoreManager.lookup(id)?.getCount() ?? 0;
 const detailEl = () => ComponentQuery.first('taskdetailview')?.el;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function openTasks(): Promise<TaskListController> {
   const screen = new TaskList();

@@ -19,6 +19,7 @@ import { TimesheetLine } from './TimesheetLine';
 import type { TimesheetLineController } from './TimesheetLineController';
 import { registerTimesheetStores } from '../../../testing/stores';
 import { recordAlerts } from '../../../testing/alerts';
+import { settle } from '../../../testing/settle';
 
 type Request = Record<string, Record<string, unknown>>;
 
@@ -123,8 +124,6 @@ function open(values: Record<string, unknown>, config: Record<string, unknown> =
   const field = (id: string) => screen.down<Field>(`#${id}`)!;
   return { screen, record, controller, field };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the line editor', () => {
   it('shows the header flagged fields by their captions; values from the charge cannot be changed', () => {

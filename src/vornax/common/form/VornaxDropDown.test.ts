@@ -6,12 +6,12 @@ import { VornaxButton } from '../field/VornaxButton';
 import { VornaxDropDown } from './VornaxDropDown';
 import '../field/VornaxDropDownButton';
 import { tapOn } from '../field/testGestures';
+import { settle } from '../../../testing/settle';
 
 function menu(items: Record<string, unknown>[]): VornaxDropDown {
   return new VornaxDropDown({ layout: 'vbox', animationDuration: 0, items });
 }
 /** Panels finish hiding once their (here instant) fade has resolved. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const item = (itemId: string, extra: Record<string, unknown> = {}) => ({
   xtype: 'vornaxdropdownbutton',
   itemId,
@@ -96,7 +96,7 @@ describe('drop-down taps', () => {
     expect(order).toEqual([]);
     tapOn((dd.getComponent('expRptCorrect') as VornaxButton).el, 50, 100);
     expect(order).toEqual(['handler, open=true']);
-    await settled();
+    await settle();
     expect(dd.isDestroyed).toBe(true);
   });
 
@@ -106,7 +106,7 @@ describe('drop-down taps', () => {
     dd.showBy(anchor);
     if (!dd.maskEl) throw new Error('no mask');
     tapOn(dd.maskEl);
-    await settled();
+    await settle();
     expect(dd.isHidden()).toBe(true);
     expect(dd.isDestroyed).toBe(false);
   });
@@ -121,7 +121,7 @@ describe('drop-down taps', () => {
     const dd = menu([{ xtype: 'component', html: 'label' }]);
     dd.showBy(anchor);
     tapOn(dd.el, 20, y);
-    await settled();
+    await settle();
     expect(dd.isHidden()).toBe(hides);
     if (hides) expect(dd.maskEl?.isConnected).toBe(false);
   });

@@ -15,6 +15,7 @@ import type { ChargeLookupController } from './ChargeLookupController';
 import { CHARGE_LOOKUP_PARTS as P } from './chargeLookupParts';
 import { registerManifestStores } from '../../../../testing/stores';
 import { recordAlerts } from '../../../../testing/alerts';
+import { settle } from '../../../../testing/settle';
 
 type Request = Record<string, Record<string, unknown>>;
 let batches: Request[][];
@@ -69,7 +70,6 @@ function open(
   return { screen, controller: screen.getController() as unknown as ChargeLookupController };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pressed = (screen: ChargeLookup, selector: string) => screen.down<Button>(selector)!.isPressed();
 
 describe('the charge lookup', () => {

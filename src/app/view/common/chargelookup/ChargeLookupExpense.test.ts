@@ -16,6 +16,7 @@ import type { ChargeLookupController } from './ChargeLookupController';
 import { CHARGE_LOOKUP_PARTS as P } from './chargeLookupParts';
 import { registerManifestStores } from '../../../../testing/stores';
 import { recordAlerts } from '../../../../testing/alerts';
+import { settle } from '../../../../testing/settle';
 
 type Request = Record<string, Record<string, unknown>>;
 let batches: Request[][];
@@ -51,7 +52,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const kinds = (batch: Request[] | undefined) => (batch ?? []).map((r) => Object.keys(r)[0]);
 const params = (batch: Request[] | undefined, i: number) => Object.values(batch![i]!)[0]!;
 

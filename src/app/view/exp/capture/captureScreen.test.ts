@@ -24,6 +24,7 @@ import { Common } from '../../../common/Common';
 import { TqOcr } from '../../common/TqOcr';
 import { ExpCaptureDetails } from './ExpCaptureDetails';
 import type { ExpCaptureDetailsController } from './ExpCaptureDetailsController';
+import { settle } from '../../../../testing/settle';
 
 const HEADER_ROW = {
   TRANSACTION_ID: 'MOB-1001-1',
@@ -67,10 +68,6 @@ const deletes = (): ScriptedRequest[] =>
   server.sent.filter(
     (r) => r.kind === 'putRSData' && (r.params.rsData as { status: string[] }[])[0]?.status[0] === 'deleted',
   );
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-}
 
 beforeEach(() => {
   installTestPhone('android');

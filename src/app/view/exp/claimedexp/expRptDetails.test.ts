@@ -20,6 +20,7 @@ import { ExpRptLocation } from '../../../model/exp/ExpRptLocation';
 import { ExpRptAuthLookup } from '../../../model/exp/lookups/ExpRptAuthLookup';
 import { ExpRptDetails } from './ExpRptDetails';
 import type { ExpRptDetailsController } from './ExpRptDetailsController';
+import { settle } from '../../../../testing/settle';
 
 type Request = Record<string, Record<string, unknown>>;
 type Answer = (kind: string, params: Record<string, unknown>) => ReplyElement[string] | undefined;
@@ -111,8 +112,8 @@ async function open(values: Record<string, unknown> = SAVED, config: Record<stri
   return { view, ctrl, record };
 }
 
-const settle = async (ctrl: ExpRptDetailsController) => {
-  await vi.advanceTimersByTimeAsync(1000);
+const workDone = async (ctrl: ExpRptDetailsController) => {
+  await settle(1000, 1);
   await ctrl.running;
 };
 const vmSet = (ctrl: ExpRptDetailsController, name: string, value: unknown) =>
@@ -137,7 +138,7 @@ describe('changes on the screen', () => {
     ['into an empty date field', { ...SAVED, END_DT: null }, true],
   ])('a new end date picked %s is checked at once and asks at Back', async (_case, values, later) => {
     const { ctrl } = await open(values);
-    if (later) await settle(ctrl);
+    if (later) await workDone(ctrl);
     expect(doneDisabled(ctrl)).toBe(true);
     ctrl.lookup<Field>('toDt')!.setValue(new Date(2026, 11, 9));
     await ctrl.running;
@@ -151,14 +152,14 @@ describe('changes on the screen', () => {
 
   it('opening the screen is no edit', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     expect(doneDisabled(ctrl)).toBe(true);
     expect(server.batches).toHaveLength(0);
   });
 
   it('a description changed and changed back disables Done again on a saved report', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     vmSet(ctrl, 'descriptionVMF', 'Denver');
     expect(doneDisabled(ctrl)).toBe(false);
     vmSet(ctrl, 'descriptionVMF', 'Boston');
@@ -167,7 +168,7 @@ describe('changes on the screen', () => {
 
   it('a new report keeps Done once enabled', async () => {
     const { ctrl } = await open({ ...SAVED, ROW_NO: -59999, NEW_ER_FL: 'Y' });
-    await settle(ctrl);
+    await workDone(ctrl);
     vmSet(ctrl, 'descriptionVMF', 'Denver');
     vmSet(ctrl, 'descriptionVMF', 'Boston');
     expect(doneDisabled(ctrl)).toBe(false);
@@ -181,7 +182,7 @@ describe('changes on the screen', () => {
     ['purpose', 'Site survey', null],
   ])('an edit of %s in its field on a saved report enables Done', async (reference, value, checkedField) => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     ctrl.lookup<Field>(reference)!.setValue(value);
     await ctrl.running;
     expect(doneDisabled(ctrl)).toBe(false);
@@ -191,7 +192,7 @@ describe('changes on the screen', () => {
 
   it('a new start date is checked at once with the date and the changed mark, never the report date', async () => {
     const { ctrl, record } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     server.row = { START_DT: '2026-11-28T00:00:00', DATES_CHANGED_FL: 'Y', EXP_RPT_DESC: 'Boston' };
     vmSet(ctrl, 'fromDtVMF', new Date(2026, 10, 28));
     await ctrl.running;
@@ -207,7 +208,7 @@ describe('changes on the screen', () => {
 
   it("a new type blanks what it replaces, takes the server's row and reads the report's children again", async () => {
     const { ctrl, record } = await open({ ...SAVED, ROW_NO: -59999, NEW_ER_FL: 'Y' });
-    await settle(ctrl);
+    await workDone(ctrl);
     server.row = { EXP_RPT_TYPE_CD: 'LOCAL', EXP_RPT_TYPE_DESC: 'Local Expenses', DATE_RANGE_FL: 'N' };
     server.answers = (kind, params) =>
       kind === 'getRSData' &&
@@ -251,7 +252,7 @@ describe('changes on the screen', () => {
       EXP_AUTH_ID: '',
       EXP_RPT_DESC: '',
     });
-    await settle(ctrl);
+    await workDone(ctrl);
     StoreManager.lookup('ExpRptAuthLookup')!.add([
       new ExpRptAuthLookup({ EXP_AUTH_ID: 'EA-2201', EXP_AUTH_DESC: 'Harbour bridge site visits' }),
       new ExpRptAuthLookup({ EXP_AUTH_ID: 'EA-2202', EXP_AUTH_DESC: 'Spring engineering conference' }),
@@ -274,7 +275,7 @@ describe('changes on the screen', () => {
 
   it('a refused put of a check shows its messages and keeps the value on the record', async () => {
     const { ctrl, record } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     const alerts = recordAlerts({ withTitle: true });
     server.answers = (kind) =>
       kind === 'putRSData' ? { respCode: 3, messages: [{ msgText: 'Locked', msgSeverity: 3 }] } : undefined;
@@ -289,7 +290,7 @@ describe('changes on the screen', () => {
 describe('Done', () => {
   it('refuses a trip that ends before it starts and sends nothing', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     const alerts = recordAlerts();
     server.answers = () => undefined;
     vmSet(ctrl, 'fromDtVMF', new Date(2026, 11, 20));
@@ -303,7 +304,7 @@ describe('Done', () => {
 
   it("checks the whole row and hands the screen's values to the header on success", async () => {
     const { ctrl, record } = await open({ ...SAVED, ROW_NO: -59999, NEW_ER_FL: 'Y', ROW_STATUS: ['N'] });
-    await settle(ctrl);
+    await workDone(ctrl);
     vmSet(ctrl, 'descriptionVMF', 'Denver');
     vmSet(ctrl, 'closeBlanketFlVMF', 1);
     vmSet(ctrl, 'expenseDtVMF', new Date(2026, 11, 3));
@@ -322,7 +323,7 @@ describe('Done', () => {
 
   it('a refused put shows under the error title and the screen stays', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     vmSet(ctrl, 'descriptionVMF', 'Denver');
     const alerts = recordAlerts({ withTitle: true });
     server.answers = (kind) =>
@@ -336,7 +337,7 @@ describe('Done', () => {
 
   it('messages of the row check go to the errors screen, not the message box', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     vmSet(ctrl, 'descriptionVMF', 'Denver');
     const alerts = recordAlerts();
     const shown = vi.spyOn(ctrl, 'showSaveErrorsWarnings').mockImplementation(() => undefined);
@@ -355,7 +356,7 @@ describe('Done', () => {
   it('a saved report with several locations is reminded of their dates after a date change', async () => {
     const { ctrl } = await open();
     StoreManager.lookup('ExpRptLocationStore')!.add([new ExpRptLocation(), new ExpRptLocation()]);
-    await settle(ctrl);
+    await workDone(ctrl);
     server.row = { START_DT: '2026-11-28T00:00:00' };
     vmSet(ctrl, 'fromDtVMF', new Date(2026, 10, 28));
     await ctrl.running;
@@ -384,7 +385,7 @@ describe('Back', () => {
 
   it('answered No after a check stays and sends nothing', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     vmSet(ctrl, 'fromDtVMF', new Date(2026, 10, 28));
     await ctrl.running;
     answerConfirm('no');
@@ -396,7 +397,7 @@ describe('Back', () => {
   it('answered Yes after a check puts the opening values back, reads the header afresh and restores it', async () => {
     const saveBtn = new Button({ disabled: true });
     const { ctrl, record } = await open(SAVED, { saveBtn });
-    await settle(ctrl);
+    await workDone(ctrl);
     server.row = { START_DT: '2026-11-28T00:00:00', EXP_RPT_DESC: 'Server' };
     vmSet(ctrl, 'fromDtVMF', new Date(2026, 10, 28));
     await ctrl.running;
@@ -414,7 +415,7 @@ describe('Back', () => {
 
   it('a refused revert is no revert: the screen stays and says so', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     vmSet(ctrl, 'fromDtVMF', new Date(2026, 10, 28));
     await ctrl.running;
     const alerts = recordAlerts();

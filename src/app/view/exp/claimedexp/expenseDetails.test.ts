@@ -23,6 +23,7 @@ import { ExpenseChargeAllocation } from '../../../model/exp/claimedexp/ExpenseCh
 import { ExpOutstandingHeader } from '../../../model/exp/outstanding/ExpOutstandingHeader';
 import { ExpenseDetails } from './ExpenseDetails';
 import type { ExpenseDetailsController } from './ExpenseDetailsController';
+import { settle } from '../../../../testing/settle';
 
 type Request = Record<string, Record<string, unknown>>;
 type Answer = (kind: string, params: Record<string, unknown>) => ReplyElement[string] | undefined;
@@ -127,10 +128,10 @@ async function open(values: Record<string, unknown> = SAVED_LINE, config: Record
 }
 
 /** The opening's work done, with the field's own events settled. */
-const settle = async (ctrl: ExpenseDetailsController) => {
-  await vi.advanceTimersByTimeAsync(1000);
+const workDone = async (ctrl: ExpenseDetailsController) => {
+  await settle(1000, 1);
   await ctrl.running;
-  await vi.advanceTimersByTimeAsync(200);
+  await settle(200, 1);
 };
 const vm = (ctrl: ExpenseDetailsController) => ctrl.getView().getViewModel()!;
 const saveDisabled = (ctrl: ExpenseDetailsController) =>
@@ -267,7 +268,7 @@ describe('opening', () => {
 describe("a field's round trip", () => {
   it('puts only the changed amount, validates it, reads labels and the row, and shows what the server worked out', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     server.line = { ...SAVED_LINE, EXP_DT: '2026-12-02', TRANS_INCURRED_AMT: 55, REIMBURSE_AMT: 50 };
     typeNumber(ctrl, 'expenseIncurred', '55');
     await ctrl.running;
@@ -294,7 +295,7 @@ describe("a field's round trip", () => {
 
   it('a new line goes as new and updated', async () => {
     const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999, ROW_STATUS: ['N'] });
-    await settle(ctrl);
+    await workDone(ctrl);
     server.line = { ...SAVED_LINE };
     typeNumber(ctrl, 'expenseIncurred', '12');
     await ctrl.running;
@@ -303,7 +304,7 @@ describe("a field's round trip", () => {
 
   it('leaving a field with its previous value sends nothing', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     typeNumber(ctrl, 'expenseIncurred', '40');
     await ctrl.running;
     expect(server.batches).toHaveLength(1);
@@ -312,7 +313,7 @@ describe("a field's round trip", () => {
   it('a refused put shows its text; the screen keeps the old line', async () => {
     const alerts = recordAlerts();
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     server.answers = (kind) =>
       kind === 'putRSData'
         ? { respCode: 1, messages: [{ msgSeverity: 3, msgText: 'Too much.' }] }
@@ -333,7 +334,7 @@ describe("a field's round trip", () => {
       END_ODOMETER_NO: 12150,
     };
     const { ctrl } = await open(mileage);
-    await settle(ctrl);
+    await workDone(ctrl);
     // the server takes the put, refuses the check and holds the refused reading
     server.line = { ...mileage, EXP_DT: '2026-12-02', END_ODOMETER_NO: 11900, TRANS_INCURRED_AMT: -73.7 };
     server.answers = (kind) =>
@@ -361,7 +362,7 @@ describe("a field's round trip", () => {
 
   it('a date change is validated and sent like the other dates, departure and return included', async () => {
     const { ctrl } = await open({ ...SAVED_LINE, S_TYPE_CD: 'TRANSPORT' });
-    await settle(ctrl);
+    await workDone(ctrl);
     server.line = { ...SAVED_LINE, RETURN_DTT: '2026-12-04', DAYS_NIGHTS_NO: 3 };
     vm(ctrl).set('RETURN_DTT', new Date(2026, 11, 4));
     await vi.advanceTimersByTimeAsync(0);
@@ -393,7 +394,7 @@ describe("a field's round trip", () => {
     const list = StoreManager.lookup('ExpOutstandingListStore')!;
     list.add(new ExpOutstandingHeader({ TRANSACTION_ID: 'T-1', EXP_BATCH_TYPE_DESC: 'Card 4411' }));
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     server.line = { ...SAVED_LINE, EXP_DT: '2026-12-02', OUTSTANDING_BATCH_TYPE_DESC: 'Card 4411' };
     server.answers = (kind) =>
       kind === 'putRSData' && refusal
@@ -411,7 +412,7 @@ describe("a field's round trip", () => {
 
   it('opening the screen is no edit', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     expect(server.batches).toHaveLength(1);
     expect(saveDisabled(ctrl)).toBe(true);
   });
@@ -422,7 +423,7 @@ describe('field states', () => {
 
   it('a type picked on a new line shows the fields of that type, with the unit in the captions', async () => {
     const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999 });
-    await settle(ctrl);
+    await workDone(ctrl);
     expect(shown(ctrl, 'startOdometerNo')).toBe(false);
     server.line = { ...SAVED_LINE, S_TYPE_CD: 'MILEAGE', UNIT_LBL: 'Miles', ODOMETER_MILES_REQUIRED_FL: 'Y' };
     const type = new ExpenseDetail();
@@ -458,7 +459,7 @@ describe('applying an answer', () => {
 
   it('a currency pick empties the incurred amount whatever the server answered', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     server.line = {
       ...SAVED_LINE,
       TRANS_CURRENCY_CD: 'JPY',
@@ -476,7 +477,7 @@ describe('applying an answer', () => {
 
   it('picking the same row again sends nothing', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     server.line = { ...SAVED_LINE, CURRENCY_DESC: 'Euro' };
     ctrl.onChangeCurrency()(pick({ CURRENCY_DESC: 'Euro', index: 1 }));
     await ctrl.running;
@@ -488,7 +489,7 @@ describe('applying an answer', () => {
 
   it('a combined type pick sends the type with its wizard fields', async () => {
     const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999 });
-    await settle(ctrl);
+    await workDone(ctrl);
     server.line = { ...SAVED_LINE, S_TYPE_CD: 'MILEAGE' };
     ctrl.onChangeCategoryExpType()(
       pick({
@@ -514,7 +515,7 @@ describe('applying an answer', () => {
   it('on a line made by Add, a multi-day ceiling meal type is refused and the opening values come back', async () => {
     const alerts = recordAlerts({ closeAtOnce: true });
     const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999 }, { addNewFl: true });
-    await settle(ctrl);
+    await workDone(ctrl);
     server.line = { ...SAVED_LINE, S_TYPE_CD: 'MEALS', MULTI_DAY_FL: 'Y', S_PER_DIEM_USE_CD: 'CEILING' };
     ctrl.onChangeCategoryExpType()(pick({ CATEGORY_EXP_TYPE_DESC: 'Meals - Meals', index: 0 }));
     await ctrl.running;
@@ -526,7 +527,7 @@ describe('applying an answer', () => {
 
   it('a user-defined code is kept on the screen and sends nothing', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     ctrl.onChangeCode1Lkp()(pick({ CODE1_CD: 'A', CODE1_DESC: 'Alpha' }));
     expect(vm(ctrl).get('CODE1_CD')).toBe('A');
     expect(vm(ctrl).get('CODE1_DESC_LKP')).toBe('Alpha');
@@ -570,7 +571,7 @@ describe('Back, discard and save', () => {
 
   it('a save without deleted children sends the line and the save', async () => {
     const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999, ROW_STATUS: ['N'] });
-    await settle(ctrl);
+    await workDone(ctrl);
     vm(ctrl).set('MERCHANT_NAME', 'Paper Co');
     ctrl.onDoneExpRptClaimDetail();
     await ctrl.running;
@@ -586,7 +587,7 @@ describe('Back, discard and save', () => {
 
   it('a save sends the deleted attendees first, then the deleted allocations, the line and the save', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     const attendee = new ExpenseAttendeesDetail({ ROW_NO: 0, ROW_STATUS: ['D'] });
     const allocation = new ExpenseChargeAllocation({ ROW_NO: 1, ROW_STATUS: ['D'] });
     StoreManager.lookup('ExpenseAttendeesDetailStore')!.add(attendee);
@@ -606,7 +607,7 @@ describe('Back, discard and save', () => {
 
   it('a hidden field is not carried by the save', async () => {
     const { ctrl } = await open({ ...SAVED_LINE, START_DT: new Date(2026, 11, 1) });
-    await settle(ctrl);
+    await workDone(ctrl);
     ctrl.onDoneExpRptClaimDetail();
     await ctrl.running;
     expect(putData(server.batches[1]![0])).not.toHaveProperty('START_DT');
@@ -614,7 +615,7 @@ describe('Back, discard and save', () => {
 
   it('a save asked for during a validation starts once the validation succeeds', async () => {
     const { ctrl } = await open();
-    await settle(ctrl);
+    await workDone(ctrl);
     server.line = { ...SAVED_LINE, TRANS_INCURRED_AMT: 41 };
     typeNumber(ctrl, 'expenseIncurred', '41');
     ctrl.onDoneExpRptClaimDetail();
@@ -627,7 +628,7 @@ describe('Back, discard and save', () => {
   it('a lost save answer is settled by reading the report before the line is sent again', async () => {
     const alerts = recordAlerts();
     const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999, ROW_STATUS: ['N'] });
-    await settle(ctrl);
+    await workDone(ctrl);
     server.fail = new RequestFailure('The connection was lost.', true);
     ctrl.onDoneExpRptClaimDetail();
     await ctrl.running;
@@ -650,7 +651,7 @@ describe('Back, discard and save', () => {
 
   it('a refused save keeps the screen and hands the messages to the errors screen', async () => {
     const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999 });
-    await settle(ctrl);
+    await workDone(ctrl);
     const shown = vi.spyOn(ctrl, 'handleSaveErrors').mockImplementation(() => undefined);
     server.answers = (kind) =>
       kind === 'saveApp' ? { respCode: 2, messages: [{ msgSeverity: 3, msgText: 'No.' }] } : undefined;
@@ -662,7 +663,7 @@ describe('Back, discard and save', () => {
 
   it('Continue after a warning runs the whole save again with warnings accepted', async () => {
     const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999 });
-    await settle(ctrl);
+    await workDone(ctrl);
     await ctrl.saveExpense(true);
     const batch = server.batches[1]!;
     expect(kinds(batch)).toEqual(['putRSData', 'saveApp']);

@@ -16,6 +16,7 @@ import { Certification } from './Certification';
 import { DueCompany } from './DueCompany';
 import type { DueCompanyController } from './DueCompanyController';
 import { DUE_PARTS } from './dueCompanyParts';
+import { settle } from '../../../../testing/settle';
 
 const HEADER = {
   EXP_RPT_ID: 'ER-7',
@@ -94,7 +95,6 @@ type Field = Component & { getValue(): unknown; setValue(v: unknown): unknown; i
 const part = (screen: Component, ref: string) => ComponentQuery.first<Field>(`[reference=${ref}]`, screen)!;
 const kinds = (batch: ScriptedRequest[] | undefined) =>
   (batch ?? []).map((r) => `${r.kind} ${String(r.params.rsId)}`);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function dueCompany(lastStepFl = false) {
   const screen = new DueCompany({ lastStepFl, parentView: report } as never);

@@ -28,6 +28,7 @@ import { reloadAfterStartStop, reloadAfterStartStopDetail } from '../timeCapture
 import '../../../model/ts';
 import { fieldList } from '../../../../testing/replies';
 import { expectErrorLog } from '../../../../testing/errorLog';
+import { settle } from '../../../../testing/settle';
 
 type Answer = Record<string, unknown>;
 type Params = Record<string, unknown>;
@@ -120,10 +121,6 @@ class ScriptedServer {
 let server: ScriptedServer;
 let boxes: string[];
 let screen: Timesheet;
-
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 beforeEach(() => {
   for (const id of Object.keys(TS_RECORD_STORES)) StoreManager.register(new (timesheetStoreClass(id)!)());
@@ -449,9 +446,12 @@ describe('closing a time-capture screen', () => {
     controller.dayIndex = 2;
     const Closing = class extends ViewController {};
     Object.defineProperty(Closing, 'alias', { value: alias });
+    vi.useFakeTimers();
     new Closing().fireEvent('cancelStartStop', changed);
+    await vi.advanceTimersByTimeAsync(99);
     expect(selDate).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
     expect(selDate).toHaveBeenCalledWith(day, 2, changed);
     expect(controller.afterSave).toBe('none');
   });

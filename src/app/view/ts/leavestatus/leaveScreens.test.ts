@@ -22,6 +22,7 @@ import { recordAlerts } from '../../../../testing/alerts';
 import { fieldList } from '../../../../testing/replies';
 import { expectErrorLog } from '../../../../testing/errorLog';
 import { balanceOf, leaveHistories, transactionRow } from '../../../../../gateway/seed/leaveHistory';
+import { settle } from '../../../../testing/settle';
 
 const row = (rowNo: number, values: Record<string, string>) => ({
   rowNo,
@@ -120,7 +121,7 @@ describe('the leave balances', () => {
     const screen = new LeaveRequestView();
     await Viewport.instance?.setActiveItem(screen);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(sent).toHaveLength(1);
     expect(open).toHaveBeenCalledTimes(1);
     // the server answered no requests: the list says so under its title

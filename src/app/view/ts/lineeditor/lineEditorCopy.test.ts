@@ -15,6 +15,7 @@ import { TimesheetLine as LineRecord } from '../../../model/ts/TimesheetLine';
 import { TimesheetLine } from '../TimesheetLine';
 import type { TimesheetLineController } from '../TimesheetLineController';
 import { registerTimesheetStores } from '../../../../testing/stores';
+import { settle } from '../../../../testing/settle';
 
 /** What the editor finds of the day view: the new row and the put of its values. */
 const day = {
@@ -89,8 +90,6 @@ function open() {
   Viewport.instance?.add(screen);
   return { screen, record, controller: screen.getController() as unknown as TimesheetLineController };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the line editor's Copy", () => {
   it('puts the new row with the old charge and no hours, and edits it as an added line', async () => {

@@ -1,11 +1,12 @@
-// Loading a period under review against a scripted approval application.
+// Loading a period under review against the stand-in, as the supervisor: its task's period, the
+// filter row and the reads, and the refusals the stand-in never gives, made of its own answers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mix } from '../../../../framework/core/mixin';
 import { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Settings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
+import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import '../../../model/common/Error';
 import '../../../model/ts';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
@@ -14,68 +15,12 @@ import { TimesheetReviewLoading, targetOfSearchRow, targetOfTask } from './Times
 import { FILTER_FLAGS, fillFilterRow, type ReviewTarget } from './reviewBatches';
 import { registerManifestStores } from '../../../../testing/stores';
 import { fieldList, refused } from '../../../../testing/replies';
+import { standInForScreens } from '../../../../testing/standInHarness';
+import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
+import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';
+import { taskDetailsQuery, timesheetTasksQuery } from '../../task/taskQueries';
 
 type Request = Record<string, Record<string, unknown>>;
-
-class Server {
-  batches: Request[][] = [];
-  rowCount = 1;
-  refuse: Record<string, string> = {};
-  taskHeaders: Record<string, unknown>[] = [];
-
-  answer(payload: string): ReplyElement[] {
-    const { requests } = JSON.parse(payload) as { requests: Request[] };
-    this.batches.push(requests);
-    return requests.map((request): ReplyElement => {
-      const [kind, p] = Object.entries(request)[0]!;
-      const key = `${kind} ${String(p.rsId)}`;
-      if (this.refuse[key]) return { [kind]: refused(this.refuse[key]) };
-      if (kind === 'queryRSData' && p.rsId === 'TMMTIMESHEET_APPROVE')
-        return { [kind]: { respCode: 0, rowCount: this.rowCount } };
-      if (kind === 'queryRSData' && p.rsId === 'ADMDESKTOP_HEADER')
-        return { [kind]: { respCode: 0, rowCount: this.taskHeaders.length } };
-      if (kind === 'getRSData' && p.rsId === 'ADMDESKTOP_HEADER')
-        return {
-          [kind]: { respCode: 0, rsData: this.taskHeaders.map((h, i) => ({ rowNo: i, data: fieldList(h) })) },
-        };
-      if (kind === 'getRSData' && p.rsId === 'TMMTIMESHEET_APPROVE')
-        return {
-          [kind]: {
-            respCode: 0,
-            rsData: [{ rowNo: 0, data: fieldList({ FILTER_BY: 'STATUS', GROUP_RANGE_CD: 'ALL' }) }],
-          },
-        };
-      if (kind === 'getRSData' && p.rsId === 'TMMTS')
-        return {
-          [kind]: {
-            respCode: 0,
-            rsData: [
-              {
-                rowNo: 4,
-                status: [],
-                data: fieldList({
-                  EMPL_ID: 'E1',
-                  TS_SCHEDULE_CD: 'W',
-                  START_DT: '2024-05-06',
-                  END_DT: '2024-05-12',
-                }),
-              },
-            ],
-          },
-        };
-      if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_LINE')
-        return {
-          [kind]: {
-            respCode: 0,
-            rsData: [{ rowNo: -59999, status: ['updated'], data: fieldList({ LINE_NO: 1 }) }],
-          },
-        };
-      if (kind === 'getRSData' && String(p.rsId).startsWith('TMMTS_TS_LINE_'))
-        return { [kind]: { respCode: 0, rsData: [{ rowNo: 0, data: fieldList({ LINE_NO: 9 }) }] } };
-      return { [kind]: { respCode: 0 } };
-    });
-  }
-}
 
 class Host extends mix(BaseViewController, TaskUtils, TimesheetReviewLoading) {}
 
@@ -92,18 +37,52 @@ const target = (extra: Partial<ReviewTarget> = {}): ReviewTarget => ({
   ...extra,
 });
 
-let server: Server;
-beforeEach(() => {
+const standIn = standInForScreens({ signedInAs: 'SUPERVISOR' });
+/** The batches the screens sent, in order. */
+let batches: Request[][];
+/** Answers the stand-in never gives, put in place of its own ("kind rsId"): refusals, no rows. */
+let instead: Record<string, ReplyValue>;
+
+beforeEach(async () => {
   registerManifestStores();
-  server = new Server();
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(server.answer(payload)),
-  );
+  batches = [];
+  instead = {};
+  const send = BaseViewController.prototype.doRequest;
+  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation(async function (
+    this: BaseViewController,
+    payload: string,
+  ) {
+    const { requests } = JSON.parse(payload) as { requests: Request[] };
+    batches.push(requests);
+    const answers: ReplyElement[] = await send.call(this, payload);
+    return answers.map((answer, i): ReplyElement => {
+      const [kind, p] = Object.entries(requests[i]!)[0]!;
+      const given = instead[`${kind} ${String(p.rsId)}`];
+      return given === undefined ? answer : { [kind]: given };
+    });
+  });
+  // as the loader leaves a supervisor's session
+  await standIn.batch(['ADMDESKTOP', 'TMMTIMESHEET', 'TMMTIMESHEET_APPROVE'].map((id) => B.openApp(id)));
 });
 afterEach(() => {
   StoreManager.clear();
   vi.restoreAllMocks();
 });
+
+/** The period of the supervisor's first time-sheet approval task, as the task list reads it. */
+async function approvalTask(): Promise<Model> {
+  const read = await standIn.batch(timesheetTasksQuery(() => true).requests);
+  const header = rowsOf(answerAt(read, 2)).find((row) =>
+    (row.data ?? []).some((field) => field.S_TASK_TYPE_CD === 'TSAPPROVE'),
+  );
+  if (!header) throw new Error('the supervisor has no time-sheet approval task');
+  const details = await standIn.batch(
+    taskDetailsQuery({ rowNo: header.rowNo, typeCd: 'TSAPPROVE', subObjectCd: 'OVERALL' }),
+  );
+  const [task] = rowsOf(answerAt(details, 2));
+  if (!task) throw new Error('the approval task has no detail row');
+  return new Model(Object.assign({}, ...(task.data ?? [])) as Record<string, unknown>);
+}
 
 const count = (id: string) => StoreManager.lookup(id)?.getCount() ?? 0;
 const kinds = (batch: Request[]) =>
@@ -142,28 +121,42 @@ describe('the filter row', () => {
 describe('loading a period under review', () => {
   it('reads header, lines and neighbours in two batches, all lines sorted alike', async () => {
     Settings.tsLineSort = 'NAME';
-    await new Host().loadReviewTimesheetPeriod(target(), false);
-    expect(server.batches).toHaveLength(3);
-    expect(kinds(server.batches[1]!)).toEqual(['putRSData TMMTIMESHEET_APPROVE', 'getRSData TMMTS']);
-    const queries = server.batches[2]!.filter((r) => r.queryRSData).map((r) => r.queryRSData!.sort);
+    await new Host().loadReviewTimesheetPeriod(targetOfTask(await approvalTask()), false);
+    expect(batches).toHaveLength(3);
+    expect(kinds(batches[1]!)).toEqual(['putRSData TMMTIMESHEET_APPROVE', 'getRSData TMMTS']);
+    const queries = batches[2]!.filter((r) => r.queryRSData).map((r) => r.queryRSData!.sort);
     expect(queries).toEqual([
       [{ objectId: 'LINE_DESC', order: 'asc' }],
       [{ objectId: 'LINE_DESC', order: 'asc' }],
       [{ objectId: 'LINE_DESC', order: 'asc' }],
     ]);
-    expect(server.batches[2]![0]!.openRS).toMatchObject({ parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' });
-    expect(server.batches[2]![1]!.getRSMetadata).toMatchObject({ parentCtxTree: '.0.4' });
+    const headerRowNo = StoreManager.lookup('ReviewTimesheetHeaderConfigActiveStore')!.first()?.get('ROW_NO');
+    expect(batches[2]![0]!.openRS).toMatchObject({ parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' });
+    expect(batches[2]![1]!.getRSMetadata).toMatchObject({ parentCtxTree: `.0.${String(headerRowNo)}` });
     expect(count('ReviewTimesheetHeaderConfigActiveStore')).toBe(1);
-    expect(StoreManager.lookup('ReviewTimesheetLineStore')!.first()?.get('ROW_STATUS')).toEqual(['M', 'N']);
-    expect(count('ReviewTimesheetPrevLineStore')).toBe(1);
-    expect(count('ReviewTimesheetNextLineStore')).toBe(1);
+    expect(count('ReviewTimesheetLineStore')).toBeGreaterThan(0);
   });
 
-  it('no time sheet under the filter ends with empty stores and no second batch', async () => {
-    server.rowCount = 0;
-    await new Host().loadReviewTimesheetPeriod(target(), false);
-    expect(server.batches).toHaveLength(1);
+  it('marks a line the session changed as changed and new to the review', async () => {
+    const target = targetOfTask(await approvalTask());
+    instead = {
+      'getRSData TMMTS_TS_LINE': {
+        respCode: 0,
+        rsData: [{ rowNo: -59999, status: ['updated'], data: fieldList({ LINE_NO: 1 }) }],
+      },
+    };
+    await new Host().loadReviewTimesheetPeriod(target, false);
+    expect(StoreManager.lookup('ReviewTimesheetLineStore')!.first()?.get('ROW_STATUS')).toEqual(['M', 'N']);
+  });
+
+  it('a filter that finds no time sheet ends with empty stores and no line read', async () => {
+    await new Host().loadReviewTimesheetPeriod(
+      { ...targetOfTask(await approvalTask()), emplId: 'NOBODY' },
+      false,
+    );
+    expect(batches).toHaveLength(2);
     expect(count('ReviewTimesheetHeaderConfigActiveStore')).toBe(0);
+    expect(count('ReviewTimesheetLineStore')).toBe(0);
   });
 
   it.each([
@@ -171,34 +164,36 @@ describe('loading a period under review', () => {
     [{ 'getRSData TMMTIMESHEET_APPROVE': 'x' }, 'Timesheet failed to load'],
     [{ 'openRS TMMTS_TS_LINE_PREV': 'No previous', 'openRS TMMTS_TS_LINE_NEXT': 'No next' }, 'No previous'],
     [{ 'getRSMetadata TMMTS_TS_LINE': 'No metadata' }, 'No metadata'],
-  ])('refusals %j fail with %j', async (refuse, text) => {
-    server.refuse = refuse;
-    await expect(new Host().loadDataForReviewRecord(target(), false)).rejects.toBe(text);
+  ])('refusals %j fail with %j', async (refusals, text) => {
+    const target = targetOfTask(await approvalTask());
+    instead = Object.fromEntries(Object.entries(refusals).map(([request, why]) => [request, refused(why)]));
+    await expect(new Host().loadDataForReviewRecord(target, false)).rejects.toBe(text);
   });
 
   it('a refused neighbour still leaves the lines read', async () => {
-    server.refuse = { 'queryRSData TMMTS_TS_LINE_NEXT': 'Next refused' };
-    await expect(new Host().loadReviewTimesheetPeriod(target(), false)).rejects.toThrow('Next refused');
-    expect(count('ReviewTimesheetLineStore')).toBe(1);
-    expect(count('ReviewTimesheetPrevLineStore')).toBe(1);
+    const target = targetOfTask(await approvalTask());
+    instead = { 'queryRSData TMMTS_TS_LINE_NEXT': refused('Next refused') };
+    await expect(new Host().loadReviewTimesheetPeriod(target, false)).rejects.toThrow('Next refused');
+    expect(count('ReviewTimesheetLineStore')).toBeGreaterThan(0);
   });
 
   it('with task refresh: the task header read first, its details only when a header came back', async () => {
-    await new Host().loadReviewTimesheetPeriod(target(), true);
-    expect(kinds(server.batches[1]!).slice(0, 2)).toEqual([
+    const target = targetOfTask(await approvalTask());
+    await new Host().loadReviewTimesheetPeriod(target, true);
+    expect(kinds(batches[1]!).slice(0, 2)).toEqual([
       'queryRSData ADMDESKTOP_HEADER',
       'getRSData ADMDESKTOP_HEADER',
     ]);
-    expect(kinds(server.batches[2]!)[0]).toBe('openRS TMMTS_TS_LINE');
-    server.batches = [];
-    server.taskHeaders = [{ S_TASK_OBJECT_CD: 'TS', S_TASK_TYPE_CD: 'TSAPPROVE' }];
-    await new Host().loadReviewTimesheetPeriod(target(), true);
-    expect(kinds(server.batches[2]!).slice(0, 3)).toEqual([
+    expect(kinds(batches[2]!).slice(0, 3)).toEqual([
       'openRS ADMDESKTOP_DETAILS',
       'queryRSData ADMDESKTOP_DETAILS',
       'getRSData ADMDESKTOP_DETAILS',
     ]);
     expect(count('TaskHeaderStore')).toBe(1);
+    batches = [];
+    instead = { 'getRSData ADMDESKTOP_HEADER': { respCode: 0 } };
+    await new Host().loadReviewTimesheetPeriod(target, true);
+    expect(kinds(batches[2]!)[0]).toBe('openRS TMMTS_TS_LINE');
   });
 
   it('resolves with the display name, period end and schedule', async () => {
