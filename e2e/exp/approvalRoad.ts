@@ -114,7 +114,7 @@ export async function approveTheTrip(page: Page): Promise<void> {
 }
 
 /** The reason form, titled by the server's caption: Done waits for a reason. */
-async function giveTheReason(page: Page, reason: string): Promise<void> {
+export async function giveTheReason(page: Page, reason: string): Promise<void> {
   const form = screenOf(page, 'expcomment');
   await expect(form).toBeVisible();
   await expect(form).toContainText('Reason for Rejection');

@@ -82,20 +82,33 @@ export async function splitByPercentage(page: Page, type = 'Airfare'): Promise<v
   await expect(lineScreen(page)).toBeVisible();
 }
 
+/**
+ * On the open line allocated by amount: each charge under the ceiling, in turn, given its amount;
+ * its percentage (read only) is the server's.
+ */
+export async function splitByAmounts(
+  page: Page,
+  shares: Array<{ amount: string; percent: string }>,
+): Promise<void> {
+  await openUnderCeiling(page, shares.length);
+  for (const [i, share] of shares.entries()) {
+    await tapOrClick(page, allocationRows(page).nth(i));
+    await expect(details(page)).toBeVisible();
+    await expect(details(page).locator('input[name=percent]')).toHaveAttribute('readonly', '');
+    await typeNumber(page, details(page).locator('input[name=expenseAmount]'), share.amount, share.amount);
+    await expect(details(page).locator('input[name=percent]')).toHaveValue(share.percent);
+    if (i === 0) await auditScreen(page, 'allocation by amount');
+    await doneOnDetails(page);
+    await expect(allocationRows(page).nth(i)).toContainText(`${share.percent} %`);
+  }
+  await tapOrClick(page, allocationList(page).getByRole('button', { name: 'Back' }));
+  await expect(lineScreen(page)).toBeVisible();
+}
+
 /** The car rental, allocated by amount: its one charge takes 100 of the 231.90. */
 export async function shareByAmount(page: Page): Promise<void> {
   await openLine(page, 'Car Rental');
-  await openUnderCeiling(page, 1);
-  await tapOrClick(page, allocationRows(page).first());
-  await expect(details(page)).toBeVisible();
-  await expect(details(page).locator('input[name=percent]')).toHaveAttribute('readonly', '');
-  await typeNumber(page, details(page).locator('input[name=expenseAmount]'), '100', '100.00');
-  await expect(details(page).locator('input[name=percent]')).toHaveValue('43.12');
-  await auditScreen(page, 'allocation by amount');
-  await doneOnDetails(page);
-  await expect(allocationRows(page).first()).toContainText('43.12 %');
-  await tapOrClick(page, allocationList(page).getByRole('button', { name: 'Back' }));
-  await expect(lineScreen(page)).toBeVisible();
+  await splitByAmounts(page, [{ amount: '100.00', percent: '43.12' }]);
 }
 
 /**

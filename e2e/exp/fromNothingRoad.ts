@@ -1,8 +1,9 @@
 // A report made from nothing, walked at the desktop and on the phone: EMPLOYEE adds a report with
 // its details, a location with per-diem rates, a mileage line split 60/40 between two charges, a
-// two-night hotel whose nights follow a tax and a later check-out, and a unit line less its
-// personal units; each total is checked against what it adds up, on screen and after a re-read;
-// then the report is submitted and SUPERVISOR approves it from the inbox.
+// two-night hotel whose nights follow a tax and a later check-out, a unit line less its personal
+// units, a business meal under its ceiling and meal-allowance days; the report total and the
+// amount due are checked against what they add up, on screen and after a re-read; then the report
+// is submitted and SUPERVISOR, reading the same totals, approves it from the inbox.
 import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
@@ -22,6 +23,7 @@ import {
   saveLine,
   typeNumber,
 } from './expenseLineRoad';
+import { addCeilingMeal } from './ceilingMealRoad';
 import { addLocationFromLookups, locationList } from './locationsRoad';
 import { daysOn, fillNewReportDetails, pickDate } from './reportDetailsRoad';
 import { openExpenseReports, reportList, reportRows } from './reportListRoad';
@@ -33,13 +35,13 @@ const DESC = 'Harbour survey';
 
 const visible = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
 const lineRows = (page: Page) => reportScreen(page).locator('.expLineList .expLineRow');
-const lineRow = (page: Page, type: string) => lineRows(page).filter({ hasText: type }).first();
+export const lineRow = (page: Page, type: string) => lineRows(page).filter({ hasText: type }).first();
 const nights = (page: Page) => visible(page, 'x-expdtlroomrate');
 const night = (page: Page) => visible(page, 'x-expdtlroomratedetails');
 const rates = (page: Page) => visible(page, 'exprptperdiemratesdetails');
-const fieldBox = (page: Page, caption: string) =>
+export const fieldBox = (page: Page, caption: string) =>
   lineScreen(page).locator('.x-field').filter({ hasText: caption }).filter({ visible: true }).first();
-const money = (text: string): number => Number(text.replace(/[^\d.-]/g, ''));
+export const money = (text: string): number => Number(text.replace(/[^\d.-]/g, ''));
 
 async function back(page: Page, from: ReturnType<typeof visible>): Promise<void> {
   await screenAtRest(page);
@@ -47,7 +49,7 @@ async function back(page: Page, from: ReturnType<typeof visible>): Promise<void>
 }
 
 /** The new report with its details, saved from nothing, then opened from the list. */
-export async function makeTheReport(page: Page): Promise<void> {
+async function makeTheReport(page: Page): Promise<void> {
   await openExpenseReports(page);
   await fillNewReportDetails(page);
   await tapOrClick(page, reportRows(page).filter({ hasText: DESC }));
@@ -57,7 +59,7 @@ export async function makeTheReport(page: Page): Promise<void> {
 }
 
 /** A location from the place lookups (Boston, with its rates), and the report saved with it. */
-export async function addTheLocation(page: Page): Promise<void> {
+async function addTheLocation(page: Page): Promise<void> {
   await tapOrClick(page, reportScreen(page).getByRole('button', { name: 'Location', exact: true }));
   await expect(locationList(page)).toBeVisible();
   await addLocationFromLookups(page, 1);
@@ -71,7 +73,7 @@ export async function addTheLocation(page: Page): Promise<void> {
 }
 
 /** The mileage line of 100 miles, saved, then its charge split 60/40 with a second charge. */
-export async function addTheSplitMileage(page: Page): Promise<void> {
+async function addTheSplitMileage(page: Page): Promise<void> {
   await addMileageLine(page);
   await saveLine(page, 1);
   await splitByPercentage(page, 'Personal Car Mileage');
@@ -92,7 +94,7 @@ async function nightTotals(page: Page, count: number): Promise<string[]> {
  * second night, then check-out a day later: the night added costs what the last did, and the
  * amount follows. The hotel's Per Diem Rates are Boston's, in US dollars.
  */
-export async function addTheStay(page: Page): Promise<void> {
+async function addTheStay(page: Page): Promise<void> {
   await addLine(page);
   await pickType(page, 'Hotel');
   await typeNumber(page, 'Amount', '400');
@@ -135,7 +137,7 @@ export async function addTheStay(page: Page): Promise<void> {
 }
 
 /** A unit line of 4 units at 12.50, two of them personal: 25.00 claimed. */
-export async function addTheUnitLine(page: Page): Promise<void> {
+async function addTheUnitLine(page: Page): Promise<void> {
   await addOtherLine(page);
   await typeNumber(page, 'Personal Units', '2');
   await expect(field(page, 'Amount')).toHaveValue('25.00');
@@ -143,12 +145,54 @@ export async function addTheUnitLine(page: Page): Promise<void> {
   await expect(lineRow(page, 'Office Supplies').locator('.expOverallAmount').first()).toContainText('25.00');
 }
 
-/** Back to the list and the report read again: the lines as saved, the total what they add up to. */
-export async function readTheReportAgain(page: Page): Promise<void> {
-  await reopenWithTotal(page, MADE, 3, ['Personal Car Mileage', 'Hotel', 'Office Supplies']);
-  // 67.00 driven, 648.00 at the hotel, 25.00 of units
-  const total = reportScreen(page).locator('.expDetailsRow .expOverallAmount').first();
-  expect(money((await total.textContent()) ?? '')).toBeCloseTo(740, 2);
+/**
+ * Meal-allowance days over the trip's three days: the middle day, a whole day of the trip, claims
+ * its breakfast and dinner at Boston's rates (18.00 and 36.00).
+ */
+async function addTheAllowanceDays(page: Page): Promise<void> {
+  await addLine(page);
+  await pickType(page, 'Meals Per Diem');
+  await pickDate(page, fieldBox(page, 'End Date'), daysOn(4));
+  await checked(page);
+  await pickDate(page, fieldBox(page, 'Start Date'), daysOn(2));
+  await checked(page);
+  await tapOrClick(page, lineScreen(page).getByRole('button', { name: 'Meals' }));
+  const allowance = visible(page, 'expdtlmealsdetails');
+  await expect(allowance).toBeVisible();
+  const days = allowance.locator('.mealday');
+  await expect(days).toHaveCount(3);
+  for (const meal of ['Breakfast', 'Dinner']) {
+    const box = days.nth(1).getByRole('checkbox', { name: meal });
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    await tapOrClick(page, box);
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+  }
+  await auditScreen(page, 'the new allowance days');
+  await back(page, allowance);
+  await expect(lineScreen(page)).toBeVisible();
+  await saveLine(page, 5, 'Meals Per Diem');
+  await expect(lineRow(page, 'Meals Per Diem').locator('.expOverallAmount').first()).toContainText('54.00');
+}
+
+const total = (page: Page) => reportScreen(page).locator('.expDetailsRow .expOverallAmount').first();
+const dueToCompany = (page: Page) => reportScreen(page).locator('.expDetailsRow .expOverallAmount').nth(1);
+const shown = async (cell: ReturnType<Page['locator']>): Promise<number> =>
+  money((await cell.textContent()) ?? '');
+
+/**
+ * Back to the list and the report read again: the lines as saved, the total what they add up to,
+ * and, with no advance to pay back, nothing due to the company.
+ */
+async function readTheReportAgain(page: Page): Promise<void> {
+  const types = ['Personal Car Mileage', 'Hotel', 'Office Supplies', 'Business Meal', 'Meals Per Diem'];
+  await reopenWithTotal(page, MADE, types.length, types);
+  const lines = await Promise.all(
+    types.map((type) => shown(lineRow(page, type).locator('.expOverallAmount').first())),
+  );
+  // 67.00 driven, 648.00 at the hotel, 25.00 of units, 14.50 for breakfast, 54.00 of allowance
+  expect(lines).toEqual([67, 648, 25, 14.5, 54]);
+  expect(await shown(total(page))).toBeCloseTo(808.5, 2);
+  expect(await shown(dueToCompany(page))).toBe(0);
 }
 
 const toast = (page: Page, text: string) => page.locator('.x-toast').filter({ hasText: text });
@@ -172,8 +216,8 @@ export async function submitTheReport(page: Page): Promise<void> {
 
 const approveReport = (page: Page) => visible(page, 'exprptapproveoverall');
 
-/** SUPERVISOR finds the made report among those to approve, reads its total and approves it. */
-export async function supervisorApproves(page: Page, phone: boolean): Promise<void> {
+/** SUPERVISOR's inbox: the made report among the reports to approve, its lines shown. */
+export async function supervisorOpensTheReport(page: Page, phone: boolean, line: string): Promise<void> {
   await signInAgain(page, 'SUPERVISOR', phone);
   await openTasksFromMenu(page);
   await openTaskKind(page, 'Approve Expense Reports');
@@ -182,7 +226,22 @@ export async function supervisorApproves(page: Page, phone: boolean): Promise<vo
   for (let i = 0; i < 4 && !((await bar.textContent()) ?? '').includes(MADE); i++)
     await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Next report' }));
   await expect(bar).toContainText(MADE);
-  await expect(approveReport(page).locator('.expenseRptList')).toContainText('Hotel');
+  await expect(approveReport(page).locator('.expenseRptList')).toContainText(line);
+}
+
+/** SUPERVISOR finds the made report, reads its total (and nothing due to the company) and approves it. */
+export async function supervisorApproves(
+  page: Page,
+  phone: boolean,
+  line: string,
+  total: number,
+): Promise<void> {
+  await supervisorOpensTheReport(page, phone, line);
+  const amounts = await approveReport(page)
+    .locator('.reportDetails .expOverallAmount')
+    .evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
+  // the report's total and what is due to the company, as the employee read them
+  expect(amounts.map(money)).toEqual([total, 0]);
   await auditScreen(page, 'the made report to approve');
   await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Approve' }));
   // the company's confirmation, asked once a session
@@ -198,4 +257,23 @@ export async function employeeSeesItApproved(page: Page, phone: boolean): Promis
   const row = reportRows(page).filter({ hasText: new RegExp(`${MADE}(?!\\d)`) });
   await expect(row.locator('.exprptstatus')).toHaveText('Approved');
   await expect(reportList(page)).toBeVisible();
+}
+
+/**
+ * The whole road after the sign-in, the same at the desktop and on the phone: the report made and
+ * filled, read again, submitted, approved by SUPERVISOR and read Approved by EMPLOYEE.
+ */
+export async function fromNothingRoad(page: Page, phone: boolean): Promise<void> {
+  await makeTheReport(page);
+  await addTheLocation(page);
+  await addTheSplitMileage(page);
+  await addTheStay(page);
+  await addTheUnitLine(page);
+  await addCeilingMeal(page, 4);
+  await expect(lineRow(page, 'Business Meal').locator('.expOverallAmount').first()).toContainText('14.50');
+  await addTheAllowanceDays(page);
+  await readTheReportAgain(page);
+  await submitTheReport(page);
+  await supervisorApproves(page, phone, 'Hotel', 808.5);
+  await employeeSeesItApproved(page, phone);
 }

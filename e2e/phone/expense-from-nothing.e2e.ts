@@ -1,29 +1,11 @@
 import { test } from '../audit';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
-import {
-  addTheLocation,
-  addTheSplitMileage,
-  addTheStay,
-  addTheUnitLine,
-  employeeSeesItApproved,
-  makeTheReport,
-  readTheReportAgain,
-  submitTheReport,
-  supervisorApproves,
-} from '../exp/fromNothingRoad';
+import { fromNothingRoad } from '../exp/fromNothingRoad';
 
-test('phone: EMPLOYEE makes a report from nothing (a location, a split mileage line, a hotel whose nights follow its dates, a unit line less personal units), reads its totals again and submits it; SUPERVISOR approves it', async ({
+test('phone: EMPLOYEE makes a report from nothing (a location, a split mileage line, a hotel whose nights follow its dates, a unit line less personal units, a business meal, meal-allowance days), reads its totals again and submits it; SUPERVISOR reads the same totals and approves it', async ({
   page,
 }) => {
   test.setTimeout(300_000);
   await firstSignInOnPhone(page);
-  await makeTheReport(page);
-  await addTheLocation(page);
-  await addTheSplitMileage(page);
-  await addTheStay(page);
-  await addTheUnitLine(page);
-  await readTheReportAgain(page);
-  await submitTheReport(page);
-  await supervisorApproves(page, true);
-  await employeeSeesItApproved(page, true);
+  await fromNothingRoad(page, true);
 });

@@ -9,6 +9,7 @@ import type { Platform } from './types';
 import { PlatformUnavailableError } from './unavailable';
 import { MemoryStorage } from './web/keyValueStore';
 import { createWebPlatform } from './web/createWebPlatform';
+import { settle } from '../testing/settle';
 
 type Phone = ReturnType<typeof createSimulatedPlatform>;
 
@@ -206,7 +207,7 @@ describe('device and network in a browser', () => {
     const p = web();
     const seen: string[] = [];
     p.device.on('deviceready', (e) => seen.push(e.type));
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     expect(p.device.isNativeShell).toBe(false);
     expect(p.device.info.platform).toBe('browser');
     expect(seen).toEqual([]);
@@ -291,10 +292,10 @@ describe('device-ready of the simulated phone', () => {
     });
     const early = vi.fn();
     p.device.on('deviceready', early);
-    await new Promise((r) => setTimeout(r, 5));
+    await settle();
     const late = vi.fn();
     p.device.on('deviceready', late);
-    await new Promise((r) => setTimeout(r, 5));
+    await settle();
     expect([early.mock.calls.length, late.mock.calls.length]).toEqual([1, 1]);
     expect(p.steering.log().deviceEvents).toEqual(['deviceready']);
   });
@@ -561,15 +562,21 @@ describe.each(phones)('camera, receipt scanner and files of the simulated phone 
     userName: 'u',
     apiKey: 'k',
   };
+  /** Every event the camera gives, its steps run on the fake clock. */
+  const everyScanEvent = async (p: Phone): Promise<Record<string, unknown>[]> => {
+    const events: Record<string, unknown>[] = [];
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      p.receiptScanner.showCamera((json) => void events.push(JSON.parse(json) as Record<string, unknown>));
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
+    return events;
+  };
   const scan = async (p: Phone, engine: string): Promise<Record<string, unknown>[]> => {
     await p.receiptScanner.init(account, { dataExtractionEngine: engine });
-    return new Promise((resolve) => {
-      const events: Record<string, unknown>[] = [];
-      p.receiptScanner.showCamera((json) => {
-        events.push(JSON.parse(json) as Record<string, unknown>);
-      });
-      setTimeout(() => resolve(events), 200);
-    });
+    return everyScanEvent(p);
   };
 
   it('the camera answers a base64 JPEG', async () => {
@@ -620,11 +627,7 @@ describe.each(phones)('camera, receipt scanner and files of the simulated phone 
     expect(events.at(-1)).toEqual({ event: 'korvu_lens_success' });
     p.steering.setScanScenario('restaurant');
     await p.receiptScanner.init({ ...account, endpoint: 'http://acct.scanner.example/' }, {});
-    const refused = await new Promise<Record<string, unknown>[]>((resolve) => {
-      const seen: Record<string, unknown>[] = [];
-      p.receiptScanner.showCamera((json) => seen.push(JSON.parse(json) as Record<string, unknown>));
-      setTimeout(() => resolve(seen), 200);
-    });
+    const refused = await everyScanEvent(p);
     expect(refused.at(-1)).toMatchObject({ event: 'korvu_lens_error' });
   });
 

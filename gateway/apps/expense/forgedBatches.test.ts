@@ -623,3 +623,60 @@ describe('forged values on a draft: what the server owns, bounds, required field
     expect(fine?.respCode).toBe(0);
   });
 });
+
+describe("a line's per-diem rates: worked out at every save from the line's place and type", () => {
+  const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
+  const draft = () =>
+    standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === DRAFT)!;
+  const storedRates = (at: number) =>
+    draft().children!.EPMEXPRPT_EXPENSES![at]!.children!.EP_EXPCOMMON_PER_DIEM_RATES;
+  const lineRates = under(HOTEL, 'EP_EXPCOMMON_PER_DIEM_RATES');
+  const locations = rs(APP, HDR, 'EPMEXPRPT_LOCATIONS', '.0');
+  const placeRates = rs(APP, 'EPMEXPRPT_LOCATIONS', 'EPMEXPRPT_PER_DIEM_RATES', '.0.0');
+  const rename = put(header, 0, { EXP_RPT_DESC: 'Bridge inspection, again' });
+
+  it.each<[string, Request[], Request[], () => void]>([
+    ['a rate sent on the line', open(lineRates), [put(lineRates, 0, { LODGING_AMT: 1 })], () => {}],
+    ['a rate deleted from the line', open(lineRates), [put(lineRates, 0, {}, ['deleted'])], () => {}],
+    [
+      'a rate added to the line',
+      open(lineRates),
+      [put(lineRates, -59999, { LODGING_AMT: 1 }, ['new'])],
+      () => {},
+    ],
+    [
+      "a rate sent on the line's location",
+      [...open(locations), ...open(placeRates)],
+      [put(placeRates, 0, { LODGING_AMT: 1 })],
+      () => {},
+    ],
+    [
+      'a stored rate gone stale before a save of the header',
+      [],
+      [],
+      () => {
+        storedRates(HOTEL)![0]!.values.LODGING_AMT = 1;
+      },
+    ],
+    [
+      'stored rates lost before a save of the header',
+      [],
+      [],
+      () => {
+        draft().children!.EPMEXPRPT_EXPENSES![HOTEL]!.children!.EP_EXPCOMMON_PER_DIEM_RATES = [];
+      },
+    ],
+  ])('stores the place’s rates whatever was sent or held: %s', async (_name, setUp, forged, spoil) => {
+    const rates = JSON.stringify(storedRates(HOTEL));
+    expect(storedRates(HOTEL)?.length).toBeGreaterThan(0);
+    spoil();
+    await standIn.batch([...employeeOpens(DRAFT), ...setUp]);
+    await standIn.batch([...forged, rename, save()]);
+    expect(draft().values.EXP_RPT_DESC).toBe('Bridge inspection, again');
+    expect(JSON.stringify(storedRates(HOTEL))).toBe(rates);
+    const again = await standIn.batch([...employeeOpens(DRAFT), ...open(lineRates), read(lineRates)]);
+    expect(rowsOf(again.at(-1)).map((row) => value(row, 'LODGING_AMT'))).toEqual(
+      JSON.parse(rates).map((row: { values: { LODGING_AMT: unknown } }) => row.values.LODGING_AMT),
+    );
+  });
+});

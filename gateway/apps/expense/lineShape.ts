@@ -6,7 +6,7 @@ import { dayNumber, dayOfNumber, serverDate } from '../../wire/days.ts';
 import type { RowValues, WorkRow } from '../../engine/types.ts';
 import { HOME_CHARGE, decimalsOf } from '../../seed/expense/catalogue.ts';
 import { amount, roundTo } from './derivedValues.ts';
-import { derivedRow } from './locationPlaces.ts';
+import { derivedRow, locationRates } from './locationPlaces.ts';
 import { shapeNewLineMeals } from './mealDays.ts';
 import { dropRow, live, nextNumber, madeRow, text } from './reportRows.ts';
 
@@ -18,7 +18,6 @@ export const ROOM_RATES = 'EPMEXPRPT_EXPENSES_ROOM_RATES';
 export const LINE_PER_DIEM = 'EP_EXPCOMMON_PER_DIEM_RATES';
 const FILES = 'EPMEXPRPT_HDR_FILES_MORE';
 const DEFAULT_CHARGES = 'EPMEXPRPT_CHARGEALLOCATIONS';
-const LOCATION_RATES = 'EPMEXPRPT_PER_DIEM_RATES';
 
 /**
  * One under-ceiling allocation of a line on a charge (a default charge, or one picked for the
@@ -189,18 +188,29 @@ export function lineLocation(header: WorkRow, line: Values): WorkRow | undefined
   return locations.find((l) => text(l.values.LOCATION_DESC) === text(line.LOCATION_DESC)) ?? locations[0];
 }
 
+/** Whether the rows held are these values, none of them deleted. */
+function holds(rows: readonly WorkRow[] | undefined, values: readonly RowValues[]): boolean {
+  return (
+    rows !== undefined &&
+    rows.length === values.length &&
+    rows.every((row, i) => !row.deleted && JSON.stringify(row.values) === JSON.stringify(values[i]))
+  );
+}
+
+/** Replaces `rsId` under `row` by rows of `values` the server worked out, unless it holds them already. */
+export function followWorked(row: WorkRow, rsId: string, values: readonly RowValues[]): void {
+  if (!holds(row.children[rsId], values)) row.children[rsId] = values.map((v) => derivedRow({ ...v }));
+}
+
 /**
- * A per-diem line reads the rates of its location under it, and is offered them while there are
- * some; the rows are the location's, kept in step with it.
+ * A per-diem line reads the rates of its location's place under it, and is offered them while
+ * there are some. They are worked out from the location's place and dates, never taken from rows
+ * a client sent or the store held.
  */
 export function followPerDiemRates(line: WorkRow, header: WorkRow): void {
   const place = perDiemLine(line.values) ? lineLocation(header, line.values) : undefined;
-  const rates = place ? live(place.children[LOCATION_RATES]).map((r) => r.values) : [];
-  const rows = line.children[LINE_PER_DIEM] ?? [];
-  const same =
-    rows.length === rates.length &&
-    rows.every((row, i) => JSON.stringify(row.values) === JSON.stringify(rates[i]));
-  if (!same) line.children[LINE_PER_DIEM] = rates.map((values) => derivedRow({ ...values }));
+  const rates = place ? locationRates(place.values) : [];
+  followWorked(line, LINE_PER_DIEM, rates);
   line.values.SHOW_VIEW_PERDIEM_ENABLED_FL = rates.length > 0 ? 'Y' : 'N';
 }
 

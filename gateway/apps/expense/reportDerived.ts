@@ -11,7 +11,8 @@ import {
   underCeilingShares,
 } from './derivedValues.ts';
 import { ceilingMealDay } from './mealDays.ts';
-import { followPerDiemRates, lineLocation } from './lineShape.ts';
+import { followPerDiemRates, followWorked, lineLocation } from './lineShape.ts';
+import { locationRates } from './locationPlaces.ts';
 import { live, text } from './reportRows.ts';
 import { LINE } from './reportRowSets.ts';
 /**
@@ -34,7 +35,7 @@ function countFiles(attachments: readonly WorkRow[] | undefined): void {
 /** The per-diem rates of the report's location the line is at (its first location otherwise). */
 function perDiemRatesOf(header: WorkRow, line: WorkRow): WorkRow['values'] | undefined {
   const place = lineLocation(header, line.values);
-  return place ? live(place.children.EPMEXPRPT_PER_DIEM_RATES)[0]?.values : undefined;
+  return place ? locationRates(place.values)[0] : undefined;
 }
 
 /** A ceiling meal's amounts are its day's: the day is written first, the line follows it. */
@@ -105,6 +106,8 @@ export function deriveLine(line: WorkRow, header?: WorkRow): void {
 /** Works out every line and the report's totals. */
 export function deriveReport(header: WorkRow): void {
   const lines = live(header.children[LINE]);
+  for (const location of live(header.children.EPMEXPRPT_LOCATIONS))
+    followWorked(location, 'EPMEXPRPT_PER_DIEM_RATES', locationRates(location.values));
   for (const line of lines) deriveLine(line, header);
   countFiles(header.children.EPMEXPRPT_HDR_FILES);
   countFiles(header.children.EPMEXPRPT_SUBMIT_FILES);

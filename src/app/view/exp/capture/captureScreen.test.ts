@@ -35,7 +35,9 @@ const HEADER_ROW = {
   EXPENSE_DT: '2026-12-27T00:00:00',
 };
 
-const loadReportList = () => import('../ExpRptList');
+/** The list module's load, once asked for. */
+let listModule: Promise<unknown> | undefined;
+const loadReportList = () => (listModule = import('../ExpRptList'));
 
 type Answer = (r: ScriptedRequest) => Record<string, unknown> | undefined;
 
@@ -263,6 +265,9 @@ describe('the capture screen', () => {
       controller.addToExpenseReport();
       await settle();
       controller.popup!.down<Button>(`#${button}`)!.fireEvent('tap');
+      await settle();
+      // the module's first load can take longer than a wait's time-out on a busy machine: await it
+      await listModule;
       await vi.waitFor(() => expect(ComponentQuery.first('exprptlist')).not.toBeNull());
       await settle();
       expect(heard).toEqual(asked);
