@@ -1,7 +1,18 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { readFileSync } from 'node:fs';
 import globals from 'globals';
 import layerRule from './scripts/eslint-layer-rule.js';
+import hiddenPromiseRule from './scripts/eslint-hidden-promise-rule.js';
+
+// The events between screens, as their one table names them (src/app/common/screenEvents.ts).
+const screenEvents = [
+  ...readFileSync(new URL('./src/app/common/screenEvents.ts', import.meta.url), 'utf8').matchAll(
+    /^ {2}(\w+): (?:From|\[)/gm,
+  ),
+]
+  .map((m) => m[1])
+  .join('|');
 
 // Facilities that only the platform layer may touch.
 const deviceGlobals = [
@@ -29,7 +40,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { house: { rules: { layers: layerRule } } },
+    plugins: { house: { rules: { layers: layerRule, 'hidden-promises': hiddenPromiseRule } } },
     rules: {
       'house/layers': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -58,6 +69,8 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       // an assertion the types already make only hides the next real one
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      // a promise handed on as a method declared to return unknown is one those checks cannot see
+      'house/hidden-promises': 'error',
     },
   },
   {
@@ -81,7 +94,7 @@ export default tseslint.config(
   {
     // controller events go through src/app/common/controllerEvents.ts, which knows their arguments
     files: ['src/app/**/*.ts'],
-    ignores: ['src/app/**/*.test.ts', 'src/app/common/controllerEvents.ts'],
+    ignores: ['src/app/**/*.test.ts', 'src/app/common/controllerEvents.ts', 'src/app/common/screenEvents.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -96,6 +109,16 @@ export default tseslint.config(
         {
           selector: "CallExpression[callee.property.name='listen'] Property[key.name='controller']",
           message: 'Hear controller events with hearControllerEvents() (src/app/common/controllerEvents.ts).',
+        },
+        {
+          // a widget's own tap or load, fired for it, is no event between screens
+          selector:
+            "CallExpression[callee.property.name='fireEvent'][callee.object.type!='ThisExpression'][arguments.0.value!=/^(tap|load)$/]",
+          message: 'Tell another screen with tellScreen() (src/app/common/screenEvents.ts).',
+        },
+        {
+          selector: `CallExpression[callee.property.name=/^(on|un|addListener)$/][arguments.0.value=/^(${screenEvents})$/]`,
+          message: 'Hear another screen with hearScreen() (src/app/common/screenEvents.ts).',
         },
       ],
     },

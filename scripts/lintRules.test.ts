@@ -27,6 +27,8 @@ async function refusals(filePath: string, source: string): Promise<string[]> {
 }
 
 const work = 'async function work(): Promise<void> {}\n';
+const host = 'interface Host {\n  start(): unknown;\n}\n';
+const hostTyped = 'interface Host {\n  start(): Promise<void>;\n}\n';
 
 describe('house lint rules', () => {
   // the first file starts the type checker's project service, which takes minutes on a busy machine
@@ -78,6 +80,36 @@ describe('house lint rules', () => {
       [],
     ],
     ['a promise awaited', 'src/app/controller/Probe.ts', `${work}await work();`, []],
+    [
+      'an event fired on another screen by its bare name',
+      'src/app/view/Probe.ts',
+      "declare const report: { fireEvent(name: string): boolean };\nreport.fireEvent('cancelSubmit');",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'an event between screens heard by its bare name',
+      'src/app/view/Probe.ts',
+      "declare const view: { on(name: string, fn: () => void): void };\nview.on('cancelSubmit', () => undefined);",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a promise handed on as a host method declared to return unknown',
+      'src/app/controller/Probe.ts',
+      `${work}${host}const take = (host: Host): void => void host;\ntake({ start: work });\nclass Screen implements Host {\n  async start(): Promise<void> {}\n}\ntake(new Screen());\nconst seen = new Screen() as Host;\nvoid seen;`,
+      ['house/hidden-promises', 'house/hidden-promises', 'house/hidden-promises', 'house/hidden-promises'],
+    ],
+    [
+      'a host method declared with the promise it returns',
+      'src/app/controller/Probe.ts',
+      `${work}${hostTyped}const take = (host: Host): void => void host;\ntake({ start: work });`,
+      [],
+    ],
+    [
+      'a host method declared to return unknown, given a plain value',
+      'src/app/controller/Probe.ts',
+      `${host}const take = (host: Host): void => void host;\ntake({ start: () => 1 });`,
+      [],
+    ],
   ])('%s', async (_case, filePath, source, expected) => {
     expect(await refusals(filePath, `${source}\nexport {};\n`)).toEqual(expected);
   });

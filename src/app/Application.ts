@@ -80,7 +80,7 @@ function decodedOnce(text: string): string {
 function writeServerUrl(address: string): void {
   const screen = ComponentQuery.first('serverurl');
   const field = screen
-    ? ComponentQuery.first<Component & { setValue(value: string): unknown }>('[name=serverUrl]', screen)
+    ? ComponentQuery.first<Component & { setValue(value: string): void }>('[name=serverUrl]', screen)
     : null;
   field?.setValue(address);
 }

@@ -34,14 +34,14 @@ const OCR_SERVICE = 'Halvex.view.common.TqOcr';
 
 /** The receipt scanner service of the capture subsystem, once it is loaded. */
 interface OcrService {
-  initOcr(receiver: unknown): unknown;
-  setDataExtractionEngine(flag: boolean): unknown;
-  scanImage(receiver: unknown): unknown;
+  initOcr(receiver: unknown): Promise<void>;
+  setDataExtractionEngine(flag: boolean): void;
+  scanImage(receiver: unknown): Promise<void>;
 }
 
 /** A receiver of scans made without the capture subsystem: it gets every scanner event. */
 interface ScanReceiver {
-  onScannerEvent?(event: ReceiptScannerEvent): unknown;
+  onScannerEvent?(event: ReceiptScannerEvent): void;
 }
 
 interface OpenerController {
@@ -212,8 +212,9 @@ export class ImageViewer extends Base {
   async initOcr(receiver: unknown): Promise<void> {
     const service = ocrService();
     if (service) {
-      service.initOcr(receiver);
+      const ready = service.initOcr(receiver);
       service.setDataExtractionEngine(false);
+      await ready;
       return;
     }
     this.scanReceiver = receiver as ScanReceiver;
@@ -231,7 +232,7 @@ export class ImageViewer extends Base {
     setTimeout(() => {
       const service = ocrService();
       if (service) {
-        service.scanImage(receiver);
+        fireAndForget(service.scanImage(receiver), 'Halvex.controller.ImageViewer::scanImage');
         return;
       }
       const target = (receiver as ScanReceiver | null) ?? this.scanReceiver;

@@ -14,7 +14,7 @@ import '../../../vornax/common/form/VornaxFieldSet';
 /** A field whose text the editor changes. */
 export type CommentField = Component & {
   getValue(): unknown;
-  setValue(value: unknown): unknown;
+  setValue(value: unknown): void;
   getMaxLength?(): number | null;
 };
 

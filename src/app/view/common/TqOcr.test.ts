@@ -28,7 +28,11 @@ beforeEach(() => {
   EpConstants.TC_GENERALCONFIG_ALLOWIRCFL = 'Y';
   TqSettings.useIcr = undefined;
   deliveries = [];
-  receiver = { onOcrSuccess: (...args: Delivery) => deliveries.push(args) };
+  receiver = {
+    onOcrSuccess: (...args: Delivery) => {
+      deliveries.push(args);
+    },
+  };
   menu = Object.create(TQMenu.prototype) as TQMenu;
   menu.selectExpenseMenu = vi.fn();
 });

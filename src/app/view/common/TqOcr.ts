@@ -61,7 +61,7 @@ export interface ScanReceiver {
     image: string | null,
     receiptData: ReceiptData | null,
     pdf: string | null,
-  ): unknown;
+  ): Promise<void> | void;
   /** A capture screen's way out: a scan that ends without pages closes it. */
   closeStep?(): void;
 }
@@ -303,7 +303,13 @@ export class TqOcr {
   }
 
   private static deliver(): void {
-    TqOcr.imgCtrlr?.onOcrSuccess(TqOcr.thumbnail, TqOcr.fullsizeImage, TqOcr.ocrData, TqOcr.pdfData);
+    const taken = TqOcr.imgCtrlr?.onOcrSuccess(
+      TqOcr.thumbnail,
+      TqOcr.fullsizeImage,
+      TqOcr.ocrData,
+      TqOcr.pdfData,
+    );
+    fireAndForget(Promise.resolve(taken), `${CLASS_NAME}::deliver`);
   }
 
   private static onSuccess(event: ReceiptScannerEvent): void {

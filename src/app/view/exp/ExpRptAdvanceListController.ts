@@ -36,7 +36,7 @@ import {
 
 const CLASS = 'Halvex.view.exp.ExpRptAdvanceListController';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** The ticks the server holds by row number, from a read of the advances. */
 function claimsOf(rows: ReturnType<typeof rowsOf>): Map<unknown, boolean> {

@@ -44,6 +44,7 @@ import {
 import { PLACE_CONTROLS, PLACE_FIELDS, type PlaceControl } from './locations/locationDetailsRules';
 import { LOCATION_ADD_EDIT_PARTS as P } from './locations/locationParts';
 import { LOCATION_SCREENS } from './locations/locationScreens';
+import { hearScreen } from '../../common/screenEvents';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationAddEditController';
 const LOOKUP_KINDS: Readonly<Record<PlaceControl, string>> = {
@@ -55,10 +56,10 @@ const LOOKUP_KINDS: Readonly<Record<PlaceControl, string>> = {
 
 interface ValueField extends Component {
   getValue(): unknown;
-  setValue(value: unknown): unknown;
-  setReadOnly(readOnly: boolean): unknown;
-  setRequired?(required: boolean): unknown;
-  setChevron?(shown: boolean): unknown;
+  setValue(value: unknown): void;
+  setReadOnly(readOnly: boolean): void;
+  setRequired?(required: boolean): void;
+  setChevron?(shown: boolean): void;
 }
 
 /** A refusal whose text is for the user. */
@@ -98,9 +99,9 @@ export class ExpRptLocationAddEditController extends BaseViewController {
     this.part('modeBar')?.setHidden(!this.isAddNewFl);
     this.part('favourites')?.setHidden(!this.isAddNewFl);
     this.part('form')?.setHidden(this.isAddNewFl);
-    view.on('continueAfterWarning', (screen: Component) => this.continueAfterWarning(screen));
-    for (const name of ['cancelAfterWarning', 'closeAfterWarning', 'closeAfterInfo'])
-      view.on(name, (screen: Component) => this.closeAfterWarning(screen));
+    hearScreen(view, 'continueAfterWarning', (screen) => this.continueAfterWarning(screen));
+    for (const name of ['cancelAfterWarning', 'closeAfterWarning', 'closeAfterInfo'] as const)
+      hearScreen(view, name, (screen) => this.closeAfterWarning(screen));
     this.loadChildLocation();
   }
 

@@ -54,16 +54,16 @@ const CLASS = 'Halvex.view.exp.ExpRptLocationDetailsController';
 type Part = keyof typeof P;
 interface ValueField extends Component {
   getValue(): unknown;
-  setValue(value: unknown): unknown;
-  setReadOnly(readOnly: boolean): unknown;
-  setRequired?(required: boolean): unknown;
+  setValue(value: unknown): void;
+  setReadOnly(readOnly: boolean): void;
+  setRequired?(required: boolean): void;
 }
 interface Toggle extends Component {
   isOn(): boolean;
-  setValue(value: unknown): unknown;
-  setReadOnly(readOnly: boolean): unknown;
+  setValue(value: unknown): void;
+  setReadOnly(readOnly: boolean): void;
 }
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** A refusal whose text is for the user. */
 class Refused extends Error {}

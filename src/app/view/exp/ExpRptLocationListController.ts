@@ -49,8 +49,8 @@ const CLASS = 'Halvex.view.exp.ExpRptLocationListController';
 const APPROVAL_PARENT = 'exprptapproveoverall';
 const REPORT_SCREEN = 'exprptoverall';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
-type TitleBar = Component & { setTitle(title: string): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void; isDisabled(): boolean };
+type TitleBar = Component & { setTitle(title: string): void };
 
 /** The row hidden while it waits for its delete row: an abandoned new location. */
 const notDeleted = (row: Model): boolean => !isDeletedRow(row);

@@ -101,7 +101,6 @@ export class ExpRptOverall extends Container {
         show: 'onShow',
         hide: 'onHide',
         activate: 'onActivate',
-        cancelSubmit: 'onCancelSubmit',
       },
       items: [
         {

@@ -103,13 +103,14 @@ import {
 } from './overallStores';
 import { askForExpenseComment } from './expenseComment';
 import { ExpenseUtils } from './mixin/ExpenseUtils';
+import { hearScreen } from '../../common/screenEvents';
 
 const LOG = 'Halvex.view.exp.ExpRptOverallController';
 /** The header details open this long after the tap; a second tap meanwhile opens no second one. */
 export const DETAILS_DELAY_MS = 300;
 
-type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
-type TitleBar = Component & { setTitle(title: unknown): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void; isDisabled(): boolean };
+type TitleBar = Component & { setTitle(title: unknown): void };
 
 /** Opened from the task inbox: the task store to step through and the screen being replaced. */
 interface TaskViewConfig {
@@ -179,6 +180,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
   override init(view: Component): void {
     super.init(view);
     VornaxLogger.log(`${LOG}::init`);
+    hearScreen(view, 'cancelSubmit', () => fireAndForget(this.onCancelSubmit(), `${LOG}::onCancelSubmit`));
     this.expRptHdrRec = (view.getConfig('expRptHdrRec') as Model | null) ?? null;
     this.addNewReport = view.getConfig('addNewReport') === true;
     this.taskViewConfig = (view.getConfig('taskViewConfig') as TaskViewConfig | null) ?? null;

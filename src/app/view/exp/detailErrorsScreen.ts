@@ -11,6 +11,7 @@ import { EXPENSE_MESSAGE_STORES } from '../common/errordetails/errorWarningParts
 import { destroyLater } from '../destroyLater';
 import { EXPENSE_ERRORS_SCREEN } from './mixin/ExpenseUtils';
 import type { ErrorScreenAnswer } from './mixin/expenseAnswerRules';
+import { hearScreen } from '../../common/screenEvents';
 
 const ANSWERS: readonly ErrorScreenAnswer[] = [
   'continueAfterWarning',
@@ -73,5 +74,5 @@ export function hearErrorsScreen(
   view: Component,
   answer: (name: ErrorScreenAnswer, errors: Component) => void,
 ): void {
-  for (const name of ANSWERS) view.on(name, (errors: Component) => answer(name, errors));
+  for (const name of ANSWERS) hearScreen(view, name, (errors) => answer(name, errors));
 }

@@ -30,9 +30,9 @@ export interface ExpenseCommentRequest {
   onCancel?(): void;
 }
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 type TextArea = Component & { getValue(): unknown };
-type TitledBar = Component & { setTitle(title: unknown): unknown };
+type TitledBar = Component & { setTitle(title: unknown): void };
 
 /** Opens a new comment form over `parentView`; answers it. */
 export function askForExpenseComment(request: ExpenseCommentRequest): ExpRptCommonComment {

@@ -84,7 +84,7 @@ export class TaskListController extends mix(
 
   private writeRow(task: TaskRow): void {
     const rowCmp = this.lookup(task.container);
-    const badge = this.lookup<Component & { setText(text: unknown): unknown }>(task.badge);
+    const badge = this.lookup<Component & { setText(text: unknown): void }>(task.badge);
     if (!rowCmp || !badge) return;
     const count = countOf(task.storeId);
     if (count === 0) {

@@ -1,6 +1,7 @@
 // Reports the decision taken on the time errors screen as a controller event (every live time
 // controller hears it), or on the offline sync screen when that raised it.
 import { fireControllerEvent, isScreenEventName } from '../../common/controllerEvents';
+import { tellScreen } from '../../common/screenEvents';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { Component } from '../../../framework/ui/Component';
 import { ErrorWarningControllerBase } from '../common/errordetails/errorWarningBase';
@@ -30,8 +31,9 @@ export class TimesheetErrorWarningController extends ErrorWarningControllerBase 
   protected report(button: ErrorWarningButton): void {
     const event = timeEvent(button, this.raiser, this.counts());
     const screen = this.getView();
-    if (event.on === 'parentView' && this.parentView) this.parentView.fireEvent(event.name, screen);
-    else fireControllerEvent(this, event.name, screen);
+    if (event.on === 'parentView' && this.parentView) tellScreen(this.parentView, event.name, screen);
+    // the screen names the offline sync screen hears are controller events too
+    else if (isScreenEventName(event.name)) fireControllerEvent(this, event.name, screen);
   }
 }
 

@@ -58,7 +58,7 @@ export class TimesheetLine extends FormPanel {
       controller: 'timesheetline',
       viewModel: { type: 'timesheetline' },
       scrollable: 'vertical',
-      listeners: { show: 'onShowTSLine', chargeSelected: 'onChargeSelected' },
+      listeners: { show: 'onShowTSLine' },
       items: [
         {
           xtype: 'titlebar',

@@ -31,7 +31,7 @@ import { failureText } from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { Common } from '../../common/Common';
 import { TsConstants } from '../../common/TimesheetConstants';
-import type { TimesheetLine as LineRecord } from '../../model/ts/TimesheetLine';
+import { TimesheetLine as LineRecord } from '../../model/ts/TimesheetLine';
 import { lineFieldSet } from '../../model/ts/lineFieldSets';
 import {
   addLineToFavorites,
@@ -58,6 +58,7 @@ import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { activeHeader } from '../../store/ts/activeHeaders';
 import { lookupText as t } from '../../../vornax/utility/locale/lookupText';
 import { CHARGE_LOOKUP_SCREEN } from './timeScreens';
+import { hearScreen } from '../../common/screenEvents';
 
 const CLASS = 'Halvex.view.ts.TimesheetLineController';
 
@@ -124,6 +125,9 @@ export class TimesheetLineController
     this.udtFields = new Map();
     this.commentTaps = [];
     hearControllerEvents(this, { timesheetline: { udtLookupCompleted: 'onUdtLookupCompleted' } });
+    hearScreen(view, 'chargeSelected', (line) => {
+      if (line instanceof LineRecord) this.onChargeSelected(line);
+    });
     const get = (name: string): unknown => view.getConfig(name);
     this.record = get('record') as LineRecord;
     this.dayIndex = Number(get('dayIndex') ?? 1);

@@ -58,8 +58,8 @@ export function i18nOf(component: Component): I18nConfig | null {
 }
 
 interface TextAndHtml {
-  setHtml(value: SafeMarkup): unknown;
-  setText?: (value: SafeMarkup) => unknown;
+  setHtml(value: SafeMarkup): void;
+  setText?: (value: SafeMarkup) => void;
 }
 
 /** The entries every control reads: `html` becomes the content, `text` the text. */

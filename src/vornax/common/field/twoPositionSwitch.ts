@@ -26,7 +26,7 @@ interface PatchableToggle {
   getReadOnly(): boolean;
   isDisabled(): boolean;
   valueAtOffset(offset: number): number;
-  setValue(value: unknown, animate?: boolean): unknown;
+  setValue(value: unknown, animate?: boolean): void;
   getValue(): unknown;
   setThumbOffset(px: number): void;
   toggleCls(name: string, state?: boolean): unknown;

@@ -81,6 +81,7 @@ import {
   type ExpenseChargePlace,
 } from './expenseChargeSelection';
 import { store } from '../../ts/dayview/periodAnswers';
+import { tellScreen } from '../../../common/screenEvents';
 
 const CLASS = 'Halvex.view.common.chargelookup.ChargeLookupController';
 const DEFAULT_CHARGE_EDITOR = {
@@ -707,7 +708,7 @@ export class ChargeLookupController extends BaseViewController implements Select
       return;
     }
     if (!parent || parent.isDestroyed) return;
-    parent.fireEvent('chargeSelected', allocation, this.changedChargeType);
+    tellScreen(parent, 'chargeSelected', allocation, this.changedChargeType);
     fireAndForget(
       slideTo(parent).then(() => destroyLater(view, `${CLASS}::destroyLater`)),
       `${CLASS}::returnToExpenseView`,
@@ -776,7 +777,7 @@ export class ChargeLookupController extends BaseViewController implements Select
       return;
     }
     if (!parent || parent.isDestroyed) return;
-    parent.fireEvent('chargeSelected', this.lineRecord);
+    tellScreen(parent, 'chargeSelected', this.lineRecord);
     fireAndForget(
       slideTo(parent).then(() => destroyLater(view, `${CLASS}::destroyLater`)),
       `${CLASS}::returnToTimesheetView`,

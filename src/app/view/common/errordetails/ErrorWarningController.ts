@@ -4,6 +4,7 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { ErrorWarningControllerBase } from './errorWarningBase';
 import { expenseEvent, type ErrorWarningButton } from './errorWarningRules';
 import { EXPENSE_MESSAGE_STORES } from './errorWarningParts';
+import { tellScreen } from '../../../common/screenEvents';
 
 export class ErrorWarningController extends ErrorWarningControllerBase {
   static override alias = 'errorwarning';
@@ -11,7 +12,7 @@ export class ErrorWarningController extends ErrorWarningControllerBase {
 
   protected report(button: ErrorWarningButton): void {
     const event = expenseEvent(button, this.counts());
-    if (event) this.parentView?.fireEvent(event.name, this.getView());
+    if (event) tellScreen(this.parentView, event.name, this.getView());
   }
 }
 

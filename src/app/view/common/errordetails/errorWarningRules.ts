@@ -1,6 +1,7 @@
 // What the errors-and-warnings screens show and which event each of their buttons reports. Both
 // twins (time and expense) decide their buttons alike; they differ in the events they fire.
 import type { ScreenEventName } from '../../../common/controllerEvents';
+import type { ScreenAnswerName } from '../../../common/screenEvents';
 
 /** How many messages each store holds when the screen is set up. */
 export interface MessageCounts {
@@ -37,13 +38,12 @@ export function errorWarningLayout(counts: MessageCounts): ErrorWarningLayout {
 }
 
 /** An event to fire: as a controller event, or on the screen that raised the errors screen. */
-export interface ErrorWarningEvent<N extends string = ScreenEventName> {
-  name: N;
-  on: 'controller' | 'parentView';
-}
+export type ErrorWarningEvent =
+  { name: ScreenEventName; on: 'controller' } | { name: ScreenAnswerName; on: 'parentView' };
+type ParentViewEvent = Extract<ErrorWarningEvent, { on: 'parentView' }>;
 
 const controllerEvent = (name: ScreenEventName): ErrorWarningEvent => ({ name, on: 'controller' });
-const parentViewEvent = <N extends string>(name: N): ErrorWarningEvent<N> => ({ name, on: 'parentView' });
+const parentViewEvent = (name: ScreenAnswerName): ParentViewEvent => ({ name, on: 'parentView' });
 
 /** The time twin's configuration that picks its events. */
 export interface TimeRaiser {
@@ -76,10 +76,7 @@ export function timeEvent(
 }
 
 /** The event of a button of the expense screen, always fired on the raising screen; null fires nothing. */
-export function expenseEvent(
-  button: ErrorWarningButton,
-  counts: MessageCounts,
-): ErrorWarningEvent<string> | null {
+export function expenseEvent(button: ErrorWarningButton, counts: MessageCounts): ParentViewEvent | null {
   if (button === 'continue') return parentViewEvent('continueAfterWarning');
   if (button === 'cancel')
     return parentViewEvent(counts.errors + counts.warnings > 0 ? 'cancelAfterWarning' : 'closeAfterWarning');

@@ -17,7 +17,7 @@ const CLASS = 'Halvex.view.exp.attachments.AttachMissingExplanationController';
 export const REQUIRED_ALERT_DELAY_MS = 500;
 export const SET_TEXT_DELAY_MS = 300;
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 export class AttachMissingExplanationController extends BaseViewController {
   static override alias = 'attachmissingexplanationcontroller';

@@ -21,7 +21,7 @@ import {
 } from './attachmentRules';
 import type { DeleteAsker } from '../mixin/AttachmentCommonUtils';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** What the list below offers its files screen. */
 interface FilesParent {

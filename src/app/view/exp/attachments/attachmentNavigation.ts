@@ -49,11 +49,11 @@ export function closeAttachmentScreen(
 }
 
 interface ViewerScreen extends Component {
-  setFormOpener(opener: unknown): unknown;
-  setFileName(name: string | null): unknown;
-  setDescription(text: string | null): unknown;
-  setAppId(appId: string | null): unknown;
-  setFileAltLocation(location: string | null): unknown;
+  setFormOpener(opener: unknown): void;
+  setFileName(name: string | null): void;
+  setDescription(text: string | null): void;
+  setAppId(appId: string | null): void;
+  setFileAltLocation(location: string | null): void;
 }
 
 const textOrNull = (value: unknown): string | null =>

@@ -8,15 +8,16 @@ import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpec
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { failureText } from '../../../../vornaxtq/controller/transport';
 import { Common } from '../../../common/Common';
-import { TqOcr, type UploadSender } from '../../common/TqOcr';
+import { TqOcr, type ScanReceiver, type UploadSender } from '../../common/TqOcr';
 
+// the image viewer's controller starts its scan on a timer; the service waits for its scanner first
 interface ScanService {
-  initOcr(receiver: unknown): unknown;
-  scanImage(receiver: unknown): unknown;
+  initOcr(receiver: ScanReceiver): Promise<void>;
+  scanImage(receiver: ScanReceiver): Promise<void> | void;
 }
 
 /** Starts the scan for `receiver`; answers false (and tells the user) outside the phone shell. */
-export function startAttachmentScan(receiver: object, where: string): boolean {
+export function startAttachmentScan(receiver: ScanReceiver, where: string): boolean {
   if (!VornaxDeviceSpecific.isNative()) {
     VornaxMsgNew.getInstance().alert(Common.getErrorTitle(), Common.getNativeOnlyMessage());
     return false;
@@ -25,8 +26,8 @@ export function startAttachmentScan(receiver: object, where: string): boolean {
     'Halvex.controller.ImageViewer',
   ) as unknown as ScanService | null;
   const scanner: ScanService = viewer ?? TqOcr;
-  fireAndForget(Promise.resolve(scanner.initOcr(receiver)), where);
-  scanner.scanImage(receiver);
+  fireAndForget(scanner.initOcr(receiver), where);
+  fireAndForget(Promise.resolve(scanner.scanImage(receiver)), where);
   return true;
 }
 

@@ -92,7 +92,7 @@ interface Scan {
 type ValueField = Field;
 
 interface NumberField extends Field {
-  setNumFixedDecimal(n: number): unknown;
+  setNumFixedDecimal(n: number): void;
 }
 
 type OptionsPopup = Panel;

@@ -53,7 +53,7 @@ const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetailController';
 export const SETTLE_MS = 200;
 
 type KitField = Field & {
-  setChevron?(on: boolean): unknown;
+  setChevron?(on: boolean): void;
   getLabel(): unknown;
 };
 

@@ -38,7 +38,7 @@ const LINE_SCREEN = 'expensedetails';
 
 export const ATTENDEE_DETAIL_SCREEN = 'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetail';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** A refusal whose text is for the user. */
 class Refused extends Error {}

@@ -201,11 +201,11 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     const field = this.field(P.comments);
     if (!field) return;
     const dialog = Common.getCommentDialog() as Component & {
-      setFormOpener(o: unknown): unknown;
-      setFormTitle(t: string): unknown;
-      setFldPlaceholder(p: string): unknown;
-      setFldObj(f: unknown): unknown;
-      setFormEditable(readOnly: boolean): unknown;
+      setFormOpener(o: unknown): void;
+      setFormTitle(t: string): void;
+      setFldPlaceholder(p: string): void;
+      setFldObj(f: unknown): void;
+      setFormEditable(readOnly: boolean): void;
     };
     dialog.setFormOpener(this);
     dialog.setFormTitle(textOf(field.getLabel?.()));

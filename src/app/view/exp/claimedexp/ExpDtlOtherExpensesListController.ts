@@ -42,7 +42,7 @@ import { deleteEnabled, isDeleted, reportFlagsOf, tickToggles } from './lodgingR
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlOtherExpensesListController';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** A refusal whose text is for the user. */
 class Refused extends Error {}

@@ -34,7 +34,7 @@ const TOTAL = 'TRANS_DAILY_RATE_TOTAL';
 /** What Done and a check send of a night, besides the expense id. */
 const SENT = [TAX, RATE, 'PERSONAL_FL', TOTAL] as const;
 
-type TitleBar = Component & { setTitle(title: string): unknown };
+type TitleBar = Component & { setTitle(title: string): void };
 
 export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
   static override alias = 'expdtlroomratedetailscontroller';

@@ -50,14 +50,14 @@ export const DONE_CHECK_MS = 200;
 
 interface Field extends Component {
   getValue(): unknown;
-  setReadOnly(readOnly: boolean): unknown;
-  setRequired?(required: boolean): unknown;
-  setChevron?(flag: boolean): unknown;
-  setLabel?(label: unknown): unknown;
-  setNumFixedDecimal?(n: number): unknown;
-  setObjBlurMethod?(fn: ((field: Field) => unknown) | null, receiver?: unknown): unknown;
+  setReadOnly(readOnly: boolean): void;
+  setRequired?(required: boolean): void;
+  setChevron?(flag: boolean): void;
+  setLabel?(label: unknown): void;
+  setNumFixedDecimal?(n: number): void;
+  setObjBlurMethod?(fn: ((field: Field) => unknown) | null, receiver?: unknown): void;
 }
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** A refusal whose text is for the user. */
 class Refused extends Error {}

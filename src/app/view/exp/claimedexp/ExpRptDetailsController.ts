@@ -74,8 +74,8 @@ const CLASS = 'Halvex.view.exp.claimedexp.ExpRptDetailsController';
 export const OPENING_OVERLAY_MS = 300;
 
 type KitField = Field & {
-  setChevron?(on: boolean): unknown;
-  setMaxLength?(max: number | null): unknown;
+  setChevron?(on: boolean): void;
+  setMaxLength?(max: number | null): void;
   getLabel(): unknown;
 };
 

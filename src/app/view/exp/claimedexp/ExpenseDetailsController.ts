@@ -129,17 +129,17 @@ class CheckRefused extends Error {
 export const SETTLE_MS = 200;
 
 type KitField = Field & {
-  setChevron?(on: boolean): unknown;
+  setChevron?(on: boolean): void;
   getLabel(): unknown;
-  setNumFixedDecimal?(n: number): unknown;
-  setObjBlurMethod?(fn: (field: KitField) => unknown, receiver?: unknown): unknown;
+  setNumFixedDecimal?(n: number): void;
+  setObjBlurMethod?(fn: (field: KitField) => unknown, receiver?: unknown): void;
   getStoredValue?(): unknown;
   getMaxLength?(): number | null;
 };
 
 type SelectLike = {
   getSelection(): unknown;
-  setOptions(options: unknown[]): unknown;
+  setOptions(options: unknown[]): void;
 };
 
 type TaxAmounts = { TRANS_TAX_AMT?: unknown; TRANS_TAX_RATE1_AMT?: unknown; TRANS_TAX_RATE2_AMT?: unknown };

@@ -42,18 +42,18 @@ export const DONE_CHECK_MS = 200;
 /** A refusal whose text is for the user. */
 export class Refused extends Error {}
 
-export type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
+export type Button = Component & { setDisabled(disabled: boolean): void; isDisabled(): boolean };
 
 /** A field of a lodging detail screen, as its controller reaches it. */
 export interface LodgingField extends Component {
   getValue(): unknown;
   getLabel?(): unknown;
-  setReadOnly(readOnly: boolean): unknown;
-  setRequired?(required: boolean): unknown;
-  setChevron?(flag: boolean): unknown;
-  setLabel?(label: unknown): unknown;
-  setNumFixedDecimal?(n: number): unknown;
-  setObjBlurMethod?(fn: ((field: LodgingField) => unknown) | null, receiver?: unknown): unknown;
+  setReadOnly(readOnly: boolean): void;
+  setRequired?(required: boolean): void;
+  setChevron?(flag: boolean): void;
+  setLabel?(label: unknown): void;
+  setNumFixedDecimal?(n: number): void;
+  setObjBlurMethod?(fn: ((field: LodgingField) => unknown) | null, receiver?: unknown): void;
 }
 
 const messagesShown = (): number =>

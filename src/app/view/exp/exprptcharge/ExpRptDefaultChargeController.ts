@@ -60,6 +60,7 @@ import {
   udtLabel,
 } from './defaultChargeRules';
 import { DEFAULT_CHARGE_SCREENS } from './defaultChargeScreens';
+import { hearScreen } from '../../../common/screenEvents';
 
 const CLASS = 'Halvex.view.exp.exprptcharge.ExpRptDefaultChargeController';
 const LOOKUP_DELAY_MS = 500;
@@ -67,14 +68,14 @@ const LOOKUP_DELAY_MS = 500;
 type Part = keyof typeof P;
 type KitField = Component & {
   getValue(): unknown;
-  setValue(value: unknown): unknown;
-  setReadOnly(readOnly: boolean): unknown;
-  setRequired(required: boolean): unknown;
-  setChevron?(on: boolean): unknown;
-  setLabel?(label: unknown): unknown;
-  setOptions?(options: { text: string; value: string }[]): unknown;
-  setDisabled(disabled: boolean): unknown;
-  setObjBlurMethod?(fn: (field: KitField) => unknown, receiver?: unknown): unknown;
+  setValue(value: unknown): void;
+  setReadOnly(readOnly: boolean): void;
+  setRequired(required: boolean): void;
+  setChevron?(on: boolean): void;
+  setLabel?(label: unknown): void;
+  setOptions?(options: { text: string; value: string }[]): void;
+  setDisabled(disabled: boolean): void;
+  setObjBlurMethod?(fn: (field: KitField) => unknown, receiver?: unknown): void;
   isOn?(): boolean;
 };
 
@@ -154,9 +155,9 @@ export class ExpRptDefaultChargeController extends BaseViewController {
     this.chargeTypeChangedFl = false;
     this.changedOnLookup = false;
     this.chargeChangedFl = false;
-    view.on('chargeSelected', (record: Model, typeChanged: boolean) =>
-      this.onChargeSelected(record, typeChanged),
-    );
+    hearScreen(view, 'chargeSelected', (record, typeChanged) => {
+      if (record) this.onChargeSelected(record, typeChanged === true);
+    });
     hearErrorsScreen(view, (name, errors) => this[name](errors));
   }
 

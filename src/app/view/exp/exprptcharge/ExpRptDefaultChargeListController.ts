@@ -61,7 +61,7 @@ const REPORT_SCREEN = 'exprptoverall';
 /** The charge lookup comes in once the tap that asked for it has settled. */
 const LOOKUP_DELAY_MS = 500;
 
-type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
+type Button = Component & { setDisabled(disabled: boolean): void; isDisabled(): boolean };
 
 export class ExpRptDefaultChargeListController extends BaseViewController {
   static override alias = 'exprptdefaultchargelistcontroller';

@@ -21,7 +21,7 @@ const RS = 'EPMEXPRPT_AUTH_LKP';
 const OBJECT = 'EXP_AUTH_ID';
 const STORE = 'ExpRptAuthLookup';
 
-type ValueField = Component & { setValue(value: unknown): unknown };
+type ValueField = Component & { setValue(value: unknown): void };
 
 /** The read of the authorizations under the report's context. */
 export function authLookupBatch(context: string) {

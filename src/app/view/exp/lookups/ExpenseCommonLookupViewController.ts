@@ -38,7 +38,7 @@ import {
 
 const CLASS = 'Halvex.view.exp.lookups.ExpenseCommonLookupViewController';
 
-type TitleBar = Component & { setTitle(title: Text | null): unknown };
+type TitleBar = Component & { setTitle(title: Text | null): void };
 type ValueField = Component & { getValue(): unknown; getLabel?(): Text | null };
 
 export class ExpenseCommonLookupViewController extends LookupScreenController {

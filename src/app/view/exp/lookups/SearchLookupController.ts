@@ -28,7 +28,7 @@ import { expenseLookupPageBatch } from './searchLookupRules';
 import { SEARCH_LOOKUP_PARTS } from './searchLookupParts';
 
 type ValueField = Component & { getValue(): unknown };
-type TitleBar = Component & { setTitle(title: unknown): unknown };
+type TitleBar = Component & { setTitle(title: unknown): void };
 
 export abstract class SearchLookupController extends LookupScreenController {
   declare startRange: number;

@@ -75,7 +75,7 @@ export const deletedNotice = (): string =>
     'The image has been removed.  Once the record is saved, the change will be committed and the image count will be updated.',
   );
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** A screen controller that offers its Delete button to the engine (a files screen). */
 export interface DeleteAsker {

@@ -27,6 +27,7 @@ import {
   type ErrorScreenAnswer,
   type ExpenseHostKind,
 } from './expenseAnswerRules';
+import { hearScreen } from '../../../common/screenEvents';
 
 const CLASS = 'Halvex.view.exp.mixins.ExpenseUtils';
 
@@ -246,15 +247,16 @@ export function ExpenseUtils<B extends Ctor<BaseViewController>>(Base: B): B & C
         closeAfterWarning: (s) => this.closeAfterWarning(s),
         closeAfterInfo: (s) => this.closeAfterInfo(s),
       };
-      for (const [event, handler] of Object.entries(answers)) view.on(event, handler);
-      view.on('doneExpenseRevision', (s: Component | null) => this.onDoneExpenseRevision(s));
-      view.on('cancelExpenseRevision', (s: Component | null) => this.onCancelExpenseRevision(s));
-      view.on('errorswarningsAfterRevision', (s: Component | null, answer: ReplyValue | null | undefined) =>
+      hearScreen(view, 'continueAfterWarning', answers.continueAfterWarning);
+      hearScreen(view, 'cancelAfterWarning', answers.cancelAfterWarning);
+      hearScreen(view, 'closeAfterWarning', answers.closeAfterWarning);
+      hearScreen(view, 'closeAfterInfo', answers.closeAfterInfo);
+      hearScreen(view, 'doneExpenseRevision', (s) => this.onDoneExpenseRevision(s));
+      hearScreen(view, 'cancelExpenseRevision', (s) => this.onCancelExpenseRevision(s));
+      hearScreen(view, 'errorswarningsAfterRevision', (s, answer) =>
         this.onErrorsWarningsAfterRevision(s, answer),
       );
-      view.on('lostAnswerAfterRevision', (s: Component | null, failure: string) =>
-        this.onLostAnswerAfterRevision(s, failure),
-      );
+      hearScreen(view, 'lostAnswerAfterRevision', (s, failure) => this.onLostAnswerAfterRevision(s, failure));
     }
 
     /** The revision's save lost its answer: back on the host, which settles it as its own save. */

@@ -33,7 +33,7 @@ import { OUTSTANDING_LIST_PARTS as P } from './outstandingParts';
 const CLASS = 'Halvex.view.exp.outstanding.ExpOutstandingAttachementsListController';
 const APP = 'EPMEXPOUTSTANDING';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** What the list needs of the details screen's controller. */
 export interface OutstandingDetailsHost {

@@ -85,11 +85,11 @@ const defaultCaption = (name: OutstandingField): string | null => {
   return pair ? t(pair[0], pair[1]) : null;
 };
 
-type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
+type Button = Component & { setDisabled(disabled: boolean): void; isDisabled(): boolean };
 type FormField = Field & {
-  setChevron?(flag: boolean): unknown;
-  setNumFixedDecimal?(n: number): unknown;
-  setLabel(label: string | null): unknown;
+  setChevron?(flag: boolean): void;
+  setNumFixedDecimal?(n: number): void;
+  setLabel(label: string | null): void;
 };
 
 const sameValue = (a: unknown, b: unknown): boolean =>

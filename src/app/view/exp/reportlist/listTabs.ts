@@ -4,13 +4,13 @@ import type { Component } from '../../../../framework/ui/Component';
 import { LIST_PARTS as P } from './expRptListParts';
 
 interface ReportListController {
-  tapOutstanding?(): unknown;
-  tapExpenseRpt?(): unknown;
+  tapOutstanding?(): void;
+  tapExpenseRpt?(): void;
   lookup?(reference: string): TabButtons | null;
 }
 
 interface TabButtons extends Component {
-  setPressedButtons?(keys: string[]): unknown;
+  setPressedButtons?(keys: string[]): void;
 }
 
 export function showListTab(list: Component, tab: 'outstanding' | 'reports'): void {

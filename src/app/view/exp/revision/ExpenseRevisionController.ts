@@ -23,13 +23,14 @@ import {
   revisionSaveBatch,
   revisionSaveOutcome,
 } from './expenseRevisionBatches';
+import { tellScreen } from '../../../common/screenEvents';
 
 const LOG = 'Halvex.view.exp.revision.ExpenseRevisionController';
 const msgTitle = (): string => Common.getMsgTitle('EXP');
 
 interface TextArea extends Component {
   getValue(): unknown;
-  setPlaceHolder(text: string | null): unknown;
+  setPlaceHolder(text: string | null): void;
 }
 
 /** A required explanation needs more than blanks. */
@@ -135,9 +136,9 @@ export class ExpenseRevisionController extends BaseViewController {
       const outcome = revisionSaveOutcome(answers);
       if (outcome.kind === 'saved') {
         VornaxBackButton.removeHandler();
-        this.tellParent('doneExpenseRevision');
+        tellScreen(this.parentView, 'doneExpenseRevision', this.getView());
       } else if (outcome.kind === 'saveMessages')
-        this.tellParent('errorswarningsAfterRevision', outcome.save);
+        tellScreen(this.parentView, 'errorswarningsAfterRevision', this.getView(), outcome.save);
       else
         VornaxMsgNew.getInstance().alert(
           msgTitle(),
@@ -148,18 +149,14 @@ export class ExpenseRevisionController extends BaseViewController {
       // the save may have gone through: the screen that asked reads the report again and says which
       if (outcomeUnknown(error)) {
         VornaxBackButton.removeHandler();
-        this.tellParent('lostAnswerAfterRevision', failureText(error));
+        tellScreen(this.parentView, 'lostAnswerAfterRevision', this.getView(), failureText(error));
       } else VornaxMsgNew.getInstance().alert(msgTitle(), failureText(error));
     }
   }
 
-  private tellParent(event: string, ...args: unknown[]): void {
-    this.parentView?.fireEvent(event, this.getView(), ...args);
-  }
-
   onCancelRevision(): void {
     VornaxBackButton.removeHandler();
-    this.tellParent('cancelExpenseRevision', this.doneTried);
+    tellScreen(this.parentView, 'cancelExpenseRevision', this.getView(), this.doneTried);
   }
 
   onShow(): void {

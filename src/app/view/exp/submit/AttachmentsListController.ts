@@ -19,7 +19,7 @@ import { submitBlocked } from './attachmentsStepRules';
 const LOG = 'Halvex.view.exp.submit.AttachmentsListController';
 const REQUIREMENTS_RS = 'EPMEXPRPT_SUBMIT_FILES';
 
-type Button = Component & { setText(text: unknown): unknown };
+type Button = Component & { setText(text: unknown): void };
 
 export class AttachmentsListController extends AttachmentCommonUtils(SubmitStepController) {
   static override alias = 'expsubmitattachmentslistcontroller';

@@ -9,8 +9,8 @@ import { EpConstants } from '../../../common/ExpenseConstants';
 import { SubmitStepController, msgTitle } from './SubmitStepController';
 import { checkHeaderField } from './headerField';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
-type ValueField = Component & { setValue(value: unknown): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void; isDisabled(): boolean };
+type ValueField = Component & { setValue(value: unknown): void };
 
 const LOG = 'Halvex.view.exp.submit.CertificationController';
 

@@ -22,15 +22,15 @@ const LOG = 'Halvex.view.exp.submit.DueCompanyController';
 const PAYMENT_LOOKUP = 'EPMEXPRPT_DUE_PAYMENT_LKP';
 const LOOKUP_FIELD = 'DUE_COMPANY_PAYMENT_DESC';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown; setText(text: unknown): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void; setText(text: unknown): void };
 interface Field extends Component {
   getValue(): unknown;
-  setValue(value: unknown): unknown;
-  setLabel(label: unknown): unknown;
-  setReadOnly(readOnly: boolean): unknown;
+  setValue(value: unknown): void;
+  setLabel(label: unknown): void;
+  setReadOnly(readOnly: boolean): void;
 }
 interface Select extends Field {
-  setOptions(options: Array<{ text: unknown; value: unknown }>): unknown;
+  setOptions(options: Array<{ text: unknown; value: unknown }>): void;
   getOptions(): Array<{ text?: unknown; value?: unknown }>;
 }
 

@@ -12,6 +12,7 @@ import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewCont
 import { Common } from '../../../common/Common';
 import { destroyLater } from '../../destroyLater';
 import type { StepKey } from '../submitWizard';
+import { tellScreen } from '../../../common/screenEvents';
 
 /** What the report screen's controller offers its steps. */
 export interface SubmitWizardHost {
@@ -75,7 +76,7 @@ export class SubmitStepController extends BaseViewController {
   private cancelSubmission(): void {
     VornaxBackButton.removeHandler();
     const report = this.reportScreen();
-    report?.fireEvent('cancelSubmit');
+    tellScreen(report, 'cancelSubmit');
     if (report)
       fireAndForget(
         Viewport.instance?.animateActiveItem(report, Transition.slideRightTransition),

@@ -34,9 +34,9 @@ const LOG = 'Halvex.view.exp.submit.UserDirectedTaskController';
 const TASKS_RS = 'EPMEXPRPT_USER_DIRECTED';
 const ACTORS_RS = 'EPMEXPRPT_USER_DIRECTED_ACTOR';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown; setText(text: unknown): unknown };
-type Field = Component & { setValue(value: unknown): unknown };
-type TitleBar = Component & { setTitle(title: unknown): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void; setText(text: unknown): void };
+type Field = Component & { setValue(value: unknown): void };
+type TitleBar = Component & { setTitle(title: unknown): void };
 
 const store = (id: string): Store => {
   const found = StoreManager.lookup(id);

@@ -237,7 +237,7 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
         item.setBadgeText(badge.text);
         markBadge(item.getBadgeEl(), badge.cls);
       });
-      for (const button of ComponentQuery.query<Component & { setBadgeText(t: string): unknown }>(
+      for (const button of ComponentQuery.query<Component & { setBadgeText(t: string): void }>(
         'vornaxslidingmenubutton',
       )) {
         button.setBadgeText(badge.text);

@@ -24,7 +24,7 @@ export interface TickedRequestScreen {
   approveRef: string;
 }
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 export function TickedRequestApproval<B extends Ctor<TickedRequestHost>>(
   Base: B,

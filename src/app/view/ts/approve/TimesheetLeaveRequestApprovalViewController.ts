@@ -36,8 +36,8 @@ import { store } from '../dayview/periodAnswers';
 
 const LOG = 'Halvex.view.ts.approve.TimesheetLeaveRequestApprovalViewController';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
-type Bar = Component & { setTitle(title: unknown): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
+type Bar = Component & { setTitle(title: unknown): void };
 
 export class TimesheetLeaveRequestApprovalViewController extends TickedRequestApproval(BaseViewController, {
   log: LOG,

@@ -37,7 +37,7 @@ export function returnToInbox(screen: Component, logName: string): void {
   }, APPROVAL_DESTROY_MS);
 }
 
-type Item = Component & { setDisabled(disabled: boolean): unknown };
+type Item = Component & { setDisabled(disabled: boolean): void };
 
 /** A new approve menu by the button, its items bound and enabled together. */
 export function showApproveMenu(

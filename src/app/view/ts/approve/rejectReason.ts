@@ -16,9 +16,9 @@ import { reasonGiven } from './tickRules';
 /** The reason form goes this long after Done has slid the approval screen back in. */
 export const REASON_DESTROY_MS = 200;
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 type TextArea = Component & { getValue(): unknown; inputEl?: HTMLElement };
-type TitledBar = Component & { setTitle(title: unknown): unknown };
+type TitledBar = Component & { setTitle(title: unknown): void };
 
 function slideBackTo(xtype: string): void {
   const back = ComponentQuery.first(xtype);

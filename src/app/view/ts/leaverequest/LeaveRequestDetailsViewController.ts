@@ -37,7 +37,7 @@ import {
 const CLASS_NAME = 'Halvex.view.ts.leaverequest.LeaveRequestDetailsViewController';
 const STATUS_LETTER: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D' };
 
-type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
+type ValueField = Field & { getValue(): unknown; setValue(v: unknown): void };
 
 export class LeaveRequestDetailsViewController extends BaseViewController {
   static override alias = 'leaverequestdetailscontroller';
@@ -82,14 +82,14 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
 
   private fillLeaveTypes(): void {
     const types = StoreManager.lookup('LeaveStatusHeaderStore')?.getAllRecords() ?? [];
-    const select = this.lookup<Component & { setOptions(o: unknown[]): unknown }>('leaveType');
+    const select = this.lookup<Component & { setOptions(o: unknown[]): void }>('leaveType');
     select?.setOptions(
       types.map((r) => ({ text: String(r.get('LEAVE_TYPE_DESC_DISPLAY')), value: r.get('LEAVE_TYPE_CD') })),
     );
   }
 
   private setClearEnabled(enabled: boolean): void {
-    const clear = this.lookup<Component & { setDisabled(d: boolean): unknown }>('leaveClear');
+    const clear = this.lookup<Component & { setDisabled(d: boolean): void }>('leaveClear');
     clear?.setDisabled(!enabled);
   }
 

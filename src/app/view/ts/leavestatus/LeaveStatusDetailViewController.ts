@@ -196,7 +196,7 @@ export class LeaveStatusDetailViewController extends BaseViewController {
     summaryStore?.add(summary as unknown as Record<string, unknown>);
     const title = String(this.leaveType?.get('LEAVE_TYPE_DESC') ?? '');
     this.getViewModel()?.set('leaveStatusDetailTitle', title);
-    this.lookup<Component & { setTitle(t: string): unknown }>('leaveDetailTitle')?.setTitle(title);
+    this.lookup<Component & { setTitle(t: string): void }>('leaveDetailTitle')?.setTitle(title);
   }
 
   private showColumnHeader(): void {

@@ -8,7 +8,7 @@ import { LINE_FIELD_IDS as F } from './timesheetLineParts';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 
 /** A user-defined field of the editor: its number ("0" while hidden) and whether its lookup is on. */
-export type UdtField = Field & { udtNo?: string; lookupOn?: boolean; setChevron?(on: boolean): unknown };
+export type UdtField = Field & { udtNo?: string; lookupOn?: boolean; setChevron?(on: boolean): void };
 
 type Change<T extends Field = Field> = (field: T, value: unknown, old: unknown) => void;
 

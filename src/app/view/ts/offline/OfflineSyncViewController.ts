@@ -74,6 +74,7 @@ import { textOf } from '../../../../framework/core/textOf';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 import { REVISION_REQUIRED, lastRevisionMessage } from '../revisionMessages';
 import { FEATURE_SCREENS } from '../../../../vornaxtq/controller/startScreens';
+import { hearScreen } from '../../../common/screenEvents';
 
 const CLASS = 'Halvex.view.ts.offline.OfflineSyncViewController';
 const REVISION_DELAY_MS = 100;
@@ -116,13 +117,13 @@ export class OfflineSyncViewController extends BaseViewController {
     this.msgTitle = Common.getMsgTitle('TIME');
     view.on('show', () => VornaxBackButton.registerHandler(() => this.onCancel(), view));
     view.on('hide', () => VornaxBackButton.removeHandler());
-    view.on('doneTimesheetRevision', (screen: Component) => this.onDoneTimesheetRevision(screen));
-    view.on('cancelTimesheetRevision', (screen: Component) => this.onCancelTimesheetRevision(screen));
-    view.on('errorswarningsAfterRevision', (screen: Component, answer: ReplyValue) =>
+    hearScreen(view, 'doneTimesheetRevision', (screen) => this.onDoneTimesheetRevision(screen));
+    hearScreen(view, 'cancelTimesheetRevision', (screen) => this.onCancelTimesheetRevision(screen));
+    hearScreen(view, 'errorswarningsAfterRevision', (screen, answer) =>
       this.onErrorsWarningsAfterRevision(screen, answer),
     );
-    view.on('cancelAfterWarning', () => this.closeAfterSaveWarnings());
-    view.on('closeAfterWarning', () => this.closeAfterSaveWarnings());
+    hearScreen(view, 'cancelAfterWarning', () => this.closeAfterSaveWarnings());
+    hearScreen(view, 'closeAfterWarning', () => this.closeAfterSaveWarnings());
     hearControllerEvents(this, { offlinetimesheet: { doneOfflineTsView: 'onDoneOfflineTsView' } });
     fireAndForget(this.start(), 'Opening the offline sync');
   }

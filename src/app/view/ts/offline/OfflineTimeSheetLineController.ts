@@ -34,7 +34,7 @@ import { lookupText as text } from '../../../../vornax/utility/locale/lookupText
 const CLASS = 'Halvex.view.ts.offline.OfflineTimeSheetLineController';
 const DESTROY_MS = 500;
 
-type Field = Component & { setValue(v: unknown): unknown; getValue(): unknown; inputEl?: HTMLElement };
+type Field = Component & { setValue(v: unknown): void; getValue(): unknown; inputEl?: HTMLElement };
 
 export class OfflineTimeSheetLineController extends BaseViewController {
   static override alias = 'offlinetimesheetline';

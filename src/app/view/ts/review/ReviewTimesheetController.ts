@@ -42,8 +42,8 @@ import { destroyLater } from '../../destroyLater';
 
 const CLASS = 'Halvex.view.ts.review.ReviewTimesheetController';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
-type Bar = Component & { setTitle(title: unknown): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
+type Bar = Component & { setTitle(title: unknown): void };
 
 export class ReviewTimesheetController extends mix(
   BaseViewController,

@@ -17,9 +17,9 @@ import { reviewHeader } from '../../../store/ts/activeHeaders';
 import { textOf as text } from '../../../../framework/core/textOf';
 
 type Field = Component & {
-  setValue(value: unknown): unknown;
+  setValue(value: unknown): void;
   getValue(): unknown;
-  setLabel(label: unknown): unknown;
+  setLabel(label: unknown): void;
 };
 export function namingNow(): ChargeNaming {
   return {

@@ -7,7 +7,7 @@ import type { Container } from '../../../../framework/ui/Container';
 import type { Component } from '../../../../framework/ui/Component';
 import { badgeCls, prevNextEnabled } from './reviewRules';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** Draws the count of the user's approval tasks on the approve button; answers the count. */
 export function drawApproveBadge(approve: Component | null, colour: unknown): number {
@@ -36,7 +36,7 @@ interface ReviewMenuHost {
 }
 
 interface Menu extends Container {
-  showBy(target: Component): unknown;
+  showBy(target: Component): void;
 }
 
 /**

@@ -19,7 +19,7 @@ import { movedIndex, type ReviewType } from './reviewRules';
 
 const CLASS = 'Halvex.view.ts.review.reviewScreenSteps';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** The members of a review screen's controller these steps use. */
 export interface ReviewScreenHost extends Pick<TimesheetReviewLoadingMembers, 'loadReviewRecord'> {

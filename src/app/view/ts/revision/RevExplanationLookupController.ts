@@ -22,7 +22,7 @@ export const LOOKUP_DESTROY_MS = 500;
 
 interface ValueField {
   getValue(): unknown;
-  setValue(value: unknown): unknown;
+  setValue(value: unknown): void;
 }
 
 export class RevExplanationLookupController extends BaseViewController {

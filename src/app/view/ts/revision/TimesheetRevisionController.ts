@@ -21,6 +21,7 @@ import {
   failureText,
   unspecifiedErrorText,
   type ReplyElement,
+  type ReplyValue,
 } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
@@ -33,6 +34,7 @@ import { answerAt, isOk, rowCountOf, rowsOf } from '../../../../vornaxtq/control
 import { REVISION_PARTS } from './revisionParts';
 import { revisionLoadBatch, revisionSaveBatch } from './revisionBatches';
 import { explanationMissing, revisionFormLayout, revisionSaveOutcome } from './revisionRules';
+import { tellScreen } from '../../../common/screenEvents';
 
 const CLASS = 'Halvex.view.ts.revision.TimesheetRevisionController';
 /** The review's revision screen removes itself after reporting. */
@@ -44,9 +46,9 @@ class LoadRefused extends Error {}
 
 interface ValueField extends Component {
   getValue(): unknown;
-  setValue(value: unknown): unknown;
-  setReadOnly(readOnly: boolean): unknown;
-  setPlaceHolder(text: string | null): unknown;
+  setValue(value: unknown): void;
+  setReadOnly(readOnly: boolean): void;
+  setPlaceHolder(text: string | null): void;
   inputEl?: HTMLElement;
 }
 
@@ -244,11 +246,11 @@ export class TimesheetRevisionController extends BaseViewController {
     }
   }
 
-  private reportErrors(save: unknown): void {
+  private reportErrors(save: ReplyValue): void {
     const view = this.getView();
     if (this.reviewFl) fireControllerEvent(this, 'errorswarningsAfterReviewRevision', view, save);
     else if (this.openedFromOfflineSync())
-      this.parentView?.fireEvent('errorswarningsAfterRevision', view, save);
+      tellScreen(this.parentView, 'errorswarningsAfterRevision', view, save);
     else fireControllerEvent(this, 'errorswarningsAfterRevision', view, save);
   }
 
@@ -259,7 +261,7 @@ export class TimesheetRevisionController extends BaseViewController {
     else if (this.reviewFl) {
       fireControllerEvent(this, 'doneTimesheetReviewRevision');
       this.removeLater();
-    } else if (this.openedFromOfflineSync()) this.parentView?.fireEvent('doneTimesheetRevision', view);
+    } else if (this.openedFromOfflineSync()) tellScreen(this.parentView, 'doneTimesheetRevision', view);
     else fireControllerEvent(this, 'doneTimesheetRevision', view);
   }
 
@@ -269,7 +271,7 @@ export class TimesheetRevisionController extends BaseViewController {
     if (this.reviewFl) {
       fireControllerEvent(this, 'cancelTimesheetReviewRevision');
       this.removeLater();
-    } else if (this.openedFromOfflineSync()) this.parentView?.fireEvent('cancelTimesheetRevision', view);
+    } else if (this.openedFromOfflineSync()) tellScreen(this.parentView, 'cancelTimesheetRevision', view);
     else fireControllerEvent(this, 'cancelTimesheetRevision', view, this.restoreTimesheetNeededFl);
   }
 

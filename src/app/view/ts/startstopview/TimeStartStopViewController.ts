@@ -66,7 +66,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     const mode = header?.get('S_START_STOP_TIME_MODE_CD');
     this.lookup('ssTotal')?.setHidden(mode !== 'SUMMARY');
     if (mode === 'BREAK') {
-      this.lookup<Component & { setTitle(t: string): unknown }>('ssTitle')?.setTitle(
+      this.lookup<Component & { setTitle(t: string): void }>('ssTitle')?.setTitle(
         Manager.getI18n('tervallon.time.Breaks', 'Breaks'),
       );
     }
@@ -195,7 +195,7 @@ export class TimeStartStopViewController extends StartStopFormController {
     });
     if (records.length > 0) store?.add(records);
     // each option is its own row: several charge rows share the code "C"
-    this.lookup<Component & { setOptions(o: unknown[]): unknown }>('ssType')?.setOptions(
+    this.lookup<Component & { setOptions(o: unknown[]): void }>('ssType')?.setOptions(
       records.map((r, i) => ({ text: String(r.get('CHARGE_TYPE') ?? ''), value: String(i) })),
     );
   }

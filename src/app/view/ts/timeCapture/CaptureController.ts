@@ -14,8 +14,8 @@ import { Common } from '../../../common/Common';
 import { TimesheetApproval } from '../mixin/TimesheetApproval';
 import { TimesheetUtils } from '../mixin/TimesheetUtils';
 
-export type ValueField = Field & { getValue(): unknown; setValue(v: unknown): unknown };
-type Toggle = Component & { setDisabled(d: boolean): unknown };
+export type ValueField = Field & { getValue(): unknown; setValue(v: unknown): void };
+type Toggle = Component & { setDisabled(d: boolean): void };
 
 export class CaptureController extends mix(BaseViewController, TimesheetUtils, TimesheetApproval) {
   readonly msgTitle = Common.getMsgTitle('TIME');

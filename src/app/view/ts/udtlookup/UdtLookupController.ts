@@ -42,8 +42,8 @@ export const CLOSE_DESTROY_MS = 500;
 type OpenerField = Component & { udtNo?: string | number; getLabel?(): unknown };
 interface ValueField extends Component {
   getValue(): unknown;
-  setValue(value: unknown): unknown;
-  setMaxLength?(max: number | null): unknown;
+  setValue(value: unknown): void;
+  setMaxLength?(max: number | null): void;
 }
 
 export class UdtLookupController extends BaseViewController {
@@ -81,7 +81,7 @@ export class UdtLookupController extends BaseViewController {
     this.udtNo = Number(fld?.udtNo ?? fld?.getConfig?.('udtNo') ?? 0);
     const label = fld?.getLabel?.();
     if (label !== undefined && label !== null && String(label) !== '')
-      this.lookup<Component & { setTitle?(t: unknown): unknown }>('title')?.setTitle?.(label);
+      this.lookup<Component & { setTitle?(t: unknown): void }>('title')?.setTitle?.(label);
     this.columns = udtLookupColumns(
       this.udtNo,
       TsConstants.TC_GENERALCONFIG_UDT01ABBRVFL,

@@ -43,11 +43,11 @@ export const ATTACHMENT_SCREENS = {
 } as const;
 
 interface Viewer extends Component {
-  setFormOpener(opener: unknown): unknown;
-  setFileName(name: string | null): unknown;
-  setDescription(text: string | null): unknown;
-  setAppId(appId: string | null): unknown;
-  setFileAltLocation(location: string | null): unknown;
+  setFormOpener(opener: unknown): void;
+  setFileName(name: string | null): void;
+  setDescription(text: string | null): void;
+  setAppId(appId: string | null): void;
+  setFileAltLocation(location: string | null): void;
 }
 
 export class ExpRptApproveAttachmentsController extends TaskScreenController {

@@ -46,8 +46,8 @@ export const SEARCH_LIST = {
 
 type Field = Component & {
   getValue(): unknown;
-  setValue(value: unknown): unknown;
-  setLabel?(text: unknown): unknown;
+  setValue(value: unknown): void;
+  setLabel?(text: unknown): void;
   getLabel?(): unknown;
 };
 
@@ -83,7 +83,7 @@ export class ExpRptSearchDetailsController extends BaseViewController {
 
   private box(
     reference: string,
-  ): (Component & { isChecked(): boolean; setChecked(on: boolean): unknown }) | null {
+  ): (Component & { isChecked(): boolean; setChecked(on: boolean): void }) | null {
     return this.lookup(reference);
   }
 

@@ -86,6 +86,7 @@ import {
   type DecisionState,
   type Direction,
 } from './approveDecisions';
+import { hearScreen } from '../../../../common/screenEvents';
 
 const CLASS = 'Halvex.view.exp.approve.mixin.ERApproveUtils';
 
@@ -721,10 +722,10 @@ export function ERApproveUtils<B extends Ctor<ApproveHost>>(Base: B): B & Ctor<E
     }
 
     hearApprovalAnswers(view: Component): void {
-      view.on('continueAfterWarning', (s: Component | null) => this.continueAfterWarning(s));
-      view.on('closeAfterWarning', (s: Component | null) => this.closeAfterWarning(s));
-      view.on('cancelAfterWarning', (s: Component | null) => this.cancelAfterWarning(s));
-      view.on('closeAfterInfo', (s: Component | null) => this.closeAfterInfo(s));
+      hearScreen(view, 'continueAfterWarning', (s) => this.continueAfterWarning(s));
+      hearScreen(view, 'closeAfterWarning', (s) => this.closeAfterWarning(s));
+      hearScreen(view, 'cancelAfterWarning', (s) => this.cancelAfterWarning(s));
+      hearScreen(view, 'closeAfterInfo', (s) => this.closeAfterInfo(s));
     }
 
     async continueApproveReject(warningsOk: boolean): Promise<void> {

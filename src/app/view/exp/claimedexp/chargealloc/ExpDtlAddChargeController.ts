@@ -34,7 +34,7 @@ const LOOKUP_DELAY_MS = 500;
 /** A refusal whose text is for the user. */
 class Refused extends Error {}
 
-type KitField = Component & { getValue(): unknown; setChevron?(on: boolean): unknown };
+type KitField = Component & { getValue(): unknown; setChevron?(on: boolean): void };
 
 export class ExpDtlAddChargeController extends ExpRptDefaultChargeController {
   static override alias = 'expdtladdchargecontroller';

@@ -86,16 +86,16 @@ const SHOWN = [
 
 interface Field extends Component {
   getValue(): unknown;
-  setValue(value: unknown): unknown;
-  setReadOnly(readOnly: boolean): unknown;
-  setChevron?(on: boolean): unknown;
-  setLabel?(label: unknown): unknown;
-  setNumFixedDecimal?(n: number): unknown;
-  setObjBlurMethod?(fn: ((field: Field) => unknown) | null, receiver?: unknown): unknown;
+  setValue(value: unknown): void;
+  setReadOnly(readOnly: boolean): void;
+  setChevron?(on: boolean): void;
+  setLabel?(label: unknown): void;
+  setNumFixedDecimal?(n: number): void;
+  setObjBlurMethod?(fn: ((field: Field) => unknown) | null, receiver?: unknown): void;
   getLabel?(): unknown;
   udtNo?: number;
 }
-type Button = Component & { setDisabled(disabled: boolean): unknown; isDisabled(): boolean };
+type Button = Component & { setDisabled(disabled: boolean): void; isDisabled(): boolean };
 
 /** A refusal whose text is for the user; an empty text was told on the errors screen. */
 class Refused extends Error {}

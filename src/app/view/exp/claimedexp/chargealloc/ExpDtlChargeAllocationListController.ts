@@ -50,7 +50,7 @@ const CLASS = 'Halvex.view.exp.claimedexp.chargealloc.ExpDtlChargeAllocationList
 const LOOKUP_DELAY_MS = 500;
 const LABELS_KEY = 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC_LABELS';
 
-type Button = Component & { setDisabled(disabled: boolean): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** A refusal whose text is for the user. */
 class Refused extends Error {}

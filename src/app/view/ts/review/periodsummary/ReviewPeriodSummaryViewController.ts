@@ -42,13 +42,13 @@ export const REVIEW_DAY_VIEW: FeatureScreenRef = {
   feature: 'Review day view',
 };
 
-type Button = Component & { setDisabled(disabled: boolean): unknown; setText(text: unknown): unknown };
-type Bar = Component & { setTitle(title: unknown): unknown };
+type Button = Component & { setDisabled(disabled: boolean): void; setText(text: unknown): void };
+type Bar = Component & { setTitle(title: unknown): void };
 interface Carousel {
   getDate?(): Date | null;
   dateArray?: Date[];
   jiggleWorkAround?: boolean;
-  setDate(value: unknown): unknown;
+  setDate(value: unknown): void;
 }
 interface InboxSide {
   setLoadTaskFl(flag: boolean): void;
