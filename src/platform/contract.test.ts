@@ -1,4 +1,5 @@
 // Each facility's contract, run against the desktop browser and both simulated phones where both work.
+import { resolveObjectURL } from 'node:buffer';
 import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiometricCode, BiometricError } from './biometrics';
@@ -13,8 +14,16 @@ import { settle } from '../testing/settle';
 
 type Phone = ReturnType<typeof createSimulatedPlatform>;
 
+/** The tabs the simulated phone opened its files in, by address; `tabsOpen` false refuses them. */
+const tabs: string[] = [];
+let tabsOpen = true;
+
 function phone(os: 'android' | 'ios', local = new MemoryStorage(), session = new MemoryStorage()): Phone {
   return createSimulatedPlatform(os, {
+    openTab: (url) => {
+      if (tabsOpen) tabs.push(url);
+      return tabsOpen;
+    },
     local,
     session,
     loadSql: () => initSqlJs(),
@@ -641,14 +650,52 @@ describe.each(phones)('camera, receipt scanner and files of the simulated phone 
 
   it('writes a temporary file and opens it with another app', async () => {
     const p = phone(os);
+    tabs.length = 0;
     const url = await p.files.writeTemporaryFile('report.pdf', new Uint8Array([37, 80, 68, 70]));
     await p.files.openWithApp(url, 'application/pdf');
     expect(p.steering.log().openedFiles).toEqual([{ url, mediaType: 'application/pdf' }]);
+    // the other app shows the file's own bytes, as a PDF
+    const shown = resolveObjectURL(tabs[0]!)!;
+    expect([shown.type, new TextDecoder().decode(await shown.arrayBuffer())]).toEqual([
+      'application/pdf',
+      '%PDF',
+    ]);
+    tabsOpen = false;
+    await expect(p.files.openWithApp(url, 'application/pdf')).rejects.toThrow('No app could open the file.');
+    tabsOpen = true;
     await expect(p.files.writeTemporaryFile('../x.pdf', new Uint8Array())).rejects.toThrow();
     await expect(p.files.openWithApp('file:///elsewhere.pdf', 'application/pdf')).rejects.toThrow();
     await p.files.removeTemporaryFile(url);
     await expect(p.files.openWithApp(url, 'application/pdf')).rejects.toThrow();
     await expect(p.files.removeTemporaryFile('file:///elsewhere.pdf')).rejects.toThrow();
+  });
+
+  it("opens the file in the browser's own tab, not in the in-app browser the app routes window.open to", async () => {
+    const browserOpen = vi.fn((): Window | null => window);
+    const appOpen = vi.fn((): Window | null => window);
+    const ownOpen = window.open;
+    window.open = browserOpen;
+    try {
+      const p = createSimulatedPlatform(os, {
+        local: new MemoryStorage(),
+        session: new MemoryStorage(),
+        autoReady: false,
+        installSteering: false,
+      });
+      // what the app does once the device is ready
+      window.open = appOpen;
+      const url = await p.files.writeTemporaryFile('receipt.pdf', new Uint8Array([37, 80, 68, 70]));
+      await p.files.openWithApp(url, 'application/pdf');
+      expect(appOpen).not.toHaveBeenCalled();
+      expect(browserOpen).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), '_blank');
+      // a tab the browser did not open is a refusal
+      browserOpen.mockReturnValueOnce(null);
+      await expect(p.files.openWithApp(url, 'application/pdf')).rejects.toThrow(
+        'No app could open the file.',
+      );
+    } finally {
+      window.open = ownOpen;
+    }
   });
 
   it('puts a file name into the address encoded, so a blank or "#" cannot cut it short', async () => {

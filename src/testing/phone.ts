@@ -18,6 +18,8 @@ export function installTestPhone(os: PhoneOs = 'android', options: { autoReady?:
     loadSql: () => initSqlJs(),
     autoReady: options.autoReady ?? false,
     installSteering: false,
+    // a phone under test has no browser to open a tab in
+    openTab: () => true,
   });
   usePlatform(phone);
   return phone;

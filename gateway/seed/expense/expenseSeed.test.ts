@@ -194,6 +194,20 @@ describe('the expense seed', () => {
     expect(new Set([...seed.files.values()].map((f) => f.kind))).toEqual(new Set(['png', 'jpeg', 'pdf']));
   });
 
+  it('holds its picture receipts as phone photos of 1200 x 1600, each well within the upload limit', () => {
+    const pictures = [...seed.files.values()].filter((f) => f.kind !== 'pdf');
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const { kind, bytes } of pictures) {
+      const frame = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+      const size =
+        kind === 'png'
+          ? [bytes.readUInt32BE(16), bytes.readUInt32BE(20)]
+          : [bytes.readUInt16BE(frame + 7), bytes.readUInt16BE(frame + 5)];
+      expect(size).toEqual([1200, 1600]);
+      expect(bytes.toString('base64').length).toBeLessThan(256 * 1024);
+    }
+  });
+
   it('agrees with the task inbox: the report to submit is a draft, those to approve wait for the approver', () => {
     for (const [type, , id] of ER_TASKS('1001')) {
       expect(type).toBe('SUBMIT');

@@ -42,6 +42,8 @@ export interface SimulatedOptions {
   /** Fire 'deviceready' by itself shortly after start (off in unit tests that fire it by hand). */
   autoReady?: boolean;
   installSteering?: boolean;
+  /** Shows an opened file in a new tab; false when no tab opened. A browser's tab by default. */
+  openTab?: (url: string) => boolean;
 }
 
 export function createSimulatedPlatform(
@@ -135,7 +137,7 @@ export function createSimulatedPlatform(
     ),
     camera: { getPicture: async () => RECEIPT_JPEG_BASE64 },
     receiptScanner: createSimulatedScanner(() => scanScenario),
-    files: createSimulatedFiles(state),
+    files: createSimulatedFiles(state, options.openTab),
     analytics: createAnalytics(http, (hit) => state.record('analytics', hit)),
     rootCheck: { isRooted: async () => state.settings.rooted },
     steering: createSteering({

@@ -1,9 +1,12 @@
 // The receipts the simulated scanner can capture, each with its files and what the recognition
 // service reads from it: a restaurant bill, a hotel folio, a taxi receipt of two stitched pages,
-// a browsed multi-page PDF, and a picture the service reads nothing from.
+// a browsed multi-page PDF, and a picture the service reads nothing from. The pictures are photos
+// of the printed receipts, of a phone camera's size; their thumbnails four times smaller.
 import { bytesToBase64 } from '../base64';
 import type { ReceiptData, ReceiptLineItem } from '../receiptScanner';
-import { receiptJpegBytes, receiptPdfBytes, receiptPngBytes } from './receiptFileBytes';
+import { jpegFile, pngFile } from './pictureFiles';
+import { receiptPdfBytes } from './receiptPdfBytes';
+import { blurred, receiptPicture, shrunk, type GreyPicture, type PrintedReceipt } from './receiptPictures';
 
 export type SampleReceiptName = 'restaurant' | 'hotel' | 'taxi' | 'multipage' | 'unrecognised';
 
@@ -176,24 +179,74 @@ function rental(today: Date): ReceiptData {
   };
 }
 
+const HARBOUR_GRILL: PrintedReceipt = {
+  merchant: 'Harbour Grill #12',
+  heading: ['12 Quay Street', 'Portland, OR 97201', 'Invoice INV-20417'],
+  items: [
+    ['Lunch menu x2', '33.10'],
+    ['Sales tax 8.5%', '3.40'],
+    ['Tip', '6.00'],
+  ],
+  total: '42.50 USD',
+  footer: ['VISA **** 4417', 'Thank you'],
+};
+
+const LAKEVIEW_FOLIO: PrintedReceipt = {
+  merchant: 'Lakeview Hotel',
+  heading: ['Conference Centre and Spa', '400 Shore Drive, Chicago', 'Folio F-88213'],
+  items: [
+    ['Room 512 night 1', '129.00'],
+    ['Occupancy tax', '14.10'],
+    ['Room 512 night 2', '129.00'],
+    ['Occupancy tax', '14.10'],
+    ['Valet parking', '25.00'],
+    ['Laundry service', '20.00'],
+  ],
+  total: '331.20 USD',
+  footer: ['AMEX **** 1009', 'Thank you for staying'],
+};
+
+const CITY_CAB: PrintedReceipt = {
+  merchant: 'City Cab 214',
+  heading: ['Hauptbahnhof, Frankfurt', 'Receipt T-4471'],
+  items: [
+    ['Fare airport to station', '34.60'],
+    ['Tip', '4.00'],
+  ],
+  total: '38.60 EUR',
+  footer: ['Paid cash'],
+};
+
+const CORNER_CAFE: PrintedReceipt = {
+  merchant: 'Corner Cafe',
+  heading: ['Market Square'],
+  items: [
+    ['Coffee', '3.20'],
+    ['Pastry', '2.80'],
+  ],
+  total: '6.00 EUR',
+};
+
+/** A photo and its thumbnail, both JPEG or both PNG, under the scanner's paths. */
+function photo(picture: GreyPicture, path: string): Pick<SampleReceipt, 'original' | 'thumbnail'> {
+  const png = path.endsWith('.png');
+  const write = (p: GreyPicture): Uint8Array => (png ? pngFile(p) : jpegFile(p));
+  const thumbnailPath = path.replace(/(\.\w+)$/, '-thumb$1');
+  return {
+    original: base(write(picture), `/simulated/scanner/${path}`),
+    thumbnail: base(write(shrunk(picture, 4)), `/simulated/scanner/${thumbnailPath}`),
+  };
+}
+
 /** Made on first use: the files are the same for every scan of a run. */
 let samples: Record<SampleReceiptName, SampleReceipt> | null = null;
 
 export function sampleReceipts(): Record<SampleReceiptName, SampleReceipt> {
   samples ??= {
-    restaurant: {
-      original: base(receiptJpegBytes(1), '/simulated/scanner/restaurant-0001.jpg'),
-      thumbnail: base(receiptJpegBytes(1), '/simulated/scanner/restaurant-0001-thumb.jpg'),
-      recognised: restaurant,
-    },
-    hotel: {
-      original: base(receiptPngBytes(9), '/simulated/scanner/hotel-folio-0001.png'),
-      thumbnail: base(receiptPngBytes(9, 24, 36), '/simulated/scanner/hotel-folio-0001-thumb.png'),
-      recognised: hotel,
-    },
+    restaurant: { ...photo(receiptPicture(HARBOUR_GRILL), 'restaurant-0001.jpg'), recognised: restaurant },
+    hotel: { ...photo(receiptPicture(LAKEVIEW_FOLIO), 'hotel-folio-0001.png'), recognised: hotel },
     taxi: {
-      original: base(receiptJpegBytes(2), '/simulated/scanner/taxi-0001.jpg'),
-      thumbnail: base(receiptJpegBytes(2), '/simulated/scanner/taxi-0001-thumb.jpg'),
+      ...photo(receiptPicture(CITY_CAB), 'taxi-0001.jpg'),
       stitchedPdf: base(
         receiptPdfBytes([
           ['CITY CAB 214', 'Airport - Station', 'Fare 34.60 EUR'],
@@ -214,10 +267,8 @@ export function sampleReceipts(): Record<SampleReceiptName, SampleReceipt> {
       ),
       recognised: rental,
     },
-    unrecognised: {
-      original: base(receiptJpegBytes(7), '/simulated/scanner/blurred-0001.jpg'),
-      thumbnail: base(receiptJpegBytes(7), '/simulated/scanner/blurred-0001-thumb.jpg'),
-    },
+    // a shot out of focus, which the recognition reads nothing from
+    unrecognised: photo(blurred(receiptPicture(CORNER_CAFE), 9), 'blurred-0001.jpg'),
   };
   return samples;
 }
