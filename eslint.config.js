@@ -120,6 +120,10 @@ export default tseslint.config(
           selector: `CallExpression[callee.property.name=/^(on|un|addListener)$/][arguments.0.value=/^(${screenEvents})$/]`,
           message: 'Hear another screen with hearScreen() (src/app/common/screenEvents.ts).',
         },
+        {
+          selector: `Property[key.name='listeners'] > ObjectExpression > Property[key.name=/^(${screenEvents})$/]`,
+          message: 'Hear another screen with hearScreen() (src/app/common/screenEvents.ts).',
+        },
       ],
     },
   },

@@ -93,6 +93,12 @@ describe('house lint rules', () => {
       ['no-restricted-syntax'],
     ],
     [
+      'an event between screens heard through a listeners configuration',
+      'src/app/view/Probe.ts',
+      "export const screen = { listeners: { show: 'onShow', cancelSubmit: 'onCancelSubmit' } };",
+      ['no-restricted-syntax'],
+    ],
+    [
       'a promise handed on as a host method declared to return unknown',
       'src/app/controller/Probe.ts',
       `${work}${host}const take = (host: Host): void => void host;\ntake({ start: work });\nclass Screen implements Host {\n  async start(): Promise<void> {}\n}\ntake(new Screen());\nconst seen = new Screen() as Host;\nvoid seen;`,

@@ -37,10 +37,6 @@ export class ExpCaptureDetails extends Container {
       listeners: {
         show: 'onShow',
         hide: 'onHide',
-        continueAfterWarning: 'continueAfterWarning',
-        cancelAfterWarning: 'cancelAfterWarning',
-        closeAfterWarning: 'closeAfterWarning',
-        closeAfterInfo: 'closeAfterInfo',
       },
       items: [
         {

@@ -69,6 +69,7 @@ import {
   type CaptureStage,
 } from './captureRules';
 import { completeHeader, type DetailRow } from './captureSaveRules';
+import { hearErrorsScreen } from '../detailErrorsScreen';
 
 const CLASS_NAME = 'Halvex.view.exp.capture.ExpCaptureDetailsController';
 const HEADER_STORE = 'ExpOutstandingHeader';
@@ -123,6 +124,7 @@ export class ExpCaptureDetailsController extends BaseViewController {
 
   override init(view: Component): void {
     super.init(view);
+    hearErrorsScreen(view, (name, errors) => this[name](errors));
     this.stage = 'open';
     this.saveKind = 'none';
     this.missingBatch = false;

@@ -63,10 +63,6 @@ export class ExpDtlAttendeesDetail extends Container {
       listeners: {
         show: 'onShow',
         hide: 'onHide',
-        continueAfterWarning: 'continueAfterWarning',
-        cancelAfterWarning: 'cancelAfterWarning',
-        closeAfterWarning: 'closeAfterWarning',
-        closeAfterInfo: 'closeAfterInfo',
       },
       items: [
         {

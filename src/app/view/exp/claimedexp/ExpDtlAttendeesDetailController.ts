@@ -47,6 +47,7 @@ import {
   type RevertAnswer,
   type ValidatedField,
 } from './attendees/attendeeRules';
+import { hearErrorsScreen } from '../detailErrorsScreen';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetailController';
 /** Done is judged once the field's own events have settled. */
@@ -88,6 +89,7 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
 
   override init(view: Component): void {
     super.init(view);
+    hearErrorsScreen(view, (name, errors) => this[name](errors));
     const viewConfig = (view.getConfig('viewConfig') as AttendeeViewConfig | null) ?? null;
     this.isExpApprove = viewConfig?.isExpApprove === true;
     this.event = view.getConfig('event') === 'addAttende' ? 'addAttende' : 'editAttende';

@@ -94,10 +94,6 @@ export class ExpRptDetails extends Container {
       listeners: {
         show: 'onShow',
         hide: 'onHide',
-        continueAfterWarning: 'continueAfterWarning',
-        cancelAfterWarning: 'cancelAfterWarning',
-        closeAfterWarning: 'closeAfterWarning',
-        closeAfterInfo: 'closeAfterWarning',
       },
       items: [
         {

@@ -68,6 +68,7 @@ import {
   type DetailRequest,
   type DetailValues,
 } from './headerDetailsRules';
+import { hearErrorsScreen } from '../detailErrorsScreen';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpRptDetailsController';
 /** The opener's busy overlay stays until the screen has settled. */
@@ -121,6 +122,10 @@ export class ExpRptDetailsController extends BaseViewController {
 
   override init(view: Component): void {
     super.init(view);
+    // information alone is answered as a warning closed
+    hearErrorsScreen(view, (name, errors) =>
+      name === 'closeAfterInfo' ? this.closeAfterWarning(errors) : this[name](errors),
+    );
     const viewConfig = view.getConfig('viewConfig') as { parView?: string } | null;
     this.isExpApprove = viewConfig !== null && viewConfig !== undefined;
     this.parentView = (this.isExpApprove && viewConfig?.parView) || 'exprptoverall';
