@@ -460,18 +460,24 @@ function inspect(minTouch: number): ScreenProblem[] {
         problem: `its chevron stands ${Math.round(gap)} px short of the row's end`,
       });
   }
-  // ---- a day strip that shows its whole period has every cell, arrows too, inside it
+  // ---- a day strip at rest has its chosen day whole under its middle, clear of its arrows
   for (const strip of [...document.querySelectorAll<HTMLElement>('.vornaxcalendarcarousel')].filter(shown)) {
-    if (!strip.style.getPropertyValue('--vrnx-day-w')) continue;
+    const chosen = strip.querySelector('.calBaseNumberSel')?.closest('.vrnxCCdayitem');
+    if (strip.dataset.settled !== 'true' || !chosen) continue;
     const s = strip.getBoundingClientRect();
-    const edge = { left: Math.max(s.left, 0), right: Math.min(s.right, innerWidth) };
-    for (const cell of strip.querySelectorAll('.vrnxCCdayitem, .vrnxCCarrowitem')) {
-      const r = cell.getBoundingClientRect();
-      if (r.left < edge.left - tolerance || r.right > edge.right + tolerance)
-        problems.push({
-          element: describe(cell),
-          problem: 'is cut off by the edge of its whole-period day strip',
-        });
+    const r = chosen.getBoundingClientRect();
+    const middle = (Math.max(s.left, 0) + Math.min(s.right, innerWidth)) / 2;
+    const off = (r.left + r.right) / 2 - middle;
+    // a strip without arrows stands its days a few pixels right of the middle: a quarter day is slack
+    if (Math.abs(off) > r.width / 4)
+      problems.push({
+        element: describe(chosen),
+        problem: `stands ${Math.round(off)} px off the middle of its day strip`,
+      });
+    for (const arrow of strip.querySelectorAll('.vrnxCCarrowitem')) {
+      const a = arrow.getBoundingClientRect();
+      if (Math.min(a.right, r.right) - Math.max(a.left, r.left) > tolerance)
+        problems.push({ element: describe(chosen), problem: 'lies under an arrow of its day strip' });
     }
   }
   // ---- the offline banner takes its own room: no bar or control of the app lies under it

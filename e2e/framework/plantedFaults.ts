@@ -172,12 +172,21 @@ export const PLANTED_FAULTS: PlantedFault[] = [
     named: /div\.vornaxchevronfield "Charge" its chevron stands \d+ px short of the row's end$/,
   },
   {
-    check: 'a day cut off by its whole-period strip',
+    check: 'a chosen day off the middle of its strip',
     html: `
-      <div class="vornaxcalendarcarousel" style="--vrnx-day-w:40px;width:200px;white-space:nowrap">
-        <div class="vrnxCCdayitem" style="display:inline-block;width:150px;height:40px"></div><div class="vrnxCCdayitem late" style="display:inline-block;width:150px;height:40px"></div>
+      <div class="vornaxcalendarcarousel" data-settled="true" style="width:400px;white-space:nowrap">
+        <div class="vrnxCCdayitem" style="display:inline-block;width:53px;height:40px"><div class="calBaseNumberSel">3</div></div>
       </div>`,
-    named: /div\.vrnxCCdayitem\.late is cut off by the edge of its whole-period day strip$/,
+    named: /div\.vrnxCCdayitem "3" stands -\d+ px off the middle of its day strip$/,
+  },
+  {
+    check: 'a chosen day under an arrow of its strip',
+    html: `
+      <div class="vornaxcalendarcarousel" data-settled="true" style="width:400px;display:flex;justify-content:center;position:relative">
+        <div class="vrnxCCdayitem" style="width:53px;height:40px"><div class="calBaseNumberSel">4</div></div>
+        <div class="vrnxCCarrowitem" style="position:absolute;top:0;left:190px;width:49px;height:40px"></div>
+      </div>`,
+    named: /div\.vrnxCCdayitem "4" lies under an arrow of its day strip$/,
   },
   {
     check: 'a read-only value cut off',

@@ -16,7 +16,7 @@ test('CLOSEDWEEK on a phone: the read-only placeholder week', { tag: '@iphone' }
   for (const name of ['Add', 'Sign', 'Save'])
     await expect(dayView(page).getByRole('button', { name })).toBeDisabled();
   await expect(dayView(page).locator('[aria-current="date"]')).toHaveCount(1);
-  // all seven days stand whole between the two arrows
+  // the week scrolls under the middle; both arrows stay in sight at each phone width
   await expectStripFitsPhoneWidths(page);
   await auditScreen(page, 'closed placeholder');
 });

@@ -6,7 +6,7 @@ import { tapOrClick } from '../signin/helpers';
 import { choose, firstSignIn, openMenuItem, openSettings } from '../account/helpers';
 import { firstSignInOnPhone } from '../steps/firstSignIn';
 import { expectSteeringTabClear } from '../steps/steeringTab';
-import { expectStripArrowsInside, expectStripFitsPhoneWidths } from '../steps/dayStrip';
+import { expectStripArrowsInside, expectStripFitsPhoneWidths, pickDay } from '../steps/dayStrip';
 
 const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
 const dates = (page: Page): Locator => dayView(page).locator('.tsPeriodDates');
@@ -34,7 +34,7 @@ test(
       .locator('.vrnxCCdayitem')
       .filter({ hasText: /MON|TUE|WED|THU/ })
       .first();
-    await tapOrClick(page, weekday);
+    await pickDay(page, weekday);
     const field = dayView(page).locator('.tsHoursField').nth(2);
     await tapOrClick(page, field);
     const pad = page.locator('.x-numberpad').filter({ visible: true });

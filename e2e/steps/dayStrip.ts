@@ -1,6 +1,21 @@
-// The day strip's arrows, which a narrow phone must still show whole however many days the period has.
-import type { Page } from '@playwright/test';
+// The day strip: a day picked on it, and its arrows, which a narrow phone must still show whole
+// however many days the period has.
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../audit';
+import { tapOrClick } from '../signin/helpers';
+
+/**
+ * Taps a day of a strip and waits until the strip has come to rest on it: the day is reported at
+ * the end of the scroll that brings it to the middle, and until then the screen shows the day before.
+ */
+export async function pickDay(page: Page, day: Locator): Promise<void> {
+  await tapOrClick(page, day);
+  await expect(day.locator('.calBaseNumberSel')).toBeVisible();
+  const strip = day.locator(
+    'xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " vornaxcalendarcarousel ")][1]',
+  );
+  await expect(strip).toHaveAttribute('data-settled', 'true');
+}
 
 export const PHONE_WIDTHS = [
   { width: 360, height: 740 },

@@ -4,6 +4,7 @@ import { auditScreen, expect } from '../audit';
 import { tapOrClick, unlockWithPin } from '../signin/helpers';
 import { choose, openMenuItem, openSettings } from '../account/helpers';
 import { enterOnNumberPad } from '../steps/numberPad';
+import { pickDay } from '../steps/dayStrip';
 
 export const dayView = (page: Page): Locator => page.locator('.timesheetDayView');
 const visible = (l: Locator): Locator => l.filter({ visible: true });
@@ -59,8 +60,7 @@ export async function useKeypadOnAWeekday(page: Page): Promise<void> {
     .toBe(true);
   const day = await wholeDay();
   if (!day) throw new Error('the strip shows no whole weekday');
-  await tapOrClick(page, day);
-  await expect(day.locator('.calBaseNumberSel')).toBeVisible();
+  await pickDay(page, day);
   pickedDay = (await day.locator('.calBaseNumberSel').textContent())?.trim() ?? '';
 }
 

@@ -1,8 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CalendarCarousel, dateToSelect, dayMarks, dayNumberOfPick } from './CalendarCarousel';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { Component } from '../../framework/ui/Component';
 import { Container } from '../../framework/ui/Container';
+import { Viewport } from '../../framework/ui/Viewport';
+import { CalendarCarousel as StripView } from '../../vornax/view/calendar/CalendarCarousel';
+import { VornaxCalendarCarousel } from '../../vornax/common/VornaxCalendarCarousel';
+import { installTestPlatform } from '../../testing/browserPlatform';
+import { usePlatform } from '../../platform';
+import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const header = (v: Record<string, unknown>) => ({ get: (name: string) => v[name] });
 const days = (start: Date, count: number): Date[] =>
@@ -176,4 +182,54 @@ describe('opening the month calendar', () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe('the day strip of the time screens', () => {
+  const width = (w: number): void => {
+    Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+  };
+  afterEach(() => {
+    for (const c of Component.getLive()) c.destroy();
+    usePlatform(undefined);
+    document.body.innerHTML = '';
+    Reflect.deleteProperty(window, 'innerWidth');
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // Monday 28 Dec 2026 to Sunday 3 Jan 2027, Wednesday chosen: the strip's item 5
+  it.each([360, 390, 393, 412, 430, 1280])(
+    'a week at %i px keeps 53 px days and scrolls its day under the middle',
+    (w) => {
+      installTestPlatform();
+      vi.useFakeTimers();
+      width(w);
+      const viewport = new Viewport({ renderTo: document.body });
+      const screen = new Container({ itemId: 'timesheet' });
+      screen.add(new StripView());
+      viewport.add(screen);
+      fireAndForget(viewport.setActiveItem(screen));
+      const strip = new VornaxCalendarCarousel();
+      const adapter = new CalendarCarousel();
+      adapter.initializeTQCarousel(strip, null, screen, { type: 'timesheet' });
+      const wednesday = new Date(2026, 11, 30);
+      strip.initCalendar(new Date(2026, 11, 28), new Date(2027, 0, 3), wednesday, false, false, true);
+      strip.setDate(wednesday);
+      strip.displayCalendar();
+      strip.resizePadding();
+      const dv = strip.getDataView()!;
+      const scrolls: number[] = [];
+      vi.spyOn(dv, 'scrollTo').mockImplementation((x: number) => {
+        scrolls.push(x);
+        return Promise.resolve();
+      });
+      vi.advanceTimersByTime(1800);
+      expect(dv.el.style.getPropertyValue('--vrnx-day-w')).toBe('53px');
+      expect(dv.getViewItems()[1]?.style.width).toBe(`${w / 2 - 53 / 2 + 4}px`);
+      expect(scrolls.at(-1)).toBe(53 * (5 - 2));
+      expect(dv.el.querySelector('.calBaseNumberSel')?.textContent).toBe('30');
+      strip.destroy();
+      adapter.destroy();
+    },
+  );
 });

@@ -127,8 +127,6 @@ export class CalendarCarousel {
     this.screen = screen;
     carousel.initializeCarousel(app, screen);
     carousel.useModernCalendar(true);
-    // a week on a phone fits: shown whole, no day is scrolled off the edge
-    carousel.fitWhenRoom = true;
     this.ctrlr = controller;
     const on = (name: string, fn: (...args: unknown[]) => void): void => {
       screen.on(name, fn);

@@ -190,11 +190,11 @@ describe('build', () => {
     expect(cell?.querySelector('.calModBg')?.className).toBe('calModBg calNumber');
   });
 
-  it('is marked settled only once its delayed first display has run', () => {
+  it('is marked settled only once its delayed first display has run', async () => {
     show({ end: day(3) });
     const strip = (): string | undefined => carousel.getDataView()?.el.dataset.settled;
     expect(strip()).toBe('false');
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(strip()).toBe('true');
   });
 
@@ -403,96 +403,116 @@ describe("the user's day outlives delayed positioning", () => {
   });
 });
 
-describe('a strip that shows the whole period', () => {
+describe('a strip that already stands where its first display puts it', () => {
+  it('reports that first rest itself: no scroll follows, so no scroll end would', () => {
+    // no arrows, the first day chosen: its offset is 0, where a built strip stands
+    show({ end: day(7), target: day(1), arrows: false });
+    vi.advanceTimersByTime(1800);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => e.args)).toEqual([[day(1), 0]]);
+    expect(highlightedDay()).toBe('1');
+    carousel.handlescrollend(0);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate')).toHaveLength(1);
+  });
+});
+
+describe('the same period shown again, as after a save', () => {
+  it('keeps its day: the scroll end of the jump back before the rebuild chooses no day', () => {
+    show({ end: day(7), target: day(2) });
+    const dv = carousel.getDataView()!;
+    let at = 0;
+    vi.spyOn(dv, 'scrollOffsetX').mockImplementation(() => at);
+    vi.advanceTimersByTime(1800);
+    at = W * (4 - 2);
+    carousel.handlescrollend(at);
+    events = [];
+    show({ end: day(7), target: day(2) });
+    // the browser reports the jump to 0 once the build listens again, and a paint of the screen
+    // has meanwhile marked the strip shown
+    at = 0;
+    carousel.playbackQueue();
+    carousel.handleScroll(0);
+    carousel.handlescrollend(0);
+    vi.advanceTimersByTime(1800);
+    carousel.handlescrollend(scrolls.at(-1)!);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => e.args)).toEqual([[day(2), 1]]);
+    expect(highlightedDay()).toBe('2');
+  });
+});
+
+describe('a rest nobody brought about', () => {
+  it("chooses no day and puts the strip back; a swipe of the user's chooses where it ends", () => {
+    show({ end: day(7), target: day(3) });
+    vi.advanceTimersByTime(1800);
+    const dv = carousel.getDataView()!;
+    carousel.handlescrollend(W * (5 - 2));
+    events = [];
+    scrolls = [];
+    // the browser sets the strip back to its start (it was hidden a moment)
+    dv.fireEvent('scrollend', dv, 0, 0);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate')).toEqual([]);
+    expect(scrolls).toEqual([W * (5 - 2)]);
+    dv.bodyEl.dispatchEvent(new Event('pointerdown'));
+    dv.fireEvent('scrollend', dv, W * (6 - 2), 0);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => e.args)).toEqual([[day(4), 3]]);
+  });
+});
+
+describe('a window made narrower or wider', () => {
   const width = (w: number): void => {
     Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
   };
-  const dayEvents = (): unknown[] =>
-    events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => e.args);
   afterEach(() => {
     Reflect.deleteProperty(window, 'innerWidth');
   });
 
-  it.each([
-    ['five days at 360 px', 360, day(5), true, 53],
-    ['seven days at 360 px, the cells narrowed', 360, day(7), true, 38],
-    ['seven days at 390 px', 390, day(7), true, 43],
-    ['sixteen days at 390 px: too narrow, the strip scrolls', 390, day(16), false, 0],
-    ['seven days at 320 px: too narrow for a finger', 320, day(7), false, 0],
-  ])('%s', (_name, w, end, fits, cell) => {
-    width(w);
-    carousel.fitWhenRoom = true;
-    show({ end });
-    expect(carousel.isFitted()).toBe(fits);
-    const dv = carousel.getDataView()!;
-    expect(dv.el.style.getPropertyValue('--vrnx-day-w')).toBe(fits ? `${cell}px` : '');
-    const rows = dv.getViewItems();
-    if (fits) expect(rows[1]?.style.width).toBe(rows.at(-1)?.style.width);
-  });
-
-  it('picks its day where it stands: no scrolling, the day reported at once, once', () => {
-    width(360);
-    carousel.fitWhenRoom = true;
-    show({ end: day(5), target: day(3) });
-    vi.advanceTimersByTime(1800);
-    expect(dayEvents()).toEqual([[day(3), 2]]);
-    expect(highlightedDay()).toBe('3');
-    tapOn(carousel.getDataView()!.getItemAt(3)!);
-    tapOn(carousel.getDataView()!.getItemAt(3)!);
-    expect(dayEvents()).toEqual([
-      [day(3), 2],
-      [day(1), 0],
-    ]);
-    expect(highlightedDay()).toBe('1');
-    vi.advanceTimersByTime(5000);
-    expect(scrolls.filter((x) => x !== 0)).toEqual([]);
-    expect(dayEvents()).toHaveLength(2);
-  });
-
-  it('shows its day chosen as it is built, a rebuild included; the day is still reported after the delay', () => {
-    width(360);
-    carousel.fitWhenRoom = true;
-    show({ end: day(5), target: day(3) });
-    expect(highlightedDay()).toBe('3');
-    expect(dayEvents()).toEqual([]);
-    vi.advanceTimersByTime(1800);
-    expect(dayEvents()).toEqual([[day(3), 2]]);
-    // the same period shown again (as after a save) keeps its day chosen throughout
-    show({ end: day(5), target: day(3) });
-    expect(highlightedDay()).toBe('3');
-  });
-
-  it('a window made narrower fits the strip again: padding from the new width, the day kept', () => {
+  it('pads the strip for the new width and keeps the day under the middle; scroll ends still heard', () => {
+    // the phone stands upright from the start: the change below is no turn
     width(412);
-    carousel.fitWhenRoom = true;
-    show({ end: day(5), target: day(3) });
+    window.dispatchEvent(new Event('resize'));
+    show({ end: day(7), target: day(3) });
     vi.advanceTimersByTime(1800);
     const dv = carousel.getDataView()!;
-    const side = (): string | undefined => dv.getViewItems()[1]?.style.width;
-    expect(side()).toBe(`${Math.floor((412 - 5 * W - 2 * 44) / 2)}px`);
+    const padding = (): [string | undefined, string | undefined] => {
+      const rows = dv.getViewItems();
+      return [rows[1]?.style.width, rows.at(-1)?.style.width];
+    };
+    expect(padding()).toEqual([`${412 / 2 - W / 2 + 4}px`, `${412 / 2 - W / 2}px`]);
     width(360);
     window.dispatchEvent(new Event('resize'));
-    expect(carousel.isFitted()).toBe(true);
-    expect(side()).toBe(`${Math.floor((360 - 5 * W - 2 * 44) / 2)}px`);
-    // too narrow to fit: the strip scrolls and stands on its day again, scroll ends heard
-    width(260);
-    window.dispatchEvent(new Event('resize'));
-    expect(carousel.isFitted()).toBe(false);
-    expect(dv.el.style.getPropertyValue('--vrnx-day-w')).toBe('');
-    vi.advanceTimersByTime(0);
-    // day 3 is the strip's item 5 (blank, padding, arrow first)
+    expect(padding()).toEqual([`${360 / 2 - W / 2 + 4}px`, `${360 / 2 - W / 2}px`]);
+    expect(dv.el.style.getPropertyValue('--vrnx-day-w')).toBe(`${W}px`);
+    // day 3 is the strip's item 5 (blank, padding, arrow first): the same offset at any width
     expect(scrolls.at(-1)).toBe(W * (5 - 2));
     expect(highlightedDay()).toBe('3');
     carousel.handlescrollend(W * (6 - 2));
-    expect(dayEvents().at(-1)).toEqual([day(4), 3]);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate').at(-1)?.args).toEqual([day(4), 3]);
   });
+});
 
-  it('without the host asking, a period that would fit still scrolls', () => {
-    width(1024);
-    show({ end: day(5) });
-    expect(carousel.isFitted()).toBe(false);
+describe('settled', () => {
+  it("is false while the strip's own scroll moves, true once it has come to its end", async () => {
+    show({ end: day(7), target: day(3) });
+    const dv = carousel.getDataView()!;
+    let arrive: () => void = () => undefined;
+    vi.spyOn(dv, 'scrollTo').mockImplementation(
+      () =>
+        new Promise<void>((done) => {
+          arrive = done;
+        }),
+    );
     vi.advanceTimersByTime(1800);
-    expect(scrolls.at(-1)).toBe(W * (5 - 2));
+    expect(dv.el.dataset.settled).toBe('false');
+    arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(dv.el.dataset.settled).toBe('true');
+    // a swipe: unsettled until the strip has come to rest and reported its day
+    dv.bodyEl.dispatchEvent(new Event('wheel'));
+    dv.fireEvent('scroll', dv, W * 5, 0);
+    expect(dv.el.dataset.settled).toBe('false');
+    dv.fireEvent('scrollend', dv, W * 5, 0);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate').at(-1)?.args).toEqual([day(5), 4]);
+    expect(dv.el.dataset.settled).toBe('true');
   });
 });
 

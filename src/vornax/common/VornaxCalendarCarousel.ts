@@ -20,6 +20,7 @@ import {
   type CalendarCarouselDataView,
 } from '../view/calendar/CalendarCarousel';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
+import { itemAtOffset, leadExtra, offsetOfItem, stripGeometry } from './carouselGeometry';
 import { VornaxLogger } from './VornaxLogger';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 
@@ -45,13 +46,6 @@ const WEEKDAY_KEYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const FIRST_DISPLAY_DELAY = 1800;
 const SHOWN_DELAY = 1200;
 const ROTATION_STEP = 400;
-/** The narrowest arrow a finger still hits (px). */
-const FIT_MIN_CELL = 44;
-/**
- * The narrowest day of a strip that shows its whole period: a day cell is 56 px tall, so a week
- * with both arrows still fits a 360 px phone.
- */
-const FIT_MIN_DAY = 36;
 
 export type DateInput = Date | string | number | null | undefined;
 
@@ -99,9 +93,6 @@ export class VornaxCalendarCarousel {
   originalWidth = 0;
   orientationChanging = false;
   scrollAnnimate = true;
-  /** Set by a host: a period that fits the window is shown whole, without scrolling. */
-  fitWhenRoom = false;
-  private fitted = false;
   weekday: string[] = [];
   dayTypeNames: readonly string[] = Object.values(DAY_TYPES);
 
@@ -118,6 +109,20 @@ export class VornaxCalendarCarousel {
   private detachers: (() => void)[] = [];
   private scrollDetachers: (() => void)[] = [];
   private timers = new Set<Timer>();
+  /** The strip's own scroll that is still moving, if any (a later one replaces it). */
+  private movingScroll = 0;
+  private moving = false;
+  /** The strip has scrolled and not yet come to rest (its scroll end is still to come). */
+  private unrested = false;
+  /**
+   * Where a build jumped the strip back to: the browser reports that jump after the build has
+   * listened again, and it is no rest of the user's (it would choose the first day).
+   */
+  private buildJump: number | null = null;
+  /** A finger, wheel or key has been on the strip since its last rest. */
+  private userMoved = false;
+  /** The strip's own scroll is moving it since its last rest. */
+  private ownMove = false;
   private firstDisplayTimer: Timer | null = null;
   private destroyed = false;
 
@@ -298,6 +303,28 @@ export class VornaxCalendarCarousel {
       this.detachers.push(() => view.dataView.un('itemtap', onTap));
       this.detachers.push(onViewportEvent('orientationchange', () => this.handleOrientationChange()));
       this.detachers.push(onViewportEvent('resize', () => this.handleWidthChange()));
+      const onMove = (): void => {
+        this.unrested = true;
+        this.markSettled();
+      };
+      const onRest = (): void => {
+        this.unrested = false;
+        this.markSettled();
+      };
+      const onUser = (): void => {
+        this.userMoved = true;
+      };
+      const body = view.dataView.bodyEl;
+      for (const type of ['pointerdown', 'touchstart', 'wheel', 'keydown'])
+        body.addEventListener(type, onUser, { passive: true });
+      this.detachers.push(() => {
+        for (const type of ['pointerdown', 'touchstart', 'wheel', 'keydown'])
+          body.removeEventListener(type, onUser);
+      });
+      view.dataView.on('scroll', onMove);
+      view.dataView.on('scrollend', onRest);
+      this.detachers.push(() => view.dataView.un('scroll', onMove));
+      this.detachers.push(() => view.dataView.un('scrollend', onRest));
     }
     this.weekday = WEEKDAY_KEYS.map((k) => Manager.getI18n(`vornax.calendar.${k}`, k).toUpperCase());
     this.buildCalendar();
@@ -322,7 +349,10 @@ export class VornaxCalendarCarousel {
     if (this.firstDisplayTimer !== null) this.clearTimer(this.firstDisplayTimer);
     if (this.calDayIndex > 1) {
       this.unbindScroll();
-      if (dv.scrollOffsetX() !== 0) fireAndForget(dv.scrollTo(0, 0, false));
+      if (dv.scrollOffsetX() !== 0) {
+        this.buildJump = 0;
+        this.scrollStrip(0, false);
+      }
     }
     this.removeHighlight();
 
@@ -375,17 +405,21 @@ export class VornaxCalendarCarousel {
     }
     this.bindScroll();
     if (this.showArrows) this.applyArrowStates();
-    this.scrollToX = this.dayWidth * (this.calDayIndex - 2);
+    this.scrollToX = offsetOfItem(this.calDayIndex, this.dayWidth);
     this.firstDisplayIndex = this.calDayIndex;
-    // a strip that does not move has its day where it stands: it shows chosen until the delayed
-    // first display reports it
-    if (this.fitted) this.highlightSelected(this.firstDisplayIndex - this.offset);
     this.firstDisplayTimer = this.later(this.getDelayTime(), () => {
       this.firstDisplayTimer = null;
       if (!this.viewportLocation) this.viewportLocation = Viewport.instance?.getActiveItem() ?? null;
-      this.selcal(null, this.firstDisplayIndex);
+      const index = this.firstDisplayIndex;
+      const target = offsetOfItem(index, this.dayWidth);
+      // a day tapped before this display has already brought the strip where it goes: no scroll
+      // follows, so no scroll end would report the strip's first rest
+      const standing =
+        !this.jiggleWorkAround && Math.abs((this.dataView?.scrollOffsetX() ?? NaN) - target) <= 1;
+      this.selcal(null, index);
       this.paintDayTypes();
-      this.highlightSelected(this.firstDisplayIndex - this.offset);
+      this.highlightSelected(index - this.offset);
+      if (standing && this.isDayItem(index) && this.isLocationShown()) this.reportRest(index);
     });
   }
 
@@ -394,11 +428,26 @@ export class VornaxCalendarCarousel {
     if (!dv || this.scrollListenersBound) return;
     this.scrollListenersBound = true;
     const onScroll = (_c: unknown, x: number): void => this.handleScroll(x);
-    const onEnd = (_c: unknown, x: number): void => this.handlescrollend(x);
+    const onEnd = (_c: unknown, x: number): void => {
+      if (!this.isUnexplainedRest(x)) this.handlescrollend(x);
+    };
     dv.on('scroll', onScroll);
     dv.on('scrollend', onEnd);
     this.scrollDetachers = [() => dv.un('scroll', onScroll), () => dv.un('scrollend', onEnd)];
   }
+  /**
+   * A rest that neither the user nor the carousel brought about (the browser sets a strip that was
+   * hidden or laid out again back to its start) chooses no day: the strip goes back where it stood.
+   */
+  private isUnexplainedRest(x: number): boolean {
+    const explained = this.userMoved || this.ownMove;
+    this.userMoved = false;
+    this.ownMove = false;
+    if (explained || this.calShownOnce !== true || !this.isLocationShown()) return false;
+    if (Math.abs(x - this.scrollToX) > 1) this.scrollStrip(this.scrollToX, false);
+    return true;
+  }
+
   private unbindScroll(): void {
     for (const off of this.scrollDetachers) off();
     this.scrollDetachers = [];
@@ -433,48 +482,20 @@ export class VornaxCalendarCarousel {
     return lead && trail && rows.length > 2 ? [lead, trail] : null;
   }
 
-  /**
-   * The cell widths that show every day of the period in the window at once, touch targets kept;
-   * null when the host did not ask for it or the days do not fit.
-   */
-  private fitCells(): { day: number; arrow: number } | null {
-    if (!this.fitWhenRoom || this.dayLen === 0) return null;
-    const arrows = this.showArrows ? 2 * FIT_MIN_CELL : 0;
-    const day = Math.min(this.dayWidth, Math.floor((window.innerWidth - arrows) / this.dayLen));
-    return day >= FIT_MIN_DAY ? { day, arrow: FIT_MIN_CELL } : null;
-  }
-
-  /** Whether the strip shows the whole period without scrolling (decided at each fitting). */
-  isFitted(): boolean {
-    return this.fitted;
-  }
-
   resizePadding(forRotation = false): void {
     const rows = this.paddingRows();
     if (!rows) return;
-    const fit = this.fitCells();
-    this.fitted = fit !== null;
+    const W = window.innerWidth;
+    const iosLandscape = VornaxDeviceSpecific.isNativeIos() && W > window.innerHeight;
+    const g = stripGeometry(W, this.dayWidth, leadExtra(this, { forRotation, iosLandscape }));
+    // the cells take their widths from the carousel, so the offsets it scrolls to fit them
     const style = this.dataView?.el.style;
-    style?.setProperty('--vrnx-day-w', fit ? `${fit.day}px` : '');
-    style?.setProperty('--vrnx-arrow-w', fit ? `${fit.arrow}px` : '');
-    if (fit) {
-      // the days stand centred, a cell of padding on each side at most
-      const cells = this.dayLen * fit.day + (this.showArrows ? 2 * fit.arrow : 0);
-      const side = `${Math.max(0, Math.floor((window.innerWidth - cells) / 2))}px`;
-      rows[0].style.width = side;
-      rows[1].style.width = side;
-      return;
-    }
-    const a = window.innerWidth / 2 - this.dayWidth / 2;
-    let p = this.paddingOffset;
-    if (forRotation) {
-      const iosLandscape = VornaxDeviceSpecific.isNativeIos() && window.innerWidth > window.innerHeight;
-      p = iosLandscape ? this.orientIosLandPadding : this.orientPadding;
-    }
-    rows[0].style.width = `${a + p}px`;
-    rows[1].style.width = `${a}px`;
+    style?.setProperty('--vrnx-day-w', `${g.dayWidth}px`);
+    style?.setProperty('--vrnx-arrow-w', `${g.arrowWidth}px`);
+    rows[0].style.width = `${g.leadPadding}px`;
+    rows[1].style.width = `${g.trailPadding}px`;
     const box = this.carouselView?.getSelectionBox();
-    if (box) box.style.left = `${a + 5}px`;
+    if (box) box.style.left = `${g.selectionBoxLeft}px`;
   }
 
   // ---- positioning -------------------------------------------------------------------------
@@ -489,11 +510,7 @@ export class VornaxCalendarCarousel {
       return;
     }
     if (source && this.isDayItem(index)) this.chooseDay(index);
-    if (this.fitted) {
-      this.restOn(index);
-      return;
-    }
-    const target = this.dayWidth * (index - 2);
+    const target = offsetOfItem(index, this.dayWidth);
     // a tap or scroll end on the cell where the strip already stands moves nothing
     if (source && Math.abs(this.scrollToX - target) <= 1) return;
     this.scrollToX = target;
@@ -504,32 +521,29 @@ export class VornaxCalendarCarousel {
     const dv = this.dataView;
     if (!dv) return;
     if (this.jiggleWorkAround) {
-      fireAndForget(dv.scrollTo(target - 1, 0, false));
+      this.scrollStrip(target - 1, false);
       this.jiggleWorkAround = false;
     }
-    fireAndForget(dv.scrollTo(target, 0, this.scrollAnnimate));
+    this.scrollStrip(target, this.scrollAnnimate);
     this.calShownOnce = true;
   }
 
-  /**
-   * A strip that shows the whole period does not scroll: the day is chosen where it stands, as a
-   * scroll coming to rest on it would choose it.
-   */
-  private restOn(index: number): void {
-    if (!this.isDayItem(index)) return;
-    if (!this.isLocationShown()) {
-      this.queueScrollToX = this.dayWidth * (index - 2);
-      return;
-    }
-    this.calShownOnce = true;
-    const position = index - this.offset;
-    this.highlightSelected(position);
-    const day = this.dateArray[position];
-    if (!day) return;
-    this.curDate = day;
-    if (this.lastRestTime === day.getTime()) return;
-    this.lastRestTime = day.getTime();
-    this.container?.fireEvent('vornaxCalSetCalDate', day, position);
+  /** Scrolls the strip; until the last such scroll has come to its end the strip is not settled. */
+  private scrollStrip(x: number, animate: boolean): void {
+    const dv = this.dataView;
+    if (!dv) return;
+    const max = dv.getMaxPosition().x;
+    if (Math.abs(dv.scrollOffsetX() - Math.max(0, Math.min(x, max))) > 1) this.ownMove = true;
+    const mine = ++this.movingScroll;
+    this.moving = true;
+    this.markSettled();
+    fireAndForget(
+      dv.scrollTo(x, 0, animate).then(() => {
+        if (mine !== this.movingScroll) return;
+        this.moving = false;
+        this.markSettled();
+      }),
+    );
   }
 
   private isDayItem(index: number): boolean {
@@ -568,8 +582,7 @@ export class VornaxCalendarCarousel {
         this.resizePadding();
         const pending = this.queueScrollToX;
         this.queueScrollToX = null;
-        if (pending !== null && this.isLocationShown())
-          fireAndForget(this.dataView?.scrollTo(pending, 0, this.scrollAnnimate));
+        if (pending !== null && this.isLocationShown()) this.scrollStrip(pending, this.scrollAnnimate);
         this.selcal(null, this.calDayIndex);
       });
       this.container?.fireEvent('vornaxCalPlaybackQueue');
@@ -594,11 +607,19 @@ export class VornaxCalendarCarousel {
   }
 
   private centredItem(x: number): number {
-    return Math.round(x / this.dayWidth) + 2;
+    return itemAtOffset(x, this.dayWidth);
+  }
+
+  /** Whether a scroll report is the build's own jump; any other position ends the watch for it. */
+  private isBuildJump(x: number, end: boolean): boolean {
+    if (this.buildJump === null) return false;
+    const jump = Math.abs(x - this.buildJump) <= 1;
+    if (!jump || end) this.buildJump = null;
+    return jump;
   }
 
   handleScroll(x: number): void {
-    if (this.fitted || this.checkOrientationChanging()) return;
+    if (this.isBuildJump(x, false) || this.checkOrientationChanging()) return;
     const k = this.centredItem(x);
     const last = this.dayLen + (this.showArrows ? 2 : 1);
     if (k === this.calDayIndex || k < 2 || k > last) return;
@@ -608,7 +629,8 @@ export class VornaxCalendarCarousel {
   }
 
   handlescrollend(x: number): void {
-    if (this.fitted || this.checkOrientationChanging() || this.calShownOnce !== true) return;
+    if (this.isBuildJump(x, true)) return;
+    if (this.checkOrientationChanging() || this.calShownOnce !== true) return;
     this.scrollToX = x;
     let k = this.centredItem(x);
     let corrected = false;
@@ -619,23 +641,26 @@ export class VornaxCalendarCarousel {
       corrected = true;
     } else if (k > last) {
       k = last;
-      this.scrollToX = this.dayWidth * (k - 2);
+      this.scrollToX = offsetOfItem(k, this.dayWidth);
       corrected = true;
     }
     this.chooseDay(k);
     // a correction always snaps the strip onto the cell
     this.selcal(corrected ? null : this.dataView, k);
+    this.reportRest(k);
+    this.playbackQueue();
+  }
+
+  /** The strip rests on item `k`: its day is the current date, reported unless it was the last one. */
+  private reportRest(k: number): void {
     const position = k - this.offset;
     this.highlightSelected(position);
     const day = this.dateArray[position];
-    if (day) {
-      this.curDate = day;
-      if (this.lastRestTime !== day.getTime()) {
-        this.lastRestTime = day.getTime();
-        this.container?.fireEvent('vornaxCalSetCalDate', day, position);
-      }
-    }
-    this.playbackQueue();
+    if (!day) return;
+    this.curDate = day;
+    if (this.lastRestTime === day.getTime()) return;
+    this.lastRestTime = day.getTime();
+    this.container?.fireEvent('vornaxCalSetCalDate', day, position);
   }
 
   // ---- highlight, day colours and arrows -------------------------------------------------
@@ -723,8 +748,8 @@ export class VornaxCalendarCarousel {
   }
 
   /**
-   * A window made narrower or wider without a turn (a desktop window, a split screen) fits the
-   * strip again: padding and cell widths follow the window, the day stays.
+   * A window made narrower or wider without a turn (a desktop window, a split screen): the padding
+   * follows the window, so the day stays under the middle.
    */
   handleWidthChange(): void {
     if (this.destroyed || this.orientationChanging || window.innerWidth === this.originalWidth) return;
@@ -735,9 +760,7 @@ export class VornaxCalendarCarousel {
     if (turning) return;
     this.originalWidth = window.innerWidth;
     this.resizePadding();
-    // a strip that now shows the whole period stands at its start; one that scrolls, on its day
-    if (this.fitted) fireAndForget(this.dataView?.scrollTo(0, 0, false));
-    else this.selcal(null, this.origCalDayIndex);
+    this.selcal(null, this.origCalDayIndex);
   }
 
   // ---- timers and end ----------------------------------------------------------------------
@@ -757,10 +780,13 @@ export class VornaxCalendarCarousel {
     this.timers.delete(timer);
     this.markSettled();
   }
-  /** `data-settled` on the strip: none of its delayed steps waits (tests wait on it, not on the delays). */
+  /**
+   * `data-settled` on the strip: none of its delayed steps waits, and the strip has come to rest
+   * with its day reported (tests wait on it, not on the delays).
+   */
   private markSettled(): void {
     const el = this.dataView?.el;
-    if (el) el.dataset.settled = String(this.timers.size === 0);
+    if (el) el.dataset.settled = String(this.timers.size === 0 && !this.moving && !this.unrested);
   }
 
   /** Ends the carousel with its host screen: timers and listeners (the rotation one too) go. */
