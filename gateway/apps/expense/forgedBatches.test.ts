@@ -495,11 +495,18 @@ describe('forged values on a draft: what the server owns, bounds, required field
       [header, 0, 'EXP_RPT_TYPE_CD'],
     ],
     [
-      "a report code of another report type's",
+      'a payment type for the amount due the company lacks',
       [],
-      [put(header, 0, { CODE1_CD: 'SITE' }), save()],
-      { msgId: CODE, text: 'Report Code 1 SITE is not one of the choices offered.' },
-      [header, 0, 'CODE1_CD'],
+      [put(header, 0, { S_DUE_COMPANY_PAYMENT_CD: 'GOLD' }), save()],
+      { msgId: CODE, text: 'Payment Type GOLD is not one of the choices offered.' },
+      [header, 0, 'S_DUE_COMPANY_PAYMENT_CD'],
+    ],
+    [
+      'an other lodging cost of a type the company lacks',
+      open(otherCosts),
+      [put(otherCosts, 0, { OTHER_EXPENSE_CD: 'SPA' }), save()],
+      { msgId: CODE, text: 'Other Lodging Expense SPA is not one of the choices offered.' },
+      [otherCosts, 0, 'OTHER_EXPENSE_CD'],
     ],
     [
       'a project the company lacks on an allocation',
@@ -575,6 +582,27 @@ describe('forged values on a draft: what the server owns, bounds, required field
     const again = await standIn.batch([...employeeOpens(DRAFT), ...setUp, read(at, rowNo, rowNo + 1)]);
     expect(value(rowsOf(again.at(-1))[0], column)).toEqual(value(rowsOf(held)[0], column));
   });
+
+  // a code picked from its lookup is one of the lookup's; a code the screen lets the user type is free
+  it.each([
+    ['picked', 'Y', 'SITE', 3],
+    ['picked', 'Y', 'TRAIN', 0],
+    ['typed', 'N', 'SITE', 0],
+  ])(
+    "takes a %s report code of the trip's type only as its lookup lists it (%s, %s)",
+    async (_how, flag, cd, answer) => {
+      const draft = standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === DRAFT)!;
+      draft.values.CODE1_VALIDATE_FL = flag;
+      await standIn.batch(employeeOpens(DRAFT));
+      const before = storedReports(standIn);
+      const [, saved] = await standIn.batch([put(header, 0, { CODE1_CD: cd }), save()]);
+      expect(saved?.respCode).toBe(answer);
+      if (answer === 0) return;
+      // named as the company labels the code
+      expect(msgTexts(saved)).toContain('Trip Reason SITE is not one of the choices offered.');
+      expect(storedReports(standIn)).toBe(before);
+    },
+  );
 
   it("refuses an amount saved over another session's shares by amount", async () => {
     await standIn.batch(employeeOpens(DRAFT));

@@ -19,6 +19,10 @@ export interface CodedColumn {
   key?: string;
   /** The caption of the field the code is picked with. */
   caption: string;
+  /** The row's flag that says the code is picked ("Y"); otherwise it is typed and any text goes. */
+  pickedWhen?: string;
+  /** The row's column that holds the field's caption, where the company names the field itself. */
+  captionIn?: string;
 }
 
 /** The rows of a lookup as read under the given rows (top first, the row itself last). */
@@ -34,6 +38,16 @@ const code = (
   lookup,
   caption,
   ...(key ? { key } : {}),
+});
+
+/**
+ * A report's or a line's code n: picked from its lookup only where its validate flag says so, and
+ * captioned as the company labels it.
+ */
+const numberedCode = (n: number, lookup: string, caption: string): CodedColumn => ({
+  ...code(`CODE${n}_CD`, lookup, caption),
+  pickedWhen: `CODE${n}_VALIDATE_FL`,
+  captionIn: `CODE${n}_LBL`,
 });
 
 /** The user-defined codes 3 to 15 of a charge, each from its simple lookup. */
@@ -59,7 +73,7 @@ const ALLOCATION_CODES = [
 export const REPORT_CODES: Readonly<Record<string, readonly CodedColumn[]>> = {
   [HEADER]: [
     code('EXP_RPT_TYPE_CD', 'EPMEXPRPT_EXPRPTTYPE_LKP', 'Report Type'),
-    ...[1, 2, 3].map((n) => code(`CODE${n}_CD`, `EPMEXPRPT_EXPRPTTYPE_CODE${n}_LKP`, `Report Code ${n}`)),
+    ...[1, 2, 3].map((n) => numberedCode(n, `EPMEXPRPT_EXPRPTTYPE_CODE${n}_LKP`, `Report Code ${n}`)),
     code('S_DUE_COMPANY_PAYMENT_CD', 'EPMEXPRPT_DUE_PAYMENT_LKP', 'Payment Type', 'DUE_COMPANY_PAYMENT_CD'),
   ],
   [LINE]: [
@@ -69,7 +83,7 @@ export const REPORT_CODES: Readonly<Record<string, readonly CodedColumn[]>> = {
     code('PAY_METHOD_CD', 'EPMEXPRPT_PAY_METHOD_LKP', 'Payment Method'),
     code('PROVIDER_CD', 'EPMEXPRPT_PROVIDERS_LKP', 'Provider'),
     code('TAX_SCHEDULE_CD', 'EPMEXPRPT_TAX_SCHEDULES_LKP', 'Tax Schedule'),
-    ...[1, 2, 3].map((n) => code(`CODE${n}_CD`, `EPMEXPRPT_EXPTYPE_CODE${n}_LKP`, `Expense Code ${n}`)),
+    ...[1, 2, 3].map((n) => numberedCode(n, `EPMEXPRPT_EXPTYPE_CODE${n}_LKP`, `Expense Type Code ${n}`)),
   ],
   ...Object.fromEntries(LINE_CHARGE_SETS.map((rsId) => [rsId, ALLOCATION_CODES])),
   [DEFAULT_CHARGES]: [code('CHARGE_CD', CHARGE_SEARCH, 'Charge'), ...CHARGE_SIDES],
@@ -97,16 +111,18 @@ export function codeRefusals(
   lookupRows: LookupRowsOf,
   where: { rsId: string; parentCtxTree: string },
 ): ServerMessage[] {
-  return coded.flatMap(({ column, lookup, key, caption }) => {
+  return coded.flatMap(({ column, lookup, key, caption, pickedWhen, captionIn }) => {
     const value = text(row.values[column]);
     if (value === '' || !newValue(row, column)) return [];
+    if (pickedWhen !== undefined && row.values[pickedWhen] !== 'Y') return [];
     const lookups: readonly string[] = typeof lookup === 'string' ? [lookup] : lookup;
     const listed = lookups.some((rsId) =>
       lookupRows(rsId, [...ancestors, row]).some((r) => text(r[key ?? column]) === value),
     );
     if (listed) return [];
+    const named = (captionIn && text(row.values[captionIn])) || caption;
     return [
-      errorMessage('EP_EXP_UNKNOWN_CODE', `${caption} ${value} is not one of the choices offered.`, {
+      errorMessage('EP_EXP_UNKNOWN_CODE', `${named} ${value} is not one of the choices offered.`, {
         ...where,
         objectId: column,
       }),
