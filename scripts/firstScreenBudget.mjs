@@ -6,7 +6,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_KIB = 120;
+export const BUDGET_KIB = 100;
 
 const PAGE_SCRIPT = /<(?:script\b[^>]*\bsrc|link\b[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g;
 // `import "./x.js"` and `from "./x.js"`; a dynamic `import("./x.js")` has a parenthesis and is left out

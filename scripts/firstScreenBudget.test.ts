@@ -52,12 +52,12 @@ describe('the first screen budget', () => {
   });
 
   it.each([
-    [119.9 * 1024, true],
-    [120 * 1024, true],
-    [120.1 * 1024, false],
-  ])('%d bytes keep within the 120 KiB budget: %s', (bytes, within) => {
+    [99.9 * 1024, true],
+    [100 * 1024, true],
+    [100.1 * 1024, false],
+  ])('%d bytes keep within the 100 KiB budget: %s', (bytes, within) => {
     const verdict = budgetVerdict(bytes, 3);
     expect(verdict.within).toBe(within);
-    expect(verdict.line).toContain(within ? '(budget 120 KiB)' : 'over by');
+    expect(verdict.line).toContain(within ? '(budget 100 KiB)' : 'over by');
   });
 });

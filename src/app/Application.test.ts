@@ -13,6 +13,7 @@ import { Settings as VornaxSettings } from '../vornax/common/Settings';
 import { VornaxLoadMask } from '../vornax/common/VornaxLoadMask';
 import { VornaxOffline } from '../vornax/common/VornaxOffline';
 import { VornaxSaml } from '../vornax/common/VornaxSaml';
+import { loadSaml } from '../vornax/common/samlService';
 import { VornaxMsgNew } from '../vornax/common/messagebox/VornaxMsgNew';
 import { SecureCoreSetting } from '../vornax/model/SecureCoreSetting';
 import { ServerUrl } from '../vornaxtq/view/ServerUrl';
@@ -151,7 +152,7 @@ describe('handleOpenURL', () => {
     ['ios', 'tqtime://token#T1?serverurl=https://x.example', 'T1?serverurl=https://x.example'],
   ] as const)(
     'on %s hands %s to the identity provider as %j and hides the browser view',
-    (os, link, token) => {
+    async (os, link, token) => {
       vi.useFakeTimers();
       installTestPhone(os);
       const receiver = {
@@ -160,8 +161,10 @@ describe('handleOpenURL', () => {
       const hide = vi.spyOn(platform.browser.systemBrowserView, 'hide');
       const screen = new ServerUrl();
       Application.handleOpenURL(link);
-      expect(receiver.ontokenunload.mock.calls).toEqual([[token]]);
       expect(hide).toHaveBeenCalledTimes(1);
+      // the identity provider's code comes after the first screen: the token waits for it
+      await loadSaml();
+      expect(receiver.ontokenunload.mock.calls).toEqual([[token]]);
       vi.advanceTimersByTime(5000);
       // a token link is a token link only
       expect(
@@ -194,13 +197,14 @@ describe('handleOpenURL', () => {
     expect(field?.getValue()).toBe(address);
   });
 
-  it('drops an address when no server-address screen exists after 2000 ms, and ignores other links', () => {
+  it('drops an address when no server-address screen exists after 2000 ms, and ignores other links', async () => {
     vi.useFakeTimers();
     installTestPhone('android');
     const receiver = { ontokenunload: vi.spyOn(VornaxSaml, 'ontokenunload') };
     Application.handleOpenURL('tqtime://open?serverurl=https://gw.example.com');
     Application.handleOpenURL('tqtime://open?other=1');
     expect(() => vi.advanceTimersByTime(2000)).not.toThrow();
+    await loadSaml();
     expect(receiver.ontokenunload).not.toHaveBeenCalled();
   });
 });

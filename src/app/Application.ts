@@ -10,13 +10,13 @@ import { ComponentQuery } from '../framework/ui/ComponentQuery';
 import { MessageBox } from '../framework/ui/MessageBox';
 import { Viewport } from '../framework/ui/Viewport';
 import { platform } from '../platform';
-import { DateFormatter } from '../vornax/common/DateFormatter';
+import { readDevicePatterns } from '../vornax/common/devicePatterns';
 import { Settings as VornaxSettings } from '../vornax/common/Settings';
 import { VornaxBackButton } from '../vornax/common/VornaxBackButton';
 import { VornaxDeviceSpecific } from '../vornax/common/VornaxDeviceSpecific';
 import { VornaxLoadMask } from '../vornax/common/VornaxLoadMask';
 import { VornaxOffline } from '../vornax/common/VornaxOffline';
-import { TOKEN_MARKER, VornaxSaml } from '../vornax/common/VornaxSaml';
+import { TOKEN_MARKER, samlTokenReceiver } from '../vornax/common/samlService';
 import { VornaxUrl } from '../vornax/common/VornaxUrl';
 import { VornaxVersion } from '../vornax/common/VornaxVersion';
 
@@ -51,7 +51,7 @@ export const themeFlags: ThemeFlags = {
   themeName: 'theme-vornaxbrisel',
 };
 
-let tokenReceiver: TokenReceiver = VornaxSaml;
+let tokenReceiver: TokenReceiver = samlTokenReceiver;
 
 function applyThemeFlags(): void {
   themeFlags.documentCls = platform.device.isNativeShell ? 'x-big' : '';
@@ -112,7 +112,7 @@ export class Application extends FrameworkApplication {
     SecureCoreSetting.loadSettings();
     // The device gives the date pattern (a browser's is read at its first use) and the decimal
     // separator; no grouping separator is used.
-    if (!VornaxDeviceSpecific.isNotNative()) DateFormatter.setNativeDatePattern();
+    if (!VornaxDeviceSpecific.isNotNative()) readDevicePatterns();
     VornaxDeviceSpecific.setNativeDecimalPattern();
     VornaxBackButton.init();
     VornaxBackButton.enable();

@@ -2,14 +2,16 @@
 // terms controllers and screens. The manifest imports this module once.
 import { rekeyOfflineDatabase } from './controller/settingsPin';
 import { VornaxLoadMask } from '../vornax/common/VornaxLoadMask';
-import { VornaxSaml } from '../vornax/common/VornaxSaml';
+import { VornaxLogger } from '../vornax/common/VornaxLogger';
+import { errorLogText } from '../framework/core/errorText';
+import { samlTokenReceiver } from '../vornax/common/samlService';
 import { reportLoadFailure } from '../vornaxtq/controller/featureScreens';
 import { installSignInAppServices, type SignInController } from '../vornaxtq/controller/signInServices';
 import '../vornax/controller/Terms';
 import '../vornaxtq/controller/Login';
 import { ChangePin } from './common/ChangePin';
 import { Common } from './common/Common';
-import { deleteOfflineDatabase } from './common/CommonSession';
+import { loadSessionSteps } from './common/sessionSteps';
 import { EpConstants } from './common/ExpenseConstants';
 import { TsConstants } from './common/TimesheetConstants';
 import type { LoaderController } from './common/TqAppDependancies';
@@ -18,7 +20,7 @@ import { Application } from './Application';
 import './view/Home';
 
 // The identity provider's answer through the app's URL scheme reaches the SAML service.
-Application.useTokenReceiver(VornaxSaml);
+Application.useTokenReceiver(samlTokenReceiver);
 
 installSignInAppServices({
   changePin: ChangePin,
@@ -45,7 +47,13 @@ installSignInAppServices({
   setSkipVersionCheck: (flag) => (Common.skipVersionCheck = flag),
   logOutSAML: () => Common.logOutSAML(),
   existsOfflineRecords: (onlyModified) => Common.existsOfflineRecords(onlyModified),
-  deleteOfflineDatabase: () => deleteOfflineDatabase(),
+  // as the deletion itself: a failure is logged and does not stop the sign-in
+  deleteOfflineDatabase: () =>
+    loadSessionSteps().then(
+      (steps) => steps.deleteOfflineDatabase(),
+      (error: unknown) =>
+        VornaxLogger.verbose(`the offline database could not be deleted: ${errorLogText(error)}`),
+    ),
   closeAllAppsAndLogout: (controller: SignInController) => Common.closeAllAppsAndLogout(controller),
   forgetUserConstants: () => Common.forgetUserConstants(),
   loginVersionCheck: (success, failure) => {

@@ -8,6 +8,7 @@ import { ClassLoader, type ClassModuleLoader } from '../framework/core/ClassLoad
 import { Store } from '../framework/data/Store';
 import { loadAppFeatureTexts } from '../vornaxtq/model/locales';
 import { Application } from './Application';
+import { AFTER_FIRST_SCREEN_CLASSES, fetchAfterFirstScreen } from './afterFirstScreen';
 import './installSignInServices';
 
 import '../vornax/controller/PinController';
@@ -26,7 +27,6 @@ import '../vornax/view/login/BiometricLogin';
 import '../vornaxtq/view/ServerUrl';
 import '../vornaxtq/view/Login';
 import '../vornaxtq/view/LoginMfa';
-import './view/TQMenu';
 import './view/Home';
 
 import '../vornax/model/SecureCoreSetting';
@@ -198,9 +198,11 @@ async function startScreenControllers(): Promise<void> {
   for (const name of Object.keys(SCREEN_CONTROLLERS)) app?.startController(name);
 }
 
+const loadScreenIcons = (): Promise<unknown> => import('../resources/icons/screenIcons');
+
 /**
- * A feature screen's import with the feature records, the screen controllers and the feature
- * screens' texts beside it.
+ * A feature screen's import with the feature records, the screen controllers, the feature
+ * screens' texts and icons beside it.
  */
 function withScreenSupport(load: ClassModuleLoader): ClassModuleLoader {
   const records = [...new Set(Object.values(RECORD_MODULES))];
@@ -209,6 +211,7 @@ function withScreenSupport(load: ClassModuleLoader): ClassModuleLoader {
       load(),
       startScreenControllers(),
       loadAppFeatureTexts(),
+      loadScreenIcons(),
       ...records.map((loadRecord) => loadRecord()),
     ]);
 }
@@ -302,5 +305,11 @@ export class HalvexApplication extends Application {
   constructor() {
     super(manifest);
     ClassLoader.register(ON_DEMAND);
+    ClassLoader.register(AFTER_FIRST_SCREEN_CLASSES);
+  }
+
+  override launch(): void {
+    super.launch();
+    fetchAfterFirstScreen();
   }
 }

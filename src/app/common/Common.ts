@@ -18,15 +18,9 @@ import * as access from './CommonAccess';
 import * as charges from './CommonCharges';
 import * as display from './CommonDisplay';
 import * as rows from './CommonRows';
-import {
-  closeAllAppsAndLogout,
-  existsOfflineRecords,
-  forgetUserConstants,
-  logOutSAML,
-  onForgetMe,
-  type OpenedApplications,
-  type SessionController,
-} from './CommonSession';
+import type { OpenedApplications, SessionController } from './CommonSession';
+import { loadSessionSteps } from './sessionSteps';
+import { forgetUserConstants } from './userConstants';
 
 export type { FormLabels } from './CommonRows';
 export type { HeaderLike, HoursEntry, LineData } from './CommonCharges';
@@ -235,11 +229,12 @@ export class Common {
     Common.appDependencies = loader;
   }
 
-  // ---- session end (the steps live in CommonSession.ts) -------------------------------------------
+  // ---- session end (the steps live in CommonSession.ts, fetched after the first screen) ----------
 
   /** Closes the opened applications in one batch, signs out at the gateway, then logs out locally. */
-  static closeAllAppsAndLogout(controller: SessionController): Promise<void> {
-    return closeAllAppsAndLogout(controller, Common.openedApplications());
+  static async closeAllAppsAndLogout(controller: SessionController): Promise<void> {
+    const steps = await loadSessionSteps();
+    return steps.closeAllAppsAndLogout(controller, Common.openedApplications());
   }
 
   /** Forgets the signed-in user's application constants (at a change of user). */
@@ -248,18 +243,19 @@ export class Common {
   }
 
   /** Ends the identity provider's session when a SAML logout address is saved. */
-  static logOutSAML(): Promise<void> {
-    return logOutSAML();
+  static async logOutSAML(): Promise<void> {
+    return (await loadSessionSteps()).logOutSAML();
   }
 
   /** Wipes everything stored about the user, then logs out. */
-  static onForgetMe(controller: SessionController): Promise<void> {
-    return onForgetMe(controller, Common.openedApplications());
+  static async onForgetMe(controller: SessionController): Promise<void> {
+    const steps = await loadSessionSteps();
+    return steps.onForgetMe(controller, Common.openedApplications());
   }
 
   /** Whether offline records exist (with the flag: records with unsynchronised edits); never rejects. */
-  static existsOfflineRecords(onlyModified = false): Promise<boolean> {
-    return existsOfflineRecords(onlyModified);
+  static async existsOfflineRecords(onlyModified = false): Promise<boolean> {
+    return (await loadSessionSteps()).existsOfflineRecords(onlyModified);
   }
 
   /** The loader's application list (Common's opened list when the loader offers none); null before any loader. */

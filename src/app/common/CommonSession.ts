@@ -26,9 +26,7 @@ import {
   OFFLINE_DB_NAME,
 } from '../../vornax/utility/OfflineDbManager';
 import { errorLogText } from '../../framework/core/errorText';
-import { clearNames } from '../../framework/data/serverNames';
-import { clearExpenseConstants } from './ExpenseConstants';
-import { TsConstants } from './TimesheetConstants';
+import { forgetUserConstants } from './userConstants';
 
 /** Any controller that can send a batch and the gateway logout. */
 export interface SessionController {
@@ -40,6 +38,8 @@ export interface SessionController {
 export interface OpenedApplications {
   getAppDependencyCollection(): Iterable<{ getTqAppName(): string }>;
 }
+
+export { forgetUserConstants };
 
 /** The offline database file and the header table its check reads. */
 export const OFFLINE_DATABASE = { name: OFFLINE_DB_NAME, location: OFFLINE_DB_LOCATION } as const;
@@ -67,15 +67,6 @@ export async function closeAllAppsAndLogout(
     await signOutAtGateway(controller, loader);
   forgetUserConstants();
   VornaxUrl.logout(true);
-}
-
-/**
- * Forgets the constants of the signed-in user's applications (the recognition account's among
- * them): a restart without a reload, or the next user, must not read them.
- */
-export function forgetUserConstants(): void {
-  clearNames(TsConstants);
-  clearExpenseConstants();
 }
 
 async function signOutAtGateway(controller: SessionController, loader: OpenedApplications): Promise<void> {

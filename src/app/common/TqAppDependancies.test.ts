@@ -20,6 +20,7 @@ import {
 } from '../../testing/standInHarness';
 import { RequestFailure, postBatch, type ReplyElement } from '../../vornaxtq/controller/transport';
 import { Common } from './Common';
+import { loadSessionSteps } from './sessionSteps';
 import { EpConstants } from './ExpenseConstants';
 import { TsConstants } from './TimesheetConstants';
 import { HAND_OVER_DELAYS_MS, TqAppDependancies, type LoaderController } from './TqAppDependancies';
@@ -33,6 +34,9 @@ const inFlight: Promise<unknown>[] = [];
 
 beforeAll(async () => {
   standIn = await startStandIn();
+  // the app fetches the session steps once its first screen is drawn; here a logout must not wait
+  // for their first import
+  await loadSessionSteps();
 });
 afterAll(async () => {
   await standIn.close();

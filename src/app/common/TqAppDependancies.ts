@@ -160,7 +160,7 @@ export class TqAppDependancies {
 
   /** Hides one side-menu item by its item id. */
   hideMenuItem(itemId: string): void {
-    VornaxSlidingMenu.getMenuItem(itemId)?.hide();
+    VornaxSlidingMenu.withMenuItem(itemId, (item) => item.hide());
   }
 
   // ---- first stage: three batches at once ------------------------------------------------------

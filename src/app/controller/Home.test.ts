@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassLoader } from '../../framework/core/ClassLoader';
 import { Component } from '../../framework/ui/Component';
 import { Viewport } from '../../framework/ui/Viewport';
 import { platform, usePlatform } from '../../platform';
@@ -37,9 +38,12 @@ afterEach(() => {
 });
 
 describe('Home.init', () => {
-  it('names the side menu, made at its first use (the first screen does not wait for it)', () => {
+  it('names the side menu, fetched and made at its first use (the first screen does not wait for it)', async () => {
     const { viewport } = started();
     expect(Component.getLive().some((c) => c.isXType('tqSlidingMenu'))).toBe(false);
+    // the first use starts the fetch of the menu's module; the menu is made when it has come
+    expect(VornaxSlidingMenu.getMenuView()).toBeNull();
+    await ClassLoader.load('Halvex.view.TQMenu');
     expect(VornaxSlidingMenu.getMenuView()?.isXType('tqSlidingMenu')).toBe(true);
     expect(viewport.getActiveItem()).toBeNull();
   });

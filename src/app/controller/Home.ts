@@ -1,6 +1,7 @@
 // Prepares what the sign-in road needs: the string tables and the side menu's class at init, the user
 // store and `initializeLogin` at launch. For the run it relays the Android back button and, at
 // device-ready, refuses a rooted Android device.
+import { ClassLoader } from '../../framework/core/ClassLoader';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { platform } from '../../platform';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
@@ -18,8 +19,8 @@ import { Manager } from '../../vornax/utility/locale/Manager';
 import { USER_INFO_KEY, type UserStore } from '../../vornax/utility/userStore';
 import { Base } from '../../vornaxtq/controller/Base';
 import { appLocaleTemplate, registerAppLocaleTables } from '../../vornaxtq/model/locales';
+import { AFTER_FIRST_SCREEN_CLASSES } from '../afterFirstScreen';
 import { Common } from '../common/Common';
-import '../view/TQMenu';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 
 export class Home extends Base {
@@ -39,6 +40,8 @@ export class Home extends Base {
     super.init();
     registerAppLocaleTables();
     Manager.initLocales(appLocaleTemplate, this.supportedLocales);
+    // the menu's view comes with a module of its own, fetched when the menu is made
+    ClassLoader.register(AFTER_FIRST_SCREEN_CLASSES);
     VornaxSlidingMenu.initSlidingMenu(
       this.getController('Halvex.controller.TQMenu') ?? null,
       'Halvex.view.TQMenu',

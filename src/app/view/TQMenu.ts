@@ -1,9 +1,10 @@
-// The app's side menu: its only way between the feature screens. Built once, after the first
-// screen has been drawn or at its first use; the side-menu controller decides what each item does
-// and which items are shown.
+// The app's side menu: its only way between the feature screens. Its module is fetched and the menu
+// built once, after the first screen has been drawn or at its first use; the side-menu controller
+// decides what each item does and which items are shown.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { ContainerConfig } from '../../framework/ui/Container';
 import { VornaxDeviceSpecific } from '../../vornax/common/VornaxDeviceSpecific';
+import '../../resources/icons/screenIcons';
 import '../../vornax/common/VornaxHelp';
 import '../../vornax/common/slidingmenu/VornaxHelpItem';
 import '../../vornax/common/slidingmenu/VornaxMenuHeader';

@@ -1,5 +1,7 @@
+import { html, render } from 'lit-html';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { describe, expect, it } from 'vitest';
-import { markup, plainText } from './SafeMarkup';
+import { markup, markupPart, plainText } from './SafeMarkup';
 
 describe('plainText', () => {
   it.each<[string, string]>([
@@ -16,5 +18,26 @@ describe('plainText', () => {
   it('gives plain text as it stands, tags and all', () => {
     expect(plainText('<b>PRJ</b> &amp;')).toBe('<b>PRJ</b> &amp;');
     expect(plainText(null)).toBe('');
+  });
+});
+
+describe('markupPart', () => {
+  const drawn = (part: unknown): string => {
+    const host = document.createElement('div');
+    render(html`<p>${part}</p>`, host);
+    return host.querySelector('p')!.innerHTML;
+  };
+
+  // plain text is written as text (no template parse per row), and draws as the markup would
+  it.each<[string, 'text' | 'markup']>([
+    ['PRJ-301.01', 'text'],
+    ['"quoted" > it\'s', 'text'],
+    ['<b>PRJ</b>-1', 'markup'],
+    ['Tom &amp; Jerry', 'markup'],
+    ['a\r\nb', 'markup'],
+  ])('%j is drawn as %s, as the markup itself draws', (value, kind) => {
+    const part = markupPart(markup(value));
+    expect(typeof part === 'string' ? 'text' : 'markup').toBe(kind);
+    expect(drawn(part)).toBe(drawn(unsafeHTML(value)));
   });
 });

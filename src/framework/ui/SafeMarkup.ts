@@ -21,15 +21,23 @@ export function textPart(
   value: Text | null | undefined,
 ): string | ReturnType<typeof unsafeHTML> | typeof nothing {
   if (value === null || value === undefined || value === '') return nothing;
-  return value instanceof SafeMarkup ? unsafeHTML(value.markup) : value;
+  return value instanceof SafeMarkup ? markupPart(value) : value;
 }
 
 /** The template part for marked markup; a plain string can never reach it. */
 export function markupPart(
   value: SafeMarkup | null | undefined,
-): ReturnType<typeof unsafeHTML> | typeof nothing {
+): string | ReturnType<typeof unsafeHTML> | typeof nothing {
   if (value === null || value === undefined || value.markup === '') return nothing;
+  // markup without a tag, an entity or a character the parser rewrites is its own text: written as
+  // text, a list's rows skip a template parse each
+  if (isPlainMarkup(value.markup)) return value.markup;
   return unsafeHTML(value.markup);
+}
+
+/** Whether the markup parses to exactly its own text. */
+function isPlainMarkup(text: string): boolean {
+  return !/[<&\r\0]/.test(text);
 }
 
 export type Template = TemplateResult;
@@ -39,7 +47,7 @@ export function plainText(value: Text | null | undefined): string {
   if (value === null || value === undefined) return '';
   if (!(value instanceof SafeMarkup)) return value;
   // without a tag, an entity or a character the parser rewrites, the markup is its own text
-  if (!/[<&\r\0]/.test(value.markup)) return value.markup;
+  if (isPlainMarkup(value.markup)) return value.markup;
   const tpl = document.createElement('template');
   tpl.innerHTML = value.markup;
   return tpl.content.textContent ?? '';

@@ -2,6 +2,8 @@
 // that draws them loads. The paths are the Material Design icons named beside them, written out
 // here: imported from the icon set, they would be bundled with the first screen's icons.
 import { addIcons } from './index';
+// the screens that draw these draw the shared screen icons too
+import './screenIcons';
 
 export const ACTION_ICON_PATHS: Readonly<Record<string, string>> = {
   // mdiPlus

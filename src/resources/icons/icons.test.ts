@@ -4,6 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { allIconPaths, hasIcon, iconImage, iconStyleSheet } from './index';
 import { EXPENSE_ICON_PATHS } from './expenseIcons';
+import { SCREEN_ICON_PATHS } from './screenIcons';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -61,7 +62,8 @@ describe('icons', () => {
   });
 
   it("a feature's icons are known once its module has added them, the first screen's stay as they were", () => {
-    for (const name of Object.keys(EXPENSE_ICON_PATHS)) expect(hasIcon(name), name).toBe(true);
+    for (const name of Object.keys({ ...EXPENSE_ICON_PATHS, ...SCREEN_ICON_PATHS }))
+      expect(hasIcon(name), name).toBe(true);
     expect(allIconPaths().backbuttonarrow).toBeDefined();
   });
 });

@@ -8,7 +8,7 @@ import { deliverIcrSettings, type IcrSettings } from '../device/icrSettingsFeed'
 import { GAHelper, GATEWAY_TRACKER } from '../utility/GAHelper';
 import { Settings } from './Settings';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
-import { VornaxHelp } from './VornaxHelp';
+import { setHelpAddress } from './helpAddress';
 import { VornaxLoadMask } from './VornaxLoadMask';
 import { VornaxLogger } from './VornaxLogger';
 import { ParsedVersion, VornaxVersion } from './VornaxVersion';
@@ -165,7 +165,7 @@ export class VornaxBriselServerVersion {
   private static applyAnswer(answer: Record<string, unknown>): void {
     const self = VornaxBriselServerVersion;
     if (has(answer, 'helpURL') && typeof answer.helpURL === 'string')
-      VornaxHelp.setHelpLocation(decodeEscapes(answer.helpURL));
+      setHelpAddress(decodeEscapes(answer.helpURL));
     if (has(answer, 'serverVersion'))
       self.setServerVersion(typeof answer.serverVersion === 'string' ? answer.serverVersion : undefined);
     if (has(answer, 'pinRules')) self.setPinRules(answer.pinRules);

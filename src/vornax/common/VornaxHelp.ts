@@ -3,6 +3,7 @@
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { platform } from '../../platform';
 import { VornaxHelpItem } from './slidingmenu/VornaxHelpItem';
+import { helpAddress, setHelpAddress } from './helpAddress';
 import { VornaxBriselServerVersion, decodeEscapes, gatewayBaseAddress } from './VornaxBriselServerVersion';
 import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { VornaxLinkHelper, isWebAddress } from './VornaxLinkHelper';
@@ -34,11 +35,17 @@ function isIos(): boolean {
 }
 
 export class VornaxHelp {
-  static helpLocation = '';
   static helpButton: HelpControl | null = null;
 
+  static get helpLocation(): string {
+    return helpAddress();
+  }
+  static set helpLocation(address: string) {
+    setHelpAddress(address);
+  }
+
   static setHelpLocation(address: string): void {
-    VornaxHelp.helpLocation = address;
+    setHelpAddress(address);
   }
 
   static getHelpLocation(): string {

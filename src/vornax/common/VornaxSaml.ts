@@ -13,10 +13,11 @@ import { VornaxUrl } from './VornaxUrl';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import { errorText } from '../../framework/core/errorText';
 
+export { TOKEN_MARKER } from './samlService';
+
 export type SamlKind = 'saml' | 'wsfed';
 export type SamlAnswerCallback = (...args: unknown[]) => unknown;
 
-export const TOKEN_MARKER = 'tqtime://token#';
 export const RETURN_PAGE = 'samltokenreturn.php';
 export const POLL_INTERVAL_MS = 300;
 /** A body id this long or longer continues in the body's text. */

@@ -105,6 +105,8 @@ describe('DeviceLayer', () => {
       ready();
       ready();
       expect(fired('onAppReady')).toEqual([['onAppReady', [{ type: 'deviceready' }]]]);
+      // the formatter's code comes on demand, then reads the device's patterns
+      await vi.dynamicImportSettled();
       expect(DateFormatter.timePattern).not.toBe('');
     });
 

@@ -7,7 +7,7 @@ import type { Component } from '../../framework/ui/Component';
 import { platform } from '../../platform';
 import type { DeviceEventName } from '../../platform/device';
 import type { ConnectionType } from '../../platform/network';
-import { DateFormatter } from '../common/DateFormatter';
+import { readDevicePatterns } from '../common/devicePatterns';
 import { VornaxBackButton } from '../common/VornaxBackButton';
 import { VornaxDeviceSpecific } from '../common/VornaxDeviceSpecific';
 import { VornaxLoadMask } from '../common/VornaxLoadMask';
@@ -257,7 +257,7 @@ export class DeviceLayer {
     DeviceLayer.iPadSpecific();
     DeviceLayer.iPhoneSpecific();
     DeviceLayer.iPhoneNotchFix();
-    DateFormatter.setDatePattern();
+    readDevicePatterns();
     DeviceLayer.setupBiometrics?.();
     platform.device.on('resume', (e) => {
       fireViewportEvent('onAppResume', e);
@@ -268,7 +268,6 @@ export class DeviceLayer {
     platform.device.on('online', () => DeviceLayer.checkConnection());
     if (VornaxDeviceSpecific.isNativeAndroid())
       platform.device.on('backbutton', (e) => DeviceLayer.onBackButton(e));
-    DateFormatter.setTimePattern();
     VornaxDeviceSpecific.setNativeDecimalPattern();
     fireViewportEvent('onAppReady', event);
     DeviceLayer.openWindowsInAppBrowser();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassLoader } from '../../../framework/core/ClassLoader';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { Component } from '../../../framework/ui/Component';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
@@ -265,5 +266,77 @@ describe('help item', () => {
     tapOn(help.el);
     expect(asked).toEqual([[help, 'tqshared', 'Loading help']]);
     VornaxHelpItem.useHelpServices(null);
+  });
+});
+
+describe('a menu view with a module of its own', () => {
+  let arrive: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  let fetches = 0;
+
+  /** A menu class whose module the test lets arrive (or fail). */
+  function lateMenu(name: string): typeof TestMenu {
+    class LateMenu extends TestMenu {}
+    ClassLoader.register({
+      [name]: () => {
+        fetches++;
+        return new Promise<void>((resolve, reject) => {
+          arrive = {
+            resolve: () => {
+              ClassRegistry.define(name, LateMenu);
+              resolve();
+            },
+            reject,
+          };
+        });
+      },
+    });
+    return LateMenu;
+  }
+
+  /** Lets the module's arrival run through the loader's promise steps. */
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+
+  beforeEach(() => {
+    fetches = 0;
+  });
+  afterEach(() => ClassLoader.reset());
+
+  it('keeps what the road asks of an item, and a menu tap, until the module has come', async () => {
+    const LateMenu = lateMenu('Test.LateMenu');
+    const steps: string[] = [];
+    VornaxSlidingMenu.initSlidingMenu({ onMenuMade: () => steps.push('made') }, 'Test.LateMenu');
+    expect(VornaxSlidingMenu.getMenuView()).toBeNull();
+    VornaxSlidingMenu.withMenuItem('exp', (i) => {
+      steps.push('hide exp');
+      i.hide();
+    });
+    VornaxSlidingMenu.showMenu(button);
+    expect(VornaxSlidingMenu.isOpen()).toBe(false);
+    expect(fetches).toBe(1);
+    arrive!.resolve();
+    await settle();
+    expect(steps).toEqual(['made', 'hide exp']);
+    expect(VornaxSlidingMenu.getMenuView()).toBeInstanceOf(LateMenu);
+    expect(item('exp').isHidden()).toBe(true);
+    expect(VornaxSlidingMenu.isOpen()).toBe(true);
+    // once made, an item's work runs at once
+    VornaxSlidingMenu.withMenuItem('exp', (i) => i.show());
+    expect(item('exp').isHidden()).toBe(false);
+  });
+
+  it('a failed fetch is tried again at the next use', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const LateMenu = lateMenu('Test.FailingMenu');
+    VornaxSlidingMenu.initSlidingMenu({}, 'Test.FailingMenu');
+    expect(VornaxSlidingMenu.getMenuView()).toBeNull();
+    arrive!.reject(new Error('offline'));
+    await settle();
+    expect(VornaxSlidingMenu.getMenuView()).toBeNull();
+    expect(fetches).toBe(2);
+    arrive!.resolve();
+    await settle();
+    expect(VornaxSlidingMenu.getMenuView()).toBeInstanceOf(LateMenu);
   });
 });

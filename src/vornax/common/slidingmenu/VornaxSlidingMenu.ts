@@ -1,7 +1,10 @@
 // Opens and closes the side menu that every main screen's menu button uncovers at the left edge
 // while the screen slides aside, with a shield over the rest of the screen. The menu is made once
-// the first screen has been drawn (the first screen does not wait for it), or at its first use.
+// the first screen has been drawn (the first screen does not wait for it), or at its first use; a
+// menu class that comes with its own module is fetched then, and the menu made when it arrives.
+import { ClassLoader } from '../../../framework/core/ClassLoader';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import { fireAndForget } from '../../../framework/core/fireAndForget';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { afterNextPaint } from '../../../framework/ui/afterPaint';
 import type { Component } from '../../../framework/ui/Component';
@@ -26,8 +29,12 @@ interface MenuPreparer {
 
 interface State {
   controller: unknown;
-  /** The menu's class until the menu is made. */
-  menuClass: MenuViewClass | null;
+  /** The menu's class name until the menu is made. */
+  menuClass: string | null;
+  /** The fetch of the menu class's module, while it runs. */
+  loading: Promise<void> | null;
+  /** Work that waits for the menu to be made, in the order it came. */
+  onMade: ((menu: Component) => void)[];
   menuView: Component | null;
   open: boolean;
   shield: HTMLElement | null;
@@ -40,6 +47,8 @@ function freshState(): State {
   return {
     controller: null,
     menuClass: null,
+    loading: null,
+    onMade: [],
     menuView: null,
     open: false,
     shield: null,
@@ -75,16 +84,19 @@ export class VornaxSlidingMenu {
     state = freshState();
     VornaxSlidingMenu.slidingMenuDom = null;
     state.controller = controller;
-    const ctor = ClassRegistry.get(menuClassName) as MenuViewClass | undefined;
-    if (!ctor) throw new Error(`VornaxSlidingMenu: unknown menu class ${menuClassName}`);
-    state.menuClass = ctor;
+    if (!ClassLoader.isKnown(menuClassName))
+      throw new Error(`VornaxSlidingMenu: unknown menu class ${menuClassName}`);
+    state.menuClass = menuClassName;
     VornaxSlidingMenu.makeAfterFirstScreen();
   }
 
   static getMenuController(): unknown {
     return state.controller;
   }
-  /** The menu view, made now when it was not yet. */
+  /**
+   * The menu view, made now when it was not yet; null while its class's module is on its way (asking
+   * starts the fetch, and the menu is made when it arrives).
+   */
   static getMenuView(): Component | null {
     return state.menuView ?? VornaxSlidingMenu.makeMenu();
   }
@@ -92,6 +104,22 @@ export class VornaxSlidingMenu {
   static getMenuItem<T extends Component = Component>(itemId: string): T | null {
     const menu = VornaxSlidingMenu.getMenuView();
     return menu ? ComponentQuery.first<T>(`#${itemId}`, menu) : null;
+  }
+  /**
+   * Runs `work` on the menu's item with the item id: now when the menu is made, else once it is
+   * (after the controller has prepared it), so that nothing asked of an item is lost on the way.
+   */
+  static withMenuItem<T extends Component = Component>(itemId: string, work: (item: T) => void): void {
+    VornaxSlidingMenu.whenMade((menu) => {
+      const item = ComponentQuery.first<T>(`#${itemId}`, menu);
+      if (item) work(item);
+    });
+  }
+  /** Runs `work` with the menu now when it is made, else once it is. */
+  private static whenMade(work: (menu: Component) => void): void {
+    const menu = VornaxSlidingMenu.getMenuView();
+    if (menu) work(menu);
+    else if (state.menuClass) state.onMade.push(work);
   }
   static isOpen(): boolean {
     return state.open;
@@ -103,7 +131,12 @@ export class VornaxSlidingMenu {
   static showMenu(button?: Component | null): void {
     const viewport = Viewport.instance;
     const menu = VornaxSlidingMenu.getMenuView();
-    if (!viewport || !menu) return;
+    if (!menu) {
+      // the menu's module is on its way: the tap opens the menu when it has come
+      if (viewport) VornaxSlidingMenu.whenMade(() => VornaxSlidingMenu.showMenu(button));
+      return;
+    }
+    if (!viewport) return;
     VornaxSlidingMenu.listenToViewport();
     if (!state.shield) state.shield = VornaxSlidingMenu.makeShield(viewport);
     if (state.registered !== viewport) {
@@ -138,8 +171,13 @@ export class VornaxSlidingMenu {
   }
 
   private static makeMenu(): Component | null {
-    const ctor = state.menuClass;
-    if (!ctor) return null;
+    const name = state.menuClass;
+    if (!name) return null;
+    const ctor = ClassRegistry.get(name) as MenuViewClass | undefined;
+    if (!ctor) {
+      VornaxSlidingMenu.loadMenuClass(name);
+      return null;
+    }
     state.menuClass = null;
     const menu = new ctor();
     state.menuView = menu;
@@ -147,7 +185,26 @@ export class VornaxSlidingMenu {
     state.stopListening.push(Gestures.on(menu.el, 'swipe', closeOnLeftSwipe));
     VornaxSlidingMenu.listenToViewport();
     (state.controller as MenuPreparer | null)?.onMenuMade?.(menu);
+    for (const work of state.onMade.splice(0)) work(menu);
     return menu;
+  }
+
+  /** Fetches the menu class's module once; the menu is made when it has come. */
+  private static loadMenuClass(name: string): void {
+    if (state.loading) return;
+    const made = state;
+    made.loading = ClassLoader.load(name).then(
+      () => {
+        made.loading = null;
+        if (state === made) VornaxSlidingMenu.getMenuView();
+      },
+      (error: unknown) => {
+        // a failed fetch (the network gone) is tried again at the next use
+        made.loading = null;
+        throw error;
+      },
+    );
+    fireAndForget(made.loading, 'Vornax.common.slidingmenu.VornaxSlidingMenu: loading the menu');
   }
 
   /** Makes the menu after the frame that first shows a screen of the viewport. */

@@ -238,12 +238,12 @@ export abstract class FirstScreenSteps extends LoginFrame {
   }
 
   protected hideMenuItems(...itemIds: string[]): void {
-    for (const itemId of itemIds) VornaxSlidingMenu.getMenuItem(itemId)?.hide();
+    for (const itemId of itemIds) VornaxSlidingMenu.withMenuItem(itemId, (item) => item.hide());
   }
 
   /** The side-menu items the access checks may hide, all shown again for the next user. */
   protected showAllMenuItems(): void {
-    for (const itemId of ACCESS_MENU_ITEMS) VornaxSlidingMenu.getMenuItem(itemId)?.show();
+    for (const itemId of ACCESS_MENU_ITEMS) VornaxSlidingMenu.withMenuItem(itemId, (item) => item.show());
   }
 
   noAccess(): void {

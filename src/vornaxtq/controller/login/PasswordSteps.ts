@@ -11,7 +11,7 @@ import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecifi
 import { VornaxLoadMask } from '../../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../../vornax/common/VornaxLogger';
 import { VornaxOffline } from '../../../vornax/common/VornaxOffline';
-import { VornaxSaml } from '../../../vornax/common/VornaxSaml';
+import { loadSaml } from '../../../vornax/common/samlService';
 import { versionAtLeast, type VornaxVersion } from '../../../vornax/common/VornaxVersion';
 import { markupToPlain } from '../../../vornax/common/field/kitI18n';
 import { DeviceLayer } from '../../../vornax/device/DeviceLayer';
@@ -62,6 +62,7 @@ import {
 } from './signInRules';
 import { UnlockSteps } from './UnlockSteps';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
+import { reportLoadFailure } from '../featureScreens';
 
 /** From this gateway version on, Android shows the identity provider in the system browser view. */
 const LOGIN_REENABLE_MS = 10_000;
@@ -468,13 +469,16 @@ export abstract class PasswordSteps extends UnlockSteps {
     const useBrowserView = android
       ? versionAtLeast(VornaxSettings.BriselServerVersion, SAML_VIEW_ANDROID_GATEWAY_VERSION)
       : VornaxDeviceSpecific.isNativeIos();
-    VornaxSaml.authenticate(
-      textOf(data.userid),
-      textOf(data.samlSigninURL),
-      kind,
-      VornaxDeviceSpecific.isNative(),
-      undefined,
-      useBrowserView,
+    const userId = textOf(data.userid);
+    const address = textOf(data.samlSigninURL);
+    const onPhone = VornaxDeviceSpecific.isNative();
+    // its code is fetched after the first screen: by now it has mostly come
+    fireAndForget(
+      loadSaml().then(
+        (saml) => saml.authenticate(userId, address, kind, onPhone, undefined, useBrowserView),
+        (error: unknown) => reportLoadFailure('Vornax.common.VornaxSaml', error),
+      ),
+      `${CLASS}::samlTokenCall`,
     );
   }
 

@@ -233,11 +233,10 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
           urgency: this.getTaskStoreStatus(id),
         })),
       );
-      const item = VornaxSlidingMenu.getMenuItem<VornaxMenuItem>('taskMenu');
-      if (item) {
+      VornaxSlidingMenu.withMenuItem<VornaxMenuItem>('taskMenu', (item) => {
         item.setBadgeText(badge.text);
         markBadge(item.getBadgeEl(), badge.cls);
-      }
+      });
       for (const button of ComponentQuery.query<Component & { setBadgeText(t: string): void }>(
         'vornaxslidingmenubutton',
       )) {
