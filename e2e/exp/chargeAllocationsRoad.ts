@@ -139,8 +139,10 @@ export async function partRefusedThenWhole(page: Page): Promise<void> {
 
 /** Save sends the line and saves the report; the report screen comes back. */
 export async function saveTheLine(page: Page): Promise<void> {
-  await tapOrClick(page, lineScreen(page).getByRole('button', { name: 'Save', exact: true }));
   const saved = toast(page, 'Expense Report saved.');
+  // an earlier save's note may still show: this save's note is the only one
+  await expect(saved).toHaveCount(0, { timeout: 10_000 });
+  await tapOrClick(page, lineScreen(page).getByRole('button', { name: 'Save', exact: true }));
   await expect(saved).toBeVisible();
   await expect(reportScreen(page)).toBeVisible();
   // the next save's note is told apart from this one
