@@ -3,12 +3,21 @@
 import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { pickDay } from '../steps/dayStrip';
 import { addButton, dayView, editor, enterHours, lines, lookup, search } from './chargeLineRoad';
 
 export async function chargeWorkAssignment(page: Page): Promise<void> {
+  // the strip shows the period's first day once its delayed first display is over; a day picked
+  // before then is taken back by it
+  await expect(dayView(page).locator('.vornaxcalendarcarousel').first()).toHaveAttribute(
+    'data-settled',
+    'true',
+    {
+      timeout: 15_000,
+    },
+  );
   const weekday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /WED/ }).first();
-  await tapOrClick(page, weekday);
-  await expect(weekday.locator('.calBaseNumberSel')).toBeVisible();
+  await pickDay(page, weekday);
   await expect(lines(page)).toHaveCount(1);
 
   // no favourite work assignments: the lookup turns to its search by itself
