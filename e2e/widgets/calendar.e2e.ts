@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const events = (page: Page): Promise<unknown[][]> => page.evaluate(() => window.__kit2Calendar?.events ?? []);
+const events = (page: Page): Promise<unknown[][]> => page.evaluate(() => window.__calendarPage?.events ?? []);
 const strip = (page: Page) => page.locator('.vornaxcalendarcarousel');
 const dayEvents = async (page: Page): Promise<unknown[][]> =>
   (await events(page)).filter((e) => e[0] === 'day');
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/__e2e/kit2-calendar.html');
+  await page.goto('/__e2e/calendar.html');
   // the strip positions itself 1800 ms after its build and reports the day when the scroll ends
   await expect.poll(() => dayEvents(page), { timeout: 8000 }).toEqual([['day', '2021-03-03', 2]]);
 });

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const events = (page: Page): Promise<unknown[][]> => page.evaluate(() => window.__kit2Hours?.events ?? []);
+const events = (page: Page): Promise<unknown[][]> => page.evaluate(() => window.__hoursPage?.events ?? []);
 const input = (page: Page, itemId: string) =>
   page.locator(`[data-component-id] >> input`).nth(['pad0', 'pad1', 'pad2', 'wheel'].indexOf(itemId));
 const pad = (page: Page) => page.locator('.x-numberpad');
 const key = (page: Page, name: string) => pad(page).locator(`[data-key="${name}"]`);
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/__e2e/kit2-hours.html');
+  await page.goto('/__e2e/hours-fields.html');
   await expect(input(page, 'pad0')).toBeVisible();
 });
 

@@ -14,7 +14,7 @@ import { fireAndForget } from '../../src/framework/core/fireAndForget';
 
 declare global {
   interface Window {
-    __kit2Calendar?: { events: unknown[][] };
+    __calendarPage?: { events: unknown[][] };
   }
 }
 
@@ -64,4 +64,4 @@ viewport.on('vornaxBOpenCal', () => {
 });
 viewport.on('vornaxBCalSetCalDate', (date: Date) => events.push(['picked', ymd(date)]));
 
-window.__kit2Calendar = { events };
+window.__calendarPage = { events };

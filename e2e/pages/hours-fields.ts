@@ -21,7 +21,7 @@ import { fireAndForget } from '../../src/framework/core/fireAndForget';
 
 declare global {
   interface Window {
-    __kit2Hours?: { events: unknown[][] };
+    __hoursPage?: { events: unknown[][] };
   }
 }
 
@@ -101,4 +101,4 @@ wheelField.on('onTapFix', () => {
   picker.setValue(picker.domValueToObjValue(String(wheelField.getValue() ?? '')));
 });
 
-window.__kit2Hours = { events };
+window.__hoursPage = { events };
