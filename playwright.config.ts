@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 import { APP_URL, portsOfSlot, workerCount } from './e2e/ports';
+import { ONLY_TAGS, type DeviceOptions } from './e2e/devices';
 
 const workers = workerCount();
 const executablePath = findChromium();
@@ -18,7 +19,16 @@ const launchOptions = {
   ],
 };
 
-export default defineConfig({
+// The road folders walked on the desktop and on the phone alike: their files run under both kinds of
+// project, each test on the device its project names (the `device` fixture of e2e/devices.ts), but
+// for a journey declared for one kind only. Every other folder runs at the desktop, e2e/phone/ on
+// the phone.
+const BOTH_DEVICES = ['approvals', 'exp', 'leave', 'tasks', 'timecapture', 'ts'];
+const onBothDevices = new RegExp(`(^|/)(${BOTH_DEVICES.join('|')})/.*\\.e2e\\.ts$`);
+const phoneRoads = [/phone\/.*\.e2e\.ts/, onBothDevices];
+const onlyOn = (kind: keyof typeof ONLY_TAGS): RegExp => new RegExp(ONLY_TAGS[kind]);
+
+export default defineConfig<DeviceOptions>({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts/,
   // Several workers, each with a stand-in of its own (e2e/ports.ts): the stand-in's test hooks
@@ -42,26 +52,36 @@ export default defineConfig({
     {
       name: 'desktop',
       testIgnore: /phone\//,
-      use: { ...devices['Desktop Chrome'], channel: undefined },
+      grepInvert: onlyOn('phone'),
+      use: { ...devices['Desktop Chrome'], channel: undefined, deviceKind: 'desktop' },
     },
     {
       name: 'phone',
-      testMatch: /phone\/.*\.e2e\.ts/,
+      testMatch: phoneRoads,
+      grepInvert: onlyOn('desktop'),
       // The simulated phone reaches the stand-in over HTTPS with its self-signed certificate.
-      use: { ...devices['Pixel 7'], ignoreHTTPSErrors: true, browserName: 'chromium', channel: undefined },
+      use: {
+        ...devices['Pixel 7'],
+        ignoreHTTPSErrors: true,
+        browserName: 'chromium',
+        channel: undefined,
+        deviceKind: 'phone',
+      },
     },
     {
       // the roads an iPhone showed faults on (the first sign-in, the day view, the closed week), as
       // the simulated iPhone; the other phone roads run as Android only
       name: 'iphone',
-      testMatch: /phone\/.*\.e2e\.ts/,
+      testMatch: phoneRoads,
       grep: /@iphone/,
+      grepInvert: onlyOn('desktop'),
       use: {
         ...devices['iPhone 14'],
         viewport: { width: 390, height: 844 },
         ignoreHTTPSErrors: true,
         browserName: 'chromium',
         channel: undefined,
+        deviceKind: 'phone',
       },
     },
   ],

@@ -3,8 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { serverDays } from '../steps/days';
 
-const DAY_MS = 86_400_000;
 const hours = (text: string | null): number =>
   Number(/(\d+[.,]\d\d)\s*$/.exec(text ?? '')?.[1]?.replace(',', '.'));
 
@@ -13,10 +13,9 @@ const hours = (text: string | null): number =>
  * it: the sheet is the half-month before today's, and the next period has 8.00 on its first two days.
  */
 function nextPeriodHoursInLastWeek(now = new Date()): number {
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  const currentStart = new Date(today);
-  currentStart.setUTCDate(currentStart.getUTCDate() <= 15 ? 1 : 16);
-  const reviewedEnd = new Date(currentStart.getTime() - DAY_MS);
+  const today = serverDays.startOfDay(now);
+  const currentStart = serverDays.addDays(today, (today.getUTCDate() <= 15 ? 1 : 16) - today.getUTCDate());
+  const reviewedEnd = serverDays.addDays(currentStart, -1);
   // weeks run Monday to Sunday
   const daysAfterEnd = (7 - reviewedEnd.getUTCDay()) % 7;
   return 8 * Math.min(daysAfterEnd, 2);

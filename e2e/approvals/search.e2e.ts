@@ -1,22 +1,23 @@
-import { expect } from '@playwright/test';
-import { test } from '../audit';
-import { tapOrClick } from '../signin/helpers';
+import { expect } from '../audit';
+import { test } from '../devices';
 import {
   chooseLastWeek,
   openSearchFromDayView,
   searchPageAndReview,
-  supervisorOnDayView,
   visitFunctionAndGroups,
 } from './searchSteps';
 
-test('desktop: SUPERVISOR searches last week by status, pages the hits, reviews two and comes back to them', async ({
+test('SUPERVISOR searches last week by status, pages the hits, reviews two and comes back to them', async ({
   page,
+  device,
 }) => {
-  await supervisorOnDayView(page, false);
+  await device.signIn(page, 'SUPERVISOR');
   const search = await openSearchFromDayView(page);
   await visitFunctionAndGroups(page, search);
   await chooseLastWeek(page, search);
   await searchPageAndReview(page, search);
-  await tapOrClick(page, search.getByRole('button', { name: 'Back' }));
+  // the search's Back at the desktop, the device's back button on the phone, leaves for the day view
+  await device.back(page, search);
   await expect(page.locator('.timesheetDayView').filter({ visible: true })).toBeVisible();
+  await expect(search).toHaveCount(0);
 });

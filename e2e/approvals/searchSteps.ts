@@ -5,7 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { auditScreen } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { openDayViewMenu } from '../steps/dayViewMenu';
-import { firstSignInAtDesktop, firstSignInOnPhone } from '../steps/firstSignIn';
+import { serverDays } from '../steps/days';
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 export const searchScreen = (page: Page) => visible(page.locator('.tssearch'));
@@ -14,18 +14,9 @@ const input = (screen: Locator, label: string) => screen.getByLabel(label, { exa
 
 /** Last week's Sunday as the period lookup shows it. */
 function lastWeekEnd(): string {
-  const now = new Date();
-  const day = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  const monday = day - ((new Date(day).getUTCDay() + 6) % 7) * 86_400_000;
-  const end = new Date(monday - 86_400_000);
+  const end = serverDays.addDays(serverDays.mondayOf(new Date()), -1);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(end.getUTCMonth() + 1)}/${pad(end.getUTCDate())}/${end.getUTCFullYear()}`;
-}
-
-/** A fresh stand-in and SUPERVISOR on the day view, at the desktop or in the simulated phone. */
-export async function supervisorOnDayView(page: Page, phone: boolean): Promise<void> {
-  if (phone) await firstSignInOnPhone(page, 'SUPERVISOR');
-  else await firstSignInAtDesktop(page, 'SUPERVISOR');
 }
 
 export async function openSearchFromDayView(page: Page): Promise<Locator> {

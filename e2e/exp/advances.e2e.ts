@@ -1,12 +1,12 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { test } from '../devices';
 import { openExpenseReports } from './reportListRoad';
 import { openDraftWithAdvances, releaseAndClaimAdvance } from './advanceRoad';
 
-test('desktop: EMPLOYEE releases a claimed advance of a draft, claims it again and saves the report', async ({
+test('EMPLOYEE releases a claimed advance of a draft, claims it again and saves the report', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await openExpenseReports(page);
   await openDraftWithAdvances(page);
   await releaseAndClaimAdvance(page);

@@ -1,5 +1,4 @@
-import { test } from '../audit';
-import { tasksOnDesktop } from '../approvals/helpers';
+import { test } from '../devices';
 import {
   approveTheTrip,
   employeeSeesTheDecisions,
@@ -17,11 +16,12 @@ const REASONS = {
   charge: 'Charge the airfare to the client project.',
 };
 
-test('desktop: SUPERVISOR approves and rejects expense reports, a charge and a receipt from the task inbox, searches the decided reports by last name and status and reviews two; the counts follow and EMPLOYEE sees the decisions with the reasons', async ({
+test('SUPERVISOR approves and rejects expense reports, a charge and a receipt from the task inbox, searches the decided reports by last name and status and reviews two; the counts follow and EMPLOYEE sees the decisions with the reasons', async ({
   page,
+  device,
 }) => {
   test.setTimeout(180_000);
-  await tasksOnDesktop(page, 'SUPERVISOR');
+  await device.tasks(page, 'SUPERVISOR');
   await openReportsToApprove(page);
   await readTheTrip(page);
   await approveTheTrip(page);
@@ -31,5 +31,5 @@ test('desktop: SUPERVISOR approves and rejects expense reports, a charge and a r
   await expenseTasksDecided(page);
   const filter = await openApprovalSearch(page);
   await reviewTwo(page, await searchByNameAndStatus(page, filter, ['Approved', 'Rejected']));
-  await employeeSeesTheDecisions(page, false, REASONS);
+  await employeeSeesTheDecisions(page, device.phone, REASONS);
 });

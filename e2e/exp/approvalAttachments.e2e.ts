@@ -1,5 +1,4 @@
-import { test } from '../audit';
-import { tasksOnDesktop } from '../approvals/helpers';
+import { test } from '../devices';
 import {
   openTheTripToApprove,
   readLineReceipts,
@@ -7,10 +6,11 @@ import {
   readReportReceipt,
 } from './approvalAttachmentsRoad';
 
-test('desktop: SUPERVISOR reads the receipts of a report waiting for approval, its lines and a missing-receipt explanation, with nothing to change', async ({
+test('SUPERVISOR reads the receipts of a report waiting for approval, its lines and a missing-receipt explanation, with nothing to change', async ({
   page,
+  device,
 }) => {
-  await tasksOnDesktop(page, 'SUPERVISOR');
+  await device.tasks(page, 'SUPERVISOR');
   await openTheTripToApprove(page);
   await readReportReceipt(page);
   await readLineReceipts(page);

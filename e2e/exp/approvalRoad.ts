@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { daysBetween } from '../steps/days';
 import { SUPERVISOR_ROWS, shownRows, taskList } from '../tasks/helpers';
 import { expectTaskRow, openTaskKind } from '../approvals/helpers';
 import { signInAgain } from '../leave/applyRoad';
@@ -40,7 +41,7 @@ async function lineSpan(screen: Locator, type: string): Promise<number> {
   const row = screen.locator('.expenseRptList .x-list-item').filter({ hasText: type });
   const text = (await row.locator('.expOverallLine').nth(1).textContent()) ?? '';
   const [from, to] = (text.match(/\d{1,2}\/\d{1,2}\/\d{4}/g) ?? []).map((d) => Date.parse(d));
-  return Math.round(((to ?? NaN) - (from ?? NaN)) / 86_400_000);
+  return daysBetween(new Date(from ?? NaN), new Date(to ?? NaN));
 }
 
 /**

@@ -293,3 +293,7 @@ export async function captureOutsideThePhone(page: Page, type: string): Promise<
   await back(page, lineScreen(page));
   await expect(reportScreen(page)).toBeVisible();
 }
+
+/** Capture on a line's receipts: the phone scans one onto the line, the desktop tells that only the app scans. */
+export const captureOnLine = (page: Page, type: string, phone: boolean): Promise<void> =>
+  phone ? scanReceiptOntoLine(page, type) : captureOutsideThePhone(page, type);

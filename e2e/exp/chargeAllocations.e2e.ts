@@ -1,5 +1,4 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { test } from '../devices';
 import { openExpenseReports } from './reportListRoad';
 import { openReport } from './reportScreenRoad';
 import {
@@ -10,10 +9,11 @@ import {
   splitByPercentage,
 } from './chargeAllocationsRoad';
 
-test('desktop: EMPLOYEE splits a line under its ceiling between two charges by percentage, another by amount, saves and reads both again', async ({
+test('EMPLOYEE splits a line under its ceiling between two charges by percentage, another by amount, saves and reads both again', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await openExpenseReports(page);
   await openReport(page, 'ER-1001-1', 8);
   await splitByPercentage(page);

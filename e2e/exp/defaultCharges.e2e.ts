@@ -1,6 +1,5 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop, resetGateway } from '../steps/firstSignIn';
-import { expectFirstScreen, signInAtDesktopWithNewPin } from '../signin/helpers';
+import { test } from '../devices';
+import { expectFirstScreen } from '../signin/helpers';
 import {
   addSearchedCharge,
   addWorkAssignment,
@@ -10,10 +9,11 @@ import {
   tickAndDeleteCharge,
 } from './defaultChargesRoad';
 
-test('desktop: EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite, finds both after the save, then ticks and deletes it', async ({
+test('EMPLOYEE adds a default charge to a report through the charge search, makes it a favourite, finds both after the save, then ticks and deletes it', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await openDraftCharges(page);
   await addSearchedCharge(page);
   await sharesRefusedThenMended(page);
@@ -21,12 +21,12 @@ test('desktop: EMPLOYEE adds a default charge to a report through the charge sea
   await tickAndDeleteCharge(page);
 });
 
-test('desktop: the subcontractor EXPSUBCON finds a work assignment for a default charge of a report', async ({
+test('the subcontractor EXPSUBCON finds a work assignment for a default charge of a report', async ({
   page,
+  device,
 }) => {
-  await resetGateway(page);
+  await device.firstStart(page, 'EXPSUBCON');
   // an expense-only user: the report list comes first
-  await signInAtDesktopWithNewPin(page, 'EXPSUBCON');
   await expectFirstScreen(page, 'exprptlist');
   await addWorkAssignment(page);
 });

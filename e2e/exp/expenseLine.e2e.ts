@@ -1,5 +1,4 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { test } from '../devices';
 import { openExpenseReports } from './reportListRoad';
 import { openReport } from './reportScreenRoad';
 import {
@@ -12,11 +11,12 @@ import {
   submittedLineReadOnly,
 } from './expenseLineRoad';
 
-test('desktop: EMPLOYEE adds a mileage line, a car rental with taxes after a change of type and an other line, deletes a line and sees the totals on reopening', async ({
+test('EMPLOYEE adds a mileage line, a car rental with taxes after a change of type and an other line, deletes a line and sees the totals on reopening', async ({
   page,
+  device,
 }) => {
   test.setTimeout(150_000);
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await openExpenseReports(page);
   await openReport(page, 'ER-1001-1', 8);
   await addMileageLine(page);
@@ -29,8 +29,8 @@ test('desktop: EMPLOYEE adds a mileage line, a car rental with taxes after a cha
   await reopenWithTotal(page, 'ER-1001-1', 10, ['Personal Car Mileage', 'Car Rental', 'Office Supplies']);
 });
 
-test('desktop: a line of a submitted report opens read only', async ({ page }) => {
-  await firstSignInAtDesktop(page);
+test('a line of a submitted report opens read only', async ({ page, device }) => {
+  await device.signIn(page);
   await openExpenseReports(page);
   await openReport(page, 'ER-1001-6', 8);
   await submittedLineReadOnly(page);

@@ -1,11 +1,11 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { test } from '../devices';
 import { fromNothingRoad } from './fromNothingRoad';
 
-test('desktop: EMPLOYEE makes a report from nothing (a location, a split mileage line, a hotel whose nights follow its dates, a unit line less personal units, a business meal, meal-allowance days), reads its totals again and submits it; SUPERVISOR reads the same totals and approves it', async ({
+test('EMPLOYEE makes a report from nothing (a location, a split mileage line, a hotel whose nights follow its dates, a unit line less personal units, a business meal, meal-allowance days), reads its totals again and submits it; SUPERVISOR reads the same totals and approves it', async ({
   page,
+  device,
 }) => {
   test.setTimeout(300_000);
-  await firstSignInAtDesktop(page);
-  await fromNothingRoad(page, false);
+  await device.signIn(page);
+  await fromNothingRoad(page, device.phone);
 });

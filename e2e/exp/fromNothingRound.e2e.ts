@@ -1,11 +1,11 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { test } from '../devices';
 import { fromNothingRoundRoad } from './fromNothingRoundRoad';
 
-test('desktop: EMPLOYEE makes a report from nothing under an authorization (a car rental split by amount, a taxi whose receipt is explained as missing) and submits it; SUPERVISOR rejects it with a reason; EMPLOYEE reads the reason, corrects the taxi, explains the revision and submits again; SUPERVISOR reads the corrected totals and approves it', async ({
+test('EMPLOYEE makes a report from nothing under an authorization (a car rental split by amount, its receipt captured on the phone, a taxi whose receipt is explained as missing) and submits it; SUPERVISOR rejects it with a reason; EMPLOYEE reads the reason, corrects the taxi, explains the revision and submits again; SUPERVISOR reads the corrected totals and approves it', async ({
   page,
+  device,
 }) => {
   test.setTimeout(480_000);
-  await firstSignInAtDesktop(page);
-  await fromNothingRoundRoad(page, false);
+  await device.signIn(page);
+  await fromNothingRoundRoad(page, device.phone);
 });

@@ -1,21 +1,21 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { test } from '../devices';
 import { openExpenseReports } from './reportListRoad';
-import { captureOutsideThePhone, explainMissingOnLine, openDraft, viewLineReceipt } from './attachmentsRoad';
+import { captureOnLine, explainMissingOnLine, openDraft, viewLineReceipt } from './attachmentsRoad';
 
-test('desktop: EMPLOYEE opens an expense line receipt from the line attachments', async ({ page }) => {
-  await firstSignInAtDesktop(page);
+test('EMPLOYEE opens an expense line receipt from the line attachments', async ({ page, device }) => {
+  await device.signIn(page);
   await openExpenseReports(page);
   await openDraft(page);
   await viewLineReceipt(page);
 });
 
-test('desktop: EMPLOYEE is told a line receipt is scanned in the app, and explains the missing receipt of another line', async ({
+test('EMPLOYEE captures a receipt onto one line (scanned on the phone; at the desktop told it is scanned in the app) and explains the missing receipt of another', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await openExpenseReports(page);
   await openDraft(page);
-  await captureOutsideThePhone(page, 'Car Rental');
+  await captureOnLine(page, 'Car Rental', device.phone);
   await explainMissingOnLine(page, 'Taxi and Rideshare');
 });

@@ -1,15 +1,15 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { test } from '../devices';
 import { openExpenseReports } from './reportListRoad';
 import { openReport } from './reportScreenRoad';
 import { changeAttendees, seeSavedLineChildren, tickAllowanceMeals } from './lineChildrenRoad';
 
-test('desktop: EMPLOYEE changes a client meal attendees and ticks allowance meals, saves, and reads the server amounts back', async ({
+test('EMPLOYEE changes a client meal attendees and ticks allowance meals, saves, and reads the server amounts back', async ({
   page,
+  device,
 }) => {
   // two lines walked, saved and read again
   test.setTimeout(150_000);
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await openExpenseReports(page);
   await openReport(page, 'ER-1001-1', 8);
   await changeAttendees(page);

@@ -1,5 +1,4 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { test } from '../devices';
 import {
   addLocationFromLookups,
   backToReport,
@@ -8,10 +7,11 @@ import {
   saveAndReadAgain,
 } from './locationsRoad';
 
-test('desktop: EMPLOYEE adds a favourite location from the place lookups with its per-diem rates, moves the seeded one to Tokyo, and finds both after the report is saved', async ({
+test('EMPLOYEE adds a favourite location from the place lookups with its per-diem rates, moves the seeded one to Tokyo, and finds both after the report is saved', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await openDraftLocations(page);
   await addLocationFromLookups(page);
   await editSeededLocation(page);

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { addDays } from '../steps/days';
 import { reportList } from './reportListRoad';
 import { pickDate } from './reportDetailsRoad';
 
@@ -184,8 +185,7 @@ export async function dateIntoEmptyField(page: Page): Promise<void> {
   const departure = details(page).locator('.x-field').filter({ hasText: 'Departure Date' }).first();
   await expect(departure.locator('input')).toHaveValue('');
   await expect(saveControl(page)).toBeDisabled();
-  const day = new Date();
-  day.setDate(day.getDate() - 12);
+  const day = addDays(new Date(), -12);
   await pickDate(page, departure, day);
   await expect(departure.locator('input')).not.toHaveValue('');
   const shown = await departure.locator('input').inputValue();

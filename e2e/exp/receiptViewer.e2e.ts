@@ -1,16 +1,16 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { test } from '../devices';
 import { openExpenseReports } from './reportListRoad';
 import { openReportAttachments } from './attachmentsRoad';
-import { SEEDED_PICTURES, viewPdfReceiptAtDesktop, viewPictureReceipt } from './receiptViewerRoad';
+import { SEEDED_PICTURES, viewPdfReceipt, viewPictureReceipt } from './receiptViewerRoad';
 
-test('desktop: EMPLOYEE opens the picture receipts of a report at a photo size and its PDF receipt, and comes back each time', async ({
+test("EMPLOYEE opens the picture receipts of a report at a photo size and its PDF receipt (on the phone in the phone's PDF app), and comes back each time", async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await openExpenseReports(page);
   await openReportAttachments(page);
   for (const receipt of SEEDED_PICTURES) await viewPictureReceipt(page, receipt);
-  await viewPdfReceiptAtDesktop(page);
+  await viewPdfReceipt(page, device.phone);
   await viewPictureReceipt(page, SEEDED_PICTURES[0]);
 });

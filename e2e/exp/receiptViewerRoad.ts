@@ -129,3 +129,7 @@ export async function viewPdfReceiptOnPhone(page: Page): Promise<void> {
   await auditScreen(page, 'viewer after the PDF app');
   await backToTheList(page);
 }
+
+/** A PDF receipt opened where the device shows one: a frame at the desktop, the PDF app on the phone. */
+export const viewPdfReceipt = (page: Page, phone: boolean): Promise<void> =>
+  phone ? viewPdfReceiptOnPhone(page) : viewPdfReceiptAtDesktop(page);

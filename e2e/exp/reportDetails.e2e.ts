@@ -1,5 +1,4 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { test } from '../devices';
 import { openExpenseReports } from './reportListRoad';
 import {
   dateTakenBack,
@@ -8,27 +7,30 @@ import {
   newReportWithAuthorization,
 } from './reportDetailsRoad';
 
-test("desktop: EMPLOYEE fills a draft's details and saves them, then takes a checked date back", async ({
+test("EMPLOYEE fills a draft's details and saves them, then takes a checked date back", async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await openExpenseReports(page);
   await fillDraftDetails(page);
   await dateTakenBack(page);
 });
 
-test('desktop: EMPLOYEE gives a new report its type from the lookup, its dates and purpose, and saves it', async ({
+test('EMPLOYEE gives a new report its type from the lookup, its dates and purpose, and saves it', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await openExpenseReports(page);
   await fillNewReportDetails(page);
 });
 
-test('desktop: EMPLOYEE picks an authorization for a new report, which gives it its description and charges, and finds it in the list', async ({
+test('EMPLOYEE picks an authorization for a new report, which gives it its description and charges, and finds it in the list', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await openExpenseReports(page);
   await newReportWithAuthorization(page);
 });

@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { addDays } from '../steps/days';
 import { reportList, reportRows } from './reportListRoad';
 import { openReport, reportScreen } from './reportScreenRoad';
 
@@ -65,10 +66,7 @@ async function openDetails(page: Page): Promise<void> {
 }
 
 // the seeded reports start today: trip dates a few days on stay after their from date
-export const daysOn = (days: number): Date => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-};
+export const daysOn = (days: number): Date => addDays(new Date(), days);
 
 /** A new report: its type from the lookup, trip dates, description and purpose, Done, then Save. */
 export async function fillNewReportDetails(page: Page): Promise<void> {

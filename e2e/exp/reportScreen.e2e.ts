@@ -1,6 +1,5 @@
-import { test } from '../audit';
+import { only, test } from '../devices';
 import { fillRequiredDetails } from './reportDetailsRoad';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
 import { openExpenseReports } from './reportListRoad';
 import {
   correctProcessed,
@@ -12,36 +11,56 @@ import {
   voidAfterCancelling,
 } from './reportScreenRoad';
 
-test('desktop: EMPLOYEE opens a draft, sees its sections and lines, cancels a void that a later save leaves undone, then voids it with a reason', async ({
-  page,
-}) => {
-  await firstSignInAtDesktop(page);
-  await openExpenseReports(page);
-  await openReport(page, 'ER-1001-1', 8);
-  await seeDraftSections(page);
-  await voidAfterCancelling(page);
-});
+test(
+  'EMPLOYEE opens a draft, sees its sections and lines, cancels a void that a later save leaves undone, then voids it with a reason',
+  only.desktop,
+  async ({ page, device }) => {
+    await device.signIn(page);
+    await openExpenseReports(page);
+    await openReport(page, 'ER-1001-1', 8);
+    await seeDraftSections(page);
+    await voidAfterCancelling(page);
+  },
+);
 
-test('desktop: EMPLOYEE corrects a processed report', async ({ page }) => {
-  await firstSignInAtDesktop(page);
+test('EMPLOYEE corrects a processed report', async ({ page, device }) => {
+  await device.signIn(page);
   await openExpenseReports(page);
   await openReport(page, 'ER-1001-4', 8);
   await correctProcessed(page);
 });
 
-test('desktop: EMPLOYEE creates a report and saves it', async ({ page }) => {
-  await firstSignInAtDesktop(page);
+test('EMPLOYEE creates a report and saves it', only.desktop, async ({ page, device }) => {
+  await device.signIn(page);
   await openExpenseReports(page);
   await createAndSaveTooSoon(page);
   await fillRequiredDetails(page, 'Harbour survey');
   await saveNewReport(page);
 });
 
-test('desktop: a save the server holds back keeps the report edits and shows its messages', async ({
-  page,
-}) => {
-  await firstSignInAtDesktop(page);
-  await openExpenseReports(page);
-  await openReport(page, 'ER-1001-1', 8);
-  await refusedSaveKeepsEdits(page);
-});
+// on the phone the void and the new report are one road
+test(
+  'EMPLOYEE opens a draft, cancels a void, saves, voids it with a reason, then creates and saves a report',
+  only.phone,
+  async ({ page, device }) => {
+    await device.signIn(page);
+    await openExpenseReports(page);
+    await openReport(page, 'ER-1001-1', 8);
+    await seeDraftSections(page);
+    await voidAfterCancelling(page);
+    await createAndSaveTooSoon(page);
+    await fillRequiredDetails(page, 'Harbour survey');
+    await saveNewReport(page);
+  },
+);
+
+test(
+  'a save the server holds back keeps the report edits and shows its messages',
+  only.desktop,
+  async ({ page, device }) => {
+    await device.signIn(page);
+    await openExpenseReports(page);
+    await openReport(page, 'ER-1001-1', 8);
+    await refusedSaveKeepsEdits(page);
+  },
+);

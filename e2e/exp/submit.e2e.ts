@@ -1,5 +1,4 @@
-import { test } from '../audit';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
+import { test } from '../devices';
 import {
   cardTransactionRoad,
   rejectedReportLostAnswerRoad,
@@ -7,29 +6,33 @@ import {
   wizardRoad,
 } from './submitRoad';
 
-test('desktop: EMPLOYEE submits a rejected report after its revision explanation', async ({ page }) => {
-  await firstSignInAtDesktop(page);
+test('EMPLOYEE submits a rejected report after its revision explanation', async ({ page, device }) => {
+  await device.signIn(page);
   await rejectedReportRoad(page);
 });
 
-test('desktop: EMPLOYEE submits a draft through the wizard (a missing receipt explained, two tasks assigned, the amount due paid by check, the certification) and its submit task leaves the inbox; SUPERVISOR approves it from the task inbox and EMPLOYEE reads it Approved', async ({
+test('EMPLOYEE submits a draft through the wizard (the agenda scanned on the phone, explained as a missing receipt at the desktop; two tasks assigned, the amount due paid by check, the certification) and its submit task leaves the inbox; SUPERVISOR approves it from the task inbox and EMPLOYEE reads it Approved', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   test.setTimeout(180_000);
-  await wizardRoad(page, 'missing', false);
+  // only the phone scans receipts
+  await wizardRoad(page, device.phone ? 'capture' : 'missing', device.phone);
 });
 
-test('desktop: EMPLOYEE adds an outstanding card transaction to a new line of a draft and submits it; the transaction leaves the outstanding list', async ({
+test('EMPLOYEE adds an outstanding card transaction to a new line of a draft and submits it; the transaction leaves the outstanding list', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await cardTransactionRoad(page);
 });
 
-test('desktop: EMPLOYEE resubmits a rejected report from its revision explanation; the answer is lost and the report, read again, shows submitted', async ({
+test('EMPLOYEE resubmits a rejected report from its revision explanation; the answer is lost and the report, read again, shows submitted', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await rejectedReportLostAnswerRoad(page);
 });

@@ -12,20 +12,18 @@ import { expectDayView } from '../steps/firstSignIn';
 import { pickOnWheel } from '../steps/wheelPicker';
 import { balances, newRequest, openLeave, requests } from './helpers';
 import { MONTH_NAMES } from '../../src/framework/core/monthNames';
+import { addDays, mondayOf } from '../steps/days';
 
 /** Monday and Tuesday of next week: nothing is seeded on them (its Thursday and Friday are pending). */
 export function requestedDays(now = new Date()): [Date, Date] {
-  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7 - ((now.getDay() + 6) % 7));
-  return [monday, new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 1)];
+  const monday = mondayOf(addDays(now, 7));
+  return [monday, addDays(monday, 1)];
 }
 
 /** The seeded pending days of next week: its Thursday and Friday. */
 function seededPendingDays(): [Date, Date] {
   const [monday] = requestedDays();
-  return [3, 4].map((n) => new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + n)) as [
-    Date,
-    Date,
-  ];
+  return [addDays(monday, 3), addDays(monday, 4)];
 }
 
 async function pickDate(page: Page, field: Locator, day: Date): Promise<void> {
@@ -121,7 +119,7 @@ export async function expectNextWeekMarked(
     await expect(dayCell(page, day).locator(MARKS[requested])).toHaveCount(1);
   for (const day of seededPendingDays())
     await expect(dayCell(page, day).locator(MARKS.pending)).toHaveCount(1);
-  const wednesday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 2);
+  const wednesday = addDays(monday, 2);
   await expect(dayCell(page, wednesday).locator('.calNumber')).toHaveCount(1);
   await auditScreen(page, `next week with ${requested} leave`);
 }

@@ -1,13 +1,14 @@
-import { auditScreen, expect, test } from '../audit';
+import { auditScreen, expect } from '../audit';
+import { test } from '../devices';
 import { tapOrClick } from '../signin/helpers';
 import { balances, newRequest, openLeave, requests, transactions } from './helpers';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
 import { applyLeaveRequest, approveAmongApprovals, expectNextWeekMarked, signInAgain } from './applyRoad';
 
-test('desktop: EMPLOYEE reads the leave balances, pages through the vacation transactions, lists the requests and is told what a request lacks', async ({
+test('EMPLOYEE reads the leave balances, pages through the vacation transactions, lists the requests and is told what a request lacks; the phone leaves each list with its back button', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
 
   await openLeave(page);
   const vacation = balances(page).locator('.leaveTypeRow', { hasText: 'Vacation' });
@@ -50,7 +51,7 @@ test('desktop: EMPLOYEE reads the leave balances, pages through the vacation tra
   await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(200);
   await expect(rows.nth(9).locator('.leaveTransNumber').last()).toHaveText(tenth ?? '');
 
-  await tapOrClick(page, transactions(page).getByRole('button', { name: 'Back' }));
+  await device.back(page, transactions(page));
   await expect(balances(page)).toBeVisible();
   await expect(transactions(page)).toHaveCount(0);
 
@@ -63,7 +64,7 @@ test('desktop: EMPLOYEE reads the leave balances, pages through the vacation tra
   await expect(pending.filter({ hasText: '4.00' })).toHaveCount(1);
   await expect(requests(page).locator('.leaveRequestRow', { hasText: 'Approved' })).toContainText('4.00');
   await auditScreen(page, 'leave requests');
-  await tapOrClick(page, requests(page).getByRole('button', { name: 'Back' }));
+  await device.back(page, requests(page));
   await expect(balances(page)).toBeVisible();
 
   // a new request without a leave type is refused before anything is sent
@@ -75,23 +76,25 @@ test('desktop: EMPLOYEE reads the leave balances, pages through the vacation tra
   await expect(page.getByText('Leave Type is required.')).toBeVisible();
 });
 
-test('desktop: EMPLOYEE applies for two days of leave and sees them pending on the day strip; SUPERVISOR approves them from the days in date order; EMPLOYEE sees them approved', async ({
+test('EMPLOYEE applies for two days of leave and sees them pending on the day strip; SUPERVISOR approves them from the days in date order; EMPLOYEE sees them approved', async ({
   page,
+  device,
 }) => {
   // four sign-ins and three screens' audits
   test.setTimeout(150_000);
-  await firstSignInAtDesktop(page);
+  await device.signIn(page);
   await applyLeaveRequest(page);
-  await expectNextWeekMarked(page, false, 'pending');
-  await signInAgain(page, 'SUPERVISOR', false);
+  await expectNextWeekMarked(page, device.phone, 'pending');
+  await signInAgain(page, 'SUPERVISOR', device.phone);
   await approveAmongApprovals(page);
-  await expectNextWeekMarked(page, false, 'approved');
+  await expectNextWeekMarked(page, device.phone, 'approved');
 });
 
-test('desktop: SEMIMONTHLY, who has asked for no leave, reads "No data found" under the requests title', async ({
+test('SEMIMONTHLY, who has asked for no leave, reads "No data found" under the requests title', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page, 'SEMIMONTHLY');
+  await device.signIn(page, 'SEMIMONTHLY');
   await openLeave(page);
   await tapOrClick(page, balances(page).getByRole('button', { name: 'Balance' }));
   await expect(requests(page)).toContainText('No data found');

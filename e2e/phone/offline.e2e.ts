@@ -6,6 +6,7 @@ import { auditScreen, expect, test } from '../audit';
 import { tapOrClick, unlockWithPin } from '../signin/helpers';
 import { choose, firstSignIn, openMenuItem, openSettings, APP_PAGE } from '../account/helpers';
 import { enterOnNumberPad } from '../steps/numberPad';
+import { serverDay } from '../steps/days';
 
 const EMPL = '1001';
 const visible = (l: Locator): Locator => l.filter({ visible: true });
@@ -13,10 +14,9 @@ const offlineView = (page: Page): Locator => visible(page.locator('.offlineTimes
 const syncView = (page: Page): Locator => visible(page.locator('.offlineSyncView'));
 const box = (page: Page): Locator => visible(page.locator('.vornaxmsgbox'));
 
-const isoDay = (d: Date): string => d.toISOString().slice(0, 10);
 const today = new Date();
-const CURRENT = isoDay(today);
-const PREVIOUS = isoDay(new Date(today.getTime() - 7 * 86_400_000));
+const CURRENT = serverDay(0, today);
+const PREVIOUS = serverDay(-7, today);
 
 type Line = Record<string, unknown> & { LINE_NO: string };
 async function serverLines(page: Page, date: string): Promise<Line[]> {

@@ -1,11 +1,11 @@
+// The Tasks screen of a supervisor on the phone, by touch and the back button; the employee's own
+// tasks are walked on both kinds of device in e2e/tasks/tasks.e2e.ts.
 import { auditScreen, expect, test } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import {
   detailList,
   menuBadges,
   openTasksFromMenu,
-  EMPLOYEE_ROWS,
-  stepThroughSubmitTasks,
   SUPERVISOR_ROWS,
   shownRows,
   taskList,
@@ -38,16 +38,4 @@ test('phone: SUPERVISOR opens the tasks from the side menu, sees the counts, ope
   // the menu's Tasks item carries the total
   await tapOrClick(page, page.locator('.slidingMenuButton').filter({ visible: true }));
   await expect.poll(() => menuBadges(page)).toEqual(['12']);
-});
-
-test('phone: EMPLOYEE with no approval tasks sees only its own kinds', async ({ page }) => {
-  await firstSignInOnPhone(page, 'EMPLOYEE');
-  await openTasksFromMenu(page);
-  expect(await shownRows(page)).toEqual(EMPLOYEE_ROWS);
-  await auditScreen(page, 'tasks');
-  await tapOrClick(page, taskList(page).getByRole('button', { name: 'Submit Expense Reports', exact: true }));
-  // the submit task opens its report on the report screen, stepping through the task's reports
-  await expect(page.locator('.exprptoverall').filter({ visible: true })).toBeVisible();
-  await auditScreen(page, 'expense report of the submit task');
-  await stepThroughSubmitTasks(page);
 });

@@ -1,10 +1,10 @@
-import { test } from '../audit';
+import { test } from '../devices';
 import { inOutRoad } from './inoutRoad';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
-test('desktop: INOUT records in and out times for two days, applies them and cancels a third change', async ({
+test('INOUT records in and out times for two days, applies them and cancels a third change', async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page, 'INOUT');
+  await device.signIn(page, 'INOUT');
   await inOutRoad(page);
 });

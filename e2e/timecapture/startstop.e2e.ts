@@ -1,8 +1,7 @@
-import { test } from '../audit';
+import { test } from '../devices';
 import { startStopRoad } from './startstopRoad';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
-test('desktop: STARTSTOP adds, changes and deletes the break entries of a day', async ({ page }) => {
-  await firstSignInAtDesktop(page, 'STARTSTOP');
+test('STARTSTOP adds, changes and deletes the break entries of a day', async ({ page, device }) => {
+  await device.signIn(page, 'STARTSTOP');
   await startStopRoad(page);
 });

@@ -1,10 +1,10 @@
-import { test } from '../audit';
+import { test } from '../devices';
 import { startStopLineRoad } from './startstopLineRoad';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
-test("desktop: SSSUMMARY adds, changes and deletes a line's work entries and the line's hours follow", async ({
+test("SSSUMMARY adds, changes and deletes a line's work entries and the line's hours follow", async ({
   page,
+  device,
 }) => {
-  await firstSignInAtDesktop(page, 'SSSUMMARY');
+  await device.signIn(page, 'SSSUMMARY');
   await startStopLineRoad(page);
 });

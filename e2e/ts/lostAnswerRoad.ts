@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { auditScreen, expect, expectConsoleError } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { addButton, dayView, editor, enterHours, lines, lookup } from './chargeLineRoad';
+import { serverDay } from '../steps/days';
 
 const EMPL = '1001';
 const box = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
@@ -36,7 +37,7 @@ async function closeBox(page: Page, text: string): Promise<void> {
 export async function saveWithLostAnswers(page: Page): Promise<void> {
   await expect(lines(page)).toHaveCount(3, { timeout: 15_000 });
   // one date for the whole road: a run across midnight still asks for the week on screen
-  const week = new Date().toISOString().slice(0, 10);
+  const week = serverDay();
   await addButton(page);
   await tapOrClick(page, lookup(page).locator('.chargeRow').filter({ hasText: 'Administration' }));
   await expect(editor(page)).toBeVisible();

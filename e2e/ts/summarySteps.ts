@@ -6,6 +6,7 @@ import { tapOrClick } from '../signin/helpers';
 import { openTaskKind } from '../approvals/helpers';
 import { detailList, openTasksFromMenu } from '../tasks/helpers';
 import { dayView, expectDone, saveButton, typeHours } from './saveSignSteps';
+import { serverDay } from '../steps/days';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 export const signSummary = (page: Page): Locator => visible(page.locator('.tssignsummary'));
@@ -15,7 +16,7 @@ const rowsOf = (screen: Locator): Locator => visible(screen.locator('.summaryLis
 
 /** A day of the week so many weeks before this one, as the stand-in's hooks take it. */
 export function dayOfWeeksBack(weeks: number, now = new Date()): string {
-  return new Date(now.getTime() - weeks * 7 * 86_400_000).toISOString().slice(0, 10);
+  return serverDay(-7 * weeks, now);
 }
 
 /**

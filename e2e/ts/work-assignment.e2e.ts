@@ -1,12 +1,14 @@
-// A subcontractor on a desktop browser charges hours to a searched work assignment and saves.
-import { expect, test } from '../audit';
+// A subcontractor, at the desktop and on the phone (by touch), charges hours to a searched work
+// assignment and saves.
+import { expect } from '../audit';
+import { test } from '../devices';
+import { APP_PAGE } from '../account/helpers';
 import { dayView } from './chargeLineRoad';
 import { chargeWorkAssignment } from './workAssignmentRoad';
-import { firstSignInAtDesktop } from '../steps/firstSignIn';
 
-test('SUBCONTRACTOR: charges hours to a searched work assignment and saves', async ({ page }) => {
+test('SUBCONTRACTOR: charges hours to a searched work assignment and saves', async ({ page, device }) => {
   test.setTimeout(120_000);
-  await firstSignInAtDesktop(page, 'SUBCONTRACTOR');
+  await device.signIn(page, 'SUBCONTRACTOR', { appPage: APP_PAGE });
   await expect(dayView(page).locator('.tsHoursField')).toHaveCount(1, { timeout: 15_000 });
   await chargeWorkAssignment(page);
 });
