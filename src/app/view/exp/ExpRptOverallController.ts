@@ -104,6 +104,7 @@ import {
 import { askForExpenseComment } from './expenseComment';
 import { ExpenseUtils } from './mixin/ExpenseUtils';
 import { hearScreen } from '../../common/screenEvents';
+import { askToLeaveWithChanges } from '../../common/leaveWithChanges';
 
 const LOG = 'Halvex.view.exp.ExpRptOverallController';
 /** The header details open this long after the tap; a second tap meanwhile opens no second one. */
@@ -1203,18 +1204,10 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
       then();
       return;
     }
-    VornaxMsgNew.getInstance().confirm(
-      msgTitle(),
-      text(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (answer: string) => {
-        if (answer !== 'yes') return;
-        this.reloadReportList = true;
-        then();
-      },
-    );
+    askToLeaveWithChanges('expense', () => {
+      this.reloadReportList = true;
+      then();
+    });
   }
 
   private stepTask(offset: number): void {
