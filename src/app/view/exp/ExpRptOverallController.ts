@@ -61,7 +61,7 @@ import {
   savedChildReadBatch,
   taskHeaderBatch,
   type ChildReadResult,
-} from './overallReads';
+} from './overallReadBatches';
 import {
   actionButtonStates,
   correctCon,
@@ -85,9 +85,9 @@ import {
   voidSetupBatch,
   voidSetupOutcome,
   type SaveKind,
-} from './overallSaves';
+} from './overallSaveBatches';
 import { REPORT_SUB_SCREENS as SCREENS } from './overallScreens';
-import { bothRangesBatch, readBothRanges } from './submit/submitReads';
+import { bothRangesBatch, readBothRanges } from './submit/submitBatches';
 import {
   STEP_DESTROY_BACK_TO_REPORT_MS,
   STEP_DESTROY_MS,
