@@ -24,6 +24,7 @@ import { ExpOutstandingHeader } from '../../../model/exp/outstanding/ExpOutstand
 import { ExpenseDetails } from './ExpenseDetails';
 import type { ExpenseDetailsController } from './ExpenseDetailsController';
 import { settle } from '../../../../testing/settle';
+import { tellScreen } from '../../../common/screenEvents';
 
 type Request = Record<string, Record<string, unknown>>;
 type Answer = (kind: string, params: Record<string, unknown>) => ReplyElement[string] | undefined;
@@ -146,6 +147,12 @@ const answerConfirm = (button: 'yes' | 'no') =>
     fn?.(button, '', {});
     return this;
   });
+
+/** The server refuses every put with the text. */
+const refusePuts = (msgText: string) => {
+  server.answers = (kind) =>
+    kind === 'putRSData' ? { respCode: 1, messages: [{ msgSeverity: 3, msgText }] } : undefined;
+};
 
 /** Types a number into a number field and leaves it. */
 function typeNumber(ctrl: ExpenseDetailsController, ref: string, text: string) {
@@ -314,10 +321,7 @@ describe("a field's round trip", () => {
     const alerts = recordAlerts();
     const { ctrl } = await open();
     await workDone(ctrl);
-    server.answers = (kind) =>
-      kind === 'putRSData'
-        ? { respCode: 1, messages: [{ msgSeverity: 3, msgText: 'Too much.' }] }
-        : undefined;
+    refusePuts('Too much.');
     typeNumber(ctrl, 'expenseIncurred', '99');
     await ctrl.running;
     expect(alerts).toEqual(['Too much.']);
@@ -557,8 +561,8 @@ describe('Back, discard and save', () => {
   ])('discarding %s sends %j and tells the report it changed', async (_name, rowNo, sent) => {
     answerConfirm('yes');
     const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: rowNo });
-    ctrl.saveNeededFl = true;
-    ctrl.lookup<Button>('doneExpenseDetails')!.setDisabled(false);
+    // the attendee list came back changed: the line owes a save
+    ctrl.onDoneOrCancelExpDt(true);
     ctrl.onCloseExpDetail();
     await ctrl.running;
     const batch = server.batches[1]!;
@@ -623,6 +627,68 @@ describe('Back, discard and save', () => {
     await vi.advanceTimersByTimeAsync(200);
     await ctrl.running;
     expect(server.batches.flatMap(kinds).filter((k) => k === 'saveApp')).toHaveLength(1);
+  });
+
+  it('a save asked for during a check that fails waits for the next check that succeeds', async () => {
+    const alerts = recordAlerts();
+    const { ctrl } = await open();
+    await workDone(ctrl);
+    refusePuts('Too much.');
+    typeNumber(ctrl, 'expenseIncurred', '99');
+    ctrl.onDoneExpRptClaimDetail();
+    expect(ctrl.isSaveExpInProgress).toBe(true);
+    await ctrl.running;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(alerts).toEqual(['Too much.']);
+    expect(server.batches.flatMap(kinds)).not.toContain('saveApp');
+    // still asked: the next check that goes through starts the save 200 ms later
+    expect(ctrl.isSaveExpInProgress).toBe(true);
+    server.answers = () => undefined;
+    server.line = { ...SAVED_LINE, TRANS_INCURRED_AMT: 41 };
+    typeNumber(ctrl, 'expenseIncurred', '41');
+    await ctrl.running;
+    expect(server.batches.flatMap(kinds)).not.toContain('saveApp');
+    await vi.advanceTimersByTimeAsync(200);
+    await ctrl.running;
+    expect(server.batches.flatMap(kinds).filter((k) => k === 'saveApp')).toHaveLength(1);
+    expect(heard).toEqual([true]);
+  });
+
+  it('a second tap while the save is on its way sends nothing more', async () => {
+    const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999, ROW_STATUS: ['N'] });
+    await workDone(ctrl);
+    ctrl.onDoneExpRptClaimDetail();
+    ctrl.onDoneExpRptClaimDetail();
+    await ctrl.running;
+    expect(server.batches.flatMap(kinds).filter((k) => k === 'saveApp')).toHaveLength(1);
+    expect(heard).toEqual([true]);
+  });
+
+  it('Back follows what the line owes, not what the icon was last set to', async () => {
+    const asked = answerConfirm('no');
+    const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999 });
+    await workDone(ctrl);
+    // a stray enable or disable of the button decides nothing
+    ctrl.lookup<Button>('doneExpenseDetails')!.setDisabled(true);
+    ctrl.onCloseExpDetail();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(heard).toEqual([]);
+  });
+
+  it('an attachment change heard from the attachment list owes a save: the icon comes on and Back asks', async () => {
+    answerConfirm('no');
+    const { ctrl, view } = await open();
+    await workDone(ctrl);
+    expect(saveDisabled(ctrl)).toBe(true);
+    tellScreen(view, 'lineAttachmentsChanged');
+    expect(ctrl.saveNeededFl).toBe(true);
+    expect(saveDisabled(ctrl)).toBe(false);
+    // values back to the opening copy do not take an owed save back
+    ctrl.setDoneBtnEnable();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(saveDisabled(ctrl)).toBe(false);
+    ctrl.onCloseExpDetail();
+    expect(heard).toEqual([]);
   });
 
   it('a lost save answer is settled by reading the report before the line is sent again', async () => {
