@@ -1,7 +1,7 @@
 // The requests of the approval's report screen as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../../testing/replies';
-import { overallChildBatch } from './approveOverallReads';
+import { overallChildBatch } from './approveOverallBatches';
 
 describe("the batches of the approval's report screen, as sent", () => {
   it.each<[string, () => unknown, unknown]>([

@@ -1,7 +1,7 @@
 // The requests of the approval's charge screens as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../../testing/replies';
-import { chargeBatch, chargeExpensesBatch, expenseByIdBatch } from './chargeReads';
+import { chargeBatch, chargeExpensesBatch, expenseByIdBatch } from './approveChargeBatches';
 
 describe("the batches of the approval's charge screens, as sent", () => {
   it.each<[string, () => unknown, unknown]>([
