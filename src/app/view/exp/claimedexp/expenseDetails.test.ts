@@ -154,6 +154,28 @@ const refusePuts = (msgText: string) => {
     kind === 'putRSData' ? { respCode: 1, messages: [{ msgSeverity: 3, msgText }] } : undefined;
 };
 
+/** A new line whose first save lost its answer on the way. */
+async function openAfterLostSave() {
+  const alerts = recordAlerts();
+  const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999, ROW_STATUS: ['N'] });
+  await workDone(ctrl);
+  server.fail = new RequestFailure('The connection was lost.', true);
+  ctrl.onDoneExpRptClaimDetail();
+  await ctrl.running;
+  server.fail = null;
+  return { ctrl, alerts };
+}
+
+/** The report's rows as a settling read finds them: the header with these status words, no children. */
+const readsBack = (status: string[]) => {
+  server.answers = (kind, params) =>
+    kind === 'getRSData' && params.rsId === 'EPMEXPRPT_HDR'
+      ? { respCode: 0, rsData: [{ rowNo: 3, status, data: [{ S_EXP_RPT_STATUS_CD: 'D' }] }] }
+      : kind === 'getRSData'
+        ? { respCode: 0, rsData: [] }
+        : undefined;
+};
+
 /** Types a number into a number field and leaves it. */
 function typeNumber(ctrl: ExpenseDetailsController, ref: string, text: string) {
   const field = ctrl.lookup<Field>(ref)!;
@@ -692,26 +714,50 @@ describe('Back, discard and save', () => {
   });
 
   it('a lost save answer is settled by reading the report before the line is sent again', async () => {
-    const alerts = recordAlerts();
-    const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999, ROW_STATUS: ['N'] });
-    await workDone(ctrl);
-    server.fail = new RequestFailure('The connection was lost.', true);
-    ctrl.onDoneExpRptClaimDetail();
-    await ctrl.running;
+    const { ctrl, alerts } = await openAfterLostSave();
     expect(alerts).toEqual(['The connection was lost.']);
-    server.fail = null;
     // the rows read back hold nothing pending: the lost save went through
-    server.answers = (kind, params) =>
-      kind === 'getRSData' && params.rsId === 'EPMEXPRPT_HDR'
-        ? { respCode: 0, rsData: [{ rowNo: 3, status: [], data: [{ S_EXP_RPT_STATUS_CD: 'D' }] }] }
-        : kind === 'getRSData'
-          ? { respCode: 0, rsData: [] }
-          : undefined;
+    readsBack([]);
     ctrl.onDoneExpRptClaimDetail();
     await ctrl.running;
     const last = server.batches.at(-1)!;
     expect(kinds(last).every((k) => k === 'getRSData')).toBe(true);
     expect(server.batches.flatMap(kinds).filter((k) => k === 'saveApp')).toHaveLength(1);
+    expect(heard).toEqual([true]);
+  });
+
+  it('a lost save whose rows cannot be read sends nothing, says so and stays owed', async () => {
+    const { ctrl, alerts } = await openAfterLostSave();
+    server.answers = (kind) => (kind === 'getRSData' ? { respCode: 3, messages: [] } : undefined);
+    for (const _ of [1, 2]) {
+      ctrl.onDoneExpRptClaimDetail();
+      await ctrl.running;
+    }
+    expect(alerts).toEqual([
+      'The connection was lost.',
+      'The last save could not be checked. Try again.',
+      'The last save could not be checked. Try again.',
+    ]);
+    // each tap only tried the read again
+    expect(server.batches.slice(2).every((batch) => kinds(batch).every((k) => k === 'getRSData'))).toBe(true);
+    expect(server.batches.flatMap(kinds).filter((k) => k === 'saveApp')).toHaveLength(1);
+    expect(heard).toEqual([]);
+  });
+
+  it('a revision save that lost its answer and was not committed is told, and the next tap sends the line', async () => {
+    const alerts = recordAlerts();
+    const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999, ROW_STATUS: ['N'] });
+    await workDone(ctrl);
+    // the header read back still holds the line's change
+    readsBack(['updated']);
+    await ctrl.settleLostSaveAnswer('The server cannot be reached.');
+    expect(alerts).toEqual([
+      'The server cannot be reached. The report was read again: the server did not save it. Your changes are kept: save again.',
+    ]);
+    server.answers = () => undefined;
+    ctrl.onDoneExpRptClaimDetail();
+    await ctrl.running;
+    expect(kinds(server.batches.at(-1))).toEqual(['putRSData', 'saveApp']);
     expect(heard).toEqual([true]);
   });
 

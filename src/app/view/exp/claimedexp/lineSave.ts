@@ -1,6 +1,6 @@
 // The expense line's save flow: the one value that says where the save stands (lineFlowRules.ts),
 // the save icon drawn from it, the save due after a field check, Back, the save and discard batches,
-// the settling of a lost answer and the screen's end.
+// the settling of a lost answer (lostSaveSettlement.ts) and the screen's end.
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Viewport } from '../../../../framework/ui/Viewport';
@@ -13,11 +13,19 @@ import { ApiRequestBuilder as B, type ApiRequest } from '../../../common/ApiRequ
 import { Common } from '../../../common/Common';
 import { EpConstants } from '../../../common/ExpenseConstants';
 import { fireControllerEvent } from '../../../common/controllerEvents';
+import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 import { lineFieldOnly } from '../../../model/exp/expenseFieldSets';
 import type { PutFieldSet } from '../../../model/ts/PutFieldSet';
 import { destroyLater } from '../../destroyLater';
-import { reconcileBatch, reconcileOutcome } from '../lostReportSave';
+import {
+  lostLineSave,
+  settleBatch,
+  settleLostSave,
+  settleText,
+  type SettleMoment,
+  type SettleStep,
+} from '../lostSaveSettlement';
 import type { ExpenseDetailsController } from './ExpenseDetailsController';
 import { EXPENSE_DETAILS_PARTS as P, EXPENSE_DETAIL_FIELD_REFS } from './expenseDetailsParts';
 import { boundName } from './lineCopies';
@@ -116,18 +124,10 @@ export class LineSave {
       this.close(false, false);
       return;
     }
-    VornaxMsgNew.getInstance().confirm(
-      this.host.msgTitle,
-      t(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (answer: string) => {
-        if (answer !== 'yes') return;
-        this.host.showWait();
-        this.host.track(this.saveExpense(false, true));
-      },
-    );
+    askToLeaveWithChanges('expense', () => {
+      this.host.showWait();
+      this.host.track(this.saveExpense(false, true));
+    });
   }
 
   /** The save icon: at once, or once the running field check has succeeded. */
@@ -161,7 +161,7 @@ export class LineSave {
     this.host.showWait();
     let lost = false;
     try {
-      if (!discard && lostSaveOwed(this.current) && (await this.settleLostSave())) return;
+      if (!discard && lostSaveOwed(this.current) && !(await this.settle('beforeSending'))) return;
       const requests = discard ? this.prepareExpenseDataForDelete() : this.saveRequests(warningsOk);
       let answers;
       try {
@@ -198,39 +198,37 @@ export class LineSave {
     this.apply({ kind: 'saveStarts' });
     this.host.showWait();
     try {
-      if (await this.settleLostSave()) return;
-      this.host.hideWait();
-      VornaxMsgNew.getInstance().alert(
-        this.host.msgTitle,
-        `${failure} ${t(
-          'tervallon.expenseReport.SaveAnswerLostNotSaved',
-          'The report was read again: the server did not save it. Your changes are kept: save again.',
-        )}`,
-      );
-    } catch (error) {
-      this.host.hideWait();
-      VornaxMsgNew.getInstance().alert(this.host.msgTitle, failureText(error));
+      await this.settle('afterLoss', failure);
     } finally {
       this.apply({ kind: 'saveEnds', lost: false });
     }
   }
 
-  /** A save whose answer was lost: committed ends the screen as saved; true when nothing is left to send. */
-  private async settleLostSave(): Promise<boolean> {
-    const lost = {
-      kind: 'plain' as const,
-      headerRowNo: this.host.overallCtx,
-      statusBefore: undefined,
-      deletedLineRowNos: [],
-    };
-    const answers = await this.host.doRequest(B.createMainRequestJson(reconcileBatch(this.host.overallCtx)));
-    const settled = reconcileOutcome(lost, answers);
-    if (settled.outcome === 'unread')
-      throw new Error(t('tervallon.expense.SaveUnknown', 'The last save could not be checked. Try again.'));
-    this.apply({ kind: 'lostSettled' });
-    if (settled.outcome !== 'committed') return false;
-    await this.saveCompleted();
-    return true;
+  /**
+   * Settles the save whose answer was lost, before anything is sent again or (`afterLoss`) at once:
+   * committed ends the screen as saved; true when sending may go on.
+   */
+  private async settle(moment: SettleMoment, failure = ''): Promise<boolean> {
+    const lost = lostLineSave(this.host.overallCtx);
+    let step: SettleStep;
+    try {
+      const answers = await this.host.doRequest(B.createMainRequestJson(settleBatch(lost)));
+      step = settleLostSave(lost, answers, moment);
+    } catch {
+      // the rows could not be read: the lost save stays owed, and the user is told below
+      step = { kind: 'unknown' };
+    }
+    if (step.kind === 'completed') {
+      await this.saveCompleted();
+      return false;
+    }
+    if (step.kind !== 'unknown') this.apply({ kind: 'lostSettled' });
+    const told = settleText(step, 'line', failure);
+    if (told !== null) {
+      this.host.hideWait();
+      VornaxMsgNew.getInstance().alert(this.host.msgTitle, told);
+    }
+    return step.kind === 'sendAgain';
   }
 
   private saveRequests(warningsOk: boolean): ApiRequest[] {
