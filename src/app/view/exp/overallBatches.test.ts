@@ -9,7 +9,7 @@ import {
   sortedBy,
   topAction,
   whereIs,
-} from '../../../testing/sentRequests';
+} from '../../../testing/sentBatches';
 import { lostAddBatch, lostAddOutcome } from './lostLineAdd';
 import { reconcileBatch, reconcileOutcome, type LostSave } from './lostReportSave';
 import {
