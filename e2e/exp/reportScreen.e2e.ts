@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { only, test } from '../devices';
 import { fillRequiredDetails } from './reportDetailsRoad';
 import { openExpenseReports } from './reportListRoad';
@@ -11,15 +12,25 @@ import {
   voidAfterCancelling,
 } from './reportScreenRoad';
 
+async function voidTheDraft(page: Page): Promise<void> {
+  await openReport(page, 'ER-1001-1', 8);
+  await seeDraftSections(page);
+  await voidAfterCancelling(page);
+}
+
+async function createAReport(page: Page): Promise<void> {
+  await createAndSaveTooSoon(page);
+  await fillRequiredDetails(page, 'Harbour survey');
+  await saveNewReport(page);
+}
+
 test(
   'EMPLOYEE opens a draft, sees its sections and lines, cancels a void that a later save leaves undone, then voids it with a reason',
   only.desktop,
   async ({ page, device }) => {
     await device.signIn(page);
     await openExpenseReports(page);
-    await openReport(page, 'ER-1001-1', 8);
-    await seeDraftSections(page);
-    await voidAfterCancelling(page);
+    await voidTheDraft(page);
   },
 );
 
@@ -33,9 +44,7 @@ test('EMPLOYEE corrects a processed report', async ({ page, device }) => {
 test('EMPLOYEE creates a report and saves it', only.desktop, async ({ page, device }) => {
   await device.signIn(page);
   await openExpenseReports(page);
-  await createAndSaveTooSoon(page);
-  await fillRequiredDetails(page, 'Harbour survey');
-  await saveNewReport(page);
+  await createAReport(page);
 });
 
 // on the phone the void and the new report are one road
@@ -45,12 +54,8 @@ test(
   async ({ page, device }) => {
     await device.signIn(page);
     await openExpenseReports(page);
-    await openReport(page, 'ER-1001-1', 8);
-    await seeDraftSections(page);
-    await voidAfterCancelling(page);
-    await createAndSaveTooSoon(page);
-    await fillRequiredDetails(page, 'Harbour survey');
-    await saveNewReport(page);
+    await voidTheDraft(page);
+    await createAReport(page);
   },
 );
 
