@@ -25,6 +25,7 @@ import { ExpRptOverall } from './ExpRptOverall';
 import type { ExpRptOverallController } from './ExpRptOverallController';
 import { OVERALL_PARTS as P } from './overallParts';
 import { settle } from '../../../testing/settle';
+import { tellScreen } from '../../common/screenEvents';
 
 type Row = { rowNo: number; status?: string[]; data: Array<Record<string, unknown>> };
 const row = (rowNo: number, values: Record<string, unknown>, status?: string[]): Row => ({
@@ -670,5 +671,29 @@ describe('back from the report attachments', () => {
     expect(redo).not.toHaveBeenCalled();
     controller.onDoneExpRptOverallAttachments(screen);
     expect(redo).toHaveBeenCalledOnce();
+  });
+});
+
+describe('leaving the report screen', () => {
+  it('asks exactly while Save is enabled, also when the attachments changed the report', async () => {
+    const { screen, controller } = await open();
+    const asked = vi.mocked(VornaxMsgNew.getInstance().confirm);
+    const left = vi.spyOn(controller, 'onExpRptOverallClose').mockImplementation(() => undefined);
+    controller.onCloseExpRptOverall();
+    expect(asked).not.toHaveBeenCalled();
+    expect(left).toHaveBeenCalledOnce();
+
+    tellScreen(screen, 'reportAttachmentsChanged');
+    expect(enabled(screen, P.save)).toBe(true);
+    confirmAnswer = 'no';
+    controller.onCloseExpRptOverall();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(left).toHaveBeenCalledOnce();
+    expect(controller.reloadReportList).toBe(false);
+
+    confirmAnswer = 'yes';
+    controller.onCloseExpRptOverall();
+    expect(left).toHaveBeenCalledTimes(2);
+    expect(controller.reloadReportList).toBe(true);
   });
 });

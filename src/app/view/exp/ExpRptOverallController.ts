@@ -63,17 +63,25 @@ import {
   type ChildReadResult,
 } from './overallReads';
 import {
-  actionButtonStates,
   correctCon,
   deleteEnabled,
-  firstButtonStates,
   isNonCorrections,
   lineTapStep,
   markedDeleted,
-  menuItemStates,
   sectionVisibility,
   taskStepping,
 } from './overallRules';
+import {
+  backStep,
+  editsAfter,
+  openingFlow,
+  reportButtons,
+  reportMenuItems,
+  saveEnabled,
+  type EditsEvent,
+  type PendingSave,
+  type ReportFlow,
+} from './overallFlow';
 import {
   deletesTaken,
   newLineBatch,
@@ -127,12 +135,6 @@ interface TaskViewConfig {
   prevView?: Component | null;
 }
 
-/** The save under way: its kind and, for a void, its reason request. */
-interface PendingSave {
-  kind: SaveKind;
-  voidRequest: ApiRequest | null;
-}
-
 const USER_DIRECTED_STORE = 'UserDirectedTaskStore';
 const USER_DIRECTED_RS = 'EPMEXPRPT_USER_DIRECTED';
 
@@ -160,8 +162,8 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
   declare taskViewConfig: TaskViewConfig | null;
   declare isTaskSubmitExpView: boolean;
   declare currentExpRptHdrRec: ExpRptHdr | null;
-  declare saveNeededFl: boolean;
-  declare detailValidationDone: boolean;
+  /** Where the screen stands: what it holds unsaved and the save under way (overallFlow.ts). */
+  declare flow: ReportFlow;
   declare isNonCorrections: boolean;
   declare newExpRptFl: boolean;
   declare correctCon: boolean;
@@ -174,7 +176,6 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
   declare bShowChargesList: boolean;
   declare bShowAdvanceList: boolean;
   declare bShowAttachmentList: boolean;
-  declare pendingSave: PendingSave | null;
   /** Lines whose delete the server session already holds: a later save commits them without a row. */
   declare deletesInSession: Set<number>;
   /** A save whose answer was lost and that no read has settled yet. */
@@ -189,6 +190,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     super.init(view);
     VornaxLogger.log(`${LOG}::init`);
     hearScreen(view, 'cancelSubmit', () => fireAndForget(this.onCancelSubmit(), `${LOG}::onCancelSubmit`));
+    hearScreen(view, 'reportAttachmentsChanged', () => this.changeEdits('changed'));
     this.expRptHdrRec = (view.getConfig('expRptHdrRec') as Model | null) ?? null;
     this.addNewReport = view.getConfig('addNewReport') === true;
     this.taskViewConfig = (view.getConfig('taskViewConfig') as TaskViewConfig | null) ?? null;
@@ -196,8 +198,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     const previous = this.taskViewConfig?.prevView;
     if (previous && !previous.isDestroyed) Viewport.instance?.remove(previous, true);
     this.currentExpRptHdrRec = null;
-    this.saveNeededFl = this.addNewReport;
-    this.detailValidationDone = false;
+    this.flow = openingFlow(this.addNewReport, this.openingRowNo());
     this.newExpRptFl = false;
     this.correctCon = false;
     this.reloadReportList = false;
@@ -206,7 +207,6 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     this.newLineRowNo = -59999;
     this.updateChNo = undefined;
     this.bShowLocation = this.bShowChargesList = this.bShowAdvanceList = this.bShowAttachmentList = false;
-    this.pendingSave = null;
     this.lostSave = null;
     this.lostAdd = null;
     this.deletesInSession = new Set();
@@ -242,6 +242,29 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
   }
 
   // ---- state of the screen ----------------------------------------------------------------------
+
+  /** Whether the report holds changes to save; Save and Back follow it. */
+  get saveNeededFl(): boolean {
+    return saveEnabled(this.flow);
+  }
+  set saveNeededFl(on: boolean) {
+    this.changeEdits(on ? 'changed' : 'dropped');
+  }
+  /** A report just made counts as confirmed once its header details were done with a change. */
+  get detailValidationDone(): boolean {
+    return this.flow.edits !== 'newUnconfirmed';
+  }
+  get pendingSave(): PendingSave | null {
+    return this.flow.save;
+  }
+  set pendingSave(save: PendingSave | null) {
+    this.flow = { ...this.flow, save };
+  }
+
+  private changeEdits(event: EditsEvent): void {
+    this.flow = { ...this.flow, edits: editsAfter(this.flow.edits, event) };
+    this.setEnabled(P.save, saveEnabled(this.flow));
+  }
 
   get voidExpRptFl(): boolean {
     return this.pendingSave?.kind === 'void';
@@ -301,12 +324,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
 
   setControlsState(): void {
     const header = this.currentExpRptHdrRec?.getData() ?? {};
-    const states = firstButtonStates({
-      header,
-      openingRowNo: this.openingRowNo(),
-      saveNeeded: this.saveNeededFl,
-      detailValidationDone: this.detailValidationDone,
-    });
+    const states = reportButtons(this.flow, header, this.openingRowNo(), 'opening');
     this.setEnabled(P.save, states.save);
     this.setEnabled(P.submit, states.submit);
     this.setEnabled(P.add, states.add);
@@ -317,13 +335,8 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     const header = this.currentExpRptHdrRec?.getData() ?? {};
     this.correctCon = correctCon(header);
     this.isNonCorrections = isNonCorrections(header);
-    const states = actionButtonStates({
-      header,
-      openingRowNo: this.openingRowNo(),
-      saveNeeded: this.saveNeededFl,
-      detailValidationDone: this.detailValidationDone,
-    });
-    this.showHideMoreButton(states.menuShown);
+    const states = reportButtons(this.flow, header, this.openingRowNo(), 'recompute');
+    if (states.menuShown !== undefined) this.showHideMoreButton(states.menuShown);
     this.setEnabled(P.delete, states.delete);
     this.setEnabled(P.save, states.save);
     this.setEnabled(P.submit, states.submit);
@@ -675,7 +688,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
           ? text('tervallon.expenseReport.ExpenseReportSubmitted', 'Expense Report Submitted.')
           : text('tervallon.expenseReport.ExpenseReportSaved', 'Expense Report saved.');
     Common.showTimeOperationDoneMessage(done, 'EXP');
-    this.saveNeededFl = false;
+    this.changeEdits('saved');
     this.datesChangedFl = false;
     this.deleteExpensesFl = false;
     this.enableDisableActionButtons();
@@ -894,7 +907,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     const menu = new ExpRptDropDownMenu();
     const voidItem = menu.down<Button>(`#${REPORT_MENU_ITEMS.void}`);
     const correctItem = menu.down<Button>(`#${REPORT_MENU_ITEMS.correct}`);
-    const states = menuItemStates(this.currentExpRptHdrRec?.getData() ?? {}, this.saveNeededFl);
+    const states = reportMenuItems(this.flow, this.currentExpRptHdrRec?.getData() ?? {});
     voidItem?.setDisabled(!states.void);
     correctItem?.setDisabled(!states.correct);
     voidItem?.on('tap', () => {
@@ -1019,7 +1032,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
         if (answer === 'yes') {
           for (const line of ofThisDelete) {
             line.set('ROW_STATUS', [...statusLettersOf(line.get('ROW_STATUS')), 'D']);
-            this.saveNeededFl = true;
+            this.changeEdits('changed');
             this.enableDisableActionButtons();
           }
           this.deleteExpensesFl = true;
@@ -1113,16 +1126,14 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
 
   /** Sub-screens that came back changed leave the report to be saved. */
   private markChanged(sections: boolean): void {
-    this.saveNeededFl = true;
+    this.changeEdits('changed');
     if (sections) this.showHideSections();
-    this.setEnabled(P.save, true);
     this.setEnabled(P.add, false);
   }
 
   onDoneOrCancelExpRptDetails(changed: boolean, screen: Component, datesChanged?: boolean): void {
     if (changed) {
-      this.saveNeededFl = true;
-      this.detailValidationDone = true;
+      this.changeEdits('detailsChanged');
       this.enableDisableActionButtons();
       this.datesChangedFl = datesChanged === true;
       // a failure of this read is not reported: the screen stays usable meanwhile
@@ -1166,9 +1177,8 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
       this.enableDisableActionButtons();
       return;
     }
-    this.saveNeededFl = false;
+    this.changeEdits('lineSaved');
     this.datesChangedFl = false;
-    this.detailValidationDone = true;
     this.reloadReportList = true;
     this.showWait();
     fireAndForget(
@@ -1187,7 +1197,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
 
   /** Asks before unsaved changes are given up; `then` runs once the user may go on. */
   onCloseSubmitExpRpt(then: () => void): void {
-    if (this.button(P.save)?.isDisabled() !== false) {
+    if (backStep(this.flow) === 'leave') {
       then();
       return;
     }

@@ -55,6 +55,7 @@ import {
   openAttachmentScreen,
   openFileInViewer,
 } from '../attachments/attachmentNavigation';
+import { tellScreen } from '../../../common/screenEvents';
 
 const CLASS = 'Halvex.view.exp.mixin.AttachmentCommonUtils';
 
@@ -646,14 +647,14 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
       if (mark === 'line')
         this.markOwner(this.parentVw ?? ComponentQuery.first('expensedetails'), 'doneExpenseDetails');
       else if (mark === 'report')
-        this.markOwner(this.parentVw ?? ComponentQuery.first('exprptoverall'), 'saveExpRpt');
+        tellScreen(this.parentVw ?? ComponentQuery.first('exprptoverall'), 'reportAttachmentsChanged');
     }
 
     /** The submit step marks the report for save on a delete only. */
     private enableSaveOnDelete(): void {
       if (this.attachmentSetsNow().saveMark === 'reportOnDelete') {
         this.saveNeededFl = true;
-        this.markOwner(ComponentQuery.first('exprptoverall'), null);
+        tellScreen(ComponentQuery.first('exprptoverall'), 'reportAttachmentsChanged');
       } else {
         this.enableSave();
       }
