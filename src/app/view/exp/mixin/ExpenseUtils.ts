@@ -28,6 +28,7 @@ import {
   type ExpenseHostKind,
 } from './expenseAnswerRules';
 import { hearScreen } from '../../../common/screenEvents';
+import type { DetailFlow } from '../detailFlow';
 
 const CLASS = 'Halvex.view.exp.mixins.ExpenseUtils';
 
@@ -73,11 +74,15 @@ export interface ExpenseSaveHost {
   settleLostSaveAnswer(failure: string): Promise<void>;
 }
 
-type HostOps = ExpenseReportHost & ExpenseSaveHost;
+/** What the outstanding expense detail gives the mixin: its Done follows its flow. */
+export interface ExpenseOutstandingHost {
+  setDetailFlow(flow: DetailFlow): void;
+}
 
-/** The line's save icon and the outstanding detail's Done, by reference. */
+type HostOps = ExpenseReportHost & ExpenseSaveHost & ExpenseOutstandingHost;
+
+/** The line's save icon, by reference. */
 const LINE_SAVE = 'doneExpenseDetails';
-const OUTSTANDING_DONE = 'doneOutExpDtl';
 
 export interface ExpenseUtilsMembers {
   /** The server's pending request for a revision explanation. */
@@ -322,7 +327,7 @@ export function ExpenseUtils<B extends Ctor<BaseViewController>>(Base: B): B & C
           this.lookup(LINE_SAVE)?.setDisabled(false);
           return;
         case 'disableDone':
-          this.lookup(OUTSTANDING_DONE)?.setDisabled(true);
+          this.hostOp('setDetailFlow')('unchanged');
           return;
         case 'complete':
           await this.hostOp('saveCompleted')();
