@@ -32,7 +32,7 @@ import type { LostAdd } from './lostLineAdd';
 import { OVERALL_PARTS as P } from './overallParts';
 import { deleteEnabled, isNonCorrections, lineTapStep, markedDeleted } from './overallRules';
 import { backStep, openingFlow } from './overallFlow';
-import { newLineBatch, newLineOutcome } from './overallSaves';
+import { newLineBatch, newLineOutcome } from './overallSaveBatches';
 import { REPORT_SUB_SCREENS as SCREENS } from './overallScreens';
 import { CHILD_STORES, HEADER_STORE, setCodeCaptions, store } from './overallStores';
 import { hearScreen } from '../../common/screenEvents';

@@ -31,7 +31,7 @@ import {
   savedChildReadBatch,
   taskHeaderBatch,
   type ChildReadResult,
-} from './overallReads';
+} from './overallReadBatches';
 import { correctCon, isNonCorrections, sectionVisibility, taskStepping } from './overallRules';
 import {
   editsAfter,

@@ -18,7 +18,7 @@ import {
   type SettleStep,
 } from './lostSaveSettlement';
 import { markedDeleted } from './overallRules';
-import { deletesTaken, saveAnswer, saveBatch, saveRoute, type SaveKind } from './overallSaves';
+import { deletesTaken, saveAnswer, saveBatch, saveRoute, type SaveKind } from './overallSaveBatches';
 import { CHILD_STORES, HEADER_STORE, store } from './overallStores';
 import { LOG, ExpRptOverallFrame, msgTitle, text } from './ExpRptOverallFrame';
 

@@ -15,9 +15,9 @@ import { EpConstants } from '../../common/ExpenseConstants';
 import { takeServerRow } from '../../model/takeServerRow';
 import { destroyLater } from '../destroyLater';
 import { OVERALL_PARTS as P } from './overallParts';
-import { HEADER_RS, headerContext } from './overallReads';
+import { HEADER_RS, headerContext } from './overallReadBatches';
 import { REPORT_SUB_SCREENS as SCREENS } from './overallScreens';
-import { bothRangesBatch, readBothRanges } from './submit/submitReads';
+import { bothRangesBatch, readBothRanges } from './submit/submitBatches';
 import {
   STEP_DESTROY_BACK_TO_REPORT_MS,
   STEP_DESTROY_MS,

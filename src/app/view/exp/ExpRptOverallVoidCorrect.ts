@@ -7,7 +7,7 @@ import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { failureText } from '../../../vornaxtq/controller/transport';
 import { ExpRptDropDownMenu, REPORT_MENU_ITEMS } from './ExpRptDropDownMenu';
 import { reportMenuItems } from './overallFlow';
-import { voidReasonRequest, voidSetupBatch, voidSetupOutcome } from './overallSaves';
+import { voidReasonRequest, voidSetupBatch, voidSetupOutcome } from './overallSaveBatches';
 import { askForExpenseComment } from './expenseComment';
 import { LOG, msgTitle, text, type Button } from './ExpRptOverallFrame';
 import { ExpRptOverallSubmission } from './ExpRptOverallSubmission';

@@ -9,7 +9,7 @@ import {
   sortedBy,
   topAction,
   whereIs,
-} from '../../../testing/sentRequests';
+} from '../../../testing/sentBatches';
 import { lostAddBatch, lostAddOutcome } from './lostLineAdd';
 import { reconcileBatch, reconcileOutcome, type LostSave } from './lostReportSave';
 import {
@@ -19,7 +19,7 @@ import {
   readEditedChildAnswers,
   readSavedChildAnswers,
   savedChildReadBatch,
-} from './overallReads';
+} from './overallReadBatches';
 import {
   newLineBatch,
   newLineOutcome,
@@ -29,7 +29,7 @@ import {
   voidSetupBatch,
   voidSetupOutcome,
   type SaveRequest,
-} from './overallSaves';
+} from './overallSaveBatches';
 
 const ok = (extra: Partial<ReplyValue> = {}): ReplyValue => ({ respCode: 0, ...extra });
 const refused = (text: string, msgId = 'X'): ReplyValue => ({

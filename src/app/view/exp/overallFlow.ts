@@ -9,7 +9,7 @@ import {
   type ButtonInput,
   type HeaderFlags,
 } from './overallRules';
-import type { SaveKind } from './overallSaves';
+import type { SaveKind } from './overallSaveBatches';
 
 /**
  * none: nothing to save. unsaved: changes wait for Save. newUnconfirmed: a report just made whose

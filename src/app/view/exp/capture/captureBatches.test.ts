@@ -1,7 +1,7 @@
 // The requests of the receipt capture as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../testing/replies';
-import { SAVED_ROWS, rowsFrom, setRequests, topAction } from '../../../../testing/sentRequests';
+import { SAVED_ROWS, rowsFrom, setRequests, topAction } from '../../../../testing/sentBatches';
 import { attachBatch, currencyBatch, dropBatch, newExpenseBatch, saveBatch } from './captureBatches';
 
 const header = { rowNo: -59999, status: ['updated'], data: [{ TRANS_AMT: '38.60' }] };

@@ -1,7 +1,7 @@
 // The requests of the report's header details as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../testing/replies';
-import { SAVED_ROWS, SESSION_ROWS, rowsFrom, setRequests } from '../../../../testing/sentRequests';
+import { SAVED_ROWS, SESSION_ROWS, rowsFrom, setRequests } from '../../../../testing/sentBatches';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { PutFieldSet } from '../../../model/ts/PutFieldSet';
 import { childReads, fieldCheckBatch, revertBatch, rowCheckBatch } from './headerDetailsBatches';

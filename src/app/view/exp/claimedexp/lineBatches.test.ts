@@ -8,7 +8,7 @@ import {
   setRequests,
   sortedBy,
   whereIs,
-} from '../../../../testing/sentRequests';
+} from '../../../../testing/sentBatches';
 import {
   childLoadBatch,
   childRefreshBatch,

@@ -1,7 +1,7 @@
 // The requests of the locations as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../testing/replies';
-import { SAVED_ROWS, rowsFrom, setRequests, sortedBy } from '../../../../testing/sentRequests';
+import { SAVED_ROWS, rowsFrom, setRequests, sortedBy } from '../../../../testing/sentBatches';
 import {
   applyPlaceBatch,
   deleteLocationsBatch,

@@ -1,7 +1,7 @@
 // The requests of the report list as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../testing/replies';
-import { rowsFrom, setRequests, topAction } from '../../../../testing/sentRequests';
+import { rowsFrom, setRequests, topAction } from '../../../../testing/sentBatches';
 import {
   approvalSearchBatch,
   hideBatch,

@@ -1,7 +1,7 @@
 // The requests of the line's charge allocations as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../../testing/replies';
-import { SAVED_ROWS, SESSION_ROWS, rowsFrom, setRequests } from '../../../../../testing/sentRequests';
+import { SAVED_ROWS, SESSION_ROWS, rowsFrom, setRequests } from '../../../../../testing/sentBatches';
 import {
   UNDER_CEILING_RS,
   addChargeBatch,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../../testing/replies';
-import { rowsFrom, setRequests } from '../../../../../testing/sentRequests';
+import { rowsFrom, setRequests } from '../../../../../testing/sentBatches';
 import type { ReplyElement } from '../../../../../vornaxtq/controller/transport';
 import {
   mealDayBatch,

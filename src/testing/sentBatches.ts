@@ -6,8 +6,22 @@ type Members = Record<string, unknown>;
 /** The requests that point at the record sets under one parent row of an app. */
 export function setRequests(appId: string, parentRSId: string, parentCtxTree: string) {
   const at = (rsId: string, members?: Members) => ({ appId, parentRSId, rsId, parentCtxTree, ...members });
+  const openRS = (rsId: string, members?: Members) => ({ openRS: { appId, parentRSId, rsId, ...members } });
   return {
-    openRS: (rsId: string, members?: Members) => ({ openRS: { appId, parentRSId, rsId, ...members } }),
+    /** A set opened, queried (with `members`, such as a filter or an order) and read. */
+    queried: (rsId: string, members?: Members) => [
+      openRS(rsId),
+      { queryRSData: at(rsId, members) },
+      { getRSData: at(rsId) },
+    ],
+    /** A set opened, described, queried and read. */
+    described: (rsId: string, members?: Members) => [
+      openRS(rsId),
+      { getRSMetadata: at(rsId) },
+      { queryRSData: at(rsId, members) },
+      { getRSData: at(rsId) },
+    ],
+    openRS,
     getRSMetadata: (rsId: string) => ({ getRSMetadata: at(rsId) }),
     queryRSData: (rsId: string, members?: Members) => ({ queryRSData: at(rsId, members) }),
     getRSData: (rsId: string, members?: Members) => ({ getRSData: at(rsId, members) }),
