@@ -53,9 +53,7 @@ function parseExpression(text: string): Expression {
   return expr;
 }
 
-function related(a: string, b: string): boolean {
-  return a === b || a.startsWith(`${b}.`) || b.startsWith(`${a}.`);
-}
+const DOT = 46;
 
 export class ViewModel extends Observable {
   private readonly data: Record<string, unknown>;
@@ -150,8 +148,12 @@ export class ViewModel extends Observable {
   }
 
   private notify(path: string): void {
+    // a form's fill sets one path after another: the test below is `related`, without a new string per binding
+    const below = `${path}.`;
+    const touches = (p: string): boolean =>
+      p === path || p.startsWith(below) || (path.startsWith(p) && path.charCodeAt(p.length) === DOT);
     for (const binding of [...this.bindings]) {
-      if (!binding.expr.paths.some((p) => related(p, path))) continue;
+      if (!binding.expr.paths.some(touches)) continue;
       const value = binding.expr.evaluate(this);
       if (Object.is(value, binding.last) && (value === null || typeof value !== 'object')) continue;
       const old = binding.last;
