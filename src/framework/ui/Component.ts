@@ -197,7 +197,7 @@ export class Component extends Observable {
     this.setup();
     this.el = this.createElement();
     this.el.classList.add(...rootClassesOf(ctor));
-    this.el.dataset.componentId = this.autoId;
+    this.el.setAttribute('data-component-id', this.autoId);
     live.add(this);
 
     // a screen class may name its controller and view model in its definition
@@ -219,9 +219,12 @@ export class Component extends Observable {
       if (key in declared) this.pendingInit.set(key, cfg[key]);
       else this.keepExtra(key, cfg[key]);
     }
+    const plain = plainKeysOf(ctor);
     for (const [key, value] of this.pendingInit) {
       if (!this.pendingInit.delete(key)) continue;
-      this.setConfig(key, value);
+      // a setting without hooks would only be stored: most of a field's are
+      if (plain.has(key)) this.configValues.set(key, value);
+      else this.setConfig(key, value);
     }
     this.pendingInit = null;
     this.afterConfig(cfg);
@@ -743,6 +746,30 @@ function declaredKeys(ctor: Ctor): string[] {
     declaredKeyCache.set(ctor, keys);
   }
   return keys;
+}
+
+/**
+ * The declared settings of a class that have neither `apply<Name>` nor `update<Name>` (a reference
+ * is never one: the tree's count of changes hears it), made once per class.
+ */
+const plainKeyCache = new WeakMap<Ctor, Set<string>>();
+function plainKeysOf(ctor: Ctor): Set<string> {
+  let plain = plainKeyCache.get(ctor);
+  if (!plain) {
+    const proto = ctor.prototype as unknown as Record<string, unknown>;
+    plain = new Set(
+      declaredKeys(ctor).filter((key) => {
+        const [applyName, updateName] = hookNamesOf(key);
+        return (
+          key !== 'reference' &&
+          typeof proto[applyName] !== 'function' &&
+          typeof proto[updateName] !== 'function'
+        );
+      }),
+    );
+    plainKeyCache.set(ctor, plain);
+  }
+  return plain;
 }
 
 /** The declared configuration of a class, ancestors first, subclass defaults winning. */
