@@ -38,7 +38,9 @@ function asText(value: unknown): string {
 export class XSSSanitizer {
   static sanitizeInnerHtml(value: unknown): string {
     let text = asText(value);
-    if (text === '') return '';
+    // nothing to escape and no bracket form: the text is its own markup (most texts; a list's rows
+    // sanitise several per row)
+    if (!/[&<>"'[]/.test(text)) return text;
     for (const [tag, bracket] of allowedTags) text = text.split(tag).join(bracket);
     text = escapeElementText(text);
     for (const [tag, bracket] of allowedTags) text = text.split(bracket).join(tag);
