@@ -29,6 +29,8 @@ export interface ScreenEventMap {
   cancelSubmit: [];
   // the report's attachments were changed (from its list or a submission step): the report has something to save
   reportAttachmentsChanged: [];
+  // the line's attachments were changed from its list: the line owes a save
+  lineAttachmentsChanged: [];
   // a task the inbox lists was acted on from another screen: the inbox reads its tasks again when next shown
   tasksChanged: [];
 }

@@ -21,11 +21,11 @@ import '../../model/common/Error';
 import '../../model/ts/TimesheetError';
 import { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 import '../common/errordetails/ErrorWarning';
+import { tellScreen } from '../../common/screenEvents';
 import { ExpRptOverall } from './ExpRptOverall';
 import type { ExpRptOverallController } from './ExpRptOverallController';
 import { OVERALL_PARTS as P } from './overallParts';
 import { settle } from '../../../testing/settle';
-import { tellScreen } from '../../common/screenEvents';
 
 type Row = { rowNo: number; status?: string[]; data: Array<Record<string, unknown>> };
 const row = (rowNo: number, values: Record<string, unknown>, status?: string[]): Row => ({
@@ -695,5 +695,15 @@ describe('leaving the report screen', () => {
     controller.onCloseExpRptOverall();
     expect(left).toHaveBeenCalledTimes(2);
     expect(controller.reloadReportList).toBe(true);
+  });
+});
+
+describe('an attachment change told by an attachment list', () => {
+  it('owes the report a save and brings its Save on', async () => {
+    const { screen, controller } = await open();
+    expect(enabled(screen, 'saveExpRpt')).toBe(false);
+    tellScreen(screen, 'reportAttachmentsChanged');
+    expect(controller.saveNeededFl).toBe(true);
+    expect(enabled(screen, 'saveExpRpt')).toBe(true);
   });
 });

@@ -56,6 +56,7 @@ export class ExpRptOverallController extends ExpRptOverallVoidCorrect {
     super.init(view);
     VornaxLogger.log(`${LOG}::init`);
     hearScreen(view, 'cancelSubmit', () => fireAndForget(this.onCancelSubmit(), `${LOG}::onCancelSubmit`));
+    // an attachment change waits in the session for this report's save
     hearScreen(view, 'reportAttachmentsChanged', () => this.changeEdits('changed'));
     this.expRptHdrRec = (view.getConfig('expRptHdrRec') as Model | null) ?? null;
     this.addNewReport = view.getConfig('addNewReport') === true;

@@ -66,6 +66,10 @@ class Host
   saveCompleted(): void {
     this.calls.push(['saveCompleted']);
   }
+  /** As the line's save flow does: its icon comes on. */
+  offerSave(): void {
+    this.lookup('doneExpenseDetails')?.setDisabled(false);
+  }
   settleLostSaveAnswer(failure: string): Promise<void> {
     this.calls.push(['settleLostSaveAnswer', failure]);
     return Promise.resolve();

@@ -74,15 +74,17 @@ export interface ExpenseSaveHost {
   settleLostSaveAnswer(failure: string): Promise<void>;
 }
 
+/** What the expense line alone gives the mixin: its save icon comes on through its own save flow. */
+export interface ExpenseLineHost {
+  offerSave(): void;
+}
+
 /** What the outstanding expense detail gives the mixin: its Done follows its flow. */
 export interface ExpenseOutstandingHost {
   setDetailFlow(flow: DetailFlow): void;
 }
 
-type HostOps = ExpenseReportHost & ExpenseSaveHost & ExpenseOutstandingHost;
-
-/** The line's save icon, by reference. */
-const LINE_SAVE = 'doneExpenseDetails';
+type HostOps = ExpenseReportHost & ExpenseSaveHost & ExpenseLineHost & ExpenseOutstandingHost;
 
 export interface ExpenseUtilsMembers {
   /** The server's pending request for a revision explanation. */
@@ -324,7 +326,7 @@ export function ExpenseUtils<B extends Ctor<BaseViewController>>(Base: B): B & C
           this.hostOp('enableDisableActionButtons')();
           return;
         case 'enableSave':
-          this.lookup(LINE_SAVE)?.setDisabled(false);
+          this.hostOp('offerSave')();
           return;
         case 'disableDone':
           this.hostOp('setDetailFlow')('unchanged');
