@@ -223,16 +223,13 @@ export async function supervisorOpensTheReport(page: Page, phone: boolean, line:
   await openTaskKind(page, 'Approve Expense Reports');
   await expect(approveReport(page)).toBeVisible();
   const bar = approveReport(page).locator('.approveReportBar');
-  const id = /ER-\d+-\d+/;
-  const shownId = async (): Promise<string> => {
-    await expect(bar).toContainText(id);
-    return id.exec((await bar.textContent()) ?? '')?.[0] ?? '';
-  };
-  for (let shown = await shownId(), i = 0; shown !== MADE && i < 4; i++) {
+  await expect(bar).toContainText('ER-');
+  for (let i = 0; i < 4; i++) {
+    const shown = (await bar.textContent()) ?? '';
+    if (shown.includes(MADE)) break;
     await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Next report' }));
-    // read the bar once it names the next report, not while it still shows the one before
-    await expect(bar).not.toContainText(new RegExp(`${shown}(?!\\d)`));
-    shown = await shownId();
+    // the next report is read before the bar names it: a busy machine must not step twice
+    await expect(bar).not.toHaveText(shown);
   }
   await expect(bar).toContainText(MADE);
   await expect(approveReport(page).locator('.expenseRptList')).toContainText(line);
