@@ -349,13 +349,13 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
     withFeatureScreen(screen, (made) => this.slideIn(made), undefined, config);
   }
 
-  addOverallHdr(record: Model | null | undefined): void {
+  addOverallHdr(record: ExpRptHdr | null | undefined): void {
     const active = StoreManager.lookup('ExpRptHdrActiveStore');
     active?.removeAll();
     if (record) active?.add(record);
   }
 
-  onSelectExpRpt(_list: unknown, _index: number, _row: unknown, record: Model): void {
+  onSelectExpRpt(_list: unknown, _index: number, _row: unknown, record: ExpRptHdr): void {
     this.addOverallHdr(record);
     this.open(EXPENSE_SCREENS.report, { expRptHdrRec: record });
   }

@@ -152,9 +152,7 @@ export class ExpRptLocationAddEditController extends BaseViewController {
     this.loading = this.loadChildResults().then(
       () => {
         this.hideWait();
-        this.locationLookupRec =
-          (StoreManager.lookup('ExpRptCommonLocationLookup')?.first() as
-            ExpRptCommonLocationLookup | undefined) ?? null;
+        this.locationLookupRec = StoreManager.lookup('ExpRptCommonLocationLookup')?.first() ?? null;
         if (this.locationLookupRec) this.setLocationData(this.locationLookupRec);
         this.showHideFields();
       },

@@ -593,7 +593,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
     if (!isOk(action)) throw new Refused(this.handleRSErrorMessages(action) ?? '');
   }
 
-  updateExpRptDefChargeRecordAndCloseView(record: Model, copy: Model, vm: ViewModel): void {
+  updateExpRptDefChargeRecordAndCloseView(record: ExpRptChargeAllocation, copy: Model, vm: ViewModel): void {
     this.hideWait();
     VornaxBackButton.removeHandler();
     this.copyViewModelToExpRptDefaultCharge(record, vm);

@@ -12,8 +12,7 @@ import { headerFieldBatch, readHeaderField } from './submitReads';
 const HEADER_STORE = 'ExpRptHdrActiveStore';
 
 /** The open report's header, which the submission steps and the revision screen write into. */
-export const activeHeader = (): ExpRptHdr | null =>
-  (StoreManager.lookup(HEADER_STORE)?.getAt(0) as ExpRptHdr | undefined) ?? null;
+export const activeHeader = (): ExpRptHdr | null => StoreManager.lookup(HEADER_STORE)?.getAt(0) ?? null;
 
 export const headerRowNo = (header: Model | null): number => Number(header?.get('ROW_NO') ?? 0);
 
