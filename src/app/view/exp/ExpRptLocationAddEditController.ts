@@ -45,6 +45,7 @@ import { PLACE_CONTROLS, PLACE_FIELDS, type PlaceControl } from './locations/loc
 import { LOCATION_ADD_EDIT_PARTS as P } from './locations/locationParts';
 import { LOCATION_SCREENS } from './locations/locationScreens';
 import { hearScreen } from '../../common/screenEvents';
+import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationAddEditController';
 const LOOKUP_KINDS: Readonly<Record<PlaceControl, string>> = {
@@ -70,7 +71,7 @@ export class ExpRptLocationAddEditController extends BaseViewController {
 
   location: ExpRptLocation | null = null;
   cloneRec: ExpRptLocation | null = null;
-  header: Model | null = null;
+  header: ExpRptHdr | null = null;
   isAddNewFl = false;
   existsNewLineFl = false;
   locationLookupRec: ExpRptCommonLocationLookup | null = null;

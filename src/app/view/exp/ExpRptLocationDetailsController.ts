@@ -48,6 +48,7 @@ import {
 } from './locations/locationDetailsRules';
 import { LOCATION_DETAILS_PARTS as P } from './locations/locationParts';
 import { LOCATION_SCREENS } from './locations/locationScreens';
+import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationDetailsController';
 
@@ -75,7 +76,7 @@ export class ExpRptLocationDetailsController extends BaseViewController {
   static override alias = 'exprptlocationdetails';
 
   location: ExpRptLocation | null = null;
-  header: Model | null = null;
+  header: ExpRptHdr | null = null;
   isExpApprove = false;
   isAddNewFl = false;
   existsNewLineFl = false;

@@ -44,6 +44,7 @@ import {
   sendDeletedRows,
   toggleTick,
 } from './reportChildList';
+import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationListController';
 const APPROVAL_PARENT = 'exprptapproveoverall';
@@ -60,7 +61,7 @@ export class ExpRptLocationListController extends BaseViewController {
 
   isExpApprove = false;
   parentVw: Component | null = null;
-  currentExpRptHdr: Model | null = null;
+  currentExpRptHdr: ExpRptHdr | null = null;
   locationStore: Store | null = null;
   isNonCorrection = false;
   saveNeededFl = false;

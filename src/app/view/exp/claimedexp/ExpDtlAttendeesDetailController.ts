@@ -48,6 +48,7 @@ import {
   type ValidatedField,
 } from './attendees/attendeeRules';
 import { hearErrorsScreen } from '../detailErrorsScreen';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetailController';
 /** Done is judged once the field's own events have settled. */
@@ -70,7 +71,7 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
   declare event: 'addAttende' | 'editAttende';
   declare expLineData: Model | null;
   declare overallCtx: string;
-  declare parentRec: Model | null;
+  declare parentRec: ExpRptHdr | null;
   declare parentVw: Component | null;
   declare attendeeVw: Component;
   declare record: ExpenseAttendeesDetail;

@@ -16,10 +16,11 @@ import { attendeeRowTemplate } from './attendees/attendeeRows';
 import './ExpDtlAttendeesListController';
 import './ExpDtlAttendeesDetail';
 import './attendees/attendees.css';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 export interface AttendeeViewConfig {
   isExpApprove?: boolean;
-  hdrStore?: Model | null;
+  hdrStore?: ExpRptHdr | null;
 }
 
 export interface ExpDtlAttendeesListConfig extends ContainerConfig {

@@ -32,6 +32,7 @@ import { attendeePutBatch, newAttendeeBatch } from './attendees/attendeeBatches'
 import { ATTENDEE_LIST_PARTS as P } from './attendees/attendeeParts';
 import { attendeeTap, deleteEnabled, isMarkedDeleted } from './attendees/attendeeRules';
 import { captionsOf } from './lineBatches';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlAttendeesListController';
 const LINE_SCREEN = 'expensedetails';
@@ -51,7 +52,7 @@ export class ExpDtlAttendeesListController extends BaseViewController {
   declare parentVw: Component | null;
   declare overallCtx: string;
   declare expLineData: Model | null;
-  declare parentRec: Model | null;
+  declare parentRec: ExpRptHdr | null;
   declare attendeeStore: Store | null;
   declare saveNeededFl: boolean;
   declare newLineRowNo: number;

@@ -43,6 +43,7 @@ import {
   type TaxFieldStates,
   type TaxValues,
 } from './taxDetailsRules';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlTaxDetailsController';
 /** Done follows a change once its value has reached the view model. */
@@ -67,7 +68,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
 
   isExpApprove = false;
   line: ExpenseDetail | null = null;
-  currentExpRptHdrRec: Model | null = null;
+  currentExpRptHdrRec: ExpRptHdr | null = null;
   cloneData: ExpenseDetail | null = null;
   taxData: Record<string, unknown> = {};
   taxObj: TaxAmounts = { TRANS_TAX_RATE1_AMT: null, TRANS_TAX_RATE2_AMT: null, TRANS_TAX_AMT: null };
@@ -84,7 +85,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     super.init(view);
     const viewConfig = view.getConfig('viewConfig') as {
       isExpApprove?: boolean;
-      hdrStore?: Model | null;
+      hdrStore?: ExpRptHdr | null;
     } | null;
     this.isExpApprove = viewConfig?.isExpApprove === true;
     this.currentExpRptHdrRec =

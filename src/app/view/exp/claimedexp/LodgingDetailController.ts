@@ -4,7 +4,6 @@
 import { mix } from '../../../../framework/core/mixin';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { textOf } from '../../../../framework/core/textOf';
-import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
@@ -35,6 +34,7 @@ import {
   rowCheckOutcome,
   type ChildPlace,
 } from './lodgingBatches';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 /** Done follows a change once its value has reached the view model. */
 export const DONE_CHECK_MS = 200;
@@ -64,7 +64,7 @@ const messagesShown = (): number =>
 
 export abstract class LodgingDetailController extends mix(BaseViewController, ExpenseUtils) {
   isExpApprove = false;
-  currentExpRptHdrRec: Model | null = null;
+  currentExpRptHdrRec: ExpRptHdr | null = null;
   expRowNo: unknown = null;
   msgTitle = '';
   parentVw: Component | null = null;

@@ -61,6 +61,7 @@ import {
 } from './defaultChargeRules';
 import { DEFAULT_CHARGE_SCREENS } from './defaultChargeScreens';
 import { hearScreen } from '../../../common/screenEvents';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.exprptcharge.ExpRptDefaultChargeController';
 const LOOKUP_DELAY_MS = 500;
@@ -105,7 +106,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
   declare msgTitle: string;
   declare record: ExpRptChargeAllocation;
   declare originalRecord: Model | null;
-  declare parentRec: Model | null;
+  declare parentRec: ExpRptHdr | null;
   declare event: string;
   declare chargeExistsFl: boolean;
   declare isFavorite: boolean;

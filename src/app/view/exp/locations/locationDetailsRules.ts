@@ -3,6 +3,7 @@
 import type { Model } from '../../../../framework/data/Model';
 import { textOf } from '../../../../framework/core/textOf';
 import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 export const PLACE_CONTROLS = ['country', 'state', 'city', 'county'] as const;
 export type PlaceControl = (typeof PLACE_CONTROLS)[number];
@@ -33,7 +34,7 @@ const noPlaces: Record<PlaceControl, boolean> = { country: false, state: false, 
 /** The details' fields for the location, the report's header, and approval. */
 export function detailsFieldStates(
   location: Model,
-  header: Model | null,
+  header: ExpRptHdr | null,
   approval: boolean,
 ): DetailsFieldStates {
   if (approval || !header)

@@ -63,6 +63,7 @@ import {
   UDT_NUMBERS,
   type UdtFieldSpec,
 } from './allocationDetailsRules';
+import type { ExpRptHdr } from '../../../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.claimedexp.chargealloc.ExpDtlChargeAllocationDetailsController';
 /** Done follows a change once its value has reached the view model. */
@@ -104,7 +105,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
   static override alias = 'expdtlchargeallocationdetailscontroller';
 
   declare viewConfig: AllocationViewConfig;
-  declare currentExpRptHdrRec: Model | null;
+  declare currentExpRptHdrRec: ExpRptHdr | null;
   declare isExpApprove: boolean;
   declare parentVw: Component | null;
   declare allocation: ExpenseChargeAllocation;
