@@ -17,6 +17,9 @@ export type StoreId = Extract<keyof StoreTypes, string>;
 /** The store type of an id of the table. */
 export type StoreOf<K extends StoreId> = StoreTypes[K];
 
+/** The record type the store of an id holds. */
+export type StoreRecord<K extends StoreId> = StoreTypes[K] extends Store<infer M> ? M : never;
+
 const stores = new Map<string, Store>();
 const providers = new Map<string, () => Store>();
 

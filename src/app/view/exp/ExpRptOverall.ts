@@ -3,6 +3,7 @@
 // rejection, and its expense lines; Submit, Add, Delete and Save below, Void and Correct in the menu.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { Model } from '../../../framework/data/Model';
+import type { StoreId, StoreRecord } from '../../../framework/data/StoreManager';
 import type { Component, ConfigMap } from '../../../framework/ui/Component';
 import { Container, type ContainerConfig, type ItemConfig } from '../../../framework/ui/Container';
 import '../../../framework/ui/Button';
@@ -25,10 +26,12 @@ import {
 import './ExpRptOverallController';
 import './exprptoverall.css';
 
-type Row = (record: Model) => ReturnType<typeof detailsRow> | string;
+type Row<K extends StoreId> = (record: StoreRecord<K>) => ReturnType<typeof detailsRow> | string;
 
-/** A section list of one row, hidden until the controller shows it. */
-function section(reference: string, store: string, itemTpl: Row, itemtap?: string): ItemConfig {
+/** A section list of one row, hidden until the controller shows it; its row reads the store's records. */
+function section<K extends StoreId>(reference: string, store: K, row: Row<K>, itemtap?: string): ItemConfig {
+  // the list shows the records of `store`, so its rows are of the store's record class
+  const itemTpl = (record: Model) => row(record as StoreRecord<K>);
   return {
     xtype: 'vornaxlist',
     reference,

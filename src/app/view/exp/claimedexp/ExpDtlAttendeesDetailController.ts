@@ -49,6 +49,7 @@ import {
 } from './attendees/attendeeRules';
 import { hearErrorsScreen } from '../detailErrorsScreen';
 import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetailController';
 /** Done is judged once the field's own events have settled. */
@@ -69,7 +70,7 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
 
   declare isExpApprove: boolean;
   declare event: 'addAttende' | 'editAttende';
-  declare expLineData: Model | null;
+  declare expLineData: ExpenseDetail | null;
   declare overallCtx: string;
   declare parentRec: ExpRptHdr | null;
   declare parentVw: Component | null;
@@ -94,7 +95,7 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
     const viewConfig = (view.getConfig('viewConfig') as AttendeeViewConfig | null) ?? null;
     this.isExpApprove = viewConfig?.isExpApprove === true;
     this.event = view.getConfig('event') === 'addAttende' ? 'addAttende' : 'editAttende';
-    this.expLineData = (view.getConfig('expLineData') as Model | null) ?? null;
+    this.expLineData = (view.getConfig('expLineData') as ExpenseDetail | null) ?? null;
     this.overallCtx = String(view.getConfig('contextOverall') ?? '');
     this.parentRec = viewConfig?.hdrStore ?? null;
     this.parentVw = ComponentQuery.first('expdtlattendeeslist') ?? null;

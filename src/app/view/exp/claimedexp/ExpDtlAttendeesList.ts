@@ -3,7 +3,6 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import type { Model } from '../../../../framework/data/Model';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
@@ -17,6 +16,7 @@ import './ExpDtlAttendeesListController';
 import './ExpDtlAttendeesDetail';
 import './attendees/attendees.css';
 import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 
 export interface AttendeeViewConfig {
   isExpApprove?: boolean;
@@ -26,7 +26,7 @@ export interface AttendeeViewConfig {
 export interface ExpDtlAttendeesListConfig extends ContainerConfig {
   viewConfig?: AttendeeViewConfig | null;
   contextOverall?: string | null;
-  expLineData?: Model | null;
+  expLineData?: ExpenseDetail | null;
 }
 
 export class ExpDtlAttendeesList extends Container {

@@ -155,8 +155,8 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
       taxSchedule: line.column('TAX_SCHEDULE_DESC_LABEL'),
       taxlocation: line.column('TAX_LOCATION_S_LABEL'),
       taxId: line.column('TAX_ID_S_LABEL'),
-      taxAmt1: line.column('TAX_RATE1_LBL'),
-      taxAmt2: line.column('TAX_RATE2_LBL'),
+      taxAmt1: line.get('TAX_RATE1_LBL'),
+      taxAmt2: line.get('TAX_RATE2_LBL'),
       totalTax: line.column('TRANS_TAX_AMT_LABEL'),
     };
     // a plain text caption is shown as typed, never as markup
@@ -301,7 +301,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
       parentRec: null,
       overallCtx: this.headerRowNo(),
       expenseRec: this.line.getData(),
-      lookupContext: `.${headerRowNo}.${textOf(this.line.column('ROW_NO'))}`,
+      lookupContext: `.${headerRowNo}.${textOf(this.line.get('ROW_NO'))}`,
       title: field.getLabel?.(),
       callbackFunction: this[answer](),
       selectedLookupView: kind,

@@ -144,13 +144,13 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     );
     this.allocRs = this.viewConfig.lookupTable;
     this.part(P.title)?.setConfig('title', this.viewConfig.title);
-    this.decimalVal = CurrencyFormatter.getNumDecimals(this.allocation.column('CURRENCY_CD'));
+    this.decimalVal = CurrencyFormatter.getNumDecimals(this.allocation.get('CURRENCY_CD'));
     this.setControlVariables();
     this.setControlLabels();
     this.copyValuesToViewModel();
     this.prepareUDTItems();
     this.persisted = openingFields(this.visiblefldArr);
-    if (Number(this.allocation.column('ROW_NO')) < 0 && !this.viewConfig.addNewFl)
+    if (Number(this.allocation.get('ROW_NO')) < 0 && !this.viewConfig.addNewFl)
       this.button(P.done)?.setDisabled(false);
     this.setFieldStates();
     hearErrorsScreen(view, (name, errors) => this[name](errors));
@@ -182,7 +182,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
 
   private allocationContext(): string {
     const p = this.place();
-    return `.${String(p.headerRowNo)}.${String(p.lineRowNo)}.${String(this.allocation.column('ROW_NO'))}`;
+    return `.${String(p.headerRowNo)}.${String(p.lineRowNo)}.${String(this.allocation.get('ROW_NO'))}`;
   }
 
   private byAmount(): boolean {
