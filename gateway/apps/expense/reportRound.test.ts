@@ -13,17 +13,17 @@ import {
   value,
   type Reply,
   type SignedIn,
-} from '../../testing.ts';
+} from '../../testing/harness.ts';
 import { TO_APPROVE, TO_APPROVE_CHARGE, TO_APPROVE_LOCAL } from '../../seed/expense/index.ts';
 import {
   FILTER,
   HDR as APPROVAL_HDR,
-  approve,
+  approveStep,
   openReport as approverOpens,
-  reject,
+  rejectStep,
   rs,
   save,
-} from './approvalRequests.ts';
+} from '../../testing/approvalBatches.ts';
 import { STATUS_TEXT, statusFlags, type ReportStatus } from './reportStatus.ts';
 import { stepWaitsFor } from './workflowSteps.ts';
 
@@ -147,13 +147,6 @@ const supervisor = () => signIn(standIn.app, 'SUPERVISOR', DEMO_PASSWORD);
 const statusFlagsOf = (id: string) =>
   Object.fromEntries(Object.keys(statusFlags('D')).map((name) => [name, storedReport(id).values[name]]));
 const codes = (replies: Reply[]) => replies.map((r) => r.respCode);
-/** The approver's decisions on workflow row n of the report opened as header row 0. */
-const approveStep = (n: number): Request => ({ runAction: { ...approve.runAction, rowNo: n } });
-const rejectStep = (n: number, reason: string): Request[] =>
-  reject(reason).map(
-    (request) => JSON.parse(JSON.stringify(request).replaceAll('".0.0.0"', `".0.0.${n}"`)) as Request,
-  );
-
 /** SUPERVISOR's inbox: the expense approval tasks as "kind report". */
 async function inbox(session: SignedIn): Promise<string[]> {
   const top = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER', parentCtxTree: '.' };

@@ -46,6 +46,7 @@ import { LOCATION_ADD_EDIT_PARTS as P } from './locations/locationParts';
 import { LOCATION_SCREENS } from './locations/locationScreens';
 import { hearScreen } from '../../common/screenEvents';
 import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
+import { askToLeaveWithChanges } from '../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationAddEditController';
 const LOOKUP_KINDS: Readonly<Record<PlaceControl, string>> = {
@@ -478,16 +479,7 @@ export class ExpRptLocationAddEditController extends BaseViewController {
       this.leave();
       return;
     }
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      lookupText(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (answer) => {
-        if (answer === 'yes') this.leave();
-      },
-    );
+    askToLeaveWithChanges('expense', () => this.leave());
   }
 
   private leave(): void {

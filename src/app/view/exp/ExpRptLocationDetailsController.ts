@@ -49,6 +49,7 @@ import {
 import { LOCATION_DETAILS_PARTS as P } from './locations/locationParts';
 import { LOCATION_SCREENS } from './locations/locationScreens';
 import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
+import { askToLeaveWithChanges } from '../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationDetailsController';
 
@@ -496,19 +497,10 @@ export class ExpRptLocationDetailsController extends BaseViewController {
         return;
       case 'askThenClose':
       case 'askThenRevert':
-        VornaxMsgNew.getInstance().confirm(
-          this.msgTitle,
-          lookupText(
-            'tervallon.expense.ExpConfirmationMsg',
-            'Going back will cancel all your changes. Do you want to continue?',
-          ),
-          (answer) => {
-            if (answer !== 'yes') return;
-            if (this.isValidationFailed)
-              fireAndForget(this.revertDataChanges(), `${CLASS}::revertDataChanges`);
-            else this.closeUnchanged();
-          },
-        );
+        askToLeaveWithChanges('expense', () => {
+          if (this.isValidationFailed) fireAndForget(this.revertDataChanges(), `${CLASS}::revertDataChanges`);
+          else this.closeUnchanged();
+        });
     }
   }
 

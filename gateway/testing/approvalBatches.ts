@@ -31,24 +31,31 @@ export const openReport = (id: string) => [
   { getRSData: rs(HDR, WORKFLOW, '.0.0') },
 ];
 
-/** Approves workflow row 0 of header row 0. */
-export const approve = {
-  runAction: { ...rs(HDR, WORKFLOW, '.0.0'), actionId: 'EPMEXPRPT_PERFORMTASK_MOBILE', rowNo: 0 },
-};
+/** Approves workflow row `rowNo` of header row 0. */
+export const approveStep = (rowNo: number) => ({
+  runAction: { ...rs(HDR, WORKFLOW, '.0.0'), actionId: 'EPMEXPRPT_PERFORMTASK_MOBILE', rowNo },
+});
 
-const reasons = rs(WORKFLOW, REASON, '.0.0.0');
+/** Approves workflow row 0 of header row 0. */
+export const approve = approveStep(0);
+
+/** Rejects workflow row `rowNo` of header row 0 with the reason. */
+export function rejectStep(rowNo: number, text: string) {
+  const reasons = rs(WORKFLOW, REASON, `.0.0.${rowNo}`);
+  return [
+    { openRS: { appId: APP, parentRSId: WORKFLOW, rsId: REASON } },
+    { queryRSData: reasons },
+    {
+      putRSData: {
+        ...reasons,
+        rsData: [{ rowNo: 0, status: ['updated'], data: [{ REJECT_REASON_TEXT: text }] }],
+      },
+    },
+    { runAction: { ...reasons, actionId: 'EPMEXPRPT_REJECTTASK_OK_MOBILE', rowNo: 0 } },
+  ];
+}
 
 /** Rejects workflow row 0 of header row 0 with the reason. */
-export const reject = (text: string) => [
-  { openRS: { appId: APP, parentRSId: WORKFLOW, rsId: REASON } },
-  { queryRSData: reasons },
-  {
-    putRSData: {
-      ...reasons,
-      rsData: [{ rowNo: 0, status: ['updated'], data: [{ REJECT_REASON_TEXT: text }] }],
-    },
-  },
-  { runAction: { ...reasons, actionId: 'EPMEXPRPT_REJECTTASK_OK_MOBILE', rowNo: 0 } },
-];
+export const reject = (text: string) => rejectStep(0, text);
 
 export const save = { saveApp: { appId: APP } };
