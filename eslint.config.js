@@ -74,11 +74,6 @@ export default tseslint.config(
     },
   },
   {
-    // a cast the typed stores made needless (the meals store's first record) goes with this file's split
-    files: ['src/app/view/exp/claimedexp/ExpenseDetailsController.ts'],
-    rules: { '@typescript-eslint/no-unnecessary-type-assertion': 'off' },
-  },
-  {
     // the stand-in gateway and test support never ship: the app's own code may not reach them
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/testing/**'],
