@@ -1,5 +1,6 @@
 // The three bars at the top of every expense approval screen: the title with back, approve and the
 // menu; the report's id between the previous and next task; the counter n of m.
+import type { StoreId, StoreRecord } from '../../../../framework/data/StoreManager';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import type { ContainerConfig, ItemConfig } from '../../../../framework/ui/Container';
 import type { ItemTpl } from '../../../../framework/ui/List';
@@ -55,12 +56,14 @@ export function approveBars(titleKey: string, title: string, reportBar: string):
 }
 
 /** A card of one store: a list drawn as card rows, hidden until its screen shows it. */
-export function approveCard(
+export function approveCard<K extends StoreId>(
   reference: string,
-  store: string,
-  itemTpl: ItemTpl,
+  store: K,
+  row: (record: StoreRecord<K>) => ReturnType<ItemTpl>,
   itemtap?: string,
 ): ItemConfig {
+  // the list shows the records of `store`, so its rows are of the store's record class
+  const itemTpl: ItemTpl = (record) => row(record as StoreRecord<K>);
   return {
     xtype: 'vornaxlist',
     reference,
