@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { Model } from '../../framework/data/Model';
 import type { Store } from '../../framework/data/Store';
-import { StoreManager } from '../../framework/data/StoreManager';
+import { StoreManager, type StoreRecord } from '../../framework/data/StoreManager';
+import { storeRows, type DataView } from '../../framework/ui/List';
 import { STORE_CLASSES, STORE_IDS, manifest } from '../manifest';
 import '../model/exp';
 import '../model/ts';
@@ -33,6 +34,16 @@ describe('the store table', () => {
     expectTypeOf(StoreManager.lookup(built)).toEqualTypeOf<Store | undefined>();
     // @ts-expect-error a misspelt id does not compile
     expect(StoreManager.lookup('ExpRptExpenseLstStore')).toBeUndefined();
+  });
+
+  it("gives a list's row template the records of the store it shows", () => {
+    expectTypeOf<StoreRecord<'ExpenseMealsStore'>>().toEqualTypeOf<ExpenseMeals>();
+    const row = storeRows('ExpenseMealsStore', (day) => {
+      expectTypeOf(day).toEqualTypeOf<ExpenseMeals>();
+      return String(day.get('BREAKFAST_FL_LABEL'));
+    });
+    const day = new ExpenseMeals({ BREAKFAST_FL_LABEL: 'Breakfast' });
+    expect(row(day, {} as DataView, 0)).toBe('Breakfast');
   });
 
   it('names each id once, and the manifest makes a store for every id', () => {

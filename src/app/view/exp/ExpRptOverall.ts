@@ -9,6 +9,7 @@ import { Container, type ContainerConfig, type ItemConfig } from '../../../frame
 import '../../../framework/ui/Button';
 import '../../../framework/ui/Toolbar';
 import '../../../vornax/common/dataview/VornaxList';
+import { storeRows } from '../../../framework/ui/List';
 import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
 import { installIcons } from '../../../resources/icons';
 import { DateFormatter } from '../../../vornax/common/DateFormatter';
@@ -30,8 +31,7 @@ type Row<K extends StoreId> = (record: StoreRecord<K>) => ReturnType<typeof deta
 
 /** A section list of one row, hidden until the controller shows it; its row reads the store's records. */
 function section<K extends StoreId>(reference: string, store: K, row: Row<K>, itemtap?: string): ItemConfig {
-  // the list shows the records of `store`, so its rows are of the store's record class
-  const itemTpl = (record: Model) => row(record as StoreRecord<K>);
+  const itemTpl = storeRows(store, row);
   return {
     xtype: 'vornaxlist',
     reference,

@@ -3,7 +3,7 @@
 import type { StoreId, StoreRecord } from '../../../../framework/data/StoreManager';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import type { ContainerConfig, ItemConfig } from '../../../../framework/ui/Container';
-import type { ItemTpl } from '../../../../framework/ui/List';
+import { storeRows, type ItemTpl } from '../../../../framework/ui/List';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 import { APPROVE_SCREEN_PARTS as P } from './approveParts';
 
@@ -62,8 +62,7 @@ export function approveCard<K extends StoreId>(
   row: (record: StoreRecord<K>) => ReturnType<ItemTpl>,
   itemtap?: string,
 ): ItemConfig {
-  // the list shows the records of `store`, so its rows are of the store's record class
-  const itemTpl: ItemTpl = (record) => row(record as StoreRecord<K>);
+  const itemTpl = storeRows(store, row);
   return {
     xtype: 'vornaxlist',
     reference,

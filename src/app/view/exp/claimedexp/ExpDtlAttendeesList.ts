@@ -17,6 +17,7 @@ import './ExpDtlAttendeesDetail';
 import './attendees/attendees.css';
 import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
+import { storeRows } from '../../../../framework/ui/List';
 
 export interface AttendeeViewConfig {
   isExpApprove?: boolean;
@@ -56,7 +57,7 @@ export class ExpDtlAttendeesList extends Container {
           scrollable: 'vertical',
           variableHeights: true,
           onItemDisclosure: true,
-          itemTpl: attendeeRowTemplate(!approval),
+          itemTpl: storeRows('ExpenseAttendeesDetailStore', attendeeRowTemplate(!approval)),
           listeners: { itemtap: 'onSelectAttendee' },
         },
         {

@@ -14,6 +14,7 @@ import { mealDayTemplate } from './meals/mealRows';
 import './ExpDtlMealsDetailsController';
 import './meals/meals.css';
 import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import { storeRows } from '../../../../framework/ui/List';
 
 /** What the line screen hands the allowance screen. */
 export interface MealContext {
@@ -55,7 +56,7 @@ export class ExpDtlMealsDetails extends Container {
           scrollable: 'vertical',
           variableHeights: true,
           disableSelection: true,
-          itemTpl: mealDayTemplate,
+          itemTpl: storeRows('ExpenseMealsStore', mealDayTemplate),
           listeners: { itemtap: 'onClickMealItem' },
         },
       ],

@@ -15,6 +15,7 @@ import './ExpDtlRoomRateController';
 import './ExpDtlRoomRateDetails';
 import './lodging.css';
 import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import { storeRows } from '../../../../framework/ui/List';
 
 export interface LodgingViewConfig {
   isExpApprove?: boolean;
@@ -51,7 +52,7 @@ export class ExpDtlRoomRate extends Container {
           flex: 1,
           scrollable: 'vertical',
           onItemDisclosure: true,
-          itemTpl: nightRowTemplate,
+          itemTpl: storeRows('ExpenseRoomRatesStore', nightRowTemplate),
           listeners: { itemtap: 'onSelectroomRate' },
         },
       ],
