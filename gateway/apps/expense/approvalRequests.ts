@@ -1,5 +1,7 @@
-// Test support: the approval application's requests as the approval screens send them, for the
-// stand-in's approval tests.
+// Test support: the approval application's requests as the approval screens send them, and the
+// approver's expense tasks as the inbox lists them, for the stand-in's approval tests.
+import type { FastifyInstance } from 'fastify';
+import { batch, rowsOf, value, type SignedIn } from '../../testing.ts';
 
 export const APP = 'EPMEXPRPTAPPROVE';
 export const FILTER = 'EPMEXPRPT_APPROVE';
@@ -52,3 +54,48 @@ export const reject = (text: string) => [
 ];
 
 export const save = { saveApp: { appId: APP } };
+
+/** Approves workflow row n of header row 0. */
+export const approveRow = (n: number) => ({ runAction: { ...approve.runAction, rowNo: n } });
+
+/** Rejects workflow row n of header row 0 with the reason. */
+export const rejectRow = (n: number, text: string): Array<Record<string, unknown>> =>
+  reject(text).map(
+    (request) =>
+      JSON.parse(JSON.stringify(request).replaceAll('".0.0.0"', `".0.0.${n}"`)) as Record<string, unknown>,
+  );
+
+/** The user's expense approval tasks in the inbox, as "kind report" (and a charge's allocation). */
+export async function expenseInbox(app: FastifyInstance, session: SignedIn): Promise<string[]> {
+  const top = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER', parentCtxTree: '.' };
+  const details = { appId: 'ADMDESKTOP', parentRSId: 'ADMDESKTOP_HEADER', rsId: 'ADMDESKTOP_DETAILS' };
+  const kinds = await batch(app, session, [
+    { openApp: { appId: 'ADMDESKTOP' } },
+    { openRS: { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' } },
+    { queryRSData: top },
+    { getRSData: top },
+  ]);
+  const out: string[] = [];
+  for (const kind of rowsOf(kinds[3]).filter((k) => value(k, 'S_TASK_OBJECT_CD') === 'ER')) {
+    const ctx = `.${String(kind.rowNo)}`;
+    const [, , tasks] = await batch(app, session, [
+      { openRS: details },
+      { queryRSData: { ...details, parentCtxTree: ctx } },
+      { getRSData: { ...details, parentCtxTree: ctx } },
+    ]);
+    for (const task of rowsOf(tasks)) {
+      const what = [
+        value(kind, 'S_TASK_SUB_OBJECT_CD'),
+        value(task, 'EXP_RPT_ID'),
+        value(task, 'ER_ALLOCATION_ID'),
+      ];
+      out.push(
+        what
+          .filter((v) => v !== undefined && v !== '')
+          .map(String)
+          .join(' '),
+      );
+    }
+  }
+  return out;
+}

@@ -9,6 +9,7 @@ import { live, newReportId, nextNumber, storedReport, text } from './reportRows.
 import { HEADER, LINE } from './reportRowSets.ts';
 import { CURRENCIES, PAY_METHODS, currencyNamed } from '../../seed/expense/catalogue.ts';
 import { statusFlags } from './reportStatus.ts';
+import { SIGN_TEXT } from './expenseConstants.ts';
 
 const today = (): string => `${new Date().toISOString().slice(0, 10)}T00:00:00`;
 
@@ -40,6 +41,12 @@ const NOT_COPIED = new Set([
   'EXP_RPT_TYPE_CD',
   'S_DUE_COMPANY_PAYMENT_CD',
   'ACTION_CD',
+  // the wizard's steps follow the new report's own rows, and its certification is still to give
+  'SHOW_ATTACHMENTS_FL',
+  'SHOW_USER_DIRECTED_FL',
+  'SHOW_DUE_COMPANY_ENABLED_FL',
+  'SHOW_CERTIFICATION_FL',
+  'AGREE_FL',
 ]);
 
 /** The captions of the account and project sides a new charge is picked on. */
@@ -53,6 +60,19 @@ const CLASS_DEFAULTS = {
   EXP_CLASS_TQ_ACCOUNT_LOOKUP_FL: 'Y',
   UDT09_SHOW_FL: 'N',
   UDT09_ABBRV_SHOW_FL: 'Y',
+};
+
+/**
+ * The submission of a report made in the app asks for the company's certification (its sign text
+ * is configured); the other steps follow the report's rows at every save.
+ */
+const NEW_REPORT_WIZARD = {
+  SHOW_ATTACHMENTS_FL: 'N',
+  SHOW_USER_DIRECTED_FL: 'N',
+  SHOW_DUE_COMPANY_ENABLED_FL: 'N',
+  SHOW_CERTIFICATION_FL: 'Y',
+  AGREE_FL: 'N',
+  SIGN_TEXT,
 };
 
 function newReport(ctx: ActionContext): ServerMessage[] {
@@ -73,6 +93,7 @@ function newReport(ctx: ActionContext): ServerMessage[] {
     EMPL_NAME: ctx.user.name,
     ER_EMPL_FULL_NAME: ctx.user.name,
     ...statusFlags('D'),
+    ...NEW_REPORT_WIZARD,
     NEW_ER_FL: 'Y',
     NEW_EXPENSE_BEFORE_ER_SAVE_FL: 'N',
     CORRECTION_NO: 0,
