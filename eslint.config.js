@@ -92,6 +92,24 @@ export default tseslint.config(
     },
   },
   {
+    // the stand-in's test support never runs in the stand-in itself
+    files: ['gateway/**/*.ts'],
+    ignores: ['gateway/**/*.test.ts', 'gateway/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)testing(/|$)',
+              message: "gateway/testing/ is for the stand-in's tests and bench/ only.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // controller events go through src/app/common/controllerEvents.ts, which knows their arguments
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/**/*.test.ts', 'src/app/common/controllerEvents.ts', 'src/app/common/screenEvents.ts'],

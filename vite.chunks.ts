@@ -12,7 +12,10 @@ const CIPHERS = path.join(PLATFORM_DIR, 'web', 'passwordCrypto.ts');
  * Helpers outside the platform that its modules import. They must import nothing themselves, and
  * join the platform's file: in the first screen's file they would close the circle again.
  */
-export const SHARED_WITH_PLATFORM = [path.resolve('src/framework/core/errorText.ts')];
+export const SHARED_WITH_PLATFORM = [
+  path.resolve('src/framework/core/errorText.ts'),
+  path.resolve('src/framework/core/dates.ts'),
+];
 
 /** Whether a module belongs in the platform's own file. */
 export function isPlatformModule(id: string): boolean {

@@ -5,7 +5,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { LIMITS } from '../gateway/limits.ts';
-import { openCurrentWeekLines, projectLookupReads } from '../gateway/sampleBatches.ts';
+import { openCurrentWeekLines, projectLookupReads } from '../gateway/testing/sampleBatches.ts';
 import { seedUsers } from '../gateway/seed/users.ts';
 import type { BenchEnv, BenchRow } from './run.ts';
 

@@ -11,7 +11,7 @@ import {
   timersOnTheClock,
   useStandIn,
   value,
-} from './testing.ts';
+} from './testing/harness.ts';
 
 const openAbout = [{ openApp: { appId: 'SYMABOUT' } }];
 

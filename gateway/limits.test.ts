@@ -13,7 +13,7 @@ import {
   signIn,
   useStandIn,
   DEMO_PASSWORD,
-} from './testing.ts';
+} from './testing/harness.ts';
 
 let clock = 1_000_000;
 const standIn = useStandIn({ now: () => clock });

@@ -5,8 +5,16 @@ import { describe, expect, it } from 'vitest';
 import { BatchTurns } from './batchTurns.ts';
 import { LIMITS } from './limits.ts';
 import { receiptPng } from './files/receiptFiles.ts';
-import { DEMO_PASSWORD, batch, decode, postForm, signIn, useStandIn, type SignedIn } from './testing.ts';
-import { openCurrentWeekLines, projectLookupReads } from './sampleBatches.ts';
+import {
+  DEMO_PASSWORD,
+  batch,
+  decode,
+  postForm,
+  signIn,
+  useStandIn,
+  type SignedIn,
+} from './testing/harness.ts';
+import { openCurrentWeekLines, projectLookupReads } from './testing/sampleBatches.ts';
 
 describe('batches in turns', () => {
   /** A batch of `steps` requests that notes, in `log`, each one it runs. */

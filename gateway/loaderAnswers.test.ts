@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { returnPage } from './identityProvider.ts';
-import { batch, msgIds, signIn, timersOnTheClock, useStandIn, DEMO_PASSWORD, type Reply } from './testing.ts';
+import {
+  batch,
+  msgIds,
+  signIn,
+  timersOnTheClock,
+  useStandIn,
+  DEMO_PASSWORD,
+  type Reply,
+} from './testing/harness.ts';
 
 const PASSWORD = DEMO_PASSWORD;
 const open = (appId: string) => ({ openApp: { appId } });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { batch, decode, postBatch, postForm, signIn, useStandIn, DEMO_PASSWORD } from './testing.ts';
+import { batch, decode, postBatch, postForm, signIn, useStandIn, DEMO_PASSWORD } from './testing/harness.ts';
 
 const PASSWORD = DEMO_PASSWORD;
 

@@ -15,7 +15,7 @@ import '../../src/app/model/ts/TimesheetError';
 import { ExpRptHdr } from '../../src/app/model/exp/ExpRptHdr';
 import { ExpRptOverall } from '../../src/app/view/exp/ExpRptOverall';
 import { ExpRptOverallController } from '../../src/app/view/exp/ExpRptOverallController';
-import { readSavedChildAnswers } from '../../src/app/view/exp/overallReads';
+import { readSavedChildAnswers } from '../../src/app/view/exp/overallReadBatches';
 import { fillChildStores } from '../../src/app/view/exp/overallStores';
 import type { ReplyElement } from '../../src/vornaxtq/controller/transport';
 import { ExpenseDetail } from '../../src/app/model/exp/claimedexp/ExpenseDetail';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../testing.ts';
+import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../testing/harness.ts';
 
 const header = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' };
 const details = { appId: 'ADMDESKTOP', parentRSId: 'ADMDESKTOP_HEADER', rsId: 'ADMDESKTOP_DETAILS' };

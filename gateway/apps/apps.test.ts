@@ -7,7 +7,7 @@ import {
   useStandIn,
   value,
   DEMO_PASSWORD,
-} from '../testing.ts';
+} from '../testing/harness.ts';
 
 const TS = 'TMMTIMESHEET';
 const lineRs = { appId: TS, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };

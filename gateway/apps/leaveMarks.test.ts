@@ -9,7 +9,7 @@ import {
   useStandIn,
   value,
   DEMO_PASSWORD,
-} from '../testing.ts';
+} from '../testing/harness.ts';
 import { addDays, mondayOf, wireDate } from '../wire/days.ts';
 import { markLeaveDays } from '../seed/leaveMarks.ts';
 import type { RowValues } from '../engine/types.ts';

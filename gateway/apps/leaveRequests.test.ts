@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { batch, msgIds, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD, type Reply } from '../testing.ts';
+import {
+  batch,
+  msgIds,
+  rowsOf,
+  signIn,
+  useStandIn,
+  value,
+  DEMO_PASSWORD,
+  type Reply,
+} from '../testing/harness.ts';
 
 const WS = 'TMMEMPLWORKSCH';
 const header = { appId: WS, parentRSId: '', rsId: 'TMMEMPLWORKSCH_HDR' };

@@ -12,10 +12,10 @@ import {
   useStandIn,
   value,
   type SignedIn,
-} from '../testing.ts';
-import { expenseFixture, submissionReports } from './expense/expenseFixture.ts';
-import { openCurrentWeekLines } from '../sampleBatches.ts';
-import { approve, openReport, save as saveApproval } from './expense/approvalRequests.ts';
+} from '../testing/harness.ts';
+import { expenseFixture, submissionReports } from '../testing/expenseFixture.ts';
+import { openCurrentWeekLines } from '../testing/sampleBatches.ts';
+import { approve, openReport, save as saveApproval } from '../testing/approvalBatches.ts';
 import { receiptPng } from '../files/receiptFiles.ts';
 import { CHANGED_ELSEWHERE } from '../engine/engine.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../testing.ts';
+import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../testing/harness.ts';
 
 const labels = (reply: Record<string, unknown> | undefined) =>
   Object.assign({}, ...((reply?.metaData as { formLabels: object[] } | undefined)?.formLabels ?? []));

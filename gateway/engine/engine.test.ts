@@ -14,7 +14,7 @@ import {
   value as field,
   type SignedIn,
   DEMO_PASSWORD,
-} from '../testing.ts';
+} from '../testing/harness.ts';
 
 const KINDS = ['A', 'B', 'C'];
 const ITEM_COUNT = 150;

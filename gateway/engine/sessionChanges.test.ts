@@ -4,7 +4,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appModules } from '../apps/index.ts';
 import type { AppModule } from './types.ts';
 import type { SeedRecord } from '../seed/types.ts';
-import { batch, DEMO_PASSWORD, rowsOf, signIn, useStandIn, value, type SignedIn } from '../testing.ts';
+import {
+  batch,
+  DEMO_PASSWORD,
+  rowsOf,
+  signIn,
+  useStandIn,
+  value,
+  type SignedIn,
+} from '../testing/harness.ts';
 
 const APP = 'TREE';
 let stored: SeedRecord[] = [];

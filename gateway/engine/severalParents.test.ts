@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appModules } from '../apps/index.ts';
 import { RecordSetEngine } from './engine.ts';
 import type { AppModule, RowSetDef } from './types.ts';
-import { msgIds, rowsOf, useStandIn, value, type Reply } from '../testing.ts';
+import { msgIds, rowsOf, useStandIn, value, type Reply } from '../testing/harness.ts';
 
 const APP = 'SHELF';
 const files = (parentRSId: string, childNo: number): RowSetDef => ({

@@ -22,7 +22,7 @@ import {
   useStandIn,
   value,
   type SignedIn,
-} from '../testing.ts';
+} from '../testing/harness.ts';
 
 const APP = 'STORE';
 const REC = 'RECS';

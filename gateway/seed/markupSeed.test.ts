@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSeed } from './index.ts';
 import { MARKUP_PROBE, isShownText, withMarkupAnswers, withMarkupSeed } from './markupSeed.ts';
-import { DEMO_PASSWORD, batch, signIn, useStandIn } from '../testing.ts';
+import { DEMO_PASSWORD, batch, signIn, useStandIn } from '../testing/harness.ts';
 
 const probed = (v: unknown): boolean => typeof v === 'string' && v.includes(MARKUP_PROBE);
 

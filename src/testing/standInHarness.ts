@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createGateway } from '../../gateway/server.ts';
 import { seedUsers } from '../../gateway/seed/users.ts';
-import { timersOnTheClock } from '../../gateway/testing.ts';
+import { timersOnTheClock } from '../../gateway/testing/harness.ts';
 import type { Fault } from '../../gateway/faults.ts';
 import { usePlatform, type Platform } from '../platform';
 import type { HttpFacility, HttpRequest, HttpResponse } from '../platform/http';

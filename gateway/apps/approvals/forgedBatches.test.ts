@@ -12,7 +12,7 @@ import {
   value,
   type Reply,
   type Row,
-} from '../../testing.ts';
+} from '../../testing/harness.ts';
 
 const REVIEW = 'TMMTIMESHEET_APPROVE';
 const FILTER = { appId: REVIEW, parentRSId: '', rsId: REVIEW };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { batch, msgIds, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../../testing.ts';
+import { batch, msgIds, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../../testing/harness.ts';
 import { queueForApproval } from '../leaveRequests.ts';
 
 const codes = (r: Array<Record<string, unknown>>) => r.map((x) => x.respCode);

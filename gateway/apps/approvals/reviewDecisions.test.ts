@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value, type Row, type StandInUnderTest } from '../../testing.ts';
+import { msgIds, rowsOf, useStandIn, value, type Row, type StandInUnderTest } from '../../testing/harness.ts';
 
 const APP = 'TMMTIMESHEET_APPROVE';
 const FILTER = { appId: APP, parentRSId: '', rsId: APP };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
-import { FILTER, HDR, approve, openReport, reject, rs, save } from './approvalRequests.ts';
-import { expenseFixture } from './expenseFixture.ts';
+import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing/harness.ts';
+import { FILTER, HDR, approve, openReport, reject, rs, save } from '../../testing/approvalBatches.ts';
+import { expenseFixture } from '../../testing/expenseFixture.ts';
 import { statusFlags } from './reportStatus.ts';
 import { expenseApprovalKinds } from './approvalTasks.ts';
 

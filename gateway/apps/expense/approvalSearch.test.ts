@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
-import { APP, FILTER, HDR, approve, openReport, rs, save } from './approvalRequests.ts';
-import { expenseFixture, projectTeamReport, teamReports } from './expenseFixture.ts';
+import { rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
+import { APP, FILTER, HDR, approve, openReport, rs, save } from '../../testing/approvalBatches.ts';
+import { expenseFixture, projectTeamReport, teamReports } from '../../testing/expenseFixture.ts';
 
 const standIn = useStandIn({ signedInAs: 'SUPERVISOR' });
 beforeEach(() => {

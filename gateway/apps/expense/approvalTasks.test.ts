@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rowsOf, useStandIn, value } from '../../testing.ts';
-import { approve, openReport, reject, save } from './approvalRequests.ts';
-import { expenseFixture } from './expenseFixture.ts';
+import { rowsOf, useStandIn, value } from '../../testing/harness.ts';
+import { approve, openReport, reject, save } from '../../testing/approvalBatches.ts';
+import { expenseFixture } from '../../testing/expenseFixture.ts';
 
 const header = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' };
 const details = { appId: 'ADMDESKTOP', parentRSId: 'ADMDESKTOP_HEADER', rsId: 'ADMDESKTOP_DETAILS' };

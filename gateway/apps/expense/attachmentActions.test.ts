@@ -9,8 +9,8 @@ import {
   useStandIn,
   value,
   type Reply,
-} from '../../testing.ts';
-import { expenseFixture } from './expenseFixture.ts';
+} from '../../testing/harness.ts';
+import { expenseFixture } from '../../testing/expenseFixture.ts';
 
 const APP = 'EPMEXPRPT';
 const HDR = 'EPMEXPRPT_HDR';

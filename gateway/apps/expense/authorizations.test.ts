@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { msgTexts, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
-import { APP, HDR, action, header, put, read, rs, save } from './reportRequests.ts';
+import { msgTexts, rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
+import { APP, HDR, action, header, put, read, rs, save } from '../../testing/reportBatches.ts';
 import { catalogueLookups } from '../../seed/expense/catalogue.ts';
-import { expenseFixture } from './expenseFixture.ts';
+import { expenseFixture } from '../../testing/expenseFixture.ts';
 
 const CHARGES = 'EPMEXPRPT_CHARGEALLOCATIONS';
 const charges = (ctx: string) => rs(HDR, CHARGES, ctx);

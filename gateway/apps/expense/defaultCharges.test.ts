@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
 import { percentageProblem } from './defaultCharges.ts';
 
 const APP = 'EPMEXPRPT';

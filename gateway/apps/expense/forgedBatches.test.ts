@@ -1,7 +1,16 @@
 // Batches the app never sends, posted as a signed-in user: each is refused (or its server value
 // worked out again) and nothing of it reaches the stored reports.
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, batch, msgIds, msgTexts, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
+import {
+  DEMO_PASSWORD,
+  batch,
+  msgIds,
+  msgTexts,
+  rowsOf,
+  signIn,
+  useStandIn,
+  value,
+} from '../../testing/harness.ts';
 import { TO_APPROVE } from '../../seed/expense/index.ts';
 
 import {
@@ -21,7 +30,7 @@ import {
   validateRow,
   type At,
   type Request,
-} from './reportRequests.ts';
+} from '../../testing/reportBatches.ts';
 
 const DRAFT = 'ER-1001-1';
 

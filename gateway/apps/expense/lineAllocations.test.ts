@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
 import { addChargeRefusal } from './lineAllocations.ts';
 
 const APP = 'EPMEXPRPT';

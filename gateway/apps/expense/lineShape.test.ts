@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsOf, useStandIn, value, type Reply, type Row } from '../../testing.ts';
+import { rowsOf, useStandIn, value, type Reply, type Row } from '../../testing/harness.ts';
 import { evenShares, stayNights } from './lineShape.ts';
 import {
   APP,
@@ -13,7 +13,7 @@ import {
   underLine,
   validateField,
   type At,
-} from './reportRequests.ts';
+} from '../../testing/reportBatches.ts';
 
 describe('the nights of a stay', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { batch, DEMO_PASSWORD, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
+import { batch, DEMO_PASSWORD, rowsOf, signIn, useStandIn, value } from '../../testing/harness.ts';
 import { mealAllowance, mealDayShare } from './derivedValues.ts';
 
 const APP = 'EPMEXPRPT';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
 import { ceilingMeal } from './derivedValues.ts';
 import {
   APP,
@@ -12,7 +12,7 @@ import {
   rs,
   validateField,
   type At,
-} from './reportRequests.ts';
+} from '../../testing/reportBatches.ts';
 
 describe('a ceiling meal worked out from its day', () => {
   const atCeiling = { TRANS_CURRENCY_CD: 'USD', PER_DIEM_FL: 'Y', S_PER_DIEM_USE_CD: 'CEILING' };

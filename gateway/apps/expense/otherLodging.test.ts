@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value } from '../../testing.ts';
+import { msgIds, rowsOf, useStandIn, value } from '../../testing/harness.ts';
 import { applyOtherCostType, checkOtherCost } from './otherLodging.ts';
 
 const TYPES = [

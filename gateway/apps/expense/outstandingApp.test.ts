@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
-import { expenseFixture } from './expenseFixture.ts';
+import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing/harness.ts';
+import { expenseFixture } from '../../testing/expenseFixture.ts';
 import { receiptJpeg } from '../../files/receiptFiles.ts';
 
 const APP = 'EPMEXPOUTSTANDING';

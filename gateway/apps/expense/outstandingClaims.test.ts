@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
-import { expenseFixture } from './expenseFixture.ts';
+import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
+import { expenseFixture } from '../../testing/expenseFixture.ts';
 
 const APP = 'EPMEXPRPT';
 const at = (parentRSId: string, rsId: string, parentCtxTree: string) => ({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
-import { expenseFixture } from './expenseFixture.ts';
+import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
+import { expenseFixture } from '../../testing/expenseFixture.ts';
 import {
   APP,
   HDR,
@@ -15,7 +15,7 @@ import {
   rs,
   save,
   upload,
-} from './reportRequests.ts';
+} from '../../testing/reportBatches.ts';
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
 beforeEach(() => {

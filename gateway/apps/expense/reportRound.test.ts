@@ -13,7 +13,7 @@ import {
   value,
   type Reply,
   type SignedIn,
-} from '../../testing.ts';
+} from '../../testing/harness.ts';
 import { TO_APPROVE, TO_APPROVE_CHARGE, TO_APPROVE_LOCAL } from '../../seed/expense/index.ts';
 import {
   FILTER,
@@ -24,7 +24,7 @@ import {
   rejectRow,
   rs,
   save,
-} from './approvalRequests.ts';
+} from '../../testing/approvalBatches.ts';
 import { STATUS_TEXT, statusFlags, type ReportStatus } from './reportStatus.ts';
 import { stepWaitsFor } from './workflowSteps.ts';
 import { openReportWithWorkflow } from './reportRequests.ts';

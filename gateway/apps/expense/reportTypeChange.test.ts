@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import { rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
 import { catalogueLookups } from '../../seed/expense/catalogue.ts';
-import { expenseFixture } from './expenseFixture.ts';
+import { expenseFixture } from '../../testing/expenseFixture.ts';
 
 const APP = 'EPMEXPRPT';
 const HDR = 'EPMEXPRPT_HDR';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
-import { expenseFixture, submissionReports } from './expenseFixture.ts';
+import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing/harness.ts';
+import { expenseFixture, submissionReports } from '../../testing/expenseFixture.ts';
 import { submitNeeds, type SubmittedReport } from './submitNeeds.ts';
 
 const APP = 'EPMEXPRPT';

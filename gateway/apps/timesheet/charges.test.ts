@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { batch, openCurrentWeek as openWeek, rowsOf, useStandIn, value } from '../../testing.ts';
+import { batch, openCurrentWeek as openWeek, rowsOf, useStandIn, value } from '../../testing/harness.ts';
 
 const APP = 'TMMTIMESHEET';
 const LINE = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };

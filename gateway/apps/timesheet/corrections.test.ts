@@ -1,6 +1,6 @@
 // Correction requests and corrections of the stand-in by the period's correction state.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { msgIds, rowsOf, useStandIn, value } from '../../testing.ts';
+import { msgIds, rowsOf, useStandIn, value } from '../../testing/harness.ts';
 
 const APP = 'TMMTIMESHEET';
 const RS = 'TMMTS_CORRECT_REQUEST_REASON';

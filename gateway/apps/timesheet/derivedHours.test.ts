@@ -1,6 +1,6 @@
 // The hours the summaries add up follow every save: worked out from the saved lines, never the client's.
 import { describe, expect, it } from 'vitest';
-import { batch, msgIds, openCurrentWeek, useStandIn } from '../../testing.ts';
+import { batch, msgIds, openCurrentWeek, useStandIn } from '../../testing/harness.ts';
 import { mondayOf } from '../../wire/days.ts';
 
 const APP = 'TMMTIMESHEET';

@@ -1,7 +1,8 @@
 // The no-period road as the app walks it: opening a first period, refused for an employee whose
 // current period is closed, then the period the server keeps hidden.
 import { describe, expect, it } from 'vitest';
-import { batch, rowsOf, signIn, useStandIn, DEMO_PASSWORD, type Reply } from '../../testing.ts';
+import { daysBetween } from '../../wire/days.ts';
+import { batch, rowsOf, signIn, useStandIn, DEMO_PASSWORD, type Reply } from '../../testing/harness.ts';
 
 const valuesOf = (reply: Reply | undefined) => rowsOf(reply).map((row) => Object.assign({}, ...row.data));
 
@@ -51,7 +52,7 @@ describe('the period kept hidden for an employee without a time sheet', () => {
     const start = new Date(String(row.START_DT).slice(0, 10));
     const end = new Date(String(row.END_DT).slice(0, 10));
     expect(start.getUTCDay()).toBe(1);
-    expect((end.getTime() - start.getTime()) / 86_400_000).toBe(6);
+    expect(daysBetween(start, end)).toBe(6);
     const today = new Date().toISOString().slice(0, 10);
     expect(String(row.START_DT).slice(0, 10) <= today && today <= String(row.END_DT).slice(0, 10)).toBe(true);
   });

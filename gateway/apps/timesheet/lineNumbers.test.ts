@@ -1,7 +1,7 @@
 // A new line is saved with a number of its own, also when it was put without the new-line action:
 // the offline sync pairs lines by it.
 import { describe, expect, it } from 'vitest';
-import { batch, openCurrentWeek, useStandIn } from '../../testing.ts';
+import { batch, openCurrentWeek, useStandIn } from '../../testing/harness.ts';
 import { mondayOf } from '../../wire/days.ts';
 
 const APP = 'TMMTIMESHEET';

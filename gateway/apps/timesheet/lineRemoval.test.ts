@@ -1,7 +1,14 @@
 // Copying and removing lines in the stand-in: a copy is a new row holding the source's charge and
 // is saved with the period; posted hours refuse their line's removal, and the session keeps the line.
 import { describe, expect, it } from 'vitest';
-import { batch, openCurrentWeek as openWeek, rowsOf, useStandIn, value, type Reply } from '../../testing.ts';
+import {
+  batch,
+  openCurrentWeek as openWeek,
+  rowsOf,
+  useStandIn,
+  value,
+  type Reply,
+} from '../../testing/harness.ts';
 import { LINE_HOURS_POSTED } from './lineRemoval.ts';
 
 const messages = (reply: Reply | undefined) =>

@@ -1,7 +1,7 @@
 // A period the server does not hold yet, made when the app asks for a date: it carries its own
 // number and caption, never those of the period it was made after.
 import { describe, expect, it } from 'vitest';
-import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../../testing.ts';
+import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../../testing/harness.ts';
 
 const TS = 'TMMTIMESHEET';
 const HEADER = { appId: TS, parentRSId: '', rsId: 'TMMTS' };

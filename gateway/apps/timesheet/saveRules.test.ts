@@ -11,7 +11,7 @@ import {
   useStandIn,
   value,
   DEMO_PASSWORD,
-} from '../../testing.ts';
+} from '../../testing/harness.ts';
 
 const APP = 'TMMTIMESHEET';
 const lines = (ctx: string) => [

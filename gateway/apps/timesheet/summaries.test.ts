@@ -1,6 +1,6 @@
 // The stand-in's rows for the summaries, the revision explanation and the user-defined-field lookup.
 import { describe, expect, it } from 'vitest';
-import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../../testing.ts';
+import { batch, rowsOf, signIn, useStandIn, value, DEMO_PASSWORD } from '../../testing/harness.ts';
 import type { WorkRow } from '../../engine/types.ts';
 import { openPendingRevisions } from './summaries.ts';
 

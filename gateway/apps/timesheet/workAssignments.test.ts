@@ -10,7 +10,7 @@ import {
   DEMO_PASSWORD,
   type Reply,
   type SignedIn,
-} from '../../testing.ts';
+} from '../../testing/harness.ts';
 
 const APP = 'TMMTIMESHEET';
 const LINE = { appId: APP, parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };

@@ -1,7 +1,7 @@
 // The seeded expense data as the expense applications serve it over the batch endpoint.
 import { describe, expect, it } from 'vitest';
-import { openReport } from '../../apps/expense/approvalRequests.ts';
-import { batch, DEMO_PASSWORD, rowsOf, signIn, useStandIn, value } from '../../testing.ts';
+import { openReport } from '../../testing/approvalBatches.ts';
+import { batch, DEMO_PASSWORD, rowsOf, signIn, useStandIn, value } from '../../testing/harness.ts';
 
 const HDR = { appId: 'EPMEXPRPT', parentRSId: '', rsId: 'EPMEXPRPT_HDR', parentCtxTree: '.' };
 

@@ -9,13 +9,11 @@ import { VornaxCalendarCarousel } from '../../vornax/common/VornaxCalendarCarous
 import { installTestPlatform } from '../../testing/browserPlatform';
 import { usePlatform } from '../../platform';
 import { fireAndForget } from '../../framework/core/fireAndForget';
+import { addDays } from '../../framework/core/dates';
 
 const header = (v: Record<string, unknown>) => ({ get: (name: string) => v[name] });
 const days = (start: Date, count: number): Date[] =>
-  Array.from(
-    { length: count },
-    (_, i) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + i),
-  );
+  Array.from({ length: count }, (_, i) => addDays(start, i));
 
 describe('day marks of a period', () => {
   it('marks each day by its code; only "N" with locked hours is a plain non-work day', () => {

@@ -74,7 +74,7 @@ import { ExpRptAttendeeLookup } from './exp/lookups/ExpRptAttendeeLookup';
 import { ApiRequestBuilder } from '../common/ApiRequestBuilder';
 import { answerAt, rowsOf } from '../../vornaxtq/controller/answers';
 import { ExpRptLocation } from '../model/exp/ExpRptLocation';
-import { savedChildReadBatch } from './exp/overallReads';
+import { savedChildReadBatch } from './exp/overallReadBatches';
 import { reportsFirstPageBatch } from './exp/reportlist/expRptListBatches';
 import { standInForScreens } from '../../testing/standInHarness';
 import { registerManifestStores } from '../../testing/stores';

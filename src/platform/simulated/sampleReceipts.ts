@@ -2,6 +2,7 @@
 // service reads from it: a restaurant bill, a hotel folio, a taxi receipt of two stitched pages,
 // a browsed multi-page PDF, and a picture the service reads nothing from. The pictures are photos
 // of the printed receipts, of a phone camera's size; their thumbnails four times smaller.
+import { addDays } from '../../framework/core/dates';
 import { bytesToBase64 } from '../base64';
 import type { ReceiptData, ReceiptLineItem } from '../receiptScanner';
 import { jpegFile, pngFile } from './pictureFiles';
@@ -23,7 +24,7 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** A day `back` days before `today`, as the service writes dates: "YYYY-MM-DD HH:MM:SS". */
 function dayBefore(today: Date, back: number, time = '12:00:00'): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+  const d = addDays(today, -back);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
 }
 

@@ -6,7 +6,7 @@ import { Container } from '../../framework/ui/Container';
 import { Viewport } from '../../framework/ui/Viewport';
 import { CalendarCarousel } from '../view/calendar/CalendarCarousel';
 import { VornaxCalendarCarousel } from './VornaxCalendarCarousel';
-import { tapOn } from './field/testGestures';
+import { tapOn } from '../../testing/kitGestures';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 
 const W = 53;

@@ -1,7 +1,7 @@
 // Drives the day strip of a time screen: builds one cell per day of a period, keeps the day under
 // the selection point, and tells the host screen which day the strip came to rest on
 // (`vornaxCalSetCalDate`) and when an arrow asks for another period.
-import { addDays, startOfDay } from '../../framework/core/dates';
+import { addDays, daysBetween, startOfDay } from '../../framework/core/dates';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import type { Component } from '../../framework/ui/Component';
 import type { Container } from '../../framework/ui/Container';
@@ -176,7 +176,7 @@ export class VornaxCalendarCarousel {
     this.autoWeekends = autoWeekends === true;
     this.hideNonworkingDays = hideNonworkingDays === true;
 
-    const n = Math.round((this.endDate.getTime() - this.stDate.getTime()) / this.millsInDay) + 1;
+    const n = daysBetween(this.stDate, this.endDate) + 1;
     this.dateArray = [];
     this.dateParsed = [];
     this.dayTypeArray = [];
@@ -216,7 +216,7 @@ export class VornaxCalendarCarousel {
       VornaxLogger.error(`Invalid ${type}date passed to calendar`);
       return;
     }
-    const position = Math.round((date.getTime() - this.stDate.getTime()) / this.millsInDay);
+    const position = daysBetween(this.stDate, date);
     if (position >= 0 && position < this.dayTypeArray.length) this.dayTypeArray[position] = type;
   }
   setNonworkday(date: DateInput): void {
@@ -247,7 +247,7 @@ export class VornaxCalendarCarousel {
     const en = this.endDate;
     if (st && en && date >= st && date <= en) {
       if (!this.hideNonworkingDays) {
-        this.setCalDayIndex(Math.round((date.getTime() - st.getTime()) / this.millsInDay) + this.offset);
+        this.setCalDayIndex(daysBetween(st, date) + this.offset);
       } else {
         this.setCalDayIndex(this.nearestShownPosition(date) + this.offset);
       }

@@ -3,7 +3,7 @@ import type { Model, ModelStatics } from '../../../framework/data/Model';
 import { takeServerRow } from '../takeServerRow';
 import { PutFieldSet } from '../ts/PutFieldSet';
 import type { PutRow } from '../../common/ApiRequestBuilder';
-import { TEST_ZONES, inTimeZone } from '../ts/zoneTesting';
+import { TEST_ZONES, inTimeZone } from '../../../testing/timeZones';
 import { ExpRptApprove } from './approve/ExpRptApprove';
 import { ExpRptSearch } from './approve/ExpRptSearch';
 import { WorkflowSchedule } from './approve/WorkflowSchedule';

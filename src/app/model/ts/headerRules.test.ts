@@ -22,7 +22,7 @@ import {
 } from './headerRules';
 import { TimesheetHeaderConfig } from './TimesheetHeaderConfig';
 import { TimesheetSchedule } from './TimesheetSchedule';
-import { inTimeZone } from './zoneTesting';
+import { inTimeZone } from '../../../testing/timeZones';
 
 function header(values: Record<string, unknown>): TimesheetHeaderConfig {
   const h = new TimesheetHeaderConfig();

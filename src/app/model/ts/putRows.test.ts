@@ -12,7 +12,7 @@ import { TimesheetApprove } from './search/TimesheetApprove';
 import { TimeStartStop } from './startstop/TimeStartStop';
 import { TimesheetHeaderConfig } from './TimesheetHeaderConfig';
 import { TimesheetLine } from './TimesheetLine';
-import { TEST_ZONES, inTimeZone } from './zoneTesting';
+import { TEST_ZONES, inTimeZone } from '../../../testing/timeZones';
 
 interface StatusRecord extends Model {
   setRowStatus(status: unknown): void;

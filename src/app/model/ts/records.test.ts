@@ -23,7 +23,7 @@ import { TimesheetLine } from './TimesheetLine';
 import { TimesheetLineLabels } from './TimesheetLineLabels';
 import { TimesheetLineValidateCharge } from './TimesheetLineValidateCharge';
 import { TimesheetSchedule } from './TimesheetSchedule';
-import { TEST_ZONES, inTimeZone, localParts } from './zoneTesting';
+import { TEST_ZONES, inTimeZone, localParts } from '../../../testing/timeZones';
 
 type RecordClass = new () => Base;
 

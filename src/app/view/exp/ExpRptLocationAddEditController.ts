@@ -45,6 +45,7 @@ import { PLACE_CONTROLS, PLACE_FIELDS, type PlaceControl } from './locations/loc
 import { LOCATION_ADD_EDIT_PARTS as P } from './locations/locationParts';
 import { LOCATION_SCREENS } from './locations/locationScreens';
 import { hearScreen } from '../../common/screenEvents';
+import { askToLeaveWithChanges } from '../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationAddEditController';
 const LOOKUP_KINDS: Readonly<Record<PlaceControl, string>> = {
@@ -479,16 +480,7 @@ export class ExpRptLocationAddEditController extends BaseViewController {
       this.leave();
       return;
     }
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      lookupText(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (answer) => {
-        if (answer === 'yes') this.leave();
-      },
-    );
+    askToLeaveWithChanges('expense', () => this.leave());
   }
 
   private leave(): void {

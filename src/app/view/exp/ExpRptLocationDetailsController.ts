@@ -48,6 +48,7 @@ import {
 } from './locations/locationDetailsRules';
 import { LOCATION_DETAILS_PARTS as P } from './locations/locationParts';
 import { LOCATION_SCREENS } from './locations/locationScreens';
+import { askToLeaveWithChanges } from '../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationDetailsController';
 
@@ -495,19 +496,10 @@ export class ExpRptLocationDetailsController extends BaseViewController {
         return;
       case 'askThenClose':
       case 'askThenRevert':
-        VornaxMsgNew.getInstance().confirm(
-          this.msgTitle,
-          lookupText(
-            'tervallon.expense.ExpConfirmationMsg',
-            'Going back will cancel all your changes. Do you want to continue?',
-          ),
-          (answer) => {
-            if (answer !== 'yes') return;
-            if (this.isValidationFailed)
-              fireAndForget(this.revertDataChanges(), `${CLASS}::revertDataChanges`);
-            else this.closeUnchanged();
-          },
-        );
+        askToLeaveWithChanges('expense', () => {
+          if (this.isValidationFailed) fireAndForget(this.revertDataChanges(), `${CLASS}::revertDataChanges`);
+          else this.closeUnchanged();
+        });
     }
   }
 

@@ -41,7 +41,14 @@ import { flagInboxForReread } from '../ts/approve/approvalScreens';
 import { destroyLater } from '../destroyLater';
 import { ExpRptDropDownMenu, REPORT_MENU_ITEMS } from './ExpRptDropDownMenu';
 import { lostAddBatch, lostAddOutcome, type LostAdd } from './lostLineAdd';
-import { reconcileBatch, reconcileOutcome, type LostSave } from './lostReportSave';
+import {
+  settleBatch,
+  settleLostSave,
+  settleText,
+  type LostSave,
+  type SettleMoment,
+  type SettleStep,
+} from './lostSaveSettlement';
 import { OVERALL_PARTS as P } from './overallParts';
 import {
   HEADER_RS,
@@ -54,7 +61,7 @@ import {
   savedChildReadBatch,
   taskHeaderBatch,
   type ChildReadResult,
-} from './overallReads';
+} from './overallReadBatches';
 import {
   actionButtonStates,
   correctCon,
@@ -78,9 +85,9 @@ import {
   voidSetupBatch,
   voidSetupOutcome,
   type SaveKind,
-} from './overallSaves';
+} from './overallSaveBatches';
 import { REPORT_SUB_SCREENS as SCREENS } from './overallScreens';
-import { bothRangesBatch, readBothRanges } from './submit/submitReads';
+import { bothRangesBatch, readBothRanges } from './submit/submitBatches';
 import {
   STEP_DESTROY_BACK_TO_REPORT_MS,
   STEP_DESTROY_MS,
@@ -104,6 +111,7 @@ import {
 import { askForExpenseComment } from './expenseComment';
 import { ExpenseUtils } from './mixin/ExpenseUtils';
 import { hearScreen } from '../../common/screenEvents';
+import { askToLeaveWithChanges } from '../../common/leaveWithChanges';
 
 const LOG = 'Halvex.view.exp.ExpRptOverallController';
 /** The header details open this long after the tap; a second tap meanwhile opens no second one. */
@@ -549,7 +557,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
           statusBefore: header?.get('S_EXP_RPT_STATUS_CD'),
           deletedLineRowNos: deleted.map((line) => Number(line.get('ROW_NO'))),
         };
-        await this.afterLostAnswer(failureText(error));
+        await this.settleLostSave('afterLoss', failureText(error));
         return;
       }
       this.hideWait();
@@ -567,10 +575,6 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     }
   }
 
-  /**
-   * Settles a save whose answer was lost: answers true when sending may go on, false when the
-   * save turned out committed (and was completed) or still cannot be told.
-   */
   /** Settles whatever lost answer is pending before anything is sent again. */
   private async settleLost(adding = false): Promise<boolean> {
     return (await this.settleLostAdd(adding)) && (await this.settleLostSave());
@@ -616,41 +620,39 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     return false;
   }
 
-  private async settleLostSave(): Promise<boolean> {
+  /**
+   * Settles a save whose answer was lost, before anything is sent again or (`afterLoss`) at once:
+   * true when sending may go on.
+   */
+  private async settleLostSave(moment: SettleMoment = 'beforeSending', failure = ''): Promise<boolean> {
     const lost = this.lostSave;
     if (!lost) return true;
     this.showWait();
-    let outcome: ReturnType<typeof reconcileOutcome>;
+    let step: SettleStep;
     try {
-      outcome = reconcileOutcome(lost, await this.send(reconcileBatch(lost.headerRowNo)));
+      step = settleLostSave(lost, await this.send(settleBatch(lost)), moment);
     } catch {
-      outcome = { outcome: 'unread' };
+      step = { kind: 'unknown' };
     }
-    if (outcome.outcome === 'unread') {
-      this.hideWait();
-      VornaxMsgNew.getInstance().alert(
-        msgTitle(),
-        text(
-          'tervallon.expenseReport.SaveAnswerLostUnread',
-          'The answer to the save was lost on the way, and the report could not be read again. Nothing was sent again: try once more when the connection is back.',
-        ),
-      );
-      return false;
-    }
-    this.lostSave = null;
-    if (outcome.outcome === 'committed') {
+    const told = settleText(step, 'report', failure);
+    if (step.kind === 'completed') {
+      this.lostSave = null;
       this.pendingSave = { kind: lost.kind, voidRequest: null };
       await this.saveCompleted();
       return false;
     }
-    // lines the server already holds as deleted are gone from its rows: their delete goes with the next save
-    const lines = store(CHILD_STORES.lines);
-    for (const rowNo of outcome.deletesTaken) {
-      const line = lines.getAllRecords().find((record) => Number(record.get('ROW_NO')) === rowNo);
-      if (line) lines.remove(line);
+    if (step.kind !== 'unknown') {
+      this.lostSave = null;
+      // lines the server already holds as deleted are gone from its rows: their delete goes with the next save
+      const lines = store(CHILD_STORES.lines);
+      for (const rowNo of step.deletesTaken) {
+        const line = lines.getAllRecords().find((record) => Number(record.get('ROW_NO')) === rowNo);
+        if (line) lines.remove(line);
+      }
     }
     this.hideWait();
-    return true;
+    if (told !== null) VornaxMsgNew.getInstance().alert(msgTitle(), told);
+    return step.kind === 'sendAgain';
   }
 
   /** A save sent from the revision explanation lost its answer: settled as this screen's own save. */
@@ -661,21 +663,7 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
       statusBefore: this.currentExpRptHdrRec?.get('S_EXP_RPT_STATUS_CD'),
       deletedLineRowNos: [],
     };
-    await this.afterLostAnswer(failure);
-  }
-
-  private async afterLostAnswer(failure: string): Promise<void> {
-    const lost = this.lostSave;
-    if (!(await this.settleLostSave())) return;
-    if (lost) {
-      VornaxMsgNew.getInstance().alert(
-        msgTitle(),
-        `${failure} ${text(
-          'tervallon.expenseReport.SaveAnswerLostNotSaved',
-          'The report was read again: the server did not save it. Your changes are kept: save again.',
-        )}`,
-      );
-    }
+    await this.settleLostSave('afterLoss', failure);
   }
 
   async saveCompleted(): Promise<void> {
@@ -1203,18 +1191,10 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
       then();
       return;
     }
-    VornaxMsgNew.getInstance().confirm(
-      msgTitle(),
-      text(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (answer: string) => {
-        if (answer !== 'yes') return;
-        this.reloadReportList = true;
-        then();
-      },
-    );
+    askToLeaveWithChanges('expense', () => {
+      this.reloadReportList = true;
+      then();
+    });
   }
 
   private stepTask(offset: number): void {

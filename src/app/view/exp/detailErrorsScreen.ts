@@ -10,7 +10,7 @@ import { Common } from '../../common/Common';
 import { EXPENSE_MESSAGE_STORES } from '../common/errordetails/errorWarningParts';
 import { destroyLater } from '../destroyLater';
 import { EXPENSE_ERRORS_SCREEN } from './mixin/ExpenseUtils';
-import type { ErrorScreenAnswer } from './mixin/expenseAnswerRules';
+import type { ErrorScreenAnswer } from './rules/expenseAnswerRules';
 import { hearScreen } from '../../common/screenEvents';
 
 const ANSWERS: readonly ErrorScreenAnswer[] = [

@@ -4,8 +4,8 @@
 import { answerAt, isOk, rowsOf, type ServerRow } from '../../../vornaxtq/controller/answers';
 import type { ReplyElement } from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../../common/ApiRequestBuilder';
-import { HEADER_RS, REPORT_APP, headerContext } from './overallReads';
-import { LINE_RS } from './overallSaves';
+import { HEADER_RS, REPORT_APP, headerContext } from './overallReadBatches';
+import { LINE_RS } from './overallSaveBatches';
 
 /** What was sent with the Add whose answer was lost. */
 export interface LostAdd {

@@ -5,8 +5,8 @@
 import { answerAt, isOk, rowsOf, type ServerRow } from '../../../vornaxtq/controller/answers';
 import type { ReplyElement } from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../../common/ApiRequestBuilder';
-import { HEADER_RS, REPORT_APP, SAVED_ROWS, SESSION_ROWS, headerContext } from './overallReads';
-import type { SaveKind } from './overallSaves';
+import { HEADER_RS, REPORT_APP, SAVED_ROWS, SESSION_ROWS, headerContext } from './overallReadBatches';
+import type { SaveKind } from './overallSaveBatches';
 
 /** What was sent with the save whose answer was lost. */
 export interface LostSave {

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { ReplyElement, ReplyValue } from '../../../vornaxtq/controller/transport';
 import { asSent } from '../../../testing/replies';
+import {
+  SAVED_ROWS,
+  SESSION_ROWS,
+  rowsFrom,
+  setRequests,
+  sortedBy,
+  topAction,
+  whereIs,
+} from '../../../testing/sentBatches';
 import { lostAddBatch, lostAddOutcome } from './lostLineAdd';
 import { reconcileBatch, reconcileOutcome, type LostSave } from './lostReportSave';
 import {
@@ -10,7 +19,7 @@ import {
   readEditedChildAnswers,
   readSavedChildAnswers,
   savedChildReadBatch,
-} from './overallReads';
+} from './overallReadBatches';
 import {
   newLineBatch,
   newLineOutcome,
@@ -20,7 +29,7 @@ import {
   voidSetupBatch,
   voidSetupOutcome,
   type SaveRequest,
-} from './overallSaves';
+} from './overallSaveBatches';
 
 const ok = (extra: Partial<ReplyValue> = {}): ReplyValue => ({ respCode: 0, ...extra });
 const refused = (text: string, msgId = 'X'): ReplyValue => ({
@@ -261,839 +270,125 @@ describe('the batches of the report screen, as sent', () => {
     { rowNo: -59999, status: ['new', 'deleted'], data: [] },
   ];
   const reason = voidReasonRequest(3, -59999, 'Booked twice');
+  const header = setRequests('EPMEXPRPT', '', '.');
+  const under = (rowNo: number) => setRequests('EPMEXPRPT', 'EPMEXPRPT_HDR', `.${rowNo}`);
+  /** A child set of a saved header: opened, described, queried (in `order`, when given) and read. */
+  const savedSet = (rowNo: number, rsId: string, order?: string) => {
+    const set = under(rowNo);
+    return [
+      set.openRS(rsId),
+      set.getRSMetadata(rsId),
+      set.queryRSData(rsId, order === undefined ? undefined : sortedBy(order)),
+      set.getRSData(rsId),
+    ];
+  };
+  /** A child set of an edited header: its saved rows (a saved header only), then its session rows. */
+  const editedSet = (rowNo: number, rsId: string) => {
+    const set = under(rowNo);
+    const saved = rowNo >= 0 ? [set.getRSData(rsId, SAVED_ROWS)] : [];
+    return [set.openRS(rsId), set.getRSMetadata(rsId), ...saved, set.getRSData(rsId, SESSION_ROWS)];
+  };
+  /** The first four sets, as every saved read begins. */
+  const savedHead = (rowNo: number) => [
+    ...savedSet(rowNo, 'EPMEXPRPT_LOCATIONS', 'START_DT'),
+    ...savedSet(rowNo, 'EPMEXPRPT_CHARGEALLOCATIONS'),
+    ...savedSet(rowNo, 'EPMEXPRPT_ADVANCES'),
+    ...savedSet(rowNo, 'EPMEXPRPT_EXPENSES', 'EXPENSE_ID'),
+  ];
+  const editedSets = (rowNo: number) =>
+    [
+      'EPMEXPRPT_LOCATIONS',
+      'EPMEXPRPT_CHARGEALLOCATIONS',
+      'EPMEXPRPT_ADVANCES',
+      'EPMEXPRPT_EXPENSES',
+      'EPMEXPRPT_HDR_FILES',
+    ].flatMap((rsId) => editedSet(rowNo, rsId));
+  const headerById = [
+    header.queryRSData('EPMEXPRPT_HDR', whereIs('EXP_RPT_ID', 'ER-1')),
+    header.getRSData('EPMEXPRPT_HDR'),
+  ];
+  const voidReason = under(3).putRSData('EPMEXPRPT_VOID_REASON', [
+    { rowNo: -59999, status: ['updated'], data: [{ VOID_REASON_TEXT: 'Booked twice' }] },
+  ]);
+  const action = (data: unknown[]) =>
+    header.putRSData('EPMEXPRPT_HDR', [{ rowNo: 3, status: ['updated'], data }]);
 
   it.each<[string, () => unknown, unknown]>([
     [
       "a draft's children read: open, metadata, query and read of each set",
       () => savedChildReadBatch(5, 'D'),
-      [
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_LOCATIONS' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.5',
-            sort: [{ objectId: 'START_DT', order: 'asc' }],
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_CHARGEALLOCATIONS' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_ADVANCES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.5',
-            sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }],
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_HDR_FILES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_HDR_FILES',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_HDR_FILES',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_HDR_FILES',
-            parentCtxTree: '.5',
-          },
-        },
-      ],
+      [...savedHead(5), ...savedSet(5, 'EPMEXPRPT_HDR_FILES')],
     ],
     [
       "a submitted report's children read, with its workflow",
       () => savedChildReadBatch(5, 'S'),
-      [
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_LOCATIONS' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.5',
-            sort: [{ objectId: 'START_DT', order: 'asc' }],
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_CHARGEALLOCATIONS' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_ADVANCES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.5',
-            sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }],
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
-            parentCtxTree: '.5',
-          },
-        },
-      ],
+      [...savedHead(5), ...savedSet(5, 'EPMEXPRPT_WRKFLW_SCHEDULE')],
     ],
     [
       "a rejected report's children read, its revisions last",
       () => savedChildReadBatch(5, 'R'),
       [
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_LOCATIONS' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.5',
-            sort: [{ objectId: 'START_DT', order: 'asc' }],
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_CHARGEALLOCATIONS' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_ADVANCES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.5',
-            sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }],
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
-            parentCtxTree: '.5',
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_REVISION_HISTORY' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_REVISION_HISTORY',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_REVISION_HISTORY',
-            parentCtxTree: '.5',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_REVISION_HISTORY',
-            parentCtxTree: '.5',
-          },
-        },
+        ...savedHead(5),
+        ...savedSet(5, 'EPMEXPRPT_WRKFLW_SCHEDULE'),
+        ...savedSet(5, 'EPMEXPRPT_REVISION_HISTORY'),
       ],
     ],
     [
       'an edited saved header reads saved and session rows, never a query',
       () => editedChildReadBatch(4, 'D'),
-      [
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_LOCATIONS' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.4',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.4',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_CHARGEALLOCATIONS' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.4',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.4',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_ADVANCES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.4',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.4',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.4',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.4',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_HDR_FILES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_HDR_FILES',
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_HDR_FILES',
-            parentCtxTree: '.4',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_HDR_FILES',
-            parentCtxTree: '.4',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-      ],
+      editedSets(4),
     ],
     [
       'an edited new header reads only the session rows',
       () => editedChildReadBatch(-59999, 'D'),
-      [
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_LOCATIONS' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.-59999',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.-59999',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_CHARGEALLOCATIONS' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.-59999',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.-59999',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_ADVANCES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.-59999',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.-59999',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.-59999',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.-59999',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_HDR_FILES' } },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_HDR_FILES',
-            parentCtxTree: '.-59999',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_HDR_FILES',
-            parentCtxTree: '.-59999',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-      ],
+      editedSets(-59999),
     ],
     [
       "a task's header by its id",
       () => taskHeaderBatch('ER-1'),
-      [
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: '', rsId: 'EPMEXPRPT_HDR' } },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: '',
-            rsId: 'EPMEXPRPT_HDR',
-            parentCtxTree: '.',
-            where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1' }]],
-          },
-        },
-        { getRSData: { appId: 'EPMEXPRPT', parentRSId: '', rsId: 'EPMEXPRPT_HDR', parentCtxTree: '.' } },
-      ],
+      [header.openRS('EPMEXPRPT_HDR'), ...headerById],
     ],
-    [
-      'the header again by its id',
-      () => headerReReadBatch('ER-1'),
-      [
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: '',
-            rsId: 'EPMEXPRPT_HDR',
-            parentCtxTree: '.',
-            where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1' }]],
-          },
-        },
-        { getRSData: { appId: 'EPMEXPRPT', parentRSId: '', rsId: 'EPMEXPRPT_HDR', parentCtxTree: '.' } },
-      ],
-    ],
+    ['the header again by its id', () => headerReReadBatch('ER-1'), headerById],
     [
       'the header again as the session holds it',
       () => headerReReadBatch(''),
-      [{ getRSData: { appId: 'EPMEXPRPT', parentRSId: '', rsId: 'EPMEXPRPT_HDR', parentCtxTree: '.' } }],
+      [header.getRSData('EPMEXPRPT_HDR')],
     ],
     ['a plain save sends saveApp alone', () => saveBatch(save({})), [{ saveApp: { appId: 'EPMEXPRPT' } }]],
     [
       'a save after Delete sends the deleted lines first',
       () => saveBatch(save({ deletedLines: deleted })),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            rsData: [
-              { rowNo: 2, status: ['deleted'], data: [] },
-              { rowNo: -59999, status: ['new', 'deleted'], data: [] },
-            ],
-            parentCtxTree: '.3',
-          },
-        },
-        { saveApp: { appId: 'EPMEXPRPT' } },
-      ],
+      [under(3).putRSData('EPMEXPRPT_EXPENSES', deleted), { saveApp: { appId: 'EPMEXPRPT' } }],
     ],
     [
       'a void sends its reason and the action row',
       () => saveBatch(save({ kind: 'void', voidReason: reason })),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_VOID_REASON',
-            rsData: [{ rowNo: -59999, status: ['updated'], data: [{ VOID_REASON_TEXT: 'Booked twice' }] }],
-            parentCtxTree: '.3',
-          },
-        },
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: '',
-            rsId: 'EPMEXPRPT_HDR',
-            rsData: [{ rowNo: 3, status: ['updated'], data: [{ ACTION_CD: 'V' }] }],
-            parentCtxTree: '.',
-          },
-        },
-        { saveApp: { appId: 'EPMEXPRPT' } },
-      ],
+      [voidReason, action([{ ACTION_CD: 'V' }]), { saveApp: { appId: 'EPMEXPRPT' } }],
     ],
     [
       'a repeated void accepts the warnings on its saveApp only',
       () => saveBatch(save({ kind: 'void', voidReason: reason, warningsOk: true })),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_VOID_REASON',
-            rsData: [{ rowNo: -59999, status: ['updated'], data: [{ VOID_REASON_TEXT: 'Booked twice' }] }],
-            parentCtxTree: '.3',
-          },
-        },
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: '',
-            rsId: 'EPMEXPRPT_HDR',
-            rsData: [{ rowNo: 3, status: ['updated'], data: [{ ACTION_CD: 'V' }] }],
-            parentCtxTree: '.',
-          },
-        },
-        { saveApp: { appId: 'EPMEXPRPT', warningsOk: '1' } },
-      ],
+      [voidReason, action([{ ACTION_CD: 'V' }]), { saveApp: { appId: 'EPMEXPRPT', warningsOk: '1' } }],
     ],
     [
       'a submit carries the payment choice',
       () => saveBatch(save({ kind: 'submit', dueCompanyPayment: 'CHECK' })),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: '',
-            rsId: 'EPMEXPRPT_HDR',
-            rsData: [
-              {
-                rowNo: 3,
-                status: ['updated'],
-                data: [{ ACTION_CD: 'S' }, { S_DUE_COMPANY_PAYMENT_CD: 'CHECK' }, { SUBMIT_MOBILE_FL: 'Y' }],
-              },
-            ],
-            parentCtxTree: '.',
-          },
-        },
+        action([{ ACTION_CD: 'S' }, { S_DUE_COMPANY_PAYMENT_CD: 'CHECK' }, { SUBMIT_MOBILE_FL: 'Y' }]),
         { saveApp: { appId: 'EPMEXPRPT' } },
       ],
     ],
     [
       'a submit without a payment choice keeps its place empty',
       () => saveBatch(save({ kind: 'submit' })),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: '',
-            rsId: 'EPMEXPRPT_HDR',
-            rsData: [
-              { rowNo: 3, status: ['updated'], data: [{ ACTION_CD: 'S' }, {}, { SUBMIT_MOBILE_FL: 'Y' }] },
-            ],
-            parentCtxTree: '.',
-          },
-        },
-        { saveApp: { appId: 'EPMEXPRPT' } },
-      ],
+      [action([{ ACTION_CD: 'S' }, {}, { SUBMIT_MOBILE_FL: 'Y' }]), { saveApp: { appId: 'EPMEXPRPT' } }],
     ],
     [
       'a correct sends its action row with the deleted lines',
       () => saveBatch(save({ kind: 'correct', deletedLines: deleted.slice(0, 1) })),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: '',
-            rsId: 'EPMEXPRPT_HDR',
-            rsData: [{ rowNo: 3, status: ['updated'], data: [{ ACTION_CD: 'C' }] }],
-            parentCtxTree: '.',
-          },
-        },
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            rsData: [{ rowNo: 2, status: ['deleted'], data: [] }],
-            parentCtxTree: '.3',
-          },
-        },
+        action([{ ACTION_CD: 'C' }]),
+        under(3).putRSData('EPMEXPRPT_EXPENSES', [{ rowNo: 2, status: ['deleted'], data: [] }]),
         { saveApp: { appId: 'EPMEXPRPT' } },
       ],
     ],
@@ -1101,162 +396,37 @@ describe('the batches of the report screen, as sent', () => {
       "the void's set-up: the action, then its reason row read",
       () => voidSetupBatch(3),
       [
-        {
-          runAction: {
-            appId: 'EPMEXPRPT',
-            actionId: 'EPMEXPRPT_VOID',
-            rsId: 'EPMEXPRPT_HDR',
-            parentCtxTree: '.',
-            rowNo: 3,
-          },
-        },
-        { openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_VOID_REASON' } },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_VOID_REASON',
-            parentCtxTree: '.3',
-            rowRange: { start: -60000, end: -59990 },
-          },
-        },
+        topAction('EPMEXPRPT', 'EPMEXPRPT_VOID', 'EPMEXPRPT_HDR', 3),
+        under(3).openRS('EPMEXPRPT_VOID_REASON'),
+        under(3).getRSData('EPMEXPRPT_VOID_REASON', rowsFrom(-60000, -59990)),
       ],
     ],
     [
       'a new line under the next phone number, that row read alone',
       () => newLineBatch(4, -59998),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            rsData: [{ rowNo: -59998, status: ['new'], data: [] }],
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          runAction: {
-            appId: 'EPMEXPRPT',
-            actionId: 'EPMEXPRPT_NEW_EXPENSE',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.4',
-            rowNo: -59998,
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.4',
-            rowRange: { start: -59998, end: -59997 },
-          },
-        },
+        under(4).putRSData('EPMEXPRPT_EXPENSES', [{ rowNo: -59998, status: ['new'], data: [] }]),
+        under(4).runAction('EPMEXPRPT_NEW_EXPENSE', 'EPMEXPRPT_EXPENSES', -59998),
+        under(4).getRSData('EPMEXPRPT_EXPENSES', rowsFrom(-59998, -59997)),
       ],
     ],
     [
       'a lost save: the header row and every child set as the session holds them',
       () => reconcileBatch(3),
       [
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: '',
-            rsId: 'EPMEXPRPT_HDR',
-            parentCtxTree: '.',
-            rowRange: { start: 3, end: 4 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.3',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.3',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.3',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.3',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.3',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_ADVANCES',
-            parentCtxTree: '.3',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.3',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.3',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
+        header.getRSData('EPMEXPRPT_HDR', rowsFrom(3, 4)),
+        ...[
+          'EPMEXPRPT_LOCATIONS',
+          'EPMEXPRPT_CHARGEALLOCATIONS',
+          'EPMEXPRPT_ADVANCES',
+          'EPMEXPRPT_EXPENSES',
+        ].flatMap((rsId) => [under(3).getRSData(rsId, SAVED_ROWS), under(3).getRSData(rsId, SESSION_ROWS)]),
       ],
     ],
     [
       "a lost Add: the Add's row alone, as the session holds it",
       () => lostAddBatch({ headerRowNo: 3, lineRowNo: -59998 }),
-      [
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.3',
-            rowRange: { start: -59998, end: -59997 },
-          },
-        },
-      ],
+      [under(3).getRSData('EPMEXPRPT_EXPENSES', rowsFrom(-59998, -59997))],
     ],
   ])('%s', (_name, build, expected) => {
     expect(asSent(build())).toEqual(expected);

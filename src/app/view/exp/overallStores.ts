@@ -17,14 +17,14 @@ import { ExpRptAttachment } from '../../model/exp/ExpRptAttachment';
 import { ExpRptChargeAllocation } from '../../model/exp/ExpRptChargeAllocation';
 import { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 import { ExpRptLocation } from '../../model/exp/ExpRptLocation';
-import { rejectionOf } from '../../model/exp/approvalRules';
+import { rejectionOf } from '../../model/exp/approvalTaskRules';
 import { WorkflowSchedule } from '../../model/exp/approve/WorkflowSchedule';
 import { ExpenseDetail } from '../../model/exp/claimedexp/ExpenseDetail';
 import { setFieldLabels } from '../../model/exp/fieldLabels';
 import { ExpenseRevisionHistory } from '../../model/exp/revision/ExpenseRevisionHistory';
 import { takeServerRow } from '../../model/takeServerRow';
 import { attachmentFromWorkflow, isAttachmentTask } from '../../model/exp/workflowAttachments';
-import type { ChildAnswer, ChildKey } from './overallReads';
+import type { ChildAnswer, ChildKey } from './overallReadBatches';
 import { markedDeleted, type ChildCounts } from './overallRules';
 
 export const CHILD_STORES = {

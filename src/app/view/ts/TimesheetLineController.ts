@@ -59,6 +59,7 @@ import { activeHeader } from '../../store/ts/activeHeaders';
 import { lookupText as t } from '../../../vornax/utility/locale/lookupText';
 import { CHARGE_LOOKUP_SCREEN } from './timeScreens';
 import { hearScreen } from '../../common/screenEvents';
+import { askToLeaveWithChanges } from '../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.ts.TimesheetLineController';
 
@@ -639,17 +640,10 @@ export class TimesheetLineController
         fireControllerEvent(this, 'cancelTimesheetLine', view, this.restoreTimesheet);
         return;
       case 'confirm':
-        VornaxMsgNew.getInstance().confirm(
-          this.msgTitle,
-          t(
-            'Going back will cancel all your changes. Do you want to continue?',
-            'Going back will cancel all your changes. Do you want to continue?',
-          ),
-          (button: unknown) => {
-            if (button === 'yes')
-              fireControllerEvent(this, 'cancelTimesheetLine', view, this.restoreTimesheet);
-            else VornaxBackButton.registerHandler(() => this.onCancel(), view);
-          },
+        askToLeaveWithChanges(
+          'timeLine',
+          () => fireControllerEvent(this, 'cancelTimesheetLine', view, this.restoreTimesheet),
+          () => VornaxBackButton.registerHandler(() => this.onCancel(), view),
         );
     }
   }

@@ -3,7 +3,7 @@ import { Store } from '../../../framework/data/Store';
 import { VornaxLoadMask } from '../VornaxLoadMask';
 import { VornaxList } from './VornaxList';
 import { VornaxDataView } from './VornaxDataView';
-import { tapOn } from '../field/testGestures';
+import { tapOn } from '../../../testing/kitGestures';
 
 afterEach(() => {
   VornaxLoadMask.hideLoadMask();

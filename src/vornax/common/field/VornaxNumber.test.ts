@@ -6,7 +6,7 @@ import { VornaxNumber, type VornaxNumberConfig } from './VornaxNumber';
 import { modernVornaxNumber } from './modernVornaxNumber';
 import { getNumberManager } from './numberManager';
 import { RULE_LINE_CLS } from './modernRuleLine';
-import { tapOn } from './testGestures';
+import { tapOn } from '../../../testing/kitGestures';
 
 function keyCodeOf(ch: string): number {
   return ch === '.' ? 190 : ch === ',' ? 188 : ch === '-' ? 189 : ch === '\r' ? 13 : ch.charCodeAt(0);

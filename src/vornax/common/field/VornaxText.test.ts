@@ -8,7 +8,7 @@ import { VornaxTextArea } from './VornaxTextArea';
 import { VornaxTextArea as ModernTextArea } from './modern/VornaxTextArea';
 import { VornaxPassword } from './VornaxPassword';
 import { RULE_LINE_CLS } from './modernRuleLine';
-import { pressOn, releaseOn, tapOn } from './testGestures';
+import { pressOn, releaseOn, tapOn } from '../../../testing/kitGestures';
 
 function lines(el: HTMLElement): number {
   return el.querySelectorAll(`.${RULE_LINE_CLS}`).length;

@@ -15,7 +15,7 @@ import { VornaxLinkHelper } from '../VornaxLinkHelper';
 import { VornaxSearch, SEARCH_BORDER_CLS } from './VornaxSearch';
 import { SWITCH_ON_OFFSET, switchPosition } from './twoPositionSwitch';
 import { RULE_LINE_CLS } from './modernRuleLine';
-import { dragOn, tapOn } from './testGestures';
+import { dragOn, tapOn } from '../../../testing/kitGestures';
 import { Manager } from '../../utility/locale/Manager';
 
 beforeEach(() => {

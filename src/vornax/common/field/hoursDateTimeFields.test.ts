@@ -10,7 +10,7 @@ import { VornaxDatePicker as ModernDate } from './modern/VornaxDatePicker';
 import { VornaxTimePicker, formatTime } from './VornaxTimePicker';
 import { VornaxTimePicker as ModernTime } from './modern/VornaxTimePicker';
 import { RULE_LINE_CLS } from './modernRuleLine';
-import { tapOn } from './testGestures';
+import { tapOn } from '../../../testing/kitGestures';
 
 function at(hour: number, minute: number): Date {
   const d = new Date();

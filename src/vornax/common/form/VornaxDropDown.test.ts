@@ -5,7 +5,7 @@ import { VornaxDeviceSpecific } from '../VornaxDeviceSpecific';
 import { VornaxButton } from '../field/VornaxButton';
 import { VornaxDropDown } from './VornaxDropDown';
 import '../field/VornaxDropDownButton';
-import { tapOn } from '../field/testGestures';
+import { tapOn } from '../../../testing/kitGestures';
 import { settle } from '../../../testing/settle';
 
 function menu(items: Record<string, unknown>[]): VornaxDropDown {

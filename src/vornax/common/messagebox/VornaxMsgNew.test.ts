@@ -4,7 +4,7 @@ import { usePlatform } from '../../../platform';
 import { VornaxLoadMask } from '../VornaxLoadMask';
 import { VornaxMsgNew, APP_TITLE, CONFIRM_LOOK } from './VornaxMsgNew';
 import { VornaxMsg } from './VornaxMsg';
-import { tapOn } from '../field/testGestures';
+import { tapOn } from '../../../testing/kitGestures';
 import type { MessageBox } from '../../../framework/ui/MessageBox';
 
 function titleText(box: MessageBox): string {

@@ -6,7 +6,7 @@ import { Container } from '../../../framework/ui/Container';
 import { TextField } from '../../../framework/ui/Field';
 import { applyKey, checkText, type PadKey, type PadRules } from './numberpadRules';
 import { VornaxNumberpadPicker } from './VornaxNumberpadPicker';
-import { tapOn } from '../field/testGestures';
+import { tapOn } from '../../../testing/kitGestures';
 
 const hours: PadRules = {
   allowNegative: true,

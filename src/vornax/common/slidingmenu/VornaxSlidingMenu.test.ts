@@ -15,7 +15,7 @@ import { VornaxMenuItem, HIGHLIGHT_CLS } from './VornaxMenuItem';
 import { VornaxMenuHeader } from './VornaxMenuHeader';
 import { VornaxHelpItem } from './VornaxHelpItem';
 import { VornaxSlidingMenuButton } from './VornaxSlidingMenuButton';
-import { swipeOn, tapOn } from '../field/testGestures';
+import { swipeOn, tapOn } from '../../../testing/kitGestures';
 
 class TestMenu extends MenuView {
   constructor() {

@@ -10,7 +10,7 @@ import { InlineCalendar } from '../../view/calendar/InlineCalendar';
 import { CalOpenButton } from '../../common/field/CalOpenButton';
 import { CalCloseButton } from '../../common/field/CalCloseButton';
 import { monthCells } from '../../view/calendar/monthTable';
-import { swipeOn, tapOn } from '../../common/field/testGestures';
+import { swipeOn, tapOn } from '../../../testing/kitGestures';
 
 let viewport: Viewport;
 let controller: BasicCalendar;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { usePlatform } from '../../../platform';
 import { LocaleManager } from '../../utility/locale/Manager';
-import { tableLeaves } from '../../utility/locale/tableLeaves';
+import { tableLeaves } from '../../../testing/tableLeaves';
 import { Vornax_en_AU } from './Vornax_en_AU';
 import { Vornax_en_GB } from './Vornax_en_GB';
 import { Vornax_en_UK } from './Vornax_en_UK';

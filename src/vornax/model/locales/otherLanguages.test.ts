@@ -6,7 +6,7 @@ import { VornaxLogger } from '../../common/VornaxLogger';
 import { LocaleRegistry, LocaleTable } from '../../utility/locale/LocaleRegistry';
 import type { LocaleTree } from '../../utility/locale/LocaleTree';
 import { LocaleManager } from '../../utility/locale/Manager';
-import { tableLeaves } from '../../utility/locale/tableLeaves';
+import { tableLeaves } from '../../../testing/tableLeaves';
 import { otherKitTables } from './index';
 import { Vornax_en_US } from './Vornax_en_US';
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { usePlatform } from '../../../platform';
 import { LocaleManager } from '../../../vornax/utility/locale/Manager';
-import { tableLeaves } from '../../../vornax/utility/locale/tableLeaves';
+import { tableLeaves } from '../../../testing/tableLeaves';
 import { LocaleRegistry } from '../../../vornax/utility/locale/LocaleRegistry';
 import type { LocaleTree } from '../../../vornax/utility/locale/LocaleTree';
 import { en_US } from './en_US';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocaleRegistry } from '../../../vornax/utility/locale/LocaleRegistry';
 import { LocaleManager } from '../../../vornax/utility/locale/Manager';
-import { tableLeaves } from '../../../vornax/utility/locale/tableLeaves';
+import { tableLeaves } from '../../../testing/tableLeaves';
 import { en_US } from './en_US';
 import { en_US_features } from './en_US_features';
 import { APP_TABLE_EN_US, appLocaleTemplate, loadAppFeatureTexts, registerAppLocaleTables } from './index';

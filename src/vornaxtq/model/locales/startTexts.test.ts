@@ -5,7 +5,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { tableLeaves } from '../../../vornax/utility/locale/tableLeaves';
+import { tableLeaves } from '../../../testing/tableLeaves';
 import { en_US } from './en_US';
 import { en_US_features } from './en_US_features';
 

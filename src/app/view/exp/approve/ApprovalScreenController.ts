@@ -22,7 +22,7 @@ import { REPORT_SUB_SCREENS } from '../overallScreens';
 import { APPROVE_SCREEN_PARTS as P } from './approveParts';
 import { showFirstStepOnly } from './approvalWorkflow/ExpRptApprovalWorkflowController';
 import { ExpRptApprovalWorkflow } from './approvalWorkflow/ExpRptApprovalWorkflow';
-import { APPROVAL_HOSTS, approvalKindOf, mayActOn } from './mixin/approveDecisions';
+import { APPROVAL_HOSTS, approvalKindOf, mayActOn } from './rules/approveDecisions';
 import { ERApproveUtils, SEARCH_RESULTS_XTYPE, TASK_LIST_XTYPE } from './mixin/ERApproveUtils';
 
 const CLASS = 'Halvex.view.exp.approve.ApprovalScreenController';

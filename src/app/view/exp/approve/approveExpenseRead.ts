@@ -8,7 +8,7 @@ import { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 import { setFieldLabels } from '../../../model/exp/fieldLabels';
 import { takeServerRow } from '../../../model/takeServerRow';
 import { mergedCaptions } from '../overallStores';
-import { expenseByIdBatch, readExpenseById } from './charges/chargeReads';
+import { expenseByIdBatch, readExpenseById } from './charges/approveChargeBatches';
 
 interface Reader {
   doRequest(payload: string): Promise<ReplyElement[]>;

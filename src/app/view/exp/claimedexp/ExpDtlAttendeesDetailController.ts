@@ -48,6 +48,7 @@ import {
   type ValidatedField,
 } from './attendees/attendeeRules';
 import { hearErrorsScreen } from '../detailErrorsScreen';
+import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetailController';
 /** Done is judged once the field's own events have settled. */
@@ -445,16 +446,7 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
       this.close(false);
       return;
     }
-    VornaxMsgNew.getInstance().confirm(
-      Common.getMsgTitle('EXP'),
-      t(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (answer) => {
-        if (answer === 'yes') this.track(this.revertDataChanges());
-      },
-    );
+    askToLeaveWithChanges('expense', () => this.track(this.revertDataChanges()));
   }
 
   /** The server drops the row an Add made, or takes the opening values back. */

@@ -15,7 +15,6 @@ import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { lookupText } from '../../../../vornax/utility/locale/lookupText';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { answerAt, isOk, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import { failureText } from '../../../../vornaxtq/controller/transport';
@@ -43,6 +42,7 @@ import {
   type TaxFieldStates,
   type TaxValues,
 } from './taxDetailsRules';
+import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlTaxDetailsController';
 /** Done follows a change once its value has reached the view model. */
@@ -365,27 +365,19 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
       this.close();
       return;
     }
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      lookupText(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (answer: string) => {
-        if (answer !== 'yes') return;
-        this.revertDataChanges().then(
-          () => {
-            const opening = this.cloneData;
-            if (this.line && opening) this.line.set(opening.getData());
-            const parent = this.parentVm();
-            if (opening) for (const name of TAX_FIELDS) parent?.set(name, opening.column(name));
-            this.close();
-          },
-          (error: unknown) =>
-            this.expLoadFailure(error instanceof Refused ? error.message : failureText(error)),
-        );
-      },
-    );
+    askToLeaveWithChanges('expense', () => {
+      this.revertDataChanges().then(
+        () => {
+          const opening = this.cloneData;
+          if (this.line && opening) this.line.set(opening.getData());
+          const parent = this.parentVm();
+          if (opening) for (const name of TAX_FIELDS) parent?.set(name, opening.column(name));
+          this.close();
+        },
+        (error: unknown) =>
+          this.expLoadFailure(error instanceof Refused ? error.message : failureText(error)),
+      );
+    });
   }
 
   /** Puts the line's opening tax values back on the server. */

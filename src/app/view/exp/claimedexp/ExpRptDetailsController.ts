@@ -69,6 +69,7 @@ import {
   type DetailValues,
 } from './headerDetailsRules';
 import { hearErrorsScreen } from '../detailErrorsScreen';
+import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpRptDetailsController';
 /** The opener's busy overlay stays until the screen has settled. */
@@ -636,17 +637,15 @@ export class ExpRptDetailsController extends BaseViewController {
       this.closeUnchanged();
       return;
     }
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      t(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (button) => {
-        const answer = backAnswer(button === 'yes', this.isValidationFailed);
-        if (answer === 'close') this.closeUnchanged();
-        else if (answer === 'revert') this.track(this.guard.run(() => this.revertDataChanges()));
-      },
+    const carryOut = (leaving: boolean): void => {
+      const answer = backAnswer(leaving, this.isValidationFailed);
+      if (answer === 'close') this.closeUnchanged();
+      else if (answer === 'revert') this.track(this.guard.run(() => this.revertDataChanges()));
+    };
+    askToLeaveWithChanges(
+      'expense',
+      () => carryOut(true),
+      () => carryOut(false),
     );
   }
 

@@ -16,7 +16,6 @@ import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { switchPosition } from '../../../../vornax/common/field/twoPositionSwitch';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { lookupText } from '../../../../vornax/utility/locale/lookupText';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { answerAt, isOk, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
@@ -35,6 +34,7 @@ import {
   rowCheckOutcome,
   type ChildPlace,
 } from './lodgingBatches';
+import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 
 /** Done follows a change once its value has reached the view model. */
 export const DONE_CHECK_MS = 200;
@@ -333,23 +333,15 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
       this.close();
       return;
     }
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      lookupText(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (answer: string) => {
-        if (answer !== 'yes') return;
-        this.revertDataChanges().then(
-          () => {
-            this.afterRevert();
-            this.close();
-          },
-          (error: unknown) => this.fieldRefused(error),
-        );
-      },
-    );
+    askToLeaveWithChanges('expense', () => {
+      this.revertDataChanges().then(
+        () => {
+          this.afterRevert();
+          this.close();
+        },
+        (error: unknown) => this.fieldRefused(error),
+      );
+    });
   }
 
   /** Puts the row's opening values back on the server. */

@@ -2,6 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../testing/replies';
 import {
+  SAVED_ROWS,
+  SESSION_ROWS,
+  rowsFrom,
+  setRequests,
+  sortedBy,
+  whereIs,
+} from '../../../../testing/sentBatches';
+import {
   childLoadBatch,
   childRefreshBatch,
   childSets,
@@ -17,90 +25,39 @@ const line = { rowNo: 2, status: ['updated'], data: [{ TRANS_AMT: '12.50' }] };
 const gone = { rowNo: 1, status: ['deleted'], data: [] };
 
 describe('the batches of the expense line, as sent', () => {
+  const report = (appId: string) => setRequests(appId, 'EPMEXPRPT_HDR', '.4');
+  const children = setRequests('EPMEXPRPT', 'EPMEXPRPT_EXPENSES', '.4.2');
+  const roundTrip = (appId: string) => [
+    report(appId).putRSData('EPMEXPRPT_EXPENSES', [line]),
+    report(appId).validateField('EPMEXPRPT_EXPENSES', 2, 'TRANS_AMT'),
+    report(appId).getRSMetadata('EPMEXPRPT_EXPENSES'),
+    report(appId).getRSData('EPMEXPRPT_EXPENSES', rowsFrom(2, 3)),
+  ];
+  /** A child set loaded: opened, described, queried and read. */
+  const loaded = (rsId: string) => [
+    children.openRS(rsId),
+    children.getRSMetadata(rsId),
+    children.queryRSData(rsId),
+    children.getRSData(rsId),
+  ];
+  /** A child set refreshed: its saved rows, then its session rows. */
+  const refreshed = (rsId: string) => [
+    children.getRSMetadata(rsId),
+    children.getRSData(rsId, SAVED_ROWS),
+    children.getRSData(rsId, SESSION_ROWS),
+  ];
+  const reread = [
+    report('EPMEXPRPT').queryRSData('EPMEXPRPT_EXPENSES', sortedBy('EXPENSE_ID')),
+    report('EPMEXPRPT').queryRSData('EPMEXPRPT_CHARGEALLOCATIONS'),
+  ];
+  const outstanding = { lookupObjectId: 'OUTSTANDING_BATCH_TYPE_DESC' };
+
   it.each<[string, () => unknown, unknown]>([
-    [
-      "a field's round trip",
-      () => fieldRoundTrip(place, line, 'TRANS_AMT'),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            rsData: [{ rowNo: 2, status: ['updated'], data: [{ TRANS_AMT: '12.50' }] }],
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          validateField: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            rowNo: 2,
-            objectId: 'TRANS_AMT',
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.4',
-            rowRange: { start: 2, end: 3 },
-          },
-        },
-      ],
-    ],
+    ["a field's round trip", () => fieldRoundTrip(place, line, 'TRANS_AMT'), roundTrip('EPMEXPRPT')],
     [
       "a field's round trip in approval",
       () => fieldRoundTrip(approvalPlace, line, 'TRANS_AMT'),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPTAPPROVE',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            rsData: [{ rowNo: 2, status: ['updated'], data: [{ TRANS_AMT: '12.50' }] }],
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          validateField: {
-            appId: 'EPMEXPRPTAPPROVE',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            rowNo: 2,
-            objectId: 'TRANS_AMT',
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPTAPPROVE',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPTAPPROVE',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.4',
-            rowRange: { start: 2, end: 3 },
-          },
-        },
-      ],
+      roundTrip('EPMEXPRPTAPPROVE'),
     ],
     [
       "the children's load: the first set, the per-diem and the workflow sets",
@@ -110,99 +67,9 @@ describe('the batches of the expense line, as sent', () => {
           childSets(true, [1]).filter((set, i) => i === 0 || set.perDiem || set.reportLevel || set.tax),
         ),
       [
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_ROOM_RATES',
-          },
-        },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_ROOM_RATES',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_ROOM_RATES',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_ROOM_RATES',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_CHARGE_ALLOC_T1',
-          },
-        },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_CHARGE_ALLOC_T1',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_CHARGE_ALLOC_T1',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_CHARGE_ALLOC_T1',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EP_EXPCOMMON_PER_DIEM_RATES',
-          },
-        },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EP_EXPCOMMON_PER_DIEM_RATES',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EP_EXPCOMMON_PER_DIEM_RATES',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EP_EXPCOMMON_PER_DIEM_RATES',
-            parentCtxTree: '.4.2',
-          },
-        },
+        ...loaded('EPMEXPRPT_EXPENSES_ROOM_RATES'),
+        ...loaded('EPMEXPRPT_EXP_CHARGE_ALLOC_T1'),
+        ...loaded('EP_EXPCOMMON_PER_DIEM_RATES'),
       ],
     ],
     [
@@ -217,269 +84,51 @@ describe('the batches of the expense line, as sent', () => {
           ],
         ),
       [
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_ROOM_RATES',
-          },
-        },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_ROOM_RATES',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_ROOM_RATES',
-            parentCtxTree: '.4.2',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_ROOM_RATES',
-            parentCtxTree: '.4.2',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EP_EXPCOMMON_PER_DIEM_RATES',
-          },
-        },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EP_EXPCOMMON_PER_DIEM_RATES',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EP_EXPCOMMON_PER_DIEM_RATES',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EP_EXPCOMMON_PER_DIEM_RATES',
-            parentCtxTree: '.4.2',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_CHARGE_ALLOC_T1',
-          },
-        },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_CHARGE_ALLOC_T1',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_CHARGE_ALLOC_T1',
-            parentCtxTree: '.4.2',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_CHARGE_ALLOC_T1',
-            parentCtxTree: '.4.2',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_CHARGE_ALLOC_T2',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_CHARGE_ALLOC_T2',
-            parentCtxTree: '.4.2',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_CHARGE_ALLOC_T2',
-            parentCtxTree: '.4.2',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
+        children.openRS('EPMEXPRPT_EXPENSES_ROOM_RATES'),
+        ...refreshed('EPMEXPRPT_EXPENSES_ROOM_RATES'),
+        children.openRS('EP_EXPCOMMON_PER_DIEM_RATES'),
+        children.getRSMetadata('EP_EXPCOMMON_PER_DIEM_RATES'),
+        children.queryRSData('EP_EXPCOMMON_PER_DIEM_RATES'),
+        children.getRSData('EP_EXPCOMMON_PER_DIEM_RATES', SAVED_ROWS),
+        children.openRS('EPMEXPRPT_EXP_CHARGE_ALLOC_T1'),
+        ...refreshed('EPMEXPRPT_EXP_CHARGE_ALLOC_T1'),
+        ...refreshed('EPMEXPRPT_EXP_CHARGE_ALLOC_T2'),
       ],
     ],
     [
       'the save with deleted children, warnings accepted',
       () => saveBatch(place, { attendees: [gone], allocations: [gone] }, line, true),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXP_ATTENDEES_DETAIL',
-            rsData: [{ rowNo: 1, status: ['deleted'], data: [] }],
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            rsData: [{ rowNo: 1, status: ['deleted'], data: [] }],
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            rsData: [{ rowNo: 2, status: ['updated'], data: [{ TRANS_AMT: '12.50' }] }],
-            parentCtxTree: '.4',
-          },
-        },
+        children.putRSData('EPMEXPRPT_EXP_ATTENDEES_DETAIL', [gone]),
+        children.putRSData('EPMEXPRPT_EXPENSE_CHARGE_ALLOC', [gone]),
+        report('EPMEXPRPT').putRSData('EPMEXPRPT_EXPENSES', [line]),
         { saveApp: { appId: 'EPMEXPRPT', warningsOk: '1' } },
       ],
     ],
     [
       'the save of the line alone',
       () => saveBatch(place, { attendees: [], allocations: [] }, line, false),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            rsData: [{ rowNo: 2, status: ['updated'], data: [{ TRANS_AMT: '12.50' }] }],
-            parentCtxTree: '.4',
-          },
-        },
-        { saveApp: { appId: 'EPMEXPRPT' } },
-      ],
+      [report('EPMEXPRPT').putRSData('EPMEXPRPT_EXPENSES', [line]), { saveApp: { appId: 'EPMEXPRPT' } }],
     ],
     [
       'the discard of an added line',
       () => discardBatch(place, { rowNo: 2, status: ['deleted'], data: [] }),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            rsData: [{ rowNo: 2, status: ['deleted'], data: [] }],
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.4',
-            sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }],
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.4',
-          },
-        },
+        report('EPMEXPRPT').putRSData('EPMEXPRPT_EXPENSES', [{ rowNo: 2, status: ['deleted'], data: [] }]),
+        ...reread,
       ],
     ],
-    [
-      'the discard of a saved line',
-      () => discardBatch(place, null),
-      [
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_EXPENSES',
-            parentCtxTree: '.4',
-            sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }],
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_CHARGEALLOCATIONS',
-            parentCtxTree: '.4',
-          },
-        },
-      ],
-    ],
+    ['the discard of a saved line', () => discardBatch(place, null), reread],
     [
       'the pending card transaction',
       () => pendingTransactionBatch(place, 'TX-991'),
       [
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_OUTSTANDING_EXP_LKP',
-            lookupObjectId: 'OUTSTANDING_BATCH_TYPE_DESC',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_OUTSTANDING_EXP_LKP',
-            parentCtxTree: '.4.2',
-            where: [[{ objectId: 'TRANSACTION_ID', operator: '=', value: 'TX-991' }]],
-            lookupObjectId: 'OUTSTANDING_BATCH_TYPE_DESC',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_OUTSTANDING_EXP_LKP',
-            parentCtxTree: '.4.2',
-            rowRange: { start: 0, end: 10 },
-            lookupObjectId: 'OUTSTANDING_BATCH_TYPE_DESC',
-          },
-        },
+        children.openRS('EPMEXPRPT_OUTSTANDING_EXP_LKP', outstanding),
+        children.queryRSData('EPMEXPRPT_OUTSTANDING_EXP_LKP', {
+          ...whereIs('TRANSACTION_ID', 'TX-991'),
+          ...outstanding,
+        }),
+        children.getRSData('EPMEXPRPT_OUTSTANDING_EXP_LKP', { ...rowsFrom(0, 10), ...outstanding }),
       ],
     ],
   ])('%s', (_name, build, expected) => {

@@ -61,6 +61,7 @@ import {
 } from './defaultChargeRules';
 import { DEFAULT_CHARGE_SCREENS } from './defaultChargeScreens';
 import { hearScreen } from '../../../common/screenEvents';
+import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.exprptcharge.ExpRptDefaultChargeController';
 const LOOKUP_DELAY_MS = 500;
@@ -630,25 +631,25 @@ export class ExpRptDefaultChargeController extends BaseViewController {
       this.handBack(false);
       return;
     }
-    const question =
-      step === 'askIncomplete'
-        ? lookupText(
-            'tervallon.expenseReport.ChargeIncompleteConfirm',
-            'Changes to the charge have not been completed or validated. Would you like to mark the charge for delete?',
-          )
-        : lookupText(
-            'tervallon.expense.ExpConfirmationMsg',
-            'Going back will cancel all your changes. Do you want to continue?',
-          );
     const adding = this.event === 'addCharge' && !this.chargeExistsFl;
-    VornaxMsgNew.getInstance().confirm(this.msgTitle, question, (answer) => {
-      if (answer !== 'yes') return;
+    const leave = (): void => {
       if (revertsOnYes(step, adding)) {
         this.revertDataChanges();
         return;
       }
       VornaxBackButton.removeHandler();
       this.handBack(true);
+    };
+    if (step !== 'askIncomplete') {
+      askToLeaveWithChanges('expense', leave);
+      return;
+    }
+    const question = lookupText(
+      'tervallon.expenseReport.ChargeIncompleteConfirm',
+      'Changes to the charge have not been completed or validated. Would you like to mark the charge for delete?',
+    );
+    VornaxMsgNew.getInstance().confirm(this.msgTitle, question, (answer) => {
+      if (answer === 'yes') leave();
     });
   }
 

@@ -1,6 +1,7 @@
 // The requests of the locations as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../testing/replies';
+import { SAVED_ROWS, rowsFrom, setRequests, sortedBy } from '../../../../testing/sentBatches';
 import {
   applyPlaceBatch,
   deleteLocationsBatch,
@@ -18,320 +19,83 @@ const row = { rowNo: 1, status: ['updated'], data: [{ LOCATION_DESC: 'Boston off
 const place = { rowNo: 0, status: ['updated'], data: [{ CITY_NAME: 'Denver' }] };
 
 describe('the batches of the locations, as sent', () => {
+  const report = setRequests('EPMEXPRPT', 'EPMEXPRPT_HDR', '.4');
+  const location = setRequests('EPMEXPRPT', 'EPMEXPRPT_LOCATIONS', '.4.1');
+  const details = setRequests('EPMEXPRPT', 'EP_EXPCOMMON_LOCATIONS_DETLS', '.4.1.0');
+  const LOCATIONS = 'EPMEXPRPT_LOCATIONS';
+  const DETAILS = 'EP_EXPCOMMON_LOCATIONS_DETLS';
+  const favourite = (actionId: string) => [report.runAction(actionId, LOCATIONS, 1)];
+  const placeLoad = [
+    location.openRS(DETAILS),
+    location.getRSMetadata(DETAILS),
+    location.queryRSData(DETAILS),
+    location.getRSData(DETAILS),
+  ];
+  const applied = [
+    location.runAction('EP_EXPCOMMON_LOC_DETLS_OK', DETAILS, 0),
+    report.getRSData(LOCATIONS, rowsFrom(1, 2)),
+  ];
+  const favourites = { lookupObjectId: 'LOCATION_ID' };
+
   it.each<[string, () => unknown, unknown]>([
     [
       'the deleted rows',
       () => deleteLocationsBatch(4, [{ rowNo: 1, status: ['deleted'], data: [] }]),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            rsData: [{ rowNo: 1, status: ['deleted'], data: [] }],
-            parentCtxTree: '.4',
-          },
-        },
-      ],
+      [report.putRSData(LOCATIONS, [{ rowNo: 1, status: ['deleted'], data: [] }])],
     ],
     [
       'a new location',
       () => newLocationBatch(4, -60000),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            rsData: [{ rowNo: -60000, status: ['new'], data: [] }],
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          runAction: {
-            appId: 'EPMEXPRPT',
-            actionId: 'EP_EXPCOMMON_NEW_LOCATION',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.4',
-            rowNo: -60000,
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.4',
-            rowRange: { start: -60000, end: -59999 },
-          },
-        },
+        report.putRSData(LOCATIONS, [{ rowNo: -60000, status: ['new'], data: [] }]),
+        report.runAction('EP_EXPCOMMON_NEW_LOCATION', LOCATIONS, -60000),
+        report.getRSData(LOCATIONS, rowsFrom(-60000, -59999)),
       ],
     ],
     [
       'one field checked',
       () => locationFieldBatch(4, row, 'LOCATION_DESC'),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            rsData: [{ rowNo: 1, status: ['updated'], data: [{ LOCATION_DESC: 'Boston office' }] }],
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          validateField: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            rowNo: 1,
-            objectId: 'LOCATION_DESC',
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.4',
-            rowRange: { start: 1, end: 2 },
-          },
-        },
+        report.putRSData(LOCATIONS, [row]),
+        report.validateField(LOCATIONS, 1, 'LOCATION_DESC'),
+        report.getRSData(LOCATIONS, rowsFrom(1, 2)),
       ],
     ],
     [
       "Done's row check",
       () => locationDoneBatch(4, row),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            rsData: [{ rowNo: 1, status: ['updated'], data: [{ LOCATION_DESC: 'Boston office' }] }],
-            parentCtxTree: '.4',
-          },
-        },
-        {
-          validateRow: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            rowNo: 1,
-            parentCtxTree: '.4',
-          },
-        },
-      ],
+      [report.putRSData(LOCATIONS, [row]), report.validateRow(LOCATIONS, 1)],
     ],
-    [
-      'the row put',
-      () => locationPutBatch(4, row),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            rsData: [{ rowNo: 1, status: ['updated'], data: [{ LOCATION_DESC: 'Boston office' }] }],
-            parentCtxTree: '.4',
-          },
-        },
-      ],
-    ],
-    [
-      'a favourite added',
-      () => favouriteBatch(4, 1, true),
-      [
-        {
-          runAction: {
-            appId: 'EPMEXPRPT',
-            actionId: 'EP_EXPCOMMON_LOC_ADD_TO_FAV',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.4',
-            rowNo: 1,
-          },
-        },
-      ],
-    ],
-    [
-      'a favourite deleted',
-      () => favouriteBatch(4, 1, false),
-      [
-        {
-          runAction: {
-            appId: 'EPMEXPRPT',
-            actionId: 'EP_EXPCOMMON_LOC_DELETE_FAV',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.4',
-            rowNo: 1,
-          },
-        },
-      ],
-    ],
+    ['the row put', () => locationPutBatch(4, row), [report.putRSData(LOCATIONS, [row])]],
+    ['a favourite added', () => favouriteBatch(4, 1, true), favourite('EP_EXPCOMMON_LOC_ADD_TO_FAV')],
+    ['a favourite deleted', () => favouriteBatch(4, 1, false), favourite('EP_EXPCOMMON_LOC_DELETE_FAV')],
     [
       'the per-diem rates',
       () => perDiemBatch(4, 1),
       [
-        {
-          openRS: { appId: 'EPMEXPRPT', parentRSId: 'EPMEXPRPT_LOCATIONS', rsId: 'EPMEXPRPT_PER_DIEM_RATES' },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EPMEXPRPT_PER_DIEM_RATES',
-            parentCtxTree: '.4.1',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EPMEXPRPT_PER_DIEM_RATES',
-            parentCtxTree: '.4.1',
-          },
-        },
+        location.openRS('EPMEXPRPT_PER_DIEM_RATES'),
+        location.queryRSData('EPMEXPRPT_PER_DIEM_RATES'),
+        location.getRSData('EPMEXPRPT_PER_DIEM_RATES'),
       ],
     ],
-    [
-      "the place's load",
-      () => placeLoadBatch('.4.1', false),
-      [
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-          },
-        },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            parentCtxTree: '.4.1',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            parentCtxTree: '.4.1',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            parentCtxTree: '.4.1',
-          },
-        },
-      ],
-    ],
+    ["the place's load", () => placeLoadBatch('.4.1', false), placeLoad],
     [
       "the place's load with the favourites",
       () => placeLoadBatch('.4.1', true),
       [
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-          },
-        },
-        {
-          getRSMetadata: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            parentCtxTree: '.4.1',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            parentCtxTree: '.4.1',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            parentCtxTree: '.4.1',
-          },
-        },
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            rsId: 'EP_EXPCOMMON_EMPL_LOC_LKP',
-            lookupObjectId: 'LOCATION_ID',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            rsId: 'EP_EXPCOMMON_EMPL_LOC_LKP',
-            parentCtxTree: '.4.1.0',
-            sort: [{ objectId: 'LOCATION_DESC', order: 'asc' }],
-            lookupObjectId: 'LOCATION_ID',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            rsId: 'EP_EXPCOMMON_EMPL_LOC_LKP',
-            parentCtxTree: '.4.1.0',
-            rowRange: { start: 0, end: 100 },
-            lookupObjectId: 'LOCATION_ID',
-          },
-        },
+        ...placeLoad,
+        details.openRS('EP_EXPCOMMON_EMPL_LOC_LKP', favourites),
+        details.queryRSData('EP_EXPCOMMON_EMPL_LOC_LKP', { ...sortedBy('LOCATION_DESC'), ...favourites }),
+        details.getRSData('EP_EXPCOMMON_EMPL_LOC_LKP', { ...SAVED_ROWS, ...favourites }),
       ],
     ],
     [
       'a place field checked',
       () => placeFieldBatch('.4.1', place, 'CITY_NAME'),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            rsData: [{ rowNo: 0, status: ['updated'], data: [{ CITY_NAME: 'Denver' }] }],
-            parentCtxTree: '.4.1',
-          },
-        },
-        {
-          validateField: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            rowNo: 0,
-            objectId: 'CITY_NAME',
-            parentCtxTree: '.4.1',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            parentCtxTree: '.4.1',
-            rowRange: { start: 0, end: 1 },
-          },
-        },
+        location.putRSData(DETAILS, [place]),
+        location.validateField(DETAILS, 0, 'CITY_NAME'),
+        location.getRSData(DETAILS, rowsFrom(0, 1)),
       ],
     ],
     [
@@ -344,36 +108,7 @@ describe('the batches of the locations, as sent', () => {
           detailRowNo: 0,
           put: place,
         }),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            rsData: [{ rowNo: 0, status: ['updated'], data: [{ CITY_NAME: 'Denver' }] }],
-            parentCtxTree: '.4.1',
-          },
-        },
-        {
-          runAction: {
-            appId: 'EPMEXPRPT',
-            actionId: 'EP_EXPCOMMON_LOC_DETLS_OK',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            parentCtxTree: '.4.1',
-            rowNo: 0,
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.4',
-            rowRange: { start: 1, end: 2 },
-          },
-        },
-      ],
+      [location.putRSData(DETAILS, [place]), ...applied],
     ],
     [
       'Apply after a favourite',
@@ -385,27 +120,7 @@ describe('the batches of the locations, as sent', () => {
           detailRowNo: 0,
           put: null,
         }),
-      [
-        {
-          runAction: {
-            appId: 'EPMEXPRPT',
-            actionId: 'EP_EXPCOMMON_LOC_DETLS_OK',
-            parentRSId: 'EPMEXPRPT_LOCATIONS',
-            rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS',
-            parentCtxTree: '.4.1',
-            rowNo: 0,
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_HDR',
-            rsId: 'EPMEXPRPT_LOCATIONS',
-            parentCtxTree: '.4',
-            rowRange: { start: 1, end: 2 },
-          },
-        },
-      ],
+      applied,
     ],
   ])('%s', (_name, build, expected) => {
     expect(asSent(build())).toEqual(expected);

@@ -26,7 +26,7 @@ import {
   type AnswerStep,
   type ErrorScreenAnswer,
   type ExpenseHostKind,
-} from './expenseAnswerRules';
+} from '../rules/expenseAnswerRules';
 import { hearScreen } from '../../../common/screenEvents';
 
 const CLASS = 'Halvex.view.exp.mixins.ExpenseUtils';

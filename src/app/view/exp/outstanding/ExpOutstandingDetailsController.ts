@@ -45,6 +45,7 @@ import {
   type OutstandingField,
 } from './outstandingDetailsRules';
 import { OUTSTANDING_DETAILS_PARTS as P } from './outstandingParts';
+import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.outstanding.ExpOutstandingDetailsController';
 /** A field filled by the screen changes after this long; only later changes are the user's. */
@@ -517,16 +518,7 @@ export class ExpOutstandingDetailsController
       this.close();
       return;
     }
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      t(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (button: unknown) => {
-        if (button === 'yes') fireAndForget(this.revert(), `${CLASS}::revert`);
-      },
-    );
+    askToLeaveWithChanges('expense', () => fireAndForget(this.revert(), `${CLASS}::revert`));
   }
 
   /**

@@ -15,7 +15,7 @@ import { failureText, outcomeUnknown, unspecifiedErrorText } from '../../../../v
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { ExpenseRevision as RevisionRecord } from '../../../model/exp/revision/ExpenseRevision';
-import { headerContext } from '../overallReads';
+import { headerContext } from '../overallReadBatches';
 import { headerRowNo, activeHeader } from '../submit/headerField';
 import {
   readRevisionLoad,

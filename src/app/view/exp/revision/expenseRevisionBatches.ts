@@ -10,7 +10,7 @@ import {
 } from '../../../../vornaxtq/controller/answers';
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
-import { HEADER_RS, REPORT_APP } from '../overallReads';
+import { HEADER_RS, REPORT_APP } from '../overallReadBatches';
 
 export const REVISION_RS = 'EPMEXPRPT_REVISION_EXPL';
 export const CONTINUE_ACTION = 'EPMEXPRPT_REV_EXPL_CONTINUE';

@@ -10,7 +10,7 @@ import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew'
 import { failureText } from '../../../../vornaxtq/controller/transport';
 import { AttachmentCommonUtils } from '../mixin/AttachmentCommonUtils';
 import { listCheckTap, listRowTap, type ListFacts } from '../attachments/attachmentRules';
-import { HEADER_RS, REPORT_APP, headerContext } from '../overallReads';
+import { HEADER_RS, REPORT_APP, headerContext } from '../overallReadBatches';
 import { SubmitStepController, msgTitle, text } from './SubmitStepController';
 import { activeHeader, headerRowNo } from './headerField';
 import { ACTOR_TICKED_CLS, ACTOR_UNTICKED_CLS } from './userDirectedParts';

@@ -12,7 +12,7 @@ import { failureText, unspecifiedErrorText } from '../../../../vornaxtq/controll
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { ExpRptLbls } from '../../../common/expLabels/ExpRptFormLabels';
-import { HEADER_RS, REPORT_APP, headerContext } from '../overallReads';
+import { HEADER_RS, REPORT_APP, headerContext } from '../overallReadBatches';
 import { SubmitStepController, msgTitle, text } from './SubmitStepController';
 import { DUE_PARTS as P } from './dueCompanyParts';
 import { dueForward, openingForm, paymentTypesOf, pickedType, type PaymentType } from './dueCompanyRules';

@@ -16,11 +16,11 @@ import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { UserDirectedTaskActor } from '../../../model/exp/submit/UserDirectedTaskActor';
 import { takeServerRow } from '../../../model/takeServerRow';
-import { REPORT_APP } from '../overallReads';
+import { REPORT_APP } from '../overallReadBatches';
 import { taskBack, taskForward } from '../submitWizard';
 import { SubmitStepController, msgTitle, text } from './SubmitStepController';
 import { headerRowNo, activeHeader } from './headerField';
-import { bothRangesBatch, readBothRanges } from './submitReads';
+import { bothRangesBatch, readBothRanges } from './submitBatches';
 import { ACTOR_TICKED_CLS, ACTOR_UNTICKED_CLS, UD_PARTS as P } from './userDirectedParts';
 import {
   OPENING_FIELDS,

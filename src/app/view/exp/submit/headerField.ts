@@ -7,7 +7,7 @@ import { failureText, unspecifiedErrorText } from '../../../../vornaxtq/controll
 import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { takeServerRow } from '../../../model/takeServerRow';
 import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
-import { headerFieldBatch, readHeaderField } from './submitReads';
+import { headerFieldBatch, readHeaderField } from './submitBatches';
 
 const HEADER_STORE = 'ExpRptHdrActiveStore';
 

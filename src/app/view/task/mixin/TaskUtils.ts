@@ -40,7 +40,7 @@ import {
   taskDetailsQuery,
   timesheetTasksQuery,
   type HeaderKey,
-} from '../taskQueries';
+} from '../taskBatches';
 
 /** What the mixin needs of its host: the screen controller base. */
 export interface TaskHost {

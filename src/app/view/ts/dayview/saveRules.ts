@@ -7,7 +7,7 @@ import { headerActionRow } from '../../../model/ts/headerRules';
 import type { HeaderValues } from '../../../model/ts/LineFieldSet';
 import { lineFieldSet } from '../../../model/ts/lineFieldSets';
 import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
-import { revisionMessageOf } from '../mixin/approvalRules';
+import { revisionMessageOf } from '../rules/timesheetApprovalOutcomes';
 
 export const TIMESHEET_APP = 'TMMTIMESHEET';
 export const HOURS_NOT_BALANCED = 'TM_TS_HRS_NOT_BAL_WITH_START_STP';

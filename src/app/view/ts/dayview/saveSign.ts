@@ -23,7 +23,7 @@ import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderCon
 import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { destroyLater } from '../../destroyLater';
-import { revisionMessageOf } from '../mixin/approvalRules';
+import { revisionMessageOf } from '../rules/timesheetApprovalOutcomes';
 import { answerAt } from '../../../../vornaxtq/controller/answers';
 import { lineNumbered, mealOrBreakOf } from '../startstopdetail/startStopDetailRules';
 import {

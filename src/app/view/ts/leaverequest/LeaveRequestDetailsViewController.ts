@@ -33,6 +33,7 @@ import {
   usesNewLeaveAction,
   withChangeLetter,
 } from './leaveRequestRules';
+import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 
 const CLASS_NAME = 'Halvex.view.ts.leaverequest.LeaveRequestDetailsViewController';
 const STATUS_LETTER: Record<string, string> = { updated: 'M', new: 'N', deleted: 'D' };
@@ -366,11 +367,7 @@ export class LeaveRequestDetailsViewController extends BaseViewController {
 
   onBack(): void {
     if (this.edited) {
-      this.confirm(
-        'tervallon.time.tsConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-        () => fireAndForget(this.discard(false), `${CLASS_NAME}::onBack`),
-      );
+      askToLeaveWithChanges('time', () => fireAndForget(this.discard(false), `${CLASS_NAME}::onBack`));
       return;
     }
     if (this.cleared) {

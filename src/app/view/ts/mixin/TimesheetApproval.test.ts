@@ -11,7 +11,8 @@ import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewCont
 import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
 import '../../../model/ts/TimesheetError';
 import { TimesheetApproval } from './TimesheetApproval';
-import { approvalOutcome, approveBatch } from './approvalRules';
+import { approveBatch } from '../batches/timesheetApprovalBatches';
+import { approvalOutcome } from '../rules/timesheetApprovalOutcomes';
 
 class Host extends mix(BaseViewController, TimesheetApproval) {}
 

@@ -22,14 +22,12 @@ import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { answerAt } from '../../../../vornaxtq/controller/answers';
 import {
-  approvalOutcome,
   approveBatch,
   approvePut,
   completeRejectBatch,
   rejectBatch,
-  rejectionStep,
-  revisionMessageOf,
-} from './approvalRules';
+} from '../batches/timesheetApprovalBatches';
+import { approvalOutcome, rejectionStep, revisionMessageOf } from '../rules/timesheetApprovalOutcomes';
 import { REVISION_REQUIRED } from '../revisionMessages';
 import { activeHeader, reviewHeader } from '../../../store/ts/activeHeaders';
 

@@ -28,7 +28,7 @@ import {
   readApprovalTasks,
   readReviewLines,
   readTaskHeader,
-} from './reviewAnswers';
+} from '../review/reviewAnswers';
 import {
   fillFilterRow,
   putFilterRequest,
@@ -36,7 +36,7 @@ import {
   reviewLinesBatch,
   reviewOpeningBatch,
   type ReviewTarget,
-} from './reviewBatches';
+} from '../batches/reviewBatches';
 import { textOf as text } from '../../../../framework/core/textOf';
 
 const CLASS = 'Halvex.view.ts.mixin.TimesheetUtils';

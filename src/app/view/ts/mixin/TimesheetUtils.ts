@@ -9,7 +9,7 @@ import { Common } from '../../../common/Common';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { formLabelsOf } from '../timeCapture/replyReaders';
-import { inOutOpenBatch, startStopListBatch } from './timeCaptureBatches';
+import { inOutOpenBatch, startStopListBatch } from '../batches/timeCaptureBatches';
 import { activeHeaderRowNo } from '../../../store/ts/activeHeaders';
 
 /** What the mixin needs of its host: the screen controller base. */

@@ -12,13 +12,13 @@ import '../../../model/ts';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
 import { TaskUtils } from '../../task/mixin/TaskUtils';
 import { TimesheetReviewLoading, targetOfSearchRow, targetOfTask } from './TimesheetReviewLoading';
-import { FILTER_FLAGS, fillFilterRow, type ReviewTarget } from './reviewBatches';
+import { FILTER_FLAGS, fillFilterRow, type ReviewTarget } from '../batches/reviewBatches';
 import { registerManifestStores } from '../../../../testing/stores';
 import { fieldList, refused } from '../../../../testing/replies';
 import { standInForScreens } from '../../../../testing/standInHarness';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';
-import { taskDetailsQuery, timesheetTasksQuery } from '../../task/taskQueries';
+import { taskDetailsQuery, timesheetTasksQuery } from '../../task/taskBatches';
 
 type Request = Record<string, Record<string, unknown>>;
 

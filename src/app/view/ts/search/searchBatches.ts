@@ -7,7 +7,7 @@ import {
 } from '../../../common/ApiRequestBuilder';
 import { QueryHelper } from '../../../common/QueryHelper';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
-import { APPROVE_APP, HEADER_RS, putFilterRequest, reviewOpeningBatch } from '../mixin/reviewBatches';
+import { APPROVE_APP, HEADER_RS, putFilterRequest, reviewOpeningBatch } from '../batches/reviewBatches';
 import { PAGE_SIZE } from './searchRules';
 
 export const LOOKUPS = {

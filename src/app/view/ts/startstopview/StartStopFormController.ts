@@ -27,6 +27,7 @@ import { checkBatch } from './startStopBatches';
 import { NEW_ENTRY_ROW, countsAsChange, wireValue } from './startStopRules';
 import { lastRevisionMessage } from '../revisionMessages';
 import { activeHeader } from '../../../store/ts/activeHeaders';
+import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 
 const TAPPED_ROW_QUIET_MS = 100;
 const DELETE_SHOWN_CLS = 'ssDeleteShown';
@@ -321,12 +322,7 @@ export class StartStopFormController extends CaptureController {
       leave();
       return;
     }
-    this.confirm(
-      'tervallon.time.tsConfirmationMsg',
-      'Going back will cancel all your changes. Do you want to continue?',
-      false,
-      leave,
-    );
+    askToLeaveWithChanges('time', leave);
   }
 
   /** The delete question of an entry; "Yes" runs the deletion, "No" hides the Delete button. */

@@ -5,7 +5,7 @@ import type { Model } from '../../../../../framework/data/Model';
 import type { ConfigMap } from '../../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../../framework/ui/Container';
 import '../../../../../vornax/common/dataview/VornaxList';
-import type { ApprovalKind } from '../mixin/approveDecisions';
+import type { ApprovalKind } from '../rules/approveDecisions';
 import { WORKFLOW_STORE, workflowPanelRow } from './workflowRows';
 import './ExpRptApprovalWorkflowController';
 

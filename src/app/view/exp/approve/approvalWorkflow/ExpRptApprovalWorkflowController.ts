@@ -11,11 +11,11 @@ import { UserInfo } from '../../../../../vornaxtq/common/UserInfo';
 import { BaseViewController } from '../../../../../vornaxtq/controller/BaseViewController';
 import { failureText } from '../../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder } from '../../../../common/ApiRequestBuilder';
-import { otherApprovers } from '../../../../model/exp/approvalRules';
+import { otherApprovers } from '../../../../model/exp/approvalTaskRules';
 import { WorkflowSchedule } from '../../../../model/exp/approve/WorkflowSchedule';
 import { takeServerRow } from '../../../../model/takeServerRow';
-import { readWorkflow, workflowReadBatch } from '../mixin/approveBatches';
-import type { ApprovalKind } from '../mixin/approveDecisions';
+import { readWorkflow, workflowReadBatch } from '../batches/approveBatches';
+import type { ApprovalKind } from '../rules/approveDecisions';
 import { approvalLoadFailure } from '../mixin/ERApproveUtils';
 import { WORKFLOW_STORE } from './workflowRows';
 

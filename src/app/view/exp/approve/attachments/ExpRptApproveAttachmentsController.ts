@@ -19,9 +19,15 @@ import type { Store } from '../../../../../framework/data/Store';
 import { TaskScreenController, slideIn } from '../ApprovalScreenController';
 import { APPROVE_ATTACHMENT_PARTS as P } from '../approveParts';
 import { loadExpenseById } from '../approveExpenseRead';
-import { APPROVE_APP, WORKFLOW_RS, readWorkflow, stepCtx, workflowReadBatch } from '../mixin/approveBatches';
+import {
+  APPROVE_APP,
+  WORKFLOW_RS,
+  readWorkflow,
+  stepCtx,
+  workflowReadBatch,
+} from '../batches/approveBatches';
 import { NO_STEP_TEXT, stepOfTask } from '../mixin/ERApproveUtils';
-import { readThree } from '../charges/chargeReads';
+import { readThree } from '../charges/approveChargeBatches';
 import { attachmentItemValues, itemTap, stepOfLine } from './attachmentItem';
 
 const CLASS = 'Halvex.view.exp.approve.attachments.ExpRptApproveAttachmentsController';

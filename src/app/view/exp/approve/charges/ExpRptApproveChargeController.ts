@@ -13,7 +13,7 @@ import { TaskScreenController } from '../ApprovalScreenController';
 import { APPROVE_CHARGE_PARTS as P } from '../approveParts';
 import { NO_STEP_TEXT, stepOfTask } from '../mixin/ERApproveUtils';
 import { loadExpenseById } from '../approveExpenseRead';
-import { chargeBatch, chargeExpensesBatch, readCharge, readThree } from './chargeReads';
+import { chargeBatch, chargeExpensesBatch, readCharge, readThree } from './approveChargeBatches';
 
 const CLASS = 'Halvex.view.exp.approve.charges.ExpRptApproveChargeController';
 

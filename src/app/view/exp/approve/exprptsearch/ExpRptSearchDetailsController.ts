@@ -24,7 +24,7 @@ import { PutFieldSet } from '../../../../model/ts/PutFieldSet';
 import { takeServerRow } from '../../../../model/takeServerRow';
 import { destroyLater } from '../../../destroyLater';
 import { EXPENSE_COMMON_LOOKUP, openLookup } from '../../lookups/expenseLookupScreens';
-import { APPROVE_APP, FILTER_RS, HEADER_RS, HEADERS_CTX, FILTER_CTX } from '../mixin/approveBatches';
+import { APPROVE_APP, FILTER_RS, HEADER_RS, HEADERS_CTX, FILTER_CTX } from '../batches/approveBatches';
 import { SEARCH_DETAILS_PARTS as P } from './searchParts';
 import {
   STATUS_BOXES,

@@ -15,7 +15,7 @@ import { BaseViewController } from '../../../../../vornaxtq/controller/BaseViewC
 import { withFeatureScreen } from '../../../../../vornaxtq/controller/featureScreens';
 import { Common } from '../../../../common/Common';
 import { destroyLater } from '../../../destroyLater';
-import { APPROVAL_HOSTS } from '../mixin/approveDecisions';
+import { APPROVAL_HOSTS } from '../rules/approveDecisions';
 import { SEARCH_LIST_PARTS as P } from './searchParts';
 import { allTicked, tickedAfterRowTap, tickedAfterSelectAll } from './searchFilterRules';
 import { TICKED_CLS, UNTICKED_CLS, isTicked } from '../../../ts/approve/tickRules';

@@ -36,7 +36,7 @@ import {
 import { ApiRequestBuilder, type ApiRequest } from '../../../../common/ApiRequestBuilder';
 import { Common } from '../../../../common/Common';
 import { EpConstants } from '../../../../common/ExpenseConstants';
-import { filterForTask } from '../../../../model/exp/approvalRules';
+import { filterForTask } from '../../../../model/exp/approvalTaskRules';
 import { ExpRptHdr } from '../../../../model/exp/ExpRptHdr';
 import { ExpRptApprove } from '../../../../model/exp/approve/ExpRptApprove';
 import { WorkflowSchedule } from '../../../../model/exp/approve/WorkflowSchedule';
@@ -65,7 +65,7 @@ import {
   workflowReadBatch,
   type HeaderRead,
   type Read,
-} from './approveBatches';
+} from '../batches/approveBatches';
 import {
   APPROVAL_HOSTS,
   afterDecision,
@@ -85,7 +85,7 @@ import {
   type DecisionOutcome,
   type DecisionState,
   type Direction,
-} from './approveDecisions';
+} from '../rules/approveDecisions';
 import { hearScreen } from '../../../../common/screenEvents';
 
 const CLASS = 'Halvex.view.exp.approve.mixin.ERApproveUtils';

@@ -19,10 +19,10 @@ import { AttachmentsCommon } from '../../attachments/Common';
 import { REPORT_SUB_SCREENS } from '../../overallScreens';
 import { mergedCaptions } from '../../overallStores';
 import { APPROVE_OVERALL_PARTS as P } from '../approveParts';
-import { APPROVAL_HOSTS } from '../mixin/approveDecisions';
+import { APPROVAL_HOSTS } from '../rules/approveDecisions';
 import { stepOfTask } from '../mixin/ERApproveUtils';
 import { ApprovalScreenController, slideIn } from '../ApprovalScreenController';
-import { overallChildBatch, readOverallChildren } from './approveOverallReads';
+import { overallChildBatch, readOverallChildren } from './approveOverallBatches';
 import { ApiRequestBuilder } from '../../../../common/ApiRequestBuilder';
 
 const CLASS = 'Halvex.view.exp.approve.overall.ExpRptApproveOverallController';

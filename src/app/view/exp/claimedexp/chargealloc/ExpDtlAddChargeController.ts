@@ -9,7 +9,6 @@ import type { Component } from '../../../../../framework/ui/Component';
 import type { ViewModel } from '../../../../../framework/ui/ViewModel';
 import { VornaxBackButton } from '../../../../../vornax/common/VornaxBackButton';
 import { VornaxMsgNew } from '../../../../../vornax/common/messagebox/VornaxMsgNew';
-import { lookupText } from '../../../../../vornax/utility/locale/lookupText';
 import { answerAt, isOk } from '../../../../../vornaxtq/controller/answers';
 import { fireControllerEvent } from '../../../../common/controllerEvents';
 import type { ExpRptChargeAllocation } from '../../../../model/exp/ExpRptChargeAllocation';
@@ -27,6 +26,7 @@ import {
   type AllocationPlace,
 } from './chargeAllocationBatches';
 import { UNDER_CEILING_STORE } from './chargeAllocationRules';
+import { askToLeaveWithChanges } from '../../../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.claimedexp.chargealloc.ExpDtlAddChargeController';
 const LOOKUP_DELAY_MS = 500;
@@ -152,18 +152,10 @@ export class ExpDtlAddChargeController extends ExpRptDefaultChargeController {
 
   /** Back always asks; nothing is sent for the pending row. */
   override onExpRptDefaultChargeClose(): void {
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      lookupText(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (answer) => {
-        if (answer !== 'yes') return;
-        VornaxBackButton.removeHandler();
-        this.handBack(false);
-      },
-    );
+    askToLeaveWithChanges('expense', () => {
+      VornaxBackButton.removeHandler();
+      this.handBack(false);
+    });
   }
 
   protected override handBack(changed: boolean): void {

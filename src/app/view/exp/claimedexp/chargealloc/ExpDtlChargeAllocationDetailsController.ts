@@ -16,7 +16,6 @@ import { Transition } from '../../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../../vornax/common/VornaxLogger';
 import { VornaxMsgNew } from '../../../../../vornax/common/messagebox/VornaxMsgNew';
-import { lookupText } from '../../../../../vornax/utility/locale/lookupText';
 import { BaseViewController } from '../../../../../vornaxtq/controller/BaseViewController';
 import { answerAt, isOk, type ServerRow } from '../../../../../vornaxtq/controller/answers';
 import { withFeatureScreen } from '../../../../../vornaxtq/controller/featureScreens';
@@ -63,6 +62,7 @@ import {
   UDT_NUMBERS,
   type UdtFieldSpec,
 } from './allocationDetailsRules';
+import { askToLeaveWithChanges } from '../../../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.claimedexp.chargealloc.ExpDtlChargeAllocationDetailsController';
 /** Done follows a change once its value has reached the view model. */
@@ -619,15 +619,8 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
       this.closeView();
       return;
     }
-    VornaxMsgNew.getInstance().confirm(
-      this.msgTitle,
-      lookupText(
-        'tervallon.expense.ExpConfirmationMsg',
-        'Going back will cancel all your changes. Do you want to continue?',
-      ),
-      (answer: string) => {
-        if (answer === 'yes') fireAndForget(this.revertDataChanges(), `${CLASS}::revertDataChanges`);
-      },
+    askToLeaveWithChanges('expense', () =>
+      fireAndForget(this.revertDataChanges(), `${CLASS}::revertDataChanges`),
     );
   }
 

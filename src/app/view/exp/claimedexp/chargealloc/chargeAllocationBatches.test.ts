@@ -1,6 +1,7 @@
 // The requests of the line's charge allocations as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../../testing/replies';
+import { SAVED_ROWS, SESSION_ROWS, rowsFrom, setRequests } from '../../../../../testing/sentBatches';
 import {
   UNDER_CEILING_RS,
   addChargeBatch,
@@ -17,188 +18,53 @@ const p = { headerRowNo: 4, lineRowNo: 2 };
 const row = { rowNo: 0, status: ['updated'], data: [{ ALLOC_PCT: '50' }] };
 
 describe("the batches of the line's charge allocations, as sent", () => {
+  const ALLOC = 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC';
+  const ADD = 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC';
+  const line = setRequests('EPMEXPRPT', 'EPMEXPRPT_EXPENSES', '.4.2');
+  const allocation = (context: string) => setRequests('EPMEXPRPT', ALLOC, context);
+
   it.each<[string, () => unknown, unknown]>([
     [
       'the add-charge row made',
       () => addChargeBatch(p, -60000),
-      [
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            rsId: 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC',
-          },
-        },
-        {
-          runAction: {
-            appId: 'EPMEXPRPT',
-            actionId: 'EPMEXPRPT_ADD_CHRG_ALLOC',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            parentCtxTree: '.4.2',
-            rowNo: -60000,
-          },
-        },
-      ],
+      [allocation('.4.2').openRS(ADD), line.runAction('EPMEXPRPT_ADD_CHRG_ALLOC', ALLOC, -60000)],
     ],
     [
       'the add-charge row read',
       () => addChargeRowBatch(p, -60000),
-      [
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            rsId: 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC',
-            parentCtxTree: '.4.2.-60000',
-          },
-        },
-      ],
+      [allocation('.4.2.-60000').getRSData(ADD)],
     ],
     [
       'the allocations reloaded',
       () => underCeilingReloadBatch(p),
-      [
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            parentCtxTree: '.4.2',
-            rowRange: { start: 0, end: 100 },
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            parentCtxTree: '.4.2',
-            rowRange: { start: -60000, end: -1 },
-          },
-        },
-      ],
+      [line.getRSData(ALLOC, SAVED_ROWS), line.getRSData(ALLOC, SESSION_ROWS)],
     ],
     [
       'one field checked',
       () => allocationFieldBatch(p, UNDER_CEILING_RS, row, 'ALLOC_PCT'),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            rsData: [{ rowNo: 0, status: ['updated'], data: [{ ALLOC_PCT: '50' }] }],
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          validateField: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            rowNo: 0,
-            objectId: 'ALLOC_PCT',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            parentCtxTree: '.4.2',
-            rowRange: { start: 0, end: 1 },
-          },
-        },
+        line.putRSData(ALLOC, [row]),
+        line.validateField(ALLOC, 0, 'ALLOC_PCT'),
+        line.getRSData(ALLOC, rowsFrom(0, 1)),
       ],
     ],
     [
       "Done's row check",
       () => allocationDoneBatch(p, UNDER_CEILING_RS, row),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            rsData: [{ rowNo: 0, status: ['updated'], data: [{ ALLOC_PCT: '50' }] }],
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          validateRow: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            rowNo: 0,
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            parentCtxTree: '.4.2',
-            rowRange: { start: 0, end: 1 },
-          },
-        },
-      ],
+      [line.putRSData(ALLOC, [row]), line.validateRow(ALLOC, 0), line.getRSData(ALLOC, rowsFrom(0, 1))],
     ],
-    [
-      'the row put',
-      () => allocationPutBatch(p, UNDER_CEILING_RS, row),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            rsData: [{ rowNo: 0, status: ['updated'], data: [{ ALLOC_PCT: '50' }] }],
-            parentCtxTree: '.4.2',
-          },
-        },
-      ],
-    ],
+    ['the row put', () => allocationPutBatch(p, UNDER_CEILING_RS, row), [line.putRSData(ALLOC, [row])]],
     [
       'the add-charge row put',
       () => addChargePutBatch(p, 0, row),
-      [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            rsId: 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC',
-            rsData: [{ rowNo: 0, status: ['updated'], data: [{ ALLOC_PCT: '50' }] }],
-            parentCtxTree: '.4.2.0',
-          },
-        },
-      ],
+      [allocation('.4.2.0').putRSData(ADD, [row])],
     ],
     [
       'the add-charge Done',
       () => addChargeDoneBatch(p, 0, row),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            rsId: 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC',
-            rsData: [{ rowNo: 0, status: ['updated'], data: [{ ALLOC_PCT: '50' }] }],
-            parentCtxTree: '.4.2.0',
-          },
-        },
-        {
-          runAction: {
-            appId: 'EPMEXPRPT',
-            actionId: 'EPMEXPRPT_ADD_CHRG_ALLOC_OK',
-            parentRSId: 'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
-            rsId: 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC',
-            parentCtxTree: '.4.2.0',
-            rowNo: 0,
-          },
-        },
+        allocation('.4.2.0').putRSData(ADD, [row]),
+        allocation('.4.2.0').runAction('EPMEXPRPT_ADD_CHRG_ALLOC_OK', ADD, 0),
       ],
     ],
   ])('%s', (_name, build, expected) => {

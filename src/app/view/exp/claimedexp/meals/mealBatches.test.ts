@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../../testing/replies';
+import { rowsFrom, setRequests } from '../../../../../testing/sentBatches';
 import type { ReplyElement } from '../../../../../vornaxtq/controller/transport';
 import {
   mealDayBatch,
@@ -50,214 +51,62 @@ describe('the new rows of a line being added', () => {
 const day = { rowNo: 0, status: ['updated'], data: [{ BREAKFAST_FL: 'Y' }] };
 
 describe('the batches of the meals, as sent', () => {
+  const TOTALS = 'EPMEXPRPT_EXPENSES_MEAL_TOTALS';
+  const DAYS = 'EPMEXPRPT_EXPENSES_MEAL_DETAIL';
+  const FEW_NEW = rowsFrom(-60000, -59990);
+  const line = (context: string) => setRequests('EPMEXPRPT', 'EPMEXPRPT_EXPENSES', context);
+  const totals = (context: string, appId = 'EPMEXPRPT') => setRequests(appId, TOTALS, context);
+
   it.each<[string, () => unknown, unknown]>([
     [
       'the load of totals and days',
       () => mealLoadBatch('EPMEXPRPT', '.4.2'),
       [
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-          },
-        },
-        {
-          queryRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-            parentCtxTree: '.4.2.0',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-            parentCtxTree: '.4.2.0',
-          },
-        },
+        line('.4.2').openRS(TOTALS),
+        line('.4.2').queryRSData(TOTALS),
+        line('.4.2').getRSData(TOTALS),
+        totals('.4.2.0').openRS(DAYS),
+        totals('.4.2.0').queryRSData(DAYS),
+        totals('.4.2.0').getRSData(DAYS),
       ],
     ],
     [
       'the refresh after the days changed',
       () => mealRefreshBatch('EPMEXPRPT', '.4.2'),
       [
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            parentCtxTree: '.4.2',
-          },
-        },
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-            parentCtxTree: '.4.2.0',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-            parentCtxTree: '.4.2.0',
-            rowRange: { start: -60000, end: -59990 },
-          },
-        },
+        line('.4.2').openRS(TOTALS),
+        line('.4.2').getRSData(TOTALS),
+        totals('.4.2.0').openRS(DAYS),
+        totals('.4.2.0').getRSData(DAYS),
+        totals('.4.2.0').getRSData(DAYS, FEW_NEW),
       ],
     ],
     [
       'the new totals rows of a line being added',
       () => newMealRowsBatch('EPMEXPRPT', 'totals', '.4.-60000'),
-      [
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            parentCtxTree: '.4.-60000',
-            rowRange: { start: -60000, end: -59990 },
-          },
-        },
-      ],
+      [line('.4.-60000').openRS(TOTALS), line('.4.-60000').getRSData(TOTALS, FEW_NEW)],
     ],
     [
       'the new day rows',
       () => newMealRowsBatch('EPMEXPRPT', 'days', '.4.-60000.0'),
-      [
-        {
-          openRS: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-            parentCtxTree: '.4.-60000.0',
-            rowRange: { start: -60000, end: -59990 },
-          },
-        },
-      ],
+      [totals('.4.-60000.0').openRS(DAYS), totals('.4.-60000.0').getRSData(DAYS, FEW_NEW)],
     ],
     [
       "a day's put with its checks",
       () => mealDayBatch('EPMEXPRPT', '.4.2.0', day, ['BREAKFAST_FL', 'LUNCH_FL']),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-            rsData: [{ rowNo: 0, status: ['updated'], data: [{ BREAKFAST_FL: 'Y' }] }],
-            parentCtxTree: '.4.2.0',
-          },
-        },
-        {
-          validateField: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-            rowNo: 0,
-            objectId: 'BREAKFAST_FL',
-            parentCtxTree: '.4.2.0',
-          },
-        },
-        {
-          validateField: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-            rowNo: 0,
-            objectId: 'LUNCH_FL',
-            parentCtxTree: '.4.2.0',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPT',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-            parentCtxTree: '.4.2.0',
-            rowRange: { start: 0, end: 1 },
-          },
-        },
+        totals('.4.2.0').putRSData(DAYS, [day]),
+        totals('.4.2.0').validateField(DAYS, 0, 'BREAKFAST_FL'),
+        totals('.4.2.0').validateField(DAYS, 0, 'LUNCH_FL'),
+        totals('.4.2.0').getRSData(DAYS, rowsFrom(0, 1)),
       ],
     ],
     [
       "a day's put in approval",
       () => mealDayBatch('EPMEXPRPTAPPROVE', '.0.4.2.0', day, []),
       [
-        {
-          putRSData: {
-            appId: 'EPMEXPRPTAPPROVE',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-            rsData: [{ rowNo: 0, status: ['updated'], data: [{ BREAKFAST_FL: 'Y' }] }],
-            parentCtxTree: '.0.4.2.0',
-          },
-        },
-        {
-          getRSData: {
-            appId: 'EPMEXPRPTAPPROVE',
-            parentRSId: 'EPMEXPRPT_EXPENSES_MEAL_TOTALS',
-            rsId: 'EPMEXPRPT_EXPENSES_MEAL_DETAIL',
-            parentCtxTree: '.0.4.2.0',
-            rowRange: { start: 0, end: 1 },
-          },
-        },
+        totals('.0.4.2.0', 'EPMEXPRPTAPPROVE').putRSData(DAYS, [day]),
+        totals('.0.4.2.0', 'EPMEXPRPTAPPROVE').getRSData(DAYS, rowsFrom(0, 1)),
       ],
     ],
   ])('%s', (_name, build, expected) => {

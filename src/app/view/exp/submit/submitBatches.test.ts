@@ -1,7 +1,7 @@
 // The requests of the submit steps as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
 import { asSent } from '../../../../testing/replies';
-import { bothRangesBatch, headerFieldBatch } from './submitReads';
+import { bothRangesBatch, headerFieldBatch } from './submitBatches';
 
 describe('the batches of the submit steps, as sent', () => {
   it.each<[string, () => unknown, unknown]>([

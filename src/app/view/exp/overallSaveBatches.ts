@@ -11,7 +11,7 @@ import {
 } from '../../../vornaxtq/controller/answers';
 import type { ReplyElement, ReplyValue } from '../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest, type PutRow } from '../../common/ApiRequestBuilder';
-import { HEADER_RS, REPORT_APP, headerContext } from './overallReads';
+import { HEADER_RS, REPORT_APP, headerContext } from './overallReadBatches';
 
 export const LINE_RS = 'EPMEXPRPT_EXPENSES';
 export const VOID_REASON_RS = 'EPMEXPRPT_VOID_REASON';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ExpRptApprove } from './approve/ExpRptApprove';
 import { WorkflowSchedule } from './approve/WorkflowSchedule';
-import { filterForTask, otherApprovers, rejectionOf, type ApprovalKind } from './approvalRules';
+import { filterForTask, otherApprovers, rejectionOf, type ApprovalKind } from './approvalTaskRules';
 import { ExpenseRevisionHistory } from './revision/ExpenseRevisionHistory';
 
 const row = <R extends { copyServerValues(data: Record<string, unknown>[]): void }>(

@@ -4,7 +4,7 @@
 import { answerAt, isOk, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B, type ApiRequest } from '../../../common/ApiRequestBuilder';
-import { HEADER_RS, REPORT_APP, SAVED_ROWS, SESSION_ROWS } from '../overallReads';
+import { HEADER_RS, REPORT_APP, SAVED_ROWS, SESSION_ROWS } from '../overallReadBatches';
 
 export type RowsRead = { ok: true; rows: ServerRow[] } | { ok: false; failed: ReplyValue };
 

@@ -5,7 +5,7 @@ import type { ReplyElement } from '../../../../../vornaxtq/controller/transport'
 import { ApiRequestBuilder as B, type ApiRequest } from '../../../../common/ApiRequestBuilder';
 import type { FormLabels } from '../../../../common/CommonRows';
 import { formLabelsOf } from '../../../ts/timeCapture/replyReaders';
-import { APPROVE_APP, HEADER_RS, WORKFLOW_RS, reportCtx, type Read } from '../mixin/approveBatches';
+import { APPROVE_APP, HEADER_RS, WORKFLOW_RS, reportCtx, type Read } from '../batches/approveBatches';
 
 const LOCATIONS_RS = 'EPMEXPRPT_LOCATIONS';
 const EXPENSES_RS = 'EPMEXPRPT_EXPENSES';

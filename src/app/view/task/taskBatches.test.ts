@@ -7,7 +7,7 @@ import {
   scheduleTasksQuery,
   taskDetailsQuery,
   timesheetTasksQuery,
-} from './taskQueries';
+} from './taskBatches';
 
 const openApps =
   (...ids: string[]) =>

@@ -1,6 +1,6 @@
 // Test support: the report application's requests as the report screens send them, for the
-// stand-in's expense tests (the approval application's are in `approvalRequests.ts`).
-import { receiptPng } from '../../files/receiptFiles.ts';
+// stand-in's expense tests (the approval application's are in `approvalBatches.ts`).
+import { receiptPng } from '../files/receiptFiles.ts';
 
 export const APP = 'EPMEXPRPT';
 export const HDR = 'EPMEXPRPT_HDR';

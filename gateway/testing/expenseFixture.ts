@@ -1,10 +1,10 @@
 // A small expense company for the applications' tests: a draft with a lodging and a mileage line,
 // a processed and a submitted report of EMPLOYEE, reports the SUPERVISOR approves (one of them
 // the supervisor's own), outstanding expenses and a few lookup rows.
-import type { RowValues } from '../../engine/types.ts';
-import type { ExpenseSeed, SeedRecord } from '../../seed/types.ts';
-import { statusFlags } from './reportStatus.ts';
-import { catalogueLookups } from '../../seed/expense/catalogue.ts';
+import type { RowValues } from '../engine/types.ts';
+import type { ExpenseSeed, SeedRecord } from '../seed/types.ts';
+import { statusFlags } from '../apps/expense/reportStatus.ts';
+import { catalogueLookups } from '../seed/expense/catalogue.ts';
 
 const row = (values: RowValues, children?: Record<string, SeedRecord[]>): SeedRecord =>
   children ? { values, children } : { values };

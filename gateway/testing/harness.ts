@@ -3,11 +3,11 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 
-import { defaultConfig } from './config.ts';
-import type { AppModule } from './engine/types.ts';
-import { createGateway } from './server.ts';
-import { GatewayState } from './state.ts';
-import { seedUsers } from './seed/users.ts';
+import { defaultConfig } from '../config.ts';
+import type { AppModule } from '../engine/types.ts';
+import { createGateway } from '../server.ts';
+import { GatewayState } from '../state.ts';
+import { seedUsers } from '../seed/users.ts';
 import { openCurrentWeekLines } from './sampleBatches.ts';
 
 export const JSONPROXY = '/tqshared/backend/jsonproxy.php';

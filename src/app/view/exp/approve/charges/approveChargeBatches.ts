@@ -6,7 +6,14 @@ import type { ReplyElement } from '../../../../../vornaxtq/controller/transport'
 import { ApiRequestBuilder as B, type ApiRequest } from '../../../../common/ApiRequestBuilder';
 import type { FormLabels } from '../../../../common/CommonRows';
 import { formLabelsOf } from '../../../ts/timeCapture/replyReaders';
-import { APPROVE_APP, HEADER_RS, WORKFLOW_RS, reportCtx, stepCtx, type Read } from '../mixin/approveBatches';
+import {
+  APPROVE_APP,
+  HEADER_RS,
+  WORKFLOW_RS,
+  reportCtx,
+  stepCtx,
+  type Read,
+} from '../batches/approveBatches';
 
 const DISTRIBUTION_RS = 'EPMEXPRPT_CHARGE_DISTRIBUTION';
 const DISTRIBUTION_DETAIL_RS = 'EPMEXPRPT_CHARGE_DISTRI_DETAIL';

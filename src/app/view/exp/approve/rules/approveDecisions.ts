@@ -1,7 +1,7 @@
 // What the expense approval screens decide, without the screens: which kind a screen approves, what
 // the server's answers to an approval or a rejection mean, where a decision leaves the user, the
 // stepping through the tasks and what a lost answer turned out to be.
-import type { ApprovalKind } from '../../../../model/exp/approvalRules';
+import type { ApprovalKind } from '../../../../model/exp/approvalTaskRules';
 
 export type { ApprovalKind };
 

@@ -1,5 +1,5 @@
 // Every key of a string table with its text, in table order.
-import type { LocaleTree } from './LocaleTree';
+import type { LocaleTree } from '../vornax/utility/locale/LocaleTree';
 
 export function tableLeaves(tree: LocaleTree, prefix = ''): [key: string, text: string][] {
   return Object.entries(tree).flatMap(([segment, node]) => {
