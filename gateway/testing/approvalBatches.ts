@@ -1,7 +1,7 @@
 // Test support: the approval application's requests as the approval screens send them, and the
 // approver's expense tasks as the inbox lists them, for the stand-in's approval tests.
 import type { FastifyInstance } from 'fastify';
-import { batch, rowsOf, value, type SignedIn } from '../../testing.ts';
+import { batch, rowsOf, value, type SignedIn } from './harness.ts';
 
 export const APP = 'EPMEXPRPTAPPROVE';
 export const FILTER = 'EPMEXPRPT_APPROVE';

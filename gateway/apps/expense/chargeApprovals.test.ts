@@ -11,7 +11,7 @@ import {
   value,
   type Reply,
   type SignedIn,
-} from '../../testing.ts';
+} from '../../testing/harness.ts';
 import type { SeedRecord } from '../../seed/types.ts';
 import {
   APP as APPROVAL,
@@ -22,7 +22,7 @@ import {
   rejectRow,
   rs as approvalRs,
   save as approvalSave,
-} from './approvalRequests.ts';
+} from '../../testing/approvalBatches.ts';
 import {
   APP,
   HDR,
@@ -34,7 +34,7 @@ import {
   rs,
   save,
   type Request,
-} from './reportRequests.ts';
+} from '../../testing/reportBatches.ts';
 import { chargeApprovals } from './submitWorkflow.ts';
 import { chargeDistributions } from './chargeDistribution.ts';
 import { statusFlags } from './reportStatus.ts';

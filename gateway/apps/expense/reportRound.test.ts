@@ -27,7 +27,7 @@ import {
 } from '../../testing/approvalBatches.ts';
 import { STATUS_TEXT, statusFlags, type ReportStatus } from './reportStatus.ts';
 import { stepWaitsFor } from './workflowSteps.ts';
-import { openReportWithWorkflow } from './reportRequests.ts';
+import { openReportWithWorkflow } from '../../testing/reportBatches.ts';
 
 const APP = 'EPMEXPRPT';
 const HDR = 'EPMEXPRPT_HDR';
