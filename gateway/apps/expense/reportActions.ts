@@ -41,12 +41,6 @@ const NOT_COPIED = new Set([
   'EXP_RPT_TYPE_CD',
   'S_DUE_COMPANY_PAYMENT_CD',
   'ACTION_CD',
-  // the wizard's steps follow the new report's own rows, and its certification is still to give
-  'SHOW_ATTACHMENTS_FL',
-  'SHOW_USER_DIRECTED_FL',
-  'SHOW_DUE_COMPANY_ENABLED_FL',
-  'SHOW_CERTIFICATION_FL',
-  'AGREE_FL',
 ]);
 
 /** The captions of the account and project sides a new charge is picked on. */
@@ -63,8 +57,9 @@ const CLASS_DEFAULTS = {
 };
 
 /**
- * The submission of a report made in the app asks for the company's certification (its sign text
- * is configured); the other steps follow the report's rows at every save.
+ * The submission wizard of a report made in the app, whatever the draft it copies says: the
+ * company's certification (its sign text is configured), still to give; the other steps follow
+ * the report's rows at every save.
  */
 const NEW_REPORT_WIZARD = {
   SHOW_ATTACHMENTS_FL: 'N',
