@@ -81,6 +81,10 @@ export default defineConfig(({ mode }) => ({
           name: 'gateway',
           include: ['gateway/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
           environment: 'node',
+          // a stand-in seeds the whole demo company and a batch walks its store: on a busy machine that
+          // CPU work alone can pass the default 5 s (10 s for a hook); speed is measured in the bench
+          testTimeout: 20_000,
+          hookTimeout: 30_000,
         },
       },
     ],

@@ -2,7 +2,6 @@
 // rows, each changes something else and saves, and the store keeps both. A decision made while the
 // other session is open stays when that session saves.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SeedRecord } from '../seed/types.ts';
 import {
   batch,
   DEMO_PASSWORD,
@@ -13,10 +12,10 @@ import {
   value,
   type SignedIn,
 } from '../testing/harness.ts';
-import { expenseFixture, submissionReports } from '../testing/expenseFixture.ts';
 import { openCurrentWeekLines } from '../testing/sampleBatches.ts';
-import { approve, openReport, save as saveApproval } from '../testing/approvalBatches.ts';
+import { approveStep, openReport, save as saveApproval } from '../testing/approvalBatches.ts';
 import { receiptPng } from '../files/receiptFiles.ts';
+import { TO_APPROVE, TO_APPROVE_LOCAL, TO_SUBMIT } from '../seed/expense/index.ts';
 import { CHANGED_ELSEWHERE } from '../engine/engine.ts';
 
 const standIn = useStandIn();
@@ -36,58 +35,67 @@ describe('the expense report application', () => {
   const APP = 'EPMEXPRPT';
   const HDR = { appId: APP, parentRSId: '', rsId: 'EPMEXPRPT_HDR' };
   const LINE = { appId: APP, parentRSId: 'EPMEXPRPT_HDR', rsId: 'EPMEXPRPT_EXPENSES' };
-  const open = [
-    { openApp: { appId: APP } },
-    { openRS: HDR },
-    { queryRSData: { ...HDR, parentCtxTree: '.' } },
-    { openRS: LINE },
-    { queryRSData: { ...LINE, parentCtxTree: '.0' } },
-  ];
+  /** EMPLOYEE's seeded drafts: a trip, and the report the inbox asks to submit. */
+  const DRAFT = 'ER-1001-1';
   const save = { saveApp: { appId: APP } };
   const reports = () => standIn.state.seed.expense!.reports['1001']!;
   const report = (id: string) => reports().find((r) => r.values.EXP_RPT_ID === id)!;
-
-  beforeEach(() => {
-    const expense = expenseFixture();
-    expense.reports['1001']!.push(submissionReports()[0]!);
-    standIn.state.seed.expense = expense;
-  });
+  /** The report list opened with the draft's lines under it: the row of each report by its id. */
+  async function open(session: SignedIn): Promise<Map<unknown, number>> {
+    const replies = await send(session, [{ openApp: { appId: APP } }, { openRS: HDR }, ...read(HDR, '.')]);
+    const rows = new Map(rowsOf(replies[3]).map((row) => [value(row, 'EXP_RPT_ID'), row.rowNo]));
+    await send(session, [
+      { openRS: LINE },
+      { queryRSData: { ...LINE, parentCtxTree: `.${rows.get(DRAFT)}` } },
+    ]);
+    return rows;
+  }
 
   it('a save of another report keeps the line change the other device saved', async () => {
     const phone = await as('EMPLOYEE');
     const desktop = await as('EMPLOYEE');
-    await send(phone, open);
-    await send(desktop, open);
-    const lineSaved = await send(phone, [put(LINE, '.0', 1, { MERCHANT_NAME: 'Yellow Cab' }), save]);
+    const rows = await open(phone);
+    await open(desktop);
+    const draft = `.${rows.get(DRAFT)}`;
+    const lineSaved = await send(phone, [put(LINE, draft, 1, { MERCHANT_NAME: 'Yellow Cab' }), save]);
     expect(codes(lineSaved)).toEqual([0, 0]);
     // the desktop still holds the line as it read it before the phone's save
-    const otherSaved = await send(desktop, [put(HDR, '.', 3, { EXP_RPT_DESC: 'Conference' }), save]);
+    const otherSaved = await send(desktop, [
+      put(HDR, '.', rows.get(TO_SUBMIT)!, { EXP_RPT_DESC: 'Conference' }),
+      save,
+    ]);
     expect(codes(otherSaved)).toEqual([0, 0]);
-    expect(report('ER-1001-0001').children!.EPMEXPRPT_EXPENSES![1]!.values.MERCHANT_NAME).toBe('Yellow Cab');
-    expect(report('ER-1001-0011').values.EXP_RPT_DESC).toBe('Conference');
+    expect(report(DRAFT).children!.EPMEXPRPT_EXPENSES![1]!.values.MERCHANT_NAME).toBe('Yellow Cab');
+    expect(report(TO_SUBMIT).values.EXP_RPT_DESC).toBe('Conference');
     // and the desktop reads the phone's change
-    const lines = await send(desktop, read(LINE, '.0'));
+    const lines = await send(desktop, read(LINE, draft));
     expect(value(rowsOf(lines[1])[1], 'MERCHANT_NAME')).toBe('Yellow Cab');
   });
 
   it('an approval made while the employee has the report open stays when the employee saves', async () => {
     const employee = await as('EMPLOYEE');
-    await send(employee, open);
+    const rows = await open(employee);
     const supervisor = await as('SUPERVISOR');
-    await send(supervisor, openReport('ER-1001-0003'));
-    const decided = await send(supervisor, [{ runAction: { ...approve.runAction, rowNo: 2 } }, saveApproval]);
+    await send(supervisor, openReport(TO_APPROVE));
+    // the supervisor's step is row 2 of the report's workflow
+    expect(report(TO_APPROVE).children!.EPMEXPRPT_WRKFLW_SCHEDULE![2]!.values).toMatchObject({
+      TASK: 'Approve',
+      TASK_EMPL_ID: '1002',
+      STATUS: 'Pending',
+    });
+    const decided = await send(supervisor, [approveStep(2), saveApproval]);
     expect(codes(decided)).toEqual([0, 0]);
-    const { S_EXP_RPT_STATUS_CD: status, DISPLAY_EXP_RPT_STATUS: shown } = report('ER-1001-0003').values;
+    const { S_EXP_RPT_STATUS_CD: status, DISPLAY_EXP_RPT_STATUS: shown } = report(TO_APPROVE).values;
     expect(status).not.toBe('S');
-    const saved = await send(employee, [put(HDR, '.', 0, { EXP_RPT_DESC: 'Trip' }), save]);
+    const saved = await send(employee, [put(HDR, '.', rows.get(DRAFT)!, { EXP_RPT_DESC: 'Trip' }), save]);
     expect(codes(saved)).toEqual([0, 0]);
-    expect(report('ER-1001-0003').values).toMatchObject({
+    expect(report(TO_APPROVE).values).toMatchObject({
       S_EXP_RPT_STATUS_CD: status,
       DISPLAY_EXP_RPT_STATUS: shown,
     });
     // the employee's next read shows it
     const list = await send(employee, read(HDR, '.'));
-    const decidedRow = rowsOf(list[1]).find((r) => value(r, 'EXP_RPT_ID') === 'ER-1001-0003');
+    const decidedRow = rowsOf(list[1]).find((r) => value(r, 'EXP_RPT_ID') === TO_APPROVE);
     expect(value(decidedRow, 'DISPLAY_EXP_RPT_STATUS')).toBe(shown);
   });
 });
@@ -103,24 +111,25 @@ describe('the outstanding-expense application', () => {
   const save = { saveApp: { appId: APP } };
 
   it('each session stores its own expense change', async () => {
-    const expense = expenseFixture();
-    const second: SeedRecord = {
-      values: { ...expense.outstanding['1001']![0]!.values, TRANSACTION_ID: 'TX-1002', MERCHANT_NAME: 'Bus' },
-    };
-    expense.outstanding['1001']!.push(second);
-    // captured on the phone: the merchant is the employee's to write
-    for (const row of expense.outstanding['1001']!) row.values.MANUAL_FL = 'Y';
-    standIn.state.seed.expense = expense;
+    const mine = standIn.state.seed.expense!.outstanding['1001']!;
+    // the receipts captured on the phone: their merchants are the employee's to write
+    const captured = mine.flatMap((r, row) => (r.values.MANUAL_FL === 'Y' ? [row] : []));
+    expect(captured.length).toBeGreaterThanOrEqual(2);
+    const [first, second] = captured as [number, number];
+    const expected = mine.map((r) => r.values.MERCHANT_NAME);
+    expected[first] = 'Cab Co';
+    expected[second] = 'Bus Co';
     const one = await as('EMPLOYEE');
     const two = await as('EMPLOYEE');
     await send(one, open);
     await send(two, open);
-    expect(codes(await send(one, [put(HDR, '.', 0, { MERCHANT_NAME: 'Cab Co' }), save]))).toEqual([0, 0]);
-    expect(codes(await send(two, [put(HDR, '.', 1, { MERCHANT_NAME: 'Bus Co' }), save]))).toEqual([0, 0]);
-    expect(standIn.state.seed.expense.outstanding['1001']!.map((r) => r.values.MERCHANT_NAME)).toEqual([
-      'Cab Co',
-      'Bus Co',
+    expect(codes(await send(one, [put(HDR, '.', first, { MERCHANT_NAME: 'Cab Co' }), save]))).toEqual([0, 0]);
+    expect(codes(await send(two, [put(HDR, '.', second, { MERCHANT_NAME: 'Bus Co' }), save]))).toEqual([
+      0, 0,
     ]);
+    expect(standIn.state.seed.expense!.outstanding['1001']!.map((r) => r.values.MERCHANT_NAME)).toEqual(
+      expected,
+    );
   });
 });
 
@@ -365,6 +374,8 @@ describe('uploads', () => {
   const FILES = { appId: APP, parentRSId: 'EPMEXPRPT_EXP_FILES', rsId: 'EPMEXPRPT_HDR_FILES_MORE' };
   const save = { saveApp: { appId: APP } };
   // the draft's lodging line and its one receipt attachment, with its files listed
+  /** EMPLOYEE's seeded draft trip. */
+  const DRAFT = 'ER-1001-1';
   const open = [
     { openApp: { appId: APP } },
     { openRS: HDR },
@@ -372,7 +383,7 @@ describe('uploads', () => {
       queryRSData: {
         ...HDR,
         parentCtxTree: '.',
-        where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-0001' }]],
+        where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: DRAFT }]],
       },
     },
     { openRS: LINE },
@@ -385,8 +396,8 @@ describe('uploads', () => {
   const fileNames = (reply: Record<string, unknown> | undefined) =>
     rowsOf(reply).map((r) => value(r, 'FILE_NAME'));
   const attachment = () =>
-    standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === 'ER-1001-0001')!
-      .children!.EPMEXPRPT_EXPENSES![0]!.children!.EPMEXPRPT_EXP_FILES![0]!;
+    standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === DRAFT)!.children!
+      .EPMEXPRPT_EXPENSES![0]!.children!.EPMEXPRPT_EXP_FILES![0]!;
   const storedNames = () => attachment().children!.EPMEXPRPT_HDR_FILES_MORE!.map((f) => f.values.FILE_NAME);
 
   async function upload(session: SignedIn): Promise<string> {
@@ -418,7 +429,7 @@ describe('uploads', () => {
           data: fields({
             FILE_NAME: name,
             ORIGINAL_FILE_NAME: 'receipt.png',
-            ATTACHMENT_ID: 'LAT1',
+            ATTACHMENT_ID: `${DRAFT}-01-F1`,
             ...extra,
           }),
         },
@@ -430,8 +441,11 @@ describe('uploads', () => {
   };
   const download = (name: string) => ({ fileDownload: { appId: APP, name, fileAltLocation: 'DB' } });
 
+  /** The seeded receipt of the draft's first line, its one file. */
+  let seeded: unknown[] = [];
   beforeEach(() => {
-    standIn.state.seed.expense = expenseFixture();
+    seeded = storedNames();
+    expect(seeded).toHaveLength(1);
   });
 
   it("one session's upload named on a line is read by the user's other session, which may open it", async () => {
@@ -439,7 +453,7 @@ describe('uploads', () => {
     const desktop = await as('EMPLOYEE');
     await send(phone, open);
     const listed = await send(desktop, open);
-    expect(fileNames(listed.at(-1))).toEqual(['l1.png']);
+    expect(fileNames(listed.at(-1))).toEqual(seeded);
     const name = await upload(phone);
     // where the file lies is the upload's, whatever the row says
     const attached = await send(phone, [
@@ -448,12 +462,12 @@ describe('uploads', () => {
       save,
     ]);
     expect(codes(attached)).toEqual([0, 0, 0]);
-    expect(storedNames()).toEqual(['l1.png', name]);
+    expect(storedNames()).toEqual([...seeded, name]);
     expect(attachment().children!.EPMEXPRPT_HDR_FILES_MORE![1]!.values.FILE_ALT_LOCATION).toBe('DB');
     expect(attachment().values.FILE_CNT).toBe(2);
 
     const again = await send(desktop, [...read(FILES, '.0.0.0'), download(name)]);
-    expect(fileNames(again[1])).toEqual(['l1.png', name]);
+    expect(fileNames(again[1])).toEqual([...seeded, name]);
     expect(again[2]?.content).toBe(receiptPng(2).toString('base64'));
   });
 
@@ -466,7 +480,7 @@ describe('uploads', () => {
     await send(employee, open);
     const replies = await send(employee, [newFile(theirs), ...after, save]);
     expect(replies.some((r) => msgIds(r).includes('TQ_SYS_FILE_NOT_FOUND'))).toBe(true);
-    expect(storedNames()).toEqual(['l1.png']);
+    expect(storedNames()).toEqual(seeded);
     const [, opened] = await send(employee, [{ openApp: { appId: APP } }, download(theirs)]);
     expect(msgIds(opened)).toEqual(['TQ_SYS_FILE_NOT_FOUND']);
   });
@@ -478,6 +492,11 @@ describe('uploads', () => {
       parentRSId: 'EPMEXPRPT_WRKFLW_SCHEDULE',
       rsId: 'EPMEXPRPT_WKFL_FILES_MORE',
     };
+    // the report's receipt waits on EMPLOYEE's attach step, row 1 of its workflow
+    const step = standIn.state.seed.expense!.reports['1001']!.find(
+      (r) => r.values.EXP_RPT_ID === TO_APPROVE_LOCAL,
+    )!.children!.EPMEXPRPT_WRKFLW_SCHEDULE![1]!.values;
+    expect([step.TASK, step.TASK_EMPL_ID, step.STATUS]).toEqual(['Attach', '1001', 'Pending']);
     const employee = await as('EMPLOYEE');
     const name = await upload(employee);
     await send(employee, [
@@ -487,7 +506,7 @@ describe('uploads', () => {
         queryRSData: {
           ...HDR,
           parentCtxTree: '.',
-          where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-0003' }]],
+          where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: TO_APPROVE_LOCAL }]],
         },
       },
       { openRS: STEPS },
@@ -499,11 +518,11 @@ describe('uploads', () => {
       {
         putRSData: {
           ...STEP_FILES,
-          parentCtxTree: '.0.0',
+          parentCtxTree: '.0.1',
           rsData: [{ rowNo: -59999, status: ['new'], data: fields({ FILE_NAME: name }) }],
         },
       },
-      { runAction: { ...STEPS, parentCtxTree: '.0', actionId: 'EPMEXPRPT_PERFORMUPLOAD_MOB', rowNo: 0 } },
+      { runAction: { ...STEPS, parentCtxTree: '.0', actionId: 'EPMEXPRPT_PERFORMUPLOAD_MOB', rowNo: 1 } },
     ]);
     expect(codes(attached)).toEqual([0, 0]);
     const supervisor = await as('SUPERVISOR');

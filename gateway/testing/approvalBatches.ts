@@ -33,37 +33,34 @@ export const openReport = (id: string) => [
   { getRSData: rs(HDR, WORKFLOW, '.0.0') },
 ];
 
-/** Approves workflow row 0 of header row 0. */
-export const approve = {
-  runAction: { ...rs(HDR, WORKFLOW, '.0.0'), actionId: 'EPMEXPRPT_PERFORMTASK_MOBILE', rowNo: 0 },
-};
+/** Approves workflow row `rowNo` of header row 0. */
+export const approveStep = (rowNo: number) => ({
+  runAction: { ...rs(HDR, WORKFLOW, '.0.0'), actionId: 'EPMEXPRPT_PERFORMTASK_MOBILE', rowNo },
+});
 
-const reasons = rs(WORKFLOW, REASON, '.0.0.0');
+/** Approves workflow row 0 of header row 0. */
+export const approve = approveStep(0);
+
+/** Rejects workflow row `rowNo` of header row 0 with the reason. */
+export function rejectStep(rowNo: number, text: string) {
+  const reasons = rs(WORKFLOW, REASON, `.0.0.${rowNo}`);
+  return [
+    { openRS: { appId: APP, parentRSId: WORKFLOW, rsId: REASON } },
+    { queryRSData: reasons },
+    {
+      putRSData: {
+        ...reasons,
+        rsData: [{ rowNo: 0, status: ['updated'], data: [{ REJECT_REASON_TEXT: text }] }],
+      },
+    },
+    { runAction: { ...reasons, actionId: 'EPMEXPRPT_REJECTTASK_OK_MOBILE', rowNo: 0 } },
+  ];
+}
 
 /** Rejects workflow row 0 of header row 0 with the reason. */
-export const reject = (text: string) => [
-  { openRS: { appId: APP, parentRSId: WORKFLOW, rsId: REASON } },
-  { queryRSData: reasons },
-  {
-    putRSData: {
-      ...reasons,
-      rsData: [{ rowNo: 0, status: ['updated'], data: [{ REJECT_REASON_TEXT: text }] }],
-    },
-  },
-  { runAction: { ...reasons, actionId: 'EPMEXPRPT_REJECTTASK_OK_MOBILE', rowNo: 0 } },
-];
+export const reject = (text: string) => rejectStep(0, text);
 
 export const save = { saveApp: { appId: APP } };
-
-/** Approves workflow row n of header row 0. */
-export const approveRow = (n: number) => ({ runAction: { ...approve.runAction, rowNo: n } });
-
-/** Rejects workflow row n of header row 0 with the reason. */
-export const rejectRow = (n: number, text: string): Array<Record<string, unknown>> =>
-  reject(text).map(
-    (request) =>
-      JSON.parse(JSON.stringify(request).replaceAll('".0.0.0"', `".0.0.${n}"`)) as Record<string, unknown>,
-  );
 
 /** The user's expense approval tasks in the inbox, as "kind report" (and a charge's allocation). */
 export async function expenseInbox(app: FastifyInstance, session: SignedIn): Promise<string[]> {

@@ -1,4 +1,5 @@
-// A small expense company for the applications' tests: a draft with a lodging and a mileage line,
+// A small expense company for the stand-in tests whose sums and lists are worked out from a few
+// known rows (the served seed is for every other test): a draft with a lodging and a mileage line,
 // a processed and a submitted report of EMPLOYEE, reports the SUPERVISOR approves (one of them
 // the supervisor's own), outstanding expenses and a few lookup rows.
 import type { RowValues } from '../engine/types.ts';
@@ -26,7 +27,7 @@ const report = (id: string, emplId: string, flags: RowValues, children: Record<s
 
 const DRAFT = statusFlags('D');
 
-export const lodgingLine = (): SeedRecord =>
+const lodgingLine = (): SeedRecord =>
   row(
     {
       EXPENSE_ID: 1,
@@ -70,7 +71,7 @@ export const lodgingLine = (): SeedRecord =>
     },
   );
 
-export const mileageLine = (): SeedRecord =>
+const mileageLine = (): SeedRecord =>
   row({
     EXPENSE_ID: 2,
     EXP_RPT_ID: 'ER-1001-0001',
@@ -196,59 +197,6 @@ export function expenseFixture(): ExpenseSeed {
     approvers: { '1001': '1002', '1003': '1002' },
     missingBatchType: ['1003'],
   };
-}
-
-/** Reports of EMPLOYEE for the submission tests: a draft that needs every step of the wizard, a rejected report. */
-export function submissionReports(): SeedRecord[] {
-  return [
-    // a draft whose submission needs every step of the wizard
-    report(
-      'ER-1001-0011',
-      '1001',
-      {
-        ...DRAFT,
-        SHOW_ATTACHMENTS_FL: 'Y',
-        SHOW_USER_DIRECTED_FL: 'Y',
-        SHOW_DUE_COMPANY_ENABLED_FL: 'Y',
-        SHOW_CERTIFICATION_FL: 'Y',
-      },
-      {
-        EPMEXPRPT_EXPENSES: [row({ ...mileageLine().values, EXP_RPT_ID: 'ER-1001-0011' })],
-        EPMEXPRPT_ADVANCES: [
-          row({ DISPLAY_ADVANCE_ID: 'A4', DISABLE_ROW_FL: 'N', SELECTED_FL: 'Y', BASE_ADVANCE_AMT: 100 }),
-        ],
-        EPMEXPRPT_SUBMIT_FILES: [
-          row({ ATTACHMENT_ID: 'S1', ATTACHMENT_TYPE: 'Agenda', CKB_REQUIRED: 'Y', CKB_ATTACHED: 'N' }),
-        ],
-        EPMEXPRPT_USER_DIRECTED: [
-          row(
-            { TASK_ID: 'UD1', TASK: 'Approve', TASK_ITEM: 'Overall' },
-            {
-              EPMEXPRPT_USER_DIRECTED_ACTOR: [
-                row({
-                  TASK_ID: 'UD1',
-                  EMPL_ID: '1002',
-                  ACTOR: 'Sam Supervisor',
-                  TYPE: 'EMPL',
-                  ASSIGNED_FL: 'N',
-                }),
-              ],
-            },
-          ),
-        ],
-      },
-    ),
-    // rejected once: a change is a revision
-    report(
-      'ER-1001-0012',
-      '1001',
-      { ...statusFlags('R'), REVISION_NO: 1 },
-      {
-        EPMEXPRPT_EXPENSES: [row({ ...mileageLine().values, EXP_RPT_ID: 'ER-1001-0012' })],
-        EPMEXPRPT_REVISION_HISTORY: [row({ REVISION_NO: 1, EXPLANATION_TEXT: 'Receipts missing' })],
-      },
-    ),
-  ];
 }
 
 /** More reports of the supervisor's team for the approval search: one with a charge to approve, one approved. */

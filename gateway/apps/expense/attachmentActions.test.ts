@@ -10,7 +10,6 @@ import {
   value,
   type Reply,
 } from '../../testing/harness.ts';
-import { expenseFixture } from '../../testing/expenseFixture.ts';
 
 const APP = 'EPMEXPRPT';
 const HDR = 'EPMEXPRPT_HDR';
@@ -18,9 +17,12 @@ const LINES = 'EPMEXPRPT_EXPENSES';
 const WORKFLOW = 'EPMEXPRPT_WRKFLW_SCHEDULE';
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
-beforeEach(() => {
-  standIn.state.seed.expense = expenseFixture();
-});
+/** EMPLOYEE's seeded draft trip: a receipt on the report and one on each line. */
+const DRAFT = 'ER-1001-1';
+/** Submitted, its receipt waiting on EMPLOYEE's attach step (row 1) and the approval on SUPERVISOR (row 2). */
+const ON_ITS_WAY = 'ER-1001-12';
+/** Under review, a receipt waiting on SUPERVISOR's attach step (row 1). */
+const ATTACH_FOR_APPROVER = 'ER-1001-9';
 
 const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
   appId: APP,
@@ -74,22 +76,21 @@ describe.each([
     holder: rs(LINES, 'EPMEXPRPT_EXP_FILES', '.0.0'),
     files: rs('EPMEXPRPT_EXP_FILES', 'EPMEXPRPT_HDR_FILES_MORE', '.0.0.0'),
     actionId: 'EPMEXPRPT_EXP_UPLOAD_FORMOBILE',
-    attachmentId: 'LAT1',
-    stored: () =>
-      storedReport('ER-1001-0001').children!.EPMEXPRPT_EXPENSES![0]!.children!.EPMEXPRPT_EXP_FILES![0]!,
+    attachmentId: `${DRAFT}-01-F1`,
+    stored: () => storedReport(DRAFT).children!.EPMEXPRPT_EXPENSES![0]!.children!.EPMEXPRPT_EXP_FILES![0]!,
   },
   {
     level: 'a draft',
     holder: rs(HDR, 'EPMEXPRPT_HDR_FILES', '.0'),
     files: rs('EPMEXPRPT_HDR_FILES', 'EPMEXPRPT_HDR_FILES_MORE', '.0.0'),
     actionId: 'EPMEXPRPT_HDR_UPLOAD_FORMOBILE',
-    attachmentId: 'AT1',
-    stored: () => storedReport('ER-1001-0001').children!.EPMEXPRPT_HDR_FILES![0]!,
+    attachmentId: `${DRAFT}-H1`,
+    stored: () => storedReport(DRAFT).children!.EPMEXPRPT_HDR_FILES![0]!,
   },
 ])(
   'an uploaded receipt recorded on an attachment of $level',
   ({ holder, files, actionId, attachmentId, stored }) => {
-    const setUp = [...openReport('ER-1001-0001'), open(holder), { queryRSData: holder }, open(files)];
+    const setUp = [...openReport(DRAFT), open(holder), { queryRSData: holder }, open(files)];
     const attach = (fileName: string) => [
       put(files, -59999, { FILE_NAME: fileName, ORIGINAL_FILE_NAME: fileName, ATTACHMENT_ID: attachmentId }, [
         'new',
@@ -98,6 +99,7 @@ describe.each([
     ];
 
     it('counts the new file on the attachment and keeps it with the save', async () => {
+      expect(stored().values.FILE_CNT).toBe(1);
       const name = await upload();
       await standIn.batch(setUp);
       const replies = await standIn.batch([...attach(name), read(holder, 0, 1), { saveApp: { appId: APP } }]);
@@ -144,43 +146,54 @@ describe("a receipt of a report on its way, on the employee's attach task", () =
   const steps = rs(HDR, WORKFLOW, '.0');
   const files = (step: number) => rs(WORKFLOW, 'EPMEXPRPT_WKFL_FILES_MORE', `.0.${step}`);
   const reasons = (step: number) => rs(WORKFLOW, 'EPMEXPRPT_WKFL_MISATT_REASON', `.0.${step}`);
-  const setUp = [
-    ...openReport('ER-1001-0003'),
+  const OWN_STEP = 1;
+  const setUp = (report = ON_ITS_WAY, step = OWN_STEP) => [
+    ...openReport(report),
     open(steps),
     { queryRSData: steps },
-    open(files(0)),
-    open(reasons(0)),
+    open(files(step)),
+    open(reasons(step)),
   ];
-  const task = () => storedReport('ER-1001-0003').children!.EPMEXPRPT_WRKFLW_SCHEDULE!;
+  const task = (report = ON_ITS_WAY) => storedReport(report).children!.EPMEXPRPT_WRKFLW_SCHEDULE!;
+
+  beforeEach(() => {
+    expect(task().map((t) => [t.values.TASK, t.values.TASK_EMPL_ID, t.values.STATUS])).toEqual([
+      ['Sign', '1001', 'Complete'],
+      ['Attach', '1001', 'Pending'],
+      ['Approve', '1002', 'Pending'],
+    ]);
+  });
 
   it('is attached by the task and kept by the save of the locked report', async () => {
     const name = await upload();
-    await standIn.batch(setUp);
+    await standIn.batch(setUp());
     const replies = await standIn.batch([
-      put(files(0), -59999, { FILE_NAME: name }, ['new']),
-      action(steps, 'EPMEXPRPT_PERFORMUPLOAD_MOB', 0),
+      put(files(OWN_STEP), -59999, { FILE_NAME: name }, ['new']),
+      action(steps, 'EPMEXPRPT_PERFORMUPLOAD_MOB', OWN_STEP),
       { saveApp: { appId: APP } },
     ]);
     expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
-    expect(task()[0]!.values).toMatchObject({ FILE_NAME: name, ATTACHMENT_FILE_DISP: `1 ${name}` });
-    expect(task()[0]!.children!.EPMEXPRPT_WKFL_FILES_MORE).toHaveLength(1);
+    expect(task()[OWN_STEP]!.values).toMatchObject({ FILE_NAME: name, ATTACHMENT_FILE_DISP: `1 ${name}` });
+    expect(task()[OWN_STEP]!.children!.EPMEXPRPT_WKFL_FILES_MORE).toHaveLength(1);
     // the task is performed: complete, and it takes no second receipt
-    expect(task()[0]!.values).toMatchObject({ STATUS: 'Complete', TASK___TASK_COMPLETE_FL: 'Y' });
-    expect(task()[1]!.values.STATUS).toBe('Pending');
-    await standIn.batch(setUp);
-    const [again] = await standIn.batch([put(files(0), -59999, { FILE_NAME: await upload() }, ['new'])]);
+    expect(task()[OWN_STEP]!.values).toMatchObject({ STATUS: 'Complete', TASK___TASK_COMPLETE_FL: 'Y' });
+    expect(task()[2]!.values.STATUS).toBe('Pending');
+    await standIn.batch(setUp());
+    const [again] = await standIn.batch([
+      put(files(OWN_STEP), -59999, { FILE_NAME: await upload() }, ['new']),
+    ]);
     expect(msgIds(again)).toEqual(['TQ_SYS_NO_SAVE_RIGHTS']);
   });
 
   it('is explained missing on row 0 of its explanation, which the save keeps', async () => {
-    await standIn.batch(setUp);
+    await standIn.batch(setUp());
     const replies = await standIn.batch([
-      put(reasons(0), 0, { ATT_MISSING_EXPLANATION_TEXT: 'Lost at the airport' }),
-      action(reasons(0), 'EPMEXPRPT_WKFL_MISATT_OK_MOB', 0),
+      put(reasons(OWN_STEP), 0, { ATT_MISSING_EXPLANATION_TEXT: 'Lost at the airport' }),
+      action(reasons(OWN_STEP), 'EPMEXPRPT_WKFL_MISATT_OK_MOB', 0),
       { saveApp: { appId: APP } },
     ]);
     expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0]);
-    expect(task()[0]!.values).toMatchObject({
+    expect(task()[OWN_STEP]!.values).toMatchObject({
       TASK___MISSING_RECEIPT_REASON: 'Lost at the airport',
       TASK___S_DOCUMENT_MISSING_FL: 'Y',
       STATUS: 'Complete',
@@ -188,10 +201,11 @@ describe("a receipt of a report on its way, on the employee's attach task", () =
   });
 
   it.each([
-    ["another approver's attach task", 1],
-    ['an approval task', 2],
-  ])('takes nothing on %s', async (_case, step) => {
-    await standIn.batch([...setUp, open(files(step))]);
+    ["another approver's attach task", ATTACH_FOR_APPROVER, 1],
+    ['an approval task', ON_ITS_WAY, 2],
+  ])('takes nothing on %s', async (_case, report, step) => {
+    expect(task(report)[step]!.values.TASK_EMPL_ID).toBe('1002');
+    await standIn.batch(setUp(report, step));
     const before = JSON.stringify(standIn.state.seed.expense);
     const [refused, acted] = await standIn.batch([
       put(files(step), -59999, { FILE_NAME: 'x.png' }, ['new']),
@@ -212,29 +226,32 @@ describe('favourites kept from a report', () => {
     ]);
 
   it('adds a location to the employee favourites at once and takes it off again', async () => {
-    await standIn.batch([...openReport('ER-1001-0001'), open(locations), { queryRSData: locations }]);
+    // the draft's place made no favourite yet
+    const expense = standIn.state.seed.expense!;
+    const place = storedReport(DRAFT).children!.EPMEXPRPT_LOCATIONS![0]!.values;
+    expense.lookups.EP_EXPCOMMON_EMPL_LOC_LKP = expense.lookups.EP_EXPCOMMON_EMPL_LOC_LKP!.filter(
+      (r) => !(r.OWNER_EMPL_ID === '1001' && r.LOCATION_ID === place.LOCATION_ID),
+    );
+    place.FREQUENT_LOCATION = 'N';
+    const before = favouriteLocations();
+    await standIn.batch([...openReport(DRAFT), open(locations), { queryRSData: locations }]);
     const [added, , seen] = await standIn.batch([
       action(locations, 'EP_EXPCOMMON_LOC_ADD_TO_FAV', 0),
       { queryRSData: locations },
       read(locations),
     ]);
     expect(added?.respCode).toBe(0);
-    expect(favouriteLocations()).toEqual([['1001', 'L1']]);
+    expect(favouriteLocations()).toEqual([...before, ['1001', place.LOCATION_ID]]);
     expect(field(seen, 'FREQUENT_LOCATION')).toBe('Y');
     const [removed] = await standIn.batch([action(locations, 'EP_EXPCOMMON_LOC_DELETE_FAV', 0)]);
     expect(removed?.respCode).toBe(0);
-    expect(favouriteLocations()).toEqual([]);
+    expect(favouriteLocations()).toEqual(before);
   });
 
   it('adds a default charge to the favourite charges the lookup reads', async () => {
     const charges = rs(HDR, 'EPMEXPRPT_CHARGEALLOCATIONS', '.0');
     const favourites = rs(HDR, 'EPMEXPRPT_CHARGE_FAVE', '.0');
-    await standIn.batch([
-      ...openReport('ER-1001-0001'),
-      open(charges),
-      { queryRSData: charges },
-      open(favourites),
-    ]);
+    await standIn.batch([...openReport(DRAFT), open(charges), { queryRSData: charges }, open(favourites)]);
     const replies = await standIn.batch([
       put(charges, -59999, {}, ['new']),
       action(charges, 'EP_EXPCOMMON_NEW_ALLOCATION', -59999),

@@ -1,17 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { msgTexts, rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
 import { APP, HDR, action, header, put, read, rs, save } from '../../testing/reportBatches.ts';
-import { catalogueLookups } from '../../seed/expense/catalogue.ts';
-import { expenseFixture } from '../../testing/expenseFixture.ts';
 
 const CHARGES = 'EPMEXPRPT_CHARGEALLOCATIONS';
 const charges = (ctx: string) => rs(HDR, CHARGES, ctx);
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
-beforeEach(() => {
-  const fixture = expenseFixture();
-  standIn.state.seed.expense = { ...fixture, lookups: { ...fixture.lookups, ...catalogueLookups() } };
-});
 
 const field = (reply: Reply | undefined, name: string) => value(rowsOf(reply)[0], name);
 
@@ -90,13 +84,16 @@ describe("a new report's authorization", () => {
   });
 
   it("a forged pick on a saved report is refused and keeps the report's description", async () => {
-    await standIn.batch([
+    const opened = await standIn.batch([
       { openApp: { appId: APP } },
       { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
       { openRS: { appId: APP, parentRSId: HDR, rsId: CHARGES } },
       { queryRSData: { ...header } },
       read(header, 0, 1),
     ]);
+    // the saved report is none of the authorization's
+    expect(field(opened[4], 'EXP_RPT_DESC')).not.toBe('Harbour bridge site visits');
+    expect(field(opened[4], 'BLANKET_AUTH_FL')).not.toBe('Y');
     const [, checked, seen] = await standIn.batch(authorizationCheck('EA-2201', 0));
     expect(checked?.respCode).not.toBe(0);
     expect(field(seen, 'EXP_RPT_DESC')).not.toBe('Harbour bridge site visits');

@@ -16,10 +16,10 @@ import type { SeedRecord } from '../../seed/types.ts';
 import {
   APP as APPROVAL,
   HDR as APPROVAL_HDR,
-  approveRow,
+  approveStep,
   expenseInbox,
   openReport as approverOpens,
-  rejectRow,
+  rejectStep,
   rs as approvalRs,
   save as approvalSave,
 } from '../../testing/approvalBatches.ts';
@@ -209,8 +209,6 @@ const submit = (more: Record<string, unknown> = {}): Request[] => [
 const supervisor = () => signIn(standIn.app, 'SUPERVISOR', DEMO_PASSWORD);
 
 const inbox = (session: SignedIn) => expenseInbox(standIn.app, session);
-const decide = approveRow;
-const rejectStep = rejectRow;
 const distribution = (allocationId: unknown): Request[] => [
   { openRS: { appId: APPROVAL, parentRSId: APPROVAL_HDR, rsId: DISTRIBUTION } },
   {
@@ -244,7 +242,7 @@ describe('a report made in the app with a charge its project approves', () => {
     ]);
 
     // the report's own approval leaves the charge's waiting
-    expect(codes(await batch(standIn.app, theirs, [decide(2), approvalSave]))).toEqual([0, 0]);
+    expect(codes(await batch(standIn.app, theirs, [approveStep(2), approvalSave]))).toEqual([0, 0]);
     expect(storedReport(id).values).toMatchObject(statusFlags('U'));
     expect(steps(id).map((s) => s[3])).toEqual(['Complete', 'Pending', 'Approved', 'Pending']);
     expect(await inbox(theirs)).toContain(`CHARGE ${id} 1`);
@@ -280,10 +278,10 @@ describe('a report made in the app with a charge its project approves', () => {
       ['Approve', 'CHARGE', '1002', 'Pending', 1],
     ]);
     await batch(standIn.app, theirs, approverOpens(id));
-    expect(codes(await batch(standIn.app, theirs, [decide(6), approvalSave]))).toEqual([0, 0]);
+    expect(codes(await batch(standIn.app, theirs, [approveStep(6), approvalSave]))).toEqual([0, 0]);
     expect(storedReport(id).values).toMatchObject(statusFlags('U'));
     await batch(standIn.app, theirs, approverOpens(id));
-    expect(codes(await batch(standIn.app, theirs, [decide(5), approvalSave]))).toEqual([0, 0]);
+    expect(codes(await batch(standIn.app, theirs, [approveStep(5), approvalSave]))).toEqual([0, 0]);
     expect(storedReport(id).values).toMatchObject(statusFlags('A'));
     expect(
       steps(id)

@@ -1,15 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { msgIds, msgTexts, rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
-import { expenseFixture } from '../../testing/expenseFixture.ts';
 
 const APP = 'EPMEXPRPT';
 const HDR = 'EPMEXPRPT_HDR';
 const LINES = 'EPMEXPRPT_EXPENSES';
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
-beforeEach(() => {
-  standIn.state.seed.expense = expenseFixture();
-});
+/** EMPLOYEE's seeded drafts: a trip, and a local report. */
+const TRIP = 'ER-1001-1';
+const LOCAL = 'ER-1001-2';
 
 const lines = { appId: APP, parentRSId: HDR, rsId: LINES, parentCtxTree: '.0' };
 const put = (rowNo: number, data: Record<string, unknown>, status = ['updated']) => ({
@@ -22,7 +21,7 @@ const validate = (rowNo: number, objectId: string) => ({ validateField: { ...lin
 const read = (rowNo: number) => ({ getRSData: { ...lines, rowRange: { start: rowNo, end: rowNo + 1 } } });
 const field = (reply: Reply | undefined, name: string) => value(rowsOf(reply)[0], name);
 
-async function newLine(): Promise<void> {
+async function newLine(report = TRIP): Promise<void> {
   await standIn.batch([
     { openApp: { appId: APP } },
     { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
@@ -32,7 +31,7 @@ async function newLine(): Promise<void> {
         parentRSId: '',
         rsId: HDR,
         parentCtxTree: '.',
-        where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-0001' }]],
+        where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: report }]],
       },
     },
     { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
@@ -134,8 +133,7 @@ describe("a line's expense type picked", () => {
     ['a type the catalogue does not have', 'NOPE', 'Travel - Nope'],
     ['a type the report type does not offer', 'HOTEL', 'Lodging - Hotel'],
   ])('refuses %s and leaves the line its kind', async (_case, cd, shown) => {
-    standIn.state.seed.expense!.reports['1001']![0]!.values.EXP_RPT_TYPE_CD = 'LOCAL';
-    await newLine();
+    await newLine(LOCAL);
     const [, checked, row] = await pick(cd, shown);
     expect(checked?.respCode).toBe(3);
     expect(msgIds(checked)).toEqual(['EP_EXP_INVALID']);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { msgIds, rowsOf, useStandIn, value } from '../../testing/harness.ts';
-import { expenseFixture } from '../../testing/expenseFixture.ts';
 
 const APP = 'EPMEXPRPT';
 const HDR = 'EPMEXPRPT_HDR';
@@ -9,8 +8,11 @@ const PLACE = 'EP_EXPCOMMON_LOCATIONS_DETLS';
 const FAVOURITES = 'EP_EXPCOMMON_EMPL_LOC_LKP';
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
+/** EMPLOYEE's seeded draft trip, with its one location. */
+const DRAFT = 'ER-1001-1';
+const draft = () => standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === DRAFT)!;
 beforeEach(() => {
-  const seed = expenseFixture();
+  const seed = standIn.state.seed.expense!;
   seed.lookups[FAVOURITES] = [
     {
       OWNER_EMPL_ID: '1001',
@@ -22,11 +24,8 @@ beforeEach(() => {
     },
     { OWNER_EMPL_ID: '1003', LOCATION_EMPL_ID: '1003', LOCATION_ID: 'LOC-KWI', LOCATION_DESC: 'Not mine' },
   ];
-  Object.assign(seed.reports['1001']![0]!.values, {
-    START_DT: '2031-03-02T00:00:00',
-    END_DT: '2031-03-06T00:00:00',
-  });
-  standIn.state.seed.expense = seed;
+  // dates of its own, so the rates are those of a known year
+  Object.assign(draft().values, { START_DT: '2031-03-02T00:00:00', END_DT: '2031-03-06T00:00:00' });
 });
 
 const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
@@ -59,7 +58,7 @@ async function openLocation(): Promise<void> {
     {
       queryRSData: {
         ...rs('', HDR, '.'),
-        where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-0001' }]],
+        where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: DRAFT }]],
       },
     },
     { openRS: { appId: APP, parentRSId: HDR, rsId: LOCATIONS } },
@@ -134,10 +133,17 @@ describe('the locations of a report on the stand-in', () => {
   });
 
   it('applies a place the schedule has no rate for, and warns of it', async () => {
-    standIn.state.seed.expense!.reports['1001']![0]!.values.PER_DIEM_SCHEDULE_CD = 'GSA';
+    draft().values.PER_DIEM_SCHEDULE_CD = 'GSA';
     await openLocation();
     const [, applied, seen] = await standIn.batch([
-      put(places, 0, { OVERRIDE_CITY_NAME: 'Springfield', OVERRIDE_COUNTRY_NAME: 'USA', LOCATION_DESC: '' }),
+      // the seeded place's state and county cleared with the city typed over
+      put(places, 0, {
+        OVERRIDE_CITY_NAME: 'Springfield',
+        OVERRIDE_STATE_NAME: '',
+        OVERRIDE_COUNTY_NAME: '',
+        OVERRIDE_COUNTRY_NAME: 'USA',
+        LOCATION_DESC: '',
+      }),
       action(places, 'EP_EXPCOMMON_LOC_DETLS_OK'),
       read(locations, 0, 1),
     ]);

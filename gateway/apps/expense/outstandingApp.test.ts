@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing/harness.ts';
-import { expenseFixture } from '../../testing/expenseFixture.ts';
+import { addDays, isoDay } from '../../wire/days.ts';
 import { receiptJpeg } from '../../files/receiptFiles.ts';
 
 const APP = 'EPMEXPOUTSTANDING';
@@ -8,9 +8,12 @@ const HDR = 'EPMEXPOUTSTANDING_HDR';
 const top = { appId: APP, parentRSId: '', rsId: HDR, parentCtxTree: '.' };
 
 const standIn = useStandIn();
-beforeEach(() => {
-  standIn.state.seed.expense = expenseFixture();
-});
+/** EMPLOYEE's seeded outstanding expenses: card transactions first, then receipts captured on the phone. */
+const mine = () => standIn.state.seed.expense!.outstanding['1001']!;
+const merchants = () => mine().map((r) => r.values.MERCHANT_NAME);
+const transactions = () => mine().map((r) => r.values.TRANSACTION_ID);
+/** The row of EMPLOYEE's seeded expense that `pick` finds, as the application numbers them. */
+const rowOf = (pick: (values: Record<string, unknown>) => boolean) => mine().findIndex((r) => pick(r.values));
 
 const open = [
   { openApp: { appId: APP } },
@@ -41,6 +44,7 @@ const as = async (userid: string, requests: unknown[]) =>
 
 describe('the outstanding-expense application', () => {
   it('makes a captured expense of the employee on the new row, kept by the save', async () => {
+    const before = merchants();
     const replies = await as('EMPLOYEE', [
       ...newExpense,
       { putRSData: put(-59999, { MERCHANT_NAME: 'Taxi' }).putRSData },
@@ -53,18 +57,29 @@ describe('the outstanding-expense application', () => {
     // the capture names the batch by its kind when it attaches the receipt
     expect([value(made, 'EXP_BATCH_ID'), value(made, 'EXP_BATCH_TYPE_CD')]).toEqual(['MOBILE', 'MOBILE']);
     const saved = standIn.state.seed.expense!.outstanding['1001']!.map((r) => r.values.MERCHANT_NAME);
-    expect(saved).toEqual(['Cab', 'Taxi']);
+    expect(saved).toEqual([...before, 'Taxi']);
   });
 
   it.each([
-    ['starts on its date, so the list shows it first', { EXPENSE_DT: '2026-12-20 00:00:00' }, '2026-12-20'],
-    [
-      'keeps the start of a stay',
-      { EXPENSE_DT: '2026-12-20 00:00:00', START_DT: '2026-12-17 00:00:00' },
-      '2026-12-17',
-    ],
-  ])('a captured expense saved %s', async (_name, dates, start) => {
-    standIn.state.seed.expense!.outstanding['1001']![0]!.values.START_DT = '2026-12-10T00:00:00';
+    ['starts on its date, so the list shows it first', 2, undefined],
+    ['keeps the start of a stay', 2, 1],
+  ])('a captured expense saved %s', async (_name, daysOn, stayStartsOn) => {
+    // days after the latest seeded start, so only the saved dates can put it first
+    const latest = new Date(
+      `${mine()
+        .map((r) => String(r.values.START_DT).slice(0, 10))
+        .sort()
+        .at(-1)!}T00:00:00Z`,
+    );
+    const dayOn = (n: number) => `${isoDay(addDays(latest, n))} 00:00:00`;
+    const dates = {
+      EXPENSE_DT: dayOn(daysOn),
+      ...(stayStartsOn === undefined ? {} : { START_DT: dayOn(stayStartsOn) }),
+    };
+    const start = isoDay(addDays(latest, stayStartsOn ?? daysOn));
+    const before = [...mine()]
+      .sort((a, b) => String(b.values.START_DT).localeCompare(String(a.values.START_DT)))
+      .map((r) => r.values.MERCHANT_NAME);
     const replies = await as('EMPLOYEE', [
       ...newExpense,
       put(-59999, { MERCHANT_NAME: 'Taxi', ...dates }),
@@ -74,19 +89,20 @@ describe('the outstanding-expense application', () => {
     ]);
     expect(replies.slice(3).map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0, 0, 0]);
     const listed = rowsOf(replies[9]);
-    expect(listed.map((r) => value(r, 'MERCHANT_NAME'))).toEqual(['Taxi', 'Cab']);
+    expect(listed.map((r) => value(r, 'MERCHANT_NAME'))).toEqual(['Taxi', ...before]);
     expect(String(value(listed[0], 'START_DT'))).toContain(start);
   });
 
   it('answers the new-expense action of a company without a batch type with an error', async () => {
-    const replies = await as('EXPENSEONLY', newExpense);
+    expect(standIn.state.seed.expense!.missingBatchType).toEqual(['1503']);
+    const replies = await as('NOBATCHTYPE', newExpense);
     expect(replies[4]?.respCode).toBe(3);
     expect(msgIds(replies[4])).toEqual(['EP_OUTSTANDING_NO_BATCH_TYPE']);
   });
 
   it.each([
     ['another employee', { EMPL_ID: '1003' }, 'EMPL_ID'],
-    ["another employee's transaction", { TRANSACTION_ID: 'TX-1003' }, 'TRANSACTION_ID'],
+    ["another employee's transaction", { TRANSACTION_ID: 'TX-1003-1' }, 'TRANSACTION_ID'],
   ])('refuses a put that names %s', async (_name, data, column) => {
     const replies = await as('EMPLOYEE', [put(0, data)]);
     expect(replies[3]?.respCode).toBe(3);
@@ -98,11 +114,11 @@ describe('the outstanding-expense application', () => {
   it('hides an expense of the employee', async () => {
     const replies = await as('EMPLOYEE', [put(0, { DELETED_FL: 'Y' }), { saveApp: { appId: APP } }]);
     expect(replies.slice(3).map((r) => r.respCode)).toEqual([0, 0]);
-    expect(standIn.state.seed.expense!.outstanding['1001']![0]!.values.DELETED_FL).toBe('Y');
+    expect(mine()[0]!.values.DELETED_FL).toBe('Y');
   });
 
   describe('a hide whose save is refused', () => {
-    const hidden = () => standIn.state.seed.expense!.outstanding['1001']![0]!.values.DELETED_FL;
+    const hidden = () => mine()[0]!.values.DELETED_FL;
     const query = {
       queryRSData: {
         ...top,
@@ -249,13 +265,13 @@ describe('forged outstanding-expense batches', () => {
     ],
     [
       "a new row under another row's id",
-      [newRow({ EMPL_ID: '1001', TRANSACTION_ID: 'TX-1001', MERCHANT_NAME: 'X' }), save],
+      [newRow({ EMPL_ID: '1001', TRANSACTION_ID: 'TX-1001-1', MERCHANT_NAME: 'X' }), save],
       'TQ_SYS_NO_SAVE_RIGHTS',
     ],
     ['a new row given a batch', [newRow({ EXP_BATCH_ID: 'CARD-7' }), save], 'TQ_SYS_NO_SAVE_RIGHTS'],
     [
       "a made expense's id changed",
-      [...newExpense, put(-59999, { TRANSACTION_ID: 'TX-1001' }), save],
+      [...newExpense, put(-59999, { TRANSACTION_ID: 'TX-1001-1' }), save],
       'TQ_SYS_NO_SAVE_RIGHTS',
     ],
     [
@@ -265,43 +281,26 @@ describe('forged outstanding-expense batches', () => {
     ],
   ])('refuses %s and stores nothing', async (_name, forged, msgId) => {
     const before = JSON.stringify(standIn.state.seed.expense!.outstanding);
+    const seeded = transactions();
     const replies = await as('EMPLOYEE', forged);
     const refused = replies.find((r) => r.respCode === 3);
     expect(msgIds(refused)).toEqual([msgId]);
     expect(JSON.stringify(standIn.state.seed.expense!.outstanding)).toBe(before);
-    // a re-read finds the card transaction as it was, and nothing new
+    // a re-read finds the expenses as they were, and nothing new
     const reread = await as('EMPLOYEE', [{ getRSData: top }]);
-    expect(rowsOf(reread[3]).map((row) => value(row, 'TRANSACTION_ID'))).toEqual(['TX-1001']);
+    expect(rowsOf(reread[3]).map((row) => value(row, 'TRANSACTION_ID'))).toEqual(seeded);
   });
 });
 
 describe("an expense's details", () => {
-  const CARD_HOTEL = 1;
-  const CAPTURED = 2;
+  // the seeded hotel stay on the card, and the receipt captured at the deli
+  let CARD_HOTEL = -1;
+  let CAPTURED = -1;
   beforeEach(() => {
-    const expense = (values: Record<string, string | number>) => ({
-      values: { EMPL_ID: '1001', DELETED_FL: 'N', PAY_METHOD_DESC: 'Corporate Card', ...values },
-    });
-    standIn.state.seed.expense!.outstanding['1001']!.push(
-      expense({
-        TRANSACTION_ID: 'TX-1001-H',
-        MANUAL_FL: 'N',
-        MERCHANT_NAME: 'Harbour Inn',
-        TRANS_INCURRED_AMT: 438,
-        EXPENSE_DT: '2026-03-02T00:00:00',
-        WIZARD_TYPE: 'LODGING',
-        S_TYPE_CD: 'LODGING',
-      }),
-      expense({
-        TRANSACTION_ID: 'TX-1001-C',
-        MANUAL_FL: 'Y',
-        MERCHANT_NAME: 'Deli',
-        TRANS_INCURRED_AMT: 12,
-        EXPENSE_DT: '2026-03-02T00:00:00',
-        WIZARD_TYPE: 'MEALS',
-        S_TYPE_CD: 'MEALS',
-      }),
-    );
+    CARD_HOTEL = rowOf((v) => v.EXP_BATCH_TYPE_CD === 'CARD' && v.S_TYPE_CD === 'LODGING');
+    CAPTURED = rowOf((v) => v.EXP_BATCH_TYPE_CD === 'MOBILE');
+    expect([CARD_HOTEL, CAPTURED].every((row) => row >= 0)).toBe(true);
+    expect([mine()[CARD_HOTEL]!.values.MANUAL_FL, mine()[CAPTURED]!.values.MANUAL_FL]).toEqual(['N', 'Y']);
   });
   const check = (rowNo: number, objectId: string) => [
     { validateField: { ...top, rowNo, objectId } },

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { msgIds, rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
-import { expenseFixture } from '../../testing/expenseFixture.ts';
 
 const APP = 'EPMEXPRPT';
 const at = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
@@ -36,53 +35,31 @@ const claim = (rowNo: number, transactionId: string) => [
 const save = { saveApp: { appId: APP } };
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
-beforeEach(() => {
-  const expense = expenseFixture();
-  const draft = expense.reports['1001']![0]!;
-  draft.children!.EPMEXPRPT_EXPENSES!.push(
-    ...[3, 4].map((id) => ({
-      values: {
-        EXPENSE_ID: id,
-        EXP_RPT_ID: 'ER-1001-0001',
-        EMPL_ID: '1001',
-        EXP_TYPE_CD: 'TAXI',
-        EXP_TYPE_DESC: 'Taxi',
-        S_TYPE_CD: 'TRANSPORT',
-        MULTI_DAY_FL: 'N',
-        EXP_DT: '2026-12-02T00:00:00',
-        TRANS_INCURRED_AMT: 12,
-        TRANS_CURRENCY_CD: 'USD',
-        MERCHANT_NAME: 'City Cab',
-      },
-    })),
-  );
-  Object.assign(expense.outstanding['1001']![0]!.values, {
-    EXP_BATCH_ID: 'CARD-1001-1',
-    EXP_BATCH_TYPE_CD: 'CARD',
-    EXP_BATCH_TYPE_DESC: 'Corporate Card',
-    EXPENSE_DT: '2026-12-03T00:00:00',
-    TRANS_CURRENCY_CD: 'USD',
-    TRANS_CURRENCY_DESC: 'US Dollar',
-    PAY_METHOD_CD: 'CORP',
-    PAY_METHOD_DESC: 'Corporate Card',
-  });
-  standIn.state.seed.expense = expense;
-});
+/** EMPLOYEE's seeded draft trip, and two of its lines none claims yet: the taxi and the supplies. */
+const DRAFT = 'ER-1001-1';
+const TAXI_LINE = `${DRAFT}-06`;
+const OTHER_LINE = `${DRAFT}-08`;
+const outstanding = () => standIn.state.seed.expense!.outstanding['1001']!;
+/** The seeded card transaction of a taxi ride, waiting for a report. */
+const cabRide = () =>
+  outstanding().find((r) => r.values.EXP_BATCH_TYPE_CD === 'CARD' && r.values.EXP_TYPE_CD === 'TAXI')!;
+const idsOf = (rows: readonly { values: Record<string, unknown> }[]) =>
+  rows.map((r) => r.values.TRANSACTION_ID);
 
 /** The draft open with its lines read; answers the row number of each line by its id. */
-async function openDraft(): Promise<Map<number, number>> {
+async function openDraft(): Promise<Map<string, number>> {
   const replies = await standIn.batch([
     { openApp: { appId: APP } },
     { openRS: header },
     {
-      queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-0001' }]] },
+      queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: DRAFT }]] },
     },
     { openRS: lines },
     { queryRSData: lines },
     { getRSData: { ...lines, rowRange: { start: 0, end: 10 } } },
     { openRS: lookup(0) },
   ]);
-  return new Map(rowsOf(replies[5]).map((row) => [Number(value(row, 'EXPENSE_ID')), row.rowNo]));
+  return new Map(rowsOf(replies[5]).map((row) => [String(value(row, 'EXPENSE_ID')), row.rowNo]));
 }
 
 async function offered(lineRowNo: number): Promise<unknown[]> {
@@ -107,47 +84,63 @@ const codes = (replies: Reply[]) => replies.map((r) => r.respCode);
 
 describe('an outstanding expense claimed on an expense line', () => {
   it('fills the line from the expense, and after the save leaves the outstanding list and the lookup', async () => {
-    expect(await outstandingList()).toEqual(['TX-1001']);
-    const rowNo = (await openDraft()).get(3)!;
-    // only the employee's own expense is offered
-    expect(await offered(rowNo)).toEqual(['TX-1001']);
-    const replies = await standIn.batch([...claim(rowNo, 'TX-1001'), save]);
+    const ride = cabRide().values;
+    const id = String(ride.TRANSACTION_ID);
+    const waiting = idsOf(outstanding());
+    expect(await outstandingList()).toEqual(waiting);
+    const rowNo = (await openDraft()).get(TAXI_LINE)!;
+    // only the employee's own expenses are offered
+    const offeredFirst = await offered(rowNo);
+    expect(offeredFirst).toContain(id);
+    expect(offeredFirst.every((tx) => waiting.includes(tx))).toBe(true);
+    const replies = await standIn.batch([...claim(rowNo, id), save]);
     expect(codes(replies)).toEqual([0, 0, 0, 0]);
     const line = rowsOf(replies[2])[0];
     expect(
       ['TRANS_INCURRED_AMT', 'MERCHANT_NAME', 'EXP_DT', 'PAY_METHOD_CD', 'OUTSTANDING_BATCH_ID', PICK].map(
         (f) => value(line, f),
       ),
-    ).toEqual([20, 'Cab', '2026-12-03T00:00:00', 'CORP', 'CARD-1001-1', 'Corporate Card']);
-    expect(await outstandingList()).toEqual([]);
-    expect(await offered(rowNo)).toEqual([]);
-    // the claimed expense stays the employee's, kept aside from the list
-    expect(standIn.state.seed.expense!.outstanding['1001']!.map((r) => r.values.TRANSACTION_ID)).toEqual([
-      'TX-1001',
+    ).toEqual([
+      ride.TRANS_INCURRED_AMT,
+      ride.MERCHANT_NAME,
+      ride.EXPENSE_DT,
+      ride.PAY_METHOD_CD,
+      ride.EXP_BATCH_ID,
+      'Corporate Card',
     ]);
+    expect(ride.PAY_METHOD_CD).not.toBe('CASH');
+    expect(await outstandingList()).toEqual(waiting.filter((tx) => tx !== id));
+    // read again as the line screen reads it after a save: the draft opened anew
+    const reopened = (await openDraft()).get(TAXI_LINE)!;
+    expect(await offered(reopened)).toEqual(offeredFirst.filter((tx) => tx !== id));
+    // the claimed expense stays the employee's, kept aside from the list
+    expect(idsOf(outstanding())).toEqual(waiting);
   });
 
   it('comes back to the outstanding list once the line claiming it is deleted and saved', async () => {
-    const rowNo = (await openDraft()).get(3)!;
-    await standIn.batch([...claim(rowNo, 'TX-1001'), save]);
-    expect(await outstandingList()).toEqual([]);
+    const id = String(cabRide().values.TRANSACTION_ID);
+    const waiting = await outstandingList();
+    const rowNo = (await openDraft()).get(TAXI_LINE)!;
+    await standIn.batch([...claim(rowNo, id), save]);
+    expect(await outstandingList()).toEqual(waiting.filter((tx) => tx !== id));
     const replies = await standIn.batch([put(lines, rowNo, {}, ['deleted']), save]);
     expect(codes(replies)).toEqual([0, 0]);
-    expect(await outstandingList()).toEqual(['TX-1001']);
+    expect(await outstandingList()).toEqual(waiting);
   });
 
   it.each([
     ['already claimed by another line of the session', false],
     ['already claimed by a saved line', true],
   ])('is refused on a second line when %s, at the pick and at the save', async (_name, savedFirst) => {
+    const id = String(cabRide().values.TRANSACTION_ID);
     const rows = await openDraft();
-    const first = await standIn.batch([...claim(rows.get(3)!, 'TX-1001'), ...(savedFirst ? [save] : [])]);
+    const first = await standIn.batch([...claim(rows.get(TAXI_LINE)!, id), ...(savedFirst ? [save] : [])]);
     expect(codes(first).every((c) => c === 0)).toBe(true);
-    const [, picked] = await standIn.batch(claim(rows.get(4)!, 'TX-1001'));
+    const [, picked] = await standIn.batch(claim(rows.get(OTHER_LINE)!, id));
     expect(picked?.respCode).toBe(3);
     expect(msgIds(picked)).toEqual(['EP_EXP_OUTSTANDING_CLAIM']);
     const [, saved] = await standIn.batch([
-      put(lines, rows.get(4)!, { OUTSTANDING_TRANSACTION_ID: 'TX-1001' }),
+      put(lines, rows.get(OTHER_LINE)!, { OUTSTANDING_TRANSACTION_ID: id }),
       save,
     ]);
     expect(saved?.respCode).toBe(3);
@@ -155,12 +148,17 @@ describe('an outstanding expense claimed on an expense line', () => {
   });
 
   it("refuses somebody else's expense and one the employee hid", async () => {
-    const rowNo = (await openDraft()).get(3)!;
-    const [foreign] = await standIn.batch(claim(rowNo, 'TX-1003'));
+    const foreignId = String(standIn.state.seed.expense!.outstanding['1003']![0]!.values.TRANSACTION_ID);
+    const rowNo = (await openDraft()).get(TAXI_LINE)!;
+    expect(await offered(rowNo)).not.toContain(foreignId);
+    const [foreign] = await standIn.batch(claim(rowNo, foreignId));
     expect(foreign?.respCode).toBe(3);
-    standIn.state.seed.expense!.outstanding['1001']![0]!.values.DELETED_FL = 'Y';
-    expect(await offered(rowNo)).toEqual([]);
-    const [, hidden] = await standIn.batch(claim(rowNo, 'TX-1001'));
+    const ride = cabRide();
+    const offeredBefore = await offered(rowNo);
+    expect(offeredBefore).toContain(ride.values.TRANSACTION_ID);
+    ride.values.DELETED_FL = 'Y';
+    expect(await offered(rowNo)).toEqual(offeredBefore.filter((tx) => tx !== ride.values.TRANSACTION_ID));
+    const [, hidden] = await standIn.batch(claim(rowNo, String(ride.values.TRANSACTION_ID)));
     expect(msgIds(hidden)).toEqual(['EP_EXP_OUTSTANDING_CLAIM']);
   });
 });

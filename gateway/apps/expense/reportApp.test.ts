@@ -18,9 +18,21 @@ import {
 } from '../../testing/reportBatches.ts';
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
-beforeEach(() => {
-  standIn.state.seed.expense = expenseFixture();
-});
+/**
+ * The small company's draft of two lines, its advances and its three reports, for the cases whose
+ * sums and lists are worked out from those rows; every other case runs on the served seed.
+ */
+const onTheSmallCompany = () =>
+  beforeEach(() => {
+    standIn.state.seed.expense = expenseFixture();
+  });
+/** EMPLOYEE's seeded reports: a draft trip, a processed one and a submitted one. */
+const DRAFT = 'ER-1001-1';
+const PROCESSED = 'ER-1001-4';
+const SUBMITTED = 'ER-1001-12';
+/** Rows of the seeded draft's lines: its hotel stay and its taxi ride. */
+const HOTEL_ROW = 1;
+const TAXI_ROW = 5;
 
 const storedReport = (id: string) =>
   standIn.state.seed.expense!.reports['1001']!.find((r) => r.values.EXP_RPT_ID === id)!;
@@ -31,6 +43,8 @@ const texts = (reply: Reply | undefined) =>
   );
 
 describe('the report application keeps changes in the session until a save', () => {
+  onTheSmallCompany();
+
   it('shows a put at once, stores it only with the save, and works the totals out from the saved rows', async () => {
     await standIn.batch(openReport('ER-1001-0001'));
     const [, seen] = await standIn.batch([put(header, 0, { EXP_RPT_DESC: 'Boston trip' }), read(header)]);
@@ -62,6 +76,8 @@ describe('the report application keeps changes in the session until a save', () 
 });
 
 describe('new and deleted lines', () => {
+  onTheSmallCompany();
+
   const newLine = action(lines, 'EPMEXPRPT_NEW_EXPENSE', -59999);
 
   it('makes a line once: the Add sent again keeps its number and what was typed since', async () => {
@@ -101,6 +117,8 @@ describe('new and deleted lines', () => {
 });
 
 describe('validation works the derived values out again and names fields by id', () => {
+  onTheSmallCompany();
+
   const validate = (rowNo: number, objectId?: string) =>
     objectId ? { validateField: { ...lines, rowNo, objectId } } : { validateRow: { ...lines, rowNo } };
 
@@ -190,6 +208,8 @@ describe('validation works the derived values out again and names fields by id',
 });
 
 describe('advances of a report', () => {
+  onTheSmallCompany();
+
   const advances = rs(HDR, 'EPMEXPRPT_ADVANCES', '.0');
   const claimOf = (id: string) =>
     storedReport(id).children!.EPMEXPRPT_ADVANCES!.map((a) => [
@@ -237,70 +257,64 @@ describe('rights of the report application', () => {
   it.each([
     [
       'a forged employee on the report',
-      'ER-1001-0001',
+      DRAFT,
       [],
       put(header, 0, { EMPL_ID: '1003' }),
       'TQ_SYS_NO_SAVE_RIGHTS',
     ],
-    [
-      'a forged employee on a line',
-      'ER-1001-0001',
-      [],
-      put(lines, 0, { EMPL_ID: '1003' }),
-      'TQ_SYS_NO_SAVE_RIGHTS',
-    ],
+    ['a forged employee on a line', DRAFT, [], put(lines, 0, { EMPL_ID: '1003' }), 'TQ_SYS_NO_SAVE_RIGHTS'],
     [
       "somebody else's outstanding expense on a line",
-      'ER-1001-0001',
+      DRAFT,
       [],
-      put(lines, 0, { OUTSTANDING_TRANSACTION_ID: 'TX-1003' }),
+      put(lines, 0, { OUTSTANDING_TRANSACTION_ID: 'TX-1003-1' }),
       'TQ_SYS_NO_SAVE_RIGHTS',
     ],
     [
       'a forged employee on a location',
-      'ER-1001-0001',
+      DRAFT,
       openSet(locations),
       put(locations, 0, { LOCATION_EMPL_ID: '1003' }),
       'TQ_SYS_NO_SAVE_RIGHTS',
     ],
     [
       'an advance that may not be ticked',
-      'ER-1001-0001',
+      DRAFT,
       openSet(advances),
-      put(advances, 0, { SELECTED_FL: 'Y' }),
+      put(advances, 1, { SELECTED_FL: 'Y' }),
       'TQ_SYS_NO_SAVE_RIGHTS',
     ],
     [
       'a changed reimbursable amount',
-      'ER-1001-0001',
+      DRAFT,
       [],
       put(lines, 0, { REIMBURSE_AMT: 999 }),
       'TQ_SYS_UI_DISABLED_FLD',
     ],
     [
       'a line of a processed report',
-      'ER-1001-0002',
+      PROCESSED,
       [],
       put(lines, 0, { EXPENSE_TEXT: 'more' }),
       'TQ_SYS_NO_SAVE_RIGHTS',
     ],
     [
       'a line deleted from a processed report',
-      'ER-1001-0002',
+      PROCESSED,
       [],
       put(lines, 0, {}, ['deleted']),
       'TQ_SYS_NO_SAVE_RIGHTS',
     ],
     [
       'a submit the report does not offer',
-      'ER-1001-0002',
+      PROCESSED,
       [],
       put(header, 0, { ACTION_CD: 'S' }),
       'TQ_SYS_NO_SAVE_RIGHTS',
     ],
     [
       'a changed description of a submitted report',
-      'ER-1001-0003',
+      SUBMITTED,
       [],
       put(header, 0, { EXP_RPT_DESC: 'x' }),
       'TQ_SYS_NO_SAVE_RIGHTS',
@@ -315,44 +329,61 @@ describe('rights of the report application', () => {
     expect(JSON.stringify(standIn.state.seed.expense)).toBe(before);
   });
 
+  const draftLine = (row: number) => storedReport(DRAFT).children!.EPMEXPRPT_EXPENSES![row]!.values;
   it.each([
     [
       'an advance that may be ticked',
-      'ER-1001-0001',
-      openSet(advances),
-      put(advances, 1, { SELECTED_FL: 'Y' }),
+      () => {
+        // the first advance released in the seed, so the tick is a change
+        const first = storedReport(DRAFT).children!.EPMEXPRPT_ADVANCES![0]!.values;
+        expect(first.DISABLE_ROW_FL).toBe('N');
+        Object.assign(first, { SELECTED_FL: 'N', ORIGINAL_SELECTED_FL: 'N' });
+        return [openSet(advances), put(advances, 0, { SELECTED_FL: 'Y' })] as const;
+      },
     ],
     [
       "the employee's own outstanding expense on a line",
-      'ER-1001-0001',
-      [],
-      put(lines, 1, { OUTSTANDING_TRANSACTION_ID: 'TX-1001' }),
+      () => {
+        expect(draftLine(TAXI_ROW).EXP_TYPE_CD).toBe('TAXI');
+        return [[], put(lines, TAXI_ROW, { OUTSTANDING_TRANSACTION_ID: 'TX-1001-3' })] as const;
+      },
     ],
     [
       'a line sent back with the derived values it holds',
-      'ER-1001-0001',
-      [],
-      put(lines, 0, { REIMBURSE_AMT: '264', DAYS_NIGHTS_NO: 2, TRANS_OVER_CEILING_AMT: 0 }),
+      () => {
+        const hotel = draftLine(HOTEL_ROW);
+        const { REIMBURSE_AMT, DAYS_NIGHTS_NO, TRANS_OVER_CEILING_AMT } = hotel;
+        return [
+          [],
+          put(lines, HOTEL_ROW, {
+            REIMBURSE_AMT: String(REIMBURSE_AMT),
+            DAYS_NIGHTS_NO,
+            TRANS_OVER_CEILING_AMT,
+          }),
+        ] as const;
+      },
     ],
-  ])('takes %s', async (_name, id, setUp, change) => {
-    await standIn.batch([...openReport(id), ...setUp]);
+  ])('takes %s', async (_name, made) => {
+    const [setUp, change] = made();
+    await standIn.batch([...openReport(DRAFT), ...setUp]);
     const [answer, saved] = await standIn.batch([change, save()]);
     expect([answer?.respCode, saved?.respCode]).toEqual([0, 0]);
   });
 
   it('corrects a processed report through its action row alone', async () => {
-    await standIn.batch(openReport('ER-1001-0002'));
+    const corrections = Number(storedReport(PROCESSED).values.CORRECTION_NO);
+    await standIn.batch(openReport(PROCESSED));
     const [answer, saved] = await standIn.batch([put(header, 0, { ACTION_CD: 'C' }), save()]);
     expect([answer?.respCode, saved?.respCode]).toEqual([0, 0]);
-    expect(storedReport('ER-1001-0002').values).toMatchObject({
+    expect(storedReport(PROCESSED).values).toMatchObject({
       S_EXP_RPT_STATUS_CD: 'D',
       EXP_RPT_MODIFY_FL: 'Y',
-      CORRECTION_NO: 1,
+      CORRECTION_NO: corrections + 1,
     });
   });
 
   it('voids a submitted report with the reason row the void set-up makes', async () => {
-    await standIn.batch(openReport('ER-1001-0003'));
+    await standIn.batch(openReport(SUBMITTED));
     const reasons = rs(HDR, 'EPMEXPRPT_VOID_REASON', '.0');
     const setUp = await standIn.batch([
       action(header, 'EPMEXPRPT_VOID', 0),
@@ -366,7 +397,7 @@ describe('rights of the report application', () => {
       save(),
     ]);
     expect([reason?.respCode, voided?.respCode, saved?.respCode]).toEqual([0, 0, 0]);
-    expect(storedReport('ER-1001-0003').values).toMatchObject({
+    expect(storedReport(SUBMITTED).values).toMatchObject({
       S_EXP_RPT_STATUS_CD: 'V',
       VOID_REASON_TEXT: 'Trip cancelled',
     });
@@ -374,29 +405,29 @@ describe('rights of the report application', () => {
 
   it('voids on any save once the void is set up, and a query of the report gives the void up', async () => {
     const setUpVoid = () => standIn.batch([action(header, 'EPMEXPRPT_VOID', 0)]);
-    await standIn.batch(openReport('ER-1001-0001'));
+    await standIn.batch(openReport(DRAFT));
     const [started] = await setUpVoid();
     expect(started?.respCode).toBe(0);
     await standIn.batch([
       {
         queryRSData: {
           ...header,
-          where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1001-0001' }]],
+          where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: DRAFT }]],
         },
       },
     ]);
     const [kept] = await standIn.batch([save()]);
     expect(kept?.respCode).toBe(0);
-    expect(storedReport('ER-1001-0001').values.S_EXP_RPT_STATUS_CD).toBe('D');
+    expect(storedReport(DRAFT).values.S_EXP_RPT_STATUS_CD).toBe('D');
 
     await setUpVoid();
     const [voided] = await standIn.batch([save()]);
     expect(voided?.respCode).toBe(0);
-    expect(storedReport('ER-1001-0001').values.S_EXP_RPT_STATUS_CD).toBe('V');
+    expect(storedReport(DRAFT).values.S_EXP_RPT_STATUS_CD).toBe('V');
   });
 
   const newLineAction = action(lines, 'EPMEXPRPT_NEW_EXPENSE', -59999);
-  const roomRates = rs(LINES, 'EPMEXPRPT_EXPENSES_ROOM_RATES', '.0.0');
+  const roomRates = rs(LINES, 'EPMEXPRPT_EXPENSES_ROOM_RATES', `.0.${HOTEL_ROW}`);
   const favourites = rs(HDR, 'EPMEXPRPT_CHARGE_FAVE', '.0');
   const lineFiles = rs(LINES, 'EPMEXPRPT_EXP_FILES', '.0.0');
   const fileRows = rs('EPMEXPRPT_EXP_FILES', 'EPMEXPRPT_HDR_FILES_MORE', '.0.0.0');
@@ -406,50 +437,50 @@ describe('rights of the report application', () => {
   it.each([
     [
       'a new report naming another employee',
-      'ER-1001-0001',
+      DRAFT,
       [],
       [],
       put(header, -59999, { EMPL_ID: '1003' }, ['new']),
     ],
-    [
-      'a new line on a report that cannot be changed',
-      'ER-1001-0003',
-      [],
-      [],
-      put(lines, -59999, {}, ['new']),
-    ],
+    ['a new line on a report that cannot be changed', SUBMITTED, [], [], put(lines, -59999, {}, ['new'])],
     [
       "a new line naming another employee's report",
-      'ER-1001-0001',
+      DRAFT,
       [],
       [],
-      put(lines, -59999, { EXP_RPT_ID: 'ER-1003-0001' }, ['new']),
+      put(lines, -59999, { EXP_RPT_ID: 'ER-1003-1' }, ['new']),
     ],
-    ['a new line numbering itself', 'ER-1001-0001', [], [], put(lines, -59999, { EXPENSE_ID: 1 }, ['new'])],
+    [
+      'a new line numbering itself',
+      DRAFT,
+      [],
+      [],
+      put(lines, -59999, { EXPENSE_ID: `${DRAFT}-01` }, ['new']),
+    ],
     [
       'a renumbered line the action made',
-      'ER-1001-0001',
+      DRAFT,
       [],
       [put(lines, -59999, {}, ['new']), newLineAction],
-      put(lines, -59999, { EXPENSE_ID: 2 }, ['new']),
+      put(lines, -59999, { EXPENSE_ID: `${DRAFT}-02` }, ['new']),
     ],
     [
       "a new night carrying another line's id",
-      'ER-1001-0001',
+      DRAFT,
       openSet(roomRates),
       [],
-      put(roomRates, -59999, { EXPENSE_ID: 2 }, ['new']),
+      put(roomRates, -59999, { EXPENSE_ID: `${DRAFT}-01` }, ['new']),
     ],
     [
       "a new file under another attachment's id",
-      'ER-1001-0001',
+      DRAFT,
       openFiles,
       [],
-      put(fileRows, -59999, { ATTACHMENT_ID: 'AT1', FILE_NAME: 'x.png' }, ['new']),
+      put(fileRows, -59999, { ATTACHMENT_ID: `${DRAFT}-H1`, FILE_NAME: 'x.png' }, ['new']),
     ],
     [
       "a favourite charge of another employee's",
-      'ER-1001-0001',
+      DRAFT,
       openSet(favourites),
       [],
       put(favourites, -59999, { EMPL_ID: '1003' }, ['new']),
@@ -465,23 +496,23 @@ describe('rights of the report application', () => {
   });
 
   it.each([
-    ['a new line repeating its report', [], put(lines, -59999, { EXP_RPT_ID: 'ER-1001-0001' }, ['new'])],
+    ['a new line repeating its report', [], put(lines, -59999, { EXP_RPT_ID: DRAFT }, ['new'])],
     [
       'a new night repeating its line',
       openSet(roomRates),
-      put(roomRates, -59999, { EXPENSE_ID: 1 }, ['new']),
+      put(roomRates, -59999, { EXPENSE_ID: `${DRAFT}-02` }, ['new']),
     ],
   ])('takes %s', async (_name, setUp, change) => {
-    await standIn.batch([...openReport('ER-1001-0001'), ...setUp]);
+    await standIn.batch([...openReport(DRAFT), ...setUp]);
     const [answer] = await standIn.batch([change]);
     expect(answer?.respCode).toBe(0);
   });
 
   it('takes a new file the user uploaded under its own attachment', async () => {
-    const replies = await standIn.batch([...openReport('ER-1001-0001'), ...openFiles, upload()]);
+    const replies = await standIn.batch([...openReport(DRAFT), ...openFiles, upload()]);
     const name = replies.at(-1)?.uploadedFileName;
     const [answer] = await standIn.batch([
-      put(fileRows, -59999, { ATTACHMENT_ID: 'LAT1', FILE_NAME: name }, ['new']),
+      put(fileRows, -59999, { ATTACHMENT_ID: `${DRAFT}-01-F1`, FILE_NAME: name }, ['new']),
     ]);
     expect(answer?.respCode).toBe(0);
   });
@@ -489,7 +520,7 @@ describe('rights of the report application', () => {
 
 describe('lookups follow the report they are read under', () => {
   it('lists the categories of the report type only', async () => {
-    await standIn.batch(openReport('ER-1001-0001'));
+    await standIn.batch(openReport(DRAFT));
     const at = { ...rs(LINES, 'EPMEXPRPT_CATEGORY_LKP', '.0.0'), lookupObjectId: 'EXP_CATEGORY_CD' };
     const replies = await standIn.batch([
       {
@@ -503,7 +534,10 @@ describe('lookups follow the report they are read under', () => {
       { queryRSData: at },
       { getRSData: at },
     ]);
-    expect(rowsOf(replies[2]).map((r) => value(r, 'EXP_CATEGORY_CD'))).toEqual(['TRV']);
+    const categories = standIn.state.seed.expense!.lookups.EPMEXPRPT_CATEGORY_LKP!;
+    const travel = categories.filter((c) => c.EXP_RPT_TYPE_CD === 'TRAVEL').map((c) => c.EXP_CATEGORY_CD);
+    expect(travel.length).toBeLessThan(categories.length);
+    expect(rowsOf(replies[2]).map((r) => value(r, 'EXP_CATEGORY_CD'))).toEqual(travel);
   });
 });
 
@@ -513,7 +547,7 @@ describe('actions that confirm a detail row into the row above it', () => {
 
   it('applies a typed place to its location', async () => {
     await standIn.batch([
-      ...openReport('ER-1001-0001'),
+      ...openReport(DRAFT),
       { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_LOCATIONS' } },
       { queryRSData: locations },
       { openRS: { appId: APP, parentRSId: 'EPMEXPRPT_LOCATIONS', rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS' } },
@@ -536,7 +570,7 @@ describe('actions that confirm a detail row into the row above it', () => {
 
   it('asks for a place before it applies one', async () => {
     await standIn.batch([
-      ...openReport('ER-1001-0001'),
+      ...openReport(DRAFT),
       { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_LOCATIONS' } },
       { queryRSData: locations },
       { openRS: { appId: APP, parentRSId: 'EPMEXPRPT_LOCATIONS', rsId: 'EP_EXPCOMMON_LOCATIONS_DETLS' } },
@@ -561,20 +595,19 @@ describe.each([
     level: 'the report',
     files: rs(HDR, 'EPMEXPRPT_HDR_FILES', '.0'),
     ctx: '.0.0',
-    stored: () => storedReport('ER-1001-0001').children!.EPMEXPRPT_HDR_FILES![0]!,
+    stored: () => storedReport(DRAFT).children!.EPMEXPRPT_HDR_FILES![0]!,
   },
   {
     level: 'a line',
     files: rs(LINES, 'EPMEXPRPT_EXP_FILES', '.0.0'),
     ctx: '.0.0.0',
-    stored: () =>
-      storedReport('ER-1001-0001').children!.EPMEXPRPT_EXPENSES![0]!.children!.EPMEXPRPT_EXP_FILES![0]!,
+    stored: () => storedReport(DRAFT).children!.EPMEXPRPT_EXPENSES![0]!.children!.EPMEXPRPT_EXP_FILES![0]!,
   },
 ])('a receipt of $level declared missing', ({ files, ctx, stored }) => {
   const reasons = rs(files.rsId, 'EPMEXPRPT_ATT_MISSING_REASON', ctx);
   const fileRows = rs(files.rsId, 'EPMEXPRPT_HDR_FILES_MORE', ctx);
   const setUp = [
-    ...openReport('ER-1001-0001'),
+    ...openReport(DRAFT),
     { openRS: { appId: APP, parentRSId: files.parentRSId, rsId: files.rsId } },
     { queryRSData: files },
     { openRS: { appId: APP, parentRSId: files.rsId, rsId: 'EPMEXPRPT_ATT_MISSING_REASON' } },
@@ -612,6 +645,8 @@ describe.each([
 });
 
 describe("the report list's query", () => {
+  onTheSmallCompany();
+
   const listed = async (where: unknown[][]) => {
     const replies = await standIn.batch([
       { openApp: { appId: APP } },

@@ -18,10 +18,10 @@ import { TO_APPROVE, TO_APPROVE_CHARGE, TO_APPROVE_LOCAL } from '../../seed/expe
 import {
   FILTER,
   HDR as APPROVAL_HDR,
-  approveRow,
+  approveStep,
   expenseInbox,
   openReport as approverOpens,
-  rejectRow,
+  rejectStep,
   rs,
   save,
 } from '../../testing/approvalBatches.ts';
@@ -139,7 +139,6 @@ const supervisor = () => signIn(standIn.app, 'SUPERVISOR', DEMO_PASSWORD);
 const statusFlagsOf = (id: string) =>
   Object.fromEntries(Object.keys(statusFlags('D')).map((name) => [name, storedReport(id).values[name]]));
 const codes = (replies: Reply[]) => replies.map((r) => r.respCode);
-const approveStep = approveRow;
 const inbox = (session: SignedIn) => expenseInbox(standIn.app, session);
 
 /** The reports SUPERVISOR's approval application lists by task. */
@@ -174,7 +173,7 @@ describe('a status changed while another session holds the report', () => {
     const theirs = await supervisor();
     const replies = await batch(standIn.app, theirs, [
       ...approverOpens(TO_APPROVE_LOCAL),
-      ...rejectRow(2, 'The parking receipt is missing.'),
+      ...rejectStep(2, 'The parking receipt is missing.'),
       save,
     ]);
     expect(replies.every((r) => r.respCode === 0)).toBe(true);

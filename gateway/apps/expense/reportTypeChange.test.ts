@@ -1,17 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { rowsOf, useStandIn, value, type Reply } from '../../testing/harness.ts';
-import { catalogueLookups } from '../../seed/expense/catalogue.ts';
-import { expenseFixture } from '../../testing/expenseFixture.ts';
 
 const APP = 'EPMEXPRPT';
 const HDR = 'EPMEXPRPT_HDR';
 const header = { appId: APP, parentRSId: '', rsId: HDR, parentCtxTree: '.' };
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
-beforeEach(() => {
-  const fixture = expenseFixture();
-  standIn.state.seed.expense = { ...fixture, lookups: { ...fixture.lookups, ...catalogueLookups() } };
-});
 
 const put = (rowNo: number, data: Record<string, unknown>, status: string[]) => ({
   putRSData: {

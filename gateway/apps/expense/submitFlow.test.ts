@@ -1,17 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, batch, msgIds, rowsOf, signIn, useStandIn, value } from '../../testing/harness.ts';
-import { expenseFixture, submissionReports } from '../../testing/expenseFixture.ts';
+import { TO_SUBMIT } from '../../seed/expense/index.ts';
 import { submitNeeds, type SubmittedReport } from './submitNeeds.ts';
 
 const APP = 'EPMEXPRPT';
 const HDR = 'EPMEXPRPT_HDR';
 
 const standIn = useStandIn({ signedInAs: 'EMPLOYEE' });
-beforeEach(() => {
-  const expense = expenseFixture();
-  expense.reports['1001']!.push(...submissionReports());
-  standIn.state.seed.expense = expense;
-});
+/** EMPLOYEE's seeded trip rejected twice: a change is a revision. */
+const REJECTED = 'ER-1001-3';
 
 const rs = (parentRSId: string, rsId: string, parentCtxTree: string) => ({
   appId: APP,
@@ -124,7 +121,9 @@ describe('submitting a report that needs every step of the wizard', () => {
   const requirements = rs(HDR, 'EPMEXPRPT_SUBMIT_FILES', '.0');
   const reasons = rs('EPMEXPRPT_SUBMIT_FILES', 'EPMEXPRPT_ATT_MISSING_REASON', '.0.0');
   const tasks = rs(HDR, 'EPMEXPRPT_USER_DIRECTED', '.0');
+  // the report's two user-directed tasks, each with its actors
   const actors = rs('EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR', '.0.0');
+  const secondActors = rs('EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR', '.0.1');
   const payments = rs(HDR, 'EPMEXPRPT_DUE_PAYMENT_LKP', '.0');
   const submit = async () => {
     const [, saved] = await standIn.batch([put(header, 0, { ACTION_CD: 'S' }), save]);
@@ -133,7 +132,7 @@ describe('submitting a report that needs every step of the wizard', () => {
 
   it('asks for each step until it is given, then submits', async () => {
     await standIn.batch([
-      ...openReport('ER-1001-0011'),
+      ...openReport(TO_SUBMIT),
       open(requirements),
       { queryRSData: requirements },
       open(reasons),
@@ -141,6 +140,7 @@ describe('submitting a report that needs every step of the wizard', () => {
       { queryRSData: tasks },
       open(actors),
       { queryRSData: actors },
+      { queryRSData: secondActors },
     ]);
     expect(msgIds(await submit())).toEqual([
       'EPMEXPRPT_SUBMIT_SIGN_ER_WIZ',
@@ -154,6 +154,14 @@ describe('submitting a report that needs every step of the wizard', () => {
       put(actors, 0, { ASSIGNED_FL: 'Y' }),
     ]);
     expect(missing.map((r) => r.respCode)).toEqual([0, 0, 0]);
+    // one task's actor is not enough
+    expect(msgIds(await submit())).toEqual([
+      'EPMEXPRPT_USERDIRECTED_INFO_REQ',
+      'EPMEXPRPT_DUE_PAYMENT_INFO_REQ',
+      'EPMEXPRPT_SUBMIT_SIGN_ER_WIZ',
+    ]);
+    const [assigned] = await standIn.batch([put(secondActors, 0, { ASSIGNED_FL: 'Y' })]);
+    expect(assigned?.respCode).toBe(0);
     expect(msgIds(await submit())).toEqual([
       'EPMEXPRPT_DUE_PAYMENT_INFO_REQ',
       'EPMEXPRPT_SUBMIT_SIGN_ER_WIZ',
@@ -168,7 +176,7 @@ describe('submitting a report that needs every step of the wizard', () => {
     ]);
     const submitted = await submit();
     expect(submitted?.respCode).toBe(0);
-    expect(storedReport('ER-1001-0011').values).toMatchObject({
+    expect(storedReport(TO_SUBMIT).values).toMatchObject({
       S_EXP_RPT_STATUS_CD: 'S',
       DUE_COMPANY_CHECK_REFERENCE: '1042',
     });
@@ -176,7 +184,7 @@ describe('submitting a report that needs every step of the wizard', () => {
 
   it('lists the payment types and checks a picked one', async () => {
     const replies = await standIn.batch([
-      ...openReport('ER-1001-0011'),
+      ...openReport(TO_SUBMIT),
       open(payments, 'DUE_COMPANY_PAYMENT_DESC'),
       { queryRSData: { ...payments, sort: [{ objectId: 'DUE_COMPANY_PAYMENT_DESC', order: 'asc' }] } },
       { getRSData: payments },
@@ -196,7 +204,12 @@ describe('a rejected report revised', () => {
   const explanation = rs(HDR, 'EPMEXPRPT_REVISION_EXPL', '.0');
 
   it('asks for an explanation, then keeps it in the history with the next revision number', async () => {
-    await standIn.batch(openReport('ER-1001-0012'));
+    const revision = Number(storedReport(REJECTED).values.REVISION_NO);
+    const history = storedReport(REJECTED).children!.EPMEXPRPT_REVISION_HISTORY!.map(
+      (r) => r.values.EXPLANATION_TEXT,
+    );
+    expect(history.length).toBeGreaterThan(0);
+    await standIn.batch(openReport(REJECTED));
     const [, asked] = await standIn.batch([put(header, 0, { EXP_RPT_DESC: 'Split meal' }), save]);
     expect(msgIds(asked)).toEqual(['EP_EXPCOMMON_REV_EXPL_REQ']);
     const replies = await standIn.batch([
@@ -208,10 +221,14 @@ describe('a rejected report revised', () => {
       save,
     ]);
     expect(replies.map((r) => r.respCode)).toEqual([0, 0, 0, 0, 0, 0]);
-    const stored = storedReport('ER-1001-0012');
-    expect(stored.values).toMatchObject({ REVISION_NO: 2, EXPLANATION_TEXT: '', EXP_RPT_DESC: 'Split meal' });
+    const stored = storedReport(REJECTED);
+    expect(stored.values).toMatchObject({
+      REVISION_NO: revision + 1,
+      EXPLANATION_TEXT: '',
+      EXP_RPT_DESC: 'Split meal',
+    });
     expect(stored.children!.EPMEXPRPT_REVISION_HISTORY!.map((r) => r.values.EXPLANATION_TEXT)).toEqual([
-      'Receipts missing',
+      ...history,
       'Meal split per project',
     ]);
   });
@@ -226,7 +243,9 @@ describe('a rejected report revised', () => {
   ];
 
   it('asks once for the changes of a revision, and again after the next rejection', async () => {
-    await standIn.batch(openReport('ER-1001-0012'));
+    const revision = Number(storedReport(REJECTED).values.REVISION_NO);
+    const seeded = storedReport(REJECTED).children!.EPMEXPRPT_REVISION_HISTORY!.length;
+    await standIn.batch(openReport(REJECTED));
     await standIn.batch([put(header, 0, { EXP_RPT_DESC: 'Split meal' }), save]);
     await standIn.batch(explained('Meal split per project'));
     // a later change of the same revision, another session's included, saves without asking
@@ -234,15 +253,15 @@ describe('a rejected report revised', () => {
     expect([again?.respCode, msgIds(again)]).toEqual([0, []]);
     const session = await signIn(standIn.app, 'EMPLOYEE', DEMO_PASSWORD);
     const other = (requests: unknown[]) => batch(standIn.app, session, requests);
-    await other(openReport('ER-1001-0012'));
+    await other(openReport(REJECTED));
     const [, elsewhere] = await other([put(header, 0, { PURPOSE_TEXT: 'Site visit' }), save]);
     expect(msgIds(elsewhere)).toEqual([]);
-    const stored = storedReport('ER-1001-0012');
-    expect(stored.children!.EPMEXPRPT_REVISION_HISTORY).toHaveLength(2);
+    const stored = storedReport(REJECTED);
+    expect(stored.children!.EPMEXPRPT_REVISION_HISTORY).toHaveLength(seeded + 1);
 
     // rejected again: the next revision is explained again
     stored.children!.EPMEXPRPT_REVISION_HISTORY!.push({
-      values: { REVISION_NO: 3, EXPLANATION_TEXT: 'Still missing', REVISION_EMPL_ID: '1002' },
+      values: { REVISION_NO: revision + 2, EXPLANATION_TEXT: 'Still missing', REVISION_EMPL_ID: '1002' },
     });
     const [, asked] = await other([put(header, 0, { PURPOSE_TEXT: 'Third visit' }), save]);
     expect(msgIds(asked)).toEqual(['EP_EXPCOMMON_REV_EXPL_REQ']);

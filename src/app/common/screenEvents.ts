@@ -27,6 +27,10 @@ export interface ScreenEventMap {
   chargeSelected: [charge: Model | null, typeChanged?: boolean];
   // the submission steps give up and go back to the report
   cancelSubmit: [];
+  // the report's attachments were changed (from its list or a submission step): the report has something to save
+  reportAttachmentsChanged: [];
+  // the line's attachments were changed from its list: the line owes a save
+  lineAttachmentsChanged: [];
 }
 
 export type ScreenEventName = keyof ScreenEventMap;

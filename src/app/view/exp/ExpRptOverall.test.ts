@@ -21,6 +21,7 @@ import '../../model/common/Error';
 import '../../model/ts/TimesheetError';
 import { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 import '../common/errordetails/ErrorWarning';
+import { tellScreen } from '../../common/screenEvents';
 import { ExpRptOverall } from './ExpRptOverall';
 import type { ExpRptOverallController } from './ExpRptOverallController';
 import { OVERALL_PARTS as P } from './overallParts';
@@ -670,5 +671,15 @@ describe('back from the report attachments', () => {
     expect(redo).not.toHaveBeenCalled();
     controller.onDoneExpRptOverallAttachments(screen);
     expect(redo).toHaveBeenCalledOnce();
+  });
+});
+
+describe('an attachment change told by an attachment list', () => {
+  it('owes the report a save and brings its Save on', async () => {
+    const { screen, controller } = await open();
+    expect(enabled(screen, 'saveExpRpt')).toBe(false);
+    tellScreen(screen, 'reportAttachmentsChanged');
+    expect(controller.saveNeededFl).toBe(true);
+    expect(enabled(screen, 'saveExpRpt')).toBe(true);
   });
 });

@@ -189,6 +189,11 @@ export class ExpRptOverallController extends mix(BaseViewController, ExpenseUtil
     super.init(view);
     VornaxLogger.log(`${LOG}::init`);
     hearScreen(view, 'cancelSubmit', () => fireAndForget(this.onCancelSubmit(), `${LOG}::onCancelSubmit`));
+    // an attachment change waits in the session for this report's save
+    hearScreen(view, 'reportAttachmentsChanged', () => {
+      this.saveNeededFl = true;
+      this.setEnabled(P.save, true);
+    });
     this.expRptHdrRec = (view.getConfig('expRptHdrRec') as Model | null) ?? null;
     this.addNewReport = view.getConfig('addNewReport') === true;
     this.taskViewConfig = (view.getConfig('taskViewConfig') as TaskViewConfig | null) ?? null;

@@ -24,6 +24,7 @@ import { ExpOutstandingHeader } from '../../../model/exp/outstanding/ExpOutstand
 import { ExpenseDetails } from './ExpenseDetails';
 import type { ExpenseDetailsController } from './ExpenseDetailsController';
 import { settle } from '../../../../testing/settle';
+import { tellScreen } from '../../../common/screenEvents';
 
 type Request = Record<string, Record<string, unknown>>;
 type Answer = (kind: string, params: Record<string, unknown>) => ReplyElement[string] | undefined;
@@ -146,6 +147,34 @@ const answerConfirm = (button: 'yes' | 'no') =>
     fn?.(button, '', {});
     return this;
   });
+
+/** The server refuses every put with the text. */
+const refusePuts = (msgText: string) => {
+  server.answers = (kind) =>
+    kind === 'putRSData' ? { respCode: 1, messages: [{ msgSeverity: 3, msgText }] } : undefined;
+};
+
+/** A new line whose first save lost its answer on the way. */
+async function openAfterLostSave() {
+  const alerts = recordAlerts();
+  const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999, ROW_STATUS: ['N'] });
+  await workDone(ctrl);
+  server.fail = new RequestFailure('The connection was lost.', true);
+  ctrl.onDoneExpRptClaimDetail();
+  await ctrl.running;
+  server.fail = null;
+  return { ctrl, alerts };
+}
+
+/** The report's rows as a settling read finds them: the header with these status words, no children. */
+const readsBack = (status: string[]) => {
+  server.answers = (kind, params) =>
+    kind === 'getRSData' && params.rsId === 'EPMEXPRPT_HDR'
+      ? { respCode: 0, rsData: [{ rowNo: 3, status, data: [{ S_EXP_RPT_STATUS_CD: 'D' }] }] }
+      : kind === 'getRSData'
+        ? { respCode: 0, rsData: [] }
+        : undefined;
+};
 
 /** Types a number into a number field and leaves it. */
 function typeNumber(ctrl: ExpenseDetailsController, ref: string, text: string) {
@@ -314,10 +343,7 @@ describe("a field's round trip", () => {
     const alerts = recordAlerts();
     const { ctrl } = await open();
     await workDone(ctrl);
-    server.answers = (kind) =>
-      kind === 'putRSData'
-        ? { respCode: 1, messages: [{ msgSeverity: 3, msgText: 'Too much.' }] }
-        : undefined;
+    refusePuts('Too much.');
     typeNumber(ctrl, 'expenseIncurred', '99');
     await ctrl.running;
     expect(alerts).toEqual(['Too much.']);
@@ -557,8 +583,8 @@ describe('Back, discard and save', () => {
   ])('discarding %s sends %j and tells the report it changed', async (_name, rowNo, sent) => {
     answerConfirm('yes');
     const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: rowNo });
-    ctrl.saveNeededFl = true;
-    ctrl.lookup<Button>('doneExpenseDetails')!.setDisabled(false);
+    // the attendee list came back changed: the line owes a save
+    ctrl.onDoneOrCancelExpDt(true);
     ctrl.onCloseExpDetail();
     await ctrl.running;
     const batch = server.batches[1]!;
@@ -625,27 +651,113 @@ describe('Back, discard and save', () => {
     expect(server.batches.flatMap(kinds).filter((k) => k === 'saveApp')).toHaveLength(1);
   });
 
-  it('a lost save answer is settled by reading the report before the line is sent again', async () => {
+  it('a save asked for during a check that fails waits for the next check that succeeds', async () => {
     const alerts = recordAlerts();
+    const { ctrl } = await open();
+    await workDone(ctrl);
+    refusePuts('Too much.');
+    typeNumber(ctrl, 'expenseIncurred', '99');
+    ctrl.onDoneExpRptClaimDetail();
+    expect(ctrl.isSaveExpInProgress).toBe(true);
+    await ctrl.running;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(alerts).toEqual(['Too much.']);
+    expect(server.batches.flatMap(kinds)).not.toContain('saveApp');
+    // still asked: the next check that goes through starts the save 200 ms later
+    expect(ctrl.isSaveExpInProgress).toBe(true);
+    server.answers = () => undefined;
+    server.line = { ...SAVED_LINE, TRANS_INCURRED_AMT: 41 };
+    typeNumber(ctrl, 'expenseIncurred', '41');
+    await ctrl.running;
+    expect(server.batches.flatMap(kinds)).not.toContain('saveApp');
+    await vi.advanceTimersByTimeAsync(200);
+    await ctrl.running;
+    expect(server.batches.flatMap(kinds).filter((k) => k === 'saveApp')).toHaveLength(1);
+    expect(heard).toEqual([true]);
+  });
+
+  it('a second tap while the save is on its way sends nothing more', async () => {
     const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999, ROW_STATUS: ['N'] });
     await workDone(ctrl);
-    server.fail = new RequestFailure('The connection was lost.', true);
+    ctrl.onDoneExpRptClaimDetail();
     ctrl.onDoneExpRptClaimDetail();
     await ctrl.running;
+    expect(server.batches.flatMap(kinds).filter((k) => k === 'saveApp')).toHaveLength(1);
+    expect(heard).toEqual([true]);
+  });
+
+  it('Back follows what the line owes, not what the icon was last set to', async () => {
+    const asked = answerConfirm('no');
+    const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999 });
+    await workDone(ctrl);
+    // a stray enable or disable of the button decides nothing
+    ctrl.lookup<Button>('doneExpenseDetails')!.setDisabled(true);
+    ctrl.onCloseExpDetail();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(heard).toEqual([]);
+  });
+
+  it('an attachment change heard from the attachment list owes a save: the icon comes on and Back asks', async () => {
+    answerConfirm('no');
+    const { ctrl, view } = await open();
+    await workDone(ctrl);
+    expect(saveDisabled(ctrl)).toBe(true);
+    tellScreen(view, 'lineAttachmentsChanged');
+    expect(ctrl.saveNeededFl).toBe(true);
+    expect(saveDisabled(ctrl)).toBe(false);
+    // values back to the opening copy do not take an owed save back
+    ctrl.setDoneBtnEnable();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(saveDisabled(ctrl)).toBe(false);
+    ctrl.onCloseExpDetail();
+    expect(heard).toEqual([]);
+  });
+
+  it('a lost save answer is settled by reading the report before the line is sent again', async () => {
+    const { ctrl, alerts } = await openAfterLostSave();
     expect(alerts).toEqual(['The connection was lost.']);
-    server.fail = null;
     // the rows read back hold nothing pending: the lost save went through
-    server.answers = (kind, params) =>
-      kind === 'getRSData' && params.rsId === 'EPMEXPRPT_HDR'
-        ? { respCode: 0, rsData: [{ rowNo: 3, status: [], data: [{ S_EXP_RPT_STATUS_CD: 'D' }] }] }
-        : kind === 'getRSData'
-          ? { respCode: 0, rsData: [] }
-          : undefined;
+    readsBack([]);
     ctrl.onDoneExpRptClaimDetail();
     await ctrl.running;
     const last = server.batches.at(-1)!;
     expect(kinds(last).every((k) => k === 'getRSData')).toBe(true);
     expect(server.batches.flatMap(kinds).filter((k) => k === 'saveApp')).toHaveLength(1);
+    expect(heard).toEqual([true]);
+  });
+
+  it('a lost save whose rows cannot be read sends nothing, says so and stays owed', async () => {
+    const { ctrl, alerts } = await openAfterLostSave();
+    server.answers = (kind) => (kind === 'getRSData' ? { respCode: 3, messages: [] } : undefined);
+    for (const _ of [1, 2]) {
+      ctrl.onDoneExpRptClaimDetail();
+      await ctrl.running;
+    }
+    expect(alerts).toEqual([
+      'The connection was lost.',
+      'The last save could not be checked. Try again.',
+      'The last save could not be checked. Try again.',
+    ]);
+    // each tap only tried the read again
+    expect(server.batches.slice(2).every((batch) => kinds(batch).every((k) => k === 'getRSData'))).toBe(true);
+    expect(server.batches.flatMap(kinds).filter((k) => k === 'saveApp')).toHaveLength(1);
+    expect(heard).toEqual([]);
+  });
+
+  it('a revision save that lost its answer and was not committed is told, and the next tap sends the line', async () => {
+    const alerts = recordAlerts();
+    const { ctrl } = await open({ ...SAVED_LINE, ROW_NO: -59999, ROW_STATUS: ['N'] });
+    await workDone(ctrl);
+    // the header read back still holds the line's change
+    readsBack(['updated']);
+    await ctrl.settleLostSaveAnswer('The server cannot be reached.');
+    expect(alerts).toEqual([
+      'The server cannot be reached. The report was read again: the server did not save it. Your changes are kept: save again.',
+    ]);
+    server.answers = () => undefined;
+    ctrl.onDoneExpRptClaimDetail();
+    await ctrl.running;
+    expect(kinds(server.batches.at(-1))).toEqual(['putRSData', 'saveApp']);
     expect(heard).toEqual([true]);
   });
 

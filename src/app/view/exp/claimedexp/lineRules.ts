@@ -345,8 +345,6 @@ function sameValue(value: unknown, copy: unknown): boolean {
   return value === copy;
 }
 
-export const saveIconEnabled = (saveNeeded: boolean, unchanged: boolean): boolean => saveNeeded || !unchanged;
-
 // ---- the save's field set ---------------------------------------------------------------------
 
 /** What the save carries of the line, when the user can see it. */

@@ -20,6 +20,7 @@ import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { ExpRptHdrAttachmentMore } from '../../../model/exp/attachments/ExpRptHdrAttachmentMore';
 import { ExpRptHdrFiles } from '../../../model/exp/attachments/ExpRptHdrFiles';
 import type { AttachmentMode } from '../attachments/attachmentModes';
+import { hearScreen } from '../../../common/screenEvents';
 import { AttachmentCommonUtils } from './AttachmentCommonUtils';
 
 class TestHost extends AttachmentCommonUtils(BaseViewController) {
@@ -375,6 +376,44 @@ describe('deleting files', () => {
     await vi.runAllTimersAsync();
     expect(server.sent).toEqual([]);
     expect(ctrl.attachmentMoreStore.getAt(0)!.get('SELECTED_FL')).toBe('Y');
+  });
+});
+
+describe('telling the screen that saves the change', () => {
+  /** A live screen of the owner's type that counts what it hears. */
+  function owner(xtype: string): string[] {
+    const Screen = class extends Container {
+      static override xtype = xtype;
+    };
+    const screen = new Screen({});
+    viewport.add(screen);
+    const heard: string[] = [];
+    hearScreen(screen, 'lineAttachmentsChanged', () => heard.push('line'));
+    hearScreen(screen, 'reportAttachmentsChanged', () => heard.push('report'));
+    return heard;
+  }
+
+  it.each([
+    ['the line', 'claimedExp', 'expensedetails', 'line'],
+    ['the report', 'overall', 'exprptoverall', 'report'],
+  ] as const)('%s hears that it owes a save', (_case, mode, xtype, told) => {
+    const heard = owner(xtype);
+    const { ctrl } = host(mode);
+    ctrl.enableSave();
+    expect(heard).toEqual([told]);
+    expect(ctrl.saveNeededFl).toBe(true);
+  });
+
+  it('the submit step: a delete owes the report a save', async () => {
+    const heard = owner('exprptoverall');
+    const { ctrl } = host('submitExp');
+    current(ctrl, { ROW_NO: 0 });
+    ctrl.attachmentMoreStore.add(
+      new ExpRptHdrAttachmentMore({ ROW_NO: 0, SELECTED_FL: 'Y', ROW_STATUS: [] }),
+    );
+    ctrl.deleteAttachment();
+    await vi.runAllTimersAsync();
+    expect(heard).toEqual(['report']);
   });
 });
 

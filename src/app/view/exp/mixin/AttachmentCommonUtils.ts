@@ -1,7 +1,7 @@
 // The attachment lists' shared work on a line's, a report's or the submit step's attachment rows:
 // their files read, a scanned receipt uploaded and attached, a missing receipt explained, files
 // deleted. Every change is put into the open application and committed by the owner's save, so the
-// owner is marked as needing one. The host's `navigationFrom` says which list it is.
+// owner is told (a screen event) that it owes one. The host's `navigationFrom` says which list it is.
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Ctor } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
@@ -55,6 +55,7 @@ import {
   openAttachmentScreen,
   openFileInViewer,
 } from '../attachments/attachmentNavigation';
+import { tellScreen } from '../../../common/screenEvents';
 
 const CLASS = 'Halvex.view.exp.mixin.AttachmentCommonUtils';
 
@@ -79,12 +80,6 @@ type Button = Component & { setDisabled(disabled: boolean): void };
 
 /** A screen controller that offers its Delete button to the engine (a files screen). */
 export interface DeleteAsker {
-  lookup<T extends Component = Component>(ref: string): T | null;
-}
-
-/** What a parent screen's controller carries for its save. */
-interface SaveOwner {
-  saveNeededFl?: boolean;
   lookup<T extends Component = Component>(ref: string): T | null;
 }
 
@@ -633,27 +628,20 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
       for (const row of this.attachmentsStore.getAllRecords()) row.set('SELECTED_FL', 'N');
     }
 
-    private markOwner(owner: Component | null, buttonRef: string | null): void {
-      const controller = owner?.getController() as SaveOwner | null | undefined;
-      if (!controller) return;
-      controller.saveNeededFl = true;
-      if (buttonRef) controller.lookup<Button>(buttonRef)?.setDisabled(false);
-    }
-
     enableSave(): void {
       this.saveNeededFl = true;
       const mark = this.attachmentSetsNow().saveMark;
       if (mark === 'line')
-        this.markOwner(this.parentVw ?? ComponentQuery.first('expensedetails'), 'doneExpenseDetails');
+        tellScreen(this.parentVw ?? ComponentQuery.first('expensedetails'), 'lineAttachmentsChanged');
       else if (mark === 'report')
-        this.markOwner(this.parentVw ?? ComponentQuery.first('exprptoverall'), 'saveExpRpt');
+        tellScreen(this.parentVw ?? ComponentQuery.first('exprptoverall'), 'reportAttachmentsChanged');
     }
 
     /** The submit step marks the report for save on a delete only. */
     private enableSaveOnDelete(): void {
       if (this.attachmentSetsNow().saveMark === 'reportOnDelete') {
         this.saveNeededFl = true;
-        this.markOwner(ComponentQuery.first('exprptoverall'), null);
+        tellScreen(ComponentQuery.first('exprptoverall'), 'reportAttachmentsChanged');
       } else {
         this.enableSave();
       }

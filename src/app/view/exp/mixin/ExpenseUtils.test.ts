@@ -57,6 +57,10 @@ class Host extends ExpenseUtils(BaseViewController) implements ExpenseReportHost
   saveCompleted(): void {
     this.calls.push(['saveCompleted']);
   }
+  /** As the line's save flow does: its icon comes on. */
+  offerSave(): void {
+    this.lookup('doneExpenseDetails')?.setDisabled(false);
+  }
   settleLostSaveAnswer(failure: string): Promise<void> {
     this.calls.push(['settleLostSaveAnswer', failure]);
     return Promise.resolve();

@@ -73,10 +73,14 @@ export interface ExpenseSaveHost {
   settleLostSaveAnswer(failure: string): Promise<void>;
 }
 
-type HostOps = ExpenseReportHost & ExpenseSaveHost;
+/** What the expense line alone gives the mixin: its save icon comes on through its own save flow. */
+export interface ExpenseLineHost {
+  offerSave(): void;
+}
 
-/** The line's save icon and the outstanding detail's Done, by reference. */
-const LINE_SAVE = 'doneExpenseDetails';
+type HostOps = ExpenseReportHost & ExpenseSaveHost & ExpenseLineHost;
+
+/** The outstanding detail's Done, by reference. */
 const OUTSTANDING_DONE = 'doneOutExpDtl';
 
 export interface ExpenseUtilsMembers {
@@ -319,7 +323,7 @@ export function ExpenseUtils<B extends Ctor<BaseViewController>>(Base: B): B & C
           this.hostOp('enableDisableActionButtons')();
           return;
         case 'enableSave':
-          this.lookup(LINE_SAVE)?.setDisabled(false);
+          this.hostOp('offerSave')();
           return;
         case 'disableDone':
           this.lookup(OUTSTANDING_DONE)?.setDisabled(true);
