@@ -223,8 +223,14 @@ export async function supervisorOpensTheReport(page: Page, phone: boolean, line:
   await openTaskKind(page, 'Approve Expense Reports');
   await expect(approveReport(page)).toBeVisible();
   const bar = approveReport(page).locator('.approveReportBar');
-  for (let i = 0; i < 4 && !((await bar.textContent()) ?? '').includes(MADE); i++)
+  await expect(bar).toContainText('ER-');
+  for (let i = 0; i < 4; i++) {
+    const shown = (await bar.textContent()) ?? '';
+    if (shown.includes(MADE)) break;
     await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Next report' }));
+    // the next report is read before the bar names it: a busy machine must not step twice
+    await expect(bar).not.toHaveText(shown);
+  }
   await expect(bar).toContainText(MADE);
   await expect(approveReport(page).locator('.expenseRptList')).toContainText(line);
 }

@@ -43,6 +43,7 @@ import {
   type TaxValues,
 } from './taxDetailsRules';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
+import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlTaxDetailsController';
 /** Done follows a change once its value has reached the view model. */
@@ -72,6 +73,8 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
   taxData: Record<string, unknown> = {};
   taxObj: TaxAmounts = { TRANS_TAX_RATE1_AMT: null, TRANS_TAX_RATE2_AMT: null, TRANS_TAX_AMT: null };
   saveNeededFl = false;
+  /** Whether changes wait for Done; Done and Back follow it. */
+  detailFlow: DetailFlow = 'unchanged';
   /** The screen's own fill is no edit; every other change is, from empty too. */
   filling = false;
   decimalVal = 2;
@@ -267,10 +270,13 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     this.doneTimer = setTimeout(() => {
       this.doneTimer = null;
       if (this.getView().isDestroyed || this.isExpApprove) return;
-      this.part<Button>(P.done)?.setDisabled(
-        !doneEnabled(this.screenValues(), this.cloneData?.getData() ?? {}),
-      );
+      this.setDetailFlow(flowAfterCheck(doneEnabled(this.screenValues(), this.cloneData?.getData() ?? {})));
     }, DONE_CHECK_MS);
+  }
+
+  private setDetailFlow(flow: DetailFlow): void {
+    this.detailFlow = flow;
+    this.part<Button>(P.done)?.setDisabled(!doneEnabledIn(flow));
   }
 
   private screenValues(): TaxValues {
@@ -354,14 +360,13 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     if (!line || this.isExpApprove) return;
     const values = this.screenValues();
     for (const name of TAX_FIELDS) line.set(name, values[name]);
-    this.part<Button>(P.done)?.setDisabled(true);
+    this.setDetailFlow('unchanged');
     this.saveNeededFl = true;
     this.onCloseExpDtlTaxesDetails();
   }
 
   onCloseExpDtlTaxesDetails(): void {
-    const done = this.part<Button & { isDisabled(): boolean }>(P.done);
-    if (this.isExpApprove || !done || done.isDisabled()) {
+    if (detailBackStep({ flow: this.detailFlow, readOnly: this.isExpApprove }) === 'close') {
       this.close();
       return;
     }

@@ -70,6 +70,7 @@ import {
 } from './headerDetailsRules';
 import { hearErrorsScreen } from '../detailErrorsScreen';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
+import { doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpRptDetailsController';
 /** The opener's busy overlay stays until the screen has settled. */
@@ -120,6 +121,8 @@ export class ExpRptDetailsController extends BaseViewController {
   /** The batch on its way (tests wait for it). */
   declare running: Promise<unknown>;
   declare closed: boolean;
+  /** Whether changes wait for Done; Done and Back follow it. */
+  declare detailFlow: DetailFlow;
 
   override init(view: Component): void {
     super.init(view);
@@ -139,6 +142,7 @@ export class ExpRptDetailsController extends BaseViewController {
     this.isDatesChanged = false;
     this.filling = false;
     this.closed = false;
+    this.detailFlow = 'unchanged';
     this.guard = new SendGuard();
     this.running = Promise.resolve();
     this.lastFieldSet = this.fieldSet('done');
@@ -263,12 +267,12 @@ export class ExpRptDetailsController extends BaseViewController {
   }
 
   private enableDone(on: boolean): void {
-    this.doneButton()?.setDisabled(!on);
+    this.detailFlow = flowAfterCheck(on);
+    this.doneButton()?.setDisabled(!doneEnabledIn(this.detailFlow));
   }
 
   private get doneEnabled(): boolean {
-    const done = this.doneButton();
-    return done !== null && !done.isDisabled();
+    return doneEnabledIn(this.detailFlow);
   }
 
   onChangeValue(field: Component, value: unknown): void {

@@ -35,6 +35,7 @@ import {
   type ChildPlace,
 } from './lodgingBatches';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
+import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
 
 /** Done follows a change once its value has reached the view model. */
 export const DONE_CHECK_MS = 200;
@@ -74,6 +75,8 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   isValidateFieldInProgress = false;
   isSaveExpInProgress = false;
   saveNeededFl = false;
+  /** Whether changes wait for Done; Done and Back follow it. */
+  detailFlow: DetailFlow = 'unchanged';
   readonly appName = 'EPMEXPRPT';
   readonly parentRS = 'EPMEXPRPT_EXPENSES';
   /** The row Done's check read back, for the errors screen's Continue and Close. */
@@ -147,6 +150,11 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     return this.part<Button>(this.doneRef);
   }
 
+  protected setDetailFlow(flow: DetailFlow): void {
+    this.detailFlow = flow;
+    this.doneButton()?.setDisabled(!doneEnabledIn(flow));
+  }
+
   onShow(): void {
     VornaxBackButton.registerHandler(() => this.closeOrAsk(), this.getView());
   }
@@ -189,7 +197,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     this.doneTimer = setTimeout(() => {
       this.doneTimer = null;
       if (this.getView().isDestroyed || this.isExpApprove) return;
-      this.doneButton()?.setDisabled(!this.doneWanted());
+      this.setDetailFlow(flowAfterCheck(this.doneWanted()));
     }, DONE_CHECK_MS);
   }
 
@@ -279,7 +287,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
 
   private completeDone(row: ServerRow): void {
     this.pendingRow = null;
-    this.doneButton()?.setDisabled(true);
+    this.setDetailFlow('unchanged');
     this.saveNeededFl = true;
     this.updateRecord(row);
     this.close();
@@ -328,8 +336,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
 
   /** Back: at once when nothing waits for Done; else asks, puts the opening values back, then closes. */
   protected closeOrAsk(): void {
-    const done = this.doneButton();
-    if (this.isExpApprove || !done || done.isDisabled()) {
+    if (detailBackStep({ flow: this.detailFlow, readOnly: this.isExpApprove }) === 'close') {
       this.close();
       return;
     }

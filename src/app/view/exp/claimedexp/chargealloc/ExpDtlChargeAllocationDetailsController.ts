@@ -63,6 +63,7 @@ import {
   type UdtFieldSpec,
 } from './allocationDetailsRules';
 import { askToLeaveWithChanges } from '../../../../common/leaveWithChanges';
+import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../../detailFlow';
 
 const CLASS = 'Halvex.view.exp.claimedexp.chargealloc.ExpDtlChargeAllocationDetailsController';
 /** Done follows a change once its value has reached the view model. */
@@ -112,6 +113,8 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
   declare cloneDataRec: ExpenseChargeAllocation;
   declare visiblefldArr: string[];
   declare saveNeededFl: boolean;
+  /** Whether changes wait for Done; Done and Back follow it. */
+  declare detailFlow: DetailFlow;
   declare allocRs: string;
   declare abbreviated: AbbreviatedCodes;
   declare decimalVal: number;
@@ -135,6 +138,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     this.visiblefldArr = ['ALLOCATION_PCT_DISPLAY', 'EXPENSE_REF_CD', 'TRANS_AMT'];
     this.cloneDataRec = this.allocation.copy();
     this.saveNeededFl = false;
+    this.detailFlow = 'unchanged';
     this.isValidateFieldInProgress = false;
     this.isSaveExpInProgress = false;
     this.doneTimer = null;
@@ -149,8 +153,9 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     this.copyValuesToViewModel();
     this.prepareUDTItems();
     this.persisted = openingFields(this.visiblefldArr);
+    // a new row this screen was not opened to add starts with Done on
     if (Number(this.allocation.column('ROW_NO')) < 0 && !this.viewConfig.addNewFl)
-      this.button(P.done)?.setDisabled(false);
+      this.setDetailFlow('changed');
     this.setFieldStates();
     hearErrorsScreen(view, (name, errors) => this[name](errors));
   }
@@ -280,6 +285,11 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     }
   }
 
+  private setDetailFlow(flow: DetailFlow): void {
+    this.detailFlow = flow;
+    this.button(P.done)?.setDisabled(!doneEnabledIn(flow));
+  }
+
   private readOnly(): boolean {
     return detailFieldStates(this.stateInput()).readOnly;
   }
@@ -334,7 +344,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
       const shown: Record<string, unknown> = {};
       for (const name of [...SHOWN, ...this.udtFields.map((u) => u.spec.name)])
         shown[name] = this.vm().get(name);
-      this.button(P.done)?.setDisabled(!differsFromOpening(shown, this.cloneDataRec.getData()));
+      this.setDetailFlow(flowAfterCheck(differsFromOpening(shown, this.cloneDataRec.getData())));
     }, DONE_CHECK_MS);
   }
 
@@ -353,7 +363,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
       (row) => {
         this.button(P.back)?.setDisabled(false);
         this.takeRow(row);
-        this.button(P.done)?.setDisabled(false);
+        this.setDetailFlow('changed');
       },
       (error: unknown) => {
         this.button(P.back)?.setDisabled(false);
@@ -540,7 +550,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     this.validateRowFn(copy).then(
       () => {
         this.allocation.setColumns(copy.getData());
-        this.button(P.done)?.setDisabled(true);
+        this.setDetailFlow('unchanged');
         this.saveNeededFl = true;
         this.closeView();
       },
@@ -613,8 +623,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
   // ---- back -------------------------------------------------------------------------------------
 
   onCloseChargeAllocationDetails(): void {
-    const done = this.button(P.done);
-    if (this.readOnly() || !done || done.isDisabled() || done.isHidden()) {
+    if (detailBackStep({ flow: this.detailFlow, readOnly: this.readOnly() }) === 'close') {
       if (!this.readOnly()) this.allocation.setColumns(this.cloneDataRec.getData());
       this.closeView();
       return;
