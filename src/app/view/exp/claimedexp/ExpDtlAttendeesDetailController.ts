@@ -48,6 +48,8 @@ import {
   type ValidatedField,
 } from './attendees/attendeeRules';
 import { hearErrorsScreen } from '../detailErrorsScreen';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
 
@@ -70,9 +72,9 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
 
   declare isExpApprove: boolean;
   declare event: 'addAttende' | 'editAttende';
-  declare expLineData: Model | null;
+  declare expLineData: ExpenseDetail | null;
   declare overallCtx: string;
-  declare parentRec: Model | null;
+  declare parentRec: ExpRptHdr | null;
   declare parentVw: Component | null;
   declare attendeeVw: Component;
   declare record: ExpenseAttendeesDetail;
@@ -97,7 +99,7 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
     const viewConfig = (view.getConfig('viewConfig') as AttendeeViewConfig | null) ?? null;
     this.isExpApprove = viewConfig?.isExpApprove === true;
     this.event = view.getConfig('event') === 'addAttende' ? 'addAttende' : 'editAttende';
-    this.expLineData = (view.getConfig('expLineData') as Model | null) ?? null;
+    this.expLineData = (view.getConfig('expLineData') as ExpenseDetail | null) ?? null;
     this.overallCtx = String(view.getConfig('contextOverall') ?? '');
     this.parentRec = viewConfig?.hdrStore ?? null;
     this.parentVw = ComponentQuery.first('expdtlattendeeslist') ?? null;

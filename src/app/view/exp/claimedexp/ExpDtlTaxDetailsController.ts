@@ -42,6 +42,7 @@ import {
   type TaxFieldStates,
   type TaxValues,
 } from './taxDetailsRules';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
 
@@ -68,7 +69,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
 
   isExpApprove = false;
   line: ExpenseDetail | null = null;
-  currentExpRptHdrRec: Model | null = null;
+  currentExpRptHdrRec: ExpRptHdr | null = null;
   cloneData: ExpenseDetail | null = null;
   taxData: Record<string, unknown> = {};
   taxObj: TaxAmounts = { TRANS_TAX_RATE1_AMT: null, TRANS_TAX_RATE2_AMT: null, TRANS_TAX_AMT: null };
@@ -87,7 +88,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     super.init(view);
     const viewConfig = view.getConfig('viewConfig') as {
       isExpApprove?: boolean;
-      hdrStore?: Model | null;
+      hdrStore?: ExpRptHdr | null;
     } | null;
     this.isExpApprove = viewConfig?.isExpApprove === true;
     this.currentExpRptHdrRec =
@@ -157,8 +158,8 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
       taxSchedule: line.column('TAX_SCHEDULE_DESC_LABEL'),
       taxlocation: line.column('TAX_LOCATION_S_LABEL'),
       taxId: line.column('TAX_ID_S_LABEL'),
-      taxAmt1: line.column('TAX_RATE1_LBL'),
-      taxAmt2: line.column('TAX_RATE2_LBL'),
+      taxAmt1: line.get('TAX_RATE1_LBL'),
+      taxAmt2: line.get('TAX_RATE2_LBL'),
       totalTax: line.column('TRANS_TAX_AMT_LABEL'),
     };
     // a plain text caption is shown as typed, never as markup
@@ -306,7 +307,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
       parentRec: null,
       overallCtx: this.headerRowNo(),
       expenseRec: this.line.getData(),
-      lookupContext: `.${headerRowNo}.${textOf(this.line.column('ROW_NO'))}`,
+      lookupContext: `.${headerRowNo}.${textOf(this.line.get('ROW_NO'))}`,
       title: field.getLabel?.(),
       callbackFunction: this[answer](),
       selectedLookupView: kind,

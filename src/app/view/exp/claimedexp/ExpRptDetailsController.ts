@@ -4,6 +4,7 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
+import type { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Button } from '../../../../framework/ui/Button';
 import type { Component } from '../../../../framework/ui/Component';
@@ -385,7 +386,8 @@ export class ExpRptDetailsController extends BaseViewController {
     let rowsCame = false;
     const emptied = new Set<string>();
     reads.forEach((read, i) => {
-      const store = StoreManager.lookup(read.set.storeName);
+      // the set names its record class by name: its records are made untyped
+      const store: Store | undefined = StoreManager.lookup(read.set.storeName);
       if (!store) return;
       if (!emptied.has(read.set.storeName)) {
         store.removeAll();

@@ -4,7 +4,6 @@
 import { mix } from '../../../../framework/core/mixin';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { textOf } from '../../../../framework/core/textOf';
-import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
@@ -34,6 +33,7 @@ import {
   rowCheckOutcome,
   type ChildPlace,
 } from './lodgingBatches';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
 
@@ -65,7 +65,7 @@ const messagesShown = (): number =>
 
 export abstract class LodgingDetailController extends mix(BaseViewController, ExpenseUtils) {
   isExpApprove = false;
-  currentExpRptHdrRec: Model | null = null;
+  currentExpRptHdrRec: ExpRptHdr | null = null;
   expRowNo: unknown = null;
   msgTitle = '';
   parentVw: Component | null = null;

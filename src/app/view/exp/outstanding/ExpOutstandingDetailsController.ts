@@ -157,7 +157,7 @@ export class ExpOutstandingDetailsController
   }
 
   private typeCd(): unknown {
-    return this.row.column('S_TYPE_CD') ?? this.row.get('WIZARD_TYPE');
+    return this.row.get('S_TYPE_CD') ?? this.row.get('WIZARD_TYPE');
   }
 
   // ---- captions, states and values ------------------------------------------------------------

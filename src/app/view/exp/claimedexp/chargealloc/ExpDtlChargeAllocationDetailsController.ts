@@ -62,6 +62,7 @@ import {
   UDT_NUMBERS,
   type UdtFieldSpec,
 } from './allocationDetailsRules';
+import type { ExpRptHdr } from '../../../../model/exp/ExpRptHdr';
 import { askToLeaveWithChanges } from '../../../../common/leaveWithChanges';
 import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../../detailFlow';
 
@@ -105,7 +106,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
   static override alias = 'expdtlchargeallocationdetailscontroller';
 
   declare viewConfig: AllocationViewConfig;
-  declare currentExpRptHdrRec: Model | null;
+  declare currentExpRptHdrRec: ExpRptHdr | null;
   declare isExpApprove: boolean;
   declare parentVw: Component | null;
   declare allocation: ExpenseChargeAllocation;
@@ -147,14 +148,14 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     );
     this.allocRs = this.viewConfig.lookupTable;
     this.part(P.title)?.setConfig('title', this.viewConfig.title);
-    this.decimalVal = CurrencyFormatter.getNumDecimals(this.allocation.column('CURRENCY_CD'));
+    this.decimalVal = CurrencyFormatter.getNumDecimals(this.allocation.get('CURRENCY_CD'));
     this.setControlVariables();
     this.setControlLabels();
     this.copyValuesToViewModel();
     this.prepareUDTItems();
     this.persisted = openingFields(this.visiblefldArr);
     // a new row this screen was not opened to add starts with Done on
-    if (Number(this.allocation.column('ROW_NO')) < 0 && !this.viewConfig.addNewFl)
+    if (Number(this.allocation.get('ROW_NO')) < 0 && !this.viewConfig.addNewFl)
       this.setDetailFlow('changed');
     this.setFieldStates();
     hearErrorsScreen(view, (name, errors) => this[name](errors));
@@ -186,7 +187,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
 
   private allocationContext(): string {
     const p = this.place();
-    return `.${String(p.headerRowNo)}.${String(p.lineRowNo)}.${String(this.allocation.column('ROW_NO'))}`;
+    return `.${String(p.headerRowNo)}.${String(p.lineRowNo)}.${String(this.allocation.get('ROW_NO'))}`;
   }
 
   private byAmount(): boolean {
