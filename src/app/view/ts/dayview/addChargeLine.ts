@@ -20,6 +20,8 @@ import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers'
 import { lookupStartSide } from '../lineeditor/lineEditorRules';
 import { CHARGE_LOOKUP_SCREEN } from '../timeScreens';
 import { destroyLater } from '../../destroyLater';
+import type { HoursEntry } from './hoursEntry';
+import type { LineActions } from './lineActions';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 export const NEW_LINE_ACTION = 'TMMTS_NEW_TS_LINE';
@@ -64,11 +66,12 @@ export interface AddLineHost {
   readOnly: boolean;
   shownLines(): TimesheetLine[];
   lineStore(): Store;
-  setHoursEditable(line: TimesheetLine): void;
-  /** A dropped new line: marked deleted, out of the list, sent with the next save. */
-  setNewLineStatusToDelete(line: TimesheetLine): void;
-  /** The day view's own filter, so a line hidden there is hidden here too. */
-  applyLineFilter(): void;
+  readonly hours: Pick<HoursEntry, 'setHoursEditable'>;
+  /**
+   * A dropped new line is marked deleted, out of the list, sent with the next save; the day view's
+   * own filter hides here what it hides there.
+   */
+  readonly lines: Pick<LineActions, 'setNewLineStatusToDelete' | 'applyLineFilter'>;
   enableAddCharge(enabled: boolean): void;
   updateSaveSubmitFlagsAndButtons(pending: boolean): void;
   closeBasicCal(): void;
@@ -109,9 +112,9 @@ export class AddChargeLine {
     }
     line.set('HIDE_FL', true);
     h.newLineRowNo = rowNo + 1;
-    h.setHoursEditable(line);
+    h.hours.setHoursEditable(line);
     h.lineStore().add(line);
-    h.applyLineFilter();
+    h.lines.applyLineFilter();
     return line;
   }
 
@@ -158,12 +161,14 @@ export class AddChargeLine {
   }
 
   /** Back out of the lookup or the editor of a line being added. */
-  onCancelAddCharge(screen: Component, line: TimesheetLine): void {
+  onCancelAddCharge(screen: Component, line: TimesheetLine | null): void {
     const h = this.host;
     this.addingLine = null;
     const drop = async (): Promise<void> => {
+      // a lookup opened without a line has no row to drop
+      if (!line) return;
       if (h.saveRemainingFl) {
-        h.setNewLineStatusToDelete(line);
+        h.lines.setNewLineStatusToDelete(line);
         h.enableAddCharge(true);
         return;
       }
@@ -190,8 +195,8 @@ export class AddChargeLine {
     this.addingLine = null;
     const back = async (): Promise<void> => {
       await Viewport.instance?.animateActiveItem(h.getView(), Transition.slideRightTransition);
-      h.setHoursEditable(line);
-      h.applyLineFilter();
+      h.hours.setHoursEditable(line);
+      h.lines.applyLineFilter();
       h.restoreTimesheetNeededFl = true;
       h.updateSaveSubmitFlagsAndButtons(true);
       h.enableAddCharge(true);
