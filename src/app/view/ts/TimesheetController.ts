@@ -210,9 +210,7 @@ export class TimesheetController extends mix(
     const schedule = view.getConfig('tsScheduleCd') as string | null;
     this.detachers.push(onViewportEvent('vornaxBOpenCal', () => this.openBasicCalendar()));
     this.detachers.push(
-      reportUnsavedWork(() =>
-        unsavedLineNames(this.lineStore().getRange() as TimesheetLine[], (line) => this.chargeOf(line)),
-      ),
+      reportUnsavedWork(() => unsavedLineNames(this.shownLines(), (line) => this.chargeOf(line))),
     );
     this.detachers.push(keepUnsavedWorkOnSessionEnd(keepDayViewEdits));
     this.detachers.push(
@@ -1253,10 +1251,6 @@ export class TimesheetController extends mix(
   onDoneAddedLine(editor: Component): void {
     const line = this.addLine.addingLine;
     if (line && editor.getConfig('record') === line) this.addLine.onDoneNewLine(editor, line);
-  }
-
-  lineStore(): Store {
-    return store('TimesheetLineStore');
   }
 
   private notBuilt(feature: string): void {

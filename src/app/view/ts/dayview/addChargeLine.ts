@@ -1,7 +1,6 @@
 // Adding a charge line from the day view: the server starts a new row, which stays hidden in the
 // list while the charge lookup and the line editor complete it; Done shows it, a cancel drops it.
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import type { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
@@ -16,6 +15,7 @@ import { TsConstants } from '../../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { APP, HEADER_RS, LINE_RS } from './dayViewBatches';
+import { store } from './periodAnswers';
 import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { lookupStartSide } from '../lineeditor/lineEditorRules';
 import { CHARGE_LOOKUP_SCREEN } from '../timeScreens';
@@ -65,7 +65,6 @@ export interface AddLineHost {
   restoreTimesheetNeededFl: boolean;
   readOnly: boolean;
   shownLines(): TimesheetLine[];
-  lineStore(): Store;
   readonly hours: Pick<HoursEntry, 'setHoursEditable'>;
   /**
    * A dropped new line is marked deleted, out of the list, sent with the next save; the day view's
@@ -113,7 +112,7 @@ export class AddChargeLine {
     line.set('HIDE_FL', true);
     h.newLineRowNo = rowNo + 1;
     h.hours.setHoursEditable(line);
-    h.lineStore().add(line);
+    store('TimesheetLineStore').add(line);
     h.lines.applyLineFilter();
     return line;
   }

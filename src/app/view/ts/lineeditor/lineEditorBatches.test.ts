@@ -277,7 +277,6 @@ describe('a new line from the day view', () => {
       restoreTimesheetNeededFl: false,
       readOnly: false,
       shownLines: () => store.getRange() as TimesheetLine[],
-      lineStore: () => store,
       hours: { setHoursEditable: () => undefined },
       lines: dayLines,
       enableAddCharge: () => undefined,
