@@ -1,6 +1,7 @@
 import './resources/theme/theme.css';
 import { fireAndForget } from './framework/core/fireAndForget';
 import { initPlatform, platform } from './platform';
+import './cipherFetch';
 import { HalvexApplication } from './app/manifest';
 import { GAHelper } from './vornax/utility/GAHelper';
 

@@ -64,4 +64,19 @@ describe('a feature screen load', () => {
       expect(table.tervallon).toHaveProperty(['shared', 'login', 'UserName'], 'User Name');
     },
   );
+
+  // The kit's English table starts without the about, calendar and receipt-scan texts.
+  it.each(['Vornax.view.About', 'Vornax.view.calendar.BasicCalendar', 'Halvex.view.common.TqOcr'])(
+    '%s adds the kit feature texts to the English table, which every English name shares',
+    async (name) => {
+      await ON_DEMAND[name]!();
+      for (const code of ['en_US', 'en_GB', 'en_AU', 'en_UK']) {
+        const kit = LocaleRegistry.create(`Vornax.model.locales.Vornax_${code}`)!.jsonData;
+        expect(kit.vornax).toHaveProperty(['about', 'DeviceInformation'], 'Device Information');
+        expect(kit.vornax).toHaveProperty(['calendar', 'January'], 'January');
+        expect(kit.vornax).toHaveProperty(['ocr', 'ViewPdf'], 'View PDF');
+        expect(kit.vornax).toHaveProperty(['login', 'ChangeUser'], 'Change User');
+      }
+    },
+  );
 });

@@ -6,6 +6,7 @@
 import { getApplication, type Manifest } from '../framework/app/Application';
 import { ClassLoader, type ClassModuleLoader } from '../framework/core/ClassLoader';
 import { Store } from '../framework/data/Store';
+import { loadKitFeatureTexts } from '../vornax/model/locales';
 import { loadAppFeatureTexts } from '../vornaxtq/model/locales';
 import { Application } from './Application';
 import { AFTER_FIRST_SCREEN_CLASSES, fetchAfterFirstScreen } from './afterFirstScreen';
@@ -202,15 +203,15 @@ const loadScreenIcons = (): Promise<unknown> => import('../resources/icons/scree
 
 /**
  * A feature screen's import with the feature records, the screen controllers, the feature
- * screens' texts and icons beside it.
+ * screens' texts (the app's and the kit's) and icons beside it.
  */
 function withScreenSupport(load: ClassModuleLoader): ClassModuleLoader {
   const records = [...new Set(Object.values(RECORD_MODULES))];
   return () =>
     Promise.all([
       load(),
-      startScreenControllers(),
-      loadAppFeatureTexts(),
+      // the screen controllers read the feature texts when they start
+      Promise.all([loadAppFeatureTexts(), loadKitFeatureTexts()]).then(startScreenControllers),
       loadScreenIcons(),
       ...records.map((loadRecord) => loadRecord()),
     ]);

@@ -147,7 +147,15 @@ describe.each([
   ['image viewer', (): Container => new ImageViewer(), selectors(IMAGE_VIEWER_PARTS)],
   ['expense comment form', (): Container => new ExpRptCommonComment(), selectors(REASON_FORM_PARTS)],
   ['advance list', advanceList, Object.values(ADVANCE_LIST_PARTS).map(byReference)],
-  ['terms container', (): Container => new StartUpContainer(), selectors(TERMS_PARTS)],
+  [
+    'terms container, its later cards built',
+    (): Container => {
+      const terms = new StartUpContainer();
+      terms.buildCards();
+      return terms;
+    },
+    selectors(TERMS_PARTS),
+  ],
   ['settings screen', (): Container => new Settings(), SETTINGS_ITEMS.map((id) => `#${id}`)],
   ['PIN set screen', (): Container => new PinSet(), selectors(PIN_SET_PARTS)],
   ['PIN unlock screen', (): Container => new PinLogin(), selectors(PIN_LOGIN_PARTS)],

@@ -27,6 +27,8 @@ const byName = new Map<string, Entry>();
 const byAlias = new Map<string, Entry>();
 const byXType = new Map<string, Entry>();
 const byCtor = new Map<RegisteredClass, Entry>();
+/** Type-name chains by class, made at the first ask; a new definition may change any of them. */
+const xtypeChains = new Map<RegisteredClass, readonly string[]>();
 
 function claim(map: Map<string, Entry>, key: string, entry: Entry, what: string): void {
   const held = map.get(key);
@@ -65,6 +67,7 @@ export const ClassRegistry = {
     for (const alias of entry.aliases) claim(byAlias, alias, entry, 'alias');
     for (const xtype of xtypes) claim(byXType, xtype, entry, 'type name');
     byCtor.set(ctor, entry);
+    xtypeChains.clear();
     return ctor;
   },
 
@@ -105,18 +108,27 @@ export const ClassRegistry = {
 
   /** Type names of the class and its ancestors, the class's own first. */
   getXTypes(ctor: RegisteredClass): string[] {
+    return [...ClassRegistry.xtypeChain(ctor)];
+  },
+
+  /** The same chain, kept for later asks: the caller must not change it. */
+  xtypeChain(ctor: RegisteredClass): readonly string[] {
+    let chain = xtypeChains.get(ctor);
+    if (chain) return chain;
     const result: string[] = [];
     for (let c: RegisteredClass | undefined = ctor; c; c = parentOf(c)) {
       const own = byCtor.get(c)?.xtypes ?? ownStaticXTypes(c);
       for (const x of own) if (!result.includes(x)) result.push(x);
     }
-    return result;
+    chain = result;
+    xtypeChains.set(ctor, chain);
+    return chain;
   },
 
   /** Whether the object's class (or, unless shallow, an ancestor) has the type name. */
   isXType(instance: object, xtype: string, shallow = false): boolean {
     const ctor = instance.constructor as RegisteredClass;
-    if (!shallow) return ClassRegistry.getXTypes(ctor).includes(xtype);
+    if (!shallow) return ClassRegistry.xtypeChain(ctor).includes(xtype);
     const own = byCtor.get(ctor)?.xtypes ?? ownStaticXTypes(ctor);
     return own.includes(xtype);
   },

@@ -175,7 +175,7 @@ export class Model<F extends object = AnyFields> {
     for (const c of modelChain(this)) {
       const flag = persistOverrides.get(c)?.get(fieldName);
       if (flag !== undefined) return flag;
-      const own = ownFields(c).find((f) => f.name === fieldName);
+      const own = ownFieldsByName(c).get(fieldName);
       if (own) return own.persist ?? true;
     }
     return true;
@@ -326,6 +326,19 @@ export class Model<F extends object = AnyFields> {
 
 function ownFields(ctor: typeof Model): FieldDef[] {
   return Object.prototype.hasOwnProperty.call(ctor, 'fields') ? ctor.fields : [];
+}
+
+/** A class's own fields by name (the first of a name wins, as a search would find it). */
+const ownFieldMaps = new WeakMap<FieldDef[], { size: number; byName: Map<string, FieldDef> }>();
+function ownFieldsByName(ctor: typeof Model): Map<string, FieldDef> {
+  const fields = ownFields(ctor);
+  const held = ownFieldMaps.get(fields);
+  // a list that grew since is indexed again
+  if (held && held.size === fields.length) return held.byName;
+  const byName = new Map<string, FieldDef>();
+  for (const f of fields) if (!byName.has(f.name)) byName.set(f.name, f);
+  ownFieldMaps.set(fields, { size: fields.length, byName });
+  return byName;
 }
 
 /** The class and its record-class ancestors, nearest first. */

@@ -66,11 +66,58 @@ type Hook = (value: unknown, old: unknown) => unknown;
 type Ctor = typeof Component;
 
 const live = new Set<Component>();
+let treeVersion = 0;
+
+/** Counts changes of the component tree (parents, children, references): an index made at one count holds until the next. */
+export function componentTreeVersion(): number {
+  return treeVersion;
+}
+/** Marks a change of the component tree; containers call it once their lists of children changed. */
+export function noteTreeChange(): void {
+  treeVersion += 1;
+}
 const anyEventHooks: AnyEventHook[] = [];
 let idSeq = 0;
 
 function capitalise(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+/** The `apply<Name>` and `update<Name>` method names of a configuration, made once per name. */
+const hookNames = new Map<string, readonly [apply: string, update: string]>();
+function hookNamesOf(name: string): readonly [apply: string, update: string] {
+  let names = hookNames.get(name);
+  if (!names) {
+    const cap = capitalise(name);
+    names = [`apply${cap}`, `update${cap}`];
+    hookNames.set(name, names);
+  }
+  return names;
+}
+
+/** The type-name chain in lower case, as queries compare it. */
+const lowerCaseChains = new WeakMap<readonly string[], readonly string[]>();
+function lowerCaseChain(ctor: Ctor): readonly string[] {
+  const chain = ClassRegistry.xtypeChain(ctor);
+  let lower = lowerCaseChains.get(chain);
+  if (!lower) {
+    lower = chain.map((x) => x.toLowerCase());
+    lowerCaseChains.set(chain, lower);
+  }
+  return lower;
+}
+
+/** The root style classes every component of a class starts with, made once per type-name chain. */
+const rootClasses = new WeakMap<readonly string[], string[]>();
+function rootClassesOf(ctor: Ctor): string[] {
+  const chain = ClassRegistry.xtypeChain(ctor);
+  let classes = rootClasses.get(chain);
+  if (!classes) {
+    classes = ['x-component', ...chain.map((xtype) => `x-${xtype}`)];
+    if (ctor.baseCls) classes.push(...ctor.baseCls.split(/\s+/).filter(Boolean));
+    rootClasses.set(chain, classes);
+  }
+  return classes;
 }
 
 function toCss(value: number | string): string {
@@ -149,10 +196,8 @@ export class Component extends Observable {
     this.initialized = false;
     this.setup();
     this.el = this.createElement();
-    this.el.classList.add('x-component');
-    for (const xtype of getXTypeChain(ctor)) this.el.classList.add(`x-${xtype}`);
-    if (ctor.baseCls) this.el.classList.add(...ctor.baseCls.split(/\s+/).filter(Boolean));
-    this.el.dataset.componentId = this.autoId;
+    this.el.classList.add(...rootClassesOf(ctor));
+    this.el.setAttribute('data-component-id', this.autoId);
     live.add(this);
 
     // a screen class may name its controller and view model in its definition
@@ -163,17 +208,23 @@ export class Component extends Observable {
     if (controller) this.attachController(controller as ComponentConfig['controller']);
 
     const declared = getDeclaredConfig(ctor);
-    const values: ConfigMap = { ...declared };
-    for (const [key, value] of Object.entries(cfg)) if (!structural.has(key)) values[key] = value;
     // a hook that reads another configuration gets it applied first, so declaration order never matters
     this.pendingInit = new Map();
-    for (const [key, value] of Object.entries(values)) {
-      if (key in declared) this.pendingInit.set(key, value);
-      else this.keepExtra(key, value);
+    for (const key of declaredKeys(ctor)) {
+      const given = Object.prototype.hasOwnProperty.call(cfg, key) && !structural.has(key);
+      this.pendingInit.set(key, given ? cfg[key] : declared[key]);
     }
+    for (const key of Object.keys(cfg)) {
+      if (structural.has(key) || Object.prototype.hasOwnProperty.call(declared, key)) continue;
+      if (key in declared) this.pendingInit.set(key, cfg[key]);
+      else this.keepExtra(key, cfg[key]);
+    }
+    const plain = plainKeysOf(ctor);
     for (const [key, value] of this.pendingInit) {
       if (!this.pendingInit.delete(key)) continue;
-      this.setConfig(key, value);
+      // a setting without hooks would only be stored: most of a field's are
+      if (plain.has(key)) this.configValues.set(key, value);
+      else this.setConfig(key, value);
     }
     this.pendingInit = null;
     this.afterConfig(cfg);
@@ -231,12 +282,14 @@ export class Component extends Observable {
     }
     const old = this.configValues.get(name);
     const self = this as unknown as Record<string, Hook | undefined>;
-    const applier = self[`apply${capitalise(name)}`];
+    const [applyName, updateName] = hookNamesOf(name);
+    const applier = self[applyName];
     const applied = typeof applier === 'function' ? applier.call(this, value, old) : value;
     if (typeof applier === 'function' && applied === undefined) return this;
     if (this.configValues.has(name) && Object.is(applied, old)) return this;
     this.configValues.set(name, applied);
-    const updater = self[`update${capitalise(name)}`];
+    if (name === 'reference') noteTreeChange();
+    const updater = self[updateName];
     if (typeof updater === 'function' && !(applied === null && old === undefined))
       updater.call(this, applied, old);
     return this;
@@ -261,7 +314,7 @@ export class Component extends Observable {
     return (this.configValues.get('reference') as string | null) ?? null;
   }
   get xtype(): string {
-    return this.getXTypes()[0] ?? 'component';
+    return ClassRegistry.xtypeChain(this.constructor as Ctor)[0] ?? 'component';
   }
   getXTypes(): string[] {
     return getXTypeChain(this.constructor as Ctor);
@@ -271,7 +324,7 @@ export class Component extends Observable {
     const name = xtype.toLowerCase();
     return shallow
       ? this.xtype.toLowerCase() === name
-      : this.getXTypes().some((x) => x.toLowerCase() === name);
+      : lowerCaseChain(this.constructor as Ctor).includes(name);
   }
 
   protected updateId(value: string | null): void {
@@ -286,6 +339,7 @@ export class Component extends Observable {
   /** Set by the owning container (or a floating owner); binds pending view-model values. */
   setParent(parent: Component | null): void {
     this.parentCmp = parent;
+    noteTreeChange();
     if (parent) this.connectBindings();
   }
   /** The nearest ancestor matching the selector. */
@@ -646,6 +700,7 @@ export class Component extends Observable {
   override destroy(): void {
     if (this.isDestroyed || this.isDestroying) return;
     this.isDestroying = true;
+    noteTreeChange();
     this.fireEvent('destroy', this);
     for (const off of this.elementListeners) off();
     this.elementListeners = [];
@@ -663,6 +718,7 @@ export class Component extends Observable {
     this.clearListeners();
     this.isDestroyed = true;
     this.isDestroying = false;
+    noteTreeChange();
   }
   /** Subclass clean-up before the element goes. */
   protected onDestroy(): void {}
@@ -679,6 +735,41 @@ function classChain(ctor: Ctor): Ctor[] {
     if (c === Component) break;
   }
   return chain;
+}
+
+/** The names of the declared configuration, in declaration order, made once per class. */
+const declaredKeyCache = new WeakMap<Ctor, string[]>();
+function declaredKeys(ctor: Ctor): string[] {
+  let keys = declaredKeyCache.get(ctor);
+  if (!keys) {
+    keys = Object.keys(getDeclaredConfig(ctor));
+    declaredKeyCache.set(ctor, keys);
+  }
+  return keys;
+}
+
+/**
+ * The declared settings of a class that have neither `apply<Name>` nor `update<Name>` (a reference
+ * is never one: the tree's count of changes hears it), made once per class.
+ */
+const plainKeyCache = new WeakMap<Ctor, Set<string>>();
+function plainKeysOf(ctor: Ctor): Set<string> {
+  let plain = plainKeyCache.get(ctor);
+  if (!plain) {
+    const proto = ctor.prototype as unknown as Record<string, unknown>;
+    plain = new Set(
+      declaredKeys(ctor).filter((key) => {
+        const [applyName, updateName] = hookNamesOf(key);
+        return (
+          key !== 'reference' &&
+          typeof proto[applyName] !== 'function' &&
+          typeof proto[updateName] !== 'function'
+        );
+      }),
+    );
+    plainKeyCache.set(ctor, plain);
+  }
+  return plain;
 }
 
 /** The declared configuration of a class, ancestors first, subclass defaults winning. */

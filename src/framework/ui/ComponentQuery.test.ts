@@ -71,6 +71,9 @@ describe('ComponentQuery', () => {
     ['container', ['top', 'bottom', 'inner']],
   ])('%s', (selector, expected) => {
     expect(ids(selector)).toEqual(expected);
+    // first() stops its walk at the first match: it must be the query's first, below a root and among every live one
+    expect(ComponentQuery.first(selector, root)?.getItemId() ?? null).toBe(expected[0] ?? null);
+    expect(ComponentQuery.first(selector)).toBe(ComponentQuery.query(selector)[0] ?? null);
   });
 
   it('answers is() with ancestors for descendant steps', () => {

@@ -110,6 +110,16 @@ function descendants(root: Component, out: Component[]): void {
   }
 }
 
+/** The first component below `root`, in the order `descendants` lists them, that `matches`. */
+function firstBelow(root: Component, matches: (cmp: Component) => boolean): Component | null {
+  for (const child of root.getChildren()) {
+    if (matches(child)) return child;
+    const found = firstBelow(child, matches);
+    if (found) return found;
+  }
+  return null;
+}
+
 export const ComponentQuery = {
   /** Components matching the selector: below `root`, or among every live component in tree order. */
   query<T extends Component = Component>(selector: string, root?: Component | null): T[] {
@@ -131,8 +141,18 @@ export const ComponentQuery = {
   is(cmp: Component, selector: string): boolean {
     return parse(selector).some((steps) => matchesSteps(cmp, steps, steps.length - 1, null));
   },
-  /** First match, or null. */
+  /** First match in tree order, or null; the walk stops there (a screen's lookups run often). */
   first<T extends Component = Component>(selector: string, root?: Component | null): T | null {
-    return ComponentQuery.query<T>(selector, root)[0] ?? null;
+    const selectors = parse(selector);
+    const stop = root ?? null;
+    const matches = (cmp: Component): boolean =>
+      !cmp.isDestroyed && selectors.some((steps) => matchesSteps(cmp, steps, steps.length - 1, stop));
+    if (root) return firstBelow(root, matches) as T | null;
+    for (const top of Component.getRoots()) {
+      if (matches(top)) return top as T;
+      const found = firstBelow(top, matches);
+      if (found) return found as T;
+    }
+    return null;
   },
 };

@@ -1,6 +1,12 @@
 // Container: child components, layouts (vbox, hbox, card, fit, center), docked bars and scrolling.
 import { ClassRegistry } from '../core/ClassRegistry';
-import { Component, type ComponentConfig, type ComponentConfigs, type ConfigMap } from './Component';
+import {
+  Component,
+  noteTreeChange,
+  type ComponentConfig,
+  type ComponentConfigs,
+  type ConfigMap,
+} from './Component';
 import { ComponentQuery } from './ComponentQuery';
 import { animateCard, type CardAnimation } from './animation';
 import { fireAndForget } from '../core/fireAndForget';
@@ -178,6 +184,7 @@ export class Container extends Component {
       this.bodyEl.insertBefore(item.el, before && before.el.parentElement === this.bodyEl ? before.el : null);
       if (this.getLayoutType() === 'card' && item !== this.activeCard) item.addCls('x-card-inactive');
     }
+    noteTreeChange();
     this.fireEvent('add', this, item, this.items.indexOf(item));
     return item as T;
   }
@@ -199,6 +206,7 @@ export class Container extends Component {
     item.setParent(null);
     item.el.remove();
     item.removeCls('x-card-inactive', 'x-docked-top', 'x-docked-bottom');
+    noteTreeChange();
     this.fireEvent('remove', this, item, index);
     if (destroy) item.destroy();
     return item;
@@ -214,6 +222,7 @@ export class Container extends Component {
   removeChildRef(child: Component): void {
     this.items = this.items.filter((c) => c !== child);
     this.dockedItems = this.dockedItems.filter((c) => c !== child);
+    noteTreeChange();
     if (this.activeCard === child) this.activeCard = null;
   }
 
@@ -369,6 +378,7 @@ export class Container extends Component {
     for (const item of [...this.dockedItems, ...this.items]) item.destroy();
     this.items = [];
     this.dockedItems = [];
+    noteTreeChange();
   }
 }
 

@@ -207,6 +207,17 @@ describe('fields', () => {
     expect(f.inputEl.hidden).toBe(false);
   });
 
+  it.each([
+    { name: 'filled', config: { value: 'x' }, shown: true },
+    { name: 'empty', config: { value: '' }, shown: false },
+    { name: 'disabled', config: { value: 'x', disabled: true }, shown: false },
+    { name: 'read only', config: { value: 'x', readOnly: true }, shown: false },
+    { name: 'turned off', config: { value: 'x', clearIcon: false }, shown: false },
+  ])('builds the clear icon in the state its configuration gives: $name', ({ config, shown }) => {
+    const f = mount(new TextField(config));
+    expect(f.clearIconEl.hidden).toBe(!shown);
+  });
+
   it('shows the clear icon only while enabled, editable and filled; a tap clears', () => {
     const f = mount(new TextField({ value: 'x' }));
     expect(f.clearIconEl.hidden).toBe(false);

@@ -224,6 +224,7 @@ export class TextField extends Field {
       { element: this.clearIconEl },
     );
     this.syncClearIcon();
+    this.syncReadText();
   }
 
   /** An edit of the input becomes the value (subclasses adjust the typed text here). */
@@ -329,7 +330,8 @@ export class TextField extends Field {
    * read-only value would be cut off: it shows as text instead, while the input keeps the value.
    */
   protected syncReadText(): void {
-    if (!this.readTextEl) return;
+    // while the configuration is applied each setting would redo it: initialize does it once
+    if (!this.readTextEl || !this.initialized) return;
     const text = textOf(this.getValue());
     const show =
       this.getConfig('wrapReadOnly') === true &&
@@ -356,7 +358,7 @@ export class TextField extends Field {
   }
   /** The clear icon shows while the field is enabled, editable and not empty. */
   protected syncClearIcon(): void {
-    if (!this.clearIconEl) return;
+    if (!this.clearIconEl || !this.initialized) return;
     const value = this.getValue();
     const show =
       this.getClearIcon() && !this.isDisabled() && !this.getReadOnly() && value !== null && value !== '';

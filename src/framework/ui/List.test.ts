@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { Store } from '../data/Store';
 import { StoreManager } from '../data/StoreManager';
 import type { Model } from '../data/Model';
@@ -164,6 +164,53 @@ describe('List', () => {
       ]);
     },
   );
+
+  it('draws rows of several shapes in one pass from their own records, and again after a read and a change', () => {
+    // the optional part is a template of its own: rows with it and rows without it are copies of two rows
+    const tpl = (r: Model) =>
+      html`<span class="desc">${r.get('LINE_DESC')}</span>${
+        r.get('NO') ? html`<span class="no">#${r.get('NO')}</span>` : nothing
+      }<input class="hrs" .value=${String(r.get('HRS') ?? '')} />`;
+    const store = new Store({
+      data: [
+        { id: 1, LINE_DESC: 'Design', NO: 1, HRS: '1.00' },
+        { id: 2, LINE_DESC: 'Build', HRS: '2.00' },
+        { id: 3, LINE_DESC: 'Test', NO: 3, HRS: '3.00' },
+      ],
+    });
+    const list = mount(new List({ store, itemTpl: tpl }));
+    const shown = (): (string | null)[][] =>
+      list
+        .getViewItems()
+        .map((row) => [
+          row.querySelector('.desc')!.textContent,
+          row.querySelector('.no')?.textContent ?? null,
+          row.querySelector('input')!.value,
+        ]);
+    expect(shown()).toEqual([
+      ['Design', '#1', '1.00'],
+      ['Build', null, '2.00'],
+      ['Test', '#3', '3.00'],
+    ]);
+    // read again: other records, the shapes at other places
+    store.loadData([
+      { id: 1, LINE_DESC: 'Plan', HRS: '0.50' },
+      { id: 2, LINE_DESC: 'Build', NO: 2, HRS: '' },
+    ]);
+    expect(shown()).toEqual([
+      ['Plan', null, '0.50'],
+      ['Build', '#2', ''],
+    ]);
+    // a change that adds or drops the optional part redraws the row in place
+    const rows = list.getViewItems();
+    store.getAt(0)!.set({ NO: 7, HRS: '4.00' });
+    store.getAt(1)!.set({ NO: null, LINE_DESC: 'Built' });
+    list.getViewItems().forEach((row, i) => expect(row).toBe(rows[i]));
+    expect(shown()).toEqual([
+      ['Plan', '#7', '4.00'],
+      ['Built', null, ''],
+    ]);
+  });
 
   it('groups rows under headers', () => {
     const store = makeStore();

@@ -11,6 +11,7 @@ import { Container, type ContainerConfig } from './Container';
 import type { GestureEvent } from './Gestures';
 import { textPart, type Text } from './SafeMarkup';
 import { fireAndForget } from '../core/fireAndForget';
+import { drawRow, fillCopy, rowShapeOf, type RowShape } from './rowTemplate';
 
 export type ItemTpl = (record: Model, list: DataView, index: number) => TemplateResult | string;
 export type SelectionMode = 'SINGLE' | 'SIMPLE' | 'MULTI';
@@ -234,21 +235,42 @@ export class DataView extends Container {
     this.rows.clear();
     const frag = document.createDocumentFragment();
     if (store) {
-      // one empty row for the whole pass: each record's row is a copy of it, then filled
+      // one empty row for the whole pass, and one per template with the template's content in its
+      // body: each record's row is a copy of one of them, then filled
       const blank = this.blankRow();
+      const withContent = new Map<RowShape, HTMLElement>();
       const tpl = this.getConfig('itemTpl') as ItemTpl | null;
       const selectedCls = this.getConfig('selectedCls') as string;
       const add = (record: Model, index: number): void => {
-        frag.appendChild(this.fillRow(blank.cloneNode(true) as HTMLElement, record, index, tpl, selectedCls));
+        const out = this.rowContent(record, index, tpl);
+        const shape = rowShapeOf(out);
+        let row: HTMLElement;
+        if (shape) {
+          let proto = withContent.get(shape);
+          if (!proto) {
+            proto = blank.cloneNode(true) as HTMLElement;
+            proto.firstElementChild!.appendChild(shape.content.cloneNode(true));
+            withContent.set(shape, proto);
+          }
+          row = proto.cloneNode(true) as HTMLElement;
+          fillCopy(row.firstElementChild as HTMLElement, shape, out as TemplateResult);
+        } else {
+          row = blank.cloneNode(true) as HTMLElement;
+          drawRow(row.firstElementChild as HTMLElement, out);
+        }
+        frag.appendChild(this.fillRow(row, record, selectedCls));
       };
       if (this.getConfig('grouped') === true && store.isGrouped()) {
+        // each record's store index from one walk, not a search of the store per row
+        const indexes = new Map<Model, number>();
+        store.each((record, index) => void indexes.set(record, index));
         for (const group of store.getGroups()) {
           const header = document.createElement('div');
           header.className = 'x-list-header';
           header.setAttribute('role', 'heading');
           header.textContent = group.name;
           frag.appendChild(header);
-          for (const record of group.children) add(record, store.indexOf(record));
+          for (const record of group.children) add(record, indexes.get(record) ?? -1);
         }
       } else {
         store.each(add);
@@ -283,35 +305,28 @@ export class DataView extends Container {
     return row;
   }
 
-  /** Fills a blank row with one record: its id, its body from the row template, its selection. */
-  private fillRow(
-    row: HTMLElement,
-    record: Model,
-    index: number,
-    tpl: ItemTpl | null,
-    selectedCls: string,
-  ): HTMLElement {
+  /** Gives a drawn row its record: its id and its selection. */
+  private fillRow(row: HTMLElement, record: Model, selectedCls: string): HTMLElement {
     row.setAttribute('data-record-id', record.internalId);
-    this.renderRowBody(record, row.firstElementChild as HTMLElement, index, tpl);
     if (this.selected.has(record)) row.classList.add(selectedCls);
     this.rows.set(record.internalId, row);
     return row;
   }
 
   private buildRow(record: Model): HTMLElement {
-    const index = this.boundStore?.indexOf(record) ?? -1;
-    const tpl = this.getConfig('itemTpl') as ItemTpl | null;
-    return this.fillRow(this.blankRow(), record, index, tpl, this.getConfig('selectedCls') as string);
+    const row = this.blankRow();
+    this.renderRowBody(record, row.firstElementChild as HTMLElement);
+    return this.fillRow(row, record, this.getConfig('selectedCls') as string);
   }
 
-  private renderRowBody(
-    record: Model,
-    body: HTMLElement,
-    index = this.boundStore?.indexOf(record) ?? -1,
-    tpl = this.getConfig('itemTpl') as ItemTpl | null,
-  ): void {
-    const out = tpl ? tpl(record, this, index) : html`${String(record.get('text') ?? '')}`;
-    render(out, body);
+  /** What the row template makes of a record. */
+  private rowContent(record: Model, index: number, tpl: ItemTpl | null): TemplateResult | string {
+    return tpl ? tpl(record, this, index) : html`${String(record.get('text') ?? '')}`;
+  }
+
+  private renderRowBody(record: Model, body: HTMLElement): void {
+    const index = this.boundStore?.indexOf(record) ?? -1;
+    drawRow(body, this.rowContent(record, index, this.getConfig('itemTpl') as ItemTpl | null));
   }
 
   /** Puts a new record's row where the store has it. */

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Controller } from '../app/Controller';
+import { Component } from './Component';
+import { ComponentQuery } from './ComponentQuery';
+import { Container } from './Container';
 import { ViewController } from './ViewController';
 
 class LineEditor extends ViewController {
@@ -33,5 +36,62 @@ describe('view controllers on the controller-event bus', () => {
     expect(app).toEqual([7, 8]);
     shell.destroy();
     editor.destroy();
+  });
+});
+
+describe('lookup by reference', () => {
+  class Screen extends ViewController {}
+  const screen = (): { view: Container; ctrl: Screen } => {
+    const ctrl = new Screen();
+    const view = new Container({
+      controller: ctrl,
+      items: [
+        { xtype: 'container', reference: 'form', items: [{ xtype: 'component', reference: 'amount' }] },
+        { xtype: 'component', reference: 'total' },
+      ],
+    });
+    return { view, ctrl };
+  };
+  const elsewhere = new Component({ reference: 'amount' });
+  const query = (view: Container, ref: string): Component | null =>
+    ComponentQuery.first(`[reference=${ref}]`, view);
+
+  // each step changes the tree between two lookups: the answer must be the query's, never an older one
+  it.each<[string, (view: Container, ctrl: Screen) => void, string]>([
+    ['one built before it', (v) => void v.insert(0, { xtype: 'component', reference: 'amount' }), 'amount'],
+    // built before the first lookup, so only the move itself tells the index
+    ['one moved in before it', (v) => void v.insert(0, elsewhere), 'amount'],
+    ['it destroyed', (_v, c) => c.lookup('amount')?.destroy(), 'amount'],
+    [
+      'it taken out',
+      (v, c) => void v.down<Container>('[reference=form]')?.remove(c.lookup('amount')!, false),
+      'amount',
+    ],
+    ['it renamed', (_v, c) => void c.lookup('total')?.setConfig('reference', 'grandTotal'), 'grandTotal'],
+    [
+      'its old name after a rename',
+      (_v, c) => void c.lookup('total')?.setConfig('reference', 'sum'),
+      'total',
+    ],
+    [
+      'one moved in from elsewhere',
+      (v) => void v.add(new Container({ items: [{ xtype: 'component', reference: 'late' }] })),
+      'late',
+    ],
+  ])('finds what the query finds after %s', (_name, change, ref) => {
+    const { view, ctrl } = screen();
+    expect(ctrl.lookup('amount')).toBe(query(view, 'amount'));
+    expect(ctrl.lookup(ref)).toBe(query(view, ref));
+    change(view, ctrl);
+    expect(ctrl.lookup(ref)).toBe(query(view, ref));
+    view.destroy();
+  });
+
+  it('answers names the index does not hold through the query', () => {
+    const { view, ctrl } = screen();
+    expect(ctrl.lookup('missing')).toBeNull();
+    expect(ctrl.lookup('amount')?.getReference()).toBe('amount');
+    view.destroy();
+    expect(ctrl.lookup('amount')).toBeNull();
   });
 });

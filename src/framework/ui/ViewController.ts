@@ -1,10 +1,12 @@
 // One controller per screen instance: made with its screen, destroyed with it, handlers named by string.
-import type { Component } from './Component';
+import { componentTreeVersion, type Component } from './Component';
 import { ComponentQuery } from './ComponentQuery';
 import { ClassRegistry } from '../core/ClassRegistry';
 import { ControllerEvents, type ControllerListenMap } from '../app/ControllerEvents';
 
 type ControllerClass = new () => ViewController;
+/** A reference the query's `[reference=…]` reads as written (no quotes, spaces or brackets). */
+const PLAIN_REFERENCE = /^[\w-]+$/;
 const aliases = new Map<string, ControllerClass>();
 
 export class ViewController {
@@ -12,6 +14,8 @@ export class ViewController {
   static alias = '';
   declare view: Component | null;
   isDestroyed = false;
+  /** The view's components by reference, as the tree stood at one count of its changes. */
+  private referenceCache: { version: number; byRef: Map<string, Component> } | null = null;
 
   /** Registers a controller class under its alias. */
   static register(alias: string, ctor: ControllerClass): void {
@@ -58,8 +62,31 @@ export class ViewController {
   }
   /** The component below the view whose `reference` is `ref`. */
   lookup<T extends Component = Component>(ref: string): T | null {
-    if (!this.view) return null;
-    return ComponentQuery.first<T>(`[reference=${ref}]`, this.view);
+    const view = this.view;
+    if (!view) return null;
+    // a screen's controller looks its parts up again and again: one walk serves every lookup
+    // until the tree changes; a name the index cannot answer goes to the query as before
+    if (PLAIN_REFERENCE.test(ref)) {
+      const found = this.referenceIndex(view).get(ref);
+      if (found && !found.isDestroyed && found.getReference() === ref) return found as T;
+    }
+    return ComponentQuery.first<T>(`[reference=${ref}]`, view);
+  }
+
+  private referenceIndex(view: Component): Map<string, Component> {
+    const version = componentTreeVersion();
+    if (this.referenceCache?.version === version) return this.referenceCache.byRef;
+    const byRef = new Map<string, Component>();
+    const visit = (cmp: Component): void => {
+      for (const child of cmp.getChildren()) {
+        const ref = child.getReference();
+        if (ref !== null && !child.isDestroyed && !byRef.has(ref)) byRef.set(ref, child);
+        visit(child);
+      }
+    };
+    visit(view);
+    this.referenceCache = { version, byRef };
+    return byRef;
   }
   lookupReference<T extends Component = Component>(ref: string): T | null {
     return this.lookup<T>(ref);
@@ -83,6 +110,7 @@ export class ViewController {
     ControllerEvents.release(this);
     this.isDestroyed = true;
     this.view = null;
+    this.referenceCache = null;
   }
 }
 

@@ -92,6 +92,27 @@ class ScreenController extends ViewController {
 }
 ViewController.register('testscreen', ScreenController);
 
+describe('which sets reach a binding', () => {
+  // a set reaches the bindings of its own path, of paths below it and of the paths it lies below
+  it.each([
+    ['line', ['{line.hours}', '{line}']],
+    ['line.hours', ['{line.hours}', '{line}']],
+    ['line.hoursNote', ['{line}']],
+    ['lineNote', ['{lineNote}']],
+    ['li', []],
+  ])('a set of %s', (path, reached) => {
+    const vm = new ViewModel({ data: { line: { hours: 1, hoursNote: 'a' }, lineNote: 'b', li: 0 } });
+    const heard: string[] = [];
+    for (const expression of ['{line.hours}', '{line}', '{lineNote}'])
+      vm.bind(expression, (_value, old) => {
+        if (old !== undefined) heard.push(expression);
+      });
+    // a new object or value every time, so that each binding reached sees a change
+    vm.set(path, path === 'line' ? { hours: 2, hoursNote: 'c' } : path === 'lineNote' ? 'd' : 5);
+    expect(heard.sort()).toEqual([...reached].sort());
+  });
+});
+
 describe('view controllers', () => {
   it('are made per screen, see its configuration, resolve string handlers and look up references', () => {
     const make = (): Container =>

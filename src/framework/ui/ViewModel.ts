@@ -53,15 +53,20 @@ function parseExpression(text: string): Expression {
   return expr;
 }
 
-function related(a: string, b: string): boolean {
-  return a === b || a.startsWith(`${b}.`) || b.startsWith(`${a}.`);
+const DOT = 46;
+
+/** A path's first segment: every path related to it starts with the same one. */
+function headOf(path: string): string {
+  const dot = path.indexOf('.');
+  return dot < 0 ? path : path.slice(0, dot);
 }
 
 export class ViewModel extends Observable {
   private readonly data: Record<string, unknown>;
   private readonly stores: Record<string, unknown>;
   private readonly parent: ViewModel | null;
-  private bindings: Binding[] = [];
+  /** Bindings by the first segment of each path they read, in binding order: a set reaches only its own. */
+  private bindingsByHead = new Map<string, Binding[]>();
 
   constructor(config: ViewModelConfig = {}) {
     super();
@@ -134,12 +139,24 @@ export class ViewModel extends Observable {
   bind(expression: string, fn: BindFn): () => void {
     const expr = parseExpression(expression);
     const binding: Binding = { expr, fn, last: undefined };
-    this.bindings.push(binding);
+    const heads = [...new Set(expr.paths.map(headOf))];
+    for (const head of heads) {
+      const bucket = this.bindingsByHead.get(head);
+      if (bucket) bucket.push(binding);
+      else this.bindingsByHead.set(head, [binding]);
+    }
     const value = expr.evaluate(this);
     binding.last = value;
     fn(value, undefined);
     return () => {
-      this.bindings = this.bindings.filter((b) => b !== binding);
+      for (const head of heads) {
+        const bucket = this.bindingsByHead.get(head);
+        if (bucket)
+          this.bindingsByHead.set(
+            head,
+            bucket.filter((b) => b !== binding),
+          );
+      }
     };
   }
 
@@ -150,8 +167,13 @@ export class ViewModel extends Observable {
   }
 
   private notify(path: string): void {
-    for (const binding of [...this.bindings]) {
-      if (!binding.expr.paths.some((p) => related(p, path))) continue;
+    // a form's fill sets one path after another: only bindings of the path's first segment can be
+    // reached, and the test below needs no new string per binding
+    const below = `${path}.`;
+    const touches = (p: string): boolean =>
+      p === path || p.startsWith(below) || (path.startsWith(p) && path.charCodeAt(p.length) === DOT);
+    for (const binding of [...(this.bindingsByHead.get(headOf(path)) ?? [])]) {
+      if (!binding.expr.paths.some(touches)) continue;
       const value = binding.expr.evaluate(this);
       if (Object.is(value, binding.last) && (value === null || typeof value !== 'object')) continue;
       const old = binding.last;
@@ -162,7 +184,7 @@ export class ViewModel extends Observable {
   }
 
   override destroy(): void {
-    this.bindings = [];
+    this.bindingsByHead.clear();
     super.destroy();
   }
 }

@@ -1,7 +1,7 @@
 // The viewport: root card container of the screens. Keeps screens alive when they are not shown,
 // slides between them, reveals a side menu, and reports resizes and orientation changes.
 import { ClassRegistry } from '../core/ClassRegistry';
-import type { Component, ConfigMap } from './Component';
+import { noteTreeChange, type Component, type ConfigMap } from './Component';
 import { Container, type ContainerConfig, type ItemInput } from './Container';
 import type { CardAnimation } from './animation';
 import { Gestures, type GestureEvent } from './Gestures';
@@ -110,6 +110,7 @@ export class Viewport extends Container {
     this.el.insertBefore(menu.el, this.bodyEl);
     menu.el.hidden = true;
     this.menus.set(side, { menu, reveal: options.reveal !== false, visible: false });
+    noteTreeChange();
   }
   getMenu(side: MenuSide = 'left'): Component | null {
     return this.menus.get(side)?.menu ?? null;

@@ -28,7 +28,8 @@ const labelHtml = (xtype: string, name: string): string =>
 const toggle = (): ToggleField =>
   ComponentQuery.first<ToggleField>('[name=allowtracking]', container) as ToggleField;
 
-function start(): void {
+/** Shows the welcome card the way the start does. */
+function show(): void {
   viewport = new Viewport({ renderTo: document.body });
   finished = 0;
   viewport.on('vornaxTermsFinished', () => void finished++);
@@ -38,6 +39,12 @@ function start(): void {
   viewport.add(container);
   fireAndForget(viewport.setActiveItem(container));
   card('startuppanel').fireEvent('show', card('startuppanel'));
+}
+
+/** The welcome card shown and the work after the first screen done: every card is there. */
+async function start(): Promise<void> {
+  show();
+  await vi.waitFor(() => expect(document.documentElement.dataset.afterPaint).toBe('done'));
 }
 
 afterEach(() => {
@@ -51,9 +58,9 @@ afterEach(() => {
 });
 
 describe('terms flow in a browser', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     Settings.noAnalytics = false;
-    start();
+    await start();
   });
 
   it('fills the cards: welcome with the product name, the acceptance text with its link, the usage text', () => {
@@ -66,6 +73,30 @@ describe('terms flow in a browser', () => {
     expect(labelHtml('usagetrackingpanel', 'usage')).toContain(
       'Usage tracking can be enabled/disabled at any time',
     );
+  });
+
+  it('the first screen builds the welcome card alone; the other cards come after it, filled', async () => {
+    terms.destroy();
+    viewport.destroy();
+    show();
+    expect(container.getItems().map((c) => c.xtype)).toEqual(['startuppanel']);
+    expect(labelHtml('startuppanel', 'welcome')).toContain('Vornax Tervallon setup procedure');
+    await vi.waitFor(() => expect(container.getItems()).toHaveLength(3));
+    expect(labelHtml('termsandusepanel', 'accept')).toContain('contracts');
+    expect(labelHtml('usagetrackingpanel', 'usage')).toContain('Usage tracking can be enabled/disabled');
+    expect(toggle().hasCls('termstogglefullwidth')).toBe(true);
+  });
+
+  it('a tap on the welcome card before the other cards came shows the terms card, filled', async () => {
+    terms.destroy();
+    viewport.destroy();
+    show();
+    tap('button[action=useservice]');
+    await Promise.resolve();
+    expect(container.getActiveItem()?.isXType('termsandusepanel')).toBe(true);
+    expect(labelHtml('termsandusepanel', 'accept')).toContain('contracts');
+    await vi.waitFor(() => expect(document.documentElement.dataset.afterPaint).toBe('done'));
+    expect(container.getItems()).toHaveLength(3);
   });
 
   it('the cards are filled also when the terms container becomes the active card of its parent', () => {
@@ -107,20 +138,20 @@ describe('terms flow in a browser', () => {
 });
 
 describe('terms flow on a phone', () => {
-  it('iOS 14.5 and later never shows the usage card: tracking off', () => {
+  it('iOS 14.5 and later never shows the usage card: tracking off', async () => {
     installTestPhone('ios');
     Settings.noAnalytics = false;
-    start();
+    await start();
     expect(labelHtml('termsandusepanel', 'accept')).toContain('contracts');
     tap('button[action=accepted]');
     expect(Settings.googleAnalytics).toBe(false);
     expect(finished).toBe(1);
   });
 
-  it('Android shows the usage card with tracking on', () => {
+  it('Android shows the usage card with tracking on', async () => {
     installTestPhone('android');
     Settings.noAnalytics = false;
-    start();
+    await start();
     expect(labelHtml('termsandusepanel', 'accept')).toContain('name="termslnk"');
     tap('button[action=accepted]');
     tap('button[action=continue]');

@@ -52,7 +52,7 @@ export class Terms extends Controller {
     this.control({
       // the start card sits inside a card container: it is filled when shown or when its container becomes active
       [TERMS_PARTS.startCard]: { show: this.show, painted: this.show },
-      startupcontainer: { activate: this.show },
+      startupcontainer: { activate: this.show, cardsbuilt: this.fillCards },
       [TERMS_PARTS.useService]: { tap: this.gotoTerms },
       [TERMS_PARTS.accepted]: { tap: this.gotoAccepted },
       [TERMS_PARTS.continueButton]: { tap: this.gotoUsage },
@@ -63,8 +63,10 @@ export class Terms extends Controller {
     return ComponentQuery.first<StartUpContainer>('startupcontainer');
   }
 
+  /** A card of the flow; the terms and usage cards are built first when they are not there yet. */
   private card(xtype: string): Container | null {
     const container = this.container();
+    container?.buildCards();
     return container ? ComponentQuery.first<Container>(xtype, container) : null;
   }
 
@@ -75,6 +77,13 @@ export class Terms extends Controller {
 
   /** Fills the cards; the start card's show runs it. */
   show(): void {
+    if (!this.container()) return;
+    this.fillCards();
+    VornaxLoadMask.hideLoadMask();
+  }
+
+  /** Fills the cards there are: at the first show the welcome card, once built the other two. */
+  fillCards(): void {
     const container = this.container();
     if (!container) return;
     this.setAllowTracking();
@@ -94,8 +103,6 @@ export class Terms extends Controller {
         ? 'vornax.terms.UsageTrackingTextTQ'
         : 'vornax.terms.UsageTrackingText';
     usage?.setText(markup(Manager.getI18n(usageKey, container.getUsagetracking())));
-
-    VornaxLoadMask.hideLoadMask();
   }
 
   /**

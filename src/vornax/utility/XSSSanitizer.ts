@@ -35,14 +35,25 @@ function asText(value: unknown): string {
   return String(value);
 }
 
+/** Texts already made safe: a screen's captions come back for every field it builds. */
+const sanitized = new Map<string, string>();
+const SANITIZED_KEPT = 2000;
+
 export class XSSSanitizer {
   static sanitizeInnerHtml(value: unknown): string {
-    let text = asText(value);
-    if (text === '') return '';
-    for (const [tag, bracket] of allowedTags) text = text.split(tag).join(bracket);
-    text = escapeElementText(text);
-    for (const [tag, bracket] of allowedTags) text = text.split(bracket).join(tag);
-    return text;
+    const text = asText(value);
+    // nothing to escape and no bracket form: the text is its own markup (most texts; a list's rows
+    // sanitise several per row)
+    if (!/[&<>"'[]/.test(text)) return text;
+    const known = sanitized.get(text);
+    if (known !== undefined) return known;
+    let safe = text;
+    for (const [tag, bracket] of allowedTags) safe = safe.split(tag).join(bracket);
+    safe = escapeElementText(safe);
+    for (const [tag, bracket] of allowedTags) safe = safe.split(bracket).join(tag);
+    if (sanitized.size >= SANITIZED_KEPT) sanitized.clear();
+    sanitized.set(text, safe);
+    return safe;
   }
 
   static sanitizeSingleQuotedAttribute(value: unknown): string {

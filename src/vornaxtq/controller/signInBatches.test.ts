@@ -6,7 +6,13 @@ import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import { Settings as TqSettings } from '../common/Settings';
 import { Base } from './Base';
 import { PAGE_NOT_FOUND_TEXT, UNAUTHORIZED_TEXT } from './signInAnswer';
-import type { SamlAnswer } from './signInBatches';
+import {
+  doLoginMfaRequest,
+  doLoginRequest,
+  doLoginSamlRequest,
+  doLogoutRequest,
+  type SamlAnswer,
+} from './signInBatches';
 import {
   failureOf,
   installStandInPhone,
@@ -314,5 +320,100 @@ describe('on the wire', () => {
 describe('checkLoginErrorsReturned on the controller', () => {
   it('is the recogniser', () => {
     expect(controller.checkLoginErrorsReturned('returnCd = "error" msg = Locked;')).toBe('Locked');
+  });
+});
+
+// The forms of the four sign-in requests as the wire carries them: every field in order, the payload as its exact text.
+describe('the forms of the sign-in requests, as sent', () => {
+  beforeEach(() => {
+    installStandInPhone(servers.raw.url);
+    servers.raw.answerWith({
+      body: encodeURIComponent(JSON.stringify({ data: '{}', cookieData: 'N=1;', ProcIdSeed: 5 })),
+    });
+  });
+
+  const provider: SamlAnswer = { get: (field) => `<${field}>` };
+  /** The identity provider's answer is read as it comes, not percent-encoded. */
+  const plainAnswer = (): void =>
+    servers.raw.answerWith({ body: JSON.stringify({ data: '{}', cookieData: 'N=1;', ProcIdSeed: 5 }) });
+  const session = (cookies: string | undefined, seed?: number): void => {
+    TqSettings.Cookies = cookies;
+    TqSettings.ProcIdSeed = seed;
+  };
+
+  it.each<[string, () => Promise<unknown>, [string, string][]]>([
+    [
+      'a password sign-in with a passcode cookie kept from an earlier step',
+      () => {
+        TqSettings.mfaLoginCookie = 'TQMFA=9;';
+        return doLoginRequest('EMPLOYEE', 'pa"ss', 'PROD');
+      },
+      [
+        ['requestType', 'POST'],
+        ['payload', '{"restAPI":1,"system":"PROD","userid":"EMPLOYEE","userpswd":"pa\\"ss"}'],
+        ['serverMethod', 'login'],
+        ['cookieData', 'TQMFA=9;'],
+      ],
+    ],
+    [
+      'a passcode step without a PIN asked for',
+      () => {
+        session('S=1;');
+        return doLoginMfaRequest('123456', null);
+      },
+      [
+        ['requestType', 'POST'],
+        ['payload', '{"restAPI":1,"mfaCode":"123456","mfaPin":""}'],
+        ['serverMethod', 'loginMfa'],
+        ['cookieData', 'S=1;'],
+      ],
+    ],
+    [
+      'a SAML sign-in',
+      () => {
+        session('S=1;');
+        plainAnswer();
+        return doLoginSamlRequest('saml', provider);
+      },
+      [
+        ['requestType', 'POST'],
+        [
+          'payload',
+          '{"restAPI":1,"SAMLType":"saml","SAMLResponse":"<SAMLResponse>","RelayState":"<RelayState>"}',
+        ],
+        ['serverMethod', 'loginSaml'],
+        ['cookieData', 'S=1;'],
+      ],
+    ],
+    [
+      'a WS-Fed sign-in without session cookies',
+      () => {
+        session(undefined);
+        plainAnswer();
+        return doLoginSamlRequest('wsfed', provider);
+      },
+      [
+        ['requestType', 'POST'],
+        ['payload', '{"restAPI":1,"SAMLType":"wsfed","wa":"<wa>","wresult":"<wresult>","wctx":"<wctx>"}'],
+        ['serverMethod', 'loginSaml'],
+        ['cookieData', ''],
+      ],
+    ],
+    [
+      'a logout: the seed as its number, the cookies before the method',
+      () => {
+        session('S=1;M=2;', 77);
+        return doLogoutRequest();
+      },
+      [
+        ['requestType', 'POST'],
+        ['payload', '{"requestCd":999,"sid":77}'],
+        ['cookieData', 'S=1;M=2;'],
+        ['serverMethod', 'logout'],
+      ],
+    ],
+  ])('%s', async (_name, send, expected) => {
+    await send();
+    expect(servers.raw.received.at(-1)).toEqual(expected);
   });
 });

@@ -1,5 +1,8 @@
+// The requests of the task inbox as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
 import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
+import { asSent } from '../../../testing/replies';
+import { setRequests } from '../../../testing/sentBatches';
 import {
   expenseTasksQuery,
   getApproveTaskStatusDetailsQuery,
@@ -105,5 +108,81 @@ describe('detail rows and the approval status', () => {
         `{"queryRSData":{${D},"parentCtxTree":".0","sort":[{"objectId":"TASK_DUE_DTT","order":"asc"}],"where":[[${eq('S_TASK_TYPE_CD', 'TSAPPROVE')}]]}},` +
         `{"getRSData":{${D},"parentCtxTree":".0"}}]}`,
     );
+  });
+});
+
+describe('the batches of the task inbox, as sent', () => {
+  const top = setRequests('ADMDESKTOP', '', '.');
+  const details = (rowNo: number) => setRequests('ADMDESKTOP', 'ADMDESKTOP_HEADER', `.${rowNo}`);
+  const is = (objectId: string, value: string) => ({ objectId, operator: '=', value });
+  const headersWhere = (where: unknown[][]) => [
+    top.queryRSData('ADMDESKTOP_HEADER', { where }),
+    top.getRSData('ADMDESKTOP_HEADER'),
+  ];
+  const ownTimesheet = [is('S_TASK_OBJECT_CD', 'TS'), is('S_TASK_TYPE_CD', 'TSUPDATE')];
+  const detailsOf = (rowNo: number, where: unknown[][]) =>
+    details(rowNo).queried('ADMDESKTOP_DETAILS', {
+      sort: [{ objectId: 'TASK_DUE_DTT', order: 'asc' }],
+      where,
+    });
+  const expense = [
+    is('S_TASK_OBJECT_CD', 'ER'),
+    is('S_TASK_SUB_OBJECT_CD', 'OVERALL'),
+    is('S_TASK_TYPE_CD', 'SUBMIT'),
+  ];
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'the time-sheet reading with only the time-sheet approval open: approving before signing',
+      () => timesheetTasksQuery(openApps('ADMDESKTOP', 'TMMTIMESHEET_APPROVE')).requests,
+      [
+        top.openRS('ADMDESKTOP_HEADER'),
+        ...headersWhere([ownTimesheet, [is('S_TASK_TYPE_CD', 'TSAPPROVE'), is('S_TASK_TYPE_CD', 'TSSIGN')]]),
+      ],
+    ],
+    [
+      'the first time-sheet reading: the desktop application opened first',
+      () => timesheetTasksQuery(openApps()).requests,
+      [
+        { openApp: { appId: 'ADMDESKTOP' } },
+        top.openRS('ADMDESKTOP_HEADER'),
+        ...headersWhere([ownTimesheet, [is('S_TASK_TYPE_CD', 'TSSIGN')]]),
+      ],
+    ],
+    [
+      'the leave reading: no opening',
+      () => scheduleTasksQuery(),
+      headersWhere([[is('S_TASK_OBJECT_CD', 'SC'), is('S_TASK_TYPE_CD', 'VACAPPROVE')]]),
+    ],
+    [
+      'the expense reading with the expense approval open',
+      () => expenseTasksQuery(openApps('EPMEXPRPTAPPROVE')),
+      [top.openRS('ADMDESKTOP_HEADER'), ...headersWhere([expense, [is('S_TASK_TYPE_CD', 'APPROVE')]])],
+    ],
+    [
+      'the expense reading without it: the second group sent empty',
+      () => expenseTasksQuery(openApps()),
+      [top.openRS('ADMDESKTOP_HEADER'), ...headersWhere([expense, []])],
+    ],
+    [
+      "a header's details, by its kind and part of the object",
+      () => taskDetailsQuery({ rowNo: 2, typeCd: 'APPROVE', subObjectCd: 'OVERALL' }),
+      detailsOf(2, [[is('S_TASK_TYPE_CD', 'APPROVE'), is('S_TASK_SUB_OBJECT_CD', 'OVERALL')]]),
+    ],
+    [
+      'the approval status appended to the batch given',
+      () => getApproveTaskStatusQuery([{ openApp: { appId: 'ADMDESKTOP' } }]),
+      [
+        { openApp: { appId: 'ADMDESKTOP' } },
+        ...headersWhere([[is('S_TASK_OBJECT_CD', 'TS'), is('S_TASK_TYPE_CD', 'TSAPPROVE')]]),
+      ],
+    ],
+    [
+      "the approval status's details: by the kind alone",
+      () => getApproveTaskStatusDetailsQuery([], { rowNo: 4, typeCd: 'TSAPPROVE', subObjectCd: 'OVERALL' }),
+      detailsOf(4, [[is('S_TASK_TYPE_CD', 'TSAPPROVE')]]),
+    ],
+  ])('%s', (_name, build, expected) => {
+    expect(asSent(build())).toEqual(expected);
   });
 });

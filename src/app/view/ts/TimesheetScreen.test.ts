@@ -28,6 +28,49 @@ describe('the day view screen', () => {
     }
   });
 
+  it('shows each line its own number, description and hours after the lines are read again or one changes', () => {
+    registerTimesheetStores();
+    vi.spyOn(TimesheetController.prototype, 'init').mockImplementation(() => undefined);
+    const line = (no: string, desc: string, hours: string): TimesheetLine => {
+      const l = new TimesheetLine();
+      l.set({ LINE_NO: no, DISPLAY_LINE_NO: no, LINE_DESC: desc, DAY1_HRS: hours });
+      return l;
+    };
+    const lines = StoreManager.lookup('TimesheetLineStore')!;
+    lines.removeAll();
+    lines.add([line('1', 'Bridge', '7.50'), line('', 'Road & rail <b>', '')]);
+    const screen = new Timesheet();
+    try {
+      const rows = (): string[][] =>
+        [...screen.el.querySelectorAll('.tsLineRow')].map((row) => {
+          const field = row.querySelector<HTMLInputElement>('input.tsHoursField')!;
+          return [
+            row.querySelector('.tsLineDesc')!.textContent,
+            field.value,
+            field.getAttribute('aria-label')!,
+          ];
+        });
+      expect(rows()).toEqual([
+        ['1 Bridge', '7.50', 'Hours of Bridge'],
+        ['Road & rail <b>', '', 'Hours of Road & rail <b>'],
+      ]);
+      // read again: the numbered line is now the second
+      lines.removeAll();
+      lines.add([line('', 'Tunnel', '1.25'), line('4', 'Ferry', '')]);
+      expect(rows()).toEqual([
+        ['Tunnel', '1.25', 'Hours of Tunnel'],
+        ['4 Ferry', '', 'Hours of Ferry'],
+      ]);
+      expect(screen.el.querySelector('b')).toBeNull();
+      const fields = screen.el.querySelectorAll('input.tsHoursField');
+      lines.getAt(1)!.set({ DAY1_HRS: '2', DISPLAY_LINE_NO: '' });
+      expect(rows()[1]).toEqual(['Ferry', '2.00', 'Hours of Ferry']);
+      expect(screen.el.querySelectorAll('input.tsHoursField')[1]).toBe(fields[1]);
+    } finally {
+      screen.destroy();
+    }
+  });
+
   it('on its return gives the plain line list the scroll repair of the phones that need it', () => {
     registerTimesheetStores();
     vi.spyOn(TimesheetController.prototype, 'init').mockImplementation(() => undefined);

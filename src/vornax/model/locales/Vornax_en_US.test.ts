@@ -6,16 +6,23 @@ import { Vornax_en_AU } from './Vornax_en_AU';
 import { Vornax_en_GB } from './Vornax_en_GB';
 import { Vornax_en_UK } from './Vornax_en_UK';
 import { Vornax_en_US } from './Vornax_en_US';
+import { Vornax_en_US_features } from './Vornax_en_US_features';
+import { loadKitFeatureTexts } from './index';
 import { installPlatform } from '../../../testing/platform';
 
 const rawKeys = ['vornax.terms.AcceptText', 'vornax.terms.AcceptTextIOS', 'vornax.terms.AcceptTextAndroid'];
 // Texts written in markup (entities, a link); only the first three are ever looked up, raw.
 const markupKeys = [...rawKeys, 'vornax.terms.AcceptTermsText'];
-const leaves = tableLeaves(Vornax_en_US);
+// the start's table and the feature screens' texts, taken before the second is added to the first
+const groupsOf = (tree: typeof Vornax_en_US): [string, number][] =>
+  Object.entries(tree.vornax as Record<string, object>).map(([g, keys]) => [g, Object.keys(keys).length]);
+const startGroups = groupsOf(Vornax_en_US);
+const leaves = [...tableLeaves(Vornax_en_US), ...tableLeaves(Vornax_en_US_features)];
 let manager: LocaleManager;
 
-beforeAll(() => {
+beforeAll(async () => {
   installPlatform({ globalization: { language: () => 'en-US' } });
+  await loadKitFeatureTexts();
   manager = new LocaleManager();
   return () => usePlatform(undefined);
 });
@@ -28,27 +35,32 @@ function shown(markup: string): string {
 }
 
 describe('kit string table', () => {
-  it('has the root vornax, fourteen groups in order and their key counts', () => {
+  it('has the root vornax, fourteen groups in order and their key counts: eleven at the start, three with the feature screens', () => {
     expect(Object.keys(Vornax_en_US)).toEqual(['vornax']);
-    const groups = Object.entries(Vornax_en_US.vornax as Record<string, object>).map(([g, keys]) => [
-      g,
-      Object.keys(keys).length,
-    ]);
-    expect(groups).toEqual([
+    expect(startGroups).toEqual([
       ['login', 45],
       ['terms', 12],
       ['settings', 6],
-      ['about', 15],
-      ['calendar', 27],
       ['picker', 7],
       ['common', 18],
-      ['ocr', 8],
       ['versionmanager', 10],
       ['native', 3],
       ['browser', 1],
       ['numberpad', 4],
       ['domainsetup', 6],
       ['environment', 7],
+    ]);
+    expect(groupsOf(Vornax_en_US_features)).toEqual([
+      ['about', 15],
+      ['calendar', 27],
+      ['ocr', 8],
+    ]);
+    // once fetched they are part of the one English table
+    expect(groupsOf(Vornax_en_US).map(([g]) => g)).toEqual([
+      ...startGroups.map(([g]) => g),
+      'about',
+      'calendar',
+      'ocr',
     ]);
   });
 

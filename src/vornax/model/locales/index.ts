@@ -1,5 +1,6 @@
 // Registers the kit's string tables under their type names. The English ones are here from the
-// start; the others are fetched when their language is chosen (`initLocalesLoaded` of the manager).
+// start, but for the texts of feature screens alone (`loadKitFeatureTexts`); the others are fetched
+// when their language is chosen (`initLocalesLoaded` of the manager).
 import { LocaleRegistry, type LocaleTableClass } from '../../utility/locale/LocaleRegistry';
 import { Vornax_en_AU } from './Vornax_en_AU';
 import { Vornax_en_GB } from './Vornax_en_GB';
@@ -23,12 +24,24 @@ export const otherKitTables: Readonly<Record<string, () => Promise<LocaleTableCl
   zh_CN: () => import('./Vornax_zh_CN').then((m) => m.Vornax_zh_CN),
 };
 
+const KIT_TABLE_EN_US = 'Vornax.model.locales.Vornax_en_US';
+
 export function registerKitLocaleTables(): void {
-  LocaleRegistry.register('Vornax.model.locales.Vornax_en_US', Vornax_en_US);
+  LocaleRegistry.register(KIT_TABLE_EN_US, Vornax_en_US);
   LocaleRegistry.register('Vornax.model.locales.Vornax_en_AU', Vornax_en_AU);
   LocaleRegistry.register('Vornax.model.locales.Vornax_en_GB', Vornax_en_GB);
   LocaleRegistry.register('Vornax.model.locales.Vornax_en_UK', Vornax_en_UK);
   for (const [code, load] of Object.entries(otherKitTables)) {
     LocaleRegistry.registerLoader(`Vornax.model.locales.Vornax_${code}`, load);
   }
+}
+
+/**
+ * Fetches the English texts only feature screens show and adds them to the English table, which
+ * the four English names share, so that it grows for all of them.
+ */
+export async function loadKitFeatureTexts(): Promise<void> {
+  const { Vornax_en_US_features } = await import('./Vornax_en_US_features');
+  if (!LocaleRegistry.has(KIT_TABLE_EN_US)) registerKitLocaleTables();
+  LocaleRegistry.extend(KIT_TABLE_EN_US, Vornax_en_US_features);
 }

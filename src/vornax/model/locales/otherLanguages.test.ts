@@ -7,18 +7,21 @@ import { LocaleRegistry, LocaleTable } from '../../utility/locale/LocaleRegistry
 import type { LocaleTree } from '../../utility/locale/LocaleTree';
 import { LocaleManager } from '../../utility/locale/Manager';
 import { tableLeaves } from '../../../testing/tableLeaves';
-import { otherKitTables } from './index';
+import { loadKitFeatureTexts, otherKitTables } from './index';
 import { Vornax_en_US } from './Vornax_en_US';
+import { Vornax_en_US_features } from './Vornax_en_US_features';
 
 const typeName = (code: string) => `Vornax.model.locales.Vornax_${code}`;
 const appTemplate = 'VornaxTq.model.locales.{locale}';
 const codes = Object.keys(otherKitTables);
 
-const english = new Map(tableLeaves(Vornax_en_US));
+const english = new Map([...tableLeaves(Vornax_en_US), ...tableLeaves(Vornax_en_US_features)]);
 const trees = new Map<string, LocaleTree>();
 const texts = (code: string) => new Map(tableLeaves(trees.get(code) ?? {}));
 
 beforeAll(async () => {
+  // the about texts a lookup falls back to come with the feature screens, as the about screen's do
+  await loadKitFeatureTexts();
   for (const [code, load] of Object.entries(otherKitTables)) {
     const TableClass = await load();
     trees.set(code, new TableClass().jsonData);

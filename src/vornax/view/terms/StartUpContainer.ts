@@ -2,6 +2,7 @@
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../framework/ui/Container';
+import { afterFirstScreen } from '../../../framework/ui/afterFirstScreen';
 import { builtInTermsText } from './termsTexts';
 import './StartUp';
 import './TermsAndUse';
@@ -40,11 +41,17 @@ export class StartUpContainer extends Container {
   };
 
   constructor(config: StartUpContainerConfig = {}) {
-    super({
-      cls: 'startupcontainer',
-      items: [{ xtype: 'startuppanel' }, { xtype: 'termsandusepanel' }, { xtype: 'usagetrackingpanel' }],
-      ...config,
-    });
+    // Only the welcome card shows at first: the terms and usage cards are built once the first
+    // screen has been drawn, or at once when the flow needs them before then.
+    super({ cls: 'startupcontainer', items: [{ xtype: 'startuppanel' }], ...config });
+    afterFirstScreen(() => this.buildCards());
+  }
+
+  /** Adds the terms and usage cards when they are not there yet; `cardsbuilt` tells the terms controller. */
+  buildCards(): void {
+    if (this.isDestroyed || this.getItems().length > 1) return;
+    this.add([{ xtype: 'termsandusepanel' }, { xtype: 'usagetrackingpanel' }]);
+    this.fireEvent('cardsbuilt', this);
   }
 
   getProductName(): string {

@@ -1,4 +1,7 @@
+// The requests of the day view's period loading as the wire carries them: every member of every request, in order.
 import { describe, expect, it } from 'vitest';
+import { asSent } from '../../../../testing/replies';
+import { setRequests, sortedBy } from '../../../../testing/sentBatches';
 import {
   dayDetailsBatch,
   headersBatch,
@@ -9,6 +12,7 @@ import {
   openedPeriodBatch,
   openingBatch,
   periodByDateBatch,
+  periodByDateQuery,
 } from './dayViewBatches';
 
 const json = (batch: unknown): unknown => JSON.parse(JSON.stringify(batch));
@@ -239,5 +243,61 @@ describe('period-loading batches, as sent', () => {
     }[];
     expect(query?.queryRSData.parentCtxTree).toBe('.4.2');
     expect(query?.queryRSData.sort).toEqual([{ objectId: 'START_DTT', order: 'asc' }]);
+  });
+});
+
+describe('the batches of the day view, as sent', () => {
+  const top = setRequests('TMMTIMESHEET', '', '.');
+  const period = setRequests('TMMTIMESHEET', 'TMMTS', '.3');
+  const is = (objectId: string, value: string) => ({ objectId, operator: '=', value });
+  const byDate = (...more: ReturnType<typeof is>[]) =>
+    top.queryRSData('TMMTS', { where: [[is('END_DT', '2026-12-20 00:00:00'), ...more]] });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['the opening of an own time sheet', () => openingBatch(false), [top.openRS('TMMTS')]],
+    [
+      'the opening with the approval application open',
+      () => openingBatch(true),
+      [top.openRS('TMMTS'), setRequests('TMMTIMESHEET_APPROVE', '', '.').openRS('TMMTIMESHEET_APPROVE')],
+    ],
+    [
+      "a given period's lines: captions and rows, no query",
+      () => linesBatch(3, keys, 'ID', true),
+      [
+        period.openRS('TMMTS_TS_LINE'),
+        period.getRSMetadata('TMMTS_TS_LINE'),
+        period.getRSData('TMMTS_TS_LINE'),
+      ],
+    ],
+    [
+      "the lines by the period's three codes",
+      () => linesBatch(3, keys, 'LINE'),
+      period.described('TMMTS_TS_LINE', {
+        ...sortedBy('LINE_NO'),
+        where: [[is('TS_SCHEDULE_CD', 'WEEKLY'), is('YEAR_NO_CD', '2026'), is('PERIOD_NO_CD', '52')]],
+      }),
+    ],
+    ['the period ending on a date, without keys', () => periodByDateQuery('2026-12-20 00:00:00'), byDate()],
+    [
+      'the period ending on a date, narrowed by all three keys',
+      () => periodByDateBatch('2026-12-20 00:00:00', keys),
+      [
+        byDate(is('TS_SCHEDULE_CD', 'WEEKLY'), is('YEAR_NO_CD', '2026'), is('PERIOD_NO_CD', '52')),
+        top.getRSData('TMMTS'),
+      ],
+    ],
+    [
+      "a day's start/stop entries by start time, the day counted from 0",
+      () => dayDetailsBatch(4, 3),
+      [
+        setRequests('TMMTIMESHEET', 'TMMTS_STARTSTOP_TIME', '.4.2').queryRSData(
+          'TMMTS_STARTSTOP_TIME_DETL',
+          sortedBy('START_DTT'),
+        ),
+        setRequests('TMMTIMESHEET', 'TMMTS_STARTSTOP_TIME', '.4.2').getRSData('TMMTS_STARTSTOP_TIME_DETL'),
+      ],
+    ],
+  ])('%s', (_name, build, expected) => {
+    expect(asSent(build())).toEqual(expected);
   });
 });

@@ -22,7 +22,15 @@ import {
   validateTimesheetLine,
   type DoneHost,
 } from './lineEditorDone';
-import { udtCheckBatch } from './lineEditorBatches';
+import { asSent } from '../../../../testing/replies';
+import { rowsFrom, setRequests } from '../../../../testing/sentBatches';
+import {
+  addToFavouritesAutoBatch,
+  addToFavouritesRequest,
+  favouritesPutBatch,
+  rowCheckBatch,
+  udtCheckBatch,
+} from './lineEditorBatches';
 
 const LINE_RS = { appId: 'TMMTIMESHEET', parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
 const FAVE_RS = { appId: 'TMMTIMESHEET', parentRSId: 'TMMTS', rsId: 'TMMTS_CHARGE_FAVE' };
@@ -351,5 +359,82 @@ describe('a new line from the day view', () => {
       return l;
     });
     expect(nextLineNo(lines)).toBe(next);
+  });
+});
+
+describe("the line editor's batches, as sent: every member of every request, in order", () => {
+  const line = setRequests('TMMTIMESHEET', 'TMMTS', '.2');
+  const put = { rowNo: 5, status: ['updated'], data: [{ DAY3_HRS: '4.00' }, { LINE_DESC: 'Design' }] };
+  const keys = { emplId: 'E7', chargeCd: 'P100', chargeTreeCd: 'PRJ', chargeBranchCd: '01' };
+  const is = (objectId: string, value: string) => ({ objectId, operator: '=', value });
+  const newest = { sort: [{ objectId: 'SEQ_NO', order: 'desc' }] };
+  const favourite = (rowNo: number) => ({
+    rowNo,
+    status: ['updated'],
+    data: [{ EMPL_ID: 'E7' }, { AUTO_LOAD_FL: 'Y' }],
+  });
+  const added = line.runAction('TMMTS_ADD_LINE_TO_FAVORITES', 'TMMTS_TS_LINE', 5);
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a user-defined field: the line put, then the field',
+      () => udtCheckBatch(put, 2, 5, '07'),
+      [line.putRSData('TMMTS_TS_LINE', [put]), line.validateField('TMMTS_TS_LINE', 5, 'UDT07_ID')],
+    ],
+    [
+      "Done's row check: put, row check, the line read back",
+      () => rowCheckBatch(put, 2, 5),
+      [
+        line.putRSData('TMMTS_TS_LINE', [put]),
+        line.validateRow('TMMTS_TS_LINE', 5),
+        line.getRSData('TMMTS_TS_LINE', rowsFrom(5, 6)),
+      ],
+    ],
+    ['the addition to the favourites, Autopopulate off', () => addToFavouritesRequest(2, 5), added],
+    [
+      "the addition, Autopopulate on: the charge's favourites, newest first, ten",
+      () => addToFavouritesAutoBatch(2, 5, false, keys),
+      [
+        added,
+        line.openRS('TMMTS_CHARGE_FAVE'),
+        line.queryRSData('TMMTS_CHARGE_FAVE', {
+          ...newest,
+          where: [
+            [
+              is('EMPL_ID', 'E7'),
+              is('CHARGE_CD', 'P100'),
+              is('CHARGE_TREE_CD', 'PRJ'),
+              is('CHARGE_BRANCH_CD', '01'),
+            ],
+          ],
+        }),
+        line.getRSData('TMMTS_CHARGE_FAVE', rowsFrom(0, 10)),
+      ],
+    ],
+    [
+      "the addition of a subcontractor: the employee's favourites of no group",
+      () => addToFavouritesAutoBatch(2, 5, true, keys),
+      [
+        added,
+        line.openRS('TMMTS_CHARGE_FAVE_TQ'),
+        line.queryRSData('TMMTS_CHARGE_FAVE_TQ', {
+          ...newest,
+          where: [[is('EMPL_ID', 'E7'), is('EMPL_GROUP_CD', 'NONE')]],
+        }),
+        line.getRSData('TMMTS_CHARGE_FAVE_TQ', rowsFrom(0, 10)),
+      ],
+    ],
+    [
+      'the favourites put back to load, in one put',
+      () => favouritesPutBatch([favourite(0), favourite(3)], 2, false),
+      [line.putRSData('TMMTS_CHARGE_FAVE', [favourite(0), favourite(3)])],
+    ],
+    [
+      "a subcontractor's favourite put back",
+      () => favouritesPutBatch([favourite(1)], 2, true),
+      [line.putRSData('TMMTS_CHARGE_FAVE_TQ', [favourite(1)])],
+    ],
+  ])('%s', (_name, build, expected) => {
+    expect(asSent(build())).toEqual(expected);
   });
 });
