@@ -4,7 +4,7 @@
 // units, a business meal under its ceiling and meal-allowance days; the report total and the
 // amount due are checked against what they add up, on screen and after a re-read; then the report
 // is submitted and SUPERVISOR, reading the same totals, approves it from the inbox.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { openTaskKind } from '../approvals/helpers';
@@ -176,8 +176,16 @@ async function addTheAllowanceDays(page: Page): Promise<void> {
 
 const total = (page: Page) => reportScreen(page).locator('.expDetailsRow .expOverallAmount').first();
 const dueToCompany = (page: Page) => reportScreen(page).locator('.expDetailsRow .expOverallAmount').nth(1);
-const shown = async (cell: ReturnType<Page['locator']>): Promise<number> =>
-  money((await cell.textContent()) ?? '');
+/**
+ * The number a cell shows, once it shows one: a list row is painted only once the browser has
+ * placed it (`content-visibility: auto`), and an empty text is no amount (not 0).
+ */
+export async function amountIn(cell: Locator): Promise<number> {
+  let text = '';
+  await expect.poll(async () => (text = await cell.innerText()), { timeout: 10_000 }).toMatch(/\d/);
+  return money(text);
+}
+const shown = amountIn;
 
 /**
  * Back to the list and the report read again: the lines as saved, the total what they add up to,
@@ -222,11 +230,29 @@ export async function supervisorOpensTheReport(page: Page, phone: boolean, line:
   await openTasksFromMenu(page);
   await openTaskKind(page, 'Approve Expense Reports');
   await expect(approveReport(page)).toBeVisible();
-  const bar = approveReport(page).locator('.approveReportBar');
-  for (let i = 0; i < 4 && !((await bar.textContent()) ?? '').includes(MADE); i++)
-    await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Next report' }));
-  await expect(bar).toContainText(MADE);
+  await stepToTheMadeReport(page, approveReport(page));
   await expect(approveReport(page).locator('.expenseRptList')).toContainText(line);
+}
+
+/**
+ * On an approval screen, the made report among the tasks of its kind: each task read (its counter
+ * and its report shown) before the next is asked for.
+ */
+export async function stepToTheMadeReport(page: Page, screen: Locator): Promise<void> {
+  const counter = screen.locator('.approveCounter');
+  const bar = screen.locator('.approveReportBar');
+  await expect(counter).toHaveText(/^1 of \d+$/, { timeout: 15_000 });
+  const count = Number(((await counter.textContent()) ?? '').replace(/^1 of /, ''));
+  for (let at = 1; at <= count; at++) {
+    await expect(counter).toHaveText(`${at} of ${count}`);
+    await expect(bar).toContainText(/ER-\d/);
+    const shown = (await bar.textContent()) ?? '';
+    if (shown.includes(MADE)) break;
+    await tapOrClick(page, screen.getByRole('button', { name: 'Next report' }));
+    // the next report is read before the bar names it: a busy machine must not step twice
+    await expect(bar).not.toHaveText(shown);
+  }
+  await expect(bar).toContainText(MADE);
 }
 
 /** SUPERVISOR finds the made report, reads its total (and nothing due to the company) and approves it. */
@@ -237,11 +263,9 @@ export async function supervisorApproves(
   total: number,
 ): Promise<void> {
   await supervisorOpensTheReport(page, phone, line);
-  const amounts = await approveReport(page)
-    .locator('.reportDetails .expOverallAmount')
-    .evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
+  const card = approveReport(page).locator('.reportDetails .expOverallAmount');
   // the report's total and what is due to the company, as the employee read them
-  expect(amounts.map(money)).toEqual([total, 0]);
+  expect([await amountIn(card.first()), await amountIn(card.nth(1))]).toEqual([total, 0]);
   await auditScreen(page, 'the made report to approve');
   await tapOrClick(page, approveReport(page).getByRole('button', { name: 'Approve' }));
   // the company's confirmation, asked once a session

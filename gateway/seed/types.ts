@@ -107,6 +107,12 @@ export interface ExpenseSeed {
   /** Who approves each employee's expense reports when the submission names nobody, by employee id. */
   approvers?: Record<string, string>;
   /**
+   * Who approves the charges a report puts on a project or an account, by the charge's code (its
+   * project, or its account when it has none): a submission asks each of the report's default
+   * charges so named for the approval of its share. A charge named here by nobody needs none.
+   */
+  chargeApprovers?: Record<string, string>;
+  /**
    * Employee groups of the approval search's Selected range: each employee's group (the default
    * group when none) and the groups each approver chose, which only the web changes.
    */

@@ -1,5 +1,7 @@
-// Test support: the approval application's requests as the approval screens send them, for the
-// stand-in's approval tests.
+// Test support: the approval application's requests as the approval screens send them, and the
+// approver's expense tasks as the inbox lists them, for the stand-in's approval tests.
+import type { FastifyInstance } from 'fastify';
+import { batch, rowsOf, value, type SignedIn } from './harness.ts';
 
 export const APP = 'EPMEXPRPTAPPROVE';
 export const FILTER = 'EPMEXPRPT_APPROVE';
@@ -59,3 +61,38 @@ export function rejectStep(rowNo: number, text: string) {
 export const reject = (text: string) => rejectStep(0, text);
 
 export const save = { saveApp: { appId: APP } };
+
+/** The user's expense approval tasks in the inbox, as "kind report" (and a charge's allocation). */
+export async function expenseInbox(app: FastifyInstance, session: SignedIn): Promise<string[]> {
+  const top = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER', parentCtxTree: '.' };
+  const details = { appId: 'ADMDESKTOP', parentRSId: 'ADMDESKTOP_HEADER', rsId: 'ADMDESKTOP_DETAILS' };
+  const kinds = await batch(app, session, [
+    { openApp: { appId: 'ADMDESKTOP' } },
+    { openRS: { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' } },
+    { queryRSData: top },
+    { getRSData: top },
+  ]);
+  const out: string[] = [];
+  for (const kind of rowsOf(kinds[3]).filter((k) => value(k, 'S_TASK_OBJECT_CD') === 'ER')) {
+    const ctx = `.${String(kind.rowNo)}`;
+    const [, , tasks] = await batch(app, session, [
+      { openRS: details },
+      { queryRSData: { ...details, parentCtxTree: ctx } },
+      { getRSData: { ...details, parentCtxTree: ctx } },
+    ]);
+    for (const task of rowsOf(tasks)) {
+      const what = [
+        value(kind, 'S_TASK_SUB_OBJECT_CD'),
+        value(task, 'EXP_RPT_ID'),
+        value(task, 'ER_ALLOCATION_ID'),
+      ];
+      out.push(
+        what
+          .filter((v) => v !== undefined && v !== '')
+          .map(String)
+          .join(' '),
+      );
+    }
+  }
+  return out;
+}

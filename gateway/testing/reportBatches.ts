@@ -63,6 +63,12 @@ export const openReport = (id: string): Request[] => [
   { queryRSData: { ...lines, sort: [{ objectId: 'EXPENSE_ID', order: 'asc' }] } },
 ];
 
+/** `openReport`, and the report's workflow read under it (its rows the eighth answer). */
+export const openReportWithWorkflow = (id: string): Request[] => {
+  const workflow = rs(HDR, 'EPMEXPRPT_WRKFLW_SCHEDULE', '.0');
+  return [...openReport(id), ...open(workflow), read(workflow)];
+};
+
 /** A new line of header row 0 as the report screen makes it: the empty row, the server's action, the read. */
 export const newLine = (rowNo = -59999): Request[] => [
   put(lines, rowNo, {}, ['new']),

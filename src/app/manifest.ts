@@ -42,6 +42,7 @@ import '../vornax/store/SecureCoreSettings';
 import '../vornax/store/SecurePinCount';
 import { TS_RECORD_STORES, timesheetStoreClass } from './store/ts/recordStores';
 import { EXP_RECORD_STORES, expenseStoreClass } from './store/exp/expenseStores';
+import { APP_STORES } from './store/appStores';
 import { EXP_MODELS } from './model/exp/expenseRecordNames';
 import './store/ts/approve/LeaveRequest';
 import './store/ts/approve/LeaveRequestDisplay';
@@ -236,42 +237,14 @@ export const MODELS = [
 ];
 
 /** Store classes with the store id each one fixes. */
-export const STORE_CLASSES: Readonly<Record<string, string>> = {
-  VornaxSecureCoreSettings: 'Vornax.store.SecureCoreSettings',
-  VornaxSecurePinCount: 'Vornax.store.SecurePinCount',
-  LeaveRequestStore: 'Halvex.store.ts.approve.LeaveRequest',
-  LeaveRequestDisplayStore: 'Halvex.store.ts.approve.LeaveRequestDisplay',
-};
+export const STORE_CLASSES: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(APP_STORES).flatMap(([id, def]) => (def.storeClass ? [[id, def.storeClass]] : [])),
+);
 
-/** Every store id the code reaches a store by. */
+/** Every store id the code reaches a store by: the three tables that give each its records. */
 export const STORE_IDS: readonly string[] = [
-  // the time-sheet stores, by the table that gives each its record class
   ...Object.keys(TS_RECORD_STORES),
-  'LeaveRequestStore',
-  'LeaveRequestDisplayStore',
-  'TaskHeaderStore',
-  'SignTaskStore',
-  'ApproveTaskStore',
-  'UpdateTaskStore',
-  'ApproveTaskReviewStore',
-  'TimesheetCorrectionRequestTaskStore',
-  'ApproveLeaveRequestTaskStore',
-  'SubmitERTaskStore',
-  'ApproveEROverallTaskStore',
-  'ApproveERChargeTaskStore',
-  'ApproveERAttachTaskStore',
-  'ExpRptMissing',
-  'ChargeFavoriteStore',
-  'ChargeLookupStore',
-  'ErrorStore',
-  'WarningStore',
-  'InfoStore',
-  'TqAppAbout',
-  'TqAppVersion',
-  'VornaxSecureCoreSettings',
-  'VornaxSecurePinCount',
-  'VornaxTqSecureSettings',
-  // the expense stores, by the table that gives each its record class
+  ...Object.keys(APP_STORES),
   ...Object.keys(EXP_RECORD_STORES),
 ];
 

@@ -43,6 +43,9 @@ function checkReportPut(
   const where = { rsId: ctx.rsId, rowNo: ctx.rowNo, parentCtxTree: ctx.parentCtxTree };
   const inUse = chargeDeleteRefusal(ctx.rsId, ctx.row.values, put.words);
   if (inUse) return [noRights(inUse, where)];
+  // the steps of the workflow are made by the submission alone
+  if (ctx.rsId === 'EPMEXPRPT_WRKFLW_SCHEDULE' && ctx.row.newRowNo !== null)
+    return [noRights('The approval workflow takes no step from a client.', where)];
   const owner = { emplId: ctx.user.emplId, transactions: ownTransactions(ctx.seed, ctx.user.emplId) };
   const header = ctx.rsId === HEADER ? ctx.row : ctx.ancestors[0];
   const lineIds = new Set(live(header?.children[LINE]).map((line) => text(line.values.EXPENSE_ID)));

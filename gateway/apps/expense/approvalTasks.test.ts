@@ -34,7 +34,7 @@ const approvalStep = () =>
       (step) => step.values.TASK === 'Approve' && step.values.TASK_EMPL_ID === '1002',
     )!;
 
-/** The expense approval tasks of the inbox as "kind report task"; only those of the report when one is named. */
+/** The expense approval tasks of the inbox as "kind report task" (and a charge's allocation); only those of the report when one is named. */
 async function expenseTasks(of?: string): Promise<string[]> {
   const kinds = await standIn.batch([
     { openApp: { appId: 'ADMDESKTOP' } },
@@ -52,7 +52,14 @@ async function expenseTasks(of?: string): Promise<string[]> {
     ]);
     for (const task of rowsOf(tasks))
       out.push(
-        [value(kind, 'S_TASK_SUB_OBJECT_CD'), value(task, 'EXP_RPT_ID'), value(task, 'TASK_ID')].join(' '),
+        [
+          value(kind, 'S_TASK_SUB_OBJECT_CD'),
+          value(task, 'EXP_RPT_ID'),
+          value(task, 'TASK_ID'),
+          value(task, 'ER_ALLOCATION_ID') ?? '',
+        ]
+          .join(' ')
+          .trim(),
       );
   }
   return of === undefined ? out : out.filter((task) => task.split(' ')[1] === of);
@@ -72,7 +79,7 @@ describe("the approver's expense tasks in the inbox", () => {
     // ER-1001-12 is the claimant's own attach step, still pending
     expect((await expenseTasks()).sort()).toEqual([
       'ATTACHMENT ER-1001-9 ER-1001-9-W2',
-      'CHARGE ER-1001-8 ER-1001-8-W2',
+      'CHARGE ER-1001-8 ER-1001-8-W2 1',
       'OVERALL ER-1001-12 ER-1001-12-W3',
       `OVERALL ${TO_APPROVE} ${TO_APPROVE}-W3`,
     ]);
@@ -97,5 +104,28 @@ describe("the approver's expense tasks in the inbox", () => {
     expect(await expenseTasks(TO_APPROVE)).toHaveLength(1);
     approvalStep().values.TASK_EMPL_ID = '1009';
     expect(await expenseTasks(TO_APPROVE)).toEqual([]);
+  });
+
+  it("lists each charge's approval on its own, with its allocation, and approving one leaves the other", async () => {
+    const steps = approvalStep().values;
+    const workflow = standIn.state.seed.expense!.reports['1001']!.find(
+      (r) => r.values.EXP_RPT_ID === TO_APPROVE,
+    )!.children!.EPMEXPRPT_WRKFLW_SCHEDULE!;
+    const charge = (n: number) => ({
+      values: {
+        ...steps,
+        TASK___TASK_ID: `${TO_APPROVE}-C${n}`,
+        TASK___S_TASK_SUB_OBJECT_CD: 'CHARGE',
+        TASK___ER_ALLOCATION_ID: n,
+      },
+    });
+    workflow.push(charge(1), charge(2));
+    const tasks = async () => (await expenseTasks(TO_APPROVE)).map((t) => t.split(' ').slice(2).join(' '));
+    expect(await tasks()).toEqual([`${TO_APPROVE}-W3`, `${TO_APPROVE}-C1 1`, `${TO_APPROVE}-C2 2`]);
+    await standIn.batch(openReport(TO_APPROVE));
+    const replies = await standIn.batch([approveStep(workflow.length - 2), save]);
+    expect(replies.every((r) => r.respCode === 0)).toBe(true);
+    expect(workflow.slice(-2).map((s) => s.values.STATUS)).toEqual(['Approved', 'Pending']);
+    expect(await tasks()).toEqual([`${TO_APPROVE}-W3`, `${TO_APPROVE}-C2 2`]);
   });
 });

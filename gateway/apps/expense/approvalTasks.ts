@@ -4,7 +4,7 @@
 import type { Seed, SeedRecord } from '../../seed/types.ts';
 import { addDays, dayAt, wireDate } from '../../wire/days.ts';
 import { reportsWithStepsOf, text } from './reportRows.ts';
-import { WORKFLOW, mayDecide } from './approvalWork.ts';
+import { WORKFLOW, mayDecide, sameDecision } from './approvalWork.ts';
 
 const KINDS = ['OVERALL', 'CHARGE', 'ATTACHMENT'] as const;
 
@@ -16,7 +16,6 @@ function detail(report: SeedRecord, step: SeedRecord, now: number): SeedRecord {
   const end = dayAt(text(r.END_DT ?? r.EXP_RPT_DT));
   const today = new Date(now);
   const due = end ? addDays(end, 2) : addDays(today, 7);
-  const firstCharge = report.children?.EPMEXPRPT_CHARGEALLOCATIONS?.[0]?.values.ALLOCATION_ID;
   return {
     values: {
       TS_EMPL_ID: r.EMPL_ID ?? '',
@@ -36,7 +35,8 @@ function detail(report: SeedRecord, step: SeedRecord, now: number): SeedRecord {
       FUNCTIONAL_ROLE_NAME: 'Supervisor',
       PERIOD_NO_CD: '1',
       YEAR_NO_CD: end ? String(end.getUTCFullYear()) : '',
-      ...(kind === 'CHARGE' && firstCharge !== undefined ? { ER_ALLOCATION_ID: firstCharge } : {}),
+      // a charge's approval names its own charge: the screen reads that allocation alone
+      ...(kind === 'CHARGE' ? { ER_ALLOCATION_ID: step.values.TASK___ER_ALLOCATION_ID ?? '' } : {}),
     },
   };
 }
@@ -46,13 +46,8 @@ export function expenseApprovalKinds(seed: Seed, emplId: string, now = Date.now(
   const tasks = reportsWithStepsOf(seed, emplId).flatMap(({ record }) =>
     (record.children?.[WORKFLOW] ?? [])
       .filter((step) => mayDecide(record.values, step.values, emplId))
-      // one task of a kind per report: its approval decides the others beside it
-      .filter(
-        (step, i, steps) =>
-          steps.findIndex(
-            (s) => s.values.TASK___S_TASK_SUB_OBJECT_CD === step.values.TASK___S_TASK_SUB_OBJECT_CD,
-          ) === i,
-      )
+      // one task of a kind per report (a charge's per charge): its approval decides the others beside it
+      .filter((step, i, steps) => steps.findIndex((s) => sameDecision(s.values, step.values)) === i)
       .map((step) => detail(record, step, now)),
   );
   return KINDS.flatMap((kind) => {

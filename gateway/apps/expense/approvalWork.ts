@@ -19,6 +19,15 @@ export const mayDecide = (report: Values, task: Values, emplId: string): boolean
   stepWaitsFor(report, task, emplId) === 'decide';
 
 /**
+ * Whether one decision covers both steps: steps of one kind, and for a charge's approval, of the
+ * same charge (each charge of a report is approved or rejected on its own).
+ */
+export const sameDecision = (a: Values, b: Values): boolean =>
+  text(a.TASK___S_TASK_SUB_OBJECT_CD) === text(b.TASK___S_TASK_SUB_OBJECT_CD) &&
+  (text(a.TASK___S_TASK_SUB_OBJECT_CD) !== 'CHARGE' ||
+    text(a.TASK___ER_ALLOCATION_ID) === text(b.TASK___ER_ALLOCATION_ID));
+
+/**
  * A report as its approver reads it: each task marked with whether this approver may perform it,
  * and with the sign-in name of who can complete it.
  */
@@ -110,10 +119,9 @@ export function approveTask(ctx: ActionContext): ServerMessage[] {
   // the approver decides the report once: its other open steps of the kind that wait for them
   // (a review beside an approval) go with it
   const report = target.ancestors[1]?.values ?? {};
-  const kind = text(target.row.values.TASK___S_TASK_SUB_OBJECT_CD);
   const alongside = (step: WorkRow): boolean =>
     !step.deleted &&
-    text(step.values.TASK___S_TASK_SUB_OBJECT_CD) === kind &&
+    sameDecision(step.values, target.row.values) &&
     mayDecide(report, step.values, ctx.user.emplId);
   for (const step of [target.row, ...target.siblings.filter((s) => s !== target.row && alongside(s))]) {
     step.values.STATUS = 'Approved';

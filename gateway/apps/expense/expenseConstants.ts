@@ -16,6 +16,9 @@ const profileGroup = ({ seed, user }: AppContext): Array<Record<string, string>>
   return own ? [{ ...own }] : [];
 };
 
+/** The company's certification, agreed to at the end of a submission. */
+export const SIGN_TEXT = 'I certify that these expenses were incurred on company business.';
+
 export function reportConstants(ctx: AppContext): Array<Record<string, string>> {
   return [
     userGroup(ctx, 'EPMEXPRPT'),
@@ -34,7 +37,7 @@ export function reportConstants(ctx: AppContext): Array<Record<string, string>> 
       TC_GENERALCONFIG_SHOWEMPLIDFL: 'Y',
       TC_EXPCONFIG_QUERYUDFFL: 'Y',
       TC_EXPCONFIG_OVERRIDEUDT09FL: 'N',
-      TC_EXPCONFIGLABELS_SIGNTEXT: 'I certify that these expenses were incurred on company business.',
+      TC_EXPCONFIGLABELS_SIGNTEXT: SIGN_TEXT,
       TC_EXPCONFIGLABELS_APPROVETEXT: 'By approving you confirm that the expenses are allowable.',
       EPMEXPRPT_MOB_CLIENT_ID: 'standin-client',
       EPMEXPRPT_MOB_API_KEY: 'standin-key',

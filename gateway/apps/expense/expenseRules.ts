@@ -63,6 +63,8 @@ export const HEADER_RULES: ColumnRules = {
     /^VOID_\w+_FL$/,
     /^EXP_CLASS_TQ_\w+_FL$/,
     'EXP_RPT_TYPE_REQ_ATTACH_FL',
+    // the submission wizard's steps are the server's: no client skips its certification
+    'SHOW_CERTIFICATION_FL',
     'PER_DIEM_SCHEDULE_CD',
     'FIRST_MEAL_PCT',
     'LAST_MEAL_PCT',
@@ -87,6 +89,9 @@ export const HEADER_RULES: ColumnRules = {
     'PERSONAL_AMT',
     'TOTAL_EXPENSES',
     'UNALLOWABLE_AMT',
+    'SHOW_ATTACHMENTS_FL',
+    'SHOW_USER_DIRECTED_FL',
+    'SHOW_DUE_COMPANY_ENABLED_FL',
     /_COLTOT\d*$/,
   ],
 };
@@ -169,7 +174,7 @@ export const ATTACHMENT_RULES: ColumnRules = {
 };
 
 export const WORKFLOW_RULES: ColumnRules = {
-  status: ['STATUS', 'TASK___TASK_ID', 'TASK', 'TASK___S_TASK_SUB_OBJECT_CD'],
+  status: ['STATUS', 'TASK___TASK_ID', 'TASK', 'TASK___S_TASK_SUB_OBJECT_CD', 'TASK___ER_ALLOCATION_ID'],
   right: [
     'USER_CAN_PERFORM_TASK',
     'USER_CAN_MODIFY_THIS_REPORT',

@@ -9,6 +9,7 @@ import { live, newReportId, nextNumber, storedReport, text } from './reportRows.
 import { HEADER, LINE } from './reportRowSets.ts';
 import { CURRENCIES, PAY_METHODS, currencyNamed } from '../../seed/expense/catalogue.ts';
 import { statusFlags } from './reportStatus.ts';
+import { SIGN_TEXT } from './expenseConstants.ts';
 
 const today = (): string => `${new Date().toISOString().slice(0, 10)}T00:00:00`;
 
@@ -55,6 +56,20 @@ const CLASS_DEFAULTS = {
   UDT09_ABBRV_SHOW_FL: 'Y',
 };
 
+/**
+ * The submission wizard of a report made in the app, whatever the draft it copies says: the
+ * company's certification (its sign text is configured), still to give; the other steps follow
+ * the report's rows at every save.
+ */
+const NEW_REPORT_WIZARD = {
+  SHOW_ATTACHMENTS_FL: 'N',
+  SHOW_USER_DIRECTED_FL: 'N',
+  SHOW_DUE_COMPANY_ENABLED_FL: 'N',
+  SHOW_CERTIFICATION_FL: 'Y',
+  AGREE_FL: 'N',
+  SIGN_TEXT,
+};
+
 function newReport(ctx: ActionContext): ServerMessage[] {
   const target = newTarget(ctx, HEADER);
   if (Array.isArray(target)) return target;
@@ -73,6 +88,7 @@ function newReport(ctx: ActionContext): ServerMessage[] {
     EMPL_NAME: ctx.user.name,
     ER_EMPL_FULL_NAME: ctx.user.name,
     ...statusFlags('D'),
+    ...NEW_REPORT_WIZARD,
     NEW_ER_FL: 'Y',
     NEW_EXPENSE_BEFORE_ER_SAVE_FL: 'N',
     CORRECTION_NO: 0,

@@ -119,4 +119,19 @@ export function deriveReport(header: WorkRow): void {
     ),
   );
   header.values.DUE_COMPANY_AMT_PAY_CURRENCY = header.values.PAY_CURRENCY_CD ?? '';
+  Object.assign(header.values, wizardSteps(header));
+}
+
+const yn = (on: boolean): string => (on ? 'Y' : 'N');
+
+/**
+ * The steps the submission wizard offers, from the report's own rows: its attachment requirements,
+ * its user-directed tasks, and the payment of an amount due to the company while there is one.
+ */
+function wizardSteps(header: WorkRow): Record<string, string> {
+  return {
+    SHOW_ATTACHMENTS_FL: yn(live(header.children.EPMEXPRPT_SUBMIT_FILES).length > 0),
+    SHOW_USER_DIRECTED_FL: yn(live(header.children.EPMEXPRPT_USER_DIRECTED).length > 0),
+    SHOW_DUE_COMPANY_ENABLED_FL: yn(Number(header.values.DUE_COMPANY_AMT) > 0),
+  };
 }

@@ -19,6 +19,7 @@ import {
   FILTER,
   HDR as APPROVAL_HDR,
   approveStep,
+  expenseInbox,
   openReport as approverOpens,
   rejectStep,
   rs,
@@ -26,6 +27,7 @@ import {
 } from '../../testing/approvalBatches.ts';
 import { STATUS_TEXT, statusFlags, type ReportStatus } from './reportStatus.ts';
 import { stepWaitsFor } from './workflowSteps.ts';
+import { openReportWithWorkflow } from '../../testing/reportBatches.ts';
 
 const APP = 'EPMEXPRPT';
 const HDR = 'EPMEXPRPT_HDR';
@@ -114,21 +116,11 @@ const action = (where: At, actionId: string, rowNo: number): Request => ({
   runAction: { ...where, actionId, rowNo },
 });
 const header = at('', HDR, '.');
-const lines = at(HDR, LINES, '.0');
 const workflow = at(HDR, WORKFLOW, '.0');
 const saveReport: Request = { saveApp: { appId: APP } };
 
 /** The employee's report application with one report as header row 0, its lines and workflow read. */
-const employeeOpens = (id: string): Request[] => [
-  { openApp: { appId: APP } },
-  { openRS: { appId: APP, parentRSId: '', rsId: HDR } },
-  { queryRSData: { ...header, where: [[{ objectId: 'EXP_RPT_ID', operator: '=', value: id }]] } },
-  { openRS: { appId: APP, parentRSId: HDR, rsId: LINES } },
-  { queryRSData: lines },
-  { openRS: { appId: APP, parentRSId: HDR, rsId: WORKFLOW } },
-  { queryRSData: workflow },
-  read(workflow),
-];
+const employeeOpens = openReportWithWorkflow;
 const voidIt: Request[] = [
   action(header, 'EPMEXPRPT_VOID', 0),
   { openRS: { appId: APP, parentRSId: HDR, rsId: 'EPMEXPRPT_VOID_REASON' } },
@@ -147,30 +139,7 @@ const supervisor = () => signIn(standIn.app, 'SUPERVISOR', DEMO_PASSWORD);
 const statusFlagsOf = (id: string) =>
   Object.fromEntries(Object.keys(statusFlags('D')).map((name) => [name, storedReport(id).values[name]]));
 const codes = (replies: Reply[]) => replies.map((r) => r.respCode);
-/** SUPERVISOR's inbox: the expense approval tasks as "kind report". */
-async function inbox(session: SignedIn): Promise<string[]> {
-  const top = { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER', parentCtxTree: '.' };
-  const details = { appId: 'ADMDESKTOP', parentRSId: 'ADMDESKTOP_HEADER', rsId: 'ADMDESKTOP_DETAILS' };
-  const kinds = await batch(standIn.app, session, [
-    { openApp: { appId: 'ADMDESKTOP' } },
-    { openRS: { appId: 'ADMDESKTOP', parentRSId: '', rsId: 'ADMDESKTOP_HEADER' } },
-    { queryRSData: top },
-    { getRSData: top },
-  ]);
-  const out: string[] = [];
-  for (const kind of rowsOf(kinds[3])) {
-    if (value(kind, 'S_TASK_OBJECT_CD') !== 'ER') continue;
-    const ctx = `.${String(kind.rowNo)}`;
-    const [, , tasks] = await batch(standIn.app, session, [
-      { openRS: details },
-      { queryRSData: { ...details, parentCtxTree: ctx } },
-      { getRSData: { ...details, parentCtxTree: ctx } },
-    ]);
-    for (const task of rowsOf(tasks))
-      out.push(`${String(value(kind, 'S_TASK_SUB_OBJECT_CD'))} ${String(value(task, 'EXP_RPT_ID'))}`);
-  }
-  return out;
-}
+const inbox = (session: SignedIn) => expenseInbox(standIn.app, session);
 
 /** The reports SUPERVISOR's approval application lists by task. */
 async function approverList(session: SignedIn): Promise<unknown[]> {
@@ -215,7 +184,7 @@ describe('a status changed while another session holds the report', () => {
   it('voided under review, its open steps are withdrawn, it leaves the approver, and the approval of the session open before is refused', async () => {
     const theirs = await supervisor();
     await batch(standIn.app, theirs, approverOpens(TO_APPROVE_CHARGE));
-    expect(await inbox(theirs)).toContain(`CHARGE ${TO_APPROVE_CHARGE}`);
+    expect(await inbox(theirs)).toContain(`CHARGE ${TO_APPROVE_CHARGE} 1`);
     await standIn.batch(employeeOpens(TO_APPROVE_CHARGE));
     expect(codes(await standIn.batch(voidIt))).toEqual([0, 0, 0, 0, 0]);
     const steps = storedReport(TO_APPROVE_CHARGE).children![WORKFLOW]!.map((s) => s.values.STATUS);
@@ -227,7 +196,7 @@ describe('a status changed while another session holds the report', () => {
     expect(msgIds(decided)).toEqual(['EP_APPROVE_REPORT_NOT_WAITING']);
     expect(saved?.respCode).toBe(0);
     expect(stored()).toBe(before);
-    expect(await inbox(theirs)).not.toContain(`CHARGE ${TO_APPROVE_CHARGE}`);
+    expect(await inbox(theirs)).not.toContain(`CHARGE ${TO_APPROVE_CHARGE} 1`);
     expect(await approverList(theirs)).not.toContain(TO_APPROVE_CHARGE);
   });
 });
@@ -282,12 +251,22 @@ async function reportMadeInTheApp(): Promise<string> {
 describe('a report made in the app, submitted', () => {
   it('gets the workflow of a seeded submitted report, reaches SUPERVISOR and is approved there', async () => {
     const id = await reportMadeInTheApp();
-    const submitted = await standIn.batch([
-      ...employeeOpens(id),
-      put(header, 0, { ACTION_CD: 'S' }),
-      saveReport,
+    // the company's certification, as of a seeded report that asks for it, and nothing else: no
+    // requirement, no user-directed task, nothing due to the company
+    const held = await standIn.batch([...employeeOpens(id), put(header, 0, { ACTION_CD: 'S' }), saveReport]);
+    expect(msgIds(held.at(-1))).toEqual(['EPMEXPRPT_SUBMIT_SIGN_ER_WIZ']);
+    const [, , flags] = await standIn.batch([
+      put(header, 0, { AGREE_FL: 'Y' }),
+      { validateField: { ...header, rowNo: 0, objectId: 'AGREE_FL' } },
+      read(header, 0, 1),
     ]);
-    expect(codes(submitted).slice(-2)).toEqual([0, 0]);
+    expect(
+      ['SHOW_ATTACHMENTS_FL', 'SHOW_USER_DIRECTED_FL', 'SHOW_DUE_COMPANY_ENABLED_FL', 'DUE_COMPANY_AMT'].map(
+        (name) => value(rowsOf(flags)[0], name),
+      ),
+    ).toEqual(['N', 'N', 'N', 0]);
+    const submitted = await standIn.batch([put(header, 0, { ACTION_CD: 'S' }), saveReport]);
+    expect(codes(submitted)).toEqual([0, 0]);
     const report = storedReport(id);
     expect(report.values).toMatchObject(statusFlags('S'));
     expect(
@@ -311,7 +290,12 @@ describe('a report made in the app, submitted', () => {
 
   it('refuses a second submission of the report, storing nothing', async () => {
     const id = await reportMadeInTheApp();
-    await standIn.batch([...employeeOpens(id), put(header, 0, { ACTION_CD: 'S' }), saveReport]);
+    await standIn.batch([
+      ...employeeOpens(id),
+      put(header, 0, { ACTION_CD: 'S', AGREE_FL: 'Y' }),
+      saveReport,
+    ]);
+    expect(storedReport(id).values.S_EXP_RPT_STATUS_CD).toBe('S');
     const before = stored();
     const again = await standIn.batch([...employeeOpens(id), put(header, 0, { ACTION_CD: 'S' }), saveReport]);
     expect(again.some((r) => r.respCode === 3)).toBe(true);

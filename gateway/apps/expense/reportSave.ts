@@ -5,6 +5,7 @@ import type { SeedRecord } from '../../seed/types.ts';
 import { toWorkRows } from '../../engine/workspace.ts';
 import { applyStatus } from './reportStatus.ts';
 import {
+  chargeApprovals,
   directedSteps,
   submissionApprovers,
   submissionSteps,
@@ -230,6 +231,12 @@ function startApproval(ctx: SaveContext, header: WorkRow): void {
     attachments: draftAttachments(header),
     approvers: approversOf(ctx, header),
     directed: directedSteps(ctx.user.emplId, directedTasksOf(header)),
+    // the charges as this save stores them, never a charge a client names elsewhere
+    charges: chargeApprovals(
+      ctx.user.emplId,
+      live(header.children.EPMEXPRPT_CHARGEALLOCATIONS).map((c) => c.values),
+      ctx.seed.expense?.chargeApprovers ?? {},
+    ),
   });
   steps.push(...round.map((record) => serverStep(header, record, ctx.user.emplId)));
 }
@@ -251,6 +258,8 @@ function carryOutAction(ctx: SaveContext, header: WorkRow): void {
   if (action === 'S') {
     applyStatus(header, 'S');
     v.NEW_ER_FL = 'N';
+    // the agreement is given for this submission: a report sent back asks for it again
+    v.AGREE_FL = 'N';
     startApproval(ctx, header);
   } else if (action === 'V') {
     const reason = live(header.children.EPMEXPRPT_VOID_REASON).find(

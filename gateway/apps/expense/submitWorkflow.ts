@@ -1,6 +1,7 @@
 // What a submission makes of a report's approval workflow: the claimant's signature, an attach
 // step for each of the draft's attachments (done when it has its files or its explanation, else
-// waiting for the claimant), and an approval step for each approver. Pure.
+// waiting for the claimant), an approval step for each approver, and a charge approval for each
+// default charge whose project or account names a charge approver. Pure.
 import type { FieldValue, RowValues } from '../../engine/types.ts';
 import type { SeedRecord } from '../../seed/types.ts';
 import { nextStepNumber, workflowRow, type StepSpec } from './workflowRows.ts';
@@ -22,6 +23,12 @@ export interface Approver {
   role: string;
 }
 
+/** The approval of one default charge of the report, by the approver its code names. */
+export interface ChargeApproval extends Approver {
+  /** The report's default charge (its `ALLOCATION_ID`) the approval is about. */
+  allocationId: FieldValue;
+}
+
 /** A user-directed task handed to somebody: its kind and the actor who performs it. */
 export interface DirectedStep extends Approver {
   task: 'Review' | 'Attach';
@@ -37,6 +44,8 @@ export interface Submission {
   approvers: readonly Approver[];
   /** The user-directed tasks other than the approvals, each with the actor it was handed to. */
   directed?: readonly DirectedStep[];
+  /** The approvals of the report's charges. */
+  charges?: readonly ChargeApproval[];
 }
 
 /** The attach step of a draft attachment that asks for something, or null. */
@@ -80,6 +89,14 @@ export function submissionSteps(s: Submission): SeedRecord[] {
       emplId: a.emplId,
       status: 'Pending',
       role: a.role,
+    })),
+    ...(s.charges ?? []).map((c): StepSpec => ({
+      task: 'Approve',
+      subObject: 'CHARGE',
+      emplId: c.emplId,
+      status: 'Pending',
+      role: c.role,
+      allocationId: c.allocationId,
     })),
     ...(s.directed ?? []).map((d): StepSpec => ({
       task: d.task,
@@ -144,5 +161,27 @@ export function submissionApprovers(
     if (a.emplId === '' || a.emplId === owner || seen.has(a.emplId)) return false;
     seen.add(a.emplId);
     return true;
+  });
+}
+
+/** The code a charge approver is named by: the charge's project, or its account when it has none. */
+export const chargeCode = (charge: Values): string => text(charge.UDT02_ID) || text(charge.UDT01_ID);
+
+/**
+ * The approvals the report's default charges ask for: one for each charge whose code names a
+ * charge approver other than the claimant, about that charge's allocation. Charges are the report's
+ * own rows as the save stores them; a charge without an allocation number asks for none.
+ */
+export function chargeApprovals(
+  owner: string,
+  charges: readonly Values[],
+  approverOf: Readonly<Record<string, string>>,
+): ChargeApproval[] {
+  return charges.flatMap((charge) => {
+    const code = chargeCode(charge);
+    const emplId = code === '' || !Object.hasOwn(approverOf, code) ? '' : text(approverOf[code]);
+    const allocationId = charge.ALLOCATION_ID;
+    if (emplId === '' || emplId === owner || text(allocationId) === '') return [];
+    return [{ emplId, role: 'SUPERVISOR', allocationId: allocationId ?? '' }];
   });
 }

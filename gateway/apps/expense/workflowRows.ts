@@ -28,6 +28,8 @@ export interface StepSpec {
   item?: string;
   /** The performer's function; the claimant's for a sign step, the supervisor's otherwise. */
   role?: string;
+  /** A charge's approval: the report's default charge it is about. */
+  allocationId?: FieldValue;
 }
 
 /** The id of the report's nth step (from 1). */
@@ -65,6 +67,8 @@ export function workflowRow(expRptId: string, n: number, step: StepSpec): SeedRe
     FILE_NAME: first?.fileName ?? '',
     FILE_ALT_LOCATION: first?.fileAltLocation ?? '',
     TASK___MISSING_RECEIPT_REASON: step.missing ?? '',
+    // the charge approval screen reads its charge by this allocation
+    ...(step.subObject === 'CHARGE' ? { TASK___ER_ALLOCATION_ID: step.allocationId ?? '' } : {}),
   };
   return {
     values: { ...values, ...workflowStepFlags(values) },

@@ -221,7 +221,13 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
           missing: 'The driver gave no receipt.',
         },
         // another approver's step, which the approver's workflow panel lists
-        { task: 'Approve', subObject: 'CHARGE', emplId: CHARGE_APPROVER_ID, status: 'Complete' },
+        {
+          task: 'Approve',
+          subObject: 'CHARGE',
+          emplId: CHARGE_APPROVER_ID,
+          status: 'Complete',
+          allocation: 1,
+        },
       ],
     }),
     // the draft the inbox asks to submit: the wizard's four steps (user-directed tasks, due payment,
@@ -239,7 +245,8 @@ function employeeReports(now: Date, receipts: readonly Receipt[]): ReportSeed[] 
     trip(TO_APPROVE_CHARGE, 'U', 3, {
       workflow: [
         { task: 'Sign', subObject: 'OVERALL', emplId: EMPLOYEE.emplId, status: 'Complete' },
-        { task: 'Approve', subObject: 'CHARGE', emplId: SUPERVISOR_ID, status: 'Pending' },
+        // the harbour bridge's share, the report's first default charge
+        { task: 'Approve', subObject: 'CHARGE', emplId: SUPERVISOR_ID, status: 'Pending', allocation: 1 },
       ],
     }),
     trip(TO_APPROVE_ATTACHMENT, 'U', 4, {
@@ -349,6 +356,9 @@ export function seedExpense(now: Date): { expense: ExpenseSeed; files: FileStore
           SUPERVISOR_ID,
         ]),
       ),
+      // the river tunnel's project manager approves what a report charges to it; the harbour
+      // bridge's charge approvals are handed on by the claimant (the seeded ones name their approver)
+      chargeApprovers: { 'PRJ-200.02': SUPERVISOR_ID },
       // the supervisor's Selected range reaches EMPLOYEE's group
       employeeGroups: {
         members: { [EMPLOYEE.emplId]: DEFAULT_GROUP },

@@ -12,6 +12,7 @@ import { workflowRow } from '../../apps/expense/workflowRows.ts';
 import { applyStatus, type ReportStatus } from '../../apps/expense/reportStatus.ts';
 import { REJECTED_TEXT } from '../../apps/expense/approvalWork.ts';
 import { deriveReport } from '../../apps/expense/reportDerived.ts';
+import { SIGN_TEXT } from '../../apps/expense/expenseConstants.ts';
 import { toSeedRecords, toWorkRows } from '../../engine/workspace.ts';
 
 export type { ReportStatus };
@@ -36,6 +37,8 @@ export interface WorkflowStep {
   line?: number;
   /** The explanation of a receipt declared missing. */
   missing?: string;
+  /** A charge's approval: the report's default charge (its `ALLOCATION_ID`) it is about. */
+  allocation?: number;
 }
 
 export interface ReportSeed {
@@ -145,7 +148,7 @@ export function reportRecord(claimant: Claimant, r: ReportSeed): SeedRecord {
     SHOW_DUE_COMPANY_ENABLED_FL: 'Y',
     SHOW_CERTIFICATION_FL: yn(r.certify ?? false),
     AGREE_FL: 'N',
-    SIGN_TEXT: 'I certify that these expenses were incurred on company business.',
+    SIGN_TEXT,
     UDT01_SHOW_FL: 'Y',
     UDT02_SHOW_FL: 'Y',
     UDT09_SHOW_FL: 'N',
@@ -322,5 +325,6 @@ function seededStep(expRptId: string, i: number, step: WorkflowStep): SeedRecord
     files: step.files ?? (step.receipt ? [step.receipt] : []),
     lineId: step.line === undefined ? '' : `${expRptId}-${String(step.line).padStart(2, '0')}`,
     missing: step.missing,
+    allocationId: step.allocation,
   });
 }

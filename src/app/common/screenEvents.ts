@@ -31,6 +31,8 @@ export interface ScreenEventMap {
   reportAttachmentsChanged: [];
   // the line's attachments were changed from its list: the line owes a save
   lineAttachmentsChanged: [];
+  // a task the inbox lists was acted on from another screen: the inbox reads its tasks again when next shown
+  tasksChanged: [];
 }
 
 export type ScreenEventName = keyof ScreenEventMap;

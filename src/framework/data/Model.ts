@@ -126,7 +126,7 @@ export class Model<F extends object = AnyFields> {
       const has = given && Object.prototype.hasOwnProperty.call(data, field.name);
       if (!has && field.defaultValue === undefined && !field.convert) continue;
       const raw = has ? data[field.name] : field.defaultValue;
-      this.data[field.name] = ctor.convertValue(field, raw, this.asAnyRecord());
+      this.data[field.name] = ctor.convertValue(field, raw, this);
     }
     for (const [name, value] of Object.entries(data)) {
       if (!declared.has(name)) this.data[name] = value;
@@ -211,9 +211,13 @@ export class Model<F extends object = AnyFields> {
     return converters[field.type ?? 'auto'](value, field);
   }
 
-  /** A declared field's value (undefined while absent). */
-  get<K extends FieldName<F>>(name: K): F[K] {
-    return this.data[name] as F[K];
+  /**
+   * A declared field's value (undefined while absent). The name is checked against the table
+   * (`K & FieldName<F>`) rather than by K's constraint, so every record class's `get` has the same
+   * type parameter and a read on a union of record types (a store's or a plain record) compiles.
+   */
+  get<K extends string>(name: K & FieldName<F>): F[K & keyof F] {
+    return this.data[name] as F[K & keyof F];
   }
 
   /**
@@ -242,7 +246,7 @@ export class Model<F extends object = AnyFields> {
     const changed: string[] = [];
     for (const [name, raw] of Object.entries(values)) {
       const field = ctor.fieldMap().get(name);
-      const next = field ? ctor.convertValue(field, raw, this.asAnyRecord()) : raw;
+      const next = field ? ctor.convertValue(field, raw, this) : raw;
       const current = this.data[name];
       if (sameValue(current, next)) continue;
       if (!this.modified.has(name)) this.modified.set(name, current);
@@ -314,13 +318,7 @@ export class Model<F extends object = AnyFields> {
   }
 
   private notify(names: string[]): void {
-    for (const owner of [...this.owners]) owner.afterEdit(this.asAnyRecord(), names);
-  }
-
-  // Inside the class F is open, so `this` is not yet seen as the untyped record that stores and
-  // converters take; every concrete record class is.
-  private asAnyRecord(): Model {
-    return this as Model;
+    for (const owner of [...this.owners]) owner.afterEdit(this, names);
   }
 }
 

@@ -5,19 +5,21 @@ import { textOf } from '../core/textOf';
 import { Model, type ModelClass, type RecordOwner } from './Model';
 
 export type SortDirection = 'ASC' | 'DESC';
-export type SorterFn = (a: Model, b: Model) => number;
-export type FilterFn = (record: Model) => boolean;
+export type SorterFn<M extends Model = Model> = (a: M, b: M) => number;
+export type FilterFn<M extends Model = Model> = (record: M) => boolean;
 
-export interface Sorter {
+// The functions are declared as methods: a store of a record class is then also a store of plain
+// records (what the framework's lists and the app's helpers take).
+export interface Sorter<M extends Model = Model> {
   property?: string;
   direction?: SortDirection;
-  sorterFn?: SorterFn;
+  sorterFn?(a: M, b: M): number;
 }
 
-export interface Filter {
+export interface Filter<M extends Model = Model> {
   property?: string;
   value?: unknown;
-  filterFn?: FilterFn;
+  filterFn?(record: M): boolean;
 }
 
 export interface Grouper {
@@ -25,21 +27,21 @@ export interface Grouper {
   direction?: SortDirection;
 }
 
-export type RecordInput = Model | Record<string, unknown>;
+export type RecordInput<M extends Model = Model> = M | Record<string, unknown>;
 
-export interface StoreConfig {
+export interface StoreConfig<M extends Model = Model> {
   storeId?: string;
   /** The record class, or its registered class name. */
-  model?: ModelClass | string;
-  data?: RecordInput[];
-  sorters?: (Sorter | string)[];
+  model?: ModelClass<M> | string;
+  data?: RecordInput<M>[];
+  sorters?: (Sorter<M> | string)[];
   grouper?: Grouper | string;
-  filters?: (Filter | FilterFn)[];
+  filters?: (Filter<M> | FilterFn<M>)[];
 }
 
-export interface Group {
+export interface Group<M extends Model = Model> {
   name: string;
-  children: Model[];
+  children: M[];
 }
 
 function compareValues(a: unknown, b: unknown): number {
@@ -59,21 +61,24 @@ function sameValue(a: unknown, b: unknown): boolean {
   return a === b;
 }
 
-function toSorter(s: Sorter | string): Sorter {
+function toSorter<M extends Model>(s: Sorter<M> | string): Sorter<M> {
   return typeof s === 'string' ? { property: s, direction: 'ASC' } : s;
 }
 
-function toFilter(f: Filter | FilterFn): Filter {
+function toFilter<M extends Model>(f: Filter<M> | FilterFn<M>): Filter<M> {
   return typeof f === 'function' ? { filterFn: f } : f;
 }
 
-function passes(record: Model, filter: Filter): boolean {
+function passes<M extends Model>(record: M, filter: Filter<M>): boolean {
   if (filter.filterFn) return filter.filterFn(record);
   if (filter.property === undefined) return true;
-  return sameValue(record.get(filter.property), filter.value);
+  return sameValue(record.column(filter.property), filter.value);
 }
 
-function resolveModel(model: ModelClass | string, storeId: string | undefined): ModelClass {
+function resolveModel<M extends Model>(
+  model: ModelClass<M> | string,
+  storeId: string | undefined,
+): ModelClass<M> {
   if (typeof model !== 'string') return model;
   const ctor = Model.lookup(model);
   if (!ctor) {
@@ -81,25 +86,27 @@ function resolveModel(model: ModelClass | string, storeId: string | undefined): 
       `Store ${storeId ?? '(no id)'}: record class "${model}" is not defined; the screen that fills the store imports its module`,
     );
   }
-  return ctor;
+  // a class given by name is the one the store's type names (the store tables keep the two together)
+  return ctor as ModelClass<M>;
 }
 
-export class Store extends Observable implements RecordOwner {
+export class Store<M extends Model = Model> extends Observable implements RecordOwner {
   readonly storeId: string | undefined;
   /** The record class, or its name until the first use looks it up (its module may load later). */
-  private modelRef: ModelClass | string;
+  private modelRef: ModelClass<M> | string;
   /** Every record in order, those hidden by filters included. */
-  private all: Model[] = [];
+  private all: M[] = [];
   /** The records that pass the filters, in order. */
-  private shown: Model[] = [];
-  private sorters: Sorter[];
-  private filters: Filter[];
+  private shown: M[] = [];
+  private sorters: Sorter<M>[];
+  private filters: Filter<M>[];
   private grouper: Grouper | null;
 
-  constructor(config: StoreConfig = {}) {
+  constructor(config: StoreConfig<M> = {}) {
     super();
     this.storeId = config.storeId;
-    this.modelRef = config.model ?? Model;
+    // a store given no class holds plain records, which is what its type says then
+    this.modelRef = config.model ?? (Model as unknown as ModelClass<M>);
     this.sorters = (config.sorters ?? []).map(toSorter);
     this.filters = (config.filters ?? []).map(toFilter);
     this.grouper =
@@ -113,7 +120,7 @@ export class Store extends Observable implements RecordOwner {
   }
 
   /** The record class the store holds, looked up by name at the first use. */
-  get model(): ModelClass {
+  get model(): ModelClass<M> {
     if (typeof this.modelRef === 'string') this.modelRef = resolveModel(this.modelRef, this.storeId);
     return this.modelRef;
   }
@@ -134,49 +141,49 @@ export class Store extends Observable implements RecordOwner {
     return this.all.length;
   }
 
-  getAt(index: number): Model | undefined {
+  getAt(index: number): M | undefined {
     return this.shown[index];
   }
 
   /** By the record class's id field, among every record (filtered out ones too). */
-  getById(id: unknown): Model | undefined {
+  getById(id: unknown): M | undefined {
     return this.all.find((r) => sameValue(r.getId(), id));
   }
 
-  getByInternalId(internalId: string): Model | undefined {
+  getByInternalId(internalId: string): M | undefined {
     return this.all.find((r) => r.internalId === internalId);
   }
 
   /** Position among the records shown; -1 when absent or filtered out. */
-  indexOf(record: Model | undefined): number {
+  indexOf(record: M | undefined): number {
     return record ? this.shown.indexOf(record) : -1;
   }
 
-  first(): Model | undefined {
+  first(): M | undefined {
     return this.shown[0];
   }
 
-  last(): Model | undefined {
+  last(): M | undefined {
     return this.shown[this.shown.length - 1];
   }
 
   /** Calls `fn` for each record shown; returning false stops. */
-  each(fn: (record: Model, index: number) => unknown): void {
+  each(fn: (record: M, index: number) => unknown): void {
     const list = [...this.shown];
     for (let i = 0; i < list.length; i++) {
-      if (fn(list[i] as Model, i) === false) return;
+      if (fn(list[i] as M, i) === false) return;
     }
   }
 
-  getRange(start = 0, end?: number): Model[] {
+  getRange(start = 0, end?: number): M[] {
     return this.shown.slice(start, end === undefined ? undefined : end + 1);
   }
 
-  getData(): Model[] {
+  getData(): M[] {
     return [...this.shown];
   }
 
-  getAllRecords(): Model[] {
+  getAllRecords(): M[] {
     return [...this.all];
   }
 
@@ -184,9 +191,9 @@ export class Store extends Observable implements RecordOwner {
    * First shown record whose field holds `value`. Unless `exact`, texts match when the field
    * begins with the value, ignoring case; `exact` asks for the very value.
    */
-  findRecord(field: string, value: unknown, exact = false): Model | null {
+  findRecord(field: string, value: unknown, exact = false): M | null {
     const found = this.shown.find((r) => {
-      const held = r.get(field);
+      const held = r.column(field);
       if (exact) return sameValue(held, value);
       if (held === undefined || held === null) return value === held;
       return String(held).toLowerCase().startsWith(String(value).toLowerCase());
@@ -195,7 +202,7 @@ export class Store extends Observable implements RecordOwner {
   }
 
   /** Index among the shown records of the first for which `fn` answers true, or -1. */
-  findBy(fn: (record: Model, index: number) => boolean): number {
+  findBy(fn: (record: M, index: number) => boolean): number {
     return this.shown.findIndex((r, i) => fn(r, i));
   }
 
@@ -203,7 +210,7 @@ export class Store extends Observable implements RecordOwner {
   collect(field: string): unknown[] {
     const values: unknown[] = [];
     for (const r of this.shown) {
-      const v = r.get(field);
+      const v = r.column(field);
       if (v === undefined || v === null || v === '') continue;
       if (!values.some((seen) => sameValue(seen, v))) values.push(v);
     }
@@ -213,7 +220,7 @@ export class Store extends Observable implements RecordOwner {
   /** Sum of a field over the shown records; values that are no number count as 0. */
   sum(field: string): number {
     return this.shown.reduce((total, r) => {
-      const n = Number(r.get(field));
+      const n = Number(r.column(field));
       return Number.isFinite(n) ? total + n : total;
     }, 0);
   }
@@ -221,7 +228,7 @@ export class Store extends Observable implements RecordOwner {
   // ---- changing ----
 
   /** Adds records (or data for new ones) at the end, or at their sorted place when sorted. */
-  add(recordsOrData: RecordInput | RecordInput[]): Model[] {
+  add(recordsOrData: RecordInput<M> | RecordInput<M>[]): M[] {
     const records = this.toRecords(recordsOrData);
     if (records.length === 0) return [];
     this.adopt(records);
@@ -231,7 +238,7 @@ export class Store extends Observable implements RecordOwner {
   }
 
   /** Inserts before the shown record at `index` (at the end when past it). */
-  insert(index: number, recordsOrData: RecordInput | RecordInput[]): Model[] {
+  insert(index: number, recordsOrData: RecordInput<M> | RecordInput<M>[]): M[] {
     const records = this.toRecords(recordsOrData);
     if (records.length === 0) return [];
     for (const r of records) this.detach(r);
@@ -245,7 +252,7 @@ export class Store extends Observable implements RecordOwner {
   }
 
   /** Removes records; the event gives each one's former shown index (-1 when it was filtered out). */
-  remove(records: Model | Model[]): Model[] {
+  remove(records: M | M[]): M[] {
     const list = (Array.isArray(records) ? records : [records]).filter((r) => this.all.includes(r));
     if (list.length === 0) return [];
     const indices = list.map((r) => this.shown.indexOf(r));
@@ -256,7 +263,7 @@ export class Store extends Observable implements RecordOwner {
     return list;
   }
 
-  removeAt(index: number): Model | undefined {
+  removeAt(index: number): M | undefined {
     const record = this.shown[index];
     if (record) this.remove(record);
     return record;
@@ -271,7 +278,7 @@ export class Store extends Observable implements RecordOwner {
   }
 
   /** Replaces every record and fires `refresh`. */
-  setData(data: RecordInput[]): void {
+  setData(data: RecordInput<M>[]): void {
     this.removeAll(true);
     this.adopt(data.map((d) => this.toRecord(d)));
     this.arrange();
@@ -282,7 +289,7 @@ export class Store extends Observable implements RecordOwner {
    * Loads records from data at hand: `beforeload` may refuse (false), then the records replace
    * the store's (or join them with `append`), `refresh` and `load` (store, records, true) follow.
    */
-  loadData(data: RecordInput[], append = false): boolean {
+  loadData(data: RecordInput<M>[], append = false): boolean {
     if (this.fireEvent('beforeload', this) === false) return false;
     const records = data.map((d) => this.toRecord(d));
     if (!append) this.removeAll(true);
@@ -300,7 +307,7 @@ export class Store extends Observable implements RecordOwner {
    * again, so it also serves to re-apply after records changed. A field filter replaces an earlier
    * one on the same field; the same function is not added twice.
    */
-  filter(fieldOrFn: string | FilterFn, value?: unknown): void {
+  filter(fieldOrFn: string | FilterFn<M>, value?: unknown): void {
     if (typeof fieldOrFn === 'function') {
       if (!this.filters.some((f) => f.filterFn === fieldOrFn)) this.filters.push({ filterFn: fieldOrFn });
     } else {
@@ -323,7 +330,7 @@ export class Store extends Observable implements RecordOwner {
   }
 
   /** Sorts by a field (ASC unless told) or a comparison, and keeps that order for later adds. */
-  sort(fieldOrFn?: string | SorterFn, direction: SortDirection = 'ASC'): void {
+  sort(fieldOrFn?: string | SorterFn<M>, direction: SortDirection = 'ASC'): void {
     if (fieldOrFn !== undefined) {
       this.sorters = [
         typeof fieldOrFn === 'function' ? { sorterFn: fieldOrFn } : { property: fieldOrFn, direction },
@@ -333,7 +340,7 @@ export class Store extends Observable implements RecordOwner {
     this.fireEvent('refresh', this);
   }
 
-  getSorters(): Sorter[] {
+  getSorters(): Sorter<M>[] {
     return [...this.sorters];
   }
 
@@ -353,10 +360,10 @@ export class Store extends Observable implements RecordOwner {
   }
 
   /** The shown records by group, in shown order; empty when not grouped. */
-  getGroups(): Group[] {
+  getGroups(): Group<M>[] {
     if (!this.grouper) return [];
-    const groups: Group[] = [];
-    const byName = new Map<string, Group>();
+    const groups: Group<M>[] = [];
+    const byName = new Map<string, Group<M>>();
     for (const r of this.shown) {
       const name = this.groupName(r);
       let group = byName.get(name);
@@ -370,9 +377,9 @@ export class Store extends Observable implements RecordOwner {
     return groups;
   }
 
-  groupName(record: Model): string {
+  groupName(record: M): string {
     if (!this.grouper) return '';
-    return textOf(record.get(this.grouper.property));
+    return textOf(record.column(this.grouper.property));
   }
 
   // ---- records telling of their changes ----
@@ -391,21 +398,21 @@ export class Store extends Observable implements RecordOwner {
 
   // ---- inside ----
 
-  private toRecord(input: RecordInput): Model {
+  private toRecord(input: RecordInput<M>): M {
     return input instanceof Model ? input : new this.model(input);
   }
 
-  private toRecords(input: RecordInput | RecordInput[]): Model[] {
+  private toRecords(input: RecordInput<M> | RecordInput<M>[]): M[] {
     return (Array.isArray(input) ? input : [input]).map((d) => this.toRecord(d));
   }
 
   /** A record added again moves rather than appearing twice. */
-  private detach(record: Model): void {
+  private detach(record: M): void {
     const at = this.all.indexOf(record);
     if (at >= 0) this.all.splice(at, 1);
   }
 
-  private adopt(records: Model[]): void {
+  private adopt(records: M[]): void {
     for (const r of records) {
       this.detach(r);
       this.all.push(r);
@@ -413,22 +420,22 @@ export class Store extends Observable implements RecordOwner {
     }
   }
 
-  private fireAdded(records: Model[]): void {
+  private fireAdded(records: M[]): void {
     const indices = records.map((r) => this.shown.indexOf(r)).filter((i) => i >= 0);
     const index = indices.length > 0 ? Math.min(...indices) : -1;
     this.fireEvent('add', this, records, index);
   }
 
-  private compare(a: Model, b: Model): number {
+  private compare(a: M, b: M): number {
     if (this.grouper) {
-      const c = compareValues(a.get(this.grouper.property), b.get(this.grouper.property));
+      const c = compareValues(a.column(this.grouper.property), b.column(this.grouper.property));
       if (c !== 0) return this.grouper.direction === 'DESC' ? -c : c;
     }
     for (const s of this.sorters) {
       const c = s.sorterFn
         ? s.sorterFn(a, b)
         : s.property !== undefined
-          ? compareValues(a.get(s.property), b.get(s.property))
+          ? compareValues(a.column(s.property), b.column(s.property))
           : 0;
       if (c !== 0) return s.direction === 'DESC' ? -c : c;
     }

@@ -1,7 +1,24 @@
 // Global stores by store id: the code reaches the manifest's stores only this way. A store may be
 // provided instead of registered: it is made at its first lookup, so a start makes only the stores
 // its first screen uses.
+import type { Model } from './Model';
 import type { Store } from './Store';
+
+/**
+ * Store id → the store's type. Empty here: the app merges its ids into it (one table per area,
+ * derived from the tables that make the stores), so `lookup('id')` answers the store's own record
+ * class and an id that no table names does not compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoreTypes {}
+
+export type StoreId = Extract<keyof StoreTypes, string>;
+
+/** The store type of an id of the table. */
+export type StoreOf<K extends StoreId> = StoreTypes[K];
+
+/** The record type the store of an id holds. */
+export type StoreRecord<K extends StoreId> = StoreTypes[K] extends Store<infer M> ? M : never;
 
 const stores = new Map<string, Store>();
 const providers = new Map<string, () => Store>();
@@ -30,12 +47,7 @@ export const StoreManager = {
     forget(store);
   },
 
-  /** The store of that id (made now when only provided), or the store itself when given one. */
-  lookup(idOrStore: string | Store | null | undefined): Store | undefined {
-    if (idOrStore === null || idOrStore === undefined) return undefined;
-    if (typeof idOrStore !== 'string') return idOrStore;
-    return stores.get(idOrStore) ?? make(idOrStore);
-  },
+  lookup,
 
   /** The ids of every registered or provided store. */
   getIds(): string[] {
@@ -54,6 +66,28 @@ export const StoreManager = {
     providers.clear();
   },
 };
+
+/**
+ * An id of the table, whose store has its type; or an id known only at run time (typed `string`:
+ * one built from the server's answer or a screen's configuration), whose store is untyped. A
+ * literal that the table lacks does not compile.
+ */
+export type StoreIdArg<K extends string> = K & (string extends K ? string : StoreId);
+
+/** The store type of an id: the table's, or an untyped store for a run-time id. */
+export type LookedUp<K extends string> = K extends StoreId ? StoreTypes[K] : Store;
+
+/** The store of that id (made now when only provided), or the store itself when given one. */
+function lookup<K extends string>(id: StoreIdArg<K>): LookedUp<K> | undefined;
+function lookup<M extends Model>(store: Store<M>): Store<M>;
+function lookup<K extends string, M extends Model>(
+  idOrStore: StoreIdArg<K> | Store<M> | null | undefined,
+): LookedUp<K> | Store<M> | undefined;
+function lookup(idOrStore: string | Store | null | undefined): Store | undefined {
+  if (idOrStore === null || idOrStore === undefined) return undefined;
+  if (typeof idOrStore !== 'string') return idOrStore;
+  return stores.get(idOrStore) ?? make(idOrStore);
+}
 
 function make(id: string): Store | undefined {
   const maker = providers.get(id);

@@ -2,7 +2,7 @@
 // disclosure, selection, empty text, pull-to-refresh and paging. A changed record redraws only its row.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { ClassRegistry } from '../core/ClassRegistry';
-import { StoreManager } from '../data/StoreManager';
+import { StoreManager, type StoreId, type StoreRecord } from '../data/StoreManager';
 import type { Store } from '../data/Store';
 import type { Model } from '../data/Model';
 import type { Handler } from '../core/Observable';
@@ -14,6 +14,18 @@ import { fireAndForget } from '../core/fireAndForget';
 import { drawRow, fillCopy, rowShapeOf, type RowShape } from './rowTemplate';
 
 export type ItemTpl = (record: Model, list: DataView, index: number) => TemplateResult | string;
+
+/**
+ * The row template of a list over the store of that id, whose rows read the store's own record
+ * class: `{ store: 'ExpenseMealsStore', itemTpl: storeRows('ExpenseMealsStore', mealDayRow) }`.
+ */
+export function storeRows<K extends StoreId>(
+  _store: K,
+  row: (record: StoreRecord<K>, list: DataView, index: number) => TemplateResult | string,
+): ItemTpl {
+  // the list shows the records of that store, so each is of the store's record class
+  return (record, list, index) => row(record as StoreRecord<K>, list, index);
+}
 export type SelectionMode = 'SINGLE' | 'SIMPLE' | 'MULTI';
 
 export interface PullRefreshConfig {

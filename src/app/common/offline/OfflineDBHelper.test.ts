@@ -162,7 +162,7 @@ describe('fill and read back', () => {
 
     await OfflineTsHelper.loadOfflinePeriodHeaders();
     const headers = StoreManager.lookup('OfflineTsHeaderConfigStore')!.getRange();
-    expect(headers.map((h) => [h.get('id'), h.get('PERIOD_KEY'), h.get('MODIFIED_FL')])).toEqual([
+    expect(headers.map((h) => [h.column('id'), h.get('PERIOD_KEY'), h.get('MODIFIED_FL')])).toEqual([
       [0, '0', 'N'],
       [1, '1', 'Y'],
     ]);

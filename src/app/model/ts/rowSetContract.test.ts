@@ -267,6 +267,32 @@ type RecordClass = Contract['record'] & { name: string };
 const expense = (record: RecordClass, appId: string, ...rsIds: string[]): Contract[] =>
   rsIds.map((rsId) => ({ record, name: record.name, appId, rsId }));
 
+/** What the line screen puts on each child record of a line beside the server's columns. */
+const LINE_CHILD_OWN = (name: string): string | undefined =>
+  name === 'CURRENCY_CD'
+    ? "the line's transaction currency, set by the line screen"
+    : name.endsWith('_LABEL')
+      ? "the server's caption of the field, put on the row by its loader"
+      : undefined;
+
+/** A child of the line: its records declare the line screen's own values too. */
+const lineChild = (
+  record: RecordClass,
+  own: Record<string, string>,
+  appId: string,
+  ...rsIds: string[]
+): Contract[] =>
+  expense(record, appId, ...rsIds).map((c) => ({
+    ...c,
+    absent: Object.fromEntries([
+      ...Object.entries(own),
+      ...record.fields.flatMap((f) => {
+        const why = LINE_CHILD_OWN(f.name);
+        return why === undefined ? [] : [[f.name, why]];
+      }),
+    ]),
+  }));
+
 const EXPENSE_CONTRACTS: Contract[] = [
   ...expense(ExpRptHdr, REPORT, 'EPMEXPRPT_HDR'),
   ...expense(ExpRptHdr, APPROVAL, 'EPMEXPRPT_HDR'),
@@ -287,9 +313,10 @@ const EXPENSE_CONTRACTS: Contract[] = [
   ...expense(UserDirectedTaskActor, REPORT, 'EPMEXPRPT_USER_DIRECTED_ACTOR'),
   ...expense(ExpenseDetail, REPORT, 'EPMEXPRPT_EXPENSES'),
   ...expense(ExpenseDetail, APPROVAL, 'EPMEXPRPT_EXPENSES'),
-  ...expense(ExpenseAttendeesDetail, REPORT, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL'),
-  ...expense(
+  ...lineChild(ExpenseAttendeesDetail, {}, REPORT, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL'),
+  ...lineChild(
     ExpenseChargeAllocation,
+    {},
     REPORT,
     'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
     'EPMEXPRPT_EXP_CHARGE_ALLOC_OC',
@@ -297,9 +324,14 @@ const EXPENSE_CONTRACTS: Contract[] = [
     'EPMEXPRPT_EXP_CHARGE_ALLOC_T1',
     'EPMEXPRPT_EXP_CHARGE_ALLOC_T2',
   ),
-  ...expense(ExpenseMeals, REPORT, 'EPMEXPRPT_EXPENSES_MEAL_DETAIL'),
-  ...expense(ExpenseOtherExpense, REPORT, 'EPMEXPRPT_EXPENSES_OTHER_EXP'),
-  ...expense(ExpenseRoomRates, REPORT, 'EPMEXPRPT_EXPENSES_ROOM_RATES'),
+  ...lineChild(ExpenseMeals, {}, REPORT, 'EPMEXPRPT_EXPENSES_MEAL_DETAIL'),
+  ...lineChild(
+    ExpenseOtherExpense,
+    { SELECTED_FL: "the list's tick of a row for deletion" },
+    REPORT,
+    'EPMEXPRPT_EXPENSES_OTHER_EXP',
+  ),
+  ...lineChild(ExpenseRoomRates, {}, REPORT, 'EPMEXPRPT_EXPENSES_ROOM_RATES'),
   ...expense(ExpRptTypeLookup, REPORT, 'EPMEXPRPT_EXPRPTTYPE_LKP'),
   ...expense(ExpRptTypeLookup, APPROVAL, 'APPROVE_EXPRPTYPE_LKP'),
   ...expense(ExpRptTypeCategoryLookup, REPORT, 'EPMEXPRPT_CATEGORY_LKP'),

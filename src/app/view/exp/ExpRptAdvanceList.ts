@@ -14,6 +14,7 @@ import './advanceList.css';
 import { ADVANCE_LIST_PARTS } from './advanceListParts';
 import { advanceRowTemplate } from './advanceRows';
 import './ExpRptAdvanceListController';
+import { storeRows } from '../../../framework/ui/List';
 
 export class ExpRptAdvanceList extends Container {
   static override xtype = 'exprptadvancelist';
@@ -39,7 +40,7 @@ export class ExpRptAdvanceList extends Container {
           flex: 1,
           scrollable: 'vertical',
           variableHeights: true,
-          itemTpl: advanceRowTemplate,
+          itemTpl: storeRows('ExpRptAdvanceStore', advanceRowTemplate),
           listeners: { itemtap: 'onSelectAdvance' },
         },
         {

@@ -33,6 +33,7 @@ import {
   takeClaimsAsHeld,
   takeServerClaims,
 } from './advanceRules';
+import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.ExpRptAdvanceListController';
 
@@ -52,7 +53,7 @@ export class ExpRptAdvanceListController extends BaseViewController {
   static override alias = 'exprptadvancelistcontroller';
 
   declare advStore: Store;
-  declare currentExpRptHdr: Model | null;
+  declare currentExpRptHdr: ExpRptHdr | null;
   declare parentVw: Component | null;
   declare msgTitle: string;
   /** Sent with the last report of every close: a claim or a release reports itself before. */

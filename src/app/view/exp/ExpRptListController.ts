@@ -349,13 +349,13 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
     withFeatureScreen(screen, (made) => this.slideIn(made), undefined, config);
   }
 
-  addOverallHdr(record: Model | null | undefined): void {
+  addOverallHdr(record: ExpRptHdr | null | undefined): void {
     const active = StoreManager.lookup('ExpRptHdrActiveStore');
     active?.removeAll();
     if (record) active?.add(record);
   }
 
-  onSelectExpRpt(_list: unknown, _index: number, _row: unknown, record: Model): void {
+  onSelectExpRpt(_list: unknown, _index: number, _row: unknown, record: ExpRptHdr): void {
     this.addOverallHdr(record);
     this.open(EXPENSE_SCREENS.report, { expRptHdrRec: record });
   }
@@ -432,7 +432,7 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
     const search = takeServerRow(new ExpRptSearch(), row);
     setFieldLabels(search, captions);
     this.exRptApproveObj = search;
-    this.part(P.searchButton)?.setHidden(search.column('DISABLE_STATUS') === 'Y');
+    this.part(P.searchButton)?.setHidden(search.get('DISABLE_STATUS') === 'Y');
   }
 
   // ---- the outstanding expenses -----------------------------------------------------------------------
@@ -548,7 +548,7 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
     copy.set('DELETED_FL', 'Y');
     addStatusLetter(copy, 'M');
     addStatusLetter(copy, 'S');
-    if (Number(copy.column('ROW_NO')) < 0) addStatusLetter(copy, 'N');
+    if (Number(copy.get('ROW_NO')) < 0) addStatusLetter(copy, 'N');
     return copy.buildPutRsObject(outstandingFieldSet(copy));
   }
 

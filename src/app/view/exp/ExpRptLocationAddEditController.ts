@@ -45,6 +45,7 @@ import { PLACE_CONTROLS, PLACE_FIELDS, type PlaceControl } from './locations/loc
 import { LOCATION_ADD_EDIT_PARTS as P } from './locations/locationParts';
 import { LOCATION_SCREENS } from './locations/locationScreens';
 import { hearScreen } from '../../common/screenEvents';
+import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 import { askToLeaveWithChanges } from '../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationAddEditController';
@@ -71,7 +72,7 @@ export class ExpRptLocationAddEditController extends BaseViewController {
 
   location: ExpRptLocation | null = null;
   cloneRec: ExpRptLocation | null = null;
-  header: Model | null = null;
+  header: ExpRptHdr | null = null;
   isAddNewFl = false;
   existsNewLineFl = false;
   locationLookupRec: ExpRptCommonLocationLookup | null = null;
@@ -153,9 +154,7 @@ export class ExpRptLocationAddEditController extends BaseViewController {
     this.loading = this.loadChildResults().then(
       () => {
         this.hideWait();
-        this.locationLookupRec =
-          (StoreManager.lookup('ExpRptCommonLocationLookup')?.first() as
-            ExpRptCommonLocationLookup | undefined) ?? null;
+        this.locationLookupRec = StoreManager.lookup('ExpRptCommonLocationLookup')?.first() ?? null;
         if (this.locationLookupRec) this.setLocationData(this.locationLookupRec);
         this.showHideFields();
       },

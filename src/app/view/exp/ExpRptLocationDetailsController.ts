@@ -48,6 +48,7 @@ import {
 } from './locations/locationDetailsRules';
 import { LOCATION_DETAILS_PARTS as P } from './locations/locationParts';
 import { LOCATION_SCREENS } from './locations/locationScreens';
+import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 import { askToLeaveWithChanges } from '../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationDetailsController';
@@ -76,7 +77,7 @@ export class ExpRptLocationDetailsController extends BaseViewController {
   static override alias = 'exprptlocationdetails';
 
   location: ExpRptLocation | null = null;
-  header: Model | null = null;
+  header: ExpRptHdr | null = null;
   isExpApprove = false;
   isAddNewFl = false;
   existsNewLineFl = false;
@@ -157,7 +158,7 @@ export class ExpRptLocationDetailsController extends BaseViewController {
   // ---- the screen's values ----------------------------------------------------------------------
 
   /** Loads the fields from the location; only this fill is not the user's edit. */
-  setViewModelDataFromRecord(location: Model | null): void {
+  setViewModelDataFromRecord(location: ExpRptLocation | null): void {
     if (!location) return;
     this.filling = true;
     this.field('locationDesc')?.setValue(textOf(location.get('LOCATION_DESC')));
@@ -180,7 +181,7 @@ export class ExpRptLocationDetailsController extends BaseViewController {
   }
 
   /** The screen's values taken over into the record. */
-  copyViewModelToExpRptLocationDetails(location: Model, values = this.screenValues()): void {
+  copyViewModelToExpRptLocationDetails(location: ExpRptLocation, values = this.screenValues()): void {
     location.set({
       LOCATION_DESC: textOf(this.field('locationDesc')?.getValue()),
       START_DT: values.startDt,
@@ -408,7 +409,7 @@ export class ExpRptLocationDetailsController extends BaseViewController {
     if (!isOk(answer)) throw new Refused(this.refusal(answer));
   }
 
-  onApplyExpRptLocationEdit(addEdit: Component, location: Model): void {
+  onApplyExpRptLocationEdit(addEdit: Component, location: ExpRptLocation): void {
     if (this.getView().isDestroyed) return;
     this.setViewModelDataFromRecord(location);
     this.saveNeededFl = true;

@@ -44,6 +44,7 @@ import {
   sendDeletedRows,
   toggleTick,
 } from './reportChildList';
+import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.ExpRptLocationListController';
 const APPROVAL_PARENT = 'exprptapproveoverall';
@@ -60,7 +61,7 @@ export class ExpRptLocationListController extends BaseViewController {
 
   isExpApprove = false;
   parentVw: Component | null = null;
-  currentExpRptHdr: Model | null = null;
+  currentExpRptHdr: ExpRptHdr | null = null;
   locationStore: Store | null = null;
   isNonCorrection = false;
   saveNeededFl = false;
@@ -267,20 +268,20 @@ export class ExpRptLocationListController extends BaseViewController {
     const held = details.getController() as Partial<{
       isAddNewFl: boolean;
       existsNewLineFl: boolean;
-      location: Model | null;
+      location: ExpRptLocation | null;
     }> | null;
     if (held?.isAddNewFl && held.existsNewLineFl === false && held.location)
       this.markAbandoned(held.location);
   }
 
-  onCancelExpRptLocationAddNew(addEdit: Component, location: Model, existsNewLineFl: boolean): void {
+  onCancelExpRptLocationAddNew(addEdit: Component, location: ExpRptLocation, existsNewLineFl: boolean): void {
     if (this.getView().isDestroyed) return;
     if (Number(location.get('ROW_NO')) < 0 && !existsNewLineFl) this.markAbandoned(location);
     this.enableAddLocation();
     this.slideBack(addEdit);
   }
 
-  private markAbandoned(location: Model): void {
+  private markAbandoned(location: ExpRptLocation): void {
     if (!this.locationStore) return;
     if (!this.allRows().includes(location)) this.locationStore.add(location);
     if (!isDeletedRow(location))

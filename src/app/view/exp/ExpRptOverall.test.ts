@@ -674,6 +674,30 @@ describe('back from the report attachments', () => {
   });
 });
 
+describe('leaving the report screen', () => {
+  it('asks exactly while Save is enabled, also when the attachments changed the report', async () => {
+    const { screen, controller } = await open();
+    const asked = vi.mocked(VornaxMsgNew.getInstance().confirm);
+    const left = vi.spyOn(controller, 'onExpRptOverallClose').mockImplementation(() => undefined);
+    controller.onCloseExpRptOverall();
+    expect(asked).not.toHaveBeenCalled();
+    expect(left).toHaveBeenCalledOnce();
+
+    tellScreen(screen, 'reportAttachmentsChanged');
+    expect(enabled(screen, P.save)).toBe(true);
+    confirmAnswer = 'no';
+    controller.onCloseExpRptOverall();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(left).toHaveBeenCalledOnce();
+    expect(controller.reloadReportList).toBe(false);
+
+    confirmAnswer = 'yes';
+    controller.onCloseExpRptOverall();
+    expect(left).toHaveBeenCalledTimes(2);
+    expect(controller.reloadReportList).toBe(true);
+  });
+});
+
 describe('an attachment change told by an attachment list', () => {
   it('owes the report a save and brings its Save on', async () => {
     const { screen, controller } = await open();

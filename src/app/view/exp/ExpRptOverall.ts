@@ -3,11 +3,13 @@
 // rejection, and its expense lines; Submit, Add, Delete and Save below, Void and Correct in the menu.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import type { Model } from '../../../framework/data/Model';
+import type { StoreId, StoreRecord } from '../../../framework/data/StoreManager';
 import type { Component, ConfigMap } from '../../../framework/ui/Component';
 import { Container, type ContainerConfig, type ItemConfig } from '../../../framework/ui/Container';
 import '../../../framework/ui/Button';
 import '../../../framework/ui/Toolbar';
 import '../../../vornax/common/dataview/VornaxList';
+import { storeRows } from '../../../framework/ui/List';
 import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
 import { installIcons } from '../../../resources/icons';
 import { DateFormatter } from '../../../vornax/common/DateFormatter';
@@ -25,10 +27,11 @@ import {
 import './ExpRptOverallController';
 import './exprptoverall.css';
 
-type Row = (record: Model) => ReturnType<typeof detailsRow> | string;
+type Row<K extends StoreId> = (record: StoreRecord<K>) => ReturnType<typeof detailsRow> | string;
 
-/** A section list of one row, hidden until the controller shows it. */
-function section(reference: string, store: string, itemTpl: Row, itemtap?: string): ItemConfig {
+/** A section list of one row, hidden until the controller shows it; its row reads the store's records. */
+function section<K extends StoreId>(reference: string, store: K, row: Row<K>, itemtap?: string): ItemConfig {
+  const itemTpl = storeRows(store, row);
   return {
     xtype: 'vornaxlist',
     reference,

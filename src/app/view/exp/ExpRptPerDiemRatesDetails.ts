@@ -10,6 +10,7 @@ import { backButton } from '../ts/backButton';
 import { perDiemRowTemplate } from './locations/perDiemRows';
 import './ExpRptPerDiemRatesDetailsController';
 import './locations/locations.css';
+import { storeRows } from '../../../framework/ui/List';
 
 export interface ExpRptPerDiemRatesDetailsConfig extends ContainerConfig {
   /** The type name of the screen to return to; the location details when none is given. */
@@ -42,7 +43,7 @@ export class ExpRptPerDiemRatesDetails extends Container {
           scrollable: 'vertical',
           variableHeights: true,
           disableSelection: true,
-          itemTpl: perDiemRowTemplate,
+          itemTpl: storeRows('ExpRptPerDiemRatesStore', perDiemRowTemplate),
         },
       ],
       ...config,

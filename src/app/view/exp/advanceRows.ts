@@ -1,7 +1,6 @@
 // One advance of the advance list: its box, date and amount; the payment caption and currency;
 // the payment text. Server values are escaped; the server's caption is sanitised markup.
 import { html } from 'lit-html';
-import type { Model } from '../../../framework/data/Model';
 import { textOf as text } from '../../../framework/core/textOf';
 import { markup, markupPart } from '../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../vornax/common/DateFormatter';
@@ -9,11 +8,12 @@ import { Common } from '../../common/Common';
 import { ExpRptAdvanceLbls } from '../../common/expLabels/ExpRptAdvanceFormLabels';
 import { TICKED_CLS, UNTICKED_CLS } from '../ts/approve/tickRules';
 import { showsTicked } from './advanceRules';
+import type { ExpRptAdvance } from '../../model/exp/ExpRptAdvance';
 
 const dateText = (value: unknown): string =>
   value instanceof Date ? DateFormatter.getLocaleNativeShortDateString(value) : '';
 
-export function advanceRowTemplate(advance: Model) {
+export function advanceRowTemplate(advance: ExpRptAdvance) {
   const ticked = showsTicked(advance);
   const caption = ExpRptAdvanceLbls.ADVANCE_PAYMENT_S;
   const amount = Common.formatCurrency(advance.get('BASE_ADVANCE_AMT'), advance.get('CURRENCY_CD'));

@@ -1,7 +1,12 @@
 // The rows of the report screen's lists: the details row, each section's one row under a heading
 // with the count of its full store, the rejection, and the expense lines with their tick box.
 import { html } from 'lit-html';
-import type { Model } from '../../../framework/data/Model';
+import type { ExpRptAdvance } from '../../model/exp/ExpRptAdvance';
+import type { ExpRptChargeAllocation } from '../../model/exp/ExpRptChargeAllocation';
+import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
+import type { ExpRptLocation } from '../../model/exp/ExpRptLocation';
+import type { ExpenseDetail } from '../../model/exp/claimedexp/ExpenseDetail';
+import type { ExpenseRevisionHistory } from '../../model/exp/revision/ExpenseRevisionHistory';
 import { StoreManager } from '../../../framework/data/StoreManager';
 import { markup, markupPart } from '../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../vornax/common/DateFormatter';
@@ -24,11 +29,11 @@ const caps = (key: string, text: string): string => Manager.getI18n(key, text).t
 const serverText = (value: unknown) =>
   markupPart(markup(value === undefined || value === null ? '' : XSSSanitizer.sanitizeInnerHtml(value)));
 const countOf = (storeId: string): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
-const activeHeader = (): Model | null => StoreManager.lookup('ExpRptHdrActiveStore')?.getAt(0) ?? null;
+const activeHeader = (): ExpRptHdr | null => StoreManager.lookup('ExpRptHdrActiveStore')?.getAt(0) ?? null;
 const asDate = (value: unknown): string => (value instanceof Date ? shortDate(value) : '');
 const range = (start: unknown, end: unknown): string => `${asDate(start)} - ${asDate(end)}`;
 
-export function detailsRow(header: Model) {
+export function detailsRow(header: ExpRptHdr) {
   const currency = header.get('PAY_CURRENCY_CD');
   const status = header.get('S_EXP_RPT_STATUS_CD');
   return html`<div class="expOverallRow expDetailsRow">
@@ -53,7 +58,7 @@ export function detailsRow(header: Model) {
 const heading = (key: string, text: string, storeId: string) =>
   html`<span class="expOverallHeading">${caps(key, text)} (${countOf(storeId)})</span>`;
 
-export function locationRow(location: Model) {
+export function locationRow(location: ExpRptLocation) {
   return html`<div class="expOverallRow">
     <div class="expOverallLine">${heading('tervallon.expenseReport.ExpenseReportLocation', 'Location', 'ExpRptLocationStore')}</div>
     <div class="expOverallLine"><span class="expOverallText">${serverText(location.get('LOCATION_DESC'))}</span></div>
@@ -68,29 +73,29 @@ const joined = (id: unknown, charge: unknown) =>
     ? html`${serverText(id)} | ${serverText(charge)}`
     : html`${serverText(hasText(id) ? id : charge)}`;
 
-export function chargeRow(charge: Model) {
+export function chargeRow(charge: ExpRptChargeAllocation) {
   const header = activeHeader();
   const subcontractor = header?.get('IS_SUBCONTRACTOR_FL') === 'Y';
   const code = header && !subcontractor ? Common.getExpRptUdt09ShowCode(header) : '';
-  const chargeText = subcontractor ? charge.column('WA_ID') : charge.column('UDT_DISPLAY');
+  const chargeText = subcontractor ? charge.get('WA_ID') : charge.get('UDT_DISPLAY');
   return html`<div class="expOverallRow">
     <div class="expOverallLine">${heading('tervallon.expenseReport.ExpenseReportDefaultCharges', 'Default Charges', 'ExpRptChargeAllocationStore')}</div>
-    <div class="expOverallLine"><span class="expOverallText">${joined(charge.column('ALLOCATION_ID'), chargeText)}</span></div>
-    <div class="expOverallLine expOverallIndented"><span class="expOverallText">${serverText(charge.column('CHARGE_DESCRIPTION'))}</span></div>
+    <div class="expOverallLine"><span class="expOverallText">${joined(charge.get('ALLOCATION_ID'), chargeText)}</span></div>
+    <div class="expOverallLine expOverallIndented"><span class="expOverallText">${serverText(charge.get('CHARGE_DESCRIPTION'))}</span></div>
     ${code === '' ? '' : html`<div class="expOverallLine expOverallIndented"><span class="expOverallText">${serverText(charge.column(code))}</span></div>`}
   </div>`;
 }
 
-export function advanceRow(advance: Model) {
-  const currency = advance.column('CURRENCY_CD');
+export function advanceRow(advance: ExpRptAdvance) {
+  const currency = advance.get('CURRENCY_CD');
   const caption = (ExpRptAdvanceLbls as Record<string, unknown>).ADVANCE_PAYMENT_S;
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
       ${heading('tervallon.expenseReport.OutstandingAdvances', 'Outstanding Advances', 'ExpRptAdvanceStore')}
-      <span class="expOverallAmount">${Common.formatCurrency(advance.column('BASE_ADVANCE_AMT'), currency)}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(advance.get('BASE_ADVANCE_AMT'), currency)}</span>
     </div>
     <div class="expOverallLine">
-      <span class="expOverallText">${asDate(advance.column('ADVANCE_DTT'))}</span>
+      <span class="expOverallText">${asDate(advance.get('ADVANCE_DTT'))}</span>
       <span class="expOverallAmount">${serverText(currency)}</span>
     </div>
     ${hasText(caption) ? html`<div class="expOverallLine"><span class="expOverallCaption">${serverText(caption)}: </span></div>` : ''}
@@ -114,20 +119,20 @@ export function attachmentHeading(storeId: string) {
   </div>`;
 }
 
-export function rejectionRow(revision: Model) {
+export function rejectionRow(revision: ExpenseRevisionHistory) {
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
       <span class="expOverallHeading">${caps('tervallon.expenseReport.ReasonForRejection', 'Reason for Rejection')}</span>
     </div>
-    <div class="expOverallLine expRejectionText">${serverText(revision.column('EXPLANATION_TEXT'))}</div>
+    <div class="expOverallLine expRejectionText">${serverText(revision.get('EXPLANATION_TEXT'))}</div>
   </div>`;
 }
 
 /** The receipt marks of a draft's line: its files with a missing mark, or the missing mark alone. */
-function attachmentMarks(line: Model) {
+function attachmentMarks(line: ExpenseDetail) {
   if (activeHeader()?.get('S_EXP_RPT_STATUS_CD') !== 'D') return '';
-  const files = Number(line.column('ATTACHMENT_FILES_COUNT') ?? 0);
-  const missing = Number(line.column('ATTACHMENT_MISSING_COUNT') ?? 0) > 0;
+  const files = Number(line.get('ATTACHMENT_FILES_COUNT') ?? 0);
+  const missing = Number(line.get('ATTACHMENT_MISSING_COUNT') ?? 0) > 0;
   if (files > 0)
     return html`<div class="expOverallLine expLineMarks">
       <span class="expFileCount">${files}</span><span class="expClipIcon" data-icon="image" aria-hidden="true"></span>
@@ -138,11 +143,11 @@ function attachmentMarks(line: Model) {
     : '';
 }
 
-export function expenseLineRow(line: Model) {
+export function expenseLineRow(line: ExpenseDetail) {
   const ticked = line.get('SELECTED_FL') === 'Y';
-  const currency = line.column('TRANS_CURRENCY_CD');
-  const provider = line.column('PROVIDER_DESC');
-  const type = line.column('EXP_TYPE_DESC_HDR');
+  const currency = line.get('TRANS_CURRENCY_CD');
+  const provider = line.get('PROVIDER_DESC');
+  const type = line.get('EXP_TYPE_DESC_HDR');
   const deleted = markedDeleted(line.get('ROW_STATUS'));
   return html`<div class="tickrow expLineRow ${deleted ? 'expLineDeleted' : ''}">
     <span
@@ -154,7 +159,7 @@ export function expenseLineRow(line: Model) {
     <div class="expLineBody">
       <div class="expOverallLine">
         <span class="expOverallText expLineType">${serverText(type)}</span>
-        <span class="expOverallAmount">${Common.formatCurrency(line.column('TRANS_INCURRED_AMT'), currency)}</span>
+        <span class="expOverallAmount">${Common.formatCurrency(line.get('TRANS_INCURRED_AMT'), currency)}</span>
       </div>
       <div class="expOverallLine">
         <span class="expOverallText">${lineDateText(line.readData(), shortDate)}</span>

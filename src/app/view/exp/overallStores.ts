@@ -63,7 +63,7 @@ export function store(storeId: string): Store {
 export const headerOf = (row: ServerRow): ExpRptHdr => takeServerRow(new ExpRptHdr(), row);
 
 /** The header's code captions name the report's user-defined codes in server messages. */
-export function setCodeCaptions(header: Model): void {
+export function setCodeCaptions(header: ExpRptHdr): void {
   const captions = ExpRptLbls as Record<string, unknown>;
   for (const n of [1, 2, 3]) {
     const caption = header.column(`CODE${n}_LBL`);
@@ -73,7 +73,7 @@ export function setCodeCaptions(header: Model): void {
 }
 
 /** Only the combo captions, as the edited-report read sets them. */
-function setComboCaptions(header: Model): void {
+function setComboCaptions(header: ExpRptHdr): void {
   const captions = ExpRptLbls as Record<string, unknown>;
   for (const n of [1, 2, 3]) captions[`CODE${n}_DESC_COMBO`] = header.column(`CODE${n}_LBL`);
 }
@@ -125,7 +125,11 @@ export function emptyChildStores(): void {
  * leaves out locations and default charges marked deleted; the saved-report read puts them on
  * the lines only.
  */
-export function fillChildStores(sets: readonly ChildAnswer[], edited: boolean, header: Model | null): void {
+export function fillChildStores(
+  sets: readonly ChildAnswer[],
+  edited: boolean,
+  header: ExpRptHdr | null,
+): void {
   emptyChildStores();
   saveSetLabels(sets);
   if (edited && header) setComboCaptions(header);

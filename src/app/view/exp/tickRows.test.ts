@@ -24,7 +24,8 @@ describe('tick boxes of the expense lists', () => {
     ['files', fileRowTemplate('FILE_NAME')],
   ])('%s: each box is inside a tick row', (_list, template) => {
     const host = document.createElement('div');
-    render(template(record), host);
+    // one plain record with the columns every list reads, whatever its list's record class
+    render(template(record as never), host);
     const boxes = host.querySelectorAll('.checkbox_checked, .checkbox_unchecked');
     expect(boxes.length).toBe(1);
     for (const box of boxes) expect(box.closest('.tickrow')).not.toBeNull();

@@ -26,6 +26,7 @@ import {
   type DetailKind,
   type TaskStoreId,
 } from './taskRules';
+import { hearScreen } from '../../common/screenEvents';
 
 const countOf = (storeId: string): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
 const firstOf = (storeId: string) => StoreManager.lookup(storeId)?.getAt(0) ?? null;
@@ -46,6 +47,11 @@ export class TaskListController extends mix(
 
   setLoadTaskFl(flag: boolean): void {
     this.loadTaskFl = flag;
+  }
+
+  override init(view: Component): void {
+    super.init(view);
+    hearScreen(view, 'tasksChanged', () => this.setLoadTaskFl(true));
   }
 
   onActivate(): void {

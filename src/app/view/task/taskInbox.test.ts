@@ -20,6 +20,7 @@ import { TASK_ROWS } from './taskRows';
 import { recordAlerts } from '../../../testing/alerts';
 import { fieldList } from '../../../testing/replies';
 import { settle } from '../../../testing/settle';
+import { flagInboxForReread } from '../ts/approve/approvalScreens';
 
 const STORE_IDS = [
   ...TASK_STORE_IDS,
@@ -219,6 +220,25 @@ describe('the badges', () => {
     await vi.waitFor(() => expect(Common.serverCallInProgress).toBe(false));
     expect(badge()).toBeNull();
     expect(shownRows()).toEqual([]);
+  });
+});
+
+describe('a task acted on from another screen', () => {
+  it('is read again at the next activation, and only once', async () => {
+    server.kinds = [{ object: 'ER', type: 'SUBMIT', sub: 'OVERALL', tasks: [tsTask('R1')] }];
+    const screen = new TaskList();
+    await viewport.animateActiveItem(screen);
+    await vi.waitFor(() => expect(Common.serverCallInProgress).toBe(false));
+    const tasks = screen.getController() as TaskListController;
+    expect(tasks.loadTaskFl).toBe(false);
+    // the submitted report's screen tells the inbox; it never sets the inbox's state itself
+    flagInboxForReread();
+    expect(tasks.loadTaskFl).toBe(true);
+    server.kinds = [];
+    tasks.onActivate();
+    await vi.waitFor(() => expect(Common.serverCallInProgress).toBe(false));
+    expect(shownRows()).toEqual([]);
+    expect(tasks.loadTaskFl).toBe(false);
   });
 });
 

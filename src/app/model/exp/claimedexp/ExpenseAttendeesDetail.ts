@@ -3,7 +3,7 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
 import { NOT_SENT } from '../../ts/fieldKinds';
 import { DeletableRow } from '../expenseRows';
-import { decimals, kepts, texts } from '../fieldRuns';
+import { captions, decimals, kepts, lineCurrency, texts } from '../fieldRuns';
 
 export const EXPENSE_ATTENDEES_DETAIL_FIELDS = [
   ...texts('ATTENDEE_NAME ATTENDEE_NOTES_DESC'),
@@ -20,6 +20,8 @@ export const EXPENSE_ATTENDEES_DETAIL_FIELDS = [
   ...texts('TITLE_USER_INPUT_FL', NOT_SENT),
   ...decimals('ROW_NO', NOT_SENT),
   ...texts('SELECTED_FL', NOT_SENT),
+  ...lineCurrency(),
+  ...captions('EMPL_ID_DISPLAY ATTENDEE_NAME TITLE_DESC COMPANY_NAME LOCATION_DESC ATTENDEE_NOTES_DESC'),
 ] satisfies FieldDef[];
 
 export type ExpenseAttendeesDetailFields = FieldValues<typeof EXPENSE_ATTENDEES_DETAIL_FIELDS>;

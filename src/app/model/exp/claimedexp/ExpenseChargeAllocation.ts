@@ -1,9 +1,9 @@
 // A share of a line's amounts on one charge, for each of the five allocation sets of a line.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
-import { NOT_SENT } from '../../ts/fieldKinds';
+import { NOT_SENT, UDT_NUMBERS } from '../../ts/fieldKinds';
 import { DeletableRow, type PutVariant, WORDS_B } from '../expenseRows';
-import { days, kepts, texts } from '../fieldRuns';
+import { captions, days, kepts, lineCurrency, texts } from '../fieldRuns';
 
 export const EXPENSE_CHARGE_ALLOCATION_FIELDS = [
   ...kepts('ALLOCATION_ID ALLOCATION_PCT ALLOCATION_PCT_DISPLAY BASE_AMT', NOT_SENT),
@@ -25,6 +25,10 @@ export const EXPENSE_CHARGE_ALLOCATION_FIELDS = [
   ...kepts('WA_LN_NO', NOT_SENT),
   ...texts('U1_U2_ALWAYS_SIMPLE_LKP UDT_TYPE_CD TQ_COMPANY_CD', NOT_SENT),
   ...days('END_DT START_DT', NOT_SENT),
+  ...lineCurrency(),
+  ...captions('ALLOCATION_ID ALLOCATION_PCT_DISPLAY TRANS_AMT EXP_CHARGE_TYPE_DESC WA_ID'),
+  ...captions('CHARGE_DESCRIPTION PO_ID PO_LN_NO EXPENSE_REF_CD'),
+  ...UDT_NUMBERS.flatMap((nn) => captions(`UDT${nn}_ID`)),
 ] satisfies FieldDef[];
 
 export type ExpenseChargeAllocationFields = FieldValues<typeof EXPENSE_CHARGE_ALLOCATION_FIELDS>;

@@ -3,7 +3,7 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
 import { NOT_SENT } from '../../ts/fieldKinds';
 import { CHANGE_LETTERS, DeletableRow, type PutVariant, WORDS_B } from '../expenseRows';
-import { days, decimals, kepts, texts } from '../fieldRuns';
+import { captions, days, decimals, kepts, lineCurrency, texts } from '../fieldRuns';
 
 export const EXPENSE_MEALS_FIELDS = [
   ...kepts('EXPENSE_ID'),
@@ -19,6 +19,8 @@ export const EXPENSE_MEALS_FIELDS = [
   ...texts('SHOW_LUNCH_FL SHOW_DINNER_FL SHOW_BREAKFAST_FL SHOW_INCIDENTAL_FL'),
   ...texts('SHOW_LUNCH_ENABLED_FL SHOW_DINNER_ENABLED_FL SHOW_BREAKFAST_ENABLED_FL'),
   ...texts('SHOW_INCIDENTAL_ENABLED_FL'),
+  ...lineCurrency(),
+  ...captions('BREAKFAST_FL LUNCH_FL DINNER_FL INCIDENTAL_FL'),
 ] satisfies FieldDef[];
 
 export type ExpenseMealsFields = FieldValues<typeof EXPENSE_MEALS_FIELDS>;

@@ -2,7 +2,8 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
 import { CHANGE_LETTERS, DeletableRow, type PutVariant, WORDS_B } from '../expenseRows';
-import { days, decimals, kepts, texts } from '../fieldRuns';
+import { NOT_SENT } from '../../ts/fieldKinds';
+import { captions, days, decimals, kepts, lineCurrency, texts } from '../fieldRuns';
 
 export const EXPENSE_OTHER_EXPENSE_FIELDS = [
   ...decimals('EXPENSE_ID'),
@@ -11,6 +12,9 @@ export const EXPENSE_OTHER_EXPENSE_FIELDS = [
   ...decimals('OTHER_SEQ_NO'),
   ...texts('PERSONAL_FL'),
   ...kepts('TRANS_AMT'),
+  ...texts('SELECTED_FL', NOT_SENT),
+  ...lineCurrency(),
+  ...captions('EXP_DT OTHER_EXPENSE_DESC TRANS_AMT PERSONAL_FL NOTES_TEXT'),
 ] satisfies FieldDef[];
 
 export type ExpenseOtherExpenseFields = FieldValues<typeof EXPENSE_OTHER_EXPENSE_FIELDS>;

@@ -1,8 +1,9 @@
 // The three bars at the top of every expense approval screen: the title with back, approve and the
 // menu; the report's id between the previous and next task; the counter n of m.
+import type { StoreId, StoreRecord } from '../../../../framework/data/StoreManager';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import type { ContainerConfig, ItemConfig } from '../../../../framework/ui/Container';
-import type { ItemTpl } from '../../../../framework/ui/List';
+import { storeRows, type ItemTpl } from '../../../../framework/ui/List';
 import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText';
 import { APPROVE_SCREEN_PARTS as P } from './approveParts';
 
@@ -55,12 +56,13 @@ export function approveBars(titleKey: string, title: string, reportBar: string):
 }
 
 /** A card of one store: a list drawn as card rows, hidden until its screen shows it. */
-export function approveCard(
+export function approveCard<K extends StoreId>(
   reference: string,
-  store: string,
-  itemTpl: ItemTpl,
+  store: K,
+  row: (record: StoreRecord<K>) => ReturnType<ItemTpl>,
   itemtap?: string,
 ): ItemConfig {
+  const itemTpl = storeRows(store, row);
   return {
     xtype: 'vornaxlist',
     reference,

@@ -1,7 +1,6 @@
 // The rows the expense approval screens draw: the report card, the first location, the report's
 // attachments and the expense lines. Every server value goes in sanitised.
 import { html } from 'lit-html';
-import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
@@ -12,6 +11,12 @@ import { EpConstants } from '../../../common/ExpenseConstants';
 import { attachmentHeading } from '../overallRows';
 import { reportDateText } from '../overallRules';
 import { itemFileCount } from './attachments/attachmentItem';
+import type { ExpRptAttachment } from '../../../model/exp/ExpRptAttachment';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpRptLocation } from '../../../model/exp/ExpRptLocation';
+import type { ChargeDistribution } from '../../../model/exp/approve/ChargeDistribution';
+import type { ChargeExpenseDetail } from '../../../model/exp/approve/ChargeExpenseDetail';
+import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 
 const shortDate = (date: Date): string => DateFormatter.getLocaleNativeShortDateString(date);
 const asDate = (value: unknown): string => (value instanceof Date ? shortDate(value) : '');
@@ -37,7 +42,7 @@ export function approvalLineDate(
   return `${text(line.START_DT)} - ${text(line.EXP_DT)}`;
 }
 
-export function reportCard(header: Model) {
+export function reportCard(header: ExpRptHdr) {
   const currency = header.get('PAY_CURRENCY_CD');
   const status = header.get('S_EXP_RPT_STATUS_CD');
   return html`<div class="expOverallRow">
@@ -59,7 +64,7 @@ export function reportCard(header: Model) {
   </div>`;
 }
 
-export function locationCard(location: Model) {
+export function locationCard(location: ExpRptLocation) {
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
       <span class="expOverallHeading">${caps('tervallon.expenseReport.ExpenseReportLocation', 'Location')} (${countOf('ApproveExpRptLocationStore')})</span>
@@ -73,13 +78,13 @@ export function locationCard(location: Model) {
 
 export const attachmentsCard = () => attachmentHeading('ApproveExpRptAttachmentStore');
 
-export function expenseRow(line: Model) {
-  const currency = line.column('TRANS_CURRENCY_CD');
-  const provider = line.column('PROVIDER_DESC');
+export function expenseRow(line: ExpenseDetail) {
+  const currency = line.get('TRANS_CURRENCY_CD');
+  const provider = line.get('PROVIDER_DESC');
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
-      <span class="expOverallText">${serverText(line.column('EXP_TYPE_DESC_HDR'))}</span>
-      <span class="expOverallAmount">${Common.formatCurrency(line.column('TRANS_INCURRED_AMT'), currency)}</span>
+      <span class="expOverallText">${serverText(line.get('EXP_TYPE_DESC_HDR'))}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(line.get('TRANS_INCURRED_AMT'), currency)}</span>
     </div>
     <div class="expOverallLine">
       <span class="expOverallText">${approvalLineDate(line.getData())}</span>
@@ -90,7 +95,7 @@ export function expenseRow(line: Model) {
 }
 
 /** The report card of the charge and attachment tasks: no amounts due, the total only where asked. */
-function briefCard(header: Model, withTotal: boolean) {
+function briefCard(header: ExpRptHdr, withTotal: boolean) {
   const currency = header.get('PAY_CURRENCY_CD');
   const status = header.get('S_EXP_RPT_STATUS_CD');
   return html`<div class="expOverallRow">
@@ -108,45 +113,45 @@ function briefCard(header: Model, withTotal: boolean) {
   </div>`;
 }
 
-export const chargeReportCard = (header: Model) => briefCard(header, false);
-export const attachmentReportCard = (header: Model) => briefCard(header, true);
+export const chargeReportCard = (header: ExpRptHdr) => briefCard(header, false);
+export const attachmentReportCard = (header: ExpRptHdr) => briefCard(header, true);
 
 /** The charge distribution line: its charge and share of the report. */
-export function chargeRow(charge: Model) {
-  const currency = charge.column('PAY_CURRENCY_CD');
+export function chargeRow(charge: ChargeDistribution) {
+  const currency = charge.get('PAY_CURRENCY_CD');
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
-      <span class="expOverallText expOverallEllipsis">${serverText(charge.column('DESCRIPTION'))}</span>
-      <span class="expOverallAmount">${Common.formatCurrency(charge.column('TOTAL_AMOUNT_COLTOT1'), currency)}</span>
+      <span class="expOverallText expOverallEllipsis">${serverText(charge.get('DESCRIPTION'))}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(charge.get('TOTAL_AMOUNT_COLTOT1'), currency)}</span>
     </div>
     <div class="expOverallLine">
-      <span class="expOverallText">${serverText(charge.column('UDT_ID'))}</span>
+      <span class="expOverallText">${serverText(charge.get('UDT_ID'))}</span>
       <span class="expOverallAmount">${serverText(currency)}</span>
     </div>
   </div>`;
 }
 
 /** An expense under the charge, at the charge's share. */
-export function chargeExpenseRow(expense: Model) {
-  const currency = expense.column('PAY_CURRENCY_CD');
+export function chargeExpenseRow(expense: ChargeExpenseDetail) {
+  const currency = expense.get('PAY_CURRENCY_CD');
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
-      <span class="expOverallText">${serverText(expense.column('EXP_TYPE_DESC'))}</span>
-      <span class="expOverallAmount">${Common.formatCurrency(expense.column('TOTAL_AMOUNT'), currency)}</span>
+      <span class="expOverallText">${serverText(expense.get('EXP_TYPE_DESC'))}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(expense.get('TOTAL_AMOUNT'), currency)}</span>
     </div>
     <div class="expOverallLine">
-      <span class="expOverallText">${asDate(expense.column('EXP_DT'))}</span>
+      <span class="expOverallText">${asDate(expense.get('EXP_DT'))}</span>
       <span class="expOverallAmount">${serverText(currency)}</span>
     </div>
   </div>`;
 }
 
 /** The attachment item: its kind and amount, and its mark: missing, or its files. */
-export function attachmentItemRow(item: Model) {
+export function attachmentItemRow(item: ExpRptAttachment) {
   const currency = item.column('CURRENCY_CD');
-  const files = itemFileCount(item.column('ATTACHMENT_FILE_NAME_DISP'));
-  const missing = item.column('CKB_MISSING_RECEIPT') === 'Y';
-  const attached = item.column('CKB_ATTACHED') === 'Y';
+  const files = itemFileCount(item.get('ATTACHMENT_FILE_NAME_DISP'));
+  const missing = item.get('CKB_MISSING_RECEIPT') === 'Y';
+  const attached = item.get('CKB_ATTACHED') === 'Y';
   const mark = missing
     ? html`<span class="overallMissing" aria-hidden="true">!</span><span class="expOverallText">${Manager.getI18n('tervallon.status.missing', 'Missing')}</span>`
     : attached
@@ -154,7 +159,7 @@ export function attachmentItemRow(item: Model) {
       : '';
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
-      <span class="expOverallText">${serverText(item.column('ATTACHMENT_TYPE'))}</span>
+      <span class="expOverallText">${serverText(item.get('ATTACHMENT_TYPE'))}</span>
       <span class="expOverallAmount">${Common.formatCurrency(item.column('TOTAL_EXPENSES'), currency)} ${serverText(currency)}</span>
     </div>
     <div class="expOverallLine"></div>
@@ -163,15 +168,15 @@ export function attachmentItemRow(item: Model) {
 }
 
 /** The expense line an attachment task belongs to. */
-export function taskExpenseRow(line: Model) {
-  const currency = line.column('TRANS_CURRENCY_CD');
+export function taskExpenseRow(line: ExpenseDetail) {
+  const currency = line.get('TRANS_CURRENCY_CD');
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
-      <span class="expOverallText">${serverText(line.column('EXP_TYPE_DESC'))}</span>
-      <span class="expOverallAmount">${Common.formatCurrency(line.column('TRANS_INCURRED_AMT'), currency)}</span>
+      <span class="expOverallText">${serverText(line.get('EXP_TYPE_DESC'))}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(line.get('TRANS_INCURRED_AMT'), currency)}</span>
     </div>
     <div class="expOverallLine">
-      <span class="expOverallText">${asDate(line.column('EXP_DT'))}</span>
+      <span class="expOverallText">${asDate(line.get('EXP_DT'))}</span>
       <span class="expOverallAmount">${serverText(currency)}</span>
     </div>
   </div>`;

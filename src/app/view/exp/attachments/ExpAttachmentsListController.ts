@@ -9,13 +9,14 @@ import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { AttachmentListController } from './AttachmentListController';
 import { closeAttachmentScreen } from './attachmentNavigation';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.attachments.ExpAttachmentsListController';
 
 /** Given by the line screen: approval, and the report's header there. */
 export interface LineAttachmentsConfig {
   isExpApprove?: boolean;
-  hdrStore?: Model | null;
+  hdrStore?: ExpRptHdr | null;
   parView?: string;
 }
 

@@ -2,7 +2,6 @@
 // the approval overview. Leaving tells the report screen, which redraws its sections.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
@@ -10,12 +9,14 @@ import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { fireControllerEvent } from '../../../common/controllerEvents';
 import { AttachmentListController } from './AttachmentListController';
 import { closeAttachmentScreen } from './attachmentNavigation';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.attachments.ExpRptOverallAttachmentsController';
 
 /** Given by the approval overview: the header's store and the screen to return to. */
 export interface OverallApprovalConfig {
-  store?: string;
+  /** The approval's header store, in place of the report screen's. */
+  store?: 'ApproveExpRptHdrActiveStore';
   parView?: string;
 }
 
@@ -25,7 +26,7 @@ export class ExpRptOverallAttachmentsController extends AttachmentListController
 
   override init(view: Component): void {
     const approval = (view.getConfig('viewConfig') as OverallApprovalConfig | null | undefined) ?? null;
-    const header: Model | null =
+    const header: ExpRptHdr | null =
       StoreManager.lookup(approval?.store ?? 'ExpRptHdrActiveStore')?.first() ?? null;
     this.errorLogText = CLASS;
     this.prepareAttachments('overall', header, approval !== null);

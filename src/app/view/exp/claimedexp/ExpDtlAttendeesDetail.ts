@@ -19,11 +19,12 @@ import { backButton } from '../../ts/backButton';
 import type { AttendeeViewConfig } from './ExpDtlAttendeesList';
 import { ATTENDEE_DETAIL_PARTS as P } from './attendees/attendeeParts';
 import './ExpDtlAttendeesDetailController';
+import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 
 export interface ExpDtlAttendeesDetailConfig extends ContainerConfig {
   attendeesDetail?: Model | null;
   contextOverall?: string | null;
-  expLineData?: Model | null;
+  expLineData?: ExpenseDetail | null;
   viewConfig?: AttendeeViewConfig | null;
   event?: 'addAttende' | 'editAttende' | null;
 }

@@ -48,7 +48,10 @@ import {
   type ValidatedField,
 } from './attendees/attendeeRules';
 import { hearErrorsScreen } from '../detailErrorsScreen';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
+import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlAttendeesDetailController';
 /** Done is judged once the field's own events have settled. */
@@ -69,9 +72,9 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
 
   declare isExpApprove: boolean;
   declare event: 'addAttende' | 'editAttende';
-  declare expLineData: Model | null;
+  declare expLineData: ExpenseDetail | null;
   declare overallCtx: string;
-  declare parentRec: Model | null;
+  declare parentRec: ExpRptHdr | null;
   declare parentVw: Component | null;
   declare attendeeVw: Component;
   declare record: ExpenseAttendeesDetail;
@@ -79,6 +82,8 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
   declare attendeesDetail: Record<string, unknown>;
   declare isFreshRequest: boolean;
   declare closed: boolean;
+  /** Whether changes wait for Done; Done and Back follow it. */
+  declare detailFlow: DetailFlow;
   /** Done's copy while the errors screen shows the row check's messages. */
   declare pendingCopy: ExpenseAttendeesDetail | null;
   /** Field validations in the order they were made, and the last whose answer was taken. */
@@ -94,7 +99,7 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
     const viewConfig = (view.getConfig('viewConfig') as AttendeeViewConfig | null) ?? null;
     this.isExpApprove = viewConfig?.isExpApprove === true;
     this.event = view.getConfig('event') === 'addAttende' ? 'addAttende' : 'editAttende';
-    this.expLineData = (view.getConfig('expLineData') as Model | null) ?? null;
+    this.expLineData = (view.getConfig('expLineData') as ExpenseDetail | null) ?? null;
     this.overallCtx = String(view.getConfig('contextOverall') ?? '');
     this.parentRec = viewConfig?.hdrStore ?? null;
     this.parentVw = ComponentQuery.first('expdtlattendeeslist') ?? null;
@@ -106,6 +111,7 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
     this.attendeesDetail = record.getData();
     this.isFreshRequest = true;
     this.closed = false;
+    this.detailFlow = 'unchanged';
     this.pendingCopy = null;
     this.validationSeq = 0;
     this.appliedSeq = 0;
@@ -258,9 +264,8 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
   enableDoneExpAttendeesDetailsButton(): void {
     setTimeout(() => {
       if (this.closed || this.isExpApprove) return;
-      this.lookup<Button>(P.done)?.setDisabled(
-        !doneEnabled(this.viewValues(), this.recordOriginal.getData()),
-      );
+      this.detailFlow = flowAfterCheck(doneEnabled(this.viewValues(), this.recordOriginal.getData()));
+      this.lookup<Button>(P.done)?.setDisabled(!doneEnabledIn(this.detailFlow));
     }, SETTLE_MS);
   }
 
@@ -439,9 +444,12 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
 
   onCloseExpDtlAttendeesDetails(): void {
     if (this.closed) return;
-    const done = this.lookup<Button>(P.done);
-    const asks = !this.isExpApprove && ((done !== null && !done.isDisabled()) || this.event === 'addAttende');
-    if (!asks) {
+    const back = detailBackStep({
+      flow: this.detailFlow,
+      readOnly: this.isExpApprove,
+      added: this.event === 'addAttende',
+    });
+    if (back === 'close') {
       VornaxBackButton.removeHandler();
       this.close(false);
       return;

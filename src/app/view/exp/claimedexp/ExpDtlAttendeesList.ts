@@ -3,7 +3,6 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import type { Model } from '../../../../framework/data/Model';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
@@ -16,16 +15,19 @@ import { attendeeRowTemplate } from './attendees/attendeeRows';
 import './ExpDtlAttendeesListController';
 import './ExpDtlAttendeesDetail';
 import './attendees/attendees.css';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
+import { storeRows } from '../../../../framework/ui/List';
 
 export interface AttendeeViewConfig {
   isExpApprove?: boolean;
-  hdrStore?: Model | null;
+  hdrStore?: ExpRptHdr | null;
 }
 
 export interface ExpDtlAttendeesListConfig extends ContainerConfig {
   viewConfig?: AttendeeViewConfig | null;
   contextOverall?: string | null;
-  expLineData?: Model | null;
+  expLineData?: ExpenseDetail | null;
 }
 
 export class ExpDtlAttendeesList extends Container {
@@ -55,7 +57,7 @@ export class ExpDtlAttendeesList extends Container {
           scrollable: 'vertical',
           variableHeights: true,
           onItemDisclosure: true,
-          itemTpl: attendeeRowTemplate(!approval),
+          itemTpl: storeRows('ExpenseAttendeesDetailStore', attendeeRowTemplate(!approval)),
           listeners: { itemtap: 'onSelectAttendee' },
         },
         {

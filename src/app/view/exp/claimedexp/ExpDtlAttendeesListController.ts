@@ -32,6 +32,8 @@ import { attendeePutBatch, newAttendeeBatch } from './attendees/attendeeBatches'
 import { ATTENDEE_LIST_PARTS as P } from './attendees/attendeeParts';
 import { attendeeTap, deleteEnabled, isMarkedDeleted } from './attendees/attendeeRules';
 import { captionsOf } from './lineBatches';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlAttendeesListController';
 const LINE_SCREEN = 'expensedetails';
@@ -50,8 +52,8 @@ export class ExpDtlAttendeesListController extends BaseViewController {
   declare isExpApprove: boolean;
   declare parentVw: Component | null;
   declare overallCtx: string;
-  declare expLineData: Model | null;
-  declare parentRec: Model | null;
+  declare expLineData: ExpenseDetail | null;
+  declare parentRec: ExpRptHdr | null;
   declare attendeeStore: Store | null;
   declare saveNeededFl: boolean;
   declare newLineRowNo: number;
@@ -65,7 +67,7 @@ export class ExpDtlAttendeesListController extends BaseViewController {
     this.isExpApprove = this.viewConfig?.isExpApprove === true;
     this.parentVw = ComponentQuery.first(LINE_SCREEN) ?? null;
     this.overallCtx = String(view.getConfig('contextOverall') ?? '');
-    this.expLineData = (view.getConfig('expLineData') as Model | null) ?? null;
+    this.expLineData = (view.getConfig('expLineData') as ExpenseDetail | null) ?? null;
     this.parentRec = this.viewConfig?.hdrStore ?? null;
     this.attendeeStore = StoreManager.lookup('ExpenseAttendeesDetailStore') ?? null;
     this.saveNeededFl = false;

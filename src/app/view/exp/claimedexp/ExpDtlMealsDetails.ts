@@ -3,7 +3,6 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import type { Model } from '../../../../framework/data/Model';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
@@ -14,13 +13,15 @@ import { backButton } from '../../ts/backButton';
 import { mealDayTemplate } from './meals/mealRows';
 import './ExpDtlMealsDetailsController';
 import './meals/meals.css';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import { storeRows } from '../../../../framework/ui/List';
 
 /** What the line screen hands the allowance screen. */
 export interface MealContext {
   claimRomNo: unknown;
   isExpApprove: boolean;
   overallCtx: unknown;
-  hdrStore: Model;
+  hdrStore: ExpRptHdr;
   totalMealRowNo: unknown;
 }
 
@@ -55,7 +56,7 @@ export class ExpDtlMealsDetails extends Container {
           scrollable: 'vertical',
           variableHeights: true,
           disableSelection: true,
-          itemTpl: mealDayTemplate,
+          itemTpl: storeRows('ExpenseMealsStore', mealDayTemplate),
           listeners: { itemtap: 'onClickMealItem' },
         },
       ],

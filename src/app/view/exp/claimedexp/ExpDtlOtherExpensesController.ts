@@ -73,11 +73,11 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     const record = this.record;
     if (!record) return;
     const captions: Record<string, unknown> = {
-      [P.expenseDate]: record.column('EXP_DT_LABEL'),
-      [P.expenseType]: record.column('OTHER_EXPENSE_DESC_LABEL'),
-      [P.amount]: record.column('TRANS_AMT_LABEL'),
-      [P.personal]: record.column('PERSONAL_FL_LABEL'),
-      [P.comments]: record.column('NOTES_TEXT_LABEL'),
+      [P.expenseDate]: record.get('EXP_DT_LABEL'),
+      [P.expenseType]: record.get('OTHER_EXPENSE_DESC_LABEL'),
+      [P.amount]: record.get('TRANS_AMT_LABEL'),
+      [P.personal]: record.get('PERSONAL_FL_LABEL'),
+      [P.comments]: record.get('NOTES_TEXT_LABEL'),
     };
     this.setCaptions(captions);
   }

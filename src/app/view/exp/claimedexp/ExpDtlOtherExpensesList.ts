@@ -16,6 +16,7 @@ import { otherCostRowTemplate } from './lodgingRows';
 import './ExpDtlOtherExpensesListController';
 import './ExpDtlOtherExpenses';
 import './lodging.css';
+import { storeRows } from '../../../../framework/ui/List';
 
 export interface ExpDtlOtherExpensesListConfig extends ContainerConfig {
   viewConfig?: LodgingViewConfig | null;
@@ -49,7 +50,7 @@ export class ExpDtlOtherExpensesList extends Container {
           scrollable: 'vertical',
           variableHeights: true,
           onItemDisclosure: true,
-          itemTpl: otherCostRowTemplate,
+          itemTpl: storeRows('ExpenseOtherExpenseStore', otherCostRowTemplate),
           listeners: { itemtap: 'onSelectExpense' },
         },
         {

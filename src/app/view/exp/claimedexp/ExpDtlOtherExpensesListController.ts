@@ -39,6 +39,7 @@ import {
 } from './lodgingBatches';
 import { OTHER_COST_LIST_PARTS as P } from './lodgingParts';
 import { deleteEnabled, isDeleted, reportFlagsOf, tickToggles } from './lodgingRules';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlOtherExpensesListController';
 
@@ -52,7 +53,7 @@ export class ExpDtlOtherExpensesListController extends BaseViewController {
 
   viewConfig: LodgingViewConfig = {};
   isExpApprove = false;
-  currentExpRptHdrRec: Model | null = null;
+  currentExpRptHdrRec: ExpRptHdr | null = null;
   expRowNo: unknown = null;
   claimData: Readonly<Record<string, unknown>> = {};
   parentVw: Component | null = null;

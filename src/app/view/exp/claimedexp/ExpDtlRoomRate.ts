@@ -3,7 +3,6 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
-import type { Model } from '../../../../framework/data/Model';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
@@ -15,10 +14,12 @@ import { nightRowTemplate } from './lodgingRows';
 import './ExpDtlRoomRateController';
 import './ExpDtlRoomRateDetails';
 import './lodging.css';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import { storeRows } from '../../../../framework/ui/List';
 
 export interface LodgingViewConfig {
   isExpApprove?: boolean;
-  hdrStore?: Model | null;
+  hdrStore?: ExpRptHdr | null;
 }
 
 export interface ExpDtlRoomRateConfig extends ContainerConfig {
@@ -51,7 +52,7 @@ export class ExpDtlRoomRate extends Container {
           flex: 1,
           scrollable: 'vertical',
           onItemDisclosure: true,
-          itemTpl: nightRowTemplate,
+          itemTpl: storeRows('ExpenseRoomRatesStore', nightRowTemplate),
           listeners: { itemtap: 'onSelectroomRate' },
         },
       ],

@@ -82,11 +82,11 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
     if (!night) return;
     this.part<TitleBar>(P.titleBar)?.setTitle(shortDate(night.get('EXP_DT')));
     const captions: Record<string, unknown> = {
-      [P.expenseDate]: night.column('EXP_DT_LABEL'),
-      [P.roomrate]: night.column('TRANS_DAILY_ROOM_RATE_LABEL'),
-      [P.taxrate]: night.column('TRANS_DAILY_TAX_RATE_LABEL'),
-      [P.roomtax]: night.column('TRANS_DAILY_RATE_TOTAL_LABEL'),
-      [P.personal]: night.column('PERSONAL_FL_LABEL'),
+      [P.expenseDate]: night.get('EXP_DT_LABEL'),
+      [P.roomrate]: night.get('TRANS_DAILY_ROOM_RATE_LABEL'),
+      [P.taxrate]: night.get('TRANS_DAILY_TAX_RATE_LABEL'),
+      [P.roomtax]: night.get('TRANS_DAILY_RATE_TOTAL_LABEL'),
+      [P.personal]: night.get('PERSONAL_FL_LABEL'),
     };
     this.setCaptions(captions);
   }

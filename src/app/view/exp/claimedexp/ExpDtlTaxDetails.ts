@@ -18,9 +18,10 @@ import '../lookups';
 import { amountField, bound, detailTitleBar, onChange } from './lineChildDetailParts';
 import { TAX_PARTS as P } from './taxDetailsParts';
 import './ExpDtlTaxDetailsController';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 export interface ExpDtlTaxDetailsConfig extends ContainerConfig {
-  viewConfig?: { isExpApprove?: boolean; hdrStore?: Model | null } | null;
+  viewConfig?: { isExpApprove?: boolean; hdrStore?: ExpRptHdr | null } | null;
   expTaxesData?: Model | null;
 }
 

@@ -42,7 +42,9 @@ import {
   type TaxFieldStates,
   type TaxValues,
 } from './taxDetailsRules';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
+import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlTaxDetailsController';
 /** Done follows a change once its value has reached the view model. */
@@ -67,11 +69,13 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
 
   isExpApprove = false;
   line: ExpenseDetail | null = null;
-  currentExpRptHdrRec: Model | null = null;
+  currentExpRptHdrRec: ExpRptHdr | null = null;
   cloneData: ExpenseDetail | null = null;
   taxData: Record<string, unknown> = {};
   taxObj: TaxAmounts = { TRANS_TAX_RATE1_AMT: null, TRANS_TAX_RATE2_AMT: null, TRANS_TAX_AMT: null };
   saveNeededFl = false;
+  /** Whether changes wait for Done; Done and Back follow it. */
+  detailFlow: DetailFlow = 'unchanged';
   /** The screen's own fill is no edit; every other change is, from empty too. */
   filling = false;
   decimalVal = 2;
@@ -84,7 +88,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     super.init(view);
     const viewConfig = view.getConfig('viewConfig') as {
       isExpApprove?: boolean;
-      hdrStore?: Model | null;
+      hdrStore?: ExpRptHdr | null;
     } | null;
     this.isExpApprove = viewConfig?.isExpApprove === true;
     this.currentExpRptHdrRec =
@@ -154,8 +158,8 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
       taxSchedule: line.column('TAX_SCHEDULE_DESC_LABEL'),
       taxlocation: line.column('TAX_LOCATION_S_LABEL'),
       taxId: line.column('TAX_ID_S_LABEL'),
-      taxAmt1: line.column('TAX_RATE1_LBL'),
-      taxAmt2: line.column('TAX_RATE2_LBL'),
+      taxAmt1: line.get('TAX_RATE1_LBL'),
+      taxAmt2: line.get('TAX_RATE2_LBL'),
       totalTax: line.column('TRANS_TAX_AMT_LABEL'),
     };
     // a plain text caption is shown as typed, never as markup
@@ -267,10 +271,13 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     this.doneTimer = setTimeout(() => {
       this.doneTimer = null;
       if (this.getView().isDestroyed || this.isExpApprove) return;
-      this.part<Button>(P.done)?.setDisabled(
-        !doneEnabled(this.screenValues(), this.cloneData?.getData() ?? {}),
-      );
+      this.setDetailFlow(flowAfterCheck(doneEnabled(this.screenValues(), this.cloneData?.getData() ?? {})));
     }, DONE_CHECK_MS);
+  }
+
+  private setDetailFlow(flow: DetailFlow): void {
+    this.detailFlow = flow;
+    this.part<Button>(P.done)?.setDisabled(!doneEnabledIn(flow));
   }
 
   private screenValues(): TaxValues {
@@ -300,7 +307,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
       parentRec: null,
       overallCtx: this.headerRowNo(),
       expenseRec: this.line.getData(),
-      lookupContext: `.${headerRowNo}.${textOf(this.line.column('ROW_NO'))}`,
+      lookupContext: `.${headerRowNo}.${textOf(this.line.get('ROW_NO'))}`,
       title: field.getLabel?.(),
       callbackFunction: this[answer](),
       selectedLookupView: kind,
@@ -354,14 +361,13 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     if (!line || this.isExpApprove) return;
     const values = this.screenValues();
     for (const name of TAX_FIELDS) line.set(name, values[name]);
-    this.part<Button>(P.done)?.setDisabled(true);
+    this.setDetailFlow('unchanged');
     this.saveNeededFl = true;
     this.onCloseExpDtlTaxesDetails();
   }
 
   onCloseExpDtlTaxesDetails(): void {
-    const done = this.part<Button & { isDisabled(): boolean }>(P.done);
-    if (this.isExpApprove || !done || done.isDisabled()) {
+    if (detailBackStep({ flow: this.detailFlow, readOnly: this.isExpApprove }) === 'close') {
       this.close();
       return;
     }

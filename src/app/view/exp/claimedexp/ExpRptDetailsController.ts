@@ -4,6 +4,7 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
+import type { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Button } from '../../../../framework/ui/Button';
 import type { Component } from '../../../../framework/ui/Component';
@@ -70,6 +71,7 @@ import {
 } from './headerDetailsRules';
 import { hearErrorsScreen } from '../detailErrorsScreen';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
+import { doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpRptDetailsController';
 /** The opener's busy overlay stays until the screen has settled. */
@@ -120,6 +122,8 @@ export class ExpRptDetailsController extends BaseViewController {
   /** The batch on its way (tests wait for it). */
   declare running: Promise<unknown>;
   declare closed: boolean;
+  /** Whether changes wait for Done; Done and Back follow it. */
+  declare detailFlow: DetailFlow;
 
   override init(view: Component): void {
     super.init(view);
@@ -139,6 +143,7 @@ export class ExpRptDetailsController extends BaseViewController {
     this.isDatesChanged = false;
     this.filling = false;
     this.closed = false;
+    this.detailFlow = 'unchanged';
     this.guard = new SendGuard();
     this.running = Promise.resolve();
     this.lastFieldSet = this.fieldSet('done');
@@ -263,12 +268,12 @@ export class ExpRptDetailsController extends BaseViewController {
   }
 
   private enableDone(on: boolean): void {
-    this.doneButton()?.setDisabled(!on);
+    this.detailFlow = flowAfterCheck(on);
+    this.doneButton()?.setDisabled(!doneEnabledIn(this.detailFlow));
   }
 
   private get doneEnabled(): boolean {
-    const done = this.doneButton();
-    return done !== null && !done.isDisabled();
+    return doneEnabledIn(this.detailFlow);
   }
 
   onChangeValue(field: Component, value: unknown): void {
@@ -381,7 +386,8 @@ export class ExpRptDetailsController extends BaseViewController {
     let rowsCame = false;
     const emptied = new Set<string>();
     reads.forEach((read, i) => {
-      const store = StoreManager.lookup(read.set.storeName);
+      // the set names its record class by name: its records are made untyped
+      const store: Store | undefined = StoreManager.lookup(read.set.storeName);
       if (!store) return;
       if (!emptied.has(read.set.storeName)) {
         store.removeAll();

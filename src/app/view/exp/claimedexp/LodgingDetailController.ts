@@ -4,7 +4,6 @@
 import { mix } from '../../../../framework/core/mixin';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { textOf } from '../../../../framework/core/textOf';
-import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
@@ -34,7 +33,9 @@ import {
   rowCheckOutcome,
   type ChildPlace,
 } from './lodgingBatches';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
+import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
 
 /** Done follows a change once its value has reached the view model. */
 export const DONE_CHECK_MS = 200;
@@ -64,7 +65,7 @@ const messagesShown = (): number =>
 
 export abstract class LodgingDetailController extends mix(BaseViewController, ExpenseUtils) {
   isExpApprove = false;
-  currentExpRptHdrRec: Model | null = null;
+  currentExpRptHdrRec: ExpRptHdr | null = null;
   expRowNo: unknown = null;
   msgTitle = '';
   parentVw: Component | null = null;
@@ -74,6 +75,8 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
   isValidateFieldInProgress = false;
   isSaveExpInProgress = false;
   saveNeededFl = false;
+  /** Whether changes wait for Done; Done and Back follow it. */
+  detailFlow: DetailFlow = 'unchanged';
   readonly appName = 'EPMEXPRPT';
   readonly parentRS = 'EPMEXPRPT_EXPENSES';
   /** The row Done's check read back, for the errors screen's Continue and Close. */
@@ -147,6 +150,11 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     return this.part<Button>(this.doneRef);
   }
 
+  protected setDetailFlow(flow: DetailFlow): void {
+    this.detailFlow = flow;
+    this.doneButton()?.setDisabled(!doneEnabledIn(flow));
+  }
+
   onShow(): void {
     VornaxBackButton.registerHandler(() => this.closeOrAsk(), this.getView());
   }
@@ -189,7 +197,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     this.doneTimer = setTimeout(() => {
       this.doneTimer = null;
       if (this.getView().isDestroyed || this.isExpApprove) return;
-      this.doneButton()?.setDisabled(!this.doneWanted());
+      this.setDetailFlow(flowAfterCheck(this.doneWanted()));
     }, DONE_CHECK_MS);
   }
 
@@ -279,7 +287,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
 
   private completeDone(row: ServerRow): void {
     this.pendingRow = null;
-    this.doneButton()?.setDisabled(true);
+    this.setDetailFlow('unchanged');
     this.saveNeededFl = true;
     this.updateRecord(row);
     this.close();
@@ -328,8 +336,7 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
 
   /** Back: at once when nothing waits for Done; else asks, puts the opening values back, then closes. */
   protected closeOrAsk(): void {
-    const done = this.doneButton();
-    if (this.isExpApprove || !done || done.isDisabled()) {
+    if (detailBackStep({ flow: this.detailFlow, readOnly: this.isExpApprove }) === 'close') {
       this.close();
       return;
     }

@@ -209,7 +209,7 @@ export class LineMeals {
     if (ref === 'expMeals' && (!this.mealsDataLoaded || host.copies.filling)) return;
     if (ref !== 'expMeals' && ref !== 'personalAmt' && ref !== 'unallowable' && ref !== 'expenseIncurred')
       return;
-    const day = StoreManager.lookup('ExpenseMealsStore')?.first() as ExpenseMeals | undefined;
+    const day = StoreManager.lookup('ExpenseMealsStore')?.first();
     if (!day) return;
     host.showWait();
     const value = ref === 'expMeals' ? undefined : ((field as MealField).getValue() ?? 0);

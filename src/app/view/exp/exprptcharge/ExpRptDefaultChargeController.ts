@@ -61,6 +61,7 @@ import {
 } from './defaultChargeRules';
 import { DEFAULT_CHARGE_SCREENS } from './defaultChargeScreens';
 import { hearScreen } from '../../../common/screenEvents';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 
 const CLASS = 'Halvex.view.exp.exprptcharge.ExpRptDefaultChargeController';
@@ -106,7 +107,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
   declare msgTitle: string;
   declare record: ExpRptChargeAllocation;
   declare originalRecord: Model | null;
-  declare parentRec: Model | null;
+  declare parentRec: ExpRptHdr | null;
   declare event: string;
   declare chargeExistsFl: boolean;
   declare isFavorite: boolean;
@@ -594,7 +595,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
     if (!isOk(action)) throw new Refused(this.handleRSErrorMessages(action) ?? '');
   }
 
-  updateExpRptDefChargeRecordAndCloseView(record: Model, copy: Model, vm: ViewModel): void {
+  updateExpRptDefChargeRecordAndCloseView(record: ExpRptChargeAllocation, copy: Model, vm: ViewModel): void {
     this.hideWait();
     VornaxBackButton.removeHandler();
     this.copyViewModelToExpRptDefaultCharge(record, vm);

@@ -17,6 +17,7 @@ import './ExpRptDefaultChargeListController';
 import './ExpRptDefaultCharge';
 // the rows share the location list's tick-box row
 import '../locations/locations.css';
+import { storeRows } from '../../../../framework/ui/List';
 
 export interface ExpRptDefaultChargeListConfig extends ContainerConfig {
   /** The report header's row number. */
@@ -58,7 +59,7 @@ export class ExpRptDefaultChargeList extends Container {
           scrollable: 'vertical',
           variableHeights: true,
           onItemDisclosure: true,
-          itemTpl: chargeRowTemplate(rowContext),
+          itemTpl: storeRows('ExpRptChargeAllocationStore', chargeRowTemplate(rowContext)),
           listeners: { itemtap: 'onSelectChargeLine' },
         },
         {

@@ -55,6 +55,7 @@ import {
   udtLabel,
 } from './defaultChargeRules';
 import { DEFAULT_CHARGE_SCREENS } from './defaultChargeScreens';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.exprptcharge.ExpRptDefaultChargeListController';
 const REPORT_SCREEN = 'exprptoverall';
@@ -67,7 +68,7 @@ export class ExpRptDefaultChargeListController extends BaseViewController {
   static override alias = 'exprptdefaultchargelistcontroller';
 
   declare parentVw: Component | null;
-  declare parentRec: Model | null;
+  declare parentRec: ExpRptHdr | null;
   declare isSubContractorFl: boolean;
   declare msgTitle: string;
   declare chargeStore: Store | null;

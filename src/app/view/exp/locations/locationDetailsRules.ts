@@ -1,21 +1,20 @@
 // The location details' decisions: which fields may change, whether the screen holds a change to
 // confirm, what Done's answer means, which favourite action Done runs, and what Back does.
-import type { Model } from '../../../../framework/data/Model';
 import { textOf } from '../../../../framework/core/textOf';
 import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpRptLocation } from '../../../model/exp/ExpRptLocation';
 
 export const PLACE_CONTROLS = ['country', 'state', 'city', 'county'] as const;
 export type PlaceControl = (typeof PLACE_CONTROLS)[number];
 
 /** Each place control's flag on the header, and its field on the location and the detail row. */
-export const PLACE_FIELDS: Readonly<
-  Record<PlaceControl, { required: string; field: string; plain: string }>
-> = {
+export const PLACE_FIELDS = {
   country: { required: 'COUNTRY_REQUIRED_FL', field: 'OVERRIDE_COUNTRY_NAME', plain: 'COUNTRY_NAME' },
   state: { required: 'STATE_REQUIRED_FL', field: 'OVERRIDE_STATE_NAME', plain: 'STATE_NAME' },
   city: { required: 'CITY_REQUIRED_FL', field: 'OVERRIDE_CITY_NAME', plain: 'CITY_NAME' },
   county: { required: 'COUNTY_REQUIRED_FL', field: 'OVERRIDE_COUNTY_NAME', plain: 'COUNTY_NAME' },
-};
+} as const satisfies Readonly<Record<PlaceControl, { required: string; field: string; plain: string }>>;
 
 export interface DetailsFieldStates {
   datesEditable: boolean;
@@ -32,8 +31,8 @@ const noPlaces: Record<PlaceControl, boolean> = { country: false, state: false, 
 
 /** The details' fields for the location, the report's header, and approval. */
 export function detailsFieldStates(
-  location: Model,
-  header: Model | null,
+  location: ExpRptLocation,
+  header: ExpRptHdr | null,
   approval: boolean,
 ): DetailsFieldStates {
   if (approval || !header)
@@ -60,7 +59,7 @@ export function detailsFieldStates(
     },
     commentsLocked: !modify,
     favoriteReadOnly: !modify,
-    perDiemShown: textOf(header.column('PER_DIEM_SCHEDULE_CD')) !== '',
+    perDiemShown: textOf(header.get('PER_DIEM_SCHEDULE_CD')) !== '',
     reportLocked: !modify,
   };
 }
@@ -79,7 +78,7 @@ const timeOf = (value: unknown): number | null =>
 /** Whether the screen holds a change to confirm, and whether the favourite switch is that change. */
 export function pendingChange(
   values: DetailsValues,
-  location: Model,
+  location: ExpRptLocation,
 ): { saveNeeded: boolean; favoriteChanged: boolean } {
   if (values.comments !== textOf(location.get('LOCATION_TEXT')))
     return { saveNeeded: true, favoriteChanged: false };
@@ -93,7 +92,7 @@ export function pendingChange(
 }
 
 /** The favourite action Done runs after the row passed: none when the mark is unchanged. */
-export function favouriteAction(switchOn: boolean, location: Model): 'add' | 'delete' | null {
+export function favouriteAction(switchOn: boolean, location: ExpRptLocation): 'add' | 'delete' | null {
   const favourite = location.get('FREQUENT_LOCATION') === 'Y';
   if (switchOn && !favourite) return 'add';
   if (!switchOn && favourite) return 'delete';

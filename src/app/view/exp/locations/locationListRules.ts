@@ -6,6 +6,7 @@ import { actionSucceeded } from '../../../../vornaxtq/controller/answers';
 import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { statusLettersOf } from '../../../model/ts/rowStatusLetters';
 import { TICKED_CLS, UNTICKED_CLS } from '../../ts/approve/tickRules';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 
 /** The row the server made for a location the employee has not filled in yet. */
 export const PLACEHOLDER_DESC = 'Add Location';
@@ -19,10 +20,10 @@ export interface ReportChangeFlags {
   CORRECTIONS_ALLOWED_FL?: unknown;
 }
 
-export const headerFlagsOf = (header: Model | null | undefined): ReportChangeFlags => ({
+export const headerFlagsOf = (header: ExpRptHdr | null | undefined): ReportChangeFlags => ({
   EXP_RPT_MODIFY_FL: header?.get('EXP_RPT_MODIFY_FL'),
   CORRECTION_NO: header?.get('CORRECTION_NO'),
-  CORRECTIONS_ALLOWED_FL: header?.get('CORRECTIONS_ALLOWED_FL'),
+  CORRECTIONS_ALLOWED_FL: header?.column('CORRECTIONS_ALLOWED_FL'),
 });
 
 const correctionNo = (h: ReportChangeFlags): number => Number(h.CORRECTION_NO ?? 0) || 0;

@@ -2,11 +2,11 @@
 // server's captions. The schedules are kept in US dollars: a row read under a line carries the
 // line's currency, which says nothing about its rates.
 import { html } from 'lit-html';
-import type { Model } from '../../../../framework/data/Model';
 import { textOf } from '../../../../framework/core/textOf';
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { Common } from '../../../common/Common';
 import { dateRangeText } from './locationRows';
+import type { ExpRptPerDiemRates } from '../../../model/exp/ExpRptPerDiemRates';
 
 /** The rates' currency, whatever the report's or the line's. */
 export const PER_DIEM_CURRENCY = 'USD';
@@ -20,7 +20,7 @@ export const PER_DIEM_AMOUNTS = [
   'TOTAL_MIE_AMT',
 ] as const;
 
-export function perDiemRowTemplate(rate: Model) {
+export function perDiemRowTemplate(rate: ExpRptPerDiemRates) {
   const currency = PER_DIEM_CURRENCY;
   return html`<div class="perdiemrow"><div class="perdiemrow-head"><span>${dateRangeText(rate.get('FROM_DATE'), rate.get('TO_DATE'))}</span><span>${` ${currency}`}</span></div>${PER_DIEM_AMOUNTS.map(
     (field) =>

@@ -16,7 +16,13 @@ import '../../../model/ts/TimesheetError';
 import '../../common/errordetails/ErrorWarning';
 import { recordAlerts } from '../../../../testing/alerts';
 import { expectErrorLog } from '../../../../testing/errorLog';
-import { ExpenseUtils, type ExpenseReportHost, type ExpenseSaveHost } from './ExpenseUtils';
+import {
+  ExpenseUtils,
+  type ExpenseOutstandingHost,
+  type ExpenseReportHost,
+  type ExpenseSaveHost,
+} from './ExpenseUtils';
+import type { DetailFlow } from '../detailFlow';
 
 const STORES = ['ErrorStore', 'WarningStore', 'InfoStore'];
 
@@ -28,7 +34,10 @@ ClassRegistry.define('Halvex.view.exp.revision.ExpenseRevision', RevisionScreen,
   xtype: 'expenserevision',
 });
 
-class Host extends ExpenseUtils(BaseViewController) implements ExpenseReportHost, ExpenseSaveHost {
+class Host
+  extends ExpenseUtils(BaseViewController)
+  implements ExpenseReportHost, ExpenseSaveHost, ExpenseOutstandingHost
+{
   calls: unknown[][] = [];
   voidExpRptFl = false;
   voidRsObj: ApiRequest | null = null;
@@ -64,6 +73,12 @@ class Host extends ExpenseUtils(BaseViewController) implements ExpenseReportHost
   settleLostSaveAnswer(failure: string): Promise<void> {
     this.calls.push(['settleLostSaveAnswer', failure]);
     return Promise.resolve();
+  }
+  // the outstanding detail's Done follows its flow
+  setDetailFlow(flow: DetailFlow): void {
+    this.lookup<Component & { setDisabled(disabled: boolean): void }>('doneOutExpDtl')?.setDisabled(
+      flow !== 'changed',
+    );
   }
   override init(view: Component): void {
     this.hearExpenseAnswers(view);

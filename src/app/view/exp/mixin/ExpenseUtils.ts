@@ -28,6 +28,7 @@ import {
   type ExpenseHostKind,
 } from '../rules/expenseAnswerRules';
 import { hearScreen } from '../../../common/screenEvents';
+import type { DetailFlow } from '../detailFlow';
 
 const CLASS = 'Halvex.view.exp.mixins.ExpenseUtils';
 
@@ -78,10 +79,12 @@ export interface ExpenseLineHost {
   offerSave(): void;
 }
 
-type HostOps = ExpenseReportHost & ExpenseSaveHost & ExpenseLineHost;
+/** What the outstanding expense detail gives the mixin: its Done follows its flow. */
+export interface ExpenseOutstandingHost {
+  setDetailFlow(flow: DetailFlow): void;
+}
 
-/** The outstanding detail's Done, by reference. */
-const OUTSTANDING_DONE = 'doneOutExpDtl';
+type HostOps = ExpenseReportHost & ExpenseSaveHost & ExpenseLineHost & ExpenseOutstandingHost;
 
 export interface ExpenseUtilsMembers {
   /** The server's pending request for a revision explanation. */
@@ -326,7 +329,7 @@ export function ExpenseUtils<B extends Ctor<BaseViewController>>(Base: B): B & C
           this.hostOp('offerSave')();
           return;
         case 'disableDone':
-          this.lookup(OUTSTANDING_DONE)?.setDisabled(true);
+          this.hostOp('setDetailFlow')('unchanged');
           return;
         case 'complete':
           await this.hostOp('saveCompleted')();

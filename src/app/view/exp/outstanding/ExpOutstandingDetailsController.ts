@@ -46,6 +46,7 @@ import {
 } from './outstandingDetailsRules';
 import { OUTSTANDING_DETAILS_PARTS as P } from './outstandingParts';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
+import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
 
 const CLASS = 'Halvex.view.exp.outstanding.ExpOutstandingDetailsController';
 /** A field filled by the screen changes after this long; only later changes are the user's. */
@@ -109,6 +110,8 @@ export class ExpOutstandingDetailsController
   /** The form's values, the view model of the 22 fields and the codes the lookups add. */
   declare values: Record<string, unknown>;
   declare attachmentChanged: boolean;
+  /** Whether changes wait for Done; Done and Back follow it. */
+  declare detailFlow: DetailFlow;
   /** The screen is writing its own fields: their change events are not the user's. */
   declare filling: boolean;
   declare countLoaded: boolean;
@@ -131,7 +134,7 @@ export class ExpOutstandingDetailsController
     this.hearExpenseAnswers(view);
     this.setCaptions();
     this.fillForm();
-    this.doneButton()?.setDisabled(true);
+    this.setDetailFlow('unchanged');
     fireAndForget(this.loadFileCount(), `${CLASS}::loadFileCount`);
   }
 
@@ -154,7 +157,7 @@ export class ExpOutstandingDetailsController
   }
 
   private typeCd(): unknown {
-    return this.row.column('S_TYPE_CD') ?? this.row.get('WIZARD_TYPE');
+    return this.row.get('S_TYPE_CD') ?? this.row.get('WIZARD_TYPE');
   }
 
   // ---- captions, states and values ------------------------------------------------------------
@@ -231,7 +234,14 @@ export class ExpOutstandingDetailsController
 
   setDoneBtnEnable(attachmentChanged?: boolean): void {
     if (attachmentChanged !== undefined) this.attachmentChanged = attachmentChanged;
-    this.doneButton()?.setDisabled(!hasChanges(this.values, this.opening.getData(), this.attachmentChanged));
+    this.setDetailFlow(
+      flowAfterCheck(hasChanges(this.values, this.opening.getData(), this.attachmentChanged)),
+    );
+  }
+
+  setDetailFlow(flow: DetailFlow): void {
+    this.detailFlow = flow;
+    this.doneButton()?.setDisabled(!doneEnabledIn(flow));
   }
 
   // ---- field edits ----------------------------------------------------------------------------
@@ -497,7 +507,7 @@ export class ExpOutstandingDetailsController
   }
 
   saveCompleted(): void {
-    this.doneButton()?.setDisabled(true);
+    this.setDetailFlow('unchanged');
     this.attachmentChanged = false;
     this.close();
     fireControllerEvent(this, 'doneOrCancelOutExpDetails', true);
@@ -514,7 +524,7 @@ export class ExpOutstandingDetailsController
   }
 
   onCloseOutExpDetails(): void {
-    if (this.doneButton()?.isDisabled() !== false) {
+    if (detailBackStep({ flow: this.detailFlow, readOnly: false }) === 'close') {
       this.close();
       return;
     }

@@ -1,6 +1,5 @@
 // The steps write their answers into the report header one field (or two together) at a time:
 // put, the server's check of the field, and the row read back into the header the wizard shares.
-import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { failureText, unspecifiedErrorText } from '../../../../vornaxtq/controller/transport';
@@ -12,10 +11,9 @@ import { headerFieldBatch, readHeaderField } from './submitBatches';
 const HEADER_STORE = 'ExpRptHdrActiveStore';
 
 /** The open report's header, which the submission steps and the revision screen write into. */
-export const activeHeader = (): ExpRptHdr | null =>
-  (StoreManager.lookup(HEADER_STORE)?.getAt(0) as ExpRptHdr | undefined) ?? null;
+export const activeHeader = (): ExpRptHdr | null => StoreManager.lookup(HEADER_STORE)?.getAt(0) ?? null;
 
-export const headerRowNo = (header: Model | null): number => Number(header?.get('ROW_NO') ?? 0);
+export const headerRowNo = (header: ExpRptHdr | null): number => Number(header?.get('ROW_NO') ?? 0);
 
 /** Sends the fields; resolves with null once the header holds the row read back, else with the failure's text. */
 export async function checkHeaderField(

@@ -8,18 +8,14 @@ import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
 import { VornaxLogger } from '../../../../vornax/common/VornaxLogger';
 import { APPROVE_MENU_ITEMS, ApproveDropDownMenu } from '../../exp/approve/ApproveDropDownMenu';
+import { tellScreen } from '../../../common/screenEvents';
 
 /** The approval screen goes this long after the inbox has slid back in. */
 export const APPROVAL_DESTROY_MS = 500;
 
-interface TaskInbox {
-  setLoadTaskFl(flag: boolean): void;
-}
-
 /** Tells the live Tasks screen to read every task again when it is next shown. */
 export function flagInboxForReread(): void {
-  const inbox = ComponentQuery.first('tasklist')?.getController() as TaskInbox | null | undefined;
-  inbox?.setLoadTaskFl(true);
+  tellScreen(ComponentQuery.first('tasklist'), 'tasksChanged');
 }
 
 /** Slides the live Tasks screen back in and destroys the approval screen afterwards. */

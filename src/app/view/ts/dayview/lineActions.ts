@@ -72,7 +72,7 @@ export class LineActions {
 
   /** The list shows lines neither deleted nor hidden; every change of a line's status applies it again. */
   applyLineFilter(): void {
-    StoreManager.lookup('TimesheetLineStore')?.filter((line) => isShownLine(line as TimesheetLine));
+    StoreManager.lookup('TimesheetLineStore')?.filter((line) => isShownLine(line));
   }
 
   /** A row tap the row actions take; false leaves it to the hours entry. */
@@ -238,7 +238,7 @@ export class LineActions {
     const header = activeHeader();
     const store = StoreManager.lookup('TimesheetLineStore');
     if (!header || !store) return;
-    const lines = store.getAllRecords() as TimesheetLine[];
+    const lines = store.getAllRecords();
     if (this.pendingDeletes.restoreRefused(lines, answers, header, resend).length === 0) return;
     this.applyLineFilter();
     this.reselectDay();
@@ -280,8 +280,7 @@ export class LineActions {
     setTimeout(() => {
       // a line copied in the editor was hidden until its Done
       const store = StoreManager.lookup('TimesheetLineStore');
-      for (const line of (store?.getAllRecords() ?? []) as TimesheetLine[])
-        this.host.hours.setHoursEditable(line);
+      for (const line of store?.getAllRecords() ?? []) this.host.hours.setHoursEditable(line);
       this.applyLineFilter();
       this.host.restoreTimesheetNeededFl = true;
       this.reselectDay();

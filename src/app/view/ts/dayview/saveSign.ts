@@ -95,7 +95,7 @@ export class SaveSign {
   }
 
   private allLines(): TimesheetLine[] {
-    return (StoreManager.lookup('TimesheetLineStore')?.getAllRecords() ?? []) as TimesheetLine[];
+    return StoreManager.lookup('TimesheetLineStore')?.getAllRecords() ?? [];
   }
 
   private send(batch: readonly ApiRequest[]): Promise<ReplyElement[]> {

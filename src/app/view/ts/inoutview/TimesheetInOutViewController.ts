@@ -220,7 +220,7 @@ export class TimesheetInOutViewController extends CaptureController {
   }
 
   private showDay(): void {
-    const records = (this.store()?.getAllRecords() ?? []) as TimesheetInOut[];
+    const records = this.store()?.getAllRecords() ?? [];
     this.shownRow = rowOfDay(records, this.dayIndex);
     const lines = StoreManager.lookup('TimesheetLineStore')?.getAllRecords() ?? [];
     this.filling = true;
@@ -357,9 +357,7 @@ export class TimesheetInOutViewController extends CaptureController {
   }
 
   private async applyTimes(): Promise<void> {
-    const changed = ((this.store()?.getAllRecords() ?? []) as TimesheetInOut[]).filter((r) =>
-      this.isChanged(r),
-    );
+    const changed = (this.store()?.getAllRecords() ?? []).filter((r) => this.isChanged(r));
     for (const record of changed) record.set('VERIFIED_FL', 'Y');
     const batch = inOutApplyBatch(
       activeHeaderRowNo(),
@@ -440,7 +438,7 @@ export class TimesheetInOutViewController extends CaptureController {
   }
 
   override onBack(): void {
-    const records = (this.store()?.getAllRecords() ?? []) as TimesheetInOut[];
+    const records = this.store()?.getAllRecords() ?? [];
     if (records.some((r) => this.isChanged(r))) {
       this.edited = true;
       this.confirmClear(() =>

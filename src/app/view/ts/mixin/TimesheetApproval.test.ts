@@ -37,7 +37,8 @@ let sent: unknown[];
 
 beforeEach(() => {
   for (const storeId of STORES) StoreManager.register(new Store({ storeId }));
-  StoreManager.lookup('ReviewTimesheetHeaderConfigActiveStore')!.add(header);
+  const active: Store = StoreManager.lookup('ReviewTimesheetHeaderConfigActiveStore')!; // a plain store here
+  active.add(header);
   host = new Host();
   host.view = new Container();
   answers = [];

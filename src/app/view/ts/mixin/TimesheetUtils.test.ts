@@ -65,7 +65,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const summaries = () => StoreManager.lookup('TimeStartStopHdr')!.getRange() as TimeStartStop[];
+const summaries = () => StoreManager.lookup('TimeStartStopHdr')!.getRange();
 const oldSummary = (): void => {
   const old = new TimeStartStop();
   old.set('LINE_NO', '9');

@@ -24,6 +24,7 @@ import { RESULTS_PARTS as P } from './searchParts';
 import { goBack, registerBack } from './searchNavigation';
 import { resultTap, reviewPositions, selectAllSelection, selectionAfterPage } from './searchRules';
 import type { SearchViewController } from './SearchViewController';
+import type { SearchResults } from '../../../model/ts/search/SearchResults';
 
 const CLASS = 'Halvex.view.ts.search.SearchResultsViewController';
 
@@ -42,7 +43,7 @@ export class SearchResultsViewController extends mix(BaseViewController, TaskUti
     this.skipLoop = false;
   }
 
-  private results(): Store | null {
+  private results(): Store<SearchResults> | null {
     return StoreManager.lookup('SearchResults') ?? null;
   }
 
@@ -108,7 +109,7 @@ export class SearchResultsViewController extends mix(BaseViewController, TaskUti
     review?.removeAll();
     const chosen = reviewPositions(this.selectedItems)
       .map((p) => records[p])
-      .filter((r): r is Model => r !== undefined);
+      .filter((r): r is SearchResults => r !== undefined);
     if (chosen.length > 0) review?.add(chosen);
   }
 

@@ -136,7 +136,7 @@ export class SearchViewController extends BaseViewController {
   }
 
   filterRecord(): TimesheetApprove | null {
-    return (StoreManager.lookup(FILTER_STORE)?.first() as TimesheetApprove | undefined) ?? null;
+    return StoreManager.lookup(FILTER_STORE)?.first() ?? null;
   }
 
   private replaceFilter(record: TimesheetApprove): void {

@@ -85,10 +85,9 @@ beforeEach(() => {
     StoreManager.register(new Store({ storeId }));
   StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add({ ROW_NO: 0 });
   StoreManager.lookup('TimeStartStopHdr')?.add({ START_DTT: new Date(2030, 2, 4) });
-  StoreManager.lookup('TimesheetLineStore')?.add([
-    line,
-    new Model({ LINE_NO: '10', ROW_NO: 4, DAY1_HRS: '1.00' }),
-  ]);
+  // plain stores here: the lines are plain records
+  const lines: Store | undefined = StoreManager.lookup('TimesheetLineStore');
+  lines?.add([line, new Model({ LINE_NO: '10', ROW_NO: 4, DAY1_HRS: '1.00' })]);
   sent = [];
   script();
   new Viewport({ renderTo: document.body });

@@ -137,7 +137,7 @@ export class TimeStartStopViewController extends StartStopFormController {
   /** Loads the day's entries and a new entry; resolves with the new entry's row, or with nothing. */
   async loadDetails(date?: Date | null): Promise<WireRow | undefined> {
     const day = date ?? this.selectedDate;
-    const dayRows = (StoreManager.lookup('TimeStartStopHdr')?.getAllRecords() ?? []) as TimeStartStop[];
+    const dayRows = StoreManager.lookup('TimeStartStopHdr')?.getAllRecords() ?? [];
     const dayRow = dayRowOf(dayRows, day);
     this.dayRowNo = dayRow?.get('ROW_NO') ?? this.dayIndex - 1;
     const start = dayRow?.get('START_DTT');

@@ -20,6 +20,7 @@ import { SEARCH_LIST_PARTS as P } from './searchParts';
 import { allTicked, tickedAfterRowTap, tickedAfterSelectAll } from './searchFilterRules';
 import { TICKED_CLS, UNTICKED_CLS, isTicked } from '../../../ts/approve/tickRules';
 import { selectAllMarkup } from './ExpRptSearchList';
+import type { ExpRptHdr } from '../../../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.approve.exprptsearch.ExpRptSearchListController';
 const RESULTS = 'ApproveExpRptListStore';
@@ -43,7 +44,7 @@ export class ExpRptSearchListController extends BaseViewController {
     selectAll?.el.addEventListener('click', (event) => this.onSelectAll(selectAll, event));
   }
 
-  private results(): Model[] {
+  private results(): ExpRptHdr[] {
     return StoreManager.lookup(RESULTS)?.getData() ?? [];
   }
 
@@ -52,7 +53,8 @@ export class ExpRptSearchListController extends BaseViewController {
     const rows = this.results();
     const chosen = StoreManager.lookup(CHOSEN);
     chosen?.removeAll();
-    rows.forEach((row, i) => row.set('SELECTED_FL', ticks[i] ? 'Y' : 'N'));
+    // the tick is the phone's, on the row only: not a field of the header's table
+    rows.forEach((row, i) => row.setColumns({ SELECTED_FL: ticks[i] ? 'Y' : 'N' }));
     chosen?.add(rows.filter((_, i) => ticks[i]));
     this.allSelected = allTicked(ticks);
     this.lookup(P.selectAll)?.setHtml(selectAllMarkup(this.allSelected));

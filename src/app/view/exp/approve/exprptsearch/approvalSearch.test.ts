@@ -284,7 +284,7 @@ describe('the hits', () => {
     expect(icon().getAttribute('aria-checked')).toBe('false');
     list.onSelectAll(null, { target: icon() } as unknown as Event);
     const chosen = StoreManager.lookup('SearchExpRptListStore')!.getData();
-    expect(chosen.map((r) => r.get('EXP_RPT_ID'))).toEqual(['ER-3', 'ER-4']);
+    expect(chosen.map((r) => r.column('EXP_RPT_ID'))).toEqual(['ER-3', 'ER-4']);
   });
 
   it('only a tap on the box ticks; Review with nothing ticked is refused', async () => {

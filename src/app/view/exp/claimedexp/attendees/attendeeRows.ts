@@ -1,12 +1,12 @@
 // The rows of the attendee list: a tick box (not under approval), the employee id and the name.
 // Every server value is escaped by lit-html.
 import { html } from 'lit-html';
-import type { Model } from '../../../../../framework/data/Model';
 import { textOf } from '../../../../../framework/core/textOf';
 import { TICKED_CLS, UNTICKED_CLS } from '../../../ts/approve/tickRules';
+import type { ExpenseAttendeesDetail } from '../../../../model/exp/claimedexp/ExpenseAttendeesDetail';
 
 export function attendeeRowTemplate(withTickBox: boolean) {
-  return (record: Model) => {
+  return (record: ExpenseAttendeesDetail) => {
     const ticked = record.get('SELECTED_FL') === 'Y';
     const box = withTickBox
       ? html`<div class=${ticked ? TICKED_CLS : UNTICKED_CLS} role="checkbox" aria-checked=${ticked ? 'true' : 'false'} aria-label="Select"></div>`

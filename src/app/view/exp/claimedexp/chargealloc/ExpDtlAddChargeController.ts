@@ -143,7 +143,11 @@ export class ExpDtlAddChargeController extends ExpRptDefaultChargeController {
   }
 
   /** The line's list reads the allocations again; nothing goes into the report's default charges. */
-  override updateExpRptDefChargeRecordAndCloseView(record: Model, _copy: Model, vm: ViewModel): void {
+  override updateExpRptDefChargeRecordAndCloseView(
+    record: ExpRptChargeAllocation,
+    _copy: Model,
+    vm: ViewModel,
+  ): void {
     this.hideWait();
     VornaxBackButton.removeHandler();
     this.copyViewModelToExpRptDefaultCharge(record, vm);

@@ -62,7 +62,9 @@ import {
   UDT_NUMBERS,
   type UdtFieldSpec,
 } from './allocationDetailsRules';
+import type { ExpRptHdr } from '../../../../model/exp/ExpRptHdr';
 import { askToLeaveWithChanges } from '../../../../common/leaveWithChanges';
+import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../../detailFlow';
 
 const CLASS = 'Halvex.view.exp.claimedexp.chargealloc.ExpDtlChargeAllocationDetailsController';
 /** Done follows a change once its value has reached the view model. */
@@ -104,7 +106,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
   static override alias = 'expdtlchargeallocationdetailscontroller';
 
   declare viewConfig: AllocationViewConfig;
-  declare currentExpRptHdrRec: Model | null;
+  declare currentExpRptHdrRec: ExpRptHdr | null;
   declare isExpApprove: boolean;
   declare parentVw: Component | null;
   declare allocation: ExpenseChargeAllocation;
@@ -112,6 +114,8 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
   declare cloneDataRec: ExpenseChargeAllocation;
   declare visiblefldArr: string[];
   declare saveNeededFl: boolean;
+  /** Whether changes wait for Done; Done and Back follow it. */
+  declare detailFlow: DetailFlow;
   declare allocRs: string;
   declare abbreviated: AbbreviatedCodes;
   declare decimalVal: number;
@@ -135,6 +139,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     this.visiblefldArr = ['ALLOCATION_PCT_DISPLAY', 'EXPENSE_REF_CD', 'TRANS_AMT'];
     this.cloneDataRec = this.allocation.copy();
     this.saveNeededFl = false;
+    this.detailFlow = 'unchanged';
     this.isValidateFieldInProgress = false;
     this.isSaveExpInProgress = false;
     this.doneTimer = null;
@@ -143,14 +148,15 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     );
     this.allocRs = this.viewConfig.lookupTable;
     this.part(P.title)?.setConfig('title', this.viewConfig.title);
-    this.decimalVal = CurrencyFormatter.getNumDecimals(this.allocation.column('CURRENCY_CD'));
+    this.decimalVal = CurrencyFormatter.getNumDecimals(this.allocation.get('CURRENCY_CD'));
     this.setControlVariables();
     this.setControlLabels();
     this.copyValuesToViewModel();
     this.prepareUDTItems();
     this.persisted = openingFields(this.visiblefldArr);
-    if (Number(this.allocation.column('ROW_NO')) < 0 && !this.viewConfig.addNewFl)
-      this.button(P.done)?.setDisabled(false);
+    // a new row this screen was not opened to add starts with Done on
+    if (Number(this.allocation.get('ROW_NO')) < 0 && !this.viewConfig.addNewFl)
+      this.setDetailFlow('changed');
     this.setFieldStates();
     hearErrorsScreen(view, (name, errors) => this[name](errors));
   }
@@ -181,7 +187,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
 
   private allocationContext(): string {
     const p = this.place();
-    return `.${String(p.headerRowNo)}.${String(p.lineRowNo)}.${String(this.allocation.column('ROW_NO'))}`;
+    return `.${String(p.headerRowNo)}.${String(p.lineRowNo)}.${String(this.allocation.get('ROW_NO'))}`;
   }
 
   private byAmount(): boolean {
@@ -280,6 +286,11 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     }
   }
 
+  private setDetailFlow(flow: DetailFlow): void {
+    this.detailFlow = flow;
+    this.button(P.done)?.setDisabled(!doneEnabledIn(flow));
+  }
+
   private readOnly(): boolean {
     return detailFieldStates(this.stateInput()).readOnly;
   }
@@ -334,7 +345,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
       const shown: Record<string, unknown> = {};
       for (const name of [...SHOWN, ...this.udtFields.map((u) => u.spec.name)])
         shown[name] = this.vm().get(name);
-      this.button(P.done)?.setDisabled(!differsFromOpening(shown, this.cloneDataRec.getData()));
+      this.setDetailFlow(flowAfterCheck(differsFromOpening(shown, this.cloneDataRec.getData())));
     }, DONE_CHECK_MS);
   }
 
@@ -353,7 +364,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
       (row) => {
         this.button(P.back)?.setDisabled(false);
         this.takeRow(row);
-        this.button(P.done)?.setDisabled(false);
+        this.setDetailFlow('changed');
       },
       (error: unknown) => {
         this.button(P.back)?.setDisabled(false);
@@ -540,7 +551,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     this.validateRowFn(copy).then(
       () => {
         this.allocation.setColumns(copy.getData());
-        this.button(P.done)?.setDisabled(true);
+        this.setDetailFlow('unchanged');
         this.saveNeededFl = true;
         this.closeView();
       },
@@ -613,8 +624,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
   // ---- back -------------------------------------------------------------------------------------
 
   onCloseChargeAllocationDetails(): void {
-    const done = this.button(P.done);
-    if (this.readOnly() || !done || done.isDisabled() || done.isHidden()) {
+    if (detailBackStep({ flow: this.detailFlow, readOnly: this.readOnly() }) === 'close') {
       if (!this.readOnly()) this.allocation.setColumns(this.cloneDataRec.getData());
       this.closeView();
       return;

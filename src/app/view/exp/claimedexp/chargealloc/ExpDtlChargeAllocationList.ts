@@ -3,7 +3,6 @@
 import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
 import type { ConfigMap } from '../../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../../framework/ui/Container';
-import type { Model } from '../../../../../framework/data/Model';
 import { markup } from '../../../../../framework/ui/SafeMarkup';
 import '../../../../../framework/ui/Button';
 import '../../../../../framework/ui/Toolbar';
@@ -17,6 +16,7 @@ import './ExpDtlChargeAllocationListController';
 import './ExpDtlChargeAllocationDetails';
 import './ExpDtlAddCharge';
 import './chargeAllocation.css';
+import type { ExpRptHdr } from '../../../../model/exp/ExpRptHdr';
 
 /** What the line screen hands the list for one kind. */
 export interface AllocationViewConfig {
@@ -29,7 +29,7 @@ export interface AllocationViewConfig {
   expData: Record<string, unknown>;
   addNewFl: boolean;
   isExpApprove: boolean;
-  hdrStore: Model | null;
+  hdrStore: ExpRptHdr | null;
   transCurrencyCd: unknown;
   totalAmt?: unknown;
 }

@@ -44,6 +44,7 @@ import {
   changesOnClose,
 } from './chargeAllocationRules';
 import { ALLOCATION_SCREENS } from './chargeAllocationScreens';
+import type { ExpRptHdr } from '../../../../model/exp/ExpRptHdr';
 
 const CLASS = 'Halvex.view.exp.claimedexp.chargealloc.ExpDtlChargeAllocationListController';
 /** The charge lookup comes in once the row it picks for has been read and the tap has settled. */
@@ -60,7 +61,7 @@ export class ExpDtlChargeAllocationListController extends BaseViewController {
 
   declare viewConfig: AllocationViewConfig;
   declare isExpApprove: boolean;
-  declare currentExpRptHdrRec: Model | null;
+  declare currentExpRptHdrRec: ExpRptHdr | null;
   declare parentVw: Component | null;
   declare saveNeededFl: boolean;
   declare recordAddedFl: boolean;

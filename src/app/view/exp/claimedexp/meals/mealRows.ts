@@ -1,7 +1,6 @@
 // The day rows of a meal line as records, and how the allowance screen draws one day: its date,
 // then a tick box and the caption of each meal in the fixed order. Server values are escaped.
 import { html } from 'lit-html';
-import type { Model } from '../../../../../framework/data/Model';
 import { textOf } from '../../../../../framework/core/textOf';
 import { markup, markupPart } from '../../../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../../../vornax/common/DateFormatter';
@@ -33,7 +32,7 @@ const dayText = (value: unknown): string =>
     ? DateFormatter.getLocaleNativeShortDateString(value)
     : '';
 
-export function mealDayTemplate(record: Model) {
+export function mealDayTemplate(record: ExpenseMeals) {
   const meals = MEAL_TABLE.map(({ flag }) => {
     const ticked = record.column(flag) === 'Y';
     const caption = String(record.column(`${flag}_LABEL`) ?? '');
