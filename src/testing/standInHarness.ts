@@ -23,6 +23,7 @@ import {
 import { doLoginRequest } from '../vornaxtq/controller/signInBatches';
 import { failureText, postBatch, type ReplyElement } from '../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../app/common/ApiRequestBuilder';
+import { Common } from '../app/common/Common';
 import { installPlatform } from './platform';
 import { settle } from './settle';
 
@@ -321,6 +322,8 @@ export interface ScreenStandIn {
   signIn(userid: string): Promise<void>;
   /** Posts a batch in the signed-in session, as the app does; the answers as the app reads them. */
   batch(requests: readonly ApiRequest[]): Promise<ReplyElement[]>;
+  /** Opens applications in the session and lists them as opened, as the loader leaves a session. */
+  openApps(...appIds: string[]): Promise<void>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
 }
@@ -361,6 +364,14 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
       await doLoginRequest(userid, seedPassword(userid), 'DEMO');
     },
     batch: (requests) => postBatch(ApiRequestBuilder.createMainRequestJson(requests)),
+    async openApps(...appIds) {
+      const answers = await screens.batch(appIds.map((id) => ApiRequestBuilder.openApp(id)));
+      appIds.forEach((id, i) => {
+        const answer = Object.values(answers[i] ?? {})[0];
+        if (answer?.respCode !== 0) throw new Error(`${id} did not open: ${JSON.stringify(answer)}`);
+        Common.addToOpenedAppsList(id);
+      });
+    },
     async answered() {
       const { http } = current();
       // an answer taken in may send the next request: wait until a turn passes with none open

@@ -1,5 +1,6 @@
-// The place editor against a scripted server: its load with the favourites, a favourite applied
-// at once, a typed place applied with its put, Continue on Apply's warnings, and the abandon paths.
+// The place editor against the stand-in, on a location Add made on the draft the employee's inbox
+// asks to submit: its load with the seeded favourites, a favourite applied at once, a typed place
+// applied with its put, Continue on Apply's warnings (put in on the way), and the abandon paths.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Model } from '../../../framework/data/Model';
 import { StoreManager } from '../../../framework/data/StoreManager';
@@ -7,11 +8,17 @@ import { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../vornaxtq/controller/transport';
+import { answerAt } from '../../../vornaxtq/controller/answers';
 import { recordAlerts } from '../../../testing/alerts';
-import { fieldList, scriptedServer, type ScriptedRequest } from '../../../testing/replies';
+import { screenRequests, type SentRequest } from '../../../testing/screenRequests';
+import { seededReportRow } from '../../../testing/seededReports';
+import { standInForScreens } from '../../../testing/standInHarness';
 import { registerManifestStores } from '../../../testing/stores';
+import { EMPLOYEE, TO_SUBMIT } from '../../../../gateway/seed/expense/index';
+import { PLACES } from '../../../../gateway/seed/expense/catalogue';
+import { takeServerRow } from '../../model/takeServerRow';
+import { newLocationBatch } from './locations/locationBatches';
+import { savedChildReadBatch } from './overallReadBatches';
 import { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 import { ExpRptLocation } from '../../model/exp/ExpRptLocation';
 import '../../model/ts/TimesheetError';
@@ -21,46 +28,23 @@ import { ExpRptLocationAddEdit } from './ExpRptLocationAddEdit';
 import type { ExpRptLocationAddEditController } from './ExpRptLocationAddEditController';
 import { LOCATION_ADD_EDIT_PARTS } from './locations/locationParts';
 
-type Answer = (request: ScriptedRequest) => Record<string, unknown> | undefined;
-
-let script: Answer[];
-let server: ReturnType<typeof scriptedServer>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 let confirmAnswer: string;
+/** The header row of the draft the inbox asks to submit, a trip to Denver, in the session. */
+let headerRowNo: number;
+/** The number the phone gives the location Add makes. */
+const NEW_ROW = -59999;
 
-const detailRow = {
-  CAN_EDIT_FL: 'Y',
-  OVERRIDE_CITY_NAME: '',
-  LOCATION_DESC: '',
-  LOCATION_TEXT: '',
-  LOCATION_EMPL_ID: '1001',
-};
-const favourites = [
-  { LOCATION_DESC: 'Boston office', LOCATION_ID: 'LOC-BOS', LOCATION_EMPL_ID: '1001' },
-  { LOCATION_DESC: 'Denver office', LOCATION_ID: 'LOC-DEN', LOCATION_EMPL_ID: '1001' },
-];
-const appliedLocation = { LOCATION_DESC: 'Denver, Colorado, USA', OVERRIDE_CITY_NAME: 'Denver' };
-
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
   registerManifestStores();
-  script = [];
-  server = scriptedServer((request) => {
-    for (const answer of script) {
-      const given = answer(request);
-      if (given) return given;
-    }
-    const { kind, params } = request;
-    if (kind === 'getRSData' && params.rsId === 'EP_EXPCOMMON_EMPL_LOC_LKP')
-      return { respCode: 0, rsData: favourites.map((f, i) => ({ rowNo: i, data: fieldList(f) })) };
-    if (kind === 'getRSData' && params.rsId === 'EP_EXPCOMMON_LOCATIONS_DETLS')
-      return { respCode: 0, rsData: [{ rowNo: 0, data: fieldList(detailRow) }] };
-    if (kind === 'getRSData')
-      return { respCode: 0, rsData: [{ rowNo: -59999, status: ['new'], data: fieldList(appliedLocation) }] };
-    return { respCode: 0 };
-  });
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(server.reply(payload) as unknown as ReplyElement[]),
-  );
+  const row = await seededReportRow(standIn, TO_SUBMIT, 'D');
+  headerRowNo = Number(row.rowNo);
+  StoreManager.lookup('ExpRptHdrActiveStore')!.add(takeServerRow(new ExpRptHdr(), row));
+  // the report's children as the report screen reads them, then the location its list's Add makes
+  await standIn.batch(savedChildReadBatch(headerRowNo, 'D'));
+  const made = await standIn.batch(newLocationBatch(headerRowNo, NEW_ROW));
+  if (answerAt(made, 1)?.respCode !== 0) throw new Error('the draft takes no new location');
   recordAlerts();
   confirmAnswer = 'yes';
   vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
@@ -72,25 +56,22 @@ beforeEach(() => {
     if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
     return this;
   });
-  StoreManager.lookup('ExpRptHdrActiveStore')!.add(
-    new ExpRptHdr({ ROW_NO: 4, EXP_RPT_MODIFY_FL: 'Y', CITY_REQUIRED_FL: 'Y', COUNTRY_REQUIRED_FL: 'Y' }),
-  );
   new Viewport({ renderTo: document.body });
 });
 
 afterEach(() => {
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 async function openEditor(config: Record<string, unknown>) {
-  const location = new ExpRptLocation({ ROW_NO: -59999, ROW_STATUS: ['N'], LOCATION_DESC: 'Add Location' });
+  const location = new ExpRptLocation({ ROW_NO: NEW_ROW, ROW_STATUS: ['N'], LOCATION_DESC: 'Add Location' });
   const screen = new ExpRptLocationAddEdit({ expRptLocationDetailsRec: location, ...config });
   Viewport.instance!.add(screen);
   const controller = screen.getController() as ExpRptLocationAddEditController;
   await controller.loading;
+  await standIn.answered();
   const events: Array<[string, unknown[]]> = [];
   vi.spyOn(controller, 'fireEvent').mockImplementation((name: string, ...args: unknown[]) => {
     events.push([name, args]);
@@ -104,8 +85,8 @@ async function openEditor(config: Record<string, unknown>) {
   return { screen, controller, location, events, field };
 }
 
-const batchKinds = (from: number) => server.sent.slice(from).map((r) => r.kind);
-const putOf = (r: ScriptedRequest | undefined) => (r?.params.rsData as Array<{ data: object[] }>)[0]!;
+const batchKinds = (from: number) => requests.sent.slice(from).map((r) => r.kind);
+const putOf = (r: SentRequest | undefined) => (r?.params.rsData as Array<{ data: object[] }>)[0]!;
 
 describe('the location add and edit screen', () => {
   it('add mode reads the detail row and the favourites sorted, first hundred', async () => {
@@ -119,22 +100,31 @@ describe('the location add and edit screen', () => {
       'queryRSData',
       'getRSData',
     ]);
-    expect(server.sent[2]!.params).toMatchObject({ parentCtxTree: '.4.-59999' });
-    expect(server.sent[5]!.params).toMatchObject({
-      parentCtxTree: '.4.-59999.0',
+    expect(requests.sent[2]!.params).toMatchObject({ parentCtxTree: `.${headerRowNo}.${NEW_ROW}` });
+    expect(requests.sent[5]!.params).toMatchObject({
+      parentCtxTree: `.${headerRowNo}.${NEW_ROW}.0`,
       sort: [{ objectId: 'LOCATION_DESC', order: 'asc' }],
       lookupObjectId: 'LOCATION_ID',
     });
-    expect(server.sent[6]!.params).toMatchObject({ rowRange: { start: 0, end: 100 } });
-    expect(StoreManager.lookup('ExpRptFavoriteLocationLookup')!.getCount()).toBe(2);
+    expect(requests.sent[6]!.params).toMatchObject({ rowRange: { start: 0, end: 100 } });
+    // the employee's two favourites as seeded
+    expect(
+      StoreManager.lookup('ExpRptFavoriteLocationLookup')!
+        .getRange()
+        .map((f) => [f.get('LOCATION_DESC'), f.get('LOCATION_ID')]),
+    ).toEqual([
+      ['Boston office', PLACES.boston.id],
+      ['Denver office', PLACES.denver.id],
+    ]);
   });
 
   it('a favourite is checked with its id alone, then applied without a put', async () => {
     const { controller } = await openEditor({ isAddNewFl: true, existsNewLineFl: false });
-    const sentBefore = server.sent.length;
+    const sentBefore = requests.sent.length;
     const favourite = StoreManager.lookup('ExpRptFavoriteLocationLookup')!.getAt(1) as Model;
     controller.onFavoriteItemTap(null, 1, null, favourite);
-    await vi.waitFor(() => expect(server.sent.length).toBe(sentBefore + 5));
+    await standIn.answered();
+    expect(requests.sent.length).toBe(sentBefore + 5);
     expect(batchKinds(sentBefore)).toEqual([
       'putRSData',
       'validateField',
@@ -142,23 +132,24 @@ describe('the location add and edit screen', () => {
       'runAction',
       'getRSData',
     ]);
-    expect(putOf(server.sent[sentBefore]).data).toEqual([
-      { LOCATION_ID: 'LOC-DEN' },
-      { LOCATION_EMPL_ID: '1001' },
+    expect(putOf(requests.sent[sentBefore]).data).toEqual([
+      { LOCATION_ID: PLACES.denver.id },
+      { LOCATION_EMPL_ID: EMPLOYEE.emplId },
       { LOCATION_TEXT: '' },
       { FAVORITE_LOCATION: 'Denver office' },
     ]);
-    expect(server.sent[sentBefore + 1]!.params).toMatchObject({ objectId: 'FAVORITE_LOCATION' });
-    expect(server.sent[sentBefore + 3]!.params).toMatchObject({
+    expect(requests.sent[sentBefore + 1]!.params).toMatchObject({ objectId: 'FAVORITE_LOCATION' });
+    expect(requests.sent[sentBefore + 3]!.params).toMatchObject({
       actionId: 'EP_EXPCOMMON_LOC_DETLS_OK',
       rowNo: 0,
     });
-    expect(server.sent[sentBefore + 4]!.params).toMatchObject({
+    expect(requests.sent[sentBefore + 4]!.params).toMatchObject({
       parentRSId: 'EPMEXPRPT_HDR',
       rsId: 'EPMEXPRPT_LOCATIONS',
-      rowRange: { start: -59999, end: -59998 },
+      rowRange: { start: NEW_ROW, end: NEW_ROW + 1 },
     });
-    await vi.waitFor(() => expect(ComponentQuery.first('exprptlocationdetails')).toBeTruthy());
+    await standIn.answered();
+    expect(ComponentQuery.first('exprptlocationdetails')).not.toBeNull();
   });
 
   it('a typed place is put with the form’s values before the action; edit mode hands the row back', async () => {
@@ -166,8 +157,9 @@ describe('the location add and edit screen', () => {
     field('city').setValue('Denver');
     field('locationDesc').setValue('Client site');
     controller.onApplyLocation();
-    await vi.waitFor(() => expect(events.map(([name]) => name)).toEqual(['applyExpRptLocationEdit']));
-    const put = server.sent.find((r) => r.kind === 'putRSData');
+    await standIn.answered();
+    expect(events.map(([name]) => name)).toEqual(['applyExpRptLocationEdit']);
+    const put = requests.sent.find((r) => r.kind === 'putRSData');
     expect(putOf(put).data).toEqual([
       { OVERRIDE_CITY_NAME: 'Denver' },
       { OVERRIDE_COUNTRY_NAME: '' },
@@ -177,18 +169,23 @@ describe('the location add and edit screen', () => {
       { LOCATION_TEXT: '' },
     ]);
     const handed = events[0]![1][1] as Model;
-    expect(handed.get('LOCATION_DESC')).toBe('Denver, Colorado, USA');
+    // the row as the stand-in read it back: the place it took, numbered after the trip's one location
+    expect(
+      Object.fromEntries(
+        ['EXP_RPT_ID', 'LOCATION_NO', 'LOCATION_DESC', 'CITY_NAME'].map((k) => [k, handed.get(k)]),
+      ),
+    ).toEqual({ EXP_RPT_ID: TO_SUBMIT, LOCATION_NO: 2, LOCATION_DESC: 'Client site', CITY_NAME: 'Denver' });
   });
 
   it('Continue on the warnings of Apply goes on with the row the same batch read', async () => {
     const { controller, screen, events } = await openEditor({ isAddNewFl: false });
-    script.push((r) =>
-      r.kind === 'runAction'
-        ? { respCode: 2, messages: [{ msgId: 'W', msgText: 'No per-diem rate here', msgSeverity: 2 }] }
-        : undefined,
-    );
+    requests.instead.runAction = {
+      respCode: 2,
+      messages: [{ msgId: 'W', msgText: 'No per-diem rate here', msgSeverity: 2 }],
+    };
     controller.onApplyLocation();
-    await vi.waitFor(() => expect(ComponentQuery.first('errorwarning')).toBeTruthy());
+    await standIn.answered();
+    expect(ComponentQuery.first('errorwarning')).not.toBeNull();
     expect(events).toEqual([]);
     screen.fireEvent('continueAfterWarning', ComponentQuery.first('errorwarning'));
     expect(events.map(([name]) => name)).toEqual(['applyExpRptLocationEdit']);

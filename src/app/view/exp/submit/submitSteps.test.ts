@@ -1,14 +1,20 @@
-// The amount-due and certification steps against a scripted server: what they read and send, and
-// how they hand over to the report screen.
+// The amount-due and certification steps against the stand-in, on the draft the employee's inbox
+// asks to submit: what they read and send, how they hand over to the report screen, and the
+// refusals the stand-in never gives put in on the way.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import type { ServerRow } from '../../../../vornaxtq/controller/answers';
 import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList, refused, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
+import { refused } from '../../../../testing/replies';
+import { screenRequests, type SentRequest } from '../../../../testing/screenRequests';
+import { seededReportRow } from '../../../../testing/seededReports';
+import { standInForScreens } from '../../../../testing/standInHarness';
+import { TO_SUBMIT } from '../../../../../gateway/seed/expense/index';
+import { takeServerRow } from '../../../model/takeServerRow';
 import { registerManifestStores } from '../../../../testing/stores';
 import { EpConstants } from '../../../common/ExpenseConstants';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
@@ -16,56 +22,21 @@ import { Certification } from './Certification';
 import { DueCompany } from './DueCompany';
 import type { DueCompanyController } from './DueCompanyController';
 import { DUE_PARTS } from './dueCompanyParts';
-import { settle } from '../../../../testing/settle';
 
-const HEADER = {
-  EXP_RPT_ID: 'ER-7',
-  EXP_RPT_MODIFY_FL: 'Y',
-  DUE_COMPANY_AMT_DISPLAY: 120.5,
-  DUE_COMPANY_AMT_PAY_CURRENCY: 'USD',
-};
-const TYPES = [
-  { DUE_COMPANY_PAYMENT_CD: 'CHECK', DUE_COMPANY_PAYMENT_DESC: 'Check' },
-  { DUE_COMPANY_PAYMENT_CD: 'OTHER', DUE_COMPANY_PAYMENT_DESC: 'Other' },
-];
-
-let server: ReturnType<typeof scriptedServer>;
-let batches: ScriptedRequest[][];
-let refuse: { kind: string; text: string } | null;
-let serverHeader: Record<string, unknown>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 let alerts: string[];
 let confirmAnswer: string;
 const host = { continueNextStep: vi.fn(), continuePreviousStep: vi.fn() };
 let report: Component;
+/** The header of the draft the inbox asks to submit, as the stand-in read it in the session. */
+let header: ServerRow;
+const headerValue = (name: string): unknown => header.data?.find((field) => name in field)?.[name];
 
-function answer({ kind, params }: ScriptedRequest): Record<string, unknown> {
-  if (refuse?.kind === kind) return refused(refuse.text);
-  if (kind === 'putRSData') {
-    const [put] = params.rsData as Array<{ data: Array<Record<string, unknown>> }>;
-    Object.assign(serverHeader, ...(put?.data ?? []));
-  }
-  if (kind !== 'getRSData') return { respCode: 0 };
-  if (params.rsId === 'EPMEXPRPT_DUE_PAYMENT_LKP')
-    return { respCode: 0, rsData: TYPES.map((t, i) => ({ rowNo: i, data: fieldList(t) })) };
-  return { respCode: 0, rsData: [{ rowNo: 4, data: fieldList(serverHeader) }] };
-}
-
-beforeEach(() => {
+beforeEach(async () => {
   registerManifestStores();
-  serverHeader = { ...HEADER };
-  const header = new ExpRptHdr();
-  header.copyServerValues(fieldList(HEADER));
-  header.set('ROW_NO', 4);
-  StoreManager.lookup('ExpRptHdrActiveStore')?.add(header);
-  refuse = null;
-  batches = [];
-  server = scriptedServer(answer);
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const before = server.sent.length;
-    const replies = server.reply(payload);
-    batches.push(server.sent.slice(before));
-    return Promise.resolve(replies as never);
-  });
+  header = await seededReportRow(standIn, TO_SUBMIT, 'D');
+  StoreManager.lookup('ExpRptHdrActiveStore')?.add(takeServerRow(new ExpRptHdr(), header));
   alerts = recordAlerts({ closeAtOnce: true });
   confirmAnswer = 'no';
   vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
@@ -93,7 +64,7 @@ afterEach(() => {
 
 type Field = Component & { getValue(): unknown; setValue(v: unknown): unknown; isDisabled(): boolean };
 const part = (screen: Component, ref: string) => ComponentQuery.first<Field>(`[reference=${ref}]`, screen)!;
-const kinds = (batch: ScriptedRequest[] | undefined) =>
+const kinds = (batch: SentRequest[] | undefined) =>
   (batch ?? []).map((r) => `${r.kind} ${String(r.params.rsId)}`);
 
 async function dueCompany(lastStepFl = false) {
@@ -106,18 +77,23 @@ async function dueCompany(lastStepFl = false) {
 describe('the amount-due step', () => {
   it('reads the payment types sorted by description and offers them after "Select"', async () => {
     const screen = await dueCompany();
-    expect(kinds(batches[0])).toEqual([
+    expect(kinds(requests.batches[0])).toEqual([
       'openRS EPMEXPRPT_DUE_PAYMENT_LKP',
       'queryRSData EPMEXPRPT_DUE_PAYMENT_LKP',
       'getRSData EPMEXPRPT_DUE_PAYMENT_LKP',
     ]);
-    expect(batches[0]!.map((r) => r.params.lookupObjectId)).toEqual(
+    expect(requests.batches[0]!.map((r) => r.params.lookupObjectId)).toEqual(
       Array(3).fill('DUE_COMPANY_PAYMENT_DESC'),
     );
-    expect(batches[0]![1]!.params.sort).toEqual([{ objectId: 'DUE_COMPANY_PAYMENT_DESC', order: 'asc' }]);
+    expect(requests.batches[0]![1]!.params.sort).toEqual([
+      { objectId: 'DUE_COMPANY_PAYMENT_DESC', order: 'asc' },
+    ]);
     const select = part(screen, DUE_PARTS.typeSelect) as Field & { getOptions(): Array<{ value: unknown }> };
-    expect(select.getOptions().map((o) => o.value)).toEqual(['', 'CHECK', 'OTHER']);
-    expect(part(screen, DUE_PARTS.amount).getValue()).toContain('120.50');
+    expect(select.getOptions().map((o) => o.value)).toEqual(['', 'CHECK', 'NONE', 'OTHER']);
+    // the advance less what the report claims, as the stand-in works it out
+    const due = Number(headerValue('DUE_COMPANY_AMT_DISPLAY'));
+    expect(due).toBeGreaterThan(0);
+    expect(part(screen, DUE_PARTS.amount).getValue()).toBe(due.toFixed(2));
     expect(part(screen, DUE_PARTS.forward).isDisabled()).toBe(true);
     expect(part(screen, DUE_PARTS.reference).isHidden()).toBe(true);
   });
@@ -125,36 +101,36 @@ describe('the amount-due step', () => {
   it('checks a picked other payment with its code in one put, then asks for the reference', async () => {
     const screen = await dueCompany();
     part(screen, DUE_PARTS.typeSelect).setValue('OTHER');
-    await vi.waitFor(() => expect(batches).toHaveLength(2));
-    await settle();
-    expect(kinds(batches[1])).toEqual([
+    await standIn.answered();
+    expect(requests.batches).toHaveLength(2);
+    expect(kinds(requests.batches[1])).toEqual([
       'putRSData EPMEXPRPT_HDR',
       'validateField EPMEXPRPT_HDR',
       'getRSData EPMEXPRPT_HDR',
     ]);
-    expect(batches[1]![0]!.params.rsData).toEqual([
+    expect(requests.batches[1]![0]!.params.rsData).toEqual([
       {
-        rowNo: 4,
+        rowNo: header.rowNo,
         status: ['updated'],
         data: [{ DUE_COMPANY_PAYMENT_DESC: 'Other', S_DUE_COMPANY_PAYMENT_CD: 'OTHER' }],
       },
     ]);
-    expect(batches[1]![1]!.params.objectId).toBe('DUE_COMPANY_PAYMENT_DESC');
+    expect(requests.batches[1]![1]!.params.objectId).toBe('DUE_COMPANY_PAYMENT_DESC');
+    expect(requests.batches[1]!.map((r) => r.answer?.respCode)).toEqual([0, 0, 0]);
     expect(part(screen, DUE_PARTS.reference).isHidden()).toBe(false);
 
     // Done without the reference is refused here, and nothing goes
     (screen.getController() as DueCompanyController).onForward();
-    await settle();
+    await standIn.answered();
     expect(alerts).toEqual(['Please enter a reference for the payment.']);
-    expect(batches).toHaveLength(2);
+    expect(requests.batches).toHaveLength(2);
 
     part(screen, DUE_PARTS.reference).setValue('Wire 7');
     (screen.getController() as DueCompanyController).onForward();
-    await vi.waitFor(() =>
-      expect(host.continueNextStep).toHaveBeenCalledWith('SHOW_DUE_COMPANY', false, screen),
-    );
-    expect(batches[2]![0]!.params.rsData).toEqual([
-      { rowNo: 4, status: ['updated'], data: [{ DUE_COMPANY_OTHER_REFERENCE: 'Wire 7' }] },
+    await standIn.answered();
+    expect(host.continueNextStep).toHaveBeenCalledWith('SHOW_DUE_COMPANY', false, screen);
+    expect(requests.batches[2]![0]!.params.rsData).toEqual([
+      { rowNo: header.rowNo, status: ['updated'], data: [{ DUE_COMPANY_OTHER_REFERENCE: 'Wire 7' }] },
     ]);
     const held = StoreManager.lookup('ExpRptHdrActiveStore')?.getAt(0);
     expect(held?.get('S_DUE_COMPANY_PAYMENT_CD')).toBe('OTHER');
@@ -163,12 +139,12 @@ describe('the amount-due step', () => {
   it('says what is missing when "Select" is pressed on', async () => {
     const screen = await dueCompany();
     part(screen, DUE_PARTS.typeSelect).setValue('CHECK');
-    await vi.waitFor(() => expect(batches).toHaveLength(2));
-    await settle();
+    await standIn.answered();
+    expect(requests.batches).toHaveLength(2);
     part(screen, DUE_PARTS.typeSelect).setValue('');
     expect(part(screen, DUE_PARTS.forward).isDisabled()).toBe(false);
     (screen.getController() as DueCompanyController).onForward();
-    await settle();
+    await standIn.answered();
     expect(alerts).toEqual(['Please select a payment type.']);
     expect(host.continueNextStep).not.toHaveBeenCalled();
   });
@@ -176,17 +152,18 @@ describe('the amount-due step', () => {
   it('stays on a refused check and shows why', async () => {
     const screen = await dueCompany();
     part(screen, DUE_PARTS.typeSelect).setValue('CHECK');
-    await vi.waitFor(() => expect(batches).toHaveLength(2));
-    await settle();
+    await standIn.answered();
+    expect(requests.batches).toHaveLength(2);
     part(screen, DUE_PARTS.reference).setValue('1042');
-    refuse = { kind: 'validateField', text: 'The reference is taken' };
+    requests.instead.validateField = refused('The reference is taken');
     (screen.getController() as DueCompanyController).onForward();
-    await vi.waitFor(() => expect(alerts).toEqual(['The reference is taken']));
+    await standIn.answered();
+    expect(alerts).toEqual(['The reference is taken']);
     expect(host.continueNextStep).not.toHaveBeenCalled();
   });
 
   it('shows a failed read of the types and keeps forward off', async () => {
-    refuse = { kind: 'queryRSData', text: 'No payment types' };
+    requests.instead.queryRSData = refused('No payment types');
     const screen = await dueCompany();
     expect(alerts).toEqual(['No payment types']);
     expect(part(screen, DUE_PARTS.forward).isDisabled()).toBe(true);
@@ -211,20 +188,21 @@ describe('the certification step', () => {
     const { screen, controller } = certification();
     expect(part(screen, 'certificationText').getValue()).toBe('I certify these expenses.');
     controller.onAgree();
-    await vi.waitFor(() =>
-      expect(host.continueNextStep).toHaveBeenCalledWith('SHOW_CERTIFICATION', true, screen),
-    );
-    expect(batches[0]![0]!.params.rsData).toEqual([
-      { rowNo: 4, status: ['updated'], data: [{ AGREE_FL: 'Y' }] },
+    await standIn.answered();
+    expect(host.continueNextStep).toHaveBeenCalledWith('SHOW_CERTIFICATION', true, screen);
+    expect(requests.batches[0]![0]!.params.rsData).toEqual([
+      { rowNo: header.rowNo, status: ['updated'], data: [{ AGREE_FL: 'Y' }] },
     ]);
-    expect(batches[0]![1]!.params.objectId).toBe('AGREE_FL');
+    expect(requests.batches[0]![1]!.params.objectId).toBe('AGREE_FL');
+    expect(requests.batches[0]!.every((r) => r.answer?.respCode === 0)).toBe(true);
   });
 
   it('stays when the agreement is refused', async () => {
     const { controller } = certification();
-    refuse = { kind: 'putRSData', text: 'The report is locked' };
+    requests.instead.putRSData = refused('The report is locked');
     controller.onAgree();
-    await vi.waitFor(() => expect(alerts).toEqual(['The report is locked']));
+    await standIn.answered();
+    expect(alerts).toEqual(['The report is locked']);
     expect(host.continueNextStep).not.toHaveBeenCalled();
   });
 

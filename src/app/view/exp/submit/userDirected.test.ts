@@ -1,14 +1,21 @@
-// The user-directed tasks step against a scripted server: the task shown, the actors read and
-// sent, and forward only after an accepted Assign.
+// The user-directed tasks step against the stand-in, on the draft the employee's inbox asks to
+// submit: the task shown, the actors read and sent, forward only after an accepted Assign (a refused
+// one put in on the way), and an actor the server holds as assigned.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList, refused, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
+import { refused } from '../../../../testing/replies';
+import { screenRequests } from '../../../../testing/screenRequests';
+import { seededReportRow } from '../../../../testing/seededReports';
+import { standInForScreens } from '../../../../testing/standInHarness';
 import { registerManifestStores } from '../../../../testing/stores';
+import { TO_SUBMIT } from '../../../../../gateway/seed/expense/index';
+import { takeServerRow } from '../../../model/takeServerRow';
+import { HEADER_RS, headerContext } from '../overallReadBatches';
+import { bothRangesBatch, readBothRanges } from './submitBatches';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { UserDirectedTask as TaskRecord } from '../../../model/exp/submit/UserDirectedTask';
 import { USER_DIRECTED_TASK_ACTOR_FIELDS } from '../../../model/exp/submit/UserDirectedTaskActor';
@@ -45,62 +52,29 @@ describe('the fields a task shows', () => {
   });
 });
 
-let server: ReturnType<typeof scriptedServer>;
-let batches: ScriptedRequest[][];
-let actorsOf: Record<string, Array<Record<string, unknown>>>;
-let putReply: Record<string, unknown>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 let alerts: string[];
+/** The header row of the draft the inbox asks to submit, in the session. */
+let headerRowNo: number;
 const host = { continueNextStep: vi.fn(), continuePreviousStep: vi.fn() };
 
-function answer({ kind, params }: ScriptedRequest): Record<string, unknown> {
-  if (kind === 'putRSData') return putReply;
-  if (kind !== 'getRSData') return { respCode: 0 };
-  const range = params.rowRange as { start: number } | undefined;
-  if (range && range.start < 0) return { respCode: 0 };
-  const rows = actorsOf[String(params.parentCtxTree)] ?? [];
-  return { respCode: 0, rsData: rows.map((values, i) => ({ rowNo: i, data: fieldList(values) })) };
-}
+const TASKS_RS = 'EPMEXPRPT_USER_DIRECTED';
+const taskCtx = (task: number) => `${headerContext(headerRowNo)}.${task}`;
 
-const actor = (name: string, assigned = 'N') => ({
-  ACTOR: name,
-  ASSIGNED: '',
-  ASSIGNED_FL: assigned,
-  DELEGATED_FL: 'N',
-  BACKUP_FL: 'N',
-  EMPL_ID: name,
-  TASK_ID: 'T',
-  TYPE: 'EMPL',
-  FUNCTIONAL_ROLE: 'Supervisor',
-  FUNCTIONAL_ROLE_CD: 'SUPERVISOR',
-  USER_DIRECTED_FL: 'Y',
-});
-
-beforeEach(() => {
+beforeEach(async () => {
   registerManifestStores();
-  const header = new ExpRptHdr();
-  header.set('ROW_NO', 3);
-  StoreManager.lookup('ExpRptHdrActiveStore')?.add(header);
-  StoreManager.lookup('UserDirectedTaskStore')?.add(
-    [
-      { TASK: 'Approve', TASK_ITEM: 'Overall' },
-      { TASK: 'Review', TASK_ITEM: 'Overall' },
-    ].map((values, i) => {
-      const task = new TaskRecord();
-      task.copyServerValues(fieldList(values));
-      task.set('ROW_NO', i);
-      return task;
-    }),
+  const row = await seededReportRow(standIn, TO_SUBMIT, 'D');
+  headerRowNo = Number(row.rowNo);
+  StoreManager.lookup('ExpRptHdrActiveStore')?.add(takeServerRow(new ExpRptHdr(), row));
+  // the report's user-directed tasks as the submission reads them before this step
+  const read = readBothRanges(
+    await standIn.batch(bothRangesBatch(HEADER_RS, TASKS_RS, headerContext(headerRowNo))),
   );
-  actorsOf = { '.3.0': [actor('1002'), actor('1009')], '.3.1': [actor('1002', 'Y')] };
-  putReply = { respCode: 0 };
-  batches = [];
-  server = scriptedServer(answer);
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const before = server.sent.length;
-    const replies = server.reply(payload);
-    batches.push(server.sent.slice(before));
-    return Promise.resolve(replies as never);
-  });
+  if (!read.ok) throw new Error('the draft to submit has no user-directed tasks');
+  StoreManager.lookup('UserDirectedTaskStore')?.add(
+    read.rows.map((task) => takeServerRow(new TaskRecord(), task)),
+  );
   alerts = recordAlerts({ closeAtOnce: true });
   host.continueNextStep.mockReset();
   host.continuePreviousStep.mockReset();
@@ -138,12 +112,13 @@ async function open(lastStepFl: boolean) {
 describe('the user-directed tasks step', () => {
   it("shows the first task and reads its actors under the task's context", async () => {
     const { part, actors, screen } = await open(false);
-    expect(batches[0]!.map((r) => `${r.kind} ${String(r.params.parentCtxTree ?? '')}`)).toEqual([
+    expect(requests.batches[0]!.map((r) => `${r.kind} ${String(r.params.parentCtxTree ?? '')}`)).toEqual([
       'openRS ',
-      'getRSData .3.0',
-      'getRSData .3.0',
+      `getRSData ${taskCtx(0)}`,
+      `getRSData ${taskCtx(0)}`,
     ]);
     expect(part(P.counter).el.textContent).toBe('1 of 2');
+    // the approval's actors as seeded: the supervisor and the project's charge approver
     expect(actors().map((a) => a.get('ACTOR'))).toEqual(['1002', '1009']);
     expect(part(P.taskItem).isHidden()).toBe(false);
     expect(part(P.amount).isHidden()).toBe(true);
@@ -155,18 +130,19 @@ describe('the user-directed tasks step', () => {
     const { controller } = await open(false);
     controller.onAssign();
     expect(alerts).toEqual(['You will need to assign at least one role to the task.']);
-    expect(batches).toHaveLength(1);
+    expect(requests.batches).toHaveLength(1);
   });
 
   it('sends every actor with its eleven fields; only an accepted Assign turns forward on', async () => {
     const { controller, part, tick } = await open(false);
     tick(1);
-    putReply = refused('The actor is away');
+    requests.instead.putRSData = refused('The actor is away');
     controller.onAssign();
-    await vi.waitFor(() => expect(alerts).toEqual(['The actor is away']));
+    await standIn.answered();
+    expect(alerts).toEqual(['The actor is away']);
     expect(part(P.forward).isDisabled()).toBe(true);
-    const [put] = batches[1]!;
-    expect(put!.params.parentCtxTree).toBe('.3.0');
+    const [put] = requests.batches[1]!;
+    expect(put!.params.parentCtxTree).toBe(taskCtx(0));
     const rows = put!.params.rsData as Array<{ rowNo: number; data: Array<Record<string, unknown>> }>;
     expect(rows.map((r) => r.rowNo)).toEqual([0, 1]);
     expect(rows[1]!.data.map((d) => Object.keys(d)[0])).toEqual(
@@ -177,23 +153,35 @@ describe('the user-directed tasks step', () => {
       { ASSIGNED_FL: 'Y' },
     ]);
 
-    putReply = { respCode: 0 };
+    delete requests.instead.putRSData;
     controller.onAssign();
-    await vi.waitFor(() => expect(part(P.forward).isDisabled()).toBe(false));
+    await standIn.answered();
+    expect(requests.batches[2]![0]!.answer?.respCode).toBe(0);
+    expect(part(P.forward).isDisabled()).toBe(false);
     // a tap after the Assign takes forward back until the next one is answered
     tick(0);
     expect(part(P.forward).isDisabled()).toBe(true);
   });
 
   it('goes task by task and hands over after the last; as last step Done shows only on the last task', async () => {
-    const { controller, part, screen } = await open(true);
+    const { controller, part, screen, tick } = await open(true);
     expect(part(P.forward).getText()).toBe('Next');
     controller.onForward();
     await controller.ready;
     expect(host.continueNextStep).not.toHaveBeenCalled();
     expect(part(P.counter).el.textContent).toBe('2 of 2');
     expect(part(P.forward).getText()).toBe('Done');
-    // an actor already assigned by the server turns forward on at once
+    expect(part(P.forward).isDisabled()).toBe(true);
+    // the review's one actor assigned, then back and forward again
+    tick(0);
+    controller.onAssign();
+    await standIn.answered();
+    controller.onBack();
+    await controller.ready;
+    controller.onForward();
+    await controller.ready;
+    // an actor the server holds as assigned turns forward on at once
+    expect(part(P.counter).el.textContent).toBe('2 of 2');
     expect(part(P.forward).isDisabled()).toBe(false);
     controller.onForward();
     expect(host.continueNextStep).toHaveBeenCalledWith('SHOW_USER_DIRECTED', true, screen);

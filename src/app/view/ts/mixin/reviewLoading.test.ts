@@ -6,7 +6,6 @@ import { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Settings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import '../../../model/common/Error';
 import '../../../model/ts';
 import { TimesheetApprove } from '../../../model/ts/search/TimesheetApprove';
@@ -15,12 +14,11 @@ import { TimesheetReviewLoading, targetOfSearchRow, targetOfTask } from './Times
 import { FILTER_FLAGS, fillFilterRow, type ReviewTarget } from '../batches/reviewBatches';
 import { registerManifestStores } from '../../../../testing/stores';
 import { fieldList, refused } from '../../../../testing/replies';
+import { screenRequests, type SentRequest } from '../../../../testing/screenRequests';
 import { standInForScreens } from '../../../../testing/standInHarness';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { taskDetailsQuery, timesheetTasksQuery } from '../../task/taskBatches';
-
-type Request = Record<string, Record<string, unknown>>;
 
 class Host extends mix(BaseViewController, TaskUtils, TimesheetReviewLoading) {}
 
@@ -38,29 +36,11 @@ const target = (extra: Partial<ReviewTarget> = {}): ReviewTarget => ({
 });
 
 const standIn = standInForScreens({ signedInAs: 'SUPERVISOR' });
-/** The batches the screens sent, in order. */
-let batches: Request[][];
-/** Answers the stand-in never gives, put in place of its own ("kind rsId"): refusals, no rows. */
-let instead: Record<string, ReplyValue>;
+/** The batches the screens sent; answers the stand-in never gives go `instead` ("kind rsId"). */
+const requests = screenRequests();
 
 beforeEach(async () => {
   registerManifestStores();
-  batches = [];
-  instead = {};
-  const send = BaseViewController.prototype.doRequest;
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation(async function (
-    this: BaseViewController,
-    payload: string,
-  ) {
-    const { requests } = JSON.parse(payload) as { requests: Request[] };
-    batches.push(requests);
-    const answers: ReplyElement[] = await send.call(this, payload);
-    return answers.map((answer, i): ReplyElement => {
-      const [kind, p] = Object.entries(requests[i]!)[0]!;
-      const given = instead[`${kind} ${String(p.rsId)}`];
-      return given === undefined ? answer : { [kind]: given };
-    });
-  });
   // as the loader leaves a supervisor's session
   await standIn.batch(['ADMDESKTOP', 'TMMTIMESHEET', 'TMMTIMESHEET_APPROVE'].map((id) => B.openApp(id)));
 });
@@ -85,8 +65,7 @@ async function approvalTask(): Promise<Model> {
 }
 
 const count = (id: string) => StoreManager.lookup(id)?.getCount() ?? 0;
-const kinds = (batch: Request[]) =>
-  batch.map((r) => `${Object.keys(r)[0]} ${String(Object.values(r)[0]!.rsId)}`);
+const kinds = (batch: SentRequest[]) => batch.map((r) => `${r.kind} ${String(r.params.rsId)}`);
 
 describe('the filter row', () => {
   it.each(['S', 'A', 'M', ''])('selects every status but missing for a record of status %j', (status) => {
@@ -122,28 +101,33 @@ describe('loading a period under review', () => {
   it('reads header, lines and neighbours in two batches, all lines sorted alike', async () => {
     Settings.tsLineSort = 'NAME';
     await new Host().loadReviewTimesheetPeriod(targetOfTask(await approvalTask()), false);
+    const batches = requests.batches;
     expect(batches).toHaveLength(3);
     expect(kinds(batches[1]!)).toEqual(['putRSData TMMTIMESHEET_APPROVE', 'getRSData TMMTS']);
-    const queries = batches[2]!.filter((r) => r.queryRSData).map((r) => r.queryRSData!.sort);
+    const queries = batches[2]!.filter((r) => r.kind === 'queryRSData').map((r) => r.params.sort);
     expect(queries).toEqual([
       [{ objectId: 'LINE_DESC', order: 'asc' }],
       [{ objectId: 'LINE_DESC', order: 'asc' }],
       [{ objectId: 'LINE_DESC', order: 'asc' }],
     ]);
     const headerRowNo = StoreManager.lookup('ReviewTimesheetHeaderConfigActiveStore')!.first()?.get('ROW_NO');
-    expect(batches[2]![0]!.openRS).toMatchObject({ parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' });
-    expect(batches[2]![1]!.getRSMetadata).toMatchObject({ parentCtxTree: `.0.${String(headerRowNo)}` });
+    expect(batches[2]![0]).toMatchObject({
+      kind: 'openRS',
+      params: { parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' },
+    });
+    expect(batches[2]![1]).toMatchObject({
+      kind: 'getRSMetadata',
+      params: { parentCtxTree: `.0.${String(headerRowNo)}` },
+    });
     expect(count('ReviewTimesheetHeaderConfigActiveStore')).toBe(1);
     expect(count('ReviewTimesheetLineStore')).toBeGreaterThan(0);
   });
 
   it('marks a line the session changed as changed and new to the review', async () => {
     const target = targetOfTask(await approvalTask());
-    instead = {
-      'getRSData TMMTS_TS_LINE': {
-        respCode: 0,
-        rsData: [{ rowNo: -59999, status: ['updated'], data: fieldList({ LINE_NO: 1 }) }],
-      },
+    requests.instead['getRSData TMMTS_TS_LINE'] = {
+      respCode: 0,
+      rsData: [{ rowNo: -59999, status: ['updated'], data: fieldList({ LINE_NO: 1 }) }],
     };
     await new Host().loadReviewTimesheetPeriod(target, false);
     expect(StoreManager.lookup('ReviewTimesheetLineStore')!.first()?.get('ROW_STATUS')).toEqual(['M', 'N']);
@@ -154,7 +138,7 @@ describe('loading a period under review', () => {
       { ...targetOfTask(await approvalTask()), emplId: 'NOBODY' },
       false,
     );
-    expect(batches).toHaveLength(2);
+    expect(requests.batches).toHaveLength(2);
     expect(count('ReviewTimesheetHeaderConfigActiveStore')).toBe(0);
     expect(count('ReviewTimesheetLineStore')).toBe(0);
   });
@@ -166,13 +150,13 @@ describe('loading a period under review', () => {
     [{ 'getRSMetadata TMMTS_TS_LINE': 'No metadata' }, 'No metadata'],
   ])('refusals %j fail with %j', async (refusals, text) => {
     const target = targetOfTask(await approvalTask());
-    instead = Object.fromEntries(Object.entries(refusals).map(([request, why]) => [request, refused(why)]));
+    for (const [request, why] of Object.entries(refusals)) requests.instead[request] = refused(why);
     await expect(new Host().loadDataForReviewRecord(target, false)).rejects.toBe(text);
   });
 
   it('a refused neighbour still leaves the lines read', async () => {
     const target = targetOfTask(await approvalTask());
-    instead = { 'queryRSData TMMTS_TS_LINE_NEXT': refused('Next refused') };
+    requests.instead['queryRSData TMMTS_TS_LINE_NEXT'] = refused('Next refused');
     await expect(new Host().loadReviewTimesheetPeriod(target, false)).rejects.toThrow('Next refused');
     expect(count('ReviewTimesheetLineStore')).toBeGreaterThan(0);
   });
@@ -180,6 +164,7 @@ describe('loading a period under review', () => {
   it('with task refresh: the task header read first, its details only when a header came back', async () => {
     const target = targetOfTask(await approvalTask());
     await new Host().loadReviewTimesheetPeriod(target, true);
+    const batches = requests.batches;
     expect(kinds(batches[1]!).slice(0, 2)).toEqual([
       'queryRSData ADMDESKTOP_HEADER',
       'getRSData ADMDESKTOP_HEADER',
@@ -190,10 +175,10 @@ describe('loading a period under review', () => {
       'getRSData ADMDESKTOP_DETAILS',
     ]);
     expect(count('TaskHeaderStore')).toBe(1);
-    batches = [];
-    instead = { 'getRSData ADMDESKTOP_HEADER': { respCode: 0 } };
+    const from = batches.length;
+    requests.instead['getRSData ADMDESKTOP_HEADER'] = { respCode: 0 };
     await new Host().loadReviewTimesheetPeriod(target, true);
-    expect(kinds(batches[2]!)[0]).toBe('openRS TMMTS_TS_LINE');
+    expect(kinds(requests.batches[from + 2]!)[0]).toBe('openRS TMMTS_TS_LINE');
   });
 
   it('resolves with the display name, period end and schedule', async () => {

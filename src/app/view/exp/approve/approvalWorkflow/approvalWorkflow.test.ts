@@ -1,16 +1,21 @@
-// The approval workflow panel and its full list against a scripted server: what is listed for the
-// user, the panel's one row and count, a failed read, search mode, and the list's way back.
+// The approval workflow panel and its full list against the stand-in, as the supervisor: what is
+// listed for the user from a seeded report's workflow, the user's own step alone, search mode, a
+// refused read, steps of several completers (which the stand-in never gives, put in on the way),
+// and the list's way back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model } from '../../../../../framework/data/Model';
 import { StoreManager } from '../../../../../framework/data/StoreManager';
 import { Component } from '../../../../../framework/ui/Component';
 import { Viewport } from '../../../../../framework/ui/Viewport';
 import { UserInfo } from '../../../../../vornaxtq/common/UserInfo';
-import { BaseViewController } from '../../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../../vornaxtq/controller/transport';
+import { answerAt, rowsOf } from '../../../../../vornaxtq/controller/answers';
 import { recordAlerts } from '../../../../../testing/alerts';
-import { fieldList, refused, scriptedServer } from '../../../../../testing/replies';
+import { fieldList, refused } from '../../../../../testing/replies';
+import { screenRequests } from '../../../../../testing/screenRequests';
+import { standInForScreens } from '../../../../../testing/standInHarness';
 import { registerManifestStores } from '../../../../../testing/stores';
+import { TO_APPROVE, TO_APPROVE_LOCAL } from '../../../../../../gateway/seed/expense/index';
+import { filterReadBatch, headerReadBatch } from '../batches/approveBatches';
 import { ExpRptApprovalWorkflow } from './ExpRptApprovalWorkflow';
 import type { ExpRptApprovalWorkflowController } from './ExpRptApprovalWorkflowController';
 import { ExpRptApprovalWorkflowList } from './ExpRptApprovalWorkflowList';
@@ -25,67 +30,104 @@ const stepRow = (task: string, sub: string, by: string, status = 'Pending'): Val
   STATUS: status,
 });
 
-let rows: Values[];
-let refuse: Values | null;
+const standIn = standInForScreens({ signedInAs: 'SUPERVISOR', fresh: 'file' });
+const requests = screenRequests();
 let alerts: string[];
-const server = () =>
-  scriptedServer(({ kind }) => {
-    if (refuse && kind === 'queryRSData') return refuse;
-    if (kind !== 'getRSData') return { respCode: 0 };
-    return { respCode: 0, rsData: rows.map((data, rowNo) => ({ rowNo, data: fieldList(data) })) };
-  });
 
 beforeEach(() => {
-  vi.useFakeTimers();
   registerManifestStores();
-  rows = [];
-  refuse = null;
-  const script = server();
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(script.reply(payload) as ReplyElement[]),
-  );
   alerts = recordAlerts({ closeAtOnce: true });
   UserInfo.setUsername('SUPERVISOR');
   new Viewport({ renderTo: document.body });
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const header = (): Model => {
-  const made = new Model();
-  made.set('ROW_NO', 0);
-  return made;
-};
+/** The report's header as the approval screens read it in the session: its row under the filter. */
+async function header(expRptId: string): Promise<Model> {
+  await standIn.openApps('EPMEXPRPTAPPROVE');
+  const read = await standIn.batch([...filterReadBatch(), ...headerReadBatch(expRptId)]);
+  const [row] = rowsOf(answerAt(read, 5));
+  if (!row) throw new Error(`the supervisor reads no report ${expRptId}`);
+  return new Model({ ROW_NO: row.rowNo });
+}
+
+/** Workflow rows the stand-in never gives, in place of its own answer. */
+function readInstead(rows: Values[]): void {
+  requests.instead['getRSData EPMEXPRPT_WRKFLW_SCHEDULE'] = {
+    respCode: 0,
+    rsData: rows.map((data, rowNo) => ({ rowNo, data: fieldList(data) })),
+  };
+}
+
 const steps = () => StoreManager.lookup('ApprovalWorkflowStore')!;
 
-async function panel(extra: Values = {}): Promise<{ panel: ExpRptApprovalWorkflow; placed: number }> {
+async function panel(
+  expRptId: string,
+  extra: Values = {},
+): Promise<{ panel: ExpRptApprovalWorkflow; placed: number }> {
   let placed = 0;
   const made = new ExpRptApprovalWorkflow({
-    currentExpRptHdrRec: header(),
+    currentExpRptHdrRec: await header(expRptId),
     requestFrom: 'OVERALL',
     callbackFunction: () => void placed++,
     ...extra,
   });
   const ctrl = made.getController() as ExpRptApprovalWorkflowController;
   await ctrl.loading;
-  await vi.runAllTimersAsync();
+  await standIn.answered();
   return { panel: made, placed };
 }
 
 describe('the workflow panel', () => {
-  it("lists the others' steps, the first under a heading that counts them all", async () => {
-    rows = [
+  it("lists the other approver's step of the report, under a heading that counts it", async () => {
+    // the report's steps: the signature, the attachments, the supervisor's own approval and the
+    // project's charge approver's (CLOSEDWEEK), done
+    const { panel: made, placed } = await panel(TO_APPROVE);
+    expect(requests.of('queryRSData', 'EPMEXPRPT_WRKFLW_SCHEDULE')[0]!.params.parentCtxTree).toBe('.0.0');
+    expect(placed).toBe(1);
+    expect(steps().getTotalCount()).toBe(1);
+    expect(steps().getCount()).toBe(1);
+    const text = made.el.textContent ?? '';
+    expect(text).toContain('APPROVAL WORKFLOW (1)');
+    expect(text).toContain('CLOSEDWEEK');
+    expect(text).toContain('Approve Charge / Complete');
+    expect(text).not.toContain('Approve Report');
+  });
+
+  it("the user's own step alone: placed with its list hidden", async () => {
+    const { panel: made, placed } = await panel(TO_APPROVE_LOCAL);
+    expect(placed).toBe(1);
+    expect(steps().getTotalCount()).toBe(0);
+    expect(made.down('#approvalWorkflow1')?.isHidden()).toBe(true);
+  });
+
+  it('lists nothing in search mode', async () => {
+    const { placed } = await panel(TO_APPROVE, { isSearchView: true });
+    expect(placed).toBe(1);
+    expect(steps().getTotalCount()).toBe(0);
+  });
+
+  it('a refused read is told and the panel is not placed', async () => {
+    requests.instead['queryRSData EPMEXPRPT_WRKFLW_SCHEDULE'] = refused('Workflow unavailable');
+    const { placed } = await panel(TO_APPROVE);
+    expect(placed).toBe(0);
+    expect(alerts).toEqual(['Workflow unavailable']);
+  });
+
+  it('steps of several completers: listed without the user, the first under a heading that counts them all', async () => {
+    readInstead([
       stepRow('Sign', 'OVERALL', 'ERIN'),
       stepRow('Approve', 'OVERALL', 'SUPERVISOR'),
       stepRow('Approve', 'CHARGE', 'FINANCE;SUPERVISOR;PAYROLL'),
       stepRow('Approve', 'ATTACHMENT', 'SUPERVISOR', 'Complete'),
-    ];
-    const { panel: made, placed } = await panel();
+    ]);
+    const { panel: made, placed } = await panel(TO_APPROVE);
     expect(placed).toBe(1);
     expect(steps().getTotalCount()).toBe(2);
     expect(steps().getCount()).toBe(1);
@@ -94,35 +136,15 @@ describe('the workflow panel', () => {
     expect(text).toContain('FINANCE;PAYROLL');
     expect(text).toContain('Approve Charge / Pending');
   });
-
-  it("the user's own step alone: placed with its list hidden", async () => {
-    rows = [stepRow('Approve', 'OVERALL', 'SUPERVISOR')];
-    const { panel: made, placed } = await panel();
-    expect(placed).toBe(1);
-    expect(steps().getTotalCount()).toBe(0);
-    expect(made.down('#approvalWorkflow1')?.isHidden()).toBe(true);
-  });
-
-  it('lists nothing in search mode', async () => {
-    rows = [stepRow('Approve', 'CHARGE', 'FINANCE')];
-    const { placed } = await panel({ isSearchView: true });
-    expect(placed).toBe(1);
-    expect(steps().getTotalCount()).toBe(0);
-  });
-
-  it('a failed read is told and the panel is not placed', async () => {
-    refuse = refused('Workflow unavailable');
-    const { placed } = await panel();
-    expect(placed).toBe(0);
-    expect(alerts).toEqual(['Workflow unavailable']);
-  });
 });
 
 describe('the full workflow list', () => {
   it('shows every step; its back tells the approval screens and goes', async () => {
-    rows = [stepRow('Approve', 'CHARGE', 'FINANCE'), stepRow('Approve', 'ATTACHMENT', 'AUDIT')];
-    await panel();
+    readInstead([stepRow('Approve', 'CHARGE', 'FINANCE'), stepRow('Approve', 'ATTACHMENT', 'AUDIT')]);
+    await panel(TO_APPROVE);
     expect(steps().getCount()).toBe(1);
+    // the list's slides and its leaving run on the clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const list = new ExpRptApprovalWorkflowList({ parentVw: 'exprptapproveoverall' });
     await vi.runAllTimersAsync();
     expect(steps().getCount()).toBe(2);

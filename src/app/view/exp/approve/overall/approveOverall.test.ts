@@ -1,130 +1,53 @@
-// The expense approval from the task inbox against a scripted server: the opening's filter row and
-// report read, the one-time confirmation, the approval and the rejection as sent, where each leaves
-// the user, a lost answer settled by reading again, and a report without the task's step.
+// The expense approval from the task inbox against the stand-in, as the supervisor: the opening's
+// filter row and report read, the one-time confirmation, the approval and the rejection as sent and
+// as the stand-in takes them, where each leaves the user, and the faults the stand-in never gives
+// (refusals, a lost answer, a report without the task's step) put in on the way.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Store } from '../../../../../framework/data/Store';
+import type { Store } from '../../../../../framework/data/Store';
 import { StoreManager } from '../../../../../framework/data/StoreManager';
 import { Component } from '../../../../../framework/ui/Component';
 import type { Container } from '../../../../../framework/ui/Container';
 import { ComponentQuery } from '../../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../../framework/ui/Viewport';
-import { BaseViewController } from '../../../../../vornaxtq/controller/BaseViewController';
-import { RequestFailure, type ReplyElement } from '../../../../../vornaxtq/controller/transport';
 import type { TextAreaField } from '../../../../../framework/ui/Field';
 import { VornaxMsgNew } from '../../../../../vornax/common/messagebox/VornaxMsgNew';
 import { Common } from '../../../../common/Common';
 import { EpConstants } from '../../../../common/ExpenseConstants';
 import '../../../../model/common/Error';
 import '../../../../model/ts/TimesheetError';
-import { TaskDetail } from '../../../../model/task/TaskDetail';
 import { TaskList } from '../../../task/TaskList';
 import type { TaskListController } from '../../../task/TaskListController';
 import { recordAlerts } from '../../../../../testing/alerts';
-import { fieldList, refused, scriptedServer, type ScriptedRequest } from '../../../../../testing/replies';
+import { refused } from '../../../../../testing/replies';
+import { screenRequests } from '../../../../../testing/screenRequests';
+import { standInForScreens } from '../../../../../testing/standInHarness';
 import { registerManifestStores } from '../../../../../testing/stores';
+import { settle } from '../../../../../testing/settle';
+import { TO_APPROVE, TO_APPROVE_LOCAL } from '../../../../../../gateway/seed/expense/index';
 import './ExpRptApproveOverall';
 import type { ExpRptApproveOverallController } from './ExpRptApproveOverallController';
-import { LOST_DECISION_PENDING } from '../mixin/ERApproveUtils';
+import { APPROVAL_SCREEN_DESTROY_MS, LOST_DECISION_PENDING } from '../mixin/ERApproveUtils';
 
 type Values = Record<string, unknown>;
-const row = (rowNo: number, values: Values, status?: string[]) => ({
-  rowNo,
-  ...(status ? { status } : {}),
-  data: fieldList(values),
-});
-const ok = (extra: Values = {}) => ({ respCode: 0, ...extra });
 
-interface Report {
-  id: string;
-  steps: Values[];
-}
-
-/** Answers the approval's requests from the reports it holds; `answers` overrides a request kind. */
-class ApprovalServer {
-  reports: Report[] = [];
-  answers: Partial<Record<string, Values[]>> = {};
-  lost: string | null = null;
-  private queriedId: unknown = null;
-  readonly script = scriptedServer((request) => this.answer(request));
-
-  answer({ kind, params }: ScriptedRequest): Values {
-    const queued = this.answers[kind]?.shift();
-    if (queued) return queued;
-    const rsId = params.rsId;
-    if (kind === 'openRS' && rsId === 'EPMEXPRPT_TASK_REJECT_REASON')
-      return ok({ metaData: { formLabels: [{ REJECT_REASON_TEXT: 'Reason for Rejection' }] } });
-    if (kind === 'queryRSData' && rsId === 'EPMEXPRPT_HDR')
-      this.queriedId = (params.where as { value: unknown }[][])[0]![0]!.value;
-    if (kind !== 'getRSData') return ok();
-    const report = this.reports.find((r) => r.id === this.queriedId);
-    switch (rsId) {
-      case 'EPMEXPRPT_APPROVE':
-        return ok({ rsData: [row(0, { FILTER_BY: 'TASK', FILTER_APPROVED: 'N', DISABLE_STATUS: 'N' })] });
-      case 'EPMEXPRPT_HDR':
-        return ok({
-          rsData: report
-            ? [row(0, { EXP_RPT_ID: report.id, EXP_RPT_DESC: `Trip ${report.id}`, LOCATION_FL: 'Y' })]
-            : [],
-        });
-      case 'EPMEXPRPT_EXPENSES':
-        return ok({ rsData: [row(0, { EXP_TYPE_DESC_HDR: 'Airfare', EXPENSE_ID: '1' })] });
-      case 'EPMEXPRPT_WRKFLW_SCHEDULE':
-        return ok({ rsData: (report?.steps ?? []).map((s, i) => row(i, s)) });
-      case 'EPMEXPRPT_TASK_REJECT_REASON':
-        return ok({ rsData: [row(0, { REJECT_REASON_TEXT: '' })] });
-      default:
-        return ok({ rsData: [] });
-    }
-  }
-
-  reply(payload: string) {
-    const sent = this.script.sent.length;
-    const replies = this.script.reply(payload);
-    const kinds = this.script.sent.slice(sent).map((r) => r.kind);
-    if (this.lost && kinds.includes(this.lost)) {
-      this.lost = null;
-      throw new RequestFailure('The connection was lost.', true);
-    }
-    return replies;
-  }
-
-  get sent(): ScriptedRequest[] {
-    return this.script.sent;
-  }
-}
-
-const step = (taskId: string, canPerform = 'Y'): Values => ({
-  TASK: 'Approve',
-  TASK___TASK_ID: taskId,
-  TASK___S_TASK_SUB_OBJECT_CD: 'OVERALL',
-  USER_CAN_PERFORM_TASK: canPerform,
-});
-
-let server: ApprovalServer;
+const standIn = standInForScreens({ signedInAs: 'SUPERVISOR' });
+const requests = screenRequests();
 let alerts: string[];
 let viewport: Viewport;
 let doneMessages: string[];
 
-function task(id: string, taskId: string): TaskDetail {
-  const made = new TaskDetail();
-  made.setColumns({ EXP_RPT_ID: id, TASK_ID: taskId, ER_EMPL_FULL_NAME: 'Erin Employee' });
-  return made;
-}
-
 const tasks = (): Store => StoreManager.lookup('ApproveEROverallTaskStore')!;
+const taskIds = () =>
+  tasks()
+    .getRange()
+    .map((t) => t.get('EXP_RPT_ID'));
+const rowValues = (answer: unknown): Values =>
+  Object.assign({}, ...((answer as { rsData: { data: Values[] }[] }).rsData[0]!.data ?? [])) as Values;
 
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
   registerManifestStores();
-  server = new ApprovalServer();
-  server.reports = [
-    { id: 'ER-1', steps: [step('T-1')] },
-    { id: 'ER-2', steps: [step('T-2')] },
-  ];
-  tasks().add([task('ER-1', 'T-1'), task('ER-2', 'T-2')]);
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve().then(() => server.reply(payload) as ReplyElement[]),
-  );
+  Common.expAccess = true;
+  await standIn.openApps('ADMDESKTOP', 'EPMEXPRPTAPPROVE');
   alerts = recordAlerts({ closeAtOnce: true });
   doneMessages = [];
   vi.spyOn(Common, 'showTimeOperationDoneMessage').mockImplementation((text: string) => {
@@ -136,36 +59,44 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
+/** The inbox with the supervisor's tasks read from the stand-in: the two seeded overall approvals. */
 async function inbox(): Promise<TaskListController> {
   const screen = new TaskList();
   await viewport.animateActiveItem(screen);
-  await vi.runAllTimersAsync();
-  return screen.getController() as TaskListController;
+  await standIn.answered();
+  const list = screen.getController() as TaskListController;
+  await list.retrieveERTasks();
+  expect(taskIds()).toEqual([TO_APPROVE_LOCAL, TO_APPROVE]);
+  return list;
+}
+
+/** The approval screen's controller. */
+function approvalScreen(): ExpRptApproveOverallController {
+  const screen = ComponentQuery.first<Component>('exprptapproveoverall');
+  expect(screen).not.toBeNull();
+  return screen!.getController() as ExpRptApproveOverallController;
 }
 
 /** The first task opened from the inbox; the approval screen's controller once its report shows. */
 async function openFirst(): Promise<ExpRptApproveOverallController> {
   const list = await inbox();
   list.onERApproveTap();
-  await vi.runAllTimersAsync();
-  const screen = ComponentQuery.first<Component>('exprptapproveoverall');
-  expect(screen).not.toBeNull();
-  return screen!.getController() as ExpRptApproveOverallController;
+  await standIn.answered();
+  return approvalScreen();
 }
-
-const sentOf = (kind: string, rsId?: string) =>
-  server.sent.filter((r) => r.kind === kind && (rsId === undefined || r.params.rsId === rsId));
 
 describe('opening a task from the inbox', () => {
   it('puts the filter for whole reports and reads the task report by id, then shows it with its step', async () => {
     const ctrl = await openFirst();
-    const [put] = sentOf('putRSData', 'EPMEXPRPT_APPROVE');
+    const [read] = requests.of('getRSData', 'EPMEXPRPT_APPROVE');
+    const asRead = rowValues(read!.answer);
+    const [put] = requests.of('putRSData', 'EPMEXPRPT_APPROVE');
     const data = Object.assign({}, ...(put!.params.rsData as { data: Values[] }[])[0]!.data) as Values;
     expect(data).toMatchObject({
       FILTER_BY: 'TASK',
@@ -175,42 +106,53 @@ describe('opening a task from the inbox', () => {
       TASK_TYPE_OPTIONAL: 'Y',
       FILTER_DRAFT: 'N',
       // the server's own values go back as read
-      FILTER_APPROVED: 'N',
-      DISABLE_STATUS: 'N',
+      FILTER_APPROVED: asRead.FILTER_APPROVED,
+      DISABLE_STATUS: asRead.DISABLE_STATUS,
     });
+    expect(asRead.FILTER_APPROVED).toBeDefined();
     expect((put!.params.rsData as { status: unknown }[])[0]!.status).toEqual([]);
-    expect(sentOf('queryRSData', 'EPMEXPRPT_HDR')[0]!.params.where).toEqual([
-      [{ objectId: 'EXP_RPT_ID', operator: '=', value: 'ER-1' }],
+    expect(requests.of('queryRSData', 'EPMEXPRPT_HDR')[0]!.params.where).toEqual([
+      [{ objectId: 'EXP_RPT_ID', operator: '=', value: TO_APPROVE_LOCAL }],
     ]);
     expect(ctrl.approveExpRptFl).toBe(true);
-    expect(ctrl.workflowScheduleRec?.get('TASK___TASK_ID')).toBe('T-1');
+    expect(ctrl.currentExpRptHdrRec?.get('EXP_RPT_ID')).toBe(TO_APPROVE_LOCAL);
+    expect(ctrl.workflowScheduleRec?.get('TASK___TASK_ID')).toBe(tasks().first()!.get('TASK_ID'));
+    expect(ctrl.workflowScheduleRec?.get('USER_CAN_PERFORM_TASK')).toBe('Y');
     expect(ctrl.lookup('approveExpRpt')?.isDisabled()).toBe(false);
+    expect(alerts).toEqual([]);
   });
 
   it.each([
-    ['the filter read refused', 'getRSData', [refused('No approval rights')]],
-    ['the filter put refused', 'putRSData', [refused('Filter refused')]],
-  ])('%s: a message and no screen', async (_name, kind, answers) => {
-    server.answers[kind] = [...answers];
+    ['the filter read refused', 'getRSData EPMEXPRPT_APPROVE', 'No approval rights'],
+    ['the filter put refused', 'putRSData EPMEXPRPT_APPROVE', 'Filter refused'],
+  ])('%s: a message and no screen', async (_name, request, text) => {
     const list = await inbox();
+    requests.instead[request] = refused(text);
     list.onERApproveTap();
-    await vi.runAllTimersAsync();
+    await standIn.answered();
     expect(ComponentQuery.first('exprptapproveoverall')).toBeNull();
-    expect(alerts).toEqual([(answers[0] as { messages: { msgText: string }[] }).messages[0]!.msgText]);
+    expect(alerts).toEqual([text]);
   });
 
   it.each([
-    ['no step of the task', [step('T-9')]],
-    ['no workflow at all', []],
-  ])('%s: the load fails with a message, approving stays off', async (_name, steps) => {
-    server.reports[0]!.steps = steps;
-    const ctrl = await openFirst();
+    // a task the inbox still lists after its step left the report
+    ['no step of the task', () => void tasks().first()!.set('TASK_ID', 'T-9')],
+    [
+      'no workflow at all',
+      () => void (requests.instead['getRSData EPMEXPRPT_WRKFLW_SCHEDULE'] = { respCode: 0, rsData: [] }),
+    ],
+  ])('%s: the load fails with a message, approving stays off', async (_name, change) => {
+    const list = await inbox();
+    change();
+    list.onERApproveTap();
+    await standIn.answered();
+    const ctrl = approvalScreen();
     expect(alerts).toHaveLength(1);
     expect(ctrl.approveExpRptFl).toBe(false);
     expect(ctrl.lookup('approveExpRpt')?.isDisabled()).toBe(true);
     ctrl.approveExpenseReport();
-    await vi.runAllTimersAsync();
-    expect(sentOf('runAction')).toHaveLength(0);
+    await standIn.answered();
+    expect(requests.of('runAction')).toHaveLength(0);
   });
 });
 
@@ -226,37 +168,47 @@ describe('approving', () => {
       return box;
     });
     ctrl.approveExpenseReport();
-    await vi.runAllTimersAsync();
+    await standIn.answered();
     expect(answers).toEqual(['By approving you confirm the expenses.']);
-    expect(sentOf('runAction')).toHaveLength(0);
+    expect(requests.of('runAction')).toHaveLength(0);
     ctrl.approveExpenseReport();
-    await vi.runAllTimersAsync();
+    await standIn.answered();
     expect(answers).toHaveLength(1);
-    expect(sentOf('runAction')).toHaveLength(1);
+    expect(requests.of('runAction')).toHaveLength(1);
   });
 
   it('sends the step and the save; the first remaining task shows without reading the tasks again', async () => {
     const ctrl = await openFirst();
+    const stepRow = ctrl.workflowScheduleRec!.get('ROW_NO');
+    const readsBefore = requests.of('openRS', 'ADMDESKTOP_HEADER').length;
     ctrl.approveExpenseReport();
-    await vi.runAllTimersAsync();
-    const [action] = sentOf('runAction');
+    await standIn.answered();
+    const [action] = requests.of('runAction');
     expect(action!.params).toMatchObject({
       actionId: 'EPMEXPRPT_PERFORMTASK_MOBILE',
       parentCtxTree: '.0.0',
-      rowNo: 0,
+      rowNo: stepRow,
     });
+    expect(action!.answer?.respCode).toBe(0);
+    expect(requests.of('saveApp').map((r) => r.answer?.respCode)).toEqual([0]);
     expect(doneMessages).toEqual(['Expense Report Approved.']);
-    expect(tasks().getCount()).toBe(1);
+    expect(taskIds()).toEqual([TO_APPROVE]);
     expect(ctrl.approveIndex).toBe(0);
-    expect(ctrl.currentExpRptHdrRec?.get('EXP_RPT_ID')).toBe('ER-2');
-    expect(sentOf('openRS', 'ADMDESKTOP_HEADER')).toHaveLength(0);
+    expect(ctrl.currentExpRptHdrRec?.get('EXP_RPT_ID')).toBe(TO_APPROVE);
+    expect(requests.of('openRS', 'ADMDESKTOP_HEADER')).toHaveLength(readsBefore);
   });
 
   it('the last task approved returns to the inbox', async () => {
+    const list = await inbox();
     tasks().removeAt(1);
-    const ctrl = await openFirst();
+    list.onERApproveTap();
+    await standIn.answered();
+    const ctrl = approvalScreen();
+    // the screen left behind goes once its slide is over, on the clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     ctrl.approveExpenseReport();
-    await vi.runAllTimersAsync();
+    await standIn.answered();
+    await settle(APPROVAL_SCREEN_DESTROY_MS);
     expect(tasks().getCount()).toBe(0);
     expect(viewport.getActiveItem()?.isXType('tasklist')).toBe(true);
     expect(ComponentQuery.first('exprptapproveoverall')).toBeNull();
@@ -264,32 +216,31 @@ describe('approving', () => {
 
   it('information on the action with a refused save keeps the task', async () => {
     const ctrl = await openFirst();
-    server.answers.runAction = [
-      { respCode: 1, messages: [{ msgId: 'I', msgText: 'Noted', msgSeverity: 1 }] },
-    ];
-    server.answers.saveApp = [refused('The report is locked')];
+    requests.instead.runAction = {
+      respCode: 1,
+      messages: [{ msgId: 'I', msgText: 'Noted', msgSeverity: 1 }],
+    };
+    requests.instead.saveApp = refused('The report is locked');
     ctrl.approveExpenseReport();
-    await vi.runAllTimersAsync();
+    await standIn.answered();
     expect(doneMessages).toEqual([]);
     expect(tasks().getCount()).toBe(2);
     expect(StoreManager.lookup('ErrorStore')?.getCount()).toBe(1);
   });
 
   it.each([
-    ['taken by the server', [], 'Expense Report Approved.', 1],
-    ['not taken', [step('T-1', 'Y')], null, 2],
-  ])(
+    ['taken by the stand-in', 'after', 'Expense Report Approved.', [TO_APPROVE]],
+    ['not taken', 'before', null, [TO_APPROVE_LOCAL, TO_APPROVE]],
+  ] as const)(
     'an answer lost on the way is settled by reading again (%s), never sent twice',
-    async (_name, stepsAfter, done, left) => {
+    async (_name, when, done, left) => {
       const ctrl = await openFirst();
-      server.lost = 'runAction';
-      // after the lost batch the report reads as the server now holds it
-      if (stepsAfter.length === 0) server.reports = server.reports.filter((r) => r.id !== 'ER-1');
+      requests.loseNext('runAction', when);
       ctrl.approveExpenseReport();
-      await vi.runAllTimersAsync();
-      expect(sentOf('runAction')).toHaveLength(1);
+      await standIn.answered();
+      expect(requests.of('runAction')).toHaveLength(1);
       expect(doneMessages).toEqual(done ? [done] : []);
-      expect(tasks().getCount()).toBe(left);
+      expect(taskIds()).toEqual(left);
       if (!done) expect(alerts).toEqual([LOST_DECISION_PENDING]);
     },
   );
@@ -298,36 +249,36 @@ describe('approving', () => {
 describe('rejecting', () => {
   it('reads the reason row, sends the reason as typed with the step, then reads the tasks again', async () => {
     const ctrl = await openFirst();
-    // the server lists what now waits: the other report
-    const retrieve = vi.spyOn(ctrl, 'retrieveERTasks').mockImplementation(() => {
-      tasks().removeAll();
-      tasks().add(task('ER-2', 'T-2'));
-      return Promise.resolve();
-    });
+    const stepRow = String(ctrl.workflowScheduleRec!.get('ROW_NO'));
+    const retrieve = vi.spyOn(ctrl, 'retrieveERTasks');
     ctrl.rejectExpenseReport();
-    await vi.runAllTimersAsync();
+    await standIn.answered();
     const form = ComponentQuery.first<Container>('expcomment');
     expect(form).not.toBeNull();
     expect(form!.el.textContent).toContain('Reason for Rejection');
     form!.down<TextAreaField>('#commenttextareafield')!.setValue('  Missing receipts ');
     form!.down('#doneComment')!.fireEvent('tap');
-    await vi.runAllTimersAsync();
-    const [put] = sentOf('putRSData', 'EPMEXPRPT_TASK_REJECT_REASON');
+    await standIn.answered();
+    const [put] = requests.of('putRSData', 'EPMEXPRPT_TASK_REJECT_REASON');
     expect(put!.params).toMatchObject({
-      parentCtxTree: '.0.0.0',
+      parentCtxTree: `.0.0.${stepRow}`,
       rsData: [{ rowNo: 0, status: ['updated'], data: [{ REJECT_REASON_TEXT: '  Missing receipts ' }] }],
     });
-    expect(sentOf('runAction')[0]!.params.actionId).toBe('EPMEXPRPT_REJECTTASK_OK_MOBILE');
+    const [action] = requests.of('runAction');
+    expect(action!.params.actionId).toBe('EPMEXPRPT_REJECTTASK_OK_MOBILE');
+    expect(action!.answer?.respCode).toBe(0);
     expect(doneMessages).toEqual(['Expense Report Rejected.']);
     expect(retrieve).toHaveBeenCalledOnce();
-    expect(ctrl.currentExpRptHdrRec?.get('EXP_RPT_ID')).toBe('ER-2');
+    // the stand-in lists what now waits: the other report
+    expect(taskIds()).toEqual([TO_APPROVE]);
+    expect(ctrl.currentExpRptHdrRec?.get('EXP_RPT_ID')).toBe(TO_APPROVE);
   });
 
   it('a refused reason put is told and the task stays', async () => {
     const ctrl = await openFirst();
     const retrieve = vi.spyOn(ctrl, 'retrieveERTasks');
     await ctrl.getTaskRejectReason();
-    server.answers.putRSData = [refused('Reason refused')];
+    requests.instead.putRSData = refused('Reason refused');
     ctrl.decision = 'sending';
     await ctrl.updateRejectReasonText('Too late');
     expect(alerts).toEqual(['Reason refused']);

@@ -1,0 +1,96 @@
+// Test support: the screens' batches on their way to the stand-in, recorded with the answers they
+// took in, and the faults the stand-in cannot make put in on the way: an answer in place of its own
+// (a refusal, an odd reply) and an answer lost before or after the stand-in ran the batch.
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
+import { BaseViewController } from '../vornaxtq/controller/BaseViewController';
+import { RequestFailure, type ReplyElement, type ReplyValue } from '../vornaxtq/controller/transport';
+import type { ScriptedRequest } from './replies';
+
+/** One request a screen sent: its kind, its parameters and the answer it took in (none when lost). */
+export interface SentRequest extends ScriptedRequest {
+  answer?: ReplyValue;
+}
+
+export interface ScreenRequests {
+  /** The batches the screens sent in this test, in order. */
+  readonly batches: SentRequest[][];
+  /** Every request of those batches, in wire order. */
+  readonly sent: SentRequest[];
+  /** The requests of one kind (and row set), in wire order. */
+  of(kind: string, rsId?: string): SentRequest[];
+  /**
+   * Answers the stand-in never gives, put in place of its own for the rest of the test: keyed
+   * "kind rsId" for one row set's requests, or "kind" for every request of the kind.
+   */
+  instead: Record<string, ReplyValue>;
+  /**
+   * The next batch holding a request of `kind` gets no answer, as a broken connection leaves it:
+   * `before` the stand-in has it, or `after` it ran and committed.
+   */
+  loseNext(kind: string, when: 'before' | 'after'): void;
+}
+
+/** Lost on the way: the text and the unknown outcome a broken connection gives. */
+export const LOST_ON_THE_WAY = 'The connection was lost.';
+
+const kindOf = (request: Record<string, Record<string, unknown>>): ScriptedRequest => {
+  const [kind, params] = Object.entries(request)[0]!;
+  return { kind, params };
+};
+
+/**
+ * The requests the calling file's screens send through `doRequest` to the stand-in of
+ * `standInForScreens`, recorded per test, with `instead` and `loseNext` cleared before each.
+ */
+export function screenRequests(): ScreenRequests {
+  let batches: SentRequest[][] = [];
+  let lost: { kind: string; when: 'before' | 'after' } | null = null;
+  let spy: MockInstance | undefined;
+  const recorded: ScreenRequests = {
+    get batches() {
+      return batches;
+    },
+    get sent() {
+      return batches.flat();
+    },
+    of: (kind, rsId) =>
+      batches.flat().filter((r) => r.kind === kind && (rsId === undefined || r.params.rsId === rsId)),
+    instead: {},
+    loseNext(kind, when) {
+      lost = { kind, when };
+    },
+  };
+  beforeEach(() => {
+    batches = [];
+    lost = null;
+    recorded.instead = {};
+    const send = BaseViewController.prototype.doRequest;
+    spy = vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation(async function (
+      this: BaseViewController,
+      payload: string,
+    ) {
+      const requests = (JSON.parse(payload) as { requests: Record<string, Record<string, unknown>>[] })
+        .requests;
+      const kinds = requests.map(kindOf);
+      const losing = lost && kinds.some((r) => r.kind === lost!.kind) ? lost : null;
+      if (losing) lost = null;
+      if (losing?.when === 'before') {
+        batches.push(kinds);
+        throw new RequestFailure(LOST_ON_THE_WAY, true);
+      }
+      const answers: ReplyElement[] = await send.call(this, payload);
+      const batch = kinds.map(({ kind, params }, i): SentRequest => {
+        const given = recorded.instead[`${kind} ${String(params.rsId)}`] ?? recorded.instead[kind];
+        return { kind, params, answer: given ?? answers[i]![kind]! };
+      });
+      if (losing) {
+        batches.push(kinds);
+        throw new RequestFailure(LOST_ON_THE_WAY, true);
+      }
+      batches.push(batch);
+      return batch.map(({ kind, answer }) => ({ [kind]: answer! }));
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+  return recorded;
+}

@@ -1,0 +1,21 @@
+// Test support: a seeded expense report of the signed-in user as the report list reads it in the
+// stand-in's session, so a screen test opens a screen of that report over its real header row.
+import { answerAt, rowsOf, type ServerRow } from '../vornaxtq/controller/answers';
+import { reportsFirstPageBatch } from '../app/view/exp/reportlist/expRptListBatches';
+import type { ScreenStandIn } from './standInHarness';
+
+/**
+ * The report's header row (on the list's first page of reports in the given status filter), with
+ * the report application opened in the session and the app's list, as the report list leaves them.
+ */
+export async function seededReportRow(
+  standIn: ScreenStandIn,
+  expRptId: string,
+  filter: string,
+): Promise<ServerRow> {
+  await standIn.openApps('EPMEXPRPT');
+  const reports = rowsOf(answerAt(await standIn.batch(reportsFirstPageBatch(filter)), 2));
+  const row = reports.find((r) => (r.data ?? []).some((field) => field.EXP_RPT_ID === expRptId));
+  if (!row) throw new Error(`no report ${expRptId} among the signed-in user's ${filter} reports`);
+  return row;
+}
