@@ -4,6 +4,8 @@ import type { Component } from '../../framework/ui/Component';
 import type { ControllerHandler } from '../../framework/app/ControllerEvents';
 import type { Model } from '../../framework/data/Model';
 import type { TimesheetLine } from '../model/ts/TimesheetLine';
+import type { ApiRequest } from './ApiRequestBuilder';
+import type { ReplyValue } from '../../vornaxtq/controller/transport';
 
 /** Marks an event's argument list in the table below (the value only carries the type). */
 const carries = <Args extends unknown[]>(): Args | undefined => undefined;
@@ -22,7 +24,7 @@ const EVENTS = {
   cancelAddCharge: carries<[screen: Component, line: TimesheetLine | null]>(),
   cancelAddChargeAllocation: carries<[screen: Component, allocation: Model | null]>(),
   cancelAddChargeAllocationExpense: carries<[screen: Component, allocation: Model | null]>(),
-  deleteFavorite: carries<[screen: Component, request: unknown, line: TimesheetLine | null]>(),
+  deleteFavorite: carries<[screen: Component, request: ApiRequest, line: TimesheetLine | null]>(),
   udtLookupCompleted: carries<[udtNo: number]>(),
   // the errors and warnings screen
   continueAfterWarning: carries<Screen>(),
@@ -37,7 +39,7 @@ const EVENTS = {
   doneTimesheetRevision: carries<Screen>(),
   doneStartStopDetailsRevision: carries<Screen>(),
   cancelTimesheetRevision: carries<[screen: Component, restoreTimesheet?: boolean]>(),
-  errorswarningsAfterRevision: carries<[screen: Component, save: unknown]>(),
+  errorswarningsAfterRevision: carries<[screen: Component, save: ReplyValue]>(),
   doneTimesheetReviewRevision: carries<[]>(),
   cancelTimesheetReviewRevision: carries<[]>(),
   errorswarningsAfterReviewRevision: carries<[screen: Component, save: unknown]>(),

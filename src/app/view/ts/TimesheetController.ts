@@ -115,7 +115,6 @@ import { CopyLine } from './dayview/copyLine';
 import { isChargeNonDelete } from './dayview/lineActionRules';
 import { DeviceLayer } from '../../../vornax/device/DeviceLayer';
 import { ShownFailure, unlessShown } from './dayview/shownFailure';
-import type { ApiRequest } from '../../common/ApiRequestBuilder';
 import { TimesheetUtils } from './mixin/TimesheetUtils';
 import { TaskUtils } from '../task/mixin/TaskUtils';
 import { lookupText as text } from '../../../vornax/utility/locale/lookupText';
@@ -176,12 +175,12 @@ export class TimesheetController extends mix(
   calRef: VornaxCalendarCarousel | null = null;
   calendarCarousel: CalendarCarousel | null = null;
   isScrolling = false;
-  readonly hours = new HoursEntry(this);
-  readonly saving = new SaveSign(this);
-  readonly menu = new DayViewMenu(this);
-  readonly lines = new LineActions(this);
-  readonly addLine = new AddChargeLine(this);
-  readonly copying = new CopyLine(this);
+  readonly hours: HoursEntry = new HoursEntry(this);
+  readonly saving: SaveSign = new SaveSign(this);
+  readonly menu: DayViewMenu = new DayViewMenu(this);
+  readonly lines: LineActions = new LineActions(this);
+  readonly addLine: AddChargeLine = new AddChargeLine(this);
+  readonly copying: CopyLine = new CopyLine(this);
   private readonly sending = new SendGuard();
   private readonly keptEdits = new KeptEditsOffer(this);
   private detachers: (() => void)[] = [];
@@ -211,9 +210,7 @@ export class TimesheetController extends mix(
     const schedule = view.getConfig('tsScheduleCd') as string | null;
     this.detachers.push(onViewportEvent('vornaxBOpenCal', () => this.openBasicCalendar()));
     this.detachers.push(
-      reportUnsavedWork(() =>
-        unsavedLineNames(this.lineStore().getRange() as TimesheetLine[], (line) => this.chargeOf(line)),
-      ),
+      reportUnsavedWork(() => unsavedLineNames(this.shownLines(), (line) => this.chargeOf(line))),
     );
     this.detachers.push(keepUnsavedWorkOnSessionEnd(keepDayViewEdits));
     this.detachers.push(
@@ -224,30 +221,50 @@ export class TimesheetController extends mix(
     hearControllerEvents(this, {
       timesheet: { closeCalendar: 'closeBasicCal' },
       timesheeterrorwarning: {
-        continueAfterWarning: 'continueAfterSaveWarnings',
-        cancelAfterWarning: 'cancelAfterSaveWarnings',
-        closeAfterWarning: 'closeAfterSaveWarnings',
+        continueAfterWarning: (screen) => this.saving.continueAfterSaveWarnings(screen),
+        cancelAfterWarning: (screen) => this.saving.cancelAfterSaveWarnings(screen),
+        closeAfterWarning: (screen) => this.saving.closeAfterSaveWarnings(screen),
       },
       timesheetline: {
         doneTimesheetLine: 'onDoneTimesheetLine',
-        cancelTimesheetLine: 'onCancelTimesheetLine',
-        deleteTimesheetLine: 'onDeleteTimesheetLine',
-        cancelAddCharge: 'onCancelAddCharge',
+        cancelTimesheetLine: (editor, restore) => this.lines.onCancelTimesheetLine(editor, restore),
+        deleteTimesheetLine: (editor, line, restore) =>
+          this.lines.onDeleteTimesheetLine(editor, line, restore),
+        cancelAddCharge: (screen, line) => this.addLine.onCancelAddCharge(screen, line),
       },
-      chargelookup: { deleteFavorite: 'onDeleteFavorite', cancelAddCharge: 'onCancelAddCharge' },
+      chargelookup: {
+        deleteFavorite: (lookup, request, line) => this.lines.onDeleteFavorite(lookup, request, line),
+        cancelAddCharge: (screen, line) => this.addLine.onCancelAddCharge(screen, line),
+      },
       timesheetrevision: {
-        doneTimesheetRevision: 'onDoneTimesheetRevision',
-        cancelTimesheetRevision: 'onCancelTimesheetRevision',
-        errorswarningsAfterRevision: 'onErrorsWarningsAfterRevision',
+        doneTimesheetRevision: (screen) => this.saving.onDoneTimesheetRevision(screen),
+        cancelTimesheetRevision: (screen, restore) => this.saving.onCancelTimesheetRevision(screen, restore),
+        errorswarningsAfterRevision: (screen, answer) =>
+          this.saving.onErrorsWarningsAfterRevision(screen, answer),
       },
     });
+    // a time-capture screen closed; `changed` says whether it gave up unapplied changes
+    const capturesClosed = (changed: boolean): void => reselectDayLater(this, changed === true);
     hearControllerEvents(this, {
-      timestartstopview: { reloadTimeSheet: 'onStartStopSaved', cancelStartStop: 'onCancelStartStop' },
-      timesheetstartstopdetailview: {
-        reloadTimeSheet: 'onReloadTimeSheetForSSDetail',
-        cancelStartStop: 'onCancelStartStop',
+      timestartstopview: {
+        // a start/stop entry was saved: the period and that screen's day are read again
+        reloadTimeSheet: (screen) =>
+          fireAndForget(
+            reloadAfterStartStop(this, screen as StartStopDay),
+            'Reloading after a start/stop entry',
+          ),
+        cancelStartStop: capturesClosed,
       },
-      tsinoutview: { cancelStartStop: 'onCancelStartStop' },
+      timesheetstartstopdetailview: {
+        // an entry of the line screen was saved: the period, the day's entries, then that screen
+        reloadTimeSheet: (screen) =>
+          fireAndForget(
+            reloadAfterStartStopDetail(this, screen as StartStopLine),
+            `${CLASS}::onReloadTimeSheetForSSDetail`,
+          ),
+        cancelStartStop: capturesClosed,
+      },
+      tsinoutview: { cancelStartStop: capturesClosed },
     });
     const list = (ref: string): List | null => this.lookup<List>(ref);
     for (const ref of [P.lineList, P.startStopList]) {
@@ -257,10 +274,10 @@ export class TimesheetController extends mix(
       list(ref)?.on(
         'itemswipe',
         (l: List, index: number, row: HTMLElement, record: TimesheetLine, e: GestureEvent) =>
-          this.onListItemSwipe(l, index, row, record, e),
+          this.lines.onListItemSwipe(l, index, row, record, e),
       );
       list(ref)?.on('itemtaphold', (l: List, index: number, row: HTMLElement, record: TimesheetLine) =>
-        this.onListItemTapHold(l, index, row, record),
+        this.lines.onListItemTapHold(l, index, row, record),
       );
       const shown = list(ref);
       shown?.el.addEventListener('keydown', (e) => {
@@ -452,7 +469,8 @@ export class TimesheetController extends mix(
   ): Promise<void> {
     await this.getTimesheetLinesData(headerRowNo, keys, skipQuery);
     try {
-      await this.loadStartStopData();
+      // the period's start/stop rows, read after every line load
+      await this.loadStartStopList();
     } catch (error) {
       this.hideWait();
       throw error;
@@ -480,11 +498,6 @@ export class TimesheetController extends mix(
     const read = answerAt(responses, skipQuery ? 2 : 3);
     if (!isOk(read)) throw new Error(this.messages(read));
     this.takeLines(rowsOf(read));
-  }
-
-  /** The period's start/stop rows, read after every line load. */
-  async loadStartStopData(): Promise<void> {
-    await this.loadStartStopList();
   }
 
   // ---- no periods -------------------------------------------------------------------------
@@ -650,21 +663,15 @@ export class TimesheetController extends mix(
   private followScrolling(list: List | null): void {
     if (!list || this.scrollFollowed.has(list)) return;
     this.scrollFollowed.add(list);
-    list.on('scrollstart', () => this.handleScrollStart());
-    list.on('scroll', () => this.handleScroll());
-    list.on('scrollend', () => this.handleScrollEnd());
-  }
-
-  handleScrollStart(): void {
-    this.isScrolling = true;
-  }
-
-  handleScroll(): void {
-    this.isScrolling = true;
-  }
-
-  handleScrollEnd(): void {
-    this.isScrolling = false;
+    list.on('scrollstart', () => {
+      this.isScrolling = true;
+    });
+    list.on('scroll', () => {
+      this.isScrolling = true;
+    });
+    list.on('scrollend', () => {
+      this.isScrolling = false;
+    });
   }
 
   enableAddCharge(flag?: boolean): void {
@@ -1044,7 +1051,7 @@ export class TimesheetController extends mix(
       (button) => {
         const step = saveQuestionStep(button === 'yes' ? 'yes' : 'no', this.restoreTimesheetNeededFl);
         if (step === 'save') {
-          fireAndForget(this.saveTimesheet().catch(unlessShown), `${CLASS}::showSaveChangesDialog`);
+          fireAndForget(this.saving.saveTimesheet().catch(unlessShown), `${CLASS}::showSaveChangesDialog`);
           return;
         }
         if (step === 'discardThenContinue') {
@@ -1148,7 +1155,7 @@ export class TimesheetController extends mix(
       return;
     }
     this.afterSave = 'timeClock';
-    fireAndForget(this.saveTimesheet().catch(unlessShown), `${CLASS}::onOpenStartStopView`);
+    fireAndForget(this.saving.saveTimesheet().catch(unlessShown), `${CLASS}::onOpenStartStopView`);
   }
 
   /** The in/out screen opens on the shown day; the start/stop screens are not part of this version. */
@@ -1172,7 +1179,7 @@ export class TimesheetController extends mix(
     this.saving.selectedTimeLine = line as TimesheetLine;
     if (timeCaptureTapStep(this.saveRemainingFl) === 'saveFirst') {
       fireAndForget(
-        this.saveTimesheet(null, false, line as TimesheetLine).catch(unlessShown),
+        this.saving.saveTimesheet(null, false, line as TimesheetLine).catch(unlessShown),
         `${CLASS}::onOpenStartStopDetailView`,
       );
       return;
@@ -1188,115 +1195,16 @@ export class TimesheetController extends mix(
     this.onOpenStartStopDetailView(record);
   }
 
-  /** An entry of the line screen was saved: the period, the day's entries, then that screen. */
-  onReloadTimeSheetForSSDetail(screen: StartStopLine): void {
-    fireAndForget(reloadAfterStartStopDetail(this, screen), `${CLASS}::onReloadTimeSheetForSSDetail`);
-  }
-
-  /** A time-capture screen closed; `changed` says whether it gave up unapplied changes. */
-  onCancelStartStop(changed?: boolean): void {
-    this.onCancelViewCallSelDate(changed === true);
-  }
-
-  onCancelViewCallSelDate(changed: boolean): void {
-    reselectDayLater(this, changed);
-  }
-
-  /** A start/stop entry was saved: the period and that screen's day are read again. */
-  onStartStopSaved(screen: StartStopDay): void {
-    fireAndForget(reloadAfterStartStop(this, screen), 'Reloading after a start/stop entry');
-  }
-
   // ---- the drop-down menu and corrections (dayViewMenu.ts) -------------------------------
 
+  /** The menu button's handler, named in the screen's configuration. */
   showDropDownMenu(button: Component): void {
     this.menu.showDropDownMenu(button);
-  }
-
-  timesheetSummary(): void {
-    this.menu.timesheetSummary();
-  }
-
-  timesheetSearch(): void {
-    this.menu.timesheetSearch();
-  }
-
-  requestCorrection(): void {
-    this.menu.requestCorrection();
-  }
-
-  updateCorrectionReason(reason: string): Promise<void> {
-    return this.menu.updateCorrectionReason(reason);
-  }
-
-  createNewCorrectionReason(reason: string): Promise<string> {
-    return this.menu.createNewCorrectionReason(reason);
-  }
-
-  correctTimeSheet(): void {
-    this.menu.correctTimeSheet();
-  }
-
-  correctTimesheet(): Promise<void> {
-    return this.menu.correctTimesheet();
-  }
-
-  // ---- row actions (lineActions.ts) -------------------------------------------------------
-
-  onListItemSwipe(list: List, index: number, row: HTMLElement, line: TimesheetLine, e: GestureEvent): void {
-    this.lines.onListItemSwipe(list, index, row, line, e);
-  }
-
-  onListItemTapHold(list: List, index: number, row: HTMLElement, line: TimesheetLine): void {
-    this.lines.onListItemTapHold(list, index, row, line);
-  }
-
-  showDeleteButton(row: HTMLElement, list: List): void {
-    this.lines.showDeleteButton(row, list);
-  }
-
-  hideLineDelete(): void {
-    this.lines.hideLineDelete();
-  }
-
-  deleteCharge(line: TimesheetLine): void {
-    this.lines.deleteCharge(line);
-  }
-
-  setNewLineStatusToDelete(line: TimesheetLine): void {
-    this.lines.setNewLineStatusToDelete(line);
-  }
-
-  setExistingLineHoursToZero(line: TimesheetLine): void {
-    this.lines.setExistingLineHoursToZero(line);
-  }
-
-  // ---- copying a line (copyLine.ts) -------------------------------------------------------
-
-  copyCharge(line: TimesheetLine): void {
-    fireAndForget(this.copying.copyCharge(line), `${CLASS}::copyCharge`);
   }
 
   /** The line editor's Remove and the row's Delete ask this. */
   isChargeNonDelete(_line?: unknown): boolean {
     return isChargeNonDelete(activeHeader(), this.readOnly);
-  }
-
-  setLineRecordPersist(line: TimesheetLine): void {
-    if (this.activeTS) this.copying.setLineRecordPersist(line, this.activeTS);
-  }
-
-  /** Puts a copied line's values; the line editor's Copy calls it too. */
-  sendCopiedTSLineValuesToServer(line: TimesheetLine): Promise<void> {
-    return this.copying.sendCopiedTSLineValuesToServer(line);
-  }
-
-  applyLineFilter(): void {
-    this.lines.applyLineFilter();
-  }
-
-  restoreRefusedDeletes(answers: readonly ReplyValue[], resend: boolean): void {
-    this.lines.restoreRefusedDeletes(answers, resend);
   }
 
   // ---- save and sign (saveSign.ts) --------------------------------------------------------
@@ -1309,18 +1217,9 @@ export class TimesheetController extends mix(
   /** A Save or Sign the user asked for: a second one while the first runs is ignored. */
   saveOnce(signFl: boolean): void {
     fireAndForget(
-      this.sending.run(() => this.saveTimesheet(null, signFl)).catch(unlessShown),
+      this.sending.run(() => this.saving.saveTimesheet(null, signFl)).catch(unlessShown),
       `${CLASS}::${signFl ? 'onSignTimesheet' : 'onSaveTimesheet'}`,
     );
-  }
-
-  /** Saves the period (signs it with `signFl`); the outcome is carried by the follow-ups. */
-  saveTimesheet(
-    extraRequest?: ApiRequest | null,
-    signFl = false,
-    startStopLine?: TimesheetLine | null,
-  ): Promise<void> {
-    return this.saving.saveTimesheet(extraRequest, signFl, startStopLine);
   }
 
   /** Sign goes through the sign summary unless the user turned that off. */
@@ -1341,64 +1240,17 @@ export class TimesheetController extends mix(
     this.saving.showSaveNoChangesMessage(message);
   }
 
-  saveTimesheetWithWarning(): Promise<void> {
-    return this.saving.saveTimesheetWithWarning();
-  }
-
-  saveCompleted(startStopLine?: TimesheetLine | null, fromRevision = false): Promise<void> {
-    return this.saving.saveCompleted(startStopLine, fromRevision);
-  }
-
-  continueAfterSaveWarnings(screen: Component | null): void {
-    this.saving.continueAfterSaveWarnings(screen);
-  }
-
-  cancelAfterSaveWarnings(screen: Component | null): void {
-    this.saving.cancelAfterSaveWarnings(screen);
-  }
-
-  closeAfterSaveWarnings(screen: Component | null): void {
-    this.saving.closeAfterSaveWarnings(screen);
-  }
-
-  onDoneTimesheetRevision(screen: Component | null): void {
-    this.saving.onDoneTimesheetRevision(screen);
-  }
-
-  onCancelTimesheetRevision(screen: Component | null, restoreNeeded?: boolean): void {
-    this.saving.onCancelTimesheetRevision(screen, restoreNeeded);
-  }
-
-  onErrorsWarningsAfterRevision(screen: Component | null, answer: ReplyValue): void {
-    this.saving.onErrorsWarningsAfterRevision(screen, answer);
-  }
-
-  onAddCharge(): void {
-    fireAndForget(this.addLine.addCharge(), `${CLASS}::addCharge`);
-  }
-
   // ---- adding a line (addChargeLine.ts) ---------------------------------------------------
 
-  createNewTimesheetLine(): Promise<TimesheetLine> {
-    return this.addLine.createNewTimesheetLine();
-  }
-
-  onCancelAddCharge(screen: Component, line: TimesheetLine): void {
-    this.addLine.onCancelAddCharge(screen, line);
+  /** The Add button's handler, named in the screen's configuration. */
+  onAddCharge(): void {
+    fireAndForget(this.addLine.addCharge(), `${CLASS}::addCharge`);
   }
 
   /** Done of the editor of the line being added; an existing line's Done is not this handler's. */
   onDoneAddedLine(editor: Component): void {
     const line = this.addLine.addingLine;
     if (line && editor.getConfig('record') === line) this.addLine.onDoneNewLine(editor, line);
-  }
-
-  lineStore(): Store {
-    return store('TimesheetLineStore');
-  }
-
-  setHoursEditable(line: TimesheetLine): void {
-    this.hours.setHoursEditable(line);
   }
 
   private notBuilt(feature: string): void {
@@ -1458,23 +1310,11 @@ export class TimesheetController extends mix(
   /** The editor's Done: the line being added finishes its add, any other line goes back to the day. */
   onDoneTimesheetLine(editor: Component | null): void {
     const adding = this.addLine.addingLine;
-    if (adding && editor?.getConfig('record') === adding) {
+    if (adding && editor && editor.getConfig('record') === adding) {
       this.onDoneAddedLine(editor);
       return;
     }
     this.lines.onDoneTimesheetLine(editor);
-  }
-
-  onCancelTimesheetLine(editor: Component | null, restoreNeeded?: boolean): void {
-    this.lines.onCancelTimesheetLine(editor, restoreNeeded);
-  }
-
-  onDeleteTimesheetLine(editor: Component | null, line: TimesheetLine, restoreNeeded?: boolean): void {
-    this.lines.onDeleteTimesheetLine(editor, line, restoreNeeded);
-  }
-
-  onDeleteFavorite(lookup: Component | null, request: ApiRequest, line: TimesheetLine): void {
-    this.lines.onDeleteFavorite(lookup, request, line);
   }
 
   override destroy(): void {

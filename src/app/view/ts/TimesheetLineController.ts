@@ -69,10 +69,10 @@ export const UDT_LOOKUP_SCREEN = {
   feature: 'User-defined field lookup',
 } as const;
 
-/** What Copy needs of the day view's controller. */
+/** What Copy needs of the day view's controller: its new-line and copy helpers. */
 interface DayViewCopy {
-  createNewTimesheetLine(): Promise<LineRecord>;
-  sendCopiedTSLineValuesToServer(line: LineRecord): Promise<unknown>;
+  readonly addLine: { createNewTimesheetLine(): Promise<LineRecord> };
+  readonly copying: { sendCopiedTSLineValuesToServer(line: LineRecord): Promise<unknown> };
   isChargeNonDelete?(line: LineRecord): boolean;
 }
 
@@ -654,7 +654,7 @@ export class TimesheetLineController
     if (!day) return;
     this.showWait();
     const old = this.record;
-    day.createNewTimesheetLine().then(
+    day.addLine.createNewTimesheetLine().then(
       (line) => {
         this.totalDayHours = 0;
         this.record = line;
@@ -671,7 +671,7 @@ export class TimesheetLineController
         // the view model leaves the charge codes out; the copy is of the old line's charge
         line.copyTimesheetLineDataFromSource(old);
         this.copyViewModelToTimesheetLine(line, this.getViewModel(), this.dayIndex);
-        day.sendCopiedTSLineValuesToServer(line).then(
+        day.copying.sendCopiedTSLineValuesToServer(line).then(
           () => this.hideWait(),
           (error: unknown) => {
             this.hideWait();

@@ -589,8 +589,10 @@ export class ChargeLookupController extends BaseViewController implements Select
 
   deleteFavorite(favourite: Model): void {
     // the day view sends the deletion with its save; a day view without one cannot
-    const day = ComponentQuery.first('timesheet')?.getController() as { onDeleteFavorite?: unknown } | null;
-    if (typeof day?.onDeleteFavorite !== 'function') {
+    const day = ComponentQuery.first('timesheet')?.getController() as {
+      lines?: { onDeleteFavorite?: unknown };
+    } | null;
+    if (typeof day?.lines?.onDeleteFavorite !== 'function') {
       VornaxMsgNew.getInstance().alert(
         this.msgTitle,
         'Deleting a favorite is not available in this version of the app.',

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { ExpRptHdrAttachmentMore } from '../../../model/exp/attachments/ExpRptHdrAttachmentMore';
 import {
   fileCheckTap,
   filesCaptureEnabled,
+  filesToMark,
+  liveRows,
+  markedFiles,
+  newRowCount,
   listCheckTap,
   listRowTap,
   stepAllowsAttach,
@@ -198,5 +203,35 @@ describe('a tap on the check box of a file', () => {
       true,
     );
     expect(filesCaptureEnabled(facts)).toBe(false);
+  });
+});
+
+describe('the files of a list', () => {
+  const file = (rowNo: number, status: string[], selected = 'N'): ExpRptHdrAttachmentMore =>
+    new ExpRptHdrAttachmentMore({ ROW_NO: rowNo, ROW_STATUS: status, SELECTED_FL: selected });
+  const files = [
+    file(1, [], 'Y'),
+    file(2, ['D'], 'Y'),
+    file(-59999, ['N'], 'Y'),
+    file(-59998, ['N', 'D']),
+    file(3, []),
+  ];
+  const rowNos = (rows: readonly ExpRptHdrAttachmentMore[]): unknown[] => rows.map((r) => r.get('ROW_NO'));
+
+  it('counts the new rows, marks only the checked ones not marked yet, and sends the marked ones', () => {
+    expect(newRowCount(files)).toBe(2);
+    expect(rowNos(filesToMark(files))).toEqual([1, -59999]);
+    expect(rowNos(markedFiles(files))).toEqual([2, -59998]);
+    expect([newRowCount([]), filesToMark([]).length, markedFiles([]).length]).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['a held file', { rowNo: 4, status: [] }, [4]],
+    ['a file the server holds deleted', { rowNo: 5, status: ['deleted'] }, []],
+    ['a new file the server took', { rowNo: -59999, status: ['new'] }, [-59999]],
+    ['a new file deleted since', { rowNo: -59998, status: ['new', 'deleted'] }, []],
+  ])('a read keeps %s only while it is not deleted', (_name, row, kept) => {
+    const read = liveRows([{ ...row, data: [] }], () => new ExpRptHdrAttachmentMore());
+    expect(rowNos(read)).toEqual(kept);
   });
 });

@@ -1,5 +1,11 @@
 // What a tap on an attachment row or on a file means, and which buttons it leaves enabled: pure
-// decisions the attachment lists and their file screens carry out.
+// decisions the attachment lists and their file screens carry out; and which files of a list are
+// new, still held, checked for a delete or marked deleted, the same for every list.
+import type { Model } from '../../../../framework/data/Model';
+import type { ServerRow } from '../../../../vornaxtq/controller/answers';
+import type { Base } from '../../../model/Base';
+import { takeServerRow } from '../../../model/takeServerRow';
+import { hasStatusLetter } from '../../../model/ts/rowStatusLetters';
 import { filesOf } from './Common';
 
 /** The fields of an attachment row the rules read. */
@@ -142,3 +148,23 @@ export function filesCaptureEnabled(facts: Omit<FileScreenFacts, 'refuseWithoutD
   if (facts.hdrModify !== 'Y' || facts.approval) return false;
   return facts.draft || stepAllowsAttach(facts.step, facts.reportStatus);
 }
+
+/** How many of the rows are new: the phone numbers a new row below zero, the next one past them. */
+export const newRowCount = (rows: readonly Model[]): number =>
+  rows.filter((r) => Number(r.get('ROW_NO')) < 0).length;
+
+/** The files of a read as records, those the server holds deleted left out. */
+export function liveRows<R extends Base & { setRowStatus(status: unknown): void }>(
+  rows: readonly ServerRow[],
+  make: () => R,
+): R[] {
+  return rows.map((row) => takeServerRow(make(), row)).filter((file) => !hasStatusLetter(file, 'D'));
+}
+
+/** The checked files a Delete marks: those not marked already. */
+export const filesToMark = <R extends Model>(files: readonly R[]): R[] =>
+  files.filter((f) => f.get('SELECTED_FL') === 'Y' && !hasStatusLetter(f, 'D'));
+
+/** The files marked deleted, which the delete sends. */
+export const markedFiles = <R extends Model>(files: readonly R[]): R[] =>
+  files.filter((f) => hasStatusLetter(f, 'D'));

@@ -31,6 +31,7 @@ import { addStatusLetter, hasStatusLetter } from '../../../model/ts/rowStatusLet
 import type { PutRow } from '../../../common/ApiRequestBuilder';
 import { attachUploadedFile, startAttachmentScan, uploadFirstScan } from '../attachments/attachmentScan';
 import { AttachmentsCommon, filesOf } from '../attachments/Common';
+import { filesToMark, liveRows, markedFiles, newRowCount } from '../attachments/attachmentRules';
 import {
   attachBatch,
   attachmentRowsBatch,
@@ -291,14 +292,12 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
     }
 
     getMoreFileRows(rows: readonly ServerRow[]): void {
-      for (const row of rows) {
-        const file = takeServerRow(new ExpRptHdrAttachmentMore(), row);
-        if (!hasStatusLetter(file, 'D')) this.attachmentMoreStore.add(file);
-      }
+      for (const file of liveRows(rows, () => new ExpRptHdrAttachmentMore()))
+        this.attachmentMoreStore.add(file);
     }
 
     countNewRows(store: Store): number {
-      return store.getAllRecords().filter((r) => Number(r.get('ROW_NO')) < 0).length;
+      return newRowCount(store.getAllRecords());
     }
 
     /**
@@ -589,13 +588,10 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
 
     private async deleteSelected(asker: DeleteAsker | null): Promise<void> {
       this.showWait();
-      let marked = 0;
-      for (const file of this.attachmentMoreStore.getAllRecords()) {
-        if (file.get('SELECTED_FL') !== 'Y' || hasStatusLetter(file, 'D')) continue;
-        addStatusLetter(file, 'D');
-        marked += 1;
-      }
-      const pending = this.attachmentMoreStore.getAllRecords().filter((f) => hasStatusLetter(f, 'D')).length;
+      const toMark = filesToMark(this.attachmentMoreStore.getAllRecords());
+      for (const file of toMark) addStatusLetter(file, 'D');
+      const marked = toMark.length;
+      const pending = markedFiles(this.attachmentMoreStore.getAllRecords()).length;
       try {
         await this.uploadDeletedRows();
         if (marked > 0 || pending > 0) {
@@ -613,7 +609,7 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
     async uploadDeletedRows(): Promise<void> {
       const files = this.attachmentMoreStore.getAllRecords();
       for (const file of files) file.set('SELECTED_FL', 'N');
-      const marked = files.filter((f) => hasStatusLetter(f, 'D'));
+      const marked = markedFiles(files);
       if (marked.length === 0) return;
       const request = deleteFilesRequest(
         this.target(this.currentAttachment()),

@@ -20,12 +20,12 @@ import { failureText, type ReplyElement } from '../../../../vornaxtq/controller/
 import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { ExpOutstandingAttachements } from '../../../model/exp/outstanding/ExpOutstandingAttachements';
-import { takeServerRow } from '../../../model/takeServerRow';
-import { addStatusLetter, hasStatusLetter } from '../../../model/ts/rowStatusLetters';
+import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
 import { attachUploadedFile, startAttachmentScan, uploadFirstScan } from '../attachments/attachmentScan';
 import { NEW_ROW_NO } from '../attachments/attachmentModes';
 import { closeAttachmentScreen, openFileInViewer } from '../attachments/attachmentNavigation';
 import { isCheckBoxTap } from '../attachments/attachmentRows';
+import { filesToMark, liveRows, markedFiles, newRowCount } from '../attachments/attachmentRules';
 import { DELETED_NOTICE_MS, deletedNotice } from '../mixin/AttachmentCommonUtils';
 import { outstandingAttachBatch, outstandingDeleteBatch } from './outstandingAttachmentBatches';
 import { OUTSTANDING_LIST_PARTS as P } from './outstandingParts';
@@ -45,9 +45,7 @@ const t = (key: string, english: string): string => Manager.getI18n(key, english
 
 /** The files of a read, those the server holds deleted left out. */
 export function liveFiles(rows: readonly ServerRow[]): ExpOutstandingAttachements[] {
-  return rows
-    .map((row) => takeServerRow(new ExpOutstandingAttachements(), row))
-    .filter((file) => !hasStatusLetter(file, 'D'));
+  return liveRows(rows, () => new ExpOutstandingAttachements());
 }
 
 export class ExpOutstandingAttachementsListController extends BaseViewController {
@@ -118,7 +116,7 @@ export class ExpOutstandingAttachementsListController extends BaseViewController
   }
 
   countNewRows(store: Store): number {
-    return store.getAllRecords().filter((r) => Number(r.get('ROW_NO')) < 0).length;
+    return newRowCount(store.getAllRecords());
   }
 
   onAddAttachment(): void {
@@ -193,8 +191,7 @@ export class ExpOutstandingAttachementsListController extends BaseViewController
 
   private async deleteChecked(): Promise<void> {
     this.showWait();
-    for (const file of this.store.getAllRecords()) {
-      if (file.get('SELECTED_FL') !== 'Y' || hasStatusLetter(file, 'D')) continue;
+    for (const file of filesToMark(this.store.getAllRecords())) {
       addStatusLetter(file, 'D');
       this.host?.setDoneBtnEnable(true);
     }
@@ -215,7 +212,7 @@ export class ExpOutstandingAttachementsListController extends BaseViewController
   async uploadDeletedRows(): Promise<number> {
     const files = this.store.getAllRecords();
     for (const file of files) file.set('SELECTED_FL', 'N');
-    const marked = files.filter((f) => hasStatusLetter(f, 'D'));
+    const marked = markedFiles(files);
     if (marked.length === 0) return 0;
     const rows = marked.map((f) => (f as ExpOutstandingAttachements).buildDeleteRsObject());
     const answer = answerAt(await this.send(outstandingDeleteBatch(this.header().ROW_NO, rows)), 0);

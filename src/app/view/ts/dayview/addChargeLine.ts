@@ -1,7 +1,6 @@
 // Adding a charge line from the day view: the server starts a new row, which stays hidden in the
 // list while the charge lookup and the line editor complete it; Done shows it, a cancel drops it.
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import type { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
@@ -16,10 +15,13 @@ import { TsConstants } from '../../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { APP, HEADER_RS, LINE_RS } from './dayViewBatches';
+import { store } from './periodAnswers';
 import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { lookupStartSide } from '../lineeditor/lineEditorRules';
 import { CHARGE_LOOKUP_SCREEN } from '../timeScreens';
 import { destroyLater } from '../../destroyLater';
+import type { HoursEntry } from './hoursEntry';
+import type { LineActions } from './lineActions';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 export const NEW_LINE_ACTION = 'TMMTS_NEW_TS_LINE';
@@ -63,12 +65,12 @@ export interface AddLineHost {
   restoreTimesheetNeededFl: boolean;
   readOnly: boolean;
   shownLines(): TimesheetLine[];
-  lineStore(): Store;
-  setHoursEditable(line: TimesheetLine): void;
-  /** A dropped new line: marked deleted, out of the list, sent with the next save. */
-  setNewLineStatusToDelete(line: TimesheetLine): void;
-  /** The day view's own filter, so a line hidden there is hidden here too. */
-  applyLineFilter(): void;
+  readonly hours: Pick<HoursEntry, 'setHoursEditable'>;
+  /**
+   * A dropped new line is marked deleted, out of the list, sent with the next save; the day view's
+   * own filter hides here what it hides there.
+   */
+  readonly lines: Pick<LineActions, 'setNewLineStatusToDelete' | 'applyLineFilter'>;
   enableAddCharge(enabled: boolean): void;
   updateSaveSubmitFlagsAndButtons(pending: boolean): void;
   closeBasicCal(): void;
@@ -109,9 +111,9 @@ export class AddChargeLine {
     }
     line.set('HIDE_FL', true);
     h.newLineRowNo = rowNo + 1;
-    h.setHoursEditable(line);
-    h.lineStore().add(line);
-    h.applyLineFilter();
+    h.hours.setHoursEditable(line);
+    store('TimesheetLineStore').add(line);
+    h.lines.applyLineFilter();
     return line;
   }
 
@@ -158,12 +160,14 @@ export class AddChargeLine {
   }
 
   /** Back out of the lookup or the editor of a line being added. */
-  onCancelAddCharge(screen: Component, line: TimesheetLine): void {
+  onCancelAddCharge(screen: Component, line: TimesheetLine | null): void {
     const h = this.host;
     this.addingLine = null;
     const drop = async (): Promise<void> => {
+      // a lookup opened without a line has no row to drop
+      if (!line) return;
       if (h.saveRemainingFl) {
-        h.setNewLineStatusToDelete(line);
+        h.lines.setNewLineStatusToDelete(line);
         h.enableAddCharge(true);
         return;
       }
@@ -190,8 +194,8 @@ export class AddChargeLine {
     this.addingLine = null;
     const back = async (): Promise<void> => {
       await Viewport.instance?.animateActiveItem(h.getView(), Transition.slideRightTransition);
-      h.setHoursEditable(line);
-      h.applyLineFilter();
+      h.hours.setHoursEditable(line);
+      h.lines.applyLineFilter();
       h.restoreTimesheetNeededFl = true;
       h.updateSaveSubmitFlagsAndButtons(true);
       h.enableAddCharge(true);

@@ -166,16 +166,18 @@ describe('copying a line, answered', () => {
       activeDate: new Date(2026, 11, 21),
       dayIndex: 1,
       restoreTimesheetNeededFl: false,
-      createNewTimesheetLine: () => {
-        if (created === 'refused') return Promise.reject(new Error('No new lines on this sheet'));
-        const row = new TimesheetLine({ ROW_NO: -59999, ROW_STATUS: ['N'], LINE_NO: '4', HIDE_FL: true });
-        lines.add(row);
-        // as the day view does: the empty row, without a charge or pay type, takes no hours
-        row.set(editableDayFlags(twoDays, row));
-        return Promise.resolve(row);
+      addLine: {
+        createNewTimesheetLine: () => {
+          if (created === 'refused') return Promise.reject(new Error('No new lines on this sheet'));
+          const row = new TimesheetLine({ ROW_NO: -59999, ROW_STATUS: ['N'], LINE_NO: '4', HIDE_FL: true });
+          lines.add(row);
+          // as the day view does: the empty row, without a charge or pay type, takes no hours
+          row.set(editableDayFlags(twoDays, row));
+          return Promise.resolve(row);
+        },
       },
-      setHoursEditable: (line) => line.set(editableDayFlags(twoDays, line)),
-      applyLineFilter: () => lines.filter((l) => l.get('HIDE_FL') !== true),
+      hours: { setHoursEditable: (line) => line.set(editableDayFlags(twoDays, line)) },
+      lines: { applyLineFilter: () => lines.filter((l) => l.get('HIDE_FL') !== true) },
       selDate: () => Promise.resolve(),
       updateSaveSubmitFlagsAndButtons: (p) => (pending = p),
       doRequest: () =>

@@ -10,6 +10,9 @@ import { lineFieldSet } from '../../../model/ts/lineFieldSets';
 import { activeHeader } from '../../../store/ts/activeHeaders';
 import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { APP, HEADER_RS, LINE_RS } from './dayViewBatches';
+import type { AddChargeLine } from './addChargeLine';
+import type { HoursEntry } from './hoursEntry';
+import type { LineActions } from './lineActions';
 
 /** The field set of the copy's put; the line editor keeps it for a copied line. */
 export const copyFieldSet = (header: HeaderValues): LineFieldSet => lineFieldSet({ kind: 'copy', header });
@@ -36,9 +39,9 @@ export interface CopyLineHost {
   activeDate: Date | null;
   dayIndex: number;
   restoreTimesheetNeededFl: boolean;
-  createNewTimesheetLine(): Promise<TimesheetLine>;
-  setHoursEditable(line: TimesheetLine): void;
-  applyLineFilter(): void;
+  readonly addLine: Pick<AddChargeLine, 'createNewTimesheetLine'>;
+  readonly hours: Pick<HoursEntry, 'setHoursEditable'>;
+  readonly lines: Pick<LineActions, 'applyLineFilter'>;
   selDate(date: Date, dayIndex: number): Promise<void>;
   updateSaveSubmitFlagsAndButtons(pending: boolean): void;
   doRequest(payload: string): Promise<ReplyElement[]>;
@@ -59,12 +62,12 @@ export class CopyLine {
     this.copyChargeCompleted = false;
     h.showWait();
     try {
-      const copy = await h.createNewTimesheetLine();
+      const copy = await h.addLine.createNewTimesheetLine();
       copy.copyTimesheetLineDataFromSource(source);
       copy.set({ HIDE_FL: false, START_STOP_TIMES_FL: source.get('START_STOP_TIMES_FL') });
       // the days open to hours follow the charge: those worked out for the empty row are stale
-      h.setHoursEditable(copy);
-      h.applyLineFilter();
+      h.hours.setHoursEditable(copy);
+      h.lines.applyLineFilter();
       if (h.activeDate) await h.selDate(h.activeDate, h.dayIndex);
       h.updateSaveSubmitFlagsAndButtons(true);
       h.restoreTimesheetNeededFl = true;

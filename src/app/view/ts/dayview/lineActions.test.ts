@@ -16,3 +16,25 @@ describe('a line row with its Delete shown', () => {
     expect(hidden()).toEqual([false, false, true]);
   });
 });
+
+describe('a delete heard without a line', () => {
+  it('still sends the favourite deletion and returns, and the editor delete only returns', () => {
+    const sent: unknown[] = [];
+    const host = {
+      restoreTimesheetNeededFl: false,
+      saving: {
+        saveTimesheet: (request?: unknown) => {
+          sent.push(request);
+          return Promise.resolve();
+        },
+      },
+      getView: () => null,
+    } as unknown as LineActionsHost;
+    const actions = new LineActions(host);
+    const request = { putRSData: { appId: 'TMMTIMESHEET' } };
+    actions.onDeleteFavorite(null, request, null);
+    expect(sent).toEqual([request]);
+    actions.onDeleteTimesheetLine(null, null, true);
+    expect(host.restoreTimesheetNeededFl).toBe(true);
+  });
+});

@@ -26,6 +26,9 @@ import { PhoneRowsDropDown } from '../../common/PhoneRowsDropDown';
 import { menuRow } from '../TimeDropDownMenu';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 import { LINE_EDITOR_SCREEN } from '../timeScreens';
+import type { CopyLine } from './copyLine';
+import type { HoursEntry } from './hoursEntry';
+import type { SaveSign } from './saveSign';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const SWIPE_QUIET_MS = 1000;
@@ -44,15 +47,14 @@ export interface LineActionsHost {
   ssFlagRec: unknown;
   updateSaveSubmitFlagsAndButtons(pending: boolean): void;
   selDate(date: Date, dayIndex: number): Promise<void>;
-  lookup(ref: string): Component | null;
   getView(): Component;
   restoreTimesheetNeededFl: boolean;
   isStartStopDetail: boolean;
   totalDayHours: number;
   enableAddCharge(enabled: boolean): void;
-  saveTimesheet(extraRequest?: ApiRequest | null): Promise<void>;
-  copyCharge(line: TimesheetLine): void;
-  setHoursEditable(line: TimesheetLine): void;
+  readonly saving: Pick<SaveSign, 'saveTimesheet'>;
+  readonly copying: Pick<CopyLine, 'copyCharge'>;
+  readonly hours: Pick<HoursEntry, 'setHoursEditable'>;
 }
 
 const startStopMode = (flag: unknown): boolean => flag === 'DETAIL' || flag === 'SUMMARY';
@@ -157,7 +159,7 @@ export class LineActions {
     panel.closeMenu = () => panel.hide();
     panel.down('#copyCharge')?.on('tap', () => {
       const source = this.copyPanelTsLine;
-      if (source) this.host.copyCharge(source);
+      if (source) fireAndForget(this.host.copying.copyCharge(source), `${CLASS}::copyCharge`);
     });
     panel.down('#deleteCharge')?.on('tap', () => {
       const source = this.copyPanelTsLine;
@@ -221,7 +223,7 @@ export class LineActions {
     clearHours(line, header);
     if (startStopMode(this.host.ssFlag) || startStopMode(this.host.ssFlagRec)) {
       addStatusLetter(line, 'D');
-      fireAndForget(this.host.saveTimesheet(), `${CLASS}::setExistingLineHoursToZero`);
+      fireAndForget(this.host.saving.saveTimesheet(), `${CLASS}::setExistingLineHoursToZero`);
       return;
     }
     this.reselectDay();
@@ -278,7 +280,7 @@ export class LineActions {
     setTimeout(() => {
       // a line copied in the editor was hidden until its Done
       const store = StoreManager.lookup('TimesheetLineStore');
-      for (const line of store?.getAllRecords() ?? []) this.host.setHoursEditable(line);
+      for (const line of store?.getAllRecords() ?? []) this.host.hours.setHoursEditable(line);
       this.applyLineFilter();
       this.host.restoreTimesheetNeededFl = true;
       this.reselectDay();
@@ -292,17 +294,17 @@ export class LineActions {
     this.backToDayView(editor);
   }
 
-  onDeleteTimesheetLine(editor: Component | null, line: TimesheetLine, restoreNeeded?: boolean): void {
+  onDeleteTimesheetLine(editor: Component | null, line: TimesheetLine | null, restoreNeeded?: boolean): void {
     if (restoreNeeded === true) this.host.restoreTimesheetNeededFl = true;
-    this.deleteCharge(line);
+    if (line) this.deleteCharge(line);
     this.backToDayView(editor);
   }
 
   /** A favourite deleted in the charge lookup of Add ends that add; its deletion goes with a save now. */
-  onDeleteFavorite(lookup: Component | null, request: ApiRequest, line: TimesheetLine): void {
-    this.setNewLineStatusToDelete(line);
+  onDeleteFavorite(lookup: Component | null, request: ApiRequest, line: TimesheetLine | null): void {
+    if (line) this.setNewLineStatusToDelete(line);
     this.backToDayView(lookup);
-    fireAndForget(this.host.saveTimesheet(request), `${CLASS}::onDeleteFavorite`);
+    fireAndForget(this.host.saving.saveTimesheet(request), `${CLASS}::onDeleteFavorite`);
   }
 
   destroy(): void {

@@ -19,7 +19,6 @@ import {
 } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
-import type { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import type { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { TIME_ERRORS_SCREEN, openScreen } from '../mixin/TimesheetApproval';
 import { destroyLater } from '../../destroyLater';
@@ -41,6 +40,7 @@ import { ShownFailure } from './shownFailure';
 import { LostSaveAnswer, type LostAnswerHost, type SentPeriod } from './lostSaveAnswer';
 import { NO_CONNECTION_STATUS_TEXT } from '../../../../platform/http';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
+import type { LineActions } from './lineActions';
 
 const CLASS = 'Halvex.view.ts.TimesheetController';
 const FOLLOW_UP_DELAY_MS = 1000;
@@ -54,7 +54,6 @@ export interface SaveHost extends LostAnswerHost {
   afterSave: AfterSave;
   refreshTaskFl: boolean;
   revisionObj: ServerMessage | null;
-  activeTS: TimesheetHeaderConfig | null;
   activeDate: Date | null;
   dayIndex: number;
   getView(): Component;
@@ -76,7 +75,7 @@ export interface SaveHost extends LostAnswerHost {
   navigateToStartStopDetail(line: TimesheetLine): void;
   fireEvent(name: string, ...args: unknown[]): boolean;
   initializeTasks(): Promise<void>;
-  restoreRefusedDeletes(answers: readonly ReplyValue[], resend: boolean): void;
+  readonly lines: Pick<LineActions, 'restoreRefusedDeletes'>;
 }
 
 const storeCount = (id: string): number => StoreManager.lookup(id)?.getCount() ?? 0;
@@ -165,7 +164,7 @@ export class SaveSign {
       this.host.hideWait();
       this.host.updateSaveSubmitFlagsAndButtons(!signFl);
       // a refused put changed nothing on the server: its deleted lines come back as they were
-      this.host.restoreRefusedDeletes(step.refused, false);
+      this.host.lines.restoreRefusedDeletes(step.refused, false);
       for (const refused of step.refused)
         VornaxMsgNew.getInstance().alert(this.host.msgTitle, this.host.handleRSErrorMessages(refused) ?? '');
       return;
@@ -177,7 +176,7 @@ export class SaveSign {
   handleSaveErrors(answer: ReplyValue): void {
     this.host.revisionObj = revisionMessageOf(answer) ?? null;
     this.host.updateSaveSubmitFlagsAndButtons(!this.signTimesheetFl);
-    this.host.restoreRefusedDeletes([answer], true);
+    this.host.lines.restoreRefusedDeletes([answer], true);
     this.host.handleRSSaveErrorMessages(answer, null, 'TIME');
     const step = messagesStep(answer, storedCounts(), activeHeader()?.get('S_STATUS_CD'));
     if (step === 'repeatWithWarnings') {

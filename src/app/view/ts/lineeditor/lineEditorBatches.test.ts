@@ -285,10 +285,8 @@ describe('a new line from the day view', () => {
       restoreTimesheetNeededFl: false,
       readOnly: false,
       shownLines: () => store.getRange() as TimesheetLine[],
-      lineStore: () => store,
-      setHoursEditable: () => undefined,
-      setNewLineStatusToDelete: (line: TimesheetLine) => dayLines.setNewLineStatusToDelete(line),
-      applyLineFilter: () => dayLines.applyLineFilter(),
+      hours: { setHoursEditable: () => undefined },
+      lines: dayLines,
       enableAddCharge: () => undefined,
       updateSaveSubmitFlagsAndButtons: () => undefined,
       closeBasicCal: () => undefined,
@@ -325,7 +323,7 @@ describe('a new line from the day view', () => {
     expect(host.newLineRowNo).toBe(-59998);
     await adding.createNewTimesheetLine();
     expect((sent[1] as Record<string, { rowNo: number }>[])[1]?.runAction?.rowNo).toBe(-59998);
-    host.setNewLineStatusToDelete(first);
+    host.lines.setNewLineStatusToDelete(first);
     expect(first.get('ROW_STATUS')).toEqual(['N', 'D']);
     expect(isShownLine(first)).toBe(false);
     expect(store.getCount()).toBe(3);

@@ -25,14 +25,18 @@ const day = {
   sent: [] as Array<Record<string, unknown>>,
   initView: (): void => undefined,
   destroy: (): void => undefined,
-  createNewTimesheetLine(): Promise<LineRecord> {
-    if (this.createFails) return Promise.reject(new Error(this.createFails));
-    this.created = new LineRecord({ ROW_NO: -59999, ROW_STATUS: ['N'], LINE_NO: '4', HIDE_FL: true });
-    return Promise.resolve(this.created);
+  addLine: {
+    createNewTimesheetLine(): Promise<LineRecord> {
+      if (day.createFails) return Promise.reject(new Error(day.createFails));
+      day.created = new LineRecord({ ROW_NO: -59999, ROW_STATUS: ['N'], LINE_NO: '4', HIDE_FL: true });
+      return Promise.resolve(day.created);
+    },
   },
-  sendCopiedTSLineValuesToServer(line: LineRecord): Promise<void> {
-    this.sent.push(line.getData());
-    return this.putFails ? Promise.reject(new Error(this.putFails)) : Promise.resolve();
+  copying: {
+    sendCopiedTSLineValuesToServer(line: LineRecord): Promise<void> {
+      day.sent.push(line.getData());
+      return day.putFails ? Promise.reject(new Error(day.putFails)) : Promise.resolve();
+    },
   },
 };
 

@@ -42,7 +42,9 @@ export interface StartStopDay {
   hideWait(): void;
 }
 
-export async function openStartStopDay(dayView: InOutOpener): Promise<void> {
+export async function openStartStopDay(
+  dayView: Pick<InOutOpener, 'loadStartStopList' | 'hideWait' | 'activeDate'>,
+): Promise<void> {
   try {
     await dayView.loadStartStopList();
     dayView.hideWait();
@@ -55,7 +57,10 @@ export async function openStartStopDay(dayView: InOutOpener): Promise<void> {
 }
 
 /** The period and its start/stop day rows again, then the screen's day with a new entry. */
-export async function reloadAfterStartStop(dayView: InOutOpener, screen: StartStopDay): Promise<void> {
+export async function reloadAfterStartStop(
+  dayView: Pick<InOutOpener, 'restoreTimesheet' | 'loadStartStopList' | 'hideWait'>,
+  screen: StartStopDay,
+): Promise<void> {
   try {
     await dayView.restoreTimesheet(undefined, true);
     await dayView.loadStartStopList();
@@ -68,7 +73,9 @@ export async function reloadAfterStartStop(dayView: InOutOpener, screen: StartSt
   }
 }
 
-export async function openInOutTimes(dayView: InOutOpener): Promise<void> {
+export async function openInOutTimes(
+  dayView: Pick<InOutOpener, 'loadTimeInOutOpenRs' | 'activeDate'>,
+): Promise<void> {
   try {
     await dayView.loadTimeInOutOpenRs();
   } catch (error) {
