@@ -455,6 +455,53 @@ describe('a rest nobody brought about', () => {
     dv.fireEvent('scrollend', dv, W * (6 - 2), 0);
     expect(events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => e.args)).toEqual([[day(4), 3]]);
   });
+
+  it('a tap on the day the strip stands on moves nothing, so a later rest of the browser still chooses no day', () => {
+    // the first display's own scroll has ended: the strip stands on the 3rd
+    show({ end: day(7), target: day(3) });
+    vi.advanceTimersByTime(1800);
+    const dv = carousel.getDataView()!;
+    dv.fireEvent('scrollend', dv, W * (5 - 2), 0);
+    events = [];
+    scrolls = [];
+    tapOn(dv.getItemAt(5)!);
+    expect(scrolls).toEqual([]);
+    // the browser sets the strip back to its start (the screen was laid out again during a save)
+    dv.fireEvent('scrollend', dv, 0, 0);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate')).toEqual([]);
+    expect(scrolls).toEqual([W * (5 - 2)]);
+    expect(highlightedDay()).toBe('3');
+  });
+
+  it("a rest elsewhere while the strip's own scroll is on its way is not that scroll's end", () => {
+    show({ end: day(7), target: day(3) });
+    const dv = carousel.getDataView()!;
+    // a laid-out strip: its own scrolls really move it
+    vi.spyOn(dv, 'getMaxPosition').mockReturnValue({ x: W * 10, y: 0 });
+    vi.spyOn(dv, 'scrollOffsetX').mockReturnValue(0);
+    vi.advanceTimersByTime(1800);
+    expect(scrolls).toEqual([W * (5 - 2)]);
+    events = [];
+    // the browser sets the strip back to its start before the first display's scroll has ended
+    dv.fireEvent('scrollend', dv, 0, 0);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate')).toEqual([]);
+    expect(scrolls).toEqual([W * (5 - 2), W * (5 - 2)]);
+    dv.fireEvent('scrollend', dv, W * (5 - 2), 0);
+    expect(events.filter((e) => e.name === 'vornaxCalSetCalDate').map((e) => e.args)).toEqual([[day(3), 2]]);
+  });
+
+  it('a strip set back by the browser and returning by itself shows its day highlighted again', () => {
+    show({ end: day(7), target: day(3) });
+    vi.advanceTimersByTime(1800);
+    const dv = carousel.getDataView()!;
+    dv.fireEvent('scrollend', dv, W * (5 - 2), 0);
+    expect(highlightedDay()).toBe('3');
+    dv.fireEvent('scroll', dv, 0, 0);
+    expect(highlightedDay()).toBeNull();
+    dv.fireEvent('scroll', dv, W * (5 - 2), 0);
+    dv.fireEvent('scrollend', dv, W * (5 - 2), 0);
+    expect(highlightedDay()).toBe('3');
+  });
 });
 
 describe('a window made narrower or wider', () => {

@@ -123,6 +123,8 @@ export class VornaxCalendarCarousel {
   private userMoved = false;
   /** The strip's own scroll is moving it since its last rest. */
   private ownMove = false;
+  /** Where that own scroll ends: a rest anywhere else is not its end. */
+  private ownTarget = 0;
   private firstDisplayTimer: Timer | null = null;
   private destroyed = false;
 
@@ -440,11 +442,17 @@ export class VornaxCalendarCarousel {
    * hidden or laid out again back to its start) chooses no day: the strip goes back where it stood.
    */
   private isUnexplainedRest(x: number): boolean {
-    const explained = this.userMoved || this.ownMove;
+    // the browser may set the strip back while the own scroll is still on its way: that rest is
+    // not the own scroll's end, which is still to come
+    const own = this.ownMove && Math.abs(x - this.ownTarget) <= 1;
+    const explained = this.userMoved || own;
     this.userMoved = false;
-    this.ownMove = false;
+    if (explained) this.ownMove = false;
     if (explained || this.calShownOnce !== true || !this.isLocationShown()) return false;
     if (Math.abs(x - this.scrollToX) > 1) this.scrollStrip(this.scrollToX, false);
+    // the day lost its highlight while the strip stood elsewhere (the chosen day is highlighted
+    // only at a rest, so that it is never shown before it is reported)
+    this.highlightSelected(this.centredItem(this.scrollToX) - this.offset);
     return true;
   }
 
@@ -511,8 +519,12 @@ export class VornaxCalendarCarousel {
     }
     if (source && this.isDayItem(index)) this.chooseDay(index);
     const target = offsetOfItem(index, this.dayWidth);
-    // a tap or scroll end on the cell where the strip already stands moves nothing
-    if (source && Math.abs(this.scrollToX - target) <= 1) return;
+    // a tap or scroll end on the cell where the strip already stands moves nothing; the finger
+    // of that tap is then over, so no later rest of the browser's passes for the user's
+    if (source && Math.abs(this.scrollToX - target) <= 1) {
+      this.userMoved = false;
+      return;
+    }
     this.scrollToX = target;
     if (!this.isLocationShown()) {
       this.queueScrollToX = target;
@@ -533,7 +545,11 @@ export class VornaxCalendarCarousel {
     const dv = this.dataView;
     if (!dv) return;
     const max = dv.getMaxPosition().x;
-    if (Math.abs(dv.scrollOffsetX() - Math.max(0, Math.min(x, max))) > 1) this.ownMove = true;
+    const to = Math.max(0, Math.min(x, max));
+    if (Math.abs(dv.scrollOffsetX() - to) > 1) {
+      this.ownMove = true;
+      this.ownTarget = to;
+    }
     const mine = ++this.movingScroll;
     this.moving = true;
     this.markSettled();
