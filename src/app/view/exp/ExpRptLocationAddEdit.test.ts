@@ -10,7 +10,7 @@ import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { answerAt } from '../../../vornaxtq/controller/answers';
 import { recordAlerts } from '../../../testing/alerts';
-import { screenRequests, type SentRequest } from '../../../testing/screenRequests';
+import { screenRequests, type SentRequest } from '../../../testing/screenTraffic';
 import { seededReportRow } from '../../../testing/seededReports';
 import { standInForScreens } from '../../../testing/standInHarness';
 import { registerManifestStores } from '../../../testing/stores';

@@ -10,7 +10,7 @@ import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew'
 import type { ServerRow } from '../../../../vornaxtq/controller/answers';
 import { recordAlerts } from '../../../../testing/alerts';
 import { refused } from '../../../../testing/replies';
-import { screenRequests, type SentRequest } from '../../../../testing/screenRequests';
+import { screenRequests, type SentRequest } from '../../../../testing/screenTraffic';
 import { seededReportRow } from '../../../../testing/seededReports';
 import { standInForScreens } from '../../../../testing/standInHarness';
 import { TO_SUBMIT } from '../../../../../gateway/seed/expense/index';

@@ -8,7 +8,7 @@ import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { recordAlerts } from '../../../../testing/alerts';
 import { refused } from '../../../../testing/replies';
-import { screenRequests } from '../../../../testing/screenRequests';
+import { screenRequests } from '../../../../testing/screenTraffic';
 import { seededReportRow } from '../../../../testing/seededReports';
 import { standInForScreens } from '../../../../testing/standInHarness';
 import { registerManifestStores } from '../../../../testing/stores';

@@ -14,7 +14,7 @@ import { TimesheetReviewLoading, targetOfSearchRow, targetOfTask } from './Times
 import { FILTER_FLAGS, fillFilterRow, type ReviewTarget } from '../batches/reviewBatches';
 import { registerManifestStores } from '../../../../testing/stores';
 import { fieldList, refused } from '../../../../testing/replies';
-import { screenRequests, type SentRequest } from '../../../../testing/screenRequests';
+import { screenRequests, type SentRequest } from '../../../../testing/screenTraffic';
 import { standInForScreens } from '../../../../testing/standInHarness';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';

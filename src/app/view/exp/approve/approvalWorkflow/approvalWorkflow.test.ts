@@ -11,7 +11,7 @@ import { UserInfo } from '../../../../../vornaxtq/common/UserInfo';
 import { answerAt, rowsOf } from '../../../../../vornaxtq/controller/answers';
 import { recordAlerts } from '../../../../../testing/alerts';
 import { fieldList, refused } from '../../../../../testing/replies';
-import { screenRequests } from '../../../../../testing/screenRequests';
+import { screenRequests } from '../../../../../testing/screenTraffic';
 import { standInForScreens } from '../../../../../testing/standInHarness';
 import { registerManifestStores } from '../../../../../testing/stores';
 import { TO_APPROVE, TO_APPROVE_LOCAL } from '../../../../../../gateway/seed/expense/index';

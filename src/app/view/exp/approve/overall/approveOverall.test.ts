@@ -19,7 +19,7 @@ import { TaskList } from '../../../task/TaskList';
 import type { TaskListController } from '../../../task/TaskListController';
 import { recordAlerts } from '../../../../../testing/alerts';
 import { refused } from '../../../../../testing/replies';
-import { screenRequests } from '../../../../../testing/screenRequests';
+import { screenRequests } from '../../../../../testing/screenTraffic';
 import { standInForScreens } from '../../../../../testing/standInHarness';
 import { registerManifestStores } from '../../../../../testing/stores';
 import { settle } from '../../../../../testing/settle';

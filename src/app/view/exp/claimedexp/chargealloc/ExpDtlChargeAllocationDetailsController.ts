@@ -155,8 +155,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
     this.prepareUDTItems();
     this.persisted = openingFields(this.visiblefldArr);
     // a new row this screen was not opened to add starts with Done on
-    if (Number(this.allocation.get('ROW_NO')) < 0 && !this.viewConfig.addNewFl)
-      this.setDetailFlow('changed');
+    if (Number(this.allocation.get('ROW_NO')) < 0 && !this.viewConfig.addNewFl) this.setDetailFlow('changed');
     this.setFieldStates();
     hearErrorsScreen(view, (name, errors) => this[name](errors));
   }
