@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { pickDay } from '../steps/dayStrip';
 import { expectSteeringTabClear } from '../steps/steeringTab';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
@@ -52,9 +53,16 @@ export async function enterHours(page: Page, hours: string): Promise<void> {
 
 /** On a weekday of the current week (three seeded lines), adds lines through the charge lookup. */
 export async function addChargeLines(page: Page): Promise<void> {
+  // a day picked during the strip's delayed first display is taken back by it
+  await expect(dayView(page).locator('.vornaxcalendarcarousel').first()).toHaveAttribute(
+    'data-settled',
+    'true',
+    {
+      timeout: 15_000,
+    },
+  );
   const weekday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: /WED/ }).first();
-  await tapOrClick(page, weekday);
-  await expect(weekday.locator('.calBaseNumberSel')).toBeVisible();
+  await pickDay(page, weekday);
   await expect(dayView(page).locator('.tsDayTotal')).toHaveText('8.00');
   await expect(lines(page)).toHaveCount(3);
 
