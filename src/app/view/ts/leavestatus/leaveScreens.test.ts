@@ -14,12 +14,10 @@ import { LeaveStatusView } from './LeaveStatusView';
 import type { LeaveStatusViewController } from './LeaveStatusViewController';
 import { LeaveRequestView, leaveRequestHours } from './LeaveRequest/LeaveRequestView';
 import { Common } from '../../../common/Common';
-import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import type { LeaveStatusDetailViewController } from './LeaveStatusDetailViewController';
 import { LeaveStatusDetail } from './LeaveStatusDetail';
-import { balancesQueryBatch, balancesReadBatch } from './leaveBatches';
+import { balancesContext } from './leaveBatches';
 import { leaveHoursText } from './leaveRules';
-import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { recordAlerts } from '../../../../testing/alerts';
 import { fieldList, refused } from '../../../../testing/replies';
 import { expectErrorLog } from '../../../../testing/errorLog';
@@ -45,11 +43,7 @@ beforeEach(async () => {
   ])
     StoreManager.register(new Store({ storeId }));
   await standIn.openApps('TMMTIMESHEET');
-  const periods = await standIn.batch([
-    B.openRs('TMMTIMESHEET', '', 'TMMTS'),
-    B.getRSData('TMMTIMESHEET', '', 'TMMTS', '.', 0, 1),
-  ]);
-  periodRowNo = rowsOf(answerAt(periods, 1))[0]!.rowNo;
+  periodRowNo = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS'))[0]!.rowNo;
   StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add({ ROW_NO: periodRowNo });
   alerts = recordAlerts({ withTitle: true });
   new Viewport({ renderTo: document.body });
@@ -62,14 +56,8 @@ afterEach(() => {
 });
 
 /** The period's leave types as the stand-in holds them. */
-async function storedBalances(): Promise<{ rowNo: number; values: Record<string, unknown> }[]> {
-  const query = await standIn.batch(balancesQueryBatch(periodRowNo, false));
-  const read = await standIn.batch(balancesReadBatch(periodRowNo, Number(answerAt(query, 1).rowCount)));
-  return rowsOf(answerAt(read, 0)).map((row) => ({
-    rowNo: row.rowNo,
-    values: Object.assign({}, ...(row.data ?? [])) as Record<string, unknown>,
-  }));
-}
+const storedBalances = () =>
+  standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_LVSTAT_HDR', balancesContext(periodRowNo));
 const shown = () =>
   (StoreManager.lookup('LeaveStatusHeaderStore')?.getAllRecords() ?? []).map(
     (r) =>
