@@ -27,7 +27,7 @@ const weekDay = (n: number): Date => {
   return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
 };
 /** Next week's Monday and Tuesday, free of leave; next Thursday holds the employee's pending dentist. */
-const [nextMonday, nextTuesday, nextThursday] = [7, 8, 10].map(weekDay);
+const [nextMonday, nextTuesday, nextThursday] = [weekDay(7), weekDay(8), weekDay(10)];
 
 let alerts: string[];
 let answers: string[];

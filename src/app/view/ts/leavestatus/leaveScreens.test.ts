@@ -167,7 +167,7 @@ describe('the leave transactions', () => {
       'LeaveStatusSummaryStore',
     )!
       .first()!
-      .getData() as Record<string, number>;
+      .getData() as Record<'AVAILABLE' | 'BEGINNING_BALANCE' | 'ACCRUED' | 'TAKEN' | 'ADJUSTMENT', number>;
     const balance = StoreManager.lookup('LeaveStatusHeaderStore')!
       .findRecord('LEAVE_TYPE_CD', 'VAC', true)!
       .get('BALANCES');
