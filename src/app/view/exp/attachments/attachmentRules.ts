@@ -49,6 +49,10 @@ export const fileCountOf = (row: AttachmentRowFacts): number => filesOf(row.ATTA
 
 const hasText = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
 
+/** A row holds files when it is attached; the line list also counts a file name as files. */
+const holdsFiles = (row: AttachmentRowFacts, lineList: boolean): boolean =>
+  row.CKB_ATTACHED === 'Y' || (lineList && hasText(row.ATTACHMENT_FILE_NAME));
+
 const isNewRow = (status: unknown): boolean =>
   Array.isArray(status) ? status.includes('N') : typeof status === 'string' && status.includes('N');
 
@@ -98,11 +102,10 @@ export function listCheckTap(row: AttachmentRowFacts, facts: ListFacts): CheckTa
 /** What a row shows at its right: the missing mark, the files mark with their count, or nothing. */
 export type RowMark = { kind: 'missing' } | { kind: 'files'; count: number } | { kind: 'none' };
 
-/** A missing explanation shows first; the line list also counts a file name as files. */
+/** A missing explanation shows first, over any files. */
 export function attachmentMarkOf(row: AttachmentRowFacts, lineList: boolean): RowMark {
   if (row.CKB_MISSING_RECEIPT === 'Y') return { kind: 'missing' };
-  const attached = row.CKB_ATTACHED === 'Y' || (lineList && hasText(row.ATTACHMENT_FILE_NAME));
-  return attached ? { kind: 'files', count: fileCountOf(row) } : { kind: 'none' };
+  return holdsFiles(row, lineList) ? { kind: 'files', count: fileCountOf(row) } : { kind: 'none' };
 }
 
 export type RowTapResult =
@@ -116,8 +119,7 @@ export type RowTapResult =
 /** A tap elsewhere on an attachment row: its explanation, its one file, its file list or a hint. */
 export function listRowTap(row: AttachmentRowFacts, facts: ListFacts): RowTapResult {
   if (row.CKB_MISSING_RECEIPT === 'Y') return { kind: 'missing' };
-  const hasFiles = row.CKB_ATTACHED === 'Y' || (facts.lineList && hasText(row.ATTACHMENT_FILE_NAME));
-  if (hasFiles) {
+  if (holdsFiles(row, facts.lineList)) {
     if (fileCountOf(row) !== 1) return { kind: 'files' };
     if (!facts.draft && !stepAllowsView(facts.step)) return { kind: 'nothing' };
     return { kind: 'viewer', fileName: String(row.ATTACHMENT_FILE_NAME ?? '') };
