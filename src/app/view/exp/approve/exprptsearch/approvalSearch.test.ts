@@ -78,7 +78,7 @@ const tick = (ctrl: ExpRptSearchDetailsController, box: string, on = true) =>
 const listed = () =>
   StoreManager.lookup('ApproveExpRptListStore')!
     .getRange()
-    .map((r) => r.get('EXP_RPT_ID'));
+    .map((r) => r.column('EXP_RPT_ID'));
 /** Narrows the search to report ids holding the text. */
 function byId(ctrl: ExpRptSearchDetailsController, id: string): void {
   ctrl.onChangeFilter(ctrl.lookup<Field>('filtertype')!, 'EXPENSERPTID');
