@@ -243,9 +243,10 @@ export class Model<F extends object = AnyFields> {
   /** Sets members by name, undeclared ones too (a server row's columns); answers the names that changed. */
   setColumns(values: Readonly<Record<string, unknown>>): string[] {
     const ctor = this.constructor as typeof Model;
+    const declared = ctor.fieldMap();
     const changed: string[] = [];
     for (const [name, raw] of Object.entries(values)) {
-      const field = ctor.fieldMap().get(name);
+      const field = declared.get(name);
       const next = field ? ctor.convertValue(field, raw, this) : raw;
       const current = this.data[name];
       if (sameValue(current, next)) continue;
