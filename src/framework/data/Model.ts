@@ -155,6 +155,11 @@ export class Model<F extends object = AnyFields> {
     return this.declaredFields().map((f) => ({ ...f, persist: this.isPersisted(f.name) }));
   }
 
+  /** Whether the class declares a field of that name (no copy of the field list, as `getFields` makes). */
+  static hasField(name: string): boolean {
+    return this.fieldMap().has(name);
+  }
+
   static getField(name: string): FieldDef | undefined {
     const field = this.fieldMap().get(name);
     return field && { ...field, persist: this.isPersisted(field.name) };
