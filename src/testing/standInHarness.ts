@@ -9,6 +9,7 @@ import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createGateway } from '../../gateway/server.ts';
 import { seedUsers } from '../../gateway/seed/users.ts';
 import { timersOnTheClock } from '../../gateway/testing/harness.ts';
+import { upload } from '../../gateway/testing/reportBatches.ts';
 import type { Fault } from '../../gateway/faults.ts';
 import { usePlatform, type Platform } from '../platform';
 import type { HttpFacility, HttpRequest, HttpResponse } from '../platform/http';
@@ -20,6 +21,7 @@ import {
   installConnectionServices,
   resetConnectionServices,
 } from '../vornaxtq/controller/ConnectionServices';
+import { answerAt, rowsOf } from '../vornaxtq/controller/answers';
 import { doLoginRequest } from '../vornaxtq/controller/signInBatches';
 import { failureText, postBatch, type ReplyElement } from '../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../app/common/ApiRequestBuilder';
@@ -324,8 +326,21 @@ export interface ScreenStandIn {
   batch(requests: readonly ApiRequest[]): Promise<ReplyElement[]>;
   /** Opens applications in the session and lists them as opened, as the loader leaves a session. */
   openApps(...appIds: string[]): Promise<void>;
+  /**
+   * Uploads a receipt picture in the session as a scan's upload sends it; answers the name the
+   * stand-in stored it under, which an attach names.
+   */
+  upload(appId?: string): Promise<string>;
+  /** The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads them. */
+  rows(appId: string, parentRSId: string, rsId: string, ctx?: string): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
+}
+
+/** A row as the stand-in answered it: its number and its columns' values. */
+export interface StandInRow {
+  rowNo: number;
+  values: Record<string, unknown>;
 }
 
 export interface ScreenStandInOptions {
@@ -371,6 +386,25 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         if (answer?.respCode !== 0) throw new Error(`${id} did not open: ${JSON.stringify(answer)}`);
         Common.addToOpenedAppsList(id);
       });
+    },
+    async upload(appId = 'EPMEXPRPT') {
+      const [answer] = await screens.batch([upload(appId) as ApiRequest]);
+      const uploaded = answer?.fileUpload;
+      if (uploaded?.respCode !== 0 || typeof uploaded.uploadedFileName !== 'string')
+        throw new Error(`the upload is refused: ${JSON.stringify(answer)}`);
+      return uploaded.uploadedFileName;
+    },
+    async rows(appId, parentRSId, rsId, ctx = '.') {
+      const answers = await screens.batch([
+        ApiRequestBuilder.openRs(appId, parentRSId, rsId),
+        ApiRequestBuilder.getRSData(appId, parentRSId, rsId, ctx, 0, 100),
+      ]);
+      const read = answerAt(answers, 1);
+      if (read.respCode !== 0) throw new Error(`${rsId} ${ctx} was not read: ${JSON.stringify(read)}`);
+      return rowsOf(read).map((row) => ({
+        rowNo: Number(row.rowNo),
+        values: Object.assign({}, ...(row.data ?? [])) as Record<string, unknown>,
+      }));
     },
     async answered() {
       const { http } = current();
