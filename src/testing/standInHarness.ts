@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createGateway } from '../../gateway/server.ts';
-import { seedUsers } from '../../gateway/seed/users.ts';
+import { createSeed } from '../../gateway/seed/index.ts';
 import { timersOnTheClock } from '../../gateway/testing/harness.ts';
 import { upload } from '../../gateway/testing/reportBatches.ts';
 import type { Fault } from '../../gateway/faults.ts';
@@ -134,9 +134,9 @@ export async function startStandIn(): Promise<StandIn> {
   };
 }
 
-/** The seed's password of a demo user (kept in the seed, not repeated in tests). */
+/** The seed's password of a demo user, any the seed holds (kept in the seed, not repeated in tests). */
 export function seedPassword(userid: string): string {
-  const user = seedUsers().find((u) => u.userid === userid);
+  const user = createSeed().users.find((u) => u.userid === userid);
   if (!user) throw new Error(`no seed user ${userid}`);
   return user.password;
 }

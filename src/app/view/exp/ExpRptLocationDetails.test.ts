@@ -196,7 +196,8 @@ describe('the location details', () => {
     controller.onDoneExpRptLocDtl();
     await standIn.answered();
     expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatch(/cannot be before/);
+    // the fields are named by their captions, as the location list's captions give them
+    expect(alerts[0]).toMatch(/^End Date cannot be before Start Date/);
     // a put refused on the way back: the stand-in takes any put of its own row
     requests.instead.putRSData = refused('Session busy');
     controller.onExpRptLocationDetailsClose();
