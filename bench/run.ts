@@ -1,4 +1,6 @@
 // npm run bench: each figure printed beside its reference, measured in one run.
+// `npm run bench -- first-screen dayview` (or `tsx bench/run.ts first-screen` on a built tree) runs
+// only the named groups of rows: see GROUPS.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -170,7 +172,45 @@ async function optionalRows(file: string, exportName: string, env: BenchEnv): Pr
   return run ? run(env) : [];
 }
 
+async function coldLoadRows({ browser, base }: BenchEnv): Promise<BenchRow[]> {
+  const blank = await coldLoad(browser, `${base}/blank.html`, '#blank');
+  const app = await coldLoad(browser, `${base}/`, '#app-root');
+  return [
+    { name: `blank page, cold load (median of ${COLD_LOADS})`, value: blank, unit: 'ms' },
+    {
+      name: `app first element, cold load (median of ${COLD_LOADS})`,
+      value: app,
+      unit: 'ms',
+      reference: `${(app / blank).toFixed(2)}x blank page`,
+    },
+  ];
+}
+
+/** The groups of rows, in the order a full run prints them. */
+const GROUPS: Record<string, (env: BenchEnv, distDir: string) => Promise<BenchRow[]>> = {
+  'cold-load': coldLoadRows,
+  'first-screen': (env, distDir) => firstScreenRows(env.browser, env.base, distDir),
+  sizes: async (_env, distDir) => assetSizes(distDir),
+  crypto: (env) => optionalRows('crypto.ts', 'benchCrypto', env),
+  framework: (env) => optionalRows('framework.ts', 'benchFramework', env),
+  dayview: (env) => optionalRows('dayview.ts', 'benchDayView', env),
+  exprpt: (env) => optionalRows('exprpt.ts', 'benchExpenseReport', env),
+  'stand-in': (env) => optionalRows('standIn.ts', 'benchStandInLoad', env),
+  'store-save': (env) => optionalRows('storeSave.ts', 'benchStoreSave', env),
+};
+
+/** The groups named on the command line, every group when none is. */
+function chosenGroups(names: string[]): string[] {
+  const unknown = names.filter((n) => !(n in GROUPS));
+  if (unknown.length > 0)
+    throw new Error(
+      `unknown bench group ${unknown.join(', ')}: choose from ${Object.keys(GROUPS).join(', ')}`,
+    );
+  return names.length > 0 ? names : Object.keys(GROUPS);
+}
+
 async function main(): Promise<void> {
+  const groups = chosenGroups(process.argv.slice(2));
   const distDir = path.resolve('dist');
   // The test pages hold the framework's benchmark page.
   const e2eDistDir = path.resolve(process.env.E2E_DIST_DIR ?? 'dist-e2e');
@@ -188,25 +228,9 @@ async function main(): Promise<void> {
   });
 
   const rows: BenchRow[] = [];
+  const env: BenchEnv = { browser, base };
   try {
-    const blank = await coldLoad(browser, `${base}/blank.html`, '#blank');
-    const app = await coldLoad(browser, `${base}/`, '#app-root');
-    rows.push({ name: `blank page, cold load (median of ${COLD_LOADS})`, value: blank, unit: 'ms' });
-    rows.push({
-      name: `app first element, cold load (median of ${COLD_LOADS})`,
-      value: app,
-      unit: 'ms',
-      reference: `${(app / blank).toFixed(2)}x blank page`,
-    });
-    rows.push(...(await firstScreenRows(browser, base, distDir)));
-    rows.push(...assetSizes(distDir));
-    const env: BenchEnv = { browser, base };
-    rows.push(...(await optionalRows('crypto.ts', 'benchCrypto', env)));
-    rows.push(...(await optionalRows('framework.ts', 'benchFramework', env)));
-    rows.push(...(await optionalRows('dayview.ts', 'benchDayView', env)));
-    rows.push(...(await optionalRows('exprpt.ts', 'benchExpenseReport', env)));
-    rows.push(...(await optionalRows('standIn.ts', 'benchStandInLoad', env)));
-    rows.push(...(await optionalRows('storeSave.ts', 'benchStoreSave', env)));
+    for (const group of groups) rows.push(...(await GROUPS[group]!(env, distDir)));
   } finally {
     await browser.close();
     await gateway.close();

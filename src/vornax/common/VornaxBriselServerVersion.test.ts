@@ -6,6 +6,7 @@ import { installTestPlatform, type TestPlatform } from '../../testing/browserPla
 import { VornaxOCR } from '../device/VornaxOCR';
 import { Settings } from './Settings';
 import { VornaxBriselServerVersion, decodeEscapes, type PinRulesTarget } from './VornaxBriselServerVersion';
+import { askGatewayInfoEarly } from './gatewayInfoRequest';
 import { VornaxHelp } from './VornaxHelp';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxVersion } from './VornaxVersion';
@@ -163,20 +164,16 @@ describe('overlapping requests', () => {
     return release;
   }
 
-  it.each([
-    ['in the order asked', [0, 1]],
-    ['the later one first', [1, 0]],
-  ])('each caller hears its own answer once, answered %s', async (_order, answerOrder) => {
+  it('callers that ask before the answer share one request, and each hears it once', async () => {
     const release = installHeldAnswers();
     const first = vi.fn();
     const second = vi.fn();
     VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, first, 'one', undefined);
     VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, second, 'two', undefined);
-    expect(release).toHaveLength(2);
-    for (const index of answerOrder) {
-      release[index]!(JSON.stringify({ serverVersion: index === 0 ? '2.0.0.0' : '2.1.0.0' }));
-      await vi.waitFor(() => expect([first, second][index]).toHaveBeenCalled());
-    }
+    expect(release).toHaveLength(1);
+    expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(true);
+    release[0]!(JSON.stringify({ serverVersion: '2.1.0.0' }));
+    await vi.waitFor(() => expect(second).toHaveBeenCalled());
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledWith('one', true, expect.any(VornaxVersion));
@@ -184,17 +181,52 @@ describe('overlapping requests', () => {
     expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(false);
   });
 
-  it('stays in progress until the last request is answered', async () => {
+  it('a caller after the answer asks anew', async () => {
     const release = installHeldAnswers();
     const heard = vi.fn();
     VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, heard, null, undefined);
-    VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, heard, null, undefined);
     release[0]!('{}');
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
-    expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(true);
+    VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, heard, null, undefined);
+    expect(release).toHaveLength(2);
     release[1]!('{}');
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(2));
     expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(false);
+  });
+});
+
+describe("a browser's early request", () => {
+  beforeEach(() => {
+    harness = install(false);
+  });
+
+  it('is taken by the first caller, whose PIN controller gets the rules; the next caller asks anew', async () => {
+    harness.answer({ body: JSON.stringify({ serverVersion: '2.5.0.1', pinRules: { pinMinLen: '6' } }) });
+    askGatewayInfoEarly('tqshared');
+    expect(harness.requests).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const pin = new RecordingPin();
+    const heard = await ask(pin);
+    expect(harness.requests).toHaveLength(1);
+    expect(heard.ok).toBe(true);
+    expect(heard.version?.getAppName()).toBe('HX');
+    expect(VornaxBriselServerVersion.getServerVersionNoBuild()).toBe('2.5.0');
+    expect(pin.calls).toContainEqual(['length', 6]);
+    await ask();
+    expect(harness.requests).toHaveLength(2);
+  });
+
+  it('is shared by a caller that asks while it is on its way', async () => {
+    askGatewayInfoEarly('tqshared');
+    await ask();
+    expect(harness.requests).toHaveLength(1);
+    expect(harness.requests[0]?.url).toBe(`${location.origin}/tqshared/backend/commonwrapper.php`);
+  });
+
+  it('is not sent from the phone, which asks once its server address is known', () => {
+    harness = install(true);
+    askGatewayInfoEarly('tqshared');
+    expect(harness.requests).toHaveLength(0);
   });
 });
 
