@@ -2,7 +2,6 @@ import './resources/theme/theme.css';
 import { fireAndForget } from './framework/core/fireAndForget';
 import { initPlatform, platform } from './platform';
 import './cipherFetch';
-import './gatewayInfoFetch';
 import { HalvexApplication } from './app/manifest';
 import { GAHelper } from './vornax/utility/GAHelper';
 

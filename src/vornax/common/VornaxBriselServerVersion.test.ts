@@ -6,7 +6,6 @@ import { installTestPlatform, type TestPlatform } from '../../testing/browserPla
 import { VornaxOCR } from '../device/VornaxOCR';
 import { Settings } from './Settings';
 import { VornaxBriselServerVersion, decodeEscapes, type PinRulesTarget } from './VornaxBriselServerVersion';
-import { askGatewayInfoEarly } from './gatewayInfoRequest';
 import { VornaxHelp } from './VornaxHelp';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxVersion } from './VornaxVersion';
@@ -192,41 +191,6 @@ describe('overlapping requests', () => {
     release[1]!('{}');
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(2));
     expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(false);
-  });
-});
-
-describe("a browser's early request", () => {
-  beforeEach(() => {
-    harness = install(false);
-  });
-
-  it('is taken by the first caller, whose PIN controller gets the rules; the next caller asks anew', async () => {
-    harness.answer({ body: JSON.stringify({ serverVersion: '2.5.0.1', pinRules: { pinMinLen: '6' } }) });
-    askGatewayInfoEarly('tqshared');
-    expect(harness.requests).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const pin = new RecordingPin();
-    const heard = await ask(pin);
-    expect(harness.requests).toHaveLength(1);
-    expect(heard.ok).toBe(true);
-    expect(heard.version?.getAppName()).toBe('HX');
-    expect(VornaxBriselServerVersion.getServerVersionNoBuild()).toBe('2.5.0');
-    expect(pin.calls).toContainEqual(['length', 6]);
-    await ask();
-    expect(harness.requests).toHaveLength(2);
-  });
-
-  it('is shared by a caller that asks while it is on its way', async () => {
-    askGatewayInfoEarly('tqshared');
-    await ask();
-    expect(harness.requests).toHaveLength(1);
-    expect(harness.requests[0]?.url).toBe(`${location.origin}/tqshared/backend/commonwrapper.php`);
-  });
-
-  it('is not sent from the phone, which asks once its server address is known', () => {
-    harness = install(true);
-    askGatewayInfoEarly('tqshared');
-    expect(harness.requests).toHaveLength(0);
   });
 });
 

@@ -4,11 +4,12 @@
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { platform } from '../../platform';
 import type { HttpResponse } from '../../platform/http';
-import { askGatewayInfo, gatewayBaseAddress } from './gatewayInfoRequest';
+import { askGatewayInfo } from './gatewayInfoRequest';
 import { complexityFromGateway, leadingWholeNumber, PIN_RULE_BOUNDS } from '../controller/pinRules';
 import { deliverIcrSettings, type IcrSettings } from '../device/icrSettingsFeed';
 import { GAHelper, GATEWAY_TRACKER } from '../utility/GAHelper';
 import { Settings } from './Settings';
+import { VornaxDeviceSpecific } from './VornaxDeviceSpecific';
 import { setHelpAddress } from './helpAddress';
 import { VornaxLoadMask } from './VornaxLoadMask';
 import { VornaxLogger } from './VornaxLogger';
@@ -19,8 +20,6 @@ import { errorText } from '../../framework/core/errorText';
 const REFUSALS = new Set(['UnexpetedRequestKey', 'UnexpectedRequestKey']);
 const DEFAULT_SERVER_VERSION = '1.0.1.0';
 const CLASS_NAME = 'Vornax.common.ServerVersion';
-
-export { gatewayBaseAddress };
 
 /** What the gateway information asks of the PIN controller. */
 export interface PinRulesTarget {
@@ -33,6 +32,19 @@ export interface PinRulesTarget {
 
 export type ServerVersionCallback = (context: unknown, ok: boolean, serverVersion?: VornaxVersion) => void;
 type VersionAnswer = (ok: boolean, serverVersion?: VornaxVersion) => void;
+
+/**
+ * The gateway's address for its scripts: on the phone the saved server address, in a browser the
+ * page's own (without query or fragment); one trailing "/" cut. The gateway information also
+ * removes every "index.html".
+ */
+export function gatewayBaseAddress(dropIndexPage: boolean): string {
+  let address = VornaxDeviceSpecific.isNative()
+    ? (Settings.serverUrl ?? '')
+    : `${location.origin}${location.pathname}`;
+  if (address.endsWith('/')) address = address.slice(0, -1);
+  return dropIndexPage ? address.split('index.html').join('') : address;
+}
 
 /** Decodes %uXXXX and %XX escapes; %XX sequences that are not UTF-8 are read one byte a character. */
 export function decodeEscapes(text: string): string {
