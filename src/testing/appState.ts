@@ -1,8 +1,9 @@
 // Puts every app-wide global back as it was when the test began, so no test leaks into the next:
 // the settings singletons, `Common`, the signed-in user, the constants singletons, the store
-// registry, the installed platform and the gateway-information request on its way. Components stay: shared ones (message box, busy overlay) are
-// kept by their owners, and each test destroys what it built. Vitest's setup file
-// (src/testing/setup.ts) calls `captureAppState()` before and `resetAppState()` after every test.
+// registry, the installed platform and the gateway-information request on its way. Components
+// stay: shared ones (message box, busy overlay) are kept by their owners, and each test destroys
+// what it built. Vitest's setup file (src/testing/setup.ts) calls `captureAppState()` before and
+// `resetAppState()` after every test.
 import { StoreManager } from '../framework/data/StoreManager';
 import type { Store } from '../framework/data/Store';
 import { installedPlatform, usePlatform, type Platform } from '../platform';
