@@ -1,4 +1,6 @@
 // npm run bench: each figure printed beside its reference, measured in one run.
+// `npm run bench -- first-screen dayview` (or `tsx bench/run.ts first-screen` on a built tree) runs
+// only the named groups of rows: see GROUPS.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -224,8 +226,8 @@ async function main(): Promise<void> {
   });
 
   const rows: BenchRow[] = [];
+  const env: BenchEnv = { browser, base };
   try {
-    const env: BenchEnv = { browser, base };
     for (const rowsOf of picked) rows.push(...(await rowsOf(env, distDir)));
   } finally {
     await browser.close();
