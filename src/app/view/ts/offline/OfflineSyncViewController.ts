@@ -129,7 +129,7 @@ export class OfflineSyncViewController extends BaseViewController {
   }
 
   async start(): Promise<void> {
-    for (const id of ['OfflineTsHeaderConfigStore', 'OfflineTsLineStore', 'OfflinePeriodStore'])
+    for (const id of ['OfflineTsHeaderConfigStore', 'OfflineTsLineStore', 'OfflinePeriodStore'] as const)
       store(id).removeAll();
     this.restoreFl = false;
     this.setState('start');
@@ -162,7 +162,7 @@ export class OfflineSyncViewController extends BaseViewController {
   // ---- states -------------------------------------------------------------------------------
 
   private periods(): OfflinePeriod[] {
-    return store('OfflinePeriodStore').getRange() as OfflinePeriod[];
+    return store('OfflinePeriodStore').getRange();
   }
 
   private period(): OfflinePeriod | null {
@@ -231,7 +231,7 @@ export class OfflineSyncViewController extends BaseViewController {
       const period = periods[this.index]!;
       const header = store('OfflineTsHeaderConfigStore')
         .getRange()
-        .find((h) => h.get('PERIOD_KEY') === period.get('PERIOD_KEY')) as OfflineTsHeaderConfig | undefined;
+        .find((h) => h.get('PERIOD_KEY') === period.get('PERIOD_KEY'));
       // a period deleted in this visit has no header left: it is finished already
       if (!header) {
         this.index = nextWaiting(
@@ -276,7 +276,7 @@ export class OfflineSyncViewController extends BaseViewController {
         return;
       }
     }
-    const server = (store('ServerTsHeaderConfigStore').first() as OfflineTsHeaderConfig | undefined) ?? null;
+    const server = (store('ServerTsHeaderConfigStore').first()) ?? null;
     const problem = headerProblem(offline, server);
     if (problem) {
       this.showPeriodHeaderError(offline, server, problem);
@@ -404,8 +404,8 @@ export class OfflineSyncViewController extends BaseViewController {
     this.choices = new Map();
     this.added = [];
     const pairing = pairLines(
-      store('OfflineTsLineStore').getRange() as OfflineTsLine[],
-      store('ServerTsLineStore').getRange() as OfflineTsLine[],
+      store('OfflineTsLineStore').getRange(),
+      store('ServerTsLineStore').getRange(),
     );
     this.unpaired = pairing.unpaired;
     this.conflicts = pairing.pairs.flatMap((p) => lineConflicts(p.offline, p.server));
@@ -416,7 +416,7 @@ export class OfflineSyncViewController extends BaseViewController {
   }
 
   private conflictRecord(header: OfflineTsHeaderConfig, c: Conflict): OfflineHoursSyncErr {
-    const line = (store('OfflineTsLineStore').getRange() as OfflineTsLine[]).find(
+    const line = (store('OfflineTsLineStore').getRange()).find(
       (l) => textOf(l.get('LINE_NO')) === c.lineNo,
     );
     const data = line?.getData() ?? {};
@@ -521,8 +521,8 @@ export class OfflineSyncViewController extends BaseViewController {
   /** The put rows of the paired lines, with their offline changes. */
   putRows(): PutRow[] {
     const pairing = pairLines(
-      store('OfflineTsLineStore').getRange() as OfflineTsLine[],
-      store('ServerTsLineStore').getRange() as OfflineTsLine[],
+      store('OfflineTsLineStore').getRange(),
+      store('ServerTsLineStore').getRange(),
     );
     const rows: PutRow[] = [];
     for (const p of pairing.pairs) {
