@@ -276,7 +276,7 @@ export class OfflineSyncViewController extends BaseViewController {
         return;
       }
     }
-    const server = (store('ServerTsHeaderConfigStore').first()) ?? null;
+    const server = store('ServerTsHeaderConfigStore').first() ?? null;
     const problem = headerProblem(offline, server);
     if (problem) {
       this.showPeriodHeaderError(offline, server, problem);
@@ -403,10 +403,7 @@ export class OfflineSyncViewController extends BaseViewController {
     this.serverHeader = server;
     this.choices = new Map();
     this.added = [];
-    const pairing = pairLines(
-      store('OfflineTsLineStore').getRange(),
-      store('ServerTsLineStore').getRange(),
-    );
+    const pairing = pairLines(store('OfflineTsLineStore').getRange(), store('ServerTsLineStore').getRange());
     this.unpaired = pairing.unpaired;
     this.conflicts = pairing.pairs.flatMap((p) => lineConflicts(p.offline, p.server));
     const queue = store('OfflineHoursSyncErrStore');
@@ -416,9 +413,9 @@ export class OfflineSyncViewController extends BaseViewController {
   }
 
   private conflictRecord(header: OfflineTsHeaderConfig, c: Conflict): OfflineHoursSyncErr {
-    const line = (store('OfflineTsLineStore').getRange()).find(
-      (l) => textOf(l.get('LINE_NO')) === c.lineNo,
-    );
+    const line = store('OfflineTsLineStore')
+      .getRange()
+      .find((l) => textOf(l.get('LINE_NO')) === c.lineNo);
     const data = line?.getData() ?? {};
     return new OfflineHoursSyncErr({
       PERIOD_KEY: header.get('PERIOD_KEY'),
@@ -520,10 +517,7 @@ export class OfflineSyncViewController extends BaseViewController {
 
   /** The put rows of the paired lines, with their offline changes. */
   putRows(): PutRow[] {
-    const pairing = pairLines(
-      store('OfflineTsLineStore').getRange(),
-      store('ServerTsLineStore').getRange(),
-    );
+    const pairing = pairLines(store('OfflineTsLineStore').getRange(), store('ServerTsLineStore').getRange());
     const rows: PutRow[] = [];
     for (const p of pairing.pairs) {
       const row = prepareTsLineForSave(p.offline, p.server, this.choices);

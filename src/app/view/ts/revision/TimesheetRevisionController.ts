@@ -212,7 +212,7 @@ export class TimesheetRevisionController extends BaseViewController {
       );
       return;
     }
-    const revision = (store('TimesheetRevisionStore').first()) ?? null;
+    const revision = store('TimesheetRevisionStore').first() ?? null;
     // A revision the server has not numbered yet is new to it.
     const record = revision ?? new RevisionRecord();
     if (!revision) record.set({ ROW_NO: -59999, ROW_STATUS: ['N'] });
