@@ -23,7 +23,7 @@ describe('copyServerValues', () => {
   it('keeps an undeclared name readable, as on the about record', () => {
     const about = new TqAppAbout();
     about.copyServerValues([{ VERSION: '8.1.2' }, { MR_FILE_NAME: 'tq_mr_812.zip' }]);
-    expect(about.column('MR_FILE_NAME')).toBe('tq_mr_812.zip');
+    expect(about.get('MR_FILE_NAME')).toBe('tq_mr_812.zip');
     expect(about.get('VERSION')).toBe('8.1.2');
   });
 

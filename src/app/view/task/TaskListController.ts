@@ -123,7 +123,10 @@ export class TaskListController extends mix(
   setTsLeaveRequestApprovalContainerHeader: Writer = this.writer('tsLeaveRequestApprovalContainer');
 
   /** The count badge of a row: the store's urgency colour around the count. */
-  prepareHeaderHtml(storeId: TaskStoreId, count: number): ReturnType<typeof markup> | ReturnType<typeof html> {
+  prepareHeaderHtml(
+    storeId: TaskStoreId,
+    count: number,
+  ): ReturnType<typeof markup> | ReturnType<typeof html> {
     const cls = rowBadgeCls(this.getTaskStoreStatus(storeId));
     return html`<div class=${cls}>${count}</div><span class="taskbadge-spacer"></span>`;
   }
