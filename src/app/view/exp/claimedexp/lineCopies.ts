@@ -105,10 +105,9 @@ export class LineCopies {
 
   /** The screen's values into the working record (the record the tax screen edits). */
   updateTaxStoreData(): void {
-    const known = new Set(ExpenseDetail.getFields().map((f) => f.name));
     const values: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(this.screenValues()))
-      if (known.has(key) && value !== undefined) values[key] = recordValueOf(key, value);
+      if (ExpenseDetail.hasField(key) && value !== undefined) values[key] = recordValueOf(key, value);
     this.updateExpRec.setColumns(values);
   }
 
