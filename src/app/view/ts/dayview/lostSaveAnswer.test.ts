@@ -25,7 +25,7 @@ const row = (rowNo: number, lineNo: number, hours: string, status?: string[]): S
   data: [{ LINE_NO: lineNo }, ...(lineNo === 4 ? CHARGE : [{ CHARGE_CD: '6100' }]), { DAY1_HRS: hours }],
 });
 
-const lines = (): TimesheetLine[] => store('TimesheetLineStore').getAllRecords() as TimesheetLine[];
+const lines = (): TimesheetLine[] => store('TimesheetLineStore').getAllRecords();
 const lineNo = (n: number): TimesheetLine => lines().find((l) => Number(l.get('LINE_NO')) === n)!;
 const hoursOf = (): Array<[unknown, unknown, string[]]> =>
   lines().map((l) => [l.get('LINE_NO'), l.get('DAY1_HRS'), statusLettersOf(l.get('ROW_STATUS'))]);

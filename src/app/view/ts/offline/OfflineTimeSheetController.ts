@@ -102,7 +102,7 @@ export class OfflineTimeSheetController extends BaseViewController {
     const found = store('OfflineTsHeaderConfigStore')
       .getRange()
       .find((h) => String(h.get('PERIOD_KEY')) === key);
-    return (found as TimesheetHeaderConfig | undefined) ?? null;
+    return (found) ?? null;
   }
 
   private activate(header: TimesheetHeaderConfig): void {
@@ -157,7 +157,7 @@ export class OfflineTimeSheetController extends BaseViewController {
   // ---- the day ------------------------------------------------------------------------------
 
   shownLines(): OfflineTsLine[] {
-    return store('OfflineTsLineStore').getRange() as OfflineTsLine[];
+    return store('OfflineTsLineStore').getRange();
   }
 
   selDate(date: Date, dayIndex: number): void {

@@ -57,10 +57,9 @@ export class OfflineTimeSheetLineController extends BaseViewController {
     if (!given) return;
     // Done writes into the store's own record of the line
     const record =
-      (store('OfflineTsLineStore')
+      store('OfflineTsLineStore')
         .getRange()
-        .find((l) => textOf(l.get('LINE_NO')) === textOf(given.get('LINE_NO'))) as
-        OfflineTsLine | undefined) ?? given;
+        .find((l) => textOf(l.get('LINE_NO')) === textOf(given.get('LINE_NO'))) ?? given;
     this.record = record;
     const Ctor = (Model.lookup('Halvex.model.ts.offline.OfflineTsLine') ?? record.constructor) as ModelClass;
     this.copy = new Ctor({ ...record.getData() }) as OfflineTsLine;
@@ -168,9 +167,9 @@ export class OfflineTimeSheetLineController extends BaseViewController {
   /** The period's lines with the working copy in place of the edited line. */
   shownLines(): OfflineTsLine[] {
     const lineNo = textOf(this.record?.get('LINE_NO'));
-    return (store('OfflineTsLineStore').getRange() as OfflineTsLine[]).map((l) =>
-      textOf(l.get('LINE_NO')) === lineNo && this.copy ? this.copy : l,
-    );
+    return store('OfflineTsLineStore')
+      .getRange()
+      .map((l) => (textOf(l.get('LINE_NO')) === lineNo && this.copy ? this.copy : l));
   }
 
   updateSaveSubmitFlagsAndButtons(): void {}
