@@ -20,8 +20,8 @@ const holdsValue = (value: unknown): boolean => value !== undefined && value !==
 /** The search row: its dates only where they hold one. */
 export function searchFieldSet(search: Model): PutFieldSet {
   return PutFieldSet.of(ExpRptSearch)
-    .setPersist('START_DT', holdsValue(search.column('START_DT')))
-    .setPersist('END_DT', holdsValue(search.column('END_DT')));
+    .setPersist('START_DT', holdsValue(search.get('START_DT')))
+    .setPersist('END_DT', holdsValue(search.get('END_DT')));
 }
 
 /** An outstanding expense without the date fields that hold no date. */

@@ -22,28 +22,27 @@ function sameExpenseId(a: unknown, b: unknown): boolean {
 
 /** An attach task of an attachment, of the report (no expense id) or of that line. */
 export function isAttachmentTask(row: WorkflowSchedule, at: AttachmentLevel): boolean {
-  if (row.column('TASK') !== 'Attach' || row.column('TASK___S_TASK_SUB_OBJECT_CD') !== 'ATTACHMENT')
-    return false;
-  const taskExpense = row.column('TASK___ER_EXPENSE_ID');
+  if (row.get('TASK') !== 'Attach' || row.get('TASK___S_TASK_SUB_OBJECT_CD') !== 'ATTACHMENT') return false;
+  const taskExpense = row.get('TASK___ER_EXPENSE_ID');
   if (at.level === 'report') return isEmpty(taskExpense);
   return sameExpenseId(taskExpense, at.expenseId);
 }
 
 /** The attachment an attach task stands for, with the task's row number and status. */
 export function attachmentFromWorkflow(row: WorkflowSchedule): ExpRptAttachment {
-  const rejectText = row.column('TASK___TASK_REJECT_TEXT');
-  const missingReason = row.column('TASK___MISSING_RECEIPT_REASON');
+  const rejectText = row.get('TASK___TASK_REJECT_TEXT');
+  const missingReason = row.get('TASK___MISSING_RECEIPT_REASON');
   // A rejected attachment counts as missing, with the rejection as its reason.
   const reason = !isEmpty(rejectText) ? rejectText : !isEmpty(missingReason) ? missingReason : undefined;
   const files = row.get('ATTACHMENT_FILE_DISP');
   const status: unknown = row.get('ROW_STATUS');
   const attachment = new ExpRptAttachment();
   attachment.setColumns({
-    ATTACHMENT_TYPE: row.column('TASK_ITEM'),
+    ATTACHMENT_TYPE: row.get('TASK_ITEM'),
     ATTACHMENT_FILE_NAME_DISP: files,
-    TOTAL_EXPENSES: amountOrEmpty(row.column('A_DISP_AMOUNT')),
-    CURRENCY_CD: textOrEmpty(row.column('A_DISP_CURRENCY')),
-    ATTACHMENT_FILE_NAME: row.column('FILE_NAME'),
+    TOTAL_EXPENSES: amountOrEmpty(row.get('A_DISP_AMOUNT')),
+    CURRENCY_CD: textOrEmpty(row.get('A_DISP_CURRENCY')),
+    ATTACHMENT_FILE_NAME: row.get('FILE_NAME'),
     FILE_ALT_LOCATION: row.get('FILE_ALT_LOCATION'),
     CKB_MISSING_RECEIPT: reason === undefined ? 'N' : 'Y',
     ...(reason === undefined ? {} : { MISSING_RECEIPT_REASON: reason }),

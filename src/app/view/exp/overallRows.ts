@@ -99,7 +99,7 @@ export function advanceRow(advance: ExpRptAdvance) {
       <span class="expOverallAmount">${serverText(currency)}</span>
     </div>
     ${hasText(caption) ? html`<div class="expOverallLine"><span class="expOverallCaption">${serverText(caption)}: </span></div>` : ''}
-    <div class="expOverallLine"><span class="expOverallText">${serverText(advance.column('ADVANCE_PAYMENT_S'))}</span></div>
+    <div class="expOverallLine"><span class="expOverallText">${serverText(advance.get('ADVANCE_PAYMENT_S'))}</span></div>
   </div>`;
 }
 
@@ -109,7 +109,7 @@ export const attachmentRow = () => attachmentHeading('ExpRptAttachmentStore');
 export function attachmentHeading(storeId: string) {
   const store = StoreManager.lookup(storeId);
   const files = attachmentFileCount(
-    (store?.getAllRecords() ?? []).map((r) => r.column('ATTACHMENT_FILE_NAME_DISP')),
+    (store?.getAllRecords() ?? []).map((r) => r.get('ATTACHMENT_FILE_NAME_DISP')),
   );
   return html`<div class="expOverallRow">
     <div class="expOverallLine">

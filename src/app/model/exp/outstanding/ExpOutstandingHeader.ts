@@ -45,6 +45,8 @@ export const EXP_OUTSTANDING_HEADER_FIELDS = [
   ...decimals('UNIT_NO'),
   ...texts('WIZARD_TYPE'),
   ...texts('S_TYPE_CD', NOT_SENT),
+  // the list's selection mark and whether the expense spans days; never sent
+  ...texts('SELECTED_FL DATE_RANGE_FL', NOT_SENT),
 ] satisfies FieldDef[];
 
 export type ExpOutstandingHeaderFields = FieldValues<typeof EXP_OUTSTANDING_HEADER_FIELDS>;

@@ -148,7 +148,7 @@ export function chargeExpenseRow(expense: ChargeExpenseDetail) {
 
 /** The attachment item: its kind and amount, and its mark: missing, or its files. */
 export function attachmentItemRow(item: ExpRptAttachment) {
-  const currency = item.column('CURRENCY_CD');
+  const currency = item.get('CURRENCY_CD');
   const files = itemFileCount(item.get('ATTACHMENT_FILE_NAME_DISP'));
   const missing = item.get('CKB_MISSING_RECEIPT') === 'Y';
   const attached = item.get('CKB_ATTACHED') === 'Y';
@@ -160,7 +160,7 @@ export function attachmentItemRow(item: ExpRptAttachment) {
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
       <span class="expOverallText">${serverText(item.get('ATTACHMENT_TYPE'))}</span>
-      <span class="expOverallAmount">${Common.formatCurrency(item.column('TOTAL_EXPENSES'), currency)} ${serverText(currency)}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(item.get('TOTAL_EXPENSES'), currency)} ${serverText(currency)}</span>
     </div>
     <div class="expOverallLine"></div>
     ${mark === '' ? '' : html`<div class="expOverallLine expLineMarks">${mark}</div>`}

@@ -318,12 +318,12 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
       // a pick is the user's own, however soon after opening
       this.isFreshRequest = false;
       const vm = this.vm();
-      vm.set('attendeeIdVMF', row.column('EMPL_ID') ?? '');
-      vm.set('attendeeNameVMF', row.column('EMPL_FULL_NAME') ?? '');
-      vm.set('titleVMF', row.column('TITLE_DESC') ?? '');
-      vm.set('locationVMF', row.column('LOCATION_DESC') ?? '');
+      vm.set('attendeeIdVMF', row.get('EMPL_ID') ?? '');
+      vm.set('attendeeNameVMF', row.get('EMPL_FULL_NAME') ?? '');
+      vm.set('titleVMF', row.get('TITLE_DESC') ?? '');
+      vm.set('locationVMF', row.get('LOCATION_DESC') ?? '');
       // leaving the name field later is no new name
-      this.record.set('ATTENDEE_NAME', row.column('EMPL_FULL_NAME') ?? '');
+      this.record.set('ATTENDEE_NAME', row.get('EMPL_FULL_NAME') ?? '');
     };
   }
 

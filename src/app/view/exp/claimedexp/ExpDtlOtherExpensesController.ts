@@ -52,7 +52,7 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
   override init(view: Component): void {
     super.init(view);
     this.record = (view.getConfig('otherExpenses') as ExpenseOtherExpense | null) ?? null;
-    this.initDetail(view, this.record?.column('CURRENCY_CD'));
+    this.initDetail(view, this.record?.get('CURRENCY_CD'));
     this.otherExpenses = this.record?.getData() ?? {};
     this.cloneData = this.record?.copy() ?? null;
     this.setControlVariables();
@@ -176,8 +176,8 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     const copy = (this.record ?? new ExpenseOtherExpense()).copy();
     return (picked) => {
       copy.set({
-        OTHER_EXPENSE_DESC: picked.column('OTHER_EXPENSE_DESC'),
-        OTHER_EXPENSE_CD: picked.column('OTHER_EXPENSE_CD'),
+        OTHER_EXPENSE_DESC: picked.get('OTHER_EXPENSE_DESC'),
+        OTHER_EXPENSE_CD: picked.get('OTHER_EXPENSE_CD'),
       });
       fireAndForget(
         this.validateField(copy, 'OTHER_EXPENSE_DESC').then(
@@ -256,7 +256,7 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     read.copyServerValues(row.data ?? []);
     record.set(Object.fromEntries(TAKEN.map((name) => [name, read.column(name)])));
     if ((row.data ?? []).some((value) => 'OVERRIDE_PERSONAL_FL' in value))
-      record.setColumns({ OVERRIDE_PERSONAL_FL: read.column('OVERRIDE_PERSONAL_FL') });
+      record.setColumns({ OVERRIDE_PERSONAL_FL: read.get('OVERRIDE_PERSONAL_FL') });
     record.commit();
     this.otherExpenses = record.getData();
     this.setControlValues();

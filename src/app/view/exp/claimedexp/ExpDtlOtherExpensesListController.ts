@@ -95,7 +95,7 @@ export class ExpDtlOtherExpensesListController extends BaseViewController {
   }
 
   private ctx(): string {
-    return lineChildContext(this.currentExpRptHdrRec?.column('ROW_NO'), this.expRowNo);
+    return lineChildContext(this.currentExpRptHdrRec?.get('ROW_NO'), this.expRowNo);
   }
 
   private alert(text: string): void {

@@ -55,7 +55,7 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
   override init(view: Component): void {
     super.init(view);
     this.night = (view.getConfig('roomRateDetails') as ExpenseRoomRates | null) ?? null;
-    this.initDetail(view, this.night?.column('CURRENCY_CD'));
+    this.initDetail(view, this.night?.get('CURRENCY_CD'));
     this.roomRateDetails = this.night?.getData() ?? {};
     this.cloneData = this.night?.copy() ?? null;
     this.setControlVariables();

@@ -98,7 +98,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     this.line = (view.getConfig('expTaxesData') as ExpenseDetail | null) ?? null;
     this.taxData = this.line?.getData() ?? {};
     this.cloneData = this.line?.copy() ?? null;
-    this.decimalVal = CurrencyFormatter.getNumDecimals(this.line?.column('TRANS_CURRENCY_CD'));
+    this.decimalVal = CurrencyFormatter.getNumDecimals(this.line?.get('TRANS_CURRENCY_CD'));
     this.setControlVariables();
     this.setControlLabels();
     this.setControlValues();
@@ -125,7 +125,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
   }
 
   private headerRowNo(): unknown {
-    return this.currentExpRptHdrRec?.column('ROW_NO');
+    return this.currentExpRptHdrRec?.get('ROW_NO');
   }
 
   onShow(): void {
@@ -154,13 +154,13 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     const line = this.line;
     if (!line) return;
     const captions: Record<TaxControl, unknown> = {
-      taxType: line.column('TAXABLE_DESC_LABEL'),
-      taxSchedule: line.column('TAX_SCHEDULE_DESC_LABEL'),
-      taxlocation: line.column('TAX_LOCATION_S_LABEL'),
-      taxId: line.column('TAX_ID_S_LABEL'),
+      taxType: line.get('TAXABLE_DESC_LABEL'),
+      taxSchedule: line.get('TAX_SCHEDULE_DESC_LABEL'),
+      taxlocation: line.get('TAX_LOCATION_S_LABEL'),
+      taxId: line.get('TAX_ID_S_LABEL'),
       taxAmt1: line.get('TAX_RATE1_LBL'),
       taxAmt2: line.get('TAX_RATE2_LBL'),
-      totalTax: line.column('TRANS_TAX_AMT_LABEL'),
+      totalTax: line.get('TRANS_TAX_AMT_LABEL'),
     };
     // a plain text caption is shown as typed, never as markup
     for (const control of TAX_CONTROLS) this.field(control)?.setLabel?.(textOf(captions[control]));

@@ -26,7 +26,7 @@ export function addEditFieldStates(detail: Model | null, header: Model | null): 
       return [control, { shown, unlocked: shown && editable }];
     }),
   ) as Record<PlaceControl, PlaceFieldState>;
-  return { descEditable: editable, places, commentsLocked: header?.column('EXP_RPT_MODIFY_FL') !== 'Y' };
+  return { descEditable: editable, places, commentsLocked: header?.get('EXP_RPT_MODIFY_FL') !== 'Y' };
 }
 
 /** A control's text field on the detail row. */

@@ -70,7 +70,7 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
       await this.loadChildResults(this.taskModel);
       const step = this.workflowScheduleRec;
       if (step && stepOfLine(step)) {
-        await this.loadSelectedExpenseDetailRecord(step.column('TASK___ER_EXPENSE_ID'));
+        await this.loadSelectedExpenseDetailRecord(step.get('TASK___ER_EXPENSE_ID'));
         withLine = true;
       }
     } catch (error) {
@@ -113,7 +113,7 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
     show(P.lines, shown && withLine);
   }
 
-  onSelectAttachments(_list: unknown, _index: unknown, _target: unknown, item: Model): void {
+  onSelectAttachments(_list: unknown, _index: unknown, _target: unknown, item: ExpRptAttachment): void {
     const tap = itemTap(item.getData());
     if (tap !== 'nothing' && tap !== 'openMissing') StoreManager.lookup(FILES_STORE)?.removeAll();
     if (tap === 'openOnlyImage') this.openOnlyImage(item);
@@ -122,19 +122,19 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
     else if (tap === 'openMissing') this.openMissing(item);
   }
 
-  openOnlyImage(item: Model): void {
+  openOnlyImage(item: ExpRptAttachment): void {
     const viewer = Common.getImageViewer() as Viewer;
-    const name = String(item.column('ATTACHMENT_FILE_NAME') ?? '');
+    const name = String(item.get('ATTACHMENT_FILE_NAME') ?? '');
     viewer.setFormOpener(this);
     viewer.setFileName(name);
     viewer.setDescription(name);
     viewer.setAppId(APPROVE_APP);
-    const location = item.column('FILE_ALT_LOCATION');
+    const location = item.get('FILE_ALT_LOCATION');
     viewer.setFileAltLocation(location === undefined || location === null ? null : String(location));
     slideIn(viewer, 'openOnlyImage');
   }
 
-  async openListOfFiles(item: Model): Promise<void> {
+  async openListOfFiles(item: ExpRptAttachment): Promise<void> {
     const header = this.currentExpRptHdrRec;
     const step = this.workflowScheduleRec;
     if (!header || !step) return;
@@ -182,11 +182,11 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
     store.add(rows.map((row) => takeServerRow(new ExpRptHdrAttachmentMore(), row)));
   }
 
-  openMissing(item: Model): void {
+  openMissing(item: ExpRptAttachment): void {
     withFeatureScreen(ATTACHMENT_SCREENS.missing, (screen) => slideIn(screen, 'openMissing'), undefined, {
       parentVw: this.getView(),
-      missingText: item.column('MISSING_RECEIPT_REASON'),
-      missingFlag: item.column('CKB_MISSING_RECEIPT'),
+      missingText: item.get('MISSING_RECEIPT_REASON'),
+      missingFlag: item.get('CKB_MISSING_RECEIPT'),
       hdrModify: false,
       approveFl: true,
     });

@@ -8,13 +8,13 @@ const orEmpty = (value: unknown): unknown => (isEmpty(value) ? '' : value);
 /** The item's fields: its files, its amount and whether a receipt is explained as missing. */
 export function attachmentItemValues(step: WorkflowSchedule): Record<string, unknown> {
   const files = step.get('ATTACHMENT_FILE_DISP');
-  const missingReason = step.column('TASK___MISSING_RECEIPT_REASON');
+  const missingReason = step.get('TASK___MISSING_RECEIPT_REASON');
   return {
-    ATTACHMENT_TYPE: step.column('TASK_ITEM'),
+    ATTACHMENT_TYPE: step.get('TASK_ITEM'),
     ATTACHMENT_FILE_NAME_DISP: files,
-    TOTAL_EXPENSES: orEmpty(step.column('A_DISP_AMOUNT')),
-    CURRENCY_CD: orEmpty(step.column('A_DISP_CURRENCY')),
-    ATTACHMENT_FILE_NAME: step.column('FILE_NAME'),
+    TOTAL_EXPENSES: orEmpty(step.get('A_DISP_AMOUNT')),
+    CURRENCY_CD: orEmpty(step.get('A_DISP_CURRENCY')),
+    ATTACHMENT_FILE_NAME: step.get('FILE_NAME'),
     FILE_ALT_LOCATION: step.get('FILE_ALT_LOCATION'),
     CKB_MISSING_RECEIPT: isEmpty(missingReason) ? 'N' : 'Y',
     ...(isEmpty(missingReason) ? {} : { MISSING_RECEIPT_REASON: missingReason }),
@@ -47,6 +47,6 @@ export function itemTap(item: {
  * step names the line empty, and reading an empty line would fail the task's whole load.
  */
 export const stepOfLine = (step: WorkflowSchedule): boolean => {
-  const line = step.column('TASK___ER_EXPENSE_ID');
-  return step.column('TASK___EXP_RPT_ID') !== undefined && line !== undefined && line !== null && line !== '';
+  const line = step.get('TASK___ER_EXPENSE_ID');
+  return step.get('TASK___EXP_RPT_ID') !== undefined && line !== undefined && line !== null && line !== '';
 };
