@@ -3,7 +3,7 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
 import { NOT_SENT } from '../../ts/fieldKinds';
 import { SentRow } from '../expenseRows';
-import { days, decimals, texts } from '../fieldRuns';
+import { captions, days, decimals, texts } from '../fieldRuns';
 
 export const EXP_OUTSTANDING_HEADER_FIELDS = [
   ...texts('BASE_CURRENCY_TEXT', NOT_SENT),
@@ -47,6 +47,11 @@ export const EXP_OUTSTANDING_HEADER_FIELDS = [
   ...texts('S_TYPE_CD', NOT_SENT),
   // the list's selection mark and whether the expense spans days; never sent
   ...texts('SELECTED_FL DATE_RANGE_FL', NOT_SENT),
+  // the captions of the detail screen's fields, as the list's reader puts them on each row
+  ...captions('TRANSACTION_ID WIZARD_TYPE EXPENSE_DT TRANS_INCURRED_AMT TRANS_TAX_AMT PAY_METHOD_DESC'),
+  ...captions('TRANS_CURRENCY_DESC MERCHANT_NAME PROVIDER_DESC TICKET_NUMBER_S ITINERARY_TEXT START_DT'),
+  ...captions('END_DT DEPARTURE_DTT RETURN_DTT UNIT_NO DAYS_NIGHTS_NO LOCATION1_S LOCATION2_S'),
+  ...captions('TRANS_DAILY_ROOM_RATE TRANS_DAILY_TAX_RATE COMMENTS_TEXT'),
 ] satisfies FieldDef[];
 
 export type ExpOutstandingHeaderFields = FieldValues<typeof EXP_OUTSTANDING_HEADER_FIELDS>;

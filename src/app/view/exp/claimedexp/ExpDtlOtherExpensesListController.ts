@@ -91,7 +91,7 @@ export class ExpDtlOtherExpensesListController extends BaseViewController {
   }
 
   private flags() {
-    return reportFlagsOf((name) => this.currentExpRptHdrRec?.column(name));
+    return reportFlagsOf((name) => this.currentExpRptHdrRec?.get(name));
   }
 
   private ctx(): string {

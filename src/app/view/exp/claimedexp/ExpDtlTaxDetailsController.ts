@@ -103,7 +103,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     this.setControlLabels();
     this.setControlValues();
     this.setFieldStates();
-    if (this.line) this.taxObj = amountsOf((name) => this.line?.column(name));
+    if (this.line) this.taxObj = amountsOf((name) => this.line?.get(name));
     if (this.isExpApprove) this.part(P.done)?.setHidden(true);
   }
 
@@ -186,8 +186,8 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     const line = this.line;
     const header = this.currentExpRptHdrRec;
     this.states = taxFieldStates(
-      (name) => line.column(name),
-      (name) => header?.column(name),
+      (name) => line.get(name),
+      (name) => header?.get(name),
       this.isExpApprove,
       this.states ?? undefined,
     );
@@ -238,7 +238,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     if (!line) return;
     copy.copyServerValues(row.data ?? []);
     // only the amounts come over: the line screen owns the rest of the line
-    this.taxObj = amountsOf((column) => copy.column(column));
+    this.taxObj = amountsOf((column) => copy.get(column));
     for (const amount of TAX_AMOUNTS) line.set(amount, this.taxObj[amount]);
     this.taxData = line.getData();
     this.setControlValues();
@@ -340,7 +340,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     if (name !== 'TAX_LOCATION_S' && textOf(this.vm()?.get('TAX_LOCATION_S')) !== '')
       line.set('TAX_LOCATION_S', '');
     this.taxData = line.getData();
-    this.taxObj = amountsOf((column) => line.column(column));
+    this.taxObj = amountsOf((column) => line.get(column));
     this.setControlLabels();
     this.setControlValues();
     this.setFieldStates();
@@ -377,7 +377,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
           const opening = this.cloneData;
           if (this.line && opening) this.line.set(opening.getData());
           const parent = this.parentVm();
-          if (opening) for (const name of TAX_FIELDS) parent?.set(name, opening.column(name));
+          if (opening) for (const name of TAX_FIELDS) parent?.set(name, opening.get(name));
           this.close();
         },
         (error: unknown) =>

@@ -219,7 +219,7 @@ export class ExpRptDetailsController extends BaseViewController {
       if (typeof caption === 'string' && caption !== '') this.field(name)?.setLabel(markup(caption));
     }
     for (const n of CODE_NUMBERS) {
-      const label = this.currentExpRptHdrRec.column(`CODE${n}_LBL`);
+      const label = this.currentExpRptHdrRec.get(`CODE${n}_LBL`);
       if (typeof label === 'string' && label.trim() !== '')
         this.field(`code${n}Desc`)?.setLabel(markup(XSSSanitizer.sanitizeInnerHtml(label)));
     }
@@ -242,7 +242,7 @@ export class ExpRptDetailsController extends BaseViewController {
       this.apply(name, state);
     for (const n of CODE_NUMBERS) {
       if (states[`code${n}Desc`].shown !== true) continue;
-      const label = String(this.currentExpRptHdrRec.column(`CODE${n}_LBL`));
+      const label = String(this.currentExpRptHdrRec.get(`CODE${n}_LBL`));
       ExpRptLbls[`CODE${n}_DESC`] = label;
       ExpRptLbls[`CODE${n}_DESC_LKP`] = label;
       ExpRptLbls[`CODE${n}_DESC_COMBO`] = label;
