@@ -4,7 +4,11 @@ import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
 import { Base } from '../../Base';
 import { texts } from '../fieldRuns';
 
-export const EXPENSE_CURRENCY_LOOKUP_FIELDS = [...texts('CURRENCY_DESC CURRENCY_CD')] satisfies FieldDef[];
+export const EXPENSE_CURRENCY_LOOKUP_FIELDS = [
+  ...texts('CURRENCY_DESC CURRENCY_CD'),
+  // the currency's name as the outstanding-currency rows carry it
+  ...texts('CURRENCY'),
+] satisfies FieldDef[];
 
 export type ExpenseCurrencyLookupFields = FieldValues<typeof EXPENSE_CURRENCY_LOOKUP_FIELDS>;
 

@@ -32,7 +32,14 @@ import { amountChanged } from './taxDetailsRules';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlOtherExpensesController';
 /** What Done takes back from the server's row. */
-const TAKEN = ['EXP_DT', 'OTHER_EXPENSE_CD', 'OTHER_EXPENSE_DESC', 'PERSONAL_FL', 'TRANS_AMT', 'NOTES_TEXT'];
+const TAKEN = [
+  'EXP_DT',
+  'OTHER_EXPENSE_CD',
+  'OTHER_EXPENSE_DESC',
+  'PERSONAL_FL',
+  'TRANS_AMT',
+  'NOTES_TEXT',
+] as const;
 
 export class ExpDtlOtherExpensesController extends LodgingDetailController {
   static override alias = 'expdtlotherexpensescontroller';
@@ -254,9 +261,9 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     if (!record) return;
     const read = new ExpenseOtherExpense();
     read.copyServerValues(row.data ?? []);
-    record.set(Object.fromEntries(TAKEN.map((name) => [name, read.column(name)])));
+    record.set(Object.fromEntries(TAKEN.map((name) => [name, read.get(name)])));
     if ((row.data ?? []).some((value) => 'OVERRIDE_PERSONAL_FL' in value))
-      record.setColumns({ OVERRIDE_PERSONAL_FL: read.get('OVERRIDE_PERSONAL_FL') });
+      record.set('OVERRIDE_PERSONAL_FL', read.get('OVERRIDE_PERSONAL_FL'));
     record.commit();
     this.otherExpenses = record.getData();
     this.setControlValues();

@@ -205,7 +205,7 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
     const read = new ExpenseRoomRates();
     read.copyServerValues(row.data ?? []);
     // the server's total replaces the phone's sum
-    night.set(Object.fromEntries(SENT.map((name) => [name, read.column(name)])));
+    night.set(Object.fromEntries(SENT.map((name) => [name, read.get(name)])));
     night.commit();
     this.roomRateDetails = night.getData();
     this.setControlValues();

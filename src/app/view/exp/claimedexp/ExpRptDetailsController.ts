@@ -189,7 +189,7 @@ export class ExpRptDetailsController extends BaseViewController {
     return values as unknown as DetailValues;
   }
 
-  copyViewModelToExpRptDetails(record: Model): void {
+  copyViewModelToExpRptDetails(record: ExpRptHdr): void {
     record.setColumns(
       headerFromValues(
         this.screenValues(),
@@ -200,7 +200,7 @@ export class ExpRptDetailsController extends BaseViewController {
     );
   }
 
-  private fieldSet(request: DetailRequest, record: Model = this.currentExpRptHdrRec): PutFieldSet {
+  private fieldSet(request: DetailRequest, record: ExpRptHdr = this.currentExpRptHdrRec): PutFieldSet {
     return requestFieldSet(request, readerOf(record), EpConstants.TC_EXPCONFIG_QUERYUDFFL);
   }
 
