@@ -20,6 +20,7 @@ import {
   installConnectionServices,
   resetConnectionServices,
 } from '../vornaxtq/controller/ConnectionServices';
+import { answerAt, rowsOf } from '../vornaxtq/controller/answers';
 import { doLoginRequest } from '../vornaxtq/controller/signInBatches';
 import { failureText, postBatch, type ReplyElement } from '../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../app/common/ApiRequestBuilder';
@@ -324,8 +325,16 @@ export interface ScreenStandIn {
   batch(requests: readonly ApiRequest[]): Promise<ReplyElement[]>;
   /** Opens applications in the session and lists them as opened, as the loader leaves a session. */
   openApps(...appIds: string[]): Promise<void>;
+  /** The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads them. */
+  rows(appId: string, parentRSId: string, rsId: string, ctx?: string): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
+}
+
+/** A row as the stand-in answered it: its number and its columns' values. */
+export interface StandInRow {
+  rowNo: number;
+  values: Record<string, unknown>;
 }
 
 export interface ScreenStandInOptions {
@@ -371,6 +380,18 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         if (answer?.respCode !== 0) throw new Error(`${id} did not open: ${JSON.stringify(answer)}`);
         Common.addToOpenedAppsList(id);
       });
+    },
+    async rows(appId, parentRSId, rsId, ctx = '.') {
+      const answers = await screens.batch([
+        ApiRequestBuilder.openRs(appId, parentRSId, rsId),
+        ApiRequestBuilder.getRSData(appId, parentRSId, rsId, ctx, 0, 100),
+      ]);
+      const read = answerAt(answers, 1);
+      if (read.respCode !== 0) throw new Error(`${rsId} ${ctx} was not read: ${JSON.stringify(read)}`);
+      return rowsOf(read).map((row) => ({
+        rowNo: Number(row.rowNo),
+        values: Object.assign({}, ...(row.data ?? [])) as Record<string, unknown>,
+      }));
     },
     async answered() {
       const { http } = current();

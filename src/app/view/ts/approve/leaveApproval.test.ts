@@ -1,66 +1,31 @@
-// The leave-request approval against a scripted server: pages of one employee, what a decision
-// sends and what stays when the server refuses it.
+// The leave-request approval on the stand-in, as the supervisor: the seeded pending days one
+// employee a page, what a decision sends and what the list shows after it; the refusals the
+// stand-in never gives here (a locked period, an action refused after the save) put in its place.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { Common } from '../../../common/Common';
 import { LeaveRequest } from '../../../store/ts/approve/LeaveRequest';
 import { LeaveRequestDisplay } from '../../../store/ts/approve/LeaveRequestDisplay';
 import { TimesheetLeaveRequestApprovalView } from './TimesheetLeaveRequestApprovalView';
 import type { TimesheetLeaveRequestApprovalViewController } from './TimesheetLeaveRequestApprovalViewController';
 import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList } from '../../../../testing/replies';
+import { refused } from '../../../../testing/replies';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { standInForScreens } from '../../../../testing/standInHarness';
 
-type Row = Record<string, string>;
-const asRow = (rowNo: number, values: Row) => ({
-  rowNo,
-  data: fieldList(values),
-});
-const day = (emplId: string, name: string, text: string): Row => ({
-  EMPL_ID: emplId,
-  FULL_NAME: name,
-  SCHEDULE_TEXT: text,
-  LEAVE_HRS: '8',
-  SCHEDULE_DT: '2026-12-24T00:00:00',
-  ACTION_CD: '',
-});
-
-/** Answers the load from `rows`; a decision by `decide`, which sees the batch's requests. */
-class Server {
-  rows: Row[] = [];
-  batches: Record<string, Record<string, unknown>>[][] = [];
-  decide: (requests: Record<string, Record<string, unknown>>[]) => ReplyElement[] = (requests) =>
-    requests.map((r) => ({ [Object.keys(r)[0]!]: { respCode: 0 } }));
-
-  answer(payload: string): ReplyElement[] {
-    const { requests } = JSON.parse(payload) as { requests: Record<string, Record<string, unknown>>[] };
-    this.batches.push(requests);
-    if (Object.keys(requests[0]!)[0] === 'putRSData') return this.decide(requests);
-    return requests.map((r, i) => {
-      const kind = Object.keys(r)[0]!;
-      if (i === 3) return { [kind]: { respCode: 0, rsData: this.rows.map((row, n) => asRow(n, row)) } };
-      return { [kind]: { respCode: 0 } };
-    });
-  }
-}
-
-let server: Server;
+const standIn = standInForScreens({ signedInAs: 'SUPERVISOR' });
+const requests = screenRequests();
 let alerts: string[];
 let viewport: Viewport;
 
-beforeEach(() => {
+beforeEach(async () => {
   StoreManager.register(new LeaveRequest());
   StoreManager.register(new LeaveRequestDisplay());
-  server = new Server();
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(server.answer(payload)),
-  );
   alerts = recordAlerts({ withTitle: true });
   vi.spyOn(Common, 'showTimeOperationDoneMessage').mockImplementation(() => undefined);
-  Common.addToOpenedAppsList('TMMMGRWORKSCH');
+  await standIn.openApps('TMMMGRWORKSCH');
   viewport = new Viewport({ renderTo: document.body });
 });
 
@@ -76,33 +41,23 @@ async function open(): Promise<{
 }> {
   const screen = new TimesheetLeaveRequestApprovalView();
   await viewport.animateActiveItem(screen);
-  const ctrl = screen.getController() as TimesheetLeaveRequestApprovalViewController;
-  await vi.waitFor(() => expect(ctrl.leaveRequestStore.getCount()).toBe(server.rows.length));
-  return { screen, ctrl };
+  await standIn.answered();
+  return { screen, ctrl: screen.getController() as TimesheetLeaveRequestApprovalViewController };
 }
 const counter = (screen: Component) => screen.el.querySelector('.approvalcounter')?.textContent;
 const tick = (ctrl: TimesheetLeaveRequestApprovalViewController, i: number) => {
   const record = ctrl.leaveRequestDisplayStore.getAt(i)!;
   ctrl.onSelectLeaveRequest(null, i, null, record, { target: { className: 'checkbox_unchecked' } } as never);
 };
+const onShow = (ctrl: TimesheetLeaveRequestApprovalViewController) =>
+  ctrl.leaveRequestDisplayStore.getAllRecords().map((r) => r.get('SCHEDULE_TEXT'));
 
 describe('leave-request approval', () => {
-  beforeEach(() => {
-    server.rows = [
-      day('1001', 'Erin Employee', 'Dentist'),
-      day('1005', 'Penny Passpin', 'Family'),
-      day('1001', 'Erin Employee', 'Vacation'),
-      day('1201', 'Sema Monthly', 'Moving'),
-    ];
-  });
-
   it('shows one employee a page, with the counter and the paging buttons', async () => {
     const { screen, ctrl } = await open();
+    expect(ctrl.leaveRequestStore.getCount()).toBe(5);
     expect(counter(screen)).toBe('1 of 3');
-    expect(ctrl.leaveRequestDisplayStore.getAllRecords().map((r) => r.get('SCHEDULE_TEXT'))).toEqual([
-      'Dentist',
-      'Vacation',
-    ]);
+    expect(onShow(ctrl)).toEqual(['Dentist', 'Vacation']);
     ctrl.getNextLeaveRequest();
     ctrl.getNextLeaveRequest();
     expect(counter(screen)).toBe('3 of 3');
@@ -115,30 +70,30 @@ describe('leave-request approval', () => {
     ctrl.getNextLeaveRequest();
     ctrl.approveTsLeaveRequest();
     // nothing ticked on this page: nothing sent
-    expect(server.batches).toHaveLength(1);
+    expect(requests.batches).toHaveLength(1);
     ctrl.getPreviousLeaveRequest();
     ctrl.approveTsLeaveRequest();
-    await vi.waitFor(() => expect(server.batches.length).toBeGreaterThan(1));
-    const sent = server.batches[1]!;
-    expect(sent.map((r) => Object.keys(r)[0])).toEqual(['putRSData', 'putRSData', 'runAction', 'saveApp']);
-    expect(sent[1]!.putRSData!.rsData).toEqual([
+    await standIn.answered();
+    const sent = requests.batches[1]!;
+    expect(sent.map((r) => r.kind)).toEqual(['putRSData', 'putRSData', 'runAction', 'saveApp']);
+    expect(sent[1]!.params.rsData).toEqual([
       { rowNo: 0, status: ['updated'], data: [{ ACTION_CD: 'A' }, { SCHEDULE_TEXT: 'Dentist' }] },
     ]);
+    // the decided day left the list the stand-in reads again
+    expect(requests.batches).toHaveLength(3);
+    expect(onShow(ctrl)).toEqual(['Vacation']);
+    expect(Common.showTimeOperationDoneMessage).toHaveBeenCalledWith('Leave requests approved');
   });
 
   it('a refused save keeps every row, its tick and its own text; the reason is not left behind', async () => {
     const { ctrl } = await open();
-    server.decide = (requests) =>
-      requests.map((r, i) => {
-        const kind = Object.keys(r)[0]!;
-        return i === requests.length - 1
-          ? { [kind]: { respCode: 3, messages: [{ msgId: 'X', msgText: 'Locked period', msgSeverity: 3 }] } }
-          : { [kind]: { respCode: 0 } };
-      });
+    // the stand-in has no locked period for leave: its refusal is put in place of the save's answer
+    requests.instead.saveApp = refused('Locked period');
     tick(ctrl, 0);
     ctrl.updateRejectReasonText('Deadline');
-    await vi.waitFor(() => expect(alerts).toEqual(['Tervallon Time: Locked period']));
-    expect(ctrl.leaveRequestStore.getCount()).toBe(4);
+    await standIn.answered();
+    expect(alerts).toEqual(['Tervallon Time: Locked period']);
+    expect(ctrl.leaveRequestStore.getCount()).toBe(5);
     const first = ctrl.leaveRequestDisplayStore.first()!;
     expect([first.get('SELECTED_FL'), first.get('SCHEDULE_TEXT'), first.get('ACTION_CD')]).toEqual([
       'Y',
@@ -149,21 +104,18 @@ describe('leave-request approval', () => {
 
   it('after a saved decision with a refused action the list is read again and the refusal shown', async () => {
     const { ctrl } = await open();
-    server.decide = (requests) =>
-      requests.map((r, i) => {
-        const kind = Object.keys(r)[0]!;
-        return i === 3
-          ? {
-              [kind]: { respCode: 1, messages: [{ msgId: 'I', msgText: 'Already decided', msgSeverity: 1 }] },
-            }
-          : { [kind]: { respCode: 0 } };
-      });
+    // an action refused with information beside a save that went through: the stand-in answers
+    // an action it takes with no message, so the refusal is put in place of its answer
+    requests.instead.runAction = {
+      respCode: 1,
+      messages: [{ msgId: 'I', msgText: 'Already decided', msgSeverity: 1 }],
+    };
     tick(ctrl, 0);
-    tick(ctrl, 1);
-    server.rows = server.rows.slice(1);
     ctrl.approveTsLeaveRequest();
-    await vi.waitFor(() => expect(alerts).toEqual(['Tervallon Time: <p>Already decided</p>']));
-    await vi.waitFor(() => expect(server.batches).toHaveLength(3));
+    await standIn.answered();
+    expect(alerts).toEqual(['Tervallon Time: <p>Already decided</p>']);
+    expect(requests.batches).toHaveLength(3);
+    expect(requests.batches[2]!.map((r) => r.kind)).toEqual(['openRS', 'getRSData', 'openRS', 'getRSData']);
     expect(Common.showTimeOperationDoneMessage).not.toHaveBeenCalled();
   });
 });

@@ -1,99 +1,33 @@
-// The period audit's chained batches against a scripted server, and what its lists then show.
+// The period audit's chained batches on the stand-in, for the employee's period revised after its
+// approval, and what its lists then show.
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import '../../../model/ts';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { PeriodAuditSummary } from './PeriodAuditSummary';
 import type { PeriodAuditSummaryViewController } from './PeriodAuditSummaryViewController';
 import { auditRowsBatch } from './auditBatches';
 import { registerManifestStores } from '../../../../testing/stores';
-import { fieldList } from '../../../../testing/replies';
+import { fieldList, refused } from '../../../../testing/replies';
+import { screenRequests, type SentRequest } from '../../../../testing/screenTraffic';
+import { standInForScreens, type StandInRow } from '../../../../testing/standInHarness';
 
-type Request = Record<string, Record<string, unknown>>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
+/** The period revised after its approval: its second revision changed two lines. */
+let revised: StandInRow;
 
-const REVISIONS = [
-  {
-    REVISION_NO: 1,
-    SIGN_EMPL_ID: 'E1',
-    SIGN_EMPL_DISPLAY: 'Pat Lee',
-    SIGN_DTT: '2024-05-03T17:00:00',
-    EXPLANATION_TEXT: '',
-  },
-  {
-    REVISION_NO: 2,
-    SIGN_EMPL_ID: 'E1',
-    SIGN_EMPL_DISPLAY: 'Pat Lee',
-    SIGN_DTT: '2024-05-06T09:00:00',
-    APPROVE_EMPL_DISPLAY: 'Sam Roe',
-    APPROVE_DTT: '2024-05-06T12:00:00',
-    EXPLANATION_TEXT: 'Forgot Friday',
-  },
-  { REVISION_NO: 3, SIGN_EMPL_ID: '', EXPLANATION_TEXT: 'Moved hours' },
-];
-
-class Server {
-  batches: Request[][] = [];
-  auditCounts = [0, 2, 1];
-  refuse = new Set<string>();
-  answer(payload: string): ReplyElement[] {
-    const { requests } = JSON.parse(payload) as { requests: Request[] };
-    this.batches.push(requests);
-    return requests.map((request): ReplyElement => {
-      const [kind, p] = Object.entries(request)[0]!;
-      if (this.refuse.has(`${kind} ${String(p.rsId)}`))
-        return { [kind]: { respCode: 3, messages: [{ msgText: 'No' }] } };
-      const k = Number(String(p.parentCtxTree).split('.').pop());
-      if (kind === 'openRS' && p.rsId === 'TMMTS_TS_REVISION')
-        return {
-          [kind]: {
-            respCode: 0,
-            metaData: {
-              formLabels: [{ SIGN_EMPL_DISPLAY: 'Signed By' }, { APPROVE_EMPL_DISPLAY: 'Approved By' }],
-            },
-          },
-        };
-      if (kind === 'queryRSData' && p.rsId === 'TMMTS_TS_REVISION')
-        return { [kind]: { respCode: 0, rowCount: REVISIONS.length } };
-      if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_REVISION')
-        return {
-          [kind]: { respCode: 0, rsData: REVISIONS.map((r, i) => ({ rowNo: i, data: fieldList(r) })) },
-        };
-      if (kind === 'queryRSData' && p.rsId === 'TMMTS_TS_AUDIT')
-        return { [kind]: { respCode: 0, rowCount: this.auditCounts[k] } };
-      if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_AUDIT')
-        return {
-          [kind]: {
-            respCode: 0,
-            rsData: Array.from({ length: this.auditCounts[k] ?? 0 }, (_, i) => ({
-              rowNo: i,
-              data: fieldList({ REVISION_NO: k + 1, REVISION_DESC: `Change ${i + 1}` }),
-            })),
-          },
-        };
-      return { [kind]: { respCode: 0 } };
-    });
-  }
-}
-
-let server: Server;
-beforeEach(() => {
+beforeEach(async () => {
   registerManifestStores();
+  await standIn.openApps('TMMTIMESHEET');
+  const periods = await standIn.rows('TMMTIMESHEET', '', 'TMMTS');
+  revised = periods.find((p) => Number(p.values.REVISION_NO) === 2)!;
   const header = new TimesheetHeaderConfig();
-  header.setColumns({
-    ROW_NO: 5,
-    REVISION_NO: 3,
-    SAVE_WARNING_TEXT: 'Line 1 over 10 hours\nLine 2 without comment',
-  });
+  header.setColumns({ ...revised.values, ROW_NO: revised.rowNo });
   StoreManager.lookup('TimesheetHeaderConfigActiveStore')!.add(header);
-  server = new Server();
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(server.answer(payload)),
-  );
   new Viewport({ renderTo: document.body });
 });
 afterEach(() => {
@@ -110,61 +44,80 @@ async function open() {
   return { view, ctrl };
 }
 
-const kinds = (batch: Request[]) =>
-  batch.map(
-    (r) =>
-      `${Object.keys(r)[0]} ${String(Object.values(r)[0]!.rsId)} ${String(Object.values(r)[0]!.parentCtxTree)}`,
-  );
+const kinds = (batch: SentRequest[]) =>
+  batch.map((r) => `${r.kind} ${String(r.params.rsId)} ${String(r.params.parentCtxTree)}`);
+const rendered = (ctrl: PeriodAuditSummaryViewController) =>
+  StoreManager.lookup('AuditDetailsStore')!
+    .getRange()
+    .map((r) => {
+      const el = document.createElement('div');
+      render(ctrl.revisionRow(r), el);
+      return el.textContent?.trim();
+    });
 
 describe('the audit of a revised period', () => {
   it("reads counts, revisions, audit counts and every revision's audit rows in four batches", async () => {
     await open();
-    expect(server.batches.map(kinds)).toEqual([
-      ['openRS TMMTS_TS_REVISION undefined', 'queryRSData TMMTS_TS_REVISION .5'],
-      ['getRSData TMMTS_TS_REVISION .5'],
+    const at = `.${revised.rowNo}`;
+    expect(requests.batches.map(kinds)).toEqual([
+      ['openRS TMMTS_TS_REVISION undefined', `queryRSData TMMTS_TS_REVISION ${at}`],
+      [`getRSData TMMTS_TS_REVISION ${at}`],
       [
         'openRS TMMTS_TS_AUDIT undefined',
-        'queryRSData TMMTS_TS_AUDIT .5.0',
-        'queryRSData TMMTS_TS_AUDIT .5.1',
-        'queryRSData TMMTS_TS_AUDIT .5.2',
+        `queryRSData TMMTS_TS_AUDIT ${at}.0`,
+        `queryRSData TMMTS_TS_AUDIT ${at}.1`,
       ],
-      ['getRSData TMMTS_TS_AUDIT .5.1', 'getRSData TMMTS_TS_AUDIT .5.2'],
+      [`getRSData TMMTS_TS_AUDIT ${at}.0`, `getRSData TMMTS_TS_AUDIT ${at}.1`],
     ]);
-    expect(server.batches[1]![0]!.getRSData!.rowRange).toEqual({ start: 0, end: 3 });
-    expect(server.batches[3]![0]!.getRSData!.rowRange).toEqual({ start: 0, end: 2 });
+    expect(requests.batches[1]![0]!.params.rowRange).toEqual({ start: 0, end: 2 });
+    expect(requests.batches[3]![1]!.params.rowRange).toEqual({ start: 0, end: 2 });
   });
 
   it("shows the signed revisions, and each change with its revision's explanation", async () => {
-    const { view } = await open();
+    const { view, ctrl } = await open();
     expect(StoreManager.lookup('RevisionDetailsStore')!.getCount()).toBe(2);
-    expect(StoreManager.lookup('AuditDetailsStore')!.getCount()).toBe(3);
     const text = view.el.textContent ?? '';
-    expect(text).toContain('Signed By: Pat Lee');
-    expect(text).toContain('Approved By: Sam Roe');
-    const ctrl = view.getController() as PeriodAuditSummaryViewController;
-    const rows = StoreManager.lookup('AuditDetailsStore')!
-      .getRange()
-      .map((r) => ctrl.revisionRow(r));
-    const rendered = rows.map((tpl) => {
-      const el = document.createElement('div');
-      render(tpl, el);
-      return el;
-    });
-    expect(rendered.map((el) => el.textContent?.trim())).toEqual([
-      '2 - Change 1 (Forgot Friday)',
-      '2 - Change 2 (Forgot Friday)',
-      '3 - Change 1 (Moved hours)',
+    expect(text).toContain('Signed By: Erin Employee (1001)');
+    expect(text).toContain('Approved By: Sam Supervisor (1002)');
+    expect(rendered(ctrl)).toEqual([
+      '1 - Hours entered',
+      '2 - Overtime 2.00 added (Overtime and travel entered late)',
+      '2 - Cost-only travel 3.00 added (Overtime and travel entered late)',
     ]);
   });
 
+  it('a revision not signed yet is left out of the signatures, its changes still explained', async () => {
+    const stored = await standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_REVISION', `.${revised.rowNo}`);
+    // the stand-in keeps a revision being made in its session only, and a read gives it up
+    requests.instead['getRSData TMMTS_TS_REVISION'] = {
+      respCode: 0,
+      rsData: [
+        ...stored.map(({ rowNo, values }) => ({ rowNo, data: fieldList(values) })),
+        {
+          rowNo: stored.length,
+          data: fieldList({ REVISION_NO: 3, SIGN_EMPL_ID: '', EXPLANATION_TEXT: 'Moved' }),
+        },
+      ],
+    };
+    requests.instead['getRSData TMMTS_TS_AUDIT'] = {
+      respCode: 0,
+      rsData: [{ rowNo: 0, data: fieldList({ REVISION_NO: 3, REVISION_DESC: 'Hours moved' }) }],
+    };
+    const { ctrl } = await open();
+    expect(StoreManager.lookup('RevisionDetailsStore')!.getCount()).toBe(2);
+    expect(rendered(ctrl)).toContain('3 - Hours moved (Moved)');
+  });
+
   it('a revision set that does not open leaves the lists empty without a message', async () => {
-    server.refuse.add('openRS TMMTS_TS_REVISION');
+    // the stand-in opens every row set of an open application: its refusal put in place
+    requests.instead['openRS TMMTS_TS_REVISION'] = refused('No');
     await open();
-    expect(server.batches).toHaveLength(1);
+    expect(requests.batches).toHaveLength(1);
     expect(StoreManager.lookup('RevisionDetailsStore')!.getCount()).toBe(0);
   });
 
   it("the warnings list holds the period's warnings once", async () => {
+    expect(revised.values.SAVE_WARNING_TEXT).not.toBe('');
     await open();
     expect(StoreManager.lookup('WarningsStore')!.getCount()).toBe(1);
   });

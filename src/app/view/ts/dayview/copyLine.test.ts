@@ -1,4 +1,5 @@
-// Copying a line: the put of the copy as it goes on the wire, and what its answers lead to.
+// Copying a line: the put of the copy as it goes on the wire, and what its answers lead to. The day
+// view is a fake host, so its put is answered here: a refusal, a lost connection, a held answer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';

@@ -1,4 +1,5 @@
-// The correction batches as sent, and what the answers of a correction request lead to.
+// The correction batches as sent, and what the answers of a correction request lead to: a table of
+// answer shapes, most of them refusals the stand-in never gives, so the host answers them itself.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';

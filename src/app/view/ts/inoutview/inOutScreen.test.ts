@@ -1,5 +1,6 @@
-// The in/out controller against a scripted server: every changed day is put back on Back, a
-// refused check lets later edits through, and a load of fewer rows shows the day empty.
+// The in/out controller on the stand-in, for the employee's open week: every changed day is put
+// back on Back, the stand-in's refused check lets later edits through, and a load of fewer rows
+// shows the day empty.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
@@ -7,26 +8,24 @@ import { Component } from '../../../../framework/ui/Component';
 import type { Field } from '../../../../framework/ui/Field';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import '../../../model/ts/TimesheetError';
 import { TimesheetInOutView } from './TimesheetInOutView';
 import { DAY_CHANGE_QUIET_MS, type TimesheetInOutViewController } from './TimesheetInOutViewController';
+import { fieldList } from '../../../../testing/replies';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { standInForScreens, type StandInRow } from '../../../../testing/standInHarness';
 
-const day = (rowNo: number) => ({
-  rowNo,
-  data: [
-    { IN_TIME_DTT: `2030-03-0${rowNo + 4}T00:00:00` },
-    { IN_TIME_DTT_T: `2030-03-0${rowNo + 4}T08:00:00` },
-    { OUT_TIME_DTT_T: `2030-03-0${rowNo + 4}T16:00:00` },
-    { DAY_TEXT: '' },
-  ],
-});
-let rows = [day(0), day(1), day(2)];
-let refuseCheck = false;
-let batches: Array<Array<[string, Record<string, unknown>]>>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
+/** This week's open period: its in/out rows, the first two days recorded 08:00 to 16:30. */
+let week: StandInRow;
+/** The period's `n`-th day (from 0) at the hour given, on the device's calendar. */
+const dayAt = (n: number, hour = 0, minute = 0): Date => {
+  const start = new Date(String(week.values.START_DT).slice(0, 10));
+  return new Date(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate() + n, hour, minute);
+};
 
-beforeEach(() => {
+beforeEach(async () => {
   for (const storeId of [
     'TimesheetHeaderConfigActiveStore',
     'TimesheetInOutStore',
@@ -36,28 +35,14 @@ beforeEach(() => {
     'TimesheetInfoStore',
   ])
     StoreManager.register(new Store({ storeId }));
-  StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add({ ROW_NO: 0 });
-  rows = [day(0), day(1), day(2)];
-  refuseCheck = false;
-  batches = [];
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const { requests } = JSON.parse(payload) as { requests: Record<string, Record<string, unknown>>[] };
-    const batch = requests.map((r) => Object.entries(r)[0]!);
-    batches.push(batch);
-    return Promise.resolve(
-      batch.map(([kind, params]): ReplyElement => {
-        if (kind === 'validateField' && refuseCheck)
-          return {
-            [kind]: { respCode: 3, messages: [{ msgId: 'X', msgText: 'Out before in', msgSeverity: 3 }] },
-          };
-        if (kind !== 'getRSData') return { [kind]: { respCode: 0 } };
-        const range = params.rowRange as { start: number; end: number };
-        return {
-          [kind]: { respCode: 0, rsData: rows.filter((r) => r.rowNo >= range.start && r.rowNo < range.end) },
-        };
-      }),
-    );
-  });
+  await standIn.openApps('TMMTIMESHEET');
+  const periods = await standIn.rows('TMMTIMESHEET', '', 'TMMTS');
+  week = periods
+    .filter((p) => p.values.S_STATUS_CD === 'O')
+    .sort((x, y) => String(x.values.START_DT).localeCompare(String(y.values.START_DT)))[0]!;
+  StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add({ ROW_NO: week.rowNo });
+  // the day view opened the week's in/out rows
+  await standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_INOUT_TIME', `.${week.rowNo}`);
   vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew) {
     return this;
   });
@@ -79,28 +64,37 @@ async function loaded(): Promise<TimesheetInOutViewController> {
 describe('the in/out times', () => {
   it('puts back every day changed in the screen, not only the one shown', async () => {
     const c = await loaded();
-    await c.checkField('OUT_TIME_DTT_T', new Date(2030, 2, 4, 17, 0));
+    await c.checkField('OUT_TIME_DTT_T', dayAt(0, 17));
     c.dayIndex = 1;
-    c.selDate(new Date(2030, 2, 5), 2);
-    await c.checkField('OUT_TIME_DTT_T', new Date(2030, 2, 5, 18, 0));
+    c.selDate(dayAt(1), 2);
+    await c.checkField('OUT_TIME_DTT_T', dayAt(1, 18));
     expect(await c.revertChanges()).toBe(true);
-    const revert = batches.at(-1)!;
-    expect(revert.map(([kind]) => kind)).toEqual(['putRSData', 'putRSData', 'getRSData']);
-    const putRows = revert.slice(0, 2).map(([, p]) => (p.rsData as { rowNo: number }[])[0]!.rowNo);
+    const revert = requests.batches.at(-1)!;
+    expect(revert.map((r) => r.kind)).toEqual(['putRSData', 'putRSData', 'getRSData']);
+    const putRows = revert.slice(0, 2).map((r) => (r.params.rsData as { rowNo: number }[])[0]!.rowNo);
     expect(putRows).toEqual([0, 1]);
+    // the days read again hold what the stand-in stored before
+    expect(StoreManager.lookup('TimesheetInOutStore')!.getAt(0)!.get('OUT_TIME_DTT_T')).toEqual(
+      dayAt(0, 16, 30),
+    );
   });
 
   it('sends later edits after a refused check', async () => {
     const c = await loaded();
-    refuseCheck = true;
-    await c.checkField('OUT_TIME_DTT_T', new Date(2030, 2, 4, 7, 0));
+    await c.checkField('OUT_TIME_DTT_T', dayAt(0, 7));
+    expect(requests.of('validateField')[0]!.answer?.respCode).toBe(3);
     expect(c.suppressed).toBe(false);
   });
 
   it('shows a day the load did not return as empty', async () => {
-    rows = [day(0)];
+    // the stand-in returns every day of the period: an answer cut short after the first day
+    const [first] = await standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_INOUT_TIME', `.${week.rowNo}`);
+    requests.instead['getRSData TMMTS_INOUT_TIME'] = {
+      respCode: 0,
+      rsData: [{ rowNo: first!.rowNo, data: fieldList(first!.values) }],
+    };
     const c = await loaded();
-    c.selDate(new Date(2030, 2, 6), 3);
+    c.selDate(dayAt(2), 3);
     expect(c.shownRow).toBeNull();
   });
 
@@ -113,9 +107,11 @@ describe('the in/out times', () => {
     ['inOutLunchEnd', 'LUNCH_END_TIME_DTT'],
   ])('a change in %s is checked as %s', async (reference, name) => {
     const c = await loaded();
-    c.onFieldChange(c.lookup<Field>(reference)!, new Date(2030, 2, 4, 9, 30), new Date(2030, 2, 4, 8, 0));
-    await vi.waitFor(() => expect(batches.at(-1)?.[1]?.[0]).toBe('validateField'));
-    expect(batches.at(-1)![1]![1].objectId).toBe(name);
+    c.onFieldChange(c.lookup<Field>(reference)!, dayAt(0, 9, 30), dayAt(0, 8));
+    await standIn.answered();
+    const check = requests.batches.at(-1)!;
+    expect(check[1]?.kind).toBe('validateField');
+    expect(check[1]!.params.objectId).toBe(name);
   });
 
   it('marks the screen quiet after a day change until a change would count again', async () => {
@@ -123,7 +119,7 @@ describe('the in/out times', () => {
     vi.useFakeTimers();
     const quiet = () => c.getView().el.dataset.quiet;
     expect(quiet()).toBe('false');
-    c.selDate(new Date(2030, 2, 5), 2);
+    c.selDate(dayAt(1), 2);
     expect(quiet()).toBe('true');
     await vi.advanceTimersByTimeAsync(DAY_CHANGE_QUIET_MS);
     expect(quiet()).toBe('false');

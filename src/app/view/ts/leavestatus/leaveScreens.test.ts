@@ -1,12 +1,11 @@
-// The leave balances and transactions screens against a scripted server: what the list shows,
-// a refresh that fails, and balances that keep their value as pages arrive.
+// The leave balances, requests and transactions screens on the stand-in, as the employee of the
+// demo company: what the lists show of the seeded leave, a refresh that fails, and balances that
+// keep their value as older pages of a history longer than a page arrive.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import '../../../model/ts/TimesheetError';
 import { LeaveStatusHeader } from '../../../model/ts/leavestatus/LeaveStatusHeader';
 import '../../../model/ts/leavestatus/LeaveStatusDetailDisplay';
@@ -17,23 +16,21 @@ import { LeaveRequestView, leaveRequestHours } from './LeaveRequest/LeaveRequest
 import { Common } from '../../../common/Common';
 import type { LeaveStatusDetailViewController } from './LeaveStatusDetailViewController';
 import { LeaveStatusDetail } from './LeaveStatusDetail';
+import { balancesContext } from './leaveBatches';
 import { leaveHoursText } from './leaveRules';
 import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList } from '../../../../testing/replies';
+import { fieldList, refused } from '../../../../testing/replies';
 import { expectErrorLog } from '../../../../testing/errorLog';
-import { balanceOf, leaveHistories, transactionRow } from '../../../../../gateway/seed/leaveHistory';
-import { settle } from '../../../../testing/settle';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { standInForScreens } from '../../../../testing/standInHarness';
 
-const row = (rowNo: number, values: Record<string, string>) => ({
-  rowNo,
-  data: fieldList(values),
-});
-type Answer = (kind: string, params: Record<string, unknown>) => Record<string, unknown>;
-let answer: Answer;
-let sent: string[][];
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 let alerts: string[];
+/** The row of the employee's newest period, under which its leave balances are read. */
+let periodRowNo: number;
 
-beforeEach(() => {
+beforeEach(async () => {
   for (const storeId of [
     'TimesheetHeaderConfigActiveStore',
     'LeaveStatusHeaderStore',
@@ -45,18 +42,9 @@ beforeEach(() => {
     'TimesheetInfoStore',
   ])
     StoreManager.register(new Store({ storeId }));
-  StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add({ ROW_NO: 1 });
-  sent = [];
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const { requests } = JSON.parse(payload) as { requests: Record<string, Record<string, unknown>>[] };
-    sent.push(requests.map((r) => Object.keys(r)[0]!));
-    return Promise.resolve(
-      requests.map((r): ReplyElement => {
-        const [kind, params] = Object.entries(r)[0]!;
-        return { [kind]: { respCode: 0, ...answer(kind, params) } };
-      }),
-    );
-  });
+  await standIn.openApps('TMMTIMESHEET');
+  periodRowNo = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS'))[0]!.rowNo;
+  StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add({ ROW_NO: periodRowNo });
   alerts = recordAlerts({ withTitle: true });
   new Viewport({ renderTo: document.body });
 });
@@ -67,65 +55,78 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const balances = [
-  row(0, { LEAVE_TYPE_CD: 'VAC', LEAVE_TYPE_DESC: 'Vacation', BALANCES: '-4' }),
-  row(1, { LEAVE_TYPE_CD: 'SICK', LEAVE_TYPE_DESC: 'Sick', BALANCES: '12.5' }),
-  row(2, { LEAVE_TYPE_CD: 'VAC2', LEAVE_TYPE_DESC: 'Vacation', BALANCES: '99' }),
-];
+/** The period's leave types as the stand-in holds them. */
+const storedBalances = () =>
+  standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_LVSTAT_HDR', balancesContext(periodRowNo));
 const shown = () =>
   (StoreManager.lookup('LeaveStatusHeaderStore')?.getAllRecords() ?? []).map(
     (r) =>
       `${leaveHoursText(r.get('BALANCES'))}${String(r.get('LEAVE_TYPE_DESC'))} @${String(r.get('ROW_NO'))}`,
   );
 
-describe('the leave balances', () => {
-  it('lists each leave type once with its balance, and a refresh that fails says so', async () => {
-    expectErrorLog(/loadBalances - The leave types could not be read/);
-    answer = (kind) =>
-      kind === 'queryRSData' ? { rowCount: 3 } : kind === 'getRSData' ? { rsData: balances } : {};
-    const screen = new LeaveStatusView();
-    await vi.waitFor(() => expect(shown()).toEqual(['(4.00)Vacation @0', '12.50Sick @1']));
-    expect(sent[0]).toEqual(['openRS', 'openRS', 'queryRSData']);
+async function balancesScreen(): Promise<LeaveStatusViewController> {
+  const screen = new LeaveStatusView();
+  await standIn.answered();
+  return screen.getController() as LeaveStatusViewController;
+}
 
-    answer = (kind) =>
-      kind === 'queryRSData'
-        ? {
-            respCode: 3,
-            messages: [{ msgId: 'X', msgText: 'The leave types could not be read.', msgSeverity: 3 }],
-          }
-        : {};
-    await (screen.getController() as LeaveStatusViewController).refreshLeaveStatus();
-    expect(sent.at(-1)).toEqual(['openRS', 'queryRSData']);
+describe('the leave balances', () => {
+  it('lists each leave type with its balance, and a refresh that fails says so', async () => {
+    const stored = await storedBalances();
+    expect(stored.length).toBeGreaterThan(1);
+    const controller = await balancesScreen();
+    expect(shown()).toEqual(
+      stored.map(
+        ({ rowNo, values }) =>
+          `${leaveHoursText(values.BALANCES)}${String(values.LEAVE_TYPE_DESC)} @${String(rowNo)}`,
+      ),
+    );
+    expect(requests.batches[0]!.map((r) => r.kind)).toEqual(['openRS', 'openRS', 'queryRSData']);
+
+    expectErrorLog(/loadBalances - The leave types could not be read/);
+    // a read the stand-in never refuses: its refusal put in place of the answer
+    requests.instead['queryRSData TMMTS_LVSTAT_HDR'] = refused('The leave types could not be read.');
+    await controller.refreshLeaveStatus();
+    expect(requests.batches.at(-1)!.map((r) => r.kind)).toEqual(['openRS', 'queryRSData']);
     expect(alerts).toEqual(['Error: The leave types could not be read.']);
+  });
+
+  it('lists a description once when two leave types share it', async () => {
+    // the demo company names each leave type differently: rows of a server that does not
+    requests.instead['getRSData TMMTS_LVSTAT_HDR'] = {
+      respCode: 0,
+      rsData: [
+        { rowNo: 0, data: fieldList({ LEAVE_TYPE_CD: 'VAC', LEAVE_TYPE_DESC: 'Vacation', BALANCES: '-4' }) },
+        { rowNo: 1, data: fieldList({ LEAVE_TYPE_CD: 'SICK', LEAVE_TYPE_DESC: 'Sick', BALANCES: '12.5' }) },
+        { rowNo: 2, data: fieldList({ LEAVE_TYPE_CD: 'VAC2', LEAVE_TYPE_DESC: 'Vacation', BALANCES: '99' }) },
+      ],
+    };
+    await balancesScreen();
+    expect(shown()).toEqual(['(4.00)Vacation @0', '12.50Sick @1']);
   });
 
   it('without an open period tells so, and asks the server nothing', async () => {
     StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.removeAll();
     expectErrorLog(/No time sheet period is open/);
-    new LeaveStatusView();
-    await vi.waitFor(() =>
-      expect(alerts).toEqual([
-        'Error: No time sheet period is open, so the leave balances cannot be read. Open the time sheet first.',
-      ]),
-    );
-    expect(sent).toEqual([]);
+    await balancesScreen();
+    expect(alerts).toEqual([
+      'Error: No time sheet period is open, so the leave balances cannot be read. Open the time sheet first.',
+    ]);
+    expect(requests.batches).toEqual([]);
   });
 
   it('reads the requests once as their screen shows, opening the work-schedule application once', async () => {
-    answer = () => ({});
     StoreManager.register(new Store({ storeId: 'LeaveRequestList' }));
-    const open = vi.spyOn(Common, 'openAppEmplWorkSchedule').mockImplementation(() => {
-      Common.addToOpenedAppsList('TMMEMPLWORKSCH');
-      return Promise.resolve();
-    });
+    const open = vi
+      .spyOn(Common, 'openAppEmplWorkSchedule')
+      .mockImplementation(() => standIn.openApps('TMMEMPLWORKSCH'));
     const screen = new LeaveRequestView();
     await Viewport.instance?.setActiveItem(screen);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    await settle();
-    expect(sent).toHaveLength(1);
+    await standIn.answered();
+    expect(requests.batches).toHaveLength(1);
     expect(open).toHaveBeenCalledTimes(1);
-    // the server answered no requests: the list says so under its title
-    await vi.waitFor(() => expect(screen.el.textContent).toContain('No data found'));
+    expect(screen.el.textContent).toContain('Dentist');
+    expect(screen.el.textContent).toContain('Vacation');
   });
 
   it('shows leave hours with two decimals whatever the pay currency', () => {
@@ -135,56 +136,46 @@ describe('the leave balances', () => {
 });
 
 describe('the leave transactions', () => {
+  /** The transactions screen of the vacation as the balances screen lists it. */
+  async function vacation(): Promise<LeaveStatusDetailViewController> {
+    await balancesScreen();
+    const header = StoreManager.lookup('LeaveStatusHeaderStore')!.findRecord('LEAVE_TYPE_CD', 'VAC', true);
+    const screen = new LeaveStatusDetail({ currentRecord: header as LeaveStatusHeader } as never);
+    await standIn.answered();
+    return screen.getController() as LeaveStatusDetailViewController;
+  }
+  const display = () => StoreManager.lookup('LeaveStatusDetailDisplayStore')?.getAllRecords() ?? [];
+
   it('keeps the balances already shown when an older page arrives', async () => {
-    const trans = (n: number) =>
-      row(n, {
-        LEAVE_TYPE_CD: 'VAC',
-        LEAVE_TYPE_DESC: 'Vacation',
-        S_TRANS_TYPE_CD: 'Accrued',
-        LEAVE_HRS: '0.50',
-        TRANS_DT: '2030-03-01T00:00:00',
-      });
-    let page = [0, 1].map(trans);
-    answer = (kind) => (kind === 'getRSData' ? { rsData: page } : {});
-    const header = new LeaveStatusHeader();
-    header.set({ LEAVE_TYPE_CD: 'VAC', LEAVE_TYPE_DESC: 'Vacation', BALANCES: '10', ROW_NO: 0 });
-    const screen = new LeaveStatusDetail({ currentRecord: header } as never);
-    const controller = screen.getController() as LeaveStatusDetailViewController;
-    const balanceColumn = () =>
-      (StoreManager.lookup('LeaveStatusDetailDisplayStore')?.getAllRecords() ?? []).map((r) =>
-        r.get('BALANCE'),
-      );
-    await vi.waitFor(() => expect(balanceColumn()).toEqual([10, 9.5]));
-    page = [2, 3].map(trans);
-    controller.startRange = 2;
-    controller.endRange = 4;
+    const controller = await vacation();
+    const firstPage = display().map((r) => r.get('BALANCE'));
+    expect(firstPage).toHaveLength(200);
+    controller.startRange = 200;
+    controller.endRange = 225;
     await controller.loadPage();
-    expect(balanceColumn()).toEqual([10, 9.5, 9, 8.5]);
+    const rows = display();
+    expect(rows).toHaveLength(225);
+    expect(rows.slice(0, 200).map((r) => r.get('BALANCE'))).toEqual(firstPage);
+    // the oldest shown before walks on into the older page
+    const [last, next] = [rows[199]!, rows[200]!];
+    expect(next.get('BALANCE')).toBeCloseTo(Number(last.get('BALANCE')) - Number(last.get('LEAVE_HRS')), 2);
   });
 
   it('sums every transaction of a history longer than a page, so the summary adds up to the balance', async () => {
-    const vacation = leaveHistories(new Date(Date.UTC(2030, 5, 30))).find((t) => t.code === 'VAC')!;
-    const newestFirst = [...vacation.moves].reverse().map((m, i) => row(i, transactionRow(vacation, m)));
-    expect(newestFirst.length).toBeGreaterThan(200);
-    answer = (kind, params) => {
-      if (kind !== 'getRSData') return {};
-      const range = params.rowRange as { start: number; end: number };
-      return { rsData: newestFirst.slice(range.start, range.end) };
-    };
-    const header = new LeaveStatusHeader();
-    header.set({ LEAVE_TYPE_CD: 'VAC', LEAVE_TYPE_DESC: 'Vacation', BALANCES: balanceOf(vacation.moves) });
-    header.set('ROW_NO', 0);
-    new LeaveStatusDetail({ currentRecord: header } as never);
-    const summary = () => StoreManager.lookup('LeaveStatusSummaryStore')?.first()?.getData() ?? {};
-    await vi.waitFor(() => expect(summary().AVAILABLE).toBe(110));
-    // 16 + 128 - 32 - 2 = 110
-    const { BEGINNING_BALANCE, ACCRUED, TAKEN, ADJUSTMENT } = summary() as Record<string, number>;
-    expect({ BEGINNING_BALANCE, ACCRUED, TAKEN, ADJUSTMENT }).toEqual({
-      BEGINNING_BALANCE: 16,
-      ACCRUED: 128,
-      TAKEN: -32,
-      ADJUSTMENT: -2,
-    });
+    await vacation();
+    const { AVAILABLE, BEGINNING_BALANCE, ACCRUED, TAKEN, ADJUSTMENT } = StoreManager.lookup(
+      'LeaveStatusSummaryStore',
+    )!
+      .first()!
+      .getData() as Record<'AVAILABLE' | 'BEGINNING_BALANCE' | 'ACCRUED' | 'TAKEN' | 'ADJUSTMENT', number>;
+    const balance = StoreManager.lookup('LeaveStatusHeaderStore')!
+      .findRecord('LEAVE_TYPE_CD', 'VAC', true)!
+      .get('BALANCES');
+    expect(AVAILABLE).toBe(Number(balance));
+    expect(BEGINNING_BALANCE).toBe(16);
+    expect(TAKEN).toBeLessThan(0);
+    expect(ADJUSTMENT).toBe(-2);
+    expect(BEGINNING_BALANCE + ACCRUED + TAKEN + ADJUSTMENT).toBeCloseTo(AVAILABLE, 2);
     // the list still holds the first page only, and grows as the user scrolls
     expect(StoreManager.lookup('LeaveStatusDetailDisplayStore')?.getCount()).toBe(200);
   });

@@ -8,7 +8,6 @@ import type { TitleBar } from '../../../../framework/ui/Toolbar';
 import type { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import '../../../model/ts';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine as LineRecord } from '../../../model/ts/TimesheetLine';
@@ -16,6 +15,12 @@ import { TimesheetLine } from '../TimesheetLine';
 import type { TimesheetLineController } from '../TimesheetLineController';
 import { registerTimesheetStores } from '../../../../testing/stores';
 import { settle } from '../../../../testing/settle';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { standInForScreens } from '../../../../testing/standInHarness';
+
+// whatever the editor asks goes to the stand-in; the day view's part is the fake above
+standInForScreens({ signedInAs: 'EMPLOYEE', fresh: 'file' });
+const requests = screenRequests();
 
 /** What the editor finds of the day view: the new row and the put of its values. */
 const day = {
@@ -54,7 +59,6 @@ beforeEach(() => {
   StoreManager.lookup('TimesheetHeaderConfigActiveStore')!.add(
     new TimesheetHeaderConfig({ ROW_NO: 1, UDT01_SHOW_FL: 'Y', UDT02_SHOW_FL: 'Y', DAY3_HRS_MODIFY_FL: 'Y' }),
   );
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockResolvedValue([]);
   alerts = [];
   vi.spyOn(VornaxMsgNew.getInstance(), 'alert').mockImplementation(function (this: VornaxMsgNew, t, m) {
     alerts.push([t, m]);
@@ -108,6 +112,8 @@ describe("the line editor's Copy", () => {
     expect(controller.record).toBe(day.created);
     expect(screen.down<TitleBar>('#titlebar')?.getTitle()).toBe('Add Charge');
     expect(alerts).toEqual([]);
+    // the day view makes and puts the row: the editor sends nothing of its own
+    expect(requests.batches).toEqual([]);
   });
 
   it.each([

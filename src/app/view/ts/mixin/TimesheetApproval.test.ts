@@ -1,4 +1,6 @@
-// Approval, rejection and save-error routing of the time-sheet mixin against scripted answers.
+// Approval, rejection and save-error routing of the time-sheet mixin against scripted answers:
+// each is an answer shape (a refusal without a word, a put warned beside a clean save) the
+// stand-in never gives.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mix } from '../../../../framework/core/mixin';
 import { Model } from '../../../../framework/data/Model';

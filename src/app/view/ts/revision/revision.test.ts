@@ -1,5 +1,6 @@
-// The revision explanation against a scripted server: the form's layout for the predefined
-// explanations, the load and its refusals, the lookup, and the save with its three outcomes.
+// The revision explanation on the stand-in, for the revision its save of two changed lines of the
+// employee's signed period opened: the form's layout for the predefined explanations, the load and
+// its refusals, the lookup, and the save with its three outcomes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { ControllerEvents } from '../../../../framework/app/ControllerEvents';
@@ -8,8 +9,6 @@ import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsg } from '../../../../vornax/common/messagebox/VornaxMsg';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import '../../../model/ts';
 import { RevExplanationLookup } from './RevExplanationLookup';
 import type { RevExplanationLookupController } from './RevExplanationLookupController';
@@ -20,74 +19,32 @@ import { revisionLoadBatch } from './revisionBatches';
 import { revisionFormLayout, revisionSaveOutcome } from './revisionRules';
 import { registerTimesheetStores } from '../../../../testing/stores';
 import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList, refused } from '../../../../testing/replies';
+import { asSent, refused } from '../../../../testing/replies';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { standInForScreens } from '../../../../testing/standInHarness';
+import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 
-type Request = Record<string, Record<string, unknown>>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
+/** The employee's signed period, as its revision's context. */
+let context: string;
 
-class Server {
-  explanations = [
-    { REVISION_CODE: 'LATE', REVISION_EXPLANATION: 'Entered late' },
-    { REVISION_CODE: 'FIX', REVISION_EXPLANATION: 'Corrected a charge' },
-  ];
-  refuse: Record<string, string> = {};
-  batches: Request[][] = [];
-  /** Whether the server holds the pending revision row. */
-  pending = true;
-
-  answer(payload: string): ReplyElement[] {
-    const { requests } = JSON.parse(payload) as { requests: Request[] };
-    this.batches.push(requests);
-    return requests.map((request): ReplyElement => {
-      const [kind, p] = Object.entries(request)[0]!;
-      const key = `${kind} ${String(p.rsId ?? p.appId)}`;
-      if (this.refuse[key]) return { [kind]: refused(this.refuse[key]) };
-      if (kind === 'openRS' && p.rsId === 'TMMTS_TS_AUDIT')
-        return {
-          [kind]: {
-            respCode: 0,
-            metaData: { formLabels: [{ LINE_NO: 'Line' }, { HRS_DT: 'Date' }, { REVISION_DESC: 'Change' }] },
-          },
-        };
-      if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_REVISION' && !this.pending)
-        return { [kind]: { respCode: 0, rsData: [] } };
-      if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_REVISION')
-        return {
-          [kind]: {
-            respCode: 0,
-            rsData: [{ rowNo: -59999, status: ['updated'], data: fieldList({ REVISION_NO: 3 }) }],
-          },
-        };
-      if (kind === 'getRSData' && p.rsId === 'TMMTS_TS_AUDIT')
-        return {
-          [kind]: {
-            respCode: 0,
-            rsData: [
-              {
-                rowNo: -1,
-                data: fieldList({ LINE_NO: '1', HRS_DT: '2024-05-01', REVISION_DESC: 'Hours 8.00 to 6.00' }),
-              },
-              { rowNo: -2, data: fieldList({ LINE_NO: '2', REVISION_DESC: '' }) },
-            ],
-          },
-        };
-      if (kind === 'queryRSData' && p.rsId === 'TMMTIMESHEET_REV_EXP_LKP') {
-        const like = (p.where as { value: string }[][] | undefined)?.[0]?.[0]?.value;
-        return { [kind]: { respCode: 0, rowCount: this.shown(like).length } };
-      }
-      if (kind === 'getRSData' && p.rsId === 'TMMTIMESHEET_REV_EXP_LKP') {
-        const query = requests[1]?.queryRSData;
-        const like = (query?.where as { value: string }[][] | undefined)?.[0]?.[0]?.value;
-        return {
-          [kind]: { respCode: 0, rsData: this.shown(like).map((e, i) => ({ rowNo: i, data: fieldList(e) })) },
-        };
-      }
-      return { [kind]: { respCode: 0 } };
-    });
-  }
-
-  private shown(like: string | undefined) {
-    return this.explanations.filter((e) => !like || e.REVISION_CODE.includes(like));
-  }
+/** Two lines of the signed period changed and saved: the stand-in opens the revision to explain. */
+async function changeSignedPeriod(): Promise<void> {
+  const lines = await standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_LINE', context);
+  const saved = await standIn.batch([
+    B.putRSData(
+      'TMMTIMESHEET',
+      'TMMTS',
+      'TMMTS_TS_LINE',
+      context,
+      lines
+        .slice(0, 2)
+        .map((line) => ({ rowNo: line.rowNo, status: ['updated'], data: [{ DAY1_HRS: '7.00' }] })),
+    ),
+    B.saveApp('TMMTIMESHEET'),
+  ]);
+  expect(JSON.stringify(saved[1])).toContain('TMMTIMESHEET_REV_EXPL_OPT');
 }
 
 class Listener extends ViewController {
@@ -110,17 +67,16 @@ class Listener extends ViewController {
   }
 }
 
-let server: Server;
 let alerts: string[];
 let classic: string[];
 let listener: Listener;
 
-beforeEach(() => {
+beforeEach(async () => {
   registerTimesheetStores();
-  server = new Server();
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(server.answer(payload)),
-  );
+  await standIn.openApps('TMMTIMESHEET');
+  const periods = await standIn.rows('TMMTIMESHEET', '', 'TMMTS');
+  context = `.${periods.find((p) => p.values.S_STATUS_CD === 'S')!.rowNo}`;
+  await changeSignedPeriod();
   classic = [];
   alerts = recordAlerts({ closeAtOnce: true });
   vi.spyOn(VornaxMsg.getInstance(), 'alert').mockImplementation(function (
@@ -144,7 +100,7 @@ afterEach(() => {
 });
 
 async function open(config: Record<string, unknown> = {}) {
-  const view = new TimesheetRevision({ parentContext: '.0', ...config });
+  const view = new TimesheetRevision({ parentContext: context, ...config });
   const ctrl = view.getController() as TimesheetRevisionController;
   await ctrl.ready;
   const part = <T extends Component>(name: keyof typeof REVISION_PARTS) =>
@@ -166,7 +122,8 @@ describe('the explanation form by the predefined explanations', () => {
     const { part } = await open({ showRevisionCode: true });
     expect(part('codeRow').isHidden()).toBe(false);
     expect((part('explanationField') as unknown as { getReadOnly(): boolean }).getReadOnly()).toBe(true);
-    server.explanations = [];
+    // the demo company defines explanations: a company without them answers none
+    requests.instead['queryRSData TMMTIMESHEET_REV_EXP_LKP'] = { respCode: 0, rowCount: 0 };
     const second = await open({ showRevisionCode: true });
     expect(second.part('codeRow').isHidden()).toBe(true);
   });
@@ -174,11 +131,13 @@ describe('the explanation form by the predefined explanations', () => {
 
 describe('loading the revision', () => {
   it('reads every audit row of the pending revision with the captions copied in', async () => {
-    await open({ parentContext: '.3' });
-    const batch = server.batches[0]!;
-    expect(batch).toEqual(revisionLoadBatch(false, '.3'));
-    expect(batch[3]?.getRSData).toMatchObject({
-      parentCtxTree: '.3.-59999',
+    await open();
+    const batch = requests.batches[0]!;
+    expect(batch.map(({ kind, params }) => ({ [kind]: params }))).toEqual(
+      asSent(revisionLoadBatch(false, context)),
+    );
+    expect(batch[3]?.params).toMatchObject({
+      parentCtxTree: `${context}.-59999`,
       rowRange: { start: '-59999', end: '-1' },
     });
     const audit = StoreManager.lookup('TimesheetAuditStore')!;
@@ -189,7 +148,7 @@ describe('loading the revision', () => {
 
   it("a supervisor's rejection loads under the approval application", async () => {
     await open({ reviewFl: true });
-    expect(server.batches[0]!.every((r) => Object.values(r)[0]!.appId === 'TMMTIMESHEET_APPROVE')).toBe(true);
+    expect(requests.batches[0]!.every((r) => r.params.appId === 'TMMTIMESHEET_APPROVE')).toBe(true);
   });
 
   it.each([
@@ -197,7 +156,8 @@ describe('loading the revision', () => {
     ['getRSData TMMTS_TS_AUDIT', 'No audit'],
     ['queryRSData TMMTIMESHEET_REV_EXP_LKP', 'No lookup'],
   ])('a refused %s is shown and the screen cancels itself', async (key, text) => {
-    server.refuse[key] = text;
+    // reads the stand-in takes: its refusal put in place of the answer
+    requests.instead[key] = refused(text);
     await open();
     expect(alerts).toEqual([text]);
     expect(listener.heard.map(([n]) => n)).toEqual(['cancel']);
@@ -218,42 +178,46 @@ describe('saving the explanation', () => {
     (part('explanationField') as unknown as { setValue(v: string): void }).setValue('   ');
     await ctrl.saveRevision();
     expect(classic).toEqual(['An explanation is required for this revision.']);
-    expect(server.batches).toHaveLength(1);
+    expect(requests.batches).toHaveLength(1);
     ctrl.onCancelRevision();
     expect(listener.heard[0]?.[1]?.[1]).toBe(true);
   });
 
   it('an optional explanation saves empty; the put carries only the explanation', async () => {
-    const { ctrl } = await open({ parentContext: '.2' });
+    const { ctrl } = await open();
     await ctrl.saveRevision();
-    const [put, save] = server.batches[1]!;
-    expect(put?.putRSData).toMatchObject({
+    const [put, save] = requests.batches[1]!;
+    expect(put?.params).toMatchObject({
       rsId: 'TMMTS_TS_REVISION',
-      parentCtxTree: '.2',
+      parentCtxTree: context,
       rsData: [{ rowNo: -59999, data: [{ EXPLANATION_TEXT: '' }] }],
     });
-    expect(save?.saveApp).toMatchObject({ appId: 'TMMTIMESHEET' });
-    expect(save?.saveApp?.warningsOk).toBeUndefined();
+    expect(save?.params).toMatchObject({ appId: 'TMMTIMESHEET' });
+    expect(save?.params.warningsOk).toBeUndefined();
+    // the stand-in took the change with its empty explanation
+    expect(save?.answer?.respCode).toBe(0);
     expect(listener.heard.map(([n]) => n)).toEqual(['done']);
   });
 
   it('a save answered with messages goes to the listeners; a refused put stays here', async () => {
     const { ctrl } = await open();
-    server.refuse['saveApp TMMTIMESHEET'] = 'Hours over the limit';
+    // refusals the stand-in does not give an explanation: put in place of its answers
+    requests.instead.saveApp = refused('Hours over the limit');
     await ctrl.saveRevision();
     expect(listener.heard.map(([n]) => n)).toEqual(['errors']);
-    delete server.refuse['saveApp TMMTIMESHEET'];
-    server.refuse['putRSData TMMTS_TS_REVISION'] = 'Too long';
+    delete requests.instead.saveApp;
+    requests.instead['putRSData TMMTS_TS_REVISION'] = refused('Too long');
     await ctrl.saveRevision();
     expect(alerts).toEqual(['Too long']);
     expect(listener.heard).toHaveLength(1);
   });
 
   it('a revision the server does not hold yet goes as a new row', async () => {
-    server.pending = false;
+    // read afresh, the period gives up the revision its save opened
+    await standIn.batch([B.queryRSData('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_REVISION', context)]);
     const { ctrl } = await open();
     await ctrl.saveRevision();
-    expect(server.batches[1]![0]!.putRSData).toMatchObject({ rsData: [{ rowNo: -59999, status: ['new'] }] });
+    expect(requests.batches[1]![0]!.params).toMatchObject({ rsData: [{ rowNo: -59999, status: ['new'] }] });
   });
 
   it('a named call-back event replaces the done event', async () => {
@@ -275,17 +239,19 @@ describe('the lookup of predefined explanations', () => {
     const lookup = new RevExplanationLookup({
       codeField: part('codeField'),
       explanationField: part('explanationField'),
-      parentContext: '.0',
+      parentContext: context,
       parentView: view,
     });
     const lctrl = lookup.getController() as RevExplanationLookupController;
     await lctrl.loaded;
-    const query = server.batches[1]![1]!.queryRSData!;
+    const query = requests.batches[1]![1]!.params;
     expect(query.where).toEqual([[{ objectId: 'REVISION_CODE', operator: '%like%', value: 'LA' }]]);
     const store = StoreManager.lookup('RevisionExplanationStore')!;
     expect(store.getCount()).toBe(1);
     lctrl.onRevisionListItemTap(null, 0, null, store.first()!);
-    expect((part('explanationField') as unknown as { getValue(): string }).getValue()).toBe('Entered late');
+    expect((part('explanationField') as unknown as { getValue(): string }).getValue()).toBe(
+      'Time entered late',
+    );
     expect((part('codeField') as unknown as { getValue(): string }).getValue()).toBe('LATE');
   });
 });

@@ -1,13 +1,11 @@
-// The sign summary: the neighbouring periods' totals, each over its own days, the week list in
-// order, the certification text and where Back goes.
+// The sign summary on the stand-in, for the employee's signed week: the neighbouring periods'
+// totals, each over its own days, the week list in order, the certification text and where Back goes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import '../../../model/ts';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
@@ -15,45 +13,34 @@ import { TimesheetSignSummary } from './TimesheetSignSummary';
 import type { TimesheetSignSummaryViewController } from './TimesheetSignSummaryViewController';
 import { neighbourWeek } from './signSummaryRules';
 import { registerManifestStores } from '../../../../testing/stores';
+import { fieldList } from '../../../../testing/replies';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { standInForScreens, type StandInRow } from '../../../../testing/standInHarness';
 
-type Request = Record<string, Record<string, unknown>>;
-const rows = (hours: Record<number, string>[]) =>
-  hours.map((h, i) => ({
-    rowNo: i,
-    data: Object.entries(h).map(([n, v]) => ({ [`DAY${n}_PRORATED_HRS`]: v })),
-  }));
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
+/** The employee's periods, oldest first; the signed one is last week. */
+let periods: StandInRow[];
 
-let prevRows: ReturnType<typeof rows> = [];
-let nextRows: ReturnType<typeof rows> = [];
-let batches: Request[][] = [];
+/** The period as the day view holds it, with its row number. */
+const signed = () => periods.find((p) => p.values.S_STATUS_CD === 'S')!;
 
-beforeEach(() => {
-  registerManifestStores();
+function showPeriod(period: StandInRow): void {
   const header = new TimesheetHeaderConfig();
-  header.copyServerValues([
-    { START_DT: '2024-02-16' },
-    { END_DT: '2024-02-29' },
-    { START_DT_PREV: '2024-02-01' },
-    { END_DT_PREV: '2024-02-15' },
-    { START_DT_NEXT: '2024-03-01' },
-    { END_DT_NEXT: '2024-03-15' },
-  ]);
-  header.set({ ROW_NO: 2, ACT_START_DT: header.get('START_DT'), ACT_END_DT: header.get('END_DT') });
-  StoreManager.lookup('TimesheetHeaderConfigActiveStore')!.add(header);
-  prevRows = [];
-  nextRows = [];
-  batches = [];
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const { requests } = JSON.parse(payload) as { requests: Request[] };
-    batches.push(requests);
-    return Promise.resolve(
-      requests.map((r): ReplyElement => {
-        const [kind, p] = Object.entries(r)[0]!;
-        const data = p.rsId === 'TMMTS_TS_LINE_PREV' ? prevRows : nextRows;
-        return { [kind]: kind === 'getRSData' ? { respCode: 0, rsData: data } : { respCode: 0 } };
-      }),
-    );
-  });
+  header.copyServerValues(fieldList(period.values));
+  header.set('ROW_NO', period.rowNo);
+  const active = StoreManager.lookup('TimesheetHeaderConfigActiveStore')!;
+  active.removeAll();
+  active.add(header);
+}
+
+beforeEach(async () => {
+  registerManifestStores();
+  await standIn.openApps('TMMTIMESHEET');
+  periods = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS')).sort((a, b) =>
+    String(a.values.END_DT).localeCompare(String(b.values.END_DT)),
+  );
+  showPeriod(signed());
   new Viewport({ renderTo: document.body });
 });
 afterEach(() => {
@@ -73,15 +60,18 @@ async function open(from: string | null = 'timesheetDayView') {
 describe('the neighbouring periods of the sign summary', () => {
   it('a fifteen-day period before a fourteen-day one keeps its fifteenth day', () => {
     const prev = new Model({ DAY1_PRORATED_HRS: '8', DAY15_PRORATED_HRS: '8' });
-    const header = StoreManager.lookup('TimesheetHeaderConfigActiveStore')!.first()!;
+    const header = new Model({
+      START_DT: new Date(2024, 1, 16),
+      END_DT: new Date(2024, 1, 29),
+      START_DT_PREV: new Date(2024, 1, 1),
+      END_DT_PREV: new Date(2024, 1, 15),
+    });
     expect(neighbourWeek([prev], header, 'prev').total).toBe(16);
   });
 
   it('reads both neighbours in one batch and lists previous, current and next', async () => {
-    prevRows = rows([{ 1: '8', 15: '4' }, { 2: '1' }]);
-    nextRows = rows([{ 3: '7.5' }]);
     await open();
-    expect(batches[0]!.map((r) => `${Object.keys(r)[0]} ${String(Object.values(r)[0]!.rsId)}`)).toEqual([
+    expect(requests.batches[0]!.map((r) => `${r.kind} ${String(r.params.rsId)}`)).toEqual([
       'openRS TMMTS_TS_LINE_PREV',
       'queryRSData TMMTS_TS_LINE_PREV',
       'getRSData TMMTS_TS_LINE_PREV',
@@ -89,19 +79,36 @@ describe('the neighbouring periods of the sign summary', () => {
       'queryRSData TMMTS_TS_LINE_NEXT',
       'getRSData TMMTS_TS_LINE_NEXT',
     ]);
-    expect(batches[0]![1]!.queryRSData).toMatchObject({ parentCtxTree: '.2', sort: [] });
+    expect(requests.batches[0]![1]!.params).toMatchObject({
+      parentCtxTree: `.${signed().rowNo}`,
+      sort: [],
+    });
     const hdr = StoreManager.lookup('SummaryHdr')!.first()!;
-    expect([hdr.get('TOT_PREV_HRS'), hdr.get('TOT_NEXT_HRS')]).toEqual([13, 7.5]);
+    // the revised week before: 40 regular hours, 3 cost-only and 2 of overtime; this week after: 24
+    expect([hdr.get('TOT_PREV_HRS'), hdr.get('TOT_NEXT_HRS')]).toEqual([45, 24]);
     expect(
       StoreManager.lookup('ReviewSummaryWeek')!
         .getRange()
-        .map((w) => w.get('REG_HRS')),
-    ).toEqual([13, 0, 7.5]);
+        .map((w) => [w.get('REG_HRS'), w.get('OT_HRS')]),
+    ).toEqual([
+      [43, 2],
+      [0, 0],
+      [24, 0],
+    ]);
   });
 
   it('the first period of an employee starts the week list with the current period', async () => {
+    showPeriod(periods[0]!);
     await open();
-    expect(StoreManager.lookup('ReviewSummaryWeek')!.getCount()).toBe(1);
+    // the current period first, then the signed week after it
+    expect(
+      StoreManager.lookup('ReviewSummaryWeek')!
+        .getRange()
+        .map((w) => [w.get('REG_HRS'), w.get('OT_HRS')]),
+    ).toEqual([
+      [0, 0],
+      [40, 0],
+    ]);
     expect(StoreManager.lookup('SummaryHdr')!.first()!.get('TOT_PREV_HRS')).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 // The user-defined-field lookup: its columns per field, paging, searching, manual entry and the
-// values it hands back, against a scripted server.
+// values it hands back, against a scripted server: the paging needs a field of 250 values, and
+// the stand-in's fields hold 12.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerEvents } from '../../../../framework/app/ControllerEvents';
 import { Model } from '../../../../framework/data/Model';
