@@ -23,7 +23,7 @@ export function isPlatformModule(id: string): boolean {
   if (SHARED_WITH_PLATFORM.includes(id)) return true;
   if (!id.startsWith(PLATFORM_DIR) || id === PLATFORM_CHOICE || id === CIPHERS) return false;
   const inside = id.slice(PLATFORM_DIR.length);
-  return !inside.startsWith(`simulated${path.sep}`) && inside !== 'testing.ts';
+  return !inside.startsWith(`simulated${path.sep}`);
 }
 
 /** The group of the platform's own file, before any other group. */

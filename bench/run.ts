@@ -1,4 +1,6 @@
 // npm run bench: each figure printed beside its reference, measured in one run.
+// `npm run bench -- first-screen dayview` (or `tsx bench/run.ts first-screen` on a built tree) runs
+// only the named groups of rows: see GROUPS.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -170,7 +172,43 @@ async function optionalRows(file: string, exportName: string, env: BenchEnv): Pr
   return run ? run(env) : [];
 }
 
+/** The bench's groups of rows, in the order they run; `npm run bench -- dayview exprpt` runs some. */
+const GROUPS: Readonly<Record<string, (env: BenchEnv, distDir: string) => Promise<BenchRow[]>>> = {
+  'cold-load': async ({ browser, base }) => {
+    const blank = await coldLoad(browser, `${base}/blank.html`, '#blank');
+    const app = await coldLoad(browser, `${base}/`, '#app-root');
+    return [
+      { name: `blank page, cold load (median of ${COLD_LOADS})`, value: blank, unit: 'ms' },
+      {
+        name: `app first element, cold load (median of ${COLD_LOADS})`,
+        value: app,
+        unit: 'ms',
+        reference: `${(app / blank).toFixed(2)}x blank page`,
+      },
+    ];
+  },
+  'first-screen': ({ browser, base }, distDir) => firstScreenRows(browser, base, distDir),
+  sizes: (_env, distDir) => Promise.resolve(assetSizes(distDir)),
+  crypto: (env) => optionalRows('crypto.ts', 'benchCrypto', env),
+  framework: (env) => optionalRows('framework.ts', 'benchFramework', env),
+  dayview: (env) => optionalRows('dayview.ts', 'benchDayView', env),
+  exprpt: (env) => optionalRows('exprpt.ts', 'benchExpenseReport', env),
+  'stand-in': (env) => optionalRows('standIn.ts', 'benchStandInLoad', env),
+  'store-save': (env) => optionalRows('storeSave.ts', 'benchStoreSave', env),
+};
+
+/** The groups named on the command line, all of them when none is. */
+function pickedGroups(names: string[]): Array<(env: BenchEnv, distDir: string) => Promise<BenchRow[]>> {
+  const unknown = names.filter((name) => !Object.hasOwn(GROUPS, name));
+  if (unknown.length > 0)
+    throw new Error(`no bench group ${unknown.join(', ')}; the groups: ${Object.keys(GROUPS).join(' ')}`);
+  return Object.entries(GROUPS)
+    .filter(([name]) => names.length === 0 || names.includes(name))
+    .map(([, rowsOf]) => rowsOf);
+}
+
 async function main(): Promise<void> {
+  const picked = pickedGroups(process.argv.slice(2));
   const distDir = path.resolve('dist');
   // The test pages hold the framework's benchmark page.
   const e2eDistDir = path.resolve(process.env.E2E_DIST_DIR ?? 'dist-e2e');
@@ -188,25 +226,9 @@ async function main(): Promise<void> {
   });
 
   const rows: BenchRow[] = [];
+  const env: BenchEnv = { browser, base };
   try {
-    const blank = await coldLoad(browser, `${base}/blank.html`, '#blank');
-    const app = await coldLoad(browser, `${base}/`, '#app-root');
-    rows.push({ name: `blank page, cold load (median of ${COLD_LOADS})`, value: blank, unit: 'ms' });
-    rows.push({
-      name: `app first element, cold load (median of ${COLD_LOADS})`,
-      value: app,
-      unit: 'ms',
-      reference: `${(app / blank).toFixed(2)}x blank page`,
-    });
-    rows.push(...(await firstScreenRows(browser, base, distDir)));
-    rows.push(...assetSizes(distDir));
-    const env: BenchEnv = { browser, base };
-    rows.push(...(await optionalRows('crypto.ts', 'benchCrypto', env)));
-    rows.push(...(await optionalRows('framework.ts', 'benchFramework', env)));
-    rows.push(...(await optionalRows('dayview.ts', 'benchDayView', env)));
-    rows.push(...(await optionalRows('exprpt.ts', 'benchExpenseReport', env)));
-    rows.push(...(await optionalRows('standIn.ts', 'benchStandInLoad', env)));
-    rows.push(...(await optionalRows('storeSave.ts', 'benchStoreSave', env)));
+    for (const rowsOf of picked) rows.push(...(await rowsOf(env, distDir)));
   } finally {
     await browser.close();
     await gateway.close();

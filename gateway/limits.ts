@@ -26,9 +26,11 @@ export const LIMITS = {
   sessionsPerUser: 5,
   /**
    * Batches of one user answered at once (answers still being sent count): more are refused. The
-   * app sends its first three at once after the sign-in.
+   * app's own bursts reach five (the report list's reads while the task count refreshes), and on a
+   * slow line they overlap with the next ones: the bound stays far above that, so it refuses only a
+   * client that floods.
    */
-  batchesPerUser: 4,
+  batchesPerUser: 16,
   /** Files of one user uploaded and not yet saved with a report or an expense, decoded. */
   unsavedUploadBytesPerUser: 40 * 1024 * 1024,
 } as const;

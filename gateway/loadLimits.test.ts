@@ -96,7 +96,8 @@ const logout = (session: SignedIn) =>
   });
 
 describe("one user's batches at once", () => {
-  it('refuses a batch beyond the limit with a message while the earlier ones are answered, then takes one again', async () => {
+  /** The refusals among `count` large batches of the user sent together, all in work at once. */
+  const refusalsOf = async (count: number): Promise<string[]> => {
     await standIn.batch(openCurrentWeekLines);
     const heavy = projectLookupReads(10);
     const post = () =>
@@ -106,11 +107,18 @@ describe("one user's batches at once", () => {
         cookieData: standIn.session.cookieData,
         serverMethod: 'api',
       });
-    const answers = await Promise.all(Array.from({ length: LIMITS.batchesPerUser + 1 }, post));
-    const refused = answers
+    const answers = await Promise.all(Array.from({ length: count }, post));
+    return answers
       .map((res) => decode(res.body) as { responses: Array<{ error?: { message: string } }> })
-      .filter((body) => body.responses[0]?.error);
-    expect(refused.map((body) => body.responses[0]!.error!.message)).toEqual([
+      .flatMap((body) => (body.responses[0]?.error ? [body.responses[0].error.message] : []));
+  };
+
+  it("answers more than the app's own largest burst (the report list's reads and the task count's) whole", async () => {
+    expect(await refusalsOf(6)).toEqual([]);
+  });
+
+  it('refuses a batch beyond the limit with a message while the earlier ones are answered, then takes one again', async () => {
+    expect(await refusalsOf(LIMITS.batchesPerUser + 1)).toEqual([
       `${LIMITS.batchesPerUser} of your requests are still being answered: wait for them, then try again.`,
     ]);
     const [again] = await standIn.batch([{ openApp: { appId: 'SYMABOUT' } }]);

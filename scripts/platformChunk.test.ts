@@ -18,7 +18,6 @@ describe('the platform file', () => {
     const platformDir = path.resolve('src/platform');
     const outside: string[] = [];
     for (const file of sources(platformDir)) {
-      if (file.endsWith(`${path.sep}testing.ts`)) continue;
       const text = readFileSync(file, 'utf8');
       for (const [, spec] of text.matchAll(/^import (?!type )[^;]*?from '(\.[^']+)'/gms)) {
         const target = path.resolve(path.dirname(file), `${spec}.ts`);

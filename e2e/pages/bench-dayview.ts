@@ -11,6 +11,7 @@ import { TimesheetController } from '../../src/app/view/ts/TimesheetController';
 import { fillHeaderStores } from '../../src/app/view/ts/dayview/periodAnswers';
 import type { ServerRow } from '../../src/vornaxtq/controller/answers';
 import type { TimesheetHeaderConfig } from '../../src/app/model/ts/TimesheetHeaderConfig';
+import { median, since } from './benchTiming';
 
 export interface DayViewBenchResult {
   lines: number;
@@ -36,11 +37,6 @@ for (const id of Object.keys(TS_RECORD_STORES)) {
 // The bench feeds the answers itself: no server is asked.
 TimesheetController.prototype.setupTimesheetView = async () => undefined;
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const day = (d: Date): string =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
 const start = new Date(2026, 2, 2);
@@ -103,7 +99,7 @@ function bare(): number {
     .join('');
   host.innerHTML = `<div class="bench-plain">${rows}</div>`;
   layout(host);
-  return performance.now() - t0;
+  return since('bare rows', t0);
 }
 
 function openPeriod(): number {
@@ -117,14 +113,14 @@ function openPeriod(): number {
     start,
   );
   layout(screen.el);
-  return performance.now() - t0;
+  return since('period drawn', t0);
 }
 
 async function dayChange(n: number): Promise<number> {
   const t0 = performance.now();
   await controller.selDate(new Date(2026, 2, 1 + n), n);
   layout(screen.el);
-  return performance.now() - t0;
+  return since('day change', t0);
 }
 
 function hoursEntry(i: number): number {
@@ -132,7 +128,7 @@ function hoursEntry(i: number): number {
   const t0 = performance.now();
   controller.hours.onPadChange(null, `0.${1 + (i % 2)}0`, field.value, field, i);
   layout(screen.el);
-  return performance.now() - t0;
+  return since('hours entry', t0);
 }
 
 async function run(): Promise<DayViewBenchResult> {

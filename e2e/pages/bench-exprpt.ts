@@ -25,6 +25,7 @@ import {
   EXPENSE_DETAIL_BUTTON_REFS,
   EXPENSE_DETAIL_FIELD_REFS,
 } from '../../src/app/view/exp/claimedexp/expenseDetailsParts';
+import { median, since } from './benchTiming';
 
 export interface ExpRptBenchResult {
   lines: number;
@@ -57,11 +58,6 @@ for (const id of STORE_IDS) {
 // The bench feeds the answers itself: no server is asked.
 ExpRptOverallController.prototype.loadDefaultExpenseReport = async () => undefined;
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const fields = (values: Record<string, unknown>) => Object.entries(values).map(([k, v]) => ({ [k]: v }));
 
 const HEADER = {
@@ -137,7 +133,7 @@ function bare(): number {
   ).join('');
   host.innerHTML = `<div class="bench-plain">${rows}</div>`;
   layout(host);
-  return performance.now() - t0;
+  return since('bare rows', t0);
 }
 
 function drawReport(): number {
@@ -149,7 +145,7 @@ function drawReport(): number {
   controller.showHideSections();
   controller.enableDisableActionButtons();
   layout(screen.el);
-  return performance.now() - t0;
+  return since('report drawn', t0);
 }
 
 // ---- one expense line opened from the report, its children read in one batch ----------------
@@ -193,7 +189,7 @@ async function openLine(): Promise<{ ms: number; batches: number }> {
   await viewport.setActiveItem(view);
   await (view.getController() as ExpenseDetailsController).running;
   layout(view.el);
-  const ms = performance.now() - t0;
+  const ms = since('line opened', t0);
   await viewport.setActiveItem(screen);
   view.destroy();
   return { ms, batches: lineBatches - before };
@@ -228,7 +224,7 @@ function bareForm(): number {
   const buttons = EXPENSE_DETAIL_BUTTON_REFS.map((ref) => `<button type="button">${ref}</button>`).join('');
   host.innerHTML = `<div class="bench-plain">${fieldRows}${buttons}</div>`;
   layout(host);
-  return performance.now() - t0;
+  return since('bare form', t0);
 }
 
 /** The pass on one open line, turned between two kinds before each run, with its layout. */
@@ -247,7 +243,7 @@ async function fieldStatePasses(): Promise<number[]> {
     const t0 = performance.now();
     ctrl.setFieldStates();
     layout(view.el);
-    times.push(performance.now() - t0);
+    times.push(since('field-state pass', t0));
   }
   await viewport.setActiveItem(screen);
   view.destroy();

@@ -6,6 +6,7 @@ import { Store } from '../../src/framework/data/Store';
 import type { Model } from '../../src/framework/data/Model';
 import { Container, List, Viewport } from '../../src/framework/ui';
 import { fireAndForget } from '../../src/framework/core/fireAndForget';
+import { median, since } from './benchTiming';
 
 export interface FrameworkBenchResult {
   records: number;
@@ -32,12 +33,6 @@ const RENDER_RUNS = 7;
 const REDRAW_BATCHES = 9;
 const REDRAWS_PER_BATCH = 50;
 const SLIDES = 8;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 function host(id: string): HTMLElement {
   const el = document.getElementById(id);
@@ -75,7 +70,7 @@ function timeListRender(): { ms: number; list: List } {
   const start = performance.now();
   const list = new List({ store: listStore, itemTpl: rowTpl, renderTo: listHost });
   layOut(list.el);
-  const ms = performance.now() - start;
+  const ms = since('list first render', start);
   if (list.getViewItems().length !== RECORDS) throw new Error('list did not render every record');
   return { ms, list };
 }
@@ -91,7 +86,7 @@ function timePlainRender(): number {
   }
   plainHost.innerHTML = `<div class="bench-plain x-body x-scroll-vertical"><div class="x-list-inner" role="list">${rows.join('')}</div></div>`;
   layOut(plainHost.firstElementChild!);
-  const ms = performance.now() - start;
+  const ms = since('plain rows', start);
   plainHost.replaceChildren();
   return ms;
 }
@@ -135,7 +130,8 @@ function rowRedraws(): number {
         records[i % VISIBLE_ROWS]!.set('HOURS', batch * REDRAWS_PER_BATCH + i);
         layOut(rows[i % VISIBLE_ROWS]!);
       }
-      if (batch > 0) perRedraw.push((performance.now() - start) / REDRAWS_PER_BATCH);
+      const ms = since('row redraws', start);
+      if (batch > 0) perRedraw.push(ms / REDRAWS_PER_BATCH);
       // A redraw that replaced the row or left the old text would not be the figure we claim.
       records.forEach((record, k) => {
         const row = list.getItemElement(record);

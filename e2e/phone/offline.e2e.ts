@@ -7,6 +7,7 @@ import { tapOrClick, unlockWithPin } from '../signin/helpers';
 import { choose, firstSignIn, openMenuItem, openSettings, APP_PAGE } from '../account/helpers';
 import { enterOnNumberPad } from '../steps/numberPad';
 import { serverDay } from '../steps/days';
+import { pickDay } from '../steps/dayStrip';
 
 const EMPL = '1001';
 const visible = (l: Locator): Locator => l.filter({ visible: true });
@@ -52,16 +53,16 @@ async function typeHours(page: Page, view: Locator, lineNo: string, keys: string
 }
 
 /**
- * Selects the period's Monday, known by the hours of its first line. The strip moves to its first
- * day once more shortly after it is drawn, which can undo an early tap: the tap is repeated then.
+ * Selects the period's Monday, known by the hours of its first line. After an arrow the strip may
+ * still show the period before for a moment: the Monday is picked again until its hours show.
  */
 async function selectMonday(page: Page, view: Locator, firstLineHours: RegExp): Promise<void> {
-  await expect(page.locator('.vornax-loadmask')).toBeHidden();
+  await expect(page.locator('.vornax-loadmask')).toBeHidden({ timeout: 15_000 });
   const monday = view.locator('.vrnxCCdayitem').filter({ hasText: 'MON' }).first();
   await expect(async () => {
-    await tapOrClick(page, monday);
-    await expect(view.locator('#tsOff_1')).toHaveValue(firstLineHours, { timeout: 2500 });
-  }).toPass({ timeout: 15_000 });
+    await pickDay(page, monday);
+    await expect(view.locator('#tsOff_1')).toHaveValue(firstLineHours, { timeout: 5000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 async function openOfflineAfterUnlock(page: Page): Promise<Locator> {

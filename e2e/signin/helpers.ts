@@ -129,7 +129,13 @@ export async function expectFirstScreen(page: Page, xtype: string): Promise<void
     )
     .toBe(xtype);
   // the marker is set as the screen opens; its reads follow under the busy overlay, whose spinner
-  // keeps the audit from ever finding the screen at rest on a slow gateway
+  // keeps the audit from ever finding the screen at rest on a slow gateway. A day strip reports
+  // its first rest a moment after it is drawn, and the day view may read that day then, under the
+  // overlay again: the strip comes to rest first.
+  const strips = page.locator('.vornaxcalendarcarousel').filter({ visible: true });
+  await expect(strips.and(page.locator(':not([data-settled="true"])'))).toHaveCount(0, {
+    timeout: 15_000,
+  });
   await expect(page.locator('.vornax-loadmask').filter({ visible: true })).toHaveCount(0, {
     timeout: 30_000,
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { pickDay } from '../steps/dayStrip';
 import { pickOnWheel } from '../steps/wheelPicker';
 import { swipeLeft } from '../ts/saveSignSteps';
 
@@ -51,8 +52,7 @@ async function back(page: Page): Promise<void> {
  */
 export async function startStopLineRoad(page: Page): Promise<void> {
   const monday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: 'MON' }).first();
-  await tapOrClick(page, monday);
-  await expect(monday.locator('.calBaseNumberSel')).toBeVisible();
+  await pickDay(page, monday);
   await expect(bridgeHours(page)).toHaveValue('4.00');
   await expect(clockOfLine(page, 1)).toHaveClass(/startTime/);
 
@@ -97,8 +97,7 @@ export async function startStopLineRoad(page: Page): Promise<void> {
 
   // Tuesday's latest charge entry is the administration line's: its clock is the red Stop Time
   const tuesday = dayView(page).locator('.vrnxCCdayitem').filter({ hasText: 'TUE' }).first();
-  await tapOrClick(page, tuesday);
-  await expect(tuesday.locator('.calBaseNumberSel')).toBeVisible();
+  await pickDay(page, tuesday);
   await expect(clockOfLine(page, 2)).toHaveClass(/stopTime/);
   await expect(clockOfLine(page, 2)).toContainText('Stop Time');
   await expect(clockOfLine(page, 1)).toHaveClass(/startTime/);

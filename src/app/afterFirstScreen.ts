@@ -5,6 +5,7 @@ import type { ClassModuleLoader } from '../framework/core/ClassLoader';
 import { fireAndForget } from '../framework/core/fireAndForget';
 import { afterFirstScreen } from '../framework/ui/afterFirstScreen';
 import { loadSaml } from '../vornax/common/samlService';
+import { loadSignInBatches } from '../vornaxtq/controller/signInService';
 import { loadSessionSteps } from './common/sessionSteps';
 
 /** Classes, each with its import; the side menu fetches its view's module when it makes the menu. */
@@ -13,7 +14,11 @@ export const AFTER_FIRST_SCREEN_CLASSES: Readonly<Record<string, ClassModuleLoad
 };
 
 /** Modules fetched once the first screen has been drawn. */
-const AFTER_FIRST_SCREEN_MODULES: readonly (() => Promise<unknown>)[] = [loadSessionSteps, loadSaml];
+const AFTER_FIRST_SCREEN_MODULES: readonly (() => Promise<unknown>)[] = [
+  loadSignInBatches,
+  loadSessionSteps,
+  loadSaml,
+];
 
 export function fetchAfterFirstScreen(): void {
   afterFirstScreen(() => {

@@ -1,12 +1,14 @@
 // Puts every app-wide global back as it was when the test began, so no test leaks into the next:
 // the settings singletons, `Common`, the signed-in user, the constants singletons, the store
-// registry and the installed platform. Components stay: shared ones (message box, busy overlay) are
-// kept by their owners, and each test destroys what it built. Vitest's setup file
-// (src/testing/setup.ts) calls `captureAppState()` before and `resetAppState()` after every test.
+// registry, the installed platform and the gateway-information request on its way. Components
+// stay: shared ones (message box, busy overlay) are kept by their owners, and each test destroys
+// what it built. Vitest's setup file (src/testing/setup.ts) calls `captureAppState()` before and
+// `resetAppState()` after every test.
 import { StoreManager } from '../framework/data/StoreManager';
 import type { Store } from '../framework/data/Store';
 import { installedPlatform, usePlatform, type Platform } from '../platform';
 import { Settings as VornaxSettings } from '../vornax/common/Settings';
+import { forgetGatewayInfoRequest } from '../vornax/common/gatewayInfoRequest';
 import { SecureCoreSetting } from '../vornax/model/SecureCoreSetting';
 import { Settings as TqSettings } from '../vornaxtq/common/Settings';
 import { UserInfo } from '../vornaxtq/common/UserInfo';
@@ -71,6 +73,8 @@ export function resetAppState(): void {
   const state = captured;
   captured = null;
   SecureCoreSetting.dropPendingSave();
+  // a page's gateway-information request on its way is no other test's
+  forgetGatewayInfoRequest();
   holders.forEach((holder, i) => restore(holder, state?.holders[i] ?? new Map()));
   StoreManager.clear();
   for (const store of state?.stores ?? []) StoreManager.register(store);

@@ -20,9 +20,15 @@ export interface ScreenRequests {
   of(kind: string, rsId?: string): SentRequest[];
   /**
    * Answers the stand-in never gives, put in place of its own for the rest of the test: keyed
-   * "kind rsId" for one row set's requests, or "kind" for every request of the kind.
+   * "kind rsId" for one row set's requests, or "kind" for every request of the kind. A batch whose
+   * every request is answered so is not sent to the stand-in.
    */
   instead: Record<string, ReplyValue>;
+  /**
+   * An answer the stand-in never gives, for the requests `pick` answers (tried before `instead`,
+   * for the rest of the test): for a request `instead` cannot single out by kind and row set.
+   */
+  insteadWhen(pick: (request: ScriptedRequest) => ReplyValue | undefined): void;
   /**
    * The next batch holding a request of `kind` gets no answer, as a broken connection leaves it:
    * `before` the stand-in has it, or `after` it ran and committed.
@@ -46,6 +52,7 @@ export function screenRequests(): ScreenRequests {
   let batches: SentRequest[][] = [];
   let lost: { kind: string; when: 'before' | 'after' } | null = null;
   let spy: MockInstance | undefined;
+  let picks: Array<(request: ScriptedRequest) => ReplyValue | undefined> = [];
   const recorded: ScreenRequests = {
     get batches() {
       return batches;
@@ -56,6 +63,9 @@ export function screenRequests(): ScreenRequests {
     of: (kind, rsId) =>
       batches.flat().filter((r) => r.kind === kind && (rsId === undefined || r.params.rsId === rsId)),
     instead: {},
+    insteadWhen(pick) {
+      picks.push(pick);
+    },
     loseNext(kind, when) {
       lost = { kind, when };
     },
@@ -64,6 +74,7 @@ export function screenRequests(): ScreenRequests {
     batches = [];
     lost = null;
     recorded.instead = {};
+    picks = [];
     const send = BaseViewController.prototype.doRequest;
     spy = vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation(async function (
       this: BaseViewController,
@@ -78,11 +89,19 @@ export function screenRequests(): ScreenRequests {
         batches.push(kinds);
         throw new RequestFailure(LOST_ON_THE_WAY, true);
       }
-      const answers: ReplyElement[] = await send.call(this, payload);
-      const batch = kinds.map(({ kind, params }, i): SentRequest => {
-        const given = recorded.instead[`${kind} ${String(params.rsId)}`] ?? recorded.instead[kind];
-        return { kind, params, answer: given ?? answers[i]![kind]! };
+      const given = kinds.map(({ kind, params }) => {
+        const picked = picks.map((pick) => pick({ kind, params })).find((a) => a !== undefined);
+        return picked ?? recorded.instead[`${kind} ${String(params.rsId)}`] ?? recorded.instead[kind];
       });
+      // a batch answered whole on the way never reaches the stand-in: a refusal changes nothing there
+      const answers: ReplyElement[] = given.every((answer) => answer !== undefined)
+        ? []
+        : await send.call(this, payload);
+      const batch = kinds.map(({ kind, params }, i): SentRequest => ({
+        kind,
+        params,
+        answer: given[i] ?? answers[i]![kind]!,
+      }));
       if (losing) {
         batches.push(kinds);
         throw new RequestFailure(LOST_ON_THE_WAY, true);

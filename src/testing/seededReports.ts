@@ -2,6 +2,9 @@
 // stand-in's session, so a screen test opens a screen of that report over its real header row.
 import { answerAt, rowsOf, type ServerRow } from '../vornaxtq/controller/answers';
 import { reportsFirstPageBatch } from '../app/view/exp/reportlist/expRptListBatches';
+import { readSavedChildAnswers, savedChildReadBatch } from '../app/view/exp/overallReadBatches';
+import { fillChildStores, headerOf, HEADER_STORE, store } from '../app/view/exp/overallStores';
+import type { ExpRptHdr } from '../app/model/exp/ExpRptHdr';
 import type { ScreenStandIn } from './standInHarness';
 
 /**
@@ -18,4 +21,24 @@ export async function seededReportRow(
   const row = reports.find((r) => (r.data ?? []).some((field) => field.EXP_RPT_ID === expRptId));
   if (!row) throw new Error(`no report ${expRptId} among the signed-in user's ${filter} reports`);
   return row;
+}
+
+/**
+ * The report as its screen leaves it open: its header in the active header store, its children
+ * read in the session into their stores, with their captions (the manifest's stores registered).
+ */
+export async function openedReport(
+  standIn: ScreenStandIn,
+  expRptId: string,
+  filter: string,
+): Promise<ExpRptHdr> {
+  const header = headerOf(await seededReportRow(standIn, expRptId, filter));
+  const read = readSavedChildAnswers(
+    await standIn.batch(savedChildReadBatch(Number(header.get('ROW_NO')), filter)),
+    filter,
+  );
+  if (!read.ok) throw new Error(`${expRptId}'s children are not read: ${JSON.stringify(read.failed)}`);
+  store(HEADER_STORE).add(header);
+  fillChildStores(read.sets, false, header);
+  return header;
 }

@@ -7,8 +7,9 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createGateway } from '../../gateway/server.ts';
-import { seedUsers } from '../../gateway/seed/users.ts';
+import { createSeed } from '../../gateway/seed/index.ts';
 import { timersOnTheClock } from '../../gateway/testing/harness.ts';
+import { upload } from '../../gateway/testing/reportBatches.ts';
 import type { Fault } from '../../gateway/faults.ts';
 import { usePlatform, type Platform } from '../platform';
 import type { HttpFacility, HttpRequest, HttpResponse } from '../platform/http';
@@ -133,9 +134,9 @@ export async function startStandIn(): Promise<StandIn> {
   };
 }
 
-/** The seed's password of a demo user (kept in the seed, not repeated in tests). */
+/** The seed's password of a demo user, any the seed holds (kept in the seed, not repeated in tests). */
 export function seedPassword(userid: string): string {
-  const user = seedUsers().find((u) => u.userid === userid);
+  const user = createSeed().users.find((u) => u.userid === userid);
   if (!user) throw new Error(`no seed user ${userid}`);
   return user.password;
 }
@@ -325,6 +326,11 @@ export interface ScreenStandIn {
   batch(requests: readonly ApiRequest[]): Promise<ReplyElement[]>;
   /** Opens applications in the session and lists them as opened, as the loader leaves a session. */
   openApps(...appIds: string[]): Promise<void>;
+  /**
+   * Uploads a receipt picture in the session as a scan's upload sends it; answers the name the
+   * stand-in stored it under, which an attach names.
+   */
+  upload(appId?: string): Promise<string>;
   /** The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads them. */
   rows(appId: string, parentRSId: string, rsId: string, ctx?: string): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
@@ -380,6 +386,13 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         if (answer?.respCode !== 0) throw new Error(`${id} did not open: ${JSON.stringify(answer)}`);
         Common.addToOpenedAppsList(id);
       });
+    },
+    async upload(appId = 'EPMEXPRPT') {
+      const [answer] = await screens.batch([upload(appId) as ApiRequest]);
+      const uploaded = answer?.fileUpload;
+      if (uploaded?.respCode !== 0 || typeof uploaded.uploadedFileName !== 'string')
+        throw new Error(`the upload is refused: ${JSON.stringify(answer)}`);
+      return uploaded.uploadedFileName;
     },
     async rows(appId, parentRSId, rsId, ctx = '.') {
       const answers = await screens.batch([

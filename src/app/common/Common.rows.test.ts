@@ -32,7 +32,7 @@ function inZone<T>(zone: string, fn: () => T): T {
 describe('populateRSDataStore', () => {
   let store: Store;
   beforeEach(() => {
-    store = new Store({ storeId: 'TestTaskStore', data: [{ TASK_ID: 'old' }] });
+    store = new Store({ storeId: 'TaskHeaderStore', data: [{ TASK_ID: 'old' }] });
     StoreManager.register(store);
   });
   afterEach(() => store.destroy());
@@ -45,7 +45,7 @@ describe('populateRSDataStore', () => {
       { getRSData: { respCode: 0, rsData: rows('A', 'B') } },
       { getRSData: { respCode: 0, rsData: rows('C') } },
     ];
-    Common.populateRSDataStore(batch, 'TestTaskStore', 'Halvex.model.test.TaskRow');
+    Common.populateRSDataStore(batch, 'TaskHeaderStore', 'Halvex.model.test.TaskRow');
     expect(ids()).toEqual(['A', 'B', 'C']);
     const first = store.getAt(0);
     expect(first).toBeInstanceOf(TaskRow);
@@ -57,7 +57,7 @@ describe('populateRSDataStore', () => {
   it('with the keep-row-number flag takes the server row number', () => {
     Common.populateRSDataStore(
       [{ getRSData: { respCode: 0, rsData: rows('A', 'B') } }],
-      'TestTaskStore',
+      'TaskHeaderStore',
       'Halvex.model.test.TaskRow',
       [],
       true,
@@ -71,25 +71,25 @@ describe('populateRSDataStore', () => {
     ['a text code', { getRSData: { respCode: '0', rsData: rows('A') } }],
     ['no rows', { getRSData: { respCode: 0 } }],
   ])('an answer with %s adds nothing, and the store is still emptied', (_name, element) => {
-    Common.populateRSDataStore([element as ReplyElement], 'TestTaskStore', 'Halvex.model.test.TaskRow');
+    Common.populateRSDataStore([element as ReplyElement], 'TaskHeaderStore', 'Halvex.model.test.TaskRow');
     expect(store.getCount()).toBe(0);
   });
 
   it('with a field filter adds the whole row once per field named in the filter', () => {
     Common.populateRSDataStore(
       [{ getRSData: { respCode: 0, rsData: rows('A') } }],
-      'TestTaskStore',
+      'TaskHeaderStore',
       'Halvex.model.test.TaskRow',
       ['TASK_ID', 'EXTRA_CD'],
     );
     expect(ids()).toEqual(['A', 'A']);
   });
 
-  it('fails loudly for an unknown store or record class', () => {
-    expect(() => Common.populateRSDataStore([], 'NoSuchStore', 'Halvex.model.test.TaskRow')).toThrow(
-      /NoSuchStore/,
+  it('fails loudly for a store not made or an unknown record class', () => {
+    expect(() => Common.populateRSDataStore([], 'SignTaskStore', 'Halvex.model.test.TaskRow')).toThrow(
+      /SignTaskStore/,
     );
-    expect(() => Common.populateRSDataStore([], 'TestTaskStore', 'Halvex.model.NoSuchRecord')).toThrow(
+    expect(() => Common.populateRSDataStore([], 'TaskHeaderStore', 'Halvex.model.NoSuchRecord')).toThrow(
       /NoSuchRecord/,
     );
   });
@@ -98,12 +98,12 @@ describe('populateRSDataStore', () => {
 describe('clearSelectedFlags', () => {
   it('turns every "Y" into "N" and leaves the other values', () => {
     const store = new Store({
-      storeId: 'TestSelectStore',
+      storeId: 'ExpRptChargeAllocationStore',
       data: [{ SELECTED_FL: 'Y' }, { SELECTED_FL: 'N' }, { SELECTED_FL: '' }, {}],
     });
     StoreManager.register(store);
     store.filter((r) => r.get('SELECTED_FL') !== 'N');
-    Common.clearSelectedFlags('TestSelectStore');
+    Common.clearSelectedFlags('ExpRptChargeAllocationStore');
     expect(store.getAllRecords().map((r) => r.get('SELECTED_FL'))).toEqual(['N', 'N', '', undefined]);
     store.destroy();
   });

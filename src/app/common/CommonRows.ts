@@ -3,7 +3,7 @@
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { Model } from '../../framework/data/Model';
 import type { Store } from '../../framework/data/Store';
-import { StoreManager } from '../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../framework/data/StoreManager';
 import { CurrencyFormatter } from '../../vornax/common/CurrencyFormatter';
 import { XSSSanitizer } from '../../vornax/utility/XSSSanitizer';
 import type { ReplyElement, ReplyValue } from '../../vornaxtq/controller/transport';
@@ -113,12 +113,12 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?:
  */
 export function populateRSDataStore(
   responses: readonly ReplyElement[] | null | undefined,
-  storeId: string,
+  storeId: StoreId,
   recordClassName: string,
   fieldFilter?: readonly string[] | null,
   keepRowNumber?: boolean,
 ): void {
-  const store = StoreManager.lookup(storeId);
+  const store: Store<Model> | undefined = StoreManager.lookup(storeId);
   if (!store) throw new Error(`Common.populateRSDataStore: no store ${storeId}`);
   store.removeAll();
   const recordClass =
@@ -147,8 +147,8 @@ export function populateRSDataStore(
 }
 
 /** Sets `SELECTED_FL` back to "N" on every selected record of the store. */
-export function clearSelectedFlags(storeId: string): void {
-  const store = StoreManager.lookup(storeId);
+export function clearSelectedFlags(storeId: StoreId): void {
+  const store: Store<Model> | undefined = StoreManager.lookup(storeId);
   for (const record of store?.getAllRecords() ?? []) {
     if (record.get('SELECTED_FL') === 'Y') record.set('SELECTED_FL', 'N');
   }

@@ -56,6 +56,7 @@ import {
 } from './summaryWeeks';
 import type { Base } from '../model/Base';
 import { periodHeader } from '../store/ts/activeHeaders';
+import type { Store } from '../../framework/data/Store';
 import { store } from '../view/ts/dayview/periodAnswers';
 
 const CLASS = 'Halvex.common.Summary';
@@ -109,12 +110,15 @@ const kindOf = (host: SummaryHost): SummaryKind => {
   return alias === 'reviewperiodsummary' || alias === 'timesheetsignsummary' ? alias : 'periodsummary';
 };
 
-const storeId = (name: SummaryStore | 'SummaryWeek', review: boolean): string =>
+const storeId = <N extends SummaryStore>(name: N, review: boolean): N | `Review${N}` =>
   review ? `Review${name}` : name;
 
+type SummaryStoreId = ReturnType<typeof storeId<SummaryStore>> | 'ReviewSummaryWeek';
+
 /** One record per row, filled as a server row of one-field objects. */
-function fill(id: string, className: string, rows: readonly object[]): void {
-  store(id).add(
+function fill(id: SummaryStoreId, className: string, rows: readonly object[]): void {
+  const target: Store<Base> = store(id);
+  target.add(
     rows.map((row) => {
       const record = ClassRegistry.create<Base>(className);
       const fields: Array<Record<string, unknown>> = [];
@@ -226,7 +230,10 @@ export class Summary {
   static buildSummaryStore(host: SummaryHost, reviewFl = false): SummaryResult | null {
     const review = reviewFl || kindOf(host) === 'reviewperiodsummary';
     const header = periodHeader(review);
-    const ids = [...SUMMARY_STORES.map((n) => storeId(n, review)), ...(review ? ['ReviewSummaryWeek'] : [])];
+    const ids: SummaryStoreId[] = [
+      ...SUMMARY_STORES.map((n) => storeId(n, review)),
+      ...(review ? (['ReviewSummaryWeek'] as const) : []),
+    ];
     for (const id of ids) store(id).removeAll();
     store(storeId('SummaryChargeDetail', review)).clearFilter();
     if (!header) return null;

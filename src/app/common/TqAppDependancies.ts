@@ -5,7 +5,8 @@
 import { answerAt } from '../../vornaxtq/controller/answers';
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { Store } from '../../framework/data/Store';
-import { StoreManager } from '../../framework/data/StoreManager';
+import { StoreManager, type StoreRecord } from '../../framework/data/StoreManager';
+import type { ModelClass } from '../../framework/data/Model';
 import { VornaxLoadMask } from '../../vornax/common/VornaxLoadMask';
 import { VornaxLogger } from '../../vornax/common/VornaxLogger';
 import { VornaxVersionManager } from '../../vornax/common/VornaxVersionManager';
@@ -78,8 +79,12 @@ export function copyConstants(target: Record<string, unknown>, constants: Consta
   }
 }
 
-function storeFor(storeId: string, model: typeof TqAppAbout | typeof TqAppVersion): Store {
-  const held = StoreManager.lookup(storeId);
+function storeFor<K extends 'TqAppAbout' | 'TqAppVersion'>(
+  storeId: K,
+  model: ModelClass<StoreRecord<K>>,
+): Store<StoreRecord<K>> {
+  // the table's type of the id (a generic id leaves the lookup's conditional type unresolved)
+  const held = StoreManager.lookup(storeId) as Store<StoreRecord<K>> | undefined;
   if (held) return held;
   const store = new Store({ storeId, model });
   StoreManager.register(store);
@@ -344,16 +349,17 @@ export class TqAppDependancies {
     return app;
   }
 
-  private aboutStore(): Store {
+  private aboutStore(): Store<TqAppAbout> {
     return storeFor('TqAppAbout', TqAppAbout);
   }
 
   /** Reads the server product and core versions from the first about row; false when the loading must stop. */
   private readVersion(): boolean {
     const first = this.aboutStore().first();
-    const field = (name: string): string => text(first?.get(name));
+    const field = (name: 'VERSION' | 'HOT_FIX_FILE_NAME'): string => text(first?.get(name));
     Common.setTqVersion(field('VERSION'));
-    const release = field('MR_FILE_NAME') || field('HOT_FIX_FILE_NAME') || undefined;
+    // the release file's name comes undeclared
+    const release = text(first?.column('MR_FILE_NAME')) || field('HOT_FIX_FILE_NAME') || undefined;
     let versionName = release ?? (field('VERSION') || undefined);
     if (versionName !== undefined) {
       if (versionName.includes('.')) {

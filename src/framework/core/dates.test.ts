@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../testing/timeZones';
 import { addDays, daysBetween, sameDay, startOfDay } from './dates';
 
 // [year, month (1-12), day, hours, minutes]: built inside the zone under test
@@ -15,15 +16,7 @@ const parts = (date: Date): number[] => [
 const ZONES = ['UTC', 'Europe/Berlin', 'America/New_York', 'Australia/Sydney', 'Asia/Tokyo'] as const;
 
 describe.each(ZONES)('calendar days in %s', (zone) => {
-  let before: string | undefined;
-  beforeAll(() => {
-    before = process.env.TZ;
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ;
-    else process.env.TZ = before;
-  });
+  inTimeZone(zone);
 
   it.each<[string, At, At, boolean]>([
     ['the same moment', [2026, 3, 29], [2026, 3, 29], true],

@@ -167,6 +167,8 @@ describe('Model persist flags', () => {
     expect(Hdr.isPersisted('A')).toBe(true);
     expect(Hdr.isPersisted('B')).toBe(false);
     expect(Hdr.getField('B')?.persist).toBe(false);
+    // a subclass knows its parents' fields; a member of every object is no field
+    expect(['B', 'C', 'constructor'].map((name) => SubHdr.hasField(name))).toEqual([true, false, false]);
   });
 
   it('lets a subclass redeclaring a field keep its own flag over a parent switch', () => {

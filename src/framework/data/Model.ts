@@ -155,6 +155,11 @@ export class Model<F extends object = AnyFields> {
     return this.declaredFields().map((f) => ({ ...f, persist: this.isPersisted(f.name) }));
   }
 
+  /** Whether the class declares a field of that name (no copy of the field list, as `getFields` makes). */
+  static hasField(name: string): boolean {
+    return this.fieldMap().has(name);
+  }
+
   static getField(name: string): FieldDef | undefined {
     const field = this.fieldMap().get(name);
     return field && { ...field, persist: this.isPersisted(field.name) };
@@ -243,9 +248,10 @@ export class Model<F extends object = AnyFields> {
   /** Sets members by name, undeclared ones too (a server row's columns); answers the names that changed. */
   setColumns(values: Readonly<Record<string, unknown>>): string[] {
     const ctor = this.constructor as typeof Model;
+    const declared = ctor.fieldMap();
     const changed: string[] = [];
     for (const [name, raw] of Object.entries(values)) {
-      const field = ctor.fieldMap().get(name);
+      const field = declared.get(name);
       const next = field ? ctor.convertValue(field, raw, this) : raw;
       const current = this.data[name];
       if (sameValue(current, next)) continue;

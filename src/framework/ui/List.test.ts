@@ -105,6 +105,26 @@ describe('List', () => {
     expect(list.getItemAt(1)!.querySelector('.desc')!.textContent).toBe('Built');
   });
 
+  it('with refillRows, draws a store of as many records into its rows, as new rows; other counts get new rows', () => {
+    const list = mount(new List({ store: makeStore(), itemTpl: rowTpl, itemCls: 'line', refillRows: true }));
+    const rows = list.getViewItems();
+    rows[0]!.classList.add('x-item-pressed');
+    const next = new Store({
+      data: [{ LINE_DESC: 'Plan' }, { LINE_DESC: 'Ship' }, { LINE_DESC: 'Run' }],
+    });
+    list.setStore(next);
+    expect(list.getViewItems()).toEqual(rows);
+    expect(rows.map((r) => r.querySelector('.desc')?.textContent)).toEqual(['Plan', 'Ship', 'Run']);
+    expect(rows[0]!.className).toBe('x-list-item line');
+    expect(rows.map((r) => list.getRecordForElement(r))).toEqual(next.getRange());
+    expect(list.getItemElement(next.getAt(2)!)).toBe(rows[2]);
+
+    list.setStore(new Store({ data: [{ LINE_DESC: 'Alone' }] }));
+    expect(list.getViewItems()).toHaveLength(1);
+    expect(list.getViewItems()[0]).not.toBe(rows[0]);
+    expect(list.getViewItems()[0]!.querySelector('.desc')?.textContent).toBe('Alone');
+  });
+
   it('follows adds and removes in place and keeps the scroll position on refresh', () => {
     const store = makeStore();
     const list = mount(new List({ store, itemTpl: rowTpl, scrollToTopOnRefresh: false }));

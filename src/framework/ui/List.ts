@@ -57,6 +57,12 @@ export interface DataViewConfig extends ContainerConfig {
   paging?: boolean;
   selectedCls?: string;
   pressedCls?: string;
+  /**
+   * A refresh of as many records as rows draws them into the rows the list has (see `refillRows`):
+   * for rows that only the template and the list's owner draw on, and that owner sets back what
+   * it drew itself.
+   */
+  refillRows?: boolean;
 }
 
 /** Distance (px) to pull before a release refreshes. */
@@ -95,6 +101,7 @@ export class DataView extends Container {
     paging: false,
     selectedCls: 'x-item-selected',
     pressedCls: 'x-item-pressed',
+    refillRows: false,
     scrollable: 'vertical',
   };
 
@@ -244,6 +251,10 @@ export class DataView extends Container {
     const store = this.boundStore;
     const keepTop = this.getConfig('scrollToTopOnRefresh') !== true;
     const top = this.scrollOffsets().top;
+    if (store && this.refillRows(store)) {
+      this.afterRefresh(keepTop, top);
+      return;
+    }
     this.rows.clear();
     const frag = document.createDocumentFragment();
     if (store) {
@@ -290,10 +301,41 @@ export class DataView extends Container {
       for (const record of [...this.selected]) if (store.indexOf(record) < 0) this.selected.delete(record);
     }
     this.listEl.replaceChildren(frag);
+    this.afterRefresh(keepTop, top);
+  }
+
+  private afterRefresh(keepTop: boolean, top: number): void {
     // an offset of 0 needs no writing back (and no layout for it)
     if (top !== 0) this.bodyEl.scrollTop = keepTop ? top : 0;
     this.syncEmptyText();
     this.fireEvent('refresh', this);
+  }
+
+  /**
+   * With `refillRows`, a flat list that shows as many rows as the store has records draws each
+   * record into the row at its place: the row's classes are a new row's again and its template is
+   * filled in place (a row of another template is drawn anew). A strip of days shown for the next
+   * period then writes its dates instead of making its cells again.
+   */
+  private refillRows(store: Store): boolean {
+    if (this.getConfig('refillRows') !== true || this.getConfig('grouped') === true) return false;
+    const rows = this.listEl.children;
+    const count = store.getCount();
+    if (count === 0 || rows.length !== count) return false;
+    for (const row of rows) if (!row.classList.contains('x-list-item')) return false;
+    const blankCls = this.blankRow().className;
+    const tpl = this.getConfig('itemTpl') as ItemTpl | null;
+    const selectedCls = this.getConfig('selectedCls') as string;
+    const kept = [...rows] as HTMLElement[];
+    this.rows.clear();
+    store.each((record, index) => {
+      const row = kept[index]!;
+      row.className = blankCls;
+      drawRow(row.firstElementChild as HTMLElement, this.rowContent(record, index, tpl));
+      this.fillRow(row, record, selectedCls);
+    });
+    for (const record of [...this.selected]) if (store.indexOf(record) < 0) this.selected.delete(record);
+    return true;
   }
 
   /** A row as the list's configs make it, with its empty body and no record yet. */

@@ -163,20 +163,16 @@ describe('overlapping requests', () => {
     return release;
   }
 
-  it.each([
-    ['in the order asked', [0, 1]],
-    ['the later one first', [1, 0]],
-  ])('each caller hears its own answer once, answered %s', async (_order, answerOrder) => {
+  it('callers that ask before the answer share one request, and each hears it once', async () => {
     const release = installHeldAnswers();
     const first = vi.fn();
     const second = vi.fn();
     VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, first, 'one', undefined);
     VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, second, 'two', undefined);
-    expect(release).toHaveLength(2);
-    for (const index of answerOrder) {
-      release[index]!(JSON.stringify({ serverVersion: index === 0 ? '2.0.0.0' : '2.1.0.0' }));
-      await vi.waitFor(() => expect([first, second][index]).toHaveBeenCalled());
-    }
+    expect(release).toHaveLength(1);
+    expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(true);
+    release[0]!(JSON.stringify({ serverVersion: '2.1.0.0' }));
+    await vi.waitFor(() => expect(second).toHaveBeenCalled());
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledWith('one', true, expect.any(VornaxVersion));
@@ -184,14 +180,14 @@ describe('overlapping requests', () => {
     expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(false);
   });
 
-  it('stays in progress until the last request is answered', async () => {
+  it('a caller after the answer asks anew', async () => {
     const release = installHeldAnswers();
     const heard = vi.fn();
     VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, heard, null, undefined);
-    VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, heard, null, undefined);
     release[0]!('{}');
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
-    expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(true);
+    VornaxBriselServerVersion.initserverversion(appRecord(), 'tqshared', '', false, heard, null, undefined);
+    expect(release).toHaveLength(2);
     release[1]!('{}');
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(2));
     expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(false);

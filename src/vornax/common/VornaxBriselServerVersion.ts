@@ -3,6 +3,8 @@
 // recognition account, the analytics key and two certificate fingerprints.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { platform } from '../../platform';
+import type { HttpResponse } from '../../platform/http';
+import { askGatewayInfo } from './gatewayInfoRequest';
 import { complexityFromGateway, leadingWholeNumber, PIN_RULE_BOUNDS } from '../controller/pinRules';
 import { deliverIcrSettings, type IcrSettings } from '../device/icrSettingsFeed';
 import { GAHelper, GATEWAY_TRACKER } from '../utility/GAHelper';
@@ -15,7 +17,6 @@ import { ParsedVersion, VornaxVersion } from './VornaxVersion';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import { errorText } from '../../framework/core/errorText';
 
-export const SERVER_INFO_TIMEOUT_MS = 90000;
 const REFUSALS = new Set(['UnexpetedRequestKey', 'UnexpectedRequestKey']);
 const DEFAULT_SERVER_VERSION = '1.0.1.0';
 const CLASS_NAME = 'Vornax.common.ServerVersion';
@@ -56,6 +57,10 @@ export function decodeEscapes(text: string): string {
     return wide.replace(/%([0-9a-fA-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
   }
 }
+
+/** What one answer said, read once and told to each caller that shared its request. */
+type InfoOutcome =
+  { kind: 'answer'; version: VornaxVersion | undefined } | { kind: 'unexpected' } | { kind: 'failed' };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -102,7 +107,7 @@ export class VornaxBriselServerVersion {
     self.send(answerTo, conditionalError);
   }
 
-  /** Sends one request; its answer goes to its own caller, whatever other requests are out. */
+  /** Asks once; the answer goes to its own caller, whatever other callers share the request. */
   private static send(answerTo: VersionAnswer, conditionalError: boolean): void {
     const self = VornaxBriselServerVersion;
     const base = gatewayBaseAddress(true);
@@ -110,24 +115,13 @@ export class VornaxBriselServerVersion {
     if (base === '') return;
     self.requestsOut += 1;
     VornaxLoadMask.showLoadMask(self.waitMessage);
+    const request = askGatewayInfo<InfoOutcome>(base, self.sharedLocation);
     fireAndForget(
-      platform.http
-        .request({
-          method: 'POST',
-          url: `${base}/${self.sharedLocation}/backend/commonwrapper.php`,
-          body: {
-            kind: 'text',
-            text: JSON.stringify({ requestKey: 'serverInitInfo', sharedLocation: self.sharedLocation }),
-            contentType: 'application/json',
-          },
-          timeoutMs: SERVER_INFO_TIMEOUT_MS,
-          withCredentials: false,
-        })
-        .then((response) => {
-          self.settleOne();
-          if (response.outcome === 'answered' && response.ok) self.onAnswer(response.body, answerTo);
-          else self.onFailure(answerTo, conditionalError);
-        }),
+      request.response.then((response) => {
+        self.settleOne();
+        request.read ??= self.readOutcome(response);
+        self.tell(request.read, answerTo, conditionalError);
+      }),
     );
   }
 
@@ -138,16 +132,28 @@ export class VornaxBriselServerVersion {
     VornaxLoadMask.hideLoadMask();
   }
 
-  private static onAnswer(body: string, answerTo: VersionAnswer): void {
+  /** Reads an answer and applies what it holds. */
+  private static readOutcome(response: HttpResponse): InfoOutcome {
     const self = VornaxBriselServerVersion;
-    const answer = self.readAnswer(body);
-    if (answer === null) {
-      VornaxLogger.log('Unexpected result getting server version', 'error');
-      answerTo(false);
-      return;
-    }
+    if (response.outcome !== 'answered' || !response.ok) return { kind: 'failed' };
+    const answer = self.readAnswer(response.body);
+    if (answer === null) return { kind: 'unexpected' };
     self.applyAnswer(answer);
-    answerTo(true, self.serverVersion);
+    return { kind: 'answer', version: self.serverVersion };
+  }
+
+  private static tell(outcome: InfoOutcome, answerTo: VersionAnswer, conditionalError: boolean): void {
+    switch (outcome.kind) {
+      case 'answer':
+        answerTo(true, outcome.version);
+        return;
+      case 'unexpected':
+        VornaxLogger.log('Unexpected result getting server version', 'error');
+        answerTo(false);
+        return;
+      case 'failed':
+        VornaxBriselServerVersion.onFailure(answerTo, conditionalError);
+    }
   }
 
   /** The answer's keys; null for a refusal or a text that is no JSON object. */

@@ -221,6 +221,46 @@ describe('build', () => {
     expect(itemDates()).toContain(13);
   });
 
+  it('the next period of as many days writes its days into the cells, unpainted and unhighlighted until its first display', () => {
+    show({ end: day(7), marks: (c) => c.setHoliday(day(6)) });
+    vi.advanceTimersByTime(1800);
+    const dv = carousel.getDataView()!;
+    const cells = dv.getViewItems();
+    expect(highlightedDay()).toBe('3');
+    const bg = (d: number): string | undefined =>
+      cells
+        .find((c) => c.querySelector('.calBaseNumber, .calBaseNumberSel')?.textContent === String(d))
+        ?.querySelector('.calModBg')?.className;
+    expect(bg(6)).toBe('calModBg calNumberholiday');
+
+    show({ start: day(8), end: day(14), target: day(9) });
+    expect(dv.getViewItems()).toEqual(cells);
+    expect(itemDates()).toEqual([2000, 1000, 1005, 8, 9, 10, 11, 12, 13, 14, 1010, 1000]);
+    expect(cells.map((c) => c.querySelector('.calBaseNumber')?.textContent ?? null).slice(3, 10)).toEqual([
+      '8',
+      '9',
+      '10',
+      '11',
+      '12',
+      '13',
+      '14',
+    ]);
+    expect(highlightedDay()).toBeNull();
+    expect(dv.el.querySelector('[aria-current]')).toBeNull();
+    expect(cells.slice(3, 10).map((c) => c.querySelector('.calModBg')?.className)).toEqual(
+      Array(7).fill('calModBg calNumber'),
+    );
+    // each cell names the record it now shows, and keeps the class of its kind
+    expect(dv.getRecordForElement(cells[4]!)?.get('date')).toBe(9);
+    expect(cells[2]!.classList.contains('vrnxCCarrowleft')).toBe(true);
+    expect(cells[3]!.classList.contains('vrnxCCdayitem')).toBe(true);
+
+    // a period of other length gets cells of its own
+    show({ start: day(1), end: day(3), target: day(2) });
+    expect(dv.getViewItems()).toHaveLength(8);
+    expect(dv.getViewItems()[3]).not.toBe(cells[3]);
+  });
+
   it('pads with half the window on each side', () => {
     show();
     const rows = carousel.getDataView()?.getViewItems() ?? [];

@@ -357,6 +357,8 @@ export class VornaxCalendarCarousel {
       }
     }
     this.removeHighlight();
+    // the cells are filled again with the new days: each starts unpainted, as a new cell does
+    this.unpaintDayTypes();
 
     this.tqArray = [];
     if (this.hideNonworkingDays) {
@@ -702,6 +704,11 @@ export class VornaxCalendarCarousel {
       this.highlighted.closest('.x-list-item')?.removeAttribute('aria-current');
     }
     this.highlighted = null;
+  }
+
+  private unpaintDayTypes(): void {
+    for (const bg of this.dataView?.listEl.querySelectorAll<HTMLElement>('.calModBg') ?? [])
+      bg.className = BACKGROUND.calDaySelected ?? '';
   }
 
   paintDayTypes(): void {

@@ -7,13 +7,8 @@ import { UserInfo } from '../common/UserInfo';
 import { ApiRequest } from './mixin/ApiRequest';
 import { BaseCommon } from './mixin/BaseCommon';
 import { checkLoginErrorsReturned } from './signInAnswer';
-import {
-  doLoginMfaRequest,
-  doLoginRequest,
-  doLoginSamlRequest,
-  doLogoutRequest,
-  type SamlAnswer,
-} from './signInBatches';
+import type { SamlAnswer } from './signInBatches';
+import { loadSignInBatches } from './signInService';
 
 export class Base extends mix(Controller, ApiRequest, BaseCommon) {
   /** The signed-in user's identity; set at launch. */
@@ -27,20 +22,20 @@ export class Base extends mix(Controller, ApiRequest, BaseCommon) {
     this.localeMgr = Manager;
   }
 
-  doLoginRequest(username: string, password: string, system: string): Promise<string> {
-    return doLoginRequest(username, password, system);
+  async doLoginRequest(username: string, password: string, system: string): Promise<string> {
+    return (await loadSignInBatches()).doLoginRequest(username, password, system);
   }
 
-  doLoginMfaRequest(passcode: string, pin?: string | null): Promise<string> {
-    return doLoginMfaRequest(passcode, pin);
+  async doLoginMfaRequest(passcode: string, pin?: string | null): Promise<string> {
+    return (await loadSignInBatches()).doLoginMfaRequest(passcode, pin);
   }
 
-  doLoginSamlRequest(kind: string, samlAnswer: SamlAnswer): Promise<string> {
-    return doLoginSamlRequest(kind, samlAnswer);
+  async doLoginSamlRequest(kind: string, samlAnswer: SamlAnswer): Promise<string> {
+    return (await loadSignInBatches()).doLoginSamlRequest(kind, samlAnswer);
   }
 
-  doLogoutRequest(): Promise<string> {
-    return doLogoutRequest();
+  async doLogoutRequest(): Promise<string> {
+    return (await loadSignInBatches()).doLogoutRequest();
   }
 
   checkLoginErrorsReturned(text: string | null | undefined): string | undefined {

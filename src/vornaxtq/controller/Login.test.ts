@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Button } from '../../framework/ui/Button';
 import type { Component } from '../../framework/ui/Component';
 import type { Container } from '../../framework/ui/Container';
@@ -26,8 +26,15 @@ import {
 import { settle } from '../../testing/settle';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import { expectErrorLog } from '../../testing/errorLog';
+import { loadSignInBatches } from './signInService';
 
 let h: Harness;
+
+// The page fetches the sign-in's requests once its first screen is drawn; the fake timers of a test
+// would not let that fetch through.
+beforeAll(async () => {
+  await loadSignInBatches();
+});
 afterEach(() => {
   vi.useRealTimers();
   h.destroy();

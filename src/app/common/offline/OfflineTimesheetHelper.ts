@@ -3,15 +3,16 @@
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { Model, type ModelClass } from '../../../framework/data/Model';
 import type { Store } from '../../../framework/data/Store';
-import { StoreManager } from '../../../framework/data/StoreManager';
+import { StoreManager, type StoreId, type StoreOf } from '../../../framework/data/StoreManager';
 import type { SqlResultSet, SqlValue } from '../../../platform/database';
 import { OfflineDatabaseError, offlineDbManager } from '../../../vornax/utility/OfflineDbManager';
 import { OfflineTsConstants } from './OfflineTsConstants';
 import { OfflineDBHelper } from './OfflineDBHelper';
 import { CONSTANT_NAMES, HEADER_TABLE } from './offlineSchema';
 
-function store(id: string): Store {
-  const found = StoreManager.lookup(id);
+function store<K extends StoreId>(id: K): StoreOf<K> {
+  // the table's type of the id (a generic id leaves the lookup's conditional type unresolved)
+  const found = StoreManager.lookup(id) as StoreOf<K> | undefined;
   if (!found) throw new OfflineDatabaseError(`The store ${id} is not loaded`, 0);
   return found;
 }

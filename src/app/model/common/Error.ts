@@ -1,10 +1,10 @@
 // A server message in the expense message stores (ErrorStore, WarningStore, InfoStore).
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
-import { Model } from '../../../framework/data/Model';
-import { messageFields } from './messageFields';
+import { Model, type FieldDef } from '../../../framework/data/Model';
+import { MESSAGE_FIELDS, type MessageFields } from './messageFields';
 
-class MessageRecord extends Model {
-  static override fields = messageFields;
+class MessageRecord extends Model<MessageFields> {
+  static override fields: FieldDef[] = MESSAGE_FIELDS;
 }
 
 ClassRegistry.define('Halvex.model.common.Error', MessageRecord);

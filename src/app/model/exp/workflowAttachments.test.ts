@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { WorkflowSchedule } from './approve/WorkflowSchedule';
-import { attachmentFromWorkflow, isAttachmentTask, type AttachmentLevel } from './workflowAttachments';
+import {
+  attachmentFromWorkflow,
+  attachmentValuesOf,
+  isAttachmentTask,
+  stepOfLine,
+  type AttachmentLevel,
+} from './workflowAttachments';
 
 const task = (columns: Record<string, unknown>): WorkflowSchedule => {
   const row = new WorkflowSchedule();
@@ -83,5 +89,76 @@ describe('the attachment a workflow row stands for', () => {
     const attachment = attachmentFromWorkflow(row);
     (attachment.get('ROW_STATUS') as string[]).push('S');
     expect(row.get('ROW_STATUS')).toEqual(['M']);
+  });
+});
+
+describe('the attachment item of an approval task', () => {
+  it('takes its kind, files, amount and file name from the step', () => {
+    expect(
+      attachmentValuesOf(
+        task({
+          TASK_ITEM: 'Receipt',
+          ATTACHMENT_FILE_DISP: '2 hotel.pdf, taxi.png',
+          A_DISP_AMOUNT: 45.5,
+          A_DISP_CURRENCY: 'EUR',
+          FILE_NAME: 'hotel.pdf',
+        }),
+        'approvalTask',
+      ),
+    ).toMatchObject({
+      ATTACHMENT_TYPE: 'Receipt',
+      ATTACHMENT_FILE_NAME_DISP: '2 hotel.pdf, taxi.png',
+      TOTAL_EXPENSES: 45.5,
+      CURRENCY_CD: 'EUR',
+      ATTACHMENT_FILE_NAME: 'hotel.pdf',
+      CKB_ATTACHED: 'Y',
+      CKB_MISSING_RECEIPT: 'N',
+    });
+  });
+
+  // the same step in a list and as the task's item: a list takes a rejection as the reason and
+  // hides a zero amount; the task shows the step as it stands
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a missing reason',
+      { TASK___MISSING_RECEIPT_REASON: 'Lost on the train' },
+      { CKB_MISSING_RECEIPT: 'Y', MISSING_RECEIPT_REASON: 'Lost on the train' },
+      { CKB_MISSING_RECEIPT: 'Y', MISSING_RECEIPT_REASON: 'Lost on the train' },
+    ],
+    [
+      'a rejection text alone',
+      { TASK___TASK_REJECT_TEXT: 'Blurred' },
+      { CKB_MISSING_RECEIPT: 'Y', MISSING_RECEIPT_REASON: 'Blurred' },
+      { CKB_MISSING_RECEIPT: 'N', MISSING_RECEIPT_REASON: undefined },
+    ],
+    [
+      'an empty reason',
+      { TASK___MISSING_RECEIPT_REASON: '' },
+      { CKB_MISSING_RECEIPT: 'N', MISSING_RECEIPT_REASON: undefined },
+      { CKB_MISSING_RECEIPT: 'N', MISSING_RECEIPT_REASON: undefined },
+    ],
+    ['a zero amount', { A_DISP_AMOUNT: 0 }, { TOTAL_EXPENSES: '' }, { TOTAL_EXPENSES: 0 }],
+    [
+      'an empty amount, currency and files',
+      { A_DISP_AMOUNT: '', A_DISP_CURRENCY: '', ATTACHMENT_FILE_DISP: '' },
+      { TOTAL_EXPENSES: '', CURRENCY_CD: '', CKB_ATTACHED: 'N' },
+      { TOTAL_EXPENSES: '', CURRENCY_CD: '', CKB_ATTACHED: 'N' },
+    ],
+  ])('%s', (_case, columns, inList, asTask) => {
+    const pick = (values: Record<string, unknown>, names: Record<string, unknown>) =>
+      Object.fromEntries(Object.keys(names).map((name) => [name, values[name]]));
+    expect(pick(attachmentValuesOf(task(columns), 'list'), inList)).toEqual(inList);
+    expect(pick(attachmentValuesOf(task(columns), 'approvalTask'), asTask)).toEqual(asTask);
+  });
+
+  it.each([
+    [{ TASK___EXP_RPT_ID: 'ER-1', TASK___ER_EXPENSE_ID: 'ER-1-02' }, true],
+    // the report's own step: no line to read
+    [{ TASK___EXP_RPT_ID: 'ER-1', TASK___ER_EXPENSE_ID: '' }, false],
+    [{ TASK___EXP_RPT_ID: 'ER-1' }, false],
+    [{ TASK___ER_EXPENSE_ID: 'ER-1-02' }, false],
+    [{}, false],
+  ])('belongs to a line: %j', (columns, line) => {
+    expect(stepOfLine(task(columns))).toBe(line);
   });
 });

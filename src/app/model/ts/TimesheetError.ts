@@ -1,10 +1,11 @@
 // A server message in the time-sheet message stores (TimesheetErrorStore, ...WarningStore, ...InfoStore).
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
+import type { FieldDef } from '../../../framework/data/Model';
 import { Base } from '../Base';
-import { messageFields } from '../common/messageFields';
+import { MESSAGE_FIELDS, type MessageFields } from '../common/messageFields';
 
-export class TimesheetError extends Base {
-  static override fields = messageFields;
+export class TimesheetError extends Base<MessageFields> {
+  static override fields: FieldDef[] = MESSAGE_FIELDS;
 }
 
 ClassRegistry.define('Halvex.model.ts.TimesheetError', TimesheetError);

@@ -1,5 +1,6 @@
 // Field declarations of the time-sheet records: how each kind of server value is held, and
 // whether the field is in the record's declared put set.
+import type { Words } from '../../../framework/core/words';
 import type { FieldDef, TypedFieldDef } from '../../../framework/data/Model';
 import { parseIsoLike } from '../../../framework/data/dateFormat';
 import { Common } from '../../common/Common';
@@ -81,6 +82,26 @@ export const converted = <N extends string, V>(
 ): TypedFieldDef<N, V> => ({ name, convert, persist: sent.persist ?? true });
 
 export const NOT_SENT: Sent = { persist: false };
+
+type Kind<V> = <N extends string>(name: N, sent?: Sent) => TypedFieldDef<N, V>;
+
+/** Consecutive fields of one kind and one persist flag: each name of the run becomes a typed field. */
+const runOf =
+  <V>(kind: Kind<V>) =>
+  <S extends string>(names: S, sent?: Sent): TypedFieldDef<Words<S>, V>[] =>
+    names.split(' ').map((name) => kind(name as Words<S>, sent));
+
+export const texts = runOf<string | undefined>(text);
+export const decimals = runOf(decimal);
+export const wholes = runOf(whole);
+/** Calendar days: a server text's part before any "T" as that local date; other values kept. */
+export const days = runOf(day);
+/** Local date-times split from the text. */
+export const dateTimes = runOf(dateTime);
+/** A whole date-time text with its time of day. */
+export const fullDateTimes = runOf(fullDateTime);
+/** Kept as given: row-status lists and fields the server types itself. */
+export const kepts = runOf<unknown>(kept);
 
 /** 1 .. n */
 export const numbersTo = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);

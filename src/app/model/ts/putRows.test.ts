@@ -267,7 +267,7 @@ describe.each(TEST_ZONES)('put and delete rows in %s', (zone) => {
       OPEN_COUNT: 4,
       HIDE_MISS_LINK: 'Y',
     });
-    filter.set('ROW_STATUS', ['N']);
+    filter.setColumns({ ROW_STATUS: ['N'] });
     const row = filter.buildPutRsObject();
     expect(row.status).toEqual(['updated']);
     expect(row.data).toHaveLength(16);

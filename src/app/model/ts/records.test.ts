@@ -185,7 +185,7 @@ describe('caption records', () => {
     const labels = new TimesheetLineLabels();
     labels.copyServerValues([{ UDT01_ID: 'Account' }, { UDT02_ID: 'Project' }, { DAY1_HRS: 'Mon' }]);
     labels.copyServerValues([{ UDT01_ID: 'GL Account' }]);
-    expect([labels.get('UDT01_ID'), labels.get('UDT02_ID'), labels.get('DAY1_HRS')]).toEqual([
+    expect([labels.get('UDT01_ID'), labels.get('UDT02_ID'), labels.column('DAY1_HRS')]).toEqual([
       'GL Account',
       'Project',
       'Mon',

@@ -3,8 +3,9 @@
 import { StoreManager } from '../../../framework/data/StoreManager';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 
-const firstHeader = (storeId: string): TimesheetHeaderConfig | null =>
-  (StoreManager.lookup(storeId)?.first() as TimesheetHeaderConfig | undefined) ?? null;
+const firstHeader = (
+  storeId: 'TimesheetHeaderConfigActiveStore' | 'ReviewTimesheetHeaderConfigActiveStore',
+): TimesheetHeaderConfig | null => StoreManager.lookup(storeId)?.first() ?? null;
 
 /** The header of the period the day view shows. */
 export const activeHeader = (): TimesheetHeaderConfig | null =>

@@ -29,6 +29,7 @@ import { TqOcr } from '../common/TqOcr';
 import { ExpRptList } from './ExpRptList';
 import type { ExpRptListController } from './ExpRptListController';
 import { FILTER_TOGGLES, LIST_PARTS as P } from './reportlist/expRptListParts';
+import { showListTab } from './reportlist/listTabs';
 
 type Request = Record<string, Record<string, unknown>>;
 type Answer = (kind: string, params: Record<string, unknown>) => ReplyValue | undefined;
@@ -492,6 +493,14 @@ describe('the outstanding tab', () => {
     expect(sent.filter((b) => params(b, 0).appId === 'EPMEXPOUTSTANDING')).toHaveLength(1);
     expect(part(list, P.addButton).isHidden()).toBe(true);
     expect(part(list, P.hideButton).isDisabled()).toBe(true);
+  });
+
+  it('pressed from another screen (the end of a capture), reads its first page once', async () => {
+    const list = await openList();
+    showListTab(list, 'outstanding');
+    await vi.runAllTimersAsync();
+    expect(sent.filter((b) => params(b, 0).appId === 'EPMEXPOUTSTANDING')).toHaveLength(1);
+    expect(ids('ExpOutstandingListStore')).toEqual(['0', '1', '2']);
   });
 
   it('ticks one row at a time; unticking the only one disables Hide', async () => {

@@ -100,6 +100,8 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
   msgTitle = '';
   /** Add and Hide send one batch at a time. */
   readonly sending = new SendGuard();
+  /** Reads of the outstanding list on their way. */
+  private outstandingReads = 0;
 
   override init(view: Component): void {
     super.init(view);
@@ -209,7 +211,9 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
     this.part(P.addButton)?.hide();
     this.part(P.filterButton)?.hide();
     this.setTitle('tervallon.expense.Expense', 'Expense');
-    if ((this.outstanding()?.getCount() ?? 0) === 0)
+    // the tab is shown twice at once when another screen presses it (its toggle, then the call):
+    // an empty list already being read is not read again
+    if ((this.outstanding()?.getCount() ?? 0) === 0 && this.outstandingReads === 0)
       fireAndForget(this.reloadOutstanding(), `${CLASS}::tapOutstanding`);
   }
 
@@ -462,6 +466,7 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
 
   /** The outstanding list's loads tell nothing: the list stays empty when they fail. Resolves whether it was read. */
   private async reloadOutstanding(): Promise<boolean> {
+    this.outstandingReads++;
     try {
       await this.loadOutstandingExpenses();
       return true;
@@ -469,6 +474,7 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
       VornaxLogger.log(`${CLASS}::loadOutstandingExpenses - ${failureText(error)}`, 'info');
       return false;
     } finally {
+      this.outstandingReads--;
       this.hideWait();
     }
   }

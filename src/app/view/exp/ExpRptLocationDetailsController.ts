@@ -139,8 +139,9 @@ export class ExpRptLocationDetailsController extends BaseViewController {
     this.alert(text);
   }
 
+  /** A refusal's text with the fields it names shown by their captions, not their ids. */
   private refusal(answer: ReplyValue | undefined): string {
-    return this.handleRSErrorMessages(answer) ?? '';
+    return this.handleRSErrorMessages(Common.withCaptions(answer)) ?? '';
   }
 
   private headerRowNo(): unknown {

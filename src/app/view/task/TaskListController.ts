@@ -28,8 +28,8 @@ import {
 } from './taskRules';
 import { hearScreen } from '../../common/screenEvents';
 
-const countOf = (storeId: string): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
-const firstOf = (storeId: string) => StoreManager.lookup(storeId)?.getAt(0) ?? null;
+const countOf = (storeId: TaskStoreId): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
+const firstOf = (storeId: TaskStoreId) => StoreManager.lookup(storeId)?.getAt(0) ?? null;
 
 type Writer = () => void;
 
@@ -123,7 +123,10 @@ export class TaskListController extends mix(
   setTsLeaveRequestApprovalContainerHeader: Writer = this.writer('tsLeaveRequestApprovalContainer');
 
   /** The count badge of a row: the store's urgency colour around the count. */
-  prepareHeaderHtml(storeId: string, count: number): ReturnType<typeof markup> | ReturnType<typeof html> {
+  prepareHeaderHtml(
+    storeId: TaskStoreId,
+    count: number,
+  ): ReturnType<typeof markup> | ReturnType<typeof html> {
     const cls = rowBadgeCls(this.getTaskStoreStatus(storeId));
     return html`<div class=${cls}>${count}</div><span class="taskbadge-spacer"></span>`;
   }

@@ -588,7 +588,7 @@ export class TimesheetController extends mix(
     this.enableAddCharge();
     this.updateSaveSubmitFlagsAndButtons(false);
     this.restoreTimesheetNeededFl = false;
-    for (const id of ['TimesheetWarningStore', 'TimesheetErrorStore', 'TimesheetInfoStore'])
+    for (const id of ['TimesheetWarningStore', 'TimesheetErrorStore', 'TimesheetInfoStore'] as const)
       store(id).removeAll();
     this.newLineRowNo = NEW_ROW_NO;
     const lines = this.shownLines();
@@ -680,7 +680,7 @@ export class TimesheetController extends mix(
 
   /** The lines the list shows: deleted lines and hidden new lines are filtered out of the store. */
   shownLines(): TimesheetLine[] {
-    return store('TimesheetLineStore').getRange() as TimesheetLine[];
+    return store('TimesheetLineStore').getRange();
   }
 
   /**
@@ -803,7 +803,7 @@ export class TimesheetController extends mix(
       );
       mealBreak?.addCls('tsMealBreakList');
     } else {
-      for (const id of ['TimesheetWarningStore', 'TimesheetErrorStore', 'TimesheetInfoStore'])
+      for (const id of ['TimesheetWarningStore', 'TimesheetErrorStore', 'TimesheetInfoStore'] as const)
         store(id).removeAll();
     }
     return running;
@@ -851,7 +851,7 @@ export class TimesheetController extends mix(
     const start = header.get('START_DT') as Date;
     const end = header.get('END_DT') as Date;
     const target = direction === 'P' ? addDays(start, -1) : addDays(end, 1);
-    const cache = store('TimesheetHeaderConfigStore').getRange() as TimesheetHeaderConfig[];
+    const cache = store('TimesheetHeaderConfigStore').getRange();
     const at = cache.findIndex((h) => h === header || sameDay(h.get('END_DT') as Date, end));
     const neighbour = at < 0 ? undefined : cache[direction === 'P' ? at + 1 : at - 1];
     const inside = (h: TimesheetHeaderConfig): boolean => {

@@ -271,7 +271,7 @@ export class TimesheetLineController
 
   setAdditionalFields(): void {
     const labels = StoreManager.lookup('TimesheetLineLabelsStore')?.first();
-    const pairs: Array<[string, string]> = [
+    const pairs: Array<[string, 'WA_ID' | 'PO_ID' | 'PO_LN_NO']> = [
       [F.waId, 'WA_ID'],
       [F.poId, 'PO_ID'],
       [F.poLnNo, 'PO_LN_NO'],
@@ -309,7 +309,7 @@ export class TimesheetLineController
     return String(this.udtFields.get(name)?.getLabel?.() ?? '');
   }
 
-  private lineLabel(column: string): string {
+  private lineLabel(column: 'UDT01_ID' | 'UDT02_ID'): string {
     return String(StoreManager.lookup('TimesheetLineLabelsStore')?.first()?.get(column) ?? '');
   }
 

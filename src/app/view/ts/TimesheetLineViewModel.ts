@@ -5,7 +5,8 @@ import { ViewModel } from '../../../framework/ui/ViewModel';
 import type { Model } from '../../../framework/data/Model';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
 import { TsConstants } from '../../common/TimesheetConstants';
-import { UDT_NUMBERS, chargeSide, hoursForLine } from './lineeditor/lineEditorRules';
+import { UDT_NUMBERS } from '../../model/ts/fieldKinds';
+import { chargeSide, hoursForLine } from './lineeditor/lineEditorRules';
 
 export class TimesheetLineViewModel extends ViewModel {}
 

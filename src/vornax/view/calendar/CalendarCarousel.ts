@@ -59,6 +59,8 @@ export class CalendarCarouselDataView extends DataView {
     disableSelection: true,
     itemTpl: cellTemplate,
     name: CAROUSEL_DATAVIEW_NAME,
+    // the carousel sets back the highlight and the day colours it drew before each build
+    refillRows: true,
   };
 
   /** How far the strip stands scrolled, without a layout when that is known. */

@@ -45,7 +45,8 @@ export abstract class ErrorWarningControllerBase extends BaseViewController {
   }
 
   counts(): MessageCounts {
-    const count = (id: string): number => StoreManager.lookup(id)?.getCount() ?? 0;
+    const count = (id: ErrorWarningStoreIds[keyof ErrorWarningStoreIds]): number =>
+      StoreManager.lookup(id)?.getCount() ?? 0;
     return {
       errors: count(this.stores.error),
       warnings: count(this.stores.warning),

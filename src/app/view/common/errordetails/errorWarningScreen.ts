@@ -21,9 +21,9 @@ export interface ErrorWarningButtonIds {
 
 /** The store ids of a twin's three lists. */
 export interface ErrorWarningStoreIds {
-  error: string;
-  warning: string;
-  info: string;
+  error: 'ErrorStore' | 'TimesheetErrorStore';
+  warning: 'WarningStore' | 'TimesheetWarningStore';
+  info: 'InfoStore' | 'TimesheetInfoStore';
 }
 
 export const LIST_REFS = { error: 'errorlist', warning: 'warninglist', info: 'infolist' } as const;

@@ -10,7 +10,7 @@ import { Common } from '../../../common/Common';
 import { EpConstants } from '../../../common/ExpenseConstants';
 import { attachmentHeading } from '../overallRows';
 import { reportDateText } from '../overallRules';
-import { itemFileCount } from './attachments/attachmentItem';
+import { attachmentMarkOf } from '../attachments/attachmentRules';
 import type { ExpRptAttachment } from '../../../model/exp/ExpRptAttachment';
 import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import type { ExpRptLocation } from '../../../model/exp/ExpRptLocation';
@@ -149,14 +149,13 @@ export function chargeExpenseRow(expense: ChargeExpenseDetail) {
 /** The attachment item: its kind and amount, and its mark: missing, or its files. */
 export function attachmentItemRow(item: ExpRptAttachment) {
   const currency = item.get('CURRENCY_CD');
-  const files = itemFileCount(item.get('ATTACHMENT_FILE_NAME_DISP'));
-  const missing = item.get('CKB_MISSING_RECEIPT') === 'Y';
-  const attached = item.get('CKB_ATTACHED') === 'Y';
-  const mark = missing
-    ? html`<span class="overallMissing" aria-hidden="true">!</span><span class="expOverallText">${Manager.getI18n('tervallon.status.missing', 'Missing')}</span>`
-    : attached
-      ? html`${files > 1 ? html`<span class="expFileCount">${files}</span>` : ''}<span class="expClipIcon" data-icon="image" aria-label="Attached"></span>`
-      : '';
+  const shown = attachmentMarkOf(item.readData(), false);
+  const mark =
+    shown.kind === 'missing'
+      ? html`<span class="overallMissing" aria-hidden="true">!</span><span class="expOverallText">${Manager.getI18n('tervallon.status.missing', 'Missing')}</span>`
+      : shown.kind === 'files'
+        ? html`${shown.count > 1 ? html`<span class="expFileCount">${shown.count}</span>` : ''}<span class="expClipIcon" data-icon="image" aria-label="Attached"></span>`
+        : '';
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
       <span class="expOverallText">${serverText(item.get('ATTACHMENT_TYPE'))}</span>

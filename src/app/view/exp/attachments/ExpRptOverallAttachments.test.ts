@@ -1,6 +1,7 @@
-// The report's attachment list over its stores and a scripted server: the check box offering the
-// bar's buttons, the hints, an explanation from the missing screen recorded by this list only, and
-// leaving naming the report screen it returns to.
+// The report's attachment list against the stand-in, as the employee, over the draft the inbox asks
+// to submit and a submitted report whose receipt waits: the check box offering the bar's buttons,
+// the hints, an explanation from the missing screen recorded by this list only, and leaving naming
+// the report screen it returns to.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerEvents } from '../../../../framework/app/ControllerEvents';
 import { StoreManager } from '../../../../framework/data/StoreManager';
@@ -10,13 +11,13 @@ import { Container } from '../../../../framework/ui/Container';
 import type { Field } from '../../../../framework/ui/Field';
 import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { openedReport } from '../../../../testing/seededReports';
+import { settle } from '../../../../testing/settle';
+import { standInForScreens } from '../../../../testing/standInHarness';
 import { registerManifestStores } from '../../../../testing/stores';
-import { ExpRptAttachment } from '../../../model/exp/ExpRptAttachment';
-import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import { TO_APPROVE_LOCAL, TO_SUBMIT } from '../../../../../gateway/seed/expense/index';
 import { AttachMissingExplanation } from './AttachMissingExplanation';
 import type { AttachMissingExplanationController } from './AttachMissingExplanationController';
 import { ExpRptOverallAttachments } from './ExpRptOverallAttachments';
@@ -26,48 +27,36 @@ class ReportScreen extends Container {
   static override xtype = 'exprptoverall';
 }
 
-let server: ReturnType<typeof scriptedServer>;
-let answer: (r: ScriptedRequest) => Record<string, unknown>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 let alerts: string[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  answer = () => ({ respCode: 0 });
-  server = scriptedServer((r) => answer(r));
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation(
-    async (payload: string) => server.reply(payload) as ReplyElement[],
-  );
   alerts = recordAlerts();
   registerManifestStores();
   new Viewport({ renderTo: document.body });
 });
 afterEach(() => {
+  vi.useRealTimers();
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
-const row = (values: Record<string, unknown>) =>
-  new ExpRptAttachment({
-    ROW_NO: 0,
-    ROW_STATUS: [],
-    ATTACHMENT_TYPE: 'Receipt',
-    SELECTED_FL: 'N',
-    ...values,
-  });
+/** The draft the inbox asks to submit, its receipts attached; a submitted report, its receipt waiting. */
+const DRAFT = { id: TO_SUBMIT, status: 'D' };
+const ON_ITS_WAY = { id: TO_APPROVE_LOCAL, status: 'S' };
 
-async function open(modify: string, ...rows: ExpRptAttachment[]) {
-  StoreManager.lookup('ExpRptHdrActiveStore')!.add(
-    new ExpRptHdr({ ROW_NO: 3, EXP_RPT_ID: 'ER-1', S_EXP_RPT_STATUS_CD: 'D', EXP_RPT_MODIFY_FL: modify }),
-  );
-  StoreManager.lookup('ExpRptAttachmentStore')!.add(rows);
-  const report = new ReportScreen({});
-  Viewport.instance!.add(report);
-  const list = new ExpRptOverallAttachments({ overallCtx: 3 });
+/** The list over the report as its screen left it open. */
+async function open(report = DRAFT) {
+  const header = await openedReport(standIn, report.id, report.status);
+  const screen = new ReportScreen({});
+  Viewport.instance!.add(screen);
+  const list = new ExpRptOverallAttachments({ overallCtx: header.get('ROW_NO') });
   Viewport.instance!.add(list);
   await Viewport.instance!.setActiveItem(list);
-  return { list, report, ctrl: list.getController() as ExpRptOverallAttachmentsController };
+  requests.batches.length = 0;
+  return { list, report: screen, ctrl: list.getController() as ExpRptOverallAttachmentsController };
 }
 
 const buttons = (ctrl: ExpRptOverallAttachmentsController) =>
@@ -79,7 +68,8 @@ const tap = (ctrl: ExpRptOverallAttachmentsController, className: string, i = 0)
 
 describe('the check box of a row', () => {
   it('a row with one file offers Capture, Delete and Missing; unchecked again none', async () => {
-    const { ctrl } = await open('Y', row({ CKB_ATTACHED: 'Y', ATTACHMENT_FILE_NAME_DISP: '1 a.jpg' }));
+    const { ctrl } = await open();
+    expect(ctrl.attachmentsStore.getAt(0)!.get('ATTACHMENT_FILE_NAME_DISP')).toMatch(/^1 /);
     expect(buttons(ctrl)).toEqual([false, false, false]);
     tap(ctrl, 'checkbox_unchecked');
     expect(buttons(ctrl)).toEqual([true, true, true]);
@@ -89,14 +79,15 @@ describe('the check box of a row', () => {
   });
 
   it('a report the user may not change checks nothing', async () => {
-    const { ctrl } = await open('N', row({}));
+    const { ctrl } = await open(ON_ITS_WAY);
     tap(ctrl, 'checkbox_unchecked');
-    expect(ctrl.attachmentsStore.getAt(0)!.get('SELECTED_FL')).toBe('N');
+    expect(ctrl.attachmentsStore.getAt(0)!.get('SELECTED_FL')).not.toBe('Y');
     expect(buttons(ctrl)).toEqual([false, false, false]);
   });
 
   it('a row without files explains what to do', async () => {
-    const { ctrl } = await open('Y', row({}));
+    const { ctrl } = await open(ON_ITS_WAY);
+    expect(ctrl.attachmentsStore.getAt(0)!.get('ATTACHMENT_FILE_NAME_DISP')).toBe('');
     tap(ctrl, 'attachType');
     expect(alerts).toEqual(['Please select the row (click the checkmark) to take action upon the row.']);
   });
@@ -110,24 +101,22 @@ describe('the missing explanation', () => {
     const missing = screen.getController() as AttachMissingExplanationController;
     expect(missing.lookup<Field>('missingText')!.getValue()).toBe(initial);
     missing.lookup<Field>('missingText')!.setValue(text);
+    // the missing screen's way out is animated: its clock is moved on
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     missing.onCloseMissingExplanation();
-    await vi.advanceTimersByTimeAsync(600);
+    await settle(600);
+    await standIn.answered();
+    vi.useRealTimers();
   }
 
   it('Done sends the explanation to the list it was opened over, which records it', async () => {
-    const { ctrl } = await open('Y', row({}));
+    const { ctrl } = await open();
     tap(ctrl, 'checkbox_unchecked');
-    answer = (r) =>
-      r.kind === 'getRSData' && (r.params.rowRange as { start: number }).start === 0
-        ? {
-            respCode: 0,
-            rsData: [{ rowNo: 0, status: ['updated'], data: fieldList({ CKB_MISSING_RECEIPT: 'Y' }) }],
-          }
-        : { respCode: 0 };
     await explain(ctrl, 'Lost');
-    expect(server.sent.find((r) => r.kind === 'putRSData')!.params.rsData).toMatchObject([
+    expect(requests.of('putRSData', 'EPMEXPRPT_ATT_MISSING_REASON')[0]!.params.rsData).toMatchObject([
       { data: [{ ATT_MISSING_EXPLANATION_TEXT: 'Lost' }] },
     ]);
+    // the row as the stand-in read it back: its receipt explained as missing
     expect(ctrl.attachmentsStore.getAt(0)!.get('CKB_MISSING_RECEIPT')).toBe('Y');
   });
 
@@ -135,17 +124,21 @@ describe('the missing explanation', () => {
     ['blanks only are refused', '   ', 1],
     ['the same text sends nothing', 'Lost', 0],
   ])('%s', async (_name, text, alertCount) => {
-    const { ctrl } = await open('Y', row({ MISSING_RECEIPT_REASON: 'Lost' }));
+    const { ctrl } = await open();
+    tap(ctrl, 'checkbox_unchecked');
+    await explain(ctrl, 'Lost');
+    expect(ctrl.attachmentsStore.getAt(0)!.get('MISSING_RECEIPT_REASON')).toBe('Lost');
+    requests.batches.length = 0;
     tap(ctrl, 'checkbox_unchecked');
     await explain(ctrl, text, 'Lost');
-    expect(server.sent).toEqual([]);
+    expect(requests.sent).toEqual([]);
     expect(alerts).toHaveLength(alertCount);
   });
 });
 
 describe('leaving', () => {
   it('tells which report screen the list was opened over', async () => {
-    const { ctrl, report } = await open('Y', row({}));
+    const { ctrl, report } = await open();
     const heard: unknown[] = [];
     const listener = new (class extends ViewController {})();
     ControllerEvents.listen(listener, {

@@ -6,7 +6,7 @@ import type { Model } from '../../../../framework/data/Model';
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import '../../ts/approve/approval.css';
-import { fileCountOf } from './attachmentRules';
+import { attachmentMarkOf } from './attachmentRules';
 
 export const UNCHECKED_CLS = 'checkbox_unchecked';
 export const ROW_CHECKED_CLS = 'checkbox_checked hdrfiles';
@@ -29,13 +29,11 @@ function checkBox(selected: boolean, checkedCls: string, name: string) {
  */
 export function attachmentMark(row: Model, lineList = false, approval = false) {
   const variant = approval ? ' attachApproval' : '';
-  if (row.get('CKB_MISSING_RECEIPT') === 'Y')
+  const mark = attachmentMarkOf(row.readData(), lineList);
+  if (mark.kind === 'missing')
     return html`<span class="attachIcon${variant}" data-icon="missing" aria-hidden="true"></span><span class="attachNote">${t('tervallon.status.missing', 'Missing')}</span>`;
-  const attached =
-    row.get('CKB_ATTACHED') === 'Y' || (lineList && text(row.get('ATTACHMENT_FILE_NAME')) !== '');
-  if (!attached) return '';
-  const count = fileCountOf({ ATTACHMENT_FILE_NAME_DISP: row.get('ATTACHMENT_FILE_NAME_DISP') });
-  return html`<span class="attachIcon${variant}" data-icon="paperclip" aria-hidden="true"></span>${count > 1 ? html`<span class="attachNote">${count}</span>` : ''}`;
+  if (mark.kind === 'none') return '';
+  return html`<span class="attachIcon${variant}" data-icon="paperclip" aria-hidden="true"></span>${mark.count > 1 ? html`<span class="attachNote">${mark.count}</span>` : ''}`;
 }
 
 /** An attachment row: check box (none in approval), type with the required mark, its icon. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ExpRptHdrAttachmentMore } from '../../../model/exp/attachments/ExpRptHdrAttachmentMore';
 import {
+  attachmentMarkOf,
   fileCheckTap,
   filesCaptureEnabled,
   filesToMark,
@@ -11,6 +12,7 @@ import {
   listRowTap,
   stepAllowsAttach,
   stepAllowsView,
+  taskItemTap,
   type AttachmentRowFacts,
   type ListFacts,
 } from './attachmentRules';
@@ -138,6 +140,73 @@ describe('a tap elsewhere on an attachment row', () => {
     ['a checked row without files', { SELECTED_FL: 'Y' }, draft, { kind: 'chooseToolbarAction' }],
   ])('%s', (_name, row, facts, expected) => {
     expect(listRowTap(row, facts)).toEqual(expected);
+  });
+});
+
+describe('the attachment item of an approval task', () => {
+  it.each<[string, AttachmentRowFacts, unknown]>([
+    [
+      'one file opens it',
+      { CKB_ATTACHED: 'Y', ATTACHMENT_FILE_NAME_DISP: '1 a.png', ATTACHMENT_FILE_NAME: 'a.png' },
+      { kind: 'viewer', fileName: 'a.png' },
+    ],
+    [
+      'two files open the list',
+      { CKB_ATTACHED: 'Y', ATTACHMENT_FILE_NAME_DISP: '2 a.png, b.png' },
+      { kind: 'files' },
+    ],
+    // a display without a leading count is no single file
+    ['files of no count', { CKB_ATTACHED: 'Y', ATTACHMENT_FILE_NAME_DISP: 'a.png' }, { kind: 'files' }],
+    // unlike the lists, files win over a missing reason
+    [
+      'files and a missing reason: the file opens',
+      {
+        CKB_ATTACHED: 'Y',
+        CKB_MISSING_RECEIPT: 'Y',
+        ATTACHMENT_FILE_NAME_DISP: '1 a.png',
+        ATTACHMENT_FILE_NAME: 'a.png',
+      },
+      { kind: 'viewer', fileName: 'a.png' },
+    ],
+    ['a missing reason alone opens it', { CKB_ATTACHED: 'N', CKB_MISSING_RECEIPT: 'Y' }, { kind: 'missing' }],
+    ['neither does nothing', { CKB_ATTACHED: 'N', CKB_MISSING_RECEIPT: 'N' }, { kind: 'nothing' }],
+    // a file name alone is no file of the item: only the line list counts it
+    [
+      'a file name alone',
+      { ATTACHMENT_FILE_NAME: 'a.png', ATTACHMENT_FILE_NAME_DISP: '1 a.png' },
+      { kind: 'nothing' },
+    ],
+  ])('%s', (_name, item, expected) => {
+    expect(taskItemTap(item)).toEqual(expected);
+  });
+});
+
+describe('the mark of an attachment row', () => {
+  it.each<[string, AttachmentRowFacts, boolean, unknown]>([
+    ['missing wins over files', { CKB_MISSING_RECEIPT: 'Y', CKB_ATTACHED: 'Y' }, false, { kind: 'missing' }],
+    [
+      'attached files with their count',
+      { CKB_ATTACHED: 'Y', ATTACHMENT_FILE_NAME_DISP: '3 a, b, c' },
+      false,
+      { kind: 'files', count: 3 },
+    ],
+    [
+      'attached, no count shown',
+      { CKB_ATTACHED: 'Y', ATTACHMENT_FILE_NAME_DISP: '' },
+      false,
+      { kind: 'files', count: 0 },
+    ],
+    [
+      'a file name on the line list',
+      { ATTACHMENT_FILE_NAME: 'a.png', ATTACHMENT_FILE_NAME_DISP: '1 a.png' },
+      true,
+      { kind: 'files', count: 1 },
+    ],
+    ['a file name elsewhere', { ATTACHMENT_FILE_NAME: 'a.png' }, false, { kind: 'none' }],
+    ['an empty file name on the line list', { ATTACHMENT_FILE_NAME: '' }, true, { kind: 'none' }],
+    ['nothing attached', { CKB_ATTACHED: 'N', CKB_MISSING_RECEIPT: 'N' }, false, { kind: 'none' }],
+  ])('%s', (_name, row, lineList, expected) => {
+    expect(attachmentMarkOf(row, lineList)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,7 @@
-// What a tap on an attachment row or on a file means, and which buttons it leaves enabled: pure
-// decisions the attachment lists and their file screens carry out; and which files of a list are
-// new, still held, checked for a delete or marked deleted, the same for every list.
+// What a tap on an attachment row, on the attachment item of an approval task or on a file means,
+// which buttons it leaves enabled and which mark a row shows: pure decisions the attachment lists,
+// the approval task and their file screens carry out; and which files of a list are new, still
+// held, checked for a delete or marked deleted, the same for every list.
 import type { Model } from '../../../../framework/data/Model';
 import type { ServerRow } from '../../../../vornaxtq/controller/answers';
 import type { Base } from '../../../model/Base';
@@ -45,6 +46,12 @@ export function stepAllowsView(step: WorkflowStepFacts | null | undefined): bool
 }
 
 export const fileCountOf = (row: AttachmentRowFacts): number => filesOf(row.ATTACHMENT_FILE_NAME_DISP);
+
+const hasText = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
+
+/** A row holds files when it is attached; the line list also counts a file name as files. */
+const holdsFiles = (row: AttachmentRowFacts, lineList: boolean): boolean =>
+  row.CKB_ATTACHED === 'Y' || (lineList && hasText(row.ATTACHMENT_FILE_NAME));
 
 const isNewRow = (status: unknown): boolean =>
   Array.isArray(status) ? status.includes('N') : typeof status === 'string' && status.includes('N');
@@ -92,6 +99,15 @@ export function listCheckTap(row: AttachmentRowFacts, facts: ListFacts): CheckTa
   return { kind: 'unchecked', current: false, buttons: ALL_OFF };
 }
 
+/** What a row shows at its right: the missing mark, the files mark with their count, or nothing. */
+export type RowMark = { kind: 'missing' } | { kind: 'files'; count: number } | { kind: 'none' };
+
+/** A missing explanation shows first, over any files. */
+export function attachmentMarkOf(row: AttachmentRowFacts, lineList: boolean): RowMark {
+  if (row.CKB_MISSING_RECEIPT === 'Y') return { kind: 'missing' };
+  return holdsFiles(row, lineList) ? { kind: 'files', count: fileCountOf(row) } : { kind: 'none' };
+}
+
 export type RowTapResult =
   | { kind: 'missing' }
   | { kind: 'viewer'; fileName: string }
@@ -100,18 +116,30 @@ export type RowTapResult =
   | { kind: 'chooseToolbarAction' }
   | { kind: 'chooseAction' };
 
-const hasText = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
-
 /** A tap elsewhere on an attachment row: its explanation, its one file, its file list or a hint. */
 export function listRowTap(row: AttachmentRowFacts, facts: ListFacts): RowTapResult {
   if (row.CKB_MISSING_RECEIPT === 'Y') return { kind: 'missing' };
-  const hasFiles = row.CKB_ATTACHED === 'Y' || (facts.lineList && hasText(row.ATTACHMENT_FILE_NAME));
-  if (hasFiles) {
+  if (holdsFiles(row, facts.lineList)) {
     if (fileCountOf(row) !== 1) return { kind: 'files' };
     if (!facts.draft && !stepAllowsView(facts.step)) return { kind: 'nothing' };
     return { kind: 'viewer', fileName: String(row.ATTACHMENT_FILE_NAME ?? '') };
   }
   return row.SELECTED_FL === 'Y' ? { kind: 'chooseToolbarAction' } : { kind: 'chooseAction' };
+}
+
+export type TaskItemTap = Extract<RowTapResult, { kind: 'viewer' | 'files' | 'missing' | 'nothing' }>;
+
+/**
+ * A tap on the one attachment item of an approval task, all read-only: its files come first (an
+ * item with files and a missing reason opens its files), then its explanation; the task's own step
+ * has let the approver see them.
+ */
+export function taskItemTap(item: AttachmentRowFacts): TaskItemTap {
+  if (item.CKB_ATTACHED === 'Y')
+    return fileCountOf(item) === 1
+      ? { kind: 'viewer', fileName: String(item.ATTACHMENT_FILE_NAME ?? '') }
+      : { kind: 'files' };
+  return item.CKB_MISSING_RECEIPT === 'Y' ? { kind: 'missing' } : { kind: 'nothing' };
 }
 
 export interface FileScreenFacts {

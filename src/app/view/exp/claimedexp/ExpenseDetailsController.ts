@@ -456,7 +456,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
 
   /** A change the user did not make: the screen's own fill. Any other counts, from empty too. */
   private quiet(): boolean {
-    return this.copies.filling || this.isOutstandingAmtChange || this.save.closed;
+    return this.save.filling || this.isOutstandingAmtChange || this.save.closed;
   }
 
   private refOf(field: Component): LineFieldRef {
@@ -519,7 +519,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
 
   /** The comment or ticket number judged by the server; the screen keeps what was typed. */
   checkValidateField(field: Component, value: unknown): void {
-    if (this.copies.filling || this.save.closed) return;
+    if (this.save.filling || this.save.closed) return;
     this.checks.checkValidateField(
       this.refOf(field) === 'comments' ? 'COMMENTS_TEXT' : 'TICKET_NUMBER_S',
       value,

@@ -1,6 +1,7 @@
 // The expense line in its working forms: the opener's record, the working record as the server last
 // answered it with its values, the copy taken at opening (what the change test compares against),
-// and the screen's view model, filled by the controller without its changes counting as the user's.
+// and the screen's view model, filled by the controller without its changes counting as the user's
+// (the fill is a step of the line's flow, lineFlowRules.ts).
 import type { ViewModel } from '../../../../framework/ui/ViewModel';
 import type { Component } from '../../../../framework/ui/Component';
 import type { ServerRow } from '../../../../vornaxtq/controller/answers';
@@ -22,6 +23,8 @@ export interface CopiesHost {
   vm(): ViewModel;
   field(ref: LineFieldRef): ValueField | null;
   headerValues(): Record<string, unknown>;
+  /** The flow the fill is a step of (`LineSave`). */
+  readonly save: { quietly(change: () => void): void };
 }
 
 /** The name of the view-model value a field shows. */
@@ -41,7 +44,6 @@ export class LineCopies {
   /** The line as the server last answered it, and its values. */
   updateExpRec: ExpenseDetail;
   claimData: Record<string, unknown>;
-  private fillDepth = 0;
 
   constructor(
     private readonly host: CopiesHost,
@@ -54,24 +56,9 @@ export class LineCopies {
     this.copyData = this.cloneData.getData();
   }
 
-  /** The controller itself is filling the screen: no change counts as the user's. */
-  get filling(): boolean {
-    return this.fillDepth > 0;
-  }
-
   /** Puts values into the view model as the controller's own fill. */
   fill(values: Record<string, unknown>): void {
-    this.quietly(() => this.host.vm().set(values));
-  }
-
-  /** Runs a change of the screen that is the controller's own. */
-  quietly(change: () => void): void {
-    this.fillDepth += 1;
-    try {
-      change();
-    } finally {
-      this.fillDepth -= 1;
-    }
+    this.host.save.quietly(() => this.host.vm().set(values));
   }
 
   /** The server's row on a fresh copy of the opener's record. */
@@ -118,10 +105,9 @@ export class LineCopies {
 
   /** The screen's values into the working record (the record the tax screen edits). */
   updateTaxStoreData(): void {
-    const known = new Set(ExpenseDetail.getFields().map((f) => f.name));
     const values: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(this.screenValues()))
-      if (known.has(key) && value !== undefined) values[key] = recordValueOf(key, value);
+      if (ExpenseDetail.hasField(key) && value !== undefined) values[key] = recordValueOf(key, value);
     this.updateExpRec.setColumns(values);
   }
 

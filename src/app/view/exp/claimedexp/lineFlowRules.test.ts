@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   backStep,
   checkRunning,
+  filling,
   lostSaveOwed,
   nextLineFlow,
   openingFlow,
@@ -14,21 +15,33 @@ import {
   type LineFlowEvent,
 } from './lineFlowRules';
 
-const editing = (edits: LineEdits = 'none', saveAsked = false, lostSave = false): LineFlow => ({
+const editing = (edits: LineEdits = 'none', saveAsked = false, lostSave = false, fills = 0): LineFlow => ({
   at: 'editing',
   edits,
   saveAsked,
   lostSave,
+  fills,
 });
-const checking = (edits: LineEdits = 'none', saveAsked = false, lostSave = false): LineFlow => ({
+const checking = (edits: LineEdits = 'none', saveAsked = false, lostSave = false, fills = 0): LineFlow => ({
   at: 'checking',
   edits,
   saveAsked,
   lostSave,
+  fills,
 });
-const due = (edits: LineEdits = 'none', lostSave = false): LineFlow => ({ at: 'saveDue', edits, lostSave });
-const saving = (edits: LineEdits = 'none', lostSave = false): LineFlow => ({ at: 'saving', edits, lostSave });
-const VIEWING: LineFlow = { at: 'viewing' };
+const due = (edits: LineEdits = 'none', lostSave = false, fills = 0): LineFlow => ({
+  at: 'saveDue',
+  edits,
+  lostSave,
+  fills,
+});
+const saving = (edits: LineEdits = 'none', lostSave = false, fills = 0): LineFlow => ({
+  at: 'saving',
+  edits,
+  lostSave,
+  fills,
+});
+const VIEWING: LineFlow = { at: 'viewing', fills: 0 };
 const CLOSED: LineFlow = { at: 'closed' };
 
 /** Runs the events from the opening of a saved line. */
@@ -226,6 +239,63 @@ describe('the save and a lost answer', () => {
   });
 });
 
+describe("the controller's own fill of the screen", () => {
+  const FILL: LineFlowEvent = { kind: 'fillStarts' };
+  const FILLED: LineFlowEvent = { kind: 'fillEnds' };
+
+  it.each<[string, LineFlow, LineFlowEvent[], LineFlow]>([
+    ['a fill', editing(), [FILL], editing('none', false, false, 1)],
+    ['a fill inside a fill', editing(), [FILL, FILL, FILLED], editing('none', false, false, 1)],
+    ['both ended', editing(), [FILL, FILL, FILLED, FILLED], editing()],
+    // an end without its start (a fill begun before a reload) never goes below none
+    ['an end alone', editing('changed'), [FILLED], editing('changed')],
+    ['approval fills its fields too', VIEWING, [FILL], { at: 'viewing', fills: 1 }],
+    ['a check answered during a fill', checking('none', true), [FILL], checking('none', true, false, 1)],
+    // the fill stays through the steps of the save it happens in
+    [
+      'a fill through a check that makes the save due',
+      checking('changed', true),
+      [FILL, { kind: 'checkEnds', ok: true }, { kind: 'saveStarts' }, { kind: 'saveEnds', lost: true }],
+      editing('changed', false, true, 1),
+    ],
+    [
+      'the change test during a fill',
+      editing(),
+      [FILL, { kind: 'changeTest', unchanged: false }],
+      editing('changed', false, false, 1),
+    ],
+    ['the screen closes during a fill', editing(), [FILL, { kind: 'closes' }, FILLED], CLOSED],
+  ])('%s', (_case, from, events, flow) => {
+    expect(events.reduce(nextLineFlow, from)).toEqual(flow);
+  });
+
+  it.each<[LineFlow, boolean]>([
+    [editing(), false],
+    [editing('none', false, false, 1), true],
+    [due('changed', false, 2), true],
+    [{ at: 'viewing', fills: 1 }, true],
+    [VIEWING, false],
+    [CLOSED, false],
+  ])('%j: filling %s', (flow, expected) => {
+    expect(filling(flow)).toBe(expected);
+  });
+
+  it.each([editing('changed', true), checking('mustSave', true), due('changed'), saving('mustSave', true)])(
+    'a fill changes nothing of %j but the fill',
+    (flow) => {
+      const filled = nextLineFlow(flow, FILL);
+      expect([saveIconOn(filled), saveNeeded(filled), checkRunning(filled), saveAsked(filled)]).toEqual([
+        saveIconOn(flow),
+        saveNeeded(flow),
+        checkRunning(flow),
+        saveAsked(flow),
+      ]);
+      expect(saveTapStep(filled)).toBe(saveTapStep(flow));
+      expect(nextLineFlow(filled, { kind: 'fillEnds' })).toEqual(flow);
+    },
+  );
+});
+
 describe('a screen that only shows, or has been left', () => {
   const EVERY: LineFlowEvent[] = [
     { kind: 'changeTest', unchanged: false },
@@ -245,9 +315,12 @@ describe('a screen that only shows, or has been left', () => {
     expect(nextLineFlow(VIEWING, event)).toEqual(VIEWING);
   });
 
-  it.each([...EVERY, { kind: 'closes' } as const])('a closed screen stays closed after %j', (event) => {
-    expect(nextLineFlow(CLOSED, event)).toEqual(CLOSED);
-  });
+  it.each<LineFlowEvent>([...EVERY, { kind: 'fillStarts' }, { kind: 'fillEnds' }, { kind: 'closes' }])(
+    'a closed screen stays closed after %j',
+    (event) => {
+      expect(nextLineFlow(CLOSED, event)).toEqual(CLOSED);
+    },
+  );
 
   it.each([VIEWING, editing('mustSave'), checking(), due(), saving()])('%j closes', (flow) => {
     expect(nextLineFlow(flow, { kind: 'closes' })).toEqual(CLOSED);

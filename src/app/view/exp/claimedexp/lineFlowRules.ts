@@ -1,7 +1,8 @@
 // Where the expense line's save stands, as one value, and what each step of the screen does to it:
 // a field check, a tap on the save icon, the save due after a check, the save's end, a lost answer,
-// the change test and the returns that owe a save. The save icon and Back are read from it. Pure:
-// the controller carries each decision out.
+// the change test, the returns that owe a save and the controller's own fill of the screen. The
+// save icon, Back and whether a change is the user's are read from it. Pure: the controller carries
+// each decision out.
 
 /**
  * What the line holds unsaved: nothing the change test sees (`none`); values that differ from the
@@ -11,7 +12,15 @@
  */
 export type LineEdits = 'none' | 'changed' | 'mustSave';
 
-interface Open {
+/**
+ * How many of the controller's own fills of the screen are running (one may run inside another):
+ * while any is, a change event is the controller's, never the user's edit.
+ */
+interface Filled {
+  fills: number;
+}
+
+interface Open extends Filled {
   edits: LineEdits;
   /** A save whose answer never came: it is settled before anything is sent again. */
   lostSave: boolean;
@@ -19,7 +28,7 @@ interface Open {
 
 export type LineFlow =
   /** Approval: the line is only shown, nothing is saved. */
-  | { at: 'viewing' }
+  | (Filled & { at: 'viewing' })
   /** Nothing on its way; `saveAsked`: a save asked for during a check that failed, started by the next check that succeeds. */
   | (Open & { at: 'editing'; saveAsked: boolean })
   /** A field check is on its way; `saveAsked`: the save icon was tapped meanwhile. */
@@ -51,24 +60,33 @@ export type LineFlowEvent =
   | { kind: 'lostSettled' }
   /** The save completed: nothing is owed. */
   | { kind: 'saved' }
+  /** The controller starts or ends its own fill of the screen. */
+  | { kind: 'fillStarts' }
+  | { kind: 'fillEnds' }
   | { kind: 'closes' };
 
 /** The opening flow: approval only shows; a line not yet saved owes its save from the start. */
 export function openingFlow(approval: boolean, rowNo: number): LineFlow {
-  if (approval) return { at: 'viewing' };
-  return { at: 'editing', edits: rowNo < 0 ? 'mustSave' : 'none', lostSave: false, saveAsked: false };
+  if (approval) return { at: 'viewing', fills: 0 };
+  return {
+    at: 'editing',
+    edits: rowNo < 0 ? 'mustSave' : 'none',
+    lostSave: false,
+    fills: 0,
+    saveAsked: false,
+  };
 }
 
-const editing = (flow: Open, saveAsked = false): LineFlow => ({
-  at: 'editing',
-  edits: flow.edits,
-  lostSave: flow.lostSave,
-  saveAsked,
-});
+const open = (flow: Open): Open => ({ edits: flow.edits, lostSave: flow.lostSave, fills: flow.fills });
+
+const editing = (flow: Open, saveAsked = false): LineFlow => ({ at: 'editing', ...open(flow), saveAsked });
 
 export function nextLineFlow(flow: LineFlow, event: LineFlowEvent): LineFlow {
   if (flow.at === 'closed') return flow;
   if (event.kind === 'closes') return { at: 'closed' };
+  // a fill runs in any state and leaves where the flow stands as it is
+  if (event.kind === 'fillStarts') return { ...flow, fills: flow.fills + 1 };
+  if (event.kind === 'fillEnds') return { ...flow, fills: Math.max(0, flow.fills - 1) };
   if (flow.at === 'viewing') return flow;
   switch (event.kind) {
     case 'changeTest':
@@ -85,15 +103,15 @@ export function nextLineFlow(flow: LineFlow, event: LineFlowEvent): LineFlow {
       return flow;
     case 'checkEnds':
       if (flow.at !== 'checking') return flow;
-      if (event.ok && flow.saveAsked) return { at: 'saveDue', edits: flow.edits, lostSave: flow.lostSave };
+      if (event.ok && flow.saveAsked) return { at: 'saveDue', ...open(flow) };
       return editing(flow, flow.saveAsked);
     case 'saveTapped':
       return flow.at === 'checking' ? { ...flow, saveAsked: true } : flow;
     case 'saveStarts':
-      return { at: 'saving', edits: flow.edits, lostSave: flow.lostSave };
+      return { at: 'saving', ...open(flow) };
     case 'saveEnds':
       if (flow.at !== 'saving') return flow;
-      return editing({ edits: flow.edits, lostSave: flow.lostSave || event.lost });
+      return editing({ ...open(flow), lostSave: flow.lostSave || event.lost });
     case 'answerLost':
       return { ...flow, lostSave: true };
     case 'lostSettled':
@@ -137,3 +155,6 @@ export function saveAsked(flow: LineFlow): boolean {
 /** A save whose answer was lost waits to be settled. */
 export const lostSaveOwed = (flow: LineFlow): boolean =>
   flow.at !== 'viewing' && flow.at !== 'closed' && flow.lostSave;
+
+/** The controller is filling the screen: no change event counts as the user's (`filling`). */
+export const filling = (flow: LineFlow): boolean => flow.at !== 'closed' && flow.fills > 0;

@@ -181,7 +181,7 @@ export class LineMeals {
       this.mealOptions = options;
       const first = selected ?? options[0]?.value ?? null;
       if (options.length > 0 && Number(line.ROW_NO) < 0) this.mealsDataLoaded = true;
-      host.copies.quietly(() => meals?.setOptions(options));
+      host.save.quietly(() => meals?.setOptions(options));
       // a line not yet saved sends the meal it starts with as a pick
       meals?.setValue(first);
     }
@@ -206,7 +206,7 @@ export class LineMeals {
     const previous = this.mealOption(oldValue);
     if (picked && previous && picked.key === previous.key) return;
     if (!picked) return;
-    if (ref === 'expMeals' && (!this.mealsDataLoaded || host.copies.filling)) return;
+    if (ref === 'expMeals' && (!this.mealsDataLoaded || host.save.filling)) return;
     if (ref !== 'expMeals' && ref !== 'personalAmt' && ref !== 'unallowable' && ref !== 'expenseIncurred')
       return;
     const day = StoreManager.lookup('ExpenseMealsStore')?.first();

@@ -32,6 +32,7 @@ import { boundName } from './lineCopies';
 import { discardBatch, discardRefusal, saveBatch, saveOutcome } from './lineBatches';
 import {
   backStep,
+  filling,
   lostSaveOwed,
   nextLineFlow,
   openingFlow,
@@ -88,6 +89,21 @@ export class LineSave {
   /** The screen has been left: nothing more is sent or shown. */
   get closed(): boolean {
     return this.current.at === 'closed';
+  }
+
+  /** The controller is filling the screen: a change event now is not the user's. */
+  get filling(): boolean {
+    return filling(this.current);
+  }
+
+  /** Runs a change of the screen that is the controller's own, as a fill of the flow. */
+  quietly(change: () => void): void {
+    this.apply({ kind: 'fillStarts' });
+    try {
+      change();
+    } finally {
+      this.apply({ kind: 'fillEnds' });
+    }
   }
 
   /** Moves the flow on; the icon follows it, and a due save lives exactly while the flow says so. */

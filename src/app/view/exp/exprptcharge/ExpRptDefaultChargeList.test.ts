@@ -1,62 +1,84 @@
-// The default charge list and its editor against a scripted server: Add's batch and the lookup it
-// opens, deleting with a charge an expense uses, a cancelled Add, an unchanged return, and the
-// editor's Done and favourite batches.
+// The default charge list and its editor against the stand-in, as the employee, on the draft the
+// inbox asks to submit (its two default charges, the first used by an expense): Add's batch and the
+// lookup it opens, deleting with a charge an expense uses, a cancelled Add, an unchanged return,
+// and the editor's Done and favourite batches.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
+import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';
 import * as featureScreens from '../../../../vornaxtq/controller/featureScreens';
-import { fieldList, refused } from '../../../../testing/replies';
-import {
-  activeReport as report,
-  childListBed,
-  tickTapOn,
-  type ChildListBed,
-} from '../../../../testing/reportChildLists';
+import { recordAlerts } from '../../../../testing/alerts';
+import { refused } from '../../../../testing/replies';
+import { tickTapOn } from '../../../../testing/reportChildLists';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { openedReport } from '../../../../testing/seededReports';
+import { settle } from '../../../../testing/settle';
+import { standInForScreens } from '../../../../testing/standInHarness';
+import { registerManifestStores } from '../../../../testing/stores';
+import { TO_SUBMIT } from '../../../../../gateway/seed/expense/index';
+import { takeServerRow } from '../../../model/takeServerRow';
 import { ExpRptChargeAllocation } from '../../../model/exp/ExpRptChargeAllocation';
+import { CHILD_STORES } from '../overallStores';
+import { newChargeBatch } from './defaultChargeBatches';
 import { ExpRptDefaultChargeList } from './ExpRptDefaultChargeList';
 import type { ExpRptDefaultChargeListController } from './ExpRptDefaultChargeListController';
 import { ExpRptDefaultCharge } from './ExpRptDefaultCharge';
 import type { ExpRptDefaultChargeController } from './ExpRptDefaultChargeController';
 import { DEFAULT_CHARGE_LIST_PARTS, DEFAULT_CHARGE_PARTS } from './defaultChargeParts';
 
-let bed: ChildListBed;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
+let alerts: string[];
+let confirmAnswer: string;
 let opened: { className: string; config: Record<string, unknown> }[];
+let headerRowNo: number;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  bed = childListBed(() => ({
-    respCode: 0,
-    rsData: [{ rowNo: -59998, status: ['new'], data: fieldList({ S_UDT_TYPE_CD: 'UDT02' }) }],
-  }));
+beforeEach(async () => {
+  registerManifestStores();
+  alerts = recordAlerts();
+  confirmAnswer = 'yes';
+  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
+    this: VornaxMsgNew,
+    _title: unknown,
+    _text: unknown,
+    fn?: unknown,
+  ) {
+    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
+    return this;
+  });
   opened = [];
   vi.spyOn(featureScreens, 'withFeatureScreen').mockImplementation((screen, _use, _reuse, config) => {
     opened.push({ className: screen.className, config: config ?? {} });
   });
+  new Viewport({ renderTo: document.body });
+  headerRowNo = Number((await openedReport(standIn, TO_SUBMIT, 'D')).get('ROW_NO'));
+  requests.batches.length = 0;
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-function charges(...rows: Record<string, unknown>[]) {
-  const records = rows.map(
-    (values, i) =>
-      new ExpRptChargeAllocation({
-        ROW_NO: i,
-        ALLOCATION_ID: i + 1,
-        UDT_DISPLAY: `PRJ-${i}`,
-        CHARGE_CD: `PRJ-${i}`,
-        ...values,
-      }),
-  );
-  StoreManager.lookup('ExpRptChargeAllocationStore')!.add(records);
-  return records;
+const store = () => StoreManager.lookup(CHILD_STORES.charges)!;
+/** The employee's draft saved before its details were filled: no default charge yet. */
+const SAVED_BARE = 'ER-1001-2';
+
+/** The report's default charges: the seeded ones, then `made` more that Add made in the session. */
+async function charges(made = 0): Promise<ExpRptChargeAllocation[]> {
+  for (let i = 0; i < made; i++) {
+    const answers = await standIn.batch(newChargeBatch(headerRowNo, -59999 + i));
+    const [row] = rowsOf(answerAt(answers, 2));
+    if (!row) throw new Error('the draft takes no new default charge');
+    store().add(takeServerRow(new ExpRptChargeAllocation(), row));
+  }
+  requests.batches.length = 0;
+  return store().getAllRecords();
 }
 
 function openList(config: Record<string, unknown> = {}) {
@@ -73,105 +95,115 @@ const tapTick = (controller: ExpRptDefaultChargeListController, record: ExpRptCh
 
 describe('the default charge list', () => {
   it('Add has the server make the row above every phone row and opens the expense charge lookup on it', async () => {
-    report();
-    charges({}, { ROW_NO: -59999 });
+    const held = (await charges(1)).length;
     const { controller } = openList();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     controller.addCharge();
-    await vi.waitFor(() => expect(bed.server.sent).toHaveLength(3));
-    expect(bed.server.sent.map((r) => r.kind)).toEqual(['putRSData', 'runAction', 'getRSData']);
-    expect(bed.server.sent[1]!.params).toMatchObject({
+    await standIn.answered();
+    expect(requests.sent.map((r) => r.kind)).toEqual(['putRSData', 'runAction', 'getRSData']);
+    expect(requests.sent[1]!.params).toMatchObject({
       actionId: 'EP_EXPCOMMON_NEW_ALLOCATION',
-      parentCtxTree: '.4',
+      parentCtxTree: `.${headerRowNo}`,
       rowNo: -59998,
     });
-    await vi.advanceTimersByTimeAsync(500);
+    expect(requests.sent[2]!.answer).toMatchObject({ respCode: 0, rsData: [{ rowNo: -59998 }] });
+    await settle(500);
     expect(opened.map((o) => o.className)).toEqual(['Halvex.view.common.chargelookup.ChargeLookup']);
     expect(opened[0]!.config).toMatchObject({
       event: 'addCharge',
       chargeLookupSourceType: 'EXP',
       expRptDefaultChargeFl: 'Y',
-      udt01Label: 'UDT01',
+      // the stand-in's caption of the first user-defined code
+      udt01Label: 'Account',
     });
     // the new row joins the list only when its editor is done
-    expect(StoreManager.lookup('ExpRptChargeAllocationStore')!.getCount()).toBe(2);
+    expect(store().getCount()).toBe(held);
   });
 
   it('a refused Add names the action messages and opens nothing', async () => {
-    report();
     const { controller } = openList();
-    bed.script.push((r) => (r.kind === 'runAction' ? refused('No charges on this report') : undefined));
+    // the stand-in makes a default charge on any draft: the refusal is put in
+    requests.instead.runAction = refused('No charges on this report');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     controller.addCharge();
-    await vi.waitFor(() => expect(bed.alerts).toEqual(['No charges on this report']));
-    await vi.advanceTimersByTimeAsync(500);
+    await standIn.answered();
+    expect(alerts).toEqual(['No charges on this report']);
+    await settle(500);
     expect(opened).toEqual([]);
   });
 
   it('deletes the ticked charges no expense uses and says when one could not go', async () => {
-    report();
-    const [used, free] = charges({ ALLOCATION_USED_IN_EXPENSE_FL: 'Y' }, {});
+    const [used, free] = await charges();
+    expect([used!.get('ALLOCATION_USED_IN_EXPENSE_FL'), free!.get('ALLOCATION_USED_IN_EXPENSE_FL')]).toEqual([
+      'Y',
+      'N',
+    ]);
     const { controller, button } = openList();
     tapTick(controller, used!);
     tapTick(controller, free!);
     expect(button('delete').isDisabled()).toBe(false);
     controller.deleteCharge();
-    await vi.waitFor(() => expect(bed.alerts).toEqual(['One or more charges could not be deleted.']));
-    expect(bed.server.sent[0]!.params.rsData).toEqual([{ rowNo: 1, status: ['deleted'], data: [] }]);
-    expect(StoreManager.lookup('ExpRptChargeAllocationStore')!.getAllRecords()).toEqual([used]);
+    await standIn.answered();
+    expect(alerts).toEqual(['One or more charges could not be deleted.']);
+    expect(requests.sent[0]!.params.rsData).toEqual([
+      { rowNo: free!.get('ROW_NO'), status: ['deleted'], data: [] },
+    ]);
+    expect(requests.sent[0]!.answer).toMatchObject({ respCode: 0 });
+    expect(store().getAllRecords()).toEqual([used]);
     expect(controller.saveNeededFl).toBe(true);
   });
 
   it('a cancelled Add deletes the new row on the server and the report needs its save', async () => {
-    report();
+    const made = (await charges(1)).at(-1)!;
+    store().remove(made);
     const { controller } = openList();
-    controller.onCancelAddChargeAllocation(
-      new Component(),
-      new ExpRptChargeAllocation({ ROW_NO: -59999, ROW_STATUS: ['N'] }),
-    );
-    await vi.waitFor(() => expect(controller.saveNeededFl).toBe(true));
-    expect(bed.server.sent[0]!.params.rsData).toEqual([
+    controller.onCancelAddChargeAllocation(new Component(), made);
+    await standIn.answered();
+    expect(controller.saveNeededFl).toBe(true);
+    expect(requests.sent[0]!.params.rsData).toEqual([
       { rowNo: -59999, status: ['new', 'deleted'], data: [] },
     ]);
+    expect(requests.sent[0]!.answer).toMatchObject({ respCode: 0 });
   });
 
-  it('an unchanged return never puts another row in the place of the only phone row', () => {
-    report();
-    const [only] = charges({ ROW_NO: -59999 });
+  it('an unchanged return never puts another row in the place of the only phone row', async () => {
+    // a draft saved without default charges, one made on the phone
+    headerRowNo = Number((await openedReport(standIn, SAVED_BARE, 'D')).get('ROW_NO'));
+    const all = await charges(1);
+    expect(all.map((r) => r.get('ROW_NO'))).toEqual([-59999]);
     const { controller } = openList();
     const editor = new Component();
     vi.spyOn(editor, 'getController').mockReturnValue({
       originalRecord: new ExpRptChargeAllocation({ ROW_NO: -59990, UDT_DISPLAY: 'other' }),
     } as never);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     controller.onDoneOrCancelExpRptDefaultChange(false, editor);
-    expect(StoreManager.lookup('ExpRptChargeAllocationStore')!.getAllRecords()).toEqual([only]);
+    // the way back to the list is animated: it ends before the list does
+    await settle(600);
+    expect(store().getAllRecords()).toEqual(all);
   });
 
   it('reports whether the report needs its save, with the next row number, on Back', async () => {
-    report();
     const { controller } = openList({ updateChNo: -59990 });
     const heard: unknown[][] = [];
     vi.spyOn(controller, 'fireEvent').mockImplementation((name: string, ...args: unknown[]) => {
       if (name === 'doneOrCancelDefaultChargesList') heard.push(args);
       return true;
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     controller.onCloseExpRptChargeList();
-    await vi.waitFor(() => expect(heard).toEqual([[false, -59990]]));
+    await standIn.answered();
+    await settle(600);
+    expect(heard).toEqual([[false, -59990]]);
   });
 });
 
 describe('the default charge editor', () => {
-  function openEditor(values: Record<string, unknown>, config: Record<string, unknown> = {}) {
-    const chargeRec = new ExpRptChargeAllocation({
-      ROW_NO: 1,
-      S_UDT_TYPE_CD: 'UDT02',
-      UDT_ID: 'PRJ-1',
-      UDT02_ID: 'PRJ-1',
-      UDT_DISPLAY: 'PRJ-1',
-      UDT_ABBRV_ID: 'PRJ1',
-      CHARGE_CD: 'PRJ-1',
-      CHARGE_DESCRIPTION: 'Bridge',
-      ALLOCATION_PCT_DISPLAY: '60.00',
-      ...values,
-    });
+  /** The editor over the report's first default charge (a project), or the one given. */
+  function openEditor(
+    config: Record<string, unknown> = {},
+    chargeRec = store().getAt(0) as ExpRptChargeAllocation,
+  ) {
     const screen = new ExpRptDefaultCharge({
       chargeRec,
       originalRecord: chargeRec.copy(),
@@ -185,35 +217,33 @@ describe('the default charge editor', () => {
     return { screen, controller, chargeRec, part };
   }
   const sentNames = (i: number) =>
-    (bed.server.sent[i]!.params.rsData as { data: object[] }[])[0]!.data.flatMap((d) => Object.keys(d));
+    (requests.sent[i]!.params.rsData as { data: object[] }[])[0]!.data.flatMap((d) => Object.keys(d));
 
   const doneDisabled = (part: ReturnType<typeof openEditor>['part']) =>
     part<{ isDisabled(): boolean }>('done').isDisabled();
 
   describe('what counts as an edit', () => {
     it('opening is none: Done stays disabled and Back closes without asking', () => {
-      report();
-      const { controller, part } = openEditor({});
+      const { controller, part } = openEditor();
       const confirm = vi.spyOn(VornaxMsgNew.getInstance(), 'confirm');
       expect(doneDisabled(part)).toBe(true);
       controller.onExpRptDefaultChargeClose();
       expect(confirm).not.toHaveBeenCalled();
-      expect(bed.server.sent).toEqual([]);
+      expect(requests.sent).toEqual([]);
     });
 
     // the user is quick: nothing waits out a delay after opening
     it('an organization picked at once enables Done and is checked by the server', async () => {
-      report();
-      const { controller, part } = openEditor({});
-      controller.onDoneLookupUdt09()('ORG-2', 'O2');
+      const { controller, part } = openEditor();
+      controller.onDoneLookupUdt09()('1.01.ENG', 'ENG');
       expect(doneDisabled(part)).toBe(false);
       expect(controller.dataChanged).toBe(true);
-      await vi.waitFor(() => expect(bed.server.sent.map((r) => r.kind)).toContain('validateField'));
+      await standIn.answered();
+      expect(requests.of('validateField')[0]!.answer).toMatchObject({ respCode: 0 });
     });
 
     it('a charge type switched at once asks before the charge is cleared', () => {
-      report();
-      const { part } = openEditor({});
+      const { part } = openEditor();
       const confirm = vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockReturnThis();
       part<{ setValue(v: unknown): void }>('chargeType').setValue('UDT01');
       expect(confirm).toHaveBeenCalledOnce();
@@ -221,9 +251,10 @@ describe('the default charge editor', () => {
   });
 
   it('Done puts the charge with its share as shown, checks the row and hands it back', async () => {
-    report();
-    const { controller, chargeRec } = openEditor({});
-    await vi.advanceTimersByTimeAsync(1000);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { controller, chargeRec } = openEditor();
+    // edits count once the editor has been open a second
+    await settle(1000);
     controller.getView().getViewModel()!.set({ defaultAllocationVMF: '40' });
     controller.enableDoneExpRptDefChargeButton();
     const heard: unknown[] = [];
@@ -232,8 +263,10 @@ describe('the default charge editor', () => {
       return true;
     });
     controller.onDoneExpRptDefaultCharges();
-    await vi.waitFor(() => expect(heard).toEqual([true]));
-    expect(bed.server.sent.map((r) => r.kind)).toEqual(['putRSData', 'validateRow']);
+    await standIn.answered();
+    expect(heard).toEqual([true]);
+    expect(requests.sent.map((r) => r.kind)).toEqual(['putRSData', 'validateRow']);
+    expect(requests.sent.map((r) => r.answer?.respCode)).toEqual([0, 0]);
     expect(sentNames(0)).toEqual(
       expect.arrayContaining([
         'UDT_ID',
@@ -245,42 +278,50 @@ describe('the default charge editor', () => {
     );
     expect(sentNames(0)).not.toContain('CHARGE_DESCRIPTION');
     expect(sentNames(0)).not.toContain('ALLOCATION_PCT');
-    expect(bed.server.sent[0]!.params.rsData).toMatchObject([{ rowNo: 1, status: ['updated', 'selected'] }]);
+    expect(requests.sent[0]!.params.rsData).toMatchObject([
+      { rowNo: chargeRec.get('ROW_NO'), status: ['updated', 'selected'] },
+    ]);
     expect(chargeRec.get('ALLOCATION_PCT_DISPLAY')).toBe('40.00');
   });
 
   it('only the favourite switch on sends the favourite batch without the row check', async () => {
-    report();
-    const { controller, part } = openEditor({});
+    const { controller, part, chargeRec } = openEditor();
     part<{ setValue(v: unknown): void }>('addToFavorite').setValue(1);
     controller.onChangeFavValue(null, 1);
     controller.onDoneExpRptDefaultCharges();
-    await vi.waitFor(() => expect(bed.server.sent).toHaveLength(2));
-    expect(bed.server.sent.map((r) => r.kind)).toEqual(['putRSData', 'runAction']);
-    expect(bed.server.sent[1]!.params).toMatchObject({ actionId: 'EP_EXPCOMMON_ADD_CHRG_TO_FAV', rowNo: 1 });
+    await standIn.answered();
+    expect(requests.sent.map((r) => r.kind)).toEqual(['putRSData', 'runAction']);
+    expect(requests.sent[1]!.params).toMatchObject({
+      actionId: 'EP_EXPCOMMON_ADD_CHRG_TO_FAV',
+      rowNo: chargeRec.get('ROW_NO'),
+    });
+    expect(requests.sent[1]!.answer).toMatchObject({ respCode: 0 });
   });
 
   it('a refused put on Done is shown under the error title and nothing is handed back', async () => {
-    report();
-    const { controller } = openEditor({}, { event: 'addCharge' });
-    bed.script.push((r) => (r.kind === 'putRSData' ? refused('The report cannot be changed.') : undefined));
+    const { controller } = openEditor({ event: 'addCharge' });
+    // the stand-in takes a put of a draft's charge: the refusal is put in
+    requests.instead.putRSData = refused('The report cannot be changed.');
     const heard: unknown[] = [];
     vi.spyOn(controller, 'fireEvent').mockImplementation((name: string) => {
       heard.push(name);
       return true;
     });
     controller.onDoneExpRptDefaultCharges();
-    await vi.waitFor(() => expect(bed.alerts).toEqual(['The report cannot be changed.']));
+    await standIn.answered();
+    expect(alerts).toEqual(['The report cannot be changed.']);
     expect(heard).toEqual([]);
   });
 
   it('back on a charge being added marks it deleted on the server', async () => {
-    report();
-    const { controller } = openEditor({ ROW_NO: -59999, ROW_STATUS: ['N'] }, { event: 'addCharge' });
+    const made = (await charges(1)).at(-1)!;
+    const { controller } = openEditor({ event: 'addCharge' }, made);
     controller.onExpRptDefaultChargeClose();
-    await vi.waitFor(() => expect(bed.server.sent).toHaveLength(1));
-    expect(bed.server.sent[0]!.params.rsData).toEqual([
+    await standIn.answered();
+    expect(requests.sent).toHaveLength(1);
+    expect(requests.sent[0]!.params.rsData).toEqual([
       { rowNo: -59999, status: ['new', 'deleted'], data: [] },
     ]);
+    expect(requests.sent[0]!.answer).toMatchObject({ respCode: 0 });
   });
 });

@@ -29,6 +29,7 @@ import {
   menuBadge,
   storeForTaskKind,
   urgencyOf,
+  type TaskStoreId,
   type Urgency,
 } from '../taskRules';
 import {
@@ -58,19 +59,22 @@ export interface TaskUtilsMembers {
   getApproveTaskStatusQuery(requests: ApiRequest[]): ApiRequest[];
   getApproveTaskStatusDetailsQuery(requests: ApiRequest[], header: Model): ApiRequest[];
   getApproveTaskStatusDetails(header: Model): Promise<Urgency | ''>;
-  getTaskStoreStatus(storeId: string): Urgency;
+  getTaskStoreStatus(storeId: TaskRowsStoreId): Urgency;
   initializeTasks(): Promise<void>;
   setTaskBadge(_ignored?: unknown): void;
-  setTaskTimesheetListHeader(list: Component | null, storeId: string, kind: unknown): void;
+  setTaskTimesheetListHeader(list: Component | null, storeId: TaskStoreId, kind: unknown): void;
 }
 
 const MENU_BADGE_STYLES = ['vornaxTabBadge-red', 'vornaxTabBadge-yellow', 'vornaxTabBadge-black'];
 
-function storeRecords(storeId: string): Model[] {
+/** The task stores and the review's store of open approval tasks, all of task rows. */
+type TaskRowsStoreId = TaskStoreId | 'ApproveTaskReviewStore';
+
+function storeRecords(storeId: TaskRowsStoreId): TaskDetail[] {
   return StoreManager.lookup(storeId)?.getAllRecords() ?? [];
 }
 
-function emptyStores(ids: readonly string[]): void {
+function emptyStores(ids: readonly (TaskRowsStoreId | 'TaskHeaderStore')[]): void {
   for (const id of ids) StoreManager.lookup(id)?.removeAll();
 }
 
@@ -213,7 +217,7 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
       return this.getTaskStoreStatus('ApproveTaskReviewStore');
     }
 
-    getTaskStoreStatus(storeId: string): Urgency {
+    getTaskStoreStatus(storeId: TaskRowsStoreId): Urgency {
       return urgencyOf(storeRecords(storeId), nowOnDevice());
     }
 
@@ -245,7 +249,7 @@ export function TaskUtils<B extends Ctor<TaskHost>>(Base: B): B & Ctor<TaskUtils
       }
     }
 
-    setTaskTimesheetListHeader(list: Component | null, storeId: string, kind: unknown): void {
+    setTaskTimesheetListHeader(list: Component | null, storeId: TaskStoreId, kind: unknown): void {
       // The header sits just above the list, as the component `<list reference>Header`.
       const reference = String(list?.getReference() ?? '');
       const parent = list?.getParent() ?? null;

@@ -45,8 +45,8 @@ export class TimesheetLeaveRequestApprovalViewController extends TickedRequestAp
 }) {
   static override alias = 'tsleaverequestapproval';
 
-  declare leaveRequestStore: Store;
-  declare leaveRequestDisplayStore: Store;
+  declare leaveRequestStore: Store<LeaveRequest>;
+  declare leaveRequestDisplayStore: Store<LeaveRequest>;
   /** The page on show, counted from 0. */
   currentIndex = 0;
   /** "" or the action of the last decision. */

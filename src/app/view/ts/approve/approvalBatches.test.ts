@@ -116,7 +116,7 @@ function leaveRow(rowNo: number, values: Record<string, unknown>, ticked: boolea
   const r = new LeaveRequest();
   r.copyServerValues(fieldList(values));
   r.set('ROW_NO', rowNo);
-  r.set('SELECTED_FL', ticked ? 'Y' : 'N');
+  r.setColumns({ SELECTED_FL: ticked ? 'Y' : 'N' });
   return r;
 }
 

@@ -95,7 +95,7 @@ describe('leave-request approval', () => {
     expect(alerts).toEqual(['Tervallon Time: Locked period']);
     expect(ctrl.leaveRequestStore.getCount()).toBe(5);
     const first = ctrl.leaveRequestDisplayStore.first()!;
-    expect([first.get('SELECTED_FL'), first.get('SCHEDULE_TEXT'), first.get('ACTION_CD')]).toEqual([
+    expect([first.column('SELECTED_FL'), first.get('SCHEDULE_TEXT'), first.get('ACTION_CD')]).toEqual([
       'Y',
       'Dentist',
       '',

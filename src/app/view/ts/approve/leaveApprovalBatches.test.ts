@@ -14,7 +14,7 @@ import {
 const leave = (rowNo: number, selected: string, text: string): LeaveRequest => {
   const record = new LeaveRequest();
   record.set('ROW_NO', rowNo);
-  record.set('SELECTED_FL', selected);
+  record.setColumns({ SELECTED_FL: selected });
   record.set('SCHEDULE_TEXT', text);
   record.set('EMPL_ID', 'E1');
   return record;

@@ -2,7 +2,6 @@
 // rows under the manager's header row 0, and a decision that marks rows, runs one action per row
 // and saves.
 import { answerAt, isOk, rowsOf } from '../../../../vornaxtq/controller/answers';
-import type { Model } from '../../../../framework/data/Model';
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
 import type { PutRow as RecordPutRow } from '../../../model/ts/putRows';
@@ -37,13 +36,17 @@ export function loadedRows(answers: readonly ReplyElement[]): { rowNo: unknown; 
  * The put rows of the ticked rows of a page, made from copies: the records themselves keep their
  * values whatever the server answers; a successful decision reloads them anyway.
  */
-export function decisionRows(page: readonly Model[], actionCd?: string, text?: string): PutRow[] {
+export function decisionRows(page: readonly LeaveRequest[], actionCd?: string, text?: string): PutRow[] {
   return page
-    .filter((record) => record.get('SELECTED_FL') === 'Y')
+    .filter((record) => record.column('SELECTED_FL') === 'Y')
     .map((record) => {
       const copy = new LeaveRequest();
-      for (const name of ['ROW_NO', 'ROW_STATUS', 'ACTION_CD', 'SCHEDULE_TEXT'])
-        copy.set(name, record.get(name));
+      copy.set({
+        ROW_NO: record.get('ROW_NO'),
+        ACTION_CD: record.get('ACTION_CD'),
+        SCHEDULE_TEXT: record.get('SCHEDULE_TEXT'),
+      });
+      copy.setColumns({ ROW_STATUS: record.column('ROW_STATUS') });
       if (actionCd !== undefined) copy.set('ACTION_CD', actionCd);
       if (text !== undefined) copy.set('SCHEDULE_TEXT', text);
       return wireRow(copy.buildPutRsObject());

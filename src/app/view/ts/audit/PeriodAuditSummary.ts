@@ -9,6 +9,7 @@ import { periodHeaderTemplate } from '../periodsummary/summaryTemplates';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/SegmentedButton';
 import '../../../../framework/ui/Toolbar';
+import { storeRows } from '../../../../framework/ui/List';
 import '../../../../vornax/common/dataview/VornaxList';
 import '../periodsummary/summary.css';
 import './PeriodAuditSummaryViewController';
@@ -87,7 +88,7 @@ export class PeriodAuditSummary extends Container {
           docked: 'top',
           height: 75,
           disableSelection: true,
-          itemTpl: periodHeaderTemplate,
+          itemTpl: storeRows('SummaryHdr', periodHeaderTemplate),
         },
         {
           xtype: 'toolbar',

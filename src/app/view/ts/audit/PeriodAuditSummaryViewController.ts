@@ -148,7 +148,7 @@ export class PeriodAuditSummaryViewController extends BaseViewController impleme
     if (!isOk(answerAt(counted, 0))) return;
     const counts = revisions.map((revision, k) => {
       const count = rowCountOf(answerAt(counted, k + 1));
-      revision.set('BRISEL_REV_COUNT', count);
+      revision.setColumns({ BRISEL_REV_COUNT: count });
       return count;
     });
     const { requests } = auditRowsBatch(app, ctx, counts);

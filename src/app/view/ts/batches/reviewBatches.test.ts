@@ -27,8 +27,8 @@ const target: ReviewTarget = {
 /** The filter row as the server gave it: what the review does not set goes back as it came. */
 function serverFilterRow(): TimesheetApprove {
   const filter = new TimesheetApprove();
+  filter.setColumns({ ROW_NO: 0 });
   filter.set({
-    ROW_NO: 0,
     EMPL_ID_FILTER: 'OLD',
     FILTER_BY: 'NAME',
     FILTER_MISSING: 'Y',

@@ -42,3 +42,24 @@ describe('the number pad after a refused entry', () => {
     expect(moved).toHaveBeenCalledWith(next, list, 1);
   });
 });
+
+describe('comment marks', () => {
+  it("mark each shown line's row by the row's or the day's comment, and leave other screens' marks alone", () => {
+    document.body.innerHTML = `<span class="offlineCommentMark commentWrapper shown"></span><span class="commentWrapper notshown"></span><span class="commentWrapper shown"></span><span class="commentWrapper shown"></span>`;
+    const line = (values: Record<string, string>) => ({ get: (name: string) => values[name] });
+    const lines = [
+      line({ COMMENT___DAY2_HRS: 'Site visit' }),
+      line({ COMMENT___DATA_ROW: '  ' }),
+      line({ COMMENT___DATA_ROW: 'Whole week', COMMENT___DAY2_HRS: '' }),
+    ];
+    const entry = new HoursEntry({ ...host(), shownLines: () => lines as never });
+    entry.commentIndicators(2);
+    expect([...document.body.children].map((el) => el.className)).toEqual([
+      'offlineCommentMark commentWrapper shown',
+      'commentWrapper shown',
+      'commentWrapper notshown',
+      'commentWrapper shown',
+    ]);
+    document.body.innerHTML = '';
+  });
+});

@@ -251,7 +251,10 @@ export class HoursEntry {
   }
 
   commentIndicators(n: number): void {
-    const marks = [...this.host.getView().el.querySelectorAll<HTMLElement>('[class^="commentWrapper"]')];
+    // the marks whose class starts with the name (found by the class, which is quicker to match)
+    const marks = [...this.host.getView().el.querySelectorAll<HTMLElement>('.commentWrapper')].filter((el) =>
+      el.className.startsWith('commentWrapper'),
+    );
     if (marks.length === 0) return;
     const filled = (v: unknown): boolean => typeof v === 'string' && v.trim() !== '';
     this.host.shownLines().forEach((line, i) => {
@@ -260,7 +263,9 @@ export class HoursEntry {
       const shown =
         filled(line.get('COMMENT___DATA_ROW')) ||
         filled(isDayNumber(n) ? line.get(`COMMENT___DAY${n}_HRS`) : undefined);
-      mark.className = `commentWrapper ${shown ? 'shown' : 'notshown'}`;
+      const cls = `commentWrapper ${shown ? 'shown' : 'notshown'}`;
+      // an unchanged mark is left alone, so it costs no new style
+      if (mark.className !== cls) mark.className = cls;
     });
   }
 }

@@ -3,6 +3,7 @@
 // (reconcileRules.ts) before anything is offered to send again; what the server lacks stays pending.
 // When the period cannot be read, the lines are put back as they were and the next save reads first.
 import type { Model } from '../../../../framework/data/Model';
+import type { Store } from '../../../../framework/data/Store';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { failureText } from '../../../../vornaxtq/controller/transport';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
@@ -51,7 +52,7 @@ export interface SentPeriod {
   header: TimesheetHeaderConfig;
   signAsked: boolean;
   /** Every record of the stores a period read replaces. */
-  kept: ReadonlyMap<string, Model[]>;
+  kept: ReadonlyMap<ReadStore, Model[]>;
   sent: { record: TimesheetLine; line: SentLine }[];
 }
 
@@ -60,7 +61,8 @@ const READ_STORES = [
   'TimesheetHeaderConfigActiveStore',
   'TimesheetLineLabelsStore',
   'TimesheetLineStore',
-];
+] as const;
+type ReadStore = (typeof READ_STORES)[number];
 
 export const changeOf = (line: TimesheetLine): SentLine['change'] =>
   hasStatusLetter(line, 'D') ? 'deleted' : hasStatusLetter(line, 'N') ? 'new' : 'updated';
@@ -75,7 +77,7 @@ export class LostSaveAnswer {
   constructor(private readonly host: LostAnswerHost) {}
 
   private allLines(): TimesheetLine[] {
-    return store('TimesheetLineStore').getAllRecords() as TimesheetLine[];
+    return store('TimesheetLineStore').getAllRecords();
   }
 
   /** Taken before the batch leaves: the lines it sends and the stores a read would replace. */
@@ -120,12 +122,12 @@ export class LostSaveAnswer {
 
   private putBack(period: SentPeriod): void {
     for (const [id, records] of period.kept) {
-      const target = store(id);
+      const target: Store<Model> = store(id);
       target.clearFilter(true);
       target.removeAll();
       if (records.length > 0) target.add(records);
     }
-    store('TimesheetLineStore').filter((line) => isShownLine(line as TimesheetLine));
+    store('TimesheetLineStore').filter((line) => isShownLine(line));
   }
 
   /**
@@ -165,7 +167,7 @@ export class LostSaveAnswer {
       asked: period.signAsked,
       held: header.get('S_STATUS_CD') === 'S',
     });
-    store('TimesheetLineStore').filter((line) => isShownLine(line as TimesheetLine));
+    store('TimesheetLineStore').filter((line) => isShownLine(line));
     host.updateSaveSubmitFlagsAndButtons(outcome !== 'saved');
     return { outcome, pending };
   }

@@ -1,6 +1,5 @@
 // Reading the answers of the day view's period batches into the time-sheet stores.
-import type { Store } from '../../../../framework/data/Store';
-import { StoreManager } from '../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId, type StoreOf } from '../../../../framework/data/StoreManager';
 import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
 import type { ServerRow } from '../../../../vornaxtq/controller/answers';
 import { fillActualRange } from '../../../model/ts/headerRules';
@@ -16,8 +15,9 @@ export const takeLineRow = takeServerRow;
 export const formLabelsOf = (answer: ReplyValue): unknown =>
   (answer.metaData as { formLabels?: unknown } | undefined)?.formLabels;
 
-export function store(id: string): Store {
-  const found = StoreManager.lookup(id);
+export function store<K extends StoreId>(id: K): StoreOf<K> {
+  // the table's type of the id (a generic id leaves the lookup's conditional type unresolved)
+  const found = StoreManager.lookup(id) as StoreOf<K> | undefined;
   if (!found) throw new Error(`The store ${id} is not registered`);
   return found;
 }

@@ -78,7 +78,8 @@ export interface SaveHost extends LostAnswerHost {
   readonly lines: Pick<LineActions, 'restoreRefusedDeletes'>;
 }
 
-const storeCount = (id: string): number => StoreManager.lookup(id)?.getCount() ?? 0;
+const storeCount = (id: 'TimesheetErrorStore' | 'TimesheetWarningStore' | 'TimesheetInfoStore'): number =>
+  StoreManager.lookup(id)?.getCount() ?? 0;
 const storedCounts = (): StoredCounts => ({
   errors: storeCount('TimesheetErrorStore'),
   warnings: storeCount('TimesheetWarningStore'),

@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
-import { StoreManager } from '../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { List } from '../../../../framework/ui/List';
@@ -43,7 +43,7 @@ const COPIED = [
   'ROW_NO',
 ] as const;
 
-const store = (id: string) => StoreManager.lookup(id);
+const store = <K extends StoreId>(id: K) => StoreManager.lookup(id);
 /** Rows per read of the older transactions the summary adds up. */
 const SUMMARY_READ_ROWS = 1000;
 
@@ -177,8 +177,9 @@ export class LeaveStatusDetailViewController extends BaseViewController {
       loaded.set(Number(record.get('ROW_NO')), record.getData());
     }
     for (const record of store('LeaveStatusDetailsStore')?.getAllRecords() ?? []) {
-      const copy = Object.fromEntries(COPIED.map((name) => [name, record.get(name)]));
-      loaded.set(Number(record.get('ROW_NO')), copy);
+      // a transaction row keeps its columns past the four it declares
+      const copy = Object.fromEntries(COPIED.map((name) => [name, record.column(name)]));
+      loaded.set(Number(record.column('ROW_NO')), copy);
     }
     const rows = runningBalances(
       [...loaded.values()].map((row) => ({ ...row, ROW_NO: Number(row.ROW_NO), LEAVE_HRS: row.LEAVE_HRS })),
@@ -221,7 +222,7 @@ export class LeaveStatusDetailViewController extends BaseViewController {
     VornaxBackButton.removeHandler();
     const balances = ComponentQuery.first('leavestatusview');
     const view = this.getView();
-    for (const id of ['LeaveStatusDetailDisplayStore', 'LeaveStatusDetailsStore']) {
+    for (const id of ['LeaveStatusDetailDisplayStore', 'LeaveStatusDetailsStore'] as const) {
       store(id)?.clearFilter(true);
       store(id)?.removeAll();
     }

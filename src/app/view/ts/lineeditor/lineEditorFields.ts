@@ -3,7 +3,7 @@
 // and the two favourite switches. Every user-defined field starts hidden, locked and numbered "0".
 import type { Container } from '../../../../framework/ui/Container';
 import type { Field } from '../../../../framework/ui/Field';
-import { UDT_NUMBERS } from './lineEditorRules';
+import { UDT_NUMBERS } from '../../../model/ts/fieldKinds';
 import { LINE_FIELD_IDS as F } from './timesheetLineParts';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 

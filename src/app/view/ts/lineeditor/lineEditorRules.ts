@@ -1,13 +1,13 @@
 // The line editor's own decisions, apart from the screen: which user-defined fields show and which
 // may be changed, which look-up a tap opens, which side titles the charge, and where Done, the
 // back arrow and the favourite steps lead. Pure, so each is a table test.
+import { UDT_NUMBERS, type UdtNumber } from '../../../model/ts/fieldKinds';
 import { withStatusLetter } from '../../../model/ts/rowStatusLetters';
 
 export interface Values {
   get(name: string): unknown;
 }
 
-export const UDT_NUMBERS = Array.from({ length: 15 }, (_, i) => String(i + 1).padStart(2, '0'));
 const ABBREVIATED = new Set(['01', '02', '09']);
 
 /** The server's charge configuration the editor reads (`TsConstants`). */
@@ -21,7 +21,7 @@ export interface ChargeConfig {
 
 export interface ShownUdt {
   /** "01" .. "15". */
-  nn: string;
+  nn: UdtNumber;
   /** The field used: `UDT<nn>` or its abbreviation field `UDT<nn>ABBRV`. */
   fieldName: string;
 }

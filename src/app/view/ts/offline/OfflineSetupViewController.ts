@@ -77,7 +77,7 @@ export class OfflineSetupViewController extends BaseViewController {
   // ---- states -------------------------------------------------------------------------------
 
   onStartView(): void {
-    for (const id of ['OfflineTsLineStore', 'OfflineTsHeaderConfigStore', 'OfflinePeriodStore'])
+    for (const id of ['OfflineTsLineStore', 'OfflineTsHeaderConfigStore', 'OfflinePeriodStore'] as const)
       store(id).removeAll();
     this.removeChosen = false;
     this.setState('start');
@@ -107,7 +107,7 @@ export class OfflineSetupViewController extends BaseViewController {
   }
 
   private periods(): OfflinePeriod[] {
-    const periods = store('OfflinePeriodStore').getRange() as OfflinePeriod[];
+    const periods = store('OfflinePeriodStore').getRange();
     const time = (p: OfflinePeriod): number => {
       const d = p.get('START_DT') ?? p.get('END_DT');
       return d instanceof Date ? d.getTime() : 0;
@@ -165,7 +165,7 @@ export class OfflineSetupViewController extends BaseViewController {
       'TimesheetHeaderLabelsStore',
       'TimesheetLineLabelsStore',
       'OfflinePeriodStore',
-    ])
+    ] as const)
       store(id).removeAll();
     this.showWait(text('tervallon.shared.common.PleaseWait', 'Please Wait'));
     try {
@@ -266,7 +266,7 @@ export class OfflineSetupViewController extends BaseViewController {
     const labels = new TimesheetLineLabels({ PERIOD_KEY: key });
     labels.copyServerValues((formLabelsOf(open!) ?? []) as never);
     labels.copyServerValues((formLabelsOf(meta!) ?? []) as never);
-    labels.set('PERIOD_KEY', key);
+    labels.setColumns({ PERIOD_KEY: key });
     store('TimesheetLineLabelsStore').add(labels);
     if (!isOk(query) || !isOk(read)) throw new DownloadFailure(this.firstMessage([query!, read!]));
     const lines = rowsOf(read).map((row) => offlineLineOfRow(row, key, true));

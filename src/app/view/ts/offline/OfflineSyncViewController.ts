@@ -129,7 +129,7 @@ export class OfflineSyncViewController extends BaseViewController {
   }
 
   async start(): Promise<void> {
-    for (const id of ['OfflineTsHeaderConfigStore', 'OfflineTsLineStore', 'OfflinePeriodStore'])
+    for (const id of ['OfflineTsHeaderConfigStore', 'OfflineTsLineStore', 'OfflinePeriodStore'] as const)
       store(id).removeAll();
     this.restoreFl = false;
     this.setState('start');
@@ -162,7 +162,7 @@ export class OfflineSyncViewController extends BaseViewController {
   // ---- states -------------------------------------------------------------------------------
 
   private periods(): OfflinePeriod[] {
-    return store('OfflinePeriodStore').getRange() as OfflinePeriod[];
+    return store('OfflinePeriodStore').getRange();
   }
 
   private period(): OfflinePeriod | null {
@@ -231,7 +231,7 @@ export class OfflineSyncViewController extends BaseViewController {
       const period = periods[this.index]!;
       const header = store('OfflineTsHeaderConfigStore')
         .getRange()
-        .find((h) => h.get('PERIOD_KEY') === period.get('PERIOD_KEY')) as OfflineTsHeaderConfig | undefined;
+        .find((h) => h.get('PERIOD_KEY') === period.get('PERIOD_KEY'));
       // a period deleted in this visit has no header left: it is finished already
       if (!header) {
         this.index = nextWaiting(
@@ -276,7 +276,7 @@ export class OfflineSyncViewController extends BaseViewController {
         return;
       }
     }
-    const server = (store('ServerTsHeaderConfigStore').first() as OfflineTsHeaderConfig | undefined) ?? null;
+    const server = store('ServerTsHeaderConfigStore').first() ?? null;
     const problem = headerProblem(offline, server);
     if (problem) {
       this.showPeriodHeaderError(offline, server, problem);
@@ -403,10 +403,7 @@ export class OfflineSyncViewController extends BaseViewController {
     this.serverHeader = server;
     this.choices = new Map();
     this.added = [];
-    const pairing = pairLines(
-      store('OfflineTsLineStore').getRange() as OfflineTsLine[],
-      store('ServerTsLineStore').getRange() as OfflineTsLine[],
-    );
+    const pairing = pairLines(store('OfflineTsLineStore').getRange(), store('ServerTsLineStore').getRange());
     this.unpaired = pairing.unpaired;
     this.conflicts = pairing.pairs.flatMap((p) => lineConflicts(p.offline, p.server));
     const queue = store('OfflineHoursSyncErrStore');
@@ -416,9 +413,9 @@ export class OfflineSyncViewController extends BaseViewController {
   }
 
   private conflictRecord(header: OfflineTsHeaderConfig, c: Conflict): OfflineHoursSyncErr {
-    const line = (store('OfflineTsLineStore').getRange() as OfflineTsLine[]).find(
-      (l) => textOf(l.get('LINE_NO')) === c.lineNo,
-    );
+    const line = store('OfflineTsLineStore')
+      .getRange()
+      .find((l) => textOf(l.get('LINE_NO')) === c.lineNo);
     const data = line?.getData() ?? {};
     return new OfflineHoursSyncErr({
       PERIOD_KEY: header.get('PERIOD_KEY'),
@@ -520,10 +517,7 @@ export class OfflineSyncViewController extends BaseViewController {
 
   /** The put rows of the paired lines, with their offline changes. */
   putRows(): PutRow[] {
-    const pairing = pairLines(
-      store('OfflineTsLineStore').getRange() as OfflineTsLine[],
-      store('ServerTsLineStore').getRange() as OfflineTsLine[],
-    );
+    const pairing = pairLines(store('OfflineTsLineStore').getRange(), store('ServerTsLineStore').getRange());
     const rows: PutRow[] = [];
     for (const p of pairing.pairs) {
       const row = prepareTsLineForSave(p.offline, p.server, this.choices);

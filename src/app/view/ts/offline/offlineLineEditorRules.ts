@@ -2,6 +2,7 @@
 // their order, the hours lock and the comment rule.
 import type { Values } from './syncRules';
 import { textOf as text } from '../../../../framework/core/textOf';
+import { twoDigits, type UdtNumber } from '../../../model/ts/fieldKinds';
 
 export interface ChargeConstants {
   TC_GENERALCONFIG_CHARGELKPSOURCE?: unknown;
@@ -24,11 +25,11 @@ export interface ChargePart {
   /** The line field shown. */
   field: string;
   /** The caption's field in the line captions. */
-  caption: string;
+  caption: `UDT${UdtNumber}_ID`;
   required: boolean;
 }
 
-const nn = (n: number): string => String(n).padStart(2, '0');
+const nn = (n: number): UdtNumber => twoDigits(n) as UdtNumber;
 
 /** The charge parts in their order, only those the header shows; an abbreviation replaces its id. */
 export function chargeParts(header: Values, c: ChargeConstants, subcontractor: boolean): ChargePart[] {

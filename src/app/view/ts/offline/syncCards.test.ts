@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Model } from '../../../../framework/data/Model';
+import { OfflineHoursSyncErr } from '../../../model/ts/offline/OfflineHoursSyncErr';
 import { XSSSanitizer } from '../../../../vornax/utility/XSSSanitizer';
 import { renderConflict } from './syncCards';
 
 describe('the conflict card', () => {
   it("shows the charge texts once: the sanitiser's output is neither escaped again nor run", () => {
     const target = document.createElement('div');
-    const conflict = new Model({
+    const conflict = new OfflineHoursSyncErr({
       LINE_NO: '1',
       CHARGE: XSSSanitizer.sanitizeInnerHtml('R&D <img src=x onerror=alert(1)>'),
       UDT_LINE: XSSSanitizer.sanitizeInnerHtml('Dept "A" & B'),

@@ -2,13 +2,17 @@
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { addDays } from '../../../../framework/core/dates';
 import { html, render } from 'lit-html';
-import type { Model } from '../../../../framework/data/Model';
+import { DAY_NUMBERS } from '../../../model/ts/fieldKinds';
+import type { OfflineHdrSyncErr } from '../../../model/ts/offline/OfflineHdrSyncErr';
+import type { OfflineHoursSyncErr } from '../../../model/ts/offline/OfflineHoursSyncErr';
+import type { OfflinePeriod } from '../../../model/ts/offline/OfflinePeriod';
+import type { OfflineTsLine } from '../../../model/ts/offline/OfflineTsLine';
 import { Common } from '../../../common/Common';
 import { periodDates, shortDate } from './offlineTexts';
 import { textOf } from '../../../../framework/core/textOf';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
 
-export function renderSyncPeriods(target: HTMLElement | null, periods: readonly Model[]): void {
+export function renderSyncPeriods(target: HTMLElement | null, periods: readonly OfflinePeriod[]): void {
   if (!target) return;
   render(
     html`${periods.map(
@@ -19,7 +23,7 @@ export function renderSyncPeriods(target: HTMLElement | null, periods: readonly 
 }
 
 /** The completed list: a heavy check for a synced period, a heavy x for any other. */
-export function renderCompleted(target: HTMLElement | null, periods: readonly Model[]): void {
+export function renderCompleted(target: HTMLElement | null, periods: readonly OfflinePeriod[]): void {
   if (!target) return;
   render(
     html`${periods.map((p) => {
@@ -33,7 +37,7 @@ export function renderCompleted(target: HTMLElement | null, periods: readonly Mo
   );
 }
 
-export function renderHeaderError(target: HTMLElement | null, error: Model | null): void {
+export function renderHeaderError(target: HTMLElement | null, error: OfflineHdrSyncErr | null): void {
   if (!target) return;
   if (!error) {
     render(html``, target);
@@ -62,7 +66,7 @@ export function conflictDay(start: unknown, dayIndex: unknown): string {
 /** The charge texts hold the sanitiser's output already: shown as such, never escaped twice. */
 const sanitised = (value: unknown) => markupPart(markup(textOf(value)));
 
-export function renderConflict(target: HTMLElement | null, conflict: Model | null): void {
+export function renderConflict(target: HTMLElement | null, conflict: OfflineHoursSyncErr | null): void {
   if (!target) return;
   if (!conflict) {
     render(html``, target);
@@ -96,14 +100,14 @@ export function renderConflict(target: HTMLElement | null, conflict: Model | nul
 }
 
 /** An offline line the server no longer holds with its charge: what was typed, for the user's choice. */
-export function renderUnpaired(target: HTMLElement | null, line: Model | null, charge: string): void {
+export function renderUnpaired(target: HTMLElement | null, line: OfflineTsLine | null, charge: string): void {
   if (!target) return;
   if (!line) {
     render(html``, target);
     return;
   }
   const days: string[] = [];
-  for (let n = 1; n <= 35; n++) {
+  for (const n of DAY_NUMBERS) {
     const v = textOf(line.get(`DAY${n}_HRS`));
     if (v !== '') days.push(v);
   }

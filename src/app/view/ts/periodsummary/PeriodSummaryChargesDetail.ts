@@ -7,6 +7,7 @@ import { caption, chargeDetailRowTemplate } from './summaryTemplates';
 import { summaryScreen } from './summaryLists';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
+import { storeRows } from '../../../../framework/ui/List';
 import '../../../../vornax/common/dataview/VornaxList';
 import './PeriodSummaryChgDtlViewController';
 import './summary.css';
@@ -48,7 +49,7 @@ export class PeriodSummaryChargesDetail extends Container {
           scrollable: 'vertical',
           disableSelection: true,
           variableHeights: true,
-          itemTpl: chargeDetailRowTemplate,
+          itemTpl: storeRows('SummaryChargeDetail', chargeDetailRowTemplate),
         },
       ],
       ...config,

@@ -2,8 +2,9 @@
 // list with its heading line above it, the segmented control that switches them and the cost-only
 // note.
 import type { TemplateResult } from 'lit-html';
-import type { Model } from '../../../../framework/data/Model';
+import type { StoreId, StoreRecord } from '../../../../framework/data/StoreManager';
 import type { ItemInput } from '../../../../framework/ui/Container';
+import { storeRows } from '../../../../framework/ui/List';
 import { markup, type SafeMarkup } from '../../../../framework/ui/SafeMarkup';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { SUMMARY_LISTS, headingRef } from '../../../common/Summary';
@@ -16,12 +17,12 @@ import {
 } from './summaryTemplates';
 import { backButton } from '../backButton';
 
-type Tpl = (record: Model) => TemplateResult;
+type Row<K extends StoreId> = (record: StoreRecord<K>) => TemplateResult;
 
-function list(
+function list<K extends StoreId>(
   reference: string,
-  store: string,
-  itemTpl: Tpl,
+  store: K,
+  row: Row<K>,
   opts: { hidden?: boolean; tap?: string; disclosure?: boolean },
 ) {
   return [
@@ -43,18 +44,19 @@ function list(
       grouped: false,
       onItemDisclosure: opts.disclosure ?? !!opts.tap,
       variableHeights: true,
-      itemTpl,
+      itemTpl: storeRows(store, row),
       ...(opts.tap ? { listeners: { itemtap: opts.tap } } : {}),
     },
   ];
 }
 
+/** The own summary's stores, or the review's twins. */
 export interface SummaryStoresOf {
-  day: string;
-  dayDetail: string;
-  charge: string;
-  payType: string;
-  week?: string;
+  day: 'SummaryDay' | 'ReviewSummaryDay';
+  dayDetail: 'SummaryDayDetail' | 'ReviewSummaryDayDetail';
+  charge: 'SummaryCharge' | 'ReviewSummaryCharge';
+  payType: 'SummaryPayType' | 'ReviewSummaryPayType';
+  week?: 'ReviewSummaryWeek';
 }
 
 /** A summary screen: a column whose controller hears its showing and hiding. */
@@ -77,7 +79,11 @@ export const summaryTitleBar = (title: SafeMarkup, back: string, action: ItemInp
 export const SUMMARY_HEADER = 'pdsummaryheader';
 
 /** The period's header above the lists, as high as its lines need. */
-export const summaryHeaderList = (store: string, height: number, itemTpl: Tpl) => ({
+export const summaryHeaderList = <K extends 'SummaryHdr' | 'ReviewSummaryHdr'>(
+  store: K,
+  height: number,
+  row: Row<K>,
+) => ({
   xtype: 'vornaxlist' as const,
   reference: SUMMARY_HEADER,
   cls: 'summaryHeaderList',
@@ -85,7 +91,7 @@ export const summaryHeaderList = (store: string, height: number, itemTpl: Tpl) =
   docked: 'top' as const,
   height,
   disableSelection: true,
-  itemTpl,
+  itemTpl: storeRows(store, row),
 });
 
 /** The segmented control of the lists; the week button only where the screen has a week list. */

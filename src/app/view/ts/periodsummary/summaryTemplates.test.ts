@@ -1,12 +1,12 @@
 import { render } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Model } from '../../../../framework/data/Model';
+import { SummaryDayDetail } from '../../../model/ts/summary/SummaryDayDetail';
 import { Summary } from '../../../common/Summary';
 import { dayDetailRowTemplate } from './summaryTemplates';
 
 function shown(data: Record<string, unknown>): HTMLElement {
   const host = document.createElement('div');
-  render(dayDetailRowTemplate(new Model(data)), host);
+  render(dayDetailRowTemplate(new SummaryDayDetail(data)), host);
   return host;
 }
 

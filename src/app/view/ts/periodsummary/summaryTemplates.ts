@@ -1,7 +1,13 @@
 // Rows of the summary lists, shared by the period summary, the sign summary and the review summary.
 // Values go in as text (lit-html escapes them); captions from the text lookup go in as markup.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { Model } from '../../../../framework/data/Model';
+import type { SummaryHdr } from '../../../model/ts/summary/SummaryHdr';
+import type { SummaryWeek } from '../../../model/ts/summary/SummaryWeek';
+import type { SummaryPayType } from '../../../model/ts/summary/SummaryPayType';
+import type { SummaryChargeDetail } from '../../../model/ts/summary/SummaryChargeDetail';
+import type { SummaryCharge } from '../../../model/ts/summary/SummaryCharge';
+import type { SummaryDayDetail } from '../../../model/ts/summary/SummaryDayDetail';
+import type { SummaryDay } from '../../../model/ts/summary/SummaryDay';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import { textPart } from '../../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
@@ -43,9 +49,9 @@ export function hoursColumns(reg: unknown, ot: unknown): TemplateResult {
     : html`<div class="summaryRight">${hoursText(reg)}</div>`;
 }
 
-export function dayRowTemplate(record: Model): TemplateResult {
+export function dayRowTemplate(record: SummaryDay): TemplateResult {
   return html`<div class="summaryRow">
-    <div class="summaryLeft">${summaryDate(record.get('DATE_STR'), record.get('MILLS'))}</div>
+    <div class="summaryLeft">${summaryDate(record.get('DATE_STR'), record.column('MILLS'))}</div>
     ${hoursColumns(record.get('REG_HRS'), record.get('OT_HRS'))}
   </div>`;
 }
@@ -54,7 +60,7 @@ export function dayRowTemplate(record: Model): TemplateResult {
  * A day row as in the day list; a charge row of a day indented, its hours beside the charge: they
  * are the charge's whole day, neither regular nor overtime, so they stand under neither heading.
  */
-export function dayDetailRowTemplate(record: Model): TemplateResult {
+export function dayDetailRowTemplate(record: SummaryDayDetail): TemplateResult {
   const charge = text(record.get('CHARGE_ID'));
   const isDay = charge === '' && record.get('DETAIL_HRS') === undefined;
   if (isDay) return dayRowTemplate(record);
@@ -66,7 +72,7 @@ export function dayDetailRowTemplate(record: Model): TemplateResult {
   </div>`;
 }
 
-export function chargeRowTemplate(record: Model): TemplateResult {
+export function chargeRowTemplate(record: SummaryCharge): TemplateResult {
   return html`<div class="summaryRow">
     <div class="summaryLeft">
       <div class="summaryChargeId">${text(record.get('CHARGE_ID'))}</div>
@@ -77,14 +83,14 @@ export function chargeRowTemplate(record: Model): TemplateResult {
 }
 
 /** One day of a charge's hours: the day as the server wrote it and its hours. */
-export function chargeDetailRowTemplate(record: Model) {
+export function chargeDetailRowTemplate(record: SummaryChargeDetail) {
   return html`<div class="summaryRow">
     <div class="summaryLeft">${String(record.get('DT') ?? '')}</div>
     <div class="summaryRight">${hoursText(record.get('HRS'))}</div>
   </div>`;
 }
 
-export function payTypeRowTemplate(record: Model): TemplateResult {
+export function payTypeRowTemplate(record: SummaryPayType): TemplateResult {
   const cost = record.get('COST_FL') === 'Y' ? '* ' : '';
   return html`<div class="summaryRow">
     <div class="summaryLeft">
@@ -95,7 +101,7 @@ export function payTypeRowTemplate(record: Model): TemplateResult {
   </div>`;
 }
 
-export function weekRowTemplate(record: Model): TemplateResult {
+export function weekRowTemplate(record: SummaryWeek): TemplateResult {
   return html`<div class="summaryRow">
     <div class="summaryLeft">${text(record.get('WEEK_START_DT_STR'))} - ${text(record.get('WEEK_END_DT_STR'))}</div>
     ${hoursColumns(record.get('REG_HRS'), record.get('OT_HRS'))}
@@ -106,7 +112,7 @@ const shortDate = (v: unknown): string =>
   v instanceof Date ? DateFormatter.getLocaleNativeShortDateString(v) : text(v);
 
 /** The period summary's header: end and total, status and regular, revision and overtime. */
-export function periodHeaderTemplate(record: Model): TemplateResult {
+export function periodHeaderTemplate(record: SummaryHdr): TemplateResult {
   const status = text(record.get('S_STATUS_CD'));
   const colour = Common.getStatusColor(status, record.get('EMPL_ID'), record.get('SIGN_EMPL_ID'));
   const line = (left: TemplateResult, right: TemplateResult | typeof nothing) =>

@@ -67,7 +67,7 @@ export function readReviewLines(answers: readonly ReplyElement[], offset: number
     if (isOk(at(2))) store(REVIEW_STORES.lines).add(rowsOf(at(3)).map((r) => line(r, true)));
     else fail(textOf(at(2)));
   } else fail(textOf(at(1)));
-  const neighbour = (query: number, storeId: string): void => {
+  const neighbour = (query: number, storeId: typeof REVIEW_STORES.prev | typeof REVIEW_STORES.next): void => {
     if (isOk(at(query))) store(storeId).add(rowsOf(at(query + 1)).map((r) => line(r, false)));
     else fail(textOf(at(query)));
   };
@@ -91,7 +91,7 @@ export function readApprovalTasks(answers: readonly ReplyElement[], textOf: Text
     rowsOf(read).map((row) => {
       const task = new TaskDetail();
       task.copyServerValues(row.data ?? []);
-      task.set('ROW_NO', row.rowNo);
+      task.setColumns({ ROW_NO: row.rowNo });
       return task;
     }),
   );

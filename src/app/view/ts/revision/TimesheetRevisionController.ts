@@ -122,7 +122,7 @@ export class TimesheetRevisionController extends BaseViewController {
       'TimesheetRevisionStore',
       'TimesheetAuditLabelsStore',
       'TimesheetAuditStore',
-    ])
+    ] as const)
       store(id).removeAll();
     const answers = await this.doRequest(
       B.createMainRequestJson(revisionLoadBatch(this.reviewFl, this.parentContext)),
@@ -162,9 +162,8 @@ export class TimesheetRevisionController extends BaseViewController {
           LINE_NO_LABEL: auditLabels.get('LINE_NO'),
           HRS_DT_LABEL: auditLabels.get('HRS_DT'),
           REVISION_DESC_LABEL: auditLabels.get('REVISION_DESC'),
-          ROW_NO: row.rowNo,
-          ROW_STATUS: row.status,
         });
+        audit.setColumns({ ROW_NO: row.rowNo, ROW_STATUS: row.status });
         return audit;
       }),
     );
@@ -213,7 +212,7 @@ export class TimesheetRevisionController extends BaseViewController {
       );
       return;
     }
-    const revision = (store('TimesheetRevisionStore').first() as RevisionRecord | undefined) ?? null;
+    const revision = store('TimesheetRevisionStore').first() ?? null;
     // A revision the server has not numbered yet is new to it.
     const record = revision ?? new RevisionRecord();
     if (!revision) record.set({ ROW_NO: -59999, ROW_STATUS: ['N'] });

@@ -4,6 +4,7 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { StoreManager } from '../../../../framework/data/StoreManager';
+import type { Store } from '../../../../framework/data/Store';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { CheckboxField, Field } from '../../../../framework/ui/Field';
@@ -269,7 +270,7 @@ export class SearchViewController extends BaseViewController {
 
   /** Fills a lookup store from its rows; the period store only grows (its pages are appended). */
   loadLookupStore(kind: LookupKind, answer: ReplyValue): void {
-    const target = store(LOOKUPS[kind].storeId);
+    const target: Store<BaseRecord> = store(LOOKUPS[kind].storeId);
     if (kind !== 'period') target.removeAll();
     const Record = RECORDS[kind];
     const records = rowsOf(answer).map((row) => {
@@ -483,7 +484,7 @@ export class SearchViewController extends BaseViewController {
    */
   async restoreFilter(saved: TimesheetApprove): Promise<void> {
     const current = this.filterRecord();
-    const same = ['TS_SCHEDULE_CD', 'TS_SCHEDULE_DESC', 'YEAR'].every(
+    const same = (['TS_SCHEDULE_CD', 'TS_SCHEDULE_DESC', 'YEAR'] as const).every(
       (name) => text(current?.get(name)) === text(saved.get(name)),
     );
     if (same) return;

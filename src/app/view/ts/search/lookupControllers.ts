@@ -43,10 +43,11 @@ const controllerOf = <T>(xtype: string): T | null =>
 const periodRows = (): PeriodRow[] =>
   (StoreManager.lookup('PeriodLookup')?.getAllRecords() ?? []).map((r) => ({
     text: text(r.get('END_DT_DESC_DISPLAY')),
-    periodNo: text(r.get('PERIOD_NO_CD')),
-    year: text(r.get('YEAR_NO_CD')),
-    scheduleCd: text(r.get('TS_SCHEDULE_CD')),
-    scheduleDesc: text(r.get('TS_SCHEDULE_DESC')),
+    // the period's key comes as undeclared columns of the row
+    periodNo: text(r.column('PERIOD_NO_CD')),
+    year: text(r.column('YEAR_NO_CD')),
+    scheduleCd: text(r.column('TS_SCHEDULE_CD')),
+    scheduleDesc: text(r.column('TS_SCHEDULE_DESC')),
   }));
 
 const scheduleOf = (r: Model): ScheduleRow => ({

@@ -64,7 +64,7 @@ export function lookupRequests(kind: LookupKind): ApiRequest[] {
 
 /** A copy of a filter record with every sent field, the missing box always off. */
 export function copyFilterValues(target: TimesheetApprove, source: TimesheetApprove): TimesheetApprove {
-  for (const { name } of TimesheetApprove.getFields()) target.set(name, source.get(name));
+  for (const { name } of TimesheetApprove.getFields()) target.setColumns({ [name]: source.column(name) });
   target.set('FILTER_MISSING', 'N');
   return target;
 }

@@ -146,7 +146,7 @@ describe('the lookups on the filter', () => {
     const ctrl = await opened();
     const before = ctrl.filterRecord()!;
     const saved = new TimesheetApprove();
-    for (const { name } of TimesheetApprove.getFields()) saved.set(name, before.get(name));
+    for (const { name } of TimesheetApprove.getFields()) saved.setColumns({ [name]: before.column(name) });
     await ctrl.lookupYear({ code: 'WEEKLY', desc: 'Weekly', curYear: '2026', curPeriod: '' }, '2026', '');
     const schedulePut = requests.batches[2]![0]!;
     expect(putValues(schedulePut)).toMatchObject({ TS_SCHEDULE_CD: 'WEEKLY', YEAR: '2026' });

@@ -36,7 +36,10 @@ export interface StatusBoxes {
   processed: boolean;
 }
 
-export const STATUS_FLAGS: Readonly<Record<keyof StatusBoxes, string>> = {
+type StatusFlag =
+  'FILTER_OPEN' | 'FILTER_SIGNED' | 'FILTER_APPROVED' | 'FILTER_REJECTED' | 'FILTER_PROCESSED';
+
+export const STATUS_FLAGS: Readonly<Record<keyof StatusBoxes, StatusFlag>> = {
   open: 'FILTER_OPEN',
   signed: 'FILTER_SIGNED',
   approved: 'FILTER_APPROVED',
@@ -47,8 +50,8 @@ export const STATUS_FLAGS: Readonly<Record<keyof StatusBoxes, string>> = {
 export const anyBoxChecked = (boxes: StatusBoxes): boolean => Object.values(boxes).some(Boolean);
 
 /** The boxes a filter row checks. */
-export function boxesOfFilter(get: (field: string) => unknown): StatusBoxes {
-  const on = (field: string) => get(field) === 'Y';
+export function boxesOfFilter(get: (field: StatusFlag) => unknown): StatusBoxes {
+  const on = (field: StatusFlag) => get(field) === 'Y';
   return {
     open: on('FILTER_OPEN'),
     signed: on('FILTER_SIGNED'),

@@ -230,7 +230,7 @@ export class StartStopFormController extends CaptureController {
     const revision = lastRevisionMessage(answer?.messages);
     const count = this.handleRSSaveErrorMessages(answer, null, 'TIME');
     let held = 0;
-    for (const id of ['TimesheetErrorStore', 'TimesheetWarningStore']) {
+    for (const id of ['TimesheetErrorStore', 'TimesheetWarningStore'] as const) {
       const store = StoreManager.lookup(id);
       if (!store) continue;
       Common.replaceFieldNameWithLabel(store);

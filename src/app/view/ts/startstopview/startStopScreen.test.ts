@@ -1,28 +1,52 @@
-// The start/stop day controller's comment: emptying the box empties the entry's comment, and a
-// check's refill keeps a typed comment.
+// The start/stop day controller on the stand-in, for the employee's open week whose Monday holds a
+// work entry and a break: emptying the box empties the new entry's comment, a check's refill keeps
+// a typed comment, each date and time field is checked as its own field, and a check answered
+// after another entry was picked leaves that entry in the form.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import type { Field } from '../../../../framework/ui/Field';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { TimeStartStopView } from './TimeStartStopView';
 import { QUIET_MS, type TimeStartStopViewController } from './TimeStartStopViewController';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import { TimesheetUtils } from '../mixin/TimesheetUtils';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { standInForScreens } from '../../../../testing/standInHarness';
 
-beforeEach(() => {
+class DayViewLoader extends TimesheetUtils(BaseViewController) {}
+
+const standIn = standInForScreens({ signedInAs: 'STARTSTOP' });
+const requests = screenRequests();
+/** The open week's Monday, on the device's calendar. */
+let monday: Date;
+const mondayAt = (hour: number, days = 0): Date =>
+  new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + days, hour, 0);
+
+beforeEach(async () => {
   for (const storeId of [
     'TimesheetHeaderConfigActiveStore',
     'TimeChargeTypeStore',
     'TimeStartStopDtl',
     'TimeStartStopHdr',
+    'TimesheetErrorStore',
+    'TimesheetWarningStore',
+    'TimesheetInfoStore',
   ])
     StoreManager.register(new Store({ storeId }));
-  StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add({ ROW_NO: 0 });
+  await standIn.openApps('TMMTIMESHEET');
+  const [week] = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS')).filter(
+    (p) => p.values.S_STATUS_CD === 'O',
+  );
+  StoreManager.lookup('TimesheetHeaderConfigActiveStore')?.add({ ROW_NO: week!.rowNo });
+  // the day view read the week's days with the loader it shares
+  await new DayViewLoader().loadStartStopList();
+  const days = StoreManager.lookup('TimeStartStopHdr')!.getAllRecords();
+  monday = days[0]!.get('START_DTT') as Date;
   new Viewport({ renderTo: document.body });
 });
 
@@ -33,24 +57,50 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * The screen on Monday, its form holding the new entry the stand-in made, with the first type taken
+ * and checked, its quiet pause over (on a fake clock); the checks it sends after.
+ */
+async function onMonday(): Promise<{ c: TimeStartStopViewController; checks: () => unknown[] }> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const c = new TimeStartStopView().getController() as TimeStartStopViewController;
+  c.selectedDate = monday;
+  c.updateDetails(await c.loadDetails(monday));
+  await standIn.answered();
+  // the form's own fill is over
+  await vi.advanceTimersByTimeAsync(QUIET_MS);
+  const before = requests.of('validateField').length;
+  return {
+    c,
+    checks: () =>
+      requests
+        .of('validateField')
+        .slice(before)
+        .map((r) => r.params.objectId),
+  };
+}
+
+/** A time typed into an empty field, its check answered and the quiet pause after it over. */
+async function typed(c: TimeStartStopViewController, reference: string, value: Date): Promise<void> {
+  const field = c.lookup<Field>(reference)!;
+  c.onTimeFocus(field);
+  c.onFieldChange(field, value, null);
+  await standIn.answered();
+  await vi.advanceTimersByTimeAsync(QUIET_MS);
+}
+
 describe('the start/stop comment', () => {
   it('can be emptied, and survives the refill after a field check', async () => {
-    const c = new TimeStartStopView().getController() as TimeStartStopViewController;
-    const entry = new TimeStartStop();
-    entry.set({ ROW_NO: -59999, START_STOP_TEXT: 'Site visit', ROW_STATUS: [] });
-    c.current = entry;
-    c.onChangeCommentText({} as Field, '', 'Site visit');
-    expect(c.current.get('START_STOP_TEXT')).toBe('');
-    c.onChangeCommentText({} as Field, 'Dentist', '');
-    const answers: ReplyElement[] = [
-      { putRSData: { respCode: 0 } },
-      { validateField: { respCode: 0 } },
-      { getRSMetadata: { respCode: 0 } },
-      { getRSData: { respCode: 0, rsData: [{ rowNo: -59999, data: [{ HOURS: '1.00' }] }] } },
-    ];
-    vi.spyOn(BaseViewController.prototype, 'doRequest').mockResolvedValue(answers);
-    c.onFieldChange(c.lookup<Field>('ssStartTime')!, new Date(2030, 2, 4, 9, 0), new Date(2030, 2, 4, 8, 0));
-    await vi.waitFor(() => expect(c.current?.get('HOURS')).toBe(1));
+    const { c } = await onMonday();
+    const comment = {} as Field;
+    c.onChangeCommentText(comment, 'Site visit', '');
+    c.onChangeCommentText(comment, '', 'Site visit');
+    expect(c.current?.get('START_STOP_TEXT')).toBe('');
+    c.onChangeCommentText(comment, 'Dentist', '');
+    await typed(c, 'ssStartTime', mondayAt(13));
+    await typed(c, 'ssStopTime', mondayAt(14));
+    // the stand-in worked the hours out, so its row took the entry's place
+    expect(c.current?.get('HOURS')).toBe(1);
     expect(c.current?.get('START_STOP_TEXT')).toBe('Dentist');
   });
 });
@@ -62,55 +112,35 @@ describe('a date or time change', () => {
     ['ssStartTime', 'START_DTT_T'],
     ['ssStopTime', 'STOP_DTT_T'],
   ])('in %s is checked as %s', async (reference, name) => {
-    const c = new TimeStartStopView().getController() as TimeStartStopViewController;
-    const entry = new TimeStartStop();
-    entry.set({ ROW_NO: 0, ROW_STATUS: [] });
-    c.current = entry;
-    const answers: ReplyElement[] = [
-      { putRSData: { respCode: 0 } },
-      { validateField: { respCode: 0 } },
-      { getRSMetadata: { respCode: 0 } },
-      { getRSData: { respCode: 0, rsData: [{ rowNo: 0, data: [{ HOURS: '1.00' }] }] } },
-    ];
-    const sent = vi.spyOn(BaseViewController.prototype, 'doRequest').mockResolvedValue(answers);
-    c.onFieldChange(c.lookup<Field>(reference)!, new Date(2030, 2, 4, 9, 0), new Date(2030, 2, 4, 8, 0));
-    // the check runs to its end here, so nothing of it is left to run after the test
-    await vi.waitFor(() => expect(c.current).not.toBe(entry));
-    const { requests } = JSON.parse(sent.mock.calls[0]![0]) as {
-      requests: { validateField?: { objectId: string } }[];
-    };
-    expect(requests[1]?.validateField?.objectId).toBe(name);
+    const { c, checks } = await onMonday();
+    const entry = c.current;
+    // a date other than the entry's own: the day after
+    const value = reference.endsWith('Date') ? mondayAt(0, 1) : mondayAt(13);
+    c.onFieldChange(c.lookup<Field>(reference)!, value, mondayAt(8));
+    await standIn.answered();
+    expect(checks()).toEqual([name]);
+    expect(c.current).not.toBe(entry);
   });
 });
 
 describe('a check answered after the form moved on', () => {
   it("leaves the entry picked meanwhile in the form, not the checked one's row", async () => {
-    vi.useFakeTimers();
-    const c = new TimeStartStopView().getController() as TimeStartStopViewController;
-    const fresh = new TimeStartStop();
-    fresh.set({ ROW_NO: -59999, ROW_STATUS: [] });
-    c.current = fresh;
-    let answer: (replies: ReplyElement[]) => void = () => undefined;
-    vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation(
-      () => new Promise<ReplyElement[]>((resolve) => (answer = resolve)),
-    );
-    c.onFieldChange(c.lookup<Field>('ssStopTime')!, new Date(2030, 2, 4, 9, 0), new Date(2030, 2, 4, 8, 0));
-    const saved = new TimeStartStop();
-    saved.set({ ROW_NO: 2, ROW_STATUS: [], HOURS: 1 });
-    StoreManager.lookup('TimeStartStopDtl')?.add(saved);
+    const { c, checks } = await onMonday();
+    const stop = c.lookup<Field>('ssStopTime')!;
+    c.onTimeFocus(stop);
+    c.onFieldChange(stop, mondayAt(14), null);
+    const work = StoreManager.lookup('TimeStartStopDtl')!
+      .getAllRecords()
+      .find((r) => r.get('S_START_STOP_TYPE_CD') === 'W') as TimeStartStop;
     const edit = document.createElement('button');
     edit.className = 'ssEntryEdit';
-    c.onSelectItem(null, 0, null, saved, { target: edit } as unknown as Event);
-    expect(c.current).toBe(saved);
-    answer([
-      { putRSData: { respCode: 0 } },
-      { validateField: { respCode: 0 } },
-      { getRSMetadata: { respCode: 0 } },
-      { getRSData: { respCode: 0, rsData: [{ rowNo: -59999, data: [{ HOURS: '0.00' }] }] } },
-    ]);
+    c.onSelectItem(null, 0, null, work, { target: edit } as unknown as Event);
+    expect(c.current).toBe(work);
+    await standIn.answered();
     await vi.advanceTimersByTimeAsync(QUIET_MS);
-    expect(c.current).toBe(saved);
-    expect(Number(c.lookup<Field>('ssHours')!.getValue())).toBe(1);
+    expect(checks()).toEqual(['STOP_DTT_T']);
+    expect(c.current).toBe(work);
+    expect(Number(c.lookup<Field>('ssHours')!.getValue())).toBe(4);
   });
 });
 

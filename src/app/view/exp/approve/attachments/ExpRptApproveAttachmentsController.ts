@@ -1,60 +1,35 @@
 // The approve-attachments screen's controller: the task's workflow step gives the attachment item
 // (and, for a line's attachment, the line); the item opens its one file in the viewer, its files
-// in the attachment files screen, or the missing-receipt explanation, all read-only.
+// in the attachment files screen, or the missing-receipt explanation, all read-only. What a tap
+// opens is the attachment lists' rule (attachmentRules.ts), and the screens are theirs.
 import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../../framework/data/Model';
 import { StoreManager } from '../../../../../framework/data/StoreManager';
-import type { Component } from '../../../../../framework/ui/Component';
 import { VornaxMsgNew } from '../../../../../vornax/common/messagebox/VornaxMsgNew';
-import { withFeatureScreen } from '../../../../../vornaxtq/controller/featureScreens';
+import type { ServerRow } from '../../../../../vornaxtq/controller/answers';
 import { failureText, type ReplyElement } from '../../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../../common/ApiRequestBuilder';
-import { Common } from '../../../../common/Common';
 import { ExpRptAttachment } from '../../../../model/exp/ExpRptAttachment';
 import { ExpRptHdrAttachmentMore } from '../../../../model/exp/attachments/ExpRptHdrAttachmentMore';
-import { takeServerRow } from '../../../../model/takeServerRow';
-import type { ServerRow } from '../../../../../vornaxtq/controller/answers';
+import { attachmentValuesOf, stepOfLine } from '../../../../model/exp/workflowAttachments';
 import type { Store } from '../../../../../framework/data/Store';
-import { TaskScreenController, slideIn } from '../ApprovalScreenController';
+import {
+  ATTACHMENT_SCREENS,
+  openAttachmentScreen,
+  openFileInViewer,
+} from '../../attachments/attachmentNavigation';
+import { liveRows, taskItemTap } from '../../attachments/attachmentRules';
+import { TaskScreenController } from '../ApprovalScreenController';
 import { APPROVE_ATTACHMENT_PARTS as P } from '../approveParts';
 import { loadExpenseById } from '../approveExpenseRead';
-import {
-  APPROVE_APP,
-  WORKFLOW_RS,
-  readWorkflow,
-  stepCtx,
-  workflowReadBatch,
-} from '../batches/approveBatches';
+import { APPROVE_APP, readWorkflow, stepFilesBatch, workflowReadBatch } from '../batches/approveBatches';
 import { NO_STEP_TEXT, stepOfTask } from '../mixin/ERApproveUtils';
 import { readThree } from '../charges/approveChargeBatches';
-import { attachmentItemValues, itemTap, stepOfLine } from './attachmentItem';
 
 const CLASS = 'Halvex.view.exp.approve.attachments.ExpRptApproveAttachmentsController';
-const FILES_RS = 'EPMEXPRPT_WKFL_FILES_MORE';
 const ITEM_STORE = 'ExpRptAttachmentStore';
 const FILES_STORE = 'ExpAttachmentsMoreStore';
-
-export const ATTACHMENT_SCREENS = {
-  files: {
-    className: 'Halvex.view.exp.attachments.ExpAttachmentDetails',
-    xtype: 'expattachmentdetails',
-    feature: 'Attachment files',
-  },
-  missing: {
-    className: 'Halvex.view.exp.attachments.AttachMissingExplanation',
-    xtype: 'missingexplanation',
-    feature: 'Missing explanation',
-  },
-} as const;
-
-interface Viewer extends Component {
-  setFormOpener(opener: unknown): void;
-  setFileName(name: string | null): void;
-  setDescription(text: string | null): void;
-  setAppId(appId: string | null): void;
-  setFileAltLocation(location: string | null): void;
-}
 
 export class ExpRptApproveAttachmentsController extends TaskScreenController {
   static override alias = 'exprptapproveattachmentscontroller';
@@ -94,7 +69,7 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
     // without its step the task can be neither approved nor rejected
     if (!this.workflowScheduleRec) throw new Error(NO_STEP_TEXT);
     const item = new ExpRptAttachment();
-    item.setColumns(attachmentItemValues(this.workflowScheduleRec));
+    item.setColumns(attachmentValuesOf(this.workflowScheduleRec, 'approvalTask'));
     items?.add(item);
   }
 
@@ -114,40 +89,31 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
   }
 
   onSelectAttachments(_list: unknown, _index: unknown, _target: unknown, item: ExpRptAttachment): void {
-    const tap = itemTap(item.getData());
-    if (tap !== 'nothing' && tap !== 'openMissing') StoreManager.lookup(FILES_STORE)?.removeAll();
-    if (tap === 'openOnlyImage') this.openOnlyImage(item);
-    else if (tap === 'openListOfFiles')
-      fireAndForget(this.openListOfFiles(item), `${CLASS}::onSelectAttachments`);
-    else if (tap === 'openMissing') this.openMissing(item);
+    const tap = taskItemTap(item.readData());
+    if (tap.kind === 'viewer' || tap.kind === 'files') StoreManager.lookup(FILES_STORE)?.removeAll();
+    if (tap.kind === 'viewer') this.openOnlyImage(item);
+    else if (tap.kind === 'files') fireAndForget(this.openListOfFiles(item), `${CLASS}::onSelectAttachments`);
+    else if (tap.kind === 'missing') this.openMissing(item);
   }
 
   openOnlyImage(item: ExpRptAttachment): void {
-    const viewer = Common.getImageViewer() as Viewer;
-    const name = String(item.get('ATTACHMENT_FILE_NAME') ?? '');
-    viewer.setFormOpener(this);
-    viewer.setFileName(name);
-    viewer.setDescription(name);
-    viewer.setAppId(APPROVE_APP);
-    const location = item.get('FILE_ALT_LOCATION');
-    viewer.setFileAltLocation(location === undefined || location === null ? null : String(location));
-    slideIn(viewer, 'openOnlyImage');
+    openFileInViewer(
+      this.getView(),
+      item.get('ATTACHMENT_FILE_NAME'),
+      APPROVE_APP,
+      item.get('FILE_ALT_LOCATION'),
+    );
   }
 
   async openListOfFiles(item: ExpRptAttachment): Promise<void> {
     const header = this.currentExpRptHdrRec;
     const step = this.workflowScheduleRec;
     if (!header || !step) return;
-    const ctx = stepCtx(header.get('ROW_NO'), step.get('ROW_NO'));
     this.showWait();
     let answers: ReplyElement[];
     try {
       answers = await this.doRequest(
-        B.createMainRequestJson([
-          B.openRs(APPROVE_APP, WORKFLOW_RS, FILES_RS),
-          B.queryRSData(APPROVE_APP, WORKFLOW_RS, FILES_RS, ctx),
-          B.getRSData(APPROVE_APP, WORKFLOW_RS, FILES_RS, ctx),
-        ]),
+        B.createMainRequestJson(stepFilesBatch(header.get('ROW_NO'), step.get('ROW_NO'))),
       );
     } catch (error) {
       this.fileFailure(failureText(error));
@@ -161,7 +127,8 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
     const files = StoreManager.lookup(FILES_STORE);
     files?.removeAll();
     if (files) this.getMoreFileRows(read.value, files);
-    withFeatureScreen(ATTACHMENT_SCREENS.files, (screen) => slideIn(screen, 'openListOfFiles'), undefined, {
+    // the files screen ends the busy overlay when it starts
+    openAttachmentScreen(ATTACHMENT_SCREENS.lineFiles, {
       attachmentRecord: item,
       hdrModify: 'N',
       viewConfig: {
@@ -179,11 +146,11 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
   }
 
   getMoreFileRows(rows: readonly ServerRow[], store: Store): void {
-    store.add(rows.map((row) => takeServerRow(new ExpRptHdrAttachmentMore(), row)));
+    store.add(liveRows(rows, () => new ExpRptHdrAttachmentMore()));
   }
 
   openMissing(item: ExpRptAttachment): void {
-    withFeatureScreen(ATTACHMENT_SCREENS.missing, (screen) => slideIn(screen, 'openMissing'), undefined, {
+    openAttachmentScreen(ATTACHMENT_SCREENS.missing, {
       parentVw: this.getView(),
       missingText: item.get('MISSING_RECEIPT_REASON'),
       missingFlag: item.get('CKB_MISSING_RECEIPT'),

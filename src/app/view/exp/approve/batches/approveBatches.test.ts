@@ -10,6 +10,7 @@ import {
   reasonReadBatch,
   rejectBatch,
   saveAgainBatch,
+  stepFilesBatch,
   workflowReadBatch,
 } from './approveBatches';
 
@@ -52,6 +53,7 @@ describe('the batches of the approval of a report, as sent', () => {
       () => reasonReadBatch(2, 1),
       step.queried('EPMEXPRPT_TASK_REJECT_REASON'),
     ],
+    ['the files of a step', () => stepFilesBatch(2, 1), step.queried('EPMEXPRPT_WKFL_FILES_MORE')],
     [
       'the rejection with its reason',
       () => rejectBatch(2, 1, reason, -60000),

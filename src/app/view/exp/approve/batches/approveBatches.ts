@@ -1,5 +1,6 @@
 // The batches of the expense approval on EPMEXPRPTAPPROVE and the readers of their answers: the
-// approver's filter row, the report by id under it, the approval, the reason row and the rejection.
+// approver's filter row, the report by id under it, the approval, the reason row and the rejection,
+// the files of a step.
 // Readers hand back the answer a failure is told by; the controller words it.
 import { answerAt, isOk, rowsOf, type ServerRow } from '../../../../../vornaxtq/controller/answers';
 import type { ReplyElement, ReplyValue } from '../../../../../vornaxtq/controller/transport';
@@ -13,6 +14,7 @@ export const FILTER_RS = 'EPMEXPRPT_APPROVE';
 export const HEADER_RS = 'EPMEXPRPT_HDR';
 export const WORKFLOW_RS = 'EPMEXPRPT_WRKFLW_SCHEDULE';
 export const REASON_RS = 'EPMEXPRPT_TASK_REJECT_REASON';
+export const STEP_FILES_RS = 'EPMEXPRPT_WKFL_FILES_MORE';
 export const APPROVE_ACTION = 'EPMEXPRPT_PERFORMTASK_MOBILE';
 export const REJECT_ACTION = 'EPMEXPRPT_REJECTTASK_OK_MOBILE';
 
@@ -126,13 +128,23 @@ export function approveBatch(headerRowNo: unknown, stepRowNo: unknown): ApiReque
   ];
 }
 
-export function reasonReadBatch(headerRowNo: unknown, stepRowNo: unknown): ApiRequest[] {
+/** The rows of a record set under one workflow step: opened, queried and read whole. */
+function stepChildReadBatch(rsId: string, headerRowNo: unknown, stepRowNo: unknown): ApiRequest[] {
   const ctx = stepCtx(headerRowNo, stepRowNo);
   return [
-    B.openRs(APPROVE_APP, WORKFLOW_RS, REASON_RS),
-    B.queryRSData(APPROVE_APP, WORKFLOW_RS, REASON_RS, ctx),
-    B.getRSData(APPROVE_APP, WORKFLOW_RS, REASON_RS, ctx),
+    B.openRs(APPROVE_APP, WORKFLOW_RS, rsId),
+    B.queryRSData(APPROVE_APP, WORKFLOW_RS, rsId, ctx),
+    B.getRSData(APPROVE_APP, WORKFLOW_RS, rsId, ctx),
   ];
+}
+
+export function reasonReadBatch(headerRowNo: unknown, stepRowNo: unknown): ApiRequest[] {
+  return stepChildReadBatch(REASON_RS, headerRowNo, stepRowNo);
+}
+
+/** The files of an attachment-approval task's step. */
+export function stepFilesBatch(headerRowNo: unknown, stepRowNo: unknown): ApiRequest[] {
+  return stepChildReadBatch(STEP_FILES_RS, headerRowNo, stepRowNo);
 }
 
 export interface ReasonRead {

@@ -1,17 +1,24 @@
-// The expense approval search against a scripted server: the opening check of the status search,
-// the search as sent, what its answers lead to, and the ticks of the hits across searches.
+// The expense approval search against the stand-in, as the supervisor: the opening check of the
+// status search, the search as sent, what its answers lead to (found among the seeded reports of
+// the supervisor's team), and the ticks of the hits across searches.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../../framework/data/StoreManager';
 import { Component } from '../../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../../framework/ui/Viewport';
-import { BaseViewController } from '../../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../../vornaxtq/controller/transport';
+import { answerAt, rowsOf } from '../../../../../vornaxtq/controller/answers';
 import { VornaxMsgNew } from '../../../../../vornax/common/messagebox/VornaxMsgNew';
 import { ExpRptSearch } from '../../../../model/exp/approve/ExpRptSearch';
 import { recordAlerts } from '../../../../../testing/alerts';
-import { fieldList, refused, scriptedServer, type ScriptedRequest } from '../../../../../testing/replies';
+import { fieldList, refused } from '../../../../../testing/replies';
+import { screenRequests, type SentRequest } from '../../../../../testing/screenTraffic';
+import { standInForScreens } from '../../../../../testing/standInHarness';
 import { registerManifestStores } from '../../../../../testing/stores';
+import { TO_APPROVE } from '../../../../../../gateway/seed/expense/index';
+import { takeServerRow } from '../../../../model/takeServerRow';
+import { approvalSearchBatch } from '../../reportlist/expRptListBatches';
+import { ApiRequestBuilder as B } from '../../../../common/ApiRequestBuilder';
+import { APPROVE_APP, FILTER_CTX, FILTER_RS, filterPutBatch } from '../batches/approveBatches';
 import { ExpRptSearchDetails } from './ExpRptSearchDetails';
 import type { ExpRptSearchDetailsController } from './ExpRptSearchDetailsController';
 import type { ExpRptSearchListController } from './ExpRptSearchListController';
@@ -20,35 +27,14 @@ import '../../../../model/exp';
 type Values = Record<string, unknown>;
 type Field = Component & { setValue(value: unknown): unknown; getValue(): unknown };
 type Box = Component & { setChecked(on: boolean): void; isChecked(): boolean; getLabel(): unknown };
-let hits: Values[][];
-let readAnswer: Values | null;
-let checkAnswer: Values | null;
-let serverRow: Values;
-let script: ReturnType<typeof scriptedServer>;
+
+const standIn = standInForScreens({ signedInAs: 'SUPERVISOR' });
+const requests = screenRequests();
 let alerts: string[];
 
-const filterRow = { FILTER_BY: 'TASK', FILTER_SIGNED: 'Y', GROUP_RANGE_CD: 'SELECTED', DISABLE_STATUS: 'N' };
-
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
   registerManifestStores();
-  hits = [];
-  readAnswer = null;
-  checkAnswer = null;
-  serverRow = filterRow;
-  script = scriptedServer(({ kind, params }: ScriptedRequest) => {
-    if (kind !== 'getRSData') return { respCode: 0 };
-    if (params.rsId === 'EPMEXPRPT_APPROVE') {
-      if (checkAnswer) return checkAnswer;
-      return { respCode: 0, rsData: [{ rowNo: 0, data: fieldList({ ...serverRow, FILTER_BY: 'STATUS' }) }] };
-    }
-    if (readAnswer) return readAnswer;
-    const rows = hits.shift() ?? [];
-    return { respCode: 0, rsData: rows.map((data, rowNo) => ({ rowNo, data: fieldList(data) })) };
-  });
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(script.reply(payload) as ReplyElement[]),
-  );
+  await standIn.openApps('EPMEXPRPTAPPROVE');
   alerts = recordAlerts({ closeAtOnce: true });
   new Viewport({ renderTo: document.body });
 });
@@ -56,35 +42,53 @@ beforeEach(() => {
 afterEach(() => {
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-async function open(columns: Values = {}): Promise<ExpRptSearchDetailsController> {
-  const filter = new ExpRptSearch();
-  filter.copyServerValues(fieldList(filterRow));
-  filter.setColumns({ ROW_NO: 0, ROW_STATUS: [], ...columns });
+/**
+ * The search screen over the filter row as the report list reads it in the session; `left` is put
+ * first, as an earlier search of the session left the row.
+ */
+async function open(left: Values = {}, columns: Values = {}): Promise<ExpRptSearchDetailsController> {
+  let answers = await standIn.batch(approvalSearchBatch());
+  if (Object.keys(left).length > 0) {
+    const put = { rowNo: 0, status: ['updated'], data: fieldList(left) };
+    answers = await standIn.batch([
+      ...filterPutBatch(put, 0),
+      B.getRSData(APPROVE_APP, '', FILTER_RS, FILTER_CTX),
+    ]);
+    if (answerAt(answers, 1)?.respCode !== 0) throw new Error(`the filter takes no ${JSON.stringify(left)}`);
+  }
+  const [row] = rowsOf(answerAt(answers, 2));
+  const filter = takeServerRow(new ExpRptSearch(), row!);
+  filter.setColumns(columns);
   const screen = new ExpRptSearchDetails({ exRptApproveObj: filter });
   await Viewport.instance!.animateActiveItem(screen);
   const ctrl = screen.getController() as ExpRptSearchDetailsController;
   await ctrl.running;
-  await vi.runAllTimersAsync();
+  await standIn.answered();
   return ctrl;
 }
 
-const putData = (request: ScriptedRequest): Values =>
+const putData = (request: SentRequest): Values =>
   Object.assign({}, ...(request.params.rsData as { data: Values[] }[])[0]!.data) as Values;
-const sent = (kind: string) => script.sent.filter((r) => r.kind === kind);
-const report = (id: string) => ({
-  EXP_RPT_ID: id,
-  EMPL_NAME: 'Erin Employee',
-  EMPL_ID: '1001',
-  S_EXP_RPT_STATUS_CD: 'S',
-});
+const sent = (kind: string) => requests.of(kind);
+const tick = (ctrl: ExpRptSearchDetailsController, box: string, on = true) =>
+  ctrl.lookup<Box>(box)!.setChecked(on);
+const listed = () =>
+  StoreManager.lookup('ApproveExpRptListStore')!
+    .getRange()
+    .map((r) => r.column('EXP_RPT_ID'));
+/** Narrows the search to report ids holding the text. */
+function byId(ctrl: ExpRptSearchDetailsController, id: string): void {
+  ctrl.onChangeFilter(ctrl.lookup<Field>('filtertype')!, 'EXPENSERPTID');
+  ctrl.lookup<Field>('filtertype')!.setValue('EXPENSERPTID');
+  ctrl.lookup<Field>('filtervalue')!.setValue(id);
+}
 
 describe('the filter screen', () => {
   it('checks the status search at opening, without dates, and starts from what the server holds', async () => {
-    const ctrl = await open();
+    const ctrl = await open({ FILTER_SIGNED: 'Y', GROUP_RANGE_CD: 'SELECTED' });
     const [put] = sent('putRSData');
     expect(putData(put!)).toMatchObject({ FILTER_BY: 'STATUS' });
     expect(putData(put!)).not.toHaveProperty('START_DT');
@@ -94,20 +98,22 @@ describe('the filter screen', () => {
   });
 
   it('refuses a search with no status ticked and sends nothing', async () => {
-    const ctrl = await open();
-    (ctrl.lookup('chksubmitted') as unknown as { setChecked(on: boolean): void }).setChecked(false);
-    const before = script.sent.length;
+    const ctrl = await open({ FILTER_SIGNED: 'Y' });
+    expect(ctrl.lookup<Box>('chksubmitted')!.isChecked()).toBe(true);
+    tick(ctrl, 'chksubmitted', false);
+    const before = requests.sent.length;
     await ctrl.onSearch();
     expect(alerts).toEqual(['At least one checkbox must be checked']);
-    expect(script.sent.length).toBe(before);
+    expect(requests.sent.length).toBe(before);
   });
 
   it('sends the ticked statuses and the From date it holds, not the empty To date', async () => {
     const ctrl = await open();
-    hits = [[report('ER-1')]];
-    (ctrl.lookup('chkapproved') as unknown as { setChecked(on: boolean): void }).setChecked(true);
-    ctrl.lookup<Field>('expenseFromDt')!.setValue(new Date(2026, 10, 2));
+    tick(ctrl, 'chksubmitted');
+    tick(ctrl, 'chkapproved');
+    ctrl.lookup<Field>('expenseFromDt')!.setValue(new Date(2026, 0, 2));
     await ctrl.onSearch();
+    await standIn.answered();
     const data = putData(sent('putRSData').at(-1)!);
     expect(data).toMatchObject({
       FILTER_BY: 'STATUS',
@@ -115,23 +121,28 @@ describe('the filter screen', () => {
       FILTER_APPROVED: 'Y',
       FILTER_DRAFT: 'N',
     });
-    expect(String(data.START_DT)).toMatch(/^2026-11-02/);
+    expect(String(data.START_DT)).toMatch(/^2026-01-02/);
     expect(data).not.toHaveProperty('END_DT');
     expect(ComponentQuery.first('exprptsearchlist')).not.toBeNull();
+    expect(listed()).toContain(TO_APPROVE);
   });
 
   it.each([
-    ['nothing found', { respCode: 0, rsData: [] }, 'No matching records found'],
+    ['nothing found', null, 'No matching records found'],
+    // the stand-in reads the reports of any filter: the refusal is put in
     ['a refused read', refused('Search unavailable'), 'Search unavailable'],
   ])('%s is told and the filter stays', async (_name, answer, told) => {
     const ctrl = await open();
-    readAnswer = answer;
+    tick(ctrl, 'chksubmitted');
+    byId(ctrl, answer ? TO_APPROVE : 'ER-0000');
+    if (answer) requests.instead['getRSData EPMEXPRPT_HDR'] = answer;
     const box = VornaxMsgNew.getInstance();
     vi.spyOn(box, 'info').mockImplementation((_title, text) => {
       alerts.push(String(text));
       return box;
     });
     await ctrl.onSearch();
+    await standIn.answered();
     expect(alerts).toEqual([told]);
     expect(ComponentQuery.first('exprptsearchlist')).toBeNull();
   });
@@ -139,21 +150,33 @@ describe('the filter screen', () => {
 
 describe('the filter screen and the filter row', () => {
   it('binds the Draft box to FILTER_DRAFT under the draft caption, and starts the selects from the row', async () => {
-    serverRow = { ...filterRow, FILTER_DRAFT: 'Y', FILTER: 'EXPENSERPTID', DISABLE_STATUS: 'Y' };
-    const ctrl = await open({ DRAFT_COUNT_LABEL: 'Drafts' });
+    const left = {
+      FILTER_DRAFT: 'Y',
+      FILTER_SIGNED: 'Y',
+      FILTER: 'EXPENSERPTID',
+      GROUP_RANGE_CD: 'SELECTED',
+    };
+    // a filter whose statuses are locked is not one the stand-in gives the supervisor: the check's
+    // read of it is put in
+    requests.instead['getRSData EPMEXPRPT_APPROVE'] = {
+      respCode: 0,
+      rsData: [{ rowNo: 0, data: fieldList({ ...left, FILTER_BY: 'STATUS', DISABLE_STATUS: 'Y' }) }],
+    };
+    const ctrl = await open(left, { DRAFT_COUNT_LABEL: 'Drafts' });
+    delete requests.instead['getRSData EPMEXPRPT_APPROVE'];
     const draft = ctrl.lookup<Box>('chkdraft')!;
     expect([draft.isChecked(), draft.getLabel()]).toEqual([true, 'Drafts']);
     expect(ctrl.lookup<Field>('expGroup')!.getValue()).toBe('SELECTED');
     expect(ctrl.lookup<Field>('filtertype')!.getValue()).toBe('EXPENSERPTID');
     // the selects took the row's values without a server check of their own
     expect(sent('validateField').map((r) => r.params.objectId)).toEqual(['FILTER_BY']);
-    hits = [[report('ER-1')]];
     draft.setChecked(false);
     await ctrl.onSearch();
+    await standIn.answered();
     expect(putData(sent('putRSData').at(-1)!)).toMatchObject({ FILTER_DRAFT: 'N', DISABLE_STATUS: 'Y' });
-    hits = [[report('ER-1')]];
     draft.setChecked(true);
     await ctrl.onSearch();
+    await standIn.answered();
     expect(putData(sent('putRSData').at(-1)!)).toMatchObject({ FILTER_DRAFT: 'Y' });
   });
 
@@ -184,6 +207,7 @@ describe('the filter screen and the filter row', () => {
       picked.setColumns(pick);
       callback(ctrl)(picked);
       await ctrl.running;
+      await standIn.answered();
       expect(sent('validateField').at(-1)!.params.objectId).toBe(field);
       const data = putData(sent('putRSData').at(-1)!);
       expect(data).toMatchObject(put);
@@ -194,23 +218,25 @@ describe('the filter screen and the filter row', () => {
 
   it('a refused check is told and the screen keeps what it showed', async () => {
     const ctrl = await open();
-    checkAnswer = refused('You do not approve in the function Payroll.');
     const picked = new ExpRptSearch();
     picked.setColumns({ FUNCTIONAL_ROLE_NAME: 'Payroll', FUNCTIONAL_ROLE_CD: 'PAY' });
     ctrl.onChangeFnType()(picked);
     await ctrl.running;
-    expect(alerts).toEqual(['You do not approve in the function Payroll.']);
+    await standIn.answered();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatch(/^You do not approve in the function/);
     expect(ctrl.lookup<Field>('expFunction')!.getValue()).toBe('');
     expect(ctrl.values?.FUNCTIONAL_ROLE_CD).toBe('');
   });
 
   it('a group change is checked unless it is the option already chosen', async () => {
-    const ctrl = await open();
+    const ctrl = await open({ GROUP_RANGE_CD: 'SELECTED' });
     const group = ctrl.lookup<Field>('expGroup')!;
     ctrl.onChangeGroupCd(group, 'SELECTED', 'SELECTED');
     expect(sent('validateField')).toHaveLength(1);
     ctrl.onChangeGroupCd(group, 'ALL', 'SELECTED');
     await ctrl.running;
+    await standIn.answered();
     expect(sent('validateField').at(-1)!.params.objectId).toBe('GROUP_RANGE_CD');
     expect(ctrl.values?.GROUP_RANGE_CD).toBe('ALL');
   });
@@ -222,22 +248,22 @@ describe('the filter screen and the filter row', () => {
     const ctrl = await open();
     const value = ctrl.lookup<Field>('filtervalue')!;
     value.setValue('Employee');
-    const before = script.sent.length;
+    const before = requests.sent.length;
     ctrl.onChangeFilter(ctrl.lookup<Field>('filtertype')!, filter);
     expect([value.getValue(), value.getConfig('maxLength'), ctrl.values?.FILTER]).toEqual([
       '',
       length,
       filter,
     ]);
-    expect(script.sent.length).toBe(before);
+    expect(requests.sent.length).toBe(before);
   });
 
   it('a search whose answer is lost is told as a failure, not as nothing found', async () => {
     const ctrl = await open();
-    vi.mocked(BaseViewController.prototype.doRequest).mockRejectedValueOnce(
-      new Error('The server did not answer.'),
-    );
+    tick(ctrl, 'chksubmitted');
+    requests.loseNext('putRSData', 'before');
     await ctrl.onSearch();
+    await standIn.answered();
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).not.toBe('No matching records found');
     expect(ComponentQuery.first('exprptsearchlist')).toBeNull();
@@ -245,61 +271,64 @@ describe('the filter screen and the filter row', () => {
 });
 
 describe('the hits', () => {
+  const listController = () =>
+    ComponentQuery.first<Component>('exprptsearchlist')!.getController() as ExpRptSearchListController;
+
   it('a new search empties the ticks of the one before', async () => {
     const ctrl = await open();
-    hits = [[report('ER-1'), report('ER-2')], [report('ER-3')]];
+    tick(ctrl, 'chksubmitted');
     await ctrl.onSearch();
-    const list = ComponentQuery.first<Component>(
-      'exprptsearchlist',
-    )!.getController() as ExpRptSearchListController;
+    await standIn.answered();
+    expect(listed().length).toBeGreaterThan(1);
     const box = document.createElement('span');
     box.className = 'checkbox_unchecked';
-    list.onSelectExpRpt(null, 1, null, StoreManager.lookup('ApproveExpRptListStore')!.getAt(1)!, {
+    listController().onSelectExpRpt(null, 1, null, StoreManager.lookup('ApproveExpRptListStore')!.getAt(1)!, {
       target: box,
     } as unknown as Event);
     expect(StoreManager.lookup('SearchExpRptListStore')!.getCount()).toBe(1);
+    byId(ctrl, TO_APPROVE);
     await ctrl.onSearch();
+    await standIn.answered();
     expect(StoreManager.lookup('SearchExpRptListStore')!.getCount()).toBe(0);
-    expect(StoreManager.lookup('ApproveExpRptListStore')!.getCount()).toBe(1);
+    expect(listed()).toEqual([TO_APPROVE]);
   });
 
   it('Select All on the live list after a new search starts unticked and ticks the new rows', async () => {
     const ctrl = await open();
-    hits = [
-      [report('ER-1'), report('ER-2')],
-      [report('ER-3'), report('ER-4')],
-    ];
+    tick(ctrl, 'chksubmitted');
     await ctrl.onSearch();
-    await vi.runAllTimersAsync();
+    await standIn.answered();
+    const first = listed();
     const view = ComponentQuery.first<Component>('exprptsearchlist')!;
     const list = view.getController() as ExpRptSearchListController;
     const icon = () => view.el.querySelector('.expSelectAll [role="checkbox"]')!;
     list.onSelectAll(null, { target: icon() } as unknown as Event);
-    expect(StoreManager.lookup('SearchExpRptListStore')!.getCount()).toBe(2);
-    const back = Viewport.instance!.animateActiveItem(ctrl.getView());
-    await vi.runAllTimersAsync();
-    await back;
+    expect(StoreManager.lookup('SearchExpRptListStore')!.getCount()).toBe(first.length);
+    await Viewport.instance!.animateActiveItem(ctrl.getView());
+    tick(ctrl, 'chksubmitted', false);
+    tick(ctrl, 'chkapproved');
     await ctrl.onSearch();
-    await vi.runAllTimersAsync();
+    await standIn.answered();
+    const second = listed();
+    expect(second.length).toBeGreaterThan(1);
+    expect(second.filter((id) => first.includes(id))).toEqual([]);
     expect(icon().getAttribute('aria-checked')).toBe('false');
     list.onSelectAll(null, { target: icon() } as unknown as Event);
     const chosen = StoreManager.lookup('SearchExpRptListStore')!.getData();
-    expect(chosen.map((r) => r.column('EXP_RPT_ID'))).toEqual(['ER-3', 'ER-4']);
+    expect(chosen.map((r) => r.column('EXP_RPT_ID'))).toEqual(second);
   });
 
   it('only a tap on the box ticks; Review with nothing ticked is refused', async () => {
     const ctrl = await open();
-    hits = [[report('ER-1')]];
+    tick(ctrl, 'chksubmitted');
     await ctrl.onSearch();
-    const list = ComponentQuery.first<Component>(
-      'exprptsearchlist',
-    )!.getController() as ExpRptSearchListController;
+    await standIn.answered();
     const text = document.createElement('span');
-    list.onSelectExpRpt(null, 0, null, StoreManager.lookup('ApproveExpRptListStore')!.getAt(0)!, {
+    listController().onSelectExpRpt(null, 0, null, StoreManager.lookup('ApproveExpRptListStore')!.getAt(0)!, {
       target: text,
     } as unknown as Event);
     expect(StoreManager.lookup('SearchExpRptListStore')!.getCount()).toBe(0);
-    list.reviewExpRpt();
+    listController().reviewExpRpt();
     expect(alerts).toEqual(['At least one checkbox must be checked']);
   });
 });

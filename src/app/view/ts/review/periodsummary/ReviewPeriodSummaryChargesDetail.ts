@@ -5,6 +5,7 @@ import { Container, type ContainerConfig } from '../../../../../framework/ui/Con
 import { markup } from '../../../../../framework/ui/SafeMarkup';
 import '../../../../../framework/ui/Button';
 import '../../../../../framework/ui/Toolbar';
+import { storeRows } from '../../../../../framework/ui/List';
 import '../../../../../vornax/common/dataview/VornaxList';
 import { Manager } from '../../../../../vornax/utility/locale/Manager';
 import { summaryScreen } from '../../periodsummary/summaryLists';
@@ -40,7 +41,7 @@ export class ReviewPeriodSummaryChargesDetail extends Container {
           flex: 1,
           scrollable: 'vertical',
           variableHeights: true,
-          itemTpl: chargeDetailRowTemplate,
+          itemTpl: storeRows('ReviewSummaryChargeDetail', chargeDetailRowTemplate),
         },
       ],
       ...config,

@@ -1,0 +1,49 @@
+// The gateway information's request (`serverInitInfo`): every caller that asks before its answer
+// shares the one on its way; a caller after the answer asks anew.
+import { fireAndForget } from '../../framework/core/fireAndForget';
+import { platform } from '../../platform';
+import type { HttpResponse } from '../../platform/http';
+
+export const SERVER_INFO_TIMEOUT_MS = 90000;
+
+/** A request on its way or answered; `read` holds what its answer said, read once for every caller. */
+export interface GatewayInfoRequest<T = unknown> {
+  response: Promise<HttpResponse>;
+  read?: T;
+}
+
+interface Shared extends GatewayInfoRequest {
+  key: string;
+}
+
+let shared: Shared | undefined;
+
+/** Asks through the request on its way to the same gateway, or sends one. */
+export function askGatewayInfo<T>(base: string, sharedLocation: string): GatewayInfoRequest<T> {
+  const url = `${base}/${sharedLocation}/backend/commonwrapper.php`;
+  const text = JSON.stringify({ requestKey: 'serverInitInfo', sharedLocation });
+  const key = `${url}\n${text}`;
+  if (shared?.key === key) return shared as GatewayInfoRequest<T>;
+  const entry: Shared = {
+    key,
+    response: platform.http.request({
+      method: 'POST',
+      url,
+      body: { kind: 'text', text, contentType: 'application/json' },
+      timeoutMs: SERVER_INFO_TIMEOUT_MS,
+      withCredentials: false,
+    }),
+  };
+  shared = entry;
+  fireAndForget(
+    entry.response.then(() => {
+      if (shared === entry) shared = undefined;
+    }),
+  );
+  return entry as GatewayInfoRequest<T>;
+}
+
+/** Forgets a request on its way (test support: each test starts a fresh page). */
+export function forgetGatewayInfoRequest(): void {
+  shared = undefined;
+}
