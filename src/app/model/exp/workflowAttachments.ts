@@ -23,8 +23,7 @@ function sameExpenseId(a: unknown, b: unknown): boolean {
 
 /** An attach task of an attachment, of the report (no expense id) or of that line. */
 export function isAttachmentTask(row: WorkflowSchedule, at: AttachmentLevel): boolean {
-  if (row.get('TASK') !== 'Attach' || row.get('TASK___S_TASK_SUB_OBJECT_CD') !== 'ATTACHMENT')
-    return false;
+  if (row.get('TASK') !== 'Attach' || row.get('TASK___S_TASK_SUB_OBJECT_CD') !== 'ATTACHMENT') return false;
   const taskExpense = row.get('TASK___ER_EXPENSE_ID');
   if (at.level === 'report') return isEmpty(taskExpense);
   return sameExpenseId(taskExpense, at.expenseId);
