@@ -74,6 +74,17 @@ export const EXP_RPT_HDR_FIELDS = [
   ...texts('VOID_REASON_TEXT'),
   ...decimals('ROW_NO', NOT_SENT),
   ...kepts('ROW_STATUS', NOT_SENT),
+  // server columns of the same row that the class does not declare; kept as they come, never sent
+  ...kepts('EXP_RPT_ID', NOT_SENT),
+  // the report's expense type where it names one; a row without the column names one
+  ...kepts('EXP_TYPE_CD', NOT_SENT),
+  ...texts('CORRECTIONS_ALLOWED_FL SHOW_ATTACHMENTS_FL SHOW_USER_DIRECTED_FL', NOT_SENT),
+  ...texts('SHOW_DUE_COMPANY_ENABLED_FL SHOW_CERTIFICATION_FL EXP_RPT_TYPE_REQ_ATTACH_FL', NOT_SENT),
+  ...texts('EXP_CLASS_TQ_PROJECT_LOOKUP_FL EXP_CLASS_TQ_MO_LOOKUP_FL', NOT_SENT),
+  ...texts('EXP_CLASS_TQ_ACCOUNT_LOOKUP_FL', NOT_SENT),
+  ...kepts('DUE_COMPANY_AMT_DISPLAY DUE_COMPANY_AMT_PAY_CURRENCY DUE_COMPANY_PAYMENT_DESC', NOT_SENT),
+  ...kepts('DUE_COMPANY_CHECK_REFERENCE DUE_COMPANY_OTHER_REFERENCE', NOT_SENT),
+  ...texts('ER_EMPL_FULL_NAME', NOT_SENT),
 ] satisfies FieldDef[];
 
 export type ExpRptHdrFields = FieldValues<typeof EXP_RPT_HDR_FIELDS>;

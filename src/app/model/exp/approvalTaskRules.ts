@@ -45,9 +45,9 @@ export function otherApprovers(
   const isUser = (completer: string): boolean => userName !== '' && completer.includes(userName);
   const listed: ApprovalWorkflow[] = [];
   for (const row of rows) {
-    const completers = row.column('A_DISP_CANBECOMPLETEDBY');
-    if (row.column('TASK') !== 'Approve' || typeof completers !== 'string' || completers === '') continue;
-    const ownKind = row.column('TASK___S_TASK_SUB_OBJECT_CD') === kind;
+    const completers = row.get('A_DISP_CANBECOMPLETEDBY');
+    if (row.get('TASK') !== 'Approve' || typeof completers !== 'string' || completers === '') continue;
+    const ownKind = row.get('TASK___S_TASK_SUB_OBJECT_CD') === kind;
     const names = completers.split(COMPLETER_SEPARATOR);
     let shown = completers;
     if (names.length > 1) shown = names.filter((name) => !isUser(name)).join(COMPLETER_SEPARATOR);
@@ -55,9 +55,9 @@ export function otherApprovers(
     listed.push(
       new ApprovalWorkflow({
         A_DISP_CANBECOMPLETEDBY: shown,
-        TASK___S_TASK_SUB_OBJECT_CD: row.column('TASK___S_TASK_SUB_OBJECT_CD'),
-        STATUS: row.column('STATUS'),
-        TASK: row.column('TASK'),
+        TASK___S_TASK_SUB_OBJECT_CD: row.get('TASK___S_TASK_SUB_OBJECT_CD'),
+        STATUS: row.get('STATUS'),
+        TASK: row.get('TASK'),
       }),
     );
   }

@@ -18,10 +18,10 @@ import { ExpOutstandingHeader } from './outstanding/ExpOutstandingHeader';
 const holdsValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The search row: its dates only where they hold one. */
-export function searchFieldSet(search: Model): PutFieldSet {
+export function searchFieldSet(search: ExpRptSearch): PutFieldSet {
   return PutFieldSet.of(ExpRptSearch)
-    .setPersist('START_DT', holdsValue(search.column('START_DT')))
-    .setPersist('END_DT', holdsValue(search.column('END_DT')));
+    .setPersist('START_DT', holdsValue(search.get('START_DT')))
+    .setPersist('END_DT', holdsValue(search.get('END_DT')));
 }
 
 /** An outstanding expense without the date fields that hold no date. */
@@ -157,7 +157,7 @@ export type AbbreviatedCodes = ReadonlySet<'01' | '02' | '09'>;
  * the account and project, and the changed field; a changed share goes as its shown text.
  */
 export function allocationFieldSet(
-  allocation: Model,
+  allocation: ExpenseChargeAllocation,
   abbreviated: AbbreviatedCodes,
   changed?: string,
 ): PutFieldSet {
@@ -167,7 +167,7 @@ export function allocationFieldSet(
     'EXPENSE_REF_CD',
   );
   for (const nn of UDT_NUMBERS) {
-    if (allocation.column(`SHOW_UDT${nn}_ENABLED_FL`) !== 'Y') continue;
+    if (allocation.get(`SHOW_UDT${nn}_ENABLED_FL`) !== 'Y') continue;
     set.include(`UDT${nn}_ID`);
     if ((nn === '01' || nn === '02' || nn === '09') && abbreviated.has(nn)) set.include(`UDT${nn}_ABBRV_ID`);
   }

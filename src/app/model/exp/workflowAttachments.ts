@@ -23,9 +23,8 @@ function sameExpenseId(a: unknown, b: unknown): boolean {
 
 /** An attach task of an attachment, of the report (no expense id) or of that line. */
 export function isAttachmentTask(row: WorkflowSchedule, at: AttachmentLevel): boolean {
-  if (row.column('TASK') !== 'Attach' || row.column('TASK___S_TASK_SUB_OBJECT_CD') !== 'ATTACHMENT')
-    return false;
-  const taskExpense = row.column('TASK___ER_EXPENSE_ID');
+  if (row.get('TASK') !== 'Attach' || row.get('TASK___S_TASK_SUB_OBJECT_CD') !== 'ATTACHMENT') return false;
+  const taskExpense = row.get('TASK___ER_EXPENSE_ID');
   if (at.level === 'report') return isEmpty(taskExpense);
   return sameExpenseId(taskExpense, at.expenseId);
 }
@@ -40,17 +39,17 @@ export type AttachmentUse = 'list' | 'approvalTask';
 /** The attachment fields a workflow row gives: its files, its amount, whether its receipt is missing. */
 export function attachmentValuesOf(row: WorkflowSchedule, use: AttachmentUse): Record<string, unknown> {
   const list = use === 'list';
-  const rejectText = list ? row.column('TASK___TASK_REJECT_TEXT') : undefined;
-  const missingReason = row.column('TASK___MISSING_RECEIPT_REASON');
+  const rejectText = list ? row.get('TASK___TASK_REJECT_TEXT') : undefined;
+  const missingReason = row.get('TASK___MISSING_RECEIPT_REASON');
   // A rejected attachment counts as missing, with the rejection as its reason.
   const reason = !isEmpty(rejectText) ? rejectText : !isEmpty(missingReason) ? missingReason : undefined;
   const files = row.get('ATTACHMENT_FILE_DISP');
   return {
-    ATTACHMENT_TYPE: row.column('TASK_ITEM'),
+    ATTACHMENT_TYPE: row.get('TASK_ITEM'),
     ATTACHMENT_FILE_NAME_DISP: files,
-    TOTAL_EXPENSES: (list ? amountOrEmpty : textOrEmpty)(row.column('A_DISP_AMOUNT')),
-    CURRENCY_CD: textOrEmpty(row.column('A_DISP_CURRENCY')),
-    ATTACHMENT_FILE_NAME: row.column('FILE_NAME'),
+    TOTAL_EXPENSES: (list ? amountOrEmpty : textOrEmpty)(row.get('A_DISP_AMOUNT')),
+    CURRENCY_CD: textOrEmpty(row.get('A_DISP_CURRENCY')),
+    ATTACHMENT_FILE_NAME: row.get('FILE_NAME'),
     FILE_ALT_LOCATION: row.get('FILE_ALT_LOCATION'),
     CKB_MISSING_RECEIPT: reason === undefined ? 'N' : 'Y',
     ...(reason === undefined ? {} : { MISSING_RECEIPT_REASON: reason }),
@@ -75,4 +74,4 @@ export function attachmentFromWorkflow(row: WorkflowSchedule): ExpRptAttachment 
  * step names the line empty, and reading an empty line would fail the task's whole load.
  */
 export const stepOfLine = (step: WorkflowSchedule): boolean =>
-  step.column('TASK___EXP_RPT_ID') !== undefined && !isEmpty(step.column('TASK___ER_EXPENSE_ID'));
+  step.get('TASK___EXP_RPT_ID') !== undefined && !isEmpty(step.get('TASK___ER_EXPENSE_ID'));

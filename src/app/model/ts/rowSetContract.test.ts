@@ -293,9 +293,30 @@ const lineChild = (
     ]),
   }));
 
+/** A record whose loader puts the server's captions on it: its `_LABEL` fields and these others. */
+const captioned = (
+  record: RecordClass,
+  own: Record<string, string>,
+  appId: string,
+  ...rsIds: string[]
+): Contract[] =>
+  expense(record, appId, ...rsIds).map((c) => ({
+    ...c,
+    absent: Object.fromEntries([
+      ...Object.entries(own),
+      ...record.fields
+        .filter((f) => f.name.endsWith('_LABEL'))
+        .map((f) => [f.name, "the server's caption of the field, put on the row by its loader"]),
+    ]),
+  }));
+
+const HEADER_ABSENT: Record<string, string> = {
+  EXP_TYPE_CD: "read where the row carries it; the stand-in's header has none, which counts as naming a type",
+};
+
 const EXPENSE_CONTRACTS: Contract[] = [
-  ...expense(ExpRptHdr, REPORT, 'EPMEXPRPT_HDR'),
-  ...expense(ExpRptHdr, APPROVAL, 'EPMEXPRPT_HDR'),
+  ...expense(ExpRptHdr, REPORT, 'EPMEXPRPT_HDR').map((c) => ({ ...c, absent: HEADER_ABSENT })),
+  ...expense(ExpRptHdr, APPROVAL, 'EPMEXPRPT_HDR').map((c) => ({ ...c, absent: HEADER_ABSENT })),
   ...expense(ExpRptLocation, REPORT, 'EPMEXPRPT_LOCATIONS'),
   ...expense(ExpRptPerDiemRates, REPORT, 'EPMEXPRPT_PER_DIEM_RATES', 'EP_EXPCOMMON_PER_DIEM_RATES'),
   ...expense(ExpRptChargeAllocation, REPORT, 'EPMEXPRPT_CHARGEALLOCATIONS', 'EPMEXPRPT_ADD_EXP_CHRG_ALLOC'),
@@ -311,8 +332,18 @@ const EXPENSE_CONTRACTS: Contract[] = [
   ...expense(ExpenseRevisionHistory, REPORT, 'EPMEXPRPT_REVISION_HISTORY'),
   ...expense(UserDirectedTask, REPORT, 'EPMEXPRPT_USER_DIRECTED'),
   ...expense(UserDirectedTaskActor, REPORT, 'EPMEXPRPT_USER_DIRECTED_ACTOR'),
-  ...expense(ExpenseDetail, REPORT, 'EPMEXPRPT_EXPENSES'),
-  ...expense(ExpenseDetail, APPROVAL, 'EPMEXPRPT_EXPENSES'),
+  ...[REPORT, APPROVAL].flatMap((appId) =>
+    captioned(
+      ExpenseDetail,
+      {
+        TAX_LOCATION_FL:
+          "the tax screen's switch, read where the row carries it; the stand-in's lines have none",
+        TAX_ID_FL: "the tax screen's switch, read where the row carries it; the stand-in's lines have none",
+      },
+      appId,
+      'EPMEXPRPT_EXPENSES',
+    ),
+  ),
   ...lineChild(ExpenseAttendeesDetail, {}, REPORT, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL'),
   ...lineChild(
     ExpenseChargeAllocation,
@@ -340,7 +371,10 @@ const EXPENSE_CONTRACTS: Contract[] = [
   ...expense(ExpRptProvidersLookup, OUTSTANDING, 'EP_PROVIDER_LKP'),
   ...expense(ExpensePaymentMethodLookup, REPORT, 'EPMEXPRPT_PAY_METHOD_LKP'),
   ...expense(ExpensePaymentMethodLookup, OUTSTANDING, 'EP_EXPCOMMON_PAY_METHOD_LKP'),
-  ...expense(ExpenseCurrencyLookup, REPORT, 'EPMEXPRPT_CURRENCY_LKP'),
+  ...expense(ExpenseCurrencyLookup, REPORT, 'EPMEXPRPT_CURRENCY_LKP').map((c) => ({
+    ...c,
+    absent: { CURRENCY: "a column of the outstanding expenses' currency rows only" },
+  })),
   ...expense(ExpenseCurrencyLookup, OUTSTANDING, 'EP_USED_CURRENCY_LOOKUP'),
   ...expense(ExpenseTypeCode1Lookup, REPORT, 'EPMEXPRPT_EXPTYPE_CODE1_LKP'),
   ...expense(ExpenseTypeCode2Lookup, REPORT, 'EPMEXPRPT_EXPTYPE_CODE2_LKP'),
@@ -372,11 +406,19 @@ const EXPENSE_CONTRACTS: Contract[] = [
   ...expense(ExpDtlOutstandingExpLookup, REPORT, 'EPMEXPRPT_OUTSTANDING_EXP_LKP'),
   ...expense(ExpUdtLookup, REPORT, 'TC_UDT01_CHARGE_LKP', 'TC_SIMPLE_UDT03_LKP'),
   ...expense(ExpRptApprove, APPROVAL, 'EPMEXPRPT_APPROVE'),
-  ...expense(ExpRptSearch, APPROVAL, 'EPMEXPRPT_APPROVE'),
+  ...captioned(ExpRptSearch, {}, APPROVAL, 'EPMEXPRPT_APPROVE'),
   ...expense(WorkflowTaskRejectReason, APPROVAL, 'EPMEXPRPT_TASK_REJECT_REASON'),
   ...expense(ChargeDistribution, APPROVAL, 'EPMEXPRPT_CHARGE_DISTRIBUTION'),
   ...expense(ChargeExpenseDetail, APPROVAL, 'EPMEXPRPT_CHARGE_DISTRI_DETAIL'),
-  ...expense(ExpOutstandingHeader, OUTSTANDING, 'EPMEXPOUTSTANDING_HDR'),
+  ...captioned(
+    ExpOutstandingHeader,
+    {
+      SELECTED_FL: "the outstanding list's tick of a row",
+      DATE_RANGE_FL: "read by the list's date where the row carries it; the stand-in's rows have none",
+    },
+    OUTSTANDING,
+    'EPMEXPOUTSTANDING_HDR',
+  ),
   ...expense(ExpOutstandingDetails, OUTSTANDING, 'EPMEXPOUTSTANDING_DETL'),
   ...expense(ExpOutstandingAttachements, OUTSTANDING, 'EPMEXPOUTSTANDING_ATTACHMENTS'),
 ];

@@ -3,8 +3,8 @@
 import { html, nothing } from 'lit-html';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { textOf as text } from '../../../framework/core/textOf';
-import type { Model } from '../../../framework/data/Model';
 import { Container, type ContainerConfig } from '../../../framework/ui/Container';
+import { storeRows } from '../../../framework/ui/List';
 import '../../../framework/ui/Button';
 import '../../../framework/ui/SegmentedButton';
 import '../../../framework/ui/Toolbar';
@@ -15,6 +15,8 @@ import '../../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
 import { Common } from '../../common/Common';
 import '../../model/exp';
+import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
+import type { ExpOutstandingHeader } from '../../model/exp/outstanding/ExpOutstandingHeader';
 import { LIST_PARTS as P } from './reportlist/expRptListParts';
 import { TICKED_CLS, UNTICKED_CLS } from '../ts/approve/tickRules';
 import './ExpRptListController';
@@ -27,26 +29,26 @@ const shortDate = (value: unknown): string =>
   value instanceof Date ? DateFormatter.getLocaleNativeShortDateString(value) : '';
 
 /** A date range as "start - end", or the one day. */
-function shownDate(record: Model, day: string): string {
-  if (record.column('DATE_RANGE_FL') === 'Y')
-    return `${shortDate(record.column('START_DT'))} - ${shortDate(record.column('END_DT'))}`;
-  return shortDate(record.column(day));
+function shownDate(record: ExpRptHdr | ExpOutstandingHeader, day: unknown): string {
+  if (record.get('DATE_RANGE_FL') === 'Y')
+    return `${shortDate(record.get('START_DT'))} - ${shortDate(record.get('END_DT'))}`;
+  return shortDate(day);
 }
 
-export function reportRow(record: Model) {
-  const status = text(record.column('S_EXP_RPT_STATUS_CD'));
-  const currency = text(record.column('PAY_CURRENCY_CD'));
+export function reportRow(record: ExpRptHdr) {
+  const status = text(record.get('S_EXP_RPT_STATUS_CD'));
+  const currency = text(record.get('PAY_CURRENCY_CD'));
   return html`<div class="exprptrow">
     <div class="exprptrow-line exprptrow-split">
-      <span class="exprptrow-desc">${text(record.column('EXP_RPT_DESC'))}</span>
-      <span class="exprptrow-amount">${Common.formatCurrency(record.column('TOTAL_EXPENSES'), currency)}</span>
+      <span class="exprptrow-desc">${text(record.get('EXP_RPT_DESC'))}</span>
+      <span class="exprptrow-amount">${Common.formatCurrency(record.get('TOTAL_EXPENSES'), currency)}</span>
     </div>
     <div class="exprptrow-line exprptrow-split">
-      <span>${shownDate(record, 'EXP_RPT_DT')}</span><span>${currency}</span>
+      <span>${shownDate(record, record.get('EXP_RPT_DT'))}</span><span>${currency}</span>
     </div>
-    <div class="exprptrow-line">${text(record.column('EXP_RPT_TYPE_DESC'))}</div>
+    <div class="exprptrow-line">${text(record.get('EXP_RPT_TYPE_DESC'))}</div>
     <div class="exprptrow-line exprptrow-split">
-      <span>${text(record.column('EXP_RPT_ID'))}</span>
+      <span>${text(record.get('EXP_RPT_ID'))}</span>
       <span class="exprptstatus ${Common.getExpRptStatusColor(status)}"
         >${Common.getStatusText(status, null, 'EXP')}</span
       >
@@ -54,9 +56,9 @@ export function reportRow(record: Model) {
   </div>`;
 }
 
-export function outstandingRow(record: Model) {
-  const ticked = record.column('SELECTED_FL') === 'Y';
-  const currency = text(record.column('TRANS_CURRENCY_CD'));
+export function outstandingRow(record: ExpOutstandingHeader) {
+  const ticked = record.get('SELECTED_FL') === 'Y';
+  const currency = text(record.get('TRANS_CURRENCY_CD'));
   return html`<div class="tickrow approvalrow outstandingrow">
     <div
       class=${ticked ? TICKED_CLS : UNTICKED_CLS}
@@ -66,19 +68,19 @@ export function outstandingRow(record: Model) {
     ></div>
     <div class="approvalrow-text">
       <div class="exprptrow-line exprptrow-split">
-        <span>${shownDate(record, 'EXPENSE_DT')}</span>
+        <span>${shownDate(record, record.get('EXPENSE_DT'))}</span>
         <span class="outstandingrow-amount"
           >${
-            record.column('MANUAL_FL') === 'Y'
+            record.get('MANUAL_FL') === 'Y'
               ? nothing
               : html`<span class="outstandingrow-card" data-icon="creditcard" aria-label="Card"></span>`
-          }${currency ? Common.formatCurrency(record.column('TRANS_INCURRED_AMT'), currency) : ''}</span
+          }${currency ? Common.formatCurrency(record.get('TRANS_INCURRED_AMT'), currency) : ''}</span
         >
       </div>
       <div class="exprptrow-line exprptrow-split">
-        <span>${text(record.column('MERCHANT_NAME'))}</span><span>${currency}</span>
+        <span>${text(record.get('MERCHANT_NAME'))}</span><span>${currency}</span>
       </div>
-      <div class="exprptrow-line">${text(record.column('WIZARD_TYPE'))}</div>
+      <div class="exprptrow-line">${text(record.get('WIZARD_TYPE'))}</div>
     </div>
   </div>`;
 }
@@ -165,7 +167,7 @@ export class ExpRptList extends Container {
           pullRefresh: pullTexts(),
           deferEmptyText: true,
           emptyText: t('tervallon.expenseReport.NoExpenseReports', 'No Expense Reports found'),
-          itemTpl: reportRow,
+          itemTpl: storeRows('ExpRptListStore', reportRow),
           listeners: { itemtap: 'onSelectExpRpt', loadmore: 'getMoreResults' },
         },
         {
@@ -182,7 +184,7 @@ export class ExpRptList extends Container {
           onItemDisclosure: true,
           paging: true,
           pullRefresh: pullTexts(),
-          itemTpl: outstandingRow,
+          itemTpl: storeRows('ExpOutstandingListStore', outstandingRow),
           listeners: {
             itemtap: 'onSelectOutstandingExp',
             loadmore: 'getMoreResultsOutExp',

@@ -6,7 +6,6 @@ import { fireAndForget } from '../../../framework/core/fireAndForget';
 import { mix } from '../../../framework/core/mixin';
 import { isSafeName } from '../../../framework/data/serverNames';
 import type { Model } from '../../../framework/data/Model';
-import type { Store } from '../../../framework/data/Store';
 import { StoreManager } from '../../../framework/data/StoreManager';
 import type { Button } from '../../../framework/ui/Button';
 import type { Component } from '../../../framework/ui/Component';
@@ -140,10 +139,10 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
   private outstandingList(): List | null {
     return this.part<List>(P.outstandingList);
   }
-  private reports(): Store | null {
+  private reports() {
     return StoreManager.lookup('ExpRptListStore') ?? null;
   }
-  private outstanding(): Store | null {
+  private outstanding() {
     return StoreManager.lookup('ExpOutstandingListStore') ?? null;
   }
   private hideButton(): Button | null {
@@ -505,7 +504,7 @@ export class ExpRptListController extends mix(BaseViewController, TaskUtils) {
   allowSingleSelection(): void {
     const ticked = this.outstanding()
       ?.getAllRecords()
-      .find((record) => record.column('SELECTED_FL') === 'Y');
+      .find((record) => record.get('SELECTED_FL') === 'Y');
     ticked?.set('SELECTED_FL', 'N');
   }
 

@@ -121,7 +121,7 @@ describe('the location add and edit screen', () => {
   it('a favourite is checked with its id alone, then applied without a put', async () => {
     const { controller } = await openEditor({ isAddNewFl: true, existsNewLineFl: false });
     const sentBefore = requests.sent.length;
-    const favourite = StoreManager.lookup('ExpRptFavoriteLocationLookup')!.getAt(1) as Model;
+    const favourite = StoreManager.lookup('ExpRptFavoriteLocationLookup')!.getAt(1)!;
     controller.onFavoriteItemTap(null, 1, null, favourite);
     await standIn.answered();
     expect(requests.sent.length).toBe(sentBefore + 5);

@@ -1,7 +1,9 @@
 // The place of one location: one of the employee's favourite locations, or country, state, city
 // and county picked from the server's lists with a description and comments, then Apply Location.
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
-import type { Model } from '../../../framework/data/Model';
+import { storeRows } from '../../../framework/ui/List';
+import type { ExpRptLocation } from '../../model/exp/ExpRptLocation';
+import type { ExpRptFavoriteLocationLookup } from '../../model/exp/lookups/ExpRptFavoriteLocationLookup';
 import type { ConfigMap } from '../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../framework/ui/Container';
 import { markup } from '../../../framework/ui/SafeMarkup';
@@ -20,7 +22,7 @@ import './ExpRptLocationAddEditController';
 import './locations/locations.css';
 
 export interface ExpRptLocationAddEditConfig extends ContainerConfig {
-  expRptLocationDetailsRec?: Model | null;
+  expRptLocationDetailsRec?: ExpRptLocation | null;
   isAddNewFl?: boolean;
   existsNewLineFl?: boolean;
 }
@@ -38,7 +40,7 @@ const placeField = (reference: string, key: string, english: string, onTap: stri
   listeners: { onTapFix: onTap, change: 'onChangeValue' },
 });
 
-const favouriteRow = (record: Model) =>
+const favouriteRow = (record: ExpRptFavoriteLocationLookup) =>
   html`<div class="locationrow-desc">${textOf(record.get('LOCATION_DESC'))}</div>`;
 
 export class ExpRptLocationAddEdit extends Container {
@@ -136,7 +138,7 @@ export class ExpRptLocationAddEdit extends Container {
           flex: 1,
           scrollable: 'vertical',
           variableHeights: true,
-          itemTpl: favouriteRow,
+          itemTpl: storeRows('ExpRptFavoriteLocationLookup', favouriteRow),
           listeners: { itemtap: 'onFavoriteItemTap' },
         },
       ],

@@ -200,7 +200,7 @@ export class ExpRptLocationAddEditController extends BaseViewController {
     return detail;
   }
 
-  setLocationData(detail: Model): void {
+  setLocationData(detail: ExpRptCommonLocationLookup): void {
     this.filling = true;
     for (const [control, name] of Object.entries(ADD_EDIT_FIELDS))
       this.field(control as keyof typeof ADD_EDIT_FIELDS)?.setValue(textOf(detail.get(name)));
@@ -251,14 +251,20 @@ export class ExpRptLocationAddEditController extends BaseViewController {
       parentView: this.getView(),
       parentRSName: 'EPMEXPRPT_HDR',
       lookupContext: `${this.detailContext()}.${String(detail.get('ROW_NO'))}`,
-      callbackFunction: (row: Model) => this.setFieldValueFunction(control, PLACE_FIELDS[control].field, row),
+      // the place lists hold location lookup rows
+      callbackFunction: (row: Model) =>
+        this.setFieldValueFunction(control, PLACE_FIELDS[control].field, row as ExpRptCommonLocationLookup),
     });
   }
 
-  setFieldValueFunction(_control: PlaceControl, field: string, chosen: Model): void {
+  setFieldValueFunction(
+    _control: PlaceControl,
+    field: (typeof PLACE_FIELDS)[PlaceControl]['field'],
+    chosen: ExpRptCommonLocationLookup,
+  ): void {
     const detail = this.locationLookupRec;
     if (!detail) return;
-    detail.setColumns({ [field]: chosen.column(field) });
+    detail.set(field, chosen.get(field));
     this.mode = 'manual';
     this.runValidation(detail, field);
   }
@@ -301,7 +307,12 @@ export class ExpRptLocationAddEditController extends BaseViewController {
 
   // ---- favourites -------------------------------------------------------------------------------
 
-  onFavoriteItemTap(_list: unknown, _index: number, _target: unknown, favourite: Model): void {
+  onFavoriteItemTap(
+    _list: unknown,
+    _index: number,
+    _target: unknown,
+    favourite: ExpRptFavoriteLocationLookup,
+  ): void {
     const detail = this.locationLookupRec;
     if (!detail) return;
     this.isFaveFl = true;

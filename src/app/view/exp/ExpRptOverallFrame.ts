@@ -182,7 +182,7 @@ export abstract class ExpRptOverallFrame extends mix(BaseViewController, Expense
     const stepping = taskStepping(this.openingRowNo(), tasks.getCount());
     this.setEnabled(P.previous, stepping.previous);
     this.setEnabled(P.next, stepping.next);
-    this.lookup<TitleBar>(P.taskBar)?.setTitle(String(this.expRptHdrRec.column('ER_EMPL_FULL_NAME') ?? ''));
+    this.lookup<TitleBar>(P.taskBar)?.setTitle(String(this.expRptHdrRec.get('ER_EMPL_FULL_NAME') ?? ''));
     this.showPart(P.taskBar, true);
   }
 
@@ -253,7 +253,7 @@ export abstract class ExpRptOverallFrame extends mix(BaseViewController, Expense
   /** Task mode: the report's header found by the task's report id. */
   async loadExpRptDetails(): Promise<void> {
     try {
-      const answers = await this.send(taskHeaderBatch(this.expRptHdrRec?.column('EXP_RPT_ID')));
+      const answers = await this.send(taskHeaderBatch(this.expRptHdrRec?.get('EXP_RPT_ID')));
       const opened = answerAt(answers, 0);
       if (isOk(opened))
         Common.saveLabels('Report', (opened.metaData as { formLabels?: never } | undefined)?.formLabels);
@@ -277,7 +277,7 @@ export abstract class ExpRptOverallFrame extends mix(BaseViewController, Expense
     this.setupDefaultFlags();
     const header = this.currentExpRptHdrRec;
     if (header && !this.newExpRptFl) {
-      this.lookup<TitleBar>(P.title)?.setTitle(String(header.column('EXP_RPT_ID') ?? ''));
+      this.lookup<TitleBar>(P.title)?.setTitle(String(header.get('EXP_RPT_ID') ?? ''));
     } else {
       this.lookup<TitleBar>(P.topBar)?.setTitle(
         text('tervallon.expenseReport.ExpenseReportsNew', 'New Expense Report'),
@@ -296,7 +296,7 @@ export abstract class ExpRptOverallFrame extends mix(BaseViewController, Expense
   /** The header and children read again; the caller hides the busy overlay. */
   async loadUpdatedExpenseReport(): Promise<void> {
     this.showWait();
-    await this.loadHeaderRS(this.currentExpRptHdrRec?.column('EXP_RPT_ID'));
+    await this.loadHeaderRS(this.currentExpRptHdrRec?.get('EXP_RPT_ID'));
     this.setupDefaultFlags();
     await this.loadExpenseReportChildren();
     this.showHideSections();

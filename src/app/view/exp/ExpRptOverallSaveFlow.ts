@@ -68,7 +68,7 @@ export abstract class ExpRptOverallSaveFlow extends ExpRptOverallFrame {
     const requests = saveBatch({
       kind,
       headerRowNo: this.headerRowNo(),
-      dueCompanyPayment: store(HEADER_STORE).getAt(0)?.column('S_DUE_COMPANY_PAYMENT_CD'),
+      dueCompanyPayment: store(HEADER_STORE).getAt(0)?.get('S_DUE_COMPANY_PAYMENT_CD'),
       voidReason: voidRequest,
       deletedLines: deleted.map((line) => line.buildDeleteRsObject()),
       warningsOk,

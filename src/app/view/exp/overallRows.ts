@@ -13,6 +13,7 @@ import { DateFormatter } from '../../../vornax/common/DateFormatter';
 import { XSSSanitizer } from '../../../vornax/utility/XSSSanitizer';
 import { Manager } from '../../../vornax/utility/locale/Manager';
 import { Common } from '../../common/Common';
+import { organizationOf } from './exprptcharge/defaultChargeRows';
 import { ExpRptAdvanceLbls } from '../../common/expLabels/ExpRptAdvanceFormLabels';
 import {
   TICKED_CLS,
@@ -82,7 +83,7 @@ export function chargeRow(charge: ExpRptChargeAllocation) {
     <div class="expOverallLine">${heading('tervallon.expenseReport.ExpenseReportDefaultCharges', 'Default Charges', 'ExpRptChargeAllocationStore')}</div>
     <div class="expOverallLine"><span class="expOverallText">${joined(charge.get('ALLOCATION_ID'), chargeText)}</span></div>
     <div class="expOverallLine expOverallIndented"><span class="expOverallText">${serverText(charge.get('CHARGE_DESCRIPTION'))}</span></div>
-    ${code === '' ? '' : html`<div class="expOverallLine expOverallIndented"><span class="expOverallText">${serverText(charge.column(code))}</span></div>`}
+    ${code === '' ? '' : html`<div class="expOverallLine expOverallIndented"><span class="expOverallText">${serverText(organizationOf(charge, code))}</span></div>`}
   </div>`;
 }
 
@@ -99,7 +100,7 @@ export function advanceRow(advance: ExpRptAdvance) {
       <span class="expOverallAmount">${serverText(currency)}</span>
     </div>
     ${hasText(caption) ? html`<div class="expOverallLine"><span class="expOverallCaption">${serverText(caption)}: </span></div>` : ''}
-    <div class="expOverallLine"><span class="expOverallText">${serverText(advance.column('ADVANCE_PAYMENT_S'))}</span></div>
+    <div class="expOverallLine"><span class="expOverallText">${serverText(advance.get('ADVANCE_PAYMENT_S'))}</span></div>
   </div>`;
 }
 
@@ -109,7 +110,7 @@ export const attachmentRow = () => attachmentHeading('ExpRptAttachmentStore');
 export function attachmentHeading(storeId: string) {
   const store = StoreManager.lookup(storeId);
   const files = attachmentFileCount(
-    (store?.getAllRecords() ?? []).map((r) => r.column('ATTACHMENT_FILE_NAME_DISP')),
+    (store?.getAllRecords() ?? []).map((r) => r.get('ATTACHMENT_FILE_NAME_DISP')),
   );
   return html`<div class="expOverallRow">
     <div class="expOverallLine">

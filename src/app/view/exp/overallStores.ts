@@ -65,8 +65,8 @@ export const headerOf = (row: ServerRow): ExpRptHdr => takeServerRow(new ExpRptH
 /** The header's code captions name the report's user-defined codes in server messages. */
 export function setCodeCaptions(header: ExpRptHdr): void {
   const captions = ExpRptLbls as Record<string, unknown>;
-  for (const n of [1, 2, 3]) {
-    const caption = header.column(`CODE${n}_LBL`);
+  for (const n of [1, 2, 3] as const) {
+    const caption = header.get(`CODE${n}_LBL`);
     for (const field of [`CODE${n}_DESC`, `CODE${n}_DESC_LKP`, `CODE${n}_DESC_COMBO`])
       captions[field] = caption;
   }
@@ -75,7 +75,7 @@ export function setCodeCaptions(header: ExpRptHdr): void {
 /** Only the combo captions, as the edited-report read sets them. */
 function setComboCaptions(header: ExpRptHdr): void {
   const captions = ExpRptLbls as Record<string, unknown>;
-  for (const n of [1, 2, 3]) captions[`CODE${n}_DESC_COMBO`] = header.column(`CODE${n}_LBL`);
+  for (const n of [1, 2, 3] as const) captions[`CODE${n}_DESC_COMBO`] = header.get(`CODE${n}_LBL`);
 }
 
 /** Every caption object of the lines' open answer, as one dictionary. */

@@ -3,7 +3,7 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
 import { NOT_SENT } from '../../ts/fieldKinds';
 import { type PutVariant, SentRow } from '../expenseRows';
-import { days, decimals, kepts, texts } from '../fieldRuns';
+import { captions, days, decimals, kepts, texts } from '../fieldRuns';
 
 export const EXP_RPT_SEARCH_FIELDS = [
   ...texts('TASK_TYPE_REVIEW FILTER_PROCESSED FILTER_VOIDED TASK_TYPE_ATTACH'),
@@ -16,6 +16,9 @@ export const EXP_RPT_SEARCH_FIELDS = [
   ...texts('FILTER FILTER_VALUE'),
   ...days('END_DT', NOT_SENT),
   ...days('START_DT'),
+  ...captions('FUNCTIONAL_ROLE_DESC GROUP_RANGE_CD EXP_RPT_TYPE_DESC FILTER_VALUE FILTER START_DT END_DT'),
+  ...captions('DRAFT_COUNT FILTER_SIGNED FILTER_UNDER_REVIEW FILTER_APPROVED FILTER_REJECTED'),
+  ...captions('FILTER_PROCESSED'),
 ] satisfies FieldDef[];
 
 export type ExpRptSearchFields = FieldValues<typeof EXP_RPT_SEARCH_FIELDS>;

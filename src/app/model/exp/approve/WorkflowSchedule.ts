@@ -10,6 +10,12 @@ export const WORKFLOW_SCHEDULE_FIELDS = [
   ...texts('ATTACHMENT_FILE_DISP FILE_ALT_LOCATION'),
   ...decimals('ROW_NO'),
   ...kepts('ROW_STATUS'),
+  // the task's own columns, as the attachment and approver screens read them
+  ...texts('TASK TASK___S_TASK_SUB_OBJECT_CD TASK_ITEM FILE_NAME A_DISP_CURRENCY'),
+  ...texts('TASK___TASK_REJECT_TEXT TASK___MISSING_RECEIPT_REASON A_DISP_CANBECOMPLETEDBY STATUS'),
+  ...texts('TASK___TASK_COMPLETE_FL TASK___S_DOCUMENT_MISSING_FL USER_CAN_VIEW_RECEIPT'),
+  // ids and the amount as the server sends them: "12" and 12 are compared alike
+  ...kepts('TASK___EXP_RPT_ID TASK___ER_EXPENSE_ID A_DISP_AMOUNT'),
 ] satisfies FieldDef[];
 
 export type WorkflowScheduleFields = FieldValues<typeof WORKFLOW_SCHEDULE_FIELDS>;

@@ -29,6 +29,8 @@ export const EXPENSE_CHARGE_ALLOCATION_FIELDS = [
   ...captions('ALLOCATION_ID ALLOCATION_PCT_DISPLAY TRANS_AMT EXP_CHARGE_TYPE_DESC WA_ID'),
   ...captions('CHARGE_DESCRIPTION PO_ID PO_LN_NO EXPENSE_REF_CD'),
   ...UDT_NUMBERS.flatMap((nn) => captions(`UDT${nn}_ID`)),
+  // whether the user-defined field may be edited on this allocation; read, never sent
+  ...UDT_NUMBERS.flatMap((nn) => texts(`SHOW_UDT${nn}_ENABLED_FL`, NOT_SENT)),
 ] satisfies FieldDef[];
 
 export type ExpenseChargeAllocationFields = FieldValues<typeof EXPENSE_CHARGE_ALLOCATION_FIELDS>;

@@ -3,7 +3,7 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
 import { NOT_SENT } from '../../ts/fieldKinds';
 import { DeletableRow, type PutVariant } from '../expenseRows';
-import { days, decimals, kepts, texts } from '../fieldRuns';
+import { captions, days, decimals, kepts, texts } from '../fieldRuns';
 
 export const EXPENSE_DETAIL_FIELDS = [
   ...texts('ADJUSTMENT_FL ADJUSTMENT_REASON_TEXT ALLOCATE_UC_BY_PERCENT_FL'),
@@ -44,6 +44,7 @@ export const EXPENSE_DETAIL_FIELDS = [
   ...texts('EXP_TYPE_S_TYPE_CD FIRST_DAY_TRIP_FL INCIDENTAL_FL ITINERARY_REQUIRED_FL'),
   ...texts('ITINERARY_TEXT LAST_DAY_TRIP_FL LATE_FL LOCATION_DESC LOCATION_REQUIRED_FL'),
   ...texts('LUNCH_FL MANUAL_EXPENSE_FL MEALS_CURRENCY_DESC MISSING_RECEIPT_REASON_TEXT'),
+  ...texts('TAX_LOCATION_FL TAX_ID_FL', NOT_SENT),
   ...texts('MODIFY_TAX_RATE_FL MULTI_DAY_FL ODOMETER_MILES_REQUIRED_FL OTHER_CURRENCY_DESC'),
   ...texts('OUTSTANDING_BATCH_ID OUTSTANDING_BATCH_TYPE_CD OUTSTANDING_BATCH_TYPE_DESC'),
   ...texts('OUTSTANDING_TRANSACTION_ID OVERRIDE_FIRST_LAST_DAY_FL OVERRIDE_RATE_FL'),
@@ -104,6 +105,7 @@ export const EXPENSE_DETAIL_FIELDS = [
   ...decimals('FILE_CNT ATTACHMENT_FILES_COUNT ATTACHMENT_MISSING_COUNT', NOT_SENT),
   ...texts('EXP_TYPE_CD_WIZ EXP_CATEGORY_CD_WIZ CATEGORY_LBL_WIZ EXP_TYPE_DESC_WIZ', NOT_SENT),
   ...texts('MERCHANT_NAME', NOT_SENT),
+  ...captions('TAXABLE_DESC TAX_SCHEDULE_DESC TAX_LOCATION_S TAX_ID_S TRANS_TAX_AMT'),
 ] satisfies FieldDef[];
 
 export type ExpenseDetailFields = FieldValues<typeof EXPENSE_DETAIL_FIELDS>;

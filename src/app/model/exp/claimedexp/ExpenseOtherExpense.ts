@@ -13,6 +13,8 @@ export const EXPENSE_OTHER_EXPENSE_FIELDS = [
   ...texts('PERSONAL_FL'),
   ...kepts('TRANS_AMT'),
   ...texts('SELECTED_FL', NOT_SENT),
+  // the personal switch may be changed; read, never sent
+  ...texts('OVERRIDE_PERSONAL_FL', NOT_SENT),
   ...lineCurrency(),
   ...captions('EXP_DT OTHER_EXPENSE_DESC TRANS_AMT PERSONAL_FL NOTES_TEXT'),
 ] satisfies FieldDef[];

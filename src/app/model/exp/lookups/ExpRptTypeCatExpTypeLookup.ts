@@ -7,6 +7,8 @@ import { texts } from '../fieldRuns';
 export const EXP_RPT_TYPE_CAT_EXP_TYPE_LOOKUP_FIELDS = [
   ...texts('EXP_CATEGORY_CD EXP_RPT_TYPE_CD EXP_TYPE_CD EXP_TYPE_DESC'),
   ...texts('CATEGORY_EXP_TYPE_DESC'),
+  // the category's caption, which a pick hands to the line with the type
+  ...texts('CATEGORY_LBL'),
 ] satisfies FieldDef[];
 
 export type ExpRptTypeCatExpTypeLookupFields = FieldValues<typeof EXP_RPT_TYPE_CAT_EXP_TYPE_LOOKUP_FIELDS>;

@@ -2,9 +2,13 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
 import { Base } from '../../Base';
-import { texts } from '../fieldRuns';
+import { kepts, texts } from '../fieldRuns';
 
-export const EXPENSE_CURRENCY_LOOKUP_FIELDS = [...texts('CURRENCY_DESC CURRENCY_CD')] satisfies FieldDef[];
+export const EXPENSE_CURRENCY_LOOKUP_FIELDS = [
+  ...texts('CURRENCY_DESC CURRENCY_CD'),
+  // the currency's name as the outstanding-currency rows carry it, kept as given
+  ...kepts('CURRENCY'),
+] satisfies FieldDef[];
 
 export type ExpenseCurrencyLookupFields = FieldValues<typeof EXPENSE_CURRENCY_LOOKUP_FIELDS>;
 

@@ -3,7 +3,7 @@ import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { FieldDef, FieldValues } from '../../../../framework/data/Model';
 import { NOT_SENT } from '../../ts/fieldKinds';
 import { SentRow } from '../expenseRows';
-import { days, decimals, texts } from '../fieldRuns';
+import { captions, days, decimals, texts } from '../fieldRuns';
 
 export const EXP_OUTSTANDING_HEADER_FIELDS = [
   ...texts('BASE_CURRENCY_TEXT', NOT_SENT),
@@ -19,7 +19,7 @@ export const EXP_OUTSTANDING_HEADER_FIELDS = [
   ...decimals('EXPENSE_ID', NOT_SENT),
   ...decimals('TRANS_FOOD_BEVERAGE_AMT TRANS_VALET_PARKING_AMT TRANS_FUEL_AMT TRANS_FEE_AMT'),
   ...decimals('TRANS_FARE_AMT TRANS_MINI_BAR_AMT TRANS_TIP_AMT'),
-  ...texts('EXP_BATCH_ID EXP_BATCH_TYPE_DESC', NOT_SENT),
+  ...texts('EXP_BATCH_ID EXP_BATCH_TYPE_DESC EXP_BATCH_TYPE_CD', NOT_SENT),
   ...texts('EXP_CATEGORY_CD'),
   ...texts('EXP_RPT_TYPE_CD EXP_RPT_TYPE_DESC EXP_TYPE_CD EXP_TYPE_DESC', NOT_SENT),
   ...texts('ITINERARY_TEXT LOCATION1_S LOCATION2_S MANUAL_FL MERCHANT_NAME'),
@@ -45,6 +45,13 @@ export const EXP_OUTSTANDING_HEADER_FIELDS = [
   ...decimals('UNIT_NO'),
   ...texts('WIZARD_TYPE'),
   ...texts('S_TYPE_CD', NOT_SENT),
+  // the list's selection mark and whether the expense spans days; never sent
+  ...texts('SELECTED_FL DATE_RANGE_FL', NOT_SENT),
+  // the captions of the detail screen's fields, as the list's reader puts them on each row
+  ...captions('TRANSACTION_ID WIZARD_TYPE EXPENSE_DT TRANS_INCURRED_AMT TRANS_TAX_AMT PAY_METHOD_DESC'),
+  ...captions('TRANS_CURRENCY_DESC MERCHANT_NAME PROVIDER_DESC TICKET_NUMBER_S ITINERARY_TEXT START_DT'),
+  ...captions('END_DT DEPARTURE_DTT RETURN_DTT UNIT_NO DAYS_NIGHTS_NO LOCATION1_S LOCATION2_S'),
+  ...captions('TRANS_DAILY_ROOM_RATE TRANS_DAILY_TAX_RATE COMMENTS_TEXT'),
 ] satisfies FieldDef[];
 
 export type ExpOutstandingHeaderFields = FieldValues<typeof EXP_OUTSTANDING_HEADER_FIELDS>;

@@ -148,7 +148,7 @@ export function chargeExpenseRow(expense: ChargeExpenseDetail) {
 
 /** The attachment item: its kind and amount, and its mark: missing, or its files. */
 export function attachmentItemRow(item: ExpRptAttachment) {
-  const currency = item.column('CURRENCY_CD');
+  const currency = item.get('CURRENCY_CD');
   const shown = attachmentMarkOf(item.readData(), false);
   const mark =
     shown.kind === 'missing'
@@ -159,7 +159,7 @@ export function attachmentItemRow(item: ExpRptAttachment) {
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
       <span class="expOverallText">${serverText(item.get('ATTACHMENT_TYPE'))}</span>
-      <span class="expOverallAmount">${Common.formatCurrency(item.column('TOTAL_EXPENSES'), currency)} ${serverText(currency)}</span>
+      <span class="expOverallAmount">${Common.formatCurrency(item.get('TOTAL_EXPENSES'), currency)} ${serverText(currency)}</span>
     </div>
     <div class="expOverallLine"></div>
     ${mark === '' ? '' : html`<div class="expOverallLine expLineMarks">${mark}</div>`}

@@ -128,7 +128,7 @@ export abstract class AttachmentFilesController extends BaseViewController {
         case 'open':
       }
     }
-    openFileInViewer(this.getView(), file.get('FILE_NAME'), this.appId, file.column('FILE_ALT_LOCATION'));
+    openFileInViewer(this.getView(), file.get('FILE_NAME'), this.appId, file.get('FILE_ALT_LOCATION'));
   }
 
   onAddAttachment(): void {

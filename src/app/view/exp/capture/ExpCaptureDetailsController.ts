@@ -4,9 +4,7 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { textOf } from '../../../../framework/core/textOf';
-import type { Model } from '../../../../framework/data/Model';
-import type { Store } from '../../../../framework/data/Store';
-import { StoreManager } from '../../../../framework/data/StoreManager';
+import { StoreManager, type LookedUp, type StoreIdArg } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { Button } from '../../../../framework/ui/Button';
@@ -100,7 +98,7 @@ type OptionsPopup = Panel;
 
 const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
-function store(id: string): Store {
+function store<K extends string>(id: StoreIdArg<K>): LookedUp<K> {
   const found = StoreManager.lookup(id);
   if (!found) throw new Error(`${CLASS_NAME}: no store ${id}`);
   return found;
@@ -147,7 +145,7 @@ export class ExpCaptureDetailsController extends BaseViewController {
     return this.lookup<T>(reference);
   }
 
-  private headerRecord(): Model | null {
+  private headerRecord(): ExpOutstandingHeader | null {
     return store(HEADER_STORE).getAt(0) ?? null;
   }
 
@@ -428,7 +426,7 @@ export class ExpCaptureDetailsController extends BaseViewController {
     const fields = outstandingFieldSet(header).include('TRANSACTION_ID', 'S_TYPE_CD');
     if (dueDateSet) fields.include('DUE_DTT');
     return {
-      ...(header as ExpOutstandingHeader).buildPutRsObject(fields),
+      ...header.buildPutRsObject(fields),
       rowNo: NEW_ROW_NO,
       status: ['updated'],
     };
@@ -449,9 +447,9 @@ export class ExpCaptureDetailsController extends BaseViewController {
       .getRange()
       .map((record) => {
         const fields = PutFieldSet.of(ExpOutstandingDetails);
-        for (const name of ['LINE_DT', 'DEPARTURE_DTT', 'RETURN_DTT'])
-          if (!(record.column(name) instanceof Date)) fields.exclude(name);
-        return { ...(record as ExpOutstandingDetails).buildPutRsObject(fields), status: ['new'] };
+        for (const name of ['LINE_DT', 'DEPARTURE_DTT', 'RETURN_DTT'] as const)
+          if (!(record.get(name) instanceof Date)) fields.exclude(name);
+        return { ...record.buildPutRsObject(fields), status: ['new'] };
       });
   }
 

@@ -24,6 +24,7 @@ import { failureText } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { fireControllerEvent } from '../../../common/controllerEvents';
+import type { ExpRptAttendeeLookup as AttendeeLookupRow } from '../../../model/exp/lookups/ExpRptAttendeeLookup';
 import type { ExpenseAttendeesDetail } from '../../../model/exp/claimedexp/ExpenseAttendeesDetail';
 import { attendeeFieldSet } from '../../../model/exp/expenseFieldSets';
 import { addStatusLetter } from '../../../model/ts/rowStatusLetters';
@@ -150,7 +151,7 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
 
   setFieldLabels(): void {
     for (const { field, ref } of ATTENDEE_FIELDS) {
-      const caption = this.record.column(`${field}_LABEL`);
+      const caption = this.record.get(`${field}_LABEL`);
       if (typeof caption === 'string' && caption !== '') this.field(ref)?.setLabel(markup(caption));
     }
   }
@@ -160,7 +161,7 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
       rowNo: this.record.get('ROW_NO'),
       modifiable: this.parentRec?.get('EXP_RPT_MODIFY_FL') === 'Y',
       pairRequired: this.expLineData?.get('REQUIRE_TITLE_COMPANY_FL') === 'Y',
-      row: (name) => this.record.column(name),
+      row: (name) => this.record.get(name),
     });
     for (const [ref, state] of Object.entries(states) as [AttendeeRef, (typeof states)[AttendeeRef]][]) {
       const field = this.field(ref);
@@ -185,9 +186,9 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
     }
   }
 
-  setViewModelDataFromRecord(vm: ViewModel, record: Model): void {
+  setViewModelDataFromRecord(vm: ViewModel, record: ExpenseAttendeesDetail): void {
     const values: Record<string, unknown> = {};
-    for (const { vm: key, field } of ATTENDEE_FIELDS) values[key] = record.column(field) ?? '';
+    for (const { vm: key, field } of ATTENDEE_FIELDS) values[key] = record.get(field) ?? '';
     // the screen's own fill is no edit; everything after it is the user's
     this.isFreshRequest = true;
     try {
@@ -314,16 +315,18 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
   }
 
   onDoneLookupAttendee(): (row: Model) => void {
-    return (row) => {
+    return (picked) => {
+      // the lookup lists the attendee lookup's own rows
+      const row = picked as AttendeeLookupRow;
       // a pick is the user's own, however soon after opening
       this.isFreshRequest = false;
       const vm = this.vm();
-      vm.set('attendeeIdVMF', row.column('EMPL_ID') ?? '');
-      vm.set('attendeeNameVMF', row.column('EMPL_FULL_NAME') ?? '');
-      vm.set('titleVMF', row.column('TITLE_DESC') ?? '');
-      vm.set('locationVMF', row.column('LOCATION_DESC') ?? '');
+      vm.set('attendeeIdVMF', row.get('EMPL_ID') ?? '');
+      vm.set('attendeeNameVMF', row.get('EMPL_FULL_NAME') ?? '');
+      vm.set('titleVMF', row.get('TITLE_DESC') ?? '');
+      vm.set('locationVMF', row.get('LOCATION_DESC') ?? '');
       // leaving the name field later is no new name
-      this.record.set('ATTENDEE_NAME', row.column('EMPL_FULL_NAME') ?? '');
+      this.record.set('ATTENDEE_NAME', row.get('EMPL_FULL_NAME') ?? '');
     };
   }
 
@@ -488,7 +491,7 @@ export class ExpDtlAttendeesDetailController extends mix(BaseViewController, Exp
     if (outcome.tell === 'refusal') this.expRptAttendeesDetailsValidateFailure(refusal);
     if (outcome.restore) {
       const values: Record<string, unknown> = {};
-      for (const { field } of ATTENDEE_FIELDS) values[field] = this.recordOriginal.column(field);
+      for (const { field } of ATTENDEE_FIELDS) values[field] = this.recordOriginal.get(field);
       this.record.setColumns(values);
     }
     if (outcome.keepDeleted) {

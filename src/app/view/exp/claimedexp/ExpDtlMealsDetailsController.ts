@@ -24,7 +24,7 @@ import { mealFieldSet } from '../../../model/exp/expenseFieldSets';
 import { destroyLater } from '../../destroyLater';
 import type { MealContext } from './ExpDtlMealsDetails';
 import { mealDayBatch, mealDayOutcome } from './meals/mealBatches';
-import { mealTick, mealsReadOnly } from './meals/mealRules';
+import { isMealFlag, mealTick, mealsReadOnly } from './meals/mealRules';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlMealsDetailsController';
 const APP = 'EPMEXPRPT';
@@ -64,10 +64,11 @@ export class ExpDtlMealsDetailsController extends BaseViewController {
   onClickMealItem(_list: unknown, _index: number, _target: unknown, record: Model, e?: GestureEvent): void {
     if (this.closed) return;
     const tapped = e?.target?.dataset?.flag;
-    const tick = mealTick(tapped, record.column(tapped ?? ''), this.isReadOnly);
+    const day = record as ExpenseMeals;
+    const tick = mealTick(tapped, isMealFlag(tapped) ? day.get(tapped) : undefined, this.isReadOnly);
     if (!tick) return;
     record.set(tick.flag, tick.value);
-    this.running = this.validateMealField(record as ExpenseMeals, tick.flag).then(
+    this.running = this.validateMealField(day, tick.flag).then(
       () => {
         this.saveCompleted = true;
       },

@@ -32,7 +32,14 @@ import { amountChanged } from './taxDetailsRules';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlOtherExpensesController';
 /** What Done takes back from the server's row. */
-const TAKEN = ['EXP_DT', 'OTHER_EXPENSE_CD', 'OTHER_EXPENSE_DESC', 'PERSONAL_FL', 'TRANS_AMT', 'NOTES_TEXT'];
+const TAKEN = [
+  'EXP_DT',
+  'OTHER_EXPENSE_CD',
+  'OTHER_EXPENSE_DESC',
+  'PERSONAL_FL',
+  'TRANS_AMT',
+  'NOTES_TEXT',
+] as const;
 
 export class ExpDtlOtherExpensesController extends LodgingDetailController {
   static override alias = 'expdtlotherexpensescontroller';
@@ -52,7 +59,7 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
   override init(view: Component): void {
     super.init(view);
     this.record = (view.getConfig('otherExpenses') as ExpenseOtherExpense | null) ?? null;
-    this.initDetail(view, this.record?.column('CURRENCY_CD'));
+    this.initDetail(view, this.record?.get('CURRENCY_CD'));
     this.otherExpenses = this.record?.getData() ?? {};
     this.cloneData = this.record?.copy() ?? null;
     this.setControlVariables();
@@ -176,8 +183,8 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     const copy = (this.record ?? new ExpenseOtherExpense()).copy();
     return (picked) => {
       copy.set({
-        OTHER_EXPENSE_DESC: picked.column('OTHER_EXPENSE_DESC'),
-        OTHER_EXPENSE_CD: picked.column('OTHER_EXPENSE_CD'),
+        OTHER_EXPENSE_DESC: picked.get('OTHER_EXPENSE_DESC'),
+        OTHER_EXPENSE_CD: picked.get('OTHER_EXPENSE_CD'),
       });
       fireAndForget(
         this.validateField(copy, 'OTHER_EXPENSE_DESC').then(
@@ -254,9 +261,9 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     if (!record) return;
     const read = new ExpenseOtherExpense();
     read.copyServerValues(row.data ?? []);
-    record.set(Object.fromEntries(TAKEN.map((name) => [name, read.column(name)])));
+    record.set(Object.fromEntries(TAKEN.map((name) => [name, read.get(name)])));
     if ((row.data ?? []).some((value) => 'OVERRIDE_PERSONAL_FL' in value))
-      record.setColumns({ OVERRIDE_PERSONAL_FL: read.column('OVERRIDE_PERSONAL_FL') });
+      record.set('OVERRIDE_PERSONAL_FL', read.get('OVERRIDE_PERSONAL_FL'));
     record.commit();
     this.otherExpenses = record.getData();
     this.setControlValues();

@@ -91,11 +91,11 @@ export class ExpDtlOtherExpensesListController extends BaseViewController {
   }
 
   private flags() {
-    return reportFlagsOf((name) => this.currentExpRptHdrRec?.column(name));
+    return reportFlagsOf((name) => this.currentExpRptHdrRec?.get(name));
   }
 
   private ctx(): string {
-    return lineChildContext(this.currentExpRptHdrRec?.column('ROW_NO'), this.expRowNo);
+    return lineChildContext(this.currentExpRptHdrRec?.get('ROW_NO'), this.expRowNo);
   }
 
   private alert(text: string): void {

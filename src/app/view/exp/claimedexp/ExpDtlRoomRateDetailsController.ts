@@ -55,7 +55,7 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
   override init(view: Component): void {
     super.init(view);
     this.night = (view.getConfig('roomRateDetails') as ExpenseRoomRates | null) ?? null;
-    this.initDetail(view, this.night?.column('CURRENCY_CD'));
+    this.initDetail(view, this.night?.get('CURRENCY_CD'));
     this.roomRateDetails = this.night?.getData() ?? {};
     this.cloneData = this.night?.copy() ?? null;
     this.setControlVariables();
@@ -205,7 +205,7 @@ export class ExpDtlRoomRateDetailsController extends LodgingDetailController {
     const read = new ExpenseRoomRates();
     read.copyServerValues(row.data ?? []);
     // the server's total replaces the phone's sum
-    night.set(Object.fromEntries(SENT.map((name) => [name, read.column(name)])));
+    night.set(Object.fromEntries(SENT.map((name) => [name, read.get(name)])));
     night.commit();
     this.roomRateDetails = night.getData();
     this.setControlValues();

@@ -98,12 +98,12 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     this.line = (view.getConfig('expTaxesData') as ExpenseDetail | null) ?? null;
     this.taxData = this.line?.getData() ?? {};
     this.cloneData = this.line?.copy() ?? null;
-    this.decimalVal = CurrencyFormatter.getNumDecimals(this.line?.column('TRANS_CURRENCY_CD'));
+    this.decimalVal = CurrencyFormatter.getNumDecimals(this.line?.get('TRANS_CURRENCY_CD'));
     this.setControlVariables();
     this.setControlLabels();
     this.setControlValues();
     this.setFieldStates();
-    if (this.line) this.taxObj = amountsOf((name) => this.line?.column(name));
+    if (this.line) this.taxObj = amountsOf((name) => this.line?.get(name));
     if (this.isExpApprove) this.part(P.done)?.setHidden(true);
   }
 
@@ -125,7 +125,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
   }
 
   private headerRowNo(): unknown {
-    return this.currentExpRptHdrRec?.column('ROW_NO');
+    return this.currentExpRptHdrRec?.get('ROW_NO');
   }
 
   onShow(): void {
@@ -154,13 +154,13 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     const line = this.line;
     if (!line) return;
     const captions: Record<TaxControl, unknown> = {
-      taxType: line.column('TAXABLE_DESC_LABEL'),
-      taxSchedule: line.column('TAX_SCHEDULE_DESC_LABEL'),
-      taxlocation: line.column('TAX_LOCATION_S_LABEL'),
-      taxId: line.column('TAX_ID_S_LABEL'),
+      taxType: line.get('TAXABLE_DESC_LABEL'),
+      taxSchedule: line.get('TAX_SCHEDULE_DESC_LABEL'),
+      taxlocation: line.get('TAX_LOCATION_S_LABEL'),
+      taxId: line.get('TAX_ID_S_LABEL'),
       taxAmt1: line.get('TAX_RATE1_LBL'),
       taxAmt2: line.get('TAX_RATE2_LBL'),
-      totalTax: line.column('TRANS_TAX_AMT_LABEL'),
+      totalTax: line.get('TRANS_TAX_AMT_LABEL'),
     };
     // a plain text caption is shown as typed, never as markup
     for (const control of TAX_CONTROLS) this.field(control)?.setLabel?.(textOf(captions[control]));
@@ -186,8 +186,8 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     const line = this.line;
     const header = this.currentExpRptHdrRec;
     this.states = taxFieldStates(
-      (name) => line.column(name),
-      (name) => header?.column(name),
+      (name) => line.get(name),
+      (name) => header?.get(name),
       this.isExpApprove,
       this.states ?? undefined,
     );
@@ -238,7 +238,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     if (!line) return;
     copy.copyServerValues(row.data ?? []);
     // only the amounts come over: the line screen owns the rest of the line
-    this.taxObj = amountsOf((column) => copy.column(column));
+    this.taxObj = amountsOf((column) => copy.get(column));
     for (const amount of TAX_AMOUNTS) line.set(amount, this.taxObj[amount]);
     this.taxData = line.getData();
     this.setControlValues();
@@ -340,7 +340,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
     if (name !== 'TAX_LOCATION_S' && textOf(this.vm()?.get('TAX_LOCATION_S')) !== '')
       line.set('TAX_LOCATION_S', '');
     this.taxData = line.getData();
-    this.taxObj = amountsOf((column) => line.column(column));
+    this.taxObj = amountsOf((column) => line.get(column));
     this.setControlLabels();
     this.setControlValues();
     this.setFieldStates();
@@ -377,7 +377,7 @@ export class ExpDtlTaxDetailsController extends BaseViewController {
           const opening = this.cloneData;
           if (this.line && opening) this.line.set(opening.getData());
           const parent = this.parentVm();
-          if (opening) for (const name of TAX_FIELDS) parent?.set(name, opening.column(name));
+          if (opening) for (const name of TAX_FIELDS) parent?.set(name, opening.get(name));
           this.close();
         },
         (error: unknown) =>

@@ -189,7 +189,7 @@ export class ExpRptDetailsController extends BaseViewController {
     return values as unknown as DetailValues;
   }
 
-  copyViewModelToExpRptDetails(record: Model): void {
+  copyViewModelToExpRptDetails(record: ExpRptHdr): void {
     record.setColumns(
       headerFromValues(
         this.screenValues(),
@@ -200,7 +200,7 @@ export class ExpRptDetailsController extends BaseViewController {
     );
   }
 
-  private fieldSet(request: DetailRequest, record: Model = this.currentExpRptHdrRec): PutFieldSet {
+  private fieldSet(request: DetailRequest, record: ExpRptHdr = this.currentExpRptHdrRec): PutFieldSet {
     return requestFieldSet(request, readerOf(record), EpConstants.TC_EXPCONFIG_QUERYUDFFL);
   }
 
@@ -219,7 +219,7 @@ export class ExpRptDetailsController extends BaseViewController {
       if (typeof caption === 'string' && caption !== '') this.field(name)?.setLabel(markup(caption));
     }
     for (const n of CODE_NUMBERS) {
-      const label = this.currentExpRptHdrRec.column(`CODE${n}_LBL`);
+      const label = this.currentExpRptHdrRec.get(`CODE${n}_LBL`);
       if (typeof label === 'string' && label.trim() !== '')
         this.field(`code${n}Desc`)?.setLabel(markup(XSSSanitizer.sanitizeInnerHtml(label)));
     }
@@ -242,7 +242,7 @@ export class ExpRptDetailsController extends BaseViewController {
       this.apply(name, state);
     for (const n of CODE_NUMBERS) {
       if (states[`code${n}Desc`].shown !== true) continue;
-      const label = String(this.currentExpRptHdrRec.column(`CODE${n}_LBL`));
+      const label = String(this.currentExpRptHdrRec.get(`CODE${n}_LBL`));
       ExpRptLbls[`CODE${n}_DESC`] = label;
       ExpRptLbls[`CODE${n}_DESC_LKP`] = label;
       ExpRptLbls[`CODE${n}_DESC_COMBO`] = label;

@@ -321,7 +321,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     const options = meals?.getOptions?.();
     const states = lineFieldStates({
       line: (name) => this.claimData[name],
-      header: (name) => header.column(name),
+      header: (name) => header.get(name),
       attachmentCount: StoreManager.lookup('ExpAttachmentsStore')?.getCount() ?? 0,
       isNonMeal: this.isNonMeal,
       mealOptionCount: Array.isArray(options) && options.length > 0 ? options.length : undefined,

@@ -33,6 +33,7 @@ import {
   rowCheckOutcome,
   type ChildPlace,
 } from './lodgingBatches';
+import type { ReportFlagField } from './lodgingRules';
 import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { askToLeaveWithChanges } from '../../../common/leaveWithChanges';
 import { detailBackStep, doneEnabledIn, flowAfterCheck, type DetailFlow } from '../detailFlow';
@@ -138,8 +139,8 @@ export abstract class LodgingDetailController extends mix(BaseViewController, Ex
     return this.getView().getViewModel() ?? null;
   }
 
-  protected header(name: string): unknown {
-    return this.currentExpRptHdrRec?.column(name);
+  protected header(name: ReportFlagField | 'ROW_NO'): unknown {
+    return this.currentExpRptHdrRec?.get(name);
   }
 
   protected place(): ChildPlace {

@@ -2,8 +2,16 @@
 // editor and are marked required, from the line's type and flags and the report header. A pure
 // function: the line screen's controller applies the result to its fields and buttons.
 
-/** Reads one column of a record by name (the line or the report header). */
-export type ColumnRead = (name: string) => unknown;
+/** Reads one column of a record by name (the line or the report header), of the names given. */
+export type ColumnRead<N extends string = string> = (name: N) => unknown;
+
+/** The report header's fields the line screen's states read. */
+export type LineHeaderField =
+  | 'CORRECTION_NO'
+  | 'CORRECTIONS_ALLOWED_FL'
+  | 'EXP_CATEGORY_LKP_FL'
+  | 'EXP_RPT_MODIFY_FL'
+  | 'S_EXP_RPT_STATUS_CD';
 
 /** The fields of the line screen, in screen order. */
 export const LINE_FIELD_NAMES = [
@@ -105,7 +113,7 @@ export interface LineFieldStateInput {
   /** The working line (the row as the server last returned it). */
   line: ColumnRead;
   /** The report header. */
-  header: ColumnRead;
+  header: ColumnRead<LineHeaderField>;
   /** Records in the line's attachment store. */
   attachmentCount: number;
   /** The meal rules found the line's meal totals or choices empty. */

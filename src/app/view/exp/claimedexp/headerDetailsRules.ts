@@ -1,18 +1,19 @@
 // The header details' own decisions: which fields show and may change for the header's flags, the
 // screen's values to and from the header, the change check behind Done, and the fields each
 // request of the screen sends.
-import type { Model } from '../../../../framework/data/Model';
+import type { FieldName } from '../../../../framework/data/Model';
+import type { ExpRptHdr, ExpRptHdrFields } from '../../../model/exp/ExpRptHdr';
 import { PutFieldSet } from '../../../model/ts/PutFieldSet';
 import { headerWithoutLookups } from '../../../model/exp/expenseFieldSets';
 import { daysBetween, sameDay } from '../../../../framework/core/dates';
 
-/** Reads a header column by name. */
-export type HeaderRead = (name: string) => unknown;
+/** Reads a header field by name. */
+export type HeaderRead = (name: FieldName<ExpRptHdrFields>) => unknown;
 
 export const readerOf =
-  (record: Model): HeaderRead =>
+  (record: ExpRptHdr): HeaderRead =>
   (name) =>
-    record.column(name);
+    record.get(name);
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isY = (value: unknown): boolean => value === 'Y';

@@ -7,6 +7,8 @@ import { failureText } from '../../../../vornaxtq/controller/transport';
 import { EpConstants } from '../../../common/ExpenseConstants';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { withOutstandingPick } from '../../../model/exp/expenseFieldSets';
+import type { ExpRptProvidersLookup } from '../../../model/exp/lookups/ExpRptProvidersLookup';
+import type { ExpRptTypeCatExpTypeLookup } from '../../../model/exp/lookups/ExpRptTypeCatExpTypeLookup';
 import { TqOcr } from '../../common/TqOcr';
 import { EXPENSE_COMMON_LOOKUP, openLookup } from '../lookups/expenseLookupScreens';
 import type { ExpenseDetailsController } from './ExpenseDetailsController';
@@ -97,7 +99,9 @@ export class LineLookups {
       const line = this.host.copies;
       const combo =
         line.claimData.SHOW_PROVIDER_ENABLED_FL === 'Y' && EpConstants.TC_EXPCONFIG_QUERYUDFFL === 'N';
-      if (combo) line.expenseRec.set('PROVIDER_DESC_COMBO', record.get('PROVIDER_DESC'));
+      // the provider lookup lists provider rows
+      const provider = record as ExpRptProvidersLookup;
+      if (combo) line.expenseRec.set('PROVIDER_DESC_COMBO', provider.get('PROVIDER_DESC'));
       this.host.track(
         this.setFieldValueFunction(
           'provider',
@@ -139,11 +143,13 @@ export class LineLookups {
     let fields = LineCopies.persistOnly(record, name, value);
     if (name === 'OUTSTANDING_BATCH_TYPE_DESC') fields = withOutstandingPick(fields);
     if (name === 'CATEGORY_EXP_TYPE_DESC') {
+      // the category lookup lists category and expense-type rows
+      const type = picked as ExpRptTypeCatExpTypeLookup;
       const wizard = {
-        EXP_TYPE_CD_WIZ: picked.get('EXP_TYPE_CD'),
-        EXP_CATEGORY_CD_WIZ: picked.get('EXP_CATEGORY_CD'),
-        CATEGORY_LBL_WIZ: picked.get('CATEGORY_LBL'),
-        EXP_TYPE_DESC_WIZ: picked.get('EXP_TYPE_DESC'),
+        EXP_TYPE_CD_WIZ: type.get('EXP_TYPE_CD'),
+        EXP_CATEGORY_CD_WIZ: type.get('EXP_CATEGORY_CD'),
+        CATEGORY_LBL_WIZ: type.get('CATEGORY_LBL'),
+        EXP_TYPE_DESC_WIZ: type.get('EXP_TYPE_DESC'),
       };
       record.setColumns(wizard);
       fields.include(...Object.keys(wizard));

@@ -176,7 +176,7 @@ export class LineMeals {
     host.isMealExpData = true;
     const meals = this.mealsField();
     if (fromOutstanding && meals?.getValue())
-      host.copies.fill({ TRANS_PERSONAL_AMT: day.column('TRANS_PERSONAL_AMT') });
+      host.copies.fill({ TRANS_PERSONAL_AMT: day.get('TRANS_PERSONAL_AMT') });
     if (loading && !fromOutstanding) {
       this.mealOptions = options;
       const first = selected ?? options[0]?.value ?? null;

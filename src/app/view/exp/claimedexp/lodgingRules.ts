@@ -81,7 +81,11 @@ export interface ReportFlags {
   namesExpenseType: boolean;
 }
 
-export function reportFlagsOf(header: ColumnRead): ReportFlags {
+/** The header's fields these flags come from. */
+export type ReportFlagField =
+  'CORRECTION_NO' | 'CORRECTIONS_ALLOWED_FL' | 'EXP_RPT_MODIFY_FL' | 'EXP_TYPE_CD';
+
+export function reportFlagsOf(header: ColumnRead<ReportFlagField>): ReportFlags {
   const correctionNo = Number(header('CORRECTION_NO') ?? 0) || 0;
   return {
     modifiable: header('EXP_RPT_MODIFY_FL') === 'Y',

@@ -39,7 +39,8 @@ export type TaxValues = Record<TaxField, unknown>;
 
 /** The three amounts handed back to the line screen. */
 export const TAX_AMOUNTS = ['TRANS_TAX_RATE1_AMT', 'TRANS_TAX_RATE2_AMT', 'TRANS_TAX_AMT'] as const;
-export type TaxAmounts = Record<(typeof TAX_AMOUNTS)[number], unknown>;
+export type TaxAmount = (typeof TAX_AMOUNTS)[number];
+export type TaxAmounts = Record<TaxAmount, unknown>;
 
 /** The full state of one field: apply every member. */
 export interface TaxFieldState {
@@ -80,9 +81,21 @@ const text = (value: unknown): string => (value === undefined || value === null 
  * The field states for the line and the report header. A later run (with `previous`) only shows
  * fields and makes the amounts editable; the amounts alone follow their captions each time.
  */
+/** The line's fields the states read. */
+export type TaxLineField =
+  | 'SHOW_TAX_ENABLED_FL'
+  | 'TAX_RATE1_LBL'
+  | 'TAX_RATE2_LBL'
+  | 'MODIFY_TAX_RATE_FL'
+  | 'TAX_LOCATION_FL'
+  | 'TAX_ID_FL';
+/** The header's fields the states read. */
+export type TaxHeaderField =
+  'EXP_RPT_MODIFY_FL' | 'CORRECTION_NO' | 'CORRECTIONS_ALLOWED_FL' | 'MODIFY_TAX_FL';
+
 export function taxFieldStates(
-  line: ColumnRead,
-  header: ColumnRead,
+  line: ColumnRead<TaxLineField>,
+  header: ColumnRead<TaxHeaderField>,
   approval: boolean,
   previous?: TaxFieldStates,
 ): TaxFieldStates {
@@ -131,7 +144,7 @@ export function amountChanged(typed: unknown, held: unknown): boolean {
 }
 
 /** The tax values a picked lookup row carries: put on the copy that is checked. */
-export function pickedTaxValues(picked: ColumnRead): Partial<TaxValues> {
+export function pickedTaxValues(picked: ColumnRead<TaxField>): Partial<TaxValues> {
   const out: Partial<TaxValues> = {};
   for (const name of TAX_FIELDS) {
     const value = picked(name);
@@ -148,11 +161,11 @@ export function doneEnabled(screen: Partial<TaxValues>, opening: Readonly<Record
   return TAX_FIELDS.some((name) => name in opening && name in screen && screen[name] !== opening[name]);
 }
 
-export const amountsOf = (read: ColumnRead): TaxAmounts => ({
+export const amountsOf = (read: ColumnRead<TaxAmount>): TaxAmounts => ({
   TRANS_TAX_RATE1_AMT: read('TRANS_TAX_RATE1_AMT'),
   TRANS_TAX_RATE2_AMT: read('TRANS_TAX_RATE2_AMT'),
   TRANS_TAX_AMT: read('TRANS_TAX_AMT'),
 });
 
-export const taxValuesOf = (read: ColumnRead): TaxValues =>
+export const taxValuesOf = (read: ColumnRead<TaxField>): TaxValues =>
   Object.fromEntries(TAX_FIELDS.map((name) => [name, read(name)])) as TaxValues;

@@ -1,6 +1,11 @@
 // The place editor's decisions: which place fields show and may change, whether a field holds an
 // unapplied change, and what Apply's answer means.
-import type { Model } from '../../../../framework/data/Model';
+import type { FieldName } from '../../../../framework/data/Model';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type {
+  ExpRptCommonLocationLookup,
+  ExpRptCommonLocationLookupFields,
+} from '../../../model/exp/lookups/ExpRptCommonLocationLookup';
 import { textOf } from '../../../../framework/core/textOf';
 import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { PLACE_CONTROLS, PLACE_FIELDS, type PlaceControl } from './locationDetailsRules';
@@ -18,15 +23,18 @@ export interface AddEditFieldStates {
 }
 
 /** A place may be typed or picked while the row may change and no favourite is set in it. */
-export function addEditFieldStates(detail: Model | null, header: Model | null): AddEditFieldStates {
+export function addEditFieldStates(
+  detail: ExpRptCommonLocationLookup | null,
+  header: ExpRptHdr | null,
+): AddEditFieldStates {
   const editable = detail?.get('CAN_EDIT_FL') === 'Y' && textOf(detail.get('FAVORITE_LOCATION')) === '';
   const places = Object.fromEntries(
     PLACE_CONTROLS.map((control) => {
-      const shown = header?.column(PLACE_FIELDS[control].required) === 'Y';
+      const shown = header?.get(PLACE_FIELDS[control].required) === 'Y';
       return [control, { shown, unlocked: shown && editable }];
     }),
   ) as Record<PlaceControl, PlaceFieldState>;
-  return { descEditable: editable, places, commentsLocked: header?.column('EXP_RPT_MODIFY_FL') !== 'Y' };
+  return { descEditable: editable, places, commentsLocked: header?.get('EXP_RPT_MODIFY_FL') !== 'Y' };
 }
 
 /** A control's text field on the detail row. */
@@ -34,13 +42,15 @@ export const ADD_EDIT_FIELDS = {
   ...Object.fromEntries(PLACE_CONTROLS.map((c) => [c, PLACE_FIELDS[c].field])),
   comments: 'LOCATION_TEXT',
   locationDesc: 'LOCATION_DESC',
-} as Readonly<Record<PlaceControl | 'comments' | 'locationDesc', string>>;
+} as Readonly<
+  Record<PlaceControl | 'comments' | 'locationDesc', FieldName<ExpRptCommonLocationLookupFields>>
+>;
 
 /** A shown control whose value differs from the detail row's. */
 export function placeChanged(
   values: Partial<Record<keyof typeof ADD_EDIT_FIELDS, unknown>>,
   hidden: ReadonlySet<string>,
-  detail: Model | null,
+  detail: ExpRptCommonLocationLookup | null,
 ): boolean {
   return (Object.keys(ADD_EDIT_FIELDS) as (keyof typeof ADD_EDIT_FIELDS)[]).some((control) => {
     const value = values[control];

@@ -2,7 +2,8 @@
 // confirm, what Done's answer means, which favourite action Done runs, and what Back does.
 import { textOf } from '../../../../framework/core/textOf';
 import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
-import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { FieldName } from '../../../../framework/data/Model';
+import type { ExpRptHdr, ExpRptHdrFields } from '../../../model/exp/ExpRptHdr';
 import type { ExpRptLocation } from '../../../model/exp/ExpRptLocation';
 
 export const PLACE_CONTROLS = ['country', 'state', 'city', 'county'] as const;
@@ -45,7 +46,7 @@ export function detailsFieldStates(
       perDiemShown: false,
       reportLocked: true,
     };
-  const flag = (name: string) => header.column(name) === 'Y';
+  const flag = (name: FieldName<ExpRptHdrFields>) => header.get(name) === 'Y';
   const modify = flag('EXP_RPT_MODIFY_FL');
   const datesEditable = modify && (location.get('CAN_EDIT_FL') === 'Y' || flag('DATES_CHANGED_FL'));
   return {

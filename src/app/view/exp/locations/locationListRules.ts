@@ -23,7 +23,7 @@ export interface ReportChangeFlags {
 export const headerFlagsOf = (header: ExpRptHdr | null | undefined): ReportChangeFlags => ({
   EXP_RPT_MODIFY_FL: header?.get('EXP_RPT_MODIFY_FL'),
   CORRECTION_NO: header?.get('CORRECTION_NO'),
-  CORRECTIONS_ALLOWED_FL: header?.column('CORRECTIONS_ALLOWED_FL'),
+  CORRECTIONS_ALLOWED_FL: header?.get('CORRECTIONS_ALLOWED_FL'),
 });
 
 const correctionNo = (h: ReportChangeFlags): number => Number(h.CORRECTION_NO ?? 0) || 0;

@@ -5,6 +5,7 @@ import type { Model } from '../../../../framework/data/Model';
 import { textOf } from '../../../../framework/core/textOf';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { TICKED_CLS, UNTICKED_CLS } from '../../ts/approve/tickRules';
+import type { ExpRptLocation } from '../../../model/exp/ExpRptLocation';
 
 const shortDate = (value: unknown): string =>
   value instanceof Date && !Number.isNaN(value.getTime())
@@ -16,7 +17,9 @@ export const dateRangeText = (start: unknown, end: unknown): string =>
   `${shortDate(start)} - ${shortDate(end)}`;
 
 export function locationRowTemplate(withTickBox: boolean) {
-  return (record: Model) => {
+  return (row: Model) => {
+    // the location lists hold a report's locations
+    const record = row as ExpRptLocation;
     const ticked = record.get('SELECTED_FL') === 'Y';
     const box = withTickBox
       ? html`<div class=${ticked ? TICKED_CLS : UNTICKED_CLS} role="checkbox" aria-checked=${ticked ? 'true' : 'false'} aria-label="Select"></div>`

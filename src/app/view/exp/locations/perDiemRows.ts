@@ -24,6 +24,6 @@ export function perDiemRowTemplate(rate: ExpRptPerDiemRates) {
   const currency = PER_DIEM_CURRENCY;
   return html`<div class="perdiemrow"><div class="perdiemrow-head"><span>${dateRangeText(rate.get('FROM_DATE'), rate.get('TO_DATE'))}</span><span>${` ${currency}`}</span></div>${PER_DIEM_AMOUNTS.map(
     (field) =>
-      html`<div class="perdiemrow-line"><span>${markupPart(markup(textOf(rate.column(`${field}_LABEL`))))}</span><span>${Common.formatCurrency(rate.column(field), currency)}</span></div>`,
+      html`<div class="perdiemrow-line"><span>${markupPart(markup(textOf(rate.get(`${field}_LABEL`))))}</span><span>${Common.formatCurrency(rate.get(field), currency)}</span></div>`,
   )}</div>`;
 }

@@ -6,10 +6,12 @@ import { textOf } from '../../../../framework/core/textOf';
 import type { Model } from '../../../../framework/data/Model';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig } from '../../../../framework/ui/Container';
+import { storeRows } from '../../../../framework/ui/List';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { lookupText } from '../../../../vornax/utility/locale/lookupText';
 import { Common } from '../../../common/Common';
+import type { ExpDtlOutstandingExpLookup as OutstandingLookupRow } from '../../../model/exp/lookups/ExpDtlOutstandingExpLookup';
 import { PAGED_LIST, lookupScreenItems } from './commonLookupLayout';
 import { EXPENSE_LOOKUP_PARTS as P } from './expenseLookupParts';
 import './ExpDtlOutstandingExpLookupController';
@@ -23,14 +25,15 @@ const shortDate = (value: unknown): string =>
   value instanceof Date ? DateFormatter.getLocaleNativeShortDateString(value) : '';
 
 /** The amount in the row's currency; a row without one shows none. */
-const amountText = (record: Model): string => {
+const amountText = (record: OutstandingLookupRow): string => {
   const amount = record.get('TRANS_INCURRED_AMT');
-  return amount === null || amount === undefined || amount === ''
+  // the amount is read as a number: an empty one is held as null
+  return amount === null || amount === undefined
     ? ''
     : Common.formatCurrency(amount, record.get('TRANS_CURRENCY_CD'));
 };
 
-export const outstandingRow = (record: Model) =>
+export const outstandingRow = (record: OutstandingLookupRow) =>
   html`<div class="expenseLookupRow">
     <div>${textOf(record.get('MERCHANT_NAME'))}</div>
     <div class="expenseLookupSecond">${shortDate(record.get('EXPENSE_DT'))}</div>
@@ -54,7 +57,7 @@ export class ExpDtlOutstandingExpLookup extends Container {
             reference: P.list,
             store: 'ExpDtlOutstandingExpLookup',
             ...PAGED_LIST,
-            itemTpl: outstandingRow,
+            itemTpl: storeRows('ExpDtlOutstandingExpLookup', outstandingRow),
             listeners: { itemtap: 'onSelectOutExp', loadmore: 'getMoreResults' },
           },
         },

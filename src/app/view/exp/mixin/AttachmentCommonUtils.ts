@@ -22,6 +22,8 @@ import { ApiRequestBuilder, type ApiRequest } from '../../../common/ApiRequestBu
 import { Common } from '../../../common/Common';
 import { hearControllerEvents } from '../../../common/controllerEvents';
 import { ExpRptAttachment } from '../../../model/exp/ExpRptAttachment';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { WorkflowSchedule } from '../../../model/exp/approve/WorkflowSchedule';
 import { ExpRptHdrFiles } from '../../../model/exp/attachments/ExpRptHdrFiles';
 import { ExpRptHdrAttachmentMore } from '../../../model/exp/attachments/ExpRptHdrAttachmentMore';
 import { ExpRptAttMissingReason } from '../../../model/exp/attachments/ExpRptAttMissingReason';
@@ -90,7 +92,7 @@ export type Outcome = { ok: true } | { ok: false; text: string };
 export interface AttachmentCommonMembers {
   navigationFrom: AttachmentMode;
   appId: string;
-  currentExpRptHdr: Model | null;
+  currentExpRptHdr: ExpRptHdr | null;
   hdrModify: unknown;
   isExpApprove: boolean;
   /** The report's row number, or "." + report row + "." + line row in line mode. */
@@ -101,7 +103,7 @@ export interface AttachmentCommonMembers {
   selectedAttachment: Model | null;
   attachmentsStore: Store;
   attachmentMoreStore: Store;
-  workflowStore: Store | null;
+  workflowStore: Store<WorkflowSchedule> | null;
   expRptMissingStore: Store;
   newLineRowNo: number;
   firstSuccess: boolean;
@@ -112,13 +114,13 @@ export interface AttachmentCommonMembers {
   errorLogText: string;
 
   /** Sets the stores and state of the mode from the header; the host calls it in its init. */
-  prepareAttachments(mode: AttachmentMode, header: Model | null, approval: boolean): void;
+  prepareAttachments(mode: AttachmentMode, header: ExpRptHdr | null, approval: boolean): void;
   attachmentSetsNow(): AttachmentSets;
   isDraft(): boolean;
   currentAttachment(): Model | null;
   setCurrentAttachment(row: Model | null): void;
   /** The workflow step of an attachment row past draft: the one with its row number. */
-  workflowStepOf(row: Model | null): Model | null;
+  workflowStepOf(row: Model | null): WorkflowSchedule | null;
   loadAttachments(
     appId: string,
     parentRsId: string,
@@ -153,10 +155,11 @@ export interface AttachmentCommonMembers {
   hearMissingText(): void;
 }
 
-function storeOf(id: string): Store {
+/** A store of the mode's sets by its id; each set's store holds the record class given. */
+function storeOf<M extends Model = Model>(id: string): Store<M> {
   const store = StoreManager.lookup(id);
   if (!store) throw new Error(`${CLASS}: ${id} is not registered`);
-  return store;
+  return store as Store<M>;
 }
 
 /** The row numbers of a context such as ".3.0" or a bare row number. */
@@ -172,7 +175,7 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
   return class extends Base implements AttachmentCommonMembers {
     navigationFrom: AttachmentMode = 'overall';
     appId = 'EPMEXPRPT';
-    currentExpRptHdr: Model | null = null;
+    currentExpRptHdr: ExpRptHdr | null = null;
     hdrModify: unknown = 'N';
     isExpApprove = false;
     overallCtx: unknown = '';
@@ -180,7 +183,7 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
     selectedAttachment: Model | null = null;
     declare attachmentsStore: Store;
     declare attachmentMoreStore: Store;
-    workflowStore: Store | null = null;
+    workflowStore: Store<WorkflowSchedule> | null = null;
     declare expRptMissingStore: Store;
     newLineRowNo = NEW_ROW_NO;
     firstSuccess = false;
@@ -190,7 +193,7 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
     msgTitle = '';
     errorLogText = CLASS;
 
-    prepareAttachments(mode: AttachmentMode, header: Model | null, approval: boolean): void {
+    prepareAttachments(mode: AttachmentMode, header: ExpRptHdr | null, approval: boolean): void {
       this.navigationFrom = mode;
       this.currentExpRptHdr = header;
       this.isExpApprove = approval;
@@ -199,7 +202,7 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
       const sets = this.attachmentSetsNow();
       this.attachmentsStore = storeOf(sets.attachmentStore);
       this.attachmentMoreStore = storeOf(sets.filesStore);
-      this.workflowStore = sets.workflowStore ? storeOf(sets.workflowStore) : null;
+      this.workflowStore = sets.workflowStore ? storeOf<WorkflowSchedule>(sets.workflowStore) : null;
       this.expRptMissingStore = storeOf('ExpRptMissing');
       this.newLineRowNo = NEW_ROW_NO;
       this.firstSuccess = false;
@@ -225,7 +228,7 @@ export function AttachmentCommonUtils<B extends Ctor<BaseViewController>>(
       else this.record = row;
     }
 
-    workflowStepOf(row: Model | null): Model | null {
+    workflowStepOf(row: Model | null): WorkflowSchedule | null {
       if (!row || this.isDraft() || !this.workflowStore) return null;
       const rowNo = row.get('ROW_NO');
       return (

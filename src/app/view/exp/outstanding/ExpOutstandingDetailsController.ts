@@ -166,7 +166,7 @@ export class ExpOutstandingDetailsController
   setCaptions(): void {
     const known = ExpOutstandingLbls as Record<string, string | undefined>;
     for (const name of OUTSTANDING_FORM_FIELDS) {
-      const own = this.row.column(`${name}_LABEL`);
+      const own = this.row.get(`${name}_LABEL`);
       const caption = typeof own === 'string' && own !== '' ? own : (known[name] ?? defaultCaption(name));
       if (caption) this.field(name)?.setLabel(caption);
     }
@@ -205,8 +205,8 @@ export class ExpOutstandingDetailsController
     this.values = {};
     for (const name of OUTSTANDING_FORM_FIELDS)
       this.values[name] = name in kept ? kept[name] : this.row.get(name);
-    for (const code of ['PROVIDER_CD', 'PAY_METHOD_CD', 'TRANS_CURRENCY_CD'])
-      this.values[code] = this.row.column(code);
+    for (const code of ['PROVIDER_CD', 'PAY_METHOD_CD', 'TRANS_CURRENCY_CD'] as const)
+      this.values[code] = this.row.get(code);
     this.setDecimals();
     this.whileFilling(() => {
       for (const name of OUTSTANDING_FORM_FIELDS) this.field(name)?.setValue(this.values[name] ?? null);

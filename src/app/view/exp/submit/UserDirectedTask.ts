@@ -2,9 +2,10 @@
 // to tick, and Assign, which hands the ticked ones to the server.
 import { html } from 'lit-html';
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
-import type { Model } from '../../../../framework/data/Model';
 import type { ConfigMap } from '../../../../framework/ui/Component';
 import { Container, type ContainerConfig, type ItemConfig } from '../../../../framework/ui/Container';
+import { storeRows } from '../../../../framework/ui/List';
+import type { UserDirectedTaskActor } from '../../../model/exp/submit/UserDirectedTaskActor';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/FormPanel';
 import '../../../../framework/ui/Toolbar';
@@ -21,7 +22,7 @@ import './submitSteps.css';
 const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** An actor: the box to tick, who it is, its kind and its role; lit-html escapes the server's words. */
-export function actorRow(actor: Model) {
+export function actorRow(actor: UserDirectedTaskActor) {
   const ticked = actor.get('ASSIGNED_FL') === 'Y';
   return html`<div class="tickrow approvalrow udActorRow">
     <span
@@ -102,7 +103,7 @@ export class UserDirectedTask extends Container {
               hidden: true,
               disableSelection: true,
               variableHeights: true,
-              itemTpl: actorRow,
+              itemTpl: storeRows('UserDirectedTaskActorStore', actorRow),
               listeners: { itemtap: 'onActorTap' },
             },
           ],

@@ -8,6 +8,7 @@ import '../../../../../vornax/common/dataview/VornaxList';
 import type { ApprovalKind } from '../rules/approveDecisions';
 import { WORKFLOW_STORE, workflowPanelRow } from './workflowRows';
 import './ExpRptApprovalWorkflowController';
+import { storeRows } from '../../../../../framework/ui/List';
 
 export const WORKFLOW_PANEL_LIST = 'approvalWorkflow1';
 
@@ -47,7 +48,7 @@ export class ExpRptApprovalWorkflow extends Container {
           disableSelection: true,
           onItemDisclosure: true,
           variableHeights: true,
-          itemTpl: workflowPanelRow,
+          itemTpl: storeRows(WORKFLOW_STORE, workflowPanelRow),
         },
       ],
       ...config,

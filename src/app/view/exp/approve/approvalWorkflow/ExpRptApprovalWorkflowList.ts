@@ -10,6 +10,7 @@ import { installIcons } from '../../../../../resources/icons';
 import { WORKFLOW_STORE, workflowListRow } from './workflowRows';
 import './ExpRptApprovalWorkflowListController';
 import '../approve.css';
+import { storeRows } from '../../../../../framework/ui/List';
 
 export interface ExpRptApprovalWorkflowListConfig extends ContainerConfig {
   /** The type name of the approval screen to return to. */
@@ -52,7 +53,7 @@ export class ExpRptApprovalWorkflowList extends Container {
           flex: 1,
           disableSelection: true,
           variableHeights: true,
-          itemTpl: workflowListRow,
+          itemTpl: storeRows(WORKFLOW_STORE, workflowListRow),
         },
       ],
       ...config,

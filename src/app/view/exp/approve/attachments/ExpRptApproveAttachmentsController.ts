@@ -45,7 +45,7 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
       await this.loadChildResults(this.taskModel);
       const step = this.workflowScheduleRec;
       if (step && stepOfLine(step)) {
-        await this.loadSelectedExpenseDetailRecord(step.column('TASK___ER_EXPENSE_ID'));
+        await this.loadSelectedExpenseDetailRecord(step.get('TASK___ER_EXPENSE_ID'));
         withLine = true;
       }
     } catch (error) {
@@ -88,7 +88,7 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
     show(P.lines, shown && withLine);
   }
 
-  onSelectAttachments(_list: unknown, _index: unknown, _target: unknown, item: Model): void {
+  onSelectAttachments(_list: unknown, _index: unknown, _target: unknown, item: ExpRptAttachment): void {
     const tap = taskItemTap(item.readData());
     if (tap.kind === 'viewer' || tap.kind === 'files') StoreManager.lookup(FILES_STORE)?.removeAll();
     if (tap.kind === 'viewer') this.openOnlyImage(item);
@@ -96,16 +96,16 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
     else if (tap.kind === 'missing') this.openMissing(item);
   }
 
-  openOnlyImage(item: Model): void {
+  openOnlyImage(item: ExpRptAttachment): void {
     openFileInViewer(
       this.getView(),
-      item.column('ATTACHMENT_FILE_NAME'),
+      item.get('ATTACHMENT_FILE_NAME'),
       APPROVE_APP,
-      item.column('FILE_ALT_LOCATION'),
+      item.get('FILE_ALT_LOCATION'),
     );
   }
 
-  async openListOfFiles(item: Model): Promise<void> {
+  async openListOfFiles(item: ExpRptAttachment): Promise<void> {
     const header = this.currentExpRptHdrRec;
     const step = this.workflowScheduleRec;
     if (!header || !step) return;
@@ -149,11 +149,11 @@ export class ExpRptApproveAttachmentsController extends TaskScreenController {
     store.add(liveRows(rows, () => new ExpRptHdrAttachmentMore()));
   }
 
-  openMissing(item: Model): void {
+  openMissing(item: ExpRptAttachment): void {
     openAttachmentScreen(ATTACHMENT_SCREENS.missing, {
       parentVw: this.getView(),
-      missingText: item.column('MISSING_RECEIPT_REASON'),
-      missingFlag: item.column('CKB_MISSING_RECEIPT'),
+      missingText: item.get('MISSING_RECEIPT_REASON'),
+      missingFlag: item.get('CKB_MISSING_RECEIPT'),
       hdrModify: false,
       approveFl: true,
     });

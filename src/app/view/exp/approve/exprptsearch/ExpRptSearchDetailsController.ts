@@ -92,7 +92,7 @@ export class ExpRptSearchDetailsController extends BaseViewController {
   }
 
   setControlLabels(record: ExpRptSearch): void {
-    const captions: [string, string][] = [
+    const captions = [
       [P.role, 'FUNCTIONAL_ROLE_DESC_LABEL'],
       [P.group, 'GROUP_RANGE_CD_LABEL'],
       [P.type, 'EXP_RPT_TYPE_DESC_LABEL'],
@@ -106,9 +106,9 @@ export class ExpRptSearchDetailsController extends BaseViewController {
       ['chkapproved', 'FILTER_APPROVED_LABEL'],
       ['chkrejected', 'FILTER_REJECTED_LABEL'],
       ['chkprocessed', 'FILTER_PROCESSED_LABEL'],
-    ];
+    ] as const;
     for (const [reference, caption] of captions) {
-      const text = record.column(caption);
+      const text = record.get(caption);
       if (typeof text === 'string' && text !== '') this.field(reference)?.setLabel?.(text);
     }
   }

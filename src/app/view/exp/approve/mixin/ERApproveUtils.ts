@@ -122,7 +122,7 @@ export interface ERApproveUtilsMembers {
   parentVw: Component | null;
   msgTitle: string;
   emplFullName: string;
-  currentExpRptHdrRec: Model | null;
+  currentExpRptHdrRec: ExpRptHdr | null;
   workflowScheduleRec: WorkflowSchedule | null;
   approveExpRptFl: boolean;
   workflowTaskRejectRec: WorkflowTaskRejectReason | null;
@@ -173,8 +173,8 @@ export interface ERApproveUtilsMembers {
 
 const storeOf = (id: string): Store | null => StoreManager.lookup(id) ?? null;
 
-function activeHeaderStore(): Store | null {
-  return storeOf('ApproveExpRptHdrActiveStore');
+function activeHeaderStore() {
+  return StoreManager.lookup('ApproveExpRptHdrActiveStore') ?? null;
 }
 
 function slide(screen: Component, transition: CardAnimation, what: string): void {
@@ -195,7 +195,7 @@ export function ERApproveUtils<B extends Ctor<ApproveHost>>(Base: B): B & Ctor<E
     declare parentVw: Component | null;
     declare msgTitle: string;
     declare emplFullName: string;
-    declare currentExpRptHdrRec: Model | null;
+    declare currentExpRptHdrRec: ExpRptHdr | null;
     declare workflowScheduleRec: WorkflowSchedule | null;
     declare approveExpRptFl: boolean;
     declare workflowTaskRejectRec: WorkflowTaskRejectReason | null;

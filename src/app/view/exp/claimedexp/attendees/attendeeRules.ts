@@ -47,15 +47,18 @@ export interface AttendeeFieldState {
   required: boolean;
 }
 
+/** The row's switches of the fields the user may type. */
+export type AttendeeSwitch = 'SHOW_TITLE_ENABLED_FL' | 'SHOW_LOCATION_ENABLED_FL' | 'SHOW_COMPANY_ENABLED_FL';
+
 /** The detail's field states from the row, the report and the line. */
 export function attendeeFieldStates(input: {
   rowNo: unknown;
   modifiable: boolean;
   pairRequired: boolean;
-  row: (name: string) => unknown;
+  row: (name: AttendeeSwitch) => unknown;
 }): Record<AttendeeRef, AttendeeFieldState> {
   const isNew = Number(input.rowNo) < 0;
-  const enabled = (name: string) => input.row(name) === 'Y';
+  const enabled = (name: AttendeeSwitch) => input.row(name) === 'Y';
   const plain = (readOnly: boolean, required = false): AttendeeFieldState => ({
     readOnly,
     locked: false,

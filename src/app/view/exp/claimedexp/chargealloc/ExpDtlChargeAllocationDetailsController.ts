@@ -202,16 +202,16 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
   }
 
   setControlLabels(): void {
-    const captions: [string, string][] = [
+    const captions = [
       [P.allocationId, 'ALLOCATION_ID_LABEL'],
       [P.percent, 'ALLOCATION_PCT_DISPLAY_LABEL'],
       [P.amount, 'TRANS_AMT_LABEL'],
       [P.chargeType, 'EXP_CHARGE_TYPE_DESC_LABEL'],
       [P.workAssignment, 'WA_ID_LABEL'],
-    ];
+    ] as const;
     // the captions were sanitised when they were put on the record
     for (const [reference, name] of captions) {
-      const caption = textOf(this.allocation.column(name));
+      const caption = textOf(this.allocation.get(name));
       this.field(reference)?.setLabel?.(caption === '' ? name.replace(/_LABEL$/, '') : markup(caption));
     }
   }
@@ -242,7 +242,8 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
       label: caption === '' ? name : markup(caption),
       bind: { value: `{${name}}` },
     });
-    const caption = (name: string) => textOf(this.allocation.column(`${name}_LABEL`));
+    const caption = (name: 'CHARGE_DESCRIPTION' | 'PO_ID' | 'PO_LN_NO' | 'EXPENSE_REF_CD') =>
+      textOf(this.allocation.get(`${name}_LABEL`));
     for (const spec of specs) {
       const [made] = set.add([plain(`${spec.name}_Key`, spec.name, '')]) as Field[];
       if (!made) continue;
@@ -278,7 +279,7 @@ export class ExpDtlChargeAllocationDetailsController extends BaseViewController 
 
   updateUdtFields(): void {
     for (const { spec, field } of this.udtFields) {
-      const enabled = !this.readOnly() && this.allocation.column(`SHOW_UDT${spec.nn}_ENABLED_FL`) === 'Y';
+      const enabled = !this.readOnly() && this.allocation.get(`SHOW_UDT${spec.nn}_ENABLED_FL`) === 'Y';
       field.setReadOnly(true);
       field.setConfig('locked', !enabled);
       field.setChevron?.(enabled);

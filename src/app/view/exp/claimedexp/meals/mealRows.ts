@@ -34,8 +34,8 @@ const dayText = (value: unknown): string =>
 
 export function mealDayTemplate(record: ExpenseMeals) {
   const meals = MEAL_TABLE.map(({ flag }) => {
-    const ticked = record.column(flag) === 'Y';
-    const caption = String(record.column(`${flag}_LABEL`) ?? '');
+    const ticked = record.get(flag) === 'Y';
+    const caption = String(record.get(`${flag}_LABEL`) ?? '');
     return html`<div class="tickrow mealrow"><div class=${ticked ? TICKED_CLS : UNTICKED_CLS} data-flag=${flag} role="checkbox" aria-checked=${ticked ? 'true' : 'false'} aria-label=${textOf(caption.replace(/<[^>]*>/g, ''))}></div><div class="mealrow-caption">${markupPart(markup(caption))}</div></div>`;
   });
   return html`<div class="mealday"><div class="mealday-date">${dayText(record.get('EXP_DT'))}</div>${meals}</div>`;

@@ -11,7 +11,7 @@ export const MEAL_TABLE = [
 
 export type MealFlag = (typeof MEAL_TABLE)[number]['flag'];
 
-const isMealFlag = (name: unknown): name is MealFlag => MEAL_TABLE.some((meal) => meal.flag === name);
+export const isMealFlag = (name: unknown): name is MealFlag => MEAL_TABLE.some((meal) => meal.flag === name);
 
 /** A tap on an allowance day: the box's meal and its new value, or nothing for any other tap. */
 export function mealTick(
