@@ -42,7 +42,7 @@ export function keepDayViewEdits(): boolean {
   const header = activeHeader();
   const end = header?.get('END_DT');
   if (!header || !(end instanceof Date)) return true;
-  const pending = (store('TimesheetLineStore').getAllRecords()).filter(lineHasPendingEdit);
+  const pending = store('TimesheetLineStore').getAllRecords().filter(lineHasPendingEdit);
   if (pending.length === 0) return true;
   const fields = lineFieldSet({ kind: 'saveAndSign', header });
   return keepEdits(

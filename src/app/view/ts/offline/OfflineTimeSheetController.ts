@@ -102,7 +102,7 @@ export class OfflineTimeSheetController extends BaseViewController {
     const found = store('OfflineTsHeaderConfigStore')
       .getRange()
       .find((h) => String(h.get('PERIOD_KEY')) === key);
-    return (found) ?? null;
+    return found ?? null;
   }
 
   private activate(header: TimesheetHeaderConfig): void {
