@@ -23,6 +23,13 @@ const checker = program.getTypeChecker();
 
 const detail = process.argv.includes('--detail');
 const untypedByFile = new Map();
+const untypedLookups = [];
+
+const where = (node) => {
+  const file = node.getSourceFile();
+  const { line } = file.getLineAndCharacterOfPosition(node.getStart());
+  return `${path.relative(root, file.fileName)}:${line + 1}`;
+};
 
 const counts = {
   lookups: 0,
@@ -79,8 +86,12 @@ function visit(node, exp) {
       counts.lookups++;
       const arg = node.arguments[0];
       const argType = arg && checker.getTypeAtLocation(arg);
-      if (argType && (argType.flags & ts.TypeFlags.String) !== 0) counts.runTimeIds++;
-      if (untypedStore(checker.getTypeAtLocation(node))) counts.untypedLookups++;
+      const runTime = argType !== undefined && (argType.flags & ts.TypeFlags.String) !== 0;
+      if (runTime) counts.runTimeIds++;
+      if (untypedStore(checker.getTypeAtLocation(node))) {
+        counts.untypedLookups++;
+        if (detail) untypedLookups.push(`${where(node)}${runTime ? ' (run-time id)' : ''}`);
+      }
     } else if (name === 'get' && declaredIn(symbol, modelFile)) {
       const open = openRecord(checker.getTypeAtLocation(node.expression.expression));
       counts.reads++;
@@ -124,6 +135,8 @@ console.log(
 console.log(`column() reads             ${counts.columnReads} (expense side ${counts.expColumnReads})`);
 
 if (detail) {
+  console.log('\nuntyped store look-ups:');
+  for (const at of untypedLookups) console.log(`       ${at}`);
   console.log('\nuntyped field reads by file:');
   for (const [file, n] of [...untypedByFile].sort((a, b) => b[1] - a[1]))
     console.log(`${String(n).padStart(5)}  ${file}`);

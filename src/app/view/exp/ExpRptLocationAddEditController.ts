@@ -5,7 +5,7 @@ import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
 import { textOf } from '../../../framework/core/textOf';
 import type { Model } from '../../../framework/data/Model';
-import { StoreManager } from '../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
 import type { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';
@@ -417,7 +417,7 @@ export class ExpRptLocationAddEditController extends BaseViewController {
       this.loadFailure(this.refusal(answer));
       return;
     }
-    for (const id of ['ErrorStore', 'WarningStore', 'InfoStore']) {
+    for (const id of ['ErrorStore', 'WarningStore', 'InfoStore'] as const) {
       const store = StoreManager.lookup(id);
       if (store) Common.replaceFieldNameWithLabel(store);
     }

@@ -7,7 +7,7 @@ import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 import type { ExpRptLocation } from '../../model/exp/ExpRptLocation';
 import type { ExpenseDetail } from '../../model/exp/claimedexp/ExpenseDetail';
 import type { ExpenseRevisionHistory } from '../../model/exp/revision/ExpenseRevisionHistory';
-import { StoreManager } from '../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
 import { markup, markupPart } from '../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../vornax/common/DateFormatter';
 import { XSSSanitizer } from '../../../vornax/utility/XSSSanitizer';
@@ -29,7 +29,7 @@ const caps = (key: string, text: string): string => Manager.getI18n(key, text).t
 /** A server value as sanitised markup. */
 const serverText = (value: unknown) =>
   markupPart(markup(value === undefined || value === null ? '' : XSSSanitizer.sanitizeInnerHtml(value)));
-const countOf = (storeId: string): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
+const countOf = (storeId: StoreId): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
 const activeHeader = (): ExpRptHdr | null => StoreManager.lookup('ExpRptHdrActiveStore')?.getAt(0) ?? null;
 const asDate = (value: unknown): string => (value instanceof Date ? shortDate(value) : '');
 const range = (start: unknown, end: unknown): string => `${asDate(start)} - ${asDate(end)}`;
@@ -56,7 +56,7 @@ export function detailsRow(header: ExpRptHdr) {
   </div>`;
 }
 
-const heading = (key: string, text: string, storeId: string) =>
+const heading = (key: string, text: string, storeId: StoreId) =>
   html`<span class="expOverallHeading">${caps(key, text)} (${countOf(storeId)})</span>`;
 
 export function locationRow(location: ExpRptLocation) {
@@ -107,7 +107,7 @@ export function advanceRow(advance: ExpRptAdvance) {
 export const attachmentRow = () => attachmentHeading('ExpRptAttachmentStore');
 
 /** The attachments heading with the file count of the attachments held in `storeId`. */
-export function attachmentHeading(storeId: string) {
+export function attachmentHeading(storeId: 'ExpRptAttachmentStore' | 'ApproveExpRptAttachmentStore') {
   const store = StoreManager.lookup(storeId);
   const files = attachmentFileCount(
     (store?.getAllRecords() ?? []).map((r) => r.get('ATTACHMENT_FILE_NAME_DISP')),

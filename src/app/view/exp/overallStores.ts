@@ -3,7 +3,7 @@
 // each section's one-row store.
 import type { Model } from '../../../framework/data/Model';
 import type { Store } from '../../../framework/data/Store';
-import { StoreManager } from '../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
 import type { ServerRow } from '../../../vornaxtq/controller/answers';
 import { Common } from '../../common/Common';
 import type { FormLabels } from '../../common/CommonRows';
@@ -53,7 +53,7 @@ const LABEL_KINDS: Partial<Record<ChildKey, string>> = {
   lines: 'Expense',
 };
 
-export function store(storeId: string): Store {
+export function store(storeId: StoreId): Store {
   const found = StoreManager.lookup(storeId);
   if (!found) throw new Error(`Halvex.view.exp.ExpRptOverallController: store ${storeId} is not registered`);
   return found;
@@ -117,7 +117,8 @@ function attachmentsOf(answer: ChildAnswer): {
 
 /** Empties the child stores the reads fill. */
 export function emptyChildStores(): void {
-  for (const id of [...Object.values(CHILD_STORES), WORKFLOW_STORE]) store(id).removeAll();
+  const ids: readonly StoreId[] = [...Object.values(CHILD_STORES), WORKFLOW_STORE];
+  for (const id of ids) store(id).removeAll();
 }
 
 /**

@@ -3,7 +3,7 @@
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
 import type { Store } from '../../../../framework/data/Store';
-import { StoreManager } from '../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
@@ -33,7 +33,7 @@ interface FilesParent {
 export interface FilesScreenConfig {
   viewConfig?: {
     parView?: string;
-    storeName?: string;
+    storeName?: StoreId;
     title?: string;
     isExpApprove?: boolean;
     workflowRec?: Model | null;
@@ -54,7 +54,7 @@ export abstract class AttachmentFilesController extends BaseViewController {
   protected abstract readonly refuseWithoutDelete: boolean;
   /** The list screen to return to when the configuration names none. */
   protected abstract readonly defaultParent: string;
-  protected abstract readonly defaultStore: string;
+  protected abstract readonly defaultStore: StoreId;
   protected abstract readonly where: string;
 
   declare parentVw: Component | null;

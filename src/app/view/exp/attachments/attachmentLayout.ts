@@ -8,6 +8,7 @@ import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { backButton } from '../../ts/backButton';
 import { ATTACHMENT_BUTTONS } from '../mixin/AttachmentCommonUtils';
 import { fileRowTemplate } from './attachmentRows';
+import type { StoreId } from '../../../../framework/data/StoreManager';
 
 export const ATTACHMENT_PARTS = {
   title: 'attachTitle',
@@ -142,7 +143,7 @@ export function bottomBar(
 
 /** What a files screen is given (see `FilesScreenConfig`), as far as its layout reads it. */
 interface FilesLayoutConfig {
-  viewConfig?: { storeName?: string; title?: string; isExpApprove?: boolean } | null;
+  viewConfig?: { storeName?: StoreId; title?: string; isExpApprove?: boolean } | null;
   isExpApprove?: boolean;
   attachType?: unknown;
   attachmentRecord?: Model | null;

@@ -1,5 +1,6 @@
 // Where the attachments of an expense line, of a report and of the submit step live on the server:
 // their stores, record sets, child numbers, actions and contexts, by list and report status.
+import type { StoreId } from '../../../../framework/data/StoreManager';
 
 export type AttachmentMode = 'claimedExp' | 'overall' | 'submitExp';
 
@@ -7,10 +8,10 @@ export type AttachmentMode = 'claimedExp' | 'overall' | 'submitExp';
 export type SaveMark = 'line' | 'report' | 'reportOnDelete';
 
 export interface AttachmentSets {
-  attachmentStore: string;
-  filesStore: string;
+  attachmentStore: StoreId;
+  filesStore: StoreId;
   /** Past draft the attachments are the workflow's attach steps, kept at the same positions. */
-  workflowStore: string | null;
+  workflowStore: StoreId | null;
   attachmentRsId: string;
   attachmentParentRsId: string;
   filesRsId: string;
@@ -45,8 +46,8 @@ export const NEW_ROW_NO = -59999;
 export const isDraftReport = (statusCd: unknown): boolean => statusCd === 'D';
 
 interface ModeRow {
-  stores: { attachment: string; approvalAttachment?: string; files: string };
-  workflowStore: { plain: string; approval?: string } | null;
+  stores: { attachment: StoreId; approvalAttachment?: StoreId; files: StoreId };
+  workflowStore: { plain: StoreId; approval?: StoreId } | null;
   draft: { rsId: string; parent: string; filesChildNo: number; upload: string; missingChildNo: number };
   pastDraft: boolean;
   saveMark: SaveMark;

@@ -5,6 +5,7 @@ import { answerAt, isOk, rowsOf, type ServerRow } from '../../../../vornaxtq/con
 import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { formLabelsOf } from '../../ts/timeCapture/replyReaders';
 import { ApiRequestBuilder as B, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
+import type { StoreId } from '../../../../framework/data/StoreManager';
 
 export const LINE_APP = 'EPMEXPRPT';
 export const APPROVAL_APP = 'EPMEXPRPTAPPROVE';
@@ -78,7 +79,7 @@ export function captionsOf(answer: ReplyValue | undefined): Record<string, strin
 export interface ChildSet {
   rsName: string;
   parentRs: string;
-  storeName: string;
+  storeName: StoreId;
   modelName: string;
   /** Rows of the report (the workflow), not of the line. */
   reportLevel?: boolean;
@@ -87,7 +88,7 @@ export interface ChildSet {
   tax?: 1 | 2;
 }
 
-const childOf = (rsName: string, storeName: string, modelName: string): ChildSet => ({
+const childOf = (rsName: string, storeName: StoreId, modelName: string): ChildSet => ({
   rsName,
   parentRs: LINE_RS,
   storeName,

@@ -2,7 +2,7 @@
 // the save icon drawn from it, the save due after a field check, Back, the save and discard batches,
 // the settling of a lost answer (lostSaveSettlement.ts) and the screen's end.
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import { StoreManager } from '../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
@@ -255,7 +255,7 @@ export class LineSave {
 
   /** Delete rows of the attendees and under-ceiling allocations the sub-screens marked deleted. */
   uploadDeletedRows(): { attendees: DeleteRow[]; allocations: DeleteRow[] } {
-    const deletedOf = (storeId: string): DeleteRow[] =>
+    const deletedOf = (storeId: StoreId): DeleteRow[] =>
       (StoreManager.lookup(storeId)?.getAllRecords() ?? [])
         .filter((record) => {
           const status = record.get('ROW_STATUS');

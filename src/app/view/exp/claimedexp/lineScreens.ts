@@ -3,6 +3,7 @@
 import type { FeatureScreenRef } from '../../../../vornaxtq/controller/featureScreens';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 import type { Values } from './lineRules';
+import type { StoreId } from '../../../../framework/data/StoreManager';
 
 export const LINE_SUB_SCREENS = {
   roomRates: {
@@ -52,7 +53,7 @@ export type AllocationKind = 'underCeiling' | 'overCeiling' | 'unallowable' | 't
 const KINDS: Readonly<
   Record<
     AllocationKind,
-    { storeName: string; key: string; english: string; viewId: string; total: string; table: string }
+    { storeName: StoreId; key: string; english: string; viewId: string; total: string; table: string }
   >
 > = {
   underCeiling: {

@@ -5,7 +5,7 @@
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
 import type { Store } from '../../../../framework/data/Store';
-import { StoreManager } from '../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { List } from '../../../../framework/ui/List';
@@ -39,7 +39,7 @@ export abstract class SearchLookupController extends LookupScreenController {
   declare columns: UdtLookupColumns;
 
   /** The store the list shows. */
-  protected abstract readonly storeId: string;
+  protected abstract readonly storeId: StoreId;
   /** The record set above the lookup's. */
   protected abstract parentRS(): string;
   /** The context path of the row the value is for. */

@@ -6,6 +6,7 @@ import {
   type SortCriterion,
   type WhereCondition,
 } from '../../../common/ApiRequestBuilder';
+import type { StoreId } from '../../../../framework/data/StoreManager';
 
 export const PAGE_SIZE = 100;
 
@@ -19,7 +20,7 @@ export type WhereStart = 'emptyGroup' | 'noGroup';
 export interface LookupKey {
   appId: string;
   title: LookupTitle;
-  storeId: string;
+  storeId: StoreId;
   recordClass: string;
   rowColumn: string;
   rsId: string;
@@ -37,7 +38,7 @@ const OPENER: LookupTitle = { kind: 'opener' };
 
 interface KeyRow {
   title: LookupTitle;
-  store: string;
+  store: StoreId;
   row: string;
   rsId: string;
   object: string;

@@ -6,7 +6,7 @@ import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Ctor } from '../../../../framework/core/mixin';
 import type { Model } from '../../../../framework/data/Model';
 import type { Store } from '../../../../framework/data/Store';
-import { StoreManager } from '../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Toast } from '../../../../framework/ui/Overlays';
@@ -156,7 +156,7 @@ export interface AttachmentCommonMembers {
 }
 
 /** A store of the mode's sets by its id; each set's store holds the record class given. */
-function storeOf<M extends Model = Model>(id: string): Store<M> {
+function storeOf<M extends Model = Model>(id: StoreId): Store<M> {
   const store = StoreManager.lookup(id);
   if (!store) throw new Error(`${CLASS}: ${id} is not registered`);
   return store as Store<M>;

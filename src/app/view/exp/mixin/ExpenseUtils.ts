@@ -3,7 +3,7 @@
 // the host does with the user's answer there. It tells its hosts apart by their screen's type.
 import type { Ctor } from '../../../../framework/core/mixin';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import { StoreManager } from '../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
@@ -112,9 +112,9 @@ export interface ExpenseUtilsMembers {
   hearExpenseAnswers(view: Component): void;
 }
 
-const messageCount = (id: string): number => StoreManager.lookup(id)?.getCount() ?? 0;
+const messageCount = (id: StoreId): number => StoreManager.lookup(id)?.getCount() ?? 0;
 
-function putCaptions(storeIds: readonly string[]): void {
+function putCaptions(storeIds: readonly StoreId[]): void {
   for (const id of storeIds) {
     const store = StoreManager.lookup(id);
     if (store) Common.replaceFieldNameWithLabel(store);

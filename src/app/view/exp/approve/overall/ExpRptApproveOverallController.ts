@@ -5,7 +5,7 @@ import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../../framework/data/Model';
 import type { Store } from '../../../../../framework/data/Store';
-import { StoreManager } from '../../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../../../framework/data/StoreManager';
 import type { Component } from '../../../../../framework/ui/Component';
 import type { TitleBar } from '../../../../../framework/ui/Toolbar';
 import { Manager } from '../../../../../vornax/utility/locale/Manager';
@@ -27,12 +27,12 @@ import { ApiRequestBuilder } from '../../../../common/ApiRequestBuilder';
 
 const CLASS = 'Halvex.view.exp.approve.overall.ExpRptApproveOverallController';
 const SCREEN = APPROVAL_HOSTS.OVERALL.xtype;
-const SEARCH_STORE = 'SearchExpRptListStore';
+const SEARCH_STORE = 'SearchExpRptListStore' satisfies StoreId;
 
-const store = (id: string): Store | null => StoreManager.lookup(id) ?? null;
+const store = (id: StoreId): Store | null => StoreManager.lookup(id) ?? null;
 
 /** The one-row store of a card: the first record of its full store, or nothing. */
-function firstInto(from: string, into: string): boolean {
+function firstInto(from: StoreId, into: StoreId): boolean {
   const first = store(from)?.getAt(0) ?? null;
   store(into)?.removeAll();
   if (first) store(into)?.add(first);
@@ -98,7 +98,7 @@ export class ExpRptApproveOverallController extends ApprovalScreenController {
       'ApproveExpRptExpenseListStore',
       'ApproveExpRptAttachmentStore',
       'ApproveWorkflowScheduleStore',
-    ])
+    ] as const)
       store(id)?.removeAll();
     if (!header) return;
     const answers = await this.doRequest(

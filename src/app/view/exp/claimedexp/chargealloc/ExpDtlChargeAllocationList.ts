@@ -17,10 +17,11 @@ import './ExpDtlChargeAllocationDetails';
 import './ExpDtlAddCharge';
 import './chargeAllocation.css';
 import type { ExpRptHdr } from '../../../../model/exp/ExpRptHdr';
+import type { StoreId } from '../../../../../framework/data/StoreManager';
 
 /** What the line screen hands the list for one kind. */
 export interface AllocationViewConfig {
-  storeName: string;
+  storeName: StoreId;
   title: string;
   viewId: string;
   lookupTable: string;

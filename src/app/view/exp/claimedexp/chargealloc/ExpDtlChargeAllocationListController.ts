@@ -219,7 +219,7 @@ export class ExpDtlChargeAllocationListController extends BaseViewController {
   }
 
   /** Reads the under-ceiling allocations again, saved rows first; a refused read still keeps the other's rows. */
-  async loadDataForStore(storeId: string): Promise<void> {
+  async loadDataForStore(storeId: typeof UNDER_CEILING_STORE): Promise<void> {
     this.showWait();
     const store = StoreManager.lookup(storeId);
     store?.removeAll();
