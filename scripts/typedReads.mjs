@@ -46,13 +46,19 @@ const counts = {
 const declaredIn = (symbol, file) =>
   (symbol?.declarations ?? []).some((d) => path.resolve(d.getSourceFile().fileName) === file);
 
+/** Whether a record class's own `get` overrides the model's (its parameter is then checked alike). */
+const overrides = (symbol) =>
+  (symbol.declarations ?? []).some(
+    (d) => ts.isMethodDeclaration(d) && (ts.getCombinedModifierFlags(d) & ts.ModifierFlags.Override) !== 0,
+  );
+
 /**
  * Whether a record type's field names are only known as `string` (the untyped record): `get`
  * takes `K & FieldName<F>`, which is K alone when F is open.
  */
 function openRecord(type) {
   const get = checker.getPropertyOfType(checker.getApparentType(checker.getNonNullableType(type)), 'get');
-  if (!get || !declaredIn(get, modelFile)) return undefined;
+  if (!get || !(declaredIn(get, modelFile) || overrides(get))) return undefined;
   const sig = checker.getTypeOfSymbol(get).getCallSignatures()[0];
   const param = sig?.parameters[0] && checker.getTypeOfSymbol(sig.parameters[0]);
   if (!param) return undefined;

@@ -5,7 +5,7 @@ import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../framework/core/fireAndForget';
 import { textOf } from '../../../framework/core/textOf';
 import type { Model } from '../../../framework/data/Model';
-import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
+import { StoreManager } from '../../../framework/data/StoreManager';
 import type { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';

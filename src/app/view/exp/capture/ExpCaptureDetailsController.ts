@@ -526,13 +526,14 @@ export class ExpCaptureDetailsController extends BaseViewController {
   handleSaveErrors(answer: ReplyValue): void {
     this.stage = 'open';
     this.getRSErrorWarningDetails(answer);
-    const count = ['WarningStore', 'ErrorStore', 'InfoStore'].reduce(
+    const count = (['WarningStore', 'ErrorStore', 'InfoStore'] as const).reduce(
       (n, id) => n + store(id).getTotalCount(),
       0,
     );
     VornaxLoadMask.hideLoadMask();
     if (count === 0) return;
-    for (const id of ['WarningStore', 'ErrorStore', 'InfoStore']) Common.replaceFieldNameWithLabel(store(id));
+    for (const id of ['WarningStore', 'ErrorStore', 'InfoStore'] as const)
+      Common.replaceFieldNameWithLabel(store(id));
     const screen = ClassRegistry.create<Component>('Halvex.view.common.errordetails.ErrorWarning', {
       parentView: this.getView(),
       errorSource: 'EXP',

@@ -2,7 +2,7 @@
 // after an accepted change, made into the records of their stores, and the attachments caption.
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import type { Store } from '../../../../framework/data/Store';
-import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
+import { StoreManager } from '../../../../framework/data/StoreManager';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 import type { ServerRow } from '../../../../vornaxtq/controller/answers';
@@ -91,7 +91,8 @@ export class LineChildren {
       n,
       open: n === 1 ? !this.openedTax1Allocation : !this.openedTax2Allocation,
     }));
-    for (const n of [1, 2] as const) StoreManager.lookup(`ExpenseChargeAllocationTax${n}Store` as const)?.removeAll();
+    for (const n of [1, 2] as const)
+      StoreManager.lookup(`ExpenseChargeAllocationTax${n}Store` as const)?.removeAll();
     try {
       const answers = await host.doRequest(
         B.createMainRequestJson(childRefreshBatch(host.place(), sets, taxes)),
