@@ -109,16 +109,27 @@ export async function benchStandInLoad({ base }: BenchEnv): Promise<BenchRow[]> 
   ];
 }
 
-/** A full collection, so that what is measured is what the stand-in still holds. */
-function collect(): void {
-  setFlagsFromString('--expose-gc');
-  (runInNewContext('gc') as () => void)();
-}
-
-const heldMegabytes = (): number => {
-  collect();
+const usedMegabytes = (): number => {
   const { heapUsed, external } = process.memoryUsage();
   return (heapUsed + external) / (1024 * 1024);
+};
+
+/**
+ * Full collections until one frees next to nothing, so that what is measured is what the stand-in
+ * still holds: one collection right after the bursts leaves some of their answers to the next.
+ */
+const heldMegabytes = (): number => {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  gc();
+  let held = usedMegabytes();
+  for (let i = 0; i < 5; i++) {
+    gc();
+    const now = usedMegabytes();
+    if (held - now < 1) return now;
+    held = now;
+  }
+  return held;
 };
 
 /**
@@ -139,11 +150,14 @@ async function burstRows(
   const during: number[] = [];
   let answered = 0;
   for (let round = 0; round < 3; round++) {
-    const sent = Array.from({ length: BURST }, (_, i) => sendBatch(base, heavy[i % 2]!, largest));
+    // each answer is looked at as it comes and let go: the bench shares the stand-in's process, so
+    // the last round's answers (8 MB each), held here, would count as the stand-in's memory
+    const sent = Array.from({ length: BURST }, (_, i) =>
+      sendBatch(base, heavy[i % 2]!, largest).then((body) => decodeURIComponent(body).includes('"respCode"')),
+    );
     await new Promise((resolve) => setTimeout(resolve, 5));
     for (let i = 0; i < ROUNDS; i++) during.push((await timed(() => sendBatch(base, light, small))).ms);
-    const bodies = await Promise.all(sent);
-    answered += bodies.filter((body) => decodeURIComponent(body).includes('"respCode"')).length;
+    answered += (await Promise.all(sent)).filter(Boolean).length;
   }
   const after = heldMegabytes();
   const duringMs = median(during);
