@@ -38,3 +38,16 @@ export function recordAlertPairs({
   onAlert((title, text) => shown.push([title, text]), closeAtOnce);
   return shown;
 }
+
+/** Answers every question of the app's message box with what `answer` gives at that moment. */
+export function answerConfirms(answer: () => string): void {
+  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
+    this: VornaxMsgNew,
+    _title: unknown,
+    _text: unknown,
+    fn?: unknown,
+  ) {
+    if (typeof fn === 'function') (fn as (b: string) => void)(answer());
+    return this;
+  });
+}

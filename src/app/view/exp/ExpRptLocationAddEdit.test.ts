@@ -7,9 +7,8 @@ import { StoreManager } from '../../../framework/data/StoreManager';
 import { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { answerAt } from '../../../vornaxtq/controller/answers';
-import { recordAlerts } from '../../../testing/alerts';
+import { recordAlerts, answerConfirms } from '../../../testing/alerts';
 import { screenRequests, type SentRequest } from '../../../testing/screenTraffic';
 import { seededReportRow } from '../../../testing/seededReports';
 import { standInForScreens } from '../../../testing/standInHarness';
@@ -47,15 +46,7 @@ beforeEach(async () => {
   if (answerAt(made, 1)?.respCode !== 0) throw new Error('the draft takes no new location');
   recordAlerts();
   confirmAnswer = 'yes';
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    _text: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
-    return this;
-  });
+  answerConfirms(() => confirmAnswer);
   new Viewport({ renderTo: document.body });
 });
 

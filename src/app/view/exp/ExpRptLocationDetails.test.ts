@@ -8,7 +8,7 @@ import { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { recordAlerts } from '../../../testing/alerts';
+import { recordAlerts, answerConfirms } from '../../../testing/alerts';
 import { answerAt, rowsOf } from '../../../vornaxtq/controller/answers';
 import { refused } from '../../../testing/replies';
 import { screenRequests, type SentRequest } from '../../../testing/screenTraffic';
@@ -53,15 +53,7 @@ beforeEach(async () => {
     return this;
   });
   confirmAnswer = 'yes';
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    _text: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
-    return this;
-  });
+  answerConfirms(() => confirmAnswer);
   new Viewport({ renderTo: document.body });
 });
 

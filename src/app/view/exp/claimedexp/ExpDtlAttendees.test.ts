@@ -7,10 +7,9 @@ import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { Field } from '../../../../framework/ui/Field';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { recordAlerts } from '../../../../testing/alerts';
+import { recordAlerts, answerConfirms } from '../../../../testing/alerts';
 import { fieldList, refused, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
 import { registerManifestStores } from '../../../../testing/stores';
 import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
@@ -71,15 +70,7 @@ beforeEach(() => {
   );
   alerts = recordAlerts();
   confirmAnswer = 'yes';
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    _text: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
-    return this;
-  });
+  answerConfirms(() => confirmAnswer);
   new Viewport({ renderTo: document.body });
 });
 

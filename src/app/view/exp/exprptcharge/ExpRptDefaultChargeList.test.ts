@@ -10,7 +10,7 @@ import { Viewport } from '../../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';
 import * as featureScreens from '../../../../vornaxtq/controller/featureScreens';
-import { recordAlerts } from '../../../../testing/alerts';
+import { recordAlerts, answerConfirms } from '../../../../testing/alerts';
 import { refused } from '../../../../testing/replies';
 import { tickTapOn } from '../../../../testing/reportChildLists';
 import { screenRequests } from '../../../../testing/screenTraffic';
@@ -40,15 +40,7 @@ beforeEach(async () => {
   registerManifestStores();
   alerts = recordAlerts();
   confirmAnswer = 'yes';
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    _text: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
-    return this;
-  });
+  answerConfirms(() => confirmAnswer);
   opened = [];
   vi.spyOn(featureScreens, 'withFeatureScreen').mockImplementation((screen, _use, _reuse, config) => {
     opened.push({ className: screen.className, config: config ?? {} });

@@ -11,9 +11,8 @@ import { Component } from '../../../../framework/ui/Component';
 import { Container } from '../../../../framework/ui/Container';
 import { Toast } from '../../../../framework/ui/Overlays';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import { recordAlerts } from '../../../../testing/alerts';
+import { recordAlerts, answerConfirms } from '../../../../testing/alerts';
 import { refused } from '../../../../testing/replies';
 import { screenRequests, type SentRequest } from '../../../../testing/screenTraffic';
 import { openedReport } from '../../../../testing/seededReports';
@@ -46,15 +45,7 @@ beforeEach(() => {
     return undefined as never;
   });
   confirmAnswer = 'yes';
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    _text: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
-    return this;
-  });
+  answerConfirms(() => confirmAnswer);
   registerManifestStores();
   viewport = new Viewport({ renderTo: document.body });
 });
