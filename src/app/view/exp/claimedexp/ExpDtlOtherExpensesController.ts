@@ -31,15 +31,6 @@ import {
 import { amountChanged } from './taxDetailsRules';
 
 const CLASS = 'Halvex.view.exp.claimedexp.ExpDtlOtherExpensesController';
-/** What Done takes back from the server's row. */
-const TAKEN = [
-  'EXP_DT',
-  'OTHER_EXPENSE_CD',
-  'OTHER_EXPENSE_DESC',
-  'PERSONAL_FL',
-  'TRANS_AMT',
-  'NOTES_TEXT',
-] as const;
 
 export class ExpDtlOtherExpensesController extends LodgingDetailController {
   static override alias = 'expdtlotherexpensescontroller';
@@ -261,7 +252,8 @@ export class ExpDtlOtherExpensesController extends LodgingDetailController {
     if (!record) return;
     const read = new ExpenseOtherExpense();
     read.copyServerValues(row.data ?? []);
-    record.set(Object.fromEntries(TAKEN.map((name) => [name, read.get(name)])));
+    // Done takes back from the server's row the values the screen shows
+    record.set(Object.fromEntries(OTHER_COST_FIELDS.map((name) => [name, read.get(name)])));
     if ((row.data ?? []).some((value) => 'OVERRIDE_PERSONAL_FL' in value))
       record.set('OVERRIDE_PERSONAL_FL', read.get('OVERRIDE_PERSONAL_FL'));
     record.commit();
