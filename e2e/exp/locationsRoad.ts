@@ -41,6 +41,8 @@ async function pick(page: Page, control: string, text: string): Promise<void> {
   await tapOrClick(page, row);
   await expect(placeEditor(page)).toBeVisible();
   await expect(field(placeEditor(page), control).locator('input')).toHaveValue(text);
+  // the lookup slides out after the form is back: the next lookup would find two while it does
+  await expect(lookup(page)).toHaveCount(0);
 }
 
 /** Add, the place from the lookups, Apply; the new location's rates; Done puts it in the list of `rows`. */
