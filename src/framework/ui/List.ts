@@ -11,7 +11,7 @@ import { Container, type ContainerConfig } from './Container';
 import type { GestureEvent } from './Gestures';
 import { textPart, type Text } from './SafeMarkup';
 import { fireAndForget } from '../core/fireAndForget';
-import { drawRow, fillCopy, rowShapeOf, type RowShape } from './rowTemplate';
+import { drawRow, rowShapeOf, RowStamp, type RowShape } from './rowTemplate';
 
 export type ItemTpl = (record: Model, list: DataView, index: number) => TemplateResult | string;
 
@@ -81,6 +81,10 @@ const PULL_DEFAULTS: Required<PullRefreshConfig> = {
 type PullState = 'idle' | 'pull' | 'release' | 'loading' | 'loaded';
 
 type StoreListener = [string, Handler];
+
+/** The id of a row's record, kept on the row (an attribute per row would cost more to write). */
+const RECORD_ID = Symbol('recordId');
+type RowElement = HTMLElement & { [RECORD_ID]?: string };
 
 export class DataView extends Container {
   static override xtype = 'dataview';
@@ -258,10 +262,10 @@ export class DataView extends Container {
     this.rows.clear();
     const frag = document.createDocumentFragment();
     if (store) {
-      // one empty row for the whole pass, and one per template with the template's content in its
-      // body: each record's row is a copy of one of them, then filled
+      // one empty row for the whole pass, and one stamp per template's shape: each record's row
+      // is a copy of its shape's stamp, which holds the record's values by then
       const blank = this.blankRow();
-      const withContent = new Map<RowShape, HTMLElement>();
+      const stamps = new Map<RowShape, RowStamp>();
       const tpl = this.getConfig('itemTpl') as ItemTpl | null;
       const selectedCls = this.getConfig('selectedCls') as string;
       const add = (record: Model, index: number): void => {
@@ -269,14 +273,9 @@ export class DataView extends Container {
         const shape = rowShapeOf(out);
         let row: HTMLElement;
         if (shape) {
-          let proto = withContent.get(shape);
-          if (!proto) {
-            proto = blank.cloneNode(true) as HTMLElement;
-            proto.firstElementChild!.appendChild(shape.content.cloneNode(true));
-            withContent.set(shape, proto);
-          }
-          row = proto.cloneNode(true) as HTMLElement;
-          fillCopy(row.firstElementChild as HTMLElement, shape, out as TemplateResult);
+          let stamp = stamps.get(shape);
+          if (!stamp) stamps.set(shape, (stamp = new RowStamp(shape, blank)));
+          row = stamp.row(out as TemplateResult);
         } else {
           row = blank.cloneNode(true) as HTMLElement;
           drawRow(row.firstElementChild as HTMLElement, out);
@@ -361,7 +360,7 @@ export class DataView extends Container {
 
   /** Gives a drawn row its record: its id and its selection. */
   private fillRow(row: HTMLElement, record: Model, selectedCls: string): HTMLElement {
-    row.setAttribute('data-record-id', record.internalId);
+    (row as RowElement)[RECORD_ID] = record.internalId;
     if (this.selected.has(record)) row.classList.add(selectedCls);
     this.rows.set(record.internalId, row);
     return row;
@@ -429,8 +428,8 @@ export class DataView extends Container {
     return [...this.listEl.querySelectorAll<HTMLElement>(':scope > .x-list-item')];
   }
   getRecordForElement(el: Element): Model | null {
-    const row = el.closest<HTMLElement>('.x-list-item');
-    const id = row?.dataset.recordId;
+    const row = el.closest<RowElement>('.x-list-item');
+    const id = row?.[RECORD_ID];
     return id ? (this.boundStore?.getByInternalId(id) ?? null) : null;
   }
   scrollToRecord(record: Model, animate = false): Promise<void> {

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { drawRow, fillCopy, rowShapeOf } from './rowTemplate';
+import { drawRow, fillCopy, rowShapeOf, RowStamp } from './rowTemplate';
 
-/** The markup a reader sees: no comments, no empty text nodes, neighbouring texts joined. */
+/**
+ * The markup a reader sees: no comments, no empty text nodes, neighbouring texts joined, attributes
+ * in name order (an attribute taken out and put back again comes last).
+ */
 function shown(host: Element): string {
   const copy = host.cloneNode(true) as Element;
   const walk = (node: Node): void => {
@@ -15,6 +18,12 @@ function shown(host: Element): string {
         child.remove();
       else walk(child);
     }
+    if (node instanceof Element)
+      for (const name of node.getAttributeNames().sort()) {
+        const value = node.getAttribute(name)!;
+        node.removeAttribute(name);
+        node.setAttribute(name, value);
+      }
   };
   walk(copy);
   copy.normalize();
@@ -130,6 +139,52 @@ describe('drawRow', () => {
     render(next, fresh);
     expect(shown(copy)).toBe(shown(fresh));
     expect(copy.querySelector('input')!.value).toBe('2.00');
+  });
+
+  it.each(cases.filter((c) => c[3]))(
+    "a stamp's copies show their own rows, and each draws again like lit-html: %s",
+    (_name, tpl, rows) => {
+      const blank = document.createElement('div');
+      blank.appendChild(document.createElement('div'));
+      // rows of one shape share a stamp; the cases' rows may be of several shapes
+      const stamps = new Map<unknown, RowStamp>();
+      const copies = rows.map((row) => {
+        const value = tpl(row) as TemplateResult;
+        const shape = rowShapeOf(value)!;
+        if (!stamps.has(shape)) stamps.set(shape, new RowStamp(shape, blank));
+        return stamps.get(shape)!.row(value).firstElementChild!;
+      });
+      rows.forEach((row, i) => {
+        const fresh = document.createElement('div');
+        render(tpl(row), fresh);
+        expect(shown(copies[i]!)).toBe(shown(fresh));
+        // drawn again with the next row's values, as lit-html draws over the row it drew
+        const next = rows[(i + 1) % rows.length]!;
+        drawRow(copies[i] as HTMLElement, tpl(next));
+        render(tpl(next), fresh);
+        expect(shown(copies[i]!)).toBe(shown(fresh));
+      });
+    },
+  );
+
+  it('a copy of a stamp keeps its input, and what was typed there while its value is unchanged', () => {
+    const blank = document.createElement('div');
+    blank.appendChild(document.createElement('div'));
+    const row = (value: string, desc: string): Row => ({ desc, hours: 1, id: 'h', label: 'l', value });
+    const first = cell(row('1.00', 'first'));
+    const stamp = new RowStamp(rowShapeOf(first)!, blank);
+    const host = stamp.row(first).firstElementChild as HTMLElement;
+    // the stamp goes on with other rows; the copy is its own
+    stamp.row(cell(row('5.00', 'other')));
+    const input = host.querySelector('input')!;
+    expect(input.value).toBe('1.00');
+    input.value = 'typed';
+    drawRow(host, cell(row('1.00', 'second')));
+    expect(host.querySelector('input')).toBe(input);
+    expect(host.querySelector('.desc')!.textContent).toBe('second');
+    expect(input.value).toBe('typed');
+    drawRow(host, cell(row('2.00', 'second')));
+    expect(input.value).toBe('2.00');
   });
 
   it.each([

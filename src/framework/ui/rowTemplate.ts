@@ -364,16 +364,21 @@ export class RowShape {
   private readonly walk: Walk;
   readonly tpl: RowTemplate;
 
+  /** How to reach, in a copy, the elements of the property slots, in the order a fill meets them. */
+  readonly propertyWalk: Walk;
+
   constructor(private readonly plan: ShapePlan) {
     this.tpl = plan.tpl;
     const nodes: Node[] = [];
+    const properties: Node[] = [];
     const assemble = (p: ShapePlan): DocumentFragment => {
       const content = p.tpl.content.cloneNode(true) as DocumentFragment;
       // every node is found before a nested template goes in and moves the indexes after it
       const slotNodes = p.tpl.slots.map((slot) => nodeAt(content, slot.path));
-      p.tpl.slots.forEach((_slot, k) => {
+      p.tpl.slots.forEach((slot, k) => {
         const node = slotNodes[k]!;
         nodes.push(node);
+        if (slot.kind === Kind.Property) properties.push(node);
         const sub = p.nested[k];
         if (!sub) return;
         const start = document.createTextNode('');
@@ -386,6 +391,7 @@ export class RowShape {
     };
     this.content = assemble(plan);
     this.walk = walkTo(nodes.map((node) => pathOf(node, this.content)));
+    this.propertyWalk = walkTo(properties.map((node) => pathOf(node, this.content)));
   }
 
   /** The filled form of a copy of the content that `root` holds, its values not yet written. */
@@ -561,6 +567,28 @@ class ChildSlot {
     render(v, this.text.parentNode as HTMLElement, { renderBefore: this.text });
   }
 
+  /** The state a fill of `v` leaves, for a copy that already shows it (see `RowStamp`). */
+  seed(v: unknown): void {
+    if (this.nested) {
+      this.value = v;
+      this.nested.seed((v as Result).values);
+    } else this.value = isEmpty(v) ? nothing : v;
+  }
+
+  /**
+   * Writes `v` into a stamp (see `RowStamp`): a text, or the values of the nested template; false
+   * for a value a copy cannot carry (one lit-html draws, or noChange).
+   */
+  stamp(v: unknown, properties: Property[]): boolean {
+    if (this.nested) {
+      if (rowTemplateOf(v) !== this.nested.tpl) return false;
+      return this.nested.stamp((v as Result).values, properties);
+    }
+    if (v === noChange || !isPrimitive(v)) return false;
+    this.set(v);
+    return true;
+  }
+
   /** Takes out what a nested template or lit-html put before the text node. */
   private clear(): void {
     if (this.lit) {
@@ -615,6 +643,13 @@ class AttributeSlot {
     if (changed) this.write(value);
   }
 
+  /** The state a fill of these values leaves, for a copy that already shows them (see `RowStamp`). */
+  seed(values: readonly unknown[]): void {
+    const { first } = this.plan;
+    if (this.many) for (let i = 0; i < this.many.length; i++) this.many[i] = values[first + i];
+    else this.one = values[first];
+  }
+
   private write(value: unknown): void {
     const { kind, name } = this.plan;
     if (kind === Kind.Property)
@@ -638,15 +673,113 @@ class Filled {
       else slot.set(values);
     }
   }
+
+  /** The state a fill of these values leaves, for a copy that already shows them (see `RowStamp`). */
+  seed(values: readonly unknown[]): void {
+    for (const slot of this.slots) {
+      if (slot instanceof ChildSlot) slot.seed(values[slot.first]);
+      else slot.seed(values);
+    }
+  }
+
+  /** Whether none of the template's own values is noChange (a stamp cannot carry one). */
+  private static noneKept(tpl: RowTemplate, values: readonly unknown[]): boolean {
+    for (const plan of tpl.slots) {
+      const n = plan.kind === Kind.Child ? 1 : plan.strings.length - 1;
+      for (let i = 0; i < n; i++) if (values[plan.first + i] === noChange) return false;
+    }
+    return true;
+  }
+
+  /**
+   * Writes the values into a stamp, but for its properties, which go to `properties` for the
+   * copy; false when a copy cannot carry them (a child value lit-html draws, a noChange).
+   */
+  stamp(values: readonly unknown[], properties: Property[]): boolean {
+    if (!Filled.noneKept(this.tpl, values)) return false;
+    for (const slot of this.slots) {
+      if (slot instanceof ChildSlot) {
+        if (!slot.stamp(values[slot.first], properties)) return false;
+      } else if (slot.plan.kind === Kind.Property) properties.push({ plan: slot.plan, values });
+      else slot.set(values);
+    }
+    return true;
+  }
+}
+
+/** A property slot's values, for a copy of a stamp: a copy does not carry properties. */
+interface Property {
+  plan: SlotPlan;
+  values: readonly unknown[];
 }
 
 // ---- rows ---------------------------------------------------------------------------------
 
-/** Who draws a row body: a filled copy, or lit-html (marked by this value). */
+/** A copy of a stamp: its slots are found when it is drawn again, their state from the values it shows. */
+class Stamped {
+  constructor(
+    readonly shape: RowShape,
+    readonly values: readonly unknown[],
+  ) {}
+
+  filled(host: Node): Filled {
+    const filled = this.shape.take(host);
+    filled.seed(this.values);
+    return filled;
+  }
+}
+
+/** Who draws a row body: a filled copy, a stamp's copy, or lit-html (marked by this value). */
 const LIT = 'lit';
 const DRAWN = Symbol('drawn');
 /** A row body; what draws it is kept on it, as lit-html keeps its own (a map would cost more per row). */
-type Host = HTMLElement & { [DRAWN]?: Filled | typeof LIT };
+type Host = HTMLElement & { [DRAWN]?: Filled | Stamped | typeof LIT };
+
+/**
+ * A list pass's rows of one shape, made from one row kept filled: each record's values are written
+ * into it (only those that differ from the record before) and the row is copied, values and all,
+ * so a copy is neither walked nor written to but for its properties, which a copy does not carry.
+ * Its slots are found only if it is drawn again. Values a copy cannot carry (a child value
+ * lit-html draws, noChange) make the row a copy of the unfilled content, filled.
+ */
+export class RowStamp {
+  private readonly stamp: HTMLElement;
+  private readonly filled: Filled;
+  private unfilled: HTMLElement | null = null;
+
+  /** `blank` is an empty row whose first element is the body the template draws into. */
+  constructor(
+    private readonly shape: RowShape,
+    private readonly blank: HTMLElement,
+  ) {
+    this.stamp = blank.cloneNode(true) as HTMLElement;
+    const body = this.stamp.firstElementChild!;
+    body.appendChild(shape.content.cloneNode(true));
+    this.filled = shape.take(body);
+  }
+
+  /** A new row showing the template's result, which is of this stamp's shape. */
+  row(value: TemplateResult): HTMLElement {
+    const properties: Property[] = [];
+    if (this.filled.stamp(value.values, properties)) {
+      const row = this.stamp.cloneNode(true) as HTMLElement;
+      const body = row.firstElementChild as Host;
+      if (properties.length > 0) {
+        const els = walked(body, this.shape.propertyWalk);
+        properties.forEach((p, i) => new AttributeSlot(p.plan, els[i] as Element).set(p.values));
+      }
+      body[DRAWN] = new Stamped(this.shape, value.values);
+      return row;
+    }
+    if (!this.unfilled) {
+      this.unfilled = this.blank.cloneNode(true) as HTMLElement;
+      this.unfilled.firstElementChild!.appendChild(this.shape.content.cloneNode(true));
+    }
+    const row = this.unfilled.cloneNode(true) as HTMLElement;
+    fillCopy(row.firstElementChild as HTMLElement, this.shape, value);
+    return row;
+  }
+}
 
 /** Fills the copy of `shape.content` that `host` holds (the row was copied with it). */
 export function fillCopy(host: Host, shape: RowShape, value: TemplateResult): void {
@@ -657,7 +790,8 @@ export function fillCopy(host: Host, shape: RowShape, value: TemplateResult): vo
 
 /** Draws a row template's result into `host`; the template drawn there before is filled again in place. */
 export function drawRow(host: Host, value: TemplateResult | string): void {
-  const was = host[DRAWN];
+  let was = host[DRAWN];
+  if (was instanceof Stamped) was = host[DRAWN] = was.filled(host);
   if (was === LIT) {
     render(value, host);
     return;
