@@ -43,9 +43,10 @@ function chargeLines(record: Model, title: string): TemplateResult {
   const parts = header ? (Common.getUdtLines(record.readData(), header, 'false')[0] ?? '') : '';
   const lineNo = String(record.get('DISPLAY_LINE_NO') ?? '');
   const desc = String(record.get('LINE_DESC') ?? '');
-  return html`<div class="tsLineTitle">${markupPart(markup(title))}&nbsp;</div>
-    <div class="tsLineDesc">${lineNo === '' ? nothing : html`<span class="tsLineNo">${lineNo}</span> `}${desc}</div>
-    ${parts === '' ? nothing : html`<div class="listTextTrunc udtLineIndent tsLineParts">${markupPart(markup(parts))}</div>`}`;
+  // no white space between the blocks: it shows nothing, and each row would copy it as nodes
+  return html`<div class="tsLineTitle">${markupPart(markup(title))}&nbsp;</div
+    ><div class="tsLineDesc">${lineNo === '' ? nothing : html`<span class="tsLineNo">${lineNo}</span> `}${desc}</div
+    >${parts === '' ? nothing : html`<div class="listTextTrunc udtLineIndent tsLineParts">${markupPart(markup(parts))}</div>`}`;
 }
 
 /** The clock of a start/stop line: a tap opens the line's entries of the day. */
@@ -88,25 +89,29 @@ export class Timesheet extends Container {
         );
         const locked = record.get(`DAY${shown.day}_MODIFY_FL`) === 'N';
         const title = chargeTitle(record);
-        return html`<div class="tsLineRow">
-        <div class="tsLineText">${chargeLines(record, title)}</div>
-        <span class="commentWrapper notshown" aria-hidden="true"></span>
-        <input
-          class="tsHoursField${locked ? ' tsHoursLocked' : ''}"
-          name="hrs"
-          id="${hoursFieldId(startStopList, lineNo)}"
-          readonly
-          inputmode="none"
-          aria-label=${lineHoursLabel(
-            plainText(markup(title)),
-            String(record.get('LINE_DESC') ?? ''),
-            record.get('DISPLAY_LINE_NO'),
-          )}
-          .value=${hours}
-        />
-        ${startStopList && record.get('START_STOP_TIMES_FL') === 'Y' ? clockMark(record) : nothing}
-        <button type="button" class="deletetap" hidden>${Manager.getI18n('tervallon.misc.Delete', 'Delete')}</button>
-      </div>`;
+        // the row lays its parts out as flex items: white space between them shows nothing, and
+        // each row would copy it as nodes
+        return html`<div class="tsLineRow"
+          ><div class="tsLineText">${chargeLines(record, title)}</div
+          ><span class="commentWrapper notshown" aria-hidden="true"></span
+          ><input
+            class="tsHoursField${locked ? ' tsHoursLocked' : ''}"
+            name="hrs"
+            id="${hoursFieldId(startStopList, lineNo)}"
+            readonly
+            inputmode="none"
+            aria-label=${lineHoursLabel(
+              plainText(markup(title)),
+              String(record.get('LINE_DESC') ?? ''),
+              record.get('DISPLAY_LINE_NO'),
+            )}
+            .value=${hours}
+          />${startStopList && record.get('START_STOP_TIMES_FL') === 'Y' ? clockMark(record) : nothing}<button
+            type="button"
+            class="deletetap"
+            hidden
+          >${Manager.getI18n('tervallon.misc.Delete', 'Delete')}</button
+        ></div>`;
       };
     super({
       cls: 'timesheetDayView',

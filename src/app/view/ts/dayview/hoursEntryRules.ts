@@ -30,8 +30,8 @@ export function isDayEditable(header: HeaderValues, line: Values, n: number): bo
 /** The `DAY<n>_MODIFY_FL` values of a line, for every calendar day of the period. */
 export function editableDayFlags(header: HeaderValues, line: Values): Record<string, 'Y' | 'N'> {
   const flags: Record<string, 'Y' | 'N'> = {};
-  for (let n = 1; n <= dayColumnCount(header); n++)
-    flags[`DAY${n}_MODIFY_FL`] = isDayEditable(header, line, n) ? 'Y' : 'N';
+  const days = dayColumnCount(header);
+  for (let n = 1; n <= days; n++) flags[`DAY${n}_MODIFY_FL`] = isDayEditable(header, line, n) ? 'Y' : 'N';
   return flags;
 }
 
