@@ -28,25 +28,32 @@ import { dayTotalRow } from './dayview/dayTotalRow';
 import { lineHoursLabel } from './dayview/lineText';
 import { activeHeader } from '../../store/ts/activeHeaders';
 
-/** The line's charge title (already sanitised), as the row and the hours field's name show it. */
-function chargeTitle(record: Model): string {
-  return Common.getPrimaryCharge(record.readData()) ?? '';
-}
-
 /**
- * The charge title, the line's number with its description, and its further charge parts: two
- * lines of one project with other pay types are told apart by them.
+ * What the row shows of the line's charge: its title (sanitised markup), the line's number before
+ * its description, and its further charge parts, so that two lines of one project with other pay
+ * types are told apart. The parts are values of the row's own template: a nested one would add
+ * its bounds to every row.
  */
-function chargeLines(record: Model, title: string): TemplateResult {
+function chargeParts(record: Model): {
+  title: string;
+  lineNo: TemplateResult | typeof nothing;
+  desc: string;
+  parts: TemplateResult | typeof nothing;
+} {
   const header = activeHeader();
+  const data = record.readData();
   // the parts joined and sanitised; an empty line is left out
-  const parts = header ? (Common.getUdtLines(record.readData(), header, 'false')[0] ?? '') : '';
+  const parts = header ? (Common.getUdtLines(data, header, 'false')[0] ?? '') : '';
   const lineNo = String(record.get('DISPLAY_LINE_NO') ?? '');
-  const desc = String(record.get('LINE_DESC') ?? '');
-  // no white space between the blocks: it shows nothing, and each row would copy it as nodes
-  return html`<div class="tsLineTitle">${markupPart(markup(title))}&nbsp;</div
-    ><div class="tsLineDesc">${lineNo === '' ? nothing : html`<span class="tsLineNo">${lineNo}</span> `}${desc}</div
-    >${parts === '' ? nothing : html`<div class="listTextTrunc udtLineIndent tsLineParts">${markupPart(markup(parts))}</div>`}`;
+  return {
+    title: Common.getPrimaryCharge(data, header) ?? '',
+    lineNo: lineNo === '' ? nothing : html`<span class="tsLineNo">${lineNo}</span> `,
+    desc: String(record.get('LINE_DESC') ?? ''),
+    parts:
+      parts === ''
+        ? nothing
+        : html`<div class="listTextTrunc udtLineIndent tsLineParts">${markupPart(markup(parts))}</div>`,
+  };
 }
 
 /** The clock of a start/stop line: a tap opens the line's entries of the day. */
@@ -88,11 +95,15 @@ export class Timesheet extends Container {
           VornaxDeviceSpecific.getDecimalSeperator(),
         );
         const locked = record.get(`DAY${shown.day}_MODIFY_FL`) === 'N';
-        const title = chargeTitle(record);
-        // the row lays its parts out as flex items: white space between them shows nothing, and
-        // each row would copy it as nodes
+        const charge = chargeParts(record);
+        const title = markup(charge.title);
+        // the row lays its parts out as flex items and the line's texts are blocks: white space
+        // between them shows nothing, and each row would copy it as nodes
         return html`<div class="tsLineRow"
-          ><div class="tsLineText">${chargeLines(record, title)}</div
+          ><div class="tsLineText"
+            ><div class="tsLineTitle">${markupPart(title)}&nbsp;</div
+            ><div class="tsLineDesc">${charge.lineNo}${charge.desc}</div
+            >${charge.parts}</div
           ><span class="commentWrapper notshown" aria-hidden="true"></span
           ><input
             class="tsHoursField${locked ? ' tsHoursLocked' : ''}"
@@ -100,11 +111,7 @@ export class Timesheet extends Container {
             id="${hoursFieldId(startStopList, lineNo)}"
             readonly
             inputmode="none"
-            aria-label=${lineHoursLabel(
-              plainText(markup(title)),
-              String(record.get('LINE_DESC') ?? ''),
-              record.get('DISPLAY_LINE_NO'),
-            )}
+            aria-label=${lineHoursLabel(plainText(title), charge.desc, record.get('DISPLAY_LINE_NO'))}
             .value=${hours}
           />${startStopList && record.get('START_STOP_TIMES_FL') === 'Y' ? clockMark(record) : nothing}<button
             type="button"
