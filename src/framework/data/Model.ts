@@ -90,6 +90,12 @@ const converters: Record<FieldType, (value: unknown, field: FieldDef) => unknown
   auto: (v) => v,
 };
 
+/** A value as its field holds it (a function, not a static: every record class reads it). */
+function convertValue(field: FieldDef, value: unknown, record: Model): unknown {
+  if (field.convert) return field.convert(value, record);
+  return converters[field.type ?? 'auto'](value, field);
+}
+
 function sameValue(a: unknown, b: unknown): boolean {
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   return Object.is(a, b);
@@ -126,7 +132,7 @@ export class Model<F extends object = AnyFields> {
       const has = given && Object.prototype.hasOwnProperty.call(data, field.name);
       if (!has && field.defaultValue === undefined && !field.convert) continue;
       const raw = has ? data[field.name] : field.defaultValue;
-      this.data[field.name] = ctor.convertValue(field, raw, this);
+      this.data[field.name] = convertValue(field, raw, this);
     }
     for (const [name, value] of Object.entries(data)) {
       if (!declared.has(name)) this.data[name] = value;
@@ -211,11 +217,6 @@ export class Model<F extends object = AnyFields> {
     return cached;
   }
 
-  private static convertValue(field: FieldDef, value: unknown, record: Model): unknown {
-    if (field.convert) return field.convert(value, record);
-    return converters[field.type ?? 'auto'](value, field);
-  }
-
   /**
    * A declared field's value (undefined while absent). The name is checked against the table
    * (`K & FieldName<F>`) rather than by K's constraint, so every record class's `get` has the same
@@ -252,7 +253,7 @@ export class Model<F extends object = AnyFields> {
     const changed: string[] = [];
     for (const [name, raw] of Object.entries(values)) {
       const field = declared.get(name);
-      const next = field ? ctor.convertValue(field, raw, this) : raw;
+      const next = field ? convertValue(field, raw, this) : raw;
       const current = this.data[name];
       if (sameValue(current, next)) continue;
       if (!this.modified.has(name)) this.modified.set(name, current);
