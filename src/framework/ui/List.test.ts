@@ -232,6 +232,14 @@ describe('List', () => {
     ]);
   });
 
+  it('draws every record of a store of more rows than one call puts in, in order', () => {
+    const data = Array.from({ length: 4100 }, (_, i) => ({ id: i + 1, LINE_DESC: `L${i}` }));
+    const itemTpl = (r: Model) => html`<b>${r.get('LINE_DESC')}</b>`;
+    const list = mount(new List({ store: new Store({ data }), itemTpl }));
+    const descs = list.getViewItems().map((r) => r.textContent);
+    expect(descs).toEqual(data.map((d) => d.LINE_DESC));
+  });
+
   it('groups rows under headers', () => {
     const store = makeStore();
     store.setGrouper('GRP');

@@ -82,6 +82,9 @@ type PullState = 'idle' | 'pull' | 'release' | 'loading' | 'loaded';
 
 type StoreListener = [string, Handler];
 
+/** The rows a refresh puts into the list in one call. */
+const ROWS_PER_CALL = 4096;
+
 /** The id of a row's record, kept on the row (an attribute per row would cost more to write). */
 const RECORD_ID = Symbol('recordId');
 type RowElement = HTMLElement & { [RECORD_ID]?: string };
@@ -260,7 +263,7 @@ export class DataView extends Container {
       return;
     }
     this.rows.clear();
-    const frag = document.createDocumentFragment();
+    const nodes: Node[] = [];
     if (store) {
       // one empty row for the whole pass, and one stamp per template's shape: each record's row
       // is a copy of its shape's stamp, which holds the record's values by then
@@ -280,7 +283,7 @@ export class DataView extends Container {
           row = blank.cloneNode(true) as HTMLElement;
           drawRow(row.firstElementChild as HTMLElement, out);
         }
-        frag.appendChild(this.fillRow(row, record, selectedCls));
+        nodes.push(this.fillRow(row, record, selectedCls));
       };
       if (this.getConfig('grouped') === true && store.isGrouped()) {
         // each record's store index from one walk, not a search of the store per row
@@ -291,7 +294,7 @@ export class DataView extends Container {
           header.className = 'x-list-header';
           header.setAttribute('role', 'heading');
           header.textContent = group.name;
-          frag.appendChild(header);
+          nodes.push(header);
           for (const record of group.children) add(record, indexes.get(record) ?? -1);
         }
       } else {
@@ -299,7 +302,11 @@ export class DataView extends Container {
       }
       for (const record of [...this.selected]) if (store.indexOf(record) < 0) this.selected.delete(record);
     }
-    this.listEl.replaceChildren(frag);
+    // the rows go in by the thousand: one call takes many nodes at a lower cost than a call per
+    // node, and a call cannot take any number of them
+    this.listEl.replaceChildren(...nodes.slice(0, ROWS_PER_CALL));
+    for (let i = ROWS_PER_CALL; i < nodes.length; i += ROWS_PER_CALL)
+      this.listEl.append(...nodes.slice(i, i + ROWS_PER_CALL));
     this.afterRefresh(keepTop, top);
   }
 
