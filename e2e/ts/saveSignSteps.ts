@@ -234,8 +234,13 @@ export async function explainNothingAfterSigning(page: Page): Promise<void> {
   await page.reload();
   await unlockWithPin(page);
   await expect(dayView(page)).toBeVisible({ timeout: 15_000 });
+  // the strip rests on the period's day once the period is read again; a tap before that is the
+  // reading's to override
+  await expect(dayView(page).locator('.vornaxcalendarcarousel')).toHaveAttribute('data-settled', 'true', {
+    timeout: 15_000,
+  });
   const day = dayView(page).locator('.vrnxCCdayitem', { hasText: pickedDay }).first();
-  await tapOrClick(page, day);
+  await pickDay(page, day);
   await expectHoursOnPickedDay(page, 2, /^4[.,]00$/);
 }
 
