@@ -1,9 +1,8 @@
 // Form fields: a label and an input; `change (field, new value, old value)` on every value change.
-import { render } from 'lit-html';
 import { ClassRegistry } from '../core/ClassRegistry';
 import { textOf } from '../core/textOf';
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
-import { textPart, type Text } from './SafeMarkup';
+import { fillText, type Text } from './SafeMarkup';
 
 export interface FieldConfig extends ComponentConfig {
   label?: Text | null;
@@ -88,7 +87,7 @@ export class Field extends Component {
     return this.setConfig('label', label);
   }
   protected updateLabel(label: Text | null): void {
-    render(textPart(label), this.labelEl);
+    fillText(this.labelEl, label);
     this.labelEl.hidden = !label;
     this.toggleCls('x-has-label', !!label);
   }
