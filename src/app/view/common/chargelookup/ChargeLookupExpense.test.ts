@@ -173,6 +173,8 @@ describe('the charge lookup for a report default charge', () => {
       .getRange()
       .find((r) => r.get('UDT02_ID') === 'PRJ-100.01')!;
     requests.batches.length = 0;
+    // a share typed on the phone and never sent: the check sends no share, the row read back wins
+    allocation.set('ALLOCATION_PCT_DISPLAY', '55.00');
     controller.isFave = false;
     await controller.expenseChargeSelected(row);
     expect(kinds(requests.batches[0])).toEqual(['putRSData', 'validateField', 'getRSData']);
@@ -182,7 +184,10 @@ describe('the charge lookup for a report default charge', () => {
     const described = row.get('CHARGE_DESC');
     expect(described).toBeTruthy();
     expect((opened[0]!.config.chargeRec as ExpRptChargeAllocation).get('CHARGE_DESCRIPTION')).toBe(described);
-    expect(await heldCharge()).toMatchObject({ UDT02_ID: 'PRJ-100.01', CHARGE_DESCRIPTION: described });
+    const held = await heldCharge();
+    expect(held).toMatchObject({ UDT02_ID: 'PRJ-100.01', CHARGE_DESCRIPTION: described });
+    expect(held.ALLOCATION_PCT_DISPLAY).not.toBe('55.00');
+    expect(allocation.get('ALLOCATION_PCT_DISPLAY')).toBe(held.ALLOCATION_PCT_DISPLAY);
   });
 
   it('a closed project keeps the lookup open and names the refusal', async () => {
