@@ -331,6 +331,11 @@ export interface ScreenStandIn {
    * stand-in stored it under, which an attach names.
    */
   upload(appId?: string): Promise<string>;
+  /**
+   * The content (Base64) of a file the stand-in stored, read back in the session as a download
+   * reads it; throws when it is refused.
+   */
+  downloaded(name: string, fileAltLocation?: string, appId?: string): Promise<string>;
   /** The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads them. */
   rows(appId: string, parentRSId: string, rsId: string, ctx?: string): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
@@ -393,6 +398,13 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
       if (uploaded?.respCode !== 0 || typeof uploaded.uploadedFileName !== 'string')
         throw new Error(`the upload is refused: ${JSON.stringify(answer)}`);
       return uploaded.uploadedFileName;
+    },
+    async downloaded(name, fileAltLocation = '', appId = 'EPMEXPRPT') {
+      const [answer] = await screens.batch([ApiRequestBuilder.fileDownload(appId, name, fileAltLocation)]);
+      const read = answer?.fileDownload;
+      if (read?.respCode !== 0 || typeof read.content !== 'string')
+        throw new Error(`${name} is not read back: ${JSON.stringify(answer)}`);
+      return read.content;
     },
     async rows(appId, parentRSId, rsId, ctx = '.') {
       const answers = await screens.batch([
