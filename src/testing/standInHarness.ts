@@ -281,12 +281,19 @@ function wireBody(request: HttpRequest): { payload?: string; contentType?: strin
 export interface InProcessHttp extends HttpFacility {
   /** Resolves once every request sent so far is answered (answers sent meanwhile included). */
   answered(): Promise<void>;
+  /**
+   * The requests sent from now on are run by the stand-in at once, their answers kept from the
+   * phone until the function given back is called (release before waiting for `answered`).
+   */
+  hold(): () => void;
 }
 
 /** An HTTP client the stand-in answers in this process (`app.inject`): no port, no socket. */
 export function inProcessHttp(app: FastifyInstance): InProcessHttp {
   const open = new Set<Promise<HttpResponse>>();
+  let held: Promise<void> | null = null;
   const request = async (request: HttpRequest): Promise<HttpResponse> => {
+    const gate = held;
     const { payload, contentType } = wireBody(request);
     const url = new URL(request.url, 'http://stand-in.test');
     const res = await app.inject({
@@ -295,6 +302,7 @@ export function inProcessHttp(app: FastifyInstance): InProcessHttp {
       headers: { ...request.headers, ...(contentType ? { 'content-type': contentType } : {}) },
       ...(payload === undefined ? {} : { payload }),
     });
+    if (gate) await gate;
     return {
       outcome: 'answered',
       status: res.statusCode,
@@ -313,6 +321,15 @@ export function inProcessHttp(app: FastifyInstance): InProcessHttp {
     },
     async answered() {
       while (open.size > 0) await Promise.allSettled([...open]);
+    },
+    hold() {
+      let release!: () => void;
+      const mine = new Promise<void>((resolve) => (release = resolve));
+      held = mine;
+      return () => {
+        if (held === mine) held = null;
+        release();
+      };
     },
   };
 }
