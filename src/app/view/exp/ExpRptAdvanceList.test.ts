@@ -97,7 +97,7 @@ async function open(
   first: 'claimed' | 'free' | 'waiting' = 'claimed',
 ): Promise<{ list: ExpRptAdvanceList; ctrl: ExpRptAdvanceListController }> {
   if (first !== 'claimed') {
-    headerRowNo = (await seededReportRow(standIn, TRIP, 'D')).rowNo;
+    headerRowNo = Number((await seededReportRow(standIn, TRIP, 'D')).rowNo);
     await claimFirst('N', true);
   }
   headerRowNo = Number((await openedReport(standIn, TRIP, 'D')).get('ROW_NO'));

@@ -33,7 +33,7 @@ let heard: Array<[string, ...unknown[]]>;
 beforeEach(async () => {
   registerManifestStores();
   const header = await seededReportRow(standIn, SENT_BACK, 'R');
-  headerRowNo = header.rowNo;
+  headerRowNo = Number(header.rowNo);
   StoreManager.lookup('ExpRptHdrActiveStore')?.add(takeServerRow(new ExpRptHdr(), header));
   alerts = recordAlerts({ closeAtOnce: true });
   classicAlerts = [];
