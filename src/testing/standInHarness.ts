@@ -355,7 +355,7 @@ export interface ScreenStandIn {
   downloaded(name: string, fileAltLocation?: string, appId?: string): Promise<string>;
   /**
    * The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads
-   * them; or those of `range` (the session's new rows: -60000 to -1).
+   * them; or those of `range` (the rows only the session holds: from -60000).
    */
   rows(
     appId: string,
