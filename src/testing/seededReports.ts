@@ -3,8 +3,9 @@
 import { answerAt, rowsOf, type ServerRow } from '../vornaxtq/controller/answers';
 import { reportsFirstPageBatch } from '../app/view/exp/reportlist/expRptListBatches';
 import { readSavedChildAnswers, savedChildReadBatch } from '../app/view/exp/overallReadBatches';
-import { fillChildStores, headerOf, HEADER_STORE, store } from '../app/view/exp/overallStores';
+import { CHILD_STORES, fillChildStores, headerOf, HEADER_STORE, store } from '../app/view/exp/overallStores';
 import type { ExpRptHdr } from '../app/model/exp/ExpRptHdr';
+import type { ExpenseDetail } from '../app/model/exp/claimedexp/ExpenseDetail';
 import type { ScreenStandIn } from './standInHarness';
 
 /**
@@ -41,4 +42,22 @@ export async function openedReport(
   store(HEADER_STORE).add(header);
   fillChildStores(read.sets, false, header);
   return header;
+}
+
+/**
+ * The report opened as `openedReport` leaves it, with its line of the expense type `expTypeCd` as
+ * the report screen holds it (the line a tap on that row opens).
+ */
+export async function openedLine(
+  standIn: ScreenStandIn,
+  expRptId: string,
+  filter: string,
+  expTypeCd: string,
+): Promise<{ header: ExpRptHdr; line: ExpenseDetail }> {
+  const header = await openedReport(standIn, expRptId, filter);
+  const line = store(CHILD_STORES.lines)
+    .getAllRecords()
+    .find((record) => record.get('EXP_TYPE_CD') === expTypeCd);
+  if (!line) throw new Error(`${expRptId} has no ${expTypeCd} line`);
+  return { header, line: line as ExpenseDetail };
 }
