@@ -331,11 +331,23 @@ export interface ScreenStandIn {
    * stand-in stored it under, which an attach names.
    */
   upload(appId?: string): Promise<string>;
-  /** The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads them. */
-  rows(appId: string, parentRSId: string, rsId: string, ctx?: string): Promise<StandInRow[]>;
+  /**
+   * The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads
+   * them; `range` reads other row numbers (the new rows: `NEW_ROWS`).
+   */
+  rows(
+    appId: string,
+    parentRSId: string,
+    rsId: string,
+    ctx?: string,
+    range?: { start: number; end: number },
+  ): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
 }
+
+/** The row numbers of the rows a session has made and not saved yet, for `rows()`. */
+export const NEW_ROWS = { start: -60000, end: -1 } as const;
 
 /** A row as the stand-in answered it: its number and its columns' values. */
 export interface StandInRow {
@@ -394,10 +406,10 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         throw new Error(`the upload is refused: ${JSON.stringify(answer)}`);
       return uploaded.uploadedFileName;
     },
-    async rows(appId, parentRSId, rsId, ctx = '.') {
+    async rows(appId, parentRSId, rsId, ctx = '.', range = { start: 0, end: 100 }) {
       const answers = await screens.batch([
         ApiRequestBuilder.openRs(appId, parentRSId, rsId),
-        ApiRequestBuilder.getRSData(appId, parentRSId, rsId, ctx, 0, 100),
+        ApiRequestBuilder.getRSData(appId, parentRSId, rsId, ctx, range.start, range.end),
       ]);
       const read = answerAt(answers, 1);
       if (read.respCode !== 0) throw new Error(`${rsId} ${ctx} was not read: ${JSON.stringify(read)}`);
