@@ -13,6 +13,7 @@ import {
   LINE_APP,
 } from '../app/view/exp/claimedexp/lineBatches';
 import { LineChildren, type ChildrenHost } from '../app/view/exp/claimedexp/lineChildren';
+import { ExpenseLbls } from '../app/common/expLabels/ExpenseFormLabel';
 import type { ScreenStandIn } from './standInHarness';
 
 /**
@@ -92,6 +93,7 @@ export async function openedLineChildren(
   for (const { set, rows, labels } of read.sets) {
     const held = store(set.storeName);
     held.removeAll();
+    ExpenseLbls[`${set.rsName}_LABELS`] = labels;
     children.updateChildDataToStore(set.modelName, set.reportLevel === true, rows, labels, held, true);
   }
 }
