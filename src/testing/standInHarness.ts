@@ -333,7 +333,7 @@ export interface ScreenStandIn {
   upload(appId?: string): Promise<string>;
   /**
    * The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads
-   * them; `range` reads other row numbers (the new rows: `NEW_ROWS`).
+   * them; or those of `range` (the rows only the session holds: `NEW_ROWS`).
    */
   rows(
     appId: string,
