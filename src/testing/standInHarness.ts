@@ -355,7 +355,7 @@ export interface ScreenStandIn {
   downloaded(name: string, fileAltLocation?: string, appId?: string): Promise<string>;
   /**
    * The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads
-   * them; or those of `range` (the rows only the session holds: from -60000).
+   * them; or those of `range` (the rows only the session holds: `NEW_ROWS`).
    */
   rows(
     appId: string,
@@ -367,6 +367,9 @@ export interface ScreenStandIn {
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
 }
+
+/** The row numbers of the rows a session has made and not saved yet, for `rows()`. */
+export const NEW_ROWS = { start: -60000, end: -1 } as const;
 
 /** A row as the stand-in answered it: its number and its columns' values. */
 export interface StandInRow {
