@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { TimeInOutDtlLbls } from '../../../common/tsLabels/TimesheetInOutLabels';
 import { TimeStartStopDtlLbls } from '../../../common/tsLabels/TimeStopStartLabels';
 import { TimesheetError } from '../../../model/ts/TimesheetError';
@@ -167,9 +166,7 @@ describe('a batch the server answered short', () => {
     // a batch answered with fewer answers than requests is no answer the stand-in gives
     vi.spyOn(host, 'doRequest').mockImplementation((payload: string) => {
       const sent = (JSON.parse(payload) as { requests: Record<string, unknown>[] }).requests;
-      return Promise.resolve(
-        sent.slice(0, kept).map((r) => ({ [Object.keys(r)[0]!]: { respCode: 0 } }) as ReplyElement),
-      );
+      return Promise.resolve(sent.slice(0, kept).map((r) => ({ [Object.keys(r)[0]!]: { respCode: 0 } })));
     });
     await expect(load(host)).rejects.toThrow('The server sent no answer.');
     expect(summaries().map((r) => r.get('LINE_NO'))).toEqual(['9']);
