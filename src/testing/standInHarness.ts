@@ -335,6 +335,8 @@ export interface ScreenStandIn {
   rows(appId: string, parentRSId: string, rsId: string, ctx?: string): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
+  /** Queues faults the stand-in gives itself (a refused put, a warning save), as `startStandIn`'s. */
+  faults(...next: Fault[]): Promise<void>;
 }
 
 /** A row as the stand-in answered it: its number and its columns' values. */
@@ -405,6 +407,10 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         rowNo: Number(row.rowNo),
         values: Object.assign({}, ...(row.data ?? [])) as Record<string, unknown>,
       }));
+    },
+    async faults(...next) {
+      const res = await current().app.inject({ method: 'POST', url: '/__test/faults', payload: { next } });
+      if (res.statusCode !== 200) throw new Error(`/__test/faults: ${res.body}`);
     },
     async answered() {
       const { http } = current();
