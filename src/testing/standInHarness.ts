@@ -335,6 +335,11 @@ export interface ScreenStandIn {
   rows(appId: string, parentRSId: string, rsId: string, ctx?: string): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
+  /**
+   * Installs `base` as the platform with its HTTP answered by the stand-in: for a test that installs
+   * a platform of its own (a phone, a browser of its own) after the harness's.
+   */
+  serve(base: Platform): Platform;
   /** Queues faults the stand-in gives itself (a refused put, a warning save), as `startStandIn`'s. */
   faults(...next: Fault[]): Promise<void>;
 }
@@ -408,6 +413,7 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         values: Object.assign({}, ...(row.data ?? [])) as Record<string, unknown>,
       }));
     },
+    serve: (base) => installPlatform({ http: current().http }, base),
     async faults(...next) {
       const res = await current().app.inject({ method: 'POST', url: '/__test/faults', payload: { next } });
       if (res.statusCode !== 200) throw new Error(`/__test/faults: ${res.body}`);

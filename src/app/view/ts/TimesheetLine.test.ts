@@ -53,9 +53,7 @@ beforeEach(async () => {
   registerTimesheetStores();
   TsConstants.TC_GENERALCONFIG_SLINK12CD = 'Y';
   await standIn.openApps('TMMTIMESHEET');
-  [week] = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS'))
-    .filter((p) => p.values.S_STATUS_CD === 'O')
-    .map((p) => p.rowNo);
+  week = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS')).find((p) => p.values.S_STATUS_CD === 'O')!.rowNo;
   // the day view read the week's lines, which opened their row set
   await standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_LINE', `.${week}`);
   alerts = recordAlerts();

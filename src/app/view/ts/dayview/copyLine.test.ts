@@ -138,9 +138,7 @@ describe('copying a line, answered by the stand-in', () => {
 
   beforeEach(async () => {
     await standIn.openApps('TMMTIMESHEET');
-    [week] = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS'))
-      .filter((p) => p.values.S_STATUS_CD === 'O')
-      .map((p) => p.rowNo);
+    week = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS')).find((p) => p.values.S_STATUS_CD === 'O')!.rowNo;
     // the day view read the week's lines, which opened their row set
     await standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_LINE', `.${week}`);
     StoreManager.register(new Store({ storeId: 'TimesheetHeaderConfigActiveStore' }));

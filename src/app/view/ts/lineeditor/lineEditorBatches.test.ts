@@ -380,7 +380,7 @@ describe('a new line from the day view', () => {
   it('fails with the put or action text and changes nothing', async () => {
     const { host, store } = dayView('O');
     // a period the server no longer holds: it refuses the new row
-    host.activeTS.set('ROW_NO', 99);
+    host.activeTS?.set('ROW_NO', 99);
     await expect(new AddChargeLine(host).createNewTimesheetLine()).rejects.toThrow(
       'Row 99 of TMMTS was not found.',
     );
