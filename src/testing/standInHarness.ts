@@ -331,8 +331,17 @@ export interface ScreenStandIn {
    * stand-in stored it under, which an attach names.
    */
   upload(appId?: string): Promise<string>;
-  /** The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads them. */
-  rows(appId: string, parentRSId: string, rsId: string, ctx?: string): Promise<StandInRow[]>;
+  /**
+   * The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads
+   * them; or those of `range` (the rows only the session holds: from -60000).
+   */
+  rows(
+    appId: string,
+    parentRSId: string,
+    rsId: string,
+    ctx?: string,
+    range?: { start: number; end: number },
+  ): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
   /**
@@ -401,10 +410,10 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         throw new Error(`the upload is refused: ${JSON.stringify(answer)}`);
       return uploaded.uploadedFileName;
     },
-    async rows(appId, parentRSId, rsId, ctx = '.') {
+    async rows(appId, parentRSId, rsId, ctx = '.', range = { start: 0, end: 100 }) {
       const answers = await screens.batch([
         ApiRequestBuilder.openRs(appId, parentRSId, rsId),
-        ApiRequestBuilder.getRSData(appId, parentRSId, rsId, ctx, 0, 100),
+        ApiRequestBuilder.getRSData(appId, parentRSId, rsId, ctx, range.start, range.end),
       ]);
       const read = answerAt(answers, 1);
       if (read.respCode !== 0) throw new Error(`${rsId} ${ctx} was not read: ${JSON.stringify(read)}`);
