@@ -366,6 +366,13 @@ export interface ScreenStandIn {
   ): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
+  /**
+   * Installs `base` as the platform with its HTTP answered by the stand-in: for a test that installs
+   * a platform of its own (a phone, a browser of its own) after the harness's.
+   */
+  serve(base: Platform): Platform;
+  /** Queues faults the stand-in gives itself (a refused put, a warning save), as `startStandIn`'s. */
+  faults(...next: Fault[]): Promise<void>;
 }
 
 /** The row numbers of the rows a session has made and not saved yet, for `rows()`. */
@@ -446,6 +453,11 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         rowNo: Number(row.rowNo),
         values: Object.assign({}, ...(row.data ?? [])) as Record<string, unknown>,
       }));
+    },
+    serve: (base) => installPlatform({ http: current().http }, base),
+    async faults(...next) {
+      const res = await current().app.inject({ method: 'POST', url: '/__test/faults', payload: { next } });
+      if (res.statusCode !== 200) throw new Error(`/__test/faults: ${res.body}`);
     },
     async answered() {
       const { http } = current();
