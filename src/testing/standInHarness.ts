@@ -281,12 +281,19 @@ function wireBody(request: HttpRequest): { payload?: string; contentType?: strin
 export interface InProcessHttp extends HttpFacility {
   /** Resolves once every request sent so far is answered (answers sent meanwhile included). */
   answered(): Promise<void>;
+  /**
+   * The requests sent from now on are run by the stand-in at once, their answers kept from the
+   * phone until the function given back is called (release before waiting for `answered`).
+   */
+  hold(): () => void;
 }
 
 /** An HTTP client the stand-in answers in this process (`app.inject`): no port, no socket. */
 export function inProcessHttp(app: FastifyInstance): InProcessHttp {
   const open = new Set<Promise<HttpResponse>>();
+  let held: Promise<void> | null = null;
   const request = async (request: HttpRequest): Promise<HttpResponse> => {
+    const gate = held;
     const { payload, contentType } = wireBody(request);
     const url = new URL(request.url, 'http://stand-in.test');
     const res = await app.inject({
@@ -295,6 +302,7 @@ export function inProcessHttp(app: FastifyInstance): InProcessHttp {
       headers: { ...request.headers, ...(contentType ? { 'content-type': contentType } : {}) },
       ...(payload === undefined ? {} : { payload }),
     });
+    if (gate) await gate;
     return {
       outcome: 'answered',
       status: res.statusCode,
@@ -314,6 +322,15 @@ export function inProcessHttp(app: FastifyInstance): InProcessHttp {
     async answered() {
       while (open.size > 0) await Promise.allSettled([...open]);
     },
+    hold() {
+      let release!: () => void;
+      const mine = new Promise<void>((resolve) => (release = resolve));
+      held = mine;
+      return () => {
+        if (held === mine) held = null;
+        release();
+      };
+    },
   };
 }
 
@@ -331,11 +348,35 @@ export interface ScreenStandIn {
    * stand-in stored it under, which an attach names.
    */
   upload(appId?: string): Promise<string>;
-  /** The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads them. */
-  rows(appId: string, parentRSId: string, rsId: string, ctx?: string): Promise<StandInRow[]>;
+  /**
+   * The content (Base64) of a file the stand-in stored, read back in the session as a download
+   * reads it; throws when it is refused.
+   */
+  downloaded(name: string, fileAltLocation?: string, appId?: string): Promise<string>;
+  /**
+   * The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads
+   * them; or those of `range` (the rows only the session holds: `NEW_ROWS`).
+   */
+  rows(
+    appId: string,
+    parentRSId: string,
+    rsId: string,
+    ctx?: string,
+    range?: { start: number; end: number },
+  ): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
+  /**
+   * Installs `base` as the platform with its HTTP answered by the stand-in: for a test that installs
+   * a platform of its own (a phone, a browser of its own) after the harness's.
+   */
+  serve(base: Platform): Platform;
+  /** Queues faults the stand-in gives itself (a refused put, a warning save), as `startStandIn`'s. */
+  faults(...next: Fault[]): Promise<void>;
 }
+
+/** The row numbers of the rows a session has made and not saved yet, for `rows()`. */
+export const NEW_ROWS = { start: -60000, end: -1 } as const;
 
 /** A row as the stand-in answered it: its number and its columns' values. */
 export interface StandInRow {
@@ -394,10 +435,17 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         throw new Error(`the upload is refused: ${JSON.stringify(answer)}`);
       return uploaded.uploadedFileName;
     },
-    async rows(appId, parentRSId, rsId, ctx = '.') {
+    async downloaded(name, fileAltLocation = '', appId = 'EPMEXPRPT') {
+      const [answer] = await screens.batch([ApiRequestBuilder.fileDownload(appId, name, fileAltLocation)]);
+      const read = answer?.fileDownload;
+      if (read?.respCode !== 0 || typeof read.content !== 'string')
+        throw new Error(`${name} is not read back: ${JSON.stringify(answer)}`);
+      return read.content;
+    },
+    async rows(appId, parentRSId, rsId, ctx = '.', range = { start: 0, end: 100 }) {
       const answers = await screens.batch([
         ApiRequestBuilder.openRs(appId, parentRSId, rsId),
-        ApiRequestBuilder.getRSData(appId, parentRSId, rsId, ctx, 0, 100),
+        ApiRequestBuilder.getRSData(appId, parentRSId, rsId, ctx, range.start, range.end),
       ]);
       const read = answerAt(answers, 1);
       if (read.respCode !== 0) throw new Error(`${rsId} ${ctx} was not read: ${JSON.stringify(read)}`);
@@ -405,6 +453,11 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         rowNo: Number(row.rowNo),
         values: Object.assign({}, ...(row.data ?? [])) as Record<string, unknown>,
       }));
+    },
+    serve: (base) => installPlatform({ http: current().http }, base),
+    async faults(...next) {
+      const res = await current().app.inject({ method: 'POST', url: '/__test/faults', payload: { next } });
+      if (res.statusCode !== 200) throw new Error(`/__test/faults: ${res.body}`);
     },
     async answered() {
       const { http } = current();
