@@ -1,5 +1,5 @@
 // The gateway information's request (`serverInitInfo`): every caller that asks before its answer
-// shares the one on its way; a caller after the answer asks anew.
+// shares the one on its way; a caller after the answer, or after a failure, asks anew.
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import { platform } from '../../platform';
 import type { HttpResponse } from '../../platform/http';
@@ -35,11 +35,11 @@ export function askGatewayInfo<T>(base: string, sharedLocation: string): Gateway
     }),
   };
   shared = entry;
-  fireAndForget(
-    entry.response.then(() => {
-      if (shared === entry) shared = undefined;
-    }),
-  );
+  const forget = (): void => {
+    if (shared === entry) shared = undefined;
+  };
+  // The callers that share the request hear its failure; kept after it, it would fail every retry.
+  fireAndForget(entry.response.then(forget, forget));
   return entry as GatewayInfoRequest<T>;
 }
 
