@@ -88,7 +88,13 @@ function visit(node, exp) {
   if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
     const name = node.expression.name.text;
     const symbol = checker.getSymbolAtLocation(node.expression.name);
-    if (name === 'lookup' && declaredIn(symbol, managerFile)) {
+    if (name === 'lookupById' && declaredIn(symbol, managerFile)) {
+      // the untyped entry: an id known only at run time
+      counts.lookups++;
+      counts.untypedLookups++;
+      counts.runTimeIds++;
+      if (detail) untypedLookups.push(`${where(node)} (run-time id)`);
+    } else if (name === 'lookup' && declaredIn(symbol, managerFile)) {
       counts.lookups++;
       const arg = node.arguments[0];
       const argType = arg && checker.getTypeAtLocation(arg);

@@ -2,7 +2,7 @@
 // Tasks screen with its detail list and the reload flag handed between them.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../framework/data/Store';
-import { StoreManager } from '../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
 import { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';
@@ -130,7 +130,7 @@ afterEach(() => {
   Common.expAccess = false;
 });
 
-const count = (id: string) => StoreManager.lookup(id)?.getCount() ?? 0;
+const count = (id: StoreId) => StoreManager.lookup(id)?.getCount() ?? 0;
 const detailEl = () => ComponentQuery.first('taskdetailview')?.el;
 
 async function openTasks(): Promise<TaskListController> {

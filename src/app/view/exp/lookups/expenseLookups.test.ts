@@ -462,7 +462,7 @@ describe('every lookup screen', () => {
       () => new ExpDtlOutstandingExpLookup({ lookupContext: '.0.2' }),
       'ExpDtlOutstandingExpLookup',
     ],
-  ])(
+  ] as const)(
     '%s: the back button while shown returns once to its opener and empties its list',
     async (_name, make, storeId) => {
       const line = new LineScreen();
