@@ -76,6 +76,8 @@ function untypedStore(type) {
   const parts = type.isUnion() ? type.types : [type];
   return parts.some((part) => {
     if (part.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null)) return false;
+    // a helper generic over the id (`StoreTypes[K]`) hands each caller the store of its own id
+    if (part.flags & ts.TypeFlags.IndexedAccess) return false;
     const first = checker.getPropertyOfType(part, 'first');
     if (!first) return true;
     const sig = checker.getTypeOfSymbol(first).getCallSignatures()[0];
