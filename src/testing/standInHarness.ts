@@ -26,6 +26,7 @@ import { doLoginRequest } from '../vornaxtq/controller/signInBatches';
 import { failureText, postBatch, type ReplyElement } from '../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../app/common/ApiRequestBuilder';
 import { Common } from '../app/common/Common';
+import { allowTestServer } from './network';
 import { installPlatform } from './platform';
 import { settle } from './settle';
 
@@ -120,6 +121,7 @@ export interface StandIn {
 export async function startStandIn(): Promise<StandIn> {
   const app = await createGateway({ testHooks: true });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const disallow = allowTestServer(url);
   const hook = async (path: string, payload: object): Promise<void> => {
     const res = await app.inject({ method: 'POST', url: path, payload });
     if (res.statusCode !== 200) throw new Error(`${path}: ${res.body}`);
@@ -130,7 +132,10 @@ export async function startStandIn(): Promise<StandIn> {
     faults: (...next) => hook('/__test/faults', { next }),
     latency: (latencyMs) => hook('/__test/faults', { latencyMs }),
     reset: () => hook('/__test/reset', {}),
-    close: () => app.close(),
+    close: async () => {
+      disallow();
+      await app.close();
+    },
   };
 }
 
@@ -173,11 +178,16 @@ export async function startRawServer(): Promise<RawServer> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  const disallow = allowTestServer(url);
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     received,
     answerWith: (next) => (answer = next),
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () => {
+      disallow();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
   };
 }
 
