@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { expenseLookup, lookupGone } from '../steps/expenseLookup';
 import { reportList } from './reportListRoad';
 import { checked, daysOn, pickDate } from './reportDetailsRoad';
 
@@ -12,7 +13,7 @@ export { checked };
 import { openReport, reportScreen } from './reportScreenRoad';
 
 export const lineScreen = (page: Page) => page.locator('.expensedetails').filter({ visible: true });
-const lookup = (page: Page) => page.locator('.expenselookup').filter({ visible: true });
+const lookup = expenseLookup;
 const taxScreen = (page: Page) => page.locator('.expdtltaxdetails').filter({ visible: true });
 const lineRows = (page: Page) => reportScreen(page).locator('.expLineList .expLineRow');
 export const field = (page: Page, caption: string) =>
@@ -44,6 +45,7 @@ export async function pickType(page: Page, type: string): Promise<void> {
   await expect(lookup(page)).toBeVisible();
   await tapOrClick(page, lookup(page).locator('.expenseLookupRow', { hasText: type }));
   await expect(lineScreen(page)).toBeVisible();
+  await lookupGone(page);
   await expect(field(page, 'Expense Type')).toHaveValue(new RegExp(`${type}$`));
   await checked(page);
 }

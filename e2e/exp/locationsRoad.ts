@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { expenseLookup, lookupGone } from '../steps/expenseLookup';
 import { openExpenseReports, reportRows } from './reportListRoad';
 
 const screenOf = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
@@ -11,7 +12,7 @@ export const locationList = (page: Page) => screenOf(page, 'exprptlocationlist')
 const locationRows = (page: Page) => locationList(page).locator('.locationrow');
 const details = (page: Page) => screenOf(page, 'exprptlocationdetails');
 const placeEditor = (page: Page) => screenOf(page, 'exprptlocationaddedit');
-const lookup = (page: Page) => screenOf(page, 'expenselookup');
+const lookup = expenseLookup;
 const rates = (page: Page) => screenOf(page, 'exprptperdiemratesdetails');
 const reportScreen = (page: Page) => screenOf(page, 'exprptoverall');
 const field = (screen: Locator, label: string) => screen.locator('.x-field', { hasText: label }).first();
@@ -41,8 +42,7 @@ async function pick(page: Page, control: string, text: string): Promise<void> {
   await tapOrClick(page, row);
   await expect(placeEditor(page)).toBeVisible();
   await expect(field(placeEditor(page), control).locator('input')).toHaveValue(text);
-  // the lookup slides out after the form is back: the next lookup would find two while it does
-  await expect(lookup(page)).toHaveCount(0);
+  await lookupGone(page);
 }
 
 /** Add, the place from the lookups, Apply; the new location's rates; Done puts it in the list of `rows`. */

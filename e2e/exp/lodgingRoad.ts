@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { expenseLookup, lookupGone } from '../steps/expenseLookup';
 import { reportScreen } from './reportScreenRoad';
 
 const visible = (page: Page, cls: string) => page.locator(`.${cls}`).filter({ visible: true });
@@ -12,7 +13,7 @@ const nights = (page: Page) => visible(page, 'x-expdtlroomrate');
 const night = (page: Page) => visible(page, 'x-expdtlroomratedetails');
 const costs = (page: Page) => visible(page, 'x-expdtlotherexpenseslist');
 const cost = (page: Page) => visible(page, 'x-expdtlotherexpenses');
-const lookup = (page: Page) => visible(page, 'expenselookup');
+const lookup = expenseLookup;
 const toast = (page: Page, text: string) => page.locator('.x-toast').filter({ hasText: text });
 const box = (screen: ReturnType<typeof visible>, caption: string) =>
   screen.getByRole('textbox', { name: new RegExp(`^${caption}`) });
@@ -76,6 +77,7 @@ export async function addInternetCost(page: Page): Promise<void> {
   await expect(lookup(page)).toBeVisible();
   await tapOrClick(page, lookup(page).locator('.expenseLookupRow', { hasText: 'Internet access' }));
   await expect(cost(page)).toBeVisible();
+  await lookupGone(page);
   await expect(box(cost(page), 'Type')).toHaveValue('Internet access');
   // a negative amount is refused by the server, the field named by its caption
   await box(cost(page), 'Amount').fill('-5');

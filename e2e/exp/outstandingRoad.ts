@@ -6,12 +6,13 @@ import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { addDays } from '../steps/days';
+import { expenseLookup, lookupGone } from '../steps/expenseLookup';
 import { reportList } from './reportListRoad';
 import { pickDate } from './reportDetailsRoad';
 
 const outstandingRows = (page: Page) => reportList(page).locator('.exprptoutstandinglist .outstandingrow');
 const details = (page: Page) => page.locator('.expoutstandingdetails').filter({ visible: true });
-const lookupScreen = (page: Page) => page.locator('.expenselookup').filter({ visible: true });
+const lookupScreen = expenseLookup;
 const files = (page: Page) => page.locator('.expattachments').filter({ visible: true });
 const messageBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
 const toast = (page: Page, text: string) => page.locator('.x-toast').filter({ hasText: text });
@@ -161,6 +162,7 @@ async function pickFrom(page: Page, caption: string, value: string): Promise<voi
   await auditScreen(page, `${caption} lookup`);
   await tapOrClick(page, lookupScreen(page).locator('.x-list-item').filter({ hasText: value }).first());
   await expect(details(page)).toBeVisible();
+  await lookupGone(page);
   await expect(formField(page, caption)).toHaveValue(value);
 }
 

@@ -6,11 +6,12 @@ import type { Locator, Page } from '@playwright/test';
 import { auditScreen, expect } from '../audit';
 import { tapOrClick } from '../signin/helpers';
 import { addDays } from '../steps/days';
+import { expenseLookup, lookupGone } from '../steps/expenseLookup';
 import { reportList, reportRows } from './reportListRoad';
 import { openReport, reportScreen } from './reportScreenRoad';
 
 const details = (page: Page) => page.locator('.exprptdetails').filter({ visible: true });
-const lookup = (page: Page) => page.locator('.expenselookup').filter({ visible: true });
+const lookup = expenseLookup;
 const messageBox = (page: Page) => page.locator('.vornaxmsgbox').filter({ visible: true });
 const field = (page: Page, label: string) =>
   details(page).locator('.x-field').filter({ hasText: label }).filter({ visible: true }).first();
@@ -82,6 +83,7 @@ export async function fillNewReportDetails(page: Page): Promise<void> {
   await auditScreen(page, 'report type lookup');
   await tapOrClick(page, lookup(page).locator('.expenseLookupRow', { hasText: 'Business Travel' }));
   await expect(details(page)).toBeVisible();
+  await lookupGone(page);
   await checked(page);
   // the server's answer to the type: its default trip reason and the per-diem trip days
   await expect(field(page, 'Type').locator('input')).toHaveValue('Business Travel');
@@ -137,6 +139,7 @@ export async function newReportWithAuthorization(page: Page): Promise<void> {
   await expect(lookup(page)).toBeVisible();
   await tapOrClick(page, lookup(page).locator('.expenseLookupRow', { hasText: 'Business Travel' }));
   await expect(details(page)).toBeVisible();
+  await lookupGone(page);
   await checked(page);
   await tapOrClick(page, field(page, 'Authorization').locator('input'));
   const authorizations = lookup(page);
@@ -146,6 +149,7 @@ export async function newReportWithAuthorization(page: Page): Promise<void> {
   await auditScreen(page, 'authorization lookup');
   await tapOrClick(page, authorizations.locator('.expenseLookupRow', { hasText: 'EA-2202' }));
   await expect(details(page)).toBeVisible();
+  await lookupGone(page);
   await checked(page);
   await expect(field(page, 'Authorization').locator('input')).toHaveValue('EA-2202');
   const description = field(page, 'Description').locator('input');

@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { auditScreen, expect, screenAtRest } from '../audit';
 import { tapOrClick } from '../signin/helpers';
+import { expenseLookup, lookupGone } from '../steps/expenseLookup';
 import { pickOnWheel } from '../steps/wheelPicker';
 import { openTasksFromMenu, shownRows } from '../tasks/helpers';
 import { openExpenseReports, reportList, reportRows } from './reportListRoad';
@@ -146,7 +147,7 @@ export async function backToReportList(page: Page): Promise<void> {
 const lineScreen = (page: Page) => page.locator('.expensedetails').filter({ visible: true });
 const lineField = (page: Page, caption: string) =>
   lineScreen(page).getByRole('textbox', { name: new RegExp(`^${caption}`) });
-const typeLookup = (page: Page) => page.locator('.expenselookup').filter({ visible: true });
+const typeLookup = expenseLookup;
 const outstandingLookup = (page: Page) =>
   page.locator('.expenselookup').filter({ visible: true, hasText: 'Outstanding Expense' });
 
@@ -158,6 +159,7 @@ export async function submitWithCardTransaction(page: Page): Promise<void> {
   await expect(typeLookup(page)).toBeVisible();
   await tapOrClick(page, typeLookup(page).locator('.expenseLookupRow', { hasText: 'Taxi and Rideshare' }));
   await expect(lineScreen(page)).toBeVisible();
+  await lookupGone(page);
   await tapOrClick(page, lineField(page, 'Outstanding Expense'));
   await expect(outstandingLookup(page)).toBeVisible();
   const card = outstandingLookup(page).locator('.expenseLookupRow', { hasText: 'Metro Cab' });
