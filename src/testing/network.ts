@@ -1,6 +1,7 @@
-// The app's tests reach the network only through a server a harness started and named here. Any
-// other request (a test that forgot its stand-in or its platform asks the page's default address)
-// is refused before it leaves, as a lost connection, and no socket error lands in the run's output.
+// The app's tests never reach the network from the test page: every request it makes (a test that
+// forgot its stand-in or its platform asks the page's default address) is refused before it leaves,
+// as a lost connection, so no socket error lands in the run's output. The tests that talk to a real
+// stand-in over HTTP run in the node environment, with no page.
 
 interface PageRequest {
   request: { url: string };
@@ -15,26 +16,17 @@ interface HappyDomSettings {
   };
 }
 
-const servers = new Set<string>();
+const refusal = ({ request }: PageRequest): TypeError =>
+  new TypeError(`the test page sends nothing (${request.url}): install the stand-in or an http double`);
 
-/** Lets the page's requests reach the server at `url` (its origin); answers a function that undoes it. */
-export function allowTestServer(url: string): () => void {
-  const origin = new URL(url).origin;
-  servers.add(origin);
-  return () => servers.delete(origin);
-}
-
-function refuseUnlisted({ request }: PageRequest): void {
-  if (!servers.has(new URL(request.url).origin))
-    throw new TypeError(`no test server answers ${request.url}: install the stand-in or an http double`);
-}
-
-/** Refuses every request of the test page to a server no harness named (the unit setup calls it). */
-export function refuseUnlistedRequests(): void {
+/** Refuses every request of the test page (the unit setup calls it). */
+export function refusePageRequests(): void {
   const page = (globalThis as { happyDOM?: { settings: HappyDomSettings } }).happyDOM;
   if (!page) return;
   page.settings.fetch.interceptor = {
-    beforeAsyncRequest: (context) => Promise.resolve(refuseUnlisted(context)),
-    beforeSyncRequest: refuseUnlisted,
+    beforeAsyncRequest: (context) => Promise.reject(refusal(context)),
+    beforeSyncRequest: (context) => {
+      throw refusal(context);
+    },
   };
 }

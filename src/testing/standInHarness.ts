@@ -26,7 +26,6 @@ import { doLoginRequest } from '../vornaxtq/controller/signInBatches';
 import { failureText, postBatch, type ReplyElement } from '../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest } from '../app/common/ApiRequestBuilder';
 import { Common } from '../app/common/Common';
-import { allowTestServer } from './network';
 import { installPlatform } from './platform';
 import { settle } from './settle';
 
@@ -121,7 +120,6 @@ export interface StandIn {
 export async function startStandIn(): Promise<StandIn> {
   const app = await createGateway({ testHooks: true });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
-  const disallow = allowTestServer(url);
   const hook = async (path: string, payload: object): Promise<void> => {
     const res = await app.inject({ method: 'POST', url: path, payload });
     if (res.statusCode !== 200) throw new Error(`${path}: ${res.body}`);
@@ -132,10 +130,7 @@ export async function startStandIn(): Promise<StandIn> {
     faults: (...next) => hook('/__test/faults', { next }),
     latency: (latencyMs) => hook('/__test/faults', { latencyMs }),
     reset: () => hook('/__test/reset', {}),
-    close: async () => {
-      disallow();
-      await app.close();
-    },
+    close: () => app.close(),
   };
 }
 
@@ -178,16 +173,11 @@ export async function startRawServer(): Promise<RawServer> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}`;
-  const disallow = allowTestServer(url);
   return {
-    url,
+    url: `http://127.0.0.1:${port}`,
     received,
     answerWith: (next) => (answer = next),
-    close: () => {
-      disallow();
-      return new Promise<void>((resolve) => server.close(() => resolve()));
-    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
 
@@ -341,8 +331,17 @@ export interface ScreenStandIn {
    * stand-in stored it under, which an attach names.
    */
   upload(appId?: string): Promise<string>;
-  /** The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads them. */
-  rows(appId: string, parentRSId: string, rsId: string, ctx?: string): Promise<StandInRow[]>;
+  /**
+   * The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads
+   * them; or those of `range` (the rows only the session holds: from -60000).
+   */
+  rows(
+    appId: string,
+    parentRSId: string,
+    rsId: string,
+    ctx?: string,
+    range?: { start: number; end: number },
+  ): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
 }
@@ -404,10 +403,10 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         throw new Error(`the upload is refused: ${JSON.stringify(answer)}`);
       return uploaded.uploadedFileName;
     },
-    async rows(appId, parentRSId, rsId, ctx = '.') {
+    async rows(appId, parentRSId, rsId, ctx = '.', range = { start: 0, end: 100 }) {
       const answers = await screens.batch([
         ApiRequestBuilder.openRs(appId, parentRSId, rsId),
-        ApiRequestBuilder.getRSData(appId, parentRSId, rsId, ctx, 0, 100),
+        ApiRequestBuilder.getRSData(appId, parentRSId, rsId, ctx, range.start, range.end),
       ]);
       const read = answerAt(answers, 1);
       if (read.respCode !== 0) throw new Error(`${rsId} ${ctx} was not read: ${JSON.stringify(read)}`);

@@ -29,9 +29,9 @@ const caps = (key: string, text: string): string => Manager.getI18n(key, text).t
 /** A server value as sanitised markup. */
 const serverText = (value: unknown) =>
   markupPart(markup(value === undefined || value === null ? '' : XSSSanitizer.sanitizeInnerHtml(value)));
-const countOf = (
-  storeId: 'ExpRptLocationStore' | 'ExpRptChargeAllocationStore' | 'ExpRptAdvanceStore',
-): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
+/** The stores whose rows a section heading counts. */
+type CountedStoreId = 'ExpRptLocationStore' | 'ExpRptChargeAllocationStore' | 'ExpRptAdvanceStore';
+const countOf = (storeId: CountedStoreId): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
 const activeHeader = (): ExpRptHdr | null => StoreManager.lookup('ExpRptHdrActiveStore')?.getAt(0) ?? null;
 const asDate = (value: unknown): string => (value instanceof Date ? shortDate(value) : '');
 const range = (start: unknown, end: unknown): string => `${asDate(start)} - ${asDate(end)}`;
@@ -58,7 +58,7 @@ export function detailsRow(header: ExpRptHdr) {
   </div>`;
 }
 
-const heading = (key: string, text: string, storeId: Parameters<typeof countOf>[0]) =>
+const heading = (key: string, text: string, storeId: CountedStoreId) =>
   html`<span class="expOverallHeading">${caps(key, text)} (${countOf(storeId)})</span>`;
 
 export function locationRow(location: ExpRptLocation) {
