@@ -9,12 +9,16 @@ const PLATFORM_CHOICE = path.join(PLATFORM_DIR, 'index.ts');
 /** The browser's cipher code, fetched on demand (see lazyPasswordCrypto.ts): a file of its own. */
 const CIPHERS = path.join(PLATFORM_DIR, 'web', 'passwordCrypto.ts');
 /**
- * Helpers outside the platform that its modules import. They must import nothing themselves, and
- * join the platform's file: in the first screen's file they would close the circle again.
+ * Helpers outside the platform that its modules import, and the modules the page's early request
+ * shares with the app (src/gatewayInfoEarly.ts: it waits for no file but the platform's). They must
+ * import nothing but platform modules, and join the platform's file: in the first screen's file they
+ * would close the circle again, or make the early request wait for that file.
  */
 export const SHARED_WITH_PLATFORM = [
   path.resolve('src/framework/core/errorText.ts'),
   path.resolve('src/framework/core/dates.ts'),
+  path.resolve('src/vornax/common/gatewayInfoExchange.ts'),
+  path.resolve('src/vornaxtq/common/sharedLocation.ts'),
 ];
 
 /** Whether a module belongs in the platform's own file. */

@@ -1,10 +1,41 @@
 import path from 'node:path';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { platformChunk } from './vite.chunks.ts';
 
 const gatewayTarget = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8080';
 
 const APP_ENTRY = path.resolve('src/main.ts');
+/** The page's early request (see the script): an entry of its own, run before the app's file has come. */
+const EARLY_ENTRY = path.resolve('src/gatewayInfoEarly.ts');
+
+/**
+ * Puts the early request's script on the page, first in its head and `async`: the page runs it as
+ * soon as its few imports have come. Named in the page's markup, it would join the app's entry and
+ * wait for the app's file.
+ */
+function earlyRequestScript(): Plugin {
+  return {
+    name: 'early-request-script',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const built = Object.values(ctx.bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.facadeModuleId === EARLY_ENTRY,
+        );
+        const src = built ? `/${built.fileName}` : ctx.server ? `/${path.relative('.', EARLY_ENTRY)}` : null;
+        if (!src) return [];
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -32,6 +63,7 @@ export default defineConfig(({ mode }) => ({
     // A release build ships no source maps: they would hand out the app's whole source.
     sourcemap: mode !== 'release',
     rollupOptions: {
+      input: { index: path.resolve('index.html'), early: EARLY_ENTRY },
       output: {
         codeSplitting: {
           // The platform's file first (see vite.chunks.ts); the rest of what the first screen
@@ -49,6 +81,7 @@ export default defineConfig(({ mode }) => ({
     },
     target: 'es2022',
   },
+  plugins: [earlyRequestScript()],
   server: {
     proxy: {
       '/tqshared': { target: gatewayTarget, changeOrigin: true },

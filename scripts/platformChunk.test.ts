@@ -28,6 +28,15 @@ describe('the platform file', () => {
     expect(outside).toEqual([]);
   });
 
+  it("the page's early request imports only modules of the platform's file, so it waits for no other", () => {
+    const early = path.resolve('src/gatewayInfoEarly.ts');
+    const imported = [
+      ...readFileSync(early, 'utf8').matchAll(/^import (?!type )[^;]*?from '(\.[^']+)'/gms),
+    ].map(([, spec]) => path.resolve(path.dirname(early), `${spec}.ts`));
+    expect(imported.length).toBeGreaterThan(0);
+    expect(imported.filter((file) => !isPlatformModule(file))).toEqual([]);
+  });
+
   it('the shared helpers import nothing themselves', () => {
     for (const file of SHARED_WITH_PLATFORM) {
       expect(isPlatformModule(file)).toBe(true);

@@ -6,6 +6,7 @@ import { installTestPlatform, type TestPlatform } from '../../testing/browserPla
 import { VornaxOCR } from '../device/VornaxOCR';
 import { Settings } from './Settings';
 import { VornaxBriselServerVersion, decodeEscapes, type PinRulesTarget } from './VornaxBriselServerVersion';
+import { gatewayInfoHttpRequest, sendAhead } from './gatewayInfoExchange';
 import { VornaxHelp } from './VornaxHelp';
 import { VornaxLogger } from './VornaxLogger';
 import { VornaxVersion } from './VornaxVersion';
@@ -191,6 +192,53 @@ describe('overlapping requests', () => {
     release[1]!('{}');
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(2));
     expect(VornaxBriselServerVersion.getRequestInProgress()).toBe(false);
+  });
+});
+
+describe("a browser's request sent ahead of the app", () => {
+  const answered = (body: string): HttpResponse => ({
+    outcome: 'answered',
+    status: 200,
+    statusText: 'OK',
+    body,
+    ok: true,
+  });
+
+  beforeEach(() => {
+    harness = install(false);
+  });
+
+  it('is taken by the first caller, answered already, and read with its app record and PIN controller', async () => {
+    const ahead = vi.fn((_: HttpRequest) =>
+      Promise.resolve(answered(JSON.stringify({ serverVersion: '2.5.0.1', pinRules: { pinMinLen: '6' } }))),
+    );
+    sendAhead(gatewayInfoHttpRequest(location.origin, 'tqshared'), ahead);
+    await Promise.resolve();
+    const pin = new RecordingPin();
+    const heard = await ask(pin);
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(harness.requests).toHaveLength(0);
+    expect(heard.ok).toBe(true);
+    expect(heard.version?.getAppName()).toBe('HX');
+    expect(VornaxBriselServerVersion.getServerVersionNoBuild()).toBe('2.5.0');
+    expect(pin.calls).toContainEqual(['length', 6]);
+    // the next caller asks anew
+    await ask();
+    expect(harness.requests).toHaveLength(1);
+  });
+
+  it('is shared by the callers that ask while it is on its way', async () => {
+    let release: (response: HttpResponse) => void = () => undefined;
+    sendAhead(
+      gatewayInfoHttpRequest(location.origin, 'tqshared'),
+      () => new Promise<HttpResponse>((resolve) => (release = resolve)),
+    );
+    const first = ask();
+    const second = ask();
+    release(answered('{"serverVersion":"2.1.0.0"}'));
+    const heard = await Promise.all([first, second]);
+    expect(heard.map((h) => h.ok)).toEqual([true, true]);
+    expect(harness.requests).toHaveLength(0);
   });
 });
 

@@ -5,6 +5,7 @@ import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { platform } from '../../platform';
 import type { HttpResponse } from '../../platform/http';
 import { askGatewayInfo } from './gatewayInfoRequest';
+import { trimGatewayAddress } from './gatewayInfoExchange';
 import { complexityFromGateway, leadingWholeNumber, PIN_RULE_BOUNDS } from '../controller/pinRules';
 import { deliverIcrSettings, type IcrSettings } from '../device/icrSettingsFeed';
 import { GAHelper, GATEWAY_TRACKER } from '../utility/GAHelper';
@@ -39,11 +40,10 @@ type VersionAnswer = (ok: boolean, serverVersion?: VornaxVersion) => void;
  * removes every "index.html".
  */
 export function gatewayBaseAddress(dropIndexPage: boolean): string {
-  let address = VornaxDeviceSpecific.isNative()
+  const address = VornaxDeviceSpecific.isNative()
     ? (Settings.serverUrl ?? '')
     : `${location.origin}${location.pathname}`;
-  if (address.endsWith('/')) address = address.slice(0, -1);
-  return dropIndexPage ? address.split('index.html').join('') : address;
+  return trimGatewayAddress(address, dropIndexPage);
 }
 
 /** Decodes %uXXXX and %XX escapes; %XX sequences that are not UTF-8 are read one byte a character. */

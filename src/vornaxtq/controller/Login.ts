@@ -26,6 +26,7 @@ import { SecureCoreSetting } from '../../vornax/model/SecureCoreSetting';
 import type { UserStore } from '../../vornax/utility/userStore';
 import { PinLogin } from '../../vornax/view/login/PinLogin';
 import { Settings as TqSettings } from '../common/Settings';
+import { SHARED_LOCATION } from '../common/sharedLocation';
 import { UserInfo } from '../common/UserInfo';
 import { SecureSetting as TqSecureSetting } from '../model/SecureSetting';
 import { Login as LoginScreen } from '../view/Login';
@@ -57,7 +58,6 @@ import { unreachableServerText } from './transport';
 
 export { FEATURE_SCREENS, type FeatureScreen } from './startScreens';
 
-const SHARED_LOCATION = 'tqshared';
 /** The probe's time-out: two and a half hours, as the gateway's slow first answers need. */
 const PROBE_TIMEOUT_MS = 9_000_000;
 const PROBE_FAILURE_MESSAGE_DELAY_MS = 500;

@@ -386,7 +386,8 @@ export class ChargeLookupController extends BaseViewController implements Select
   // ---- search -------------------------------------------------------------------------------
 
   onSearchChange(_select: SelectField, value: unknown, old: unknown): void {
-    if (old === null || old === undefined) return;
+    // the selector's first selection: before it the selector holds no option (an empty value)
+    if (old === null || old === undefined || old === '') return;
     this.part<TextField>(P.filterValue)?.setValue('');
     if (this.useTimeFl || this.subContractorFl) {
       store('ChargeLookupStore').removeAll();

@@ -1,12 +1,17 @@
 // The batches of the charge lookup as they go on the wire: favourites, a search, the check of a
-// chosen charge from each tab, the put-back after a refusal and a favourite's deletion.
+// chosen charge from each tab, the put-back after a refusal and a favourite's deletion; and a
+// favourite checked by the stand-in, whose answer the line takes.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';
+import { standInForScreens } from '../../../../testing/standInHarness';
+import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { TsConstants } from '../../../common/TimesheetConstants';
 import { ChargeFavorite } from '../../../model/common/ChargeFavorite';
 import { ChargeLookup } from '../../../model/common/ChargeLookup';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
 import { searchConditions } from './chargeLookupRules';
+import { APP, HEADER_RS, LINE_RS as LINES } from '../../ts/dayview/dayViewBatches';
 import { deleteFavouriteRequest, favouritesBatch, searchBatch } from './chargeLookupBatches';
 import {
   chargeCheckRequests,
@@ -163,7 +168,7 @@ describe('the charge lookup batches', () => {
     expect(line.get('S_UDT03_SOURCE_CD')).toBeUndefined();
   });
 
-  it('checks a favourite in five requests, the lookup record set opened first, and takes its autoload', () => {
+  it('checks a favourite in five requests, the lookup record set opened first', () => {
     const { line, host } = fixture();
     const fave = new ChargeFavorite();
     fave.set({
@@ -195,26 +200,6 @@ describe('the charge lookup batches', () => {
       },
     });
     expect(sent(putOf(requests).data).UDT01_ID_U2_CHG_LKUP).toBe('6100');
-    const validated = new TimesheetLine();
-    validated.set({
-      LINE_DESC: 'Administration',
-      CHARGE_TREE_CD: 'CORP',
-      CHARGE_BRANCH_CD: '6100',
-      CHARGE_CD: 'OVH',
-      UDT01_ID: '6100',
-      UDT02_ID: 'OVH',
-      UDT10_ID: 'REG',
-      S_UDT01_SOURCE_CD: 'C',
-      S_UDT02_SOURCE_CD: 'C',
-    });
-    takeValidatedCharge(favourites, line, validated, fave);
-    expect(line.get('AUTOPOPULATE_FL')).toBe('Y');
-    expect(line.get('ADD_FAVORITES_FL')).toBe('Y');
-    expect([line.get('CHARGE_CD'), line.get('UDT10_ID'), line.get('S_UDT02_SOURCE_CD')]).toEqual([
-      'OVH',
-      'REG',
-      'C',
-    ]);
   });
 
   it('puts the unchanged line back after a refusal, without UDT03 .. UDT15', () => {
@@ -245,5 +230,50 @@ describe('the charge lookup batches', () => {
         parentCtxTree: '.1',
       },
     });
+  });
+});
+
+describe('a favourite checked by the stand-in', () => {
+  const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+
+  beforeEach(() => {
+    TsConstants.TC_GENERALCONFIG_SLINK12CD = 'Y';
+  });
+
+  it('the line takes the charge the server completes, with the favourite autoload', async () => {
+    const { header, line, host } = fixture();
+    await standIn.openApps(APP);
+    const period = (await standIn.rows(APP, '', HEADER_RS)).find((r) => r.values.S_STATUS_CD === 'O')!;
+    header.set('ROW_NO', period.rowNo);
+    const context = `.${period.rowNo}`;
+    const made = await standIn.batch([
+      B.openRs(APP, HEADER_RS, LINES),
+      B.putRSData(APP, HEADER_RS, LINES, context, [B.createNewRow(-59999)]),
+    ]);
+    expect(answerAt(made, 1)).toMatchObject({ respCode: 0 });
+    // the employee's favourite that loads into new periods: the bridge design
+    const favourites = rowsOf(answerAt(await standIn.batch(favouritesBatch(false, period.rowNo)), 2));
+    const row = favourites.find((f) => (f.data ?? []).some((d) => d.AUTO_LOAD_FL === 'Y'))!;
+    const fave = new ChargeFavorite();
+    fave.copyServerValues(row.data ?? []);
+    fave.set('ROW_NO', row.rowNo);
+    const favouriteHost = { ...host, isFave: true };
+    const check = setupValidateChargeLine(favouriteHost, line, fave);
+    const answers = await standIn.batch(chargeCheckRequests(favouriteHost, check, fave));
+    expect(answers.map((a) => Object.values(a)[0]?.respCode)).toEqual([0, 0, 0, 0, 0]);
+    const validated = new TimesheetLine();
+    validated.copyServerValues(rowsOf(answerAt(answers, 4))[0]!.data ?? []);
+    takeValidatedCharge(favouriteHost, line, validated, fave);
+    expect(line.get('AUTOPOPULATE_FL')).toBe('Y');
+    expect(line.get('ADD_FAVORITES_FL')).toBe('Y');
+    // the charge as the server completed it: its codes, the default pay type, the codes' sources
+    expect([
+      line.get('CHARGE_CD'),
+      line.get('LINE_DESC'),
+      line.get('UDT10_ID'),
+      line.get('S_UDT02_SOURCE_CD'),
+    ]).toEqual([fave.get('CHARGE_CD'), fave.get('CHARGE_DESC'), 'REG', 'C']);
+    const [held] = await standIn.rows(APP, HEADER_RS, LINES, context, { start: -59999, end: -59998 });
+    expect(held!.values).toMatchObject({ CHARGE_CD: fave.get('CHARGE_CD'), UDT10_ID: 'REG' });
   });
 });
