@@ -281,12 +281,19 @@ function wireBody(request: HttpRequest): { payload?: string; contentType?: strin
 export interface InProcessHttp extends HttpFacility {
   /** Resolves once every request sent so far is answered (answers sent meanwhile included). */
   answered(): Promise<void>;
+  /**
+   * The requests sent from now on are run by the stand-in at once, their answers kept from the
+   * phone until the function given back is called (release before waiting for `answered`).
+   */
+  hold(): () => void;
 }
 
 /** An HTTP client the stand-in answers in this process (`app.inject`): no port, no socket. */
 export function inProcessHttp(app: FastifyInstance): InProcessHttp {
   const open = new Set<Promise<HttpResponse>>();
+  let held: Promise<void> | null = null;
   const request = async (request: HttpRequest): Promise<HttpResponse> => {
+    const gate = held;
     const { payload, contentType } = wireBody(request);
     const url = new URL(request.url, 'http://stand-in.test');
     const res = await app.inject({
@@ -295,6 +302,7 @@ export function inProcessHttp(app: FastifyInstance): InProcessHttp {
       headers: { ...request.headers, ...(contentType ? { 'content-type': contentType } : {}) },
       ...(payload === undefined ? {} : { payload }),
     });
+    if (gate) await gate;
     return {
       outcome: 'answered',
       status: res.statusCode,
@@ -314,6 +322,15 @@ export function inProcessHttp(app: FastifyInstance): InProcessHttp {
     async answered() {
       while (open.size > 0) await Promise.allSettled([...open]);
     },
+    hold() {
+      let release!: () => void;
+      const mine = new Promise<void>((resolve) => (release = resolve));
+      held = mine;
+      return () => {
+        if (held === mine) held = null;
+        release();
+      };
+    },
   };
 }
 
@@ -331,6 +348,11 @@ export interface ScreenStandIn {
    * stand-in stored it under, which an attach names.
    */
   upload(appId?: string): Promise<string>;
+  /**
+   * The content (Base64) of a file the stand-in stored, read back in the session as a download
+   * reads it; throws when it is refused.
+   */
+  downloaded(name: string, fileAltLocation?: string, appId?: string): Promise<string>;
   /**
    * The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads
    * them; or those of `range` (the rows only the session holds: from -60000).
@@ -402,6 +424,13 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
       if (uploaded?.respCode !== 0 || typeof uploaded.uploadedFileName !== 'string')
         throw new Error(`the upload is refused: ${JSON.stringify(answer)}`);
       return uploaded.uploadedFileName;
+    },
+    async downloaded(name, fileAltLocation = '', appId = 'EPMEXPRPT') {
+      const [answer] = await screens.batch([ApiRequestBuilder.fileDownload(appId, name, fileAltLocation)]);
+      const read = answer?.fileDownload;
+      if (read?.respCode !== 0 || typeof read.content !== 'string')
+        throw new Error(`${name} is not read back: ${JSON.stringify(answer)}`);
+      return read.content;
     },
     async rows(appId, parentRSId, rsId, ctx = '.', range = { start: 0, end: 100 }) {
       const answers = await screens.batch([

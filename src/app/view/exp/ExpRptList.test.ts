@@ -1,5 +1,6 @@
-// The report list and its filter against a scripted server: the batches they send, what the lists
-// show, paging, a new report, the filter kept in the preferences, and Hide with its save's answer.
+// The report list and its filter against the stand-in, over the employee's seeded reports and
+// outstanding expenses: the batches they send, what the lists show, paging, a new report, the
+// filter kept in the preferences, and Hide with its save's answer and what the stand-in keeps.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Model } from '../../../framework/data/Model';
 import { StoreManager } from '../../../framework/data/StoreManager';
@@ -16,13 +17,17 @@ import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { formatTime } from '../../../vornax/common/timeText';
 import { DeviceLayer } from '../../../vornax/device/DeviceLayer';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
-import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement, ReplyValue } from '../../../vornaxtq/controller/transport';
+import { answerAt, rowsOf } from '../../../vornaxtq/controller/answers';
+import type { ReplyValue } from '../../../vornaxtq/controller/transport';
 import { SecureSetting } from '../../../vornaxtq/model/SecureSetting';
 import { recordAlerts } from '../../../testing/alerts';
 import { expectErrorLog } from '../../../testing/errorLog';
 import { fieldList } from '../../../testing/replies';
 import { registerManifestStores } from '../../../testing/stores';
+import { LOST_ON_THE_WAY, screenRequests } from '../../../testing/screenTraffic';
+import { standInForScreens } from '../../../testing/standInHarness';
+import { outstandingFirstPageBatch } from './reportlist/expRptListBatches';
+import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { Common } from '../../common/Common';
 import { fireControllerEvent } from '../../common/controllerEvents';
 import { TqOcr } from '../common/TqOcr';
@@ -32,84 +37,46 @@ import { FILTER_TOGGLES, LIST_PARTS as P } from './reportlist/expRptListParts';
 import { showListTab } from './reportlist/listTabs';
 
 type Request = Record<string, Record<string, unknown>>;
-type Answer = (kind: string, params: Record<string, unknown>) => ReplyValue | undefined;
 
-let answer: Answer;
-/** Every batch sent but the task inbox's, as its requests. */
-let sent: Request[][];
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 let alerts: string[];
-let failNext: Error | null;
+/** The employee's reports in the seed, every status, and its outstanding expenses. */
+const REPORTS = 27;
+const OUTSTANDING = 5;
 
-const reportRow = (n: number, status = 'D') => ({
-  rowNo: n,
-  status: [],
-  data: fieldList({ EXP_RPT_ID: `ER-${n}`, EXP_RPT_DESC: `Trip ${n}`, S_EXP_RPT_STATUS_CD: status }),
-});
-const outstandingRow = (n: number) => ({
-  rowNo: n,
-  status: [],
-  data: fieldList({
-    TRANSACTION_ID: `TX-${n}`,
-    MERCHANT_NAME: `Shop ${n}`,
-    DELETED_FL: 'N',
-    EXPENSE_DT: '2026-12-01',
-    MANUAL_FL: 'N',
-  }),
-});
+/** Every batch sent but the task inbox's, as its requests. */
+const sentBatches = (): Request[][] =>
+  requests.batches
+    .filter((b) => String(b[0]?.params.appId).startsWith('EPM'))
+    .map((b) => b.map((r) => ({ [r.kind]: r.params })));
+
 const range = (params: Record<string, unknown>) =>
   params.rowRange as { start: number; end: number } | undefined;
-const rowsIn = <R>(make: (n: number) => R, total: number, params: Record<string, unknown>): R[] => {
-  const r = range(params) ?? { start: 0, end: total };
-  const rows: R[] = [];
-  for (let n = r.start; n < Math.min(r.end, total); n++) rows.push(make(n));
-  return rows;
-};
 
-/** A server with `reports` reports and `outstanding` outstanding expenses; `overrides` wins. */
-function server(reports: number, outstanding = 3, overrides: Answer = () => undefined): Answer {
-  return (kind, params) => {
-    const own = overrides(kind, params);
-    if (own) return own;
-    const app = params.appId;
-    if (kind === 'queryRSData')
-      return { respCode: 0, rowCount: app === 'EPMEXPOUTSTANDING' ? outstanding : reports };
-    if (kind === 'getRSData' && params.rsId === 'EPMEXPRPT_HDR' && Number(range(params)?.start) < 0)
-      return { respCode: 0, rsData: [reportRow(Number(range(params)?.start))] };
-    if (kind === 'getRSData' && params.rsId === 'EPMEXPRPT_HDR')
-      return { respCode: 0, rsData: rowsIn(reportRow, reports, params) };
-    if (kind === 'getRSData' && params.rsId === 'EPMEXPOUTSTANDING_HDR')
-      return { respCode: 0, rsData: rowsIn(outstandingRow, outstanding, params) };
-    if (kind === 'getRSData' && params.rsId === 'EPMEXPRPT_APPROVE')
-      return { respCode: 0, rsData: [{ rowNo: 0, status: [], data: fieldList({ DISABLE_STATUS: 'N' }) }] };
-    return { respCode: 0 };
-  };
+/** The approval search's settings of an approver: the employee may not approve, so they are put in. */
+let approverDisabled: string;
+function approverSearch(): void {
+  approverDisabled = 'N';
+  requests.insteadWhen(({ kind, params }) =>
+    params.appId !== 'EPMEXPRPTAPPROVE'
+      ? undefined
+      : kind === 'getRSData'
+        ? {
+            respCode: 0,
+            rsData: [{ rowNo: 0, status: [], data: fieldList({ DISABLE_STATUS: approverDisabled }) }],
+          }
+        : { respCode: 0 },
+  );
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
   registerManifestStores();
   TqSettings.filterString = '';
-  sent = [];
-  failNext = null;
-  answer = server(3);
+  approverSearch();
+  await standIn.openApps('EPMEXPRPT');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.spyOn(SecureSetting, 'saveSettings').mockImplementation(() => undefined);
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const { requests } = JSON.parse(payload) as { requests: Request[] };
-    const apps = requests.map((r) => Object.values(r)[0]?.appId);
-    if (!apps.some((a) => String(a).startsWith('EPM'))) return Promise.resolve([]);
-    sent.push(requests);
-    if (failNext) {
-      const failure = failNext;
-      failNext = null;
-      return Promise.reject(failure);
-    }
-    return Promise.resolve(
-      requests.map((r): ReplyElement => {
-        const [kind, params] = Object.entries(r)[0]!;
-        return { [kind]: answer(kind, params) ?? { respCode: 0 } };
-      }),
-    );
-  });
   alerts = recordAlerts({ withTitle: true });
   new Viewport({ renderTo: document.body });
 });
@@ -121,10 +88,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Lets the list's requests be answered and its timers run, and the requests those start. */
+async function settleAll(): Promise<void> {
+  for (let turn = 0; turn < 3; turn++) {
+    await standIn.answered();
+    await vi.runAllTimersAsync();
+  }
+}
+
 async function openList(): Promise<ExpRptList> {
   const list = new ExpRptList();
-  await Viewport.instance!.setActiveItem(list);
-  await vi.runAllTimersAsync();
+  const shown = Viewport.instance!.setActiveItem(list);
+  await settleAll();
+  await shown;
   return list;
 }
 const controllerOf = (list: ExpRptList) => list.getController() as ExpRptListController;
@@ -133,17 +109,31 @@ const ids = (storeId: 'ExpRptListStore' | 'ExpRptHdrActiveStore' | 'ExpOutstandi
   (StoreManager.lookup(storeId)?.getAllRecords() ?? []).map((r) => String(r.get('ROW_NO')));
 const kinds = (batch: Request[] | undefined) => (batch ?? []).map((r) => Object.keys(r)[0]);
 const params = (batch: Request[] | undefined, at: number) => Object.values(batch?.[at] ?? {})[0] ?? {};
-const lastBatch = () => sent[sent.length - 1];
+const lastBatch = () => sentBatches().at(-1);
 /** The last batch on the report application (the approval search's follows on its own). */
-const lastReportBatch = () => sent.filter((b) => params(b, 0).appId === 'EPMEXPRPT').at(-1);
+const lastReportBatch = () =>
+  sentBatches()
+    .filter((b) => params(b, 0).appId === 'EPMEXPRPT')
+    .at(-1);
+/**
+ * The outstanding application opened in the session, as the loader opens it, but left off the
+ * app's list of opened applications, which shows the tab bar (its test says when).
+ */
+async function openOutstandingApp(): Promise<void> {
+  await standIn.batch([ApiRequestBuilder.openApp('EPMEXPOUTSTANDING')]);
+}
+/** The employee's outstanding expenses the stand-in lists, by transaction id, newest first. */
+async function storedOutstanding(): Promise<unknown[]> {
+  const rows = rowsOf(answerAt(await standIn.batch(outstandingFirstPageBatch()), 2));
+  return rows.map((r) => r.data?.find((f) => 'TRANSACTION_ID' in f)?.TRANSACTION_ID);
+}
 
 describe('the reports tab', () => {
   it('reads the first 25 reports under the stored filter, then the approval search settings', async () => {
     TqSettings.filterString = 'D,R';
-    answer = server(60);
     const list = await openList();
-    expect(kinds(sent[0])).toEqual(['openRS', 'queryRSData', 'getRSData']);
-    expect(params(sent[0], 1)).toMatchObject({
+    expect(kinds(sentBatches()[0])).toEqual(['openRS', 'queryRSData', 'getRSData']);
+    expect(params(sentBatches()[0], 1)).toMatchObject({
       sort: [
         { objectId: 'EXP_RPT_STATUS_ORDERBY', order: 'asc' },
         { objectId: 'EXP_RPT_ID', order: 'desc' },
@@ -153,9 +143,15 @@ describe('the reports tab', () => {
         [{ objectId: 'S_EXP_RPT_STATUS_CD', operator: '=', value: 'R' }],
       ],
     });
-    expect(params(sent[0], 2)).toMatchObject({ rowRange: { start: 0, end: 25 } });
-    expect(ids('ExpRptListStore')).toHaveLength(25);
-    expect(kinds(sent[1])).toEqual(['openRS', 'queryRSData', 'getRSData', 'openRS']);
+    expect(params(sentBatches()[0], 2)).toMatchObject({ rowRange: { start: 0, end: 25 } });
+    // the employee's drafts and reports sent back
+    expect(ids('ExpRptListStore')).toHaveLength(10);
+    expect(
+      StoreManager.lookup('ExpRptListStore')!
+        .getAllRecords()
+        .every((r) => ['D', 'R'].includes(String(r.get('S_EXP_RPT_STATUS_CD')))),
+    ).toBe(true);
+    expect(kinds(sentBatches()[1])).toEqual(['openRS', 'queryRSData', 'getRSData', 'openRS']);
     expect(part(list, P.searchButton).isHidden()).toBe(false);
     expect(part<Button>(list, P.filterButton).getIconCls()).toBe('filterfilled');
   });
@@ -164,11 +160,7 @@ describe('the reports tab', () => {
     ['a search the server disables', 'Y', true],
     ['a search the server offers', 'N', false],
   ])('%s: Search hidden %s', async (_name, disabled, hidden) => {
-    answer = server(3, 3, (kind, p) =>
-      kind === 'getRSData' && p.rsId === 'EPMEXPRPT_APPROVE'
-        ? { respCode: 0, rsData: [{ rowNo: 0, status: [], data: fieldList({ DISABLE_STATUS: disabled }) }] }
-        : undefined,
-    );
+    approverDisabled = disabled;
     const list = await openList();
     expect(part(list, P.searchButton).isHidden()).toBe(hidden);
     expect(controllerOf(list).exRptApproveObj?.column('DISABLE_STATUS')).toBe(disabled);
@@ -176,27 +168,31 @@ describe('the reports tab', () => {
 
   it('shows "No Expense Reports found" at once when nothing matches, and still reads the search settings', async () => {
     const list = await openList();
-    answer = server(0);
+    // the employee has reports in every status: an empty list is put in
+    requests.instead['queryRSData EPMEXPRPT_HDR'] = { respCode: 0, rowCount: 0 };
+    requests.instead['getRSData EPMEXPRPT_HDR'] = { respCode: 0 };
     await controllerOf(list).reloadReports();
     expect(ids('ExpRptListStore')).toEqual([]);
     const empty = part(list, P.reportList).el.querySelector<HTMLElement>('.x-list-emptytext');
     expect(empty?.hidden).toBe(false);
     expect(empty?.textContent).toBe('No Expense Reports found');
-    await vi.runAllTimersAsync();
+    await settleAll();
     expect(kinds(lastBatch())).toEqual(['openRS', 'queryRSData', 'getRSData', 'openRS']);
   });
 
   it('tells a refused query with its messages under the expense title and keeps the rows it had', async () => {
     const list = await openList();
-    answer = server(3, 3, (kind) =>
-      kind === 'queryRSData'
-        ? { respCode: 3, messages: [{ msgText: 'No access', msgSeverity: 3 }] }
-        : undefined,
-    );
+    const held = ids('ExpRptListStore');
+    // the stand-in lists the employee's own reports to the employee: the refusal is put in
+    requests.instead['queryRSData EPMEXPRPT_HDR'] = {
+      respCode: 3,
+      messages: [{ msgText: 'No access', msgSeverity: 3 }],
+    };
     expectErrorLog(/ExpRptListController::No access/);
     await controllerOf(list).reloadReports();
     expect(alerts).toEqual(['Tervallon Expense: No access']);
-    expect(ids('ExpRptListStore')).toEqual(['0', '1', '2']);
+    expect(ids('ExpRptListStore')).toEqual(held);
+    expect(held).toHaveLength(25);
   });
 
   it.each([
@@ -211,57 +207,57 @@ describe('the reports tab', () => {
   });
 
   it('pages in 25s while the server holds more, and stops once all are listed', async () => {
-    answer = server(60);
     const list = await openList();
     const controller = controllerOf(list);
     const reports = part<List>(list, P.reportList);
     const pageAfterScroll = async () => {
       reports.bodyEl.scrollTop = 1_000_000;
       controller.getMoreResults(reports);
-      await vi.runAllTimersAsync();
+      await settleAll();
     };
     Object.defineProperty(reports.bodyEl, 'scrollTop', { value: 98 * 25, writable: true });
     await pageAfterScroll();
     expect(params(lastBatch(), 0)).toMatchObject({ rowRange: { start: 25, end: 50 } });
+    expect(ids('ExpRptListStore')).toHaveLength(REPORTS);
+    const before = sentBatches().length;
     await pageAfterScroll();
-    expect(params(lastBatch(), 0)).toMatchObject({ rowRange: { start: 50, end: 75 } });
-    expect(ids('ExpRptListStore')).toHaveLength(60);
-    const before = sent.length;
-    await pageAfterScroll();
-    expect(sent.length).toBe(before);
+    expect(sentBatches().length).toBe(before);
   });
 
   it('adds nothing for a refused page and tells a lost one', async () => {
-    answer = server(60);
     const list = await openList();
     const controller = controllerOf(list);
-    answer = server(60, 3, (kind) => (kind === 'getRSData' ? { respCode: 3, messages: [] } : undefined));
+    // the stand-in reads any page of the list: a refusal without messages is put in
+    requests.instead['getRSData EPMEXPRPT_HDR'] = { respCode: 3, messages: [] };
     await controller.loadMoreExpRptData();
     expect(ids('ExpRptListStore')).toHaveLength(25);
     expect(alerts).toEqual([]);
-    failNext = new Error('The connection was lost.');
+    delete requests.instead['getRSData EPMEXPRPT_HDR'];
+    requests.loseNext('getRSData', 'before');
     await controller.loadMoreExpRptData();
-    expect(alerts).toEqual(['Tervallon Expense: The connection was lost.']);
+    expect(alerts).toEqual([`Tervallon Expense: ${LOST_ON_THE_WAY}`]);
+    expect(ids('ExpRptListStore')).toHaveLength(25);
   });
 
   it('reloads from the first page when the report screen closes with changes, and not without', async () => {
     const list = await openList();
-    const before = sent.length;
+    const before = sentBatches().length;
     controllerOf(list).onDoneOrCancelExpRptOverall(false);
-    await vi.runAllTimersAsync();
-    expect(sent.length).toBe(before);
+    await settleAll();
+    expect(sentBatches().length).toBe(before);
     controllerOf(list).onDoneOrCancelExpRptOverall(true);
-    await vi.runAllTimersAsync();
-    expect(kinds(sent[before])).toEqual(['openRS', 'queryRSData', 'getRSData']);
+    await settleAll();
+    expect(kinds(sentBatches()[before])).toEqual(['openRS', 'queryRSData', 'getRSData']);
   });
 
   it('pull to refresh empties the list and reads its first page again', async () => {
-    answer = server(60);
     const list = await openList();
     const reports = part<List>(list, P.reportList);
     await controllerOf(list).loadMoreExpRptData();
-    expect(ids('ExpRptListStore')).toHaveLength(50);
-    await reports.startPullRefresh();
+    expect(ids('ExpRptListStore')).toHaveLength(REPORTS);
+    const pulled = reports.startPullRefresh();
+    await standIn.answered();
+    await pulled;
     expect(ids('ExpRptListStore')).toHaveLength(25);
     expect(params(lastBatch(), 2)).toMatchObject({ rowRange: { start: 0, end: 25 } });
   });
@@ -279,10 +275,10 @@ describe('the reports tab', () => {
     expect(shown()).toEqual(['Loaded.', `Last Updated: ${at(14, 30)}`]);
 
     vi.setSystemTime(new Date(2026, 11, 28, 15, 0));
-    failNext = new Error('The server could not be reached.');
-    expectErrorLog(/ExpRptListController::The server could not be reached/);
+    requests.loseNext('queryRSData', 'before');
+    expectErrorLog(new RegExp(`ExpRptListController::${LOST_ON_THE_WAY}`));
     await part<List>(list, P.reportList).startPullRefresh();
-    expect(alerts).toEqual(['Tervallon Expense: The server could not be reached.']);
+    expect(alerts).toEqual([`Tervallon Expense: ${LOST_ON_THE_WAY}`]);
     expect(pull.dataset.state).toBe('idle');
     expect(shown()).toEqual(['Pull down to refresh...', `Last Updated: ${at(14, 30)}`]);
   });
@@ -293,7 +289,7 @@ describe('a new report', () => {
     const list = await openList();
     const controller = controllerOf(list);
     controller.tapAddExpReport();
-    await vi.runAllTimersAsync();
+    await settleAll();
     expect(kinds(lastBatch())).toEqual(['putRSData', 'runAction', 'getRSData']);
     expect(params(lastBatch(), 0)).toMatchObject({
       rsId: 'EPMEXPRPT_HDR',
@@ -306,11 +302,15 @@ describe('a new report', () => {
     });
     expect(params(lastBatch(), 2)).toMatchObject({ rowRange: { start: -59999, end: -59998 } });
     expect(ids('ExpRptHdrActiveStore')).toEqual(['-59999']);
+    // the report the stand-in made: its number and the employee's name, not yet saved
+    const made = StoreManager.lookup('ExpRptHdrActiveStore')!.getAt(0)!;
+    expect(made.get('EXP_RPT_ID')).toMatch(/\S/);
+    expect(made.get('S_EXP_RPT_STATUS_CD')).toBe('D');
     // the report screen is not part of this build: its missing-screen screen shows
-    await vi.runAllTimersAsync();
+    await settleAll();
     expect(Viewport.instance?.getActiveItem()?.getItemId()).toBe('missing-exprptoverall');
     controller.tapAddExpReport();
-    await vi.runAllTimersAsync();
+    await settleAll();
     expect(params(lastBatch(), 0)).toMatchObject({ rsData: [{ rowNo: -59998 }] });
   });
 
@@ -338,14 +338,15 @@ describe('a new report', () => {
     ],
   ])('%s is told, opens nothing and keeps the row number', async (_name, put, action, read, told) => {
     const list = await openList();
+    // the stand-in makes a report for the employee whenever asked: the refusals are put in
     const replies: Record<string, ReplyValue> = { putRSData: put, runAction: action };
-    answer = server(
-      3,
-      3,
-      (kind, p) => replies[kind] ?? (kind === 'getRSData' && Number(range(p)?.start) < 0 ? read : undefined),
+    requests.insteadWhen(({ kind, params: p }) =>
+      p.appId !== 'EPMEXPRPT'
+        ? undefined
+        : (replies[kind] ?? (kind === 'getRSData' && Number(range(p)?.start) < 0 ? read : undefined)),
     );
     controllerOf(list).tapAddExpReport();
-    await vi.runAllTimersAsync();
+    await settleAll();
     expect(alerts).toEqual([`Tervallon Expense: ${told}`]);
     expect(Viewport.instance?.getActiveItem()).toBe(list);
     expect(controllerOf(list).newLineRowNo).toBe(-59999);
@@ -355,7 +356,7 @@ describe('a new report', () => {
     const list = await openList();
     const record = StoreManager.lookup('ExpRptListStore')!.getAt(1)!;
     controllerOf(list).onSelectExpRpt(null, 1, null, record);
-    await vi.runAllTimersAsync();
+    await settleAll();
     expect(StoreManager.lookup('ExpRptHdrActiveStore')?.getAllRecords()).toEqual([record]);
     expect(Viewport.instance?.getActiveItem()?.getItemId()).toBe('missing-exprptoverall');
   });
@@ -364,13 +365,13 @@ describe('a new report', () => {
 describe('the status filter screen', () => {
   async function openFilter(list: ExpRptList) {
     controllerOf(list).tapFilterExpReport();
-    await vi.runAllTimersAsync();
+    await settleAll();
     const filter = ComponentQuery.first<Container>('exprptlistfilter')!;
     const toggles = FILTER_TOGGLES.map((t) => filter.down<ToggleField>(`#${t.name}`)!);
     const tap = (ref: string) => filter.down<Button>(`#${ref}`)!.getConfig('handler') as string;
     const run = async (handler: string) => {
       (filter.getController() as unknown as Record<string, () => void>)[handler]!();
-      await vi.runAllTimersAsync();
+      await settleAll();
     };
     return {
       filter,
@@ -423,11 +424,11 @@ describe('the status filter screen', () => {
     const list = await openList();
     const { filter, toggles, apply } = await openFilter(list);
     toggles[1]!.setValue(false);
-    const before = sent.length;
+    const before = sentBatches().length;
     await apply();
     expect(alerts).toEqual(['Tervallon Expense: Please select at least one status.']);
     expect(TqSettings.filterString).toBe('S');
-    expect(sent.length).toBe(before);
+    expect(sentBatches().length).toBe(before);
     expect(filter.isDestroyed).toBe(false);
     expect(onCodes(toggles)).toBe('');
   });
@@ -436,9 +437,9 @@ describe('the status filter screen', () => {
     TqSettings.filterString = 'U';
     const list = await openList();
     const first = await openFilter(list);
-    const before = sent.length;
+    const before = sentBatches().length;
     await first.run('onExpRptListFilterClose');
-    expect(sent.length).toBe(before);
+    expect(sentBatches().length).toBe(before);
     expect(TqSettings.filterString).toBe('U');
     expect(first.filter.isDestroyed).toBe(true);
     const second = await openFilter(list);
@@ -449,6 +450,7 @@ describe('the status filter screen', () => {
 });
 
 describe('the outstanding tab', () => {
+  beforeEach(openOutstandingApp);
   const confirmYes = () =>
     vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
       this: VornaxMsgNew,
@@ -474,23 +476,23 @@ describe('the outstanding tab', () => {
   async function outstandingTab() {
     const list = await openList();
     part<Button>(list, P.outstandingTab).fireEvent('tap', part(list, P.outstandingTab));
-    await vi.runAllTimersAsync();
+    await settleAll();
     return list;
   }
 
   it('reads its first page the first time only, newest first without hidden ones', async () => {
     const list = await outstandingTab();
-    const reads = sent.filter((b) => params(b, 0).appId === 'EPMEXPOUTSTANDING');
+    const reads = sentBatches().filter((b) => params(b, 0).appId === 'EPMEXPOUTSTANDING');
     expect(reads).toHaveLength(1);
     expect(params(reads[0], 1)).toMatchObject({
       sort: [{ objectId: 'START_DT', order: 'desc' }],
       where: [[{ objectId: 'DELETED_FL', operator: '!=', value: 'Y' }]],
     });
-    expect(ids('ExpOutstandingListStore')).toEqual(['0', '1', '2']);
+    expect(ids('ExpOutstandingListStore')).toEqual(['0', '1', '2', '3', '4']);
     controllerOf(list).tapExpenseRpt();
     controllerOf(list).tapOutstanding();
-    await vi.runAllTimersAsync();
-    expect(sent.filter((b) => params(b, 0).appId === 'EPMEXPOUTSTANDING')).toHaveLength(1);
+    await settleAll();
+    expect(sentBatches().filter((b) => params(b, 0).appId === 'EPMEXPOUTSTANDING')).toHaveLength(1);
     expect(part(list, P.addButton).isHidden()).toBe(true);
     expect(part(list, P.hideButton).isDisabled()).toBe(true);
   });
@@ -498,9 +500,9 @@ describe('the outstanding tab', () => {
   it('pressed from another screen (the end of a capture), reads its first page once', async () => {
     const list = await openList();
     showListTab(list, 'outstanding');
-    await vi.runAllTimersAsync();
-    expect(sent.filter((b) => params(b, 0).appId === 'EPMEXPOUTSTANDING')).toHaveLength(1);
-    expect(ids('ExpOutstandingListStore')).toEqual(['0', '1', '2']);
+    await settleAll();
+    expect(sentBatches().filter((b) => params(b, 0).appId === 'EPMEXPOUTSTANDING')).toHaveLength(1);
+    expect(ids('ExpOutstandingListStore')).toHaveLength(OUTSTANDING);
   });
 
   it('ticks one row at a time; unticking the only one disables Hide', async () => {
@@ -517,23 +519,28 @@ describe('the outstanding tab', () => {
 
   it('Hide puts the ticked row hidden, saves, and reads the list again from row 0', async () => {
     const list = await outstandingTab();
-    tick(list, 1);
+    const hidden = tick(list, 1).get('TRANSACTION_ID');
     confirmYes();
-    answer = server(3, 2);
     controllerOf(list).onClickHideOutstandingExp();
-    await vi.runAllTimersAsync();
-    const hide = sent.find((b) => kinds(b)[0] === 'putRSData')!;
+    await settleAll();
+    const hide = sentBatches().find((b) => kinds(b)[0] === 'putRSData')!;
     expect(kinds(hide)).toEqual(['putRSData', 'saveApp', 'queryRSData']);
     const put = params(hide, 0) as { rsData: Array<{ rowNo: number; status: string[]; data: object[] }> };
     expect(put.rsData[0]).toMatchObject({ rowNo: 1, status: ['updated', 'selected'] });
     expect(put.rsData[0]!.data).toContainEqual({ DELETED_FL: 'Y' });
     const sentNames = put.rsData[0]!.data.flatMap((d) => Object.keys(d));
+    // the dates the row holds go, an empty one stays out
     expect(sentNames).toContain('EXPENSE_DT');
-    expect(sentNames).not.toContain('START_DT');
+    expect(sentNames).toContain('START_DT');
+    expect(sentNames).not.toContain('DEPARTURE_DTT');
     expect(params(hide, 1)).toEqual({ appId: 'EPMEXPOUTSTANDING' });
     expect(kinds(lastBatch())).toEqual(['openRS', 'queryRSData', 'getRSData']);
-    expect(ids('ExpOutstandingListStore')).toEqual(['0', '1']);
+    expect(ids('ExpOutstandingListStore')).toEqual(['0', '1', '2', '3']);
+    expect(StoreManager.lookup('ExpOutstandingListStore')!.collect('TRANSACTION_ID')).not.toContain(hidden);
     expect(part(list, P.hideButton).isDisabled()).toBe(true);
+    // the stand-in keeps the expense hidden
+    expect(await storedOutstanding()).not.toContain(hidden);
+    expect(await storedOutstanding()).toHaveLength(OUTSTANDING - 1);
   });
 
   it.each<[string, ReplyValue, ReplyValue, string]>([
@@ -559,13 +566,15 @@ describe('the outstanding tab', () => {
     const list = await outstandingTab();
     const record = tick(list, 1);
     confirmYes();
-    answer = server(3, 3, (kind) => (kind === 'putRSData' ? put : kind === 'saveApp' ? save : undefined));
-    const before = sent.length;
+    // the stand-in hides the employee's own expense: the refusals are put in
+    requests.instead['putRSData EPMEXPOUTSTANDING_HDR'] = put;
+    requests.instead.saveApp = save;
+    const before = sentBatches().length;
     controllerOf(list).onClickHideOutstandingExp();
-    await vi.runAllTimersAsync();
-    expect(sent.length).toBe(before + 1);
+    await settleAll();
+    expect(sentBatches().length).toBe(before + 1);
     expect(alerts).toEqual([`Tervallon Expense: ${told}`]);
-    expect(ids('ExpOutstandingListStore')).toEqual(['0', '1', '2']);
+    expect(ids('ExpOutstandingListStore')).toEqual(['0', '1', '2', '3', '4']);
     expect(record.get('DELETED_FL')).toBe('N');
     expect(ticked()).toEqual(['1']);
     expect(part(list, P.hideButton).isDisabled()).toBe(false);
@@ -573,9 +582,8 @@ describe('the outstanding tab', () => {
 
   it('a failed pull leaves the list empty without a message', async () => {
     const list = await outstandingTab();
-    answer = server(3, 3, (kind, p) =>
-      p.appId === 'EPMEXPOUTSTANDING' && kind === 'openRS' ? { respCode: 3, messages: [] } : undefined,
-    );
+    // the stand-in opens the list to the employee: a refusal without messages is put in
+    requests.instead['openRS EPMEXPOUTSTANDING_HDR'] = { respCode: 3, messages: [] };
     const pulled = part<List>(list, P.outstandingList);
     await pulled.startPullRefresh();
     expect(ids('ExpOutstandingListStore')).toEqual([]);
@@ -588,14 +596,14 @@ describe('activation', () => {
   it('after the side menu marked it, shows the reports tab and reads the first page again', async () => {
     const list = await openList();
     controllerOf(list).tapOutstanding();
-    await vi.runAllTimersAsync();
+    await settleAll();
     controllerOf(list).setIsReloadFl(true);
-    const before = sent.length;
+    const before = sentBatches().length;
     controllerOf(list).onActivate();
-    await vi.runAllTimersAsync();
+    await settleAll();
     expect(part(list, P.reportList).isHidden()).toBe(false);
     expect(part(list, P.outstandingList).isHidden()).toBe(true);
-    expect(kinds(sent[before])).toEqual(['openRS', 'queryRSData', 'getRSData']);
+    expect(kinds(sentBatches()[before])).toEqual(['openRS', 'queryRSData', 'getRSData']);
     expect(controllerOf(list).isReload).toBe(false);
   });
 
@@ -621,6 +629,7 @@ describe('activation', () => {
 });
 
 describe('what other screens tell the list, and what it opens', () => {
+  beforeEach(openOutstandingApp);
   const firer = (alias: string) => {
     class Source extends ViewController {
       static override alias = alias;
@@ -631,31 +640,32 @@ describe('what other screens tell the list, and what it opens', () => {
 
   it('a report screen closing with changes reads the first page again', async () => {
     const list = await openList();
-    const before = sent.length;
+    const before = sentBatches().length;
     fireControllerEvent(firer('exprptoverallcontroller'), 'doneOrCancelExpRptOverall', true);
-    await vi.runAllTimersAsync();
-    expect(kinds(sent[before])).toEqual(['openRS', 'queryRSData', 'getRSData']);
+    await settleAll();
+    expect(kinds(sentBatches()[before])).toEqual(['openRS', 'queryRSData', 'getRSData']);
     expect(Viewport.instance?.getActiveItem()).toBe(list);
   });
 
   it('a changed outstanding expense empties that list and reads it again; an unchanged one reads nothing', async () => {
     const list = await openList();
     controllerOf(list).tapOutstanding();
-    await vi.runAllTimersAsync();
-    const outstandingReads = () => sent.filter((b) => params(b, 0).appId === 'EPMEXPOUTSTANDING').length;
+    await settleAll();
+    const outstandingReads = () =>
+      sentBatches().filter((b) => params(b, 0).appId === 'EPMEXPOUTSTANDING').length;
     const details = firer('expoutstandingdetailscontroller');
     fireControllerEvent(details, 'doneOrCancelOutExpDetails', false);
-    await vi.runAllTimersAsync();
+    await settleAll();
     expect(outstandingReads()).toBe(1);
     fireControllerEvent(details, 'doneOrCancelOutExpDetails', true);
-    await vi.runAllTimersAsync();
+    await settleAll();
     expect(outstandingReads()).toBe(2);
   });
 
   it('the capture screen has a new report made and opened', async () => {
     await openList();
     fireControllerEvent(firer('expcapturedetailscontroller'), 'captureNewReport');
-    await vi.runAllTimersAsync();
+    await settleAll();
     expect(kinds(lastBatch())).toEqual(['putRSData', 'runAction', 'getRSData']);
     expect(active()).toBe('missing-exprptoverall');
   });
@@ -673,9 +683,9 @@ describe('what other screens tell the list, and what it opens', () => {
   ])('%s opens a screen of a later version: its missing-screen screen', async (_name, tap, shown) => {
     const list = await openList();
     controllerOf(list).tapOutstanding();
-    await vi.runAllTimersAsync();
+    await settleAll();
     tap(controllerOf(list));
-    await vi.runAllTimersAsync();
+    await settleAll();
     expect(active()).toBe(shown);
   });
 });

@@ -1,5 +1,6 @@
-// The capture screen against a scripted server: the new expense made at creation, a scan result
-// that waits for it, Save in its two batches, a refused put given up, and the one close step.
+// The capture screen against the stand-in, as the employee: the new expense the server makes at
+// creation, a scan result that waits for it, Save in its two batches and what the stand-in keeps,
+// a refused put (put in on the way) given up, and the one close step.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { ControllerEvents } from '../../../../framework/app/ControllerEvents';
@@ -12,13 +13,20 @@ import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import type { ReceiptData } from '../../../../platform/receiptScanner';
 import { sampleReceipts } from '../../../../platform/simulated/sampleReceipts';
-import { recordAlerts } from '../../../../testing/alerts';
+import { answerConfirms, recordAlerts } from '../../../../testing/alerts';
 import { installTestPhone } from '../../../../testing/phone';
-import { fieldList, refused, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
+import { refused } from '../../../../testing/replies';
+import { installPlatform } from '../../../../testing/platform';
+import { screenRequests, type SentRequest } from '../../../../testing/screenTraffic';
+import { standInForScreens } from '../../../../testing/standInHarness';
+import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';
+import { outstandingFirstPageBatch } from '../reportlist/expRptListBatches';
+import {
+  outstandingFileCountBatch,
+  outstandingFilesBatch,
+} from '../outstanding/outstandingAttachmentBatches';
 import { registerManifestStores } from '../../../../testing/stores';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
 import { VornaxOCR } from '../../../../vornax/device/VornaxOCR';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import '../../../model/exp';
 import { Common } from '../../../common/Common';
 import { TqOcr } from '../../common/TqOcr';
@@ -26,74 +34,55 @@ import { ExpCaptureDetails } from './ExpCaptureDetails';
 import type { ExpCaptureDetailsController } from './ExpCaptureDetailsController';
 import { settle } from '../../../../testing/settle';
 
-const HEADER_ROW = {
-  TRANSACTION_ID: 'MOB-1001-1',
-  EMPL_ID: '1001',
-  EXP_BATCH_ID: 'MOBILE',
-  TRANS_CURRENCY_CD: 'USD',
-  TRANS_CURRENCY_DESC: 'US Dollar',
-  EXPENSE_DT: '2026-12-27T00:00:00',
-};
-
 /** The list module's load, once asked for. */
 let listModule: Promise<unknown> | undefined;
 const loadReportList = () => (listModule = import('../ExpRptList'));
 
-type Answer = (r: ScriptedRequest) => Record<string, unknown> | undefined;
-
-let refusals: Answer[];
-let server: ReturnType<typeof scriptedServer>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 let alerts: string[];
 let confirmAnswer: string;
-/** Holds the answers of the next batch until released. */
-let hold: Promise<void> | null;
-
-function answer(r: ScriptedRequest): Record<string, unknown> {
-  for (const refusal of refusals) {
-    const given = refusal(r);
-    if (given) return given;
-  }
-  if (r.kind === 'getRSData' && r.params.rsId === 'EPMEXPOUTSTANDING_HDR')
-    return { respCode: 0, rsData: [{ rowNo: -59999, data: fieldList(HEADER_ROW) }] };
-  if (r.kind === 'getRSData')
-    return {
-      respCode: 0,
-      rsData: ['USD', 'EUR'].map((c, i) => ({ rowNo: i, data: fieldList({ CURRENCY_CD: c, CURRENCY: c }) })),
-    };
-  if (r.kind === 'fileUpload') return { respCode: 0, uploadedFileName: 'outstandingatt0001.jpg' };
-  return { respCode: 0 };
-}
 
 const kinds = (from = 0): string[] =>
-  server.sent.slice(from).map((r) => (r.kind === 'runAction' ? String(r.params.actionId) : r.kind));
-const deletes = (): ScriptedRequest[] =>
-  server.sent.filter(
+  requests.sent.slice(from).map((r) => (r.kind === 'runAction' ? String(r.params.actionId) : r.kind));
+const deletes = (): SentRequest[] =>
+  requests.sent.filter(
     (r) => r.kind === 'putRSData' && (r.params.rsData as { status: string[] }[])[0]?.status[0] === 'deleted',
   );
 
-beforeEach(() => {
-  installTestPhone('android');
+/** The employee's outstanding expenses as the list's first page reads them, by transaction id. */
+async function storedExpenses(): Promise<Map<unknown, Record<string, unknown>>> {
+  const rows = rowsOf(answerAt(await standIn.batch(outstandingFirstPageBatch()), 2));
+  return new Map(
+    rows.map((r) => {
+      const values = Object.assign({}, ...(r.data ?? [])) as Record<string, unknown>;
+      return [values.TRANSACTION_ID, values];
+    }),
+  );
+}
+
+/** The files of the stored expense, read as its details screen reads them. */
+async function storedFiles(transactionId: unknown): Promise<unknown[]> {
+  const rows = rowsOf(answerAt(await standIn.batch(outstandingFirstPageBatch()), 2));
+  const row = rows.find((r) => (r.data ?? []).some((f) => f.TRANSACTION_ID === transactionId))!;
+  const answers = await standIn.batch([
+    ...outstandingFileCountBatch(row.rowNo),
+    ...outstandingFilesBatch(row.rowNo),
+  ]);
+  return rowsOf(answerAt(answers, 2)).map(
+    (r) => r.data?.find((f) => 'ATTACHMENT_FILE_NAME' in f)?.ATTACHMENT_FILE_NAME,
+  );
+}
+
+beforeEach(async () => {
+  // a phone, for the scanner, whose requests the stand-in answers
+  installPlatform({ http: standIn.http }, installTestPhone('android'));
+  await standIn.openApps('EPMEXPOUTSTANDING', 'EPMEXPRPT');
   registerManifestStores();
   VornaxOCR.setIcrSettings({ icrURL: 'acme', icrClientId: 'c', icrUserName: 'u', icrApiKey: 'k' });
-  refusals = [];
-  hold = null;
-  server = scriptedServer(answer);
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation(async (payload: string) => {
-    const replies = server.reply(payload);
-    if (hold) await hold;
-    return replies as never;
-  });
   alerts = recordAlerts();
   confirmAnswer = 'yes';
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _t: unknown,
-    _m: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (b: string) => void)(confirmAnswer);
-    return this;
-  });
+  answerConfirms(() => confirmAnswer);
   new Viewport({ renderTo: document.body });
 });
 
@@ -115,6 +104,7 @@ async function openWithScan(data: ReceiptData | null = hotel()) {
   TqOcr.pdfData = null;
   TqOcr.ocrData = data;
   await controller.onOcrSuccess(null, image, data, null);
+  await standIn.answered();
   const value = (ref: string): unknown =>
     (controller.lookup(ref) as unknown as { getValue(): unknown }).getValue();
   return { screen, controller, value };
@@ -122,20 +112,22 @@ async function openWithScan(data: ReceiptData | null = hotel()) {
 
 describe('the capture screen', () => {
   it('a scan result that comes before the new expense is filled in only once its row is read', async () => {
-    let release!: () => void;
-    hold = new Promise((r) => (release = r));
+    const release = standIn.http.hold();
     const screen = new ExpCaptureDetails();
     const controller = screen.getController() as ExpCaptureDetailsController;
-    hold = null;
     const filled = controller.onOcrSuccess(null, null, { ...hotel(), currency_code: 'EUR' }, null);
     await settle();
     expect((controller.lookup('captureCurrency') as unknown as { getValue(): unknown }).getValue()).toBe('');
     release();
     await filled;
+    await standIn.answered();
     expect((controller.lookup('captureCurrency') as unknown as { getValue(): unknown }).getValue()).toBe(
       'EUR',
     );
-    expect(StoreManager.lookup('ExpOutstandingHeader')!.getAt(0)!.get('TRANSACTION_ID')).toBe('MOB-1001-1');
+    const made = StoreManager.lookup('ExpOutstandingHeader')!.getAt(0)!.get('TRANSACTION_ID');
+    // the server's number for the expense it made, not yet saved
+    expect(made).toMatch(/\S/);
+    expect((await storedExpenses()).has(made)).toBe(false);
   });
 
   it.each([
@@ -157,23 +149,29 @@ describe('the capture screen', () => {
     async (is810, sent) => {
       vi.spyOn(Common, 'isTq810').mockReturnValue(is810);
       const { controller } = await openWithScan();
-      const before = server.sent.length;
+      const made = StoreManager.lookup('ExpOutstandingHeader')!.getAt(0)!.get('TRANSACTION_ID');
+      const before = requests.sent.length;
       controller.saveReceipt();
-      await settle();
+      await standIn.answered();
       expect(kinds(before)).toEqual(sent);
-      const attachment = server.sent[before + 2]!.params.rsData as { status: string[]; data: object[] }[];
+      expect(requests.sent.slice(before).map((r) => r.answer?.respCode)).toEqual(sent.map(() => 0));
+      const stored = String(requests.sent[before]!.answer?.uploadedFileName);
+      const attachment = requests.sent[before + 2]!.params.rsData as { status: string[]; data: object[] }[];
       expect(attachment[0]).toMatchObject({
         status: ['new'],
-        data: [{ ATTACHMENT_FILE_NAME: 'outstandingatt0001.jpg' }, {}, {}, { TRANSACTION_ID: 'MOB-1001-1' }],
+        data: [{ ATTACHMENT_FILE_NAME: stored }, {}, {}, { TRANSACTION_ID: made }],
       });
       if (is810) {
         // the hotel's four nights-and-taxes items, parking and laundry make four rows
-        const details = server.sent[before + 5]!.params.rsData as { rowNo: number }[];
+        const details = requests.sent[before + 5]!.params.rsData as { rowNo: number }[];
         expect(details.map((d) => d.rowNo)).toEqual([-59999, -59998, -59997, -59996]);
       }
+      // the stand-in keeps the expense with its receipt
+      expect((await storedExpenses()).get(made)).toMatchObject({ MANUAL_FL: 'Y', DELETED_FL: 'N' });
+      expect(await storedFiles(made)).toEqual([stored]);
       // saved: leaving gives nothing up
       controller.closeStep();
-      await settle();
+      await standIn.answered();
       expect(deletes()).toEqual([]);
     },
   );
@@ -181,27 +179,29 @@ describe('the capture screen', () => {
   it("a refused put keeps the pending expense and says the server's why; Save again sends a fresh upload and the same rows, and saves", async () => {
     vi.spyOn(Common, 'isTq810').mockReturnValue(true);
     let refuse = true;
-    refusals.push((r) =>
+    // the stand-in takes the file it has just stored: the refusal is put in
+    requests.insteadWhen((r) =>
       refuse && r.kind === 'putRSData' && r.params.rsId === 'EPMEXPOUTSTANDING_ATTACHMENTS'
         ? refused('The file was not found.')
         : undefined,
     );
     const { controller } = await openWithScan();
-    const before = server.sent.length;
+    const made = StoreManager.lookup('ExpOutstandingHeader')!.getAt(0)!.get('TRANSACTION_ID');
+    const before = requests.sent.length;
     controller.saveReceipt();
-    await settle();
+    await standIn.answered();
     expect(kinds(before)).not.toContain('saveApp');
     expect(kinds(before)).not.toContain('EPMEXPOUTSTANDING_NEW_EXPENSE');
     expect(deletes()).toEqual([]);
     expect(alerts).toEqual(['The file was not found.']);
     expect(controller.stage).toBe('open');
     const rows = (from: number) =>
-      server.sent
+      requests.sent
         .slice(from)
         .filter((r) => r.kind === 'putRSData')
         .map((r) => [r.params.rsId, (r.params.rsData as { rowNo: number }[]).map((d) => d.rowNo)]);
     const transactions = (from: number) =>
-      server.sent
+      requests.sent
         .slice(from)
         .filter((r) => r.kind === 'putRSData')
         .flatMap((r) => (r.params.rsData as { data: Record<string, unknown>[] }[]).flatMap((d) => d.data))
@@ -209,9 +209,9 @@ describe('the capture screen', () => {
     const first = rows(before);
 
     refuse = false;
-    const again = server.sent.length;
+    const again = requests.sent.length;
     controller.saveReceipt();
-    await settle();
+    await standIn.answered();
     expect(kinds(again)).toEqual([
       'fileUpload',
       'putRSData',
@@ -222,26 +222,32 @@ describe('the capture screen', () => {
       'saveApp',
     ]);
     expect(rows(again)).toEqual(first);
-    expect(new Set(transactions(again).map((d) => d.TRANSACTION_ID))).toEqual(new Set(['MOB-1001-1']));
+    expect(new Set(transactions(again).map((d) => d.TRANSACTION_ID))).toEqual(new Set([made]));
     expect(controller.saved).toBe(true);
+    // one expense kept, with the fresh upload as its one file
+    expect((await storedExpenses()).has(made)).toBe(true);
+    expect(await storedFiles(made)).toEqual([requests.sent[again]!.answer?.uploadedFileName]);
   });
 
   it('names the empty required fields, and sends nothing', async () => {
     const { controller } = await openWithScan(null);
-    const before = server.sent.length;
+    const before = requests.sent.length;
     controller.saveReceipt();
-    await settle();
+    await standIn.answered();
     expect(alerts).toEqual(['The following fields are required: Expense Date,Total Amount,Currency']);
-    expect(server.sent.length).toBe(before);
+    expect(requests.sent.length).toBe(before);
   });
 
   it('leaving unsaved gives up the new expense once, however often the screen is left', async () => {
     const { controller } = await openWithScan();
+    const made = StoreManager.lookup('ExpOutstandingHeader')!.getAt(0)!.get('TRANSACTION_ID');
     controller.onBack();
     controller.closeStep();
-    await settle();
+    await standIn.answered();
     expect(deletes()).toHaveLength(1);
+    expect(deletes()[0]!.answer).toMatchObject({ respCode: 0 });
     expect(controller.stage).toBe('closed');
+    expect((await storedExpenses()).has(made)).toBe(false);
   });
 
   it.each([
@@ -268,20 +274,21 @@ describe('the capture screen', () => {
       await settle();
       // the module's first load can take longer than a wait's time-out on a busy machine: await it
       await listModule;
-      await vi.waitFor(() => expect(ComponentQuery.first('exprptlist')).not.toBeNull());
-      await settle();
+      await standIn.answered();
+      expect(ComponentQuery.first('exprptlist')).not.toBeNull();
       expect(heard).toEqual(asked);
       listener.destroy();
     },
   );
 
   it.each([
-    ['a choice', 1, 'MOB-1001-1'],
-    ['a tap outside', null, null],
+    ['a choice', 1, true],
+    ['a tap outside', null, false],
   ] as const)(
-    'after Save to Expense Report, %s closes once and keeps the transaction id %j',
+    'after Save to Expense Report, %s closes once; the transaction id kept: %j',
     async (_case, choice, kept) => {
       const { controller } = await openWithScan();
+      const made = StoreManager.lookup('ExpOutstandingHeader')!.getAt(0)!.get('TRANSACTION_ID');
       const close = vi.spyOn(controller, 'closeStep');
       controller.addToExpenseReport();
       await settle();
@@ -291,7 +298,7 @@ describe('the capture screen', () => {
       controller.popup?.endRunning();
       await settle();
       expect(close).toHaveBeenCalledTimes(1);
-      expect(TqOcr.getOutstandingTransId()).toBe(kept);
+      expect(TqOcr.getOutstandingTransId()).toBe(kept ? made : null);
     },
   );
 });

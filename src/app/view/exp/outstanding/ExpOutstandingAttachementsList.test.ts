@@ -1,5 +1,6 @@
-// The files of an outstanding expense over a scripted server: an attach refused or taken, and
-// deletes with their check marks, notices and what the details screen learns.
+// The files of an outstanding expense against the stand-in, over the client lunch the employee
+// captured: an attach taken or refused, and deletes with their check marks, notices, what the
+// details screen learns and what the stand-in keeps of the files after each.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Button } from '../../../../framework/ui/Button';
@@ -7,13 +8,15 @@ import { Component } from '../../../../framework/ui/Component';
 import { Container } from '../../../../framework/ui/Container';
 import { Toast } from '../../../../framework/ui/Overlays';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
-import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList, refused, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
+import { answerAt, rowsOf, type ServerRow } from '../../../../vornaxtq/controller/answers';
+import { answerConfirms, recordAlerts } from '../../../../testing/alerts';
+import { refused } from '../../../../testing/replies';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { standInForScreens } from '../../../../testing/standInHarness';
 import { registerManifestStores } from '../../../../testing/stores';
-import { ExpOutstandingAttachements } from '../../../model/exp/outstanding/ExpOutstandingAttachements';
+import { outstandingFirstPageBatch } from '../reportlist/expRptListBatches';
+import { outstandingFileCountBatch, outstandingFilesBatch } from './outstandingAttachmentBatches';
+import { liveFiles } from './ExpOutstandingAttachementsListController';
 import { ExpOutstandingAttachementsList } from './ExpOutstandingAttachementsList';
 import type { ExpOutstandingAttachementsListController } from './ExpOutstandingAttachementsListController';
 
@@ -21,46 +24,32 @@ class DetailsScreen extends Container {
   static override xtype = 'expoutstandingdetails';
 }
 
-let server: ReturnType<typeof scriptedServer>;
-let answer: (r: ScriptedRequest) => Record<string, unknown>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
+/** The client lunch the employee captured on the phone, its receipt's picture among its files. */
+const CAPTURED_LUNCH = 'TX-1001-4';
 let alerts: string[];
 let toasts: string[];
 let changed: unknown[];
+let lunch: ServerRow;
+let confirmAnswer: 'yes' | 'no';
 
-const ok = (): Record<string, unknown> => ({ respCode: 0 });
-const file = (rowNo: number, name: string) =>
-  new ExpOutstandingAttachements({
-    ROW_NO: rowNo,
-    ROW_STATUS: [],
-    ATTACHMENT_FILE_NAME: name,
-    SELECTED_FL: 'N',
-  });
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  answer = ok;
-  server = scriptedServer((r) => answer(r));
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation(
-    async (payload: string) => server.reply(payload) as ReplyElement[],
-  );
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   alerts = recordAlerts();
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((text: unknown) => {
     toasts.push(String(text));
     return undefined as never;
   });
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _t,
-    _m,
-    fn,
-  ) {
-    fn?.('yes', '', {});
-    return this;
-  });
+  confirmAnswer = 'yes';
+  answerConfirms(() => confirmAnswer);
   registerManifestStores();
   new Viewport({ renderTo: document.body });
   changed = [];
+  await standIn.openApps('EPMEXPOUTSTANDING');
+  const rows = rowsOf(answerAt(await standIn.batch(outstandingFirstPageBatch()), 2));
+  lunch = rows.find((r) => (r.data ?? []).some((f) => f.TRANSACTION_ID === CAPTURED_LUNCH))!;
 });
 afterEach(() => {
   for (const c of Component.getLive()) c.destroy();
@@ -69,22 +58,42 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(...files: ExpOutstandingAttachements[]) {
+/** The names of the lunch's files as the stand-in keeps them in the session, saved and new, sorted. */
+async function storedFiles(): Promise<string[]> {
+  const answers = await standIn.batch(outstandingFilesBatch(lunch.rowNo));
+  const rows = [0, 1].flatMap((i) => rowsOf(answerAt(answers, i)));
+  return [...new Set(rows.map(fileName))].sort();
+}
+const sorted = (...names: string[]) => [...names].sort();
+const fileName = (row: ServerRow): string =>
+  String(row.data?.find((f) => 'ATTACHMENT_FILE_NAME' in f)?.ATTACHMENT_FILE_NAME ?? '');
+
+/** The list over the lunch's files as the details screen read them, after `attach` files were attached in the session. */
+async function open(attach = 0) {
   const details = new DetailsScreen({});
   Viewport.instance!.add(details);
-  StoreManager.lookup('ExpOutstandingAttachments')!.add(files);
   const list = new ExpOutstandingAttachementsList();
   Viewport.instance!.add(list);
   await Viewport.instance!.setActiveItem(list);
   const ctrl = list.getController() as ExpOutstandingAttachementsListController;
+  const values = Object.assign({}, ...(lunch.data ?? [])) as Record<string, unknown>;
   ctrl.host = {
-    outStndHdrData: { ROW_NO: 2, TRANSACTION_ID: 'TX-1', EXP_BATCH_ID: 'B', EXP_BATCH_TYPE_CD: 'MOBILE' },
+    outStndHdrData: { ...values, ROW_NO: lunch.rowNo },
     setDoneBtnEnable: (flag?: boolean) => void changed.push(flag),
   };
+  // as the details screen fills the list: the count (which opens the files) first
+  await standIn.batch(outstandingFileCountBatch(lunch.rowNo));
+  const answers = await standIn.batch(outstandingFilesBatch(lunch.rowNo));
+  store().add(liveFiles([0, 1].flatMap((i) => rowsOf(answerAt(answers, i)))));
+  for (let i = 0; i < attach; i++) expect(await ctrl.saveAttachment(await upload())).toBe(true);
+  requests.batches.length = 0;
+  changed = [];
   return ctrl;
 }
+const upload = () => standIn.upload('EPMEXPOUTSTANDING');
 
 const store = () => StoreManager.lookup('ExpOutstandingAttachments')!;
+const names = () => store().collect('ATTACHMENT_FILE_NAME') as string[];
 const deleteDisabled = (ctrl: ExpOutstandingAttachementsListController) =>
   ctrl.lookup<Button>('deleteAttachments')!.isDisabled();
 const tapBox = (ctrl: ExpOutstandingAttachementsListController, i: number) =>
@@ -94,72 +103,79 @@ const tapBox = (ctrl: ExpOutstandingAttachementsListController, i: number) =>
         store().getAt(i)!.get('SELECTED_FL') === 'Y' ? 'checkbox_checked outfiles' : 'checkbox_unchecked',
     },
   } as never);
+const settleDelete = async () => {
+  await standIn.answered();
+  await vi.runAllTimersAsync();
+};
 
 describe('attaching a scanned file', () => {
   it('sends the new file, the attach action and the reads; the files come back and the details learn it', async () => {
-    const ctrl = await open(file(0, 'a.jpg'), file(-59999, 'b.jpg'));
-    answer = (r) =>
-      r.kind === 'getRSData' && (r.params.rowRange as { start: number }).start === 0
-        ? {
-            respCode: 0,
-            rsData: [{ rowNo: 0, status: [], data: fieldList({ ATTACHMENT_FILE_NAME: 'a.jpg' }) }],
-          }
-        : r.kind === 'getRSData'
-          ? {
-              respCode: 0,
-              rsData: [
-                { rowNo: -59999, status: ['new'], data: fieldList({ ATTACHMENT_FILE_NAME: 'b.jpg' }) },
-                { rowNo: -59998, status: ['new'], data: fieldList({ ATTACHMENT_FILE_NAME: 'c.jpg' }) },
-              ],
-            }
-          : ok();
-    expect(await ctrl.saveAttachment('c.jpg')).toBe(true);
-    expect(server.sent.map((r) => r.kind)).toEqual([
+    const ctrl = await open(1);
+    const [seeded, first] = names();
+    expect(seeded).toMatch(/\S/);
+    const second = await upload();
+    expect(await ctrl.saveAttachment(second)).toBe(true);
+    expect(requests.sent.map((r) => r.kind)).toEqual([
       'openRS',
       'putRSData',
       'runAction',
       'getRSData',
       'getRSData',
     ]);
-    expect(server.sent[1]!.params).toMatchObject({
-      parentCtxTree: '.2',
+    expect(requests.sent[1]!.params).toMatchObject({
+      parentCtxTree: `.${lunch.rowNo}`,
       rsData: [{ rowNo: -59998, status: ['new'] }],
     });
-    expect(server.sent[2]!.params).toMatchObject({
+    expect(requests.sent[2]!.params).toMatchObject({
       actionId: 'EPMEXPOUTSTANDING_F_MOB_ATT',
       parentCtxTree: '.',
-      rowNo: 2,
+      rowNo: lunch.rowNo,
     });
-    expect(store().collect('ATTACHMENT_FILE_NAME')).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+    expect(requests.sent.map((r) => r.answer?.respCode)).toEqual([0, 0, 0, 0, 0]);
+    expect(names()).toEqual([seeded, first, second]);
+    expect(await storedFiles()).toEqual(sorted(seeded!, first!, second));
     expect(changed).toEqual([true]);
+  });
+
+  it('a file the server never stored is refused: shown, the files shown before stay, and the next file is numbered -59999', async () => {
+    const ctrl = await open();
+    const before = names();
+    expect(await ctrl.saveAttachment('never-uploaded.jpg')).toBe(false);
+    expect(alerts).toEqual(['The file never-uploaded.jpg was not uploaded.']);
+    expect(names()).toEqual(before);
+    expect(changed).toEqual([]);
+    requests.batches.length = 0;
+    const next = await upload();
+    expect(await ctrl.saveAttachment(next)).toBe(true);
+    expect(requests.of('putRSData')[0]!.params).toMatchObject({ rsData: [{ rowNo: -59999 }] });
+    expect(await storedFiles()).toEqual(sorted(...before, next));
   });
 
   it.each([
     ['the open', 'openRS'],
-    ['the put', 'putRSData'],
     ['the attach action', 'runAction'],
   ])(
     '%s refused: shown, the files shown before stay, and the next file is not numbered after a phantom',
     async (_name, kind) => {
-      const ctrl = await open(file(0, 'a.jpg'));
-      answer = (r) => (r.kind === kind ? refused('No receipt file is attached to the expense.') : ok());
-      expect(await ctrl.saveAttachment('c.jpg')).toBe(false);
+      const ctrl = await open();
+      const before = names();
+      // the stand-in opens the files of any expense and attaches any file stored: the refusal is put in
+      requests.instead[kind] = refused('No receipt file is attached to the expense.');
+      expect(await ctrl.saveAttachment(await upload())).toBe(false);
       expect(alerts).toEqual(['No receipt file is attached to the expense.']);
-      expect(store().collect('ATTACHMENT_FILE_NAME')).toEqual(['a.jpg']);
+      expect(names()).toEqual(before);
       expect(changed).toEqual([]);
-      answer = ok;
-      server.sent.length = 0;
-      await ctrl.saveAttachment('d.jpg');
-      expect(server.sent.find((r) => r.kind === 'putRSData')!.params).toMatchObject({
-        rsData: [{ rowNo: -59999 }],
-      });
+      delete requests.instead[kind];
+      requests.batches.length = 0;
+      expect(await ctrl.saveAttachment(await upload())).toBe(true);
+      expect(requests.of('putRSData')[0]!.params).toMatchObject({ rsData: [{ rowNo: -59999 }] });
     },
   );
 });
 
 describe('deleting', () => {
   it('Delete follows the check mark: one file at a time', async () => {
-    const ctrl = await open(file(0, 'a.jpg'), file(1, 'b.jpg'));
+    const ctrl = await open(1);
     expect(deleteDisabled(ctrl)).toBe(true);
     tapBox(ctrl, 0);
     tapBox(ctrl, 1);
@@ -170,60 +186,63 @@ describe('deleting', () => {
   });
 
   it('removes the checked file with a notice; Delete waits for the next check', async () => {
-    const ctrl = await open(file(0, 'a.jpg'), file(1, 'b.jpg'));
-    tapBox(ctrl, 1);
+    const ctrl = await open(1);
+    const [seeded, attached] = names();
+    tapBox(ctrl, 0);
     ctrl.onDelete();
-    await vi.runAllTimersAsync();
-    expect(server.sent.map((r) => r.params.rsData)).toEqual([[{ rowNo: 1, status: ['deleted'], data: [] }]]);
-    expect(store().collect('ATTACHMENT_FILE_NAME')).toEqual(['a.jpg']);
+    await settleDelete();
+    expect(requests.sent.map((r) => r.params.rsData)).toEqual([
+      [{ rowNo: 0, status: ['deleted'], data: [] }],
+    ]);
+    expect(requests.sent[0]!.answer).toMatchObject({ respCode: 0 });
+    expect(names()).toEqual([attached]);
+    expect(await storedFiles()).toEqual([attached]);
+    expect(seeded).not.toBe(attached);
     expect(toasts).toHaveLength(1);
     expect(deleteDisabled(ctrl)).toBe(true);
     expect(changed).toContain(true);
   });
 
   it('No keeps the check mark and Delete, and sends nothing', async () => {
-    const ctrl = await open(file(0, 'a.jpg'));
+    const ctrl = await open();
     tapBox(ctrl, 0);
-    vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-      this: VornaxMsgNew,
-      _t,
-      _m,
-      fn,
-    ) {
-      fn?.('no', '', {});
-      return this;
-    });
+    confirmAnswer = 'no';
     ctrl.onDelete();
-    await vi.runAllTimersAsync();
-    expect(server.sent).toEqual([]);
+    await settleDelete();
+    expect(requests.sent).toEqual([]);
     expect(store().collect('SELECTED_FL')).toEqual(['Y']);
     expect(deleteDisabled(ctrl)).toBe(false);
     expect(changed).toEqual([]);
   });
 
   it('Yes with nothing checked sends nothing and shows no notice', async () => {
-    const ctrl = await open(file(0, 'a.jpg'));
+    const ctrl = await open();
     ctrl.onDelete();
-    await vi.runAllTimersAsync();
-    expect(server.sent).toEqual([]);
+    await settleDelete();
+    expect(requests.sent).toEqual([]);
     expect(toasts).toEqual([]);
     expect(changed).toEqual([]);
   });
 
   it('a refused delete is shown without a notice, and the file goes with the next delete', async () => {
-    const ctrl = await open(file(0, 'a.jpg'), file(1, 'b.jpg'));
+    const ctrl = await open(1);
+    const [, attached] = names();
     tapBox(ctrl, 0);
-    answer = () => refused('The change was not taken.');
+    // the stand-in takes the delete of the user's own file: the refusal is put in
+    requests.instead.putRSData = refused('The change was not taken.');
     ctrl.onDelete();
-    await vi.runAllTimersAsync();
+    await settleDelete();
     expect(alerts).toEqual(['The change was not taken.']);
     expect(toasts).toEqual([]);
     expect(deleteDisabled(ctrl)).toBe(true);
-    answer = ok;
+    delete requests.instead.putRSData;
     tapBox(ctrl, 1);
     ctrl.onDelete();
-    await vi.runAllTimersAsync();
-    expect((server.sent[1]!.params.rsData as { rowNo: number }[]).map((r) => r.rowNo)).toEqual([0, 1]);
+    await settleDelete();
+    expect((requests.sent[1]!.params.rsData as { rowNo: number }[]).map((r) => r.rowNo)).toEqual([0, -59999]);
+    expect(requests.sent[1]!.answer).toMatchObject({ respCode: 0 });
     expect(store().getCount()).toBe(0);
+    expect(await storedFiles()).toEqual([]);
+    expect(attached).toMatch(/\S/);
   });
 });

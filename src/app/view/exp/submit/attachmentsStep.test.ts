@@ -1,18 +1,20 @@
-// The attachments step: the forward rule, and the step on the attachment engine against a
-// scripted server (rows read, a tick, Delete reading the rows again, forward held back).
+// The attachments step: the forward rule, and the step on the attachment engine against the
+// stand-in, on the draft the employee's inbox asks to submit (its requirement read, a file attached
+// to it, Delete reading the rows again, forward held back).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
+import { Toast } from '../../../../framework/ui/Overlays';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import { recordAlerts } from '../../../../testing/alerts';
-import { fieldList, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
+import { answerConfirms, recordAlerts } from '../../../../testing/alerts';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { openedReport } from '../../../../testing/seededReports';
+import { standInForScreens } from '../../../../testing/standInHarness';
+import { TO_SUBMIT } from '../../../../../gateway/seed/expense/index';
 import { registerManifestStores } from '../../../../testing/stores';
 import { render } from 'lit-html';
 import { ExpRptAttachment } from '../../../model/exp/ExpRptAttachment';
-import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
 import { AttachmentsList, requirementRow } from './AttachmentsList';
 import type { AttachmentsListController } from './AttachmentsListController';
 import { submitBlocked } from './attachmentsStepRules';
@@ -42,68 +44,24 @@ describe('whether the attachments step lets the submission go on', () => {
   });
 });
 
-let server: ReturnType<typeof scriptedServer>;
-let batches: ScriptedRequest[][];
-let requirement: Record<string, unknown>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 let alerts: string[];
+let toasts: string[];
+let headerRowNo: number;
 const host = { continueNextStep: vi.fn(), continuePreviousStep: vi.fn() };
 
-function answer({ kind, params }: ScriptedRequest): Record<string, unknown> {
-  if (kind === 'putRSData') {
-    // the server drops the deleted file from the requirement
-    requirement = {
-      ...requirement,
-      CKB_ATTACHED: 'N',
-      ATTACHMENT_FILE_NAME_DISP: '',
-      ATTACHMENT_FILE_NAME: '',
-    };
-    return { respCode: 0 };
-  }
-  if (kind !== 'getRSData') return { respCode: 0 };
-  const range = params.rowRange as { start: number } | undefined;
-  if (range && range.start < 0) return { respCode: 0 };
-  if (params.rsId === 'EPMEXPRPT_SUBMIT_FILES')
-    return { respCode: 0, rsData: [{ rowNo: 0, data: fieldList(requirement) }] };
-  return { respCode: 0, rsData: [{ rowNo: 0, status: [], data: fieldList({ FILE_NAME: 'agenda.pdf' }) }] };
-}
-
-beforeEach(() => {
+beforeEach(async () => {
   registerManifestStores();
-  const header = new ExpRptHdr();
-  header.copyServerValues(
-    fieldList({
-      EXP_RPT_ID: 'ER-7',
-      EXP_RPT_MODIFY_FL: 'Y',
-      S_EXP_RPT_STATUS_CD: 'D',
-      EXP_RPT_TYPE_REQ_ATTACH_FL: 'Y',
-    }),
-  );
-  header.set('ROW_NO', 5);
-  StoreManager.lookup('ExpRptHdrActiveStore')?.add(header);
-  requirement = {
-    ATTACHMENT_TYPE: 'Conference agenda',
-    CKB_REQUIRED: 'Y',
-    CKB_ATTACHED: 'Y',
-    ATTACHMENT_FILE_NAME: 'agenda.pdf',
-    ATTACHMENT_FILE_NAME_DISP: '1 file',
-  };
-  batches = [];
-  server = scriptedServer(answer);
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const before = server.sent.length;
-    const replies = server.reply(payload);
-    batches.push(server.sent.slice(before));
-    return Promise.resolve(replies as never);
-  });
+  // the draft the inbox asks to submit: its type asks for a conference agenda, none attached yet
+  headerRowNo = Number((await openedReport(standIn, TO_SUBMIT, 'D')).get('ROW_NO'));
+  requests.batches.length = 0;
   alerts = recordAlerts({ closeAtOnce: true });
-  vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
-    this: VornaxMsgNew,
-    _title: unknown,
-    _text: unknown,
-    fn?: unknown,
-  ) {
-    if (typeof fn === 'function') (fn as (answer: string) => void)('yes');
-    return this;
+  answerConfirms(() => 'yes');
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((text: unknown) => {
+    toasts.push(String(text));
+    return undefined as never;
   });
   host.continueNextStep.mockReset();
   new Viewport({ renderTo: document.body });
@@ -115,8 +73,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The requirement rows as the stand-in keeps them in the session, read again. */
+const storedRequirements = async () =>
+  (await standIn.rows('EPMEXPRPT', 'EPMEXPRPT_HDR', 'EPMEXPRPT_SUBMIT_FILES', `.${headerRowNo}`)).map((r) => [
+    r.values.ATTACHMENT_TYPE,
+    r.values.CKB_ATTACHED,
+  ]);
+
+/** The files of the requirement row as the stand-in keeps them in the session, saved and new. */
+async function storedFiles(): Promise<unknown[]> {
+  const ctx = `.${headerRowNo}.0`;
+  const read = (range?: { start: number; end: number }) =>
+    standIn.rows('EPMEXPRPT', 'EPMEXPRPT_SUBMIT_FILES', 'EPMEXPRPT_HDR_FILES_MORE', ctx, range);
+  const rows = [...(await read()), ...(await read({ start: -60000, end: -1 }))];
+  return rows.map((r) => r.values.FILE_NAME);
+}
+
 describe('the attachments step', () => {
-  it('reads the requirements, and after a Delete reads them again so forward is held back', async () => {
+  it('holds forward back until the requirement has a file; a Delete sends the file rows deleted and reads the rows again', async () => {
     const report = new Component({});
     vi.spyOn(report, 'getController').mockReturnValue(host as never);
     const screen = new AttachmentsList({ lastStepFl: false, loadDataFl: true, parentView: report } as never);
@@ -124,30 +98,53 @@ describe('the attachments step', () => {
     const controller = screen.getController() as AttachmentsListController;
     await controller.ready;
     expect(
-      batches[0]!.map((r) => `${r.kind} ${String(r.params.rsId)} ${String(r.params.parentCtxTree ?? '')}`),
+      requests.batches[0]!.map(
+        (r) => `${r.kind} ${String(r.params.rsId)} ${String(r.params.parentCtxTree ?? '')}`,
+      ),
     ).toEqual([
       'openRS EPMEXPRPT_SUBMIT_FILES ',
-      'getRSData EPMEXPRPT_SUBMIT_FILES .5',
-      'getRSData EPMEXPRPT_SUBMIT_FILES .5',
+      `getRSData EPMEXPRPT_SUBMIT_FILES .${headerRowNo}`,
+      `getRSData EPMEXPRPT_SUBMIT_FILES .${headerRowNo}`,
     ]);
-    const rows = StoreManager.lookup('ExpSubmitAttachmentStore')!.getAllRecords();
-    controller.onRowTap(null, 0, null, rows[0]!, { target: { className: 'checkbox_unchecked' } } as never);
+    const store = StoreManager.lookup('ExpSubmitAttachmentStore')!;
+    expect(store.getAllRecords().map((r) => [r.get('ATTACHMENT_TYPE'), r.get('CKB_ATTACHED')])).toEqual([
+      ['Conference agenda', 'N'],
+    ]);
+    controller.onForward();
+    expect(alerts).toEqual(['Please attach or mark missing all required attachments.']);
+
+    // the agenda scanned and attached to the ticked requirement
+    const tick = () =>
+      controller.onRowTap(null, 0, null, store.getAt(0)!, {
+        target: { className: 'checkbox_unchecked' },
+      } as never);
+    tick();
+    expect(await controller.saveAttachment(await standIn.upload())).toEqual({ ok: true });
+    await standIn.answered();
+    expect(store.getAt(0)!.get('CKB_ATTACHED')).toBe('Y');
+    expect(await storedRequirements()).toEqual([['Conference agenda', 'Y']]);
+    expect(await storedFiles()).toHaveLength(1);
+
+    tick();
     const deleteButton = ComponentQuery.first<Component & { isDisabled(): boolean }>(
       '[reference=deleteAttachments]',
       screen,
     )!;
     expect(deleteButton.isDisabled()).toBe(false);
-
+    requests.batches.length = 0;
     controller.onDelete();
-    await vi.waitFor(() => expect(batches.some((b) => b.some((r) => r.kind === 'putRSData'))).toBe(true));
-    await vi.waitFor(() => expect(batches.at(-1)?.[0]?.kind).toBe('openRS'));
+    await standIn.answered();
     await controller.ready;
-    await vi.waitFor(() =>
-      expect(StoreManager.lookup('ExpSubmitAttachmentStore')!.getAt(0)?.get('CKB_ATTACHED')).toBe('N'),
-    );
-    controller.onForward();
-    expect(alerts).toContain('Please attach or mark missing all required attachments.');
-    expect(host.continueNextStep).not.toHaveBeenCalled();
+    expect(requests.of('putRSData').length).toBeGreaterThan(0);
+    expect(requests.batches.at(-1)?.[0]?.kind).toBe('openRS');
+    expect(toasts).toEqual([
+      'The image has been removed.  Once the record is saved, the change will be committed and the image count will be updated.',
+    ]);
+    // the file is gone from the requirement; its mark and count change with the report's save
+    expect(await storedFiles()).toEqual([]);
+    expect(await storedRequirements()).toEqual([['Conference agenda', 'Y']]);
+    expect(store.getAt(0)?.get('CKB_ATTACHED')).toBe('Y');
+    expect(deleteButton.isDisabled()).toBe(true);
   });
 
   it('opens its bar with a blank disabled button, then Capture and Delete with their words and the missing reason by its icon alone', () => {
