@@ -3,7 +3,7 @@
 // and the reload flag handed between them, tasks done by periods decided elsewhere.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../framework/data/Store';
-import { StoreManager } from '../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
 import { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';
@@ -90,7 +90,7 @@ afterEach(() => {
   Common.expAccess = false;
 });
 
-const count = (id: string) => StoreManager.lookup(id)?.getCount() ?? 0;
+const count = (id: StoreId) => StoreManager.lookup(id)?.getCount() ?? 0;
 const detailEl = () => ComponentQuery.first('taskdetailview')?.el;
 
 async function openTasks(): Promise<TaskListController> {
