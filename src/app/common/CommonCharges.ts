@@ -39,12 +39,6 @@ function fieldName(n: number): string {
   return `UDT${twoDigits(n)}`;
 }
 
-/** The names read per charge field, made once: a list's rows read them for every line. */
-const UDT_NAMES = Array.from({ length: 16 }, (_, n) => ({
-  show: `${fieldName(n)}_SHOW_FL`,
-  id: `${fieldName(n)}_ID`,
-}));
-
 /** Whether UDT02 is the line's title field; `emptyCounts` says whether an empty UDT02 counts as a value. */
 function isUdt02Primary(line: LineData, emptyCounts: boolean): boolean {
   if (TsConstants.TC_GENERALCONFIG_CHARGELKPSOURCE === 'TERVALLON') return true;
@@ -67,7 +61,7 @@ export function getPrimaryCharge(line: LineData, header?: HeaderLike | null): st
   const active = header ?? activeHeader();
   if (active?.get('IS_SUBCONTRACTOR_FL') === 'Y') return XSSSanitizer.sanitizeInnerHtml(line.WA_ID);
   const primary: 1 | 2 = isUdt02Primary(line, false) ? 2 : 1;
-  if (!filled(active?.get(UDT_NAMES[primary]!.show))) return undefined;
+  if (!filled(active?.get(`${fieldName(primary)}_SHOW_FL`))) return undefined;
   const value = idOrAbbreviation(line, primary);
   return XSSSanitizer.sanitizeInnerHtml(filled(value) ? value : '');
 }
@@ -80,13 +74,13 @@ export function getUdtLines(
 ): string[] {
   const subcontractor = header?.get('IS_SUBCONTRACTOR_FL') === 'Y';
   const primary = subcontractor ? null : isUdt02Primary(line, true) ? 2 : 1;
-  const shown = (n: number): boolean => header?.get(UDT_NAMES[n]!.show) === 'Y';
+  const shown = (n: number): boolean => header?.get(`${fieldName(n)}_SHOW_FL`) === 'Y';
   const valueOf = (n: number): unknown => {
     if (n === 1 || n === 2) return n === primary ? undefined : idOrAbbreviation(line, n);
     if (n === 10) return line.UDT10_ID;
     if (subcontractor) return undefined;
     if (n === 9) return idOrAbbreviation(line, 9);
-    return line[UDT_NAMES[n]!.id];
+    return line[`${fieldName(n)}_ID`];
   };
   const parts: { n: number; value: string }[] = [];
   for (let n = 1; n <= 15; n += 1) {
