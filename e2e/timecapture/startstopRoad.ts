@@ -64,6 +64,8 @@ export async function startStopRoad(page: Page): Promise<void> {
   await tapOrClick(page, deleteOf(changed));
   await tapOrClick(page, page.getByRole('button', { name: 'No' }));
   await expect(deleteOf(changed)).toBeHidden();
+  // the answered box fades out looking like the next one: its "Yes" would be no answer to that
+  await expect(page.getByRole('alertdialog')).toBeHidden();
   await swipeLeft(page, changed);
   await tapOrClick(page, deleteOf(changed));
   await tapOrClick(page, page.getByRole('button', { name: 'Yes' }));

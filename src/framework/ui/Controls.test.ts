@@ -470,6 +470,24 @@ describe('message box', () => {
     expect(box.isHidden()).toBe(true);
   });
 
+  it('takes one answer: a tap on a button while it fades out is none', async () => {
+    vi.useFakeTimers();
+    const box = new MessageBox();
+    const fn = vi.fn();
+    box.showMessage({ message: 'Delete?', buttons: [MessageBox.NO, MessageBox.YES], fn });
+    await vi.runAllTimersAsync();
+    tap(box.getButtonBar()!.getComponent('no')!.el);
+    tap(box.getButtonBar()!.getComponent('yes')!.el);
+    expect(fn.mock.calls.map((call) => call[0])).toEqual(['no']);
+    await vi.runAllTimersAsync();
+    expect(box.isHidden()).toBe(true);
+    // shown again, it takes the next answer
+    box.showMessage({ message: 'Delete?', buttons: [MessageBox.NO, MessageBox.YES], fn });
+    await vi.runAllTimersAsync();
+    tap(box.getButtonBar()!.getComponent('yes')!.el);
+    expect(fn.mock.calls.map((call) => call[0])).toEqual(['no', 'yes']);
+  });
+
   it('hiding during the show animation ends it at once; markup messages stay markup; no buttons hide the bar', async () => {
     vi.useFakeTimers();
     const box = new MessageBox();

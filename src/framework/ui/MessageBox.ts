@@ -132,6 +132,8 @@ export class MessageBox extends Panel {
   }
 
   private onButtonTap(button: Button): void {
+    // a box fading out is answered or closed: a tap on it then would answer it again
+    if (this.runningKind === 'hide') return;
     const options = this.current;
     this.hide();
     options.fn?.call(options.scope, button.getItemId(), null, options);
