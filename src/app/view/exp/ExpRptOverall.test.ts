@@ -22,6 +22,7 @@ import { Common } from '../../common/Common';
 import '../../model/common/Error';
 import '../../model/ts/TimesheetError';
 import '../common/errordetails/ErrorWarning';
+import { tellScreen } from '../../common/screenEvents';
 import { ExpRptOverall } from './ExpRptOverall';
 import type { ExpRptOverallController } from './ExpRptOverallController';
 import { OVERALL_PARTS as P } from './overallParts';
@@ -151,5 +152,52 @@ describe('opening the report screen', () => {
     requests.instead.openRS = refused('No access to the report');
     await open();
     expect(alerts).toContain('No access to the report');
+  });
+});
+
+describe('back from the report attachments', () => {
+  it('redoes the sections of the screen the list was opened over, and of no other', async () => {
+    const { screen, controller } = await open();
+    controller.saveNeededFl = true;
+    const redo = vi.spyOn(controller, 'showHideSections');
+    controller.onDoneExpRptOverallAttachments(new Container({}));
+    controller.onDoneExpRptOverallAttachments(null);
+    expect(redo).not.toHaveBeenCalled();
+    controller.onDoneExpRptOverallAttachments(screen);
+    expect(redo).toHaveBeenCalledOnce();
+  });
+});
+
+describe('leaving the report screen', () => {
+  it('asks exactly while Save is enabled, also when the attachments changed the report', async () => {
+    const { screen, controller } = await open();
+    const asked = vi.mocked(VornaxMsgNew.getInstance().confirm);
+    const left = vi.spyOn(controller, 'onExpRptOverallClose').mockImplementation(() => undefined);
+    controller.onCloseExpRptOverall();
+    expect(asked).not.toHaveBeenCalled();
+    expect(left).toHaveBeenCalledOnce();
+
+    tellScreen(screen, 'reportAttachmentsChanged');
+    expect(enabled(screen, P.save)).toBe(true);
+    confirmAnswer = 'no';
+    controller.onCloseExpRptOverall();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(left).toHaveBeenCalledOnce();
+    expect(controller.reloadReportList).toBe(false);
+
+    confirmAnswer = 'yes';
+    controller.onCloseExpRptOverall();
+    expect(left).toHaveBeenCalledTimes(2);
+    expect(controller.reloadReportList).toBe(true);
+  });
+});
+
+describe('an attachment change told by an attachment list', () => {
+  it('owes the report a save and brings its Save on', async () => {
+    const { screen, controller } = await open();
+    expect(enabled(screen, 'saveExpRpt')).toBe(false);
+    tellScreen(screen, 'reportAttachmentsChanged');
+    expect(controller.saveNeededFl).toBe(true);
+    expect(enabled(screen, 'saveExpRpt')).toBe(true);
   });
 });
