@@ -42,6 +42,11 @@ class LineScreen extends Container {
   static override xtype = 'expensedetails';
 }
 ClassRegistry.define('Halvex.view.exp.claimedexp.ExpenseDetails', LineScreen, { xtype: 'expensedetails' });
+/** Stands in for the report list the screen goes back to. */
+class ListScreen extends Container {
+  static override xtype = 'exprptlist';
+}
+ClassRegistry.define('Halvex.view.exp.ExpRptList', ListScreen, { xtype: 'exprptlist' });
 
 beforeEach(() => {
   registerManifestStores();
@@ -70,6 +75,23 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
+
+/** The batches the screen sent, each as its requests' kinds and row sets. */
+const batches = (): string[][] =>
+  requests.batches.map((batch) => batch.map((r) => `${r.kind} ${String(r.params.rsId ?? '')}`.trim()));
+
+/** A header value of the report as the stand-in keeps it, queried by its id (read last: the query drops unsaved rows). */
+async function stored(expRptId: string, name: string): Promise<unknown> {
+  const where = [[{ objectId: 'EXP_RPT_ID', operator: '=', value: expRptId }]];
+  const answers = await standIn.batch([
+    ApiRequestBuilder.openRs('EPMEXPRPT', '', 'EPMEXPRPT_HDR'),
+    ApiRequestBuilder.queryRSData('EPMEXPRPT', '', 'EPMEXPRPT_HDR', '.', null, where),
+    ApiRequestBuilder.getRSData('EPMEXPRPT', '', 'EPMEXPRPT_HDR', '.', 0, 1),
+  ]);
+  const [row] = rowsOf(answerAt(answers, 2));
+  if (!row) throw new Error(`${expRptId} is not kept: ${JSON.stringify(answers)}`);
+  return row.data?.find((field) => name in field)?.[name];
+}
 
 /** The report's header row as the list read it in the session (a seeded report's, by its status). */
 const listedHeader = async (expRptId = TRIP, status = 'D') =>
@@ -152,6 +174,63 @@ describe('opening the report screen', () => {
     requests.instead.openRS = refused('No access to the report');
     await open();
     expect(alerts).toContain('No access to the report');
+  });
+});
+
+describe('void and correct', () => {
+  it("voids with the reason on the set-up's row, then leaves the screen", async () => {
+    const { controller } = await open();
+    const reasonRowNo = await controller.setVoidExpConnection();
+    expect(batches()[1]).toEqual([
+      'runAction EPMEXPRPT_HDR',
+      'openRS EPMEXPRPT_VOID_REASON',
+      'getRSData EPMEXPRPT_VOID_REASON',
+    ]);
+    controller.updateVoidReasonText('Booked twice', reasonRowNo);
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report Voided.']);
+    expect(batches()[2]).toEqual(['putRSData EPMEXPRPT_VOID_REASON', 'putRSData EPMEXPRPT_HDR', 'saveApp']);
+    expect(requests.batches[2]![0]!.params.rsData).toEqual([
+      { rowNo: reasonRowNo, status: ['updated'], data: [{ VOID_REASON_TEXT: 'Booked twice' }] },
+    ]);
+    expect(await stored(TRIP, 'S_EXP_RPT_STATUS_CD')).toBe('V');
+    expect(await stored(TRIP, 'VOID_REASON_TEXT')).toBe('Booked twice');
+  });
+
+  it('reads the report again when the reason is cancelled, so no later save voids it', async () => {
+    const { controller, screen } = await open();
+    controller.showVoid(screen);
+    await standIn.answered();
+    await vi.waitFor(() => expect(ComponentQuery.first('#cancelComment')).toBeTruthy());
+    ComponentQuery.first('#cancelComment')?.fireEvent('tap');
+    await standIn.answered();
+    expect(
+      batches()
+        .slice(1)
+        .map((batch) => batch[0]),
+    ).toContain('queryRSData EPMEXPRPT_HDR');
+    expect(done).toEqual([]);
+    // a save of the report now leaves it a draft
+    controller.saveNeededFl = true;
+    controller.onSaveExpRpt();
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report saved.']);
+    expect(await stored(TRIP, 'S_EXP_RPT_STATUS_CD')).toBe('D');
+  });
+
+  it('offers Correct for a processed report and sends its action row', async () => {
+    const processed = await listedHeader('ER-1001-4', 'P');
+    const { controller } = await open({ expRptHdrRec: processed });
+    expect(controller.correctCon).toBe(true);
+    controller.correctExp();
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report saved.']);
+    expect(requests.of('putRSData', 'EPMEXPRPT_HDR')[0]!.params.rsData).toEqual([
+      { rowNo: processed.get('ROW_NO'), status: ['updated'], data: [{ ACTION_CD: 'C' }] },
+    ]);
+    // the server makes the processed report a draft of its next correction
+    expect(await stored('ER-1001-4', 'S_EXP_RPT_STATUS_CD')).toBe('D');
+    expect(await stored('ER-1001-4', 'CORRECTION_NO')).toBe(2);
   });
 });
 

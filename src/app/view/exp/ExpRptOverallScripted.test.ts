@@ -320,50 +320,6 @@ describe('a resubmit from the revision explanation whose answer was lost', () =>
   });
 });
 
-describe('void and correct', () => {
-  it("voids with the reason on the set-up's row, then leaves the screen", async () => {
-    const { controller } = await open();
-    const reasonRowNo = await controller.setVoidExpConnection();
-    expect(batches()[1]).toEqual([
-      'runAction EPMEXPRPT_HDR',
-      'openRS EPMEXPRPT_VOID_REASON',
-      'getRSData EPMEXPRPT_VOID_REASON',
-    ]);
-    controller.updateVoidReasonText('Booked twice', reasonRowNo);
-    await vi.waitFor(() => expect(done).toEqual(['Expense Report Voided.']));
-    expect(batches()[2]).toEqual(['putRSData EPMEXPRPT_VOID_REASON', 'putRSData EPMEXPRPT_HDR', 'saveApp']);
-    expect(requestsByBatch[2]![0]!.params.rsData).toEqual([
-      { rowNo: -59999, status: ['updated'], data: [{ VOID_REASON_TEXT: 'Booked twice' }] },
-    ]);
-  });
-
-  it('reads the report again when the reason is cancelled, so no later save voids it', async () => {
-    const { controller, screen } = await open();
-    controller.showVoid(screen);
-    await vi.waitFor(() => expect(ComponentQuery.first('#cancelComment')).toBeTruthy());
-    ComponentQuery.first('#cancelComment')?.fireEvent('tap');
-    await vi.waitFor(() => expect(batches().at(-1)?.[0]).toBe('queryRSData EPMEXPRPT_HDR'));
-    expect(done).toEqual([]);
-  });
-
-  it('offers Correct for a processed report and sends its action row', async () => {
-    const processed = {
-      ...DRAFT,
-      S_EXP_RPT_STATUS_CD: 'P',
-      SHOW_CORRECT_ENABLED_FL: 'Y',
-      EXP_RPT_MODIFY_FL: 'N',
-    };
-    header = row(0, processed);
-    const { controller } = await open({ expRptHdrRec: headerRecord(processed, 0) });
-    expect(controller.correctCon).toBe(true);
-    controller.correctExp();
-    await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
-    expect(requestsByBatch[1]![0]!.params.rsData).toEqual([
-      { rowNo: 0, status: ['updated'], data: [{ ACTION_CD: 'C' }] },
-    ]);
-  });
-});
-
 describe("the report's lines", () => {
   const opened = (): LineScreen[] =>
     Component.getLive().filter((c): c is LineScreen => c instanceof LineScreen);
