@@ -14,6 +14,7 @@ import { answerAt, rowsOf } from '../../../vornaxtq/controller/answers';
 import { recordAlerts } from '../../../testing/alerts';
 import { refused } from '../../../testing/replies';
 import { screenRequests } from '../../../testing/screenTraffic';
+import { settle } from '../../../testing/settle';
 import { seededReportRow } from '../../../testing/seededReports';
 import { standInForScreens } from '../../../testing/standInHarness';
 import { registerManifestStores } from '../../../testing/stores';
@@ -25,6 +26,7 @@ import '../common/errordetails/ErrorWarning';
 import { tellScreen } from '../../common/screenEvents';
 import { ExpRptOverall } from './ExpRptOverall';
 import type { ExpRptOverallController } from './ExpRptOverallController';
+import { ERRORS_SCREEN_DELAY_MS } from './mixin/ExpenseUtils';
 import { OVERALL_PARTS as P } from './overallParts';
 import { headerOf } from './overallStores';
 import { newReportBatch } from './reportlist/expRptListBatches';
@@ -92,6 +94,23 @@ async function stored(expRptId: string, name: string): Promise<unknown> {
   if (!row) throw new Error(`${expRptId} is not kept: ${JSON.stringify(answers)}`);
   return row.data?.find((field) => name in field)?.[name];
 }
+
+/** The trip's lines as the stand-in keeps them, by type (its header read again through the list first). */
+async function storedLines(expRptId = TRIP): Promise<unknown[]> {
+  const rowNo = Number((await listedHeader(expRptId)).get('ROW_NO'));
+  const rows = await standIn.rows('EPMEXPRPT', 'EPMEXPRPT_HDR', 'EPMEXPRPT_EXPENSES', `.${rowNo}`);
+  return rows.map((r) => r.values.EXP_TYPE_DESC_HDR);
+}
+const TRIP_LINES = [
+  'Airfare',
+  'Hotel',
+  'Meals Per Diem',
+  'Client Meal',
+  'Car Rental',
+  'Taxi and Rideshare',
+  'Personal Car Mileage',
+  'Office Supplies',
+];
 
 /** The report's header row as the list read it in the session (a seeded report's, by its status). */
 const listedHeader = async (expRptId = TRIP, status = 'D') =>
@@ -174,6 +193,125 @@ describe('opening the report screen', () => {
     requests.instead.openRS = refused('No access to the report');
     await open();
     expect(alerts).toContain('No access to the report');
+  });
+});
+
+describe('saving the report screen', () => {
+  /** Ticks the trip's first two lines (its airfare and hotel) and deletes them. */
+  const tickAndDelete = async (controller: ExpRptOverallController) => {
+    for (const line of lines().slice(0, 2)) line.set('SELECTED_FL', 'Y');
+    controller.deleteExpense();
+    await standIn.answered();
+  };
+  const saves = () => batches().filter((batch) => batch.includes('saveApp'));
+
+  it("sends the ticked lines' delete rows with saveApp, then reads the report again", async () => {
+    const { controller } = await open();
+    await tickAndDelete(controller);
+    expect(batches()[1]).toEqual(['putRSData EPMEXPRPT_EXPENSES', 'saveApp']);
+    const put = requests.batches[1]![0]!.params.rsData as Array<{ rowNo: number; status: string[] }>;
+    expect(put.map((r) => [r.rowNo, r.status])).toEqual([
+      [0, ['deleted']],
+      [1, ['deleted']],
+    ]);
+    expect(done).toEqual(['Expense Report saved.']);
+    expect(batches()[2]).toEqual(['queryRSData EPMEXPRPT_HDR', 'getRSData EPMEXPRPT_HDR']);
+    expect(lines().map((line) => line.get('EXP_TYPE_DESC_HDR'))).toEqual(TRIP_LINES.slice(2));
+    expect(await storedLines()).toEqual(TRIP_LINES.slice(2));
+  });
+
+  it("keeps a refused save's marks and Save, and lists the server's messages", async () => {
+    const { screen, controller } = await open();
+    // the stand-in's checks pass the trip: a refusal is put in, the deletes still taken in the session
+    requests.refuseNext('saveApp', {
+      respCode: 3,
+      messages: [{ msgId: 'E', msgText: 'A line is over its ceiling', msgSeverity: 3 }],
+    });
+    // the errors screen opens a moment after the answer, on the test's clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await tickAndDelete(controller);
+    expect(ComponentQuery.first('errorwarning')).toBeNull();
+    await settle(ERRORS_SCREEN_DELAY_MS);
+    expect(ComponentQuery.first('errorwarning')).toBeTruthy();
+    const listed = StoreManager.lookup('ErrorStore')?.getAllRecords() ?? [];
+    expect(listed.map((m) => m.get('msgText'))).toEqual(['A line is over its ceiling']);
+    screen.fireEvent('cancelAfterWarning', ComponentQuery.first('errorwarning'));
+    await standIn.answered();
+    expect(done).toEqual([]);
+    const marked = lines().filter((line) =>
+      ((line.get('ROW_STATUS') as string[] | undefined) ?? []).includes('D'),
+    );
+    expect(marked.map((line) => line.get('EXP_TYPE_DESC_HDR'))).toEqual(TRIP_LINES.slice(0, 2));
+    expect(enabled(screen, P.save)).toBe(true);
+    expect(controller.saveNeededFl).toBe(true);
+
+    // the session holds the deletes the server took: the next save commits them without their rows
+    controller.onSaveExpRpt();
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report saved.']);
+    expect(batches()[2]).toEqual(['saveApp']);
+    expect(await storedLines()).toEqual(TRIP_LINES.slice(2));
+  });
+
+  it('takes an answer with information alone as saved once it is closed', async () => {
+    const { screen, controller } = await open();
+    // the stand-in saves the trip without a word: the information is put in over its answer
+    requests.insteadWhen(({ kind }) =>
+      kind === 'saveApp'
+        ? { respCode: 1, messages: [{ msgId: 'I', msgText: 'Receipts are due in 5 days', msgSeverity: 1 }] }
+        : undefined,
+    );
+    await tickAndDelete(controller);
+    expect(ComponentQuery.first('errorwarning')).toBeTruthy();
+    expect(done).toEqual([]);
+    screen.fireEvent('closeAfterInfo', ComponentQuery.first('errorwarning'));
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report saved.']);
+    expect(await storedLines()).toEqual(TRIP_LINES.slice(2));
+  });
+
+  it('sends one batch for two quick presses of Save', async () => {
+    const { controller } = await open();
+    controller.saveNeededFl = true;
+    controller.onSaveExpRpt();
+    controller.onSaveExpRpt();
+    await standIn.answered();
+    expect(done).toHaveLength(1);
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('settles a save whose answer was lost by reading the rows, and sends nothing twice', async () => {
+    const { controller } = await open();
+    // the server committed before the answer was lost: the deleted lines are gone from its rows
+    requests.loseNext('saveApp', 'after');
+    await tickAndDelete(controller);
+    expect(done).toEqual(['Expense Report saved.']);
+    expect(batches()[2]).toHaveLength(9);
+    expect(batches()[2]!.every((r) => r.startsWith('getRSData'))).toBe(true);
+    expect(saves()).toHaveLength(1);
+    expect(await storedLines()).toEqual(TRIP_LINES.slice(2));
+  });
+
+  it('settles a submit whose answer was lost by reading the rows, and does not submit twice', async () => {
+    const { controller } = await open();
+    // the server took the submit before the answer was lost
+    requests.loseNext('saveApp', 'after');
+    controller.onSubmitExpense();
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report Submitted.']);
+    expect(saves()).toHaveLength(1);
+    expect(batches()[2]!.every((r) => r.startsWith('getRSData'))).toBe(true);
+    expect(await stored(TRIP, 'S_EXP_RPT_STATUS_CD')).toBe('S');
+  });
+
+  it('after a lost answer that did not commit, keeps the edits and tells the user', async () => {
+    const { controller } = await open();
+    requests.loseNext('saveApp', 'before');
+    await tickAndDelete(controller);
+    expect(alerts.join()).toContain('the server did not save it');
+    expect(done).toEqual([]);
+    expect(controller.lostSave).toBeNull();
+    expect(await storedLines()).toEqual(TRIP_LINES);
   });
 });
 
