@@ -67,6 +67,8 @@ export async function addLocationFromLookups(page: Page, rows = 2): Promise<void
   await tapOrClick(page, field(details(page), 'Favorite').getByRole('switch'));
   await tapOrClick(page, details(page).getByRole('button', { name: 'Done' }));
   await expect(locationList(page)).toBeVisible();
+  // the details slide out after the list is back: the next row's details would find two while they do
+  await expect(details(page)).toHaveCount(0);
   await expect(locationRows(page)).toHaveCount(rows);
   await expect(locationRows(page).filter({ hasText: 'Boston' })).toHaveCount(1);
 }

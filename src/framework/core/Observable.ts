@@ -23,8 +23,8 @@ interface Entry {
   priority: number;
   seq: number;
   timer?: ReturnType<typeof setTimeout>;
-  /** Pending delayed calls of this listener. */
-  delayed: Set<ReturnType<typeof setTimeout>>;
+  /** Pending delayed calls of this listener (made at its first). */
+  delayed?: Set<ReturnType<typeof setTimeout>>;
 }
 
 let sequence = 0;
@@ -45,10 +45,11 @@ export class Observable {
       options,
       priority: options.priority ?? 0,
       seq: sequence++,
-      delayed: new Set(),
     };
+    const last = list[list.length - 1];
     list.push(entry);
-    list.sort((a, b) => b.priority - a.priority || a.seq - b.seq);
+    // the newest entry goes last among its priority: only a higher one than the last's moves it
+    if (last && last.priority < entry.priority) list.sort((a, b) => b.priority - a.priority || a.seq - b.seq);
     this.listeners.set(name, list);
     return this;
   }
@@ -139,11 +140,11 @@ export class Observable {
         this.pendingDelayed.add(timer);
       } else if (options.delay !== undefined) {
         const timer = setTimeout(() => {
-          entry.delayed.delete(timer);
+          entry.delayed?.delete(timer);
           this.pendingDelayed.delete(timer);
           call();
         }, options.delay);
-        entry.delayed.add(timer);
+        (entry.delayed ??= new Set()).add(timer);
         this.pendingDelayed.add(timer);
       } else if (call() === false) {
         return false;
@@ -160,6 +161,7 @@ export class Observable {
     }
     entry.timer = undefined;
     // A single listener is removed before its delayed call is planned: that call stays.
+    if (!entry.delayed) return;
     for (const timer of entry.delayed) {
       clearTimeout(timer);
       this.pendingDelayed.delete(timer);

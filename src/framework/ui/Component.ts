@@ -108,13 +108,15 @@ function lowerCaseChain(ctor: Ctor): readonly string[] {
 }
 
 /** The root style classes every component of a class starts with, made once per type-name chain. */
-const rootClasses = new WeakMap<readonly string[], string[]>();
-function rootClassesOf(ctor: Ctor): string[] {
+const rootClasses = new WeakMap<readonly string[], { list: string[]; attribute: string }>();
+function rootClassesOf(ctor: Ctor): { list: string[]; attribute: string } {
   const chain = ClassRegistry.xtypeChain(ctor);
   let classes = rootClasses.get(chain);
   if (!classes) {
-    classes = ['x-component', ...chain.map((xtype) => `x-${xtype}`)];
-    if (ctor.baseCls) classes.push(...ctor.baseCls.split(/\s+/).filter(Boolean));
+    const list = ['x-component', ...chain.map((xtype) => `x-${xtype}`)];
+    if (ctor.baseCls) list.push(...ctor.baseCls.split(/\s+/).filter(Boolean));
+    // the attribute as the class list would write it: each name once, in order
+    classes = { list, attribute: [...new Set(list)].join(' ') };
     rootClasses.set(chain, classes);
   }
   return classes;
@@ -164,7 +166,11 @@ export class Component extends Observable {
   declare el: HTMLElement;
   declare protected configValues: Map<string, unknown>;
   declare protected initialConfig: ConfigMap;
-  declare private pendingInit: Map<string, unknown> | null;
+  /** The declared settings not yet applied while the constructor runs, by their place in the plan. */
+  declare private pendingInit: unknown[] | null;
+  /** Settings named in the configuration that the class's map inherits rather than declares. */
+  declare private pendingInherited: Map<string, unknown> | null;
+  declare private initPlan: InitPlan;
   declare protected parentCmp: Component | null;
   declare private suspendDepth: number;
   declare private viewControllerInstance: ViewController | null;
@@ -196,7 +202,10 @@ export class Component extends Observable {
     this.initialized = false;
     this.setup();
     this.el = this.createElement();
-    this.el.classList.add(...rootClassesOf(ctor));
+    const root = rootClassesOf(ctor);
+    // a fresh element without classes takes them in one write
+    if (this.el.className === '') this.el.className = root.attribute;
+    else this.el.classList.add(...root.list);
     this.el.setAttribute('data-component-id', this.autoId);
     live.add(this);
 
@@ -208,25 +217,40 @@ export class Component extends Observable {
     if (controller) this.attachController(controller as ComponentConfig['controller']);
 
     const declared = getDeclaredConfig(ctor);
+    const plan = initPlanOf(ctor);
+    this.initPlan = plan;
     // a hook that reads another configuration gets it applied first, so declaration order never matters
-    this.pendingInit = new Map();
-    for (const key of declaredKeys(ctor)) {
-      const given = Object.prototype.hasOwnProperty.call(cfg, key) && !structural.has(key);
-      this.pendingInit.set(key, given ? cfg[key] : declared[key]);
-    }
+    const pending = plan.defaults.slice();
+    this.pendingInit = pending;
+    this.pendingInherited = null;
     for (const key of Object.keys(cfg)) {
-      if (structural.has(key) || Object.prototype.hasOwnProperty.call(declared, key)) continue;
-      if (key in declared) this.pendingInit.set(key, cfg[key]);
+      if (structural.has(key)) continue;
+      const at = plan.index.get(key);
+      if (at !== undefined) pending[at] = cfg[key];
+      else if (key in declared) (this.pendingInherited ??= new Map()).set(key, cfg[key]);
       else this.keepExtra(key, cfg[key]);
     }
-    const plain = plainKeysOf(ctor);
-    for (const [key, value] of this.pendingInit) {
-      if (!this.pendingInit.delete(key)) continue;
-      // a setting without hooks would only be stored: most of a field's are
-      if (plain.has(key)) this.configValues.set(key, value);
-      else this.setConfig(key, value);
+    const { keys, storedOnly } = plan;
+    for (let at = 0; at < keys.length; at++) {
+      const value = pending[at];
+      if (value === APPLIED) continue;
+      pending[at] = APPLIED;
+      const key = keys[at]!;
+      // a setting without hooks would only be stored, and so would a first null without an
+      // apply hook (its update is skipped): most of a field's are one or the other
+      if (storedOnly[at] === STORED || (value === null && storedOnly[at] === NULL_STORED)) {
+        if (!this.configValues.has(key)) {
+          this.configValues.set(key, value);
+          continue;
+        }
+      }
+      this.setConfig(key, value);
     }
     this.pendingInit = null;
+    const inherited = this.pendingInherited;
+    if (inherited)
+      for (const [key, value] of inherited) if (inherited.delete(key)) this.setConfig(key, value);
+    this.pendingInherited = null;
     this.afterConfig(cfg);
     this.attachListeners(ctor, cfg);
     if (cfg.bind) this.pendingBind = cfg.bind as Record<string, string>;
@@ -257,9 +281,18 @@ export class Component extends Observable {
 
   getConfig(name: string): unknown {
     const pending = this.pendingInit;
-    if (pending?.has(name)) {
-      const value = pending.get(name);
-      pending.delete(name);
+    if (pending) {
+      const at = this.initPlan.index.get(name);
+      if (at !== undefined && pending[at] !== APPLIED) {
+        const value = pending[at];
+        pending[at] = APPLIED;
+        this.setConfig(name, value);
+      }
+    }
+    const inherited = this.pendingInherited;
+    if (inherited?.has(name)) {
+      const value = inherited.get(name);
+      inherited.delete(name);
       this.setConfig(name, value);
     }
     if (this.configValues.has(name)) return this.configValues.get(name);
@@ -366,6 +399,12 @@ export class Component extends Observable {
   // ---- look ---------------------------------------------------------------------------------
 
   addCls(...names: (string | string[])[]): this {
+    const only = names.length === 1 ? names[0] : undefined;
+    // one class name, as most callers give: no lists to build
+    if (typeof only === 'string' && only !== '' && !/\s/.test(only)) {
+      this.el.classList.add(only);
+      return this;
+    }
     this.el.classList.add(
       ...names
         .flat()
@@ -490,7 +529,8 @@ export class Component extends Observable {
     return value === true;
   }
   protected updateHidden(hidden: boolean, old: boolean | undefined): void {
-    this.el.classList.toggle('x-hidden', hidden);
+    // a new element has no class to take off
+    if (hidden || old !== undefined) this.el.classList.toggle('x-hidden', hidden);
     if (old === undefined) return;
     this.fireEvent(hidden ? 'hide' : 'show', this);
     if (!hidden && this.el.isConnected) this.firePainted();
@@ -614,8 +654,7 @@ export class Component extends Observable {
     }
     if (cfg.listeners) chain.push(cfg.listeners as ConfigMap);
     for (const map of chain)
-      for (const [event, value] of Object.entries(map))
-        this.addConfiguredListener(event, value as ListenerValue);
+      for (const event of Object.keys(map)) this.addConfiguredListener(event, map[event] as ListenerValue);
   }
 
   /** Adds a listener whose function may be the name of a view-controller method, resolved when it runs. */
@@ -748,28 +787,45 @@ function declaredKeys(ctor: Ctor): string[] {
   return keys;
 }
 
-/**
- * The declared settings of a class that have neither `apply<Name>` nor `update<Name>` (a reference
- * is never one: the tree's count of changes hears it), made once per class.
- */
-const plainKeyCache = new WeakMap<Ctor, Set<string>>();
-function plainKeysOf(ctor: Ctor): Set<string> {
-  let plain = plainKeyCache.get(ctor);
-  if (!plain) {
+/** Marks a setting of the plan that the constructor has applied. */
+const APPLIED: unknown = Symbol('applied');
+/** A setting with neither `apply<Name>` nor `update<Name>`: it is only stored. */
+const STORED = 1;
+/** A setting with `update<Name>` alone: a first null is only stored, its update being skipped. */
+const NULL_STORED = 2;
+
+/** How the constructor applies a class's declared settings, made once per class. */
+interface InitPlan {
+  /** The declared names, in declaration order. */
+  keys: readonly string[];
+  /** Each name's place in `keys`. */
+  index: ReadonlyMap<string, number>;
+  /** The declared defaults, by place. */
+  defaults: readonly unknown[];
+  /** By place: STORED, NULL_STORED or 0 (through `setConfig`). A reference is never stored only: the tree's count of changes hears it. */
+  storedOnly: readonly number[];
+}
+
+const initPlanCache = new WeakMap<Ctor, InitPlan>();
+function initPlanOf(ctor: Ctor): InitPlan {
+  let plan = initPlanCache.get(ctor);
+  if (!plan) {
     const proto = ctor.prototype as unknown as Record<string, unknown>;
-    plain = new Set(
-      declaredKeys(ctor).filter((key) => {
+    const declared = getDeclaredConfig(ctor);
+    const keys = declaredKeys(ctor);
+    plan = {
+      keys,
+      index: new Map(keys.map((key, at) => [key, at])),
+      defaults: keys.map((key) => declared[key]),
+      storedOnly: keys.map((key) => {
         const [applyName, updateName] = hookNamesOf(key);
-        return (
-          key !== 'reference' &&
-          typeof proto[applyName] !== 'function' &&
-          typeof proto[updateName] !== 'function'
-        );
+        if (key === 'reference' || typeof proto[applyName] === 'function') return 0;
+        return typeof proto[updateName] === 'function' ? NULL_STORED : STORED;
       }),
-    );
-    plainKeyCache.set(ctor, plain);
+    };
+    initPlanCache.set(ctor, plan);
   }
-  return plain;
+  return plan;
 }
 
 /** The declared configuration of a class, ancestors first, subclass defaults winning. */

@@ -251,6 +251,25 @@ describe('fields', () => {
     expect(new NumberField({ value: input }).getValue()).toBe(expected);
   });
 
+  it('each field of a class gets its own elements, its label naming its own input', () => {
+    const [a, b] = [mount(new TextField({ label: 'A' })), mount(new TextField({ label: 'B', value: 'x' }))];
+    const area = mount(new TextAreaField({ label: 'C' }));
+    for (const f of [a, b, area]) {
+      expect(f.labelEl.htmlFor).toBe(f.inputEl.id);
+      expect(f.bodyEl.contains(f.inputEl) && f.bodyEl.contains(f.clearIconEl)).toBe(true);
+    }
+    expect(new Set([a.inputEl.id, b.inputEl.id, area.inputEl.id]).size).toBe(3);
+    expect([a.inputEl.tagName, area.inputEl.tagName]).toEqual(['INPUT', 'TEXTAREA']);
+    expect([a.labelEl.textContent, b.labelEl.textContent, a.inputEl.value, b.inputEl.value]).toEqual([
+      'A',
+      'B',
+      '',
+      'x',
+    ]);
+    expect(a.clearIconEl.hidden).toBe(true);
+    expect(b.clearIconEl.hidden).toBe(false);
+  });
+
   it('text area takes maxRows; check box fires check, uncheck and change', () => {
     expect(Number((new TextAreaField({ maxRows: 3 }).inputEl as HTMLTextAreaElement).rows)).toBe(3);
     const c = mount(new CheckboxField({ name: 'agree' }));

@@ -1,9 +1,8 @@
 // Form fields: a label and an input; `change (field, new value, old value)` on every value change.
-import { render } from 'lit-html';
 import { ClassRegistry } from '../core/ClassRegistry';
 import { textOf } from '../core/textOf';
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
-import { textPart, type Text } from './SafeMarkup';
+import { fillText, type Text } from './SafeMarkup';
 
 export interface FieldConfig extends ComponentConfig {
   label?: Text | null;
@@ -30,6 +29,29 @@ function nextInputId(): string {
   return `x-input-${++inputSeq}`;
 }
 
+/** A field's elements are cloned from one made once: a field screen builds dozens of them. */
+function cloneOf(skeleton: HTMLElement): HTMLElement {
+  return skeleton.cloneNode(true) as HTMLElement;
+}
+
+/** A field's root: its label (hidden until it has a text) and its body; made at the first field. */
+let fieldSkeleton: HTMLElement | null = null;
+function fieldRoot(): HTMLElement {
+  if (!fieldSkeleton) {
+    fieldSkeleton = document.createElement('div');
+    const label = document.createElement('label');
+    label.className = 'x-label';
+    label.hidden = true;
+    const body = document.createElement('div');
+    body.className = 'x-field-body';
+    fieldSkeleton.append(label, body);
+  }
+  return cloneOf(fieldSkeleton);
+}
+
+/** A text field's elements by class (its input may be of another kind): label, body, input, read text, clear icon. */
+const textSkeletons = new WeakMap<typeof TextField, HTMLElement>();
+
 /** Base of every field: label with its position, width and look; name, value, read-only and required states. */
 export class Field extends Component {
   static override xtype = 'field';
@@ -52,13 +74,9 @@ export class Field extends Component {
   }
 
   protected override createElement(): HTMLElement {
-    const el = document.createElement('div');
-    this.labelEl = document.createElement('label');
-    this.labelEl.className = 'x-label';
-    this.labelEl.hidden = true;
-    this.bodyEl = document.createElement('div');
-    this.bodyEl.className = 'x-field-body';
-    el.append(this.labelEl, this.bodyEl);
+    const el = fieldRoot();
+    this.labelEl = el.firstElementChild as HTMLLabelElement;
+    this.bodyEl = el.lastElementChild as HTMLElement;
     return el;
   }
 
@@ -69,7 +87,7 @@ export class Field extends Component {
     return this.setConfig('label', label);
   }
   protected updateLabel(label: Text | null): void {
-    render(textPart(label), this.labelEl);
+    fillText(this.labelEl, label);
     this.labelEl.hidden = !label;
     this.toggleCls('x-has-label', !!label);
   }
@@ -180,19 +198,30 @@ export class TextField extends Field {
   }
 
   protected override createElement(): HTMLElement {
-    const el = super.createElement();
-    this.inputEl = this.makeInput();
-    this.inputEl.className = 'x-input';
+    const ctor = this.constructor as typeof TextField;
+    let skeleton = textSkeletons.get(ctor);
+    if (!skeleton) {
+      skeleton = fieldRoot();
+      const input = this.makeInput();
+      input.className = 'x-input';
+      const clearIcon = document.createElement('span');
+      clearIcon.className = 'x-clear-icon';
+      clearIcon.setAttribute('role', 'button');
+      clearIcon.setAttribute('aria-label', 'Clear');
+      const readText = document.createElement('div');
+      readText.className = 'x-field-text';
+      readText.hidden = true;
+      skeleton.lastElementChild!.append(input, readText, clearIcon);
+      textSkeletons.set(ctor, skeleton);
+    }
+    const el = cloneOf(skeleton);
+    this.labelEl = el.firstElementChild as HTMLLabelElement;
+    this.bodyEl = el.lastElementChild as HTMLElement;
+    this.inputEl = this.bodyEl.firstElementChild as HTMLInputElement | HTMLTextAreaElement;
+    this.readTextEl = this.inputEl.nextElementSibling as HTMLElement;
+    this.clearIconEl = this.bodyEl.lastElementChild as HTMLElement;
     this.inputEl.id = nextInputId();
     this.labelEl.htmlFor = this.inputEl.id;
-    this.clearIconEl = document.createElement('span');
-    this.clearIconEl.className = 'x-clear-icon';
-    this.clearIconEl.setAttribute('role', 'button');
-    this.clearIconEl.setAttribute('aria-label', 'Clear');
-    this.readTextEl = document.createElement('div');
-    this.readTextEl.className = 'x-field-text';
-    this.readTextEl.hidden = true;
-    this.bodyEl.append(this.inputEl, this.readTextEl, this.clearIconEl);
     return el;
   }
 

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { describe, expect, it } from 'vitest';
-import { markup, markupPart, plainText } from './SafeMarkup';
+import { fillText, markup, markupPart, plainText, type Text } from './SafeMarkup';
 
 describe('plainText', () => {
   it.each<[string, string]>([
@@ -39,5 +39,24 @@ describe('markupPart', () => {
     const part = markupPart(markup(value));
     expect(typeof part === 'string' ? 'text' : 'markup').toBe(kind);
     expect(drawn(part)).toBe(drawn(unsafeHTML(value)));
+  });
+});
+
+describe('fillText', () => {
+  it.each<[string, Text | null, string, string]>([
+    [
+      'plain text, tags and all, as text',
+      '<b>PRJ</b> & co',
+      '<b>PRJ</b> & co',
+      '&lt;b&gt;PRJ&lt;/b&gt; &amp; co',
+    ],
+    ['markup without a tag as its text', markup('PRJ-301'), 'PRJ-301', 'PRJ-301'],
+    ['markup as markup', markup('Employee&#39;s<br>ID'), "Employee'sID", "Employee's<br>ID"],
+    ['nothing as an empty element', null, '', ''],
+  ])('shows %s, in place of what was there', (_what, value, text, inner) => {
+    const el = document.createElement('label');
+    el.innerHTML = '<i>old</i>';
+    fillText(el, value);
+    expect([el.textContent, el.innerHTML]).toEqual([text, inner]);
   });
 });

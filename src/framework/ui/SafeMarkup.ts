@@ -40,6 +40,16 @@ function isPlainMarkup(text: string): boolean {
   return !/[<&\r\0]/.test(text);
 }
 
+/**
+ * Puts a text config into an element that nothing else renders into, the same as `textPart` would
+ * through a template: plain text as text, markup as markup. A field's label takes its caption so,
+ * without a template's part for each of the dozens on a form.
+ */
+export function fillText(el: HTMLElement, value: Text | null | undefined): void {
+  if (value instanceof SafeMarkup && !isPlainMarkup(value.markup)) el.innerHTML = value.markup;
+  else el.textContent = value === null || value === undefined ? '' : String(value);
+}
+
 export type Template = TemplateResult;
 
 /** The plain text of a text config (markup reduced to its text; an inert template never runs anything). */

@@ -171,7 +171,8 @@ export class VornaxNumber extends TextField {
     return allowedPattern(this.entry.options);
   }
   private updatePattern(): void {
-    if (!this.entry || !this.inputEl) return;
+    // while the configuration is applied each setting would redo it: initialize does it once
+    if (!this.entry || !this.inputEl || !this.initialized) return;
     if (this.entry.options.minValue !== null && this.entry.options.minValue >= 0)
       this.entry.options.allowNegative = false;
     this.inputEl.setAttribute('pattern', this.getPattern());
