@@ -7,18 +7,20 @@ import { StoreManager } from '../../../framework/data/StoreManager';
 import { ClassRegistry } from '../../../framework/core/ClassRegistry';
 import { Component } from '../../../framework/ui/Component';
 import { Container } from '../../../framework/ui/Container';
+import type { GestureEvent } from '../../../framework/ui/Gestures';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
 import { answerAt, rowsOf } from '../../../vornaxtq/controller/answers';
+import type { ReplyValue } from '../../../vornaxtq/controller/transport';
 import { recordAlerts } from '../../../testing/alerts';
 import { refused } from '../../../testing/replies';
 import { screenRequests } from '../../../testing/screenTraffic';
 import { settle } from '../../../testing/settle';
 import { seededReportRow } from '../../../testing/seededReports';
-import { standInForScreens } from '../../../testing/standInHarness';
+import { NEW_ROWS, standInForScreens } from '../../../testing/standInHarness';
 import { registerManifestStores } from '../../../testing/stores';
-import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
+import { ApiRequestBuilder, type PutRow } from '../../common/ApiRequestBuilder';
 import { Common } from '../../common/Common';
 import '../../model/common/Error';
 import '../../model/ts/TimesheetError';
@@ -33,7 +35,7 @@ import { newReportBatch } from './reportlist/expRptListBatches';
 
 const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
 const requests = screenRequests();
-/** The employee's draft trip: six lines, one location, two default charges, two advances. */
+/** The employee's draft trip: eight lines, one location, two default charges, two advances. */
 const TRIP = 'ER-1001-1';
 let alerts: string[];
 let done: string[];
@@ -339,7 +341,7 @@ describe('void and correct', () => {
     const { controller, screen } = await open();
     controller.showVoid(screen);
     await standIn.answered();
-    await vi.waitFor(() => expect(ComponentQuery.first('#cancelComment')).toBeTruthy());
+    expect(ComponentQuery.first('#cancelComment')).toBeTruthy();
     ComponentQuery.first('#cancelComment')?.fireEvent('tap');
     await standIn.answered();
     expect(
@@ -416,5 +418,213 @@ describe('an attachment change told by an attachment list', () => {
     tellScreen(screen, 'reportAttachmentsChanged');
     expect(controller.saveNeededFl).toBe(true);
     expect(enabled(screen, 'saveExpRpt')).toBe(true);
+  });
+});
+
+describe("the report's lines", () => {
+  const opened = (): LineScreen[] =>
+    Component.getLive().filter((c): c is LineScreen => c instanceof LineScreen);
+  const putRowNos = () =>
+    requests.of('putRSData', 'EPMEXPRPT_EXPENSES').map((r) => (r.params.rsData as PutRow[])[0]!.rowNo);
+  const add = async (controller: ExpRptOverallController) => {
+    controller.addExpense();
+    await standIn.answered();
+  };
+  /** The lines the session has made under the report the screen holds and not saved, by row number. */
+  const sessionLines = async (controller: ExpRptOverallController) => {
+    const ctx = `.${String(controller.currentExpRptHdrRec?.get('ROW_NO'))}`;
+    const rows = await standIn.rows('EPMEXPRPT', 'EPMEXPRPT_HDR', 'EPMEXPRPT_EXPENSES', ctx, NEW_ROWS);
+    return rows.map((r) => r.rowNo);
+  };
+
+  it('Add makes the line on the server, opens it as new, and the next Add takes the next number', async () => {
+    const { controller } = await open();
+    const headerRowNo = Number(controller.currentExpRptHdrRec?.get('ROW_NO'));
+    await add(controller);
+    expect(batches()[1]).toEqual([
+      'putRSData EPMEXPRPT_EXPENSES',
+      'runAction EPMEXPRPT_EXPENSES',
+      'getRSData EPMEXPRPT_EXPENSES',
+    ]);
+    expect(requests.batches[1]![0]!.params.rsData).toEqual([{ rowNo: -59999, status: ['new'], data: [] }]);
+    expect(requests.batches[1]![1]!.params).toMatchObject({
+      actionId: 'EPMEXPRPT_NEW_EXPENSE',
+      rowNo: -59999,
+    });
+    expect(requests.batches[1]![2]!.params.rowRange).toEqual({ start: -59999, end: -59998 });
+    const [screen] = opened();
+    expect(screen!.getConfig('addNewFl')).toBe(true);
+    expect(screen!.getConfig('overallCtx')).toBe(headerRowNo);
+    const line = screen!.getConfig('expenseRec') as Model;
+    expect(line.get('ROW_NO')).toBe(-59999);
+    // the line the stand-in's action filled
+    expect(line.get('MANUAL_EXPENSE_FL')).toBe('Y');
+
+    await add(controller);
+    expect(opened()).toHaveLength(2);
+    expect(putRowNos()).toEqual([-59999, -59998]);
+    expect(await sessionLines(controller)).toEqual([-59999, -59998]);
+  });
+
+  it('sends one Add for two quick presses', async () => {
+    const { controller } = await open();
+    controller.addExpense();
+    controller.addExpense();
+    await standIn.answered();
+    expect(opened()).toHaveLength(1);
+    expect(putRowNos()).toEqual([-59999]);
+  });
+
+  it.each([
+    [
+      'a run action answering 3 with first message id "null"',
+      // an odd answer to an action the stand-in ran: put in over its own
+      (reply: ReplyValue) => (requests.instead.runAction = reply),
+      { respCode: 3, messages: [{ msgId: 'null', msgText: '', msgSeverity: 1 }] },
+      true,
+    ],
+    [
+      'a refused run action',
+      // the stand-in makes a line on any draft: the refusal is put in, the action kept from it
+      (reply: ReplyValue) => requests.refuseNext('runAction', reply),
+      { respCode: 3, messages: [{ msgId: 'E', msgText: 'The report is locked', msgSeverity: 3 }] },
+      false,
+    ],
+  ])('%s', async (_case, putIn, reply, opens) => {
+    const { screen, controller } = await open();
+    putIn(reply);
+    await add(controller);
+    expect(requests.batches).toHaveLength(2);
+    expect(opened()).toHaveLength(opens ? 1 : 0);
+    expect(controller.newLineRowNo).toBe(opens ? -59998 : -59999);
+    if (!opens) {
+      expect(alerts).toContain('The report is locked');
+      expect(enabled(screen, P.add)).toBe(false);
+    }
+  });
+
+  it('settles an Add whose answer was lost by reading its row: the line made is opened, never added twice', async () => {
+    const { controller } = await open();
+    requests.loseNext('runAction', 'after');
+    await add(controller);
+    expect(alerts).toHaveLength(1);
+    expect(opened()).toHaveLength(0);
+
+    await add(controller);
+    expect(opened()).toHaveLength(1);
+    expect(batches()[2]).toEqual(['getRSData EPMEXPRPT_EXPENSES']);
+    expect(requests.batches[2]![0]!.params.rowRange).toEqual({ start: -59999, end: -59998 });
+    expect(putRowNos()).toEqual([-59999]);
+    expect((opened()[0]!.getConfig('expenseRec') as Model).get('ROW_NO')).toBe(-59999);
+
+    await add(controller);
+    expect(opened()).toHaveLength(2);
+    expect(putRowNos()).toEqual([-59999, -59998]);
+    expect(await sessionLines(controller)).toEqual([-59999, -59998]);
+  });
+
+  it('sends a lost Add again under its number when the server never made the line', async () => {
+    const { controller } = await open();
+    // the batch never reached the server
+    requests.loseNext('runAction', 'before');
+    await add(controller);
+    expect(alerts).toHaveLength(1);
+    await add(controller);
+    expect(opened()).toHaveLength(1);
+    expect(batches()[2]).toEqual(['getRSData EPMEXPRPT_EXPENSES']);
+    expect(putRowNos()).toEqual([-59999, -59999]);
+    expect(await sessionLines(controller)).toEqual([-59999]);
+  });
+
+  it('opens the line a lost Add made instead of saving, and says why', async () => {
+    const { controller } = await open();
+    requests.loseNext('runAction', 'after');
+    await add(controller);
+    expect(alerts).toHaveLength(1);
+    controller.saveNeededFl = true;
+    controller.onSaveExpRpt();
+    await standIn.answered();
+    expect(opened()).toHaveLength(1);
+    expect(alerts.at(-1)).toContain('save or discard it first');
+    expect(requests.of('saveApp')).toHaveLength(0);
+  });
+
+  it('keeps nothing sent while a lost Add cannot be read', async () => {
+    const { controller } = await open();
+    requests.loseNext('runAction', 'after');
+    await add(controller);
+    expect(alerts).toHaveLength(1);
+    // the read that would settle it is lost too
+    requests.loseNext('getRSData', 'before');
+    await add(controller);
+    expect(alerts).toHaveLength(2);
+    expect(alerts[1]).toContain('Nothing was sent again');
+    expect(putRowNos()).toEqual([-59999]);
+    expect(controller.lostAdd).not.toBeNull();
+  });
+
+  it('a tap on a line opens it with its record; a tap on its box ticks it and enables Delete', async () => {
+    const { screen, controller } = await open();
+    const [first] = lines();
+    const tap = (className: string) => ({ target: { className } }) as unknown as GestureEvent;
+    controller.loadExpenseDetailsView(null, 0, null, first!, tap('checkbox_unchecked'));
+    expect(first!.get('SELECTED_FL')).toBe('Y');
+    expect(enabled(screen, P.delete)).toBe(true);
+    expect(opened()).toHaveLength(0);
+    controller.loadExpenseDetailsView(null, 0, null, first!, tap('expenserow'));
+    const [line] = opened();
+    expect(line!.getConfig('expenseRec')).toBe(first);
+    expect(line!.getConfig('overallCtx')).toBe(Number(controller.currentExpRptHdrRec?.get('ROW_NO')));
+    expect(line!.getConfig('addNewFl')).toBeUndefined();
+    expect(requests.batches).toHaveLength(1);
+  });
+
+  it("No to Delete clears that Delete's ticks and keeps an earlier Delete's marks", async () => {
+    const { screen, controller } = await open();
+    const [earlier, ticked] = lines();
+    earlier!.set('SELECTED_FL', 'Y');
+    earlier!.set('ROW_STATUS', ['D']);
+    ticked!.set('SELECTED_FL', 'Y');
+    confirmAnswer = 'no';
+    controller.deleteExpense();
+    expect(ticked!.get('SELECTED_FL')).toBe('N');
+    expect(earlier!.get('ROW_STATUS')).toEqual(['D']);
+    expect(enabled(screen, P.delete)).toBe(false);
+    expect(requests.batches).toHaveLength(1);
+
+    // the earlier Delete still goes with the next save
+    controller.deleteExpensesFl = true;
+    controller.onSaveExpRpt();
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report saved.']);
+    const put = requests.batches[1]![0]!.params.rsData as PutRow[];
+    expect(put.map((r) => [r.rowNo, r.status])).toEqual([[earlier!.get('ROW_NO'), ['deleted']]]);
+    expect(await storedLines()).toEqual(TRIP_LINES.slice(1));
+  });
+
+  it('reads the report again when a line comes back changed, and sends nothing when it did not', async () => {
+    const { controller } = await open();
+    controller.onDoneOrCancelExpDetails(false);
+    await standIn.answered();
+    expect(requests.batches).toHaveLength(1);
+
+    // the line screen priced the taxi higher and saved it
+    const headerRowNo = Number(controller.currentExpRptHdrRec?.get('ROW_NO'));
+    const totalBefore = Number(controller.currentExpRptHdrRec?.get('TOTAL_EXPENSES'));
+    const taxi = () => lines().find((line) => line.get('EXP_TYPE_DESC_HDR') === 'Taxi and Rideshare')!;
+    const amount = Number(taxi().get('TRANS_INCURRED_AMT')) + 25;
+    const saved = await standIn.batch([
+      ApiRequestBuilder.putRSData('EPMEXPRPT', 'EPMEXPRPT_HDR', 'EPMEXPRPT_EXPENSES', `.${headerRowNo}`, [
+        ApiRequestBuilder.createPutRow(taxi().get('ROW_NO'), ['updated'], [['TRANS_INCURRED_AMT', amount]]),
+      ]),
+      ApiRequestBuilder.saveApp('EPMEXPRPT'),
+    ]);
+    expect(answerAt(saved, 1).respCode).toBe(0);
+    controller.onDoneOrCancelExpDetails(true);
+    await standIn.answered();
+    expect(lines()).toHaveLength(TRIP_LINES.length);
+    expect(Number(taxi().get('TRANS_INCURRED_AMT'))).toBe(amount);
+    expect(controller.reloadReportList).toBe(true);
+    expect(Number(controller.currentExpRptHdrRec?.get('TOTAL_EXPENSES'))).toBe(totalBefore + 25);
   });
 });
