@@ -19,6 +19,7 @@ import { screenRequests } from '../../../testing/screenTraffic';
 import { settle } from '../../../testing/settle';
 import { seededReportRow } from '../../../testing/seededReports';
 import { NEW_ROWS, standInForScreens } from '../../../testing/standInHarness';
+import { TO_SUBMIT } from '../../../../gateway/seed/expense/index';
 import { registerManifestStores } from '../../../testing/stores';
 import { ApiRequestBuilder, type PutRow } from '../../common/ApiRequestBuilder';
 import { Common } from '../../common/Common';
@@ -84,7 +85,10 @@ afterEach(() => {
 const batches = (): string[][] =>
   requests.batches.map((batch) => batch.map((r) => `${r.kind} ${String(r.params.rsId ?? '')}`.trim()));
 
-/** A header value of the report as the stand-in keeps it, queried by its id (read last: the query drops unsaved rows). */
+/**
+ * A header value of the report as the stand-in keeps it, queried by its id (read last: the query
+ * drops unsaved rows).
+ */
 async function stored(expRptId: string, name: string): Promise<unknown> {
   const where = [[{ objectId: 'EXP_RPT_ID', operator: '=', value: expRptId }]];
   const answers = await standIn.batch([
@@ -626,5 +630,196 @@ describe("the report's lines", () => {
     expect(Number(taxi().get('TRANS_INCURRED_AMT'))).toBe(amount);
     expect(controller.reloadReportList).toBe(true);
     expect(Number(controller.currentExpRptHdrRec?.get('TOTAL_EXPENSES'))).toBe(totalBefore + 25);
+  });
+});
+
+describe('submitting through the steps the server asks for', () => {
+  const stepShown = (xtype: string) => ComponentQuery.first(`${xtype}, #missing-${xtype}`);
+  /** The draft the inbox asks to submit, submitted: its attachment, tasks, payment and agreement owed. */
+  const submitted = async () => {
+    const opened = await open({ expRptHdrRec: await listedHeader(TO_SUBMIT) });
+    opened.controller.onSubmitExpense();
+    await standIn.answered();
+    return opened;
+  };
+
+  /**
+   * Gives in the session what each step asks of the draft: a reason for the missing agenda, an
+   * actor of each task, the payment of the amount due and the agreement.
+   */
+  const stepsDone = async (headerRowNo: number) => {
+    const B = ApiRequestBuilder;
+    const app = 'EPMEXPRPT';
+    const ctx = `.${headerRowNo}`;
+    const put = (
+      parent: string,
+      rsId: string,
+      at: string,
+      rowNo: number,
+      values: Record<string, unknown>,
+      status = ['updated'],
+    ) => B.putRSData(app, parent, rsId, at, [B.createPutRow(rowNo, status, Object.entries(values))]);
+    const answers = await standIn.batch([
+      B.openRs(app, 'EPMEXPRPT_HDR', 'EPMEXPRPT_SUBMIT_FILES'),
+      B.queryRSData(app, 'EPMEXPRPT_HDR', 'EPMEXPRPT_SUBMIT_FILES', ctx),
+      B.openRs(app, 'EPMEXPRPT_SUBMIT_FILES', 'EPMEXPRPT_ATT_MISSING_REASON'),
+      B.openRs(app, 'EPMEXPRPT_HDR', 'EPMEXPRPT_USER_DIRECTED'),
+      B.queryRSData(app, 'EPMEXPRPT_HDR', 'EPMEXPRPT_USER_DIRECTED', ctx),
+      B.openRs(app, 'EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR'),
+      B.queryRSData(app, 'EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR', `${ctx}.0`),
+      B.queryRSData(app, 'EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR', `${ctx}.1`),
+      put(
+        'EPMEXPRPT_SUBMIT_FILES',
+        'EPMEXPRPT_ATT_MISSING_REASON',
+        `${ctx}.0`,
+        -59999,
+        { ATT_MISSING_EXPLANATION_TEXT: 'Agenda online only' },
+        ['new'],
+      ),
+      B.runAction(
+        app,
+        'EPMEXPRPT_ATT_MIS_OK_FORMOBILE',
+        'EPMEXPRPT_SUBMIT_FILES',
+        'EPMEXPRPT_ATT_MISSING_REASON',
+        `${ctx}.0`,
+        -59999,
+      ),
+      put('EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR', `${ctx}.0`, 0, { ASSIGNED_FL: 'Y' }),
+      put('EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR', `${ctx}.1`, 0, { ASSIGNED_FL: 'Y' }),
+      put('', 'EPMEXPRPT_HDR', '.', headerRowNo, {
+        S_DUE_COMPANY_PAYMENT_CD: 'CHECK',
+        DUE_COMPANY_PAYMENT_DESC: 'Check',
+        DUE_COMPANY_CHECK_REFERENCE: '1042',
+        AGREE_FL: 'Y',
+      }),
+    ]);
+    const notTaken = answers.map((a) => Object.values(a)[0]!).filter((a) => a.respCode !== 0);
+    if (notTaken.length > 0) throw new Error(`the steps were not taken: ${JSON.stringify(notTaken)}`);
+  };
+
+  it('reads the header again, turns Submit off and opens the first step the flags show', async () => {
+    const { screen } = await submitted();
+    expect(batches().slice(1)).toEqual([['putRSData EPMEXPRPT_HDR', 'saveApp'], ['getRSData EPMEXPRPT_HDR']]);
+    expect(requests.of('saveApp')[0]!.answer?.messages?.[0]?.msgId).toBe('EPMEXPRPT_SUBMIT_SIGN_ER_WIZ');
+    expect(enabled(screen, P.submit)).toBe(false);
+    expect(stepShown('expsubmitattachmentslist')).toBeTruthy();
+    expect(alerts).toEqual([]);
+    expect(await stored(TO_SUBMIT, 'S_EXP_RPT_STATUS_CD')).toBe('D');
+  });
+
+  it('passes over the tasks step when the server lists no task', async () => {
+    const { controller } = await submitted();
+    // the stand-in lists the draft's two tasks whenever it shows the step: a read of none is put in
+    requests.instead['getRSData EPMEXPRPT_USER_DIRECTED'] = { respCode: 0 };
+    controller.continueNextStep('SHOW_ATTACHMENTS', false, null);
+    await standIn.answered();
+    expect(stepShown('duecompany')).toBeTruthy();
+    expect(batches()[3]).toEqual([
+      'openRS EPMEXPRPT_USER_DIRECTED',
+      'getRSData EPMEXPRPT_USER_DIRECTED',
+      'getRSData EPMEXPRPT_USER_DIRECTED',
+    ]);
+    expect(stepShown('userdirectedtask')).toBeFalsy();
+  });
+
+  it('holds the tasks read, saved rows before session rows', async () => {
+    const { controller } = await submitted();
+    // the stand-in makes no task in the session: one is put in on the read of the session's rows
+    requests.insteadWhen(({ kind, params }) =>
+      kind === 'getRSData' &&
+      params.rsId === 'EPMEXPRPT_USER_DIRECTED' &&
+      Number((params.rowRange as { start: number }).start) < 0
+        ? { respCode: 0, rsData: [{ rowNo: -59999, status: ['new'], data: [{ TASK: 'Sign off' }] }] }
+        : undefined,
+    );
+    controller.continueNextStep('SHOW_ATTACHMENTS', false, null);
+    await standIn.answered();
+    expect(stepShown('userdirectedtask')).toBeTruthy();
+    const tasks = StoreManager.lookup('UserDirectedTaskStore')?.getAllRecords() ?? [];
+    expect(tasks.map((t) => t.get('TASK'))).toEqual(['Approve', 'Review', 'Sign off']);
+  });
+
+  it("sends the submit again after the last step, and starts over on another of the wizard's messages", async () => {
+    const { controller } = await submitted();
+    // nothing the steps ask for is given: the server asks again
+    controller.continueNextStep('SHOW_CERTIFICATION', true, null);
+    await standIn.answered();
+    expect(batches().slice(3)).toEqual([['putRSData EPMEXPRPT_HDR', 'saveApp'], ['getRSData EPMEXPRPT_HDR']]);
+    expect(stepShown('expsubmitattachmentslist')).toBeTruthy();
+    expect(done).toEqual([]);
+
+    await stepsDone(Number(controller.currentExpRptHdrRec?.get('ROW_NO')));
+    controller.continueNextStep('SHOW_CERTIFICATION', true, null);
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report Submitted.']);
+    expect(await stored(TO_SUBMIT, 'S_EXP_RPT_STATUS_CD')).toBe('S');
+  });
+
+  it('ends the submission when the first step goes back: the report is read again', async () => {
+    const { controller } = await submitted();
+    controller.continuePreviousStep('SHOW_ATTACHMENTS', false, null);
+    await standIn.answered();
+    // the header queried again, then its sections
+    expect(
+      batches()
+        .slice(3)
+        .map((batch) => batch[0]),
+    ).toEqual(['queryRSData EPMEXPRPT_HDR', 'openRS EPMEXPRPT_LOCATIONS']);
+    expect(controller.reloadReportList).toBe(true);
+    expect(requests.of('saveApp')).toHaveLength(1);
+  });
+
+  it('shows a failed read of the tasks and opens no step', async () => {
+    const { controller } = await submitted();
+    // the stand-in opens the tasks of the employee's own draft: the refusal is put in
+    requests.instead['openRS EPMEXPRPT_USER_DIRECTED'] = refused('Tasks are not available');
+    await controller.continueUserDirectedFlow(false, false, null);
+    expect(alerts).toContain('Tasks are not available');
+    expect(stepShown('userdirectedtask')).toBeFalsy();
+  });
+});
+
+describe('a resubmit from the revision explanation whose answer was lost', () => {
+  /** The report sent back for revision: two revisions, the last not explained yet. */
+  const REVISED = 'ER-1001-3';
+  const header = (rowNo: number, values: Record<string, unknown>) =>
+    ApiRequestBuilder.putRSData('EPMEXPRPT', '', 'EPMEXPRPT_HDR', '.', [
+      ApiRequestBuilder.createPutRow(rowNo, ['updated'], Object.entries(values)),
+    ]);
+
+  it.each([
+    [
+      'the server took it: the submit completes, never sent again',
+      (rowNo: number) => [
+        header(rowNo, { EXPLANATION_TEXT: 'Nightly rates added', ACTION_CD: 'S', SUBMIT_MOBILE_FL: 'Y' }),
+        ApiRequestBuilder.saveApp('EPMEXPRPT'),
+      ],
+      'S',
+      ['Expense Report Submitted.'],
+      '',
+    ],
+    [
+      'the server did not: the edits stay and the user is told',
+      // the explanation reached the session, the save did not
+      (rowNo: number) => [header(rowNo, { EXPLANATION_TEXT: 'Nightly rates added' })],
+      'R',
+      [],
+      'the server did not save it',
+    ],
+  ])('%s', async (_case, reached, status, shown, told) => {
+    const { controller } = await open({ expRptHdrRec: await listedHeader(REVISED, 'R') });
+    controller.pendingSave = { kind: 'submit', voidRequest: null };
+    const rowNo = Number(controller.currentExpRptHdrRec?.get('ROW_NO'));
+    const answers = await standIn.batch(reached(rowNo));
+    expect(answers.map((a) => Object.values(a)[0]!.respCode)).toEqual(answers.map(() => 0));
+    await controller.settleLostSaveAnswer('The server cannot be reached.');
+    await standIn.answered();
+    expect(done).toEqual(shown);
+    expect(alerts.join()).toContain(told);
+    // the report read again: its header and each child set's saved and session rows
+    expect(batches().some((b) => b.length === 9 && b.every((r) => r.startsWith('getRSData')))).toBe(true);
+    expect(requests.of('saveApp')).toHaveLength(0);
+    expect(controller.lostSave).toBeNull();
+    expect(await stored(REVISED, 'S_EXP_RPT_STATUS_CD')).toBe(status);
   });
 });
