@@ -1,6 +1,7 @@
 // The day view in Chromium: a period of 100 lines opened from its answer, a day change and an hours
 // entry, against the same run's bare render of as many rows and one 60 fps frame.
-import type { BenchEnv, BenchRow } from './run';
+import type { BenchEnv } from './benchEnv';
+import type { BenchRow } from './run';
 import type { DayViewBenchResult } from '../e2e/pages/bench-dayview';
 
 const FRAME_60FPS = 1000 / 60;

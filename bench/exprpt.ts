@@ -2,7 +2,8 @@
 // against the same run's bare render of as many rows; and one line opened, its children read in one
 // batch, beside the report's draw; and the line screen's field-state pass beside a bare render of a
 // form of as many fields.
-import type { BenchEnv, BenchRow } from './run';
+import type { BenchEnv } from './benchEnv';
+import type { BenchRow } from './run';
 import type { ExpRptBenchResult } from '../e2e/pages/bench-exprpt';
 
 const FRAME_60FPS = 1000 / 60;

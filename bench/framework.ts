@@ -1,6 +1,7 @@
 // Screen framework in Chromium: a store-bound list against plain markup, one row's redraw against the
 // first render, and the frame times of a screen slide against 60 frames per second.
-import type { BenchEnv, BenchRow } from './run';
+import type { BenchEnv } from './benchEnv';
+import type { BenchRow } from './run';
 import type { FrameworkBenchResult } from '../e2e/pages/bench-framework';
 
 const FRAME_60FPS = 1000 / 60;

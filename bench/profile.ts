@@ -3,9 +3,8 @@
 // layout and garbage collection from the timeline, and the script's call tree from the sampling
 // profiler (every 0.1 ms). The script builds the test pages unminified (dist-profile), for names.
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
-import { createGateway } from '../gateway/server.ts';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Browser } from '@playwright/test';
+import { startBenchEnv } from './benchEnv.ts';
 
 const PAGES: Readonly<Record<string, string>> = {
   framework: 'bench-framework.html',
@@ -270,23 +269,12 @@ async function main(): Promise<void> {
   const pageUrl = pageName ? PAGES[pageName] : undefined;
   if (!pageUrl) throw new Error(`name a page: ${Object.keys(PAGES).join(' ')} (then, if you like, measures)`);
   const e2eDistDir = path.resolve(process.env.E2E_DIST_DIR ?? 'dist-e2e');
-  const gateway = await createGateway({ distDir: path.resolve('dist'), e2eDistDir });
-  await gateway.listen({ host: '127.0.0.1', port: 0 });
-  const address = gateway.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error("Chromium not found: install Debian's 'chromium' or set CHROMIUM_PATH.");
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const env = await startBenchEnv({ distDir: path.resolve('dist'), e2eDistDir });
   try {
-    const url = `http://127.0.0.1:${port}/__e2e/${pageUrl}`;
-    report(await traced(browser, url, TIMELINE), await traced(browser, url, SAMPLER), only);
+    const url = `${env.base}/__e2e/${pageUrl}`;
+    report(await traced(env.browser, url, TIMELINE), await traced(env.browser, url, SAMPLER), only);
   } finally {
-    await browser.close();
-    await gateway.close();
+    await env.close();
   }
 }
 

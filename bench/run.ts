@@ -4,22 +4,15 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
-import { createGateway } from '../gateway/server.ts';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Browser } from '@playwright/test';
 import { BUDGET_KIB, firstScreenGzipBytes } from '../scripts/firstScreenBudget.mjs';
+import { startBenchEnv, type BenchEnv } from './benchEnv.ts';
 
 export interface BenchRow {
   name: string;
   value: number;
   unit: string;
   reference?: string;
-}
-
-/** What a benchmark module's function gets: the running browser and the stand-in's address. */
-export interface BenchEnv {
-  browser: Browser;
-  base: string;
 }
 
 const COLD_LOADS = 9;
@@ -212,26 +205,12 @@ async function main(): Promise<void> {
   const distDir = path.resolve('dist');
   // The test pages hold the framework's benchmark page.
   const e2eDistDir = path.resolve(process.env.E2E_DIST_DIR ?? 'dist-e2e');
-  const gateway = await createGateway({ distDir, e2eDistDir });
-  await gateway.listen({ host: '127.0.0.1', port: 0 });
-  const address = gateway.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const base = `http://127.0.0.1:${port}`;
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error("Chromium not found: install Debian's 'chromium' or set CHROMIUM_PATH.");
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
-
+  const env = await startBenchEnv({ distDir, e2eDistDir });
   const rows: BenchRow[] = [];
-  const env: BenchEnv = { browser, base };
   try {
     for (const rowsOf of picked) rows.push(...(await rowsOf(env, distDir)));
   } finally {
-    await browser.close();
-    await gateway.close();
+    await env.close();
   }
 
   const width = Math.max(...rows.map((r) => r.name.length));

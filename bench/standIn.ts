@@ -7,7 +7,8 @@ import { runInNewContext } from 'node:vm';
 import { LIMITS } from '../gateway/limits.ts';
 import { openCurrentWeekLines, projectLookupReads } from '../gateway/testing/sampleBatches.ts';
 import { seedUsers } from '../gateway/seed/users.ts';
-import type { BenchEnv, BenchRow } from './run.ts';
+import type { BenchEnv } from './benchEnv.ts';
+import type { BenchRow } from './run.ts';
 
 const ROUNDS = 9;
 /** The burst: this many of the largest allowed batches, sent at once by two users. */

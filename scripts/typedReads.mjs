@@ -76,6 +76,8 @@ function untypedStore(type) {
   const parts = type.isUnion() ? type.types : [type];
   return parts.some((part) => {
     if (part.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null)) return false;
+    // a helper generic over the id (`StoreTypes[K]`) hands each caller the store of its own id
+    if (part.flags & ts.TypeFlags.IndexedAccess) return false;
     const first = checker.getPropertyOfType(part, 'first');
     if (!first) return true;
     const sig = checker.getTypeOfSymbol(first).getCallSignatures()[0];
@@ -88,7 +90,13 @@ function visit(node, exp) {
   if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
     const name = node.expression.name.text;
     const symbol = checker.getSymbolAtLocation(node.expression.name);
-    if (name === 'lookup' && declaredIn(symbol, managerFile)) {
+    if (name === 'lookupById' && declaredIn(symbol, managerFile)) {
+      // the untyped entry: an id known only at run time
+      counts.lookups++;
+      counts.untypedLookups++;
+      counts.runTimeIds++;
+      if (detail) untypedLookups.push(`${where(node)} (run-time id)`);
+    } else if (name === 'lookup' && declaredIn(symbol, managerFile)) {
       counts.lookups++;
       const arg = node.arguments[0];
       const argType = arg && checker.getTypeAtLocation(arg);

@@ -32,7 +32,7 @@ const RUNS = 9;
 initPlatform();
 for (const id of Object.keys(TS_RECORD_STORES)) {
   const StoreClass = timesheetStoreClass(id);
-  if (StoreClass && !StoreManager.lookup(id)) StoreManager.register(new StoreClass());
+  if (StoreClass && !StoreManager.lookupById(id)) StoreManager.register(new StoreClass());
 }
 // The bench feeds the answers itself: no server is asked.
 TimesheetController.prototype.setupTimesheetView = async () => undefined;

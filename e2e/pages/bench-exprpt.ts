@@ -51,7 +51,7 @@ const RUNS = 9;
 
 initPlatform();
 for (const id of STORE_IDS) {
-  if (StoreManager.lookup(id)) continue;
+  if (StoreManager.lookupById(id)) continue;
   const StoreClass = expenseStoreClass(id);
   StoreManager.register(StoreClass ? new StoreClass() : new Store({ storeId: id }));
 }

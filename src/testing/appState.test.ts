@@ -10,9 +10,6 @@ import { UserInfo } from '../vornaxtq/common/UserInfo';
 import { captureAppState, resetAppState } from './appState';
 import { installTestPhone } from './phone';
 
-/** A store id of this test's own: no table of the app names it, so it is a run-time id. */
-const ownId = (id: string): string => id;
-
 describe('resetAppState', () => {
   it.each([
     [
@@ -28,7 +25,7 @@ describe('resetAppState', () => {
     [
       'the store registry',
       () => StoreManager.register(new Store({ storeId: 'LeakStore' })),
-      () => StoreManager.lookup(ownId('LeakStore')),
+      () => StoreManager.lookupById('LeakStore'),
     ],
   ])('puts back %s', (_what, change, read) => {
     captureAppState();
@@ -47,7 +44,7 @@ describe('resetAppState', () => {
     StoreManager.clear();
     VornaxSettings.appName = 'changed';
     resetAppState();
-    expect(StoreManager.lookup(ownId('SharedStore'))).toBe(shared);
+    expect(StoreManager.lookupById('SharedStore')).toBe(shared);
     expect(VornaxSettings.appName).toBe('Set up once');
   });
 });

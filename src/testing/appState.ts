@@ -63,7 +63,7 @@ function restore(holder: object, values: Snapshot): void {
 export function captureAppState(): void {
   captured = {
     holders: holders.map(snapshot),
-    stores: StoreManager.getIds().flatMap((id) => StoreManager.lookup(id) ?? []),
+    stores: StoreManager.getIds().flatMap((id) => StoreManager.lookupById(id) ?? []),
     platform: installedPlatform(),
   };
 }

@@ -31,9 +31,10 @@ export interface ScreenRequests {
   insteadWhen(pick: (request: ScriptedRequest) => ReplyValue | undefined): void;
   /**
    * The next batch holding a request of `kind` gets no answer, as a broken connection leaves it:
-   * `before` the stand-in has it, or `after` it ran and committed.
+   * `before` the stand-in has it, or `after` it ran and committed; with `rsId`, only a request of
+   * that kind on that row set counts.
    */
-  loseNext(kind: string, when: 'before' | 'after'): void;
+  loseNext(kind: string, when: 'before' | 'after', rsId?: string): void;
 }
 
 /** Lost on the way: the text and the unknown outcome a broken connection gives. */
@@ -50,7 +51,7 @@ const kindOf = (request: Record<string, Record<string, unknown>>): ScriptedReque
  */
 export function screenRequests(): ScreenRequests {
   let batches: SentRequest[][] = [];
-  let lost: { kind: string; when: 'before' | 'after' } | null = null;
+  let lost: { kind: string; when: 'before' | 'after'; rsId?: string } | null = null;
   let spy: MockInstance | undefined;
   let picks: Array<(request: ScriptedRequest) => ReplyValue | undefined> = [];
   const recorded: ScreenRequests = {
@@ -66,8 +67,8 @@ export function screenRequests(): ScreenRequests {
     insteadWhen(pick) {
       picks.push(pick);
     },
-    loseNext(kind, when) {
-      lost = { kind, when };
+    loseNext(kind, when, rsId) {
+      lost = { kind, when, ...(rsId === undefined ? {} : { rsId }) };
     },
   };
   beforeEach(() => {
@@ -83,7 +84,11 @@ export function screenRequests(): ScreenRequests {
       const requests = (JSON.parse(payload) as { requests: Record<string, Record<string, unknown>>[] })
         .requests;
       const kinds = requests.map(kindOf);
-      const losing = lost && kinds.some((r) => r.kind === lost!.kind) ? lost : null;
+      const losing =
+        lost &&
+        kinds.some((r) => r.kind === lost!.kind && (lost!.rsId === undefined || r.params.rsId === lost!.rsId))
+          ? lost
+          : null;
       if (losing) lost = null;
       if (losing?.when === 'before') {
         batches.push(kinds);

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { registerWholeAppTable } from './appTexts';
 import { captureAppState, resetAppState } from './appState';
 import { checkErrorLog, watchErrorLog } from './errorLog';
+import { refusePageRequests } from './network';
 import type { DeriveKey, RandomFill } from '../platform/web/passwordCrypto';
 import type { LoadCiphers } from '../platform/web/lazyPasswordCrypto';
 
@@ -33,6 +34,7 @@ vi.mock('../platform/web/lazyPasswordCrypto', async (importOriginal) => {
 });
 
 registerWholeAppTable();
+refusePageRequests();
 beforeEach(() => {
   captureAppState();
   watchErrorLog();

@@ -355,7 +355,7 @@ export interface ScreenStandIn {
   downloaded(name: string, fileAltLocation?: string, appId?: string): Promise<string>;
   /**
    * The first 100 rows of a row set under `ctx` (the top: "."), opened first, as the session reads
-   * them; or those of `range` (the rows only the session holds: from -60000).
+   * them; or those of `range` (the rows only the session holds: `NEW_ROWS`).
    */
   rows(
     appId: string,
@@ -366,7 +366,17 @@ export interface ScreenStandIn {
   ): Promise<StandInRow[]>;
   /** Resolves once the screens' requests are answered and the answers taken in. */
   answered(): Promise<void>;
+  /**
+   * Installs `base` as the platform with its HTTP answered by the stand-in: for a test that installs
+   * a platform of its own (a phone, a browser of its own) after the harness's.
+   */
+  serve(base: Platform): Platform;
+  /** Queues faults the stand-in gives itself (a refused put, a warning save), as `startStandIn`'s. */
+  faults(...next: Fault[]): Promise<void>;
 }
+
+/** The row numbers of the rows a session has made and not saved yet, for `rows()`. */
+export const NEW_ROWS = { start: -60000, end: -1 } as const;
 
 /** A row as the stand-in answered it: its number and its columns' values. */
 export interface StandInRow {
@@ -443,6 +453,11 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
         rowNo: Number(row.rowNo),
         values: Object.assign({}, ...(row.data ?? [])) as Record<string, unknown>,
       }));
+    },
+    serve: (base) => installPlatform({ http: current().http }, base),
+    async faults(...next) {
+      const res = await current().app.inject({ method: 'POST', url: '/__test/faults', payload: { next } });
+      if (res.statusCode !== 200) throw new Error(`/__test/faults: ${res.body}`);
     },
     async answered() {
       const { http } = current();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StoreManager } from '../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../framework/data/StoreManager';
 import { Container } from '../../framework/ui/Container';
 import { Settings } from '../../vornaxtq/common/Settings';
 import { TimesheetHeaderConfig } from '../model/ts/TimesheetHeaderConfig';
@@ -66,7 +66,7 @@ beforeEach(() => {
 });
 afterEach(() => view.destroy());
 
-const count = (id: string) => StoreManager.lookup(id)?.getCount() ?? 0;
+const count = (id: StoreId) => StoreManager.lookup(id)?.getCount() ?? 0;
 
 describe('the summary stores of the own time sheet', () => {
   it('are filled from the active header and lines and replaced by the next computation', () => {

@@ -8,28 +8,48 @@ import { VornaxLinkHelper } from '../../vornax/common/VornaxLinkHelper';
 import { installTestPlatform, type TestPlatform } from '../../testing/browserPlatform';
 import { VornaxOCR } from '../../vornax/device/VornaxOCR';
 import type { ReplyElement } from '../../vornaxtq/controller/transport';
-import { RequestFailure } from '../../vornaxtq/controller/transport';
-import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
 import { EpConstants } from '../common/ExpenseConstants';
 import { ImageViewer as ImageViewerView } from '../view/common/ImageViewer';
 import { ImageViewer, fileTypeOf, fittedSize } from './ImageViewer';
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import { recordAlertPairs } from '../../testing/alerts';
+import { standInForScreens } from '../../testing/standInHarness';
+
+// the employee's seeded receipts, downloaded from the stand-in; files of a name or kind the
+// stand-in never stores are answered by `answer`
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+beforeEach(() => standIn.openApps('EPMEXPRPT'));
+const RECEIPTS = { png: 'seed1001r1.png', jpg: 'seed1001r2.jpg', pdf: 'seed1001r3.pdf' };
+/** Where the stand-in keeps its receipts. */
+const LOCATION = 'DB';
 
 let viewport: Viewport;
 let controller: ImageViewer;
 let opener: Container;
 let viewer: ImageViewerView;
 let alerts: string[][];
-let payloads: string[];
 
-function answer(reply: ReplyElement[] | Error): void {
+/** The downloads the viewer sent to the stand-in, with the answers they took in. */
+let downloads: Array<{ params: unknown; answer: ReplyElement[string] | undefined }>;
+
+function recordDownloads(): void {
+  downloads = [];
+  const send = controller.doRequest.bind(controller);
   vi.spyOn(controller, 'doRequest').mockImplementation(async (payload: string) => {
-    payloads.push(payload);
-    if (reply instanceof Error) throw reply;
-    return reply;
+    const answers = await send(payload);
+    const [request] = (JSON.parse(payload) as { requests: Array<{ fileDownload: unknown }> }).requests;
+    downloads.push({ params: request?.fileDownload, answer: answers[0]?.fileDownload });
+    return answers;
   });
 }
+
+/** An answer the stand-in never gives, in place of its own. */
+function answer(reply: ReplyElement[]): void {
+  vi.spyOn(controller, 'doRequest').mockImplementation(async () => reply);
+}
+
+/** The content the stand-in answered the viewer's download with. */
+const downloadedContent = (): unknown => downloads[0]?.answer?.content;
 
 const downloaded = (content: string): ReplyElement[] => [
   { fileDownload: { respCode: 0, messages: [], content } },
@@ -40,21 +60,22 @@ async function open(fileName: string, extra: Record<string, unknown> = {}): Prom
   // showing starts the download
   fireAndForget(viewport.animateActiveItem(viewer));
   await vi.advanceTimersByTimeAsync(0);
+  await standIn.answered();
 }
 
 function setUp(): void {
-  vi.useFakeTimers();
-  TqSettings.ProcIdSeed = undefined;
+  // the stand-in takes its batches in turns on immediates: those stay on the real clock
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   for (const key of Object.keys(EpConstants)) delete EpConstants[key];
-  EpConstants.TC_EXPCONFIG_RECEIPTSTORAGELOCATIONS = 'RECEIPTS';
+  EpConstants.TC_EXPCONFIG_RECEIPTSTORAGELOCATIONS = LOCATION;
   viewport = new Viewport();
   controller = new ImageViewer();
   controller.init();
   controller.onLaunch();
+  recordDownloads();
   opener = new Container({});
   fireAndForget(viewport.setActiveItem(opener));
   viewer = new ImageViewerView();
-  payloads = [];
   alerts = recordAlertPairs({ closeAtOnce: true });
 }
 
@@ -72,34 +93,47 @@ describe('in a browser', () => {
 
   beforeEach(() => {
     web = installTestPlatform({ shell: false });
+    standIn.serve(web.platform);
     setUp();
   });
 
   it('downloads through the named application and the expense storage location', async () => {
-    answer(downloaded('AAAA'));
-    await open('receipt.jpg');
-    expect(payloads).toEqual([
-      '{"requests":[{"fileDownload":{"appId":"EPMEXPRPT","name":"receipt.jpg","fileAltLocation":"RECEIPTS"}}]}',
+    await open(RECEIPTS.jpg);
+    expect(downloads.map((d) => d.params)).toEqual([
+      { appId: 'EPMEXPRPT', name: RECEIPTS.jpg, fileAltLocation: LOCATION },
     ]);
   });
 
   it('takes the storage location the opener gives', async () => {
-    answer(downloaded('AAAA'));
-    await open('receipt.jpg', { fileAltLocation: 'ELSEWHERE' });
-    expect(payloads[0]).toContain('"fileAltLocation":"ELSEWHERE"');
+    EpConstants.TC_EXPCONFIG_RECEIPTSTORAGELOCATIONS = 'ELSEWHERE';
+    await open(RECEIPTS.jpg, { fileAltLocation: LOCATION });
+    expect(downloads[0]?.params).toMatchObject({ fileAltLocation: LOCATION });
+    // the stand-in found the file only where the opener said
+    expect(alerts).toEqual([]);
+    expect(viewer.getImage()?.getSrc()).toBe(`data:image/jpeg;base64,${String(downloadedContent())}`);
   });
 
   it.each([
-    ['Receipt.JPG', 'data:image/jpeg;base64,AAAA'],
-    ['scan.png', 'data:image/png;base64,AAAA'],
-  ])('%s is shown as %s', async (name, src) => {
-    answer(downloaded('AAAA'));
+    [RECEIPTS.jpg, 'data:image/jpeg;base64,/9j/'],
+    [RECEIPTS.png, 'data:image/png;base64,iVBOR'],
+  ])('%s is shown as %s…, the bytes the stand-in holds', async (name, src) => {
     await open(name);
-    expect(viewer.getImage()?.getSrc()).toBe(src);
+    expect(viewer.getImage()?.getSrc()).toBe(
+      `${src.slice(0, src.indexOf(',') + 1)}${String(downloadedContent())}`,
+    );
+    expect(viewer.getImage()?.getSrc()?.startsWith(src)).toBe(true);
     expect(alerts).toEqual([]);
   });
 
+  it('a name with its ending in capitals is shown by its kind', async () => {
+    // the stand-in names what it stores itself, in small letters: this name is answered here
+    answer(downloaded('AAAA'));
+    await open('Receipt.JPG');
+    expect(viewer.getImage()?.getSrc()).toBe('data:image/jpeg;base64,AAAA');
+  });
+
   it.each(['photo.jpeg', 'no-extension', 'notes.txt'])('%s is an unsupported file type', async (name) => {
+    // the stand-in stores only kinds the viewer shows: a file of another is answered here
     answer(downloaded('AAAA'));
     await open(name);
     expect(alerts).toEqual([
@@ -109,11 +143,11 @@ describe('in a browser', () => {
   });
 
   it('a PDF opens in a window without address bar', async () => {
-    answer(downloaded('JVBERi0='));
-    await open('receipt.pdf');
+    await open(RECEIPTS.pdf);
+    expect(String(downloadedContent())).toMatch(/^JVBER/);
     expect(web.inAppBrowserOpens).toEqual([
       {
-        url: 'data:application/pdf;base64,JVBERi0=',
+        url: `data:application/pdf;base64,${String(downloadedContent())}`,
         target: '',
         options: 'location=no,enableViewportScale=yes',
       },
@@ -121,28 +155,23 @@ describe('in a browser', () => {
   });
 
   it.each([
-    ['a failed request', new RequestFailure('The server did not answer'), 'The server did not answer'],
-    [
-      'an answer with an error',
-      [{ fileDownload: { respCode: 3, messages: [{ msgText: 'The file was not found.' }] } }],
-      'The file was not found.',
-    ],
-    [
-      'an answer without content',
-      [{ fileDownload: { respCode: 0, messages: [] } }],
-      'The attachment could not be downloaded.',
-    ],
-  ])('%s is told to the user and closes the viewer', async (_case, reply, text) => {
-    answer(reply);
-    await open('receipt.jpg');
+    ['a failed request', RECEIPTS.jpg, 'Service Unavailable'],
+    ['a file the stand-in does not hold', 'receipt.jpg', 'The file was not found.'],
+    ["another employee's file", 'seed1002r2.jpg', 'The file was not found.'],
+    ['an answer without content', RECEIPTS.jpg, 'The attachment could not be downloaded.'],
+  ])('%s is told to the user and closes the viewer', async (_case, name, text) => {
+    if (_case === 'a failed request') await standIn.faults({ kind: 'http', status: 503, statusText: text });
+    // the stand-in always sends a found file's content: an answer without any is put in its place
+    if (_case === 'an answer without content') answer([{ fileDownload: { respCode: 0, messages: [] } }]);
+    await open(name);
     expect(alerts).toEqual([['Tervallon Expense', text]]);
     await vi.runAllTimersAsync();
     expect(viewport.getActiveItem()).toBe(opener);
   });
 
   it('back clears the picture, so the next file never shows the previous one', async () => {
-    answer(downloaded('AAAA'));
-    await open('first.jpg');
+    await open(RECEIPTS.jpg);
+    expect(viewer.getImage()?.getSrc()).not.toBeNull();
     controller.onCancel();
     expect(viewer.getImage()?.getSrc()).toBeNull();
     expect(viewer.getImage()?.isHidden()).toBe(true);
@@ -151,7 +180,6 @@ describe('in a browser', () => {
   });
 
   it('shows the file name as text in the title', () => {
-    answer(downloaded('AAAA'));
     viewer.setConfig({
       formOpener: opener,
       fileName: 'a.jpg',
@@ -185,15 +213,15 @@ describe('picture size', () => {
 
 describe('on an Android phone', () => {
   beforeEach(() => {
-    installTestPhone('android');
+    standIn.serve(installTestPhone('android'));
     setUp();
   });
 
   it('a PDF goes to the PDF writer', async () => {
     const writer = vi.spyOn(VornaxLinkHelper.prototype, 'pdfAndroidWriter').mockResolvedValue(true);
-    answer(downloaded('JVBERi0='));
-    await open('receipt.pdf');
-    expect(writer).toHaveBeenCalledWith('JVBERi0=');
+    await open(RECEIPTS.pdf);
+    expect(writer).toHaveBeenCalledWith(downloadedContent());
+    expect(String(downloadedContent())).toMatch(/^JVBER/);
   });
 
   it('prepares the scanner for a plain image and starts a scan 200 ms later', async () => {

@@ -29,9 +29,11 @@ describe('the store table', () => {
     expectTypeOf(StoreManager.lookup('TimesheetLineStore')).toEqualTypeOf<Store<TimesheetLine> | undefined>();
     expectTypeOf(StoreManager.lookup('ErrorStore')).toEqualTypeOf<Store<MessageRecord> | undefined>();
     expectTypeOf(StoreManager.lookup('SignTaskStore')).toEqualTypeOf<Store<TaskDetail> | undefined>();
-    // an id only known at run time: an untyped store
+    // an id only known at run time goes through the one untyped entry, and gets an untyped store
     const built: string = ['Expense', 'MealsStore'].join('');
-    expectTypeOf(StoreManager.lookup(built)).toEqualTypeOf<Store | undefined>();
+    expectTypeOf(StoreManager.lookupById(built)).toEqualTypeOf<Store | undefined>();
+    // @ts-expect-error a bare string id does not compile
+    expect(StoreManager.lookup(built)).toBeUndefined();
     // @ts-expect-error a misspelt id does not compile
     expect(StoreManager.lookup('ExpRptExpenseLstStore')).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 // Every selector a controller reaches into its screen with resolves on a freshly built screen.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../framework/data/Store';
-import { StoreManager } from '../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../framework/data/StoreManager';
 import { Component } from '../../framework/ui/Component';
 import type { Container, ContainerConfig } from '../../framework/ui/Container';
 import { About } from '../../vornax/view/About';
@@ -110,7 +110,7 @@ function reading<T extends Container>(make: () => T): () => T {
 }
 
 /** A screen over stores the application registers. */
-function withStores<T extends Container>(storeIds: string[], make: () => T): () => T {
+function withStores<T extends Container>(storeIds: StoreId[], make: () => T): () => T {
   return () => {
     for (const storeId of storeIds)
       if (!StoreManager.lookup(storeId)) StoreManager.register(new Store({ storeId }));
@@ -120,14 +120,14 @@ function withStores<T extends Container>(storeIds: string[], make: () => T): () 
 
 /** The advance list over the report's advances, as the report screen leaves them. */
 function advanceList(): Container {
-  for (const storeId of ['ExpRptAdvanceStore', 'ExpRptHdrActiveStore'])
+  for (const storeId of ['ExpRptAdvanceStore', 'ExpRptHdrActiveStore'] as const)
     if (!StoreManager.lookup(storeId)) StoreManager.register(new Store({ storeId }));
   return new ExpRptAdvanceList();
 }
 
 /** The lookup's two lists, registered as the application registers them. */
 function chargeLookup(): Container {
-  for (const storeId of ['ChargeFavoriteStore', 'ChargeLookupStore'])
+  for (const storeId of ['ChargeFavoriteStore', 'ChargeLookupStore'] as const)
     if (!StoreManager.lookup(storeId)) StoreManager.register(new Store({ storeId }));
   // an edit without search permissions sends nothing
   return new ChargeLookup({ event: 'editCharge' });

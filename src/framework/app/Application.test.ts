@@ -7,9 +7,6 @@ import { StoreManager } from '../data/StoreManager';
 import { Application, getApplication } from './Application';
 import { Controller } from './Controller';
 
-/** A store id of this test's own: no table of the app names it, so it is a run-time id. */
-const ownId = (id: string): string => id;
-
 const log: string[] = [];
 
 class LinesStore extends Store {
@@ -27,7 +24,7 @@ class NoIdStore extends Store {}
 function loggingController(tag: string): typeof Controller {
   return class extends Controller {
     override init(): void {
-      log.push(`${tag}.init stores=${StoreManager.lookup(ownId('ApTestLines')) ? 'yes' : 'no'}`);
+      log.push(`${tag}.init stores=${StoreManager.lookupById('ApTestLines') ? 'yes' : 'no'}`);
     }
     override onLaunch(): void {
       log.push(`${tag}.onLaunch`);
@@ -73,7 +70,7 @@ describe('Application start-up', () => {
       'first.onLaunch',
       'second.onLaunch',
     ]);
-    expect(StoreManager.lookup(ownId('ApTestOther'))).toBeInstanceOf(OtherStore);
+    expect(StoreManager.lookupById('ApTestOther')).toBeInstanceOf(OtherStore);
     expect(getApplication()).toBe(app);
     expect(app.getName()).toBe('ApTest');
   });
@@ -157,27 +154,27 @@ describe('Application start-up', () => {
       app.start();
       expect(made).toBe(0);
       expect(StoreManager.getIds()).toContain('ApTestCounted');
-      const store = StoreManager.lookup(ownId('ApTestCounted'));
+      const store = StoreManager.lookupById('ApTestCounted');
       expect(store).toBeInstanceOf(CountedStore);
-      expect(StoreManager.lookup(ownId('ApTestCounted'))).toBe(store);
+      expect(StoreManager.lookupById('ApTestCounted')).toBe(store);
       expect(made).toBe(1);
       app.destroy();
       expect(store?.isDestroyed).toBe(true);
-      expect(StoreManager.lookup(ownId('ApTestCounted'))).toBeUndefined();
+      expect(StoreManager.lookupById('ApTestCounted')).toBeUndefined();
     });
 
     it('is never made by a run that ends without looking it up', () => {
       app = new TestApp({ stores: [{ storeId: 'ApTestCounted', type: CountedStore }] });
       app.start();
       app.destroy();
-      expect(StoreManager.lookup(ownId('ApTestCounted'))).toBeUndefined();
+      expect(StoreManager.lookupById('ApTestCounted')).toBeUndefined();
       expect(made).toBe(0);
     });
 
     it('must carry the id it was given', () => {
       app = new TestApp({ stores: [{ storeId: 'ApTestElse', type: CountedStore }] });
       app.start();
-      expect(() => StoreManager.lookup(ownId('ApTestElse'))).toThrow(
+      expect(() => StoreManager.lookupById('ApTestElse')).toThrow(
         /provided as "ApTestElse" has the id "ApTestCounted"/,
       );
     });
@@ -187,9 +184,9 @@ describe('Application start-up', () => {
       app.start();
       const own = new Store({ storeId: 'ApTestCounted' });
       StoreManager.register(own);
-      expect(StoreManager.lookup(ownId('ApTestCounted'))).toBe(own);
+      expect(StoreManager.lookupById('ApTestCounted')).toBe(own);
       own.destroy();
-      expect(StoreManager.lookup(ownId('ApTestCounted'))).toBeUndefined();
+      expect(StoreManager.lookupById('ApTestCounted')).toBeUndefined();
       expect(made).toBe(0);
     });
   });
@@ -201,7 +198,7 @@ describe('Application start-up', () => {
     const first = app.getController('aptestfirst')!;
     app.destroy();
     expect(first.isDestroyed).toBe(true);
-    expect(StoreManager.lookup(ownId('ApTestLines'))).toBeUndefined();
+    expect(StoreManager.lookupById('ApTestLines')).toBeUndefined();
     expect(getApplication()).toBeNull();
   });
 });

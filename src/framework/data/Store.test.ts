@@ -4,9 +4,6 @@ import { Store } from './Store';
 import { StoreManager } from './StoreManager';
 import { ClassRegistry } from '../core/ClassRegistry';
 
-/** A store id of this test's own: no table of the app names it, so it is a run-time id. */
-const ownId = (id: string): string => id;
-
 class Line extends Model {
   static override idProperty = 'LINE_NO';
   static override fields: FieldDef[] = [
@@ -243,15 +240,15 @@ describe('StoreManager', () => {
     StoreManager.clear();
     const store = new Store({ storeId: 'StTestLines', model: Line });
     StoreManager.register(store);
-    expect(StoreManager.lookup(ownId('StTestLines'))).toBe(store);
+    expect(StoreManager.lookupById('StTestLines')).toBe(store);
     expect(StoreManager.lookup(store)).toBe(store);
-    expect(StoreManager.lookup(ownId('Missing'))).toBeUndefined();
+    expect(StoreManager.lookupById('Missing')).toBeUndefined();
     const replacement = new Store({ storeId: 'StTestLines', model: Line });
     StoreManager.register(replacement);
     store.destroy();
-    expect(StoreManager.lookup(ownId('StTestLines'))).toBe(replacement);
+    expect(StoreManager.lookupById('StTestLines')).toBe(replacement);
     replacement.destroy();
-    expect(StoreManager.lookup(ownId('StTestLines'))).toBeUndefined();
+    expect(StoreManager.lookupById('StTestLines')).toBeUndefined();
     expect(() => StoreManager.register(new Store())).toThrow(/without storeId/);
   });
 });

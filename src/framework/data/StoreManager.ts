@@ -7,7 +7,7 @@ import type { Store } from './Store';
 /**
  * Store id → the store's type. Empty here: the app merges its ids into it (one table per area,
  * derived from the tables that make the stores), so `lookup('id')` answers the store's own record
- * class and an id that no table names does not compile.
+ * class and an id that no table names does not compile; `lookupById` is the one untyped way.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface StoreTypes {}
@@ -48,6 +48,7 @@ export const StoreManager = {
   },
 
   lookup,
+  lookupById,
 
   /** The ids of every registered or provided store. */
   getIds(): string[] {
@@ -67,26 +68,24 @@ export const StoreManager = {
   },
 };
 
-/**
- * An id of the table, whose store has its type; or an id known only at run time (typed `string`:
- * one built from the server's answer or a screen's configuration), whose store is untyped. A
- * literal that the table lacks does not compile.
- */
-export type StoreIdArg<K extends string> = K & (string extends K ? string : StoreId);
-
-/** The store type of an id: the table's, or an untyped store for a run-time id. */
-export type LookedUp<K extends string> = K extends StoreId ? StoreTypes[K] : Store;
-
-/** The store of that id (made now when only provided), or the store itself when given one. */
-function lookup<K extends string>(id: StoreIdArg<K>): LookedUp<K> | undefined;
+/** The store of an id of the table (made now when only provided), or the store itself when given one. */
+function lookup<K extends StoreId>(id: K): StoreTypes[K] | undefined;
 function lookup<M extends Model>(store: Store<M>): Store<M>;
-function lookup<K extends string, M extends Model>(
-  idOrStore: StoreIdArg<K> | Store<M> | null | undefined,
-): LookedUp<K> | Store<M> | undefined;
+function lookup<K extends StoreId, M extends Model>(
+  idOrStore: K | Store<M> | null | undefined,
+): StoreTypes[K] | Store<M> | undefined;
 function lookup(idOrStore: string | Store | null | undefined): Store | undefined {
   if (idOrStore === null || idOrStore === undefined) return undefined;
   if (typeof idOrStore !== 'string') return idOrStore;
-  return stores.get(idOrStore) ?? make(idOrStore);
+  return lookupById(idOrStore);
+}
+
+/**
+ * The store of an id known only at run time (one a configuration or a caller names), untyped. Code
+ * that knows its id at compile time uses `lookup`, which answers the store's own record class.
+ */
+function lookupById(id: string): Store | undefined {
+  return stores.get(id) ?? make(id);
 }
 
 function make(id: string): Store | undefined {

@@ -185,7 +185,7 @@ export class DataView extends Container {
   }
   protected applyStore(value: Store | string | null): Store | null {
     if (value === null || value === undefined) return null;
-    const store = StoreManager.lookup(value);
+    const store = typeof value === 'string' ? StoreManager.lookupById(value) : value;
     if (!store) throw new Error(`Unknown store '${String(value)}'`);
     return store;
   }

@@ -128,7 +128,7 @@ export class ViewModel extends Observable {
   /** A store by name; a store id given in the configuration is looked up when first read. */
   getStore(name: string): unknown {
     const value = this.stores[name];
-    if (typeof value === 'string') return StoreManager.lookup(value) ?? null;
+    if (typeof value === 'string') return StoreManager.lookupById(value) ?? null;
     return value ?? this.parent?.getStore(name) ?? null;
   }
   getData(): Record<string, unknown> {

@@ -1,6 +1,7 @@
 // The gateway information's request (`serverInitInfo`): every caller that asks before its answer
-// shares the one on its way; a caller after the answer asks anew. The first ask of a run takes the
-// request a browser's page sent ahead of the app (gatewayInfoExchange.ts), answered or not.
+// shares the one on its way; a caller after the answer, or after a failure, asks anew. The first ask
+// of a run takes the request a browser's page sent ahead of the app (gatewayInfoExchange.ts),
+// answered or not.
 import { fireAndForget } from '../../framework/core/fireAndForget';
 import { platform } from '../../platform';
 import type { HttpResponse } from '../../platform/http';
@@ -33,11 +34,11 @@ export function askGatewayInfo<T>(base: string, sharedLocation: string): Gateway
   if (!ahead && shared?.key === key) return shared as GatewayInfoRequest<T>;
   const entry: Shared = { key, response: ahead ?? platform.http.request(request) };
   shared = entry;
-  fireAndForget(
-    entry.response.then(() => {
-      if (shared === entry) shared = undefined;
-    }),
-  );
+  const forget = (): void => {
+    if (shared === entry) shared = undefined;
+  };
+  // The callers that share the request hear its failure; kept after it, it would fail every retry.
+  fireAndForget(entry.response.then(forget, forget));
   return entry as GatewayInfoRequest<T>;
 }
 

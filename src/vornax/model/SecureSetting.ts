@@ -66,7 +66,7 @@ export class SecureSetting extends Base {
 
   /** Empties the class's record store. */
   static destroySettings(): void {
-    StoreManager.lookup(this.storeName)?.removeAll();
+    StoreManager.lookupById(this.storeName)?.removeAll();
   }
 
   /** Writes the named values as the class's entries and saves the item under the store password when none is set. */

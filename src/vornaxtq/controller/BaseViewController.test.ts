@@ -33,7 +33,8 @@ if (!ClassRegistry.get('Halvex.model.common.Error'))
 const TIME = ['TimesheetWarningStore', 'TimesheetErrorStore', 'TimesheetInfoStore'] as const;
 const EXP = ['WarningStore', 'ErrorStore', 'InfoStore'] as const;
 
-const store = (id: string): Store => StoreManager.lookup(id) as Store;
+// the test's own message stores, found as the controller finds them
+const store = (id: string): Store => StoreManager.lookupById(id)!;
 const texts = (id: string): unknown[] =>
   store(id)
     .getAllRecords()

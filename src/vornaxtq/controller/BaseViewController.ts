@@ -36,7 +36,7 @@ const COMMON_ERROR_CLASS = 'Halvex.model.common.Error';
 const isExpense = (kind: unknown): boolean => kind === 'EXP';
 
 function messageStore(id: string): Store {
-  const store = StoreManager.lookup(id);
+  const store = StoreManager.lookupById(id);
   if (!store)
     throw new Error(`VornaxTq.controller.BaseViewController: message store ${id} is not registered`);
   return store;

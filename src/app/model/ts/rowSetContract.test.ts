@@ -267,32 +267,6 @@ type RecordClass = Contract['record'] & { name: string };
 const expense = (record: RecordClass, appId: string, ...rsIds: string[]): Contract[] =>
   rsIds.map((rsId) => ({ record, name: record.name, appId, rsId }));
 
-/** What the line screen puts on each child record of a line beside the server's columns. */
-const LINE_CHILD_OWN = (name: string): string | undefined =>
-  name === 'CURRENCY_CD'
-    ? "the line's transaction currency, set by the line screen"
-    : name.endsWith('_LABEL')
-      ? "the server's caption of the field, put on the row by its loader"
-      : undefined;
-
-/** A child of the line: its records declare the line screen's own values too. */
-const lineChild = (
-  record: RecordClass,
-  own: Record<string, string>,
-  appId: string,
-  ...rsIds: string[]
-): Contract[] =>
-  expense(record, appId, ...rsIds).map((c) => ({
-    ...c,
-    absent: Object.fromEntries([
-      ...Object.entries(own),
-      ...record.fields.flatMap((f) => {
-        const why = LINE_CHILD_OWN(f.name);
-        return why === undefined ? [] : [[f.name, why]];
-      }),
-    ]),
-  }));
-
 /** A record whose loader puts the server's captions on it: its `_LABEL` fields and these others. */
 const captioned = (
   record: RecordClass,
@@ -302,13 +276,20 @@ const captioned = (
 ): Contract[] =>
   expense(record, appId, ...rsIds).map((c) => ({
     ...c,
-    absent: Object.fromEntries([
-      ...Object.entries(own),
-      ...record.fields
-        .filter((f) => f.name.endsWith('_LABEL'))
-        .map((f) => [f.name, "the server's caption of the field, put on the row by its loader"]),
-    ]),
+    absent: {
+      ...own,
+      ...Object.fromEntries(
+        record.fields
+          .filter((f) => f.name.endsWith('_LABEL'))
+          .map((f) => [f.name, "the server's caption of the field, put on the row by its loader"]),
+      ),
+    },
   }));
+
+/** What the line screen puts on each child record of a line beside the server's columns. */
+const LINE_CHILD_OWN: Record<string, string> = {
+  CURRENCY_CD: "the line's transaction currency, set by the line screen",
+};
 
 const HEADER_ABSENT: Record<string, string> = {
   EXP_TYPE_CD: "read where the row carries it; the stand-in's header has none, which counts as naming a type",
@@ -344,10 +325,10 @@ const EXPENSE_CONTRACTS: Contract[] = [
       'EPMEXPRPT_EXPENSES',
     ),
   ),
-  ...lineChild(ExpenseAttendeesDetail, {}, REPORT, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL'),
-  ...lineChild(
+  ...captioned(ExpenseAttendeesDetail, LINE_CHILD_OWN, REPORT, 'EPMEXPRPT_EXP_ATTENDEES_DETAIL'),
+  ...captioned(
     ExpenseChargeAllocation,
-    {},
+    LINE_CHILD_OWN,
     REPORT,
     'EPMEXPRPT_EXPENSE_CHARGE_ALLOC',
     'EPMEXPRPT_EXP_CHARGE_ALLOC_OC',
@@ -355,14 +336,14 @@ const EXPENSE_CONTRACTS: Contract[] = [
     'EPMEXPRPT_EXP_CHARGE_ALLOC_T1',
     'EPMEXPRPT_EXP_CHARGE_ALLOC_T2',
   ),
-  ...lineChild(ExpenseMeals, {}, REPORT, 'EPMEXPRPT_EXPENSES_MEAL_DETAIL'),
-  ...lineChild(
+  ...captioned(ExpenseMeals, LINE_CHILD_OWN, REPORT, 'EPMEXPRPT_EXPENSES_MEAL_DETAIL'),
+  ...captioned(
     ExpenseOtherExpense,
-    { SELECTED_FL: "the list's tick of a row for deletion" },
+    { ...LINE_CHILD_OWN, SELECTED_FL: "the list's tick of a row for deletion" },
     REPORT,
     'EPMEXPRPT_EXPENSES_OTHER_EXP',
   ),
-  ...lineChild(ExpenseRoomRates, {}, REPORT, 'EPMEXPRPT_EXPENSES_ROOM_RATES'),
+  ...captioned(ExpenseRoomRates, LINE_CHILD_OWN, REPORT, 'EPMEXPRPT_EXPENSES_ROOM_RATES'),
   ...expense(ExpRptTypeLookup, REPORT, 'EPMEXPRPT_EXPRPTTYPE_LKP'),
   ...expense(ExpRptTypeLookup, APPROVAL, 'APPROVE_EXPRPTYPE_LKP'),
   ...expense(ExpRptTypeCategoryLookup, REPORT, 'EPMEXPRPT_CATEGORY_LKP'),

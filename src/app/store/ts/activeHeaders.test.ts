@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StoreManager } from '../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
 import '../../model/ts';
 import { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { activeHeader, activeHeaderRowNo, periodHeader, reviewHeader } from './activeHeaders';
 import { timesheetStoreClass } from './recordStores';
 
-const registered: string[] = [];
-function storeWith(storeId: string, rowNo: string): TimesheetHeaderConfig {
+const registered: StoreId[] = [];
+function storeWith(storeId: StoreId, rowNo: string): TimesheetHeaderConfig {
   const store = new (timesheetStoreClass(storeId)!)();
   StoreManager.register(store);
   registered.push(storeId);

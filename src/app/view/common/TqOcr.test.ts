@@ -7,7 +7,10 @@ import { expectErrorLog } from '../../../testing/errorLog';
 import { installTestPhone, type TestPhone } from '../../../testing/phone';
 import { VornaxOCR } from '../../../vornax/device/VornaxOCR';
 import { Settings as TqSettings } from '../../../vornaxtq/common/Settings';
-import type { ReplyElement } from '../../../vornaxtq/controller/transport';
+import type { ReplyElement, ReplyValue } from '../../../vornaxtq/controller/transport';
+import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
+import { standInForScreens } from '../../../testing/standInHarness';
+import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { Common } from '../../common/Common';
 import { EpConstants } from '../../common/ExpenseConstants';
 import { TQMenu } from '../../controller/TQMenu';
@@ -15,6 +18,9 @@ import { TqOcr, type ScanReceiver } from './TqOcr';
 
 type Delivery = [string | null, string | null, ReceiptData | null, string | null];
 
+// reset before each test while the clock is still real; the upload's tests sign in on the phone
+// once its own platform is in, with the immediates the stand-in's turns run on left real
+const standIn = standInForScreens();
 let phone: TestPhone;
 let deliveries: Delivery[];
 let receiver: ScanReceiver;
@@ -190,21 +196,42 @@ describe('the account the scanner uses', () => {
   );
 });
 
-describe('the upload', () => {
-  const sender = (answer: Record<string, unknown>) => ({
-    doRequest: vi.fn(async (_payload: string): Promise<ReplyElement[]> => [{ fileUpload: answer }]),
-    getRsErrorMessages: () => 'refused by the server',
+describe('the upload, to the stand-in', () => {
+  const LOCATION = 'DB';
+
+  beforeEach(async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    standIn.serve(phone);
+    EpConstants.TC_EXPCONFIG_RECEIPTSTORAGELOCATIONS = LOCATION;
+    await standIn.signIn('EMPLOYEE');
+    await standIn.openApps('EPMEXPOUTSTANDING');
   });
 
-  it('a held PNG goes as the JPEG kind under a .png name; a held PDF as a PDF', async () => {
+  /** The upload sent as a screen's controller sends it; the refusal's messages as it reads them. */
+  const sender = () => {
+    const controller = new BaseViewController();
+    return {
+      doRequest: vi.fn((payload: string) => controller.doRequest(payload)),
+      getRsErrorMessages: (reply: ReplyValue | undefined) =>
+        (reply?.messages ?? []).map((m) => m.msgText ?? '').join(' ; '),
+    };
+  };
+  const sentUpload = (s: ReturnType<typeof sender>): Record<string, string> =>
+    (JSON.parse(s.doRequest.mock.calls[0]![0]) as { requests: { fileUpload: Record<string, string> }[] })
+      .requests[0]!.fileUpload;
+  /** The bytes the stand-in keeps under the name, as a download reads them. */
+  const stored = async (name: string): Promise<unknown> => {
+    const [read] = await standIn.batch([ApiRequestBuilder.fileDownload('EPMEXPOUTSTANDING', name, LOCATION)]);
+    return read?.fileDownload?.content;
+  };
+
+  it('a held PNG goes as the JPEG kind under a .png name; a held PDF as a PDF; each kept as sent', async () => {
     await capture('hotel');
-    const png = sender({ respCode: 0, uploadedFileName: 'stored.png' });
+    const png = sender();
     const names: string[] = [];
     await TqOcr.uploadImage((n) => names.push(n), png, 'EPMEXPOUTSTANDING');
-    const sent = JSON.parse(png.doRequest.mock.calls[0]![0]) as {
-      requests: { fileUpload: Record<string, string> }[];
-    };
-    const upload = sent.requests[0]!.fileUpload;
+    const upload = sentUpload(png);
     expect(upload).toMatchObject({
       encoding: 'data:image/jpeg;base64',
       prefix: 'outstandingatt',
@@ -212,25 +239,38 @@ describe('the upload', () => {
     });
     expect(upload.name).toMatch(/^scanner_hotel-folio-0001_\d{14}\.png$/);
     expect(upload.content!.slice(0, 5)).toBe('iVBOR');
-    expect(names).toEqual(['stored.png']);
+    // the stand-in names what it keeps; the callback gets its name
+    expect(names).toEqual([expect.stringMatching(/^outstandingatt[0-9a-f]{16}\.png$/)]);
+    expect(await stored(names[0]!)).toBe(upload.content);
 
     await capture('taxi');
-    const pdf = sender({ respCode: 1, uploadedFileName: 'stored.pdf' });
+    const pdf = sender();
     await TqOcr.uploadImage((n) => names.push(n), pdf, 'EPMEXPOUTSTANDING');
-    const pdfUpload = (
-      JSON.parse(pdf.doRequest.mock.calls[0]![0]) as {
-        requests: { fileUpload: Record<string, string> }[];
-      }
-    ).requests[0]!.fileUpload;
+    const pdfUpload = sentUpload(pdf);
     expect(pdfUpload.encoding).toBe('data:application/pdf;base64');
     expect(pdfUpload.name).toMatch(/\.pdf$/);
-    expect(names).toEqual(['stored.png', 'stored.pdf']);
+    expect(names[1]).toMatch(/^outstandingatt[0-9a-f]{16}\.pdf$/);
+    expect(await stored(names[1]!)).toBe(pdfUpload.content);
+  });
+
+  it('an upload answered with information still calls back with the stored name', async () => {
+    await capture('taxi');
+    // the stand-in answers an upload it takes without a message: an answer of code 1 is put here
+    const informed = {
+      doRequest: vi.fn(async (): Promise<ReplyElement[]> => [
+        { fileUpload: { respCode: 1, uploadedFileName: 'stored.pdf' } },
+      ]),
+      getRsErrorMessages: () => '',
+    };
+    const names: string[] = [];
+    await TqOcr.uploadImage((n) => names.push(n), informed, 'EPMEXPOUTSTANDING');
+    expect(names).toEqual(['stored.pdf']);
   });
 
   it('nothing held is refused on the phone and never sent', async () => {
     const alerts = recordAlerts();
     await TqOcr.initOcr(menu);
-    const empty = sender({ respCode: 0 });
+    const empty = sender();
     const names: string[] = [];
     await TqOcr.uploadImage((n) => names.push(n), empty, 'EPMEXPOUTSTANDING');
     expect(empty.doRequest).not.toHaveBeenCalled();
@@ -241,9 +281,10 @@ describe('the upload', () => {
   it('a refused upload rejects with the server text and does not call back', async () => {
     await capture('restaurant');
     const names: string[] = [];
-    await expect(
-      TqOcr.uploadImage((n) => names.push(n), sender({ respCode: 3 }), 'EPMEXPOUTSTANDING'),
-    ).rejects.toThrow('refused by the server');
+    // the expense report application was never opened in this session: the stand-in refuses
+    await expect(TqOcr.uploadImage((n) => names.push(n), sender(), 'EPMEXPRPT')).rejects.toThrow(
+      'Application EPMEXPRPT is not open.',
+    );
     expect(names).toEqual([]);
   });
 });

@@ -105,7 +105,7 @@ async function openList(): Promise<ExpRptList> {
 }
 const controllerOf = (list: ExpRptList) => list.getController() as ExpRptListController;
 const part = <T extends Component = Component>(list: ExpRptList, ref: string) => list.down<T>(`#${ref}`)!;
-const ids = (storeId: string) =>
+const ids = (storeId: 'ExpRptListStore' | 'ExpRptHdrActiveStore' | 'ExpOutstandingListStore') =>
   (StoreManager.lookup(storeId)?.getAllRecords() ?? []).map((r) => String(r.get('ROW_NO')));
 const kinds = (batch: Request[] | undefined) => (batch ?? []).map((r) => Object.keys(r)[0]);
 const params = (batch: Request[] | undefined, at: number) => Object.values(batch?.[at] ?? {})[0] ?? {};

@@ -12,11 +12,10 @@ import { backButton } from '../ts/backButton';
 import { locationRowTemplate } from './locations/locationRows';
 import './ExpRptLocationListController';
 import './locations/locations.css';
-import type { StoreId } from '../../../framework/data/StoreManager';
 
 /** Given by the approval screen: its store and its type name. */
 export interface LocationListViewConfig {
-  store?: StoreId;
+  store?: 'ExpRptLocationStore' | 'ApproveExpRptLocationStore';
   parView?: string;
 }
 

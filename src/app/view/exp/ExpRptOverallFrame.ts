@@ -4,7 +4,7 @@
 import { fireAndForget } from '../../../framework/core/fireAndForget';
 import { mix } from '../../../framework/core/mixin';
 import type { Model } from '../../../framework/data/Model';
-import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
+import { StoreManager } from '../../../framework/data/StoreManager';
 import type { Component } from '../../../framework/ui/Component';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { Transition } from '../../../vornax/common/Transition';
@@ -61,7 +61,7 @@ export type TitleBar = Component & { setTitle(title: unknown): void };
 /** Opened from the task inbox: the task store to step through and the screen being replaced. */
 export interface TaskViewConfig {
   parentView: string;
-  dataStore: StoreId;
+  dataStore: 'SubmitERTaskStore';
   prevView?: Component | null;
 }
 

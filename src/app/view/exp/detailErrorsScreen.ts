@@ -1,13 +1,13 @@
 // A detail screen's errors screen after the server's check: the filed messages captioned, the
 // screen slid in over the detail, its four answers heard, and the way back to the detail.
 import { fireAndForget } from '../../../framework/core/fireAndForget';
-import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
+import { StoreManager } from '../../../framework/data/StoreManager';
 import type { Component } from '../../../framework/ui/Component';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { Transition } from '../../../vornax/common/Transition';
 import { withFeatureScreen } from '../../../vornaxtq/controller/featureScreens';
 import { Common } from '../../common/Common';
-import { EXPENSE_MESSAGE_STORES } from '../common/errordetails/errorWarningParts';
+import { EXPENSE_MESSAGE_STORES, type ExpenseMessageStoreId } from '../common/errordetails/errorWarningParts';
 import { destroyLater } from '../destroyLater';
 import { EXPENSE_ERRORS_SCREEN } from './mixin/ExpenseUtils';
 import type { ErrorScreenAnswer } from './rules/expenseAnswerRules';
@@ -35,7 +35,7 @@ export function filedMessagesStep(
 
 /** Puts the field captions into the filed messages; answers when they show. */
 export function captionFiledMessages(infoWaits: boolean): FiledMessagesStep {
-  const count = (id: StoreId) => StoreManager.lookup(id)?.getCount() ?? 0;
+  const count = (id: ExpenseMessageStoreId) => StoreManager.lookup(id)?.getCount() ?? 0;
   for (const id of Object.values(EXPENSE_MESSAGE_STORES)) {
     const store = StoreManager.lookup(id);
     if (store) Common.replaceFieldNameWithLabel(store);

@@ -7,7 +7,7 @@ import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 import type { ExpRptLocation } from '../../model/exp/ExpRptLocation';
 import type { ExpenseDetail } from '../../model/exp/claimedexp/ExpenseDetail';
 import type { ExpenseRevisionHistory } from '../../model/exp/revision/ExpenseRevisionHistory';
-import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
+import { StoreManager } from '../../../framework/data/StoreManager';
 import { markup, markupPart } from '../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../vornax/common/DateFormatter';
 import { XSSSanitizer } from '../../../vornax/utility/XSSSanitizer';
@@ -31,7 +31,9 @@ const caps = (key: string, text: string): string => Manager.getI18n(key, text).t
 /** A server value as sanitised markup. */
 const serverText = (value: unknown) =>
   markupPart(markup(value === undefined || value === null ? '' : XSSSanitizer.sanitizeInnerHtml(value)));
-const countOf = (storeId: StoreId): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
+/** The stores whose rows a section heading counts. */
+type CountedStoreId = 'ExpRptLocationStore' | 'ExpRptChargeAllocationStore' | 'ExpRptAdvanceStore';
+const countOf = (storeId: CountedStoreId): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
 const activeHeader = (): ExpRptHdr | null => StoreManager.lookup('ExpRptHdrActiveStore')?.getAt(0) ?? null;
 const asDate = (value: unknown): string => (value instanceof Date ? shortDate(value) : '');
 const range = (start: unknown, end: unknown): string => `${asDate(start)} - ${asDate(end)}`;
@@ -58,7 +60,7 @@ export function detailsRow(header: ExpRptHdr) {
   </div>`;
 }
 
-const heading = (key: string, text: string, storeId: StoreId) =>
+const heading = (key: string, text: string, storeId: CountedStoreId) =>
   html`<span class="expOverallHeading">${caps(key, text)} (${countOf(storeId)})</span>`;
 
 export function locationRow(location: ExpRptLocation) {

@@ -3,7 +3,7 @@
 // each section's one-row store.
 import type { Model } from '../../../framework/data/Model';
 import type { Store } from '../../../framework/data/Store';
-import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
+import { StoreManager, type StoreId, type StoreOf } from '../../../framework/data/StoreManager';
 import type { ServerRow } from '../../../vornaxtq/controller/answers';
 import { Common } from '../../common/Common';
 import type { FormLabels } from '../../common/CommonRows';
@@ -53,7 +53,7 @@ const LABEL_KINDS: Partial<Record<ChildKey, string>> = {
   lines: 'Expense',
 };
 
-export function store(storeId: StoreId): Store {
+export function store<K extends StoreId>(storeId: K): StoreOf<K> {
   const found = StoreManager.lookup(storeId);
   if (!found) throw new Error(`Halvex.view.exp.ExpRptOverallController: store ${storeId} is not registered`);
   return found;
@@ -181,8 +181,9 @@ export function setOverallStores(): ChildCounts {
     const first = store(full).getAt(0);
     counts[key] = store(full).getCount();
     if (first) {
-      store(section).removeAll();
-      store(section).add(first);
+      const into: Store = store(section);
+      into.removeAll();
+      into.add(first);
     }
   }
   return counts;

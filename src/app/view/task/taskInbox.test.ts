@@ -1,16 +1,16 @@
-// The task inbox against a small scripted server: readings, the stores they fill, failures, and the
-// Tasks screen with its detail list and the reload flag handed between them.
+// The task inbox on the stand-in, as the supervisor (and the employee): the readings of the seed's
+// tasks, the stores they fill, refusals put in on the way, and the Tasks screen with its detail list
+// and the reload flag handed between them, tasks done by periods decided elsewhere.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../framework/data/Store';
-import { StoreManager } from '../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../framework/data/StoreManager';
 import { Component } from '../../../framework/ui/Component';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';
-import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../vornaxtq/controller/transport';
 import { Common } from '../../common/Common';
 import '../../model/common/Error';
 import '../../model/ts/TimesheetError';
+import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { TaskDetailView } from './TaskDetailView';
 import type { TaskDetailViewController } from './TaskDetailViewController';
 import { TaskList } from './TaskList';
@@ -18,7 +18,9 @@ import type { TaskListController } from './TaskListController';
 import { TASK_STORE_IDS } from './taskRules';
 import { TASK_ROWS } from './taskRows';
 import { recordAlerts } from '../../../testing/alerts';
-import { fieldList } from '../../../testing/replies';
+import { fieldList, refused } from '../../../testing/replies';
+import { screenRequests } from '../../../testing/screenTraffic';
+import { standInForScreens } from '../../../testing/standInHarness';
 import { settle } from '../../../testing/settle';
 import { flagInboxForReread } from '../ts/approve/approvalScreens';
 
@@ -31,89 +33,47 @@ const STORE_IDS = [
   'TimesheetInfoStore',
 ];
 
-type Row = Record<string, string>;
-interface Kind {
-  object: string;
-  type: string;
-  sub: string;
-  tasks: Row[];
+const standIn = standInForScreens({ signedInAs: 'SUPERVISOR' });
+const requests = screenRequests();
+
+/**
+ * A time-sheet period of the employee changed elsewhere (approved, signed): the tasks waiting on
+ * its former status are done at the inbox's next reading.
+ */
+async function periodNowIs(emplId: string, date: string, periodStatus: string): Promise<void> {
+  const res = await standIn.app.inject({
+    method: 'POST',
+    url: '/__test/timesheet/change',
+    payload: { emplId, date: date.slice(0, 10), periodStatus },
+  });
+  expect(res.statusCode).toBe(200);
 }
 
-const row = (rowNo: number, values: Row) => ({
-  rowNo,
-  data: fieldList(values),
-});
-const ok = (extra: Record<string, unknown> = {}) => ({ respCode: 0, ...extra });
-const failed = (text: string) => ({ respCode: 3, messages: [{ msgId: 'X', msgText: text, msgSeverity: 3 }] });
-
-/** Answers the inbox's batches from a list of task kinds; `fail` names a request kind to refuse. */
-class ScriptedServer {
-  kinds: Kind[] = [];
-  batches: string[][] = [];
-  fail: { kind: string; text: string } | null = null;
-
-  answer(payload: string): ReplyElement[] {
-    const { requests } = JSON.parse(payload) as { requests: Record<string, Record<string, unknown>>[] };
-    this.batches.push(requests.map((r) => Object.keys(r)[0]!));
-    let headers: Kind[] = [];
-    return requests.map((request): ReplyElement => {
-      const [kind, params] = Object.entries(request)[0]!;
-      if (this.fail?.kind === kind) return { [kind]: failed(this.fail.text) };
-      const where = (params.where as { objectId: string; value: string }[][] | undefined) ?? [];
-      if (kind === 'queryRSData' && params.rsId === 'ADMDESKTOP_HEADER') {
-        const object = where[0]?.[0]?.value;
-        headers = this.kinds.filter((k) =>
-          object === 'TS'
-            ? ['TSSIGN', 'TSUPDATE', 'TSAPPROVE', 'APPCORRECT'].includes(k.type)
-            : k.object === object || (object === 'ER' && k.type === 'APPROVE'),
-        );
-        return { [kind]: ok({ rowCount: headers.length }) };
-      }
-      if (kind === 'getRSData' && params.rsId === 'ADMDESKTOP_HEADER') {
-        return {
-          [kind]: ok({
-            rsData: headers.map((k) =>
-              row(this.kinds.indexOf(k), {
-                S_TASK_OBJECT_CD: k.object,
-                S_TASK_TYPE_CD: k.type,
-                S_TASK_SUB_OBJECT_CD: k.sub,
-              }),
-            ),
-          }),
-        };
-      }
-      if (kind === 'getRSData') {
-        const k = this.kinds[Number(String(params.parentCtxTree).slice(1))];
-        return { [kind]: ok({ rsData: (k?.tasks ?? []).map((t, i) => row(i, t)) }) };
-      }
-      return { [kind]: ok() };
-    });
-  }
+/** The supervisor's time-sheet approval tasks as the stand-in holds them: employee and period end. */
+async function approvals(): Promise<Array<{ emplId: string; end: string }>> {
+  // queried afresh: a query of the screens leaves only its own rows to read
+  const query = (parent: string, rsId: string, ctx: string) =>
+    standIn.batch([
+      ApiRequestBuilder.openRs('ADMDESKTOP', parent, rsId),
+      ApiRequestBuilder.queryRSData('ADMDESKTOP', parent, rsId, ctx),
+    ]);
+  await query('', 'ADMDESKTOP_HEADER', '.');
+  const headers = await standIn.rows('ADMDESKTOP', '', 'ADMDESKTOP_HEADER');
+  const approve = headers.find((h) => h.values.S_TASK_TYPE_CD === 'TSAPPROVE')!;
+  const ctx = `.${approve.rowNo}`;
+  await query('ADMDESKTOP_HEADER', 'ADMDESKTOP_DETAILS', ctx);
+  const details = await standIn.rows('ADMDESKTOP', 'ADMDESKTOP_HEADER', 'ADMDESKTOP_DETAILS', ctx);
+  return details.map((d) => ({ emplId: String(d.values.TS_EMPL_ID), end: String(d.values.END_DT) }));
 }
 
-const soon = '2999-01-01T00:00:00';
-const past = '2000-01-01T00:00:00';
-const tsTask = (name: string, extra: Row = {}): Row => ({
-  TS_EMPL_FULL_NAME: name,
-  TS_SCHEDULE_DESC: 'Weekly',
-  TS_SCHEDULE_CD: 'WEEKLY',
-  END_DT: '2024-05-05T00:00:00',
-  HIGH_TASK_DTT: soon,
-  MED_TASK_DTT: soon,
-  FUNCTIONAL_ROLE_CD: 'SUPV',
-  ...extra,
-});
-
-let server: ScriptedServer;
 let viewport: Viewport;
 let alerts: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   for (const storeId of STORE_IDS) StoreManager.register(new Store({ storeId }));
-  server = new ScriptedServer();
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(server.answer(payload)),
-  );
+  // a new session: none of the former's applications is open; the loader opened the approval ones
+  (Common as unknown as { openedApps: string[] }).openedApps.length = 0;
+  await standIn.openApps('TMMTIMESHEET_APPROVE', 'TMMCORRECTSTATUS', 'EPMEXPRPTAPPROVE');
   alerts = recordAlerts({ withTitle: true });
   Common.timeAccess = true;
   Common.expAccess = true;
@@ -130,7 +90,7 @@ afterEach(() => {
   Common.expAccess = false;
 });
 
-const count = (id: string) => StoreManager.lookup(id)?.getCount() ?? 0;
+const count = (id: StoreId) => StoreManager.lookup(id)?.getCount() ?? 0;
 const detailEl = () => ComponentQuery.first('taskdetailview')?.el;
 
 async function openTasks(): Promise<TaskListController> {
@@ -146,37 +106,75 @@ const shownRows = () =>
   );
 
 describe('reading the tasks', () => {
-  it('sorts every kind into its store and leaves out headers of another object in the expense reading', async () => {
-    server.kinds = [
-      { object: 'TS', type: 'TSAPPROVE', sub: 'OVERALL', tasks: [tsTask('A'), tsTask('B')] },
-      { object: 'TS', type: 'TSSIGN', sub: 'OVERALL', tasks: [tsTask('Me')] },
-      { object: 'SC', type: 'VACAPPROVE', sub: 'OVERALL', tasks: [tsTask('Leave')] },
-      { object: 'ER', type: 'APPROVE', sub: 'ATTACHMENT', tasks: [tsTask('Attach')] },
-      { object: 'TS', type: 'APPROVE', sub: 'OVERALL', tasks: [tsTask('Not an expense')] },
-    ];
+  it("sorts every kind of the supervisor's into its store; the first reading opens the desktop application", async () => {
     await openTasks();
     expect(TASK_STORE_IDS.map((id) => [id, count(id)]).filter(([, n]) => n !== 0)).toEqual([
       ['ApproveTaskStore', 2],
-      ['SignTaskStore', 1],
+      ['ApproveEROverallTaskStore', 2],
+      ['ApproveERChargeTaskStore', 1],
       ['ApproveERAttachTaskStore', 1],
-      ['ApproveLeaveRequestTaskStore', 1],
+      ['TimesheetCorrectionRequestTaskStore', 3],
+      ['ApproveLeaveRequestTaskStore', 3],
     ]);
-    expect(shownRows()).toEqual([
-      'approveContainer',
-      'signContainer',
-      'erApproveAttachContainer',
-      'tsLeaveRequestApprovalContainer',
-    ]);
+    expect(shownRows()).toEqual(
+      expect.arrayContaining([
+        'approveContainer',
+        'erApproveAttachContainer',
+        'tsLeaveRequestApprovalContainer',
+      ]),
+    );
+    expect(shownRows()).not.toContain('signContainer');
     // the first reading opened the desktop application; a later one does not again
-    expect(server.batches[0]![0]).toBe('openApp');
+    expect(requests.batches[0]![0]!.kind).toBe('openApp');
     expect(Common.isAppInOpenedAppsList('ADMDESKTOP')).toBe(true);
+  });
+
+  it("sorts the employee's own: a period to sign, one to update, reports to submit", async () => {
+    await standIn.signIn('EMPLOYEE');
+    (Common as unknown as { openedApps: string[] }).openedApps.length = 0;
+    await openTasks();
+    expect(TASK_STORE_IDS.map((id) => [id, count(id)]).filter(([, n]) => n !== 0)).toEqual([
+      ['SignTaskStore', 1],
+      ['UpdateTaskStore', 1],
+      ['SubmitERTaskStore', 2],
+    ]);
+  });
+
+  it('leaves out a header of another object in the expense reading', async () => {
+    // the stand-in answers a reading with its own object's headers only: one of another is put in
+    let expenseReading = false;
+    requests.insteadWhen(({ kind, params }) => {
+      if (kind === 'queryRSData' && params.rsId === 'ADMDESKTOP_HEADER')
+        expenseReading = JSON.stringify(params.where).includes('"ER"');
+      if (!expenseReading || params.rsId !== 'ADMDESKTOP_HEADER') return undefined;
+      if (kind === 'queryRSData') return { respCode: 0, rowCount: 1 };
+      if (kind === 'getRSData')
+        return {
+          respCode: 0,
+          rsData: [
+            {
+              rowNo: 0,
+              data: fieldList({
+                S_TASK_OBJECT_CD: 'TS',
+                S_TASK_TYPE_CD: 'APPROVE',
+                S_TASK_SUB_OBJECT_CD: 'OVERALL',
+              }),
+            },
+          ],
+        };
+      return undefined;
+    });
+    await openTasks();
+    expect(TASK_STORE_IDS.filter((id) => id.startsWith('ApproveER')).map(count)).toEqual([0, 0, 0]);
+    // the time-sheet approvals are the two of the stand-in's, nothing taken from the expense reading
+    expect(count('ApproveTaskStore')).toBe(2);
   });
 
   it('a user with neither time nor expense rights sends nothing and sees the empty inbox', async () => {
     Common.timeAccess = false;
     Common.expAccess = false;
     await openTasks();
-    expect(server.batches).toEqual([]);
+    expect(requests.batches).toEqual([]);
     expect(ComponentQuery.first('tasklist #noTasksText')?.el.textContent).toBe(
       'Great Work! You have no Pending Tasks.',
     );
@@ -189,8 +187,8 @@ describe('reading the tasks', () => {
   ])(
     '%s: the alert under the tasks title, the side menu free again, the next activation reads again',
     async (_n, kind, text) => {
-      server.kinds = [{ object: 'TS', type: 'TSSIGN', sub: 'OVERALL', tasks: [tsTask('Me')] }];
-      server.fail = { kind, text };
+      // the stand-in reads the inbox of a signed-in user without refusing: the refusal is put in
+      requests.instead[kind] = refused(text);
       const controller = await openTasks();
       expect(alerts).toEqual([`Tervallon Tasks: ${text}`]);
       expect(controller.loadTaskFl).toBe(true);
@@ -201,20 +199,21 @@ describe('reading the tasks', () => {
 
 describe('the badges', () => {
   it('the side-menu button carries the total in the colour of the most urgent store, and clears when all is done', async () => {
-    server.kinds = [
-      { object: 'TS', type: 'TSSIGN', sub: 'OVERALL', tasks: [tsTask('Me', { MED_TASK_DTT: past })] },
-      { object: 'ER', type: 'SUBMIT', sub: 'OVERALL', tasks: [tsTask('R1'), tsTask('R2')] },
-    ];
+    // the employee: a period to sign, one to update (due soon) and two reports to submit
+    await standIn.signIn('EMPLOYEE');
+    (Common as unknown as { openedApps: string[] }).openedApps.length = 0;
     const screen = new TaskList();
     await viewport.animateActiveItem(screen);
     await vi.waitFor(() => expect(Common.serverCallInProgress).toBe(false));
     const badge = () => screen.el.querySelector('.slidingMenuButton .x-badge');
-    expect(badge()?.textContent).toBe('3');
+    expect(badge()?.textContent).toBe('4');
     expect(badge()?.className).toContain('vornaxTabBadge-yellow');
-    const signBadge = (screen.getController() as TaskListController).lookup('signTaskBadge');
-    expect(signBadge?.el.querySelector('.x-vornaxlist-smallbadge-border-yellow')?.textContent).toBe('1');
+    const updateBadge = (screen.getController() as TaskListController).lookup('updateTaskBadge');
+    expect(updateBadge?.el.querySelector('.x-vornaxlist-smallbadge-border-yellow')?.textContent).toBe('1');
 
-    server.kinds = [];
+    // a user with nothing waiting signs in on the phone: the inbox reads again
+    await standIn.signIn('SEMIMONTHLY');
+    await standIn.openApps('ADMDESKTOP');
     (screen.getController() as TaskListController).setLoadTaskFl(true);
     (screen.getController() as TaskListController).onActivate();
     await vi.waitFor(() => expect(Common.serverCallInProgress).toBe(false));
@@ -225,35 +224,35 @@ describe('the badges', () => {
 
 describe('a task acted on from another screen', () => {
   it('is read again at the next activation, and only once', async () => {
-    server.kinds = [{ object: 'ER', type: 'SUBMIT', sub: 'OVERALL', tasks: [tsTask('R1')] }];
     const screen = new TaskList();
     await viewport.animateActiveItem(screen);
     await vi.waitFor(() => expect(Common.serverCallInProgress).toBe(false));
     const tasks = screen.getController() as TaskListController;
     expect(tasks.loadTaskFl).toBe(false);
-    // the submitted report's screen tells the inbox; it never sets the inbox's state itself
+    expect(count('ApproveTaskStore')).toBe(2);
+    // the approval screen tells the inbox; it never sets the inbox's state itself
+    const [first] = await approvals();
+    await periodNowIs(first!.emplId, first!.end, 'A');
     flagInboxForReread();
     expect(tasks.loadTaskFl).toBe(true);
-    server.kinds = [];
+    const before = requests.batches.length;
     tasks.onActivate();
     await vi.waitFor(() => expect(Common.serverCallInProgress).toBe(false));
-    expect(shownRows()).toEqual([]);
+    expect(count('ApproveTaskStore')).toBe(1);
     expect(tasks.loadTaskFl).toBe(false);
+    const read = requests.batches.length - before;
+    tasks.onActivate();
+    await vi.waitFor(() => expect(Common.serverCallInProgress).toBe(false));
+    expect(requests.batches.length - before).toBe(read);
   });
 });
 
 describe('the task detail list and the reload flag', () => {
-  beforeEach(() => {
-    server.kinds = [
-      { object: 'TS', type: 'TSAPPROVE', sub: 'OVERALL', tasks: [tsTask('Erin'), tsTask('Pat')] },
-    ];
-  });
-
   async function openDetail(tasks: TaskListController): Promise<TaskDetailViewController> {
     tasks.onApproveTap();
     const view = ComponentQuery.first<TaskDetailView>('taskdetailview');
     if (!view) throw new Error('no detail list');
-    await settle();
+    await standIn.answered();
     return view.getController() as TaskDetailViewController;
   }
 
@@ -264,19 +263,20 @@ describe('the task detail list and the reload flag', () => {
       '2Approve Timesheets ',
     );
     expect(detailEl()?.querySelectorAll('.taskdetailrow').length).toBe(0 + 2);
-    const before = server.batches.length;
-    vi.useFakeTimers();
+    const before = requests.batches.length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     (ComponentQuery.first('taskdetailview')!.getController() as TaskDetailViewController).onCloseTaskView();
     await vi.advanceTimersByTimeAsync(1000);
     expect(viewport.getActiveItem()?.xtype).toBe('tasklist');
     expect(ComponentQuery.first('taskdetailview')).toBeNull();
-    expect(server.batches.length).toBe(before);
+    expect(requests.batches.length).toBe(before);
   });
 
   it('a finished review asks the list to re-read: it reads, and the Tasks screen need not read again', async () => {
     const tasks = await openTasks();
     const detail = await openDetail(tasks);
-    server.kinds[0]!.tasks = [tsTask('Pat')];
+    const [first] = await approvals();
+    await periodNowIs(first!.emplId, first!.end, 'A');
     detail.setLoadTaskFl(true);
     detail.onActivate();
     await vi.waitFor(() => expect(Common.serverCallInProgress).toBe(false));
@@ -288,17 +288,18 @@ describe('the task detail list and the reload flag', () => {
   it('a re-reading that fails keeps the flag, and back hands it to the Tasks screen, which reads on its activation', async () => {
     const tasks = await openTasks();
     const detail = await openDetail(tasks);
-    server.fail = { kind: 'getRSData', text: 'Server busy' };
+    // the stand-in reads the approvals without refusing: the refusal is put in its place
+    requests.instead.getRSData = refused('Server busy');
     detail.setLoadTaskFl(true);
     detail.onActivate();
     await vi.waitFor(() => expect(alerts).toEqual(['Tervallon Time: Server busy']));
     expect(Common.serverCallInProgress).toBe(false);
-    server.fail = null;
-    const before = server.batches.length;
+    delete requests.instead.getRSData;
+    const before = requests.batches.length;
     detail.onCloseTaskView();
     await vi.waitFor(() => expect(viewport.getActiveItem()?.xtype).toBe('tasklist'));
     await vi.waitFor(() => expect(Common.serverCallInProgress).toBe(false));
-    expect(server.batches.length).toBeGreaterThan(before);
+    expect(requests.batches.length).toBeGreaterThan(before);
     expect(tasks.loadTaskFl).toBe(false);
   });
 
@@ -314,7 +315,7 @@ describe('the task detail list and the reload flag', () => {
   it('after every approval is done the list shows its empty text and no header', async () => {
     const tasks = await openTasks();
     const detail = await openDetail(tasks);
-    server.kinds = [];
+    for (const { emplId, end } of await approvals()) await periodNowIs(emplId, end, 'A');
     detail.setLoadTaskFl(true);
     detail.onActivate();
     await vi.waitFor(() => expect(Common.serverCallInProgress).toBe(false));

@@ -1,5 +1,5 @@
 // The line editor on a screen of its own: the fields a header shows and their edit rules, and
-// where Done and the back arrow lead, with the server scripted.
+// where Done and the back arrow lead, with the stand-in checking the lines of the employee's week.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerEvents } from '../../../framework/app/ControllerEvents';
 import { StoreManager } from '../../../framework/data/StoreManager';
@@ -8,8 +8,8 @@ import type { Field } from '../../../framework/ui/Field';
 import { ViewController } from '../../../framework/ui/ViewController';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../vornaxtq/controller/transport';
+import { rowsOf } from '../../../vornaxtq/controller/answers';
+import { ApiRequestBuilder } from '../../common/ApiRequestBuilder';
 import { TsConstants } from '../../common/TimesheetConstants';
 import '../../model/ts';
 import { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
@@ -19,9 +19,15 @@ import { TimesheetLine } from './TimesheetLine';
 import type { TimesheetLineController } from './TimesheetLineController';
 import { registerTimesheetStores } from '../../../testing/stores';
 import { recordAlerts } from '../../../testing/alerts';
-import { settle } from '../../../testing/settle';
+import { screenRequests } from '../../../testing/screenTraffic';
+import { standInForScreens } from '../../../testing/standInHarness';
+import { newLineBatch } from './dayview/addChargeLine';
+import { udtCheckBatch } from './lineeditor/lineEditorBatches';
 
-type Request = Record<string, Record<string, unknown>>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
+/** The employee's open week, as the stand-in numbers it. */
+let week: number;
 
 class Listener extends ViewController {
   static override alias = 'linelistener';
@@ -40,34 +46,16 @@ class Listener extends ViewController {
   }
 }
 
-let batches: Request[][];
-let refusal: string | null;
 let alerts: string[];
 let listener: Listener;
 
-beforeEach(() => {
+beforeEach(async () => {
   registerTimesheetStores();
   TsConstants.TC_GENERALCONFIG_SLINK12CD = 'Y';
-  batches = [];
-  refusal = null;
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const { requests } = JSON.parse(payload) as { requests: Request[] };
-    batches.push(requests);
-    return Promise.resolve(
-      requests.map((r): ReplyElement => {
-        const kind = Object.keys(r)[0]!;
-        if (kind === 'validateRow' && refusal)
-          return {
-            [kind]: { respCode: 3, messages: [{ msgText: refusal, msgSeverity: 3 }] },
-          };
-        if (kind === 'getRSData')
-          return {
-            [kind]: { respCode: 0, rsData: [{ rowNo: -59999, data: [{ START_STOP_TIMES_FL: 'N' }] }] },
-          };
-        return { [kind]: { respCode: 0 } };
-      }),
-    );
-  });
+  await standIn.openApps('TMMTIMESHEET');
+  week = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS')).find((p) => p.values.S_STATUS_CD === 'O')!.rowNo;
+  // the day view read the week's lines, which opened their row set
+  await standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_LINE', `.${week}`);
   alerts = recordAlerts();
   new Viewport({ renderTo: document.body });
   listener = new Listener();
@@ -83,7 +71,7 @@ afterEach(() => {
 function period(extra: Record<string, unknown> = {}): void {
   const header = new TimesheetHeaderConfig();
   header.set({
-    ROW_NO: 1,
+    ROW_NO: week,
     UDT01_SHOW_FL: 'Y',
     UDT02_SHOW_FL: 'Y',
     UDT10_SHOW_FL: 'Y',
@@ -95,6 +83,21 @@ function period(extra: Record<string, unknown> = {}): void {
   const labels = new TimesheetLineLabels();
   labels.set({ UDT01_ID: 'Account', UDT02_ID: 'Project', UDT10_ID: 'Pay Type' });
   StoreManager.lookup('TimesheetLineLabelsStore')!.add(labels);
+}
+
+/** A new line started on the stand-in, as the day view's Add starts it; its number. */
+async function started(): Promise<number> {
+  const answers = await standIn.batch(newLineBatch(week, -59999));
+  expect(answers.map((a) => Object.values(a)[0]?.respCode)).toEqual([0, 0, 0]);
+  return -59999;
+}
+
+/** The new row as the stand-in holds it. */
+async function newRowNow(): Promise<Record<string, unknown>> {
+  const [read] = await standIn.batch([
+    ApiRequestBuilder.getRSData('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_LINE', `.${week}`, -59999, -59998),
+  ]);
+  return Object.assign({}, ...(rowsOf(read?.getRSData)[0]?.data ?? [])) as Record<string, unknown>;
 }
 
 function open(values: Record<string, unknown>, config: Record<string, unknown> = {}) {
@@ -152,39 +155,47 @@ describe('the line editor', () => {
     ],
   ])('Done: %s', async (_case, values, config, heard, sent, shown) => {
     period();
+    if (config.event === 'addCharge') await started();
     open(values, config).controller.onDone();
-    await settle();
+    await standIn.answered();
     expect(listener.heard).toEqual(heard);
-    expect(batches).toHaveLength(sent);
+    expect(requests.batches).toHaveLength(sent);
     expect(alerts).toEqual(shown);
   });
 
   it('hands back a checked new line shown and marked new, with the hours typed', async () => {
     period();
+    await started();
     const { controller, record } = open(
       { ROW_NO: -59999, ROW_STATUS: [], HIDE_FL: true },
       { event: 'addCharge' },
     );
     controller.setHours('  3.50');
     controller.onDone();
-    await settle();
-    expect(Object.keys(batches[0]![1]!)).toEqual(['validateRow']);
+    await standIn.answered();
+    expect(requests.batches[0]!.map((r) => r.kind)).toEqual(['putRSData', 'validateRow', 'getRSData']);
     expect([record.get('DAY3_HRS'), record.get('ROW_STATUS'), record.get('HIDE_FL')]).toEqual([
       '3.50',
       ['N'],
       false,
     ]);
     expect(listener.heard).toEqual(['done']);
+    // the stand-in holds the line as checked: its charge and the hours typed
+    expect(await newRowNow()).toMatchObject({ CHARGE_CD: 'PRJ-1', DAY3_HRS: '3.50' });
   });
 
   it('keeps the editor and the line as they were when the server refuses the line', async () => {
     period();
-    refusal = 'Pay type OT does not exist.';
-    const { controller, record } = open({ ROW_NO: -59999, ROW_STATUS: ['N'] }, { event: 'addCharge' });
+    const rowNo = await started();
+    // the pay type's own check left the row holding one the server does not know
+    await standIn.batch(
+      udtCheckBatch({ rowNo, status: ['new'], data: [{ UDT10_ID: 'OT2' }] }, week, rowNo, '10'),
+    );
+    const { controller, record } = open({ ROW_NO: rowNo, ROW_STATUS: ['N'] }, { event: 'addCharge' });
     controller.setHours('4.00');
     controller.onDone();
-    await settle();
-    expect(alerts).toEqual(['Pay type OT does not exist.']);
+    await standIn.answered();
+    expect(alerts).toEqual(['Pay type OT2 does not exist.']);
     expect(listener.heard).toEqual([]);
     expect(record.get('DAY3_HRS')).toBe('2.00');
   });

@@ -5,6 +5,8 @@ export const EXPENSE_MESSAGE_STORES = {
   info: 'InfoStore',
 } as const;
 
+export type ExpenseMessageStoreId = (typeof EXPENSE_MESSAGE_STORES)[keyof typeof EXPENSE_MESSAGE_STORES];
+
 export const EXPENSE_ERROR_BUTTONS = {
   cancel: 'errorCancel',
   continue: 'errorContinue',

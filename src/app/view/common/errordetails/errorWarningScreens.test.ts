@@ -13,8 +13,8 @@ import { TimesheetError } from '../../../model/ts/TimesheetError';
 import { TimesheetErrorWarning } from '../../ts/TimesheetErrorWarning';
 import { ErrorWarning } from './ErrorWarning';
 
-const TIME = ['TimesheetErrorStore', 'TimesheetWarningStore', 'TimesheetInfoStore'];
-const EXPENSE = ['ErrorStore', 'WarningStore', 'InfoStore'];
+const TIME = ['TimesheetErrorStore', 'TimesheetWarningStore', 'TimesheetInfoStore'] as const;
+const EXPENSE = ['ErrorStore', 'WarningStore', 'InfoStore'] as const;
 
 beforeEach(() => {
   for (const storeId of [...TIME, ...EXPENSE]) StoreManager.register(new Store({ storeId }));
@@ -24,7 +24,7 @@ afterEach(() => {
   StoreManager.clear();
 });
 
-const put = (storeId: string, msgText: string): void => {
+const put = (storeId: (typeof TIME)[number] | (typeof EXPENSE)[number], msgText: string): void => {
   StoreManager.lookup(storeId)!.add(new TimesheetError({ msgText }));
 };
 const shown = (screen: Container, selector: string): boolean => {

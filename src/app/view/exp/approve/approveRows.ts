@@ -1,7 +1,7 @@
 // The rows the expense approval screens draw: the report card, the first location, the report's
 // attachments and the expense lines. Every server value goes in sanitised.
 import { html } from 'lit-html';
-import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
+import { StoreManager } from '../../../../framework/data/StoreManager';
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { XSSSanitizer } from '../../../../vornax/utility/XSSSanitizer';
@@ -25,7 +25,7 @@ const caps = (key: string, text: string): string => Manager.getI18n(key, text).t
 const serverText = (value: unknown) =>
   markupPart(markup(value === undefined || value === null ? '' : XSSSanitizer.sanitizeInnerHtml(value)));
 const hasText = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-const countOf = (storeId: StoreId): number => StoreManager.lookup(storeId)?.getCount() ?? 0;
+const locationCount = (): number => StoreManager.lookup('ApproveExpRptLocationStore')?.getCount() ?? 0;
 
 /** The employee, with the id in brackets where the company shows ids. */
 export function employeeText(header: { EMPL_NAME?: unknown; EMPL_ID?: unknown }, showId: unknown): string {
@@ -68,7 +68,7 @@ export function reportCard(header: ExpRptHdr) {
 export function locationCard(location: ExpRptLocation) {
   return html`<div class="expOverallRow">
     <div class="expOverallLine">
-      <span class="expOverallHeading">${caps('tervallon.expenseReport.ExpenseReportLocation', 'Location')} (${countOf('ApproveExpRptLocationStore')})</span>
+      <span class="expOverallHeading">${caps('tervallon.expenseReport.ExpenseReportLocation', 'Location')} (${locationCount()})</span>
     </div>
     <div class="expOverallLine"><span class="expOverallText">${serverText(location.get('LOCATION_DESC'))}</span></div>
     <div class="expOverallLine">

@@ -4,7 +4,7 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import { textOf } from '../../../../framework/core/textOf';
-import { StoreManager, type LookedUp, type StoreIdArg } from '../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId, type StoreOf } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import type { Button } from '../../../../framework/ui/Button';
@@ -98,7 +98,7 @@ type OptionsPopup = Panel;
 
 const text = (key: string, english: string): string => Manager.getI18n(key, english);
 
-function store<K extends string>(id: StoreIdArg<K>): LookedUp<K> {
+function store<K extends StoreId>(id: K): StoreOf<K> {
   const found = StoreManager.lookup(id);
   if (!found) throw new Error(`${CLASS_NAME}: no store ${id}`);
   return found;

@@ -1,5 +1,7 @@
-// The other costs of a lodging line against a scripted server: Add and its refusals, ticks and
-// Delete, a row's amount and type checked at once, Done, Back with its revert, and approval.
+// The other costs of a lodging line against the stand-in, as the employee, on the hotel stay of the
+// draft the inbox asks to submit (its parking and its personal mini bar): Add and its refusals,
+// ticks and Delete, a row's amount and type checked at once, Done, Back with its revert, and
+// approval; what the session holds after each, read again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Model } from '../../../../framework/data/Model';
 import { StoreManager } from '../../../../framework/data/StoreManager';
@@ -7,11 +9,18 @@ import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import * as lookupScreens from '../lookups/expenseLookupScreens';
-import { childListBed, type ChildListBed } from '../../../../testing/reportChildLists';
+import { answerConfirms, recordAlerts } from '../../../../testing/alerts';
 import { lineStandIn, type LineStandInController } from '../../../../testing/lineStandIn';
-import { fieldList, type ScriptedRequest } from '../../../../testing/replies';
+import { refused } from '../../../../testing/replies';
+import { screenRequests, type SentRequest } from '../../../../testing/screenTraffic';
+import { openedLine, openedLineChildren } from '../../../../testing/seededReports';
+import { NEW_ROWS, standInForScreens } from '../../../../testing/standInHarness';
+import { registerManifestStores } from '../../../../testing/stores';
+import { EXPENSE_TYPES } from '../../../../../gateway/seed/expense/catalogue';
+import { TO_SUBMIT } from '../../../../../gateway/seed/expense/index';
 import { ExpenseLbls } from '../../../common/expLabels/ExpenseFormLabel';
-import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 import { ExpenseOtherExpense } from '../../../model/exp/claimedexp/ExpenseOtherExpense';
 import '../../../model/ts/TimesheetError';
 import { ExpDtlOtherExpensesList } from './ExpDtlOtherExpensesList';
@@ -21,96 +30,60 @@ import type { ExpDtlOtherExpensesController } from './ExpDtlOtherExpensesControl
 import { OTHER_COST_LIST_PARTS as L, OTHER_COST_PARTS as P } from './lodgingParts';
 import { TICKED_CLS, UNTICKED_CLS } from '../../ts/approve/tickRules';
 
-type Answer = ChildListBed['script'][number];
-let script: Answer[];
-let batches: ChildListBed['batches'];
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 let alerts: string[];
-let bed: ChildListBed;
+let confirmAnswer: string;
 let line: LineStandInController;
+let header: ExpRptHdr;
+let hotel: ExpenseDetail;
 
-const DAY = new Date(2026, 11, 1);
-const PARKING = {
-  EXPENSE_ID: 77,
-  EXP_RPT_ID: 'ER-1',
-  EXP_TYPE_CD: 'HOTEL',
-  EXP_DT: DAY,
-  OTHER_SEQ_NO: 1,
-  OTHER_EXPENSE_CD: 'PARK',
-  OTHER_EXPENSE_DESC: 'Parking',
-  TRANS_AMT: 45,
-  PERSONAL_FL: 'N',
-  NOTES_TEXT: '',
-  OVERRIDE_PERSONAL_FL: 'Y',
-  ROW_NO: 0,
-  ROW_STATUS: [],
-  CURRENCY_CD: 'USD',
-  SELECTED_FL: 'N',
-  TRANS_AMT_LABEL: 'Amount',
-};
+const COSTS = 'EPMEXPRPT_EXPENSES_OTHER_EXP';
 
-const serverRow = (rowNo: number, values: Record<string, unknown> = {}) => ({
-  rowNo,
-  status: rowNo < 0 ? ['new'] : [],
-  data: fieldList({
-    ...PARKING,
-    EXP_DT: '2026-12-01',
-    ROW_NO: undefined,
-    ROW_STATUS: undefined,
-    SELECTED_FL: undefined,
-    CURRENCY_CD: undefined,
-    TRANS_AMT_LABEL: undefined,
-    ...values,
-  }),
-});
-const readBack = (rowNo: number, values: Record<string, unknown> = {}) => ({
-  respCode: 0,
-  rsData: [serverRow(rowNo, values)],
-});
-const refusal = (text: string, respCode = 3) => ({
-  respCode,
-  messages: [{ msgId: 'E', msgText: text, msgSeverity: respCode }],
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  bed = childListBed(
-    (request) => {
-      const start = Number((request.params.rowRange as { start: number }).start);
-      return readBack(start, start < 0 ? { OTHER_EXPENSE_CD: '', OTHER_EXPENSE_DESC: '', TRANS_AMT: 0 } : {});
-    },
-    (request) =>
-      request.kind === 'openRS'
-        ? { respCode: 0, metaData: { formLabels: [{ TRANS_AMT: 'Amount', OTHER_EXPENSE_DESC: 'Type' }] } }
-        : undefined,
-  );
-  ({ script, batches, alerts } = bed);
+beforeEach(async () => {
+  registerManifestStores();
+  ({ header, line: hotel } = await openedLine(standIn, TO_SUBMIT, 'D', EXPENSE_TYPES.hotel.cd));
+  await openedLineChildren(standIn, header, hotel);
+  alerts = recordAlerts();
+  confirmAnswer = 'yes';
+  answerConfirms(() => confirmAnswer);
+  new Viewport({ renderTo: document.body });
   ({ line } = lineStandIn('expdtlotherexpenseslistcontroller', 'doneOrCancelExpOtherExpList'));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   delete ExpenseLbls.EPMEXPRPT_EXPENSES_OTHER_EXP_LABELS;
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const header = (values: Record<string, unknown> = {}) =>
-  new ExpRptHdr({ ROW_NO: 4, EXP_RPT_MODIFY_FL: 'Y', CORRECTION_NO: 0, EXP_TYPE_CD: 'TRAVEL', ...values });
+const costsContext = () => `.${String(header.get('ROW_NO'))}.${String(hotel.get('ROW_NO'))}`;
+/** The hotel's other costs as the session holds them: the saved ones, then the new ones. */
+const held = async () => [
+  ...(await standIn.rows('EPMEXPRPT', 'EPMEXPRPT_EXPENSES', COSTS, costsContext())),
+  ...(await standIn.rows('EPMEXPRPT', 'EPMEXPRPT_EXPENSES', COSTS, costsContext(), NEW_ROWS)),
+];
+const names = async () => (await held()).map((r) => r.values.OTHER_EXPENSE_DESC);
 
 type Typed = Component & { setValue(v: unknown): unknown; getValue(): unknown; getReadOnly(): boolean };
 type Tapped = Component & { fireEvent(...a: unknown[]): unknown };
 
-function openList(
-  rows: Array<Record<string, unknown>> = [PARKING],
-  viewConfig: Record<string, unknown> = { hdrStore: header() },
-) {
+/** The stand-in's answers taken in and the screens' short waits run out. */
+async function answered(ms = 300): Promise<void> {
+  await standIn.answered();
+  await vi.advanceTimersByTimeAsync(ms);
+  await standIn.answered();
+}
+
+function openList(viewConfig?: Record<string, unknown>) {
   const store = StoreManager.lookup('ExpenseOtherExpenseStore')!;
-  store.add(rows.map((values) => new ExpenseOtherExpense({ ...values })));
   const list = new ExpDtlOtherExpensesList({
-    expRowNo: 2,
-    viewConfig,
-    claimData: { TRANS_CURRENCY_CD: 'EUR' },
+    expRowNo: hotel.get('ROW_NO'),
+    viewConfig: { hdrStore: header, ...viewConfig },
+    claimData: hotel.getData(),
   });
   Viewport.instance!.add(list);
   const controller = list.getController() as ExpDtlOtherExpensesListController;
@@ -122,9 +95,11 @@ function openList(
   return { list, controller, store, tap, part };
 }
 
-async function openCost(values: Record<string, unknown> = {}, viewConfig?: Record<string, unknown>) {
-  const opened = openList([{ ...PARKING, ...values }], viewConfig);
-  opened.tap(opened.store.first()!);
+/** The cost of that description opened from the list. */
+async function openCost(desc = 'Parking', viewConfig?: Record<string, unknown>) {
+  const opened = openList(viewConfig);
+  const cost = opened.store.getRange().find((r) => r.get('OTHER_EXPENSE_DESC') === desc)!;
+  opened.tap(cost);
   await vi.advanceTimersByTimeAsync(0);
   const screen = ComponentQuery.first<ExpDtlOtherExpenses>('expdtlotherexpenses')!;
   const controller = screen.getController() as ExpDtlOtherExpensesController;
@@ -134,89 +109,94 @@ async function openCost(values: Record<string, unknown> = {}, viewConfig?: Recor
     const field = part<Typed>(P.amount);
     field.setValue(value);
     controller.onNumberChange(field as never);
-    await vi.advanceTimersByTimeAsync(300);
+    await answered();
   };
   const done = () => part<Component & { isDisabled(): boolean }>(P.done);
-  return { ...opened, screen, controller, cost: opened.store.first()!, part, leave, done };
+  const amount = Number(cost.get('TRANS_AMT'));
+  return { ...opened, screen, controller, cost, part, leave, done, amount };
 }
 
-const kinds = (batch: ScriptedRequest[] | undefined) => (batch ?? []).map((r) => r.kind);
-const putRows = (request: ScriptedRequest | undefined) =>
+const kinds = (batch: SentRequest[] | undefined) => (batch ?? []).map((r) => r.kind);
+const putRows = (request: SentRequest | undefined) =>
   request?.params.rsData as Array<{ rowNo: number; status: string[]; data: Array<Record<string, unknown>> }>;
-const putValues = (request: ScriptedRequest | undefined) => Object.assign({}, ...putRows(request)[0]!.data);
+const putValues = (request: SentRequest | undefined) => Object.assign({}, ...putRows(request)[0]!.data);
+const batches = () => requests.batches;
 
 describe('Add', () => {
   it('has the server make the row, lists it last, numbers the next one after it and marks the line changed', async () => {
     const { controller, store } = openList();
+    expect(store.getCount()).toBe(2);
     controller.onClickAdd();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(kinds(batches[0])).toEqual(['openRS', 'putRSData', 'runAction', 'getRSData']);
-    expect(putRows(batches[0]![1])).toEqual([{ rowNo: -59999, status: ['new'], data: [] }]);
-    expect(batches[0]![2]!.params).toMatchObject({
+    await answered(0);
+    const batch = batches()[0]!;
+    expect(kinds(batch)).toEqual(['openRS', 'putRSData', 'runAction', 'getRSData']);
+    expect(putRows(batch[1])).toEqual([{ rowNo: -59999, status: ['new'], data: [] }]);
+    expect(batch[2]!.params).toMatchObject({
       actionId: 'EPMEXPRPT_NEW_OTHER_LOD_EXP',
       rowNo: -59999,
-      parentCtxTree: '.4.2',
+      parentCtxTree: costsContext(),
     });
-    expect(batches[0]![3]!.params.rowRange).toEqual({ start: -59999, end: -59998 });
-    const added = store.getAt(1)!;
+    expect(batch[3]!.params.rowRange).toEqual({ start: -59999, end: -59998 });
+    expect(batch.every((r) => r.answer?.respCode === 0)).toBe(true);
+    const added = store.getAt(2)!;
     expect(added.get('ROW_NO')).toBe(-59999);
     expect(added.get('ROW_STATUS')).toEqual(['N']);
-    expect(added.get('CURRENCY_CD')).toBe('EUR');
+    expect(added.get('CURRENCY_CD')).toBe(hotel.get('TRANS_CURRENCY_CD'));
     expect(added.get('SELECTED_FL')).toBe('N');
-    expect(added.get('OTHER_EXPENSE_DESC_LABEL')).toBe('Type');
+    expect(String(added.get('OTHER_EXPENSE_DESC_LABEL'))).not.toBe('');
     controller.onClickAdd();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(batches[1]![2]!.params.rowNo).toBe(-59998);
+    await answered(0);
+    expect(batches()[1]![2]!.params.rowNo).toBe(-59998);
+    expect((await held()).map((r) => r.rowNo)).toEqual([0, 1, -59999, -59998]);
     controller.onCloseotherExpList();
     expect(line.heard).toEqual([[true]]);
   });
 
   it('numbers past rows added before the list was opened again', () => {
-    const { controller } = openList([
-      PARKING,
-      { ...PARKING, ROW_NO: -59999 },
-      { ...PARKING, ROW_NO: -59998 },
+    // two rows an earlier visit added, as the store still holds them
+    StoreManager.lookup('ExpenseOtherExpenseStore')!.add([
+      new ExpenseOtherExpense({ ROW_NO: -59999, ROW_STATUS: ['N'] }),
+      new ExpenseOtherExpense({ ROW_NO: -59998, ROW_STATUS: ['N'] }),
     ]);
+    const { controller } = openList();
     expect(controller.newLineRowNo).toBe(-59997);
   });
 
+  // the stand-in makes an other cost on any lodging line of a draft: each refusal is put in
   it.each([
-    ['a refused put', { putRSData: refusal('Locked') }, 'Locked'],
+    ['a refused put', { putRSData: refused('Locked') }, 'Locked'],
     [
       'a put refused without a text',
-      { putRSData: { respCode: 3 }, runAction: refusal('No action') },
+      { putRSData: { respCode: 3 }, runAction: refused('No action') },
       'No action',
     ],
-    ['a refused action', { runAction: refusal('Not a lodging line') }, 'Not a lodging line'],
-    ['a refused read', { getRSData: refusal('Gone') }, 'Gone'],
+    ['a refused action', { runAction: refused('Not a lodging line') }, 'Not a lodging line'],
+    ['a refused read', { getRSData: refused('Gone') }, 'Gone'],
   ])('%s is shown; nothing is added and the number is kept', async (_case, answers, shown) => {
-    script.push((r) => (answers as Record<string, Record<string, unknown>>)[r.kind]);
+    Object.assign(requests.instead, answers);
     const { controller, store } = openList();
     controller.onClickAdd();
-    await vi.advanceTimersByTimeAsync(0);
+    await answered(0);
     expect(alerts).toEqual([shown]);
-    expect(store.getCount()).toBe(1);
+    expect(store.getCount()).toBe(2);
     expect(controller.newLineRowNo).toBe(-59999);
     controller.onCloseotherExpList();
     expect(line.heard).toEqual([[false]]);
   });
 
   it('takes an action answered 3 with the id "null" as done', async () => {
-    script.push((r) =>
-      r.kind === 'runAction' ? { respCode: 3, messages: [{ msgId: 'null', msgText: '' }] } : undefined,
-    );
+    // an answer shape of the real server the stand-in never gives: put in
+    requests.instead.runAction = { respCode: 3, messages: [{ msgId: 'null', msgText: '' }] };
     const { controller, store } = openList();
     controller.onClickAdd();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(store.getCount()).toBe(2);
+    await answered(0);
+    expect(store.getCount()).toBe(3);
   });
 });
 
 describe('ticks and Delete', () => {
-  const two = [PARKING, { ...PARKING, ROW_NO: 1, OTHER_EXPENSE_DESC: 'Mini bar' }];
-
   it('a tick on the box toggles it and enables Delete; a tap elsewhere opens the row', async () => {
-    const { store, tap, part } = openList(two);
+    const { store, tap, part } = openList();
     tap(store.getAt(0)!, UNTICKED_CLS);
     expect(store.getAt(0)!.get('SELECTED_FL')).toBe('Y');
     expect(part(L.delete).isDisabled()).toBe(false);
@@ -228,86 +208,91 @@ describe('ticks and Delete', () => {
   });
 
   it('answered no sends nothing and leaves the ticks; yes deletes both in one put', async () => {
-    const { store, tap, part, controller } = openList(two);
+    const { store, tap, part, controller } = openList();
     tap(store.getAt(0)!, UNTICKED_CLS);
     tap(store.getAt(1)!, UNTICKED_CLS);
-    bed.confirmAnswer = 'no';
+    confirmAnswer = 'no';
     controller.onClickDelete();
-    expect(batches).toEqual([]);
+    await answered(0);
+    expect(batches()).toEqual([]);
     expect(part(L.delete).isDisabled()).toBe(true);
     expect(store.getRange().map((r) => r.get('SELECTED_FL'))).toEqual(['Y', 'Y']);
-    bed.confirmAnswer = 'yes';
+    confirmAnswer = 'yes';
     controller.onClickDelete();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(kinds(batches[0])).toEqual(['putRSData']);
-    expect(putRows(batches[0]![0])).toEqual([
+    await answered(0);
+    expect(kinds(batches()[0])).toEqual(['putRSData']);
+    expect(putRows(batches()[0]![0])).toEqual([
       { rowNo: 0, status: ['deleted'], data: [] },
       { rowNo: 1, status: ['deleted'], data: [] },
     ]);
     expect(store.getCount()).toBe(0);
+    expect(await names()).toEqual([]);
     controller.onCloseotherExpList();
     expect(line.heard).toEqual([[true]]);
   });
 
   it('a refused delete is shown; the rows stay ticked and marked, and go again with the next', async () => {
-    script.push((r) => (r.kind === 'putRSData' && batches.length === 0 ? refusal('Locked') : undefined));
-    const { store, tap, controller } = openList(two);
+    // the stand-in takes the deletion of any cost of a draft: the first one's refusal is put in
+    requests.instead.putRSData = refused('Locked');
+    const { store, tap, controller } = openList();
     tap(store.getAt(0)!, UNTICKED_CLS);
     controller.onClickDelete();
-    await vi.advanceTimersByTimeAsync(0);
+    await answered(0);
     expect(alerts).toEqual(['Locked']);
     expect(store.getAt(0)!.get('ROW_STATUS')).toEqual(['D']);
+    delete requests.instead.putRSData;
     tap(store.getAt(1)!, UNTICKED_CLS);
     controller.onClickDelete();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(putRows(batches[1]![0]).map((r) => r.rowNo)).toEqual([0, 1]);
+    await answered(0);
+    expect(putRows(batches()[1]![0]).map((r) => r.rowNo)).toEqual([0, 1]);
+    expect(await names()).toEqual([]);
   });
 
   it.each([
-    ['under approval', { isExpApprove: true, hdrStore: header() }, true, 'Y'],
-    [
-      'under approval of a closed report',
-      { isExpApprove: true, hdrStore: header({ EXP_RPT_MODIFY_FL: 'N' }) },
-      true,
-      'N',
-    ],
-    ['on a closed report', { hdrStore: header({ EXP_RPT_MODIFY_FL: 'N' }) }, true, 'Y'],
-    ['on an open report', { hdrStore: header() }, false, 'Y'],
-  ])('%s: the bar and the ticks', (_case, viewConfig, hidden, ticked) => {
-    const { store, tap, part } = openList([PARKING], viewConfig);
+    ['under approval', { isExpApprove: true }, 'Y', true, true],
+    ['under approval of a closed report', { isExpApprove: true }, 'N', true, false],
+    ['on a closed report', {}, 'N', true, true],
+    ['on an open report', {}, 'Y', false, true],
+  ])('%s: the bar and the ticks', (_case, viewConfig, modify, hidden, ticks) => {
+    // the draft's header as a report closed for changes holds it
+    header.set('EXP_RPT_MODIFY_FL', modify);
+    const { store, tap, part } = openList(viewConfig);
+    const before = store.getAt(0)!.get('SELECTED_FL');
     expect(part(L.bottomBar).isHidden()).toBe(hidden);
     tap(store.getAt(0)!, UNTICKED_CLS);
-    expect(store.getAt(0)!.get('SELECTED_FL')).toBe(ticked);
+    expect(store.getAt(0)!.get('SELECTED_FL')).toBe(ticks ? 'Y' : before);
   });
 });
 
 describe('a row', () => {
   it('an amount left is put with the whole row and checked; Done sends it marked updated and takes the server row', async () => {
-    script.push((r) =>
-      r.kind === 'getRSData' && batches.length > 0
-        ? readBack(0, { TRANS_AMT: 50, NOTES_TEXT: 'By the server' })
-        : undefined,
-    );
-    const { leave, controller, cost, done, screen } = await openCost();
+    const { leave, controller, cost, done, screen, amount } = await openCost();
     await leave(50);
-    expect(kinds(batches[0])).toEqual(['putRSData', 'validateField', 'getRSData']);
-    expect(putValues(batches[0]![0])).toMatchObject({
+    const batch = batches()[0]!;
+    expect(kinds(batch)).toEqual(['putRSData', 'validateField', 'getRSData']);
+    expect(putValues(batch[0])).toMatchObject({
       TRANS_AMT: 50,
       OTHER_EXPENSE_CD: 'PARK',
-      EXPENSE_ID: 77,
     });
-    expect(putValues(batches[0]![0]).EXP_DT).toMatch(/^2026-12-01/);
-    expect(putValues(batches[0]![0])).not.toHaveProperty('OVERRIDE_PERSONAL_FL');
-    expect(batches[0]![1]!.params).toMatchObject({ objectId: 'TRANS_AMT', rowNo: 0, parentCtxTree: '.4.2' });
-    expect(cost.get('TRANS_AMT')).toBe(45);
+    expect(putValues(batch[0]).EXP_DT).toMatch(/^\d{4}-\d{2}-\d{2}/);
+    expect(putValues(batch[0])).not.toHaveProperty('OVERRIDE_PERSONAL_FL');
+    expect(batch[1]!.params).toMatchObject({
+      objectId: 'TRANS_AMT',
+      rowNo: cost.get('ROW_NO'),
+      parentCtxTree: costsContext(),
+    });
+    expect(batch.every((r) => r.answer?.respCode === 0)).toBe(true);
+    expect(cost.get('TRANS_AMT')).toBe(amount);
     expect(done().isDisabled()).toBe(false);
     controller.onDoneOtherExpenses();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(kinds(batches[1])).toEqual(['putRSData', 'validateRow', 'getRSData']);
-    expect(putRows(batches[1]![0])[0]!.status).toEqual(['updated']);
-    expect(putValues(batches[1]![0]).TRANS_AMT).toBe(50);
+    await answered(0);
+    expect(kinds(batches()[1])).toEqual(['putRSData', 'validateRow', 'getRSData']);
+    expect(putRows(batches()[1]![0])[0]!.status).toEqual(['updated']);
+    expect(putValues(batches()[1]![0]).TRANS_AMT).toBe(50);
     expect(cost.get('TRANS_AMT')).toBe(50);
-    expect(cost.get('NOTES_TEXT')).toBe('By the server');
+    const [parking] = await held();
+    expect(parking!.values.TRANS_AMT).toBe(50);
+    expect(cost.get('NOTES_TEXT')).toBe(parking!.values.NOTES_TEXT);
     await vi.advanceTimersByTimeAsync(600);
     expect(screen.isDestroyed).toBe(true);
     const list = ComponentQuery.first('expdtlotherexpenseslist')!;
@@ -315,8 +300,9 @@ describe('a row', () => {
     expect(line.heard).toEqual([[true]]);
   });
 
-  it('a refused amount is shown and not taken: Done stays disabled', async () => {
-    script.push((r) => (r.kind === 'validateField' ? refusal('Too much', 2) : undefined));
+  it('a warned amount is shown and not taken: Done stays disabled', async () => {
+    // the stand-in gives no warnings on a cost's amount: the warning is put in
+    requests.instead.validateField = refused('Too much', 2);
     const { leave, done } = await openCost();
     await leave(500);
     expect(alerts).toEqual(['Too much']);
@@ -324,43 +310,36 @@ describe('a row', () => {
   });
 
   it('a refused amount names the field by its caption, as the line read it', async () => {
-    ExpenseLbls.EPMEXPRPT_EXPENSES_OTHER_EXP_LABELS = { TRANS_AMT: 'Amount' };
-    const negative = {
-      msgId: 'EP_EXP_INVALID_AMOUNT',
-      msgText: '|TRANS_AMT| cannot be negative.',
-      msgSeverity: 3,
-      rsId: 'EPMEXPRPT_EXPENSES_OTHER_EXP',
-      objectId: 'TRANS_AMT',
-    };
-    script.push((r) => (r.kind === 'validateField' ? { respCode: 3, messages: [negative] } : undefined));
+    const caption = (ExpenseLbls.EPMEXPRPT_EXPENSES_OTHER_EXP_LABELS as Record<string, string>).TRANS_AMT;
+    expect(caption).toBeTruthy();
     const { leave, done } = await openCost();
     await leave(-5);
-    expect(alerts).toEqual(['Amount cannot be negative.']);
+    expect(alerts).toEqual([`${caption} cannot be negative.`]);
     expect(done().isDisabled()).toBe(true);
   });
 
   it('a picked type replaces every screen value with the server row', async () => {
     const opened = vi.spyOn(lookupScreens, 'openLookup').mockImplementation(() => undefined);
-    script.push((r) =>
-      r.kind === 'getRSData' && batches.length === 1
-        ? readBack(0, { OTHER_EXPENSE_CD: 'WIFI', OTHER_EXPENSE_DESC: 'Internet access' })
-        : undefined,
-    );
-    const { leave, controller, part, done } = await openCost();
+    const { leave, controller, part, done, cost, amount } = await openCost();
     await leave(50);
     controller.doLookupExpDes(part<never>(P.expenseType));
     const config = opened.mock.calls[0]![1] as { callbackFunction(row: Model): void; lookupContext: string };
-    expect(config.lookupContext).toBe('.4.2.0');
+    expect(config.lookupContext).toBe(`${costsContext()}.${String(cost.get('ROW_NO'))}`);
     config.callbackFunction(
       new ExpenseOtherExpense({ OTHER_EXPENSE_CD: 'WIFI', OTHER_EXPENSE_DESC: 'Internet access' }),
     );
-    await vi.advanceTimersByTimeAsync(300);
-    expect(batches[1]![1]!.params.objectId).toBe('OTHER_EXPENSE_DESC');
+    await answered();
+    expect(batches()[1]![1]!.params.objectId).toBe('OTHER_EXPENSE_DESC');
     // the pick goes from the row as stored: the amount typed before is not in it
-    expect(putValues(batches[1]![0])).toMatchObject({ OTHER_EXPENSE_DESC: 'Internet access', TRANS_AMT: 45 });
+    expect(putValues(batches()[1]![0])).toMatchObject({
+      OTHER_EXPENSE_DESC: 'Internet access',
+      TRANS_AMT: amount,
+    });
     expect(part<Typed>(P.expenseType).getValue()).toBe('Internet access');
-    expect(part<Typed>(P.amount).getValue()).toBe(45);
+    expect(part<Typed>(P.amount).getValue()).toBe(amount);
     expect(done().isDisabled()).toBe(false);
+    const [parking] = await held();
+    expect([parking!.values.OTHER_EXPENSE_CD, parking!.values.TRANS_AMT]).toEqual(['WIFI', amount]);
   });
 
   // the screen's own fills are told apart by the fill itself: a quick user loses nothing
@@ -373,22 +352,27 @@ describe('a row', () => {
     if (afterPick) {
       controller.doLookupExpDes(part<never>(P.expenseType));
       const config = opened.mock.calls[0]![1] as { callbackFunction(row: Model): void };
-      config.callbackFunction(new ExpenseOtherExpense({ OTHER_EXPENSE_CD: 'WIFI' }));
-      await vi.advanceTimersByTimeAsync(0);
+      config.callbackFunction(
+        new ExpenseOtherExpense({ OTHER_EXPENSE_CD: 'WIFI', OTHER_EXPENSE_DESC: 'Internet access' }),
+      );
+      await answered(0);
     }
-    const before = batches.length;
+    const before = batches().length;
     part<Typed>(P.personal).setValue(true);
-    await vi.advanceTimersByTimeAsync(300);
-    expect(batches[before]![1]!.params.objectId).toBe('PERSONAL_FL');
-    expect(putValues(batches[before]![0]).PERSONAL_FL).toBe('Y');
+    await answered();
+    expect(batches()[before]![1]!.params.objectId).toBe('PERSONAL_FL');
+    expect(putValues(batches()[before]![0]).PERSONAL_FL).toBe('Y');
+    expect((await held())[0]!.values.PERSONAL_FL).toBe('Y');
   });
 
   it.each([
-    ['a type that lets it be changed', 'Y', {}, false],
-    ['a type that fixes it', 'N', {}, true],
-    ['a header without an expense type', 'Y', { EXP_TYPE_CD: '' }, true],
-  ])('the personal toggle under %s: read only %s', async (_case, override, over, readOnly) => {
-    const { part } = await openCost({ OVERRIDE_PERSONAL_FL: override }, { hdrStore: header(over) });
+    ['a type that lets it be changed', 'Parking', true, false],
+    ['a type that fixes it', 'Mini bar', true, true],
+    ['a header without an expense type', 'Parking', false, true],
+  ])('the personal toggle under %s: read only %s', async (_case, desc, typed, readOnly) => {
+    // a header without the column counts as naming a type: an empty one is set on it
+    if (!typed) header.set('EXP_TYPE_CD' as never, '');
+    const { part } = await openCost(desc);
     expect(part<Typed>(P.personal).getReadOnly()).toBe(readOnly);
   });
 });
@@ -399,39 +383,42 @@ describe('Back from a row', () => {
     ['a change, answered no', true, 'no', 1, false],
     ['a change, answered yes', true, 'yes', 2, true],
   ])('%s', async (_case, change, answer, sent, closes) => {
-    const { leave, controller, screen, cost } = await openCost();
+    const { leave, controller, screen, cost, amount } = await openCost();
     if (change) await leave(60);
-    bed.confirmAnswer = answer;
+    confirmAnswer = answer;
     controller.onCloseOtherExpenses();
-    await vi.advanceTimersByTimeAsync(600);
-    expect(batches).toHaveLength(sent);
+    await answered(600);
+    expect(batches()).toHaveLength(sent);
     expect(screen.isDestroyed).toBe(closes);
-    expect(cost.get('TRANS_AMT')).toBe(45);
+    expect(cost.get('TRANS_AMT')).toBe(amount);
     if (sent === 2) {
-      expect(kinds(batches[1])).toEqual(['putRSData']);
-      expect(putValues(batches[1]![0]).TRANS_AMT).toBe(45);
+      expect(kinds(batches()[1])).toEqual(['putRSData']);
+      expect(putValues(batches()[1]![0]).TRANS_AMT).toBe(amount);
+      expect((await held())[0]!.values.TRANS_AMT).toBe(amount);
     }
   });
 
   it('a refused revert is shown and the row stays open', async () => {
     const { leave, controller, screen } = await openCost();
     await leave(60);
-    script.push((r) => (r.kind === 'putRSData' ? refusal('Locked') : undefined));
+    // the stand-in takes the put of the opening values: the refusal is put in
+    requests.instead.putRSData = refused('Locked');
     controller.onCloseOtherExpenses();
-    await vi.advanceTimersByTimeAsync(600);
+    await answered(600);
     expect(alerts).toEqual(['Locked']);
     expect(screen.isDestroyed).toBe(false);
   });
 
   it('under approval nothing is sent and the type does not open', async () => {
     const opened = vi.spyOn(lookupScreens, 'openLookup').mockImplementation(() => undefined);
-    const { controller, part } = await openCost({}, { isExpApprove: true, hdrStore: header() });
+    const { controller, part } = await openCost('Parking', { isExpApprove: true });
     expect(part(P.done).isHidden()).toBe(true);
     for (const ref of [P.expenseDate, P.amount, P.personal])
       expect(part<Typed>(ref).getReadOnly()).toBe(true);
     controller.doLookupExpDes(part<never>(P.expenseType));
     controller.onCloseOtherExpenses();
+    await answered(0);
     expect(opened).not.toHaveBeenCalled();
-    expect(batches).toEqual([]);
+    expect(batches()).toEqual([]);
   });
 });

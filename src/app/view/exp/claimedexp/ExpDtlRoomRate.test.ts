@@ -1,88 +1,103 @@
-// The nights of a lodging line against a scripted server: the list, a rate or tax checked as it is
-// left and written into the night, the total, Done with the server's total and the errors screen,
-// a Done that waits for a check, Back with its revert, and approval.
+// The nights of a lodging line against the stand-in, as the employee, on the hotel stay of the draft
+// the inbox asks to submit (three nights): the list, a rate or tax checked as it is left and written
+// into the night, the total, Done with the server's total and the errors screen, a Done that waits
+// for a check, Back with its revert, and approval; what the session holds after each, read again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
+import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';
 import * as featureScreens from '../../../../vornaxtq/controller/featureScreens';
-import { childListBed, type ChildListBed } from '../../../../testing/reportChildLists';
+import { answerConfirms, recordAlerts } from '../../../../testing/alerts';
 import { lineStandIn, type LineStandInController } from '../../../../testing/lineStandIn';
-import { fieldList, type ScriptedRequest } from '../../../../testing/replies';
-import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
-import { ExpenseRoomRates } from '../../../model/exp/claimedexp/ExpenseRoomRates';
+import { refused } from '../../../../testing/replies';
+import { screenRequests, type SentRequest } from '../../../../testing/screenTraffic';
+import { openedLine, openedLineChildren } from '../../../../testing/seededReports';
+import { standInForScreens } from '../../../../testing/standInHarness';
+import { registerManifestStores } from '../../../../testing/stores';
+import { EXPENSE_TYPES } from '../../../../../gateway/seed/expense/catalogue';
+import { TO_APPROVE, TO_SUBMIT } from '../../../../../gateway/seed/expense/index';
+import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
+import { takeServerRow } from '../../../model/takeServerRow';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
+import type { ExpenseRoomRates } from '../../../model/exp/claimedexp/ExpenseRoomRates';
 import '../../../model/ts/TimesheetError';
 import { ExpDtlRoomRate } from './ExpDtlRoomRate';
 import { ExpDtlRoomRateDetails } from './ExpDtlRoomRateDetails';
 import type { ExpDtlRoomRateDetailsController } from './ExpDtlRoomRateDetailsController';
 import { ROOM_RATE_PARTS as P } from './lodgingParts';
 
-type Answer = ChildListBed['script'][number];
-let script: Answer[];
-let batches: ChildListBed['batches'];
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 let alerts: string[];
-let bed: ChildListBed;
+let confirmAnswer: string;
 let line: LineStandInController;
+let header: ExpRptHdr;
+let hotel: ExpenseDetail;
 
-const NIGHT = {
-  EXPENSE_ID: 77,
-  EXP_RPT_ID: 'ER-1',
-  EXP_DT: new Date(2026, 11, 1),
-  TRANS_DAILY_ROOM_RATE: 100,
-  TRANS_DAILY_TAX_RATE: 10,
-  TRANS_DAILY_RATE_TOTAL: 110,
-  PERSONAL_FL: 'N',
-  ROW_NO: 1,
-  ROW_STATUS: [],
-  CURRENCY_CD: 'USD',
-  TRANS_DAILY_ROOM_RATE_LABEL: 'Room Rate',
-};
-
-const readBack = (values: Record<string, unknown> = {}) => ({
-  respCode: 0,
-  rsData: [
-    {
-      rowNo: 1,
-      data: fieldList({
-        ...NIGHT,
-        EXP_DT: '2026-12-01',
-        ROW_NO: undefined,
-        ROW_STATUS: undefined,
-        ...values,
-      }),
-    },
-  ],
-});
+const NIGHTS = 'EPMEXPRPT_EXPENSES_ROOM_RATES';
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  bed = childListBed(() => readBack());
-  ({ script, batches, alerts } = bed);
+  registerManifestStores();
+  alerts = recordAlerts();
+  confirmAnswer = 'yes';
+  answerConfirms(() => confirmAnswer);
+  new Viewport({ renderTo: document.body });
   ({ line } = lineStandIn('expdtlroomratecontroller', 'doneOrCancelExpDtlRoomRate'));
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const header = (values: Record<string, unknown> = {}) =>
-  new ExpRptHdr({ ROW_NO: 4, EXP_RPT_MODIFY_FL: 'Y', CORRECTION_NO: 0, ...values });
+/** The hotel stay of the report with its nights read into their store, as the line screen reads them. */
+async function hotelStay(expRptId = TO_SUBMIT, filter = 'D'): Promise<ExpenseRoomRates[]> {
+  ({ header, line: hotel } = await openedLine(standIn, expRptId, filter, EXPENSE_TYPES.hotel.cd));
+  await openedLineChildren(standIn, header, hotel);
+  return StoreManager.lookup('ExpenseRoomRatesStore')!.getRange();
+}
+const nightsContext = () => `.${String(header.get('ROW_NO'))}.${String(hotel.get('ROW_NO'))}`;
+
+/** The first night as the session holds it now. */
+async function heldNight(): Promise<Record<string, unknown>> {
+  const [night] = await standIn.rows('EPMEXPRPT', 'EPMEXPRPT_EXPENSES', NIGHTS, nightsContext());
+  return night!.values;
+}
+
+/** The first night given these values in the session beforehand, as its user entered them. */
+async function enteredBefore(night: ExpenseRoomRates, values: Record<string, unknown>): Promise<void> {
+  const ctx = nightsContext();
+  const rowNo = Number(night.get('ROW_NO'));
+  const data = Object.entries(values).map(([k, v]) => ({ [k]: v }));
+  const answers = await standIn.batch([
+    B.putRSData('EPMEXPRPT', 'EPMEXPRPT_EXPENSES', NIGHTS, ctx, [{ rowNo, status: ['updated'], data }]),
+    B.validateRow('EPMEXPRPT', 'EPMEXPRPT_EXPENSES', NIGHTS, ctx, rowNo),
+    B.getRSData('EPMEXPRPT', 'EPMEXPRPT_EXPENSES', NIGHTS, ctx, rowNo, rowNo + 1),
+  ]);
+  takeServerRow(night, rowsOf(answerAt(answers, 2))[0]!);
+}
 
 type Typed = Component & { setValue(v: unknown): unknown; getValue(): unknown; getReadOnly(): boolean };
 
-/** The list over the store with the given nights, then the first night opened from it. */
+/** The list over the hotel's nights, then the first night opened from it. */
 async function openNight(
-  values: Record<string, unknown> = {},
-  viewConfig: Record<string, unknown> = { hdrStore: header() },
+  values: Record<string, unknown> | null = null,
+  viewConfig?: Record<string, unknown>,
+  report: [string, string] = [TO_SUBMIT, 'D'],
 ) {
-  const store = StoreManager.lookup('ExpenseRoomRatesStore')!;
-  const night = new ExpenseRoomRates({ ...NIGHT, ...values });
-  store.add(night);
-  const list = new ExpDtlRoomRate({ expRowNo: 2, viewConfig });
+  const [night] = await hotelStay(...report);
+  if (values) await enteredBefore(night!, values);
+  requests.batches.length = 0;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const list = new ExpDtlRoomRate({
+    expRowNo: hotel.get('ROW_NO'),
+    viewConfig: { hdrStore: header, ...viewConfig },
+  });
   Viewport.instance!.add(list);
   const listed = ComponentQuery.first<Component & { fireEvent(...a: unknown[]): unknown }>(
     '[reference=roomRateList]',
@@ -98,29 +113,38 @@ async function openNight(
     const field = part<Typed>(ref);
     field.setValue(value);
     controller.onNumberChange(field as never);
-    await vi.advanceTimersByTimeAsync(300);
+    await answered();
   };
   const done = () => part<Component & { isDisabled(): boolean }>(P.done);
-  return { list, screen, controller, night, part, leave, done };
+  const rate = Number(night!.get('TRANS_DAILY_ROOM_RATE'));
+  const tax = Number(night!.get('TRANS_DAILY_TAX_RATE'));
+  return { list, screen, controller, night: night!, part, leave, done, rate, tax };
 }
 
-const kinds = (batch: ScriptedRequest[] | undefined) => (batch ?? []).map((r) => r.kind);
-const putRow = (request: ScriptedRequest | undefined) =>
+/** The stand-in's answers taken in and the screens' short waits run out. */
+async function answered(ms = 300): Promise<void> {
+  await standIn.answered();
+  await vi.advanceTimersByTimeAsync(ms);
+  await standIn.answered();
+}
+
+const kinds = (batch: SentRequest[] | undefined) => (batch ?? []).map((r) => r.kind);
+const putRow = (request: SentRequest | undefined) =>
   (
     request?.params.rsData as Array<{ rowNo: number; status: string[]; data: Array<Record<string, unknown>> }>
   )[0]!;
-const putValues = (request: ScriptedRequest | undefined) => Object.assign({}, ...putRow(request).data);
+const putValues = (request: SentRequest | undefined) => Object.assign({}, ...putRow(request).data);
+const batches = () => requests.batches;
 
 describe('the nights list', () => {
   it('lists the nights not marked deleted, and Back tells the line whether a night changed', async () => {
-    const store = StoreManager.lookup('ExpenseRoomRatesStore')!;
-    store.add([
-      new ExpenseRoomRates({ ...NIGHT }),
-      new ExpenseRoomRates({ ...NIGHT, ROW_NO: 2, ROW_STATUS: ['D'] }),
-    ]);
-    const list = new ExpDtlRoomRate({ expRowNo: 2, viewConfig: { hdrStore: header() } });
+    const nights = await hotelStay();
+    expect(nights).toHaveLength(3);
+    // a night the line has marked for deletion
+    nights[2]!.set('ROW_STATUS', ['D']);
+    const list = new ExpDtlRoomRate({ expRowNo: hotel.get('ROW_NO'), viewConfig: { hdrStore: header } });
     Viewport.instance!.add(list);
-    expect(store.getCount()).toBe(1);
+    expect(StoreManager.lookup('ExpenseRoomRatesStore')!.getCount()).toBe(2);
     (list.getController() as unknown as { onCloseExpDtlroomRateList(): void }).onCloseExpDtlroomRateList();
     expect(line.heard).toEqual([[false]]);
   });
@@ -128,72 +152,82 @@ describe('the nights list', () => {
 
 describe('a rate or tax left', () => {
   it('is put with the night, checked and written into it; the total follows and Done enables', async () => {
-    const { night, leave, done, part } = await openNight();
-    await leave(P.roomrate, 120);
-    expect(kinds(batches[0])).toEqual(['putRSData', 'validateField', 'getRSData']);
-    expect(batches[0]![0]!.params.parentCtxTree).toBe('.4.2');
-    expect(putRow(batches[0]![0])).toMatchObject({ rowNo: 1, status: [] });
-    expect(putValues(batches[0]![0])).toEqual({
-      EXPENSE_ID: 77,
-      TRANS_DAILY_ROOM_RATE: 120,
-      TRANS_DAILY_TAX_RATE: 10,
-      // the server refuses a total that is not the rate and tax sent with it
-      TRANS_DAILY_RATE_TOTAL: 130,
-      PERSONAL_FL: 'N',
+    const { night, leave, done, part, rate, tax } = await openNight();
+    const total = night.get('TRANS_DAILY_RATE_TOTAL');
+    await leave(P.roomrate, rate + 20);
+    const batch = batches()[0]!;
+    expect(kinds(batch)).toEqual(['putRSData', 'validateField', 'getRSData']);
+    expect(batch[0]!.params.parentCtxTree).toBe(nightsContext());
+    // a saved night the stand-in lists without status words: its put goes as updated
+    expect(putRow(batch[0])).toMatchObject({ rowNo: night.get('ROW_NO'), status: ['updated'] });
+    expect(putValues(batch[0])).toEqual({
+      EXPENSE_ID: night.get('EXPENSE_ID'),
+      TRANS_DAILY_ROOM_RATE: rate + 20,
+      TRANS_DAILY_TAX_RATE: tax,
+      TRANS_DAILY_RATE_TOTAL: rate + 20 + tax,
+      PERSONAL_FL: night.get('PERSONAL_FL'),
     });
-    expect(batches[0]![1]!.params).toMatchObject({ rowNo: 1, objectId: 'TRANS_DAILY_ROOM_RATE' });
-    expect(batches[0]![2]!.params.rowRange).toEqual({ start: 1, end: 2 });
-    expect(night.get('TRANS_DAILY_ROOM_RATE')).toBe(120);
-    expect(night.get('TRANS_DAILY_RATE_TOTAL')).toBe(110);
-    expect(part<Typed>(P.roomtax).getValue()).toBe(130);
+    expect(batch[1]!.params).toMatchObject({ rowNo: night.get('ROW_NO'), objectId: 'TRANS_DAILY_ROOM_RATE' });
+    expect(batch[2]!.params.rowRange).toEqual({
+      start: night.get('ROW_NO'),
+      end: Number(night.get('ROW_NO')) + 1,
+    });
+    expect(batch.every((r) => r.answer?.respCode === 0)).toBe(true);
+    expect(night.get('TRANS_DAILY_ROOM_RATE')).toBe(rate + 20);
+    expect(night.get('TRANS_DAILY_RATE_TOTAL')).toBe(total);
+    expect(part<Typed>(P.roomtax).getValue()).toBe(rate + 20 + tax);
     expect(done().isDisabled()).toBe(false);
+    // the night as the session holds it: the new rate, the total the stand-in works out
+    expect(await heldNight()).toMatchObject({
+      TRANS_DAILY_ROOM_RATE: rate + 20,
+      TRANS_DAILY_RATE_TOTAL: rate + 20 + tax,
+    });
 
-    await leave(P.roomrate, 100);
-    expect(part<Typed>(P.roomtax).getValue()).toBe(110);
+    await leave(P.roomrate, rate);
+    expect(part<Typed>(P.roomtax).getValue()).toBe(total);
     expect(done().isDisabled()).toBe(true);
   });
 
   it('left unchanged sends nothing; emptied it goes as 0', async () => {
-    const { leave, part } = await openNight();
-    await leave(P.taxrate, 10);
-    expect(batches).toEqual([]);
-    const tax = part<Typed>(P.taxrate);
-    tax.setValue('');
-    (tax as unknown as { inputEl: HTMLInputElement }).inputEl.dispatchEvent(new FocusEvent('blur'));
-    await vi.advanceTimersByTimeAsync(300);
-    expect(putValues(batches[0]![0]).TRANS_DAILY_TAX_RATE).toBe(0);
+    const { leave, part, tax } = await openNight();
+    await leave(P.taxrate, tax);
+    expect(batches()).toEqual([]);
+    const field = part<Typed>(P.taxrate);
+    field.setValue('');
+    (field as unknown as { inputEl: HTMLInputElement }).inputEl.dispatchEvent(new FocusEvent('blur'));
+    await answered();
+    expect(putValues(batches()[0]![0]).TRANS_DAILY_TAX_RATE).toBe(0);
+    expect((await heldNight()).TRANS_DAILY_TAX_RATE).toBe(0);
   });
 
   it('a refused tax is shown and taken nowhere, and a later rate is summed with the tax the server took', async () => {
-    script.push((r) =>
-      r.kind === 'validateField' && r.params.objectId === 'TRANS_DAILY_TAX_RATE'
-        ? { respCode: 2, messages: [{ msgId: 'W', msgText: 'Tax looks high', msgSeverity: 2 }] }
+    // the stand-in gives no warnings on a night's tax: the warning is put in
+    requests.insteadWhen(({ kind, params }) =>
+      kind === 'validateField' && params.objectId === 'TRANS_DAILY_TAX_RATE'
+        ? refused('Tax looks high', 2)
         : undefined,
     );
-    const { night, leave, part } = await openNight();
-    await leave(P.taxrate, 50);
+    const { night, leave, part, rate, tax } = await openNight();
+    await leave(P.taxrate, tax + 40);
     expect(alerts).toEqual(['Tax looks high']);
-    expect(night.get('TRANS_DAILY_TAX_RATE')).toBe(10);
-    await leave(P.roomrate, 120);
-    expect(part<Typed>(P.roomtax).getValue()).toBe(130);
+    expect(night.get('TRANS_DAILY_TAX_RATE')).toBe(tax);
+    await leave(P.roomrate, rate + 20);
+    expect(part<Typed>(P.roomtax).getValue()).toBe(rate + 20 + tax);
   });
 
   it('sends a total rounded to the currency', async () => {
-    const { leave, controller } = await openNight({ CURRENCY_CD: 'KWD' });
+    const { leave, controller } = await openNight();
     await leave(P.roomrate, 100.1);
     await leave(P.taxrate, 10.2);
     controller.onDoneRoomRateDetails();
-    await vi.advanceTimersByTimeAsync(0);
+    await answered(0);
     // 100.1 + 10.2 is 110.29999999999998 in floating point
-    expect(putValues(batches[2]![0]).TRANS_DAILY_RATE_TOTAL).toBe(110.3);
+    expect(putValues(batches()[2]![0]).TRANS_DAILY_RATE_TOTAL).toBe(110.3);
+    expect((await heldNight()).TRANS_DAILY_RATE_TOTAL).toBe(110.3);
   });
 
   it('a rate changed and changed back leaves Done disabled though the sum has a float residue', async () => {
-    const { leave, done } = await openNight({
-      TRANS_DAILY_ROOM_RATE: 100.1,
-      TRANS_DAILY_TAX_RATE: 10.2,
-      TRANS_DAILY_RATE_TOTAL: 110.3,
-    });
+    const { leave, done } = await openNight({ TRANS_DAILY_ROOM_RATE: 100.1, TRANS_DAILY_TAX_RATE: 10.2 });
     await leave(P.roomrate, 100.2);
     expect(done().isDisabled()).toBe(false);
     await leave(P.roomrate, 100.1);
@@ -204,17 +238,17 @@ describe('a rate or tax left', () => {
     const { leave, part, controller, night } = await openNight({
       TRANS_DAILY_ROOM_RATE: 0,
       TRANS_DAILY_TAX_RATE: 0,
-      TRANS_DAILY_RATE_TOTAL: 0,
     });
     const personal = part<Typed>(P.personal);
     expect(personal.getReadOnly()).toBe(true);
     await leave(P.roomrate, 80);
     expect(personal.getReadOnly()).toBe(false);
     controller.onChangeValue(personal, true);
-    await vi.advanceTimersByTimeAsync(300);
-    expect(batches[1]![1]!.params.objectId).toBe('PERSONAL_FL');
-    expect(putValues(batches[1]![0]).PERSONAL_FL).toBe('Y');
+    await answered();
+    expect(batches()[1]![1]!.params.objectId).toBe('PERSONAL_FL');
+    expect(putValues(batches()[1]![0]).PERSONAL_FL).toBe('Y');
     expect(night.get('PERSONAL_FL')).toBe('N');
+    expect((await heldNight()).PERSONAL_FL).toBe('Y');
   });
 });
 
@@ -223,40 +257,37 @@ describe('what counts as an edit', () => {
   it('a personal switch at once after opening is checked by the server', async () => {
     const { part, done } = await openNight();
     part<Typed>(P.personal).setValue(true);
-    await vi.advanceTimersByTimeAsync(300);
-    expect(batches[0]![1]!.params.objectId).toBe('PERSONAL_FL');
-    expect(putValues(batches[0]![0]).PERSONAL_FL).toBe('Y');
+    await answered();
+    expect(batches()[0]![1]!.params.objectId).toBe('PERSONAL_FL');
+    expect(putValues(batches()[0]![0]).PERSONAL_FL).toBe('Y');
     // the switch holds 1, not true: Done still sees the change
     expect(done().isDisabled()).toBe(false);
   });
 
   it('opening is none: Done stays disabled and nothing is sent', async () => {
     const { done } = await openNight();
-    await vi.advanceTimersByTimeAsync(2000);
+    await answered(2000);
     expect(done().isDisabled()).toBe(true);
-    expect(batches).toEqual([]);
+    expect(batches()).toEqual([]);
   });
 });
 
 describe('Done', () => {
   it('sends the night marked updated, takes the server total and hands back a change', async () => {
-    script.push((r) =>
-      r.kind === 'getRSData'
-        ? readBack({ TRANS_DAILY_ROOM_RATE: 120, TRANS_DAILY_RATE_TOTAL: 131.5 })
-        : undefined,
-    );
-    const { leave, controller, night, screen } = await openNight();
-    await leave(P.roomrate, 120);
+    const { leave, controller, night, screen, rate, tax } = await openNight();
+    const status = night.get('ROW_STATUS');
+    await leave(P.roomrate, rate + 20);
     controller.onDoneRoomRateDetails();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(kinds(batches[1])).toEqual(['putRSData', 'validateRow', 'getRSData']);
-    expect(putRow(batches[1]![0]).status).toEqual(['updated']);
-    expect(putValues(batches[1]![0])).toMatchObject({
-      TRANS_DAILY_ROOM_RATE: 120,
-      TRANS_DAILY_RATE_TOTAL: 130,
+    await answered(0);
+    expect(kinds(batches()[1])).toEqual(['putRSData', 'validateRow', 'getRSData']);
+    expect(putRow(batches()[1]![0]).status).toEqual(['updated']);
+    expect(putValues(batches()[1]![0])).toMatchObject({
+      TRANS_DAILY_ROOM_RATE: rate + 20,
+      TRANS_DAILY_RATE_TOTAL: rate + 20 + tax,
     });
-    expect(night.get('TRANS_DAILY_RATE_TOTAL')).toBe(131.5);
-    expect(night.get('ROW_STATUS')).toEqual([]);
+    expect(batches()[1]!.every((r) => r.answer?.respCode === 0)).toBe(true);
+    expect(night.get('TRANS_DAILY_RATE_TOTAL')).toBe((await heldNight()).TRANS_DAILY_RATE_TOTAL);
+    expect(night.get('ROW_STATUS')).toEqual(status);
     await vi.advanceTimersByTimeAsync(600);
     expect(screen.isDestroyed).toBe(true);
     const list = ComponentQuery.first('expdtlroomrate')!;
@@ -265,16 +296,17 @@ describe('Done', () => {
   });
 
   it('tapped while a rate is being checked, runs once that check is taken', async () => {
-    const { controller, part } = await openNight();
-    const rate = part<Typed>(P.roomrate);
-    rate.setValue(120);
-    controller.onNumberChange(rate as never);
+    const { controller, part, rate } = await openNight();
+    const field = part<Typed>(P.roomrate);
+    field.setValue(rate + 20);
+    controller.onNumberChange(field as never);
     controller.onDoneRoomRateDetails();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(batches).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(250);
-    expect(kinds(batches[1])).toEqual(['putRSData', 'validateRow', 'getRSData']);
-    expect(putValues(batches[1]![0]).TRANS_DAILY_ROOM_RATE).toBe(120);
+    await answered(250);
+    await answered(0);
+    // the field's check first, and only then Done's row check
+    expect(kinds(batches()[0])).toEqual(['putRSData', 'validateField', 'getRSData']);
+    expect(kinds(batches()[1])).toEqual(['putRSData', 'validateRow', 'getRSData']);
+    expect(putValues(batches()[1]![0]).TRANS_DAILY_ROOM_RATE).toBe(rate + 20);
   });
 
   it.each([
@@ -282,23 +314,19 @@ describe('Done', () => {
     ['Continue', 'continueAfterWarning', true],
   ] as const)('warned by the row check, %s on the errors screen', async (_case, answer, closes) => {
     const shown = vi.spyOn(featureScreens, 'withFeatureScreen').mockImplementation(() => undefined);
-    script.push((r) =>
-      r.kind === 'validateRow'
-        ? { respCode: 2, messages: [{ msgId: 'W', msgText: 'Over the rate', msgSeverity: 2 }] }
-        : r.kind === 'getRSData'
-          ? readBack({ TRANS_DAILY_ROOM_RATE: 120, TRANS_DAILY_RATE_TOTAL: 130 })
-          : undefined,
-    );
-    const { leave, controller, night, screen, done } = await openNight();
-    await leave(P.roomrate, 120);
+    // the stand-in's night check gives no warnings: the warning is put in
+    requests.instead.validateRow = refused('Over the rate', 2);
+    const { leave, controller, night, screen, done, rate, tax } = await openNight();
+    const total = night.get('TRANS_DAILY_RATE_TOTAL');
+    await leave(P.roomrate, rate + 20);
     controller.onDoneRoomRateDetails();
-    await vi.advanceTimersByTimeAsync(300);
+    await answered();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(alerts).toEqual([]);
     controller[answer](null);
     await vi.advanceTimersByTimeAsync(600);
     expect(screen.isDestroyed).toBe(closes);
-    expect(night.get('TRANS_DAILY_RATE_TOTAL')).toBe(closes ? 130 : 110);
+    expect(night.get('TRANS_DAILY_RATE_TOTAL')).toBe(closes ? rate + 20 + tax : total);
     if (!closes) expect(done().isDisabled()).toBe(false);
   });
 });
@@ -309,46 +337,47 @@ describe('Back', () => {
     ['a change, answered no', true, 'no', 1, false],
     ['a change, answered yes', true, 'yes', 2, true],
   ])('%s', async (_case, change, answer, sent, closes) => {
-    const { leave, controller, night, screen } = await openNight();
-    if (change) await leave(P.roomrate, 120);
-    bed.confirmAnswer = answer;
+    const { leave, controller, night, screen, rate } = await openNight();
+    if (change) await leave(P.roomrate, rate + 20);
+    confirmAnswer = answer;
     controller.onCloseExpDtlroomRateDetails();
-    await vi.advanceTimersByTimeAsync(600);
-    expect(batches).toHaveLength(sent);
+    await answered(600);
+    expect(batches()).toHaveLength(sent);
     expect(screen.isDestroyed).toBe(closes);
     if (sent === 2) {
-      expect(kinds(batches[1])).toEqual(['putRSData']);
-      expect(putValues(batches[1]![0]).TRANS_DAILY_ROOM_RATE).toBe(100);
-      expect(night.get('TRANS_DAILY_ROOM_RATE')).toBe(100);
+      expect(kinds(batches()[1])).toEqual(['putRSData']);
+      expect(putValues(batches()[1]![0]).TRANS_DAILY_ROOM_RATE).toBe(rate);
+      expect(night.get('TRANS_DAILY_ROOM_RATE')).toBe(rate);
+      expect((await heldNight()).TRANS_DAILY_ROOM_RATE).toBe(rate);
     }
   });
 
   it('a refused revert is shown and the night stays open with its change', async () => {
-    const { leave, controller, night, screen } = await openNight();
-    await leave(P.roomrate, 120);
-    script.push((r) =>
-      r.kind === 'putRSData'
-        ? { respCode: 3, messages: [{ msgId: 'E', msgText: 'Locked', msgSeverity: 3 }] }
-        : undefined,
-    );
+    const { leave, controller, night, screen, rate } = await openNight();
+    await leave(P.roomrate, rate + 20);
+    // the stand-in takes the put of the opening values: the refusal is put in
+    requests.instead.putRSData = refused('Locked');
     controller.onCloseExpDtlroomRateDetails();
-    await vi.advanceTimersByTimeAsync(600);
+    await answered(600);
     expect(alerts).toEqual(['Locked']);
     expect(screen.isDestroyed).toBe(false);
-    expect(night.get('TRANS_DAILY_ROOM_RATE')).toBe(120);
+    expect(night.get('TRANS_DAILY_ROOM_RATE')).toBe(rate + 20);
   });
 });
 
 describe('a night that may not change', () => {
   it.each([
-    ['under approval', { isExpApprove: true, hdrStore: header() }, true],
-    ['on a report closed for changes', { hdrStore: header({ EXP_RPT_MODIFY_FL: 'N' }) }, false],
-  ])('%s: every field read only, nothing sent', async (_case, viewConfig, doneHidden) => {
-    const { part, leave, controller } = await openNight({}, viewConfig);
+    ['under approval', true, [TO_SUBMIT, 'D']],
+    ['on a report closed for changes', false, [TO_APPROVE, 'S']],
+  ] as const)('%s: every field read only, nothing sent', async (_case, approval, report) => {
+    const viewConfig = approval ? { isExpApprove: true } : undefined;
+    const { part, leave, controller } = await openNight(null, viewConfig, [...report]);
+    if (!approval) expect(header.get('EXP_RPT_MODIFY_FL')).not.toBe('Y');
     for (const ref of [P.roomrate, P.taxrate, P.personal]) expect(part<Typed>(ref).getReadOnly()).toBe(true);
-    expect(part(P.done).isHidden()).toBe(doneHidden);
-    if (doneHidden) await leave(P.roomrate, 120);
+    expect(part(P.done).isHidden()).toBe(approval);
+    if (approval) await leave(P.roomrate, 120);
     controller.onCloseExpDtlroomRateDetails();
-    expect(batches).toEqual([]);
+    await answered(0);
+    expect(batches()).toEqual([]);
   });
 });

@@ -1,78 +1,94 @@
-// The tax details against a scripted server: a typed amount checked at once and only the amounts
-// taken, a refused or warned change, a schedule pick, Done, Back with its revert, and approval.
+// The tax details against the stand-in, as the employee, on the car rental of the draft the inbox
+// asks to submit (a taxed line): a typed amount checked at once and only the amounts taken, a
+// refused or warned change, a schedule pick, Done, Back with its revert, and approval; what the
+// session holds after each, read again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../../../framework/data/StoreManager';
+import { answerAt, rowsOf } from '../../../../vornaxtq/controller/answers';
 import { Component } from '../../../../framework/ui/Component';
 import type { Container } from '../../../../framework/ui/Container';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../framework/ui/Viewport';
-import { childListBed, type ChildListBed } from '../../../../testing/reportChildLists';
+import { recordAlerts, answerConfirms } from '../../../../testing/alerts';
 import { lineStandIn, type LineStandInController } from '../../../../testing/lineStandIn';
-import { fieldList, type ScriptedRequest } from '../../../../testing/replies';
-import { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
-import { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
+import { refused } from '../../../../testing/replies';
+import { screenRequests, type SentRequest } from '../../../../testing/screenTraffic';
+import { openedLine } from '../../../../testing/seededReports';
+import { standInForScreens } from '../../../../testing/standInHarness';
+import { registerManifestStores } from '../../../../testing/stores';
+import { EXPENSE_TYPES } from '../../../../../gateway/seed/expense/catalogue';
+import { TO_SUBMIT } from '../../../../../gateway/seed/expense/index';
+import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
+import { takeServerRow } from '../../../model/takeServerRow';
+import type { ExpRptHdr } from '../../../model/exp/ExpRptHdr';
+import type { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 import '../../../model/ts/TimesheetError';
 import { ExpDtlTaxDetails } from './ExpDtlTaxDetails';
 import type { ExpDtlTaxDetailsController } from './ExpDtlTaxDetailsController';
 import { TAX_PARTS as P } from './taxDetailsParts';
 
-let script: ChildListBed['script'];
-let batches: ChildListBed['batches'];
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 let alerts: string[];
-let bed: ChildListBed;
+let confirmAnswer: string;
 let lineScreen: Container;
 let heard: LineStandInController;
+let header: ExpRptHdr;
+let rental: ExpenseDetail;
 
-const LINE = {
-  ROW_NO: 2,
-  TRANS_CURRENCY_CD: 'USD',
-  SHOW_TAX_ENABLED_FL: 'Y',
-  TAX_RATE1_LBL: 'State Tax',
-  TAX_RATE2_LBL: 'City Tax',
-  MODIFY_TAX_RATE_FL: 'Y',
-  TAX_LOCATION_FL: 'Y',
-  TAX_ID_FL: 'Y',
-  TAXABLE_DESC: 'Taxable',
-  TAX_SCHEDULE_DESC: 'Standard sales tax',
-  TAX_LOCATION_S: 'Denver, CO',
-  TAX_ID_S: 'T-1',
-  TRANS_TAX_RATE1_AMT: 2,
-  TRANS_TAX_RATE2_AMT: 1,
-  TRANS_TAX_AMT: 3,
-  EXPENSE_TEXT: 'Hotel',
-  TAX_SCHEDULE_DESC_LABEL: 'Tax Schedule',
-};
-
-/** The server's row after a check: its own values, which only the amounts of may be taken. */
-const readBack = (values: Record<string, unknown>) => ({
-  respCode: 0,
-  rsData: [{ rowNo: 2, data: fieldList({ ...LINE, EXPENSE_TEXT: 'Changed by server', ...values }) }],
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  bed = childListBed(() => readBack({}));
-  ({ script, batches, alerts } = bed);
+beforeEach(async () => {
+  registerManifestStores();
+  ({ header, line: rental } = await openedLine(standIn, TO_SUBMIT, 'D', EXPENSE_TYPES.carRental.cd));
+  // the rental's taxes as its user entered them on the line earlier in the session
+  const ctx = `.${String(header.get('ROW_NO'))}`;
+  const rowNo = Number(rental.get('ROW_NO'));
+  const taxes = [{ TRANS_TAX_RATE1_AMT: 2 }, { TRANS_TAX_RATE2_AMT: 1 }, { TAX_ID_S: 'T-1' }];
+  const answers = await standIn.batch([
+    B.putRSData('EPMEXPRPT', 'EPMEXPRPT_HDR', 'EPMEXPRPT_EXPENSES', ctx, [
+      { rowNo, status: ['updated'], data: taxes },
+    ]),
+    B.validateField('EPMEXPRPT', 'EPMEXPRPT_HDR', 'EPMEXPRPT_EXPENSES', ctx, rowNo, 'TRANS_TAX_RATE2_AMT'),
+    B.getRSData('EPMEXPRPT', 'EPMEXPRPT_HDR', 'EPMEXPRPT_EXPENSES', ctx, rowNo, rowNo + 1),
+  ]);
+  takeServerRow(rental, rowsOf(answerAt(answers, 2))[0]!);
+  expect(rental.get('TRANS_TAX_AMT')).toBe(3);
+  alerts = recordAlerts();
+  confirmAnswer = 'yes';
+  answerConfirms(() => confirmAnswer);
+  new Viewport({ renderTo: document.body });
   ({ screen: lineScreen, line: heard } = lineStandIn(
     'expdtltaxdetailscontroller',
     'doneOrCancelExpDtlTaxes',
   ));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const c of Component.getLive()) c.destroy();
   StoreManager.clear();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const header = (values: Record<string, unknown> = {}) =>
-  new ExpRptHdr({ ROW_NO: 4, EXP_RPT_MODIFY_FL: 'Y', CORRECTION_NO: 0, MODIFY_TAX_FL: 'Y', ...values });
+/** The rental as the session holds it now. */
+async function held(): Promise<Record<string, unknown>> {
+  const rows = await standIn.rows(
+    'EPMEXPRPT',
+    'EPMEXPRPT_HDR',
+    'EPMEXPRPT_EXPENSES',
+    `.${String(header.get('ROW_NO'))}`,
+  );
+  return rows.find((r) => r.rowNo === rental.get('ROW_NO'))!.values;
+}
+/** The three amounts the screen hands the line, as the line holds them at opening. */
+const amounts = () => ({
+  TRANS_TAX_RATE1_AMT: rental.get('TRANS_TAX_RATE1_AMT'),
+  TRANS_TAX_RATE2_AMT: rental.get('TRANS_TAX_RATE2_AMT'),
+  TRANS_TAX_AMT: rental.get('TRANS_TAX_AMT'),
+});
 
-async function openTaxes(
-  line = new ExpenseDetail({ ...LINE }),
-  viewConfig: Record<string, unknown> = { hdrStore: header() },
-) {
+async function openTaxes(viewConfig: Record<string, unknown> = { hdrStore: header }) {
+  const line = rental;
   const screen = new ExpDtlTaxDetails({ expTaxesData: line, viewConfig });
   Viewport.instance!.add(screen);
   await vi.advanceTimersByTimeAsync(0);
@@ -83,50 +99,71 @@ async function openTaxes(
     const field = part<Typed>(ref);
     field.setValue(value);
     controller.onNumberChange(field as never);
+    await standIn.answered();
     await vi.advanceTimersByTimeAsync(300);
+    await standIn.answered();
   };
   const done = () => part<Component & { isDisabled(): boolean }>(P.done);
   return { screen, controller, line, heard, part, typeAmount, done };
 }
 
-const kinds = (batch: ScriptedRequest[] | undefined) => (batch ?? []).map((r) => r.kind);
-const putData = (request: ScriptedRequest | undefined) =>
+const kinds = (batch: SentRequest[] | undefined) => (batch ?? []).map((r) => r.kind);
+const putData = (request: SentRequest | undefined) =>
   (request?.params.rsData as Array<{ rowNo: number; data: Array<Record<string, unknown>> }>)[0]!;
 
 describe('a typed rate amount', () => {
   it('is put alone, checked and read back; only the three amounts come over to the line', async () => {
-    script.push((r) =>
-      r.kind === 'getRSData' ? readBack({ TRANS_TAX_RATE1_AMT: 5, TRANS_TAX_AMT: 6 }) : undefined,
-    );
     const { line, typeAmount, done, heard, controller, screen } = await openTaxes();
+    const text = line.get('EXPENSE_TEXT');
+    const second = Number(line.get('TRANS_TAX_RATE2_AMT'));
     await typeAmount(P.taxAmt1, 5);
-    expect(kinds(batches[0])).toEqual(['putRSData', 'validateField', 'getRSData']);
-    expect(putData(batches[0]![0]).data).toEqual([{ TRANS_TAX_RATE1_AMT: 5 }]);
-    expect(batches[0]![1]!.params).toMatchObject({
-      rowNo: 2,
+    const batch = requests.batches[0]!;
+    expect(kinds(batch)).toEqual(['putRSData', 'validateField', 'getRSData']);
+    expect(putData(batch[0]).data).toEqual([{ TRANS_TAX_RATE1_AMT: 5 }]);
+    expect(batch[1]!.params).toMatchObject({
+      rowNo: line.get('ROW_NO'),
       objectId: 'TRANS_TAX_RATE1_AMT',
-      parentCtxTree: '.4',
+      parentCtxTree: `.${String(header.get('ROW_NO'))}`,
     });
-    expect(batches[0]![2]!.params.rowRange).toEqual({ start: 2, end: 3 });
-    expect(line.get('TRANS_TAX_AMT')).toBe(6);
-    expect(line.get('EXPENSE_TEXT')).toBe('Hotel');
-    expect(lineScreen.getViewModel()?.get('TRANS_TAX_AMT')).toBe(6);
+    expect(batch[2]!.params.rowRange).toEqual({
+      start: line.get('ROW_NO'),
+      end: Number(line.get('ROW_NO')) + 1,
+    });
+    expect(batch.every((r) => r.answer?.respCode === 0)).toBe(true);
+    // the tax as the stand-in works it out: the two rates summed
+    const kept = await held();
+    expect([kept.TRANS_TAX_RATE1_AMT, kept.TRANS_TAX_AMT]).toEqual([5, 5 + second]);
+    expect(line.get('TRANS_TAX_AMT')).toBe(5 + second);
+    expect(line.get('EXPENSE_TEXT')).toBe(text);
+    expect(lineScreen.getViewModel()?.get('TRANS_TAX_AMT')).toBe(5 + second);
     expect(done().isDisabled()).toBe(false);
 
     controller.onDoneExpTaxDtl();
     expect(heard.heard).toEqual([
-      [true, { TRANS_TAX_RATE1_AMT: 5, TRANS_TAX_RATE2_AMT: 1, TRANS_TAX_AMT: 6 }],
+      [true, { TRANS_TAX_RATE1_AMT: 5, TRANS_TAX_RATE2_AMT: second, TRANS_TAX_AMT: 5 + second }],
     ]);
     await vi.advanceTimersByTimeAsync(600);
     expect(screen.isDestroyed).toBe(true);
   });
 
   it('sends nothing when the field is left unchanged', async () => {
-    const { typeAmount } = await openTaxes();
-    await typeAmount(P.taxAmt1, 2);
-    expect(batches).toEqual([]);
+    const { typeAmount, line } = await openTaxes();
+    await typeAmount(P.taxAmt1, Number(line.get('TRANS_TAX_RATE1_AMT')));
+    expect(requests.batches).toEqual([]);
   });
 
+  it('a negative amount the stand-in refuses is shown and not taken', async () => {
+    const { line, typeAmount } = await openTaxes();
+    const before = amounts();
+    await typeAmount(P.taxAmt2, -4);
+    expect(requests.of('validateField')[0]!.answer?.respCode).not.toBe(0);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatch(/negative/);
+    expect(line.get('TRANS_TAX_RATE2_AMT')).toBe(before.TRANS_TAX_RATE2_AMT);
+    expect(line.get('TRANS_TAX_AMT')).toBe(before.TRANS_TAX_AMT);
+  });
+
+  // two refusals at once and a warning are shapes the stand-in's tax check never gives: put in
   it.each([
     [
       'refused',
@@ -145,27 +182,30 @@ describe('a typed rate amount', () => {
       'Unusual tax',
     ],
   ])('a %s change is shown and not taken', async (_case, answer, shown) => {
-    script.push((r) => (r.kind === 'validateField' ? answer : undefined));
+    requests.instead.validateField = answer;
     const { line, typeAmount } = await openTaxes();
+    const before = amounts();
     await typeAmount(P.taxAmt2, 4);
     expect(alerts).toEqual([shown]);
-    expect(line.get('TRANS_TAX_RATE2_AMT')).toBe(1);
-    expect(line.get('TRANS_TAX_AMT')).toBe(3);
+    expect(line.get('TRANS_TAX_RATE2_AMT')).toBe(before.TRANS_TAX_RATE2_AMT);
+    expect(line.get('TRANS_TAX_AMT')).toBe(before.TRANS_TAX_AMT);
   });
 });
 
 describe('a schedule pick', () => {
   it('takes the whole row the server answers and empties the location', async () => {
-    script.push((r) =>
-      r.kind === 'getRSData' ? readBack({ TAX_SCHEDULE_DESC: 'Lodging tax', TRANS_TAX_AMT: 8 }) : undefined,
-    );
     const { controller, line } = await openTaxes();
-    const picked = new ExpenseDetail({ TAX_SCHEDULE_DESC: 'Lodging tax' });
+    const picked = rental.copy();
+    picked.set('TAX_SCHEDULE_DESC', 'Lodging tax');
     await controller.setLookupValue('TAX_SCHEDULE_DESC', picked);
-    expect(putData(batches[0]![0]).data).toEqual([{ TAX_SCHEDULE_DESC: 'Lodging tax' }]);
-    expect(line.get('EXPENSE_TEXT')).toBe('Changed by server');
+    await standIn.answered();
+    expect(putData(requests.batches[0]![0]).data).toEqual([{ TAX_SCHEDULE_DESC: 'Lodging tax' }]);
+    expect(requests.batches[0]!.every((r) => r.answer?.respCode === 0)).toBe(true);
+    const kept = await held();
+    expect(kept.TAX_SCHEDULE_DESC).toBe('Lodging tax');
+    expect(line.get('TAX_SCHEDULE_DESC')).toBe('Lodging tax');
     expect(line.get('TAX_LOCATION_S')).toBe('');
-    expect(controller.taxObj.TRANS_TAX_AMT).toBe(8);
+    expect(controller.taxObj.TRANS_TAX_AMT).toBe(kept.TRANS_TAX_AMT);
   });
 });
 
@@ -193,50 +233,49 @@ describe('a typed tax ID', () => {
 describe('Done and Back', () => {
   it('a typed tax ID alone: Done sends nothing and hands back the unchanged amounts', async () => {
     const { part, controller, heard, line } = await openTaxes();
+    const before = amounts();
     part<Component & { setValue(v: unknown): unknown }>(P.taxId).setValue('T-2');
     await vi.advanceTimersByTimeAsync(300);
     controller.onDoneExpTaxDtl();
-    expect(batches).toEqual([]);
+    await standIn.answered();
+    expect(requests.batches).toEqual([]);
     expect(line.get('TAX_ID_S')).toBe('T-2');
-    expect(heard.heard).toEqual([
-      [true, { TRANS_TAX_RATE1_AMT: 2, TRANS_TAX_RATE2_AMT: 1, TRANS_TAX_AMT: 3 }],
-    ]);
+    expect(heard.heard).toEqual([[true, before]]);
   });
 
   it('Back after changes, answered yes, puts the opening values back and says nothing is to save', async () => {
-    script.push((r) =>
-      r.kind === 'getRSData' ? readBack({ TRANS_TAX_RATE1_AMT: 5, TRANS_TAX_AMT: 6 }) : undefined,
-    );
     const { typeAmount, controller, heard, line } = await openTaxes();
+    const before = amounts();
+    const taxId = line.get('TAX_ID_S');
     await typeAmount(P.taxAmt1, 5);
+    const typed = amounts();
     controller.onCloseExpDtlTaxesDetails();
+    await standIn.answered();
     await vi.advanceTimersByTimeAsync(0);
-    expect(kinds(batches[1])).toEqual(['putRSData']);
-    expect(putData(batches[1]![0]).data).toEqual(
-      expect.arrayContaining([{ TRANS_TAX_RATE1_AMT: 2 }, { TAX_ID_S: 'T-1' }]),
+    expect(kinds(requests.batches[1])).toEqual(['putRSData']);
+    expect(putData(requests.batches[1]![0]).data).toEqual(
+      expect.arrayContaining([{ TRANS_TAX_RATE1_AMT: before.TRANS_TAX_RATE1_AMT }, { TAX_ID_S: taxId }]),
     );
-    expect(line.get('TRANS_TAX_RATE1_AMT')).toBe(2);
-    expect(lineScreen.getViewModel()?.get('TRANS_TAX_AMT')).toBe(3);
-    expect(heard.heard).toEqual([
-      [false, { TRANS_TAX_RATE1_AMT: 5, TRANS_TAX_RATE2_AMT: 1, TRANS_TAX_AMT: 6 }],
-    ]);
+    expect(line.get('TRANS_TAX_RATE1_AMT')).toBe(before.TRANS_TAX_RATE1_AMT);
+    expect(lineScreen.getViewModel()?.get('TRANS_TAX_AMT')).toBe(before.TRANS_TAX_AMT);
+    expect(heard.heard).toEqual([[false, typed]]);
+    // the session holds the opening rate again (its total is worked out at the line's next check)
+    expect((await held()).TRANS_TAX_RATE1_AMT).toBe(before.TRANS_TAX_RATE1_AMT);
   });
 
   it('Back after changes, answered no, stays with Done enabled; a refused revert stays too', async () => {
     const { typeAmount, controller, heard, done } = await openTaxes();
     await typeAmount(P.taxAmt1, 5);
-    bed.confirmAnswer = 'no';
+    confirmAnswer = 'no';
     controller.onCloseExpDtlTaxesDetails();
     expect(heard.heard).toEqual([]);
     expect(done().isDisabled()).toBe(false);
 
-    bed.confirmAnswer = 'yes';
-    script.push((r) =>
-      r.kind === 'putRSData'
-        ? { respCode: 3, messages: [{ msgId: 'E', msgText: 'Locked', msgSeverity: 3 }] }
-        : undefined,
-    );
+    confirmAnswer = 'yes';
+    // the stand-in takes the put of the opening values: the refusal is put in
+    requests.instead.putRSData = refused('Locked');
     controller.onCloseExpDtlTaxesDetails();
+    await standIn.answered();
     await vi.advanceTimersByTimeAsync(0);
     expect(alerts).toEqual(['Locked']);
     expect(heard.heard).toEqual([]);
@@ -245,22 +284,22 @@ describe('Done and Back', () => {
   it('opening and going back at once sends nothing and asks nothing', async () => {
     const { controller, heard } = await openTaxes();
     controller.onCloseExpDtlTaxesDetails();
-    expect(batches).toEqual([]);
-    expect(heard.heard).toEqual([
-      [false, { TRANS_TAX_RATE1_AMT: 2, TRANS_TAX_RATE2_AMT: 1, TRANS_TAX_AMT: 3 }],
-    ]);
+    await standIn.answered();
+    expect(requests.batches).toEqual([]);
+    expect(heard.heard).toEqual([[false, amounts()]]);
   });
 });
 
 describe('approval', () => {
   it('is read only: no Done, lookups locked, nothing sent', async () => {
-    const { part, controller } = await openTaxes(undefined, { isExpApprove: true, hdrStore: header() });
+    const { part, controller } = await openTaxes({ isExpApprove: true, hdrStore: header });
     expect(part(P.done).isHidden()).toBe(true);
     const schedule = part(P.taxSchedule);
     expect(schedule.getConfig('locked')).toBe(true);
     expect((part(P.taxAmt1) as unknown as { getReadOnly(): boolean }).getReadOnly()).toBe(true);
     controller.doLookUpTaxSchedule(schedule);
     controller.onCloseExpDtlTaxesDetails();
-    expect(batches).toEqual([]);
+    await standIn.answered();
+    expect(requests.batches).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // the save icon drawn from it, the save due after a field check, Back, the save and discard batches,
 // the settling of a lost answer (lostSaveSettlement.ts) and the screen's end.
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
+import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
 import { VornaxBackButton } from '../../../../vornax/common/VornaxBackButton';
@@ -255,13 +255,15 @@ export class LineSave {
 
   /** Delete rows of the attendees and under-ceiling allocations the sub-screens marked deleted. */
   uploadDeletedRows(): { attendees: DeleteRow[]; allocations: DeleteRow[] } {
-    const deletedOf = (storeId: StoreId): DeleteRow[] =>
+    const deletedOf = (
+      storeId: 'ExpenseAttendeesDetailStore' | 'ExpenseChargeAllocationUnderceilingStore',
+    ): DeleteRow[] =>
       (StoreManager.lookup(storeId)?.getAllRecords() ?? [])
         .filter((record) => {
           const status = record.get('ROW_STATUS');
           return Array.isArray(status) && status.includes('D');
         })
-        .map((record) => (record as unknown as ExpenseDetail).buildDeleteRsObject());
+        .map((record) => record.buildDeleteRsObject());
     return {
       attendees: deletedOf('ExpenseAttendeesDetailStore'),
       allocations: deletedOf('ExpenseChargeAllocationUnderceilingStore'),

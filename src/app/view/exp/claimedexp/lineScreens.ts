@@ -3,7 +3,7 @@
 import type { FeatureScreenRef } from '../../../../vornaxtq/controller/featureScreens';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
 import type { Values } from './lineRules';
-import type { StoreId } from '../../../../framework/data/StoreManager';
+import type { AllocationStoreId } from './chargealloc/ExpDtlChargeAllocationList';
 
 export const LINE_SUB_SCREENS = {
   roomRates: {
@@ -53,7 +53,14 @@ export type AllocationKind = 'underCeiling' | 'overCeiling' | 'unallowable' | 't
 const KINDS: Readonly<
   Record<
     AllocationKind,
-    { storeName: StoreId; key: string; english: string; viewId: string; total: string; table: string }
+    {
+      storeName: AllocationStoreId;
+      key: string;
+      english: string;
+      viewId: string;
+      total: string;
+      table: string;
+    }
   >
 > = {
   underCeiling: {

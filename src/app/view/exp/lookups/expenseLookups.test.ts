@@ -544,7 +544,7 @@ describe('the lookup screens', () => {
         () => new ExpDtlOutstandingExpLookup({ lookupContext: `${reportContext}.0` }),
         'ExpDtlOutstandingExpLookup',
       ],
-    ])(
+    ] as const)(
       '%s: the back button while shown returns once to its opener and empties its list',
       async (_name, make, storeId) => {
         const line = new LineScreen();

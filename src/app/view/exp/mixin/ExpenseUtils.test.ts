@@ -131,7 +131,7 @@ const answer = (...messages: ServerMessage[]): ReplyValue => ({ respCode: 3, mes
 const REQUIRED = message(1, 'Explain why the report changed', 'EP_EXPCOMMON_REV_EXPL_REQ');
 const OPTIONAL = message(1, 'You may explain the change', 'EP_EXPCOMMON_REV_EXPL_OPT');
 
-const texts = (storeId: string): unknown[] =>
+const texts = (storeId: 'WarningStore' | 'ErrorStore' | 'InfoStore'): unknown[] =>
   StoreManager.lookup(storeId)!
     .getRange()
     .map((r) => r.get('msgText'));

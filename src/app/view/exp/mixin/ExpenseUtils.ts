@@ -3,7 +3,7 @@
 // the host does with the user's answer there. It tells its hosts apart by their screen's type.
 import type { Ctor } from '../../../../framework/core/mixin';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
-import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
+import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Transition } from '../../../../vornax/common/Transition';
@@ -14,7 +14,10 @@ import { failureText, type ReplyValue, type ServerMessage } from '../../../../vo
 import type { ApiRequest } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
 import { destroyLater } from '../../destroyLater';
-import { EXPENSE_MESSAGE_STORES } from '../../common/errordetails/errorWarningParts';
+import {
+  EXPENSE_MESSAGE_STORES,
+  type ExpenseMessageStoreId,
+} from '../../common/errordetails/errorWarningParts';
 import {
   errorScreenPlan,
   EXPENSE_REVISION_REQUIRED,
@@ -112,9 +115,9 @@ export interface ExpenseUtilsMembers {
   hearExpenseAnswers(view: Component): void;
 }
 
-const messageCount = (id: StoreId): number => StoreManager.lookup(id)?.getCount() ?? 0;
+const messageCount = (id: ExpenseMessageStoreId): number => StoreManager.lookup(id)?.getCount() ?? 0;
 
-function putCaptions(storeIds: readonly StoreId[]): void {
+function putCaptions(storeIds: readonly ExpenseMessageStoreId[]): void {
   for (const id of storeIds) {
     const store = StoreManager.lookup(id);
     if (store) Common.replaceFieldNameWithLabel(store);

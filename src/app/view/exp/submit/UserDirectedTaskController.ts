@@ -4,8 +4,7 @@
 import { ClassRegistry } from '../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../framework/data/Model';
-import type { Store } from '../../../../framework/data/Store';
-import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId, type StoreOf } from '../../../../framework/data/StoreManager';
 import type { Component } from '../../../../framework/ui/Component';
 import type { GestureEvent } from '../../../../framework/ui/Gestures';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
@@ -38,7 +37,7 @@ type Button = Component & { setDisabled(disabled: boolean): void; setText(text: 
 type Field = Component & { setValue(value: unknown): void };
 type TitleBar = Component & { setTitle(title: unknown): void };
 
-const store = (id: StoreId): Store => {
+const store = <K extends StoreId>(id: K): StoreOf<K> => {
   const found = StoreManager.lookup(id);
   if (!found) throw new Error(`${LOG}: no store ${id}`);
   return found;
@@ -152,7 +151,7 @@ export class UserDirectedTaskController extends SubmitStepController {
   }
 
   private async assign(): Promise<void> {
-    const actors = store('UserDirectedTaskActorStore').getAllRecords() as UserDirectedTaskActor[];
+    const actors = store('UserDirectedTaskActorStore').getAllRecords();
     if (!anyAssigned(actors.map((a) => a.getData()))) {
       VornaxMsgNew.getInstance().alert(
         msgTitle(),

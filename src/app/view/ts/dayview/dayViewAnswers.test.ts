@@ -124,7 +124,7 @@ let screen: Timesheet;
 
 beforeEach(() => {
   for (const id of Object.keys(TS_RECORD_STORES)) StoreManager.register(new (timesheetStoreClass(id)!)());
-  for (const id of ['TimeStartStopHdr', 'TimeStartStopDtl'])
+  for (const id of ['TimeStartStopHdr', 'TimeStartStopDtl'] as const)
     if (!StoreManager.lookup(id)) StoreManager.register(new Store({ storeId: id }));
   Object.assign(TsConstants, {
     TM_DFLT_TS_SCHEDULE_CODE: 'WEEKLY',
@@ -606,7 +606,7 @@ describe('moving between periods', () => {
     for (const c of Component.getLive()) c.destroy();
     StoreManager.clear();
     for (const id of Object.keys(TS_RECORD_STORES)) StoreManager.register(new (timesheetStoreClass(id)!)());
-    for (const id of ['TimeStartStopHdr', 'TimeStartStopDtl'])
+    for (const id of ['TimeStartStopHdr', 'TimeStartStopDtl'] as const)
       StoreManager.register(new Store({ storeId: id }));
     new Viewport({ renderTo: document.body });
     server.headers = [thisWeek];

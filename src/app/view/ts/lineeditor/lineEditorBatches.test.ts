@@ -1,9 +1,13 @@
-// The line editor's and the day view's batches as they go on the wire: a field's check, Done's
-// row check and favourite steps, and the server-started new line with its numbering.
-import { describe, expect, it } from 'vitest';
+// The line editor's and the day view's batches: as they go on the wire, an exact table; and as the
+// stand-in takes them for the employee's open week: a field's check, Done's row check and
+// favourite steps, and the server-started new line with its numbering.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
-import type { ReplyElement, ReplyValue } from '../../../../vornaxtq/controller/transport';
+import { ApiRequestBuilder } from '../../../common/ApiRequestBuilder';
+import { rowsOf } from '../../../../vornaxtq/controller/answers';
+import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
+import type { ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ChargeFavorite } from '../../../model/common/ChargeFavorite';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimesheetLine } from '../../../model/ts/TimesheetLine';
@@ -24,6 +28,8 @@ import {
 } from './lineEditorDone';
 import { asSent } from '../../../../testing/replies';
 import { rowsFrom, setRequests } from '../../../../testing/sentBatches';
+import { screenRequests } from '../../../../testing/screenTraffic';
+import { standInForScreens, type StandInRow } from '../../../../testing/standInHarness';
 import {
   addToFavouritesAutoBatch,
   addToFavouritesRequest,
@@ -32,54 +38,61 @@ import {
   udtCheckBatch,
 } from './lineEditorBatches';
 
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
+
 const LINE_RS = { appId: 'TMMTIMESHEET', parentRSId: 'TMMTS', rsId: 'TMMTS_TS_LINE' };
 const FAVE_RS = { appId: 'TMMTIMESHEET', parentRSId: 'TMMTS', rsId: 'TMMTS_CHARGE_FAVE' };
-const ok = (extra: Record<string, unknown> = {}): ReplyValue => ({ respCode: 0, messages: [], ...extra });
-const refused = (text: string): ReplyValue => ({
-  respCode: 3,
-  messages: [{ msgText: text, msgSeverity: 3 }],
-});
 const joined = (reply: ReplyValue | null | undefined): string =>
   (reply?.messages ?? []).map((m) => m.msgText ?? '').join(' ; ');
+const valuesOf = (row: StandInRow | undefined): Record<string, unknown> => row?.values ?? {};
 
-/** A host that answers each batch in turn and keeps what was sent. */
-function scripted(answers: ReplyValue[][]): { sent: unknown[]; host: DoneHost } {
-  const sent: unknown[] = [];
+/** The employee's open week as the stand-in holds it: its row, header and lines. */
+let week: { rowNo: number; header: TimesheetHeaderConfig; lines: StandInRow[] };
+
+beforeEach(async () => {
+  await standIn.openApps('TMMTIMESHEET');
+  const [open] = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS')).filter(
+    (p) => p.values.S_STATUS_CD === 'O',
+  );
   const header = new TimesheetHeaderConfig();
-  header.set({ ROW_NO: 2, EMPL_ID: '1001', DAY1_HRS_MODIFY_FL: 'Y' });
+  header.set({ ...open!.values, ROW_NO: open!.rowNo });
+  week = { rowNo: open!.rowNo, header, lines: await linesNow(open!.rowNo) };
+});
+
+afterEach(() => StoreManager.clear());
+
+const linesNow = (rowNo = week.rowNo) => standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_LINE', `.${rowNo}`);
+/** The new rows the session holds under the week, by number. */
+async function newRowsNow(): Promise<number[]> {
+  const [read] = await standIn.batch([
+    ApiRequestBuilder.getRSData('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_LINE', `.${week.rowNo}`, -60000, 0),
+  ]);
+  return rowsOf(read?.getRSData).map((r) => Number(r.rowNo));
+}
+/** Every favourite the session holds, queried afresh (a query leaves only its own rows to read). */
+async function favouritesNow(): Promise<StandInRow[]> {
+  await standIn.batch([
+    ApiRequestBuilder.queryRSData('TMMTIMESHEET', 'TMMTS', 'TMMTS_CHARGE_FAVE', `.${week.rowNo}`),
+  ]);
+  return standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_CHARGE_FAVE', `.${week.rowNo}`);
+}
+
+/** The editor's steps sent as its controller sends them, to the stand-in. */
+function editor(): DoneHost {
+  const controller = new BaseViewController();
   return {
-    sent,
-    host: {
-      headerConfig: header,
-      doRequest: (payload: string) => {
-        const { requests } = JSON.parse(payload) as { requests: Record<string, unknown>[] };
-        sent.push(requests);
-        const replies = answers.shift() ?? [];
-        return Promise.resolve(
-          requests.map((r, i) => ({ [Object.keys(r)[0]!]: replies[i] ?? ok() })) as ReplyElement[],
-        );
-      },
-      handleRSErrorMessages: joined,
-    },
+    headerConfig: week.header,
+    doRequest: (payload) => controller.doRequest(payload),
+    handleRSErrorMessages: joined,
   };
 }
 
-function line(): TimesheetLine {
+/** The week's line of the charge, as the editor holds it. */
+function lineOf(chargeCd: string): TimesheetLine {
+  const held = week.lines.find((l) => l.values.CHARGE_CD === chargeCd)!;
   const l = new TimesheetLine();
-  l.set({
-    ROW_NO: 5,
-    ROW_STATUS: ['M'],
-    LINE_NO: '6',
-    DISPLAY_LINE_NO: '6',
-    CHARGE_TREE_CD: 'CORP',
-    CHARGE_BRANCH_CD: '5100',
-    CHARGE_CD: 'PRJ-1',
-    UDT01_ID: '5100',
-    UDT02_ID: 'PRJ-1',
-    UDT05_ID: 'E5',
-    DAY1_HRS: '3.00',
-    COMMENT___DATA_ROW: 'note',
-  });
+  l.set({ ...held.values, ROW_NO: held.rowNo, ROW_STATUS: ['M'] });
   return l;
 }
 
@@ -98,40 +111,46 @@ describe("the line editor's batches", () => {
   });
 
   it("Done's row check sends the validation set and takes the server's row; a refusal fails with its text", async () => {
-    const { sent, host } = scripted([
-      [ok(), ok(), ok({ rsData: [{ rowNo: 5, data: [{ UDT10_ID: 'REG' }] }] })],
-    ]);
-    const copy = line();
-    await validateTimesheetLine(host, copy, false);
-    const [batch] = sent as Record<string, Record<string, unknown>>[][];
-    expect(batch?.map((r) => Object.keys(r)[0])).toEqual(['putRSData', 'validateRow', 'getRSData']);
-    expect(batch?.[1]).toEqual({ validateRow: { ...LINE_RS, rowNo: 5, parentCtxTree: '.2' } });
-    expect(batch?.[2]).toEqual({
-      getRSData: { ...LINE_RS, parentCtxTree: '.2', rowRange: { start: 5, end: 6 } },
+    const copy = lineOf('PRJ-100.01');
+    const rowNo = copy.get('ROW_NO') as number;
+    copy.set({ DAY1_HRS: '3.00', COMMENT___DATA_ROW: 'note', UDT05_ID: 'E5', TOTAL_ENTERED_HRS: 99 });
+    await validateTimesheetLine(editor(), copy, false);
+    const [batch] = requests.batches;
+    expect(batch?.map((r) => r.kind)).toEqual(['putRSData', 'validateRow', 'getRSData']);
+    expect(batch?.[1]?.params).toEqual({ ...LINE_RS, rowNo, parentCtxTree: `.${week.rowNo}` });
+    expect(batch?.[2]?.params).toEqual({
+      ...LINE_RS,
+      parentCtxTree: `.${week.rowNo}`,
+      rowRange: { start: rowNo, end: rowNo + 1 },
     });
-    const data = Object.assign(
-      {},
-      ...(batch?.[0]?.putRSData as { rsData: [{ data: object[] }] }).rsData[0].data,
-    );
+    const data = Object.assign({}, ...(batch?.[0]?.params.rsData as [{ data: object[] }])[0].data);
     expect(data).toMatchObject({
-      LINE_NO: '6',
-      CHARGE_CD: 'PRJ-1',
+      LINE_NO: copy.get('LINE_NO'),
+      CHARGE_CD: 'PRJ-100.01',
       DAY1_HRS: '3.00',
       COMMENT___DATA_ROW: 'note',
     });
     expect('UDT05_ID' in data).toBe(false);
-    expect(copy.get('UDT10_ID')).toBe('REG');
+    // the copy takes the server's row: its total, the server's own column, over the one it held
+    const held = valuesOf((await linesNow()).find((l) => l.rowNo === rowNo));
+    expect([held.DAY1_HRS, held.COMMENT___DATA_ROW]).toEqual(['3.00', 'note']);
+    expect(copy.get('TOTAL_ENTERED_HRS')).toBe(held.TOTAL_ENTERED_HRS);
+    expect(held.TOTAL_ENTERED_HRS).not.toBe(99);
 
-    const failing = scripted([[ok(), refused('Pay type OT does not exist.')]]);
-    await expect(validateTimesheetLine(failing.host, line(), false)).rejects.toThrow(
-      'Pay type OT does not exist.',
+    // the editor's own check of the pay type left the row holding one the server does not know
+    await standIn.batch(
+      udtCheckBatch({ rowNo, status: ['updated'], data: [{ UDT10_ID: 'XX' }] }, week.rowNo, rowNo, '10'),
+    );
+    const unknown = lineOf('PRJ-100.01');
+    await expect(validateTimesheetLine(editor(), unknown, false)).rejects.toThrow(
+      'Pay type XX does not exist.',
     );
   });
 
   it('adds the charge to the favourites by the action alone with Autopopulate off', async () => {
-    const { sent, host } = scripted([[ok()]]);
-    await expect(addLineToFavorites(host, line(), false)).resolves.toBe(0);
-    expect(sent).toEqual([
+    const tunnel = lineOf('PRJ-200.02');
+    await expect(addLineToFavorites(editor(), tunnel, false)).resolves.toBe(0);
+    expect(requests.batches.map((b) => b.map((r) => ({ [r.kind]: r.params })))).toEqual([
       [
         {
           runAction: {
@@ -139,82 +158,95 @@ describe("the line editor's batches", () => {
             actionId: 'TMMTS_ADD_LINE_TO_FAVORITES',
             parentRSId: 'TMMTS',
             rsId: 'TMMTS_TS_LINE',
-            parentCtxTree: '.2',
-            rowNo: 5,
+            parentCtxTree: `.${week.rowNo}`,
+            rowNo: tunnel.get('ROW_NO'),
           },
         },
       ],
     ]);
+    const added = (await favouritesNow()).find((f) => f.values.CHARGE_CD === 'PRJ-200.02');
+    expect(valuesOf(added)).toMatchObject({ AUTO_LOAD_FL: 'N', EMPL_ID: week.header.get('EMPL_ID') });
   });
 
   it("with Autopopulate on, reads the charge's favourites and marks each to load", async () => {
-    const favourites = {
-      rsData: [{ rowNo: 0, data: [{ EMPL_ID: '1001' }, { AUTO_LOAD_FL: 'N' }, { CHARGE_CD: 'PRJ-1' }] }],
-    };
-    const { sent, host } = scripted([[ok(), ok(), ok({ rowCount: 1 }), ok(favourites)], [ok()]]);
-    await expect(addLineToFavorites(host, line(), true)).resolves.toBe(1);
-    const [first, second] = sent as Record<string, unknown>[][];
-    expect(first?.slice(1)).toEqual([
+    const tunnel = lineOf('PRJ-200.02');
+    await expect(addLineToFavorites(editor(), tunnel, true)).resolves.toBe(1);
+    const [first, second] = requests.batches;
+    expect(first?.slice(1).map((r) => ({ [r.kind]: r.params }))).toEqual([
       { openRS: FAVE_RS },
       {
         queryRSData: {
           ...FAVE_RS,
-          parentCtxTree: '.2',
+          parentCtxTree: `.${week.rowNo}`,
           sort: [{ objectId: 'SEQ_NO', order: 'desc' }],
           where: [
             [
-              { objectId: 'EMPL_ID', operator: '=', value: '1001' },
-              { objectId: 'CHARGE_CD', operator: '=', value: 'PRJ-1' },
-              { objectId: 'CHARGE_TREE_CD', operator: '=', value: 'CORP' },
-              { objectId: 'CHARGE_BRANCH_CD', operator: '=', value: '5100' },
+              { objectId: 'EMPL_ID', operator: '=', value: week.header.get('EMPL_ID') },
+              { objectId: 'CHARGE_CD', operator: '=', value: 'PRJ-200.02' },
+              { objectId: 'CHARGE_TREE_CD', operator: '=', value: tunnel.get('CHARGE_TREE_CD') },
+              { objectId: 'CHARGE_BRANCH_CD', operator: '=', value: tunnel.get('CHARGE_BRANCH_CD') },
             ],
           ],
         },
       },
-      { getRSData: { ...FAVE_RS, parentCtxTree: '.2', rowRange: { start: 0, end: 10 } } },
+      { getRSData: { ...FAVE_RS, parentCtxTree: `.${week.rowNo}`, rowRange: { start: 0, end: 10 } } },
     ]);
-    expect(second).toEqual([
-      {
-        putRSData: {
-          ...FAVE_RS,
-          rsData: [
-            {
-              rowNo: 0,
-              status: ['updated'],
-              data: [{ EMPL_ID: '1001' }, { AUTO_LOAD_FL: 'Y' }, { CHARGE_CD: 'PRJ-1' }, {}, {}],
-            },
-          ],
-          parentCtxTree: '.2',
+    const added = (await favouritesNow()).find((f) => f.values.CHARGE_CD === 'PRJ-200.02')!;
+    // the put names the row as the query's read numbered it
+    const [found] = rowsOf(first?.[3]?.answer);
+    expect(found?.data).toContainEqual({ CHARGE_CD: 'PRJ-200.02' });
+    expect(second?.map((r) => r.params.rsData)).toEqual([
+      [
+        {
+          rowNo: found?.rowNo,
+          status: ['updated'],
+          data: expect.arrayContaining([{ AUTO_LOAD_FL: 'Y' }, { CHARGE_CD: 'PRJ-200.02' }]) as unknown,
         },
-      },
+      ],
     ]);
-    // the query counting nothing ends the addition without a put
-    const none = scripted([[ok(), ok(), ok({ rowCount: 0 }), ok()]]);
-    await expect(addLineToFavorites(none.host, line(), true)).resolves.toBe(0);
-    expect(none.sent).toHaveLength(1);
-    // a refused action fails with its text
-    const failing = scripted([[refused('No favorites for this class.'), ok(), ok(), ok()]]);
-    await expect(addLineToFavorites(failing.host, line(), true)).rejects.toThrow(
-      'No favorites for this class.',
-    );
+    expect(added.values.AUTO_LOAD_FL).toBe('Y');
+  });
+
+  it('with Autopopulate on, a query counting nothing ends the addition without a put', async () => {
+    // the stand-in finds the favourite its action has just added: a count of none is put in its place
+    requests.instead['queryRSData TMMTS_CHARGE_FAVE'] = { respCode: 0, rowCount: 0 };
+    await expect(addLineToFavorites(editor(), lineOf('PRJ-200.02'), true)).resolves.toBe(0);
+    expect(requests.batches).toHaveLength(1);
+  });
+
+  it('a favourite of a line the server no longer holds fails with its text and adds none', async () => {
+    const before = await favouritesNow();
+    const gone = lineOf('PRJ-200.02');
+    gone.set('ROW_NO', 99);
+    await expect(addLineToFavorites(editor(), gone, true)).rejects.toThrow('A favorite needs its line.');
+    expect(await favouritesNow()).toEqual(before);
   });
 
   it("changes the chosen favourite's autoload with its two sent fields", async () => {
-    const { sent, host } = scripted([[ok()]]);
+    const admin = (await favouritesNow()).find((f) => f.values.CHARGE_CD === 'OVH-ADMIN')!;
+    expect(admin.values.AUTO_LOAD_FL).toBe('N');
     const favourite = new ChargeFavorite();
-    favourite.set({ ROW_NO: 1, EMPL_ID: '1001', AUTO_LOAD_FL: 'N', CHARGE_CD: 'OVH' });
-    await changeAutoLoadOnFavorite(host, favourite, 'Y');
-    expect(sent).toEqual([
+    favourite.set({ ...admin.values, ROW_NO: admin.rowNo });
+    await changeAutoLoadOnFavorite(editor(), favourite, 'Y');
+    expect(requests.batches.map((b) => b.map((r) => ({ [r.kind]: r.params })))).toEqual([
       [
         {
           putRSData: {
             ...FAVE_RS,
-            rsData: [{ rowNo: 1, status: ['updated'], data: [{ EMPL_ID: '1001' }, { AUTO_LOAD_FL: 'Y' }] }],
-            parentCtxTree: '.2',
+            rsData: [
+              {
+                rowNo: admin.rowNo,
+                status: ['updated'],
+                data: [{ EMPL_ID: admin.values.EMPL_ID }, { AUTO_LOAD_FL: 'Y' }],
+              },
+            ],
+            parentCtxTree: `.${week.rowNo}`,
           },
         },
       ],
     ]);
+    const after = (await favouritesNow()).find((f) => f.rowNo === admin.rowNo);
+    expect(valuesOf(after).AUTO_LOAD_FL).toBe('Y');
   });
 });
 
@@ -251,10 +283,11 @@ describe('a new line from the day view', () => {
     ]);
   });
 
+  /** The day view of the open week, its store holding lines numbered as given. */
   function dayView(
     status: string,
-    answers: ReplyValue[][],
-  ): { host: AddLineHost; store: Store; sent: unknown[]; dayLines: LineActions } {
+    numbers = ['1', '2', '3'],
+  ): { host: AddLineHost; store: Store; dayLines: LineActions } {
     // the day view's own line store, so that its row actions act on these lines
     const store = new Store({ storeId: 'TimesheetLineStore' });
     StoreManager.register(store);
@@ -265,14 +298,14 @@ describe('a new line from the day view', () => {
       updateSaveSubmitFlagsAndButtons: () => undefined,
     } as unknown as LineActionsHost);
     const header = new TimesheetHeaderConfig();
-    header.set({ ROW_NO: 2, S_STATUS_CD: status });
-    const existing = ['1', '2', '3'].map((no) => {
+    header.set({ ROW_NO: week.rowNo, S_STATUS_CD: status });
+    const existing = numbers.map((no, i) => {
       const l = new TimesheetLine();
-      l.set({ LINE_NO: no, ROW_NO: Number(no) - 1 });
+      l.set({ LINE_NO: no, ROW_NO: i });
       return l;
     });
     store.add(existing);
-    const { sent, host: requests } = scripted(answers);
+    const controller = new BaseViewController();
     const host = {
       msgTitle: 'Tervallon Time',
       activeTS: header,
@@ -292,7 +325,7 @@ describe('a new line from the day view', () => {
       closeBasicCal: () => undefined,
       selDate: () => Promise.resolve(),
       restoreTimesheet: () => Promise.resolve(),
-      doRequest: requests.doRequest,
+      doRequest: (payload: string) => controller.doRequest(payload),
       handleRSErrorMessages: joined,
       showWait: () => undefined,
       hideWait: () => undefined,
@@ -300,17 +333,11 @@ describe('a new line from the day view', () => {
         throw new Error('not shown');
       },
     } satisfies AddLineHost;
-    return { host, store, sent, dayLines };
+    return { host, store, dayLines };
   }
 
-  const started = (rowNo: number): ReplyValue[] => [
-    ok(),
-    ok(),
-    ok({ rsData: [{ rowNo, status: ['new'], data: [{ LINE_NO: '4' }, { CHARGE_CD: '' }] }] }),
-  ];
-
-  it('numbers new rows up from -59999, keeps them hidden, and numbers a missing period after the last line', async () => {
-    const { host, store, sent } = dayView('M', [started(-59999), started(-59998)]);
+  it("numbers new rows up from -59999, keeps them hidden, and takes the server's line number", async () => {
+    const { host, store } = dayView('O');
     const adding = new AddChargeLine(host);
     const first = await adding.createNewTimesheetLine();
     expect([first.get('ROW_NO'), first.get('ROW_STATUS'), first.get('HIDE_FL')]).toEqual([
@@ -318,19 +345,27 @@ describe('a new line from the day view', () => {
       ['N'],
       true,
     ]);
-    expect(first.get('LINE_NO')).toBe('4');
+    // the server numbers it after the week's lines
+    expect(Number(first.get('LINE_NO'))).toBe(week.lines.length + 1);
     expect(store.getCount()).toBe(3);
     expect(host.newLineRowNo).toBe(-59998);
     await adding.createNewTimesheetLine();
-    expect((sent[1] as Record<string, { rowNo: number }>[])[1]?.runAction?.rowNo).toBe(-59998);
+    expect(requests.batches[1]?.[1]?.params.rowNo).toBe(-59998);
+    expect(await newRowsNow()).toEqual([-59999, -59998]);
     host.lines.setNewLineStatusToDelete(first);
     expect(first.get('ROW_STATUS')).toEqual(['N', 'D']);
     expect(isShownLine(first)).toBe(false);
     expect(store.getCount()).toBe(3);
   });
 
+  it('numbers the new line of a missing period after the last shown line', async () => {
+    const { host } = dayView('M', ['1', '7']);
+    const line = await new AddChargeLine(host).createNewTimesheetLine();
+    expect([line.get('LINE_NO'), line.get('DISPLAY_LINE_NO')]).toEqual(['8', '8']);
+  });
+
   it('hides the lines the day view hides, one flagged "Y" too', async () => {
-    const { host, store, dayLines } = dayView('O', [started(-59999)]);
+    const { host, store, dayLines } = dayView('O');
     const [shown, flagged, deleted] = store.getRange() as TimesheetLine[];
     flagged!.set('HIDE_FL', 'Y');
     deleted!.set('ROW_STATUS', ['D']);
@@ -343,9 +378,14 @@ describe('a new line from the day view', () => {
   });
 
   it('fails with the put or action text and changes nothing', async () => {
-    const { host, store } = dayView('O', [[ok(), refused('The period is closed.'), ok()]]);
-    await expect(new AddChargeLine(host).createNewTimesheetLine()).rejects.toThrow('The period is closed.');
+    const { host, store } = dayView('O');
+    // a period the server no longer holds: it refuses the new row
+    host.activeTS?.set('ROW_NO', 99);
+    await expect(new AddChargeLine(host).createNewTimesheetLine()).rejects.toThrow(
+      'Row 99 of TMMTS was not found.',
+    );
     expect([host.newLineRowNo, store.getTotalCount()]).toEqual([-59999, 3]);
+    expect(await linesNow()).toEqual(week.lines);
   });
 
   it.each<[string[], number]>([

@@ -1,31 +1,26 @@
-// The shared start/stop and in/out loaders against a scripted server: the batches as sent, the
-// store and captions they fill, and what a refusal or a lost connection leaves behind.
+// The shared start/stop and in/out loaders on the stand-in: the batches as sent, the store and
+// captions they fill from the seed's time-capture weeks, and what a refusal or a lost connection
+// leaves behind (put in on the way where the stand-in never refuses so).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../../framework/data/Store';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import { RequestFailure, type ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { TimeInOutDtlLbls } from '../../../common/tsLabels/TimesheetInOutLabels';
 import { TimeStartStopDtlLbls } from '../../../common/tsLabels/TimeStopStartLabels';
 import { TimesheetError } from '../../../model/ts/TimesheetError';
 import { TimesheetHeaderConfig } from '../../../model/ts/TimesheetHeaderConfig';
 import { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { TimesheetUtils } from './TimesheetUtils';
-import { fieldList, refused } from '../../../../testing/replies';
+import { refused } from '../../../../testing/replies';
+import { LOST_ON_THE_WAY, screenRequests } from '../../../../testing/screenTraffic';
+import { standInForScreens } from '../../../../testing/standInHarness';
 
 class Host extends TimesheetUtils(BaseViewController) {}
 
-type Answer = Record<string, unknown>;
-const ok = (extra: Answer = {}): Answer => ({ respCode: 0, ...extra });
-const labels = (captions: Record<string, string>): Answer => ok({ metaData: { formLabels: [captions] } });
-const row = (rowNo: number, values: Record<string, unknown>) => ({
-  rowNo,
-  data: fieldList(values),
-});
+const standIn = standInForScreens();
+const requests = screenRequests();
 
 let host: Host;
-let sent: unknown[][];
-let answers: Answer[] | Error;
 let overlay: string[];
 
 const STORES = [
@@ -36,24 +31,23 @@ const STORES = [
   'TimesheetInfoStore',
 ];
 
+/** Signs `userid` in with the time sheet open and its open week active, as the day view leaves it. */
+async function openWeekOf(userid: string): Promise<number> {
+  await standIn.signIn(userid);
+  await standIn.openApps('TMMTIMESHEET');
+  const [week] = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS')).filter(
+    (p) => p.values.S_STATUS_CD === 'O',
+  );
+  const header = new TimesheetHeaderConfig();
+  header.set('ROW_NO', week!.rowNo);
+  StoreManager.lookup('TimesheetHeaderConfigActiveStore')!.add(header);
+  return week!.rowNo;
+}
+
 beforeEach(() => {
   for (const storeId of STORES) StoreManager.register(new Store({ storeId }));
-  const header = new TimesheetHeaderConfig();
-  header.set('ROW_NO', 4);
-  StoreManager.lookup('TimesheetHeaderConfigActiveStore')!.add(header);
   host = new Host();
-  sent = [];
   overlay = [];
-  vi.spyOn(host, 'doRequest').mockImplementation((payload: string) => {
-    sent.push((JSON.parse(payload) as { requests: unknown[] }).requests);
-    if (answers instanceof Error) return Promise.reject(answers);
-    const kinds = (JSON.parse(payload) as { requests: Record<string, unknown>[] }).requests.map(
-      (r) => Object.keys(r)[0]!,
-    );
-    return Promise.resolve(
-      kinds.map((kind, i) => ({ [kind]: (answers as Answer[])[i] }) as unknown as ReplyElement),
-    );
-  });
   vi.spyOn(host, 'showWait').mockImplementation(() => void overlay.push('show'));
   vi.spyOn(host, 'hideWait').mockImplementation(() => void overlay.push('hide'));
   for (const key of Object.keys(TimeStartStopDtlLbls)) delete TimeStartStopDtlLbls[key];
@@ -73,15 +67,11 @@ const oldSummary = (): void => {
 };
 
 describe('loadStartStopList', () => {
-  it('reads the summary rows of the active period and the detail captions, leaving the overlay up', async () => {
+  it("reads the active week's day rows and the detail captions, leaving the overlay up", async () => {
+    const week = await openWeekOf('STARTSTOP');
     oldSummary();
-    answers = [
-      ok(),
-      ok({ rsData: [row(0, { LINE_NO: '1', HOURS: 2.5 }), row(1, { LINE_NO: '2', HOURS: 0 })] }),
-      labels({ START_DTT: 'Start <b>time</b>', HOURS: 'Hours' }),
-    ];
     await host.loadStartStopList();
-    expect(sent).toEqual([
+    expect(requests.batches.map((b) => b.map(({ kind, params }) => ({ [kind]: params })))).toEqual([
       [
         { openRS: { appId: 'TMMTIMESHEET', parentRSId: 'TMMTS', rsId: 'TMMTS_STARTSTOP_TIME' } },
         {
@@ -89,7 +79,7 @@ describe('loadStartStopList', () => {
             appId: 'TMMTIMESHEET',
             parentRSId: 'TMMTS',
             rsId: 'TMMTS_STARTSTOP_TIME',
-            parentCtxTree: '.4',
+            parentCtxTree: `.${week}`,
             rowRange: { start: 0, end: 100 },
           },
         },
@@ -102,72 +92,109 @@ describe('loadStartStopList', () => {
         },
       ],
     ]);
-    expect(summaries().map((r) => [r.get('ROW_NO'), r.get('LINE_NO'), r.get('ROW_STATUS')])).toEqual([
-      [0, '1', undefined],
-      [1, '2', undefined],
-    ]);
-    expect(TimeStartStopDtlLbls).toEqual({ START_DTT: 'Start &lt;b&gt;time&lt;/b&gt;', HOURS: 'Hours' });
+    // the seed's week: a day row for each of its seven days, the old rows gone
+    const days = await standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_STARTSTOP_TIME', `.${week}`);
+    expect(summaries().map((r) => [r.get('ROW_NO'), r.get('ROW_STATUS')])).toEqual(
+      days.map((d) => [d.rowNo, undefined]),
+    );
+    expect(days).toHaveLength(7);
+    expect(summaries()[0]!.get('START_DTT')).toBeInstanceOf(Date);
+    expect(TimeStartStopDtlLbls).toMatchObject({
+      START_DTT_T: 'Start Time',
+      STOP_DTT_T: 'Stop Time',
+      HOURS: 'Hours',
+    });
     expect(overlay).toEqual(['show']);
   });
 
-  it('an answer without rows empties the store and resolves', async () => {
-    oldSummary();
-    answers = [ok(), ok(), ok()];
+  it('keeps captions as text: markup in one is shown, not drawn', async () => {
+    await openWeekOf('STARTSTOP');
+    // the stand-in's captions hold no markup: one that does is put in place of its answer
+    requests.instead['openRS TMMTS_STARTSTOP_TIME_DETL'] = {
+      respCode: 0,
+      metaData: { formLabels: [{ START_DTT: 'Start <b>time</b>' }, { HOURS: 'Hours' }] },
+    };
     await host.loadStartStopList();
+    expect(TimeStartStopDtlLbls).toEqual({ START_DTT: 'Start &lt;b&gt;time&lt;/b&gt;', HOURS: 'Hours' });
+  });
+
+  it('a week without start/stop rows empties the store and resolves', async () => {
+    await openWeekOf('EMPLOYEE');
+    oldSummary();
+    await host.loadStartStopList();
+    expect(requests.of('getRSData')[0]!.answer?.respCode).toBe(0);
     expect(summaries()).toEqual([]);
   });
 
-  it('a refused read rejects with its messages and keeps the former rows', async () => {
+  it('a read of a week the server no longer holds rejects with its messages and keeps the former rows', async () => {
+    await openWeekOf('STARTSTOP');
+    StoreManager.lookup('TimesheetHeaderConfigActiveStore')!.first()!.set('ROW_NO', 99);
     oldSummary();
     StoreManager.lookup('TimesheetErrorStore')!.add(new TimesheetError());
-    answers = [ok(), refused('No access to start/stop times'), labels({ HOURS: 'Hours' })];
-    await expect(host.loadStartStopList()).rejects.toThrow('No access to start/stop times');
+    await expect(host.loadStartStopList()).rejects.toThrow('Row 99 of TMMTS was not found.');
     expect(summaries().map((r) => r.get('LINE_NO'))).toEqual(['9']);
     expect(StoreManager.lookup('TimesheetErrorStore')!.getCount()).toBe(0);
   });
 
   it('a refused detail row set still fills the list; the detail captions stay as they were', async () => {
+    await openWeekOf('STARTSTOP');
     TimeStartStopDtlLbls.HOURS = 'Hours';
-    answers = [refused('ignored'), ok({ rsData: [row(0, { LINE_NO: '1' })] }), refused('no detail')];
+    // the stand-in opens every row set of an open application: refusals are put in its place
+    requests.instead['openRS TMMTS_STARTSTOP_TIME'] = refused('ignored');
+    requests.instead['openRS TMMTS_STARTSTOP_TIME_DETL'] = refused('no detail');
     await host.loadStartStopList();
-    expect(summaries()).toHaveLength(1);
+    expect(summaries()).toHaveLength(7);
     expect(TimeStartStopDtlLbls).toEqual({ HOURS: 'Hours' });
   });
 
   it('a lost connection rejects with its text and hides the overlay', async () => {
+    await openWeekOf('STARTSTOP');
     oldSummary();
-    answers = new RequestFailure('The server could not be reached.');
-    await expect(host.loadStartStopList()).rejects.toThrow('The server could not be reached.');
+    requests.loseNext('getRSData', 'before');
+    await expect(host.loadStartStopList()).rejects.toThrow(LOST_ON_THE_WAY);
     expect(overlay).toEqual(['show', 'hide']);
     expect(summaries()).toHaveLength(1);
   });
 });
 
 describe('a batch the server answered short', () => {
-  it.each<[string, Answer[], (h: Host) => Promise<void>]>([
-    ['the start/stop read', [ok()], (h) => h.loadStartStopList()],
-    ['the in/out open', [], (h) => h.loadTimeInOutOpenRs()],
-  ])('%s missing rejects with a text the user can read', async (_name, short, load) => {
+  it.each<[string, number, (h: Host) => Promise<void>]>([
+    ['the start/stop read', 1, (h) => h.loadStartStopList()],
+    ['the in/out open', 0, (h) => h.loadTimeInOutOpenRs()],
+  ])('%s missing rejects with a text the user can read', async (_name, kept, load) => {
     oldSummary();
-    answers = short;
+    // a batch answered with fewer answers than requests is no answer the stand-in gives
+    vi.spyOn(host, 'doRequest').mockImplementation((payload: string) => {
+      const sent = (JSON.parse(payload) as { requests: Record<string, unknown>[] }).requests;
+      return Promise.resolve(sent.slice(0, kept).map((r) => ({ [Object.keys(r)[0]!]: { respCode: 0 } })));
+    });
     await expect(load(host)).rejects.toThrow('The server sent no answer.');
     expect(summaries().map((r) => r.get('LINE_NO'))).toEqual(['9']);
   });
 });
 
 describe('loadTimeInOutOpenRs', () => {
+  beforeEach(() => openWeekOf('INOUT'));
+
   it('opens the in/out row set, keeps its captions and hides the overlay', async () => {
-    answers = [labels({ IN_TIME_DTT: 'In', OUT_TIME_DTT: 'Out' })];
     await host.loadTimeInOutOpenRs();
-    expect(sent).toEqual([
+    expect(requests.batches.map((b) => b.map(({ kind, params }) => ({ [kind]: params })))).toEqual([
       [{ openRS: { appId: 'TMMTIMESHEET', parentRSId: 'TMMTS', rsId: 'TMMTS_INOUT_TIME' } }],
     ]);
-    expect(TimeInOutDtlLbls).toEqual({ IN_TIME_DTT: 'In', OUT_TIME_DTT: 'Out' });
+    expect(TimeInOutDtlLbls).toMatchObject({
+      IN_TIME_DTT_T: 'Time In',
+      OUT_TIME_DTT_T: 'Time Out',
+      TIME_INOUT_DIFF: 'Hours',
+    });
     expect(overlay).toEqual(['show', 'hide']);
   });
 
   it('keeps captions sent as an object of caption objects', async () => {
-    answers = [ok({ metaData: { formLabels: { a: { IN_TIME_DTT: 'In' }, b: { OUT_TIME_DTT: 'Out' } } } })];
+    // the stand-in lists its captions: the other shape the server may send is put in its place
+    requests.instead.openRS = {
+      respCode: 0,
+      metaData: { formLabels: { a: { IN_TIME_DTT: 'In' }, b: { OUT_TIME_DTT: 'Out' } } },
+    };
     await host.loadTimeInOutOpenRs();
     expect(TimeInOutDtlLbls).toEqual({ IN_TIME_DTT: 'In', OUT_TIME_DTT: 'Out' });
   });
@@ -177,17 +204,20 @@ describe('loadTimeInOutOpenRs', () => {
     ['a warning', 2],
     ['information', 1],
   ])('an open answered with %s rejects with its text, captions untouched', async (_kind, code) => {
-    answers = [
-      { ...refused('In/out times are not enabled', code), metaData: { formLabels: [{ IN_TIME_DTT: 'x' }] } },
-    ];
+    // the stand-in opens the row set for every in/out user: the refusal is put in its place
+    requests.instead.openRS = {
+      ...refused('In/out times are not enabled', code),
+      metaData: { formLabels: [{ IN_TIME_DTT: 'x' }] },
+    };
     await expect(host.loadTimeInOutOpenRs()).rejects.toThrow('In/out times are not enabled');
     expect(TimeInOutDtlLbls).toEqual({});
     expect(overlay).toEqual(['show', 'hide']);
   });
 
   it('a lost connection rejects with its text and hides the overlay', async () => {
-    answers = new RequestFailure('Timed out');
-    await expect(host.loadTimeInOutOpenRs()).rejects.toThrow('Timed out');
+    requests.loseNext('openRS', 'before');
+    await expect(host.loadTimeInOutOpenRs()).rejects.toThrow(LOST_ON_THE_WAY);
     expect(overlay).toEqual(['show', 'hide']);
+    expect(TimeInOutDtlLbls).toEqual({});
   });
 });

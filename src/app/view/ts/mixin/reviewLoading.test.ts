@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mix } from '../../../../framework/core/mixin';
 import { Model } from '../../../../framework/data/Model';
-import { StoreManager } from '../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId } from '../../../../framework/data/StoreManager';
 import { Settings } from '../../../../vornaxtq/common/Settings';
 import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
 import '../../../model/common/Error';
@@ -64,7 +64,7 @@ async function approvalTask(): Promise<Model> {
   return new Model(Object.assign({}, ...(task.data ?? [])) as Record<string, unknown>);
 }
 
-const count = (id: string) => StoreManager.lookup(id)?.getCount() ?? 0;
+const count = (id: StoreId) => StoreManager.lookup(id)?.getCount() ?? 0;
 const kinds = (batch: SentRequest[]) => batch.map((r) => `${r.kind} ${String(r.params.rsId)}`);
 
 describe('the filter row', () => {

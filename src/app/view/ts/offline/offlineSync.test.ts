@@ -1,70 +1,95 @@
-// The sync of hours typed offline, against a scripted server: what is sent for each kind of change,
-// what the user is asked, and when a period's offline data go or stay for the next sync.
+// The sync of hours typed offline, on the stand-in, of the employee's open week downloaded: what is
+// sent for each kind of change made offline or online since, what the user is asked, what the
+// stand-in holds after, and when a period's offline data go or stay for the next sync.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../../../framework/ui/Component';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import { Viewport } from '../../../../framework/ui/Viewport';
 import { Settings as VornaxSettings } from '../../../../vornax/common/Settings';
 import { VornaxMsgNew } from '../../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../../vornaxtq/controller/BaseViewController';
-import type { ReplyElement } from '../../../../vornaxtq/controller/transport';
 import { OfflineDBHelper } from '../../../common/offline/OfflineDBHelper';
 import { OfflineTsHelper } from '../../../common/offline/OfflineTimesheetHelper';
 import { registerTimesheetStores } from '../../../../testing/stores';
 import { header, leavePhone, line, offlinePhone } from '../../../../testing/offline';
-import { fieldList, refused, scriptedServer, type ScriptedRequest } from '../../../../testing/replies';
+import { fieldList, refused } from '../../../../testing/replies';
+import { LOST_ON_THE_WAY, screenRequests } from '../../../../testing/screenTraffic';
+import { standInForScreens, type StandInRow } from '../../../../testing/standInHarness';
 import { OfflineSync } from './OfflineSync';
 import type { OfflineSyncViewController, SyncState } from './OfflineSyncViewController';
 import '../../../model/ts';
 
 const PIN = '246810';
-const PERIOD = 'W-2026-1220';
-const PERIOD_CODES = { TS_SCHEDULE_CD: 'W', YEAR_NO_CD: '2026', PERIOD_NO_CD: '1220', S_STATUS_CD: 'O' };
+const EMPL_ID = '1001';
 
-type Answer = Record<string, unknown>;
-const ok = (extra: Answer = {}): Answer => ({ respCode: 0, messages: [], ...extra });
-const rows = (list: Answer[]): Answer => ok({ rowCount: list.length, rsData: list });
-const row = (rowNo: number, values: Record<string, unknown>): Answer => ({
-  rowNo,
-  data: fieldList(values),
-});
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
 
-/** The server's side: its period and lines, and an answer of the test's own for a request by name. */
-interface Server {
-  period: Record<string, unknown> | null;
-  lines: Record<string, unknown>[];
-  rules: Map<string, Answer>;
-}
-
-let server: Server;
-let script: ReturnType<typeof scriptedServer>;
+/** The employee's open week as the stand-in holds it, and its first line (the bridge design). */
+let week: StandInRow;
+let first: StandInRow;
+let periodKey: string;
 let boxes: string[];
 let confirmAnswer: string;
 let controller: OfflineSyncViewController;
 
-const nameOf = (r: ScriptedRequest): string =>
+const day = (v: unknown): string => String(v).slice(0, 10);
+
+const nameOf = (r: { kind: string; params: Record<string, unknown> }): string =>
   `${r.kind} ${String(r.params.actionId ?? r.params.rsId ?? r.params.appId ?? '')}`;
 
-function answer(r: ScriptedRequest): Answer {
-  const ruled = server.rules.get(nameOf(r));
-  if (ruled) return ruled;
-  if (r.kind === 'getRSData' && r.params.rsId === 'TMMTS')
-    return rows(server.period ? [row(0, { ...PERIOD_CODES, TS_CLOSED_FL: 'N', ...server.period })] : []);
-  if (r.kind === 'getRSData' && r.params.rsId === 'TMMTS_TS_LINE')
-    return rows(server.lines.map((values, i) => row(i, values)));
-  return ok();
+/** What the sync sent, by request name, the put rows as sent. */
+const sentNames = (): string[] => requests.sent.map(nameOf);
+const putRows = (): unknown => requests.of('putRSData')[0]?.params.rsData;
+
+/** The week's lines as the stand-in keeps them (committed), by line number. */
+async function linesHeld(): Promise<Array<Record<string, unknown>>> {
+  const res = await standIn.app.inject({
+    method: 'GET',
+    url: `/__test/timesheet/lines?emplId=${EMPL_ID}&date=${day(week.values.START_DT)}`,
+  });
+  return res.json<{ lines: Array<Record<string, unknown>> }>().lines;
 }
 
-/** What the sync sent, by request name, the put rows as sent. */
-const sentNames = (): string[] => script.sent.map(nameOf);
-const putRows = (): unknown => script.sent.find((r) => r.kind === 'putRSData')?.params.rsData;
+/** A change made online after the download: a cell, a line's charge, the period's status. */
+async function changedOnline(change: Record<string, unknown>): Promise<void> {
+  const res = await standIn.app.inject({
+    method: 'POST',
+    url: '/__test/timesheet/change',
+    payload: { emplId: EMPL_ID, date: day(week.values.START_DT), ...change },
+  });
+  expect(res.statusCode).toBe(200);
+}
 
-/** One period downloaded with line 1 at 8.00 on day 1, then changed offline as given. */
-async function downloaded(offlineLine: Record<string, unknown>): Promise<void> {
+/** The week downloaded with its first line as the stand-in held it, then changed offline as given. */
+async function downloaded(
+  offlineLine: Record<string, unknown>,
+  period: Record<string, unknown> = {},
+): Promise<void> {
+  const codes = {
+    TS_SCHEDULE_CD: week.values.TS_SCHEDULE_CD,
+    YEAR_NO_CD: week.values.YEAR_NO_CD,
+    PERIOD_NO_CD: week.values.PERIOD_NO_CD,
+    S_STATUS_CD: 'O',
+    START_DT: day(week.values.START_DT),
+    END_DT: day(week.values.END_DT),
+    ...period,
+  };
+  periodKey = `${String(codes.TS_SCHEDULE_CD)}-${String(codes.YEAR_NO_CD)}-${String(codes.PERIOD_NO_CD)}`;
+  const held = first.values;
   await OfflineDBHelper.createTables();
   await OfflineDBHelper.createTimesheetData(
-    [header(PERIOD, { ...PERIOD_CODES, MODIFIED_FL: 'Y' })],
-    [line(PERIOD, '1', { DAY1_HRS: '8.00', DOWNLOADED_DAY1_HRS: '8.00', MODIFIED_FL: 'Y', ...offlineLine })],
+    [header(periodKey, { ...codes, MODIFIED_FL: 'Y' })],
+    [
+      line(periodKey, String(held.LINE_NO), {
+        // the line as the download keeps it: the server's values, each day's hours also as downloaded
+        ...held,
+        ...Object.fromEntries(
+          Array.from({ length: 7 }, (_, i) => [`DOWNLOADED_DAY${i + 1}_HRS`, held[`DAY${i + 1}_HRS`] ?? '']),
+        ),
+        MODIFIED_FL: 'Y',
+        ...offlineLine,
+      }),
+    ],
   );
   VornaxSettings.SyncOfflineData = true;
 }
@@ -85,18 +110,14 @@ async function sync(): Promise<void> {
 const offlineDataLeft = (): Promise<boolean> => OfflineTsHelper.existsOfflineData(true);
 
 beforeEach(async () => {
-  await offlinePhone(PIN);
+  standIn.serve(await offlinePhone(PIN));
   registerTimesheetStores();
   VornaxSettings.appName = 'Halvex';
-  server = {
-    period: {},
-    lines: [{ LINE_NO: '1', CHARGE_CD: 'PRJ.1', LINE_DESC: 'Line 1', DAY1_HRS: '8.00' }],
-    rules: new Map(),
-  };
-  script = scriptedServer(answer);
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) =>
-    Promise.resolve(script.reply(payload) as unknown as ReplyElement[]),
-  );
+  await standIn.openApps('TMMTIMESHEET');
+  week = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS')).find((p) => p.values.S_STATUS_CD === 'O')!;
+  first = (await standIn.rows('TMMTIMESHEET', 'TMMTS', 'TMMTS_TS_LINE', `.${week.rowNo}`))[0]!;
+  // the reads above are the test's own
+  requests.batches.length = 0;
   boxes = [];
   confirmAnswer = 'yes';
   const msg = VornaxMsgNew.getInstance();
@@ -120,7 +141,7 @@ afterEach(async () => {
 
 describe('a line the server holds as downloaded', () => {
   it('gets only the cell changed offline, then the save; the period leaves the phone', async () => {
-    await downloaded({ DAY1_HRS: '7.50', DAY2_HRS: '' });
+    await downloaded({ DAY1_HRS: '7.50' });
     await sync();
     await until('completed');
     expect(sentNames()).toEqual([
@@ -133,7 +154,9 @@ describe('a line the server holds as downloaded', () => {
       'putRSData TMMTS_TS_LINE',
       'saveApp TMMTIMESHEET',
     ]);
-    expect(putRows()).toEqual([{ rowNo: 0, status: ['updated'], data: [{ DAY1_HRS: '7.50' }] }]);
+    expect(putRows()).toEqual([{ rowNo: first.rowNo, status: ['updated'], data: [{ DAY1_HRS: '7.50' }] }]);
+    const [held] = await linesHeld();
+    expect([held!.DAY1_HRS, held!.DAY2_HRS]).toEqual(['7.50', first.values.DAY2_HRS]);
     expect(await offlineDataLeft()).toBe(false);
     expect(VornaxSettings.SyncOfflineData).toBe(false);
     expect(boxes).toEqual([]);
@@ -153,9 +176,9 @@ describe('a cell changed on both sides', () => {
   it.each([
     ['the offline hours', 'onCommitTheCellFromOffline', '7.50'],
     ['the online hours', 'onDiscardTheCellsFromOffline', null],
-    ['both added up', 'onCombineTheCells', '13.50'],
+    ['both added up', 'onCombineTheCells', '12.50'],
   ] as const)('is asked about; with %s it sends %s on day 1', async (_choice, tap, sent) => {
-    server.lines[0]!.DAY1_HRS = '6.00';
+    await changedOnline({ lineNo: first.values.LINE_NO, day: 1, hours: '5.00' });
     await downloaded({ DAY1_HRS: '7.50' });
     await sync();
     await until('conflict');
@@ -163,16 +186,17 @@ describe('a cell changed on both sides', () => {
     expect(StoreManager.lookup('OfflineHoursConflictStore')?.first()?.get('OFFLINE_HOURS')).toBe('7.50');
     controller[tap]();
     await until('completed');
-    if (sent) expect(putRows()).toEqual([{ rowNo: 0, status: ['updated'], data: [{ DAY1_HRS: sent }] }]);
+    if (sent)
+      expect(putRows()).toEqual([{ rowNo: first.rowNo, status: ['updated'], data: [{ DAY1_HRS: sent }] }]);
     else expect(sentNames()).not.toContain('putRSData TMMTS_TS_LINE');
+    expect((await linesHeld())[0]!.DAY1_HRS).toBe(sent ?? '5.00');
     expect(await offlineDataLeft()).toBe(false);
   });
 });
 
 describe('a changed line the server no longer holds', () => {
-  beforeEach(() => {
-    server.lines = [];
-  });
+  // the line took another charge online since the download: the offline line has no pair
+  beforeEach(() => changedOnline({ lineNo: first.values.LINE_NO, chargeCd: 'OVH-MGMT' }));
 
   it('is added as a new line of the period when the user says so', async () => {
     await downloaded({ DAY1_HRS: '7.50' });
@@ -181,7 +205,7 @@ describe('a changed line the server no longer holds', () => {
     controller.onAddUnpairedLine();
     await until('completed');
     // the server starts the row as the day view's Add does, then the save puts its values
-    const puts = script.sent.filter((r) => r.kind === 'putRSData').map((r) => r.params.rsData);
+    const puts = requests.of('putRSData').map((r) => r.params.rsData);
     expect(puts).toEqual([
       [{ rowNo: -59999, status: ['new'], data: [] }],
       [
@@ -189,10 +213,10 @@ describe('a changed line the server no longer holds', () => {
           rowNo: -59999,
           status: ['new'],
           data: expect.arrayContaining([
-            { LINE_DESC: 'Line 1' },
-            { CHARGE_CD: 'PRJ.1' },
+            { LINE_DESC: first.values.LINE_DESC },
+            { CHARGE_CD: first.values.CHARGE_CD },
             { DAY1_HRS: '7.50' },
-          ]),
+          ]) as unknown,
         },
       ],
     ]);
@@ -203,6 +227,8 @@ describe('a changed line the server no longer holds', () => {
       'putRSData TMMTS_TS_LINE',
       'saveApp TMMTIMESHEET',
     ]);
+    const added = (await linesHeld()).filter((l) => l.CHARGE_CD === first.values.CHARGE_CD);
+    expect(added.map((l) => l.DAY1_HRS)).toEqual(['7.50']);
     expect(await offlineDataLeft()).toBe(false);
   });
 
@@ -224,24 +250,24 @@ describe('a changed line the server no longer holds', () => {
 
 describe("the server's period no longer takes the hours", () => {
   it.each([
-    [
-      'gone',
-      null,
-      'There are no timesheets available on the server for the timesheet period being processed.',
-    ],
-    [
-      'closed',
-      { TS_CLOSED_FL: 'Y' },
-      'The timesheet period is closed and cannot be processed for the following timesheet',
-    ],
-    [
-      'signed since',
-      { S_STATUS_CD: 'S' },
-      'The timesheet status has changed and cannot be processed for the following timesheet',
-    ],
-  ])('%s: the user is told, and Continue keeps the period for a later sync', async (_case, period, text) => {
-    server.period = period;
-    await downloaded({ DAY1_HRS: '7.50' });
+    ['gone', 'There are no timesheets available on the server for the timesheet period being processed.'],
+    ['closed', 'The timesheet period is closed and cannot be processed for the following timesheet'],
+    ['signed since', 'The timesheet status has changed and cannot be processed for the following timesheet'],
+  ])('%s: the user is told, and Continue keeps the period for a later sync', async (change, text) => {
+    if (change === 'signed since') await changedOnline({ periodStatus: 'S' });
+    if (change === 'closed')
+      // the stand-in closes no period of an open week: the week read closed is put in its place
+      requests.instead['getRSData TMMTS'] = {
+        respCode: 0,
+        rowCount: 1,
+        // the query's one row, numbered in its reading as the stand-in numbers it
+        rsData: [{ rowNo: 0, data: fieldList({ ...week.values, TS_CLOSED_FL: 'Y' }) }],
+      };
+    // a period of codes the stand-in holds none of
+    await downloaded(
+      { DAY1_HRS: '7.50' },
+      change === 'gone' ? { PERIOD_NO_CD: '0101', YEAR_NO_CD: '1999' } : {},
+    );
     await sync();
     await until('headerError');
     expect(document.querySelector('.syncMessage')?.textContent).toBe(text);
@@ -255,34 +281,38 @@ describe("the server's period no longer takes the hours", () => {
 
 describe('a sync that fails', () => {
   it.each([
-    ['the period cannot be read', 'getRSData TMMTS', refused('The period is locked'), 'The period is locked'],
+    ['the period cannot be read', 'The period is locked'],
     [
       'the save is refused without a word',
-      'saveApp TMMTIMESHEET',
-      { respCode: 3, messages: [] },
       'The server did not save this period. Its offline hours are kept for the next sync.',
     ],
-    ['the lines cannot be put', 'putRSData TMMTS_TS_LINE', refused('Line 1 is locked'), 'Line 1 is locked'],
-  ])('when %s: the user is told and the offline hours stay', async (_case, name, reply, text) => {
-    server.rules.set(name, reply);
+    ['the lines cannot be put', 'Line 1 is locked'],
+  ])('when %s: the user is told and the offline hours stay', async (failing, text) => {
+    // the stand-in reads an open week without refusing: the refusal is put in its place
+    if (failing === 'the period cannot be read') requests.instead['getRSData TMMTS'] = refused(text);
+    // a refusal without any message is no answer of the stand-in's
+    if (failing.startsWith('the save')) requests.instead.saveApp = { respCode: 3, messages: [] };
+    if (failing === 'the lines cannot be put')
+      await standIn.faults({ kind: 'refusePut', rsId: 'TMMTS_TS_LINE', message: text });
     await downloaded({ DAY1_HRS: '7.50' });
     await sync();
     await vi.waitFor(() => expect(boxes).toEqual([`alert: ${text}`]));
     expect(controller.state).toBe('start');
     expect(await offlineDataLeft()).toBe(true);
     expect(VornaxSettings.SyncOfflineData).toBe(true);
+    // a save refused in its answer alone was run by the stand-in: only the others left it as it was
+    if (!failing.startsWith('the save')) expect((await linesHeld())[0]!.DAY1_HRS).toBe(first.values.DAY1_HRS);
   });
 
-  it('when the server is out of reach: the user is told and Sync can start again', async () => {
+  it('when the connection is lost: the user is told and Sync can start again', async () => {
     await downloaded({ DAY1_HRS: '7.50' });
-    vi.mocked(BaseViewController.prototype.doRequest).mockRejectedValueOnce(
-      new Error('The server could not be reached.'),
-    );
+    requests.loseNext('openRS', 'before');
     await sync();
-    await vi.waitFor(() => expect(boxes).toEqual(['alert: The server could not be reached.']));
+    await vi.waitFor(() => expect(boxes).toEqual([`alert: ${LOST_ON_THE_WAY}`]));
     expect(controller.state).toBe('start');
     controller.onSyncOffline();
     await until('completed');
     expect(await offlineDataLeft()).toBe(false);
+    expect((await linesHeld())[0]!.DAY1_HRS).toBe('7.50');
   });
 });

@@ -8,7 +8,7 @@ import { fireAndForget } from '../../../../../framework/core/fireAndForget';
 import type { Ctor } from '../../../../../framework/core/mixin';
 import type { Model } from '../../../../../framework/data/Model';
 import type { Store } from '../../../../../framework/data/Store';
-import { StoreManager, type StoreId } from '../../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId, type StoreOf } from '../../../../../framework/data/StoreManager';
 import type { Component } from '../../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../../../framework/ui/Viewport';
@@ -44,7 +44,10 @@ import { WorkflowTaskRejectReason } from '../../../../model/exp/approve/Workflow
 import { takeServerRow } from '../../../../model/takeServerRow';
 import { addStatusLetter } from '../../../../model/ts/rowStatusLetters';
 import { destroyLater } from '../../../destroyLater';
-import { EXPENSE_MESSAGE_STORES } from '../../../common/errordetails/errorWarningParts';
+import {
+  EXPENSE_MESSAGE_STORES,
+  type ExpenseMessageStoreId,
+} from '../../../common/errordetails/errorWarningParts';
 import { askForExpenseComment } from '../../expenseComment';
 import { EXPENSE_ERRORS_SCREEN, ERRORS_SCREEN_DELAY_MS } from '../../mixin/ExpenseUtils';
 import { REPORT_SUB_SCREENS } from '../../overallScreens';
@@ -171,7 +174,7 @@ export interface ERApproveUtilsMembers {
   initExpenseReport(): void;
 }
 
-const storeOf = (id: StoreId): Store | null => StoreManager.lookup(id) ?? null;
+const storeOf = <K extends StoreId>(id: K): StoreOf<K> | null => StoreManager.lookup(id) ?? null;
 
 function activeHeaderStore() {
   return StoreManager.lookup('ApproveExpRptHdrActiveStore') ?? null;
@@ -664,7 +667,7 @@ export function ERApproveUtils<B extends Ctor<ApproveHost>>(Base: B): B & Ctor<E
 
     handleSaveErrors(answer: ReplyValue | null | undefined): void {
       this.handleRSSaveErrorMessages(answer, null, 'EXP');
-      const count = (id: StoreId): number => storeOf(id)?.getCount() ?? 0;
+      const count = (id: ExpenseMessageStoreId): number => storeOf(id)?.getCount() ?? 0;
       if (count(EXPENSE_MESSAGE_STORES.error) + count(EXPENSE_MESSAGE_STORES.warning) > 0) {
         for (const id of Object.values(EXPENSE_MESSAGE_STORES)) {
           const store = storeOf(id);

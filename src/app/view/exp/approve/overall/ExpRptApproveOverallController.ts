@@ -5,7 +5,7 @@ import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
 import { fireAndForget } from '../../../../../framework/core/fireAndForget';
 import type { Model } from '../../../../../framework/data/Model';
 import type { Store } from '../../../../../framework/data/Store';
-import { StoreManager, type StoreId } from '../../../../../framework/data/StoreManager';
+import { StoreManager, type StoreId, type StoreOf } from '../../../../../framework/data/StoreManager';
 import type { Component } from '../../../../../framework/ui/Component';
 import type { TitleBar } from '../../../../../framework/ui/Toolbar';
 import { Manager } from '../../../../../vornax/utility/locale/Manager';
@@ -29,13 +29,15 @@ const CLASS = 'Halvex.view.exp.approve.overall.ExpRptApproveOverallController';
 const SCREEN = APPROVAL_HOSTS.OVERALL.xtype;
 const SEARCH_STORE = 'SearchExpRptListStore' satisfies StoreId;
 
-const store = (id: StoreId): Store | null => StoreManager.lookup(id) ?? null;
+const store = <K extends StoreId>(id: K): StoreOf<K> | null => StoreManager.lookup(id) ?? null;
 
 /** The one-row store of a card: the first record of its full store, or nothing. */
 function firstInto(from: StoreId, into: StoreId): boolean {
+  // any pair of the cards' stores: the record is copied as it is
+  const target: Store | null = store(into);
   const first = store(from)?.getAt(0) ?? null;
-  store(into)?.removeAll();
-  if (first) store(into)?.add(first);
+  target?.removeAll();
+  if (first) target?.add(first);
   return first !== null;
 }
 

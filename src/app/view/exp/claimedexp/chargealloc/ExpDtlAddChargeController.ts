@@ -4,7 +4,7 @@
 import { ClassRegistry } from '../../../../../framework/core/ClassRegistry';
 import { textOf } from '../../../../../framework/core/textOf';
 import type { Model } from '../../../../../framework/data/Model';
-import { StoreManager, type StoreId } from '../../../../../framework/data/StoreManager';
+import { StoreManager } from '../../../../../framework/data/StoreManager';
 import type { Component } from '../../../../../framework/ui/Component';
 import type { ViewModel } from '../../../../../framework/ui/ViewModel';
 import { VornaxBackButton } from '../../../../../vornax/common/VornaxBackButton';
@@ -129,8 +129,8 @@ export class ExpDtlAddChargeController extends ExpRptDefaultChargeController {
       if (isOk(action)) return 'valid';
       this.getRSErrorWarningDetails(action);
       const first = (id: 'WarningStore' | 'InfoStore') => StoreManager.lookup(id)?.first()?.get('msgText');
-      const count = (id: StoreId) => StoreManager.lookup(id)?.getCount() ?? 0;
-      const told = count('ErrorStore') === 0 ? (first('WarningStore') ?? first('InfoStore')) : undefined;
+      const errors = StoreManager.lookup('ErrorStore')?.getCount() ?? 0;
+      const told = errors === 0 ? (first('WarningStore') ?? first('InfoStore')) : undefined;
       if (told === undefined) throw new Refused(this.handleRSErrorMessages(action) ?? '');
       this.hideWait();
       await new Promise<void>((resolve) =>

@@ -17,11 +17,18 @@ import './ExpDtlChargeAllocationDetails';
 import './ExpDtlAddCharge';
 import './chargeAllocation.css';
 import type { ExpRptHdr } from '../../../../model/exp/ExpRptHdr';
-import type { StoreId } from '../../../../../framework/data/StoreManager';
+
+/** The stores of a line's allocations, one a kind. */
+export type AllocationStoreId =
+  | 'ExpenseChargeAllocationUnderceilingStore'
+  | 'ExpenseChargeAllocationOverceilingStore'
+  | 'ExpenseChargeAllocationUnallowableStore'
+  | 'ExpenseChargeAllocationTax1Store'
+  | 'ExpenseChargeAllocationTax2Store';
 
 /** What the line screen hands the list for one kind. */
 export interface AllocationViewConfig {
-  storeName: StoreId;
+  storeName: AllocationStoreId;
   title: string;
   viewId: string;
   lookupTable: string;
