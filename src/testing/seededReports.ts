@@ -67,7 +67,7 @@ export async function openedLine(
     .getAllRecords()
     .find((record) => record.get('EXP_TYPE_CD') === expTypeCd);
   if (!line) throw new Error(`${expRptId} has no ${expTypeCd} line`);
-  return { header, line: line as ExpenseDetail };
+  return { header, line };
 }
 
 /**

@@ -11,8 +11,7 @@ import { OfflineDBHelper } from './OfflineDBHelper';
 import { CONSTANT_NAMES, HEADER_TABLE } from './offlineSchema';
 
 function store<K extends StoreId>(id: K): StoreOf<K> {
-  // the table's type of the id (a generic id leaves the lookup's conditional type unresolved)
-  const found = StoreManager.lookup(id) as StoreOf<K> | undefined;
+  const found = StoreManager.lookup<K>(id);
   if (!found) throw new OfflineDatabaseError(`The store ${id} is not loaded`, 0);
   return found;
 }

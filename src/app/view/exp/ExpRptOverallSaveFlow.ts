@@ -56,7 +56,7 @@ export abstract class ExpRptOverallSaveFlow extends ExpRptOverallFrame {
       .filter(
         (line) =>
           markedDeleted(line.get('ROW_STATUS')) && !this.deletesInSession.has(Number(line.get('ROW_NO'))),
-      ) as ExpenseDetail[];
+      );
   }
 
   private async sendSave(kind: SaveKind, voidRequest: ApiRequest | null, warningsOk: boolean): Promise<void> {

@@ -16,8 +16,7 @@ export const formLabelsOf = (answer: ReplyValue): unknown =>
   (answer.metaData as { formLabels?: unknown } | undefined)?.formLabels;
 
 export function store<K extends StoreId>(id: K): StoreOf<K> {
-  // the table's type of the id (a generic id leaves the lookup's conditional type unresolved)
-  const found = StoreManager.lookup(id) as StoreOf<K> | undefined;
+  const found = StoreManager.lookup<K>(id);
   if (!found) throw new Error(`The store ${id} is not registered`);
   return found;
 }
