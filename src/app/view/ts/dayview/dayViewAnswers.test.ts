@@ -22,7 +22,7 @@ import { expectErrorLog } from '../../../../testing/errorLog';
 import { installPlatform } from '../../../../testing/platform';
 import { settle } from '../../../../testing/settle';
 import { dayOf, dayViewBed, shownDates } from '../../../../testing/dayViewBed';
-import type { StandInRow } from '../../../../testing/standInHarness';
+import { NEW_ROWS, type StandInRow } from '../../../../testing/standInHarness';
 import { PROBE_ATTRIBUTE, withProbe } from '../../../../../gateway/seed/markupSeed';
 
 const bed = dayViewBed();
@@ -466,7 +466,7 @@ describe("the employee's current week", () => {
   });
 });
 
-describe('the week of another time capture', () => {
+describe("other users' weeks", () => {
   it.each([
     ['EMPLOYEE', 'every capture disabled', false],
     ['STARTSTOP', 'both start/stop modes on, the record mode BREAK', true],
@@ -518,11 +518,10 @@ describe('no period on the server', () => {
     expect(names()).toEqual(
       expect.arrayContaining(['putRSData TMMTS', 'runAction TMMTS_OPEN_TIMESHEET', 'getRSData TMMTS']),
     );
-    const [opened] = (await standIn.rows('TMMTIMESHEET', '', 'TMMTS', '.', { start: -60000, end: 0 })).concat(
-      await bed.periods(),
-    );
-    expect(opened).toBeDefined();
-    expect(seen()).toMatchObject({ status: 'Open', lines: 0, dates: shownDates(opened!) });
+    // the period the server opened is the session's new row
+    const opened = await standIn.rows('TMMTIMESHEET', '', 'TMMTS', '.', NEW_ROWS);
+    expect(opened.map((p) => p.values.S_STATUS_CD)).toEqual(['O']);
+    expect(seen()).toMatchObject({ status: 'Open', lines: 0, dates: shownDates(opened[0]!) });
     expect(boxes).toEqual([]);
   });
 
