@@ -9,7 +9,7 @@ import { Container, type ContainerConfig } from '../../../framework/ui/Container
 import { markup, markupPart, plainText } from '../../../framework/ui/SafeMarkup';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
 import { Manager } from '../../../vornax/utility/locale/Manager';
-import { Common } from '../../common/Common';
+import { getPrimaryCharge, getUdtLines } from '../../common/CommonCharges';
 import '../../../resources/icons/actionIcons';
 import { shownHours } from './dayview/hoursEntryRules';
 import { TIMESHEET_PARTS as P, hoursFieldId } from './dayview/timesheetParts';
@@ -30,7 +30,7 @@ import { activeHeader } from '../../store/ts/activeHeaders';
 
 /** The line's charge title (already sanitised), as the row and the hours field's name show it. */
 function chargeTitle(record: Model): string {
-  return Common.getPrimaryCharge(record.readData()) ?? '';
+  return getPrimaryCharge(record.readData()) ?? '';
 }
 
 /**
@@ -40,7 +40,7 @@ function chargeTitle(record: Model): string {
 function chargeLines(record: Model, title: string): TemplateResult {
   const header = activeHeader();
   // the parts joined and sanitised; an empty line is left out
-  const parts = header ? (Common.getUdtLines(record.readData(), header, 'false')[0] ?? '') : '';
+  const parts = header ? (getUdtLines(record.readData(), header, 'false')[0] ?? '') : '';
   const lineNo = String(record.get('DISPLAY_LINE_NO') ?? '');
   const desc = String(record.get('LINE_DESC') ?? '');
   return html`<div class="tsLineTitle">${markupPart(markup(title))}&nbsp;</div>
