@@ -4,6 +4,7 @@
 import type { ClassModuleLoader } from '../framework/core/ClassLoader';
 import { fireAndForget } from '../framework/core/fireAndForget';
 import { afterFirstScreen } from '../framework/ui/afterFirstScreen';
+import { loadLinkHelper } from '../vornax/common/linkHelperService';
 import { loadSaml } from '../vornax/common/samlService';
 import { loadSignInBatches } from '../vornaxtq/controller/signInService';
 import { loadSessionSteps } from './common/sessionSteps';
@@ -18,6 +19,7 @@ const AFTER_FIRST_SCREEN_MODULES: readonly (() => Promise<unknown>)[] = [
   loadSignInBatches,
   loadSessionSteps,
   loadSaml,
+  loadLinkHelper,
 ];
 
 export function fetchAfterFirstScreen(): void {

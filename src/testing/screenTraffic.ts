@@ -35,6 +35,11 @@ export interface ScreenRequests {
    * that kind on that row set counts.
    */
   loseNext(kind: string, when: 'before' | 'after', rsId?: string): void;
+  /**
+   * The next batch holding a request of `kind` has that request answered with `answer` and taken
+   * out before the stand-in runs the rest: a refused save whose puts the server still took.
+   */
+  refuseNext(kind: string, answer: ReplyValue): void;
 }
 
 /** Lost on the way: the text and the unknown outcome a broken connection gives. */
@@ -47,13 +52,15 @@ const kindOf = (request: Record<string, Record<string, unknown>>): ScriptedReque
 
 /**
  * The requests the calling file's screens send through `doRequest` to the stand-in of
- * `standInForScreens`, recorded per test, with `instead` and `loseNext` cleared before each.
+ * `standInForScreens`, recorded per test, with `instead`, `loseNext` and `refuseNext` cleared before each.
  */
 export function screenRequests(): ScreenRequests {
   let batches: SentRequest[][] = [];
   let lost: { kind: string; when: 'before' | 'after'; rsId?: string } | null = null;
   let spy: MockInstance | undefined;
+  let send = BaseViewController.prototype.doRequest;
   let picks: Array<(request: ScriptedRequest) => ReplyValue | undefined> = [];
+  let refusal: { kind: string; answer: ReplyValue } | null = null;
   const recorded: ScreenRequests = {
     get batches() {
       return batches;
@@ -70,13 +77,17 @@ export function screenRequests(): ScreenRequests {
     loseNext(kind, when, rsId) {
       lost = { kind, when, ...(rsId === undefined ? {} : { rsId }) };
     },
+    refuseNext(kind, answer) {
+      refusal = { kind, answer };
+    },
   };
   beforeEach(() => {
     batches = [];
     lost = null;
+    refusal = null;
     recorded.instead = {};
     picks = [];
-    const send = BaseViewController.prototype.doRequest;
+    send = BaseViewController.prototype.doRequest;
     spy = vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation(async function (
       this: BaseViewController,
       payload: string,
@@ -94,14 +105,19 @@ export function screenRequests(): ScreenRequests {
         batches.push(kinds);
         throw new RequestFailure(LOST_ON_THE_WAY, true);
       }
+      const refusing = refusal && kinds.some((r) => r.kind === refusal!.kind) ? refusal : null;
+      if (refusing) refusal = null;
       const given = kinds.map(({ kind, params }) => {
+        if (kind === refusing?.kind) return refusing.answer;
         const picked = picks.map((pick) => pick({ kind, params })).find((a) => a !== undefined);
         return picked ?? recorded.instead[`${kind} ${String(params.rsId)}`] ?? recorded.instead[kind];
       });
       // a batch answered whole on the way never reaches the stand-in: a refusal changes nothing there
       const answers: ReplyElement[] = given.every((answer) => answer !== undefined)
         ? []
-        : await send.call(this, payload);
+        : refusing
+          ? await sendWithout(this, payload, refusing.kind)
+          : await send.call(this, payload);
       const batch = kinds.map(({ kind, params }, i): SentRequest => ({
         kind,
         params,
@@ -116,5 +132,17 @@ export function screenRequests(): ScreenRequests {
     });
   });
   afterEach(() => spy?.mockRestore());
+  /** The batch sent without its requests of `kind`, the answers given back in the batch's places. */
+  const sendWithout = async (
+    controller: BaseViewController,
+    payload: string,
+    kind: string,
+  ): Promise<ReplyElement[]> => {
+    const batch = JSON.parse(payload) as { requests: Record<string, unknown>[] };
+    const kept = batch.requests.filter((request) => !(kind in request));
+    const answers = await send.call(controller, JSON.stringify({ ...batch, requests: kept }));
+    let next = 0;
+    return batch.requests.map((request) => (kind in request ? {} : answers[next++]!));
+  };
   return recorded;
 }

@@ -1,8 +1,10 @@
 // `Common`: the app's shared static operations and the few flags that screens which are not
 // parent and child share. The class holds the run's shared state and names the operations; each
-// topic lives in its own module: titles and status display (CommonDisplay), server rows, captions
-// and dates (CommonRows), charge lines and hours (CommonCharges), access and versions
-// (CommonAccess), and the session end (CommonSession).
+// topic lives in its own module: titles and messages (CommonDisplay), server rows, captions
+// and dates (CommonRows), access and versions (CommonAccess), and the session end (CommonSession).
+// The charge lines and hours (CommonCharges) and the status names and colours (CommonStatus) only
+// feature screens use: they import those modules themselves, so that the first screen's code holds
+// none of them.
 import { ClassRegistry } from '../../framework/core/ClassRegistry';
 import { daysBetween } from '../../framework/core/dates';
 import { fireAndForget } from '../../framework/core/fireAndForget';
@@ -15,7 +17,6 @@ import type { VornaxHoursEntryPicker } from '../../vornax/common/picker/VornaxHo
 import { dayViewHasPendingEdits } from '../store/ts/dayViewEdits';
 import type { CommentField, Comments } from '../view/common/Comments';
 import * as access from './CommonAccess';
-import * as charges from './CommonCharges';
 import * as display from './CommonDisplay';
 import * as rows from './CommonRows';
 import type { OpenedApplications, SessionController } from './CommonSession';
@@ -92,7 +93,7 @@ export class Common {
     return Common.expenseApprovalConfirmed;
   }
 
-  // ---- titles, messages and status display ------------------------------------------------
+  // ---- titles and messages ----------------------------------------------------------------
 
   static getAppTitle = display.getAppTitle;
   static getMsgTitle = display.getMsgTitle;
@@ -118,12 +119,6 @@ export class Common {
   static showTbd(..._ignored: unknown[]): Toast {
     return display.showTbd();
   }
-
-  static getStatusText = display.getStatusText;
-  static getStatusColor = display.getStatusColor;
-  static getExpRptStatusColor = display.getExpRptStatusColor;
-  static getStatusCode = display.getStatusCode;
-  static getReferenceUsingStatusCode = display.getReferenceUsingStatusCode;
 
   /** The one comment editor of the run, made at the first call. */
   static getCommentDialog(): Component {
@@ -171,12 +166,7 @@ export class Common {
   static replaceFieldNameWithLabel = rows.replaceFieldNameWithLabel;
   static withCaptions = rows.withCaptions;
 
-  // ---- charge lines, hours validation and the hours picker ----------------------------------
-
-  static getPrimaryCharge = charges.getPrimaryCharge;
-  static getUdtLines = charges.getUdtLines;
-  static getExpRptUdt09ShowCode = charges.getExpRptUdt09ShowCode;
-  static getValidateTsIncrementValMsg = charges.getValidateTsIncrementValMsg;
+  // ---- the hours picker (the charge lines and hours checks: CommonCharges) --------------------
 
   static setHoursPicker(picker: VornaxHoursEntryPicker | undefined): void {
     Common.hoursPicker = picker;

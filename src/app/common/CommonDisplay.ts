@@ -1,5 +1,5 @@
-// Titles, messages and status display for `Common`: message titles, the confirmation after a
-// finished operation, status texts and colours, and the side-menu button's guarded opening.
+// Titles and messages for `Common`: message titles, the confirmation after a finished operation,
+// and the side-menu button's guarded opening (status names and colours: CommonStatus).
 import { fireControllerEvent } from './controllerEvents';
 import type { Component } from '../../framework/ui/Component';
 import { ComponentQuery } from '../../framework/ui/ComponentQuery';
@@ -13,7 +13,6 @@ import { VornaxMsgNew } from '../../vornax/common/messagebox/VornaxMsgNew';
 import { VornaxSlidingMenu } from '../../vornax/common/slidingmenu/VornaxSlidingMenu';
 import { Manager } from '../../vornax/utility/locale/Manager';
 import { Settings as TqSettings } from '../../vornaxtq/common/Settings';
-import { textOf as text } from '../../framework/core/textOf';
 
 const DEFAULT_OPERATION_TOAST_MS = 4000;
 const TBD_TOAST_MS = 1500;
@@ -24,38 +23,6 @@ const messageTitles: Readonly<Record<string, string>> = {
   SETTINGS: 'Tervallon Settings',
   TASKS: 'Tervallon Tasks',
 };
-
-const statusTexts: Readonly<Record<string, readonly [key: string, text: string]>> = {
-  O: ['tervallon.status.open', 'Open'],
-  M: ['tervallon.status.missing', 'Missing'],
-  A: ['tervallon.status.approved', 'Approved'],
-  R: ['tervallon.status.rejected', 'Rejected'],
-  P: ['tervallon.status.processed', 'Processed'],
-  D: ['tervallon.status.draft', 'Draft'],
-  U: ['tervallon.status.underreview', 'Under Review'],
-};
-
-const expRptStatusColours: Readonly<Record<string, string>> = {
-  D: 'yellow',
-  A: 'green',
-  S: 'blue',
-  R: 'red',
-  P: 'violet',
-  U: 'brightBlue',
-};
-
-const expStatusCodeOfName: Readonly<Record<string, string>> = {
-  draft: 'D',
-  submitted: 'S',
-  underreview: 'U',
-  approved: 'A',
-  rejected: 'R',
-  processed: 'P',
-};
-
-const expStatusNameOfCode: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(expStatusCodeOfName).map(([name, code]) => [code, name]),
-);
 
 /** The day view's controller as the guarded menu opening reaches it. */
 interface MenuStepController {
@@ -119,54 +86,6 @@ export function showRSLoadFailure(context: string, message: string, errorTitle: 
 
 export function showTbd(): Toast {
   return Toast.show('Feature not yet implemented', TBD_TOAST_MS);
-}
-
-/** The localised name of a status; "S" is "Submitted" for expenses and "Signed" otherwise. */
-export function getStatusText(code: unknown, _unused?: unknown, kind?: string | null): string {
-  const status = text(code);
-  if (status === 'S') {
-    return kind === 'EXP'
-      ? Manager.getI18n('tervallon.status.submitted', 'Submitted')
-      : Manager.getI18n('tervallon.status.signed', 'Signed');
-  }
-  const entry = Object.prototype.hasOwnProperty.call(statusTexts, status) ? statusTexts[status] : undefined;
-  return entry ? Manager.getI18n(entry[0], entry[1]) : '';
-}
-
-/** The style class of a time-sheet status; a sheet signed by someone else shows as rejected. */
-export function getStatusColor(code: unknown, emplId: unknown, signEmplId: unknown): string {
-  const status = text(code);
-  if (status === 'O' || status === 'D' || status === 'R') return `statusColor${status}`;
-  if (status === 'S' || status === 'A' || status === 'P') {
-    return text(signEmplId) === text(emplId) ? `statusColor${status}` : 'statusColorR';
-  }
-  return 'statusColor';
-}
-
-export function getExpRptStatusColor(code: unknown): string {
-  const status = text(code).toUpperCase();
-  return (
-    (Object.prototype.hasOwnProperty.call(expRptStatusColours, status)
-      ? expRptStatusColours[status]
-      : undefined) ?? 'black'
-  );
-}
-
-/** The expense status code of a filter name; an unknown name is a draft. */
-export function getStatusCode(name: unknown): string {
-  const key = text(name).toLowerCase();
-  return (
-    (Object.prototype.hasOwnProperty.call(expStatusCodeOfName, key) ? expStatusCodeOfName[key] : undefined) ??
-    'D'
-  );
-}
-
-export function getReferenceUsingStatusCode(code: unknown): string {
-  const key = text(code).toUpperCase();
-  return (
-    (Object.prototype.hasOwnProperty.call(expStatusNameOfCode, key) ? expStatusNameOfCode[key] : undefined) ??
-    ''
-  );
 }
 
 /**

@@ -7,6 +7,7 @@ import type { ToggleField } from '../../framework/ui/ToggleField';
 import { Viewport } from '../../framework/ui/Viewport';
 import { usePlatform } from '../../platform';
 import { installTestPhone } from '../../testing/phone';
+import { settle } from '../../testing/settle';
 import { Settings } from '../common/Settings';
 import { VornaxLinkHelper } from '../common/VornaxLinkHelper';
 import { StartUpContainer } from '../view/terms/StartUpContainer';
@@ -106,10 +107,12 @@ describe('terms flow in a browser', () => {
     expect(labelHtml('startuppanel', 'welcome')).toContain('Vornax Tervallon setup procedure');
   });
 
-  it('a tap on the contracts link opens it in the system browser', () => {
+  it('a tap on the contracts link opens it in the system browser', async () => {
     const opened = vi.spyOn(VornaxLinkHelper, 'openLinkInNewWindow').mockReturnValue(undefined);
     const link = card('termsandusepanel').el.querySelector('a') as HTMLAnchorElement;
     link.click();
+    // the helper's code comes at the first tap when the after-first-screen fetch has not brought it
+    await settle();
     expect(opened).toHaveBeenCalledWith('https://www.vornax.example/contracts', true);
   });
 

@@ -14,8 +14,9 @@ import { Settings } from '../common/Settings';
 import { Transition } from '../common/Transition';
 import { VornaxBriselServerVersion } from '../common/VornaxBriselServerVersion';
 import { VornaxDeviceSpecific } from '../common/VornaxDeviceSpecific';
-import { VornaxLinkHelper, isWebAddress } from '../common/VornaxLinkHelper';
 import { VornaxLoadMask } from '../common/VornaxLoadMask';
+import { VornaxUrl } from '../common/VornaxUrl';
+import { openLinkOutside } from '../common/linkHelperService';
 import { fireViewportEvent } from '../device/viewportEvents';
 import { Manager } from '../utility/locale/Manager';
 import { TERMS_PARTS, type StartUpContainer } from '../view/terms/StartUpContainer';
@@ -128,7 +129,7 @@ export class Terms extends Controller {
       if (!link) return;
       event.preventDefault();
       const address = link.getAttribute('href') ?? '';
-      if (isWebAddress(address)) VornaxLinkHelper.openLinkInNewWindow(address, true);
+      if (VornaxUrl.isWebAddress(address)) fireAndForget(openLinkOutside(address, true));
     });
   }
 

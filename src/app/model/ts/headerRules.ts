@@ -1,7 +1,7 @@
 // Reading rules of the period header that several time screens share: status display, Sign,
 // approve and reject, the correction items, the day strip and the placeholder periods.
 import { addDays, daysBetween } from '../../../framework/core/dates';
-import { Common } from '../../common/Common';
+import { getStatusColor, getStatusText } from '../../common/CommonStatus';
 import { DAYS } from './fieldKinds';
 import type { HeaderValues } from './LineFieldSet';
 import type { PutRow } from './putRows';
@@ -14,8 +14,8 @@ const signedBySomeoneElse = (header: HeaderValues): boolean =>
 
 export function statusDisplay(header: HeaderValues): { text: string; colorClass: string } {
   return {
-    text: Common.getStatusText(status(header)),
-    colorClass: Common.getStatusColor(status(header), header.get('EMPL_ID'), header.get('SIGN_EMPL_ID')),
+    text: getStatusText(status(header)),
+    colorClass: getStatusColor(status(header), header.get('EMPL_ID'), header.get('SIGN_EMPL_ID')),
   };
 }
 

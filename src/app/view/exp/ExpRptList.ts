@@ -14,6 +14,7 @@ import '../../../vornax/common/dataview/VornaxList';
 import '../../../vornax/common/slidingmenu/VornaxSlidingMenuButton';
 import { lookupMarkup as t } from '../../../vornax/utility/locale/lookupText';
 import { Common } from '../../common/Common';
+import { getExpRptStatusColor, getStatusText } from '../../common/CommonStatus';
 import '../../model/exp';
 import type { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 import type { ExpOutstandingHeader } from '../../model/exp/outstanding/ExpOutstandingHeader';
@@ -49,8 +50,8 @@ export function reportRow(record: ExpRptHdr) {
     <div class="exprptrow-line">${text(record.get('EXP_RPT_TYPE_DESC'))}</div>
     <div class="exprptrow-line exprptrow-split">
       <span>${text(record.get('EXP_RPT_ID'))}</span>
-      <span class="exprptstatus ${Common.getExpRptStatusColor(status)}"
-        >${Common.getStatusText(status, null, 'EXP')}</span
+      <span class="exprptstatus ${getExpRptStatusColor(status)}"
+        >${getStatusText(status, null, 'EXP')}</span
       >
     </div>
   </div>`;

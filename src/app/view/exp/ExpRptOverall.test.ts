@@ -1,6 +1,6 @@
-// The report screen against a scripted server: what opening reads and shows, the save variants
-// and their answers, the void with its cancel, a save whose answer was lost, and the lines: Add,
-// open, tick and delete, and the return from a line.
+// The report screen against the stand-in, over the employee's seeded draft trip: what opening
+// reads and shows, the save variants and what the stand-in keeps after, the void with its cancel,
+// a save whose answer was lost, and the lines: Add, open, tick and delete, and the return from a line.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Model } from '../../../framework/data/Model';
 import { StoreManager } from '../../../framework/data/StoreManager';
@@ -11,135 +11,57 @@ import type { GestureEvent } from '../../../framework/ui/Gestures';
 import { ComponentQuery } from '../../../framework/ui/ComponentQuery';
 import { Viewport } from '../../../framework/ui/Viewport';
 import { VornaxMsgNew } from '../../../vornax/common/messagebox/VornaxMsgNew';
-import { BaseViewController } from '../../../vornaxtq/controller/BaseViewController';
-import { RequestFailure } from '../../../vornaxtq/controller/transport';
+import { answerAt, rowsOf } from '../../../vornaxtq/controller/answers';
+import type { ReplyValue } from '../../../vornaxtq/controller/transport';
 import { recordAlerts } from '../../../testing/alerts';
-import { fieldList, scriptedServer, type ScriptedRequest } from '../../../testing/replies';
+import { refused } from '../../../testing/replies';
+import { screenRequests } from '../../../testing/screenTraffic';
+import { settle } from '../../../testing/settle';
+import { seededReportRow } from '../../../testing/seededReports';
+import { NEW_ROWS, standInForScreens } from '../../../testing/standInHarness';
+import { TO_SUBMIT } from '../../../../gateway/seed/expense/index';
 import { registerManifestStores } from '../../../testing/stores';
+import { ApiRequestBuilder, type PutRow } from '../../common/ApiRequestBuilder';
 import { Common } from '../../common/Common';
 import '../../model/common/Error';
 import '../../model/ts/TimesheetError';
-import { ExpRptHdr } from '../../model/exp/ExpRptHdr';
 import '../common/errordetails/ErrorWarning';
 import { tellScreen } from '../../common/screenEvents';
 import { ExpRptOverall } from './ExpRptOverall';
 import type { ExpRptOverallController } from './ExpRptOverallController';
+import { ERRORS_SCREEN_DELAY_MS } from './mixin/ExpenseUtils';
 import { OVERALL_PARTS as P } from './overallParts';
-import { settle } from '../../../testing/settle';
+import { headerOf } from './overallStores';
+import { newReportBatch } from './reportlist/expRptListBatches';
 
-type Row = { rowNo: number; status?: string[]; data: Array<Record<string, unknown>> };
-const row = (rowNo: number, values: Record<string, unknown>, status?: string[]): Row => ({
-  rowNo,
-  ...(status ? { status } : {}),
-  data: fieldList(values),
-});
-
-const DRAFT = {
-  EXP_RPT_ID: 'ER-1',
-  S_EXP_RPT_STATUS_CD: 'D',
-  EXP_RPT_MODIFY_FL: 'Y',
-  CORRECTION_NO: 0,
-  SHOW_SUBMIT_ENABLED_FL: 'Y',
-  SHOW_VOID_ENABLED_FL: 'Y',
-  SHOW_CORRECT_ENABLED_FL: 'N',
-  LOCATION_FL: 'Y',
-  SHOW_ADVANCES_FL: 'Y',
-  EXP_RPT_TYPE_CD: 'TRAVEL',
-  PAY_CURRENCY_CD: 'USD',
-  TOTAL_EXPENSES: 50,
-};
-
-/** What the scripted server holds: the header row and the rows of each child set. */
-let header: Row;
-let children: Record<string, Row[]>;
-let saveReply: Record<string, unknown>;
-let refuseOpen: string | null;
-let lose: ((request: ScriptedRequest[]) => boolean) | null;
-let server: ReturnType<typeof scriptedServer>;
+const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
+const requests = screenRequests();
+/** The employee's draft trip: eight lines, one location, two default charges, two advances. */
+const TRIP = 'ER-1001-1';
 let alerts: string[];
 let done: string[];
+let confirmAnswer: string;
 
 /** Stands in for the expense line screen: keeps the configuration it was opened with. */
 class LineScreen extends Container {
   static override xtype = 'expensedetails';
 }
 ClassRegistry.define('Halvex.view.exp.claimedexp.ExpenseDetails', LineScreen, { xtype: 'expensedetails' });
-
-let actionReply: Record<string, unknown>;
-
-function answer({ kind, params }: ScriptedRequest): Record<string, unknown> {
-  const rsId = String(params.rsId ?? '');
-  if (kind === 'saveApp') return saveReply;
-  if (kind === 'runAction') return actionReply;
-  if (kind === 'putRSData' && rsId === 'EPMEXPRPT_EXPENSES') {
-    // a new row is made under the number the app gives it, once
-    const lineRows = (children.EPMEXPRPT_EXPENSES ??= []);
-    for (const put of params.rsData as Row[])
-      if (put.status?.includes('new') && !lineRows.some((r) => r.rowNo === put.rowNo))
-        lineRows.push(row(put.rowNo, { EXP_TYPE_DESC_HDR: '', MULTI_DAY_FL: 'N' }, ['new']));
-  }
-  if (kind === 'openRS' && refuseOpen)
-    return { respCode: 3, messages: [{ msgId: 'X', msgText: refuseOpen, msgSeverity: 3 }] };
-  if (kind === 'openRS') return { respCode: 0, metaData: { formLabels: [{ EXP_TYPE_DESC_HDR: 'Type' }] } };
-  if (kind !== 'getRSData') return { respCode: 0 };
-  if (rsId === 'EPMEXPRPT_HDR') return { respCode: 0, rsData: [header] };
-  if (rsId === 'EPMEXPRPT_VOID_REASON') return { respCode: 0, rsData: [row(-59999, {}, ['new'])] };
-  const range = params.rowRange as { start: number; end: number } | undefined;
-  const rows = (children[rsId] ?? []).filter(
-    (r) => !range || (r.rowNo >= range.start && r.rowNo < range.end),
-  );
-  return { respCode: 0, ...(rows.length > 0 ? { rsData: rows } : {}) };
+/** Stands in for the report list the screen goes back to. */
+class ListScreen extends Container {
+  static override xtype = 'exprptlist';
 }
-
-const batches = (): string[][] => {
-  // the server's requests grouped back into their batches
-  return requestsByBatch.map((batch) => batch.map((r) => `${r.kind} ${String(r.params.rsId ?? '')}`.trim()));
-};
-let requestsByBatch: ScriptedRequest[][];
+ClassRegistry.define('Halvex.view.exp.ExpRptList', ListScreen, { xtype: 'exprptlist' });
 
 beforeEach(() => {
   registerManifestStores();
-  header = row(0, DRAFT);
-  children = {
-    EPMEXPRPT_LOCATIONS: [row(0, { LOCATION_DESC: 'Denver' })],
-    EPMEXPRPT_EXPENSES: [
-      row(0, {
-        EXP_TYPE_DESC_HDR: 'Taxi',
-        MULTI_DAY_FL: 'N',
-        TRANS_INCURRED_AMT: 20,
-        TRANS_CURRENCY_CD: 'USD',
-      }),
-      row(1, {
-        EXP_TYPE_DESC_HDR: 'Hotel',
-        MULTI_DAY_FL: 'Y',
-        TRANS_INCURRED_AMT: 30,
-        TRANS_CURRENCY_CD: 'USD',
-      }),
-    ],
-  };
-  saveReply = { respCode: 0 };
-  actionReply = { respCode: 0 };
-  refuseOpen = null;
-  lose = null;
-  requestsByBatch = [];
-  server = scriptedServer(answer);
-  vi.spyOn(BaseViewController.prototype, 'doRequest').mockImplementation((payload: string) => {
-    const before = server.sent.length;
-    const replies = server.reply(payload);
-    const batch = server.sent.slice(before);
-    requestsByBatch.push(batch);
-    if (lose?.(batch)) {
-      lose = null;
-      return Promise.reject(new RequestFailure('The server did not answer.', true));
-    }
-    return Promise.resolve(replies as never);
-  });
   done = [];
   vi.spyOn(Common, 'showTimeOperationDoneMessage').mockImplementation((text: string) => {
     done.push(text);
     return undefined;
   });
   alerts = recordAlerts({ closeAtOnce: true });
+  confirmAnswer = 'yes';
   vi.spyOn(VornaxMsgNew.getInstance(), 'confirm').mockImplementation(function (
     this: VornaxMsgNew,
     _title: unknown,
@@ -149,10 +71,8 @@ beforeEach(() => {
     if (typeof fn === 'function') (fn as (answer: string) => void)(confirmAnswer);
     return this;
   });
-  confirmAnswer = 'yes';
   new Viewport({ renderTo: document.body });
 });
-let confirmAnswer: string;
 
 afterEach(() => {
   for (const c of Component.getLive()) c.destroy();
@@ -161,18 +81,61 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function headerRecord(values: Record<string, unknown>, rowNo: number): ExpRptHdr {
-  const record = new ExpRptHdr();
-  record.copyServerValues(fieldList(values));
-  record.set('ROW_NO', rowNo);
-  return record;
+/** The batches the screen sent, each as its requests' kinds and row sets. */
+const batches = (): string[][] =>
+  requests.batches.map((batch) => batch.map((r) => `${r.kind} ${String(r.params.rsId ?? '')}`.trim()));
+
+/**
+ * A header value of the report as the stand-in keeps it, queried by its id (read last: the query
+ * drops unsaved rows).
+ */
+async function stored(expRptId: string, name: string): Promise<unknown> {
+  const where = [[{ objectId: 'EXP_RPT_ID', operator: '=', value: expRptId }]];
+  const answers = await standIn.batch([
+    ApiRequestBuilder.openRs('EPMEXPRPT', '', 'EPMEXPRPT_HDR'),
+    ApiRequestBuilder.queryRSData('EPMEXPRPT', '', 'EPMEXPRPT_HDR', '.', null, where),
+    ApiRequestBuilder.getRSData('EPMEXPRPT', '', 'EPMEXPRPT_HDR', '.', 0, 1),
+  ]);
+  const [row] = rowsOf(answerAt(answers, 2));
+  if (!row) throw new Error(`${expRptId} is not kept: ${JSON.stringify(answers)}`);
+  return row.data?.find((field) => name in field)?.[name];
 }
 
-async function open(config: Record<string, unknown> = { expRptHdrRec: headerRecord(DRAFT, 0) }) {
-  const screen = new ExpRptOverall(config);
+/** The trip's lines as the stand-in keeps them, by type (its header read again through the list first). */
+async function storedLines(expRptId = TRIP): Promise<unknown[]> {
+  const rowNo = Number((await listedHeader(expRptId)).get('ROW_NO'));
+  const rows = await standIn.rows('EPMEXPRPT', 'EPMEXPRPT_HDR', 'EPMEXPRPT_EXPENSES', `.${rowNo}`);
+  return rows.map((r) => r.values.EXP_TYPE_DESC_HDR);
+}
+const TRIP_LINES = [
+  'Airfare',
+  'Hotel',
+  'Meals Per Diem',
+  'Client Meal',
+  'Car Rental',
+  'Taxi and Rideshare',
+  'Personal Car Mileage',
+  'Office Supplies',
+];
+
+/** The report's header row as the list read it in the session (a seeded report's, by its status). */
+const listedHeader = async (expRptId = TRIP, status = 'D') =>
+  headerOf(await seededReportRow(standIn, expRptId, status));
+
+/** A report the list has just made: the server's new row on the phone's number, read back. */
+async function madeHeader() {
+  await standIn.openApps('EPMEXPRPT');
+  const opened = ApiRequestBuilder.openRs('EPMEXPRPT', '', 'EPMEXPRPT_HDR');
+  const made = rowsOf(answerAt(await standIn.batch([opened, ...newReportBatch(-59999)]), 3));
+  if (made.length !== 1) throw new Error(`no report made: ${JSON.stringify(made)}`);
+  return headerOf(made[0]!);
+}
+
+async function open(config?: Record<string, unknown>) {
+  const screen = new ExpRptOverall(config ?? { expRptHdrRec: await listedHeader() });
+  requests.batches.length = 0;
   Viewport.instance?.add(screen);
-  await vi.waitFor(() => expect(requestsByBatch.length).toBeGreaterThan(0));
-  await settle();
+  await standIn.answered();
   return { screen, controller: screen.getController() as ExpRptOverallController };
 }
 
@@ -189,98 +152,128 @@ describe('opening the report screen', () => {
       expect(ComponentQuery.first(`[reference=${ref}]`, screen), ref).toBeTruthy();
   });
 
-  it('reads a saved draft in one batch and shows its sections and buttons by its flags', async () => {
-    const { screen } = await open();
-    expect(requestsByBatch).toHaveLength(1);
-    expect(requestsByBatch[0]).toHaveLength(20);
-    expect(shown(screen, P.details)).toBe(true);
-    expect(shown(screen, P.locations)).toBe(true);
-    expect(shown(screen, P.locationButton)).toBe(false);
-    expect(shown(screen, P.chargeButton)).toBe(true);
-    expect(shown(screen, P.advances)).toBe(false);
-    expect(shown(screen, P.menu)).toBe(true);
-    expect(lines().map((line) => line.column('EXP_TYPE_DESC_HDR_LABEL'))).toEqual(['Type', 'Type']);
-    expect([P.submit, P.add, P.delete, P.save].map((ref) => enabled(screen, ref))).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
-  });
+  it.each([
+    // the trip's location, charges and advances are listed; the local draft saved bare has none
+    ['the trip', TRIP, { locations: true, locationButton: false, chargeButton: false, advances: true }, 8],
+    [
+      'a draft saved bare',
+      'ER-1001-2',
+      { locations: false, locationButton: true, chargeButton: true, advances: false },
+      0,
+    ],
+  ])(
+    'reads a saved draft (%s) in one batch and shows its sections and buttons by its flags',
+    async (_case, expRptId, sections, lineCount) => {
+      const { screen } = await open({ expRptHdrRec: await listedHeader(expRptId) });
+      expect(requests.batches).toHaveLength(1);
+      expect(requests.batches[0]).toHaveLength(20);
+      expect(shown(screen, P.details)).toBe(true);
+      expect({
+        locations: shown(screen, P.locations),
+        locationButton: shown(screen, P.locationButton),
+        chargeButton: shown(screen, P.chargeButton),
+        advances: shown(screen, P.advances),
+      }).toEqual(sections);
+      expect(shown(screen, P.menu)).toBe(true);
+      // each line carries the captions the server sent with its row set
+      expect(lines()).toHaveLength(lineCount);
+      expect(lines().every((line) => line.column('TRANS_INCURRED_AMT_LABEL') === 'Amount')).toBe(true);
+      expect([P.submit, P.add, P.delete, P.save].map((ref) => enabled(screen, ref))).toEqual([
+        true,
+        true,
+        false,
+        false,
+      ]);
+    },
+  );
 
   it('reads a report the list has just made as saved and session rows, Save on, Add and Submit off', async () => {
-    header = row(-59999, DRAFT, ['new']);
-    const { screen } = await open({ expRptHdrRec: headerRecord(DRAFT, -59999), addNewReport: true });
-    expect(requestsByBatch[0]).toHaveLength(15);
-    expect(requestsByBatch[0]!.some((r) => r.kind === 'queryRSData')).toBe(false);
+    const { screen } = await open({ expRptHdrRec: await madeHeader(), addNewReport: true });
+    expect(requests.batches[0]).toHaveLength(15);
+    expect(requests.batches[0]!.some((r) => r.kind === 'queryRSData')).toBe(false);
     expect([P.submit, P.add, P.save].map((ref) => enabled(screen, ref))).toEqual([false, false, true]);
   });
 
   it('shows a failed read under the expense title', async () => {
-    refuseOpen = 'No access to the report';
+    // the stand-in opens every child set of the employee's own report: the refusal is put in
+    requests.instead.openRS = refused('No access to the report');
     await open();
     expect(alerts).toContain('No access to the report');
   });
 });
 
 describe('saving the report screen', () => {
+  /** Ticks the trip's first two lines (its airfare and hotel) and deletes them. */
   const tickAndDelete = async (controller: ExpRptOverallController) => {
-    for (const line of lines()) line.set('SELECTED_FL', 'Y');
+    for (const line of lines().slice(0, 2)) line.set('SELECTED_FL', 'Y');
     controller.deleteExpense();
-    await vi.waitFor(() => expect(batches().some((batch) => batch.includes('saveApp'))).toBe(true));
-    await settle();
+    await standIn.answered();
   };
+  const saves = () => batches().filter((batch) => batch.includes('saveApp'));
 
   it("sends the ticked lines' delete rows with saveApp, then reads the report again", async () => {
     const { controller } = await open();
     await tickAndDelete(controller);
     expect(batches()[1]).toEqual(['putRSData EPMEXPRPT_EXPENSES', 'saveApp']);
-    const put = requestsByBatch[1]![0]!.params.rsData as Array<{ rowNo: number; status: string[] }>;
+    const put = requests.batches[1]![0]!.params.rsData as Array<{ rowNo: number; status: string[] }>;
     expect(put.map((r) => [r.rowNo, r.status])).toEqual([
       [0, ['deleted']],
       [1, ['deleted']],
     ]);
     expect(done).toEqual(['Expense Report saved.']);
-    await vi.waitFor(() =>
-      expect(batches()[2]).toEqual(['queryRSData EPMEXPRPT_HDR', 'getRSData EPMEXPRPT_HDR']),
-    );
+    expect(batches()[2]).toEqual(['queryRSData EPMEXPRPT_HDR', 'getRSData EPMEXPRPT_HDR']);
+    expect(lines().map((line) => line.get('EXP_TYPE_DESC_HDR'))).toEqual(TRIP_LINES.slice(2));
+    expect(await storedLines()).toEqual(TRIP_LINES.slice(2));
   });
 
   it("keeps a refused save's marks and Save, and lists the server's messages", async () => {
-    saveReply = {
+    const { screen, controller } = await open();
+    // the stand-in's checks pass the trip: a refusal is put in, the deletes still taken in the session
+    requests.refuseNext('saveApp', {
       respCode: 3,
       messages: [{ msgId: 'E', msgText: 'A line is over its ceiling', msgSeverity: 3 }],
-    };
-    const { screen, controller } = await open();
+    });
+    // the errors screen opens a moment after the answer, on the test's clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await tickAndDelete(controller);
-    await vi.waitFor(() => expect(ComponentQuery.first('errorwarning')).toBeTruthy());
+    expect(ComponentQuery.first('errorwarning')).toBeNull();
+    await settle(ERRORS_SCREEN_DELAY_MS);
+    expect(ComponentQuery.first('errorwarning')).toBeTruthy();
     const listed = StoreManager.lookup('ErrorStore')?.getAllRecords() ?? [];
     expect(listed.map((m) => m.get('msgText'))).toEqual(['A line is over its ceiling']);
     screen.fireEvent('cancelAfterWarning', ComponentQuery.first('errorwarning'));
-    await settle();
+    await standIn.answered();
     expect(done).toEqual([]);
-    expect(lines().every((line) => (line.get('ROW_STATUS') as string[]).includes('D'))).toBe(true);
+    const marked = lines().filter((line) =>
+      ((line.get('ROW_STATUS') as string[] | undefined) ?? []).includes('D'),
+    );
+    expect(marked.map((line) => line.get('EXP_TYPE_DESC_HDR'))).toEqual(TRIP_LINES.slice(0, 2));
     expect(enabled(screen, P.save)).toBe(true);
     expect(controller.saveNeededFl).toBe(true);
 
     // the session holds the deletes the server took: the next save commits them without their rows
-    saveReply = { respCode: 0 };
     controller.onSaveExpRpt();
-    await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report saved.']);
     expect(batches()[2]).toEqual(['saveApp']);
+    expect(await storedLines()).toEqual(TRIP_LINES.slice(2));
   });
 
   it('takes an answer with information alone as saved once it is closed', async () => {
-    saveReply = {
-      respCode: 1,
-      messages: [{ msgId: 'I', msgText: 'Receipts are due in 5 days', msgSeverity: 1 }],
-    };
     const { screen, controller } = await open();
+    // the stand-in saves the trip without a word: the information is put in over its answer
+    requests.insteadWhen(({ kind }) =>
+      kind === 'saveApp'
+        ? { respCode: 1, messages: [{ msgId: 'I', msgText: 'Receipts are due in 5 days', msgSeverity: 1 }] }
+        : undefined,
+    );
     await tickAndDelete(controller);
-    await vi.waitFor(() => expect(ComponentQuery.first('errorwarning')).toBeTruthy());
+    expect(ComponentQuery.first('errorwarning')).toBeTruthy();
     expect(done).toEqual([]);
     screen.fireEvent('closeAfterInfo', ComponentQuery.first('errorwarning'));
-    await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report saved.']);
+    expect(await storedLines()).toEqual(TRIP_LINES.slice(2));
   });
 
   it('sends one batch for two quick presses of Save', async () => {
@@ -288,79 +281,43 @@ describe('saving the report screen', () => {
     controller.saveNeededFl = true;
     controller.onSaveExpRpt();
     controller.onSaveExpRpt();
-    await vi.waitFor(() => expect(done).toHaveLength(1));
-    expect(batches().filter((batch) => batch.includes('saveApp'))).toHaveLength(1);
+    await standIn.answered();
+    expect(done).toHaveLength(1);
+    expect(saves()).toHaveLength(1);
   });
 
   it('settles a save whose answer was lost by reading the rows, and sends nothing twice', async () => {
     const { controller } = await open();
-    lose = (batch) => {
-      const saving = batch.some((r) => r.kind === 'saveApp');
-      // the server committed before the answer was lost: the deleted lines are gone from its rows
-      if (saving) children.EPMEXPRPT_EXPENSES = [];
-      return saving;
-    };
+    // the server committed before the answer was lost: the deleted lines are gone from its rows
+    requests.loseNext('saveApp', 'after');
     await tickAndDelete(controller);
-    await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
+    expect(done).toEqual(['Expense Report saved.']);
     expect(batches()[2]).toHaveLength(9);
     expect(batches()[2]!.every((r) => r.startsWith('getRSData'))).toBe(true);
-    expect(batches().filter((batch) => batch.includes('saveApp'))).toHaveLength(1);
+    expect(saves()).toHaveLength(1);
+    expect(await storedLines()).toEqual(TRIP_LINES.slice(2));
   });
 
   it('settles a submit whose answer was lost by reading the rows, and does not submit twice', async () => {
     const { controller } = await open();
-    lose = (batch) => {
-      const saving = batch.some((r) => r.kind === 'saveApp');
-      // the server took the submit before the answer was lost
-      if (saving) header = row(0, { ...DRAFT, S_EXP_RPT_STATUS_CD: 'S' });
-      return saving;
-    };
+    // the server took the submit before the answer was lost
+    requests.loseNext('saveApp', 'after');
     controller.onSubmitExpense();
-    await vi.waitFor(() => expect(done).toEqual(['Expense Report Submitted.']));
-    expect(batches().filter((batch) => batch.includes('saveApp'))).toHaveLength(1);
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report Submitted.']);
+    expect(saves()).toHaveLength(1);
     expect(batches()[2]!.every((r) => r.startsWith('getRSData'))).toBe(true);
+    expect(await stored(TRIP, 'S_EXP_RPT_STATUS_CD')).toBe('S');
   });
 
   it('after a lost answer that did not commit, keeps the edits and tells the user', async () => {
     const { controller } = await open();
-    header = row(0, DRAFT, ['updated']);
-    lose = (batch) => batch.some((r) => r.kind === 'saveApp');
-    controller.onSaveExpRpt();
-    await vi.waitFor(() => expect(alerts.join()).toContain('the server did not save it'));
+    requests.loseNext('saveApp', 'before');
+    await tickAndDelete(controller);
+    expect(alerts.join()).toContain('the server did not save it');
     expect(done).toEqual([]);
     expect(controller.lostSave).toBeNull();
-  });
-});
-
-describe('a resubmit from the revision explanation whose answer was lost', () => {
-  it.each([
-    [
-      'the server took it: the submit completes, never sent again',
-      'S',
-      [],
-      ['Expense Report Submitted.'],
-      '',
-    ],
-    [
-      'the server did not: the edits stay and the user is told',
-      'R',
-      ['updated'],
-      [],
-      'the server did not save it',
-    ],
-  ])('%s', async (_case, status, words, shown, told) => {
-    const { controller } = await open();
-    controller.pendingSave = { kind: 'submit', voidRequest: null };
-    header = row(0, { ...DRAFT, S_EXP_RPT_STATUS_CD: status }, words);
-    controller.currentExpRptHdrRec?.set('S_EXP_RPT_STATUS_CD', 'R');
-    await controller.settleLostSaveAnswer('The server cannot be reached.');
-    await settle();
-    expect(done).toEqual(shown);
-    expect(alerts.join()).toContain(told);
-    // the report read again: its header and each child set's saved and session rows
-    expect(batches().some((b) => b.length === 9 && b.every((r) => r.startsWith('getRSData')))).toBe(true);
-    expect(batches().filter((batch) => batch.includes('saveApp'))).toHaveLength(0);
-    expect(controller.lostSave).toBeNull();
+    expect(await storedLines()).toEqual(TRIP_LINES);
   });
 });
 
@@ -374,290 +331,50 @@ describe('void and correct', () => {
       'getRSData EPMEXPRPT_VOID_REASON',
     ]);
     controller.updateVoidReasonText('Booked twice', reasonRowNo);
-    await vi.waitFor(() => expect(done).toEqual(['Expense Report Voided.']));
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report Voided.']);
     expect(batches()[2]).toEqual(['putRSData EPMEXPRPT_VOID_REASON', 'putRSData EPMEXPRPT_HDR', 'saveApp']);
-    expect(requestsByBatch[2]![0]!.params.rsData).toEqual([
-      { rowNo: -59999, status: ['updated'], data: [{ VOID_REASON_TEXT: 'Booked twice' }] },
+    expect(requests.batches[2]![0]!.params.rsData).toEqual([
+      { rowNo: reasonRowNo, status: ['updated'], data: [{ VOID_REASON_TEXT: 'Booked twice' }] },
     ]);
+    expect(await stored(TRIP, 'S_EXP_RPT_STATUS_CD')).toBe('V');
+    expect(await stored(TRIP, 'VOID_REASON_TEXT')).toBe('Booked twice');
   });
 
   it('reads the report again when the reason is cancelled, so no later save voids it', async () => {
     const { controller, screen } = await open();
     controller.showVoid(screen);
-    await vi.waitFor(() => expect(ComponentQuery.first('#cancelComment')).toBeTruthy());
+    await standIn.answered();
+    expect(ComponentQuery.first('#cancelComment')).toBeTruthy();
     ComponentQuery.first('#cancelComment')?.fireEvent('tap');
-    await vi.waitFor(() => expect(batches().at(-1)?.[0]).toBe('queryRSData EPMEXPRPT_HDR'));
+    await standIn.answered();
+    expect(
+      batches()
+        .slice(1)
+        .map((batch) => batch[0]),
+    ).toContain('queryRSData EPMEXPRPT_HDR');
     expect(done).toEqual([]);
+    // a save of the report now leaves it a draft
+    controller.saveNeededFl = true;
+    controller.onSaveExpRpt();
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report saved.']);
+    expect(await stored(TRIP, 'S_EXP_RPT_STATUS_CD')).toBe('D');
   });
 
   it('offers Correct for a processed report and sends its action row', async () => {
-    const processed = {
-      ...DRAFT,
-      S_EXP_RPT_STATUS_CD: 'P',
-      SHOW_CORRECT_ENABLED_FL: 'Y',
-      EXP_RPT_MODIFY_FL: 'N',
-    };
-    header = row(0, processed);
-    const { controller } = await open({ expRptHdrRec: headerRecord(processed, 0) });
+    const processed = await listedHeader('ER-1001-4', 'P');
+    const { controller } = await open({ expRptHdrRec: processed });
     expect(controller.correctCon).toBe(true);
     controller.correctExp();
-    await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
-    expect(requestsByBatch[1]![0]!.params.rsData).toEqual([
-      { rowNo: 0, status: ['updated'], data: [{ ACTION_CD: 'C' }] },
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report saved.']);
+    expect(requests.of('putRSData', 'EPMEXPRPT_HDR')[0]!.params.rsData).toEqual([
+      { rowNo: processed.get('ROW_NO'), status: ['updated'], data: [{ ACTION_CD: 'C' }] },
     ]);
-  });
-});
-
-describe("the report's lines", () => {
-  const opened = (): LineScreen[] =>
-    Component.getLive().filter((c): c is LineScreen => c instanceof LineScreen);
-  const putRowNos = () =>
-    requestsByBatch
-      .flat()
-      .filter((r) => r.kind === 'putRSData')
-      .map((r) => (r.params.rsData as Row[])[0]!.rowNo);
-  const addAndWait = async (controller: ExpRptOverallController, screens: number) => {
-    controller.addExpense();
-    await vi.waitFor(() => expect(opened()).toHaveLength(screens));
-    await settle();
-  };
-
-  it('Add makes the line on the server, opens it as new, and the next Add takes the next number', async () => {
-    const { controller } = await open();
-    await addAndWait(controller, 1);
-    expect(batches()[1]).toEqual([
-      'putRSData EPMEXPRPT_EXPENSES',
-      'runAction EPMEXPRPT_EXPENSES',
-      'getRSData EPMEXPRPT_EXPENSES',
-    ]);
-    expect(requestsByBatch[1]![0]!.params.rsData).toEqual([{ rowNo: -59999, status: ['new'], data: [] }]);
-    expect(requestsByBatch[1]![1]!.params).toMatchObject({
-      actionId: 'EPMEXPRPT_NEW_EXPENSE',
-      rowNo: -59999,
-    });
-    expect(requestsByBatch[1]![2]!.params.rowRange).toEqual({ start: -59999, end: -59998 });
-    const [screen] = opened();
-    expect(screen!.getConfig('addNewFl')).toBe(true);
-    expect(screen!.getConfig('overallCtx')).toBe(0);
-    expect((screen!.getConfig('expenseRec') as Model).get('ROW_NO')).toBe(-59999);
-
-    await addAndWait(controller, 2);
-    expect(putRowNos()).toEqual([-59999, -59998]);
-  });
-
-  it('sends one Add for two quick presses', async () => {
-    const { controller } = await open();
-    controller.addExpense();
-    controller.addExpense();
-    await vi.waitFor(() => expect(opened()).toHaveLength(1));
-    await settle();
-    expect(putRowNos()).toEqual([-59999]);
-  });
-
-  it.each([
-    [
-      'a run action answering 3 with first message id "null"',
-      { respCode: 3, messages: [{ msgId: 'null', msgText: '', msgSeverity: 1 }] },
-      true,
-    ],
-    [
-      'a refused run action',
-      { respCode: 3, messages: [{ msgId: 'E', msgText: 'The report is locked', msgSeverity: 3 }] },
-      false,
-    ],
-  ])('%s', async (_case, reply, opens) => {
-    actionReply = reply;
-    const { screen, controller } = await open();
-    controller.addExpense();
-    await vi.waitFor(() => expect(requestsByBatch).toHaveLength(2));
-    await settle();
-    expect(opened()).toHaveLength(opens ? 1 : 0);
-    expect(controller.newLineRowNo).toBe(opens ? -59998 : -59999);
-    if (!opens) {
-      expect(alerts).toContain('The report is locked');
-      expect(enabled(screen, P.add)).toBe(false);
-    }
-  });
-
-  it('settles an Add whose answer was lost by reading its row: the line made is opened, never added twice', async () => {
-    const { controller } = await open();
-    lose = (batch) => batch.some((r) => r.kind === 'runAction');
-    controller.addExpense();
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
-    expect(opened()).toHaveLength(0);
-
-    await addAndWait(controller, 1);
-    expect(batches()[2]).toEqual(['getRSData EPMEXPRPT_EXPENSES']);
-    expect(requestsByBatch[2]![0]!.params.rowRange).toEqual({ start: -59999, end: -59998 });
-    expect(putRowNos()).toEqual([-59999]);
-    expect((opened()[0]!.getConfig('expenseRec') as Model).get('ROW_NO')).toBe(-59999);
-
-    await addAndWait(controller, 2);
-    expect(putRowNos()).toEqual([-59999, -59998]);
-  });
-
-  it('sends a lost Add again under its number when the server never made the line', async () => {
-    const { controller } = await open();
-    lose = (batch) => {
-      const adding = batch.some((r) => r.kind === 'runAction');
-      // the batch never reached the server
-      if (adding) children.EPMEXPRPT_EXPENSES = children.EPMEXPRPT_EXPENSES!.filter((r) => r.rowNo >= 0);
-      return adding;
-    };
-    controller.addExpense();
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
-    await addAndWait(controller, 1);
-    expect(batches()[2]).toEqual(['getRSData EPMEXPRPT_EXPENSES']);
-    expect(putRowNos()).toEqual([-59999, -59999]);
-    expect(children.EPMEXPRPT_EXPENSES!.filter((r) => r.rowNo < 0)).toHaveLength(1);
-  });
-
-  it('opens the line a lost Add made instead of saving, and says why', async () => {
-    const { controller } = await open();
-    lose = (batch) => batch.some((r) => r.kind === 'runAction');
-    controller.addExpense();
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
-    controller.saveNeededFl = true;
-    controller.onSaveExpRpt();
-    await vi.waitFor(() => expect(opened()).toHaveLength(1));
-    expect(alerts.at(-1)).toContain('save or discard it first');
-    expect(batches().some((batch) => batch.includes('saveApp'))).toBe(false);
-  });
-
-  it('keeps nothing sent while a lost Add cannot be read', async () => {
-    const { controller } = await open();
-    lose = (batch) => batch.some((r) => r.kind === 'runAction');
-    controller.addExpense();
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
-    lose = () => true;
-    controller.addExpense();
-    await vi.waitFor(() => expect(alerts).toHaveLength(2));
-    expect(alerts[1]).toContain('Nothing was sent again');
-    expect(putRowNos()).toEqual([-59999]);
-    expect(controller.lostAdd).not.toBeNull();
-  });
-
-  it('a tap on a line opens it with its record; a tap on its box ticks it and enables Delete', async () => {
-    const { screen, controller } = await open();
-    const [first] = lines();
-    const tap = (className: string) => ({ target: { className } }) as unknown as GestureEvent;
-    controller.loadExpenseDetailsView(null, 0, null, first!, tap('checkbox_unchecked'));
-    expect(first!.get('SELECTED_FL')).toBe('Y');
-    expect(enabled(screen, P.delete)).toBe(true);
-    expect(opened()).toHaveLength(0);
-    controller.loadExpenseDetailsView(null, 0, null, first!, tap('expenserow'));
-    const [line] = opened();
-    expect(line!.getConfig('expenseRec')).toBe(first);
-    expect(line!.getConfig('overallCtx')).toBe(0);
-    expect(line!.getConfig('addNewFl')).toBeUndefined();
-  });
-
-  it("No to Delete clears that Delete's ticks and keeps an earlier Delete's marks", async () => {
-    const { screen, controller } = await open();
-    const [earlier, ticked] = lines();
-    earlier!.set('SELECTED_FL', 'Y');
-    earlier!.set('ROW_STATUS', ['D']);
-    ticked!.set('SELECTED_FL', 'Y');
-    confirmAnswer = 'no';
-    controller.deleteExpense();
-    expect(ticked!.get('SELECTED_FL')).toBe('N');
-    expect(earlier!.get('ROW_STATUS')).toEqual(['D']);
-    expect(enabled(screen, P.delete)).toBe(false);
-    expect(requestsByBatch).toHaveLength(1);
-
-    // the earlier Delete still goes with the next save
-    controller.deleteExpensesFl = true;
-    controller.onSaveExpRpt();
-    await vi.waitFor(() => expect(done).toEqual(['Expense Report saved.']));
-    const put = requestsByBatch[1]![0]!.params.rsData as Row[];
-    expect(put.map((r) => [r.rowNo, r.status])).toEqual([[0, ['deleted']]]);
-  });
-
-  it('reads the report again when a line comes back changed, and sends nothing when it did not', async () => {
-    const { controller } = await open();
-    controller.onDoneOrCancelExpDetails(false);
-    await settle();
-    expect(requestsByBatch).toHaveLength(1);
-
-    children.EPMEXPRPT_EXPENSES!.push(row(2, { EXP_TYPE_DESC_HDR: 'Mileage', MULTI_DAY_FL: 'N' }));
-    header = row(0, { ...DRAFT, TOTAL_EXPENSES: 75 });
-    controller.onDoneOrCancelExpDetails(true);
-    await vi.waitFor(() => expect(lines()).toHaveLength(3));
-    expect(controller.reloadReportList).toBe(true);
-    expect(controller.currentExpRptHdrRec?.get('TOTAL_EXPENSES')).toBe(75);
-  });
-});
-
-describe('submitting through the steps the server asks for', () => {
-  const wizardReply = (msgId: string) => ({
-    respCode: 3,
-    messages: [{ msgId, msgText: 'More is needed', msgSeverity: 3 }],
-  });
-  const stepShown = (xtype: string) => ComponentQuery.first(`${xtype}, #missing-${xtype}`);
-  const submitWith = async (flags: Record<string, unknown>, tasks: Row[] = []) => {
-    header = row(0, { ...DRAFT, ...flags });
-    children.EPMEXPRPT_USER_DIRECTED = tasks;
-    const opened = await open();
-    saveReply = wizardReply('EPMEXPRPT_DUE_PAYMENT_INFO_REQ');
-    opened.controller.onSubmitExpense();
-    await vi.waitFor(() => expect(batches().at(-1)?.[0]).not.toBe('putRSData EPMEXPRPT_HDR'));
-    await settle();
-    return opened;
-  };
-
-  it('reads the header again, turns Submit off and opens the first step the flags show', async () => {
-    const { screen } = await submitWith({ SHOW_DUE_COMPANY_ENABLED_FL: 'Y' });
-    expect(batches().slice(1)).toEqual([['putRSData EPMEXPRPT_HDR', 'saveApp'], ['getRSData EPMEXPRPT_HDR']]);
-    expect(enabled(screen, P.submit)).toBe(false);
-    await vi.waitFor(() => expect(stepShown('duecompany')).toBeTruthy());
-    expect(alerts).toEqual([]);
-  });
-
-  it('passes over the tasks step when the server lists no task', async () => {
-    await submitWith({ SHOW_USER_DIRECTED_FL: 'Y', SHOW_DUE_COMPANY_ENABLED_FL: 'Y' });
-    await vi.waitFor(() => expect(stepShown('duecompany')).toBeTruthy());
-    expect(batches()[3]).toEqual([
-      'openRS EPMEXPRPT_USER_DIRECTED',
-      'getRSData EPMEXPRPT_USER_DIRECTED',
-      'getRSData EPMEXPRPT_USER_DIRECTED',
-    ]);
-    expect(stepShown('userdirectedtask')).toBeFalsy();
-  });
-
-  it('holds the tasks read, saved rows before session rows', async () => {
-    await submitWith({ SHOW_USER_DIRECTED_FL: 'Y' }, [
-      row(-59999, { TASK: 'Review' }, ['new']),
-      row(0, { TASK: 'Approve' }),
-    ]);
-    await vi.waitFor(() => expect(stepShown('userdirectedtask')).toBeTruthy());
-    const tasks = StoreManager.lookup('UserDirectedTaskStore')?.getAllRecords() ?? [];
-    expect(tasks.map((t) => t.get('TASK'))).toEqual(['Approve', 'Review']);
-  });
-
-  it("sends the submit again after the last step, and starts over on another of the wizard's messages", async () => {
-    const { controller } = await submitWith({ SHOW_DUE_COMPANY_ENABLED_FL: 'Y' });
-    saveReply = wizardReply('EPMEXPRPT_SUBMIT_SIGN_ER_WIZ');
-    controller.continueNextStep('SHOW_DUE_COMPANY', true, null);
-    await vi.waitFor(() => expect(batches()).toHaveLength(5));
-    expect(batches().slice(3)).toEqual([['putRSData EPMEXPRPT_HDR', 'saveApp'], ['getRSData EPMEXPRPT_HDR']]);
-    saveReply = { respCode: 0 };
-    controller.continueNextStep('SHOW_DUE_COMPANY', false, null);
-    await vi.waitFor(() => expect(done).toEqual(['Expense Report Submitted.']));
-  });
-
-  it('ends the submission when the first step goes back: the report is read again', async () => {
-    const { controller } = await submitWith({ SHOW_DUE_COMPANY_ENABLED_FL: 'Y' });
-    controller.continuePreviousStep('SHOW_DUE_COMPANY', false, null);
-    await vi.waitFor(() => expect(batches().at(-1)?.[0]).toBe('queryRSData EPMEXPRPT_HDR'));
-    expect(controller.reloadReportList).toBe(true);
-  });
-
-  it('shows a failed read of the tasks and opens no step', async () => {
-    const { controller } = await submitWith({});
-    refuseOpen = 'Tasks are not available';
-    await controller.continueUserDirectedFlow(false, false, null);
-    expect(alerts).toContain('Tasks are not available');
-    expect(stepShown('userdirectedtask')).toBeFalsy();
+    // the server makes the processed report a draft of its next correction
+    expect(await stored('ER-1001-4', 'S_EXP_RPT_STATUS_CD')).toBe('D');
+    expect(await stored('ER-1001-4', 'CORRECTION_NO')).toBe(2);
   });
 });
 
@@ -705,5 +422,404 @@ describe('an attachment change told by an attachment list', () => {
     tellScreen(screen, 'reportAttachmentsChanged');
     expect(controller.saveNeededFl).toBe(true);
     expect(enabled(screen, 'saveExpRpt')).toBe(true);
+  });
+});
+
+describe("the report's lines", () => {
+  const opened = (): LineScreen[] =>
+    Component.getLive().filter((c): c is LineScreen => c instanceof LineScreen);
+  const putRowNos = () =>
+    requests.of('putRSData', 'EPMEXPRPT_EXPENSES').map((r) => (r.params.rsData as PutRow[])[0]!.rowNo);
+  const add = async (controller: ExpRptOverallController) => {
+    controller.addExpense();
+    await standIn.answered();
+  };
+  /** The lines the session has made under the report the screen holds and not saved, by row number. */
+  const sessionLines = async (controller: ExpRptOverallController) => {
+    const ctx = `.${String(controller.currentExpRptHdrRec?.get('ROW_NO'))}`;
+    const rows = await standIn.rows('EPMEXPRPT', 'EPMEXPRPT_HDR', 'EPMEXPRPT_EXPENSES', ctx, NEW_ROWS);
+    return rows.map((r) => r.rowNo);
+  };
+
+  it('Add makes the line on the server, opens it as new, and the next Add takes the next number', async () => {
+    const { controller } = await open();
+    const headerRowNo = Number(controller.currentExpRptHdrRec?.get('ROW_NO'));
+    await add(controller);
+    expect(batches()[1]).toEqual([
+      'putRSData EPMEXPRPT_EXPENSES',
+      'runAction EPMEXPRPT_EXPENSES',
+      'getRSData EPMEXPRPT_EXPENSES',
+    ]);
+    expect(requests.batches[1]![0]!.params.rsData).toEqual([{ rowNo: -59999, status: ['new'], data: [] }]);
+    expect(requests.batches[1]![1]!.params).toMatchObject({
+      actionId: 'EPMEXPRPT_NEW_EXPENSE',
+      rowNo: -59999,
+    });
+    expect(requests.batches[1]![2]!.params.rowRange).toEqual({ start: -59999, end: -59998 });
+    const [screen] = opened();
+    expect(screen!.getConfig('addNewFl')).toBe(true);
+    expect(screen!.getConfig('overallCtx')).toBe(headerRowNo);
+    const line = screen!.getConfig('expenseRec') as Model;
+    expect(line.get('ROW_NO')).toBe(-59999);
+    // the line the stand-in's action filled
+    expect(line.get('MANUAL_EXPENSE_FL')).toBe('Y');
+
+    await add(controller);
+    expect(opened()).toHaveLength(2);
+    expect(putRowNos()).toEqual([-59999, -59998]);
+    expect(await sessionLines(controller)).toEqual([-59999, -59998]);
+  });
+
+  it('sends one Add for two quick presses', async () => {
+    const { controller } = await open();
+    controller.addExpense();
+    controller.addExpense();
+    await standIn.answered();
+    expect(opened()).toHaveLength(1);
+    expect(putRowNos()).toEqual([-59999]);
+  });
+
+  it.each([
+    [
+      'a run action answering 3 with first message id "null"',
+      // an odd answer to an action the stand-in ran: put in over its own
+      (reply: ReplyValue) => (requests.instead.runAction = reply),
+      { respCode: 3, messages: [{ msgId: 'null', msgText: '', msgSeverity: 1 }] },
+      true,
+    ],
+    [
+      'a refused run action',
+      // the stand-in makes a line on any draft: the refusal is put in, the action kept from it
+      (reply: ReplyValue) => requests.refuseNext('runAction', reply),
+      { respCode: 3, messages: [{ msgId: 'E', msgText: 'The report is locked', msgSeverity: 3 }] },
+      false,
+    ],
+  ])('%s', async (_case, putIn, reply, opens) => {
+    const { screen, controller } = await open();
+    putIn(reply);
+    await add(controller);
+    expect(requests.batches).toHaveLength(2);
+    expect(opened()).toHaveLength(opens ? 1 : 0);
+    expect(controller.newLineRowNo).toBe(opens ? -59998 : -59999);
+    if (!opens) {
+      expect(alerts).toContain('The report is locked');
+      expect(enabled(screen, P.add)).toBe(false);
+    }
+  });
+
+  it('settles an Add whose answer was lost by reading its row: the line made is opened, never added twice', async () => {
+    const { controller } = await open();
+    requests.loseNext('runAction', 'after');
+    await add(controller);
+    expect(alerts).toHaveLength(1);
+    expect(opened()).toHaveLength(0);
+
+    await add(controller);
+    expect(opened()).toHaveLength(1);
+    expect(batches()[2]).toEqual(['getRSData EPMEXPRPT_EXPENSES']);
+    expect(requests.batches[2]![0]!.params.rowRange).toEqual({ start: -59999, end: -59998 });
+    expect(putRowNos()).toEqual([-59999]);
+    expect((opened()[0]!.getConfig('expenseRec') as Model).get('ROW_NO')).toBe(-59999);
+
+    await add(controller);
+    expect(opened()).toHaveLength(2);
+    expect(putRowNos()).toEqual([-59999, -59998]);
+    expect(await sessionLines(controller)).toEqual([-59999, -59998]);
+  });
+
+  it('sends a lost Add again under its number when the server never made the line', async () => {
+    const { controller } = await open();
+    // the batch never reached the server
+    requests.loseNext('runAction', 'before');
+    await add(controller);
+    expect(alerts).toHaveLength(1);
+    await add(controller);
+    expect(opened()).toHaveLength(1);
+    expect(batches()[2]).toEqual(['getRSData EPMEXPRPT_EXPENSES']);
+    expect(putRowNos()).toEqual([-59999, -59999]);
+    expect(await sessionLines(controller)).toEqual([-59999]);
+  });
+
+  it('opens the line a lost Add made instead of saving, and says why', async () => {
+    const { controller } = await open();
+    requests.loseNext('runAction', 'after');
+    await add(controller);
+    expect(alerts).toHaveLength(1);
+    controller.saveNeededFl = true;
+    controller.onSaveExpRpt();
+    await standIn.answered();
+    expect(opened()).toHaveLength(1);
+    expect(alerts.at(-1)).toContain('save or discard it first');
+    expect(requests.of('saveApp')).toHaveLength(0);
+  });
+
+  it('keeps nothing sent while a lost Add cannot be read', async () => {
+    const { controller } = await open();
+    requests.loseNext('runAction', 'after');
+    await add(controller);
+    expect(alerts).toHaveLength(1);
+    // the read that would settle it is lost too
+    requests.loseNext('getRSData', 'before');
+    await add(controller);
+    expect(alerts).toHaveLength(2);
+    expect(alerts[1]).toContain('Nothing was sent again');
+    expect(putRowNos()).toEqual([-59999]);
+    expect(controller.lostAdd).not.toBeNull();
+  });
+
+  it('a tap on a line opens it with its record; a tap on its box ticks it and enables Delete', async () => {
+    const { screen, controller } = await open();
+    const [first] = lines();
+    const tap = (className: string) => ({ target: { className } }) as unknown as GestureEvent;
+    controller.loadExpenseDetailsView(null, 0, null, first!, tap('checkbox_unchecked'));
+    expect(first!.get('SELECTED_FL')).toBe('Y');
+    expect(enabled(screen, P.delete)).toBe(true);
+    expect(opened()).toHaveLength(0);
+    controller.loadExpenseDetailsView(null, 0, null, first!, tap('expenserow'));
+    const [line] = opened();
+    expect(line!.getConfig('expenseRec')).toBe(first);
+    expect(line!.getConfig('overallCtx')).toBe(Number(controller.currentExpRptHdrRec?.get('ROW_NO')));
+    expect(line!.getConfig('addNewFl')).toBeUndefined();
+    expect(requests.batches).toHaveLength(1);
+  });
+
+  it("No to Delete clears that Delete's ticks and keeps an earlier Delete's marks", async () => {
+    const { screen, controller } = await open();
+    const [earlier, ticked] = lines();
+    earlier!.set('SELECTED_FL', 'Y');
+    earlier!.set('ROW_STATUS', ['D']);
+    ticked!.set('SELECTED_FL', 'Y');
+    confirmAnswer = 'no';
+    controller.deleteExpense();
+    expect(ticked!.get('SELECTED_FL')).toBe('N');
+    expect(earlier!.get('ROW_STATUS')).toEqual(['D']);
+    expect(enabled(screen, P.delete)).toBe(false);
+    expect(requests.batches).toHaveLength(1);
+
+    // the earlier Delete still goes with the next save
+    controller.deleteExpensesFl = true;
+    controller.onSaveExpRpt();
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report saved.']);
+    const put = requests.batches[1]![0]!.params.rsData as PutRow[];
+    expect(put.map((r) => [r.rowNo, r.status])).toEqual([[earlier!.get('ROW_NO'), ['deleted']]]);
+    expect(await storedLines()).toEqual(TRIP_LINES.slice(1));
+  });
+
+  it('reads the report again when a line comes back changed, and sends nothing when it did not', async () => {
+    const { controller } = await open();
+    controller.onDoneOrCancelExpDetails(false);
+    await standIn.answered();
+    expect(requests.batches).toHaveLength(1);
+
+    // the line screen priced the taxi higher and saved it
+    const headerRowNo = Number(controller.currentExpRptHdrRec?.get('ROW_NO'));
+    const totalBefore = Number(controller.currentExpRptHdrRec?.get('TOTAL_EXPENSES'));
+    const taxi = () => lines().find((line) => line.get('EXP_TYPE_DESC_HDR') === 'Taxi and Rideshare')!;
+    const amount = Number(taxi().get('TRANS_INCURRED_AMT')) + 25;
+    const saved = await standIn.batch([
+      ApiRequestBuilder.putRSData('EPMEXPRPT', 'EPMEXPRPT_HDR', 'EPMEXPRPT_EXPENSES', `.${headerRowNo}`, [
+        ApiRequestBuilder.createPutRow(taxi().get('ROW_NO'), ['updated'], [['TRANS_INCURRED_AMT', amount]]),
+      ]),
+      ApiRequestBuilder.saveApp('EPMEXPRPT'),
+    ]);
+    expect(answerAt(saved, 1).respCode).toBe(0);
+    controller.onDoneOrCancelExpDetails(true);
+    await standIn.answered();
+    expect(lines()).toHaveLength(TRIP_LINES.length);
+    expect(Number(taxi().get('TRANS_INCURRED_AMT'))).toBe(amount);
+    expect(controller.reloadReportList).toBe(true);
+    expect(Number(controller.currentExpRptHdrRec?.get('TOTAL_EXPENSES'))).toBe(totalBefore + 25);
+  });
+});
+
+describe('submitting through the steps the server asks for', () => {
+  const stepShown = (xtype: string) => ComponentQuery.first(`${xtype}, #missing-${xtype}`);
+  /** The draft the inbox asks to submit, submitted: its attachment, tasks, payment and agreement owed. */
+  const submitted = async () => {
+    const opened = await open({ expRptHdrRec: await listedHeader(TO_SUBMIT) });
+    opened.controller.onSubmitExpense();
+    await standIn.answered();
+    return opened;
+  };
+
+  /**
+   * Gives in the session what each step asks of the draft: a reason for the missing agenda, an
+   * actor of each task, the payment of the amount due and the agreement.
+   */
+  const stepsDone = async (headerRowNo: number) => {
+    const B = ApiRequestBuilder;
+    const app = 'EPMEXPRPT';
+    const ctx = `.${headerRowNo}`;
+    const put = (
+      parent: string,
+      rsId: string,
+      at: string,
+      rowNo: number,
+      values: Record<string, unknown>,
+      status = ['updated'],
+    ) => B.putRSData(app, parent, rsId, at, [B.createPutRow(rowNo, status, Object.entries(values))]);
+    const answers = await standIn.batch([
+      B.openRs(app, 'EPMEXPRPT_HDR', 'EPMEXPRPT_SUBMIT_FILES'),
+      B.queryRSData(app, 'EPMEXPRPT_HDR', 'EPMEXPRPT_SUBMIT_FILES', ctx),
+      B.openRs(app, 'EPMEXPRPT_SUBMIT_FILES', 'EPMEXPRPT_ATT_MISSING_REASON'),
+      B.openRs(app, 'EPMEXPRPT_HDR', 'EPMEXPRPT_USER_DIRECTED'),
+      B.queryRSData(app, 'EPMEXPRPT_HDR', 'EPMEXPRPT_USER_DIRECTED', ctx),
+      B.openRs(app, 'EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR'),
+      B.queryRSData(app, 'EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR', `${ctx}.0`),
+      B.queryRSData(app, 'EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR', `${ctx}.1`),
+      put(
+        'EPMEXPRPT_SUBMIT_FILES',
+        'EPMEXPRPT_ATT_MISSING_REASON',
+        `${ctx}.0`,
+        -59999,
+        { ATT_MISSING_EXPLANATION_TEXT: 'Agenda online only' },
+        ['new'],
+      ),
+      B.runAction(
+        app,
+        'EPMEXPRPT_ATT_MIS_OK_FORMOBILE',
+        'EPMEXPRPT_SUBMIT_FILES',
+        'EPMEXPRPT_ATT_MISSING_REASON',
+        `${ctx}.0`,
+        -59999,
+      ),
+      put('EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR', `${ctx}.0`, 0, { ASSIGNED_FL: 'Y' }),
+      put('EPMEXPRPT_USER_DIRECTED', 'EPMEXPRPT_USER_DIRECTED_ACTOR', `${ctx}.1`, 0, { ASSIGNED_FL: 'Y' }),
+      put('', 'EPMEXPRPT_HDR', '.', headerRowNo, {
+        S_DUE_COMPANY_PAYMENT_CD: 'CHECK',
+        DUE_COMPANY_PAYMENT_DESC: 'Check',
+        DUE_COMPANY_CHECK_REFERENCE: '1042',
+        AGREE_FL: 'Y',
+      }),
+    ]);
+    const notTaken = answers.map((a) => Object.values(a)[0]!).filter((a) => a.respCode !== 0);
+    if (notTaken.length > 0) throw new Error(`the steps were not taken: ${JSON.stringify(notTaken)}`);
+  };
+
+  it('reads the header again, turns Submit off and opens the first step the flags show', async () => {
+    const { screen } = await submitted();
+    expect(batches().slice(1)).toEqual([['putRSData EPMEXPRPT_HDR', 'saveApp'], ['getRSData EPMEXPRPT_HDR']]);
+    expect(requests.of('saveApp')[0]!.answer?.messages?.[0]?.msgId).toBe('EPMEXPRPT_SUBMIT_SIGN_ER_WIZ');
+    expect(enabled(screen, P.submit)).toBe(false);
+    expect(stepShown('expsubmitattachmentslist')).toBeTruthy();
+    expect(alerts).toEqual([]);
+    expect(await stored(TO_SUBMIT, 'S_EXP_RPT_STATUS_CD')).toBe('D');
+  });
+
+  it('passes over the tasks step when the server lists no task', async () => {
+    const { controller } = await submitted();
+    // the stand-in lists the draft's two tasks whenever it shows the step: a read of none is put in
+    requests.instead['getRSData EPMEXPRPT_USER_DIRECTED'] = { respCode: 0 };
+    controller.continueNextStep('SHOW_ATTACHMENTS', false, null);
+    await standIn.answered();
+    expect(stepShown('duecompany')).toBeTruthy();
+    expect(batches()[3]).toEqual([
+      'openRS EPMEXPRPT_USER_DIRECTED',
+      'getRSData EPMEXPRPT_USER_DIRECTED',
+      'getRSData EPMEXPRPT_USER_DIRECTED',
+    ]);
+    expect(stepShown('userdirectedtask')).toBeFalsy();
+  });
+
+  it('holds the tasks read, saved rows before session rows', async () => {
+    const { controller } = await submitted();
+    // the stand-in makes no task in the session: one is put in on the read of the session's rows
+    requests.insteadWhen(({ kind, params }) =>
+      kind === 'getRSData' &&
+      params.rsId === 'EPMEXPRPT_USER_DIRECTED' &&
+      Number((params.rowRange as { start: number }).start) < 0
+        ? { respCode: 0, rsData: [{ rowNo: -59999, status: ['new'], data: [{ TASK: 'Sign off' }] }] }
+        : undefined,
+    );
+    controller.continueNextStep('SHOW_ATTACHMENTS', false, null);
+    await standIn.answered();
+    expect(stepShown('userdirectedtask')).toBeTruthy();
+    const tasks = StoreManager.lookup('UserDirectedTaskStore')?.getAllRecords() ?? [];
+    expect(tasks.map((t) => t.get('TASK'))).toEqual(['Approve', 'Review', 'Sign off']);
+  });
+
+  it("sends the submit again after the last step, and starts over on another of the wizard's messages", async () => {
+    const { controller } = await submitted();
+    // nothing the steps ask for is given: the server asks again
+    controller.continueNextStep('SHOW_CERTIFICATION', true, null);
+    await standIn.answered();
+    expect(batches().slice(3)).toEqual([['putRSData EPMEXPRPT_HDR', 'saveApp'], ['getRSData EPMEXPRPT_HDR']]);
+    expect(stepShown('expsubmitattachmentslist')).toBeTruthy();
+    expect(done).toEqual([]);
+
+    await stepsDone(Number(controller.currentExpRptHdrRec?.get('ROW_NO')));
+    controller.continueNextStep('SHOW_CERTIFICATION', true, null);
+    await standIn.answered();
+    expect(done).toEqual(['Expense Report Submitted.']);
+    expect(await stored(TO_SUBMIT, 'S_EXP_RPT_STATUS_CD')).toBe('S');
+  });
+
+  it('ends the submission when the first step goes back: the report is read again', async () => {
+    const { controller } = await submitted();
+    controller.continuePreviousStep('SHOW_ATTACHMENTS', false, null);
+    await standIn.answered();
+    // the header queried again, then its sections
+    expect(
+      batches()
+        .slice(3)
+        .map((batch) => batch[0]),
+    ).toEqual(['queryRSData EPMEXPRPT_HDR', 'openRS EPMEXPRPT_LOCATIONS']);
+    expect(controller.reloadReportList).toBe(true);
+    expect(requests.of('saveApp')).toHaveLength(1);
+  });
+
+  it('shows a failed read of the tasks and opens no step', async () => {
+    const { controller } = await submitted();
+    // the stand-in opens the tasks of the employee's own draft: the refusal is put in
+    requests.instead['openRS EPMEXPRPT_USER_DIRECTED'] = refused('Tasks are not available');
+    await controller.continueUserDirectedFlow(false, false, null);
+    expect(alerts).toContain('Tasks are not available');
+    expect(stepShown('userdirectedtask')).toBeFalsy();
+  });
+});
+
+describe('a resubmit from the revision explanation whose answer was lost', () => {
+  /** The report sent back for revision: two revisions, the last not explained yet. */
+  const REVISED = 'ER-1001-3';
+  const header = (rowNo: number, values: Record<string, unknown>) =>
+    ApiRequestBuilder.putRSData('EPMEXPRPT', '', 'EPMEXPRPT_HDR', '.', [
+      ApiRequestBuilder.createPutRow(rowNo, ['updated'], Object.entries(values)),
+    ]);
+
+  it.each([
+    [
+      'the server took it: the submit completes, never sent again',
+      (rowNo: number) => [
+        header(rowNo, { EXPLANATION_TEXT: 'Nightly rates added', ACTION_CD: 'S', SUBMIT_MOBILE_FL: 'Y' }),
+        ApiRequestBuilder.saveApp('EPMEXPRPT'),
+      ],
+      'S',
+      ['Expense Report Submitted.'],
+      '',
+    ],
+    [
+      'the server did not: the edits stay and the user is told',
+      // the explanation reached the session, the save did not
+      (rowNo: number) => [header(rowNo, { EXPLANATION_TEXT: 'Nightly rates added' })],
+      'R',
+      [],
+      'the server did not save it',
+    ],
+  ])('%s', async (_case, reached, status, shown, told) => {
+    const { controller } = await open({ expRptHdrRec: await listedHeader(REVISED, 'R') });
+    controller.pendingSave = { kind: 'submit', voidRequest: null };
+    const rowNo = Number(controller.currentExpRptHdrRec?.get('ROW_NO'));
+    const answers = await standIn.batch(reached(rowNo));
+    expect(answers.map((a) => Object.values(a)[0]!.respCode)).toEqual(answers.map(() => 0));
+    await controller.settleLostSaveAnswer('The server cannot be reached.');
+    await standIn.answered();
+    expect(done).toEqual(shown);
+    expect(alerts.join()).toContain(told);
+    // the report read again: its header and each child set's saved and session rows
+    expect(batches().some((b) => b.length === 9 && b.every((r) => r.startsWith('getRSData')))).toBe(true);
+    expect(requests.of('saveApp')).toHaveLength(0);
+    expect(controller.lostSave).toBeNull();
+    expect(await stored(REVISED, 'S_EXP_RPT_STATUS_CD')).toBe(status);
   });
 });

@@ -13,6 +13,8 @@ import { DateFormatter } from '../../../vornax/common/DateFormatter';
 import { XSSSanitizer } from '../../../vornax/utility/XSSSanitizer';
 import { Manager } from '../../../vornax/utility/locale/Manager';
 import { Common } from '../../common/Common';
+import { getExpRptStatusColor, getStatusText } from '../../common/CommonStatus';
+import { getExpRptUdt09ShowCode } from '../../common/CommonCharges';
 import { organizationOf } from './exprptcharge/defaultChargeRows';
 import { ExpRptAdvanceLbls } from '../../common/expLabels/ExpRptAdvanceFormLabels';
 import {
@@ -53,7 +55,7 @@ export function detailsRow(header: ExpRptHdr) {
       <span class="expOverallAmount">${Common.formatCurrency(header.get('DUE_COMPANY_AMT'), currency)}</span>
     </div>
     <div class="expOverallLine">
-      <span class="expStatus ${Common.getExpRptStatusColor(status)}">${Common.getStatusText(status, null, 'EXP')}</span>
+      <span class="expStatus ${getExpRptStatusColor(status)}">${getStatusText(status, null, 'EXP')}</span>
     </div>
   </div>`;
 }
@@ -79,7 +81,7 @@ const joined = (id: unknown, charge: unknown) =>
 export function chargeRow(charge: ExpRptChargeAllocation) {
   const header = activeHeader();
   const subcontractor = header?.get('IS_SUBCONTRACTOR_FL') === 'Y';
-  const code = header && !subcontractor ? Common.getExpRptUdt09ShowCode(header) : '';
+  const code = header && !subcontractor ? getExpRptUdt09ShowCode(header) : '';
   const chargeText = subcontractor ? charge.get('WA_ID') : charge.get('UDT_DISPLAY');
   return html`<div class="expOverallRow">
     <div class="expOverallLine">${heading('tervallon.expenseReport.ExpenseReportDefaultCharges', 'Default Charges', 'ExpRptChargeAllocationStore')}</div>

@@ -9,7 +9,7 @@ import { Container, type ContainerConfig } from '../../../framework/ui/Container
 import { markup, markupPart, plainText } from '../../../framework/ui/SafeMarkup';
 import { VornaxDeviceSpecific } from '../../../vornax/common/VornaxDeviceSpecific';
 import { Manager } from '../../../vornax/utility/locale/Manager';
-import { Common } from '../../common/Common';
+import { getPrimaryCharge, getUdtLines } from '../../common/CommonCharges';
 import '../../../resources/icons/actionIcons';
 import { shownHours } from './dayview/hoursEntryRules';
 import { TIMESHEET_PARTS as P, hoursFieldId } from './dayview/timesheetParts';
@@ -43,10 +43,10 @@ function chargeParts(record: Model): {
   const header = activeHeader();
   const data = record.readData();
   // the parts joined and sanitised; an empty line is left out
-  const parts = header ? (Common.getUdtLines(data, header, 'false')[0] ?? '') : '';
+  const parts = header ? (getUdtLines(data, header, 'false')[0] ?? '') : '';
   const lineNo = String(record.get('DISPLAY_LINE_NO') ?? '');
   return {
-    title: Common.getPrimaryCharge(data, header) ?? '',
+    title: getPrimaryCharge(data, header) ?? '',
     lineNo: lineNo === '' ? nothing : html`<span class="tsLineNo">${lineNo}</span> `,
     desc: String(record.get('LINE_DESC') ?? ''),
     parts:

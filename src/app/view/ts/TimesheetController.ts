@@ -50,6 +50,7 @@ import {
 } from './timeCapture/openTimeCapture';
 import { signTimesheet } from './tssign/signTimesheet';
 import { Common } from '../../common/Common';
+import { getPrimaryCharge } from '../../common/CommonCharges';
 import { TsConstants } from '../../common/TimesheetConstants';
 import type { TimesheetHeaderConfig } from '../../model/ts/TimesheetHeaderConfig';
 import { activeHeader, activeHeaderRowNo } from '../../store/ts/activeHeaders';
@@ -947,7 +948,7 @@ export class TimesheetController extends mix(
 
   /** A line's charge as the day view names it. */
   chargeOf(line: TimesheetLine): string {
-    return plainText(markup(Common.getPrimaryCharge(line.getData()) ?? ''));
+    return plainText(markup(getPrimaryCharge(line.getData()) ?? ''));
   }
 
   /** The failure of a missing period is shown; the period shown before is loaded again. */

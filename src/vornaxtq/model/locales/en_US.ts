@@ -1,5 +1,5 @@
 // English texts of the app that code running before the first feature screen looks up: sign-in,
-// PIN, terms, the app loader after sign-in, the side menu, status names. Every other text is in
+// PIN, terms, the app loader after sign-in, the side menu. Every other text is in
 // `en_US_features`, added to this table when the first feature screen loads (startTexts.test.ts
 // checks which texts belong here).
 import type { LocaleTree } from '../../../vornax/utility/locale/LocaleTree';
@@ -81,17 +81,6 @@ export const en_US: LocaleTree = {
       Settings: 'Settings',
       Logout: 'Logout',
       OfflineTimesheetAvailable: 'Make Timesheets <br/> Available Offline',
-    },
-    status: {
-      draft: 'Draft',
-      open: 'Open',
-      signed: 'Signed',
-      missing: 'Missing',
-      approved: 'Approved',
-      rejected: 'Rejected',
-      processed: 'Processed',
-      submitted: 'Submitted',
-      underreview: 'Under Review',
     },
   },
 };

@@ -48,6 +48,17 @@ export const en_US_features: LocaleTree = {
         MinAppMsg: 'The following Tervallon application versions are less than the miniimum required: ',
       },
     },
+    status: {
+      draft: 'Draft',
+      open: 'Open',
+      signed: 'Signed',
+      missing: 'Missing',
+      approved: 'Approved',
+      rejected: 'Rejected',
+      processed: 'Processed',
+      submitted: 'Submitted',
+      underreview: 'Under Review',
+    },
     time: {
       Timesheet: 'Timesheet',
       RevisionExplanation: 'Revision Explanation',

@@ -12,8 +12,6 @@ import { en_US_features } from './en_US_features';
 const ENTRY = path.resolve('src/main.ts');
 /** Its on-demand imports are the feature screens, which bring the feature texts. */
 const MANIFEST = path.resolve('src/app/manifest.ts');
-/** Start modules whose feature-text lookups only feature screens call, each with its English default. */
-const CALLED_BY_FEATURE_SCREENS_ONLY = ['src/app/common/CommonCharges.ts'];
 
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^;'"]*?\sfrom\s+)?'([^']+)'/gm;
 const DYNAMIC_IMPORT = /\bimport\(\s*'([^']+)'\s*\)/g;
@@ -56,7 +54,7 @@ function keysLookedUp(files: string[]): Map<string, string> {
 
 describe('texts of the start', () => {
   const modules = modulesBeforeFeatureScreens();
-  const lookedUp = keysLookedUp(modules.filter((f) => !CALLED_BY_FEATURE_SCREENS_ONLY.includes(relative(f))));
+  const lookedUp = keysLookedUp(modules);
   const startKeys = tableLeaves(en_US).map(([key]) => key);
 
   it('follows the start from the entry through the sign-in', () => {

@@ -7,6 +7,7 @@ import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { XSSSanitizer } from '../../../../vornax/utility/XSSSanitizer';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Common } from '../../../common/Common';
+import { getExpRptStatusColor, getStatusText } from '../../../common/CommonStatus';
 import { EpConstants } from '../../../common/ExpenseConstants';
 import { attachmentHeading } from '../overallRows';
 import { reportDateText } from '../overallRules';
@@ -59,7 +60,7 @@ export function reportCard(header: ExpRptHdr) {
       <span class="expOverallAmount">${Common.formatCurrency(header.get('DUE_COMPANY_AMT'), currency)}</span>
     </div>
     <div class="expOverallLine">
-      <span class="expStatus ${Common.getExpRptStatusColor(status)}">${Common.getStatusText(status, null, 'EXP')}</span>
+      <span class="expStatus ${getExpRptStatusColor(status)}">${getStatusText(status, null, 'EXP')}</span>
     </div>
   </div>`;
 }
@@ -108,7 +109,7 @@ function briefCard(header: ExpRptHdr, withTotal: boolean) {
       <span class="expOverallText">${serverText(employeeText(header.getData(), EpConstants.TC_GENERALCONFIG_SHOWEMPLIDFL))}</span>
     </div>
     <div class="expOverallLine">
-      <span class="expStatus ${Common.getExpRptStatusColor(status)}">${Common.getStatusText(status, null, 'EXP')}</span>
+      <span class="expStatus ${getExpRptStatusColor(status)}">${getStatusText(status, null, 'EXP')}</span>
     </div>
   </div>`;
 }

@@ -23,6 +23,7 @@ import { withFeatureScreen, type FeatureScreenRef } from '../../../../vornaxtq/c
 import { failureText, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder as B } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
+import { getExpRptUdt09ShowCode } from '../../../common/CommonCharges';
 import { EpConstants } from '../../../common/ExpenseConstants';
 import { fireControllerEvent } from '../../../common/controllerEvents';
 import { ExpRptChargeLbls } from '../../../common/expLabels/ExpRptChargeFormLabels';
@@ -237,7 +238,7 @@ export class ExpRptDefaultChargeController extends BaseViewController {
       header,
       row: this.record,
       config: EpConstants,
-      udt09ShowCode: this.parentRec ? Common.getExpRptUdt09ShowCode(this.parentRec) : '',
+      udt09ShowCode: this.parentRec ? getExpRptUdt09ShowCode(this.parentRec) : '',
     });
     const apply = (part: Part, state: FieldState, lookup = false) => {
       const field = this.field(part);

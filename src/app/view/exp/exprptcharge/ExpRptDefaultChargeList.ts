@@ -9,7 +9,7 @@ import '../../../../framework/ui/Button';
 import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import { lookupText as t } from '../../../../vornax/utility/locale/lookupText';
-import { Common } from '../../../common/Common';
+import { getExpRptUdt09ShowCode } from '../../../common/CommonCharges';
 import { backButton } from '../../ts/backButton';
 import { chargeRowTemplate } from './defaultChargeRows';
 import './ExpRptDefaultChargeListController';
@@ -30,7 +30,7 @@ const rowContext = () => {
   const header = StoreManager.lookup('ExpRptHdrActiveStore')?.first() ?? null;
   return {
     subcontractor: header?.get('IS_SUBCONTRACTOR_FL') === 'Y',
-    udt09ShowCode: header ? Common.getExpRptUdt09ShowCode(header) : '',
+    udt09ShowCode: header ? getExpRptUdt09ShowCode(header) : '',
   };
 };
 

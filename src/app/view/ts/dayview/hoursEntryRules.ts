@@ -1,6 +1,6 @@
 // The day view's own rules of hours entry: which cells may be edited, the value the entry control
 // proposes, the day total, and the verdict on an entered value. Pure, so each is a table test.
-import { Common } from '../../../common/Common';
+import { getValidateTsIncrementValMsg } from '../../../common/CommonCharges';
 import type { HeaderValues } from '../../../model/ts/LineFieldSet';
 import { dayColumnCount, isStartStopListMode } from '../../../model/ts/headerRules';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
@@ -121,7 +121,7 @@ export function judgeEntry(
   fromPad: boolean,
 ): EntryVerdict {
   if (fromPad) {
-    const message = Common.getValidateTsIncrementValMsg({ hours: parts.hours, minutes: parts.minutes });
+    const message = getValidateTsIncrementValMsg({ hours: parts.hours, minutes: parts.minutes });
     if (message) {
       const reason = message === ENTRY_LIMIT_MESSAGE() ? 'entryOver24' : 'increment';
       return { ok: false, reason, message };

@@ -9,7 +9,7 @@ import type {
   HoursValue,
 } from '../../../../vornax/common/picker/VornaxHoursEntryPicker';
 import type { VornaxNumberpadPicker } from '../../../../vornax/common/picker/VornaxNumberpadPicker';
-import { Common } from '../../../common/Common';
+import { getValidateTsIncrementValMsg } from '../../../common/CommonCharges';
 import {
   PAD_DEFAULT_DELAY_MS,
   REOPEN_DELAY_MS,
@@ -162,7 +162,7 @@ export class LineHoursEntry {
   }
 
   isValidateTsIncrementVal(parts: HoursParts): true | undefined {
-    return Common.getValidateTsIncrementValMsg(parts) ? undefined : true;
+    return getValidateTsIncrementValMsg(parts) ? undefined : true;
   }
 
   showNumpadOnErrorIncrement(): void {

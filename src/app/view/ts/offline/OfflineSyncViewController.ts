@@ -30,6 +30,7 @@ import {
 } from '../dayview/reconcileRules';
 import { ApiRequestBuilder, type PutRow } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
+import { getPrimaryCharge, getUdtLines } from '../../../common/CommonCharges';
 import { OfflineDBHelper } from '../../../common/offline/OfflineDBHelper';
 import { OfflineTsHelper } from '../../../common/offline/OfflineTimesheetHelper';
 import { OfflineHdrSyncErr } from '../../../model/ts/offline/OfflineHdrSyncErr';
@@ -421,10 +422,10 @@ export class OfflineSyncViewController extends BaseViewController {
       PERIOD_KEY: header.get('PERIOD_KEY'),
       START_DT: header.get('START_DT'),
       END_DT: header.get('END_DT'),
-      CHARGE: textOf(Common.getPrimaryCharge(data, header)),
+      CHARGE: textOf(getPrimaryCharge(data, header)),
       LINE_NO: c.lineNo,
       LINE_DESC: textOf(line?.get('LINE_DESC')),
-      UDT_LINE: Common.getUdtLines(data, header, 'false').join(' / '),
+      UDT_LINE: getUdtLines(data, header, 'false').join(' / '),
       OFFLINE_HOURS: c.offline,
       ONLINE_HOURS: c.online,
       DAY_INDEX: String(c.day),

@@ -9,7 +9,7 @@ import { Container, type ContainerConfig } from '../../../../framework/ui/Contai
 import { markup, markupPart } from '../../../../framework/ui/SafeMarkup';
 import { VornaxDeviceSpecific } from '../../../../vornax/common/VornaxDeviceSpecific';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
-import { Common } from '../../../common/Common';
+import { getUdtLines } from '../../../common/CommonCharges';
 import { shownHours } from '../dayview/hoursEntryRules';
 import '../../../../framework/ui/Button';
 import '../../../../framework/ui/List';
@@ -46,7 +46,7 @@ export class OfflineTimeSheet extends Container {
       const n = shown.day;
       const hours = shownHours(record.get(`DAY${n}_HRS`), VornaxDeviceSpecific.getDecimalSeperator());
       const header = activeHeader();
-      const udts = header ? Common.getUdtLines(record.getData(), header, 'false').join(' / ') : '';
+      const udts = header ? getUdtLines(record.getData(), header, 'false').join(' / ') : '';
       const commented =
         filled(record.get('COMMENT___DATA_ROW')) || filled(record.get(`COMMENT___DAY${n}_HRS`));
       return html`<div class="tsLineRow">

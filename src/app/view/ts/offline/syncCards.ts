@@ -7,7 +7,7 @@ import type { OfflineHdrSyncErr } from '../../../model/ts/offline/OfflineHdrSync
 import type { OfflineHoursSyncErr } from '../../../model/ts/offline/OfflineHoursSyncErr';
 import type { OfflinePeriod } from '../../../model/ts/offline/OfflinePeriod';
 import type { OfflineTsLine } from '../../../model/ts/offline/OfflineTsLine';
-import { Common } from '../../../common/Common';
+import { getStatusText } from '../../../common/CommonStatus';
 import { periodDates, shortDate } from './offlineTexts';
 import { textOf } from '../../../../framework/core/textOf';
 import { lookupText as text } from '../../../../vornax/utility/locale/lookupText';
@@ -46,8 +46,8 @@ export function renderHeaderError(target: HTMLElement | null, error: OfflineHdrS
   render(
     html`<div class="offlineCard syncHeaderErrorDetail">
       <div>${periodDates(error.get('START_DT'), error.get('END_DT'))}</div>
-      <div>${text('tervallon.time.OfflineStatus', 'Offline Status')}:${Common.getStatusText(error.get('OFFLINE_STATUS'))}</div>
-      <div>${text('tervallon.time.OnlineStatus', 'Online Status')}:${Common.getStatusText(error.get('ONLINE_STATUS'))}</div>
+      <div>${text('tervallon.time.OfflineStatus', 'Offline Status')}:${getStatusText(error.get('OFFLINE_STATUS'))}</div>
+      <div>${text('tervallon.time.OnlineStatus', 'Online Status')}:${getStatusText(error.get('ONLINE_STATUS'))}</div>
     </div>`,
     target,
   );

@@ -12,7 +12,7 @@ import { markup } from '../../../../framework/ui/SafeMarkup';
 import { textPart } from '../../../../framework/ui/SafeMarkup';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
-import { Common } from '../../../common/Common';
+import { getStatusColor, getStatusText } from '../../../common/CommonStatus';
 import { Summary } from '../../../common/Summary';
 import { textOf as text } from '../../../../framework/core/textOf';
 
@@ -114,7 +114,7 @@ const shortDate = (v: unknown): string =>
 /** The period summary's header: end and total, status and regular, revision and overtime. */
 export function periodHeaderTemplate(record: SummaryHdr): TemplateResult {
   const status = text(record.get('S_STATUS_CD'));
-  const colour = Common.getStatusColor(status, record.get('EMPL_ID'), record.get('SIGN_EMPL_ID'));
+  const colour = getStatusColor(status, record.get('EMPL_ID'), record.get('SIGN_EMPL_ID'));
   const line = (left: TemplateResult, right: TemplateResult | typeof nothing) =>
     html`<div class="summaryHdrLine"><div class="summaryLeft">${left}</div><div class="summaryRight">${right}</div></div>`;
   return html`<div class="summaryHeader">
@@ -123,7 +123,7 @@ export function periodHeaderTemplate(record: SummaryHdr): TemplateResult {
       html`${text(record.get('LINE_DESC_COLTOT3'))} ${hoursText(record.get('TOT_HRS'))}`,
     )}
     ${line(
-      html`${caption('tervallon.time.Status', 'Status')} <span class=${`summaryStatus ${String(colour)}`}>${String(Common.getStatusText(status))}</span>`,
+      html`${caption('tervallon.time.Status', 'Status')} <span class=${`summaryStatus ${String(colour)}`}>${String(getStatusText(status))}</span>`,
       html`${text(record.get('LINE_DESC_COLTOT'))} ${hoursText(record.get('REG_HRS_TOT'))}`,
     )}
     ${line(

@@ -11,7 +11,7 @@ import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import '../../../../vornax/view/calendar/CalendarCarousel';
 import { Settings } from '../../../../vornaxtq/common/Settings';
-import { Common } from '../../../common/Common';
+import { getPrimaryCharge, getUdtLines } from '../../../common/CommonCharges';
 import './ReviewDropDownMenu';
 import '../../../../resources/icons/actionIcons';
 import './ReviewTimesheetController';
@@ -25,8 +25,8 @@ import { lookupMarkup as t } from '../../../../vornax/utility/locale/lookupText'
 export function reviewLineTemplate(record: Model) {
   const header = reviewHeader();
   const values = record.getData();
-  const title = Common.getPrimaryCharge(values, header) ?? '';
-  const udt = header ? (Common.getUdtLines(values, header)[0] ?? '') : '';
+  const title = getPrimaryCharge(values, header) ?? '';
+  const udt = header ? (getUdtLines(values, header)[0] ?? '') : '';
   const empty = Settings.numberPad === 1 ? '' : '0';
   const lineNo = String(record.get('LINE_NO') ?? '');
   return html`<div class="reviewLine">

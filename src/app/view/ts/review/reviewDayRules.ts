@@ -1,5 +1,5 @@
 // What the review day view and line detail show of a line, from the line, the reviewed header and
-// the server's charge configuration. A day-view row's title is `Common.getPrimaryCharge`.
+// the server's charge configuration. A day-view row's title is `getPrimaryCharge` (CommonCharges).
 import type { Model } from '../../../../framework/data/Model';
 import { textOf as text } from '../../../../framework/core/textOf';
 

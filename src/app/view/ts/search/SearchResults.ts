@@ -10,7 +10,7 @@ import '../../../../framework/ui/Toolbar';
 import '../../../../vornax/common/dataview/VornaxList';
 import '../../../../vornax/common/field/VornaxCheckbox';
 import { DateFormatter } from '../../../../vornax/common/DateFormatter';
-import { Common } from '../../../common/Common';
+import { getStatusText } from '../../../common/CommonStatus';
 import { TICKED_CLS, UNTICKED_CLS } from '../approve/tickRules';
 import { backButton } from '../backButton';
 import { RESULTS_PARTS as P } from './searchParts';
@@ -35,7 +35,7 @@ export function searchResultRow(record: Model) {
       </div>
       <div class="approvalrow-line approvalrow-split">
         <span>${end instanceof Date ? DateFormatter.getLocaleNativeShortDateString(end) : ''}</span>
-        <span class="searchResultStatus">${Common.getStatusText(text(record.get('S_STATUS_CD')))}</span>
+        <span class="searchResultStatus">${getStatusText(text(record.get('S_STATUS_CD')))}</span>
       </div>
     </div>
   </div>`;

@@ -16,6 +16,7 @@ import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { failureText, type ReplyElement, type ReplyValue } from '../../../../vornaxtq/controller/transport';
 import { ApiRequestBuilder, type ApiRequest, type PutRow } from '../../../common/ApiRequestBuilder';
 import { Common } from '../../../common/Common';
+import { getPrimaryCharge, getUdtLines } from '../../../common/CommonCharges';
 import type { TimeStartStop } from '../../../model/ts/startstop/TimeStartStop';
 import { ensureHoursIncrement } from '../timeCapture/hoursFieldEntry';
 import { backInFront, closeToDayView } from '../timeCapture/captureScreen';
@@ -139,8 +140,8 @@ export class TimesheetStartStopDetailViewController extends StartStopFormControl
     }
     const data = line.getData();
     // the charge title and the field texts come sanitised from the charge helpers
-    const title = markup(Common.getPrimaryCharge(data) ?? '');
-    const fields = markup(Common.getUdtLines(data, this.header() ?? null, 'false').join(''));
+    const title = markup(getPrimaryCharge(data) ?? '');
+    const fields = markup(getUdtLines(data, this.header() ?? null, 'false').join(''));
     render(
       html`<div class="ssLineTitle">${markupPart(title)}</div>
         <div class="ssLineDesc">${String(line.get('LINE_DESC') ?? '')}</div>

@@ -9,7 +9,7 @@ import type { HoursValue } from '../../../../vornax/common/picker/VornaxHoursEnt
 import type { VornaxNumberpadPicker } from '../../../../vornax/common/picker/VornaxNumberpadPicker';
 import { Manager } from '../../../../vornax/utility/locale/Manager';
 import { Settings as TqSettings } from '../../../../vornaxtq/common/Settings';
-import { Common } from '../../../common/Common';
+import { getValidateTsIncrementValMsg } from '../../../common/CommonCharges';
 import { partsOfPadText } from '../dayview/hoursEntryRules';
 import {
   REOPEN_DELAY_MS,
@@ -41,7 +41,7 @@ export function wheelText(value: HoursValue): string {
 export function padRefusal(text: string, separator: string): string {
   if (text === '' || text === `0${separator}00`) return '';
   const parts = partsOfPadText(text, separator);
-  return Common.getValidateTsIncrementValMsg({ hours: parts.hours, minutes: parts.minutes });
+  return getValidateTsIncrementValMsg({ hours: parts.hours, minutes: parts.minutes });
 }
 
 export interface HoursEntryOptions {

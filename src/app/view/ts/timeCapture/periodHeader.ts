@@ -1,7 +1,7 @@
 // The period bar every time screen shows: the period's dates and its schedule on one line, then the
 // status pill in the status colour.
 import type { Model } from '../../../../framework/data/Model';
-import { Common } from '../../../common/Common';
+import { getStatusColor, getStatusText } from '../../../common/CommonStatus';
 import { shortDateOf } from './shortDate';
 
 /** Start " - " end as short dates; an empty date is left out, and its " - " with it. */
@@ -21,8 +21,8 @@ export function writePeriodHeader(el: HTMLElement | undefined, header: Model): v
   schedule.textContent = String(header.get('SCHEDULE_DESC_AND_P_TEXT') ?? '');
   const status = document.createElement('span');
   const code = header.get('S_STATUS_CD');
-  status.className = `tsPeriodStatus ${Common.getStatusColor(code, header.get('EMPL_ID'), header.get('SIGN_EMPL_ID'))}`;
-  status.textContent = Common.getStatusText(code);
+  status.className = `tsPeriodStatus ${getStatusColor(code, header.get('EMPL_ID'), header.get('SIGN_EMPL_ID'))}`;
+  status.textContent = getStatusText(code);
   line.append(dates, ' ', schedule, status);
   el.replaceChildren(line);
 }

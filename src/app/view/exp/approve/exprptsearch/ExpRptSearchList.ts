@@ -13,7 +13,7 @@ import { XSSSanitizer } from '../../../../../vornax/utility/XSSSanitizer';
 import { lookupMarkup as t } from '../../../../../vornax/utility/locale/lookupText';
 import { Manager } from '../../../../../vornax/utility/locale/Manager';
 import { installIcons } from '../../../../../resources/icons';
-import { Common } from '../../../../common/Common';
+import { getExpRptStatusColor, getStatusText } from '../../../../common/CommonStatus';
 import { reportDateText } from '../../overallRules';
 import { employeeText } from '../approveRows';
 import { SEARCH_LIST_PARTS as P } from './searchParts';
@@ -45,7 +45,7 @@ function hitRow(report: Model) {
       <div class="expOverallLine"><span class="expOverallText">${serverText(report.get('EXP_RPT_TYPE_DESC'))}</span></div>
       <div class="expOverallLine"><span class="expOverallText">${reportDateText(report.getData(), shortDate)}</span></div>
       <div class="expOverallLine">
-        <span class="expStatus ${Common.getExpRptStatusColor(status)}">${Common.getStatusText(status, null, 'EXP')}</span>
+        <span class="expStatus ${getExpRptStatusColor(status)}">${getStatusText(status, null, 'EXP')}</span>
       </div>
     </div>
   </div>`;

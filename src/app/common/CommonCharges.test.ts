@@ -3,7 +3,13 @@ import { Model } from '../../framework/data/Model';
 import { Store } from '../../framework/data/Store';
 import { StoreManager } from '../../framework/data/StoreManager';
 import { Settings as VornaxSettings } from '../../vornax/common/Settings';
-import { Common, type LineData } from './Common';
+import {
+  getExpRptUdt09ShowCode,
+  getPrimaryCharge,
+  getUdtLines,
+  getValidateTsIncrementValMsg,
+  type LineData,
+} from './CommonCharges';
 import { EpConstants } from './ExpenseConstants';
 import { TsConstants } from './TimesheetConstants';
 
@@ -122,7 +128,7 @@ describe('getPrimaryCharge', () => {
     ],
   ])('%s', (_name, constants, data, hdr, title) => {
     setConstants(TsConstants, constants);
-    expect(Common.getPrimaryCharge(data, header(hdr))).toBe(title);
+    expect(getPrimaryCharge(data, header(hdr))).toBe(title);
   });
 
   it('without a header uses the first active header record', () => {
@@ -132,7 +138,7 @@ describe('getPrimaryCharge', () => {
     });
     StoreManager.register(store);
     try {
-      expect(Common.getPrimaryCharge(line)).toBe('WA-7');
+      expect(getPrimaryCharge(line)).toBe('WA-7');
     } finally {
       store.destroy();
     }
@@ -151,7 +157,7 @@ describe('getUdtLines', () => {
     UDT02_ABBRV_ID: 'U2A',
   };
   const bare = (data: LineData, hdr: Record<string, unknown>): string =>
-    Common.getUdtLines(data, header(hdr), 'false')[0] ?? '';
+    getUdtLines(data, header(hdr), 'false')[0] ?? '';
 
   it.each<[string, Record<string, string | undefined>, LineData, Record<string, unknown>, string]>([
     [
@@ -233,7 +239,7 @@ describe('getUdtLines', () => {
     ['startStopDtlHdrLine', '<div class="startStopDtlHdrLine">C</div>'],
     ['false', 'C'],
   ])('style %j wraps the parts as %s', (style, markup) => {
-    expect(Common.getUdtLines({ UDT03_ID: 'C' }, header({ UDT03_SHOW_FL: 'Y' }), style)).toEqual([markup]);
+    expect(getUdtLines({ UDT03_ID: 'C' }, header({ UDT03_SHOW_FL: 'Y' }), style)).toEqual([markup]);
   });
 
   it('sanitises every value', () => {
@@ -253,7 +259,7 @@ describe('getExpRptUdt09ShowCode', () => {
     [undefined, { UDT09_SHOW_FL: 'Y' }, ''],
   ])('with the override %j and %j gives %j', (override, record, code) => {
     setConstants(EpConstants, { TC_EXPCONFIG_OVERRIDEUDT09FL: override });
-    expect(Common.getExpRptUdt09ShowCode(header(record))).toBe(code);
+    expect(getExpRptUdt09ShowCode(header(record))).toBe(code);
   });
 });
 
@@ -297,6 +303,6 @@ describe('getValidateTsIncrementValMsg', () => {
     [33, '8', '50', ''],
   ])('increment %i, %j . %j gives %j', (increment, hours, minutes, message) => {
     VornaxSettings.HoursIncrement = increment;
-    expect(Common.getValidateTsIncrementValMsg({ hours, minutes })).toBe(message);
+    expect(getValidateTsIncrementValMsg({ hours, minutes })).toBe(message);
   });
 });
