@@ -132,9 +132,9 @@ export class MessageBox extends Panel {
   }
 
   private onButtonTap(button: Button): void {
-    // a box fading out is answered or closed: a tap on it then would answer it again
-    if (this.runningKind === 'hide') return;
     const options = this.current;
+    // one answer per showing: the box still takes taps while it fades out
+    this.current = {};
     this.hide();
     options.fn?.call(options.scope, button.getItemId(), null, options);
   }
@@ -143,12 +143,7 @@ export class MessageBox extends Panel {
   showMessage(options: MessageBoxOptions): this {
     if (this.extraCls) this.removeCls(this.extraCls);
     this.current = options;
-    const buttons =
-      options.buttons === undefined
-        ? []
-        : Array.isArray(options.buttons)
-          ? options.buttons
-          : [options.buttons];
+    const buttons = [options.buttons ?? []].flat();
     this.setConfig({
       title: options.title ?? null,
       message: options.message ?? null,
