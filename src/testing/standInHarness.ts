@@ -281,6 +281,8 @@ function wireBody(request: HttpRequest): { payload?: string; contentType?: strin
 export interface InProcessHttp extends HttpFacility {
   /** Resolves once every request sent so far is answered (answers sent meanwhile included). */
   answered(): Promise<void>;
+  /** How many requests have been sent so far. */
+  readonly sent: number;
   /**
    * The requests sent from now on are run by the stand-in at once, their answers kept from the
    * phone until the function given back is called (release before waiting for `answered`).
@@ -292,6 +294,7 @@ export interface InProcessHttp extends HttpFacility {
 export function inProcessHttp(app: FastifyInstance): InProcessHttp {
   const open = new Set<Promise<HttpResponse>>();
   let held: Promise<void> | null = null;
+  let sentCount = 0;
   const request = async (request: HttpRequest): Promise<HttpResponse> => {
     const gate = held;
     const { payload, contentType } = wireBody(request);
@@ -312,7 +315,11 @@ export function inProcessHttp(app: FastifyInstance): InProcessHttp {
     };
   };
   return {
+    get sent() {
+      return sentCount;
+    },
     request: (next) => {
+      sentCount++;
       const sent = request(next);
       open.add(sent);
       const done = (): void => void open.delete(sent);
@@ -461,10 +468,13 @@ export function standInForScreens(options: ScreenStandInOptions = {}): ScreenSta
     },
     async answered() {
       const { http } = current();
-      // an answer taken in may send the next request: wait until a turn passes with none open
-      for (let turn = 0; turn < 3; turn++) {
+      // an answer taken in may send the next request (after reading a file, say): wait until a
+      // turn passes in which nothing was sent, however long the chain
+      for (let turn = 0; turn < 50; turn++) {
+        const before = http.sent;
         await http.answered();
         await settle();
+        if (turn >= 2 && http.sent === before) return;
       }
     },
   };
