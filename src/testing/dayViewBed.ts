@@ -10,6 +10,7 @@ import { VornaxMsgNew } from '../vornax/common/messagebox/VornaxMsgNew';
 import { answerAt } from '../vornaxtq/controller/answers';
 import { ApiRequestBuilder } from '../app/common/ApiRequestBuilder';
 import { Common } from '../app/common/Common';
+import { parseDate } from '../app/common/CommonRows';
 import { TsConstants } from '../app/common/TimesheetConstants';
 import { copyConstants } from '../app/common/TqAppDependancies';
 import { TS_RECORD_STORES, timesheetStoreClass } from '../app/store/ts/recordStores';
@@ -53,11 +54,8 @@ export interface DayViewBed {
   seen(): DayViewSeen;
 }
 
-/** A server date (`2026-03-02T00:00:00`) as the calendar day it names. */
-export function dayOf(value: unknown): Date {
-  const [y = NaN, m = NaN, d = NaN] = String(value).slice(0, 10).split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
+/** A server date (`2026-03-02T00:00:00`) as the calendar day it names, read as the app reads it. */
+export const dayOf = (value: unknown): Date => parseDate(String(value)) as Date;
 
 /** A period's dates as the day view's header shows them. */
 export function shownDates(period: StandInRow): string {
