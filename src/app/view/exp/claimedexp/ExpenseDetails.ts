@@ -48,6 +48,8 @@ interface Declared {
   hidden?: boolean;
   readOnly?: boolean;
   required?: boolean;
+  /** Hidden and built only when first shown or reached: most kinds never show it. */
+  deferred?: boolean;
 }
 
 const lookupField = (
@@ -121,6 +123,7 @@ const explanation = (reference: LineFieldRef, value: string, label: [string, str
   readOnly: true,
   chevron: true,
   hidden: true,
+  deferred: true,
   required: true,
   maxLength: 254,
   ...caption(label[0], label[1]),
@@ -144,10 +147,11 @@ const codeFields = (n: 1 | 2 | 3) => [
     `CODE${n}_DESC_LKP`,
     [`tervallon.expense.Code${n}`, `Code ${n}`],
     `doLookCode${n}`,
-    { hidden: true, required: true },
+    { hidden: true, deferred: true, required: true },
   ),
   textField(`code${n}Desc`, `CODE${n}_DESC`, [`tervallon.expense.Code${n}`, `Code ${n}`], {
     hidden: true,
+    deferred: true,
     readOnly: true,
     required: true,
     maxLength: 20,
@@ -161,6 +165,7 @@ const subScreenButton = (reference: LineButtonRef, key: string, english: string,
   cls: 'expDtlSubScreenButton',
   ui: 'action',
   hidden: reference !== 'chargeAlloc',
+  deferred: reference !== 'chargeAlloc',
   disabled: reference === 'chargeAlloc',
   iconCls: 'arrow_right2',
   iconAlign: 'right' as const,
@@ -168,7 +173,7 @@ const subScreenButton = (reference: LineButtonRef, key: string, english: string,
   handler,
 });
 
-const HIDDEN = { hidden: true };
+const HIDDEN = { hidden: true, deferred: true };
 
 export class ExpenseDetails extends Container {
   static override xtype = 'expensedetails';
@@ -253,7 +258,7 @@ export class ExpenseDetails extends Container {
                   'OUTSTANDING_BATCH_TYPE_DESC',
                   ['tervallon.expense.OutstandingExpense', 'Outstanding Expense'],
                   'doLookUpOutstandingExp',
-                  { hidden: true, required: false },
+                  { hidden: true, deferred: true, required: false },
                 ),
                 textField(
                   'outstandingExpCD',
@@ -286,6 +291,7 @@ export class ExpenseDetails extends Container {
                     'onEditExpenseComments',
                   ),
                   hidden: false,
+                  deferred: false,
                   required: false,
                   listeners: { onTapFix: 'onEditExpenseComments', change: 'onChangeComment' },
                 },
@@ -300,16 +306,13 @@ export class ExpenseDetails extends Container {
                   'expenseDepartureDate',
                   'DEPARTURE_DTT',
                   ['tervallon.expense.DepartureDate', 'Departure Date'],
-                  { hidden: true, required: true },
+                  { hidden: true, deferred: true, required: true },
                 ),
                 dateField(
                   'expenseReturnDate',
                   'RETURN_DTT',
                   ['tervallon.expense.ReturnDate', 'Return Date'],
-                  {
-                    hidden: true,
-                    required: true,
-                  },
+                  { hidden: true, deferred: true, required: true },
                 ),
                 numberField('numDays', 'DAYS_NIGHTS_NO', ['tervallon.expense.NumDays', 'Number of Days'], 0, {
                   readOnly: true,
@@ -512,6 +515,7 @@ export class ExpenseDetails extends Container {
                 ),
                 textField('itinerary', 'ITINERARY_TEXT', ['tervallon.expenseReport.Itinerary', 'Itinerary'], {
                   hidden: true,
+                  deferred: true,
                   readOnly: true,
                   required: true,
                   maxLength: 60,
@@ -520,7 +524,7 @@ export class ExpenseDetails extends Container {
                   'ticketNumber',
                   'TICKET_NUMBER_S',
                   ['tervallon.expense.TicketNumber', 'Ticket Number'],
-                  { hidden: true, readOnly: true, required: true },
+                  { hidden: true, deferred: true, readOnly: true, required: true },
                   'onChangeTicketNumber',
                 ),
                 ...codeFields(1),
