@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { Container } from './Container';
 import { DeferredItem } from './DeferredItem';
-import type { TextField } from './Field';
+import { ClassRegistry } from '../core/ClassRegistry';
+import { TextField } from './Field';
 import { ViewController } from './ViewController';
 import { ViewModel } from './ViewModel';
 import './index';
@@ -23,8 +24,17 @@ class Screen extends ViewController {
   }
 }
 
+/** A field whose disabling makes it read-only too, as kit fields do: the order of calls matters. */
+class LockingField extends TextField {
+  override setDisabled(disabled: boolean): this {
+    super.setDisabled(disabled);
+    return this.setReadOnly(disabled);
+  }
+}
+ClassRegistry.define('test.LockingField', LockingField);
+
 const field = (reference: string, deferred: boolean, extra: Record<string, unknown> = {}) => ({
-  xtype: 'textfield' as const,
+  xclass: 'test.LockingField',
   reference,
   hidden: true,
   deferred,
@@ -91,7 +101,7 @@ describe('a deferred item', () => {
   ] as const)('is built at once when %s', (_name, layout, extra) => {
     const controller = new Screen();
     const view = new Container({ controller, layout, items: [field('b', true, extra)] });
-    expect((view).getDeferredItems()).toHaveLength(0);
+    expect(view.getDeferredItems()).toHaveLength(0);
     expect(controller.lookupPart('b')).toBeInstanceOf(Component);
     expect(controller.lookupPart('b')!.getConfig('deferred')).toBeUndefined();
   });
@@ -126,6 +136,10 @@ describe('a deferred item', () => {
     [
       'required, label, setting',
       (p) => (p.setRequired(true), p.setLabel('Code'), p.setConfig('maxLength', 5)),
+    ],
+    [
+      'read-only, disabled, read-only',
+      (p) => (p.setReadOnly(true), p.setDisabled(true), p.setReadOnly(false)),
     ],
     [
       'turned twice',

@@ -80,7 +80,7 @@ export class DeferredItem {
     const bind = this.config.bind as Record<string, string> | undefined;
     for (const [name, expression] of Object.entries(bind ?? {})) {
       let first = true;
-      const off = vm.bind(expression, (value, old) => {
+      const off = vm.bind(expression, (value) => {
         if (this.built) return;
         // a built item takes a first value as a change too
         const change = first ? value !== undefined && value !== null : true;
@@ -89,9 +89,7 @@ export class DeferredItem {
           this.bound.set(name, value);
           return;
         }
-        // built with the value it had: the binding then brings the new one as a change
-        if (old === undefined) this.bound.delete(name);
-        else this.bound.set(name, old);
+        // built with the value it had (kept above): the binding then brings the new one as a change
         this.build();
       });
       if (this.built) off();
