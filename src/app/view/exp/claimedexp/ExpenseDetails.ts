@@ -131,11 +131,18 @@ const explanation = (reference: LineFieldRef, value: string, label: [string, str
   listeners: { onTapFix: tap, change: 'onChangeValue' },
 });
 
-const toggle = (reference: LineFieldRef, value: string, label: [string, string], change: string) => ({
+const toggle = (
+  reference: LineFieldRef,
+  value: string,
+  label: [string, string],
+  change: string,
+  declared: Declared = {},
+) => ({
   xtype: 'vornaxtogglefield' as const,
   reference,
   name: reference,
   readOnly: true,
+  ...declared,
   ...caption(label[0], label[1]),
   ...bound(value),
   ...changes(change),
@@ -174,6 +181,8 @@ const subScreenButton = (reference: LineButtonRef, key: string, english: string,
 });
 
 const HIDDEN = { hidden: true, deferred: true };
+/** Shown by some kinds only: hidden until the field states show it, built then. */
+const KIND_SHOWS = HIDDEN;
 
 export class ExpenseDetails extends Container {
   static override xtype = 'expensedetails';
@@ -246,12 +255,14 @@ export class ExpenseDetails extends Container {
                   'CATEGORY_LBL',
                   ['tervallon.expenseReport.Category', 'Category'],
                   'doLookupCategory',
+                  KIND_SHOWS,
                 ),
                 lookupField(
                   'expenseType',
                   'EXP_TYPE_DESC',
                   ['tervallon.expenseReport.Type', 'Type'],
                   'doLookupExpType',
+                  KIND_SHOWS,
                 ),
                 lookupField(
                   'outstandingExp',
@@ -281,7 +292,7 @@ export class ExpenseDetails extends Container {
                   'CURRENCY_DESC',
                   ['tervallon.expense.currency', 'Currency'],
                   'doLookUpCurrency',
-                  { required: true },
+                  { ...KIND_SHOWS, required: true },
                 ),
                 {
                   ...explanation(
@@ -323,6 +334,7 @@ export class ExpenseDetails extends Container {
                   'LATE_FL',
                   ['tervallon.expense.LateReturn', 'Late Return'],
                   'onChangeValueLateFl',
+                  KIND_SHOWS,
                 ),
                 numberField(
                   'startOdometerNo',
@@ -387,13 +399,14 @@ export class ExpenseDetails extends Container {
                   'LOCATION_DESC',
                   ['tervallon.expense.Location', 'Location'],
                   'doLookUpLocation',
-                  { required: true },
+                  { ...KIND_SHOWS, required: true },
                 ),
                 toggle(
                   'conference',
                   'CONFERENCE_FL',
                   ['tervallon.expense.conference', 'Conference'],
                   'onChangeConFl',
+                  KIND_SHOWS,
                 ),
                 textField('merchant', 'MERCHANT_NAME', ['tervallon.expense.Merchant', 'Merchant'], {
                   readOnly: true,
@@ -404,7 +417,7 @@ export class ExpenseDetails extends Container {
                   'PROVIDER_DESC',
                   ['tervallon.expense.Provider', 'Provider'],
                   'doLookUpProviders',
-                  { required: true },
+                  { ...KIND_SHOWS, required: true },
                 ),
                 numberField(
                   'exchangeRate',
