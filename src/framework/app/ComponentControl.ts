@@ -19,15 +19,18 @@ interface Binding {
   fn: Callable;
 }
 
-let bindings: Binding[] = [];
+/** Bindings by event name, each list in binding order: most events a component fires have none. */
+const byEvent = new Map<string, Binding[]>();
 let unhook: (() => void) | null = null;
 
 const isDestroyed = (owner: object): boolean => (owner as { isDestroyed?: unknown }).isDestroyed === true;
 
 function dispatch(component: Component, eventName: string, args: unknown[]): unknown {
-  const name = eventName.toLowerCase();
-  for (const b of bindings.filter((x) => x.event === name)) {
-    if (isDestroyed(b.owner) || !bindings.includes(b)) continue;
+  const bound = byEvent.get(eventName.toLowerCase());
+  if (!bound) return undefined;
+  // the bindings as they stand now: one made by a handler hears the next event, one released is skipped
+  for (const b of [...bound]) {
+    if (isDestroyed(b.owner) || !byEvent.get(b.event)?.includes(b)) continue;
     if (!ComponentQuery.is(component, b.selector)) continue;
     if (b.fn.apply(b.owner, args) === false) return false;
   }
@@ -40,15 +43,22 @@ export const ComponentControl = {
     for (const [selector, events] of Object.entries(map)) {
       for (const [event, handler] of Object.entries(events)) {
         const fn = resolveHandler(owner, handler, `"${event}" of "${selector}"`);
-        bindings.push({ owner, selector, event: event.toLowerCase(), fn });
+        const binding = { owner, selector, event: event.toLowerCase(), fn };
+        const bound = byEvent.get(binding.event);
+        if (bound) bound.push(binding);
+        else byEvent.set(binding.event, [binding]);
       }
     }
-    if (!unhook && bindings.length > 0) unhook = Component.onAnyEvent(dispatch);
+    if (!unhook && byEvent.size > 0) unhook = Component.onAnyEvent(dispatch);
   },
 
   release(owner: object): void {
-    bindings = bindings.filter((b) => b.owner !== owner);
-    if (bindings.length === 0 && unhook) {
+    for (const [event, bound] of byEvent) {
+      const kept = bound.filter((b) => b.owner !== owner);
+      if (kept.length === 0) byEvent.delete(event);
+      else if (kept.length < bound.length) byEvent.set(event, kept);
+    }
+    if (byEvent.size === 0 && unhook) {
       unhook();
       unhook = null;
     }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry } from '../core/ClassRegistry';
 import { Component } from '../ui/Component';
+import { ComponentControl } from './ComponentControl';
 import { Controller } from './Controller';
 import { ControllerEvents } from './ControllerEvents';
 
@@ -45,6 +46,30 @@ describe('Controller.control', () => {
     d.control({ ctknob: { tap: later } });
     expect(track(new Knob()).fireEvent('tap')).toBe(false);
     expect(later).not.toHaveBeenCalled();
+  });
+
+  it('within one event skips a controller a handler releases, and binds one a handler makes from the next', () => {
+    const heard: string[] = [];
+    const late = track(new Controller());
+    const gone = track(new Controller());
+    const first = track(new Controller());
+    first.control({
+      ctknob: {
+        tap: () => {
+          heard.push('first');
+          ComponentControl.release(gone);
+          late.control({ ctknob: { tap: () => heard.push('late') } });
+        },
+      },
+    });
+    gone.control({ ctknob: { tap: () => heard.push('gone') } });
+    const knob = track(new Knob());
+    knob.fireEvent('tap');
+    expect(heard).toEqual(['first']);
+    heard.length = 0;
+    first.destroy();
+    knob.fireEvent('tap');
+    expect(heard).toEqual(['late']);
   });
 
   it('refuses a handler name the controller does not have', () => {

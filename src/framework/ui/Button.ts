@@ -50,7 +50,6 @@ export class Button extends Component {
     return el;
   }
   protected override initialize(): void {
-    installIcons();
     this.renderButton();
     this.onGesture('tap', (e) => this.onTap(e));
   }
@@ -151,6 +150,8 @@ export class Button extends Component {
     const text = this.getText();
     const icon = this.getIconCls();
     const badge = this.getBadgeText();
+    // the icons' sheet comes with the first icon drawn: a first screen of text buttons waits for none
+    if (icon) installIcons();
     this.toggleCls('x-has-icon', !!icon);
     this.toggleCls('x-has-text', !!text);
     // a button with nothing to show or say only holds a place in its bar: nothing to read out
