@@ -85,6 +85,8 @@ function capitalise(name: string): string {
 
 /** The `apply<Name>` and `update<Name>` method names of a configuration, made once per name. */
 type HookNames = readonly [apply: string, update: string];
+/** Hook names with null for a hook the class has none of: no search of the prototype chain for it. */
+type MaybeHookNames = readonly [apply: string | null, update: string | null];
 const hookNames = new Map<string, HookNames>();
 function hookNamesOf(name: string): HookNames {
   let names = hookNames.get(name);
@@ -319,16 +321,16 @@ export class Component extends Observable {
   }
 
   /** setConfig for a declared setting whose hooks' names are known. */
-  private applyDeclared(name: string, value: unknown, names: HookNames): this {
+  private applyDeclared(name: string, value: unknown, names: MaybeHookNames): this {
     const old = this.configValues.get(name);
     const self = this as unknown as Record<string, Hook | undefined>;
-    const applier = self[names[0]];
+    const applier = names[0] === null ? undefined : self[names[0]];
     const applied = typeof applier === 'function' ? applier.call(this, value, old) : value;
     if (typeof applier === 'function' && applied === undefined) return this;
     if (this.configValues.has(name) && Object.is(applied, old)) return this;
     this.configValues.set(name, applied);
     if (name === 'reference') noteTreeChange();
-    const updater = self[names[1]];
+    const updater = names[1] === null ? undefined : self[names[1]];
     if (typeof updater === 'function' && !(applied === null && old === undefined))
       updater.call(this, applied, old);
     return this;
@@ -818,8 +820,8 @@ interface InitPlan {
   defaults: readonly unknown[];
   /** By place: STORED, NULL_STORED or 0 (through `setConfig`). A reference is never stored only: the tree's count of changes hears it. */
   storedOnly: readonly number[];
-  /** By place: the names of the setting's `apply<Name>` and `update<Name>`. */
-  hooks: readonly HookNames[];
+  /** By place: the names of the setting's `apply<Name>` and `update<Name>`, null for one the class lacks. */
+  hooks: readonly MaybeHookNames[];
 }
 
 const initPlanCache = new WeakMap<Ctor, InitPlan>();
@@ -833,7 +835,11 @@ function initPlanOf(ctor: Ctor): InitPlan {
       keys,
       index: new Map(keys.map((key, at) => [key, at])),
       defaults: keys.map((key) => declared[key]),
-      hooks: keys.map(hookNamesOf),
+      hooks: keys.map((key): MaybeHookNames => {
+        const [applyName, updateName] = hookNamesOf(key);
+        const has = (name: string): string | null => (typeof proto[name] === 'function' ? name : null);
+        return [has(applyName), has(updateName)];
+      }),
       storedOnly: keys.map((key) => {
         const [applyName, updateName] = hookNamesOf(key);
         if (key === 'reference' || typeof proto[applyName] === 'function') return 0;
