@@ -8,6 +8,7 @@ import {
   type ConfigMap,
 } from './Component';
 import { ComponentQuery } from './ComponentQuery';
+import { DeferredItem } from './DeferredItem';
 import { animateCard, type CardAnimation } from './animation';
 import { fireAndForget } from '../core/fireAndForget';
 
@@ -21,11 +22,18 @@ export interface LayoutConfig {
 export type Scrollable = boolean | 'vertical' | 'horizontal' | 'both' | null;
 type Registered = keyof ComponentConfigs;
 /** An item configuration: checked against the configuration of the type its `xtype` names. */
-export type ItemConfig =
+export type ItemConfig = (
   | { [K in Registered]: ComponentConfigs[K] & { xtype: K } }[Registered]
   // without a type name the container's default type is made: any registered configuration
   | { [K in Registered]: ComponentConfigs[K] & { xtype?: undefined } }[Registered]
-  | (ContainerConfig & { xclass: string });
+  | (ContainerConfig & { xclass: string })
+) & {
+  /**
+   * With `hidden: true`, among the container's declared items: built only when first shown or
+   * reached (see DeferredItem); until then a comment holds its place.
+   */
+  deferred?: boolean;
+};
 export type ItemInput = Component | ItemConfig;
 
 export interface ContainerConfig extends ComponentConfig {
@@ -87,8 +95,11 @@ export class Container extends Component {
   declare private scrolling: boolean;
   declare private scrollEndTimer: ReturnType<typeof setTimeout> | undefined;
   declare private scrollAnimation: number | null;
+  /** Declared items not built yet, in declaration order. */
+  declare private deferredItems: DeferredItem[];
 
   protected override setup(): void {
+    this.deferredItems = [];
     this.items = [];
     this.dockedItems = [];
     this.activeCard = null;
@@ -117,7 +128,7 @@ export class Container extends Component {
 
   protected override afterConfig(config: ConfigMap): void {
     const items = config.items as ItemInput | ItemInput[] | undefined;
-    if (items) this.add(Array.isArray(items) ? items : [items]);
+    if (items) for (const item of Array.isArray(items) ? items : [items]) this.addDeclared(item);
     const active = config.activeItem as number | string | undefined;
     if (this.getLayoutType() === 'card') {
       const first = active !== undefined ? this.getComponent(active) : this.items[0];
@@ -150,11 +161,75 @@ export class Container extends Component {
     );
   }
 
+  private itemConfig(input: ItemConfig): ConfigMap {
+    const defaults = this.getConfig('defaults') as ConfigMap | undefined;
+    const cfg: ConfigMap = defaults ? { ...defaults, ...input } : (input as ConfigMap);
+    if (!('deferred' in cfg)) return cfg;
+    const { deferred: _deferred, ...rest } = cfg;
+    return rest;
+  }
+
   private makeItem(input: ItemInput): Component {
     if (input instanceof Component) return input;
-    const defaults = this.getConfig('defaults') as ConfigMap | undefined;
-    const cfg = defaults ? { ...defaults, ...input } : input;
-    return createComponent(cfg, (this.constructor as typeof Container).defaultType);
+    return createComponent(this.itemConfig(input), (this.constructor as typeof Container).defaultType);
+  }
+
+  /** A declared item: added, or kept unbuilt when it is hidden and deferred (not in a card or docked layout). */
+  private addDeclared(input: ItemInput): void {
+    if (input instanceof Component || input.deferred !== true || this.getLayoutType() === 'card') {
+      this.add(input);
+      return;
+    }
+    const cfg = this.itemConfig(input);
+    if (cfg.hidden !== true || cfg.docked) {
+      this.add(input);
+      return;
+    }
+    const anchor = document.createComment('');
+    this.bodyEl.appendChild(anchor);
+    const owner = {
+      makeDeferred: (config: ConfigMap) =>
+        createComponent(config, (this.constructor as typeof Container).defaultType),
+      placeDeferred: (item: DeferredItem, component: Component) => this.placeDeferred(item, component),
+      changesUnheard: () => this.lookupController()?.fillingQuietly() === true,
+    };
+    this.deferredItems.push(
+      new DeferredItem(owner, cfg, anchor, (this.constructor as typeof Container).defaultType),
+    );
+    noteTreeChange();
+  }
+
+  /** The declared items not built yet (a view controller's lookups reach them). */
+  getDeferredItems(): readonly DeferredItem[] {
+    return this.deferredItems;
+  }
+
+  /** A deferred item built: it takes its place after the items declared before it. */
+  private placeDeferred(item: DeferredItem, component: Component): void {
+    this.deferredItems = this.deferredItems.filter((d) => d !== item);
+    const { anchor } = item;
+    let at = 0;
+    for (let node = anchor.previousSibling; node; node = node.previousSibling) {
+      const index = this.items.findIndex((c) => c.el === node);
+      if (index >= 0) {
+        at = index + 1;
+        break;
+      }
+    }
+    component.setParent(this);
+    this.items.splice(at, 0, component);
+    if (anchor.parentNode === this.bodyEl) anchor.replaceWith(component.el);
+    else this.bodyEl.insertBefore(component.el, this.items[at + 1]?.el ?? null);
+    noteTreeChange();
+    this.fireEvent('add', this, component, at);
+  }
+
+  /** Items not built yet hear their bindings once a view model is in reach. */
+  override connectBindings(): void {
+    super.connectBindings();
+    if (!this.initialized || this.deferredItems.length === 0) return;
+    const vm = this.lookupViewModel();
+    if (vm) for (const item of [...this.deferredItems]) item.watch(vm);
   }
 
   /** Adds items at the end; docked items go to their bar position. */
@@ -214,8 +289,20 @@ export class Container extends Component {
 
   /** Removes every item (docked ones too when `everything`); destroys them unless told not to. */
   removeAll(destroy = true, everything = false): void {
+    this.forgetDeferred();
     for (const item of [...this.items]) this.remove(item, destroy);
     if (everything) for (const item of [...this.dockedItems]) this.remove(item, destroy);
+  }
+
+  /** Items not built yet go with the items: never built, nothing to destroy. */
+  private forgetDeferred(): void {
+    if (this.deferredItems.length === 0) return;
+    for (const item of this.deferredItems) {
+      item.discard();
+      item.anchor.remove();
+    }
+    this.deferredItems = [];
+    noteTreeChange();
   }
 
   /** Called by a child that destroys itself. */
@@ -375,6 +462,7 @@ export class Container extends Component {
 
   protected override onDestroy(): void {
     clearTimeout(this.scrollEndTimer);
+    this.forgetDeferred();
     for (const item of [...this.dockedItems, ...this.items]) item.destroy();
     this.items = [];
     this.dockedItems = [];

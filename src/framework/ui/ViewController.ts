@@ -2,6 +2,7 @@
 import { componentTreeVersion, type Component } from './Component';
 import { ComponentQuery } from './ComponentQuery';
 import { ClassRegistry } from '../core/ClassRegistry';
+import { DeferredItem, deferredItemsOf } from './DeferredItem';
 import { ControllerEvents, type ControllerListenMap } from '../app/ControllerEvents';
 
 type ControllerClass = new () => ViewController;
@@ -15,7 +16,7 @@ export class ViewController {
   declare view: Component | null;
   isDestroyed = false;
   /** The view's components by reference, as the tree stood at one count of its changes. */
-  private referenceCache: { version: number; byRef: Map<string, Component> } | null = null;
+  private referenceCache: { version: number; byRef: Map<string, Component | DeferredItem> } | null = null;
 
   /** Registers a controller class under its alias. */
   static register(alias: string, ctor: ControllerClass): void {
@@ -37,7 +38,7 @@ export class ViewController {
     const self = this as unknown as Record<string, unknown>;
     const visit = (cmp: Component): void => {
       if (cmp !== view && cmp.getController()) return; // answers to its own controller
-      for (const name of cmp.namedHandlers())
+      for (const name of [...cmp.namedHandlers(), ...deferredItemsOf(cmp).flatMap((d) => d.namedHandlers())])
         if (typeof self[name] !== 'function')
           throw new Error(`No method '${name}' on controller '${this.aliasName()}'`);
       for (const child of cmp.getChildren()) visit(child);
@@ -60,28 +61,43 @@ export class ViewController {
     if (!this.view) throw new Error('View controller has no view');
     return this.view as T;
   }
-  /** The component below the view whose `reference` is `ref`. */
+  /** The component below the view whose `reference` is `ref`; a deferred item is built for it. */
   lookup<T extends Component = Component>(ref: string): T | null {
+    const found = this.lookupPart<T>(ref);
+    return found instanceof DeferredItem ? (found.build() as T) : found;
+  }
+
+  /**
+   * As `lookup`, but an item not built yet answers as its stand-in, which takes changes of its
+   * state without being built (a screen's set-up of every field).
+   */
+  lookupPart<T extends Component = Component>(ref: string): T | DeferredItem | null {
     const view = this.view;
     if (!view) return null;
     // a screen's controller looks its parts up again and again: one walk serves every lookup
     // until the tree changes; a name the index cannot answer goes to the query as before
     if (PLAIN_REFERENCE.test(ref)) {
       const found = this.referenceIndex(view).get(ref);
+      if (found instanceof DeferredItem) return found.getBuilt() ? (found.getBuilt() as T) : found;
       if (found && !found.isDestroyed && found.getReference() === ref) return found as T;
     }
     return ComponentQuery.first<T>(`[reference=${ref}]`, view);
   }
 
-  private referenceIndex(view: Component): Map<string, Component> {
+  private referenceIndex(view: Component): Map<string, Component | DeferredItem> {
     const version = componentTreeVersion();
     if (this.referenceCache?.version === version) return this.referenceCache.byRef;
-    const byRef = new Map<string, Component>();
+    const byRef = new Map<string, Component | DeferredItem>();
     const visit = (cmp: Component): void => {
       for (const child of cmp.getChildren()) {
         const ref = child.getReference();
         if (ref !== null && !child.isDestroyed && !byRef.has(ref)) byRef.set(ref, child);
         visit(child);
+      }
+      // after the built ones: a reference both hold is the built item's
+      for (const item of deferredItemsOf(cmp)) {
+        const ref = item.getReference();
+        if (ref !== null && !byRef.has(ref)) byRef.set(ref, item);
       }
     };
     visit(view);
@@ -90,6 +106,14 @@ export class ViewController {
   }
   lookupReference<T extends Component = Component>(ref: string): T | null {
     return this.lookup<T>(ref);
+  }
+  /**
+   * True while the screen fills its own values and its handlers ignore the change events that
+   * brings: a deferred item need not be built to hear them (its value is kept). A screen that
+   * answers true must keep that promise for every deferred item's listeners.
+   */
+  fillingQuietly(): boolean {
+    return false;
   }
   /** Fires an event on the view with the view as first argument. */
   fireViewEvent(name: string, ...args: unknown[]): boolean {

@@ -48,6 +48,8 @@ interface Declared {
   hidden?: boolean;
   readOnly?: boolean;
   required?: boolean;
+  /** Hidden and built only when first shown or reached: most kinds never show it. */
+  deferred?: boolean;
 }
 
 const lookupField = (
@@ -121,6 +123,7 @@ const explanation = (reference: LineFieldRef, value: string, label: [string, str
   readOnly: true,
   chevron: true,
   hidden: true,
+  deferred: true,
   required: true,
   maxLength: 254,
   ...caption(label[0], label[1]),
@@ -128,11 +131,18 @@ const explanation = (reference: LineFieldRef, value: string, label: [string, str
   listeners: { onTapFix: tap, change: 'onChangeValue' },
 });
 
-const toggle = (reference: LineFieldRef, value: string, label: [string, string], change: string) => ({
+const toggle = (
+  reference: LineFieldRef,
+  value: string,
+  label: [string, string],
+  change: string,
+  declared: Declared = {},
+) => ({
   xtype: 'vornaxtogglefield' as const,
   reference,
   name: reference,
   readOnly: true,
+  ...declared,
   ...caption(label[0], label[1]),
   ...bound(value),
   ...changes(change),
@@ -144,10 +154,11 @@ const codeFields = (n: 1 | 2 | 3) => [
     `CODE${n}_DESC_LKP`,
     [`tervallon.expense.Code${n}`, `Code ${n}`],
     `doLookCode${n}`,
-    { hidden: true, required: true },
+    { hidden: true, deferred: true, required: true },
   ),
   textField(`code${n}Desc`, `CODE${n}_DESC`, [`tervallon.expense.Code${n}`, `Code ${n}`], {
     hidden: true,
+    deferred: true,
     readOnly: true,
     required: true,
     maxLength: 20,
@@ -161,6 +172,7 @@ const subScreenButton = (reference: LineButtonRef, key: string, english: string,
   cls: 'expDtlSubScreenButton',
   ui: 'action',
   hidden: reference !== 'chargeAlloc',
+  deferred: reference !== 'chargeAlloc',
   disabled: reference === 'chargeAlloc',
   iconCls: 'arrow_right2',
   iconAlign: 'right' as const,
@@ -168,7 +180,9 @@ const subScreenButton = (reference: LineButtonRef, key: string, english: string,
   handler,
 });
 
-const HIDDEN = { hidden: true };
+const HIDDEN = { hidden: true, deferred: true };
+/** Shown by some kinds only: hidden until the field states show it, built then. */
+const KIND_SHOWS = HIDDEN;
 
 export class ExpenseDetails extends Container {
   static override xtype = 'expensedetails';
@@ -241,19 +255,21 @@ export class ExpenseDetails extends Container {
                   'CATEGORY_LBL',
                   ['tervallon.expenseReport.Category', 'Category'],
                   'doLookupCategory',
+                  KIND_SHOWS,
                 ),
                 lookupField(
                   'expenseType',
                   'EXP_TYPE_DESC',
                   ['tervallon.expenseReport.Type', 'Type'],
                   'doLookupExpType',
+                  KIND_SHOWS,
                 ),
                 lookupField(
                   'outstandingExp',
                   'OUTSTANDING_BATCH_TYPE_DESC',
                   ['tervallon.expense.OutstandingExpense', 'Outstanding Expense'],
                   'doLookUpOutstandingExp',
-                  { hidden: true, required: false },
+                  { hidden: true, deferred: true, required: false },
                 ),
                 textField(
                   'outstandingExpCD',
@@ -276,7 +292,7 @@ export class ExpenseDetails extends Container {
                   'CURRENCY_DESC',
                   ['tervallon.expense.currency', 'Currency'],
                   'doLookUpCurrency',
-                  { required: true },
+                  { ...KIND_SHOWS, required: true },
                 ),
                 {
                   ...explanation(
@@ -286,6 +302,7 @@ export class ExpenseDetails extends Container {
                     'onEditExpenseComments',
                   ),
                   hidden: false,
+                  deferred: false,
                   required: false,
                   listeners: { onTapFix: 'onEditExpenseComments', change: 'onChangeComment' },
                 },
@@ -300,16 +317,13 @@ export class ExpenseDetails extends Container {
                   'expenseDepartureDate',
                   'DEPARTURE_DTT',
                   ['tervallon.expense.DepartureDate', 'Departure Date'],
-                  { hidden: true, required: true },
+                  { hidden: true, deferred: true, required: true },
                 ),
                 dateField(
                   'expenseReturnDate',
                   'RETURN_DTT',
                   ['tervallon.expense.ReturnDate', 'Return Date'],
-                  {
-                    hidden: true,
-                    required: true,
-                  },
+                  { hidden: true, deferred: true, required: true },
                 ),
                 numberField('numDays', 'DAYS_NIGHTS_NO', ['tervallon.expense.NumDays', 'Number of Days'], 0, {
                   readOnly: true,
@@ -320,6 +334,7 @@ export class ExpenseDetails extends Container {
                   'LATE_FL',
                   ['tervallon.expense.LateReturn', 'Late Return'],
                   'onChangeValueLateFl',
+                  KIND_SHOWS,
                 ),
                 numberField(
                   'startOdometerNo',
@@ -384,13 +399,14 @@ export class ExpenseDetails extends Container {
                   'LOCATION_DESC',
                   ['tervallon.expense.Location', 'Location'],
                   'doLookUpLocation',
-                  { required: true },
+                  { ...KIND_SHOWS, required: true },
                 ),
                 toggle(
                   'conference',
                   'CONFERENCE_FL',
                   ['tervallon.expense.conference', 'Conference'],
                   'onChangeConFl',
+                  KIND_SHOWS,
                 ),
                 textField('merchant', 'MERCHANT_NAME', ['tervallon.expense.Merchant', 'Merchant'], {
                   readOnly: true,
@@ -401,7 +417,7 @@ export class ExpenseDetails extends Container {
                   'PROVIDER_DESC',
                   ['tervallon.expense.Provider', 'Provider'],
                   'doLookUpProviders',
-                  { required: true },
+                  { ...KIND_SHOWS, required: true },
                 ),
                 numberField(
                   'exchangeRate',
@@ -512,6 +528,7 @@ export class ExpenseDetails extends Container {
                 ),
                 textField('itinerary', 'ITINERARY_TEXT', ['tervallon.expenseReport.Itinerary', 'Itinerary'], {
                   hidden: true,
+                  deferred: true,
                   readOnly: true,
                   required: true,
                   maxLength: 60,
@@ -520,7 +537,7 @@ export class ExpenseDetails extends Container {
                   'ticketNumber',
                   'TICKET_NUMBER_S',
                   ['tervallon.expense.TicketNumber', 'Ticket Number'],
-                  { hidden: true, readOnly: true, required: true },
+                  { hidden: true, deferred: true, readOnly: true, required: true },
                   'onChangeTicketNumber',
                 ),
                 ...codeFields(1),

@@ -13,6 +13,7 @@ import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Button } from '../../../../framework/ui/Button';
 import type { Component } from '../../../../framework/ui/Component';
 import { ComponentQuery } from '../../../../framework/ui/ComponentQuery';
+import { DeferredItem } from '../../../../framework/ui/DeferredItem';
 import type { Field } from '../../../../framework/ui/Field';
 import { markup } from '../../../../framework/ui/SafeMarkup';
 import type { ViewModel } from '../../../../framework/ui/ViewModel';
@@ -221,8 +222,17 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     return this.lookup<KitField>(ref);
   }
 
+  /** A field as it stands: a hidden one the kind never showed may not be built yet (its stand-in). */
+  fieldPart(ref: LineFieldRef): KitField | DeferredItem | null {
+    return this.lookupPart<KitField>(ref);
+  }
+
   button(ref: LineButtonRef | typeof P.save | typeof P.back): Button | null {
     return this.lookup<Button>(ref);
+  }
+
+  buttonPart(ref: LineButtonRef): Button | DeferredItem | null {
+    return this.lookupPart<Button>(ref);
   }
 
   headerValues(): Record<string, unknown> {
@@ -259,10 +269,17 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
 
   setNumFixedDeciValue(): void {
     for (const ref of EXPENSE_DETAIL_FIELD_REFS) {
-      const field = this.field(ref);
+      const field = this.fieldPart(ref);
       if (!field?.isXType(NUMBER_XTYPE)) continue;
-      field.setNumFixedDecimal?.(fieldDecimals(ref, this.decimalVal));
-      field.setObjBlurMethod?.((f: KitField) => this.onNumberChange(f), this);
+      const decimals = fieldDecimals(ref, this.decimalVal);
+      const left = (f: KitField) => this.onNumberChange(f);
+      if (field instanceof DeferredItem) {
+        field.apply('setNumFixedDecimal', decimals);
+        field.apply('setObjBlurMethod', left, this);
+        continue;
+      }
+      field.setNumFixedDecimal?.(decimals);
+      field.setObjBlurMethod?.(left, this);
     }
   }
 
@@ -279,8 +296,8 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
       'merchant',
       'provider',
     ] as const)
-      this.field(ref)?.setConfig('locked', true);
-    this.field('comments')?.setConfig('locked', false);
+      this.fieldPart(ref)?.setConfig('locked', true);
+    this.fieldPart('comments')?.setConfig('locked', false);
   }
 
   setClaimReportDetails(): void {
@@ -308,7 +325,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
   setFieldLabels(): void {
     const { fields, labels } = lineCaptions(this.claimData, (key, english) => t(key, english));
     for (const [ref, caption] of Object.entries(fields) as [LineFieldRef, string][]) {
-      const field = this.field(ref);
+      const field = this.fieldPart(ref);
       if (field && caption !== undefined) field.setLabel(markup(caption));
     }
     Object.assign(ExpenseLbls, labels);
@@ -332,7 +349,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
     this.isMealExpData = states.isMealExpData;
     this.applyFieldStates(states.fields);
     for (const ref of EXPENSE_DETAIL_BUTTON_REFS) {
-      const button = this.button(ref);
+      const button = this.buttonPart(ref);
       if (!button) continue;
       button.setHidden(!states.buttons[ref].shown);
       button.setDisabled(!states.buttons[ref].enabled);
@@ -342,13 +359,14 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
 
   private applyFieldStates(fields: LineFields): void {
     for (const ref of EXPENSE_DETAIL_FIELD_REFS) {
-      const field = this.field(ref);
+      const field = this.fieldPart(ref);
       const state = fields[ref];
       if (!field) continue;
       field.setHidden(!state.shown);
       field.setReadOnly(!state.editable);
       field.setConfig('locked', state.locked);
-      field.setChevron?.(state.chevron);
+      if (field instanceof DeferredItem) field.apply('setChevron', state.chevron);
+      else field.setChevron?.(state.chevron);
       field.setRequired(state.required);
     }
   }
@@ -454,6 +472,13 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
 
   // ---- change handlers --------------------------------------------------------------------------
 
+  /** The fill, or a closed screen: no change handler of a deferred field acts then (see the tests). */
+  override fillingQuietly(): boolean {
+    // asked while the screen is built too, before the save is set up
+    const save = this.save as LineSave | undefined;
+    return save !== undefined && (save.filling || save.closed);
+  }
+
   /** A change the user did not make: the screen's own fill. Any other counts, from empty too. */
   private quiet(): boolean {
     return this.save.filling || this.isOutstandingAmtChange || this.save.closed;
@@ -532,7 +557,7 @@ export class ExpenseDetailsController extends mix(BaseViewController, ExpenseUti
       this.claimData.S_TYPE_CD === 'LODGING' &&
       this.claimData.OTHER_EXPENSE_FL === 'Y' &&
       Number(value) !== 0;
-    this.button('otherexpenses')?.setHidden(!shown);
+    this.buttonPart('otherexpenses')?.setHidden(!shown);
   }
 
   // ---- meals (lineMeals.ts) ---------------------------------------------------------------------

@@ -8,6 +8,8 @@ import { addDays } from '../../../../framework/core/dates';
 import { StoreManager } from '../../../../framework/data/StoreManager';
 import type { Button } from '../../../../framework/ui/Button';
 import { Component } from '../../../../framework/ui/Component';
+import { Container, type ItemInput } from '../../../../framework/ui/Container';
+import type { DeferredItem } from '../../../../framework/ui/DeferredItem';
 import type { Field } from '../../../../framework/ui/Field';
 import { ViewController } from '../../../../framework/ui/ViewController';
 import { Viewport } from '../../../../framework/ui/Viewport';
@@ -33,6 +35,7 @@ import { ExpOutstandingHeader } from '../../../model/exp/outstanding/ExpOutstand
 import { newLineBatch } from '../overallSaveBatches';
 import { ExpenseDetails } from './ExpenseDetails';
 import type { ExpenseDetailsController } from './ExpenseDetailsController';
+import { EXPENSE_DETAIL_BUTTON_REFS, EXPENSE_DETAIL_FIELD_REFS } from './expenseDetailsParts';
 import { tellScreen } from '../../../common/screenEvents';
 
 const standIn = standInForScreens({ signedInAs: 'EMPLOYEE' });
@@ -485,6 +488,114 @@ describe('field states', () => {
     const { ctrl } = await open(line);
     expect(ctrl.lookup<Field>('expenseDate')!.getReadOnly()).toBe(true);
     expect(ctrl.lookup('currency')!.getConfig('locked')).toBe(true);
+  });
+});
+
+describe('fields and buttons the kind hides', () => {
+  /** The items of the screen not built yet. */
+  const deferredOf = (view: Component): DeferredItem[] =>
+    (view as Container).query<Container>('container').flatMap((c) => [...c.getDeferredItems()]);
+
+  /** Every field and button as a reader finds it (which builds the deferred ones). */
+  const parts = (ctrl: ExpenseDetailsController) =>
+    Object.fromEntries(
+      [...EXPENSE_DETAIL_FIELD_REFS, ...EXPENSE_DETAIL_BUTTON_REFS].map((ref) => {
+        const c = ctrl.lookup(ref)!;
+        const read = (name: string) => String(c.getConfig(name) ?? '');
+        const value = (c as unknown as Partial<Field>).getValue?.();
+        const at = c.getParent() as Container;
+        return [
+          ref,
+          [
+            c.isHidden(),
+            c.isDisabled(),
+            ...['readOnly', 'required', 'locked', 'chevron', 'label', 'text'].map(read),
+            value,
+            at.indexOf(c),
+          ],
+        ];
+      }),
+    );
+
+  /** The line opened, and what its save, its change test and its parts read. */
+  async function reading(
+    made: () => Promise<ExpenseDetail>,
+    built: boolean,
+    then?: (ctrl: ExpenseDetailsController) => Promise<void>,
+  ) {
+    // every item built at once, as a container without deferred items does
+    const spy = built
+      ? vi
+          .spyOn(Container.prototype as unknown as { addDeclared(input: ItemInput): void }, 'addDeclared')
+          .mockImplementation(function (this: Container, input: ItemInput) {
+            this.add(input);
+          })
+      : null;
+    const { ctrl, view } = await open(await made());
+    spy?.mockRestore();
+    await then?.(ctrl);
+    const deferred = deferredOf(view).length;
+    const save = ctrl.prepareExpenseDataForSave();
+    const values = ctrl.screenValues();
+    const unchanged = ctrl.copies.unchangedSinceOpening();
+    const seen = parts(ctrl);
+    view.destroy();
+    vi.useRealTimers();
+    return {
+      deferred,
+      reads: { save, values, unchanged, seen, saveIcon: ctrl.button('doneExpenseDetails') },
+    };
+  }
+
+  const pickMileage = async (ctrl: ExpenseDetailsController) => {
+    await workDone(ctrl);
+    ctrl.onChangeCategoryExpType()(
+      pick({ CATEGORY_EXP_TYPE_DESC: 'Travel - Personal Car Mileage', index: 3 }),
+    );
+    await answered(ctrl);
+  };
+
+  it.each([
+    ['a taxi line', () => seeded(TAXI), undefined],
+    ['a mileage line', () => seeded(EXPENSE_TYPES.mileage.cd), undefined],
+    ['an airfare line', () => seeded(EXPENSE_TYPES.airfare.cd), undefined],
+    ['a client meal line', () => seeded(EXPENSE_TYPES.clientMeal.cd), undefined],
+    ['a line of a report that may not be changed', () => seeded(TAXI, TO_APPROVE, 'S'), undefined],
+    ['a line made by Add', added, undefined],
+    ['a line made by Add, mileage picked', added, pickMileage],
+  ] as const)('%s reads as with every item built: save, values, states, order', async (_name, made, then) => {
+    const lazy = await reading(made, false, then);
+    const eager = await reading(made, true, then);
+    expect(lazy.deferred).toBeGreaterThan(10);
+    expect(eager.deferred).toBe(0);
+    expect(lazy.reads).toEqual(eager.reads);
+  });
+
+  it('the change handlers of deferred fields do nothing while the screen fills', async () => {
+    const { ctrl, view } = await open(await seeded());
+    await workDone(ctrl);
+    const handlers = deferredOf(view).flatMap((item) => {
+      const change = (item.config.listeners as Record<string, unknown> | undefined)?.change;
+      return typeof change === 'string' ? [[item.getReference()!, change] as const] : [];
+    });
+    expect(handlers.length).toBeGreaterThan(10);
+    const before = {
+      batches: requests.batches.length,
+      timers: vi.getTimerCount(),
+      line: { ...ctrl.claimData },
+    };
+    const running = ctrl.running;
+    for (const [ref, handler] of handlers) {
+      const field = ctrl.lookup(ref)!;
+      const fn = (ctrl as unknown as Record<string, (f: Component, v: unknown, o: unknown) => void>)[
+        handler
+      ]!;
+      ctrl.save.quietly(() => fn.call(ctrl, field, 'changed', null));
+    }
+    expect(ctrl.running).toBe(running);
+    expect({ batches: requests.batches.length, timers: vi.getTimerCount(), line: ctrl.claimData }).toEqual(
+      before,
+    );
   });
 });
 

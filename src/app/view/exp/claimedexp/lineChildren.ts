@@ -31,6 +31,7 @@ export type ChildrenHost = Pick<
   | 'place'
   | 'headerValues'
   | 'button'
+  | 'buttonPart'
   | 'showWait'
   | 'hideWait'
   | 'doRequest'
@@ -156,7 +157,7 @@ export class LineChildren {
   private setAttachmentsCaption(): void {
     const count = AttachmentsCommon.setAttachDetailCnt(StoreManager.lookup('ExpAttachmentsStore'));
     this.host
-      .button('attachments')
+      .buttonPart('attachments')
       ?.setText(markup(`${t('tervallon.expense.Attachments', 'Attachments')} (${count})`));
   }
 

@@ -4,6 +4,7 @@
 // (the fill is a step of the line's flow, lineFlowRules.ts).
 import type { ViewModel } from '../../../../framework/ui/ViewModel';
 import type { Component } from '../../../../framework/ui/Component';
+import { DeferredItem } from '../../../../framework/ui/DeferredItem';
 import type { ServerRow } from '../../../../vornaxtq/controller/answers';
 import { ExpenseDetail } from '../../../model/exp/claimedexp/ExpenseDetail';
 import { lineFieldOnly } from '../../../model/exp/expenseFieldSets';
@@ -21,14 +22,15 @@ export interface ValueField extends Component {
 
 export interface CopiesHost {
   vm(): ViewModel;
-  field(ref: LineFieldRef): ValueField | null;
+  /** The field, or the stand-in of one not built yet. */
+  fieldPart(ref: LineFieldRef): ValueField | DeferredItem | null;
   headerValues(): Record<string, unknown>;
   /** The flow the fill is a step of (`LineSave`). */
   readonly save: { quietly(change: () => void): void };
 }
 
 /** The name of the view-model value a field shows. */
-export function boundName(field: Component): string {
+export function boundName(field: Component | DeferredItem): string {
   return String((field.getConfig('bind') as { value?: string } | undefined)?.value ?? '').replace(
     /[{}]/g,
     '',
@@ -94,8 +96,10 @@ export class LineCopies {
   screenValues(): Record<string, unknown> {
     const values = { ...this.host.vm().getData() };
     for (const ref of EXPENSE_DETAIL_FIELD_REFS) {
-      const field = this.host.field(ref);
-      if (!field?.isXType(NUMBER_XTYPE)) continue;
+      const part = this.host.fieldPart(ref);
+      if (!part?.isXType(NUMBER_XTYPE)) continue;
+      // the value is the field's own reading of its text: only a built field has one
+      const field = part instanceof DeferredItem ? (part.build() as ValueField) : part;
       const name = boundName(field);
       if (name in values && values[name] !== null && values[name] !== '')
         values[name] = field.getValue() ?? 0;

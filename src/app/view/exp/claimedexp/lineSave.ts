@@ -56,7 +56,9 @@ export type SaveHost = Pick<
   | 'place'
   | 'overallCtx'
   | 'field'
+  | 'fieldPart'
   | 'button'
+  | 'buttonPart'
   | 'getView'
   | 'showWait'
   | 'hideWait'
@@ -281,12 +283,13 @@ export class LineSave {
   copyVmDataToExpRec(record: ExpenseDetail): PutFieldSet {
     const shown: string[] = [];
     for (const ref of EXPENSE_DETAIL_FIELD_REFS) {
-      const field = this.host.field(ref);
+      // a field not built yet is a hidden one
+      const field = this.host.fieldPart(ref);
       if (!field || field.isHidden()) continue;
       const bound = boundName(field);
       if (bound) shown.push(bound);
     }
-    const taxesShown = this.host.button('taxes')?.isHidden() === false;
+    const taxesShown = this.host.buttonPart('taxes')?.isHidden() === false;
     const row = saveRow(
       record.getData(),
       this.host.screenValues(),
