@@ -10,9 +10,11 @@ const PLATFORM_CHOICE = path.join(PLATFORM_DIR, 'index.ts');
 const CIPHERS = path.join(PLATFORM_DIR, 'web', 'passwordCrypto.ts');
 /**
  * Helpers outside the platform that its modules import, and the modules the page's early request
- * shares with the app (src/gatewayInfoEarly.ts: it waits for no file but the platform's). They must
- * import nothing but platform modules, and join the platform's file: in the first screen's file they
- * would close the circle again, or make the early request wait for that file.
+ * shares with the app (src/gatewayInfoEarly.ts). They must import nothing but platform modules, and
+ * join the platform's file: in the first screen's file they would close the circle again. The app's
+ * build puts the early request's modules in a file of their own first (vite.config.ts), which the
+ * platform's file imports and which imports none, so the page runs that request as soon as that one
+ * file has come.
  */
 export const SHARED_WITH_PLATFORM = [
   path.resolve('src/framework/core/errorText.ts'),

@@ -8,11 +8,14 @@ const gatewayTarget = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8080';
 const APP_ENTRY = path.resolve('src/main.ts');
 /** The page's early request (see the script): an entry of its own, run before the app's file has come. */
 const EARLY_ENTRY = path.resolve('src/gatewayInfoEarly.ts');
+const FRAMEWORK_DIR = path.resolve('src/framework') + path.sep;
 
 /**
- * Puts the early request's script on the page, first in its head and `async`: the page runs it as
- * soon as its few imports have come. Named in the page's markup, it would join the app's entry and
- * wait for the app's file.
+ * Puts the early request's script on the page, first in its head and `async`: the file that holds
+ * its code and every module it imports (the `early` group below), so the page runs it as soon as
+ * that one file has come, whatever the platform's and the app's files still do. The bundler also
+ * writes a file of the entry's own that only imports that one: the page skips it. Named in the
+ * page's markup, the script would join the app's entry and wait for the app's file.
  */
 function earlyRequestScript(): Plugin {
   return {
@@ -21,7 +24,7 @@ function earlyRequestScript(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const built = Object.values(ctx.bundle ?? {}).find(
-          (file) => file.type === 'chunk' && file.facadeModuleId === EARLY_ENTRY,
+          (file) => file.type === 'chunk' && file.moduleIds.includes(EARLY_ENTRY),
         );
         const src = built ? `/${built.fileName}` : ctx.server ? `/${path.relative('.', EARLY_ENTRY)}` : null;
         if (!src) return [];
@@ -37,25 +40,53 @@ function earlyRequestScript(): Plugin {
   };
 }
 
+/**
+ * Marks the framework's file for compiling whole while it arrives: its code nearly all runs before
+ * the first screen, and compiled on the way (off the main thread, beside the app's file) it is not
+ * compiled function by function at its first call on the main thread. The mark must be the file's
+ * first line.
+ */
+function compileWholeFramework(): Plugin {
+  return {
+    name: 'compile-whole-framework',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || file.name !== 'framework') continue;
+        file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        // the source map's lines move down by the one added
+        const map = bundle[`${file.fileName}.map`];
+        if (map?.type !== 'asset') continue;
+        const parsed = JSON.parse(String(map.source)) as { mappings: string };
+        map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+      }
+    },
+  };
+}
+
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-let startModules: Set<string> | undefined;
+const reached = new Map<string, Set<string>>();
 
-/** Every module the page's entry reaches by static imports: what the first screen needs. */
-function modulesAtStart(graph: ModuleGraph): Set<string> {
-  if (startModules) return startModules;
+/** Every module `entry` reaches by static imports. */
+function modulesReached(graph: ModuleGraph, entry: string): Set<string> {
+  const known = reached.get(entry);
+  if (known) return known;
   const found = new Set<string>();
-  const queue = [APP_ENTRY];
+  const queue = [entry];
   for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
     if (found.has(id)) continue;
     found.add(id);
     queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
   }
-  startModules = found;
+  reached.set(entry, found);
   return found;
 }
+
+/** What the first screen needs: every module the page's entry reaches by static imports. */
+const modulesAtStart = (graph: ModuleGraph): Set<string> => modulesReached(graph, APP_ENTRY);
 
 export default defineConfig(({ mode }) => ({
   build: {
@@ -66,10 +97,23 @@ export default defineConfig(({ mode }) => ({
       input: { index: path.resolve('index.html'), early: EARLY_ENTRY },
       output: {
         codeSplitting: {
-          // The platform's file first (see vite.chunks.ts); the rest of what the first screen
-          // needs in one file. Screens loaded on demand keep their own files.
+          // The early request's file, which imports none (its modules are all there, before any
+          // other group takes them); the platform's file (see vite.chunks.ts); then what the first
+          // screen needs, in two files: the framework's, which imports nothing, and the rest.
+          // Screens loaded on demand keep their own files.
           groups: [
+            {
+              name: (id, ctx) => (modulesReached(ctx, EARLY_ENTRY).has(id) ? 'early' : null),
+              debugName: 'early',
+              priority: 3,
+            },
             platformChunk,
+            {
+              name: (id, ctx) =>
+                id.startsWith(FRAMEWORK_DIR) && modulesAtStart(ctx).has(id) ? 'framework' : null,
+              debugName: 'framework',
+              priority: 2,
+            },
             {
               name: (id, ctx) => (modulesAtStart(ctx).has(id) ? 'app' : null),
               debugName: 'app',
@@ -81,7 +125,7 @@ export default defineConfig(({ mode }) => ({
     },
     target: 'es2022',
   },
-  plugins: [earlyRequestScript()],
+  plugins: [earlyRequestScript(), compileWholeFramework()],
   server: {
     proxy: {
       '/tqshared': { target: gatewayTarget, changeOrigin: true },

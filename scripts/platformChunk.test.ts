@@ -28,13 +28,21 @@ describe('the platform file', () => {
     expect(outside).toEqual([]);
   });
 
-  it("the page's early request imports only modules of the platform's file, so it waits for no other", () => {
+  it("the page's early request reaches only modules of the platform's file, and no app code comes with it", () => {
+    // the app's build puts every module it reaches in the request's own file
+    const imports = (file: string): string[] =>
+      [...readFileSync(file, 'utf8').matchAll(/^import (?!type )[^;]*?from '(\.[^']+)'/gms)].map(([, spec]) =>
+        path.resolve(path.dirname(file), `${spec}.ts`),
+      );
     const early = path.resolve('src/gatewayInfoEarly.ts');
-    const imported = [
-      ...readFileSync(early, 'utf8').matchAll(/^import (?!type )[^;]*?from '(\.[^']+)'/gms),
-    ].map(([, spec]) => path.resolve(path.dirname(early), `${spec}.ts`));
-    expect(imported.length).toBeGreaterThan(0);
-    expect(imported.filter((file) => !isPlatformModule(file))).toEqual([]);
+    const reached = new Set<string>();
+    for (let queue = imports(early), file = queue.pop(); file; file = queue.pop()) {
+      if (reached.has(file)) continue;
+      reached.add(file);
+      queue.push(...imports(file));
+    }
+    expect(reached.size).toBeGreaterThan(0);
+    expect([...reached].filter((file) => !isPlatformModule(file))).toEqual([]);
   });
 
   it('the shared helpers import nothing themselves', () => {

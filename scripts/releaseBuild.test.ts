@@ -32,3 +32,22 @@ describe('release build', () => {
     expect(files.filter((f) => /sql-wasm|createSimulatedPlatform|panel/.test(f))).toEqual([]);
   });
 });
+
+describe("the page's files up front", () => {
+  const page = (): string => readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const file = (src: string): string => readFileSync(path.join(outDir, src.replace(/^\//, '')), 'utf8');
+
+  it('the early request is one file that imports none, so it waits for no other', () => {
+    const src = /<script type="module" async[^>]*\bsrc="([^"]+)"/.exec(page())?.[1];
+    expect(src).toBeDefined();
+    const code = file(src!);
+    expect(code).toContain('/backend/commonwrapper.php');
+    expect(code).not.toMatch(/(?:\bfrom|\bimport)\s*["']\./);
+  });
+
+  it("the framework's file is marked for compiling whole, on its first line", () => {
+    const src = /<link rel="modulepreload"[^>]*\bhref="([^"]*\/framework-[^"]+\.js)"/.exec(page())?.[1];
+    expect(src).toBeDefined();
+    expect(file(src!).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  });
+});

@@ -8,7 +8,7 @@ import {
   type ConfigMap,
 } from './Component';
 import { ComponentQuery } from './ComponentQuery';
-import { DeferredItem } from './DeferredItem';
+import type { DeferredItem, DeferredOwner } from './DeferredItem';
 import { animateCard, type CardAnimation } from './animation';
 import { fireAndForget } from '../core/fireAndForget';
 
@@ -35,6 +35,22 @@ export type ItemConfig = (
   deferred?: boolean;
 };
 export type ItemInput = Component | ItemConfig;
+
+type DeferredFactory = (
+  owner: DeferredOwner,
+  config: ConfigMap,
+  anchor: Comment,
+  defaultType: string,
+) => DeferredItem;
+/**
+ * Set when the deferred-item module loads (with the first screen that defers items); until then a
+ * deferred item is built at once, so the first screen carries none of that code.
+ */
+let makeDeferredItem: DeferredFactory | null = null;
+
+export function allowDeferredItems(factory: DeferredFactory): void {
+  makeDeferredItem = factory;
+}
 
 export interface ContainerConfig extends ComponentConfig {
   items?: ItemInput | ItemInput[];
@@ -176,7 +192,12 @@ export class Container extends Component {
 
   /** A declared item: added, or kept unbuilt when it is hidden and deferred (not in a card or docked layout). */
   private addDeclared(input: ItemInput): void {
-    if (input instanceof Component || input.deferred !== true || this.getLayoutType() === 'card') {
+    if (
+      input instanceof Component ||
+      input.deferred !== true ||
+      !makeDeferredItem ||
+      this.getLayoutType() === 'card'
+    ) {
       this.add(input);
       return;
     }
@@ -194,7 +215,7 @@ export class Container extends Component {
       changesUnheard: () => this.lookupController()?.fillingQuietly() === true,
     };
     this.deferredItems.push(
-      new DeferredItem(owner, cfg, anchor, (this.constructor as typeof Container).defaultType),
+      makeDeferredItem(owner, cfg, anchor, (this.constructor as typeof Container).defaultType),
     );
     noteTreeChange();
   }

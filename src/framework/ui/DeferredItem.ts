@@ -3,6 +3,7 @@
 // screen whose kind hides half its fields builds only the half it shows.
 import { ClassRegistry, type RegisteredClass } from '../core/ClassRegistry';
 import type { Component, ConfigMap } from './Component';
+import { allowDeferredItems } from './Container';
 import type { ViewModel } from './ViewModel';
 
 /** What the owning container does for a deferred item. */
@@ -200,7 +201,7 @@ function callSetter(component: Component, method: string, args: unknown[]): void
   if (typeof fn === 'function') (fn as Setter).apply(component, args);
 }
 
-/** The deferred items a component holds (a container's), for walks that must see them. */
-export function deferredItemsOf(component: Component): readonly DeferredItem[] {
-  return (component as { getDeferredItems?(): readonly DeferredItem[] }).getDeferredItems?.() ?? [];
-}
+// loaded with the screens that defer items: from here on containers keep them unbuilt
+allowDeferredItems(
+  (owner, config, anchor, defaultType) => new DeferredItem(owner, config, anchor, defaultType),
+);

@@ -95,3 +95,19 @@ describe('lookup by reference', () => {
     expect(ctrl.lookup('amount')).toBeNull();
   });
 });
+
+describe('deferred items before the deferring code is loaded', () => {
+  it('a hidden item marked deferred is built at once, in its place, and found by its reference', () => {
+    // nothing in this file loads the deferred-item module, as on the first screen
+    const box = new Container({
+      items: [
+        { xtype: 'component', reference: 'first' },
+        { xtype: 'component', reference: 'later', hidden: true, deferred: true },
+      ],
+    });
+    expect(box.getDeferredItems()).toEqual([]);
+    expect(box.getItems().map((c) => c.getReference())).toEqual(['first', 'later']);
+    expect(box.getItems()[1]!.isHidden()).toBe(true);
+    box.destroy();
+  });
+});

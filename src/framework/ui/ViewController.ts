@@ -1,8 +1,8 @@
 // One controller per screen instance: made with its screen, destroyed with it, handlers named by string.
-import { componentTreeVersion, type Component } from './Component';
+import { Component, componentTreeVersion } from './Component';
 import { ComponentQuery } from './ComponentQuery';
 import { ClassRegistry } from '../core/ClassRegistry';
-import { DeferredItem, deferredItemsOf } from './DeferredItem';
+import type { DeferredItem } from './DeferredItem';
 import { ControllerEvents, type ControllerListenMap } from '../app/ControllerEvents';
 
 type ControllerClass = new () => ViewController;
@@ -64,7 +64,7 @@ export class ViewController {
   /** The component below the view whose `reference` is `ref`; a deferred item is built for it. */
   lookup<T extends Component = Component>(ref: string): T | null {
     const found = this.lookupPart<T>(ref);
-    return found instanceof DeferredItem ? (found.build() as T) : found;
+    return found === null || found instanceof Component ? found : (found.build() as T);
   }
 
   /**
@@ -78,7 +78,7 @@ export class ViewController {
     // until the tree changes; a name the index cannot answer goes to the query as before
     if (PLAIN_REFERENCE.test(ref)) {
       const found = this.referenceIndex(view).get(ref);
-      if (found instanceof DeferredItem) return found.getBuilt() ? (found.getBuilt() as T) : found;
+      if (found && !(found instanceof Component)) return (found.getBuilt() as T | null) ?? found;
       if (found && !found.isDestroyed && found.getReference() === ref) return found as T;
     }
     return ComponentQuery.first<T>(`[reference=${ref}]`, view);
@@ -150,4 +150,9 @@ export function makeViewController(value: unknown): ViewController {
     return new ctor();
   }
   throw new Error('Bad view controller configuration');
+}
+
+/** The deferred items a component holds (a container's), for walks that must see them. */
+function deferredItemsOf(component: Component): readonly DeferredItem[] {
+  return (component as { getDeferredItems?(): readonly DeferredItem[] }).getDeferredItems?.() ?? [];
 }

@@ -1,7 +1,7 @@
 // The gateway information's exchange (`serverInitInfo`) as the app sends it, and the answer of the
 // one a browser's page sends before the app's code has come (src/gatewayInfoEarly.ts), held for the
-// app's first ask. Nothing is imported at run time: this module shares the platform's file, the
-// only one that page script waits for.
+// app's first ask. Nothing is imported at run time: the build puts this module in that page script's
+// own file, which imports no other, and the app's files import it from there.
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 
 export const SERVER_INFO_TIMEOUT_MS = 90000;

@@ -23,6 +23,7 @@ import '../../../model/exp';
 import '../../common/Comments';
 import '../lookups';
 import './ExpenseDetailsViewModel';
+import '../../../../framework/ui/DeferredItem';
 import './ExpenseDetailsController';
 import './expenseDetails.css';
 
