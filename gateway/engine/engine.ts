@@ -425,8 +425,11 @@ function locate(app: OpenApplication, params: Params): Located {
     const levelDef = chain[level]!;
     const levelCtx = level === 0 ? '.' : `.${path.slice(0, level).join('.')}`;
     const rowNo = path[level]!;
-    const entry = app.view(levelDef, levelCtx, collection).entries.find((e) => e.rowNo === rowNo);
-    if (!entry || entry.row.deleted) {
+    // a new row given up and made again under the same number: the live one is the parent
+    const entry = app
+      .view(levelDef, levelCtx, collection)
+      .entries.find((e) => e.rowNo === rowNo && !e.row.deleted);
+    if (!entry) {
       refuse('TQ_SYS_ROW_NOT_FOUND', `Row ${rowNo} of ${levelDef.rsId} was not found.`, {
         rsId: levelDef.rsId,
         rowNo,

@@ -219,4 +219,17 @@ describe('the session keeps the changes of a client until saveApp', () => {
     expect(rows(alone)).toEqual([[-59998, ['new'], 'second']]);
     expect(rows(under)).toEqual([[-59999, ['new'], 'under the new item']]);
   });
+
+  it('a new row given up and made again under its number takes the rows put under it, and saves once', async () => {
+    const replies = await batch(standIn.app, s, [
+      put('ITEMS', '.', -59999, 'new', 'given up'),
+      put('ITEMS', '.', -59999, 'deleted'),
+      put('ITEMS', '.', -59999, 'new', 'made again'),
+      put('PARTS', '.-59999', -59999, 'new', 'under it'),
+      { saveApp: { appId: APP } },
+    ]);
+    expect(replies.map((r) => r.respCode)).toEqual(replies.map(() => 0));
+    expect(stored.map((item) => item.values.NAME)).toEqual(['Item 0', 'Item 1', 'made again']);
+    expect(stored[2]!.children?.PARTS?.map((part) => part.values.NAME)).toEqual(['under it']);
+  });
 });

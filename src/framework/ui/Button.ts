@@ -138,9 +138,10 @@ export class Button extends Component {
     this.toggleCls('x-pressed', pressed);
     this.el.setAttribute('aria-pressed', String(pressed));
   }
-  protected override updateDisabled(disabled: boolean): void {
-    super.updateDisabled(disabled);
-    (this.el as HTMLButtonElement).disabled = disabled;
+  protected override updateDisabled(disabled: boolean, old: boolean | undefined): void {
+    super.updateDisabled(disabled, old);
+    // a new button is enabled
+    if (old !== undefined || disabled) (this.el as HTMLButtonElement).disabled = disabled;
   }
 
   private queueRender(): void {

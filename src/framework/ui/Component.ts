@@ -84,8 +84,11 @@ function capitalise(name: string): string {
 }
 
 /** The `apply<Name>` and `update<Name>` method names of a configuration, made once per name. */
-const hookNames = new Map<string, readonly [apply: string, update: string]>();
-function hookNamesOf(name: string): readonly [apply: string, update: string] {
+type HookNames = readonly [apply: string, update: string];
+/** Hook names with null for a hook the class has none of: no search of the prototype chain for it. */
+type MaybeHookNames = readonly [apply: string | null, update: string | null];
+const hookNames = new Map<string, HookNames>();
+function hookNamesOf(name: string): HookNames {
   let names = hookNames.get(name);
   if (!names) {
     const cap = capitalise(name);
@@ -230,7 +233,7 @@ export class Component extends Observable {
       else if (key in declared) (this.pendingInherited ??= new Map()).set(key, cfg[key]);
       else this.keepExtra(key, cfg[key]);
     }
-    const { keys, storedOnly } = plan;
+    const { keys, storedOnly, hooks } = plan;
     for (let at = 0; at < keys.length; at++) {
       const value = pending[at];
       if (value === APPLIED) continue;
@@ -244,7 +247,8 @@ export class Component extends Observable {
           continue;
         }
       }
-      this.setConfig(key, value);
+      // the plan knows the setting is declared and its hooks' names
+      this.applyDeclared(key, value, hooks[at]!);
     }
     this.pendingInit = null;
     const inherited = this.pendingInherited;
@@ -286,7 +290,7 @@ export class Component extends Observable {
       if (at !== undefined && pending[at] !== APPLIED) {
         const value = pending[at];
         pending[at] = APPLIED;
-        this.setConfig(name, value);
+        this.applyDeclared(name, value, this.initPlan.hooks[at]!);
       }
     }
     const inherited = this.pendingInherited;
@@ -313,16 +317,20 @@ export class Component extends Observable {
       this.keepExtra(name, value);
       return this;
     }
+    return this.applyDeclared(name, value, hookNamesOf(name));
+  }
+
+  /** setConfig for a declared setting whose hooks' names are known. */
+  private applyDeclared(name: string, value: unknown, names: MaybeHookNames): this {
     const old = this.configValues.get(name);
     const self = this as unknown as Record<string, Hook | undefined>;
-    const [applyName, updateName] = hookNamesOf(name);
-    const applier = self[applyName];
+    const applier = names[0] === null ? undefined : self[names[0]];
     const applied = typeof applier === 'function' ? applier.call(this, value, old) : value;
     if (typeof applier === 'function' && applied === undefined) return this;
     if (this.configValues.has(name) && Object.is(applied, old)) return this;
     this.configValues.set(name, applied);
     if (name === 'reference') noteTreeChange();
-    const updater = self[updateName];
+    const updater = names[1] === null ? undefined : self[names[1]];
     if (typeof updater === 'function' && !(applied === null && old === undefined))
       updater.call(this, applied, old);
     return this;
@@ -565,7 +573,9 @@ export class Component extends Observable {
   protected applyDisabled(value: unknown): boolean {
     return value === true;
   }
-  protected updateDisabled(disabled: boolean): void {
+  protected updateDisabled(disabled: boolean, old: boolean | undefined): void {
+    // a new element is enabled
+    if (old === undefined && !disabled) return;
     this.el.classList.toggle('x-disabled', disabled);
     if (disabled) this.el.setAttribute('aria-disabled', 'true');
     else this.el.removeAttribute('aria-disabled');
@@ -642,19 +652,11 @@ export class Component extends Observable {
   }
 
   private attachListeners(ctor: Ctor, cfg: ConfigMap): void {
-    const chain: ConfigMap[] = [];
-    for (
-      let c: Ctor | null = ctor;
-      c && c !== (Observable as unknown);
-      c = Object.getPrototypeOf(c) as Ctor | null
-    ) {
-      if (Object.prototype.hasOwnProperty.call(c, 'listeners'))
-        chain.unshift((c as unknown as { listeners: ConfigMap }).listeners);
-      if (c === Component) break;
-    }
-    if (cfg.listeners) chain.push(cfg.listeners as ConfigMap);
-    for (const map of chain)
-      for (const event of Object.keys(map)) this.addConfiguredListener(event, map[event] as ListenerValue);
+    for (const map of classListenersOf(ctor)) this.addConfiguredListeners(map);
+    if (cfg.listeners) this.addConfiguredListeners(cfg.listeners as ConfigMap);
+  }
+  private addConfiguredListeners(map: ConfigMap): void {
+    for (const event of Object.keys(map)) this.addConfiguredListener(event, map[event] as ListenerValue);
   }
 
   /** Adds a listener whose function may be the name of a view-controller method, resolved when it runs. */
@@ -787,6 +789,20 @@ function declaredKeys(ctor: Ctor): string[] {
   return keys;
 }
 
+/** The `listeners` maps that classes of the chain declare, ancestors first, found once per class. */
+const classListenerCache = new WeakMap<Ctor, ConfigMap[]>();
+function classListenersOf(ctor: Ctor): ConfigMap[] {
+  let maps = classListenerCache.get(ctor);
+  if (!maps) {
+    maps = [];
+    for (const c of classChain(ctor))
+      if (Object.prototype.hasOwnProperty.call(c, 'listeners'))
+        maps.push((c as unknown as { listeners: ConfigMap }).listeners);
+    classListenerCache.set(ctor, maps);
+  }
+  return maps;
+}
+
 /** Marks a setting of the plan that the constructor has applied. */
 const APPLIED: unknown = Symbol('applied');
 /** A setting with neither `apply<Name>` nor `update<Name>`: it is only stored. */
@@ -804,6 +820,8 @@ interface InitPlan {
   defaults: readonly unknown[];
   /** By place: STORED, NULL_STORED or 0 (through `setConfig`). A reference is never stored only: the tree's count of changes hears it. */
   storedOnly: readonly number[];
+  /** By place: the names of the setting's `apply<Name>` and `update<Name>`, null for one the class lacks. */
+  hooks: readonly MaybeHookNames[];
 }
 
 const initPlanCache = new WeakMap<Ctor, InitPlan>();
@@ -817,6 +835,11 @@ function initPlanOf(ctor: Ctor): InitPlan {
       keys,
       index: new Map(keys.map((key, at) => [key, at])),
       defaults: keys.map((key) => declared[key]),
+      hooks: keys.map((key): MaybeHookNames => {
+        const [applyName, updateName] = hookNamesOf(key);
+        const has = (name: string): string | null => (typeof proto[name] === 'function' ? name : null);
+        return [has(applyName), has(updateName)];
+      }),
       storedOnly: keys.map((key) => {
         const [applyName, updateName] = hookNamesOf(key);
         if (key === 'reference' || typeof proto[applyName] === 'function') return 0;

@@ -174,6 +174,123 @@ describe('fields', () => {
     expect(f.labelEl.textContent).toBe('Name');
   });
 
+  describe("a class's default looks, copied onto each new field's elements", () => {
+    class LookedField extends TextField {
+      static override config = { labelCls: 'look-label', inputCls: 'look-input extra', inputType: 'search' };
+    }
+    const looks = (f: TextField) => ({
+      label: f.labelEl.className,
+      input: f.inputEl.className,
+      readText: f.readTextEl.className,
+      type: f.inputEl.getAttribute('type'),
+    });
+
+    it.each([
+      {
+        name: 'the defaults',
+        config: {},
+        seen: {
+          label: 'x-label look-label',
+          input: 'x-input look-input extra',
+          readText: 'x-field-text look-input extra',
+          type: 'search',
+        },
+      },
+      {
+        name: 'its own',
+        config: { labelCls: 'mine', inputCls: 'other', inputType: 'email' },
+        seen: {
+          label: 'x-label mine',
+          input: 'x-input other',
+          readText: 'x-field-text other',
+          type: 'email',
+        },
+      },
+      {
+        name: 'none',
+        config: { labelCls: null, inputCls: null, inputType: null },
+        seen: { label: 'x-label', input: 'x-input', readText: 'x-field-text', type: null },
+      },
+    ])(
+      'a field configured with $name shows those, and the next default one the defaults',
+      ({ config, seen }) => {
+        expect(looks(new LookedField(config))).toEqual(seen);
+        expect(looks(new LookedField())).toEqual(looks(new LookedField({})));
+        expect(looks(new LookedField()).label).toBe('x-label look-label');
+      },
+    );
+
+    it('swaps them later as any setting', () => {
+      const f = new LookedField();
+      f.setConfig({ labelCls: 'a b', inputCls: 'c', inputType: 'text' });
+      expect(looks(f)).toEqual({
+        label: 'x-label a b',
+        input: 'x-input c',
+        readText: 'x-field-text c',
+        type: 'text',
+      });
+      f.setConfig({ labelCls: 'look-label', inputCls: null });
+      expect(looks(f)).toEqual({
+        label: 'x-label look-label',
+        input: 'x-input',
+        readText: 'x-field-text',
+        type: 'text',
+      });
+    });
+
+    it('a text area keeps its kind whatever the type', () => {
+      const area = new TextAreaField();
+      area.setConfig('inputType', 'email');
+      expect(area.inputEl.hasAttribute('type')).toBe(false);
+    });
+  });
+
+  describe('disabled, read-only and required, from the start and changed', () => {
+    const state = (c: TextField | CheckboxField | Button) => {
+      const input = c instanceof Button ? (c.el as HTMLButtonElement) : c.inputEl;
+      return {
+        disabled: [c.hasCls('x-disabled'), c.el.getAttribute('aria-disabled'), input.disabled],
+        readOnly: c instanceof TextField ? [c.hasCls('x-field-readonly'), c.inputEl.readOnly] : null,
+        required: c instanceof TextField ? [c.hasCls('x-field-required'), c.inputEl.required] : null,
+      };
+    };
+    const expected = (c: TextField | CheckboxField | Button, on: boolean) => ({
+      disabled: [on, on ? 'true' : null, on],
+      readOnly: c instanceof TextField ? [on, on] : null,
+      required: c instanceof TextField ? [on, on] : null,
+    });
+    const set = (c: TextField | CheckboxField | Button, on: boolean) => {
+      c.setDisabled(on);
+      if (c instanceof TextField) c.setReadOnly(on).setRequired(on);
+    };
+
+    it.each([
+      ['a text field', (on: boolean) => new TextField({ disabled: on, readOnly: on, required: on })],
+      ['a number field', (on: boolean) => new NumberField({ disabled: on, readOnly: on, required: on })],
+      ['a button', (on: boolean) => new Button({ text: 'Go', disabled: on })],
+    ] as const)('%s', (_name, make) => {
+      for (const on of [false, true]) {
+        const c = make(on);
+        expect(state(c)).toEqual(expected(c, on));
+        set(c, !on);
+        expect(state(c)).toEqual(expected(c, !on));
+        set(c, on);
+        expect(state(c)).toEqual(expected(c, on));
+      }
+    });
+
+    it('a check box is disabled while read-only or disabled', () => {
+      const box = new CheckboxField({ readOnly: true });
+      expect(box.inputEl.disabled).toBe(true);
+      box.setReadOnly(false);
+      expect(box.inputEl.disabled).toBe(false);
+      box.setDisabled(true);
+      expect([box.inputEl.disabled, box.hasCls('x-disabled')]).toEqual([true, true]);
+      box.setDisabled(false);
+      expect([box.inputEl.disabled, box.hasCls('x-disabled')]).toEqual([false, false]);
+    });
+  });
+
   it.each([
     {
       name: 'read only, filled',

@@ -46,8 +46,8 @@ export class DateField extends TextField {
     const text = value instanceof Date ? (formatter ? formatter(value) : value.toLocaleDateString()) : '';
     if (this.inputEl.value !== text) this.inputEl.value = text;
   }
-  protected override updateReadOnly(readOnly: boolean): void {
-    super.updateReadOnly(readOnly);
+  protected override updateReadOnly(readOnly: boolean, old: boolean | undefined): void {
+    super.updateReadOnly(readOnly, old);
     this.inputEl.readOnly = true;
   }
   getDate(): Date | null {

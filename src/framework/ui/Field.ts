@@ -1,7 +1,7 @@
 // Form fields: a label and an input; `change (field, new value, old value)` on every value change.
 import { ClassRegistry } from '../core/ClassRegistry';
 import { textOf } from '../core/textOf';
-import { Component, type ComponentConfig, type ConfigMap } from './Component';
+import { Component, getDeclaredConfig, type ComponentConfig, type ConfigMap } from './Component';
 import { fillText, type Text } from './SafeMarkup';
 
 export interface FieldConfig extends ComponentConfig {
@@ -49,8 +49,27 @@ function fieldRoot(): HTMLElement {
   return cloneOf(fieldSkeleton);
 }
 
+/** The class's default looks already on its skeleton's elements: a first setting equal to one writes nothing. */
+interface SkeletonLooks {
+  labelCls: string | null;
+  inputCls: string | null;
+  /** The input's type, when the input is an `<input>`. */
+  inputType: string | null;
+}
+const NO_LOOKS: SkeletonLooks = { labelCls: null, inputCls: null, inputType: null };
+
 /** A text field's elements by class (its input may be of another kind): label, body, input, read text, clear icon. */
-const textSkeletons = new WeakMap<typeof TextField, HTMLElement>();
+const textSkeletons = new WeakMap<typeof TextField, { el: HTMLElement; looks: SkeletonLooks }>();
+
+function classNames(cls: string | null | undefined): string[] {
+  return cls ? cls.split(/\s+/).filter(Boolean) : [];
+}
+/** Swaps one space-separated class list for another on an element. */
+function swapClasses(el: Element, old: string | null | undefined, cls: string | null): void {
+  if (old) el.classList.remove(...classNames(old));
+  if (cls) el.classList.add(...classNames(cls));
+}
+const stringOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** Base of every field: label with its position, width and look; name, value, read-only and required states. */
 export class Field extends Component {
@@ -68,6 +87,8 @@ export class Field extends Component {
 
   declare labelEl: HTMLLabelElement;
   declare bodyEl: HTMLElement;
+  /** What the new elements already show of the class's defaults. */
+  declare protected looks: SkeletonLooks;
 
   constructor(config: FieldConfig = {}) {
     super(config);
@@ -77,6 +98,7 @@ export class Field extends Component {
     const el = fieldRoot();
     this.labelEl = el.firstElementChild as HTMLLabelElement;
     this.bodyEl = el.lastElementChild as HTMLElement;
+    this.looks = NO_LOOKS;
     return el;
   }
 
@@ -111,8 +133,9 @@ export class Field extends Component {
     return this.getConfig('labelCls') as string | null;
   }
   protected updateLabelCls(cls: string | null, old: string | null | undefined): void {
-    if (old) this.labelEl.classList.remove(...old.split(/\s+/).filter(Boolean));
-    if (cls) this.labelEl.classList.add(...cls.split(/\s+/).filter(Boolean));
+    // the first setting replaces what the new label already has
+    const had = old === undefined ? this.looks.labelCls : old;
+    if (cls !== had) swapClasses(this.labelEl, had, cls);
   }
   getName(): string | null {
     return this.getConfig('name') as string | null;
@@ -126,8 +149,9 @@ export class Field extends Component {
   setRequired(required: boolean): this {
     return this.setConfig('required', required);
   }
-  protected updateRequired(required: boolean): void {
-    this.toggleCls('x-field-required', required);
+  protected updateRequired(required: boolean, old: boolean | undefined): void {
+    // a new field is not required
+    if (old !== undefined || required) this.toggleCls('x-field-required', required);
   }
   getReadOnly(): boolean {
     return this.getConfig('readOnly') === true;
@@ -138,8 +162,9 @@ export class Field extends Component {
   setReadOnly(readOnly: boolean): this {
     return this.setConfig('readOnly', readOnly === true);
   }
-  protected updateReadOnly(readOnly: boolean): void {
-    this.toggleCls('x-field-readonly', readOnly);
+  protected updateReadOnly(readOnly: boolean, old: boolean | undefined): void {
+    // a new field is editable
+    if (old !== undefined || readOnly) this.toggleCls('x-field-readonly', readOnly);
   }
 
   getValue(): unknown {
@@ -197,11 +222,33 @@ export class TextField extends Field {
     return document.createElement('input');
   }
 
+  /** A first null is only stored, its update skipped: the defaults it replaces come off the new elements here. */
+  private withoutNulledLooks(looks: SkeletonLooks): SkeletonLooks {
+    const own = this.initialConfig;
+    const nulled = (name: keyof SkeletonLooks): boolean => own[name] === null && looks[name] !== null;
+    if (!nulled('labelCls') && !nulled('inputCls') && !nulled('inputType')) return looks;
+    const kept = { ...looks };
+    if (nulled('labelCls')) {
+      swapClasses(this.labelEl, looks.labelCls, null);
+      kept.labelCls = null;
+    }
+    if (nulled('inputCls')) {
+      swapClasses(this.inputEl, looks.inputCls, null);
+      swapClasses(this.readTextEl, looks.inputCls, null);
+      kept.inputCls = null;
+    }
+    if (nulled('inputType')) {
+      this.inputEl.removeAttribute('type');
+      kept.inputType = null;
+    }
+    return kept;
+  }
+
   protected override createElement(): HTMLElement {
     const ctor = this.constructor as typeof TextField;
     let skeleton = textSkeletons.get(ctor);
     if (!skeleton) {
-      skeleton = fieldRoot();
+      const root = fieldRoot();
       const input = this.makeInput();
       input.className = 'x-input';
       const clearIcon = document.createElement('span');
@@ -211,17 +258,31 @@ export class TextField extends Field {
       const readText = document.createElement('div');
       readText.className = 'x-field-text';
       readText.hidden = true;
-      skeleton.lastElementChild!.append(input, readText, clearIcon);
+      root.lastElementChild!.append(input, readText, clearIcon);
+      // the class's default looks go on the skeleton, so most fields copy them rather than write them
+      const declared = getDeclaredConfig(ctor);
+      const looks: SkeletonLooks = {
+        labelCls: stringOrNull(declared.labelCls),
+        inputCls: stringOrNull(declared.inputCls),
+        inputType: input instanceof HTMLInputElement ? stringOrNull(declared.inputType) : null,
+      };
+      swapClasses(root.firstElementChild!, null, looks.labelCls);
+      swapClasses(input, null, looks.inputCls);
+      swapClasses(readText, null, looks.inputCls);
+      if (looks.inputType !== null) (input as HTMLInputElement).type = looks.inputType;
+      skeleton = { el: root, looks };
       textSkeletons.set(ctor, skeleton);
     }
-    const el = cloneOf(skeleton);
+    const el = cloneOf(skeleton.el);
     this.labelEl = el.firstElementChild as HTMLLabelElement;
     this.bodyEl = el.lastElementChild as HTMLElement;
     this.inputEl = this.bodyEl.firstElementChild as HTMLInputElement | HTMLTextAreaElement;
     this.readTextEl = this.inputEl.nextElementSibling as HTMLElement;
     this.clearIconEl = this.bodyEl.lastElementChild as HTMLElement;
-    this.inputEl.id = nextInputId();
-    this.labelEl.htmlFor = this.inputEl.id;
+    this.looks = this.withoutNulledLooks(skeleton.looks);
+    const id = nextInputId();
+    this.inputEl.id = id;
+    this.labelEl.htmlFor = id;
     return el;
   }
 
@@ -296,15 +357,17 @@ export class TextField extends Field {
     if (text) this.inputEl.placeholder = text;
     else this.inputEl.removeAttribute('placeholder');
   }
-  protected updateInputType(type: string): void {
-    if (this.inputEl instanceof HTMLInputElement) this.inputEl.type = type;
+  protected updateInputType(type: string, old: string | undefined): void {
+    const fresh = old === undefined && type === this.looks.inputType;
+    if (this.inputEl instanceof HTMLInputElement && !fresh) this.inputEl.type = type;
     this.syncReadText();
   }
   protected updateInputCls(cls: string | null, old: string | null | undefined): void {
-    for (const el of [this.inputEl, this.readTextEl]) {
-      if (old) el.classList.remove(...old.split(/\s+/).filter(Boolean));
-      if (cls) el.classList.add(...cls.split(/\s+/).filter(Boolean));
-    }
+    // the first setting replaces what the new input and read text already have
+    const had = old === undefined ? this.looks.inputCls : old;
+    if (cls === had) return;
+    swapClasses(this.inputEl, had, cls);
+    swapClasses(this.readTextEl, had, cls);
   }
   setInputCls(cls: string | null): this {
     return this.setConfig('inputCls', cls);
@@ -342,9 +405,9 @@ export class TextField extends Field {
     if (on === null) this.inputEl.removeAttribute(attr);
     else this.inputEl.setAttribute(attr, on ? yes : no);
   }
-  protected override updateReadOnly(readOnly: boolean): void {
-    super.updateReadOnly(readOnly);
-    this.inputEl.readOnly = readOnly;
+  protected override updateReadOnly(readOnly: boolean, old: boolean | undefined): void {
+    super.updateReadOnly(readOnly, old);
+    if (old !== undefined || readOnly) this.inputEl.readOnly = readOnly;
     this.syncClearIcon();
     this.syncReadText();
   }
@@ -372,18 +435,18 @@ export class TextField extends Field {
     this.readTextEl.hidden = !show;
     this.inputEl.hidden = show;
   }
-  protected override updateDisabled(disabled: boolean): void {
-    super.updateDisabled(disabled);
-    this.inputEl.disabled = disabled;
+  protected override updateDisabled(disabled: boolean, old: boolean | undefined): void {
+    super.updateDisabled(disabled, old);
+    if (old !== undefined || disabled) this.inputEl.disabled = disabled;
     this.syncClearIcon();
   }
   protected updateName(name: string | null): void {
     if (name) this.inputEl.name = name;
     else this.inputEl.removeAttribute('name');
   }
-  protected override updateRequired(required: boolean): void {
-    super.updateRequired(required);
-    this.inputEl.required = required;
+  protected override updateRequired(required: boolean, old: boolean | undefined): void {
+    super.updateRequired(required, old);
+    if (old !== undefined || required) this.inputEl.required = required;
   }
   /** The clear icon shows while the field is enabled, editable and not empty. */
   protected syncClearIcon(): void {
@@ -547,12 +610,12 @@ export class CheckboxField extends Field {
     return this.isChecked() ? this.getConfig('value') : null;
   }
   protected override updateValue(): void {}
-  protected override updateReadOnly(readOnly: boolean): void {
-    super.updateReadOnly(readOnly);
+  protected override updateReadOnly(readOnly: boolean, old: boolean | undefined): void {
+    super.updateReadOnly(readOnly, old);
     this.inputEl.disabled = readOnly || this.isDisabled();
   }
-  protected override updateDisabled(disabled: boolean): void {
-    super.updateDisabled(disabled);
+  protected override updateDisabled(disabled: boolean, old: boolean | undefined): void {
+    super.updateDisabled(disabled, old);
     this.inputEl.disabled = disabled || this.getReadOnly();
   }
 }

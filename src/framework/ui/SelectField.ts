@@ -85,8 +85,8 @@ export class SelectField extends TextField {
     const text = option ? this.optionText(option) : '';
     if (this.inputEl.value !== text) this.inputEl.value = text;
   }
-  protected override updateReadOnly(readOnly: boolean): void {
-    super.updateReadOnly(readOnly);
+  protected override updateReadOnly(readOnly: boolean, old: boolean | undefined): void {
+    super.updateReadOnly(readOnly, old);
     this.inputEl.readOnly = true; // chosen through the picker only
   }
 

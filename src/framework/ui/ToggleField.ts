@@ -148,8 +148,8 @@ export class ToggleField extends Field {
     if (before === value) this.showValue(value);
     this.fireEvent('dragend', this, this.thumbEl, value, e);
   }
-  protected override updateReadOnly(readOnly: boolean): void {
-    super.updateReadOnly(readOnly);
+  protected override updateReadOnly(readOnly: boolean, old: boolean | undefined): void {
+    super.updateReadOnly(readOnly, old);
     this.trackEl.setAttribute('aria-readonly', String(readOnly));
   }
 }

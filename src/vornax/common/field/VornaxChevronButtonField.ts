@@ -49,8 +49,8 @@ export class VornaxChevronButtonField extends Field {
     if (label !== null) this.setLabel(label);
   }
 
-  protected override updateDisabled(disabled: boolean): void {
-    super.updateDisabled(disabled);
+  protected override updateDisabled(disabled: boolean, old: boolean | undefined): void {
+    super.updateDisabled(disabled, old);
     this.chevronButton?.setDisabled(disabled);
   }
 

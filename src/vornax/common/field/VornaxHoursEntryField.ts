@@ -61,8 +61,8 @@ export class VornaxHoursEntryField extends TextField {
     return super.setValue(value);
   }
 
-  protected override updateDisabled(disabled: boolean): void {
-    super.updateDisabled(disabled);
+  protected override updateDisabled(disabled: boolean, old: boolean | undefined): void {
+    super.updateDisabled(disabled, old);
     this.syncDisabledCls();
   }
   private syncDisabledCls(): void {

@@ -51,8 +51,9 @@ export function showsChevron<TBase extends Ctor<TextField>>(Base: TBase) {
     getChevron(): boolean {
       return this.getConfig('chevron') === true;
     }
-    protected updateChevron(flag: boolean): void {
-      this.inputEl.classList.toggle('chevronfield', flag);
+    protected updateChevron(flag: boolean, old: boolean | undefined): void {
+      // a new input has no mark
+      if (old !== undefined || flag) this.inputEl.classList.toggle('chevronfield', flag);
     }
   };
 }

@@ -88,12 +88,12 @@ export class VornaxTimePicker extends TextField {
   protected updateDateFormat(): void {
     if (this.inputEl) this.showValue(this.getConfig('value'));
   }
-  protected override updateReadOnly(readOnly: boolean): void {
-    super.updateReadOnly(readOnly);
+  protected override updateReadOnly(readOnly: boolean, old: boolean | undefined): void {
+    super.updateReadOnly(readOnly, old);
     this.inputEl.readOnly = true;
   }
-  protected override updateDisabled(disabled: boolean): void {
-    super.updateDisabled(disabled);
+  protected override updateDisabled(disabled: boolean, old: boolean | undefined): void {
+    super.updateDisabled(disabled, old);
     const cls = this.getConfig('disabledCls') as string | null;
     if (cls) this.inputEl.classList.toggle(cls, disabled);
   }

@@ -44,8 +44,8 @@ export function ruleLineFollowsReadOnly<TBase extends Ctor<Field>>(
       if (editable || readOnlyLookAtStart) showEditable(this, editable);
     }
 
-    protected override updateReadOnly(readOnly: boolean): void {
-      super.updateReadOnly(readOnly);
+    protected override updateReadOnly(readOnly: boolean, old: boolean | undefined): void {
+      super.updateReadOnly(readOnly, old);
       if (this.initialized) showEditable(this, !readOnly);
     }
 

@@ -20,8 +20,8 @@ export class modernVornaxText extends VornaxText {
     if (!this.getReadOnly()) showEditable(this, true);
   }
 
-  protected override updateReadOnly(readOnly: boolean): void {
-    super.updateReadOnly(readOnly);
+  protected override updateReadOnly(readOnly: boolean, old: boolean | undefined): void {
+    super.updateReadOnly(readOnly, old);
     if (this.initialized) showEditable(this, !readOnly);
   }
 }

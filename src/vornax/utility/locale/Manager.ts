@@ -124,17 +124,20 @@ export class LocaleManager {
    * `i18n` or `enableLocale` switches translation on with this manager as `locale`.
    */
   isLocalable(control: typeof Component, config?: ConfigMap | null): ConfigMap {
-    const result: ConfigMap = { ...(config ?? {}) };
     const declared = getDeclaredConfig(control);
     // A type declares its texts in its configuration or as a static `i18n`.
     const declaredI18n: unknown = declared.i18n ?? (control as unknown as { i18n?: unknown }).i18n;
-    if (isObject(declaredI18n)) result.i18n = declaredI18n;
     const prototype = control.prototype as unknown as ConfigMap;
     const wanted =
-      isObject(result.i18n) ||
+      isObject(declaredI18n) ||
+      isObject(config?.i18n) ||
       isObject(prototype.i18n) ||
-      result.enableLocale === true ||
+      config?.enableLocale === true ||
       declared.enableLocale === true;
+    // most controls have no texts to look up: their configuration stays as it came
+    if (!wanted && config) return config;
+    const result: ConfigMap = { ...(config ?? {}) };
+    if (isObject(declaredI18n)) result.i18n = declaredI18n;
     if (wanted) {
       result.enableLocale = true;
       result.locale = this;

@@ -637,9 +637,11 @@ export class ExpCaptureDetailsController extends BaseViewController {
     if (list) onList(list);
     else withFeatureScreen(FEATURE_SCREENS.exprptlist, onList, () => ComponentQuery.first('exprptlist'));
     const view = this.getView();
+    // only this screen's rows go: a capture opened since then has put its own in the same store
+    const left = StoreManager.lookup(DETAILS_STORE)?.getRange() ?? [];
     setTimeout(() => {
       // the stores may be gone by then (a logout in between)
-      StoreManager.lookup(DETAILS_STORE)?.removeAll();
+      StoreManager.lookup(DETAILS_STORE)?.remove(left);
       if (!view.isDestroyed) view.destroy();
     }, CLOSE_DELAY_MS);
   }

@@ -31,7 +31,7 @@ import '../../../model/exp';
 import { Common } from '../../../common/Common';
 import { TqOcr } from '../../common/TqOcr';
 import { ExpCaptureDetails } from './ExpCaptureDetails';
-import type { ExpCaptureDetailsController } from './ExpCaptureDetailsController';
+import { CLOSE_DELAY_MS, type ExpCaptureDetailsController } from './ExpCaptureDetailsController';
 import { settle } from '../../../../testing/settle';
 
 /** The list module's load, once asked for. */
@@ -227,6 +227,30 @@ describe('the capture screen', () => {
     // one expense kept, with the fresh upload as its one file
     expect((await storedExpenses()).has(made)).toBe(true);
     expect(await storedFiles(made)).toEqual([requests.sent[again]!.answer?.uploadedFileName]);
+  });
+
+  it("a capture closed just before the next one is saved leaves the next one's detail rows alone", async () => {
+    vi.spyOn(Common, 'isTq810').mockReturnValue(true);
+    const first = await openWithScan();
+    first.controller.closeStep();
+    await standIn.answered();
+    const { controller } = await openWithScan();
+    const before = requests.sent.length;
+    // the upload's answer comes only after the first screen's close has run its course
+    const release = standIn.http.hold();
+    controller.saveReceipt();
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS + 50));
+    release();
+    await standIn.answered();
+    const details = requests.sent
+      .slice(before)
+      .find((r) => r.kind === 'putRSData' && r.params.rsId === 'EPMEXPOUTSTANDING_DETL');
+    expect((details?.params.rsData as { rowNo: number }[] | undefined)?.map((d) => d.rowNo)).toEqual([
+      -59999, -59998, -59997, -59996,
+    ]);
+    expect(alerts).toEqual([]);
+    expect(controller.saved).toBe(true);
   });
 
   it('names the empty required fields, and sends nothing', async () => {

@@ -14,8 +14,8 @@ export class VornaxTextArea extends KitTextArea {
     if (!this.isDisabled()) showEditable(this, true);
   }
 
-  protected override updateDisabled(disabled: boolean): void {
-    super.updateDisabled(disabled);
+  protected override updateDisabled(disabled: boolean, old: boolean | undefined): void {
+    super.updateDisabled(disabled, old);
     if (this.initialized) showEditable(this, !disabled);
   }
 }
