@@ -831,19 +831,20 @@ function initPlanOf(ctor: Ctor): InitPlan {
     const proto = ctor.prototype as unknown as Record<string, unknown>;
     const declared = getDeclaredConfig(ctor);
     const keys = declaredKeys(ctor);
+    const has = (name: string): string | null => (typeof proto[name] === 'function' ? name : null);
+    const hooks = keys.map((key): MaybeHookNames => {
+      const [applyName, updateName] = hookNamesOf(key);
+      return [has(applyName), has(updateName)];
+    });
     plan = {
       keys,
       index: new Map(keys.map((key, at) => [key, at])),
       defaults: keys.map((key) => declared[key]),
-      hooks: keys.map((key): MaybeHookNames => {
-        const [applyName, updateName] = hookNamesOf(key);
-        const has = (name: string): string | null => (typeof proto[name] === 'function' ? name : null);
-        return [has(applyName), has(updateName)];
-      }),
-      storedOnly: keys.map((key) => {
-        const [applyName, updateName] = hookNamesOf(key);
-        if (key === 'reference' || typeof proto[applyName] === 'function') return 0;
-        return typeof proto[updateName] === 'function' ? NULL_STORED : STORED;
+      hooks,
+      storedOnly: keys.map((key, at) => {
+        const [apply, update] = hooks[at]!;
+        if (key === 'reference' || apply !== null) return 0;
+        return update !== null ? NULL_STORED : STORED;
       }),
     };
     initPlanCache.set(ctor, plan);
